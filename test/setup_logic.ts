@@ -1,0 +1,1 @@
+// Node test project set-up.

@@ -1,0 +1,1 @@
+// UI test project set-up.
