@@ -26,7 +26,7 @@ module.exports = {
       roots: ['<rootDir>/src', '<rootDir>/dev-backend', '<rootDir>/test'],
       testMatch: ['**/*.test.ts'],
       transform: { '\\.[jt]sx?$': 'babel-jest' },
-      transformIgnorePatterns: [`node_modules/(?!(${esmPackages})/)`],
+      transformIgnorePatterns: [`node_modules/(?!(${esmPackages}))`],
       setupFiles: ['<rootDir>/test/setup_logic.ts'],
     },
     {
@@ -34,7 +34,7 @@ module.exports = {
       preset: 'jest-expo',
       roots: ['<rootDir>/src', '<rootDir>/test'],
       testMatch: ['**/*.test.tsx'],
-      transformIgnorePatterns: [`node_modules/(?!(${esmPackages})/)`],
+      transformIgnorePatterns: [`node_modules/(?!(${esmPackages}))`],
       setupFilesAfterEnv: ['<rootDir>/test/setup_ui.tsx'],
     },
   ],

@@ -1,0 +1,5 @@
+import { memoryStorages, type Storages } from './storage';
+
+export function defaultStorage(): Storages {
+  return memoryStorages();
+}

@@ -1,0 +1,35 @@
+import type { Observable } from 'rxjs';
+
+export type DocumentData = Record<string, unknown>;
+
+/** One document as read: `data` is null when the document does not exist. */
+export interface DocumentSnapshot {
+  id: string;
+  exists: boolean;
+  data: DocumentData | null;
+}
+
+export type QueryValue = string | number | boolean;
+
+/**
+ * The live document database, read-only: document snapshots, one-time reads and one-time
+ * queries with one equality condition. Each subscription opens its own listener and closes it
+ * when unsubscribed.
+ */
+export interface LiveDocuments {
+  documentSnapshots(collection: string, id: string): Observable<DocumentSnapshot>;
+  getDocument(collection: string, id: string): Promise<DocumentSnapshot>;
+  queryEqual(collection: string, field: string, value: QueryValue): Promise<DocumentSnapshot[]>;
+}
+
+let current: LiveDocuments | null = null;
+
+/** The adapter chosen at start-up. */
+export function liveDocuments(): LiveDocuments {
+  if (!current) throw new Error('No live-document adapter has been set up');
+  return current;
+}
+
+export function setLiveDocuments(adapter: LiveDocuments | null): void {
+  current = adapter;
+}

@@ -1,0 +1,107 @@
+import { memoryStorages, setStorages } from '../platform/storage/storage';
+import { ArgumentError, SharedPrefs } from './shared_preferences_service';
+import { PREF_KEYS, type PrefKey, USER_SIGN_OUT_KEYS } from './shared_prefs_keys';
+
+const flush = () => new Promise((resolve) => setImmediate(resolve));
+
+async function freshPrefs(plain = new Map<string, string>(), secure = new Map<string, string>()) {
+  const stores = memoryStorages(plain, secure);
+  setStorages(stores);
+  SharedPrefs.resetForTests();
+  await SharedPrefs.init();
+  return stores;
+}
+
+const sample = { string: 'value', bool: true, double: 2.5 } as const;
+
+function writeSample(key: PrefKey) {
+  const kind = PREF_KEYS[key];
+  if (kind === 'string') SharedPrefs.setString(key, sample.string);
+  if (kind === 'bool') SharedPrefs.setBool(key, sample.bool);
+  if (kind === 'double') SharedPrefs.setDouble(key, sample.double);
+}
+
+function readBack(key: PrefKey) {
+  const kind = PREF_KEYS[key];
+  if (kind === 'string') return SharedPrefs.getString(key);
+  if (kind === 'bool') return SharedPrefs.getBool(key);
+  return SharedPrefs.getDouble(key);
+}
+
+describe('SharedPrefs', () => {
+  it('fails when used before init', () => {
+    SharedPrefs.resetForTests();
+    expect(() => SharedPrefs.getString('id')).toThrow('SharedPrefs.init');
+  });
+
+  it('answers nothing for every key of a fresh install', async () => {
+    await freshPrefs();
+    for (const key of Object.keys(PREF_KEYS) as PrefKey[]) expect(readBack(key)).toBeUndefined();
+  });
+
+  it.each(Object.keys(PREF_KEYS) as PrefKey[])(
+    'keeps "%s" with its kind in memory and across a restart',
+    async (key) => {
+      const stores = await freshPrefs();
+      writeSample(key);
+      expect(readBack(key)).toBe(sample[PREF_KEYS[key]]);
+      await flush();
+
+      SharedPrefs.resetForTests();
+      setStorages(stores);
+      await SharedPrefs.init();
+      expect(readBack(key)).toBe(sample[PREF_KEYS[key]]);
+    },
+  );
+
+  it('keeps the token only in protected storage', async () => {
+    const stores = await freshPrefs();
+    SharedPrefs.setString('token', 'secret-token');
+    SharedPrefs.setString('id', 'user-1');
+    await flush();
+    expect(stores.secureEntries.get('token')).toBe('secret-token');
+    expect([...stores.plainEntries.keys()]).toEqual(['id']);
+
+    await SharedPrefs.remove('token');
+    expect(stores.secureEntries.has('token')).toBe(false);
+    expect(SharedPrefs.getString('token')).toBeUndefined();
+  });
+
+  it('drops a token found in the plain store instead of reading it', async () => {
+    const stores = await freshPrefs(new Map([['token', JSON.stringify('leaked')]]));
+    await flush();
+    expect(SharedPrefs.getString('token')).toBeUndefined();
+    expect(stores.plainEntries.has('token')).toBe(false);
+  });
+
+  it('fails on a read of the wrong kind, and on a setter given nothing', async () => {
+    await freshPrefs(new Map([['owe', JSON.stringify('12')]]));
+    expect(() => SharedPrefs.getDouble('owe')).toThrow(TypeError);
+    expect(() => SharedPrefs.getString('owe')).not.toThrow();
+    expect(() => SharedPrefs.setString('id', undefined as unknown as string)).toThrow(ArgumentError);
+    expect(SharedPrefs.getString('id')).toBeUndefined();
+  });
+
+  it('treats an unreadable stored value as missing', async () => {
+    await freshPrefs(new Map([['id', 'not json'], ['email', JSON.stringify({ a: 1 })]]));
+    expect(SharedPrefs.getString('id')).toBeUndefined();
+    expect(SharedPrefs.getString('email')).toBeUndefined();
+  });
+
+  it('drops an entry from memory at once and reports whether the store removed it', async () => {
+    const stores = await freshPrefs();
+    SharedPrefs.setBool('skip', true);
+    const removal = SharedPrefs.remove('skip');
+    expect(SharedPrefs.getBool('skip')).toBeUndefined();
+    expect(await removal).toBe(true);
+
+    stores.plain.remove = () => Promise.reject(new Error('disk full'));
+    SharedPrefs.setBool('skip', true);
+    expect(await SharedPrefs.remove('skip')).toBe(false);
+  });
+
+  it('lists the 31 sign-out keys of the user, all known keys', () => {
+    expect(USER_SIGN_OUT_KEYS).toHaveLength(31);
+    for (const key of USER_SIGN_OUT_KEYS) expect(PREF_KEYS).toHaveProperty(key);
+  });
+});

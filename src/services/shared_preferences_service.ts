@@ -1,0 +1,130 @@
+import { Console } from '../helpers/dev_log';
+import { storages } from '../platform/storage/storage';
+import { type PrefKey, SECURE_KEY } from './shared_prefs_keys';
+
+type Value = string | boolean | number;
+
+export class ArgumentError extends Error {
+  constructor(message: string) {
+    super(message);
+    this.name = 'ArgumentError';
+  }
+}
+
+const memory = new Map<string, Value>();
+let initialized = false;
+
+function ensureInit(): void {
+  if (!initialized) throw new Error('SharedPrefs.init has not completed');
+}
+
+// Plain values are stored as JSON so that a text, a boolean and a number stay apart.
+function decode(raw: string): Value | undefined {
+  try {
+    const value: unknown = JSON.parse(raw);
+    if (typeof value === 'string' || typeof value === 'boolean' || typeof value === 'number') {
+      return value;
+    }
+  } catch {
+    // Unreadable entries count as missing.
+  }
+  return undefined;
+}
+
+function persist(key: string, value: Value): void {
+  const store = storages();
+  const write =
+    key === SECURE_KEY
+      ? store.secure.set(key, String(value))
+      : store.plain.set(key, JSON.stringify(value));
+  write.catch(() => Console.print(`SharedPrefs: could not write "${key}"`));
+}
+
+function read<T extends Value>(key: PrefKey, kind: 'string' | 'boolean' | 'number'): T | undefined {
+  ensureInit();
+  const value = memory.get(key);
+  if (value === undefined) return undefined;
+  if (typeof value !== kind) {
+    throw new TypeError(`SharedPrefs: "${key}" holds a ${typeof value}, not a ${kind}`);
+  }
+  return value as T;
+}
+
+function write(key: PrefKey, value: Value | null | undefined, kind: string): void {
+  ensureInit();
+  if (value === null || value === undefined || typeof value !== kind) {
+    throw new ArgumentError(`SharedPrefs: "${key}" needs a ${kind} value`);
+  }
+  memory.set(key, value);
+  persist(key, value);
+}
+
+/**
+ * The device's key-value store. `init` loads every entry into memory; reads answer from memory at
+ * once, writes change memory at once and persist in the background. The session token lives in
+ * protected storage.
+ */
+export const SharedPrefs = {
+  async init(): Promise<void> {
+    const store = storages();
+    const [entries, token] = await Promise.all([
+      store.plain.loadAll(),
+      store.secure.get(SECURE_KEY).catch(() => null),
+    ]);
+    memory.clear();
+    for (const [key, raw] of Object.entries(entries)) {
+      if (key === SECURE_KEY) {
+        // Never keep the token in the plain store.
+        void store.plain.remove(key).catch(() => undefined);
+        continue;
+      }
+      const value = decode(raw);
+      if (value !== undefined) memory.set(key, value);
+    }
+    if (token !== null) memory.set(SECURE_KEY, token);
+    initialized = true;
+  },
+
+  get isInitialized(): boolean {
+    return initialized;
+  },
+
+  getString(key: PrefKey): string | undefined {
+    return read<string>(key, 'string');
+  },
+  getBool(key: PrefKey): boolean | undefined {
+    return read<boolean>(key, 'boolean');
+  },
+  getDouble(key: PrefKey): number | undefined {
+    return read<number>(key, 'number');
+  },
+
+  setString(key: PrefKey, value: string): void {
+    write(key, value, 'string');
+  },
+  setBool(key: PrefKey, value: boolean): void {
+    write(key, value, 'boolean');
+  },
+  setDouble(key: PrefKey, value: number): void {
+    write(key, value, 'number');
+  },
+
+  /** Drops the entry at once; answers whether the store accepted the removal. */
+  async remove(key: PrefKey): Promise<boolean> {
+    ensureInit();
+    memory.delete(key);
+    const store = storages();
+    try {
+      await (key === SECURE_KEY ? store.secure.remove(key) : store.plain.remove(key));
+      return true;
+    } catch {
+      return false;
+    }
+  },
+
+  /** Forgets the in-memory copy (tests start each case from a fresh store). */
+  resetForTests(): void {
+    memory.clear();
+    initialized = false;
+  },
+};

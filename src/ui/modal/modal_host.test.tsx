@@ -1,0 +1,99 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import React from 'react';
+import { Pressable, Text } from 'react-native';
+
+import { ModalHost } from './modal_host';
+import { ModalStore } from './modal_store';
+
+function openQuestion(store: ModalStore, name = 'question', dismissible = true) {
+  return store.open<boolean | undefined>({
+    kind: 'dialog',
+    name,
+    dismissible,
+    dismissValue: undefined,
+    render: (close) => (
+      <Pressable testID={`${name}.yes`} onPress={() => close(true)}>
+        <Text>{name}</Text>
+      </Pressable>
+    ),
+  });
+}
+
+describe('ModalHost', () => {
+  it('shows an opened modal and settles its promise with the chosen result', async () => {
+    const store = new ModalStore();
+    render(<ModalHost store={store} />);
+    let handle!: ReturnType<typeof openQuestion>;
+    act(() => {
+      handle = openQuestion(store);
+    });
+    expect(screen.getByText('question')).toBeTruthy();
+    expect(handle.isOpen).toBe(true);
+
+    fireEvent.press(screen.getByTestId('question.yes'));
+    await expect(handle.result).resolves.toBe(true);
+    expect(handle.isOpen).toBe(false);
+    expect(screen.queryByText('question')).toBeNull();
+  });
+
+  it('closes on a tap outside with the dismiss value, unless it is not dismissible', async () => {
+    const store = new ModalStore();
+    render(<ModalHost store={store} />);
+    let locked!: ReturnType<typeof openQuestion>;
+    let open!: ReturnType<typeof openQuestion>;
+    act(() => {
+      locked = openQuestion(store, 'locked', false);
+      open = openQuestion(store, 'open');
+    });
+    const scrims = screen.getAllByTestId('modal.scrim');
+    fireEvent.press(scrims[1]);
+    await expect(open.result).resolves.toBeUndefined();
+    fireEvent.press(screen.getByTestId('modal.scrim'));
+    expect(locked.isOpen).toBe(true);
+  });
+});
+
+describe('ModalStore', () => {
+  it('closes exactly the modal asked for, once', async () => {
+    const store = new ModalStore();
+    const first = openQuestion(store, 'first');
+    const second = openQuestion(store, 'second');
+    store.close(first.id, false);
+    store.close(first.id, true);
+    await expect(first.result).resolves.toBe(false);
+    expect(second.isOpen).toBe(true);
+    expect(store.isOpenNamed('first')).toBe(false);
+    expect(store.isOpenNamed('second')).toBe(true);
+  });
+
+  it('tells what is open, by kind', () => {
+    const store = new ModalStore();
+    expect(store.isAnyOpen()).toBe(false);
+    const sheet = store.open({ kind: 'sheet', render: () => null });
+    expect(store.isAnyOpen('sheet')).toBe(true);
+    expect(store.isAnyOpen('dialog')).toBe(false);
+    sheet.close(undefined);
+    expect(store.isAnyOpen()).toBe(false);
+  });
+
+  it('lets the back press close only the topmost dismissible modal', async () => {
+    const store = new ModalStore();
+    const below = openQuestion(store, 'below');
+    const locked = openQuestion(store, 'locked', false);
+    expect(store.dismissTop()).toBe(true);
+    expect(locked.isOpen).toBe(true);
+    locked.close(true);
+    expect(store.dismissTop()).toBe(true);
+    await expect(below.result).resolves.toBeUndefined();
+    expect(store.dismissTop()).toBe(false);
+  });
+
+  it('closes everything at once', async () => {
+    const store = new ModalStore();
+    const a = openQuestion(store, 'a');
+    const b = openQuestion(store, 'b', false);
+    store.closeAll();
+    await expect(Promise.all([a.result, b.result])).resolves.toEqual([undefined, undefined]);
+    expect(store.isAnyOpen()).toBe(false);
+  });
+});

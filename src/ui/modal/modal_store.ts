@@ -1,0 +1,128 @@
+import type { ReactNode } from 'react';
+
+export type ModalKind = 'dialog' | 'sheet' | 'overlay';
+
+export interface ModalOptions<T> {
+  kind: ModalKind;
+  /** Draws the content; `close` ends the modal with a result. */
+  render: (close: (value: T) => void) => ReactNode;
+  /** Whether a tap outside or the back button closes it (with `dismissValue`). */
+  dismissible?: boolean;
+  dismissValue?: T;
+  /** A name that callers can ask about (`isOpenNamed`). */
+  name?: string;
+}
+
+export interface ModalEntry {
+  id: number;
+  kind: ModalKind;
+  name?: string;
+  dismissible: boolean;
+  render: (close: (value: unknown) => void) => ReactNode;
+  finish: (value: unknown) => void;
+  dismiss: () => void;
+}
+
+export interface ModalHandle<T> {
+  id: number;
+  /** Settles once, with the value the modal closed with. */
+  result: Promise<T>;
+  close(value: T): void;
+  readonly isOpen: boolean;
+}
+
+type Listener = () => void;
+
+/** The stack of open alerts, dialogs, sheets and overlays, drawn by `ModalHost`. */
+export class ModalStore {
+  private entries: readonly ModalEntry[] = [];
+  private readonly listeners = new Set<Listener>();
+  private nextId = 1;
+
+  subscribe = (listener: Listener): (() => void) => {
+    this.listeners.add(listener);
+    return () => this.listeners.delete(listener);
+  };
+
+  getEntries = (): readonly ModalEntry[] => this.entries;
+
+  open<T>(options: ModalOptions<T>): ModalHandle<T> {
+    const id = this.nextId++;
+    let resolve!: (value: T) => void;
+    const result = new Promise<T>((r) => (resolve = r));
+    const finish = (value: unknown) => {
+      if (!this.remove(id)) return;
+      resolve(value as T);
+    };
+    const entry: ModalEntry = {
+      id,
+      kind: options.kind,
+      name: options.name,
+      dismissible: options.dismissible ?? true,
+      render: options.render as (close: (value: unknown) => void) => ReactNode,
+      finish,
+      dismiss: () => finish(options.dismissValue),
+    };
+    this.entries = [...this.entries, entry];
+    this.emit();
+    const store = this;
+    return {
+      id,
+      result,
+      close: (value: T) => finish(value),
+      get isOpen() {
+        return store.isOpen(id);
+      },
+    };
+  }
+
+  /** Closes the given modal with `value`; nothing happens when it is no longer open. */
+  close(id: number, value?: unknown): void {
+    this.entries.find((entry) => entry.id === id)?.finish(value);
+  }
+
+  isOpen(id: number): boolean {
+    return this.entries.some((entry) => entry.id === id);
+  }
+
+  isOpenNamed(name: string): boolean {
+    return this.entries.some((entry) => entry.name === name);
+  }
+
+  /** Whether anything (or anything of `kind`) is open. */
+  isAnyOpen(kind?: ModalKind): boolean {
+    return this.entries.some((entry) => kind === undefined || entry.kind === kind);
+  }
+
+  top(): ModalEntry | undefined {
+    return this.entries[this.entries.length - 1];
+  }
+
+  /** Closes the topmost modal the way a back press would; false when none can be. */
+  dismissTop(): boolean {
+    const top = this.top();
+    if (!top) return false;
+    if (top.dismissible) top.dismiss();
+    return true;
+  }
+
+  /** Closes everything with each modal's dismiss value. */
+  closeAll(): void {
+    for (const entry of [...this.entries].reverse()) entry.dismiss();
+  }
+
+  private remove(id: number): boolean {
+    const before = this.entries.length;
+    this.entries = this.entries.filter((entry) => entry.id !== id);
+    if (this.entries.length === before) return false;
+    this.emit();
+    return true;
+  }
+
+  private emit(): void {
+    for (const listener of [...this.listeners]) listener();
+  }
+}
+
+/** The app's one modal stack. */
+export const modals = new ModalStore();
