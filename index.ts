@@ -1,5 +1,5 @@
 import { registerRootComponent } from 'expo';
 
-import { main } from './src/main';
+import { Main } from './src/main';
 
-registerRootComponent(main());
+registerRootComponent(Main);

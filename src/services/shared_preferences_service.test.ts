@@ -78,12 +78,19 @@ describe('SharedPrefs', () => {
     await freshPrefs(new Map([['owe', JSON.stringify('12')]]));
     expect(() => SharedPrefs.getDouble('owe')).toThrow(TypeError);
     expect(() => SharedPrefs.getString('owe')).not.toThrow();
-    expect(() => SharedPrefs.setString('id', undefined as unknown as string)).toThrow(ArgumentError);
+    expect(() => SharedPrefs.setString('id', undefined as unknown as string)).toThrow(
+      ArgumentError,
+    );
     expect(SharedPrefs.getString('id')).toBeUndefined();
   });
 
   it('treats an unreadable stored value as missing', async () => {
-    await freshPrefs(new Map([['id', 'not json'], ['email', JSON.stringify({ a: 1 })]]));
+    await freshPrefs(
+      new Map([
+        ['id', 'not json'],
+        ['email', JSON.stringify({ a: 1 })],
+      ]),
+    );
     expect(SharedPrefs.getString('id')).toBeUndefined();
     expect(SharedPrefs.getString('email')).toBeUndefined();
   });

@@ -1,0 +1,29 @@
+import { initializeApp } from 'firebase/app';
+
+import { Console } from '../../helpers/dev_log';
+import type { EnvKey } from '../../helpers/env';
+import { FirestoreDocuments } from './firestore_documents';
+import { setLiveDocuments } from './live_documents';
+import { MemoryDocuments } from './memory_documents';
+
+type EnvFile = Partial<Record<EnvKey, string | undefined>>;
+
+/**
+ * Chooses the live-document adapter from the settings: "firestore" (the default app, from
+ * FIREBASE_CONFIG) or "memory" (an empty store).
+ */
+export async function setupLiveDocuments(env: EnvFile): Promise<void> {
+  const kind = env.LIVE_DOCUMENTS ?? 'firestore';
+  if (kind === 'firestore' && env.FIREBASE_CONFIG) {
+    try {
+      const config: unknown = JSON.parse(env.FIREBASE_CONFIG);
+      if (config && typeof config === 'object') {
+        setLiveDocuments(new FirestoreDocuments(initializeApp(config)));
+        return;
+      }
+    } catch (error) {
+      Console.print(`Firebase could not start: ${String(error)}`);
+    }
+  }
+  setLiveDocuments(new MemoryDocuments());
+}

@@ -1,0 +1,33 @@
+import { createNavigationContainerRef, StackActions } from '@react-navigation/native';
+
+import type { RootStackParamList, RouteName } from './routes';
+
+/** The root navigator, for code outside components (links, push taps, socket, listeners). */
+export const navigationRef = createNavigationContainerRef<RootStackParamList>();
+
+type ParamsOf<N extends RouteName> = RootStackParamList[N];
+
+/** Opens a page by name; answers false when the navigator is not ready yet. */
+export function pushNamed<N extends RouteName>(name: N, params?: ParamsOf<N>): boolean {
+  if (!navigationRef.isReady()) return false;
+  navigationRef.dispatch(StackActions.push(name, params as object | undefined));
+  return true;
+}
+
+/** Replaces the current page. */
+export function replaceNamed<N extends RouteName>(name: N, params?: ParamsOf<N>): boolean {
+  if (!navigationRef.isReady()) return false;
+  navigationRef.dispatch(StackActions.replace(name, params as object | undefined));
+  return true;
+}
+
+/** Closes the current page when there is one below it. */
+export function pop(): boolean {
+  if (!navigationRef.isReady() || !navigationRef.canGoBack()) return false;
+  navigationRef.goBack();
+  return true;
+}
+
+export function currentRouteName(): RouteName | undefined {
+  return navigationRef.isReady() ? (navigationRef.getCurrentRoute()?.name as RouteName) : undefined;
+}
