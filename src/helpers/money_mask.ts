@@ -1,0 +1,77 @@
+// The amount field's text, kept masked as a whole naira amount with "," between thousands.
+
+/** Largest amount the field takes: 12 digits. */
+const MAX_AMOUNT = 999_999_999_999;
+
+export interface TextSelection {
+  start: number;
+  end: number;
+}
+
+function applyMask(value: number): string {
+  const whole = Math.round(Math.abs(value));
+  const sign = value < 0 && whole !== 0 ? '-' : '';
+  return sign + String(whole).replace(/\B(?=(\d{3})+$)/g, ',');
+}
+
+/**
+ * The money mask of the amount fields: its `text` never empties (it shows "0"), `numberValue` is
+ * the whole amount, and after each re-mask the caret sits at the end.
+ */
+export class MoneyMaskedTextController {
+  private _text = '';
+  private _selection: TextSelection = { start: 0, end: 0 };
+  private lastValue = 0;
+  private readonly listeners = new Set<() => void>();
+
+  private readonly afterChange: (text: string, value: number) => void;
+
+  /** `afterChange` hears the masked text and its amount after each edit. */
+  constructor(afterChange: (text: string, value: number) => void = () => {}) {
+    this.afterChange = afterChange;
+    this.updateValue(0);
+  }
+
+  get text(): string {
+    return this._text;
+  }
+
+  /** Replaces the text, as typing does; the mask is applied at once. */
+  set text(value: string) {
+    this._text = value;
+    this.updateValue(this.numberValue);
+    this.afterChange(this._text, this.numberValue);
+  }
+
+  get selection(): TextSelection {
+    return { ...this._selection };
+  }
+
+  /** The text as a number: its digits only, 0 when there are none. */
+  get numberValue(): number {
+    const digits = this._text.replace(/\D/g, '');
+    return digits === '' ? 0 : Number(digits);
+  }
+
+  /** Shows `value`; an amount of more than 12 digits is refused and the last amount shown again. */
+  updateValue(value: number): void {
+    const accepted = Number.isFinite(value) && Math.abs(Math.round(value)) <= MAX_AMOUNT;
+    if (accepted) this.lastValue = value;
+    const masked = applyMask(accepted ? value : this.lastValue);
+    if (masked !== this._text) {
+      this._text = masked;
+      this._selection = { start: masked.length, end: masked.length };
+    }
+    this.notify();
+  }
+
+  /** Calls `listener` after every change; returns its removal. */
+  addListener(listener: () => void): () => void {
+    this.listeners.add(listener);
+    return () => this.listeners.delete(listener);
+  }
+
+  private notify(): void {
+    for (const listener of [...this.listeners]) listener();
+  }
+}
