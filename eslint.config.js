@@ -36,7 +36,7 @@ module.exports = defineConfig([
   expoConfig,
   prettierConfig,
   {
-    ignores: ['dist/*', 'node_modules/*', 'coverage/*', 'e2e/output/*', '.expo/*'],
+    ignores: ['dist/*', 'dist-e2e/*', 'node_modules/*', 'coverage/*', 'e2e/output/*', '.expo/*'],
   },
   {
     plugins: { files: fileNamePlugin },

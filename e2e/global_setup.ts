@@ -1,29 +1,44 @@
 import { spawnSync } from 'node:child_process';
-import { existsSync, writeFileSync } from 'node:fs';
+import { mkdirSync } from 'node:fs';
 import { join } from 'node:path';
 
+import { createBackend } from '../dev-backend/backend';
+
 // The static server is plain JavaScript shared with `npm run web:serve`.
-// eslint-disable-next-line @typescript-eslint/no-require-imports -- shared with the plain-JS serve script
+// eslint-disable-next-line @typescript-eslint/no-require-imports -- a CommonJS script
 const { startStaticServer } = require('../scripts/static_server');
 
-export const STATE_FILE = join(__dirname, 'output', '.servers.json');
+const BACKEND_PORT = Number(process.env.E2E_BACKEND_PORT ?? 4100);
+
+/** Settings baked into the browser-test build: everything points at the test's back end. */
+export function e2eBuildEnv(backendUrl: string): Record<string, string> {
+  return {
+    EXPO_PUBLIC_API_URL: `${backendUrl}api/`,
+    EXPO_PUBLIC_STAGING_URL: `${backendUrl}api/`,
+    EXPO_PUBLIC_ORDER_URL: `${backendUrl}order/`,
+    EXPO_PUBLIC_BUSINESS_URL: `${backendUrl}business/`,
+    EXPO_PUBLIC_SOCKET_URL: backendUrl.replace(/\/$/, ''),
+    EXPO_PUBLIC_FILE_UPLOAD_URL: `${backendUrl}upload/`,
+    EXPO_PUBLIC_LIVE_DOCUMENTS: 'backend',
+    EXPO_PUBLIC_LIVE_DOCUMENTS_URL: backendUrl,
+  };
+}
 
 export default async function globalSetup(): Promise<void> {
   const root = join(__dirname, '..');
-  if (process.env.E2E_SKIP_BUILD !== '1' || !existsSync(join(root, 'dist', 'index.html'))) {
-    const build = spawnSync(
-      'npx',
-      ['expo', 'export', '--platform', 'web', '--output-dir', 'dist'],
-      {
-        cwd: root,
-        stdio: 'inherit',
-      },
-    );
+  mkdirSync(join(__dirname, 'output'), { recursive: true });
+  const backend = await createBackend({ port: BACKEND_PORT });
+  const dist = join(root, 'dist-e2e');
+  if (process.env.E2E_SKIP_BUILD !== '1') {
+    const build = spawnSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', dist], {
+      cwd: root,
+      stdio: 'inherit',
+      env: { ...process.env, ...e2eBuildEnv(backend.url) },
+    });
     if (build.status !== 0) throw new Error('The web build failed');
   }
-  const web = await startStaticServer({ root: join(root, 'dist') });
-  (globalThis as Record<string, unknown>).__E2E_SERVERS__ = [web];
-  spawnSync('mkdir', ['-p', join(__dirname, 'output')]);
-  writeFileSync(STATE_FILE, JSON.stringify({ webUrl: web.url }));
+  const web = await startStaticServer({ root: dist });
+  (globalThis as Record<string, unknown>).__E2E_SERVERS__ = [web, backend];
   process.env.E2E_WEB_URL = web.url;
+  process.env.E2E_BACKEND_URL = backend.url;
 }

@@ -24,8 +24,13 @@ export const ENV_KEYS = [
   'FACEBOOK_APP_ID',
   'DEV_KEY',
   'APP_ID',
-  // Infrastructure of this build, not of the back end: which live-document adapter to use, and
-  // where the local back end's live documents are served.
+  // Hosts that production builds take from their defaults; running here points them at the
+  // local back end.
+  'SOCKET_URL',
+  'SHARE_LINK_URL',
+  'FILE_UPLOAD_URL',
+  'CONNECTIVITY_HOST',
+  // Which live-document adapter to use, and its settings.
   'LIVE_DOCUMENTS',
   'LIVE_DOCUMENTS_URL',
   'FIREBASE_CONFIG',

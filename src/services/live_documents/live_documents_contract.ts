@@ -7,14 +7,40 @@ export interface AdapterUnderTest {
   adapter: LiveDocuments;
   set(collection: string, id: string, data: DocumentData): void;
   remove(collection: string, id: string): void;
-  listeners(collection: string, id: string): number;
+  listeners(collection: string, id: string): number | Promise<number>;
+  /** Releases what the adapter holds (connections). */
+  dispose?(): void;
 }
 
-const flush = () => new Promise((resolve) => setImmediate(resolve));
+const flush = () => new Promise((resolve) => setTimeout(resolve, 20));
+
+/** Waits until the listener count reaches `expected` (adapters over a network settle later). */
+async function expectListeners(
+  t: AdapterUnderTest,
+  collection: string,
+  id: string,
+  expected: number,
+) {
+  for (let i = 0; i < 50; i += 1) {
+    if ((await t.listeners(collection, id)) === expected) return;
+    await flush();
+  }
+  expect(await t.listeners(collection, id)).toBe(expected);
+}
 
 /** The behaviour every live-document adapter shares. */
-export function describeLiveDocuments(name: string, make: () => AdapterUnderTest): void {
+export function describeLiveDocuments(name: string, makeAdapter: () => AdapterUnderTest): void {
   describe(`${name} adapter`, () => {
+    let current: AdapterUnderTest | null = null;
+    const make = () => {
+      current = makeAdapter();
+      return current;
+    };
+    afterEach(() => {
+      current?.dispose?.();
+      current = null;
+    });
+
     it.each([
       ['an existing document', true, { id: 'c1', exists: true, data: { API_URL: 'https://a/' } }],
       ['a missing document', false, { id: 'c1', exists: false, data: null }],
@@ -30,6 +56,7 @@ export function describeLiveDocuments(name: string, make: () => AdapterUnderTest
       const values = firstValueFrom(
         t.adapter.documentSnapshots('ovenhalls', 'h1').pipe(take(3), toArray()),
       );
+      await expectListeners(t, 'ovenhalls', 'h1', 1);
       await flush();
       t.set('ovenhalls', 'h1', { busy: true });
       t.remove('ovenhalls', 'h1');
@@ -42,10 +69,10 @@ export function describeLiveDocuments(name: string, make: () => AdapterUnderTest
       const subscription = t.adapter
         .documentSnapshots('ovenhalls', 'h1')
         .subscribe((snapshot) => seen.push(snapshot.exists));
-      await flush();
-      expect(t.listeners('ovenhalls', 'h1')).toBe(1);
+      for (let i = 0; i < 50 && seen.length === 0; i += 1) await flush();
+      await expectListeners(t, 'ovenhalls', 'h1', 1);
       subscription.unsubscribe();
-      expect(t.listeners('ovenhalls', 'h1')).toBe(0);
+      await expectListeners(t, 'ovenhalls', 'h1', 0);
       t.set('ovenhalls', 'h1', { busy: true });
       await flush();
       expect(seen).toEqual([false]);
@@ -56,8 +83,7 @@ export function describeLiveDocuments(name: string, make: () => AdapterUnderTest
       const stream = t.adapter.documentSnapshots('general_surge', 'general_surge');
       const a = stream.subscribe();
       const b = stream.subscribe();
-      await flush();
-      expect(t.listeners('general_surge', 'general_surge')).toBe(2);
+      await expectListeners(t, 'general_surge', 'general_surge', 2);
       a.unsubscribe();
       b.unsubscribe();
     });

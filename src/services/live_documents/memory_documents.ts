@@ -40,6 +40,15 @@ export class MemoryDocuments implements LiveDocuments {
     this.emit(collection, id);
   }
 
+  /** Removes every document, telling the listeners of each. */
+  clear(): void {
+    const ids = [...this.collections].flatMap(([collection, docs]) =>
+      [...docs.keys()].map((id) => [collection, id] as const),
+    );
+    this.collections.clear();
+    for (const [collection, id] of ids) this.emit(collection, id);
+  }
+
   /** Sends an error to the document's listeners, as a failing database would. */
   failListeners(collection: string, id: string, error: unknown): void {
     for (const watcher of this.watchers.get(key(collection, id)) ?? []) watcher.error(error);

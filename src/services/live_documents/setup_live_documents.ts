@@ -2,6 +2,7 @@ import { initializeApp } from 'firebase/app';
 
 import { Console } from '../../helpers/dev_log';
 import type { EnvKey } from '../../helpers/env';
+import { BackendDocuments } from './backend_documents';
 import { FirestoreDocuments } from './firestore_documents';
 import { setLiveDocuments } from './live_documents';
 import { MemoryDocuments } from './memory_documents';
@@ -10,7 +11,7 @@ type EnvFile = Partial<Record<EnvKey, string | undefined>>;
 
 /**
  * Chooses the live-document adapter from the settings: "firestore" (the default app, from
- * FIREBASE_CONFIG) or "memory" (an empty store).
+ * FIREBASE_CONFIG), "backend" (the local back end at LIVE_DOCUMENTS_URL) or "memory" (empty).
  */
 export async function setupLiveDocuments(env: EnvFile): Promise<void> {
   const kind = env.LIVE_DOCUMENTS ?? 'firestore';
@@ -24,6 +25,10 @@ export async function setupLiveDocuments(env: EnvFile): Promise<void> {
     } catch (error) {
       Console.print(`Firebase could not start: ${String(error)}`);
     }
+  }
+  if (kind === 'backend' && env.LIVE_DOCUMENTS_URL) {
+    setLiveDocuments(new BackendDocuments(env.LIVE_DOCUMENTS_URL));
+    return;
   }
   setLiveDocuments(new MemoryDocuments());
 }

@@ -1,0 +1,84 @@
+import { createServer } from 'node:http';
+import type { AddressInfo } from 'node:net';
+
+import { Server as SocketServer } from 'socket.io';
+
+import { MemoryDocuments } from '../src/services/live_documents/memory_documents';
+import { serveDocuments } from './documents_namespace';
+import { Router } from './router';
+import { seedDocuments } from './seed';
+
+export interface Backend {
+  /** "http://127.0.0.1:PORT/" */
+  url: string;
+  router: Router;
+  documents: MemoryDocuments;
+  io: SocketServer;
+  /** Sends an event to the clients that joined the "brands" room. */
+  emitToBrands(event: string, data: unknown): void;
+  close(): Promise<void>;
+}
+
+export interface BackendOptions {
+  port?: number;
+  host?: string;
+}
+
+/** The local back end: REST routes, the real-time socket and the live documents. */
+export async function createBackend({
+  port = 0,
+  host = '127.0.0.1',
+}: BackendOptions = {}): Promise<Backend> {
+  const router = new Router();
+  const documents = new MemoryDocuments(seedDocuments());
+  const server = createServer((req, res) => void router.handle(req, res));
+  const io = new SocketServer(server, { cors: { origin: '*' } });
+
+  io.on('connection', (socket) => {
+    socket.on('join', (data: unknown, ack?: unknown) => {
+      let room = '';
+      try {
+        const parsed: unknown = typeof data === 'string' ? JSON.parse(data) : data;
+        if (parsed && typeof parsed === 'object' && 'room' in parsed) room = String(parsed.room);
+      } catch {
+        // not JSON: no room
+      }
+      if (room) void socket.join(room);
+      if (typeof ack === 'function') ack({ joined: room });
+    });
+  });
+  serveDocuments(io.of('/documents'), documents);
+
+  const emitToBrands = (event: string, data: unknown) => io.to('brands').emit(event, data);
+
+  router
+    .on('GET', '/__control/health', () => ({ body: { status: 'ok' } }))
+    .on('PUT', '/__control/documents/:collection/:id', ({ params, body }) => {
+      documents.setDocument(params.collection, params.id, (body ?? {}) as Record<string, unknown>);
+      return { body: { status: 'ok' } };
+    })
+    .on('DELETE', '/__control/documents/:collection/:id', ({ params }) => {
+      documents.deleteDocument(params.collection, params.id);
+      return { body: { status: 'ok' } };
+    })
+    .on('POST', '/__control/socket/emit', ({ body }) => {
+      const { event, data } = (body ?? {}) as { event?: string; data?: unknown };
+      emitToBrands(event ?? 'message', data);
+      return { body: { status: 'ok' } };
+    });
+
+  await new Promise<void>((resolve) => server.listen(port, host, () => resolve()));
+  const address = server.address() as AddressInfo;
+  return {
+    url: `http://${host}:${address.port}/`,
+    router,
+    documents,
+    io,
+    emitToBrands,
+    close: async () => {
+      io.close();
+      server.closeAllConnections();
+      await new Promise<void>((resolve) => server.close(() => resolve()));
+    },
+  };
+}

@@ -1,0 +1,49 @@
+import { BackendDocuments } from '../src/services/live_documents/backend_documents';
+import { describeLiveDocuments } from '../src/services/live_documents/live_documents_contract';
+import { type Backend, createBackend } from './backend';
+
+let backend: Backend;
+
+beforeAll(async () => {
+  backend = await createBackend();
+});
+afterAll(() => backend.close());
+beforeEach(() => backend.documents.clear());
+
+describeLiveDocuments('local back end', () => {
+  const adapter = new BackendDocuments(backend.url);
+  return {
+    adapter,
+    set: (c, id, data) => backend.documents.setDocument(c, id, data),
+    remove: (c, id) => backend.documents.deleteDocument(c, id),
+    listeners: (c, id) => backend.documents.listenerCount(c, id),
+    dispose: () => adapter.close(),
+  };
+});
+
+describe('local back end documents', () => {
+  it('watches again after the connection drops', async () => {
+    const adapter = new BackendDocuments(backend.url);
+    const seen: unknown[] = [];
+    const subscription = adapter
+      .documentSnapshots('config', 'config')
+      .subscribe((snapshot) => seen.push(snapshot.data));
+    await waitFor(() => seen.length === 1);
+    // Drop the transport, as a lost network would; the client reconnects by itself.
+    for (const socket of backend.io.of('/documents').sockets.values()) socket.conn.close();
+    await waitFor(() => backend.documents.listenerCount('config', 'config') === 0);
+    await waitFor(() => backend.documents.listenerCount('config', 'config') === 1, 5000);
+    backend.documents.setDocument('config', 'config', { API_URL: 'https://new/' });
+    await waitFor(() => seen.some((data) => JSON.stringify(data).includes('https://new/')));
+    subscription.unsubscribe();
+    adapter.close();
+  }, 10_000);
+});
+
+async function waitFor(condition: () => boolean, timeoutMs = 2000): Promise<void> {
+  const start = Date.now();
+  while (!condition()) {
+    if (Date.now() - start > timeoutMs) throw new Error('condition not met in time');
+    await new Promise((resolve) => setTimeout(resolve, 20));
+  }
+}

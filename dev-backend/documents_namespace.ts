@@ -1,0 +1,73 @@
+import type { Namespace } from 'socket.io';
+import type { Subscription } from 'rxjs';
+
+import type { MemoryDocuments } from '../src/services/live_documents/memory_documents';
+
+// Wire protocol of the live documents the local back end serves:
+//   "watch" {watchId, collection, id}  → "snapshot" {watchId, snapshot} on every change
+//   "unwatch" {watchId}
+//   "get" {collection, id}, ack(snapshot)
+//   "query" {collection, field, value}, ack(snapshots)
+
+interface WatchRequest {
+  watchId: string;
+  collection: string;
+  id: string;
+}
+
+function isWatch(value: unknown): value is WatchRequest {
+  const v = value as WatchRequest;
+  return (
+    typeof v === 'object' &&
+    v !== null &&
+    typeof v.watchId === 'string' &&
+    typeof v.collection === 'string' &&
+    typeof v.id === 'string'
+  );
+}
+
+export function serveDocuments(namespace: Namespace, documents: MemoryDocuments): void {
+  namespace.on('connection', (socket) => {
+    const watches = new Map<string, Subscription>();
+
+    socket.on('watch', (request: unknown) => {
+      if (!isWatch(request) || watches.has(request.watchId)) return;
+      const subscription = documents.documentSnapshots(request.collection, request.id).subscribe({
+        next: (snapshot) => socket.emit('snapshot', { watchId: request.watchId, snapshot }),
+        error: (error: unknown) =>
+          socket.emit('watchError', { watchId: request.watchId, message: String(error) }),
+      });
+      watches.set(request.watchId, subscription);
+    });
+
+    socket.on('unwatch', (request: { watchId?: unknown }) => {
+      const watchId = typeof request?.watchId === 'string' ? request.watchId : '';
+      watches.get(watchId)?.unsubscribe();
+      watches.delete(watchId);
+    });
+
+    socket.on('get', async (request: { collection: string; id: string }, ack: unknown) => {
+      if (typeof ack !== 'function') return;
+      ack(await documents.getDocument(String(request?.collection), String(request?.id)));
+    });
+
+    socket.on(
+      'query',
+      async (request: { collection: string; field: string; value: string }, ack: unknown) => {
+        if (typeof ack !== 'function') return;
+        ack(
+          await documents.queryEqual(
+            String(request?.collection),
+            String(request?.field),
+            request?.value,
+          ),
+        );
+      },
+    );
+
+    socket.on('disconnect', () => {
+      for (const subscription of watches.values()) subscription.unsubscribe();
+      watches.clear();
+    });
+  });
+}
