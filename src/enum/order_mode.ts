@@ -1,0 +1,13 @@
+import { enumText, enumValues } from './enum_text';
+
+/** How an order reaches the customer. */
+export enum OrderMode {
+  Delivery = 'Delivery',
+  Pickup = 'Pickup',
+}
+
+export const orderModeValues = enumValues(OrderMode);
+
+export function orderModeText(mode: OrderMode): string {
+  return enumText('OrderMode', mode);
+}
