@@ -1,0 +1,138 @@
+import { ApiClients } from '../helpers/api_clients';
+import { Console } from '../helpers/dev_log';
+import { Env } from '../helpers/env';
+import type { JsonMap } from '../models/json_reader';
+import type { MealJson } from '../models/meal_model';
+import {
+  editGroupUserBasketBody,
+  groupIdBody,
+  groupLockBody,
+  guestTimeBody,
+  hostNotifyBody,
+  removeGuestBody,
+  startGroupOrderBody,
+  type GroupStartAddress,
+} from './group_order_bodies';
+import { joinUrl, printable, replyObject, sendRequest, type HttpReply } from './http_reply';
+
+/**
+ * Sends the changes of a group order: start, join, basket edits, lock and ready, guest times,
+ * reminders, removal, leaving and cancelling. Client failures (no reply, time-out, 500 and above)
+ * reach the caller.
+ */
+export class GroupOrderService {
+  private readonly clients = new ApiClients();
+
+  // Read at each call, so the splash screen's run-time base URL applies.
+  private get _baseUrl(): string | undefined {
+    return Env.first('NEW_API', 'API_URL');
+  }
+
+  private async send(
+    method: 'GET' | 'POST' | 'PATCH',
+    path: string,
+    data?: JsonMap,
+  ): Promise<JsonMap | null> {
+    const reply = await sendRequest(this.clients, {
+      rebuild: 'initializeVariables',
+      client: 'accessTokenClient',
+      method,
+      url: () => joinUrl(this._baseUrl, path, 'NEW_API'),
+      data,
+    });
+    return this.validateStatus(reply);
+  }
+
+  /** Starts a group order; the reply carries the new group. */
+  startGroupOrder(
+    address: GroupStartAddress | null | undefined,
+    spendLimit: string,
+    pickup: boolean,
+    groupSplit: boolean,
+    lat: string,
+    lng: string,
+    polygonId: string,
+  ): Promise<JsonMap | null> {
+    const body = startGroupOrderBody(address, spendLimit, pickup, groupSplit, lat, lng, polygonId);
+    return this.send('POST', 'order/group', body);
+  }
+
+  /** The user's latest group order, if any. */
+  getGroupOrder(): Promise<JsonMap | null> {
+    return this.send('GET', 'order/group/last');
+  }
+
+  joinGroupOrder(calculatedOrderId: string): Promise<JsonMap | null> {
+    return this.send('POST', 'order/group/join', groupIdBody(calculatedOrderId));
+  }
+
+  leaveGroupOrder(calculatedOrderId: string): Promise<JsonMap | null> {
+    return this.send('POST', 'order/group/leave', groupIdBody(calculatedOrderId));
+  }
+
+  cancelGroupOrder(calculatedOrderId: string): Promise<JsonMap | null> {
+    return this.send('POST', 'order/group/cancel', groupIdBody(calculatedOrderId));
+  }
+
+  /** Sets the lock, the host-ready flag or both; a flag not given is not sent. */
+  setGroupLockandReady(
+    calculatedOrderId: string,
+    locked?: boolean | null,
+    hostReady?: boolean | null,
+  ): Promise<JsonMap | null> {
+    return this.send('PATCH', 'order/group', groupLockBody(calculatedOrderId, locked, hostReady));
+  }
+
+  /** Replaces the participant's part of the basket; the reply carries the updated group. */
+  editGroupUserBasket(
+    calculatedOrderId: string,
+    meals: readonly MealJson[],
+  ): Promise<JsonMap | null> {
+    const body = editGroupUserBasketBody(calculatedOrderId, meals);
+    return this.send('POST', 'order/group/basket/edit', body);
+  }
+
+  /** Reminds the listed guests. */
+  editHostNotifyandRemove(
+    calculatedOrderId: string,
+    guestIds: readonly string[],
+  ): Promise<JsonMap | null> {
+    return this.send('PATCH', 'order/group', hostNotifyBody(calculatedOrderId, guestIds));
+  }
+
+  removeGuestGroupOrder(
+    calculatedOrderId: string,
+    userIdToRemove: string,
+  ): Promise<JsonMap | null> {
+    const body = removeGuestBody(calculatedOrderId, userIdToRemove);
+    return this.send('POST', 'order/group/guest/remove', body);
+  }
+
+  /** A guest is done, or asks for (more) time; only the fields given are sent. */
+  updateGuestGroup(
+    calculatedOrderId: string,
+    completed?: boolean | null,
+    needTime?: readonly string[] | null,
+    needTimeAgain?: readonly string[] | null,
+  ): Promise<JsonMap | null> {
+    const body = guestTimeBody(calculatedOrderId, completed, needTime, needTimeAgain);
+    return this.send('POST', 'order/group/guest/time', body);
+  }
+
+  /**
+   * A 200 reply gives its body when its "status" is "success", else null; any other status gives
+   * the body, whose "message" the caller shows. A reply without a JSON object body fails.
+   */
+  validateStatus(reply: HttpReply): JsonMap | null {
+    const body = replyObject(reply);
+    if (reply.status === 200) {
+      if (body.status !== 'success') return null;
+      Console.print('Success code expected');
+      Console.print(body.status);
+      return body;
+    }
+    Console.print(`error: ${reply.status}`);
+    Console.print(printable(body.message));
+    return body;
+  }
+}
