@@ -1,0 +1,80 @@
+import { readFlag, readObjects, readText, readTime, type JsonMap } from './json_reader';
+import { writeTime } from './json_time';
+
+/** The plain card designs reply. */
+export class VoucherPlainCardRes {
+  status: string | null;
+  message: string | null;
+  data: VoucherPlainCard[];
+
+  constructor({ status = null, message = null, data = [] }: Partial<VoucherPlainCardRes> = {}) {
+    this.status = status;
+    this.message = message;
+    this.data = data;
+  }
+
+  static fromJson(json: JsonMap): VoucherPlainCardRes {
+    return new VoucherPlainCardRes({
+      status: readText(json, 'status', null),
+      message: readText(json, 'message', null),
+      data: readObjects(json, 'data', VoucherPlainCard.fromJson),
+    });
+  }
+
+  toJson(): JsonMap {
+    return {
+      status: this.status,
+      message: this.message,
+      data: this.data.map((card) => card.toJson()),
+    };
+  }
+}
+
+/** One plain card design. */
+export class VoucherPlainCard {
+  id: string | null;
+  createdAt: Date | null;
+  updatedAt: Date | null;
+  imageUrl: string | null;
+  /** Kept as received, whatever its type. */
+  name: unknown;
+  isDelete: boolean | null;
+
+  constructor({
+    id = null,
+    createdAt = null,
+    updatedAt = null,
+    imageUrl = null,
+    name = null,
+    isDelete = null,
+  }: Partial<VoucherPlainCard> = {}) {
+    this.id = id;
+    this.createdAt = createdAt;
+    this.updatedAt = updatedAt;
+    this.imageUrl = imageUrl;
+    this.name = name;
+    this.isDelete = isDelete;
+  }
+
+  static fromJson(json: JsonMap): VoucherPlainCard {
+    return new VoucherPlainCard({
+      id: readText(json, 'id', null),
+      createdAt: readTime(json, 'created_at'),
+      updatedAt: readTime(json, 'updated_at'),
+      imageUrl: readText(json, 'image_url', null),
+      name: json.name ?? null,
+      isDelete: readFlag(json, 'is_delete', null),
+    });
+  }
+
+  toJson(): JsonMap {
+    return {
+      id: this.id,
+      created_at: writeTime(this.createdAt),
+      updated_at: writeTime(this.updatedAt),
+      image_url: this.imageUrl,
+      name: this.name,
+      is_delete: this.isDelete,
+    };
+  }
+}
