@@ -14,3 +14,5 @@ export async function apiRequestHandler(
     return new ResponseModel({ success: false, data: requestFailureMessage(error) });
   }
 }
+
+export { getBrandLink, getItemLink, groupOrderLink } from './links';

@@ -25,6 +25,16 @@ const pages: Record<RouteName, React.ComponentType> = {
   '/groupOrderJoin': placeholder('Join group order'),
   '/groupOrderReceived': placeholder('Group order received'),
   '/transfePaymentReceived': placeholder('Transfer payment received'),
+  '/brandIndex': placeholder('Brand'),
+  '/shopBrand': placeholder('Shop'),
+  '/brandSubMenu': placeholder('Meal'),
+  '/shopItem': placeholder('Shop item'),
+  '/trackOrder': placeholder('Track order'),
+  '/redeemGiftCardDetails': placeholder('Redeem gift card'),
+  '/shareGiftCard': placeholder('Share gift card'),
+  '/pointAddedSuccess': placeholder('Points added'),
+  '/walletIndex': placeholder('Wallet'),
+  '/shopGetStarted': placeholder('Shop introduction'),
 };
 
 /** Every page of the root stack with the transition it opens with. */

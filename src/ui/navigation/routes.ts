@@ -1,3 +1,6 @@
+import type { Brand } from '../../models/brand_model';
+import type { Meal } from '../../models/meal_model';
+
 /**
  * The route table: every page of the root stack with its parameters. Screens added later
  * register here and in `route_table.tsx`.
@@ -10,6 +13,17 @@ export type RootStackParamList = {
   '/groupOrderJoin': Record<string, unknown> | undefined;
   '/groupOrderReceived': undefined;
   '/transfePaymentReceived': Record<string, unknown> | undefined;
+  // Pages that app links, push taps and pending navigation open.
+  '/brandIndex': { brand: Brand; categoryOffsets: number[] };
+  '/shopBrand': { brand: Brand; categoryOffsets: number[] };
+  '/brandSubMenu': { meal: Meal; brand: Brand };
+  '/shopItem': { meal: Meal; brand: Brand };
+  '/trackOrder': { orderId: string; isScheduled: boolean; isPreOrder: boolean };
+  '/redeemGiftCardDetails': { code: string };
+  '/shareGiftCard': { code: string };
+  '/pointAddedSuccess': { streakPoints: string; totalPoints: string };
+  '/walletIndex': { isBusinessWallet: boolean };
+  '/shopGetStarted': undefined;
 };
 
 export type RouteName = keyof RootStackParamList;
@@ -30,6 +44,16 @@ export const SLIDE_UP_ROUTES: readonly RouteName[] = [
   '/transfePaymentReceived',
   '/groupOrderReceived',
   '/dashboard',
+  '/brandIndex',
+  '/shopBrand',
+  '/brandSubMenu',
+  '/shopItem',
+  '/trackOrder',
+  '/redeemGiftCardDetails',
+  '/shareGiftCard',
+  '/pointAddedSuccess',
+  '/walletIndex',
+  '/shopGetStarted',
 ];
 
 export type PageTransition = 'default' | 'slide_from_bottom';

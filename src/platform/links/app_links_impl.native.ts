@@ -1,0 +1,1 @@
+export { createAppLinkSource } from './expo_app_links';

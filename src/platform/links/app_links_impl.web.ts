@@ -1,0 +1,2 @@
+// expo-linking reads the page's own address on the web.
+export { createAppLinkSource } from './expo_app_links';

@@ -1,0 +1,1 @@
+export { createPageNavigator } from './navigation_ref_navigator';
