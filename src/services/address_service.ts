@@ -1,0 +1,92 @@
+import { ApiClients } from '../helpers/api_clients';
+import { Console } from '../helpers/dev_log';
+import { Env } from '../helpers/env';
+import type { MyAddress } from '../models/address_model';
+import type { JsonMap } from '../models/json_reader';
+import { joinUrl, printable, replyObject, sendRequest, type HttpReply } from './http_reply';
+
+const PATH = 'user-saved-address';
+
+/**
+ * Lists, creates, updates and deletes the user's saved addresses. Client failures (no reply,
+ * time-out, 500 and above) are printed and reach the caller.
+ */
+export class AddressService {
+  private readonly clients = new ApiClients();
+
+  // Read at each call, so the splash screen's run-time base URL applies.
+  private get _baseUrl(): string | undefined {
+    return Env.first('ORDER_URL', 'API_URL');
+  }
+
+  private async send(
+    method: 'GET' | 'POST' | 'PUT' | 'DELETE',
+    path: string,
+    data?: JsonMap,
+  ): Promise<JsonMap | null> {
+    let reply: HttpReply;
+    try {
+      reply = await sendRequest(this.clients, {
+        rebuild: 'initializeVariables',
+        client: 'accessTokenClient',
+        method,
+        url: () => joinUrl(this._baseUrl, path, 'ORDER_URL'),
+        data,
+      });
+    } catch (error) {
+      Console.print(error);
+      throw error;
+    }
+    return this.validateStatus(reply);
+  }
+
+  /** The saved addresses, under "data". */
+  getAddressFromDB(): Promise<JsonMap | null> {
+    return this.send('GET', PATH);
+  }
+
+  /** Saves a new address; any id it carries is not sent. */
+  createAddresstoDB(address: MyAddress): Promise<JsonMap | null> {
+    const body = address.toJson();
+    delete body.id;
+    return this.send('POST', PATH, body);
+  }
+
+  /** Replaces the saved address with the same id. */
+  updateAddresstoDB(address: MyAddress): Promise<JsonMap | null> {
+    const body = address.toJson();
+    Console.print(`address body: ${JSON.stringify(printableAddressBody(body))}`);
+    return this.send('PUT', PATH, body);
+  }
+
+  /** Deletes the saved address; one without an id fails without sending. */
+  async deleteAddress(address: MyAddress): Promise<JsonMap | null> {
+    // Without an id the request would go to the list itself.
+    if (address.id === null || address.id === '') {
+      throw new Error('The address has no id');
+    }
+    return this.send('DELETE', `${PATH}/${encodeURIComponent(address.id)}`);
+  }
+
+  /**
+   * A 200 reply gives its body when its "status" is "success", else null; any other status gives
+   * the body, whose "message" the caller shows. A reply without a JSON object body fails.
+   */
+  validateStatus(reply: HttpReply): JsonMap | null {
+    const body = replyObject(reply);
+    if (reply.status === 200) {
+      if (body.status !== 'success') return null;
+      Console.print('Success code expected');
+      Console.print(body.status);
+      return body;
+    }
+    Console.print(`error: ${reply.status}`);
+    Console.print(printable(body.message));
+    return body;
+  }
+}
+
+/** The address body with the place and phone number kept out of the log. */
+function printableAddressBody(body: JsonMap): unknown {
+  return printable({ ...body, address: '***', lat: '***', lng: '***', phone_number: '***' });
+}
