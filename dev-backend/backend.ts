@@ -6,13 +6,16 @@ import { Server as SocketServer } from 'socket.io';
 import { MemoryDocuments } from '../src/services/live_documents/memory_documents';
 import { serveDocuments } from './documents_namespace';
 import { Router } from './router';
+import { authRoutes } from './routes/auth_routes';
 import { seedDocuments } from './seed';
+import { BackendState, type VersionRecord } from './state';
 
 export interface Backend {
   /** "http://127.0.0.1:PORT/" */
   url: string;
   router: Router;
   documents: MemoryDocuments;
+  state: BackendState;
   io: SocketServer;
   /** Sends an event to the clients that joined the "brands" room. */
   emitToBrands(event: string, data: unknown): void;
@@ -31,6 +34,7 @@ export async function createBackend({
 }: BackendOptions = {}): Promise<Backend> {
   const router = new Router();
   const documents = new MemoryDocuments(seedDocuments());
+  const state = new BackendState();
   const server = createServer((req, res) => void router.handle(req, res));
   const io = new SocketServer(server, { cors: { origin: '*' } });
 
@@ -51,8 +55,21 @@ export async function createBackend({
 
   const emitToBrands = (event: string, data: unknown) => io.to('brands').emit(event, data);
 
+  authRoutes(router, state);
   router
     .on('GET', '/__control/health', () => ({ body: { status: 'ok' } }))
+    .on('POST', '/__control/reset', () => {
+      state.reset();
+      documents.clear();
+      for (const [collection, docs] of Object.entries(seedDocuments())) {
+        for (const [id, data] of Object.entries(docs)) documents.setDocument(collection, id, data);
+      }
+      return { body: { status: 'ok' } };
+    })
+    .on('PUT', '/__control/version', ({ body }) => {
+      state.version = { ...state.version, ...((body ?? {}) as Partial<VersionRecord>) };
+      return { body: state.version };
+    })
     .on('PUT', '/__control/documents/:collection/:id', ({ params, body }) => {
       documents.setDocument(params.collection, params.id, (body ?? {}) as Record<string, unknown>);
       return { body: { status: 'ok' } };
@@ -73,6 +90,7 @@ export async function createBackend({
     url: `http://${host}:${address.port}/`,
     router,
     documents,
+    state,
     io,
     emitToBrands,
     close: async () => {

@@ -1,0 +1,71 @@
+import { type Backend, createBackend } from './backend';
+import { API_KEY } from './state';
+
+let backend: Backend;
+
+beforeAll(async () => {
+  backend = await createBackend();
+});
+afterAll(() => backend.close());
+beforeEach(() => fetch(`${backend.url}__control/reset`, { method: 'POST' }));
+
+async function call(
+  method: string,
+  path: string,
+  init: { token?: string; apiKey?: boolean; body?: unknown } = {},
+) {
+  const headers: Record<string, string> = { 'Content-Type': 'application/json' };
+  if (init.token !== undefined) headers.Authorization = `Bearer ${init.token}`;
+  if (init.apiKey) headers['x-api-key'] = API_KEY;
+  const reply = await fetch(`${backend.url}${path}`, {
+    method,
+    headers,
+    body: init.body === undefined ? undefined : JSON.stringify(init.body),
+  });
+  return { status: reply.status, body: (await reply.json()) as Record<string, unknown> };
+}
+
+describe('local back end', () => {
+  it('answers GET me for a known token and refuses others', async () => {
+    const known = await call('GET', 'order/me', { token: 'dev-token-ada' });
+    expect(known.status).toBe(200);
+    expect(known.body).toMatchObject({ status: 'success', first_name: 'Ada', id: 'user-ada' });
+    const unknown = await call('GET', 'order/me', { token: '' });
+    expect(unknown.status).toBe(401);
+    expect(unknown.body.status).toBe('error');
+  });
+
+  it('serves the version record with the API key, and lets tests publish a newer one', async () => {
+    expect((await call('GET', 'order/internal/versions/')).status).toBe(403);
+    await call('PUT', '__control/version', { body: { android: '9.9.9', ios: '9.9.9' } });
+    const version = await call('GET', 'order/internal/versions/', { apiKey: true });
+    expect(version.body).toMatchObject({ android: '9.9.9', ios: '9.9.9', skip_bool: true });
+  });
+
+  it('sends a code for a local number and signs in with it', async () => {
+    const sent = await call('POST', 'api/internal/send-otp', {
+      apiKey: true,
+      body: { phone_number: '08012345678', action: 'REGISTRATION' },
+    });
+    expect(sent.body).toMatchObject({ status: 'success', user: { email: 'ada@example.com' } });
+    const refused = await call('POST', 'api/internal/send-otp', {
+      apiKey: true,
+      body: { phone_number: '12' },
+    });
+    expect(refused.status).toBe(400);
+
+    const signedIn = await call('POST', 'api/auth/customer/authenticate', {
+      body: { phone_number: '08012345678', otp: '123456', action: 'REGISTRATION' },
+    });
+    const token = String(signedIn.body.token);
+    expect((await call('GET', 'order/me', { token })).body.first_name).toBe('Ada');
+    await call('POST', 'api/logout', { token, body: { device_token: null } });
+    expect((await call('GET', 'order/me', { token })).status).toBe(401);
+  });
+
+  it('answers the browser preflight with CORS headers', async () => {
+    const reply = await fetch(`${backend.url}order/me`, { method: 'OPTIONS' });
+    expect(reply.status).toBe(204);
+    expect(reply.headers.get('access-control-allow-headers')).toContain('Authorization');
+  });
+});

@@ -1,0 +1,61 @@
+import type { Request, Response, Router } from '../router';
+import { API_KEY, type BackendState, OTP_CODE } from '../state';
+
+function field(body: unknown, key: string): unknown {
+  return body && typeof body === 'object' ? (body as Record<string, unknown>)[key] : undefined;
+}
+
+const unauthorized: Response = { status: 401, body: { status: 'error', message: 'Unauthorized' } };
+const badKey: Response = { status: 403, body: { status: 'error', message: 'Invalid API key' } };
+
+function hasApiKey(request: Request): boolean {
+  return request.headers['x-api-key'] === API_KEY;
+}
+
+/** Sign-in, the profile, device registration, sign-out and the version check. */
+export function authRoutes(router: Router, state: BackendState): void {
+  router
+    .on('GET', '/order/me', ({ token }) => {
+      const user = state.userByToken(token);
+      return user ? { body: { status: 'success', ...user } } : unauthorized;
+    })
+    .on('GET', '/order/internal/versions/', (request) =>
+      hasApiKey(request) ? { body: state.version } : badKey,
+    )
+    .on('POST', '/api/internal/send-otp', (request) => {
+      if (!hasApiKey(request)) return badKey;
+      const phone = field(request.body, 'phone_number');
+      if (typeof phone !== 'string' || !/^0\d{10}$/.test(phone)) {
+        return { status: 400, body: { status: 'error', message: 'Invalid phone number' } };
+      }
+      const user = state.userByPhone(phone);
+      return {
+        body: { status: 'success', message: 'OTP sent', user: { email: user?.email ?? '' } },
+      };
+    })
+    .on('POST', '/api/auth/customer/authenticate', ({ body }) => {
+      const phone = field(body, 'phone_number');
+      if (field(body, 'otp') !== OTP_CODE || typeof phone !== 'string') {
+        return { status: 400, body: { status: 'error', message: 'Invalid OTP' } };
+      }
+      const user = state.userByPhone(phone);
+      if (!user) return { body: { status: 'success', message: 'Verified', token: '', id: '' } };
+      const token = `dev-token-${user.id}-${state.tokens.size + 1}`;
+      state.tokens.set(token, user.id);
+      return { body: { status: 'success', message: 'Verified', token, id: user.id } };
+    })
+    .on('PUT', '/api/auth/user', ({ token }) =>
+      state.userByToken(token) ? { body: { status: 'success', message: 'Updated' } } : unauthorized,
+    )
+    .on('POST', '/api/auth/update-device-token', ({ token, body }) => {
+      const user = state.userByToken(token);
+      if (!user) return unauthorized;
+      const deviceToken = field(body, 'device_token');
+      if (typeof deviceToken === 'string') state.deviceTokens.set(user.id, deviceToken);
+      return { body: { status: 'success', message: 'Device token updated' } };
+    })
+    .on('POST', '/api/logout', ({ token }) => {
+      state.tokens.delete(token);
+      return { body: { status: 'success', message: 'Logged out' } };
+    });
+}

@@ -1,0 +1,95 @@
+/** A user the local back end knows, in the shape GET "me" answers. */
+export interface BackendUser {
+  id: string;
+  first_name: string;
+  last_name: string;
+  username: string;
+  email: string;
+  email_confirmed: boolean;
+  phone_number: string;
+  dob: string;
+  year: boolean;
+  user_gender: string;
+  owe: number;
+  balance: number;
+  thepeer_reference: string;
+  zuzu_customer_ref: string;
+  user_settings: { is_age_verified: boolean };
+}
+
+export interface VersionRecord {
+  header: string;
+  text: string;
+  button_text: string;
+  button_link: string;
+  skip_text: string;
+  skip_bool: boolean;
+  android: string;
+  ios: string;
+}
+
+export const API_KEY = 'local-api-key';
+export const OTP_CODE = '123456';
+
+export function seedUser(): BackendUser {
+  return {
+    id: 'user-ada',
+    first_name: 'Ada',
+    last_name: 'Okafor',
+    username: 'adaokafor',
+    email: 'ada@example.com',
+    email_confirmed: true,
+    phone_number: '08012345678',
+    dob: '1994-03-12',
+    year: true,
+    user_gender: 'female',
+    owe: 0,
+    balance: 2500,
+    thepeer_reference: '',
+    zuzu_customer_ref: '',
+    user_settings: { is_age_verified: true },
+  };
+}
+
+export function seedVersion(): VersionRecord {
+  return {
+    header: 'A new version is here',
+    text: 'Update Gustora to get the latest features and fixes.',
+    button_text: 'Update now',
+    button_link: 'https://gustora.ng/download',
+    skip_text: 'Not now',
+    skip_bool: true,
+    android: '1.0.0',
+    ios: '1.0.0',
+  };
+}
+
+/** What the local back end remembers while it runs; tests change it through the control routes. */
+export class BackendState {
+  users = new Map<string, BackendUser>();
+  /** session token → user id */
+  tokens = new Map<string, string>();
+  version: VersionRecord = seedVersion();
+  deviceTokens = new Map<string, string>();
+
+  constructor() {
+    this.reset();
+  }
+
+  reset(): void {
+    const user = seedUser();
+    this.users = new Map([[user.id, user]]);
+    this.tokens = new Map([['dev-token-ada', user.id]]);
+    this.version = seedVersion();
+    this.deviceTokens = new Map();
+  }
+
+  userByToken(token: string): BackendUser | undefined {
+    const id = this.tokens.get(token);
+    return id === undefined ? undefined : this.users.get(id);
+  }
+
+  userByPhone(phone: string): BackendUser | undefined {
+    return [...this.users.values()].find((user) => user.phone_number === phone);
+  }
+}
