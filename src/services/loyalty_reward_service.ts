@@ -1,0 +1,274 @@
+import { ApiClients } from '../helpers/api_clients';
+import { Console } from '../helpers/dev_log';
+import { Env } from '../helpers/env';
+import {
+  cashBackLevelsModelFromJson,
+  type CashBackLevelsModel,
+} from '../models/cash_back_levels_model';
+import { ExchangeRateModel } from '../models/exchange_rate_model';
+import { GetStreakReasonModel } from '../models/get_streak_reason_model';
+import { asJsonMap, readText, type JsonMap } from '../models/json_reader';
+import {
+  loyaltyLevelsModelFromJson,
+  type LoyaltyLevelsModel,
+} from '../models/loyalty_levels_model';
+import { LoyaltyPointHistory } from '../models/loyalty_point_history_model';
+import { LoyaltyPoint } from '../models/loyalty_point_model';
+import { WalletModel } from '../models/wallet_model';
+import { WalletTransactionResponseModel } from '../models/wallet_transaction_response_model';
+import { ApiResponse } from './api_response';
+import { joinUrl, printable, sendRequest, type HttpReply } from './http_reply';
+
+/** The message of every call that could not be made or whose reply could not be read. */
+export const kLoyaltyFailure = 'An error occured';
+
+type Client = 'accessTokenClient' | 'internalClient';
+
+interface Call<T> {
+  /** Names the operation in the debug output. */
+  label: string;
+  client?: Client;
+  method: 'GET' | 'POST' | 'PUT';
+  path: string;
+  data?: JsonMap;
+  success: readonly number[];
+  read: (body: unknown) => T;
+  /**
+   * Where the messages come from: the body's "message" (and "error" on a refusal, for the
+   * conversion), or the fixed "Success" and "Error" of the list requests.
+   */
+  messages: 'message' | 'error' | 'fixed';
+}
+
+const OK = [200];
+const CREATED = [201];
+const OK_CREATED = [200, 201];
+
+const segment = (value: string | number) => encodeURIComponent(String(value));
+
+/** A text under `key` of the body, or none; a value that is not text fails the call. */
+function bodyText(body: unknown, key: string): string | null {
+  if (body === undefined || body === null || body === '') return null;
+  return readText(asJsonMap(body, 'The reply'), key, null);
+}
+
+function textList(body: unknown): string[] {
+  if (!Array.isArray(body)) throw new TypeError('The streak levels are not a list');
+  return body.map((item, index) => {
+    if (typeof item !== 'string') throw new TypeError(`Streak level ${index} is not a text`);
+    return item;
+  });
+}
+
+const objectOf = (body: unknown) => asJsonMap(body, 'The reply');
+
+/**
+ * The rewards programme: points and streaks, histories, the reward wallet, levels, cash-back
+ * claims, pausing streaks, converting points and the introduction flags. Never fails: every
+ * outcome is an `ApiResponse`.
+ */
+export class LoyaltyRewardService {
+  private readonly clients = new ApiClients();
+
+  // Read at each call, so the splash screen's run-time ORDER_URL applies.
+  private get base(): string | undefined {
+    return Env.first('ORDER_URL', 'NEW_API');
+  }
+
+  private async call<T>(call: Call<T>): Promise<ApiResponse<T>> {
+    try {
+      const reply: HttpReply = await sendRequest(this.clients, {
+        rebuild: 'initializeVariables2',
+        client: call.client ?? 'accessTokenClient',
+        method: call.method,
+        url: () => joinUrl(this.base, call.path, 'ORDER_URL'),
+        data: call.data,
+      });
+      Console.print(`${call.label} response: ${JSON.stringify(printable(reply.body))}`);
+      const fixed = call.messages === 'fixed';
+      if (!call.success.includes(reply.status)) {
+        const key = call.messages === 'error' ? 'error' : 'message';
+        return ApiResponse.fail<T>(fixed ? 'Error' : bodyText(reply.body, key));
+      }
+      const message = fixed ? 'Success' : bodyText(reply.body, 'message');
+      return ApiResponse.ok(call.read(reply.body), message);
+    } catch (error) {
+      Console.print(`${call.label} error: ${String(error)}`);
+      return ApiResponse.fail<T>(kLoyaltyFailure);
+    }
+  }
+
+  getUserLoyaltyRewardPointService(userId: string): Promise<ApiResponse<LoyaltyPoint>> {
+    return this.call({
+      label: 'Loyalty Point',
+      method: 'GET',
+      path: `loyalty/points/${segment(userId)}`,
+      success: OK,
+      read: (body) => LoyaltyPoint.fromJson(objectOf(body)),
+      messages: 'message',
+    });
+  }
+
+  /** Always page 1: callers see more by asking for a larger size. */
+  getLoyaltyRewardPointHistoryService(
+    size: number,
+    userId: string,
+  ): Promise<ApiResponse<LoyaltyPointHistory>> {
+    return this.call({
+      label: 'Loyalty Point History',
+      method: 'GET',
+      path: `loyalty/point/history/${segment(userId)}?size=${segment(size)}&page=1`,
+      success: OK,
+      read: (body) => LoyaltyPointHistory.fromJson(objectOf(body)),
+      messages: 'message',
+    });
+  }
+
+  getLoyaltyRewardWalletService(userId: string): Promise<ApiResponse<WalletModel>> {
+    return this.call({
+      label: 'Loyalty Wallet',
+      method: 'GET',
+      path: `wallet/${segment(userId)}/loyalty`,
+      success: OK,
+      read: (body) => WalletModel.fromJson(objectOf(body)),
+      messages: 'message',
+    });
+  }
+
+  /** Always page 1, as the point history. */
+  getLoyaltyRewardWalletTransactionsService(
+    size: number,
+    userId: string,
+  ): Promise<ApiResponse<WalletTransactionResponseModel>> {
+    return this.call({
+      label: 'Loyalty Wallet Transactions',
+      method: 'GET',
+      // The back end spells the path so.
+      path: `wallet/${segment(userId)}/loyalty/transactons?size=${segment(size)}&page=1`,
+      success: OK,
+      read: (body) => WalletTransactionResponseModel.fromJson(objectOf(body)),
+      messages: 'message',
+    });
+  }
+
+  /** The streak multipliers, as texts. */
+  getStreakLevelList(): Promise<ApiResponse<string[]>> {
+    return this.call({
+      label: 'Level',
+      client: 'internalClient',
+      method: 'GET',
+      path: 'loyalty/streaks',
+      success: OK,
+      read: textList,
+      messages: 'fixed',
+    });
+  }
+
+  /** The reasons offered for pausing a streak. */
+  getStreakReason(): Promise<ApiResponse<GetStreakReasonModel>> {
+    return this.call({
+      label: 'Level',
+      client: 'internalClient',
+      method: 'GET',
+      path: 'loyalty-streak-control/reasons-pause',
+      success: OK,
+      read: (body) => GetStreakReasonModel.fromJson(objectOf(body)),
+      messages: 'fixed',
+    });
+  }
+
+  getRewardLevelsService(): Promise<ApiResponse<LoyaltyLevelsModel[]>> {
+    return this.call({
+      label: 'Level',
+      client: 'internalClient',
+      method: 'GET',
+      path: 'loyalty-rewards-level',
+      success: OK,
+      read: loyaltyLevelsModelFromJson,
+      messages: 'fixed',
+    });
+  }
+
+  getCashBackLevelsService(): Promise<ApiResponse<CashBackLevelsModel[]>> {
+    return this.call({
+      label: 'Cash Back Levels',
+      method: 'GET',
+      path: 'loyalty-cash-back-level',
+      success: OK,
+      read: cashBackLevelsModelFromJson,
+      messages: 'fixed',
+    });
+  }
+
+  /** Claims this week's cash-back; only a 201 counts as claimed. */
+  claimCashBackService(userId: string): Promise<ApiResponse<boolean>> {
+    return this.call({
+      label: 'Claim Cash Back',
+      method: 'POST',
+      path: `loyalty-cash-back-level/claim-cash-back/${segment(userId)}`,
+      success: CREATED,
+      read: () => true,
+      messages: 'message',
+    });
+  }
+
+  pauseStreakService(reason: string): Promise<ApiResponse<boolean>> {
+    return this.call({
+      label: 'Pause Streak',
+      method: 'POST',
+      path: 'loyalty/pause-streak',
+      data: { reason },
+      success: OK_CREATED,
+      read: () => true,
+      messages: 'message',
+    });
+  }
+
+  unPauseStreakService(): Promise<ApiResponse<boolean>> {
+    return this.call({
+      label: 'Unpause Streak',
+      method: 'POST',
+      path: 'loyalty/unpause-streak',
+      success: OK_CREATED,
+      read: () => true,
+      messages: 'message',
+    });
+  }
+
+  getExchangeRateService(): Promise<ApiResponse<ExchangeRateModel>> {
+    return this.call({
+      label: 'Exchange Rate',
+      method: 'GET',
+      path: 'loyalty/points/exchange/rate',
+      success: OK,
+      read: (body) => ExchangeRateModel.fromJson(objectOf(body)),
+      messages: 'message',
+    });
+  }
+
+  /** Turns points into main-wallet credit; only a 201 counts, a refusal carries the body's "error". */
+  convertPointToWallet(points: number, userId: string): Promise<ApiResponse<boolean>> {
+    return this.call({
+      label: 'Convert Points',
+      method: 'POST',
+      path: `loyalty/${segment(userId)}/convert_points_to_wallet`,
+      data: { amount_in_points: points },
+      success: CREATED,
+      read: () => true,
+      messages: 'error',
+    });
+  }
+
+  /** Records that the rewards introduction was seen; only a 201 counts. */
+  updateLoyalty(howItWorks: boolean): Promise<ApiResponse<boolean>> {
+    return this.call({
+      label: 'Update Loyalty',
+      method: 'PUT',
+      path: 'loyalty',
+      data: { streak_reset: false, how_it_work: howItWorks, intro_gif: true },
+      success: CREATED,
+      read: () => true,
+      messages: 'message',
+    });
+  }
+}
