@@ -1,0 +1,19 @@
+import { Clock } from '../helpers/clock';
+import { Console } from '../helpers/dev_log';
+import { SharedPrefs } from '../services/shared_preferences_service';
+import { ChangeNotifier } from './change_notifier';
+import { readPref } from './read_pref';
+import { futureScheduledTime } from './time_rules';
+
+/** A scheduled delivery time restored from the device, kept only while it is in the future. */
+export class TimeProvider extends ChangeNotifier {
+  scheduledDeliveryTime: Date | null = null;
+
+  /** The creation step. */
+  getData(): void {
+    const text = readPref(() => SharedPrefs.getString('scheduledDeliveryTime'), '') ?? '';
+    Console.print(text);
+    this.scheduledDeliveryTime = futureScheduledTime(text, Clock.now());
+    this.notifyListeners();
+  }
+}
