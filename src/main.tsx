@@ -17,6 +17,8 @@ import { navigationRef } from './ui/navigation/navigation_ref';
 import { ROUTE_TABLE } from './ui/navigation/route_table';
 import type { RootStackParamList } from './ui/navigation/routes';
 import { AppColors } from './ui/theme/app_colors';
+import { loadAppFonts } from './ui/theme/font_loader';
+import { useScreenSizer } from './ui/theme/use_screen_sizer';
 
 /** Prepares the process, in order, before the root view runs. */
 export async function startUp(): Promise<HolderContainer> {
@@ -50,6 +52,7 @@ export interface MyAppProps {
 
 /** The root view: the state holders, the one navigator with its named routes, the modal host. */
 export function MyApp({ container }: MyAppProps) {
+  useScreenSizer();
   return (
     <SafeAreaProvider>
       <HoldersProvider container={container}>
@@ -85,8 +88,8 @@ export function MyApp({ container }: MyAppProps) {
 export function Main() {
   const [container, setContainer] = useState<HolderContainer | null>(null);
   useEffect(() => {
-    startUp()
-      .then(setContainer)
+    Promise.all([startUp(), loadAppFonts()])
+      .then(([started]) => setContainer(started))
       .catch((error: unknown) => Console.print(`Start-up failed: ${String(error)}`));
   }, []);
   return container ? <MyApp container={container} /> : null;

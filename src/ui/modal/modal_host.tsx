@@ -1,7 +1,21 @@
-import React, { useEffect, useSyncExternalStore } from 'react';
-import { BackHandler, Pressable, StyleSheet, View } from 'react-native';
+import React, { useEffect, useMemo, useState, useSyncExternalStore } from 'react';
+import {
+  Animated,
+  BackHandler,
+  KeyboardAvoidingView,
+  type LayoutChangeEvent,
+  PanResponder,
+  Platform,
+  Pressable,
+  StyleSheet,
+  View,
+} from 'react-native';
 
-import { type ModalEntry, modals, type ModalStore } from './modal_store';
+import { Latest } from '../components/widgets/latest';
+import { AppColors } from '../theme/app_colors';
+import { BackdropBlur } from './backdrop_blur';
+import { ModalEntryContext } from './modal_context';
+import { type ModalAnimation, type ModalEntry, modals, type ModalStore } from './modal_store';
 
 export interface ModalHostProps {
   store?: ModalStore;
@@ -28,29 +42,137 @@ export function ModalHost({ store = modals }: ModalHostProps) {
   );
 }
 
+const useNativeDriver = Platform.OS !== 'web';
+
+function defaultAnimation(entry: ModalEntry): ModalAnimation {
+  return entry.animation ?? (entry.kind === 'sheet' ? 'slide' : 'fade');
+}
+
 function ModalLayer({ entry }: { entry: ModalEntry }) {
-  const placement =
-    entry.kind === 'sheet'
-      ? styles.sheet
-      : entry.kind === 'dialog'
-        ? styles.dialog
-        : styles.overlay;
+  const animation = defaultAnimation(entry);
+  const appear = useState(() => new Animated.Value(animation === 'none' ? 1 : 0))[0];
+  const drag = useState(() => new Animated.Value(0))[0];
+  const [sheetHeight] = useState(() => new Latest(0));
+
+  useEffect(() => {
+    if (animation === 'none') return;
+    Animated.timing(appear, {
+      toValue: 1,
+      duration: animation === 'slide' ? 250 : 150,
+      useNativeDriver,
+    }).start();
+  }, [animation, appear]);
+
+  const panResponder = useMemo(
+    () =>
+      PanResponder.create({
+        onMoveShouldSetPanResponder: (_, gesture) =>
+          entry.kind === 'sheet' &&
+          entry.draggable &&
+          gesture.dy > 6 &&
+          Math.abs(gesture.dy) > Math.abs(gesture.dx),
+        onPanResponderMove: (_, gesture) => drag.setValue(Math.max(0, gesture.dy)),
+        onPanResponderRelease: (_, gesture) => {
+          if (gesture.dy > sheetHeight.get() * 0.35 || gesture.vy > 1.2) {
+            entry.dismiss();
+            return;
+          }
+          Animated.spring(drag, { toValue: 0, useNativeDriver, bounciness: 0 }).start();
+        },
+        onPanResponderTerminate: () =>
+          Animated.spring(drag, { toValue: 0, useNativeDriver, bounciness: 0 }).start(),
+      }),
+    [drag, entry, sheetHeight],
+  );
+
+  const controls = useMemo(() => ({ close: entry.finish }), [entry]);
+  const barrierColor =
+    entry.barrierColor === undefined
+      ? entry.kind === 'overlay'
+        ? null
+        : AppColors.barrier
+      : entry.barrierColor;
+
+  const content = entry.render(entry.finish);
+  let body: React.ReactNode;
+  if (entry.kind === 'sheet') {
+    const slide = appear.interpolate({
+      inputRange: [0, 1],
+      outputRange: [animation === 'slide' ? 600 : 0, 0],
+    });
+    body = (
+      <Animated.View
+        style={[
+          styles.sheet,
+          {
+            opacity: animation === 'fade' ? appear : 1,
+            transform: [{ translateY: Animated.add(slide, drag) }],
+          },
+        ]}
+        onLayout={(event: LayoutChangeEvent) => {
+          sheetHeight.set(event.nativeEvent.layout.height);
+        }}
+        {...panResponder.panHandlers}
+      >
+        {content}
+      </Animated.View>
+    );
+  } else {
+    body = (
+      <Animated.View
+        pointerEvents="box-none"
+        style={[
+          entry.kind === 'overlay' ? StyleSheet.absoluteFill : styles.dialog,
+          {
+            opacity: appear,
+            transform:
+              entry.kind === 'dialog' && animation !== 'none'
+                ? [{ scale: appear.interpolate({ inputRange: [0, 1], outputRange: [0.94, 1] }) }]
+                : [],
+          },
+        ]}
+      >
+        {content}
+      </Animated.View>
+    );
+  }
+
   return (
-    <View style={[StyleSheet.absoluteFill, placement]} testID={`modal.${entry.kind}`}>
+    <View style={[StyleSheet.absoluteFill, placements[entry.kind]]} testID={`modal.${entry.kind}`}>
+      {/* Outside the fading layer: the web does not redraw a blur under a changing opacity. */}
+      {entry.blur ? <BackdropBlur /> : null}
+      <Animated.View pointerEvents="none" style={[StyleSheet.absoluteFill, { opacity: appear }]}>
+        <View
+          style={[StyleSheet.absoluteFill, barrierColor ? { backgroundColor: barrierColor } : null]}
+        />
+      </Animated.View>
       <Pressable
-        style={[StyleSheet.absoluteFill, entry.kind !== 'overlay' && styles.scrim]}
+        style={StyleSheet.absoluteFill}
         onPress={entry.dismissible ? entry.dismiss : undefined}
         accessibilityLabel="Close"
         testID="modal.scrim"
       />
-      {entry.render(entry.finish)}
+      <ModalEntryContext.Provider value={controls}>
+        <KeyboardAvoidingView
+          behavior={Platform.OS === 'ios' ? 'padding' : undefined}
+          style={[styles.keyboard, placements[entry.kind]]}
+          pointerEvents="box-none"
+        >
+          {body}
+        </KeyboardAvoidingView>
+      </ModalEntryContext.Provider>
     </View>
   );
 }
 
 const styles = StyleSheet.create({
-  scrim: { backgroundColor: 'rgba(0,0,0,0.4)' },
+  keyboard: { flex: 1, width: '100%' },
+  sheet: { width: '100%', maxHeight: '100%' },
+  dialog: { width: '100%', maxHeight: '100%', alignItems: 'center' },
+});
+
+const placements = StyleSheet.create({
   sheet: { justifyContent: 'flex-end' },
   dialog: { justifyContent: 'center', alignItems: 'center' },
-  overlay: { justifyContent: 'center', alignItems: 'center' },
+  overlay: {},
 });

@@ -2,15 +2,33 @@ import type { ReactNode } from 'react';
 
 export type ModalKind = 'dialog' | 'sheet' | 'overlay';
 
+/**
+ * What the back button does to a modal: close it, nothing, or ask (the modal closes when the
+ * answer is true).
+ */
+export type ModalBackBehaviour = 'dismiss' | 'block' | (() => boolean | Promise<boolean>);
+
+/** How a modal comes in: sheets slide up, the others fade in unless told otherwise. */
+export type ModalAnimation = 'none' | 'fade' | 'slide';
+
 export interface ModalOptions<T> {
   kind: ModalKind;
   /** Draws the content; `close` ends the modal with a result. */
   render: (close: (value: T) => void) => ReactNode;
-  /** Whether a tap outside or the back button closes it (with `dismissValue`). */
+  /** Whether a tap outside closes it (with `dismissValue`), and by default the back button. */
   dismissible?: boolean;
   dismissValue?: T;
   /** A name that callers can ask about (`isOpenNamed`). */
   name?: string;
+  /** The back button; by default it closes the modal exactly when `dismissible` is set. */
+  back?: ModalBackBehaviour;
+  /** The scrim's colour; null draws none (the modal still takes every touch). */
+  barrierColor?: string | null;
+  /** Blurs what lies behind the modal. */
+  blur?: boolean;
+  animation?: ModalAnimation;
+  /** Sheets only: dragging the sheet down closes it (with `dismissValue`). Default true. */
+  draggable?: boolean;
 }
 
 export interface ModalEntry {
@@ -18,6 +36,11 @@ export interface ModalEntry {
   kind: ModalKind;
   name?: string;
   dismissible: boolean;
+  back: ModalBackBehaviour;
+  barrierColor?: string | null;
+  blur: boolean;
+  animation?: ModalAnimation;
+  draggable: boolean;
   render: (close: (value: unknown) => void) => ReactNode;
   finish: (value: unknown) => void;
   dismiss: () => void;
@@ -54,11 +77,17 @@ export class ModalStore {
       if (!this.remove(id)) return;
       resolve(value as T);
     };
+    const dismissible = options.dismissible ?? true;
     const entry: ModalEntry = {
       id,
       kind: options.kind,
       name: options.name,
-      dismissible: options.dismissible ?? true,
+      dismissible,
+      back: options.back ?? (dismissible ? 'dismiss' : 'block'),
+      barrierColor: options.barrierColor,
+      blur: options.blur ?? false,
+      animation: options.animation,
+      draggable: options.draggable ?? true,
       render: options.render as (close: (value: unknown) => void) => ReactNode,
       finish,
       dismiss: () => finish(options.dismissValue),
@@ -98,11 +127,24 @@ export class ModalStore {
     return this.entries[this.entries.length - 1];
   }
 
-  /** Closes the topmost modal the way a back press would; false when none can be. */
+  /** Handles a back press on the topmost modal; false when no modal is open. */
   dismissTop(): boolean {
     const top = this.top();
     if (!top) return false;
-    if (top.dismissible) top.dismiss();
+    const { back } = top;
+    if (back === 'dismiss') top.dismiss();
+    else if (typeof back === 'function') {
+      Promise.resolve()
+        .then(back)
+        .then(
+          (mayClose) => {
+            if (mayClose) top.dismiss();
+          },
+          () => {
+            // A failing back handler keeps the modal open.
+          },
+        );
+    }
     return true;
   }
 

@@ -1,0 +1,88 @@
+import { type AppPage, closeBrowser, newAppPage, webUrl } from './browser';
+
+// Each block of the gallery, photographed on its own for review.
+const SECTIONS = [
+  'buttons',
+  'more_buttons',
+  'headers',
+  'texts',
+  'checkbox_tiles',
+  'inputs',
+  'more_inputs',
+  'dialog_forms',
+  'surge',
+  'overlays',
+  'placeholders',
+  'refresh',
+  'web_view',
+  'images',
+  'payment_rows',
+  'stepper',
+  'date_strip',
+  'wheel_picker',
+];
+
+// Modals opened from the gallery, with the element each one shows.
+const MODALS: [opener: string, shows: string][] = [
+  ['alert', 'alert'],
+  ['confirmation', 'confirmation_alert'],
+  ['dialog', 'dialog'],
+  ['sheet', 'bottom_sheet'],
+  ['fee_sheet', 'fee_sheet'],
+  ['surge_sheet', 'surge_dialog'],
+  ['order_note', 'order_note_dialog'],
+];
+
+describe('the component gallery', () => {
+  let app: AppPage;
+
+  beforeAll(async () => {
+    app = await newAppPage();
+    await app.page.goto(`${webUrl()}/__gallery`);
+    await app.page.getByTestId('gallery').waitFor({ state: 'visible', timeout: 20_000 });
+  });
+
+  afterAll(async () => {
+    await app.context.close();
+    await closeBrowser();
+  });
+
+  it('renders every component without console errors', async () => {
+    await app.page.evaluate(() => document.fonts.ready);
+    await app.screenshot('gallery');
+    for (const section of SECTIONS) {
+      const block = app.page.getByTestId(`gallery.${section}`);
+      await block.evaluate((element) => element.scrollIntoView({ block: 'start' }));
+      await app.screenshot(`gallery_${section}`);
+    }
+    expect(app.errors).toEqual([]);
+  });
+
+  it.each(MODALS)('opens %s and closes it from the scrim', async (opener, shows) => {
+    const button = app.page.getByTestId(`gallery.open_${opener}`);
+    await button.scrollIntoViewIfNeeded();
+    await button.click();
+    const modal = app.page.getByTestId('modal_host').getByTestId(shows);
+    await modal.waitFor({ state: 'visible' });
+    await app.page.waitForTimeout(300);
+    await app.screenshot(`gallery_modal_${opener}`);
+    await app.page
+      .getByTestId('modal.scrim')
+      .last()
+      .click({ position: { x: 10, y: 10 } });
+    await modal.waitFor({ state: 'detached' });
+    expect(app.errors).toEqual([]);
+  });
+
+  it('shows a loading overlay until its action ends', async () => {
+    const button = app.page.getByTestId('gallery.open_processing_overlay');
+    await button.scrollIntoViewIfNeeded();
+    await button.click();
+    const overlay = app.page.getByTestId('processing_order_overlay');
+    await overlay.waitFor({ state: 'visible' });
+    await app.page.waitForTimeout(300);
+    await app.screenshot('gallery_modal_processing_overlay');
+    await overlay.waitFor({ state: 'detached', timeout: 5_000 });
+    expect(app.errors).toEqual([]);
+  });
+});

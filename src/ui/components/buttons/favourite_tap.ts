@@ -1,0 +1,120 @@
+import { Clock } from '../../../helpers/clock';
+import { toLocalIsoString } from '../../../helpers/date_time';
+
+/** What the favourite heart reads and flips of a brand (a shared catalogue record). */
+export interface FavouriteBrand {
+  id: string | null;
+  name: string | null;
+  favourite: boolean;
+}
+
+export type EventValues = Record<string, string>;
+
+/** The analytics sinks that hear of a new favourite. */
+export interface FavouriteAnalytics {
+  appsFlyer(event: string, values: EventValues): unknown;
+  mixpanel(event: string, values: EventValues): unknown;
+  rudderStack(event: string, properties: EventValues): unknown;
+  firebase(event: string, values: EventValues): unknown;
+}
+
+/** What the heart needs from the rest of the app; the root registers it. */
+export interface FavouriteBackend {
+  /** Marks or unmarks; false when nothing could be sent (signed out). */
+  setFavourites(ids: { brandId?: string | null; mealId?: string | null }): Promise<unknown>;
+  /** The signed-in user's id, read without listening. */
+  userId(): string | number | null | undefined;
+  analytics: FavouriteAnalytics;
+}
+
+/** The event values of "brand_favourited". */
+export function favouriteEventValues(
+  brand: FavouriteBrand,
+  userId: string | number | null | undefined,
+  now: Date,
+): EventValues {
+  return {
+    brand_id: String(brand.id),
+    brand_name: String(brand.name),
+    user_id: userId === null || userId === undefined ? 'null' : String(userId),
+    timestamp: toLocalIsoString(now).replace('T', ' '),
+  };
+}
+
+function fireAndForget(send: () => unknown): void {
+  Promise.resolve()
+    .then(send)
+    .catch(() => {
+      // Analytics never stop the tap.
+    });
+}
+
+/** Sends the marking of a new favourite to every analytics sink, none awaited. */
+export function sendFavouriteMarked(backend: FavouriteBackend, brand: FavouriteBrand): void {
+  const values = favouriteEventValues(brand, backend.userId(), Clock.now());
+  const { analytics } = backend;
+  fireAndForget(() => analytics.appsFlyer('brand_favourited', values));
+  fireAndForget(() => analytics.mixpanel('brand_favourited', values));
+  fireAndForget(() =>
+    analytics.rudderStack('Favourite_Marked', {
+      selected_term: String(brand.name),
+      category: 'Brand',
+    }),
+  );
+  fireAndForget(() => analytics.firebase('brand_favourited', values));
+}
+
+/**
+ * The heart's tap: flips the brand's flag at once, tells analytics of a new favourite, sends the
+ * marking, and answers the control's new liked state on the next turn. When the server call
+ * answers false or fails, the flag goes back and `onReverted` hears the restored flag.
+ */
+export async function onLikeButtonTapped(
+  isLiked: boolean,
+  brand: FavouriteBrand,
+  backend: FavouriteBackend,
+  onReverted: (favourite: boolean) => void = () => {},
+): Promise<boolean> {
+  const before = brand.favourite;
+  brand.favourite = !before;
+  const after = brand.favourite;
+  if (after) sendFavouriteMarked(backend, brand);
+  const revert = () => {
+    // A later tap owns the flag now.
+    if (brand.favourite !== after) return;
+    brand.favourite = before;
+    onReverted(before);
+  };
+  Promise.resolve()
+    .then(() => backend.setFavourites({ brandId: brand.id }))
+    .then(
+      (answer) => {
+        if (answer === false) revert();
+      },
+      () => revert(),
+    );
+  await new Promise((resolve) => setTimeout(resolve, 0));
+  return !isLiked;
+}
+
+const offline: FavouriteBackend = {
+  setFavourites: async () => false,
+  userId: () => null,
+  analytics: {
+    appsFlyer: () => undefined,
+    mixpanel: () => undefined,
+    rudderStack: () => undefined,
+    firebase: () => undefined,
+  },
+};
+
+let current: FavouriteBackend = offline;
+
+/** The registered backend; until one is registered nothing is sent and every tap reverts. */
+export function favouriteBackend(): FavouriteBackend {
+  return current;
+}
+
+export function setFavouriteBackend(backend: FavouriteBackend | null): void {
+  current = backend ?? offline;
+}

@@ -1,0 +1,38 @@
+import React from 'react';
+
+import { AppColors } from '../../theme/app_colors';
+import { h, w } from '../../theme/scale';
+import { textStyle } from '../../theme/text_styles';
+import { BrightnessHalfIcon } from '../icons/app_icons';
+import { AppText } from '../texts/app_text';
+import { HSpace } from '../widgets/spacing';
+import { ButtonFace } from './button_face';
+
+export interface NightButtonProps {
+  onPressed?: () => void;
+  testID?: string;
+}
+
+/** Opens the night delivery policy. */
+export function NightButton({ onPressed, testID = 'night_button' }: NightButtonProps) {
+  return (
+    <ButtonFace
+      testID={testID}
+      colors={[AppColors.nightStart, AppColors.nightEnd]}
+      radius={10}
+      onPress={onPressed}
+      paddingVertical={h(11)}
+      paddingHorizontal={w(10)}
+      style={{ alignSelf: 'stretch' }}
+    >
+      <HSpace length={10} />
+      <BrightnessHalfIcon size={18} color={AppColors.white} />
+      <HSpace length={10} />
+      <AppText
+        style={[textStyle({ size: h(15), color: AppColors.white, weight: 500 }), { flex: 1 }]}
+      >
+        Read our night delivery policy{' '}
+      </AppText>
+    </ButtonFace>
+  );
+}

@@ -1,0 +1,54 @@
+import React from 'react';
+import { Pressable, View } from 'react-native';
+
+import { AppColors } from '../../theme/app_colors';
+
+export interface RadioButtonProps {
+  value: number;
+  groupValue: number;
+  /** Receives `value` when chosen; without it the choice is disabled. */
+  onChanged?: (value: number) => void;
+  size?: number;
+  testID?: string;
+}
+
+/** A radio choice over whole numbers, red when chosen, with a compact touch target. */
+export function RadioButton({ value, groupValue, onChanged, size = 18, testID }: RadioButtonProps) {
+  const selected = value === groupValue;
+  const enabled = onChanged !== undefined;
+  const ring = !enabled ? 'rgba(0, 0, 0, 0.38)' : selected ? AppColors.red : 'rgba(0, 0, 0, 0.54)';
+  return (
+    <Pressable
+      testID={testID}
+      accessibilityRole="radio"
+      accessibilityState={{ checked: selected, disabled: !enabled }}
+      disabled={!enabled}
+      onPress={() => onChanged?.(value)}
+      hitSlop={4}
+      style={{ width: size, height: size, alignItems: 'center', justifyContent: 'center' }}
+    >
+      <View
+        style={{
+          width: size,
+          height: size,
+          borderRadius: size / 2,
+          borderWidth: 2,
+          borderColor: ring,
+          alignItems: 'center',
+          justifyContent: 'center',
+        }}
+      >
+        {selected ? (
+          <View
+            style={{
+              width: size / 2,
+              height: size / 2,
+              borderRadius: size / 4,
+              backgroundColor: ring,
+            }}
+          />
+        ) : null}
+      </View>
+    </Pressable>
+  );
+}

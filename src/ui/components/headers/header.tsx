@@ -1,0 +1,109 @@
+import React from 'react';
+import { Pressable, StyleSheet, type TextStyle, View } from 'react-native';
+
+import { AppColors, argb } from '../../theme/app_colors';
+import { h, w } from '../../theme/scale';
+import { textStyle } from '../../theme/text_styles';
+import { BackArrowIcon, CrossIcon } from '../icons/app_icons';
+import { AppText } from '../texts/app_text';
+import { useClosePage } from '../widgets/use_close_page';
+
+export interface HeaderProps {
+  title: string;
+  /** A second line under the title; none when empty. */
+  subtitle?: string;
+  /** Four spaces by default, which keep the title in the middle. */
+  rightText?: string;
+  /** A cross instead of the back arrow. */
+  cross?: boolean;
+  onRightTap?: () => void;
+  onTitleTap?: () => void;
+  /** Closes the current page when absent. */
+  onBack?: () => void;
+  iconColor?: string;
+  showBack?: boolean;
+  /** Space at both ends, in design units (width-scaled). */
+  sideSpace?: number;
+  titleStyle?: TextStyle;
+  rightTextStyle?: TextStyle;
+  testID?: string;
+}
+
+/** The standard page header: a back arrow or cross, the title (and subtitle), a right-hand text. */
+export function Header({
+  title,
+  subtitle = '',
+  rightText = '    ',
+  cross = false,
+  onRightTap,
+  onTitleTap,
+  onBack,
+  iconColor = AppColors.red,
+  showBack = true,
+  sideSpace = 25,
+  titleStyle,
+  rightTextStyle,
+  testID = 'header',
+}: HeaderProps) {
+  const close = useClosePage();
+  const strut = h(1.9);
+  const titleText = {
+    ...textStyle({ size: h(20), color: AppColors.black, weight: 500 }),
+    ...titleStyle,
+  };
+  const rightTextFace = {
+    ...textStyle({ size: h(16), color: argb(0xc79f9f9f) }),
+    ...rightTextStyle,
+  };
+  const Icon = cross ? CrossIcon : BackArrowIcon;
+  return (
+    <View
+      testID={testID}
+      style={[
+        styles.bar,
+        {
+          height: h(64),
+          paddingHorizontal: w(sideSpace),
+          justifyContent: showBack ? 'space-between' : 'center',
+        },
+      ]}
+    >
+      {showBack ? (
+        <Pressable
+          testID={`${testID}.back_button`}
+          accessibilityRole="button"
+          accessibilityLabel={cross ? 'Close' : 'Back'}
+          onPress={onBack ?? close}
+          hitSlop={8}
+        >
+          <Icon size={h(30)} color={iconColor} />
+        </Pressable>
+      ) : null}
+      <View style={styles.titles}>
+        <Pressable onPress={onTitleTap} disabled={!onTitleTap} testID={`${testID}.title`}>
+          <AppText
+            accessibilityRole="header"
+            style={[titleText, { lineHeight: (titleText.fontSize ?? 20) * strut }]}
+          >
+            {title}
+          </AppText>
+        </Pressable>
+        {subtitle !== '' ? (
+          <AppText style={textStyle({ size: h(17), color: AppColors.subtitleGrey })}>
+            {subtitle}
+          </AppText>
+        ) : null}
+      </View>
+      <Pressable onPress={onRightTap} disabled={!onRightTap} testID={`${testID}.right_button`}>
+        <AppText style={[rightTextFace, { lineHeight: (rightTextFace.fontSize ?? 16) * strut }]}>
+          {rightText}
+        </AppText>
+      </Pressable>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  bar: { backgroundColor: AppColors.white, flexDirection: 'row', alignItems: 'center' },
+  titles: { alignItems: 'center', justifyContent: 'center', flexShrink: 1 },
+});

@@ -1,0 +1,178 @@
+import React from 'react';
+import Svg, { Circle, G, Path, Polyline, Rect } from 'react-native-svg';
+
+import { AppColors } from '../../theme/app_colors';
+
+export interface IconProps {
+  size?: number;
+  color?: string;
+}
+
+type IconDrawing = (color: string) => React.ReactNode;
+
+function icon(draw: IconDrawing, name: string) {
+  function AppIcon({ size = 24, color = AppColors.black }: IconProps) {
+    return (
+      <Svg width={size} height={size} viewBox="0 0 24 24" fill="none">
+        {draw(color)}
+      </Svg>
+    );
+  }
+  AppIcon.displayName = name;
+  return AppIcon;
+}
+
+const line = { strokeWidth: 2, strokeLinecap: 'round', strokeLinejoin: 'round' } as const;
+
+export const BackArrowIcon = icon(
+  (c) => (
+    <G stroke={c} {...line}>
+      <Path d="M20 12H4.5" />
+      <Polyline points="11,5 4,12 11,19" />
+    </G>
+  ),
+  'BackArrowIcon',
+);
+
+export const CrossIcon = icon(
+  (c) => (
+    <G stroke={c} {...line}>
+      <Path d="M6 6L18 18" />
+      <Path d="M18 6L6 18" />
+    </G>
+  ),
+  'CrossIcon',
+);
+
+export const CaretDownIcon = icon(
+  (c) => <Path d="M6.5 9.5h11L12 15.5z" fill={c} />,
+  'CaretDownIcon',
+);
+
+export const CaretUpIcon = icon((c) => <Path d="M6.5 14.5h11L12 8.5z" fill={c} />, 'CaretUpIcon');
+
+/** The reply arrow turned to point forward. */
+export const ShareForwardIcon = icon(
+  (c) => <Path d="M14 4.5l7 7-7 7v-4.2c-5.2 0-8.6 1.6-11 5.2 1-5.3 4-10.3 11-11.3z" fill={c} />,
+  'ShareForwardIcon',
+);
+
+const heart =
+  'M12 20.5S3.5 14.8 3.5 9c0-2.8 2.1-4.8 4.6-4.8 1.7 0 3.1.9 3.9 2.3.8-1.4 2.2-2.3 3.9-2.3 2.5 0 4.6 2 4.6 4.8 0 5.8-8.5 11.5-8.5 11.5z';
+
+export const HeartOutlineIcon = icon(
+  (c) => <Path d={heart} stroke={c} strokeWidth={2} strokeLinejoin="round" />,
+  'HeartOutlineIcon',
+);
+
+export const HeartIcon = icon((c) => <Path d={heart} fill={c} />, 'HeartIcon');
+
+export const SearchIcon = icon(
+  (c) => (
+    <G stroke={c} {...line}>
+      <Circle cx={10.5} cy={10.5} r={6} />
+      <Path d="M15 15l5 5" />
+    </G>
+  ),
+  'SearchIcon',
+);
+
+export const ChevronDownIcon = icon(
+  (c) => <Polyline points="6,9 12,15 18,9" stroke={c} {...line} />,
+  'ChevronDownIcon',
+);
+
+export const ChevronRightIcon = icon(
+  (c) => <Polyline points="9,4.5 16.5,12 9,19.5" stroke={c} {...line} />,
+  'ChevronRightIcon',
+);
+
+export const MailOutlineIcon = icon(
+  (c) => (
+    <G stroke={c} {...line}>
+      <Rect x={3} y={5} width={18} height={14} rx={2} />
+      <Polyline points="3.5,7 12,13 20.5,7" />
+    </G>
+  ),
+  'MailOutlineIcon',
+);
+
+export const SmsIcon = icon(
+  (c) => (
+    <G>
+      <Path
+        d="M4 3.5h16a1.5 1.5 0 0 1 1.5 1.5v11a1.5 1.5 0 0 1-1.5 1.5H7.5L3 21V5a1 1 0 0 1 1-1.5z"
+        fill={c}
+      />
+      <Circle cx={8} cy={10.5} r={1.2} fill={AppColors.white} />
+      <Circle cx={12} cy={10.5} r={1.2} fill={AppColors.white} />
+      <Circle cx={16} cy={10.5} r={1.2} fill={AppColors.white} />
+    </G>
+  ),
+  'SmsIcon',
+);
+
+const handset =
+  'M7 3.5h2.6l1.4 4.2-2 1.5c1 2.3 3.3 4.6 5.6 5.7l1.6-2 4.3 1.4v2.6c0 1.9-1.6 3.6-3.6 3.6C9.8 20.5 3.5 14.2 3.5 7.1 3.5 5.1 5.1 3.5 7 3.5z';
+
+export const PhoneIcon = icon((c) => <Path d={handset} fill={c} />, 'PhoneIcon');
+
+/** A chat bubble with a handset: the chat-app line of the contact list. */
+export const ChatLineIcon = icon(
+  (c) => (
+    <G>
+      <Path
+        d="M12 3a9 9 0 0 1 0 18c-1.5 0-3-.4-4.3-1.1L3 21l1.2-4.5A9 9 0 0 1 12 3z"
+        stroke={c}
+        strokeWidth={1.8}
+        strokeLinejoin="round"
+      />
+      <G transform="translate(7.2 7.2) scale(0.4)">
+        <Path d={handset} fill={c} />
+      </G>
+    </G>
+  ),
+  'ChatLineIcon',
+);
+
+/** The half-filled brightness sign. */
+export const BrightnessHalfIcon = icon(
+  (c) => (
+    <G>
+      <Circle cx={12} cy={12} r={5} stroke={c} strokeWidth={2} />
+      <Path d="M12 7a5 5 0 0 1 0 10z" fill={c} />
+      <G stroke={c} {...line}>
+        <Path d="M12 1.5v2.5M12 20v2.5M1.5 12H4M20 12h2.5M4.6 4.6l1.8 1.8M17.6 17.6l1.8 1.8M4.6 19.4l1.8-1.8M17.6 6.4l1.8-1.8" />
+      </G>
+    </G>
+  ),
+  'BrightnessHalfIcon',
+);
+
+export const CreditCardIcon = icon(
+  (c) => (
+    <G>
+      <Rect x={2.5} y={5} width={19} height={14} rx={2.5} fill={c} />
+      <Rect x={2.5} y={8} width={19} height={2.6} fill={AppColors.white} opacity={0.7} />
+      <Rect x={5} y={14} width={6} height={2} rx={1} fill={AppColors.white} opacity={0.8} />
+    </G>
+  ),
+  'CreditCardIcon',
+);
+
+/** A box with an arrow leaving it: open elsewhere. */
+export const OpenOutsideIcon = icon(
+  (c) => (
+    <G stroke={c} {...line}>
+      <Path d="M12 14V3.5" />
+      <Polyline points="8,7 12,3 16,7" />
+      <Path d="M8.5 9.5H6a1.5 1.5 0 0 0-1.5 1.5v8A1.5 1.5 0 0 0 6 20.5h12a1.5 1.5 0 0 0 1.5-1.5v-8A1.5 1.5 0 0 0 18 9.5h-2.5" />
+    </G>
+  ),
+  'OpenOutsideIcon',
+);
+
+export const CheckIcon = icon(
+  (c) => <Polyline points="5,12.5 10,17.5 19,7" stroke={c} {...line} strokeWidth={3} />,
+  'CheckIcon',
+);

@@ -1,0 +1,22 @@
+import type { ImageSourcePropType } from 'react-native';
+
+/** The app's own pictures. */
+export const AppImages = {
+  network: require('../../../../assets/images/network.png') as ImageSourcePropType,
+  oops: require('../../../../assets/images/oops.png') as ImageSourcePropType,
+  surge: require('../../../../assets/images/surge.png') as ImageSourcePropType,
+  ontheway: require('../../../../assets/images/ontheway.png') as ImageSourcePropType,
+  service: require('../../../../assets/images/service.png') as ImageSourcePropType,
+  groupLimit: require('../../../../assets/images/groupLimit.png') as ImageSourcePropType,
+  notification: require('../../../../assets/images/notification.png') as ImageSourcePropType,
+  loaderGif: require('../../../../assets/images/loaderGIF.gif') as ImageSourcePropType,
+  visa: require('../../../../assets/images/visa.png') as ImageSourcePropType,
+  verve: require('../../../../assets/images/verve.png') as ImageSourcePropType,
+  mastercard: require('../../../../assets/images/mastercard.png') as ImageSourcePropType,
+  bannerLoading: require('../../../../assets/images/bannerLoading.png') as ImageSourcePropType,
+  bannerError: require('../../../../assets/images/bannerError.png') as ImageSourcePropType,
+  cuisineLoading: require('../../../../assets/images/cuisineLoading.png') as ImageSourcePropType,
+  cuisineError: require('../../../../assets/images/cuisineError.png') as ImageSourcePropType,
+} as const;
+
+export type AppImageName = keyof typeof AppImages;

@@ -1,0 +1,66 @@
+import { Image, type ImageContentFit } from 'expo-image';
+import React, { useState } from 'react';
+import type { DimensionValue, ImageSourcePropType } from 'react-native';
+
+export interface MyCachedNetworkImageProps {
+  imageUrl: string | null | undefined;
+  width?: DimensionValue;
+  height?: DimensionValue;
+  fit?: ImageContentFit;
+  /** Milliseconds; 50 at every use. */
+  fadeInDuration?: number;
+  loadingImage: ImageSourcePropType;
+  errorImage: ImageSourcePropType;
+  testID?: string;
+}
+
+/**
+ * A remote picture kept in the on-device cache: the loading picture while it downloads (and
+ * when there is no address), the error picture when the download fails.
+ */
+export function MyCachedNetworkImage({
+  imageUrl,
+  width,
+  height,
+  fit = 'cover',
+  fadeInDuration = 50,
+  loadingImage,
+  errorImage,
+  testID = 'network_image',
+}: MyCachedNetworkImageProps) {
+  const [failedUrl, setFailedUrl] = useState<string | null>(null);
+  if (!imageUrl) {
+    return (
+      <Image
+        testID={`${testID}.loading`}
+        source={loadingImage}
+        contentFit="cover"
+        style={{ width, height }}
+      />
+    );
+  }
+  if (failedUrl === imageUrl) {
+    return (
+      <Image
+        testID={`${testID}.error`}
+        source={errorImage}
+        contentFit="cover"
+        style={{ width: width ?? '100%', height }}
+      />
+    );
+  }
+  return (
+    <Image
+      testID={testID}
+      source={{ uri: imageUrl, cacheKey: imageUrl }}
+      cachePolicy="disk"
+      placeholder={loadingImage}
+      placeholderContentFit={fit}
+      contentFit={fit}
+      contentPosition="center"
+      transition={{ duration: fadeInDuration, effect: 'cross-dissolve', timing: 'ease-in' }}
+      onError={() => setFailedUrl(imageUrl)}
+      style={{ width, height }}
+    />
+  );
+}

@@ -1,0 +1,182 @@
+import React from 'react';
+import { StyleSheet, TextInput, View } from 'react-native';
+
+import { phoneMaxLength, phoneValidator } from '../../../helpers/phone_validator';
+import { AppColors } from '../../theme/app_colors';
+import { h, w } from '../../theme/scale';
+import { textStyle } from '../../theme/text_styles';
+import { AppText } from '../texts/app_text';
+import { useFormField } from './form';
+import type { AutovalidateMode } from './form_state';
+import type { TextController } from './text_editing_controller';
+import { useControllerText } from './use_controller_text';
+
+function NigerianFlag() {
+  const bar = { width: w(7), height: h(16) };
+  const corner = h(2);
+  return (
+    <View style={[styles.flag, { borderRadius: corner + 1 }]}>
+      <View
+        style={[
+          bar,
+          {
+            backgroundColor: '#1B5E20',
+            borderTopLeftRadius: corner,
+            borderBottomLeftRadius: corner,
+          },
+        ]}
+      />
+      <View style={[bar, { backgroundColor: AppColors.white }]} />
+      <View
+        style={[
+          bar,
+          {
+            backgroundColor: '#1B5E20',
+            borderTopRightRadius: corner,
+            borderBottomRightRadius: corner,
+          },
+        ]}
+      />
+    </View>
+  );
+}
+
+interface PhoneFieldProps {
+  controller?: TextController;
+  autovalidateMode?: AutovalidateMode;
+  testID?: string;
+}
+
+function usePhoneField(
+  given: TextController | undefined,
+  autovalidateMode: AutovalidateMode | undefined,
+  onSaved?: (text: string) => void,
+) {
+  const [, text, setText] = useControllerText(given);
+  const field = useFormField({
+    text,
+    validator: (value) => phoneValidator(value),
+    autovalidateMode,
+    onSaved,
+  });
+  return { text, setText, maxLength: phoneMaxLength(text), ...field };
+}
+
+function ErrorText({ error, testID }: { error: string | null; testID: string }) {
+  if (!error) return null;
+  return (
+    <AppText
+      testID={`${testID}.error`}
+      numberOfLines={5}
+      style={[textStyle({ size: w(12), color: AppColors.red }), styles.error]}
+    >
+      {error}
+    </AppText>
+  );
+}
+
+export interface PhonenoTextInputProps extends PhoneFieldProps {
+  /** Hears the number as typed when the form saves. */
+  onSaved?: (text: string) => void;
+}
+
+/** The sign-in phone field: the flag and "+234" before the number; 10 digits, or 11 with a leading 0. */
+export function PhonenoTextInput({
+  onSaved,
+  controller: given,
+  autovalidateMode,
+  testID = 'phone_input',
+}: PhonenoTextInputProps) {
+  const { text, setText, maxLength, error, touched } = usePhoneField(
+    given,
+    autovalidateMode,
+    onSaved,
+  );
+  return (
+    <View>
+      <View style={[styles.filled, { borderColor: error ? AppColors.red : AppColors.border }]}>
+        <NigerianFlag />
+        <View style={{ width: w(10) }} />
+        <AppText style={textStyle({ size: w(16), weight: 500, color: AppColors.black })}>
+          +234
+        </AppText>
+        <View style={{ width: 8 }} />
+        <TextInput
+          testID={testID}
+          allowFontScaling={false}
+          value={text}
+          maxLength={maxLength}
+          keyboardType="phone-pad"
+          textContentType="telephoneNumber"
+          placeholder="Phone number"
+          placeholderTextColor="#969696"
+          onChangeText={(next) => {
+            setText(next);
+            touched();
+          }}
+          style={[textStyle({ size: w(16), weight: 500, color: AppColors.black }), styles.input]}
+        />
+      </View>
+      <ErrorText error={error} testID={testID} />
+    </View>
+  );
+}
+
+export interface LocationPhonenoTextInputProps extends PhoneFieldProps {
+  onChanged?: (text: string) => void;
+}
+
+/** The phone field of the address form. */
+export function LocationPhonenoTextInput({
+  onChanged,
+  controller: given,
+  autovalidateMode,
+  testID = 'location_phone_input',
+}: LocationPhonenoTextInputProps) {
+  const { text, setText, maxLength, error, touched } = usePhoneField(given, autovalidateMode);
+  return (
+    <View>
+      <View style={[styles.flat, { paddingHorizontal: w(25), paddingVertical: h(16) }]}>
+        <AppText style={textStyle({ size: w(16), color: AppColors.black })}>+234</AppText>
+        <View style={{ width: 8 }} />
+        <TextInput
+          testID={testID}
+          allowFontScaling={false}
+          value={text}
+          maxLength={maxLength}
+          keyboardType="phone-pad"
+          placeholder="Phone number"
+          placeholderTextColor="#969696"
+          onChangeText={(next) => {
+            const written = setText(next);
+            touched();
+            onChanged?.(written);
+          }}
+          style={[textStyle({ size: w(16), color: AppColors.black }), styles.input]}
+        />
+      </View>
+      <ErrorText error={error} testID={testID} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  flag: {
+    flexDirection: 'row',
+    borderWidth: StyleSheet.hairlineWidth,
+    borderColor: AppColors.black,
+    overflow: 'hidden',
+  },
+  filled: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    backgroundColor: AppColors.fieldFill,
+    borderWidth: 0.5,
+    borderRadius: 10,
+    paddingHorizontal: 12,
+    minHeight: 52,
+  },
+  flat: { flexDirection: 'row', alignItems: 'center', backgroundColor: AppColors.white },
+  input: { flex: 1, padding: 0, margin: 0, outlineWidth: 0 },
+  error: { marginTop: 6, marginLeft: 12 },
+});

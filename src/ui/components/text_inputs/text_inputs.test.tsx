@@ -1,0 +1,116 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import React from 'react';
+
+import { MoneyMaskedTextController } from '../../../helpers/money_mask';
+import { BoxTextInput } from './box_text_input';
+import { Form } from './form';
+import { FormState } from './form_state';
+import { PhonenoTextInput } from './phoneno_text_input';
+import { TextEditingController } from './text_editing_controller';
+import { WalletTextInput } from './wallet_text_input';
+
+describe('WalletTextInput with the money mask', () => {
+  function typeInto(texts: string[]) {
+    const controller = new MoneyMaskedTextController();
+    const changes: string[] = [];
+    render(<WalletTextInput controller={controller} onChanged={(text) => changes.push(text)} />);
+    for (const text of texts) fireEvent.changeText(screen.getByTestId('wallet_text_input'), text);
+    return { controller, changes, field: screen.getByTestId('wallet_text_input') };
+  }
+
+  it('masks the amount as it is typed and keeps the caret at the end', () => {
+    const { controller, changes, field } = typeInto([
+      '01',
+      '12',
+      '123',
+      '1,2345',
+      '12,3456',
+      '123,4567',
+    ]);
+    expect(changes).toEqual(['1', '12', '123', '12,345', '123,456', '1,234,567']);
+    expect(controller.numberValue).toBe(1234567);
+    expect(field.props.value).toBe('1,234,567');
+    expect(field.props.selection).toEqual({ start: 9, end: 9 });
+  });
+
+  it('shows "0" in grey once every digit is deleted', () => {
+    const { controller, field } = typeInto(['05', '']);
+    expect(controller.text).toBe('0');
+    expect(field.props.value).toBe('0');
+    const color = [field.props.style]
+      .flat(3)
+      .reduce((last, style) => style?.color ?? last, undefined);
+    expect(color).toBe('#959595');
+  });
+
+  it('refuses a thirteenth digit', () => {
+    const { field } = typeInto(['999,999,999,999', '999,999,999,9991']);
+    expect(field.props.value).toBe('999,999,999,999');
+  });
+});
+
+describe('PhonenoTextInput', () => {
+  it.each([
+    ['803', 10],
+    ['0803', 11],
+  ])('after "%s" takes at most %d digits', (typed, maxLength) => {
+    render(<PhonenoTextInput />);
+    fireEvent.changeText(screen.getByTestId('phone_input'), typed);
+    expect(screen.getByTestId('phone_input').props.maxLength).toBe(maxLength);
+  });
+
+  it.each([
+    ['', 'Phone number is required'],
+    ['803123456', 'Enter a valid phone number'],
+    ['0803123456', 'Enter a valid phone number'],
+    ['80312345ab', 'Enter a valid phone number'],
+    ['8031234567', null],
+    ['08031234567', null],
+  ])('checked by its form, "%s" gives %s', (typed, message) => {
+    const form = new FormState();
+    const saved = jest.fn();
+    render(
+      <Form form={form}>
+        <PhonenoTextInput controller={new TextEditingController(typed)} onSaved={saved} />
+      </Form>,
+    );
+    let valid = false;
+    act(() => {
+      valid = form.validate();
+    });
+    expect(valid).toBe(message === null);
+    if (message) expect(screen.getByText(message)).toBeTruthy();
+    act(() => form.save());
+    expect(saved).toHaveBeenCalledWith(typed);
+  });
+});
+
+describe('BoxTextInput', () => {
+  it.each([
+    [{ hintText: 'First name' }, 'First name is required'],
+    [
+      { hintText: 'Enter note here', requiredMessage: 'Description is required' },
+      'Description is required',
+    ],
+    [{}, ' is required'],
+  ])('left empty with %j says "%s"', (props, message) => {
+    const form = new FormState();
+    render(
+      <Form form={form}>
+        <BoxTextInput {...props} bordered />
+      </Form>,
+    );
+    act(() => {
+      form.validate();
+    });
+    expect(screen.getByTestId('box_text_input.error').props.children).toBe(message);
+  });
+
+  it('shows no message before its form asks, and keeps the typed text in the controller', () => {
+    const controller = new TextEditingController();
+    render(<BoxTextInput hintText="First name" controller={controller} />);
+    fireEvent.changeText(screen.getByTestId('box_text_input'), 'Ada');
+    expect(controller.text).toBe('Ada');
+    expect(screen.queryByTestId('box_text_input.error')).toBeNull();
+  });
+});

@@ -1,0 +1,51 @@
+import React from 'react';
+import { StyleSheet, View, type ViewStyle } from 'react-native';
+
+import { AppText } from '../components/texts/app_text';
+import { textStyle } from '../theme/text_styles';
+
+export interface GallerySectionProps {
+  id: string;
+  title: string;
+  children: React.ReactNode;
+}
+
+/** One block of the gallery, with an id the browser test scrolls to. */
+export function GallerySection({ id, title, children }: GallerySectionProps) {
+  return (
+    <View testID={`gallery.${id}`} style={styles.section}>
+      <AppText style={[textStyle({ size: 13, weight: 700, color: '#6B7280' }), styles.title]}>
+        {title.toUpperCase()}
+      </AppText>
+      {children}
+    </View>
+  );
+}
+
+export interface SampleProps {
+  label: string;
+  children: React.ReactNode;
+  style?: ViewStyle;
+}
+
+/** One component in one state, with a small caption. */
+export function Sample({ label, children, style }: SampleProps) {
+  return (
+    <View style={[styles.sample, style]}>
+      <AppText style={[textStyle({ size: 11, color: '#9CA3AF' }), styles.caption]}>{label}</AppText>
+      {children}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  section: {
+    paddingVertical: 16,
+    borderBottomWidth: 6,
+    borderBottomColor: '#F3F4F6',
+    backgroundColor: '#FFFFFF',
+  },
+  title: { paddingHorizontal: 16, marginBottom: 8, letterSpacing: 1 },
+  sample: { paddingHorizontal: 16, paddingVertical: 6 },
+  caption: { marginBottom: 4 },
+});

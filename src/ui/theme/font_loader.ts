@@ -1,0 +1,25 @@
+import { DMSans_400Regular } from '@expo-google-fonts/dm-sans/400Regular';
+import { DMSans_500Medium } from '@expo-google-fonts/dm-sans/500Medium';
+import { DMSans_600SemiBold } from '@expo-google-fonts/dm-sans/600SemiBold';
+import { DMSans_700Bold } from '@expo-google-fonts/dm-sans/700Bold';
+import * as Font from 'expo-font';
+
+import { Console } from '../../helpers/dev_log';
+import { NOIR_PRO_FACES } from './app_fonts';
+
+/**
+ * Loads the faces of the app's family; the root awaits it before the first render. A failure is
+ * logged and the platform's font stands in.
+ */
+export async function loadAppFonts(): Promise<void> {
+  try {
+    await Font.loadAsync({
+      [NOIR_PRO_FACES[400]]: DMSans_400Regular,
+      [NOIR_PRO_FACES[500]]: DMSans_500Medium,
+      [NOIR_PRO_FACES[600]]: DMSans_600SemiBold,
+      [NOIR_PRO_FACES[700]]: DMSans_700Bold,
+    });
+  } catch (error: unknown) {
+    Console.print(`Fonts could not be loaded: ${String(error)}`);
+  }
+}
