@@ -1,0 +1,342 @@
+import { catalogueBrand } from '../../test/fixtures/catalogue_brands';
+import { makeBasket, makeBasketBrand, makeMeal } from '../../test/fixtures/meals';
+import { freshPrefs } from '../../test/prefs';
+import { ItemType } from '../enum/item_type';
+import { Clock } from '../helpers/clock';
+import { BasketOrderModel, basketState } from '../models/basket_order_model';
+import { SharedPrefs } from '../services/shared_preferences_service';
+import { BASKET_KEYS } from '../services/shared_prefs_keys';
+import { BasketOrderProvider } from './basket_order_provider';
+
+const SAVED_AT = new Date(Date.UTC(2026, 2, 2, 8, 0));
+const SECOND = 1000;
+const HOUR = 3600 * SECOND;
+
+const storedKeys = () => BASKET_KEYS.filter((key) => SharedPrefs.getString(key) !== undefined);
+
+/** A basket of one brand with two meals: 1500 + 2500. */
+function twoMealBasket(): BasketOrderModel {
+  const basket = makeBasket([
+    makeBasketBrand('brand-1', [
+      makeMeal({ id: 'meal-1', totalprice: 1500 }),
+      makeMeal({ id: 'meal-2', totalprice: 2500 }),
+    ]),
+  ]);
+  basket.id = 'basket-1';
+  basket.subtotal = 4000;
+  return basket;
+}
+
+/** Saves `basket` for `hubId` at SAVED_AT, as a running app would. */
+async function saveAtSavedAt(basket = twoMealBasket(), hubId = 'hub-A'): Promise<void> {
+  Clock.set(SAVED_AT);
+  await new BasketOrderProvider().savePrefsBasketOrder(hubId, basket);
+}
+
+/** A holder made as the root container makes it, `elapsed` ms after the save. */
+async function startedAfter(elapsed: number): Promise<BasketOrderProvider> {
+  Clock.set(new Date(SAVED_AT.getTime() + elapsed));
+  const holder = new BasketOrderProvider();
+  holder.getData();
+  await holder.getPrefsBasketOrder();
+  return holder;
+}
+
+beforeEach(async () => {
+  await freshPrefs();
+  basketState.basketOrder = new BasketOrderModel({ brands: [] });
+});
+afterEach(() => Clock.set(null));
+
+describe('saving', () => {
+  it('keeps the basket, its hub and the save time, and writes the three keys', async () => {
+    Clock.set(SAVED_AT);
+    const holder = new BasketOrderProvider();
+    let notified = 0;
+    holder.addListener(() => (notified += 1));
+    const basket = twoMealBasket();
+
+    await expect(holder.savePrefsBasketOrder('hub-A', basket)).resolves.toBe(true);
+
+    expect(holder).toMatchObject({
+      prefsBasketOrder: basket,
+      prefsBasketTime: '2026-03-02T08:00:00.000Z',
+      prefsBasketHubId: 'hub-A',
+    });
+    expect(SharedPrefs.getString('timeBasketSaved')).toBe('2026-03-02T08:00:00.000Z');
+    expect(SharedPrefs.getString('basketOvenhallId')).toBe('hub-A');
+    // The stored subtotal keeps its fraction digit, as the cache has always held it.
+    expect(SharedPrefs.getString('sharedPrefsBasket')).toContain('"subtotal":4000.0');
+    expect(notified).toBe(1);
+  });
+});
+
+describe('restore at start', () => {
+  it.each([
+    ['7 hours 59 minutes', 8 * HOUR - 60 * SECOND],
+    ['exactly 8 hours', 8 * HOUR],
+  ])('restores a basket saved %s ago', async (_, elapsed) => {
+    await saveAtSavedAt();
+
+    const holder = await startedAfter(elapsed);
+
+    expect(holder.prefsBasketHubId).toBe('hub-A');
+    expect(holder.prefsBasketTime).toBe('2026-03-02T08:00:00.000Z');
+    const meals = holder.prefsBasketOrder?.brands?.[0].meals;
+    expect(meals?.map((meal) => meal.id)).toEqual(['meal-1', 'meal-2']);
+    expect(holder.prefsBasketOrder?.subtotal).toBe(4000);
+    expect(storedKeys()).toEqual([...BASKET_KEYS]);
+  });
+
+  it('drops a basket saved 8 hours and 1 second ago, with its three keys', async () => {
+    await saveAtSavedAt();
+
+    const holder = await startedAfter(8 * HOUR + SECOND);
+
+    expect(holder).toMatchObject({
+      prefsBasketOrder: null,
+      prefsBasketTime: null,
+      prefsBasketHubId: null,
+    });
+    expect(storedKeys()).toEqual([]);
+  });
+
+  it('leaves the current basket alone', async () => {
+    await saveAtSavedAt();
+    const current = basketState.basketOrder;
+
+    const holder = await startedAfter(HOUR);
+
+    expect(basketState.basketOrder).toBe(current);
+    expect(current.brands).toEqual([]);
+    expect(holder.basketOrderProvider).toBe(current);
+  });
+
+  it.each<[string, Record<string, string | boolean>]>([
+    ['the save time is not a date', { timeBasketSaved: 'yesterday' }],
+    ['the basket text is not JSON', { sharedPrefsBasket: '{"id":"basket-1","bra' }],
+    ['the basket text is not an object', { sharedPrefsBasket: '[1,2]' }],
+    ['the save time is stored as a flag', { timeBasketSaved: true }],
+  ])('treats the saved basket as none, removing its keys, when %s', async (_, damage) => {
+    await saveAtSavedAt();
+    for (const [key, value] of Object.entries(damage)) {
+      const typedKey = key as (typeof BASKET_KEYS)[number];
+      await SharedPrefs.remove(typedKey);
+      if (typeof value === 'string') SharedPrefs.setString(typedKey, value);
+      else SharedPrefs.setBool(typedKey, value);
+    }
+
+    const holder = await startedAfter(HOUR);
+
+    expect(holder.prefsBasketOrder).toBeNull();
+    expect(holder.prefsBasketHubId).toBeNull();
+    expect(storedKeys()).toEqual([]);
+  });
+
+  it.each(['basketOvenhallId', 'sharedPrefsBasket'] as const)(
+    'treats a save cut short before "%s" was written as none',
+    async (missing) => {
+      await saveAtSavedAt();
+      await SharedPrefs.remove(missing);
+
+      const holder = await startedAfter(HOUR);
+
+      expect(holder.prefsBasketOrder).toBeNull();
+      expect(storedKeys()).toEqual([]);
+    },
+  );
+});
+
+describe('re-apply on a dashboard load', () => {
+  it('puts the saved brands and subtotal into the empty basket for the same hub', async () => {
+    await saveAtSavedAt();
+    const holder = await startedAfter(HOUR);
+    Clock.set(new Date(SAVED_AT.getTime() + 11 * HOUR));
+    let notified = 0;
+    holder.addListener(() => (notified += 1));
+
+    await holder.setBasketOrderWithPrefs('hub-A');
+
+    expect(basketState.basketOrder.brands).toBe(holder.prefsBasketOrder?.brands);
+    expect(basketState.basketOrder.subtotal).toBe(4000);
+    expect(notified).toBe(1);
+  });
+
+  it.each([
+    ['another hub', 'hub-B', 2 * HOUR],
+    ['the same hub at 12 hours', 'hub-A', 12 * HOUR],
+  ])('does nothing for %s and keeps the basket saved', async (_, hubId, elapsed) => {
+    await saveAtSavedAt();
+    const holder = await startedAfter(HOUR);
+    Clock.set(new Date(SAVED_AT.getTime() + elapsed));
+
+    await holder.setBasketOrderWithPrefs(hubId);
+
+    expect(basketState.basketOrder.brands).toEqual([]);
+    expect(holder.prefsBasketOrder).not.toBeNull();
+    expect(storedKeys()).toEqual([...BASKET_KEYS]);
+  });
+
+  it('never puts a basket saved without a hub back', async () => {
+    await saveAtSavedAt(twoMealBasket(), '');
+    const holder = await startedAfter(HOUR);
+
+    await holder.setBasketOrderWithPrefs('');
+    await holder.setBasketOrderWithPrefs('hub-A');
+
+    expect(basketState.basketOrder.brands).toEqual([]);
+  });
+
+  it('does not overwrite a basket the user has started meanwhile', async () => {
+    await saveAtSavedAt();
+    const holder = await startedAfter(HOUR);
+    const started = [makeBasketBrand('brand-9', [makeMeal({ id: 'meal-9', brandId: 'brand-9' })])];
+    basketState.basketOrder.brands = started;
+
+    await holder.setBasketOrderWithPrefs('hub-A');
+
+    expect(basketState.basketOrder.brands).toBe(started);
+  });
+});
+
+describe('clearing', () => {
+  it('empties the basket here, forgets the saved one and removes its keys', async () => {
+    await saveAtSavedAt();
+    const holder = await startedAfter(HOUR);
+    Clock.set(new Date(SAVED_AT.getTime() + 2 * HOUR));
+
+    holder.basketOrderProviderClear();
+
+    expect(holder.basketOrderProvider).toMatchObject({
+      brands: [],
+      deliveryAdress: '',
+      riderNote: '',
+      deliveryFee: 0,
+      walletBalanceUsed: 0,
+      cutleryIncluded: false,
+      time: new Date(SAVED_AT.getTime() + 2 * HOUR),
+    });
+    expect(holder).toMatchObject({
+      prefsBasketOrder: null,
+      prefsBasketTime: null,
+      prefsBasketHubId: null,
+    });
+    expect(storedKeys()).toEqual([]);
+  });
+});
+
+describe('removePlatterBrands', () => {
+  const catalogue = [
+    catalogueBrand('food-1', [], { name: 'Pre Order Kitchen', preorder: true }),
+    catalogueBrand('food-2', [], { name: 'Everyday Kitchen', preorder: false }),
+    catalogueBrand('shop-1', [], { name: 'Mart', itemType: ItemType.Shop, preorder: null }),
+  ];
+  const part = (name: string, totals: number[]) => {
+    const brand = makeBasketBrand(
+      name,
+      totals.map((totalprice) => makeMeal({ totalprice })),
+    );
+    brand.name = name;
+    return brand;
+  };
+
+  it.each([
+    [
+      'one pre-order and one normal brand',
+      ['Pre Order Kitchen', 'Everyday Kitchen'],
+      ['Everyday Kitchen'],
+      3000,
+    ],
+    [
+      'a brand the catalogue no longer has',
+      ['Gone Kitchen', 'Pre Order Kitchen'],
+      ['Gone Kitchen'],
+      3000,
+    ],
+    ['only a pre-order brand', ['Pre Order Kitchen'], [], 0],
+    ['a shop without a pre-order flag', ['Mart'], ['Mart'], 3000],
+  ])('with %s keeps the others and totals what remains', async (_, names, kept, subtotal) => {
+    const basket = makeBasket(names.map((name) => part(name, [1000, 2000])));
+    basket.subtotal = 9999;
+    basketState.basketOrder = basket;
+    const holder = new BasketOrderProvider();
+    let notified = 0;
+    holder.addListener(() => (notified += 1));
+
+    const result = holder.removePlatterBrands(catalogue);
+
+    expect(result).toBe(basket);
+    expect(basket.brands?.map((brand) => brand.name)).toEqual(kept);
+    expect(basketState.basketOrder.subtotal).toBe(subtotal);
+    expect(notified).toBe(1);
+  });
+});
+
+describe('pending edits', () => {
+  const basketWith = (edits: [quantity: number, edited: number | null][]) => {
+    basketState.basketOrder = makeBasket([
+      makeBasketBrand(
+        'brand-1',
+        edits.map(([quantity, editedQuantity], index) =>
+          makeMeal({
+            id: `meal-${index}`,
+            quantity,
+            editedQuantity,
+            editedTotalprice: editedQuantity && 1500 * editedQuantity,
+          }),
+        ),
+      ),
+    ]);
+  };
+
+  it.each<[string, boolean, [number, number | null][]]>([
+    [
+      'no edited quantities',
+      false,
+      [
+        [1, null],
+        [2, null],
+      ],
+    ],
+    [
+      'edited quantities equal to the quantities',
+      false,
+      [
+        [1, 1],
+        [2, 2],
+      ],
+    ],
+    [
+      'one meal edited from 1 to 2',
+      true,
+      [
+        [1, null],
+        [1, 2],
+      ],
+    ],
+  ])('isEdited with %s is %s', (_, expected, edits) => {
+    basketWith(edits);
+
+    expect(new BasketOrderProvider().isEdited()).toBe(expected);
+  });
+
+  it('discardData drops every edited quantity and total, silently', () => {
+    basketWith([
+      [1, 2],
+      [3, 0],
+    ]);
+    const holder = new BasketOrderProvider();
+    let notified = 0;
+    holder.addListener(() => (notified += 1));
+
+    holder.discardData();
+
+    const meals = basketState.basketOrder.brands?.[0].meals ?? [];
+    expect(meals.map((meal) => [meal.editedQuantity, meal.editedTotalprice])).toEqual([
+      [null, null],
+      [null, null],
+    ]);
+    expect(holder.isEdited()).toBe(false);
+    expect(notified).toBe(0);
+  });
+});
