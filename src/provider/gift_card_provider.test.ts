@@ -1,0 +1,338 @@
+import { throwError } from 'rxjs';
+
+import {
+  fakeGiftCardDocuments,
+  fakeGiftCardService,
+} from '../../test/fixtures/fake_gift_card_service';
+import { mockedApi } from '../../test/fixtures/mocked_api';
+import { freshPrefs } from '../../test/prefs';
+import { PaymentType } from '../enum/payment_type';
+import { TemplateType } from '../enum/template_type';
+import { ViewState } from '../enum/view_state';
+import { Data, TransferResponse, Bank } from '../models/transfer_response';
+import { Voucher, VoucherResponse } from '../models/voucher';
+import { FileUpload } from '../models/file_upload';
+import type { PickedImage } from '../platform/image_picker/image_picker';
+import { ApiResponse } from '../services/api_response';
+import { SharedPrefs } from '../services/shared_preferences_service';
+import { GiftCardProvider, type GiftCardPictures } from './gift_card_provider';
+
+const picture = (uri: string): PickedImage => ({ uri, width: 300, height: 200 });
+
+function fakePictures(): jest.Mocked<GiftCardPictures> {
+  return mockedApi<GiftCardPictures>({
+    pickImage: async () => [picture('file:///picked.jpg')],
+    crop: async () => picture('file:///cropped.jpg'),
+    fileSize: async () => 1000,
+  });
+}
+
+function created() {
+  const service = fakeGiftCardService();
+  const documents = fakeGiftCardDocuments();
+  const pictures = fakePictures();
+  const holder = new GiftCardProvider({ service, documents: () => documents, pictures });
+  return { service, documents, pictures, holder };
+}
+
+const storedAnswers = () => {
+  const text = SharedPrefs.getString('voucherUserResonse');
+  return text === undefined ? undefined : JSON.parse(text);
+};
+
+beforeEach(async () => {
+  jest.useFakeTimers();
+  await freshPrefs();
+});
+afterEach(() => jest.useRealTimers());
+
+describe('the user’s cards', () => {
+  it('splits them by status: processing is paid, an unknown status is in neither list', async () => {
+    const { service, holder } = created();
+    const card = (id: string, status: string) => new Voucher({ id, status });
+    service.getVouchersService.mockResolvedValueOnce(
+      ApiResponse.ok(
+        new VoucherResponse({
+          results: [
+            card('a', 'paid'),
+            card('b', 'unpaid'),
+            card('c', 'processing'),
+            card('d', 'expired'),
+          ],
+        }),
+      ),
+    );
+    await holder.getVouchers();
+    expect(holder.paidActiveVouchers.map((v) => v.id)).toEqual(['a', 'c']);
+    expect(holder.unPaidActiveVouchers.map((v) => v.id)).toEqual(['b']);
+    expect(holder.voucherState).toBe(ViewState.success);
+  });
+
+  it('keeps both lists and sets error on a failed reply', async () => {
+    const { service, holder } = created();
+    service.getVouchersService.mockResolvedValueOnce(
+      ApiResponse.ok(new VoucherResponse({ results: [new Voucher({ id: 'a', status: 'paid' })] })),
+    );
+    await holder.getVouchers();
+    service.getVouchersService.mockResolvedValueOnce(ApiResponse.fail('Unauthorized'));
+    const reply = await holder.getVouchers();
+    expect(reply.success).toBe(false);
+    expect(holder.paidActiveVouchers.map((v) => v.id)).toEqual(['a']);
+    expect(holder.voucherState).toBe(ViewState.error);
+  });
+});
+
+describe('operations on one card', () => {
+  it.each([
+    [
+      'topupGiftCardVoucher',
+      'topupGiftCardService',
+      (h: GiftCardProvider) => h.topupGiftCardVoucher({ amount: '1000' }, 'v1'),
+    ],
+    [
+      'editGiftCardVoucher',
+      'editGiftCardService',
+      (h: GiftCardProvider) => h.editGiftCardVoucher({ description: 'Hi' }, 'v1'),
+    ],
+    ['deleteVoucher', 'deleteVoucherService', (h: GiftCardProvider) => h.deleteVoucher('v1')],
+    [
+      'shareViaEmail',
+      'shareViaEmailService',
+      (h: GiftCardProvider) => h.shareViaEmail('a@b.ng', 'GIFT-1'),
+    ],
+  ] as const)('%s answers false and sets error on a refusal', async (_, method, act) => {
+    const { service, holder } = created();
+    expect(await act(holder)).toBe(true);
+    expect(holder.voucherState).toBe(ViewState.success);
+    service[method].mockResolvedValueOnce(ApiResponse.fail('Forbidden', false));
+    expect(await act(holder)).toBe(false);
+    expect(holder.voucherState).toBe(ViewState.error);
+  });
+
+  it('loads one card by code and keeps it; a refusal keeps the old card', async () => {
+    const { service, holder } = created();
+    await holder.getSingleVoucherDetail('GIFT-1');
+    expect(holder.singleVoucherDetail?.id).toBe('v1');
+    service.getSingleVoucherByIdService.mockResolvedValueOnce(ApiResponse.fail('Not Found'));
+    expect(await holder.getSingleVoucherById('zz')).toMatchObject({
+      success: false,
+      message: 'Not Found',
+    });
+    expect(holder.voucherDetailState).toBe(ViewState.error);
+    expect(holder.singleVoucherDetail?.id).toBe('v1');
+  });
+
+  it('pays with a saved card: a top-up sends no new-card body', async () => {
+    const { service, holder } = created();
+    Object.assign(holder.giftCardBody, { amount: '3000', order_type_id: 'ot-1' });
+    holder.setCardId('card-9');
+    holder.setTopUpVoucherId('v7');
+    holder.setUpdateVoucherPayment(true);
+    await holder.payWithExistingCard();
+    expect(service.payWithExistingCardService).toHaveBeenCalledWith({
+      card_id: 'card-9',
+      amount: '3000',
+      update_voucher: true,
+      voucher_id: 'v7',
+      order_type_id: 'ot-1',
+    });
+    expect(holder.singleVoucherDetail?.id).toBe('paid');
+  });
+});
+
+describe('paying by transfer', () => {
+  const accounts = new TransferResponse({
+    data: new Data({ banks: [new Bank({ bankName: 'Wema' })], createdAt: '2024-06-15T10:00:00Z' }),
+  });
+
+  it('takes the card’s amount and the default order type when the body has none', async () => {
+    const { service, holder } = created();
+    service.payWithTransferService.mockResolvedValueOnce(ApiResponse.ok(accounts));
+    holder.setSingleVoucherDetail(new Voucher({ id: 'v1', amount: '2500' }));
+    expect(await holder.payWithTransfer(['wema'])).toBe(true);
+    expect(service.payWithTransferService).toHaveBeenCalledWith(
+      '2500',
+      ['wema'],
+      'ca9c795b-8733-447f-b2d5-92836e467f82',
+      'v1',
+    );
+    expect(holder.bankList.map((bank) => bank.bankName)).toEqual(['Wema']);
+    expect(holder.transferAccountsCreatedAt).toBe('2024-06-15T10:00:00Z');
+    expect(holder.transferViewState).toBe(ViewState.success);
+  });
+
+  it('answers false and sets error when no card is being paid', async () => {
+    const { service, holder } = created();
+    expect(await holder.payWithTransfer(['wema'])).toBe(false);
+    expect(holder.transferViewState).toBe(ViewState.error);
+    expect(service.payWithTransferService).not.toHaveBeenCalled();
+  });
+
+  it('lists the active banks of the live document, or none when it cannot be read', async () => {
+    const { documents, holder } = created();
+    expect((await holder.getListOfActiveBanks())?.map((bank) => bank.name)).toEqual(['wema']);
+    Object.assign(documents, { zuzuBankValues: throwError(() => new Error('offline')) });
+    expect(await holder.getListOfActiveBanks()).toBeNull();
+  });
+});
+
+describe('the design picture', () => {
+  it.each([
+    ['exactly 4 MiB', 4194304, true],
+    ['a byte over 4 MiB', 4194305, false],
+  ])('a cropped picture of %s', async (_, bytes, accepted) => {
+    const { pictures, holder } = created();
+    await holder.getImage();
+    const previous = holder.selectedImage;
+    pictures.crop.mockResolvedValueOnce(picture('file:///big.jpg'));
+    pictures.fileSize.mockResolvedValueOnce(bytes);
+    const reply = await holder.getImage();
+    expect(reply.success).toBe(accepted);
+    if (!accepted) expect(reply.message).toBe('Image size should not be greater than 4mb');
+    expect(holder.selectedImage).toEqual(accepted ? picture('file:///big.jpg') : previous);
+    expect(holder.isLoadingImg).toBe(false);
+  });
+
+  it('keeps the picture and clears the design choice when a picture is taken', async () => {
+    const { holder } = created();
+    holder.giftCardBody.images = ['https://img.example/design.png'];
+    holder.setTemplateType(TemplateType.recommended);
+    await holder.getImage();
+    expect(holder.selectedImage?.uri).toBe('file:///cropped.jpg');
+    expect(holder.giftCardBody.images).toBeNull();
+    expect(holder.isNextButtonEnabled).toBe(true);
+    expect(holder.selectedTemplateType).toBe(TemplateType.none);
+  });
+
+  it('answers "No image selected" when the gallery is closed', async () => {
+    const { pictures, holder } = created();
+    pictures.pickImage.mockResolvedValueOnce([]);
+    expect(await holder.getImage()).toMatchObject({ success: false, message: 'No image selected' });
+    expect(holder.isLoadingImg).toBe(false);
+  });
+
+  it('answers success when only the crop is cancelled, keeping the picture but not the design choice', async () => {
+    const { pictures, holder } = created();
+    holder.setTemplateType(TemplateType.plain);
+    pictures.crop.mockResolvedValueOnce(null);
+    expect((await holder.getImage()).success).toBe(true);
+    expect(holder.selectedImage).toBeNull();
+    expect(holder.selectedTemplateType).toBe(TemplateType.none);
+  });
+
+  it.each([
+    [true, ['https://files.example/card.png']],
+    [false, undefined],
+  ])(
+    'uploading with creating %s puts the address in the body and saves it accordingly',
+    async (creating, saved) => {
+      const { holder } = created();
+      await holder.getImage();
+      holder.giftCardBody.amount = '5000';
+      const reply = await holder.uploadImage({ creating });
+      expect(reply.success).toBe(true);
+      expect(holder.giftCardBody.images).toEqual(['https://files.example/card.png']);
+      expect(holder.selectedImage).toBeNull();
+      expect(holder.uploadingImg).toBe(false);
+      expect(storedAnswers()?.images).toEqual(saved);
+    },
+  );
+
+  it.each([
+    ['a failed upload', ApiResponse.fail<FileUpload>('Slow internet, please try again')],
+    ['a reply without an address', ApiResponse.ok(new FileUpload())],
+  ])('keeps the picture after %s', async (_, answer) => {
+    const { service, holder } = created();
+    await holder.getImage();
+    service.uploadImageService.mockResolvedValueOnce(answer);
+    expect((await holder.uploadImage({ creating: true })).success).toBe(false);
+    expect(holder.selectedImage).not.toBeNull();
+    expect(holder.uploadingImg).toBe(false);
+    expect(storedAnswers()).toBeUndefined();
+  });
+});
+
+describe('saved answers, reset and sign-out', () => {
+  it('puts the saved answers back into the body 200 ms after creation', async () => {
+    await freshPrefs({ voucherUserResonse: JSON.stringify({ name: 'Wedding', amount: '9000' }) });
+    const { holder } = created();
+    const body = holder.giftCardBody;
+    await jest.advanceTimersByTimeAsync(199);
+    expect(body).toEqual({});
+    await jest.advanceTimersByTimeAsync(1);
+    expect(holder.giftCardBody).toBe(body);
+    expect(body).toEqual({ name: 'Wedding', amount: '9000' });
+  });
+
+  it('leaves the body alone when the saved answers cannot be read', async () => {
+    await freshPrefs({ voucherUserResonse: '{"name": "Wed' });
+    const { holder } = created();
+    await jest.advanceTimersByTimeAsync(200);
+    expect(holder.giftCardBody).toEqual({});
+  });
+
+  it('reset clears the flow 100 ms later and keeps the lists and the saved answers', async () => {
+    const { service, holder } = created();
+    service.getVouchersService.mockResolvedValueOnce(
+      ApiResponse.ok(new VoucherResponse({ results: [new Voucher({ id: 'a', status: 'paid' })] })),
+    );
+    await holder.getVouchers();
+    holder.giftCardBody.amount = '5000';
+    holder.storeUserResponseToSharePrefs(holder.giftCardBody);
+    holder.setSelectedPaymentType(PaymentType.Transfer);
+    holder.setSingleVoucherDetail(new Voucher({ id: 'v1' }));
+    holder.reset();
+    expect(holder.giftCardBody).toEqual({ amount: '5000' });
+    await jest.advanceTimersByTimeAsync(100);
+    expect(holder.giftCardBody).toEqual({});
+    expect(holder.selectedPaymentType).toBe(PaymentType.PaystackCard);
+    expect(holder.singleVoucherDetail).toBeNull();
+    expect(holder.paidActiveVouchers).toHaveLength(1);
+    expect(storedAnswers()).toEqual({ amount: '5000' });
+  });
+
+  it('forgetAccount clears the cards and the saved answers at once', async () => {
+    const { service, holder } = created();
+    service.getVouchersService.mockResolvedValueOnce(
+      ApiResponse.ok(
+        new VoucherResponse({ results: [new Voucher({ id: 'a', status: 'unpaid' })] }),
+      ),
+    );
+    await holder.getVouchers();
+    holder.giftCardBody.amount = '5000';
+    holder.storeUserResponseToSharePrefs(holder.giftCardBody);
+    holder.setCardId('card-9');
+    expect(await holder.forgetAccount()).toBe(true);
+    expect(storedAnswers()).toBeUndefined();
+    expect(holder.giftCardBody).toEqual({});
+    expect(holder.unPaidActiveVouchers).toEqual([]);
+    expect(holder.selectedCardId).toBeNull();
+  });
+
+  it('drops replies about the previous account that arrive after sign-out', async () => {
+    const { service, holder } = created();
+    let answer: (reply: ApiResponse<VoucherResponse>) => void = () => {};
+    service.getVouchersService.mockReturnValueOnce(new Promise((resolve) => (answer = resolve)));
+    const load = holder.getVouchers();
+    await holder.forgetAccount();
+    answer(
+      ApiResponse.ok(new VoucherResponse({ results: [new Voucher({ id: 'a', status: 'paid' })] })),
+    );
+    await load;
+    expect(holder.paidActiveVouchers).toEqual([]);
+    expect(holder.voucherState).toBe(ViewState.idle);
+  });
+});
+
+describe('the banner', () => {
+  it('notifies once the banner address is read, and not when the document fails', async () => {
+    const { documents, holder } = created();
+    const listener = jest.fn();
+    holder.addListener(listener);
+    await holder.getGiftCardimg();
+    expect(listener).toHaveBeenCalledTimes(1);
+    jest.mocked(documents.getGiftCardUrl).mockRejectedValueOnce(new Error('offline'));
+    await holder.getGiftCardimg();
+    expect(listener).toHaveBeenCalledTimes(1);
+  });
+});

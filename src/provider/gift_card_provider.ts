@@ -1,0 +1,628 @@
+import { firstValueFrom } from 'rxjs';
+
+import { Console } from '../helpers/dev_log';
+import { ImageHelper } from '../helpers/image_helper';
+import { PaymentType } from '../enum/payment_type';
+import { TemplateType } from '../enum/template_type';
+import { ViewState } from '../enum/view_state';
+import type { FileUpload } from '../models/file_upload';
+import { decodeJsonText, isJsonMap, type JsonMap } from '../models/json_reader';
+import type { Bank } from '../models/transfer_response';
+import type { Voucher } from '../models/voucher';
+import type { VoucherCategory } from '../models/vourcher_category';
+import type { VoucherPlainCard } from '../models/vourcer_plain_card';
+import type { ZuzuBankModel } from '../models/zuzu_bank_model';
+import type { PickedImage } from '../platform/image_picker/image_picker';
+import { ApiResponse } from '../services/api_response';
+import { DatabaseService } from '../services/database_service';
+import { GiftCardService } from '../services/gift_card_service';
+import { SharedPrefs } from '../services/shared_preferences_service';
+import { ChangeNotifier } from './change_notifier';
+import {
+  isPictureTooLarge,
+  savedCardBody,
+  splitVouchersByStatus,
+  transferPayment,
+} from './gift_card_rules';
+import { readPref } from './read_pref';
+
+/** What the gift-card holder asks of the gift-card API. */
+export type GiftCardApi = Pick<
+  GiftCardService,
+  | 'getVouchersService'
+  | 'getSingleVoucherService'
+  | 'getSingleVoucherByIdService'
+  | 'getVoucherCategoryService'
+  | 'getSingleVoucherCategoryService'
+  | 'getVoucherPlainCardService'
+  | 'payWithTransferService'
+  | 'getVoucherAccountsService'
+  | 'createGiftCardService'
+  | 'payWithExistingCardService'
+  | 'topupGiftCardService'
+  | 'editGiftCardService'
+  | 'deleteVoucherService'
+  | 'shareViaEmailService'
+  | 'uploadImageService'
+>;
+
+/** What the gift-card holder reads of the live documents. */
+export type GiftCardDocuments = Pick<DatabaseService, 'getGiftCardUrl' | 'zuzuBankValues'>;
+
+/** The gallery picker and cropper, and the size of a picked file. */
+export interface GiftCardPictures {
+  pickImage(): Promise<PickedImage[]>;
+  crop(image: PickedImage): Promise<PickedImage | null>;
+  /** The file's size in bytes. */
+  fileSize(image: PickedImage): Promise<number>;
+}
+
+export interface GiftCardDeps {
+  service?: GiftCardApi;
+  documents?: () => GiftCardDocuments;
+  pictures?: GiftCardPictures;
+}
+
+// Reading the file back as a blob works for the picker's file:// URIs on phones and its blob:
+// and data: URIs on the web.
+async function fileSizeOf(image: PickedImage): Promise<number> {
+  const response = await fetch(image.uri);
+  return (await response.blob()).size;
+}
+
+function imageHelperPictures(helper = new ImageHelper()): GiftCardPictures {
+  return {
+    pickImage: () => helper.pickImage(),
+    crop: (image) => helper.crop(image),
+    fileSize: fileSizeOf,
+  };
+}
+
+/** A text input the holder can take the focus from. */
+export interface Blurrable {
+  blur(): void;
+}
+
+/** The focus of one of the flow's inputs: the screen attaches its input, the holder unfocuses it. */
+export class InputFocus {
+  private input: Blurrable | null = null;
+
+  attach(input: Blurrable | null): void {
+    this.input = input;
+  }
+
+  unfocus(): void {
+    this.input?.blur();
+  }
+}
+
+type LoadState =
+  | 'voucherState'
+  | 'voucherCategoryState'
+  | 'singleVoucherCatState'
+  | 'voucherDetailState'
+  | 'transferViewState';
+
+const USER_RESPONSE_KEY = 'voucherUserResonse';
+const RESET_DELAY_MS = 100;
+const RESTORE_DELAY_MS = 200;
+
+const delay = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
+
+function required<T>(data: T | null | undefined, what: string): T {
+  if (data === null || data === undefined) throw new TypeError(`The ${what} reply has no data`);
+  return data;
+}
+
+function failureText(error: unknown): string {
+  return error instanceof Error ? error.message : String(error);
+}
+
+/**
+ * Gift cards: the card that the creation flow fills step by step (its answers kept on the device
+ * so an unfinished card can be continued), the user's cards, occasions and designs, one card or
+ * occasion, transfer accounts, and the flow's switches. No operation throws.
+ */
+export class GiftCardProvider extends ChangeNotifier {
+  voucherState = ViewState.idle;
+  voucherCategoryState = ViewState.idle;
+  singleVoucherCatState = ViewState.idle;
+  voucherDetailState = ViewState.idle;
+  transferViewState = ViewState.idle;
+
+  /** The card being created; the flow's screens write it directly. The object is kept for life. */
+  readonly giftCardBody: JsonMap = {};
+
+  paidActiveVouchers: Voucher[] = [];
+  unPaidActiveVouchers: Voucher[] = [];
+  voucherCategories: VoucherCategory[] = [];
+  selectedVoucherCategory: VoucherCategory | null = null;
+  voucherPlainCard: VoucherPlainCard[] = [];
+  singleVoucherDetail: Voucher | null = null;
+  bankList: Bank[] = [];
+  transferAccountsCreatedAt: string | null = null;
+  selectedImage: PickedImage | null = null;
+  selectedTemplateType = TemplateType.none;
+  isNextButtonEnabled = false;
+  voucherEditBtnActive = false;
+  isCustomCategoryResponse = false;
+  isLoadingImg = false;
+  uploadingImg = false;
+  /** The payment is for a new card. */
+  voucherPayment = true;
+  /** The payment raises the value of an existing card. */
+  updateVoucherPayment = false;
+  /** The payment concerns a card that already exists (an unpaid card continued, a top-up). */
+  existingVoucher = false;
+  paymentStatus = false;
+  paystackWithExistingCard = false;
+  selectedPaymentType = PaymentType.PaystackCard;
+  selectedCardId: string | null = null;
+  topUpVoucherId: string | null = null;
+  /** The single-line inputs: category name, amount, e-mail address. */
+  readonly focusNode = new InputFocus();
+  /** The message input. */
+  readonly desFocusNode = new InputFocus();
+
+  private readonly service: GiftCardApi;
+  private readonly documents: () => GiftCardDocuments;
+  private readonly pictures: GiftCardPictures;
+  /** Bumped at sign-out, so replies to the previous account's requests are dropped. */
+  private account = 0;
+
+  constructor({
+    service = new GiftCardService(),
+    documents = () => new DatabaseService(),
+    pictures = imageHelperPictures(),
+  }: GiftCardDeps = {}) {
+    super();
+    this.service = service;
+    this.documents = documents;
+    this.pictures = pictures;
+    void this.getVoucherUserResponseFromSharePrefs();
+  }
+
+  private mark(state: LoadState | null, value: ViewState): void {
+    if (state !== null) this[state] = value;
+    this.notifyListeners();
+  }
+
+  /**
+   * One request: `state` (or, without one, a plain notification) marks its start and end. A
+   * failed reply sets `error` and keeps the old data; a thrown failure, `keep` failing included,
+   * answers a failure with its text. Replies arriving after sign-out change nothing.
+   */
+  private async run<T>(
+    state: LoadState | null,
+    call: () => Promise<ApiResponse<T>>,
+    keep: (data: T | null | undefined) => void = () => {},
+  ): Promise<ApiResponse<T>> {
+    const account = this.account;
+    this.mark(state, ViewState.busy);
+    try {
+      const reply = await call();
+      if (account !== this.account) return reply;
+      if (reply.success) keep(reply.data);
+      this.mark(state, reply.success ? ViewState.success : ViewState.error);
+      return reply;
+    } catch (error) {
+      Console.print(`Gift card error: ${String(error)}`);
+      if (account === this.account) this.mark(state, ViewState.error);
+      return ApiResponse.fail<T>(failureText(error));
+    }
+  }
+
+  /** The user's cards, split into paid (or processing) and unpaid. */
+  getVouchers() {
+    return this.run(
+      'voucherState',
+      () => this.service.getVouchersService(),
+      (data) => {
+        const { paid, unpaid } = splitVouchersByStatus(required(data, 'vouchers').results);
+        this.paidActiveVouchers = paid;
+        this.unPaidActiveVouchers = unpaid;
+      },
+    );
+  }
+
+  getVoucherCategories() {
+    return this.run(
+      'voucherCategoryState',
+      () => this.service.getVoucherCategoryService(),
+      (data) => {
+        this.voucherCategories = required(data, 'voucher categories');
+      },
+    );
+  }
+
+  /** One occasion with its designs, into `selectedVoucherCategory`. */
+  getSingleVoucherCategories(categoryId: string) {
+    return this.run(
+      'singleVoucherCatState',
+      () => this.service.getSingleVoucherCategoryService(categoryId),
+      (data) => {
+        this.selectedVoucherCategory = required(data, 'voucher category');
+      },
+    );
+  }
+
+  /** The plain designs; true when they were loaded. Does not notify. */
+  async getVoucherPlainCard(): Promise<boolean> {
+    try {
+      const reply = await this.service.getVoucherPlainCardService();
+      if (!reply.success) return false;
+      this.voucherPlainCard = required(reply.data, 'plain cards').data;
+      return true;
+    } catch (error) {
+      Console.print(`Plain cards error: ${String(error)}`);
+      return false;
+    }
+  }
+
+  /** The card with this code, into `singleVoucherDetail`. */
+  getSingleVoucherDetail(code: string) {
+    return this.run(
+      'voucherDetailState',
+      () => this.service.getSingleVoucherService(code),
+      (data) => {
+        this.singleVoucherDetail = required(data, 'voucher');
+      },
+    );
+  }
+
+  /** As `getSingleVoucherDetail`, by the card's id. */
+  getSingleVoucherById(id: string) {
+    return this.run(
+      'voucherDetailState',
+      () => this.service.getSingleVoucherByIdService(id),
+      (data) => {
+        this.singleVoucherDetail = required(data, 'voucher');
+      },
+    );
+  }
+
+  /** Creates the card of `giftCardBody`; the new card becomes `singleVoucherDetail`. */
+  createGiftCardVoucher() {
+    return this.run(
+      null,
+      () => this.service.createGiftCardService(this.giftCardBody),
+      (data) => {
+        this.singleVoucherDetail = required(data, 'created voucher');
+      },
+    );
+  }
+
+  /** Pays for the new card, or raises `topUpVoucherId`'s value, with the saved card chosen. */
+  payWithExistingCard() {
+    return this.run(
+      null,
+      () =>
+        this.service.payWithExistingCardService(
+          savedCardBody({
+            updateVoucherPayment: this.updateVoucherPayment,
+            selectedCardId: this.selectedCardId,
+            topUpVoucherId: this.topUpVoucherId,
+            giftCardBody: this.giftCardBody,
+          }),
+        ),
+      (data) => {
+        this.singleVoucherDetail = required(data, 'paid voucher');
+      },
+    );
+  }
+
+  private keepTransferAccounts(banks: Bank[], createdAt: string | null): void {
+    this.bankList = banks;
+    this.transferAccountsCreatedAt = createdAt;
+  }
+
+  /** Asks for bank accounts to pay `singleVoucherDetail` into; true when they came. */
+  async payWithTransfer(bankNames: readonly string[]): Promise<boolean> {
+    const reply = await this.run(
+      'transferViewState',
+      async () => {
+        const { amount, orderTypeId, voucherId } = transferPayment(
+          this.giftCardBody,
+          this.singleVoucherDetail,
+        );
+        return this.service.payWithTransferService(amount, bankNames, orderTypeId, voucherId);
+      },
+      (data) => {
+        const accounts = required(data, 'transfer').data;
+        this.keepTransferAccounts(accounts?.banks ?? [], accounts?.createdAt ?? null);
+      },
+    );
+    return reply.success;
+  }
+
+  /** The accounts already issued for `singleVoucherDetail` (an unpaid card continued). */
+  getVoucherAccounts() {
+    return this.run(
+      'transferViewState',
+      async () => {
+        const id = this.singleVoucherDetail?.id;
+        if (id === undefined || id === null) throw new Error('No gift card to pay for');
+        return this.service.getVoucherAccountsService(id);
+      },
+      (data) => {
+        const accounts = data?.data;
+        if (accounts) this.keepTransferAccounts(accounts.banks, accounts.createdAt);
+      },
+    );
+  }
+
+  /** Raises a card's value; `body` holds "amount" and "order_type_id". */
+  async topupGiftCardVoucher(body: JsonMap, cardId: string): Promise<boolean> {
+    const call = () => this.service.topupGiftCardService(cardId, body);
+    return (await this.run('voucherState', call)).success;
+  }
+
+  /** Saves the changed fields of a card. */
+  async editGiftCardVoucher(body: JsonMap, cardId: string): Promise<boolean> {
+    const call = () => this.service.editGiftCardService(cardId, body);
+    return (await this.run('voucherState', call)).success;
+  }
+
+  async deleteVoucher(cardId: string): Promise<boolean> {
+    return (await this.run('voucherState', () => this.service.deleteVoucherService(cardId)))
+      .success;
+  }
+
+  /** Sends the card's code to a friend's e-mail address. */
+  async shareViaEmail(email: string, code: string): Promise<boolean> {
+    const call = () => this.service.shareViaEmailService(email, code);
+    return (await this.run('voucherState', call)).success;
+  }
+
+  /** The active banks of the transfer bank list; none when the document cannot be read. */
+  async getListOfActiveBanks(): Promise<ZuzuBankModel[] | null> {
+    try {
+      return await firstValueFrom(this.documents().zuzuBankValues);
+    } catch (error) {
+      Console.print(`Transfer banks error: ${String(error)}`);
+      return null;
+    }
+  }
+
+  /** Reads the gift-card banner's address (nothing is kept) and notifies. */
+  async getGiftCardimg(): Promise<void> {
+    try {
+      await this.documents().getGiftCardUrl();
+    } catch (error) {
+      Console.print(`Gift card banner error: ${String(error)}`);
+      return;
+    }
+    this.notifyListeners();
+  }
+
+  /**
+   * Picks and crops a picture of the user's own into `selectedImage`. A picture over 4 MiB is
+   * refused and the previous one kept; cancelling only the crop still answers success.
+   */
+  async getImage(): Promise<ApiResponse<null>> {
+    this.setIsLoadingImg(true);
+    try {
+      const [picked] = await this.pictures.pickImage();
+      if (!picked) {
+        this.setIsLoadingImg(false);
+        return ApiResponse.fail('No image selected');
+      }
+      const cropped = await this.pictures.crop(picked);
+      if (cropped) {
+        if (isPictureTooLarge(await this.pictures.fileSize(cropped))) {
+          this.setIsLoadingImg(false);
+          return ApiResponse.fail('Image size should not be greater than 4mb');
+        }
+        this.selectedImage = cropped;
+        this.giftCardBody.images = null;
+        this.isNextButtonEnabled = true;
+      }
+      this.selectedTemplateType = TemplateType.none;
+      this.setIsLoadingImg(false);
+      return new ApiResponse<null>({ success: true });
+    } catch (error) {
+      Console.print(`Image picker error: ${String(error)}`);
+      this.setIsLoadingImg(false);
+      return ApiResponse.fail(failureText(error));
+    }
+  }
+
+  /**
+   * Uploads `selectedImage` and puts its address in the body's "images"; while `creating`, the
+   * body is saved on the device too.
+   */
+  async uploadImage({ creating = false }: { creating?: boolean } = {}): Promise<
+    ApiResponse<FileUpload>
+  > {
+    const account = this.account;
+    this.setUploadingImg(true);
+    try {
+      const image = this.selectedImage;
+      if (image === null) throw new Error('No image selected');
+      const reply = await this.service.uploadImageService(image.uri);
+      if (account !== this.account) return reply;
+      if (!reply.success) {
+        this.setUploadingImg(false);
+        return reply;
+      }
+      const url = reply.data?.url;
+      if (url === null || url === undefined) throw new Error('The upload reply has no address');
+      this.uploadingImg = false;
+      this.giftCardBody.images = [url];
+      this.setSelectedImage();
+      if (creating) this.storeUserResponseToSharePrefs(this.giftCardBody);
+      return reply;
+    } catch (error) {
+      Console.print(`Upload error: ${String(error)}`);
+      if (account === this.account) this.setUploadingImg(false);
+      return ApiResponse.fail<FileUpload>(failureText(error));
+    }
+  }
+
+  /** Keeps the flow's answers on the device, so an unfinished card can be continued. */
+  storeUserResponseToSharePrefs(answers: JsonMap): void {
+    SharedPrefs.setString(USER_RESPONSE_KEY, JSON.stringify(answers));
+  }
+
+  /** After a short pause, puts the saved answers (if any) back into `giftCardBody`. */
+  async getVoucherUserResponseFromSharePrefs(): Promise<void> {
+    await delay(RESTORE_DELAY_MS);
+    const text = readPref(() => SharedPrefs.getString(USER_RESPONSE_KEY), null);
+    if (text === null) return;
+    try {
+      const answers = decodeJsonText(text, USER_RESPONSE_KEY);
+      if (!isJsonMap(answers)) throw new TypeError('The saved gift card is not an object');
+      this.replaceBody(answers);
+    } catch (error) {
+      Console.print(`Saved gift card unreadable: ${String(error)}`);
+    }
+  }
+
+  /** Forgets the saved answers and empties `giftCardBody`. */
+  clearUserResponseFromSharePrefs(): Promise<boolean> {
+    this.replaceBody({});
+    return SharedPrefs.remove(USER_RESPONSE_KEY);
+  }
+
+  private replaceBody(answers: JsonMap): void {
+    for (const key of Object.keys(this.giftCardBody)) delete this.giftCardBody[key];
+    Object.assign(this.giftCardBody, answers);
+  }
+
+  unFocusAllNodes(): void {
+    this.focusNode.unfocus();
+    this.desFocusNode.unfocus();
+  }
+
+  private clearFlow(): void {
+    this.replaceBody({});
+    this.isCustomCategoryResponse = false;
+    this.isNextButtonEnabled = false;
+    this.voucherEditBtnActive = false;
+    this.paymentStatus = false;
+    this.existingVoucher = false;
+    this.paystackWithExistingCard = false;
+    this.selectedImage = null;
+    this.singleVoucherDetail = null;
+    this.selectedVoucherCategory = null;
+    this.selectedTemplateType = TemplateType.none;
+    this.singleVoucherCatState = ViewState.idle;
+    this.selectedPaymentType = PaymentType.PaystackCard;
+    this.focusNode.unfocus();
+  }
+
+  /** Clears the flow 100 ms from now (once the screen has gone); the loaded lists stay. */
+  reset(): void {
+    setTimeout(() => {
+      this.clearFlow();
+      this.notifyListeners();
+    }, RESET_DELAY_MS);
+  }
+
+  /**
+   * Sign-out and account deletion: clears the flow and the account's cards, transfer accounts and
+   * payment choices at once, forgets the saved answers and drops replies still on their way. The
+   * occasions and plain designs are everyone's and stay.
+   */
+  forgetAccount(): Promise<boolean> {
+    this.account += 1;
+    this.clearFlow();
+    this.paidActiveVouchers = [];
+    this.unPaidActiveVouchers = [];
+    this.bankList = [];
+    this.transferAccountsCreatedAt = null;
+    this.voucherPayment = true;
+    this.updateVoucherPayment = false;
+    this.selectedCardId = null;
+    this.topUpVoucherId = null;
+    this.isLoadingImg = false;
+    this.uploadingImg = false;
+    this.voucherState = ViewState.idle;
+    this.voucherDetailState = ViewState.idle;
+    this.transferViewState = ViewState.idle;
+    const removed = SharedPrefs.remove(USER_RESPONSE_KEY);
+    this.notifyListeners();
+    return removed;
+  }
+
+  setIsNextButtonEnabled(value: boolean): void {
+    this.isNextButtonEnabled = value;
+    this.notifyListeners();
+  }
+
+  setVoucherEditBtnActive(value: boolean): void {
+    this.voucherEditBtnActive = value;
+    this.notifyListeners();
+  }
+
+  setIsCustomCatgoryResponse(value: boolean): void {
+    this.isCustomCategoryResponse = value;
+    this.notifyListeners();
+  }
+
+  setTemplateType(value: TemplateType): void {
+    this.selectedTemplateType = value;
+    this.notifyListeners();
+  }
+
+  setVoucherPayment(value: boolean): void {
+    this.voucherPayment = value;
+    this.notifyListeners();
+  }
+
+  setUpdateVoucherPayment(value: boolean): void {
+    this.updateVoucherPayment = value;
+    this.notifyListeners();
+  }
+
+  setIsLoadingImg(value: boolean): void {
+    this.isLoadingImg = value;
+    this.notifyListeners();
+  }
+
+  setUploadingImg(value: boolean): void {
+    this.uploadingImg = value;
+    this.notifyListeners();
+  }
+
+  setPaymentStatus(value: boolean): void {
+    this.paymentStatus = value;
+    this.notifyListeners();
+  }
+
+  setSelectedPaymentType(value: PaymentType): void {
+    this.selectedPaymentType = value;
+    this.notifyListeners();
+  }
+
+  setCardId(value: string | null): void {
+    this.selectedCardId = value;
+    this.notifyListeners();
+  }
+
+  setPaystackWithExistingCard(value: boolean): void {
+    this.paystackWithExistingCard = value;
+    this.notifyListeners();
+  }
+
+  setSingleVoucherDetail(value: Voucher | null): void {
+    this.singleVoucherDetail = value;
+    this.notifyListeners();
+  }
+
+  setExistingVoucher(value: boolean): void {
+    this.existingVoucher = value;
+    this.notifyListeners();
+  }
+
+  setTopUpVoucherId(value: string | null): void {
+    this.topUpVoucherId = value;
+    this.notifyListeners();
+  }
+
+  /** Forgets the picked picture. */
+  setSelectedImage(): void {
+    this.selectedImage = null;
+    this.notifyListeners();
+  }
+}

@@ -1,0 +1,298 @@
+import { fakeLoyaltyRewardService } from '../../test/fixtures/fake_loyalty_reward_service';
+import { Clock } from '../helpers/clock';
+import { ViewState } from '../enum/view_state';
+import { CashBackLevelsModel } from '../models/cash_back_levels_model';
+import { ExchangeRateModel, RateData } from '../models/exchange_rate_model';
+import { LoyaltyHistory, LoyaltyPointHistory } from '../models/loyalty_point_history_model';
+import { LoyaltyPoint } from '../models/loyalty_point_model';
+import { WalletModel } from '../models/wallet_model';
+import {
+  WalletTransactionResponseModel,
+  WalletTransactions,
+} from '../models/wallet_transaction_response_model';
+import { ApiResponse } from '../services/api_response';
+import { RewardLoyaltyProvider } from './reward_loyalty_provider';
+
+const now = new Date(2024, 5, 15, 12, 0);
+const settle = () => new Promise((resolve) => setImmediate(resolve));
+
+async function created() {
+  const service = fakeLoyaltyRewardService();
+  const holder = new RewardLoyaltyProvider(service);
+  await settle();
+  return { service, holder };
+}
+
+const history = (...days: number[]) =>
+  ApiResponse.ok(
+    new LoyaltyPointHistory({
+      data: days.map(
+        (day) => new LoyaltyHistory({ id: `d${day}`, createdAt: new Date(2024, 5, day) }),
+      ),
+    }),
+  );
+const ids = (list: { id: string | null }[]) => list.map((entry) => entry.id);
+
+beforeEach(() => Clock.set(now));
+afterEach(() => Clock.set(null));
+
+describe('RewardLoyaltyProvider at creation', () => {
+  it('loads the rate, cash-back levels, reward levels, streaks and pause reasons, in order', async () => {
+    const { service, holder } = await created();
+    const firstCall = (mock: { mock: { invocationCallOrder: number[] } }) =>
+      mock.mock.invocationCallOrder[0];
+    const order = [
+      service.getExchangeRateService,
+      service.getCashBackLevelsService,
+      service.getRewardLevelsService,
+      service.getStreakLevelList,
+      service.getStreakReason,
+    ].map(firstCall);
+    expect(order).toEqual([...order].sort((a, b) => a - b));
+    expect(holder.exchangeRateState).toBe(ViewState.success);
+    expect(holder.getStreakLevelState).toBe(ViewState.success);
+  });
+});
+
+describe('loads', () => {
+  it('keeps the loyalty record and copies its flags', async () => {
+    const { service, holder } = await created();
+    const record = new LoyaltyPoint({ totalPoints: 120, isStreakPaused: true, introGif: true });
+    service.getUserLoyaltyRewardPointService.mockResolvedValueOnce(ApiResponse.ok(record));
+    await holder.getUserLoyaltyRewardPoint('u1');
+    expect(holder.loyaltyPointResponse).toBe(record);
+    expect([holder.isUserStreakPaused, holder.introGifFlag, holder.howItWorkFlag]).toEqual([
+      true,
+      true,
+      false,
+    ]);
+    expect(holder.userLoyaltyViewState).toBe(ViewState.success);
+  });
+
+  it('shows busy while a load runs and notifies at its start and end', async () => {
+    const { holder } = await created();
+    const seen: ViewState[] = [];
+    holder.addListener(() => seen.push(holder.userLoyaltyViewState));
+    await holder.getUserLoyaltyRewardPoint('u1');
+    expect(seen).toEqual([ViewState.busy, ViewState.success]);
+  });
+
+  it('sets error on a failed reply, keeps the old data and answers the reply', async () => {
+    const { service, holder } = await created();
+    const record = new LoyaltyPoint({ totalPoints: 50 });
+    service.getUserLoyaltyRewardPointService.mockResolvedValueOnce(ApiResponse.ok(record));
+    await holder.getUserLoyaltyRewardPoint('u1');
+    const refused = ApiResponse.fail<LoyaltyPoint>('User not found');
+    service.getUserLoyaltyRewardPointService.mockResolvedValueOnce(refused);
+    expect(await holder.getUserLoyaltyRewardPoint('u1')).toBe(refused);
+    expect(holder.userLoyaltyViewState).toBe(ViewState.error);
+    expect(holder.loyaltyPointResponse).toBe(record);
+  });
+
+  it('counts a success without data as a failure', async () => {
+    const { service, holder } = await created();
+    service.getLoyaltyRewardWalletService.mockResolvedValueOnce(
+      ApiResponse.ok<WalletModel>(null as never),
+    );
+    const reply = await holder.getLoyaltyRewardWallet('u1');
+    expect(reply).toMatchObject({ success: false, message: 'An error occured' });
+    expect(holder.loyaltyWalletResViewState).toBe(ViewState.error);
+  });
+
+  it('answers "An error occured" when the service throws', async () => {
+    const { service, holder } = await created();
+    service.getExchangeRateService.mockRejectedValueOnce(new Error('boom'));
+    expect(await holder.getExchangeRate()).toMatchObject({
+      success: false,
+      message: 'An error occured',
+    });
+    expect(holder.exchangeRateState).toBe(ViewState.error);
+  });
+
+  it('keeps the four latest point movements', async () => {
+    const { service, holder } = await created();
+    service.getLoyaltyRewardPointHistoryService.mockResolvedValueOnce(history(15, 14, 13, 12));
+    await holder.getLoyaltyHistoryRecentTransactions('u1');
+    expect(service.getLoyaltyRewardPointHistoryService).toHaveBeenLastCalledWith(4, 'u1');
+    expect(ids(holder.loyaltyHistoryRecentTransactions)).toEqual(['d15', 'd14', 'd13', 'd12']);
+  });
+});
+
+describe('histories', () => {
+  it('splits the point history into today, this month and past months', async () => {
+    const { service, holder } = await created();
+    const lastMonth = new LoyaltyHistory({ id: 'may15', createdAt: new Date(2024, 4, 15) });
+    const reply = history(15, 3);
+    reply.data?.data.push(lastMonth);
+    service.getLoyaltyRewardPointHistoryService.mockResolvedValueOnce(reply);
+    await holder.getLoyaltyRewardPointHistory('u1');
+    expect(ids(holder.todayRewardLoyaltyList)).toEqual(['d15']);
+    expect(ids(holder.thisMonthRewardLoyaltyList)).toEqual(['d3']);
+    expect(ids(holder.pastTransactionRewardLoyaltyList)).toEqual(['may15']);
+  });
+
+  it('asks 15, then 15 more per further page; reopening starts at 15 and paging goes on', async () => {
+    const { service, holder } = await created();
+    await holder.getLoyaltyRewardPointHistory('u1');
+    await holder.getPaginatedLoyaltyRewardPointHistory('u1');
+    await holder.getPaginatedLoyaltyRewardPointHistory('u1');
+    holder.reset();
+    await holder.getLoyaltyRewardPointHistory('u1');
+    await holder.getPaginatedLoyaltyRewardPointHistory('u1');
+    const sizes = service.getLoyaltyRewardPointHistoryService.mock.calls.map(([size]) => size);
+    expect(sizes).toEqual([15, 30, 45, 15, 60]);
+  });
+
+  it('keeps the groups of the previous load when a reply has no records', async () => {
+    const { service, holder } = await created();
+    service.getLoyaltyRewardPointHistoryService.mockResolvedValueOnce(history(15, 3));
+    await holder.getLoyaltyRewardPointHistory('u1');
+    await holder.getPaginatedLoyaltyRewardPointHistory('u1');
+    expect(ids(holder.todayRewardLoyaltyList)).toEqual(['d15']);
+    expect(ids(holder.thisMonthRewardLoyaltyList)).toEqual(['d3']);
+  });
+
+  it.each([
+    [
+      'a failed reply',
+      () => Promise.resolve(ApiResponse.fail<WalletTransactionResponseModel>('no')),
+    ],
+    ['a thrown failure', () => Promise.reject(new Error('socket'))],
+  ])('keeps the wallet groups and sets error on %s', async (_, answer) => {
+    const { service, holder } = await created();
+    const first = new WalletTransactions({ id: 't1', createdAt: new Date(2024, 5, 15) });
+    service.getLoyaltyRewardWalletTransactionsService.mockResolvedValueOnce(
+      ApiResponse.ok(new WalletTransactionResponseModel({ data: [first] })),
+    );
+    await holder.getWalletTransactions('u1');
+    service.getLoyaltyRewardWalletTransactionsService.mockImplementationOnce(answer);
+    const reply = await holder.getWalletPaginatedTransactions('u1');
+    expect(reply.success).toBe(false);
+    expect(holder.paginatedLoadState).toBe(ViewState.error);
+    expect(holder.todayTransactionList).toEqual([first]);
+  });
+});
+
+describe('streak and cash-back actions', () => {
+  const actions = [
+    [
+      'pauseStreak',
+      'pauseStreakService',
+      (h: RewardLoyaltyProvider) => h.pauseStreak('Travelling'),
+    ],
+    ['unPauseStreak', 'unPauseStreakService', (h: RewardLoyaltyProvider) => h.unPauseStreak()],
+    ['updateLoyalty', 'updateLoyalty', (h: RewardLoyaltyProvider) => h.updateLoyalty(false)],
+    ['claimCashBack', 'claimCashBackService', (h: RewardLoyaltyProvider) => h.claimCashBack('u1')],
+  ] as const;
+
+  it.each(actions)('%s answers true when the back end accepted', async (_, method, act) => {
+    const { holder } = await created();
+    expect(await act(holder)).toBe(true);
+  });
+
+  it.each(actions)('%s answers false on a refusal', async (_, method, act) => {
+    const { service, holder } = await created();
+    service[method].mockResolvedValueOnce(ApiResponse.fail('Refused', false));
+    expect(await act(holder)).toBe(false);
+  });
+
+  it.each(actions)('%s answers false when the service throws', async (_, method, act) => {
+    const { service, holder } = await created();
+    service[method].mockRejectedValueOnce(new Error('socket'));
+    expect(await act(holder)).toBe(false);
+  });
+
+  it('marks a refused pause as an error', async () => {
+    const { service, holder } = await created();
+    service.pauseStreakService.mockResolvedValueOnce(ApiResponse.fail('No pause days left'));
+    await holder.pauseStreak('Travelling');
+    expect(holder.pauseStreakViewState).toBe(ViewState.error);
+  });
+
+  it('passes the how-it-works flag on and leaves the conversion state alone when claiming', async () => {
+    const { service, holder } = await created();
+    await holder.updateLoyalty(false);
+    await holder.claimCashBack('u1');
+    expect(service.updateLoyalty).toHaveBeenCalledWith(false);
+    expect(holder.pointConvertState).toBe(ViewState.idle);
+  });
+
+  it('answers a refused conversion with its reason', async () => {
+    const { service, holder } = await created();
+    service.convertPointToWallet.mockResolvedValueOnce(ApiResponse.fail('Not enough points'));
+    const reply = await holder.convertPointsToNaira(500, 'u1');
+    expect(service.convertPointToWallet).toHaveBeenCalledWith(500, 'u1');
+    expect(reply).toMatchObject({ success: false, message: 'Not enough points' });
+    expect(holder.pointConvertState).toBe(ViewState.error);
+  });
+});
+
+describe('the exchange rate', () => {
+  it.each([
+    ['the default rate before any reply', null, 15],
+    ['a rate of 0.025', new RateData({ rate: '0.025' }), 25],
+    ['a reply without "rate"', RateData.fromJson({}), 25],
+    ['a rate of 0', new RateData({ rate: '0' }), 15],
+  ])('converts 1000 points with %s', async (_, data, naira) => {
+    const { service, holder } = await created();
+    service.getExchangeRateService.mockResolvedValueOnce(
+      ApiResponse.ok(new ExchangeRateModel({ data })),
+    );
+    await holder.getExchangeRate();
+    expect(holder.pointsToNaira(1000)).toBe(naira);
+    expect(holder.nairaToPoints(naira)).toBe(1000);
+  });
+});
+
+describe('reset and sign-out', () => {
+  async function loaded() {
+    const { service, holder } = await created();
+    const level = new CashBackLevelsModel({ id: 'gold' });
+    service.getCashBackLevelsService.mockResolvedValueOnce(ApiResponse.ok([level]));
+    await holder.getCashBackLevels();
+    service.getUserLoyaltyRewardPointService.mockResolvedValueOnce(
+      ApiResponse.ok(new LoyaltyPoint({ totalPoints: 900, howItWork: true })),
+    );
+    await holder.getUserLoyaltyRewardPoint('u1');
+    service.getLoyaltyRewardPointHistoryService.mockResolvedValue(history(15));
+    await holder.getLoyaltyRewardPointHistory('u1');
+    await holder.getLoyaltyHistoryRecentTransactions('u1');
+    await holder.getLoyaltyRewardWallet('u1');
+    return { service, holder, level };
+  }
+
+  it('reset empties the histories and the wallet but keeps the record and the levels', async () => {
+    const { holder, level } = await loaded();
+    holder.reset();
+    expect(holder.loyaltyHistoryRecentTransactions).toEqual([]);
+    expect(holder.todayRewardLoyaltyList).toEqual([]);
+    expect(holder.loyaltyWalletResponse).toBeNull();
+    expect(holder.loyaltyPointResponse.totalPoints).toBe(900);
+    expect(holder.cashBackLevlList).toEqual([level]);
+  });
+
+  it("forgetAccount also forgets the record and its flags, keeping the programme's levels", async () => {
+    const { holder, level } = await loaded();
+    holder.forgetAccount();
+    expect(holder.loyaltyPointResponse.totalPoints).toBe(0);
+    expect(holder.howItWorkFlag).toBe(false);
+    expect(holder.todayRewardLoyaltyList).toEqual([]);
+    expect(holder.userLoyaltyViewState).toBe(ViewState.idle);
+    expect(holder.cashBackLevlList).toEqual([level]);
+    expect(holder.pointsToNaira(1000)).toBe(15);
+  });
+
+  it('drops a reply about the previous account that arrives after sign-out', async () => {
+    const { service, holder } = await created();
+    let answer: (reply: ApiResponse<LoyaltyPoint>) => void = () => {};
+    service.getUserLoyaltyRewardPointService.mockReturnValueOnce(
+      new Promise((resolve) => (answer = resolve)),
+    );
+    const load = holder.getUserLoyaltyRewardPoint('u1');
+    holder.forgetAccount();
+    answer(ApiResponse.ok(new LoyaltyPoint({ totalPoints: 900 })));
+    await load;
+    expect(holder.loyaltyPointResponse.totalPoints).toBe(0);
+    expect(holder.userLoyaltyViewState).toBe(ViewState.idle);
+  });
+});

@@ -1,0 +1,360 @@
+import { Clock } from '../helpers/clock';
+import { Console } from '../helpers/dev_log';
+import { ViewState } from '../enum/view_state';
+import type { CashBackLevelsModel } from '../models/cash_back_levels_model';
+import type { RateData } from '../models/exchange_rate_model';
+import type { LoyaltyHistory } from '../models/loyalty_point_history_model';
+import { LoyaltyPoint } from '../models/loyalty_point_model';
+import type { WalletModel } from '../models/wallet_model';
+import type { WalletTransactions } from '../models/wallet_transaction_response_model';
+import { ApiResponse } from '../services/api_response';
+import { kLoyaltyFailure, LoyaltyRewardService } from '../services/loyalty_reward_service';
+import { ChangeNotifier } from './change_notifier';
+import { splitHistoryByDate } from './history_groups';
+import { nairaToPoints, pointsToNaira } from './reward_loyalty_rules';
+
+/** What the rewards holder asks of the rewards API. */
+export type LoyaltyRewardApi = Pick<
+  LoyaltyRewardService,
+  | 'getUserLoyaltyRewardPointService'
+  | 'getLoyaltyRewardPointHistoryService'
+  | 'getLoyaltyRewardWalletService'
+  | 'getLoyaltyRewardWalletTransactionsService'
+  | 'getExchangeRateService'
+  | 'getCashBackLevelsService'
+  | 'getRewardLevelsService'
+  | 'getStreakLevelList'
+  | 'getStreakReason'
+  | 'convertPointToWallet'
+  | 'pauseStreakService'
+  | 'unPauseStreakService'
+  | 'updateLoyalty'
+  | 'claimCashBackService'
+>;
+
+type LoadState =
+  | 'userLoyaltyViewState'
+  | 'loyaltyHistoryViewState'
+  | 'loyaltyHistoryListViewPaginatedState'
+  | 'loyaltyWalletResViewState'
+  | 'paginatedLoadState'
+  | 'pointConvertState'
+  | 'exchangeRateState'
+  | 'pauseStreakViewState'
+  | 'getStreakLevelState';
+
+/** The first page of a history, and how much each further page adds to it. */
+const PAGE_SIZE = 15;
+const RECENT_POINT_MOVEMENTS = 4;
+
+function required<T>(data: T | null | undefined, what: string): T {
+  if (data === null || data === undefined) throw new TypeError(`The ${what} reply has no data`);
+  return data;
+}
+
+/**
+ * The rewards programme of the signed-in user: points and streak flags, cash-back levels, pause
+ * reasons, the points exchange rate, the reward wallet and two histories grouped by date. Every
+ * load keeps its own `ViewState`; no operation throws.
+ */
+export class RewardLoyaltyProvider extends ChangeNotifier {
+  userLoyaltyViewState = ViewState.idle;
+  /** The recent point movements and the first page of point history share it. */
+  loyaltyHistoryViewState = ViewState.idle;
+  loyaltyHistoryListViewPaginatedState = ViewState.idle;
+  loyaltyWalletResViewState = ViewState.idle;
+  paginatedLoadState = ViewState.idle;
+  pointConvertState = ViewState.idle;
+  exchangeRateState = ViewState.idle;
+  pauseStreakViewState = ViewState.idle;
+  getStreakLevelState = ViewState.idle;
+
+  loyaltyPointResponse = new LoyaltyPoint();
+  isUserStreakPaused = false;
+  streakResetFlag = false;
+  howItWorkFlag = false;
+  introGifFlag = false;
+  cashBackLevlList: CashBackLevelsModel[] = [];
+  loyaltyHistoryRecentTransactions: LoyaltyHistory[] = [];
+  todayRewardLoyaltyList: LoyaltyHistory[] = [];
+  thisMonthRewardLoyaltyList: LoyaltyHistory[] = [];
+  pastTransactionRewardLoyaltyList: LoyaltyHistory[] = [];
+  loyaltyWalletResponse: WalletModel | null = null;
+  todayTransactionList: WalletTransactions[] = [];
+  thisMonthTransactionList: WalletTransactions[] = [];
+  pastTransactionList: WalletTransactions[] = [];
+  streakreason: string[] = [];
+  exchangeRate: RateData | null = null;
+  /** The size asked by the last further page of point history; only grows. */
+  historyPageSize = PAGE_SIZE;
+  /** The same for the reward wallet's transactions. */
+  walletPageSize = PAGE_SIZE;
+
+  /** Bumped at sign-out, so replies to the previous account's requests are dropped. */
+  private account = 0;
+
+  constructor(private readonly service: LoyaltyRewardApi = new LoyaltyRewardService()) {
+    super();
+    void this.getExchangeRate();
+    void this.getCashBackLevels();
+    void this.getRewardLevels();
+    void this.getStreak();
+    void this.getStreakReason();
+  }
+
+  /**
+   * One request: `state` (or, without one, a plain notification) marks its start and end. A
+   * failed reply sets `error` and keeps the old data; a thrown failure, `keep` failing included,
+   * answers "An error occured". Replies about the account are dropped once it has signed out;
+   * `shared` loads (the programme's own data) always apply.
+   */
+  private async run<T>(
+    state: LoadState | null,
+    call: () => Promise<ApiResponse<T>>,
+    keep: (data: T | null | undefined) => void = () => {},
+    shared = false,
+  ): Promise<ApiResponse<T>> {
+    const account = this.account;
+    const current = () => shared || account === this.account;
+    this.mark(state, ViewState.busy);
+    try {
+      const reply = await call();
+      if (!current()) return reply;
+      if (reply.success) keep(reply.data);
+      this.mark(state, reply.success ? ViewState.success : ViewState.error);
+      return reply;
+    } catch (error) {
+      Console.print(`Rewards error: ${String(error)}`);
+      if (current()) this.mark(state, ViewState.error);
+      return ApiResponse.fail<T>(kLoyaltyFailure);
+    }
+  }
+
+  private mark(state: LoadState | null, value: ViewState): void {
+    if (state !== null) this[state] = value;
+    this.notifyListeners();
+  }
+
+  private keepPointHistory(entries: LoyaltyHistory[]): void {
+    if (entries.length === 0) return;
+    const groups = splitHistoryByDate(entries, (entry) => entry.createdAt, Clock.now(), {
+      todayInThisMonth: false,
+    });
+    this.todayRewardLoyaltyList = groups.today;
+    this.thisMonthRewardLoyaltyList = groups.thisMonth;
+    this.pastTransactionRewardLoyaltyList = groups.past;
+  }
+
+  private keepWalletHistory(transactions: WalletTransactions[]): void {
+    if (transactions.length === 0) return;
+    const groups = splitHistoryByDate(transactions, (entry) => entry.createdAt, Clock.now(), {
+      todayInThisMonth: false,
+    });
+    this.todayTransactionList = groups.today;
+    this.thisMonthTransactionList = groups.thisMonth;
+    this.pastTransactionList = groups.past;
+  }
+
+  getUserLoyaltyRewardPoint(userId: string) {
+    return this.run(
+      'userLoyaltyViewState',
+      () => this.service.getUserLoyaltyRewardPointService(userId),
+      (data) => {
+        const record = required(data, 'loyalty points');
+        this.loyaltyPointResponse = record;
+        this.isUserStreakPaused = record.isStreakPaused;
+        this.streakResetFlag = record.streakReset;
+        this.howItWorkFlag = record.howItWork;
+        this.introGifFlag = record.introGif;
+      },
+    );
+  }
+
+  /** The latest four point movements, for the dashboard and the rewards home. */
+  getLoyaltyHistoryRecentTransactions(userId: string) {
+    return this.run(
+      'loyaltyHistoryViewState',
+      () => this.service.getLoyaltyRewardPointHistoryService(RECENT_POINT_MOVEMENTS, userId),
+      (data) => {
+        this.loyaltyHistoryRecentTransactions = required(data, 'point history').data;
+      },
+    );
+  }
+
+  getLoyaltyRewardPointHistory(userId: string) {
+    return this.run(
+      'loyaltyHistoryViewState',
+      () => this.service.getLoyaltyRewardPointHistoryService(PAGE_SIZE, userId),
+      (data) => this.keepPointHistory(required(data, 'point history').data),
+    );
+  }
+
+  /** Asks for 15 more records than the last further page did, and groups the whole list again. */
+  getPaginatedLoyaltyRewardPointHistory(userId: string) {
+    this.historyPageSize += PAGE_SIZE;
+    const size = this.historyPageSize;
+    return this.run(
+      'loyaltyHistoryListViewPaginatedState',
+      () => this.service.getLoyaltyRewardPointHistoryService(size, userId),
+      (data) => this.keepPointHistory(required(data, 'point history').data),
+    );
+  }
+
+  getLoyaltyRewardWallet(userId: string) {
+    return this.run(
+      'loyaltyWalletResViewState',
+      () => this.service.getLoyaltyRewardWalletService(userId),
+      (data) => {
+        this.loyaltyWalletResponse = required(data, 'reward wallet');
+      },
+    );
+  }
+
+  getWalletTransactions(userId: string) {
+    return this.run(
+      null,
+      () => this.service.getLoyaltyRewardWalletTransactionsService(PAGE_SIZE, userId),
+      (data) => this.keepWalletHistory(required(data, 'wallet transactions').data),
+    );
+  }
+
+  /** As `getPaginatedLoyaltyRewardPointHistory`, for the reward wallet's transactions. */
+  getWalletPaginatedTransactions(userId: string) {
+    this.walletPageSize += PAGE_SIZE;
+    const size = this.walletPageSize;
+    return this.run(
+      'paginatedLoadState',
+      () => this.service.getLoyaltyRewardWalletTransactionsService(size, userId),
+      (data) => this.keepWalletHistory(required(data, 'wallet transactions').data),
+    );
+  }
+
+  getExchangeRate() {
+    return this.run(
+      'exchangeRateState',
+      () => this.service.getExchangeRateService(),
+      (data) => {
+        this.exchangeRate = required(data, 'exchange rate').data;
+      },
+      true,
+    );
+  }
+
+  getCashBackLevels() {
+    return this.run(
+      null,
+      () => this.service.getCashBackLevelsService(),
+      (data) => {
+        this.cashBackLevlList = data ?? [];
+      },
+      true,
+    );
+  }
+
+  /** Nothing is kept: the levels screens read the reply. */
+  getRewardLevels() {
+    return this.run(null, () => this.service.getRewardLevelsService(), undefined, true);
+  }
+
+  /** The streak levels; the streaks screen reads them from the reply. */
+  getStreak() {
+    return this.run(
+      'getStreakLevelState',
+      () => this.service.getStreakLevelList(),
+      undefined,
+      true,
+    );
+  }
+
+  getStreakReason() {
+    return this.run(
+      null,
+      () => this.service.getStreakReason(),
+      (data) => {
+        this.streakreason = required(data, 'pause reasons').reasons;
+      },
+      true,
+    );
+  }
+
+  /** Success only when the back end took the points; a refusal carries its "error" text. */
+  convertPointsToNaira(points: number, userId: string) {
+    return this.run('pointConvertState', () => this.service.convertPointToWallet(points, userId));
+  }
+
+  /** True when the back end paused the streak. */
+  async pauseStreak(reason: string): Promise<boolean> {
+    const reply = await this.run('pauseStreakViewState', () =>
+      this.service.pauseStreakService(reason),
+    );
+    return reply.success;
+  }
+
+  /** True when the back end resumed the streak. */
+  async unPauseStreak(): Promise<boolean> {
+    return (await this.run(null, () => this.service.unPauseStreakService())).success;
+  }
+
+  /** Records that the introduction was seen; true when the back end accepted it. */
+  async updateLoyalty(howItWorks: boolean): Promise<boolean> {
+    return (await this.run(null, () => this.service.updateLoyalty(howItWorks))).success;
+  }
+
+  /** True when the week's cash-back was claimed. */
+  async claimCashBack(userId: string): Promise<boolean> {
+    return (await this.run(null, () => this.service.claimCashBackService(userId))).success;
+  }
+
+  /** The naira value of `points` at the loaded rate (0.015 while none is usable). */
+  pointsToNaira(points: number): number {
+    return pointsToNaira(points, this.exchangeRate?.rate);
+  }
+
+  /** The points worth `amount` naira at the loaded rate. */
+  nairaToPoints(amount: number): number {
+    return nairaToPoints(amount, this.exchangeRate?.rate);
+  }
+
+  private clearLists(): void {
+    this.loyaltyHistoryRecentTransactions = [];
+    this.todayRewardLoyaltyList = [];
+    this.thisMonthRewardLoyaltyList = [];
+    this.pastTransactionRewardLoyaltyList = [];
+    this.todayTransactionList = [];
+    this.thisMonthTransactionList = [];
+    this.pastTransactionList = [];
+    this.streakreason = [];
+    this.loyaltyWalletResponse = null;
+  }
+
+  /** Empties the histories, the pause reasons and the reward wallet. */
+  reset(): void {
+    this.clearLists();
+    this.notifyListeners();
+  }
+
+  /**
+   * Sign-out and account deletion: forgets everything of the account (the loyalty record and its
+   * flags too) and drops replies still on their way; the exchange rate and the cash-back levels
+   * are the programme's and stay.
+   */
+  forgetAccount(): void {
+    this.account += 1;
+    this.clearLists();
+    this.loyaltyPointResponse = new LoyaltyPoint();
+    this.isUserStreakPaused = false;
+    this.streakResetFlag = false;
+    this.howItWorkFlag = false;
+    this.introGifFlag = false;
+    this.userLoyaltyViewState = ViewState.idle;
+    this.loyaltyHistoryViewState = ViewState.idle;
+    this.loyaltyHistoryListViewPaginatedState = ViewState.idle;
+    this.loyaltyWalletResViewState = ViewState.idle;
+    this.paginatedLoadState = ViewState.idle;
+    this.pointConvertState = ViewState.idle;
+    this.pauseStreakViewState = ViewState.idle;
+    this.historyPageSize = PAGE_SIZE;
+    this.walletPageSize = PAGE_SIZE;
+    this.notifyListeners();
+  }
+}
