@@ -1,23 +1,44 @@
 import { createNavigationContainerRef, StackActions } from '@react-navigation/native';
 
-import type { RootStackParamList, RouteName } from './routes';
+import {
+  type PageTransition,
+  type RootStackParamList,
+  type RouteName,
+  TRANSITION_PARAM,
+} from './routes';
 
 /** The root navigator, for code outside components (links, push taps, socket, listeners). */
 export const navigationRef = createNavigationContainerRef<RootStackParamList>();
 
 type ParamsOf<N extends RouteName> = RootStackParamList[N];
 
+function withTransition(params: object | undefined, transition?: PageTransition) {
+  return transition ? { ...params, [TRANSITION_PARAM]: transition } : params;
+}
+
 /** Opens a page by name; answers false when the navigator is not ready yet. */
-export function pushNamed<N extends RouteName>(name: N, params?: ParamsOf<N>): boolean {
+export function pushNamed<N extends RouteName>(
+  name: N,
+  params?: ParamsOf<N>,
+  transition?: PageTransition,
+): boolean {
   if (!navigationRef.isReady()) return false;
-  navigationRef.dispatch(StackActions.push(name, params as object | undefined));
+  navigationRef.dispatch(
+    StackActions.push(name, withTransition(params as object | undefined, transition)),
+  );
   return true;
 }
 
 /** Replaces the current page. */
-export function replaceNamed<N extends RouteName>(name: N, params?: ParamsOf<N>): boolean {
+export function replaceNamed<N extends RouteName>(
+  name: N,
+  params?: ParamsOf<N>,
+  transition?: PageTransition,
+): boolean {
   if (!navigationRef.isReady()) return false;
-  navigationRef.dispatch(StackActions.replace(name, params as object | undefined));
+  navigationRef.dispatch(
+    StackActions.replace(name, withTransition(params as object | undefined, transition)),
+  );
   return true;
 }
 

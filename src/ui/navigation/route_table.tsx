@@ -1,14 +1,15 @@
+import type { RouteProp } from '@react-navigation/native';
 import type { NativeStackNavigationOptions } from '@react-navigation/native-stack';
 import React from 'react';
 
 import { PlaceholderScreen } from '../screens/placeholder_screen';
 import { Splash } from '../screens/splash/splash';
-import { type RouteName, transitionFor } from './routes';
+import { animationOf, type RootStackParamList, type RouteName } from './routes';
 
 export interface RouteEntry {
   name: RouteName;
   component: React.ComponentType;
-  options?: NativeStackNavigationOptions;
+  options: (props: { route: RouteProp<RootStackParamList> }) => NativeStackNavigationOptions;
 }
 
 function placeholder(title: string): React.ComponentType {
@@ -35,6 +36,19 @@ const pages: Record<RouteName, React.ComponentType> = {
   '/pointAddedSuccess': placeholder('Points added'),
   '/walletIndex': placeholder('Wallet'),
   '/shopGetStarted': placeholder('Shop introduction'),
+  '/onboarding': placeholder('Onboarding'),
+  '/onboardingLogin': placeholder('Sign in'),
+  '/appUpdate': placeholder('Update the app'),
+  '/noLocation': placeholder('No location'),
+  '/login': placeholder('Sign in'),
+  '/otp': placeholder('Verify your number'),
+  '/register': placeholder('Register'),
+  '/webPage': placeholder('Web page'),
+  '/basket': placeholder('Basket'),
+  '/groupBasketHost': placeholder('Group basket'),
+  '/groupBasketGuest': placeholder('Group basket'),
+  '/shopAgeConfirmation': placeholder('Confirm your age'),
+  '/addCustomAddress': placeholder('Add location'),
 };
 
 /** Every page of the root stack with the transition it opens with. */
@@ -42,8 +56,6 @@ export const ROUTE_TABLE: readonly RouteEntry[] = (Object.keys(pages) as RouteNa
   (name) => ({
     name,
     component: pages[name],
-    options: {
-      animation: transitionFor(name) === 'slide_from_bottom' ? 'slide_from_bottom' : 'default',
-    },
+    options: ({ route }) => ({ animation: animationOf(name, route.params) }),
   }),
 );

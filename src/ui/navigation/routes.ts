@@ -1,3 +1,4 @@
+import type { AppUpdateDetails } from '../../models/app_update_detail_model';
 import type { Brand } from '../../models/brand_model';
 import type { Meal } from '../../models/meal_model';
 
@@ -24,6 +25,25 @@ export type RootStackParamList = {
   '/pointAddedSuccess': { streakPoints: string; totalPoints: string };
   '/walletIndex': { isBusinessWallet: boolean };
   '/shopGetStarted': undefined;
+  // Start-up, sign-in and the pages the shared bars open.
+  '/onboarding': { fromSplash: boolean };
+  '/onboardingLogin': undefined;
+  '/appUpdate': { details: AppUpdateDetails };
+  '/noLocation': undefined;
+  '/login': { inApp?: boolean } | undefined;
+  '/otp': { phoneNumber: string; email: string; isProfile: boolean };
+  '/register': { completeRegistration?: boolean; email?: string } | undefined;
+  '/webPage': { title: string; url: string };
+  '/basket': undefined;
+  '/groupBasketHost': { groupId: string };
+  '/groupBasketGuest': { groupId: string };
+  '/shopAgeConfirmation': { flag: boolean };
+  '/addCustomAddress': {
+    lat: number;
+    lng: number;
+    addressText: string | null;
+    returnResult: boolean;
+  };
 };
 
 export type RouteName = keyof RootStackParamList;
@@ -56,7 +76,7 @@ export const SLIDE_UP_ROUTES: readonly RouteName[] = [
   '/shopGetStarted',
 ];
 
-export type PageTransition = 'default' | 'slide_from_bottom';
+export type PageTransition = 'default' | 'slide_from_bottom' | 'slide_from_right' | 'fade';
 
 /**
  * The transition a route opens with: a name in the named table uses the default page
@@ -65,4 +85,23 @@ export type PageTransition = 'default' | 'slide_from_bottom';
 export function transitionFor(name: RouteName): PageTransition {
   if (NAMED_ROUTES.includes(name)) return 'default';
   return SLIDE_UP_ROUTES.includes(name) ? 'slide_from_bottom' : 'default';
+}
+
+/** The parameter under which a push asks for its own page transition. */
+export const TRANSITION_PARAM = '__transition';
+
+const TRANSITIONS: readonly PageTransition[] = [
+  'default',
+  'slide_from_bottom',
+  'slide_from_right',
+  'fade',
+];
+
+/** A push may ask for its own transition; otherwise the route's own applies. */
+export function animationOf(name: RouteName, params: unknown): PageTransition {
+  const asked =
+    typeof params === 'object' && params !== null
+      ? (params as Record<string, unknown>)[TRANSITION_PARAM]
+      : undefined;
+  return TRANSITIONS.find((transition) => transition === asked) ?? transitionFor(name);
 }
