@@ -1,17 +1,34 @@
-import { DefaultTheme, NavigationContainer, type Theme } from '@react-navigation/native';
+import {
+  DefaultTheme,
+  NavigationContainer,
+  type NavigationState,
+  type Theme,
+} from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import * as ScreenOrientation from 'expo-screen-orientation';
-import React, { useEffect, useState } from 'react';
+import React, { useEffect, useReducer, useRef, useState } from 'react';
+import { Keyboard, PixelRatio } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
+import { connectHolders } from './app_wiring';
+import type { ConnectivityStatus } from './enum/connectivity_status';
 import { Console } from './helpers/dev_log';
 import { Env } from './helpers/env';
 import { readEnvFile } from './helpers/env_file';
+import { crashReporter } from './platform/crash_reporter/crash_reporter';
+import { setMethodCallHandler } from './platform/method_channel/method_channel';
+import { sessionRecorder } from './platform/session_recorder/session_recorder';
 import { createAppContainer } from './provider/app_container';
 import { type HolderContainer, setAppContainer } from './provider/holder_container';
 import { HoldersProvider } from './provider/holders';
+import { isPop, METHOD_CHANNEL, nativeMethodCallHandler, pixelRatioState } from './root_logic';
+import { ConnectivityService } from './services/connectivity_service';
+import { DynamicLinksService } from './services/dynamic_linking_services';
 import { setupLiveDocuments } from './services/live_documents/setup_live_documents';
+import { setupLocator } from './services/locator';
+import { PushNotificationService } from './services/push_notification_service';
 import { SharedPrefs } from './services/shared_preferences_service';
+import { ConnectivityStatusContext } from './ui/components/placeholders/network_aware_widget';
 import { ModalHost } from './ui/modal/modal_host';
 import { navigationRef } from './ui/navigation/navigation_ref';
 import { ROUTE_TABLE } from './ui/navigation/route_table';
@@ -29,8 +46,11 @@ export async function startUp(): Promise<HolderContainer> {
   const envFile = readEnvFile();
   await setupLiveDocuments(envFile);
   Env.load(envFile);
+  setupLocator();
+  crashReporter().reportUncaughtErrors();
   const container = createAppContainer();
   setAppContainer(container);
+  connectHolders(container);
   return container;
 }
 
@@ -50,35 +70,83 @@ export interface MyAppProps {
   container: HolderContainer;
 }
 
+/** Follows the connectivity of the device for the whole run; no value until the first change. */
+function useConnectivity(): ConnectivityStatus | null {
+  const [service] = useState(() => new ConnectivityService());
+  const [status, setStatus] = useState<ConnectivityStatus | null>(null);
+  useEffect(() => {
+    const subscription = service.stream.subscribe(setStatus);
+    return () => subscription.unsubscribe();
+  }, [service]);
+  return status;
+}
+
 /** The root view: the state holders, the one navigator with its named routes, the modal host. */
 export function MyApp({ container }: MyAppProps) {
+  const [, rebuild] = useReducer((count: number) => count + 1, 0);
+  const depth = useRef<number | null>(null);
+  const connectivity = useConnectivity();
   useScreenSizer();
+
+  useEffect(() => {
+    pixelRatioState.appPixelRatio = PixelRatio.get();
+  });
+
+  useEffect(() => {
+    sessionRecorder().start();
+    sessionRecorder().setProjectKey(Env.get('SMARTLOOK_KEY') ?? '');
+    void new DynamicLinksService().handleDynamicLink();
+    setMethodCallHandler(METHOD_CHANNEL, (call) => {
+      const { answer, rebuild: shouldRebuild } = nativeMethodCallHandler(call);
+      if (shouldRebuild) {
+        Console.print(call.arguments);
+        rebuild();
+      }
+      return answer;
+    });
+    return () => setMethodCallHandler(METHOD_CHANNEL, null);
+  }, []);
+
+  useEffect(() => {
+    // Sets up only the first time; later calls return at once.
+    void PushNotificationService._instance.initialise();
+  });
+
+  const onStateChange = (state: NavigationState | undefined) => {
+    const nextDepth = state?.routes.length ?? 0;
+    if (isPop(depth.current, nextDepth)) setTimeout(() => Keyboard.dismiss(), 0);
+    depth.current = nextDepth;
+  };
+
   return (
     <SafeAreaProvider>
       <HoldersProvider container={container}>
-        <NavigationContainer
-          ref={navigationRef}
-          theme={theme}
-          documentTitle={{ formatter: () => 'Gustora' }}
-        >
-          <Stack.Navigator
-            initialRouteName="/splash"
-            screenOptions={{
-              headerShown: false,
-              contentStyle: { backgroundColor: AppColors.white },
-            }}
+        <ConnectivityStatusContext.Provider value={connectivity}>
+          <NavigationContainer
+            ref={navigationRef}
+            theme={theme}
+            documentTitle={{ formatter: () => 'Gustora' }}
+            onStateChange={onStateChange}
           >
-            {ROUTE_TABLE.map((route) => (
-              <Stack.Screen
-                key={route.name}
-                name={route.name}
-                component={route.component}
-                options={route.options}
-              />
-            ))}
-          </Stack.Navigator>
-        </NavigationContainer>
-        <ModalHost />
+            <Stack.Navigator
+              initialRouteName="/splash"
+              screenOptions={{
+                headerShown: false,
+                contentStyle: { backgroundColor: AppColors.white },
+              }}
+            >
+              {ROUTE_TABLE.map((route) => (
+                <Stack.Screen
+                  key={route.name}
+                  name={route.name}
+                  component={route.component}
+                  options={route.options}
+                />
+              ))}
+            </Stack.Navigator>
+          </NavigationContainer>
+          <ModalHost />
+        </ConnectivityStatusContext.Provider>
       </HoldersProvider>
     </SafeAreaProvider>
   );

@@ -4,6 +4,7 @@ import React from 'react';
 
 import { PlaceholderScreen } from '../screens/placeholder_screen';
 import { Splash } from '../screens/splash/splash';
+import { withErrorBoundary } from './screen_error_boundary';
 import { animationOf, type RootStackParamList, type RouteName } from './routes';
 
 export interface RouteEntry {
@@ -55,7 +56,7 @@ const pages: Record<RouteName, React.ComponentType> = {
 export const ROUTE_TABLE: readonly RouteEntry[] = (Object.keys(pages) as RouteName[]).map(
   (name) => ({
     name,
-    component: pages[name],
+    component: withErrorBoundary(pages[name]),
     options: ({ route }) => ({ animation: animationOf(name, route.params) }),
   }),
 );

@@ -1,0 +1,41 @@
+import React from 'react';
+
+import { crashReporter } from '../../platform/crash_reporter/crash_reporter';
+import { SomethingWentWrong } from '../components/placeholders/state_placeholders';
+
+interface State {
+  failed: boolean;
+}
+
+/** Keeps a page's rendering failure to that page: reported as fatal, shown with "Try again". */
+export class ScreenErrorBoundary extends React.Component<{ children: React.ReactNode }, State> {
+  override state: State = { failed: false };
+
+  static getDerivedStateFromError(): State {
+    return { failed: true };
+  }
+
+  override componentDidCatch(error: unknown, info: React.ErrorInfo): void {
+    void crashReporter().recordError(error, info.componentStack, true);
+  }
+
+  override render(): React.ReactNode {
+    if (this.state.failed) {
+      return <SomethingWentWrong retry={() => this.setState({ failed: false })} />;
+    }
+    return this.props.children;
+  }
+}
+
+/** The page wrapped in its own error boundary. */
+export function withErrorBoundary<P extends object>(
+  Page: React.ComponentType<P>,
+): React.ComponentType<P> {
+  const Guarded = (props: P) => (
+    <ScreenErrorBoundary>
+      <Page {...props} />
+    </ScreenErrorBoundary>
+  );
+  Guarded.displayName = `Guarded(${Page.displayName ?? Page.name})`;
+  return Guarded;
+}
