@@ -8,6 +8,7 @@ import { loadAppFonts } from '../theme/font_loader';
 import { textStyle } from '../theme/text_styles';
 import { useScreenSizer } from '../theme/use_screen_sizer';
 import { AppText } from '../components/texts/app_text';
+import { GalleryBars, GalleryHolders } from './gallery_bars';
 import { GalleryButtons } from './gallery_buttons';
 import { GalleryDialogs } from './gallery_dialogs';
 import { GalleryFeedback } from './gallery_feedback';
@@ -36,6 +37,7 @@ function GalleryPage() {
         <GalleryFeedback />
         <GalleryPages />
         <GalleryPickers />
+        <GalleryBars />
       </ScrollView>
     </SafeAreaView>
   );
@@ -50,8 +52,10 @@ export function ComponentGallery() {
   if (!ready) return null;
   return (
     <SafeAreaProvider>
-      <GalleryPage />
-      <ModalHost />
+      <GalleryHolders>
+        <GalleryPage />
+        <ModalHost />
+      </GalleryHolders>
     </SafeAreaProvider>
   );
 }

@@ -1,0 +1,28 @@
+import { emailRegEx } from '../../../helpers/regex';
+
+/** The e-mail box's message while the user types; null when the address is fine. */
+export function emailFieldMessage(email: string): string | null {
+  if (email === '') return 'Please enter e-mail';
+  return emailRegEx(email) ? null : 'Enter a valid e-mail';
+}
+
+/** "Let me know" is on for a valid e-mail and both names given (blanks count as given). */
+export function canSendEmailMe(firstName: string, lastName: string, email: string): boolean {
+  return firstName !== '' && lastName !== '' && email !== '' && emailRegEx(email);
+}
+
+export interface Coordinates {
+  lat: number;
+  lng: number;
+}
+
+/** Where the user wants the service: the present address, else the device position. */
+export function emailMeCoordinates(
+  present: { lat: number | null; lng: number | null } | null,
+  position: { latitude: number; longitude: number } | null,
+): Coordinates | null {
+  if (present && present.lat !== null && present.lng !== null) {
+    return { lat: present.lat, lng: present.lng };
+  }
+  return position ? { lat: position.latitude, lng: position.longitude } : null;
+}
