@@ -29,6 +29,7 @@ import { setupLocator } from './services/locator';
 import { PushNotificationService } from './services/push_notification_service';
 import { SharedPrefs } from './services/shared_preferences_service';
 import { ConnectivityStatusContext } from './ui/components/placeholders/network_aware_widget';
+import { ProtectedWidget } from './ui/components/protected_widget/protected_widget';
 import { ModalHost } from './ui/modal/modal_host';
 import { navigationRef } from './ui/navigation/navigation_ref';
 import { ROUTE_TABLE } from './ui/navigation/route_table';
@@ -128,22 +129,24 @@ export function MyApp({ container }: MyAppProps) {
             documentTitle={{ formatter: () => 'Gustora' }}
             onStateChange={onStateChange}
           >
-            <Stack.Navigator
-              initialRouteName="/splash"
-              screenOptions={{
-                headerShown: false,
-                contentStyle: { backgroundColor: AppColors.white },
-              }}
-            >
-              {ROUTE_TABLE.map((route) => (
-                <Stack.Screen
-                  key={route.name}
-                  name={route.name}
-                  component={route.component}
-                  options={route.options}
-                />
-              ))}
-            </Stack.Navigator>
+            <ProtectedWidget>
+              <Stack.Navigator
+                initialRouteName="/splash"
+                screenOptions={{
+                  headerShown: false,
+                  contentStyle: { backgroundColor: AppColors.white },
+                }}
+              >
+                {ROUTE_TABLE.map((route) => (
+                  <Stack.Screen
+                    key={route.name}
+                    name={route.name}
+                    component={route.component}
+                    options={route.options}
+                  />
+                ))}
+              </Stack.Navigator>
+            </ProtectedWidget>
           </NavigationContainer>
           <ModalHost />
         </ConnectivityStatusContext.Provider>
