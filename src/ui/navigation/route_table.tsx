@@ -2,6 +2,9 @@ import type { RouteProp } from '@react-navigation/native';
 import type { NativeStackNavigationOptions } from '@react-navigation/native-stack';
 import React from 'react';
 
+import { AppUpdateInfoPage } from '../screens/app_update/app_update_info_page';
+import { OnboardingLogin } from '../screens/onboarding_screen/onboarding_login';
+import { OnboardingView } from '../screens/onboarding_screen/onboarding_view';
 import { PlaceholderScreen } from '../screens/placeholder_screen';
 import { Splash } from '../screens/splash/splash';
 import { withErrorBoundary } from './screen_error_boundary';
@@ -37,9 +40,9 @@ const pages: Record<RouteName, React.ComponentType> = {
   '/pointAddedSuccess': placeholder('Points added'),
   '/walletIndex': placeholder('Wallet'),
   '/shopGetStarted': placeholder('Shop introduction'),
-  '/onboarding': placeholder('Onboarding'),
-  '/onboardingLogin': placeholder('Sign in'),
-  '/appUpdate': placeholder('Update the app'),
+  '/onboarding': OnboardingView,
+  '/onboardingLogin': OnboardingLogin,
+  '/appUpdate': AppUpdateInfoPage,
   '/noLocation': placeholder('No location'),
   '/login': placeholder('Sign in'),
   '/otp': placeholder('Verify your number'),

@@ -1,11 +1,153 @@
+import { StackActions, useNavigation, useRoute } from '@react-navigation/native';
 import { LinearGradient } from 'expo-linear-gradient';
-import React from 'react';
-import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
+import React, { useCallback, useEffect, useRef, useState } from 'react';
+import { Animated, Easing, Image, Platform, StyleSheet, View } from 'react-native';
 
+import { notifications } from '../../../platform/notifications/notifications';
+import { BasketOrderListProvider } from '../../../provider/basket_order_list_provider';
+import { BrandListProvider } from '../../../provider/brand_list_provider';
+import { useContainer } from '../../../provider/holders';
+import { LocationProvider } from '../../../provider/location_provider';
+import { RewardLoyaltyProvider } from '../../../provider/reward_loyalty_provider';
+import { UserProvider } from '../../../provider/user_provider';
+import { AuthenticationService } from '../../../services/authentication_service';
+import { DatabaseService } from '../../../services/database_service';
+import { startAnalytics } from '../../../services/locator';
+import {
+  NoInternetWidget,
+  SomethingWentWrong,
+  TimeoutWidget,
+} from '../../components/placeholders/state_placeholders';
+import { pushNamed } from '../../navigation/navigation_ref';
+import { TRANSITION_PARAM } from '../../navigation/routes';
 import { AppColors } from '../../theme/app_colors';
+import { h } from '../../theme/scale';
+import { installedAppVersion, runningPlatform } from './app_version';
+import {
+  type SplashDeps,
+  type SplashDestination,
+  type SplashFailurePage,
+  startSplash,
+} from './splash_logic';
 
-/** The first page: the brand gradient, the logo and a spinner while start-up runs. */
-export function Splash() {
+export { updateUserLocation } from './splash_logic';
+
+const splashLogo = require('../../../../assets/images/splashLogo.png');
+
+/** Width over height of the logo picture. */
+const LOGO_ASPECT = 4;
+
+const SPINNER_SIZE = 30;
+const SPINNER_TURN_MS = 1200;
+
+function RingSpinner() {
+  const [turn] = useState(() => new Animated.Value(0));
+  useEffect(() => {
+    const loop = Animated.loop(
+      Animated.timing(turn, {
+        toValue: 1,
+        duration: SPINNER_TURN_MS,
+        easing: Easing.linear,
+        useNativeDriver: Platform.OS !== 'web',
+      }),
+    );
+    loop.start();
+    return () => loop.stop();
+  }, [turn]);
+  const rotate = turn.interpolate({ inputRange: [0, 1], outputRange: ['0deg', '360deg'] });
+  return (
+    <Animated.View testID="splash.spinner" style={[styles.ring, { transform: [{ rotate }] }]} />
+  );
+}
+
+function FailurePage({ page, retry }: { page: SplashFailurePage; retry: () => void }) {
+  return (
+    <View style={styles.failure}>
+      {page.kind === 'timeout' ? (
+        <TimeoutWidget retry={retry} />
+      ) : page.kind === 'noInternet' ? (
+        <NoInternetWidget retry={retry} />
+      ) : (
+        <SomethingWentWrong retry={retry} detail={page.detail} />
+      )}
+    </View>
+  );
+}
+
+function paramsOf(route: SplashDestination['route']): object | undefined {
+  if (route === '/onboarding') return { fromSplash: true };
+  if (route === '/dashboard') return { tab: 0 };
+  return undefined;
+}
+
+export interface SplashProps {
+  /** Replaces parts of what a start-up run uses (tests). */
+  overrides?: Partial<SplashDeps>;
+}
+
+/**
+ * The first page: the brand gradient while the start-up decides where the user goes; a failed
+ * user check shows its failure page here, whose "Try again" starts over.
+ */
+export function Splash({ overrides }: SplashProps) {
+  const container = useContainer();
+  const navigation = useNavigation();
+  const routeKey = useRoute().key;
+  const given = useRef(overrides);
+  const [run, setRun] = useState(0);
+  const [failure, setFailure] = useState<SplashFailurePage | null>(null);
+
+  useEffect(() => {
+    let active = true;
+    // Holders are looked up only when the run needs them, so each is made at its first use.
+    const deps: SplashDeps = {
+      database: new DatabaseService(),
+      auth: new AuthenticationService(),
+      get user() {
+        return container.get(UserProvider);
+      },
+      get location() {
+        return container.get(LocationProvider);
+      },
+      get brandList() {
+        return container.get(BrandListProvider);
+      },
+      get basketOrderList() {
+        return container.get(BasketOrderListProvider);
+      },
+      get rewards() {
+        return container.get(RewardLoyaltyProvider);
+      },
+      pushToken: () => notifications().devicePushToken(),
+      installedVersion: installedAppVersion,
+      platform: runningPlatform(),
+      startAnalytics,
+      replaceSplash: (route) => {
+        const params = { ...paramsOf(route), [TRANSITION_PARAM]: 'slide_from_bottom' };
+        navigation.dispatch({ ...StackActions.replace(route, params), source: routeKey });
+      },
+      showUpdate: (details) => {
+        pushNamed('/appUpdate', { details }, 'slide_from_bottom');
+      },
+      isActive: () => active,
+    };
+    for (const [key, value] of Object.entries(given.current ?? {})) {
+      Object.defineProperty(deps, key, { value, enumerable: true });
+    }
+    void startSplash(deps).then((outcome) => {
+      if (active && outcome.kind === 'failed') setFailure(outcome.page);
+    });
+    return () => {
+      active = false;
+    };
+  }, [run, container, navigation, routeKey]);
+
+  const retry = useCallback(() => {
+    setFailure(null);
+    setRun((count) => count + 1);
+  }, []);
+
+  if (failure) return <FailurePage page={failure} retry={retry} />;
   return (
     <LinearGradient
       colors={[AppColors.splashStart, AppColors.splashEnd]}
@@ -14,11 +156,16 @@ export function Splash() {
       style={styles.page}
     >
       <View style={styles.centre} testID="splash">
-        <Text style={styles.logo} accessibilityRole="header">
-          Gustora
-        </Text>
+        <Image
+          source={splashLogo}
+          accessibilityLabel="Gustora"
+          resizeMode="contain"
+          style={{ height: h(40), width: h(40) * LOGO_ASPECT }}
+        />
       </View>
-      <ActivityIndicator color={AppColors.white} size={30} style={styles.spinner} />
+      <View style={styles.spinner}>
+        <RingSpinner />
+      </View>
     </LinearGradient>
   );
 }
@@ -26,6 +173,14 @@ export function Splash() {
 const styles = StyleSheet.create({
   page: { flex: 1 },
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  logo: { color: AppColors.white, fontSize: 34, fontWeight: '700', letterSpacing: 1 },
-  spinner: { position: 'absolute', bottom: 50, alignSelf: 'center' },
+  spinner: { position: 'absolute', bottom: 50, left: 0, right: 0, alignItems: 'center' },
+  ring: {
+    width: SPINNER_SIZE,
+    height: SPINNER_SIZE,
+    borderRadius: SPINNER_SIZE / 2,
+    borderWidth: 3,
+    borderColor: AppColors.white,
+    borderTopColor: AppColors.transparent,
+  },
+  failure: { flex: 1, backgroundColor: AppColors.white },
 });
