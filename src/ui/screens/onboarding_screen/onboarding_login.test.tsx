@@ -10,10 +10,6 @@ import { renderScreenStack } from '../../../../test/fixtures/screen_stack';
 import { freshPrefs } from '../../../../test/prefs';
 import { OnboardingLogin } from './onboarding_login';
 
-jest.mock('@react-native-async-storage/async-storage', () =>
-  jest.requireActual('@react-native-async-storage/async-storage/jest/async-storage-mock'),
-);
-
 const PHONE = 'onboarding_login.phone_input';
 
 async function renderLogin({ hasLocationAccess = true } = {}) {

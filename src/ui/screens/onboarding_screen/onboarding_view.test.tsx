@@ -10,10 +10,6 @@ import { freshPrefs } from '../../../../test/prefs';
 import { PAGE_IDLE_MS } from './onboarding_logic';
 import { OnboardingView } from './onboarding_view';
 
-jest.mock('@react-native-async-storage/async-storage', () =>
-  jest.requireActual('@react-native-async-storage/async-storage/jest/async-storage-mock'),
-);
-
 async function renderOnboarding({ fromSplash = true, hasLocationAccess = true } = {}) {
   await freshPrefs();
   const user = new UserProvider();

@@ -14,9 +14,6 @@ import { freshPrefs } from '../../../../test/prefs';
 import type { SplashDeps } from './splash_logic';
 import { Splash } from './splash';
 
-jest.mock('@react-native-async-storage/async-storage', () =>
-  jest.requireActual('@react-native-async-storage/async-storage/jest/async-storage-mock'),
-);
 jest.mock('../../../platform/notifications/notifications_impl', () => {
   const { FakeNotifications } = jest.requireActual(
     '../../../platform/notifications/fake_notifications',
