@@ -7,6 +7,7 @@ import { MemoryDocuments } from '../src/services/live_documents/memory_documents
 import { serveDocuments } from './documents_namespace';
 import { Router } from './router';
 import { authRoutes } from './routes/auth_routes';
+import { loyaltyRoutes } from './routes/loyalty_routes';
 import { seedDocuments } from './seed';
 import { BackendState, type VersionRecord } from './state';
 
@@ -56,6 +57,7 @@ export async function createBackend({
   const emitToBrands = (event: string, data: unknown) => io.to('brands').emit(event, data);
 
   authRoutes(router, state);
+  loyaltyRoutes(router, state);
   router
     .on('GET', '/__control/health', () => ({ body: { status: 'ok' } }))
     .on('POST', '/__control/reset', () => {

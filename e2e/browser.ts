@@ -11,8 +11,19 @@ export interface AppPage {
   context: BrowserContext;
   /** Console errors and uncaught page errors seen so far. */
   errors: string[];
+  /** The errors other than a signed-out request's 401, which the browser logs as an error. */
+  unexpectedErrors(): string[];
   screenshot(name: string): Promise<string>;
 }
+
+export interface AppPageOptions {
+  /** A session token the app finds in its storage at start (a signed-in cold start). */
+  token?: string;
+  /** A device position the browser grants. */
+  position?: { latitude: number; longitude: number };
+}
+
+const SIGNED_OUT_REPLY = /Failed to load resource: the server responded with a status of 401/;
 
 let browser: Browser | null = null;
 
@@ -49,13 +60,20 @@ export function webUrl(): string {
 }
 
 /** A fresh browser context at the phone design size, with the app not yet opened. */
-export async function newAppPage(): Promise<AppPage> {
-  const context = await (
-    await launchBrowser()
-  ).newContext({
+export async function newAppPage(options: AppPageOptions = {}): Promise<AppPage> {
+  const browser = await launchBrowser();
+  const context = await browser.newContext({
     viewport: { width: 414, height: 896 },
     deviceScaleFactor: 1,
+    ...(options.position ? { geolocation: options.position, permissions: ['geolocation'] } : {}),
   });
+  if (options.token) {
+    // Where the web build keeps its protected values.
+    await context.addInitScript(
+      (token) => window.localStorage.setItem('gs.secure.token', token),
+      options.token,
+    );
+  }
   const page = await context.newPage();
   const errors: string[] = [];
   page.on('console', (message) => {
@@ -67,10 +85,28 @@ export async function newAppPage(): Promise<AppPage> {
     page,
     context,
     errors,
+    unexpectedErrors: () => errors.filter((error) => !SIGNED_OUT_REPLY.test(error)),
     async screenshot(name: string) {
       const path = join(OUTPUT_DIR, `${name}.png`);
       await page.screenshot({ path });
       return path;
     },
   };
+}
+
+export function backendUrl(): string {
+  const url = process.env.E2E_BACKEND_URL;
+  if (!url)
+    throw new Error('E2E_BACKEND_URL is not set: run the browser tests with `npm run test:e2e`');
+  return url;
+}
+
+/** Calls one of the local back end's control routes. */
+export async function controlBackend(method: string, path: string, body?: unknown): Promise<void> {
+  const reply = await fetch(`${backendUrl()}__control/${path}`, {
+    method,
+    headers: { 'Content-Type': 'application/json' },
+    body: body === undefined ? undefined : JSON.stringify(body),
+  });
+  if (!reply.ok) throw new Error(`control ${path} answered ${reply.status}`);
 }

@@ -30,11 +30,16 @@ export default async function globalSetup(): Promise<void> {
   const backend = await createBackend({ port: BACKEND_PORT });
   const dist = join(root, 'dist-e2e');
   if (process.env.E2E_SKIP_BUILD !== '1') {
-    const build = spawnSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', dist], {
-      cwd: root,
-      stdio: 'inherit',
-      env: { ...process.env, ...e2eBuildEnv(backend.url) },
-    });
+    // A clear build: the bundler's cache keeps settings inlined by an earlier build.
+    const build = spawnSync(
+      'npx',
+      ['expo', 'export', '--platform', 'web', '--clear', '--output-dir', dist],
+      {
+        cwd: root,
+        stdio: 'inherit',
+        env: { ...process.env, ...e2eBuildEnv(backend.url) },
+      },
+    );
     if (build.status !== 0) throw new Error('The web build failed');
   }
   const web = await startStaticServer({ root: dist });

@@ -1,11 +1,11 @@
-import { type AppPage, closeBrowser, newAppPage, webUrl } from './browser';
+import { type AppPage, closeBrowser, controlBackend, newAppPage, webUrl } from './browser';
 
-describe('the web build', () => {
+const LAGOS = { latitude: 6.4474, longitude: 3.4703 };
+
+describe('start-up of the web build against the local back end', () => {
   let app: AppPage;
 
-  beforeEach(async () => {
-    app = await newAppPage();
-  });
+  beforeEach(() => controlBackend('POST', 'reset'));
 
   afterEach(async () => {
     await app.context.close();
@@ -13,11 +13,54 @@ describe('the web build', () => {
 
   afterAll(closeBrowser);
 
-  it('renders the first screen without console errors', async () => {
+  it('shows the splash screen first, without console errors', async () => {
+    app = await newAppPage();
     await app.page.goto(webUrl());
     await app.page.getByTestId('splash').waitFor({ state: 'visible', timeout: 20_000 });
     expect(await app.page.title()).toBe('Gustora');
     await app.screenshot('first_screen');
-    expect(app.errors).toEqual([]);
+    expect(app.unexpectedErrors()).toEqual([]);
+  });
+
+  it('opens onboarding on a signed-out cold start', async () => {
+    app = await newAppPage({ position: LAGOS });
+    await app.page.goto(webUrl());
+    await app.page.getByTestId('onboarding').waitFor({ state: 'visible', timeout: 20_000 });
+    await app.page.getByText('Good food only').waitFor();
+    await app.screenshot('signed_out_onboarding');
+    expect(app.unexpectedErrors()).toEqual([]);
+  });
+
+  it('reaches the dashboard on a signed-in cold start', async () => {
+    app = await newAppPage({ token: 'dev-token-ada', position: LAGOS });
+    await app.page.goto(webUrl());
+    await app.page.getByText('Dashboard', { exact: true }).waitFor({ timeout: 20_000 });
+    await app.screenshot('signed_in_dashboard');
+    expect(app.unexpectedErrors()).toEqual([]);
+  });
+
+  it('puts the update page over onboarding when a newer version is published', async () => {
+    await controlBackend('PUT', 'version', { android: '9.9.9', ios: '9.9.9' });
+    app = await newAppPage({ position: LAGOS });
+    await app.page.goto(webUrl());
+    await app.page.getByTestId('app_update').waitFor({ state: 'visible', timeout: 20_000 });
+    await app.screenshot('update_page');
+    await app.page.getByTestId('app_update.skip_button').click();
+    await app.page.getByTestId('onboarding').waitFor({ state: 'visible' });
+    expect(app.unexpectedErrors()).toEqual([]);
+  });
+
+  it('shows the offline page when the back end cannot be reached, and tries again', async () => {
+    app = await newAppPage({ position: LAGOS });
+    const backend = new URL(process.env.E2E_BACKEND_URL ?? '').host;
+    const cutOff = (url: URL) => url.host === backend;
+    await app.page.route(cutOff, (route) => route.abort('connectionrefused'));
+    await app.page.goto(webUrl());
+    await app.page.getByTestId('no_internet').waitFor({ state: 'visible', timeout: 30_000 });
+    await app.screenshot('back_end_off');
+
+    await app.page.unroute(cutOff);
+    await app.page.getByTestId('no_internet.retry_button').click();
+    await app.page.getByTestId('onboarding').waitFor({ state: 'visible', timeout: 20_000 });
   });
 });

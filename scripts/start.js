@@ -8,7 +8,7 @@ const { startStaticServer } = require('./static_server');
 const root = join(__dirname, '..');
 const port = Number(process.env.PORT ?? 8080);
 
-const build = spawnSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', 'dist'], {
+const build = spawnSync('npx', ['expo', 'export', '--platform', 'web', '--clear', '--output-dir', 'dist'], {
   cwd: root,
   stdio: 'inherit',
 });
