@@ -135,17 +135,18 @@ export interface CircleCaretButtonProps {
   testID?: string;
 }
 
-/** A caret pointing down on a small disc. */
-export function CircleCaretDownButton({
+function CaretDisc({
+  icon: Icon,
+  label,
   iconColor = AppColors.white,
   discColor = AppColors.red,
   onPressed,
-  testID = 'caret_down_button',
-}: CircleCaretButtonProps) {
+  testID,
+}: CircleCaretButtonProps & { icon: React.ComponentType<IconProps>; label: string }) {
   return (
     <Circle
       testID={testID}
-      label="Expand"
+      label={label}
       width={w(30)}
       height={h(30)}
       radius={Math.max(w(30), h(30))}
@@ -153,32 +154,25 @@ export function CircleCaretDownButton({
       withShadow={false}
       onPress={onPressed}
     >
-      <CaretDownIcon size={sp(18)} color={iconColor} />
+      <Icon size={sp(18)} color={iconColor} />
     </Circle>
   );
 }
 
+/** A caret pointing down on a small disc. */
+export function CircleCaretDownButton({
+  testID = 'caret_down_button',
+  ...props
+}: CircleCaretButtonProps) {
+  return <CaretDisc {...props} testID={testID} icon={CaretDownIcon} label="Expand" />;
+}
+
 /** A caret pointing up on a small disc. */
 export function RedCircleCaretUpButton({
-  iconColor = AppColors.white,
-  discColor = AppColors.red,
-  onPressed,
   testID = 'caret_up_button',
+  ...props
 }: CircleCaretButtonProps) {
-  return (
-    <Circle
-      testID={testID}
-      label="Collapse"
-      width={w(30)}
-      height={h(30)}
-      radius={Math.max(w(30), h(30))}
-      color={discColor}
-      withShadow={false}
-      onPress={onPressed}
-    >
-      <CaretUpIcon size={sp(18)} color={iconColor} />
-    </Circle>
-  );
+  return <CaretDisc {...props} testID={testID} icon={CaretUpIcon} label="Collapse" />;
 }
 
 export interface CircleShareButtonProps {
