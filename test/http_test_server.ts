@@ -63,7 +63,8 @@ export class TestServer {
     await new Promise<void>((resolve) => server.close(() => resolve()));
   }
 
-  private listen(): Promise<void> {
+  /** Starts listening on a free port of 127.0.0.1. */
+  listen(): Promise<void> {
     this.server = createServer((req, res) => {
       const chunks: Buffer[] = [];
       req.on('data', (chunk: Buffer) => chunks.push(chunk));

@@ -1,5 +1,5 @@
-import { closedPortUrl, TestServer } from '../../test/http_test_server';
-import { freshPrefs } from '../../test/prefs';
+import { closedPortUrl } from '../../test/http_test_server';
+import { serviceTestServer } from '../../test/service_test_server';
 import { ApiClients } from './api_clients';
 import { Env } from './env';
 import {
@@ -15,18 +15,10 @@ import {
 } from './http_failure';
 import { SharedPrefs } from '../services/shared_preferences_service';
 
-let server: TestServer;
-
-beforeAll(async () => {
-  server = await TestServer.start();
-});
-afterAll(() => server.close());
-
-beforeEach(async () => {
-  server.reset();
-  await freshPrefs();
-  Env.load({ API_URL: server.baseUrl, ORDER_URL: `${server.baseUrl}order/`, API_KEY: 'key-1' });
-});
+const server = serviceTestServer(
+  (base) => ({ API_URL: base, ORDER_URL: `${base}order/`, API_KEY: 'key-1' }),
+  {},
+);
 
 async function built(kind: 'main' | 'order' = 'main') {
   const clients = new ApiClients();

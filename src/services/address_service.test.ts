@@ -1,28 +1,17 @@
 import { addressJson } from '../../test/fixtures/addresses';
-import { closedPortUrl, TestServer } from '../../test/http_test_server';
-import { freshPrefs } from '../../test/prefs';
+import { closedPortUrl } from '../../test/http_test_server';
+import { serviceTestServer } from '../../test/service_test_server';
 import { Console } from '../helpers/dev_log';
 import { Env } from '../helpers/env';
 import { classifyHttpFailure } from '../helpers/http_failure';
 import { MyAddress } from '../models/address_model';
 import { AddressService } from './address_service';
 
-let server: TestServer;
-
-beforeAll(async () => {
-  server = await TestServer.start();
-});
-afterAll(() => server.close());
-
-beforeEach(async () => {
-  server.reset();
-  await freshPrefs({ token: 'tok' });
-  Env.load({
-    API_URL: `${server.baseUrl}api/`,
-    NEW_API: `${server.baseUrl}new/`,
-    ORDER_URL: `${server.baseUrl}order/`,
-  });
-});
+const server = serviceTestServer((base) => ({
+  API_URL: `${base}api/`,
+  NEW_API: `${base}new/`,
+  ORDER_URL: `${base}order/`,
+}));
 
 const service = () => new AddressService();
 const address = () => MyAddress.fromJson(addressJson({ id: '42', rider_note: null }));

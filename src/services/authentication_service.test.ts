@@ -1,5 +1,5 @@
-import { closedPortUrl, TestServer } from '../../test/http_test_server';
-import { freshPrefs } from '../../test/prefs';
+import { closedPortUrl } from '../../test/http_test_server';
+import { serviceTestServer } from '../../test/service_test_server';
 import { Console } from '../helpers/dev_log';
 import { Env } from '../helpers/env';
 import { classifyHttpFailure } from '../helpers/http_failure';
@@ -7,22 +7,11 @@ import { ErrorModel } from '../models/error_model';
 import { SuccessModel } from '../models/success_model';
 import { AuthenticationService } from './authentication_service';
 
-let server: TestServer;
-
-beforeAll(async () => {
-  server = await TestServer.start();
-});
-afterAll(() => server.close());
-
-beforeEach(async () => {
-  server.reset();
-  await freshPrefs({ token: 'tok' });
-  Env.load({
-    API_URL: `${server.baseUrl}api/`,
-    ORDER_URL: `${server.baseUrl}order/`,
-    API_KEY: 'key-1',
-  });
-});
+const server = serviceTestServer((base) => ({
+  API_URL: `${base}api/`,
+  ORDER_URL: `${base}order/`,
+  API_KEY: 'key-1',
+}));
 
 const service = () => new AuthenticationService();
 const ok = { status: 'success', message: 'done' };

@@ -1,4 +1,5 @@
-import { closedPortUrl, TestServer } from '../../test/http_test_server';
+import { closedPortUrl } from '../../test/http_test_server';
+import { serviceTestServer } from '../../test/service_test_server';
 import { freshPrefs } from '../../test/prefs';
 import { Console } from '../helpers/dev_log';
 import { Env } from '../helpers/env';
@@ -8,27 +9,17 @@ import type { MealJson } from '../models/meal_model';
 import { ResponseModel } from '../models/response_model';
 import { BrandService } from './brand_service';
 
-let server: TestServer;
-
-beforeAll(async () => {
-  server = await TestServer.start();
+const envAt = (base: string) => ({
+  API_URL: `${base}api/`,
+  NEW_API: `${base}new/`,
+  ORDER_URL: `${base}order/`,
+  API_KEY: 'key-1',
 });
-afterAll(() => server.close());
+const server = serviceTestServer(envAt, { token: 'tok', phoneNumber: '08012345678' });
 
 function loadEnv(base = server.baseUrl): void {
-  Env.load({
-    API_URL: `${base}api/`,
-    NEW_API: `${base}new/`,
-    ORDER_URL: `${base}order/`,
-    API_KEY: 'key-1',
-  });
+  Env.load(envAt(base));
 }
-
-beforeEach(async () => {
-  server.reset();
-  await freshPrefs({ token: 'tok', phoneNumber: '08012345678' });
-  loadEnv();
-});
 
 const service = () => new BrandService();
 const ok = { status: 'success', message: 'done' };

@@ -3,8 +3,8 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
 import { voucherCategoryJson, voucherJson } from '../../test/fixtures/vouchers';
-import { closedPortUrl, TestServer } from '../../test/http_test_server';
-import { freshPrefs } from '../../test/prefs';
+import { closedPortUrl } from '../../test/http_test_server';
+import { serviceTestServer } from '../../test/service_test_server';
 import { Env } from '../helpers/env';
 import { TEXT_ERROR_OCCURRED, TEXT_SLOW_INTERNET } from '../helpers/http_failure';
 import { FileUpload } from '../models/file_upload';
@@ -15,23 +15,12 @@ import { VoucherPlainCardRes } from '../models/vourcer_plain_card';
 import type { ApiResponse } from './api_response';
 import { GiftCardService } from './gift_card_service';
 
-let server: TestServer;
-
-beforeAll(async () => {
-  server = await TestServer.start();
-});
-afterAll(() => server.close());
-
-beforeEach(async () => {
-  server.reset();
-  await freshPrefs({ token: 'tok' });
-  Env.load({
-    API_URL: `${server.baseUrl}api/`,
-    NEW_API: `${server.baseUrl}new/`,
-    ORDER_URL: `${server.baseUrl}order/`,
-    FILE_UPLOAD_URL: `${server.baseUrl}files`,
-  });
-});
+const server = serviceTestServer((base) => ({
+  API_URL: `${base}api/`,
+  NEW_API: `${base}new/`,
+  ORDER_URL: `${base}order/`,
+  FILE_UPLOAD_URL: `${base}files`,
+}));
 
 const service = () => new GiftCardService();
 const transfer = {

@@ -1,21 +1,13 @@
-import { closedPortUrl, TestServer } from '../../test/http_test_server';
-import { freshPrefs } from '../../test/prefs';
+import { closedPortUrl } from '../../test/http_test_server';
+import { serviceTestServer } from '../../test/service_test_server';
 import { Env } from '../helpers/env';
 import { classifyHttpFailure } from '../helpers/http_failure';
 import { GroupOrderService } from './group_order_service';
 
-let server: TestServer;
-
-beforeAll(async () => {
-  server = await TestServer.start();
-});
-afterAll(() => server.close());
-
-beforeEach(async () => {
-  server.reset();
-  await freshPrefs({ token: 'tok' });
-  Env.load({ API_URL: `${server.baseUrl}api/`, ORDER_URL: `${server.baseUrl}order/` });
-});
+const server = serviceTestServer((base) => ({
+  API_URL: `${base}api/`,
+  ORDER_URL: `${base}order/`,
+}));
 
 const service = () => new GroupOrderService();
 const success = { status: 'success', calculated_order: { id: 'g1' } };

@@ -3,27 +3,16 @@ import {
   gsbWalletJson,
   walletTransactionJson,
 } from '../../test/fixtures/business_wallets';
-import { closedPortUrl, TestServer } from '../../test/http_test_server';
-import { freshPrefs } from '../../test/prefs';
+import { closedPortUrl } from '../../test/http_test_server';
+import { serviceTestServer } from '../../test/service_test_server';
 import { Env } from '../helpers/env';
 import { GsBusinessService } from './gs_business_service';
 
-let server: TestServer;
-
-beforeAll(async () => {
-  server = await TestServer.start();
-});
-afterAll(() => server.close());
-
-beforeEach(async () => {
-  server.reset();
-  await freshPrefs({ token: 'tok' });
-  Env.load({
-    API_URL: `${server.baseUrl}api/`,
-    ORDER_URL: `${server.baseUrl}order/`,
-    BUSINESS_URL: `${server.baseUrl}biz/`,
-  });
-});
+const server = serviceTestServer((base) => ({
+  API_URL: `${base}api/`,
+  ORDER_URL: `${base}order/`,
+  BUSINESS_URL: `${base}biz/`,
+}));
 
 const service = () => new GsBusinessService();
 

@@ -1,5 +1,5 @@
-import { closedPortUrl, TestServer } from '../../test/http_test_server';
-import { freshPrefs } from '../../test/prefs';
+import { closedPortUrl } from '../../test/http_test_server';
+import { serviceTestServer } from '../../test/service_test_server';
 import { Env } from '../helpers/env';
 import { cashBackLevelsModelFromJson } from '../models/cash_back_levels_model';
 import { ExchangeRateModel } from '../models/exchange_rate_model';
@@ -12,22 +12,11 @@ import { WalletTransactionResponseModel } from '../models/wallet_transaction_res
 import type { ApiResponse } from './api_response';
 import { kLoyaltyFailure, LoyaltyRewardService } from './loyalty_reward_service';
 
-let server: TestServer;
-
-beforeAll(async () => {
-  server = await TestServer.start();
-});
-afterAll(() => server.close());
-
-beforeEach(async () => {
-  server.reset();
-  await freshPrefs({ token: 'tok' });
-  Env.load({
-    NEW_API: `${server.baseUrl}new/`,
-    ORDER_URL: `${server.baseUrl}order/`,
-    API_KEY: 'key-1',
-  });
-});
+const server = serviceTestServer((base) => ({
+  NEW_API: `${base}new/`,
+  ORDER_URL: `${base}order/`,
+  API_KEY: 'key-1',
+}));
 
 const service = () => new LoyaltyRewardService();
 

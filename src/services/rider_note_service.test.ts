@@ -1,27 +1,16 @@
-import { closedPortUrl, TestServer } from '../../test/http_test_server';
-import { freshPrefs } from '../../test/prefs';
+import { closedPortUrl } from '../../test/http_test_server';
+import { serviceTestServer } from '../../test/service_test_server';
 import { riderNoteJson } from '../../test/fixtures/rider_notes';
 import { Env } from '../helpers/env';
 import { TEXT_ERROR_OCCURRED, TEXT_SLOW_INTERNET } from '../helpers/http_failure';
 import { RiderNote } from '../models/rider_note_res';
 import { RiderNoteService } from './rider_note_service';
 
-let server: TestServer;
-
-beforeAll(async () => {
-  server = await TestServer.start();
-});
-afterAll(() => server.close());
-
-beforeEach(async () => {
-  server.reset();
-  await freshPrefs({ token: 'tok' });
-  Env.load({
-    API_URL: `${server.baseUrl}api/`,
-    NEW_API: `${server.baseUrl}new/`,
-    ORDER_URL: `${server.baseUrl}order/`,
-  });
-});
+const server = serviceTestServer((base) => ({
+  API_URL: `${base}api/`,
+  NEW_API: `${base}new/`,
+  ORDER_URL: `${base}order/`,
+}));
 
 const service = () => new RiderNoteService();
 
