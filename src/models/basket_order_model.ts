@@ -280,11 +280,11 @@ export const basketState = {
 };
 
 /**
- * Replaces the current basket with a new empty one (no brands, amounts 0, empty texts, cutlery
- * off, time now). Whoever holds the previous record keeps it unchanged.
+ * The fields of an empty basket: no brands, amounts 0, empty texts, cutlery off, time now; rating,
+ * reward and edit fields are left none.
  */
-export function basKetOrderClear(): void {
-  basketState.basketOrder = new BasketOrderModel({
+export function emptyBasketInit(): BasketOrderInit {
+  return {
     brands: [],
     cancelledNote: '',
     deliveryAdress: '',
@@ -294,8 +294,6 @@ export function basKetOrderClear(): void {
     riderImageSrc: '',
     riderNote: '',
     riderPhone: '',
-    riderRate: '',
-    riderComment: '',
     cardAmountPaid: 0,
     cashOnDeliveryAmount: 0,
     deliveryFee: 0,
@@ -304,10 +302,22 @@ export function basKetOrderClear(): void {
     serviceFee: 0,
     deliveryServiceFee: 0,
     walletBalanceUsed: 0,
-    rewardAmountUsed: 0,
     cutleryIncluded: false,
-    editCount: 0,
     time: Clock.now(),
+  };
+}
+
+/**
+ * Replaces the current basket with a new empty one (no brands, amounts 0, empty texts, cutlery
+ * off, time now). Whoever holds the previous record keeps it unchanged.
+ */
+export function basKetOrderClear(): void {
+  basketState.basketOrder = new BasketOrderModel({
+    ...emptyBasketInit(),
+    riderRate: '',
+    riderComment: '',
+    rewardAmountUsed: 0,
+    editCount: 0,
   });
 }
 

@@ -2,7 +2,7 @@ import { Clock } from '../helpers/clock';
 import { toUtcIsoString } from '../helpers/date_time';
 import { Console } from '../helpers/dev_log';
 import { sumBrandsSubtotal } from '../models/basket_brand_model';
-import { BasketOrderModel, basketState } from '../models/basket_order_model';
+import { BasketOrderModel, basketState, emptyBasketInit } from '../models/basket_order_model';
 import type { Brand } from '../models/brand_model';
 import { SharedPrefs } from '../services/shared_preferences_service';
 import { BASKET_KEYS } from '../services/shared_prefs_keys';
@@ -113,27 +113,7 @@ export class BasketOrderProvider extends ChangeNotifier {
 
   /** Empties the basket here and forgets the saved one; callers reset the current basket. */
   basketOrderProviderClear(): void {
-    this.basketOrderProvider = new BasketOrderModel({
-      brands: [],
-      cancelledNote: '',
-      deliveryAdress: '',
-      discountCode: '',
-      groupMainCalculatedId: '',
-      riderId: '',
-      riderImageSrc: '',
-      riderNote: '',
-      riderPhone: '',
-      cardAmountPaid: 0,
-      cashOnDeliveryAmount: 0,
-      deliveryFee: 0,
-      deliveryLat: 0,
-      deliveryLng: 0,
-      serviceFee: 0,
-      deliveryServiceFee: 0,
-      walletBalanceUsed: 0,
-      cutleryIncluded: false,
-      time: Clock.now(),
-    });
+    this.basketOrderProvider = new BasketOrderModel(emptyBasketInit());
     this.forgetSavedBasket();
     this.notifyListeners();
   }
