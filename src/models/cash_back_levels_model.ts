@@ -1,6 +1,6 @@
 import { Clock } from '../helpers/clock';
-import { toUtcIsoString } from '../helpers/date_time';
-import { asJsonMap, readInt, readText, readTime, type JsonMap } from './json_reader';
+import { readInt, readObjectList, readText, type JsonMap } from './json_reader';
+import { readRecordStampsOrNow, writeRecordStamps } from './record_stamps';
 
 /** One weekly cash-back level. */
 export class CashBackLevelsModel {
@@ -33,9 +33,7 @@ export class CashBackLevelsModel {
   /** One element of the cash-back levels reply; missing dates take the time of reading. */
   static fromJson(json: JsonMap): CashBackLevelsModel {
     return new CashBackLevelsModel({
-      id: readText(json, 'id', ''),
-      createdAt: readTime(json, 'created_at') ?? Clock.now(),
-      updatedAt: readTime(json, 'updated_at') ?? Clock.now(),
+      ...readRecordStampsOrNow(json),
       title: readText(json, 'title', ''),
       rewardDurationInWeeks: readInt(json, 'reward_duration_in_weeks', 0),
       weeklyRewardPrice: readInt(json, 'weekly_reward_price', 0),
@@ -45,9 +43,7 @@ export class CashBackLevelsModel {
 
   toJson(): JsonMap {
     return {
-      id: this.id,
-      created_at: toUtcIsoString(this.createdAt),
-      updated_at: toUtcIsoString(this.updatedAt),
+      ...writeRecordStamps(this),
       title: this.title,
       reward_duration_in_weeks: this.rewardDurationInWeeks,
       weekly_reward_price: this.weeklyRewardPrice,
@@ -58,8 +54,9 @@ export class CashBackLevelsModel {
 
 /** The levels of a decoded list reply, in order. */
 export function cashBackLevelsModelFromJson(list: unknown): CashBackLevelsModel[] {
-  if (!Array.isArray(list)) throw new TypeError('the cash-back levels are not a list');
-  return list.map((item, index) =>
-    CashBackLevelsModel.fromJson(asJsonMap(item, `cash-back level ${index}`)),
+  return readObjectList(
+    list,
+    { list: 'the cash-back levels', item: 'cash-back level' },
+    CashBackLevelsModel.fromJson,
   );
 }

@@ -147,6 +147,16 @@ export function readObjects<T>(map: JsonMap, key: string, read: (item: JsonMap) 
   );
 }
 
+/** Each object of a decoded list, read by `read`, in order; `what` names the list and its items in failures. */
+export function readObjectList<T>(
+  list: unknown,
+  what: { list: string; item: string },
+  read: (item: JsonMap) => T,
+): T[] {
+  if (!Array.isArray(list)) throw new TypeError(`${what.list} are not a list`);
+  return list.map((item, index) => read(asJsonMap(item, `${what.item} ${index}`)));
+}
+
 /** A list of texts; missing gives an empty list; an element of another type fails. */
 export function readTexts(map: JsonMap, key: string): string[] {
   return (readList(map, key) ?? []).map((item, index) => {

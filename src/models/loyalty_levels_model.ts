@@ -1,6 +1,6 @@
 import { Clock } from '../helpers/clock';
-import { toUtcIsoString } from '../helpers/date_time';
-import { asJsonMap, readInt, readObjects, readText, readTime, type JsonMap } from './json_reader';
+import { readInt, readObjectList, readObjects, readText, type JsonMap } from './json_reader';
+import { readRecordStampsOrNow, writeRecordStamps } from './record_stamps';
 
 /** One reward level. */
 export class LoyaltyLevelsModel {
@@ -30,9 +30,7 @@ export class LoyaltyLevelsModel {
   /** One element of the levels reply; missing dates take the time of reading. */
   static fromJson(json: JsonMap): LoyaltyLevelsModel {
     return new LoyaltyLevelsModel({
-      id: readText(json, 'id', ''),
-      createdAt: readTime(json, 'created_at') ?? Clock.now(),
-      updatedAt: readTime(json, 'updated_at') ?? Clock.now(),
+      ...readRecordStampsOrNow(json),
       title: readText(json, 'title', ''),
       maxPoints: readInt(json, 'max_points', 0),
       rewards: readObjects(json, 'rewards', Reward.fromJson),
@@ -41,9 +39,7 @@ export class LoyaltyLevelsModel {
 
   toJson(): JsonMap {
     return {
-      id: this.id,
-      created_at: toUtcIsoString(this.createdAt),
-      updated_at: toUtcIsoString(this.updatedAt),
+      ...writeRecordStamps(this),
       title: this.title,
       max_points: this.maxPoints,
       rewards: this.rewards.map((reward) => reward.toJson()),
@@ -75,8 +71,9 @@ export class Reward {
 
 /** The levels of a decoded list reply, in order. */
 export function loyaltyLevelsModelFromJson(list: unknown): LoyaltyLevelsModel[] {
-  if (!Array.isArray(list)) throw new TypeError('the reward levels are not a list');
-  return list.map((item, index) =>
-    LoyaltyLevelsModel.fromJson(asJsonMap(item, `reward level ${index}`)),
+  return readObjectList(
+    list,
+    { list: 'the reward levels', item: 'reward level' },
+    LoyaltyLevelsModel.fromJson,
   );
 }

@@ -1,5 +1,6 @@
 import { readInt, readMap, readObjects, readText, readTime, type JsonMap } from './json_reader';
 import { writeTime } from './json_time';
+import { readRecordStamps, writeRecordStamps } from './record_stamps';
 
 /** One page of point history. */
 export class LoyaltyPointHistory {
@@ -74,9 +75,7 @@ export class LoyaltyHistory {
 
   static fromJson(json: JsonMap): LoyaltyHistory {
     return new LoyaltyHistory({
-      id: readText(json, 'id', null),
-      createdAt: readTime(json, 'created_at'),
-      updatedAt: readTime(json, 'updated_at'),
+      ...readRecordStamps(json),
       streakPointsBefore: readInt(json, 'streak_points_before', null),
       streakPointsAfter: readInt(json, 'streak_points_after', null),
       pointsAfter: readInt(json, 'points_after', null),
@@ -91,9 +90,7 @@ export class LoyaltyHistory {
 
   toJson(): JsonMap {
     return {
-      id: this.id,
-      created_at: writeTime(this.createdAt),
-      updated_at: writeTime(this.updatedAt),
+      ...writeRecordStamps(this),
       streak_points_before: this.streakPointsBefore,
       streak_points_after: this.streakPointsAfter,
       points_after: this.pointsAfter,

@@ -1,6 +1,6 @@
 import { assignGiven } from './assign_given';
-import { readFlag, readInt, readText, readTime, type JsonMap } from './json_reader';
-import { writeTime } from './json_time';
+import { readFlag, readInt, readText, type JsonMap } from './json_reader';
+import { readRecordStamps, writeRecordStamps } from './record_stamps';
 
 type Fields<T> = {
   [K in keyof T as T[K] extends (...args: never[]) => unknown ? never : K]: T[K];
@@ -44,9 +44,7 @@ export class LoyaltyPoint {
   /** The points reply; a missing or null key takes its default. */
   static fromJson(json: JsonMap): LoyaltyPoint {
     return new LoyaltyPoint({
-      id: readText(json, 'id', null),
-      createdAt: readTime(json, 'created_at'),
-      updatedAt: readTime(json, 'updated_at'),
+      ...readRecordStamps(json),
       userId: readText(json, 'user_id', ''),
       points: readInt(json, 'points', 0),
       streakPoints: readInt(json, 'streak_points', 0),
@@ -73,9 +71,7 @@ export class LoyaltyPoint {
   /** Every field but the streak-reset flag, which the server sets. */
   toJson(): JsonMap {
     return {
-      id: this.id,
-      created_at: writeTime(this.createdAt),
-      updated_at: writeTime(this.updatedAt),
+      ...writeRecordStamps(this),
       user_id: this.userId,
       points: this.points,
       streak_points: this.streakPoints,

@@ -1,6 +1,6 @@
 import { debugText } from './debug_text';
-import { readObjects, readText, readTime, type JsonMap } from './json_reader';
-import { writeTime } from './json_time';
+import { readObjects, readText, type JsonMap } from './json_reader';
+import { readRecordStamps, writeRecordStamps } from './record_stamps';
 
 /** A reusable note for the delivery rider, saved once and attached to orders and addresses. */
 export class RiderNote {
@@ -31,9 +31,7 @@ export class RiderNote {
 
   static fromJson(json: JsonMap): RiderNote {
     return new RiderNote({
-      id: readText(json, 'id', null),
-      createdAt: readTime(json, 'created_at'),
-      updatedAt: readTime(json, 'updated_at'),
+      ...readRecordStamps(json),
       title: readText(json, 'title', null),
       description: readText(json, 'description', null),
       userId: readText(json, 'user_id', null),
@@ -42,9 +40,7 @@ export class RiderNote {
 
   toJson(): JsonMap {
     return {
-      id: this.id,
-      created_at: writeTime(this.createdAt),
-      updated_at: writeTime(this.updatedAt),
+      ...writeRecordStamps(this),
       title: this.title,
       description: this.description,
       user_id: this.userId,

@@ -7,10 +7,9 @@ import {
   readObjects,
   readText,
   readTexts,
-  readTime,
   type JsonMap,
 } from './json_reader';
-import { writeTime } from './json_time';
+import { readRecordStamps, writeRecordStamps } from './record_stamps';
 
 type Fields<T> = {
   [K in keyof T as T[K] extends (...args: never[]) => unknown ? never : K]: T[K];
@@ -57,9 +56,7 @@ export class Voucher {
 
   static fromJson(json: JsonMap): Voucher {
     return new Voucher({
-      id: readText(json, 'id', null),
-      createdAt: readTime(json, 'created_at'),
-      updatedAt: readTime(json, 'updated_at'),
+      ...readRecordStamps(json),
       name: readText(json, 'name', null),
       description: readText(json, 'description', null),
       active: readFlag(json, 'active', null),
@@ -83,9 +80,7 @@ export class Voucher {
 
   toJson(): JsonMap {
     return {
-      id: this.id,
-      created_at: writeTime(this.createdAt),
-      updated_at: writeTime(this.updatedAt),
+      ...writeRecordStamps(this),
       name: this.name,
       description: this.description,
       active: this.active,
@@ -216,9 +211,7 @@ export class OrderType {
 
   static fromJson(json: JsonMap): OrderType {
     return new OrderType({
-      id: readText(json, 'id', null),
-      createdAt: readTime(json, 'created_at'),
-      updatedAt: readTime(json, 'updated_at'),
+      ...readRecordStamps(json),
       name: readText(json, 'name', null),
       emoji: readText(json, 'emoji', null),
     });
@@ -226,9 +219,7 @@ export class OrderType {
 
   toJson(): JsonMap {
     return {
-      id: this.id,
-      created_at: writeTime(this.createdAt),
-      updated_at: writeTime(this.updatedAt),
+      ...writeRecordStamps(this),
       name: this.name,
       emoji: this.emoji,
     };

@@ -1,5 +1,5 @@
-import { readFlag, readObjects, readText, readTime, type JsonMap } from './json_reader';
-import { writeTime } from './json_time';
+import { readFlag, readObjects, readText, type JsonMap } from './json_reader';
+import { readRecordStamps, writeRecordStamps } from './record_stamps';
 
 /** The plain card designs reply. */
 export class VoucherPlainCardRes {
@@ -58,9 +58,7 @@ export class VoucherPlainCard {
 
   static fromJson(json: JsonMap): VoucherPlainCard {
     return new VoucherPlainCard({
-      id: readText(json, 'id', null),
-      createdAt: readTime(json, 'created_at'),
-      updatedAt: readTime(json, 'updated_at'),
+      ...readRecordStamps(json),
       imageUrl: readText(json, 'image_url', null),
       name: json.name ?? null,
       isDelete: readFlag(json, 'is_delete', null),
@@ -69,9 +67,7 @@ export class VoucherPlainCard {
 
   toJson(): JsonMap {
     return {
-      id: this.id,
-      created_at: writeTime(this.createdAt),
-      updated_at: writeTime(this.updatedAt),
+      ...writeRecordStamps(this),
       image_url: this.imageUrl,
       name: this.name,
       is_delete: this.isDelete,

@@ -1,12 +1,5 @@
-import {
-  decodeJsonText,
-  isJsonMap,
-  readObjects,
-  readText,
-  readTime,
-  type JsonMap,
-} from './json_reader';
-import { writeTime } from './json_time';
+import { decodeJsonText, isJsonMap, readObjects, readText, type JsonMap } from './json_reader';
+import { readRecordStamps, writeRecordStamps } from './record_stamps';
 
 /** An occasion a gift card is made for, with its design pictures. */
 export class VoucherCategory {
@@ -38,9 +31,7 @@ export class VoucherCategory {
 
   static fromJson(json: JsonMap): VoucherCategory {
     return new VoucherCategory({
-      id: readText(json, 'id', null),
-      createdAt: readTime(json, 'created_at'),
-      updatedAt: readTime(json, 'updated_at'),
+      ...readRecordStamps(json),
       name: readText(json, 'name', null),
       emoji: readText(json, 'emoji', null),
       images: readObjects(json, 'images', ImageVoucher.fromJson),
@@ -50,9 +41,7 @@ export class VoucherCategory {
 
   toJson(): JsonMap {
     return {
-      id: this.id,
-      created_at: writeTime(this.createdAt),
-      updated_at: writeTime(this.updatedAt),
+      ...writeRecordStamps(this),
       name: this.name,
       emoji: this.emoji,
       images: this.images.map((image) => image.toJson()),
@@ -95,9 +84,7 @@ export class ImageVoucher {
 
   static fromJson(json: JsonMap): ImageVoucher {
     return new ImageVoucher({
-      id: readText(json, 'id', null),
-      createdAt: readTime(json, 'created_at'),
-      updatedAt: readTime(json, 'updated_at'),
+      ...readRecordStamps(json),
       imageUrl: readText(json, 'image_url', null),
       voucherCategoryId: readText(json, 'voucher_category_id', null),
     });
@@ -105,9 +92,7 @@ export class ImageVoucher {
 
   toJson(): JsonMap {
     return {
-      id: this.id,
-      created_at: writeTime(this.createdAt),
-      updated_at: writeTime(this.updatedAt),
+      ...writeRecordStamps(this),
       image_url: this.imageUrl,
       voucher_category_id: this.voucherCategoryId,
     };

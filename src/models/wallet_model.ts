@@ -1,5 +1,5 @@
-import { readText, readTime, type JsonMap } from './json_reader';
-import { writeTime } from './json_time';
+import { readText, type JsonMap } from './json_reader';
+import { readRecordStamps, writeRecordStamps } from './record_stamps';
 
 /** The rewards wallet; balances stay texts as the API sends them. */
 export class WalletModel {
@@ -31,9 +31,7 @@ export class WalletModel {
 
   static fromJson(json: JsonMap): WalletModel {
     return new WalletModel({
-      id: readText(json, 'id', null),
-      createdAt: readTime(json, 'created_at'),
-      updatedAt: readTime(json, 'updated_at'),
+      ...readRecordStamps(json),
       totalBalance: readText(json, 'total_balance', null),
       availableBalance: readText(json, 'available_balance', null),
       type: readText(json, 'type', null),
@@ -43,9 +41,7 @@ export class WalletModel {
 
   toJson(): JsonMap {
     return {
-      id: this.id,
-      created_at: writeTime(this.createdAt),
-      updated_at: writeTime(this.updatedAt),
+      ...writeRecordStamps(this),
       total_balance: this.totalBalance,
       available_balance: this.availableBalance,
       type: this.type,

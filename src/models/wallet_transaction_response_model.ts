@@ -1,7 +1,7 @@
 import { assignGiven } from './assign_given';
 import { Pagination } from './loyalty_point_history_model';
-import { readInt, readMap, readObjects, readText, readTime, type JsonMap } from './json_reader';
-import { writeTime } from './json_time';
+import { readInt, readMap, readObjects, readText, type JsonMap } from './json_reader';
+import { readRecordStamps, writeRecordStamps } from './record_stamps';
 
 // Wallet pages share the point history's page record: same keys, same rules.
 export { Pagination };
@@ -60,9 +60,7 @@ export class WalletTransactions {
   /** A transaction; a creation or update time that is not a date fails. */
   static fromJson(json: JsonMap): WalletTransactions {
     return new WalletTransactions({
-      id: readText(json, 'id', null),
-      createdAt: readTime(json, 'created_at'),
-      updatedAt: readTime(json, 'updated_at'),
+      ...readRecordStamps(json),
       txType: readText(json, 'tx_type', null),
       txRef: readText(json, 'tx_ref', null),
       sourceRef: readText(json, 'source_ref', null),
@@ -82,9 +80,7 @@ export class WalletTransactions {
 
   toJson(): JsonMap {
     return {
-      id: this.id,
-      created_at: writeTime(this.createdAt),
-      updated_at: writeTime(this.updatedAt),
+      ...writeRecordStamps(this),
       tx_type: this.txType,
       tx_ref: this.txRef,
       source_ref: this.sourceRef,
