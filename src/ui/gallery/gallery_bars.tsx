@@ -19,13 +19,12 @@ import { BasketOrderAmountBar } from '../components/bars/basket_order_amount_bar
 import { EmailMeBar } from '../components/bars/email_me_bar';
 import { GroupOrderBar } from '../components/bars/group_order_bar';
 import { TrackOrderBar } from '../components/bars/track_order_bar';
-import { GreyButton } from '../components/buttons/filled_buttons';
 import { emailMeDialog } from '../components/dialogs/email_me_dialog';
 import { displaySwitchtoPickupDialog } from '../components/dialogs/switch_to_pickup_dialog';
 import { displayUnavailableBottomSheet } from '../components/dialogs/unavailable_bottom_sheet';
 import { NoLocationWidget } from '../components/no_location/no_location_widget';
 import { displayBusyBottomSheet } from '../components/protected_widget/protected_widget';
-import { GallerySection, Sample } from './gallery_section';
+import { GalleryOpeners, GallerySection, Sample } from './gallery_section';
 
 const inAnHour = () => new Date(Date.now() + 65 * 60_000);
 
@@ -150,17 +149,7 @@ export function GalleryBars() {
         </Demo>
       </GallerySection>
       <GallerySection id="service_notices" title="Service notices">
-        <View style={styles.openers}>
-          {openers.map((opener) => (
-            <View key={opener.id} style={styles.opener}>
-              <GreyButton
-                testID={`gallery.open_${opener.id}`}
-                text={opener.label}
-                onPressed={opener.open}
-              />
-            </View>
-          ))}
-        </View>
+        <GalleryOpeners openers={openers} style={styles.openers} itemStyle={styles.opener} />
       </GallerySection>
       <GallerySection id="no_location" title="No-location page body">
         <View style={styles.page}>

@@ -23,7 +23,7 @@ import { AppText } from '../components/texts/app_text';
 import { TextEditingController } from '../components/text_inputs/text_editing_controller';
 import { SurgeDialogBox } from '../components/widgets/surge_dialog_box';
 import { textStyle } from '../theme/text_styles';
-import { GallerySection, Sample } from './gallery_section';
+import { type GalleryOpener, GalleryOpeners, GallerySection, Sample } from './gallery_section';
 
 const noop = () => {};
 const heavyRain = of({
@@ -36,7 +36,7 @@ const vatOn = of({ vat_enabled: true });
 /** The dialogs in both platform forms, and buttons that open every modal. */
 export function GalleryDialogs() {
   const [note] = React.useState(() => new TextEditingController());
-  const openers: { id: string; label: string; open: () => void }[] = [
+  const openers: GalleryOpener[] = [
     {
       id: 'alert',
       label: 'displayAlert',
@@ -167,17 +167,7 @@ export function GalleryDialogs() {
         </View>
       </GallerySection>
       <GallerySection id="dialog_openers" title="Open a modal">
-        <View style={styles.openers}>
-          {openers.map((opener) => (
-            <View key={opener.id} style={styles.opener}>
-              <GreyButton
-                testID={`gallery.open_${opener.id}`}
-                text={opener.label}
-                onPressed={opener.open}
-              />
-            </View>
-          ))}
-        </View>
+        <GalleryOpeners openers={openers} style={styles.openers} itemStyle={styles.opener} />
       </GallerySection>
       <GallerySection id="surge" title="Surge box and contact list">
         <Sample label="SurgeIcon at 14 and 18">

@@ -2,7 +2,6 @@ import React from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { ConnectivityStatus } from '../../enum/connectivity_status';
-import { GreyButton } from '../components/buttons/filled_buttons';
 import { LoadingOverlay, BusyOverlay } from '../components/overlays/loading_overlay';
 import { CustomLoader } from '../components/overlays/platform_spinner';
 import {
@@ -24,7 +23,7 @@ import {
 } from '../components/placeholders/state_placeholders';
 import { AppText } from '../components/texts/app_text';
 import { textStyle } from '../theme/text_styles';
-import { GallerySection, Sample } from './gallery_section';
+import { GalleryOpeners, GallerySection, Sample } from './gallery_section';
 
 const noop = () => {};
 const wait = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
@@ -52,17 +51,7 @@ export function GalleryFeedback() {
   return (
     <>
       <GallerySection id="overlays" title="Loading overlays">
-        <View style={styles.openers}>
-          {overlays.map((overlay) => (
-            <View key={overlay.id} style={styles.opener}>
-              <GreyButton
-                testID={`gallery.open_${overlay.id}`}
-                text={overlay.label}
-                onPressed={overlay.open}
-              />
-            </View>
-          ))}
-        </View>
+        <GalleryOpeners openers={overlays} style={styles.openers} itemStyle={styles.opener} />
         <Sample label="BusyOverlay: busy, and not busy">
           <View style={styles.row}>
             <View style={styles.busyBox}>

@@ -1,6 +1,7 @@
 import React from 'react';
-import { StyleSheet, View, type ViewStyle } from 'react-native';
+import { type StyleProp, StyleSheet, View, type ViewStyle } from 'react-native';
 
+import { GreyButton } from '../components/buttons/filled_buttons';
 import { AppText } from '../components/texts/app_text';
 import { textStyle } from '../theme/text_styles';
 
@@ -34,6 +35,35 @@ export function Sample({ label, children, style }: SampleProps) {
     <View style={[styles.sample, style]}>
       <AppText style={[textStyle({ size: 11, color: '#9CA3AF' }), styles.caption]}>{label}</AppText>
       {children}
+    </View>
+  );
+}
+
+export interface GalleryOpener {
+  id: string;
+  label: string;
+  open: () => void;
+}
+
+export interface GalleryOpenersProps {
+  openers: readonly GalleryOpener[];
+  style: StyleProp<ViewStyle>;
+  itemStyle: StyleProp<ViewStyle>;
+}
+
+/** A grey button for each opener, with the test id `gallery.open_<id>`. */
+export function GalleryOpeners({ openers, style, itemStyle }: GalleryOpenersProps) {
+  return (
+    <View style={style}>
+      {openers.map((opener) => (
+        <View key={opener.id} style={itemStyle}>
+          <GreyButton
+            testID={`gallery.open_${opener.id}`}
+            text={opener.label}
+            onPressed={opener.open}
+          />
+        </View>
+      ))}
     </View>
   );
 }
