@@ -1,9 +1,9 @@
 import { Clock } from '../helpers/clock';
 import { Env } from '../helpers/env';
 import { MyAddress } from '../models/address_model';
-import { FakeLocation, geoPosition } from '../platform/location/fake_location';
+import { FakeLocation } from '../platform/location/fake_location';
 import type { WebGeocoder } from '../platform/location/google_geocoder';
-import { LocationPermission, type Placemark } from '../platform/location/location';
+import { geoPosition, LocationPermission, type Placemark } from '../platform/location/location';
 import { SharedPrefs } from '../services/shared_preferences_service';
 import { LOCATION_SIGN_OUT_KEYS } from '../services/shared_prefs_keys';
 import { countNotifies, restartPrefs } from '../../test/fixtures/device_store';

@@ -5,6 +5,7 @@ import { MyAddress } from '../models/address_model';
 import { decodeJsonText } from '../models/json_reader';
 import { GoogleGeocoder, type WebGeocoder } from '../platform/location/google_geocoder';
 import {
+  geoPosition,
   LocationPermission,
   locationPlatform,
   type GeoPosition,
@@ -19,6 +20,7 @@ import {
   GETTING_LOCATION,
   hasAddressId,
   isFollowingPosition,
+  currentPositionOrNull,
   isGrantedAnswer,
   isPermissionUsable,
   LOCATION_NOT_FOUND,
@@ -87,17 +89,7 @@ export class LocationProvider extends ChangeNotifier {
     const latitude = readPref(() => SharedPrefs.getDouble('customLatitude'), null);
     const longitude = readPref(() => SharedPrefs.getDouble('customLongitude'), null);
     if (latitude !== null && longitude !== null) {
-      this.customPosition = {
-        latitude,
-        longitude,
-        timestamp: Clock.now(),
-        accuracy: 0,
-        altitude: 0,
-        heading: 0,
-        speed: 0,
-        speedAccuracy: 0,
-        isMocked: false,
-      };
+      this.customPosition = geoPosition(latitude, longitude, Clock.now());
     }
     this.addresses = MyAddress.decode(readPref(() => SharedPrefs.getString('addresses'), null));
     this.homeAddress = storedAddress('home_address');
@@ -135,13 +127,8 @@ export class LocationProvider extends ChangeNotifier {
     this.permission = isPermissionUsable(serviceEnabled, answer);
     Console.print('getting location loading2');
 
-    let position: GeoPosition;
-    try {
-      position = await platform.getCurrentPosition();
-    } catch (error) {
-      Console.print(error);
-      return null;
-    }
+    const position = await currentPositionOrNull(platform);
+    if (position === null) return null;
     this.position = position;
     this.notifyListeners();
     return position;

@@ -1,5 +1,11 @@
+import { Console } from '../helpers/dev_log';
 import type { MyAddress } from '../models/address_model';
-import { LocationPermission, locationPermissionText } from '../platform/location/location';
+import {
+  type GeoPosition,
+  LocationPermission,
+  type LocationPlatform,
+  locationPermissionText,
+} from '../platform/location/location';
 
 /** Radius of the sphere that distances are measured on, in metres. */
 export const EARTH_RADIUS_M = 6378137;
@@ -19,6 +25,18 @@ export const GETTING_LOCATION = 'Getting location...';
 /** The failure text when the user refuses the permission on request. */
 export function permissionRefusedText(answer: LocationPermission): string {
   return `Location permissions are denied (actual value: ${locationPermissionText(answer)}).`;
+}
+
+/** The device's position; null when the platform could not read it (the failure is printed). */
+export async function currentPositionOrNull(
+  platform: LocationPlatform,
+): Promise<GeoPosition | null> {
+  try {
+    return await platform.getCurrentPosition();
+  } catch (error) {
+    Console.print(error);
+    return null;
+  }
 }
 
 /** Why the position cannot be had; its message is the text the user may be shown. */

@@ -1,28 +1,10 @@
 import {
+  geoPosition,
   LocationPermission,
   type GeoPosition,
   type LocationPlatform,
   type Placemark,
 } from './location';
-
-/** A position with the given coordinates and every other field at zero. */
-export function geoPosition(
-  latitude: number,
-  longitude: number,
-  timestamp = new Date(0),
-): GeoPosition {
-  return {
-    latitude,
-    longitude,
-    timestamp,
-    accuracy: 0,
-    altitude: 0,
-    heading: 0,
-    speed: 0,
-    speedAccuracy: 0,
-    isMocked: false,
-  };
-}
 
 /**
  * A location platform that answers what it is told to (Node and tests): service on, permission

@@ -15,6 +15,25 @@ export interface GeoPosition {
   isMocked: boolean;
 }
 
+/** A position with the given coordinates and every other field at zero. */
+export function geoPosition(
+  latitude: number,
+  longitude: number,
+  timestamp = new Date(0),
+): GeoPosition {
+  return {
+    latitude,
+    longitude,
+    timestamp,
+    accuracy: 0,
+    altitude: 0,
+    heading: 0,
+    speed: 0,
+    speedAccuracy: 0,
+    isMocked: false,
+  };
+}
+
 /** The app's location permission, as the platform answers it. */
 export enum LocationPermission {
   denied = 'denied',

@@ -1,7 +1,7 @@
 import { freshPrefs } from '../../../../test/prefs';
 import { Clock } from '../../../helpers/clock';
-import { FakeLocation, geoPosition } from '../../../platform/location/fake_location';
-import { LocationPermission } from '../../../platform/location/location';
+import { FakeLocation } from '../../../platform/location/fake_location';
+import { geoPosition, LocationPermission } from '../../../platform/location/location';
 import { LocationProvider } from '../../../provider/location_provider';
 import { SharedPrefs } from '../../../services/shared_preferences_service';
 import {

@@ -2,11 +2,13 @@ import { Clock } from '../../../helpers/clock';
 import { Console } from '../../../helpers/dev_log';
 import { MyAddress } from '../../../models/address_model';
 import {
+  geoPosition,
   type GeoPosition,
   LocationPermission,
   type LocationPlatform,
 } from '../../../platform/location/location';
 import {
+  currentPositionOrNull,
   isGrantedAnswer,
   LOCATION_SERVICE_OFF,
   LocationError,
@@ -72,13 +74,8 @@ export async function getData({
     }
   }
   Console.print('getting location loading2');
-  let position: GeoPosition;
-  try {
-    position = await platform.getCurrentPosition();
-  } catch (error) {
-    Console.print(error);
-    return null;
-  }
+  const position = await currentPositionOrNull(platform);
+  if (position === null) return null;
   await location.setPosition(position);
   return position;
 }
@@ -109,17 +106,7 @@ export async function applyPreviousLocation({
   if (!custom) return;
   const line = location.customAddressLine ?? '';
   const { latitude, longitude } = custom;
-  await location.setCustomPosition({
-    latitude,
-    longitude,
-    timestamp: Clock.now(),
-    accuracy: 0,
-    altitude: 0,
-    heading: 0,
-    speed: 0,
-    speedAccuracy: 0,
-    isMocked: false,
-  });
+  await location.setCustomPosition(geoPosition(latitude, longitude, Clock.now()));
   await location.setCustomAddressLine(line);
   const phoneNumber = readPref(() => SharedPrefs.getString('phoneNumber'), '') ?? '';
   await location.setCustomAddressAsPresent(

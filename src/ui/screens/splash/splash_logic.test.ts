@@ -1,7 +1,6 @@
 import { Env } from '../../../helpers/env';
 import { basketState } from '../../../models/basket_order_model';
-import { geoPosition } from '../../../platform/location/fake_location';
-import { LocationPermission } from '../../../platform/location/location';
+import { geoPosition, LocationPermission } from '../../../platform/location/location';
 import { UserProvider } from '../../../provider/user_provider';
 import { SharedPrefs } from '../../../services/shared_preferences_service';
 import {
