@@ -1,12 +1,6 @@
 import type { JsonMap } from '../models/json_reader';
 import type { MealJson } from '../models/meal_model';
-
-function without(body: Record<string, unknown>, dropped: (value: unknown) => boolean): JsonMap {
-  return Object.fromEntries(Object.entries(body).filter(([, value]) => !dropped(value)));
-}
-
-const isEmptyText = (value: unknown) => value === '';
-const isNull = (value: unknown) => value === null || value === undefined;
+import { isEmptyText, isNull, withoutValues } from './without_values';
 
 /** The address fields a group start sends (a saved `MyAddress` fits). */
 export interface GroupStartAddress {
@@ -27,7 +21,7 @@ export function startGroupOrderBody(
   lng: string,
   polygonId: string,
 ): JsonMap {
-  const addressDetails = without(
+  const addressDetails = withoutValues(
     {
       building_number: address?.street ?? 'No.',
       address_line: address?.addressLine ?? 'No addressLine',
@@ -36,7 +30,7 @@ export function startGroupOrderBody(
     },
     isEmptyText,
   );
-  return without(
+  return withoutValues(
     {
       address_details: addressDetails,
       lat,
@@ -61,7 +55,7 @@ export function groupLockBody(
   locked: boolean | null | undefined,
   hostReady: boolean | null | undefined,
 ): JsonMap {
-  return without(
+  return withoutValues(
     {
       calculated_order_id: calculatedOrderId,
       group_locked: locked,
@@ -76,12 +70,12 @@ export function editGroupUserBasketBody(
   calculatedOrderId: string,
   meals: readonly MealJson[],
 ): JsonMap {
-  return without({ meals, calculated_order_id: calculatedOrderId }, isEmptyText);
+  return withoutValues({ meals, calculated_order_id: calculatedOrderId }, isEmptyText);
 }
 
 /** The guests to remind, as JSON text inside the body. */
 export function hostNotifyBody(calculatedOrderId: string, guestIds: readonly string[]): JsonMap {
-  return without(
+  return withoutValues(
     { calculated_order_id: calculatedOrderId, group_guests_notify: JSON.stringify(guestIds) },
     isNull,
   );
@@ -98,7 +92,7 @@ export function guestTimeBody(
   needTime: readonly string[] | null | undefined,
   needTimeAgain: readonly string[] | null | undefined,
 ): JsonMap {
-  return without(
+  return withoutValues(
     {
       calculated_order_id: calculatedOrderId,
       group_guests_need_time: needTime ? JSON.stringify(needTime) : null,

@@ -3,13 +3,7 @@ import type { MyAddress } from '../models/address_model';
 import type { JsonMap } from '../models/json_reader';
 import type { MealJson } from '../models/meal_model';
 import type { CoordinateText } from './authentication_bodies';
-
-function without(body: JsonMap, dropped: (value: unknown) => boolean): JsonMap {
-  return Object.fromEntries(Object.entries(body).filter(([, value]) => !dropped(value)));
-}
-
-const isEmptyText = (value: unknown) => value === '';
-const isEmptyOrNull = (value: unknown) => value === '' || value === null || value === undefined;
+import { isEmptyOrNull, isEmptyText, withoutValues } from './without_values';
 
 /** Texts as given, numbers as decimal text ("6.0"). */
 export function coordinateText(value: CoordinateText): string {
@@ -49,7 +43,7 @@ export function calculateOrderBody(
   storedPhoneNumber: string | null | undefined,
 ): JsonMap {
   const saved = inputs.savedAddress ?? null;
-  const addressDetails = without(
+  const addressDetails = withoutValues(
     {
       building_number: saved?.street ?? 'No.',
       address_line: saved?.addressLine ?? inputs.addressText ?? 'No addressLine',
@@ -81,7 +75,7 @@ export function calculateOrderBody(
     body.scheduled_delivery_date = inputs.scheduledDate ?? '';
     body.scheduled_delivery_time = inputs.scheduledTime ?? '';
   }
-  return without(body, isEmptyText);
+  return withoutValues(body, isEmptyText);
 }
 
 /** One business wallet chosen to pay part of the order; the amount as decimal text. */
@@ -110,27 +104,54 @@ export interface OrderCreationInputs {
   walletAmount?: string | null;
 }
 
-/** The order creation request ("order"); false flags and empty texts are left out of the details. */
-export function createOrderBody(inputs: OrderCreationInputs): JsonMap {
+/** An amount the checkout passes as it holds it: a number, or a text. */
+export type AmountValue = number | string;
+
+/** The order-detail choices that the order creation and the saved-card order charge both send. */
+export interface OrderDetailsInputs {
+  cutlery: boolean;
+  /** The user's debt is settled with this order. */
+  owePaid: boolean;
+  /** Whole number of points. */
+  pointsUsed?: AmountValue | null;
+  riderNote?: string | null;
+  usePoints: boolean;
+  useWallet: boolean;
+  /** Amount from the main wallet. */
+  walletAmount?: AmountValue | null;
+}
+
+/**
+ * An order's "order_details", with the transfer flags and wallets when `paidBy` is given; false
+ * debt, points and transfer flags and empty texts are left out.
+ */
+export function orderDetailsBody(
+  inputs: OrderDetailsInputs,
+  paidBy?: { transfer: boolean; wallets: readonly BusinessWalletPayment[] },
+): JsonMap {
   const details: JsonMap = {
     rider_note: inputs.riderNote ?? '',
     cutlery: inputs.cutlery,
     use_wallet: inputs.useWallet,
     wallet_amount: inputs.walletAmount ?? '',
-    bank_transfer: inputs.transfer,
-    use_zuzu: inputs.transfer,
+    ...(paidBy && { bank_transfer: paidBy.transfer, use_zuzu: paidBy.transfer }),
     owe_paid: inputs.owePaid,
     use_points: inputs.usePoints,
     points_used: inputs.pointsUsed ?? '',
-    wallets: [...inputs.wallets],
+    ...(paidBy && { wallets: [...paidBy.wallets] }),
   };
   for (const flag of ['bank_transfer', 'use_zuzu', 'owe_paid', 'use_points']) {
     if (details[flag] === false) delete details[flag];
   }
+  return withoutValues(details, isEmptyText);
+}
+
+/** The order creation request ("order"); false flags and empty texts are left out of the details. */
+export function createOrderBody(inputs: OrderCreationInputs): JsonMap {
   return {
     order_type_id: inputs.orderTypeId,
     calculated_order_id: inputs.calculatedOrderId,
-    order_details: without(details, isEmptyText),
+    order_details: orderDetailsBody(inputs, inputs),
   };
 }
 
@@ -139,12 +160,12 @@ export function favouriteBody(
   brandId: string | null | undefined,
   mealId: string | null | undefined,
 ): JsonMap {
-  return without({ meal_id: mealId ?? '', brand_id: brandId ?? '' }, isEmptyText);
+  return withoutValues({ meal_id: mealId ?? '', brand_id: brandId ?? '' }, isEmptyText);
 }
 
 /** The cancellation: trimmed code and the reasons joined by ","; empty values left out. */
 export function cancelOrderBody(reasons: readonly string[], orderCode: string | null): JsonMap {
-  return without(
+  return withoutValues(
     { order_code: (orderCode ?? '').trim(), cancelled_note: reasons.join(',') },
     isEmptyOrNull,
   );
@@ -159,7 +180,7 @@ export function reviewBrandBody(
 ): JsonMap {
   return {
     order_id: orderId,
-    brand: without({ id: brandId, comment, rate }, isEmptyOrNull),
+    brand: withoutValues({ id: brandId, comment, rate }, isEmptyOrNull),
   };
 }
 
@@ -170,7 +191,7 @@ export function reviewRiderBody(
   comment: string | null,
   toImprove: readonly string[],
 ): JsonMap {
-  return without(
+  return withoutValues(
     {
       order_id: orderId,
       rider_to_improve: toImprove.join(','),

@@ -1,30 +1,20 @@
 import type { JsonMap } from '../models/json_reader';
+import { orderDetailsBody, type OrderDetailsInputs } from './order_bodies';
+import { isNull, withoutValues } from './without_values';
+
+export type { AmountValue } from './order_bodies';
 
 /** Naira to kobo, the unit both payment providers charge in. */
 export function toKobo(naira: number): number {
   return Math.round(naira * 100);
 }
 
-function without(body: JsonMap, dropped: (key: string, value: unknown) => boolean): JsonMap {
-  return Object.fromEntries(Object.entries(body).filter(([key, value]) => !dropped(key, value)));
-}
-
-/** An amount the checkout passes as it holds it: a number, or a text. */
-export type AmountValue = number | string;
-
-export interface ChargeOrderExistingCardArgs {
+export interface ChargeOrderExistingCardArgs extends OrderDetailsInputs {
   /** The order total, as text. */
   amount: string;
   calculatedOrderId: string;
   cardId: string;
-  cutlery: boolean;
   orderTypeId: string | null;
-  owePaid: boolean;
-  pointsUsed?: AmountValue | null;
-  riderNote?: string | null;
-  usePoints: boolean;
-  useWallet: boolean;
-  walletAmount?: AmountValue | null;
 }
 
 /**
@@ -32,28 +22,12 @@ export interface ChargeOrderExistingCardArgs {
  * and no order detail is sent as an empty text.
  */
 export function chargeOrderExistingCardBody(args: ChargeOrderExistingCardArgs): JsonMap {
-  const details: JsonMap = {
-    rider_note: args.riderNote ?? '',
-    cutlery: args.cutlery,
-    use_wallet: args.useWallet,
-    wallet_amount: args.walletAmount ?? '',
-    owe_paid: args.owePaid,
-    use_points: args.usePoints,
-    points_used: args.pointsUsed ?? '',
-  };
-  const orderDetails = without(
-    details,
-    (key, value) =>
-      (key === 'owe_paid' && value === false) ||
-      (key === 'use_points' && value === false) ||
-      value === '',
-  );
   return {
     card_id: args.cardId,
     amount: args.amount,
     order_type_id: args.orderTypeId,
     calculated_order_id: args.calculatedOrderId,
-    order_details: orderDetails,
+    order_details: orderDetailsBody(args),
   };
 }
 
@@ -71,7 +45,7 @@ export function payGuestGroupOrderCardBody(
     order_type_id: orderTypeId,
   };
   if (useWallet) body.order_details = { use_wallet: true, wallet_amount: walletAmount };
-  return without(body, (_, value) => value === null || value === undefined);
+  return withoutValues(body, isNull);
 }
 
 /** A payment confirmed to the server with its customer details (debt, guest share by new card). */
