@@ -3,7 +3,7 @@ import { Console } from '../helpers/dev_log';
 import { Env } from '../helpers/env';
 import type { MyAddress } from '../models/address_model';
 import type { JsonMap } from '../models/json_reader';
-import { joinUrl, printable, replyObject, sendRequest, type HttpReply } from './http_reply';
+import { joinUrl, printable, sendOrThrow, successBodyOrNull, type HttpReply } from './http_reply';
 
 const PATH = 'user-saved-address';
 
@@ -24,19 +24,13 @@ export class AddressService {
     path: string,
     data?: JsonMap,
   ): Promise<JsonMap | null> {
-    let reply: HttpReply;
-    try {
-      reply = await sendRequest(this.clients, {
-        rebuild: 'initializeVariables',
-        client: 'accessTokenClient',
-        method,
-        url: () => joinUrl(this._baseUrl, path, 'ORDER_URL'),
-        data,
-      });
-    } catch (error) {
-      Console.print(error);
-      throw error;
-    }
+    const reply = await sendOrThrow(this.clients, {
+      rebuild: 'initializeVariables',
+      client: 'accessTokenClient',
+      method,
+      url: () => joinUrl(this._baseUrl, path, 'ORDER_URL'),
+      data,
+    });
     return this.validateStatus(reply);
   }
 
@@ -68,21 +62,9 @@ export class AddressService {
     return this.send('DELETE', `${PATH}/${encodeURIComponent(address.id)}`);
   }
 
-  /**
-   * A 200 reply gives its body when its "status" is "success", else null; any other status gives
-   * the body, whose "message" the caller shows. A reply without a JSON object body fails.
-   */
+  /** The body of a successful 200 reply or of a refusal; null for a 200 that is not "success". */
   validateStatus(reply: HttpReply): JsonMap | null {
-    const body = replyObject(reply);
-    if (reply.status === 200) {
-      if (body.status !== 'success') return null;
-      Console.print('Success code expected');
-      Console.print(body.status);
-      return body;
-    }
-    Console.print(`error: ${reply.status}`);
-    Console.print(printable(body.message));
-    return body;
+    return successBodyOrNull(reply);
   }
 }
 

@@ -16,6 +16,8 @@ import {
   joinUrl,
   printable,
   replyObject,
+  sendOrNull,
+  sendOrThrow,
   sendRequest,
   type HttpReply,
   type ServiceRequest,
@@ -50,23 +52,13 @@ export class AuthenticationService {
   }
 
   /** Prints a client failure and passes it on to the caller. */
-  private async sendOrThrow(request: ServiceRequest): Promise<HttpReply> {
-    try {
-      return await this.send(request);
-    } catch (error) {
-      Console.print(error);
-      throw error;
-    }
+  private sendOrThrow(request: ServiceRequest): Promise<HttpReply> {
+    return sendOrThrow(this.clients, request);
   }
 
   /** Prints a client failure and gives null instead of a reply. */
-  private async sendOrNull(request: ServiceRequest): Promise<HttpReply | null> {
-    try {
-      return await this.send(request);
-    } catch (error) {
-      Console.print(error);
-      return null;
-    }
+  private sendOrNull(request: ServiceRequest): Promise<HttpReply | null> {
+    return sendOrNull(this.clients, request);
   }
 
   /** Asks for a sign-in code by SMS; success carries the account's e-mail ("" when none). */

@@ -11,6 +11,8 @@ import {
   joinUrl,
   printable,
   replyObject,
+  sendOrNull,
+  sendOrThrow,
   sendRequest,
   type HttpReply,
   type ServiceRequest,
@@ -79,26 +81,16 @@ export class BrandService {
   }
 
   /** Prints a client failure (with `describe` when given) and passes it on. */
-  private async sendOrThrow(
+  private sendOrThrow(
     request: ServiceRequest,
-    describe: (error: unknown) => void = (error) => Console.print(error),
+    describe?: (error: unknown) => void,
   ): Promise<HttpReply> {
-    try {
-      return await this.send(request);
-    } catch (error) {
-      describe(error);
-      throw error;
-    }
+    return sendOrThrow(this.clients, request, describe);
   }
 
   /** Prints a client failure and gives null instead of a reply. */
-  private async sendOrNull(request: ServiceRequest): Promise<HttpReply | null> {
-    try {
-      return await this.send(request);
-    } catch (error) {
-      Console.print(error);
-      return null;
-    }
+  private sendOrNull(request: ServiceRequest): Promise<HttpReply | null> {
+    return sendOrNull(this.clients, request);
   }
 
   /** The kitchen hub and service area that serve the point. */

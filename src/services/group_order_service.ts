@@ -1,5 +1,4 @@
 import { ApiClients } from '../helpers/api_clients';
-import { Console } from '../helpers/dev_log';
 import { Env } from '../helpers/env';
 import type { JsonMap } from '../models/json_reader';
 import type { MealJson } from '../models/meal_model';
@@ -13,7 +12,7 @@ import {
   startGroupOrderBody,
   type GroupStartAddress,
 } from './group_order_bodies';
-import { joinUrl, printable, replyObject, sendRequest, type HttpReply } from './http_reply';
+import { joinUrl, sendRequest, successBodyOrNull, type HttpReply } from './http_reply';
 
 /**
  * Sends the changes of a group order: start, join, basket edits, lock and ready, guest times,
@@ -119,20 +118,8 @@ export class GroupOrderService {
     return this.send('POST', 'order/group/guest/time', body);
   }
 
-  /**
-   * A 200 reply gives its body when its "status" is "success", else null; any other status gives
-   * the body, whose "message" the caller shows. A reply without a JSON object body fails.
-   */
+  /** The body of a successful 200 reply or of a refusal; null for a 200 that is not "success". */
   validateStatus(reply: HttpReply): JsonMap | null {
-    const body = replyObject(reply);
-    if (reply.status === 200) {
-      if (body.status !== 'success') return null;
-      Console.print('Success code expected');
-      Console.print(body.status);
-      return body;
-    }
-    Console.print(`error: ${reply.status}`);
-    Console.print(printable(body.message));
-    return body;
+    return successBodyOrNull(reply);
   }
 }

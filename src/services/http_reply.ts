@@ -1,6 +1,7 @@
 import type { AxiosInstance, Method } from 'axios';
 
 import type { ApiClients } from '../helpers/api_clients';
+import { Console } from '../helpers/dev_log';
 import { asJsonMap, type JsonMap } from '../models/json_reader';
 
 /** A reply with a status below 500: status code, reason phrase and decoded body. */
@@ -37,6 +38,33 @@ export async function sendRequest(
   return { status: reply.status, statusText: reply.statusText, body: reply.data };
 }
 
+/** As `sendRequest`, printing a client failure (with `describe` when given) before passing it on. */
+export async function sendOrThrow(
+  clients: ApiClients,
+  request: ServiceRequest,
+  describe: (error: unknown) => void = (error) => Console.print(error),
+): Promise<HttpReply> {
+  try {
+    return await sendRequest(clients, request);
+  } catch (error) {
+    describe(error);
+    throw error;
+  }
+}
+
+/** As `sendRequest`, but a client failure is printed and gives null instead of a reply. */
+export async function sendOrNull(
+  clients: ApiClients,
+  request: ServiceRequest,
+): Promise<HttpReply | null> {
+  try {
+    return await sendRequest(clients, request);
+  } catch (error) {
+    Console.print(error);
+    return null;
+  }
+}
+
 /** The base URL followed by the path; fails when the setting is missing. */
 export function joinUrl(base: string | undefined, path: string, setting: string): string {
   if (base === undefined) throw new Error(`${setting} is not set`);
@@ -46,6 +74,23 @@ export function joinUrl(base: string | undefined, path: string, setting: string)
 /** The reply's body as a JSON object; a reply without one fails the call. */
 export function replyObject(reply: HttpReply): JsonMap {
   return asJsonMap(reply.body, `The body of the ${reply.status} reply`);
+}
+
+/**
+ * A 200 reply gives its body when its "status" is "success", else null; any other status gives
+ * the body, whose "message" the caller shows. A reply without a JSON object body fails.
+ */
+export function successBodyOrNull(reply: HttpReply): JsonMap | null {
+  const body = replyObject(reply);
+  if (reply.status === 200) {
+    if (body.status !== 'success') return null;
+    Console.print('Success code expected');
+    Console.print(body.status);
+    return body;
+  }
+  Console.print(`error: ${reply.status}`);
+  Console.print(printable(body.message));
+  return body;
 }
 
 const SECRET_KEYS = new Set(['token', 'otp']);

@@ -10,7 +10,16 @@ import { paystackCheckout, type PaystackCheckoutResult } from '../platform/payst
 import { thepeerDirectCharge, type ThepeerResult } from '../platform/thepeer/thepeer';
 import { openZuzuShopper } from '../platform/zuzu/zuzu_shopper';
 import { AppsFlyerServices } from './appsflyer_services';
-import { joinUrl, printable, replyObject, sendRequest, type HttpReply } from './http_reply';
+import {
+  joinUrl,
+  printable,
+  replyObject,
+  sendOrNull,
+  sendOrThrow,
+  sendRequest,
+  type HttpReply,
+  type ServiceRequest,
+} from './http_reply';
 import { locator } from './locator';
 import { MixpanelServices } from './mixpanel_service';
 import {
@@ -137,14 +146,18 @@ export class PaymentService {
     return Env.first('NEW_API', 'API_URL');
   }
 
-  private async send(method: 'GET' | 'POST' | 'DELETE', url: string, data?: JsonMap) {
-    return sendRequest(this.clients, {
+  private request(method: 'GET' | 'POST' | 'DELETE', url: string, data?: JsonMap): ServiceRequest {
+    return {
       rebuild: 'initializeVariables',
       client: 'accessTokenClient',
       method,
       url: () => joinUrl(this._baseUrl, url, 'NEW_API'),
       data,
-    });
+    };
+  }
+
+  private async send(method: 'GET' | 'POST' | 'DELETE', url: string, data?: JsonMap) {
+    return sendRequest(this.clients, this.request(method, url, data));
   }
 
   /** The decoded reply; a client failure passes to the caller unchanged. */
@@ -154,14 +167,7 @@ export class PaymentService {
 
   /** As `body`, printing a client failure before passing it on. */
   private async printedBody(method: 'GET' | 'POST', url: string, data?: JsonMap) {
-    let reply: HttpReply;
-    try {
-      reply = await this.send(method, url, data);
-    } catch (error) {
-      Console.print(error);
-      throw error;
-    }
-    return replyObject(reply);
+    return replyObject(await sendOrThrow(this.clients, this.request(method, url, data)));
   }
 
   getUserCards(): Promise<JsonMap> {
@@ -182,12 +188,7 @@ export class PaymentService {
   async payDebtExistingCard(amount: string, cardId: string): Promise<HttpReply | null> {
     const body = { card_id: cardId, amount };
     Console.print(`pay with Existing card debt ${JSON.stringify(body)}`);
-    try {
-      return await this.send('POST', 'card/charge/owe', body);
-    } catch (error) {
-      Console.print(error);
-      return null;
-    }
+    return sendOrNull(this.clients, this.request('POST', 'card/charge/owe', body));
   }
 
   /** Places and pays an order with a saved card. */
