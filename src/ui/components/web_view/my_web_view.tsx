@@ -1,50 +1,40 @@
-import React, { useEffect, useState } from 'react';
+import React from 'react';
 import { StyleSheet } from 'react-native';
 import { WebView } from 'react-native-webview';
 
 import { Console } from '../../../helpers/dev_log';
 import { customLaunch } from '../../../helpers/uri_launcher';
-import { useClosePage } from '../widgets/use_close_page';
 import { type MyWebViewProps, WebViewFrame } from './web_view_frame';
 import { webViewNavigation } from './web_view_policy';
 
 export type { MyWebViewProps } from './web_view_frame';
 
 /** The in-app web page. Only web addresses load inside it; other links open outside apps. */
-export function MyWebView({ url, title, linkBar = false, onClose }: MyWebViewProps) {
-  const closePage = useClosePage();
-  const initial = webViewNavigation(url);
-  const [loading, setLoading] = useState(initial === 'load');
-  useEffect(() => {
-    if (webViewNavigation(url) === 'launch') customLaunch(url);
-  }, [url]);
-
+export function MyWebView(props: MyWebViewProps) {
+  const { url } = props;
+  const loads = webViewNavigation(url) === 'load';
   return (
-    <WebViewFrame
-      url={url}
-      title={title}
-      linkBar={linkBar}
-      loading={loading}
-      close={onClose ?? closePage}
-    >
-      {initial === 'load' ? (
-        <WebView
-          testID="web_view.browser"
-          source={{ uri: url }}
-          style={styles.browser}
-          javaScriptEnabled
-          originWhitelist={['http://*', 'https://*', 'about:*']}
-          setSupportMultipleWindows={false}
-          onShouldStartLoadWithRequest={(request) => {
-            const decision = webViewNavigation(request.url);
-            if (decision === 'launch') customLaunch(request.url);
-            else if (decision === 'refuse') Console.print('web view refused an address');
-            return decision === 'load';
-          }}
-          onLoadEnd={() => setLoading(false)}
-          onError={() => setLoading(false)}
-        />
-      ) : null}
+    <WebViewFrame {...props} startsLoading={loads}>
+      {(loaded) =>
+        loads ? (
+          <WebView
+            testID="web_view.browser"
+            source={{ uri: url }}
+            style={styles.browser}
+            javaScriptEnabled
+            originWhitelist={['http://*', 'https://*', 'about:*']}
+            setSupportMultipleWindows={false}
+            onShouldStartLoadWithRequest={(request) => {
+              const decision = webViewNavigation(request.url);
+              if (decision === 'launch') customLaunch(request.url);
+              else if (decision === 'refuse') Console.print('web view refused an address');
+              return decision === 'load';
+            }}
+            onLoadEnd={loaded}
+            onError={loaded}
+          />
+        ) : null
+      }
     </WebViewFrame>
   );
 }

@@ -1,7 +1,5 @@
-import React, { useEffect, useState } from 'react';
+import React from 'react';
 
-import { customLaunch } from '../../../helpers/uri_launcher';
-import { useClosePage } from '../widgets/use_close_page';
 import { type MyWebViewProps, WebViewFrame } from './web_view_frame';
 import { webViewNavigation } from './web_view_policy';
 
@@ -23,34 +21,25 @@ function sandboxFor(url: string): string {
 }
 
 /** The in-app web page of the web build: the address in a sandboxed frame that cannot move the app. */
-export function MyWebView({ url, title, linkBar = false, onClose }: MyWebViewProps) {
-  const closePage = useClosePage();
+export function MyWebView(props: MyWebViewProps) {
+  const { url, title } = props;
   const loads = webViewNavigation(url) === 'load';
-  const blank = url.startsWith('about:');
-  const [loading, setLoading] = useState(loads && !blank);
-  useEffect(() => {
-    if (webViewNavigation(url) === 'launch') customLaunch(url);
-  }, [url]);
   return (
-    <WebViewFrame
-      url={url}
-      title={title}
-      linkBar={linkBar}
-      loading={loading}
-      close={onClose ?? closePage}
-    >
-      {loads ? (
-        <iframe
-          data-testid="web_view.browser"
-          title={title}
-          src={url}
-          sandbox={sandboxFor(url)}
-          referrerPolicy="no-referrer"
-          style={{ border: 0, width: '100%', height: '100%', flex: 1 }}
-          onLoad={() => setLoading(false)}
-          onError={() => setLoading(false)}
-        />
-      ) : null}
+    <WebViewFrame {...props} startsLoading={loads && !url.startsWith('about:')}>
+      {(loaded) =>
+        loads ? (
+          <iframe
+            data-testid="web_view.browser"
+            title={title}
+            src={url}
+            sandbox={sandboxFor(url)}
+            referrerPolicy="no-referrer"
+            style={{ border: 0, width: '100%', height: '100%', flex: 1 }}
+            onLoad={loaded}
+            onError={loaded}
+          />
+        ) : null
+      }
     </WebViewFrame>
   );
 }

@@ -1,4 +1,4 @@
-import React from 'react';
+import React, { useEffect, useState } from 'react';
 import { Platform, Pressable, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
@@ -10,6 +10,8 @@ import { Header } from '../headers/header';
 import { CrossIcon, OpenOutsideIcon } from '../icons/app_icons';
 import { PlatformSpinner } from '../overlays/platform_spinner';
 import { AppText } from '../texts/app_text';
+import { useClosePage } from '../widgets/use_close_page';
+import { webViewNavigation } from './web_view_policy';
 
 export interface MyWebViewProps {
   url: string;
@@ -20,17 +22,31 @@ export interface MyWebViewProps {
   onClose?: () => void;
 }
 
-interface WebViewFrameProps {
-  url: string;
-  title: string;
-  linkBar: boolean;
-  loading: boolean;
-  close: () => void;
-  children: React.ReactNode;
+interface WebViewFrameProps extends MyWebViewProps {
+  /** Whether the spinner shows until the browser reports the page loaded. */
+  startsLoading: boolean;
+  /** The browser, given the call that hides the spinner. */
+  children: (loaded: () => void) => React.ReactNode;
 }
 
-/** The in-app page around its browser: a header or link bar, and a spinner while loading. */
-export function WebViewFrame({ url, title, linkBar, loading, close, children }: WebViewFrameProps) {
+/**
+ * The in-app page around its browser: a header or link bar, and a spinner while loading. An
+ * address meant for an outside app is opened there.
+ */
+export function WebViewFrame({
+  url,
+  title,
+  linkBar = false,
+  onClose,
+  startsLoading,
+  children,
+}: WebViewFrameProps) {
+  const closePage = useClosePage();
+  const close = onClose ?? closePage;
+  const [loading, setLoading] = useState(startsLoading);
+  useEffect(() => {
+    if (webViewNavigation(url) === 'launch') customLaunch(url);
+  }, [url]);
   return (
     <SafeAreaView
       style={styles.page}
@@ -67,7 +83,7 @@ export function WebViewFrame({ url, title, linkBar, loading, close, children }: 
         <Header testID="web_view.header" title={title} cross onBack={close} sideSpace={25} />
       )}
       <View style={styles.browser}>
-        {children}
+        {children(() => setLoading(false))}
         {loading ? (
           <View style={styles.spinner} pointerEvents="none">
             <PlatformSpinner testID="web_view.spinner" />
