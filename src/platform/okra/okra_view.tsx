@@ -1,10 +1,9 @@
-import React, { useCallback, useState } from 'react';
+import React, { useCallback } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { AppColors } from '../../ui/theme/app_colors';
-import { ProviderCloseBar, ProviderProblem } from '../paystack/provider_chrome';
-import { ProviderFrame } from '../paystack/provider_frame';
+import { ProviderCloseBar, RetryingProviderFrame } from '../paystack/provider_chrome';
 import type { ProviderEvent } from '../paystack/provider_page';
 import type { OkraResult } from './okra';
 import { OKRA_PAGE } from './okra_page';
@@ -20,8 +19,6 @@ export interface OkraViewProps {
 /** Okra's bank-account payment as a full page. */
 export function OkraView({ settings, onResult, onError }: OkraViewProps) {
   const insets = useSafeAreaInsets();
-  const [attempt, setAttempt] = useState(0);
-  const [failed, setFailed] = useState(false);
   const onEvent = useCallback(
     (event: ProviderEvent) => {
       switch (event.event) {
@@ -32,11 +29,8 @@ export function OkraView({ settings, onResult, onError }: OkraViewProps) {
           onResult({ status: 'closed', message: event.data });
           break;
         case 'error':
-          onError(event.data);
-          break;
         case 'failed':
           onError(event.data);
-          setFailed(true);
           break;
       }
     },
@@ -48,23 +42,12 @@ export function OkraView({ settings, onResult, onError }: OkraViewProps) {
         onClose={() => onResult({ status: 'closed', message: null })}
         testID="okra.close"
       />
-      {failed ? (
-        <ProviderProblem
-          testID="okra.problem"
-          onRetry={() => {
-            setFailed(false);
-            setAttempt((n) => n + 1);
-          }}
-        />
-      ) : (
-        <ProviderFrame
-          key={attempt}
-          page={OKRA_PAGE}
-          settings={settings}
-          onEvent={onEvent}
-          testID="okra.frame"
-        />
-      )}
+      <RetryingProviderFrame
+        page={OKRA_PAGE}
+        settings={settings}
+        onEvent={onEvent}
+        testPrefix="okra"
+      />
     </View>
   );
 }

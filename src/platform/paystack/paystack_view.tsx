@@ -1,12 +1,11 @@
-import React, { useCallback, useMemo, useState } from 'react';
+import React, { useCallback, useMemo } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { AppColors } from '../../ui/theme/app_colors';
 import type { PaystackCheckoutOptions, PaystackCheckoutResult } from './paystack';
 import { PAYSTACK_PAGE, paystackOutcome, paystackSettings } from './paystack_page';
-import { ProviderCloseBar, ProviderProblem } from './provider_chrome';
-import { ProviderFrame } from './provider_frame';
+import { ProviderCloseBar, RetryingProviderFrame } from './provider_chrome';
 import type { ProviderEvent } from './provider_page';
 
 export interface PaystackViewProps {
@@ -17,15 +16,9 @@ export interface PaystackViewProps {
 /** Paystack's checkout over the whole screen. */
 export function PaystackView({ options, onResult }: PaystackViewProps) {
   const insets = useSafeAreaInsets();
-  const [attempt, setAttempt] = useState(0);
-  const [failed, setFailed] = useState(false);
   const settings = useMemo(() => paystackSettings(options), [options]);
   const onEvent = useCallback(
     (event: ProviderEvent) => {
-      if (event.event === 'failed') {
-        setFailed(true);
-        return;
-      }
       const result = paystackOutcome(event, options);
       if (result) onResult(result);
     },
@@ -34,23 +27,12 @@ export function PaystackView({ options, onResult }: PaystackViewProps) {
   return (
     <View style={[styles.page, { paddingTop: insets.top, paddingBottom: insets.bottom }]}>
       <ProviderCloseBar onClose={() => onResult({ status: 'closed' })} testID="paystack.close" />
-      {failed ? (
-        <ProviderProblem
-          testID="paystack.problem"
-          onRetry={() => {
-            setFailed(false);
-            setAttempt((n) => n + 1);
-          }}
-        />
-      ) : (
-        <ProviderFrame
-          key={attempt}
-          page={PAYSTACK_PAGE}
-          settings={settings}
-          onEvent={onEvent}
-          testID="paystack.frame"
-        />
-      )}
+      <RetryingProviderFrame
+        page={PAYSTACK_PAGE}
+        settings={settings}
+        onEvent={onEvent}
+        testPrefix="paystack"
+      />
     </View>
   );
 }

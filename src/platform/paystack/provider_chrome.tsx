@@ -1,9 +1,11 @@
-import React from 'react';
+import React, { useCallback, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { CrossIcon } from '../../ui/components/icons/app_icons';
 import { SomethingWentWrongMini } from '../../ui/components/placeholders/state_placeholders';
 import { AppColors } from '../../ui/theme/app_colors';
+import { ProviderFrame } from './provider_frame';
+import type { ProviderEvent, ProviderPage } from './provider_page';
 
 export interface ProviderCloseBarProps {
   onClose: () => void;
@@ -38,6 +40,55 @@ export function ProviderProblem({ onRetry, testID }: ProviderProblemProps) {
     <View style={styles.problem} testID={testID}>
       <SomethingWentWrongMini retry={onRetry} />
     </View>
+  );
+}
+
+export interface RetryingProviderFrameProps {
+  page: ProviderPage;
+  /** Keep the same object across renders. */
+  settings: Record<string, unknown>;
+  /** Every event of the page, "failed" included. */
+  onEvent: (event: ProviderEvent) => void;
+  /** The provider's name in test ids: "<prefix>.frame", "<prefix>.problem". */
+  testPrefix: string;
+  /** Shown instead of the standard notice when the page could not start. */
+  problemView?: (retry: () => void) => React.ReactNode;
+}
+
+/** A provider's page; one that could not start gives way to a notice whose retry starts it afresh. */
+export function RetryingProviderFrame({
+  page,
+  settings,
+  onEvent,
+  testPrefix,
+  problemView,
+}: RetryingProviderFrameProps) {
+  const [attempt, setAttempt] = useState(0);
+  const [failed, setFailed] = useState(false);
+  const retry = useCallback(() => {
+    setFailed(false);
+    setAttempt((n) => n + 1);
+  }, []);
+  const handle = useCallback(
+    (event: ProviderEvent) => {
+      if (event.event === 'failed') setFailed(true);
+      onEvent(event);
+    },
+    [onEvent],
+  );
+  if (failed) {
+    return (
+      problemView?.(retry) ?? <ProviderProblem testID={`${testPrefix}.problem`} onRetry={retry} />
+    );
+  }
+  return (
+    <ProviderFrame
+      key={attempt}
+      page={page}
+      settings={settings}
+      onEvent={handle}
+      testID={`${testPrefix}.frame`}
+    />
   );
 }
 
