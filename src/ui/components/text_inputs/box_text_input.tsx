@@ -13,7 +13,7 @@ import { requiredValidator } from '../../../helpers/required_validator';
 import { AppColors } from '../../theme/app_colors';
 import { h, w } from '../../theme/scale';
 import { textStyle } from '../../theme/text_styles';
-import { AppText } from '../texts/app_text';
+import { FieldError } from './field_error';
 import { type FormFieldOptions, useFormField } from './form';
 import type { AutovalidateMode, Validator } from './form_state';
 import type { TextController } from './text_editing_controller';
@@ -153,14 +153,7 @@ export function BoxTextInput({
         />
         {suffix}
       </View>
-      {error ? (
-        <AppText
-          testID={`${testID}.error`}
-          style={[textStyle({ size: w(12), color: AppColors.red }), styles.error]}
-        >
-          {error}
-        </AppText>
-      ) : null}
+      <FieldError error={error} testID={testID} />
     </View>
   );
 }
@@ -168,5 +161,4 @@ export function BoxTextInput({
 const styles = StyleSheet.create({
   box: { flexDirection: 'row', alignItems: 'center', overflow: 'hidden' },
   input: { flex: 1, paddingHorizontal: 0, margin: 0, outlineWidth: 0 },
-  error: { marginTop: 6, marginLeft: 12 },
 });

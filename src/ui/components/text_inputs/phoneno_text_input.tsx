@@ -6,6 +6,7 @@ import { AppColors } from '../../theme/app_colors';
 import { h, w } from '../../theme/scale';
 import { textStyle } from '../../theme/text_styles';
 import { AppText } from '../texts/app_text';
+import { FieldError } from './field_error';
 import { useFormField } from './form';
 import type { AutovalidateMode } from './form_state';
 import type { TextController } from './text_editing_controller';
@@ -62,19 +63,6 @@ function usePhoneField(
   return { text, setText, maxLength: phoneMaxLength(text), ...field };
 }
 
-function ErrorText({ error, testID }: { error: string | null; testID: string }) {
-  if (!error) return null;
-  return (
-    <AppText
-      testID={`${testID}.error`}
-      numberOfLines={5}
-      style={[textStyle({ size: w(12), color: AppColors.red }), styles.error]}
-    >
-      {error}
-    </AppText>
-  );
-}
-
 export interface PhonenoTextInputProps extends PhoneFieldProps {
   /** Hears the number as typed when the form saves. */
   onSaved?: (text: string) => void;
@@ -117,7 +105,7 @@ export function PhonenoTextInput({
           style={[textStyle({ size: w(16), weight: 500, color: AppColors.black }), styles.input]}
         />
       </View>
-      <ErrorText error={error} testID={testID} />
+      <FieldError error={error} testID={testID} numberOfLines={5} />
     </View>
   );
 }
@@ -155,7 +143,7 @@ export function LocationPhonenoTextInput({
           style={[textStyle({ size: w(16), color: AppColors.black }), styles.input]}
         />
       </View>
-      <ErrorText error={error} testID={testID} />
+      <FieldError error={error} testID={testID} numberOfLines={5} />
     </View>
   );
 }
@@ -178,5 +166,4 @@ const styles = StyleSheet.create({
   },
   flat: { flexDirection: 'row', alignItems: 'center', backgroundColor: AppColors.white },
   input: { flex: 1, padding: 0, margin: 0, outlineWidth: 0 },
-  error: { marginTop: 6, marginLeft: 12 },
 });
