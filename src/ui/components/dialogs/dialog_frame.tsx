@@ -1,5 +1,13 @@
 import React from 'react';
-import { Platform, Pressable, StyleSheet, type TextStyle, View } from 'react-native';
+import {
+  Platform,
+  Pressable,
+  type StyleProp,
+  StyleSheet,
+  type TextStyle,
+  View,
+  type ViewStyle,
+} from 'react-native';
 
 import { AppColors } from '../../theme/app_colors';
 import { textStyle } from '../../theme/text_styles';
@@ -66,6 +74,26 @@ function asText(node: React.ReactNode, style: object): React.ReactNode {
   return typeof node === 'string' ? <AppText style={style}>{node}</AppText> : node;
 }
 
+interface ActionButtonProps {
+  action: DialogAction;
+  style: (pressed: boolean) => StyleProp<ViewStyle>;
+  /** The form's look of the label; the action's own `labelStyle` goes over it. */
+  labelStyle: StyleProp<TextStyle>;
+}
+
+function ActionButton({ action, style, labelStyle }: ActionButtonProps) {
+  return (
+    <Pressable
+      testID={action.testID}
+      accessibilityRole="button"
+      onPress={action.onPress}
+      style={({ pressed }) => style(pressed)}
+    >
+      <AppText style={[labelStyle, action.labelStyle]}>{action.label}</AppText>
+    </Pressable>
+  );
+}
+
 function IosAlert({ title, content, actions, testID }: DialogFrameProps) {
   const sideBySide = actions.length === 2;
   return (
@@ -83,32 +111,24 @@ function IosAlert({ title, content, actions, testID }: DialogFrameProps) {
       </View>
       <View style={sideBySide ? ios.actionsRow : undefined}>
         {actions.map((action, index) => (
-          <Pressable
+          <ActionButton
             key={`${action.label}-${index}`}
-            testID={action.testID}
-            accessibilityRole="button"
-            onPress={action.onPress}
-            style={({ pressed }) => [
+            action={action}
+            style={(pressed) => [
               ios.action,
               sideBySide && index > 0 && ios.divider,
               pressed && ios.pressed,
               sideBySide && ios.grow,
             ]}
-          >
-            <AppText
-              style={[
-                textStyle({
-                  size: 17,
-                  weight: action.isDefault ? 600 : 400,
-                  color: action.color ?? IOS_ACTION_COLOR,
-                }),
-                ios.centre,
-                action.labelStyle,
-              ]}
-            >
-              {action.label}
-            </AppText>
-          </Pressable>
+            labelStyle={[
+              textStyle({
+                size: 17,
+                weight: action.isDefault ? 600 : 400,
+                color: action.color ?? IOS_ACTION_COLOR,
+              }),
+              ios.centre,
+            ]}
+          />
         ))}
       </View>
     </View>
@@ -130,22 +150,16 @@ function MaterialDialog({ title, content, actions, horizontalInset, testID }: Di
           : null}
         <View style={material.actions}>
           {actions.map((action, index) => (
-            <Pressable
+            <ActionButton
               key={`${action.label}-${index}`}
-              testID={action.testID}
-              accessibilityRole="button"
-              onPress={action.onPress}
-              style={({ pressed }) => [material.action, pressed && material.pressed]}
-            >
-              <AppText
-                style={[
-                  textStyle({ size: 15, weight: 500, color: action.color ?? DEFAULT_ACTION_COLOR }),
-                  action.labelStyle,
-                ]}
-              >
-                {action.label}
-              </AppText>
-            </Pressable>
+              action={action}
+              style={(pressed) => [material.action, pressed && material.pressed]}
+              labelStyle={textStyle({
+                size: 15,
+                weight: 500,
+                color: action.color ?? DEFAULT_ACTION_COLOR,
+              })}
+            />
           ))}
         </View>
       </View>
