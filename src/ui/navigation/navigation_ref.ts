@@ -16,17 +16,24 @@ function withTransition(params: object | undefined, transition?: PageTransition)
   return transition ? { ...params, [TRANSITION_PARAM]: transition } : params;
 }
 
+function dispatchNamed(
+  action: 'push' | 'replace',
+  name: RouteName,
+  params: object | undefined,
+  transition: PageTransition | undefined,
+): boolean {
+  if (!navigationRef.isReady()) return false;
+  navigationRef.dispatch(StackActions[action](name, withTransition(params, transition)));
+  return true;
+}
+
 /** Opens a page by name; answers false when the navigator is not ready yet. */
 export function pushNamed<N extends RouteName>(
   name: N,
   params?: ParamsOf<N>,
   transition?: PageTransition,
 ): boolean {
-  if (!navigationRef.isReady()) return false;
-  navigationRef.dispatch(
-    StackActions.push(name, withTransition(params as object | undefined, transition)),
-  );
-  return true;
+  return dispatchNamed('push', name, params as object | undefined, transition);
 }
 
 /** Replaces the current page. */
@@ -35,11 +42,7 @@ export function replaceNamed<N extends RouteName>(
   params?: ParamsOf<N>,
   transition?: PageTransition,
 ): boolean {
-  if (!navigationRef.isReady()) return false;
-  navigationRef.dispatch(
-    StackActions.replace(name, withTransition(params as object | undefined, transition)),
-  );
-  return true;
+  return dispatchNamed('replace', name, params as object | undefined, transition);
 }
 
 /** Closes the current page when there is one below it. */
