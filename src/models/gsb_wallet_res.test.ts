@@ -1,3 +1,4 @@
+import { gsbWalletJson } from '../../test/fixtures/business_wallets';
 import {
   Data,
   EventWallet,
@@ -8,21 +9,6 @@ import {
 } from './gsb_wallet_res';
 import type { JsonMap } from './json_reader';
 
-function walletJson(overrides: JsonMap = {}): JsonMap {
-  return {
-    id: 'w1',
-    owner_id: 'user-1',
-    total_balance: '15000.00',
-    available_balance: '12000.50',
-    type: 'company_wallet',
-    version: 3,
-    created_at: '2024-06-15T09:30:00.000Z',
-    updated_at: '2024-06-16T09:30:00.000Z',
-    parent_owner_id: 'company-1',
-    ...overrides,
-  };
-}
-
 describe('GsbWalletRes', () => {
   it('reads company and event wallets and writes them back', () => {
     const json = {
@@ -32,8 +18,8 @@ describe('GsbWalletRes', () => {
         company_wallets: [
           {
             company: { id: 'company-1', name: 'Acme', logo: 'acme.png' },
-            gsb_wallet: walletJson(),
-            gift_wallet: walletJson({ id: 'w2', type: 'gift_wallet' }),
+            gsb_wallet: gsbWalletJson(),
+            gift_wallet: gsbWalletJson({ id: 'w2', type: 'gift_wallet' }),
           },
         ],
         event_wallets: [
@@ -46,7 +32,7 @@ describe('GsbWalletRes', () => {
               end_date: '2024-07-01T18:00:00.000Z',
               company: { name: 'Acme', id: 'company-1', is_deleted: false },
             },
-            event_wallet: walletJson({ id: 'w3' }),
+            event_wallet: gsbWalletJson({ id: 'w3' }),
           },
         ],
       },
@@ -68,7 +54,7 @@ describe('GsbWalletRes', () => {
   });
 
   it('reads a company wallet without a gift wallet', () => {
-    const wallet = GsbCompanyWallet.fromJson({ gsb_wallet: walletJson() });
+    const wallet = GsbCompanyWallet.fromJson({ gsb_wallet: gsbWalletJson() });
     expect(wallet.giftWallet).toBeNull();
     expect(wallet.gsbWallet!.id).toBe('w1');
   });
@@ -76,7 +62,7 @@ describe('GsbWalletRes', () => {
 
 describe('GsbWallet', () => {
   it.each(['', 'yesterday', null])('reads a creation time %p as none', (createdAt) => {
-    expect(GsbWallet.fromJson(walletJson({ created_at: createdAt })).createdAt).toBeNull();
+    expect(GsbWallet.fromJson(gsbWalletJson({ created_at: createdAt })).createdAt).toBeNull();
   });
 
   it.each<[string, JsonMap]>([
@@ -84,7 +70,7 @@ describe('GsbWallet', () => {
     ['the version as text', { version: '3' }],
     ['a number as creation time', { created_at: 1718443800 }],
   ])('fails with %s', (_, overrides) => {
-    expect(() => GsbWallet.fromJson(walletJson(overrides))).toThrow(TypeError);
+    expect(() => GsbWallet.fromJson(gsbWalletJson(overrides))).toThrow(TypeError);
   });
 
   it.each<[string | null, number]>([
@@ -97,10 +83,10 @@ describe('GsbWallet', () => {
   });
 
   it('never writes the amount used', () => {
-    const wallet = GsbWallet.fromJson(walletJson());
+    const wallet = GsbWallet.fromJson(gsbWalletJson());
     wallet.amountUsed = 500;
     expect(wallet.toJson()).not.toHaveProperty('amount_used');
-    expect(Object.keys(wallet.toJson())).toEqual(Object.keys(walletJson()));
+    expect(Object.keys(wallet.toJson())).toEqual(Object.keys(gsbWalletJson()));
   });
 
   it('prints its fields, ending with the amount used and a comma', () => {

@@ -1,28 +1,15 @@
+import { walletTransactionJson } from '../../test/fixtures/business_wallets';
 import { GsbTransactionHistoryRes } from './gsb_wallet_res';
 import type { JsonMap } from './json_reader';
 import { WalletTransactions } from './wallet_transaction_response_model';
 
+/** A transaction with every field, the optional ones included. */
 function transactionJson(overrides: JsonMap = {}): JsonMap {
-  return {
-    id: 't1',
-    created_at: '2024-06-15T09:30:00.000Z',
-    updated_at: '2024-06-15T09:31:00.000Z',
-    tx_type: 'DEBIT',
-    tx_ref: 'ref-1',
+  return walletTransactionJson({
     source_ref: 'order-1',
-    source: 'ORDER',
-    amount: '2500.00',
-    description: 'Lunch',
-    charges: '0.00',
-    status: 'SUCCESSFUL',
-    balance_before: '10000.00',
-    balance_after: '7500.00',
-    wallet_id: 'w1',
-    owner_id: 'user-1',
     comment: { note: 'team lunch' },
-    version: 1,
     ...overrides,
-  };
+  });
 }
 
 describe('wallet transaction pages', () => {

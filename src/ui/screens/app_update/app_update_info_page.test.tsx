@@ -6,7 +6,7 @@ import { setLauncher } from '../../../platform/launcher/launcher';
 import { RecordingLauncher } from '../../../platform/launcher/recording_launcher';
 import { HolderContainer } from '../../../provider/holder_container';
 import { pushNamed } from '../../navigation/navigation_ref';
-import { renderScreenStack } from '../../../../test/fixtures/screen_stack';
+import { renderScreenStack } from '../../../../test/fixtures/app_harness';
 import { AppUpdateInfoPage } from './app_update_info_page';
 
 function details(skipBool: boolean | null) {

@@ -2,24 +2,15 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { ErrorModel } from '../../../models/error_model';
 import { SuccessModel } from '../../../models/success_model';
-import { HolderContainer } from '../../../provider/holder_container';
-import { LocationProvider } from '../../../provider/location_provider';
-import { UserProvider } from '../../../provider/user_provider';
 import { AuthenticationService } from '../../../services/authentication_service';
-import { renderScreenStack } from '../../../../test/fixtures/screen_stack';
-import { freshPrefs } from '../../../../test/prefs';
+import { renderScreenStack } from '../../../../test/fixtures/app_harness';
+import { onboardingHolders } from '../../../../test/fixtures/onboarding_holders';
 import { OnboardingLogin } from './onboarding_login';
 
 const PHONE = 'onboarding_login.phone_input';
 
 async function renderLogin({ hasLocationAccess = true } = {}) {
-  await freshPrefs();
-  const user = new UserProvider();
-  const location = new LocationProvider();
-  location.permission = hasLocationAccess;
-  const container = new HolderContainer()
-    .provide(UserProvider, user)
-    .provide(LocationProvider, location);
+  const { container, user } = await onboardingHolders({ hasLocationAccess });
   const app = renderScreenStack({
     container,
     pages: { '/onboardingLogin': OnboardingLogin },

@@ -1,23 +1,14 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { LocationProvider } from '../../../provider/location_provider';
-import { HolderContainer } from '../../../provider/holder_container';
-import { UserProvider } from '../../../provider/user_provider';
 import { SharedPrefs } from '../../../services/shared_preferences_service';
 import { pushNamed } from '../../navigation/navigation_ref';
-import { renderScreenStack } from '../../../../test/fixtures/screen_stack';
-import { freshPrefs } from '../../../../test/prefs';
+import { renderScreenStack } from '../../../../test/fixtures/app_harness';
+import { onboardingHolders } from '../../../../test/fixtures/onboarding_holders';
 import { PAGE_IDLE_MS } from './onboarding_logic';
 import { OnboardingView } from './onboarding_view';
 
 async function renderOnboarding({ fromSplash = true, hasLocationAccess = true } = {}) {
-  await freshPrefs();
-  const user = new UserProvider();
-  const location = new LocationProvider();
-  location.permission = hasLocationAccess;
-  const container = new HolderContainer()
-    .provide(UserProvider, user)
-    .provide(LocationProvider, location);
+  const { container, user } = await onboardingHolders({ hasLocationAccess });
   jest.useFakeTimers();
   const app = renderScreenStack({
     container,

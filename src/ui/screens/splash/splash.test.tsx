@@ -3,7 +3,7 @@ import React from 'react';
 
 import { Env } from '../../../helpers/env';
 import { HolderContainer } from '../../../provider/holder_container';
-import { renderScreenStack } from '../../../../test/fixtures/screen_stack';
+import { renderScreenStack } from '../../../../test/fixtures/app_harness';
 import {
   meReply,
   splashWorld,
