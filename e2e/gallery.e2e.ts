@@ -20,6 +20,9 @@ const SECTIONS = [
   'stepper',
   'date_strip',
   'wheel_picker',
+  'bars',
+  'service_notices',
+  'no_location',
 ];
 
 // Modals opened from the gallery, with the element each one shows.
@@ -31,6 +34,10 @@ const MODALS: [opener: string, shows: string][] = [
   ['fee_sheet', 'fee_sheet'],
   ['surge_sheet', 'surge_dialog'],
   ['order_note', 'order_note_dialog'],
+  ['busy_sheet', 'busy_sheet'],
+  ['pickup_dialog', 'switch_to_pickup_dialog'],
+  ['unavailable_sheet', 'unavailable_sheet'],
+  ['email_me', 'email_me_dialog'],
 ];
 
 describe('the component gallery', () => {
