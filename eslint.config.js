@@ -4,9 +4,61 @@ const prettierConfig = require('eslint-config-prettier');
 const path = require('node:path');
 const globals = require('globals');
 
+// The layers, bottom first: a file may import its own layer and those below it.
+const LAYERS = {
+  models: 0,
+  enum: 0,
+  helpers: 0,
+  core: 1,
+  platform: 2,
+  services: 3,
+  provider: 4,
+  ui: 5,
+};
+const SRC = path.join(__dirname, 'src');
+
+function layerOf(file) {
+  const relative = path.relative(SRC, file);
+  if (relative.startsWith('..')) return null;
+  const top = relative.split(path.sep)[0];
+  if (top === relative) return { name: 'root', rank: 6 };
+  return top in LAYERS ? { name: top, rank: LAYERS[top] } : null;
+}
+
+const layersRule = {
+  meta: { type: 'problem', schema: [] },
+  create(context) {
+    const from = layerOf(context.filename);
+    if (!from) return {};
+    const check = (node, source) => {
+      if (typeof source !== 'string' || !source.startsWith('.')) return;
+      const to = layerOf(path.resolve(path.dirname(context.filename), source));
+      if (to && to.rank > from.rank) {
+        context.report({
+          node,
+          message: `${from.name} must not import ${to.name} (layers: models/enum/helpers < core < platform < services < provider < ui).`,
+        });
+      }
+    };
+    return {
+      ImportDeclaration: (node) => check(node, node.source.value),
+      ExportNamedDeclaration: (node) => node.source && check(node, node.source.value),
+      ExportAllDeclaration: (node) => check(node, node.source.value),
+      ImportExpression: (node) => node.source.type === 'Literal' && check(node, node.source.value),
+      CallExpression: (node) => {
+        if (node.callee.type === 'Identifier' && node.callee.name === 'require') {
+          const [arg] = node.arguments;
+          if (arg && arg.type === 'Literal') check(node, arg.value);
+        }
+      },
+    };
+  },
+};
+
 // File names are snake_case (with an optional `.web`/`.native`/`.test` part before the extension).
 const fileNamePlugin = {
   rules: {
+    layers: layersRule,
     'snake-case': {
       meta: { type: 'suggestion', schema: [] },
       create(context) {
@@ -42,6 +94,7 @@ module.exports = defineConfig([
     plugins: { files: fileNamePlugin },
     rules: {
       'files/snake-case': 'error',
+      'files/layers': 'error',
       'react-hooks/exhaustive-deps': 'error',
       'no-console': 'error',
     },
@@ -65,6 +118,6 @@ module.exports = defineConfig([
       '**/*.test.tsx',
     ],
     languageOptions: { globals: { ...globals.node, ...globals.jest } },
-    rules: { 'no-console': 'off' },
+    rules: { 'no-console': 'off', 'files/layers': 'off' },
   },
 ]);

@@ -1,16 +1,6 @@
 import { registerRootComponent } from 'expo';
-import { Platform } from 'react-native';
 
 import { Main } from './src/main';
-import { ComponentGallery } from './src/ui/gallery/component_gallery';
+import { galleryRoot } from './src/ui/gallery/gallery_entry';
 
-/** The web build shows the component gallery at "/__gallery" (for the browser tests), else the app. */
-function isGalleryPage(): boolean {
-  return (
-    Platform.OS === 'web' &&
-    typeof window !== 'undefined' &&
-    window.location.pathname.replace(/\/+$/, '') === '/__gallery'
-  );
-}
-
-registerRootComponent(isGalleryPage() ? ComponentGallery : Main);
+registerRootComponent(galleryRoot() ?? Main);

@@ -21,6 +21,7 @@ export function e2eBuildEnv(backendUrl: string): Record<string, string> {
     EXPO_PUBLIC_FILE_UPLOAD_URL: `${backendUrl}upload/`,
     EXPO_PUBLIC_LIVE_DOCUMENTS: 'backend',
     EXPO_PUBLIC_LIVE_DOCUMENTS_URL: backendUrl,
+    EXPO_PUBLIC_E2E_HOOKS: '1',
   };
 }
 

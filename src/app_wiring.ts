@@ -7,7 +7,7 @@ import { setLinkLookupSources } from './services/link_lookups';
 import { locator } from './services/locator';
 import { MixpanelServices } from './services/mixpanel_service';
 import { logFirebaseEvent, RudderStackService } from './services/rudder_stack_service';
-import { setFavouriteBackend } from './ui/components/buttons/favourite_tap';
+import { setFavouriteBackend } from './ui/widgets/favourite/favourite_tap';
 
 /** Connects the services and shared components that work outside the view tree to the holders. */
 export function connectHolders(container: HolderContainer): void {

@@ -8,6 +8,7 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import * as ScreenOrientation from 'expo-screen-orientation';
 import React, { useEffect, useReducer, useRef, useState } from 'react';
 import { Keyboard, PixelRatio } from 'react-native';
+import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { connectHolders } from './app_wiring';
@@ -25,15 +26,21 @@ import { isPop, METHOD_CHANNEL, nativeMethodCallHandler, pixelRatioState } from 
 import { ConnectivityService } from './services/connectivity_service';
 import { DynamicLinksService } from './services/dynamic_linking_services';
 import { setupLiveDocuments } from './services/live_documents/setup_live_documents';
-import { setupLocator } from './services/locator';
+import { locator, setupLocator } from './services/locator';
 import { PushNotificationService } from './services/push_notification_service';
 import { SharedPrefs } from './services/shared_preferences_service';
 import { ConnectivityStatusContext } from './ui/components/placeholders/network_aware_widget';
-import { ProtectedWidget } from './ui/components/protected_widget/protected_widget';
+import { ProtectedWidget } from './ui/widgets/protected_widget/protected_widget';
 import { ModalHost } from './ui/modal/modal_host';
-import { navigationRef } from './ui/navigation/navigation_ref';
-import { ROUTE_TABLE } from './ui/navigation/route_table';
-import type { RootStackParamList } from './ui/navigation/routes';
+import { defaultServiceFactories } from './services/service_factories';
+import { navigationRef, settleLeftResults } from './core/navigation_ref';
+import { installE2eHooks } from './ui/navigation/e2e_hooks';
+import { appLinking } from './ui/navigation/linking';
+import { ROUTE_NAMES, ROUTE_TABLE } from './ui/navigation/route_table';
+import { ServicesProvider } from './ui/navigation/services_context';
+import { installPaymentViews } from './ui/payment_views/install_payment_views';
+import { StartUpFailure } from './ui/navigation/start_up_failure';
+import type { RootStackParamList } from './core/routes';
 import { AppColors } from './ui/theme/app_colors';
 import { loadAppFonts } from './ui/theme/font_loader';
 import { useScreenSizer } from './ui/theme/use_screen_sizer';
@@ -48,14 +55,21 @@ export async function startUp(): Promise<HolderContainer> {
   await setupLiveDocuments(envFile);
   Env.load(envFile);
   setupLocator();
+  installPaymentViews();
   crashReporter().reportUncaughtErrors();
-  const container = createAppContainer();
+  // One registry: the analytics services, then the state holders.
+  const container = createAppContainer(locator);
   setAppContainer(container);
   connectHolders(container);
+  installE2eHooks();
   return container;
 }
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
+
+const linking = appLinking(ROUTE_NAMES);
+
+const rootStyle = { flex: 1 };
 
 const theme: Theme = {
   ...DefaultTheme,
@@ -114,54 +128,83 @@ export function MyApp({ container }: MyAppProps) {
   });
 
   const onStateChange = (state: NavigationState | undefined) => {
+    settleLeftResults(state);
     const nextDepth = state?.routes.length ?? 0;
     if (isPop(depth.current, nextDepth)) setTimeout(() => Keyboard.dismiss(), 0);
     depth.current = nextDepth;
   };
 
   return (
-    <SafeAreaProvider>
-      <HoldersProvider container={container}>
-        <ConnectivityStatusContext.Provider value={connectivity}>
-          <NavigationContainer
-            ref={navigationRef}
-            theme={theme}
-            documentTitle={{ formatter: () => 'Gustora' }}
-            onStateChange={onStateChange}
-          >
-            <ProtectedWidget>
-              <Stack.Navigator
-                initialRouteName="/splash"
-                screenOptions={{
-                  headerShown: false,
-                  contentStyle: { backgroundColor: AppColors.white },
-                }}
+    <GestureHandlerRootView style={rootStyle}>
+      <SafeAreaProvider>
+        <HoldersProvider container={container}>
+          <ServicesProvider services={defaultServiceFactories}>
+            <ConnectivityStatusContext.Provider value={connectivity}>
+              <NavigationContainer
+                ref={navigationRef}
+                linking={linking}
+                theme={theme}
+                documentTitle={{ formatter: () => 'Gustora' }}
+                onStateChange={onStateChange}
               >
-                {ROUTE_TABLE.map((route) => (
-                  <Stack.Screen
-                    key={route.name}
-                    name={route.name}
-                    component={route.component}
-                    options={route.options}
-                  />
-                ))}
-              </Stack.Navigator>
-            </ProtectedWidget>
-          </NavigationContainer>
-          <ModalHost />
-        </ConnectivityStatusContext.Provider>
-      </HoldersProvider>
-    </SafeAreaProvider>
+                <ProtectedWidget>
+                  <Stack.Navigator
+                    initialRouteName="/splash"
+                    screenOptions={{
+                      headerShown: false,
+                      contentStyle: { backgroundColor: AppColors.white },
+                    }}
+                  >
+                    {ROUTE_TABLE.map((route) => (
+                      <Stack.Screen
+                        key={route.name}
+                        name={route.name}
+                        getComponent={route.getComponent}
+                        options={route.options}
+                      />
+                    ))}
+                  </Stack.Navigator>
+                </ProtectedWidget>
+                <ModalHost />
+              </NavigationContainer>
+            </ConnectivityStatusContext.Provider>
+          </ServicesProvider>
+        </HoldersProvider>
+      </SafeAreaProvider>
+    </GestureHandlerRootView>
   );
 }
 
-/** Runs start-up once, then the root view. */
+/** Runs start-up once, then the root view; a failed start-up shows its page with "Try again". */
 export function Main() {
   const [container, setContainer] = useState<HolderContainer | null>(null);
+  const [failed, setFailed] = useState(false);
+  const [attempt, setAttempt] = useState(0);
   useEffect(() => {
+    let current = true;
     Promise.all([startUp(), loadAppFonts()])
-      .then(([started]) => setContainer(started))
-      .catch((error: unknown) => Console.print(`Start-up failed: ${String(error)}`));
-  }, []);
-  return container ? <MyApp container={container} /> : null;
+      .then(([started]) => {
+        if (current) setContainer(started);
+      })
+      .catch((error: unknown) => {
+        Console.print(`Start-up failed: ${String(error)}`);
+        void crashReporter().recordError(error, undefined, true);
+        if (current) setFailed(true);
+      });
+    return () => {
+      current = false;
+    };
+  }, [attempt]);
+  if (container) return <MyApp container={container} />;
+  if (failed) {
+    return (
+      <StartUpFailure
+        retry={() => {
+          setFailed(false);
+          setAttempt((count) => count + 1);
+        }}
+      />
+    );
+  }
+  return null;
 }

@@ -1,3 +1,6 @@
+// Gesture handler's own stand-ins of its native module.
+import 'react-native-gesture-handler/jestSetup';
+
 import { Console } from '../src/helpers/dev_log';
 
 // The native store is not there under Jest; the package's own stand-in keeps values in memory.
@@ -7,3 +10,10 @@ jest.mock('@react-native-async-storage/async-storage', () =>
 
 // Debug output would drown the test report.
 Console.silence(true);
+
+// Reanimated runs its JavaScript stand-in under Jest.
+jest.mock('react-native-worklets', () =>
+  jest.requireActual('react-native-worklets/lib/module/mock'),
+);
+// eslint-disable-next-line @typescript-eslint/no-require-imports -- the package's own test set-up
+require('react-native-reanimated').setUpTests();

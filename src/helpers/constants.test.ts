@@ -1,7 +1,7 @@
 import { closedPortUrl, TestServer } from '../../test/http_test_server';
 import { freshPrefs } from '../../test/prefs';
 import { ResponseModel } from '../models/response_model';
-import { ApiClients } from './api_clients';
+import { ApiClients } from '../services/api_clients';
 import { apiRequestHandler } from './constants';
 import { Env } from './env';
 

@@ -34,6 +34,7 @@ export const ENV_KEYS = [
   'LIVE_DOCUMENTS',
   'LIVE_DOCUMENTS_URL',
   'FIREBASE_CONFIG',
+  'E2E_HOOKS',
 ] as const;
 
 export type EnvKey = (typeof ENV_KEYS)[number];

@@ -35,5 +35,6 @@ export function readEnvFile(): Partial<Record<EnvKey, string | undefined>> {
     LIVE_DOCUMENTS: process.env.EXPO_PUBLIC_LIVE_DOCUMENTS,
     LIVE_DOCUMENTS_URL: process.env.EXPO_PUBLIC_LIVE_DOCUMENTS_URL,
     FIREBASE_CONFIG: process.env.EXPO_PUBLIC_FIREBASE_CONFIG,
+    E2E_HOOKS: process.env.EXPO_PUBLIC_E2E_HOOKS,
   };
 }

@@ -30,6 +30,20 @@ export class AppUpdateDetails {
     });
   }
 
+  /** The reply's form, which `fromJson` reads back. */
+  toJson(): JsonMap {
+    return {
+      text: this.text,
+      android: this.android,
+      ios: this.ios,
+      header: this.header,
+      button_text: this.buttonText,
+      button_link: this.buttonLink,
+      skip_text: this.skipText,
+      skip_bool: this.skipBool,
+    };
+  }
+
   /** What the splash screen uses when the check fails: both versions "0.0.0", nothing else. */
   static unknownVersions(): AppUpdateDetails {
     return new AppUpdateDetails({ android: '0.0.0', ios: '0.0.0' });

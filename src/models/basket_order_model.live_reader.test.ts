@@ -1,6 +1,6 @@
 import { hubJson, trackDocumentJson } from '../../test/fixtures/orders';
 import { OrderMode } from '../enum/order_mode';
-import { kFrontdeskPhoneNumber } from '../helpers/uri_launcher';
+import { kFrontdeskPhoneNumber } from '../helpers/support_contacts';
 import { BasketOrderModel, basketState } from './basket_order_model';
 import type { JsonMap } from './json_reader';
 

@@ -1,7 +1,7 @@
 import { OrderMode } from '../enum/order_mode';
 import { Clock } from '../helpers/clock';
 import { decimalText, parseStrictDecimal } from '../helpers/number_text';
-import { kFrontdeskPhoneNumber } from '../helpers/uri_launcher';
+import { kFrontdeskPhoneNumber } from '../helpers/support_contacts';
 import {
   BasketBrand,
   countBasketBrands,

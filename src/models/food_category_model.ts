@@ -1,10 +1,10 @@
 import { Clock } from '../helpers/clock';
 import { parseIsoDateTime } from '../helpers/date_time';
 import { getAge } from '../helpers/time_parser';
-import { SharedPrefs } from '../services/shared_preferences_service';
 import { compareByPosition } from './addon_category_model';
 import { readIntText, readList, readText, asJsonMap, type JsonMap } from './json_reader';
 import { Meal } from './meal_model';
+import { storedAgeValues } from './stored_age_values';
 
 // 6,205 days: a birth date that makes a user who declined the age question 17.
 const UNDER_AGE_MS = 536_112_000 * 1000;
@@ -81,7 +81,7 @@ function userAge(): number {
 
 function storedFlag(key: 'updatedYear' | 'confirmAgeLimit'): boolean | undefined {
   try {
-    return SharedPrefs.getBool(key);
+    return storedAgeValues().getBool(key);
   } catch {
     return undefined;
   }
@@ -89,7 +89,7 @@ function storedFlag(key: 'updatedYear' | 'confirmAgeLimit'): boolean | undefined
 
 function storedBirthDate(): Date | null {
   try {
-    const dob = SharedPrefs.getString('dob');
+    const dob = storedAgeValues().getString('dob');
     return dob === undefined ? null : parseIsoDateTime(dob);
   } catch {
     return null;

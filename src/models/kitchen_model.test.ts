@@ -3,7 +3,7 @@ import {
   kCustomerServiceWhatsapp,
   kFrontdeskPhoneNumber,
   kFrontdeskWhatsapp,
-} from '../helpers/uri_launcher';
+} from '../helpers/support_contacts';
 import { Kitchen } from './kitchen_model';
 
 describe('Kitchen.fromJson', () => {

@@ -2,7 +2,7 @@ import {
   kCustomerServiceWhatsapp,
   kFrontdeskPhoneNumber,
   kFrontdeskWhatsapp,
-} from '../helpers/uri_launcher';
+} from '../helpers/support_contacts';
 import { assignGiven } from './assign_given';
 import {
   readDecimal,

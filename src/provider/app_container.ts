@@ -21,8 +21,10 @@ import { UserProvider } from './user_provider';
  * creation step then (the saved basket, for one, is restored when the basket holder is first
  * looked up).
  */
-export function createAppContainer(): HolderContainer {
-  return new HolderContainer()
+export function createAppContainer(
+  registry: HolderContainer = new HolderContainer(),
+): HolderContainer {
+  return registry
     .register(LocationProvider, () => {
       const holder = new LocationProvider();
       holder.getSavedAddresses();

@@ -1,6 +1,6 @@
 import { type BasketOrderModel, basketState } from '../models/basket_order_model';
 import { compareOrderTime } from './basket_order_rules';
-import { ChangeNotifier } from './change_notifier';
+import { ChangeNotifier } from '../core/change_notifier';
 import { afterFrame } from './frame_scheduler';
 
 /**

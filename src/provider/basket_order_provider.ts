@@ -13,7 +13,7 @@ import {
   removePreorderBrands,
   savedMoment,
 } from './basket_order_rules';
-import { ChangeNotifier } from './change_notifier';
+import { ChangeNotifier } from '../core/change_notifier';
 import { readPref } from './read_pref';
 
 /** A stored text; null when absent or not a text. */

@@ -12,7 +12,7 @@ import {
   replaceWorkingHours,
   zeroMealQuantities,
 } from './brand_list_rules';
-import { ChangeNotifier } from './change_notifier';
+import { ChangeNotifier } from '../core/change_notifier';
 
 /**
  * The catalogue of the current kitchen hub: food brands and shops with their menus, the group

@@ -1,5 +1,5 @@
 import type { FilterItemModel } from '../models/filter_item_model';
-import { ChangeNotifier } from './change_notifier';
+import { ChangeNotifier } from '../core/change_notifier';
 
 /** The keyword, dietary and allergy chips of the home filter and search pages. */
 export class FilterProvider extends ChangeNotifier {

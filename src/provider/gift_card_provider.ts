@@ -1,7 +1,7 @@
 import { firstValueFrom } from 'rxjs';
 
 import { Console } from '../helpers/dev_log';
-import { ImageHelper } from '../helpers/image_helper';
+import { ImageHelper } from '../services/image_helper';
 import { PaymentType } from '../enum/payment_type';
 import { TemplateType } from '../enum/template_type';
 import { ViewState } from '../enum/view_state';
@@ -17,7 +17,7 @@ import { ApiResponse } from '../services/api_response';
 import { DatabaseService } from '../services/database_service';
 import { GiftCardService } from '../services/gift_card_service';
 import { SharedPrefs } from '../services/shared_preferences_service';
-import { ChangeNotifier } from './change_notifier';
+import { ChangeNotifier } from '../core/change_notifier';
 import {
   isPictureTooLarge,
   savedCardBody,

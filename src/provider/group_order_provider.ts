@@ -1,6 +1,6 @@
 import { BasketOrderModel } from '../models/basket_order_model';
 import { GroupOrderModel, groupState } from '../models/group_order_model';
-import { ChangeNotifier } from './change_notifier';
+import { ChangeNotifier } from '../core/change_notifier';
 
 /** The group order being worked on: the process-wide one, handed again after each change. */
 export class GroupOrderProvider extends ChangeNotifier {

@@ -11,7 +11,7 @@ import type {
 import type { WalletTransactions } from '../models/wallet_transaction_response_model';
 import type { ApiResponse } from '../services/api_response';
 import { GsBusinessService } from '../services/gs_business_service';
-import { ChangeNotifier } from './change_notifier';
+import { ChangeNotifier } from '../core/change_notifier';
 import {
   selectedWalletsBalance,
   selectWalletsForPayment,

@@ -2,7 +2,7 @@ import { act, render, screen } from '@testing-library/react-native';
 import React from 'react';
 import { Text } from 'react-native';
 
-import { ChangeNotifier } from './change_notifier';
+import { ChangeNotifier } from '../core/change_notifier';
 import { HolderContainer } from './holder_container';
 import { HoldersProvider, useRead, useWatch } from './holders';
 
@@ -83,7 +83,7 @@ describe('HolderContainer', () => {
     const fake = new OtherProvider();
     container.provide(OtherProvider, fake);
     expect(container.get(OtherProvider)).toBe(fake);
-    expect(() => new HolderContainer().get(CounterProvider)).toThrow('No state holder');
+    expect(() => new HolderContainer().get(CounterProvider)).toThrow('is not registered');
   });
 
   it('stops telling listeners after dispose', () => {
@@ -94,5 +94,55 @@ describe('HolderContainer', () => {
     container.dispose();
     counter.increment();
     expect(listener).not.toHaveBeenCalled();
+  });
+});
+
+class ProfileProvider extends ChangeNotifier {
+  name = 'Ada';
+  visits = 0;
+  tags: string[] = ['a'];
+  visit() {
+    this.visits += 1;
+    this.tags = [...this.tags];
+    this.notifyListeners();
+  }
+  rename(name: string) {
+    this.name = name;
+    this.notifyListeners();
+  }
+}
+
+describe('selective watching', () => {
+  it('rerenders only when the selected value changes', () => {
+    const renders = { name: 0, tags: 0 };
+    const sameList = (a: string[], b: string[]) => a.join() === b.join();
+    function Name() {
+      renders.name += 1;
+      const name = useWatch(ProfileProvider, (profile) => profile.name);
+      return <Text testID="name">{name}</Text>;
+    }
+    function Tags() {
+      renders.tags += 1;
+      const tags = useWatch(ProfileProvider, (profile) => profile.tags, sameList);
+      return <Text testID="tags">{tags.join()}</Text>;
+    }
+    const profile = new ProfileProvider();
+    render(
+      <HoldersProvider container={new HolderContainer().provide(ProfileProvider, profile)}>
+        <Name />
+        <Tags />
+      </HoldersProvider>,
+    );
+
+    act(() => {
+      profile.visit();
+      profile.visit();
+    });
+    console.log(`renders after two changes of unselected fields: ${JSON.stringify(renders)}`);
+    expect(renders).toEqual({ name: 1, tags: 1 });
+
+    act(() => profile.rename('Bola'));
+    expect(screen.getByTestId('name')).toHaveTextContent('Bola');
+    expect(renders).toEqual({ name: 2, tags: 1 });
   });
 });

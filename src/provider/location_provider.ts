@@ -14,7 +14,7 @@ import {
 } from '../platform/location/location';
 import { SharedPrefs } from '../services/shared_preferences_service';
 import { LOCATION_SIGN_OUT_KEYS } from '../services/shared_prefs_keys';
-import { ChangeNotifier } from './change_notifier';
+import { ChangeNotifier } from '../core/change_notifier';
 import {
   CURRENT_ADDRESS_ID,
   GETTING_LOCATION,

@@ -1,7 +1,7 @@
 import { ItemType } from '../enum/item_type';
 import type { MealAddOn } from '../models/meal_addon_model';
 import { Meal } from '../models/meal_model';
-import { ChangeNotifier } from './change_notifier';
+import { ChangeNotifier } from '../core/change_notifier';
 
 /** A meal with nothing chosen yet. */
 export function emptyMeal(): Meal {

@@ -1,6 +1,6 @@
 import { makeKitchen } from '../../test/fixtures/kitchens';
 import { Clock } from '../helpers/clock';
-import { kCustomerServiceWhatsapp } from '../helpers/uri_launcher';
+import { kCustomerServiceWhatsapp } from '../helpers/support_contacts';
 import { Feeds } from '../models/feeds_model';
 import { OvenhallProvider } from './ovenhall_provider';
 import {

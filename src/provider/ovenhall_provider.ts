@@ -3,7 +3,7 @@ import { asapScheduler, type Observable, observeOn, Subject } from 'rxjs';
 import { Clock } from '../helpers/clock';
 import type { Feeds } from '../models/feeds_model';
 import type { Kitchen } from '../models/kitchen_model';
-import { ChangeNotifier } from './change_notifier';
+import { ChangeNotifier } from '../core/change_notifier';
 import {
   getFrontdeskPhoneString,
   getInAppSuport,

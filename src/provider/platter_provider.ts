@@ -1,5 +1,5 @@
 import { Console } from '../helpers/dev_log';
-import { ChangeNotifier } from './change_notifier';
+import { ChangeNotifier } from '../core/change_notifier';
 import { hasPreOrderSchedule } from './platter_rules';
 
 /** Opens the pre-order scheduler sheet, whose submit sets `platterDate` and `platterTime`. */

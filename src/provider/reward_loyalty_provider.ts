@@ -9,7 +9,7 @@ import type { WalletModel } from '../models/wallet_model';
 import type { WalletTransactions } from '../models/wallet_transaction_response_model';
 import { ApiResponse } from '../services/api_response';
 import { kLoyaltyFailure, LoyaltyRewardService } from '../services/loyalty_reward_service';
-import { ChangeNotifier } from './change_notifier';
+import { ChangeNotifier } from '../core/change_notifier';
 import { splitHistoryByDate } from './history_groups';
 import { nairaToPoints, pointsToNaira } from './reward_loyalty_rules';
 

@@ -2,7 +2,7 @@ import { ViewState } from '../enum/view_state';
 import type { RiderNote, RiderNoteRes } from '../models/rider_note_res';
 import { ApiResponse } from '../services/api_response';
 import { RiderNoteService } from '../services/rider_note_service';
-import { ChangeNotifier } from './change_notifier';
+import { ChangeNotifier } from '../core/change_notifier';
 
 /** What the holder needs of the rider-note service. */
 export type RiderNoteApi = Pick<RiderNoteService, 'getRiderNotes' | 'addRiderNote'>;

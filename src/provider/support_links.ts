@@ -1,11 +1,11 @@
 // Support links of the help pages: telephone links and chat links built from the kitchen hub's
 // support numbers, or from the built-in ones when the hub gives none.
+import { whatsappChatLink } from '../services/uri_launcher';
 import {
   kCustomerServiceWhatsapp,
   kFrontdeskPhoneNumber,
   kFrontdeskWhatsapp,
-  whatsappChatLink,
-} from '../helpers/uri_launcher';
+} from '../helpers/support_contacts';
 import type { Kitchen } from '../models/kitchen_model';
 
 /** The customer-service lines take calls on the same numbers as their chats. */

@@ -1,7 +1,7 @@
 import { Clock } from '../helpers/clock';
 import { Console } from '../helpers/dev_log';
 import { SharedPrefs } from '../services/shared_preferences_service';
-import { ChangeNotifier } from './change_notifier';
+import { ChangeNotifier } from '../core/change_notifier';
 import { readPref } from './read_pref';
 import { futureScheduledTime } from './time_rules';
 

@@ -1,4 +1,4 @@
-import { ChangeNotifier } from './change_notifier';
+import { ChangeNotifier } from '../core/change_notifier';
 import { mealSheetState } from './meal_sheet_state';
 
 /** The running price, in whole naira, of the meal being configured in the meal sheet. */

@@ -3,7 +3,7 @@ import { PaymentType, paymentTypeFromShortString, toShortString } from '../enum/
 import { Console } from '../helpers/dev_log';
 import { SharedPrefs } from '../services/shared_preferences_service';
 import { USER_SIGN_OUT_KEYS, type PrefKey } from '../services/shared_prefs_keys';
-import { ChangeNotifier } from './change_notifier';
+import { ChangeNotifier } from '../core/change_notifier';
 import { afterFrame } from './frame_scheduler';
 import { readPref } from './read_pref';
 

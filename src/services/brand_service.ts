@@ -1,4 +1,4 @@
-import { ApiClients } from '../helpers/api_clients';
+import { ApiClients } from './api_clients';
 import { Console } from '../helpers/dev_log';
 import { Env } from '../helpers/env';
 import { failureText } from '../helpers/http_failure';

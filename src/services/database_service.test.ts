@@ -10,7 +10,7 @@ import {
 import { groupDocumentJson, trackDocumentJson } from '../../test/fixtures/orders';
 import { DeliverySurgeType } from '../enum/delivery_surge_type';
 import { Env } from '../helpers/env';
-import { kCustomerServiceWhatsapp } from '../helpers/uri_launcher';
+import { kCustomerServiceWhatsapp } from '../helpers/support_contacts';
 import { Deal } from '../models/deal_model';
 import type { JsonMap } from '../models/json_reader';
 import {

@@ -6,8 +6,8 @@ import { Env } from '../helpers/env';
 import { getBrandLink, getItemLink, groupOrderLink } from '../helpers/links';
 import { setAppLinkSource } from '../platform/links/app_links';
 import { FakeAppLinks } from '../platform/links/fake_app_links';
-import { setPageNavigator } from '../platform/links/page_navigator';
-import { RecordingNavigator } from '../platform/links/recording_navigator';
+import { setRootNavStandIn } from '../core/navigation_ref';
+import { RecordingNavigator } from '../../test/fakes/recording_navigator';
 import { DynamicLinksService, LINK_STREAM_RETRY_MS, linkPath } from './dynamic_linking_services';
 import { setLinkLookupSources } from './link_lookups';
 import { SharedPrefs } from './shared_preferences_service';
@@ -48,7 +48,7 @@ beforeEach(async () => {
   Env.load({ ENCYPT_KEY: 'k3y-of-16-chars!', SHARE_LINK_URL: 'https://share.example/' });
   await freshPrefs();
   navigator = new RecordingNavigator();
-  setPageNavigator(navigator);
+  setRootNavStandIn(navigator);
   links = new FakeAppLinks();
   setAppLinkSource(links);
   setLinkLookupSources(
@@ -62,7 +62,7 @@ afterEach(() => {
 });
 
 afterAll(() => {
-  setPageNavigator(null);
+  setRootNavStandIn(null);
   setAppLinkSource(null);
   setLinkLookupSources(null);
   Env.reset();
@@ -165,7 +165,7 @@ describe('a link while the app runs', () => {
       expect.objectContaining({
         action: 'push',
         name: route,
-        params: expect.objectContaining({ brand }),
+        params: expect.objectContaining({ brandId: brand.id }),
       }),
     ]);
     expect(pending()).toEqual({
@@ -181,7 +181,9 @@ describe('a link while the app runs', () => {
   ])('opens an item of %s and drops all three pending ids', (_what, url, route, brand, index) => {
     service.appRunningPathHandler(path(url()));
     const meal = brand.foodCategories[0].meals[index];
-    expect(navigator.opened).toEqual([{ action: 'push', name: route, params: { meal, brand } }]);
+    expect(navigator.opened).toEqual([
+      { action: 'push', name: route, params: { mealId: meal.id, brandId: brand.id } },
+    ]);
     expect(pending()).toEqual({ groupId: 'left-over', giftToRedeem: 'left-over' });
   });
 

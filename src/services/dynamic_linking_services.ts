@@ -7,7 +7,7 @@ import { ItemType } from '../enum/item_type';
 import { Console } from '../helpers/dev_log';
 import { EncryptData } from '../helpers/encrypt_data';
 import { appLinkSource } from '../platform/links/app_links';
-import { pageNavigator } from '../platform/links/page_navigator';
+import { rootNav } from '../core/navigation_ref';
 import {
   getBrandFromCurrentBrandsWithId,
   getItemFromBrandWithId,
@@ -189,7 +189,7 @@ export class DynamicLinksService {
     switch (target.kind) {
       case 'groupOrder':
         removeKeys('groupId');
-        if (!pageNavigator().push('/groupOrderJoin', { groupId: target.groupId })) {
+        if (!rootNav.push('/groupOrderJoin', { groupId: target.groupId })) {
           Console.print('could not open the group order: the navigator is not ready');
         }
         return;

@@ -1,4 +1,4 @@
-import { ApiClients } from '../helpers/api_clients';
+import { ApiClients } from './api_clients';
 import { Env } from '../helpers/env';
 import type { JsonMap } from '../models/json_reader';
 import type { MealJson } from '../models/meal_model';

@@ -1,6 +1,6 @@
 import type { AxiosInstance, Method } from 'axios';
 
-import type { ApiClients } from '../helpers/api_clients';
+import type { ApiClients } from './api_clients';
 import { Console } from '../helpers/dev_log';
 import { asJsonMap, type JsonMap } from '../models/json_reader';
 

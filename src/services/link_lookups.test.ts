@@ -3,9 +3,9 @@ import { ItemType } from '../enum/item_type';
 import { Sizer } from '../helpers/sizer_manager';
 import { FoodCategory } from '../models/food_category_model';
 import { Meal } from '../models/meal_model';
-import { setPageNavigator } from '../platform/links/page_navigator';
-import { RecordingNavigator } from '../platform/links/recording_navigator';
-import { modals } from '../ui/modal/modal_store';
+import { setRootNavStandIn } from '../core/navigation_ref';
+import { RecordingNavigator } from '../../test/fakes/recording_navigator';
+import { modals } from '../core/modal_store';
 import {
   categoryOffsets,
   getBrandFromCurrentBrandsWithId,
@@ -24,7 +24,7 @@ let navigator: RecordingNavigator;
 
 beforeEach(() => {
   navigator = new RecordingNavigator();
-  setPageNavigator(navigator);
+  setRootNavStandIn(navigator);
   Sizer.reset();
 });
 
@@ -34,7 +34,7 @@ afterEach(() => {
   modals.closeAll();
 });
 
-afterAll(() => setPageNavigator(null));
+afterAll(() => setRootNavStandIn(null));
 
 describe('brand lookup', () => {
   // The same id on the food and the shop side, and in the group lists, tells the order apart.
@@ -124,7 +124,7 @@ describe('category offsets', () => {
     opener(brand);
     expect(brand.foodCategories.map((item) => item.isSelected)).toEqual([false, false]);
     expect(navigator.opened).toEqual([
-      { action: 'push', name: route, params: { brand, categoryOffsets: offsets } },
+      { action: 'push', name: route, params: { brandId: 'b-1', categoryOffsets: offsets } },
     ]);
   });
 });

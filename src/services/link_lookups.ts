@@ -9,8 +9,8 @@ import type { Brand } from '../models/brand_model';
 import type { Deal } from '../models/deal_model';
 import type { FoodCategory } from '../models/food_category_model';
 import type { Meal } from '../models/meal_model';
-import { pageNavigator } from '../platform/links/page_navigator';
-import { modals } from '../ui/modal/modal_store';
+import { rootNav } from '../core/navigation_ref';
+import { modals } from '../core/modal_store';
 
 type BrandList = readonly Brand[] | null | undefined;
 type DealList = readonly Deal[] | null | undefined;
@@ -125,7 +125,10 @@ function warnUnlessOpened(opened: boolean, what: string): void {
 /** Opens a food brand's page. */
 export function pushBrandScreen(brand: Brand): void {
   warnUnlessOpened(
-    pageNavigator().push('/brandIndex', { brand, categoryOffsets: pageOffsets(brand, false) }),
+    rootNav.push('/brandIndex', {
+      brandId: brand.id ?? '',
+      categoryOffsets: pageOffsets(brand, false),
+    }),
     'the brand page',
   );
 }
@@ -133,19 +136,28 @@ export function pushBrandScreen(brand: Brand): void {
 /** Opens a shop's page. */
 export function pushShopBrandScreen(brand: Brand): void {
   warnUnlessOpened(
-    pageNavigator().push('/shopBrand', { brand, categoryOffsets: pageOffsets(brand, true) }),
+    rootNav.push('/shopBrand', {
+      brandId: brand.id ?? '',
+      categoryOffsets: pageOffsets(brand, true),
+    }),
     'the shop page',
   );
 }
 
 /** Opens the meal sheet of a food brand's meal. */
 export function pushFoodItemScreen(brand: Brand, meal: Meal): void {
-  warnUnlessOpened(pageNavigator().push('/brandSubMenu', { meal, brand }), 'the meal page');
+  warnUnlessOpened(
+    rootNav.push('/brandSubMenu', { mealId: meal.id ?? '', brandId: brand.id ?? '' }),
+    'the meal page',
+  );
 }
 
 /** Opens a shop item's page. */
 export function pushShopItemScreen(brand: Brand, meal: Meal): void {
-  warnUnlessOpened(pageNavigator().push('/shopItem', { meal, brand }), 'the shop item page');
+  warnUnlessOpened(
+    rootNav.push('/shopItem', { mealId: meal.id ?? '', brandId: brand.id ?? '' }),
+    'the shop item page',
+  );
 }
 
 export interface TrackTarget {
@@ -156,24 +168,24 @@ export interface TrackTarget {
 
 /** Opens live tracking of an order or group order. */
 export function pushTrackScreen(target: TrackTarget): void {
-  warnUnlessOpened(pageNavigator().push('/trackOrder', { ...target }), 'order tracking');
+  warnUnlessOpened(rootNav.push('/trackOrder', { ...target }), 'order tracking');
 }
 
 /** Opens a received gift card with its redeem action. */
 export function pushRedeemCodeScreen(code: string): void {
-  warnUnlessOpened(pageNavigator().push('/redeemGiftCardDetails', { code }), 'the gift card');
+  warnUnlessOpened(rootNav.push('/redeemGiftCardDetails', { code }), 'the gift card');
 }
 
 /** Opens the share view of a paid gift card; nothing opens for an empty code. */
 export function pushToShareGiftcardScreen(code: string): void {
   if (code === '') return;
-  warnUnlessOpened(pageNavigator().push('/shareGiftCard', { code }), 'the gift card share view');
+  warnUnlessOpened(rootNav.push('/shareGiftCard', { code }), 'the gift card share view');
 }
 
 /** Opens the page announcing points added from the last order. */
 export function pushToPointAddedScreen(streakPoints: string, totalPoints: string): void {
   warnUnlessOpened(
-    pageNavigator().push('/pointAddedSuccess', { streakPoints, totalPoints }),
+    rootNav.push('/pointAddedSuccess', { streakPoints, totalPoints }),
     'the points page',
   );
 }

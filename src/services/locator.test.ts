@@ -1,6 +1,7 @@
 import { recordingAnalytics, resetAnalytics } from '../../test/fixtures/analytics';
 import { AppsFlyerServices } from './appsflyer_services';
-import { locator, ServiceLocator, setupLocator, startAnalytics } from './locator';
+import { Registry } from '../core/registry';
+import { locator, setupLocator, startAnalytics } from './locator';
 import { MixpanelServices } from './mixpanel_service';
 import { RudderStackService } from './rudder_stack_service';
 import { SingularServices } from './singular_services';
@@ -44,9 +45,9 @@ describe('setupLocator', () => {
   });
 });
 
-describe('ServiceLocator', () => {
+describe('Registry', () => {
   it('refuses a second registration and a lookup of an unregistered type', () => {
-    const own = new ServiceLocator();
+    const own = new Registry();
     own.registerLazySingleton(MixpanelServices, () => new MixpanelServices());
     expect(() => own.registerLazySingleton(MixpanelServices, () => new MixpanelServices())).toThrow(
       'MixpanelServices is already registered',

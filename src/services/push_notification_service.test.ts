@@ -3,10 +3,10 @@ import { pushData, pushMessage } from '../../test/fixtures/push_messages';
 import { freshPrefs } from '../../test/prefs';
 import { ItemType } from '../enum/item_type';
 import { Clock } from '../helpers/clock';
-import { setPageNavigator } from '../platform/links/page_navigator';
-import { RecordingNavigator } from '../platform/links/recording_navigator';
+import { setRootNavStandIn } from '../core/navigation_ref';
+import { RecordingNavigator } from '../../test/fakes/recording_navigator';
 import { FakeNotifications } from '../platform/notifications/fake_notifications';
-import { modals } from '../ui/modal/modal_store';
+import { modals } from '../core/modal_store';
 import { setLinkLookupSources, setLinkViews, type GsbNotificationSheetProps } from './link_lookups';
 import {
   androidMajorRelease,
@@ -54,7 +54,7 @@ function drawModals(): void {
 beforeEach(async () => {
   await freshPrefs();
   navigator = new RecordingNavigator();
-  setPageNavigator(navigator);
+  setRootNavStandIn(navigator);
   device = new FakeNotifications('android', '12');
   service = new PushNotificationService(device, () => tracking);
   catalogue = linkCatalogue({
@@ -85,7 +85,7 @@ afterEach(() => {
 });
 
 afterAll(() => {
-  setPageNavigator(null);
+  setRootNavStandIn(null);
   setLinkLookupSources(null);
   setLinkViews(null);
 });
@@ -228,22 +228,28 @@ describe('a tap while the app runs', () => {
     [
       'a shop brand push opens the shop page',
       { brand: { id: 'shop-1', item_type: 'SHOP' } },
-      { name: '/shopBrand', params: expect.objectContaining({ brand: shop }) },
+      { name: '/shopBrand', params: expect.objectContaining({ brandId: shop.id }) },
     ],
     [
       'a brand push without a type opens the brand page',
       { brand: { id: 'shop-1' } },
-      { name: '/brandIndex', params: expect.objectContaining({ brand: shop }) },
+      { name: '/brandIndex', params: expect.objectContaining({ brandId: shop.id }) },
     ],
     [
       'a shop meal push opens the shop item page whatever the brand',
       { meal: { id: 'meal-1', brand_id: 'brand-1', meal: 'SHOP' } },
-      { name: '/shopItem', params: { brand: food, meal: food.foodCategories[0].meals[0] } },
+      {
+        name: '/shopItem',
+        params: { brandId: food.id, mealId: food.foodCategories[0].meals[0].id },
+      },
     ],
     [
       'a meal push without "SHOP" opens the food item page',
       { meal: { id: 'item-1', brand_id: 'shop-1', item_type: 'SHOP' } },
-      { name: '/brandSubMenu', params: { brand: shop, meal: shop.foodCategories[0].meals[0] } },
+      {
+        name: '/brandSubMenu',
+        params: { brandId: shop.id, mealId: shop.foodCategories[0].meals[0].id },
+      },
     ],
     [
       'a wallet push opens the main wallet',

@@ -6,7 +6,7 @@ import type { Subscription } from 'rxjs';
 import { Clock } from '../helpers/clock';
 import { Console } from '../helpers/dev_log';
 import { isJsonMap, readAnyText, readText, type JsonMap } from '../models/json_reader';
-import { pageNavigator } from '../platform/links/page_navigator';
+import { rootNav } from '../core/navigation_ref';
 import {
   notifications,
   type LocalNotification,
@@ -14,7 +14,7 @@ import {
   type Notifications,
   type PushMessage,
 } from '../platform/notifications/notifications';
-import { modals } from '../ui/modal/modal_store';
+import { modals } from '../core/modal_store';
 import {
   getBrandFromCurrentBrandsWithId,
   getDealFromCurrentDealWithId,
@@ -271,7 +271,7 @@ export class PushNotificationService {
     }
     if (isPresent(data, 'shop')) {
       if (linkUserState().showedShopGetStarted !== true) {
-        pageNavigator().push('/shopGetStarted', undefined);
+        rootNav.push('/shopGetStarted', undefined);
       } else if (isPresent(data, 'Loyalty')) {
         const loyalty = decoded(data, 'Loyalty');
         pushToPointAddedScreen(
@@ -281,12 +281,12 @@ export class PushNotificationService {
       } else if (isPresent(data, 'business')) {
         await this.openModal(data);
       } else {
-        pageNavigator().replace('/dashboard', { tab: 1 });
+        rootNav.replace('/dashboard', { tab: 1 });
       }
       return;
     }
     if (isPresent(data, 'wallet')) {
-      pageNavigator().push('/walletIndex', { isBusinessWallet: false });
+      rootNav.push('/walletIndex', { isBusinessWallet: false });
     }
   }
 
@@ -347,7 +347,7 @@ export class PushNotificationService {
       return;
     }
     if (isPresent(data, 'business')) {
-      pageNavigator().push('/walletIndex', { isBusinessWallet: true });
+      rootNav.push('/walletIndex', { isBusinessWallet: true });
     }
   }
 
@@ -379,7 +379,7 @@ export class PushNotificationService {
           }),
       });
       void sheet.result.then((okay) => {
-        if (okay) pageNavigator().push('/walletIndex', { isBusinessWallet: true });
+        if (okay) rootNav.push('/walletIndex', { isBusinessWallet: true });
       });
     } catch (error) {
       logFailure('business push not handled')(error);

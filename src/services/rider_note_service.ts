@@ -1,6 +1,6 @@
 import { isAxiosError } from 'axios';
 
-import { ApiClients } from '../helpers/api_clients';
+import { ApiClients } from './api_clients';
 import { Console } from '../helpers/dev_log';
 import { Env } from '../helpers/env';
 import { typedFailureMessage } from '../helpers/http_failure';

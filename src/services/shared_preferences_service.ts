@@ -1,3 +1,4 @@
+import { setStoredAgeValues } from '../models/stored_age_values';
 import { Console } from '../helpers/dev_log';
 import { storages } from '../platform/storage/storage';
 import { type PrefKey, SECURE_KEY } from './shared_prefs_keys';
@@ -128,3 +129,6 @@ export const SharedPrefs = {
     initialized = false;
   },
 };
+
+// The menus judge the user's age from the stored birth-year answers.
+setStoredAgeValues(SharedPrefs);

@@ -10,7 +10,7 @@ import { Brand } from '../models/brand_model';
 import { type BrandWeekDay, parseWeekDays } from '../models/brand_weekday_model';
 import { asJsonMap, isJsonMap, readFlag, readList, type JsonMap } from '../models/json_reader';
 import { Meal } from '../models/meal_model';
-import { ChangeNotifier } from '../provider/change_notifier';
+import { ChangeNotifier } from '../core/change_notifier';
 
 /** The socket host when the settings name none. */
 export const DEFAULT_SOCKET_URL = 'https://socket.gustora.ng';

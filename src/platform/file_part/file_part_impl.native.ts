@@ -1,4 +1,4 @@
-import { fileMimeType, type FilePart } from './file_part';
+import { fileMimeType, type FilePart } from './file_part_contract';
 
 // React Native's networking reads the file itself from a { uri, name, type } part.
 export function createFilePart(): FilePart {

@@ -1,7 +1,7 @@
 import { readFile } from 'node:fs/promises';
 import { fileURLToPath } from 'node:url';
 
-import { fileMimeType, type FilePart } from './file_part';
+import { fileMimeType, type FilePart } from './file_part_contract';
 
 // Plain Node (tests) reads the file from disk.
 export function createFilePart(): FilePart {

@@ -1,4 +1,4 @@
-import { fileMimeType } from './file_part';
+import { fileMimeType } from './file_part_contract';
 import { createFilePart } from './file_part_impl.web';
 
 describe('the web file part', () => {

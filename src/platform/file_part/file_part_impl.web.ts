@@ -1,4 +1,4 @@
-import type { FilePart } from './file_part';
+import type { FilePart } from './file_part_contract';
 
 // A picked picture on the web is a blob: or data: address; the browser's form takes the blob.
 export function createFilePart(): FilePart {

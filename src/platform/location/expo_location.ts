@@ -1,7 +1,7 @@
 import * as Location from 'expo-location';
 
 import { permissionFromExpo, placemarkFromExpo, positionFromExpo } from './expo_location_mapping';
-import { LocationPermission, type LocationPlatform } from './location';
+import { LocationPermission, type LocationPlatform } from './location_contract';
 
 /** The location platform on expo-location. */
 export function createExpoLocation(prefersWebGeocoder: boolean): LocationPlatform {

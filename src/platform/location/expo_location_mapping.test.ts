@@ -6,7 +6,7 @@ import {
   placemarkFromExpo,
   positionFromExpo,
 } from './expo_location_mapping';
-import { LocationPermission } from './location';
+import { LocationPermission } from './location_contract';
 
 describe('permissionFromExpo', () => {
   it.each<[string, ExpoPermissionAnswer, LocationPermission]>([

@@ -1,6 +1,6 @@
 import type { LocationGeocodedAddress, LocationObject } from 'expo-location';
 
-import { LocationPermission, type GeoPosition, type Placemark } from './location';
+import { LocationPermission, type GeoPosition, type Placemark } from './location_contract';
 
 /** The fields read of expo's permission answer ("granted", "denied", "undetermined"). */
 export interface ExpoPermissionAnswer {

@@ -4,7 +4,7 @@ import {
   type GeoPosition,
   type LocationPlatform,
   type Placemark,
-} from './location';
+} from './location_contract';
 
 /**
  * A location platform that answers what it is told to (Node and tests): service on, permission

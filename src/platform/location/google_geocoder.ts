@@ -1,7 +1,7 @@
 import { create as createAxios, isAxiosError, type AxiosResponse } from 'axios';
 
 import { isJsonMap } from '../../models/json_reader';
-import type { Placemark } from './location';
+import type { Placemark } from './location_contract';
 
 export const GOOGLE_GEOCODING_URL = 'https://maps.googleapis.com/maps/api/geocode/';
 

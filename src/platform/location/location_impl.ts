@@ -1,5 +1,5 @@
 import { FakeLocation } from './fake_location';
-import type { LocationPlatform } from './location';
+import type { LocationPlatform } from './location_contract';
 
 // Plain Node has no location service.
 export function createLocationPlatform(): LocationPlatform {

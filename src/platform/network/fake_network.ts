@@ -1,6 +1,11 @@
 import { Observable, type Subscriber } from 'rxjs';
 
-import { HostLookupError, type HostAddress, type Network, type NetworkReport } from './network';
+import {
+  HostLookupError,
+  type HostAddress,
+  type Network,
+  type NetworkReport,
+} from './network_contract';
 
 export type LookupAnswer = readonly HostAddress[] | Error;
 

@@ -1,7 +1,7 @@
 import NetInfo from '@react-native-community/netinfo';
 
 import { createNetInfoNetwork } from './netinfo_network';
-import { HostLookupError } from './network';
+import { HostLookupError } from './network_contract';
 
 jest.mock('@react-native-community/netinfo', () =>
   jest.requireActual('@react-native-community/netinfo/jest/netinfo-mock.js'),

@@ -1,7 +1,12 @@
 import NetInfo from '@react-native-community/netinfo';
 import { Observable } from 'rxjs';
 
-import { HostLookupError, type HostAddress, type Network, type NetworkReport } from './network';
+import {
+  HostLookupError,
+  type HostAddress,
+  type Network,
+  type NetworkReport,
+} from './network_contract';
 
 const PROBE_TIMEOUT_MS = 5000;
 const IPV4_RE = /^\d{1,3}(\.\d{1,3}){3}$/;

@@ -1,4 +1,4 @@
-import type { Network } from './network';
+import type { Network } from './network_contract';
 import { createNetInfoNetwork } from './netinfo_network';
 
 export function createNetwork(): Network {

@@ -1,4 +1,4 @@
-import type { Network } from './network';
+import type { Network } from './network_contract';
 import { createNetInfoNetwork } from './netinfo_network';
 
 // The probe needs an answer, not its content: an opaque cross-origin reply will do.

@@ -1,7 +1,7 @@
 import type { Paystack } from './paystack';
 import { RecordingPaystack } from './recording_paystack';
 
-// Plain Node has no views: every checkout ends closed.
+// Until the app puts its provider views in place (and in plain Node): every checkout ends closed.
 export function createPaystack(): Paystack {
   return new RecordingPaystack();
 }

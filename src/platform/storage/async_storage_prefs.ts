@@ -1,6 +1,6 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
-import type { KeyValueStorage } from './storage';
+import type { KeyValueStorage } from './storage_contract';
 
 const PREFIX = 'gs.';
 

@@ -1,23 +1,7 @@
 import { defaultStorage } from './storage_impl';
+import type { Storages } from './storage_contract';
 
-/** The device's plain key-value store; values are texts. */
-export interface KeyValueStorage {
-  loadAll(): Promise<Record<string, string>>;
-  set(key: string, value: string): Promise<void>;
-  remove(key: string): Promise<void>;
-}
-
-/** The platform's protected storage, for the session token. */
-export interface SecureStorage {
-  get(key: string): Promise<string | null>;
-  set(key: string, value: string): Promise<void>;
-  remove(key: string): Promise<void>;
-}
-
-export interface Storages {
-  plain: KeyValueStorage;
-  secure: SecureStorage;
-}
+export * from './storage_contract';
 
 let current: Storages = defaultStorage();
 
@@ -28,25 +12,4 @@ export function storages(): Storages {
 /** Swaps the stores (tests). */
 export function setStorages(next: Storages): void {
   current = next;
-}
-
-/** Stores kept in memory, for Node and for tests that look at what was written. */
-export function memoryStorages(
-  plain: Map<string, string> = new Map(),
-  secure: Map<string, string> = new Map(),
-): Storages & { plainEntries: Map<string, string>; secureEntries: Map<string, string> } {
-  return {
-    plainEntries: plain,
-    secureEntries: secure,
-    plain: {
-      loadAll: async () => Object.fromEntries(plain),
-      set: async (key, value) => void plain.set(key, value),
-      remove: async (key) => void plain.delete(key),
-    },
-    secure: {
-      get: async (key) => secure.get(key) ?? null,
-      set: async (key, value) => void secure.set(key, value),
-      remove: async (key) => void secure.delete(key),
-    },
-  };
 }

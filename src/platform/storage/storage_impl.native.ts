@@ -1,7 +1,7 @@
 import * as SecureStore from 'expo-secure-store';
 
 import { asyncStoragePrefs } from './async_storage_prefs';
-import type { Storages } from './storage';
+import type { Storages } from './storage_contract';
 
 export function defaultStorage(): Storages {
   return {

@@ -1,4 +1,4 @@
-import { memoryStorages, type Storages } from './storage';
+import { memoryStorages, type Storages } from './storage_contract';
 
 export function defaultStorage(): Storages {
   return memoryStorages();

@@ -1,5 +1,5 @@
 import { asyncStoragePrefs } from './async_storage_prefs';
-import type { Storages } from './storage';
+import type { Storages } from './storage_contract';
 
 // Browsers have no protected storage; the web build keeps the token in its own origin's
 // storage, apart from the plain keys.

@@ -4,7 +4,7 @@ import { Platform, Text } from 'react-native';
 
 import { ConnectivityStatus } from '../../enum/connectivity_status';
 import { ModalHost } from '../modal/modal_host';
-import { ModalStore } from '../modal/modal_store';
+import { ModalStore } from '../../core/modal_store';
 import { GreenButton } from './buttons/green_button';
 import { ModalWrapper } from './dialogs/modal_wrapper';
 import { AppImages } from './images/app_images';

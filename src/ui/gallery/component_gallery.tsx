@@ -1,5 +1,6 @@
 import React, { useEffect, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
+import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaProvider, SafeAreaView } from 'react-native-safe-area-context';
 
 import { ModalHost } from '../modal/modal_host';
@@ -51,12 +52,14 @@ export function ComponentGallery() {
   }, []);
   if (!ready) return null;
   return (
-    <SafeAreaProvider>
-      <GalleryHolders>
-        <GalleryPage />
-        <ModalHost />
-      </GalleryHolders>
-    </SafeAreaProvider>
+    <GestureHandlerRootView style={{ flex: 1 }}>
+      <SafeAreaProvider>
+        <GalleryHolders>
+          <GalleryPage />
+          <ModalHost />
+        </GalleryHolders>
+      </SafeAreaProvider>
+    </GestureHandlerRootView>
   );
 }
 

@@ -16,12 +16,12 @@ import {
   RedCircleCaretUpButton,
 } from '../components/buttons/circle_buttons';
 import { CustomButton } from '../components/buttons/custom_button';
-import type { FavouriteBackend } from '../components/buttons/favourite_tap';
+import type { FavouriteBackend } from '../widgets/favourite/favourite_tap';
 import { GreenButton, GreenButtonWithChildWidget } from '../components/buttons/green_button';
 import { NightButton } from '../components/buttons/night_button';
 import { OutlinedBorderButton, OutlinedGreenButton } from '../components/buttons/outlined_buttons';
 import { RadioButton } from '../components/buttons/radio_button';
-import { RedCircleLikeButton } from '../components/buttons/red_circle_like_button';
+import { RedCircleLikeButton } from '../widgets/favourite/red_circle_like_button';
 import { CheckIcon, SearchIcon } from '../components/icons/app_icons';
 import { AppText } from '../components/texts/app_text';
 import { textStyle } from '../theme/text_styles';

@@ -3,7 +3,7 @@ import React from 'react';
 import { Pressable, Text } from 'react-native';
 
 import { ModalHost } from './modal_host';
-import { ModalStore } from './modal_store';
+import { ModalStore } from '../../core/modal_store';
 
 function openQuestion(store: ModalStore, name = 'question', dismissible = true) {
   return store.open<boolean | undefined>({

@@ -11,11 +11,17 @@ import {
   View,
 } from 'react-native';
 
-import { Latest } from '../components/widgets/latest';
+import { Latest } from '../../core/latest';
+import { crashReporter } from '../../platform/crash_reporter/crash_reporter';
 import { AppColors } from '../theme/app_colors';
 import { BackdropBlur } from './backdrop_blur';
 import { ModalEntryContext } from './modal_context';
-import { type ModalAnimation, type ModalEntry, modals, type ModalStore } from './modal_store';
+import {
+  type ModalAnimation,
+  type ModalEntry,
+  modals,
+  type ModalStore,
+} from '../../core/modal_store';
 
 export interface ModalHostProps {
   store?: ModalStore;
@@ -43,6 +49,25 @@ export function ModalHost({ store = modals }: ModalHostProps) {
 }
 
 const useNativeDriver = Platform.OS !== 'web';
+
+/** Draws a modal's content; a rendering failure is reported and closes that modal alone. */
+class ModalErrorBoundary extends React.Component<{ entry: ModalEntry }, { failed: boolean }> {
+  override state = { failed: false };
+
+  static getDerivedStateFromError(): { failed: boolean } {
+    return { failed: true };
+  }
+
+  override componentDidCatch(error: unknown, info: React.ErrorInfo): void {
+    void crashReporter().recordError(error, info.componentStack, true);
+    this.props.entry.dismiss();
+  }
+
+  override render(): React.ReactNode {
+    if (this.state.failed) return null;
+    return this.props.entry.render(this.props.entry.finish);
+  }
+}
 
 function defaultAnimation(entry: ModalEntry): ModalAnimation {
   return entry.animation ?? (entry.kind === 'sheet' ? 'slide' : 'fade');
@@ -93,7 +118,7 @@ function ModalLayer({ entry }: { entry: ModalEntry }) {
         : AppColors.barrier
       : entry.barrierColor;
 
-  const content = entry.render(entry.finish);
+  const content = <ModalErrorBoundary entry={entry} />;
   let body: React.ReactNode;
   if (entry.kind === 'sheet') {
     const slide = appear.interpolate({

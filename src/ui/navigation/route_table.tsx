@@ -1,29 +1,55 @@
 import type { RouteProp } from '@react-navigation/native';
 import type { NativeStackNavigationOptions } from '@react-navigation/native-stack';
-import React from 'react';
+import React, { Suspense } from 'react';
 
-import { AppUpdateInfoPage } from '../screens/app_update/app_update_info_page';
-import { OnboardingLogin } from '../screens/onboarding_screen/onboarding_login';
-import { OnboardingView } from '../screens/onboarding_screen/onboarding_view';
-import { PlaceholderScreen } from '../screens/placeholder_screen';
-import { Splash } from '../screens/splash/splash';
+import { animationOf, type RootStackParamList, type RouteName } from '../../core/routes';
+import { Splash } from '../screens/start_up/splash/splash';
+import { PlaceholderScreen } from './placeholder_screen';
 import { withErrorBoundary } from './screen_error_boundary';
-import { animationOf, type RootStackParamList, type RouteName } from './routes';
 
 export interface RouteEntry {
   name: RouteName;
-  component: React.ComponentType;
+  /** Made when the page is first opened, so that its code loads then. */
+  getComponent: () => React.ComponentType;
   options: (props: { route: RouteProp<RootStackParamList> }) => NativeStackNavigationOptions;
 }
 
-function placeholder(title: string): React.ComponentType {
-  const Screen = () => <PlaceholderScreen title={title} />;
-  Screen.displayName = `Placeholder(${title})`;
-  return Screen;
+type PageLoader = () => React.ComponentType;
+
+function placeholder(title: string): PageLoader {
+  return () => {
+    const Screen = () => <PlaceholderScreen title={title} />;
+    Screen.displayName = `Placeholder(${title})`;
+    return Screen;
+  };
 }
 
-const pages: Record<RouteName, React.ComponentType> = {
-  '/splash': Splash,
+/** A page whose module loads when it is first opened (a separate chunk on the web). */
+function lazyPage<M extends Record<string, unknown>>(
+  load: () => Promise<M>,
+  exportName: keyof M & string,
+): PageLoader {
+  let made: React.ComponentType | null = null;
+  return () => {
+    made ??= (() => {
+      const Page = React.lazy(async () => ({
+        default: (await load())[exportName] as React.ComponentType,
+      }));
+      const Loaded = () => (
+        <Suspense fallback={null}>
+          <Page />
+        </Suspense>
+      );
+      Loaded.displayName = `Lazy(${exportName})`;
+      return Loaded;
+    })();
+    return made;
+  };
+}
+
+const pages: Record<RouteName, PageLoader> = {
+  // The first page is in the main bundle: it shows while the rest loads.
+  '/splash': () => Splash,
   '/dashboard': placeholder('Dashboard'),
   '/orderProcessing': placeholder('Order processing'),
   '/orderReceived': placeholder('Order received'),
@@ -40,14 +66,23 @@ const pages: Record<RouteName, React.ComponentType> = {
   '/pointAddedSuccess': placeholder('Points added'),
   '/walletIndex': placeholder('Wallet'),
   '/shopGetStarted': placeholder('Shop introduction'),
-  '/onboarding': OnboardingView,
-  '/onboardingLogin': OnboardingLogin,
-  '/appUpdate': AppUpdateInfoPage,
+  '/onboarding': lazyPage(
+    () => import('../screens/start_up/onboarding_view/onboarding_view'),
+    'OnboardingView',
+  ),
+  '/onboardingLogin': lazyPage(
+    () => import('../screens/start_up/onboarding_login/onboarding_login'),
+    'OnboardingLogin',
+  ),
+  '/appUpdate': lazyPage(
+    () => import('../screens/start_up/app_update_info_page/app_update_info_page'),
+    'AppUpdateInfoPage',
+  ),
   '/noLocation': placeholder('No location'),
   '/login': placeholder('Sign in'),
   '/otp': placeholder('Verify your number'),
   '/register': placeholder('Register'),
-  '/webPage': placeholder('Web page'),
+  '/webPage': lazyPage(() => import('../screens/common/web_page/web_page'), 'WebPage'),
   '/basket': placeholder('Basket'),
   '/groupBasketHost': placeholder('Group basket'),
   '/groupBasketGuest': placeholder('Group basket'),
@@ -57,9 +92,15 @@ const pages: Record<RouteName, React.ComponentType> = {
 
 /** Every page of the root stack with the transition it opens with. */
 export const ROUTE_TABLE: readonly RouteEntry[] = (Object.keys(pages) as RouteName[]).map(
-  (name) => ({
-    name,
-    component: withErrorBoundary(pages[name]),
-    options: ({ route }) => ({ animation: animationOf(name, route.params) }),
-  }),
+  (name) => {
+    let page: React.ComponentType | null = null;
+    return {
+      name,
+      getComponent: () => (page ??= withErrorBoundary(pages[name]())),
+      options: ({ route }) => ({ animation: animationOf(name, route.params) }),
+    };
+  },
 );
+
+/** The names of every page, in table order. */
+export const ROUTE_NAMES: readonly RouteName[] = ROUTE_TABLE.map((route) => route.name);

@@ -11,7 +11,7 @@ import {
   type IconProps,
   ShareForwardIcon,
 } from '../icons/app_icons';
-import { useClosePage } from '../widgets/use_close_page';
+import { useClosePage } from '../../navigation/use_close_page';
 
 const shadow: ViewStyle = {
   shadowColor: AppColors.black,

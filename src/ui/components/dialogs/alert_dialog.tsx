@@ -1,6 +1,6 @@
 import React from 'react';
 
-import { modals, type ModalStore } from '../../modal/modal_store';
+import { modals, type ModalStore } from '../../../core/modal_store';
 import { AppColors } from '../../theme/app_colors';
 import { DialogFrame } from './dialog_frame';
 

@@ -1,6 +1,6 @@
 import React from 'react';
 
-import { modals, type ModalStore } from '../../modal/modal_store';
+import { modals, type ModalStore } from '../../../core/modal_store';
 import { AppColors } from '../../theme/app_colors';
 import { w } from '../../theme/scale';
 import { type DialogAction, DialogFrame, platformDialogForm } from './dialog_frame';

@@ -10,7 +10,7 @@ import {
 } from 'react-native';
 import type { Observable } from 'rxjs';
 
-import { modals, type ModalStore } from '../../modal/modal_store';
+import { modals, type ModalStore } from '../../../core/modal_store';
 import { AppColors } from '../../theme/app_colors';
 import { h, w } from '../../theme/scale';
 import { textStyle } from '../../theme/text_styles';

@@ -3,7 +3,7 @@ import React from 'react';
 import { Text } from 'react-native';
 
 import { ModalHost } from '../../modal/modal_host';
-import { ModalStore } from '../../modal/modal_store';
+import { ModalStore } from '../../../core/modal_store';
 import { displayAlert, showConfirmationAlert } from './alert_dialog';
 import { displayDialog, displayNonDismissibleDialog } from './custom_dialog';
 import { ModalWrapper } from './modal_wrapper';

@@ -2,7 +2,7 @@ import React, { useContext } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
-import { modals, type ModalStore } from '../../modal/modal_store';
+import { modals, type ModalStore } from '../../../core/modal_store';
 import { AppColors } from '../../theme/app_colors';
 
 export type SheetContent<T> = React.ReactNode | ((close: (value?: T) => void) => React.ReactNode);

@@ -6,9 +6,9 @@ import { renderInApp } from '../../../../test/fixtures/app_harness';
 import { MyAddress } from '../../../models/address_model';
 import { LocationProvider } from '../../../provider/location_provider';
 import { UserProvider } from '../../../provider/user_provider';
-import { modals } from '../../modal/modal_store';
-import { displayBusyBottomSheet } from '../protected_widget/protected_widget';
-import { emailMeDialog, type SendEmailMe } from './email_me_dialog';
+import { modals } from '../../../core/modal_store';
+import { displayBusyBottomSheet } from '../../widgets/protected_widget/protected_widget';
+import { emailMeDialog, type SendEmailMe } from '../../widgets/dialogs/email_me_dialog';
 import { displaySwitchtoPickupDialog } from './switch_to_pickup_dialog';
 import { displayUnavailableBottomSheet } from './unavailable_bottom_sheet';
 

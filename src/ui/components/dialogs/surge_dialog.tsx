@@ -2,7 +2,7 @@ import React from 'react';
 import { useWindowDimensions, View } from 'react-native';
 import type { Observable } from 'rxjs';
 
-import { modals, type ModalStore } from '../../modal/modal_store';
+import { modals, type ModalStore } from '../../../core/modal_store';
 import { AppColors } from '../../theme/app_colors';
 import { SurgeDialogBox } from '../widgets/surge_dialog_box';
 import type { SurgeLike } from '../widgets/surge_dialog_rules';

@@ -1,7 +1,7 @@
 import React from 'react';
 import { Image, type ImageSourcePropType, StyleSheet, View } from 'react-native';
 
-import { modals, type ModalStore } from '../../modal/modal_store';
+import { modals, type ModalStore } from '../../../core/modal_store';
 import { AppColors } from '../../theme/app_colors';
 import { h, w } from '../../theme/scale';
 import { GreenButton } from '../buttons/green_button';

@@ -3,7 +3,7 @@ import React, { useState } from 'react';
 import { Pressable, Text } from 'react-native';
 
 import { ModalHost } from '../../modal/modal_host';
-import { ModalStore } from '../../modal/modal_store';
+import { ModalStore } from '../../../core/modal_store';
 import { displayAlert } from '../dialogs/alert_dialog';
 import { BusyOverlay, LoadingOverlay } from './loading_overlay';
 import { TextLoadingOverlay } from './text_loading_overlay';

@@ -1,7 +1,7 @@
 import React from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { type ModalHandle, modals, type ModalStore } from '../../modal/modal_store';
+import { type ModalHandle, modals, type ModalStore } from '../../../core/modal_store';
 import { AppColors } from '../../theme/app_colors';
 import { PlatformSpinner } from './platform_spinner';
 

@@ -13,7 +13,7 @@ import {
 
 import { h } from '../../theme/scale';
 import { AppImages } from '../images/app_images';
-import { Latest } from '../widgets/latest';
+import { Latest } from '../../../core/latest';
 import { IndicatorController, type IndicatorState } from './indicator_controller';
 
 type ScrollHandler = (event: NativeSyntheticEvent<NativeScrollEvent>) => void;

@@ -1,6 +1,6 @@
 import React, { createContext, useContext, useEffect, useState } from 'react';
 
-import { Latest } from '../widgets/latest';
+import { Latest } from '../../../core/latest';
 import { type AutovalidateMode, FormState, type Validator } from './form_state';
 
 const FormContext = createContext<FormState | null>(null);

@@ -3,7 +3,7 @@ import { StyleSheet } from 'react-native';
 import { WebView } from 'react-native-webview';
 
 import { Console } from '../../../helpers/dev_log';
-import { customLaunch } from '../../../helpers/uri_launcher';
+import { customLaunch } from '../../../services/uri_launcher';
 import { type MyWebViewProps, WebViewFrame } from './web_view_frame';
 import { webViewNavigation } from './web_view_policy';
 

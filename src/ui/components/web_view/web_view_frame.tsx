@@ -2,7 +2,7 @@ import React, { useEffect, useState } from 'react';
 import { Platform, Pressable, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { customLaunch } from '../../../helpers/uri_launcher';
+import { customLaunch } from '../../../services/uri_launcher';
 import { AppColors } from '../../theme/app_colors';
 import { w } from '../../theme/scale';
 import { textStyle } from '../../theme/text_styles';
@@ -10,7 +10,7 @@ import { Header } from '../headers/header';
 import { CrossIcon, OpenOutsideIcon } from '../icons/app_icons';
 import { PlatformSpinner } from '../overlays/platform_spinner';
 import { AppText } from '../texts/app_text';
-import { useClosePage } from '../widgets/use_close_page';
+import { useClosePage } from '../../navigation/use_close_page';
 import { webViewNavigation } from './web_view_policy';
 
 export interface MyWebViewProps {

@@ -1,0 +1,186 @@
+import {
+  CommonActions,
+  createNavigationContainerRef,
+  type NavigationAction,
+  type NavigationState,
+  type PartialState,
+  StackActions,
+} from '@react-navigation/core';
+
+import {
+  type PageTransition,
+  RESULT_PARAM,
+  type RootStackParamList,
+  type RouteName,
+  TRANSITION_PARAM,
+} from './routes';
+
+/** The root navigator, mounted by the app's `NavigationContainer`. */
+export const navigationRef = createNavigationContainerRef<RootStackParamList>();
+
+type ParamsOf<N extends RouteName> = RootStackParamList[N];
+
+/** The navigation verbs; every one answers false (or nothing) when it could not act. */
+export interface Nav {
+  push<N extends RouteName>(name: N, params?: ParamsOf<N>, transition?: PageTransition): boolean;
+  replace<N extends RouteName>(name: N, params?: ParamsOf<N>, transition?: PageTransition): boolean;
+  pop(): boolean;
+  /** Closes `count` pages at most, never the first one. */
+  popCount(count: number): boolean;
+  /** Closes pages until `name` is on top; to the first page when `name` is not on the stack. */
+  popUntil(name: RouteName): boolean;
+  /** Clears the stack and opens `name` as its only page. */
+  resetTo<N extends RouteName>(name: N, params?: ParamsOf<N>): boolean;
+  /** Opens `name` and settles with what it closes with: `undefined` when it closed otherwise. */
+  pushForResult<T, N extends RouteName = RouteName>(
+    name: N,
+    params?: ParamsOf<N>,
+    transition?: PageTransition,
+  ): Promise<T | undefined>;
+}
+
+/** The page-bound verbs of a screen, which also closes itself with a result. */
+export interface ScreenNav extends Nav {
+  popWithResult(value: unknown): boolean;
+}
+
+interface RouteLike {
+  key: string;
+  name: string;
+  params?: object;
+}
+
+type RootState = NavigationState | PartialState<NavigationState>;
+
+function routesOf(state: RootState | undefined): RouteLike[] {
+  return (state?.routes ?? []) as RouteLike[];
+}
+
+const pendingResults = new Map<string, (value: unknown) => void>();
+let resultCount = 0;
+
+function withExtras(params: object | undefined, extras: Record<string, string | undefined>) {
+  const given = Object.entries(extras).filter(([, value]) => value !== undefined);
+  return given.length === 0 ? params : { ...params, ...Object.fromEntries(given) };
+}
+
+function resultIdOf(route: RouteLike | undefined): string | undefined {
+  const id = (route?.params as Record<string, unknown> | undefined)?.[RESULT_PARAM];
+  return typeof id === 'string' ? id : undefined;
+}
+
+/**
+ * Settles, with `undefined`, every result whose page is no longer on the stack (closed by back,
+ * a swipe or a reset). The navigation container calls it on every change of state.
+ */
+export function settleLeftResults(state: RootState | undefined = navigationRef.getRootState()) {
+  const open = new Set(routesOf(state).map(resultIdOf));
+  for (const [id, settle] of [...pendingResults]) {
+    if (!open.has(id)) {
+      pendingResults.delete(id);
+      settle(undefined);
+    }
+  }
+}
+
+/** Makes the verbs; `source` binds them to one page, which must still be on the stack. */
+function makeNav(source?: string): ScreenNav {
+  const routes = () => routesOf(navigationRef.isReady() ? navigationRef.getRootState() : undefined);
+  const own = () => (source === undefined ? undefined : routes().find((r) => r.key === source));
+  const canAct = () => navigationRef.isReady() && (source === undefined || own() !== undefined);
+  const dispatch = (action: NavigationAction): boolean => {
+    if (!canAct()) return false;
+    navigationRef.dispatch(source === undefined ? action : { ...action, source });
+    return true;
+  };
+  const open = (
+    kind: 'push' | 'replace',
+    name: RouteName,
+    params: object | undefined,
+    transition: PageTransition | undefined,
+    resultId?: string,
+  ) =>
+    dispatch(
+      StackActions[kind](
+        name,
+        withExtras(params, { [TRANSITION_PARAM]: transition, [RESULT_PARAM]: resultId }),
+      ),
+    );
+  const popCount = (count: number): boolean => {
+    if (!canAct()) return false;
+    const stack = routes();
+    const index =
+      source === undefined ? stack.length - 1 : stack.findIndex((r) => r.key === source);
+    const closable = Math.min(count, index);
+    if (closable <= 0) return false;
+    // Pages above this one go with it: a page only ever closes itself and what lies on it.
+    navigationRef.dispatch(StackActions.pop(closable + (stack.length - 1 - index)));
+    return true;
+  };
+  return {
+    push: (name, params, transition) => open('push', name, params, transition),
+    replace: (name, params, transition) => open('replace', name, params, transition),
+    pop: () => popCount(1),
+    popCount,
+    popUntil: (name) => {
+      if (!canAct()) return false;
+      const stack = routes();
+      const index = stack.map((r) => r.name).lastIndexOf(name);
+      const count = stack.length - 1 - Math.max(index, 0);
+      if (count <= 0) return false;
+      navigationRef.dispatch(StackActions.pop(count));
+      return true;
+    },
+    resetTo: (name, params) =>
+      dispatch(CommonActions.reset({ index: 0, routes: [{ name, params }] })),
+    pushForResult: <T>(name: RouteName, params?: object, transition?: PageTransition) => {
+      resultCount += 1;
+      const id = `r${Date.now().toString(36)}${resultCount}`;
+      return new Promise<T | undefined>((resolve) => {
+        pendingResults.set(id, resolve as (value: unknown) => void);
+        if (!open('push', name, params, transition, id)) {
+          pendingResults.delete(id);
+          resolve(undefined);
+        }
+      });
+    },
+    popWithResult: (value) => {
+      const page = own() ?? routes()[routes().length - 1];
+      const id = resultIdOf(page);
+      const settle = id === undefined ? undefined : pendingResults.get(id);
+      if (!popCount(1)) return false;
+      if (id !== undefined) pendingResults.delete(id);
+      settle?.(value);
+      return true;
+    },
+  };
+}
+
+const refNav = makeNav();
+let standIn: Partial<Nav> | null = null;
+
+function current<K extends keyof Nav>(verb: K): Nav[K] {
+  const own = standIn?.[verb];
+  return own ? (own.bind(standIn) as Nav[K]) : refNav[verb];
+}
+
+/** The verbs for code outside components (links, push taps, socket, listeners). */
+export const rootNav: Nav = {
+  push: (name, params, transition) => current('push')(name, params, transition),
+  replace: (name, params, transition) => current('replace')(name, params, transition),
+  pop: () => current('pop')(),
+  popCount: (count) => current('popCount')(count),
+  popUntil: (name) => current('popUntil')(name),
+  resetTo: (name, params) => current('resetTo')(name, params),
+  pushForResult: (name, params, transition) => current('pushForResult')(name, params, transition),
+};
+
+/** Puts a stand-in behind `rootNav` (Node tests, which have no navigator); null removes it. */
+export function setRootNavStandIn(next: Partial<Nav> | null): void {
+  standIn = next;
+}
+
+/** The verbs of the page with route key `routeKey`: each does nothing once it left the stack. */
+export function navFor(routeKey: string): ScreenNav {
+  return makeNav(routeKey);
+}

@@ -1,0 +1,122 @@
+/** A record's JSON form, as a route parameter: the page reads the record back from it. */
+export type RecordJson = Record<string, unknown>;
+
+/**
+ * The route table: every page of the root stack with its parameters. Parameters are plain data
+ * (ids, texts, numbers, records' JSON forms), so that a page survives a web reload and a link.
+ * Screens added later register here, in the linking paths and in `route_table.tsx`.
+ */
+export type RootStackParamList = {
+  '/splash': undefined;
+  '/dashboard': { tab?: number } | undefined;
+  '/orderProcessing': Record<string, unknown> | undefined;
+  '/orderReceived': { totalPoints?: number } | undefined;
+  '/groupOrderJoin': Record<string, unknown> | undefined;
+  '/groupOrderReceived': undefined;
+  '/transfePaymentReceived': Record<string, unknown> | undefined;
+  // Pages that app links, push taps and pending navigation open.
+  // Catalogue records are looked up by id in the brand lists.
+  '/brandIndex': { brandId: string; categoryOffsets: number[] };
+  '/shopBrand': { brandId: string; categoryOffsets: number[] };
+  '/brandSubMenu': { mealId: string; brandId: string };
+  '/shopItem': { mealId: string; brandId: string };
+  '/trackOrder': { orderId: string; isScheduled: boolean; isPreOrder: boolean };
+  '/redeemGiftCardDetails': { code: string };
+  '/shareGiftCard': { code: string };
+  '/pointAddedSuccess': { streakPoints: string; totalPoints: string };
+  '/walletIndex': { isBusinessWallet: boolean };
+  '/shopGetStarted': undefined;
+  // Start-up, sign-in and the pages the shared bars open.
+  '/onboarding': { fromSplash: boolean };
+  '/onboardingLogin': undefined;
+  '/appUpdate': { details: RecordJson };
+  '/noLocation': undefined;
+  '/login': { canGoBack?: boolean } | undefined;
+  '/otp': { phoneNumber: string; email: string; inApp: boolean };
+  '/register': { email: string; inApp: boolean; closeParent: boolean };
+  '/webPage': { title: string; url: string; linkBar?: boolean };
+  '/basket': undefined;
+  '/groupBasketHost': { groupId: string };
+  '/groupBasketGuest': { groupId: string };
+  '/shopAgeConfirmation': { flag: boolean };
+  '/addCustomAddress': {
+    lat: number;
+    lng: number;
+    addressLine: string | null;
+    returnResult: boolean;
+  };
+};
+
+export type RouteName = keyof RootStackParamList;
+
+export const NAMED_ROUTES: readonly RouteName[] = [
+  '/splash',
+  '/groupOrderJoin',
+  '/orderReceived',
+  '/orderProcessing',
+  '/groupOrderReceived',
+  '/dashboard',
+];
+
+/** Routes that the generated-route handler opens sliding in from the bottom. */
+export const SLIDE_UP_ROUTES: readonly RouteName[] = [
+  '/orderReceived',
+  '/orderProcessing',
+  '/transfePaymentReceived',
+  '/groupOrderReceived',
+  '/dashboard',
+  '/brandIndex',
+  '/shopBrand',
+  '/brandSubMenu',
+  '/shopItem',
+  '/trackOrder',
+  '/redeemGiftCardDetails',
+  '/shareGiftCard',
+  '/pointAddedSuccess',
+  '/walletIndex',
+  '/shopGetStarted',
+];
+
+export type PageTransition = 'default' | 'slide_from_bottom' | 'slide_from_right' | 'fade';
+
+/**
+ * The transition a route opens with: a name in the named table uses the default page
+ * transition; the others the generated handler knows slide up from the bottom.
+ */
+export function transitionFor(name: RouteName): PageTransition {
+  if (NAMED_ROUTES.includes(name)) return 'default';
+  return SLIDE_UP_ROUTES.includes(name) ? 'slide_from_bottom' : 'default';
+}
+
+/** The parameter under which a push asks for its own page transition. */
+export const TRANSITION_PARAM = '__transition';
+
+/** The parameter that ties a page opened for a result to the promise waiting for it. */
+export const RESULT_PARAM = '__result';
+
+/** A page's own parameters, without the navigator's. */
+export function ownParams<P>(params: unknown): P {
+  if (typeof params !== 'object' || params === null) return params as P;
+  const {
+    [TRANSITION_PARAM]: _transition,
+    [RESULT_PARAM]: _result,
+    ...own
+  } = params as Record<string, unknown>;
+  return own as P;
+}
+
+const TRANSITIONS: readonly PageTransition[] = [
+  'default',
+  'slide_from_bottom',
+  'slide_from_right',
+  'fade',
+];
+
+/** A push may ask for its own transition; otherwise the route's own applies. */
+export function animationOf(name: RouteName, params: unknown): PageTransition {
+  const asked =
+    typeof params === 'object' && params !== null
+      ? (params as Record<string, unknown>)[TRANSITION_PARAM]
+      : undefined;
+  return TRANSITIONS.find((transition) => transition === asked) ?? transitionFor(name);
+}

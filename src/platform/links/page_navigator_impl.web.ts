@@ -1,1 +1,0 @@
-export { createPageNavigator } from './navigation_ref_navigator';

@@ -1,2 +1,0 @@
-// Phones and the web build open the same sheet; the frame inside it differs.
-export { createThepeer } from './modal_thepeer';

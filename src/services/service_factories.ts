@@ -1,0 +1,34 @@
+import { AddressService } from './address_service';
+import { AuthenticationService } from './authentication_service';
+import { BrandService } from './brand_service';
+import { DatabaseService, type DatabaseServiceIds } from './database_service';
+import { GiftCardService } from './gift_card_service';
+import { GroupOrderService } from './group_order_service';
+import { GsBusinessService } from './gs_business_service';
+import { LoyaltyRewardService } from './loyalty_reward_service';
+import { PaymentService } from './payment_service';
+import { RiderNoteService } from './rider_note_service';
+
+/**
+ * How screens make the API services: a fresh one per call, as each page makes its own. Tests
+ * replace single entries through the app harness.
+ */
+export const defaultServiceFactories = {
+  address: () => new AddressService(),
+  authentication: () => new AuthenticationService(),
+  brand: () => new BrandService(),
+  database: (ids?: DatabaseServiceIds) => new DatabaseService(ids),
+  giftCard: () => new GiftCardService(),
+  groupOrder: () => new GroupOrderService(),
+  gsBusiness: () => new GsBusinessService(),
+  loyaltyReward: () => new LoyaltyRewardService(),
+  payment: () => new PaymentService(),
+  riderNote: () => new RiderNoteService(),
+};
+
+export type ServiceFactories = typeof defaultServiceFactories;
+
+/** The defaults with `overrides` in place of some of them. */
+export function serviceFactories(overrides: Partial<ServiceFactories> = {}): ServiceFactories {
+  return { ...defaultServiceFactories, ...overrides };
+}

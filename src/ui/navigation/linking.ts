@@ -1,0 +1,82 @@
+import {
+  getPathFromState,
+  type LinkingOptions,
+  type PathConfigMap,
+} from '@react-navigation/native';
+import { Platform } from 'react-native';
+
+import {
+  RESULT_PARAM,
+  type RootStackParamList,
+  type RouteName,
+  TRANSITION_PARAM,
+} from '../../core/routes';
+
+/**
+ * Route parameters that are not texts travel as JSON in the address. A page whose parameters
+ * are all texts needs no entry.
+ */
+export const JSON_PARAMS: Partial<Record<RouteName, readonly string[]>> = {
+  '/dashboard': ['tab'],
+  '/orderReceived': ['totalPoints'],
+  '/brandIndex': ['categoryOffsets'],
+  '/shopBrand': ['categoryOffsets'],
+  '/trackOrder': ['isScheduled', 'isPreOrder'],
+  '/walletIndex': ['isBusinessWallet'],
+  '/onboarding': ['fromSplash'],
+  '/appUpdate': ['details'],
+  '/login': ['canGoBack'],
+  '/otp': ['inApp'],
+  '/register': ['inApp', 'closeParent'],
+  '/webPage': ['linkBar'],
+  '/shopAgeConfirmation': ['flag'],
+  '/addCustomAddress': ['lat', 'lng', 'addressLine', 'returnResult'],
+};
+
+function parseJson(text: string): unknown {
+  try {
+    return JSON.parse(text);
+  } catch {
+    return undefined;
+  }
+}
+
+/** The address of a route: its name without the leading slash ("/splash" is the root). */
+export function pathOf(name: RouteName): string {
+  return name === '/splash' ? '' : name.slice(1);
+}
+
+/** The web addresses of the pages, with their parameters in the query. */
+export function linkingScreens(names: readonly RouteName[]): PathConfigMap<RootStackParamList> {
+  const screens: Record<string, unknown> = {};
+  for (const name of names) {
+    const keys = JSON_PARAMS[name] ?? [];
+    screens[name] = {
+      path: pathOf(name),
+      parse: Object.fromEntries(keys.map((key) => [key, parseJson])),
+      stringify: Object.fromEntries(keys.map((key) => [key, (v: unknown) => JSON.stringify(v)])),
+    };
+  }
+  return screens as PathConfigMap<RootStackParamList>;
+}
+
+/** An address without the navigator's own parameters (the page's transition, a result's id). */
+export function withoutNavigatorParams(path: string): string {
+  const [route, query] = path.split('?');
+  if (query === undefined) return path;
+  const kept = new URLSearchParams(query);
+  kept.delete(TRANSITION_PARAM);
+  kept.delete(RESULT_PARAM);
+  const rest = kept.toString();
+  return rest === '' ? route : `${route}?${rest}`;
+}
+
+/** The web build's addresses; phones take their links through the app-link service. */
+export function appLinking(names: readonly RouteName[]): LinkingOptions<RootStackParamList> {
+  return {
+    enabled: Platform.OS === 'web',
+    prefixes: [],
+    config: { screens: linkingScreens(names) },
+    getPathFromState: (state, options) => withoutNavigatorParams(getPathFromState(state, options)),
+  };
+}

@@ -1,0 +1,108 @@
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import React, { useEffect } from 'react';
+import { Pressable, Text } from 'react-native';
+
+import { renderScreenStack } from '../../../test/fixtures/app_harness';
+import { navigationRef, rootNav, type ScreenNav } from '../../core/navigation_ref';
+import { HolderContainer } from '../../provider/holder_container';
+import { useScreen } from './use_screen';
+
+/** Pages that keep their nav, so the test can call it after the page has gone. */
+const kept: Record<string, ScreenNav> = {};
+
+function Opener() {
+  const { nav } = useScreen<'/dashboard'>();
+  useEffect(() => {
+    kept.opener = nav;
+  }, [nav]);
+  return <Text testID="opener">opener</Text>;
+}
+
+function WebPageStandIn() {
+  const { params, nav } = useScreen<'/webPage'>();
+  useEffect(() => {
+    kept.webPage = nav;
+  }, [nav]);
+  return (
+    <Pressable testID="pick" onPress={() => nav.popWithResult(`picked ${params.title}`)}>
+      <Text>{params.title}</Text>
+    </Pressable>
+  );
+}
+
+function mount() {
+  return renderScreenStack({
+    container: new HolderContainer(),
+    pages: { '/dashboard': Opener, '/webPage': WebPageStandIn },
+    initialRoute: '/dashboard',
+  });
+}
+
+describe('page navigation', () => {
+  it('settles pushForResult with the popped value', async () => {
+    const app = mount();
+    let result: Promise<string | undefined> = Promise.resolve(undefined);
+    act(() => {
+      result = kept.opener.pushForResult<string>('/webPage', { title: 'Terms', url: 'x' });
+    });
+    fireEvent.press(await screen.findByTestId('pick'));
+    await expect(result).resolves.toBe('picked Terms');
+    expect(app.stack()).toEqual(['/dashboard']);
+  });
+
+  it.each([
+    ['back', () => navigationRef.goBack()],
+    ['a reset', () => rootNav.resetTo('/dashboard')],
+  ])('settles pushForResult with undefined when the page closes by %s', async (_how, close) => {
+    mount();
+    let result: Promise<string | undefined> = Promise.resolve('unsettled');
+    act(() => {
+      result = kept.opener.pushForResult<string>('/webPage', { title: 'Terms', url: 'x' });
+    });
+    await screen.findByTestId('pick');
+    act(() => {
+      close();
+    });
+    await expect(result).resolves.toBeUndefined();
+  });
+
+  it('does nothing for a page that has left the stack', async () => {
+    const app = mount();
+    act(() => {
+      kept.opener.push('/webPage', { title: 'One', url: 'x' });
+    });
+    await screen.findByTestId('pick');
+    const gone = kept.webPage;
+    act(() => {
+      gone.pop();
+    });
+    await waitFor(() => expect(app.stack()).toEqual(['/dashboard']));
+
+    let calls: boolean[] = [];
+    act(() => {
+      calls = [
+        gone.push('/webPage', { title: 'Two', url: 'x' }),
+        gone.replace('/webPage', { title: 'Two', url: 'x' }),
+        gone.pop(),
+        gone.popWithResult('late'),
+        gone.resetTo('/webPage', { title: 'Two', url: 'x' }),
+      ];
+    });
+    expect(calls).toEqual([false, false, false, false, false]);
+    expect(app.stack()).toEqual(['/dashboard']);
+  });
+
+  it('pops until a named page, never the first one', async () => {
+    const app = mount();
+    act(() => {
+      kept.opener.push('/webPage', { title: 'One', url: 'x' });
+      kept.opener.push('/webPage', { title: 'Two', url: 'x' });
+    });
+    await waitFor(() => expect(app.depth()).toBe(3));
+    act(() => {
+      rootNav.popUntil('/dashboard');
+    });
+    await waitFor(() => expect(app.stack()).toEqual(['/dashboard']));
+    expect(rootNav.pop()).toBe(false);
+  });
+});

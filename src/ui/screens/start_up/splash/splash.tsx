@@ -1,0 +1,173 @@
+import { LinearGradient } from 'expo-linear-gradient';
+import React, { useCallback, useEffect, useState } from 'react';
+import { Animated, Easing, Image, Platform, StyleSheet, View } from 'react-native';
+
+import { notifications } from '../../../../platform/notifications/notifications';
+import { BasketOrderListProvider } from '../../../../provider/basket_order_list_provider';
+import { BrandListProvider } from '../../../../provider/brand_list_provider';
+import { useContainer } from '../../../../provider/holders';
+import { LocationProvider } from '../../../../provider/location_provider';
+import { RewardLoyaltyProvider } from '../../../../provider/reward_loyalty_provider';
+import { UserProvider } from '../../../../provider/user_provider';
+import { startAnalytics } from '../../../../services/locator';
+import {
+  NoInternetWidget,
+  SomethingWentWrong,
+  TimeoutWidget,
+} from '../../../components/placeholders/state_placeholders';
+import { rootNav } from '../../../../core/navigation_ref';
+import { useScreen } from '../../../navigation/use_screen';
+import { AppColors } from '../../../theme/app_colors';
+import { h } from '../../../theme/scale';
+import { installedAppVersion, runningPlatform } from './app_version';
+import {
+  type SplashDeps,
+  type SplashDestination,
+  type SplashFailurePage,
+  startSplash,
+} from './splash_logic';
+
+export { updateUserLocation } from './splash_logic';
+
+const splashLogo = require('../../../../../assets/images/splashLogo.png');
+
+/** Width over height of the logo picture. */
+const LOGO_ASPECT = 4;
+
+const SPINNER_SIZE = 30;
+const SPINNER_TURN_MS = 1200;
+
+function RingSpinner() {
+  const [turn] = useState(() => new Animated.Value(0));
+  useEffect(() => {
+    const loop = Animated.loop(
+      Animated.timing(turn, {
+        toValue: 1,
+        duration: SPINNER_TURN_MS,
+        easing: Easing.linear,
+        useNativeDriver: Platform.OS !== 'web',
+      }),
+    );
+    loop.start();
+    return () => loop.stop();
+  }, [turn]);
+  const rotate = turn.interpolate({ inputRange: [0, 1], outputRange: ['0deg', '360deg'] });
+  return (
+    <Animated.View testID="splash.spinner" style={[styles.ring, { transform: [{ rotate }] }]} />
+  );
+}
+
+function FailurePage({ page, retry }: { page: SplashFailurePage; retry: () => void }) {
+  return (
+    <View style={styles.failure}>
+      {page.kind === 'timeout' ? (
+        <TimeoutWidget retry={retry} />
+      ) : page.kind === 'noInternet' ? (
+        <NoInternetWidget retry={retry} />
+      ) : (
+        <SomethingWentWrong retry={retry} detail={page.detail} />
+      )}
+    </View>
+  );
+}
+
+function paramsOf(route: SplashDestination['route']) {
+  if (route === '/onboarding') return { fromSplash: true };
+  if (route === '/dashboard') return { tab: 0 };
+  return undefined;
+}
+
+/**
+ * The first page: the brand gradient while the start-up decides where the user goes; a failed
+ * user check shows its failure page here, whose "Try again" starts over.
+ */
+export function Splash() {
+  const container = useContainer();
+  const { nav, services } = useScreen<'/splash'>();
+  const [run, setRun] = useState(0);
+  const [failure, setFailure] = useState<SplashFailurePage | null>(null);
+
+  useEffect(() => {
+    let active = true;
+    // Holders are looked up only when the run needs them, so each is made at its first use.
+    const deps: SplashDeps = {
+      database: services.database(),
+      auth: services.authentication(),
+      get user() {
+        return container.get(UserProvider);
+      },
+      get location() {
+        return container.get(LocationProvider);
+      },
+      get brandList() {
+        return container.get(BrandListProvider);
+      },
+      get basketOrderList() {
+        return container.get(BasketOrderListProvider);
+      },
+      get rewards() {
+        return container.get(RewardLoyaltyProvider);
+      },
+      pushToken: () => notifications().devicePushToken(),
+      installedVersion: installedAppVersion,
+      platform: runningPlatform(),
+      startAnalytics,
+      replaceSplash: (route) => {
+        nav.replace(route, paramsOf(route), 'slide_from_bottom');
+      },
+      // Over the page that replaced the splash, which has left the stack by then.
+      showUpdate: (details) => {
+        rootNav.push('/appUpdate', { details: details.toJson() }, 'slide_from_bottom');
+      },
+      isActive: () => active,
+    };
+    void startSplash(deps).then((outcome) => {
+      if (active && outcome.kind === 'failed') setFailure(outcome.page);
+    });
+    return () => {
+      active = false;
+    };
+  }, [run, container, nav, services]);
+
+  const retry = useCallback(() => {
+    setFailure(null);
+    setRun((count) => count + 1);
+  }, []);
+
+  if (failure) return <FailurePage page={failure} retry={retry} />;
+  return (
+    <LinearGradient
+      colors={[AppColors.splashStart, AppColors.splashEnd]}
+      start={{ x: 0, y: 1 }}
+      end={{ x: 1, y: 0 }}
+      style={styles.page}
+    >
+      <View style={styles.centre} testID="splash">
+        <Image
+          source={splashLogo}
+          accessibilityLabel="Gustora"
+          resizeMode="contain"
+          style={{ height: h(40), width: h(40) * LOGO_ASPECT }}
+        />
+      </View>
+      <View style={styles.spinner}>
+        <RingSpinner />
+      </View>
+    </LinearGradient>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1 },
+  centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  spinner: { position: 'absolute', bottom: 50, left: 0, right: 0, alignItems: 'center' },
+  ring: {
+    width: SPINNER_SIZE,
+    height: SPINNER_SIZE,
+    borderRadius: SPINNER_SIZE / 2,
+    borderWidth: 3,
+    borderColor: AppColors.white,
+    borderTopColor: AppColors.transparent,
+  },
+  failure: { flex: 1, backgroundColor: AppColors.white },
+});

@@ -1,0 +1,362 @@
+import { Clock } from '../../../../helpers/clock';
+import { Console } from '../../../../helpers/dev_log';
+import { Env } from '../../../../helpers/env';
+import { classifyHttpFailure, failureText } from '../../../../helpers/http_failure';
+import { decimalFromJson } from '../../../../helpers/number_text';
+import { isVersionGreaterThan } from '../../../../helpers/parser';
+import { AppUpdateDetails } from '../../../../models/app_update_detail_model';
+import { basketState } from '../../../../models/basket_order_model';
+import { asJsonMap, isJsonMap, textForm, type JsonMap } from '../../../../models/json_reader';
+import type { BasketOrderListProvider } from '../../../../provider/basket_order_list_provider';
+import type { BrandListProvider } from '../../../../provider/brand_list_provider';
+import { getAppContainer } from '../../../../provider/holder_container';
+import { LocationProvider } from '../../../../provider/location_provider';
+import type { RewardLoyaltyProvider } from '../../../../provider/reward_loyalty_provider';
+import { UserProvider } from '../../../../provider/user_provider';
+import { AuthenticationService } from '../../../../services/authentication_service';
+import type { DatabaseService } from '../../../../services/database_service';
+import { SharedPrefs } from '../../../../services/shared_preferences_service';
+
+/** The page that takes the splash screen's place when the user check fails. */
+export type SplashFailurePage =
+  { kind: 'timeout' } | { kind: 'noInternet' } | { kind: 'somethingWentWrong'; detail: string };
+
+/** Where the start-up sends the user, and the update notice to put over that page, if any. */
+export interface SplashDestination {
+  route: '/onboarding' | '/dashboard' | '/noLocation';
+  update: AppUpdateDetails | null;
+}
+
+export type SplashOutcome =
+  | { kind: 'navigated'; destination: SplashDestination }
+  | { kind: 'failed'; page: SplashFailurePage }
+  /** The splash screen went away before the start-up ended. */
+  | { kind: 'abandoned' };
+
+export type RunningPlatform = 'ios' | 'android';
+
+/** What the start-up reads and changes; the screen passes the app's, tests pass fakes. */
+export interface SplashDeps {
+  database: Pick<DatabaseService, 'baseUrl' | 'baseUrl2'>;
+  auth: Pick<AuthenticationService, 'getUserData' | 'getAppUpdateDetails'>;
+  user: UserProvider;
+  location: Pick<LocationProvider, 'getData' | 'permission'>;
+  brandList: Pick<BrandListProvider, 'setFavouriteBrandList'>;
+  basketOrderList: Pick<BasketOrderListProvider, 'setBasketOrderList'>;
+  rewards: Pick<
+    RewardLoyaltyProvider,
+    'getUserLoyaltyRewardPoint' | 'getLoyaltyHistoryRecentTransactions'
+  >;
+  /** The device's push token. */
+  pushToken: () => Promise<string>;
+  /** The installed app's version ("2.3.9"); null when the platform does not tell. */
+  installedVersion: () => string | null;
+  platform: RunningPlatform;
+  startAnalytics: () => void;
+  /** Replaces the splash screen with `route`. */
+  replaceSplash: (route: SplashDestination['route']) => void;
+  /** Pushes the update notice over the current page. */
+  showUpdate: (details: AppUpdateDetails) => void;
+  /** False once the splash screen has gone; nothing navigates after that. */
+  isActive: () => boolean;
+}
+
+export const ANALYTICS_START_DELAY_MS = 500;
+
+/** How long a read of the configuration document may take before the built-in URLs are used. */
+export const CONFIG_READ_LIMIT_MS = 5000;
+
+function delay(ms: number): Promise<void> {
+  return new Promise((resolve) => setTimeout(resolve, ms));
+}
+
+function logElapsed(step: string, started: Date): void {
+  Console.print(`${step} took ${Clock.now().getTime() - started.getTime()} ms`);
+}
+
+/** `read`, or a failure when it has not answered within `ms`. */
+function withinLimit<T>(read: Promise<T>, ms: number): Promise<T> {
+  return new Promise<T>((resolve, reject) => {
+    const timer = setTimeout(() => reject(new Error(`no answer within ${ms} ms`)), ms);
+    read.then(resolve, reject).finally(() => clearTimeout(timer));
+  });
+}
+
+async function configuredUrl(read: () => Promise<string>): Promise<string> {
+  try {
+    return await withinLimit(read(), CONFIG_READ_LIMIT_MS);
+  } catch (error) {
+    Console.print(`The configuration could not be read: ${failureText(error)}`);
+    return '';
+  }
+}
+
+/**
+ * Resolves the main and order API bases (the configuration document first, the environment
+ * file's as fallback) and makes them the settings every service reads from now on.
+ */
+export async function getUrl(deps: SplashDeps): Promise<void> {
+  const started = Clock.now();
+  const main = (await configuredUrl(() => deps.database.baseUrl())) || Env.get('API_URL');
+  const order = (await configuredUrl(() => deps.database.baseUrl2())) || Env.get('ORDER_URL');
+  if (main) Env.set('NEW_API', main);
+  if (order) Env.set('ORDER_URL', order);
+  logElapsed('getUrl', started);
+}
+
+/** The page a failed user check shows; null when the check goes on as signed out. */
+export function userCheckFailurePage(error: unknown): SplashFailurePage | null {
+  switch (classifyHttpFailure(error)) {
+    case 'timeout':
+      return { kind: 'timeout' };
+    case 'noReply':
+      return { kind: 'noInternet' };
+    case 'otherHttp':
+      return null;
+    case 'badResponse':
+    case 'cancelled':
+    case 'notHttp':
+      return { kind: 'somethingWentWrong', detail: failureText(error) };
+  }
+}
+
+function isPresent(value: unknown): boolean {
+  return value !== undefined && value !== null;
+}
+
+function resetUser(user: UserProvider): void {
+  user.resetUser().catch((error: unknown) => Console.print(error));
+}
+
+/**
+ * Hands the profile of a GET "me" reply to the user holder; answers whether the reply signs the
+ * user in (a "success" with a "first_name"). Any other reply resets the user holder.
+ */
+export async function applyUserReply(reply: JsonMap, user: UserProvider): Promise<boolean> {
+  if (reply.status !== 'success') {
+    resetUser(user);
+    return false;
+  }
+  const texts: [string, (text: string) => Promise<void>][] = [
+    ['last_name', (text) => user.setLastName(text)],
+    ['thepeer_reference', (text) => user.setThepeerReference(text)],
+    ['zuzu_customer_ref', (text) => user.setZuzuCustomerReference(text)],
+  ];
+  for (const [key, set] of texts) if (isPresent(reply[key])) await set(textForm(reply[key]));
+  if (isPresent(reply.owe)) {
+    const owe = decimalFromJson(reply.owe);
+    if (owe === null) Console.print('"owe" is not a number; taken as 0');
+    await user.setUserOwe(owe ?? 0);
+  }
+  const moreTexts: [string, (text: string) => Promise<void>][] = [
+    ['email', (text) => user.setEmail(text)],
+    ['username', (text) => user.setUserName(text)],
+    ['phone_number', (text) => user.setPhoneNumber(text)],
+    ['id', (text) => user.setId(text)],
+    ['dob', (text) => user.setDOB(text)],
+  ];
+  for (const [key, set] of moreTexts) if (isPresent(reply[key])) await set(textForm(reply[key]));
+  if (typeof reply.year === 'boolean') await user.setUpdatedYear(reply.year);
+  const settings = reply.user_settings;
+  if (isJsonMap(settings) && typeof settings.is_age_verified === 'boolean') {
+    await user.setConfirmAgeLimit(settings.is_age_verified);
+  }
+  if (isPresent(reply.user_gender)) await user.setGender(textForm(reply.user_gender));
+  if (!isPresent(reply.first_name)) {
+    resetUser(user);
+    return false;
+  }
+  await user.setFirstName(textForm(reply.first_name));
+  return true;
+}
+
+type UserCheck =
+  { kind: 'checked'; signedIn: boolean } | { kind: 'failed'; page: SplashFailurePage };
+
+/** GET "me" into the user holder, then the push token and the order list hand-over. */
+export async function getUserDatafromDB(deps: SplashDeps): Promise<UserCheck> {
+  const started = Clock.now();
+  let signedIn = false;
+  try {
+    const reply = asJsonMap(await deps.auth.getUserData(), 'The profile reply');
+    signedIn = await applyUserReply(reply, deps.user);
+  } catch (error) {
+    Console.print(`The user check failed: ${failureText(error)}`);
+    const page = userCheckFailurePage(error);
+    if (page) return { kind: 'failed', page };
+  }
+  try {
+    SharedPrefs.setString('deviceToken', await deps.pushToken());
+    await deps.basketOrderList.setBasketOrderList(basketState.basketOrderList);
+  } catch (error) {
+    Console.print(`No push token: ${failureText(error)}`);
+  }
+  logElapsed('getUserDatafromDB', started);
+  return { kind: 'checked', signedIn };
+}
+
+interface UpdateCheck {
+  details: AppUpdateDetails;
+  isUpdateAvailable: boolean;
+}
+
+async function getUpdateDetails(deps: SplashDeps): Promise<AppUpdateDetails> {
+  try {
+    const reply = await deps.auth.getAppUpdateDetails();
+    if (reply?.status === 200) return AppUpdateDetails.fromJson(asJsonMap(reply.body));
+  } catch (error) {
+    Console.print(`The version reply could not be read: ${failureText(error)}`);
+  }
+  return AppUpdateDetails.unknownVersions();
+}
+
+/** Whether `details` publish a newer version for `platform` than the installed one. */
+export function isUpdateAvailable(
+  details: AppUpdateDetails,
+  platform: RunningPlatform,
+  installed: string | null,
+): boolean {
+  const latest = platform === 'ios' ? details.ios : details.android;
+  if (latest === null || installed === null) return false;
+  return isVersionGreaterThan(latest, installed);
+}
+
+/** The published versions against the installed one. */
+export async function getAppUpdateDetails(deps: SplashDeps): Promise<UpdateCheck> {
+  const started = Clock.now();
+  const [installed, details] = await Promise.all([
+    Promise.resolve().then(() => deps.installedVersion()),
+    getUpdateDetails(deps),
+  ]);
+  logElapsed('getAppUpdateDetails', started);
+  return { details, isUpdateAvailable: isUpdateAvailable(details, deps.platform, installed) };
+}
+
+async function getUserPosition(deps: SplashDeps): Promise<void> {
+  const started = Clock.now();
+  try {
+    await deps.location.getData();
+  } catch (error) {
+    Console.print(`No position: ${failureText(error)}`);
+  }
+  logElapsed('getUserPosition', started);
+}
+
+/** The decision: who goes where, and whether the update notice goes on top. */
+export function splashDestination(
+  signedIn: boolean,
+  hasLocationAccess: boolean,
+  update: UpdateCheck | null,
+): SplashDestination {
+  const route = !signedIn ? '/onboarding' : hasLocationAccess ? '/dashboard' : '/noLocation';
+  return { route, update: update?.isUpdateAvailable ? update.details : null };
+}
+
+/** What a signed-in start does before opening the dashboard. */
+async function prepareSignedInUser(deps: SplashDeps): Promise<void> {
+  const { user } = deps;
+  await user.setExploreMode(false);
+  if (user.pickupMode === null) await user.setPickupMode(false);
+  await deps.brandList.setFavouriteBrandList([]);
+  basketState.basketOrderList = [];
+  await deps.basketOrderList.setBasketOrderList(basketState.basketOrderList);
+  const userId = user.id ?? '';
+  if (userId !== '') {
+    void deps.rewards.getUserLoyaltyRewardPoint(userId).catch(Console.print);
+    void deps.rewards.getLoyaltyHistoryRecentTransactions(userId).catch(Console.print);
+  }
+}
+
+function go(deps: SplashDeps, destination: SplashDestination): SplashOutcome {
+  if (!deps.isActive()) return { kind: 'abandoned' };
+  deps.replaceSplash(destination.route);
+  if (destination.update) deps.showUpdate(destination.update);
+  return { kind: 'navigated', destination };
+}
+
+/** The parallel calls and the decision that follows them. */
+export async function changes(deps: SplashDeps): Promise<SplashOutcome> {
+  const position = getUserPosition(deps);
+  const version = getAppUpdateDetails(deps).catch((error: unknown) => {
+    Console.print(`The version check failed: ${failureText(error)}`);
+    return null;
+  });
+  const checked = await getUserDatafromDB(deps);
+  if (checked.kind === 'failed') {
+    return deps.isActive() ? { kind: 'failed', page: checked.page } : { kind: 'abandoned' };
+  }
+  const [, update] = await Promise.all([position, version]);
+  return loadingChange(deps, checked.signedIn, update);
+}
+
+/** Sends a signed-out user to onboarding, a signed-in one on through `loadPages`. */
+export async function loadingChange(
+  deps: SplashDeps,
+  signedIn: boolean,
+  update: UpdateCheck | null,
+): Promise<SplashOutcome> {
+  if (!deps.isActive()) return { kind: 'abandoned' };
+  if (!signedIn) return go(deps, splashDestination(false, false, update));
+  await prepareSignedInUser(deps);
+  return loadPages(deps, update);
+}
+
+/** Opens the dashboard, or the no-location screen without location access. */
+export async function loadPages(
+  deps: SplashDeps,
+  update: UpdateCheck | null,
+): Promise<SplashOutcome> {
+  await delay(0);
+  return go(deps, splashDestination(true, deps.location.permission === true, update));
+}
+
+/** One start-up run of the splash screen; it never fails. */
+export async function startSplash(deps: SplashDeps): Promise<SplashOutcome> {
+  setTimeout(() => {
+    try {
+      deps.startAnalytics();
+    } catch (error) {
+      Console.print(`Analytics did not start: ${failureText(error)}`);
+    }
+  }, ANALYTICS_START_DELAY_MS);
+  try {
+    await getUrl(deps);
+    return await changes(deps);
+  } catch (error) {
+    Console.print(`The start-up failed: ${failureText(error)}`);
+    return deps.isActive()
+      ? { kind: 'failed', page: { kind: 'somethingWentWrong', detail: failureText(error) } }
+      : { kind: 'abandoned' };
+  }
+}
+
+export interface UpdateUserLocationDeps {
+  user: Pick<UserProvider, 'token'>;
+  location: Pick<LocationProvider, 'position'>;
+  auth: Pick<AuthenticationService, 'updateUserData'>;
+}
+
+function appUpdateUserLocationDeps(): UpdateUserLocationDeps {
+  const container = getAppContainer();
+  return {
+    user: container.get(UserProvider),
+    location: container.get(LocationProvider),
+    auth: new AuthenticationService(),
+  };
+}
+
+/**
+ * After a sign-in: sends the device position to the profile when a session and a position
+ * exist; a failure is logged, never thrown.
+ */
+export async function updateUserLocation(
+  { user, location, auth }: UpdateUserLocationDeps = appUpdateUserLocationDeps(),
+): Promise<void> {
+  const position = location.position;
+  if (!user.token || !position) return;
+  try {
+    await auth.updateUserData({ lat: position.latitude, lng: position.longitude });
+  } catch (error) {
+    Console.print(`The position was not sent: ${failureText(error)}`);
+  }
+}

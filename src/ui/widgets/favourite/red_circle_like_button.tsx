@@ -1,0 +1,140 @@
+import React, { useEffect, useRef, useState } from 'react';
+import { Animated, Pressable, StyleSheet, View } from 'react-native';
+
+import { AppColors } from '../../theme/app_colors';
+import { sp } from '../../theme/scale';
+import { HeartIcon, HeartOutlineIcon } from '../../components/icons/app_icons';
+import {
+  type FavouriteBackend,
+  favouriteBackend,
+  type FavouriteBrand,
+  onLikeButtonTapped,
+} from './favourite_tap';
+
+export interface RedCircleLikeButtonProps {
+  brand: FavouriteBrand;
+  /** The registered backend when absent. */
+  backend?: FavouriteBackend;
+  testID?: string;
+}
+
+const BUBBLES = 7;
+
+/** The favourite heart of a brand page: marks or unmarks the brand, with a burst when it turns on. */
+export function RedCircleLikeButton({
+  brand,
+  backend,
+  testID = 'favourite_button',
+}: RedCircleLikeButtonProps) {
+  const size = sp(25);
+  const [liked, setLiked] = useState(brand.favourite);
+  const [, redraw] = useState(0);
+  const burst = useState(() => new Animated.Value(1))[0];
+  const mounted = useRef(true);
+  useEffect(
+    () => () => {
+      mounted.current = false;
+    },
+    [],
+  );
+
+  const onPress = () => {
+    onLikeButtonTapped(liked, brand, backend ?? favouriteBackend(), (favourite) => {
+      if (!mounted.current) return;
+      setLiked(favourite);
+      redraw((n) => n + 1);
+    }).then((next) => {
+      if (!mounted.current) return;
+      setLiked(next);
+      if (next) {
+        burst.setValue(0);
+        Animated.timing(burst, { toValue: 1, duration: 1000, useNativeDriver: false }).start();
+      }
+    });
+    redraw((n) => n + 1);
+  };
+
+  const ring = burst.interpolate({ inputRange: [0, 0.3, 1], outputRange: [0, 1, 1.3] });
+  const ringOpacity = burst.interpolate({
+    inputRange: [0, 0.3, 0.6, 1],
+    outputRange: [0, 1, 0.4, 0],
+  });
+  const ringColor = burst.interpolate({
+    inputRange: [0, 0.5],
+    outputRange: ['#FF5722', '#FFC107'],
+    extrapolate: 'clamp',
+  });
+  const spread = burst.interpolate({ inputRange: [0, 0.3, 1], outputRange: [0, size * 0.5, size] });
+  const bubbleOpacity = burst.interpolate({
+    inputRange: [0, 0.3, 0.9, 1],
+    outputRange: [0, 1, 0.6, 0],
+  });
+  const heartScale = burst.interpolate({
+    inputRange: [0, 0.2, 0.5, 1],
+    outputRange: [0.4, 0.4, 1.15, 1],
+  });
+
+  return (
+    <Pressable
+      testID={testID}
+      accessibilityRole="button"
+      accessibilityLabel="Favourite"
+      accessibilityState={{ selected: brand.favourite }}
+      onPress={onPress}
+      style={[styles.surface, { width: size * 1.8, height: size * 1.8, borderRadius: size }]}
+    >
+      <View pointerEvents="none" style={StyleSheet.absoluteFill}>
+        <View style={styles.centre}>
+          <Animated.View
+            style={{
+              position: 'absolute',
+              width: size * 0.8,
+              height: size * 0.8,
+              borderRadius: size * 0.4,
+              borderWidth: 3,
+              borderColor: ringColor,
+              opacity: ringOpacity,
+              transform: [{ scale: ring }],
+            }}
+          />
+          {Array.from({ length: BUBBLES }, (_, i) => {
+            const angle = (2 * Math.PI * i) / BUBBLES - Math.PI / 2;
+            return (
+              <Animated.View
+                key={i}
+                style={{
+                  position: 'absolute',
+                  width: size / 6,
+                  height: size / 6,
+                  borderRadius: size / 12,
+                  backgroundColor: i % 2 === 0 ? AppColors.redDeep : AppColors.red,
+                  opacity: bubbleOpacity,
+                  transform: [
+                    { translateX: Animated.multiply(spread, Math.cos(angle)) },
+                    { translateY: Animated.multiply(spread, Math.sin(angle)) },
+                  ],
+                }}
+              />
+            );
+          })}
+        </View>
+      </View>
+      <Animated.View style={{ transform: [{ scale: heartScale }] }}>
+        {brand.favourite ? (
+          <HeartIcon size={size} color={AppColors.red} />
+        ) : (
+          <HeartOutlineIcon size={size} color={AppColors.white} />
+        )}
+      </Animated.View>
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  surface: {
+    backgroundColor: 'transparent',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+});

@@ -1,0 +1,21 @@
+import type { Nav } from '../../src/core/navigation_ref';
+import type { RootStackParamList, RouteName } from '../../src/core/routes';
+
+export type NavigationRecord = {
+  [N in RouteName]: { action: 'push' | 'replace'; name: N; params: RootStackParamList[N] };
+}[RouteName];
+
+/** A navigator that opens nothing and records each page it was asked for (Node tests). */
+export class RecordingNavigator implements Pick<Nav, 'push' | 'replace'> {
+  readonly opened: NavigationRecord[] = [];
+
+  push<N extends RouteName>(name: N, params?: RootStackParamList[N]): boolean {
+    this.opened.push({ action: 'push', name, params } as NavigationRecord);
+    return true;
+  }
+
+  replace<N extends RouteName>(name: N, params?: RootStackParamList[N]): boolean {
+    this.opened.push({ action: 'replace', name, params } as NavigationRecord);
+    return true;
+  }
+}
