@@ -2,6 +2,7 @@ import { ItemType, itemTypeFromApi } from '../enum/item_type';
 import { Clock } from '../helpers/clock';
 import { isClosingSoon, parseOpeningTime, timeIsInRange } from '../helpers/opening_time_parser';
 import { parseStrictInt } from '../helpers/number_text';
+import { shuffle } from '../helpers/shuffle';
 import { getNewRatings, parseRating } from '../helpers/rating_parser';
 import { assignGiven } from './assign_given';
 import { BrandWeekDay, parseWeekDays } from './brand_weekday_model';
@@ -194,14 +195,6 @@ function readFoodCategories(json: JsonMap): FoodCategory[] {
     .map((item, index) => FoodCategory.fromJson(asJsonMap(item, `"meal_categories"[${index}]`)))
     .filter((category) => category.meals.length > 0)
     .sort(compareFoodCategoryPosition);
-}
-
-function shuffle<T>(items: T[]): T[] {
-  for (let i = items.length - 1; i > 0; i -= 1) {
-    const j = Math.floor(Math.random() * (i + 1));
-    [items[i], items[j]] = [items[j], items[i]];
-  }
-  return items;
 }
 
 /**
