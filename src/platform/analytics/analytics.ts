@@ -110,8 +110,15 @@ export interface FirebaseAnalyticsSdk {
   logEvent(name: string, params: EventValues): Promise<void>;
 }
 
+/** The app-tracking permission; "unavailable" where the platform has no such prompt. */
+export type TrackingStatus = 'undetermined' | 'granted' | 'denied' | 'unavailable';
+
 /** The device's identifiers; each answers null when the platform has none to give. */
 export interface DeviceIdentifiers {
+  /** The app-tracking permission as it stands. */
+  trackingStatus(): Promise<TrackingStatus>;
+  /** Shows the app-tracking prompt and answers the new status. */
+  requestTracking(): Promise<TrackingStatus>;
   readonly platform: AnalyticsPlatform;
   advertisingId(): Promise<string | null>;
   /** The Android App Set ID. */

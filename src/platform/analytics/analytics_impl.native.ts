@@ -1,6 +1,6 @@
 import { NativeModules, Platform } from 'react-native';
 
-import type { AnalyticsSinks, EventValues } from './analytics';
+import type { AnalyticsSinks, EventValues, TrackingStatus } from './analytics';
 
 // Each vendor's package is loaded on first use: their modules look up native code when they load,
 // and a build without that native code (or a test) must lose only that vendor, not the app.
@@ -135,6 +135,16 @@ export function createAnalyticsSinks(): AnalyticsSinks {
       platform: Platform.OS === 'android' || Platform.OS === 'ios' ? Platform.OS : 'other',
       async advertisingId() {
         return (await trackingTransparency()).getAdvertisingId();
+      },
+      async trackingStatus() {
+        const module = await trackingTransparency();
+        if (!module.isAvailable()) return 'unavailable';
+        return (await module.getTrackingPermissionsAsync()).status as TrackingStatus;
+      },
+      async requestTracking() {
+        const module = await trackingTransparency();
+        if (!module.isAvailable()) return 'unavailable';
+        return (await module.requestTrackingPermissionsAsync()).status as TrackingStatus;
       },
       appSetId: () => askNative('AppSetId', 'getAppSetId'),
       installReceipt: () => askNative('InstallReceipt', 'getInstallReceipt'),

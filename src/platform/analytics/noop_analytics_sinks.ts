@@ -22,6 +22,8 @@ export function noopAnalyticsSinks(platform: AnalyticsPlatform): AnalyticsSinks 
     device: {
       platform,
       advertisingId: async () => null,
+      trackingStatus: async () => 'unavailable',
+      requestTracking: async () => 'unavailable',
       appSetId: async () => null,
       installReceipt: async () => null,
     },

@@ -8,9 +8,11 @@ import type {
   MixpanelSdk,
   RudderStackClient,
   SingularSdk,
+  TrackingStatus,
 } from './analytics';
 
-export type SinkName = 'rudderStack' | 'appsFlyer' | 'mixpanel' | 'singular' | 'firebaseAnalytics';
+export type SinkName =
+  'rudderStack' | 'appsFlyer' | 'mixpanel' | 'singular' | 'firebaseAnalytics' | 'device';
 
 export interface RecordedCall {
   sink: SinkName;
@@ -41,8 +43,18 @@ export class RecordingAnalyticsSinks implements AnalyticsSinks {
       advertisingId: () => this.answer('advertisingId'),
       appSetId: () => this.answer('appSetId'),
       installReceipt: () => this.answer('installReceipt'),
+      trackingStatus: async () => this.tracking,
+      requestTracking: async () => {
+        this.calls.push({ sink: 'device', method: 'requestTracking', args: [] });
+        this.tracking = this.trackingAnswer;
+        return this.tracking;
+      },
     };
   }
+
+  /** The app-tracking status the device reports, and what the prompt's answer makes it. */
+  tracking: TrackingStatus = 'unavailable';
+  trackingAnswer: TrackingStatus = 'granted';
 
   /** Makes `sink.method` fail from now on, for example `fail('rudderStack', 'track', 'throw')`. */
   fail(sink: SinkName, method: string, mode: FailureMode = 'reject'): void {

@@ -550,3 +550,26 @@ export function shouldAskYearOfBirth(state: AgeQuestionState, now: Date = Clock.
   const days = daysSinceAgeQuestion(state.confirmAgeLimitDate, now);
   return days !== null && days > 2 && state.updatedYear !== true && state.confirmAgeLimit !== true;
 }
+
+// ---------------------------------------------------------------------------------------------
+// GET "order/group/last".
+
+export interface LastGroupOrder {
+  id: string | null;
+  lat: number | null;
+  lng: number | null;
+  ovenhall: JsonMap | null;
+}
+
+/** The running group order of the reply ("calculated_order" or its list's first); null for none. */
+export function readLastGroupOrder(body: JsonMap): LastGroupOrder | null {
+  const value = body.calculated_order;
+  const order = Array.isArray(value) ? value[0] : value;
+  if (!isJsonMap(order)) return null;
+  return {
+    id: readText(order, 'id', null),
+    lat: decimalFromJson(order.lat),
+    lng: decimalFromJson(order.lng),
+    ovenhall: readMap(order, 'ovenhall'),
+  };
+}

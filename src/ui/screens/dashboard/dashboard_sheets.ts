@@ -1,0 +1,33 @@
+// The sheets that the dashboard's start-up opens. Their screens register them; until then each
+// opener only logs.
+import { Console } from '../../../helpers/dev_log';
+import type { BasketOrderModel } from '../../../models/basket_order_model';
+
+export interface DashboardSheets {
+  /** The rewards introduction, in a dismissible sheet. */
+  rewardIntro(): void;
+  /** The year-of-birth question, in a dismissible sheet. */
+  ageQuestion(text: string): void;
+  /** The rating of the last completed order. */
+  orderRating(order: BasketOrderModel): void;
+  /** The sheet of a booked slot that has passed. */
+  expiredSchedule(): void;
+}
+
+const logging: DashboardSheets = {
+  rewardIntro: () => Console.print('open the rewards introduction'),
+  ageQuestion: () => Console.print('open the year-of-birth question'),
+  orderRating: () => Console.print('open the order rating'),
+  expiredSchedule: () => Console.print('open the expired-schedule sheet'),
+};
+
+let current: DashboardSheets = logging;
+
+/** Registers the sheets; null returns to the logging openers. */
+export function setDashboardSheets(next: Partial<DashboardSheets> | null): void {
+  current = { ...logging, ...next };
+}
+
+export function dashboardSheets(): DashboardSheets {
+  return current;
+}
