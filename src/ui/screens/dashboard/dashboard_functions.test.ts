@@ -1,0 +1,537 @@
+import { ItemType } from '../../../enum/item_type';
+import { Clock } from '../../../helpers/clock';
+import { MyAddress } from '../../../models/address_model';
+import { basKetOrderClear } from '../../../models/basket_order_model';
+import { Feeds } from '../../../models/feeds_model';
+import { GroupOrderModel, groupOrderClear, groupState } from '../../../models/group_order_model';
+import { Kitchen } from '../../../models/kitchen_model';
+import { FakeLocation } from '../../../platform/location/fake_location';
+import { geoPosition } from '../../../platform/location/location';
+import { BrandListProvider } from '../../../provider/brand_list_provider';
+import { FilterProvider } from '../../../provider/filter_provider';
+import { flushFrames } from '../../../provider/frame_scheduler';
+import type { HolderContainer } from '../../../provider/holder_container';
+import { LocationProvider } from '../../../provider/location_provider';
+import { OvenhallProvider } from '../../../provider/ovenhall_provider';
+import { UserProvider } from '../../../provider/user_provider';
+import { setGroupListeners, stopGroupListeners } from '../../../services/group_order_listeners';
+import { freshPrefs } from '../../../../test/prefs';
+import { addressJson } from '../../../../test/fixtures/addresses';
+import { catalogueBrand } from '../../../../test/fixtures/catalogue_brands';
+import { dashboardContainer, HeldDeps, settle } from '../../../../test/fixtures/dashboard_deps';
+import { groupDocumentJson, hubJson } from '../../../../test/fixtures/orders';
+import { setDashboardSheets } from './dashboard_sheets';
+import { DashboardFunctions } from './dashboard_functions';
+
+const LAGOS = geoPosition(6.4474, 3.47);
+
+const hubReply = (overrides = {}) => ({
+  status: 'success',
+  explore: false,
+  ovenhall: hubJson({ lat: '6.4474', lng: '3.4700' }),
+  ovenhall_polygon: { id: 'poly-1' },
+  ...overrides,
+});
+
+const hubDocument = {
+  ovenhall_explore_keywords: [],
+  deals: [],
+  ovenhall_home_page_posts: [],
+};
+
+const openShut = () => [
+  catalogueBrand('P'),
+  catalogueBrand('Q', undefined, { isClosed: true }),
+  catalogueBrand('R'),
+  catalogueBrand('S', undefined, { itemType: ItemType.Shop }),
+];
+
+let container: HolderContainer;
+let held: HeldDeps;
+let fns: DashboardFunctions;
+const user = () => container.get(UserProvider);
+const lists = () => container.get(BrandListProvider);
+const hub = () => container.get(OvenhallProvider);
+const location = () => container.get(LocationProvider);
+
+beforeEach(async () => {
+  // The catalogue's slow-network timer is never cancelled.
+  jest.useFakeTimers();
+  await freshPrefs({ token: 'tok', id: 'user-1' });
+  basKetOrderClear();
+  groupOrderClear();
+  container = dashboardContainer();
+  held = new HeldDeps();
+  fns = new DashboardFunctions(container, held.deps());
+  location().position = LAGOS;
+  location().locationString = 'Admiralty Way';
+});
+
+afterEach(() => {
+  jest.useRealTimers();
+  Clock.set(null);
+  stopGroupListeners();
+  setGroupListeners(null);
+  setDashboardSheets(null);
+});
+
+/** Answers every catalogue read with a small hub. */
+function answerCatalogue(): void {
+  held.answer('getKeywordsfromDB', { status: 'success' });
+  held.answer('ovenhallData', hubDocument);
+  held.answer('brandsFromSnapshot', openShut());
+  held.answer('feedFromSnapshot', Feeds.fromJson({ name: 'Shop' }));
+}
+
+describe('the load chain', () => {
+  it('runs the five steps together and the three catalogue reads together', async () => {
+    let done = false;
+    void fns.load(LAGOS).then(() => (done = true));
+    await settle();
+    expect(held.inFlight().sort()).toEqual(
+      ['getAddressFromDB', 'getGroupOrder', 'getOvenhallID', 'getUserData'].sort(),
+    );
+
+    held.answer('getOvenhallID', hubReply());
+    await settle();
+    expect(held.inFlight()).toEqual(
+      expect.arrayContaining([
+        'getUserData',
+        'getAddressFromDB',
+        'getGroupOrder',
+        'getKeywordsfromDB',
+        'ovenhallData',
+        'brandsFromSnapshot',
+        'feedFromSnapshot',
+      ]),
+    );
+
+    held.answer('ovenhallData', hubDocument);
+    held.answer('brandsFromSnapshot', openShut());
+    held.answer('feedFromSnapshot', Feeds.fromJson({}));
+    held.answer('getAddressFromDB', { status: 'success', data: [] });
+    await settle();
+    expect(done).toBe(false);
+    held.answer('getGroupOrder', { status: 'success', calculated_order: [] });
+    await settle();
+    // Neither the profile nor the keywords are waited for.
+    expect(done).toBe(true);
+    expect(held.inFlight().sort()).toEqual(['getKeywordsfromDB', 'getUserData']);
+  });
+
+  it('stores explore mode, polygon, travel time and hub, then the open brands first', async () => {
+    held.answers = {
+      getOvenhallID: hubReply(),
+      getAddressFromDB: { status: 'success' },
+      getGroupOrder: { status: 'success' },
+      getUserData: { status: 'success', balance: '2500.0', owe: '150.5' },
+      getKeywordsfromDB: { status: 'success', meal_keyword: [{ id: 'k', name: 'rice' }] },
+      ovenhallData: hubDocument,
+      brandsFromSnapshot: openShut(),
+      feedFromSnapshot: Feeds.fromJson({ name: 'Shop' }),
+    };
+    await fns.load(LAGOS);
+    await settle();
+    expect(user().exploreMode).toBe(false);
+    expect(lists().polygonId).toBe('poly-1');
+    expect(hub().time).toBe(0);
+    expect(hub().kitchen?.id).toBe('hub-1');
+    expect(
+      lists()
+        .brandListProvider?.map((brand) => brand.id)
+        .pop(),
+    ).toBe('Q');
+    expect(lists().shopBrandListProvider?.map((brand) => brand.id)).toEqual(['S']);
+    expect(hub().shopFeed).toHaveLength(1);
+    expect(container.get(FilterProvider).keywordFilters?.map((item) => item.name)).toEqual([
+      'rice',
+    ]);
+    expect([user().walletBalance, user().owe]).toEqual([2500, 150.5]);
+    expect(held.calls.find((call) => call.name === 'getOvenhallID')?.args).toEqual([6.4474, 3.47]);
+  });
+
+  it('resolves the hub for the present address, not the device position', async () => {
+    location().presentAddress = new MyAddress({ lat: 6.6, lng: 3.35 });
+    void fns.load(LAGOS);
+    await settle();
+    expect(held.held('getOvenhallID').args).toEqual([6.6, 3.35]);
+  });
+
+  it('sends no hub lookup once a catalogue was loaded, even an empty one', async () => {
+    await lists().setBrandList([]);
+    held.answers = {
+      getAddressFromDB: { status: 'success' },
+      getGroupOrder: { status: 'success' },
+    };
+    await fns.load(LAGOS);
+    expect(held.names()).not.toContain('getOvenhallID');
+  });
+
+  it('goes on without a position when location is refused, and looks up no hub', async () => {
+    const refused = new FakeLocation();
+    refused.serviceEnabled = false;
+    container = dashboardContainer(refused);
+    fns = new DashboardFunctions(container, held.deps());
+    held.answers = {
+      getAddressFromDB: { status: 'success', data: [addressJson({ name: 'work' })] },
+      getGroupOrder: { status: 'success' },
+      getUserData: { status: 'success', balance: '1.0', owe: '0.0' },
+    };
+    await fns.load(null);
+    expect(held.names()).not.toContain('getOvenhallID');
+    expect(location().workAddress?.id).toBe('addr-1');
+    expect(held.names()).toEqual(expect.arrayContaining(['getUserData', 'getGroupOrder']));
+  });
+
+  it.each([
+    ['fails', (deps: HeldDeps) => deps.fail('getOvenhallID')],
+    ['times out', async () => void (await jest.advanceTimersByTimeAsync(15_000))],
+  ])(
+    'raises the no-brand flag and leaves the lists unset when the hub lookup %s',
+    async (_c, end) => {
+      held.answers = {
+        getAddressFromDB: { status: 'success' },
+        getGroupOrder: { status: 'success' },
+      };
+      const loading = fns.load(LAGOS);
+      await settle();
+      await end(held);
+      await loading;
+      flushFrames();
+      expect(user().noBrandList).toBe(true);
+      expect(user().isLoadingDashboardData).toBe(false);
+      expect(lists().brandListProvider).toBeNull();
+      expect(held.names()).not.toContain('brandsFromSnapshot');
+    },
+  );
+
+  it('stores a hub reply that comes after the time-out', async () => {
+    held.answers = {
+      getAddressFromDB: { status: 'success' },
+      getGroupOrder: { status: 'success' },
+    };
+    const loading = fns.load(LAGOS);
+    await jest.advanceTimersByTimeAsync(15_000);
+    await loading;
+    held.answer('getOvenhallID', hubReply());
+    await settle();
+    expect(hub().kitchen?.id).toBe('hub-1');
+  });
+
+  it('stores a profile reply that takes 20 seconds, after the load completed', async () => {
+    held.answers = {
+      getOvenhallID: new Error('off'),
+      getAddressFromDB: { status: 'success' },
+      getGroupOrder: { status: 'success' },
+    };
+    await fns.load(LAGOS);
+    await jest.advanceTimersByTimeAsync(20_000);
+    held.answer('getUserData', { status: 'success', balance: '900.0', owe: '0.0' });
+    await settle();
+    expect(user().walletBalance).toBe(900);
+  });
+
+  it('keeps the addresses when their reply is not a success', async () => {
+    await location().setHomeAddress(new MyAddress({ id: 'kept', nickname: 'home' }));
+    held.answers = { getAddressFromDB: { status: 'error' } };
+    await expect(fns.getAddress()).resolves.toBeNull();
+    expect(location().homeAddress?.id).toBe('kept');
+  });
+});
+
+describe('the catalogue load', () => {
+  beforeEach(async () => {
+    await hub().setKitchen(new Kitchen({ id: 'hub-1' }));
+  });
+
+  it('keeps going when each read fails on its own', async () => {
+    await hub().setShopFeeds([Feeds.fromJson({ name: 'old' })]);
+    await lists().setDealList([]);
+    const loading = fns.loadData({ lat: 6.4, lng: 3.4 });
+    await settle();
+    held.fail('getKeywordsfromDB');
+    held.fail('ovenhallData');
+    held.fail('brandsFromSnapshot');
+    held.fail('feedFromSnapshot');
+    await expect(loading).resolves.toBe(true);
+    await settle();
+    expect(lists().brandListProvider).toEqual([]);
+    expect(lists().shopBrandListProvider).toEqual([]);
+    expect([lists().homePageList, lists().exploreCategories, lists().dealList]).toEqual([
+      [],
+      [],
+      [],
+    ]);
+    expect(hub().shopFeed?.[0].name).toBe('old');
+    expect(container.get(FilterProvider).allergyFilters).toEqual([]);
+  });
+
+  it('raises the slow-network flag when the reads take longer than 15 seconds', async () => {
+    await user().setIsLoadingDashboardData(true);
+    void fns.loadData({ lat: 6.4, lng: 3.4 });
+    await jest.advanceTimersByTimeAsync(14_999);
+    expect(user().isSlowNetwork).toBe(false);
+    await jest.advanceTimersByTimeAsync(1);
+    expect(user().isSlowNetwork).toBe(true);
+  });
+
+  it('reads every document with the hub id taken at the start', async () => {
+    void fns.loadData({ lat: 6.4, lng: 3.4 });
+    await settle();
+    expect(held.calls.filter((call) => call.args[0] === 'hub-1').map((call) => call.name)).toEqual([
+      'ovenhallData',
+      'brandsFromSnapshot',
+      'feedFromSnapshot',
+    ]);
+  });
+});
+
+describe('the group order', () => {
+  const started: string[] = [];
+  beforeEach(() => {
+    started.length = 0;
+    const listener = (role: string) => ({
+      setUpListener: (groupId: string) => {
+        started.push(`${role}:${groupId}`);
+        return () => started.push(`stop ${role}:${groupId}`);
+      },
+    });
+    setGroupListeners({ guest: listener('guest'), host: listener('host') });
+  });
+
+  const liveDoc = (overrides = {}) =>
+    GroupOrderModel.fromTrackJson(groupDocumentJson({ id: 'group-1', ...overrides }), 'user-1');
+
+  it.each([
+    ['an empty list', []],
+    ['nothing', undefined],
+  ])('finds no group order in %s', async (_c, calculated) => {
+    held.answers = { getGroupOrder: { status: 'success', calculated_order: calculated } };
+    await expect(fns.setGroupOrderDetails()).resolves.toBe(false);
+    expect(user().groupOrderStarted).toBe(false);
+  });
+
+  it('takes the first of a list, loads its catalogue and starts one listener', async () => {
+    held.answers = {
+      getGroupOrder: {
+        status: 'success',
+        calculated_order: [
+          { id: 'group-1', lat: '6.4474', lng: '3.47', ovenhall: hubJson({ id: 'hub-g' }) },
+          { id: 'group-2', lat: '1', lng: '1', ovenhall: hubJson() },
+        ],
+      },
+      groupOrder: liveDoc({ host: null }),
+      brandsFromSnapshot: [catalogueBrand('G'), catalogueBrand('H', undefined, { isClosed: true })],
+      feedFromSnapshot: Feeds.fromJson({}),
+    };
+    await expect(fns.setGroupOrderDetails()).resolves.toBe(true);
+    expect(held.calls.find((call) => call.name === 'groupOrder')?.args).toEqual([
+      'group-1',
+      'user-1',
+    ]);
+    expect(held.calls.find((call) => call.name === 'brandsFromSnapshot')?.args).toEqual(['hub-g']);
+    expect(user().groupOrderMode).toBe(true);
+    expect(hub().groupTime).toBe(0);
+    expect(lists().groupBrandList?.map((brand) => brand.id)).toEqual(['G', 'H']);
+
+    // A later refresh keeps the one listener.
+    await fns.refreshGroupData('group-1');
+    expect(started.filter((entry) => !entry.startsWith('stop'))).toHaveLength(1);
+  });
+
+  it('stores no travel time when the group point cannot be read', async () => {
+    held.answers = {
+      getGroupOrder: {
+        status: 'success',
+        calculated_order: { id: 'group-1', lat: 'north', lng: '3.47', ovenhall: hubJson() },
+      },
+      groupOrder: liveDoc(),
+      brandsFromSnapshot: [],
+      feedFromSnapshot: Feeds.fromJson({}),
+    };
+    await fns.setGroupOrderDetails();
+    expect(hub().groupTime).toBeNull();
+  });
+
+  it.each([
+    ['cancelled', { group_cancelled: true }],
+    ['missing', null],
+    ['the user was removed', { group_guests_removed_user_ids: ['user-1'] }],
+  ])('resets the group state when the order is %s', async (_c, overrides) => {
+    await user().setGroupOrderStart(true);
+    await user().setGroupOrderMode(true);
+    await hub().setGroupTime(4);
+    await lists().setGroupBrandList([catalogueBrand('G')]);
+    groupState.groupOrder = new GroupOrderModel({ id: 'group-1', isHost: false });
+    held.answers = {
+      getOvenhallID: hubReply(),
+      groupOrder: overrides === null ? GroupOrderModel.notFoundOrder() : liveDoc(overrides),
+      feedFromSnapshot: Feeds.fromJson({}),
+    };
+    await expect(fns.setGroupOrderDetails()).resolves.toBe(false);
+    expect([user().groupOrderMode, user().groupOrderStarted]).toEqual([false, false]);
+    expect(lists().groupBrandList).toEqual([]);
+    expect(hub().groupTime).toBeNull();
+    expect(groupState.groupOrder.id).toBeNull();
+    expect(started).toEqual(['guest:group-1', 'stop guest:group-1']);
+  });
+});
+
+describe('refresh, favourites and the group-order entry', () => {
+  beforeEach(async () => {
+    await lists().setBrandList([catalogueBrand('old')]);
+  });
+
+  it('resolves the hub again although a catalogue is loaded, then marks favourites', async () => {
+    held.answers = {
+      groupOrder: GroupOrderModel.notFoundOrder(),
+      getOvenhallID: hubReply(),
+      getUserData: { status: 'success', balance: '1.0', owe: '0.0' },
+      getKeywordsfromDB: { status: 'success' },
+      ovenhallData: hubDocument,
+      brandsFromSnapshot: [catalogueBrand('fresh')],
+      feedFromSnapshot: Feeds.fromJson({}),
+      getFavourites: { status: 'success', data: [{ brand: { id: 'fresh' } }] },
+    };
+    fns.refresh();
+    await settle();
+    expect(lists().brandListProvider?.map((brand) => [brand.id, brand.favourite])).toEqual([
+      ['fresh', true],
+    ]);
+  });
+
+  it('keeps the old catalogue after a lookup time-out, and still asks for favourites', async () => {
+    held.answers = {
+      groupOrder: GroupOrderModel.notFoundOrder(),
+      brandsFromSnapshot: [],
+      feedFromSnapshot: Feeds.fromJson({}),
+    };
+    fns.refresh();
+    await jest.advanceTimersByTimeAsync(15_000);
+    expect(held.names()).toContain('getFavourites');
+    await jest.advanceTimersByTimeAsync(500);
+    flushFrames();
+    expect(user().isLoadingDashboardData).toBe(false);
+    expect(lists().brandListProvider?.map((brand) => brand.id)).toEqual(['old']);
+  });
+
+  it('ends both loading flags at once with neither position nor address', async () => {
+    location().position = null;
+    const off = new FakeLocation();
+    off.serviceEnabled = false;
+    container = dashboardContainer(off);
+    fns = new DashboardFunctions(container, held.deps());
+    held.answers = {
+      groupOrder: GroupOrderModel.notFoundOrder(),
+      brandsFromSnapshot: [],
+      feedFromSnapshot: Feeds.fromJson({}),
+    };
+    fns.refresh();
+    await settle();
+    flushFrames();
+    expect(held.names()).not.toContain('getOvenhallID');
+    expect([user().isLoadingDashboardData, user().isSlowNetwork]).toEqual([false, false]);
+  });
+
+  it.each([
+    ['with a result', true, 2],
+    ['without one', undefined, 1],
+  ])(
+    'opens the out-of-area page in explore mode and refreshes once more %s',
+    async (_c, result, lookups) => {
+      held.pageResults['/exploreMode'] = result;
+      held.answers = {
+        groupOrder: GroupOrderModel.notFoundOrder(),
+        brandsFromSnapshot: [],
+        feedFromSnapshot: Feeds.fromJson({}),
+        getOvenhallID: new Error('off'),
+        getFavourites: { status: 'success' },
+      };
+      await user().setExploreMode(true);
+      fns.refresh();
+      await settle();
+      expect(held.pushes.filter((page) => page.name === '/exploreMode').length).toBeGreaterThan(0);
+      expect(held.names().filter((name) => name === 'getOvenhallID')).toHaveLength(lookups);
+    },
+  );
+
+  it('sends no favourites request when signed out', async () => {
+    user().token = '';
+    await expect(fns.getFavourites()).resolves.toBe(false);
+    expect(held.names()).toEqual([]);
+  });
+
+  it('starts a group order: the introduction the first time only', async () => {
+    await fns.openGroupOrder();
+    await fns.openGroupOrder();
+    expect(held.pushes.map((page) => page.name)).toEqual([
+      '/startGroupOrder',
+      '/hostGetStarted',
+      '/startGroupOrder',
+    ]);
+  });
+
+  it('shows the group view of a running group order without opening a page', async () => {
+    await user().setGroupOrderStart(true);
+    await fns.openGroupOrder();
+    expect(held.pushes).toEqual([]);
+    expect(user().groupOrderMode).toBe(true);
+  });
+
+  it.each([
+    [true, 1],
+    [undefined, 0],
+  ])(
+    'opens the out-of-area page in explore mode; a result %s refreshes',
+    async (result, lookups) => {
+      await user().setExploreMode(true);
+      held.pageResults['/exploreMode'] = result;
+      held.answers = {
+        groupOrder: GroupOrderModel.notFoundOrder(),
+        brandsFromSnapshot: [],
+        feedFromSnapshot: Feeds.fromJson({}),
+        getOvenhallID: new Error('off'),
+      };
+      await fns.openGroupOrder();
+      await settle();
+      expect(held.names().filter((name) => name === 'getOvenhallID')).toHaveLength(lookups);
+    },
+  );
+});
+
+describe('schedule, modes and tracking', () => {
+  it('switches the group view off before the pickup mode, after the frame', async () => {
+    await user().setGroupOrderMode(true);
+    fns.changeDeliveryMode(true);
+    expect([user().groupOrderMode, user().pickupMode]).toEqual([true, null]);
+    flushFrames();
+    expect([user().groupOrderMode, user().pickupMode]).toEqual([false, true]);
+  });
+
+  it('clears a passed slot and opens the expired-schedule sheet once', async () => {
+    const expired = jest.fn();
+    setDashboardSheets({ expiredSchedule: expired });
+    Clock.set(new Date(2026, 5, 15, 15, 0));
+    await user().hasUserScheduleMeal(true);
+    await user().saveScheduleDate('2026-06-15 00:00:00');
+    await user().saveScheduleTime('2:00-3:00 PM');
+    fns.checkScheduleDateHasExpired();
+    flushFrames();
+    expect([user().scheduleDate, user().scheduleTime]).toEqual(['', '']);
+    flushFrames();
+    expect(user().hasUserSchedule).toBe(false);
+    fns.checkScheduleDateHasExpired();
+    flushFrames();
+    expect(expired).toHaveBeenCalledTimes(1);
+  });
+
+  it('asks for tracking only while undetermined', async () => {
+    held.tracking = 'undetermined';
+    const asking = fns.initATTPlugin();
+    await jest.advanceTimersByTimeAsync(200);
+    await asking;
+    held.tracking = 'denied';
+    await fns.initATTPlugin();
+    expect(held.trackingRequests).toBe(1);
+  });
+});
