@@ -75,14 +75,6 @@ afterEach(() => {
   setDashboardSheets(null);
 });
 
-/** Answers every catalogue read with a small hub. */
-function answerCatalogue(): void {
-  held.answer('getKeywordsfromDB', { status: 'success' });
-  held.answer('ovenhallData', hubDocument);
-  held.answer('brandsFromSnapshot', openShut());
-  held.answer('feedFromSnapshot', Feeds.fromJson({ name: 'Shop' }));
-}
-
 describe('the load chain', () => {
   it('runs the five steps together and the three catalogue reads together', async () => {
     let done = false;
