@@ -8,7 +8,8 @@ import { serveDocuments } from './documents_namespace';
 import { Router } from './router';
 import { authRoutes } from './routes/auth_routes';
 import { loyaltyRoutes } from './routes/loyalty_routes';
-import { seedDocuments } from './seed';
+import { dashboardRoutes } from './routes/dashboard_routes';
+import { type PictureAddress, seedDocuments } from './seed';
 import { BackendState, type VersionRecord } from './state';
 
 export interface Backend {
@@ -34,7 +35,8 @@ export async function createBackend({
   host = '127.0.0.1',
 }: BackendOptions = {}): Promise<Backend> {
   const router = new Router();
-  const documents = new MemoryDocuments(seedDocuments());
+  // Seeded once the address is known, so that pictures point at this server.
+  const documents = new MemoryDocuments();
   const state = new BackendState();
   const server = createServer((req, res) => void router.handle(req, res));
   const io = new SocketServer(server, { cors: { origin: '*' } });
@@ -58,14 +60,20 @@ export async function createBackend({
 
   authRoutes(router, state);
   loyaltyRoutes(router, state);
+  const dashboard = dashboardRoutes(router, state, documents);
+  let picture: PictureAddress = (name) => `/__assets/pictures/${name}.svg`;
+  const seed = () => {
+    documents.clear();
+    for (const [collection, docs] of Object.entries(seedDocuments(picture))) {
+      for (const [id, data] of Object.entries(docs)) documents.setDocument(collection, id, data);
+    }
+  };
   router
     .on('GET', '/__control/health', () => ({ body: { status: 'ok' } }))
     .on('POST', '/__control/reset', () => {
       state.reset();
-      documents.clear();
-      for (const [collection, docs] of Object.entries(seedDocuments())) {
-        for (const [id, data] of Object.entries(docs)) documents.setDocument(collection, id, data);
-      }
+      dashboard.reset();
+      seed();
       return { body: { status: 'ok' } };
     })
     .on('PUT', '/__control/version', ({ body }) => {
@@ -88,8 +96,11 @@ export async function createBackend({
 
   await new Promise<void>((resolve) => server.listen(port, host, () => resolve()));
   const address = server.address() as AddressInfo;
+  const url = `http://${host}:${address.port}/`;
+  picture = (name) => `${url}__assets/pictures/${name}.svg`;
+  seed();
   return {
-    url: `http://${host}:${address.port}/`,
+    url,
     router,
     documents,
     state,

@@ -14,6 +14,9 @@ export interface Request {
 export interface Response {
   status?: number;
   body?: unknown;
+  /** Sent as it stands with this content type, in place of a JSON body. */
+  contentType?: string;
+  raw?: string;
 }
 
 export type Handler = (request: Request) => Response | Promise<Response>;
@@ -73,7 +76,10 @@ export class Router {
       };
       try {
         const reply = await route.handler(request);
-        send(res, reply.status ?? 200, reply.body);
+        if (reply.contentType !== undefined) {
+          res.writeHead(reply.status ?? 200, { 'Content-Type': reply.contentType });
+          res.end(reply.raw ?? '');
+        } else send(res, reply.status ?? 200, reply.body);
       } catch (error) {
         send(res, 500, { status: 'error', message: String(error) });
       }

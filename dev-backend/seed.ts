@@ -1,12 +1,19 @@
 import type { DocumentData } from '../src/services/live_documents/live_documents';
+import { HUB_ID, hubCatalogueSeed, hubDocumentSeed } from './seed_hub';
 
 /** The Lagos hub that the local back end serves. */
-export const SEED_HUB_ID = '85c7d173-56ed-44c8-8335-ef0eecabf454';
+export const SEED_HUB_ID = HUB_ID;
 export const SEED_POLYGON_ID = 'lekki-phase-1';
 
+/** Where the documents' pictures are served; the back end passes its own picture route. */
+export type PictureAddress = (name: string) => string;
+
 /** Live documents at start. */
-export function seedDocuments(): Record<string, Record<string, DocumentData>> {
+export function seedDocuments(
+  picture: PictureAddress = (name) => `/__assets/pictures/${name}.svg`,
+): Record<string, Record<string, DocumentData>> {
   return {
+    ...hubCatalogueSeed(picture),
     config: {
       // Empty: the app keeps the base URLs of its settings.
       config: { API_URL: '', ORDER_URL: '' },
@@ -32,6 +39,7 @@ export function seedDocuments(): Record<string, Record<string, DocumentData>> {
         is_busy: false,
         customer_service_phone_number: ['+2347000000101'],
         customer_service_whatsapp: ['+2347000000101'],
+        ...hubDocumentSeed(picture),
       },
     },
     general_surge: {

@@ -1,3 +1,4 @@
+import { decimalText } from '../../src/helpers/number_text';
 import type { Request, Response, Router } from '../router';
 import { API_KEY, type BackendState, OTP_CODE } from '../state';
 
@@ -17,7 +18,9 @@ export function authRoutes(router: Router, state: BackendState): void {
   router
     .on('GET', '/order/me', ({ token }) => {
       const user = state.userByToken(token);
-      return user ? { body: { status: 'success', ...user } } : unauthorized;
+      // The amounts go out as decimal texts, as the service sends them.
+      const amounts = user && { balance: decimalText(user.balance), owe: decimalText(user.owe) };
+      return user ? { body: { status: 'success', ...user, ...amounts } } : unauthorized;
     })
     .on('GET', '/order/internal/versions/', (request) =>
       hasApiKey(request) ? { body: state.version } : badKey,

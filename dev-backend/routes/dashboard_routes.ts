@@ -1,0 +1,281 @@
+// What the dashboard asks at start: the hub serving a point, the filter keywords, the saved
+// addresses, the favourites, the last group order and the last order to rate; with the control
+// routes that seed a running group order and the generated pictures.
+import type { MemoryDocuments } from '../../src/services/live_documents/memory_documents';
+import type { Request, Response, Router } from '../router';
+import { HUB_ID, LINKED_BRAND_ID, LINKED_MEAL_ID, pictureSvg } from '../seed_hub';
+import { API_KEY, type BackendState } from '../state';
+
+export const SEED_POLYGON = {
+  id: 'lekki-phase-1',
+  name: 'Lekki Phase 1',
+  /** [lat, lng] corners. */
+  corners: [
+    [6.425, 3.42],
+    [6.475, 3.42],
+    [6.48, 3.5],
+    [6.46, 3.53],
+    [6.425, 3.5],
+  ] as [number, number][],
+};
+
+const unauthorized: Response = { status: 401, body: { status: 'error', message: 'Unauthorized' } };
+const badKey: Response = { status: 403, body: { status: 'error', message: 'Invalid API key' } };
+
+function field(body: unknown, key: string): unknown {
+  return body && typeof body === 'object' ? (body as Record<string, unknown>)[key] : undefined;
+}
+
+const DECIMAL = /^-?\d+(\.\d+)?$/;
+
+/** "lat" and "lng" of a body, sent as decimal texts; null when either is not one. */
+function pointOf(body: unknown): [number, number] | null {
+  const lat = field(body, 'lat');
+  const lng = field(body, 'lng');
+  if (typeof lat !== 'string' || typeof lng !== 'string') return null;
+  if (!DECIMAL.test(lat) || !DECIMAL.test(lng)) return null;
+  return [Number(lat), Number(lng)];
+}
+
+/** Ray casting over the polygon's corners. */
+export function insidePolygon([lat, lng]: [number, number], corners: [number, number][]): boolean {
+  let inside = false;
+  for (let i = 0, j = corners.length - 1; i < corners.length; j = i, i += 1) {
+    const [latI, lngI] = corners[i];
+    const [latJ, lngJ] = corners[j];
+    const crosses =
+      lngI > lng !== lngJ > lng && lat < ((latJ - latI) * (lng - lngI)) / (lngJ - lngI) + latI;
+    if (crosses) inside = !inside;
+  }
+  return inside;
+}
+
+const filter = (id: string, name: string, itemType = 'FOOD') => ({
+  id,
+  name,
+  icon: '',
+  item_type: itemType,
+});
+
+function keywordsReply() {
+  return {
+    status: 'success',
+    message: 'Keywords',
+    meal_keyword: [
+      filter('kw-rice', 'rice'),
+      filter('kw-suya', 'Suya'),
+      filter('kw-jollof', 'jollof'),
+      filter('kw-grocery', 'Groceries', 'SHOP'),
+    ],
+    meal_dietary_metadata: [filter('diet-gf', 'Gluten free'), filter('diet-halal', 'Halal')],
+    meal_allergy_metadata: [filter('allergy-nuts', 'Peanuts'), filter('allergy-fish', 'Fish')],
+  };
+}
+
+function savedAddresses(userId: string) {
+  const address = (id: string, name: string, line: string, lat: string, lng: string) => ({
+    id: `${userId}-${id}`,
+    name,
+    address: line,
+    lat,
+    lng,
+    phone_number: '08012345678',
+    street_number: '',
+    rider_note_id: null,
+    rider_note: null,
+  });
+  return [
+    address('home', 'home', '12 Admiralty Way, Lekki Phase 1', '6.4474', '3.4703'),
+    address('work', 'work', '5 Adeola Odeku Street, Victoria Island', '6.4300', '3.4210'),
+    address('gym', 'Gym', '3 Fola Osibo Road, Lekki Phase 1', '6.4410', '3.4660'),
+  ];
+}
+
+interface Favourite {
+  brandId?: string;
+  mealId?: string;
+  categoryId?: string;
+}
+
+function seedFavourites(): Favourite[] {
+  return [
+    { brandId: 'brand-eko-suya' },
+    { mealId: LINKED_MEAL_ID, brandId: LINKED_BRAND_ID, categoryId: 'cat-mama-rice' },
+  ];
+}
+
+function favouriteEntry(favourite: Favourite) {
+  return favourite.mealId
+    ? {
+        meal: {
+          id: favourite.mealId,
+          brand_id: favourite.brandId,
+          meal_category_id: favourite.categoryId,
+        },
+      }
+    : { brand: { id: favourite.brandId } };
+}
+
+export interface DashboardRoutes {
+  /** Back to the seed: the favourites and no running group order. */
+  reset(): void;
+}
+
+/** The dashboard's routes over the live documents (the hub and the group orders). */
+export function dashboardRoutes(
+  router: Router,
+  state: BackendState,
+  documents: MemoryDocuments,
+): DashboardRoutes {
+  let favourites = new Map<string, Favourite[]>();
+  let groupOrderId: string | null = null;
+
+  const withUser = (
+    request: Request,
+    reply: (userId: string) => Response | Promise<Response>,
+  ): Response | Promise<Response> => {
+    const user = state.userByToken(request.token);
+    return user ? reply(user.id) : unauthorized;
+  };
+  const favouritesOf = (userId: string) => {
+    if (!favourites.has(userId)) favourites.set(userId, seedFavourites());
+    return favourites.get(userId)!;
+  };
+  const hubObject = async () => {
+    const snapshot = await documents.getDocument('ovenhalls', HUB_ID);
+    const hub = { ...(snapshot.data ?? {}) };
+    for (const key of ['ovenhall_explore_keywords', 'deals', 'ovenhall_home_page_posts']) {
+      delete hub[key];
+    }
+    return hub;
+  };
+
+  router
+    .on('POST', '/api/internal/location', async (request) => {
+      if (request.headers['x-api-key'] !== API_KEY) return badKey;
+      const point = pointOf(request.body);
+      if (!point) return { status: 400, body: { status: 'error', message: 'Invalid location' } };
+      const inside = insidePolygon(point, SEED_POLYGON.corners);
+      return {
+        body: {
+          status: 'success',
+          message: inside ? 'Location found' : 'Outside every delivery area',
+          explore: !inside,
+          ovenhall: await hubObject(),
+          ovenhall_polygon: { id: SEED_POLYGON.id, name: SEED_POLYGON.name },
+        },
+      };
+    })
+    .on('POST', '/api/internal/brands/keywords', (request) => {
+      if (request.headers['x-api-key'] !== API_KEY) return badKey;
+      if (!pointOf(request.body)) {
+        return { status: 400, body: { status: 'error', message: 'Invalid location' } };
+      }
+      return { body: keywordsReply() };
+    })
+    .on('GET', '/order/user-saved-address', (request) =>
+      withUser(request, (userId) => ({
+        body: { status: 'success', message: 'Addresses', data: savedAddresses(userId) },
+      })),
+    )
+    .on('GET', '/api/favourite', (request) =>
+      withUser(request, (userId) => ({
+        body: {
+          status: 'success',
+          message: 'Favourites',
+          data: favouritesOf(userId).map(favouriteEntry),
+        },
+      })),
+    )
+    .on('POST', '/api/favourite', (request) =>
+      withUser(request, (userId) => {
+        const mealId = field(request.body, 'meal_id');
+        const brandId = field(request.body, 'brand_id');
+        if (typeof mealId !== 'string' && typeof brandId !== 'string') {
+          return { status: 400, body: { status: 'error', message: 'Nothing to favourite' } };
+        }
+        const list = favouritesOf(userId);
+        const index = list.findIndex((item) =>
+          typeof mealId === 'string'
+            ? item.mealId === mealId
+            : !item.mealId && item.brandId === brandId,
+        );
+        if (index >= 0) list.splice(index, 1);
+        else
+          list.push(
+            typeof mealId === 'string'
+              ? { mealId, brandId: brandId as string }
+              : { brandId: brandId as string },
+          );
+        return { body: { status: 'success', message: index >= 0 ? 'Removed' : 'Added' } };
+      }),
+    )
+    .on('GET', '/api/order/group/last', (request) =>
+      withUser(request, () => groupOrderReply(groupOrderId, documents)),
+    )
+    .on('GET', '/order/order/last/review', (request) =>
+      withUser(request, () => ({
+        body: { status: 'success', message: 'No order to rate', data: null },
+      })),
+    )
+    .on('POST', '/__control/group-order', async ({ body }) => {
+      const id =
+        typeof field(body, 'id') === 'string' ? (field(body, 'id') as string) : 'group-lekki-1';
+      groupOrderId = id;
+      documents.setDocument('group_calculated_orders', id, groupDocument(id, await hubObject()));
+      return { body: { status: 'ok', id } };
+    })
+    .on('GET', '/__assets/pictures/:name', ({ params }) => ({
+      contentType: 'image/svg+xml',
+      raw: pictureSvg(params.name),
+    }));
+
+  return {
+    reset: () => {
+      favourites = new Map();
+      groupOrderId = null;
+    },
+  };
+}
+
+async function groupOrderReply(id: string | null, documents: MemoryDocuments): Promise<Response> {
+  if (id === null)
+    return { body: { status: 'success', message: 'No group order', calculated_order: [] } };
+  const snapshot = await documents.getDocument('group_calculated_orders', id);
+  if (!snapshot.exists || !snapshot.data) {
+    return { body: { status: 'success', message: 'No group order', calculated_order: [] } };
+  }
+  const data = snapshot.data;
+  return {
+    body: {
+      status: 'success',
+      message: 'Group order',
+      calculated_order: [{ id, lat: data.lat, lng: data.lng, ovenhall: data.ovenhall }],
+    },
+  };
+}
+
+/** A running group order hosted by the seed user, as its live document holds it. */
+function groupDocument(id: string, hub: Record<string, unknown>) {
+  return {
+    id,
+    user: { id: 'user-ada', first_name: 'Ada', last_name: 'Okafor' },
+    meals: [],
+    group_guests_completed: false,
+    group_host_ready: false,
+    group_cancelled: false,
+    group_locked: false,
+    group_guests_removed_user_ids: [],
+    group_guests_notify: [],
+    group_spend_limit: '5000.0',
+    total_amount: '0.0',
+    delivery_fee: '800.0',
+    free_delivery: false,
+    pickup: false,
+    lat: '6.4474',
+    lng: '3.4703',
+    address_details: { address_line: '12 Admiralty Way, Lekki Phase 1', building_number: '12' },
+    ovenhall: hub,
+    sub_calculated_order_ids: [],
+  };
+}

@@ -1,0 +1,419 @@
+// The Lagos hub's catalogue as live documents: the hub document's explore keywords, deals and
+// posts, its shop feeds and its brands with their menus. Pictures point at the back end's own
+// picture route.
+import type { DocumentData } from '../src/services/live_documents/live_documents';
+
+export const HUB_ID = '85c7d173-56ed-44c8-8335-ef0eecabf454';
+
+/** A brand and a meal that the browser tests open by link. */
+export const LINKED_BRAND_ID = 'brand-mama-nkechi';
+export const LINKED_MEAL_ID = 'meal-jollof-special';
+
+type Doc = Record<string, unknown>;
+
+const DAYS = ['monday', 'tuesday', 'wednesday', 'thursday', 'friday', 'saturday', 'sunday'];
+
+function week(opening: string, closing: string, active = true): Doc[] {
+  return DAYS.map((name) => ({ name, active, opening_time: opening, closing_time: closing }));
+}
+
+interface MealSeed {
+  id: string;
+  name: string;
+  amount: number;
+  oldAmount?: number;
+  /** A count, or "INFINITE". */
+  available?: number | 'INFINITE';
+  description?: string;
+  alcohol?: boolean;
+  tags?: string[];
+  keywords?: string[];
+  dietary?: string[];
+}
+
+interface CategorySeed {
+  id: string;
+  name: string;
+  summary?: string;
+  meals: MealSeed[];
+}
+
+interface BrandSeed {
+  id: string;
+  name: string;
+  summary: string;
+  itemType: 'FOOD' | 'SHOP';
+  hours: Doc[];
+  categories: CategorySeed[];
+  top?: boolean;
+  comingSoon?: boolean;
+  preorder?: number;
+  tags?: string[];
+  rating?: [string, string];
+}
+
+const names = (list: string[] | undefined) => (list ?? []).map((name) => ({ name }));
+
+function brandDocument(seed: BrandSeed, picture: (name: string) => string): Doc {
+  return {
+    id: seed.id,
+    ovenhall_id: HUB_ID,
+    name: seed.name,
+    summary: seed.summary,
+    description: `${seed.name}, ${seed.summary.toLowerCase()}`,
+    logo: picture(`${seed.id}-logo`),
+    images: [picture(`${seed.id}-banner`)],
+    short_text: seed.top ? 'Top pick' : '',
+    top: seed.top ?? false,
+    new: false,
+    item_type: seed.itemType,
+    brand_tags: names(seed.tags),
+    brand_keywords: names(seed.tags?.map((tag) => tag.toLowerCase())),
+    brand_descriptive_metadatas: names(['Freshly made']),
+    brand_business_metadatas: names(seed.top ? ['Bestseller'] : []),
+    preorder: seed.preorder !== undefined,
+    preorder_duration_in_hours: seed.preorder ?? 0,
+    brand_rating: { rate: seed.rating?.[0] ?? '4.5', reviews: seed.rating?.[1] ?? '40' },
+    brand_working_hours: seed.hours,
+    coming_soon: seed.comingSoon ?? false,
+    coming_soon_text: seed.comingSoon ? 'Opening soon in Lekki' : '',
+    pop_up: false,
+    popup_color: '',
+    is_private: false,
+    favourite: false,
+    is_busy: false,
+    reactivation_time: '2021-01-01T00:00:00Z',
+    meal_categories: seed.categories.map((category, index) => ({
+      id: category.id,
+      name: category.name,
+      summary: category.summary,
+      position: index + 1,
+      meals: category.meals.map((meal, position) => ({
+        id: meal.id,
+        name: meal.name,
+        description: meal.description ?? `${meal.name} from ${seed.name}`,
+        nutritional_description: '',
+        amount: String(meal.amount),
+        old_amount: meal.oldAmount === undefined ? null : String(meal.oldAmount),
+        has_discount: meal.oldAmount !== undefined,
+        brand_id: seed.id,
+        meal_category_id: category.id,
+        active: true,
+        new: false,
+        position: position + 1,
+        item_type: seed.itemType,
+        preparation_time: seed.itemType === 'SHOP' ? '5' : '20',
+        available_no: String(meal.available ?? 'INFINITE'),
+        minimum_age: meal.alcohol ? '18' : 'null',
+        alcohol: meal.alcohol ? true : 'null',
+        favourite: false,
+        home_page: false,
+        images: [picture(meal.id)],
+        meal_tags: names(meal.tags),
+        meal_keywords: names(meal.keywords),
+        meal_business_metadatas: [],
+        meal_descriptive_metadatas: [],
+        meal_dietary_metadatas: names(meal.dietary),
+        meal_allergy_metadatas: [],
+      })),
+    })),
+  };
+}
+
+const BRANDS: BrandSeed[] = [
+  {
+    id: LINKED_BRAND_ID,
+    name: "Mama Nkechi's Kitchen",
+    summary: 'Home-style Nigerian food',
+    itemType: 'FOOD',
+    hours: week('00:00:00', '23:59:00'),
+    top: true,
+    tags: ['Local', 'Rice'],
+    rating: ['4.8', '320'],
+    categories: [
+      {
+        id: 'cat-mama-rice',
+        name: 'Rice',
+        summary: 'Party favourites',
+        meals: [
+          {
+            id: LINKED_MEAL_ID,
+            name: 'Jollof Special',
+            amount: 3500,
+            oldAmount: 4000,
+            tags: ['Spicy'],
+            keywords: ['rice', 'jollof'],
+          },
+          {
+            id: 'meal-fried-rice',
+            name: 'Fried Rice and Turkey',
+            amount: 4200,
+            keywords: ['rice'],
+          },
+          { id: 'meal-ofada', name: 'Ofada Rice', amount: 3800, available: 0, keywords: ['rice'] },
+        ],
+      },
+      {
+        id: 'cat-mama-swallow',
+        name: 'Swallow',
+        meals: [
+          { id: 'meal-egusi', name: 'Egusi and Pounded Yam', amount: 4500, available: 8 },
+          { id: 'meal-efo', name: 'Efo Riro and Amala', amount: 4000, dietary: ['Gluten free'] },
+        ],
+      },
+    ],
+  },
+  {
+    id: 'brand-eko-suya',
+    name: 'Eko Suya Spot',
+    summary: 'Grilled suya late into the night',
+    itemType: 'FOOD',
+    hours: week('18:00:00', '03:00:00'),
+    tags: ['Grills'],
+    categories: [
+      {
+        id: 'cat-suya',
+        name: 'Suya',
+        meals: [
+          { id: 'meal-beef-suya', name: 'Beef Suya', amount: 2500, keywords: ['suya', 'beef'] },
+          { id: 'meal-chicken-suya', name: 'Chicken Suya', amount: 2800, oldAmount: 3200 },
+        ],
+      },
+    ],
+  },
+  {
+    id: 'brand-lekki-grill',
+    name: 'Lekki Grill House',
+    summary: 'Burgers and grills',
+    itemType: 'FOOD',
+    hours: week('10:00:00', '22:00:00', false),
+    tags: ['Grills', 'Burgers'],
+    categories: [
+      {
+        id: 'cat-grill-burgers',
+        name: 'Burgers',
+        meals: [{ id: 'meal-lekki-burger', name: 'Lekki Smash Burger', amount: 5500 }],
+      },
+    ],
+  },
+  {
+    id: 'brand-bole-corner',
+    name: 'Bole and Fish Corner',
+    summary: 'Roasted plantain and fish, to order ahead',
+    itemType: 'FOOD',
+    hours: week('08:00:00', '20:00:00'),
+    preorder: 24,
+    tags: ['Local'],
+    categories: [
+      {
+        id: 'cat-bole',
+        name: 'Bole',
+        meals: [{ id: 'meal-bole-fish', name: 'Bole and Croaker Fish', amount: 6000 }],
+      },
+    ],
+  },
+  {
+    id: 'brand-yaba-bakehouse',
+    name: 'Yaba Bakehouse',
+    summary: 'Pastries and bread',
+    itemType: 'FOOD',
+    hours: week('07:00:00', '19:00:00'),
+    comingSoon: true,
+    tags: ['Pastries'],
+    categories: [
+      {
+        id: 'cat-bakehouse',
+        name: 'Pastries',
+        meals: [{ id: 'meal-meat-pie', name: 'Meat Pie', amount: 1200, available: 'INFINITE' }],
+      },
+    ],
+  },
+  {
+    id: 'brand-palm-wine-bar',
+    name: 'Island Palm Wine Bar',
+    summary: 'Palm wine and small chops',
+    itemType: 'FOOD',
+    hours: week('12:00:00', '23:00:00'),
+    tags: ['Drinks'],
+    categories: [
+      {
+        id: 'cat-palm-drinks',
+        name: 'Drinks',
+        meals: [
+          { id: 'meal-palm-wine', name: 'Fresh Palm Wine', amount: 2000, alcohol: true },
+          { id: 'meal-small-chops', name: 'Small Chops Platter', amount: 4500 },
+        ],
+      },
+    ],
+  },
+  {
+    id: 'shop-admiralty-mart',
+    name: 'Admiralty Fresh Mart',
+    summary: 'Groceries delivered',
+    itemType: 'SHOP',
+    hours: week('07:00:00', '22:00:00'),
+    top: true,
+    categories: [
+      {
+        id: 'cat-mart-staples',
+        name: 'Staples',
+        meals: [
+          { id: 'item-rice-bag', name: 'Long Grain Rice 5kg', amount: 9500, available: 20 },
+          { id: 'item-palm-oil', name: 'Palm Oil 1L', amount: 2500, available: 0 },
+          { id: 'item-garri', name: 'Ijebu Garri 2kg', amount: 3000, oldAmount: 3500 },
+        ],
+      },
+    ],
+  },
+  {
+    id: 'shop-ikoyi-drinks',
+    name: 'Ikoyi Drinks Depot',
+    summary: 'Soft drinks and water',
+    itemType: 'SHOP',
+    hours: week('09:00:00', '21:00:00'),
+    categories: [
+      {
+        id: 'cat-depot-drinks',
+        name: 'Soft drinks',
+        meals: [
+          { id: 'item-zobo', name: 'Chilled Zobo 50cl', amount: 800 },
+          { id: 'item-water', name: 'Table Water 75cl', amount: 300, available: 'INFINITE' },
+        ],
+      },
+    ],
+  },
+];
+
+function keyword(name: string, itemType: 'FOOD' | 'SHOP', picture: (name: string) => string) {
+  return {
+    meal_keyword: {
+      id: `kw-${name.toLowerCase()}`,
+      name,
+      images: [picture(`kw-${name}`)],
+      item_type: itemType,
+    },
+  };
+}
+
+function post(
+  id: string,
+  itemType: 'FOOD' | 'SHOP',
+  title: string,
+  picture: (n: string) => string,
+  extra: Doc = {},
+): Doc {
+  return {
+    id,
+    heading: title,
+    title,
+    body: `<p>${title} at Gustora Lekki</p>`,
+    images: [picture(id)],
+    item_type: itemType,
+    private: false,
+    ...extra,
+  };
+}
+
+function deal(
+  id: string,
+  code: string,
+  itemType: 'FOOD' | 'SHOP',
+  brands: string[],
+  picture: (n: string) => string,
+  extra: Doc = {},
+): Doc {
+  return {
+    ...post(id, itemType, `${code} deal`, picture),
+    discount_code: code,
+    brands: brands.map((brandId) => ({
+      id: brandId,
+      name: BRANDS.find((b) => b.id === brandId)?.name,
+    })),
+    deal_type: { name: brands.length === 0 ? 'All' : 'Brand' },
+    to_start_date: '2024-01-01',
+    to_start_time: '00:00:00',
+    to_expire_date: '2050-12-31',
+    to_expire_time: '23:59:00',
+    ...extra,
+  };
+}
+
+/** The hub document's catalogue keys, merged into the hub's "ovenhalls" document. */
+export function hubDocumentSeed(picture: (name: string) => string): Doc {
+  return {
+    ovenhall_explore_keywords: [
+      keyword('Rice', 'FOOD', picture),
+      keyword('Grills', 'FOOD', picture),
+      keyword('Swallow', 'FOOD', picture),
+      keyword('Pastries', 'FOOD', picture),
+      keyword('Groceries', 'SHOP', picture),
+      keyword('Drinks', 'SHOP', picture),
+    ],
+    deals: [
+      deal('deal-jollof', 'JOLLOF10', 'FOOD', [LINKED_BRAND_ID], picture),
+      deal('deal-suya-night', 'SUYANIGHT', 'FOOD', ['brand-eko-suya'], picture),
+      deal('deal-staff', 'STAFFONLY', 'FOOD', [], picture, { private: true }),
+      deal('deal-mart', 'FRESH5', 'SHOP', ['shop-admiralty-mart'], picture),
+    ],
+    ovenhall_home_page_posts: [
+      {
+        item_type: 'FOOD',
+        posts: [
+          post('post-weekend', 'FOOD', 'Weekend rice festival', picture),
+          post('post-suya', 'FOOD', 'Suya after dark', picture, {
+            deal: deal('deal-suya-night', 'SUYANIGHT', 'FOOD', ['brand-eko-suya'], picture),
+          }),
+          post('post-hidden', 'FOOD', 'Staff lunch', picture, { private: true }),
+        ],
+      },
+      { item_type: 'SHOP', posts: [post('post-market', 'SHOP', 'Market day savings', picture)] },
+    ],
+  };
+}
+
+/** "feeds", "brands" and the hub document's catalogue keys. */
+export function hubCatalogueSeed(
+  picture: (name: string) => string,
+): Record<string, Record<string, DocumentData>> {
+  return {
+    feeds: {
+      [`feeds-${HUB_ID}`]: {
+        ovenhall_id: HUB_ID,
+        position: '2',
+        show_legacy: false,
+        images: [picture('market-banner')],
+        logo: picture('market-logo'),
+        name: 'Gustora Market',
+        pop_up: false,
+        popup_color: '',
+        short_text: 'Groceries in 30 minutes',
+        description: 'Everyday groceries from Lekki shops',
+      },
+    },
+    brands: Object.fromEntries(BRANDS.map((seed) => [seed.id, brandDocument(seed, picture)])),
+  };
+}
+
+const COLOURS = ['#FE2E0D', '#0EA4FE', '#F5A623', '#2EB67D', '#8E44AD', '#E91E63'];
+
+/** A generated picture: a coloured panel with the name's initials. */
+export function pictureSvg(name: string): string {
+  const clean = name.replace(/\.svg$/, '').replace(/[^a-z0-9-]/gi, '');
+  const colour =
+    COLOURS[[...clean].reduce((sum, char) => sum + char.charCodeAt(0), 0) % COLOURS.length];
+  const initials = clean
+    .split('-')
+    .filter(
+      (part) =>
+        part.length > 0 && !['brand', 'meal', 'item', 'shop', 'kw', 'post', 'deal'].includes(part),
+    )
+    .slice(0, 2)
+    .map((part) => part[0].toUpperCase())
+    .join('');
+  return (
+    '<svg xmlns="http://www.w3.org/2000/svg" width="400" height="300" viewBox="0 0 400 300">' +
+    `<rect width="400" height="300" fill="${colour}"/>` +
+    '<text x="200" y="170" font-family="sans-serif" font-size="96" fill="#fff" text-anchor="middle">' +
+    `${initials}</text></svg>`
+  );
+}
