@@ -45,6 +45,11 @@ export type RootStackParamList = {
     addressLine: string | null;
     returnResult: boolean;
   };
+  // The dashboard's out-of-area page (closes with true after a pull to refresh) and the group
+  // order's start and introduction.
+  '/exploreMode': undefined;
+  '/startGroupOrder': undefined;
+  '/hostGetStarted': undefined;
 };
 
 export type RouteName = keyof RootStackParamList;
@@ -75,6 +80,8 @@ export const SLIDE_UP_ROUTES: readonly RouteName[] = [
   '/pointAddedSuccess',
   '/walletIndex',
   '/shopGetStarted',
+  '/startGroupOrder',
+  '/hostGetStarted',
 ];
 
 export type PageTransition = 'default' | 'slide_from_bottom' | 'slide_from_right' | 'fade';

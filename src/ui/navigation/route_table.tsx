@@ -88,6 +88,9 @@ const pages: Record<RouteName, PageLoader> = {
   '/groupBasketGuest': placeholder('Group basket'),
   '/shopAgeConfirmation': placeholder('Confirm your age'),
   '/addCustomAddress': placeholder('Add location'),
+  '/exploreMode': placeholder('Explore'),
+  '/startGroupOrder': placeholder('Start a group order'),
+  '/hostGetStarted': placeholder('Group ordering'),
 };
 
 /** Every page of the root stack with the transition it opens with. */

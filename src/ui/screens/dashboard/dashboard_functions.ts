@@ -25,12 +25,16 @@ import { LocationProvider } from '../../../provider/location_provider';
 import { OvenhallProvider } from '../../../provider/ovenhall_provider';
 import { UserProvider } from '../../../provider/user_provider';
 import { afterFrame } from '../../../provider/frame_scheduler';
-import { AddressService } from '../../../services/address_service';
-import { AuthenticationService } from '../../../services/authentication_service';
-import { BrandService } from '../../../services/brand_service';
-import { DatabaseService, type DatabaseServiceIds } from '../../../services/database_service';
+import type { AddressService } from '../../../services/address_service';
+import type { AuthenticationService } from '../../../services/authentication_service';
+import type { BrandService } from '../../../services/brand_service';
+import type { DatabaseService, DatabaseServiceIds } from '../../../services/database_service';
 import { startGroupListener, stopGroupListeners } from '../../../services/group_order_listeners';
-import { GroupOrderService } from '../../../services/group_order_service';
+import type { GroupOrderService } from '../../../services/group_order_service';
+import {
+  defaultServiceFactories,
+  type ServiceFactories,
+} from '../../../services/service_factories';
 import { SocketService, type SocketTargets } from '../../../services/socket_services';
 import { dashboardNavigator, type DashboardNavigator } from './dashboard_navigator';
 import { dashboardSheets } from './dashboard_sheets';
@@ -84,14 +88,16 @@ export interface DashboardDeps {
   random: Random;
 }
 
-/** The app's own services and ports. */
-export function appDashboardDeps(): DashboardDeps {
+/** The app's own services (or the screen's factories) and ports. */
+export function appDashboardDeps(
+  services: ServiceFactories = defaultServiceFactories,
+): DashboardDeps {
   return {
-    brands: new BrandService(),
-    auth: new AuthenticationService(),
-    addresses: new AddressService(),
-    groupOrders: new GroupOrderService(),
-    documents: (ids) => new DatabaseService(ids),
+    brands: services.brand(),
+    auth: services.authentication(),
+    addresses: services.address(),
+    groupOrders: services.groupOrder(),
+    documents: (ids) => services.database(ids),
     navigator: dashboardNavigator,
     socket: (hubId, targets) => SocketService.instance.init(hubId, targets),
     device: () => analyticsSinks().device,

@@ -1,25 +1,9 @@
-import { Console } from '../../../helpers/dev_log';
-import { pageNavigator } from '../../../platform/links/page_navigator';
-import type { RouteName } from '../../navigation/routes';
+import { type Nav, rootNav } from '../../../core/navigation_ref';
 
 /** The pages the dashboard opens outside its own view: plain pushes and awaited pages. */
-export interface DashboardNavigator {
-  push(name: string, params?: object): void;
-  /** Resolves with the page's result; undefined when it was closed without one. */
-  pushForResult<T>(name: string, params?: object): Promise<T | undefined>;
-}
+export type DashboardNavigator = Pick<Nav, 'push' | 'pushForResult'>;
 
 /** The app-wide navigator. */
 export function dashboardNavigator(): DashboardNavigator {
-  return {
-    push: (name, params) => {
-      if (!pageNavigator().push(name as RouteName, params as never)) {
-        Console.print(`could not open ${name}: the navigator is not ready`);
-      }
-    },
-    pushForResult: async (name, params) => {
-      pageNavigator().push(name as RouteName, params as never);
-      return undefined;
-    },
-  };
+  return rootNav;
 }

@@ -3,7 +3,7 @@ import { Clock } from '../../../helpers/clock';
 import { basKetOrderClear } from '../../../models/basket_order_model';
 import { Feeds } from '../../../models/feeds_model';
 import { groupOrderClear } from '../../../models/group_order_model';
-import { type PageNavigator, setPageNavigator } from '../../../platform/links/page_navigator';
+import { setRootNavStandIn } from '../../../core/navigation_ref';
 import { geoPosition } from '../../../platform/location/location';
 import { BrandListProvider } from '../../../provider/brand_list_provider';
 import { flushFrames } from '../../../provider/frame_scheduler';
@@ -89,14 +89,12 @@ beforeEach(async () => {
     brandLists: () => container.get(BrandListProvider),
   });
   opened = [];
-  const navigator: PageNavigator = {
+  setRootNavStandIn({
     push: (name) => {
       opened.push(name);
       return true;
     },
-    replace: () => true,
-  };
-  setPageNavigator(navigator);
+  });
   tabs = [];
   sheets = {
     rewardIntro: jest.fn(),
@@ -114,7 +112,7 @@ afterEach(() => {
   startUp?.dispose();
   jest.useRealTimers();
   Clock.set(null);
-  setPageNavigator(null);
+  setRootNavStandIn(null);
   setLinkLookupSources(null);
   setDashboardSheets(null);
 });
