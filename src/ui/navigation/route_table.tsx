@@ -50,7 +50,7 @@ function lazyPage<M extends Record<string, unknown>>(
 const pages: Record<RouteName, PageLoader> = {
   // The first page is in the main bundle: it shows while the rest loads.
   '/splash': () => Splash,
-  '/dashboard': placeholder('Dashboard'),
+  '/dashboard': lazyPage(() => import('../screens/dashboard/dashboard/dashboard'), 'Dashboard'),
   '/orderProcessing': placeholder('Order processing'),
   '/orderReceived': placeholder('Order received'),
   '/groupOrderJoin': placeholder('Join group order'),

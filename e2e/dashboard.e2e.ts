@@ -1,0 +1,67 @@
+import { readFileSync } from 'node:fs';
+import { join } from 'node:path';
+
+import { Env } from '../src/helpers/env';
+import { getItemLink } from '../src/helpers/links';
+import { HUB_ID, LINKED_BRAND_ID, LINKED_MEAL_ID } from '../dev-backend/seed_hub';
+import { type AppPage, closeBrowser, controlBackend, newAppPage, webUrl } from './browser';
+
+const LAGOS = { latitude: 6.4474, longitude: 3.4703 };
+
+/** The share link of the seeded meal, on the web build's own address. */
+function mealShareLink(): string {
+  const settings = readFileSync(join(__dirname, '..', '.env'), 'utf8');
+  const key = /^EXPO_PUBLIC_ENCYPT_KEY=(.*)$/m.exec(settings)?.[1] ?? '';
+  Env.load({ ENCYPT_KEY: key, SHARE_LINK_URL: `${webUrl()}/` });
+  return getItemLink(LINKED_BRAND_ID, LINKED_MEAL_ID, HUB_ID);
+}
+
+describe('the dashboard at start', () => {
+  let app: AppPage;
+
+  beforeEach(() => controlBackend('POST', 'reset'));
+
+  afterEach(async () => {
+    await app.context.close();
+  });
+
+  afterAll(closeBrowser);
+
+  it('opens the meal of a share link once the hub has loaded', async () => {
+    app = await newAppPage({ token: 'dev-token-ada', position: LAGOS });
+    const { page } = app;
+    const lookups: string[] = [];
+    page.on('request', (request) => {
+      if (request.url().endsWith('/api/internal/location')) lookups.push(request.url());
+    });
+    await page.goto(mealShareLink());
+    await page.getByText('Meal', { exact: true }).waitFor({ timeout: 30_000 });
+    expect(new URL(page.url()).pathname).toBe('/brandSubMenu');
+    expect(new URL(page.url()).searchParams.get('mealId')).toBe(LINKED_MEAL_ID);
+    expect(lookups).toHaveLength(1);
+    await app.screenshot('dashboard_meal_link');
+
+    // Back on the dashboard, the link does not open again.
+    await page.goBack();
+    await page.getByText('Dashboard', { exact: true }).waitFor();
+    await page.waitForTimeout(1000);
+    await app.screenshot('dashboard_after_meal_link');
+    expect(new URL(page.url()).pathname).toBe('/dashboard');
+    expect(app.unexpectedErrors()).toEqual([]);
+  });
+
+  it('completes the start-up without opening anything when the hub lookup fails', async () => {
+    app = await newAppPage({ token: 'dev-token-ada', position: LAGOS });
+    const { page } = app;
+    await page.route('**/api/internal/location', (route) => route.abort('failed'));
+    await page.goto(mealShareLink());
+    await page.getByTestId('dashboard.started').waitFor({ state: 'attached', timeout: 30_000 });
+    await page.waitForTimeout(1500);
+    await app.screenshot('dashboard_hub_lookup_failed');
+    expect(new URL(page.url()).pathname).toBe('/dashboard');
+    expect(await page.getByText('Meal', { exact: true }).count()).toBe(0);
+    // The one refused request is the test's own doing.
+    const errors = app.unexpectedErrors().filter((error) => !/net::ERR_FAILED/.test(error));
+    expect(errors).toEqual([]);
+  });
+});
