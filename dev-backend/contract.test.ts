@@ -15,6 +15,7 @@ import { AddressService } from '../src/services/address_service';
 import { AuthenticationService } from '../src/services/authentication_service';
 import { BrandService } from '../src/services/brand_service';
 import { DatabaseService } from '../src/services/database_service';
+import { GiftCardService } from '../src/services/gift_card_service';
 import { GroupOrderService } from '../src/services/group_order_service';
 import { setLiveDocuments } from '../src/services/live_documents/live_documents';
 import { LoyaltyRewardService } from '../src/services/loyalty_reward_service';
@@ -142,6 +143,11 @@ describe('the dashboard calls against the local back end', () => {
       true,
       '85c7d173-56ed-44c8-8335-ef0eecabf454',
     ]);
+  });
+
+  it('lists no active gift cards', async () => {
+    const reply = await new GiftCardService().getVouchersService();
+    expect([reply.success, reply.data?.results]).toEqual([true, []]);
   });
 
   it('has no order to rate', async () => {
