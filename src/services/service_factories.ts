@@ -8,6 +8,7 @@ import { GsBusinessService } from './gs_business_service';
 import { LoyaltyRewardService } from './loyalty_reward_service';
 import { PaymentService } from './payment_service';
 import { RiderNoteService } from './rider_note_service';
+import { SocketService } from './socket_services';
 
 /**
  * How screens make the API services: a fresh one per call, as each page makes its own. Tests
@@ -24,6 +25,8 @@ export const defaultServiceFactories = {
   loyaltyReward: () => new LoyaltyRewardService(),
   payment: () => new PaymentService(),
   riderNote: () => new RiderNoteService(),
+  /** The one real-time socket of the process. */
+  socket: (): Pick<SocketService, 'init'> => SocketService.instance,
 };
 
 export type ServiceFactories = typeof defaultServiceFactories;

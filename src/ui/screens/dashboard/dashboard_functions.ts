@@ -35,7 +35,7 @@ import {
   defaultServiceFactories,
   type ServiceFactories,
 } from '../../../services/service_factories';
-import { SocketService, type SocketTargets } from '../../../services/socket_services';
+import type { SocketTargets } from '../../../services/socket_services';
 import { dashboardNavigator, type DashboardNavigator } from './dashboard_navigator';
 import { dashboardSheets } from './dashboard_sheets';
 import {
@@ -99,7 +99,7 @@ export function appDashboardDeps(
     groupOrders: services.groupOrder(),
     documents: (ids) => services.database(ids),
     navigator: dashboardNavigator,
-    socket: (hubId, targets) => SocketService.instance.init(hubId, targets),
+    socket: (hubId, targets) => services.socket().init(hubId, targets),
     device: () => analyticsSinks().device,
     random: Math.random,
   };

@@ -1,0 +1,124 @@
+import { act, screen, waitFor } from '@testing-library/react-native';
+
+import { rootNav } from '../../../../core/navigation_ref';
+import { Feeds } from '../../../../models/feeds_model';
+import { FakeLocation } from '../../../../platform/location/fake_location';
+import { geoPosition, setLocationPlatform } from '../../../../platform/location/location';
+import { createAppContainer } from '../../../../provider/app_container';
+import { BrandListProvider } from '../../../../provider/brand_list_provider';
+import { GiftCardProvider } from '../../../../provider/gift_card_provider';
+import { LocationProvider } from '../../../../provider/location_provider';
+import { RewardLoyaltyProvider } from '../../../../provider/reward_loyalty_provider';
+import { UserProvider } from '../../../../provider/user_provider';
+import type { AddressService } from '../../../../services/address_service';
+import type { AuthenticationService } from '../../../../services/authentication_service';
+import type { BrandService } from '../../../../services/brand_service';
+import type { DatabaseService } from '../../../../services/database_service';
+import type { GroupOrderService } from '../../../../services/group_order_service';
+import { setLinkLookupSources } from '../../../../services/link_lookups';
+import { SharedPrefs } from '../../../../services/shared_preferences_service';
+import { renderScreenStack } from '../../../../../test/fixtures/app_harness';
+import { catalogueBrand } from '../../../../../test/fixtures/catalogue_brands';
+import { HeldDeps } from '../../../../../test/fixtures/dashboard_deps';
+import {
+  fakeGiftCardDocuments,
+  fakeGiftCardService,
+} from '../../../../../test/fixtures/fake_gift_card_service';
+import { fakeLoyaltyRewardService } from '../../../../../test/fixtures/fake_loyalty_reward_service';
+import { hubJson } from '../../../../../test/fixtures/orders';
+import { freshPrefs } from '../../../../../test/prefs';
+import { Dashboard } from './dashboard';
+
+jest.mock('../../../../platform/notifications/notifications_impl', () => {
+  const { FakeNotifications } = jest.requireActual(
+    '../../../../platform/notifications/fake_notifications',
+  );
+  return { createNotifications: () => new FakeNotifications() };
+});
+
+let held: HeldDeps;
+
+beforeEach(() => {
+  jest.useFakeTimers();
+  held = new HeldDeps();
+  held.answers = {
+    getOvenhallID: {
+      status: 'success',
+      explore: false,
+      ovenhall: hubJson(),
+      ovenhall_polygon: { id: 'poly-1' },
+    },
+    getAddressFromDB: { status: 'success' },
+    getGroupOrder: { status: 'success' },
+    getUserData: { status: 'success', balance: '1.0', owe: '0.0' },
+    getKeywordsfromDB: { status: 'success' },
+    ovenhallData: { ovenhall_explore_keywords: [] },
+    brandsFromSnapshot: [catalogueBrand('b1', [['m1']])],
+    feedFromSnapshot: Feeds.fromJson({}),
+    getFavourites: { status: 'success' },
+    getMostRecentCompletedOrderForReview: { status: 'success', data: null },
+  };
+});
+
+afterEach(() => {
+  jest.useRealTimers();
+  setLocationPlatform(null);
+  setLinkLookupSources(null);
+});
+
+async function renderDashboard(prefs: Record<string, string>) {
+  await freshPrefs({ token: 'tok', id: 'user-1', ...prefs });
+  setLocationPlatform(new FakeLocation());
+  const container = createAppContainer()
+    .provide(RewardLoyaltyProvider, new RewardLoyaltyProvider(fakeLoyaltyRewardService()))
+    .provide(
+      GiftCardProvider,
+      new GiftCardProvider({ service: fakeGiftCardService(), documents: fakeGiftCardDocuments }),
+    );
+  // As the app shell connects them at start.
+  setLinkLookupSources({
+    user: () => container.get(UserProvider),
+    brandLists: () => container.get(BrandListProvider),
+  });
+  const location = container.get(LocationProvider);
+  location.position = geoPosition(6.4474, 3.47);
+  location.locationString = 'Admiralty Way';
+  const deps = held.deps();
+  return renderScreenStack({
+    container,
+    pages: { '/dashboard': Dashboard },
+    initialRoute: '/dashboard',
+    services: {
+      brand: () => deps.brands as BrandService,
+      authentication: () => deps.auth as AuthenticationService,
+      address: () => deps.addresses as AddressService,
+      groupOrder: () => deps.groupOrders as GroupOrderService,
+      database: (ids) => deps.documents(ids) as unknown as DatabaseService,
+      socket: () => ({ init: async () => undefined }),
+    },
+  });
+}
+
+describe('Dashboard', () => {
+  it('loads the hub once and then opens the meal a link left', async () => {
+    const app = await renderDashboard({
+      kitchenToOpen: 'hub-1',
+      brandToOpen: 'b1',
+      itemToOpen: 'm1',
+    });
+    expect(screen.getByText('Dashboard')).toBeTruthy();
+    await waitFor(() => expect(app.page().name).toBe('/brandSubMenu'));
+    expect(app.page().params).toEqual({ mealId: 'm1', brandId: 'b1' });
+    expect(held.names().filter((name) => name === 'getOvenhallID')).toHaveLength(1);
+    expect(SharedPrefs.getString('itemToOpen')).toBeUndefined();
+  });
+
+  it('leaves a group link stored when the page closes before its 2 seconds', async () => {
+    const app = await renderDashboard({ groupId: 'g1' });
+    await screen.findByTestId('dashboard.started');
+    act(() => void rootNav.replace('/splash'));
+    await act(() => jest.advanceTimersByTimeAsync(3000));
+    expect(app.stack()).toEqual(['/splash']);
+    expect(SharedPrefs.getString('groupId')).toBe('g1');
+  });
+});
