@@ -6,6 +6,7 @@ import { Server as SocketServer } from 'socket.io';
 import { MemoryDocuments } from '../src/services/live_documents/memory_documents';
 import { serveDocuments } from './documents_namespace';
 import { Router } from './router';
+import { ageRoutes } from './routes/age';
 import { authRoutes } from './routes/auth_routes';
 import { loyaltyRoutes } from './routes/loyalty_routes';
 import { seedDocuments } from './seed';
@@ -57,6 +58,7 @@ export async function createBackend({
   const emitToBrands = (event: string, data: unknown) => io.to('brands').emit(event, data);
 
   authRoutes(router, state);
+  ageRoutes(router, state);
   loyaltyRoutes(router, state);
   router
     .on('GET', '/__control/health', () => ({ body: { status: 'ok' } }))
