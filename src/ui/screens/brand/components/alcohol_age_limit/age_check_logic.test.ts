@@ -2,6 +2,7 @@ import {
   canConfirmYear,
   dobWithYear,
   isOfDrinkingAge,
+  needsAgeQuestion,
   YEAR_ERROR,
   yearErrorFor,
   yearSaveOutcome,
@@ -67,5 +68,16 @@ describe('yearSaveOutcome', () => {
     [{ status: 'failed' }, { saved: false, message: '' }],
   ])('%j gives %j', (body, outcome) => {
     expect(yearSaveOutcome(body)).toEqual(outcome);
+  });
+});
+
+describe('needsAgeQuestion', () => {
+  it.each([
+    [null, null, true],
+    [false, false, true],
+    [false, true, false],
+    [true, false, false],
+  ])('year saved %p, confirmed %p: asks %p', (updatedYear, confirmAgeLimit, asks) => {
+    expect(needsAgeQuestion({ updatedYear, confirmAgeLimit })).toBe(asks);
   });
 });

@@ -47,3 +47,11 @@ export function yearSaveOutcome(body: JsonMap): YearSaveOutcome {
     updatedYear: user.year === true,
   };
 }
+
+/** An alcoholic meal asks the age question until a "Yes" or a saved year of birth. */
+export function needsAgeQuestion(user: {
+  updatedYear: boolean | null;
+  confirmAgeLimit: boolean | null;
+}): boolean {
+  return user.updatedYear !== true && user.confirmAgeLimit !== true;
+}
