@@ -24,8 +24,8 @@ export function MealAddOnBox({ addOn, category, selection }: MealAddOnBoxProps) 
       return (
         <Pressable
           testID={testID}
-          accessibilityRole="radio"
-          accessibilityState={{ checked: chosen }}
+          role="radio"
+          aria-checked={chosen}
           onPress={() => selection.tapSingle(category, addOn)}
           style={[styles.row, { paddingVertical: h(12) }]}
         >
@@ -42,8 +42,8 @@ export function MealAddOnBox({ addOn, category, selection }: MealAddOnBoxProps) 
       return (
         <Pressable
           testID={testID}
-          accessibilityRole="checkbox"
-          accessibilityState={{ checked: ticked }}
+          role="checkbox"
+          aria-checked={ticked}
           onPress={toggle}
           style={[styles.row, { paddingVertical: h(12) }]}
         >
