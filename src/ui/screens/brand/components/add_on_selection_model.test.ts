@@ -223,6 +223,16 @@ describe('a single choice', () => {
   });
 });
 
+it('keeps the order of the chosen add-ons when the chosen row is tapped again', () => {
+  const { selection, category, addOn, price, chosen } = setUp();
+  selection.applyDefaults();
+  selection.tapSingle(category('protein'), addOn('chicken'));
+  selection.addUnit(category('drinks'), addOn('cola'));
+  selection.tapSingle(category('protein'), addOn('chicken'));
+  expect(chosen()).toEqual(['waterx1', 'chickenx0', 'colax1']);
+  expect(price()).toBe(2500 + 200 + 500 + 350);
+});
+
 describe('check boxes', () => {
   it('takes picks up to the maximum, ignores one more silently, and always takes un-picks', () => {
     const { selection, category, addOn, price, chosen, taps } = setUp(addOnMeal({ maxExtras: 2 }));

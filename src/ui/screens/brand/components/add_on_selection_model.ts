@@ -125,6 +125,11 @@ export class CategorySelection {
   tapSingle(addOn: MealAddOn): SelectionChange {
     const previous = this.head;
     const entry = entryOf(addOn);
+    // The chosen row again: the choice keeps its place among the chosen add-ons.
+    if (previous.id !== '' && previous.id === entry.id) {
+      this.category.isCompleted = true;
+      return { priceDelta: 0, removeIds: [], add: null };
+    }
     for (const other of this.addOns) if (other.id === previous.id) other.isSelected = false;
     this.choiceList.splice(0, this.choiceList.length, entry);
     addOn.isSelected = true;
