@@ -6,6 +6,7 @@ import { Server as SocketServer } from 'socket.io';
 import { MemoryDocuments } from '../src/services/live_documents/memory_documents';
 import { serveDocuments } from './documents_namespace';
 import { Router } from './router';
+import { ageRoutes } from './routes/age';
 import { authRoutes } from './routes/auth_routes';
 import { loyaltyRoutes } from './routes/loyalty_routes';
 import { dashboardRoutes } from './routes/dashboard_routes';
@@ -59,6 +60,7 @@ export async function createBackend({
   const emitToBrands = (event: string, data: unknown) => io.to('brands').emit(event, data);
 
   authRoutes(router, state);
+  ageRoutes(router, state);
   loyaltyRoutes(router, state);
   const dashboard = dashboardRoutes(router, state, documents);
   let picture: PictureAddress = (name) => `/__assets/pictures/${name}.svg`;

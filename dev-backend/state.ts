@@ -71,6 +71,8 @@ export class BackendState {
   tokens = new Map<string, string>();
   version: VersionRecord = seedVersion();
   deviceTokens = new Map<string, string>();
+  /** While set, PUT "auth/user" answers 400 with this message. */
+  userUpdateRefusal: string | null = null;
 
   constructor() {
     this.reset();
@@ -82,6 +84,7 @@ export class BackendState {
     this.tokens = new Map([['dev-token-ada', user.id]]);
     this.version = seedVersion();
     this.deviceTokens = new Map();
+    this.userUpdateRefusal = null;
   }
 
   userByToken(token: string): BackendUser | undefined {

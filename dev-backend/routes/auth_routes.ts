@@ -1,6 +1,7 @@
 import { decimalText } from '../../src/helpers/number_text';
 import type { Request, Response, Router } from '../router';
 import { API_KEY, type BackendState, OTP_CODE } from '../state';
+import { updateUser } from './age';
 
 function field(body: unknown, key: string): unknown {
   return body && typeof body === 'object' ? (body as Record<string, unknown>)[key] : undefined;
@@ -47,9 +48,7 @@ export function authRoutes(router: Router, state: BackendState): void {
       state.tokens.set(token, user.id);
       return { body: { status: 'success', message: 'Verified', token, id: user.id } };
     })
-    .on('PUT', '/api/auth/user', ({ token }) =>
-      state.userByToken(token) ? { body: { status: 'success', message: 'Updated' } } : unauthorized,
-    )
+    .on('PUT', '/api/auth/user', (request) => updateUser(state, request))
     .on('POST', '/api/auth/update-device-token', ({ token, body }) => {
       const user = state.userByToken(token);
       if (!user) return unauthorized;

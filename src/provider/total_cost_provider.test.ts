@@ -1,14 +1,14 @@
-import { mealSheetState } from './meal_sheet_state';
+import { mealPriceState } from '../models/meal_unit_price';
 import { TotalCostProvider } from './total_cost_provider';
 
 afterEach(() => {
-  mealSheetState.mealRunningTotal = null;
+  mealPriceState.mealUnitPrice = null;
 });
 
 describe('TotalCostProvider', () => {
   it('starts from the meal sheet running total of that moment', () => {
     expect(new TotalCostProvider().mealTotalCost).toBeNull();
-    mealSheetState.mealRunningTotal = 3500;
+    mealPriceState.mealUnitPrice = 3500;
     const total = new TotalCostProvider();
     total.getData();
     expect(total.mealTotalCost).toBe(3500);

@@ -1,12 +1,12 @@
 import { ChangeNotifier } from '../core/change_notifier';
-import { mealSheetState } from './meal_sheet_state';
+import { mealPriceState } from '../models/meal_unit_price';
 
 /** The running price, in whole naira, of the meal being configured in the meal sheet. */
 export class TotalCostProvider extends ChangeNotifier {
   mealTotalCost: number | null;
 
   constructor(
-    private readonly runningTotal: () => number | null = () => mealSheetState.mealRunningTotal,
+    private readonly runningTotal: () => number | null = () => mealPriceState.mealUnitPrice,
   ) {
     super();
     this.mealTotalCost = runningTotal();

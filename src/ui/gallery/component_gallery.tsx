@@ -9,6 +9,7 @@ import { loadAppFonts } from '../theme/font_loader';
 import { textStyle } from '../theme/text_styles';
 import { useScreenSizer } from '../theme/use_screen_sizer';
 import { AppText } from '../components/texts/app_text';
+import { GalleryAddOns } from './gallery_add_ons';
 import { GalleryBars, GalleryHolders } from './gallery_bars';
 import { GalleryButtons } from './gallery_buttons';
 import { GalleryDialogs } from './gallery_dialogs';
@@ -39,6 +40,7 @@ function GalleryPage() {
         <GalleryPages />
         <GalleryPickers />
         <GalleryBars />
+        <GalleryAddOns />
       </ScrollView>
     </SafeAreaView>
   );

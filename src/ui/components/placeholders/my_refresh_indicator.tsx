@@ -1,4 +1,3 @@
-import * as Haptics from 'expo-haptics';
 import { Image } from 'expo-image';
 import React, { useEffect, useMemo, useState } from 'react';
 import {
@@ -11,6 +10,7 @@ import {
   View,
 } from 'react-native';
 
+import { lightImpact } from '../../../platform/haptics/light_impact';
 import { h } from '../../theme/scale';
 import { AppImages } from '../images/app_images';
 import { Latest } from '../../../core/latest';
@@ -62,9 +62,7 @@ export function MyRefreshIndicator({
     const runRefresh = async () => {
       setState('loading');
       Animated.timing(progress, { toValue: 1, duration: 200, useNativeDriver }).start();
-      Haptics.impactAsync(Haptics.ImpactFeedbackStyle.Light).catch(() => {
-        // No haptics on this device.
-      });
+      lightImpact();
       try {
         await refresh.get()();
       } catch {

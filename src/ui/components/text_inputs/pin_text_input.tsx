@@ -107,7 +107,9 @@ export function PinTextInput({
         onFocus={() => setFocused(true)}
         onBlur={() => setFocused(false)}
         onChangeText={(next) => {
-          onChanged?.(setText(next.slice(0, LENGTH)));
+          // Written first: an optional call skips evaluating its argument when there is no callback.
+          const written = setText(next.slice(0, LENGTH));
+          onChanged?.(written);
         }}
         style={styles.hidden}
       />

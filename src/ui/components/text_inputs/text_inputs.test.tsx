@@ -6,6 +6,7 @@ import { BoxTextInput } from './box_text_input';
 import { Form } from './form';
 import { FormState } from './form_state';
 import { PhonenoTextInput } from './phoneno_text_input';
+import { PinTextInput } from './pin_text_input';
 import { TextEditingController } from './text_editing_controller';
 import { WalletTextInput } from './wallet_text_input';
 
@@ -112,5 +113,25 @@ describe('BoxTextInput', () => {
     fireEvent.changeText(screen.getByTestId('box_text_input'), 'Ada');
     expect(controller.text).toBe('Ada');
     expect(screen.queryByTestId('box_text_input.error')).toBeNull();
+  });
+});
+
+describe('PinTextInput', () => {
+  it.each([
+    ['with a change callback', true],
+    ['without one', false],
+  ])('writes what is typed into its controller %s, four characters at most', (_, listens) => {
+    const controller = new TextEditingController();
+    const heard: string[] = [];
+    render(
+      <PinTextInput
+        controller={controller}
+        onChanged={listens ? (text) => heard.push(text) : undefined}
+      />,
+    );
+    fireEvent.changeText(screen.getByTestId('pin_text_input'), '19905');
+    expect(controller.text).toBe('1990');
+    expect(screen.getAllByText('9')).toHaveLength(2);
+    expect(heard).toEqual(listens ? ['1990'] : []);
   });
 });

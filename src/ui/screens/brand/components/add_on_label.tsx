@@ -1,0 +1,48 @@
+import React from 'react';
+import { type TextStyle } from 'react-native';
+
+import type { MealAddOn } from '../../../../models/meal_addon_model';
+import { AppText } from '../../../components/texts/app_text';
+import { ROBOTO } from '../../../theme/app_fonts';
+import { AppColors } from '../../../theme/app_colors';
+import { sp } from '../../../theme/scale';
+import { textStyle } from '../../../theme/text_styles';
+import { addOnLabelParts, type LabelTone } from './add_on_selection_model';
+
+const PRICE_GREY = '#919191';
+
+function toneStyle(tone: LabelTone): TextStyle {
+  switch (tone) {
+    case 'name':
+    case 'discounted_price':
+      return { color: AppColors.black };
+    case 'price':
+      return { color: PRICE_GREY };
+    case 'old_price':
+      return { color: PRICE_GREY, textDecorationLine: 'line-through' };
+  }
+}
+
+/** A text with its naira signs set in the family the sign is drawn in. */
+function withNaira(text: string): React.ReactNode {
+  const pieces = text.split('₦');
+  return pieces.map((piece, index) => (
+    <React.Fragment key={index}>
+      {index > 0 ? <AppText style={{ fontFamily: ROBOTO }}>₦</AppText> : null}
+      {piece}
+    </React.Fragment>
+  ));
+}
+
+/** An add-on row's label: the name, the added price and a struck old price. */
+export function AddOnLabel({ addOn, testID }: { addOn: MealAddOn; testID?: string }) {
+  return (
+    <AppText testID={testID} style={textStyle({ size: sp(15), color: AppColors.black })}>
+      {addOnLabelParts(addOn).map((part, index) => (
+        <AppText key={index} style={toneStyle(part.tone)}>
+          {withNaira(part.text)}
+        </AppText>
+      ))}
+    </AppText>
+  );
+}
