@@ -55,7 +55,7 @@ describe('local back end', () => {
     expect(refused.status).toBe(400);
 
     const signedIn = await call('POST', 'api/auth/customer/authenticate', {
-      body: { phone_number: '08012345678', otp: '123456', action: 'REGISTRATION' },
+      body: { phone_number: '08012345678', otp: '1234', action: 'REGISTRATION' },
     });
     const token = String(signedIn.body.token);
     expect((await call('GET', 'order/me', { token })).body.first_name).toBe('Ada');

@@ -6,6 +6,7 @@ import { Server as SocketServer } from 'socket.io';
 import { MemoryDocuments } from '../src/services/live_documents/memory_documents';
 import { serveDocuments } from './documents_namespace';
 import { Router } from './router';
+import { accountRoutes } from './routes/account';
 import { ageRoutes } from './routes/age';
 import { authRoutes } from './routes/auth_routes';
 import { loyaltyRoutes } from './routes/loyalty_routes';
@@ -61,6 +62,7 @@ export async function createBackend({
 
   authRoutes(router, state);
   ageRoutes(router, state);
+  accountRoutes(router, state);
   loyaltyRoutes(router, state);
   const dashboard = dashboardRoutes(router, state, documents);
   let picture: PictureAddress = (name) => `/__assets/pictures/${name}.svg`;

@@ -1,15 +1,16 @@
 /** A user the local back end knows, in the shape GET "me" answers. */
 export interface BackendUser {
   id: string;
-  first_name: string;
-  last_name: string;
-  username: string;
-  email: string;
+  // Null until the user registers.
+  first_name: string | null;
+  last_name: string | null;
+  username: string | null;
+  email: string | null;
   email_confirmed: boolean;
   phone_number: string;
-  dob: string;
+  dob: string | null;
   year: boolean;
-  user_gender: string;
+  user_gender: string | null;
   owe: number;
   balance: number;
   thepeer_reference: string;
@@ -29,7 +30,7 @@ export interface VersionRecord {
 }
 
 export const API_KEY = 'local-api-key';
-export const OTP_CODE = '123456';
+export const OTP_CODE = '1234';
 
 export function seedUser(): BackendUser {
   return {

@@ -1,7 +1,6 @@
 import { decimalText } from '../../src/helpers/number_text';
 import type { Request, Response, Router } from '../router';
-import { API_KEY, type BackendState, OTP_CODE } from '../state';
-import { updateUser } from './age';
+import { API_KEY, type BackendState } from '../state';
 
 function field(body: unknown, key: string): unknown {
   return body && typeof body === 'object' ? (body as Record<string, unknown>)[key] : undefined;
@@ -14,7 +13,7 @@ function hasApiKey(request: Request): boolean {
   return request.headers['x-api-key'] === API_KEY;
 }
 
-/** Sign-in, the profile, device registration, sign-out and the version check. */
+/** The sign-in code, the profile, device registration, sign-out and the version check. */
 export function authRoutes(router: Router, state: BackendState): void {
   router
     .on('GET', '/order/me', ({ token }) => {
@@ -37,18 +36,6 @@ export function authRoutes(router: Router, state: BackendState): void {
         body: { status: 'success', message: 'OTP sent', user: { email: user?.email ?? '' } },
       };
     })
-    .on('POST', '/api/auth/customer/authenticate', ({ body }) => {
-      const phone = field(body, 'phone_number');
-      if (field(body, 'otp') !== OTP_CODE || typeof phone !== 'string') {
-        return { status: 400, body: { status: 'error', message: 'Invalid OTP' } };
-      }
-      const user = state.userByPhone(phone);
-      if (!user) return { body: { status: 'success', message: 'Verified', token: '', id: '' } };
-      const token = `dev-token-${user.id}-${state.tokens.size + 1}`;
-      state.tokens.set(token, user.id);
-      return { body: { status: 'success', message: 'Verified', token, id: user.id } };
-    })
-    .on('PUT', '/api/auth/user', (request) => updateUser(state, request))
     .on('POST', '/api/auth/update-device-token', ({ token, body }) => {
       const user = state.userByToken(token);
       if (!user) return unauthorized;
