@@ -16,4 +16,11 @@ export class TimeProvider extends ChangeNotifier {
     this.scheduledDeliveryTime = futureScheduledTime(text, Clock.now());
     this.notifyListeners();
   }
+
+  /** Account deletion: the deleted account's scheduled time goes, here and on the device. */
+  reset(): void {
+    this.scheduledDeliveryTime = null;
+    this.notifyListeners();
+    void SharedPrefs.remove('scheduledDeliveryTime');
+  }
 }
