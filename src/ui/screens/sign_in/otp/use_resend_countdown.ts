@@ -1,0 +1,36 @@
+import { useCallback, useEffect, useRef, useState } from 'react';
+
+import { countdownStart, countdownTick } from './otp_rules';
+
+/**
+ * The seconds before "Resend code" is offered, ticking once a second from 30 (with an e-mail) or
+ * 45; `restart` starts it again after a resend. The timer stops at 0 and when the page goes.
+ */
+export function useResendCountdown(email: string): { secondsLeft: number; restart: () => void } {
+  const [secondsLeft, setSecondsLeft] = useState(() => countdownStart(email));
+  const timer = useRef<ReturnType<typeof setInterval> | null>(null);
+
+  const stop = useCallback(() => {
+    if (timer.current !== null) clearInterval(timer.current);
+    timer.current = null;
+  }, []);
+
+  const restart = useCallback(() => {
+    stop();
+    let seconds = countdownStart(email);
+    setSecondsLeft(seconds);
+    timer.current = setInterval(() => {
+      const next = countdownTick(seconds);
+      seconds = next.secondsLeft;
+      setSecondsLeft(seconds);
+      if (next.stop) stop();
+    }, 1000);
+  }, [email, stop]);
+
+  useEffect(() => {
+    restart();
+    return stop;
+  }, [restart, stop]);
+
+  return { secondsLeft, restart };
+}
