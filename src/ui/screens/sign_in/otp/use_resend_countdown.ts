@@ -15,10 +15,9 @@ export function useResendCountdown(email: string): { secondsLeft: number; restar
     timer.current = null;
   }, []);
 
-  const restart = useCallback(() => {
+  const start = useCallback(() => {
     stop();
     let seconds = countdownStart(email);
-    setSecondsLeft(seconds);
     timer.current = setInterval(() => {
       const next = countdownTick(seconds);
       seconds = next.secondsLeft;
@@ -27,10 +26,15 @@ export function useResendCountdown(email: string): { secondsLeft: number; restar
     }, 1000);
   }, [email, stop]);
 
+  const restart = useCallback(() => {
+    setSecondsLeft(countdownStart(email));
+    start();
+  }, [email, start]);
+
   useEffect(() => {
-    restart();
+    start();
     return stop;
-  }, [restart, stop]);
+  }, [start, stop]);
 
   return { secondsLeft, restart };
 }
