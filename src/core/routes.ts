@@ -50,6 +50,16 @@ export type RootStackParamList = {
   '/exploreMode': undefined;
   '/startGroupOrder': undefined;
   '/hostGetStarted': undefined;
+  // Sign-in help and the account pages.
+  '/otpHelp': { phoneNumber: string };
+  '/myDetails': undefined;
+  '/editVerifyEmail': undefined;
+  '/emailVerifySuccess': { email: string };
+  '/deleteAccountPhone': undefined;
+  '/deleteAccountOtp': { phoneNumber: string; email: string };
+  '/deleteAccountConfirmation': undefined;
+  '/profileIndex': undefined;
+  '/contactSupport': undefined;
 };
 
 export type RouteName = keyof RootStackParamList;

@@ -79,9 +79,9 @@ const pages: Record<RouteName, PageLoader> = {
     'AppUpdateInfoPage',
   ),
   '/noLocation': placeholder('No location'),
-  '/login': placeholder('Sign in'),
-  '/otp': placeholder('Verify your number'),
-  '/register': placeholder('Register'),
+  '/login': lazyPage(() => import('../screens/sign_in/login/login'), 'Login'),
+  '/otp': lazyPage(() => import('../screens/sign_in/otp/otp'), 'Otp'),
+  '/register': lazyPage(() => import('../screens/sign_in/register/register'), 'Register'),
   '/webPage': lazyPage(() => import('../screens/common/web_page/web_page'), 'WebPage'),
   '/basket': placeholder('Basket'),
   '/groupBasketHost': placeholder('Group basket'),
@@ -91,6 +91,30 @@ const pages: Record<RouteName, PageLoader> = {
   '/exploreMode': placeholder('Explore'),
   '/startGroupOrder': placeholder('Start a group order'),
   '/hostGetStarted': placeholder('Group ordering'),
+  '/otpHelp': lazyPage(() => import('../screens/sign_in/otp_help/otp_help'), 'OtpHelp'),
+  '/myDetails': lazyPage(() => import('../screens/profile/my_details/my_details'), 'MyDetails'),
+  '/editVerifyEmail': lazyPage(
+    () => import('../screens/profile/my_details/edit_verify_email_screen'),
+    'EditVerifyEmailScreen',
+  ),
+  '/emailVerifySuccess': lazyPage(
+    () => import('../screens/profile/my_details/email_verify_success_screen'),
+    'EmailVerifySuccessScreen',
+  ),
+  '/deleteAccountPhone': lazyPage(
+    () => import('../screens/profile/delete_account/delete_account_phone_screen'),
+    'DeleteAccountPhoneScreen',
+  ),
+  '/deleteAccountOtp': lazyPage(
+    () => import('../screens/profile/delete_account/delete_account_otp'),
+    'DeleteAccountOtp',
+  ),
+  '/deleteAccountConfirmation': lazyPage(
+    () => import('../screens/profile/delete_account/delete_account_confirmation_screen'),
+    'DeleteAccountConfirmationScreen',
+  ),
+  '/profileIndex': placeholder('Profile'),
+  '/contactSupport': placeholder('Contact support'),
 };
 
 /** Every page of the root stack with the transition it opens with. */

@@ -1,7 +1,7 @@
 import { Console } from '../../../../helpers/dev_log';
 import { SuccessModel } from '../../../../models/success_model';
 import type { AuthenticationService } from '../../../../services/authentication_service';
-import { heldPhoneNumber } from '../../onboarding_screen/onboarding_logic';
+import { heldPhoneNumber } from '../../start_up/onboarding_view/onboarding_view_logic';
 import { verifyErrorText } from '../../sign_in/otp/otp_rules';
 import { phoneMatchesAccount } from '../my_details/account_rules';
 

@@ -1,6 +1,6 @@
 import { formatDate, parseIsoDateTime } from '../../../../helpers/date_time';
 import { isJsonMap, type JsonMap, textForm } from '../../../../models/json_reader';
-import { heldPhoneNumber } from '../../onboarding_screen/onboarding_logic';
+import { heldPhoneNumber } from '../../start_up/onboarding_view/onboarding_view_logic';
 import { defaultBirthday, dobText } from '../../sign_in/register/registration_rules';
 
 /** A stored "yyyy-MM-dd…" date of birth; null when missing or not a date. */

@@ -1,0 +1,100 @@
+import React, { useCallback } from 'react';
+import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { useContainer, useRead } from '../../../../provider/holders';
+import { UserProvider } from '../../../../provider/user_provider';
+import { GreenButton } from '../../../components/buttons/green_button';
+import { displayAlert } from '../../../components/dialogs/alert_dialog';
+import { displayDialog } from '../../../components/dialogs/custom_dialog';
+import { Header } from '../../../components/headers/header';
+import { AppText } from '../../../components/texts/app_text';
+import { VSpace } from '../../../components/widgets/spacing';
+import { runRequest } from '../../../modal/run_request';
+import { useScreen } from '../../../navigation/use_screen';
+import { AppColors } from '../../../theme/app_colors';
+import { h, sp, w } from '../../../theme/scale';
+import { textStyle } from '../../../theme/text_styles';
+import { useBackAction } from '../../sign_in/use_back_action';
+import { deleteAccount } from './delete_account_logic';
+import { resetAfterAccountDeletion } from './delete_account_rules';
+import { DeletionNotice } from './delete_account_phone_screen';
+
+/** Deletion, page 3: one more question, then the account and the app's user state go. */
+export function DeleteAccountConfirmationScreen() {
+  const { nav, services } = useScreen<'/deleteAccountConfirmation'>();
+  const user = useRead(UserProvider);
+  const holders = useContainer();
+  const insets = useSafeAreaInsets();
+  // "Cancel" and the arrow leave the flow; the system back returns to the phone check.
+  const leaveFlow = () => nav.popCount(3);
+  const back = useCallback(() => nav.popCount(2), [nav]);
+  useBackAction(back);
+
+  const completeDeleteAccount = async () => {
+    const outcome = await runRequest(() => deleteAccount(services.authentication(), user.id ?? ''));
+    if (!outcome || outcome.kind === 'noReply') return;
+    if (outcome.kind === 'refused') {
+      void displayAlert({ title: 'Error', content: outcome.message, success: false });
+      return;
+    }
+    requestAnimationFrame(() => {
+      void resetAfterAccountDeletion(holders).finally(() =>
+        nav.resetTo('/onboarding', { fromSplash: false }),
+      );
+    });
+  };
+
+  const askFirst = () =>
+    void displayDialog(
+      (close) => close(),
+      'Are you sure you want to delete your account?',
+      (close) => {
+        close();
+        void completeDeleteAccount();
+      },
+      {
+        content:
+          'All information associated with this account will be cleared. This action is irreversible',
+      },
+    );
+
+  return (
+    <View style={[styles.page, { paddingTop: insets.top }]} testID="delete_account_confirmation">
+      <Header
+        title="Delete account"
+        onBack={leaveFlow}
+        testID="delete_account_confirmation.header"
+      />
+      <ScrollView contentContainerStyle={{ paddingHorizontal: w(25), flexGrow: 1 }}>
+        <VSpace length={20} />
+        <DeletionNotice />
+        <View style={styles.grow} />
+        <GreenButton
+          testID="delete_account_confirmation.cancel_button"
+          text="Cancel"
+          active
+          onPressed={leaveFlow}
+        />
+        <VSpace length={12} />
+        <Pressable
+          testID="delete_account_confirmation.delete_button"
+          accessibilityRole="button"
+          onPress={askFirst}
+          style={styles.textButton}
+        >
+          <AppText style={textStyle({ size: sp(16), weight: 500, color: AppColors.red })}>
+            Delete account
+          </AppText>
+        </Pressable>
+        <View style={{ height: insets.bottom + h(20) }} />
+      </ScrollView>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: AppColors.white },
+  grow: { flex: 1, minHeight: 40 },
+  textButton: { alignItems: 'center', paddingVertical: 12 },
+});

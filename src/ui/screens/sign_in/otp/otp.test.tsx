@@ -1,0 +1,132 @@
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+
+import { renderInApp } from '../../../../../test/fixtures/app_harness';
+import { rootNav } from '../../../../core/navigation_ref';
+import type { JsonMap } from '../../../../models/json_reader';
+import { SuccessModel } from '../../../../models/success_model';
+import { ErrorModel } from '../../../../models/error_model';
+import type { AuthenticationService } from '../../../../services/authentication_service';
+import type { BrandService } from '../../../../services/brand_service';
+import { Otp } from './otp';
+
+const PROFILE = {
+  status: 'success',
+  id: 'user-ada',
+  token: 'tok-1',
+  first_name: 'Ada',
+  last_name: 'Okafor',
+  email: 'ada@example.com',
+  user_gender: 'female',
+  dob: '1994-03-12',
+};
+
+/** An authentication service answering the code with the given replies, in turn. */
+function fakeAuth(replies: JsonMap[]) {
+  const codes: string[] = [];
+  const sms: string[] = [];
+  const auth = {
+    verifyOtpandCreateUser: async (code: string) => {
+      codes.push(code);
+      return replies[Math.min(codes.length - 1, replies.length - 1)];
+    },
+    sendDeviceInfo: async () => ({ status: 'success' }),
+    sendOtp: async (phone: string) => {
+      sms.push(phone);
+      return new SuccessModel('');
+    },
+    sendEmailOtp: async () => ({ status: 'success' }),
+  };
+  return { auth: auth as unknown as AuthenticationService, codes, sms };
+}
+
+const noOrders = {
+  getPaginatedOrdersFromDB: async () => ({ status: 'success' }),
+} as unknown as BrandService;
+
+async function openOtp(
+  auth: AuthenticationService,
+  params = { phoneNumber: '08012345678', email: '', inApp: false },
+) {
+  const app = await renderInApp(<></>, {
+    prefs: { phoneNumber: params.phoneNumber },
+    services: { authentication: () => auth, brand: () => noOrders },
+    pages: { '/otp': Otp },
+  });
+  await act(async () => {
+    rootNav.push('/otp', params);
+  });
+  return app;
+}
+
+beforeEach(() => jest.useFakeTimers());
+afterEach(() => jest.useRealTimers());
+
+describe('the code page', () => {
+  it('verifies on its own at the fourth character, once, then only by "SIGN IN"', async () => {
+    const { auth, codes } = fakeAuth([{ status: 'error', message: 'Invalid OTP' }, PROFILE]);
+    await openOtp(auth);
+    const input = screen.getByTestId('otp.code_input');
+    fireEvent.changeText(input, '123');
+    expect(codes).toEqual([]);
+    fireEvent.changeText(input, '1239');
+    expect(await screen.findByText('Error: Invalid OTP')).toBeTruthy();
+
+    fireEvent.changeText(input, '123');
+    fireEvent.changeText(input, '1234');
+    await act(async () => {});
+    expect(codes).toEqual(['1239']);
+    fireEvent.press(screen.getByTestId('otp.sign_in_button'));
+    await waitFor(() => expect(codes).toEqual(['1239', '1234']));
+  });
+
+  it('keeps "SIGN IN" inactive with three characters', async () => {
+    const { auth, codes } = fakeAuth([{ status: 'error', message: 'Invalid OTP' }]);
+    await openOtp(auth);
+    fireEvent.changeText(screen.getByTestId('otp.code_input'), '1239');
+    await screen.findByText('Error: Invalid OTP');
+    fireEvent.changeText(screen.getByTestId('otp.code_input'), '123');
+    fireEvent.press(screen.getByTestId('otp.sign_in_button'));
+    await act(async () => {});
+    expect(codes).toEqual(['1239']);
+  });
+
+  it('counts down from 45 without an e-mail and resends by SMS at once', async () => {
+    const { auth, sms } = fakeAuth([PROFILE]);
+    await openOtp(auth);
+    expect(screen.getByText('Resend in 45 secs')).toBeTruthy();
+    await act(async () => {
+      jest.advanceTimersByTime(45_000);
+    });
+    fireEvent.press(screen.getByTestId('otp.resend_button'));
+    expect(await screen.findByText('OTP has been sent to 08012345678')).toBeTruthy();
+    expect(sms).toEqual(['08012345678']);
+    expect(screen.getByText('Resend in 45 secs')).toBeTruthy();
+  });
+
+  it('counts down from 30 with an e-mail and asks how to resend', async () => {
+    const { auth } = fakeAuth([PROFILE]);
+    await openOtp(auth, { phoneNumber: '08012345678', email: 'ada@example.com', inApp: false });
+    expect(screen.getByText('Resend in 30 secs')).toBeTruthy();
+    await act(async () => {
+      jest.advanceTimersByTime(30_000);
+    });
+    fireEvent.press(screen.getByTestId('otp.resend_button'));
+    fireEvent.press(await screen.findByTestId('resend_otp_dialog.email_button'));
+    expect(await screen.findByText('OTP has been sent to a*****a@example.com')).toBeTruthy();
+    expect(screen.queryByTestId('resend_otp_dialog')).toBeNull();
+  });
+
+  it('keeps the dialog open when the SMS resend fails', async () => {
+    const { auth } = fakeAuth([PROFILE]);
+    (auth as unknown as { sendOtp: () => Promise<ErrorModel> }).sendOtp = async () =>
+      new ErrorModel();
+    await openOtp(auth, { phoneNumber: '08012345678', email: 'ada@example.com', inApp: false });
+    await act(async () => {
+      jest.advanceTimersByTime(30_000);
+    });
+    fireEvent.press(screen.getByTestId('otp.resend_button'));
+    fireEvent.press(await screen.findByTestId('resend_otp_dialog.sms_button'));
+    expect(await screen.findByText('An unexpected error occurred. Try again')).toBeTruthy();
+    expect(screen.getByTestId('resend_otp_dialog')).toBeTruthy();
+  });
+});
