@@ -1,0 +1,187 @@
+import type { Page } from 'playwright-core';
+
+import { type AppPage, closeBrowser, controlBackend, newAppPage, webUrl } from './browser';
+
+const LAGOS = { latitude: 6.4474, longitude: 3.4703 };
+const CODE = '1234';
+
+async function openSignIn(app: AppPage): Promise<void> {
+  await app.page.goto(webUrl());
+  await app.page.getByTestId('onboarding').waitFor({ state: 'visible', timeout: 20_000 });
+  await app.page.getByTestId('onboarding.main_button').click();
+  await app.page.getByTestId('onboarding_login').waitFor({ state: 'visible' });
+}
+
+async function askForCode(page: Page, number: string): Promise<void> {
+  await page.getByTestId('onboarding_login.phone_input').fill(number);
+  await page.getByTestId('onboarding_login.sign_in_button').click();
+  await page.getByTestId('otp').waitFor({ state: 'visible' });
+}
+
+async function typeCode(page: Page, testID: string, code: string): Promise<void> {
+  await page.getByTestId(`${testID}.boxes`).click();
+  await page.keyboard.type(code);
+}
+
+/** Opens a page by route name through the browser-test hook. */
+async function openRoute(page: Page, name: string, params?: object): Promise<void> {
+  await page.waitForFunction(() => '__openRoute' in window);
+  await page.evaluate(
+    ([route, routeParams]) =>
+      (window as unknown as { __openRoute: (n: unknown, p: unknown) => void }).__openRoute(
+        route,
+        routeParams,
+      ),
+    [name, params] as const,
+  );
+}
+
+async function signedInAt(name: string): Promise<AppPage> {
+  const app = await newAppPage({ token: 'dev-token-ada', position: LAGOS });
+  await app.page.goto(webUrl());
+  await app.page.getByText('Dashboard', { exact: true }).waitFor({ timeout: 20_000 });
+  await openRoute(app.page, name);
+  return app;
+}
+
+describe('signing in with a phone number and a code', () => {
+  let app: AppPage;
+
+  beforeEach(() => controlBackend('POST', 'reset'));
+  afterEach(async () => {
+    await app.context.close();
+  });
+  afterAll(closeBrowser);
+
+  it('signs the seeded user in: the fourth digit verifies by itself and the dashboard opens', async () => {
+    app = await newAppPage({ position: LAGOS });
+    await openSignIn(app);
+    await askForCode(app.page, '8012345678');
+    await app.page.getByText('+234 08012345678').waitFor();
+    await app.screenshot('sign_in_code_page');
+    await typeCode(app.page, 'otp.code_input', CODE);
+    await app.page.getByText('Dashboard', { exact: true }).waitFor({ timeout: 20_000 });
+    await app.screenshot('sign_in_dashboard');
+    expect(app.unexpectedErrors()).toEqual([]);
+  });
+
+  it('leads a new number through registration to the dashboard', async () => {
+    app = await newAppPage({ position: LAGOS });
+    await openSignIn(app);
+    await askForCode(app.page, '08099998888');
+    await typeCode(app.page, 'otp.code_input', CODE);
+    const page = app.page;
+    await page.getByTestId('register').waitFor({ state: 'visible' });
+    await page.getByText("Let's get to know you better...").waitFor();
+    await page.getByTestId('register.first_name').fill('Ngozi');
+    await page.getByTestId('register.last_name').fill('Eze');
+    await page.getByTestId('register.email').fill('Ngozi@Mail.com');
+    await page.getByTestId('register.birthday').click();
+    await page.getByTestId('birthday_sheet.confirm_button').click();
+    await page.getByText('Jun, 15').waitFor();
+    await page.getByTestId('register.gender').click();
+    await page.getByTestId('gender_sheet.female').click();
+    await page.getByText('Female').waitFor();
+    await app.screenshot('register_filled');
+    await page.getByTestId('register.done_button').click();
+    await page.getByText('Dashboard', { exact: true }).waitFor({ timeout: 20_000 });
+    expect(app.unexpectedErrors()).toEqual([]);
+  });
+
+  it('shows the refusal of a wrong code under it, with "SIGN IN" to try again', async () => {
+    app = await newAppPage({ position: LAGOS });
+    await openSignIn(app);
+    await askForCode(app.page, '8012345678');
+    await typeCode(app.page, 'otp.code_input', '9999');
+    await app.page.getByText('Error: Invalid OTP').waitFor();
+    await app.page.getByTestId('otp.sign_in_button').waitFor();
+    await app.screenshot('sign_in_wrong_code');
+    await app.page.getByTestId('otp.code_input').fill(CODE);
+    await app.page.getByTestId('otp.sign_in_button').click();
+    await app.page.getByText('Dashboard', { exact: true }).waitFor({ timeout: 20_000 });
+  });
+
+  it('keeps the overlay while the code request is slow, then goes on', async () => {
+    app = await newAppPage({ position: LAGOS });
+    let release: () => void = () => undefined;
+    const held = new Promise<void>((resolve) => (release = resolve));
+    await app.page.route('**/api/internal/send-otp', async (route) => {
+      await held;
+      await route.continue();
+    });
+    await openSignIn(app);
+    await app.page.getByTestId('onboarding_login.phone_input').fill('8012345678');
+    await app.page.getByTestId('onboarding_login.sign_in_button').click();
+    await app.page.getByTestId('loading_overlay').waitFor({ state: 'visible' });
+    await app.screenshot('sign_in_slow_code_request');
+    release();
+    await app.page.getByTestId('otp').waitFor({ state: 'visible' });
+    await app.page.getByTestId('loading_overlay').waitFor({ state: 'detached' });
+  });
+});
+
+describe('the account pages', () => {
+  let app: AppPage;
+
+  beforeEach(() => controlBackend('POST', 'reset'));
+  afterEach(async () => {
+    await app.context.close();
+  });
+  afterAll(closeBrowser);
+
+  it('changes the name and the username, and sends an e-mail link', async () => {
+    app = await signedInAt('/myDetails');
+    const page = app.page;
+    await page.getByTestId('my_details').waitFor({ state: 'visible' });
+    await page.getByText('Verified').waitFor();
+    await page.getByText('March, 12').waitFor();
+    await app.screenshot('my_details');
+
+    await page.getByTestId('my_details.name_row').click();
+    await page.getByTestId('edit_name_sheet.first_name').fill('Adaeze');
+    await app.screenshot('edit_name_sheet');
+    await page.getByTestId('edit_name_sheet.change_button').click();
+    await page.getByText('Your name has been changed succesfully').waitFor();
+    await page.getByTestId('alert.ok_button').click();
+    await page.getByText('Adaeze Okafor').waitFor();
+
+    await page.getByTestId('my_details.username_row').click();
+    await page.getByTestId('edit_username_sheet.username').fill('Ada_Eats');
+    await page.getByTestId('edit_username_sheet.available').waitFor();
+    await app.screenshot('edit_username_sheet');
+    await page.getByTestId('edit_username_sheet.change_button').click();
+    await page.getByText('Your username has been changed succesfully').waitFor();
+    await page.getByTestId('alert.ok_button').click();
+    await page.getByText('ada_eats', { exact: true }).waitFor();
+
+    await page.getByTestId('my_details.email_row').click();
+    await page.getByTestId('edit_verify_email').waitFor({ state: 'visible' });
+    await page.getByTestId('edit_verify_email.email').fill('Adaeze@Example.com');
+    await page.getByTestId('edit_verify_email.verify_button').click();
+    await page.getByTestId('email_verify_success').waitFor({ state: 'visible' });
+    await page.getByText('Adaeze@Example.com').waitFor();
+    await app.screenshot('email_link_sent');
+    expect(app.unexpectedErrors()).toEqual([]);
+  });
+
+  it('deletes the account and starts again at onboarding with "SIGN IN"', async () => {
+    app = await signedInAt('/deleteAccountPhone');
+    const page = app.page;
+    await page.getByTestId('delete_account_phone').waitFor({ state: 'visible' });
+    await page.getByTestId('delete_account_phone.phone_input').fill('8012345678');
+    await page.getByTestId('delete_account_phone.verify_button').click();
+    await page.getByTestId('delete_account_otp').waitFor({ state: 'visible' });
+    await typeCode(page, 'delete_account_otp.code_input', CODE);
+    await page.getByTestId('delete_account_otp.verify_button').click();
+    await page.getByTestId('delete_account_confirmation').waitFor({ state: 'visible' });
+    await page.getByTestId('delete_account_confirmation.delete_button').click();
+    await page.getByText('Are you sure you want to delete your account?').waitFor();
+    await app.screenshot('delete_account_question');
+    await page.getByText('YES', { exact: true }).click();
+    await page.getByTestId('onboarding').waitFor({ state: 'visible', timeout: 20_000 });
+    await page.getByText('SIGN IN', { exact: true }).waitFor();
+    await app.screenshot('deleted_onboarding');
+    expect(await page.evaluate(() => window.localStorage.getItem('gs.secure.token'))).toBeNull();
+    expect(app.unexpectedErrors()).toEqual([]);
+  });
+});
