@@ -5,10 +5,13 @@ import { type AppPage, closeBrowser, controlBackend, newAppPage, webUrl } from '
 const LAGOS = { latitude: 6.4474, longitude: 3.4703 };
 const CODE = '1234';
 
+/** Onboarding in its "SIGN IN" form (as after a sign-out), then its sign-in page. */
 async function openSignIn(app: AppPage): Promise<void> {
   await app.page.goto(webUrl());
   await app.page.getByTestId('onboarding').waitFor({ state: 'visible', timeout: 20_000 });
-  await app.page.getByTestId('onboarding.main_button').click();
+  await openRoute(app.page, '/onboarding', { fromSplash: false });
+  await app.page.getByText('SIGN IN', { exact: true }).waitFor();
+  await app.page.getByTestId('onboarding.main_button').last().click();
   await app.page.getByTestId('onboarding_login').waitFor({ state: 'visible' });
 }
 
@@ -23,16 +26,21 @@ async function typeCode(page: Page, testID: string, code: string): Promise<void>
   await page.keyboard.type(code);
 }
 
+/** Lets a sheet or dialog finish coming in before a screenshot. */
+function settle(page: Page): Promise<void> {
+  return page.waitForTimeout(400);
+}
+
 /** Opens a page by route name through the browser-test hook. */
 async function openRoute(page: Page, name: string, params?: object): Promise<void> {
   await page.waitForFunction(() => '__openRoute' in window);
   await page.evaluate(
-    ([route, routeParams]) =>
+    (args) =>
       (window as unknown as { __openRoute: (n: unknown, p: unknown) => void }).__openRoute(
-        route,
-        routeParams,
+        args.name,
+        args.params,
       ),
-    [name, params] as const,
+    { name, params },
   );
 }
 
@@ -65,10 +73,46 @@ describe('signing in with a phone number and a code', () => {
     expect(app.unexpectedErrors()).toEqual([]);
   });
 
+  it('signs in from inside the app and returns to the page that opened sign-in', async () => {
+    app = await newAppPage({ position: LAGOS });
+    const page = app.page;
+    // The saved addresses that a sign-in inside the app loads: none yet.
+    await page.route('**/user-saved-address', (route) =>
+      route.fulfill({ json: { status: 'success', message: 'Addresses', data: [] } }),
+    );
+    await page.goto(webUrl());
+    await page.getByTestId('onboarding').waitFor({ state: 'visible', timeout: 20_000 });
+    await openRoute(page, '/login', { canGoBack: true });
+    await page.getByTestId('login').waitFor({ state: 'visible' });
+    await page.getByTestId('login.sign_in_button').click();
+    await page.getByText('Phone number is required').waitFor();
+    await page.getByTestId('login.phone_input').fill('8012345678');
+    await app.screenshot('login_page');
+    await page.getByTestId('login.sign_in_button').click();
+    await page.getByTestId('otp').waitFor({ state: 'visible' });
+
+    await page.getByTestId('otp.help_button').click();
+    await page.getByTestId('otp_help').waitFor({ state: 'visible' });
+    await page.getByTestId('otp_help.whatsapp_row').click();
+    await page.getByText('WhatsApp line 1').waitFor();
+    await settle(page);
+    await app.screenshot('otp_help_whatsapp_lines');
+    await page
+      .getByTestId('modal.scrim')
+      .last()
+      .click({ position: { x: 10, y: 10 } });
+    await page.getByTestId('otp_help.header.back_button').click();
+
+    await typeCode(page, 'otp.code_input', CODE);
+    await page.getByTestId('onboarding').waitFor({ state: 'visible', timeout: 20_000 });
+    await page.getByTestId('login').waitFor({ state: 'detached' });
+    expect(app.unexpectedErrors()).toEqual([]);
+  });
+
   it('leads a new number through registration to the dashboard', async () => {
     app = await newAppPage({ position: LAGOS });
     await openSignIn(app);
-    await askForCode(app.page, '08099998888');
+    await askForCode(app.page, '8099998888');
     await typeCode(app.page, 'otp.code_input', CODE);
     const page = app.page;
     await page.getByTestId('register').waitFor({ state: 'visible' });
@@ -139,6 +183,7 @@ describe('the account pages', () => {
 
     await page.getByTestId('my_details.name_row').click();
     await page.getByTestId('edit_name_sheet.first_name').fill('Adaeze');
+    await settle(page);
     await app.screenshot('edit_name_sheet');
     await page.getByTestId('edit_name_sheet.change_button').click();
     await page.getByText('Your name has been changed succesfully').waitFor();
@@ -159,7 +204,9 @@ describe('the account pages', () => {
     await page.getByTestId('edit_verify_email.email').fill('Adaeze@Example.com');
     await page.getByTestId('edit_verify_email.verify_button').click();
     await page.getByTestId('email_verify_success').waitFor({ state: 'visible' });
-    await page.getByText('Adaeze@Example.com').waitFor();
+    expect(await page.getByTestId('email_verify_success.email').textContent()).toBe(
+      'Adaeze@Example.com',
+    );
     await app.screenshot('email_link_sent');
     expect(app.unexpectedErrors()).toEqual([]);
   });
@@ -176,6 +223,7 @@ describe('the account pages', () => {
     await page.getByTestId('delete_account_confirmation').waitFor({ state: 'visible' });
     await page.getByTestId('delete_account_confirmation.delete_button').click();
     await page.getByText('Are you sure you want to delete your account?').waitFor();
+    await settle(page);
     await app.screenshot('delete_account_question');
     await page.getByText('YES', { exact: true }).click();
     await page.getByTestId('onboarding').waitFor({ state: 'visible', timeout: 20_000 });
