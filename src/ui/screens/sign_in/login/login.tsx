@@ -6,6 +6,7 @@ import { SuccessModel } from '../../../../models/success_model';
 import { useRead } from '../../../../provider/holders';
 import { UserProvider } from '../../../../provider/user_provider';
 import { GreenButton } from '../../../components/buttons/green_button';
+import { displayAlert } from '../../../components/dialogs/alert_dialog';
 import { Header } from '../../../components/headers/header';
 import { Form, useFormState } from '../../../components/text_inputs/form';
 import type { AutovalidateMode } from '../../../components/text_inputs/form_state';
@@ -43,8 +44,10 @@ export function Login() {
     }
     form.save();
     const number = phoneNumber.current;
+    // The server's own text is never shown here.
     const sent = await runRequest(() => services.authentication().sendOtp(number), {
-      fallbackText: 'An unexpected error occurred',
+      onFailure: () =>
+        void displayAlert({ content: 'An unexpected error occurred', success: false }),
     });
     if (sent instanceof SuccessModel)
       nav.push('/otp', { phoneNumber: number, email: sent.data ?? '', inApp: true });

@@ -23,7 +23,8 @@ export interface CodeResend {
 
 async function resendBySms({ auth, phoneNumber, restart }: CodeResend): Promise<void> {
   const sent = await runRequest(() => auth().sendOtp(phoneNumber), {
-    fallbackText: 'An unexpected error occurred. Try again',
+    onFailure: () =>
+      void displayAlert({ content: 'An unexpected error occurred. Try again', success: false }),
   });
   if (!sent) return;
   closeResendDialog();

@@ -1,0 +1,134 @@
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+
+import { renderInApp } from '../../../../../test/fixtures/app_harness';
+import { rootNav } from '../../../../core/navigation_ref';
+import type { JsonMap } from '../../../../models/json_reader';
+import { LocationProvider } from '../../../../provider/location_provider';
+import { UserProvider } from '../../../../provider/user_provider';
+import type { AuthenticationService } from '../../../../services/authentication_service';
+import { Register } from './register';
+
+function fakeAuth(reply: JsonMap) {
+  const sent: JsonMap[] = [];
+  const settings: string[] = [];
+  const auth = {
+    updateUserData: async (changes: JsonMap) => {
+      sent.push(changes);
+      return reply;
+    },
+    getUserNotificationSettings: async () => {
+      settings.push('read');
+      return { status: 200, statusText: '', body: { id: 'settings-1' } };
+    },
+    setUserNotificationSettings: async (switches: JsonMap) => {
+      settings.push(JSON.stringify(switches));
+      return null;
+    },
+  };
+  return { auth: auth as unknown as AuthenticationService, sent, settings };
+}
+
+const SAVED = {
+  status: 'success',
+  user_data: {
+    id: 'u-9',
+    first_name: 'Ngozi',
+    last_name: 'Eze',
+    email: 'ngozi@mail.com',
+    dob: '1990-06-15',
+    year: false,
+    user_gender: 'Female',
+  },
+};
+
+async function openRegister(
+  auth: AuthenticationService,
+  params = { email: '', inApp: true, closeParent: false },
+) {
+  const app = await renderInApp(<></>, {
+    services: { authentication: () => auth },
+    pages: { '/register': Register },
+    prepare: (holders) => {
+      holders.get(LocationProvider).permission = true;
+    },
+  });
+  await act(async () => {
+    rootNav.push('/login');
+    rootNav.push('/register', params);
+  });
+  return app;
+}
+
+async function fillForm() {
+  fireEvent.changeText(screen.getByTestId('register.first_name'), 'Ngozi');
+  fireEvent.changeText(screen.getByTestId('register.last_name'), 'Eze');
+  fireEvent.changeText(screen.getByTestId('register.email'), 'Ngozi@Mail.com');
+  fireEvent.press(screen.getByTestId('register.birthday'));
+  fireEvent.press(await screen.findByTestId('birthday_sheet.confirm_button'));
+  fireEvent.press(screen.getByTestId('register.gender'));
+  fireEvent.press(await screen.findByTestId('gender_sheet.female'));
+  await waitFor(() => expect(screen.getByText('Female')).toBeTruthy());
+}
+
+describe('registration', () => {
+  it('enables "Done" only with every field, and sends 15 June 1990 for an unturned wheel', async () => {
+    const { auth, sent } = fakeAuth(SAVED);
+    const app = await openRegister(auth);
+    fireEvent.press(screen.getByTestId('register.done_button'));
+    expect(sent).toEqual([]);
+    await fillForm();
+    expect(screen.getByText('Jun, 15')).toBeTruthy();
+    fireEvent.changeText(screen.getByTestId('register.first_name'), '');
+    fireEvent.press(screen.getByTestId('register.done_button'));
+    expect(sent).toEqual([]);
+    fireEvent.changeText(screen.getByTestId('register.first_name'), 'Ngozi');
+    fireEvent.press(screen.getByTestId('register.done_button'));
+    await waitFor(() => expect(app.stack()).toEqual(['host', '/login']));
+    expect(sent).toEqual([
+      {
+        firstName: 'Ngozi',
+        lastName: 'Eze',
+        email: 'ngozi@mail.com',
+        dob: '1990-06-15',
+        gender: 'Female',
+      },
+    ]);
+    expect(app.container.get(UserProvider).firstName).toBe('Ngozi');
+  });
+
+  it('shows a refusal and keeps the form; an unticked opt-in still switches e-mails off', async () => {
+    const { auth, settings } = fakeAuth({
+      status: 'error',
+      message: 'This email is already in use',
+    });
+    const app = await openRegister(auth);
+    await fillForm();
+    fireEvent.press(screen.getByTestId('register.email_opt_in'));
+    fireEvent.press(screen.getByTestId('register.done_button'));
+    expect(await screen.findByText('This email is already in use')).toBeTruthy();
+    expect(app.page().name).toBe('/register');
+    expect(settings).toEqual(['read', JSON.stringify({ 'email setting': false })]);
+  });
+
+  it('closes itself and the page beneath with closeParent', async () => {
+    const app = await openRegister(fakeAuth(SAVED).auth, {
+      email: '',
+      inApp: true,
+      closeParent: true,
+    });
+    expect(screen.getByText('Complete your registration')).toBeTruthy();
+    fireEvent.press(screen.getByTestId('register.close_button'));
+    await act(async () => {});
+    expect(app.stack()).toEqual(['host']);
+  });
+
+  it('outside the app leads on to the dashboard from the cross, saving nothing', async () => {
+    const { auth, sent } = fakeAuth(SAVED);
+    const app = await openRegister(auth, { email: 'a@b.co', inApp: false, closeParent: false });
+    expect(screen.getByText("Let's get to know you better...")).toBeTruthy();
+    fireEvent.press(screen.getByTestId('register.close_button'));
+    await act(async () => {});
+    expect(app.stack()).toEqual(['/dashboard']);
+    expect(sent).toEqual([]);
+  });
+});
