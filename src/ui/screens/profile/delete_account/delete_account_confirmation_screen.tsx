@@ -15,7 +15,7 @@ import { useScreen } from '../../../navigation/use_screen';
 import { AppColors } from '../../../theme/app_colors';
 import { h, sp, w } from '../../../theme/scale';
 import { textStyle } from '../../../theme/text_styles';
-import { useBackAction } from '../../sign_in/use_back_action';
+import { useBackAction } from '../../../navigation/use_back_action';
 import { deleteAccount } from './delete_account_logic';
 import { resetAfterAccountDeletion } from './delete_account_rules';
 import { DeletionNotice } from './delete_account_phone_screen';

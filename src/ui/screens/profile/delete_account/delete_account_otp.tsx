@@ -16,7 +16,7 @@ import { AppColors } from '../../../theme/app_colors';
 import { h, sp, w } from '../../../theme/scale';
 import { textStyle } from '../../../theme/text_styles';
 import { resendCode } from '../../sign_in/otp/code_resend';
-import { ResendLine } from '../../sign_in/otp/otp';
+import { ResendLine } from '../../sign_in/otp/components/resend_line';
 import { canSubmitCode } from '../../sign_in/otp/otp_rules';
 import { useResendCountdown } from '../../sign_in/otp/use_resend_countdown';
 import { verifyDeletionCode } from './delete_account_logic';

@@ -20,7 +20,7 @@ import {
   PeopleOutlineIcon,
   PersonOutlineIcon,
   PhoneOutlineIcon,
-} from './components/account_icons';
+} from '../../../components/icons/account_icons';
 import { editDOB } from './components/edit_dob';
 import { displayEditName } from './components/edit_name';
 import { displayEditUsername } from './components/edit_user_name';

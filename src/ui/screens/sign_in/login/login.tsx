@@ -22,7 +22,7 @@ import { textStyle } from '../../../theme/text_styles';
 import { LoginFooter } from '../../start_up/onboarding_login/components/login_footer';
 import { gustoraIcon } from '../../start_up/onboarding_view/components/onboarding_images';
 import { heldPhoneNumber } from '../../start_up/onboarding_view/onboarding_view_logic';
-import { useBackAction } from '../use_back_action';
+import { useBackAction } from '../../../navigation/use_back_action';
 
 const ignoreBack = () => undefined;
 

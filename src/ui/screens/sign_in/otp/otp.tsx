@@ -1,5 +1,5 @@
 import React, { useCallback, useState } from 'react';
-import { Animated, Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useRead } from '../../../../provider/holders';
@@ -20,52 +20,11 @@ import { h, sp, w } from '../../../theme/scale';
 import { textStyle } from '../../../theme/text_styles';
 import { updateUserLocation } from '../../start_up/splash/splash_logic';
 import { resendCode } from './code_resend';
+import { ResendLine } from './components/resend_line';
 import { deviceDetails } from './device_details';
 import { type SignInOutcome, verifyOtp } from './otp_logic';
 import { AutoVerify, canSubmitCode } from './otp_rules';
 import { useResendCountdown } from './use_resend_countdown';
-
-export interface ResendLineProps {
-  secondsLeft: number;
-  onResend: () => void;
-  testID: string;
-}
-
-/** "Didn't receive code?" with the count-down, then "Resend code"; the two cross-fade. */
-export function ResendLine({ secondsLeft, onResend, testID }: ResendLineProps) {
-  const [fade] = useState(() => new Animated.Value(secondsLeft > 0 ? 0 : 1));
-  const offered = secondsLeft === 0;
-  React.useEffect(() => {
-    Animated.timing(fade, {
-      toValue: offered ? 1 : 0,
-      duration: 100,
-      useNativeDriver: false,
-    }).start();
-  }, [fade, offered]);
-  const face = textStyle({ size: sp(15), color: AppColors.black });
-  return (
-    <View style={styles.centre}>
-      <AppText style={textStyle({ size: sp(15), color: AppColors.greenStart })}>
-        {"Didn't receive code?"}
-      </AppText>
-      <VSpace length={8} />
-      {offered ? (
-        <Animated.View style={{ opacity: fade }}>
-          <Pressable testID={`${testID}.resend_button`} onPress={onResend} hitSlop={8}>
-            <AppText style={[face, { fontWeight: '600' }]}>Resend code</AppText>
-          </Pressable>
-        </Animated.View>
-      ) : (
-        <AppText
-          testID={`${testID}.countdown`}
-          style={textStyle({ size: sp(15), color: '#939393' })}
-        >
-          Resend in {secondsLeft} secs
-        </AppText>
-      )}
-    </View>
-  );
-}
 
 /** The four-character code page of sign-in: verifies, starts the session and moves on. */
 export function Otp() {

@@ -15,7 +15,7 @@ import { useScreen } from '../../../navigation/use_screen';
 import { AppColors } from '../../../theme/app_colors';
 import { h, sp, w } from '../../../theme/scale';
 import { textStyle } from '../../../theme/text_styles';
-import { WhatsAppIcon } from '../../profile/my_details/components/account_icons';
+import { WhatsAppIcon } from '../../../components/icons/account_icons';
 
 const contactUs = require('../../../../../assets/images/contactUs.png');
 

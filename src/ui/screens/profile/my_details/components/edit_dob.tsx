@@ -4,7 +4,7 @@ import { View } from 'react-native';
 import { displayAlert } from '../../../../components/dialogs/alert_dialog';
 import { ModalWrapper } from '../../../../components/dialogs/modal_wrapper';
 import { runRequest } from '../../../../modal/run_request';
-import { BirthdayBar, BirthdayWheel } from '../../../sign_in/register/components/birthday_sheet';
+import { BirthdayBar, BirthdayWheel } from '../../../../components/dialogs/birthday_sheet';
 import { saveProfileChanges } from '../account_logic';
 import { birthdaySheetStart, birthdayToSend, userDataOf, userDataText } from '../account_rules';
 import type { EditorDeps } from './edit_name';

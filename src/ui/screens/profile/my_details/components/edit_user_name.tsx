@@ -14,7 +14,7 @@ import { argb } from '../../../../theme/app_colors';
 import { h, w } from '../../../../theme/scale';
 import { saveProfileChanges } from '../account_logic';
 import { userDataText } from '../account_rules';
-import { AtSignIcon } from './account_icons';
+import { AtSignIcon } from '../../../../components/icons/account_icons';
 import { customCancelHeader } from './custom_cancel_header';
 import type { EditorDeps } from './edit_name';
 import { usernameLoader } from './my_details_list_tile';

@@ -1,8 +1,8 @@
 import React from 'react';
 import Svg, { Circle, G, Path, Rect } from 'react-native-svg';
 
-import type { IconProps } from '../../../../components/icons/app_icons';
-import { AppColors } from '../../../../theme/app_colors';
+import type { IconProps } from './app_icons';
+import { AppColors } from '../../theme/app_colors';
 
 type IconDrawing = (color: string) => React.ReactNode;
 

@@ -1,12 +1,12 @@
 import React, { useState } from 'react';
 import { Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
 
-import { CupertinoDatePicker } from '../../../../components/date_picker/cupertino_date_picker';
-import { ModalWrapper } from '../../../../components/dialogs/modal_wrapper';
-import { AppText } from '../../../../components/texts/app_text';
-import { AppColors } from '../../../../theme/app_colors';
-import { h, sp, w } from '../../../../theme/scale';
-import { textStyle } from '../../../../theme/text_styles';
+import { CupertinoDatePicker } from '../date_picker/cupertino_date_picker';
+import { ModalWrapper } from './modal_wrapper';
+import { AppText } from '../texts/app_text';
+import { AppColors } from '../../theme/app_colors';
+import { h, sp, w } from '../../theme/scale';
+import { textStyle } from '../../theme/text_styles';
 
 export interface BirthdayBarProps {
   onCancel: () => void;

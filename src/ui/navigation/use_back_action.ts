@@ -2,7 +2,7 @@ import { useFocusEffect, useNavigation } from '@react-navigation/native';
 import { useCallback, useEffect } from 'react';
 import { BackHandler } from 'react-native';
 
-import { modals } from '../../../core/modal_store';
+import { modals } from '../../core/modal_store';
 
 /**
  * Gives the system back action to `onBack` (null: the page's default); a dialog or sheet on top
