@@ -172,6 +172,5 @@ export function Otp() {
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: AppColors.white },
-  centre: { alignItems: 'center' },
   text: { textAlign: 'center' },
 });
