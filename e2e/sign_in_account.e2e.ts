@@ -76,10 +76,6 @@ describe('signing in with a phone number and a code', () => {
   it('signs in from inside the app and returns to the page that opened sign-in', async () => {
     app = await newAppPage({ position: LAGOS });
     const page = app.page;
-    // The saved addresses that a sign-in inside the app loads: none yet.
-    await page.route('**/user-saved-address', (route) =>
-      route.fulfill({ json: { status: 'success', message: 'Addresses', data: [] } }),
-    );
     await page.goto(webUrl());
     await page.getByTestId('onboarding').waitFor({ state: 'visible', timeout: 20_000 });
     await openRoute(page, '/login', { canGoBack: true });
