@@ -11,6 +11,7 @@ import { ageRoutes } from './routes/age';
 import { authRoutes } from './routes/auth_routes';
 import { loyaltyRoutes } from './routes/loyalty_routes';
 import { dashboardRoutes } from './routes/dashboard_routes';
+import { PaymentState, paymentRoutes } from './routes/payment_routes';
 import { type PictureAddress, seedDocuments } from './seed';
 import { BackendState, type VersionRecord } from './state';
 
@@ -60,6 +61,7 @@ export async function createBackend({
 
   const emitToBrands = (event: string, data: unknown) => io.to('brands').emit(event, data);
 
+  const payments = new PaymentState();
   authRoutes(router, state);
   ageRoutes(router, state);
   accountRoutes(router, state);
@@ -72,11 +74,13 @@ export async function createBackend({
       for (const [id, data] of Object.entries(docs)) documents.setDocument(collection, id, data);
     }
   };
+  paymentRoutes(router, state, payments);
   router
     .on('GET', '/__control/health', () => ({ body: { status: 'ok' } }))
     .on('POST', '/__control/reset', () => {
       state.reset();
       dashboard.reset();
+      payments.reset();
       seed();
       return { body: { status: 'ok' } };
     })

@@ -1,5 +1,6 @@
 import type { DocumentData } from '../src/services/live_documents/live_documents';
 import { HUB_ID, hubCatalogueSeed, hubDocumentSeed } from './seed_hub';
+import { paymentDocuments } from './seed_payments';
 
 /** The Lagos hub that the local back end serves. */
 export const SEED_HUB_ID = HUB_ID;
@@ -14,6 +15,7 @@ export function seedDocuments(
 ): Record<string, Record<string, DocumentData>> {
   return {
     ...hubCatalogueSeed(picture),
+    ...paymentDocuments(),
     config: {
       // Empty: the app keeps the base URLs of its settings.
       config: { API_URL: '', ORDER_URL: '' },
@@ -26,6 +28,14 @@ export function seedDocuments(
         show_giftcard: true,
         show_business_wallet: true,
         show_vat: true,
+        transfer: true,
+        paystack_card: true,
+        new_paystack_card: true,
+        thepeer_wallet: true,
+        new_thepeer_wallet: true,
+        okra: true,
+        new_okra: true,
+        zuzu_shopper: true,
       },
     },
     ovenhalls: {

@@ -22,6 +22,7 @@ export function e2eBuildEnv(backendUrl: string): Record<string, string> {
     EXPO_PUBLIC_LIVE_DOCUMENTS: 'backend',
     EXPO_PUBLIC_LIVE_DOCUMENTS_URL: backendUrl,
     EXPO_PUBLIC_E2E_HOOKS: '1',
+    EXPO_PUBLIC_PAYSTACK_SCRIPT_URL: `${backendUrl}__stand_in/paystack/inline.js`,
   };
 }
 

@@ -29,6 +29,11 @@ export interface Nav {
   popCount(count: number): boolean;
   /** Closes pages until `name` is on top; to the first page when `name` is not on the stack. */
   popUntil(name: RouteName): boolean;
+  /**
+   * Ends a flow on a fresh dashboard: a new one slides up and every page above the last
+   * "/dashboard" goes (all pages, when none is open).
+   */
+  backToDashboard(): boolean;
   /** Clears the stack and opens `name` as its only page. */
   resetTo<N extends RouteName>(name: N, params?: ParamsOf<N>): boolean;
   /** Opens `name` and settles with what it closes with: `undefined` when it closed otherwise. */
@@ -133,6 +138,20 @@ function makeNav(source?: string): ScreenNav {
     },
     resetTo: (name, params) =>
       dispatch(CommonActions.reset({ index: 0, routes: [{ name, params }] })),
+    backToDashboard: () => {
+      if (!canAct()) return false;
+      const stack = routes();
+      const kept = stack.slice(0, stack.map((r) => r.name).lastIndexOf('/dashboard') + 1);
+      const fresh = {
+        name: '/dashboard',
+        params: { tab: 0, [TRANSITION_PARAM]: 'slide_from_bottom' },
+      };
+      const next = [...kept, fresh];
+      navigationRef.dispatch(
+        CommonActions.reset({ index: next.length - 1, routes: next as never }),
+      );
+      return true;
+    },
     pushForResult: <T>(name: RouteName, params?: object, transition?: PageTransition) => {
       resultCount += 1;
       const id = `r${Date.now().toString(36)}${resultCount}`;
@@ -172,6 +191,7 @@ export const rootNav: Nav = {
   popCount: (count) => current('popCount')(count),
   popUntil: (name) => current('popUntil')(name),
   resetTo: (name, params) => current('resetTo')(name, params),
+  backToDashboard: () => current('backToDashboard')(),
   pushForResult: (name, params, transition) => current('pushForResult')(name, params, transition),
 };
 

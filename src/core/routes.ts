@@ -39,6 +39,22 @@ export type RootStackParamList = {
   '/groupBasketHost': { groupId: string };
   '/groupBasketGuest': { groupId: string };
   '/shopAgeConfirmation': { flag: boolean };
+  // Paying by transfer, a transfer order by card, and a debt.
+  '/payWithTransferBank': {
+    orderCode: string;
+    orderId: string;
+    amount: number;
+    useZuzuShopper: boolean;
+  };
+  '/payWithTransferTrack': { orderCode: string; amount: number; orderId: string };
+  '/payWithTransferWallet': { amount: number; useZuzuShopper: boolean };
+  '/payForTransferCard': {
+    amount: number;
+    orderId: string;
+    fromTracking: boolean;
+    fromTransferTrackPage: boolean;
+  };
+  '/pendingPayment': undefined;
   '/addCustomAddress': {
     lat: number;
     lng: number;

@@ -35,6 +35,12 @@ export const ENV_KEYS = [
   'LIVE_DOCUMENTS_URL',
   'FIREBASE_CONFIG',
   'E2E_HOOKS',
+  // The company account of manual transfer payments, and the card checkout's script.
+  'MANUAL_ACCOUNT_NAME',
+  'MANUAL_ACCOUNT_NUMBER',
+  'MANUAL_BANK_NAME',
+  'MANUAL_BANK_LOGO',
+  'PAYSTACK_SCRIPT_URL',
 ] as const;
 
 export type EnvKey = (typeof ENV_KEYS)[number];

@@ -20,6 +20,11 @@ export const PAYSTACK_PAGE: ProviderPage = {
 }`,
 };
 
+/** Paystack's page, with its script from the setting `PAYSTACK_SCRIPT_URL` when one is given. */
+export function paystackPage(scriptUrl: string | undefined): ProviderPage {
+  return scriptUrl ? { ...PAYSTACK_PAGE, scriptUrl } : PAYSTACK_PAGE;
+}
+
 /** The settings the page hands to Paystack. */
 export function paystackSettings(options: PaystackCheckoutOptions): Record<string, unknown> {
   return {

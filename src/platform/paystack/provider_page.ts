@@ -58,9 +58,17 @@ const BOOTSTRAP = `
   send('ready', null);
 })();`;
 
+/** Whether a provider script may load from `url`: https, or a stand-in on this machine. */
+export function isAllowedScriptUrl(url: string): boolean {
+  if (/^https:\/\/[^\s"'<>]+$/.test(url)) return true;
+  return /^http:\/\/(127\.\d{1,3}\.\d{1,3}\.\d{1,3}|localhost|\[::1\])(:\d+)?\/[^\s"'<>]*$/.test(
+    url,
+  );
+}
+
 /** The page's HTML: the provider's script and the bridge, with no payment value in it. */
 export function providerPageHtml(page: ProviderPage): string {
-  if (!/^https:\/\/[^\s"'<>]+$/.test(page.scriptUrl)) {
+  if (!isAllowedScriptUrl(page.scriptUrl)) {
     throw new Error('A provider script must come from an https:// address');
   }
   return [

@@ -31,6 +31,10 @@ export const JSON_PARAMS: Partial<Record<RouteName, readonly string[]>> = {
   '/webPage': ['linkBar'],
   '/shopAgeConfirmation': ['flag'],
   '/addCustomAddress': ['lat', 'lng', 'addressLine', 'returnResult'],
+  '/payWithTransferBank': ['amount', 'useZuzuShopper'],
+  '/payWithTransferTrack': ['amount'],
+  '/payWithTransferWallet': ['amount', 'useZuzuShopper'],
+  '/payForTransferCard': ['amount', 'fromTracking', 'fromTransferTrackPage'],
 };
 
 function parseJson(text: string): unknown {

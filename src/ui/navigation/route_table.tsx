@@ -55,7 +55,10 @@ const pages: Record<RouteName, PageLoader> = {
   '/orderReceived': placeholder('Order received'),
   '/groupOrderJoin': placeholder('Join group order'),
   '/groupOrderReceived': placeholder('Group order received'),
-  '/transfePaymentReceived': placeholder('Transfer payment received'),
+  '/transfePaymentReceived': lazyPage(
+    () => import('../screens/payment/transfer_payment_received/transfer_payment_received'),
+    'TransferPaymentReceived',
+  ),
   '/brandIndex': placeholder('Brand'),
   '/shopBrand': placeholder('Shop'),
   '/brandSubMenu': placeholder('Meal'),
@@ -114,6 +117,26 @@ const pages: Record<RouteName, PageLoader> = {
     'DeleteAccountConfirmationScreen',
   ),
   '/profileIndex': placeholder('Profile'),
+  '/payWithTransferBank': lazyPage(
+    () => import('../screens/payment/pay_with_transfer/pay_with_transfer_bank_page'),
+    'PayWithTransferBankPage',
+  ),
+  '/payWithTransferTrack': lazyPage(
+    () => import('../screens/payment/pay_with_transfer/pay_with_transfer_track_page'),
+    'PayWithTransferTrackPage',
+  ),
+  '/payWithTransferWallet': lazyPage(
+    () => import('../screens/payment/pay_with_transfer/pay_with_transfer_wallet_page'),
+    'PayWithTransferWalletPage',
+  ),
+  '/payForTransferCard': lazyPage(
+    () => import('../screens/payment/pay_for_transfer_card_page/pay_for_transfer_card_page'),
+    'PayForTransferCardPage',
+  ),
+  '/pendingPayment': lazyPage(
+    () => import('../screens/profile/pending_payment/pending_payment'),
+    'PendingPayment',
+  ),
   '/contactSupport': placeholder('Contact support'),
 };
 

@@ -2,13 +2,14 @@ import React, { useCallback, useMemo } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { Env } from '../../helpers/env';
 import { AppColors } from '../theme/app_colors';
 import type {
   PaystackCheckoutOptions,
   PaystackCheckoutResult,
 } from '../../platform/paystack/paystack';
 import {
-  PAYSTACK_PAGE,
+  paystackPage,
   paystackOutcome,
   paystackSettings,
 } from '../../platform/paystack/paystack_page';
@@ -35,7 +36,7 @@ export function PaystackView({ options, onResult }: PaystackViewProps) {
     <View style={[styles.page, { paddingTop: insets.top, paddingBottom: insets.bottom }]}>
       <ProviderCloseBar onClose={() => onResult({ status: 'closed' })} testID="paystack.close" />
       <RetryingProviderFrame
-        page={PAYSTACK_PAGE}
+        page={paystackPage(Env.get('PAYSTACK_SCRIPT_URL'))}
         settings={settings}
         onEvent={onEvent}
         testPrefix="paystack"

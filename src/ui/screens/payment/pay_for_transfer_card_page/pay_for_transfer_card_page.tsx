@@ -1,0 +1,160 @@
+import React from 'react';
+import { ScrollView, StyleSheet, View } from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
+
+import { PaymentType } from '../../../../enum/payment_type';
+import { Clock } from '../../../../helpers/clock';
+import { formatCurrencyWithoutDecimal } from '../../../../helpers/format_currency';
+import { SuccessModel } from '../../../../models/success_model';
+import { ErrorModel } from '../../../../models/error_model';
+import { useRead } from '../../../../provider/holders';
+import { UserProvider } from '../../../../provider/user_provider';
+import { controlSwitch } from '../../../../services/hub_settings';
+import { GreenButton } from '../../../components/buttons/green_button';
+import { displayAlert } from '../../../components/dialogs/alert_dialog';
+import { Header } from '../../../components/headers/header';
+import { CreditCardIcon } from '../../../components/icons/app_icons';
+import { AddBankCardWidget } from '../../../components/payment/checkout_payment_tiles';
+import { PaymentCardWidget } from '../../../components/payment/payment_method_rows';
+import { AppText } from '../../../components/texts/app_text';
+import { runRequest } from '../../../modal/run_request';
+import { useScreen } from '../../../navigation/use_screen';
+import { AppColors } from '../../../theme/app_colors';
+import { h, w } from '../../../theme/scale';
+import { textStyle } from '../../../theme/text_styles';
+import { canPayWithCard } from '../saved_cards_logic';
+import { useControlSettings } from '../use_control_settings';
+import { chargeNewCard, useSavedCards } from '../use_saved_cards';
+
+const TEXT_ORDER_PAID = 'Payment successful! Your order will be prepared soon';
+
+/** Pays an unpaid transfer order by card instead: a saved card or a new one. */
+export function PayForTransferCardPage() {
+  const { params, nav, services } = useScreen<'/payForTransferCard'>();
+  const { amount, orderId, fromTracking, fromTransferTrackPage } = params;
+  const user = useRead(UserProvider);
+  const settings = useControlSettings();
+  const { cards, selectedIndex, select, reload } = useSavedCards();
+
+  const cardSwitch = controlSwitch(settings, 'paystack_card');
+  const newCardSwitch = controlSwitch(settings, 'new_paystack_card');
+  const rowsUnavailable = settings != null && !cardSwitch;
+  const canPay = canPayWithCard(cards, selectedIndex, cardSwitch, amount, Clock.now());
+
+  // A paid order: the received page after checkout; back to tracking otherwise.
+  const endPayment = () => {
+    if (!fromTracking && !fromTransferTrackPage) {
+      nav.push('/transfePaymentReceived', undefined, 'slide_from_bottom');
+      return;
+    }
+    nav.popCount(fromTransferTrackPage ? 2 : 1);
+    void displayAlert({ title: 'Success', content: TEXT_ORDER_PAID, success: true });
+  };
+
+  const payWithSavedCard = async () => {
+    const cardId = cards[selectedIndex]?.id;
+    if (!cardId || !canPay) return;
+    const result = await runRequest(async () => {
+      const reply = await services.payment().chargeTransferOrderExistingCard(cardId, orderId);
+      return reply.status === 'success'
+        ? new SuccessModel(String(amount))
+        : new ErrorModel(typeof reply.message === 'string' ? reply.message : null);
+    });
+    if (result) endPayment();
+  };
+
+  const payWithNewCard = async () => {
+    // The checkout covers the page itself; the runner keeps a second tap from starting another.
+    const outcome = await runRequest(
+      () =>
+        chargeNewCard(services, user, {
+          body: { order_id: orderId },
+          amount,
+          isOrder: true,
+          calculatedOrderId: orderId,
+          isTransferPayment: true,
+        }),
+      { overlay: false },
+    );
+    if (outcome === undefined || outcome.kind === 'none') return;
+    if (outcome.kind === 'cancelled') {
+      void displayAlert({ title: 'Cancelled', content: 'Payment cancelled', success: false });
+      return;
+    }
+    if (outcome.kind === 'failed') {
+      // Charged but not confirmed: the page stays so the user can ask for help.
+      void displayAlert({ title: 'Error', content: outcome.message, success: false });
+      return;
+    }
+    void reload();
+    endPayment();
+  };
+
+  return (
+    <SafeAreaView style={styles.page} edges={['top', 'bottom']} testID="pay_for_transfer_card">
+      <Header title="Pay with card" testID="pay_for_transfer_card.header" />
+      {cards.length > 0 ? (
+        <ScrollView contentContainerStyle={{ paddingBottom: h(40) }}>
+          <AppText
+            style={[styles.title, textStyle({ size: 17, weight: 500, color: AppColors.black })]}
+          >
+            Payment methods
+          </AppText>
+          {selectedIndex >= -1 && newCardSwitch ? (
+            <AddBankCardWidget onTap={() => void payWithNewCard()} />
+          ) : null}
+          {cards.map((card, index) => (
+            <PaymentCardWidget
+              key={card.id ?? `placeholder.${index}`}
+              card={card}
+              index={index}
+              selectedIndex={selectedIndex}
+              selectedPaymentType={PaymentType.PaystackCard}
+              notAvailable={rowsUnavailable}
+              onTap={() => select(index)}
+              onChoose={() => select(index)}
+            />
+          ))}
+          <View style={{ height: h(100) }} />
+          <View style={styles.button}>
+            <GreenButton
+              testID="pay_for_transfer_card.pay"
+              text={`Pay N${formatCurrencyWithoutDecimal.format(amount)}`}
+              active={canPay}
+              onPressed={() => void payWithSavedCard()}
+            />
+          </View>
+        </ScrollView>
+      ) : (
+        <View style={styles.empty}>
+          <CreditCardIcon size={85} color={AppColors.hint} />
+          <AppText
+            style={[styles.centre, textStyle({ size: 20, weight: 500, color: AppColors.black })]}
+          >
+            {"You don't have any card saved yet"}
+          </AppText>
+          <GreenButton
+            testID="pay_for_transfer_card.add_card"
+            text="Add bank card"
+            active={amount > 0}
+            onPressed={() => void payWithNewCard()}
+          />
+        </View>
+      )}
+    </SafeAreaView>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: AppColors.white },
+  title: { paddingHorizontal: w(25), paddingVertical: h(12) },
+  button: { paddingHorizontal: w(25) },
+  empty: {
+    flex: 1,
+    alignItems: 'center',
+    justifyContent: 'center',
+    gap: h(20),
+    paddingHorizontal: w(25),
+  },
+  centre: { textAlign: 'center' },
+});

@@ -1,0 +1,23 @@
+import { useMemo } from 'react';
+
+import type { JsonMap } from '../../../models/json_reader';
+import { useWatch } from '../../../provider/holders';
+import { OvenhallProvider } from '../../../provider/ovenhall_provider';
+import { useStreamValue } from '../../components/widgets/use_stream_value';
+import { useScreen } from '../../navigation/use_screen';
+
+const selectHubId = (ovenhall: OvenhallProvider) => ovenhall.kitchen?.id ?? '';
+
+/**
+ * The current hub's control settings: `undefined` until the first snapshot (every switch at its
+ * starting value), null when the hub has no such document.
+ */
+export function useControlSettings(): JsonMap | null | undefined {
+  const { services } = useScreen();
+  const hubId = useWatch(OvenhallProvider, selectHubId);
+  const stream = useMemo(
+    () => services.database({ ovenhallId: hubId }).getOvenhallControlSetting,
+    [services, hubId],
+  );
+  return useStreamValue<JsonMap | null, undefined>(stream, undefined);
+}

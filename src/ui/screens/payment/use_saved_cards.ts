@@ -1,0 +1,106 @@
+import { useCallback, useEffect, useRef, useState } from 'react';
+
+import { Clock } from '../../../helpers/clock';
+import { Console } from '../../../helpers/dev_log';
+import type { PaymentCardModel } from '../../../models/payment_card_model';
+import { useRead } from '../../../provider/holders';
+import { UserProvider } from '../../../provider/user_provider';
+import type { ChargeCardArgs } from '../../../services/payment_service';
+import type { ServiceFactories } from '../../../services/service_factories';
+import { useScreen } from '../../navigation/use_screen';
+import {
+  CARDS_LOADING,
+  type CardChoice,
+  cardChoiceFromReply,
+  LOADING_CARDS,
+  outcomeOfConfirmation,
+  type PaymentOutcome,
+} from './saved_cards_logic';
+
+export interface SavedCards {
+  cards: readonly PaymentCardModel[];
+  selectedIndex: number;
+  select: (index: number) => void;
+  /** Loads the list again; true when it was replaced. */
+  reload: () => Promise<boolean>;
+}
+
+/** The user's saved cards, loaded as the page opens, with the chosen one. */
+export function useSavedCards(): SavedCards {
+  const { services } = useScreen();
+  const user = useRead(UserProvider);
+  const [cards, setCards] = useState<readonly PaymentCardModel[]>(LOADING_CARDS);
+  const [selectedIndex, setSelectedIndex] = useState(CARDS_LOADING);
+  const alive = useRef(true);
+
+  const load = useCallback(async (): Promise<CardChoice | null> => {
+    try {
+      const reply = await services.payment().getUserCards();
+      const choice = cardChoiceFromReply(reply, user.defaultCard, Clock.now());
+      Console.print(choice ? 'card data success' : `card error occured ${String(reply.message)}`);
+      return choice;
+    } catch (error) {
+      Console.print(String(error));
+      return null;
+    }
+  }, [services, user]);
+
+  useEffect(() => {
+    alive.current = true;
+    load().then(
+      (choice) => {
+        if (!choice || !alive.current) return;
+        setCards(choice.cards);
+        setSelectedIndex(choice.selectedIndex);
+      },
+      () => undefined,
+    );
+    return () => {
+      alive.current = false;
+    };
+  }, [load]);
+
+  const reload = useCallback(async () => {
+    const choice = await load();
+    if (choice && alive.current) {
+      setCards(choice.cards);
+      setSelectedIndex(choice.selectedIndex);
+    }
+    return choice !== null;
+  }, [load]);
+
+  return { cards, selectedIndex, select: setSelectedIndex, reload };
+}
+
+export type NewCardCharge = Pick<
+  ChargeCardArgs,
+  'body' | 'amount' | 'isOrder' | 'calculatedOrderId' | 'isDebtPayment' | 'isTransferPayment'
+>;
+
+/** Charges a new card through the checkout; the outcome, apart from the amount. */
+export async function chargeNewCard(
+  services: ServiceFactories,
+  user: UserProvider,
+  charge: NewCardCharge,
+): Promise<PaymentOutcome> {
+  let outcome: PaymentOutcome = { kind: 'none' };
+  await services.payment().chargeCard({
+    ...charge,
+    email: user.email,
+    phoneNumber: user.phoneNumber,
+    userId: user.id,
+    user: {
+      userId: user.id,
+      firstName: user.firstName,
+      lastName: user.lastName,
+      email: user.email,
+    },
+    onSuccess: (reply) => {
+      outcome = outcomeOfConfirmation(reply);
+    },
+    onClose: () => {
+      outcome = { kind: 'cancelled' };
+    },
+  });
+  return outcome;
+}
