@@ -1,4 +1,11 @@
-import { type AppPage, backendUrl, closeBrowser, controlBackend, newAppPage, webUrl } from './browser';
+import {
+  type AppPage,
+  backendUrl,
+  closeBrowser,
+  controlBackend,
+  newAppPage,
+  webUrl,
+} from './browser';
 
 const LAGOS = { latitude: 6.4474, longitude: 3.4703 };
 
@@ -50,11 +57,13 @@ describe('settling a debt', () => {
     expect(await checkout.getByTestId('stand_in_checkout.title').textContent()).toContain(
       'NGN 12501.00',
     );
+    await page.waitForTimeout(400);
     await app.screenshot('debt_checkout');
     await checkout.getByTestId('stand_in_checkout.pay').click();
 
     await page.getByText('Your outstanding balance has been paid').waitFor({ timeout: 20_000 });
     await page.getByTestId('pending_payment').waitFor({ state: 'detached' });
+    await page.waitForTimeout(400);
     await app.screenshot('debt_paid');
     expect(await owed()).toBe(0);
     expect(app.unexpectedErrors()).toEqual([]);
@@ -70,6 +79,7 @@ describe('settling a debt', () => {
 
     await page.getByText('Payment cancelled').waitFor({ timeout: 20_000 });
     await page.getByText('Cancelled').first().waitFor();
+    await page.waitForTimeout(400);
     await app.screenshot('debt_declined');
     expect(await page.getByTestId('pending_payment').isVisible()).toBe(true);
     expect(await owed()).toBe(12500.75);

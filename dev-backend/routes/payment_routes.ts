@@ -272,7 +272,8 @@ const PAYSTACK_STAND_IN = `(function () {
   window.PaystackPop = function () {};
   window.PaystackPop.prototype.newTransaction = function (o) {
     var box = document.createElement('div');
-    box.style.cssText = 'font-family:sans-serif;padding:24px';
+    document.body.style.background = '#fff';
+    box.style.cssText = 'font-family:sans-serif;padding:24px;background:#fff;min-height:100vh;box-sizing:border-box';
     var title = document.createElement('p');
     title.textContent = 'Test checkout: NGN ' + (o.amount / 100).toFixed(2) + ' for ' + o.email;
     title.setAttribute('data-testid', 'stand_in_checkout.title');

@@ -24,8 +24,19 @@ describe('providerPageHtml', () => {
     'javascript:alert(1)',
     '//cdn.provider.example/sdk.js',
     'https://cdn.provider.example/sdk.js"></script><script>alert(1)',
+    'http://127.0.0.1.evil.example/sdk.js',
+    'http://localhost.example/sdk.js',
+    'http://10.0.0.5/sdk.js',
   ])('refuses the script address %p', (scriptUrl) => {
     expect(() => providerPageHtml({ ...PAGE, scriptUrl })).toThrow('https://');
+  });
+
+  it.each([
+    'http://127.0.0.1:4100/stand_in.js',
+    'http://localhost:4000/x.js',
+    'http://[::1]:80/x.js',
+  ])('takes a stand-in script on this machine: %p', (scriptUrl) => {
+    expect(providerPageHtml({ ...PAGE, scriptUrl })).toContain(`<script src="${scriptUrl}">`);
   });
 
   it('loads the script from its https origin before the bridge', () => {

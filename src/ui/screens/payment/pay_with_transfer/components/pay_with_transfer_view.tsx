@@ -8,7 +8,7 @@ import {
   View,
 } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
-import Svg, { Circle, Path } from 'react-native-svg';
+import Svg, { Circle, Path, Text as SvgText } from 'react-native-svg';
 
 import { rootNav } from '../../../../../core/navigation_ref';
 import { Env } from '../../../../../helpers/env';
@@ -77,15 +77,12 @@ function manualAccount(): ManualAccount {
 
 function ZuzuMark() {
   return (
-    <Svg width={w(54)} height={w(18)} viewBox="0 0 54 18" testID="zuzu_logo">
+    <Svg width={w(62)} height={w(18)} viewBox="0 0 62 18" testID="zuzu_logo">
       <Circle cx={9} cy={9} r={9} fill="#5B2EFF" />
       <Path d="M5 6h8l-8 6h8" stroke="#fff" strokeWidth={2} fill="none" />
-      <Path
-        d="M22 5h8l-8 8h8M34 5v5a3 3 0 006 0V5M44 5h8l-8 8h8"
-        stroke="#5B2EFF"
-        strokeWidth={2}
-        fill="none"
-      />
+      <SvgText x={21} y={14} fontSize={14} fontWeight="bold" fill="#5B2EFF">
+        zuzu
+      </SvgText>
     </Svg>
   );
 }

@@ -1,0 +1,112 @@
+import { freshPrefs } from '../test/prefs';
+import { Env } from '../src/helpers/env';
+import { readObjects } from '../src/models/json_reader';
+import { ZuzuBankModel } from '../src/models/zuzu_bank_model';
+import { AuthenticationService } from '../src/services/authentication_service';
+import { PaymentService } from '../src/services/payment_service';
+import { withAccountReply } from '../src/ui/screens/payment/pay_with_transfer/pay_with_transfer_logic';
+import { cardChoiceFromReply } from '../src/ui/screens/payment/saved_cards_logic';
+import {
+  debtPaymentOutcome,
+  oweFromUserReply,
+} from '../src/ui/screens/profile/pending_payment/pending_payment_logic';
+import { type Backend, createBackend } from './backend';
+import { API_KEY } from './state';
+
+// The payment replies of the local back end, read the way the payment pages read them.
+let backend: Backend;
+
+beforeAll(async () => {
+  backend = await createBackend();
+});
+afterAll(() => backend.close());
+
+beforeEach(async () => {
+  await fetch(`${backend.url}__control/reset`, { method: 'POST' });
+  await freshPrefs({ token: 'dev-token-ada' });
+  Env.load({ API_URL: `${backend.url}api/`, ORDER_URL: `${backend.url}order/`, API_KEY });
+});
+
+async function setOwe(owe: number) {
+  await fetch(`${backend.url}__control/owe`, {
+    method: 'PUT',
+    headers: { 'Content-Type': 'application/json' },
+    body: JSON.stringify({ owe }),
+  });
+}
+
+async function standInCharge(reference: string, amount: number) {
+  await fetch(`${backend.url}__stand_in/paystack/charge`, {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/json' },
+    body: JSON.stringify({ reference, amount, metadata: {} }),
+  });
+}
+
+describe('payments on the local back end', () => {
+  it('lists a live and an expired card, and chooses the live one', async () => {
+    const reply = await new PaymentService().getUserCards();
+    const choice = cardChoiceFromReply(reply, null, new Date(2026, 0, 1));
+    expect(choice?.cards.map((card) => card.lastFourDigit)).toEqual([4081, 42]);
+    expect(choice?.selectedIndex).toBe(0);
+  });
+
+  it('settles a debt from a saved card, and refuses the expired one', async () => {
+    await setOwe(12500.75);
+    const payments = new PaymentService();
+    expect(
+      debtPaymentOutcome(await payments.payDebtExistingCard('12501', 'card-mastercard')),
+    ).toEqual({
+      kind: 'refused',
+      message: 'This card has expired',
+    });
+    expect(debtPaymentOutcome(await payments.payDebtExistingCard('12501', 'card-visa'))).toEqual({
+      kind: 'paid',
+    });
+    expect(oweFromUserReply(await new AuthenticationService().getUserData())).toBe(0);
+  });
+
+  it('confirms a new-card debt payment only for a charge it has seen', async () => {
+    await setOwe(300);
+    const payments = new PaymentService();
+    const confirm = (reference: string) =>
+      payments.sendDebtPaymentDetails({}, 'ada@example.com', false, '08012345678', reference);
+    expect(await confirm('ChargeDbt_user-ada_1')).toMatchObject({ status: 'fail' });
+    await standInCharge('ChargeDbt_user-ada_2', 30000);
+    expect(await confirm('ChargeDbt_user-ada_2')).toMatchObject({ status: 'success' });
+    expect(oweFromUserReply(await new AuthenticationService().getUserData())).toBe(0);
+  });
+
+  it('pays a transfer order by saved card and by a new card', async () => {
+    const payments = new PaymentService();
+    expect(
+      await payments.chargeTransferOrderExistingCard('card-visa', 'order-transfer-1'),
+    ).toMatchObject({ status: 'success' });
+    await standInCharge('ChargeTrf_order-transfer-1_3', 430100);
+    expect(
+      await payments.payTransferOrderNewCard(
+        { order_id: 'order-transfer-1' },
+        'ChargeTrf_order-transfer-1_3',
+      ),
+    ).toMatchObject({ status: 'success' });
+  });
+
+  it('issues a transfer account per bank, and one bank refuses', async () => {
+    const payments = new PaymentService();
+    let details = withAccountReply({}, 'wema', await payments.getZuzuAccount('wema'));
+    details = withAccountReply(details, 'heritage', await payments.getZuzuAccount('heritage'));
+    expect(details.name).toBe('GUSTORA - ADA OKAFOR');
+    expect(details.wema).toMatch(/^\d{10}$/);
+    expect(details.heritage).toMatch(/^\d{10}$/);
+    expect(details.heritage).not.toBe(details.wema);
+    expect(await payments.getZuzuAccount('sterling')).toMatchObject({ status: 'error' });
+  });
+
+  it('publishes the active transfer banks', async () => {
+    const snapshot = await backend.documents.getDocument('zuzu_values', 'zuzu_values');
+    const document = snapshot.data ?? {};
+    const banks = readObjects(document, 'banks', ZuzuBankModel.fromJson).filter((b) => b.active);
+    expect(banks.map((bank) => bank.name)).toContain('wema');
+    expect(banks.some((bank) => bank.name === 'kuda')).toBe(false);
+  });
+});
