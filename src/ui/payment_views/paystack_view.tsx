@@ -36,7 +36,7 @@ export function PaystackView({ options, onResult }: PaystackViewProps) {
     <View style={[styles.page, { paddingTop: insets.top, paddingBottom: insets.bottom }]}>
       <ProviderCloseBar onClose={() => onResult({ status: 'closed' })} testID="paystack.close" />
       <RetryingProviderFrame
-        page={paystackPage(Env.get('PAYSTACK_SCRIPT_URL'))}
+        page={paystackPage(Env.isLoaded ? Env.get('PAYSTACK_SCRIPT_URL') : undefined)}
         settings={settings}
         onEvent={onEvent}
         testPrefix="paystack"
