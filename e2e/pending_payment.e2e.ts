@@ -13,7 +13,7 @@ async function owed(): Promise<unknown> {
   const reply = await fetch(`${backendUrl()}order/me`, {
     headers: { Authorization: 'Bearer dev-token-ada' },
   });
-  return ((await reply.json()) as { owe: unknown }).owe;
+  return Number(((await reply.json()) as { owe: unknown }).owe);
 }
 
 async function openDebtPage(app: AppPage): Promise<void> {
