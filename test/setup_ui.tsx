@@ -17,3 +17,11 @@ jest.mock('react-native-worklets', () =>
 );
 // eslint-disable-next-line @typescript-eslint/no-require-imports -- the package's own test set-up
 require('react-native-reanimated').setUpTests();
+
+// Push and local notifications have no native side under Jest: every view test gets the fake.
+jest.mock('../src/platform/notifications/notifications_impl', () => {
+  const { FakeNotifications } = jest.requireActual(
+    '../src/platform/notifications/fake_notifications',
+  );
+  return { createNotifications: () => new FakeNotifications() };
+});
