@@ -22,6 +22,8 @@ export function e2eBuildEnv(backendUrl: string): Record<string, string> {
     EXPO_PUBLIC_LIVE_DOCUMENTS: 'backend',
     EXPO_PUBLIC_LIVE_DOCUMENTS_URL: backendUrl,
     EXPO_PUBLIC_E2E_HOOKS: '1',
+    EXPO_PUBLIC_GOOGLE_MAPS_URL: `${backendUrl}google/`,
+    EXPO_PUBLIC_GOOGLE_PLACES_API_KEY: GOOGLE_PLACES_KEY,
   };
 }
 
