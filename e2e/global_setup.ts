@@ -3,6 +3,7 @@ import { mkdirSync } from 'node:fs';
 import { join } from 'node:path';
 
 import { createBackend } from '../dev-backend/backend';
+import { GOOGLE_PLACES_KEY } from '../dev-backend/google_places_seed';
 
 // The static server is plain JavaScript shared with `npm run web:serve`.
 // eslint-disable-next-line @typescript-eslint/no-require-imports -- a CommonJS script

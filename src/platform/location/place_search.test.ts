@@ -28,7 +28,10 @@ describe('PlaceSearch', () => {
     ['Nigeria', 'ng', { input: 'Admiralty Way', key: KEY, components: 'country:ng' }],
   ])('asks for suggestions with %s', async (_what, country, query) => {
     server.on(AUTOCOMPLETE, {
-      body: { status: 'OK', predictions: [{ description: 'Admiralty Way, Lekki', place_id: 'p1' }] },
+      body: {
+        status: 'OK',
+        predictions: [{ description: 'Admiralty Way, Lekki', place_id: 'p1' }],
+      },
     });
     const found = await PlaceSearch.fromEnv().suggestions('  Admiralty Way ', country);
     expect(server.last().query).toEqual(query);

@@ -68,7 +68,10 @@ export class PlaceSearch {
 
   /** The first place the geocoding service finds for a text. */
   async findAddress(address: string): Promise<FoundPlace | null> {
-    const body = await this.get('maps/api/geocode/json', geocodeAddressParams(address, this.apiKey));
+    const body = await this.get(
+      'maps/api/geocode/json',
+      geocodeAddressParams(address, this.apiKey),
+    );
     if (!isJsonMap(body) || !Array.isArray(body.results)) return null;
     return placeOf(body.results[0]);
   }
