@@ -7,6 +7,19 @@ import { StyleSheet, View } from 'react-native';
 import { Env } from '../../helpers/env';
 import { PIN_MAP_ZOOM, type PinMapProps } from './pin_map_types';
 
+/** Without tiles: faint squares drawn here, so that a pan can be seen. */
+function plainSurface(): L.GridLayer {
+  const layer = new L.GridLayer({ tileSize: 128 });
+  layer.createTile = () => {
+    const tile = document.createElement('div');
+    tile.style.boxSizing = 'border-box';
+    tile.style.borderRight = '1px solid #D5DBE0';
+    tile.style.borderBottom = '1px solid #D5DBE0';
+    return tile;
+  };
+  return layer;
+}
+
 // Leaflet's own pixels from the screen: tiles come from the MAP_TILES_URL setting (a
 // {z}/{x}/{y} template); without one the map pans over a plain surface.
 export function PinMapView(props: PinMapProps) {
@@ -37,6 +50,7 @@ export function PinMapView(props: PinMapProps) {
     });
     const tiles = Env.get('MAP_TILES_URL');
     if (tiles !== undefined) L.tileLayer(tiles).addTo(map);
+    else plainSurface().addTo(map);
 
     let settle: (() => void) | null = null;
     map.on('movestart', () => latest.current.onMoveStart());
