@@ -8,16 +8,14 @@ import { Env } from '../../helpers/env';
 import { PIN_MAP_ZOOM, type PinMapProps } from './pin_map_types';
 
 /** Without tiles: faint squares drawn here, so that a pan can be seen. */
-function plainSurface(): L.GridLayer {
-  const layer = new L.GridLayer({ tileSize: 128 });
-  layer.createTile = () => {
+class PlainSurface extends L.GridLayer {
+  protected createTile(): HTMLElement {
     const tile = document.createElement('div');
     tile.style.boxSizing = 'border-box';
     tile.style.borderRight = '1px solid #D5DBE0';
     tile.style.borderBottom = '1px solid #D5DBE0';
     return tile;
-  };
-  return layer;
+  }
 }
 
 // Leaflet's own pixels from the screen: tiles come from the MAP_TILES_URL setting (a
@@ -50,7 +48,7 @@ export function PinMapView(props: PinMapProps) {
     });
     const tiles = Env.get('MAP_TILES_URL');
     if (tiles !== undefined) L.tileLayer(tiles).addTo(map);
-    else plainSurface().addTo(map);
+    else new PlainSurface({ tileSize: 128 }).addTo(map);
 
     let settle: (() => void) | null = null;
     map.on('movestart', () => latest.current.onMoveStart());
