@@ -9,7 +9,7 @@ import { PIN_MAP_ZOOM, type PinMapProps } from './pin_map_types';
 
 /** Without tiles: faint squares drawn here, so that a pan can be seen. */
 class PlainSurface extends L.GridLayer {
-  protected createTile(): HTMLElement {
+  protected override createTile(): HTMLElement {
     const tile = document.createElement('div');
     tile.style.boxSizing = 'border-box';
     tile.style.borderRight = '1px solid #D5DBE0';
