@@ -31,6 +31,9 @@ export const JSON_PARAMS: Partial<Record<RouteName, readonly string[]>> = {
   '/webPage': ['linkBar'],
   '/shopAgeConfirmation': ['flag'],
   '/addCustomAddress': ['lat', 'lng', 'addressLine', 'returnResult'],
+  '/enterAddress': ['nickname'],
+  '/addAddress': ['nickname', 'isEdit', 'lat', 'lng', 'id', 'riderNoteId'],
+  '/addressMap': ['lat', 'lng'],
 };
 
 function parseJson(text: string): unknown {

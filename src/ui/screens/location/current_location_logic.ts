@@ -5,7 +5,7 @@ import {
 } from '../../../platform/location/location';
 import type { PinMapController } from '../../../platform/maps/pin_map_types';
 import { isGrantedAnswer } from '../../../provider/location_rules';
-import type { DeviceSettings } from '../../components/no_location/no_location_rules';
+import type { DeviceSettings } from '../../widgets/no_location/no_location_rules';
 
 export const SERVICES_DISABLED = {
   title: 'Location Services Disabled',

@@ -1,3 +1,4 @@
+import type { RootStackParamList } from '../../../../core/routes';
 import { capitalize } from '../../../../helpers/parser';
 import { decimalText } from '../../../../helpers/number_text';
 import { phoneMaxLength } from '../../../../helpers/phone_validator';
@@ -5,20 +6,7 @@ import { MyAddress } from '../../../../models/address_model';
 import { isJsonMap, type JsonMap } from '../../../../models/json_reader';
 
 /** The editor's parameters, as plain data. */
-export interface AddressEditorParams {
-  addressLine: string;
-  /** Absent (or empty) when the address has no nickname yet. */
-  nickname: string | null;
-  isEdit: boolean;
-  lat: number;
-  lng: number;
-  phoneNumber: string;
-  id?: string | null;
-  /** The building text; empty by default. */
-  street?: string;
-  /** The id of the rider note attached to the address. */
-  riderNoteId?: string | null;
-}
+export type AddressEditorParams = RootStackParamList['/addAddress'];
 
 /** What the page holds when the user saves. */
 export interface AddressForm {
