@@ -37,6 +37,11 @@ async function savedAddresses(): Promise<
   return body.data;
 }
 
+/** Lets a dialog finish fading in before a screenshot. */
+function settled(page: Page): Promise<void> {
+  return page.waitForTimeout(600);
+}
+
 async function isActive(page: Page, testID: string): Promise<boolean> {
   return (await page.getByTestId(testID).getAttribute('aria-disabled')) !== 'true';
 }
@@ -55,8 +60,8 @@ describe('finding a place, the map pin and saved addresses', () => {
     const { page } = app;
     await page.goto(webUrl());
     await page.getByTestId('onboarding').waitFor({ state: 'visible', timeout: 20_000 });
+    // From the start-up page the button reads "Get Started": it skips signing in.
     await page.getByTestId('onboarding.main_button').click();
-    await page.getByTestId('onboarding_login.skip_button').click();
     await page.getByTestId('no_location_screen').waitFor();
     await page.getByText('Auto location is disabled').waitFor();
     await app.screenshot('addresses_01_no_location');
@@ -117,6 +122,7 @@ describe('finding a place, the map pin and saved addresses', () => {
     await app.screenshot('addresses_07_editor');
     await page.getByTestId('add_address.save_button').click();
     await page.getByText('Address added successfully').waitFor();
+    await settled(page);
     await app.screenshot('addresses_08_saved');
     await page.getByTestId('alert.ok_button').click();
     await page.getByTestId('add_address').waitFor({ state: 'detached' });
@@ -142,6 +148,7 @@ describe('finding a place, the map pin and saved addresses', () => {
     await page.getByTestId('add_address.save_button').click();
     await page.getByText('You can save at most ten addresses').waitFor();
     await page.getByText('Error', { exact: true }).waitFor();
+    await settled(page);
     await app.screenshot('addresses_09_refused');
     await page.getByTestId('alert.ok_button').click();
     await page.getByTestId('add_address').waitFor();

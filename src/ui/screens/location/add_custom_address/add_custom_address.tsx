@@ -21,7 +21,7 @@ import type { PickedSpot } from '../address_map/address_map';
 import { currentLocation } from '../components/current_location';
 import { CentrePin, CurrentLocationButton } from '../components/map_pin_parts';
 import { usePin } from '../components/use_pin';
-import { PinOutlineIcon } from '../location_icons';
+import { PinIcon, PinOutlineIcon } from '../location_icons';
 import { canConfirmPin } from '../pin_map_rules';
 
 const SEARCH_SETTLE_MS = 100;
@@ -76,7 +76,7 @@ export function AddCustomAddress() {
         onMove={pin.onMove}
         onIdle={pin.onIdle}
       />
-      <CentrePin opacity={pin.state.opacity} testID="add_custom_address.pin" />
+      <CentrePin opacity={pin.state.opacity} testID="add_custom_address.pin" icon={PinIcon} />
       <View style={styles.top}>
         <Header
           title="Select location"

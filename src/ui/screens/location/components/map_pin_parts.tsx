@@ -1,12 +1,21 @@
 import React from 'react';
 import { Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
 
+import type { IconProps } from '../../../components/icons/app_icons';
 import { AppColors } from '../../../theme/app_colors';
 import { h, w } from '../../../theme/scale';
 import { NearMeIcon, PinHistoryIcon } from '../location_icons';
 
 /** The fixed pin over the middle of a full-screen map, at the given opacity. */
-export function CentrePin({ opacity, testID }: { opacity: number; testID: string }) {
+export function CentrePin({
+  opacity,
+  testID,
+  icon: Icon = PinHistoryIcon,
+}: {
+  opacity: number;
+  testID: string;
+  icon?: React.ComponentType<IconProps>;
+}) {
   const { height } = useWindowDimensions();
   return (
     <View
@@ -15,7 +24,7 @@ export function CentrePin({ opacity, testID }: { opacity: number; testID: string
       testID={testID}
     >
       <View style={{ opacity }} testID={`${testID}.${opacity === 1 ? 'rest' : 'moving'}`}>
-        <PinHistoryIcon size={h(60)} color={AppColors.red} />
+        <Icon size={h(60)} color={AppColors.red} />
       </View>
     </View>
   );
