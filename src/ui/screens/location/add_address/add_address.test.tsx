@@ -50,6 +50,11 @@ class FakeAddressService extends AddressService {
     return FakeAddressService.answer(FakeAddressService.reply);
   }
 
+  override deleteAddress(address: MyAddress) {
+    FakeAddressService.sent.push({ method: 'DELETE', body: { ...address.toJson() } });
+    return FakeAddressService.answer(FakeAddressService.reply);
+  }
+
   override getAddressFromDB() {
     return FakeAddressService.answer(FakeAddressService.list);
   }
@@ -62,6 +67,13 @@ const ADD: RootStackParamList['/addAddress'] = {
   lat: 6.6018,
   lng: 3.3515,
   phoneNumber: '',
+};
+
+const EDITED: RootStackParamList['/addAddress'] = {
+  ...ADD,
+  isEdit: true,
+  nickname: 'Studio',
+  phoneNumber: '08011112222',
 };
 
 async function openEditor(params = ADD) {
@@ -150,5 +162,24 @@ describe('AddAddress', () => {
     save();
     await screen.findByText('Enter a valid phone number');
     expect(FakeAddressService.sent).toEqual([]);
+  });
+
+  it("deletes by the page's own values when the holder does not know the id", async () => {
+    const app = await openEditor({ ...EDITED, id: 'gone' });
+    fireEvent.press(screen.getByTestId('add_address.header.right_button'));
+    await screen.findByText('Deleting this address is irreversible');
+    fireEvent.press(screen.getByTestId('dialog.yes_button'));
+    await screen.findByText('Address deleted successfully');
+    expect(FakeAddressService.sent).toEqual([
+      { method: 'DELETE', body: expect.objectContaining({ id: 'gone', address: ADD.addressLine }) },
+    ]);
+    expect(app.stack()).toEqual(['host', '/enterAddress']);
+  });
+
+  it('keeps "Delete" inert for an address without an id', async () => {
+    await openEditor({ ...EDITED, id: null });
+    fireEvent.press(screen.getByTestId('add_address.header.right_button'));
+    await act(async () => undefined);
+    expect(screen.queryByText('Deleting this address is irreversible')).toBeNull();
   });
 });
