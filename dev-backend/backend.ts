@@ -7,8 +7,11 @@ import { MemoryDocuments } from '../src/services/live_documents/memory_documents
 import { serveDocuments } from './documents_namespace';
 import { Router } from './router';
 import { accountRoutes } from './routes/account';
+import { AddressBook, addressRoutes } from './routes/addresses';
 import { ageRoutes } from './routes/age';
 import { authRoutes } from './routes/auth_routes';
+import { Faults, faultRoutes } from './routes/faults';
+import { googlePlacesRoutes } from './routes/google_places';
 import { loyaltyRoutes } from './routes/loyalty_routes';
 import { dashboardRoutes } from './routes/dashboard_routes';
 import { PaymentState, paymentRoutes } from './routes/payment_routes';
@@ -21,6 +24,7 @@ export interface Backend {
   router: Router;
   documents: MemoryDocuments;
   state: BackendState;
+  addresses: AddressBook;
   io: SocketServer;
   /** Sends an event to the clients that joined the "brands" room. */
   emitToBrands(event: string, data: unknown): void;
@@ -41,6 +45,8 @@ export async function createBackend({
   // Seeded once the address is known, so that pictures point at this server.
   const documents = new MemoryDocuments();
   const state = new BackendState();
+  const addresses = new AddressBook();
+  const faults = new Faults();
   const server = createServer((req, res) => void router.handle(req, res));
   const io = new SocketServer(server, { cors: { origin: '*' } });
 
@@ -66,6 +72,9 @@ export async function createBackend({
   ageRoutes(router, state);
   accountRoutes(router, state);
   loyaltyRoutes(router, state);
+  addressRoutes(router, state, addresses, faults);
+  googlePlacesRoutes(router, faults);
+  faultRoutes(router, faults);
   const dashboard = dashboardRoutes(router, state, documents);
   let picture: PictureAddress = (name) => `/__assets/pictures/${name}.svg`;
   const seed = () => {
@@ -81,6 +90,8 @@ export async function createBackend({
       state.reset();
       dashboard.reset();
       payments.reset();
+      addresses.reset();
+      faults.clear();
       seed();
       return { body: { status: 'ok' } };
     })
@@ -112,6 +123,7 @@ export async function createBackend({
     router,
     documents,
     state,
+    addresses,
     io,
     emitToBrands,
     close: async () => {

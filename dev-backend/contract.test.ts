@@ -115,7 +115,7 @@ describe('the dashboard calls against the local back end', () => {
     const reply = await new AddressService().getAddressFromDB();
     const split = splitAddresses((reply?.data as unknown[]) ?? []);
     expect([split.home?.nickname, split.work?.nickname]).toEqual(['home', 'work']);
-    expect(split.others.map((address) => address.nickname)).toEqual(['Gym']);
+    expect(split.others.map((address) => address.nickname)).toEqual(['Studio']);
   });
 
   it('toggles a favourite', async () => {

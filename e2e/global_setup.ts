@@ -3,6 +3,7 @@ import { mkdirSync } from 'node:fs';
 import { join } from 'node:path';
 
 import { createBackend } from '../dev-backend/backend';
+import { GOOGLE_PLACES_KEY } from '../dev-backend/google_places_seed';
 
 // The static server is plain JavaScript shared with `npm run web:serve`.
 // eslint-disable-next-line @typescript-eslint/no-require-imports -- a CommonJS script
@@ -23,6 +24,8 @@ export function e2eBuildEnv(backendUrl: string): Record<string, string> {
     EXPO_PUBLIC_LIVE_DOCUMENTS_URL: backendUrl,
     EXPO_PUBLIC_E2E_HOOKS: '1',
     EXPO_PUBLIC_PAYSTACK_SCRIPT_URL: `${backendUrl}__stand_in/paystack/inline.js`,
+    EXPO_PUBLIC_GOOGLE_MAPS_URL: `${backendUrl}google/`,
+    EXPO_PUBLIC_GOOGLE_PLACES_API_KEY: GOOGLE_PLACES_KEY,
   };
 }
 

@@ -72,25 +72,6 @@ function keywordsReply() {
   };
 }
 
-function savedAddresses(userId: string) {
-  const address = (id: string, name: string, line: string, lat: string, lng: string) => ({
-    id: `${userId}-${id}`,
-    name,
-    address: line,
-    lat,
-    lng,
-    phone_number: '08012345678',
-    street_number: '',
-    rider_note_id: null,
-    rider_note: null,
-  });
-  return [
-    address('home', 'home', '12 Admiralty Way, Lekki Phase 1', '6.4474', '3.4703'),
-    address('work', 'work', '5 Adeola Odeku Street, Victoria Island', '6.4300', '3.4210'),
-    address('gym', 'Gym', '3 Fola Osibo Road, Lekki Phase 1', '6.4410', '3.4660'),
-  ];
-}
-
 interface Favourite {
   brandId?: string;
   mealId?: string;
@@ -173,11 +154,6 @@ export function dashboardRoutes(
       }
       return { body: keywordsReply() };
     })
-    .on('GET', '/order/user-saved-address', (request) =>
-      withUser(request, (userId) => ({
-        body: { status: 'success', message: 'Addresses', data: savedAddresses(userId) },
-      })),
-    )
     .on('GET', '/api/favourite', (request) =>
       withUser(request, (userId) => ({
         body: {

@@ -76,6 +76,26 @@ export type RootStackParamList = {
   '/deleteAccountConfirmation': undefined;
   '/profileIndex': undefined;
   '/contactSupport': undefined;
+  // Place search and the saved-address editor.
+  '/enterCustomAddress': undefined;
+  '/enterAddress': { nickname?: string | null } | undefined;
+  '/editAddressLine': { addressLine: string };
+  '/addAddress': {
+    addressLine: string;
+    /** Absent (or empty) when the address has no nickname yet. */
+    nickname: string | null;
+    isEdit: boolean;
+    lat: number;
+    lng: number;
+    phoneNumber: string;
+    id?: string | null;
+    /** The building text. */
+    street?: string;
+    /** The id of the rider note attached to the address. */
+    riderNoteId?: string | null;
+  };
+  '/addAddressNickname': undefined;
+  '/addressMap': { lat: number; lng: number };
 };
 
 export type RouteName = keyof RootStackParamList;

@@ -30,6 +30,9 @@ export const ENV_KEYS = [
   'SHARE_LINK_URL',
   'FILE_UPLOAD_URL',
   'CONNECTIVITY_HOST',
+  // Google's Places and Geocoding host (ends in "/"), and the web map's tile address template.
+  'GOOGLE_MAPS_URL',
+  'MAP_TILES_URL',
   // Which live-document adapter to use, and its settings.
   'LIVE_DOCUMENTS',
   'LIVE_DOCUMENTS_URL',

@@ -45,6 +45,18 @@ const requests: Case[] = [
     (s) => s.updateAddresstoDB(address()),
   ],
   [
+    'createAddresstoDB with the building text',
+    'POST /order/user-saved-address',
+    { ...apiFormWithoutId, street_number: 'Flat 4' },
+    (s) => s.createAddresstoDB(address(), { street_number: 'Flat 4', id: 'ignored' }),
+  ],
+  [
+    'updateAddresstoDB with the building text',
+    'PUT /order/user-saved-address',
+    { ...apiFormWithoutId, id: '42', street_number: 'Flat 4' },
+    (s) => s.updateAddresstoDB(address(), { street_number: 'Flat 4' }),
+  ],
+  [
     'deleteAddress',
     'DELETE /order/user-saved-address/42',
     undefined,

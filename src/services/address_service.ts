@@ -39,16 +39,19 @@ export class AddressService {
     return this.send('GET', PATH);
   }
 
-  /** Saves a new address; any id it carries is not sent. */
-  createAddresstoDB(address: MyAddress): Promise<JsonMap | null> {
-    const body = address.toJson();
+  /**
+   * Saves a new address; any id it carries is not sent. `extra` adds fields that the address's
+   * JSON form lacks (the editor's "street_number").
+   */
+  createAddresstoDB(address: MyAddress, extra: JsonMap = {}): Promise<JsonMap | null> {
+    const body = { ...address.toJson(), ...extra };
     delete body.id;
     return this.send('POST', PATH, body);
   }
 
-  /** Replaces the saved address with the same id. */
-  updateAddresstoDB(address: MyAddress): Promise<JsonMap | null> {
-    const body = address.toJson();
+  /** Replaces the saved address with the same id; `extra` as for `createAddresstoDB`. */
+  updateAddresstoDB(address: MyAddress, extra: JsonMap = {}): Promise<JsonMap | null> {
+    const body = { ...address.toJson(), ...extra };
     Console.print(`address body: ${JSON.stringify(printableAddressBody(body))}`);
     return this.send('PUT', PATH, body);
   }
@@ -70,5 +73,12 @@ export class AddressService {
 
 /** The address body with the place and phone number kept out of the log. */
 function printableAddressBody(body: JsonMap): unknown {
-  return printable({ ...body, address: '***', lat: '***', lng: '***', phone_number: '***' });
+  return printable({
+    ...body,
+    address: '***',
+    lat: '***',
+    lng: '***',
+    phone_number: '***',
+    street_number: '***',
+  });
 }

@@ -25,6 +25,12 @@ export function createExpoLocation(prefersWebGeocoder: boolean): LocationPlatfor
       });
       return positionFromExpo(location);
     },
+    async getBestPosition() {
+      const location = await Location.getCurrentPositionAsync({
+        accuracy: Location.Accuracy.Highest,
+      });
+      return positionFromExpo(location);
+    },
     async placemarksAt(latitude, longitude) {
       const addresses = await Location.reverseGeocodeAsync({ latitude, longitude });
       return addresses.map(placemarkFromExpo);

@@ -42,6 +42,12 @@ export class FakeLocation implements LocationPlatform {
     return this.position;
   }
 
+  async getBestPosition(): Promise<GeoPosition> {
+    this.calls.push('getBestPosition');
+    if (this.position instanceof Error) throw this.position;
+    return this.position;
+  }
+
   async placemarksAt(latitude: number, longitude: number): Promise<Placemark[]> {
     this.calls.push(`placemarksAt(${latitude},${longitude})`);
     if (this.placemarks instanceof Error) throw this.placemarks;

@@ -1,9 +1,18 @@
 import { create as createAxios, isAxiosError, type AxiosResponse } from 'axios';
 
+import { Env } from '../../helpers/env';
 import { isJsonMap } from '../../models/json_reader';
 import type { Placemark } from './location_contract';
 
-export const GOOGLE_GEOCODING_URL = 'https://maps.googleapis.com/maps/api/geocode/';
+/** Google's host for the Places and Geocoding web services. */
+export const GOOGLE_MAPS_URL = 'https://maps.googleapis.com/';
+
+/** The `GOOGLE_MAPS_URL` setting, read at call time; Google's own host by default. */
+export function googleMapsUrl(): string {
+  const set = Env.isLoaded ? Env.get('GOOGLE_MAPS_URL') : undefined;
+  const host = set ?? GOOGLE_MAPS_URL;
+  return host.endsWith('/') ? host : `${host}/`;
+}
 
 const TIMEOUT_MS = 15000;
 
@@ -54,9 +63,13 @@ export function placemarksFromReply(body: unknown): Placemark[] {
   return results.map(placemark).filter((item): item is Placemark => item !== null);
 }
 
-/** Google's geocoding web service; the base address can point elsewhere (tests). */
+/** Google's geocoding web service, on the `GOOGLE_MAPS_URL` host unless given a base (tests). */
 export class GoogleGeocoder implements WebGeocoder {
-  constructor(private readonly baseUrl: string = GOOGLE_GEOCODING_URL) {}
+  constructor(private readonly givenBaseUrl?: string) {}
+
+  private get baseUrl(): string {
+    return this.givenBaseUrl ?? `${googleMapsUrl()}maps/api/geocode/`;
+  }
 
   async findAddresses(latitude: number, longitude: number, apiKey: string): Promise<Placemark[]> {
     const client = createAxios({

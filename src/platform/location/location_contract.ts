@@ -67,6 +67,8 @@ export interface LocationPlatform {
   requestPermission(): Promise<LocationPermission>;
   /** The current position at medium accuracy. */
   getCurrentPosition(): Promise<GeoPosition>;
+  /** The current position at the best accuracy the device gives (the map pages). */
+  getBestPosition(): Promise<GeoPosition>;
   /** The platform geocoder's addresses for a position, best first. */
   placemarksAt(latitude: number, longitude: number): Promise<Placemark[]>;
 }

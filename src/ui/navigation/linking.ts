@@ -35,6 +35,9 @@ export const JSON_PARAMS: Partial<Record<RouteName, readonly string[]>> = {
   '/payWithTransferTrack': ['amount'],
   '/payWithTransferWallet': ['amount', 'useZuzuShopper'],
   '/payForTransferCard': ['amount', 'fromTracking', 'fromTransferTrackPage'],
+  '/enterAddress': ['nickname'],
+  '/addAddress': ['nickname', 'isEdit', 'lat', 'lng', 'id', 'riderNoteId'],
+  '/addressMap': ['lat', 'lng'],
 };
 
 function parseJson(text: string): unknown {

@@ -81,7 +81,10 @@ const pages: Record<RouteName, PageLoader> = {
     () => import('../screens/start_up/app_update_info_page/app_update_info_page'),
     'AppUpdateInfoPage',
   ),
-  '/noLocation': placeholder('No location'),
+  '/noLocation': lazyPage(
+    () => import('../screens/location/no_location/no_location_screen'),
+    'NoLocationScreen',
+  ),
   '/login': lazyPage(() => import('../screens/sign_in/login/login'), 'Login'),
   '/otp': lazyPage(() => import('../screens/sign_in/otp/otp'), 'Otp'),
   '/register': lazyPage(() => import('../screens/sign_in/register/register'), 'Register'),
@@ -90,7 +93,6 @@ const pages: Record<RouteName, PageLoader> = {
   '/groupBasketHost': placeholder('Group basket'),
   '/groupBasketGuest': placeholder('Group basket'),
   '/shopAgeConfirmation': placeholder('Confirm your age'),
-  '/addCustomAddress': placeholder('Add location'),
   '/exploreMode': placeholder('Explore'),
   '/startGroupOrder': placeholder('Start a group order'),
   '/hostGetStarted': placeholder('Group ordering'),
@@ -138,6 +140,34 @@ const pages: Record<RouteName, PageLoader> = {
     'PendingPayment',
   ),
   '/contactSupport': placeholder('Contact support'),
+  '/addCustomAddress': lazyPage(
+    () => import('../screens/location/add_custom_address/add_custom_address'),
+    'AddCustomAddress',
+  ),
+  '/enterCustomAddress': lazyPage(
+    () => import('../screens/location/enter_custom_address/enter_custom_address'),
+    'EnterCustomAddress',
+  ),
+  '/enterAddress': lazyPage(
+    () => import('../screens/location/enter_address/enter_address'),
+    'EnterAddress',
+  ),
+  '/editAddressLine': lazyPage(
+    () => import('../screens/location/edit_address_line/edit_address_line'),
+    'EditAddressLine',
+  ),
+  '/addAddress': lazyPage(
+    () => import('../screens/location/add_address/add_address'),
+    'AddAddress',
+  ),
+  '/addAddressNickname': lazyPage(
+    () => import('../screens/location/add_address_nickname/add_address_nickname'),
+    'AddAddressNickname',
+  ),
+  '/addressMap': lazyPage(
+    () => import('../screens/location/address_map/address_map'),
+    'AddressMap',
+  ),
 };
 
 /** Every page of the root stack with the transition it opens with. */

@@ -1,0 +1,57 @@
+import type { Response, Router } from '../router';
+
+/** A planned failure or delay of one route: "POST /order/user-saved-address". */
+export interface Fault {
+  /** Answer with this status (and `body`) instead of the route's own reply. */
+  status?: number;
+  body?: unknown;
+  /** Wait this long first. */
+  delayMs?: number;
+  /** How many requests it hits; 1 by default. */
+  times?: number;
+}
+
+/** Failures and delays that tests plan for the address and place routes. */
+export class Faults {
+  private readonly planned = new Map<string, Fault>();
+
+  set(route: string, fault: Fault): void {
+    this.planned.set(route, fault);
+  }
+
+  clear(): void {
+    this.planned.clear();
+  }
+
+  /** The planned reply for the route, after its delay; null to answer normally. */
+  async apply(route: string): Promise<Response | null> {
+    const fault = this.planned.get(route);
+    if (!fault) return null;
+    const left = (fault.times ?? 1) - 1;
+    if (left <= 0) this.planned.delete(route);
+    else this.planned.set(route, { ...fault, times: left });
+    if (fault.delayMs) await new Promise((resolve) => setTimeout(resolve, fault.delayMs));
+    if (fault.status === undefined) return null;
+    return {
+      status: fault.status,
+      body: fault.body ?? { status: 'error', message: 'Refused by the test' },
+    };
+  }
+}
+
+/** PUT "/__control/fault" {"route", "status", "body", "delayMs", "times"}; DELETE clears all. */
+export function faultRoutes(router: Router, faults: Faults): void {
+  router
+    .on('PUT', '/__control/fault', ({ body }) => {
+      const { route, ...fault } = (body ?? {}) as Fault & { route?: unknown };
+      if (typeof route !== 'string') {
+        return { status: 400, body: { status: 'error', message: '"route" is required' } };
+      }
+      faults.set(route, fault);
+      return { body: { status: 'ok' } };
+    })
+    .on('DELETE', '/__control/fault', () => {
+      faults.clear();
+      return { body: { status: 'ok' } };
+    });
+}

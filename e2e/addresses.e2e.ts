@@ -1,0 +1,157 @@
+import type { Page } from 'playwright-core';
+
+import {
+  type AppPage,
+  backendUrl,
+  closeBrowser,
+  controlBackend,
+  newAppPage,
+  webUrl,
+} from './browser';
+
+const LAGOS = { latitude: 6.4474, longitude: 3.4703 };
+
+/** Drags the map from its middle by the given pixels, as a finger would. */
+async function dragMap(page: Page, testID: string, dx: number, dy: number): Promise<void> {
+  const box = await page.getByTestId(testID).boundingBox();
+  if (!box) throw new Error(`${testID} is not on screen`);
+  const x = box.x + box.width / 2;
+  const y = box.y + box.height / 2;
+  await page.mouse.move(x, y);
+  await page.mouse.down();
+  for (let step = 1; step <= 10; step += 1) {
+    await page.mouse.move(x + (dx * step) / 10, y + (dy * step) / 10);
+  }
+  await page.mouse.up();
+}
+
+async function savedAddresses(): Promise<
+  { name: string; address: string; street_number: string }[]
+> {
+  const reply = await fetch(`${backendUrl()}order/user-saved-address`, {
+    headers: { Authorization: 'Bearer dev-token-ada' },
+  });
+  const body = (await reply.json()) as {
+    data: { name: string; address: string; street_number: string }[];
+  };
+  return body.data;
+}
+
+/** Lets a dialog finish fading in before a screenshot. */
+function settled(page: Page): Promise<void> {
+  return page.waitForTimeout(600);
+}
+
+async function isActive(page: Page, testID: string): Promise<boolean> {
+  return (await page.getByTestId(testID).getAttribute('aria-disabled')) !== 'true';
+}
+
+describe('finding a place, the map pin and saved addresses', () => {
+  let app: AppPage;
+
+  beforeEach(() => controlBackend('POST', 'reset'));
+  afterEach(async () => {
+    await app.context.close();
+  });
+  afterAll(closeBrowser);
+
+  it('picks a custom location on the map without device location', async () => {
+    app = await newAppPage();
+    const { page } = app;
+    await page.goto(webUrl());
+    await page.getByTestId('onboarding').waitFor({ state: 'visible', timeout: 20_000 });
+    // From the start-up page the button reads "Get Started": it skips signing in.
+    await page.getByTestId('onboarding.main_button').click();
+    await page.getByTestId('no_location_screen').waitFor();
+    await page.getByText('Auto location is disabled').waitFor();
+    await app.screenshot('addresses_01_no_location');
+
+    await page.getByTestId('no_location.manual_button').click();
+    await page.getByTestId('add_custom_address').waitFor();
+    await page.getByTestId('add_custom_address.address_line').waitFor();
+    expect(await isActive(page, 'add_custom_address.confirm_button')).toBe(false);
+    await app.screenshot('addresses_02_custom_map');
+
+    await page.getByTestId('add_custom_address.search').click();
+    await page.getByTestId('enter_custom_address.search.input').fill('admiralty');
+    await page.getByTestId('enter_custom_address.suggestion.0').waitFor();
+    await page.getByTestId('powered_by_google').waitFor();
+    await app.screenshot('addresses_03_custom_search');
+    await page.getByTestId('enter_custom_address.suggestion.0').click();
+    await page.getByText('12 Admiralty Way, Lekki Phase 1, Lagos, Nigeria').waitFor();
+
+    await dragMap(page, 'add_custom_address.map', -120, -40);
+    await page.getByText('5 Freedom Way, Lekki Phase 1, Lagos, Nigeria').waitFor();
+    expect(await isActive(page, 'add_custom_address.confirm_button')).toBe(true);
+    await app.screenshot('addresses_04_custom_dragged');
+
+    await page.getByTestId('add_custom_address.confirm_button').click();
+    await page.getByText('Dashboard', { exact: true }).waitFor({ timeout: 20_000 });
+    const stored = await page.evaluate(() => window.localStorage.getItem('gs.customAddressLine'));
+    expect(stored ?? '').toContain('Freedom Way');
+    await app.screenshot('addresses_05_dashboard');
+  });
+
+  async function openEditorForStudio(): Promise<Page> {
+    app = await newAppPage({ token: 'dev-token-ada', position: LAGOS });
+    const { page } = app;
+    await page.goto(webUrl());
+    await page.getByText('Dashboard', { exact: true }).waitFor({ timeout: 20_000 });
+    await page.evaluate(() => {
+      const hooks = window as unknown as { __openRoute: (name: string, params?: object) => void };
+      hooks.__openRoute('/enterAddress', {});
+    });
+    await page.getByTestId('enter_address').waitFor();
+    await page.getByTestId('enter_address.search.input').fill('allen avenue');
+    await page.getByTestId('enter_address.suggestion.0').waitFor();
+    await app.screenshot('addresses_06_enter_address');
+    await page.getByTestId('enter_address.suggestion.0').click();
+    await page.getByTestId('add_address').waitFor();
+
+    await page.getByTestId('add_address.nickname_row').click();
+    await page.getByTestId('add_address_nickname.ready.1').click();
+    await page.getByTestId('add_address_nickname.proceed_button').click();
+    await page.getByTestId('add_address.nickname').getByText('Studio').waitFor();
+    await page.getByTestId('add_address.building_input').fill('Block C');
+    await page.getByTestId('add_address.phone_input').fill('8011112222');
+    return page;
+  }
+
+  it('saves a new address found by its text', async () => {
+    const page = await openEditorForStudio();
+    await app.screenshot('addresses_07_editor');
+    await page.getByTestId('add_address.save_button').click();
+    await page.getByText('Address added successfully').waitFor();
+    await settled(page);
+    await app.screenshot('addresses_08_saved');
+    await page.getByTestId('alert.ok_button').click();
+    await page.getByTestId('add_address').waitFor({ state: 'detached' });
+    expect(await page.getByTestId('enter_address').count()).toBe(0);
+
+    const saved = await savedAddresses();
+    expect(saved[saved.length - 1]).toMatchObject({
+      name: 'Studio',
+      address: '45 Allen Avenue, Ikeja, Lagos, Nigeria',
+      street_number: 'Block C',
+      phone_number: '08011112222',
+    });
+    expect(app.unexpectedErrors()).toEqual([]);
+  });
+
+  it('keeps the editor open with the refusal when the back end refuses the save', async () => {
+    await controlBackend('PUT', 'fault', {
+      route: 'POST /order/user-saved-address',
+      status: 400,
+      body: { status: 'error', message: 'You can save at most ten addresses' },
+    });
+    const page = await openEditorForStudio();
+    await page.getByTestId('add_address.save_button').click();
+    await page.getByText('You can save at most ten addresses').waitFor();
+    await page.getByText('Error', { exact: true }).waitFor();
+    await settled(page);
+    await app.screenshot('addresses_09_refused');
+    await page.getByTestId('alert.ok_button').click();
+    await page.getByTestId('add_address').waitFor();
+    expect(await savedAddresses()).toHaveLength(3);
+  });
+});

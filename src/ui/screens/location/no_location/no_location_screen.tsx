@@ -1,0 +1,32 @@
+import React from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import { useWatch } from '../../../../provider/holders';
+import { UserProvider } from '../../../../provider/user_provider';
+import { LOCATION_ERROR_COLOR, LocationHeader } from '../../../components/headers/location_header';
+import { NoLocationWidget } from '../../../widgets/no_location/no_location_widget';
+import { AppColors } from '../../../theme/app_colors';
+
+/** Shown instead of the dashboard while the device location is off or not permitted. */
+export function NoLocationScreen() {
+  const user = useWatch(UserProvider);
+  return (
+    <View testID="no_location_screen" style={styles.page}>
+      <LocationHeader
+        isLocationError
+        mainColor={LOCATION_ERROR_COLOR}
+        isPickupMode={user.pickupMode ?? false}
+        groupOrderMode={user.groupOrderMode}
+        hasSchedule={user.hasUserSchedule ?? false}
+      />
+      <View style={styles.body}>
+        <NoLocationWidget />
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: AppColors.white },
+  body: { flex: 1 },
+});
