@@ -27,7 +27,7 @@ export function RedCircleLikeButton({
   testID = 'favourite_button',
 }: RedCircleLikeButtonProps) {
   const size = sp(25);
-  const [liked, setLiked] = useState(brand.favourite);
+  const [liked, setLiked] = useState(brand.favourite === true);
   const [, redraw] = useState(0);
   const burst = useState(() => new Animated.Value(1))[0];
   const mounted = useRef(true);
@@ -79,7 +79,7 @@ export function RedCircleLikeButton({
       testID={testID}
       accessibilityRole="button"
       accessibilityLabel="Favourite"
-      accessibilityState={{ selected: brand.favourite }}
+      accessibilityState={{ selected: brand.favourite === true }}
       onPress={onPress}
       style={[styles.surface, { width: size * 1.8, height: size * 1.8, borderRadius: size }]}
     >
