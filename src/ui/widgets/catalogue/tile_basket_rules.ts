@@ -47,6 +47,12 @@ export function basketQuantity(
   return count;
 }
 
+/** Writes the basket's units of the item into the catalogue copy the tile shows, and answers them. */
+export function mirrorBasketQuantity(basket: BasketOrderModel, meal: Meal): number {
+  meal.quantity = basketQuantity(basket, meal.brandId, meal.id);
+  return meal.quantity;
+}
+
 /** Units of all the brand's lines in the basket; null when the brand is not in it. */
 export function brandQuantity(basket: BasketOrderModel, brandId: string | null): number | null {
   const brand = firstBrand(basket, brandId);
