@@ -19,7 +19,8 @@ export const AppImages = {
   cuisineError: require('../../../../assets/images/cuisineError.png') as ImageSourcePropType,
   shopItemLoading: require('../../../../assets/images/shopItemLoading.png') as ImageSourcePropType,
   shopItemError: require('../../../../assets/images/shopItemError.png') as ImageSourcePropType,
-  shopBrandLoading: require('../../../../assets/images/shopBrandLoading.png') as ImageSourcePropType,
+  shopBrandLoading:
+    require('../../../../assets/images/shopBrandLoading.png') as ImageSourcePropType,
   shopBrandError: require('../../../../assets/images/shopBrandError.png') as ImageSourcePropType,
 } as const;
 
