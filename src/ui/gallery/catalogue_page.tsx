@@ -71,6 +71,9 @@ async function loadCatalogue(container: HolderContainer): Promise<void> {
   });
 }
 
+const mealCount = (brand: Brand) =>
+  brand.foodCategories.reduce((sum, category) => sum + category.meals.length, 0);
+
 /** A kitchen brand's banner with its overlay and tags. */
 function BrandCard({ brand }: { brand: Brand }) {
   const user = useWatch(UserProvider);
@@ -116,7 +119,9 @@ function CatalogueBody() {
   useRead(BasketOrderProvider);
   const brands = brandList.brandListProvider ?? [];
   const shops = brandList.shopBrandListProvider ?? [];
-  const menu = brands[0];
+  // The fullest menu shows every row state.
+  const menu = [...brands].sort((a, b) => mealCount(b) - mealCount(a))[0];
+  const gridShop = shops.find((shop) => shop.id !== shops[0]?.id);
   const soldOut = menu?.foodCategories[0]?.meals.find((meal) => (meal.availableQuantity ?? 0) < 1);
   return (
     <SafeAreaView style={styles.page} edges={['top', 'left', 'right']}>
@@ -136,11 +141,9 @@ function CatalogueBody() {
         </GallerySection>
         {menu ? (
           <GallerySection id="menu" title={`${menu.name} menu`}>
-            <View style={styles.bleed}>
-              {menu.foodCategories.map((category) => (
-                <MealBox key={category.id} category={category} brand={menu} />
-              ))}
-            </View>
+            {menu.foodCategories.map((category) => (
+              <MealBox key={category.id} category={category} brand={menu} />
+            ))}
             {soldOut ? (
               <Sample label="Meal page header">
                 <View style={{ height: h(254) }}>
@@ -168,14 +171,16 @@ function CatalogueBody() {
             </ScrollView>
           </GallerySection>
         ))}
-        {shops[1] ? (
-          <GallerySection id="shop_grid" title={`${shops[1].name} grid`}>
+        {gridShop ? (
+          <GallerySection id="shop_grid" title={`${gridShop.name} grid`}>
             <View style={styles.grid}>
-              {shops[1].foodCategories[0].meals.map((meal) => (
-                <View key={meal.id} style={styles.cell}>
-                  <ShopItemInnerBox meal={meal} brand={shops[1]} />
-                </View>
-              ))}
+              {gridShop.foodCategories
+                .flatMap((category) => category.meals)
+                .map((meal) => (
+                  <View key={meal.id} style={styles.cell}>
+                    <ShopItemInnerBox meal={meal} brand={gridShop} />
+                  </View>
+                ))}
             </View>
           </GallerySection>
         ) : null}
@@ -252,7 +257,6 @@ const styles = StyleSheet.create({
     justifyContent: 'space-between',
   },
   cardText: { padding: 10, gap: 2 },
-  bleed: { marginHorizontal: -16 },
   row: { gap: 10, paddingVertical: 4 },
   grid: { flexDirection: 'row', flexWrap: 'wrap', gap: 10 },
   cell: { width: '47%' },
