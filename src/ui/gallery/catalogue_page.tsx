@@ -91,15 +91,15 @@ function BrandCard({ brand }: { brand: Brand }) {
           errorImage={AppImages.bannerError}
         />
         <View style={styles.tags}>
-          {showTimer ? (
-            <TimerBox
-              preorder={brand.preorder}
-              preorderDurationInHours={brand.preorderDurationInHours}
-            />
-          ) : (
-            <View />
-          )}
-          {brand.closingSoon ? <ClosingSoonHomeBox /> : null}
+          <View>
+            {showTimer ? (
+              <TimerBox
+                preorder={brand.preorder}
+                preorderDurationInHours={brand.preorderDurationInHours}
+              />
+            ) : null}
+          </View>
+          <View>{brand.closingSoon ? <ClosingSoonHomeBox /> : null}</View>
         </View>
         <BrandOverlayBox brand={brand} />
       </View>
