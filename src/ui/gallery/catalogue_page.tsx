@@ -5,12 +5,14 @@ import { SafeAreaProvider, SafeAreaView } from 'react-native-safe-area-context';
 
 import { ItemType } from '../../enum/item_type';
 import { Console } from '../../helpers/dev_log';
+import { Env } from '../../helpers/env';
+import { readEnvFile } from '../../helpers/env_file';
 import type { Brand } from '../../models/brand_model';
 import { Kitchen } from '../../models/kitchen_model';
-import { startUp } from '../../main';
 import { BasketOrderProvider } from '../../provider/basket_order_provider';
 import { BrandListProvider } from '../../provider/brand_list_provider';
-import type { HolderContainer } from '../../provider/holder_container';
+import { createAppContainer } from '../../provider/app_container';
+import { type HolderContainer, setAppContainer } from '../../provider/holder_container';
 import { HoldersProvider, useRead, useWatch } from '../../provider/holders';
 import { OvenhallProvider } from '../../provider/ovenhall_provider';
 import { UserProvider } from '../../provider/user_provider';
@@ -19,8 +21,11 @@ import {
   DEFAULT_OVENHALL_ID,
   DEFAULT_POLYGON_ID,
 } from '../../services/database_service';
+import { setupLiveDocuments } from '../../services/live_documents/setup_live_documents';
+import { locator, setupLocator } from '../../services/locator';
+import { SharedPrefs } from '../../services/shared_preferences_service';
 import { SocketService } from '../../services/socket_services';
-import { BasketOrderAmountBar } from '../components/bars/basket_order_amount_bar';
+import { BasketOrderAmountBar } from '../widgets/bars/basket_order_amount_bar';
 import { AppImages } from '../components/images/app_images';
 import { MyCachedNetworkImage } from '../components/images/my_cached_network_image';
 import { AppText } from '../components/texts/app_text';
@@ -44,6 +49,18 @@ import {
   TimerBox,
 } from '../widgets/catalogue/status_boxes';
 import { GallerySection, Sample } from './gallery_section';
+
+/** The app's own start-up steps that the tiles rely on: the store, the settings, the holders. */
+async function startCatalogue(): Promise<HolderContainer> {
+  await SharedPrefs.init();
+  const envFile = readEnvFile();
+  await setupLiveDocuments(envFile);
+  Env.load(envFile);
+  setupLocator();
+  const container = createAppContainer(locator);
+  setAppContainer(container);
+  return container;
+}
 
 /** The hub's catalogue into the holders: the hub, its brands and shops, the saved basket, the socket. */
 async function loadCatalogue(container: HolderContainer): Promise<void> {
@@ -214,7 +231,7 @@ export function CataloguePage() {
     void (async () => {
       try {
         await loadAppFonts();
-        const made = await startUp();
+        const made = await startCatalogue();
         await loadCatalogue(made);
         setContainer(made);
       } catch (error) {

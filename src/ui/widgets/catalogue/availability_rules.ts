@@ -6,7 +6,7 @@ import { isClosingSoon, type OpeningState } from '../../../helpers/opening_time_
 import { differenceInMinutesBetweenDateTime, parsetimeHour } from '../../../helpers/time_parser';
 import type { Brand } from '../../../models/brand_model';
 import type { Meal } from '../../../models/meal_model';
-import { formatTimeLeft2 } from '../../components/dialogs/busy_sheet_rules';
+import { formatTimeLeft2 } from '../dialogs/busy_sheet_rules';
 
 export { formatTimeLeft2 };
 

@@ -1,13 +1,19 @@
-import { fireEvent, screen } from '@testing-library/react-native';
+import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 import React from 'react';
 
 import { renderInApp } from '../../../../test/fixtures/app_harness';
 import { catalogueBrand } from '../../../../test/fixtures/catalogue_brands';
 import { makeBasket, makeBasketBrand, makeMeal } from '../../../../test/fixtures/meals';
 import { makeKitchen } from '../../../../test/fixtures/kitchens';
+import { groupDocumentJson } from '../../../../test/fixtures/orders';
 import { Clock } from '../../../helpers/clock';
 import { basketState } from '../../../models/basket_order_model';
 import { Brand } from '../../../models/brand_model';
+import { GroupOrderModel, groupState } from '../../../models/group_order_model';
+import { GroupOrderProvider } from '../../../provider/group_order_provider';
+import type { HolderContainer } from '../../../provider/holder_container';
+import { GROUP_EDIT_OFFLINE_TEXT } from '../../../provider/update_user_group_basket';
+import { GroupOrderService } from '../../../services/group_order_service';
 import { BasketOrderProvider } from '../../../provider/basket_order_provider';
 import { OvenhallProvider } from '../../../provider/ovenhall_provider';
 import { UserProvider } from '../../../provider/user_provider';
@@ -82,6 +88,94 @@ describe('the meal tile', () => {
     expect(
       screen.queryAllByTestId('meal_tile.meal-1.overlay.line').map((line) => line.props.children),
     ).toEqual(lines);
+  });
+});
+
+describe('the group delete', () => {
+  type Reply = Record<string, unknown> | Error;
+  function groupService(reply: Reply) {
+    const sent: string[][] = [];
+    const service = new GroupOrderService();
+    service.editGroupUserBasket = async (_id, meals) => {
+      sent.push(meals.map((meal) => String(meal.id)));
+      if (reply instanceof Error) throw reply;
+      return reply;
+    };
+    return { service, sent };
+  }
+
+  async function mountGroup(reply: Reply) {
+    const brand = kitchenBrand();
+    const { service, sent } = groupService(reply);
+    const app = await renderInApp(
+      <MealTile brand={brand} meal={brand.foodCategories[0].meals[0]} />,
+      {
+        services: { groupOrder: () => service },
+        prepare: (made) => {
+          const part = ownBasket();
+          groupState.groupBasketOrder = part;
+          groupState.groupOrder = new GroupOrderModel({ id: 'group-1', userBasket: part });
+          void made.get(UserProvider).setGroupOrderMode(true);
+          void made.get(UserProvider).setId('guest-1');
+          void made.get(GroupOrderProvider).setGroupOrder(groupState.groupOrder);
+        },
+      },
+    );
+    return { container: app.container, sent };
+  }
+
+  const heldLines = (container: HolderContainer) =>
+    container
+      .get(GroupOrderProvider)
+      .groupOrderProvider.userBasket?.brands?.flatMap((brand) => brand.meals ?? [])
+      .map((line) => line.id);
+
+  it.each([
+    [
+      'the server refuses',
+      { status: 'error', message: 'This group order is locked' },
+      'This group order is locked',
+    ],
+    [
+      'the server is offline',
+      Object.assign(new Error('Network Error'), {
+        isAxiosError: true,
+        code: 'ERR_NETWORK',
+        request: {},
+      }),
+      GROUP_EDIT_OFFLINE_TEXT,
+    ],
+  ])('puts the previous part back and shows the error when %s', async (_label, reply, message) => {
+    const { container, sent } = await mountGroup(reply);
+    fireEvent.press(screen.getByTestId('meal_tile.meal-1.delete'));
+    expect(await screen.findByText(message)).toBeTruthy();
+    expect(screen.getByText('Error')).toBeTruthy();
+    expect(sent).toEqual([['meal-2']]);
+    expect(heldLines(container)).toEqual(['meal-1', 'meal-2', 'meal-1']);
+    expect(screen.getByTestId('meal_tile.meal-1.count').props.children).toBe('3x ');
+  });
+
+  it('shows the edited part to every listener once the server agrees', async () => {
+    const { container } = await mountGroup({
+      status: 'success',
+      calculated_order: groupDocumentJson(),
+    });
+    fireEvent.press(screen.getByTestId('meal_tile.meal-1.delete'));
+    await waitFor(() => expect(heldLines(container)).toEqual(['meal-2']));
+    expect(screen.queryByTestId('meal_tile.meal-1.count')).toBeNull();
+    expect(screen.queryByText('Error')).toBeNull();
+  });
+
+  it('changes nothing when no result comes back', async () => {
+    const failure = Object.assign(new Error('Request failed with status code 502'), {
+      isAxiosError: true,
+      response: { status: 502 },
+    });
+    const { container } = await mountGroup(failure);
+    fireEvent.press(screen.getByTestId('meal_tile.meal-1.delete'));
+    await waitFor(() => expect(screen.queryByTestId('text_loading_overlay')).toBeNull());
+    expect(heldLines(container)).toEqual(['meal-1', 'meal-2', 'meal-1']);
+    expect(screen.queryByText('Error')).toBeNull();
   });
 });
 

@@ -6,6 +6,7 @@ import ReanimatedSwipeable, {
 
 import { formatCurrencyWithoutDecimal } from '../../../helpers/format_currency';
 import { parseStrictInt } from '../../../helpers/number_text';
+import type { BasketOrderModel } from '../../../models/basket_order_model';
 import type { Brand } from '../../../models/brand_model';
 import { ErrorModel } from '../../../models/error_model';
 import { groupState } from '../../../models/group_order_model';
@@ -13,24 +14,25 @@ import type { Meal } from '../../../models/meal_model';
 import { SuccessModel } from '../../../models/success_model';
 import { BasketOrderProvider } from '../../../provider/basket_order_provider';
 import { GroupOrderProvider } from '../../../provider/group_order_provider';
-import { useRead, useWatch } from '../../../provider/holders';
+import { useContainer, useRead, useWatch } from '../../../provider/holders';
 import { OvenhallProvider } from '../../../provider/ovenhall_provider';
 import { PlatterProvider } from '../../../provider/platter_provider';
 import { updateUserGroupBasket } from '../../../provider/update_user_group_basket';
 import { UserProvider } from '../../../provider/user_provider';
-import { RedCircleLikeButton } from '../../components/buttons/red_circle_like_button';
+import { RedCircleLikeButton } from '../favourite/red_circle_like_button';
 import { displayAlert } from '../../components/dialogs/alert_dialog';
 import { AppImages } from '../../components/images/app_images';
 import { MyCachedNetworkImage } from '../../components/images/my_cached_network_image';
 import { TextLoadingOverlay } from '../../components/overlays/text_loading_overlay';
 import { AppText } from '../../components/texts/app_text';
+import { useServices } from '../../navigation/services_context';
 import { AppColors } from '../../theme/app_colors';
 import { h, sp, w } from '../../theme/scale';
 import { textStyle } from '../../theme/text_styles';
 import { AvailabilityPanel } from './availability_panel';
 import { mealTileOpacity, mealTilePanel } from './availability_rules';
 import { basketQuantity, deleteMealFromBasket, groupDeleteBaskets } from './tile_basket_rules';
-import { openMealSheet } from './tile_navigation';
+import { useTileNav } from './tile_navigation';
 import { useAvailabilityInputs } from './use_availability';
 import { useTileBasket } from './use_tile_basket';
 
@@ -43,6 +45,7 @@ async function removeFromGroupBasket(
   group: GroupOrderProvider,
   brandId: string | null,
   mealId: string | null,
+  send: (edited: BasketOrderModel) => ReturnType<typeof updateUserGroupBasket>,
 ): Promise<void> {
   const { previous, edited } = groupDeleteBaskets(
     group.groupOrderProvider.userBasket,
@@ -51,7 +54,7 @@ async function removeFromGroupBasket(
     mealId,
   );
   const result = await TextLoadingOverlay.of('Removing item from group order...').during(
-    updateUserGroupBasket(edited),
+    send(edited),
   );
   if (!(result instanceof SuccessModel) && !(result instanceof ErrorModel)) return;
   const basket = result instanceof SuccessModel ? edited : previous;
@@ -80,6 +83,9 @@ export function MealTile({ brand, meal }: MealTileProps) {
   const group = useRead(GroupOrderProvider);
   const platter = useRead(PlatterProvider);
   const inputs = useAvailabilityInputs();
+  const { openMealSheet } = useTileNav();
+  const services = useServices();
+  const container = useContainer();
   const swipe = useRef<SwipeableMethods>(null);
   const [rowWidth, setRowWidth] = useState(w(414));
 
@@ -90,7 +96,9 @@ export function MealTile({ brand, meal }: MealTileProps) {
   const onDelete = () => {
     swipe.current?.close();
     if (user.groupOrderMode) {
-      void removeFromGroupBasket(group, brand.id, meal.id);
+      void removeFromGroupBasket(group, brand.id, meal.id, (edited) =>
+        updateUserGroupBasket(edited, container, services.groupOrder()),
+      );
       return;
     }
     const own = basketHolder.basketOrderProvider;

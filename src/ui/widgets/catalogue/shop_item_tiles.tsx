@@ -15,7 +15,7 @@ import { h, sp, w } from '../../theme/scale';
 import { textStyle } from '../../theme/text_styles';
 import { GreyscaleImage } from './greyscale_image';
 import type { ShopAddState } from './tile_basket_rules';
-import { openGroupShopItem, openShopItem } from './tile_navigation';
+import { useTileNav } from './tile_navigation';
 import { useShopItemTile } from './use_shop_item_tile';
 
 const GREEN = '#19D912';
@@ -127,6 +127,7 @@ const price = (meal: Meal) =>
 
 function useOpen(meal: Meal, brand: Brand, fromItemPage: boolean) {
   const user = useRead(UserProvider);
+  const { openGroupShopItem, openShopItem } = useTileNav();
   return () => {
     if (fromItemPage) openShopItem(meal, brand, true);
     else if (user.groupOrderMode) openGroupShopItem(meal, brand);

@@ -8,13 +8,13 @@ import type { Surge } from '../../../models/surge_model';
 import { BrandListProvider } from '../../../provider/brand_list_provider';
 import { useRead, useWatch } from '../../../provider/holders';
 import { UserProvider } from '../../../provider/user_provider';
-import { DatabaseService } from '../../../services/database_service';
 import { ClockIcon } from '../../components/icons/app_icons';
 import { SurgeIcon } from '../../components/icons/surge_icon';
 import { AppImages } from '../../components/images/app_images';
 import { Shimmer } from '../../components/placeholders/shimmer';
 import { AppText } from '../../components/texts/app_text';
 import { displayBrandScheduleBottomSheet } from '../../screens/schedule/brand_schedule/brand_schedule_sheet';
+import { useServices } from '../../navigation/services_context';
 import { AppColors } from '../../theme/app_colors';
 import { h, sp, w } from '../../theme/scale';
 import { textStyle } from '../../theme/text_styles';
@@ -44,14 +44,18 @@ export function PreOrderBox() {
 
 function SurgeTag({ polygonId }: { polygonId: string | null }) {
   const user = useWatch(UserProvider);
+  const services = useServices();
   const [surge, setSurge] = useState<Surge | null>(null);
   useEffect(() => {
-    const subscription = new DatabaseService().getCurrentSurge(polygonId).subscribe({
-      next: setSurge,
-      error: () => setSurge(null),
-    });
+    const subscription = services
+      .database()
+      .getCurrentSurge(polygonId)
+      .subscribe({
+        next: setSurge,
+        error: () => setSurge(null),
+      });
     return () => subscription.unsubscribe();
-  }, [polygonId]);
+  }, [polygonId, services]);
   const pickup = user.pickupMode === true || groupState.groupOrder.orderMode === OrderMode.Pickup;
   const text = surgeTagText(surge, pickup);
   if (!text) return null;

@@ -1,17 +1,19 @@
 import type { Brand } from '../../../models/brand_model';
 import type { Meal } from '../../../models/meal_model';
-import { pushNamed, replaceNamed } from '../../navigation/navigation_ref';
+import { usePageNav } from '../../navigation/use_screen';
 
-// The pages the catalogue tiles open, all from the bottom.
-
-export function openShopItem(meal: Meal, brand: Brand, replace = false): void {
-  (replace ? replaceNamed : pushNamed)('/shopItem', { meal, brand }, 'slide_from_bottom');
-}
-
-export function openGroupShopItem(meal: Meal, brand: Brand): void {
-  pushNamed('/shopItem', { meal, brand }, 'slide_from_bottom');
-}
-
-export function openMealSheet(meal: Meal, brand: Brand): void {
-  pushNamed('/brandSubMenu', { meal, brand }, 'slide_from_bottom');
+/** The pages the catalogue tiles open, all sliding up from the bottom. */
+export function useTileNav() {
+  const nav = usePageNav();
+  const ids = (meal: Meal, brand: Brand) => ({ mealId: meal.id ?? '', brandId: brand.id ?? '' });
+  return {
+    openShopItem: (meal: Meal, brand: Brand, replace = false) =>
+      replace
+        ? nav.replace('/shopItem', ids(meal, brand), 'slide_from_bottom')
+        : nav.push('/shopItem', ids(meal, brand), 'slide_from_bottom'),
+    openGroupShopItem: (meal: Meal, brand: Brand) =>
+      nav.push('/groupShopItem', ids(meal, brand), 'slide_from_bottom'),
+    openMealSheet: (meal: Meal, brand: Brand) =>
+      nav.push('/brandSubMenu', ids(meal, brand), 'slide_from_bottom'),
+  };
 }
