@@ -94,7 +94,8 @@ export function MealTile({ brand, meal }: MealTileProps) {
   const testID = `meal_tile.${meal.id}`;
 
   const onDelete = () => {
-    swipe.current?.close();
+    // Shut at once: once the meal is gone the row can no longer slide back by itself.
+    swipe.current?.reset();
     if (user.groupOrderMode) {
       void removeFromGroupBasket(group, brand.id, meal.id, (edited) =>
         updateUserGroupBasket(edited, container, services.groupOrder()),
