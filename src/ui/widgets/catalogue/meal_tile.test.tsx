@@ -64,6 +64,20 @@ describe('the meal tile', () => {
     expect(screen.getByTestId('meal_tile.meal-2.count')).toBeTruthy();
   });
 
+  it('opens the meal sheet on a tap, also while faded', async () => {
+    const brand = kitchenBrand({ isClosed: true });
+    const app = await renderInApp(
+      <MealTile brand={brand} meal={brand.foodCategories[0].meals[0]} />,
+    );
+    expect(screen.queryByTestId('meal_tile.meal-1.count')).toBeNull();
+    fireEvent.press(screen.getByTestId('meal_tile.meal-1'));
+    await waitFor(() => expect(app.page().name).toBe('/brandSubMenu'));
+    expect(app.page()).toMatchObject({
+      params: { mealId: 'meal-1', brandId: 'brand-1' },
+      transition: 'slide_from_bottom',
+    });
+  });
+
   it.each([
     ['a closed brand', { isClosed: true }, false, 'Closed', []],
     [

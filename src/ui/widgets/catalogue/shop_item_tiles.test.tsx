@@ -98,6 +98,35 @@ describe('the shop item tiles', () => {
     expect(screen.getByTestId('shop_item.water.bar').props.children).toBe('SOLD OUT');
   });
 
+  it('toggles the minus button with the badge', async () => {
+    await mount(shop(5));
+    fireEvent.press(screen.getByTestId('shop_item.water.add'));
+    fireEvent.press(screen.getByTestId('shop_item.water.badge'));
+    expect(screen.getByTestId('shop_item.water.minus')).toBeTruthy();
+    fireEvent.press(screen.getByTestId('shop_item.water.badge'));
+    expect(screen.queryByTestId('shop_item.water.minus')).toBeNull();
+  });
+
+  it.each([
+    ['a row tile', false, false, '/shopItem', ['host', '/shopItem']],
+    ['a group participant', false, true, '/groupShopItem', ['host', '/groupShopItem']],
+    ['a similar item on an item page', true, true, '/shopItem', ['/shopItem']],
+  ])('opens the item page from %s', async (_label, fromItemPage, group, page, stack) => {
+    const brand = shop(5);
+    const meal = brand.foodCategories[0].meals[0];
+    const app = await renderInApp(
+      <ShopItemOuterBox meal={meal} brand={brand} fromItemPage={fromItemPage} />,
+      { prepare: (container) => void container.get(UserProvider).setGroupOrderMode(group) },
+    );
+    fireEvent.press(screen.getByTestId('shop_item.water'));
+    await waitFor(() => expect(app.page().name).toBe(page));
+    expect(app.page()).toMatchObject({
+      params: { mealId: 'water', brandId: 'shop-1' },
+      transition: 'slide_from_bottom',
+    });
+    expect(app.stack()).toEqual(stack);
+  });
+
   it('hands a group order to the group dialog and changes no basket', async () => {
     const brand = shop(5);
     const meal = brand.foodCategories[0].meals[0];
