@@ -1,8 +1,12 @@
 // When a brand or a meal can take orders, and the texts its panels show. Pure: no React Native.
 import { Clock, toHubTime } from '../../../helpers/clock';
 import { formatDate, parseIsoDateTime } from '../../../helpers/date_time';
-import { timeIsInRange, timeIsInRangeForSlot } from '../../../helpers/opening_time_parser';
-import { isClosingSoon, type OpeningState } from '../../../helpers/opening_time_parser';
+import {
+  isClosingSoon,
+  type OpeningState,
+  timeIsInRange,
+  timeIsInRangeForSlot,
+} from '../../../helpers/opening_time_parser';
 import { differenceInMinutesBetweenDateTime, parsetimeHour } from '../../../helpers/time_parser';
 import type { Brand } from '../../../models/brand_model';
 import type { Meal } from '../../../models/meal_model';
