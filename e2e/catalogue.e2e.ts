@@ -7,7 +7,8 @@ import { BasketOrderModel } from '../src/models/basket_order_model';
 import { Meal } from '../src/models/meal_model';
 import { type AppPage, closeBrowser, controlBackend, newAppPage, webUrl } from './browser';
 
-const pageUrl = () => `${webUrl()}/__gallery/catalogue?polygon=${SEED_POLYGON_ID}`;
+const pageUrl = () =>
+  `${webUrl()}/__gallery/catalogue?polygon=${SEED_POLYGON_ID}&menu=${CATALOGUE.suya}`;
 
 async function openCatalogue(app: AppPage): Promise<void> {
   await app.page.goto(pageUrl());

@@ -136,8 +136,12 @@ function CatalogueBody() {
   useRead(BasketOrderProvider);
   const brands = brandList.brandListProvider ?? [];
   const shops = brandList.shopBrandListProvider ?? [];
-  // The fullest menu shows every row state.
-  const menu = [...brands].sort((a, b) => mealCount(b) - mealCount(a))[0];
+  // The menu named in the address, else the fullest one.
+  const asked =
+    typeof window === 'undefined' ? null : new URLSearchParams(window.location.search).get('menu');
+  const menu =
+    brands.find((brand) => brand.id === asked) ??
+    [...brands].sort((a, b) => mealCount(b) - mealCount(a))[0];
   const gridShop = shops.find((shop) => shop.id !== shops[0]?.id);
   const soldOut = menu?.foodCategories[0]?.meals.find((meal) => (meal.availableQuantity ?? 0) < 1);
   return (
