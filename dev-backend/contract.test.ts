@@ -30,6 +30,7 @@ import {
   splitAddresses,
 } from '../src/ui/screens/dashboard/dashboard_rules';
 import { type Backend, createBackend } from './backend';
+import { seedDocuments } from './seed';
 import { LINKED_BRAND_ID, LINKED_MEAL_ID } from './seed_hub';
 import { API_KEY } from './state';
 
@@ -172,12 +173,14 @@ describe('the dashboard calls against the local back end', () => {
     await new Promise((resolve) => setTimeout(resolve, 50));
     const lists = container.get(BrandListProvider);
     const food = lists.brandListProvider ?? [];
-    expect(food).toHaveLength(6);
+    // Every brand document of the hub: the dashboard's and the catalogue tiles'.
+    const seeded = (type: string) =>
+      Object.values(seedDocuments().brands).filter((doc) => doc.item_type === type).length;
+    expect(food).toHaveLength(seeded('FOOD'));
     expect(food.findIndex((brand) => brand.isClosed)).toBeGreaterThan(0);
-    expect(lists.shopBrandListProvider?.map((brand) => brand.itemType)).toEqual([
-      ItemType.Shop,
-      ItemType.Shop,
-    ]);
+    expect(lists.shopBrandListProvider?.map((brand) => brand.itemType)).toEqual(
+      Array(seeded('SHOP')).fill(ItemType.Shop),
+    );
     expect(lists.dealList?.map((deal) => deal.discountCode)).not.toContain('STAFFONLY');
     expect(lists.homePageList?.map((post) => post.id)).toEqual(['post-weekend', 'post-suya']);
     expect(lists.shopPageList?.map((post) => post.id)).toEqual(['post-market']);

@@ -1,4 +1,5 @@
 import type { DocumentData } from '../src/services/live_documents/live_documents';
+import { seedCatalogueBrands } from './seed_catalogue';
 import { HUB_ID, hubCatalogueSeed, hubDocumentSeed } from './seed_hub';
 import { paymentDocuments } from './seed_payments';
 
@@ -13,8 +14,11 @@ export type PictureAddress = (name: string) => string;
 export function seedDocuments(
   picture: PictureAddress = (name) => `/__assets/pictures/${name}.svg`,
 ): Record<string, Record<string, DocumentData>> {
+  const hub = hubCatalogueSeed(picture);
   return {
-    ...hubCatalogueSeed(picture),
+    ...hub,
+    // The dashboard's brands and the catalogue tiles' brands of the same hub.
+    brands: { ...hub.brands, ...seedCatalogueBrands(SEED_HUB_ID, picture) },
     ...paymentDocuments(),
     config: {
       // Empty: the app keeps the base URLs of its settings.

@@ -1,5 +1,6 @@
 // Gesture handler's own stand-ins of its native module.
 import 'react-native-gesture-handler/jestSetup';
+import type React from 'react';
 
 import { Console } from '../src/helpers/dev_log';
 
@@ -25,3 +26,8 @@ jest.mock('../src/platform/notifications/notifications_impl', () => {
   );
   return { createNotifications: () => new FakeNotifications() };
 });
+
+// The greyscale filter is a native view; under Jest it draws its picture as it is.
+jest.mock('react-native-color-matrix-image-filters', () => ({
+  Grayscale: ({ children }: { children: React.ReactNode }) => children,
+}));

@@ -20,6 +20,7 @@ export type RootStackParamList = {
   '/shopBrand': { brandId: string; categoryOffsets: number[] };
   '/brandSubMenu': { mealId: string; brandId: string };
   '/shopItem': { mealId: string; brandId: string };
+  '/groupShopItem': { mealId: string; brandId: string };
   '/trackOrder': { orderId: string; isScheduled: boolean; isPreOrder: boolean };
   '/redeemGiftCardDetails': { code: string };
   '/shareGiftCard': { code: string };

@@ -63,6 +63,7 @@ const pages: Record<RouteName, PageLoader> = {
   '/shopBrand': placeholder('Shop'),
   '/brandSubMenu': placeholder('Meal'),
   '/shopItem': placeholder('Shop item'),
+  '/groupShopItem': placeholder('Group shop item'),
   '/trackOrder': placeholder('Track order'),
   '/redeemGiftCardDetails': placeholder('Redeem gift card'),
   '/shareGiftCard': placeholder('Share gift card'),

@@ -176,3 +176,32 @@ export const CheckIcon = icon(
   (c) => <Polyline points="5,12.5 10,17.5 19,7" stroke={c} {...line} strokeWidth={3} />,
   'CheckIcon',
 );
+
+export const PlusIcon = icon(
+  (c) => <Path d="M12 5v14M5 12h14" stroke={c} {...line} strokeWidth={2.5} />,
+  'PlusIcon',
+);
+
+export const MinusIcon = icon(
+  (c) => <Path d="M5 12h14" stroke={c} {...line} strokeWidth={2.5} />,
+  'MinusIcon',
+);
+
+export const BinIcon = icon(
+  (c) => (
+    <G stroke={c} {...line}>
+      <Path d="M4 7h16M9.5 7V4.5h5V7M6.5 7l1 13h9l1-13M10 11v5.5M14 11v5.5" />
+    </G>
+  ),
+  'BinIcon',
+);
+
+export const ClockIcon = icon(
+  (c) => (
+    <G stroke={c} {...line}>
+      <Circle cx={12} cy={12} r={8.5} />
+      <Path d="M12 7.5V12l3 2" />
+    </G>
+  ),
+  'ClockIcon',
+);

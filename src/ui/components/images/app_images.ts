@@ -17,6 +17,11 @@ export const AppImages = {
   bannerError: require('../../../../assets/images/bannerError.png') as ImageSourcePropType,
   cuisineLoading: require('../../../../assets/images/cuisineLoading.png') as ImageSourcePropType,
   cuisineError: require('../../../../assets/images/cuisineError.png') as ImageSourcePropType,
+  shopItemLoading: require('../../../../assets/images/shopItemLoading.png') as ImageSourcePropType,
+  shopItemError: require('../../../../assets/images/shopItemError.png') as ImageSourcePropType,
+  shopBrandLoading:
+    require('../../../../assets/images/shopBrandLoading.png') as ImageSourcePropType,
+  shopBrandError: require('../../../../assets/images/shopBrandError.png') as ImageSourcePropType,
 } as const;
 
 export type AppImageName = keyof typeof AppImages;

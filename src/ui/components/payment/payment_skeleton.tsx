@@ -1,39 +1,9 @@
-import { LinearGradient } from 'expo-linear-gradient';
-import React, { useEffect, useState } from 'react';
-import { Animated, Easing, Platform, StyleSheet, View, type ViewStyle } from 'react-native';
+import React from 'react';
+import { StyleSheet, View } from 'react-native';
 
 import { AppColors } from '../../theme/app_colors';
 import { h, w } from '../../theme/scale';
-
-function Shimmer({ style }: { style: ViewStyle }) {
-  const sweep = useState(() => new Animated.Value(0))[0];
-  useEffect(() => {
-    const loop = Animated.loop(
-      Animated.timing(sweep, {
-        toValue: 1,
-        duration: 1500,
-        easing: Easing.linear,
-        useNativeDriver: Platform.OS !== 'web',
-      }),
-    );
-    loop.start();
-    return () => loop.stop();
-  }, [sweep]);
-  const width = Number(style.width ?? 60);
-  const translateX = sweep.interpolate({ inputRange: [0, 1], outputRange: [-width, width] });
-  return (
-    <View style={[style, styles.base]}>
-      <Animated.View style={[StyleSheet.absoluteFill, { transform: [{ translateX }] }]}>
-        <LinearGradient
-          colors={[AppColors.shimmerBase, AppColors.white, AppColors.shimmerBase]}
-          start={{ x: 0, y: 0.5 }}
-          end={{ x: 1, y: 0.5 }}
-          style={StyleSheet.absoluteFill}
-        />
-      </Animated.View>
-    </View>
-  );
-}
+import { Shimmer } from '../placeholders/shimmer';
 
 /** The loading row of a payment list: a shimmering bar and circle. */
 export function PaymentSkeleton({ testID = 'payment_skeleton' }: { testID?: string }) {
@@ -56,5 +26,4 @@ const styles = StyleSheet.create({
     justifyContent: 'space-between',
     backgroundColor: AppColors.white,
   },
-  base: { backgroundColor: AppColors.shimmerBase, overflow: 'hidden' },
 });

@@ -42,6 +42,21 @@ describe('the favourite heart', () => {
     expect(brand.favourite).toBe(true);
   });
 
+  it('marks a meal from a tile with its id and "Favourite_Marked" alone, and reverts it too', async () => {
+    const meal = { id: 'meal-1', name: 'Beef Suya', favourite: null };
+    const rudder: unknown[] = [];
+    const { fake, calls, sent } = backend(() => Promise.resolve(false));
+    fake.analytics.rudderStack = (event, values) => rudder.push([event, values]);
+    await onLikeButtonTapped(false, meal, fake, undefined, { kind: 'Meal', events: 'markedOnly' });
+    await flush();
+    expect(sent).toEqual([{ mealId: 'meal-1' }]);
+    expect(calls).toEqual([]);
+    expect(rudder).toEqual([
+      ['Favourite_Marked', { selected_term: 'Beef Suya', category: 'Meal' }],
+    ]);
+    expect(meal.favourite).toBe(false);
+  });
+
   it('unmarks with the same request and tells analytics nothing', async () => {
     const brand = { id: 'brand-1', name: 'Mama Put', favourite: true };
     const { fake, calls, sent } = backend(async () => ({ status: 'success' }));

@@ -1,11 +1,18 @@
 import { Clock } from '../../../helpers/clock';
 import { toLocalIsoString } from '../../../helpers/date_time';
 
-/** What the favourite heart reads and flips of a brand (a shared catalogue record). */
+/** What the favourite heart reads and flips of a brand or a meal (a shared catalogue record). */
 export interface FavouriteBrand {
   id: string | null;
   name: string | null;
-  favourite: boolean;
+  favourite: boolean | null;
+}
+
+/** What the heart marks, and which analytics hear of it. */
+export interface FavouriteTapOptions {
+  kind?: 'Brand' | 'Meal';
+  /** The catalogue tiles send "Favourite_Marked" alone; the pages send every event. */
+  events?: 'all' | 'markedOnly';
 }
 
 export type EventValues = Record<string, string>;
@@ -49,18 +56,26 @@ function fireAndForget(send: () => unknown): void {
     });
 }
 
-/** Sends the marking of a new favourite to every analytics sink, none awaited. */
-export function sendFavouriteMarked(backend: FavouriteBackend, brand: FavouriteBrand): void {
-  const values = favouriteEventValues(brand, backend.userId(), Clock.now());
+/** Sends the marking of a new favourite to the analytics sinks, none awaited. */
+export function sendFavouriteMarked(
+  backend: FavouriteBackend,
+  brand: FavouriteBrand,
+  { kind = 'Brand', events = 'all' }: FavouriteTapOptions = {},
+): void {
   const { analytics } = backend;
-  fireAndForget(() => analytics.appsFlyer('brand_favourited', values));
-  fireAndForget(() => analytics.mixpanel('brand_favourited', values));
-  fireAndForget(() =>
+  const marked = () =>
     analytics.rudderStack('Favourite_Marked', {
       selected_term: String(brand.name),
-      category: 'Brand',
-    }),
-  );
+      category: kind,
+    });
+  if (events === 'markedOnly') {
+    fireAndForget(marked);
+    return;
+  }
+  const values = favouriteEventValues(brand, backend.userId(), Clock.now());
+  fireAndForget(() => analytics.appsFlyer('brand_favourited', values));
+  fireAndForget(() => analytics.mixpanel('brand_favourited', values));
+  fireAndForget(marked);
   fireAndForget(() => analytics.firebase('brand_favourited', values));
 }
 
@@ -74,11 +89,12 @@ export async function onLikeButtonTapped(
   brand: FavouriteBrand,
   backend: FavouriteBackend,
   onReverted: (favourite: boolean) => void = () => {},
+  options: FavouriteTapOptions = {},
 ): Promise<boolean> {
-  const before = brand.favourite;
+  const before = brand.favourite === true;
   brand.favourite = !before;
   const after = brand.favourite;
-  if (after) sendFavouriteMarked(backend, brand);
+  if (after) sendFavouriteMarked(backend, brand, options);
   const revert = () => {
     // A later tap owns the flag now.
     if (brand.favourite !== after) return;
@@ -86,7 +102,9 @@ export async function onLikeButtonTapped(
     onReverted(before);
   };
   Promise.resolve()
-    .then(() => backend.setFavourites({ brandId: brand.id }))
+    .then(() =>
+      backend.setFavourites(options.kind === 'Meal' ? { mealId: brand.id } : { brandId: brand.id }),
+    )
     .then(
       (answer) => {
         if (answer === false) revert();

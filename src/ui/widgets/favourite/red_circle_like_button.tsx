@@ -8,6 +8,7 @@ import {
   type FavouriteBackend,
   favouriteBackend,
   type FavouriteBrand,
+  type FavouriteTapOptions,
   onLikeButtonTapped,
 } from './favourite_tap';
 
@@ -15,19 +16,22 @@ export interface RedCircleLikeButtonProps {
   brand: FavouriteBrand;
   /** The registered backend when absent. */
   backend?: FavouriteBackend;
+  /** What is marked and which events go out; a brand with every event when absent. */
+  options?: FavouriteTapOptions;
   testID?: string;
 }
 
 const BUBBLES = 7;
 
-/** The favourite heart of a brand page: marks or unmarks the brand, with a burst when it turns on. */
+/** The favourite heart of a brand or meal: marks or unmarks it, with a burst when it turns on. */
 export function RedCircleLikeButton({
   brand,
   backend,
+  options,
   testID = 'favourite_button',
 }: RedCircleLikeButtonProps) {
   const size = sp(25);
-  const [liked, setLiked] = useState(brand.favourite);
+  const [liked, setLiked] = useState(brand.favourite === true);
   const [, redraw] = useState(0);
   const burst = useState(() => new Animated.Value(1))[0];
   const mounted = useRef(true);
@@ -39,11 +43,17 @@ export function RedCircleLikeButton({
   );
 
   const onPress = () => {
-    onLikeButtonTapped(liked, brand, backend ?? favouriteBackend(), (favourite) => {
-      if (!mounted.current) return;
-      setLiked(favourite);
-      redraw((n) => n + 1);
-    }).then((next) => {
+    onLikeButtonTapped(
+      liked,
+      brand,
+      backend ?? favouriteBackend(),
+      (favourite) => {
+        if (!mounted.current) return;
+        setLiked(favourite);
+        redraw((n) => n + 1);
+      },
+      options,
+    ).then((next) => {
       if (!mounted.current) return;
       setLiked(next);
       if (next) {
@@ -79,7 +89,7 @@ export function RedCircleLikeButton({
       testID={testID}
       accessibilityRole="button"
       accessibilityLabel="Favourite"
-      accessibilityState={{ selected: brand.favourite }}
+      accessibilityState={{ selected: brand.favourite === true }}
       onPress={onPress}
       style={[styles.surface, { width: size * 1.8, height: size * 1.8, borderRadius: size }]}
     >

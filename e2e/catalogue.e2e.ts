@@ -1,0 +1,195 @@
+import { SEED_HUB_ID, SEED_POLYGON_ID } from '../dev-backend/seed';
+import { CATALOGUE } from '../dev-backend/seed_catalogue';
+import { ItemType } from '../src/enum/item_type';
+import { toUtcIsoString } from '../src/helpers/date_time';
+import { BasketBrand } from '../src/models/basket_brand_model';
+import { BasketOrderModel } from '../src/models/basket_order_model';
+import { Meal } from '../src/models/meal_model';
+import { type AppPage, closeBrowser, controlBackend, newAppPage, webUrl } from './browser';
+
+const pageUrl = () =>
+  `${webUrl()}/__gallery/catalogue?polygon=${SEED_POLYGON_ID}&menu=${CATALOGUE.suya}`;
+
+async function openCatalogue(app: AppPage): Promise<void> {
+  await app.page.goto(pageUrl());
+  await app.page.getByTestId('catalogue').waitFor({ state: 'visible', timeout: 20_000 });
+  await app.page.evaluate(() => document.fonts.ready);
+}
+
+async function scrollTo(app: AppPage, testId: string): Promise<void> {
+  await app.page
+    .getByTestId(testId)
+    .first()
+    .evaluate((element) => element.scrollIntoView({ block: 'center' }));
+  await app.page.waitForTimeout(200);
+}
+
+/** The saved basket of an earlier visit: Beef Suya in two lines (1 and 2) and one Masa. */
+function savedBasketEntries(): Record<string, string> {
+  const line = (id: string, name: string, amount: number, quantity: number) =>
+    new Meal({
+      id,
+      name,
+      brandId: CATALOGUE.suya,
+      foodCategoryId: 'suya-grills',
+      amount: String(amount),
+      quantity,
+      totalprice: amount * quantity,
+      itemType: ItemType.Food,
+      addOns: [],
+    });
+  const basket = new BasketOrderModel({
+    brands: [
+      new BasketBrand({
+        id: CATALOGUE.suya,
+        name: 'Suya Spot',
+        itemType: ItemType.Food,
+        meals: [
+          line('suya-beef', 'Beef Suya', 2500, 1),
+          line('suya-masa', 'Masa', 1200, 1),
+          line('suya-beef', 'Beef Suya', 2500, 2),
+        ],
+        minPreparationTime: 20,
+        maxPreparationTime: 20,
+        preorder: false,
+      }),
+    ],
+  });
+  basket.subtotal = 8700;
+  // The device store's form: the app's prefix, each value as JSON.
+  return {
+    'gs.sharedPrefsBasket': JSON.stringify(basket.toSharedPrefsText()),
+    'gs.timeBasketSaved': JSON.stringify(toUtcIsoString(new Date())),
+    'gs.basketOvenhallId': JSON.stringify(SEED_HUB_ID),
+  };
+}
+
+describe('the catalogue tiles against the local back end', () => {
+  let app: AppPage;
+
+  beforeEach(() => controlBackend('POST', 'reset'));
+  afterEach(async () => {
+    expect(app.unexpectedErrors()).toEqual([]);
+    await app.context.close();
+  });
+  afterAll(closeBrowser);
+
+  it('adds a shop item up to its stock, refuses one more, and takes the units out again', async () => {
+    app = await newAppPage();
+    await openCatalogue(app);
+    await app.screenshot('catalogue');
+    const item = 'shop_item.mart-water';
+    const row = app.page.getByTestId(`gallery.shop.${CATALOGUE.mart}`);
+    await scrollTo(app, `gallery.shop.${CATALOGUE.mart}`);
+    const add = row.getByTestId(`${item}.add`);
+    const quantity = row.getByTestId(`${item}.quantity`);
+    for (let count = 1; count <= 3; count += 1) {
+      await add.click();
+      await quantity.getByText(String(count)).waitFor();
+    }
+    await add.click();
+    const alert = app.page.getByTestId('alert');
+    await alert.getByText('Sorry!').waitFor();
+    await alert.getByText("We don't have more of this item available").waitFor();
+    await app.page.waitForTimeout(300);
+    await app.screenshot('catalogue_shop_sorry');
+    await app.page.getByTestId('alert.ok_button').click();
+    await alert.waitFor({ state: 'detached' });
+    await quantity.getByText('3').waitFor();
+    await row.getByTestId(`${item}.badge`).click();
+    for (const left of ['2', '1']) {
+      await row.getByTestId(`${item}.minus`).click();
+      await quantity.getByText(left).waitFor();
+    }
+    await app.screenshot('catalogue_shop_one_left');
+    await row.getByTestId(`${item}.minus`).click();
+    await quantity.waitFor({ state: 'detached' });
+    await app.screenshot('catalogue_shop_empty');
+  });
+
+  it('shows when a closed brand opens, and "Busy" with the time left once the hub is busy', async () => {
+    app = await newAppPage();
+    await openCatalogue(app);
+    const closed = app.page.getByTestId(`brand_overlay.${CATALOGUE.amala}`);
+    await scrollTo(app, `brand_overlay.${CATALOGUE.amala}`);
+    await closed.getByText('Closed').waitFor();
+    await closed.getByText(/^Opens at \d{1,2}:\d{2} (AM|PM)$/).waitFor();
+    await app.screenshot('catalogue_brand_closed');
+    await scrollTo(app, `catalogue.brand.${CATALOGUE.ofada}`);
+    const open = app.page.getByTestId(`brand_overlay.${CATALOGUE.ofada}`);
+    expect(await open.count()).toBe(0);
+    await app.page
+      .getByTestId(`catalogue.brand.${CATALOGUE.ofada}`)
+      .getByTestId('closing_soon_home_box')
+      .waitFor();
+
+    const reactivation = new Date(Date.now() + 45 * 60_000 + 30_000).toISOString();
+    await controlBackend('POST', 'socket/emit', {
+      event: 'message',
+      data: {
+        event_name: 'ovenhall-updated',
+        message: { id: SEED_HUB_ID, is_busy: true, reactivation_time: reactivation },
+      },
+    });
+    await open.getByText('Busy').waitFor({ timeout: 5_000 });
+    await open.getByText(/^Back in 4[45] minutes$/).waitFor();
+    await app.screenshot('catalogue_hub_busy');
+  });
+
+  it('swipes a meal of the restored basket out of it', async () => {
+    app = await newAppPage();
+    // A script text: the test's own compiled helpers do not exist in the page.
+    await app.context.addInitScript(
+      Object.entries(savedBasketEntries())
+        .map(
+          ([key, value]) =>
+            `localStorage.setItem(${JSON.stringify(key)}, ${JSON.stringify(value)});`,
+        )
+        .join('\n'),
+    );
+    await openCatalogue(app);
+    const row = app.page.getByTestId('meal_tile.suya-beef');
+    await scrollTo(app, 'meal_tile.suya-beef');
+    await row.getByText('3x ').waitFor();
+    await app.screenshot('catalogue_restored_basket');
+    const box = (await row.boundingBox())!;
+    // Dragged by its text: a browser drags a picture as a file.
+    const y = box.y + box.height / 2;
+    const x = box.x + box.width * 0.6;
+    await app.page.mouse.move(x, y);
+    await app.page.mouse.down();
+    for (let step = 1; step <= 12; step += 1) {
+      await app.page.mouse.move(x - step * 15, y);
+      await app.page.waitForTimeout(16);
+    }
+    await app.page.mouse.up();
+    const remove = app.page.getByTestId('meal_tile.suya-beef.delete');
+    await remove.waitFor();
+    await app.page.waitForTimeout(300);
+    await app.screenshot('catalogue_swiped');
+    await remove.click();
+    await app.page.getByTestId('meal_tile.suya-beef.count').waitFor({ state: 'detached' });
+    await app.page.getByTestId('meal_tile.suya-masa.count').waitFor();
+    await app.screenshot('catalogue_meal_deleted');
+  });
+
+  it('shows no surge tag while the surge documents are withheld, then the tag once set', async () => {
+    await controlBackend('DELETE', 'documents/general_surge/general_surge');
+    await controlBackend('DELETE', `documents/ovenhall_polygon_surge/${SEED_POLYGON_ID}`);
+    app = await newAppPage();
+    await openCatalogue(app);
+    const card = app.page.getByTestId(`catalogue.brand.${CATALOGUE.suya}`);
+    await scrollTo(app, `catalogue.brand.${CATALOGUE.suya}`);
+    await app.page.waitForTimeout(1_000);
+    expect(await card.getByTestId('surge_tag').count()).toBe(0);
+    await app.screenshot('catalogue_no_surge');
+    await controlBackend('PUT', `documents/ovenhall_polygon_surge/${SEED_POLYGON_ID}`, {
+      logistics_surge: 1.5,
+      logistics_surge_type: 'heavy-rain',
+      delivery: true,
+      pickup: true,
+    });
+    await card.getByTestId('surge_tag').getByText('heavy rainfall').waitFor({ timeout: 5_000 });
+    await app.screenshot('catalogue_surge');
+  });
+});

@@ -1,0 +1,214 @@
+import { fireEvent, screen, waitFor } from '@testing-library/react-native';
+import React from 'react';
+
+import { renderInApp } from '../../../../test/fixtures/app_harness';
+import { catalogueBrand } from '../../../../test/fixtures/catalogue_brands';
+import { makeBasket, makeBasketBrand, makeMeal } from '../../../../test/fixtures/meals';
+import { makeKitchen } from '../../../../test/fixtures/kitchens';
+import { groupDocumentJson } from '../../../../test/fixtures/orders';
+import { Clock } from '../../../helpers/clock';
+import { basketState } from '../../../models/basket_order_model';
+import { Brand } from '../../../models/brand_model';
+import { GroupOrderModel, groupState } from '../../../models/group_order_model';
+import { GroupOrderProvider } from '../../../provider/group_order_provider';
+import type { HolderContainer } from '../../../provider/holder_container';
+import { GROUP_EDIT_OFFLINE_TEXT } from '../../../provider/update_user_group_basket';
+import { GroupOrderService } from '../../../services/group_order_service';
+import { BasketOrderProvider } from '../../../provider/basket_order_provider';
+import { OvenhallProvider } from '../../../provider/ovenhall_provider';
+import { UserProvider } from '../../../provider/user_provider';
+import { BrandOverlayBox } from './brand_overlay_box';
+import { MealBox } from './meal_box';
+import { MealTile } from './meal_tile';
+
+const NOW = new Date('2026-03-03T09:00:00Z');
+
+beforeEach(() => Clock.set(NOW));
+afterEach(() => Clock.set(null));
+
+function kitchenBrand(init: Partial<Brand> = {}) {
+  return catalogueBrand('brand-1', [['meal-1', 'meal-2']], {
+    reactivationTime: new Date(2021, 0, 1),
+    isBusy: false,
+    ...init,
+  });
+}
+
+/** Two lines of meal-1 (add-on variants) and one of meal-2. */
+function ownBasket() {
+  return makeBasket([
+    makeBasketBrand('brand-1', [
+      makeMeal({ quantity: 1, totalprice: 1500 }),
+      makeMeal({ id: 'meal-2', quantity: 1, totalprice: 900 }),
+      makeMeal({ quantity: 2, totalprice: 3400 }),
+    ]),
+  ]);
+}
+
+describe('the meal tile', () => {
+  it('counts every line of the meal and deletes them all from the basket', async () => {
+    const brand = kitchenBrand();
+    const app = await renderInApp(<MealBox category={brand.foodCategories[0]} brand={brand} />, {
+      prepare: (container) => {
+        basketState.basketOrder = ownBasket();
+        container.get(BasketOrderProvider).getBasketOrder();
+      },
+    });
+    expect(screen.getByTestId('meal_tile.meal-1.count').props.children).toBe('3x ');
+    expect(screen.getAllByText('description')).toHaveLength(2);
+    fireEvent.press(screen.getByTestId('meal_tile.meal-1.delete'));
+    const basket = app.container.get(BasketOrderProvider).basketOrderProvider;
+    expect(basket.brands?.[0].meals?.map((line) => line.id)).toEqual(['meal-2']);
+    expect(basket.subtotal).toBe(900);
+    expect(screen.queryByTestId('meal_tile.meal-1.count')).toBeNull();
+    expect(screen.getByTestId('meal_tile.meal-2.count')).toBeTruthy();
+  });
+
+  it('opens the meal sheet on a tap, also while faded', async () => {
+    const brand = kitchenBrand({ isClosed: true });
+    const app = await renderInApp(
+      <MealTile brand={brand} meal={brand.foodCategories[0].meals[0]} />,
+    );
+    expect(screen.queryByTestId('meal_tile.meal-1.count')).toBeNull();
+    fireEvent.press(screen.getByTestId('meal_tile.meal-1'));
+    await waitFor(() => expect(app.page().name).toBe('/brandSubMenu'));
+    expect(app.page()).toMatchObject({
+      params: { mealId: 'meal-1', brandId: 'brand-1' },
+      transition: 'slide_from_bottom',
+    });
+  });
+
+  it.each([
+    ['a closed brand', { isClosed: true }, false, 'Closed', []],
+    [
+      'a brand busy for 90 minutes',
+      { isBusy: true, reactivationTime: new Date(NOW.getTime() + 90 * 60_000) },
+      false,
+      'Busy',
+      ['Back in 1 hr'],
+    ],
+    ['a brand busy with no end', { isBusy: true, reactivationTime: null }, false, 'Busy', []],
+  ])('shows %s faded with its panel', async (_label, init, hubBusy, title, lines) => {
+    const brand = kitchenBrand(init);
+    await renderInApp(<MealTile brand={brand} meal={brand.foodCategories[0].meals[0]} />, {
+      prepare: (container) => {
+        if (hubBusy)
+          void container
+            .get(OvenhallProvider)
+            .setKitchen(makeKitchen({ isBusy: true, reactivationTime: null }));
+      },
+    });
+    expect(screen.getByTestId('meal_tile.meal-1.overlay.title').props.children).toBe(title);
+    expect(
+      screen.queryAllByTestId('meal_tile.meal-1.overlay.line').map((line) => line.props.children),
+    ).toEqual(lines);
+  });
+});
+
+describe('the group delete', () => {
+  type Reply = Record<string, unknown> | Error;
+  function groupService(reply: Reply) {
+    const sent: string[][] = [];
+    const service = new GroupOrderService();
+    service.editGroupUserBasket = async (_id, meals) => {
+      sent.push(meals.map((meal) => String(meal.id)));
+      if (reply instanceof Error) throw reply;
+      return reply;
+    };
+    return { service, sent };
+  }
+
+  async function mountGroup(reply: Reply) {
+    const brand = kitchenBrand();
+    const { service, sent } = groupService(reply);
+    const app = await renderInApp(
+      <MealTile brand={brand} meal={brand.foodCategories[0].meals[0]} />,
+      {
+        services: { groupOrder: () => service },
+        prepare: (made) => {
+          const part = ownBasket();
+          groupState.groupBasketOrder = part;
+          groupState.groupOrder = new GroupOrderModel({ id: 'group-1', userBasket: part });
+          void made.get(UserProvider).setGroupOrderMode(true);
+          void made.get(UserProvider).setId('guest-1');
+          void made.get(GroupOrderProvider).setGroupOrder(groupState.groupOrder);
+        },
+      },
+    );
+    return { container: app.container, sent };
+  }
+
+  const heldLines = (container: HolderContainer) =>
+    container
+      .get(GroupOrderProvider)
+      .groupOrderProvider.userBasket?.brands?.flatMap((brand) => brand.meals ?? [])
+      .map((line) => line.id);
+
+  it.each([
+    [
+      'the server refuses',
+      { status: 'error', message: 'This group order is locked' },
+      'This group order is locked',
+    ],
+    [
+      'the server is offline',
+      Object.assign(new Error('Network Error'), {
+        isAxiosError: true,
+        code: 'ERR_NETWORK',
+        request: {},
+      }),
+      GROUP_EDIT_OFFLINE_TEXT,
+    ],
+  ])('puts the previous part back and shows the error when %s', async (_label, reply, message) => {
+    const { container, sent } = await mountGroup(reply);
+    fireEvent.press(screen.getByTestId('meal_tile.meal-1.delete'));
+    expect(await screen.findByText(message)).toBeTruthy();
+    expect(screen.getByText('Error')).toBeTruthy();
+    expect(sent).toEqual([['meal-2']]);
+    expect(heldLines(container)).toEqual(['meal-1', 'meal-2', 'meal-1']);
+    expect(screen.getByTestId('meal_tile.meal-1.count').props.children).toBe('3x ');
+  });
+
+  it('shows the edited part to every listener once the server agrees', async () => {
+    const { container } = await mountGroup({
+      status: 'success',
+      calculated_order: groupDocumentJson(),
+    });
+    fireEvent.press(screen.getByTestId('meal_tile.meal-1.delete'));
+    await waitFor(() => expect(heldLines(container)).toEqual(['meal-2']));
+    expect(screen.queryByTestId('meal_tile.meal-1.count')).toBeNull();
+    expect(screen.queryByText('Error')).toBeNull();
+  });
+
+  it('changes nothing when no result comes back', async () => {
+    const failure = Object.assign(new Error('Request failed with status code 502'), {
+      isAxiosError: true,
+      response: { status: 502 },
+    });
+    const { container } = await mountGroup(failure);
+    fireEvent.press(screen.getByTestId('meal_tile.meal-1.delete'));
+    await waitFor(() => expect(screen.queryByTestId('text_loading_overlay')).toBeNull());
+    expect(heldLines(container)).toEqual(['meal-1', 'meal-2', 'meal-1']);
+    expect(screen.queryByText('Error')).toBeNull();
+  });
+});
+
+describe('the brand overlay', () => {
+  it('says when a closed brand opens, and turns to "Busy" once the hub is busy', async () => {
+    // Open 11:15 to 20:00 on the hub's clock every day; now is 10:00 there.
+    const rows = ['Monday', 'Tuesday', 'Wednesday', 'Thursday', 'Friday', 'Saturday', 'Sunday'].map(
+      (name) => ({ name, active: true, openingTime: 11.25, closingTime: 20 }),
+    );
+    const brand = new Brand({ id: 'b1', workingHours: rows, isClosed: true });
+    const app = await renderInApp(<BrandOverlayBox brand={brand} />);
+    expect(screen.getByText('Opens at 11:15 AM')).toBeTruthy();
+    brand.isClosed = false;
+    await app.container
+      .get(OvenhallProvider)
+      .setKitchen(
+        makeKitchen({ isBusy: true, reactivationTime: new Date(NOW.getTime() + 5 * 60_000) }),
+      );
+    await app.container.get(UserProvider).setPickupMode(false);
+    expect(await screen.findByText('Back in 5 minutes')).toBeTruthy();
+  });
+});

@@ -1,0 +1,231 @@
+import React, { useRef, useState } from 'react';
+import { Pressable, StyleSheet, View } from 'react-native';
+import ReanimatedSwipeable, {
+  type SwipeableMethods,
+} from 'react-native-gesture-handler/ReanimatedSwipeable';
+
+import { formatCurrencyWithoutDecimal } from '../../../helpers/format_currency';
+import { parseStrictInt } from '../../../helpers/number_text';
+import type { BasketOrderModel } from '../../../models/basket_order_model';
+import type { Brand } from '../../../models/brand_model';
+import { ErrorModel } from '../../../models/error_model';
+import { groupState } from '../../../models/group_order_model';
+import type { Meal } from '../../../models/meal_model';
+import { SuccessModel } from '../../../models/success_model';
+import { BasketOrderProvider } from '../../../provider/basket_order_provider';
+import { GroupOrderProvider } from '../../../provider/group_order_provider';
+import { useContainer, useRead, useWatch } from '../../../provider/holders';
+import { OvenhallProvider } from '../../../provider/ovenhall_provider';
+import { PlatterProvider } from '../../../provider/platter_provider';
+import { updateUserGroupBasket } from '../../../provider/update_user_group_basket';
+import { UserProvider } from '../../../provider/user_provider';
+import { RedCircleLikeButton } from '../favourite/red_circle_like_button';
+import { displayAlert } from '../../components/dialogs/alert_dialog';
+import { AppImages } from '../../components/images/app_images';
+import { MyCachedNetworkImage } from '../../components/images/my_cached_network_image';
+import { TextLoadingOverlay } from '../../components/overlays/text_loading_overlay';
+import { AppText } from '../../components/texts/app_text';
+import { useServices } from '../../navigation/services_context';
+import { AppColors } from '../../theme/app_colors';
+import { h, sp, w } from '../../theme/scale';
+import { textStyle } from '../../theme/text_styles';
+import { AvailabilityPanel } from './availability_panel';
+import { mealTileOpacity, mealTilePanel } from './availability_rules';
+import { basketQuantity, deleteMealFromBasket, groupDeleteBaskets } from './tile_basket_rules';
+import { useTileNav } from './tile_navigation';
+import { useAvailabilityInputs } from './use_availability';
+import { useTileBasket } from './use_tile_basket';
+
+const LIGHT_GREY = '#B5B5B5';
+const naira = (amount: string | null) =>
+  `₦${formatCurrencyWithoutDecimal.format(parseStrictInt(amount ?? '') ?? 0)}`;
+
+/** Sends the group basket without the meal; on a failure the previous part comes back. */
+async function removeFromGroupBasket(
+  group: GroupOrderProvider,
+  brandId: string | null,
+  mealId: string | null,
+  send: (edited: BasketOrderModel) => ReturnType<typeof updateUserGroupBasket>,
+): Promise<void> {
+  const { previous, edited } = groupDeleteBaskets(
+    group.groupOrderProvider.userBasket,
+    groupState.groupOrder.userBasket,
+    brandId,
+    mealId,
+  );
+  const result = await TextLoadingOverlay.of('Removing item from group order...').during(
+    send(edited),
+  );
+  if (!(result instanceof SuccessModel) && !(result instanceof ErrorModel)) return;
+  const basket = result instanceof SuccessModel ? edited : previous;
+  groupState.groupBasketOrder = basket;
+  groupState.groupOrder.userBasket = basket;
+  void group.setGroupOrder(groupState.groupOrder);
+  if (result instanceof ErrorModel) {
+    void displayAlert({ title: 'Error', content: result.message ?? '', success: false });
+  }
+}
+
+export interface MealTileProps {
+  brand: Brand;
+  meal: Meal;
+}
+
+/**
+ * One row of a brand's menu: name, description, price, picture with heart and availability, the
+ * basket count; a tap opens the meal sheet, a swipe while it is in the basket deletes it.
+ */
+export function MealTile({ brand, meal }: MealTileProps) {
+  const basket = useTileBasket();
+  const ovenhall = useWatch(OvenhallProvider);
+  const user = useRead(UserProvider);
+  const basketHolder = useRead(BasketOrderProvider);
+  const group = useRead(GroupOrderProvider);
+  const platter = useRead(PlatterProvider);
+  const inputs = useAvailabilityInputs();
+  const { openMealSheet } = useTileNav();
+  const services = useServices();
+  const container = useContainer();
+  const swipe = useRef<SwipeableMethods>(null);
+  const [rowWidth, setRowWidth] = useState(w(414));
+
+  const count = basketQuantity(basket, brand.id, meal.id);
+  const panel = mealTilePanel(brand, meal, inputs());
+  const testID = `meal_tile.${meal.id}`;
+
+  const onDelete = () => {
+    // Shut at once: once the meal is gone the row can no longer slide back by itself.
+    swipe.current?.reset();
+    if (user.groupOrderMode) {
+      void removeFromGroupBasket(group, brand.id, meal.id, (edited) =>
+        updateUserGroupBasket(edited, container, services.groupOrder()),
+      );
+      return;
+    }
+    const own = basketHolder.basketOrderProvider;
+    const { resetPlatter } = deleteMealFromBasket(own, brand.id, meal.id);
+    if (resetPlatter) platter.reset();
+    void basketHolder.setBasketOrder(own);
+    void basketHolder.savePrefsBasketOrder(ovenhall.kitchen?.id ?? '', own);
+  };
+
+  const renderDelete = () => (
+    <Pressable
+      testID={`${testID}.delete`}
+      accessibilityRole="button"
+      onPress={onDelete}
+      style={[styles.delete, { width: rowWidth * 0.3 }]}
+    >
+      <AppText style={textStyle({ size: sp(15), weight: 700, color: AppColors.white })}>
+        Delete
+      </AppText>
+    </Pressable>
+  );
+
+  const priceColour = meal.hasDiscount ? AppColors.black : LIGHT_GREY;
+  return (
+    <ReanimatedSwipeable
+      ref={swipe}
+      enabled={count > 0}
+      friction={1.5}
+      rightThreshold={40}
+      overshootRight={false}
+      renderRightActions={renderDelete}
+    >
+      <Pressable
+        testID={testID}
+        onPress={() => openMealSheet(meal, brand)}
+        onLayout={(event) => setRowWidth(event.nativeEvent.layout.width)}
+        style={[
+          styles.row,
+          { height: h(142), opacity: mealTileOpacity(brand, ovenhall.isKitchenBusy()) },
+        ]}
+      >
+        {count > 0 ? <View style={styles.redBar} /> : <View style={styles.gap} />}
+        <View style={styles.texts}>
+          <AppText numberOfLines={1} style={textStyle({ size: sp(15), weight: 700 })}>
+            {count > 0 ? (
+              <AppText testID={`${testID}.count`} style={{ color: AppColors.red }}>
+                {`${meal.isNew ? ' ' : ''}${count}x `}
+              </AppText>
+            ) : null}
+            <AppText style={{ color: AppColors.black }}>{meal.name}</AppText>
+          </AppText>
+          <AppText numberOfLines={2} style={textStyle({ size: sp(13), color: '#6B7280' })}>
+            {meal.description || 'description'}
+          </AppText>
+          <View style={styles.prices}>
+            <AppText style={textStyle({ size: sp(14), weight: 700, color: priceColour })}>
+              {naira(meal.amount)}
+            </AppText>
+            {meal.hasDiscount && meal.oldAmount ? (
+              <AppText style={[textStyle({ size: sp(13), color: LIGHT_GREY }), styles.struck]}>
+                {naira(meal.oldAmount)}
+              </AppText>
+            ) : null}
+          </View>
+        </View>
+        <View style={[styles.picture, { width: w(100), height: w(100) }]}>
+          <MyCachedNetworkImage
+            testID={`${testID}.picture`}
+            imageUrl={meal.images?.[0]}
+            width={w(100)}
+            height={w(100)}
+            loadingImage={AppImages.cuisineLoading}
+            errorImage={AppImages.cuisineError}
+          />
+          <View style={styles.heart}>
+            <RedCircleLikeButton
+              brand={meal}
+              options={{ kind: 'Meal', events: 'markedOnly' }}
+              testID={`${testID}.heart`}
+            />
+          </View>
+          {panel ? (
+            <AvailabilityPanel
+              testID={`${testID}.overlay`}
+              panel={panel}
+              titleSize={16}
+              radius={8}
+            />
+          ) : null}
+        </View>
+        {meal.isNew ? (
+          <View style={styles.ribbon}>
+            <AppText style={textStyle({ size: sp(10), weight: 700, color: AppColors.white })}>
+              NEW
+            </AppText>
+          </View>
+        ) : null}
+      </Pressable>
+    </ReanimatedSwipeable>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    backgroundColor: AppColors.white,
+    borderBottomWidth: StyleSheet.hairlineWidth,
+    borderBottomColor: '#D1D5DB',
+    paddingRight: 12,
+  },
+  redBar: { width: 4, alignSelf: 'stretch', backgroundColor: AppColors.red, marginRight: 12 },
+  gap: { width: 16 },
+  texts: { flex: 1, gap: 6, paddingRight: 10 },
+  prices: { flexDirection: 'row', gap: 8, alignItems: 'center' },
+  struck: { textDecorationLine: 'line-through' },
+  picture: { borderRadius: 8, overflow: 'hidden' },
+  heart: { position: 'absolute', top: -4, right: -4 },
+  delete: { backgroundColor: AppColors.red, alignItems: 'center', justifyContent: 'center' },
+  ribbon: {
+    position: 'absolute',
+    top: 0,
+    left: 0,
+    backgroundColor: AppColors.red,
+    paddingHorizontal: 6,
+    paddingVertical: 2,
+    borderBottomRightRadius: 6,
+  },
+});

@@ -1,0 +1,42 @@
+import { useCallback, useEffect, useState } from 'react';
+
+import { Clock } from '../../../helpers/clock';
+import type { Brand } from '../../../models/brand_model';
+import { useRead, useWatch } from '../../../provider/holders';
+import { OvenhallProvider } from '../../../provider/ovenhall_provider';
+import { UserProvider } from '../../../provider/user_provider';
+import { type AvailabilityInputs, evaluateBrand } from './availability_rules';
+
+/** The availability inputs, read afresh at each call; the caller redraws on schedule changes. */
+export function useAvailabilityInputs(): () => AvailabilityInputs {
+  const user = useWatch(UserProvider);
+  const ovenhall = useRead(OvenhallProvider);
+  return useCallback(
+    () => ({
+      hubBusy: ovenhall.isKitchenBusy(),
+      hubReactivationTime: ovenhall.kitchen?.reactivationTime ?? null,
+      hasSchedule: user.hasUserSchedule === true,
+      scheduleDate: user.scheduleDate,
+      scheduleTime: user.scheduleTime,
+      now: Clock.now(),
+    }),
+    [user, ovenhall],
+  );
+}
+
+/**
+ * Once a second, after the first frame, recomputes the brand's closed and closing-soon flags
+ * into the shared record and redraws; stops when the view goes.
+ */
+export function useAvailabilityTicker(brand: Brand, inputs: () => AvailabilityInputs): void {
+  const [, setTick] = useState(0);
+  useEffect(() => {
+    const timer = setInterval(() => {
+      const flags = evaluateBrand(brand, inputs());
+      brand.isClosed = flags.isClosed;
+      brand.closingSoon = flags.closingSoon;
+      setTick((n) => n + 1);
+    }, 1000);
+    return () => clearInterval(timer);
+  }, [brand, inputs]);
+}
