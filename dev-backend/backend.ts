@@ -14,8 +14,9 @@ import { Faults, faultRoutes } from './routes/faults';
 import { googlePlacesRoutes } from './routes/google_places';
 import { loyaltyRoutes } from './routes/loyalty_routes';
 import { dashboardRoutes } from './routes/dashboard_routes';
+import { basketRoutes } from './routes/basket_routes';
 import { PaymentState, paymentRoutes } from './routes/payment_routes';
-import { type PictureAddress, seedDocuments } from './seed';
+import { type PictureAddress, SEED_HUB_ID, seedDocuments } from './seed';
 import { BackendState, type VersionRecord } from './state';
 
 export interface Backend {
@@ -84,6 +85,7 @@ export async function createBackend({
     }
   };
   paymentRoutes(router, state, payments);
+  basketRoutes(router, state, documents, SEED_HUB_ID);
   router
     .on('GET', '/__control/health', () => ({ body: { status: 'ok' } }))
     .on('POST', '/__control/reset', () => {

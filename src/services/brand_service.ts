@@ -178,12 +178,16 @@ export class BrandService {
   }
 
   /** Prices the basket; the stored phone number stands in when the address has none. */
-  async calculateOrderFromDB(inputs: OrderPricingInputs): Promise<JsonMap | null> {
+  async calculateOrderFromDB(
+    inputs: OrderPricingInputs,
+    signal?: AbortSignal,
+  ): Promise<JsonMap | null> {
     const data = calculateOrderBody(inputs, SharedPrefs.getString('phoneNumber'));
     Console.print(`body ${JSON.stringify(printablePricingBody(data))}`);
-    const reply = await this.send(
-      this.order({ client: 'accessTokenClient', method: 'POST', path: 'order/calculate', data }),
-    );
+    const reply = await this.send({
+      ...this.order({ client: 'accessTokenClient', method: 'POST', path: 'order/calculate', data }),
+      signal,
+    });
     return this.validateStatus(reply);
   }
 

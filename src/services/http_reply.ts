@@ -21,6 +21,8 @@ export interface ServiceRequest {
   url: () => string;
   /** Sent as JSON; undefined sends no body. */
   data?: unknown;
+  /** Cancels the request (a newer one replaces it). */
+  signal?: AbortSignal;
 }
 
 /** Rebuilds the clients, sends one request and hands back the reply; client failures pass through. */
@@ -34,6 +36,7 @@ export async function sendRequest(
     method: request.method,
     url: request.url(),
     data: request.data,
+    signal: request.signal,
   });
   return { status: reply.status, statusText: reply.statusText, body: reply.data };
 }

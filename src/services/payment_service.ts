@@ -1,15 +1,14 @@
 import { ApiClients } from './api_clients';
+import { sendToEachVendor } from './direct_analytics';
 import { Console } from '../helpers/dev_log';
 import { Env, type EnvKey } from '../helpers/env';
 import { requestFailureMessage } from '../helpers/http_failure';
 import { textForm, type JsonMap } from '../models/json_reader';
 import type { PaymentCardModel } from '../models/payment_card_model';
-import { analyticsSinks, type EventValues } from '../platform/analytics/analytics';
 import { launcher } from '../platform/launcher/launcher';
 import { paystackCheckout, type PaystackCheckoutResult } from '../platform/paystack/paystack';
 import { thepeerDirectCharge, type ThepeerResult } from '../platform/thepeer/thepeer';
 import { openZuzuShopper } from '../platform/zuzu/zuzu_shopper';
-import { AppsFlyerServices } from './appsflyer_services';
 import {
   joinUrl,
   printable,
@@ -20,8 +19,6 @@ import {
   type HttpReply,
   type ServiceRequest,
 } from './http_reply';
-import { locator } from './locator';
-import { MixpanelServices } from './mixpanel_service';
 import {
   cardCheckoutCustomer,
   chargeOrderExistingCardBody,
@@ -48,23 +45,6 @@ const PAYMENT_SUCCESSFUL = { status: 'success', message: 'Payment Successful' } 
 
 /** The text of a server-side refusal that came without a message of its own. */
 export const kPaymentNotConfirmed = 'Your payment could not be confirmed yet';
-
-function sendToEachVendor(eventName: string, values: EventValues): void {
-  const attempts: (() => unknown)[] = [
-    () => locator.get(AppsFlyerServices).logEvent(eventName, values),
-    () => locator.get(MixpanelServices).logEvent(eventName, values),
-    () => analyticsSinks().firebaseAnalytics.logEvent(eventName, values),
-  ];
-  for (const attempt of attempts) {
-    try {
-      const sent = attempt();
-      if (sent instanceof Promise) sent.catch((error: unknown) => Console.print(error));
-    } catch (error) {
-      // Analytics never holds up a payment.
-      Console.print(error);
-    }
-  }
-}
 
 const platformWord = (): PlatformWord => (launcher().platform === 'ios' ? 'iOS' : 'Android');
 

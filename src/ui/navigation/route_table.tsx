@@ -90,7 +90,7 @@ const pages: Record<RouteName, PageLoader> = {
   '/otp': lazyPage(() => import('../screens/sign_in/otp/otp'), 'Otp'),
   '/register': lazyPage(() => import('../screens/sign_in/register/register'), 'Register'),
   '/webPage': lazyPage(() => import('../screens/common/web_page/web_page'), 'WebPage'),
-  '/basket': placeholder('Basket'),
+  '/basket': lazyPage(() => import('../screens/basket/basket/basket'), 'Basket'),
   '/groupBasketHost': placeholder('Group basket'),
   '/groupBasketGuest': placeholder('Group basket'),
   '/shopAgeConfirmation': placeholder('Confirm your age'),

@@ -1,11 +1,11 @@
 import React, { useCallback, useEffect, useRef, useState } from 'react';
+import { sendToEachVendor } from '../../../../services/direct_analytics';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { Clock } from '../../../../helpers/clock';
 import { Console } from '../../../../helpers/dev_log';
 import type { MyAddress } from '../../../../models/address_model';
 import type { JsonMap } from '../../../../models/json_reader';
-import { analyticsSinks } from '../../../../platform/analytics/analytics';
 import { PlaceSearch } from '../../../../platform/location/place_search';
 import { PinMap, usePinMapController } from '../../../../platform/maps/pin_map';
 import type { LatLng } from '../../../../platform/maps/pin_map_types';
@@ -13,9 +13,6 @@ import { useRead, useWatch } from '../../../../provider/holders';
 import { LocationProvider } from '../../../../provider/location_provider';
 import { RiderNoteProvider } from '../../../../provider/rider_note_provider';
 import { UserProvider } from '../../../../provider/user_provider';
-import { AppsFlyerServices } from '../../../../services/appsflyer_services';
-import { locator } from '../../../../services/locator';
-import { MixpanelServices } from '../../../../services/mixpanel_service';
 import { RedButton } from '../../../components/buttons/filled_buttons';
 import { displayAlert } from '../../../components/dialogs/alert_dialog';
 import { displayDialog } from '../../../components/dialogs/custom_dialog';
@@ -62,22 +59,6 @@ import {
 
 const PREVIEW_HEIGHT = 250;
 
-/** Straight to AppsFlyer, Mixpanel and Firebase Analytics; analytics never holds up the page. */
-function sendToEachVendor(eventName: string, values: Record<string, string>): void {
-  const attempts: (() => unknown)[] = [
-    () => locator.get(AppsFlyerServices).logEvent(eventName, values),
-    () => locator.get(MixpanelServices).logEvent(eventName, values),
-    () => analyticsSinks().firebaseAnalytics.logEvent(eventName, values),
-  ];
-  for (const attempt of attempts) {
-    try {
-      const sent = attempt();
-      if (sent instanceof Promise) sent.catch((error: unknown) => Console.print(error));
-    } catch (error) {
-      Console.print(error);
-    }
-  }
-}
 const CAMERA_DELAY_MS = 100;
 
 function messageOf(reply: JsonMap): string {

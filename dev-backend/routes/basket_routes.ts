@@ -1,0 +1,151 @@
+import type { MemoryDocuments } from '../../src/services/live_documents/memory_documents';
+import type { Request, Response, Router } from '../router';
+import type { BackendState } from '../state';
+
+/** The discount codes the back end knows: a percentage, free delivery, and an expired deal. */
+const CODES: Record<string, { percent?: number; freeDelivery?: boolean; expired?: boolean }> = {
+  lagos10: { percent: 10 },
+  freeride: { freeDelivery: true },
+  oldeal: { expired: true },
+};
+
+const HUB_POINT = { lat: 6.4474, lng: 3.4703 };
+
+type Json = Record<string, unknown>;
+
+function field(body: unknown, key: string): unknown {
+  return body && typeof body === 'object' ? (body as Json)[key] : undefined;
+}
+
+function distanceKm(lat: number, lng: number): number {
+  const toRad = (deg: number) => (deg * Math.PI) / 180;
+  const dLat = toRad(lat - HUB_POINT.lat);
+  const dLng = toRad(lng - HUB_POINT.lng);
+  const a =
+    Math.sin(dLat / 2) ** 2 +
+    Math.cos(toRad(HUB_POINT.lat)) * Math.cos(toRad(lat)) * Math.sin(dLng / 2) ** 2;
+  return 6371 * 2 * Math.atan2(Math.sqrt(a), Math.sqrt(1 - a));
+}
+
+interface MenuMeal {
+  meal: Json;
+  brand: Json;
+}
+
+/** Every meal of the hub's brand documents, by id. */
+async function menu(documents: MemoryDocuments, hubId: string): Promise<Map<string, MenuMeal>> {
+  const meals = new Map<string, MenuMeal>();
+  for (const snapshot of await documents.queryEqual('brands', 'ovenhall_id', hubId)) {
+    const brand = (snapshot.data ?? {}) as Json;
+    for (const category of (brand.meal_categories as Json[] | undefined) ?? []) {
+      for (const meal of (category.meals as Json[] | undefined) ?? []) {
+        if (typeof meal.id === 'string') meals.set(meal.id, { meal, brand });
+      }
+    }
+  }
+  return meals;
+}
+
+const money = (value: number) => value.toFixed(2);
+
+/** Basket pricing ("order/calculate") and the order types. */
+export function basketRoutes(
+  router: Router,
+  state: BackendState,
+  documents: MemoryDocuments,
+  hubId: string,
+): void {
+  let counter = 0;
+  const priceBasket = async ({ token, body }: Request): Promise<Response> => {
+    const user = state.userByToken(token);
+    if (!user) return { status: 401, body: { status: 'error', message: 'Unauthorized' } };
+    const lines = field(body, 'meals');
+    if (!Array.isArray(lines) || lines.length === 0) {
+      return { status: 400, body: { status: 'error', message: 'The basket is empty' } };
+    }
+    const code = String(field(body, 'discount_code') ?? '');
+    const known = code === '' ? undefined : CODES[code];
+    if (code !== '' && !known) {
+      return { status: 400, body: { status: 'error', message: 'This discount code is not valid' } };
+    }
+    if (known?.expired) {
+      return { status: 400, body: { status: 'error', message: 'This deal has expired' } };
+    }
+    const catalogue = await menu(documents, hubId);
+    const brands = new Map<string, { brand: Json; meals: Json[] }>();
+    let subtotal = 0;
+    for (const line of lines as Json[]) {
+      const found = catalogue.get(String(line.id));
+      if (!found) {
+        return { status: 400, body: { status: 'error', message: `Unknown meal ${String(line.id)}` } };
+      }
+      const quantity = Number(line.quantity) || 1;
+      const unit = Number(found.meal.amount) || 0;
+      subtotal += unit * quantity;
+      const brandId = String(found.brand.id);
+      const entry = brands.get(brandId) ?? { brand: found.brand, meals: [] };
+      entry.meals.push({
+        ...found.meal,
+        quantity: String(quantity),
+        order_note: line.order_note ?? null,
+        addons: [],
+      });
+      brands.set(brandId, entry);
+    }
+    const pickup = field(body, 'pickup') === true;
+    const km = distanceKm(Number(field(body, 'lat')), Number(field(body, 'lng')));
+    const deliveryFee = pickup ? 0 : Math.round(500 + 150 * Math.min(km, 30));
+    const serviceCharge = Math.round(subtotal * 0.05);
+    const deliveryServiceCharge = pickup ? 0 : 100;
+    const discount = known?.percent ? Math.round((subtotal * known.percent) / 100) : 0;
+    const total = subtotal + serviceCharge + deliveryFee + deliveryServiceCharge - discount;
+    counter += 1;
+    return {
+      body: {
+        status: 'success',
+        message: 'Order calculated',
+        free_delivery: known?.freeDelivery === true,
+        deal_used: discount > 0,
+        ...(discount > 0 ? { prev_price: money(total + discount) } : {}),
+        userInDb: { balance: money(user.balance) },
+        wallets: { loyalty_wallet: '300.00' },
+        calculated_order: {
+          id: `calc-${counter}`,
+          pickup,
+          total_amount: money(total),
+          service_charge: money(serviceCharge),
+          delivery_fee: money(deliveryFee),
+          delivery_service_charge: money(deliveryServiceCharge),
+          discount_code: code === '' ? null : code,
+          meals: [...brands.values()].map(({ brand, meals }) => ({
+            brand: {
+              id: brand.id,
+              name: brand.name,
+              logo: brand.logo,
+              description: brand.description,
+              preorder: brand.preorder === true,
+              item_type: brand.item_type,
+              deal_used: false,
+            },
+            meals,
+          })),
+        },
+      },
+    };
+  };
+
+  router
+    .on('POST', '/order/order/calculate', priceBasket)
+    .on('GET', '/api/order/order-types', () => ({
+      body: {
+        status: 'success',
+        data: [
+          { name: 'CARD', id: 'type-card' },
+          { name: 'WALLET', id: 'type-wallet' },
+          { name: 'CASH', id: 'type-cash' },
+          { name: 'TRANSFER', id: 'type-transfer' },
+          { name: 'REWARD', id: 'type-reward' },
+        ],
+      },
+    }));
+}

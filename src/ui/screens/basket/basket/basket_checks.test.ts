@@ -1,0 +1,96 @@
+import { BrandWeekDay } from '../../../../models/brand_weekday_model';
+import { Brand } from '../../../../models/brand_model';
+import { makeBasketBrand, makeMeal } from '../../../../../test/fixtures/meals';
+import {
+  type HoursEntry,
+  isOpenForSlot,
+  matchOpeningHours,
+  weekdayIndex,
+  withoutBrands,
+  withSavedShopEdits,
+} from './basket_checks';
+
+function catalogueBrand(id: string, name: string, opening: number, closing: number): Brand {
+  const day = new BrandWeekDay({
+    name: 'day',
+    active: true,
+    openingTime: opening,
+    closingTime: closing,
+  });
+  return Object.assign(new Brand(), {
+    id,
+    name,
+    workingHours: [0, 1, 2, 3, 4, 5, 6].map(() => day),
+  });
+}
+
+describe('matching the basket to the catalogue', () => {
+  it('matches by id, not by a name that holds another', () => {
+    const basket = [
+      Object.assign(makeBasketBrand('pizza', []), { name: 'Pizza' }),
+      Object.assign(makeBasketBrand('gone', []), { name: 'Gone' }),
+    ];
+    const catalogue = [
+      catalogueBrand('pizza-palace', 'Pizza Palace', 20, 23),
+      catalogueBrand('pizza', 'Pizza', 9, 17),
+    ];
+    // The brand that left the catalogue has no entry, so it counts as open.
+    expect(matchOpeningHours(basket, catalogue, 2)).toEqual([
+      { brandId: 'pizza', name: 'Pizza', openingTime: 9, closingTime: 17 },
+    ]);
+  });
+
+  it('counts the week from Monday', () => {
+    expect(weekdayIndex(new Date(2025, 5, 16))).toBe(0);
+    expect(weekdayIndex(new Date(2025, 5, 22))).toBe(6);
+  });
+});
+
+describe('a brand against the scheduled slot', () => {
+  const day = new Date(2025, 5, 17);
+  const today = new Date(2025, 5, 16, 10, 0);
+  const entry = (openingTime: number, closingTime: number): HoursEntry => ({
+    brandId: 'b',
+    name: 'B',
+    openingTime,
+    closingTime,
+  });
+
+  it.each<[string, HoursEntry, string, boolean]>([
+    ['open all morning', entry(8, 17), '9:00-10:00 AM', true],
+    ['opening too late for the 45-minute lead', entry(9, 17), '9:00-10:00 AM', false],
+    ['closing before the slot ends', entry(8, 12.5), '12:00-1:00 PM', false],
+    ['open at half past', entry(8.5, 17), '9:00-10:00 AM', false],
+    ['open until midnight, for the last slot of the day', entry(10, 0), '11:00-12:00 PM', true],
+    ['closing at 23:00, for the last slot of the day', entry(10, 23), '11:00-12:00 PM', false],
+    ['open overnight, for a late slot', entry(18, 2), '10:00-11:00 PM', true],
+  ])('a brand %s: open %p', (_what, hours, slot, open) => {
+    expect(isOpenForSlot(hours, day, slot, today)).toBe(open);
+  });
+});
+
+describe('changing the basket', () => {
+  it('takes out only the given brands', () => {
+    const brands = ['a', 'b', 'c'].map((id) => makeBasketBrand(id, [makeMeal()]));
+    expect(withoutBrands(brands, ['b']).map((brand) => brand.id)).toEqual(['a', 'c']);
+  });
+
+  it('saves the pending shop quantities and drops emptied lines and brands', () => {
+    const kept = makeMeal({ id: 'kept', quantity: 1, totalprice: 300 });
+    Object.assign(kept, { editedQuantity: 3, editedTotalprice: 900 });
+    const dropped = makeMeal({ id: 'dropped' });
+    Object.assign(dropped, { editedQuantity: 0 });
+    const untouched = makeMeal({ id: 'untouched', quantity: 2, totalprice: 600 });
+    const emptied = makeMeal({ id: 'emptied' });
+    Object.assign(emptied, { editedQuantity: 0 });
+    const brands = withSavedShopEdits([
+      makeBasketBrand('s1', [kept, dropped, untouched]),
+      makeBasketBrand('s2', [emptied]),
+    ]);
+    expect(brands.map((brand) => brand.id)).toEqual(['s1']);
+    expect(brands[0].meals?.map((meal) => [meal.id, meal.quantity, meal.totalprice])).toEqual([
+      ['kept', 3, 900],
+      ['untouched', 2, 600],
+    ]);
+  });
+});

@@ -1,0 +1,202 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { AxiosError } from 'axios';
+import React from 'react';
+
+import { renderScreenStack } from '../../../../../test/fixtures/app_harness';
+import { makeBasket, makeBasketBrand, makeMeal } from '../../../../../test/fixtures/meals';
+import { freshPrefs } from '../../../../../test/prefs';
+import type { ScreenNav } from '../../../../core/navigation_ref';
+import { basketState } from '../../../../models/basket_order_model';
+import type { JsonMap } from '../../../../models/json_reader';
+import { createAppContainer } from '../../../../provider/app_container';
+import { LocationProvider } from '../../../../provider/location_provider';
+import type { BrandService } from '../../../../services/brand_service';
+import { setupLocator } from '../../../../services/locator';
+import { serviceFactories } from '../../../../services/service_factories';
+import { ModalHost } from '../../../modal/modal_host';
+import { Basket } from './basket';
+import { BasketController } from './basket_controller';
+
+function pricedReply(id: string, brandId: string): JsonMap {
+  return {
+    status: 'success',
+    calculated_order: {
+      id,
+      total_amount: '3000',
+      service_charge: '100',
+      delivery_fee: '500',
+      delivery_service_charge: '0',
+      meals: [
+        {
+          brand: { id: brandId, name: brandId, item_type: 'FOOD' },
+          meals: [{ id: `${brandId}-meal`, name: 'Jollof', amount: '1500', quantity: '1' }],
+        },
+      ],
+    },
+    userInDb: { balance: '0' },
+  };
+}
+
+/** A brand service whose pricings wait until the test answers them, in any order. */
+function heldBrandService() {
+  const pending: {
+    resolve: (reply: JsonMap | null) => void;
+    reject: (e: unknown) => void;
+    signal?: AbortSignal;
+  }[] = [];
+  const service = {
+    calculateOrderFromDB: (_inputs: unknown, signal?: AbortSignal) =>
+      new Promise<JsonMap | null>((resolve, reject) => pending.push({ resolve, reject, signal })),
+    getOrderTypeFromDB: async () => ({ status: 'success', data: [{ name: 'CARD', id: 't1' }] }),
+  };
+  return { service: service as unknown as BrandService, pending };
+}
+
+const nav = { pop: jest.fn(() => true) } as unknown as ScreenNav;
+
+beforeAll(setupLocator);
+
+async function setUp() {
+  await freshPrefs();
+  basketState.basketOrder = makeBasket([makeBasketBrand('b1', [makeMeal({ id: 'm1' })])]);
+  const container = createAppContainer();
+  container.get(LocationProvider).position = {
+    latitude: 6.45,
+    longitude: 3.47,
+  } as LocationProvider['position'];
+  return container;
+}
+
+describe('BasketController', () => {
+  it('lets the newest pricing win: the older one is cancelled and its late reply writes nothing', async () => {
+    const container = await setUp();
+    const { service, pending } = heldBrandService();
+    const controller = new BasketController(
+      container,
+      serviceFactories({ brand: () => service }),
+      nav,
+    );
+    const older = controller.loadData('');
+    const newer = controller.loadData('');
+    expect(pending).toHaveLength(2);
+    expect(pending[0].signal?.aborted).toBe(true);
+
+    pending[1].resolve(pricedReply('calc-new', 'new-brand'));
+    await newer;
+    pending[0].resolve(pricedReply('calc-old', 'old-brand'));
+    await older;
+
+    expect(controller.getState()).toMatchObject({
+      calculatedOrderId: 'calc-new',
+      isLoading: false,
+    });
+    expect(basketState.basketOrder.brands?.map((brand) => brand.id)).toEqual(['new-brand']);
+  });
+
+  it('writes nothing once the page has closed', async () => {
+    const container = await setUp();
+    const { service, pending } = heldBrandService();
+    const controller = new BasketController(
+      container,
+      serviceFactories({ brand: () => service }),
+      nav,
+    );
+    const load = controller.loadData('');
+    controller.dispose();
+    pending[0].resolve(pricedReply('calc-late', 'late-brand'));
+    await load;
+    expect(basketState.basketOrder.brands?.map((brand) => brand.id)).toEqual(['b1']);
+  });
+
+  it.each<
+    [
+      string,
+      (p: { resolve: (r: JsonMap | null) => void; reject: (e: unknown) => void }) => void,
+      Record<string, unknown>,
+    ]
+  >([
+    [
+      'a time-out',
+      (p) => p.reject(new AxiosError('timeout', 'ECONNABORTED')),
+      { hasError: true, noInternet: true },
+    ],
+    [
+      'no reply',
+      (p) => p.reject(new AxiosError('Network Error', 'ERR_NETWORK', undefined, {})),
+      { hasError: true, noInternet: true },
+    ],
+    ['a 200 reply without success', (p) => p.resolve(null), { hasError: true, noInternet: false }],
+  ])('shows a failure page after %s', async (_what, answer, expected) => {
+    const container = await setUp();
+    const { service, pending } = heldBrandService();
+    const controller = new BasketController(
+      container,
+      serviceFactories({ brand: () => service }),
+      nav,
+    );
+    const load = controller.loadData('');
+    answer(pending[0]);
+    await load;
+    expect(controller.getState()).toMatchObject({ isLoading: false, ...expected });
+  });
+
+  it('clears a refused discount code and says why', async () => {
+    const container = await setUp();
+    basketState.basketOrder.discountCode = 'oldeal';
+    render(<ModalHost />);
+    const { service, pending } = heldBrandService();
+    const controller = new BasketController(
+      container,
+      serviceFactories({ brand: () => service }),
+      nav,
+    );
+    const load = controller.loadData('oldeal');
+    await act(async () => {
+      pending[0].resolve({ status: 'error', message: 'This deal has expired' });
+      await load;
+    });
+    expect(screen.getByText('This deal has expired')).toBeTruthy();
+    expect(controller.getState()).toMatchObject({ discountCode: '', hasError: true });
+    expect(basketState.basketOrder.discountCode).toBe('');
+  });
+});
+
+describe('Basket', () => {
+  it('shows progress, then the brands and the total; "Try again" prices afresh', async () => {
+    const container = await setUp();
+    let calls = 0;
+    const brand = {
+      calculateOrderFromDB: async () => {
+        calls += 1;
+        if (calls === 1) {
+          throw new AxiosError(
+            'Request failed with status code 500',
+            'ERR_BAD_RESPONSE',
+            undefined,
+            {},
+            {
+              status: 500,
+              statusText: 'Error',
+              data: {},
+              headers: {},
+              config: {} as never,
+            },
+          );
+        }
+        return pricedReply('calc-2', 'b1');
+      },
+      getOrderTypeFromDB: async () => ({ status: 'success', data: [] }),
+    } as unknown as BrandService;
+    renderScreenStack({
+      container,
+      pages: { '/basket': Basket },
+      initialRoute: '/basket',
+      services: { brand: () => brand },
+    });
+    await screen.findByTestId('something_went_wrong');
+    fireEvent.press(screen.getByText('Try again'));
+    expect(await screen.findByTestId('basket.priced')).toBeTruthy();
+    expect(screen.getByTestId('basket.order_total')).toHaveTextContent('₦2,100.00');
+    expect(calls).toBe(2);
+  });
+});

@@ -1,0 +1,454 @@
+import type { ScreenNav } from '../../../../core/navigation_ref';
+import { ItemType } from '../../../../enum/item_type';
+import { Clock } from '../../../../helpers/clock';
+import { parseIsoDateTime } from '../../../../helpers/date_time';
+import { Console } from '../../../../helpers/dev_log';
+import { classifyHttpFailure } from '../../../../helpers/http_failure';
+import { basKetOrderClear, basketState, calcSubtotal } from '../../../../models/basket_order_model';
+import type { JsonMap } from '../../../../models/json_reader';
+import { BasketOrderProvider } from '../../../../provider/basket_order_provider';
+import { BrandListProvider } from '../../../../provider/brand_list_provider';
+import type { HolderContainer } from '../../../../provider/holder_container';
+import { LocationProvider } from '../../../../provider/location_provider';
+import { OvenhallProvider } from '../../../../provider/ovenhall_provider';
+import { PlatterProvider } from '../../../../provider/platter_provider';
+import { UserProvider } from '../../../../provider/user_provider';
+import { sendToEachVendor } from '../../../../services/direct_analytics';
+import { locator } from '../../../../services/locator';
+import { RudderStackService } from '../../../../services/rudder_stack_service';
+import type { ServiceFactories } from '../../../../services/service_factories';
+import { displayAlert } from '../../../components/dialogs/alert_dialog';
+import { displayDialog } from '../../../components/dialogs/custom_dialog';
+import { isParseBasket, removeClosedBasketBrands } from '../../../widgets/bars/bottom_bar_rules';
+import { displayScheduleClosedBrandBottomSheet } from '../../schedule/closed_brand/closed_brand_sheet';
+import { editScheduleSheet } from '../../schedule/edit_schedule/edit_schedule_sheet';
+import {
+  closedForSlot,
+  closedSheetTitle,
+  matchOpeningHours,
+  weekdayIndex,
+  withoutBrands,
+  withSavedShopEdits,
+} from './basket_checks';
+import {
+  type AmountDue,
+  amountStep,
+  applyPricedOrder,
+  type BasketCounts,
+  basketCounts,
+  clearsDiscountCode,
+  type Deductions,
+  orderTypesOf,
+  pricingInputs,
+  readPricedOrder,
+  totalsStep,
+} from './basket_pricing';
+
+/** The basket page's state, under the names its layout reads. */
+export interface BasketState extends BasketCounts {
+  isLoading: boolean;
+  hasError: boolean;
+  noInternet: boolean;
+  calculatedOrderId: string | null;
+  amountDue: number | null;
+  orderTotal: number | null;
+  discountCode: string;
+  discountAmount: number;
+  hasDiscount: boolean;
+  walletBalance: number;
+  rewardBalance: number;
+  useWallet: boolean;
+  usePoints: boolean;
+  walletUsed: number;
+  rewardUsed: number;
+  isPickup: boolean;
+  cutlery: boolean;
+  travelTime: number;
+  isEditing: boolean;
+  /** The basket brands closed for the scheduled slot. */
+  closedBrandIds: string[];
+}
+
+/** true: priced and copied in; false: the failure is handled; undefined: no outcome. */
+type PricingResult = boolean | undefined;
+
+function switchesOf(state: BasketState): Deductions {
+  return {
+    useWallet: state.useWallet,
+    useRewards: state.usePoints,
+    walletBalance: state.walletBalance,
+    rewardBalance: state.rewardBalance,
+  };
+}
+
+function withAmounts(state: BasketState, step: AmountDue & BasketCounts): BasketState {
+  return {
+    ...state,
+    brandCount: step.brandCount,
+    itemCount: step.itemCount,
+    longestMinPreparationTime: step.longestMinPreparationTime,
+    longestMaxPreparationTime: step.longestMaxPreparationTime,
+    orderTotal: step.orderTotal,
+    amountDue: step.amountDue,
+    walletUsed: step.walletUsed,
+    rewardUsed: step.rewardsUsed,
+    useWallet: step.useWallet,
+  };
+}
+
+/**
+ * The basket page's work: pricing on the back end, the order types, the closed-brand checks, the
+ * removals and the shop saves. At most one pricing runs: a new one cancels the one before, and a
+ * reply that was superseded, or that comes after the page closed, writes nothing.
+ */
+export class BasketController {
+  private state: BasketState;
+  private readonly listeners = new Set<() => void>();
+  private alive = true;
+  private pricingId = 0;
+  private pricingAbort: AbortController | null = null;
+  readonly basket = basketState.basketOrder;
+
+  constructor(
+    private readonly container: HolderContainer,
+    private readonly services: ServiceFactories,
+    private readonly nav: ScreenNav,
+  ) {
+    const user = container.get(UserProvider);
+    const code = this.basket.discountCode ?? '';
+    this.basket.subtotal = calcSubtotal(this.basket.brands ?? []);
+    this.state = {
+      ...basketCounts(this.basket.brands ?? []),
+      isLoading: true,
+      hasError: false,
+      noInternet: false,
+      calculatedOrderId: null,
+      amountDue: null,
+      orderTotal: null,
+      discountCode: code,
+      discountAmount: 0,
+      hasDiscount: code !== '',
+      walletBalance: 0,
+      rewardBalance: 0,
+      useWallet: false,
+      usePoints: false,
+      walletUsed: 0,
+      rewardUsed: 0,
+      isPickup: user.pickupMode ?? false,
+      cutlery: true,
+      travelTime: container.get(OvenhallProvider).time ?? 0,
+      isEditing: false,
+      closedBrandIds: [],
+    };
+  }
+
+  readonly subscribe = (listener: () => void): (() => void) => {
+    this.listeners.add(listener);
+    return () => this.listeners.delete(listener);
+  };
+
+  readonly getState = (): BasketState => this.state;
+
+  get hasShop(): boolean {
+    return (this.basket.brands ?? []).some((brand) => brand.itemType === ItemType.Shop);
+  }
+
+  /** The page opened: the first pricing. */
+  start(): void {
+    this.alive = true;
+    void this.loadData(this.basket.discountCode ?? '');
+  }
+
+  dispose(): void {
+    this.alive = false;
+    this.pricingAbort?.abort();
+    this.listeners.clear();
+  }
+
+  private update(change: (state: BasketState) => BasketState): void {
+    if (!this.alive) return;
+    this.state = change(this.state);
+    for (const listener of [...this.listeners]) listener();
+  }
+
+  private get hubId(): string {
+    return this.container.get(OvenhallProvider).kitchen?.id ?? '';
+  }
+
+  /** Prices the basket with the code given (the one in force when none). */
+  async calculateOrder(code: string | null): Promise<PricingResult> {
+    this.update((s) => ({ ...s, isLoading: true }));
+    this.pricingAbort?.abort();
+    const id = ++this.pricingId;
+    const abort = new AbortController();
+    this.pricingAbort = abort;
+    const isCurrent = () => this.alive && this.pricingId === id;
+    const user = this.container.get(UserProvider);
+    const location = this.container.get(LocationProvider);
+    const platter = this.container.get(PlatterProvider);
+    const inputs = pricingInputs({
+      basket: this.basket,
+      code: code ?? this.state.discountCode,
+      pickupMode: user.pickupMode,
+      polygonId: this.container.get(BrandListProvider).polygonId,
+      hasUserSchedule: user.hasUserSchedule,
+      scheduleDate: user.scheduleDate,
+      scheduleTime: user.scheduleTime,
+      hasPreorder: platter.hasSchedule,
+      platterDate: platter.platterDate,
+      platterTime: platter.platterTime,
+      presentAddress: location.presentAddress,
+      position: location.position,
+      currentAddress: location.currentAddress,
+    });
+
+    let reply: JsonMap | null;
+    try {
+      reply = await this.services.brand().calculateOrderFromDB(inputs, abort.signal);
+    } catch (error) {
+      if (!isCurrent()) return undefined;
+      Console.print(error);
+      const kind = classifyHttpFailure(error);
+      if (kind === 'timeout' || kind === 'noReply') {
+        this.update((s) => ({ ...s, hasError: true, noInternet: true }));
+        return false;
+      }
+      return undefined;
+    }
+    if (!isCurrent()) return undefined;
+    if (reply === null) {
+      Console.print('error in catch block: no priced order');
+      this.update((s) => ({ ...s, hasError: true }));
+      return false;
+    }
+    if (reply.status !== 'success') {
+      const message = typeof reply.message === 'string' ? reply.message : 'null';
+      Console.print(message);
+      if (clearsDiscountCode(message)) {
+        this.basket.discountCode = '';
+        this.update((s) => ({ ...s, discountCode: '', discountAmount: 0, hasDiscount: false }));
+      }
+      void displayAlert({ title: 'Error', content: message, success: false });
+      return false;
+    }
+    try {
+      const priced = readPricedOrder(reply);
+      sendToEachVendor('calculated_order', {
+        user_id: String(user.id),
+        first_name: String(user.firstName),
+        last_name: String(user.lastName),
+        email: String(user.email),
+        calculated_order_id: String(this.basket.id),
+      });
+      applyPricedOrder(this.basket, priced);
+      this.update((s) => ({
+        ...s,
+        calculatedOrderId: priced.id,
+        discountCode: priced.discountCode,
+        hasDiscount: priced.isDealUsed,
+        discountAmount: priced.discountAmount,
+        walletBalance: priced.walletBalance,
+        rewardBalance: priced.rewardBalance,
+      }));
+      const holder = this.container.get(BasketOrderProvider);
+      await holder.setBasketOrder(this.basket);
+      await holder.savePrefsBasketOrder(this.hubId, this.basket);
+      return true;
+    } catch (error) {
+      Console.print(`error in catch block ${String(error)}`);
+      this.update((s) => ({ ...s, hasError: true }));
+      return false;
+    }
+  }
+
+  /** Loads the order types that checkout needs. */
+  async getOrderType(): Promise<boolean> {
+    const reply = await this.services.brand().getOrderTypeFromDB();
+    if (reply?.status === 'success') {
+      if (this.alive) {
+        await this.container.get(BasketOrderProvider).setOrderType(orderTypesOf(reply));
+      }
+      return true;
+    }
+    const message = typeof reply?.message === 'string' ? reply.message : 'null';
+    Console.print(`basket error occured ${message}`);
+    if (this.alive) void displayAlert({ title: 'Error', content: message, success: false });
+    return false;
+  }
+
+  /** Prices the basket and loads the order types side by side, then checks and totals. */
+  async loadData(code: string | null): Promise<void> {
+    const id = this.pricingId + 1;
+    const [priced, typed] = await Promise.all([
+      this.calculateOrder(code).catch((error: unknown) => {
+        Console.print(`failed to load calculated order error ${String(error)}`);
+        return false;
+      }),
+      this.getOrderType().catch((error: unknown) => {
+        Console.print(String(error));
+        return undefined;
+      }),
+    ]);
+    // A newer load owns the page now.
+    if (!this.alive || this.pricingId !== id) return;
+    this.sendCartViewed();
+    this.runChecks();
+    if (priced === true && typed === true) {
+      this.update((s) =>
+        withAmounts(
+          { ...s, isLoading: false },
+          totalsStep(this.basket, s.discountAmount, switchesOf(s)),
+        ),
+      );
+    } else {
+      this.update((s) => ({ ...s, isLoading: false, hasError: true }));
+    }
+    if ((this.basket.brands ?? []).some((brand) => brand.preorder === true)) {
+      this.container.get(PlatterProvider).activate();
+    }
+  }
+
+  private sendCartViewed(): void {
+    const user = this.container.get(UserProvider);
+    const location = this.container.get(LocationProvider);
+    const present = location.presentAddress;
+    const phone =
+      present?.phoneNumber === '' ? user.phoneNumber : (present?.phoneNumber ?? user.phoneNumber);
+    const address = this.state.isPickup
+      ? (this.container.get(OvenhallProvider).kitchen?.address ?? 'Ovenhall, Lagos')
+      : (present?.addressLine ?? location.currentAddress?.addressLine ?? 'Address');
+    const properties = {
+      method: this.state.isPickup ? 'Pick-up' : 'Delivery',
+      cutlery_included: this.state.cutlery ? 'Yes' : 'No',
+      address,
+      phone_number: phone ?? 'Add phone number',
+      value: String(this.basket.subtotal ?? 0),
+      currency: 'NGN',
+      group_order: 'No',
+    };
+    // Analytics never holds up the basket.
+    try {
+      void locator
+        .get(RudderStackService)
+        .logEvent('Cart Viewed', properties)
+        .catch((error: unknown) => Console.print(error));
+    } catch (error) {
+      Console.print(error);
+    }
+  }
+
+  private catalogue() {
+    const brands = this.container.get(BrandListProvider);
+    return [...(brands.brandListProvider ?? []), ...(brands.shopBrandListProvider ?? [])];
+  }
+
+  private scheduleDay(): Date {
+    const stored = this.container.get(UserProvider).scheduleDate;
+    return (stored ? parseIsoDateTime(stored) : null) ?? Clock.now();
+  }
+
+  /** The closed-brand checks after every load: by the scheduled slot, or by the brands' state. */
+  runChecks(): void {
+    const user = this.container.get(UserProvider);
+    const catalogue = this.catalogue();
+    if (user.hasUserSchedule === true) {
+      const day = this.scheduleDay();
+      const slot = user.scheduleTime ?? '';
+      const entries = matchOpeningHours(this.basket.brands ?? [], catalogue, weekdayIndex(day));
+      let closed: string[] = [];
+      try {
+        closed = closedForSlot(entries, day, slot, Clock.now());
+      } catch (error) {
+        Console.print(`unreadable schedule slot: ${String(error)}`);
+      }
+      this.update((s) => ({ ...s, closedBrandIds: closed }));
+      if (closed.length === 0) return;
+      const names = entries.filter((e) => closed.includes(e.brandId)).map((e) => e.name);
+      const { title, button } = closedSheetTitle(names);
+      void displayScheduleClosedBrandBottomSheet({
+        title,
+        buttonText: button,
+        onReschedule: (close) => {
+          close();
+          this.editScheduleBottomSheet(day, slot);
+        },
+        onRemove: (close) => this.removeBrands(closed, close),
+      });
+      return;
+    }
+    this.update((s) => ({ ...s, closedBrandIds: [] }));
+    if (isParseBasket(this.basket, catalogue)) {
+      void displayDialog(
+        (close) => {
+          close();
+          this.nav.pop();
+        },
+        'Your basket contains menu items of closed restaurants',
+        (close) => {
+          removeClosedBasketBrands(this.basket, catalogue, this.container);
+          close();
+          this.nav.pop();
+        },
+        { content: 'Basket items of closed restaurants will be removed.' },
+      );
+    }
+  }
+
+  /** Takes the given brands out; the page closes only when nothing is left. */
+  removeBrands(ids: readonly string[], close: () => void): void {
+    const remaining = withoutBrands(this.basket.brands ?? [], ids);
+    const holder = this.container.get(BasketOrderProvider);
+    close();
+    if (remaining.length === 0) {
+      basKetOrderClear();
+      this.container.get(PlatterProvider).reset();
+      holder.basketOrderProviderClear();
+      void holder.setBasketOrder(basketState.basketOrder);
+      this.nav.pop();
+      return;
+    }
+    this.basket.brands = remaining;
+    this.update((s) =>
+      withAmounts(
+        { ...s, closedBrandIds: [] },
+        amountStep(this.basket, s.discountAmount, switchesOf(s)),
+      ),
+    );
+    void holder.setBasketOrder(this.basket);
+    void this.loadData(this.state.discountCode);
+  }
+
+  /** The schedule sheet; a new choice prices the basket again. */
+  editScheduleBottomSheet(date: Date, slot: string): void {
+    void editScheduleSheet({
+      date,
+      slot,
+      user: this.container.get(UserProvider),
+      onDone: () => void this.loadData(this.state.discountCode),
+    });
+  }
+
+  /** Saves the pending shop quantities and prices the basket again. */
+  updateShopData(): void {
+    const remaining = withSavedShopEdits(this.basket.brands ?? []);
+    this.basket.brands = remaining;
+    const holder = this.container.get(BasketOrderProvider);
+    if (remaining.length === 0) {
+      this.basket.subtotal = 0;
+      void holder.setBasketOrder(this.basket);
+      void holder.savePrefsBasketOrder(this.hubId, this.basket);
+      this.nav.pop();
+      return;
+    }
+    this.update((s) =>
+      withAmounts(
+        { ...s, isEditing: false },
+        amountStep(this.basket, s.discountAmount, switchesOf(s)),
+      ),
+    );
+    holder.discardData();
+    void holder.setBasketOrder(this.basket);
+    void holder.savePrefsBasketOrder(this.hubId, this.basket);
+    void this.loadData(this.state.discountCode);
+  }
+}
