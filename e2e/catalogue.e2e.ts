@@ -1,11 +1,7 @@
 import { SEED_HUB_ID, SEED_POLYGON_ID } from '../dev-backend/seed';
 import { CATALOGUE } from '../dev-backend/seed_catalogue';
-import { ItemType } from '../src/enum/item_type';
-import { toUtcIsoString } from '../src/helpers/date_time';
-import { BasketBrand } from '../src/models/basket_brand_model';
-import { BasketOrderModel } from '../src/models/basket_order_model';
-import { Meal } from '../src/models/meal_model';
 import { type AppPage, closeBrowser, controlBackend, newAppPage, webUrl } from './browser';
+import { savedBasket, savedBasketScript } from './saved_basket';
 
 const pageUrl = () =>
   `${webUrl()}/__gallery/catalogue?polygon=${SEED_POLYGON_ID}&menu=${CATALOGUE.suya}`;
@@ -25,43 +21,19 @@ async function scrollTo(app: AppPage, testId: string): Promise<void> {
 }
 
 /** The saved basket of an earlier visit: Beef Suya in two lines (1 and 2) and one Masa. */
-function savedBasketEntries(): Record<string, string> {
-  const line = (id: string, name: string, amount: number, quantity: number) =>
-    new Meal({
-      id,
-      name,
-      brandId: CATALOGUE.suya,
-      foodCategoryId: 'suya-grills',
-      amount: String(amount),
-      quantity,
-      totalprice: amount * quantity,
-      itemType: ItemType.Food,
-      addOns: [],
-    });
-  const basket = new BasketOrderModel({
-    brands: [
-      new BasketBrand({
-        id: CATALOGUE.suya,
-        name: 'Suya Spot',
-        itemType: ItemType.Food,
-        meals: [
-          line('suya-beef', 'Beef Suya', 2500, 1),
-          line('suya-masa', 'Masa', 1200, 1),
-          line('suya-beef', 'Beef Suya', 2500, 2),
-        ],
-        minPreparationTime: 20,
-        maxPreparationTime: 20,
-        preorder: false,
-      }),
-    ],
-  });
-  basket.subtotal = 8700;
-  // The device store's form: the app's prefix, each value as JSON.
-  return {
-    'gs.sharedPrefsBasket': JSON.stringify(basket.toSharedPrefsText()),
-    'gs.timeBasketSaved': JSON.stringify(toUtcIsoString(new Date())),
-    'gs.basketOvenhallId': JSON.stringify(SEED_HUB_ID),
-  };
+/** Beef suya twice, one masa between them. */
+function restoredBasket() {
+  return savedBasket([
+    {
+      id: CATALOGUE.suya,
+      name: 'Suya Spot',
+      lines: [
+        { id: 'suya-beef', name: 'Beef Suya', amount: 2500, quantity: 1 },
+        { id: 'suya-masa', name: 'Masa', amount: 1200, quantity: 1 },
+        { id: 'suya-beef', name: 'Beef Suya', amount: 2500, quantity: 2 },
+      ],
+    },
+  ]);
 }
 
 describe('the catalogue tiles against the local back end', () => {
@@ -138,15 +110,7 @@ describe('the catalogue tiles against the local back end', () => {
 
   it('swipes a meal of the restored basket out of it', async () => {
     app = await newAppPage();
-    // A script text: the test's own compiled helpers do not exist in the page.
-    await app.context.addInitScript(
-      Object.entries(savedBasketEntries())
-        .map(
-          ([key, value]) =>
-            `localStorage.setItem(${JSON.stringify(key)}, ${JSON.stringify(value)});`,
-        )
-        .join('\n'),
-    );
+    await app.context.addInitScript(savedBasketScript(restoredBasket(), SEED_HUB_ID));
     await openCatalogue(app);
     const row = app.page.getByTestId('meal_tile.suya-beef');
     await scrollTo(app, 'meal_tile.suya-beef');

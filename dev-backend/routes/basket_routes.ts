@@ -77,7 +77,10 @@ export function basketRoutes(
     for (const line of lines as Json[]) {
       const found = catalogue.get(String(line.id));
       if (!found) {
-        return { status: 400, body: { status: 'error', message: `Unknown meal ${String(line.id)}` } };
+        return {
+          status: 400,
+          body: { status: 'error', message: `Unknown meal ${String(line.id)}` },
+        };
       }
       const quantity = Number(line.quantity) || 1;
       const unit = Number(found.meal.amount) || 0;

@@ -1,0 +1,57 @@
+import { freshPrefs } from '../test/prefs';
+import { Env } from '../src/helpers/env';
+import { BrandService } from '../src/services/brand_service';
+import { orderTypesOf, readPricedOrder } from '../src/ui/screens/basket/basket/basket_pricing';
+import { type Backend, createBackend } from './backend';
+import { LINKED_MEAL_ID } from './seed_hub';
+import { API_KEY } from './state';
+
+// The pricing replies of the local back end, read the way the basket reads them.
+let backend: Backend;
+
+beforeAll(async () => {
+  backend = await createBackend();
+});
+afterAll(() => backend.close());
+
+beforeEach(async () => {
+  await freshPrefs({ token: 'dev-token-ada' });
+  Env.load({ API_URL: `${backend.url}api/`, ORDER_URL: `${backend.url}order/`, API_KEY });
+});
+
+const price = (discountCode = '', pickup = false) =>
+  new BrandService().calculateOrderFromDB({
+    meals: [
+      { id: LINKED_MEAL_ID, order_note: null, quantity: 2, addons: [] },
+      { id: 'meal-beef-suya', order_note: null, quantity: 1, addons: [] },
+    ],
+    lat: 6.4474,
+    lng: 3.4703,
+    discountCode,
+    pickup,
+  });
+
+describe('basket pricing on the local back end', () => {
+  it('prices the seeded meals by brand, with the fees and the balances', async () => {
+    const priced = readPricedOrder((await price())!);
+    expect(priced.brands.map((brand) => [brand.id, brand.meals?.length])).toEqual([
+      ['brand-mama-nkechi', 1],
+      ['brand-eko-suya', 1],
+    ]);
+    expect(priced).toMatchObject({ deliveryFee: 500, serviceFee: 475, discount: 0 });
+    expect(priced.walletBalance).toBeGreaterThan(0);
+  });
+
+  it('takes a known code off, charges no delivery for pick-up, and refuses unknown codes', async () => {
+    expect(readPricedOrder((await price('lagos10'))!)).toMatchObject({ discountAmount: 950 });
+    expect(readPricedOrder((await price('', true))!)).toMatchObject({ deliveryFee: 0 });
+    expect(await price('nonsense')).toMatchObject({ status: 'error' });
+    expect(String((await price('oldeal'))?.message)).toContain('deal');
+  });
+
+  it('lists the order types', async () => {
+    expect(orderTypesOf((await new BrandService().getOrderTypeFromDB())!)).toMatchObject({
+      CARD: 'type-card',
+    });
+  });
+});
