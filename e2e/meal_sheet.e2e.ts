@@ -62,7 +62,8 @@ describe('the meal sheet', () => {
     expect(await button().getAttribute('aria-disabled')).not.toBe('true');
     await app.screenshot('meal_sheet_configured');
 
-    await id('brand_sub_menu.scroll').evaluate((element) => element.scrollBy(0, 400));
+    await page.mouse.move(200, 450);
+    await page.mouse.wheel(0, 400);
     await id('header_food_box_with_title').waitFor();
     await app.screenshot('meal_sheet_collapsed');
 
