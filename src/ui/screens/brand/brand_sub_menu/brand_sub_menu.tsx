@@ -473,6 +473,7 @@ export function BrandSubMenu() {
     <View testID="brand_sub_menu" style={styles.page}>
       <Animated.ScrollView
         testID="brand_sub_menu.scroll"
+        style={styles.page}
         onScroll={onScroll}
         scrollEventThrottle={16}
         bounces
