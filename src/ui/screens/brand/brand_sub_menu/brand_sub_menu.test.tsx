@@ -1,5 +1,4 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import React from 'react';
 
 import { renderScreenStack } from '../../../../../test/fixtures/app_harness';
 import { BasketBrand } from '../../../../models/basket_brand_model';
