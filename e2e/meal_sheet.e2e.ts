@@ -65,8 +65,20 @@ describe('the meal sheet', () => {
     await button().click();
     await page.getByTestId('dashboard.started').waitFor({ state: 'attached', timeout: 10_000 });
     expect(new URL(page.url()).pathname).toBe('/dashboard');
+    await page
+      .waitForFunction(() => window.localStorage.getItem('gs.sharedPrefsBasket') !== null, null, {
+        timeout: 5000,
+      })
+      .catch(async () => {
+        const keys = await page.evaluate(() => Object.keys(window.localStorage));
+        throw new Error(`no saved basket among ${keys.join(', ')}`);
+      });
     const saved = await page.evaluate(() => window.localStorage.getItem('gs.sharedPrefsBasket'));
-    const basket = JSON.parse(saved ?? '{}') as { brands: string; subtotal: number };
+    // The store keeps every value as JSON: the basket's text is a JSON string.
+    const basket = JSON.parse(JSON.parse(saved ?? '""') as string) as {
+      brands: string;
+      subtotal: number;
+    };
     const brands = JSON.parse(basket.brands) as { id: string; meals: string }[];
     expect(brands.map((brand) => brand.id)).toEqual([LINKED_BRAND_ID]);
     const meals = JSON.parse(brands[0].meals) as SavedMeal[];
