@@ -62,6 +62,11 @@ describe('the meal sheet', () => {
     expect(await button().getAttribute('aria-disabled')).not.toBe('true');
     await app.screenshot('meal_sheet_configured');
 
+    await page.mouse.move(200, 450);
+    await page.mouse.wheel(0, 400);
+    await id('header_food_box_with_title').waitFor();
+    await app.screenshot('meal_sheet_collapsed');
+
     await button().click();
     await page.getByTestId('dashboard.started').waitFor({ state: 'attached', timeout: 10_000 });
     expect(new URL(page.url()).pathname).toBe('/dashboard');

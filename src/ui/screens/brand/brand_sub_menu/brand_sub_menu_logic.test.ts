@@ -192,8 +192,8 @@ describe('the header collapse', () => {
 
   it('reports a change only when the state flips', () => {
     const tracker = new ShrinkTracker(254);
-    const flips = [0, 10, 50, 300, 320, 500, 100, 20].map((offset) => tracker.onScroll(offset));
-    expect(flips).toEqual([true, false, false, true, false, false, true, false]);
+    const flips = [0, 10, 300, 320, 500, 100, 20, 400].map((offset) => tracker.onScroll(offset));
+    expect(flips).toEqual([false, false, true, false, false, true, false, true]);
   });
 });
 

@@ -145,9 +145,12 @@ export function isShrink(offset: number | null, expandedHeight: number): boolean
   return offset + 5 > expandedHeight - COLLAPSED_HEIGHT;
 }
 
-/** Follows the scroll position and answers true only when the collapsed state flips. */
+/**
+ * Follows the scroll position and answers true only when the collapsed state flips. It starts
+ * from the expanded header the page first shows, so a first scroll past the point collapses it.
+ */
 export class ShrinkTracker {
-  lastShrink = true;
+  lastShrink = false;
 
   constructor(private readonly expandedHeight: number) {}
 
