@@ -120,6 +120,27 @@ describe('the meal sheet', () => {
     expect(await id('brand_sub_menu.error').count()).toBe(0);
     expect(await button().textContent()).toContain('Add to order');
     await app.screenshot('meal_sheet_retried');
+
+    // A live update of the meal shows at once: its new name and the "NEW" ribbon.
+    await controlBackend('POST', 'socket/emit', {
+      event: 'message',
+      data: {
+        event_name: 'meal-updated',
+        message: {
+          id: LINKED_MEAL_ID,
+          name: 'Jollof Special Deluxe',
+          amount: '3500',
+          brand_id: LINKED_BRAND_ID,
+          meal_category_id: 'cat-mama-rice',
+          item_type: 'FOOD',
+          new: true,
+          available_no: 'INFINITE',
+        },
+      },
+    });
+    await page.getByText('Jollof Special Deluxe').waitFor({ timeout: 10_000 });
+    await id('brand_sub_menu.new_ribbon').waitFor();
+    await app.screenshot('meal_sheet_live_update');
     // The one 500 is the test's own doing.
     const errors = app.unexpectedErrors().filter((error) => !/status of 500/.test(error));
     expect(errors).toEqual([]);

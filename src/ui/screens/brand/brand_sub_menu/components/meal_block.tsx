@@ -35,7 +35,14 @@ export function MealBlock({
   const plain = liveMeal.description ? liveMeal.description : 'description';
   const descriptionStyle = textStyle({ size: sp(14), color: GREY });
   return (
-    <View testID="brand_sub_menu.meal_block" style={[styles.block, { padding: w(16) }]}>
+    <View
+      testID="brand_sub_menu.meal_block"
+      style={[
+        styles.block,
+        { padding: w(16) },
+        liveMeal.isNew === true ? { paddingTop: 34 } : null,
+      ]}
+    >
       {liveMeal.isNew === true ? (
         <View testID="brand_sub_menu.new_ribbon" style={styles.ribbon}>
           <AppText style={textStyle({ size: sp(11), weight: 700, color: AppColors.white })}>
@@ -109,12 +116,12 @@ const styles = StyleSheet.create({
   ribbon: {
     position: 'absolute',
     top: 12,
-    right: -28,
+    left: -32,
     width: 110,
     alignItems: 'center',
     paddingVertical: 2,
     backgroundColor: AppColors.red,
-    transform: [{ rotate: '45deg' }],
+    transform: [{ rotate: '-45deg' }],
   },
   nameRow: { flexDirection: 'row', alignItems: 'flex-start', gap: 12, marginBottom: 8 },
   name: { flex: 1 },
