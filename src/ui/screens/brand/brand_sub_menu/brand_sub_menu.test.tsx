@@ -1,8 +1,15 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { AxiosError, type AxiosResponse } from 'axios';
+import React from 'react';
+import { Text } from 'react-native';
 
-import { renderScreenStack } from '../../../../../test/fixtures/app_harness';
+import { renderInApp, renderScreenStack } from '../../../../../test/fixtures/app_harness';
 import { BasketBrand } from '../../../../models/basket_brand_model';
-import { BasketOrderModel } from '../../../../models/basket_order_model';
+import { BasketOrderModel, basketState } from '../../../../models/basket_order_model';
+import { rootNav } from '../../../../core/navigation_ref';
+import { MealProvider } from '../../../../provider/meal_provider';
+import { PlatterProvider } from '../../../../provider/platter_provider';
+import { SharedPrefs } from '../../../../services/shared_preferences_service';
 import { Brand } from '../../../../models/brand_model';
 import { FoodCategory } from '../../../../models/food_category_model';
 import { GroupOrderModel, groupState } from '../../../../models/group_order_model';
@@ -80,9 +87,82 @@ async function mount({
       ...(groupService ? { groupOrder: () => groupService as unknown as GroupOrderService } : {}),
     },
   });
+  await act(async () => {});
   await screen.findByTestId('brand_sub_menu.add_button');
   return app;
 }
+
+const PROTEIN = {
+  id: 'protein',
+  name: 'Protein',
+  position: '1',
+  min_selection_no: '1',
+  meal_category_selection_type: { name: 'SINGLE_SELECTION' },
+  addons: [{ id: 'chicken', name: 'Chicken', amount: '800', position: '1' }],
+};
+
+async function open(reply: () => Promise<JsonMap | null>, preorder = false) {
+  const brands = catalogue();
+  brands[0].preorder = preorder;
+  const fake = { getMealAddOnsfromDB: jest.fn(reply), setFavourites: jest.fn(async () => false) };
+  const app = await renderInApp(<Text>Menu</Text>, {
+    prepare: (container) => container.get(BrandListProvider).setBrandList(brands),
+    pages: { '/brandSubMenu': BrandSubMenu },
+    services: { brand: () => fake as unknown as BrandService },
+  });
+  await act(async () => {
+    rootNav.push('/brandSubMenu', { mealId: 'm1', brandId: 'brand-1' });
+  });
+  return { app, container: app.container, brands, fake };
+}
+
+describe('adding to the basket', () => {
+  it('adds the configured meal at the fetched price, saves it for the hub and closes', async () => {
+    // The price changed since the catalogue was read: the fetched amount counts.
+    const meal = { ...MEAL_JSON, amount: '3600' };
+    const { app, container, brands } = await open(
+      async () => ({ status: 'success', data: { meal, addons: [PROTEIN] } }),
+      true,
+    );
+    await screen.findByTestId('add_on.chicken');
+    // The required protein is not chosen yet.
+    fireEvent.press(screen.getByTestId('brand_sub_menu.add_button'));
+    expect(app.page().name).toBe('/brandSubMenu');
+    fireEvent.press(screen.getByTestId('add_on.chicken'));
+    expect(screen.getByText(/4,400/)).toBeTruthy();
+    fireEvent.press(screen.getByTestId('brand_sub_menu.plus'));
+    expect(screen.getByText(/8,800/)).toBeTruthy();
+    fireEvent.press(screen.getByTestId('brand_sub_menu.add_button'));
+
+    await waitFor(() => expect(app.page().name).not.toBe('/brandSubMenu'));
+    const added = basketState.basketOrder.brands?.[0].meals?.[0];
+    expect(added).toMatchObject({ amount: '3600', quantity: 2, totalprice: 8800 });
+    expect(added?.mealCaption).toEqual(['Chicken']);
+    expect(basketState.basketOrder.subtotal).toBe(8800);
+    expect(SharedPrefs.getString('sharedPrefsBasket')).toContain('8800');
+    // The catalogue's copy counts the packs; the pre-order brand starts the pre-order flow.
+    expect(brands[0].foodCategories[0].meals[0].quantity).toBe(2);
+    expect(container.get(PlatterProvider).hasPlatter).toBe(true);
+    expect(container.get(MealProvider).mealAddOns).toEqual([]);
+  });
+
+  it('shows the error layout for a 500 reply and loads again on "Try again"', async () => {
+    let calls = 0;
+    const serverError = new AxiosError('boom', 'ERR_BAD_RESPONSE', undefined, {}, {
+      status: 500,
+    } as AxiosResponse);
+    await open(async () => {
+      calls += 1;
+      if (calls === 1) throw serverError;
+      return LOADED;
+    });
+    expect(await screen.findByTestId('something_went_wrong_mini')).toBeTruthy();
+    expect(screen.queryByTestId('brand_sub_menu.add_button')).toBeNull();
+    fireEvent.press(screen.getByText('Try again'));
+    expect(await screen.findByTestId('brand_sub_menu.add_button')).toBeTruthy();
+    expect(calls).toBe(2);
+  });
+});
 
 describe('the meal sheet', () => {
   it('renders again only when the header collapses or expands, not on every scroll', async () => {
