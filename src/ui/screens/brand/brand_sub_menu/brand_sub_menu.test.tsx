@@ -106,7 +106,9 @@ async function open(reply: () => Promise<JsonMap | null>, preorder = false) {
   brands[0].preorder = preorder;
   const fake = { getMealAddOnsfromDB: jest.fn(reply), setFavourites: jest.fn(async () => false) };
   const app = await renderInApp(<Text>Menu</Text>, {
-    prepare: (container) => container.get(BrandListProvider).setBrandList(brands),
+    prepare: async (container) => {
+      await container.get(BrandListProvider).setBrandList(brands);
+    },
     pages: { '/brandSubMenu': BrandSubMenu },
     services: { brand: () => fake as unknown as BrandService },
   });
