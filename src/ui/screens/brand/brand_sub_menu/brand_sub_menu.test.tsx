@@ -166,6 +166,25 @@ describe('adding to the basket', () => {
   });
 });
 
+describe('a slow load', () => {
+  afterEach(() => jest.useRealTimers());
+
+  it('shows the slow-network notice after 12 s of loading, until the load ends', async () => {
+    let answer: (reply: JsonMap) => void = () => {};
+    const pending = new Promise<JsonMap>((resolve) => (answer = resolve));
+    jest.useFakeTimers();
+    await open(() => pending);
+    expect(screen.getByTestId('shimmer_brand_sub_menu')).toBeTruthy();
+    act(() => jest.advanceTimersByTime(11_000));
+    expect(screen.queryByTestId('slow_network_box')).toBeNull();
+    act(() => jest.advanceTimersByTime(1_000));
+    expect(screen.getByTestId('slow_network_box')).toBeTruthy();
+    await act(async () => answer(LOADED));
+    expect(screen.queryByTestId('slow_network_box')).toBeNull();
+    expect(screen.getByTestId('brand_sub_menu.add_button')).toBeTruthy();
+  });
+});
+
 describe('the meal sheet', () => {
   it('renders again only when the header collapses or expands, not on every scroll', async () => {
     await mount();

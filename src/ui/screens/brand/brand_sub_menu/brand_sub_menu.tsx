@@ -252,7 +252,9 @@ export function BrandSubMenu() {
     return () => animation.stop();
   }, [shrink, titleOpacity]);
 
-  const selection = useMealSelection(meal);
+  // No selection before the load: the opener's copy may carry an earlier sheet's categories.
+  const [unloaded] = useState(() => new Meal());
+  const selection = useMealSelection(loaded ? meal : unloaded);
 
   const groupMode = user.groupOrderMode;
   const live = liveCopy(
