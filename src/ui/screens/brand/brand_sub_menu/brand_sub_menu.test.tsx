@@ -208,6 +208,35 @@ describe('the meal sheet', () => {
     );
   });
 
+  it('stops a guest past the spending limit before anything is sent', async () => {
+    const existing = new Meal({ id: 'm0', brandId: 'brand-1', totalprice: 4000, quantity: 1 });
+    groupState.groupBasketOrder = new BasketOrderModel({
+      brands: [new BasketBrand({ id: 'brand-1', meals: [existing] })],
+    });
+    groupState.groupOrder = new GroupOrderModel({
+      id: 'group-1',
+      isHost: false,
+      groupSpendLimit: 5000,
+    });
+    const groupService = { editGroupUserBasket: jest.fn(async () => ({ status: 'success' })) };
+    await mount({ groupMode: true, groupService });
+    fireEvent.press(screen.getByTestId('brand_sub_menu.add_button'));
+    expect(await screen.findByText('Oops')).toBeTruthy();
+    expect(screen.getByTestId('brand_sub_menu.limit_text')).toHaveTextContent(
+      'You have passed the group spending limit of ₦5,000. You have ₦1,000 left to spend.',
+    );
+    expect(groupService.editGroupUserBasket).not.toHaveBeenCalled();
+  });
+
+  it('asks the age question after loading an alcoholic meal and keeps the button off', async () => {
+    await open(async () => ({
+      status: 'success',
+      data: { meal: { ...MEAL_JSON, alcohol: true }, addons: [] },
+    }));
+    expect(await screen.findByTestId('age_restriction_dialog')).toBeTruthy();
+    expect(screen.getByTestId('brand_sub_menu.add_button')).toBeDisabled();
+  });
+
   it('keeps the group basket as it was when the group refuses the meal', async () => {
     const existing = new Meal({ id: 'm0', brandId: 'brand-1', totalprice: 1000, quantity: 1 });
     const entry = new BasketBrand({ id: 'brand-1', meals: [existing] });
