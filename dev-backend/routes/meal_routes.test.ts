@@ -29,26 +29,31 @@ async function post(path: string, body: unknown, auth: { token?: string; apiKey?
 const addOns = (mealId: string) =>
   post('order/internal/meal-addons', { meal_id: mealId, by_category: true }, { apiKey: true });
 
-async function seededMealIds(): Promise<string[]> {
+interface SeededMeal {
+  id: string;
+  description?: string;
+}
+
+async function seededMeals(): Promise<SeededMeal[]> {
   const brands = await backend.documents.queryEqual('brands', 'ovenhall_id', HUB_ID);
   return brands.flatMap((brand) =>
-    ((brand.data?.meal_categories as { meals: { id: string }[] }[]) ?? []).flatMap((category) =>
-      category.meals.map((meal) => meal.id),
+    ((brand.data?.meal_categories as { meals: SeededMeal[] }[]) ?? []).flatMap(
+      (category) => category.meals,
     ),
   );
 }
 
 describe('meal add-ons', () => {
   it('answers every seeded meal in the form the meal sheet reads', async () => {
-    const ids = await seededMealIds();
-    expect(ids.length).toBeGreaterThan(10);
-    for (const id of ids) {
-      const reply = await addOns(id);
+    const meals = await seededMeals();
+    expect(meals.length).toBeGreaterThan(10);
+    for (const meal of meals) {
+      const reply = await addOns(meal.id);
       expect(reply.body.status).toBe('success');
       const loaded = readMealAddOns(reply.body);
-      expect(loaded.meal.id).toBe(id);
+      expect(loaded.meal.id).toBe(meal.id);
       // The texts come from "base_meal".
-      expect(loaded.meal.description).not.toBe('');
+      expect(loaded.meal.description).toBe(meal.description ?? '');
     }
   });
 
