@@ -101,10 +101,14 @@ const PROTEIN = {
   addons: [{ id: 'chicken', name: 'Chicken', amount: '800', position: '1' }],
 };
 
-async function open(reply: () => Promise<JsonMap | null>, preorder = false) {
+async function open(
+  reply: () => Promise<JsonMap | null>,
+  preorder = false,
+  favourite: () => Promise<JsonMap | false> = async () => false,
+) {
   const brands = catalogue();
   brands[0].preorder = preorder;
-  const fake = { getMealAddOnsfromDB: jest.fn(reply), setFavourites: jest.fn(async () => false) };
+  const fake = { getMealAddOnsfromDB: jest.fn(reply), setFavourites: jest.fn(favourite) };
   const app = await renderInApp(<Text>Menu</Text>, {
     prepare: async (container) => {
       await container.get(BrandListProvider).setBrandList(brands);
@@ -226,6 +230,30 @@ describe('the meal sheet', () => {
       'You have passed the group spending limit of ₦5,000. You have ₦1,000 left to spend.',
     );
     expect(groupService.editGroupUserBasket).not.toHaveBeenCalled();
+  });
+
+  it.each([
+    ['kept when the server saves it', async () => ({ status: 'success' }), 'true'],
+    ['put back when signed out', async () => false as const, 'false'],
+    [
+      'put back when the request fails',
+      async (): Promise<JsonMap> => {
+        throw new Error('offline');
+      },
+      'false',
+    ],
+  ])('the heart is %s', async (_case, answer, pressed) => {
+    const { fake } = await open(async () => LOADED, false, answer);
+    await screen.findByTestId('brand_sub_menu.add_button');
+    await act(async () => {
+      fireEvent.press(screen.getByTestId('brand_sub_menu.favourite'));
+    });
+    expect(fake.setFavourites).toHaveBeenCalledWith({ mealId: 'm1' });
+    await waitFor(() =>
+      expect(screen.getByTestId('brand_sub_menu.favourite').props['aria-pressed']).toBe(
+        pressed === 'true',
+      ),
+    );
   });
 
   it('asks the age question after loading an alcoholic meal and keeps the button off', async () => {

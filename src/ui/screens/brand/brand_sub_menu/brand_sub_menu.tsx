@@ -290,8 +290,7 @@ export function BrandSubMenu() {
     [scrollY, tracker],
   );
 
-  const onFavourite = (favourite: boolean) => {
-    detach('favourite', () => services.brand().setFavourites({ mealId: meal.id }));
+  const onFavourite = (_favourite: boolean) => {
     if (load.error && brand.favourite) {
       detach('rudder stack', () =>
         locator.get(RudderStackService).logEvent('Favourite_Marked', {
@@ -300,7 +299,7 @@ export function BrandSubMenu() {
         }),
       );
     }
-    void favourite;
+    return services.brand().setFavourites({ mealId: meal.id });
   };
 
   const sendAddEvents = () => {

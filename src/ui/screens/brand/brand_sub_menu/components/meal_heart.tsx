@@ -11,8 +11,8 @@ const useNativeDriver = Platform.OS !== 'web';
 
 export interface MealHeartProps {
   meal: Meal;
-  /** Runs after the meal's flag flipped. */
-  onToggled: (favourite: boolean) => void;
+  /** Runs after the meal's flag flipped; answers what the server said (false: not saved). */
+  onToggled: (favourite: boolean) => Promise<unknown>;
 }
 
 /** The meal's favourite heart: flips the flag, then pops to the new state. Keyed by meal. */
@@ -30,8 +30,15 @@ export function MealHeart({ meal, onToggled }: MealHeartProps) {
   }, [favourite, scale]);
   const tap = () => {
     const flipped = toggleFavourite(meal);
-    onToggled(flipped);
     setFavourite(flipped);
+    // A refused or failed marking puts the heart back, unless a later tap owns the flag.
+    const revert = () => {
+      if (meal.favourite !== flipped) return;
+      setFavourite(toggleFavourite(meal));
+    };
+    onToggled(flipped).then((answer) => {
+      if (answer === false) revert();
+    }, revert);
   };
   const Icon = favourite ? HeartIcon : HeartOutlineIcon;
   return (
