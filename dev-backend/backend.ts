@@ -13,6 +13,7 @@ import { authRoutes } from './routes/auth_routes';
 import { Faults, faultRoutes } from './routes/faults';
 import { googlePlacesRoutes } from './routes/google_places';
 import { loyaltyRoutes } from './routes/loyalty_routes';
+import { mealRoutes } from './routes/meal_routes';
 import { dashboardRoutes } from './routes/dashboard_routes';
 import { basketRoutes } from './routes/basket_routes';
 import { PaymentState, paymentRoutes } from './routes/payment_routes';
@@ -76,6 +77,7 @@ export async function createBackend({
   addressRoutes(router, state, addresses, faults);
   googlePlacesRoutes(router, faults);
   faultRoutes(router, faults);
+  mealRoutes(router, state, documents);
   const dashboard = dashboardRoutes(router, state, documents);
   let picture: PictureAddress = (name) => `/__assets/pictures/${name}.svg`;
   const seed = () => {

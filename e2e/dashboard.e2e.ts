@@ -35,7 +35,7 @@ describe('the dashboard at start', () => {
       if (request.url().endsWith('/api/internal/location')) lookups.push(request.url());
     });
     await page.goto(mealShareLink());
-    await page.getByText('Meal', { exact: true }).waitFor({ timeout: 30_000 });
+    await page.getByTestId('brand_sub_menu').waitFor({ timeout: 30_000 });
     expect(new URL(page.url()).pathname).toBe('/brandSubMenu');
     expect(new URL(page.url()).searchParams.get('mealId')).toBe(LINKED_MEAL_ID);
     expect(lookups).toHaveLength(1);
@@ -59,7 +59,7 @@ describe('the dashboard at start', () => {
     await page.waitForTimeout(1500);
     await app.screenshot('dashboard_hub_lookup_failed');
     expect(new URL(page.url()).pathname).toBe('/dashboard');
-    expect(await page.getByText('Meal', { exact: true }).count()).toBe(0);
+    expect(await page.getByTestId('brand_sub_menu').count()).toBe(0);
     // The one refused request is the test's own doing.
     const errors = app.unexpectedErrors().filter((error) => !/net::ERR_FAILED/.test(error));
     expect(errors).toEqual([]);

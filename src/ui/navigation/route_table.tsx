@@ -61,7 +61,10 @@ const pages: Record<RouteName, PageLoader> = {
   ),
   '/brandIndex': placeholder('Brand'),
   '/shopBrand': placeholder('Shop'),
-  '/brandSubMenu': placeholder('Meal'),
+  '/brandSubMenu': lazyPage(
+    () => import('../screens/brand/brand_sub_menu/brand_sub_menu'),
+    'BrandSubMenu',
+  ),
   '/shopItem': placeholder('Shop item'),
   '/groupShopItem': placeholder('Group shop item'),
   '/trackOrder': placeholder('Track order'),

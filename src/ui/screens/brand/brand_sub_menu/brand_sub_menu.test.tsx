@@ -1,0 +1,298 @@
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { AxiosError, type AxiosResponse } from 'axios';
+import React from 'react';
+import { Text } from 'react-native';
+
+import { renderInApp, renderScreenStack } from '../../../../../test/fixtures/app_harness';
+import { BasketBrand } from '../../../../models/basket_brand_model';
+import { BasketOrderModel, basketState } from '../../../../models/basket_order_model';
+import { rootNav } from '../../../../core/navigation_ref';
+import { MealProvider } from '../../../../provider/meal_provider';
+import { PlatterProvider } from '../../../../provider/platter_provider';
+import { SharedPrefs } from '../../../../services/shared_preferences_service';
+import { Brand } from '../../../../models/brand_model';
+import { FoodCategory } from '../../../../models/food_category_model';
+import { GroupOrderModel, groupState } from '../../../../models/group_order_model';
+import type { JsonMap } from '../../../../models/json_reader';
+import { Meal } from '../../../../models/meal_model';
+import { BrandListProvider } from '../../../../provider/brand_list_provider';
+import { createAppContainer } from '../../../../provider/app_container';
+import { UserProvider } from '../../../../provider/user_provider';
+import type { BrandService } from '../../../../services/brand_service';
+import type { GroupOrderService } from '../../../../services/group_order_service';
+import { BrandSubMenu } from './brand_sub_menu';
+
+// Counts the sheet's own renders: the meal block is drawn once per render of the page.
+const mockBlockRenders = { count: 0 };
+jest.mock('./components/meal_block', () => {
+  const actual =
+    jest.requireActual<typeof import('./components/meal_block')>('./components/meal_block');
+  return {
+    MealBlock: (props: Parameters<typeof actual.MealBlock>[0]) => {
+      mockBlockRenders.count += 1;
+      return actual.MealBlock(props);
+    },
+  };
+});
+
+const MEAL_JSON = {
+  id: 'm1',
+  name: 'Jollof Special',
+  amount: '3500',
+  brand_id: 'brand-1',
+  meal_category_id: 'cat-1',
+  available_no: 'INFINITE',
+  base_meal: { description: 'Smoky party rice' },
+};
+
+function catalogue(): Brand[] {
+  const meal = Meal.fromJson({ ...MEAL_JSON, description: 'Smoky party rice' });
+  const category = Object.assign(Object.create(FoodCategory.prototype) as FoodCategory, {
+    id: 'cat-1',
+    name: 'Rice',
+    meals: [meal],
+  });
+  return [new Brand({ id: 'brand-1', name: 'Mama', foodCategories: [category] })];
+}
+
+function brandService(reply: JsonMap | null): () => BrandService {
+  const fake = {
+    getMealAddOnsfromDB: jest.fn(async () => reply),
+    setFavourites: jest.fn(async () => false as const),
+  };
+  return () => fake as unknown as BrandService;
+}
+
+const LOADED = { status: 'success', data: { meal: MEAL_JSON, addons: [] } };
+
+async function mount({
+  groupMode = false,
+  groupService,
+}: {
+  groupMode?: boolean;
+  groupService?: Pick<GroupOrderService, 'editGroupUserBasket'>;
+} = {}) {
+  const container = createAppContainer();
+  const lists = container.get(BrandListProvider);
+  await lists.setBrandList(catalogue());
+  await lists.setGroupBrandList(catalogue());
+  container.get(UserProvider).groupOrderMode = groupMode;
+  const app = renderScreenStack({
+    container,
+    pages: { '/brandSubMenu': BrandSubMenu },
+    initialRoute: '/brandSubMenu',
+    initialParams: { mealId: 'm1', brandId: 'brand-1' },
+    services: {
+      brand: brandService(LOADED),
+      ...(groupService ? { groupOrder: () => groupService as unknown as GroupOrderService } : {}),
+    },
+  });
+  await act(async () => {});
+  await screen.findByTestId('brand_sub_menu.add_button');
+  return app;
+}
+
+const PROTEIN = {
+  id: 'protein',
+  name: 'Protein',
+  position: '1',
+  min_selection_no: '1',
+  meal_category_selection_type: { name: 'SINGLE_SELECTION' },
+  addons: [{ id: 'chicken', name: 'Chicken', amount: '800', position: '1' }],
+};
+
+async function open(
+  reply: () => Promise<JsonMap | null>,
+  preorder = false,
+  favourite: () => Promise<JsonMap | false> = async () => false,
+) {
+  const brands = catalogue();
+  brands[0].preorder = preorder;
+  const fake = { getMealAddOnsfromDB: jest.fn(reply), setFavourites: jest.fn(favourite) };
+  const app = await renderInApp(<Text>Menu</Text>, {
+    prepare: async (container) => {
+      await container.get(BrandListProvider).setBrandList(brands);
+    },
+    pages: { '/brandSubMenu': BrandSubMenu },
+    services: { brand: () => fake as unknown as BrandService },
+  });
+  await act(async () => {
+    rootNav.push('/brandSubMenu', { mealId: 'm1', brandId: 'brand-1' });
+  });
+  return { app, container: app.container, brands, fake };
+}
+
+describe('adding to the basket', () => {
+  it('adds the configured meal at the fetched price, saves it for the hub and closes', async () => {
+    // The price changed since the catalogue was read: the fetched amount counts.
+    const meal = { ...MEAL_JSON, amount: '3600' };
+    const { app, container, brands } = await open(
+      async () => ({ status: 'success', data: { meal, addons: [PROTEIN] } }),
+      true,
+    );
+    await screen.findByTestId('add_on.chicken');
+    // The required protein is not chosen yet.
+    fireEvent.press(screen.getByTestId('brand_sub_menu.add_button'));
+    expect(app.page().name).toBe('/brandSubMenu');
+    fireEvent.press(screen.getByTestId('add_on.chicken'));
+    expect(screen.getByText(/4,400/)).toBeTruthy();
+    fireEvent.press(screen.getByTestId('brand_sub_menu.plus'));
+    expect(screen.getByText(/8,800/)).toBeTruthy();
+    fireEvent.press(screen.getByTestId('brand_sub_menu.add_button'));
+
+    await waitFor(() => expect(app.page().name).not.toBe('/brandSubMenu'));
+    const added = basketState.basketOrder.brands?.[0].meals?.[0];
+    expect(added).toMatchObject({ amount: '3600', quantity: 2, totalprice: 8800 });
+    expect(added?.mealCaption).toEqual(['Chicken']);
+    expect(basketState.basketOrder.subtotal).toBe(8800);
+    expect(SharedPrefs.getString('sharedPrefsBasket')).toContain('8800');
+    // The catalogue's copy counts the packs; the pre-order brand starts the pre-order flow.
+    expect(brands[0].foodCategories[0].meals[0].quantity).toBe(2);
+    expect(container.get(PlatterProvider).hasPlatter).toBe(true);
+    expect(container.get(MealProvider).mealAddOns).toEqual([]);
+  });
+
+  it('shows the error layout for a 500 reply and loads again on "Try again"', async () => {
+    let calls = 0;
+    const serverError = new AxiosError('boom', 'ERR_BAD_RESPONSE', undefined, {}, {
+      status: 500,
+    } as AxiosResponse);
+    await open(async () => {
+      calls += 1;
+      if (calls === 1) throw serverError;
+      return LOADED;
+    });
+    expect(await screen.findByTestId('something_went_wrong_mini')).toBeTruthy();
+    expect(screen.queryByTestId('brand_sub_menu.add_button')).toBeNull();
+    fireEvent.press(screen.getByText('Try again'));
+    expect(await screen.findByTestId('brand_sub_menu.add_button')).toBeTruthy();
+    expect(calls).toBe(2);
+  });
+});
+
+describe('a slow load', () => {
+  afterEach(() => jest.useRealTimers());
+
+  it('shows the slow-network notice after 12 s of loading, until the load ends', async () => {
+    let answer: (reply: JsonMap) => void = () => {};
+    const pending = new Promise<JsonMap>((resolve) => (answer = resolve));
+    jest.useFakeTimers();
+    await open(() => pending);
+    expect(screen.getByTestId('shimmer_brand_sub_menu')).toBeTruthy();
+    act(() => jest.advanceTimersByTime(11_000));
+    expect(screen.queryByTestId('slow_network_box')).toBeNull();
+    act(() => jest.advanceTimersByTime(1_000));
+    expect(screen.getByTestId('slow_network_box')).toBeTruthy();
+    await act(async () => answer(LOADED));
+    expect(screen.queryByTestId('slow_network_box')).toBeNull();
+    expect(screen.getByTestId('brand_sub_menu.add_button')).toBeTruthy();
+  });
+});
+
+describe('the meal sheet', () => {
+  it('renders again only when the header collapses or expands, not on every scroll', async () => {
+    await mount();
+    const scroll = screen.getByTestId('brand_sub_menu.scroll');
+    const to = (y: number) =>
+      act(() => {
+        fireEvent.scroll(scroll, { nativeEvent: { contentOffset: { x: 0, y } } });
+      });
+    to(0);
+    const start = mockBlockRenders.count;
+    for (const y of [10, 40, 80, 120]) to(y);
+    expect(mockBlockRenders.count - start).toBe(0);
+    to(300);
+    const collapsed = mockBlockRenders.count;
+    expect(collapsed).toBeGreaterThan(start);
+    for (const y of [320, 400, 500]) to(y);
+    expect(mockBlockRenders.count).toBe(collapsed);
+    await screen.findByTestId('header_food_box_with_title');
+    console.log(
+      `meal sheet renders: ${start} before scrolling, ${collapsed - start} for 8 scrolls`,
+    );
+  });
+
+  it('stops a guest past the spending limit before anything is sent', async () => {
+    const existing = new Meal({ id: 'm0', brandId: 'brand-1', totalprice: 4000, quantity: 1 });
+    groupState.groupBasketOrder = new BasketOrderModel({
+      brands: [new BasketBrand({ id: 'brand-1', meals: [existing] })],
+    });
+    groupState.groupOrder = new GroupOrderModel({
+      id: 'group-1',
+      isHost: false,
+      groupSpendLimit: 5000,
+    });
+    const groupService = { editGroupUserBasket: jest.fn(async () => ({ status: 'success' })) };
+    await mount({ groupMode: true, groupService });
+    fireEvent.press(screen.getByTestId('brand_sub_menu.add_button'));
+    expect(await screen.findByText('Oops')).toBeTruthy();
+    expect(screen.getByTestId('brand_sub_menu.limit_text')).toHaveTextContent(
+      'You have passed the group spending limit of ₦5,000. You have ₦1,000 left to spend.',
+    );
+    expect(groupService.editGroupUserBasket).not.toHaveBeenCalled();
+  });
+
+  it.each([
+    ['kept when the server saves it', async () => ({ status: 'success' }), 'true'],
+    ['put back when signed out', async () => false as const, 'false'],
+    [
+      'put back when the request fails',
+      async (): Promise<JsonMap> => {
+        throw new Error('offline');
+      },
+      'false',
+    ],
+  ])('the heart is %s', async (_case, answer, pressed) => {
+    const { fake } = await open(async () => LOADED, false, answer);
+    await screen.findByTestId('brand_sub_menu.add_button');
+    await act(async () => {
+      fireEvent.press(screen.getByTestId('brand_sub_menu.favourite'));
+    });
+    expect(fake.setFavourites).toHaveBeenCalledWith({ mealId: 'm1' });
+    await waitFor(() =>
+      expect(screen.getByTestId('brand_sub_menu.favourite').props['aria-pressed']).toBe(
+        pressed === 'true',
+      ),
+    );
+  });
+
+  it('asks the age question after loading an alcoholic meal and keeps the button off', async () => {
+    await open(async () => ({
+      status: 'success',
+      data: { meal: { ...MEAL_JSON, alcohol: true }, addons: [] },
+    }));
+    expect(await screen.findByTestId('age_restriction_dialog')).toBeTruthy();
+    expect(screen.getByTestId('brand_sub_menu.add_button')).toBeDisabled();
+  });
+
+  it('keeps the group basket as it was when the group refuses the meal', async () => {
+    const existing = new Meal({ id: 'm0', brandId: 'brand-1', totalprice: 1000, quantity: 1 });
+    const entry = new BasketBrand({ id: 'brand-1', meals: [existing] });
+    groupState.groupBasketOrder = new BasketOrderModel({ brands: [entry] });
+    groupState.groupOrder = new GroupOrderModel({
+      id: 'group-1',
+      isHost: true,
+      groupSpendLimit: 0,
+    });
+    const sent: unknown[] = [];
+    const groupService = {
+      editGroupUserBasket: jest.fn(async (_id: string, meals: readonly unknown[]) => {
+        sent.push(meals);
+        return { status: 'error', message: 'The group order is locked' };
+      }),
+    };
+    const app = await mount({ groupMode: true, groupService });
+    const button = screen.getByTestId('brand_sub_menu.add_button');
+    expect(screen.getByText('Add to group order')).toBeTruthy();
+    fireEvent.press(button);
+    expect(await screen.findByText('The group order is locked')).toBeTruthy();
+    expect(sent).toEqual([
+      [
+        { id: 'm0', quantity: 1, addons: [] },
+        { id: 'm1', quantity: 1, addons: [] },
+      ],
+    ]);
+    expect(entry.meals).toEqual([existing]);
+    expect(app.page().name).toBe('/brandSubMenu');
+  });
+});

@@ -1,0 +1,617 @@
+import React, { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import {
+  Animated,
+  Platform,
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  View,
+  type NativeScrollEvent,
+  type NativeSyntheticEvent,
+} from 'react-native';
+
+import { Clock } from '../../../../helpers/clock';
+import { Console } from '../../../../helpers/dev_log';
+import { formatCurrencyWithoutDecimal } from '../../../../helpers/format_currency';
+import { screenFailure } from '../../../../helpers/screen_failure';
+import { basketState } from '../../../../models/basket_order_model';
+import { Brand } from '../../../../models/brand_model';
+import { groupState } from '../../../../models/group_order_model';
+import { Meal } from '../../../../models/meal_model';
+import { mealPriceState } from '../../../../models/meal_unit_price';
+import { SuccessModel } from '../../../../models/success_model';
+import { lightImpact } from '../../../../platform/haptics/light_impact';
+import { BasketOrderProvider } from '../../../../provider/basket_order_provider';
+import { BrandListProvider } from '../../../../provider/brand_list_provider';
+import { useContainer, useRead, useWatch } from '../../../../provider/holders';
+import { MealProvider } from '../../../../provider/meal_provider';
+import { OvenhallProvider } from '../../../../provider/ovenhall_provider';
+import { PlatterProvider } from '../../../../provider/platter_provider';
+import { TotalCostProvider } from '../../../../provider/total_cost_provider';
+import { UserProvider } from '../../../../provider/user_provider';
+import { AppsFlyerServices } from '../../../../services/appsflyer_services';
+import { locator } from '../../../../services/locator';
+import { MixpanelServices } from '../../../../services/mixpanel_service';
+import { PushNotificationService } from '../../../../services/push_notification_service';
+import { logFirebaseEvent, RudderStackService } from '../../../../services/rudder_stack_service';
+import { RedButtonWithDetails } from '../../../components/buttons/filled_buttons';
+import { displayAlert } from '../../../components/dialogs/alert_dialog';
+import { ChatLineIcon } from '../../../components/icons/app_icons';
+import { TextLoadingOverlay } from '../../../components/overlays/text_loading_overlay';
+import {
+  NoInternetMini,
+  SomethingWentWrongMini,
+} from '../../../components/placeholders/state_placeholders';
+import { BoxTextInput } from '../../../components/text_inputs/box_text_input';
+import { TextEditingController } from '../../../components/text_inputs/text_editing_controller';
+import { AppText } from '../../../components/texts/app_text';
+import { runRequest } from '../../../modal/run_request';
+import { useScreen } from '../../../navigation/use_screen';
+import { AppColors } from '../../../theme/app_colors';
+import { h, sp, w } from '../../../theme/scale';
+import { textStyle } from '../../../theme/text_styles';
+import { GroupIcon } from '../../../widgets/bars/group_icon';
+import { HeaderFoodBoxWithTitle } from '../../../widgets/catalogue/header_food_box_with_title';
+import { HeaderMealBox } from '../../../widgets/catalogue/header_meal_box';
+import { SlowNetworkBox } from '../../../widgets/catalogue/status_boxes';
+import { AddOnCategoryBox } from '../components/add_on_category_box';
+import { showAgeRestrictionDialog } from '../components/alcohol_age_limit/age_restriction_dialog';
+import { ShimmerBrandSubMenu } from '../components/shimmer_brand_sub_menu';
+import { useMealSelection } from '../components/use_meal_selection';
+import {
+  addEventMaps,
+  addMealToBrands,
+  basketSubtotal,
+  buildAddedMeal,
+  buildGroupRequest,
+  exceedsSpendLimit,
+  spendLimitAlertParts,
+  updateCatalogueCount,
+} from './add_to_basket';
+import {
+  amountOf,
+  buttonLabel,
+  canAddPack,
+  COLLAPSED_HEIGHT,
+  flagsAfterFailure,
+  HEADER_HEIGHT,
+  isBusy,
+  isButtonEnabled,
+  liveCopy,
+  needsAgeDialog,
+  packsAfterMinus,
+  productViewedProperties,
+  readMealAddOns,
+  ShrinkTracker,
+  SLOW_LOAD_MS,
+} from './brand_sub_menu_logic';
+import { MealBlock } from './components/meal_block';
+import { MealHeart } from './components/meal_heart';
+import { updateUserGroupBasket } from './update_user_group_basket';
+
+const useNativeDriver = Platform.OS !== 'web';
+
+function detach(what: string, send: () => unknown): void {
+  Promise.resolve()
+    .then(send)
+    .catch((error: unknown) => Console.print(`${what}: ${String(error)}`));
+}
+
+/** The opener's records, looked up by id in the brand lists. */
+function openerRecords(
+  lists: BrandListProvider,
+  groupMode: boolean,
+  brandId: string,
+  mealId: string,
+): { brand: Brand; meal: Meal } {
+  const list = (groupMode ? lists.groupBrandList : lists.brandListProvider) ?? [];
+  const brand = list.find((entry) => entry.id === brandId) ?? new Brand({ id: brandId });
+  for (const category of brand.foodCategories) {
+    const meal = category.meals.find((entry) => entry.id === mealId);
+    if (meal) return { brand, meal };
+  }
+  return { brand, meal: new Meal({ id: mealId, brandId }) };
+}
+
+interface LoadState {
+  isLoading: boolean;
+  error: boolean;
+  noInternet: boolean;
+  slowNetwork: boolean;
+}
+
+/** The meal sheet: one meal with its add-ons, packs and note, added to the basket or group order. */
+export function BrandSubMenu() {
+  const { params, nav, services } = useScreen<'/brandSubMenu'>();
+  const container = useContainer();
+  const user = useWatch(UserProvider);
+  const brandLists = useWatch(BrandListProvider);
+  useWatch(TotalCostProvider);
+  const ovenhall = useWatch(OvenhallProvider);
+  const mealProvider = useRead(MealProvider);
+  const totalCost = useRead(TotalCostProvider);
+
+  const [opener] = useState(() =>
+    openerRecords(brandLists, user.groupOrderMode, params.brandId, params.mealId),
+  );
+  const brand = opener.brand;
+  // The sheet's meal: the opener's until a load succeeds, then the fetched one.
+  const [meal, setMeal] = useState<Meal>(opener.meal);
+  const mealRef = useRef(meal);
+  const [loaded, setLoaded] = useState(false);
+  const [load, setLoad] = useState<LoadState>({
+    isLoading: false,
+    error: false,
+    noInternet: false,
+    slowNetwork: false,
+  });
+  const loadingRef = useRef(false);
+  const noInternetRef = useRef(false);
+  const [packs, setPacks] = useState(1);
+  const packsRef = useRef(packs);
+  useEffect(() => {
+    packsRef.current = packs;
+  }, [packs]);
+  const [note] = useState(() => new TextEditingController());
+  const [descriptionExpanded, setDescriptionExpanded] = useState(false);
+  const alive = useRef(true);
+  const timers = useRef<ReturnType<typeof setTimeout>[]>([]);
+
+  const [tracker] = useState(() => new ShrinkTracker(h(HEADER_HEIGHT)));
+  const [shrink, setShrink] = useState(false);
+  const [scrollY] = useState(() => new Animated.Value(0));
+  const [titleOpacity] = useState(() => new Animated.Value(0));
+
+  const update = useCallback((change: Partial<LoadState>) => {
+    if (alive.current) setLoad((state) => ({ ...state, ...change }));
+  }, []);
+
+  const close = useCallback(() => {
+    nav.pop();
+    void mealProvider.resetMeal();
+    void totalCost.resetTotalCost();
+  }, [nav, mealProvider, totalCost]);
+
+  const productViewed = useCallback(() => {
+    const properties = productViewedProperties(
+      brand,
+      mealRef.current,
+      mealPriceState.mealUnitPrice,
+      packsRef.current,
+    );
+    detach('rudder stack', () =>
+      locator.get(RudderStackService).logEvent('Product Viewed', properties),
+    );
+  }, [brand]);
+
+  const loadData = useCallback(async () => {
+    timers.current.push(
+      setTimeout(() => {
+        if (loadingRef.current) update({ slowNetwork: true });
+      }, SLOW_LOAD_MS),
+    );
+    loadingRef.current = true;
+    update({ isLoading: true });
+    try {
+      const reply = await services.brand().getMealAddOnsfromDB(mealRef.current.id ?? '');
+      if (reply?.status !== 'success') {
+        Console.print(reply?.message);
+        update({ error: true });
+      } else if (alive.current) {
+        const { meal: fetched, categories } = readMealAddOns(reply);
+        mealRef.current = fetched;
+        void mealProvider.setBasketMeal(fetched);
+        container.get(BrandListProvider).updateProviderMeal(fetched);
+        fetched.addOnsCategory = categories;
+        void mealProvider.setBasketMeal(fetched);
+        // The add-on rows are not built yet, so the price starts from the fetched amount.
+        mealPriceState.mealUnitPrice = amountOf(fetched.amount);
+        setMeal(fetched);
+        setLoaded(true);
+      }
+    } catch (error) {
+      Console.print(error);
+      const flags = flagsAfterFailure(
+        { error: true, noInternet: noInternetRef.current },
+        screenFailure(error),
+      );
+      noInternetRef.current = flags.noInternet;
+      update(flags);
+    }
+    loadingRef.current = false;
+    update({ isLoading: false, slowNetwork: false });
+    productViewed();
+    if (alive.current && needsAgeDialog(mealRef.current, container.get(UserProvider))) {
+      void showAgeRestrictionDialog();
+    }
+  }, [services, update, mealProvider, container, productViewed]);
+
+  useEffect(() => {
+    alive.current = true;
+    void mealProvider.resetMeal().then(() => mealProvider.setBasketMeal(mealRef.current));
+    mealPriceState.mealUnitPrice = amountOf(mealRef.current.amount);
+    void loadData();
+    const pending = timers.current;
+    return () => {
+      alive.current = false;
+      for (const timer of pending) clearTimeout(timer);
+      void mealProvider.resetMeal();
+      void totalCost.resetTotalCost();
+    };
+    // Once per page.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  useEffect(() => {
+    const animation = Animated.timing(titleOpacity, {
+      toValue: shrink ? 1 : 0,
+      duration: 200,
+      useNativeDriver,
+    });
+    animation.start();
+    return () => animation.stop();
+  }, [shrink, titleOpacity]);
+
+  // No selection before the load: the opener's copy may carry an earlier sheet's categories.
+  const [unloaded] = useState(() => new Meal());
+  const selection = useMealSelection(loaded ? meal : unloaded);
+
+  const groupMode = user.groupOrderMode;
+  const live = liveCopy(
+    { food: brandLists.brandListProvider, group: brandLists.groupBrandList },
+    groupMode,
+    brand,
+    meal,
+  );
+  const busy = isBusy(live.brand, () => ovenhall.isKitchenBusy());
+  const label = buttonLabel(live.brand, busy, groupMode);
+  const enabled = isButtonEnabled({
+    categoriesLoaded: loaded,
+    workingMeal: meal,
+    sheetMeal: meal,
+    live,
+    busy,
+    groupMode,
+    groupOrder: groupState.groupOrder,
+    confirmAgeLimit: user.confirmAgeLimit,
+    now: Clock.now(),
+  });
+  const unitPrice = mealPriceState.mealUnitPrice ?? 0;
+  const categories = meal.addOnsCategory ?? [];
+
+  const onScroll = useMemo(
+    () =>
+      Animated.event([{ nativeEvent: { contentOffset: { y: scrollY } } }], {
+        useNativeDriver: false,
+        listener: (event: NativeSyntheticEvent<NativeScrollEvent>) => {
+          if (tracker.onScroll(event.nativeEvent.contentOffset.y)) setShrink(tracker.lastShrink);
+        },
+      }),
+    [scrollY, tracker],
+  );
+
+  const onFavourite = (_favourite: boolean) => {
+    if (load.error && brand.favourite) {
+      detach('rudder stack', () =>
+        locator.get(RudderStackService).logEvent('Favourite_Marked', {
+          selected_term: brand.name,
+          category: 'Brand',
+        }),
+      );
+    }
+    return services.brand().setFavourites({ mealId: meal.id });
+  };
+
+  const sendAddEvents = () => {
+    const maps = addEventMaps(user, brand, meal, packs, mealPriceState.mealUnitPrice);
+    detach('appsflyer', () =>
+      locator.get(AppsFlyerServices).logEvent('add_product_to_basket', maps.texts),
+    );
+    detach('mixpanel', () =>
+      locator.get(MixpanelServices).logEvent('add_product_to_basket', maps.texts),
+    );
+    detach('rudder stack', () =>
+      locator.get(RudderStackService).logEvent('Product Added', maps.product),
+    );
+    detach('firebase', () => logFirebaseEvent('add_product_to_basket', maps.texts));
+  };
+
+  const addedMeal = () =>
+    buildAddedMeal({
+      meal,
+      packs,
+      unitPrice: mealPriceState.mealUnitPrice,
+      note: note.text,
+      chosen: mealProvider.mealAddOns,
+    });
+
+  const addToBasket = () => {
+    lightImpact();
+    const basket = basketState.basketOrder;
+    const brands = (basket.brands ??= []);
+    addMealToBrands(brands, addedMeal(), brand);
+    basket.subtotal = basketSubtotal(brands);
+    updateCatalogueCount(brandLists.brandListProvider, meal, packs);
+    sendAddEvents();
+    const basketHolder = container.get(BasketOrderProvider);
+    void basketHolder.setBasketOrder(basket);
+    const hubId = ovenhall.kitchen?.id ?? '';
+    detach('basket reminder', () => PushNotificationService._instance.baskerOrderReminder());
+    void basketHolder.savePrefsBasketOrder(hubId, basket);
+    void mealProvider.resetMeal();
+    nav.pop();
+    void totalCost.resetTotalCost();
+    if (brand.preorder === true) container.get(PlatterProvider).activatePreOrder();
+  };
+
+  const addToGroup = async () => {
+    const groupBasket = groupState.groupBasketOrder;
+    const groupOrder = groupState.groupOrder;
+    const subtotal = basketSubtotal(groupBasket.brands ?? []);
+    const limit = groupOrder.groupSpendLimit ?? 0;
+    if (
+      exceedsSpendLimit({
+        packs,
+        unitPrice: mealPriceState.mealUnitPrice,
+        limit,
+        subtotal,
+        isHost: groupOrder.isHost,
+      })
+    ) {
+      void displayAlert({
+        title: 'Oops',
+        success: false,
+        useNairaContent: true,
+        nairaContent: (
+          <AppText
+            testID="brand_sub_menu.limit_text"
+            style={[
+              textStyle({ size: sp(15) }),
+              { textAlign: Platform.OS === 'ios' ? 'center' : 'left' },
+            ]}
+          >
+            {spendLimitAlertParts(limit, subtotal).map((part, index) => (
+              <AppText key={index} style={part.naira ? { fontFamily: 'Roboto' } : undefined}>
+                {part.text}
+              </AppText>
+            ))}
+          </AppText>
+        ),
+      });
+      return;
+    }
+    lightImpact();
+    const request = buildGroupRequest(groupBasket, addedMeal(), brand);
+    const result = await runRequest(
+      () =>
+        TextLoadingOverlay.of('Adding to group order...').during(
+          updateUserGroupBasket(
+            { request, sheetMeal: meal, packs },
+            container,
+            services.groupOrder(),
+          ),
+        ),
+      { overlay: false },
+    );
+    if (result instanceof SuccessModel) {
+      sendAddEvents();
+      void mealProvider.resetMeal();
+      void totalCost.resetTotalCost();
+      nav.pop();
+    }
+  };
+
+  const plus = () => {
+    if (!canAddPack(packs, live.meal.availableQuantity)) {
+      void displayAlert({
+        title: 'Sorry!',
+        content: "We don't have more of this item available",
+        success: true,
+      });
+      return;
+    }
+    lightImpact();
+    setPacks(packs + 1);
+    void totalCost.setTotalCost(unitPrice);
+  };
+
+  const minus = () => {
+    lightImpact();
+    if (packs > 1) {
+      setPacks(packsAfterMinus(packs));
+      void totalCost.setTotalCost(unitPrice);
+    }
+  };
+
+  const retry = () => {
+    update({ isLoading: true, error: false });
+    void loadData();
+  };
+
+  const heart = (
+    <MealHeart key={loaded ? 'loaded' : 'opener'} meal={meal} onToggled={onFavourite} />
+  );
+  const header = (
+    <HeaderMealBox meal={live.meal} brand={live.brand} color={AppColors.red} onClose={close} />
+  );
+  const block = (compact: boolean) => (
+    <MealBlock
+      liveMeal={live.meal}
+      workingMeal={meal}
+      heart={heart}
+      compact={compact}
+      expanded={descriptionExpanded}
+      onToggleDescription={() => setDescriptionExpanded(!descriptionExpanded)}
+    />
+  );
+
+  if (load.error) {
+    return (
+      <ScrollView testID="brand_sub_menu" style={styles.page}>
+        <View style={{ height: h(HEADER_HEIGHT) }}>{header}</View>
+        {block(true)}
+        <View style={[styles.band, { height: h(25) }]} />
+        <View testID="brand_sub_menu.error" style={{ paddingVertical: h(40) }}>
+          {load.noInternet ? (
+            <NoInternetMini retry={retry} />
+          ) : (
+            <SomethingWentWrongMini retry={retry} />
+          )}
+        </View>
+      </ScrollView>
+    );
+  }
+
+  const expanded = h(HEADER_HEIGHT);
+  const collapsed = h(COLLAPSED_HEIGHT);
+  const headerHeight = scrollY.interpolate({
+    inputRange: [-expanded, 0, expanded - collapsed],
+    outputRange: [expanded * 2, expanded, collapsed],
+    extrapolate: 'clamp',
+  });
+
+  return (
+    <View testID="brand_sub_menu" style={styles.page}>
+      <Animated.ScrollView
+        testID="brand_sub_menu.scroll"
+        style={styles.page}
+        onScroll={onScroll}
+        scrollEventThrottle={16}
+        bounces
+        contentContainerStyle={{ paddingTop: expanded }}
+      >
+        {block(false)}
+        <View testID="brand_sub_menu.add_ons">
+          {load.isLoading ? (
+            <ShimmerBrandSubMenu />
+          ) : (
+            categories.map((category, index) => (
+              <AddOnCategoryBox
+                key={`${category.id ?? ''}.${index}`}
+                category={category}
+                selection={selection}
+              />
+            ))
+          )}
+        </View>
+        <View style={{ height: h(20) }} />
+        {categories.length > 0 ? (
+          <AppText
+            style={[
+              textStyle({ size: sp(16), weight: 700, color: AppColors.black }),
+              { paddingHorizontal: w(16) },
+            ]}
+          >
+            Number of packs
+          </AppText>
+        ) : null}
+        {load.isLoading ? null : (
+          <View style={[styles.stepper, { paddingHorizontal: w(16), marginTop: h(10) }]}>
+            <Pressable
+              testID="brand_sub_menu.minus"
+              accessibilityRole="button"
+              aria-label="One pack less"
+              onPress={minus}
+              style={[styles.step, { opacity: packs === 1 ? 0.25 : 0.5 }]}
+            >
+              <AppText style={textStyle({ size: sp(22), weight: 700 })}>−</AppText>
+            </Pressable>
+            <AppText
+              testID="brand_sub_menu.packs"
+              style={[textStyle({ size: sp(18), weight: 700 }), { marginHorizontal: w(20) }]}
+            >
+              {String(packs)}
+            </AppText>
+            <Pressable
+              testID="brand_sub_menu.plus"
+              accessibilityRole="button"
+              aria-label="One pack more"
+              onPress={plus}
+              style={[styles.step, { opacity: 0.5 }]}
+            >
+              <AppText style={textStyle({ size: sp(22), weight: 700 })}>+</AppText>
+            </Pressable>
+          </View>
+        )}
+        <View style={{ height: h(350) }} />
+      </Animated.ScrollView>
+      <Animated.View style={[styles.header, { height: headerHeight }]}>
+        {header}
+        <Animated.View
+          pointerEvents={shrink ? 'auto' : 'none'}
+          style={[styles.title, { height: collapsed, opacity: titleOpacity }]}
+        >
+          {shrink ? (
+            <HeaderFoodBoxWithTitle
+              title={live.meal.name}
+              meal={live.meal}
+              brand={live.brand}
+              color={AppColors.red}
+              onClose={close}
+            />
+          ) : null}
+        </Animated.View>
+      </Animated.View>
+      {load.isLoading ? null : (
+        <View
+          testID="brand_sub_menu.bottom_bar"
+          style={[styles.bottom, { paddingBottom: Platform.OS === 'ios' ? 25 : 5 }]}
+        >
+          <BoxTextInput
+            testID="brand_sub_menu.note"
+            controller={note}
+            hintText="Add order note"
+            validator={() => null}
+            prefix={<ChatLineIcon size={sp(20)} color={AppColors.lightGrey} />}
+          />
+          <RedButtonWithDetails
+            testID="brand_sub_menu.add_button"
+            text={label}
+            amount={formatCurrencyWithoutDecimal.format(packs * unitPrice)}
+            active={enabled}
+            icon={groupMode ? GroupIcon : undefined}
+            onPressed={() => {
+              if (!enabled) return;
+              if (groupMode) void addToGroup();
+              else addToBasket();
+            }}
+          />
+        </View>
+      )}
+      {load.isLoading && load.slowNetwork ? (
+        <View style={[styles.slow, { bottom: h(30) }]}>
+          <SlowNetworkBox />
+        </View>
+      ) : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: AppColors.white },
+  band: { backgroundColor: '#F2F2F2' },
+  header: { position: 'absolute', top: 0, left: 0, right: 0, overflow: 'hidden' },
+  title: { position: 'absolute', top: 0, left: 0, right: 0 },
+  stepper: { flexDirection: 'row', alignItems: 'center' },
+  step: {
+    width: 47,
+    height: 47,
+    borderRadius: 8,
+    borderWidth: 1,
+    borderColor: '#7A7A7A',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  bottom: {
+    position: 'absolute',
+    left: 0,
+    right: 0,
+    bottom: 0,
+    gap: 8,
+    paddingHorizontal: 16,
+    paddingTop: 10,
+    backgroundColor: AppColors.white,
+    boxShadow: '0px -2px 10px rgba(0, 0, 0, 0.12)',
+  },
+  slow: { position: 'absolute', left: 0, right: 0 },
+});
