@@ -1,27 +1,14 @@
-import { freshPrefs } from '../test/prefs';
-import { Env } from '../src/helpers/env';
+import { startLocalBackend } from '../test/local_backend';
 import { BasketOrderModel } from '../src/models/basket_order_model';
 import { isJsonMap, type JsonMap } from '../src/models/json_reader';
 import { SharedPrefs } from '../src/services/shared_preferences_service';
 import { AuthenticationService } from '../src/services/authentication_service';
 import { BrandService } from '../src/services/brand_service';
 import { SuccessModel } from '../src/models/success_model';
-import { type Backend, createBackend } from './backend';
-import { API_KEY, OTP_CODE } from './state';
+import { OTP_CODE } from './state';
 
 // The account routes as the app's own services read them.
-let backend: Backend;
-
-beforeAll(async () => {
-  backend = await createBackend();
-});
-afterAll(() => backend.close());
-
-beforeEach(async () => {
-  await fetch(`${backend.url}__control/reset`, { method: 'POST' });
-  await freshPrefs({ token: 'dev-token-ada' });
-  Env.load({ API_URL: `${backend.url}api/`, ORDER_URL: `${backend.url}order/`, API_KEY });
-});
+startLocalBackend();
 
 const PROFILE_KEYS = ['first_name', 'last_name', 'email', 'user_gender', 'dob'];
 

@@ -1,28 +1,15 @@
+import { startLocalBackend } from '../test/local_backend';
 import { freshPrefs } from '../test/prefs';
-import { Env } from '../src/helpers/env';
 import { MyAddress } from '../src/models/address_model';
 import { PlaceSearch } from '../src/platform/location/place_search';
 import { AddressService } from '../src/services/address_service';
-import { type Backend, createBackend } from './backend';
 import { GOOGLE_PLACES_KEY } from './google_places_seed';
 
 // The saved-address routes and the Google stand-ins, read through the app's own clients.
-let backend: Backend;
-
-beforeAll(async () => {
-  backend = await createBackend();
-});
-afterAll(() => backend.close());
-
-beforeEach(async () => {
-  await fetch(`${backend.url}__control/reset`, { method: 'POST' });
-  await freshPrefs({ token: 'dev-token-ada' });
-  Env.load({
-    ORDER_URL: `${backend.url}order/`,
-    GOOGLE_MAPS_URL: `${backend.url}google/`,
-    GOOGLE_PLACES_API_KEY: GOOGLE_PLACES_KEY,
-  });
-});
+const backend = startLocalBackend((url) => ({
+  GOOGLE_MAPS_URL: `${url}google/`,
+  GOOGLE_PLACES_API_KEY: GOOGLE_PLACES_KEY,
+}));
 
 const control = (method: string, path: string, body?: unknown) =>
   fetch(`${backend.url}__control/${path}`, {

@@ -1,23 +1,10 @@
-import { freshPrefs } from '../test/prefs';
-import { Env } from '../src/helpers/env';
+import { startLocalBackend } from '../test/local_backend';
 import { BrandService } from '../src/services/brand_service';
 import { orderTypesOf, readPricedOrder } from '../src/ui/screens/basket/basket/basket_pricing';
-import { type Backend, createBackend } from './backend';
 import { LINKED_MEAL_ID } from './seed_hub';
-import { API_KEY } from './state';
 
 // The pricing replies of the local back end, read the way the basket reads them.
-let backend: Backend;
-
-beforeAll(async () => {
-  backend = await createBackend();
-});
-afterAll(() => backend.close());
-
-beforeEach(async () => {
-  await freshPrefs({ token: 'dev-token-ada' });
-  Env.load({ API_URL: `${backend.url}api/`, ORDER_URL: `${backend.url}order/`, API_KEY });
-});
+startLocalBackend();
 
 const price = (discountCode = '', pickup = false) =>
   new BrandService().calculateOrderFromDB({

@@ -1,5 +1,4 @@
-import { freshPrefs } from '../test/prefs';
-import { Env } from '../src/helpers/env';
+import { startLocalBackend } from '../test/local_backend';
 import { readObjects } from '../src/models/json_reader';
 import { ZuzuBankModel } from '../src/models/zuzu_bank_model';
 import { AuthenticationService } from '../src/services/authentication_service';
@@ -10,22 +9,9 @@ import {
   debtPaymentOutcome,
   oweFromUserReply,
 } from '../src/ui/screens/profile/pending_payment/pending_payment_logic';
-import { type Backend, createBackend } from './backend';
-import { API_KEY } from './state';
 
 // The payment replies of the local back end, read the way the payment pages read them.
-let backend: Backend;
-
-beforeAll(async () => {
-  backend = await createBackend();
-});
-afterAll(() => backend.close());
-
-beforeEach(async () => {
-  await fetch(`${backend.url}__control/reset`, { method: 'POST' });
-  await freshPrefs({ token: 'dev-token-ada' });
-  Env.load({ API_URL: `${backend.url}api/`, ORDER_URL: `${backend.url}order/`, API_KEY });
-});
+const backend = startLocalBackend();
 
 async function setOwe(owe: number) {
   await fetch(`${backend.url}__control/owe`, {

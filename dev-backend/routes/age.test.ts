@@ -1,22 +1,9 @@
+import { startLocalBackend } from '../../test/local_backend';
 import { freshPrefs } from '../../test/prefs';
-import { Env } from '../../src/helpers/env';
 import { AuthenticationService } from '../../src/services/authentication_service';
-import { type Backend, createBackend } from '../backend';
-import { API_KEY } from '../state';
 
 // The age routes as the app's own service calls them.
-let backend: Backend;
-
-beforeAll(async () => {
-  backend = await createBackend();
-});
-afterAll(() => backend.close());
-
-beforeEach(async () => {
-  await fetch(`${backend.url}__control/reset`, { method: 'POST' });
-  await freshPrefs({ token: 'dev-token-ada' });
-  Env.load({ API_URL: `${backend.url}api/`, ORDER_URL: `${backend.url}order/`, API_KEY });
-});
+const backend = startLocalBackend();
 
 const refuse = (message: string | null) =>
   fetch(`${backend.url}__control/user-update-refusal`, {

@@ -7,6 +7,8 @@ import { useRead } from '../../../provider/holders';
 import { UserProvider } from '../../../provider/user_provider';
 import type { ChargeCardArgs } from '../../../services/payment_service';
 import type { ServiceFactories } from '../../../services/service_factories';
+import { displayAlert } from '../../components/dialogs/alert_dialog';
+import { runRequest } from '../../modal/run_request';
 import { useScreen } from '../../navigation/use_screen';
 import {
   CARDS_LOADING,
@@ -76,6 +78,31 @@ export type NewCardCharge = Pick<
   ChargeCardArgs,
   'body' | 'amount' | 'isOrder' | 'calculatedOrderId' | 'isDebtPayment' | 'isTransferPayment'
 >;
+
+/**
+ * Pays with a new card from a button: the checkout covers the page itself, and the request runner
+ * keeps a second tap from starting another. A closed checkout says "Cancelled"; a charge the back
+ * end did not confirm shows its message (the page stays, with its "Help"). True when paid.
+ */
+export async function payWithNewCard(
+  services: ServiceFactories,
+  user: UserProvider,
+  charge: NewCardCharge,
+): Promise<boolean> {
+  const outcome = await runRequest(() => chargeNewCard(services, user, charge), {
+    overlay: false,
+  });
+  if (outcome === undefined || outcome.kind === 'none') return false;
+  if (outcome.kind === 'cancelled') {
+    void displayAlert({ title: 'Cancelled', content: 'Payment cancelled', success: false });
+    return false;
+  }
+  if (outcome.kind === 'failed') {
+    void displayAlert({ title: 'Error', content: outcome.message, success: false });
+    return false;
+  }
+  return true;
+}
 
 /** Charges a new card through the checkout; the outcome, apart from the amount. */
 export async function chargeNewCard(

@@ -24,7 +24,7 @@ import { h, w } from '../../../theme/scale';
 import { textStyle } from '../../../theme/text_styles';
 import { canPayWithCard } from '../saved_cards_logic';
 import { useControlSettings } from '../use_control_settings';
-import { chargeNewCard, useSavedCards } from '../use_saved_cards';
+import { payWithNewCard as payWithNewCardFlow, useSavedCards } from '../use_saved_cards';
 
 const TEXT_ORDER_PAID = 'Payment successful! Your order will be prepared soon';
 
@@ -64,28 +64,14 @@ export function PayForTransferCardPage() {
   };
 
   const payWithNewCard = async () => {
-    // The checkout covers the page itself; the runner keeps a second tap from starting another.
-    const outcome = await runRequest(
-      () =>
-        chargeNewCard(services, user, {
-          body: { order_id: orderId },
-          amount,
-          isOrder: true,
-          calculatedOrderId: orderId,
-          isTransferPayment: true,
-        }),
-      { overlay: false },
-    );
-    if (outcome === undefined || outcome.kind === 'none') return;
-    if (outcome.kind === 'cancelled') {
-      void displayAlert({ title: 'Cancelled', content: 'Payment cancelled', success: false });
-      return;
-    }
-    if (outcome.kind === 'failed') {
-      // Charged but not confirmed: the page stays so the user can ask for help.
-      void displayAlert({ title: 'Error', content: outcome.message, success: false });
-      return;
-    }
+    const paid = await payWithNewCardFlow(services, user, {
+      body: { order_id: orderId },
+      amount,
+      isOrder: true,
+      calculatedOrderId: orderId,
+      isTransferPayment: true,
+    });
+    if (!paid) return;
     void reload();
     endPayment();
   };

@@ -1,22 +1,10 @@
-import { type Backend, createBackend } from '../../../../../dev-backend/backend';
-import { API_KEY, OTP_CODE } from '../../../../../dev-backend/state';
-import { freshPrefs } from '../../../../../test/prefs';
-import { Env } from '../../../../helpers/env';
+import { startLocalBackend } from '../../../../../test/local_backend';
+import { OTP_CODE } from '../../../../../dev-backend/state';
 import { AuthenticationService } from '../../../../services/authentication_service';
 import { SharedPrefs } from '../../../../services/shared_preferences_service';
 import { deleteAccount, requestDeletionCode, verifyDeletionCode } from './delete_account_logic';
 
-let backend: Backend;
-
-beforeAll(async () => {
-  backend = await createBackend();
-});
-afterAll(() => backend.close());
-beforeEach(async () => {
-  await fetch(`${backend.url}__control/reset`, { method: 'POST' });
-  await freshPrefs({ token: 'dev-token-ada' });
-  Env.load({ API_URL: `${backend.url}api/`, ORDER_URL: `${backend.url}order/`, API_KEY });
-});
+const backend = startLocalBackend();
 
 describe('deleting the account', () => {
   it.each([

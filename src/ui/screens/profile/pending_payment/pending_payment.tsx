@@ -19,7 +19,7 @@ import { useScreen } from '../../../navigation/use_screen';
 import { AppColors } from '../../../theme/app_colors';
 import { h, w } from '../../../theme/scale';
 import { textStyle } from '../../../theme/text_styles';
-import { chargeNewCard, useSavedCards } from '../../payment/use_saved_cards';
+import { payWithNewCard as payWithNewCardFlow, useSavedCards } from '../../payment/use_saved_cards';
 import { useControlSettings } from '../../payment/use_control_settings';
 import {
   debtPaymentOutcome,
@@ -84,26 +84,14 @@ export function PendingPayment() {
 
   const payWithNewCard = async () => {
     if (amount <= 0) return;
-    // The checkout covers the page itself; the runner keeps a second tap from starting another.
-    const outcome = await runRequest(
-      () =>
-        chargeNewCard(services, user, {
-          body: {},
-          amount,
-          isOrder: false,
-          isDebtPayment: true,
-        }),
-      { overlay: false },
-    );
-    if (outcome === undefined || outcome.kind === 'none') return;
-    if (outcome.kind === 'cancelled') {
-      void displayAlert({ title: 'Cancelled', content: 'Payment cancelled', success: false });
-      return;
-    }
-    if (outcome.kind === 'failed') {
-      // The card was charged but the debt is not confirmed yet: the page stays, with "Help".
+    const paid = await payWithNewCardFlow(services, user, {
+      body: {},
+      amount,
+      isOrder: false,
+      isDebtPayment: true,
+    });
+    if (!paid) {
       await reloadOwe();
-      void displayAlert({ title: 'Error', content: outcome.message, success: false });
       return;
     }
     await LoadingOverlay.of().during(Promise.all([reload(), reloadOwe()]));
