@@ -12,7 +12,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 import { CircleCancelButton } from '../../../components/buttons/circle_buttons';
 import { CustomButton } from '../../../components/buttons/custom_button';
 import { AppTextstyles } from '../../../components/texts/app_textstyles';
-import { useScreen } from '../../../navigation/use_screen';
+import { useClosePage } from '../../../navigation/use_close_page';
 import { AppColors } from '../../../theme/app_colors';
 import { h, w } from '../../../theme/scale';
 import { NIGHT_TIME_NOTICES, type NightTimePicture } from './night_time_notices';
@@ -28,9 +28,8 @@ const nightTime = require('../../../../../assets/images/nightTime.jpg') as Image
 
 /** What to know about late deliveries: estate access, entry, no doorstep delivery, staying awake. */
 export function NightTimePage() {
-  const { nav } = useScreen<'/nightTimePage'>();
+  const close = useClosePage();
   const { width } = useWindowDimensions();
-  const close = () => nav.pop();
   return (
     <View style={styles.page} testID="night_time_page">
       <ScrollView contentContainerStyle={{ paddingBottom: h(120) }}>
