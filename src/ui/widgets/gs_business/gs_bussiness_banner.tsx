@@ -1,6 +1,6 @@
 import React from 'react';
 import {
-  ImageBackground,
+  Image,
   type ImageSourcePropType,
   Pressable,
   ScrollView,
@@ -29,12 +29,8 @@ export function GsBussinessBanner() {
       onPress={() => displayGsbDetailsSheet()}
       style={{ marginHorizontal: w(16), marginVertical: h(8) }}
     >
-      <ImageBackground
-        source={gsbPicture}
-        resizeMode="cover"
-        style={[styles.banner, { height: h(130), paddingHorizontal: w(18) }]}
-        imageStyle={styles.rounded}
-      >
+      <View style={[styles.banner, { height: h(130), paddingHorizontal: w(18) }]}>
+        <Image source={gsbPicture} resizeMode="cover" style={StyleSheet.absoluteFill} />
         <AppTextstyles
           text={'Introducing Gustora \nBusiness'}
           size={20}
@@ -47,7 +43,7 @@ export function GsBussinessBanner() {
           size={13}
           color={AppColors.white}
         />
-      </ImageBackground>
+      </View>
     </Pressable>
   );
 }
@@ -152,5 +148,4 @@ export function displayGsbLearnMoreSheet(): Promise<void> {
 
 const styles = StyleSheet.create({
   banner: { justifyContent: 'center', overflow: 'hidden', borderRadius: 12 },
-  rounded: { borderRadius: 12 },
 });

@@ -1,13 +1,5 @@
 import React from 'react';
-import {
-  Image,
-  type ImageSourcePropType,
-  Keyboard,
-  Pressable,
-  ScrollView,
-  StyleSheet,
-  View,
-} from 'react-native';
+import { Image, type ImageSourcePropType, ScrollView, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { Clock } from '../../../../helpers/clock';
@@ -47,58 +39,59 @@ export function ExploreMode() {
 
   return (
     <SafeAreaView style={styles.page} testID="explore_mode">
-      <Pressable style={styles.page} onPress={() => Keyboard.dismiss()} accessible={false}>
-        <LocationHeader
-          onLocationTap={() => locationBottomSheet.displayBottomSheet()}
-          hasUserSchedule={hasUserSchedule}
-          exploreMode
-          comingSoon
-          time={time}
-          tomorrow={tomorrow}
-          onProfileTap={() => nav.push('/profileIndex', undefined, 'slide_from_bottom')}
-        />
-        <MyRefreshIndicator onRefresh={async () => nav.popWithResult(true)}>
-          <ScrollView
-            testID="explore_mode.scroll"
-            contentContainerStyle={[styles.column, { paddingHorizontal: w(30) }]}
-          >
-            <View style={{ height: h(40) }} />
-            <Image source={locationPicture} style={{ width: h(200), height: h(200) }} />
-            <View style={{ height: h(24) }} />
-            <AppTextstyles
-              text={'Sorry, Gustora is not in your location yet. But we are coming soon!\n'}
-              size={20}
-              weight={700}
-              align="center"
-              color={AppColors.black}
+      <LocationHeader
+        onLocationTap={() => locationBottomSheet.displayBottomSheet()}
+        hasUserSchedule={hasUserSchedule}
+        exploreMode
+        comingSoon
+        time={time}
+        tomorrow={tomorrow}
+        onProfileTap={() => nav.push('/profileIndex', undefined, 'slide_from_bottom')}
+      />
+      <MyRefreshIndicator onRefresh={async () => nav.popWithResult(true)}>
+        <ScrollView
+          testID="explore_mode.scroll"
+          // A tap outside the controls takes the keyboard away.
+          keyboardShouldPersistTaps="never"
+          keyboardDismissMode="on-drag"
+          contentContainerStyle={[styles.column, { paddingHorizontal: w(30) }]}
+        >
+          <View style={{ height: h(40) }} />
+          <Image source={locationPicture} style={{ width: h(200), height: h(200) }} />
+          <View style={{ height: h(24) }} />
+          <AppTextstyles
+            text={'Sorry, Gustora is not in your location yet. But we are coming soon!\n'}
+            size={20}
+            weight={700}
+            align="center"
+            color={AppColors.black}
+          />
+          <AppTextstyles
+            text="Get a sneak peak with explore mode or we can email you when we get there."
+            size={15}
+            align="center"
+            color={AppColors.hintGrey}
+          />
+          <View style={{ height: h(36) }} />
+          <View style={styles.stretch}>
+            <RedButton
+              testID="explore_mode.explore_button"
+              text="Explore mode"
+              active
+              onPressed={() => nav.pop()}
             />
-            <AppTextstyles
-              text="Get a sneak peak with explore mode or we can email you when we get there."
-              size={15}
-              align="center"
-              color={AppColors.hintGrey}
+            <View style={{ height: h(14) }} />
+            <OutlinedBorderButton
+              testID="explore_mode.email_button"
+              text="Email me"
+              borderColor={AppColors.red}
+              textColor={AppColors.red}
+              onPressed={emailMe}
             />
-            <View style={{ height: h(36) }} />
-            <View style={styles.stretch}>
-              <RedButton
-                testID="explore_mode.explore_button"
-                text="Explore mode"
-                active
-                onPressed={() => nav.pop()}
-              />
-              <View style={{ height: h(14) }} />
-              <OutlinedBorderButton
-                testID="explore_mode.email_button"
-                text="Email me"
-                borderColor={AppColors.red}
-                textColor={AppColors.red}
-                onPressed={emailMe}
-              />
-            </View>
-            <View style={{ height: h(40) }} />
-          </ScrollView>
-        </MyRefreshIndicator>
-      </Pressable>
+          </View>
+          <View style={{ height: h(40) }} />
+        </ScrollView>
+      </MyRefreshIndicator>
     </SafeAreaView>
   );
 }
