@@ -98,10 +98,16 @@ describe('the out-of-area page', () => {
     const { page } = app;
     expect(lookups()).toBe(1);
 
-    await page.mouse.move(380, 160);
-    await page.mouse.down();
-    await page.mouse.move(380, 450, { steps: 25 });
-    await page.mouse.up();
+    // A finger's pull: the page's refresh follows touches.
+    const cdp = await page.context().newCDPSession(page);
+    const touch = (type: string, y?: number) =>
+      cdp.send('Input.dispatchTouchEvent', {
+        type,
+        touchPoints: y === undefined ? [] : [{ x: 380, y }],
+      });
+    await touch('touchStart', 160);
+    for (let y = 170; y <= 460; y += 10) await touch('touchMove', y);
+    await touch('touchEnd');
 
     // The refresh finds the same point outside every area and opens the page again.
     await page.waitForTimeout(500);
