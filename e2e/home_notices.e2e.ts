@@ -100,7 +100,7 @@ describe('the out-of-area page', () => {
 
     // A finger's pull: the page's refresh follows touches.
     const cdp = await page.context().newCDPSession(page);
-    const touch = (type: string, y?: number) =>
+    const touch = (type: 'touchStart' | 'touchMove' | 'touchEnd', y?: number) =>
       cdp.send('Input.dispatchTouchEvent', {
         type,
         touchPoints: y === undefined ? [] : [{ x: 380, y }],

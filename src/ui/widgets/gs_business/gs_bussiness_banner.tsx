@@ -30,7 +30,7 @@ export function GsBussinessBanner() {
       style={{ marginHorizontal: w(16), marginVertical: h(8) }}
     >
       <View style={[styles.banner, { height: h(130), paddingHorizontal: w(18) }]}>
-        <Image source={gsbPicture} resizeMode="cover" style={StyleSheet.absoluteFill} />
+        <Image source={gsbPicture} resizeMode="cover" style={styles.picture} />
         <AppTextstyles
           text={'Introducing Gustora \nBusiness'}
           size={20}
@@ -147,5 +147,7 @@ export function displayGsbLearnMoreSheet(): Promise<void> {
 }
 
 const styles = StyleSheet.create({
+  // Without a size of its own the web draws the picture at its natural size.
+  picture: { position: 'absolute', top: 0, left: 0, width: '100%', height: '100%' },
   banner: { justifyContent: 'center', overflow: 'hidden', borderRadius: 12 },
 });
