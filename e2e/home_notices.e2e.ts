@@ -53,6 +53,7 @@ describe('the out-of-area page', () => {
     await page.getByText('Thanks! We will let you know when we get to your location.').waitFor();
     expect(await page.getByText('Success', { exact: true }).count()).toBe(1);
     await sheet.waitFor({ state: 'detached' });
+    await page.waitForTimeout(400);
     await app.screenshot('explore_mode_email_me_success');
     expect(JSON.parse(signUps[0])).toEqual({
       first_name: 'Ada',
