@@ -2,7 +2,9 @@ import { freshPrefs } from '../test/prefs';
 import { Env } from '../src/helpers/env';
 import { AuthenticationService } from '../src/services/authentication_service';
 import { GsBusinessService } from '../src/services/gs_business_service';
+import { Kitchen } from '../src/models/kitchen_model';
 import { type Backend, createBackend } from './backend';
+import { HUB_ID } from './seed_hub';
 import { API_KEY } from './state';
 
 // The e-mail list and the employer referrals, as the app's own services send them.
@@ -51,5 +53,20 @@ describe('the employer referral', () => {
   ])('with %s succeeds: %s', async (_, company, success) => {
     const reply = await refer(company);
     expect(reply.success).toBe(success);
+  });
+});
+
+describe('the busy hub', () => {
+  it('is written to the hub document with its reactivation time', async () => {
+    const reply = await fetch(`${backend.url}__control/hub-busy`, {
+      method: 'POST',
+      headers: { 'Content-Type': 'application/json' },
+      body: JSON.stringify({ busy: true, minutes: 61 }),
+    });
+    const { reactivation_time: time } = (await reply.json()) as { reactivation_time: string };
+    const hub = await backend.documents.getDocument('ovenhalls', HUB_ID);
+    const kitchen = Kitchen.fromJson(hub.data ?? {});
+    expect(kitchen.isBusy).toBe(true);
+    expect(kitchen.reactivationTime?.toISOString()).toBe(time);
   });
 });
