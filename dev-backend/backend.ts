@@ -17,6 +17,7 @@ import { mealRoutes } from './routes/meal_routes';
 import { dashboardRoutes } from './routes/dashboard_routes';
 import { basketRoutes } from './routes/basket_routes';
 import { PaymentState, paymentRoutes } from './routes/payment_routes';
+import { homeNoticeRoutes } from './routes/home_notice_routes';
 import { type PictureAddress, SEED_HUB_ID, seedDocuments } from './seed';
 import { BackendState, type VersionRecord } from './state';
 
@@ -79,6 +80,7 @@ export async function createBackend({
   faultRoutes(router, faults);
   mealRoutes(router, state, documents);
   const dashboard = dashboardRoutes(router, state, documents);
+  const homeNotices = homeNoticeRoutes(router, state, documents, emitToBrands);
   let picture: PictureAddress = (name) => `/__assets/pictures/${name}.svg`;
   const seed = () => {
     documents.clear();
@@ -96,6 +98,7 @@ export async function createBackend({
       payments.reset();
       addresses.reset();
       faults.clear();
+      homeNotices.reset();
       seed();
       return { body: { status: 'ok' } };
     })

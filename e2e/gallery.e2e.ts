@@ -23,6 +23,10 @@ const SECTIONS = [
   'bars',
   'service_notices',
   'no_location',
+  'location_headers',
+  'home_notices',
+  'no_network_dashboard',
+  'night_time_page',
 ];
 
 // Modals opened from the gallery, with the element each one shows.
@@ -38,6 +42,10 @@ const MODALS: [opener: string, shows: string][] = [
   ['pickup_dialog', 'switch_to_pickup_dialog'],
   ['unavailable_sheet', 'unavailable_sheet'],
   ['email_me', 'email_me_dialog'],
+  ['gsb_details', 'gsb_details_sheet'],
+  ['gsb_learn_more', 'gsb_learn_more_sheet'],
+  ['gsb_refer', 'gsb_refer_employer_sheet'],
+  ['gsb_received', 'gsb_refer_received_sheet'],
 ];
 
 describe('the component gallery', () => {

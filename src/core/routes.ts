@@ -76,6 +76,10 @@ export type RootStackParamList = {
   '/deleteAccountOtp': { phoneNumber: string; email: string };
   '/deleteAccountConfirmation': undefined;
   '/profileIndex': undefined;
+  // The dashboard's night notices and the search pages the headers open.
+  '/nightTimePage': undefined;
+  '/searchResults': { query: string };
+  '/shopSearchResults': { query: string };
   '/contactSupport': undefined;
   // Place search and the saved-address editor.
   '/enterCustomAddress': undefined;

@@ -14,6 +14,7 @@ import { GalleryBars, GalleryHolders } from './gallery_bars';
 import { GalleryButtons } from './gallery_buttons';
 import { GalleryDialogs } from './gallery_dialogs';
 import { GalleryFeedback } from './gallery_feedback';
+import { GalleryHome } from './gallery_home';
 import { GalleryInputs } from './gallery_inputs';
 import { GalleryPages } from './gallery_pages';
 import { GalleryPickers } from './gallery_pickers';
@@ -40,6 +41,7 @@ function GalleryPage() {
         <GalleryPages />
         <GalleryPickers />
         <GalleryBars />
+        <GalleryHome />
         <GalleryAddOns />
       </ScrollView>
     </SafeAreaView>

@@ -50,7 +50,7 @@ function BarStage({ children }: { children: React.ReactNode }) {
   return <View style={styles.stage}>{children}</View>;
 }
 
-function Demo({
+export function Demo({
   label,
   prepare,
   children,

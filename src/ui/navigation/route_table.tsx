@@ -97,7 +97,10 @@ const pages: Record<RouteName, PageLoader> = {
   '/groupBasketHost': placeholder('Group basket'),
   '/groupBasketGuest': placeholder('Group basket'),
   '/shopAgeConfirmation': placeholder('Confirm your age'),
-  '/exploreMode': placeholder('Explore'),
+  '/exploreMode': lazyPage(
+    () => import('../screens/dashboard/explore_mode/explore_mode'),
+    'ExploreMode',
+  ),
   '/startGroupOrder': placeholder('Start a group order'),
   '/hostGetStarted': placeholder('Group ordering'),
   '/otpHelp': lazyPage(() => import('../screens/sign_in/otp_help/otp_help'), 'OtpHelp'),
@@ -143,6 +146,12 @@ const pages: Record<RouteName, PageLoader> = {
     () => import('../screens/profile/pending_payment/pending_payment'),
     'PendingPayment',
   ),
+  '/nightTimePage': lazyPage(
+    () => import('../screens/dashboard/night_time_page/night_time_page'),
+    'NightTimePage',
+  ),
+  '/searchResults': placeholder('Search'),
+  '/shopSearchResults': placeholder('Search shops'),
   '/contactSupport': placeholder('Contact support'),
   '/addCustomAddress': lazyPage(
     () => import('../screens/location/add_custom_address/add_custom_address'),

@@ -1,5 +1,5 @@
 import React, { useContext } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { StyleSheet, useWindowDimensions, View } from 'react-native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
 import { modals, type ModalStore } from '../../../core/modal_store';
@@ -14,13 +14,27 @@ export interface BottomSheetOptions {
   draggable?: boolean;
   name?: string;
   store?: ModalStore;
+  /** A fixed share of the screen's height (0.83 is 83 %); as high as its content when absent. */
+  heightFactor?: number;
 }
 
-function SheetFrame({ children }: { children: React.ReactNode }) {
+function SheetFrame({
+  children,
+  heightFactor,
+}: {
+  children: React.ReactNode;
+  heightFactor?: number;
+}) {
   const insets = useContext(SafeAreaInsetsContext);
+  const { height } = useWindowDimensions();
+  const fixed = heightFactor === undefined ? null : { height: height * heightFactor };
   return (
-    <View style={styles.sheet} testID="bottom_sheet">
-      <View style={[styles.content, { paddingBottom: insets?.bottom ?? 0 }]}>{children}</View>
+    <View style={[styles.sheet, fixed]} testID="bottom_sheet">
+      <View
+        style={[styles.content, fixed ? styles.fill : null, { paddingBottom: insets?.bottom ?? 0 }]}
+      >
+        {children}
+      </View>
     </View>
   );
 }
@@ -35,6 +49,7 @@ export const ModalWrapper = {
       draggable = true,
       name = 'bottom_sheet',
       store = modals,
+      heightFactor,
     }: BottomSheetOptions = {},
   ): Promise<T | undefined> {
     const handle = store.open<T | undefined>({
@@ -45,7 +60,7 @@ export const ModalWrapper = {
       draggable,
       dismissValue: undefined,
       render: (close) => (
-        <SheetFrame>
+        <SheetFrame heightFactor={heightFactor}>
           {typeof content === 'function' ? content((value) => close(value)) : content}
         </SheetFrame>
       ),
@@ -62,6 +77,7 @@ const styles = StyleSheet.create({
     overflow: 'hidden',
     maxHeight: '100%',
   },
+  fill: { flex: 1 },
   content: {
     backgroundColor: AppColors.white,
     borderTopLeftRadius: 16,

@@ -55,7 +55,9 @@ describe('emailMeDialog', () => {
   }
 
   it('starts from the stored profile, sends it with the present address and says thanks', async () => {
-    const send = jest.fn<ReturnType<SendEmailMe>, Parameters<SendEmailMe>>(async () => ({}));
+    const send = jest.fn<ReturnType<SendEmailMe>, Parameters<SendEmailMe>>(async () => ({
+      status: 'success',
+    }));
     await openSheet(send);
 
     fireEvent.press(screen.getByTestId('email_me_dialog.send_button'));
@@ -77,6 +79,21 @@ describe('emailMeDialog', () => {
     await waitFor(() => expect(modals.isOpenNamed('loading_overlay')).toBe(false));
     expect(modals.isOpenNamed('email_me_dialog')).toBe(true);
     expect(modals.isOpenNamed('alert')).toBe(false);
+  });
+
+  it('shows a refusal with its message and keeps the sheet open with its texts', async () => {
+    await openSheet(async () => ({
+      status: 'error',
+      message: 'The email has already been taken.',
+    }));
+
+    fireEvent.press(screen.getByTestId('email_me_dialog.send_button'));
+
+    expect(await screen.findByText('The email has already been taken.')).toBeTruthy();
+    expect(screen.getByText('Error')).toBeTruthy();
+    expect(screen.queryByText('Success')).toBeNull();
+    expect(modals.isOpenNamed('email_me_dialog')).toBe(true);
+    expect(screen.getByTestId('email_me_dialog.email').props.value).toBe('Ada@Example.com');
   });
 
   it('keeps "Let me know" off without a first name or with an invalid e-mail', async () => {

@@ -205,3 +205,23 @@ export const ClockIcon = icon(
   ),
   'ClockIcon',
 );
+
+export const CalendarIcon = icon(
+  (c) => (
+    <G stroke={c} {...line}>
+      <Rect x="3.5" y="5" width="17" height="15.5" rx="2.5" />
+      <Path d="M3.5 10h17M8 3v4M16 3v4" />
+    </G>
+  ),
+  'CalendarIcon',
+);
+
+export const InfoOutlineIcon = icon(
+  (c) => (
+    <G stroke={c} {...line}>
+      <Circle cx="12" cy="12" r="9" />
+      <Path d="M12 11v6M12 7.5v.01" />
+    </G>
+  ),
+  'InfoOutlineIcon',
+);

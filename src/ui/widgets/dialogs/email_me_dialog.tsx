@@ -1,5 +1,5 @@
 import React, { useState } from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { Console } from '../../../helpers/dev_log';
 import { getAppContainer, type HolderContainer } from '../../../provider/holder_container';
@@ -10,7 +10,7 @@ import { modals, type ModalStore } from '../../../core/modal_store';
 import { AppColors } from '../../theme/app_colors';
 import { h, w } from '../../theme/scale';
 import { GreenButton } from '../../components/buttons/green_button';
-import { CrossIcon } from '../../components/icons/app_icons';
+import { customCancelHeader } from '../../components/headers/custom_cancel_header';
 import { LoadingOverlay } from '../../components/overlays/loading_overlay';
 import { AppTextstyles } from '../../components/texts/app_textstyles';
 import { BoxTextInput } from '../../components/text_inputs/box_text_input';
@@ -21,10 +21,11 @@ import {
   type Coordinates,
   emailFieldMessage,
   emailMeCoordinates,
+  emailMeOutcome,
 } from './email_me_rules';
 import { ModalWrapper } from '../../components/dialogs/modal_wrapper';
 
-/** Sends the sign-up; fails when the request did not go through. */
+/** Sends the sign-up and hands back the reply's body; fails when the request did not go through. */
 export type SendEmailMe = (
   email: string,
   firstName: string,
@@ -57,35 +58,37 @@ function EmailMeSheet({ initial, where, send, store, close }: EmailMeSheetProps)
 
   const completeSendEmail = async () => {
     if (!where) return;
+    let reply: unknown;
     try {
-      await overlay.during(send(email, firstName, lastName, where));
+      reply = await overlay.during(send(email, firstName, lastName, where));
     } catch (error) {
       // The sheet stays open with its texts; the user can try again.
       Console.print(`The e-mail sign-up failed: ${String(error)}`);
+      return;
+    }
+    const outcome = emailMeOutcome(reply);
+    if (!outcome.done) {
+      void displayAlert({ title: 'Error', content: outcome.message, success: false, store });
       return;
     }
     close();
     void displayAlert({
       title: 'Success',
       content: 'Thanks! We will let you know when we get to your location.',
+      success: true,
       store,
     });
   };
 
   return (
     <View testID="email_me_dialog" style={{ paddingHorizontal: w(20), paddingBottom: h(24) }}>
-      <View style={[styles.row, { paddingVertical: h(16) }]}>
-        <View style={styles.grow}>
-          <AppTextstyles text="Coming soon" size={22} weight={500} color={AppColors.red} />
-        </View>
-        <Pressable
-          testID="email_me_dialog.close_button"
-          accessibilityLabel="Close"
-          hitSlop={8}
-          onPress={close}
-        >
-          <CrossIcon size={24} color={AppColors.red} />
-        </Pressable>
+      <View style={{ paddingVertical: h(16) }}>
+        {customCancelHeader({
+          title: 'Coming soon',
+          mainColor: AppColors.red,
+          onClose: close,
+          testID: 'email_me_dialog.header',
+        })}
       </View>
       <AppTextstyles
         text="We don't deliver to your location yet. But we will let you know when we do."

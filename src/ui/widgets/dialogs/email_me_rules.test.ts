@@ -1,4 +1,9 @@
-import { canSendEmailMe, emailFieldMessage, emailMeCoordinates } from './email_me_rules';
+import {
+  canSendEmailMe,
+  emailFieldMessage,
+  emailMeCoordinates,
+  emailMeOutcome,
+} from './email_me_rules';
 
 describe('the e-mail sign-up', () => {
   it.each([
@@ -35,5 +40,22 @@ describe('the e-mail sign-up', () => {
     ['nothing without either', null, null, null],
   ])('sends %s', (_, present, position, expected) => {
     expect(emailMeCoordinates(present, position)).toEqual(expected);
+  });
+
+  it.each([
+    ['a success', { status: 'success', message: 'Added' }, { done: true }],
+    [
+      'a refusal',
+      { status: 'error', message: 'Invalid email' },
+      { done: false, message: 'Invalid email' },
+    ],
+    [
+      'a refusal without a message',
+      { status: 'failed' },
+      { done: false, message: 'Something went wrong, please try again.' },
+    ],
+    ['no body', '', { done: false, message: 'Something went wrong, please try again.' }],
+  ])('reads %s', (_, reply, outcome) => {
+    expect(emailMeOutcome(reply)).toEqual(outcome);
   });
 });

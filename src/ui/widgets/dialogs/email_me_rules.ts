@@ -26,3 +26,15 @@ export function emailMeCoordinates(
   }
   return position ? { lat: position.latitude, lng: position.longitude } : null;
 }
+
+export type EmailMeOutcome = { done: true } | { done: false; message: string };
+
+/** Only a reply whose "status" is "success" signs the user up; any other gives its "message". */
+export function emailMeOutcome(reply: unknown): EmailMeOutcome {
+  const body =
+    typeof reply === 'object' && reply !== null ? (reply as Record<string, unknown>) : {};
+  if (body.status === 'success') return { done: true };
+  const message =
+    typeof body.message === 'string' && body.message.trim() !== '' ? body.message : null;
+  return { done: false, message: message ?? 'Something went wrong, please try again.' };
+}

@@ -3,7 +3,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { useWatch } from '../../../../provider/holders';
 import { UserProvider } from '../../../../provider/user_provider';
-import { LOCATION_ERROR_COLOR, LocationHeader } from '../../../components/headers/location_header';
+import { LOCATION_ERROR_COLOR, LocationHeader } from '../../../widgets/headers/location_header';
 import { NoLocationWidget } from '../../../widgets/no_location/no_location_widget';
 import { AppColors } from '../../../theme/app_colors';
 
@@ -13,11 +13,12 @@ export function NoLocationScreen() {
   return (
     <View testID="no_location_screen" style={styles.page}>
       <LocationHeader
+        hasUserSchedule={user.hasUserSchedule === true}
+        exploreMode={false}
         isLocationError
         mainColor={LOCATION_ERROR_COLOR}
-        isPickupMode={user.pickupMode ?? false}
+        isPickupMode={user.pickupMode === true}
         groupOrderMode={user.groupOrderMode}
-        hasSchedule={user.hasUserSchedule ?? false}
       />
       <View style={styles.body}>
         <NoLocationWidget />

@@ -15,7 +15,7 @@ import { h, w } from '../../../../theme/scale';
 import { passUpdateUserDetailsEvent } from '../../../sign_in/otp/sign_in_events';
 import { saveProfileChanges } from '../account_logic';
 import { canChangeName, userDataText } from '../account_rules';
-import { customCancelHeader } from './custom_cancel_header';
+import { customCancelHeader } from '../../../../components/headers/custom_cancel_header';
 
 export interface EditorDeps {
   auth: () => Pick<AuthenticationService, 'updateUserData'>;

@@ -15,7 +15,7 @@ import { h, w } from '../../../../theme/scale';
 import { saveProfileChanges } from '../account_logic';
 import { userDataText } from '../account_rules';
 import { AtSignIcon } from '../../../../components/icons/account_icons';
-import { customCancelHeader } from './custom_cancel_header';
+import { customCancelHeader } from '../../../../components/headers/custom_cancel_header';
 import type { EditorDeps } from './edit_name';
 import { usernameLoader } from './my_details_list_tile';
 import { UsernameCheck } from './username_check';

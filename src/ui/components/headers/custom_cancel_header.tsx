@@ -1,12 +1,12 @@
 import React from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { CrossIcon } from '../../../../components/icons/app_icons';
-import { AppText } from '../../../../components/texts/app_text';
-import { useClosePage } from '../../../../navigation/use_close_page';
-import { AppColors } from '../../../../theme/app_colors';
-import { h, sp } from '../../../../theme/scale';
-import { textStyle } from '../../../../theme/text_styles';
+import { CrossIcon } from '../icons/app_icons';
+import { AppText } from '../texts/app_text';
+import { useClosePage } from '../../navigation/use_close_page';
+import { AppColors } from '../../theme/app_colors';
+import { h, sp } from '../../theme/scale';
+import { textStyle } from '../../theme/text_styles';
 
 export interface CustomCancelHeaderRowProps {
   title: string;

@@ -1,0 +1,79 @@
+import { act, fireEvent, screen } from '@testing-library/react-native';
+import React from 'react';
+
+import { renderInApp } from '../../../../../../test/fixtures/app_harness';
+import { ConnectivityStatus } from '../../../../../enum/connectivity_status';
+import { ItemType } from '../../../../../enum/item_type';
+import { Clock } from '../../../../../helpers/clock';
+import { BasketOrderModel } from '../../../../../models/basket_order_model';
+import { BasketOrderListProvider } from '../../../../../provider/basket_order_list_provider';
+import { UserProvider } from '../../../../../provider/user_provider';
+import { ConnectivityStatusContext } from '../../../../components/placeholders/network_aware_widget';
+import { NoNetworkDashboardPage } from './dashboard_status_pages';
+import { NightTimeButton } from './night_time_button';
+import { PendingPaymentDashboardBox } from './pending_payment_dashboard_box';
+
+afterEach(() => Clock.set(null));
+
+describe('the pending-payment bar', () => {
+  it.each([0, -50])('is hidden with %d owed', async (owe) => {
+    await renderInApp(<PendingPaymentDashboardBox />, {
+      prepare: (holders) => holders.get(UserProvider).setUserOwe(owe),
+    });
+    expect(screen.queryByTestId('pending_payment_box')).toBeNull();
+  });
+
+  it('asks for the whole naira owed and opens the debt page', async () => {
+    const app = await renderInApp(<PendingPaymentDashboardBox />, {
+      prepare: (holders) => holders.get(UserProvider).setUserOwe(1500.4),
+    });
+
+    expect(screen.getByText('Pending payment due')).toBeTruthy();
+    expect(screen.getByTestId('pending_payment_box.amount')).toHaveTextContent('please pay ₦1,500');
+    await act(async () => fireEvent.press(screen.getByTestId('pending_payment_box')));
+
+    expect(app.page()).toMatchObject({ name: '/pendingPayment', transition: 'slide_from_bottom' });
+  });
+});
+
+describe('the night-time button', () => {
+  it('is hidden in the evening in explore mode', async () => {
+    Clock.set(new Date(2026, 2, 2, 22, 0));
+    await renderInApp(<NightTimeButton />, {
+      prepare: (holders) => void holders.get(UserProvider).setExploreMode(true),
+    });
+    expect(screen.queryByTestId('night_time_button')).toBeNull();
+  });
+
+  it('sits above the order bar at night and opens the notices', async () => {
+    Clock.set(new Date(2026, 2, 2, 1, 0));
+    const order = new BasketOrderModel({ id: 'order-1', time: new Date(2026, 2, 2, 0, 30) });
+    const app = await renderInApp(<NightTimeButton />, {
+      prepare: (holders) => holders.get(BasketOrderListProvider).setBasketOrderList([order]),
+    });
+
+    const button = screen.getByTestId('night_time_button');
+    expect(button).toHaveStyle({ bottom: 85 });
+    await act(async () => fireEvent.press(button));
+
+    expect(app.page()).toMatchObject({ name: '/nightTimePage', transition: 'slide_from_bottom' });
+  });
+});
+
+describe('the no-network page', () => {
+  it.each([
+    [ConnectivityStatus.Offline, 'host'],
+    [ConnectivityStatus.Online, '/dashboard'],
+  ])('"Try again" while %s leaves %s on top', async (status, top) => {
+    const app = await renderInApp(
+      <ConnectivityStatusContext.Provider value={status}>
+        <NoNetworkDashboardPage mainColor="#0EA4FE" side={ItemType.Shop} />
+      </ConnectivityStatusContext.Provider>,
+    );
+
+    expect(screen.getByPlaceholderText('What do you need?')).toBeTruthy();
+    await act(async () => fireEvent.press(screen.getByTestId('no_internet.retry_button')));
+
+    expect(app.stack()).toEqual([top]);
+  });
+});
