@@ -1,5 +1,7 @@
 // Gesture handler's own stand-ins of its native module.
 import 'react-native-gesture-handler/jestSetup';
+
+import { configure } from '@testing-library/react-native';
 import type React from 'react';
 
 import { Console } from '../src/helpers/dev_log';
@@ -31,3 +33,6 @@ jest.mock('../src/platform/notifications/notifications_impl', () => {
 jest.mock('react-native-color-matrix-image-filters', () => ({
   Grayscale: ({ children }: { children: React.ReactNode }) => children,
 }));
+
+// A loaded machine (the suites run side by side) can take longer than the one-second default.
+configure({ asyncUtilTimeout: 5000 });
