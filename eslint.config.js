@@ -101,7 +101,11 @@ module.exports = defineConfig([
   },
   {
     files: ['**/*.ts', '**/*.tsx'],
-    rules: { '@typescript-eslint/no-explicit-any': 'error' },
+    rules: {
+      '@typescript-eslint/no-explicit-any': 'error',
+      // The type check already fails on a missing export; this rule was half of ESLint's time.
+      'import/namespace': 'off',
+    },
   },
   {
     files: ['src/models/**', 'src/enum/**', 'src/helpers/**'],
