@@ -24,7 +24,7 @@ function logicProject(displayName, timeZone) {
     displayName,
     testEnvironment: '<rootDir>/test/node_environment.js',
     testEnvironmentOptions: { timeZone },
-    roots: ['<rootDir>/src', '<rootDir>/dev-backend', '<rootDir>/test'],
+    roots: ['<rootDir>/src', '<rootDir>/dev-backend', '<rootDir>/test', '<rootDir>/scripts'],
     testMatch: ['**/*.test.ts'],
     transform: { '\\.[jt]sx?$': 'babel-jest' },
     transformIgnorePatterns: [`node_modules/(?!(${esmPackages}))`],
