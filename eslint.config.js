@@ -88,7 +88,15 @@ module.exports = defineConfig([
   expoConfig,
   prettierConfig,
   {
-    ignores: ['dist/*', 'dist-e2e/*', 'node_modules/*', 'coverage/*', 'e2e/output/*', '.expo/*'],
+    ignores: [
+      'dist/*',
+      'dist-e2e/*',
+      'dist-bench/*',
+      'node_modules/*',
+      'coverage/*',
+      'e2e/output/*',
+      '.expo/*',
+    ],
   },
   {
     plugins: { files: fileNamePlugin },
