@@ -98,7 +98,14 @@ function startStaticServer({ root, port = 0, host = '127.0.0.1' }) {
       res.writeHead(403).end();
       return;
     }
-    if (!existsSync(file) || statSync(file).isDirectory()) file = join(base, 'index.html');
+    if (!existsSync(file) || statSync(file).isDirectory()) {
+      // A missing file is missing; any other path is a page of the app.
+      if (extname(path) !== '') {
+        res.writeHead(404, { 'Content-Type': 'text/plain; charset=utf-8' }).end('Not found');
+        return;
+      }
+      file = join(base, 'index.html');
+    }
     const stats = statSync(file);
     const type = extname(file);
     const encoding =

@@ -86,11 +86,12 @@ describe('the static server of the web build', () => {
     expect(reply.headers['cache-control']).toBe(cacheControl);
   });
 
-  it('answers any other path with the page, and nothing outside its folder', async () => {
+  it('answers the path of a page with the page, a missing file with 404, nothing outside its folder', async () => {
     const page = await get(`${server.url}/orders/12`, { 'Accept-Encoding': 'gzip' });
     expect(decoded(page)).toBe(INDEX);
     expect((await get(`${server.url}/..%2f..%2fetc%2fpasswd`)).status).toBe(403);
     expect((await get(`${server.url}/%E0%A4%A`)).status).toBe(400);
+    expect((await get(`${server.url}/robots.txt`)).status).toBe(404);
   });
 
   it.each([
