@@ -328,13 +328,27 @@ export class DatabaseService {
     );
   }
 
+  /** `baseUrl` and `baseUrl2` from one read of the configuration. */
+  async baseUrls(): Promise<{ main: string; order: string }> {
+    const fields = existingFields('config', await this.read('config', 'config'));
+    return {
+      main: acceptedBaseUrl(fields, 'API_URL'),
+      order: acceptedBaseUrl(fields, 'ORDER_URL'),
+    };
+  }
+
   private async configuredBaseUrl(key: 'API_URL' | 'ORDER_URL'): Promise<string> {
     const fields = existingFields('config', await this.read('config', 'config'));
-    const value = fields[key];
-    if (isAcceptedBaseUrl(value)) return value;
-    if (value !== undefined && value !== null && value !== '') {
-      Console.print(`The configured ${key} is not an https base address; keeping the built-in one`);
-    }
-    return Env.get(key) ?? '';
+    return acceptedBaseUrl(fields, key);
   }
+}
+
+/** The configured base under `key`; the environment's when it is not a safe base. */
+function acceptedBaseUrl(fields: DocumentData, key: 'API_URL' | 'ORDER_URL'): string {
+  const value = fields[key];
+  if (isAcceptedBaseUrl(value)) return value;
+  if (value !== undefined && value !== null && value !== '') {
+    Console.print(`The configured ${key} is not an https base address; keeping the built-in one`);
+  }
+  return Env.get(key) ?? '';
 }
