@@ -16,6 +16,8 @@ const { exportWeb } = require('./web_build');
 /* eslint-enable @typescript-eslint/no-require-imports */
 
 const RUNS = Number(process.env.BENCH_RUNS ?? 5);
+// BENCH_SCREEN=dashboard: only the screens whose name contains it.
+const ONLY = process.env.BENCH_SCREEN ?? '';
 const ROUND_TRIPS_MS = [0, 100];
 const BACKEND_PORT = Number(process.env.BENCH_BACKEND_PORT ?? 4142);
 const PROXY_PORT = Number(process.env.BENCH_PROXY_PORT ?? 4143);
@@ -51,6 +53,8 @@ interface Run {
   ms: number;
   roundTrips: number;
   chain: string[];
+  /** Every exchange until the screen showed, ms from the navigation's start. */
+  timeline: string[];
 }
 
 function median(values: number[]): number {
@@ -71,7 +75,7 @@ async function main(): Promise<void> {
 
   const results: { screen: Screen; roundTrip: number; runs: Run[] }[] = [];
   try {
-    for (const screen of SCREENS) {
+    for (const screen of SCREENS.filter((s) => s.name.includes(ONLY))) {
       for (const roundTrip of ROUND_TRIPS_MS) {
         proxy.setRoundTrip(roundTrip);
         const runs: Run[] = [];
@@ -88,10 +92,17 @@ async function main(): Promise<void> {
           );
           // Since the navigation started; the proxy's log is in the same (epoch) clock.
           const [origin, ms] = (await shownAt.jsonValue()) as [number, number];
-          const chain = criticalChain(exchanges(proxy.log()), origin + ms);
+          const found = exchanges(proxy.log());
+          const chain = criticalChain(found, origin + ms);
+          const timeline = found
+            .filter((e) => e.start <= origin + ms)
+            .map(
+              (e) => `${Math.round(e.start - origin)}-${Math.round(e.end - origin)} ms ${e.label}`,
+            );
           await app.context.close();
-          if (run > 0)
-            runs.push({ ms, roundTrips: chain.length, chain: chain.map((e) => e.label) });
+          if (run > 0) {
+            runs.push({ ms, roundTrips: chain.length, chain: chain.map((e) => e.label), timeline });
+          }
         }
         results.push({ screen, roundTrip, runs });
       }
@@ -103,7 +114,7 @@ async function main(): Promise<void> {
 
   console.log(`\nCold starts, ${RUNS} runs each (median):\n`);
   console.log('screen                    round trip   time      added    on path   floor   ratio');
-  for (const screen of SCREENS) {
+  for (const screen of SCREENS.filter((s) => s.name.includes(ONLY))) {
     const base = results.find((r) => r.screen === screen && r.roundTrip === 0);
     for (const result of results.filter((r) => r.screen === screen)) {
       const ms = median(result.runs.map((r) => r.ms));
@@ -123,8 +134,12 @@ async function main(): Promise<void> {
       );
     }
     const slow = results.find((r) => r.screen === screen && r.roundTrip > 0);
-    if (slow)
-      console.log(`  critical path at ${slow.roundTrip} ms: ${slow.runs[0].chain.join(' → ')}`);
+    if (!slow) continue;
+    console.log(`  critical path at ${slow.roundTrip} ms: ${slow.runs[0].chain.join(' → ')}`);
+    // BENCH_VERBOSE=1: every exchange of one slow run, to see what the start-up waits for.
+    if (process.env.BENCH_VERBOSE === '1') {
+      for (const line of slow.runs[0].timeline) console.log(`    ${line}`);
+    }
   }
 }
 
