@@ -32,3 +32,14 @@ export async function setupLiveDocuments(env: EnvFile): Promise<void> {
   }
   setLiveDocuments(new MemoryDocuments());
 }
+
+let setUp: Promise<void> | null = null;
+
+/**
+ * `setupLiveDocuments` once per run: the entry point calls it before the app's own modules are
+ * evaluated, so that the connection opens while they are; start-up then waits for the same one.
+ */
+export function setupLiveDocumentsOnce(env: EnvFile): Promise<void> {
+  setUp ??= setupLiveDocuments(env);
+  return setUp;
+}
