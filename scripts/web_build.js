@@ -24,6 +24,7 @@ const SOURCE_FILES = [
   'metro.config.js',
   'tsconfig.json',
   'package-lock.json',
+  'scripts/web_build.js',
 ];
 const KEY_FILE = '.build-key';
 
@@ -90,8 +91,72 @@ function exportWeb({ outDir, env = {}, clear = false, quiet = false }) {
     if (quiet) process.stderr.write(`${build.stdout}${build.stderr}`);
     throw new Error(`The web build failed (exit ${build.status})`);
   }
+  finishPage(outDir, env);
   writeFileSync(keyFile, key);
   return true;
+}
+
+const DESCRIPTION =
+  'Gustora: meals from the kitchen brands of your Lagos hub and items from its shops, in one basket, delivered or picked up, followed live.';
+// The first screen's largest picture and its two main faces.
+const FIRST_IMAGES = [{ name: 'onboardingFood', priority: 'high' }];
+const FONT_FILE = /^DMSans_(400Regular|500Medium)\.[0-9a-f]+\.ttf$/;
+const BACKEND_KEYS = ['API_URL', 'ORDER_URL', 'SOCKET_URL', 'LIVE_DOCUMENTS_URL'];
+
+/** The `EXPO_PUBLIC_*` settings the build inlines: `.env`, then the process, then `env`. */
+function buildSettings(env) {
+  const settings = {};
+  const envFile = join(root, '.env');
+  if (existsSync(envFile)) {
+    for (const line of readFileSync(envFile, 'utf8').split('\n')) {
+      const match = /^\s*(EXPO_PUBLIC_[A-Z0-9_]+)\s*=\s*(.*?)\s*$/.exec(line);
+      if (match) settings[match[1]] = match[2];
+    }
+  }
+  return { ...settings, ...process.env, ...env };
+}
+
+function escapeAttribute(text) {
+  return text.replace(/&/g, '&amp;').replace(/"/g, '&quot;').replace(/</g, '&lt;');
+}
+
+/**
+ * Adds to the exported page what the browser can use before the script runs: a description,
+ * early connections to the back end's origins, and the first screen's pictures and faces.
+ */
+function finishPage(outDir, env) {
+  const page = join(outDir, 'index.html');
+  const files = listFiles(outDir, []).map(
+    (path) => '/' + relative(outDir, path).split('\\').join('/'),
+  );
+  const settings = buildSettings(env);
+  const origins = new Set();
+  for (const key of BACKEND_KEYS) {
+    try {
+      const value = settings[`EXPO_PUBLIC_${key}`];
+      if (value) origins.add(new URL(value).origin);
+    } catch {
+      // not an address: nothing to connect to early
+    }
+  }
+  const links = [`<meta name="description" content="${escapeAttribute(DESCRIPTION)}" />`];
+  for (const origin of origins) {
+    links.push(`<link rel="preconnect" href="${escapeAttribute(origin)}" crossorigin />`);
+  }
+  for (const { name, priority } of FIRST_IMAGES) {
+    const file = files.find((path) => new RegExp(`/${name}\\.[0-9a-f]+\\.png$`).test(path));
+    if (file) {
+      const high = priority ? ` fetchpriority="${priority}"` : '';
+      links.push(`<link rel="preload" as="image" href="${escapeAttribute(file)}"${high} />`);
+    }
+  }
+  for (const file of files.filter((path) => FONT_FILE.test(path.split('/').pop()))) {
+    links.push(
+      `<link rel="preload" as="font" type="font/ttf" href="${escapeAttribute(file)}" crossorigin />`,
+    );
+  }
+  const html = readFileSync(page, 'utf8');
+  writeFileSync(page, html.replace('</title>', `</title>\n    ${links.join('\n    ')}`));
 }
 
 module.exports = { exportWeb };

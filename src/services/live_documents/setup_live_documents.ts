@@ -1,9 +1,6 @@
-import { initializeApp } from 'firebase/app';
-
 import { Console } from '../../helpers/dev_log';
 import type { EnvKey } from '../../helpers/env';
 import { BackendDocuments } from './backend_documents';
-import { FirestoreDocuments } from './firestore_documents';
 import { setLiveDocuments } from './live_documents';
 import { MemoryDocuments } from './memory_documents';
 
@@ -19,6 +16,11 @@ export async function setupLiveDocuments(env: EnvFile): Promise<void> {
     try {
       const config: unknown = JSON.parse(env.FIREBASE_CONFIG);
       if (config && typeof config === 'object') {
+        // The database SDK is large: a build reading the local back end never loads it.
+        const [{ initializeApp }, { FirestoreDocuments }] = await Promise.all([
+          import('firebase/app'),
+          import('./firestore_documents'),
+        ]);
         setLiveDocuments(new FirestoreDocuments(initializeApp(config)));
         return;
       }
