@@ -18,6 +18,7 @@ import {
   DEFAULT_OVENHALL_ID,
   isAcceptedBaseUrl,
   MissingDocumentError,
+  readConfigurationAhead,
 } from './database_service';
 import { setLiveDocuments } from './live_documents/live_documents';
 import { MemoryDocuments } from './live_documents/memory_documents';
@@ -360,6 +361,15 @@ describe.each(baseReaders)('%s', (_name, readBases) => {
   it('fail when the configuration document does not exist', async () => {
     await expect(readBases(new DatabaseService())).rejects.toThrow(MissingDocumentError);
   });
+});
+
+it('hands the configuration read ahead to the next baseUrls only', async () => {
+  const docs = seed({ config: { config: { API_URL: 'https://early.example/' } } });
+  readConfigurationAhead();
+  docs.setDocument('config', 'config', { API_URL: 'https://later.example/' });
+  const service = new DatabaseService();
+  await expect(service.baseUrls()).resolves.toMatchObject({ main: 'https://early.example/' });
+  await expect(service.baseUrls()).resolves.toMatchObject({ main: 'https://later.example/' });
 });
 
 it('accepts an https base with a port and a path', () => {

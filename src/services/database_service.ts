@@ -328,9 +328,11 @@ export class DatabaseService {
     );
   }
 
-  /** `baseUrl` and `baseUrl2` from one read of the configuration. */
+  /** `baseUrl` and `baseUrl2` from one read of the configuration (the read ahead, if any). */
   async baseUrls(): Promise<{ main: string; order: string }> {
-    const fields = existingFields('config', await this.read('config', 'config'));
+    const ahead = configReadAhead;
+    configReadAhead = null;
+    const fields = existingFields('config', await (ahead ?? this.read('config', 'config')));
     return {
       main: acceptedBaseUrl(fields, 'API_URL'),
       order: acceptedBaseUrl(fields, 'ORDER_URL'),
@@ -341,6 +343,19 @@ export class DatabaseService {
     const fields = existingFields('config', await this.read('config', 'config'));
     return acceptedBaseUrl(fields, key);
   }
+}
+
+let configReadAhead: Promise<DocumentSnapshot> | null = null;
+
+/**
+ * Starts the start-up's read of the configuration document now (the entry point calls it as
+ * soon as the live documents are set up); the next `baseUrls` takes its answer.
+ */
+export function readConfigurationAhead(): void {
+  configReadAhead = liveDocuments().getDocument('config', 'config');
+  configReadAhead.catch(() => {
+    // `baseUrls` reports it
+  });
 }
 
 /** The configured base under `key`; the environment's when it is not a safe base. */
