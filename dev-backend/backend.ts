@@ -91,6 +91,10 @@ export async function createBackend({
   paymentRoutes(router, state, payments);
   basketRoutes(router, state, documents, SEED_HUB_ID);
   router
+    // One-time document reads over plain HTTP: one round trip, where the socket needs three.
+    .on('GET', '/documents/:collection/:id', async ({ params }) => ({
+      body: await documents.getDocument(params.collection, params.id),
+    }))
     .on('GET', '/__control/health', () => ({ body: { status: 'ok' } }))
     .on('POST', '/__control/reset', () => {
       state.reset();

@@ -42,7 +42,7 @@ export class BackendDocuments implements LiveDocuments {
   private refused: unknown = null;
   private readonly waitingReads = new Set<(error: Error) => void>();
 
-  constructor(baseUrl: string) {
+  constructor(private readonly baseUrl: string) {
     this.socket = io(new URL('documents', baseUrl).toString(), { transports: ['websocket'] });
     this.socket.on('snapshot', ({ watchId, snapshot }: SnapshotMessage) =>
       this.watches.get(watchId)?.next(snapshot),
@@ -82,8 +82,17 @@ export class BackendDocuments implements LiveDocuments {
     });
   }
 
-  getDocument(collection: string, id: string): Promise<DocumentSnapshot> {
-    return this.ask<DocumentSnapshot>('get', { collection, id });
+  /** A plain GET (no headers, so no preflight): one round trip, with no socket to wait for. */
+  async getDocument(collection: string, id: string): Promise<DocumentSnapshot> {
+    const path = `documents/${encodeURIComponent(collection)}/${encodeURIComponent(id)}`;
+    let reply: Response;
+    try {
+      reply = await fetch(new URL(path, this.baseUrl).toString());
+    } catch (error) {
+      throw new DocumentsUnreachableError(error);
+    }
+    if (!reply.ok) throw new Error(`The document read answered ${reply.status}`);
+    return (await reply.json()) as DocumentSnapshot;
   }
 
   queryEqual(collection: string, field: string, value: QueryValue): Promise<DocumentSnapshot[]> {
