@@ -43,9 +43,16 @@ const SCREENS: Screen[] = [
     name: 'dashboard (signed in)',
     token: 'dev-token-ada',
     floor: 2,
-    shown: `!!document.querySelector('[data-testid="dashboard"]') ||
+    shown: `!!document.querySelector('[data-testid="dashboard"], [data-testid="dashboard.started"]') ||
       [...document.querySelectorAll('[data-testid="placeholder_screen"]')].some(
         (page) => page.textContent === 'Dashboard')`,
+  },
+  {
+    // Its load chain done: the configuration, GET "me", the hub lookup, then the hub's catalogue.
+    name: 'dashboard loaded',
+    token: 'dev-token-ada',
+    floor: 4,
+    shown: `!!document.querySelector('[data-testid="dashboard.started"]')`,
   },
 ];
 
