@@ -55,6 +55,7 @@ describe('rendering while nothing changes', () => {
     await app.page.getByTestId('splash.spinner').waitFor({ state: 'visible', timeout: 20_000 });
     // Past the start-up's own steps (the analytics start at 500 ms).
     await app.page.waitForTimeout(800);
+    await app.screenshot('idle_splash');
     const idle = await app.page.evaluate(commitsOver, 40);
     console.log(`Idle splash: ${idle.commits} React commits in 40 frames`);
     expect(idle).toEqual({ commits: 0, turned: true });
