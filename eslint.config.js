@@ -88,7 +88,15 @@ module.exports = defineConfig([
   expoConfig,
   prettierConfig,
   {
-    ignores: ['dist/*', 'dist-e2e/*', 'node_modules/*', 'coverage/*', 'e2e/output/*', '.expo/*'],
+    ignores: [
+      'dist/*',
+      'dist-e2e/*',
+      'dist-bench/*',
+      'node_modules/*',
+      'coverage/*',
+      'e2e/output/*',
+      '.expo/*',
+    ],
   },
   {
     plugins: { files: fileNamePlugin },
@@ -101,7 +109,11 @@ module.exports = defineConfig([
   },
   {
     files: ['**/*.ts', '**/*.tsx'],
-    rules: { '@typescript-eslint/no-explicit-any': 'error' },
+    rules: {
+      '@typescript-eslint/no-explicit-any': 'error',
+      // The type check already fails on a missing export; this rule was half of ESLint's time.
+      'import/namespace': 'off',
+    },
   },
   {
     files: ['src/models/**', 'src/enum/**', 'src/helpers/**'],

@@ -1,5 +1,6 @@
-// Two projects: `*.test.ts` runs in plain Node (models, helpers, services, holders, the local back end),
-// `*.test.tsx` runs under jest-expo with React Native Testing Library (components and screens).
+// `*.test.ts` runs in plain Node (models, helpers, services, holders, the local back end) twice, side
+// by side in one run: in the hub's time zone and far from it; `*.test.tsx` runs under jest-expo with
+// React Native Testing Library (components and screens).
 const esmPackages = [
   '(jest-)?react-native',
   '@react-native(-community)?',
@@ -18,23 +19,31 @@ const esmPackages = [
   '@firebase/.*',
 ].join('|');
 
+function logicProject(displayName, timeZone) {
+  return {
+    displayName,
+    testEnvironment: '<rootDir>/test/node_environment.js',
+    testEnvironmentOptions: { timeZone },
+    roots: ['<rootDir>/src', '<rootDir>/dev-backend', '<rootDir>/test', '<rootDir>/scripts'],
+    testMatch: ['**/*.test.ts'],
+    transform: { '\\.[jt]sx?$': 'babel-jest' },
+    transformIgnorePatterns: [`node_modules/(?!(${esmPackages}))`],
+    setupFiles: ['<rootDir>/test/setup_logic.ts'],
+  };
+}
+
 module.exports = {
   projects: [
-    {
-      displayName: 'logic',
-      testEnvironment: 'node',
-      roots: ['<rootDir>/src', '<rootDir>/dev-backend', '<rootDir>/test'],
-      testMatch: ['**/*.test.ts'],
-      transform: { '\\.[jt]sx?$': 'babel-jest' },
-      transformIgnorePatterns: [`node_modules/(?!(${esmPackages}))`],
-      setupFiles: ['<rootDir>/test/setup_logic.ts'],
-    },
+    logicProject('logic', 'Africa/Lagos'),
+    logicProject('logic-honolulu', 'Pacific/Honolulu'),
     {
       displayName: 'ui',
       preset: 'jest-expo',
       roots: ['<rootDir>/src', '<rootDir>/test'],
       testMatch: ['**/*.test.tsx'],
       transformIgnorePatterns: [`node_modules/(?!(${esmPackages}))`],
+      testEnvironment: '<rootDir>/test/native_environment.js',
+      testEnvironmentOptions: { timeZone: 'Africa/Lagos' },
       setupFilesAfterEnv: ['<rootDir>/test/setup_ui.tsx'],
     },
   ],

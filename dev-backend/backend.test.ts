@@ -69,3 +69,24 @@ describe('local back end', () => {
     expect(reply.headers.get('access-control-allow-headers')).toContain('Authorization');
   });
 });
+
+describe('the outage control', () => {
+  it('refuses new connections for a while, then answers again', async () => {
+    const own = await createBackend();
+    const health = () =>
+      fetch(`${own.url}__control/health`, { headers: { Connection: 'close' } }).then(
+        (reply) => reply.status,
+        (error: Error) => (error.cause as { code?: string } | undefined)?.code ?? error.message,
+      );
+    await fetch(`${own.url}__control/outage`, {
+      method: 'POST',
+      headers: { 'Content-Type': 'application/json', Connection: 'close' },
+      body: JSON.stringify({ ms: 400 }),
+    });
+    await new Promise((resolve) => setTimeout(resolve, 50));
+    expect(await health()).toBe('ECONNREFUSED');
+    await new Promise((resolve) => setTimeout(resolve, 500));
+    expect(await health()).toBe(200);
+    await own.close();
+  });
+});

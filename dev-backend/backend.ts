@@ -91,6 +91,10 @@ export async function createBackend({
   paymentRoutes(router, state, payments);
   basketRoutes(router, state, documents, SEED_HUB_ID);
   router
+    // One-time document reads over plain HTTP: one round trip, where the socket needs three.
+    .on('GET', '/documents/:collection/:id', async ({ params }) => ({
+      body: await documents.getDocument(params.collection, params.id),
+    }))
     .on('GET', '/__control/health', () => ({ body: { status: 'ok' } }))
     .on('POST', '/__control/reset', () => {
       state.reset();
@@ -118,7 +122,26 @@ export async function createBackend({
       const { event, data } = (body ?? {}) as { event?: string; data?: unknown };
       emitToBrands(event ?? 'message', data);
       return { body: { status: 'ok' } };
+    })
+    // Refuses every new connection for "ms" milliseconds (at most a minute), as a back end that
+    // is down would; the sockets connected now are dropped.
+    .on('POST', '/__control/outage', ({ body }) => {
+      const ms = Math.min(Math.max(Number((body as { ms?: unknown } | null)?.ms) || 0, 0), 60_000);
+      setTimeout(() => startOutage(ms), 0);
+      return { body: { status: 'ok', ms } };
     });
+
+  let outage: ReturnType<typeof setTimeout> | null = null;
+  function startOutage(ms: number): void {
+    if (outage || ms === 0) return;
+    io.disconnectSockets(true);
+    io.of('/documents').disconnectSockets(true);
+    server.close();
+    outage = setTimeout(() => {
+      outage = null;
+      server.listen(address.port, host);
+    }, ms);
+  }
 
   await new Promise<void>((resolve) => server.listen(port, host, () => resolve()));
   const address = server.address() as AddressInfo;
@@ -134,6 +157,7 @@ export async function createBackend({
     io,
     emitToBrands,
     close: async () => {
+      if (outage) clearTimeout(outage);
       io.close();
       server.closeAllConnections();
       await new Promise<void>((resolve) => server.close(() => resolve()));

@@ -1,4 +1,8 @@
-import { BackendDocuments } from '../src/services/live_documents/backend_documents';
+import { closedPortUrl } from '../test/http_test_server';
+import {
+  BackendDocuments,
+  DocumentsUnreachableError,
+} from '../src/services/live_documents/backend_documents';
 import { describeLiveDocuments } from '../src/services/live_documents/live_documents_contract';
 import { type Backend, createBackend } from './backend';
 
@@ -38,6 +42,40 @@ describe('local back end documents', () => {
     subscription.unsubscribe();
     adapter.close();
   }, 10_000);
+});
+
+describe('local back end documents while the back end is down', () => {
+  it('fail one-time reads at once, and read again once it is up', async () => {
+    const url = await closedPortUrl();
+    const adapter = new BackendDocuments(url);
+    const [waiting, later] = await Promise.allSettled([
+      adapter.getDocument('config', 'config'),
+      // Asked after the refusal: fails without waiting for the next attempt.
+      new Promise((resolve) => setTimeout(resolve, 300)).then(() =>
+        adapter.queryEqual('ovenhalls', 'name', 'x'),
+      ),
+    ]);
+    expect(waiting).toMatchObject({
+      status: 'rejected',
+      reason: expect.any(DocumentsUnreachableError),
+    });
+    expect(later).toMatchObject({
+      status: 'rejected',
+      reason: expect.any(DocumentsUnreachableError),
+    });
+
+    const revived = await createBackend({ port: Number(new URL(url).port) });
+    revived.documents.setDocument('config', 'config', { API_URL: 'https://up/' });
+    const seen: unknown[] = [];
+    const subscription = adapter
+      .documentSnapshots('config', 'config')
+      .subscribe((snapshot) => seen.push(snapshot.data));
+    await waitFor(() => seen.length === 1, 8000);
+    await expect(adapter.getDocument('config', 'config')).resolves.toMatchObject({ exists: true });
+    subscription.unsubscribe();
+    adapter.close();
+    await revived.close();
+  }, 15_000);
 });
 
 async function waitFor(condition: () => boolean, timeoutMs = 2000): Promise<void> {

@@ -53,6 +53,8 @@ describe('the component gallery', () => {
 
   beforeAll(async () => {
     app = await newAppPage();
+    // A fake clock that runs on its own; the tests skip ahead over animations and waits.
+    await app.page.clock.install();
     await app.page.goto(`${webUrl()}/__gallery`);
     await app.page.getByTestId('gallery').waitFor({ state: 'visible', timeout: 20_000 });
   });
@@ -79,7 +81,7 @@ describe('the component gallery', () => {
     await button.click();
     const modal = app.page.getByTestId('modal_host').getByTestId(shows);
     await modal.waitFor({ state: 'visible' });
-    await app.page.waitForTimeout(300);
+    await app.page.clock.runFor(300);
     await app.screenshot(`gallery_modal_${opener}`);
     await app.page
       .getByTestId('modal.scrim')
@@ -95,8 +97,9 @@ describe('the component gallery', () => {
     await button.click();
     const overlay = app.page.getByTestId('processing_order_overlay');
     await overlay.waitFor({ state: 'visible' });
-    await app.page.waitForTimeout(300);
+    await app.page.clock.runFor(300);
     await app.screenshot('gallery_modal_processing_overlay');
+    await app.page.clock.runFor(1500);
     await overlay.waitFor({ state: 'detached', timeout: 5_000 });
     expect(app.errors).toEqual([]);
   });

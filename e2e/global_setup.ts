@@ -1,13 +1,14 @@
-import { spawnSync } from 'node:child_process';
 import { mkdirSync } from 'node:fs';
 import { join } from 'node:path';
 
 import { createBackend } from '../dev-backend/backend';
 import { GOOGLE_PLACES_KEY } from '../dev-backend/google_places_seed';
 
-// The static server is plain JavaScript shared with `npm run web:serve`.
-// eslint-disable-next-line @typescript-eslint/no-require-imports -- a CommonJS script
+// The static server and the build are plain JavaScript shared with `npm start` and the scripts.
+/* eslint-disable @typescript-eslint/no-require-imports -- CommonJS scripts */
 const { startStaticServer } = require('../scripts/static_server');
+const { exportWeb } = require('../scripts/web_build');
+/* eslint-enable @typescript-eslint/no-require-imports */
 
 const BACKEND_PORT = Number(process.env.E2E_BACKEND_PORT ?? 4100);
 
@@ -34,19 +35,9 @@ export default async function globalSetup(): Promise<void> {
   mkdirSync(join(__dirname, 'output'), { recursive: true });
   const backend = await createBackend({ port: BACKEND_PORT });
   const dist = join(root, 'dist-e2e');
-  if (process.env.E2E_SKIP_BUILD !== '1') {
-    // A clear build: the bundler's cache keeps settings inlined by an earlier build.
-    const build = spawnSync(
-      'npx',
-      ['expo', 'export', '--platform', 'web', '--clear', '--output-dir', dist],
-      {
-        cwd: root,
-        stdio: 'inherit',
-        env: { ...process.env, ...e2eBuildEnv(backend.url) },
-      },
-    );
-    if (build.status !== 0) throw new Error('The web build failed');
-  }
+  // One build for every test file; kept while the sources and settings stay the same.
+  if (process.env.E2E_SKIP_BUILD !== '1')
+    exportWeb({ outDir: dist, env: e2eBuildEnv(backend.url) });
   const web = await startStaticServer({ root: dist });
   (globalThis as Record<string, unknown>).__E2E_SERVERS__ = [web, backend];
   process.env.E2E_WEB_URL = web.url;

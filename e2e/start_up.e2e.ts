@@ -2,6 +2,18 @@ import { type AppPage, closeBrowser, controlBackend, newAppPage, webUrl } from '
 
 const LAGOS = { latitude: 6.4474, longitude: 3.4703 };
 
+/** Until the local back end answers again after an outage. */
+async function waitForBackend(): Promise<void> {
+  for (;;) {
+    try {
+      await controlBackend('GET', 'health');
+      return;
+    } catch {
+      await new Promise((resolve) => setTimeout(resolve, 200));
+    }
+  }
+}
+
 describe('start-up of the web build against the local back end', () => {
   let app: AppPage;
 
@@ -48,6 +60,22 @@ describe('start-up of the web build against the local back end', () => {
     await app.page.getByTestId('app_update.skip_button').click();
     await app.page.getByTestId('onboarding').waitFor({ state: 'visible' });
     expect(app.unexpectedErrors()).toEqual([]);
+  });
+
+  it('shows the offline page with no time-out waited when the back end is down', async () => {
+    app = await newAppPage({ position: LAGOS });
+    // A paused clock: no time-out can end the configuration read, only the refused connection.
+    await app.page.clock.install();
+    await app.page.clock.pauseAt(Date.now() + 1000);
+    await controlBackend('POST', 'outage', { ms: 4000 });
+    await app.page.goto(webUrl());
+    await app.page.getByTestId('no_internet').waitFor({ state: 'visible', timeout: 30_000 });
+    await app.screenshot('back_end_down');
+
+    await waitForBackend();
+    await app.page.clock.resume();
+    await app.page.getByTestId('no_internet.retry_button').click();
+    await app.page.getByTestId('onboarding').waitFor({ state: 'visible', timeout: 20_000 });
   });
 
   it('shows the offline page when the back end cannot be reached, and tries again', async () => {

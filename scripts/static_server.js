@@ -1,8 +1,11 @@
 // A small static server for the exported web build: files from a folder, index.html for any
-// other path, bound to 127.0.0.1 only.
-const { createReadStream, existsSync, statSync } = require('node:fs');
+// other path, bound to 127.0.0.1 only. Text files go out compressed (brotli or gzip, as the
+// browser accepts); files whose names carry a content hash may be cached for a year.
+const { existsSync, readFile, statSync } = require('node:fs');
 const { createServer } = require('node:http');
-const { extname, join, normalize, resolve, sep } = require('node:path');
+const { basename, extname, join, normalize, resolve, sep } = require('node:path');
+const { promisify } = require('node:util');
+const zlib = require('node:zlib');
 
 const TYPES = {
   '.html': 'text/html; charset=utf-8',
@@ -20,21 +23,108 @@ const TYPES = {
   '.map': 'application/json; charset=utf-8',
 };
 
+// Already-compressed formats (images, woff, woff2) gain nothing.
+const COMPRESSIBLE = new Set([
+  '.html',
+  '.js',
+  '.css',
+  '.json',
+  '.svg',
+  '.ico',
+  '.ttf',
+  '.otf',
+  '.map',
+]);
+const MIN_COMPRESSED_BYTES = 1024;
+
+const ENCODERS = {
+  br: (data) =>
+    promisify(zlib.brotliCompress)(data, {
+      params: {
+        [zlib.constants.BROTLI_PARAM_QUALITY]: 9,
+        [zlib.constants.BROTLI_PARAM_SIZE_HINT]: data.length,
+      },
+    }),
+  gzip: (data) => promisify(zlib.gzip)(data, { level: 9 }),
+};
+
+const IMMUTABLE = 'public, max-age=31536000, immutable';
+
+/** Whether the file's name carries a content hash ("index-<hex>.js", "logo.<hex>@2x.png"). */
+function isHashedName(path) {
+  return /[.-][0-9a-f]{16,}(@\dx)?\.[a-z0-9]+$/i.test(basename(path));
+}
+
+/** The encoding to send: brotli before gzip, none when the browser takes neither. */
+function chooseEncoding(acceptEncoding) {
+  const accepted = new Map();
+  for (const part of String(acceptEncoding ?? '').split(',')) {
+    const [name, ...params] = part.trim().toLowerCase().split(';');
+    const q = params.map((p) => p.trim()).find((p) => p.startsWith('q='));
+    accepted.set(name, q ? Number(q.slice(2)) : 1);
+  }
+  const takes = (name) => (accepted.get(name) ?? accepted.get('*') ?? 0) > 0;
+  if (takes('br')) return 'br';
+  if (takes('gzip')) return 'gzip';
+  return null;
+}
+
 function startStaticServer({ root, port = 0, host = '127.0.0.1' }) {
   const base = resolve(root);
+  // Compressed bodies by file, encoding and modification time: each is made once.
+  const compressed = new Map();
+
+  function body(file, stats, encoding) {
+    const key = `${encoding ?? 'identity'}:${stats.mtimeMs}:${stats.size}:${file}`;
+    let made = compressed.get(key);
+    if (!made) {
+      made = promisify(readFile)(file).then((data) => (encoding ? ENCODERS[encoding](data) : data));
+      made.catch(() => compressed.delete(key));
+      compressed.set(key, made);
+    }
+    return made;
+  }
+
   const server = createServer((req, res) => {
-    const path = decodeURIComponent(new URL(req.url ?? '/', 'http://localhost').pathname);
+    let path;
+    try {
+      path = decodeURIComponent(new URL(req.url ?? '/', 'http://localhost').pathname);
+    } catch {
+      res.writeHead(400).end();
+      return;
+    }
     let file = normalize(join(base, path));
     if (file !== base && !file.startsWith(base + sep)) {
       res.writeHead(403).end();
       return;
     }
-    if (!existsSync(file) || statSync(file).isDirectory()) file = join(base, 'index.html');
-    res.writeHead(200, {
-      'Content-Type': TYPES[extname(file)] ?? 'application/octet-stream',
-      'Cache-Control': 'no-cache',
-    });
-    createReadStream(file).pipe(res);
+    if (!existsSync(file) || statSync(file).isDirectory()) {
+      // A missing file is missing; any other path is a page of the app.
+      if (extname(path) !== '') {
+        res.writeHead(404, { 'Content-Type': 'text/plain; charset=utf-8' }).end('Not found');
+        return;
+      }
+      file = join(base, 'index.html');
+    }
+    const stats = statSync(file);
+    const type = extname(file);
+    const encoding =
+      COMPRESSIBLE.has(type) && stats.size >= MIN_COMPRESSED_BYTES
+        ? chooseEncoding(req.headers['accept-encoding'])
+        : null;
+    body(file, stats, encoding).then(
+      (data) => {
+        res.writeHead(200, {
+          'Content-Type': TYPES[type] ?? 'application/octet-stream',
+          'Content-Length': data.length,
+          'Cache-Control': isHashedName(file) ? IMMUTABLE : 'no-cache',
+          Vary: 'Accept-Encoding',
+          ...(encoding ? { 'Content-Encoding': encoding } : {}),
+        });
+        res.end(req.method === 'HEAD' ? undefined : data);
+      },
+      () => res.writeHead(500).end(),
+    );
   });
   return new Promise((resolvePromise, reject) => {
     server.once('error', reject);
@@ -42,10 +132,14 @@ function startStaticServer({ root, port = 0, host = '127.0.0.1' }) {
       const address = server.address();
       resolvePromise({
         url: `http://${host}:${address.port}`,
-        close: () => new Promise((done) => server.close(() => done())),
+        close: () =>
+          new Promise((done) => {
+            server.close(() => done());
+            server.closeAllConnections?.();
+          }),
       });
     });
   });
 }
 
-module.exports = { startStaticServer };
+module.exports = { startStaticServer, chooseEncoding, isHashedName };

@@ -25,7 +25,7 @@ import { HoldersProvider } from './provider/holders';
 import { isPop, METHOD_CHANNEL, nativeMethodCallHandler, pixelRatioState } from './root_logic';
 import { ConnectivityService } from './services/connectivity_service';
 import { DynamicLinksService } from './services/dynamic_linking_services';
-import { setupLiveDocuments } from './services/live_documents/setup_live_documents';
+import { setupLiveDocumentsOnce } from './services/live_documents/setup_live_documents';
 import { locator, setupLocator } from './services/locator';
 import { PushNotificationService } from './services/push_notification_service';
 import { SharedPrefs } from './services/shared_preferences_service';
@@ -47,12 +47,14 @@ import { useScreenSizer } from './ui/theme/use_screen_sizer';
 
 /** Prepares the process, in order, before the root view runs. */
 export async function startUp(): Promise<HolderContainer> {
+  const envFile = readEnvFile();
+  // Usually opened by the entry point already; its round trips overlap the work below.
+  const liveDocuments = setupLiveDocumentsOnce(envFile);
   await SharedPrefs.init();
   ScreenOrientation.lockAsync(ScreenOrientation.OrientationLock.PORTRAIT_UP).catch(() => {
     // Browsers without orientation locking keep whatever the device does.
   });
-  const envFile = readEnvFile();
-  await setupLiveDocuments(envFile);
+  await liveDocuments;
   Env.load(envFile);
   setupLocator();
   installPaymentViews();

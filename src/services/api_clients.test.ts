@@ -1,6 +1,6 @@
 import { closedPortUrl } from '../../test/http_test_server';
 import { serviceTestServer } from '../../test/service_test_server';
-import { ApiClients } from './api_clients';
+import { ApiClients, apiClientLimits } from './api_clients';
 import { Env } from '../helpers/env';
 import {
   classifyHttpFailure,
@@ -19,6 +19,16 @@ const server = serviceTestServer(
   (base) => ({ API_URL: base, ORDER_URL: `${base}order/`, API_KEY: 'key-1' }),
   {},
 );
+
+// The real limit is 5 s; the tests wait out a short one.
+const SHORT_LIMIT_MS = 150;
+const SLOW_MS = 600;
+beforeEach(() => {
+  apiClientLimits.mainPlainTimeoutMs = SHORT_LIMIT_MS;
+});
+afterAll(() => {
+  apiClientLimits.mainPlainTimeoutMs = 5000;
+});
 
 async function built(kind: 'main' | 'order' = 'main') {
   const clients = new ApiClients();
@@ -80,8 +90,19 @@ describe('ApiClients', () => {
     expect(classifyHttpFailure(failure)).toBe('badResponse');
   });
 
-  it('gives up after 5 seconds only on the main plain client', async () => {
-    server.on('GET /slow', { delayMs: 5600, body: {} });
+  it('gives the main plain client a 5 second limit and the others none', async () => {
+    apiClientLimits.mainPlainTimeoutMs = 5000;
+    const main = await built();
+    const order = await built('order');
+    expect(
+      [main.plainClient, main.accessTokenClient, main.internalClient, order.plainClient].map(
+        (client) => client.defaults.timeout,
+      ),
+    ).toEqual([5000, 0, 0, 0]);
+  });
+
+  it('gives up at the limit only on the main plain client', async () => {
+    server.on('GET /slow', { delayMs: SLOW_MS, body: {} });
     const main = await built();
     const order = await built('order');
     const [plain, bearer, orderPlain] = await Promise.allSettled([
@@ -93,7 +114,7 @@ describe('ApiClients', () => {
     expect(classifyHttpFailure((plain as PromiseRejectedResult).reason)).toBe('timeout');
     expect(bearer.status).toBe('fulfilled');
     expect(orderPlain.status).toBe('fulfilled');
-  }, 10_000);
+  });
 });
 
 describe('failure texts', () => {
@@ -116,7 +137,7 @@ describe('failure texts', () => {
     ).plainClient
       .get(`${server.baseUrl}x`, { signal: controller.signal })
       .catch((e) => e);
-    server.on('GET /slow', { delayMs: 5600, body: {} });
+    server.on('GET /slow', { delayMs: SLOW_MS, body: {} });
     const timedOut = await (await built()).plainClient.get(`${server.baseUrl}slow`).catch((e) => e);
 
     expect([unreachable, serverError, cancelled, timedOut].map(classifyHttpFailure)).toEqual([
@@ -132,5 +153,5 @@ describe('failure texts', () => {
     expect(typedFailureMessage(timedOut)).toBe(TEXT_CONNECTION_TIMEOUT);
     expect(typedFailureMessage(unreachable)).toBe(TEXT_SLOW_INTERNET);
     expect(typedFailureMessage(serverError)).toBe(TEXT_ERROR_OCCURRED);
-  }, 10_000);
+  });
 });

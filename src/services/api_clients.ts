@@ -3,7 +3,8 @@ import { type AxiosInstance, create as createAxios } from 'axios';
 import { SharedPrefs } from './shared_preferences_service';
 import { Env } from '../helpers/env';
 
-const MAIN_API_TIMEOUT_MS = 5000;
+/** The main plain client's time-out; tests shorten it. */
+export const apiClientLimits = { mainPlainTimeoutMs: 5000 };
 
 // Browsers refuse to let pages set "Connection"; phones and Node send it.
 const canSetConnectionHeader = typeof document === 'undefined';
@@ -42,7 +43,7 @@ export class ApiClients {
 
   /** Rebuilds the clients on the main API, the plain client giving up after 5 seconds. */
   async initializeVariables(): Promise<void> {
-    this.rebuild(Env.first('NEW_API', 'API_URL'), MAIN_API_TIMEOUT_MS);
+    this.rebuild(Env.first('NEW_API', 'API_URL'), apiClientLimits.mainPlainTimeoutMs);
   }
 
   /** Rebuilds the clients on the order API, without time-outs. */

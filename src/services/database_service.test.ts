@@ -18,6 +18,7 @@ import {
   DEFAULT_OVENHALL_ID,
   isAcceptedBaseUrl,
   MissingDocumentError,
+  readConfigurationAhead,
 } from './database_service';
 import { setLiveDocuments } from './live_documents/live_documents';
 import { MemoryDocuments } from './live_documents/memory_documents';
@@ -324,11 +325,15 @@ describe('catalogue queries', () => {
   });
 });
 
-describe('baseUrl and baseUrl2', () => {
+const baseReaders: [string, (service: DatabaseService) => Promise<string[]>][] = [
+  ['baseUrl and baseUrl2', (service) => Promise.all([service.baseUrl(), service.baseUrl2()])],
+  ['baseUrls', (service) => service.baseUrls().then(({ main, order }) => [main, order])],
+];
+
+describe.each(baseReaders)('%s', (_name, readBases) => {
   const read = (fields: JsonMap) => {
     seed({ config: { config: fields } });
-    const service = new DatabaseService();
-    return Promise.all([service.baseUrl(), service.baseUrl2()]);
+    return readBases(new DatabaseService());
   };
 
   it('take the configured https bases', async () => {
@@ -354,13 +359,22 @@ describe('baseUrl and baseUrl2', () => {
   });
 
   it('fail when the configuration document does not exist', async () => {
-    await expect(new DatabaseService().baseUrl()).rejects.toThrow(MissingDocumentError);
+    await expect(readBases(new DatabaseService())).rejects.toThrow(MissingDocumentError);
   });
+});
 
-  it('accept an https base with a port and a path', () => {
-    expect(isAcceptedBaseUrl('https://api.example:8443/a/b/')).toBe(true);
-    expect(isAcceptedBaseUrl('https:///')).toBe(false);
-  });
+it('hands the configuration read ahead to the next baseUrls only', async () => {
+  const docs = seed({ config: { config: { API_URL: 'https://early.example/' } } });
+  readConfigurationAhead();
+  docs.setDocument('config', 'config', { API_URL: 'https://later.example/' });
+  const service = new DatabaseService();
+  await expect(service.baseUrls()).resolves.toMatchObject({ main: 'https://early.example/' });
+  await expect(service.baseUrls()).resolves.toMatchObject({ main: 'https://later.example/' });
+});
+
+it('accepts an https base with a port and a path', () => {
+  expect(isAcceptedBaseUrl('https://api.example:8443/a/b/')).toBe(true);
+  expect(isAcceptedBaseUrl('https:///')).toBe(false);
 });
 
 describe('configuration documents', () => {

@@ -328,13 +328,42 @@ export class DatabaseService {
     );
   }
 
+  /** `baseUrl` and `baseUrl2` from one read of the configuration (the read ahead, if any). */
+  async baseUrls(): Promise<{ main: string; order: string }> {
+    const ahead = configReadAhead;
+    configReadAhead = null;
+    const fields = existingFields('config', await (ahead ?? this.read('config', 'config')));
+    return {
+      main: acceptedBaseUrl(fields, 'API_URL'),
+      order: acceptedBaseUrl(fields, 'ORDER_URL'),
+    };
+  }
+
   private async configuredBaseUrl(key: 'API_URL' | 'ORDER_URL'): Promise<string> {
     const fields = existingFields('config', await this.read('config', 'config'));
-    const value = fields[key];
-    if (isAcceptedBaseUrl(value)) return value;
-    if (value !== undefined && value !== null && value !== '') {
-      Console.print(`The configured ${key} is not an https base address; keeping the built-in one`);
-    }
-    return Env.get(key) ?? '';
+    return acceptedBaseUrl(fields, key);
   }
+}
+
+let configReadAhead: Promise<DocumentSnapshot> | null = null;
+
+/**
+ * Starts the start-up's read of the configuration document now (the entry point calls it as
+ * soon as the live documents are set up); the next `baseUrls` takes its answer.
+ */
+export function readConfigurationAhead(): void {
+  configReadAhead = liveDocuments().getDocument('config', 'config');
+  configReadAhead.catch(() => {
+    // `baseUrls` reports it
+  });
+}
+
+/** The configured base under `key`; the environment's when it is not a safe base. */
+function acceptedBaseUrl(fields: DocumentData, key: 'API_URL' | 'ORDER_URL'): string {
+  const value = fields[key];
+  if (isAcceptedBaseUrl(value)) return value;
+  if (value !== undefined && value !== null && value !== '') {
+    Console.print(`The configured ${key} is not an https base address; keeping the built-in one`);
+  }
+  return Env.get(key) ?? '';
 }

@@ -20,13 +20,29 @@ interface Watch {
   error: (error: unknown) => void;
 }
 
-/** The live documents of the local back end, over its "/documents" Socket.IO namespace. */
+/** A one-time read while the local back end refuses the connection. */
+export class DocumentsUnreachableError extends Error {
+  constructor(cause: unknown) {
+    super(
+      `The live documents cannot be reached: ${cause instanceof Error ? cause.message : String(cause)}`,
+    );
+    this.name = 'DocumentsUnreachableError';
+  }
+}
+
+/**
+ * The live documents of the local back end, over its "/documents" Socket.IO namespace. It
+ * connects at construction. While a connection attempt has failed and none has succeeded since,
+ * one-time reads fail at once instead of waiting for a reconnection; watches wait for it.
+ */
 export class BackendDocuments implements LiveDocuments {
   private readonly socket: Socket;
   private readonly watches = new Map<string, Watch>();
   private nextWatch = 1;
+  private refused: unknown = null;
+  private readonly waitingReads = new Set<(error: Error) => void>();
 
-  constructor(baseUrl: string) {
+  constructor(private readonly baseUrl: string) {
     this.socket = io(new URL('documents', baseUrl).toString(), { transports: ['websocket'] });
     this.socket.on('snapshot', ({ watchId, snapshot }: SnapshotMessage) =>
       this.watches.get(watchId)?.next(snapshot),
@@ -34,8 +50,15 @@ export class BackendDocuments implements LiveDocuments {
     this.socket.on('watchError', ({ watchId, message }: ErrorMessage) =>
       this.watches.get(watchId)?.error(new Error(message)),
     );
+    this.socket.on('connect_error', (error) => {
+      this.refused = error;
+      const failure = new DocumentsUnreachableError(error);
+      for (const fail of this.waitingReads) fail(failure);
+      this.waitingReads.clear();
+    });
     // A new connection starts with no watches on the server's side.
     this.socket.on('connect', () => {
+      this.refused = null;
       for (const [watchId, watch] of this.watches) {
         this.socket.emit('watch', { watchId, collection: watch.collection, id: watch.id });
       }
@@ -59,14 +82,33 @@ export class BackendDocuments implements LiveDocuments {
     });
   }
 
-  getDocument(collection: string, id: string): Promise<DocumentSnapshot> {
-    return this.socket.emitWithAck('get', { collection, id }) as Promise<DocumentSnapshot>;
+  /** A plain GET (no headers, so no preflight): one round trip, with no socket to wait for. */
+  async getDocument(collection: string, id: string): Promise<DocumentSnapshot> {
+    const path = `documents/${encodeURIComponent(collection)}/${encodeURIComponent(id)}`;
+    let reply: Response;
+    try {
+      reply = await fetch(new URL(path, this.baseUrl).toString());
+    } catch (error) {
+      throw new DocumentsUnreachableError(error);
+    }
+    if (!reply.ok) throw new Error(`The document read answered ${reply.status}`);
+    return (await reply.json()) as DocumentSnapshot;
   }
 
   queryEqual(collection: string, field: string, value: QueryValue): Promise<DocumentSnapshot[]> {
-    return this.socket.emitWithAck('query', { collection, field, value }) as Promise<
-      DocumentSnapshot[]
-    >;
+    return this.ask<DocumentSnapshot[]>('query', { collection, field, value });
+  }
+
+  private ask<T>(event: string, payload: Record<string, unknown>): Promise<T> {
+    if (!this.socket.connected && this.refused !== null) {
+      return Promise.reject(new DocumentsUnreachableError(this.refused));
+    }
+    return new Promise<T>((resolve, reject) => {
+      this.waitingReads.add(reject);
+      (this.socket.emitWithAck(event, payload) as Promise<T>)
+        .then(resolve, reject)
+        .finally(() => this.waitingReads.delete(reject));
+    });
   }
 
   close(): void {

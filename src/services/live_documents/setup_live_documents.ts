@@ -1,9 +1,6 @@
-import { initializeApp } from 'firebase/app';
-
 import { Console } from '../../helpers/dev_log';
 import type { EnvKey } from '../../helpers/env';
 import { BackendDocuments } from './backend_documents';
-import { FirestoreDocuments } from './firestore_documents';
 import { setLiveDocuments } from './live_documents';
 import { MemoryDocuments } from './memory_documents';
 
@@ -19,6 +16,11 @@ export async function setupLiveDocuments(env: EnvFile): Promise<void> {
     try {
       const config: unknown = JSON.parse(env.FIREBASE_CONFIG);
       if (config && typeof config === 'object') {
+        // The database SDK is large: a build reading the local back end never loads it.
+        const [{ initializeApp }, { FirestoreDocuments }] = await Promise.all([
+          import('firebase/app'),
+          import('./firestore_documents'),
+        ]);
         setLiveDocuments(new FirestoreDocuments(initializeApp(config)));
         return;
       }
@@ -31,4 +33,15 @@ export async function setupLiveDocuments(env: EnvFile): Promise<void> {
     return;
   }
   setLiveDocuments(new MemoryDocuments());
+}
+
+let setUp: Promise<void> | null = null;
+
+/**
+ * `setupLiveDocuments` once per run: the entry point calls it before the app's own modules are
+ * evaluated, so that the connection opens while they are; start-up then waits for the same one.
+ */
+export function setupLiveDocumentsOnce(env: EnvFile): Promise<void> {
+  setUp ??= setupLiveDocuments(env);
+  return setUp;
 }

@@ -13,11 +13,13 @@ import { NOIR_PRO_FACES } from './app_fonts';
  */
 export async function loadAppFonts(): Promise<void> {
   try {
+    // On the web, text shows in the fallback face until a face has loaded.
+    const face = (uri: number) => ({ uri, display: Font.FontDisplay.SWAP });
     await Font.loadAsync({
-      [NOIR_PRO_FACES[400]]: DMSans_400Regular,
-      [NOIR_PRO_FACES[500]]: DMSans_500Medium,
-      [NOIR_PRO_FACES[600]]: DMSans_600SemiBold,
-      [NOIR_PRO_FACES[700]]: DMSans_700Bold,
+      [NOIR_PRO_FACES[400]]: face(DMSans_400Regular),
+      [NOIR_PRO_FACES[500]]: face(DMSans_500Medium),
+      [NOIR_PRO_FACES[600]]: face(DMSans_600SemiBold),
+      [NOIR_PRO_FACES[700]]: face(DMSans_700Bold),
     });
   } catch (error: unknown) {
     Console.print(`Fonts could not be loaded: ${String(error)}`);

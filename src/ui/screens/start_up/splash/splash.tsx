@@ -1,11 +1,12 @@
 import { LinearGradient } from 'expo-linear-gradient';
 import React, { useCallback, useEffect, useState } from 'react';
-import { Animated, Easing, Image, Platform, StyleSheet, View } from 'react-native';
+import { Image, StyleSheet, View } from 'react-native';
 
 import { notifications } from '../../../../platform/notifications/notifications';
 import { BasketOrderListProvider } from '../../../../provider/basket_order_list_provider';
 import { BrandListProvider } from '../../../../provider/brand_list_provider';
 import { useContainer } from '../../../../provider/holders';
+import { afterFrame } from '../../../../provider/frame_scheduler';
 import { LocationProvider } from '../../../../provider/location_provider';
 import { RewardLoyaltyProvider } from '../../../../provider/reward_loyalty_provider';
 import { UserProvider } from '../../../../provider/user_provider';
@@ -20,6 +21,7 @@ import { useScreen } from '../../../navigation/use_screen';
 import { AppColors } from '../../../theme/app_colors';
 import { h } from '../../../theme/scale';
 import { installedAppVersion, runningPlatform } from './app_version';
+import { RingSpinner } from './components/ring_spinner';
 import {
   type SplashDeps,
   type SplashDestination,
@@ -33,29 +35,6 @@ const splashLogo = require('../../../../../assets/images/splashLogo.png');
 
 /** Width over height of the logo picture. */
 const LOGO_ASPECT = 4;
-
-const SPINNER_SIZE = 30;
-const SPINNER_TURN_MS = 1200;
-
-function RingSpinner() {
-  const [turn] = useState(() => new Animated.Value(0));
-  useEffect(() => {
-    const loop = Animated.loop(
-      Animated.timing(turn, {
-        toValue: 1,
-        duration: SPINNER_TURN_MS,
-        easing: Easing.linear,
-        useNativeDriver: Platform.OS !== 'web',
-      }),
-    );
-    loop.start();
-    return () => loop.stop();
-  }, [turn]);
-  const rotate = turn.interpolate({ inputRange: [0, 1], outputRange: ['0deg', '360deg'] });
-  return (
-    <Animated.View testID="splash.spinner" style={[styles.ring, { transform: [{ rotate }] }]} />
-  );
-}
 
 function FailurePage({ page, retry }: { page: SplashFailurePage; retry: () => void }) {
   return (
@@ -120,6 +99,8 @@ export function Splash() {
         rootNav.push('/appUpdate', { details: details.toJson() }, 'slide_from_bottom');
       },
       isActive: () => active,
+      // The frame's callbacks run before it is drawn; the timer runs after.
+      afterFirstPaint: (work) => afterFrame(() => setTimeout(work, 0)),
     };
     void startSplash(deps).then((outcome) => {
       if (active && outcome.kind === 'failed') setFailure(outcome.page);
@@ -161,13 +142,5 @@ const styles = StyleSheet.create({
   page: { flex: 1 },
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   spinner: { position: 'absolute', bottom: 50, left: 0, right: 0, alignItems: 'center' },
-  ring: {
-    width: SPINNER_SIZE,
-    height: SPINNER_SIZE,
-    borderRadius: SPINNER_SIZE / 2,
-    borderWidth: 3,
-    borderColor: AppColors.white,
-    borderTopColor: AppColors.transparent,
-  },
   failure: { flex: 1, backgroundColor: AppColors.white },
 });

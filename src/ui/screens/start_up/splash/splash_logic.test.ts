@@ -12,6 +12,7 @@ import {
 import { freshPrefs } from '../../../../../test/prefs';
 import {
   ANALYTICS_START_DELAY_MS,
+  applyUserReply,
   CONFIG_READ_LIMIT_MS,
   getUrl,
   startSplash,
@@ -154,6 +155,32 @@ describe('a signed-in start', () => {
     expect(world.basketOrderList.basketOrderListProvider).toBe(basketState.basketOrderList);
     expect(world.rewardsApi.getUserLoyaltyRewardPointService).toHaveBeenCalledWith('user-1');
     expect(world.rewardsApi.getLoyaltyRewardPointHistoryService).toHaveBeenCalledWith(4, 'user-1');
+  });
+
+  it('asks for the rewards only once the dashboard has been drawn', async () => {
+    let painted: (() => void) | null = null;
+    const world = splashWorld({ afterFirstPaint: (work) => (painted = work) });
+    await startSplash(world.deps);
+    expect(world.opened).toEqual(['replace /dashboard']);
+    expect(world.rewardsApi.getUserLoyaltyRewardPointService).not.toHaveBeenCalled();
+    expect(world.rewardsApi.getLoyaltyRewardPointHistoryService).not.toHaveBeenCalled();
+    painted!();
+    expect(world.rewardsApi.getUserLoyaltyRewardPointService).toHaveBeenCalledWith('user-1');
+    expect(world.rewardsApi.getLoyaltyRewardPointHistoryService).toHaveBeenCalledWith(4, 'user-1');
+  });
+
+  it('hands a GET "me" reply to the user holder with one notify', async () => {
+    const world = splashWorld();
+    const { user } = world.deps;
+    const notified = jest.fn();
+    user.addListener(notified);
+    await applyUserReply(
+      meReply({ username: 'ada', dob: '1990-01-01', year: true, user_gender: 'female' }),
+      user,
+    );
+    expect(user.firstName).toBe('Ada');
+    expect(user.userName).toBe('ada');
+    expect(notified).toHaveBeenCalledTimes(1);
   });
 
   it('keeps a pick-up mode that is already set', async () => {
@@ -327,17 +354,19 @@ describe('the user check', () => {
 });
 
 describe('getUrl', () => {
-  it('puts the configured bases into the settings every service reads', async () => {
-    await getUrl(splashWorld().deps);
+  it('puts the configured bases into the settings every service reads, from one read', async () => {
+    const world = splashWorld();
+    await getUrl(world.deps);
     expect(Env.get('NEW_API')).toBe('https://api.example.com/');
     expect(Env.get('ORDER_URL')).toBe('https://orders.example.com/');
+    expect(world.deps.database.baseUrls).toHaveBeenCalledTimes(1);
   });
 
   it.each([
     ['a failed read', () => Promise.reject(new Error('permission denied'))],
-    ['an empty value', async () => ''],
+    ['an empty value', async () => ({ main: '', order: '' })],
   ])('falls back to the environment file after %s', async (_, read) => {
-    const world = splashWorld({ database: { baseUrl: read, baseUrl2: read } });
+    const world = splashWorld({ database: { baseUrls: read } });
     await getUrl(world.deps);
     expect(Env.get('NEW_API')).toBe(ENV.API_URL);
     expect(Env.get('ORDER_URL')).toBe(ENV.ORDER_URL);
@@ -345,16 +374,16 @@ describe('getUrl', () => {
 
   it('never sets an empty base', async () => {
     Env.load({ NEW_API: 'http://kept.example/' });
-    const empty = async () => '';
-    await getUrl(splashWorld({ database: { baseUrl: empty, baseUrl2: empty } }).deps);
+    const empty = async () => ({ main: '', order: '' });
+    await getUrl(splashWorld({ database: { baseUrls: empty } }).deps);
     expect(Env.get('NEW_API')).toBe('http://kept.example/');
     expect(Env.get('ORDER_URL')).toBeUndefined();
   });
 
   it('gives up on a configuration read that does not answer', async () => {
     jest.useFakeTimers();
-    const never = () => new Promise<string>(() => {});
-    const done = getUrl(splashWorld({ database: { baseUrl: never, baseUrl2: never } }).deps);
+    const never = () => new Promise<{ main: string; order: string }>(() => {});
+    const done = getUrl(splashWorld({ database: { baseUrls: never } }).deps);
     await jest.advanceTimersByTimeAsync(2 * CONFIG_READ_LIMIT_MS);
     await done;
     expect(Env.get('NEW_API')).toBe(ENV.API_URL);

@@ -37,7 +37,7 @@ export type RunningPlatform = 'ios' | 'android';
 
 /** What the start-up reads and changes; the screen passes the app's, tests pass fakes. */
 export interface SplashDeps {
-  database: Pick<DatabaseService, 'baseUrl' | 'baseUrl2'>;
+  database: Pick<DatabaseService, 'baseUrls'>;
   auth: Pick<AuthenticationService, 'getUserData' | 'getAppUpdateDetails'>;
   user: UserProvider;
   location: Pick<LocationProvider, 'getData' | 'permission'>;
@@ -59,6 +59,8 @@ export interface SplashDeps {
   showUpdate: (details: AppUpdateDetails) => void;
   /** False once the splash screen has gone; nothing navigates after that. */
   isActive: () => boolean;
+  /** Runs `work` once the page that replaced the splash screen has been drawn. */
+  afterFirstPaint: (work: () => void) => void;
 }
 
 export const ANALYTICS_START_DELAY_MS = 500;
@@ -82,12 +84,13 @@ function withinLimit<T>(read: Promise<T>, ms: number): Promise<T> {
   });
 }
 
-async function configuredUrl(read: () => Promise<string>): Promise<string> {
+/** Both bases from one read of the configuration; empty ones when it cannot be read in time. */
+async function configuredUrls(deps: SplashDeps): Promise<{ main: string; order: string }> {
   try {
-    return await withinLimit(read(), CONFIG_READ_LIMIT_MS);
+    return await withinLimit(deps.database.baseUrls(), CONFIG_READ_LIMIT_MS);
   } catch (error) {
     Console.print(`The configuration could not be read: ${failureText(error)}`);
-    return '';
+    return { main: '', order: '' };
   }
 }
 
@@ -97,8 +100,9 @@ async function configuredUrl(read: () => Promise<string>): Promise<string> {
  */
 export async function getUrl(deps: SplashDeps): Promise<void> {
   const started = Clock.now();
-  const main = (await configuredUrl(() => deps.database.baseUrl())) || Env.get('API_URL');
-  const order = (await configuredUrl(() => deps.database.baseUrl2())) || Env.get('ORDER_URL');
+  const configured = await configuredUrls(deps);
+  const main = configured.main || Env.get('API_URL');
+  const order = configured.order || Env.get('ORDER_URL');
   if (main) Env.set('NEW_API', main);
   if (order) Env.set('ORDER_URL', order);
   logElapsed('getUrl', started);
@@ -133,6 +137,11 @@ function resetUser(user: UserProvider): void {
  * user in (a "success" with a "first_name"). Any other reply resets the user holder.
  */
 export async function applyUserReply(reply: JsonMap, user: UserProvider): Promise<boolean> {
+  // One notify for the whole reply, not one per field.
+  return user.batch(() => applyUserFields(reply, user));
+}
+
+async function applyUserFields(reply: JsonMap, user: UserProvider): Promise<boolean> {
   if (reply.status !== 'success') {
     resetUser(user);
     return false;
@@ -252,7 +261,10 @@ export function splashDestination(
   return { route, update: update?.isUpdateAvailable ? update.details : null };
 }
 
-/** What a signed-in start does before opening the dashboard. */
+/**
+ * What a signed-in start does before opening the dashboard. The loyalty requests are off the
+ * dashboard's path: they start once its first frame has been drawn.
+ */
 async function prepareSignedInUser(deps: SplashDeps): Promise<void> {
   const { user } = deps;
   await user.setExploreMode(false);
@@ -262,8 +274,10 @@ async function prepareSignedInUser(deps: SplashDeps): Promise<void> {
   await deps.basketOrderList.setBasketOrderList(basketState.basketOrderList);
   const userId = user.id ?? '';
   if (userId !== '') {
-    void deps.rewards.getUserLoyaltyRewardPoint(userId).catch(Console.print);
-    void deps.rewards.getLoyaltyHistoryRecentTransactions(userId).catch(Console.print);
+    deps.afterFirstPaint(() => {
+      void deps.rewards.getUserLoyaltyRewardPoint(userId).catch(Console.print);
+      void deps.rewards.getLoyaltyHistoryRecentTransactions(userId).catch(Console.print);
+    });
   }
 }
 

@@ -1,0 +1,155 @@
+// `npm run audit:web`: Lighthouse (mobile: simulated slow 4G, a four times slower CPU, 414 x 896)
+// on the web build's first screen, served as `npm start` serves it, against the local back end.
+// Prints the four scores, the main metrics and every audit that did not pass. A figure, not a test.
+import { spawn } from 'node:child_process';
+import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
+import { createRequire } from 'node:module';
+import { tmpdir } from 'node:os';
+import { dirname, join } from 'node:path';
+import { fileURLToPath } from 'node:url';
+
+import lighthouse from 'lighthouse';
+
+import { createBackend } from '../dev-backend/backend';
+import { findChromium, isRoot } from '../e2e/chromium';
+import { e2eBuildEnv } from '../e2e/global_setup';
+import { startLatencyProxy } from './latency_proxy';
+
+const require = createRequire(import.meta.url);
+const { startStaticServer } = require('./static_server');
+const { exportWeb } = require('./web_build');
+
+const root = join(dirname(fileURLToPath(import.meta.url)), '..');
+// The benchmark's ports and build: the app is built against the proxy, here without delay.
+const BACKEND_PORT = Number(process.env.BENCH_BACKEND_PORT ?? 4142);
+const PROXY_PORT = Number(process.env.BENCH_PROXY_PORT ?? 4143);
+const DEBUG_PORT = Number(process.env.AUDIT_DEBUG_PORT ?? 4147);
+const WEB_PORT = Number(process.env.AUDIT_WEB_PORT ?? 4148);
+
+const METRICS: [id: string, label: string][] = [
+  ['first-contentful-paint', 'First contentful paint'],
+  ['largest-contentful-paint', 'Largest contentful paint'],
+  ['total-blocking-time', 'Total blocking time'],
+  ['speed-index', 'Speed index'],
+  ['cumulative-layout-shift', 'Cumulative layout shift'],
+  ['total-byte-weight', 'Transferred'],
+  ['bootup-time', 'Script boot'],
+  ['unused-javascript', 'Unused JavaScript'],
+  ['uses-text-compression', 'Compression'],
+  ['uses-rel-preconnect', 'Preconnect'],
+  ['prioritize-lcp-image', 'LCP image priority'],
+  ['errors-in-console', 'Console errors'],
+  ['meta-description', 'Meta description'],
+];
+
+async function waitForDevTools(port: number): Promise<void> {
+  for (let attempt = 0; attempt < 100; attempt += 1) {
+    try {
+      if ((await fetch(`http://127.0.0.1:${port}/json/version`)).ok) return;
+    } catch {
+      // not up yet
+    }
+    await new Promise((resolve) => setTimeout(resolve, 100));
+  }
+  throw new Error('Chromium did not open its debugging port');
+}
+
+async function main(): Promise<void> {
+  const backend = await createBackend({ port: BACKEND_PORT });
+  const proxy = await startLatencyProxy({ host: '127.0.0.1', port: BACKEND_PORT }, PROXY_PORT);
+  const dist = join(root, 'dist-bench');
+  mkdirSync(dist, { recursive: true });
+  console.log('Building the web app…');
+  exportWeb({ outDir: dist, env: e2eBuildEnv(proxy.url), quiet: true });
+  const web = await startStaticServer({ root: dist, port: WEB_PORT });
+  const profile = mkdtempSync(join(tmpdir(), 'audit-chromium-'));
+  const chromium = spawn(
+    findChromium(),
+    [
+      '--headless=new',
+      `--remote-debugging-port=${DEBUG_PORT}`,
+      `--user-data-dir=${profile}`,
+      '--disable-gpu',
+      '--no-first-run',
+      '--disable-background-networking',
+      '--disable-component-update',
+      '--disable-sync',
+      ...(isRoot ? ['--no-sandbox'] : []),
+      'about:blank',
+    ],
+    { stdio: 'ignore' },
+  );
+  try {
+    await waitForDevTools(DEBUG_PORT);
+    const result = await lighthouse(
+      `${web.url}/`,
+      { port: DEBUG_PORT, output: 'json', logLevel: 'error' },
+      {
+        extends: 'lighthouse:default',
+        settings: {
+          formFactor: 'mobile',
+          // Lighthouse's mobile defaults: slow 4G and a four times slower CPU, simulated.
+          throttlingMethod: 'simulate',
+          screenEmulation: {
+            mobile: true,
+            width: 414,
+            height: 896,
+            deviceScaleFactor: 2,
+            disabled: false,
+          },
+          onlyCategories: ['performance', 'accessibility', 'best-practices', 'seo'],
+        },
+      },
+    );
+    if (!result) throw new Error('Lighthouse gave no result');
+    const { lhr } = result;
+    const reportPath = join(root, 'e2e', 'output', 'lighthouse.json');
+    mkdirSync(dirname(reportPath), { recursive: true });
+    writeFileSync(reportPath, typeof result.report === 'string' ? result.report : result.report[0]);
+
+    console.log(`\nLighthouse ${lhr.lighthouseVersion}, ${lhr.finalDisplayedUrl}\n`);
+    for (const category of Object.values(lhr.categories)) {
+      console.log(`${category.title.padEnd(26)}${Math.round((category.score ?? 0) * 100)}`);
+    }
+    console.log('');
+    for (const [id, label] of METRICS) {
+      const audit = lhr.audits[id];
+      if (!audit) continue;
+      const shown = audit.displayValue || (audit.score === 1 ? 'passed' : 'not passed');
+      console.log(`${label.padEnd(26)}${shown}`);
+    }
+    const failing = Object.values(lhr.categories)
+      .flatMap((category) => category.auditRefs)
+      .map((ref) => lhr.audits[ref.id])
+      .filter(
+        (audit, index, all) =>
+          audit &&
+          all.indexOf(audit) === index &&
+          audit.score !== null &&
+          audit.score < 0.9 &&
+          audit.scoreDisplayMode !== 'informative' &&
+          audit.scoreDisplayMode !== 'manual',
+      );
+    if (failing.length > 0) {
+      console.log('\nNot passed:');
+      for (const audit of failing) {
+        console.log(
+          `  ${audit.id}: ${audit.title}${audit.displayValue ? ` (${audit.displayValue})` : ''}`,
+        );
+      }
+    }
+    console.log(`\nFull report: ${reportPath}`);
+  } finally {
+    await new Promise((resolve) => {
+      chromium.once('exit', resolve);
+      chromium.kill();
+    });
+    await Promise.all([web.close(), proxy.close(), backend.close()]);
+    rmSync(profile, { recursive: true, force: true });
+  }
+}
+
+main().catch((error: unknown) => {
+  console.error(error);
+  process.exit(1);
+});

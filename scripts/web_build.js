@@ -1,0 +1,162 @@
+// Exports the web build with extra settings baked in (`EXPO_PUBLIC_*`). Each set of settings keeps
+// its own bundler cache, because the cache holds the settings inlined by an earlier build; so a
+// rebuild only transforms the modules that changed. An export whose sources and settings have not
+// changed since the last one is kept as it is.
+const { spawnSync } = require('node:child_process');
+const { createHash } = require('node:crypto');
+const {
+  existsSync,
+  mkdirSync,
+  readdirSync,
+  readFileSync,
+  statSync,
+  writeFileSync,
+} = require('node:fs');
+const { tmpdir } = require('node:os');
+const { join, relative } = require('node:path');
+
+const root = join(__dirname, '..');
+const SOURCE_DIRS = ['src', 'assets'];
+const SOURCE_FILES = [
+  'index.ts',
+  'app.json',
+  'babel.config.js',
+  'metro.config.js',
+  'tsconfig.json',
+  'package-lock.json',
+  'scripts/web_build.js',
+];
+const KEY_FILE = '.build-key';
+
+function listFiles(dir, into) {
+  if (!existsSync(dir)) return into;
+  for (const entry of readdirSync(dir, { withFileTypes: true })) {
+    const path = join(dir, entry.name);
+    if (entry.isDirectory()) listFiles(path, into);
+    else if (!/\.test\.tsx?$/.test(entry.name)) into.push(path);
+  }
+  return into;
+}
+
+function hashOf(parts) {
+  const hash = createHash('sha256');
+  for (const part of parts) hash.update(part).update('\0');
+  return hash.digest('hex');
+}
+
+/** The settings the bundler inlines: the given ones and the `.env` files Expo reads. */
+function settingsKey(env) {
+  const envFiles = readdirSync(root)
+    .filter((name) => name.startsWith('.env') && statSync(join(root, name)).isFile())
+    .sort();
+  return hashOf([
+    JSON.stringify(Object.entries(env).sort(([a], [b]) => a.localeCompare(b))),
+    ...envFiles.flatMap((name) => [name, readFileSync(join(root, name))]),
+  ]);
+}
+
+function sourcesKey() {
+  const files = SOURCE_DIRS.flatMap((dir) => listFiles(join(root, dir), []))
+    .concat(SOURCE_FILES.map((name) => join(root, name)).filter((path) => existsSync(path)))
+    .sort();
+  return hashOf(files.flatMap((path) => [relative(root, path), readFileSync(path)]));
+}
+
+/**
+ * Exports the web app into `outDir` with `env` added to the environment; answers whether it was
+ * built (false: the last export there is still current). `clear` drops the bundler cache first.
+ */
+function exportWeb({ outDir, env = {}, clear = false, quiet = false }) {
+  const settings = settingsKey(env);
+  const key = hashOf([settings, sourcesKey()]);
+  const keyFile = join(outDir, KEY_FILE);
+  if (
+    !clear &&
+    existsSync(join(outDir, 'index.html')) &&
+    existsSync(keyFile) &&
+    readFileSync(keyFile, 'utf8') === key
+  ) {
+    return false;
+  }
+  const cacheDir = join(tmpdir(), `gustora-web-${settings.slice(0, 16)}`);
+  mkdirSync(cacheDir, { recursive: true });
+  const args = ['expo', 'export', '--platform', 'web', '--output-dir', outDir];
+  if (clear) args.push('--clear');
+  const build = spawnSync('npx', args, {
+    cwd: root,
+    stdio: quiet ? ['ignore', 'pipe', 'pipe'] : 'inherit',
+    env: { ...process.env, ...env, TMPDIR: cacheDir },
+  });
+  if (build.status !== 0) {
+    if (quiet) process.stderr.write(`${build.stdout}${build.stderr}`);
+    throw new Error(`The web build failed (exit ${build.status})`);
+  }
+  finishPage(outDir, env);
+  writeFileSync(keyFile, key);
+  return true;
+}
+
+const DESCRIPTION =
+  'Gustora: meals from the kitchen brands of your Lagos hub and items from its shops, in one basket, delivered or picked up, followed live.';
+// The first screen's largest picture and its two main faces.
+const FIRST_IMAGES = [{ name: 'onboardingFood', priority: 'high' }];
+const FONT_FILE = /^DMSans_(400Regular|500Medium)\.[0-9a-f]+\.ttf$/;
+const BACKEND_KEYS = ['API_URL', 'ORDER_URL', 'SOCKET_URL', 'LIVE_DOCUMENTS_URL'];
+
+/** The `EXPO_PUBLIC_*` settings the build inlines: `.env`, then the process, then `env`. */
+function buildSettings(env) {
+  const settings = {};
+  const envFile = join(root, '.env');
+  if (existsSync(envFile)) {
+    for (const line of readFileSync(envFile, 'utf8').split('\n')) {
+      const match = /^\s*(EXPO_PUBLIC_[A-Z0-9_]+)\s*=\s*(.*?)\s*$/.exec(line);
+      if (match) settings[match[1]] = match[2];
+    }
+  }
+  return { ...settings, ...process.env, ...env };
+}
+
+function escapeAttribute(text) {
+  return text.replace(/&/g, '&amp;').replace(/"/g, '&quot;').replace(/</g, '&lt;');
+}
+
+/**
+ * Adds to the exported page what the browser can use before the script runs: a description,
+ * early connections to the back end's origins, and the first screen's pictures and faces.
+ */
+function finishPage(outDir, env) {
+  const page = join(outDir, 'index.html');
+  const files = listFiles(outDir, []).map(
+    (path) => '/' + relative(outDir, path).split('\\').join('/'),
+  );
+  const settings = buildSettings(env);
+  const origins = new Set();
+  for (const key of BACKEND_KEYS) {
+    try {
+      const value = settings[`EXPO_PUBLIC_${key}`];
+      if (value) origins.add(new URL(value).origin);
+    } catch {
+      // not an address: nothing to connect to early
+    }
+  }
+  const links = [`<meta name="description" content="${escapeAttribute(DESCRIPTION)}" />`];
+  for (const origin of origins) {
+    links.push(`<link rel="preconnect" href="${escapeAttribute(origin)}" crossorigin />`);
+  }
+  for (const { name, priority } of FIRST_IMAGES) {
+    const file = files.find((path) => new RegExp(`/${name}\\.[0-9a-f]+\\.png$`).test(path));
+    if (file) {
+      const high = priority ? ` fetchpriority="${priority}"` : '';
+      links.push(`<link rel="preload" as="image" href="${escapeAttribute(file)}"${high} />`);
+    }
+  }
+  for (const file of files.filter((path) => FONT_FILE.test(path.split('/').pop()))) {
+    links.push(
+      `<link rel="preload" as="font" type="font/ttf" href="${escapeAttribute(file)}" crossorigin />`,
+    );
+  }
+  const html = readFileSync(page, 'utf8');
+  writeFileSync(page, html.replace('</title>', `</title>\n    ${links.join('\n    ')}`));
+}
+
+module.exports = { exportWeb };
