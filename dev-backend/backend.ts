@@ -16,6 +16,7 @@ import { loyaltyRoutes } from './routes/loyalty_routes';
 import { mealRoutes } from './routes/meal_routes';
 import { dashboardRoutes } from './routes/dashboard_routes';
 import { basketRoutes } from './routes/basket_routes';
+import { zoneRoutes } from './routes/zones';
 import { PaymentState, paymentRoutes } from './routes/payment_routes';
 import { homeNoticeRoutes } from './routes/home_notice_routes';
 import { type PictureAddress, SEED_HUB_ID, seedDocuments } from './seed';
@@ -81,6 +82,7 @@ export async function createBackend({
   mealRoutes(router, state, documents);
   const dashboard = dashboardRoutes(router, state, documents);
   const homeNotices = homeNoticeRoutes(router, state, documents, emitToBrands);
+  zoneRoutes(router, documents, faults);
   let picture: PictureAddress = (name) => `/__assets/pictures/${name}.svg`;
   const seed = () => {
     documents.clear();

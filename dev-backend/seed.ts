@@ -2,6 +2,7 @@ import type { DocumentData } from '../src/services/live_documents/live_documents
 import { seedCatalogueBrands } from './seed_catalogue';
 import { HUB_ID, hubCatalogueSeed, hubDocumentSeed } from './seed_hub';
 import { paymentDocuments } from './seed_payments';
+import { YABA_HUB_ID } from './routes/zones';
 
 /** The Lagos hub that the local back end serves. */
 export const SEED_HUB_ID = HUB_ID;
@@ -54,6 +55,18 @@ export function seedDocuments(
         customer_service_phone_number: ['+2347000000101'],
         customer_service_whatsapp: ['+2347000000101'],
         ...hubDocumentSeed(picture),
+      },
+      // A second hub with no catalogue of its own: moving there empties the basket.
+      [YABA_HUB_ID]: {
+        id: YABA_HUB_ID,
+        ovenhall_id: YABA_HUB_ID,
+        name: 'Gustora Yaba',
+        address: '3 Commercial Avenue, Yaba, Lagos',
+        lat: 6.5106,
+        lng: 3.3792,
+        is_busy: false,
+        customer_service_phone_number: ['+2347000000102'],
+        customer_service_whatsapp: ['+2347000000102'],
       },
     },
     general_surge: {

@@ -5,49 +5,13 @@ import type { MemoryDocuments } from '../../src/services/live_documents/memory_d
 import type { Request, Response, Router } from '../router';
 import { HUB_ID, LINKED_BRAND_ID, LINKED_MEAL_ID, pictureSvg } from '../seed_hub';
 import { API_KEY, type BackendState } from '../state';
-
-export const SEED_POLYGON = {
-  id: 'lekki-phase-1',
-  name: 'Lekki Phase 1',
-  /** [lat, lng] corners. */
-  corners: [
-    [6.425, 3.42],
-    [6.475, 3.42],
-    [6.48, 3.5],
-    [6.46, 3.53],
-    [6.425, 3.5],
-  ] as [number, number][],
-};
+import { pointOf } from './zones';
 
 const unauthorized: Response = { status: 401, body: { status: 'error', message: 'Unauthorized' } };
 const badKey: Response = { status: 403, body: { status: 'error', message: 'Invalid API key' } };
 
 function field(body: unknown, key: string): unknown {
   return body && typeof body === 'object' ? (body as Record<string, unknown>)[key] : undefined;
-}
-
-const DECIMAL = /^-?\d+(\.\d+)?$/;
-
-/** "lat" and "lng" of a body, sent as decimal texts; null when either is not one. */
-function pointOf(body: unknown): [number, number] | null {
-  const lat = field(body, 'lat');
-  const lng = field(body, 'lng');
-  if (typeof lat !== 'string' || typeof lng !== 'string') return null;
-  if (!DECIMAL.test(lat) || !DECIMAL.test(lng)) return null;
-  return [Number(lat), Number(lng)];
-}
-
-/** Ray casting over the polygon's corners. */
-export function insidePolygon([lat, lng]: [number, number], corners: [number, number][]): boolean {
-  let inside = false;
-  for (let i = 0, j = corners.length - 1; i < corners.length; j = i, i += 1) {
-    const [latI, lngI] = corners[i];
-    const [latJ, lngJ] = corners[j];
-    const crosses =
-      lngI > lng !== lngJ > lng && lat < ((latJ - latI) * (lng - lngI)) / (lngJ - lngI) + latI;
-    if (crosses) inside = !inside;
-  }
-  return inside;
 }
 
 const filter = (id: string, name: string, itemType = 'FOOD') => ({
@@ -132,21 +96,6 @@ export function dashboardRoutes(
   };
 
   router
-    .on('POST', '/api/internal/location', async (request) => {
-      if (request.headers['x-api-key'] !== API_KEY) return badKey;
-      const point = pointOf(request.body);
-      if (!point) return { status: 400, body: { status: 'error', message: 'Invalid location' } };
-      const inside = insidePolygon(point, SEED_POLYGON.corners);
-      return {
-        body: {
-          status: 'success',
-          message: inside ? 'Location found' : 'Outside every delivery area',
-          explore: !inside,
-          ovenhall: await hubObject(),
-          ovenhall_polygon: { id: SEED_POLYGON.id, name: SEED_POLYGON.name },
-        },
-      };
-    })
     .on('POST', '/api/internal/brands/keywords', (request) => {
       if (request.headers['x-api-key'] !== API_KEY) return badKey;
       if (!pointOf(request.body)) {

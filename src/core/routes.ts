@@ -101,6 +101,7 @@ export type RootStackParamList = {
   };
   '/addAddressNickname': undefined;
   '/addressMap': { lat: number; lng: number };
+  '/savedAddresses': undefined;
 };
 
 export type RouteName = keyof RootStackParamList;

@@ -181,6 +181,10 @@ const pages: Record<RouteName, PageLoader> = {
     () => import('../screens/location/address_map/address_map'),
     'AddressMap',
   ),
+  '/savedAddresses': lazyPage(
+    () => import('../screens/location/saved_addresses/saved_addresses'),
+    'SavedAddresses',
+  ),
 };
 
 /** Every page of the root stack with the transition it opens with. */

@@ -62,3 +62,27 @@ export const PlusIcon = icon(
   (c) => <Path d="M12 5v14M5 12h14" stroke={c} strokeWidth={2.2} strokeLinecap="round" />,
   'PlusIcon',
 );
+
+/** An outlined house: the Home rows. */
+export const HomeOutlineIcon = icon(
+  (c) => (
+    <Path
+      d="M4 10.5L12 4l8 6.5V20h-5.5v-5.5h-5V20H4z"
+      stroke={c}
+      strokeWidth={1.8}
+      strokeLinejoin="round"
+    />
+  ),
+  'HomeOutlineIcon',
+);
+
+/** An outlined travel case: the Work rows. */
+export const SuitcaseOutlineIcon = icon(
+  (c) => (
+    <G stroke={c} strokeWidth={1.8} strokeLinejoin="round">
+      <Path d="M3.5 8h17v11h-17z" />
+      <Path d="M9 8V5.5h6V8" />
+    </G>
+  ),
+  'SuitcaseOutlineIcon',
+);

@@ -1,0 +1,128 @@
+// The service-area checks and the two ends of a change of address, shared by the location sheets.
+import { rootNav } from '../../../../core/navigation_ref';
+import { Console } from '../../../../helpers/dev_log';
+import type { MyAddress } from '../../../../models/address_model';
+import { basKetOrderClear, basketState } from '../../../../models/basket_order_model';
+import type { ResponseModel } from '../../../../models/response_model';
+import { BasketOrderProvider } from '../../../../provider/basket_order_provider';
+import { BrandListProvider } from '../../../../provider/brand_list_provider';
+import { afterFrame } from '../../../../provider/frame_scheduler';
+import type { HolderContainer } from '../../../../provider/holder_container';
+import { LocationProvider } from '../../../../provider/location_provider';
+import { OvenhallProvider } from '../../../../provider/ovenhall_provider';
+import { UserProvider } from '../../../../provider/user_provider';
+import { PushNotificationService } from '../../../../services/push_notification_service';
+import type { ServiceFactories } from '../../../../services/service_factories';
+import { LoadingOverlay } from '../../../components/overlays/loading_overlay';
+import { basketCheckResult, groupCheckResult, travelMinutes } from './location_sheet_rules';
+
+export interface ChangeDeps {
+  container: HolderContainer;
+  services: ServiceFactories;
+}
+
+const coordinate = (value: number | null) => String(value ?? 0);
+
+/**
+ * Whether the basket may stay at `address`: the current hub serves it outside explore mode.
+ * Undefined when no reply came (or a 500): the caller changes nothing.
+ */
+export async function canChangeAddress(
+  { container, services }: ChangeDeps,
+  address: MyAddress,
+): Promise<ResponseModel | undefined> {
+  const hubId = container.get(OvenhallProvider).kitchen?.id ?? '';
+  try {
+    const reply = await LoadingOverlay.of().during(
+      services
+        .brand()
+        .getPolygonKitchenFromLatLng(hubId, coordinate(address.lat), coordinate(address.lng)),
+    );
+    return basketCheckResult(reply, hubId, container.get(UserProvider).exploreMode);
+  } catch (error) {
+    Console.print(error);
+    return undefined;
+  }
+}
+
+/** Whether any service area holds `address`; data {"polygonId"} on success. */
+export async function canChangeGroupOrder(
+  { services }: ChangeDeps,
+  address: MyAddress,
+): Promise<ResponseModel | undefined> {
+  try {
+    const body = await LoadingOverlay.of().during(
+      services.brand().getOvenhallID(coordinate(address.lat), coordinate(address.lng)),
+    );
+    return groupCheckResult(body);
+  } catch (error) {
+    Console.print(error);
+    return undefined;
+  }
+}
+
+/** Same hub: the new present address, the mode, the travel time and zone; the basket stays. */
+export function changeAddressandPolygon(
+  { container }: ChangeDeps,
+  pickup: boolean,
+  address: MyAddress,
+  polygonId: string | null,
+  close: () => void,
+): void {
+  afterFrame(() => {
+    void (async () => {
+      await container.get(LocationProvider).setpresentAddress(address);
+      await container.get(UserProvider).setPickupMode(pickup);
+      const hub = container.get(OvenhallProvider);
+      const kitchen = hub.kitchen;
+      if (kitchen && address.lat !== null && address.lng !== null) {
+        await hub.setTime(
+          travelMinutes(
+            { lat: kitchen.lat ?? 0, lng: kitchen.lng ?? 0 },
+            { lat: address.lat, lng: address.lng },
+          ),
+        );
+      }
+      if (polygonId !== null) await container.get(BrandListProvider).setPolygonId(polygonId);
+      close();
+    })();
+  });
+}
+
+/** Start over at `address`: empty basket and brand lists, the dashboard as the only page. */
+export function completeChangeAddress(
+  { container }: ChangeDeps,
+  pickup: boolean,
+  address: MyAddress,
+): void {
+  afterFrame(() => {
+    void (async () => {
+      await container.get(LocationProvider).setpresentAddress(address);
+      await container.get(UserProvider).setPickupMode(pickup);
+      basKetOrderClear();
+      container.get(BasketOrderProvider).basketOrderProviderClear();
+      container.get(BrandListProvider).resetBrandsData();
+      rootNav.resetTo('/dashboard', { tab: 0 });
+    })();
+  });
+}
+
+/** Drops every pending local notification (the basket reminder among them). */
+export function cancelReminders(): void {
+  try {
+    PushNotificationService._instance.cancelNotification();
+  } catch (error) {
+    Console.print(error);
+  }
+}
+
+/** The subtotal of the holder's basket and the brands of the process-wide one. */
+export function basketSnapshot(container: HolderContainer): {
+  brands: number;
+  subtotal: number | null;
+} {
+  return {
+    brands: (basketState.basketOrder.brands ?? []).length,
+    subtotal: container.get(BasketOrderProvider).basketOrderProvider?.subtotal ?? null,
+  };
+}

@@ -1,0 +1,67 @@
+import React from 'react';
+import { Pressable, StyleSheet, View } from 'react-native';
+
+import { AppText } from '../../../components/texts/app_text';
+import { AppColors } from '../../../theme/app_colors';
+import { h, sp } from '../../../theme/scale';
+import { textStyle } from '../../../theme/text_styles';
+
+/** One pill of the delivery-mode bar; its user passes the selected flag. */
+export function DeliveryModeHeader({
+  selected,
+  title,
+  onTap,
+  testID,
+}: {
+  selected: boolean;
+  title: string;
+  onTap?: () => void;
+  testID?: string;
+}) {
+  return (
+    <Pressable
+      testID={testID}
+      accessibilityRole="tab"
+      accessibilityState={{ selected }}
+      disabled={!onTap}
+      onPress={onTap}
+      style={[styles.pill, selected ? styles.selected : null]}
+    >
+      <AppText
+        style={textStyle({ size: sp(16), weight: selected ? 600 : 300, color: 'rgba(0,0,0,0.87)' })}
+      >
+        {title}
+      </AppText>
+    </Pressable>
+  );
+}
+
+/** The grey bar that holds the pills side by side. */
+export function DeliveryModeBar({ children }: { children: React.ReactNode }) {
+  return <View style={styles.bar}>{children}</View>;
+}
+
+const styles = StyleSheet.create({
+  bar: {
+    flexDirection: 'row',
+    height: h(40),
+    borderRadius: h(20),
+    backgroundColor: '#EFEFEF',
+    overflow: 'hidden',
+  },
+  pill: {
+    flex: 1,
+    height: h(40),
+    borderRadius: 25,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  selected: {
+    backgroundColor: AppColors.white,
+    shadowColor: AppColors.black,
+    shadowOpacity: 0.38,
+    shadowRadius: 1,
+    shadowOffset: { width: 0, height: 0 },
+    elevation: 1,
+  },
+});
