@@ -2,6 +2,7 @@ import React, { useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { Clock } from '../../../../helpers/clock';
+import { Console } from '../../../../helpers/dev_log';
 import { MyAddress } from '../../../../models/address_model';
 import { groupState } from '../../../../models/group_order_model';
 import { geoPosition } from '../../../../platform/location/location_contract';
@@ -105,10 +106,14 @@ export async function recordCustomPlace(location: LocationProvider, address: MyA
 }
 
 function logMethod(method: string) {
-  locator
-    .get(RudderStackService)
-    .logEvent('Delivery_Pickup_Method_Updated', { method })
-    .catch(() => undefined);
+  try {
+    locator
+      .get(RudderStackService)
+      .logEvent('Delivery_Pickup_Method_Updated', { method })
+      .catch((error: unknown) => Console.print(error));
+  } catch (error) {
+    Console.print(error);
+  }
 }
 
 /** How and where to be served: delivery, pick-up or the group order, and the address. */

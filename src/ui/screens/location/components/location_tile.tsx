@@ -113,7 +113,19 @@ export function LocationTile({
     if (confirmed === true) await completeDeleteAddresses(target);
   };
 
+  // A drag that slides the row ends in a press: it must not count as a tap.
+  const sliding = useRef(false);
+  const opened = useRef(false);
+
   const rowTap = () => {
+    if (opened.current) {
+      swipe.current?.close();
+      return;
+    }
+    if (sliding.current) {
+      sliding.current = false;
+      return;
+    }
     switch (tileTap(flags)) {
       case 'search':
         nav.push('/enterAddress', { nickname: title });
@@ -165,6 +177,16 @@ export function LocationTile({
       rightThreshold={40}
       overshootRight={false}
       renderRightActions={renderDelete}
+      onSwipeableOpenStartDrag={() => {
+        sliding.current = true;
+      }}
+      onSwipeableOpen={() => {
+        opened.current = true;
+      }}
+      onSwipeableClose={() => {
+        sliding.current = false;
+        opened.current = false;
+      }}
     >
       <Pressable
         testID={testID}

@@ -1,0 +1,205 @@
+import type { Page } from 'playwright-core';
+
+import { SEED_HUB_ID } from '../dev-backend/seed';
+import { CATALOGUE } from '../dev-backend/seed_catalogue';
+import { ItemType } from '../src/enum/item_type';
+import { toUtcIsoString } from '../src/helpers/date_time';
+import { BasketBrand } from '../src/models/basket_brand_model';
+import { BasketOrderModel } from '../src/models/basket_order_model';
+import { Meal } from '../src/models/meal_model';
+import {
+  type AppPage,
+  backendUrl,
+  closeBrowser,
+  controlBackend,
+  newAppPage,
+  webUrl,
+} from './browser';
+
+const LAGOS = { latitude: 6.4474, longitude: 3.4703 };
+const SAVED_BASKET = 'gs.sharedPrefsBasket';
+
+/** A basket saved on an earlier visit to the Lekki hub: two Beef Suya. */
+function savedBasketScript(): string {
+  const basket = new BasketOrderModel({
+    brands: [
+      new BasketBrand({
+        id: CATALOGUE.suya,
+        name: 'Suya Spot',
+        itemType: ItemType.Food,
+        meals: [
+          new Meal({
+            id: 'suya-beef',
+            name: 'Beef Suya',
+            brandId: CATALOGUE.suya,
+            foodCategoryId: 'suya-grills',
+            amount: '2500',
+            quantity: 2,
+            totalprice: 5000,
+            itemType: ItemType.Food,
+            addOns: [],
+          }),
+        ],
+        minPreparationTime: 20,
+        maxPreparationTime: 20,
+        preorder: false,
+      }),
+    ],
+  });
+  basket.subtotal = 5000;
+  const entries: Record<string, string> = {
+    [SAVED_BASKET]: JSON.stringify(basket.toSharedPrefsText()),
+    'gs.timeBasketSaved': JSON.stringify(toUtcIsoString(new Date())),
+    'gs.basketOvenhallId': JSON.stringify(SEED_HUB_ID),
+  };
+  // Only on the first load: the app's own writes must survive its restart.
+  const writes = Object.entries(entries)
+    .map(
+      ([key, value]) => `localStorage.setItem(${JSON.stringify(key)}, ${JSON.stringify(value)});`,
+    )
+    .join('\n');
+  return `if (!sessionStorage.getItem('seeded')) { sessionStorage.setItem('seeded', '1');\n${writes}\n}`;
+}
+
+function savedBasket(page: Page): Promise<string | null> {
+  return page.evaluate((key) => window.localStorage.getItem(key), SAVED_BASKET);
+}
+
+async function openSavedAddresses(page: Page): Promise<void> {
+  await page.evaluate(() => {
+    const hooks = window as unknown as { __openRoute: (name: string, params?: object) => void };
+    hooks.__openRoute('/savedAddresses');
+  });
+  await page.getByTestId('saved_addresses').waitFor();
+}
+
+async function openSheet(page: Page): Promise<void> {
+  await page.getByTestId('saved_addresses.change').click();
+  await page.getByTestId('location_page').waitFor();
+  await page.waitForTimeout(500);
+}
+
+async function isActive(page: Page, testID: string): Promise<boolean> {
+  return (await page.getByTestId(testID).getAttribute('aria-disabled')) !== 'true';
+}
+
+async function savedOnServer(): Promise<string[]> {
+  const reply = await fetch(`${backendUrl()}order/user-saved-address`, {
+    headers: { Authorization: 'Bearer dev-token-ada' },
+  });
+  const body = (await reply.json()) as { data: { id: string }[] };
+  return body.data.map((address) => address.id);
+}
+
+describe('choosing the address to serve and the saved-addresses page', () => {
+  let app: AppPage;
+
+  beforeEach(() => controlBackend('POST', 'reset'));
+  afterEach(async () => {
+    await app.context.close();
+  });
+  afterAll(closeBrowser);
+
+  async function start(): Promise<Page> {
+    app = await newAppPage({ token: 'dev-token-ada', position: LAGOS });
+    await app.context.addInitScript(savedBasketScript());
+    const { page } = app;
+    await page.goto(webUrl());
+    await page.getByText('Dashboard', { exact: true }).waitFor({ timeout: 20_000 });
+    await openSavedAddresses(page);
+    return page;
+  }
+
+  it('keeps the basket for an address of the same hub, empties it for another hub, deletes a row', async () => {
+    const page = await start();
+    await page.getByTestId('saved_addresses.home').waitFor();
+    await app.screenshot('location_01_saved_addresses');
+    expect(await savedBasket(page)).not.toBeNull();
+
+    await openSheet(page);
+    expect(await isActive(page, 'location_page.confirm')).toBe(false);
+    await app.screenshot('location_02_sheet');
+    await page.getByTestId('location_sheet.work').click();
+    await page.waitForFunction(
+      () =>
+        document
+          .querySelector('[data-testid="location_page.confirm"]')
+          ?.getAttribute('aria-disabled') !== 'true',
+    );
+    await app.screenshot('location_03_work_chosen');
+    await page.getByTestId('location_page.confirm').click();
+    await page.getByTestId('location_page').waitFor({ state: 'detached' });
+    // Work is now the address served; the basket stays.
+    await page
+      .getByTestId('saved_addresses.present')
+      .getByText('Work (24 Adeola Odeku Street, Victoria Island, Lagos, Nigeria)')
+      .waitFor();
+    expect(await savedBasket(page)).not.toBeNull();
+    await app.screenshot('location_04_work_served');
+
+    await openSheet(page);
+    // Work opens selected: tapping it again leaves the button inactive.
+    await page.getByTestId('location_sheet.work').click();
+    await page.waitForTimeout(300);
+    expect(await isActive(page, 'location_page.confirm')).toBe(false);
+    await page.getByTestId('location_sheet.saved.0').click();
+    await page.getByTestId('location_page.confirm').click();
+    await page.getByText('Are you sure you want to change your location?').waitFor();
+    await page.waitForTimeout(500);
+    await app.screenshot('location_05_clear_basket_dialog');
+    await page.getByTestId('dialog.yes_button').click();
+    await page.getByText('Dashboard', { exact: true }).waitFor({ timeout: 20_000 });
+    await page.getByTestId('saved_addresses').waitFor({ state: 'detached' });
+    expect(await savedBasket(page)).toBeNull();
+    await app.screenshot('location_06_restarted');
+
+    await openSavedAddresses(page);
+    await page
+      .getByTestId('saved_addresses.present')
+      .getByText('Studio (290 Herbert Macaulay Way, Yaba, Lagos, Nigeria)')
+      .waitFor();
+    const row = page.getByTestId('saved_addresses.home');
+    const box = (await row.boundingBox())!;
+    const y = box.y + box.height / 2;
+    const x = box.x + box.width * 0.6;
+    await page.mouse.move(x, y);
+    await page.mouse.down();
+    for (let step = 1; step <= 12; step += 1) {
+      await page.mouse.move(x - step * 15, y);
+      await page.waitForTimeout(16);
+    }
+    await page.mouse.up();
+    await page.getByTestId('saved_addresses.home.delete').waitFor();
+    await page.waitForTimeout(300);
+    await app.screenshot('location_07_row_swiped');
+    await page.getByTestId('saved_addresses.home.delete').click();
+    await page.getByText('Are you sure you want to delete this address').waitFor();
+    await page.getByTestId('dialog.yes_button').click();
+    await page.getByText('Address deleted successfully').waitFor();
+    await page.waitForTimeout(400);
+    await app.screenshot('location_08_deleted');
+    expect(await savedOnServer()).not.toContain('address-home');
+    await page.getByTestId('alert.ok_button').click();
+    await page.getByTestId('saved_addresses.home').getByText('Add address').waitFor();
+  });
+
+  it('leaves everything as it was when the service-area check answers 500', async () => {
+    const page = await start();
+    const present = await page.getByTestId('saved_addresses.present').innerText();
+    await page.route('**/api/internal/order/polygon/change', (route) =>
+      route.fulfill({ status: 500, contentType: 'application/json', body: '{}' }),
+    );
+    await openSheet(page);
+    await page.getByTestId('location_sheet.work').click();
+    await page.getByTestId('location_page.confirm').click();
+    await page.getByTestId('loading_overlay').waitFor({ state: 'detached' });
+    await page.waitForTimeout(500);
+    await page.getByTestId('location_page').waitFor();
+    expect(await page.getByTestId('dialog').count()).toBe(0);
+    expect(await savedBasket(page)).not.toBeNull();
+    await app.screenshot('location_09_check_failed');
+    await page.mouse.click(200, 60);
+    await page.getByTestId('location_page').waitFor({ state: 'detached' });
+    expect(await page.getByTestId('saved_addresses.present').innerText()).toBe(present);
+  });
+});
