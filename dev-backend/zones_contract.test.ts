@@ -1,17 +1,15 @@
-import { freshPrefs } from '../test/prefs';
+import { startLocalBackend } from '../test/local_backend';
 import { Env } from '../src/helpers/env';
 import { BrandService } from '../src/services/brand_service';
 import {
   basketCheckResult,
   groupCheckResult,
 } from '../src/ui/screens/location/components/location_sheet_rules';
-import { type Backend, createBackend } from './backend';
 import { YABA_HUB_ID } from './routes/zones';
 import { HUB_ID } from './seed_hub';
-import { API_KEY } from './state';
 
 // The service-area checks of the location sheets, as the app reads the local back end.
-let backend: Backend;
+const backend = startLocalBackend();
 
 const control = (method: string, path: string, body?: unknown) =>
   fetch(`${backend.url}__control/${path}`, {
@@ -19,17 +17,6 @@ const control = (method: string, path: string, body?: unknown) =>
     headers: { 'Content-Type': 'application/json' },
     body: body === undefined ? undefined : JSON.stringify(body),
   });
-
-beforeAll(async () => {
-  backend = await createBackend();
-});
-afterAll(() => backend.close());
-
-beforeEach(async () => {
-  await freshPrefs({ token: 'dev-token-ada' });
-  Env.load({ API_URL: `${backend.url}api/`, ORDER_URL: `${backend.url}order/`, API_KEY });
-  await control('POST', 'reset');
-});
 
 const LEKKI = [6.4474, 3.4703] as const;
 const VICTORIA_ISLAND = [6.4302, 3.4183] as const;
