@@ -4,7 +4,7 @@ import { brandCategoryOffsets, shopCategoryOffsets } from './catalogue_offsets';
 const same = (n: number) => n;
 
 /** Categories with the given meal counts; `summary` undefined leaves it absent. */
-function categories(...spec: [meals: number, summary: string | null][]) {
+function categories(spec: readonly (readonly [meals: number, summary: string | null])[]) {
   const brand = catalogueBrand(
     'brand-1',
     spec.map(([meals], c) => Array.from({ length: meals }, (_, i) => `m-${c}-${i}`)),
@@ -26,7 +26,7 @@ describe('category offsets', () => {
     ['an empty summary counts as present', [[1, '']], [90 + 142 - 2]],
     ['no categories', [], []],
   ] as const)('of a brand menu: %s', (_, spec, expected) => {
-    expect(brandCategoryOffsets(categories(...(spec as never[])), same)).toEqual(expected);
+    expect(brandCategoryOffsets(categories(spec), same)).toEqual(expected);
   });
 
   it.each([
@@ -47,12 +47,12 @@ describe('category offsets', () => {
       [260 + 75 - 2, 335 + 3 * 260 + 75 - 2],
     ],
   ] as const)('of a shop page: %s', (_, spec, expected) => {
-    expect(shopCategoryOffsets(categories(...(spec as never[])), same)).toEqual(expected);
+    expect(shopCategoryOffsets(categories(spec), same)).toEqual(expected);
   });
 
   it('scales each length but not the two taken off', () => {
     const double = (n: number) => 2 * n;
-    expect(brandCategoryOffsets(categories([1, null]), double)).toEqual([2 * (75 + 142) - 2]);
-    expect(shopCategoryOffsets(categories([3, 'x']), double)).toEqual([2 * (260 + 90) - 2]);
+    expect(brandCategoryOffsets(categories([[1, null]]), double)).toEqual([2 * (75 + 142) - 2]);
+    expect(shopCategoryOffsets(categories([[3, 'x']]), double)).toEqual([2 * (260 + 90) - 2]);
   });
 });
