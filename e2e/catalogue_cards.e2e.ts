@@ -7,6 +7,10 @@ const TOKEN = 'dev-token-ada';
 /** What Chromium itself prints for the refused request of the failure path. */
 const REFUSED_FAVOURITE = /status of 500/;
 
+/** A filled heart is drawn in the food side's red; an empty one only outlined. */
+const isFilled = async (heart: ReturnType<AppPage['page']['getByTestId']>) =>
+  (await heart.locator('path').last().getAttribute('fill')) === '#FE2E0D';
+
 async function openCatalogue(app: AppPage): Promise<void> {
   await app.page.goto(pageUrl());
   await app.page.getByTestId('catalogue').waitFor({ state: 'visible', timeout: 20_000 });
@@ -111,7 +115,7 @@ describe('the brand and shop cards, the carousel and the headers', () => {
     await openCatalogue(app);
     const heart = app.page.getByTestId(`brand_box.${CATALOGUE.suya}.heart`);
     await scrollTo(app, `brand_box.${CATALOGUE.suya}`);
-    expect(await heart.getAttribute('aria-selected')).toBe('false');
+    expect(await isFilled(heart)).toBe(false);
     const posted = app.page.waitForRequest(
       (request) => request.method() === 'POST' && request.url().endsWith('/api/favourite'),
     );
@@ -120,7 +124,7 @@ describe('the brand and shop cards, the carousel and the headers', () => {
     expect(request.postDataJSON()).toEqual({ brand_id: CATALOGUE.suya });
     await (await request.response())?.finished();
     await app.page.waitForTimeout(500);
-    expect(await heart.getAttribute('aria-selected')).toBe('true');
+    expect(await isFilled(heart)).toBe(true);
     await app.screenshot('cards_brand_favourite');
     expect(app.unexpectedErrors()).toEqual([]);
   });
@@ -141,7 +145,7 @@ describe('the brand and shop cards, the carousel and the headers', () => {
     await heart.click();
     await refused;
     await app.page.waitForTimeout(500);
-    expect(await heart.getAttribute('aria-selected')).toBe('false');
+    expect(await isFilled(heart)).toBe(false);
     await app.screenshot('cards_brand_favourite_refused');
     expect(app.unexpectedErrors().filter((error) => !REFUSED_FAVOURITE.test(error))).toEqual([]);
   });

@@ -1,4 +1,4 @@
-import React, { useEffect, useMemo, useState } from 'react';
+import React, { useCallback, useEffect, useMemo, useState } from 'react';
 import { Pressable, StyleSheet, View, type LayoutChangeEvent } from 'react-native';
 import { Easing } from 'react-native-reanimated';
 import { Carousel } from 'react-native-reanimated-carousel';
@@ -41,7 +41,8 @@ import {
 } from './catalogue_stand_ins';
 
 export const CAROUSEL_STEP_MS = 4500;
-const CAROUSEL_SLIDE_MS = 200;
+// Kept as one object: the carousel restarts its advance whenever its props change.
+const CAROUSEL_ANIMATION = { type: 'timing', duration: 200, easing: Easing.linear } as const;
 
 /** The hub's control settings: undefined until the first snapshot, null for no document. */
 function useControlSettings(hubId: string): JsonMap | null | undefined {
@@ -150,6 +151,50 @@ function Placeholder() {
   );
 }
 
+interface SlidesPagerProps {
+  slides: Slide[];
+  width: number;
+  autoplay: boolean;
+  isShop: boolean;
+  onSnap: () => void;
+}
+
+/**
+ * The carousel itself, redrawn only when its slides or its advance change: each redraw of the
+ * package's carousel starts its advance anew, and the slider redraws every second.
+ */
+const SlidesPager = React.memo(function SlidesPager({
+  slides,
+  width,
+  autoplay,
+  isShop,
+  onSnap,
+}: SlidesPagerProps) {
+  const renderSlide = useCallback(
+    ({ item }: { item: Slide }) => (
+      <View testID={`deal_carousel.slide.${slideKey(item, 0)}`} style={styles.fill}>
+        <SlideView slide={item} isShop={isShop} />
+      </View>
+    ),
+    [isShop],
+  );
+  return (
+    <Carousel
+      testID="deal_carousel.pager"
+      data={slides}
+      style={{ width, height: (width * 9) / 16 }}
+      loop
+      snapMode="page"
+      autoplay={autoplay}
+      autoplayInterval={CAROUSEL_STEP_MS}
+      animation={CAROUSEL_ANIMATION}
+      onSnapToItem={onSnap}
+      keyExtractor={slideKey}
+      renderItem={renderSlide}
+    />
+  );
+});
+
 export interface DealCarouselSliderProps {
   isLoading: boolean;
   isShop: boolean;
@@ -196,8 +241,8 @@ export function DealCarouselSlider({ isLoading, isShop }: DealCarouselSliderProp
   const keys = slides === 'loading' ? 'loading' : slides.map(slideKey).join('|');
   const data = useMemo(() => (slides === 'loading' ? [] : slides), [keys]); // eslint-disable-line react-hooks/exhaustive-deps
 
+  const onSnap = useCallback(() => pageChanged((n) => n + 1), []);
   const onLayout = (event: LayoutChangeEvent) => setWidth(event.nativeEvent.layout.width);
-  const height = (width * 9) / 16;
   if (slides === 'loading') {
     return (
       <View testID="deal_carousel" onLayout={onLayout} style={{ aspectRatio: 16 / 9 }}>
@@ -216,23 +261,13 @@ export function DealCarouselSlider({ isLoading, isShop }: DealCarouselSliderProp
       onTouchCancel={() => setTouched(false)}
     >
       {width > 0 ? (
-        <Carousel
+        <SlidesPager
           key={keys}
-          testID="deal_carousel.pager"
-          data={data}
-          style={{ width, height }}
-          loop
-          snapMode="page"
+          slides={data}
+          width={width}
           autoplay={advancing && !touched}
-          autoplayInterval={CAROUSEL_STEP_MS}
-          animation={{ type: 'timing', duration: CAROUSEL_SLIDE_MS, easing: Easing.linear }}
-          onSnapToItem={() => pageChanged((n) => n + 1)}
-          keyExtractor={slideKey}
-          renderItem={({ item }) => (
-            <View testID={`deal_carousel.slide.${slideKey(item, 0)}`} style={styles.fill}>
-              <SlideView slide={item} isShop={isShop} />
-            </View>
-          )}
+          isShop={isShop}
+          onSnap={onSnap}
         />
       ) : null}
     </View>

@@ -33,6 +33,12 @@ import { CustomisableTag, MealCaloriesTag } from './catalogue_stand_ins';
 import { GreyscaleImage } from './greyscale_image';
 import { isPager, nextPagerCounter, PAGER_SLIDE_MS, PAGER_STEP_MS } from './pager_rules';
 
+const PAGER_ANIMATION = {
+  type: 'timing',
+  duration: PAGER_SLIDE_MS,
+  easing: Easing.in(Easing.ease),
+} as const;
+
 /** "Product Shared" of a brand. */
 export function shareBrandRudderStackEvent(brandId: string | null, name: string | null): void {
   void locator
@@ -111,7 +117,7 @@ function HeaderPictures({
         style={{ width, height }}
         loop={false}
         snapMode="page"
-        animation={{ type: 'timing', duration: PAGER_SLIDE_MS, easing: Easing.in(Easing.ease) }}
+        animation={PAGER_ANIMATION}
         onSnapToItem={setShown}
         renderItem={({ item }) => picture(item)}
       />
