@@ -74,6 +74,13 @@ describe('the brand and shop cards, the carousel and the headers', () => {
       order.push(await shown());
     }
     expect(order).toEqual(['giftCard', 'business', 'post.post-weekend']);
+    await scrollTo(app, 'brand_box_shimmer');
+    await app.page
+      .locator('[data-testid$=".meals"]')
+      .first()
+      .evaluate((element) => element.scrollIntoView({ block: 'center' }));
+    await app.screenshot('cards_brand_matching_meals');
+    await scrollTo(app, 'gallery.carousel_food');
     await app.screenshot('cards_carousel_post');
 
     await scrollTo(app, 'gallery.carousel_shop');
@@ -100,6 +107,15 @@ describe('the brand and shop cards, the carousel and the headers', () => {
     expect(await app.page.getByTestId(`shop_brand_box.${CATALOGUE.mart}.more`).count()).toBe(0);
     await app.page.getByTestId(`${store}.more`).scrollIntoViewIfNeeded();
     await app.screenshot('cards_shop_row_more');
+
+    await scrollTo(app, 'shop_promo_card');
+    await app.screenshot('cards_shop_promo_card');
+    await scrollTo(app, 'shop_promo_box');
+    await app.screenshot('cards_shop_promo_box');
+    await scrollTo(app, `shop_brand_card.${CATALOGUE.store}`);
+    await app.screenshot('cards_shop_card');
+    await scrollTo(app, 'header_meal_box');
+    await app.screenshot('cards_meal_header');
 
     await scrollTo(app, 'header_food_box');
     await app.page.getByTestId('header_food_box.dot.0.shown').waitFor();

@@ -73,14 +73,18 @@ function readSwitches(settings: JsonMap | null | undefined): CarouselSwitches {
   };
 }
 
+/** Runs an analytics call without letting it fail the tap. */
+function detach(send: () => unknown): void {
+  Promise.resolve()
+    .then(send)
+    .catch((error: unknown) => Console.print(`view_posts: ${String(error)}`));
+}
+
 /** Sends "view_posts" to AppsFlyer, Mixpanel and Firebase Analytics, in that order. */
 function sendViewPosts(values: Record<string, string>): void {
-  void locator
-    .get(AppsFlyerServices)
-    .logEvent('view_posts', values)
-    .catch(() => undefined);
-  locator.get(MixpanelServices).logEvent('view_posts', values);
-  void logFirebaseEvent('view_posts', values).catch(() => undefined);
+  detach(() => locator.get(AppsFlyerServices).logEvent('view_posts', values));
+  detach(() => locator.get(MixpanelServices).logEvent('view_posts', values));
+  detach(() => logFirebaseEvent('view_posts', values));
 }
 
 export interface DealCarouselBoxProps {
