@@ -39,15 +39,16 @@ const PAGER_ANIMATION = {
   easing: Easing.in(Easing.ease),
 } as const;
 
-/** "Product Shared" of a brand. */
+/** "Product Shared" of a brand; a failure of analytics never fails the share. */
 export function shareBrandRudderStackEvent(brandId: string | null, name: string | null): void {
-  void locator
-    .get(RudderStackService)
-    .logEvent('Product Shared', {
-      product_id: String(brandId),
-      category: 'Brand',
-      name: String(name),
-    })
+  Promise.resolve()
+    .then(() =>
+      locator.get(RudderStackService).logEvent('Product Shared', {
+        product_id: String(brandId),
+        category: 'Brand',
+        name: String(name),
+      }),
+    )
     .catch(() => undefined);
 }
 
