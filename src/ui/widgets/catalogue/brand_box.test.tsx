@@ -8,6 +8,7 @@ import { ItemType } from '../../../enum/item_type';
 import { basketState, type BasketOrderModel } from '../../../models/basket_order_model';
 import type { Brand } from '../../../models/brand_model';
 import { BasketOrderProvider } from '../../../provider/basket_order_provider';
+import { UserProvider } from '../../../provider/user_provider';
 import { type FavouriteBackend, setFavouriteBackend } from '../favourite/favourite_tap';
 import { h } from '../../theme/scale';
 import { BrandBox, HeaderTag } from './brand_box';
@@ -181,5 +182,40 @@ describe('the shop tiles', () => {
     ]);
     await renderWithBasket(<ShopBrandBoxWithoutMenu brand={shop(2, { summary: '' })} />, basket);
     expect(screen.getByTestId('shop_brand_card.shop-1.count')).toHaveTextContent('3');
+  });
+});
+
+describe('the banner tags', () => {
+  const preorderBrand = (init: Partial<Brand> = {}) =>
+    catalogueBrand('brand-1', [['a']], { preorder: true, preorderDurationInHours: 24, ...init });
+
+  it.each([
+    ['an open brand', {}, {}, true],
+    ['a closed brand', { isClosed: true }, {}, false],
+    ['explore mode', {}, { exploreMode: true }, false],
+    [
+      'delivery and pickup both stopped',
+      {},
+      { stopDeliveryMode: true, stopPickupMode: true },
+      false,
+    ],
+  ])('the kitchen card shows its pre-order tag for %s: %s', async (_, init, modes, shown) => {
+    await renderInApp(<BrandBox brand={preorderBrand(init)} showMatchingMeals={false} />, {
+      prepare: (container) => void Object.assign(container.get(UserProvider), modes),
+    });
+    expect(screen.queryByTestId('timer_box.pre_order') !== null).toBe(shown);
+  });
+
+  it('keeps the shop card tag while delivery and pickup are stopped, and tags closing soon', async () => {
+    const brand = preorderBrand({ itemType: ItemType.Shop, closingSoon: true });
+    await renderInApp(<ShopBrandBoxWithoutMenu brand={brand} />, {
+      prepare: (container) =>
+        void Object.assign(container.get(UserProvider), {
+          stopDeliveryMode: true,
+          stopPickupMode: true,
+        }),
+    });
+    expect(screen.getByTestId('timer_box.pre_order')).toBeTruthy();
+    expect(screen.getByTestId('closing_soon_home_box')).toBeTruthy();
   });
 });

@@ -73,11 +73,14 @@ export function HeaderTag({ popUp, popupColor, shortText, testID = 'header_tag' 
   );
 }
 
-/** The pre-order or surge tag at the left, closing soon at the right, along a banner's bottom. */
-export function BannerTags({ brand }: { brand: Brand }) {
+/**
+ * The pre-order or surge tag at the left, closing soon at the right, along a banner's bottom.
+ * The kitchen card also hides the first while delivery and pickup are both stopped.
+ */
+export function BannerTags({ brand, shop = false }: { brand: Brand; shop?: boolean }) {
   const user = useWatch(UserProvider);
-  const showTimer =
-    !brand.isClosed && !user.exploreMode && !(user.stopDeliveryMode && user.stopPickupMode);
+  const stopped = !shop && user.stopDeliveryMode === true && user.stopPickupMode === true;
+  const showTimer = !brand.isClosed && !user.exploreMode && !stopped;
   return (
     <View style={styles.bannerTags} pointerEvents="box-none">
       <View>

@@ -138,7 +138,7 @@ export function ShopBrandBoxWithoutMenu({ brand }: { brand: Brand }) {
           <View style={styles.heart}>
             <BrandHeart brand={brand} testID={`${testID}.heart`} />
           </View>
-          <BannerTags brand={brand} />
+          <BannerTags brand={brand} shop />
         </View>
         <BrandOverlayBox brand={brand} />
       </View>
