@@ -1,7 +1,6 @@
 import React from 'react';
 import { View } from 'react-native';
 
-import { ItemType } from '../../enum/item_type';
 import { Feeds } from '../../models/feeds_model';
 import type { Brand } from '../../models/brand_model';
 import { BrandListProvider } from '../../provider/brand_list_provider';
@@ -47,10 +46,14 @@ export function CatalogueCards({ feeds }: { feeds: Feeds[] }) {
   const block = feeds.find((feed) => !feed.showLegacy);
   const headerBrand = firstPictured(brands);
   const headerMeal = headerBrand?.foodCategories[0]?.meals[0];
-  const headerShop = shops.find((shop) => shop.itemType === ItemType.Shop);
-  const headerItem = headerShop?.foodCategories[0]?.meals.find(
-    (meal) => (meal.availableQuantity ?? 0) < 1,
+  const headerShop = shops.find((shop) =>
+    shop.foodCategories.some((category) =>
+      category.meals.some((meal) => (meal.availableQuantity ?? 0) < 1),
+    ),
   );
+  const headerItem = headerShop?.foodCategories
+    .flatMap((category) => category.meals)
+    .find((meal) => (meal.availableQuantity ?? 0) < 1);
   return (
     <>
       <GallerySection id="carousel_food" title="Deal carousel, food">

@@ -17,6 +17,7 @@ import { UserProvider } from '../../../provider/user_provider';
 import { locator } from '../../../services/locator';
 import { RudderStackService } from '../../../services/rudder_stack_service';
 import { DialogFrame } from '../../components/dialogs/dialog_frame';
+import { FlameIcon } from '../../components/icons/app_icons';
 import { AppImages } from '../../components/images/app_images';
 import { MyCachedNetworkImage } from '../../components/images/my_cached_network_image';
 import { AppText } from '../../components/texts/app_text';
@@ -58,8 +59,9 @@ export function BrandMealMenuBox({ meal, brand }: { meal: Meal; brand: Brand }) 
 /** A small tag with the calories followed by " cals". */
 export function MealCaloriesTag({ text }: { text: string }) {
   return (
-    <View testID="meal_calories_tag" style={styles.smallTag}>
-      <AppText style={textStyle({ size: sp(12), weight: 600 })}>{`🔥 ${text} cals`}</AppText>
+    <View testID="meal_calories_tag" style={[styles.smallTag, styles.row]}>
+      <FlameIcon size={sp(14)} color="#FF7A00" />
+      <AppText style={textStyle({ size: sp(12), weight: 600 })}>{`${text} cals`}</AppText>
     </View>
   );
 }
@@ -226,6 +228,7 @@ const styles = StyleSheet.create({
     paddingHorizontal: 8,
     paddingVertical: 4,
   },
+  row: { flexDirection: 'row', alignItems: 'center', gap: 4 },
   slide: { flex: 1, padding: 20, gap: 8, justifyContent: 'center' },
   fill: { flex: 1 },
 });

@@ -113,7 +113,7 @@ describe('the food and meal headers', () => {
     Object.assign(meal, init);
     await renderInApp(<HeaderMealBox meal={meal} brand={brand} iconColor={AppColors.red} />);
     expect(screen.queryByTestId('meal_calories_tag') !== null).toBe(calories.length > 0);
-    if (calories.length > 0) expect(screen.getByText(`🔥 ${calories[0]} cals`)).toBeTruthy();
+    if (calories.length > 0) expect(screen.getByText(`${calories[0]} cals`)).toBeTruthy();
     expect(screen.queryByTestId('customisable_tag') !== null).toBe(customisable);
   });
 

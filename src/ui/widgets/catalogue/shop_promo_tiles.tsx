@@ -5,6 +5,7 @@ import type { Feeds } from '../../../models/feeds_model';
 import { BrandListProvider } from '../../../provider/brand_list_provider';
 import { useWatch } from '../../../provider/holders';
 import { UserProvider } from '../../../provider/user_provider';
+import { ShopBagIcon } from '../../components/icons/app_icons';
 import { AppImages } from '../../components/images/app_images';
 import { MyCachedNetworkImage } from '../../components/images/my_cached_network_image';
 import { AppText } from '../../components/texts/app_text';
@@ -115,7 +116,7 @@ export function NewShopPromoBox({ feed, onTap }: { feed: Feeds; onTap: () => voi
         title={feed.name ?? ''}
         onPress={onTap}
         testID="shop_promo_box.header"
-        icon={<AppText style={{ width: 22, fontSize: sp(18) }}>🛍️</AppText>}
+        icon={<ShopBagIcon size={22} color={AppColors.blue} />}
       />
       <ScrollView horizontal testID="shop_promo_box.row" showsHorizontalScrollIndicator={false}>
         <View style={{ width: 8 }} />
