@@ -182,8 +182,16 @@ describe('the dashboard calls against the local back end', () => {
       Array(seeded('SHOP')).fill(ItemType.Shop),
     );
     expect(lists.dealList?.map((deal) => deal.discountCode)).not.toContain('STAFFONLY');
-    expect(lists.homePageList?.map((post) => post.id)).toEqual(['post-weekend', 'post-suya']);
-    expect(lists.shopPageList?.map((post) => post.id)).toEqual(['post-market']);
+    expect(lists.homePageList?.map((post) => post.id)).toEqual([
+      'post-weekend',
+      'post-suya',
+      'post-christmas',
+      'post-easter',
+    ]);
+    expect(lists.shopPageList?.map((post) => post.id)).toEqual([
+      'post-market',
+      'post-back-to-school',
+    ]);
     expect(lists.exploreCategories).toHaveLength(4);
     expect(container.get(OvenhallProvider).shopFeed?.[0].name).toBe('Gustora Market');
     expect(container.get(FilterProvider).keywordFilters?.map((item) => item.name)).toEqual([

@@ -1,6 +1,6 @@
 import type { DocumentData } from '../src/services/live_documents/live_documents';
 import { seedCatalogueBrands } from './seed_catalogue';
-import { HUB_ID, hubCatalogueSeed, hubDocumentSeed } from './seed_hub';
+import { HUB_ID, hubCatalogueSeed, hubDocumentSeed, zuzuConfigSeed } from './seed_hub';
 import { paymentDocuments } from './seed_payments';
 import { YABA_HUB_ID } from './routes/zones';
 
@@ -16,22 +16,26 @@ export function seedDocuments(
   picture: PictureAddress = (name) => `/__assets/pictures/${name}.svg`,
 ): Record<string, Record<string, DocumentData>> {
   const hub = hubCatalogueSeed(picture);
+  const payments = paymentDocuments();
   return {
     ...hub,
     // The dashboard's brands and the catalogue tiles' brands of the same hub.
     brands: { ...hub.brands, ...seedCatalogueBrands(SEED_HUB_ID, picture) },
-    ...paymentDocuments(),
+    ...payments,
     config: {
       // Empty: the app keeps the base URLs of its settings.
       config: { API_URL: '', ORDER_URL: '' },
     },
+    zuzu_values: { ...payments.zuzu_values, config: zuzuConfigSeed(picture) },
     ovenhall_control_setting: {
       [SEED_HUB_ID]: {
         show_shop: true,
         show_schedule: true,
         show_gs_reward: true,
-        show_giftcard: true,
-        show_business_wallet: true,
+        show_streak: true,
+        show_gift_card: true,
+        show_gsb_banner: true,
+        show_new_user_deal: true,
         show_vat: true,
         transfer: true,
         paystack_card: true,

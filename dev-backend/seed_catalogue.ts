@@ -15,6 +15,7 @@ export const CATALOGUE = {
   busy: 'catalogue-grill-yard',
   mart: 'catalogue-lekki-mart',
   pharmacy: 'catalogue-green-cross',
+  store: 'catalogue-corner-store',
 } as const;
 
 /** "HH:mm:ss" on the hub's clock (UTC+1), `offset` minutes from `now`. */
@@ -136,6 +137,10 @@ export function seedCatalogueBrands(
       summary: 'Grilled suya, hot from the coals',
       itemType: 'FOOD',
       hours: openNow,
+      extra: {
+        images: [picture(CATALOGUE.suya), picture('suya-grill'), picture('suya-night')],
+        short_text: 'Top pick',
+      },
       categories: [
         {
           id: 'suya-grills',
@@ -177,6 +182,7 @@ export function seedCatalogueBrands(
       summary: 'Amala, ewedu and gbegiri',
       itemType: 'FOOD',
       hours: hoursAround(now, 2 * 60, 10 * 60),
+      extra: { pop_up: true, popup_color: '#1A2B3C', short_text: 'Pop-up kitchen' },
       categories: [
         {
           id: 'amala-swallow',
@@ -263,6 +269,37 @@ export function seedCatalogueBrands(
           name: 'Care',
           meals: [
             { id: 'pharmacy-plasters', name: 'Plasters (20)', amount: '1200', available: '8' },
+          ],
+        },
+      ],
+    },
+    {
+      id: CATALOGUE.store,
+      name: 'Corner Store',
+      summary: 'Snacks and essentials, round the corner',
+      itemType: 'SHOP',
+      hours: openNow,
+      extra: { short_text: 'Fast delivery' },
+      categories: [
+        {
+          id: 'store-snacks',
+          name: 'Snacks',
+          summary: 'Something to nibble',
+          meals: [
+            { id: 'store-chin-chin', name: 'Chin Chin', amount: '900', available: '12' },
+            { id: 'store-plantain-chips', name: 'Plantain Chips', amount: '700', available: '9' },
+            { id: 'store-puff-puff', name: 'Puff Puff (6)', amount: '600', available: '5' },
+            { id: 'store-groundnuts', name: 'Roasted Groundnuts', amount: '500', available: '20' },
+          ],
+        },
+        {
+          id: 'store-essentials',
+          name: 'Essentials',
+          meals: [
+            { id: 'store-bread', name: 'Sliced Bread', amount: '1500', available: '6' },
+            { id: 'store-eggs', name: 'Eggs (crate)', amount: '4500', available: '4' },
+            { id: 'store-sugar', name: 'Sugar 500g', amount: '1100', available: '10' },
+            { id: 'store-milk', name: 'Powdered Milk 400g', amount: '3200', available: '7' },
           ],
         },
       ],

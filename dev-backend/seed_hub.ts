@@ -364,10 +364,41 @@ export function hubDocumentSeed(picture: (name: string) => string): Doc {
             deal: deal('deal-suya-night', 'SUYANIGHT', 'FOOD', ['brand-eko-suya'], picture),
           }),
           post('post-hidden', 'FOOD', 'Staff lunch', picture, { private: true }),
+          post('post-christmas', 'FOOD', 'Christmas jollof', picture, {
+            to_start_date: '2099-12-01',
+            to_start_time: '00:00:00',
+          }),
+          post('post-easter', 'FOOD', 'Easter small chops', picture, {
+            to_start_date: '2023-04-01',
+            to_expire_date: '2023-04-10',
+            to_expire_time: '23:59:00',
+          }),
         ],
       },
-      { item_type: 'SHOP', posts: [post('post-market', 'SHOP', 'Market day savings', picture)] },
+      {
+        item_type: 'SHOP',
+        posts: [
+          post('post-market', 'SHOP', 'Market day savings', picture),
+          post('post-back-to-school', 'SHOP', 'Back to school', picture, {
+            to_start_date: '2023-09-01',
+            to_expire_date: '2023-09-15',
+            to_expire_time: '23:59:00',
+          }),
+        ],
+      },
     ],
+  };
+}
+
+/** "zuzu_values/config": the schedule switch, the gift-card banner and the new-user deal. */
+export function zuzuConfigSeed(picture: (name: string) => string): Doc {
+  return {
+    showSchedule: true,
+    giftcardBannerImage: picture('gift-card-banner'),
+    new_user_deal: {
+      ...post('post-new-user', 'FOOD', 'Welcome to Gustora', picture),
+      deal: deal('deal-welcome', 'WELCOME50', 'FOOD', [], picture),
+    },
   };
 }
 
@@ -388,6 +419,19 @@ export function hubCatalogueSeed(
         popup_color: '',
         short_text: 'Groceries in 30 minutes',
         description: 'Everyday groceries from Lekki shops',
+      },
+      // The same entry as a single promoted card; the hub reads the first.
+      [`feeds-${HUB_ID}-legacy`]: {
+        ovenhall_id: HUB_ID,
+        position: '4',
+        show_legacy: true,
+        images: [picture('market-card')],
+        logo: picture('market-logo'),
+        name: 'Gustora Market',
+        pop_up: true,
+        popup_color: '#8E44AD',
+        short_text: 'Shop now',
+        description: 'Groceries, drinks and essentials',
       },
     },
     brands: Object.fromEntries(BRANDS.map((seed) => [seed.id, brandDocument(seed, picture)])),

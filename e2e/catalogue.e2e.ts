@@ -82,13 +82,16 @@ describe('the catalogue tiles against the local back end', () => {
   it('shows when a closed brand opens, and "Busy" with the time left once the hub is busy', async () => {
     app = await newAppPage();
     await openCatalogue(app);
-    const closed = app.page.getByTestId(`brand_overlay.${CATALOGUE.amala}`);
+    // The page's first section; the brand cards further down draw the same overlays.
+    const closed = app.page.getByTestId(`brand_overlay.${CATALOGUE.amala}`).first();
     await scrollTo(app, `brand_overlay.${CATALOGUE.amala}`);
     await closed.getByText('Closed').waitFor();
     await closed.getByText(/^Opens at \d{1,2}:\d{2} (AM|PM)$/).waitFor();
     await app.screenshot('catalogue_brand_closed');
     await scrollTo(app, `catalogue.brand.${CATALOGUE.ofada}`);
-    const open = app.page.getByTestId(`brand_overlay.${CATALOGUE.ofada}`);
+    const open = app.page
+      .getByTestId(`catalogue.brand.${CATALOGUE.ofada}`)
+      .getByTestId(`brand_overlay.${CATALOGUE.ofada}`);
     expect(await open.count()).toBe(0);
     await app.page
       .getByTestId(`catalogue.brand.${CATALOGUE.ofada}`)

@@ -8,6 +8,7 @@ import { Console } from '../../helpers/dev_log';
 import { Env } from '../../helpers/env';
 import { readEnvFile } from '../../helpers/env_file';
 import type { Brand } from '../../models/brand_model';
+import type { Feeds } from '../../models/feeds_model';
 import { Kitchen } from '../../models/kitchen_model';
 import { BasketOrderProvider } from '../../provider/basket_order_provider';
 import { BrandListProvider } from '../../provider/brand_list_provider';
@@ -48,6 +49,10 @@ import {
   SlowNetworkBox,
   TimerBox,
 } from '../widgets/catalogue/status_boxes';
+import { readHubDocument } from '../screens/dashboard/dashboard_rules';
+import { appFavouriteBackend } from '../widgets/favourite/app_favourite_backend';
+import { setFavouriteBackend } from '../widgets/favourite/favourite_tap';
+import { CatalogueCards, loadFeeds } from './catalogue_cards';
 import { GallerySection, Sample } from './gallery_section';
 
 /** The app's own start-up steps that the tiles rely on: the store, the settings, the holders. */
@@ -59,11 +64,12 @@ async function startCatalogue(): Promise<HolderContainer> {
   setupLocator();
   const container = createAppContainer(locator);
   setAppContainer(container);
+  setFavouriteBackend(appFavouriteBackend(container));
   return container;
 }
 
 /** The hub's catalogue into the holders: the hub, its brands and shops, the saved basket, the socket. */
-async function loadCatalogue(container: HolderContainer): Promise<void> {
+async function loadCatalogue(container: HolderContainer): Promise<Feeds[]> {
   const query = new URLSearchParams(typeof window === 'undefined' ? '' : window.location.search);
   const hubId = query.get('hub') ?? DEFAULT_OVENHALL_ID;
   const database = new DatabaseService({ ovenhallId: hubId });
@@ -74,6 +80,16 @@ async function loadCatalogue(container: HolderContainer): Promise<void> {
   const brands = await database.brandsFromSnapshot(hubId);
   await brandList.setBrandList(brands.filter((brand) => brand.itemType === ItemType.Food));
   await brandList.setShopBrandList(brands.filter((brand) => brand.itemType === ItemType.Shop));
+  try {
+    const hub = readHubDocument(await database.ovenhallData(hubId));
+    await brandList.setHomePageList(hub.foodPosts);
+    await brandList.setShopPageList(hub.shopPosts);
+  } catch (error) {
+    Console.print(`The hub's posts could not be read: ${String(error)}`);
+  }
+  // A search result: the fullest brand with its first category's meals as matches.
+  const searched = brands.find((brand) => (brand.foodCategories[0]?.meals.length ?? 0) > 1);
+  if (searched) searched.searchMeals = searched.foodCategories[0].meals;
   const basket = container.get(BasketOrderProvider);
   await basket.getPrefsBasketOrder();
   await basket.setBasketOrderWithPrefs(hubId);
@@ -86,6 +102,7 @@ async function loadCatalogue(container: HolderContainer): Promise<void> {
     currentHubId: () => ovenhall.kitchen?.id ?? null,
     setKitchenBusy: (busy, time) => ovenhall.setKitchenBusy(busy, time),
   });
+  return loadFeeds(hubId);
 }
 
 const mealCount = (brand: Brand) =>
@@ -130,7 +147,7 @@ function BrandCard({ brand }: { brand: Brand }) {
   );
 }
 
-function CatalogueBody() {
+function CatalogueBody({ feeds }: { feeds: Feeds[] }) {
   useScreenSizer();
   const brandList = useWatch(BrandListProvider);
   useRead(BasketOrderProvider);
@@ -221,6 +238,7 @@ function CatalogueBody() {
           <SlowNetworkBox />
           <ShopBrandBoxShimmer />
         </GallerySection>
+        <CatalogueCards feeds={feeds} />
       </ScrollView>
       <BasketOrderAmountBar />
     </SafeAreaView>
@@ -230,13 +248,14 @@ function CatalogueBody() {
 /** A page of the web build with the hub's catalogue tiles over dev-backend; not a user route. */
 export function CataloguePage() {
   const [container, setContainer] = useState<HolderContainer | null>(null);
+  const [feeds, setFeeds] = useState<Feeds[]>([]);
   const [failure, setFailure] = useState<string | null>(null);
   useEffect(() => {
     void (async () => {
       try {
         await loadAppFonts();
         const made = await startCatalogue();
-        await loadCatalogue(made);
+        setFeeds(await loadCatalogue(made));
         setContainer(made);
       } catch (error) {
         Console.print(`The catalogue could not be loaded: ${String(error)}`);
@@ -250,7 +269,7 @@ export function CataloguePage() {
     <GestureHandlerRootView style={styles.root}>
       <SafeAreaProvider>
         <HoldersProvider container={container}>
-          <CatalogueBody />
+          <CatalogueBody feeds={feeds} />
           <ModalHost />
         </HoldersProvider>
       </SafeAreaProvider>

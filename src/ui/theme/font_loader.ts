@@ -2,6 +2,7 @@ import { DMSans_400Regular } from '@expo-google-fonts/dm-sans/400Regular';
 import { DMSans_500Medium } from '@expo-google-fonts/dm-sans/500Medium';
 import { DMSans_600SemiBold } from '@expo-google-fonts/dm-sans/600SemiBold';
 import { DMSans_700Bold } from '@expo-google-fonts/dm-sans/700Bold';
+import { GoogleSans_400Regular } from '@expo-google-fonts/google-sans/400Regular';
 import * as Font from 'expo-font';
 
 import { Console } from '../../helpers/dev_log';
@@ -20,6 +21,7 @@ export async function loadAppFonts(): Promise<void> {
       [NOIR_PRO_FACES[500]]: face(DMSans_500Medium),
       [NOIR_PRO_FACES[600]]: face(DMSans_600SemiBold),
       [NOIR_PRO_FACES[700]]: face(DMSans_700Bold),
+      GoogleSans: face(GoogleSans_400Regular),
     });
   } catch (error: unknown) {
     Console.print(`Fonts could not be loaded: ${String(error)}`);

@@ -225,3 +225,25 @@ export const InfoOutlineIcon = icon(
   ),
   'InfoOutlineIcon',
 );
+
+/** A shopping bag with two handles. */
+export const ShopBagIcon = icon(
+  (c) => (
+    <G stroke={c} {...line}>
+      <Path d="M5 8h14l-1 12H6L5 8z" />
+      <Path d="M9 8V6a3 3 0 0 1 6 0v2" />
+    </G>
+  ),
+  'ShopBagIcon',
+);
+
+/** A flame: calories. */
+export const FlameIcon = icon(
+  (c) => (
+    <Path
+      d="M12 3c1 4 5 5.5 5 10a5 5 0 0 1-10 0c0-2.5 1.5-3.5 2-6 1.5 1 2 2.5 2 4 1-1.5 1.5-4 1-8z"
+      fill={c}
+    />
+  ),
+  'FlameIcon',
+);

@@ -18,6 +18,8 @@ export interface RedCircleLikeButtonProps {
   backend?: FavouriteBackend;
   /** What is marked and which events go out; a brand with every event when absent. */
   options?: FavouriteTapOptions;
+  /** The empty heart's colour; white when absent. */
+  outlineColor?: string;
   testID?: string;
 }
 
@@ -28,6 +30,7 @@ export function RedCircleLikeButton({
   brand,
   backend,
   options,
+  outlineColor = AppColors.white,
   testID = 'favourite_button',
 }: RedCircleLikeButtonProps) {
   const size = sp(25);
@@ -133,7 +136,7 @@ export function RedCircleLikeButton({
         {brand.favourite ? (
           <HeartIcon size={size} color={AppColors.red} />
         ) : (
-          <HeartOutlineIcon size={size} color={AppColors.white} />
+          <HeartOutlineIcon size={size} color={outlineColor} />
         )}
       </Animated.View>
     </Pressable>

@@ -1,0 +1,168 @@
+import { SEED_POLYGON_ID } from '../dev-backend/seed';
+import { CATALOGUE } from '../dev-backend/seed_catalogue';
+import { type AppPage, closeBrowser, controlBackend, newAppPage, webUrl } from './browser';
+
+const pageUrl = () => `${webUrl()}/__gallery/catalogue?polygon=${SEED_POLYGON_ID}`;
+const TOKEN = 'dev-token-ada';
+/** What Chromium itself prints for the refused request of the failure path. */
+const REFUSED_FAVOURITE = /status of 500/;
+
+/** A filled heart is drawn in the food side's red; an empty one only outlined. */
+const isFilled = async (heart: ReturnType<AppPage['page']['getByTestId']>) =>
+  (await heart.locator('path').last().getAttribute('fill')) === '#FE2E0D';
+
+async function openCatalogue(app: AppPage): Promise<void> {
+  await app.page.goto(pageUrl());
+  await app.page.getByTestId('catalogue').waitFor({ state: 'visible', timeout: 20_000 });
+  await app.page.evaluate(() => document.fonts.ready);
+}
+
+async function scrollTo(app: AppPage, testId: string): Promise<void> {
+  await app.page
+    .getByTestId(testId)
+    .first()
+    .evaluate((element) => element.scrollIntoView({ block: 'center' }));
+  await app.page.waitForTimeout(300);
+}
+
+/** The slide whose left edge sits at the carousel's left edge. */
+async function shownSlide(app: AppPage, section: string): Promise<string | null> {
+  return app.page.getByTestId(section).evaluate((root) => {
+    const left = root.querySelector('[data-testid="deal_carousel"]')!.getBoundingClientRect().left;
+    const slides = Array.from(root.querySelectorAll('[data-testid^="deal_carousel.slide."]'));
+    const shown = slides.find((slide) => Math.abs(slide.getBoundingClientRect().left - left) < 2);
+    return shown?.getAttribute('data-testid')?.replace('deal_carousel.slide.', '') ?? null;
+  });
+}
+
+describe('the brand and shop cards, the carousel and the headers', () => {
+  let app: AppPage;
+
+  beforeEach(() => controlBackend('POST', 'reset'));
+  afterEach(async () => {
+    await app.context.close();
+  });
+  afterAll(closeBrowser);
+
+  it('shows the live posts and the switched slides in order and advances every 4.5 s', async () => {
+    app = await newAppPage();
+    await openCatalogue(app);
+    await scrollTo(app, 'gallery.carousel_food');
+    const food = app.page.getByTestId('gallery.carousel_food');
+    const slides = await food
+      .locator('[data-testid^="deal_carousel.slide."]')
+      .evaluateAll((found) => found.map((slide) => slide.getAttribute('data-testid')));
+    // Expired and future posts stay out; no points yet, so no claim-credit slide.
+    expect(new Set(slides)).toEqual(
+      new Set(
+        [
+          'newUserDeal',
+          'giftCard',
+          'business',
+          'post.post-weekend',
+          'rewards',
+          'post.post-suya',
+        ].map((key) => `deal_carousel.slide.${key}`),
+      ),
+    );
+    const shown = () => shownSlide(app, 'gallery.carousel_food');
+    expect(await shown()).toBe('newUserDeal');
+    await app.screenshot('cards_carousel_first');
+    const order: (string | null)[] = [];
+    for (let step = 0; step < 3; step += 1) {
+      await app.page.waitForTimeout(4_600);
+      order.push(await shown());
+    }
+    expect(order).toEqual(['giftCard', 'business', 'post.post-weekend']);
+    await scrollTo(app, 'brand_box_shimmer');
+    await app.page
+      .locator('[data-testid$=".meals"]')
+      .first()
+      .evaluate((element) => element.scrollIntoView({ block: 'center' }));
+    await app.screenshot('cards_brand_matching_meals');
+    await scrollTo(app, 'gallery.carousel_food');
+    await app.screenshot('cards_carousel_post');
+
+    await scrollTo(app, 'gallery.carousel_shop');
+    const shop = await app.page
+      .getByTestId('gallery.carousel_shop')
+      .locator('[data-testid^="deal_carousel.slide.post."]')
+      .evaluateAll((found) => found.map((slide) => slide.getAttribute('data-testid')));
+    expect(shop).toEqual(['deal_carousel.slide.post.post-market']);
+    expect(app.unexpectedErrors()).toEqual([]);
+  });
+
+  it('ends a shop row of seven with "More" and opens a header pager', async () => {
+    app = await newAppPage();
+    await openCatalogue(app);
+    const store = `shop_brand_box.${CATALOGUE.store}`;
+    await scrollTo(app, store);
+    await app.page.getByTestId(`${store}.more`).waitFor();
+    expect(
+      await app.page
+        .getByTestId(`${store}.row`)
+        .getByTestId(/^shop_item\.[^.]+$/)
+        .count(),
+    ).toBe(7);
+    expect(await app.page.getByTestId(`shop_brand_box.${CATALOGUE.mart}.more`).count()).toBe(0);
+    await app.page.getByTestId(`${store}.more`).scrollIntoViewIfNeeded();
+    await app.screenshot('cards_shop_row_more');
+
+    await scrollTo(app, 'shop_promo_card');
+    await app.screenshot('cards_shop_promo_card');
+    await scrollTo(app, 'shop_promo_box');
+    await app.screenshot('cards_shop_promo_box');
+    await scrollTo(app, `shop_brand_card.${CATALOGUE.store}`);
+    await app.screenshot('cards_shop_card');
+    await scrollTo(app, 'header_meal_box');
+    await app.screenshot('cards_meal_header');
+
+    await scrollTo(app, 'header_food_box');
+    await app.page.getByTestId('header_food_box.dot.0.shown').waitFor();
+    await app.screenshot('cards_header_first');
+    await app.page.getByTestId('header_food_box.dot.1.shown').waitFor({ timeout: 6_000 });
+    await app.page.waitForTimeout(400);
+    await app.screenshot('cards_header_moved');
+    expect(app.unexpectedErrors()).toEqual([]);
+  });
+
+  it('marks a brand a favourite through POST "favourite"', async () => {
+    app = await newAppPage({ token: TOKEN });
+    await openCatalogue(app);
+    const heart = app.page.getByTestId(`brand_box.${CATALOGUE.suya}.heart`);
+    await scrollTo(app, `brand_box.${CATALOGUE.suya}`);
+    expect(await isFilled(heart)).toBe(false);
+    const posted = app.page.waitForRequest(
+      (request) => request.method() === 'POST' && request.url().endsWith('/api/favourite'),
+    );
+    await heart.click();
+    const request = await posted;
+    expect(request.postDataJSON()).toEqual({ brand_id: CATALOGUE.suya });
+    await (await request.response())?.finished();
+    await app.page.waitForTimeout(500);
+    expect(await isFilled(heart)).toBe(true);
+    await app.screenshot('cards_brand_favourite');
+    expect(app.unexpectedErrors()).toEqual([]);
+  });
+
+  it('puts the heart back when POST "favourite" fails', async () => {
+    app = await newAppPage({ token: TOKEN });
+    await app.page.route('**/api/favourite', (route) =>
+      route.request().method() === 'POST'
+        ? route.fulfill({ status: 500, contentType: 'application/json', body: '{}' })
+        : route.continue(),
+    );
+    await openCatalogue(app);
+    const heart = app.page.getByTestId(`brand_box.${CATALOGUE.suya}.heart`);
+    await scrollTo(app, `brand_box.${CATALOGUE.suya}`);
+    const refused = app.page.waitForResponse(
+      (response) => response.url().endsWith('/api/favourite') && response.status() === 500,
+    );
+    await heart.click();
+    await refused;
+    await app.page.waitForTimeout(500);
+    expect(await isFilled(heart)).toBe(false);
+    await app.screenshot('cards_brand_favourite_refused');
+    expect(app.unexpectedErrors().filter((error) => !REFUSED_FAVOURITE.test(error))).toEqual([]);
+  });
+});

@@ -1,0 +1,334 @@
+import React from 'react';
+import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
+
+import type { Brand } from '../../../models/brand_model';
+import { useWatch } from '../../../provider/holders';
+import { OvenhallProvider } from '../../../provider/ovenhall_provider';
+import { UserProvider } from '../../../provider/user_provider';
+import { getBrandLink } from '../../../helpers/links';
+import { BackArrowIcon, ShareForwardIcon } from '../../components/icons/app_icons';
+import { AppImages } from '../../components/images/app_images';
+import { MyCachedNetworkImage } from '../../components/images/my_cached_network_image';
+import { Shimmer } from '../../components/placeholders/shimmer';
+import { AppText } from '../../components/texts/app_text';
+import { useClosePage } from '../../navigation/use_close_page';
+import { shareBrands } from '../../screens/profile/share_code';
+import { AppColors } from '../../theme/app_colors';
+import { h, sp, w } from '../../theme/scale';
+import { textStyle } from '../../theme/text_styles';
+import { RedCircleLikeButton } from '../favourite/red_circle_like_button';
+import { BrandOverlayBox } from './brand_overlay_box';
+import { BrandMealMenuBox } from './catalogue_stand_ins';
+import { headerTagColour, headerTagText, showsHeaderTag } from './header_tag_rules';
+import { ClosingSoonHomeBox, TimerBox } from './status_boxes';
+import { brandQuantity } from './tile_basket_rules';
+import { useOpenBrand } from './use_open_brand';
+import { useTileBasket } from './use_tile_basket';
+
+const GREY = '#919191';
+const BRAND_NAME = 'Gustora Kitchen';
+
+/** The heart of a brand card: "Favourite_Marked" with the brand's name when it turns on. */
+export function BrandHeart({
+  brand,
+  outlineColor,
+  testID,
+}: {
+  brand: Brand;
+  outlineColor?: string;
+  testID: string;
+}) {
+  return (
+    <RedCircleLikeButton
+      brand={brand}
+      options={{ kind: 'Brand', events: 'markedOnly' }}
+      outlineColor={outlineColor}
+      testID={testID}
+    />
+  );
+}
+
+export interface HeaderTagProps {
+  popUp: boolean;
+  popupColor: string | null;
+  shortText: string | null;
+  testID?: string;
+}
+
+/** The promotional flag over a card's corner. */
+export function HeaderTag({ popUp, popupColor, shortText, testID = 'header_tag' }: HeaderTagProps) {
+  return (
+    <View
+      testID={testID}
+      style={[styles.tag, { width: w(135), backgroundColor: headerTagColour(popUp, popupColor) }]}
+    >
+      <AppText
+        numberOfLines={1}
+        ellipsizeMode="clip"
+        style={[textStyle({ size: sp(13), weight: 600, color: AppColors.white }), styles.centred]}
+      >
+        {headerTagText(shortText)}
+      </AppText>
+    </View>
+  );
+}
+
+/**
+ * The pre-order or surge tag at the left, closing soon at the right, along a banner's bottom.
+ * The kitchen card also hides the first while delivery and pickup are both stopped.
+ */
+export function BannerTags({ brand, shop = false }: { brand: Brand; shop?: boolean }) {
+  const user = useWatch(UserProvider);
+  const stopped = !shop && user.stopDeliveryMode === true && user.stopPickupMode === true;
+  const showTimer = !brand.isClosed && !user.exploreMode && !stopped;
+  return (
+    <View style={styles.bannerTags} pointerEvents="box-none">
+      <View>
+        {showTimer ? (
+          <TimerBox
+            preorder={brand.preorder}
+            preorderDurationInHours={brand.preorderDurationInHours}
+          />
+        ) : null}
+      </View>
+      <View>{brand.closingSoon ? <ClosingSoonHomeBox /> : null}</View>
+    </View>
+  );
+}
+
+/** A red disc with a count in white. */
+export function CountDisc({ count, testID }: { count: number; testID: string }) {
+  return (
+    <View testID={testID} style={[styles.disc, { width: 26, height: 26, borderRadius: 13 }]}>
+      <AppText style={textStyle({ size: sp(12), weight: 700, color: AppColors.white })}>
+        {String(count)}
+      </AppText>
+    </View>
+  );
+}
+
+/** A red corner ribbon reading "NEW". */
+export function NewCornerRibbon() {
+  return (
+    <View style={styles.ribbon} pointerEvents="none">
+      <AppText style={textStyle({ size: sp(10), weight: 700, color: AppColors.white })}>
+        NEW
+      </AppText>
+    </View>
+  );
+}
+
+export interface BrandBoxProps {
+  brand: Brand;
+  /** Search and filter results show the brand's matching meals. */
+  showMatchingMeals: boolean;
+}
+
+/** A kitchen brand's card in the search and filter results; a tap opens its menu. */
+export function BrandBox({ brand, showMatchingMeals }: BrandBoxProps) {
+  const basket = useTileBasket();
+  useWatch(OvenhallProvider);
+  const open = useOpenBrand('brand');
+  const count = brandQuantity(basket, brand.id);
+  const testID = `brand_box.${brand.id}`;
+  const meals = brand.searchMeals ?? [];
+  return (
+    <Pressable testID={testID} onPress={() => open(brand)} style={styles.card}>
+      <View style={{ height: h(233) }}>
+        <MyCachedNetworkImage
+          testID={`${testID}.banner`}
+          imageUrl={brand.images?.[0]}
+          height={h(233)}
+          width="100%"
+          loadingImage={AppImages.bannerLoading}
+          errorImage={AppImages.bannerError}
+        />
+        <View style={StyleSheet.absoluteFill} pointerEvents="box-none">
+          <View style={styles.heart}>
+            <BrandHeart brand={brand} testID={`${testID}.heart`} />
+          </View>
+          <BannerTags brand={brand} />
+        </View>
+        <BrandOverlayBox brand={brand} />
+      </View>
+      <View style={styles.nameRow}>
+        <View style={[styles.logo, { width: w(42), height: w(42), borderRadius: w(21) }]}>
+          <MyCachedNetworkImage
+            imageUrl={brand.logo}
+            width={w(36)}
+            height={w(36)}
+            fit="contain"
+            loadingImage={AppImages.cuisineLoading}
+            errorImage={AppImages.cuisineError}
+          />
+        </View>
+        <View style={styles.texts}>
+          <AppText numberOfLines={1} style={textStyle({ size: sp(17), weight: 500 })}>
+            {brand.name ?? BRAND_NAME}
+          </AppText>
+          <AppText numberOfLines={1} style={textStyle({ size: sp(14), color: GREY })}>
+            {brand.summary || 'description'}
+          </AppText>
+        </View>
+        {count !== null ? <CountDisc count={count} testID={`${testID}.count`} /> : null}
+        {brand.isNew ? <NewCornerRibbon /> : null}
+      </View>
+      {showMatchingMeals ? (
+        <ScrollView
+          horizontal
+          testID={`${testID}.meals`}
+          style={{ height: meals.length > 0 ? h(120) : 0 }}
+          contentContainerStyle={styles.meals}
+        >
+          {meals.map((meal) => (
+            <BrandMealMenuBox key={meal.id} meal={meal} brand={brand} />
+          ))}
+        </ScrollView>
+      ) : null}
+      {showsHeaderTag(brand.shortText) ? (
+        <View style={styles.tagPlace} pointerEvents="none">
+          <HeaderTag
+            popUp={brand.popUp}
+            popupColor={brand.popupColor}
+            shortText={brand.shortText}
+          />
+        </View>
+      ) : null}
+    </Pressable>
+  );
+}
+
+/** The card's frame while the lists load: grey banner, logo disc and two bars, shimmering. */
+export function BrandBoxShimmer() {
+  return (
+    <View testID="brand_box_shimmer" style={styles.card}>
+      <Shimmer style={{ width: w(388), height: h(233) }} />
+      <View style={styles.nameRow}>
+        <Shimmer style={{ width: w(42), height: w(42), borderRadius: w(21) }} />
+        <View style={styles.texts}>
+          <Shimmer style={{ width: w(160), height: h(14), borderRadius: 4 }} />
+          <Shimmer style={{ width: w(220), height: h(12), borderRadius: 4 }} />
+        </View>
+      </View>
+    </View>
+  );
+}
+
+export interface HeaderBrandBoxWithTitleProps {
+  title: string | null;
+  brand: Brand;
+  accentColor: string;
+  /** Closes the page when absent. */
+  onBack?: () => void;
+}
+
+/** The collapsed header of a brand or shop page: back, title, heart and share. */
+export function HeaderBrandBoxWithTitle({
+  title,
+  brand,
+  accentColor,
+  onBack,
+}: HeaderBrandBoxWithTitleProps) {
+  const close = useClosePage();
+  const ovenhall = useWatch(OvenhallProvider);
+  const share = () =>
+    void shareBrands(null, title ?? '', getBrandLink(brand.id ?? '', ovenhall.kitchen?.id ?? ''));
+  return (
+    <View testID="header_brand_title" style={styles.titleRow}>
+      <Pressable
+        testID="header_brand_title.back"
+        accessibilityRole="button"
+        accessibilityLabel="Back"
+        onPress={onBack ?? close}
+        style={styles.square}
+      >
+        <BackArrowIcon size={sp(22)} color={accentColor} />
+      </Pressable>
+      <AppText numberOfLines={1} style={[textStyle({ size: sp(18), weight: 500 }), styles.title]}>
+        {title ?? 'Title'}
+      </AppText>
+      <BrandHeart brand={brand} outlineColor={accentColor} testID="header_brand_title.heart" />
+      <Pressable
+        testID="header_brand_title.share"
+        accessibilityRole="button"
+        accessibilityLabel="Share"
+        onPress={share}
+        style={styles.square}
+      >
+        <ShareForwardIcon size={sp(20)} color={accentColor} />
+      </Pressable>
+    </View>
+  );
+}
+
+const shadow = {
+  shadowColor: '#000',
+  shadowOpacity: 0.12,
+  shadowRadius: 8,
+  shadowOffset: { width: 0, height: 2 },
+  elevation: 3,
+} as const;
+
+const styles = StyleSheet.create({
+  card: {
+    backgroundColor: AppColors.white,
+    borderRadius: 10,
+    overflow: 'hidden',
+    marginHorizontal: 13,
+    marginBottom: 23,
+    ...shadow,
+  },
+  heart: { position: 'absolute', top: 8, right: 8 },
+  bannerTags: {
+    position: 'absolute',
+    left: 10,
+    right: 10,
+    bottom: 10,
+    flexDirection: 'row',
+    justifyContent: 'space-between',
+  },
+  nameRow: { flexDirection: 'row', alignItems: 'center', padding: 20, gap: 11 },
+  logo: {
+    backgroundColor: AppColors.white,
+    alignItems: 'center',
+    justifyContent: 'center',
+    overflow: 'hidden',
+    ...shadow,
+  },
+  texts: { flex: 1, gap: 4 },
+  disc: { backgroundColor: AppColors.red, alignItems: 'center', justifyContent: 'center' },
+  ribbon: {
+    position: 'absolute',
+    top: 0,
+    left: 0,
+    backgroundColor: AppColors.red,
+    paddingHorizontal: 6,
+    paddingVertical: 2,
+    borderBottomRightRadius: 6,
+  },
+  meals: { gap: 10, paddingHorizontal: 13, paddingBottom: 12 },
+  tag: {
+    paddingVertical: 5,
+    paddingHorizontal: 8,
+    borderTopRightRadius: 12,
+    borderBottomRightRadius: 12,
+    shadowColor: '#000',
+    shadowOpacity: 0.35,
+    shadowRadius: 12,
+    shadowOffset: { width: 0, height: 4 },
+    elevation: 6,
+  },
+  centred: { textAlign: 'center' },
+  tagPlace: { position: 'absolute', left: 9, top: 20 },
+  titleRow: { flexDirection: 'row', alignItems: 'center', gap: 10, paddingHorizontal: 13 },
+  square: {
+    width: 38,
+    height: 38,
+    borderRadius: 10,
+    backgroundColor: AppColors.white,
+    alignItems: 'center',
+    justifyContent: 'center',
+    ...shadow,
+  },
+  title: { flex: 1, color: AppColors.black },
+});

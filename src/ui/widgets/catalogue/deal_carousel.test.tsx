@@ -1,0 +1,99 @@
+import { fireEvent, screen, waitFor } from '@testing-library/react-native';
+import React from 'react';
+import { of } from 'rxjs';
+
+import { renderInApp } from '../../../../test/fixtures/app_harness';
+import { Clock } from '../../../helpers/clock';
+import { Deal } from '../../../models/deal_model';
+import type { JsonMap } from '../../../models/json_reader';
+import { modals } from '../../../core/modal_store';
+import { BrandListProvider } from '../../../provider/brand_list_provider';
+import type { DatabaseService } from '../../../services/database_service';
+import { DealCarouselSlider } from './deal_carousel';
+
+const NOW = new Date(2026, 2, 3, 12, 0, 0);
+beforeEach(() => Clock.set(NOW));
+afterEach(() => Clock.set(null));
+
+const post = (id: string, end = new Date(2030, 0, 1)) =>
+  new Deal({ id, title: id, image: '', startDate: new Date(2024, 0, 1), endDate: end });
+
+/** A hub whose control settings are `settings` (null: no document). */
+function database(settings: JsonMap | null) {
+  const fake = {
+    getOvenhallControlSetting: of(settings),
+    getNewUserDeal: of(new Deal()),
+    getGiftCardUrl: async () => '',
+  };
+  return () => fake as unknown as DatabaseService;
+}
+
+async function renderCarousel(
+  props: { isLoading?: boolean; isShop?: boolean },
+  { food = [] as Deal[], shop = [] as Deal[], settings = {} as JsonMap | null } = {},
+) {
+  return renderInApp(
+    <DealCarouselSlider isLoading={props.isLoading ?? false} isShop={props.isShop ?? false} />,
+    {
+      services: { database: database(settings) },
+      prepare: async (container) => {
+        await container.get(BrandListProvider).setHomePageList(food);
+        await container.get(BrandListProvider).setShopPageList(shop);
+      },
+    },
+  );
+}
+
+const slideIds = () =>
+  screen
+    .queryAllByTestId(/^deal_carousel\.slide\./)
+    .map((slide) => String(slide.props.testID).replace('deal_carousel.slide.', ''));
+
+describe('the deal carousel', () => {
+  it('shows only its placeholder while loading', async () => {
+    await renderCarousel(
+      { isLoading: true },
+      { food: [post('p1')], settings: { show_gift_card: true } },
+    );
+    expect(screen.getByTestId('carousel.loading')).toBeTruthy();
+    expect(slideIds()).toEqual([]);
+  });
+
+  it.each([
+    ['the shop tab without a live post', { isShop: true }, { food: [post('p1')] }],
+    ['a missing control document and no post', {}, { settings: null }],
+    [
+      'an expired post and only the new-user switch',
+      {},
+      { food: [post('old', new Date(2025, 0, 1))], settings: { show_new_user_deal: true } },
+    ],
+  ])('shows nothing for %s', async (_, props, data) => {
+    await renderCarousel(props, {
+      settings: { show_gift_card: true, show_gsb_banner: true, show_gs_reward: true },
+      ...data,
+    });
+    await waitFor(() => expect(screen.getByTestId('deal_carousel.empty')).toBeTruthy());
+  });
+
+  it('lays out the switched banner and the live post once it has a width', async () => {
+    await renderCarousel({}, { food: [post('p1')], settings: { show_gsb_banner: true } });
+    fireEvent(screen.getByTestId('deal_carousel'), 'layout', {
+      nativeEvent: { layout: { width: 414, height: 233, x: 0, y: 0 } },
+    });
+    // The banner comes first; the carousel draws the slides near the one shown.
+    await waitFor(() => expect(slideIds()[0]).toBe('business'));
+    expect(slideIds()).not.toContain('giftCard');
+  });
+
+  it('opens the deal details of a tapped post', async () => {
+    await renderCarousel({ isShop: true }, { shop: [post('s1')] });
+    fireEvent(screen.getByTestId('deal_carousel'), 'layout', {
+      nativeEvent: { layout: { width: 414, height: 233, x: 0, y: 0 } },
+    });
+    await waitFor(() =>
+      expect(screen.getAllByTestId('carousel.post.s1').length).toBeGreaterThan(0),
+    );
+    fireEvent.press(screen.getAllByTestId('carousel.post.s1')[0]);
+    await waitFor(() => expect(modals.isOpenNamed('deal_details')).toBe(true));
+  });
+});

@@ -1,0 +1,283 @@
+import React, { useCallback, useEffect, useMemo, useState } from 'react';
+import { Pressable, StyleSheet, View, type LayoutChangeEvent } from 'react-native';
+import { Easing } from 'react-native-reanimated';
+import { Carousel } from 'react-native-reanimated-carousel';
+
+import { Clock } from '../../../helpers/clock';
+import { Console } from '../../../helpers/dev_log';
+import { Deal } from '../../../models/deal_model';
+import { BasketOrderListProvider } from '../../../provider/basket_order_list_provider';
+import { BrandListProvider } from '../../../provider/brand_list_provider';
+import { useRead, useWatch } from '../../../provider/holders';
+import { OvenhallProvider } from '../../../provider/ovenhall_provider';
+import { RewardLoyaltyProvider } from '../../../provider/reward_loyalty_provider';
+import { UserProvider } from '../../../provider/user_provider';
+import { AppsFlyerServices } from '../../../services/appsflyer_services';
+import { controlSwitch } from '../../../services/hub_settings';
+import type { JsonMap } from '../../../models/json_reader';
+import { locator } from '../../../services/locator';
+import { MixpanelServices } from '../../../services/mixpanel_service';
+import { logFirebaseEvent } from '../../../services/rudder_stack_service';
+import { AppImages } from '../../components/images/app_images';
+import { MyCachedNetworkImage } from '../../components/images/my_cached_network_image';
+import { Shimmer } from '../../components/placeholders/shimmer';
+import { useServices } from '../../navigation/services_context';
+import {
+  autoAdvances,
+  type CarouselSwitches,
+  carouselSlides,
+  isNewUser,
+  livePosts,
+  type Slide,
+  slideKey,
+  viewPostsValues,
+} from './carousel_rules';
+import {
+  ClaimCreditBanner,
+  dealDetailsDialog,
+  GiftCardCarouselBanner,
+  GsBussinessBanner,
+  ViewRewardBanner,
+} from './catalogue_stand_ins';
+
+export const CAROUSEL_STEP_MS = 4500;
+// Kept as one object: the carousel restarts its advance whenever its props change.
+const CAROUSEL_ANIMATION = { type: 'timing', duration: 200, easing: Easing.linear } as const;
+
+/** The hub's control settings: undefined until the first snapshot, null for no document. */
+function useControlSettings(hubId: string): JsonMap | null | undefined {
+  const services = useServices();
+  const [read, setRead] = useState<{ hubId: string; fields: JsonMap | null } | null>(null);
+  useEffect(() => {
+    const subscription = services
+      .database({ ovenhallId: hubId })
+      .getOvenhallControlSetting.subscribe({
+        next: (fields) => setRead({ hubId, fields: fields ?? null }),
+        error: () => setRead({ hubId, fields: null }),
+      });
+    return () => subscription.unsubscribe();
+  }, [hubId, services]);
+  return read?.hubId === hubId ? read.fields : undefined;
+}
+
+/** The switches, each off until the settings arrive. */
+function readSwitches(settings: JsonMap | null | undefined): CarouselSwitches {
+  const on = (key: Parameters<typeof controlSwitch>[1]) =>
+    settings ? controlSwitch(settings, key) : false;
+  return {
+    showNewUserDeal: on('show_new_user_deal'),
+    showGiftCard: on('show_gift_card'),
+    showBusiness: on('show_gsb_banner'),
+    showReward: on('show_gs_reward'),
+    showStreak: on('show_streak'),
+  };
+}
+
+/** Runs an analytics call without letting it fail the tap. */
+function detach(send: () => unknown): void {
+  Promise.resolve()
+    .then(send)
+    .catch((error: unknown) => Console.print(`view_posts: ${String(error)}`));
+}
+
+/** Sends "view_posts" to AppsFlyer, Mixpanel and Firebase Analytics, in that order. */
+function sendViewPosts(values: Record<string, string>): void {
+  detach(() => locator.get(AppsFlyerServices).logEvent('view_posts', values));
+  detach(() => locator.get(MixpanelServices).logEvent('view_posts', values));
+  detach(() => logFirebaseEvent('view_posts', values));
+}
+
+export interface DealCarouselBoxProps {
+  deal: Deal;
+  isShop: boolean;
+  testID?: string;
+}
+
+/** One post across the carousel; a tap sends "view_posts" and opens its details. */
+export function DealCarouselBox({ deal, isShop, testID }: DealCarouselBoxProps) {
+  const user = useRead(UserProvider);
+  const onPress = () => {
+    Console.print(deal.discountCode);
+    sendViewPosts(viewPostsValues(user, deal));
+    void dealDetailsDialog(deal, { isShopSide: isShop });
+  };
+  return (
+    <Pressable testID={testID ?? `carousel.post.${deal.id}`} onPress={onPress} style={styles.fill}>
+      <MyCachedNetworkImage
+        imageUrl={deal.image}
+        width="100%"
+        height="100%"
+        loadingImage={isShop ? AppImages.shopBrandLoading : AppImages.bannerLoading}
+        errorImage={isShop ? AppImages.shopBrandError : AppImages.bannerError}
+      />
+    </Pressable>
+  );
+}
+
+/** The configured new-user deal, live; the empty post until its first value. */
+export function NewUserDealCarouselBox() {
+  const services = useServices();
+  const [deal, setDeal] = useState(() => new Deal());
+  useEffect(() => {
+    const subscription = services.database().getNewUserDeal.subscribe({
+      next: setDeal,
+      error: () => undefined,
+    });
+    return () => subscription.unsubscribe();
+  }, [services]);
+  return <DealCarouselBox deal={deal} isShop={false} testID="carousel.new_user_deal" />;
+}
+
+function SlideView({ slide, isShop }: { slide: Slide; isShop: boolean }) {
+  switch (slide.kind) {
+    case 'newUserDeal':
+      return <NewUserDealCarouselBox />;
+    case 'giftCard':
+      return <GiftCardCarouselBanner />;
+    case 'business':
+      return <GsBussinessBanner />;
+    case 'rewards':
+      return <ViewRewardBanner />;
+    case 'claimCredit':
+      return <ClaimCreditBanner />;
+    case 'post':
+      return <DealCarouselBox deal={slide.deal} isShop={isShop} />;
+  }
+}
+
+function Placeholder() {
+  return (
+    <View testID="carousel.loading" style={styles.fill}>
+      <Shimmer
+        style={{ width: '100%' as unknown as number, height: '100%' as unknown as number }}
+      />
+    </View>
+  );
+}
+
+interface SlidesPagerProps {
+  slides: Slide[];
+  width: number;
+  autoplay: boolean;
+  isShop: boolean;
+  onSnap: () => void;
+}
+
+/**
+ * The carousel itself, redrawn only when its slides or its advance change: each redraw of the
+ * package's carousel starts its advance anew, and the slider redraws every second.
+ */
+const SlidesPager = React.memo(function SlidesPager({
+  slides,
+  width,
+  autoplay,
+  isShop,
+  onSnap,
+}: SlidesPagerProps) {
+  const renderSlide = useCallback(
+    ({ item }: { item: Slide }) => (
+      <View testID={`deal_carousel.slide.${slideKey(item, 0)}`} style={styles.fill}>
+        <SlideView slide={item} isShop={isShop} />
+      </View>
+    ),
+    [isShop],
+  );
+  return (
+    <Carousel
+      testID="deal_carousel.pager"
+      data={slides}
+      style={{ width, height: (width * 9) / 16 }}
+      loop
+      snapMode="page"
+      autoplay={autoplay}
+      autoplayInterval={CAROUSEL_STEP_MS}
+      animation={CAROUSEL_ANIMATION}
+      onSnapToItem={onSnap}
+      keyExtractor={slideKey}
+      renderItem={renderSlide}
+    />
+  );
+});
+
+export interface DealCarouselSliderProps {
+  isLoading: boolean;
+  isShop: boolean;
+}
+
+/** The feed's banner carousel: the side's live posts and the hub's switched slides. */
+export function DealCarouselSlider({ isLoading, isShop }: DealCarouselSliderProps) {
+  const user = useWatch(UserProvider);
+  const lists = useWatch(BrandListProvider);
+  const orders = useWatch(BasketOrderListProvider);
+  const loyalty = useWatch(RewardLoyaltyProvider);
+  const ovenhall = useWatch(OvenhallProvider);
+  const settings = useControlSettings(ovenhall.kitchen?.id ?? '');
+  const [, tick] = useState(0);
+  const [width, setWidth] = useState(0);
+  const [touched, setTouched] = useState(false);
+  const [, pageChanged] = useState(0);
+
+  useEffect(() => {
+    const timer = setInterval(() => tick((n) => n + 1), 1000);
+    return () => clearInterval(timer);
+  }, []);
+  useEffect(() => {
+    if (user.id) void loyalty.getUserLoyaltyRewardPoint(user.id).catch(() => undefined);
+    // Once, after the first frame.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  const switches = readSwitches(settings);
+  const posts = livePosts(isShop ? lists.shopPageList : lists.homePageList, Clock.now());
+  const slides = carouselSlides({
+    isLoading,
+    isShop,
+    posts,
+    switches,
+    newUser: isNewUser({
+      ongoing: orders.basketOrderListProvider,
+      completed: orders.basketCompletedOrderListProvider,
+      loading: orders.loadingOrder,
+    }),
+    points: loyalty.loyaltyPointResponse.points,
+  });
+  const advancing = autoAdvances(posts.length, switches);
+  const keys = slides === 'loading' ? 'loading' : slides.map(slideKey).join('|');
+  const data = useMemo(() => (slides === 'loading' ? [] : slides), [keys]); // eslint-disable-line react-hooks/exhaustive-deps
+
+  const onSnap = useCallback(() => pageChanged((n) => n + 1), []);
+  const onLayout = (event: LayoutChangeEvent) => setWidth(event.nativeEvent.layout.width);
+  if (slides === 'loading') {
+    return (
+      <View testID="deal_carousel" onLayout={onLayout} style={{ aspectRatio: 16 / 9 }}>
+        <Placeholder />
+      </View>
+    );
+  }
+  if (slides.length === 0) return <View testID="deal_carousel.empty" />;
+  return (
+    <View
+      testID="deal_carousel"
+      onLayout={onLayout}
+      style={{ aspectRatio: 16 / 9 }}
+      onTouchStart={() => setTouched(true)}
+      onTouchEnd={() => setTouched(false)}
+      onTouchCancel={() => setTouched(false)}
+    >
+      {width > 0 ? (
+        <SlidesPager
+          key={keys}
+          slides={data}
+          width={width}
+          autoplay={advancing && !touched}
+          isShop={isShop}
+          onSnap={onSnap}
+        />
+      ) : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+});

@@ -1,0 +1,74 @@
+import { fireEvent, screen } from '@testing-library/react-native';
+import React from 'react';
+
+import { renderInApp } from '../../../../test/fixtures/app_harness';
+import { catalogueBrand } from '../../../../test/fixtures/catalogue_brands';
+import { ItemType } from '../../../enum/item_type';
+import type { Brand } from '../../../models/brand_model';
+import { Feeds } from '../../../models/feeds_model';
+import { BrandListProvider } from '../../../provider/brand_list_provider';
+import type { HolderContainer } from '../../../provider/holder_container';
+import { NewShopPromoBox, ShopPromoBrandBox } from './shop_promo_tiles';
+
+/** A shop whose strip holds `items` in-stock items. */
+function shop(id: string, items: number, init: Partial<Brand> = {}): Brand {
+  const ids = Array.from({ length: Math.max(items, 1) }, (_, i) => `${id}-item-${i}`);
+  const brand = catalogueBrand(id, [ids], { itemType: ItemType.Shop, ...init });
+  for (const meal of brand.foodCategories[0].meals) {
+    meal.availableQuantity = 5;
+    meal.amount = '800';
+  }
+  brand.previewItems = brand.foodCategories[0].meals.slice(0, items);
+  return brand;
+}
+
+const withShops = (shops: Brand[]) => ({
+  prepare: async (container: HolderContainer) => {
+    await container.get(BrandListProvider).setShopBrandList(shops);
+  },
+});
+
+const card = (init: Partial<React.ComponentProps<typeof ShopPromoBrandBox>> = {}) => (
+  <ShopPromoBrandBox
+    images={[]}
+    logo={null}
+    name="Gustora Market"
+    description="Groceries"
+    shortText="Shop now"
+    popupColor=""
+    popUp={false}
+    onTap={() => undefined}
+    {...init}
+  />
+);
+
+describe('the shop promo tiles', () => {
+  it('shows the first two items of every shop and one "More" after the last', async () => {
+    const onTap = jest.fn();
+    await renderInApp(
+      <NewShopPromoBox feed={new Feeds({ name: 'Gustora Market' })} onTap={onTap} />,
+      withShops([shop('a', 5), shop('b', 1), shop('c', 0)]),
+    );
+    expect(screen.getAllByTestId(/^shop_item\.[^.]+$/)).toHaveLength(3);
+    expect(screen.getAllByTestId('shop_promo_box.more')).toHaveLength(1);
+    fireEvent.press(screen.getByTestId('shop_promo_box.more'));
+    fireEvent.press(screen.getByTestId('shop_promo_box.header'));
+    expect(onTap).toHaveBeenCalledTimes(2);
+  });
+
+  it.each([
+    ['every shop closed', [shop('a', 1, { isClosed: true })], true],
+    ['one shop open', [shop('a', 1, { isClosed: true }), shop('b', 1)], false],
+  ])('with %s the card reads "Closed": %s', async (_, shops, closed) => {
+    await renderInApp(card(), withShops(shops));
+    expect(screen.queryByTestId('promo_overlay') !== null).toBe(closed);
+  });
+
+  it.each([
+    ['three spaces', '   ', false],
+    ['a text', 'Shop now', true],
+  ])('a short text of %s shows the tag: %s', async (_, shortText, shown) => {
+    await renderInApp(card({ shortText }), withShops([shop('a', 1)]));
+    expect(screen.queryByTestId('header_tag') !== null).toBe(shown);
+  });
+});

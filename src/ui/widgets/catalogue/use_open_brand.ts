@@ -1,0 +1,30 @@
+import { useCallback, useState } from 'react';
+
+import type { Brand } from '../../../models/brand_model';
+import { usePageNav } from '../../navigation/use_screen';
+import { h } from '../../theme/scale';
+import {
+  brandCategoryOffsets,
+  clearCategorySelection,
+  shopCategoryOffsets,
+} from './catalogue_offsets';
+
+/**
+ * Opens a brand's menu (or a shop's page) at its category offsets, sliding up; the tile redraws
+ * once that page is closed, so what was added there shows.
+ */
+export function useOpenBrand(side: 'brand' | 'shop'): (brand: Brand) => void {
+  const nav = usePageNav();
+  const [, redraw] = useState(0);
+  return useCallback(
+    (brand: Brand) => {
+      clearCategorySelection(brand.foodCategories);
+      const offsets = side === 'brand' ? brandCategoryOffsets : shopCategoryOffsets;
+      const params = { brandId: brand.id ?? '', categoryOffsets: offsets(brand.foodCategories, h) };
+      void nav
+        .pushForResult(side === 'brand' ? '/brandIndex' : '/shopBrand', params, 'slide_from_bottom')
+        .then(() => redraw((n) => n + 1));
+    },
+    [nav, side],
+  );
+}
