@@ -34,6 +34,9 @@ describe('parseIsoDateTime', () => {
     '2024-06-15T25:00',
     'yesterday',
     '15/06/2024',
+    // Years beyond the range of a JavaScript date.
+    '+999999-12-31',
+    '-275761-01-01T00:00:00Z',
   ])('refuses %p', (text) => {
     expect(parseIsoDateTime(text)).toBeNull();
     expect(() => parseIsoDateTimeOrThrow(text)).toThrow('Invalid date format');

@@ -23,7 +23,7 @@ export function parseIsoDateTime(text: string): Date | null {
     const local = new Date(0);
     local.setFullYear(year, month - 1, day);
     local.setHours(hour, minute, second, ms);
-    return local;
+    return validDate(local);
   }
   let offsetMinutes = 0;
   if (zone !== 'Z' && zone !== 'z') {
@@ -34,7 +34,12 @@ export function parseIsoDateTime(text: string): Date | null {
   const utc = new Date(0);
   utc.setUTCFullYear(year, month - 1, day);
   utc.setUTCHours(hour, minute, second, ms);
-  return new Date(utc.getTime() - offsetMinutes * 60_000);
+  return validDate(new Date(utc.getTime() - offsetMinutes * 60_000));
+}
+
+// Years beyond JavaScript's range (±275,760) give an invalid Date.
+function validDate(date: Date): Date | null {
+  return Number.isNaN(date.getTime()) ? null : date;
 }
 
 /** Like `parseIsoDateTime`, but fails with a format error. */

@@ -1,7 +1,14 @@
 import { decimalText, parseStrictDecimal } from '../helpers/number_text';
 import { assignGiven } from './assign_given';
 import { debugText } from './debug_text';
-import { decodeJsonText, isJsonMap, readMap, readText, type JsonMap } from './json_reader';
+import {
+  decodeJsonText,
+  isJsonMap,
+  readMap,
+  readText,
+  type JsonMap,
+  WrongTypeError,
+} from './json_reader';
 import { RiderNote } from './rider_note_res';
 
 type AddressFields = {
@@ -149,9 +156,9 @@ export class MyAddress {
 
 function readCoordinate(json: JsonMap, key: string): number {
   const text = readText(json, key, null);
-  if (text === null) throw new TypeError(`"${key}" is missing`);
+  if (text === null) throw new WrongTypeError(`"${key}" is missing`);
   const value = parseStrictDecimal(text);
-  if (value === null) throw new TypeError(`"${key}" is not a number: ${text}`);
+  if (value === null) throw new WrongTypeError(`"${key}" is not a number: ${text}`);
   return value;
 }
 

@@ -70,6 +70,13 @@ describe('getPreparationTime', () => {
   ])('gives %j the range %p', (meals, range) => {
     expect(getPreparationTime(meals)).toEqual(range);
   });
+
+  it('takes a list longer than a call can spread', () => {
+    const meals = Array.from({ length: 300_000 }, (_, index) => ({
+      preparation_time: String(5 + (index % 50)),
+    }));
+    expect(getPreparationTime(meals)).toEqual([5, 54]);
+  });
 });
 
 describe('brand part equality', () => {

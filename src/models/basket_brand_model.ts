@@ -127,8 +127,19 @@ export function getPreparationTime(meals: readonly unknown[]): [number, number] 
   const times = meals.map((meal) =>
     isJsonMap(meal) ? readIntText(meal, 'preparation_time', 0, 0) : 0,
   );
+  return timeRange(times);
+}
+
+/** [least, greatest] of the times; none give [0, 0]. A loop, so any length of list is fine. */
+export function timeRange(times: readonly number[]): [number, number] {
   if (times.length === 0) return [0, 0];
-  return [Math.min(...times), Math.max(...times)];
+  let least = times[0];
+  let greatest = times[0];
+  for (const time of times) {
+    if (time < least) least = time;
+    if (time > greatest) greatest = time;
+  }
+  return [least, greatest];
 }
 
 // Sums over brand parts, free of side effects. The basket's own subtotal is written only by the

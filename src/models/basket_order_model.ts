@@ -25,6 +25,8 @@ import {
   readTime,
   textForm,
   type JsonMap,
+  isFiniteNumber,
+  WrongTypeError,
 } from './json_reader';
 import { Kitchen } from './kitchen_model';
 import {
@@ -207,8 +209,8 @@ export class BasketOrderModel {
     // A stored null stays none, so a basket without id reads back without id.
     basket.id = !('id' in json) ? '' : json.id === null ? null : textForm(json.id);
     const subtotal = json.subtotal;
-    if (subtotal !== undefined && subtotal !== null && typeof subtotal !== 'number') {
-      throw new TypeError('"subtotal" must be a number');
+    if (subtotal !== undefined && subtotal !== null && !isFiniteNumber(subtotal)) {
+      throw new WrongTypeError('"subtotal" must be a number');
     }
     basket.subtotal = subtotal ?? null;
     for (const key of FIELDS_THE_CACHE_LACKS) basket[key] = null;
@@ -390,7 +392,7 @@ type OrderSource = 'rest' | 'live';
 function readOrder(order: JsonMap, userId: string | null, source: OrderSource): BasketOrderModel {
   const live = source === 'live';
   const calculated = readMap(order, 'calculated_order');
-  if (!calculated) throw new TypeError('an order must carry its "calculated_order"');
+  if (!calculated) throw new WrongTypeError('an order must carry its "calculated_order"');
   const details = parseDetails(order.order_details);
   const paid = readFlag(order, 'paid', false);
   const completed = readFlag(order, 'completed', false);

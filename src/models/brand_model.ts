@@ -17,8 +17,10 @@ import {
   readTexts,
   readTimeOr,
   type JsonMap,
+  WrongTypeError,
 } from './json_reader';
 import { type Meal, parseImagesUrl, parseMetadata } from './meal_model';
+import { timeRange } from './basket_brand_model';
 import { Rating } from './rating_model';
 
 export { parseImagesUrl, parseMetadata };
@@ -190,7 +192,7 @@ function readBrand(json: JsonMap, source: BrandSource): Brand {
 function readFoodCategories(json: JsonMap): FoodCategory[] {
   const value = json.meal_categories ?? '[]';
   const list = typeof value === 'string' ? decodeJsonText(value, '"meal_categories"') : value;
-  if (!Array.isArray(list)) throw new TypeError('"meal_categories" must be a list');
+  if (!Array.isArray(list)) throw new WrongTypeError('"meal_categories" must be a list');
   return list
     .map((item, index) => FoodCategory.fromJson(asJsonMap(item, `"meal_categories"[${index}]`)))
     .filter((category) => category.meals.length > 0)
@@ -205,8 +207,7 @@ export function getPreparationTimeFirebase(categories: readonly FoodCategory[]):
   const times = categories.flatMap((category) =>
     category.meals.map((meal) => parseStrictInt(meal.preparationTime ?? '') ?? 0),
   );
-  if (times.length === 0) return [0, 0];
-  return [Math.min(...times), Math.max(...times)];
+  return timeRange(times);
 }
 
 /** Open brands first; among brands of equal open state, top brands first. */

@@ -3,7 +3,7 @@
 // none, so that a basket read back equals the basket written.
 
 import { ItemType } from '../enum/item_type';
-import { decodeJsonText, isJsonMap, readFlag, type JsonMap } from './json_reader';
+import { decodeJsonText, isJsonMap, readFlag, type JsonMap, WrongTypeError } from './json_reader';
 
 /** "Shop" for a shop, "Food" for anything else (also none). */
 export function cacheItemTypeText(type: ItemType | null): 'Shop' | 'Food' {
@@ -20,7 +20,7 @@ export function cacheInt(json: JsonMap, key: string): number | null {
   const value = json[key];
   if (value === undefined || value === null) return null;
   if (typeof value !== 'number' || !Number.isInteger(value)) {
-    throw new TypeError(`"${key}" must be a whole number`);
+    throw new WrongTypeError(`"${key}" must be a whole number`);
   }
   return value;
 }
@@ -42,11 +42,11 @@ export function encodeCacheList<T>(
 /** The values of the JSON text of an array of cache objects, in order; none gives an empty list. */
 export function decodeCacheList<T>(text: unknown, what: string, read: (json: JsonMap) => T): T[] {
   if (text === null || text === undefined) return [];
-  if (typeof text !== 'string') throw new TypeError(`${what} must be stored as a JSON text`);
+  if (typeof text !== 'string') throw new WrongTypeError(`${what} must be stored as a JSON text`);
   const list = decodeJsonText(text, what);
-  if (!Array.isArray(list)) throw new TypeError(`${what} is not a list`);
+  if (!Array.isArray(list)) throw new WrongTypeError(`${what} is not a list`);
   return list.map((item) => {
-    if (!isJsonMap(item)) throw new TypeError(`an element of ${what} is not an object`);
+    if (!isJsonMap(item)) throw new WrongTypeError(`an element of ${what} is not an object`);
     return read(item);
   });
 }

@@ -1,5 +1,5 @@
 import { ItemType, itemTypeFromApi } from '../enum/item_type';
-import { readList, readText, type JsonMap } from './json_reader';
+import { readList, readText, type JsonMap, WrongTypeError } from './json_reader';
 
 /** An explore category chip: its name, icon and side. */
 export class Cuisine {
@@ -20,7 +20,8 @@ export class Cuisine {
     let icon: string | null = null;
     if (images !== null) {
       const first: unknown = images[0];
-      if (typeof first !== 'string') throw new TypeError('"images" must start with an image text');
+      if (typeof first !== 'string')
+        throw new WrongTypeError('"images" must start with an image text');
       icon = first;
     }
     return new Cuisine({

@@ -8,6 +8,7 @@ import {
   readText,
   textForm,
   type JsonMap,
+  WrongTypeError,
 } from './json_reader';
 
 type DealFields = {
@@ -61,7 +62,7 @@ export class Deal {
 
 function readDeal(json: JsonMap, deal: JsonMap, withBrands: boolean): Deal {
   const body = readText(json, 'body', null);
-  if (body === null) throw new TypeError('"body" is missing');
+  if (body === null) throw new WrongTypeError('"body" is missing');
   const [brandsLabel, brandNames] = withBrands ? getName(deal) : [null, []];
   return new Deal({
     heading: readText(json, 'heading', null),
@@ -84,7 +85,7 @@ function readFirstImage(json: JsonMap): string {
   const value = json.images;
   const list = typeof value === 'string' ? decodeJsonText(value, '"images"') : value;
   if (!Array.isArray(list) || list.length === 0) {
-    throw new TypeError('"images" must be a list with at least one image');
+    throw new WrongTypeError('"images" must be a list with at least one image');
   }
   return textForm(list[0]).replaceAll("'", '');
 }

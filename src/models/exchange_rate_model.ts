@@ -1,4 +1,4 @@
-import { has, readMap, readText, type JsonMap } from './json_reader';
+import { readAny, readMap, readText, type JsonMap } from './json_reader';
 
 /** The points exchange rate reply. */
 export class ExchangeRateModel {
@@ -38,7 +38,7 @@ export class RateData {
 
   static fromJson(json: JsonMap): RateData {
     return new RateData({
-      rate: has(json, 'rate') ? json.rate : '0.025',
+      rate: readAny(json, 'rate') ?? '0.025',
       msg: readText(json, 'msg', ''),
     });
   }

@@ -1,4 +1,11 @@
-import { readFlag, readIntText, readText, readTexts, type JsonMap } from './json_reader';
+import {
+  readFlag,
+  readIntText,
+  readText,
+  readTexts,
+  type JsonMap,
+  WrongTypeError,
+} from './json_reader';
 
 /** The header of the shop side of a hub, from its feeds document. */
 export class Feeds {
@@ -37,7 +44,7 @@ export class Feeds {
   /** The hub's feeds document; a "position" that is not a whole number fails. */
   static fromJson(json: JsonMap): Feeds {
     const position = readIntText(json, 'position', 2, null);
-    if (position === null) throw new TypeError('"position" must be a whole number');
+    if (position === null) throw new WrongTypeError('"position" must be a whole number');
     return new Feeds({
       name: readText(json, 'name', null),
       description: readText(json, 'description', null),

@@ -2,7 +2,14 @@ import { Clock } from '../helpers/clock';
 import { parseIsoDateTime } from '../helpers/date_time';
 import { getAge } from '../helpers/time_parser';
 import { compareByPosition } from './addon_category_model';
-import { readIntText, readList, readText, asJsonMap, type JsonMap } from './json_reader';
+import {
+  readIntText,
+  readList,
+  readText,
+  asJsonMap,
+  type JsonMap,
+  WrongTypeError,
+} from './json_reader';
 import { Meal } from './meal_model';
 import { storedAgeValues } from './stored_age_values';
 
@@ -42,7 +49,7 @@ export class FoodCategory {
    */
   static fromJson(json: JsonMap): FoodCategory {
     const list = readList(json, 'meals');
-    if (list === null) throw new TypeError('"meals" is missing');
+    if (list === null) throw new WrongTypeError('"meals" is missing');
     const age = userAge();
     const meals = list
       .map((item, index) => Meal.fromJson(asJsonMap(item, `"meals"[${index}]`)))

@@ -1,4 +1,4 @@
-import { has, readTexts, type JsonMap } from './json_reader';
+import { has, readTexts, type JsonMap, WrongTypeError } from './json_reader';
 
 /** The reasons offered when the user pauses a streak. */
 export class GetStreakReasonModel {
@@ -10,7 +10,7 @@ export class GetStreakReasonModel {
 
   /** The pause-reasons reply; "reasons" must be a list of texts. */
   static fromJson(json: JsonMap): GetStreakReasonModel {
-    if (!has(json, 'reasons')) throw new TypeError('"reasons" is missing');
+    if (!has(json, 'reasons')) throw new WrongTypeError('"reasons" is missing');
     return new GetStreakReasonModel({ reasons: readTexts(json, 'reasons') });
   }
 

@@ -12,6 +12,7 @@ import {
   readMap,
   readText,
   type JsonMap,
+  WrongTypeError,
 } from './json_reader';
 
 /** One participant of a group order (the host or a guest) with their own basket. */
@@ -39,9 +40,9 @@ export class GroupUserModel {
   /** One participant object; it must carry its "user" object. */
   static fromJson(json: JsonMap): GroupUserModel {
     const user = readMap(json, 'user');
-    if (!user) throw new TypeError('a group participant must carry its "user" object');
+    if (!user) throw new WrongTypeError('a group participant must carry its "user" object');
     const meals = parseDetails(json.meals);
-    if (!Array.isArray(meals)) throw new TypeError('a participant\'s "meals" must be a list');
+    if (!Array.isArray(meals)) throw new WrongTypeError('a participant\'s "meals" must be a list');
     const brands = meals.map((item) => BasketBrand.fromJson(asJsonMap(item, 'a basket brand')));
     return new GroupUserModel({
       userId: readText(user, 'id', ''),

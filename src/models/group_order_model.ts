@@ -15,6 +15,7 @@ import {
   readTexts,
   textForm,
   type JsonMap,
+  WrongTypeError,
 } from './json_reader';
 import { Kitchen } from './kitchen_model';
 import { deliveryAddressLine } from './order_json';
@@ -76,7 +77,7 @@ export class GroupOrderModel {
   /** A group-order reply; its group keys sit in "calculated_order". */
   static fromBasketJson(json: JsonMap, userId?: string | null): GroupOrderModel {
     const group = readMap(json, 'calculated_order');
-    if (!group) throw new TypeError('a group-order reply must carry its "calculated_order"');
+    if (!group) throw new WrongTypeError('a group-order reply must carry its "calculated_order"');
     return readGroup(group, userId ?? null, 'reply');
   }
 
@@ -100,9 +101,9 @@ function readGroup(
   const flagDefault = source === 'document' ? false : null;
   const split = seperateUserandGuest(group, userId);
   const addressDetails = readMap(group, 'address_details');
-  if (!addressDetails) throw new TypeError('a group order must carry its "address_details"');
+  if (!addressDetails) throw new WrongTypeError('a group order must carry its "address_details"');
   const hub = readMap(group, 'ovenhall');
-  if (!hub) throw new TypeError('a group order must carry its "ovenhall"');
+  if (!hub) throw new WrongTypeError('a group order must carry its "ovenhall"');
   return new GroupOrderModel({
     id: readText(group, 'id', null),
     groupHostReady: readFlag(group, 'group_host_ready', false),
@@ -131,17 +132,17 @@ function readGroup(
 /** A text holding a decimal ("2500.00"); missing, another type or an unparsable text fails. */
 function requiredDecimalText(group: JsonMap, key: string): number {
   const text = readText(group, key, null);
-  if (text === null) throw new TypeError(`a group order must carry "${key}"`);
+  if (text === null) throw new WrongTypeError(`a group order must carry "${key}"`);
   const value = parseStrictDecimal(text);
-  if (value === null) throw new TypeError(`"${key}" is not a decimal text: ${text}`);
+  if (value === null) throw new WrongTypeError(`"${key}" is not a decimal text: ${text}`);
   return value;
 }
 
 /** A decimal given as a number or a text; missing or unparsable fails. */
 function requiredDecimal(group: JsonMap, key: string): number {
-  if (!has(group, key)) throw new TypeError(`a group order must carry "${key}"`);
+  if (!has(group, key)) throw new WrongTypeError(`a group order must carry "${key}"`);
   const value = readDecimal(group, key, null, null);
-  if (value === null) throw new TypeError(`"${key}" is not a number: ${textForm(group[key])}`);
+  if (value === null) throw new WrongTypeError(`"${key}" is not a number: ${textForm(group[key])}`);
   return value;
 }
 
@@ -166,7 +167,7 @@ export function seperateUserandGuest(
   const isHost = host.userId === userId;
   const notify = readTexts(group, 'group_guests_notify');
   const list = readList(group, 'sub_calculated_order_ids');
-  if (!list) throw new TypeError('a group order must carry "sub_calculated_order_ids"');
+  if (!list) throw new WrongTypeError('a group order must carry "sub_calculated_order_ids"');
   const guests = list.map((item) => GroupUserModel.fromJson(asJsonMap(item, 'a group guest')));
   for (const guest of guests) {
     if (notify.includes(guest.userId)) guest.notified = true;

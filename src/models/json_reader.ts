@@ -12,10 +12,18 @@ export function isJsonMap(value: unknown): value is JsonMap {
   return typeof value === 'object' && value !== null && !Array.isArray(value);
 }
 
+/** The deliberate failure of a reader given a value of the wrong type (or a required one missing). */
+export class WrongTypeError extends TypeError {}
+
 /** The value itself when it is a JSON object; fails otherwise. */
 export function asJsonMap(value: unknown, what = 'value'): JsonMap {
-  if (!isJsonMap(value)) throw new TypeError(`${what} is not an object`);
+  if (!isJsonMap(value)) throw new WrongTypeError(`${what} is not an object`);
   return value;
+}
+
+/** A number other than NaN and ±Infinity (JSON's "1e400" decodes to Infinity). */
+export function isFiniteNumber(value: unknown): value is number {
+  return typeof value === 'number' && Number.isFinite(value);
 }
 
 function isMissing(value: unknown): value is null | undefined {
@@ -27,12 +35,67 @@ export function textForm(value: unknown): string {
   if (typeof value === 'string') return value;
   if (value === undefined || value === null) return 'null';
   if (typeof value === 'number' || typeof value === 'boolean') return String(value);
-  return JSON.stringify(value);
+  return boundedJson(value);
 }
 
-function wrongType(key: string, expected: string, value: unknown): TypeError {
+const JSON_TEXT_LIMIT = 10_000;
+const JSON_DEPTH_LIMIT = 64;
+
+class Cut extends Error {}
+
+/**
+ * The JSON text of a decoded value, as `JSON.stringify` writes it, cut off with "…" past 10,000
+ * characters or 64 levels, so that a hostile value is described without being walked whole.
+ */
+export function boundedJson(value: unknown, limit = JSON_TEXT_LIMIT): string {
+  const parts: string[] = [];
+  let length = 0;
+  const push = (part: string) => {
+    parts.push(part);
+    length += part.length;
+    if (length > limit) throw new Cut();
+  };
+  const write = (item: unknown, depth: number, inList: boolean): void => {
+    if (depth > JSON_DEPTH_LIMIT) throw new Cut();
+    if (item === null || typeof item === 'boolean') {
+      push(String(item));
+    } else if (typeof item === 'number') {
+      push(Number.isFinite(item) ? String(item) : 'null');
+    } else if (typeof item === 'string') {
+      push(JSON.stringify(item));
+    } else if (Array.isArray(item)) {
+      push('[');
+      item.forEach((element: unknown, index) => {
+        if (index > 0) push(',');
+        write(element, depth + 1, true);
+      });
+      push(']');
+    } else if (typeof item === 'object') {
+      push('{');
+      let first = true;
+      for (const [key, element] of Object.entries(item)) {
+        if (element === undefined || typeof element === 'function') continue;
+        push(`${first ? '' : ','}${JSON.stringify(key)}:`);
+        first = false;
+        write(element, depth + 1, false);
+      }
+      push('}');
+    } else if (inList) {
+      push('null');
+    }
+  };
+  try {
+    write(value, 0, true);
+    return parts.join('');
+  } catch (error) {
+    if (!(error instanceof Cut)) throw error;
+    return `${parts.join('').slice(0, limit)}…`;
+  }
+}
+
+function wrongType(key: string, expected: string, value: unknown): WrongTypeError {
   const actual = Array.isArray(value) ? 'list' : typeof value;
-  return new TypeError(`"${key}" must be ${expected}, not ${actual}`);
+  return new WrongTypeError(`"${key}" must be ${expected}, not ${actual}`);
 }
 
 /** A boolean; missing gives `fallback`; any other type fails. */
@@ -153,7 +216,7 @@ export function readObjectList<T>(
   what: { list: string; item: string },
   read: (item: JsonMap) => T,
 ): T[] {
-  if (!Array.isArray(list)) throw new TypeError(`${what.list} are not a list`);
+  if (!Array.isArray(list)) throw new WrongTypeError(`${what.list} are not a list`);
   return list.map((item, index) => read(asJsonMap(item, `${what.item} ${index}`)));
 }
 
@@ -163,6 +226,34 @@ export function readTexts(map: JsonMap, key: string): string[] {
     if (typeof item !== 'string') throw wrongType(`${key}[${index}]`, 'a text', item);
     return item;
   });
+}
+
+/**
+ * A value of any JSON type, kept as received; missing gives null. A number that is not finite
+ * (JSON's "1e400"), also inside a list or object, reads as null like any other unreadable number.
+ */
+export function readAny(map: JsonMap, key: string): unknown {
+  const value = map[key];
+  if (isMissing(value)) return null;
+  if (typeof value === 'number') return Number.isFinite(value) ? value : null;
+  if (typeof value !== 'object' || !holdsNonFinite(value)) return value;
+  try {
+    // JSON text writes a non-finite number as null.
+    return JSON.parse(JSON.stringify(value)) as unknown;
+  } catch {
+    return null;
+  }
+}
+
+function holdsNonFinite(value: object): boolean {
+  const stack: unknown[] = [value];
+  while (stack.length > 0) {
+    const item = stack.pop();
+    if (typeof item === 'number' && !Number.isFinite(item)) return true;
+    if (typeof item === 'object' && item !== null)
+      for (const child of Object.values(item)) stack.push(child);
+  }
+  return false;
 }
 
 /** Whether the key is present with a value other than JSON null. */

@@ -2,12 +2,13 @@
 
 import { parseIsoDateTime, toUtcIsoString } from '../helpers/date_time';
 import type { JsonMap } from './json_reader';
+import { WrongTypeError } from './json_reader';
 
 /** An ISO-8601 text, or null when it is missing or does not parse; a value of another type fails. */
 export function readLenientTime(map: JsonMap, key: string): Date | null {
   const value = map[key];
   if (value === undefined || value === null) return null;
-  if (typeof value !== 'string') throw new TypeError(`"${key}" must be a date-time text`);
+  if (typeof value !== 'string') throw new WrongTypeError(`"${key}" must be a date-time text`);
   return parseIsoDateTime(value);
 }
 

@@ -1,4 +1,12 @@
-import { readInt, readMap, readObjects, readText, readTime, type JsonMap } from './json_reader';
+import {
+  readAny,
+  readInt,
+  readMap,
+  readObjects,
+  readText,
+  readTime,
+  type JsonMap,
+} from './json_reader';
 import { writeTime } from './json_time';
 import { readRecordStamps, writeRecordStamps } from './record_stamps';
 
@@ -84,7 +92,7 @@ export class LoyaltyHistory {
       action: readText(json, 'action', null),
       userId: readText(json, 'user_id', null),
       time: readTime(json, 'time'),
-      orderId: json.order_id ?? null,
+      orderId: readAny(json, 'order_id'),
     });
   }
 

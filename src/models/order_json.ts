@@ -12,6 +12,7 @@ import {
   readText,
   readTime,
   type JsonMap,
+  WrongTypeError,
 } from './json_reader';
 
 /**
@@ -24,7 +25,7 @@ export function parseDetails(value: unknown): JsonMap {
   if (typeof value === 'string') {
     return asJsonMap(decodeJsonText(value, 'order details'), 'order details');
   }
-  throw new TypeError('order details must be an object, a JSON text or a list');
+  throw new WrongTypeError('order details must be an object, a JSON text or a list');
 }
 
 /** The wallet part paid, from the checkout details in any form; 0 when missing or not a number. */

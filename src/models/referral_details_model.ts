@@ -1,5 +1,5 @@
 import { Clock } from '../helpers/clock';
-import { readMap, readText, readTime, type JsonMap } from './json_reader';
+import { readMap, readText, readTime, type JsonMap, WrongTypeError } from './json_reader';
 
 /** One entry of the user's referral earnings. */
 export class ReferralDetailsModel {
@@ -24,7 +24,7 @@ export class ReferralDetailsModel {
   /** An entry of the referral history: 500 for a new user (exactly true), else 200; "user" must be there. */
   static fromJson(json: JsonMap): ReferralDetailsModel {
     const user = readMap(json, 'user');
-    if (user === null) throw new TypeError('"user" is missing');
+    if (user === null) throw new WrongTypeError('"user" is missing');
     // Checked for type, not kept.
     readText(json, 'id', null);
     return new ReferralDetailsModel({

@@ -1,4 +1,4 @@
-import { readMap, readText, type JsonMap } from './json_reader';
+import { readMap, readText, type JsonMap, WrongTypeError } from './json_reader';
 
 /** A wallet account the user linked through the wallet-link service. */
 export class ThepeerLinkModel {
@@ -47,6 +47,6 @@ export class ThepeerLinkModel {
 
 function requiredMap(json: JsonMap, key: string): JsonMap {
   const map = readMap(json, key);
-  if (map === null) throw new TypeError(`"${key}" is missing`);
+  if (map === null) throw new WrongTypeError(`"${key}" is missing`);
   return map;
 }

@@ -1,6 +1,6 @@
 import { Clock } from '../helpers/clock';
 import { parseStrictDecimal } from '../helpers/number_text';
-import { readText, readTime, type JsonMap } from './json_reader';
+import { readText, readTime, type JsonMap, WrongTypeError } from './json_reader';
 
 /** One row of the main wallet's history. */
 export class TransactionDetailsModel {
@@ -25,7 +25,7 @@ export class TransactionDetailsModel {
   static fromJson(json: JsonMap): TransactionDetailsModel {
     const amountText = readText(json, 'amount', null);
     const amount = amountText === null ? 0 : parseStrictDecimal(amountText);
-    if (amount === null) throw new TypeError(`"amount" is not a number: ${amountText}`);
+    if (amount === null) throw new WrongTypeError(`"amount" is not a number: ${amountText}`);
     // Checked for type, not kept.
     readText(json, 'id', null);
     return new TransactionDetailsModel({

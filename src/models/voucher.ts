@@ -1,6 +1,7 @@
 import { assignGiven } from './assign_given';
 import { debugText } from './debug_text';
 import {
+  readAny,
   readFlag,
   readInt,
   readMap,
@@ -63,8 +64,8 @@ export class Voucher {
       maxUsage: readInt(json, 'max_usage', null),
       amount: readText(json, 'amount', null),
       images: readTexts(json, 'images'),
-      toExpireTime: json.to_expire_time ?? null,
-      userId: json.user_id ?? null,
+      toExpireTime: readAny(json, 'to_expire_time'),
+      userId: readAny(json, 'user_id'),
       createdById: readText(json, 'created_by_id', null),
       voucherCategoryId: readText(json, 'voucher_category_id', null),
       paid: readFlag(json, 'paid', null),

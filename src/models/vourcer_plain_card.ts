@@ -1,4 +1,4 @@
-import { readFlag, readObjects, readText, type JsonMap } from './json_reader';
+import { readAny, readFlag, readObjects, readText, type JsonMap } from './json_reader';
 import { readRecordStamps, writeRecordStamps } from './record_stamps';
 
 /** The plain card designs reply. */
@@ -60,7 +60,7 @@ export class VoucherPlainCard {
     return new VoucherPlainCard({
       ...readRecordStamps(json),
       imageUrl: readText(json, 'image_url', null),
-      name: json.name ?? null,
+      name: readAny(json, 'name'),
       isDelete: readFlag(json, 'is_delete', null),
     });
   }

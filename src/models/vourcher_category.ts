@@ -1,4 +1,11 @@
-import { decodeJsonText, isJsonMap, readObjects, readText, type JsonMap } from './json_reader';
+import {
+  decodeJsonText,
+  isJsonMap,
+  readObjects,
+  readText,
+  type JsonMap,
+  WrongTypeError,
+} from './json_reader';
 import { readRecordStamps, writeRecordStamps } from './record_stamps';
 
 /** An occasion a gift card is made for, with its design pictures. */
@@ -53,9 +60,9 @@ export class VoucherCategory {
 /** The occasions of a JSON text holding a list of them, in order; any other text fails. */
 export function voucherCategoryFromJson(text: string): VoucherCategory[] {
   const list = decodeJsonText(text, 'the occasions');
-  if (!Array.isArray(list)) throw new TypeError('the occasions are not a list');
+  if (!Array.isArray(list)) throw new WrongTypeError('the occasions are not a list');
   return list.map((item) => {
-    if (!isJsonMap(item)) throw new TypeError('an occasion is not an object');
+    if (!isJsonMap(item)) throw new WrongTypeError('an occasion is not an object');
     return VoucherCategory.fromJson(item);
   });
 }

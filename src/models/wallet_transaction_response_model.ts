@@ -1,6 +1,6 @@
 import { assignGiven } from './assign_given';
 import { Pagination } from './loyalty_point_history_model';
-import { readInt, readMap, readObjects, readText, type JsonMap } from './json_reader';
+import { readAny, readInt, readMap, readObjects, readText, type JsonMap } from './json_reader';
 import { readRecordStamps, writeRecordStamps } from './record_stamps';
 
 // Wallet pages share the point history's page record: same keys, same rules.
@@ -73,7 +73,7 @@ export class WalletTransactions {
       balanceAfter: readText(json, 'balance_after', null),
       walletId: readText(json, 'wallet_id', null),
       ownerId: readText(json, 'owner_id', null),
-      comment: json.comment ?? null,
+      comment: readAny(json, 'comment'),
       version: readInt(json, 'version', null),
     });
   }
