@@ -1,5 +1,7 @@
 import { catalogueBrand } from '../../test/fixtures/catalogue_brands';
 import { makeBasket, makeBasketBrand, makeMeal } from '../../test/fixtures/meals';
+import { probeStorages, settle } from '../../test/fixtures/probe_store';
+import { restartPrefs } from '../../test/fixtures/device_store';
 import { freshPrefs } from '../../test/prefs';
 import { ItemType } from '../enum/item_type';
 import { Clock } from '../helpers/clock';
@@ -338,5 +340,87 @@ describe('pending edits', () => {
     ]);
     expect(holder.isEdited()).toBe(false);
     expect(notified).toBe(0);
+  });
+});
+
+describe('saves cut short by a store that holds writes back', () => {
+  // What a restarted app restores: the basket's id, its hub and its save time, or null.
+  async function restoredAfterCrash(probe: ReturnType<typeof probeStorages>) {
+    await restartPrefs(probe.afterCrash());
+    const holder = await startedAfter(HOUR);
+    return holder.prefsBasketOrder
+      ? [holder.prefsBasketOrder.id, holder.prefsBasketHubId, holder.prefsBasketTime]
+      : null;
+  }
+
+  function basketWithId(id: string): BasketOrderModel {
+    const basket = twoMealBasket();
+    basket.id = id;
+    return basket;
+  }
+
+  const OLD = ['old', 'hub-A', '2026-03-02T08:00:00.000Z'];
+  const NEW = ['new', 'hub-B', '2026-03-02T08:30:00.000Z'];
+
+  async function probedAfterOldSave() {
+    const probe = probeStorages();
+    probe.setPolicy(() => 'land');
+    await restartPrefs(probe.storages);
+    await saveAtSavedAt(basketWithId('old'), 'hub-A');
+    probe.setPolicy(() => undefined);
+    return probe;
+  }
+
+  // Each case lets the held writes land in its own order, up to `landed` of them, then dies.
+  it.each([
+    ...[0, 1, 2, 3, 4].map((landed) => ({ landed, order: 'first held first' as const })),
+    ...[0, 1, 2, 3, 4].map((landed) => ({ landed, order: 'last held first' as const })),
+  ])('restores the old basket, the new one or none ($landed landed, $order)', async (probeCase) => {
+    const probe = await probedAfterOldSave();
+    Clock.set(new Date(SAVED_AT.getTime() + HOUR / 2));
+    void new BasketOrderProvider().savePrefsBasketOrder('hub-B', basketWithId('new'));
+    for (let n = 0; n < probeCase.landed; n += 1) {
+      await settle();
+      const write = probeCase.order === 'first held first' ? probe.held[0] : probe.held.at(-1);
+      write?.land();
+    }
+    await settle();
+
+    const restored = await restoredAfterCrash(probe);
+    expect([OLD, NEW, null]).toContainEqual(restored);
+    if (probeCase.landed >= 4) expect(restored).toEqual(NEW);
+  });
+
+  it.each(['sharedPrefsBasket', 'basketOvenhallId', 'timeBasketSaved'])(
+    'never mixes two baskets when the write of %s is refused',
+    async (refused) => {
+      const probe = await probedAfterOldSave();
+      probe.setPolicy((write) =>
+        write.key === refused && write.kind === 'set' ? 'refuse' : 'land',
+      );
+      Clock.set(new Date(SAVED_AT.getTime() + HOUR / 2));
+      const saved = await new BasketOrderProvider().savePrefsBasketOrder(
+        'hub-B',
+        basketWithId('new'),
+      );
+
+      expect(saved).toBe(false);
+      expect([OLD, null]).toContainEqual(await restoredAfterCrash(probe));
+    },
+  );
+
+  it('a clear during a save leaves no saved basket, whatever lands late', async () => {
+    const probe = await probedAfterOldSave();
+    const holder = new BasketOrderProvider();
+    void holder.savePrefsBasketOrder('hub-B', basketWithId('new'));
+    await settle();
+    probe.held[0]?.land();
+    await settle();
+    holder.basketOrderProviderClear();
+    // The clear's removals land first, the save's write in flight last.
+    for (const write of [...probe.held].reverse()) write.land();
+    await settle();
+
+    expect(await restoredAfterCrash(probe)).toBeNull();
   });
 });

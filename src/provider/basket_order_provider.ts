@@ -56,18 +56,23 @@ export class BasketOrderProvider extends ChangeNotifier {
     return true;
   }
 
-  /** Saves the basket with its hub (an empty id when none is loaded) and the present moment. */
+  /**
+   * Saves the basket with its hub (an empty id when none is loaded) and the present moment.
+   * Answers whether the device store took all three.
+   */
   async savePrefsBasketOrder(hubId: string, basket: BasketOrderModel): Promise<boolean> {
     const savedAt = toUtcIsoString(Clock.now());
+    const text = basket.toSharedPrefsText();
     this.prefsBasketOrder = basket;
     this.prefsBasketTime = savedAt;
     this.prefsBasketHubId = hubId;
-    SharedPrefs.setString('timeBasketSaved', savedAt);
-    SharedPrefs.setString('basketOvenhallId', hubId);
-    SharedPrefs.setString('sharedPrefsBasket', basket.toSharedPrefsText());
     this.notifyListeners();
-    return true;
+    const generation = this.generation;
+    return storeSavedBasket(hubId, text, savedAt, () => generation === this.generation);
   }
+
+  /** Raised by every clear: a save still writing then stops. */
+  private generation = 0;
 
   /**
    * Restores the saved basket when it is at most 8 hours old; the current basket is left alone.
@@ -149,6 +154,28 @@ export class BasketOrderProvider extends ChangeNotifier {
     this.prefsBasketOrder = null;
     this.prefsBasketTime = null;
     this.prefsBasketHubId = null;
+    this.generation += 1;
     for (const key of BASKET_KEYS) SharedPrefs.remove(key).catch(() => false);
   }
+}
+
+// A saved basket counts only with all three keys, the save time first. A save removes the time
+// first and writes it last, each write waiting for the one before; a clear removes all three at
+// once. So a save or clear cut short, or writes landing late or refused, read back as no saved
+// basket, never as one basket's parts under another's hub or time.
+function storeSavedBasket(
+  hubId: string,
+  text: string,
+  savedAt: string,
+  isCurrent: () => boolean,
+): Promise<boolean> {
+  return SharedPrefs.writeInOrder(
+    [
+      ['timeBasketSaved', null],
+      ['sharedPrefsBasket', text],
+      ['basketOvenhallId', hubId],
+      ['timeBasketSaved', savedAt],
+    ],
+    isCurrent,
+  );
 }

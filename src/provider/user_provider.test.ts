@@ -3,6 +3,7 @@ import { PaymentType } from '../enum/payment_type';
 import { SharedPrefs } from '../services/shared_preferences_service';
 import { PREF_KEYS, USER_SIGN_OUT_KEYS } from '../services/shared_prefs_keys';
 import { countNotifies, restartPrefs } from '../../test/fixtures/device_store';
+import { probeStorages } from '../../test/fixtures/probe_store';
 import { freshPrefs } from '../../test/prefs';
 import { flushFrames } from './frame_scheduler';
 import { UserProvider } from './user_provider';
@@ -304,4 +305,38 @@ describe('UserProvider sign-out', () => {
     expect(next.id).toBeNull();
     expect(next.showedShopGetStarted).toBe(true);
   });
+});
+
+describe('UserProvider sign-out when the store refuses to remove the token', () => {
+  async function signedInOnProbe(refusals: number) {
+    const probe = probeStorages({}, { token: 'secret-token' });
+    let refused = 0;
+    probe.setPolicy((write) => {
+      if (write.store === 'secure' && write.kind === 'remove' && refused < refusals) {
+        refused += 1;
+        return 'refuse';
+      }
+      return 'land';
+    });
+    await restartPrefs(probe.storages);
+    return { probe, user: new UserProvider(), tries: () => refused };
+  }
+
+  it.each([
+    { refusals: 1, signedOut: true },
+    { refusals: 2, signedOut: true },
+    { refusals: 3, signedOut: false },
+  ])(
+    'tries again: $refusals refusals give $signedOut, and the next start agrees',
+    async ({ refusals, signedOut }) => {
+      const { probe, user, tries } = await signedInOnProbe(refusals);
+      expect(user.token).toBe('secret-token');
+
+      await expect(user.resetUser()).resolves.toBe(signedOut);
+
+      expect(tries()).toBe(refusals);
+      await restartPrefs(probe.afterCrash());
+      expect(new UserProvider().token).toBe(signedOut ? null : 'secret-token');
+    },
+  );
 });

@@ -2,7 +2,7 @@ import { OrderMode } from '../enum/order_mode';
 import { PaymentType, paymentTypeFromShortString, toShortString } from '../enum/payment_type';
 import { Console } from '../helpers/dev_log';
 import { SharedPrefs } from '../services/shared_preferences_service';
-import { USER_SIGN_OUT_KEYS, type PrefKey } from '../services/shared_prefs_keys';
+import { SECURE_KEY, USER_SIGN_OUT_KEYS, type PrefKey } from '../services/shared_prefs_keys';
 import { ChangeNotifier } from '../core/change_notifier';
 import { afterFrame } from './frame_scheduler';
 import { readPref } from './read_pref';
@@ -398,9 +398,10 @@ export class UserProvider extends ChangeNotifier {
 
   /**
    * Sign-out: forgets the account here and on the device; the ordering modes and the
-   * introductions already shown stay. Completes when the last removal has been written.
+   * introductions already shown stay. Completes when every removal has been written; false when
+   * the session token is still stored after the retries, so the user is not signed out.
    */
-  async resetUser(): Promise<void> {
+  async resetUser(): Promise<boolean> {
     this.phoneNumber = null;
     this.firstName = null;
     this.lastName = null;
@@ -437,8 +438,22 @@ export class UserProvider extends ChangeNotifier {
     this.scheduleTime = null;
     this.isScheduleBannerShow = null;
     this.notifyListeners();
-    let last: Promise<boolean> = Promise.resolve(true);
-    for (const key of USER_SIGN_OUT_KEYS) last = SharedPrefs.remove(key);
-    await last;
+    const tokenRemoval = removeToken();
+    const others = USER_SIGN_OUT_KEYS.filter((key) => key !== SECURE_KEY);
+    await Promise.all(others.map((key) => SharedPrefs.remove(key)));
+    return tokenRemoval;
   }
+}
+
+const TOKEN_REMOVAL_RETRIES_MS = [200, 1000];
+
+/** Removes the session token, trying again when the store refuses. */
+async function removeToken(): Promise<boolean> {
+  if (await SharedPrefs.remove(SECURE_KEY)) return true;
+  for (const delay of TOKEN_REMOVAL_RETRIES_MS) {
+    await new Promise((resolve) => setTimeout(resolve, delay));
+    if (await SharedPrefs.remove(SECURE_KEY)) return true;
+  }
+  Console.print('Sign-out: the session token could not be removed from the device');
+  return false;
 }

@@ -14,6 +14,8 @@ export class ArgumentError extends Error {
 
 const memory = new Map<string, Value>();
 let initialized = false;
+/** The store steps of `writeInOrder`, one call after another. */
+let ordered: Promise<unknown> = Promise.resolve();
 
 function ensureInit(): void {
   if (!initialized) throw new Error('SharedPrefs.init has not completed');
@@ -32,13 +34,29 @@ function decode(raw: string): Value | undefined {
   return undefined;
 }
 
-function persist(key: string, value: Value): void {
+function persist(key: string, value: Value): Promise<boolean> {
   const store = storages();
   const write =
     key === SECURE_KEY
       ? store.secure.set(key, String(value))
       : store.plain.set(key, JSON.stringify(value));
-  write.catch(() => Console.print(`SharedPrefs: could not write "${key}"`));
+  return write.then(
+    () => true,
+    () => {
+      Console.print(`SharedPrefs: could not write "${key}"`);
+      return false;
+    },
+  );
+}
+
+async function removeStored(key: string): Promise<boolean> {
+  const store = storages();
+  try {
+    await (key === SECURE_KEY ? store.secure.remove(key) : store.plain.remove(key));
+    return true;
+  } catch {
+    return false;
+  }
 }
 
 function read<T extends Value>(key: PrefKey, kind: 'string' | 'boolean' | 'number'): T | undefined {
@@ -51,13 +69,13 @@ function read<T extends Value>(key: PrefKey, kind: 'string' | 'boolean' | 'numbe
   return value as T;
 }
 
-function write(key: PrefKey, value: Value | null | undefined, kind: string): void {
+function write(key: PrefKey, value: Value | null | undefined, kind: string): Promise<boolean> {
   ensureInit();
   if (value === null || value === undefined || typeof value !== kind) {
     throw new ArgumentError(`SharedPrefs: "${key}" needs a ${kind} value`);
   }
   memory.set(key, value);
-  persist(key, value);
+  return persist(key, value);
 }
 
 /**
@@ -101,32 +119,54 @@ export const SharedPrefs = {
   },
 
   setString(key: PrefKey, value: string): void {
-    write(key, value, 'string');
+    void write(key, value, 'string');
   },
   setBool(key: PrefKey, value: boolean): void {
-    write(key, value, 'boolean');
+    void write(key, value, 'boolean');
   },
   setDouble(key: PrefKey, value: number): void {
-    write(key, value, 'number');
+    void write(key, value, 'number');
+  },
+
+  /**
+   * Sets texts (or removes keys, for a null value) in memory at once, and stores them one after
+   * another in the given order, each once the one before has landed, after the steps of earlier
+   * calls. Stops at a refusal or when `isCurrent` turns false; answers whether every step landed.
+   */
+  writeInOrder(
+    steps: readonly (readonly [PrefKey, string | null])[],
+    isCurrent: () => boolean = () => true,
+  ): Promise<boolean> {
+    ensureInit();
+    for (const [key, value] of steps) {
+      if (value === null) memory.delete(key);
+      else memory.set(key, value);
+    }
+    const store = async () => {
+      for (const [key, value] of steps) {
+        if (!isCurrent()) return false;
+        const landed = value === null ? await removeStored(key) : await persist(key, value);
+        if (!landed) return false;
+      }
+      return true;
+    };
+    const done = ordered.then(store, store);
+    ordered = done.catch(() => false);
+    return done;
   },
 
   /** Drops the entry at once; answers whether the store accepted the removal. */
   async remove(key: PrefKey): Promise<boolean> {
     ensureInit();
     memory.delete(key);
-    const store = storages();
-    try {
-      await (key === SECURE_KEY ? store.secure.remove(key) : store.plain.remove(key));
-      return true;
-    } catch {
-      return false;
-    }
+    return removeStored(key);
   },
 
   /** Forgets the in-memory copy (tests start each case from a fresh store). */
   resetForTests(): void {
     memory.clear();
     initialized = false;
+    ordered = Promise.resolve();
   },
 };
 
