@@ -1,4 +1,6 @@
 /* eslint-disable no-console */
+import { logText } from './log_mask';
+
 declare const __DEV__: boolean | undefined;
 
 function isDebugBuild(): boolean {
@@ -8,7 +10,10 @@ function isDebugBuild(): boolean {
 
 let silenced = false;
 
-/** The app's one logging call: debug builds only, framed between two marker lines. */
+/**
+ * The app's one logging call: debug builds only, framed between two marker lines. Objects are
+ * printed with personal data and secrets masked (`logText`).
+ */
 export const Console = {
   print(value: unknown): void {
     if (silenced || !isDebugBuild()) return;
@@ -22,12 +27,13 @@ export const Console = {
   },
 };
 
+// Bodies and records go through the one masking text form; texts are printed as they are.
 function describe(value: unknown): string {
   if (typeof value === 'string') return value;
   if (value instanceof Error) return `${value.name}: ${value.message}`;
+  if (typeof value !== 'object' || value === null) return String(value);
   try {
-    const json = JSON.stringify(value);
-    return json === undefined ? String(value) : json;
+    return logText(value);
   } catch {
     return String(value);
   }

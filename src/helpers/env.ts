@@ -33,6 +33,8 @@ export const ENV_KEYS = [
   // Google's Places and Geocoding host (ends in "/"), and the web map's tile address template.
   'GOOGLE_MAPS_URL',
   'MAP_TILES_URL',
+  // How long an API request may wait for its reply, in milliseconds (30 s when unset).
+  'HTTP_TIMEOUT_MS',
   // Which live-document adapter to use, and its settings.
   'LIVE_DOCUMENTS',
   'LIVE_DOCUMENTS_URL',

@@ -52,14 +52,29 @@ export function requestFailureMessage(error: unknown): string {
   }
 }
 
-/** Texts of the typed services that use the shared mapping (rider notes, image upload). */
+/**
+ * Texts of the typed services that use the shared mapping (rider notes, image upload); a failure
+ * that is not the HTTP client's gives its own text.
+ */
 export function typedFailureMessage(error: unknown): string {
   switch (classifyHttpFailure(error)) {
     case 'timeout':
       return TEXT_CONNECTION_TIMEOUT;
     case 'noReply':
       return TEXT_SLOW_INTERNET;
+    case 'notHttp':
+      return failureText(error);
     default:
       return TEXT_ERROR_OCCURRED;
   }
+}
+
+/** The failure's own text (business wallets, gift cards); a time-out gives `TEXT_TOO_LONG`. */
+export function ownFailureMessage(error: unknown): string {
+  return classifyHttpFailure(error) === 'timeout' ? TEXT_TOO_LONG : failureText(error);
+}
+
+/** A fixed text for every failure (rewards); a time-out gives `TEXT_TOO_LONG`. */
+export function fixedFailureMessage(text: string): (error: unknown) => string {
+  return (error) => (classifyHttpFailure(error) === 'timeout' ? TEXT_TOO_LONG : text);
 }

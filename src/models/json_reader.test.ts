@@ -1,5 +1,6 @@
 import { deepValue } from '../../test/fixtures/json_fuzz';
-import { boundedJson, readAny, readText, textForm, WrongTypeError } from './json_reader';
+import { boundedJson } from '../helpers/bounded_json';
+import { readAny, readText, textForm, WrongTypeError } from './json_reader';
 
 describe('textForm', () => {
   it.each<[unknown, string]>([

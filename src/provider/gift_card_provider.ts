@@ -1,6 +1,7 @@
 import { firstValueFrom } from 'rxjs';
 
 import { Console } from '../helpers/dev_log';
+import { failureText } from '../helpers/http_failure';
 import { ImageHelper } from '../services/image_helper';
 import { PaymentType } from '../enum/payment_type';
 import { TemplateType } from '../enum/template_type';
@@ -112,10 +113,6 @@ const delay = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve,
 function required<T>(data: T | null | undefined, what: string): T {
   if (data === null || data === undefined) throw new TypeError(`The ${what} reply has no data`);
   return data;
-}
-
-function failureText(error: unknown): string {
-  return error instanceof Error ? error.message : String(error);
 }
 
 /**

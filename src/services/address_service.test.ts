@@ -1,11 +1,11 @@
 import { addressJson } from '../../test/fixtures/addresses';
 import { closedPortUrl } from '../../test/http_test_server';
 import { serviceTestServer } from '../../test/service_test_server';
-import { Console } from '../helpers/dev_log';
 import { Env } from '../helpers/env';
 import { classifyHttpFailure } from '../helpers/http_failure';
 import { MyAddress } from '../models/address_model';
 import { AddressService } from './address_service';
+import { capturePrinted } from '../../test/fixtures/printed';
 
 const server = serviceTestServer((base) => ({
   API_URL: `${base}api/`,
@@ -144,13 +144,13 @@ describe('AddressService failures', () => {
 
 describe('AddressService debug output', () => {
   it('keeps the address line and phone number of an update out of the log', async () => {
-    const print = jest.spyOn(Console, 'print');
+    const printed = capturePrinted();
     server.on('PUT /order/user-saved-address', { body: ok });
     await service().updateAddresstoDB(address());
-    const printed = JSON.stringify(print.mock.calls);
-    expect(printed).toContain('address body: ');
-    expect(printed).not.toContain('Admiralty');
-    expect(printed).not.toContain('08012345678');
-    print.mockRestore();
+    const text = printed.text();
+    expect(text).toContain('address body: ');
+    expect(text).not.toContain('Admiralty');
+    expect(text).not.toContain('08012345678');
+    printed.restore();
   });
 });

@@ -1,9 +1,10 @@
 import { ApiClients } from './api_clients';
 import { Console } from '../helpers/dev_log';
+import { logText } from '../helpers/log_mask';
 import { Env } from '../helpers/env';
 import type { MyAddress } from '../models/address_model';
 import type { JsonMap } from '../models/json_reader';
-import { joinUrl, printable, sendOrThrow, successBodyOrNull, type HttpReply } from './http_reply';
+import { joinUrl, sendOrThrow, successBodyOrNull, type HttpReply } from './http_reply';
 
 const PATH = 'user-saved-address';
 
@@ -52,7 +53,7 @@ export class AddressService {
   /** Replaces the saved address with the same id; `extra` as for `createAddresstoDB`. */
   updateAddresstoDB(address: MyAddress, extra: JsonMap = {}): Promise<JsonMap | null> {
     const body = { ...address.toJson(), ...extra };
-    Console.print(`address body: ${JSON.stringify(printableAddressBody(body))}`);
+    Console.print(`address body: ${logText(body)}`);
     return this.send('PUT', PATH, body);
   }
 
@@ -72,13 +73,3 @@ export class AddressService {
 }
 
 /** The address body with the place and phone number kept out of the log. */
-function printableAddressBody(body: JsonMap): unknown {
-  return printable({
-    ...body,
-    address: '***',
-    lat: '***',
-    lng: '***',
-    phone_number: '***',
-    street_number: '***',
-  });
-}

@@ -2,9 +2,20 @@ import { type AxiosInstance, create as createAxios } from 'axios';
 
 import { SharedPrefs } from './shared_preferences_service';
 import { Env } from '../helpers/env';
+import { parseStrictInt } from '../helpers/number_text';
 
 /** The main plain client's time-out; tests shorten it. */
 export const apiClientLimits = { mainPlainTimeoutMs: 5000 };
+const DEFAULT_TIMEOUT_MS = 30_000;
+
+/**
+ * How long every other client waits for a reply: the setting `HTTP_TIMEOUT_MS`, else 30 s. A
+ * server that accepts and never answers would otherwise hold a request, and its page, for ever.
+ */
+export function requestTimeoutMs(): number {
+  const setting = parseStrictInt(Env.get('HTTP_TIMEOUT_MS') ?? '');
+  return setting !== null && setting > 0 ? setting : DEFAULT_TIMEOUT_MS;
+}
 
 // Browsers refuse to let pages set "Connection"; phones and Node send it.
 const canSetConnectionHeader = typeof document === 'undefined';
@@ -18,12 +29,12 @@ function baseHeaders(): Record<string, string> {
 function client(
   baseURL: string | undefined,
   headers: Record<string, string>,
-  timeout?: number,
+  timeout: number,
 ): AxiosInstance {
   return createAxios({
     baseURL,
     headers,
-    timeout: timeout ?? 0,
+    timeout,
     maxRedirects: 0,
     // Every status below 500 is a reply for the caller to judge.
     validateStatus: (status) => status < 500,
@@ -46,7 +57,7 @@ export class ApiClients {
     this.rebuild(Env.first('NEW_API', 'API_URL'), apiClientLimits.mainPlainTimeoutMs);
   }
 
-  /** Rebuilds the clients on the order API, without time-outs. */
+  /** Rebuilds the clients on the order API, each waiting `requestTimeoutMs`. */
   async initializeVariables2(): Promise<void> {
     this.rebuild(Env.first('ORDER_URL', 'NEW_API'), undefined);
   }
@@ -54,11 +65,17 @@ export class ApiClients {
   private rebuild(baseUrl: string | undefined, plainTimeout: number | undefined): void {
     this.token = SharedPrefs.getString('token') ?? '';
     const headers = baseHeaders();
-    this.internalClient = client(baseUrl, { 'x-api-key': Env.get('API_KEY') ?? '', ...headers });
-    this.plainClient = client(baseUrl, headers, plainTimeout);
-    this.accessTokenClient = client(baseUrl, {
-      ...headers,
-      Authorization: `Bearer ${this.token}`,
-    });
+    const timeout = requestTimeoutMs();
+    this.internalClient = client(
+      baseUrl,
+      { 'x-api-key': Env.get('API_KEY') ?? '', ...headers },
+      timeout,
+    );
+    this.plainClient = client(baseUrl, headers, plainTimeout ?? timeout);
+    this.accessTokenClient = client(
+      baseUrl,
+      { ...headers, Authorization: `Bearer ${this.token}` },
+      timeout,
+    );
   }
 }

@@ -1,11 +1,11 @@
 import { closedPortUrl } from '../../test/http_test_server';
 import { serviceTestServer } from '../../test/service_test_server';
-import { Console } from '../helpers/dev_log';
 import { Env } from '../helpers/env';
 import { classifyHttpFailure } from '../helpers/http_failure';
 import { ErrorModel } from '../models/error_model';
 import { SuccessModel } from '../models/success_model';
 import { AuthenticationService } from './authentication_service';
+import { capturePrinted } from '../../test/fixtures/printed';
 
 const server = serviceTestServer((base) => ({
   API_URL: `${base}api/`,
@@ -303,7 +303,7 @@ describe('AuthenticationService failures', () => {
 
 describe('AuthenticationService debug output', () => {
   it.each([200, 400])('never prints the session token or the code (status %i)', async (status) => {
-    const print = jest.spyOn(Console, 'print');
+    const printed = capturePrinted();
     server.on('POST /api/auth/customer/authenticate', {
       status,
       body: {
@@ -315,9 +315,9 @@ describe('AuthenticationService debug output', () => {
     });
     const body = await service().verifyOtpandCreateUser('9876', '0803');
     expect(body.token).toBe('secret-token');
-    const printed = JSON.stringify(print.mock.calls);
-    expect(printed).not.toContain('secret-token');
-    expect(printed).not.toContain('9876');
-    print.mockRestore();
+    const text = printed.text();
+    expect(text).not.toContain('secret-token');
+    expect(text).not.toContain('9876');
+    printed.restore();
   });
 });

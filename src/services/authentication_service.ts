@@ -14,7 +14,6 @@ import {
 } from './authentication_bodies';
 import {
   joinUrl,
-  printable,
   replyObject,
   sendOrNull,
   sendOrThrow,
@@ -272,7 +271,7 @@ export class AuthenticationService {
     }
     Console.print(`_baseUrl ${url()}`);
     Console.print(reply.status);
-    Console.print(printable(reply.body));
+    Console.print(reply.body);
     if (reply.status !== 200) return false;
     const status = isJsonMap(reply.body) ? reply.body.status : null;
     Console.print(status);
@@ -289,7 +288,7 @@ export class AuthenticationService {
       url: this.main('internal/find-username'),
       data: { username },
     });
-    if (reply) Console.print({ status: reply.status, body: printable(reply.body) });
+    if (reply) Console.print({ status: reply.status, body: reply.body });
     return reply;
   }
 
@@ -319,7 +318,7 @@ export class AuthenticationService {
       Console.print('Success code expected');
       Console.print(body.status);
     } else {
-      Console.print({ status: reply.status, body: printable(body) });
+      Console.print({ status: reply.status, body });
       Console.print(body.message);
     }
     return body;

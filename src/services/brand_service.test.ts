@@ -1,13 +1,13 @@
 import { closedPortUrl } from '../../test/http_test_server';
 import { serviceTestServer } from '../../test/service_test_server';
 import { freshPrefs } from '../../test/prefs';
-import { Console } from '../helpers/dev_log';
 import { Env } from '../helpers/env';
 import { classifyHttpFailure } from '../helpers/http_failure';
 import { MyAddress } from '../models/address_model';
 import type { MealJson } from '../models/meal_model';
 import { ResponseModel } from '../models/response_model';
 import { BrandService } from './brand_service';
+import { capturePrinted } from '../../test/fixtures/printed';
 
 const envAt = (base: string) => ({
   API_URL: `${base}api/`,
@@ -393,15 +393,15 @@ describe('BrandService failures', () => {
 
 describe('BrandService debug output', () => {
   it('keeps the delivery address and phone number out of the pricing log', async () => {
-    const print = jest.spyOn(Console, 'print');
+    const printed = capturePrinted();
     server.on('POST /order/order/calculate', { body: ok });
     const savedAddress = new MyAddress({ addressLine: '12 Admiralty Way', phoneNumber: '0809' });
     await service().calculateOrderFromDB({ meals, lat: '6.4474', lng: '3.47', savedAddress });
-    const printed = JSON.stringify(print.mock.calls);
-    expect(printed).toContain('body ');
+    const text = printed.text();
+    expect(text).toContain('body ');
     for (const secret of ['Admiralty', '0809', '6.4474']) {
-      expect(printed).not.toContain(secret);
+      expect(text).not.toContain(secret);
     }
-    print.mockRestore();
+    printed.restore();
   });
 });

@@ -1,5 +1,6 @@
 import { ApiClients } from './api_clients';
 import { Console } from '../helpers/dev_log';
+import { logText } from '../helpers/log_mask';
 import { Env } from '../helpers/env';
 import { failureText } from '../helpers/http_failure';
 import type { JsonMap } from '../models/json_reader';
@@ -9,7 +10,6 @@ import { SharedPrefs } from './shared_preferences_service';
 import type { CoordinateText } from './authentication_bodies';
 import {
   joinUrl,
-  printable,
   replyObject,
   sendOrNull,
   sendOrThrow,
@@ -183,7 +183,7 @@ export class BrandService {
     signal?: AbortSignal,
   ): Promise<JsonMap | null> {
     const data = calculateOrderBody(inputs, SharedPrefs.getString('phoneNumber'));
-    Console.print(`body ${JSON.stringify(printablePricingBody(data))}`);
+    Console.print(`body ${logText(data)}`);
     const reply = await this.send({
       ...this.order({ client: 'accessTokenClient', method: 'POST', path: 'order/calculate', data }),
       signal,
@@ -268,7 +268,7 @@ export class BrandService {
     const reply = await this.sendOrThrow(
       this.main({ client: 'accessTokenClient', method: 'POST', path: 'order/brand/review', data }),
     );
-    Console.print(printable(reply.body));
+    Console.print(reply.body);
     return replyObject(reply);
   }
 
@@ -284,7 +284,7 @@ export class BrandService {
         data,
       }),
     );
-    Console.print(printable(reply.body));
+    Console.print(reply.body);
     return replyObject(reply);
   }
 
@@ -294,7 +294,7 @@ export class BrandService {
     const reply = await this.sendOrThrow(
       this.main({ client: 'accessTokenClient', method: 'POST', path: 'order/shop/review', data }),
     );
-    Console.print(printable(reply.body));
+    Console.print(reply.body);
     return replyObject(reply);
   }
 
@@ -370,7 +370,7 @@ export class BrandService {
       return new ResponseModel({ data: body, success });
     }
     Console.print(`error: ${reply.status}`);
-    Console.print(printable(body.message));
+    Console.print(body.message);
     return new ResponseModel({ data: body, success: false });
   }
 }
@@ -383,6 +383,3 @@ function bodyOrEmpty(reply: HttpReply): JsonMap {
 }
 
 /** The pricing body without the delivery address and position, which stay out of the log. */
-function printablePricingBody(body: JsonMap): unknown {
-  return printable({ ...body, address_details: '***', lat: '***', lng: '***' });
-}

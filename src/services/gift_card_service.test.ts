@@ -184,7 +184,7 @@ describe('GiftCardService requests', () => {
       server.on(route, { status: 500, body: {} });
       expect(await call(service())).toMatchObject({
         success: false,
-        message: 'AxiosError: Request failed with status code 500',
+        message: 'Request failed with status code 500',
       });
     },
   );
@@ -359,14 +359,14 @@ describe('GiftCardService refusals', () => {
     server.on(route, { body });
     const result = await call(service());
     expect(result.success).toBe(false);
-    expect(result.message).toMatch(/^TypeError: /);
+    expect(result.message).toMatch(/^(?!TypeError)\S.* (not|must be) /);
   });
 
   it('fails without sending when ORDER_URL is missing', async () => {
     Env.load({ API_URL: `${server.baseUrl}api/`, NEW_API: `${server.baseUrl}new/` });
     expect(await service().getVouchersService()).toMatchObject({
       success: false,
-      message: 'Error: ORDER_URL is not set',
+      message: 'ORDER_URL is not set',
     });
     expect(server.requests).toHaveLength(0);
   });
@@ -415,8 +415,8 @@ describe('GiftCardService.uploadImageService', () => {
   });
 
   it.each([
-    ['no picture', null, 'Error: No picture to upload'],
-    ['a picture that cannot be read', '/nowhere/missing.png', /^Error: ENOENT/],
+    ['no picture', null, 'No picture to upload'],
+    ['a picture that cannot be read', '/nowhere/missing.png', /ENOENT/],
   ])('fails with its own text for %s', async (_, file, message) => {
     const result = await service().uploadImageService(file);
     expect(result.success).toBe(false);

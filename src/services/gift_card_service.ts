@@ -1,9 +1,6 @@
-import { isAxiosError } from 'axios';
-
 import { ApiClients } from './api_clients';
-import { Console } from '../helpers/dev_log';
 import { Env } from '../helpers/env';
-import { typedFailureMessage } from '../helpers/http_failure';
+import { ownFailureMessage, typedFailureMessage } from '../helpers/http_failure';
 import { FileUpload } from '../models/file_upload';
 import { asJsonMap, isJsonMap, textForm, type JsonMap } from '../models/json_reader';
 import { TransferResponse } from '../models/transfer_response';
@@ -11,9 +8,9 @@ import { Voucher, VoucherResponse } from '../models/voucher';
 import { voucherCategoryFromJson, VoucherCategory } from '../models/vourcher_category';
 import { VoucherPlainCardRes } from '../models/vourcer_plain_card';
 import { filePart } from '../platform/file_part/file_part';
-import { ApiResponse } from './api_response';
+import type { ApiResponse } from './api_response';
 import { payWithTransferBody, shareViaEmailBody, uploadFileName } from './gift_card_bodies';
-import { joinUrl, printable, replyObject, sendRequest, type HttpReply } from './http_reply';
+import { joinUrl, replyObject, typedRequest, type HttpReply, type TypedCall } from './http_reply';
 
 type Rebuild = 'initializeVariables' | 'initializeVariables2';
 type Method = 'GET' | 'POST' | 'PUT' | 'DELETE';
@@ -22,20 +19,11 @@ const OK = [200];
 const OK_CREATED = [200, 201];
 const OK_NO_CONTENT = [200, 201, 204];
 
-interface Call<T> {
-  /** Names the operation in the debug output. */
-  label: string;
+type Call<T> = Omit<TypedCall<T>, 'rebuild' | 'client' | 'refusal' | 'failure'> & {
   rebuild?: Rebuild;
-  method: Method;
-  url: () => string;
-  data?: JsonMap;
-  success: readonly number[];
-  read: (reply: HttpReply) => T;
   /** The message of a reply whose status is not a success; the reason phrase by default. */
-  refusal?: (reply: HttpReply) => string;
-  /** What a refused call carries as `data` (false for the yes-or-no calls). */
-  refusedData?: T;
-}
+  refusal?: TypedCall<T>['refusal'];
+};
 
 const segment = encodeURIComponent;
 const dataOf = (reply: HttpReply) => asJsonMap(replyObject(reply).data, 'The reply\'s "data"');
@@ -66,25 +54,14 @@ export class GiftCardService {
     return () => joinUrl(this.orderBase, path, 'ORDER_URL');
   }
 
-  private async call<T>(call: Call<T>): Promise<ApiResponse<T>> {
-    try {
-      const reply = await sendRequest(this.clients, {
-        rebuild: call.rebuild ?? 'initializeVariables',
-        client: 'accessTokenClient',
-        method: call.method,
-        url: call.url,
-        data: call.data,
-      });
-      Console.print(`${call.label} response: ${JSON.stringify(printable(reply.body))}`);
-      if (!call.success.includes(reply.status)) {
-        const message = call.refusal ? call.refusal(reply) : textForm(reply.statusText);
-        return ApiResponse.fail<T>(message, call.refusedData ?? null);
-      }
-      return ApiResponse.ok(call.read(reply));
-    } catch (error) {
-      Console.print(`${call.label} error: ${String(error)}`);
-      return ApiResponse.fail<T>(String(error));
-    }
+  private call<T>(call: Call<T>): Promise<ApiResponse<T>> {
+    return typedRequest(this.clients, {
+      refusal: (reply) => textForm(reply.statusText),
+      ...call,
+      rebuild: call.rebuild ?? 'initializeVariables',
+      client: 'accessTokenClient',
+      failure: ownFailureMessage,
+    });
   }
 
   private done(label: string, method: Method, url: () => string, data?: JsonMap) {
@@ -247,23 +224,24 @@ export class GiftCardService {
   }
 
   /** Uploads a design picture from the device; the reply's "url" is where it is kept. */
-  async uploadImageService(file: string | null): Promise<ApiResponse<FileUpload>> {
-    try {
-      if (file === null || file === '') throw new Error('No picture to upload');
-      await this.clients.initializeVariables2();
-      const form = new FormData();
-      await filePart().append(form, 'file', file, uploadFileName(file));
-      const reply = await this.clients.plainClient.post<unknown>(this.uploadUrl(), form, {
-        headers: { 'Content-Type': 'multipart/form-data' },
-      });
-      Console.print(`Upload Image Service response: ${JSON.stringify(reply.data)}`);
-      if (!OK_NO_CONTENT.includes(reply.status)) {
-        return ApiResponse.fail(textForm(reply.statusText));
-      }
-      return ApiResponse.ok(FileUpload.fromJson(asJsonMap(reply.data, 'The upload reply')));
-    } catch (error) {
-      Console.print(`Upload Image Service error: ${String(error)}`);
-      return ApiResponse.fail(isAxiosError(error) ? typedFailureMessage(error) : String(error));
-    }
+  uploadImageService(file: string | null): Promise<ApiResponse<FileUpload>> {
+    return typedRequest(this.clients, {
+      label: 'Upload Image Service',
+      rebuild: 'initializeVariables2',
+      client: 'plainClient',
+      method: 'POST',
+      url: () => this.uploadUrl(),
+      prepare: async () => {
+        if (file === null || file === '') throw new Error('No picture to upload');
+        const form = new FormData();
+        await filePart().append(form, 'file', file, uploadFileName(file));
+        return form;
+      },
+      headers: { 'Content-Type': 'multipart/form-data' },
+      success: OK_NO_CONTENT,
+      read: (reply) => FileUpload.fromJson(asJsonMap(reply.body, 'The upload reply')),
+      refusal: (reply) => textForm(reply.statusText),
+      failure: typedFailureMessage,
+    });
   }
 }

@@ -1,10 +1,13 @@
 import { ApiClients } from './api_clients';
-import { Console } from '../helpers/dev_log';
 import { Env } from '../helpers/env';
-import { failureText } from '../helpers/http_failure';
+import { ownFailureMessage } from '../helpers/http_failure';
 import { GsbTransactionHistoryRes, GsbWalletRes } from '../models/gsb_wallet_res';
-import { ApiResponse } from './api_response';
-import { joinUrl, printable, replyObject, sendRequest, type HttpReply } from './http_reply';
+import type { ApiResponse } from './api_response';
+import { joinUrl, replyObject, typedRequest, type TypedCall } from './http_reply';
+
+type Call<T> = Omit<TypedCall<T>, 'rebuild' | 'client' | 'url' | 'refusal' | 'failure'> & {
+  path: string;
+};
 
 /**
  * The business wallets that an employer or event funds for the user, their transactions, and the
@@ -18,71 +21,65 @@ export class GsBusinessService {
     return Env.get('BUSINESS_URL');
   }
 
-  private send(method: 'GET' | 'POST', path: string, data?: unknown): Promise<HttpReply> {
-    return sendRequest(this.clients, {
+  private call<T>({ path, ...call }: Call<T>): Promise<ApiResponse<T>> {
+    return typedRequest(this.clients, {
+      ...call,
       rebuild: 'initializeVariables2',
       client: 'accessTokenClient',
-      method,
       url: () => joinUrl(this._baseUrl, path, 'BUSINESS_URL'),
-      data,
+      refusal: (reply) => reply.statusText,
+      failure: ownFailureMessage,
     });
   }
 
   /** The user's company wallets and event wallets. */
-  async getBusinessWalletService(): Promise<ApiResponse<GsbWalletRes>> {
-    try {
-      const reply = await this.send('GET', 'wallets');
-      Console.print(`Vendra Wallet Service: ${JSON.stringify(printable(reply.body))}`);
-      if (reply.status !== 200) return ApiResponse.fail(reply.statusText);
-      return ApiResponse.ok(GsbWalletRes.fromJson(replyObject(reply)));
-    } catch (error) {
-      Console.print(`Vendra Wallet Service error: ${String(error)}`);
-      return ApiResponse.fail(failureText(error));
-    }
+  getBusinessWalletService(): Promise<ApiResponse<GsbWalletRes>> {
+    return this.call({
+      label: 'Vendra Wallet Service',
+      method: 'GET',
+      path: 'wallets',
+      success: [200],
+      read: (reply) => GsbWalletRes.fromJson(replyObject(reply)),
+    });
   }
 
   /** The first `size` transactions of the wallet; later pages ask for a larger size. */
-  async getBusinessWalletTransactionsService(
+  getBusinessWalletTransactionsService(
     size: number,
     walletId: string,
   ): Promise<ApiResponse<GsbTransactionHistoryRes>> {
-    const path =
-      `wallets/transactions/${encodeURIComponent(walletId)}` +
-      `?size=${encodeURIComponent(String(size))}`;
-    try {
-      const reply = await this.send('GET', path);
-      Console.print(`Vendra Wallet Transactions Service: ${JSON.stringify(printable(reply.body))}`);
-      if (reply.status !== 200) return ApiResponse.fail(reply.statusText);
-      return ApiResponse.ok(GsbTransactionHistoryRes.fromJson(replyObject(reply)));
-    } catch (error) {
-      Console.print(`Vendra Wallet Transactions Service error: ${String(error)}`);
-      return ApiResponse.fail(failureText(error));
-    }
+    return this.call({
+      label: 'Vendra Wallet Transactions Service',
+      method: 'GET',
+      path:
+        `wallets/transactions/${encodeURIComponent(walletId)}` +
+        `?size=${encodeURIComponent(String(size))}`,
+      success: [200],
+      read: (reply) => GsbTransactionHistoryRes.fromJson(replyObject(reply)),
+    });
   }
 
   /** Sends the user's employer-referral form; `data` is true exactly on success. */
-  async referYourEmployerService(
+  referYourEmployerService(
     companyEmail: string,
     companyName: string,
     employerEmail: string,
     employerName: string,
   ): Promise<ApiResponse<boolean>> {
-    const body = {
-      company_name: companyName,
-      company_email: companyEmail,
-      employer_email: employerEmail,
-      employer_name: employerName,
-    };
-    try {
-      const reply = await this.send('POST', 'marketing/referrals', body);
-      Console.print(`Vendra Refer Employer Service: ${JSON.stringify(printable(reply.body))}`);
-      if (reply.status !== 200 && reply.status !== 201) {
-        return ApiResponse.fail(reply.statusText, false);
-      }
-      return ApiResponse.ok(true);
-    } catch (error) {
-      Console.print(`Refer Employer Service error: ${String(error)}`);
-      return ApiResponse.fail(failureText(error), false);
-    }
+    return this.call({
+      label: 'Vendra Refer Employer Service',
+      method: 'POST',
+      path: 'marketing/referrals',
+      data: {
+        company_name: companyName,
+        company_email: companyEmail,
+        employer_email: employerEmail,
+        employer_name: employerName,
+      },
+      success: [200, 201],
+      read: () => true,
+      refusedData: false,
+      failedData: false,
+    });
   }
 }

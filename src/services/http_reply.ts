@@ -2,7 +2,10 @@ import type { AxiosInstance, Method } from 'axios';
 
 import type { ApiClients } from './api_clients';
 import { Console } from '../helpers/dev_log';
+import { failureText } from '../helpers/http_failure';
+import { logText } from '../helpers/log_mask';
 import { asJsonMap, type JsonMap } from '../models/json_reader';
+import { ApiResponse } from './api_response';
 
 /** A reply with a status below 500: status code, reason phrase and decoded body. */
 export interface HttpReply {
@@ -23,6 +26,9 @@ export interface ServiceRequest {
   data?: unknown;
   /** Cancels the request (a newer one replaces it). */
   signal?: AbortSignal;
+  /** Builds the body after the rebuild instead (a multipart form). */
+  prepare?: () => Promise<unknown>;
+  headers?: Record<string, string>;
 }
 
 /** Rebuilds the clients, sends one request and hands back the reply; client failures pass through. */
@@ -32,13 +38,55 @@ export async function sendRequest(
 ): Promise<HttpReply> {
   await clients[request.rebuild]();
   const client: AxiosInstance = clients[request.client];
+  const data = request.prepare ? await request.prepare() : request.data;
   const reply = await client.request<unknown>({
     method: request.method,
     url: request.url(),
-    data: request.data,
+    data,
+    headers: request.headers,
     signal: request.signal,
   });
   return { status: reply.status, statusText: reply.statusText, body: reply.data };
+}
+
+/** One call of a typed service: the request, what counts as success and where messages come from. */
+export interface TypedCall<T> extends ServiceRequest {
+  /** Names the operation in the debug output. */
+  label: string;
+  /** The statuses that count as success. */
+  success: readonly number[];
+  read: (reply: HttpReply) => T;
+  /** The message of a success; none by default. */
+  message?: (reply: HttpReply) => string | null;
+  /** The message of a reply whose status is not a success. */
+  refusal: (reply: HttpReply) => string | null;
+  /** What a refused call carries as `data` (false for the yes-or-no calls). */
+  refusedData?: T;
+  /** The message of a call that failed: no reply, a status of 500 or above, an unreadable body. */
+  failure: (error: unknown) => string | null;
+  /** What a failed call carries as `data`. */
+  failedData?: T;
+}
+
+/**
+ * Sends one request of a typed service and judges it; never fails. The reply body is printed
+ * with the call's label, secrets and personal data masked.
+ */
+export async function typedRequest<T>(
+  clients: ApiClients,
+  call: TypedCall<T>,
+): Promise<ApiResponse<T>> {
+  try {
+    const reply = await sendRequest(clients, call);
+    Console.print(`${call.label} response: ${logText(reply.body)}`);
+    if (!call.success.includes(reply.status)) {
+      return ApiResponse.fail<T>(call.refusal(reply), call.refusedData ?? null);
+    }
+    return ApiResponse.ok(call.read(reply), call.message?.(reply) ?? null);
+  } catch (error) {
+    Console.print(`${call.label} error: ${failureText(error)}`);
+    return ApiResponse.fail<T>(call.failure(error), call.failedData ?? null);
+  }
 }
 
 /** As `sendRequest`, printing a client failure (with `describe` when given) before passing it on. */
@@ -92,20 +140,6 @@ export function successBodyOrNull(reply: HttpReply): JsonMap | null {
     return body;
   }
   Console.print(`error: ${reply.status}`);
-  Console.print(printable(body.message));
+  Console.print(body.message);
   return body;
-}
-
-const SECRET_KEYS = new Set(['token', 'otp']);
-
-/** A copy of a body that is safe to print: session tokens and one-time codes are masked. */
-export function printable(value: unknown): unknown {
-  if (Array.isArray(value)) return value.map(printable);
-  if (typeof value !== 'object' || value === null) return value;
-  return Object.fromEntries(
-    Object.entries(value).map(([key, item]) => [
-      key,
-      SECRET_KEYS.has(key) && item !== null ? '***' : printable(item),
-    ]),
-  );
 }

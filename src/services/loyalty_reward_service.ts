@@ -1,5 +1,5 @@
 import { ApiClients } from './api_clients';
-import { Console } from '../helpers/dev_log';
+import { fixedFailureMessage } from '../helpers/http_failure';
 import { Env } from '../helpers/env';
 import {
   cashBackLevelsModelFromJson,
@@ -16,8 +16,8 @@ import { LoyaltyPointHistory } from '../models/loyalty_point_history_model';
 import { LoyaltyPoint } from '../models/loyalty_point_model';
 import { WalletModel } from '../models/wallet_model';
 import { WalletTransactionResponseModel } from '../models/wallet_transaction_response_model';
-import { ApiResponse } from './api_response';
-import { joinUrl, printable, sendRequest, type HttpReply } from './http_reply';
+import type { ApiResponse } from './api_response';
+import { joinUrl, typedRequest } from './http_reply';
 
 /** The message of every call that could not be made or whose reply could not be read. */
 export const kLoyaltyFailure = 'An error occured';
@@ -75,27 +75,19 @@ export class LoyaltyRewardService {
     return Env.first('ORDER_URL', 'NEW_API');
   }
 
-  private async call<T>(call: Call<T>): Promise<ApiResponse<T>> {
-    try {
-      const reply: HttpReply = await sendRequest(this.clients, {
-        rebuild: 'initializeVariables2',
-        client: call.client ?? 'accessTokenClient',
-        method: call.method,
-        url: () => joinUrl(this.base, call.path, 'ORDER_URL'),
-        data: call.data,
-      });
-      Console.print(`${call.label} response: ${JSON.stringify(printable(reply.body))}`);
-      const fixed = call.messages === 'fixed';
-      if (!call.success.includes(reply.status)) {
-        const key = call.messages === 'error' ? 'error' : 'message';
-        return ApiResponse.fail<T>(fixed ? 'Error' : bodyText(reply.body, key));
-      }
-      const message = fixed ? 'Success' : bodyText(reply.body, 'message');
-      return ApiResponse.ok(call.read(reply.body), message);
-    } catch (error) {
-      Console.print(`${call.label} error: ${String(error)}`);
-      return ApiResponse.fail<T>(kLoyaltyFailure);
-    }
+  private call<T>({ path, messages, read, ...call }: Call<T>): Promise<ApiResponse<T>> {
+    const fixed = messages === 'fixed';
+    return typedRequest(this.clients, {
+      ...call,
+      rebuild: 'initializeVariables2',
+      client: call.client ?? 'accessTokenClient',
+      url: () => joinUrl(this.base, path, 'ORDER_URL'),
+      read: (reply) => read(reply.body),
+      message: (reply) => (fixed ? 'Success' : bodyText(reply.body, 'message')),
+      refusal: (reply) =>
+        fixed ? 'Error' : bodyText(reply.body, messages === 'error' ? 'error' : 'message'),
+      failure: fixedFailureMessage(kLoyaltyFailure),
+    });
   }
 
   getUserLoyaltyRewardPointService(userId: string): Promise<ApiResponse<LoyaltyPoint>> {

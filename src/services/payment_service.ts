@@ -1,6 +1,7 @@
 import { ApiClients } from './api_clients';
 import { sendToEachVendor } from './direct_analytics';
 import { Console } from '../helpers/dev_log';
+import { logText } from '../helpers/log_mask';
 import { Env, type EnvKey } from '../helpers/env';
 import { requestFailureMessage } from '../helpers/http_failure';
 import { textForm, type JsonMap } from '../models/json_reader';
@@ -11,7 +12,6 @@ import { thepeerDirectCharge, type ThepeerResult } from '../platform/thepeer/the
 import { openZuzuShopper } from '../platform/zuzu/zuzu_shopper';
 import {
   joinUrl,
-  printable,
   replyObject,
   sendOrNull,
   sendOrThrow,
@@ -167,14 +167,14 @@ export class PaymentService {
   /** Pays the user's debt from a saved card: the whole reply, or null when none arrived. */
   async payDebtExistingCard(amount: string, cardId: string): Promise<HttpReply | null> {
     const body = { card_id: cardId, amount };
-    Console.print(`pay with Existing card debt ${JSON.stringify(body)}`);
+    Console.print(`pay with Existing card debt ${logText(body)}`);
     return sendOrNull(this.clients, this.request('POST', 'card/charge/owe', body));
   }
 
   /** Places and pays an order with a saved card. */
   chargeOrderExistingCard(args: ChargeOrderExistingCardArgs): Promise<JsonMap> {
     const body = chargeOrderExistingCardBody(args);
-    Console.print(`pay with order Existing card body ${JSON.stringify(body)}`);
+    Console.print(`pay with order Existing card body ${logText(body)}`);
     return this.body('POST', 'card/order', body);
   }
 
@@ -346,7 +346,7 @@ export class PaymentService {
       // The server creates the order or credits the wallet from the charge's metadata.
       result = { ...PAYMENT_SUCCESSFUL };
     }
-    Console.print(printable(result));
+    Console.print(result);
     this.passAddCardEventToAppFlyer(args.user);
     args.onSuccess(result);
   }
@@ -367,7 +367,7 @@ export class PaymentService {
         phoneNumber,
         reference,
       );
-      Console.print(printable(reply));
+      Console.print(reply);
       return judgedConfirmation(reply);
     } catch (error) {
       Console.print(error);

@@ -104,13 +104,13 @@ describe('RiderNoteService failures', () => {
     server.on(`${method} /order/rider-note`, { body });
     const result = await call(service());
     expect(result.success).toBe(false);
-    expect(result.message).toMatch(/^TypeError: /);
+    expect(result.message).toMatch(/^(?!TypeError)\S.* (not|must be) /);
   });
 
   it('fails without sending when ORDER_URL is missing, with no fallback', async () => {
     Env.load({ API_URL: `${server.baseUrl}api/`, NEW_API: `${server.baseUrl}new/` });
     const result = await service().getRiderNotes();
-    expect(result).toMatchObject({ success: false, message: 'Error: ORDER_URL is not set' });
+    expect(result).toMatchObject({ success: false, message: 'ORDER_URL is not set' });
     expect(server.requests).toHaveLength(0);
   });
 });
