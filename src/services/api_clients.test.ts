@@ -1,6 +1,6 @@
 import { closedPortUrl } from '../../test/http_test_server';
 import { serviceTestServer } from '../../test/service_test_server';
-import { ApiClients, apiClientLimits } from './api_clients';
+import { ApiClients, apiClientLimits, requestTimeoutMs } from './api_clients';
 import { Env } from '../helpers/env';
 import {
   classifyHttpFailure,
@@ -90,7 +90,7 @@ describe('ApiClients', () => {
     expect(classifyHttpFailure(failure)).toBe('badResponse');
   });
 
-  it('gives the main plain client a 5 second limit and the others none', async () => {
+  it('gives the main plain client a 5 second limit and the others the request time-out', async () => {
     apiClientLimits.mainPlainTimeoutMs = 5000;
     const main = await built();
     const order = await built('order');
@@ -98,7 +98,7 @@ describe('ApiClients', () => {
       [main.plainClient, main.accessTokenClient, main.internalClient, order.plainClient].map(
         (client) => client.defaults.timeout,
       ),
-    ).toEqual([5000, 0, 0, 0]);
+    ).toEqual([5000, 30_000, 30_000, 30_000]);
   });
 
   it('gives up at the limit only on the main plain client', async () => {
@@ -114,6 +114,20 @@ describe('ApiClients', () => {
     expect(classifyHttpFailure((plain as PromiseRejectedResult).reason)).toBe('timeout');
     expect(bearer.status).toBe('fulfilled');
     expect(orderPlain.status).toBe('fulfilled');
+  });
+});
+
+describe('requestTimeoutMs', () => {
+  it.each([
+    [undefined, 30_000],
+    ['1500', 1500],
+    ['0', 30_000],
+    ['-5', 30_000],
+    ['soon', 30_000],
+  ])('reads the setting %p as %p ms', (setting, ms) => {
+    Env.set('HTTP_TIMEOUT_MS', setting as string);
+    if (setting === undefined) Env.load({ API_URL: server.baseUrl });
+    expect(requestTimeoutMs()).toBe(ms);
   });
 });
 

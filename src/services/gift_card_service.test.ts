@@ -214,7 +214,7 @@ describe('GiftCardService requests', () => {
     Env.set('ORDER_URL', await closedPortUrl());
     const result = await service().getVouchersService();
     expect(result.success).toBe(false);
-    expect(result.message).toMatch(/ECONNREFUSED/);
+    expect(result.message).toMatch(/^connect ECONNREFUSED 127\.0\.0\.1:\d+$/);
   });
 });
 
