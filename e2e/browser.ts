@@ -41,6 +41,10 @@ export async function launchBrowser(): Promise<Browser> {
         '--disable-background-networking',
         '--disable-component-update',
         '--disable-sync',
+        // Sandboxed frames keep their opaque origin; only their own process goes, so that the
+        // tests can serve a payment provider's script into one (requests from that process
+        // escape the browser driver's interception).
+        '--disable-features=IsolateSandboxedIframes',
       ],
     });
   }
@@ -69,10 +73,10 @@ export async function newAppPage(options: AppPageOptions = {}): Promise<AppPage>
   });
   if (options.token) {
     // Where the web build keeps its protected values.
-    await context.addInitScript(
-      (token) => window.localStorage.setItem('gs.secure.token', token),
-      options.token,
-    );
+    await context.addInitScript((token) => {
+      // Only the app's own page: a sandboxed frame has no storage to write to.
+      if (window.top === window) window.localStorage.setItem('gs.secure.token', token);
+    }, options.token);
   }
   const page = await context.newPage();
   const errors: string[] = [];

@@ -8,7 +8,15 @@ import { setAppLinkSource } from '../platform/links/app_links';
 import { FakeAppLinks } from '../platform/links/fake_app_links';
 import { setRootNavStandIn } from '../core/navigation_ref';
 import { RecordingNavigator } from '../../test/fakes/recording_navigator';
-import { DynamicLinksService, LINK_STREAM_RETRY_MS, linkPath } from './dynamic_linking_services';
+import {
+  brandIdRegExp,
+  DynamicLinksService,
+  itemIdRegExp,
+  kitchenIdRegRx,
+  LINK_STREAM_RETRY_MS,
+  linkPath,
+  MAX_LINK_PATH_LENGTH,
+} from './dynamic_linking_services';
 import { setLinkLookupSources } from './link_lookups';
 import { SharedPrefs } from './shared_preferences_service';
 
@@ -194,6 +202,24 @@ describe('a link while the app runs', () => {
     service.appRunningPathHandler(path(url()));
     expect(navigator.opened).toEqual([]);
     expect(pending().brandToOpen).toBeUndefined();
+  });
+
+  it.each([
+    ['brand', `/brands/x/brand/${'brand/'.repeat(32_000)}`],
+    ['item', `/brands/x/brand/y/menu/${'menu/'.repeat(38_000)}`],
+  ])('ignores a 190 KB %s link without matching it, opening nothing', (_kind, hostile) => {
+    expect(hostile.length).toBeGreaterThan(190_000);
+    // The patterns take time growing with the square of the length: they must never see it.
+    const matched = [brandIdRegExp, itemIdRegExp, kitchenIdRegRx].map((pattern) =>
+      jest.spyOn(pattern, 'exec'),
+    );
+    service.appRunningPathHandler(hostile);
+    service.appInitPathHandler(hostile);
+    const longest = matched.flatMap((spy) => spy.mock.calls.map(([text]) => text.length));
+    matched.forEach((spy) => spy.mockRestore());
+    expect(longest.filter((length) => length > MAX_LINK_PATH_LENGTH)).toEqual([]);
+    expect(navigator.opened).toEqual([]);
+    expect(pending().brandToOpen).toBe('left-over');
   });
 
   it('opens nothing and keeps the pending ids when an id does not decrypt', () => {

@@ -68,8 +68,19 @@ type LinkTarget =
   | { kind: 'giftCard'; code: string; isCreator: boolean }
   | { kind: 'none' };
 
-/** What a link's path points at; the first matching kind wins. */
+/**
+ * The longest link path that is matched. The brand and item patterns scan ahead for "/share" at
+ * every position, so their time grows with the square of the length: a 190 KB link held the app
+ * for seconds. The app's own links are a few hundred characters.
+ */
+export const MAX_LINK_PATH_LENGTH = 2048;
+
+/** What a link's path points at; the first matching kind wins; an overlong path is no link. */
 function linkTarget(path: string): LinkTarget {
+  if (path.length > MAX_LINK_PATH_LENGTH) {
+    Console.print(`A link of ${path.length} characters is ignored`);
+    return { kind: 'none' };
+  }
   if (groupOrderLinkRegEx.test(path)) {
     return { kind: 'groupOrder', groupId: hexCodeRegEx.exec(path)?.[0] ?? '' };
   }

@@ -2,6 +2,7 @@ import React from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { PaymentType } from '../../enum/payment_type';
+import { paystackCheckout } from '../../platform/paystack/paystack';
 import { AppImages } from '../components/images/app_images';
 import { MyCachedNetworkImage } from '../components/images/my_cached_network_image';
 import {
@@ -10,7 +11,7 @@ import {
   PaymentThepeerWidget,
 } from '../components/payment/payment_method_rows';
 import { MyWebView } from '../components/web_view/my_web_view';
-import { GallerySection, Sample } from './gallery_section';
+import { GalleryOpeners, GallerySection, Sample } from './gallery_section';
 
 const noop = () => {};
 // A 2 x 2 picture, and bytes that are no picture, so that nothing goes to the network.
@@ -152,12 +153,31 @@ export function GalleryPages() {
           onTap={noop}
           onChoose={noop}
         />
+        <GalleryOpeners openers={checkouts} style={styles.openers} itemStyle={styles.opener} />
       </GallerySection>
     </>
   );
 }
 
+// The card checkout with a test key: the provider's page in its frame over the app.
+const checkouts = [
+  {
+    id: 'paystack_checkout',
+    label: 'Paystack checkout',
+    open: () =>
+      void paystackCheckout({
+        publicKey: 'pk_test_gallery',
+        amountKobo: 150_000,
+        email: 'gallery@example.com',
+        reference: 'gallery-checkout',
+        metadata: {},
+      }),
+  },
+];
+
 const styles = StyleSheet.create({
+  openers: { paddingHorizontal: 12, gap: 8, marginVertical: 8 },
+  opener: { paddingHorizontal: 4 },
   webBox: {
     height: 200,
     marginHorizontal: 16,

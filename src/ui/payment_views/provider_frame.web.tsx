@@ -6,13 +6,12 @@ import {
   providerPageHtml,
 } from '../../platform/paystack/provider_page';
 
-// The page is an iframe document of our own origin; messages to it go to that origin only.
-function targetOrigin(): string {
-  const origin = window.location.origin;
-  return origin && origin !== 'null' ? origin : '*';
-}
+// The provider's script runs in a sandbox without our origin (an opaque one), so it cannot reach
+// the app's storage, cookies or document. An opaque origin has no name to address: messages go
+// to the frame's own window, and only the first "ready" from that window gets the settings.
+const SANDBOX = 'allow-scripts allow-forms allow-popups allow-popups-to-escape-sandbox';
 
-/** A provider's page in an iframe, talking to the app through the bridge. */
+/** A provider's page in a sandboxed iframe, talking to the app through the bridge. */
 export function ProviderFrame({ page, settings, onEvent, testID }: ProviderFrameProps) {
   const frame = useRef<HTMLIFrameElement>(null);
   const handler = useRef(onEvent);
@@ -25,7 +24,7 @@ export function ProviderFrame({ page, settings, onEvent, testID }: ProviderFrame
   useLayoutEffect(() => {
     const bridge = new ProviderBridge(
       settings,
-      (message) => frame.current?.contentWindow?.postMessage(message, targetOrigin()),
+      (message) => frame.current?.contentWindow?.postMessage(message, '*'),
       (event) => handler.current(event),
     );
     const listener = (event: MessageEvent) => {
@@ -42,6 +41,7 @@ export function ProviderFrame({ page, settings, onEvent, testID }: ProviderFrame
       srcDoc={html}
       title={page.title}
       data-testid={testID}
+      sandbox={SANDBOX}
       allow="payment"
       style={{ border: 0, width: '100%', height: '100%', flex: 1, background: '#fff' }}
     />
