@@ -4,6 +4,7 @@ import { join } from 'node:path';
 
 import { voucherCategoryJson, voucherJson } from '../../test/fixtures/vouchers';
 import { closedPortUrl } from '../../test/http_test_server';
+import { capturePrinted } from '../../test/fixtures/printed';
 import { serviceTestServer } from '../../test/service_test_server';
 import { Env } from '../helpers/env';
 import { TEXT_ERROR_OCCURRED, TEXT_SLOW_INTERNET } from '../helpers/http_failure';
@@ -422,5 +423,20 @@ describe('GiftCardService.uploadImageService', () => {
     expect(result.success).toBe(false);
     expect(result.message).toMatch(message);
     expect(server.requests).toHaveLength(0);
+  });
+});
+
+describe('GiftCardService debug output', () => {
+  it('prints the replies with gift-card codes and account numbers masked', async () => {
+    server
+      .on('GET /order/vouchers/get-by-code', { body: { data: voucherJson() } })
+      .on('POST /api/payment/zuzu/user/voucher-account-number', { body: transfer });
+    const printed = capturePrinted();
+    await service().getSingleVoucherService('GIFT-123');
+    await service().payWithTransferService('5000', ['Wema'], 't1', 'v1');
+    printed.restore();
+    expect(printed.text()).toContain('Single Voucher Service response: ');
+    expect(printed.text()).toContain('"bank_name":"Wema"');
+    for (const secret of ['GIFT-123', '0123456789']) expect(printed.text()).not.toContain(secret);
   });
 });

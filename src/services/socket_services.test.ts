@@ -194,6 +194,10 @@ describe('updates', () => {
       'a reactivation time that is not a date-time',
       update('ovenhall-updated', { id: 'hub-1', reactivation_time: 'soon' }),
     ],
+    [
+      'a reactivation time beyond the range of a date',
+      update('ovenhall-updated', { id: 'hub-1', reactivation_time: '+999999-12-31' }),
+    ],
     ['a busy flag that is not a boolean', update('ovenhall-updated', { id: 'hub-1', is_busy: 1 })],
   ])('ignores an event with %s and goes on with the next', async (_label, event) => {
     const recorder = await start();
