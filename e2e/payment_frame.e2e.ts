@@ -1,8 +1,17 @@
 import type { Frame } from 'playwright-core';
 
-import { type AppPage, closeBrowser, newAppPage, webUrl } from './browser';
+import { type AppPage, backendUrl, closeBrowser, newAppPage, webUrl } from './browser';
 
-const SCRIPT = 'https://js.paystack.co/v2/inline.js';
+// Where the card provider's script comes from: the provider's address, or the local stand-in's
+// when the settings name one.
+const SCRIPTS = () => [
+  'https://js.paystack.co/v2/inline.js',
+  `${backendUrl()}__stand_in/paystack/inline.js`,
+];
+
+async function serveScript(app: AppPage, answer: Parameters<AppPage['context']['route']>[1]) {
+  for (const url of SCRIPTS()) await app.context.route(url, answer);
+}
 const TOKEN = 'e2e-session-token-7f3a';
 
 // Stands in for the provider's script: first it tries to read what belongs to the app, then it
@@ -56,7 +65,7 @@ describe('the payment provider frame of the web build', () => {
 
   it('runs the provider script sandboxed: it cannot read the session token, and it still pays', async () => {
     app = await newAppPage({ token: TOKEN });
-    await app.context.route(SCRIPT, (route) =>
+    await serveScript(app, (route) =>
       route.fulfill({ contentType: 'application/javascript', body: PROBING_SCRIPT }),
     );
     await openCheckout(app);
@@ -84,7 +93,7 @@ describe('the payment provider frame of the web build', () => {
 
   it('shows the problem notice when the provider script cannot be loaded', async () => {
     app = await newAppPage({ token: TOKEN });
-    await app.context.route(SCRIPT, (route) => route.abort('connectionrefused'));
+    await serveScript(app, (route) => route.abort('connectionrefused'));
     await openCheckout(app);
     await app.page.getByTestId('paystack.problem').waitFor({ state: 'visible', timeout: 10_000 });
     await app.screenshot('payment_frame_script_failed');

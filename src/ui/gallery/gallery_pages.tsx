@@ -2,7 +2,6 @@ import React from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { PaymentType } from '../../enum/payment_type';
-import { paystackCheckout } from '../../platform/paystack/paystack';
 import { AppImages } from '../components/images/app_images';
 import { MyCachedNetworkImage } from '../components/images/my_cached_network_image';
 import {
@@ -11,6 +10,7 @@ import {
   PaymentThepeerWidget,
 } from '../components/payment/payment_method_rows';
 import { MyWebView } from '../components/web_view/my_web_view';
+import { createPaystack } from '../payment_views/modal_paystack';
 import { GalleryOpeners, GallerySection, Sample } from './gallery_section';
 
 const noop = () => {};
@@ -165,7 +165,7 @@ const checkouts = [
     id: 'paystack_checkout',
     label: 'Paystack checkout',
     open: () =>
-      void paystackCheckout({
+      void createPaystack().checkout({
         publicKey: 'pk_test_gallery',
         amountKobo: 150_000,
         email: 'gallery@example.com',
