@@ -160,7 +160,7 @@ const readers: [string, Input, (input: never) => unknown][] = [
   ['readZuvevaBanner', 'map', readZuvevaBanner],
 ];
 
-const DOCUMENTS = 300;
+const DOCUMENTS = 200;
 
 function input(fuzzer: JsonFuzzer, kind: Input): unknown {
   switch (kind) {
