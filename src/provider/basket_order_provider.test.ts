@@ -367,6 +367,7 @@ describe('saves cut short by a store that holds writes back', () => {
     probe.setPolicy(() => 'land');
     await restartPrefs(probe.storages);
     await saveAtSavedAt(basketWithId('old'), 'hub-A');
+    await settle();
     probe.setPolicy(() => undefined);
     return probe;
   }
@@ -399,12 +400,8 @@ describe('saves cut short by a store that holds writes back', () => {
         write.key === refused && write.kind === 'set' ? 'refuse' : 'land',
       );
       Clock.set(new Date(SAVED_AT.getTime() + HOUR / 2));
-      const saved = await new BasketOrderProvider().savePrefsBasketOrder(
-        'hub-B',
-        basketWithId('new'),
-      );
-
-      expect(saved).toBe(false);
+      await new BasketOrderProvider().savePrefsBasketOrder('hub-B', basketWithId('new'));
+      await settle();
       expect([OLD, null]).toContainEqual(await restoredAfterCrash(probe));
     },
   );

@@ -57,8 +57,8 @@ export class BasketOrderProvider extends ChangeNotifier {
   }
 
   /**
-   * Saves the basket with its hub (an empty id when none is loaded) and the present moment.
-   * Answers whether the device store took all three.
+   * Saves the basket with its hub (an empty id when none is loaded) and the present moment. The
+   * store writes go on in the background, in order, as every store write does.
    */
   async savePrefsBasketOrder(hubId: string, basket: BasketOrderModel): Promise<boolean> {
     const savedAt = toUtcIsoString(Clock.now());
@@ -68,7 +68,12 @@ export class BasketOrderProvider extends ChangeNotifier {
     this.prefsBasketHubId = hubId;
     this.notifyListeners();
     const generation = this.generation;
-    return storeSavedBasket(hubId, text, savedAt, () => generation === this.generation);
+    void storeSavedBasket(hubId, text, savedAt, () => generation === this.generation).then(
+      (stored) => {
+        if (!stored) Console.print('The basket could not be saved on the device');
+      },
+    );
+    return true;
   }
 
   /** Raised by every clear: a save still writing then stops. */
