@@ -54,12 +54,22 @@ export function PayForTransferCardPage() {
   const payWithSavedCard = async () => {
     const cardId = cards[selectedIndex]?.id;
     if (!cardId || !canPay) return;
-    const result = await runRequest(async () => {
-      const reply = await services.payment().chargeTransferOrderExistingCard(cardId, orderId);
-      return reply.status === 'success'
-        ? new SuccessModel(String(amount))
-        : new ErrorModel(typeof reply.message === 'string' ? reply.message : null);
-    });
+    const result = await runRequest(
+      async () => {
+        const reply = await services.payment().chargeTransferOrderExistingCard(cardId, orderId);
+        return reply.status === 'success'
+          ? new SuccessModel(String(amount))
+          : new ErrorModel(typeof reply.message === 'string' ? reply.message : null);
+      },
+      {
+        onFailure: ({ text, cause }) => {
+          // Without an answer the card may have been charged: the page leaves, so that no second
+          // tap can charge again; the order's own page shows what the server holds.
+          if (!(cause instanceof ErrorModel)) nav.pop();
+          void displayAlert({ title: 'Error', content: text, success: false });
+        },
+      },
+    );
     if (result) endPayment();
   };
 

@@ -1,0 +1,62 @@
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { AxiosError } from 'axios';
+
+import { renderScreenStack } from '../../../../../test/fixtures/app_harness';
+import { freshPrefs } from '../../../../../test/prefs';
+import { rootNav } from '../../../../core/navigation_ref';
+import { TEXT_TOO_LONG } from '../../../../helpers/http_failure';
+import { createAppContainer } from '../../../../provider/app_container';
+import type { PaymentService } from '../../../../services/payment_service';
+import { PayForTransferCardPage } from './pay_for_transfer_card_page';
+
+const LIVE_CARD = {
+  id: 'card-visa',
+  card_name: 'visa',
+  last_four_digit: 4081,
+  expiry_month: '12',
+  expiry_year: '2031',
+};
+
+async function openWith(charge: () => Promise<Record<string, unknown>>) {
+  await freshPrefs({ token: 'dev-token-ada' });
+  const payment = {
+    getUserCards: async () => ({ status: 'success', data: [LIVE_CARD] }),
+    chargeTransferOrderExistingCard: jest.fn(charge),
+  };
+  const app = renderScreenStack({
+    container: createAppContainer(),
+    pages: { '/payForTransferCard': PayForTransferCardPage },
+    initialRoute: '/trackOrder',
+    initialParams: { orderId: 'o-1', isScheduled: false, isPreOrder: false },
+    services: { payment: () => payment as unknown as PaymentService },
+  });
+  act(() => {
+    rootNav.push('/payForTransferCard', {
+      amount: 4301,
+      orderId: 'o-1',
+      fromTracking: true,
+      fromTransferTrackPage: false,
+    });
+  });
+  await screen.findByText('**** 4081');
+  return { app, payment };
+}
+
+describe('paying a transfer order with a saved card', () => {
+  it('leaves the page when the charge got no answer, so a second tap cannot charge again', async () => {
+    const { app, payment } = await openWith(async () => {
+      throw new AxiosError('timeout of 30000ms exceeded', 'ECONNABORTED');
+    });
+    fireEvent.press(screen.getByTestId('pay_for_transfer_card.pay'));
+    await waitFor(() => expect(app.stack()).toEqual(['/trackOrder']));
+    expect(await screen.findByText(TEXT_TOO_LONG)).toBeTruthy();
+    expect(payment.chargeTransferOrderExistingCard).toHaveBeenCalledTimes(1);
+  });
+
+  it('stays on the page with the server’s reason when the charge is refused', async () => {
+    const { app } = await openWith(async () => ({ status: 'error', message: 'Card declined' }));
+    fireEvent.press(screen.getByTestId('pay_for_transfer_card.pay'));
+    expect(await screen.findByText('Card declined')).toBeTruthy();
+    expect(app.stack()).toEqual(['/trackOrder', '/payForTransferCard']);
+  });
+});
