@@ -37,6 +37,17 @@ export type RootStackParamList = {
   '/register': { email: string; inApp: boolean; closeParent: boolean };
   '/webPage': { title: string; url: string; linkBar?: boolean };
   '/basket': undefined;
+  // The catalogue meal and brand by id; the basket meal's add-ons in their saved form.
+  '/basketMealIndex': {
+    mealId: string;
+    foodCategoryId: string;
+    brandId: string;
+    brandIndex: number;
+    mealIndex: number;
+    quantity: number;
+    basketAddOns: RecordJson[];
+    note: string | null;
+  };
   '/groupBasketHost': { groupId: string };
   '/groupBasketGuest': { groupId: string };
   '/shopAgeConfirmation': { flag: boolean };
@@ -125,6 +136,7 @@ export const SLIDE_UP_ROUTES: readonly RouteName[] = [
   '/brandIndex',
   '/shopBrand',
   '/brandSubMenu',
+  '/basketMealIndex',
   '/shopItem',
   '/trackOrder',
   '/redeemGiftCardDetails',

@@ -21,6 +21,7 @@ export const JSON_PARAMS: Partial<Record<RouteName, readonly string[]>> = {
   '/orderReceived': ['totalPoints'],
   '/brandIndex': ['categoryOffsets'],
   '/shopBrand': ['categoryOffsets'],
+  '/basketMealIndex': ['brandIndex', 'mealIndex', 'quantity', 'basketAddOns', 'note'],
   '/trackOrder': ['isScheduled', 'isPreOrder'],
   '/walletIndex': ['isBusinessWallet'],
   '/onboarding': ['fromSplash'],

@@ -94,6 +94,10 @@ const pages: Record<RouteName, PageLoader> = {
   '/register': lazyPage(() => import('../screens/sign_in/register/register'), 'Register'),
   '/webPage': lazyPage(() => import('../screens/common/web_page/web_page'), 'WebPage'),
   '/basket': lazyPage(() => import('../screens/basket/basket/basket'), 'Basket'),
+  '/basketMealIndex': lazyPage(
+    () => import('../screens/dashboard/orders/basket/basket_edit/basket_meal_index'),
+    'BasketMealIndex',
+  ),
   '/groupBasketHost': placeholder('Group basket'),
   '/groupBasketGuest': placeholder('Group basket'),
   '/shopAgeConfirmation': placeholder('Confirm your age'),

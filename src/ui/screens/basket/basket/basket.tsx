@@ -3,7 +3,8 @@ import { ActivityIndicator, ScrollView, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { formatCurrency } from '../../../../helpers/format_currency';
-import { useContainer } from '../../../../provider/holders';
+import { BrandListProvider } from '../../../../provider/brand_list_provider';
+import { useContainer, useWatch } from '../../../../provider/holders';
 import { Header } from '../../../components/headers/header';
 import {
   NoInternetWidget,
@@ -15,6 +16,7 @@ import { AppColors } from '../../../theme/app_colors';
 import { h, w } from '../../../theme/scale';
 import { textStyle } from '../../../theme/text_styles';
 import { BasketController } from './basket_controller';
+import { orderHeader } from './order_header';
 
 const naira = (amount: number | null) => `₦${formatCurrency.format(amount ?? 0)}`;
 
@@ -29,6 +31,7 @@ function plural(count: number, one: string): string {
 export function Basket() {
   const { nav, services } = useScreen<'/basket'>();
   const container = useContainer();
+  const brandLists = useWatch(BrandListProvider);
   const [controller] = useState(() => new BasketController(container, services, nav));
   const state = useSyncExternalStore(controller.subscribe, controller.getState);
 
@@ -65,30 +68,15 @@ export function Basket() {
         <AppText style={textStyle({ size: 15, color: AppColors.hint })} testID="basket.counts">
           {`${plural(state.brandCount, 'brand')} · ${plural(state.itemCount, 'item')}`}
         </AppText>
-        {brands.map((brand) => {
-          const closed = state.closedBrandIds.includes(brand.id ?? '');
-          return (
-            <View
-              key={brand.id ?? brand.name ?? ''}
-              style={styles.brand}
-              testID={`basket.brand.${brand.id}`}
-            >
-              <AppText style={textStyle({ size: 16, weight: 500, color: AppColors.black })}>
-                {brand.name ?? ''}
-                {closed ? '  · Closed' : ''}
-              </AppText>
-              {(brand.meals ?? []).map((meal, index) => (
-                <View key={`${meal.id}.${index}`} style={styles.line}>
-                  <AppText style={[textStyle({ size: 14, color: AppColors.black }), styles.grow]}>
-                    {`${meal.quantity ?? 0} × ${meal.name ?? ''}`}
-                  </AppText>
-                  <AppText style={textStyle({ size: 14, color: AppColors.black })}>
-                    {naira(meal.totalprice)}
-                  </AppText>
-                </View>
-              ))}
-            </View>
-          );
+        {orderHeader({
+          brands,
+          catalogue: [
+            ...(brandLists.brandListProvider ?? []),
+            ...(brandLists.shopBrandListProvider ?? []),
+          ],
+          closedBrandIds: state.closedBrandIds,
+          isEditing: state.isEditing,
+          controller,
         })}
         <View style={styles.totals}>
           <View style={styles.line}>
@@ -132,7 +120,6 @@ const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: AppColors.white },
   centre: { flex: 1, justifyContent: 'center', alignItems: 'center' },
   list: { paddingHorizontal: w(25), paddingVertical: h(16), gap: h(16) },
-  brand: { gap: h(6) },
   line: { flexDirection: 'row', alignItems: 'center', gap: w(12) },
   grow: { flex: 1 },
   totals: { borderTopWidth: 1, borderTopColor: '#EEEEEE', paddingTop: h(12), gap: h(8) },

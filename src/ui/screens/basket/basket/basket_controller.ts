@@ -8,6 +8,7 @@ import { basKetOrderClear, basketState, calcSubtotal } from '../../../../models/
 import type { JsonMap } from '../../../../models/json_reader';
 import { BasketOrderProvider } from '../../../../provider/basket_order_provider';
 import { BrandListProvider } from '../../../../provider/brand_list_provider';
+import { GsBusinessProvider } from '../../../../provider/gs_business_provider';
 import type { HolderContainer } from '../../../../provider/holder_container';
 import { LocationProvider } from '../../../../provider/location_provider';
 import { OvenhallProvider } from '../../../../provider/ovenhall_provider';
@@ -15,6 +16,7 @@ import { PlatterProvider } from '../../../../provider/platter_provider';
 import { UserProvider } from '../../../../provider/user_provider';
 import { sendToEachVendor } from '../../../../services/direct_analytics';
 import { locator } from '../../../../services/locator';
+import { categoryOffsets } from '../../../../services/link_lookups';
 import { RudderStackService } from '../../../../services/rudder_stack_service';
 import type { ServiceFactories } from '../../../../services/service_factories';
 import { displayAlert } from '../../../components/dialogs/alert_dialog';
@@ -43,6 +45,14 @@ import {
   readPricedOrder,
   totalsStep,
 } from './basket_pricing';
+import {
+  catalogueBrand,
+  catalogueMeal,
+  deleteMealFrom,
+  deliveryMethodProperties,
+  hasPreorderBrand,
+  productRemovedProperties,
+} from './order_header_logic';
 
 /** The basket page's state, under the names its layout reads. */
 export interface BasketState extends BasketCounts {
@@ -450,5 +460,158 @@ export class BasketController {
     void holder.setBasketOrder(this.basket);
     void holder.savePrefsBasketOrder(this.hubId, this.basket);
     void this.loadData(this.state.discountCode);
+  }
+
+  private logEvent(name: string, properties: Record<string, string | number>): void {
+    // Analytics never holds up the basket.
+    try {
+      void locator
+        .get(RudderStackService)
+        .logEvent(name, properties)
+        .catch((error: unknown) => Console.print(error));
+    } catch (error) {
+      Console.print(error);
+    }
+  }
+
+  /** Runs a row's action, or only asks first while shop quantities are unsaved. */
+  guarded(action: () => void): void {
+    if (this.state.isEditing) {
+      this.showDiscardChanges();
+      return;
+    }
+    action();
+  }
+
+  /** Save or drop the pending shop quantities. */
+  showDiscardChanges(): void {
+    void displayDialog(
+      (close) => {
+        this.discardEditedData();
+        close();
+        this.update((s) => ({ ...s, isEditing: false }));
+      },
+      'Your basket has some unsaved items',
+      (close) => {
+        close();
+        this.updateShopData();
+      },
+      { content: 'Do you want to save these changes?', mainColor: '#0EA4FE' },
+    );
+  }
+
+  discardEditedData(): void {
+    this.container.get(BasketOrderProvider).discardData();
+  }
+
+  /** Shop quantities were changed on the page. */
+  setEditingShopItems(): void {
+    const edited = this.container.get(BasketOrderProvider).isEdited();
+    this.update((s) => ({ ...s, isEditing: edited }));
+  }
+
+  /** After a removal: re-price what is left, or save the empty basket and close the page. */
+  private afterRemoval(): boolean {
+    const brands = this.basket.brands ?? [];
+    if (!hasPreorderBrand(brands)) this.container.get(PlatterProvider).reset();
+    const holder = this.container.get(BasketOrderProvider);
+    if (basketCounts(brands).brandCount > 0) {
+      this.update((s) => withAmounts(s, amountStep(this.basket, s.discountAmount, switchesOf(s))));
+      void holder.setBasketOrder(this.basket);
+      void this.loadData(this.state.discountCode);
+      return true;
+    }
+    this.basket.subtotal = 0;
+    void holder.setBasketOrder(this.basket);
+    void holder.savePrefsBasketOrder(this.hubId, this.basket);
+    this.nav.pop();
+    return false;
+  }
+
+  /** "Remove": the closed brand with this id leaves the basket. */
+  removeBrand(brandId: string): void {
+    this.guarded(() => {
+      const brands = this.basket.brands ?? [];
+      if (!brands.some((brand) => brand.id === brandId)) return;
+      this.basket.brands = brands.filter((brand) => brand.id !== brandId);
+      this.update((s) => ({
+        ...s,
+        closedBrandIds: s.closedBrandIds.filter((id) => id !== brandId),
+      }));
+      this.afterRemoval();
+    });
+  }
+
+  /** A row's delete: the meal leaves its brand, an empty brand leaves the basket. */
+  deleteMeal(brandId: string, mealIndex: number): void {
+    this.guarded(() => {
+      const deletion = deleteMealFrom(this.basket.brands ?? [], brandId, mealIndex);
+      if (!deletion) return;
+      this.basket.brands = deletion.brands;
+      if (this.afterRemoval()) {
+        this.logEvent('Product Removed', productRemovedProperties(deletion.removed));
+      }
+    });
+  }
+
+  /** A header's tap: the brand's page; its close re-prices and counts the basket again. */
+  openBrand(brandId: string): void {
+    this.guarded(() => {
+      const brand = catalogueBrand(
+        this.container.get(BrandListProvider).brandListProvider,
+        brandId,
+      );
+      if (!brand) {
+        Console.print('the basket brand is no longer in the catalogue');
+        return;
+      }
+      for (const category of brand.foodCategories) category.isSelected = false;
+      const offsets = categoryOffsets(brand.foodCategories, false);
+      const business = this.container.get(GsBusinessProvider);
+      business.clearUsedWalletBalances();
+      business.clearData();
+      void this.nav
+        .pushForResult('/brandIndex', { brandId, categoryOffsets: offsets }, 'slide_from_bottom')
+        .then(() => {
+          void this.loadData(this.basket.discountCode ?? '');
+          this.basket.subtotal = calcSubtotal(this.basket.brands ?? []);
+          this.update((s) => ({ ...s, ...basketCounts(this.basket.brands ?? []) }));
+        });
+    });
+  }
+
+  /** A row's edit: the meal's page with the basket meal's packs, add-ons and note. */
+  editMeal(brandIndex: number, mealIndex: number): void {
+    this.guarded(() => {
+      const basketMeal = this.basket.brands?.[brandIndex]?.meals?.[mealIndex];
+      if (!basketMeal) return;
+      const found = catalogueMeal(
+        this.container.get(BrandListProvider).brandListProvider,
+        basketMeal,
+      );
+      if (!found) {
+        Console.print('the basket meal is no longer in the catalogue');
+        return;
+      }
+      this.nav.push(
+        '/basketMealIndex',
+        {
+          mealId: found.meal.id ?? '',
+          foodCategoryId: found.meal.foodCategoryId ?? '',
+          brandId: found.brand.id ?? '',
+          brandIndex,
+          mealIndex,
+          quantity: basketMeal.quantity ?? 1,
+          basketAddOns: (basketMeal.addOns ?? []).map((addOn) => addOn.toSharedPrefsJson()),
+          note: basketMeal.mealNote,
+        },
+        'slide_from_bottom',
+      );
+    });
+  }
+
+  /** The delivery and pickup toggle's event. */
+  changeDeliveryModeRudderStackEvent(method: 'Delivery' | 'Pick-up'): void {
+    this.logEvent('Delivery_Pickup_Method_Updated', deliveryMethodProperties(method));
   }
 }

@@ -18,10 +18,12 @@ const useNativeDriver = Platform.OS !== 'web';
 export interface AddOnCategoryBoxProps {
   category: AddOnCategory;
   selection: MealSelection;
+  /** The rows of a basket meal. */
+  basket?: boolean;
 }
 
 /** One add-on category: its title with the expand button, and its rows. */
-export function AddOnCategoryBox({ category, selection }: AddOnCategoryBoxProps) {
+export function AddOnCategoryBox({ category, selection, basket = false }: AddOnCategoryBoxProps) {
   useSyncExternalStore(selection.subscribe, () => selection.version);
   const rows = selection.of(category);
   const expanded = category.isExpanded === true;
@@ -91,6 +93,7 @@ export function AddOnCategoryBox({ category, selection }: AddOnCategoryBoxProps)
             addOn={addOn}
             category={rows}
             selection={selection}
+            basket={basket}
           />
         ))}
       </Animated.View>

@@ -7,7 +7,7 @@ import { ROBOTO } from '../../../theme/app_fonts';
 import { AppColors } from '../../../theme/app_colors';
 import { sp } from '../../../theme/scale';
 import { textStyle } from '../../../theme/text_styles';
-import { addOnLabelParts, type LabelTone } from './add_on_selection_model';
+import { addOnLabelParts, basketAddOnLabelParts, type LabelTone } from './add_on_selection_model';
 
 const PRICE_GREY = '#919191';
 
@@ -35,10 +35,20 @@ function withNaira(text: string): React.ReactNode {
 }
 
 /** An add-on row's label: the name, the added price and a struck old price. */
-export function AddOnLabel({ addOn, testID }: { addOn: MealAddOn; testID?: string }) {
+export function AddOnLabel({
+  addOn,
+  testID,
+  short = false,
+}: {
+  addOn: MealAddOn;
+  testID?: string;
+  /** The basket meal's form: no old price. */
+  short?: boolean;
+}) {
+  const parts = short ? basketAddOnLabelParts(addOn) : addOnLabelParts(addOn);
   return (
     <AppText testID={testID} style={textStyle({ size: sp(15), color: AppColors.black })}>
-      {addOnLabelParts(addOn).map((part, index) => (
+      {parts.map((part, index) => (
         <AppText key={index} style={toneStyle(part.tone)}>
           {withNaira(part.text)}
         </AppText>

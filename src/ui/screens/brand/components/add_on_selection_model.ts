@@ -72,6 +72,16 @@ export function addOnLabelParts(addOn: MealAddOn): LabelPart[] {
   return parts;
 }
 
+/** The shorter label of a basket meal's row: the name, then the added price in grey. */
+export function basketAddOnLabelParts(addOn: MealAddOn): LabelPart[] {
+  const amount = amountOf(addOn);
+  const parts: LabelPart[] = [{ text: addOn.name ?? '', tone: 'name' }];
+  if (amount >= 1) {
+    parts.push({ text: `  (+₦${formatCurrencyWithoutDecimal.format(amount)})`, tone: 'price' });
+  }
+  return parts;
+}
+
 /** What one transition asks of the chosen add-ons and of the unit price. */
 export interface SelectionChange {
   priceDelta: number;
@@ -212,6 +222,72 @@ export class CategorySelection {
     }
   }
 
+  /**
+   * A row opened from a basket meal: its add-on, found by id among `basketAddOns`, is chosen as
+   * the basket has it (defaults are not applied); then the category is judged.
+   */
+  prefill(addOn: MealAddOn, basketAddOns: readonly MealAddOn[]): SelectionChange | null {
+    const found = basketAddOns.find((entry) => entry.id !== null && entry.id === addOn.id);
+    const change = found ? this.prefillChange(addOn, found) : null;
+    this.judge();
+    return change;
+  }
+
+  private prefillChange(addOn: MealAddOn, found: MealAddOn): SelectionChange | null {
+    switch (this.form) {
+      case 'single_choice': {
+        const previous = this.head;
+        for (const other of this.addOns) if (other.id === previous.id) other.isSelected = false;
+        this.choiceList.splice(0, this.choiceList.length, entryOf(addOn));
+        addOn.isSelected = true;
+        return {
+          priceDelta: amountOf(addOn) - previous.amount,
+          removeIds: [previous.id],
+          add: addOn,
+        };
+      }
+      case 'check_box':
+        // Set, not flipped: the basket says it is chosen.
+        addOn.isSelected = true;
+        this.choiceList.push(entryOf(addOn));
+        return { priceDelta: amountOf(addOn), removeIds: [], add: addOn };
+      case 'quantity': {
+        const units = found.numberSelected ?? 0;
+        const count = (this.counts.get(addOn) ?? 0) + units;
+        this.counts.set(addOn, count);
+        this.markSameId(addOn.id ?? '', true, count);
+        addOn.isSelected = true;
+        addOn.numberSelected = count;
+        return { priceDelta: amountOf(addOn) * units, removeIds: [], add: addOn };
+      }
+      case 'empty':
+        return null;
+    }
+  }
+
+  /**
+   * A tap on a check-box row of a basket meal: a flip while the list is within the maximum
+   * (the un-pick leaves other marks alone); past it, nothing.
+   */
+  tapBasketCheckRow(addOn: MealAddOn): SelectionChange | null {
+    const max = this.category.addOnMode?.maxSelection ?? Number.POSITIVE_INFINITY;
+    let change: SelectionChange | null = null;
+    if (this.choiceList.length <= max) {
+      if (addOn.isSelected === true) {
+        const id = addOn.id ?? '';
+        addOn.isSelected = false;
+        for (let i = this.choiceList.length - 1; i >= 1; i -= 1) {
+          if (this.choiceList[i].id === id) this.choiceList.splice(i, 1);
+        }
+        change = { priceDelta: -amountOf(addOn), removeIds: [id], add: null };
+      } else {
+        change = this.check(addOn);
+      }
+    }
+    this.judge();
+    return change;
+  }
+
   /** `isCompleted`: at least the minimum of the category's add-ons are selected. */
   judge(): void {
     const selected = this.addOns.filter((addOn) => addOn.isSelected === true).length;
@@ -278,6 +354,24 @@ export class MealSelection {
       for (const addOn of selection.addOns) this.apply(selection.applyDefault(addOn), false);
     }
     this.changed();
+  }
+
+  /** The rows of a basket meal: each starts from the basket's add-ons; only the first call acts. */
+  prefill(basketAddOns: readonly MealAddOn[]): void {
+    if (this.defaultsApplied) return;
+    this.defaultsApplied = true;
+    for (const selection of this.categories) {
+      for (const addOn of selection.addOns) {
+        this.apply(selection.prefill(addOn, basketAddOns), false);
+      }
+    }
+    this.targets.lightImpact();
+    this.changed();
+  }
+
+  tapBasketCheckRow(selection: CategorySelection, addOn: MealAddOn): void {
+    this.targets.lightImpact();
+    this.apply(selection.tapBasketCheckRow(addOn));
   }
 
   tapSingle(selection: CategorySelection, addOn: MealAddOn): void {

@@ -13,10 +13,12 @@ export interface MealAddOnBoxProps {
   addOn: MealAddOn;
   category: CategorySelection;
   selection: MealSelection;
+  /** A row of a basket meal: the short label and the basket's row-tap rule. */
+  basket?: boolean;
 }
 
 /** One add-on row, drawn by its category's mode: a single choice, a check box or units. */
-export function MealAddOnBox({ addOn, category, selection }: MealAddOnBoxProps) {
+export function MealAddOnBox({ addOn, category, selection, basket = false }: MealAddOnBoxProps) {
   const testID = `add_on.${addOn.id ?? ''}`;
   switch (category.form) {
     case 'single_choice': {
@@ -30,7 +32,7 @@ export function MealAddOnBox({ addOn, category, selection }: MealAddOnBoxProps) 
           style={[styles.row, { paddingVertical: h(12) }]}
         >
           <View style={styles.grow}>
-            <AddOnLabel addOn={addOn} testID={`${testID}.label`} />
+            <AddOnLabel addOn={addOn} testID={`${testID}.label`} short={basket} />
           </View>
           {chosen ? <CheckCircleIcon size={sp(22)} color={AppColors.red} /> : null}
         </Pressable>
@@ -44,11 +46,11 @@ export function MealAddOnBox({ addOn, category, selection }: MealAddOnBoxProps) 
           testID={testID}
           role="checkbox"
           aria-checked={ticked}
-          onPress={toggle}
+          onPress={basket ? () => selection.tapBasketCheckRow(category, addOn) : toggle}
           style={[styles.row, { paddingVertical: h(12) }]}
         >
           <View style={styles.grow}>
-            <AddOnLabel addOn={addOn} testID={`${testID}.label`} />
+            <AddOnLabel addOn={addOn} testID={`${testID}.label`} short={basket} />
           </View>
           <Pressable
             testID={`${testID}.check`}

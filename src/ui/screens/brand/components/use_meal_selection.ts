@@ -1,5 +1,6 @@
 import { useEffect, useMemo } from 'react';
 
+import type { MealAddOn } from '../../../../models/meal_addon_model';
 import type { Meal } from '../../../../models/meal_model';
 import { lightImpact } from '../../../../platform/haptics/light_impact';
 import { useRead } from '../../../../provider/holders';
@@ -9,9 +10,10 @@ import { MealSelection } from './add_on_selection_model';
 
 /**
  * The add-on selection of a loaded meal, writing to the meal's holders; its defaults are applied
- * once, however often the boxes mount. A new meal object gives a new selection.
+ * once, however often the boxes mount. A new meal object gives a new selection. With
+ * `basketAddOns` the rows start from a basket meal's add-ons instead of the defaults.
  */
-export function useMealSelection(meal: Meal): MealSelection {
+export function useMealSelection(meal: Meal, basketAddOns?: readonly MealAddOn[]): MealSelection {
   const mealProvider = useRead(MealProvider);
   const totalCost = useRead(TotalCostProvider);
   const selection = useMemo(
@@ -24,6 +26,9 @@ export function useMealSelection(meal: Meal): MealSelection {
       }),
     [meal, mealProvider, totalCost],
   );
-  useEffect(() => selection.applyDefaults(), [selection]);
+  useEffect(() => {
+    if (basketAddOns) selection.prefill(basketAddOns);
+    else selection.applyDefaults();
+  }, [selection, basketAddOns]);
   return selection;
 }

@@ -1,0 +1,100 @@
+import { ItemType } from '../../../../enum/item_type';
+import type { BasketBrand } from '../../../../models/basket_brand_model';
+import type { Brand } from '../../../../models/brand_model';
+import type { Meal } from '../../../../models/meal_model';
+
+export const PRE_ORDER_COLOR = '#F8BF10';
+export const CLOSED_COLOR = '#F73B58';
+
+export interface BrandTagView {
+  text: 'Pre Order' | 'Closed';
+  color: string;
+}
+
+/** "Pre Order" for a pre-order brand, else "Closed" for a closed one, else no tag. */
+export function brandTagOf(brand: BasketBrand, closed: boolean): BrandTagView | null {
+  if (brand.preorder === true) return { text: 'Pre Order', color: PRE_ORDER_COLOR };
+  if (closed) return { text: 'Closed', color: CLOSED_COLOR };
+  return null;
+}
+
+export function isFoodBrand(brand: BasketBrand): boolean {
+  return brand.itemType !== ItemType.Shop;
+}
+
+export function hasPreorderBrand(brands: readonly BasketBrand[]): boolean {
+  return brands.some((brand) => brand.preorder === true);
+}
+
+/** What "Product Removed" reports of a deleted meal. */
+export interface RemovedMeal {
+  brandName: string | null;
+  brandId: string | null;
+  name: string | null;
+  amount: string | null;
+  quantity: number | null;
+}
+
+export interface MealDeletion {
+  brands: BasketBrand[];
+  removed: RemovedMeal;
+}
+
+/**
+ * The basket's brands without meal `mealIndex` of the brand with `brandId`; a brand left without
+ * meals goes too. Null when the brand or the meal is not there.
+ */
+export function deleteMealFrom(
+  brands: readonly BasketBrand[],
+  brandId: string,
+  mealIndex: number,
+): MealDeletion | null {
+  const brand = brands.find((entry) => entry.id === brandId);
+  const meal = brand?.meals?.[mealIndex];
+  if (!brand || !meal) return null;
+  const removed: RemovedMeal = {
+    brandName: brand.name,
+    brandId: brand.id,
+    name: meal.name,
+    amount: meal.amount,
+    quantity: meal.quantity,
+  };
+  brand.meals = (brand.meals ?? []).filter((_, index) => index !== mealIndex);
+  const remaining =
+    brand.meals.length === 0 ? brands.filter((entry) => entry !== brand) : [...brands];
+  return { brands: remaining, removed };
+}
+
+/** "Product Removed": the brand's id stands for the product; the price is the unit amount. */
+export function productRemovedProperties(removed: RemovedMeal): Record<string, string | number> {
+  const price = Number(removed.amount ?? '');
+  return {
+    product_id: String(removed.brandId),
+    name: String(removed.name),
+    quantity: Math.trunc(removed.quantity ?? 0),
+    price: Number.isFinite(price) ? price : 0,
+    currency: 'NGN',
+    restaurant_name: String(removed.brandName),
+  };
+}
+
+export function deliveryMethodProperties(method: 'Delivery' | 'Pick-up'): Record<string, string> {
+  return { method };
+}
+
+/** The catalogue's brand with the basket brand's id, if it is still there. */
+export function catalogueBrand(foodBrands: readonly Brand[] | null, brandId: string | null) {
+  if (brandId === null) return null;
+  return (foodBrands ?? []).find((brand) => brand.id === brandId) ?? null;
+}
+
+/** The catalogue's brand and meal of a basket meal, by brand id, category id and meal id. */
+export function catalogueMeal(
+  foodBrands: readonly Brand[] | null,
+  basketMeal: Meal,
+): { brand: Brand; meal: Meal } | null {
+  const brand = catalogueBrand(foodBrands, basketMeal.brandId);
+  const category = brand?.foodCategories.find((entry) => entry.id === basketMeal.foodCategoryId);
+  const meal = category?.meals.find((entry) => entry.id === basketMeal.id);
+  return brand && meal ? { brand, meal } : null;
+}

@@ -1,0 +1,468 @@
+import React, { useCallback, useEffect, useRef, useState } from 'react';
+import { Platform, Pressable, ScrollView, StyleSheet, View } from 'react-native';
+
+import { rootNav } from '../../../../../../core/navigation_ref';
+import { Clock } from '../../../../../../helpers/clock';
+import { Console } from '../../../../../../helpers/dev_log';
+import { formatCurrencyWithoutDecimal } from '../../../../../../helpers/format_currency';
+import { screenFailure } from '../../../../../../helpers/screen_failure';
+import { basketState } from '../../../../../../models/basket_order_model';
+import { Brand } from '../../../../../../models/brand_model';
+import { groupState } from '../../../../../../models/group_order_model';
+import { MealAddOn } from '../../../../../../models/meal_addon_model';
+import { Meal } from '../../../../../../models/meal_model';
+import { mealPriceState } from '../../../../../../models/meal_unit_price';
+import { SuccessModel } from '../../../../../../models/success_model';
+import { asJsonMap } from '../../../../../../models/json_reader';
+import { lightImpact } from '../../../../../../platform/haptics/light_impact';
+import { BasketOrderProvider } from '../../../../../../provider/basket_order_provider';
+import { BrandListProvider } from '../../../../../../provider/brand_list_provider';
+import { useContainer, useRead, useWatch } from '../../../../../../provider/holders';
+import { MealProvider } from '../../../../../../provider/meal_provider';
+import { OvenhallProvider } from '../../../../../../provider/ovenhall_provider';
+import { TotalCostProvider } from '../../../../../../provider/total_cost_provider';
+import { UserProvider } from '../../../../../../provider/user_provider';
+import { RedButtonWithDetails } from '../../../../../components/buttons/filled_buttons';
+import { displayAlert } from '../../../../../components/dialogs/alert_dialog';
+import { ChatLineIcon } from '../../../../../components/icons/app_icons';
+import { TextLoadingOverlay } from '../../../../../components/overlays/text_loading_overlay';
+import {
+  NoInternetMini,
+  SomethingWentWrongMini,
+} from '../../../../../components/placeholders/state_placeholders';
+import { BoxTextInput } from '../../../../../components/text_inputs/box_text_input';
+import { TextEditingController } from '../../../../../components/text_inputs/text_editing_controller';
+import { AppText } from '../../../../../components/texts/app_text';
+import { runRequest } from '../../../../../modal/run_request';
+import { useScreen } from '../../../../../navigation/use_screen';
+import { AppColors } from '../../../../../theme/app_colors';
+import { h, sp, w } from '../../../../../theme/scale';
+import { textStyle } from '../../../../../theme/text_styles';
+import { GroupIcon } from '../../../../../widgets/bars/group_icon';
+import { HeaderMealBox } from '../../../../../widgets/catalogue/header_meal_box';
+import {
+  basketSubtotal,
+  buildAddedMeal,
+  exceedsSpendLimit,
+  spendLimitAlertParts,
+} from '../../../../brand/brand_sub_menu/add_to_basket';
+import {
+  amountOf,
+  canAddPack,
+  flagsAfterFailure,
+  HEADER_HEIGHT,
+  isBusy,
+  liveCopy,
+  packsAfterMinus,
+  readMealAddOns,
+} from '../../../../brand/brand_sub_menu/brand_sub_menu_logic';
+import { MealBlock } from '../../../../brand/brand_sub_menu/components/meal_block';
+import { MealHeart } from '../../../../brand/brand_sub_menu/components/meal_heart';
+import { updateUserGroupBasket } from '../../../../brand/brand_sub_menu/update_user_group_basket';
+import { AddOnCategoryBox } from '../../../../brand/components/add_on_category_box';
+import { ShimmerBrandSubMenu } from '../../../../brand/components/shimmer_brand_sub_menu';
+import { useMealSelection } from '../../../../brand/components/use_meal_selection';
+import { buildGroupEditRequest } from './basket_group_request';
+import {
+  isUpdateEnabled,
+  refreshedMeal,
+  replaceBasketMeal,
+  updateButtonLabel,
+} from './basket_meal_index_logic';
+
+interface LoadState {
+  isLoading: boolean;
+  error: boolean;
+  noInternet: boolean;
+}
+
+/** The opener's records, looked up by id in the brand lists. */
+function openerRecords(
+  lists: BrandListProvider,
+  groupMode: boolean,
+  brandId: string,
+  foodCategoryId: string,
+  mealId: string,
+): { brand: Brand; meal: Meal } {
+  const list = (groupMode ? lists.groupBrandList : lists.brandListProvider) ?? [];
+  const brand = list.find((entry) => entry.id === brandId) ?? new Brand({ id: brandId });
+  const category = brand.foodCategories.find((entry) => entry.id === foodCategoryId);
+  const meal = category?.meals.find((entry) => entry.id === mealId);
+  return { brand, meal: meal ?? new Meal({ id: mealId, brandId, foodCategoryId }) };
+}
+
+/** A meal of the basket reopened with its add-ons, packs and note, and saved in its place. */
+export function BasketMealIndex() {
+  const { params, nav, services } = useScreen<'/basketMealIndex'>();
+  const container = useContainer();
+  const user = useWatch(UserProvider);
+  const brandLists = useWatch(BrandListProvider);
+  useWatch(TotalCostProvider);
+  const ovenhall = useWatch(OvenhallProvider);
+  const mealProvider = useRead(MealProvider);
+  const totalCost = useRead(TotalCostProvider);
+
+  const [opener] = useState(() =>
+    openerRecords(
+      brandLists,
+      user.groupOrderMode,
+      params.brandId,
+      params.foodCategoryId,
+      params.mealId,
+    ),
+  );
+  const brand = opener.brand;
+  const [basketAddOns] = useState(() =>
+    (params.basketAddOns ?? []).map((json) =>
+      MealAddOn.fromSharedPrefsJson(asJsonMap(json, 'a basket add-on')),
+    ),
+  );
+  // The page's meal: the catalogue's record until a load succeeds, then a refreshed copy.
+  const [meal, setMeal] = useState<Meal>(opener.meal);
+  const mealRef = useRef(meal);
+  const [loaded, setLoaded] = useState(false);
+  const [load, setLoad] = useState<LoadState>({ isLoading: true, error: false, noInternet: false });
+  const noInternetRef = useRef(false);
+  const [packs, setPacks] = useState(() => Math.max(1, params.quantity ?? 1));
+  const [note] = useState(() => new TextEditingController(params.note ?? ''));
+  const alive = useRef(true);
+
+  const update = useCallback((change: Partial<LoadState>) => {
+    if (alive.current) setLoad((state) => ({ ...state, ...change }));
+  }, []);
+
+  const close = useCallback(() => {
+    nav.pop();
+    void mealProvider.resetMeal();
+    void totalCost.resetTotalCost();
+  }, [nav, mealProvider, totalCost]);
+
+  const loadData = useCallback(async () => {
+    update({ isLoading: true });
+    try {
+      const reply = await services.brand().getMealAddOnsfromDB(mealRef.current.id ?? '');
+      if (!alive.current) return;
+      if (reply?.status !== 'success') {
+        // Without the categories the basket meal's add-ons could not be kept: no saving.
+        Console.print(reply?.message);
+        update({ error: true });
+      } else {
+        const { meal: fresh, categories } = readMealAddOns(reply);
+        const next = refreshedMeal(mealRef.current, fresh);
+        container.get(BrandListProvider).updateProviderMeal(fresh);
+        next.addOnsCategory = categories;
+        mealRef.current = next;
+        await mealProvider.resetMeal();
+        await mealProvider.setBasketMeal(next);
+        // The rows are not built yet: the price starts from the refreshed amount.
+        mealPriceState.mealUnitPrice = amountOf(next.amount);
+        setMeal(next);
+        setLoaded(true);
+      }
+    } catch (error) {
+      Console.print(error);
+      const flags = flagsAfterFailure(
+        { error: true, noInternet: noInternetRef.current },
+        screenFailure(error),
+      );
+      noInternetRef.current = flags.noInternet;
+      update(flags);
+    }
+    update({ isLoading: false });
+  }, [services, update, mealProvider, container]);
+
+  useEffect(() => {
+    alive.current = true;
+    void mealProvider.resetMeal().then(() => mealProvider.setBasketMeal(mealRef.current));
+    mealPriceState.mealUnitPrice = amountOf(mealRef.current.amount);
+    void loadData();
+    return () => {
+      alive.current = false;
+      void mealProvider.resetMeal();
+      void totalCost.resetTotalCost();
+    };
+    // Once per page.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  const [unloaded] = useState(() => new Meal());
+  const selection = useMealSelection(loaded ? meal : unloaded, loaded ? basketAddOns : undefined);
+
+  const groupMode = user.groupOrderMode;
+  const live = liveCopy(
+    { food: brandLists.brandListProvider, group: brandLists.groupBrandList },
+    groupMode,
+    brand,
+    meal,
+  );
+  const busy = isBusy(live.brand, () => ovenhall.isKitchenBusy());
+  const label = updateButtonLabel(live.brand, busy, groupMode);
+  const enabled = isUpdateEnabled({
+    loaded,
+    loadedMeal: meal,
+    meal,
+    brand,
+    live,
+    busy,
+    groupMode,
+    groupOrder: groupState.groupOrder,
+    now: Clock.now(),
+  });
+  const unitPrice = mealPriceState.mealUnitPrice ?? 0;
+  const categories = loaded ? (meal.addOnsCategory ?? []) : [];
+
+  const editedMeal = () =>
+    buildAddedMeal({
+      meal,
+      packs,
+      unitPrice: mealPriceState.mealUnitPrice,
+      note: note.text,
+      chosen: mealProvider.mealAddOns,
+    });
+
+  const updateOrder = async () => {
+    lightImpact();
+    const basket = basketState.basketOrder;
+    if (!replaceBasketMeal(basket, params.brandIndex, params.mealIndex, editedMeal())) {
+      Console.print('the edited meal is no longer in the basket');
+      close();
+      return;
+    }
+    const holder = container.get(BasketOrderProvider);
+    await holder.setBasketOrder(basket);
+    await holder.savePrefsBasketOrder(ovenhall.kitchen?.id ?? '', basket);
+    void mealProvider.resetMeal();
+    void totalCost.resetTotalCost();
+    // This page and the basket under it close; a fresh basket page prices the change.
+    if (nav.pop()) rootNav.replace('/basket', undefined, 'slide_from_bottom');
+  };
+
+  const updateGroupOrder = async () => {
+    const groupBasket = groupState.groupBasketOrder;
+    const groupOrder = groupState.groupOrder;
+    const old = groupBasket.brands?.[params.brandIndex]?.meals?.[params.mealIndex];
+    const subtotal = basketSubtotal(groupBasket.brands ?? []) - (old?.totalprice ?? 0);
+    const limit = groupOrder.groupSpendLimit ?? 0;
+    const unit = mealPriceState.mealUnitPrice;
+    if (exceedsSpendLimit({ packs, unitPrice: unit, limit, subtotal, isHost: groupOrder.isHost })) {
+      void displayAlert({
+        title: 'Oops',
+        success: false,
+        content: spendLimitAlertParts(limit, subtotal)
+          .map((part) => part.text)
+          .join(''),
+      });
+      return;
+    }
+    lightImpact();
+    const request = buildGroupEditRequest(
+      groupBasket,
+      params.brandIndex,
+      params.mealIndex,
+      editedMeal(),
+    );
+    if (!request) return;
+    const result = await runRequest(
+      () =>
+        TextLoadingOverlay.of('Updating group order...').during(
+          updateUserGroupBasket(
+            { request, sheetMeal: meal, packs: 0 },
+            container,
+            services.groupOrder(),
+          ),
+        ),
+      { overlay: false },
+    );
+    if (result instanceof SuccessModel) {
+      void mealProvider.resetMeal();
+      nav.pop();
+      void totalCost.resetTotalCost();
+    }
+  };
+
+  const plus = () => {
+    if (!canAddPack(packs, live.meal.availableQuantity)) {
+      void displayAlert({
+        title: 'Sorry!',
+        content: "We don't have more of this item available",
+        success: true,
+      });
+      return;
+    }
+    lightImpact();
+    setPacks(packs + 1);
+    void totalCost.setTotalCost(unitPrice);
+  };
+
+  const minus = () => {
+    lightImpact();
+    if (packs > 1) {
+      setPacks(packsAfterMinus(packs));
+      void totalCost.setTotalCost(unitPrice);
+    }
+  };
+
+  const retry = () => {
+    update({ isLoading: true, error: false });
+    void loadData();
+  };
+
+  const header = (source: { meal: Meal; brand: Brand }) => (
+    <View style={{ height: h(HEADER_HEIGHT) }}>
+      <HeaderMealBox
+        meal={source.meal}
+        brand={source.brand}
+        color={AppColors.red}
+        onClose={close}
+      />
+    </View>
+  );
+  const block = (source: Meal) => (
+    <MealBlock
+      liveMeal={source}
+      workingMeal={categories.length > 0 ? meal : unloaded}
+      heart={
+        <MealHeart
+          key={loaded ? 'loaded' : 'opener'}
+          meal={meal}
+          onToggled={() => services.brand().setFavourites({ mealId: meal.id })}
+        />
+      }
+      compact
+      expanded={false}
+      onToggleDescription={() => undefined}
+    />
+  );
+
+  if (load.error) {
+    return (
+      <ScrollView testID="basket_meal_index" style={styles.page}>
+        {header({ meal, brand })}
+        {block(meal)}
+        <View style={[styles.band, { height: h(25) }]} />
+        <View testID="basket_meal_index.error" style={{ paddingVertical: h(40) }}>
+          {load.noInternet ? (
+            <NoInternetMini retry={retry} />
+          ) : (
+            <SomethingWentWrongMini retry={retry} />
+          )}
+        </View>
+      </ScrollView>
+    );
+  }
+
+  return (
+    <View testID="basket_meal_index" style={styles.page}>
+      <ScrollView testID="basket_meal_index.scroll" style={styles.page} bounces>
+        {header(live)}
+        {block(live.meal)}
+        <View testID="basket_meal_index.add_ons">
+          {load.isLoading ? (
+            <ShimmerBrandSubMenu />
+          ) : (
+            categories.map((category, index) => (
+              <AddOnCategoryBox
+                key={`${category.id ?? ''}.${index}`}
+                category={category}
+                selection={selection}
+                basket
+              />
+            ))
+          )}
+        </View>
+        <View style={{ height: h(20) }} />
+        {categories.length > 0 ? (
+          <AppText
+            style={[
+              textStyle({ size: sp(16), weight: 700, color: AppColors.black }),
+              { paddingHorizontal: w(16) },
+            ]}
+          >
+            Number of packs
+          </AppText>
+        ) : null}
+        {load.isLoading ? null : (
+          <View style={[styles.stepper, { paddingHorizontal: w(16), marginTop: h(10) }]}>
+            <Pressable
+              testID="basket_meal_index.minus"
+              accessibilityRole="button"
+              aria-label="One pack less"
+              onPress={minus}
+              style={[styles.step, { opacity: packs === 1 ? 0.25 : 0.5 }]}
+            >
+              <AppText style={textStyle({ size: sp(22), weight: 700 })}>−</AppText>
+            </Pressable>
+            <AppText
+              testID="basket_meal_index.packs"
+              style={[textStyle({ size: sp(18), weight: 700 }), { marginHorizontal: w(20) }]}
+            >
+              {String(packs)}
+            </AppText>
+            <Pressable
+              testID="basket_meal_index.plus"
+              accessibilityRole="button"
+              aria-label="One pack more"
+              onPress={plus}
+              style={[styles.step, { opacity: 0.5 }]}
+            >
+              <AppText style={textStyle({ size: sp(22), weight: 700 })}>+</AppText>
+            </Pressable>
+          </View>
+        )}
+        <View style={{ height: h(350) }} />
+      </ScrollView>
+      {load.isLoading ? null : (
+        <View
+          testID="basket_meal_index.bottom_bar"
+          style={[styles.bottom, { paddingBottom: Platform.OS === 'ios' ? 25 : 5 }]}
+        >
+          <BoxTextInput
+            testID="basket_meal_index.note"
+            controller={note}
+            hintText="Add order note"
+            validator={() => null}
+            prefix={<ChatLineIcon size={sp(20)} color={AppColors.lightGrey} />}
+          />
+          <RedButtonWithDetails
+            testID="basket_meal_index.update_button"
+            text={label}
+            amount={formatCurrencyWithoutDecimal.format(packs * unitPrice)}
+            active={enabled}
+            icon={groupMode ? GroupIcon : undefined}
+            onPressed={() => {
+              if (!enabled) return;
+              if (groupMode) void updateGroupOrder();
+              else void updateOrder();
+            }}
+          />
+        </View>
+      )}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: AppColors.white },
+  band: { backgroundColor: '#F2F2F2' },
+  stepper: { flexDirection: 'row', alignItems: 'center' },
+  step: {
+    width: 47,
+    height: 47,
+    borderRadius: 8,
+    borderWidth: 1,
+    borderColor: '#7A7A7A',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  bottom: {
+    position: 'absolute',
+    left: 0,
+    right: 0,
+    bottom: 0,
+    gap: 8,
+    paddingHorizontal: 16,
+    paddingTop: 10,
+    backgroundColor: AppColors.white,
+    boxShadow: '0px -2px 10px rgba(0, 0, 0, 0.12)',
+  },
+});
