@@ -17,6 +17,7 @@ import { mealRoutes } from './routes/meal_routes';
 import { dashboardRoutes } from './routes/dashboard_routes';
 import { basketRoutes } from './routes/basket_routes';
 import { zoneRoutes } from './routes/zones';
+import { riderNoteRoutes } from './routes/rider_note_routes';
 import { PaymentState, paymentRoutes } from './routes/payment_routes';
 import { homeNoticeRoutes } from './routes/home_notice_routes';
 import { type PictureAddress, SEED_HUB_ID, seedDocuments } from './seed';
@@ -92,6 +93,7 @@ export async function createBackend({
   };
   paymentRoutes(router, state, payments);
   basketRoutes(router, state, documents, SEED_HUB_ID);
+  riderNoteRoutes(router, state);
   router
     // One-time document reads over plain HTTP: one round trip, where the socket needs three.
     .on('GET', '/documents/:collection/:id', async ({ params }) => ({

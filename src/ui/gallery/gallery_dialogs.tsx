@@ -22,6 +22,8 @@ import { SurgeIcon } from '../components/icons/surge_icon';
 import { AppText } from '../components/texts/app_text';
 import { TextEditingController } from '../components/text_inputs/text_editing_controller';
 import { SurgeDialogBox } from '../components/widgets/surge_dialog_box';
+import { showCheckoutAddRiderNoteSheet } from '../screens/dashboard/orders/bottomsheet/checkout_add_rider_note_sheet';
+import { showEditBasketPhoneNumber } from '../screens/dashboard/orders/bottomsheet/edit_basket_phone_number';
 import { textStyle } from '../theme/text_styles';
 import { type GalleryOpener, GalleryOpeners, GallerySection, Sample } from './gallery_section';
 
@@ -37,6 +39,22 @@ const vatOn = of({ vat_enabled: true });
 export function GalleryDialogs() {
   const [note] = React.useState(() => new TextEditingController());
   const openers: GalleryOpener[] = [
+    {
+      id: 'edit_phone',
+      label: 'EditBasketPhoneNumber',
+      open: () =>
+        showEditBasketPhoneNumber({
+          customPhone: '',
+          accountPhone: '08031234567',
+          addressPhone: null,
+          onSave: (_phone, close) => close(),
+        }),
+    },
+    {
+      id: 'rider_note_sheet',
+      label: 'CheckoutAddRiderNoteSheet',
+      open: () => showCheckoutAddRiderNoteSheet('Call at the gate'),
+    },
     {
       id: 'alert',
       label: 'displayAlert',
