@@ -318,3 +318,69 @@ it('tells its listeners after each change', () => {
   selection.addUnit(category('drinks'), addOn('cola'));
   expect(heard).toHaveBeenCalledTimes(2);
 });
+
+/** A basket meal's chosen add-on as the basket keeps it. */
+function basketAddOn(id: string, numberSelected: number | null = null): MealAddOn {
+  const addOn = new MealAddOn(id, 0);
+  addOn.id = id;
+  addOn.numberSelected = numberSelected;
+  addOn.isSelected = true;
+  return addOn;
+}
+
+describe('MealSelection.prefill from a basket meal', () => {
+  it.each([
+    // basket add-ons, chosen afterwards, unit price (base 2500)
+    [[basketAddOn('fish'), basketAddOn('coleslaw')], ['fishx0', 'coleslawx0'], 3600],
+    [[basketAddOn('chicken'), basketAddOn('cola', 3)], ['chickenx0', 'colax3'], 4050],
+    // The quantity default (water) is not applied; an add-on gone from the menu is ignored.
+    [[basketAddOn('gone', 2)], [], 2500],
+  ])('starts from the basket %#: %j', (basket, chosen, price) => {
+    const s = setUp();
+    s.selection.prefill(basket);
+    expect(s.chosen()).toEqual(chosen);
+    expect(s.price()).toBe(price);
+    expect(s.mirrored()).toBe(chosen.length > 0 ? price : null);
+  });
+
+  it('shows a quantity add-on with its basket units, ticks a check box once, and judges', () => {
+    const s = setUp();
+    s.selection.prefill([basketAddOn('coleslaw'), basketAddOn('cola', 3)]);
+    expect(s.category('drinks').quantity(s.addOn('cola'))).toBe(3);
+    expect(s.category('drinks').quantity(s.addOn('water'))).toBe(0);
+    expect(s.category('extras').choiceList.map((entry) => entry.id)).toEqual(['', 'coleslaw']);
+    expect(s.category('extras').category.isCompleted).toBe(true);
+    // Nothing of the required single choice was in the basket: it waits for a tap.
+    expect(s.category('protein').category.isCompleted).toBe(false);
+  });
+
+  it('acts once, however often the rows mount', () => {
+    const s = setUp();
+    s.selection.prefill([basketAddOn('cola', 2)]);
+    s.selection.prefill([basketAddOn('cola', 2)]);
+    expect(s.category('drinks').quantity(s.addOn('cola'))).toBe(2);
+    expect(s.price()).toBe(3200);
+  });
+
+  it('a check-box row tap flips within the maximum and does nothing past it', () => {
+    const s = setUp(addOnMeal({ maxExtras: 1 }));
+    s.selection.prefill([basketAddOn('plantain')]);
+    const extras = s.category('extras');
+    const taps = s.taps();
+    // Full (placeholder + one pick > maximum 1): neither a pick nor an un-pick.
+    s.selection.tapBasketCheckRow(extras, s.addOn('coleslaw'));
+    s.selection.tapBasketCheckRow(extras, s.addOn('plantain'));
+    expect(s.chosen()).toEqual(['plantainx0']);
+    expect(s.price()).toBe(2900);
+    expect(s.taps()).toBe(taps + 2);
+  });
+
+  it('a check-box row tap un-picks below the maximum', () => {
+    const s = setUp();
+    s.selection.prefill([basketAddOn('plantain')]);
+    s.selection.tapBasketCheckRow(s.category('extras'), s.addOn('plantain'));
+    expect(s.chosen()).toEqual([]);
+    expect(s.price()).toBe(2500);
+    expect(s.category('extras').category.isCompleted).toBe(false);
+  });
+});
