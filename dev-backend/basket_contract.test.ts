@@ -36,6 +36,33 @@ describe('basket pricing on the local back end', () => {
     expect(String((await price('oldeal'))?.message)).toContain('deal');
   });
 
+  it("prices a line's add-ons and answers them back, so the basket keeps them", async () => {
+    const reply = await new BrandService().calculateOrderFromDB({
+      meals: [
+        {
+          id: LINKED_MEAL_ID,
+          order_note: null,
+          quantity: 2,
+          addons: [
+            { id: 'addon-chicken', quantity: 1 },
+            { id: 'addon-zobo', quantity: 2 },
+            { id: 'addon-unknown', quantity: 1 },
+          ],
+        },
+      ],
+      lat: 6.4474,
+      lng: 3.4703,
+      discountCode: '',
+      pickup: true,
+    });
+    const meal = readPricedOrder(reply!).brands[0].meals?.[0];
+    expect(meal?.addOns?.map((addOn) => [addOn.id, addOn.numberSelected])).toEqual([
+      ['addon-chicken', 1],
+      ['addon-zobo', 2],
+    ]);
+    expect(meal?.totalprice).toBe((3500 + 800 + 700) * 2);
+  });
+
   it('lists the order types', async () => {
     expect(orderTypesOf((await new BrandService().getOrderTypeFromDB())!)).toMatchObject({
       CARD: 'type-card',

@@ -2,13 +2,34 @@ import { ItemType } from '../src/enum/item_type';
 import { toUtcIsoString } from '../src/helpers/date_time';
 import { BasketBrand } from '../src/models/basket_brand_model';
 import { BasketOrderModel } from '../src/models/basket_order_model';
+import { MealAddOn } from '../src/models/meal_addon_model';
 import { Meal } from '../src/models/meal_model';
+
+export interface SavedAddOn {
+  id: string;
+  name: string;
+  amount: number;
+  count: number;
+}
 
 export interface SavedLine {
   id: string;
   name: string;
   amount: number;
   quantity: number;
+  foodCategoryId?: string;
+  addOns?: SavedAddOn[];
+}
+
+const unitOf = (line: SavedLine) =>
+  line.amount + (line.addOns ?? []).reduce((sum, addOn) => sum + addOn.amount * addOn.count, 0);
+
+function savedAddOn(saved: SavedAddOn): MealAddOn {
+  const addOn = new MealAddOn(saved.name, saved.amount);
+  addOn.id = saved.id;
+  addOn.numberSelected = saved.count;
+  addOn.isSelected = true;
+  return addOn;
 }
 
 export interface SavedBrand {
@@ -32,11 +53,12 @@ export function savedBasket(brands: SavedBrand[]): BasketOrderModel {
                 id: line.id,
                 name: line.name,
                 brandId: brand.id,
+                foodCategoryId: line.foodCategoryId ?? null,
                 amount: String(line.amount),
                 quantity: line.quantity,
-                totalprice: line.amount * line.quantity,
+                totalprice: unitOf(line) * line.quantity,
                 itemType: ItemType.Food,
-                addOns: [],
+                addOns: (line.addOns ?? []).map(savedAddOn),
               }),
           ),
           minPreparationTime: 20,
@@ -47,7 +69,7 @@ export function savedBasket(brands: SavedBrand[]): BasketOrderModel {
   });
   basket.subtotal = brands
     .flatMap((brand) => brand.lines)
-    .reduce((sum, line) => sum + line.amount * line.quantity, 0);
+    .reduce((sum, line) => sum + unitOf(line) * line.quantity, 0);
   return basket;
 }
 

@@ -1,5 +1,6 @@
 import type { MemoryDocuments } from '../../src/services/live_documents/memory_documents';
 import type { Request, Response, Router } from '../router';
+import { addOnCategoriesOf } from '../seed_add_ons';
 import type { BackendState } from '../state';
 
 /** The discount codes the back end knows: a percentage, free delivery, and an expired deal. */
@@ -48,6 +49,28 @@ async function menu(documents: MemoryDocuments, hubId: string): Promise<Map<stri
 
 const money = (value: number) => value.toFixed(2);
 
+/** A line's chosen add-ons, priced from the meal's own add-on categories; unknown ids are dropped. */
+function chosenAddOns(mealId: string, sent: unknown): (Json & { quantity: number })[] {
+  const offered = new Map<string, Json>();
+  for (const category of addOnCategoriesOf(mealId)) {
+    for (const addOn of (category.addons as Json[] | undefined) ?? []) {
+      offered.set(String(addOn.id), addOn);
+    }
+  }
+  const chosen: (Json & { quantity: number })[] = [];
+  for (const entry of Array.isArray(sent) ? (sent as Json[]) : []) {
+    const addOn = offered.get(String(entry.id));
+    if (!addOn) continue;
+    chosen.push({
+      id: addOn.id,
+      name: addOn.name,
+      amount: addOn.amount,
+      quantity: Number(entry.quantity) || 1,
+    });
+  }
+  return chosen;
+}
+
 /** Basket pricing ("order/calculate") and the order types. */
 export function basketRoutes(
   router: Router,
@@ -83,7 +106,9 @@ export function basketRoutes(
         };
       }
       const quantity = Number(line.quantity) || 1;
-      const unit = Number(found.meal.amount) || 0;
+      const addons = chosenAddOns(String(line.id), line.addons);
+      const extras = addons.reduce((sum, addOn) => sum + Number(addOn.amount) * addOn.quantity, 0);
+      const unit = (Number(found.meal.amount) || 0) + extras;
       subtotal += unit * quantity;
       const brandId = String(found.brand.id);
       const entry = brands.get(brandId) ?? { brand: found.brand, meals: [] };
@@ -91,7 +116,7 @@ export function basketRoutes(
         ...found.meal,
         quantity: String(quantity),
         order_note: line.order_note ?? null,
-        addons: [],
+        addons,
       });
       brands.set(brandId, entry);
     }

@@ -7,6 +7,7 @@ import ReanimatedSwipeable, {
 import { formatCurrency } from '../../../../../helpers/format_currency';
 import type { Meal } from '../../../../../models/meal_model';
 import { AppText } from '../../../../components/texts/app_text';
+import { addOnCaptions } from '../../../brand/brand_sub_menu/add_to_basket';
 import { AppColors } from '../../../../theme/app_colors';
 import { h, sp, w } from '../../../../theme/scale';
 import { textStyle } from '../../../../theme/text_styles';
@@ -31,7 +32,8 @@ export function BasketFoodBox({
   testID,
 }: BasketFoodBoxProps) {
   const swipe = useRef<SwipeableMethods>(null);
-  const captions = (meal.mealCaption ?? []).join(', ');
+  // From the add-ons: a pricing reply carries no captions.
+  const captions = addOnCaptions(meal.addOns ?? []).join(', ');
   const actions = () => (
     <View style={styles.actions}>
       <Pressable
