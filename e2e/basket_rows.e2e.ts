@@ -200,6 +200,8 @@ describe('the phone-number dialog and the rider-note sheet in the gallery', () =
     await app.screenshot('basket_rider_note_loading');
     release();
     await sheet.getByText('Gate: Call at the blue gate').waitFor();
+    // The sheet slides up.
+    await page.waitForTimeout(600);
     await app.screenshot('basket_rider_note_loaded');
   });
 });
