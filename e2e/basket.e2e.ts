@@ -58,7 +58,10 @@ describe('the basket priced by the back end', () => {
 
     await page.getByTestId('basket.priced').waitFor({ timeout: 20_000 });
     await page.getByText('2 brands · 3 items').waitFor();
-    await page.getByText('1 × Jollof Special').waitFor();
+    await page
+      .getByTestId(`basket.meal.${LINKED_BRAND_ID}.0`)
+      .getByText('Jollof Special')
+      .waitFor();
     const total = await page.getByTestId('basket.order_total').textContent();
     expect(total).toMatch(/^₦\d{1,3}(,\d{3})*\.\d{2}$/);
     expect(Number(total?.replace(/[₦,]/g, ''))).toBeGreaterThan(8500);
