@@ -12,6 +12,7 @@ import {
   PAGE_DEFAULT_RATING,
   ratingText,
   selectCategory,
+  ScrollSpy,
   spyIndex,
 } from './brand_index_logic';
 
@@ -159,6 +160,22 @@ describe('blockLayouts', () => {
       { length: 748, offset: 415 },
       { length: 434, offset: 1163 },
       { length: 434, offset: 1597 },
+    ]);
+  });
+});
+
+describe('ScrollSpy', () => {
+  it('reports the shrink flag and the chip only when they change, down and back up', () => {
+    const spy = new ScrollSpy([372, 589, 806], 415, 50, 280);
+    expect([0, 10, 320, 700, 900, 5000, 300].map((offset) => spy.onScroll(offset))).toEqual([
+      // The first change sets both from their start values.
+      { shrink: false, index: 0 },
+      { shrink: null, index: null },
+      { shrink: true, index: null },
+      { shrink: null, index: 1 },
+      { shrink: null, index: 2 },
+      { shrink: null, index: null },
+      { shrink: false, index: 0 },
     ]);
   });
 });

@@ -96,3 +96,33 @@ export function blockLayouts(
 export function productListViewedProperties(brand: Brand): Record<string, unknown> {
   return { list_id: brand.id, resturant_name: brand.name };
 }
+
+/** What one scroll change alters: the shrink flag and the chip index, each null when unchanged. */
+export interface SpyChange {
+  shrink: boolean | null;
+  index: number | null;
+}
+
+/** The brand page's scroll listener state: the last shrink flag and the selected chip. */
+export class ScrollSpy {
+  lastShrink = true;
+  index = -1;
+
+  constructor(
+    private readonly offsets: readonly number[],
+    /** Scaled header height, chip bar height and lead. */
+    private readonly expanded: number,
+    private readonly chipBar: number,
+    private readonly lead: number,
+  ) {}
+
+  onScroll(offset: number): SpyChange {
+    const collapsed = isShrink(offset, this.expanded, this.chipBar);
+    const shrink = collapsed === this.lastShrink ? null : collapsed;
+    this.lastShrink = collapsed;
+    const next = spyIndex(this.offsets, offset, this.lead);
+    const index = next === this.index ? null : next;
+    this.index = next;
+    return { shrink, index };
+  }
+}

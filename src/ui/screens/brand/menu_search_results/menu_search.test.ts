@@ -21,13 +21,15 @@ const pastaCheese = new Meal({
   mealDescriptiveMetadata: ['Mac style'],
   mealDietaryMetadata: ['cheese free'],
 });
-const friedRice = new Meal({
-  id: 'fried',
-  name: 'Fried Rice',
-  description: 'Cooked with plantain',
-  mealAllergyMetadata: ['Plantain'],
-  mealBusinessMetadata: ['Bestseller'],
-});
+const friedRice = Object.assign(
+  new Meal({
+    id: 'fried',
+    name: 'Fried Rice',
+    description: 'Cooked with plantain',
+    mealBusinessMetadata: ['Bestseller'],
+  }),
+  { mealAllergyMetadata: ['Plantain'] },
+);
 
 const ids = (meals: Meal[] | null) => meals?.map((meal) => meal.id) ?? null;
 
