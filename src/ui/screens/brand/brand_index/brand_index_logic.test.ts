@@ -165,11 +165,15 @@ describe('blockLayouts', () => {
 });
 
 describe('ScrollSpy', () => {
+  it('collapses at once when the first change is already past the point', () => {
+    expect(new ScrollSpy([372], 415, 50, 280).onScroll(2000)).toEqual({ shrink: true, index: 0 });
+  });
+
   it('reports the shrink flag and the chip only when they change, down and back up', () => {
     const spy = new ScrollSpy([372, 589, 806], 415, 50, 280);
     expect([0, 10, 320, 700, 900, 5000, 300].map((offset) => spy.onScroll(offset))).toEqual([
-      // The first change sets both from their start values.
-      { shrink: false, index: 0 },
+      // The first change sets the chip from its start value.
+      { shrink: null, index: 0 },
       { shrink: null, index: null },
       { shrink: true, index: null },
       { shrink: null, index: 1 },

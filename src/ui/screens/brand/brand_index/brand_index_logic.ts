@@ -105,7 +105,8 @@ export interface SpyChange {
 
 /** The brand page's scroll listener state: the last shrink flag and the selected chip. */
 export class ScrollSpy {
-  lastShrink = true;
+  /** As the page first draws: expanded. */
+  lastShrink = false;
   index = -1;
 
   constructor(

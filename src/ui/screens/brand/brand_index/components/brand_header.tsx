@@ -33,6 +33,8 @@ export function BrandHeader({
   onSearch,
 }: BrandHeaderProps) {
   const logo = w(80);
+  // The text block fills what the banner leaves above the chip bar's slot.
+  const textBlock = height - h(50) - h(254);
   return (
     <View style={{ height }} testID="brand_index.header">
       <HeaderFoodBox brand={brand} onBack={onBack} iconColor={AppColors.red} />
@@ -44,7 +46,7 @@ export function BrandHeader({
           />
         </View>
       ) : null}
-      <View style={[styles.texts, { height: h(140), paddingHorizontal: w(16) }]}>
+      <View style={[styles.texts, { height: textBlock, paddingHorizontal: w(16) }]}>
         <AppText
           testID="brand_index.name"
           numberOfLines={1}
@@ -81,7 +83,7 @@ export function BrandHeader({
           testID="brand_index.search"
           accessibilityRole="search"
           onPress={onSearch}
-          style={[styles.search, { height: h(40), paddingHorizontal: w(10) }]}
+          style={[styles.search, { height: h(36), paddingHorizontal: w(10) }]}
         >
           <SearchIcon size={sp(18)} color={AppColors.hintGrey} />
           <AppText style={[textStyle({ size: sp(14), color: AppColors.hint }), styles.grow]}>

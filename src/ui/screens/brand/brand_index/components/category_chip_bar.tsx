@@ -47,7 +47,7 @@ export function CategoryChipBar({ categories, onTap, centred }: CategoryChipBarP
             <Pressable
               testID={`brand_index.chip.${index}`}
               accessibilityRole="button"
-              accessibilityState={{ selected }}
+              aria-selected={selected}
               onPress={() => onTap(index)}
               style={[
                 styles.chip,
