@@ -91,6 +91,7 @@ describe('the brand page', () => {
     await id('brand_info_dialog').waitFor();
     await page.getByText('Opening hours').waitFor();
     expect(await id('brand_info_dialog.hours').textContent()).toMatch(/AM|PM/);
+    await page.waitForTimeout(600);
     await app.screenshot('brand_info_dialog');
     await id('brand_info_dialog.return').click();
     await id('brand_info_dialog').waitFor({ state: 'detached' });
