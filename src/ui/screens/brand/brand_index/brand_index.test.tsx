@@ -75,8 +75,10 @@ async function mount(given: Brand, prepare?: (user: UserProvider) => void) {
   return { container, lists };
 }
 
-const selected = (index: number) =>
-  screen.getByTestId(`brand_index.chip.${index}`).props['aria-selected'] as boolean;
+const selected = (index: number): boolean => {
+  const chip = screen.getByTestId(`brand_index.chip.${index}`);
+  return (chip.props.accessibilityState?.selected ?? chip.props['aria-selected']) === true;
+};
 
 describe('BrandIndex', () => {
   beforeEach(() => mockPictureRenders.clear());
@@ -114,7 +116,7 @@ describe('BrandIndex', () => {
     expect(screen.queryByTestId('closing_soon_brand_box') !== null).toBe(closingSoon);
   });
 
-  it('shows the live brand of the lists, and the group list in group mode', async () => {
+  it('shows the live brand of the lists', async () => {
     const { lists } = await mount(brand());
     await act(async () => lists.setBrandList([brand({ name: 'Mama Put Deluxe' })]));
     expect(screen.getByTestId('brand_index.name')).toHaveTextContent('Mama Put Deluxe');

@@ -9,7 +9,7 @@ import { AppText } from '../../../../components/texts/app_text';
 import { AppColors } from '../../../../theme/app_colors';
 import { h, sp, w } from '../../../../theme/scale';
 import { textStyle } from '../../../../theme/text_styles';
-import { HeaderFoodBox } from '../../../../widgets/catalogue/header_food_box';
+import { HeaderFoodBox } from '../../../../widgets/catalogue/food_headers';
 import { ClosingSoonBrandBox, TimerBox } from '../../../../widgets/catalogue/status_boxes';
 import { PAGE_DEFAULT_RATING, ratingText } from '../brand_index_logic';
 
