@@ -36,7 +36,11 @@ export function HeaderBrandBoxWithTitle({
       >
         {title ?? ''}
       </AppText>
-      <RedCircleLikeButton brand={brand} testID="header_brand_box_with_title.heart" />
+      <RedCircleLikeButton
+        brand={brand}
+        outlineColor={color}
+        testID="header_brand_box_with_title.heart"
+      />
       <CircleShareButton color={color} testID="header_brand_box_with_title.share" />
     </View>
   );
