@@ -29,6 +29,8 @@ interface MealSeed {
   tags?: string[];
   keywords?: string[];
   dietary?: string[];
+  descriptive?: string[];
+  business?: string[];
 }
 
 interface CategorySeed {
@@ -49,7 +51,8 @@ interface BrandSeed {
   comingSoon?: boolean;
   preorder?: number;
   tags?: string[];
-  rating?: [string, string];
+  /** Null: the document has no rating. */
+  rating?: [string, string] | null;
 }
 
 const names = (list: string[] | undefined) => (list ?? []).map((name) => ({ name }));
@@ -73,7 +76,9 @@ function brandDocument(seed: BrandSeed, picture: (name: string) => string): Doc 
     brand_business_metadatas: names(seed.top ? ['Bestseller'] : []),
     preorder: seed.preorder !== undefined,
     preorder_duration_in_hours: seed.preorder ?? 0,
-    brand_rating: { rate: seed.rating?.[0] ?? '4.5', reviews: seed.rating?.[1] ?? '40' },
+    ...(seed.rating === null
+      ? {}
+      : { brand_rating: { rate: seed.rating?.[0] ?? '4.5', reviews: seed.rating?.[1] ?? '40' } }),
     brand_working_hours: seed.hours,
     coming_soon: seed.comingSoon ?? false,
     coming_soon_text: seed.comingSoon ? 'Opening soon in Lekki' : '',
@@ -111,8 +116,8 @@ function brandDocument(seed: BrandSeed, picture: (name: string) => string): Doc 
         images: [picture(meal.id)],
         meal_tags: names(meal.tags),
         meal_keywords: names(meal.keywords),
-        meal_business_metadatas: [],
-        meal_descriptive_metadatas: [],
+        meal_business_metadatas: names(meal.business),
+        meal_descriptive_metadatas: names(meal.descriptive),
         meal_dietary_metadatas: names(meal.dietary),
         meal_allergy_metadatas: [],
       })),
@@ -161,6 +166,60 @@ const BRANDS: BrandSeed[] = [
           { id: 'meal-efo', name: 'Efo Riro and Amala', amount: 4000, dietary: ['Gluten free'] },
         ],
       },
+      {
+        id: 'cat-mama-soups',
+        name: 'Soups',
+        summary: 'Slow-cooked pots, served with your swallow',
+        meals: [
+          { id: 'meal-pepper-soup', name: 'Goat Meat Pepper Soup', amount: 3500, tags: ['Spicy'] },
+          { id: 'meal-banga', name: 'Banga Soup', amount: 4200, descriptive: ['Palm fruit'] },
+          { id: 'meal-oha', name: 'Oha Soup', amount: 4300, keywords: ['soup', 'eastern'] },
+        ],
+      },
+      {
+        id: 'cat-mama-chops',
+        name: 'Small chops',
+        summary: 'Bites for the table',
+        meals: [
+          { id: 'meal-puff-puff', name: 'Puff Puff', amount: 1200, business: ['Bestseller'] },
+          { id: 'meal-mac-cheese', name: 'Mac & Cheese Bites', amount: 2600, tags: ['Baked'] },
+          {
+            id: 'meal-mac-salad',
+            name: 'Macaroni Salad',
+            amount: 1800,
+            description: 'Creamy, with a little cheese on top',
+          },
+        ],
+      },
+      {
+        id: 'cat-mama-proteins',
+        name: 'Proteins',
+        summary: 'Add meat or fish to any plate',
+        meals: [
+          { id: 'meal-turkey', name: 'Peppered Turkey', amount: 3000, tags: ['Spicy', 'Grilled'] },
+          { id: 'meal-croaker', name: 'Fried Croaker', amount: 3800, keywords: ['fish'] },
+          { id: 'meal-ponmo', name: 'Ponmo in Sauce', amount: 1500 },
+        ],
+      },
+      {
+        id: 'cat-mama-sides',
+        name: 'Sides',
+        summary: 'Little extras',
+        meals: [
+          { id: 'meal-dodo', name: 'Fried Plantain', amount: 1000, dietary: ['Vegan'] },
+          { id: 'meal-moi-moi', name: 'Moi Moi', amount: 1200, keywords: ['beans'] },
+          { id: 'meal-coleslaw', name: 'Coleslaw', amount: 800 },
+        ],
+      },
+      {
+        id: 'cat-mama-drinks',
+        name: 'Drinks',
+        summary: 'Cold from the fridge',
+        meals: [
+          { id: 'meal-zobo-bottle', name: 'Zobo Bottle', amount: 700, keywords: ['hibiscus'] },
+          { id: 'meal-chapman', name: 'Chapman', amount: 1500, descriptive: ['Fruity'] },
+        ],
+      },
     ],
   },
   {
@@ -188,6 +247,7 @@ const BRANDS: BrandSeed[] = [
     itemType: 'FOOD',
     hours: week('10:00:00', '22:00:00', false),
     tags: ['Grills', 'Burgers'],
+    rating: null,
     categories: [
       {
         id: 'cat-grill-burgers',

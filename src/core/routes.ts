@@ -19,6 +19,7 @@ export type RootStackParamList = {
   '/brandIndex': { brandId: string; categoryOffsets: number[] };
   '/shopBrand': { brandId: string; categoryOffsets: number[] };
   '/brandSubMenu': { mealId: string; brandId: string };
+  '/menuSearchResults': { brandId: string };
   '/shopItem': { mealId: string; brandId: string };
   '/groupShopItem': { mealId: string; brandId: string };
   '/trackOrder': { orderId: string; isScheduled: boolean; isPreOrder: boolean };

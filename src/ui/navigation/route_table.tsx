@@ -59,7 +59,11 @@ const pages: Record<RouteName, PageLoader> = {
     () => import('../screens/payment/transfer_payment_received/transfer_payment_received'),
     'TransferPaymentReceived',
   ),
-  '/brandIndex': placeholder('Brand'),
+  '/brandIndex': lazyPage(() => import('../screens/brand/brand_index/brand_index'), 'BrandIndex'),
+  '/menuSearchResults': lazyPage(
+    () => import('../screens/brand/menu_search_results/menu_search_results'),
+    'MenuSearchResults',
+  ),
   '/shopBrand': placeholder('Shop'),
   '/brandSubMenu': lazyPage(
     () => import('../screens/brand/brand_sub_menu/brand_sub_menu'),

@@ -247,3 +247,38 @@ export const FlameIcon = icon(
   ),
   'FlameIcon',
 );
+
+export const StarIcon = icon(
+  (c) => (
+    <Path
+      d="M12 3l2.7 5.6 6.1.8-4.5 4.2 1.1 6.1L12 16.8l-5.4 2.9 1.1-6.1-4.5-4.2 6.1-.8z"
+      fill={c}
+    />
+  ),
+  'StarIcon',
+);
+
+export const SearchOffIcon = icon(
+  (c) => (
+    <G stroke={c} {...line}>
+      <Circle cx={10.5} cy={10.5} r={6.5} />
+      <Path d="M15.5 15.5L20 20M3 3l18 18" />
+    </G>
+  ),
+  'SearchOffIcon',
+);
+
+/** The food-hygiene rating badge: a shield with a tick and five stars. */
+export function HygieneBadge({ width = 160 }: { width?: number }) {
+  return (
+    <Svg width={width} height={width * 0.6} viewBox="0 0 100 60" fill="none">
+      <Rect x={1} y={1} width={98} height={58} rx={8} fill="#EAF7E6" stroke="#47AF30" />
+      <Path d="M20 12l12 4v10c0 8-6 13-12 15-6-2-12-7-12-15V16z" fill="#47AF30" />
+      <Polyline points="14,27 19,32 27,22" stroke="#FFFFFF" {...line} strokeWidth={3} />
+      {[0, 1, 2, 3, 4].map((index) => (
+        <Circle key={index} cx={44 + index * 11} cy={27} r={4} fill="#47AF30" />
+      ))}
+      <Rect x={40} y={40} width={50} height={5} rx={2.5} fill="#47AF30" opacity={0.4} />
+    </Svg>
+  );
+}

@@ -18,7 +18,7 @@ import { h, sp, w } from '../../theme/scale';
 import { textStyle } from '../../theme/text_styles';
 import { RedCircleLikeButton } from '../favourite/red_circle_like_button';
 import { BrandOverlayBox } from './brand_overlay_box';
-import { BrandMealMenuBox } from './catalogue_stand_ins';
+import { BrandMealMenuBox } from './brand_meal_menu_box';
 import { headerTagColour, headerTagText, showsHeaderTag } from './header_tag_rules';
 import { ClosingSoonHomeBox, TimerBox } from './status_boxes';
 import { brandQuantity } from './tile_basket_rules';

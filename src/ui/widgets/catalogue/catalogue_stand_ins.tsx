@@ -6,10 +6,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { modals } from '../../../core/modal_store';
 import { Console } from '../../../helpers/dev_log';
 import { formatCurrencyWithoutDecimal } from '../../../helpers/format_currency';
-import { parseStrictInt } from '../../../helpers/number_text';
-import type { Brand } from '../../../models/brand_model';
 import type { Deal } from '../../../models/deal_model';
-import type { Meal } from '../../../models/meal_model';
 import { useWatch } from '../../../provider/holders';
 import { OvenhallProvider } from '../../../provider/ovenhall_provider';
 import { RewardLoyaltyProvider } from '../../../provider/reward_loyalty_provider';
@@ -17,63 +14,13 @@ import { UserProvider } from '../../../provider/user_provider';
 import { locator } from '../../../services/locator';
 import { RudderStackService } from '../../../services/rudder_stack_service';
 import { DialogFrame } from '../../components/dialogs/dialog_frame';
-import { FlameIcon } from '../../components/icons/app_icons';
 import { AppImages } from '../../components/images/app_images';
 import { MyCachedNetworkImage } from '../../components/images/my_cached_network_image';
 import { AppText } from '../../components/texts/app_text';
 import { useServices } from '../../navigation/services_context';
 import { AppColors } from '../../theme/app_colors';
-import { h, sp, w } from '../../theme/scale';
+import { sp } from '../../theme/scale';
 import { textStyle } from '../../theme/text_styles';
-import { useTileNav } from './tile_navigation';
-
-/** A small card of one matching meal, 250 wide; a tap opens the meal. */
-export function BrandMealMenuBox({ meal, brand }: { meal: Meal; brand: Brand }) {
-  const { openMealSheet } = useTileNav();
-  const price = parseStrictInt(meal.amount ?? '') ?? 0;
-  return (
-    <Pressable
-      testID={`brand_meal_menu_box.${meal.id}`}
-      onPress={() => openMealSheet(meal, brand)}
-      style={[styles.mealBox, { width: 250, height: h(100) }]}
-    >
-      <MyCachedNetworkImage
-        imageUrl={meal.images?.[0]}
-        width={w(80)}
-        height={h(80)}
-        loadingImage={AppImages.cuisineLoading}
-        errorImage={AppImages.cuisineError}
-      />
-      <View style={styles.mealTexts}>
-        <AppText numberOfLines={1} style={textStyle({ size: sp(14), weight: 600 })}>
-          {meal.name ?? ''}
-        </AppText>
-        <AppText style={textStyle({ size: sp(13), color: '#6B7280' })}>
-          {`₦${formatCurrencyWithoutDecimal.format(price)}`}
-        </AppText>
-      </View>
-    </Pressable>
-  );
-}
-
-/** A small tag with the calories followed by " cals". */
-export function MealCaloriesTag({ text }: { text: string }) {
-  return (
-    <View testID="meal_calories_tag" style={[styles.smallTag, styles.row]}>
-      <FlameIcon size={sp(14)} color="#FF7A00" />
-      <AppText style={textStyle({ size: sp(12), weight: 600 })}>{`${text} cals`}</AppText>
-    </View>
-  );
-}
-
-/** A small tag reading "Customisable". */
-export function CustomisableTag() {
-  return (
-    <View testID="customisable_tag" style={styles.smallTag}>
-      <AppText style={textStyle({ size: sp(12), weight: 600 })}>Customisable</AppText>
-    </View>
-  );
-}
 
 /** The deal's dialog: picture, title, details and code; only its own button closes it. */
 export function dealDetailsDialog(deal: Deal, { isShopSide = false } = {}): Promise<void> {
@@ -211,24 +158,6 @@ export function ClaimCreditBanner() {
 }
 
 const styles = StyleSheet.create({
-  mealBox: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    gap: 10,
-    padding: 10,
-    borderRadius: 10,
-    backgroundColor: AppColors.white,
-    borderWidth: StyleSheet.hairlineWidth,
-    borderColor: '#D1D5DB',
-  },
-  mealTexts: { flex: 1, gap: 4 },
-  smallTag: {
-    backgroundColor: AppColors.white,
-    borderRadius: 12,
-    paddingHorizontal: 8,
-    paddingVertical: 4,
-  },
-  row: { flexDirection: 'row', alignItems: 'center', gap: 4 },
   slide: { flex: 1, padding: 20, gap: 8, justifyContent: 'center' },
   fill: { flex: 1 },
 });

@@ -29,7 +29,7 @@ import { h, w } from '../../theme/scale';
 import { textStyle } from '../../theme/text_styles';
 import { RedCircleLikeButton } from '../favourite/red_circle_like_button';
 import { BrandOverlayBox, MealOverlayBox } from './brand_overlay_box';
-import { CustomisableTag, MealCaloriesTag } from './catalogue_stand_ins';
+import { CustomisableTag, MealCaloriesTag } from './brand_meal_menu_box';
 import { GreyscaleImage } from './greyscale_image';
 import { isPager, nextPagerCounter, PAGER_SLIDE_MS, PAGER_STEP_MS } from './pager_rules';
 

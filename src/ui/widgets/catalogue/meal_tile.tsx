@@ -1,4 +1,4 @@
-import React, { useRef, useState } from 'react';
+import React, { memo, useRef, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import ReanimatedSwipeable, {
   type SwipeableMethods,
@@ -75,7 +75,7 @@ export interface MealTileProps {
  * One row of a brand's menu: name, description, price, picture with heart and availability, the
  * basket count; a tap opens the meal sheet, a swipe while it is in the basket deletes it.
  */
-export function MealTile({ brand, meal }: MealTileProps) {
+function MealTileView({ brand, meal }: MealTileProps) {
   const basket = useTileBasket();
   const ovenhall = useWatch(OvenhallProvider);
   const user = useRead(UserProvider);
@@ -201,6 +201,9 @@ export function MealTile({ brand, meal }: MealTileProps) {
     </ReanimatedSwipeable>
   );
 }
+
+/** Drawn again only when its meal or brand record changes (a live update swaps the meal). */
+export const MealTile = memo(MealTileView);
 
 const styles = StyleSheet.create({
   row: {

@@ -1,0 +1,141 @@
+import { act, fireEvent, screen } from '@testing-library/react-native';
+
+import { renderScreenStack } from '../../../../../test/fixtures/app_harness';
+import { ItemType } from '../../../../enum/item_type';
+import { Brand } from '../../../../models/brand_model';
+import { FoodCategory } from '../../../../models/food_category_model';
+import { Meal } from '../../../../models/meal_model';
+import { createAppContainer } from '../../../../provider/app_container';
+import { BrandListProvider } from '../../../../provider/brand_list_provider';
+import { UserProvider } from '../../../../provider/user_provider';
+import { categoryOffsets } from '../../../../services/link_lookups';
+import { BrandIndex } from './brand_index';
+
+// Counts each meal row's renders: the row draws its picture once per render.
+const mockPictureRenders = new Map<string, number>();
+jest.mock('../../../components/images/my_cached_network_image', () => {
+  const actual = jest.requireActual<
+    typeof import('../../../components/images/my_cached_network_image')
+  >('../../../components/images/my_cached_network_image');
+  return {
+    MyCachedNetworkImage: (props: Parameters<typeof actual.MyCachedNetworkImage>[0]) => {
+      if (props.testID) {
+        mockPictureRenders.set(props.testID, (mockPictureRenders.get(props.testID) ?? 0) + 1);
+      }
+      return actual.MyCachedNetworkImage(props);
+    },
+  };
+});
+
+function meal(id: string): Meal {
+  return new Meal({
+    id,
+    name: `Meal ${id}`,
+    amount: '1000',
+    brandId: 'b1',
+    foodCategoryId: 'c1',
+    itemType: ItemType.Food,
+  });
+}
+
+function brand(init: Partial<Brand> = {}): Brand {
+  return new Brand({
+    id: 'b1',
+    name: 'Mama Put',
+    summary: 'Home food',
+    foodCategories: [
+      new FoodCategory({
+        id: 'c1',
+        name: 'Rice',
+        summary: 'Party',
+        meals: [meal('m1'), meal('m2')],
+      }),
+      new FoodCategory({ id: 'c2', name: 'Soups', meals: [meal('m3')] }),
+    ],
+    ...init,
+  });
+}
+
+async function mount(given: Brand, prepare?: (user: UserProvider) => void) {
+  const container = createAppContainer();
+  const lists = container.get(BrandListProvider);
+  await lists.setBrandList([given]);
+  prepare?.(container.get(UserProvider));
+  renderScreenStack({
+    container,
+    pages: { '/brandIndex': BrandIndex },
+    initialRoute: '/brandIndex',
+    initialParams: {
+      brandId: 'b1',
+      categoryOffsets: categoryOffsets(given.foodCategories, false),
+    },
+  });
+  await act(async () => {});
+  await screen.findByTestId('brand_index.name');
+  return { container, lists };
+}
+
+const selected = (index: number): boolean => {
+  const chip = screen.getByTestId(`brand_index.chip.${index}`);
+  return (chip.props.accessibilityState?.selected ?? chip.props['aria-selected']) === true;
+};
+
+describe('BrandIndex', () => {
+  beforeEach(() => mockPictureRenders.clear());
+
+  it('opens with the first chip selected and the default rating of an unrated brand', async () => {
+    const given = brand({ rating: null });
+    await mount(given);
+    expect(screen.getByTestId('brand_index.rating')).toHaveTextContent('4.6 Excellent  (25+)');
+    expect([selected(0), selected(1)]).toEqual([true, false]);
+    expect(given.foodCategories.map((category) => category.isSelected)).toEqual([true, null]);
+  });
+
+  it('draws again only the row of a meal swapped by a live update', async () => {
+    const { lists } = await mount(brand());
+    const before = new Map(mockPictureRenders);
+    const updated = Object.assign(meal('m2'), { name: 'Meal m2, updated' });
+    await act(async () => lists.updateProviderMeal(updated));
+    expect(screen.getByText('Meal m2, updated')).toBeTruthy();
+    const again = (id: string) =>
+      (mockPictureRenders.get(`meal_tile.${id}.picture`) ?? 0) -
+      (before.get(`meal_tile.${id}.picture`) ?? 0);
+    expect([again('m1'), again('m2'), again('m3')]).toEqual([0, 1, 0]);
+  });
+
+  it.each([
+    ['an open brand', {}, false, true, false],
+    ['a brand closing soon', { closingSoon: true }, false, true, true],
+    ['a closed brand', { isClosed: true, closingSoon: true }, false, false, false],
+    ['explore mode', { closingSoon: true }, true, false, true],
+  ])('%s: the pre-order and closing-soon tags', async (_, init, explore, timer, closingSoon) => {
+    await mount(brand({ preorder: true, ...init }), (user) => {
+      user.exploreMode = explore;
+    });
+    expect(screen.queryByTestId('timer_box.pre_order') !== null).toBe(timer);
+    expect(screen.queryByTestId('closing_soon_brand_box') !== null).toBe(closingSoon);
+  });
+
+  it('shows the live brand of the lists', async () => {
+    const { lists } = await mount(brand());
+    await act(async () => lists.setBrandList([brand({ name: 'Mama Put Deluxe' })]));
+    expect(screen.getByTestId('brand_index.name')).toHaveTextContent('Mama Put Deluxe');
+  });
+
+  it('opens the information dialog with the hours; "Return to menu" closes it', async () => {
+    await mount(
+      brand({ rating: null, description: null, openingTimes: ['Mon - Fri: 8 AM - 9 PM'] }),
+    );
+    fireEvent.press(screen.getByTestId('brand_index.info'));
+    await screen.findByTestId('brand_info_dialog');
+    expect(screen.getByTestId('brand_info_dialog.rating')).toHaveTextContent('4.6 Excellent (25+)');
+    expect(screen.getByTestId('brand_info_dialog.description')).toHaveTextContent(
+      'Craving delicious & pocket friendly everyday Naija favourites? Then you are in the right place!',
+    );
+    expect(screen.getByText('Opening hours')).toBeTruthy();
+    expect(screen.getByText('Mon - Fri: 8 AM - 9 PM')).toBeTruthy();
+    fireEvent.press(screen.getByTestId('brand_info_dialog.return'));
+    await act(async () => {});
+    expect(screen.queryByTestId('brand_info_dialog')).toBeNull();
+  });
+});

@@ -1,0 +1,215 @@
+import React, { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import {
+  Animated,
+  Dimensions,
+  FlatList,
+  Platform,
+  StyleSheet,
+  View,
+  type NativeScrollEvent,
+  type NativeSyntheticEvent,
+} from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { Console } from '../../../../helpers/dev_log';
+import { basketState } from '../../../../models/basket_order_model';
+import type { Brand } from '../../../../models/brand_model';
+import type { FoodCategory } from '../../../../models/food_category_model';
+import { BasketOrderProvider } from '../../../../provider/basket_order_provider';
+import { BrandListProvider } from '../../../../provider/brand_list_provider';
+import { useRead, useWatch } from '../../../../provider/holders';
+import { UserProvider } from '../../../../provider/user_provider';
+import { categoryOffsets } from '../../../../services/link_lookups';
+import { locator } from '../../../../services/locator';
+import { RudderStackService } from '../../../../services/rudder_stack_service';
+import { useScreen } from '../../../navigation/use_screen';
+import { AppColors } from '../../../theme/app_colors';
+import { h } from '../../../theme/scale';
+import { basketOrderAmountBar } from '../../../widgets/bars/basket_order_amount_bar';
+import { emailMeBar } from '../../../widgets/bars/email_me_bar';
+import { HeaderBrandBoxWithTitle } from '../../../widgets/catalogue/header_brand_box_with_title';
+import { MealBox } from '../../../widgets/catalogue/meal_box';
+import { brandInfoDialog } from '../brand_info_dialog/brand_info_dialog';
+import {
+  blockLayouts,
+  CHIP_BAR_HEIGHT,
+  expandedHeightFor,
+  isNotchedIphone,
+  liveBrand,
+  productListViewedProperties,
+  selectCategory,
+  ScrollSpy,
+  spyLeadFor,
+  TOOLBAR_HEIGHT,
+} from './brand_index_logic';
+import { BrandHeader } from './components/brand_header';
+import { CategoryChipBar } from './components/category_chip_bar';
+import { openerBrand } from './opener_brand';
+
+const useNativeDriver = Platform.OS !== 'web';
+const TAIL = 600;
+
+/** Whether this device is a notched iPhone. */
+function notchedIphone(): boolean {
+  const isPad = (Platform as { isPad?: boolean }).isPad === true;
+  return isNotchedIphone(Platform.OS, isPad, Dimensions.get('screen'));
+}
+
+/** A kitchen brand's page: collapsing header, chips that follow the scroll, meals by category. */
+export function BrandIndex() {
+  const { params, nav } = useScreen<'/brandIndex'>();
+  const user = useWatch(UserProvider);
+  const lists = useWatch(BrandListProvider);
+  const basketHolder = useRead(BasketOrderProvider);
+  const insets = useSafeAreaInsets();
+
+  // The opener's brand: the scroll-spy marks its categories.
+  const [given] = useState<Brand>(() => {
+    const brand = openerBrand(lists, user.groupOrderMode, params.brandId);
+    const first = brand.foodCategories[0];
+    if (first) first.isSelected = true;
+    return brand;
+  });
+  const [offsets] = useState<number[]>(() =>
+    Array.isArray(params.categoryOffsets)
+      ? params.categoryOffsets
+      : categoryOffsets(given.foodCategories, false),
+  );
+  const [notched] = useState(notchedIphone);
+  const expanded = h(expandedHeightFor(notched));
+  const chipBar = h(CHIP_BAR_HEIGHT);
+  const toolbarTop = insets.top;
+  const pinnedTop = toolbarTop + TOOLBAR_HEIGHT;
+  const background = expanded - chipBar;
+
+  const brand = liveBrand(lists, user.groupOrderMode, given);
+  // A new value on every build redraws the blocks: a meal swapped inside a category keeps the
+  // list's identity. The rows themselves are drawn again only when their meal changed.
+  const blocksVersion = { brand };
+
+  const list = useRef<FlatList<FoodCategory>>(null);
+  const [spy] = useState(() => new ScrollSpy(offsets, expanded, chipBar, h(spyLeadFor(notched))));
+  const [centred, setCentred] = useState<{ index: number }>({ index: 0 });
+  const [shrink, setShrink] = useState(false);
+  const [, setSelected] = useState(-1);
+  const [scrollY] = useState(() => new Animated.Value(0));
+  const [titleOpacity] = useState(() => new Animated.Value(0));
+
+  useEffect(() => {
+    const properties = productListViewedProperties(given);
+    Promise.resolve()
+      .then(() => locator.get(RudderStackService).logEvent('Product List Viewed', properties))
+      .catch((error: unknown) => Console.print(`rudder stack: ${String(error)}`));
+  }, [given]);
+
+  useEffect(() => {
+    Animated.timing(titleOpacity, {
+      toValue: shrink ? 1 : 0,
+      duration: 50,
+      useNativeDriver,
+    }).start();
+  }, [shrink, titleOpacity]);
+
+  const onScrollChange = useCallback(
+    (offset: number) => {
+      const change = spy.onScroll(offset);
+      if (change.shrink !== null) setShrink(change.shrink);
+      if (change.index !== null) {
+        selectCategory(given, change.index);
+        setSelected(change.index);
+        setCentred({ index: change.index });
+      }
+    },
+    [given, spy],
+  );
+
+  const onScroll = useMemo(
+    () =>
+      Animated.event([{ nativeEvent: { contentOffset: { y: scrollY } } }], {
+        useNativeDriver,
+        listener: (event: NativeSyntheticEvent<NativeScrollEvent>) =>
+          onScrollChange(event.nativeEvent.contentOffset.y),
+      }),
+    [onScrollChange, scrollY],
+  );
+
+  const scrollTo = (index: number) => {
+    try {
+      list.current?.scrollToIndex({ index, viewOffset: pinnedTop + chipBar, animated: true });
+      Console.print('complete');
+    } catch (error) {
+      Console.print(`scroll to category: ${String(error)}`);
+    }
+    setCentred({ index });
+  };
+
+  const back = () => {
+    void basketHolder.setBasketOrder(basketState.basketOrder);
+    nav.pop();
+  };
+
+  const layouts = blockLayouts(brand, expanded, h);
+  const chipTop = scrollY.interpolate({
+    inputRange: [0, Math.max(background - pinnedTop, 1)],
+    outputRange: [background, pinnedTop],
+    extrapolateRight: 'clamp',
+  });
+
+  return (
+    <View style={styles.page} testID="brand_index">
+      <Animated.FlatList
+        ref={list}
+        testID="brand_index.list"
+        data={brand.foodCategories}
+        extraData={blocksVersion}
+        keyExtractor={(category, index) => `${category.id ?? ''}-${index}`}
+        renderItem={({ item }) => <MealBox category={item} brand={brand} />}
+        getItemLayout={(_, index) => ({ ...layouts[index], index })}
+        onScrollToIndexFailed={(info) => Console.print(`scroll to category ${info.index} failed`)}
+        onScroll={onScroll}
+        scrollEventThrottle={16}
+        bounces
+        ListHeaderComponent={
+          <BrandHeader
+            brand={brand}
+            height={expanded}
+            exploreMode={user.exploreMode}
+            onBack={back}
+            onInfo={() => void brandInfoDialog(brand)}
+            onSearch={() => nav.push('/menuSearchResults', { brandId: brand.id ?? '' }, 'fade')}
+          />
+        }
+        ListFooterComponent={<View style={{ height: h(TAIL) }} />}
+      />
+      <Animated.View
+        style={[styles.chips, { height: chipBar, transform: [{ translateY: chipTop }] }]}
+      >
+        <CategoryChipBar centred={centred} categories={brand.foodCategories} onTap={scrollTo} />
+      </Animated.View>
+      <Animated.View
+        pointerEvents={shrink ? 'auto' : 'none'}
+        style={[
+          styles.toolbar,
+          { top: 0, paddingTop: toolbarTop, height: pinnedTop, opacity: titleOpacity },
+        ]}
+      >
+        {shrink ? (
+          <HeaderBrandBoxWithTitle
+            title={brand.name}
+            brand={brand}
+            color={AppColors.red}
+            onBack={back}
+          />
+        ) : null}
+      </Animated.View>
+      {emailMeBar()}
+      {basketOrderAmountBar()}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: AppColors.white },
+  chips: { position: 'absolute', top: 0, left: 0, right: 0, backgroundColor: AppColors.white },
+  toolbar: { position: 'absolute', left: 0, right: 0, backgroundColor: AppColors.white },
+});

@@ -1,0 +1,129 @@
+import type { Brand } from '../../../../models/brand_model';
+import type { Rating } from '../../../../models/rating_model';
+
+/** The toolbar height, not scaled. */
+export const TOOLBAR_HEIGHT = 56;
+/** The chip bar's design height. */
+export const CHIP_BAR_HEIGHT = 50;
+/** Design heights of a category header (with and without a summary) and of a meal row. */
+export const HEADER_WITH_SUMMARY = 90;
+export const HEADER_WITHOUT_SUMMARY = 75;
+export const MEAL_ROW_HEIGHT = 142;
+
+/** The default rating text, with the page's two blanks or the dialog's one. */
+export const PAGE_DEFAULT_RATING = '4.6 Excellent  (25+)';
+export const DIALOG_DEFAULT_RATING = '4.6 Excellent (25+)';
+
+/** An iOS phone (not a tablet) with a side of 812, 844, 896 or 926 points. */
+export function isNotchedIphone(
+  os: string,
+  isPad: boolean,
+  size: { width: number; height: number },
+): boolean {
+  if (os !== 'ios' || isPad) return false;
+  return [812, 844, 896, 926].some((side) => side === size.width || side === size.height);
+}
+
+/** The header's full design height. */
+export function expandedHeightFor(notched: boolean): number {
+  return notched ? 395 : 415;
+}
+
+/** The design distance below the top at which a category counts as reached. */
+export function spyLeadFor(notched: boolean): number {
+  return notched ? 287 : 280;
+}
+
+/**
+ * Whether the header has collapsed: within 5 of the point where the chip bar meets the toolbar.
+ * `expanded` and `chipBar` are scaled lengths; none before the list has scrolled.
+ */
+export function isShrink(offset: number | null, expanded: number, chipBar: number): boolean {
+  if (offset === null) return false;
+  return offset + 5 > expanded - TOOLBAR_HEIGHT - chipBar;
+}
+
+/**
+ * The category whose chip is selected at scroll offset `offset`: the first whose block ends below
+ * `lead` (scaled); past the last block, the last one.
+ */
+export function spyIndex(offsets: readonly number[], offset: number, lead: number): number {
+  const index = offsets.findIndex((end) => end - offset + lead > 0);
+  return index >= 0 ? index : Math.max(offsets.length - 1, 0);
+}
+
+/** Marks the categories of `brand` selected exactly when their id is that of the one at `index`. */
+export function selectCategory(brand: Brand, index: number): void {
+  const category = brand.foodCategories[index];
+  for (const each of brand.foodCategories) {
+    each.isSelected = category !== undefined && each.id === category.id;
+  }
+}
+
+/** The brand as the lists hold it now (the group's lists in group mode), else the given one. */
+export function liveBrand(
+  lists: { brandListProvider: Brand[] | null; groupBrandList: Brand[] | null },
+  groupMode: boolean,
+  given: Brand,
+): Brand {
+  const list = (groupMode ? lists.groupBrandList : lists.brandListProvider) ?? [];
+  return list.find((brand) => brand.id === given.id) ?? given;
+}
+
+/** "4.8 Excellent (340+)"; the default text when the brand has no rating. */
+export function ratingText(rating: Rating | null, fallback: string): string {
+  if (rating === null) return fallback;
+  return `${(rating.rate ?? 0).toFixed(1)} ${rating.comment ?? ''} (${rating.reviewCount ?? 0}+)`;
+}
+
+/** Each block's design-free layout: its scaled length and where it starts after `start`. */
+export function blockLayouts(
+  brand: Brand,
+  start: number,
+  scale: (value: number) => number,
+): { length: number; offset: number }[] {
+  let offset = start;
+  return brand.foodCategories.map((category) => {
+    const header = category.summary === null ? HEADER_WITHOUT_SUMMARY : HEADER_WITH_SUMMARY;
+    const length = scale(header) + scale(category.meals.length * MEAL_ROW_HEIGHT);
+    const layout = { length, offset };
+    offset += length;
+    return layout;
+  });
+}
+
+/** "Product List Viewed" of the brand. */
+export function productListViewedProperties(brand: Brand): Record<string, unknown> {
+  return { list_id: brand.id, resturant_name: brand.name };
+}
+
+/** What one scroll change alters: the shrink flag and the chip index, each null when unchanged. */
+export interface SpyChange {
+  shrink: boolean | null;
+  index: number | null;
+}
+
+/** The brand page's scroll listener state: the last shrink flag and the selected chip. */
+export class ScrollSpy {
+  /** As the page first draws: expanded. */
+  lastShrink = false;
+  index = -1;
+
+  constructor(
+    private readonly offsets: readonly number[],
+    /** Scaled header height, chip bar height and lead. */
+    private readonly expanded: number,
+    private readonly chipBar: number,
+    private readonly lead: number,
+  ) {}
+
+  onScroll(offset: number): SpyChange {
+    const collapsed = isShrink(offset, this.expanded, this.chipBar);
+    const shrink = collapsed === this.lastShrink ? null : collapsed;
+    this.lastShrink = collapsed;
+    const next = spyIndex(this.offsets, offset, this.lead);
+    const index = next === this.index ? null : next;
+    this.index = next;
+    return { shrink, index };
+  }
+}

@@ -1,0 +1,93 @@
+import { act, fireEvent, screen } from '@testing-library/react-native';
+
+import { renderScreenStack } from '../../../../../test/fixtures/app_harness';
+import { rootNav } from '../../../../core/navigation_ref';
+import { Brand } from '../../../../models/brand_model';
+import { FoodCategory } from '../../../../models/food_category_model';
+import { Meal } from '../../../../models/meal_model';
+import { createAppContainer } from '../../../../provider/app_container';
+import { BrandListProvider } from '../../../../provider/brand_list_provider';
+import { MenuSearchResults } from './menu_search_results';
+
+const brand = new Brand({
+  id: 'b1',
+  name: 'Mama Put',
+  foodCategories: [
+    new FoodCategory({
+      id: 'c1',
+      name: 'Rice',
+      meals: [
+        new Meal({ id: 'fried', name: 'Fried Rice', mealKeywords: ['rice'] }),
+        new Meal({ id: 'jollof', name: 'Jollof', mealTags: ['Spicy'], mealKeywords: ['rice'] }),
+      ],
+    }),
+  ],
+});
+
+async function mount() {
+  jest.useFakeTimers();
+  const container = createAppContainer();
+  await container.get(BrandListProvider).setBrandList([brand]);
+  const app = renderScreenStack({
+    container,
+    pages: { '/menuSearchResults': MenuSearchResults },
+    initialRoute: '/brandIndex',
+    initialParams: { brandId: 'b1', categoryOffsets: [] },
+  });
+  await act(async () => {
+    rootNav.push('/menuSearchResults', { brandId: 'b1' });
+  });
+  await screen.findByTestId('menu_search_results.prompt');
+  return app;
+}
+
+const type = (text: string) =>
+  fireEvent.changeText(screen.getByTestId('menu_search_results.search.input'), text);
+const wait = (ms: number) => act(async () => jest.advanceTimersByTime(ms));
+const tiles = () => screen.queryAllByTestId(/^meal_tile\.[^.]+$/).map((tile) => tile.props.testID);
+
+afterEach(() => jest.useRealTimers());
+
+describe('MenuSearchResults', () => {
+  it('prompts below 3 characters, spins while typing, then ranks the matches', async () => {
+    await mount();
+    expect(screen.getByTestId('menu_search_results.prompt')).toBeTruthy();
+    type('ri');
+    await wait(700);
+    expect(screen.getByTestId('menu_search_results.prompt')).toBeTruthy();
+
+    type('spicy rice');
+    await wait(599);
+    expect(screen.getByTestId('menu_search_results.spinner')).toBeTruthy();
+    await wait(1);
+    expect(screen.getByText('Showing results for "spicy rice" ')).toBeTruthy();
+    expect(tiles()).toEqual(['meal_tile.jollof', 'meal_tile.fried']);
+  });
+
+  it('says what found nothing, with the text as typed', async () => {
+    await mount();
+    type('&.&');
+    await wait(600);
+    expect(screen.getByText('No results found')).toBeTruthy();
+    expect(
+      screen.getByText('Sorry, we couldn\'t find anything for "&.&". Try a different search'),
+    ).toBeTruthy();
+  });
+
+  it('shows the prompt at once when cleared, and runs no search after closing', async () => {
+    const app = await mount();
+    type('jollof');
+    await wait(600);
+    expect(tiles()).toEqual(['meal_tile.jollof']);
+    fireEvent.press(screen.getByTestId('menu_search_results.search.clear_button'));
+    expect(screen.getByTestId('menu_search_results.prompt')).toBeTruthy();
+
+    type('fried');
+    brand.foodCategories[0].meals[0].queryCount = 9;
+    fireEvent.press(screen.getByTestId('menu_search_results.search.back_button'));
+    await wait(1000);
+    expect(app.page().name).toBe('/brandIndex');
+    // The pending search never ran: it would have reset the counter.
+    expect(brand.foodCategories[0].meals[0].queryCount).toBe(9);
+  });
+});
