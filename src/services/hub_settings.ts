@@ -1,7 +1,7 @@
 // How the readers of the hub's switches and the configuration documents use their values: what
 // each shows before the first snapshot arrives, and the campaign banner of the tracking page.
-import { Clock } from '../helpers/clock';
-import { parseDateTime } from '../helpers/time_parser';
+import { Clock } from '../helpers/dates/clock';
+import { parseDateTime } from '../helpers/dates/time_parser';
 import { Deal } from '../models/deal_model';
 import { readText, type JsonMap } from '../models/json_reader';
 import type { OkraBankModel } from '../models/okra_model';
