@@ -43,7 +43,8 @@ export function SearchTextInput({
         placeholder={hintText}
         placeholderTextColor={AppColors.hint}
         onChangeText={(next) => {
-          onChanged?.(setText(next));
+          const written = setText(next);
+          onChanged?.(written);
         }}
         onPressIn={readOnly ? undefined : onTap}
         style={[
