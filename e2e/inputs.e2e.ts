@@ -1,17 +1,23 @@
 import { type AppPage, closeBrowser, newAppPage, webUrl } from './browser';
 
 // Every editable field of the gallery: what it starts with, what is typed, what it then shows.
-const FIELDS: [id: string, before: string, typed: string, after: string][] = [
-  ['gallery.first_name_input', '', 'Ada', 'Ada'],
-  ['gallery.note_input', 'Gate 2, blue building', '!', 'Gate 2, blue building!'],
-  ['gallery.required_input', '', 'Late', 'Late'],
-  ['gallery.phone_input', '0803123', '4567', '08031234567'],
-  ['gallery.street_input', '', '12B', '12B'],
-  ['gallery.location_phone_input', '', '8031234567', '8031234567'],
-  ['gallery.search_input', '', 'Kuda', 'Kuda'],
-  ['gallery.pin_input', '42', '17', '4217'],
-  ['gallery.wallet_input', '25,000', '5', '250,005'],
-  ['gallery.zero_wallet_input', '0', '1234567', '1,234,567'],
+const FIELDS: [id: string, before: string, typed: string, after: string, erased: string][] = [
+  ['gallery.first_name_input', '', 'Ada', 'Ada', 'Ad'],
+  [
+    'gallery.note_input',
+    'Gate 2, blue building',
+    '!',
+    'Gate 2, blue building!',
+    'Gate 2, blue building',
+  ],
+  ['gallery.required_input', '', 'Late', 'Late', 'Lat'],
+  ['gallery.phone_input', '0803123', '4567', '08031234567', '0803123456'],
+  ['gallery.street_input', '', '12B', '12B', '12'],
+  ['gallery.location_phone_input', '', '8031234567', '8031234567', '803123456'],
+  ['gallery.search_input', '', 'Kuda', 'Kuda', 'Kud'],
+  ['gallery.pin_input', '42', '17', '4217', '421'],
+  ['gallery.wallet_input', '25,000', '5', '250,005', '25,000'],
+  ['gallery.zero_wallet_input', '0', '1234567', '1,234,567', '123,456'],
 ];
 
 describe('typing into the gallery inputs', () => {
@@ -28,7 +34,7 @@ describe('typing into the gallery inputs', () => {
     await closeBrowser();
   });
 
-  it.each(FIELDS)('%s takes typing and Backspace', async (id, before, typed, after) => {
+  it.each(FIELDS)('%s takes typing and Backspace', async (id, before, typed, after, erased) => {
     const field = app.page.getByTestId(id);
     await field.scrollIntoViewIfNeeded();
     await field.focus();
@@ -37,7 +43,7 @@ describe('typing into the gallery inputs', () => {
     await app.page.keyboard.type(typed, { delay: 20 });
     expect(await field.inputValue()).toBe(after);
     await app.page.keyboard.press('Backspace');
-    expect(await field.inputValue()).not.toBe(after);
+    expect(await field.inputValue()).toBe(erased);
   });
 
   it('keeps a one-line amount on one line, level with its sign', async () => {
