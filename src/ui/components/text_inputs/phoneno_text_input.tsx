@@ -171,5 +171,5 @@ const styles = StyleSheet.create({
     minHeight: 52,
   },
   flat: { flexDirection: 'row', alignItems: 'center', backgroundColor: AppColors.white },
-  input: { flex: 1, padding: 0, margin: 0, outlineWidth: 0 },
+  input: { flex: 1, padding: 0, margin: 0, outlineWidth: 0, outlineStyle: 'solid' },
 });

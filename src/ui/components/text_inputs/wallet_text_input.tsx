@@ -72,5 +72,12 @@ export function WalletTextInput({
 
 const styles = StyleSheet.create({
   box: { flexDirection: 'row', alignItems: 'center', backgroundColor: AppColors.white },
-  input: { flexGrow: 1, flexShrink: 1, padding: 0, margin: 0, outlineWidth: 0 },
+  input: {
+    flexGrow: 1,
+    flexShrink: 1,
+    padding: 0,
+    margin: 0,
+    outlineWidth: 0,
+    outlineStyle: 'solid',
+  },
 });
