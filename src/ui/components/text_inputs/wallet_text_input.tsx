@@ -1,5 +1,5 @@
 import React, { useState } from 'react';
-import { StyleSheet, TextInput, type TextStyle, View } from 'react-native';
+import { Platform, StyleSheet, TextInput, type TextStyle, View } from 'react-native';
 
 import { AppColors } from '../../theme/app_colors';
 import { h, w } from '../../theme/scale';
@@ -45,7 +45,7 @@ export function WalletTextInput({
         selection={controller.selection}
         multiline
         // One row to start with: a web text area is two rows high by default.
-        numberOfLines={1}
+        numberOfLines={Platform.OS === 'web' ? 1 : undefined}
         keyboardType="number-pad"
         placeholder="0"
         placeholderTextColor={AppColors.hintGrey}
@@ -63,7 +63,7 @@ export function WalletTextInput({
             color: text === '0' ? AppColors.hintGrey : AppColors.black,
           }),
           styles.input,
-          { textAlign, lineHeight: line, height },
+          { textAlign, lineHeight: line, minHeight: height },
         ]}
       />
     </View>
