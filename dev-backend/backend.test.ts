@@ -1,5 +1,5 @@
 import { type Backend, createBackend } from './backend';
-import { API_KEY } from './state';
+import { API_KEY, OTP_CODE } from './state';
 
 let backend: Backend;
 
@@ -54,8 +54,15 @@ describe('local back end', () => {
     });
     expect(refused.status).toBe(400);
 
+    // The code page takes four characters.
+    expect(OTP_CODE).toMatch(/^\d{4}$/);
+    const wrong = await call('POST', 'api/auth/customer/authenticate', {
+      body: { phone_number: '08012345678', otp: '0000', action: 'REGISTRATION' },
+    });
+    expect(wrong.body).toMatchObject({ status: 'error', message: 'Invalid OTP' });
+
     const signedIn = await call('POST', 'api/auth/customer/authenticate', {
-      body: { phone_number: '08012345678', otp: '1234', action: 'REGISTRATION' },
+      body: { phone_number: '08012345678', otp: OTP_CODE, action: 'REGISTRATION' },
     });
     const token = String(signedIn.body.token);
     expect((await call('GET', 'order/me', { token })).body.first_name).toBe('Ada');

@@ -99,7 +99,9 @@ export async function createBackend({
     .on('GET', '/documents/:collection/:id', async ({ params }) => ({
       body: await documents.getDocument(params.collection, params.id),
     }))
-    .on('GET', '/__control/health', () => ({ body: { status: 'ok' } }))
+    .on('GET', '/__control/health', () => ({
+      body: { status: 'ok', brands_room: io.sockets.adapter.rooms.get('brands')?.size ?? 0 },
+    }))
     .on('POST', '/__control/reset', () => {
       state.reset();
       dashboard.reset();
@@ -116,6 +118,14 @@ export async function createBackend({
     })
     .on('PUT', '/__control/documents/:collection/:id', ({ params, body }) => {
       documents.setDocument(params.collection, params.id, (body ?? {}) as Record<string, unknown>);
+      return { body: { status: 'ok' } };
+    })
+    .on('PATCH', '/__control/documents/:collection/:id', ({ params, body }) => {
+      documents.updateDocument(
+        params.collection,
+        params.id,
+        (body ?? {}) as Record<string, unknown>,
+      );
       return { body: { status: 'ok' } };
     })
     .on('DELETE', '/__control/documents/:collection/:id', ({ params }) => {

@@ -3,6 +3,8 @@ import { Env } from '../src/helpers/env';
 import { AuthenticationService } from '../src/services/authentication_service';
 import { GsBusinessService } from '../src/services/gs_business_service';
 import { Kitchen } from '../src/models/kitchen_model';
+import { SocketService, type SocketTargets } from '../src/services/socket_services';
+import { waitUntil } from '../test/fixtures/socket_server';
 import { type Backend, createBackend } from './backend';
 import { HUB_ID } from './seed_hub';
 import { API_KEY } from './state';
@@ -68,5 +70,36 @@ describe('the busy hub', () => {
     const kitchen = Kitchen.fromJson(hub.data ?? {});
     expect(kitchen.isBusy).toBe(true);
     expect(kitchen.reactivationTime?.toISOString()).toBe(time);
+  });
+
+  it('reaches the app through the socket as a hub update', async () => {
+    Env.load({
+      API_URL: `${backend.url}api/`,
+      SOCKET_URL: backend.url.replace(/\/$/, ''),
+      API_KEY,
+    });
+    const busy: [boolean, Date][] = [];
+    const targets: SocketTargets = {
+      updateProviderMeal: () => {},
+      addProviderMeal: () => {},
+      updateProviderBrand: () => {},
+      updateProviderBrandWorkingHours: () => {},
+      currentHubId: () => HUB_ID,
+      setKitchenBusy: (isBusy, time) => busy.push([isBusy, time]),
+    };
+    const socket = SocketService.instance;
+    try {
+      await socket.init(HUB_ID, targets);
+      await waitUntil(() => backend.io.sockets.adapter.rooms.get('brands')?.size === 1);
+      await fetch(`${backend.url}__control/hub-busy`, {
+        method: 'POST',
+        headers: { 'Content-Type': 'application/json' },
+        body: JSON.stringify({ busy: true, minutes: 30 }),
+      });
+      await waitUntil(() => busy.length === 1);
+      expect(busy[0][0]).toBe(true);
+    } finally {
+      socket.dispose();
+    }
   });
 });

@@ -1,4 +1,4 @@
-import { Clock } from '../src/helpers/clock';
+import { Clock } from '../src/helpers/dates/clock';
 import { Brand } from '../src/models/brand_model';
 import { type Backend, createBackend } from './backend';
 import { SEED_HUB_ID } from './seed';

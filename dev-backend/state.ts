@@ -30,6 +30,7 @@ export interface VersionRecord {
 }
 
 export const API_KEY = 'local-api-key';
+/** The sign-in code the local back end accepts: four characters, as the code page takes. */
 export const OTP_CODE = '1234';
 
 export function seedUser(): BackendUser {

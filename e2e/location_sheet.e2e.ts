@@ -3,7 +3,7 @@ import type { Page } from 'playwright-core';
 import { SEED_HUB_ID } from '../dev-backend/seed';
 import { CATALOGUE } from '../dev-backend/seed_catalogue';
 import { ItemType } from '../src/enum/item_type';
-import { toUtcIsoString } from '../src/helpers/date_time';
+import { toUtcIsoString } from '../src/helpers/dates/date_time';
 import { BasketBrand } from '../src/models/basket_brand_model';
 import { BasketOrderModel } from '../src/models/basket_order_model';
 import { Meal } from '../src/models/meal_model';

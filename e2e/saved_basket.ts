@@ -1,5 +1,5 @@
 import { ItemType } from '../src/enum/item_type';
-import { toUtcIsoString } from '../src/helpers/date_time';
+import { toUtcIsoString } from '../src/helpers/dates/date_time';
 import { BasketBrand } from '../src/models/basket_brand_model';
 import { BasketOrderModel } from '../src/models/basket_order_model';
 import { MealAddOn } from '../src/models/meal_addon_model';

@@ -7,7 +7,23 @@ cd "$(dirname "$0")/.."
 stamp=node_modules/.install-stamp
 lock_hash=$(sha256sum package-lock.json | cut -d' ' -f1)
 if [ ! -f "$stamp" ] || [ "$(cat "$stamp")" != "$lock_hash" ]; then
-  npm ci
+  # npm ci prints nothing for a long while when it has no terminal: say what runs, and how long.
+  echo "Installing the npm packages (npm ci); a first run takes a minute or two..."
+  started=$SECONDS
+  npm ci --no-audit --no-fund &
+  install=$!
+  # A background job does not hear Ctrl+C: pass it on.
+  trap 'kill "$install" 2>/dev/null; exit 130' INT TERM
+  while kill -0 "$install" 2>/dev/null; do
+    sleep 1
+    elapsed=$((SECONDS - started))
+    if [ $((elapsed % 15)) = 0 ] && kill -0 "$install" 2>/dev/null; then
+      echo "  still installing (${elapsed} s)"
+    fi
+  done
+  wait "$install"
+  trap - INT TERM
+  echo "npm packages installed in $((SECONDS - started)) s."
   echo "$lock_hash" > "$stamp"
 fi
 

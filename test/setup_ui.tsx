@@ -5,6 +5,7 @@ import { configure } from '@testing-library/react-native';
 import type React from 'react';
 
 import { Console } from '../src/helpers/dev_log';
+import { resetPlatform } from './fixtures/platform';
 
 // The native store is not there under Jest; the package's own stand-in keeps values in memory.
 jest.mock('@react-native-async-storage/async-storage', () =>
@@ -36,3 +37,6 @@ jest.mock('react-native-color-matrix-image-filters', () => ({
 
 // A loaded machine (the suites run side by side) can take longer than the one-second default.
 configure({ asyncUtilTimeout: 5000 });
+
+// A test that set another platform gets iOS back.
+afterEach(resetPlatform);

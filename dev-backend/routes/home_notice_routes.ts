@@ -113,10 +113,10 @@ export function homeNoticeRoutes(
         is_busy: busy,
         reactivation_time: reactivation,
       });
+      // The app reads the kind from "event_name" and the update from "message".
       emitToBrands('ovenhall-updated', {
-        id: HUB_ID,
-        is_busy: busy,
-        reactivation_time: reactivation,
+        event_name: 'ovenhall-updated',
+        message: { id: HUB_ID, is_busy: busy, reactivation_time: reactivation },
       });
       return { body: { status: 'ok', reactivation_time: reactivation } };
     });

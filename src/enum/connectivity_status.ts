@@ -1,4 +1,4 @@
-import { enumText, enumValues } from './enum_text';
+import { enumValues } from './enum_text';
 
 /** Whether the device is online, as the connectivity service publishes it. */
 export enum ConnectivityStatus {
@@ -7,7 +7,3 @@ export enum ConnectivityStatus {
 }
 
 export const connectivityStatusValues = enumValues(ConnectivityStatus);
-
-export function connectivityStatusText(status: ConnectivityStatus): string {
-  return enumText('ConnectivityStatus', status);
-}

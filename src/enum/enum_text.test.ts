@@ -1,8 +1,4 @@
-import {
-  ConnectivityStatus,
-  connectivityStatusText,
-  connectivityStatusValues,
-} from './connectivity_status';
+import { connectivityStatusValues } from './connectivity_status';
 import {
   DeliverySurgeType,
   deliverySurgeTypeText,
@@ -10,10 +6,10 @@ import {
 } from './delivery_surge_type';
 import { ItemType, itemTypeFromApi, itemTypeValues } from './item_type';
 import { OrderMode, orderModeValues } from './order_mode';
-import { PaymentType, paymentTypeText, paymentTypeValues } from './payment_type';
+import { PaymentType, paymentTypeValues, toShortString } from './payment_type';
 import { TemplateType, templateTypeValues } from './template_type';
-import { ViewState, viewStateText, viewStateValues } from './view_state';
-import { GSB, WalletType, gsbValues, walletTypeText, walletTypeValues } from './wallet_type';
+import { ViewState, viewStateValues } from './view_state';
+import { GSB, WalletType, gsbValues, walletTypeValues } from './wallet_type';
 
 describe('enum members', () => {
   it.each([
@@ -52,13 +48,10 @@ describe('enum members', () => {
   });
 
   it('writes the text form as enum name, point and member name', () => {
-    expect(paymentTypeText(PaymentType.ThePeer)).toBe('PaymentType.ThePeer');
     expect(deliverySurgeTypeText(DeliverySurgeType.HeavyTraffic)).toBe(
       'DeliverySurgeType.HeavyTraffic',
     );
-    expect(walletTypeText(WalletType.gsBusinessEvent)).toBe('WalletType.gsBusinessEvent');
-    expect(viewStateText(ViewState.busy)).toBe('ViewState.busy');
-    expect(connectivityStatusText(ConnectivityStatus.Offline)).toBe('ConnectivityStatus.Offline');
+    expect(toShortString(PaymentType.ThePeer)).toBe('ThePeer');
   });
 
   it.each([

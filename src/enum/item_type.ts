@@ -1,4 +1,4 @@
-import { enumText, enumValues } from './enum_text';
+import { enumValues } from './enum_text';
 
 /** Food side or shop side of brands, deals, filters, basket sections and tiles. */
 export enum ItemType {
@@ -7,10 +7,6 @@ export enum ItemType {
 }
 
 export const itemTypeValues = enumValues(ItemType);
-
-export function itemTypeText(type: ItemType): string {
-  return enumText('ItemType', type);
-}
 
 /** The back end's word: "SHOP" is a shop, anything else (or nothing) food. */
 export function itemTypeFromApi(value: unknown): ItemType {

@@ -1,4 +1,4 @@
-import { enumText, enumValues } from './enum_text';
+import { enumValues } from './enum_text';
 
 /** How an order reaches the customer. */
 export enum OrderMode {
@@ -7,7 +7,3 @@ export enum OrderMode {
 }
 
 export const orderModeValues = enumValues(OrderMode);
-
-export function orderModeText(mode: OrderMode): string {
-  return enumText('OrderMode', mode);
-}

@@ -14,7 +14,7 @@ export enum PaymentType {
 export const paymentTypeValues = enumValues(PaymentType);
 
 /** "PaymentType.ThePeer". */
-export function paymentTypeText(type: PaymentType): string {
+function paymentTypeText(type: PaymentType): string {
   return enumText('PaymentType', type);
 }
 

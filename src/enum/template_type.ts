@@ -1,4 +1,4 @@
-import { enumText, enumValues } from './enum_text';
+import { enumValues } from './enum_text';
 
 /** The kind of gift-card design chosen: none yet, a plain design, or one of the chosen category. */
 export enum TemplateType {
@@ -8,7 +8,3 @@ export enum TemplateType {
 }
 
 export const templateTypeValues = enumValues(TemplateType);
-
-export function templateTypeText(type: TemplateType): string {
-  return enumText('TemplateType', type);
-}

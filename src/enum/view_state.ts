@@ -1,4 +1,4 @@
-import { enumText, enumValues } from './enum_text';
+import { enumValues } from './enum_text';
 
 /** Load state that a state holder keeps for each list or action it loads. */
 export enum ViewState {
@@ -9,7 +9,3 @@ export enum ViewState {
 }
 
 export const viewStateValues = enumValues(ViewState);
-
-export function viewStateText(state: ViewState): string {
-  return enumText('ViewState', state);
-}

@@ -1,4 +1,4 @@
-import { enumText, enumValues } from './enum_text';
+import { enumValues } from './enum_text';
 
 /**
  * The card shown in the wallet tab: main wallet, rewards wallet, business company wallet,
@@ -13,10 +13,6 @@ export enum WalletType {
 
 export const walletTypeValues = enumValues(WalletType);
 
-export function walletTypeText(type: WalletType): string {
-  return enumText('WalletType', type);
-}
-
 /** Which half of a business company wallet is active: its business wallet or its gift wallet. */
 export enum GSB {
   normal = 'normal',
@@ -24,7 +20,3 @@ export enum GSB {
 }
 
 export const gsbValues = enumValues(GSB);
-
-export function gsbText(value: GSB): string {
-  return enumText('GSB', value);
-}

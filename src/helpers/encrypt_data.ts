@@ -7,7 +7,7 @@ import Base64 from 'crypto-js/enc-base64';
 import CTR from 'crypto-js/mode-ctr';
 import NoPadding from 'crypto-js/pad-nopadding';
 
-import { FormatError } from './date_time';
+import { FormatError } from './format_error';
 import { Env } from './env';
 
 type WordArray = CryptoJS.lib.WordArray;

@@ -33,6 +33,16 @@ describe('MoneyMaskedTextController', () => {
     expect(controller.selection).toEqual({ start: 9, end: 9 });
   });
 
+  it('moves the caret only when the mask rewrites the text', () => {
+    const controller = new MoneyMaskedTextController();
+    controller.text = '01';
+    expect(controller.selection).toEqual({ start: 1, end: 1 });
+    controller.text = '12';
+    expect(controller.selection).toBeUndefined();
+    controller.text = '1,2';
+    expect([controller.text, controller.selection]).toEqual(['12', { start: 2, end: 2 }]);
+  });
+
   it.each([
     ['05', '5', 5],
     ['1,5000', '15,000', 15000],

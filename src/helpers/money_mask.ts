@@ -20,7 +20,7 @@ function applyMask(value: number): string {
  */
 export class MoneyMaskedTextController {
   private _text = '';
-  private _selection: TextSelection = { start: 0, end: 0 };
+  private _selection: TextSelection | null = null;
   private lastValue = 0;
   private readonly listeners = new Set<() => void>();
 
@@ -39,12 +39,15 @@ export class MoneyMaskedTextController {
   /** Replaces the text, as typing does; the mask is applied at once. */
   set text(value: string) {
     this._text = value;
+    // The caret stays where typing left it unless the mask rewrites the text.
+    this._selection = null;
     this.updateValue(this.numberValue);
     this.afterChange(this._text, this.numberValue);
   }
 
-  get selection(): TextSelection {
-    return { ...this._selection };
+  /** The caret at the end after the mask rewrote the text; none while the typed text stands. */
+  get selection(): TextSelection | undefined {
+    return this._selection ? { ...this._selection } : undefined;
   }
 
   /** The text as a number: its digits only, 0 when there are none. */

@@ -1,7 +1,6 @@
 import {
   argbToCss,
   capitalize,
-  isSameDate,
   isVersionGreaterThan,
   mapIndexed,
   parseCloudinary,
@@ -45,14 +44,6 @@ describe('isVersionGreaterThan', () => {
     ['1.0.0-beta', '0.9.9', true],
   ])('%p > %p is %p', (version, other, greater) => {
     expect(isVersionGreaterThan(version, other)).toBe(greater);
-  });
-});
-
-describe('isSameDate', () => {
-  it('compares calendar days, not instants', () => {
-    expect(isSameDate(new Date(2024, 5, 15, 0, 1), new Date(2024, 5, 15, 23, 59))).toBe(true);
-    expect(isSameDate(new Date(2024, 5, 15, 23, 59), new Date(2024, 5, 16, 0, 1))).toBe(false);
-    expect(isSameDate(new Date(2024, 5, 15), new Date(2023, 5, 15))).toBe(false);
   });
 });
 

@@ -1,4 +1,3 @@
-import { localFields } from './date_time';
 import { parseStrictInt } from './number_text';
 
 /** Maps a list with each element's index. */
@@ -32,13 +31,6 @@ export function isVersionGreaterThan(version: string, other: string): boolean {
     if (a !== b) return a > b;
   }
   return false;
-}
-
-/** True when both dates fall on the same calendar day of the device. */
-export function isSameDate(date: Date, other: Date): boolean {
-  const a = localFields(date);
-  const b = localFields(other);
-  return a.year === b.year && a.month === b.month && a.day === b.day;
 }
 
 /**

@@ -1,7 +1,7 @@
 import { makeBasket, makeBasketBrand, makeMeal } from '../../test/fixtures/meals';
 import { calculatedOrderJson, participantJson } from '../../test/fixtures/orders';
 import { ItemType } from '../enum/item_type';
-import { Clock } from '../helpers/clock';
+import { Clock } from '../helpers/dates/clock';
 import {
   BasketOrderModel,
   basKetOrderClear,

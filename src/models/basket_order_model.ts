@@ -1,5 +1,5 @@
 import { OrderMode } from '../enum/order_mode';
-import { Clock } from '../helpers/clock';
+import { Clock } from '../helpers/dates/clock';
 import { decimalText, parseStrictDecimal } from '../helpers/number_text';
 import { kFrontdeskPhoneNumber } from '../helpers/support_contacts';
 import {

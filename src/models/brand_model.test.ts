@@ -9,7 +9,7 @@ import { menuMealJson } from '../../test/fixtures/meals';
 import { freshPrefs } from '../../test/prefs';
 import { hubInstant } from '../../test/fixtures/week_days';
 import { ItemType } from '../enum/item_type';
-import { Clock } from '../helpers/clock';
+import { Clock } from '../helpers/dates/clock';
 import {
   Brand,
   brandExample,

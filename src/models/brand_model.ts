@@ -1,6 +1,10 @@
 import { ItemType, itemTypeFromApi } from '../enum/item_type';
-import { Clock } from '../helpers/clock';
-import { isClosingSoon, parseOpeningTime, timeIsInRange } from '../helpers/opening_time_parser';
+import { Clock } from '../helpers/dates/clock';
+import {
+  isClosingSoon,
+  parseOpeningTime,
+  timeIsInRange,
+} from '../helpers/dates/opening_time_parser';
 import { parseStrictInt } from '../helpers/number_text';
 import { shuffle } from '../helpers/shuffle';
 import { getNewRatings, parseRating } from '../helpers/rating_parser';

@@ -1,6 +1,6 @@
-import type { DayRangeFields, WeekDayHours } from '../helpers/opening_time_parser';
+import type { DayRangeFields, WeekDayHours } from '../helpers/dates/opening_time_parser';
 import { capitalize } from '../helpers/parser';
-import { tryParseReversetimeHour } from '../helpers/time_parser';
+import { tryParseReversetimeHour } from '../helpers/dates/time_parser';
 import { has, isJsonMap, textForm, type JsonMap } from './json_reader';
 
 /** The row names of the working hours, Monday first, as the back end writes them. */

@@ -1,4 +1,4 @@
-import { Clock } from '../helpers/clock';
+import { Clock } from '../helpers/dates/clock';
 import { cashBackLevelsModelFromJson } from './cash_back_levels_model';
 
 const readingTime = new Date(Date.UTC(2024, 5, 15, 9, 30));

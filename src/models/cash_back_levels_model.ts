@@ -1,4 +1,4 @@
-import { Clock } from '../helpers/clock';
+import { Clock } from '../helpers/dates/clock';
 import { readInt, readObjectList, readText, type JsonMap } from './json_reader';
 import { readRecordStampsOrNow, writeRecordStamps } from './record_stamps';
 

@@ -1,5 +1,5 @@
 import { ItemType, itemTypeFromApi } from '../enum/item_type';
-import { parseDateTime } from '../helpers/time_parser';
+import { parseDateTime } from '../helpers/dates/time_parser';
 import { assignGiven } from './assign_given';
 import {
   asJsonMap,

@@ -1,4 +1,4 @@
-import { toUtcIsoString } from '../helpers/date_time';
+import { toUtcIsoString } from '../helpers/dates/date_time';
 
 /**
  * The text form of a field in a record's debug text: none as "null", dates as ISO-8601, lists

@@ -1,7 +1,7 @@
 import { categoryJson } from '../../test/fixtures/brands';
 import { menuMealJson } from '../../test/fixtures/meals';
 import { freshPrefs } from '../../test/prefs';
-import { Clock } from '../helpers/clock';
+import { Clock } from '../helpers/dates/clock';
 import { compareFoodCategoryPosition, FoodCategory } from './food_category_model';
 
 const adultsOnly = menuMealJson({ id: 'wine', minimum_age: '18' });

@@ -1,6 +1,6 @@
-import { Clock } from '../helpers/clock';
-import { parseIsoDateTime } from '../helpers/date_time';
-import { getAge } from '../helpers/time_parser';
+import { Clock } from '../helpers/dates/clock';
+import { parseIsoDateTime } from '../helpers/dates/date_time';
+import { getAge } from '../helpers/dates/time_parser';
 import { compareByPosition } from './addon_category_model';
 import {
   readIntText,

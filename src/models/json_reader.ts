@@ -2,7 +2,7 @@
 // picks its values through these, so a wrong type fails the same way everywhere (a TypeError that
 // names the key) and "missing" means the same everywhere: an absent key or JSON null.
 
-import { parseIsoDateTime, parseIsoDateTimeOrThrow } from '../helpers/date_time';
+import { parseIsoDateTime, parseIsoDateTimeOrThrow } from '../helpers/dates/date_time';
 import { boundedJson } from '../helpers/bounded_json';
 import { parseStrictDecimal, parseStrictInt } from '../helpers/number_text';
 

@@ -1,6 +1,6 @@
 // Date-times of the record readers and writers that the shared field readers do not cover.
 
-import { parseIsoDateTime, toUtcIsoString } from '../helpers/date_time';
+import { parseIsoDateTime, toUtcIsoString } from '../helpers/dates/date_time';
 import type { JsonMap } from './json_reader';
 import { WrongTypeError } from './json_reader';
 

@@ -1,5 +1,5 @@
 import { ItemType, itemTypeFromApi } from '../enum/item_type';
-import { FormatError } from '../helpers/date_time';
+import { FormatError } from '../helpers/format_error';
 import { parseStrictInt } from '../helpers/number_text';
 import {
   cacheFlagOrFalse,

@@ -1,4 +1,4 @@
-import { FormatError } from '../helpers/date_time';
+import { FormatError } from '../helpers/format_error';
 import { readZuvevaBanner } from '../services/hub_settings';
 import { findBadValue, JsonFuzzer, jsonText } from '../../test/fixtures/json_fuzz';
 import { AddOnCategory } from './addon_category_model';

@@ -1,4 +1,4 @@
-import { Clock } from '../helpers/clock';
+import { Clock } from '../helpers/dates/clock';
 import { readText, readTime, type JsonMap } from './json_reader';
 import { writeTime } from './json_time';
 

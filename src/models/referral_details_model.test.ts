@@ -1,4 +1,4 @@
-import { Clock } from '../helpers/clock';
+import { Clock } from '../helpers/dates/clock';
 import type { JsonMap } from './json_reader';
 import { ReferralDetailsModel } from './referral_details_model';
 

@@ -1,4 +1,4 @@
-import { Clock } from '../helpers/clock';
+import { Clock } from '../helpers/dates/clock';
 import { readMap, readText, readTime, type JsonMap, WrongTypeError } from './json_reader';
 
 /** One entry of the user's referral earnings. */

@@ -1,4 +1,4 @@
-import { Clock } from '../helpers/clock';
+import { Clock } from '../helpers/dates/clock';
 import { parseStrictDecimal } from '../helpers/number_text';
 import { readText, readTime, type JsonMap, WrongTypeError } from './json_reader';
 

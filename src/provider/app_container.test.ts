@@ -1,5 +1,5 @@
 import { freshPrefs } from '../../test/prefs';
-import { Clock } from '../helpers/clock';
+import { Clock } from '../helpers/dates/clock';
 import { BasketOrderModel } from '../models/basket_order_model';
 import { createAppContainer } from './app_container';
 import { BasketOrderProvider } from './basket_order_provider';

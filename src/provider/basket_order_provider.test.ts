@@ -4,7 +4,7 @@ import { probeStorages, settle } from '../../test/fixtures/probe_store';
 import { restartPrefs } from '../../test/fixtures/device_store';
 import { freshPrefs } from '../../test/prefs';
 import { ItemType } from '../enum/item_type';
-import { Clock } from '../helpers/clock';
+import { Clock } from '../helpers/dates/clock';
 import { BasketOrderModel, basketState } from '../models/basket_order_model';
 import { SharedPrefs } from '../services/shared_preferences_service';
 import { BASKET_KEYS } from '../services/shared_prefs_keys';

@@ -1,5 +1,5 @@
-import { Clock } from '../helpers/clock';
-import { toUtcIsoString } from '../helpers/date_time';
+import { Clock } from '../helpers/dates/clock';
+import { toUtcIsoString } from '../helpers/dates/date_time';
 import { Console } from '../helpers/dev_log';
 import { sumBrandsSubtotal } from '../models/basket_brand_model';
 import { BasketOrderModel, basketState, emptyBasketInit } from '../models/basket_order_model';

@@ -1,6 +1,6 @@
 // Rules of the basket holders: how long a saved basket lives, when the basket counts as edited,
 // which brands leave it as pre-orders, and the order of the order lists.
-import { parseIsoDateTime } from '../helpers/date_time';
+import { parseIsoDateTime } from '../helpers/dates/date_time';
 import type { BasketBrand } from '../models/basket_brand_model';
 import type { BasketOrderModel } from '../models/basket_order_model';
 import type { Brand } from '../models/brand_model';

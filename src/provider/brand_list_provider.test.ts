@@ -2,7 +2,7 @@ import { catalogueBrand, menuIds, menuMeal } from '../../test/fixtures/catalogue
 import { makeKitchen } from '../../test/fixtures/kitchens';
 import { hubInstant, makeWeekDays } from '../../test/fixtures/week_days';
 import { ItemType } from '../enum/item_type';
-import { Clock } from '../helpers/clock';
+import { Clock } from '../helpers/dates/clock';
 import { Brand } from '../models/brand_model';
 import { BrandWeekDay, parseWeekDays } from '../models/brand_weekday_model';
 import { Cuisine } from '../models/cuisine_model';

@@ -1,7 +1,11 @@
 // Transitions of the brand lists: socket and page updates applied in place to one list of brands.
 // Each answers whether it changed the list. Everything is matched by id; a record without an id
 // matches nothing.
-import { isClosingSoon, parseOpeningTime, timeIsInRange } from '../helpers/opening_time_parser';
+import {
+  isClosingSoon,
+  parseOpeningTime,
+  timeIsInRange,
+} from '../helpers/dates/opening_time_parser';
 import { Brand } from '../models/brand_model';
 import type { BrandWeekDay } from '../models/brand_weekday_model';
 import { compareMealPosition, type FoodCategory } from '../models/food_category_model';

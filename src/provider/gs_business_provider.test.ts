@@ -1,5 +1,5 @@
 import { fakeGsBusinessService } from '../../test/fixtures/fake_gs_business_service';
-import { Clock } from '../helpers/clock';
+import { Clock } from '../helpers/dates/clock';
 import { ViewState } from '../enum/view_state';
 import { GSB } from '../enum/wallet_type';
 import {

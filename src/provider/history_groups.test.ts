@@ -1,4 +1,4 @@
-import { toUtcIsoString } from '../helpers/date_time';
+import { toUtcIsoString } from '../helpers/dates/date_time';
 import { WalletTransactions } from '../models/wallet_transaction_response_model';
 import { splitHistoryByDate } from './history_groups';
 

@@ -1,4 +1,4 @@
-import { Clock } from '../helpers/clock';
+import { Clock } from '../helpers/dates/clock';
 import { Env } from '../helpers/env';
 import { MyAddress } from '../models/address_model';
 import { FakeLocation } from '../platform/location/fake_location';

@@ -1,5 +1,5 @@
 import { makeKitchen } from '../../test/fixtures/kitchens';
-import { Clock } from '../helpers/clock';
+import { Clock } from '../helpers/dates/clock';
 import { kCustomerServiceWhatsapp } from '../helpers/support_contacts';
 import { Feeds } from '../models/feeds_model';
 import { OvenhallProvider } from './ovenhall_provider';

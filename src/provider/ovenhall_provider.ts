@@ -1,6 +1,6 @@
 import { asapScheduler, type Observable, observeOn, Subject } from 'rxjs';
 
-import { Clock } from '../helpers/clock';
+import { Clock } from '../helpers/dates/clock';
 import type { Feeds } from '../models/feeds_model';
 import type { Kitchen } from '../models/kitchen_model';
 import { ChangeNotifier } from '../core/change_notifier';

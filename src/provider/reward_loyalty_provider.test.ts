@@ -1,5 +1,5 @@
 import { fakeLoyaltyRewardService } from '../../test/fixtures/fake_loyalty_reward_service';
-import { Clock } from '../helpers/clock';
+import { Clock } from '../helpers/dates/clock';
 import { ViewState } from '../enum/view_state';
 import { CashBackLevelsModel } from '../models/cash_back_levels_model';
 import { ExchangeRateModel, RateData } from '../models/exchange_rate_model';

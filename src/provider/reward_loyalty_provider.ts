@@ -1,4 +1,4 @@
-import { Clock } from '../helpers/clock';
+import { Clock } from '../helpers/dates/clock';
 import { Console } from '../helpers/dev_log';
 import { ViewState } from '../enum/view_state';
 import type { CashBackLevelsModel } from '../models/cash_back_levels_model';

@@ -1,5 +1,5 @@
-import { Clock } from '../helpers/clock';
-import { toLocalIsoString } from '../helpers/date_time';
+import { Clock } from '../helpers/dates/clock';
+import { toLocalIsoString } from '../helpers/dates/date_time';
 import { freshPrefs } from '../../test/prefs';
 import { countNotifies } from '../../test/fixtures/device_store';
 import { TimeProvider } from './time_provider';

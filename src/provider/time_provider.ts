@@ -1,4 +1,4 @@
-import { Clock } from '../helpers/clock';
+import { Clock } from '../helpers/dates/clock';
 import { Console } from '../helpers/dev_log';
 import { SharedPrefs } from '../services/shared_preferences_service';
 import { ChangeNotifier } from '../core/change_notifier';

@@ -1,4 +1,4 @@
-import { parseIsoDateTime } from '../helpers/date_time';
+import { parseIsoDateTime } from '../helpers/dates/date_time';
 
 /**
  * The scheduled delivery time that a stored text names, when it lies after `now`; null for an

@@ -1,11 +1,8 @@
 // How the readers of the hub's switches and the configuration documents use their values: what
 // each shows before the first snapshot arrives, and the campaign banner of the tracking page.
-import { Clock } from '../helpers/clock';
-import { parseDateTime } from '../helpers/time_parser';
-import { Deal } from '../models/deal_model';
+import { Clock } from '../helpers/dates/clock';
+import { parseDateTime } from '../helpers/dates/time_parser';
 import { readText, type JsonMap } from '../models/json_reader';
-import type { OkraBankModel } from '../models/okra_model';
-import type { ZuzuBankModel } from '../models/zuzu_bank_model';
 
 /** The keys of the hub's control-settings document; each holds a boolean. */
 export const CONTROL_SETTING_KEYS = [
@@ -72,17 +69,6 @@ export function controlSwitch(
 export function showStreak(settings: JsonMap | null | undefined): boolean {
   return controlSwitch(settings, 'show_gs_reward') && controlSwitch(settings, 'show_streak');
 }
-
-/** What the readers of the other documents show until their first snapshot. */
-export const startingValues = {
-  customerServiceNumbers: (): string[] => [],
-  zuzuBanks: (): ZuzuBankModel[] => [],
-  okraBanks: (): OkraBankModel[] => [],
-  showSchedule: true,
-  zuzuManualAccess: true,
-  newUserDeal: (): Deal => new Deal(),
-  giftCardBannerImage: '',
-} as const;
 
 export const DEFAULT_PROMO_TEXT = 'Soul food is free, try some while you wait.';
 

@@ -1,4 +1,4 @@
-import { Clock } from '../helpers/clock';
+import { Clock } from '../helpers/dates/clock';
 import { cardPaymentKind, microsecondStamp, paymentReference } from './payment_reference';
 
 describe('paymentReference', () => {

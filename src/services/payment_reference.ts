@@ -1,4 +1,4 @@
-import { Clock } from '../helpers/clock';
+import { Clock } from '../helpers/dates/clock';
 
 /** The platform's name inside payment references. */
 export type PlatformWord = 'iOS' | 'Android';

@@ -2,7 +2,7 @@ import { linkBrand, linkCatalogue, linkDeal } from '../../test/fixtures/link_cat
 import { pushData, pushMessage } from '../../test/fixtures/push_messages';
 import { freshPrefs } from '../../test/prefs';
 import { ItemType } from '../enum/item_type';
-import { Clock } from '../helpers/clock';
+import { Clock } from '../helpers/dates/clock';
 import { setRootNavStandIn } from '../core/navigation_ref';
 import { RecordingNavigator } from '../../test/fakes/recording_navigator';
 import { FakeNotifications } from '../platform/notifications/fake_notifications';

@@ -3,7 +3,7 @@
 // app runs opens its page at once, through the same lookups and openers as app links.
 import type { Subscription } from 'rxjs';
 
-import { Clock } from '../helpers/clock';
+import { Clock } from '../helpers/dates/clock';
 import { Console } from '../helpers/dev_log';
 import { isJsonMap, readAnyText, readText, type JsonMap } from '../models/json_reader';
 import { rootNav } from '../core/navigation_ref';

@@ -5,7 +5,7 @@ import {
   waitUntil,
   type SocketTestServer,
 } from '../../test/fixtures/socket_server';
-import { Clock } from '../helpers/clock';
+import { Clock } from '../helpers/dates/clock';
 import { Env } from '../helpers/env';
 import type { JsonMap } from '../models/json_reader';
 import { SocketService, type SocketTargets } from './socket_services';

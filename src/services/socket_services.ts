@@ -2,8 +2,8 @@
 // meal, brand, working-hour and hub-busy updates arriving there to the state holders.
 import { io, type Socket } from 'socket.io-client';
 
-import { Clock } from '../helpers/clock';
-import { parseIsoDateTimeOrThrow } from '../helpers/date_time';
+import { Clock } from '../helpers/dates/clock';
+import { parseIsoDateTimeOrThrow } from '../helpers/dates/date_time';
 import { Console } from '../helpers/dev_log';
 import { Env } from '../helpers/env';
 import { Brand } from '../models/brand_model';

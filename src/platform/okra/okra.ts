@@ -47,11 +47,6 @@ export function setOkra(next: Okra | null): void {
   current = next;
 }
 
-/** Opens Okra's one-time bank charge over the app; settles once its page has closed. */
-export function okraCharge(options: OkraChargeOptions): Promise<OkraResult> {
-  return okra().charge(options);
-}
-
 /** `OKRA_KEY`, `OKRA_TOKEN` and `OKRA_ENV`, read now; null unless all three are set. */
 export function okraKeys(): OkraKeys | null {
   try {

@@ -1,7 +1,8 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
-import { Platform, Text } from 'react-native';
+import { Text } from 'react-native';
 
+import { setPlatform, type TestPlatform } from '../../../test/fixtures/platform';
 import { ConnectivityStatus } from '../../enum/connectivity_status';
 import { ModalHost } from '../modal/modal_host';
 import { ModalStore } from '../../core/modal_store';
@@ -85,13 +86,18 @@ describe('NetworkAwareWidget', () => {
     expect(screen.getByText('online')).toBeTruthy();
   });
 
-  it('shows the offline view when offline, except on iOS', () => {
+  it.each<[TestPlatform, string]>([
+    ['ios', 'online'],
+    ['android', 'offline'],
+    ['web', 'offline'],
+  ])('when offline on %s shows the %s view', (platform, shown) => {
+    setPlatform(platform);
     render(
       <ConnectivityStatusContext.Provider value={ConnectivityStatus.Offline}>
         {views}
       </ConnectivityStatusContext.Provider>,
     );
-    expect(screen.getByText(Platform.OS === 'ios' ? 'online' : 'offline')).toBeTruthy();
+    expect(screen.getByText(shown)).toBeTruthy();
   });
 });
 

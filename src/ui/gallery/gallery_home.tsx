@@ -7,7 +7,7 @@ import type { HolderContainer } from '../../provider/holder_container';
 import { LocationProvider } from '../../provider/location_provider';
 import { PlatterProvider } from '../../provider/platter_provider';
 import { UserProvider } from '../../provider/user_provider';
-import { formatDate } from '../../helpers/date_time';
+import { formatDate } from '../../helpers/dates/date_time';
 import { NoNetworkDashboardPage } from '../screens/dashboard/home/components/dashboard_status_pages';
 import { PendingPaymentDashboardBox } from '../screens/dashboard/home/components/pending_payment_dashboard_box';
 import { NightTimePage } from '../screens/dashboard/night_time_page/night_time_page';

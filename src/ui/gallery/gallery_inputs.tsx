@@ -35,9 +35,15 @@ export function GalleryInputs() {
     <>
       <GallerySection id="inputs" title="Text inputs">
         <Sample label="BoxTextInput: plain and multi-line">
-          <BoxTextInput hintText="First name" />
+          <BoxTextInput testID="gallery.first_name_input" hintText="First name" />
           <View style={styles.gap} />
-          <BoxTextInput hintText="Enter note here" multiLine bordered controller={note} />
+          <BoxTextInput
+            testID="gallery.note_input"
+            hintText="Enter note here"
+            multiLine
+            bordered
+            controller={note}
+          />
         </Sample>
         <Form form={form}>
           <Sample label="Bordered fields checked by their form">
@@ -49,13 +55,17 @@ export function GalleryInputs() {
               autovalidateMode="always"
             />
             <View style={styles.gap} />
-            <PhonenoTextInput controller={phone} autovalidateMode="always" />
+            <PhonenoTextInput
+              testID="gallery.phone_input"
+              controller={phone}
+              autovalidateMode="always"
+            />
           </Sample>
         </Form>
         <Sample label="FlatTextInput and LocationPhonenoTextInput">
-          <FlatTextInput hintText="Street number" />
+          <FlatTextInput testID="gallery.street_input" hintText="Street number" />
           <FlatTextInput hintText="Address" bottomBorder readOnly onTap={() => {}} />
-          <LocationPhonenoTextInput />
+          <LocationPhonenoTextInput testID="gallery.location_phone_input" />
         </Sample>
       </GallerySection>
       <GallerySection id="more_inputs" title="More text inputs">
@@ -66,26 +76,38 @@ export function GalleryInputs() {
             onTap={() => {}}
           />
           <View style={styles.gap} />
-          <SearchTextInput hintText="Search banks" />
+          <SearchTextInput testID="gallery.search_input" hintText="Search banks" />
           <View style={styles.gap} />
           <SearchTextInput2 onTap={() => {}} />
           <View style={styles.gap} />
           <SearchTextInput2 onTap={() => {}} controller={slot} />
         </Sample>
         <Sample label="PinTextInput">
-          <PinTextInput controller={pin} />
+          <PinTextInput testID="gallery.pin_input" controller={pin} />
         </Sample>
         <Sample label="WalletTextInput with the money mask: an amount, and 0">
-          <WalletTextInput testID="gallery.wallet_input" controller={money} prefix={<Naira />} />
-          <WalletTextInput controller={zero} prefix={<Naira />} />
+          <WalletTextInput
+            testID="gallery.wallet_input"
+            controller={money}
+            prefix={<Naira testID="gallery.wallet_sign" />}
+          />
+          <WalletTextInput
+            testID="gallery.zero_wallet_input"
+            controller={zero}
+            prefix={<Naira />}
+          />
         </Sample>
       </GallerySection>
     </>
   );
 }
 
-function Naira() {
-  return <AppText style={textStyle({ size: 35, weight: 500, family: 'Roboto' })}>₦</AppText>;
+function Naira({ testID }: { testID?: string }) {
+  return (
+    <AppText testID={testID} style={textStyle({ size: 35, weight: 500, family: 'Roboto' })}>
+      ₦
+    </AppText>
+  );
 }
 
 const styles = StyleSheet.create({

@@ -3,7 +3,7 @@ import { StyleSheet, View } from 'react-native';
 import Svg, { Circle, Path } from 'react-native-svg';
 
 import { OrderMode } from '../../enum/order_mode';
-import { Clock } from '../../helpers/clock';
+import { Clock } from '../../helpers/dates/clock';
 import {
   DatePicker,
   DatePickerController,
@@ -12,7 +12,7 @@ import { CupertinoDatePicker } from '../components/date_picker/cupertino_date_pi
 import { EasyStepper, type EasyStep } from '../components/easy_stepper/easy_stepper';
 import type { TimelineOrder } from '../components/easy_stepper/easy_stepper_rows';
 import { AppText } from '../components/texts/app_text';
-import { formatDate } from '../../helpers/date_time';
+import { formatDate } from '../../helpers/dates/date_time';
 import { AppColors } from '../theme/app_colors';
 import { textStyle } from '../theme/text_styles';
 import { GallerySection, Sample } from './gallery_section';

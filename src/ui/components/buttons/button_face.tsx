@@ -7,7 +7,10 @@ export function platformRadius(given?: number): number {
   return Platform.OS === 'ios' ? 100 : (given ?? 10);
 }
 
-export const isIOS = Platform.OS === 'ios';
+/** Read when a button is drawn, so that tests can set the platform. */
+export function isIOS(): boolean {
+  return Platform.OS === 'ios';
+}
 
 /** Bottom left to top right, the direction of every button gradient. */
 export const GRADIENT_START = { x: 0, y: 1 };

@@ -118,7 +118,7 @@ function DetailsRow({
   return (
     <>
       <AppText style={style}>{'     '}</AppText>
-      {isIOS ? <XBox length={10} /> : null}
+      {isIOS() ? <XBox length={10} /> : null}
       <View style={{ flex: 1 }} />
       <LeadingIcon icon={icon} gap={w(10)} />
       <AppText style={[style, { textAlign: 'center' }]}>{text}</AppText>
@@ -129,7 +129,7 @@ function DetailsRow({
         </AppText>
         {amount}
       </AppText>
-      {isIOS ? <XBox length={10} /> : null}
+      {isIOS() ? <XBox length={10} /> : null}
     </>
   );
 }

@@ -41,7 +41,7 @@ export function GreenButton({
   horizontalPadding,
   testID,
 }: GreenButtonProps) {
-  const faceRadius = active ? platformRadius(radius) : isIOS ? 100 : (radius ?? 10);
+  const faceRadius = active ? platformRadius(radius) : isIOS() ? 100 : (radius ?? 10);
   return (
     <ButtonFace
       testID={testID}
@@ -101,7 +101,7 @@ export function GreenButtonWithChildWidget({
     <ButtonFace
       testID={testID}
       colors={active ? gradient : [AppColors.inactive]}
-      radius={active || !isIOS ? radius : 100}
+      radius={active || !isIOS() ? radius : 100}
       disabled={!active}
       onPress={onPressed}
       width={width ?? screen.width}

@@ -1,4 +1,4 @@
-import { animateToDateOffset, dayLabel, isSameDate, stripDates } from './date_picker_rules';
+import { animateToDateOffset, dayLabel, isSelectedDay, stripDates } from './date_picker_rules';
 
 describe('the date strip', () => {
   const start = new Date(2024, 5, 15, 21, 30);
@@ -25,9 +25,9 @@ describe('the date strip', () => {
   });
 
   it('matches the selected day by day, month and year', () => {
-    expect(isSameDate(new Date(2024, 5, 16, 18), new Date(2024, 5, 16))).toBe(true);
-    expect(isSameDate(new Date(2023, 5, 16), new Date(2024, 5, 16))).toBe(false);
-    expect(isSameDate(null, new Date(2024, 5, 16))).toBe(false);
+    expect(isSelectedDay(new Date(2024, 5, 16, 18), new Date(2024, 5, 16))).toBe(true);
+    expect(isSelectedDay(new Date(2023, 5, 16), new Date(2024, 5, 16))).toBe(false);
+    expect(isSelectedDay(null, new Date(2024, 5, 16))).toBe(false);
   });
 
   it.each([

@@ -1,4 +1,4 @@
-import { formatDate } from '../../../helpers/date_time';
+import { formatDate, isSameDate } from '../../../helpers/dates/date_time';
 
 /** The strip's number of days. */
 export const DAYS_SHOWN = 6;
@@ -16,13 +16,9 @@ export function stripDates(start: Date, count = DAYS_SHOWN): Date[] {
   );
 }
 
-export function isSameDate(a: Date | null | undefined, b: Date): boolean {
-  return (
-    !!a &&
-    a.getDate() === b.getDate() &&
-    a.getMonth() === b.getMonth() &&
-    a.getFullYear() === b.getFullYear()
-  );
+/** True when a day is selected and it is `date`'s day. */
+export function isSelectedDay(selected: Date | null | undefined, date: Date): boolean {
+  return !!selected && isSameDate(selected, date);
 }
 
 /** "TODAY" for a date with today's day and month, else its weekday in capitals (MON, TUE …). */

@@ -3,7 +3,7 @@ import { ScrollView, type TextStyle, View } from 'react-native';
 
 import { w } from '../../theme/scale';
 import { DateWidget } from './date_widget';
-import { animateToDateOffset, isSameDate, stripDates } from './date_picker_rules';
+import { animateToDateOffset, isSelectedDay, stripDates } from './date_picker_rules';
 
 const SELECTION = '#E60A2B';
 const IDLE_FILL = '#F3F4F6';
@@ -72,7 +72,7 @@ export function DatePicker({
         contentContainerStyle={{ paddingHorizontal: w(20), alignItems: 'center' }}
       >
         {stripDates(startDate).map((date, index) => {
-          const isSelected = isSameDate(selected, date);
+          const isSelected = isSelectedDay(selected, date);
           return (
             <View key={date.getTime()} style={{ marginLeft: index === 0 ? 0 : 20 }}>
               <DateWidget

@@ -1,7 +1,7 @@
 import React from 'react';
 import { Pressable, StyleSheet, type TextStyle } from 'react-native';
 
-import { Clock } from '../../../helpers/clock';
+import { Clock } from '../../../helpers/dates/clock';
 import { AppText } from '../texts/app_text';
 import { dayLabel } from './date_picker_rules';
 

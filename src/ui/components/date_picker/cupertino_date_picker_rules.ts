@@ -1,4 +1,4 @@
-import { daysInMonth, MONTH_NAMES } from '../../../helpers/date_time';
+import { daysInMonth, MONTH_NAMES } from '../../../helpers/dates/date_time';
 
 /** The picker's modes: `date` shows month and day wheels; every other mode the time wheels. */
 export type CupertinoDatePickerMode = 'time' | 'date' | 'dateAndTime' | 'monthYear';

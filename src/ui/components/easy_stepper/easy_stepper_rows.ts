@@ -1,6 +1,6 @@
 import { OrderMode } from '../../../enum/order_mode';
-import { formatDate } from '../../../helpers/date_time';
-import { convertTime } from '../../../helpers/time_parser';
+import { formatDate } from '../../../helpers/dates/date_time';
+import { convertTime } from '../../../helpers/dates/time_parser';
 
 /** One row of an order's timeline. */
 export interface OrderTimeline {

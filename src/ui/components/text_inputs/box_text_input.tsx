@@ -160,5 +160,5 @@ export function BoxTextInput({
 
 const styles = StyleSheet.create({
   box: { flexDirection: 'row', alignItems: 'center', overflow: 'hidden' },
-  input: { flex: 1, paddingHorizontal: 0, margin: 0, outlineWidth: 0 },
+  input: { flex: 1, paddingHorizontal: 0, margin: 0, outlineWidth: 0, outlineStyle: 'solid' },
 });

@@ -70,5 +70,5 @@ const styles = StyleSheet.create({
     borderTopWidth: 0.5,
     borderColor: AppColors.border,
   },
-  input: { padding: 0, margin: 0, outlineWidth: 0 },
+  input: { padding: 0, margin: 0, outlineWidth: 0, outlineStyle: 'solid' },
 });

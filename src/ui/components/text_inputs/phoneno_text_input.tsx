@@ -102,7 +102,13 @@ export function PhonenoTextInput({
             setText(next);
             touched();
           }}
-          style={[textStyle({ size: w(16), weight: 500, color: AppColors.black }), styles.input]}
+          style={[
+            // The hint shows only while the field is empty, and is smaller than the number.
+            text === ''
+              ? textStyle({ size: w(15), color: AppColors.black })
+              : textStyle({ size: w(16), weight: 500, color: AppColors.black }),
+            styles.input,
+          ]}
         />
       </View>
       <FieldError error={error} testID={testID} numberOfLines={5} />
@@ -165,5 +171,5 @@ const styles = StyleSheet.create({
     minHeight: 52,
   },
   flat: { flexDirection: 'row', alignItems: 'center', backgroundColor: AppColors.white },
-  input: { flex: 1, padding: 0, margin: 0, outlineWidth: 0 },
+  input: { flex: 1, padding: 0, margin: 0, outlineWidth: 0, outlineStyle: 'solid' },
 });

@@ -43,7 +43,8 @@ export function SearchTextInput({
         placeholder={hintText}
         placeholderTextColor={AppColors.hint}
         onChangeText={(next) => {
-          onChanged?.(setText(next));
+          const written = setText(next);
+          onChanged?.(written);
         }}
         onPressIn={readOnly ? undefined : onTap}
         style={[
@@ -109,7 +110,7 @@ const styles = StyleSheet.create({
     minHeight: 44,
   },
   icon: { paddingHorizontal: 12 },
-  input: { flex: 1, padding: 0, margin: 0, outlineWidth: 0 },
+  input: { flex: 1, padding: 0, margin: 0, outlineWidth: 0, outlineStyle: 'solid' },
   slot: {
     flexDirection: 'row',
     alignItems: 'center',

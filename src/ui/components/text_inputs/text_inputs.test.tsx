@@ -3,12 +3,44 @@ import React from 'react';
 
 import { MoneyMaskedTextController } from '../../../helpers/money_mask';
 import { BoxTextInput } from './box_text_input';
+import { FlatTextInput } from './flat_text_input';
 import { Form } from './form';
 import { FormState } from './form_state';
-import { PhonenoTextInput } from './phoneno_text_input';
+import { LocationPhonenoTextInput, PhonenoTextInput } from './phoneno_text_input';
 import { PinTextInput } from './pin_text_input';
+import { SearchTextInput } from './search_text_input';
 import { TextEditingController } from './text_editing_controller';
 import { WalletTextInput } from './wallet_text_input';
+
+describe('every field without a change callback', () => {
+  it.each<
+    [name: string, field: () => React.ReactElement, testID: string, typed: string, shown: string]
+  >([
+    ['BoxTextInput', () => <BoxTextInput />, 'box_text_input', 'Ada', 'Ada'],
+    ['FlatTextInput', () => <FlatTextInput />, 'flat_text_input', '12B', '12B'],
+    ['PhonenoTextInput', () => <PhonenoTextInput />, 'phone_input', '0803', '0803'],
+    [
+      'LocationPhonenoTextInput',
+      () => <LocationPhonenoTextInput />,
+      'location_phone_input',
+      '803',
+      '803',
+    ],
+    ['SearchTextInput', () => <SearchTextInput />, 'search_text_input', 'Kuda', 'Kuda'],
+    ['PinTextInput', () => <PinTextInput />, 'pin_text_input', '42', '42'],
+    [
+      'WalletTextInput',
+      () => <WalletTextInput controller={new MoneyMaskedTextController()} />,
+      'wallet_text_input',
+      '01500',
+      '1,500',
+    ],
+  ])('%s shows what is typed', (_, field, testID, typed, shown) => {
+    render(field());
+    fireEvent.changeText(screen.getByTestId(testID), typed);
+    expect(screen.getByTestId(testID).props.value).toBe(shown);
+  });
+});
 
 describe('WalletTextInput with the money mask', () => {
   function typeInto(texts: string[]) {

@@ -31,7 +31,8 @@ export function WalletTextInput({
 }: WalletTextInputProps) {
   const [, text, setText] = useControllerText(controller);
   const size = w(35);
-  const [height, setHeight] = useState(size * 1.3);
+  const line = size * 1.3;
+  const [height, setHeight] = useState(line);
   return (
     <View style={[styles.box, { paddingHorizontal: w(6), paddingVertical: h(1) }]}>
       {prefix}
@@ -43,16 +44,18 @@ export function WalletTextInput({
         value={text}
         selection={controller.selection}
         multiline
+        // One row to start with: a web text area is two rows high by default.
+        numberOfLines={Platform.OS === 'web' ? 1 : undefined}
         keyboardType="number-pad"
         placeholder="0"
         placeholderTextColor={AppColors.hintGrey}
         onChangeText={(next) => {
-          onChanged?.(setText(next));
+          const written = setText(next);
+          onChanged?.(written);
         }}
-        onContentSizeChange={(event) => {
-          if (Platform.OS !== 'web')
-            setHeight(Math.max(size * 1.3, event.nativeEvent.contentSize.height));
-        }}
+        onContentSizeChange={(event) =>
+          setHeight(Math.max(line, event.nativeEvent.contentSize.height))
+        }
         style={[
           textStyle({
             size,
@@ -60,7 +63,7 @@ export function WalletTextInput({
             color: text === '0' ? AppColors.hintGrey : AppColors.black,
           }),
           styles.input,
-          { textAlign, minHeight: height },
+          { textAlign, lineHeight: line, minHeight: height },
         ]}
       />
     </View>
@@ -69,5 +72,12 @@ export function WalletTextInput({
 
 const styles = StyleSheet.create({
   box: { flexDirection: 'row', alignItems: 'center', backgroundColor: AppColors.white },
-  input: { flexGrow: 1, flexShrink: 1, padding: 0, margin: 0, outlineWidth: 0 },
+  input: {
+    flexGrow: 1,
+    flexShrink: 1,
+    padding: 0,
+    margin: 0,
+    outlineWidth: 0,
+    outlineStyle: 'solid',
+  },
 });

@@ -1,5 +1,5 @@
 import { ItemType } from '../../../enum/item_type';
-import { Clock } from '../../../helpers/clock';
+import { Clock } from '../../../helpers/dates/clock';
 import { MyAddress } from '../../../models/address_model';
 import { basKetOrderClear } from '../../../models/basket_order_model';
 import { Feeds } from '../../../models/feeds_model';

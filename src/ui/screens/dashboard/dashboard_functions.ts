@@ -5,7 +5,7 @@ import { firstValueFrom, type Observable } from 'rxjs';
 
 import { ItemType } from '../../../enum/item_type';
 import { OrderMode } from '../../../enum/order_mode';
-import { Clock } from '../../../helpers/clock';
+import { Clock } from '../../../helpers/dates/clock';
 import { Console } from '../../../helpers/dev_log';
 import { withTimeout } from '../../../helpers/with_timeout';
 import { BasketOrderModel, basketState } from '../../../models/basket_order_model';

@@ -1,5 +1,5 @@
 import { ItemType } from '../../../enum/item_type';
-import { Clock } from '../../../helpers/clock';
+import { Clock } from '../../../helpers/dates/clock';
 import type { JsonMap } from '../../../models/json_reader';
 import { addressJson } from '../../../../test/fixtures/addresses';
 import { catalogueBrand } from '../../../../test/fixtures/catalogue_brands';

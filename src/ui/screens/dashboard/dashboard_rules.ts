@@ -2,9 +2,9 @@
 // and the hub document, the catalogue orders, the schedule expiry, the pending-navigation
 // precedence and the prompt conditions.
 import { ItemType } from '../../../enum/item_type';
-import { Clock } from '../../../helpers/clock';
-import { parseIsoDateTime } from '../../../helpers/date_time';
-import { convertScheduleTimeTo24hr } from '../../../helpers/deduct_format_schedule_time';
+import { Clock } from '../../../helpers/dates/clock';
+import { parseIsoDateTime } from '../../../helpers/dates/date_time';
+import { convertScheduleTimeTo24hr } from '../../../helpers/dates/deduct_format_schedule_time';
 import { Console } from '../../../helpers/dev_log';
 import { decimalFromJson } from '../../../helpers/number_text';
 import { roundHalfAwayFromZero } from '../../../helpers/round_half_away_from_zero';

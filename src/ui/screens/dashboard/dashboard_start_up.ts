@@ -4,7 +4,7 @@
 import { firstValueFrom } from 'rxjs';
 
 import { ItemType } from '../../../enum/item_type';
-import { Clock } from '../../../helpers/clock';
+import { Clock } from '../../../helpers/dates/clock';
 import { Console } from '../../../helpers/dev_log';
 import { BasketOrderModel } from '../../../models/basket_order_model';
 import { isJsonMap, readText } from '../../../models/json_reader';

@@ -8,7 +8,7 @@ import { makeKitchen } from '../../../../test/fixtures/kitchens';
 import { makeBasket, makeBasketBrand, makeMeal } from '../../../../test/fixtures/meals';
 import { ItemType } from '../../../enum/item_type';
 import { OrderMode } from '../../../enum/order_mode';
-import { Clock } from '../../../helpers/clock';
+import { Clock } from '../../../helpers/dates/clock';
 import { BasketOrderModel, basketState } from '../../../models/basket_order_model';
 import { groupState } from '../../../models/group_order_model';
 import { BasketOrderListProvider } from '../../../provider/basket_order_list_provider';

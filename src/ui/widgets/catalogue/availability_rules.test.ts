@@ -1,4 +1,4 @@
-import { Clock } from '../../../helpers/clock';
+import { Clock } from '../../../helpers/dates/clock';
 import { Brand } from '../../../models/brand_model';
 import { BrandWeekDay } from '../../../models/brand_weekday_model';
 import { Meal } from '../../../models/meal_model';

@@ -1,13 +1,16 @@
 // When a brand or a meal can take orders, and the texts its panels show. Pure: no React Native.
-import { Clock, toHubTime } from '../../../helpers/clock';
-import { formatDate, parseIsoDateTime } from '../../../helpers/date_time';
+import { Clock, toHubTime } from '../../../helpers/dates/clock';
+import { formatDate, parseIsoDateTime } from '../../../helpers/dates/date_time';
 import {
   isClosingSoon,
   type OpeningState,
   timeIsInRange,
   timeIsInRangeForSlot,
-} from '../../../helpers/opening_time_parser';
-import { differenceInMinutesBetweenDateTime, parsetimeHour } from '../../../helpers/time_parser';
+} from '../../../helpers/dates/opening_time_parser';
+import {
+  differenceInMinutesBetweenDateTime,
+  parsetimeHour,
+} from '../../../helpers/dates/time_parser';
 import type { Brand } from '../../../models/brand_model';
 import type { Meal } from '../../../models/meal_model';
 import { formatTimeLeft2 } from '../dialogs/busy_sheet_rules';

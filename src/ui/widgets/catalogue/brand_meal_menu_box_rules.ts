@@ -1,7 +1,7 @@
 // The matched-meal card's availability, overlay texts, prices and tap event. Pure.
 import { formatCurrencyWithoutDecimal } from '../../../helpers/format_currency';
 import { parseStrictInt } from '../../../helpers/number_text';
-import { differenceInMinutesBetweenDateTime } from '../../../helpers/time_parser';
+import { differenceInMinutesBetweenDateTime } from '../../../helpers/dates/time_parser';
 import type { Brand } from '../../../models/brand_model';
 import type { Meal } from '../../../models/meal_model';
 

@@ -3,7 +3,7 @@ import React from 'react';
 import { of } from 'rxjs';
 
 import { renderInApp } from '../../../../test/fixtures/app_harness';
-import { Clock } from '../../../helpers/clock';
+import { Clock } from '../../../helpers/dates/clock';
 import { Deal } from '../../../models/deal_model';
 import type { JsonMap } from '../../../models/json_reader';
 import { modals } from '../../../core/modal_store';

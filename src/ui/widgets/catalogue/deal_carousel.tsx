@@ -3,7 +3,7 @@ import { Pressable, StyleSheet, View, type LayoutChangeEvent } from 'react-nativ
 import { Easing } from 'react-native-reanimated';
 import { Carousel } from 'react-native-reanimated-carousel';
 
-import { Clock } from '../../../helpers/clock';
+import { Clock } from '../../../helpers/dates/clock';
 import { Console } from '../../../helpers/dev_log';
 import { Deal } from '../../../models/deal_model';
 import { BasketOrderListProvider } from '../../../provider/basket_order_list_provider';

@@ -6,7 +6,7 @@ import { catalogueBrand } from '../../../../test/fixtures/catalogue_brands';
 import { makeBasket, makeBasketBrand, makeMeal } from '../../../../test/fixtures/meals';
 import { makeKitchen } from '../../../../test/fixtures/kitchens';
 import { groupDocumentJson } from '../../../../test/fixtures/orders';
-import { Clock } from '../../../helpers/clock';
+import { Clock } from '../../../helpers/dates/clock';
 import { basketState } from '../../../models/basket_order_model';
 import { Brand } from '../../../models/brand_model';
 import { GroupOrderModel, groupState } from '../../../models/group_order_model';

@@ -1,7 +1,7 @@
 import React from 'react';
 import { Image, type ImageSourcePropType, StyleSheet, View } from 'react-native';
 
-import { Clock } from '../../../helpers/clock';
+import { Clock } from '../../../helpers/dates/clock';
 import { OvenhallProvider } from '../../../provider/ovenhall_provider';
 import { useWatch } from '../../../provider/holders';
 import { AppColors } from '../../theme/app_colors';

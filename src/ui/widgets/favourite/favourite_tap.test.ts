@@ -1,4 +1,4 @@
-import { Clock } from '../../../helpers/clock';
+import { Clock } from '../../../helpers/dates/clock';
 import { type FavouriteBackend, favouriteEventValues, onLikeButtonTapped } from './favourite_tap';
 
 function backend(answer: () => Promise<unknown>) {

@@ -1,5 +1,5 @@
-import { Clock } from '../../../helpers/clock';
-import { toLocalIsoString } from '../../../helpers/date_time';
+import { Clock } from '../../../helpers/dates/clock';
+import { toLocalIsoString } from '../../../helpers/dates/date_time';
 
 /** What the favourite heart reads and flips of a brand or a meal (a shared catalogue record). */
 export interface FavouriteBrand {

@@ -1,7 +1,7 @@
 import React from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { Clock } from '../../../helpers/clock';
+import { Clock } from '../../../helpers/dates/clock';
 import { OrderMode } from '../../../enum/order_mode';
 import { groupState } from '../../../models/group_order_model';
 import { useWatch } from '../../../provider/holders';

@@ -1,4 +1,4 @@
-import { formatDate, localFields, parseIsoDateTime } from '../../../helpers/date_time';
+import { formatDate, localFields, parseIsoDateTime } from '../../../helpers/dates/date_time';
 
 /** The calendar day after `date`, in device-local time. */
 function nextDay(date: Date): Date {

@@ -1,5 +1,5 @@
 import { freshPrefs } from '../../../../test/prefs';
-import { Clock } from '../../../helpers/clock';
+import { Clock } from '../../../helpers/dates/clock';
 import { FakeLocation } from '../../../platform/location/fake_location';
 import { geoPosition, LocationPermission } from '../../../platform/location/location';
 import { LocationProvider } from '../../../provider/location_provider';

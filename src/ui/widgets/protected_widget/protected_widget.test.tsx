@@ -4,7 +4,7 @@ import { Text } from 'react-native';
 
 import { renderInApp } from '../../../../test/fixtures/app_harness';
 import { makeKitchen } from '../../../../test/fixtures/kitchens';
-import { Clock } from '../../../helpers/clock';
+import { Clock } from '../../../helpers/dates/clock';
 import { BrandListProvider } from '../../../provider/brand_list_provider';
 import { OvenhallProvider } from '../../../provider/ovenhall_provider';
 import { UserProvider } from '../../../provider/user_provider';

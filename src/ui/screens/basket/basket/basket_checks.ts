@@ -1,7 +1,7 @@
 import {
   convertScheduleTimeTo24hr,
   SCHEDULE_LEAD_MINUTES,
-} from '../../../../helpers/deduct_format_schedule_time';
+} from '../../../../helpers/dates/deduct_format_schedule_time';
 import type { BasketBrand } from '../../../../models/basket_brand_model';
 import type { Brand } from '../../../../models/brand_model';
 

@@ -1,7 +1,7 @@
 import type { ScreenNav } from '../../../../core/navigation_ref';
 import { ItemType } from '../../../../enum/item_type';
-import { Clock } from '../../../../helpers/clock';
-import { parseIsoDateTime } from '../../../../helpers/date_time';
+import { Clock } from '../../../../helpers/dates/clock';
+import { parseIsoDateTime } from '../../../../helpers/dates/date_time';
 import { Console } from '../../../../helpers/dev_log';
 import { classifyHttpFailure } from '../../../../helpers/http_failure';
 import { basKetOrderClear, basketState, calcSubtotal } from '../../../../models/basket_order_model';

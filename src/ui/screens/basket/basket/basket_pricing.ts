@@ -1,7 +1,7 @@
 import { ItemType } from '../../../../enum/item_type';
 import { OrderMode } from '../../../../enum/order_mode';
-import { formatDate, parseIsoDateTime } from '../../../../helpers/date_time';
-import { convertScheduleTimeTo24hr } from '../../../../helpers/deduct_format_schedule_time';
+import { formatDate, parseIsoDateTime } from '../../../../helpers/dates/date_time';
+import { convertScheduleTimeTo24hr } from '../../../../helpers/dates/deduct_format_schedule_time';
 import { decimalFromJson } from '../../../../helpers/number_text';
 import { roundHalfAwayFromZero } from '../../../../helpers/round_half_away_from_zero';
 import type { MyAddress } from '../../../../models/address_model';

@@ -1,4 +1,4 @@
-import { formatDate } from '../../../../helpers/date_time';
+import { formatDate } from '../../../../helpers/dates/date_time';
 import { isTomorrow } from '../../../widgets/headers/location_header_rules';
 
 /** The header's time and next-day flag for a scheduled delivery time, as the page is built. */

@@ -2,7 +2,7 @@ import React, { useCallback, useEffect, useRef, useState } from 'react';
 import { sendToEachVendor } from '../../../../services/direct_analytics';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
-import { Clock } from '../../../../helpers/clock';
+import { Clock } from '../../../../helpers/dates/clock';
 import { Console } from '../../../../helpers/dev_log';
 import type { MyAddress } from '../../../../models/address_model';
 import type { JsonMap } from '../../../../models/json_reader';

@@ -1,7 +1,7 @@
 import React, { useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { Clock } from '../../../../helpers/clock';
+import { Clock } from '../../../../helpers/dates/clock';
 import { MyAddress } from '../../../../models/address_model';
 import { geoPosition } from '../../../../platform/location/location';
 import { PinMap, usePinMapController } from '../../../../platform/maps/pin_map';

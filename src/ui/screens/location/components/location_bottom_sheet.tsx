@@ -1,7 +1,7 @@
 import React, { useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { Clock } from '../../../../helpers/clock';
+import { Clock } from '../../../../helpers/dates/clock';
 import { Console } from '../../../../helpers/dev_log';
 import { MyAddress } from '../../../../models/address_model';
 import { groupState } from '../../../../models/group_order_model';

@@ -4,7 +4,7 @@ import ReanimatedSwipeable, {
   type SwipeableMethods,
 } from 'react-native-gesture-handler/ReanimatedSwipeable';
 
-import { Clock } from '../../../../helpers/clock';
+import { Clock } from '../../../../helpers/dates/clock';
 import type { MyAddress } from '../../../../models/address_model';
 import { useRead } from '../../../../provider/holders';
 import { LocationProvider } from '../../../../provider/location_provider';

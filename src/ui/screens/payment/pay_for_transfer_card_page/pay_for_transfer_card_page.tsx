@@ -3,7 +3,7 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { PaymentType } from '../../../../enum/payment_type';
-import { Clock } from '../../../../helpers/clock';
+import { Clock } from '../../../../helpers/dates/clock';
 import { formatCurrencyWithoutDecimal } from '../../../../helpers/format_currency';
 import { SuccessModel } from '../../../../models/success_model';
 import { ErrorModel } from '../../../../models/error_model';

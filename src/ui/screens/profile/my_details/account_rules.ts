@@ -1,4 +1,4 @@
-import { formatDate, parseIsoDateTime } from '../../../../helpers/date_time';
+import { formatDate, parseIsoDateTime } from '../../../../helpers/dates/date_time';
 import { isJsonMap, type JsonMap, textForm } from '../../../../models/json_reader';
 import { heldPhoneNumber } from '../../start_up/onboarding_view/onboarding_view_logic';
 import { defaultBirthday, dobText } from '../../sign_in/register/registration_rules';

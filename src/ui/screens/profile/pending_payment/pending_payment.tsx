@@ -28,7 +28,7 @@ import {
   TEXT_DEBT_PAID,
 } from './pending_payment_logic';
 import { canPayWithCard } from '../../payment/saved_cards_logic';
-import { Clock } from '../../../../helpers/clock';
+import { Clock } from '../../../../helpers/dates/clock';
 
 const selectOwe = (user: UserProvider) => user.owe;
 

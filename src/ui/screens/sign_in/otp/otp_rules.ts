@@ -1,4 +1,4 @@
-import { toLocalIsoString } from '../../../../helpers/date_time';
+import { toLocalIsoString } from '../../../../helpers/dates/date_time';
 import { decimalFromJson } from '../../../../helpers/number_text';
 import { MyAddress } from '../../../../models/address_model';
 import { BasketOrderModel } from '../../../../models/basket_order_model';

@@ -1,4 +1,4 @@
-import { Clock } from '../../../../helpers/clock';
+import { Clock } from '../../../../helpers/dates/clock';
 import { Console } from '../../../../helpers/dev_log';
 import type { MyAddress } from '../../../../models/address_model';
 import type { EventValues } from '../../../../platform/analytics/analytics';

@@ -11,7 +11,7 @@ import {
   storeRegisteredProfile,
   switchEmailNotificationsOff,
 } from './registration_rules';
-import { Clock } from '../../../../helpers/clock';
+import { Clock } from '../../../../helpers/dates/clock';
 
 export interface RegisterDeps {
   auth: Pick<

@@ -1,5 +1,5 @@
 import { Console } from '../../../../helpers/dev_log';
-import { formatDate } from '../../../../helpers/date_time';
+import { formatDate } from '../../../../helpers/dates/date_time';
 import { decimalFromJson } from '../../../../helpers/number_text';
 import { emailRegEx } from '../../../../helpers/regex';
 import { isJsonMap, type JsonMap, textForm } from '../../../../models/json_reader';

@@ -1,4 +1,4 @@
-import { Clock } from '../../../../helpers/clock';
+import { Clock } from '../../../../helpers/dates/clock';
 import type { LocationProvider } from '../../../../provider/location_provider';
 import type { UserProvider } from '../../../../provider/user_provider';
 

@@ -1,4 +1,4 @@
-import { fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { Env } from '../../../../helpers/env';
 import { BasketOrderListProvider } from '../../../../provider/basket_order_list_provider';
@@ -16,6 +16,7 @@ import {
   transportFailures,
   versionReply,
 } from '../../../../../test/fixtures/splash_deps';
+import { setPlatform, type TestPlatform } from '../../../../../test/fixtures/platform';
 import { freshPrefs } from '../../../../../test/prefs';
 import type { SplashDeps } from './splash_logic';
 import { Splash } from './splash';
@@ -32,9 +33,10 @@ beforeEach(async () => {
   Env.load({ API_URL: 'http://env.example/api/', ORDER_URL: 'http://env.example/order/' });
 });
 
+// The platform is the one the test sets (iOS unless told).
 jest.mock('./app_version', () => ({
   installedAppVersion: () => '1.0.0',
-  runningPlatform: () => 'android',
+  runningPlatform: jest.requireActual('./app_version').runningPlatform,
 }));
 
 /** The splash screen as the first page, its start-up run by `deps`' holders and services. */
@@ -90,5 +92,24 @@ describe('Splash', () => {
       transition: 'slide_from_bottom',
       params: { details: { android: '9.0.0', button_text: 'Update' } },
     });
+  });
+
+  it.each<[TestPlatform, string[]]>([
+    ['ios', ['/dashboard']],
+    ['android', ['/dashboard', '/appUpdate']],
+    ['web', ['/dashboard', '/appUpdate']],
+  ])('on %s checks the version published for its store', async (platform, stack) => {
+    setPlatform(platform);
+    const { deps } = splashWorld({
+      auth: {
+        getUserData: async () => meReply(),
+        getAppUpdateDetails: async () => versionReply('0.0.1', { android: '9.0.0' }),
+      },
+    });
+    const app = renderSplash(deps);
+    await waitFor(() => expect(app.stack()[0]).toBe('/dashboard'));
+    // The update notice would follow the dashboard at once.
+    await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
+    expect(app.stack()).toEqual(stack);
   });
 });

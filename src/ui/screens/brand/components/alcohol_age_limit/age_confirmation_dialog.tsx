@@ -1,7 +1,7 @@
 import React, { useEffect, useState } from 'react';
 import { Keyboard, StyleSheet, View } from 'react-native';
 
-import { Clock } from '../../../../../helpers/clock';
+import { Clock } from '../../../../../helpers/dates/clock';
 import { isJsonMap } from '../../../../../models/json_reader';
 import { useRead } from '../../../../../provider/holders';
 import { UserProvider } from '../../../../../provider/user_provider';

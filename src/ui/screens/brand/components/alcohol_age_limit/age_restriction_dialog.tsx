@@ -1,8 +1,8 @@
 import React, { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { Clock } from '../../../../../helpers/clock';
-import { toLocalIsoString } from '../../../../../helpers/date_time';
+import { Clock } from '../../../../../helpers/dates/clock';
+import { toLocalIsoString } from '../../../../../helpers/dates/date_time';
 import { useRead } from '../../../../../provider/holders';
 import { UserProvider } from '../../../../../provider/user_provider';
 import { GreenButton } from '../../../../components/buttons/green_button';

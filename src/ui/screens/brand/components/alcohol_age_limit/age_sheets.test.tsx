@@ -3,8 +3,8 @@ import React from 'react';
 import { View } from 'react-native';
 
 import { renderInApp } from '../../../../../../test/fixtures/app_harness';
-import { Clock } from '../../../../../helpers/clock';
-import { toLocalIsoString } from '../../../../../helpers/date_time';
+import { Clock } from '../../../../../helpers/dates/clock';
+import { toLocalIsoString } from '../../../../../helpers/dates/date_time';
 import type { JsonMap } from '../../../../../models/json_reader';
 import type { HolderContainer } from '../../../../../provider/holder_container';
 import { UserProvider } from '../../../../../provider/user_provider';

@@ -4,7 +4,7 @@ import React from 'react';
 import { renderInApp } from '../../../../../../test/fixtures/app_harness';
 import { ConnectivityStatus } from '../../../../../enum/connectivity_status';
 import { ItemType } from '../../../../../enum/item_type';
-import { Clock } from '../../../../../helpers/clock';
+import { Clock } from '../../../../../helpers/dates/clock';
 import { BasketOrderModel } from '../../../../../models/basket_order_model';
 import { BasketOrderListProvider } from '../../../../../provider/basket_order_list_provider';
 import { UserProvider } from '../../../../../provider/user_provider';

@@ -1,7 +1,7 @@
 import React from 'react';
 import { Image, type ImageSourcePropType, Pressable, StyleSheet } from 'react-native';
 
-import { Clock } from '../../../../../helpers/clock';
+import { Clock } from '../../../../../helpers/dates/clock';
 import { basketState } from '../../../../../models/basket_order_model';
 import { BasketOrderListProvider } from '../../../../../provider/basket_order_list_provider';
 import { useWatch } from '../../../../../provider/holders';

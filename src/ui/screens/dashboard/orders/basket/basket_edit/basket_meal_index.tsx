@@ -2,7 +2,7 @@ import React, { useCallback, useEffect, useRef, useState } from 'react';
 import { Platform, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { rootNav } from '../../../../../../core/navigation_ref';
-import { Clock } from '../../../../../../helpers/clock';
+import { Clock } from '../../../../../../helpers/dates/clock';
 import { Console } from '../../../../../../helpers/dev_log';
 import { formatCurrencyWithoutDecimal } from '../../../../../../helpers/format_currency';
 import { screenFailure } from '../../../../../../helpers/screen_failure';

@@ -1,5 +1,6 @@
 import { Clock } from './clock';
-import { FormatError, localFields, parseIsoDateTimeOrThrow } from './date_time';
+import { FormatError } from '../format_error';
+import { localFields, parseIsoDateTimeOrThrow } from './date_time';
 
 const CLOCK_TEXT_RE = /^(\d{2}):(\d{2})(?::\d{2}(?:\.\d{1,9})?)?$/;
 

@@ -2,7 +2,8 @@
 // The AM/PM mark belongs to the slot's start hour, so "11:00-12:00 AM" runs from 11:00 to noon and
 // "11:00-12:00 PM" from 23:00 to midnight.
 import { fromHubTime } from './clock';
-import { FormatError, localFields } from './date_time';
+import { FormatError } from '../format_error';
+import { localFields } from './date_time';
 
 /** A brand must be open this long before a scheduled slot starts. */
 export const SCHEDULE_LEAD_MINUTES = 45;

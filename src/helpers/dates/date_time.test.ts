@@ -1,6 +1,7 @@
 import {
   formatDate,
   formatDateFields,
+  isSameDate,
   parseIsoDateTime,
   parseIsoDateTimeOrThrow,
   toLocalIsoString,
@@ -69,5 +70,13 @@ describe('formatting', () => {
     const fields = { year: 2024, month: 6, day: 15, hour: 13, minute: 0, second: 0, weekday: 6 };
     expect(formatDateFields(fields, 'h:mm a')).toBe('1:00 PM');
     expect(formatDateFields({ ...fields, hour: 12 }, 'h:mm a')).toBe('12:00 PM');
+  });
+});
+
+describe('isSameDate', () => {
+  it('compares calendar days, not instants', () => {
+    expect(isSameDate(new Date(2024, 5, 15, 0, 1), new Date(2024, 5, 15, 23, 59))).toBe(true);
+    expect(isSameDate(new Date(2024, 5, 15, 23, 59), new Date(2024, 5, 16, 0, 1))).toBe(false);
+    expect(isSameDate(new Date(2024, 5, 15), new Date(2023, 5, 15))).toBe(false);
   });
 });

@@ -1,4 +1,4 @@
-import { hubInstant, makeWeekDays, type WeekdayName } from '../../test/fixtures/week_days';
+import { hubInstant, makeWeekDays, type WeekdayName } from '../../../test/fixtures/week_days';
 import { Clock } from './clock';
 import {
   isClosingSoon,

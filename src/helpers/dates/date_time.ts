@@ -1,3 +1,5 @@
+import { FormatError } from '../format_error';
+
 // Dates as the app reads and writes them. Texts without an offset ("2024-06-15",
 // "2024-06-15 10:30:00") are device-local times; texts ending in "Z" or an offset are UTC-based.
 
@@ -47,13 +49,6 @@ export function parseIsoDateTimeOrThrow(text: string): Date {
   const date = parseIsoDateTime(text);
   if (!date) throw new FormatError(`Invalid date format: ${text}`);
   return date;
-}
-
-export class FormatError extends Error {
-  constructor(message: string) {
-    super(message);
-    this.name = 'FormatError';
-  }
 }
 
 export function daysInMonth(year: number, month: number): number {
@@ -181,4 +176,11 @@ export function formatDateFields(fields: DateFields, pattern: string): string {
 /** Formats a date in device-local time, e.g. `formatDate(d, 'yyyy-MM-dd HH:mm:ss')`. */
 export function formatDate(date: Date, pattern: string): string {
   return formatDateFields(localFields(date), pattern);
+}
+
+/** True when both dates fall on the same calendar day of the device. */
+export function isSameDate(date: Date, other: Date): boolean {
+  const a = localFields(date);
+  const b = localFields(other);
+  return a.year === b.year && a.month === b.month && a.day === b.day;
 }
