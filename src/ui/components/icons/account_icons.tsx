@@ -1,22 +1,7 @@
 import React from 'react';
-import Svg, { Circle, G, Path, Rect } from 'react-native-svg';
+import { Circle, G, Path, Rect } from 'react-native-svg';
 
-import type { IconProps } from './app_icons';
-import { AppColors } from '../../theme/app_colors';
-
-type IconDrawing = (color: string) => React.ReactNode;
-
-function icon(draw: IconDrawing, name: string) {
-  function AccountIcon({ size = 24, color = AppColors.black }: IconProps) {
-    return (
-      <Svg width={size} height={size} viewBox="0 0 24 24" fill="none">
-        {draw(color)}
-      </Svg>
-    );
-  }
-  AccountIcon.displayName = name;
-  return AccountIcon;
-}
+import { icon } from './app_icons';
 
 const line = { strokeWidth: 1.8, strokeLinecap: 'round', strokeLinejoin: 'round' } as const;
 

@@ -8,9 +8,10 @@ export interface IconProps {
   color?: string;
 }
 
-type IconDrawing = (color: string) => React.ReactNode;
+export type IconDrawing = (color: string) => React.ReactNode;
 
-function icon(draw: IconDrawing, name: string) {
+/** An icon component over a 24-point drawing in one colour. */
+export function icon(draw: IconDrawing, name: string) {
   function AppIcon({ size = 24, color = AppColors.black }: IconProps) {
     return (
       <Svg width={size} height={size} viewBox="0 0 24 24" fill="none">

@@ -1,20 +1,7 @@
 import React from 'react';
-import Svg, { Circle, G, Path } from 'react-native-svg';
+import { Circle, G, Path } from 'react-native-svg';
 
-import type { IconProps } from '../../components/icons/app_icons';
-import { AppColors } from '../../theme/app_colors';
-
-function icon(draw: (color: string) => React.ReactNode, name: string) {
-  function LocationIcon({ size = 24, color = AppColors.black }: IconProps) {
-    return (
-      <Svg width={size} height={size} viewBox="0 0 24 24" fill="none">
-        {draw(color)}
-      </Svg>
-    );
-  }
-  LocationIcon.displayName = name;
-  return LocationIcon;
-}
+import { icon } from '../../components/icons/app_icons';
 
 const drop = 'M12 2C8.1 2 5 5.1 5 9c0 5.2 7 13 7 13s7-7.8 7-13c0-3.9-3.1-7-7-7z';
 

@@ -65,6 +65,32 @@ function messageOf(reply: JsonMap): string {
   return typeof reply.message === 'string' ? reply.message : 'Something went wrong';
 }
 
+/**
+ * Sends one change of the saved addresses under the overlay and runs `onSuccess` before the
+ * overlay closes. A refusal shows the server's text; a reply without a body (500 and above, no
+ * reply) ends without an alert. True once the change is made.
+ */
+async function sendAddressChange(
+  send: () => Promise<JsonMap | null>,
+  onSuccess: () => Promise<void>,
+): Promise<boolean> {
+  const reply = await runRequest(
+    async () => {
+      const answer = await send().catch(() => null);
+      if (answer?.status === 'success') await onSuccess();
+      return { answer };
+    },
+    { overlay: true },
+  );
+  const answer = reply?.answer ?? null;
+  if (answer === null) return false;
+  if (answer.status !== 'success') {
+    void displayAlert({ title: 'Error', content: messageOf(answer) });
+    return false;
+  }
+  return true;
+}
+
 /** Creates or changes one saved address: nickname, building text, line, phone and position. */
 export function AddAddress() {
   const { params, nav, services } = useScreen<'/addAddress'>();
@@ -175,25 +201,14 @@ export function AddAddress() {
     }
     const { address, extra } = saveRequest(values, params);
     const service = services.address();
-    const reply = await runRequest(
-      async () => {
-        // A reply without a body (500 and above, no reply) ends without an alert.
-        const answer = await (
-          params.isEdit
-            ? service.updateAddresstoDB(address, extra)
-            : service.createAddresstoDB(address, extra)
-        ).catch(() => null);
-        if (answer?.status === 'success') await getAddresses();
-        return { answer };
-      },
-      { overlay: true },
+    const saved = await sendAddressChange(
+      () =>
+        params.isEdit
+          ? service.updateAddresstoDB(address, extra)
+          : service.createAddresstoDB(address, extra),
+      getAddresses,
     );
-    const answer = reply?.answer ?? null;
-    if (answer === null) return;
-    if (answer.status !== 'success') {
-      void displayAlert({ title: 'Error', content: messageOf(answer) });
-      return;
-    }
+    if (!saved) return;
     if (params.isEdit) {
       nav.pop();
       void displayAlert({ title: 'Success', content: 'Address updated successfully' });
@@ -219,26 +234,14 @@ export function AddAddress() {
       { content: 'Deleting this address is irreversible' },
     );
     if (confirmed !== true) return;
-    const reply = await runRequest(
+    const deleted = await sendAddressChange(
+      () => services.address().deleteAddress(target),
       async () => {
-        const answer = await services
-          .address()
-          .deleteAddress(target)
-          .catch(() => null);
-        if (answer?.status === 'success') {
-          sendDeletedEvent(target);
-          await location.removeAddress(target);
-        }
-        return { answer };
+        sendDeletedEvent(target);
+        await location.removeAddress(target);
       },
-      { overlay: true },
     );
-    const answer = reply?.answer ?? null;
-    if (answer === null) return;
-    if (answer.status !== 'success') {
-      void displayAlert({ title: 'Error', content: messageOf(answer) });
-      return;
-    }
+    if (!deleted) return;
     nav.pop();
     void displayAlert({ title: 'Success', content: 'Address deleted successfully' });
   };

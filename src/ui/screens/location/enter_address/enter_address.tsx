@@ -1,21 +1,13 @@
 import React from 'react';
-import { ScrollView, StyleSheet, View } from 'react-native';
 
 import type { FoundPlace } from '../../../../platform/location/place_search_rules';
 import { searchBody } from '../../../../platform/location/place_search_rules';
 import { useRead } from '../../../../provider/holders';
 import { LocationProvider } from '../../../../provider/location_provider';
 import { UserProvider } from '../../../../provider/user_provider';
-import { SearchHeader } from '../../../components/headers/search_header';
 import { useScreen } from '../../../navigation/use_screen';
-import { AppColors } from '../../../theme/app_colors';
-import {
-  AddManuallyRow,
-  PoweredByGoogle,
-  SearchEmptyState,
-  SearchSpinner,
-  SuggestionRow,
-} from '../components/place_rows';
+import { AddManuallyRow } from '../components/place_rows';
+import { PlaceSearchView } from '../components/place_search_view';
 import { usePlaceSearch } from '../components/use_place_search';
 import { manualAddressLine } from './enter_address_logic';
 
@@ -26,7 +18,6 @@ export function EnterAddress() {
   const user = useRead(UserProvider);
   const location = useRead(LocationProvider);
   const search = usePlaceSearch('enterAddress');
-  const body = searchBody(search.state, 'enterAddress');
 
   const openEditor = (place: FoundPlace) =>
     nav.push('/addAddress', {
@@ -52,42 +43,15 @@ export function EnterAddress() {
   };
 
   return (
-    <View testID="enter_address" style={styles.page}>
-      <SearchHeader
-        testID="enter_address.search"
-        controller={search.controller}
-        inputRef={search.inputRef}
-        autoFocus
-        hintText="House number & street name"
-        backColor={AppColors.red}
-        onBack={() => nav.pop()}
-        onChanged={search.onChanged}
-        onClear={search.onClear}
-      />
-      <ScrollView keyboardShouldPersistTaps="handled">
-        {body === 'loading' ? <SearchSpinner /> : null}
-        {body === 'results' ? (
-          <View>
-            {search.state.suggestions.map((prediction, index) => (
-              <SuggestionRow
-                key={prediction.placeId}
-                testID={`enter_address.suggestion.${index}`}
-                prediction={prediction}
-                onPress={() => void choose(prediction.placeId)}
-              />
-            ))}
-            <AddManuallyRow onPress={() => void addManually()} />
-            <PoweredByGoogle />
-          </View>
-        ) : null}
-        {body === 'empty' ? (
-          <SearchEmptyState hint="Enter a building number and street name" />
-        ) : null}
-      </ScrollView>
-    </View>
+    <PlaceSearchView
+      testID="enter_address"
+      search={search}
+      body={searchBody(search.state, 'enterAddress')}
+      hintText="House number & street name"
+      emptyHint="Enter a building number and street name"
+      extraRow={<AddManuallyRow onPress={() => void addManually()} />}
+      onBack={() => nav.pop()}
+      onChoose={(placeId) => void choose(placeId)}
+    />
   );
 }
-
-const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: AppColors.white },
-});

@@ -1,20 +1,16 @@
-import React, { useRef, useState } from 'react';
+import React from 'react';
 import { Image, KeyboardAvoidingView, Platform, ScrollView, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { SuccessModel } from '../../../../models/success_model';
 import { useRead } from '../../../../provider/holders';
 import { UserProvider } from '../../../../provider/user_provider';
 import { GreenButton } from '../../../components/buttons/green_button';
-import { displayAlert } from '../../../components/dialogs/alert_dialog';
 import { Header } from '../../../components/headers/header';
-import { Form, useFormState } from '../../../components/text_inputs/form';
-import type { AutovalidateMode } from '../../../components/text_inputs/form_state';
+import { Form } from '../../../components/text_inputs/form';
 import { PhonenoTextInput } from '../../../components/text_inputs/phoneno_text_input';
 import { AppText } from '../../../components/texts/app_text';
 import { HeaderText } from '../../../components/texts/header_texts';
 import { VSpace } from '../../../components/widgets/spacing';
-import { runRequest } from '../../../modal/run_request';
 import { useScreen } from '../../../navigation/use_screen';
 import { AppColors } from '../../../theme/app_colors';
 import { h, sp, w } from '../../../theme/scale';
@@ -23,35 +19,18 @@ import { LoginFooter } from '../../start_up/onboarding_login/components/login_fo
 import { gustoraIcon } from '../../start_up/onboarding_view/components/onboarding_images';
 import { heldPhoneNumber } from '../../start_up/onboarding_view/onboarding_view_logic';
 import { useBackAction } from '../../../navigation/use_back_action';
+import { useCodeRequest } from './use_code_request';
 
 const ignoreBack = () => undefined;
 
 /** Sign-in from inside the app: the number, a code by SMS, then the code page. */
 export function Login() {
-  const { params, nav, services } = useScreen<'/login'>();
+  const { params } = useScreen<'/login'>();
   const canGoBack = params?.canGoBack ?? true;
   const user = useRead(UserProvider);
   const insets = useSafeAreaInsets();
-  const form = useFormState();
-  const [autovalidateMode, setAutovalidateMode] = useState<AutovalidateMode>('disabled');
-  const phoneNumber = useRef('');
+  const { form, autovalidateMode, phoneNumberRef, requestCode } = useCodeRequest(true);
   useBackAction(canGoBack ? null : ignoreBack);
-
-  const signIn = async () => {
-    if (!form.validate()) {
-      setAutovalidateMode('always');
-      return;
-    }
-    form.save();
-    const number = phoneNumber.current;
-    // The server's own text is never shown here.
-    const sent = await runRequest(() => services.authentication().sendOtp(number), {
-      onFailure: () =>
-        void displayAlert({ content: 'An unexpected error occurred', success: false }),
-    });
-    if (sent instanceof SuccessModel)
-      nav.push('/otp', { phoneNumber: number, email: sent.data ?? '', inApp: true });
-  };
 
   return (
     <KeyboardAvoidingView
@@ -80,8 +59,8 @@ export function Login() {
             autovalidateMode={autovalidateMode}
             testID="login.phone_input"
             onSaved={(text) => {
-              phoneNumber.current = heldPhoneNumber(text);
-              void user.setPhoneNumber(phoneNumber.current);
+              phoneNumberRef.current = heldPhoneNumber(text);
+              void user.setPhoneNumber(phoneNumberRef.current);
             }}
           />
         </Form>
@@ -90,7 +69,7 @@ export function Login() {
           testID="login.sign_in_button"
           text="SIGN IN"
           active
-          onPressed={() => void signIn()}
+          onPressed={() => void requestCode()}
         />
         <VSpace length={20} />
         <AppText style={textStyle({ size: sp(12), color: '#939393' })}>

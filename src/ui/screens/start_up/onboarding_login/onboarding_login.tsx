@@ -1,26 +1,23 @@
-import React, { useEffect, useRef, useState } from 'react';
+import React, { useEffect, useState } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { SuccessModel } from '../../../../models/success_model';
 import { useRead } from '../../../../provider/holders';
 import { LocationProvider } from '../../../../provider/location_provider';
 import { UserProvider } from '../../../../provider/user_provider';
 import { CircleBackButton } from '../../../components/buttons/circle_buttons';
 import { GreenButton } from '../../../components/buttons/green_button';
-import { displayAlert } from '../../../components/dialogs/alert_dialog';
-import { Form, useFormState } from '../../../components/text_inputs/form';
-import type { AutovalidateMode } from '../../../components/text_inputs/form_state';
+import { Form } from '../../../components/text_inputs/form';
 import { PhonenoTextInput } from '../../../components/text_inputs/phoneno_text_input';
 import { TextEditingController } from '../../../components/text_inputs/text_editing_controller';
 import { AppText } from '../../../components/texts/app_text';
 import { HeaderText } from '../../../components/texts/header_texts';
 import { VSpace } from '../../../components/widgets/spacing';
 import { useScreen } from '../../../navigation/use_screen';
-import { runRequest } from '../../../modal/run_request';
 import { AppColors } from '../../../theme/app_colors';
 import { h, sp, w } from '../../../theme/scale';
 import { textStyle } from '../../../theme/text_styles';
+import { useCodeRequest } from '../../sign_in/login/use_code_request';
 import { LoginFooter } from './components/login_footer';
 import { gustoraIcon } from '../onboarding_view/components/onboarding_images';
 import { heldPhoneNumber, skipLogin } from '../onboarding_view/onboarding_view_logic';
@@ -43,19 +40,17 @@ export function OnboardingLogin() {
   const user = useRead(UserProvider);
   const location = useRead(LocationProvider);
   const insets = useSafeAreaInsets();
-  const form = useFormState();
-  const [autovalidateMode, setAutovalidateMode] = useState<AutovalidateMode>('disabled');
-  const { nav, services } = useScreen<'/onboardingLogin'>();
+  const { nav } = useScreen<'/onboardingLogin'>();
+  const { form, autovalidateMode, phoneNumberRef, requestCode } = useCodeRequest(false);
   const [controller] = useState(() => new TextEditingController());
-  const phoneNumber = useRef('');
 
   useEffect(
     () =>
       controller.addListener(() => {
-        phoneNumber.current = heldPhoneNumber(controller.text);
-        void user.setPhoneNumber(phoneNumber.current);
+        phoneNumberRef.current = heldPhoneNumber(controller.text);
+        void user.setPhoneNumber(phoneNumberRef.current);
       }),
-    [controller, user],
+    [controller, phoneNumberRef, user],
   );
 
   const skipButton = () =>
@@ -64,26 +59,6 @@ export function OnboardingLogin() {
       location,
       open: (route) => nav.push(route, route === '/dashboard' ? { tab: 0 } : undefined),
     });
-
-  const completeSignIn = async () => {
-    if (!form.validate()) {
-      setAutovalidateMode('always');
-      return;
-    }
-    form.save();
-    const number = phoneNumber.current;
-    const result = await runRequest(() => services.authentication().sendOtp(number), {
-      onFailure: () =>
-        void displayAlert({
-          title: 'Error',
-          content: 'An unexpected error occurred',
-          success: false,
-        }),
-    });
-    if (result instanceof SuccessModel) {
-      nav.push('/otp', { phoneNumber: number, email: result.data ?? '', inApp: false });
-    }
-  };
 
   return (
     <ScrollView
@@ -126,7 +101,7 @@ export function OnboardingLogin() {
         testID="onboarding_login.sign_in_button"
         text="SIGN IN"
         active
-        onPressed={() => void completeSignIn()}
+        onPressed={() => void requestCode()}
       />
       <VSpace length={20} />
       <AppText style={textStyle({ size: sp(12), color: '#939393' })}>
