@@ -9,6 +9,7 @@ module.exports = {
   transform: { '\\.[jt]sx?$': 'babel-jest' },
   globalSetup: '<rootDir>/e2e/global_setup.ts',
   globalTeardown: '<rootDir>/e2e/global_teardown.ts',
+  setupFilesAfterEnv: ['<rootDir>/e2e/retry_setup.ts'],
   testTimeout: 60_000,
   maxWorkers: 2,
 };
