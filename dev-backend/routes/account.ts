@@ -95,7 +95,13 @@ interface UserSettings {
   device_notification: boolean;
 }
 
-export function orderJson(userId: string, id: string, code: string, createdAt: string, meal: string) {
+export function orderJson(
+  userId: string,
+  id: string,
+  code: string,
+  createdAt: string,
+  meal: string,
+) {
   return {
     id,
     order_code: code,

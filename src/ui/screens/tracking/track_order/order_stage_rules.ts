@@ -42,7 +42,9 @@ export function orderDetailLine(o: OrderStage): string {
   if (!o.kitchenAccepted) return 'Waiting for kitchen to accept your order';
   if (!o.kitchenPrepared) return 'Your order will be ready soon';
   if (!o.kitchenDispatched) {
-    return isPickup(o) ? 'Your order is ready for pick up' : 'Waiting for rider to pick up your order';
+    return isPickup(o)
+      ? 'Your order is ready for pick up'
+      : 'Waiting for rider to pick up your order';
   }
   if (isPickup(o)) return 'Your order has been completed';
   if (arrived(o)) return o.completed ? 'Your order has been completed' : 'Your order has arrived';

@@ -1,0 +1,89 @@
+import { type AppPage, closeBrowser, controlBackend, newAppPage, webUrl } from './browser';
+
+const LAGOS = { latitude: 6.4474, longitude: 3.4703 };
+
+async function openTracking(app: AppPage, orderId: string): Promise<void> {
+  const { page } = app;
+  await page.goto(webUrl());
+  await page.getByText('Dashboard', { exact: true }).waitFor({ timeout: 20_000 });
+  await page.evaluate(
+    (id) =>
+      (window as unknown as { __openRoute: (n: string, p: unknown) => void }).__openRoute(
+        '/trackOrder',
+        { orderId: id, isScheduled: false, isPreOrder: false },
+      ),
+    orderId,
+  );
+  await page.getByTestId('track_order').waitFor({ state: 'visible' });
+}
+
+const advance = (id: string) => controlBackend('POST', `orders/${id}/advance`);
+
+describe('following a placed order', () => {
+  let app: AppPage;
+
+  beforeEach(() => controlBackend('POST', 'reset'));
+
+  afterEach(async () => {
+    await app.context.close();
+  });
+
+  afterAll(closeBrowser);
+
+  it('watches an unpaid transfer order advance live to completion and opens the timeline', async () => {
+    app = await newAppPage({ token: 'dev-token-ada', position: LAGOS });
+    const { page } = app;
+    await openTracking(app, 'order-4');
+    await page.getByText('Order GS-4D').waitFor();
+    await page.getByText('Awaiting payment').waitFor();
+    await page.getByText('Payment must be confirmed before order is prepared').waitFor();
+    await app.screenshot('track_awaiting_payment');
+
+    await advance('order-4');
+    await page.getByText('Order received').waitFor();
+    await advance('order-4');
+    await page.getByText('Being prepared').waitFor();
+    await advance('order-4');
+    await page.getByText('Waiting for rider to pick up your order').waitFor();
+    await advance('order-4');
+    await page.getByText('Order in transit').waitFor();
+    await app.screenshot('track_in_transit');
+    await advance('order-4');
+    await page.getByText('Rider has arrived').waitFor();
+    await advance('order-4');
+    await page.getByText('Order Completed').waitFor();
+    await page.getByText('Your order has been completed').waitFor();
+
+    await page.getByTestId('order_status').click();
+    await page.getByTestId('order_timeline').waitFor();
+    await page.getByText('Order dispatched').waitFor();
+    await app.screenshot('track_timeline');
+    await page.getByTestId('order_timeline.close').click();
+    expect(app.unexpectedErrors()).toEqual([]);
+  });
+
+  it('catches up after the live connection drops while the order advances', async () => {
+    app = await newAppPage({ token: 'dev-token-ada', position: LAGOS });
+    const { page } = app;
+    await openTracking(app, 'order-2');
+    await page.getByText('Order received').waitFor();
+    await controlBackend('POST', 'outage', { ms: 3000 });
+    await page.waitForTimeout(500);
+    await advance('order-2');
+    await advance('order-2');
+    // The last order stays on screen while the connection is down.
+    await page.getByText('Order received').waitFor();
+    await app.screenshot('track_offline');
+    await page.getByText('Order is ready').waitFor({ timeout: 20_000 });
+    await app.screenshot('track_caught_up');
+  });
+
+  it('turns into not found once the order document is removed', async () => {
+    app = await newAppPage({ token: 'dev-token-ada', position: LAGOS });
+    const { page } = app;
+    await openTracking(app, 'order-2');
+    await controlBackend('DELETE', 'documents/tracking_orders/order-2');
+    await page.getByText('This order has been completed or cancelled.').waitFor();
+    await app.screenshot('track_not_found');
+  });
+});

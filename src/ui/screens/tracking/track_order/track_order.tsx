@@ -1,0 +1,191 @@
+import React, { useMemo } from 'react';
+import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import type { Observable } from 'rxjs';
+
+import { modals } from '../../../../core/modal_store';
+import { basketState, type BasketOrderModel } from '../../../../models/basket_order_model';
+import { UserProvider } from '../../../../provider/user_provider';
+import { useRead } from '../../../../provider/holders';
+import { DatabaseService, ORDER_DOES_NOT_EXIST } from '../../../../services/database_service';
+import { Header } from '../../../components/headers/header';
+import { PlatformSpinner } from '../../../components/overlays/platform_spinner';
+import { AppText } from '../../../components/texts/app_text';
+import { useStreamValue } from '../../../components/widgets/use_stream_value';
+import { useScreen } from '../../../navigation/use_screen';
+import { AppColors } from '../../../theme/app_colors';
+import { h, w } from '../../../theme/scale';
+import { textStyle } from '../../../theme/text_styles';
+import {
+  orderBars,
+  orderStatusLine,
+  orderStatusNotes,
+  patchOrderList,
+  trackFeedName,
+} from './order_stage_rules';
+
+const GREY = '#9F9F9F';
+
+/** One order followed live: its status, bars and timeline; not found once its document is gone. */
+export function TrackOrder() {
+  const { params } = useScreen<'/trackOrder'>();
+  const user = useRead(UserProvider);
+  const { orderId, isScheduled, isPreOrder } = params;
+  const feed = useMemo<Observable<BasketOrderModel>>(
+    () => new DatabaseService({ orderId, userId: user.id })[trackFeedName(isScheduled, isPreOrder)],
+    [orderId, isScheduled, isPreOrder, user.id],
+  );
+  const order = useStreamValue<BasketOrderModel, null>(feed, null);
+  if (order) patchOrderList(basketState.basketOrderList, orderId, order);
+
+  if (!order) {
+    return (
+      <View style={styles.page} testID="track_order.loading">
+        <Header title="Order" />
+        <View style={styles.centre}>
+          <PlatformSpinner />
+        </View>
+      </View>
+    );
+  }
+  if (order.id === ORDER_DOES_NOT_EXIST || !order.deliveryLat) {
+    return (
+      <View style={styles.page} testID="track_order.not_found">
+        <Header title="Order" />
+        <View style={styles.centre}>
+          <AppText style={textStyle({ size: h(16), color: AppColors.black })}>
+            This order has been completed or cancelled.
+          </AppText>
+        </View>
+      </View>
+    );
+  }
+  return (
+    <View style={styles.page} testID="track_order">
+      <Header title={`Order ${order.orderCode ?? ''}`} />
+      <ScrollView>
+        <OrderStatusSection order={order} />
+      </ScrollView>
+    </View>
+  );
+}
+
+function OrderStatusSection({ order }: { order: BasketOrderModel }) {
+  const notes = orderStatusNotes(order);
+  return (
+    <Pressable
+      testID="order_status"
+      style={{ padding: w(20) }}
+      onPress={() => displayOrderTimelineBottomSheet(order)}
+    >
+      <View style={styles.row}>
+        <AppText style={textStyle({ size: h(14), color: GREY })}>Order status</AppText>
+        <View style={styles.pill}>
+          <AppText style={textStyle({ size: h(12), color: AppColors.red })}>View timeline</AppText>
+        </View>
+      </View>
+      <AppText
+        testID="order_status.line"
+        style={[textStyle({ size: h(24), color: AppColors.black, weight: 600 }), styles.gap]}
+      >
+        {orderStatusLine(order)}
+      </AppText>
+      <View style={[styles.row, styles.gap]} testID="order_status.bars">
+        {orderBars(order).map((value, i) => (
+          <OrderProgressIndicator key={i} value={value} />
+        ))}
+      </View>
+      {notes.scheduledLine && (
+        <AppText style={textStyle({ size: h(14), color: AppColors.black })}>
+          Your order will be delivered as scheduled
+        </AppText>
+      )}
+      {notes.detail !== null && (
+        <AppText
+          testID="order_status.detail"
+          style={textStyle({ size: h(14), color: AppColors.black })}
+        >
+          {notes.detail}
+        </AppText>
+      )}
+      {notes.notice !== null && (
+        <AppText numberOfLines={1} style={textStyle({ size: h(13), color: GREY })}>
+          {`ⓘ ${notes.notice}`}
+        </AppText>
+      )}
+    </Pressable>
+  );
+}
+
+/** One progress bar: a grey track under a green fill covering `value` of its width. */
+export function OrderProgressIndicator({ value }: { value: number }) {
+  return (
+    <View style={styles.track} testID={`progress.${value}`}>
+      <View style={[styles.fill, { width: `${Math.round(value * 100)}%` }]} />
+    </View>
+  );
+}
+
+function timeText(time: Date | null): string {
+  if (!time) return '';
+  return time.toLocaleTimeString('en-US', { hour: 'numeric', minute: '2-digit' });
+}
+
+/** The stages of the order with their times, the ones reached ticked. */
+export function displayOrderTimelineBottomSheet(order: BasketOrderModel): void {
+  const stages: [string, boolean, Date | null][] = [
+    ['Order placed', true, order.time],
+    ['Order accepted', order.kitchenAccepted === true, order.kitchenAcceptedTime],
+    ['Order prepared', order.kitchenPrepared === true, order.kitchenPreparedTime],
+    ['Order dispatched', order.kitchenDispatched === true, order.kitchenDispatchedTime],
+    ['Order completed', order.completed === true, order.completedTime],
+  ];
+  modals.open<void>({
+    kind: 'sheet',
+    name: 'order_timeline',
+    render: (close) => (
+      <View style={styles.sheet} testID="order_timeline">
+        <AppText style={textStyle({ size: h(20), color: AppColors.black, weight: 600 })}>
+          Order timeline
+        </AppText>
+        {stages.map(([label, done, time]) => (
+          <View key={label} style={[styles.row, styles.gap]}>
+            <AppText style={textStyle({ size: h(15), color: done ? AppColors.black : GREY })}>
+              {`${done ? '●' : '○'}  ${label}`}
+            </AppText>
+            <AppText style={textStyle({ size: h(13), color: GREY })}>
+              {done ? timeText(time) : ''}
+            </AppText>
+          </View>
+        ))}
+        <Pressable testID="order_timeline.close" onPress={() => close()} style={styles.gap}>
+          <AppText style={textStyle({ size: h(15), color: AppColors.red })}>Close</AppText>
+        </Pressable>
+      </View>
+    ),
+  });
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: '#FFFFFF', paddingTop: 50 },
+  centre: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 20 },
+  row: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center' },
+  gap: { marginTop: 10 },
+  pill: { backgroundColor: '#FFE9E5', borderRadius: 20, paddingHorizontal: 10, paddingVertical: 4 },
+  track: {
+    flex: 1,
+    height: 4,
+    borderRadius: 10,
+    backgroundColor: '#EDEDED',
+    borderWidth: 0.5,
+    borderColor: '#EDEDED',
+    marginHorizontal: 5,
+    overflow: 'hidden',
+  },
+  fill: { height: '100%', backgroundColor: '#47AF30' },
+  sheet: {
+    backgroundColor: '#FFFFFF',
+    padding: 24,
+    borderTopLeftRadius: 20,
+    borderTopRightRadius: 20,
+  },
+});
