@@ -17,6 +17,18 @@ async function openTracking(app: AppPage, orderId: string): Promise<void> {
   await page.getByTestId('track_order').waitFor({ state: 'visible' });
 }
 
+/** Until the local back end answers again after an outage. */
+async function waitForBackend(): Promise<void> {
+  for (;;) {
+    try {
+      await controlBackend('GET', 'health');
+      return;
+    } catch {
+      await new Promise((resolve) => setTimeout(resolve, 200));
+    }
+  }
+}
+
 const advance = (id: string) => controlBackend('POST', `orders/${id}/advance`);
 
 describe('following a placed order', () => {
@@ -67,15 +79,17 @@ describe('following a placed order', () => {
     const { page } = app;
     await openTracking(app, 'order-2');
     await page.getByText('Order received').waitFor();
-    await controlBackend('POST', 'outage', { ms: 3000 });
-    await page.waitForTimeout(500);
-    await advance('order-2');
-    await advance('order-2');
+    // Two stages land while the back end is unreachable.
+    await controlBackend('POST', 'orders/order-2/advance', { steps: 2, afterMs: 800 });
+    await controlBackend('POST', 'outage', { ms: 4000 });
+    await page.waitForTimeout(1500);
     // The last order stays on screen while the connection is down.
     await page.getByText('Order received').waitFor();
     await app.screenshot('track_offline');
+    await waitForBackend();
     await page.getByText('Order is ready').waitFor({ timeout: 20_000 });
     await app.screenshot('track_caught_up');
+    expect(app.unexpectedErrors()).toEqual([]);
   });
 
   it('turns into not found once the order document is removed', async () => {

@@ -124,9 +124,21 @@ export function trackingRoutes(
   };
 
   router
-    .on('POST', '/__control/orders/:id/advance', ({ params }) => ({
-      body: { status: 'ok', advanced: advance(params.id) },
-    }))
+    // {"steps", "afterMs"}: that many stages (1 by default), later when asked, so a test can
+    // plan a change that lands while the back end is unreachable.
+    .on('POST', '/__control/orders/:id/advance', ({ params, body }) => {
+      const request = (body ?? {}) as { steps?: unknown; afterMs?: unknown };
+      const steps = Math.min(Math.max(Number(request.steps) || 1, 1), STAGES.length);
+      const afterMs = Math.min(Math.max(Number(request.afterMs) || 0, 0), 60_000);
+      const run = () => {
+        let advanced = false;
+        for (let i = 0; i < steps; i += 1) advanced = advance(params.id) || advanced;
+        return advanced;
+      };
+      if (afterMs === 0) return { body: { status: 'ok', advanced: run() } };
+      setTimeout(run, afterMs);
+      return { body: { status: 'ok', planned: steps } };
+    })
     .on('PUT', '/__control/orders/:id', ({ params, body }) => {
       const order = orders.get(params.id);
       if (!order) return { status: 404, body: { status: 'error', message: 'No such order' } };
