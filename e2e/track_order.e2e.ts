@@ -89,7 +89,67 @@ describe('following a placed order', () => {
     await waitForBackend();
     await page.getByText('Order is ready').waitFor({ timeout: 20_000 });
     await app.screenshot('track_caught_up');
+    const refused = /ERR_CONNECTION_REFUSED/;
+    expect(app.unexpectedErrors().filter((error) => !refused.test(error))).toEqual([]);
+  });
+
+  it('changes the rider note and cancels a second order', async () => {
+    app = await newAppPage({ token: 'dev-token-ada', position: LAGOS });
+    const { page } = app;
+    await openTracking(app, 'order-4');
+    await page.getByText('Add rider note').click();
+    await page.getByTestId('note_dialog').waitFor();
+    await page
+      .getByTestId('note_dialog.input')
+      .locator('textarea, input')
+      .first()
+      .fill('Gate 2, blue door');
+    await app.screenshot('track_note_dialog');
+    await page.getByTestId('note_dialog.submit').click();
+    await page.getByText('Rider note updated succesfully.').waitFor();
+    await page.getByTestId('alert.ok_button').click();
+    await page.getByTestId('note_dialog').waitFor({ state: 'detached' });
+    // The page shows the note the live document now carries.
+    await page.getByText('Gate 2, blue door').waitFor();
+
+    await page.getByTestId('awaiting_payment.summary').click();
+    await page.getByText('1x Egusi').waitFor();
+    await app.screenshot('track_note_and_details');
+
+    await page.goBack();
+    await openTracking(app, 'order-2');
+    await page.getByTestId('awaiting_payment.cancel').click();
+    await page.getByTestId('cancel_dialog').waitFor();
+    await page.getByTestId('cancel_dialog.reason.1').click();
+    await app.screenshot('track_cancel_dialog');
+    await page.getByTestId('cancel_dialog.cancel').click();
+    await page.getByText('Your order has been cancelled').waitFor();
+    await page.getByTestId('alert.ok_button').click();
+    await page.getByTestId('cancel_dialog').waitFor({ state: 'detached' });
     expect(app.unexpectedErrors()).toEqual([]);
+  });
+
+  it('says "Error" when the cancellation is refused, and keeps the dialog', async () => {
+    app = await newAppPage({ token: 'dev-token-ada', position: LAGOS });
+    const { page } = app;
+    await controlBackend('PUT', 'fault', {
+      route: 'POST /api/order/cancel',
+      status: 500,
+      body: { status: 'error', message: 'We could not cancel this order' },
+    });
+    await openTracking(app, 'order-2');
+    await page.getByTestId('awaiting_payment.cancel').click();
+    await page
+      .getByTestId('cancel_dialog.comment')
+      .locator('input, textarea')
+      .first()
+      .fill('Ordered twice');
+    await page.getByTestId('cancel_dialog.cancel').click();
+    await page.getByText('Error', { exact: true }).waitFor();
+    await page.getByText('We could not cancel this order').waitFor();
+    await app.screenshot('track_cancel_refused');
+    await page.getByTestId('alert.ok_button').click();
+    await page.getByTestId('cancel_dialog').waitFor();
   });
 
   it('turns into not found once the order document is removed', async () => {

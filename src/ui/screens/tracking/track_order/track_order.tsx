@@ -5,6 +5,8 @@ import type { Observable } from 'rxjs';
 import { modals } from '../../../../core/modal_store';
 import { basketState, type BasketOrderModel } from '../../../../models/basket_order_model';
 import { UserProvider } from '../../../../provider/user_provider';
+import { OrderMode } from '../../../../enum/order_mode';
+import { BasketOrderListProvider } from '../../../../provider/basket_order_list_provider';
 import { useRead } from '../../../../provider/holders';
 import { DatabaseService, ORDER_DOES_NOT_EXIST } from '../../../../services/database_service';
 import { Header } from '../../../components/headers/header';
@@ -15,6 +17,9 @@ import { useScreen } from '../../../navigation/use_screen';
 import { AppColors } from '../../../theme/app_colors';
 import { h, w } from '../../../theme/scale';
 import { textStyle } from '../../../theme/text_styles';
+import { AwaitingPayment } from './components/awaiting_payment';
+import { displayCancelOrderDialog } from './components/cancel_order_dialog';
+import { riderPickupNote } from './components/note_dialog';
 import {
   orderBars,
   orderStatusLine,
@@ -27,8 +32,9 @@ const GREY = '#9F9F9F';
 
 /** One order followed live: its status, bars and timeline; not found once its document is gone. */
 export function TrackOrder() {
-  const { params } = useScreen<'/trackOrder'>();
+  const { params, services } = useScreen<'/trackOrder'>();
   const user = useRead(UserProvider);
+  const orderList = useRead(BasketOrderListProvider);
   const { orderId, isScheduled, isPreOrder } = params;
   const feed = useMemo<Observable<BasketOrderModel>>(
     () => new DatabaseService({ orderId, userId: user.id })[trackFeedName(isScheduled, isPreOrder)],
@@ -64,6 +70,28 @@ export function TrackOrder() {
       <Header title={`Order ${order.orderCode ?? ''}`} />
       <ScrollView>
         <OrderStatusSection order={order} />
+        <View style={styles.divider} />
+        {(order.paid !== true || order.kitchenPrepared !== true) && (
+          <AwaitingPayment
+            order={order}
+            onNote={() =>
+              riderPickupNote({
+                brand: services.brand(),
+                pickup: order.orderMode === OrderMode.Pickup,
+                note: order.riderNote ?? '',
+                orderCode: order.orderCode ?? '',
+              })
+            }
+            onCancel={() =>
+              displayCancelOrderDialog({
+                brand: services.brand(),
+                orders: orderList,
+                userId: user.id ?? '',
+                order,
+              })
+            }
+          />
+        )}
       </ScrollView>
     </View>
   );
@@ -168,6 +196,7 @@ export function displayOrderTimelineBottomSheet(order: BasketOrderModel): void {
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: '#FFFFFF', paddingTop: 50 },
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 20 },
+  divider: { height: 1, backgroundColor: '#EDEDED' },
   row: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center' },
   gap: { marginTop: 10 },
   pill: { backgroundColor: '#FFE9E5', borderRadius: 20, paddingHorizontal: 10, paddingVertical: 4 },
