@@ -33,6 +33,7 @@ describe('cancel dialog', () => {
     [{ status: 400, body: { message: 'No such order' } }, 'No such order'],
     [{ status: 'error' }, null],
     [null, null],
+    [new Error('Network Error'), null],
   ])('reads the message of %j', (reply, message) => {
     expect(replyMessage(reply)).toBe(message);
   });

@@ -17,7 +17,7 @@ export function cancelReasons(selected: readonly boolean[], comment: string): st
 
 /** The message of a refused reply, when it has one. */
 export function replyMessage(reply: unknown): string | null {
-  if (typeof reply !== 'object' || reply === null) return null;
+  if (typeof reply !== 'object' || reply === null || reply instanceof Error) return null;
   const body = 'body' in reply ? (reply as { body: unknown }).body : reply;
   const message = (body as { message?: unknown } | null)?.message;
   return typeof message === 'string' && message !== '' ? message : null;
