@@ -69,6 +69,7 @@ describe('following a placed order', () => {
     await page.getByTestId('order_status').click();
     await page.getByTestId('order_timeline').waitFor();
     await page.getByText('Order dispatched').waitFor();
+    await page.waitForTimeout(400);
     await app.screenshot('track_timeline');
     await page.getByTestId('order_timeline.close').click();
     expect(app.unexpectedErrors()).toEqual([]);
@@ -99,11 +100,7 @@ describe('following a placed order', () => {
     await openTracking(app, 'order-4');
     await page.getByText('Add rider note').click();
     await page.getByTestId('note_dialog').waitFor();
-    await page
-      .getByTestId('note_dialog.input')
-      .locator('textarea, input')
-      .first()
-      .fill('Gate 2, blue door');
+    await page.getByTestId('note_dialog.input').fill('Gate 2, blue door');
     await app.screenshot('track_note_dialog');
     await page.getByTestId('note_dialog.submit').click();
     await page.getByText('Rider note updated succesfully.').waitFor();
@@ -139,11 +136,7 @@ describe('following a placed order', () => {
     });
     await openTracking(app, 'order-2');
     await page.getByTestId('awaiting_payment.cancel').click();
-    await page
-      .getByTestId('cancel_dialog.comment')
-      .locator('input, textarea')
-      .first()
-      .fill('Ordered twice');
+    await page.getByTestId('cancel_dialog.comment').fill('Ordered twice');
     await page.getByTestId('cancel_dialog.cancel').click();
     await page.getByText('Error', { exact: true }).waitFor();
     await page.getByText('We could not cancel this order').waitFor();

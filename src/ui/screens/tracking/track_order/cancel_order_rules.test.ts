@@ -1,3 +1,5 @@
+import { AxiosError, type AxiosResponse } from 'axios';
+
 import { cancelEnabled, cancelReasons, canCancel, replyMessage } from './cancel_order_rules';
 import { cancelOrderBody } from '../../../../services/order_bodies';
 
@@ -34,6 +36,13 @@ describe('cancel dialog', () => {
     [{ status: 'error' }, null],
     [null, null],
     [new Error('Network Error'), null],
+    [
+      new AxiosError('Request failed', 'ERR_BAD_RESPONSE', undefined, undefined, {
+        status: 500,
+        data: { status: 'error', message: 'Kitchen offline' },
+      } as AxiosResponse),
+      'Kitchen offline',
+    ],
   ])('reads the message of %j', (reply, message) => {
     expect(replyMessage(reply)).toBe(message);
   });

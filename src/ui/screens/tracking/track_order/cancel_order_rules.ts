@@ -1,3 +1,5 @@
+import { isAxiosError } from 'axios';
+
 /** The fixed reasons of the cancel dialog, in their order. */
 export const CANCEL_REASONS = [
   'I was just testing',
@@ -15,8 +17,9 @@ export function cancelReasons(selected: readonly boolean[], comment: string): st
   return [comment, ...CANCEL_REASONS.filter((_, i) => selected[i] === true)];
 }
 
-/** The message of a refused reply, when it has one. */
+/** The message of a refused reply (or of the error status that carried it), when it has one. */
 export function replyMessage(reply: unknown): string | null {
+  if (isAxiosError(reply)) return replyMessage(reply.response?.data ?? null);
   if (typeof reply !== 'object' || reply === null || reply instanceof Error) return null;
   const body = 'body' in reply ? (reply as { body: unknown }).body : reply;
   const message = (body as { message?: unknown } | null)?.message;

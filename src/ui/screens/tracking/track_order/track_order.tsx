@@ -9,6 +9,7 @@ import { OrderMode } from '../../../../enum/order_mode';
 import { BasketOrderListProvider } from '../../../../provider/basket_order_list_provider';
 import { useRead } from '../../../../provider/holders';
 import { DatabaseService, ORDER_DOES_NOT_EXIST } from '../../../../services/database_service';
+import { InfoOutlineIcon } from '../../../components/icons/app_icons';
 import { Header } from '../../../components/headers/header';
 import { PlatformSpinner } from '../../../components/overlays/platform_spinner';
 import { AppText } from '../../../components/texts/app_text';
@@ -136,9 +137,15 @@ function OrderStatusSection({ order }: { order: BasketOrderModel }) {
         </AppText>
       )}
       {notes.notice !== null && (
-        <AppText numberOfLines={1} style={textStyle({ size: h(13), color: GREY })}>
-          {`ⓘ ${notes.notice}`}
-        </AppText>
+        <View style={styles.iconRow}>
+          <InfoOutlineIcon size={14} color={GREY} />
+          <AppText
+            numberOfLines={1}
+            style={[textStyle({ size: h(13), color: GREY }), styles.iconText]}
+          >
+            {notes.notice}
+          </AppText>
+        </View>
       )}
     </Pressable>
   );
@@ -197,6 +204,8 @@ const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: '#FFFFFF', paddingTop: 50 },
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 20 },
   divider: { height: 1, backgroundColor: '#EDEDED' },
+  iconRow: { flexDirection: 'row', alignItems: 'center' },
+  iconText: { flex: 1, marginLeft: 6 },
   row: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center' },
   gap: { marginTop: 10 },
   pill: { backgroundColor: '#FFE9E5', borderRadius: 20, paddingHorizontal: 10, paddingVertical: 4 },

@@ -5,7 +5,14 @@ import { OrderMode } from '../../../../../enum/order_mode';
 import { formatBrandItem } from '../../../../../helpers/format_brand_item';
 import { formatCurrency } from '../../../../../helpers/format_currency';
 import type { BasketOrderModel } from '../../../../../models/basket_order_model';
+import {
+  CaretDownIcon,
+  CaretUpIcon,
+  ChatLineIcon,
+  ClockIcon,
+} from '../../../../components/icons/app_icons';
 import { AppText } from '../../../../components/texts/app_text';
+import { PinOutlineIcon } from '../../../location/location_icons';
 import { AppColors } from '../../../../theme/app_colors';
 import { h, w } from '../../../../theme/scale';
 import { textStyle } from '../../../../theme/text_styles';
@@ -29,20 +36,31 @@ export function AwaitingPayment({ order, onNote, onCancel }: AwaitingPaymentProp
   const note = order.riderNote ?? '';
   return (
     <View testID="awaiting_payment" style={{ paddingHorizontal: w(20) }}>
-      <AppText
-        numberOfLines={1}
-        style={[textStyle({ size: h(14), color: AppColors.black }), styles.line]}
+      <View style={[styles.iconRow, styles.line]}>
+        {pickup ? <ClockIcon size={16} color={GREY} /> : <PinOutlineIcon size={16} color={GREY} />}
+        <AppText
+          numberOfLines={1}
+          style={[textStyle({ size: h(14), color: AppColors.black }), styles.iconText]}
+        >
+          {pickup ? (order.kitchen?.address ?? '') : (order.deliveryAdress ?? '')}
+        </AppText>
+      </View>
+      <Pressable
+        onPress={onNote}
+        testID="awaiting_payment.note"
+        style={[styles.iconRow, styles.line]}
       >
-        {`${pickup ? '🍴' : '📍'} ${pickup ? (order.kitchen?.address ?? '') : (order.deliveryAdress ?? '')}`}
-      </AppText>
-      <Pressable onPress={onNote} testID="awaiting_payment.note" style={styles.line}>
+        <ChatLineIcon size={16} color={note !== '' ? GREY : GREEN} />
         {note !== '' ? (
-          <AppText numberOfLines={1} style={textStyle({ size: h(14), color: GREY })}>
-            {`✎ ${note}`}
+          <AppText
+            numberOfLines={1}
+            style={[textStyle({ size: h(14), color: GREY }), styles.iconText]}
+          >
+            {note}
           </AppText>
         ) : (
-          <AppText style={textStyle({ size: h(14), color: GREEN })}>
-            {pickup ? '💬 Add pickup note' : '💬 Add rider note'}
+          <AppText style={[textStyle({ size: h(14), color: GREEN }), styles.iconText]}>
+            {pickup ? 'Add pickup note' : 'Add rider note'}
           </AppText>
         )}
       </Pressable>
@@ -60,9 +78,11 @@ export function AwaitingPayment({ order, onNote, onCancel }: AwaitingPaymentProp
             {formatBrandItem({ brandNo: order.brandNo ?? 0, itemNo: order.itemNo ?? 0 })}
           </AppText>
         </View>
-        <AppText style={textStyle({ size: h(16), color: AppColors.red })}>
-          {expanded ? '▾' : '▴'}
-        </AppText>
+        {expanded ? (
+          <CaretDownIcon size={18} color={AppColors.red} />
+        ) : (
+          <CaretUpIcon size={18} color={AppColors.red} />
+        )}
       </Pressable>
       {expanded && (
         <View testID="awaiting_payment.details">
@@ -121,6 +141,8 @@ function Amount({ label, value }: { label: string; value: string }) {
 
 const styles = StyleSheet.create({
   line: { marginTop: 10 },
+  iconRow: { flexDirection: 'row', alignItems: 'center' },
+  iconText: { flex: 1, marginLeft: 8 },
   row: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center' },
   bar: { height: 8, backgroundColor: '#F4F4F4', marginVertical: 14, marginHorizontal: -20 },
   footer: { alignItems: 'center', paddingVertical: 24 },

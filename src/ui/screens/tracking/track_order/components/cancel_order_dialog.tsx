@@ -8,6 +8,14 @@ import type { BasketOrderListProvider } from '../../../../../provider/basket_ord
 import { reloadOngoingOrders } from '../../../../../provider/ongoing_orders_reload';
 import type { BrandService } from '../../../../../services/brand_service';
 import { CustomButton } from '../../../../components/buttons/custom_button';
+import {
+  ChatLineIcon,
+  CheckIcon,
+  ClockIcon,
+  HeartOutlineIcon,
+  type IconProps,
+  InfoOutlineIcon,
+} from '../../../../components/icons/app_icons';
 import { displayAlert } from '../../../../components/dialogs/alert_dialog';
 import { LoadingOverlay } from '../../../../components/overlays/loading_overlay';
 import { BoxTextInput } from '../../../../components/text_inputs/box_text_input';
@@ -25,7 +33,8 @@ interface CancelProps {
   order: BasketOrderModel;
 }
 
-const ICONS = ['☞', '☺', '◷'];
+// The kit has no pointing hand or smiley; the nearest of its icons stand in.
+const ICONS = [CheckIcon, HeartOutlineIcon, ClockIcon];
 
 function markCancelled(order: BasketOrderModel): void {
   order.cancelled = true;
@@ -90,7 +99,7 @@ function CancelOrderDialog({
       {CANCEL_REASONS.map((reason, i) => (
         <CancelOption
           key={reason}
-          icon={ICONS[i]!}
+          Icon={ICONS[i]!}
           title={reason}
           selected={selected[i] === true}
           onTap={() => flip(i)}
@@ -98,7 +107,7 @@ function CancelOrderDialog({
         />
       ))}
       <CancelOption
-        icon="✉"
+        Icon={ChatLineIcon}
         title="Other"
         selected={false}
         onTap={() => commentRef.current?.focus()}
@@ -139,24 +148,27 @@ function CancelOrderDialog({
           />
         </View>
       </View>
-      <AppText
-        numberOfLines={2}
-        style={[textStyle({ size: h(12), color: '#B0B0B0' }), styles.gapTop]}
-      >
-        ⓘ Card payments will be refunded to your wallet
-      </AppText>
+      <View style={[styles.option, styles.notice]}>
+        <InfoOutlineIcon size={14} color="#B0B0B0" />
+        <AppText
+          numberOfLines={2}
+          style={[textStyle({ size: h(12), color: '#B0B0B0' }), styles.optionText]}
+        >
+          Card payments will be refunded to your wallet
+        </AppText>
+      </View>
     </View>
   );
 }
 
 function CancelOption({
-  icon,
+  Icon,
   title,
   selected,
   onTap,
   testID,
 }: {
-  icon: string;
+  Icon: React.ComponentType<IconProps>;
   title: string;
   selected: boolean;
   onTap(): void;
@@ -164,7 +176,7 @@ function CancelOption({
 }) {
   return (
     <Pressable style={styles.option} onPress={onTap} testID={testID}>
-      <AppText style={textStyle({ size: h(18), color: '#9F9F9F' })}>{icon}</AppText>
+      <Icon size={20} color="#9F9F9F" />
       <AppText style={[textStyle({ size: h(15), color: AppColors.black }), styles.optionText]}>
         {title}
       </AppText>
@@ -180,5 +192,5 @@ const styles = StyleSheet.create({
   optionText: { flex: 1, marginLeft: 12 },
   check: { width: 18, height: 18, borderRadius: 3, backgroundColor: AppColors.red },
   buttons: { flexDirection: 'row', justifyContent: 'space-between' },
-  gapTop: { marginTop: 20 },
+  notice: { height: undefined, marginTop: 20 },
 });

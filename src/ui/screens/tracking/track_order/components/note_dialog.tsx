@@ -6,6 +6,7 @@ import { TEXT_OFFLINE } from '../../../../../helpers/http_failure';
 import type { BrandService } from '../../../../../services/brand_service';
 import { GreenButton } from '../../../../components/buttons/green_button';
 import { displayAlert } from '../../../../components/dialogs/alert_dialog';
+import { CrossIcon } from '../../../../components/icons/app_icons';
 import { BoxTextInput } from '../../../../components/text_inputs/box_text_input';
 import { TextEditingController } from '../../../../components/text_inputs/text_editing_controller';
 import { AppText } from '../../../../components/texts/app_text';
@@ -55,7 +56,7 @@ function NoteWidget({ brand, pickup, note, orderCode, onClose }: NoteProps & { o
     <View style={styles.dialog} testID="note_dialog">
       <View style={styles.row}>
         <Pressable testID="note_dialog.close" onPress={onClose} hitSlop={10}>
-          <AppText style={textStyle({ size: h(20), color: AppColors.red })}>✕</AppText>
+          <CrossIcon size={22} color={AppColors.red} />
         </Pressable>
         <AppText style={[textStyle({ size: h(18), color: AppColors.black }), styles.title]}>
           {`Add a ${word} note`}
