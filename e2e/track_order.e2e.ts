@@ -140,6 +140,7 @@ describe('following a placed order', () => {
     await page.getByTestId('cancel_dialog.cancel').click();
     await page.getByText('Error', { exact: true }).waitFor();
     await page.getByText('We could not cancel this order').waitFor();
+    await page.waitForTimeout(400);
     await app.screenshot('track_cancel_refused');
     await page.getByTestId('alert.ok_button').click();
     await page.getByTestId('cancel_dialog').waitFor();

@@ -18,7 +18,7 @@ const LIVE_COLLECTION: Record<ListName, string> = {
 const STAGES: readonly (readonly [string, OrderRecord])[] = [
   ['paid', { paid: true }],
   ['accepted', { kitchen_accepted: true, kitchen_accepted_time: '' }],
-  ['prepared', { kitchen_prepared: true, kitchen_prepared_time: '' }],
+  ['prepared', { kitchen_prepared: true, kitchen_completed_time: '' }],
   [
     'dispatched',
     {
