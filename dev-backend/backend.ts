@@ -76,7 +76,8 @@ export async function createBackend({
   const payments = new PaymentState();
   authRoutes(router, state);
   ageRoutes(router, state);
-  const tracking = trackingRoutes(router, state, documents, faults);
+  // The picture address is read at each reset, once the back end knows its own address.
+  const tracking = trackingRoutes(router, state, documents, faults, (name) => picture(name));
   accountRoutes(router, state, tracking);
   loyaltyRoutes(router, state);
   addressRoutes(router, state, addresses, faults);

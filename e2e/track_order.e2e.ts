@@ -53,6 +53,9 @@ describe('following a placed order', () => {
 
     await advance('order-4');
     await page.getByText('Order received').waitFor();
+    // A paid order inside the campaign window shows the banner.
+    await page.getByTestId('campaign_banner').waitFor();
+    await app.screenshot('track_order_received');
     await advance('order-4');
     await page.getByText('Being prepared').waitFor();
     await advance('order-4');

@@ -38,14 +38,15 @@ interface StoredOrder {
   json: OrderRecord;
 }
 
-/** The campaign banner document, live from an hour ago to a day from now. */
-export function campaignDocument(now: Date): Record<string, string> {
+/** The campaign banner document, live from a day ago to two days from now in any time zone. */
+export function campaignDocument(now: Date, imageUrl: string): Record<string, string> {
   const day = (d: Date) => d.toISOString().slice(0, 10);
   const time = (d: Date) => d.toISOString().slice(11, 19);
-  const start = new Date(now.getTime() - 60 * 60_000);
-  const end = new Date(now.getTime() + 24 * 60 * 60_000);
+  const start = new Date(now.getTime() - 24 * 60 * 60_000);
+  const end = new Date(now.getTime() + 48 * 60 * 60_000);
   return {
     promoText: 'Soul food is free, try some while you wait.',
+    imageUrl,
     artistEP: 'Lagos Nights',
     artistName: 'Ayo Bello',
     webviewHeader: 'Ayo Bello',
@@ -66,6 +67,7 @@ export function trackingRoutes(
   state: BackendState,
   documents: MemoryDocuments,
   faults: Faults,
+  picture: (name: string) => string,
 ) {
   const orders = new Map<string, StoredOrder>();
 
@@ -96,7 +98,11 @@ export function trackingRoutes(
         publish(order);
       }
     }
-    documents.setDocument('zuveva', 'zuveva_values', campaignDocument(new Date()));
+    documents.setDocument(
+      'zuveva',
+      'zuveva_values',
+      campaignDocument(new Date(), picture('campaign-cover')),
+    );
   };
 
   /** Moves the order to its next stage; false when it has none left. */

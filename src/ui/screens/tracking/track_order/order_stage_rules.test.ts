@@ -1,5 +1,7 @@
 import { OrderMode } from '../../../../enum/order_mode';
+import { parseDateTime } from '../../../../helpers/time_parser';
 import {
+  campaignBanner,
   type ListFlags,
   type OrderStage,
   orderBars,
@@ -136,5 +138,35 @@ describe('order list patch', () => {
     const list = [flags('Does not exist', false)];
     patchOrderList(list, 'Does not exist', flags('Does not exist', true));
     expect(list[0]!.completed).toBe(false);
+  });
+});
+
+describe('campaign banner', () => {
+  const parse = (date: string, time: string) => parseDateTime(date, time);
+  const window = {
+    to_start_date: '2026-12-20',
+    to_start_time: '10:00:00',
+    to_expire_date: '2026-12-21',
+    to_expire_time: '10:00:00',
+  };
+  const at = (text: string) => parseDateTime('2026-12-20', text);
+
+  it.each<[string, Record<string, unknown> | null, boolean, Date, boolean]>([
+    ['inside the window, paid', window, true, at('12:00:00'), true],
+    ['inside the window, unpaid', window, false, at('12:00:00'), false],
+    ['exactly at the start', window, true, at('10:00:00'), false],
+    ['no date keys', {}, true, at('12:00:00'), false],
+    ['no document', null, true, at('12:00:00'), false],
+    ['an unreadable date', { ...window, to_start_date: 'soon' }, true, at('12:00:00'), false],
+  ])('%s', (_, fields, paid, now, shown) => {
+    expect(campaignBanner(fields, paid, now, parse) !== null).toBe(shown);
+  });
+
+  it('takes the built-in texts for missing keys', () => {
+    const banner = campaignBanner({ ...window, artistEP: 'Afro Nights' }, true, at('12:00'), parse);
+    expect(banner).toMatchObject({
+      artistEP: 'Afro Nights',
+      promoText: 'Soul food is free, try some while you wait.',
+    });
   });
 });

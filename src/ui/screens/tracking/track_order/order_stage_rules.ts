@@ -102,3 +102,56 @@ export function patchOrderList(list: readonly ListFlags[], orderId: string, live
   entry.riderAssigned = live.riderAssigned;
   entry.completed = live.completed;
 }
+
+/** The campaign banner's texts and address, the built-in ones for missing keys. */
+export interface Campaign {
+  promoText: string;
+  imageUrl: string;
+  artistEP: string;
+  artistName: string;
+  webviewHeader: string;
+  onClickUrl: string;
+}
+
+const CAMPAIGN_DEFAULTS: Campaign = {
+  promoText: 'Soul food is free, try some while you wait.',
+  imageUrl: 'https://gustora.app/campaign/cover.png',
+  artistEP: 'Kitchen Sessions',
+  artistName: 'Gustora Radio',
+  webviewHeader: 'Gustora Radio',
+  onClickUrl: 'https://gustora.app/campaign',
+};
+
+const text = (fields: Record<string, unknown>, key: string, fallback: string) =>
+  typeof fields[key] === 'string' ? (fields[key] as string) : fallback;
+
+/**
+ * The banner to show for a paid order strictly inside the document's window; null otherwise, also
+ * when a date of the window cannot be read.
+ */
+export function campaignBanner(
+  fields: Record<string, unknown> | null,
+  paid: boolean | null | undefined,
+  now: Date,
+  parse: (date: string, time: string) => Date,
+): Campaign | null {
+  if (!fields || paid !== true) return null;
+  let start: Date;
+  let end: Date;
+  try {
+    start = parse(
+      text(fields, 'to_start_date', '2020-08-24'),
+      text(fields, 'to_start_time', '00:00:00'),
+    );
+    end = parse(
+      text(fields, 'to_expire_date', '2020-08-24'),
+      text(fields, 'to_expire_time', '00:00:00'),
+    );
+  } catch {
+    return null;
+  }
+  if (!(now.getTime() > start.getTime() && now.getTime() < end.getTime())) return null;
+  const out = { ...CAMPAIGN_DEFAULTS };
+  for (const key of Object.keys(out) as (keyof Campaign)[]) out[key] = text(fields, key, out[key]);
+  return out;
+}

@@ -1,5 +1,5 @@
 import React, { useMemo } from 'react';
-import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { Image, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import type { Observable } from 'rxjs';
 
 import { modals } from '../../../../core/modal_store';
@@ -8,7 +8,10 @@ import { UserProvider } from '../../../../provider/user_provider';
 import { OrderMode } from '../../../../enum/order_mode';
 import { BasketOrderListProvider } from '../../../../provider/basket_order_list_provider';
 import { useRead } from '../../../../provider/holders';
+import { Clock } from '../../../../helpers/clock';
+import { parseDateTime } from '../../../../helpers/time_parser';
 import { DatabaseService, ORDER_DOES_NOT_EXIST } from '../../../../services/database_service';
+import type { DocumentData } from '../../../../services/live_documents/live_documents';
 import { InfoOutlineIcon } from '../../../components/icons/app_icons';
 import { Header } from '../../../components/headers/header';
 import { PlatformSpinner } from '../../../components/overlays/platform_spinner';
@@ -22,6 +25,8 @@ import { AwaitingPayment } from './components/awaiting_payment';
 import { displayCancelOrderDialog } from './components/cancel_order_dialog';
 import { riderPickupNote } from './components/note_dialog';
 import {
+  type Campaign,
+  campaignBanner,
   orderBars,
   orderStatusLine,
   orderStatusNotes,
@@ -33,7 +38,7 @@ const GREY = '#9F9F9F';
 
 /** One order followed live: its status, bars and timeline; not found once its document is gone. */
 export function TrackOrder() {
-  const { params, services } = useScreen<'/trackOrder'>();
+  const { params, services, nav } = useScreen<'/trackOrder'>();
   const user = useRead(UserProvider);
   const orderList = useRead(BasketOrderListProvider);
   const { orderId, isScheduled, isPreOrder } = params;
@@ -42,6 +47,9 @@ export function TrackOrder() {
     [orderId, isScheduled, isPreOrder, user.id],
   );
   const order = useStreamValue<BasketOrderModel, null>(feed, null);
+  // One campaign subscription for the page.
+  const campaignFeed = useMemo(() => new DatabaseService().zuvevaValues, []);
+  const campaign = useStreamValue<DocumentData | null, null>(campaignFeed, null);
   if (order) patchOrderList(basketState.basketOrderList, orderId, order);
 
   if (!order) {
@@ -94,7 +102,46 @@ export function TrackOrder() {
           />
         )}
       </ScrollView>
+      <CampaignBanner
+        banner={campaignBanner(campaign, order.paid, Clock.now(), parseDateTime)}
+        onTap={(banner) =>
+          nav.push(
+            '/webPage',
+            { title: banner.webviewHeader, url: banner.onClickUrl },
+            'slide_from_bottom',
+          )
+        }
+      />
     </View>
+  );
+}
+
+function CampaignBanner({
+  banner,
+  onTap,
+}: {
+  banner: Campaign | null;
+  onTap(banner: Campaign): void;
+}) {
+  if (!banner) return null;
+  return (
+    <Pressable testID="campaign_banner" style={styles.banner} onPress={() => onTap(banner)}>
+      <AppText style={textStyle({ size: h(13), color: AppColors.black })}>
+        {banner.promoText}
+      </AppText>
+      <View style={[styles.row, styles.gap]}>
+        <Image source={{ uri: banner.imageUrl }} style={styles.cover} />
+        <View style={styles.bannerText}>
+          <AppText style={textStyle({ size: h(14), color: AppColors.black, weight: 700 })}>
+            {banner.artistEP}
+          </AppText>
+          <AppText style={textStyle({ size: h(12), color: GREY })}>{banner.artistName}</AppText>
+        </View>
+        <View style={styles.pill}>
+          <AppText style={textStyle({ size: h(12), color: AppColors.red })}>Listen</AppText>
+        </View>
+      </View>
+    </Pressable>
   );
 }
 
@@ -220,6 +267,17 @@ const styles = StyleSheet.create({
     overflow: 'hidden',
   },
   fill: { height: '100%', backgroundColor: '#47AF30' },
+  banner: {
+    position: 'absolute',
+    left: w(20),
+    right: w(20),
+    bottom: h(20),
+    backgroundColor: '#FFEDEA',
+    borderRadius: 12,
+    padding: 12,
+  },
+  cover: { width: w(50), height: w(50), borderRadius: 8 },
+  bannerText: { flex: 1, marginLeft: 10 },
   sheet: {
     backgroundColor: '#FFFFFF',
     padding: 24,
