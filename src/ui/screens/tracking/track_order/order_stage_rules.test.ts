@@ -1,5 +1,5 @@
 import { OrderMode } from '../../../../enum/order_mode';
-import { parseDateTime } from '../../../../helpers/time_parser';
+import { parseDateTime } from '../../../../helpers/dates/time_parser';
 import {
   campaignBanner,
   type ListFlags,
