@@ -116,11 +116,11 @@ describe('deletion and orders', () => {
     const reply = await new BrandService().getPaginatedOrdersFromDB(1, true);
     expect(reply?.status).toBe('success');
     const orders = ['data', 'extra_data', 'preorder_data'].flatMap((key) => results(reply, key));
-    expect(orders).toHaveLength(3);
+    expect(orders).toHaveLength(4);
     const models = orders.map((order) =>
       BasketOrderModel.fromBasketJson(order as JsonMap, 'user-ada'),
     );
-    expect(models.map((order) => order.brands?.length)).toEqual([1, 1, 1]);
+    expect(models.map((order) => order.brands?.length)).toEqual([1, 1, 1, 1]);
     expect(results(await new BrandService().getPaginatedOrdersFromDB(2, true), 'data')).toEqual([]);
   });
 });

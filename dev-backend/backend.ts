@@ -11,6 +11,7 @@ import { AddressBook, addressRoutes } from './routes/addresses';
 import { ageRoutes } from './routes/age';
 import { authRoutes } from './routes/auth_routes';
 import { Faults, faultRoutes } from './routes/faults';
+import { trackingRoutes } from './routes/tracking_routes';
 import { googlePlacesRoutes } from './routes/google_places';
 import { loyaltyRoutes } from './routes/loyalty_routes';
 import { mealRoutes } from './routes/meal_routes';
@@ -75,7 +76,9 @@ export async function createBackend({
   const payments = new PaymentState();
   authRoutes(router, state);
   ageRoutes(router, state);
-  accountRoutes(router, state);
+  // The picture address is read at each reset, once the back end knows its own address.
+  const tracking = trackingRoutes(router, state, documents, faults, (name) => picture(name));
+  accountRoutes(router, state, tracking);
   loyaltyRoutes(router, state);
   addressRoutes(router, state, addresses, faults);
   googlePlacesRoutes(router, faults);
@@ -110,6 +113,7 @@ export async function createBackend({
       faults.clear();
       homeNotices.reset();
       seed();
+      tracking.reset();
       return { body: { status: 'ok' } };
     })
     .on('PUT', '/__control/version', ({ body }) => {
@@ -162,6 +166,7 @@ export async function createBackend({
   const url = `http://${host}:${address.port}/`;
   picture = (name) => `${url}__assets/pictures/${name}.svg`;
   seed();
+  tracking.reset();
   return {
     url,
     router,

@@ -26,22 +26,38 @@ describeLiveDocuments('local back end', () => {
 });
 
 describe('local back end documents', () => {
-  it('watches again after the connection drops', async () => {
-    const adapter = new BackendDocuments(backend.url);
-    const seen: unknown[] = [];
-    const subscription = adapter
-      .documentSnapshots('config', 'config')
-      .subscribe((snapshot) => seen.push(snapshot.data));
-    await waitFor(() => seen.length === 1);
-    // Drop the transport, as a lost network would; the client reconnects by itself.
-    for (const socket of backend.io.of('/documents').sockets.values()) socket.conn.close();
-    await waitFor(() => backend.documents.listenerCount('config', 'config') === 0);
-    await waitFor(() => backend.documents.listenerCount('config', 'config') === 1, 5000);
-    backend.documents.setDocument('config', 'config', { API_URL: 'https://new/' });
-    await waitFor(() => seen.some((data) => JSON.stringify(data).includes('https://new/')));
-    subscription.unsubscribe();
-    adapter.close();
-  }, 10_000);
+  it.each([
+    [
+      'the transport drops',
+      () => {
+        for (const socket of backend.io.of('/documents').sockets.values()) socket.conn.close();
+      },
+    ],
+    [
+      'the back end ends the connection',
+      () => {
+        backend.io.of('/documents').disconnectSockets(true);
+      },
+    ],
+  ])(
+    'watches again after %s',
+    async (_, drop) => {
+      const adapter = new BackendDocuments(backend.url);
+      const seen: unknown[] = [];
+      const subscription = adapter
+        .documentSnapshots('config', 'config')
+        .subscribe((snapshot) => seen.push(snapshot.data));
+      await waitFor(() => seen.length === 1);
+      drop();
+      await waitFor(() => backend.documents.listenerCount('config', 'config') === 0);
+      await waitFor(() => backend.documents.listenerCount('config', 'config') === 1, 5000);
+      backend.documents.setDocument('config', 'config', { API_URL: 'https://new/' });
+      await waitFor(() => seen.some((data) => JSON.stringify(data).includes('https://new/')));
+      subscription.unsubscribe();
+      adapter.close();
+    },
+    10_000,
+  );
 });
 
 describe('local back end documents while the back end is down', () => {

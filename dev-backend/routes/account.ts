@@ -95,7 +95,13 @@ interface UserSettings {
   device_notification: boolean;
 }
 
-function orderJson(userId: string, id: string, code: string, createdAt: string, meal: string) {
+export function orderJson(
+  userId: string,
+  id: string,
+  code: string,
+  createdAt: string,
+  meal: string,
+) {
   return {
     id,
     order_code: code,
@@ -150,7 +156,13 @@ function orderJson(userId: string, id: string, code: string, createdAt: string, 
 }
 
 /** The seeded user's ongoing Lagos orders: one now, one placed earlier, one pre-order. */
-function ongoingOrders(userId: string) {
+export interface OrderLists {
+  data: unknown[];
+  extra_data: unknown[];
+  preorder_data: unknown[];
+}
+
+export function seedOngoingOrders(userId: string): OrderLists {
   return {
     data: [orderJson(userId, 'order-2', 'gs-2b', '2026-12-20T12:30:00Z', 'Jollof Rice')],
     extra_data: [orderJson(userId, 'order-1', 'gs-1a', '2026-12-20T11:00:00Z', 'Ofada Rice')],
@@ -162,7 +174,11 @@ function ongoingOrders(userId: string) {
  * Sign-in with the code, the profile update, notification settings, username check, e-mail
  * codes and confirmation links, account deletion and the first page of ongoing orders.
  */
-export function accountRoutes(router: Router, state: BackendState): void {
+export function accountRoutes(
+  router: Router,
+  state: BackendState,
+  orders: { lists(userId: string): OrderLists },
+): void {
   // Keyed by the user record, so a reset of the users resets the settings too.
   const settings = new WeakMap<BackendUser, UserSettings>();
   const settingsOf = (user: BackendUser): UserSettings => {
@@ -266,10 +282,9 @@ export function accountRoutes(router: Router, state: BackendState): void {
     .on('POST', '/order/order-new/:page', ({ token, params, body }) => {
       const user = state.userByToken(token);
       if (!user) return unauthorized;
-      const seeded = user.id === 'user-ada' && params.page === '1';
       const lists =
-        seeded && field(body, 'is_ongoing') === true
-          ? ongoingOrders(user.id)
+        params.page === '1' && field(body, 'is_ongoing') === true
+          ? orders.lists(user.id)
           : { data: [], extra_data: [], preorder_data: [] };
       return {
         body: {

@@ -56,6 +56,11 @@ export class BackendDocuments implements LiveDocuments {
       for (const fail of this.waitingReads) fail(failure);
       this.waitingReads.clear();
     });
+    // The client reconnects by itself after a lost transport, not after the server ended the
+    // connection (a restart or an outage); watches then wait for a connection that never comes.
+    this.socket.on('disconnect', (reason) => {
+      if (reason === 'io server disconnect') this.socket.connect();
+    });
     // A new connection starts with no watches on the server's side.
     this.socket.on('connect', () => {
       this.refused = null;

@@ -71,7 +71,10 @@ const pages: Record<RouteName, PageLoader> = {
   ),
   '/shopItem': placeholder('Shop item'),
   '/groupShopItem': placeholder('Group shop item'),
-  '/trackOrder': placeholder('Track order'),
+  '/trackOrder': lazyPage(
+    () => import('../screens/tracking/track_order/track_order'),
+    'TrackOrder',
+  ),
   '/redeemGiftCardDetails': placeholder('Redeem gift card'),
   '/shareGiftCard': placeholder('Share gift card'),
   '/pointAddedSuccess': placeholder('Points added'),

@@ -78,7 +78,7 @@ describe('signing in with the code', () => {
     expect(SharedPrefs.getString('token')).toBe(user.token);
     expect(backend.state.deviceTokens.get('user-ada')).toBe('push-1');
     const orders = holders.get(BasketOrderListProvider).basketOrderListProvider ?? [];
-    expect(orders.map((order) => order.id)).toEqual(['order-1', 'order-2', 'order-3']);
+    expect(orders.map((order) => order.id)).toEqual(['order-1', 'order-2', 'order-4', 'order-3']);
     expect(basketState.basketOrderList).toBe(orders);
     expect(user.pickupMode).toBe(false);
     expect(located).toEqual(['sent']);

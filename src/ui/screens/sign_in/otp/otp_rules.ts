@@ -1,9 +1,7 @@
 import { toLocalIsoString } from '../../../../helpers/dates/date_time';
 import { decimalFromJson } from '../../../../helpers/number_text';
 import { MyAddress } from '../../../../models/address_model';
-import { BasketOrderModel } from '../../../../models/basket_order_model';
-import { asJsonMap, isJsonMap, type JsonMap, textForm } from '../../../../models/json_reader';
-import { compareOrderTime } from '../../../../provider/basket_order_rules';
+import { isJsonMap, type JsonMap, textForm } from '../../../../models/json_reader';
 import type { UserProvider } from '../../../../provider/user_provider';
 
 /** The code has four characters. */
@@ -112,23 +110,7 @@ export async function storeSignInProfile(user: ProfileSetters, reply: JsonMap): 
   if (has(reply, 'user_gender')) await user.setGender(textForm(reply.user_gender));
 }
 
-const ORDER_LISTS = ['data', 'extra_data', 'preorder_data'] as const;
-
-/**
- * The ongoing orders of an order-page reply: "data", "extra_data" and "preorder_data" results in
- * that order, oldest first (orders of one time keep that order). Fails on an unreadable order.
- */
-export function ongoingOrdersOf(reply: JsonMap, userId: string): BasketOrderModel[] {
-  const orders: BasketOrderModel[] = [];
-  for (const key of ORDER_LISTS) {
-    const part = reply[key];
-    const results = isJsonMap(part) && Array.isArray(part.results) ? part.results : [];
-    for (const entry of results) {
-      orders.push(BasketOrderModel.fromBasketJson(asJsonMap(entry, 'an order'), userId));
-    }
-  }
-  return orders.sort(compareOrderTime);
-}
+export { ongoingOrdersOf } from '../../../../provider/ongoing_orders_reload';
 
 export interface SavedAddresses {
   home: MyAddress | null;

@@ -1,0 +1,191 @@
+import type { MemoryDocuments } from '../../src/services/live_documents/memory_documents';
+import type { Router } from '../router';
+import type { BackendState } from '../state';
+import { type OrderLists, orderJson, seedOngoingOrders } from './account';
+import type { Faults } from './faults';
+
+type OrderRecord = Record<string, unknown>;
+type ListName = keyof OrderLists;
+
+/** Where the live document of each REST list's orders lives. */
+const LIVE_COLLECTION: Record<ListName, string> = {
+  data: 'tracking_orders',
+  extra_data: 'scheduled_orders',
+  preorder_data: 'preorders',
+};
+
+/** The stages an order passes, each with the flags it sets. */
+const STAGES: readonly (readonly [string, OrderRecord])[] = [
+  ['paid', { paid: true }],
+  ['accepted', { kitchen_accepted: true, kitchen_accepted_time: '' }],
+  ['prepared', { kitchen_prepared: true, kitchen_completed_time: '' }],
+  [
+    'dispatched',
+    {
+      kitchen_dispatched: true,
+      kitchen_dispatched_time: '',
+      rider_assigned: true,
+      rider: { id: 'rider-tunde', first_name: 'Tunde', last_name: 'Bakare', phone: '08030000001' },
+    },
+  ],
+  ['rider arrived', { rider_arrived: true }],
+  ['completed', { completed: true, completed_time: '' }],
+];
+
+interface StoredOrder {
+  userId: string;
+  list: ListName;
+  json: OrderRecord;
+}
+
+/** The campaign banner document, live from a day ago to two days from now in any time zone. */
+export function campaignDocument(now: Date, imageUrl: string): Record<string, string> {
+  const day = (d: Date) => d.toISOString().slice(0, 10);
+  const time = (d: Date) => d.toISOString().slice(11, 19);
+  const start = new Date(now.getTime() - 24 * 60 * 60_000);
+  const end = new Date(now.getTime() + 48 * 60 * 60_000);
+  return {
+    promoText: 'Soul food is free, try some while you wait.',
+    imageUrl,
+    artistEP: 'Lagos Nights',
+    artistName: 'Ayo Bello',
+    webviewHeader: 'Ayo Bello',
+    onClickUrl: 'https://example.com/lagos-nights',
+    to_start_date: day(start),
+    to_start_time: time(start),
+    to_expire_date: day(end),
+    to_expire_time: time(end),
+  };
+}
+
+/**
+ * Placed orders: one record per order feeds the REST order lists and its live document. Control
+ * routes advance an order a stage, set flags, and the order routes cancel it or change its note.
+ */
+export function trackingRoutes(
+  router: Router,
+  state: BackendState,
+  documents: MemoryDocuments,
+  faults: Faults,
+  picture: (name: string) => string,
+) {
+  const orders = new Map<string, StoredOrder>();
+
+  const publish = (order: StoredOrder) =>
+    documents.setDocument(LIVE_COLLECTION[order.list], String(order.json.id), order.json);
+
+  const byCode = (userId: string, code: unknown) =>
+    [...orders.values()].find(
+      (o) =>
+        o.userId === userId &&
+        typeof code === 'string' &&
+        String(o.json.order_code).toUpperCase() === code.toUpperCase(),
+    );
+
+  const reset = () => {
+    orders.clear();
+    const seeded = seedOngoingOrders('user-ada');
+    const transfer = orderJson('user-ada', 'order-4', 'gs-4d', '2026-12-20T13:00:00Z', 'Egusi');
+    seeded.data.push({
+      ...transfer,
+      paid: false,
+      order_details: { rider_note: '', cutlery: false, wallet_amount: '0', bank_transfer: true },
+    });
+    for (const list of Object.keys(LIVE_COLLECTION) as ListName[]) {
+      for (const json of seeded[list] as OrderRecord[]) {
+        const order = { userId: 'user-ada', list, json };
+        orders.set(String(json.id), order);
+        publish(order);
+      }
+    }
+    documents.setDocument(
+      'zuveva',
+      'zuveva_values',
+      campaignDocument(new Date(), picture('campaign-cover')),
+    );
+  };
+
+  /** Moves the order to its next stage; false when it has none left. */
+  const advance = (id: string): boolean => {
+    const order = orders.get(id);
+    if (!order) return false;
+    const next = STAGES.find(([, flags]) => Object.keys(flags).some((k) => !order.json[k]));
+    if (!next) return false;
+    const now = new Date().toISOString();
+    const flags = Object.fromEntries(
+      Object.entries(next[1]).map(([k, v]) => [k, v === '' ? now : v]),
+    );
+    order.json = { ...order.json, ...flags };
+    publish(order);
+    return true;
+  };
+
+  const lists = (userId: string): OrderLists => {
+    const out: OrderLists = { data: [], extra_data: [], preorder_data: [] };
+    for (const order of orders.values()) {
+      if (order.userId !== userId || order.json.completed || order.json.cancelled) continue;
+      out[order.list].push(order.json);
+    }
+    return out;
+  };
+
+  router
+    // {"steps", "afterMs"}: that many stages (1 by default), later when asked, so a test can
+    // plan a change that lands while the back end is unreachable.
+    .on('POST', '/__control/orders/:id/advance', ({ params, body }) => {
+      const request = (body ?? {}) as { steps?: unknown; afterMs?: unknown };
+      const steps = Math.min(Math.max(Number(request.steps) || 1, 1), STAGES.length);
+      const afterMs = Math.min(Math.max(Number(request.afterMs) || 0, 0), 60_000);
+      const run = () => {
+        let advanced = false;
+        for (let i = 0; i < steps; i += 1) advanced = advance(params.id) || advanced;
+        return advanced;
+      };
+      if (afterMs === 0) return { body: { status: 'ok', advanced: run() } };
+      setTimeout(run, afterMs);
+      return { body: { status: 'ok', planned: steps } };
+    })
+    .on('PUT', '/__control/orders/:id', ({ params, body }) => {
+      const order = orders.get(params.id);
+      if (!order) return { status: 404, body: { status: 'error', message: 'No such order' } };
+      order.json = { ...order.json, ...((body ?? {}) as OrderRecord) };
+      publish(order);
+      return { body: { status: 'ok' } };
+    })
+    .on('POST', '/api/order/cancel', async ({ token, body }) => {
+      const user = state.userByToken(token);
+      if (!user) return { status: 401, body: { status: 'error', message: 'Unauthorized' } };
+      const fault = await faults.apply('POST /api/order/cancel');
+      if (fault) return fault;
+      const order = byCode(user.id, (body as OrderRecord | null)?.order_code);
+      if (!order) return { status: 404, body: { status: 'error', message: 'Order not found' } };
+      if (order.json.kitchen_accepted) {
+        return {
+          status: 400,
+          body: { status: 'error', message: 'The kitchen has accepted this order' },
+        };
+      }
+      const note = (body as OrderRecord).cancelled_note ?? '';
+      order.json = { ...order.json, cancelled: true, cancelled_note: note };
+      publish(order);
+      return { body: { status: 'success', message: 'Order cancelled', data: order.json } };
+    })
+    .on('POST', '/api/order/update-rider-note-and-address', async ({ token, body }) => {
+      const user = state.userByToken(token);
+      if (!user) return { status: 401, body: { status: 'error', message: 'Unauthorized' } };
+      const fault = await faults.apply('POST /api/order/update-rider-note-and-address');
+      if (fault) return fault;
+      const request = (body ?? {}) as OrderRecord;
+      const order = byCode(user.id, request.order_code);
+      if (!order) return { status: 404, body: { status: 'error', message: 'Order not found' } };
+      const details = (order.json.order_details ?? {}) as OrderRecord;
+      order.json = {
+        ...order.json,
+        order_details: { ...details, rider_note: String(request.rider_note ?? '') },
+      };
+      publish(order);
+      return { body: { status: 'success', message: 'Rider note updated', data: order.json } };
+    });
+
+  return { reset, lists, advance };
+}

@@ -1,0 +1,68 @@
+import { firstValueFrom } from 'rxjs';
+
+import { BasketOrderModel } from '../src/models/basket_order_model';
+import type { JsonMap } from '../src/models/json_reader';
+import { BrandService } from '../src/services/brand_service';
+import { startLocalBackend } from '../test/local_backend';
+
+// The placed orders as the app's services and its order reader see them.
+const backend = startLocalBackend();
+
+async function liveOrder(collection: string, id: string): Promise<BasketOrderModel> {
+  const snapshot = await firstValueFrom(backend.documents.documentSnapshots(collection, id));
+  return BasketOrderModel.fromTrackJson(snapshot.data as JsonMap, 'user-ada');
+}
+
+async function control(path: string, method = 'POST', body?: unknown): Promise<void> {
+  await fetch(`${backend.url}__control/${path}`, {
+    method,
+    headers: { 'Content-Type': 'application/json' },
+    body: body === undefined ? undefined : JSON.stringify(body),
+  });
+}
+
+describe('placed orders', () => {
+  it('advances the live document one stage at a time up to completion', async () => {
+    const seen: string[] = [];
+    for (let i = 0; i < 6; i += 1) {
+      await control('orders/order-4/advance');
+      const o = await liveOrder('tracking_orders', 'order-4');
+      seen.push(
+        [
+          o.paid,
+          o.kitchenAccepted,
+          o.kitchenPrepared,
+          o.kitchenDispatched,
+          o.riderArrived,
+          o.completed,
+        ]
+          .map((flag) => (flag ? 1 : 0))
+          .join(''),
+      );
+    }
+    expect(seen).toEqual(['100000', '110000', '111000', '111100', '111110', '111111']);
+    const lists = await new BrandService().getPaginatedOrdersFromDB(1, true);
+    const ongoing = (lists?.data as { results: JsonMap[] }).results.map((order) => order.id);
+    expect(ongoing).not.toContain('order-4');
+  });
+
+  it('cancels an order the kitchen has not accepted, and refuses one it has', async () => {
+    const service = new BrandService();
+    await expect(service.cancelOrder(['Changed my mind'], 'GS-2B')).resolves.toMatchObject({
+      status: 'success',
+    });
+    expect((await liveOrder('tracking_orders', 'order-2')).cancelled).toBe(true);
+    await control('orders/order-4/advance');
+    await control('orders/order-4/advance');
+    await expect(service.cancelOrder(['Too late'], 'GS-4D')).resolves.toMatchObject({
+      status: 'error',
+      message: 'The kitchen has accepted this order',
+    });
+  });
+
+  it('changes the rider note of the live order', async () => {
+    const reply = await new BrandService().updateRiderNote('GS-1A', 'Gate 2, blue door');
+    expect(reply?.status).toBe(200);
+    expect((await liveOrder('scheduled_orders', 'order-1')).riderNote).toBe('Gate 2, blue door');
+  });
+});

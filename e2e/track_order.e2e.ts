@@ -1,0 +1,160 @@
+import { type AppPage, closeBrowser, controlBackend, newAppPage, webUrl } from './browser';
+
+const LAGOS = { latitude: 6.4474, longitude: 3.4703 };
+
+async function openTracking(app: AppPage, orderId: string): Promise<void> {
+  const { page } = app;
+  await page.goto(webUrl());
+  await page.getByText('Dashboard', { exact: true }).waitFor({ timeout: 20_000 });
+  await page.evaluate(
+    (id) =>
+      (window as unknown as { __openRoute: (n: string, p: unknown) => void }).__openRoute(
+        '/trackOrder',
+        { orderId: id, isScheduled: false, isPreOrder: false },
+      ),
+    orderId,
+  );
+  await page.getByTestId('track_order').waitFor({ state: 'visible' });
+}
+
+/** Until the local back end answers again after an outage. */
+async function waitForBackend(): Promise<void> {
+  for (;;) {
+    try {
+      await controlBackend('GET', 'health');
+      return;
+    } catch {
+      await new Promise((resolve) => setTimeout(resolve, 200));
+    }
+  }
+}
+
+const advance = (id: string) => controlBackend('POST', `orders/${id}/advance`);
+
+describe('following a placed order', () => {
+  let app: AppPage;
+
+  beforeEach(() => controlBackend('POST', 'reset'));
+
+  afterEach(async () => {
+    await app.context.close();
+  });
+
+  afterAll(closeBrowser);
+
+  it('watches an unpaid transfer order advance live to completion and opens the timeline', async () => {
+    app = await newAppPage({ token: 'dev-token-ada', position: LAGOS });
+    const { page } = app;
+    await openTracking(app, 'order-4');
+    await page.getByText('Order GS-4D').waitFor();
+    await page.getByText('Awaiting payment').waitFor();
+    await page.getByText('Payment must be confirmed before order is prepared').waitFor();
+    await app.screenshot('track_awaiting_payment');
+
+    await advance('order-4');
+    await page.getByText('Order received').waitFor();
+    // A paid order inside the campaign window shows the banner.
+    await page.getByTestId('campaign_banner').waitFor();
+    await app.screenshot('track_order_received');
+    await advance('order-4');
+    await page.getByText('Being prepared').waitFor();
+    await advance('order-4');
+    await page.getByText('Waiting for rider to pick up your order').waitFor();
+    await advance('order-4');
+    await page.getByText('Order in transit').waitFor();
+    await app.screenshot('track_in_transit');
+    await advance('order-4');
+    await page.getByText('Rider has arrived').waitFor();
+    await advance('order-4');
+    await page.getByText('Order Completed').waitFor();
+    await page.getByText('Your order has been completed').waitFor();
+
+    await page.getByTestId('order_status').click();
+    await page.getByTestId('order_timeline').waitFor();
+    await page.getByText('Order dispatched').waitFor();
+    await page.waitForTimeout(400);
+    await app.screenshot('track_timeline');
+    await page.getByTestId('order_timeline.close').click();
+    expect(app.unexpectedErrors()).toEqual([]);
+  });
+
+  it('catches up after the live connection drops while the order advances', async () => {
+    app = await newAppPage({ token: 'dev-token-ada', position: LAGOS });
+    const { page } = app;
+    await openTracking(app, 'order-2');
+    await page.getByText('Order received').waitFor();
+    // Two stages land while the back end is unreachable.
+    await controlBackend('POST', 'orders/order-2/advance', { steps: 2, afterMs: 800 });
+    await controlBackend('POST', 'outage', { ms: 4000 });
+    await page.waitForTimeout(1500);
+    // The last order stays on screen while the connection is down.
+    await page.getByText('Order received').waitFor();
+    await app.screenshot('track_offline');
+    await waitForBackend();
+    await page.getByText('Order is ready').waitFor({ timeout: 20_000 });
+    await app.screenshot('track_caught_up');
+    const refused = /ERR_CONNECTION_REFUSED/;
+    expect(app.unexpectedErrors().filter((error) => !refused.test(error))).toEqual([]);
+  });
+
+  it('changes the rider note and cancels a second order', async () => {
+    app = await newAppPage({ token: 'dev-token-ada', position: LAGOS });
+    const { page } = app;
+    await openTracking(app, 'order-4');
+    await page.getByText('Add rider note').click();
+    await page.getByTestId('note_dialog').waitFor();
+    await page.getByTestId('note_dialog.input').fill('Gate 2, blue door');
+    await app.screenshot('track_note_dialog');
+    await page.getByTestId('note_dialog.submit').click();
+    await page.getByText('Rider note updated succesfully.').waitFor();
+    await page.getByTestId('alert.ok_button').click();
+    await page.getByTestId('note_dialog').waitFor({ state: 'detached' });
+    // The page shows the note the live document now carries.
+    await page.getByText('Gate 2, blue door').waitFor();
+
+    await page.getByTestId('awaiting_payment.summary').click();
+    await page.getByText('1x Egusi').waitFor();
+    await app.screenshot('track_note_and_details');
+
+    await page.goBack();
+    await openTracking(app, 'order-2');
+    await page.getByTestId('awaiting_payment.cancel').click();
+    await page.getByTestId('cancel_dialog').waitFor();
+    await page.getByTestId('cancel_dialog.reason.1').click();
+    await app.screenshot('track_cancel_dialog');
+    await page.getByTestId('cancel_dialog.cancel').click();
+    await page.getByText('Your order has been cancelled').waitFor();
+    await page.getByTestId('alert.ok_button').click();
+    await page.getByTestId('cancel_dialog').waitFor({ state: 'detached' });
+    expect(app.unexpectedErrors()).toEqual([]);
+  });
+
+  it('says "Error" when the cancellation is refused, and keeps the dialog', async () => {
+    app = await newAppPage({ token: 'dev-token-ada', position: LAGOS });
+    const { page } = app;
+    await controlBackend('PUT', 'fault', {
+      route: 'POST /api/order/cancel',
+      status: 500,
+      body: { status: 'error', message: 'We could not cancel this order' },
+    });
+    await openTracking(app, 'order-2');
+    await page.getByTestId('awaiting_payment.cancel').click();
+    await page.getByTestId('cancel_dialog.comment').fill('Ordered twice');
+    await page.getByTestId('cancel_dialog.cancel').click();
+    await page.getByText('Error', { exact: true }).waitFor();
+    await page.getByText('We could not cancel this order').waitFor();
+    await page.waitForTimeout(400);
+    await app.screenshot('track_cancel_refused');
+    await page.getByTestId('alert.ok_button').click();
+    await page.getByTestId('cancel_dialog').waitFor();
+  });
+
+  it('turns into not found once the order document is removed', async () => {
+    app = await newAppPage({ token: 'dev-token-ada', position: LAGOS });
+    const { page } = app;
+    await openTracking(app, 'order-2');
+    await controlBackend('DELETE', 'documents/tracking_orders/order-2');
+    await page.getByText('This order has been completed or cancelled.').waitFor();
+    await app.screenshot('track_not_found');
+  });
+});

@@ -1,0 +1,50 @@
+import { Console } from '../helpers/dev_log';
+import { basketState, BasketOrderModel } from '../models/basket_order_model';
+import { asJsonMap, isJsonMap, type JsonMap } from '../models/json_reader';
+import type { BrandService } from '../services/brand_service';
+import { compareOrderTime } from './basket_order_rules';
+import type { BasketOrderListProvider } from './basket_order_list_provider';
+
+const ORDER_LISTS = ['data', 'extra_data', 'preorder_data'] as const;
+
+/**
+ * The ongoing orders of an order-page reply: "data", "extra_data" and "preorder_data" results in
+ * that order, oldest first (orders of one time keep that order). Fails on an unreadable order.
+ */
+export function ongoingOrdersOf(reply: JsonMap, userId: string): BasketOrderModel[] {
+  const orders: BasketOrderModel[] = [];
+  for (const key of ORDER_LISTS) {
+    const part = reply[key];
+    const results = isJsonMap(part) && Array.isArray(part.results) ? part.results : [];
+    for (const entry of results) {
+      orders.push(BasketOrderModel.fromBasketJson(asJsonMap(entry, 'an order'), userId));
+    }
+  }
+  return orders.sort(compareOrderTime);
+}
+
+/**
+ * Reloads the first page of ongoing orders into the shared list and the list holder; true when
+ * they were stored. A refused or failed reload leaves both as they were.
+ */
+export async function reloadOngoingOrders(
+  brands: Pick<BrandService, 'getPaginatedOrdersFromDB'>,
+  orders: Pick<BasketOrderListProvider, 'setBasketOrderList' | 'setBasketOrderListOrder'>,
+  userId: string,
+): Promise<boolean> {
+  try {
+    const reply = await brands.getPaginatedOrdersFromDB(1, true);
+    if (reply?.status !== 'success') {
+      Console.print(`checkout error occured ${String(reply?.message)}`);
+      return false;
+    }
+    const list = ongoingOrdersOf(reply, userId);
+    basketState.basketOrderList = list;
+    await orders.setBasketOrderList(list);
+    orders.setBasketOrderListOrder(list);
+    return true;
+  } catch (error) {
+    Console.print(`The ongoing orders were not loaded: ${String(error)}`);
+    return false;
+  }
+}

@@ -1,0 +1,287 @@
+import React, { useMemo } from 'react';
+import { Image, Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import type { Observable } from 'rxjs';
+
+import { modals } from '../../../../core/modal_store';
+import { basketState, type BasketOrderModel } from '../../../../models/basket_order_model';
+import { UserProvider } from '../../../../provider/user_provider';
+import { OrderMode } from '../../../../enum/order_mode';
+import { BasketOrderListProvider } from '../../../../provider/basket_order_list_provider';
+import { useRead } from '../../../../provider/holders';
+import { Clock } from '../../../../helpers/dates/clock';
+import { parseDateTime } from '../../../../helpers/dates/time_parser';
+import { DatabaseService, ORDER_DOES_NOT_EXIST } from '../../../../services/database_service';
+import type { DocumentData } from '../../../../services/live_documents/live_documents';
+import { InfoOutlineIcon } from '../../../components/icons/app_icons';
+import { Header } from '../../../components/headers/header';
+import { PlatformSpinner } from '../../../components/overlays/platform_spinner';
+import { AppText } from '../../../components/texts/app_text';
+import { useStreamValue } from '../../../components/widgets/use_stream_value';
+import { useScreen } from '../../../navigation/use_screen';
+import { AppColors } from '../../../theme/app_colors';
+import { h, w } from '../../../theme/scale';
+import { textStyle } from '../../../theme/text_styles';
+import { AwaitingPayment } from './components/awaiting_payment';
+import { displayCancelOrderDialog } from './components/cancel_order_dialog';
+import { riderPickupNote } from './components/note_dialog';
+import {
+  type Campaign,
+  campaignBanner,
+  orderBars,
+  orderStatusLine,
+  orderStatusNotes,
+  patchOrderList,
+  trackFeedName,
+} from './order_stage_rules';
+
+const GREY = '#9F9F9F';
+
+/** One order followed live: its status, bars and timeline; not found once its document is gone. */
+export function TrackOrder() {
+  const { params, services, nav } = useScreen<'/trackOrder'>();
+  const user = useRead(UserProvider);
+  const orderList = useRead(BasketOrderListProvider);
+  const { orderId, isScheduled, isPreOrder } = params;
+  const feed = useMemo<Observable<BasketOrderModel>>(
+    () => new DatabaseService({ orderId, userId: user.id })[trackFeedName(isScheduled, isPreOrder)],
+    [orderId, isScheduled, isPreOrder, user.id],
+  );
+  const order = useStreamValue<BasketOrderModel, null>(feed, null);
+  // One campaign subscription for the page.
+  const campaignFeed = useMemo(() => new DatabaseService().zuvevaValues, []);
+  const campaign = useStreamValue<DocumentData | null, null>(campaignFeed, null);
+  if (order) patchOrderList(basketState.basketOrderList, orderId, order);
+
+  if (!order) {
+    return (
+      <View style={styles.page} testID="track_order.loading">
+        <Header title="Order" />
+        <View style={styles.centre}>
+          <PlatformSpinner />
+        </View>
+      </View>
+    );
+  }
+  if (order.id === ORDER_DOES_NOT_EXIST || !order.deliveryLat) {
+    return (
+      <View style={styles.page} testID="track_order.not_found">
+        <Header title="Order" />
+        <View style={styles.centre}>
+          <AppText style={textStyle({ size: h(16), color: AppColors.black })}>
+            This order has been completed or cancelled.
+          </AppText>
+        </View>
+      </View>
+    );
+  }
+  return (
+    <View style={styles.page} testID="track_order">
+      <Header title={`Order ${order.orderCode ?? ''}`} />
+      <ScrollView>
+        <OrderStatusSection order={order} />
+        <View style={styles.divider} />
+        {(order.paid !== true || order.kitchenPrepared !== true) && (
+          <AwaitingPayment
+            order={order}
+            onNote={() =>
+              riderPickupNote({
+                brand: services.brand(),
+                pickup: order.orderMode === OrderMode.Pickup,
+                note: order.riderNote ?? '',
+                orderCode: order.orderCode ?? '',
+              })
+            }
+            onCancel={() =>
+              displayCancelOrderDialog({
+                brand: services.brand(),
+                orders: orderList,
+                userId: user.id ?? '',
+                order,
+              })
+            }
+          />
+        )}
+      </ScrollView>
+      <CampaignBanner
+        banner={campaignBanner(campaign, order.paid, Clock.now(), parseDateTime)}
+        onTap={(banner) =>
+          nav.push(
+            '/webPage',
+            { title: banner.webviewHeader, url: banner.onClickUrl },
+            'slide_from_bottom',
+          )
+        }
+      />
+    </View>
+  );
+}
+
+function CampaignBanner({
+  banner,
+  onTap,
+}: {
+  banner: Campaign | null;
+  onTap(banner: Campaign): void;
+}) {
+  if (!banner) return null;
+  return (
+    <Pressable testID="campaign_banner" style={styles.banner} onPress={() => onTap(banner)}>
+      <AppText style={textStyle({ size: h(13), color: AppColors.black })}>
+        {banner.promoText}
+      </AppText>
+      <View style={[styles.row, styles.gap]}>
+        <Image source={{ uri: banner.imageUrl }} style={styles.cover} />
+        <View style={styles.bannerText}>
+          <AppText style={textStyle({ size: h(14), color: AppColors.black, weight: 700 })}>
+            {banner.artistEP}
+          </AppText>
+          <AppText style={textStyle({ size: h(12), color: GREY })}>{banner.artistName}</AppText>
+        </View>
+        <View style={styles.pill}>
+          <AppText style={textStyle({ size: h(12), color: AppColors.red })}>Listen</AppText>
+        </View>
+      </View>
+    </Pressable>
+  );
+}
+
+function OrderStatusSection({ order }: { order: BasketOrderModel }) {
+  const notes = orderStatusNotes(order);
+  return (
+    <Pressable
+      testID="order_status"
+      style={{ padding: w(20) }}
+      onPress={() => displayOrderTimelineBottomSheet(order)}
+    >
+      <View style={styles.row}>
+        <AppText style={textStyle({ size: h(14), color: GREY })}>Order status</AppText>
+        <View style={styles.pill}>
+          <AppText style={textStyle({ size: h(12), color: AppColors.red })}>View timeline</AppText>
+        </View>
+      </View>
+      <AppText
+        testID="order_status.line"
+        style={[textStyle({ size: h(24), color: AppColors.black, weight: 600 }), styles.gap]}
+      >
+        {orderStatusLine(order)}
+      </AppText>
+      <View style={[styles.row, styles.gap]} testID="order_status.bars">
+        {orderBars(order).map((value, i) => (
+          <OrderProgressIndicator key={i} value={value} />
+        ))}
+      </View>
+      {notes.scheduledLine && (
+        <AppText style={textStyle({ size: h(14), color: AppColors.black })}>
+          Your order will be delivered as scheduled
+        </AppText>
+      )}
+      {notes.detail !== null && (
+        <AppText
+          testID="order_status.detail"
+          style={textStyle({ size: h(14), color: AppColors.black })}
+        >
+          {notes.detail}
+        </AppText>
+      )}
+      {notes.notice !== null && (
+        <View style={styles.iconRow}>
+          <InfoOutlineIcon size={14} color={GREY} />
+          <AppText
+            numberOfLines={1}
+            style={[textStyle({ size: h(13), color: GREY }), styles.iconText]}
+          >
+            {notes.notice}
+          </AppText>
+        </View>
+      )}
+    </Pressable>
+  );
+}
+
+/** One progress bar: a grey track under a green fill covering `value` of its width. */
+export function OrderProgressIndicator({ value }: { value: number }) {
+  return (
+    <View style={styles.track} testID={`progress.${value}`}>
+      <View style={[styles.fill, { width: `${Math.round(value * 100)}%` }]} />
+    </View>
+  );
+}
+
+function timeText(time: Date | null): string {
+  if (!time) return '';
+  return time.toLocaleTimeString('en-US', { hour: 'numeric', minute: '2-digit' });
+}
+
+/** The stages of the order with their times, the ones reached ticked. */
+export function displayOrderTimelineBottomSheet(order: BasketOrderModel): void {
+  const stages: [string, boolean, Date | null][] = [
+    ['Order placed', true, order.time],
+    ['Order accepted', order.kitchenAccepted === true, order.kitchenAcceptedTime],
+    ['Order prepared', order.kitchenPrepared === true, order.kitchenPreparedTime],
+    ['Order dispatched', order.kitchenDispatched === true, order.kitchenDispatchedTime],
+    ['Order completed', order.completed === true, order.completedTime],
+  ];
+  modals.open<void>({
+    kind: 'sheet',
+    name: 'order_timeline',
+    render: (close) => (
+      <View style={styles.sheet} testID="order_timeline">
+        <AppText style={textStyle({ size: h(20), color: AppColors.black, weight: 600 })}>
+          Order timeline
+        </AppText>
+        {stages.map(([label, done, time]) => (
+          <View key={label} style={[styles.row, styles.gap]}>
+            <AppText style={textStyle({ size: h(15), color: done ? AppColors.black : GREY })}>
+              {`${done ? '●' : '○'}  ${label}`}
+            </AppText>
+            <AppText style={textStyle({ size: h(13), color: GREY })}>
+              {done ? timeText(time) : ''}
+            </AppText>
+          </View>
+        ))}
+        <Pressable testID="order_timeline.close" onPress={() => close()} style={styles.gap}>
+          <AppText style={textStyle({ size: h(15), color: AppColors.red })}>Close</AppText>
+        </Pressable>
+      </View>
+    ),
+  });
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: '#FFFFFF', paddingTop: 50 },
+  centre: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 20 },
+  divider: { height: 1, backgroundColor: '#EDEDED' },
+  iconRow: { flexDirection: 'row', alignItems: 'center' },
+  iconText: { flex: 1, marginLeft: 6 },
+  row: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center' },
+  gap: { marginTop: 10 },
+  pill: { backgroundColor: '#FFE9E5', borderRadius: 20, paddingHorizontal: 10, paddingVertical: 4 },
+  track: {
+    flex: 1,
+    height: 4,
+    borderRadius: 10,
+    backgroundColor: '#EDEDED',
+    borderWidth: 0.5,
+    borderColor: '#EDEDED',
+    marginHorizontal: 5,
+    overflow: 'hidden',
+  },
+  fill: { height: '100%', backgroundColor: '#47AF30' },
+  banner: {
+    position: 'absolute',
+    left: w(20),
+    right: w(20),
+    bottom: h(20),
+    backgroundColor: '#FFEDEA',
+    borderRadius: 12,
+    padding: 12,
+  },
+  cover: { width: w(50), height: w(50), borderRadius: 8 },
+  bannerText: { flex: 1, marginLeft: 10 },
+  sheet: {
+    backgroundColor: '#FFFFFF',
+    padding: 24,
+    borderTopLeftRadius: 20,
+    borderTopRightRadius: 20,
+  },
+});
