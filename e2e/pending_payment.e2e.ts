@@ -19,7 +19,7 @@ async function owed(): Promise<unknown> {
 async function openDebtPage(app: AppPage): Promise<void> {
   const { page } = app;
   await page.goto(webUrl());
-  await page.getByText('Dashboard', { exact: true }).waitFor({ timeout: 20_000 });
+  await page.getByTestId('dashboard.tab_bar').waitFor({ timeout: 20_000 });
   // The dashboard's pending-payment box comes with the home feed; until then the page opens by name.
   await page.evaluate(() =>
     (window as unknown as { __openRoute: (name: string) => void }).__openRoute('/pendingPayment'),

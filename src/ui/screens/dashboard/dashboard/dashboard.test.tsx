@@ -106,7 +106,7 @@ describe('Dashboard', () => {
       brandToOpen: 'b1',
       itemToOpen: 'm1',
     });
-    expect(screen.getByText('Dashboard')).toBeTruthy();
+    expect(screen.getByTestId('dashboard.tab_bar')).toBeTruthy();
     await waitFor(() => expect(app.page().name).toBe('/brandSubMenu'));
     expect(app.page().params).toEqual({ mealId: 'm1', brandId: 'b1' });
     expect(held.names().filter((name) => name === 'getOvenhallID')).toHaveLength(1);
