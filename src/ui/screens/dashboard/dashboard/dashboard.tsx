@@ -56,11 +56,14 @@ export function Dashboard() {
   current.set(selected);
   if (selected !== selectedState) setSelectedState(selected);
 
-  const select = useCallback((position: number) => {
-    current.set(position);
-    setSelectedState(position);
-    redraw((n) => n + 1);
-  }, [current]);
+  const select = useCallback(
+    (position: number) => {
+      current.set(position);
+      setSelectedState(position);
+      redraw((n) => n + 1);
+    },
+    [current],
+  );
 
   useEffect(() => {
     const run = new DashboardStartUp(
