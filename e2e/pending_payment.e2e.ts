@@ -45,7 +45,7 @@ describe('settling a debt', () => {
     app = await newAppPage({ token: 'dev-token-ada', position: LAGOS });
     const { page } = app;
     await openDebtPage(app);
-    await page.getByText('please pay ₦12,501').waitFor();
+    await page.getByTestId('pending_payment').getByText('please pay ₦12,501').waitFor();
     await page.getByText('Pay N12,501').waitFor();
     await page.getByText('**** 4081').waitFor();
     await page.getByText('Expired').waitFor();
