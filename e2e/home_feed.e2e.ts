@@ -5,14 +5,18 @@ const LEKKI = { latitude: 6.4474, longitude: 3.4703 };
 async function brandOrder(app: AppPage): Promise<string[]> {
   return app.page
     .locator(
-      '[data-testid="home_feed.restaurants"] [data-testid^="brand_box."], [data-testid="home_feed.restaurants"] [data-testid="shop_promo_tile"]',
+      '[data-testid="home_feed.restaurants"] [data-testid^="brand_box."], [data-testid="home_feed.restaurants"] [data-testid="shop_promo_box"]',
     )
     .evaluateAll((nodes) =>
-      nodes.map((node) => {
-        const id = node.getAttribute('data-testid') ?? '';
-        const panel = node.querySelector('[data-testid^="brand_overlay."]');
-        return panel?.textContent?.includes('Closed') ? `${id}:closed` : id;
-      }),
+      nodes
+        .filter((node) =>
+          /^(brand_box\.[^.]+|shop_promo_box)$/.test(node.getAttribute('data-testid') ?? ''),
+        )
+        .map((node) => {
+          const id = node.getAttribute('data-testid') ?? '';
+          const panel = node.querySelector('[data-testid^="brand_overlay."]');
+          return panel?.textContent?.includes('Closed') ? `${id}:closed` : id;
+        }),
     );
 }
 
@@ -57,8 +61,8 @@ describe('the home feed', () => {
     await page.getByTestId('brand_overlay.brand-lekki-grill').getByText('Closed').waitFor();
     const order = await brandOrder(app);
     // The promotion follows the third card.
-    expect(order[3]).toBe('shop_promo_tile');
-    const brands = order.filter((id) => id !== 'shop_promo_tile');
+    expect(order[3]).toBe('shop_promo_box');
+    const brands = order.filter((id) => id !== 'shop_promo_box');
     expect(brands[0].endsWith(':closed')).toBe(false);
 
     // Scrolling far enough shows the compact bar.
