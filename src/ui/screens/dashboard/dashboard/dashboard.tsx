@@ -2,7 +2,7 @@ import React, { useCallback, useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { Latest } from '../../../../core/latest';
-import { Clock } from '../../../../helpers/clock';
+import { Clock } from '../../../../helpers/dates/clock';
 import { BrandListProvider } from '../../../../provider/brand_list_provider';
 import { useContainer, useWatch } from '../../../../provider/holders';
 import { UserProvider } from '../../../../provider/user_provider';

@@ -3,7 +3,7 @@
 import React from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { formatDate } from '../../../../helpers/date_time';
+import { formatDate } from '../../../../helpers/dates/date_time';
 import type { UserProvider } from '../../../../provider/user_provider';
 import { RedButton } from '../../../components/buttons/filled_buttons';
 import { ModalWrapper } from '../../../components/dialogs/modal_wrapper';

@@ -1,7 +1,7 @@
 import React from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { formatDate, parseIsoDateTime } from '../../../../../helpers/date_time';
+import { formatDate, parseIsoDateTime } from '../../../../../helpers/dates/date_time';
 import { groupState } from '../../../../../models/group_order_model';
 import { useContainer, useWatch } from '../../../../../provider/holders';
 import { LocationProvider } from '../../../../../provider/location_provider';
