@@ -86,7 +86,7 @@ describe('finding a place, the map pin and saved addresses', () => {
     await app.screenshot('addresses_04_custom_dragged');
 
     await page.getByTestId('add_custom_address.confirm_button').click();
-    await page.getByText('Dashboard', { exact: true }).waitFor({ timeout: 20_000 });
+    await page.getByTestId('dashboard.tab_bar').waitFor({ timeout: 20_000 });
     const stored = await page.evaluate(() => window.localStorage.getItem('gs.customAddressLine'));
     expect(stored ?? '').toContain('Freedom Way');
     await app.screenshot('addresses_05_dashboard');
@@ -96,7 +96,7 @@ describe('finding a place, the map pin and saved addresses', () => {
     app = await newAppPage({ token: 'dev-token-ada', position: LAGOS });
     const { page } = app;
     await page.goto(webUrl());
-    await page.getByText('Dashboard', { exact: true }).waitFor({ timeout: 20_000 });
+    await page.getByTestId('dashboard.tab_bar').waitFor({ timeout: 20_000 });
     await page.evaluate(() => {
       const hooks = window as unknown as { __openRoute: (name: string, params?: object) => void };
       hooks.__openRoute('/enterAddress', {});

@@ -46,7 +46,7 @@ async function openBasket(app: AppPage): Promise<void> {
   const { page } = app;
   await app.context.addInitScript(savedBasketScript(BASKET, SEED_HUB_ID));
   await page.goto(webUrl());
-  await page.getByText('Dashboard', { exact: true }).waitFor({ timeout: 20_000 });
+  await page.getByTestId('dashboard.tab_bar').waitFor({ timeout: 20_000 });
   await page.evaluate(() =>
     (window as unknown as { __openRoute: (name: string) => void }).__openRoute('/basket'),
   );

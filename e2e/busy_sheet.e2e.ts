@@ -39,7 +39,7 @@ async function socketJoined(): Promise<void> {
 async function openSignedInDashboard(): Promise<AppPage> {
   const app = await newAppPage({ token: 'dev-token-ada', position: LAGOS });
   await app.page.goto(webUrl());
-  await app.page.getByText('Dashboard', { exact: true }).waitFor({ timeout: 20_000 });
+  await app.page.getByTestId('dashboard.tab_bar').waitFor({ timeout: 20_000 });
   return app;
 }
 

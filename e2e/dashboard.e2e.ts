@@ -43,7 +43,7 @@ describe('the dashboard at start', () => {
 
     // Back on the dashboard, the link does not open again.
     await page.goBack();
-    await page.getByText('Dashboard', { exact: true }).waitFor();
+    await page.getByTestId('dashboard.tab_bar').waitFor();
     await page.waitForTimeout(1000);
     await app.screenshot('dashboard_after_meal_link');
     expect(new URL(page.url()).pathname).toBe('/dashboard');

@@ -28,7 +28,7 @@ describe('the out-of-area page', () => {
     });
     await page.goto(webUrl());
     await page.getByTestId('explore_mode').waitFor({ timeout: 30_000 });
-    await page.getByText('Coming soon', { exact: true }).waitFor();
+    await page.getByTestId('explore_mode').getByText('Coming soon', { exact: true }).waitFor();
     await page.evaluate(() => document.fonts.ready);
     return { lookups: () => lookups, signUps };
   }

@@ -105,7 +105,7 @@ describe('choosing the address to serve and the saved-addresses page', () => {
     await app.context.addInitScript(savedBasketScript());
     const { page } = app;
     await page.goto(webUrl());
-    await page.getByText('Dashboard', { exact: true }).waitFor({ timeout: 20_000 });
+    await page.getByTestId('dashboard.tab_bar').waitFor({ timeout: 20_000 });
     await openSavedAddresses(page);
     return page;
   }
@@ -148,7 +148,7 @@ describe('choosing the address to serve and the saved-addresses page', () => {
     await page.waitForTimeout(500);
     await app.screenshot('location_05_clear_basket_dialog');
     await page.getByTestId('dialog.yes_button').click();
-    await page.getByText('Dashboard', { exact: true }).waitFor({ timeout: 20_000 });
+    await page.getByTestId('dashboard.tab_bar').waitFor({ timeout: 20_000 });
     await page.getByTestId('saved_addresses').waitFor({ state: 'detached' });
     expect(await savedBasket(page)).toBeNull();
     await app.screenshot('location_06_restarted');

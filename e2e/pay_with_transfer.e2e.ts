@@ -5,7 +5,7 @@ const LAGOS = { latitude: 6.4474, longitude: 3.4703 };
 async function openTransferPage(app: AppPage, params: Record<string, unknown>): Promise<void> {
   const { page } = app;
   await page.goto(webUrl());
-  await page.getByText('Dashboard', { exact: true }).waitFor({ timeout: 20_000 });
+  await page.getByTestId('dashboard.tab_bar').waitFor({ timeout: 20_000 });
   // Checkout opens this page after a transfer order; until checkout exists it opens by name.
   await page.evaluate(
     (given) =>

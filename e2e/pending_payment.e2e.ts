@@ -19,7 +19,7 @@ async function owed(): Promise<unknown> {
 async function openDebtPage(app: AppPage): Promise<void> {
   const { page } = app;
   await page.goto(webUrl());
-  await page.getByText('Dashboard', { exact: true }).waitFor({ timeout: 20_000 });
+  await page.getByTestId('dashboard.tab_bar').waitFor({ timeout: 20_000 });
   // The dashboard's pending-payment box comes with the home feed; until then the page opens by name.
   await page.evaluate(() =>
     (window as unknown as { __openRoute: (name: string) => void }).__openRoute('/pendingPayment'),
@@ -45,7 +45,7 @@ describe('settling a debt', () => {
     app = await newAppPage({ token: 'dev-token-ada', position: LAGOS });
     const { page } = app;
     await openDebtPage(app);
-    await page.getByText('please pay ₦12,501').waitFor();
+    await page.getByTestId('pending_payment').getByText('please pay ₦12,501').waitFor();
     await page.getByText('Pay N12,501').waitFor();
     await page.getByText('**** 4081').waitFor();
     await page.getByText('Expired').waitFor();

@@ -47,7 +47,7 @@ async function openRoute(page: Page, name: string, params?: object): Promise<voi
 async function signedInAt(name: string): Promise<AppPage> {
   const app = await newAppPage({ token: 'dev-token-ada', position: LAGOS });
   await app.page.goto(webUrl());
-  await app.page.getByText('Dashboard', { exact: true }).waitFor({ timeout: 20_000 });
+  await app.page.getByTestId('dashboard.tab_bar').waitFor({ timeout: 20_000 });
   await openRoute(app.page, name);
   return app;
 }
@@ -68,7 +68,7 @@ describe('signing in with a phone number and a code', () => {
     await app.page.getByText('+234 08012345678').waitFor();
     await app.screenshot('sign_in_code_page');
     await typeCode(app.page, 'otp.code_input', CODE);
-    await app.page.getByText('Dashboard', { exact: true }).waitFor({ timeout: 20_000 });
+    await app.page.getByTestId('dashboard.tab_bar').waitFor({ timeout: 20_000 });
     await app.screenshot('sign_in_dashboard');
     expect(app.unexpectedErrors()).toEqual([]);
   });
@@ -124,7 +124,7 @@ describe('signing in with a phone number and a code', () => {
     await page.getByText('Female').waitFor();
     await app.screenshot('register_filled');
     await page.getByTestId('register.done_button').click();
-    await page.getByText('Dashboard', { exact: true }).waitFor({ timeout: 20_000 });
+    await page.getByTestId('dashboard.tab_bar').waitFor({ timeout: 20_000 });
     expect(app.unexpectedErrors()).toEqual([]);
   });
 
@@ -138,7 +138,7 @@ describe('signing in with a phone number and a code', () => {
     await app.screenshot('sign_in_wrong_code');
     await app.page.getByTestId('otp.code_input').fill(CODE);
     await app.page.getByTestId('otp.sign_in_button').click();
-    await app.page.getByText('Dashboard', { exact: true }).waitFor({ timeout: 20_000 });
+    await app.page.getByTestId('dashboard.tab_bar').waitFor({ timeout: 20_000 });
   });
 
   it('keeps the overlay while the code request is slow, then goes on', async () => {

@@ -46,7 +46,7 @@ describe('start-up of the web build against the local back end', () => {
   it('reaches the dashboard on a signed-in cold start', async () => {
     app = await newAppPage({ token: 'dev-token-ada', position: LAGOS });
     await app.page.goto(webUrl());
-    await app.page.getByText('Dashboard', { exact: true }).waitFor({ timeout: 20_000 });
+    await app.page.getByTestId('dashboard.tab_bar').waitFor({ timeout: 20_000 });
     await app.screenshot('signed_in_dashboard');
     expect(app.unexpectedErrors()).toEqual([]);
   });

@@ -2,6 +2,8 @@ import { BrandListProvider } from './provider/brand_list_provider';
 import type { HolderContainer } from './provider/holder_container';
 import { UserProvider } from './provider/user_provider';
 import { setLinkLookupSources } from './services/link_lookups';
+import { appDashboardSheets } from './ui/screens/dashboard/dashboard_sheet_views';
+import { setDashboardSheets } from './ui/screens/dashboard/dashboard_sheets';
 import { appFavouriteBackend } from './ui/widgets/favourite/app_favourite_backend';
 import { setFavouriteBackend } from './ui/widgets/favourite/favourite_tap';
 
@@ -11,5 +13,6 @@ export function connectHolders(container: HolderContainer): void {
     user: () => container.get(UserProvider),
     brandLists: () => container.get(BrandListProvider),
   });
+  setDashboardSheets(appDashboardSheets);
   setFavouriteBackend(appFavouriteBackend(container));
 }

@@ -79,6 +79,16 @@ export function homeNoticeRoutes(
       routes.emailList.push(entry);
       return { body: { status: 'success', message: 'You have been added to the list' } };
     })
+    .on('GET', '/business/wallets', ({ token }) => {
+      if (!state.userByToken(token)) return unauthorized;
+      return {
+        body: {
+          status: 'success',
+          message: 'Wallets fetched',
+          data: { company_wallets: [], event_wallets: [] },
+        },
+      };
+    })
     .on('POST', '/business/marketing/referrals', ({ token, body }) => {
       const user = state.userByToken(token);
       if (!user) return unauthorized;

@@ -1,5 +1,5 @@
-// The sheets that the dashboard's start-up opens. Their screens register them; until then each
-// opener only logs.
+// The sheets that the dashboard's start-up opens, registered at start-up (`appDashboardSheets`);
+// until then each opener only logs.
 import { Console } from '../../../helpers/dev_log';
 import type { BasketOrderModel } from '../../../models/basket_order_model';
 

@@ -1,4 +1,5 @@
 import { act, screen, waitFor } from '@testing-library/react-native';
+import { of } from 'rxjs';
 
 import { rootNav } from '../../../../core/navigation_ref';
 import { Feeds } from '../../../../models/feeds_model';
@@ -93,7 +94,14 @@ async function renderDashboard(prefs: Record<string, string>) {
       authentication: () => deps.auth as AuthenticationService,
       address: () => deps.addresses as AddressService,
       groupOrder: () => deps.groupOrders as GroupOrderService,
-      database: (ids) => deps.documents(ids) as unknown as DatabaseService,
+      database: (ids) =>
+        ({
+          ...deps.documents(ids),
+          getOvenhallControlSetting: of({ show_shop: true, show_schedule: true }),
+          getNewUserDeal: of(null),
+          getCurrentSurge: () => of(null),
+          getGiftCardUrl: async () => null,
+        }) as unknown as DatabaseService,
       socket: () => ({ init: async () => undefined }),
     },
   });
@@ -106,7 +114,7 @@ describe('Dashboard', () => {
       brandToOpen: 'b1',
       itemToOpen: 'm1',
     });
-    expect(screen.getByText('Dashboard')).toBeTruthy();
+    expect(screen.getByTestId('dashboard.tab_bar')).toBeTruthy();
     await waitFor(() => expect(app.page().name).toBe('/brandSubMenu'));
     expect(app.page().params).toEqual({ mealId: 'm1', brandId: 'b1' });
     expect(held.names().filter((name) => name === 'getOvenhallID')).toHaveLength(1);

@@ -1,40 +1,166 @@
-import React, { useEffect, useState } from 'react';
+import React, { useCallback, useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { useContainer } from '../../../../provider/holders';
-import { PlaceholderScreen } from '../../../navigation/placeholder_screen';
+import { Latest } from '../../../../core/latest';
+import { Clock } from '../../../../helpers/dates/clock';
+import { BrandListProvider } from '../../../../provider/brand_list_provider';
+import { useContainer, useWatch } from '../../../../provider/holders';
+import { UserProvider } from '../../../../provider/user_provider';
+import { useBackAction } from '../../../navigation/use_back_action';
 import { useScreen } from '../../../navigation/use_screen';
+import { Orders } from '../../orders/orders/orders';
+import { useControlSettings } from '../../payment/use_control_settings';
+import { Deals } from '../../search/deals/deals';
+import { Explore } from '../../search/explore/explore';
+import { ShopScreen } from '../../shop/shop_screen/shop_screen';
 import { appDashboardDeps } from '../dashboard_functions';
 import { DashboardStartUp } from '../dashboard_start_up';
+import { HomeIndex } from '../home/home_index';
+import { DashboardTabBar } from './components/dashboard_tab_bar';
+import type { ScrollHandle } from './components/stand_in_tab';
+import {
+  dashboardTabs,
+  needsShopOnboarding,
+  reTapTarget,
+  selectedColour,
+  settledPosition,
+  showsShop,
+  type TabKey,
+  tabDots,
+  tabSettings,
+} from './dashboard_logic';
+
+type Controllers = Partial<Record<'home' | 'shop' | 'orders', ScrollHandle>>;
 
 /**
- * The dashboard's shell: runs the start-up (the hub, its catalogue, the user's state and what a
- * push or a link left to open) once per page; the tabs come later.
+ * The main screen: Food, Shop (while the hub offers it), Explore, Orders and Deals over a bar.
+ * Every page stays mounted; only the selected one shows.
  */
 export function Dashboard() {
-  const { params, services } = useScreen<'/dashboard'>();
+  const { params, services, nav } = useScreen<'/dashboard'>();
   const container = useContainer();
-  const [, setTab] = useState(params?.tab ?? 0);
+  const settings = tabSettings(useControlSettings());
+  const shop = showsShop(settings);
+  const [selectedState, setSelectedState] = useState(params?.tab ?? 0);
   const [started, setStarted] = useState(false);
-  const initialTab = params?.tab;
+  const [, redraw] = useState(0);
+  const controllers = useRef<Controllers>({});
+  const startUp = useRef<DashboardStartUp | null>(null);
+  const deals = useWatch(BrandListProvider, (lists) => lists.dealList);
+  const selected = settledPosition(selectedState, settings);
+  const tabs = dashboardTabs(shop);
+  const selectedKey: TabKey = tabs[selected];
+  const shopSide = useWatch(UserProvider, (u) => selectedKey === 'explore' && u.isShopExploreSide);
+
+  const [current] = useState(() => new Latest(selected));
+  current.set(selected);
+  if (selected !== selectedState) setSelectedState(selected);
+
+  const select = useCallback(
+    (position: number) => {
+      current.set(position);
+      setSelectedState(position);
+      redraw((n) => n + 1);
+    },
+    [current],
+  );
 
   useEffect(() => {
-    const startUp = new DashboardStartUp(
+    const run = new DashboardStartUp(
       container,
-      { initialTab, selectTab: setTab },
+      { initialTab: params?.tab, selectTab: select },
       appDashboardDeps(services),
     );
-    void startUp.start().then(() => setStarted(true));
-    return () => startUp.dispose();
+    startUp.current = run;
+    void run.start().then(() => setStarted(true));
+    return () => run.dispose();
     // Once per page: a new dashboard page runs its own start-up.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
+  useBackAction(useCallback(() => select(0), [select]));
+
+  const user = () => container.get(UserProvider);
+
+  const openShopOnboarding = async (): Promise<boolean> =>
+    (await nav.pushForResult<boolean>('/shopGetStarted', undefined, 'slide_from_bottom')) === true;
+
+  const onTap = async (p: number, shopFlag: boolean) => {
+    if (p === current.get()) {
+      const target = reTapTarget(p, shopFlag);
+      if (target !== 'primary') controllers.current[target]?.scrollTo({ y: 0, animated: true });
+    }
+    if (needsShopOnboarding(p, shopFlag, user().showedShopGetStarted)) {
+      if (!(await openShopOnboarding())) return;
+    }
+    select(p);
+  };
+
+  const tap = (p: number) => {
+    if (current.get() === 0 && !user().exploreMode) void startUp.current?.getOrderToReview();
+    void onTap(p, shop);
+    select(p);
+  };
+
+  const onShopTap = () => {
+    if (user().showedShopGetStarted !== true) {
+      void openShopOnboarding().then((done) => {
+        if (done) select(1);
+      });
+      return;
+    }
+    nav.replace('/dashboard', { tab: 1 }, 'slide_from_right');
+  };
+
+  const dots = tabDots({
+    deals,
+    showedShopGetStarted: user().showedShopGetStarted,
+    selected: selectedKey,
+    now: Clock.now(),
+  });
+  const pages: Record<TabKey, React.ReactNode> = {
+    food: (
+      <HomeIndex
+        setScrollController={(c) => (controllers.current.home = c)}
+        onShopTap={onShopTap}
+      />
+    ),
+    shop: <ShopScreen setScrollController={(c) => (controllers.current.shop = c)} />,
+    explore: <Explore />,
+    orders: <Orders setOrderController={(c) => (controllers.current.orders = c)} />,
+    deals: <Deals />,
+  };
+
   return (
     <View style={styles.page} testID={started ? 'dashboard.started' : 'dashboard'}>
-      <PlaceholderScreen title="Dashboard" />
+      <View style={styles.stack}>
+        {tabs.map((key, position) => (
+          <View
+            key={key}
+            testID={`dashboard.page.${key}`}
+            style={[StyleSheet.absoluteFill, position === selected ? null : styles.hidden]}
+            pointerEvents={position === selected ? 'auto' : 'none'}
+          >
+            {pages[key]}
+          </View>
+        ))}
+      </View>
+      <DashboardTabBar
+        items={tabs.map((key) => ({
+          key,
+          iconColour: selectedColour(key, user().isShopExploreSide),
+          dot: dots.has(key),
+        }))}
+        selected={selected}
+        labelColour={selectedColour(selectedKey, shopSide)}
+        onTap={tap}
+      />
     </View>
   );
 }
 
-const styles = StyleSheet.create({ page: { flex: 1 } });
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: '#FFFFFF' },
+  stack: { flex: 1 },
+  hidden: { opacity: 0, zIndex: -1 },
+});

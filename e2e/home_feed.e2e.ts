@@ -1,0 +1,122 @@
+import { type AppPage, closeBrowser, controlBackend, newAppPage, webUrl } from './browser';
+
+const LEKKI = { latitude: 6.4474, longitude: 3.4703 };
+
+async function brandOrder(app: AppPage): Promise<string[]> {
+  return app.page
+    .locator(
+      '[data-testid="home_feed.restaurants"] [data-testid^="brand_box."], [data-testid="home_feed.restaurants"] [data-testid="shop_promo_box"]',
+    )
+    .evaluateAll((nodes) =>
+      nodes
+        .filter((node) =>
+          /^(brand_box\.[^.]+|shop_promo_box)$/.test(node.getAttribute('data-testid') ?? ''),
+        )
+        .map((node) => {
+          const id = node.getAttribute('data-testid') ?? '';
+          const panel = node.querySelector('[data-testid^="brand_overlay."]');
+          return panel?.textContent?.includes('Closed') ? `${id}:closed` : id;
+        }),
+    );
+}
+
+describe('the home feed', () => {
+  let app: AppPage;
+
+  beforeEach(() => controlBackend('POST', 'reset'));
+
+  afterEach(async () => {
+    await app.context.close();
+  });
+
+  afterAll(closeBrowser);
+
+  it('loads the hub under the skeleton, then shows the brands, the promotion and the carousel', async () => {
+    app = await newAppPage({ token: 'dev-token-ada', position: LEKKI });
+    const { page } = app;
+    // The grill is closed all week.
+    let release: () => void = () => undefined;
+    const held = new Promise<void>((resolve) => (release = resolve));
+    await page.route('**/api/internal/location', async (route) => {
+      await held;
+      await route.continue();
+    });
+    await page.goto(webUrl());
+    await page.getByTestId('home_feed.skeleton').waitFor({ timeout: 30_000 });
+    await app.screenshot('home_feed_skeleton');
+    release();
+
+    await page.getByTestId('home_feed.content').waitFor({ timeout: 30_000 });
+    await page.locator('[data-testid^="brand_box."]').first().waitFor({ timeout: 30_000 });
+    await page.getByTestId('deal_carousel').waitFor();
+    await page.waitForTimeout(800);
+    await app.screenshot('home_feed_loaded');
+
+    // Pickup changes the header.
+    await page.getByTestId('mode_chip.pickup').click();
+    await page.getByText('Pick up ASAP near').waitFor({ timeout: 5000 });
+    await app.screenshot('home_feed_pickup');
+
+    // The cards judge their hours each second.
+    await page.getByTestId('brand_overlay.brand-lekki-grill').getByText('Closed').waitFor();
+    const order = await brandOrder(app);
+    // The promotion follows the third card.
+    expect(order[3]).toBe('shop_promo_box');
+    const brands = order.filter((id) => id !== 'shop_promo_box');
+    expect(brands[0].endsWith(':closed')).toBe(false);
+
+    // Scrolling far enough shows the compact bar.
+    await page.mouse.move(200, 500);
+    await page.mouse.wheel(0, 600);
+    await page.getByTestId('compact_location_bar').waitFor();
+    await page
+      .getByTestId('compact_location_bar')
+      .getByText(/^(Deliver to|Near) $/)
+      .waitFor();
+    await app.screenshot('home_feed_compact');
+
+    // A Food re-tap returns to the top.
+    await page.getByTestId('dashboard.tab.food').click();
+    await page.getByTestId('compact_location_bar').waitFor({ state: 'detached' });
+    await page.waitForFunction(
+      () => document.querySelector('[data-testid="home_feed.scroll"]')?.scrollTop === 0,
+    );
+    await app.screenshot('home_feed_back_at_top');
+
+    // The Deals dot shows while another tab is selected.
+    await page.getByTestId('dashboard.dot.deals').waitFor();
+    await page.getByTestId('dashboard.tab.deals').click();
+    await page.getByTestId('dashboard.dot.deals').waitFor({ state: 'detached' });
+    await app.screenshot('dashboard_deals_tab');
+    await page.getByTestId('dashboard.tab.food').click();
+
+    // A brand card opens its page.
+    await page.locator('[data-testid^="brand_box."]').first().click();
+    await page.waitForURL(/\/brandIndex/);
+    expect(app.unexpectedErrors()).toEqual([]);
+  });
+
+  it('shows the night button at 22:00', async () => {
+    app = await newAppPage({ token: 'dev-token-ada', position: LEKKI });
+    const { page } = app;
+    await page.clock.setFixedTime(new Date(2026, 11, 26, 22, 0));
+    await page.goto(webUrl());
+    await page.getByTestId('night_time_button').waitFor({ timeout: 30_000 });
+    await app.screenshot('home_feed_night');
+  });
+
+  it('shows the error block when the hub lookup fails, and Refresh loads the feed', async () => {
+    app = await newAppPage({ token: 'dev-token-ada', position: LEKKI });
+    const { page } = app;
+    await page.route('**/api/internal/location', (route) => route.abort('failed'));
+    await page.goto(webUrl());
+    await page.getByTestId('home_feed.error').waitFor({ timeout: 30_000 });
+    await page.getByText('Something went wrong while loading this page.').waitFor();
+    await app.screenshot('home_feed_error');
+
+    await page.unroute('**/api/internal/location');
+    await page.getByTestId('home_feed.refresh').click();
+    await page.locator('[data-testid^="brand_box."]').first().waitFor({ timeout: 30_000 });
+    await app.screenshot('home_feed_refreshed');
+  });
+});

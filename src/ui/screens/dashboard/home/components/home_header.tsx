@@ -1,0 +1,222 @@
+import React from 'react';
+import { Pressable, StyleSheet, View } from 'react-native';
+
+import { formatDate, parseIsoDateTime } from '../../../../../helpers/dates/date_time';
+import { groupState } from '../../../../../models/group_order_model';
+import { useContainer, useWatch } from '../../../../../provider/holders';
+import { LocationProvider } from '../../../../../provider/location_provider';
+import { PlatterProvider } from '../../../../../provider/platter_provider';
+import { TimeProvider } from '../../../../../provider/time_provider';
+import { UserProvider } from '../../../../../provider/user_provider';
+import { locator } from '../../../../../services/locator';
+import { RudderStackService } from '../../../../../services/rudder_stack_service';
+import { ChevronDownIcon } from '../../../../components/icons/app_icons';
+import { Shimmer } from '../../../../components/placeholders/shimmer';
+import { AppText } from '../../../../components/texts/app_text';
+import { usePageNav, useScreen } from '../../../../navigation/use_screen';
+import { AppColors } from '../../../../theme/app_colors';
+import { h, w } from '../../../../theme/scale';
+import { textStyle } from '../../../../theme/text_styles';
+import { LocationHeader } from '../../../../widgets/headers/location_header';
+import { SearchIconHeader } from '../../../../widgets/headers/search_icon_header';
+import { useControlSettings } from '../../../payment/use_control_settings';
+import { locationBottomSheet } from '../../../location/components/location_bottom_sheet';
+import {
+  displayScheduleBottomSheet,
+  displayScheduleDetailBottomSheet,
+  scheduleGetStartedDialog,
+} from '../../../schedule/schedule_sheets/schedule_sheets';
+import { appDashboardDeps, DashboardFunctions } from '../../dashboard_functions';
+import { currentNow, isTomorrow } from '../../dashboard_rules';
+import {
+  chipPlaceholderCount,
+  type Chip,
+  compactAddress,
+  compactLabel,
+  compactTapSheet,
+  type HeaderSheet,
+  locationTapSheet,
+  type ModeState,
+  modeChips,
+  scheduleTap,
+  showsSchedule,
+} from '../home_index_logic';
+
+const PALE_RED = '#FFEAE6';
+
+function modesOf(user: UserProvider): ModeState {
+  return {
+    groupOrderMode: user.groupOrderMode,
+    pickupMode: user.pickupMode,
+    exploreMode: user.exploreMode,
+    stopDeliveryMode: user.stopDeliveryMode,
+    stopPickupMode: user.stopPickupMode,
+    hasUserSchedule: user.hasUserSchedule,
+  };
+}
+
+function scheduleDate(user: UserProvider): Date {
+  const saved = user.scheduleDate ?? '';
+  return (saved === '' ? null : parseIsoDateTime(saved)) ?? new Date();
+}
+
+function useOpenSheet(): (sheet: HeaderSheet) => void {
+  const container = useContainer();
+  return (sheet) => {
+    const user = container.get(UserProvider);
+    if (sheet === 'scheduleDetail')
+      displayScheduleDetailBottomSheet(scheduleDate(user), user.scheduleTime ?? '', user);
+    else locationBottomSheet.displayBottomSheet();
+  };
+}
+
+function ModeChip({ chip, onTap }: { chip: Chip; onTap?: () => void }) {
+  return (
+    <Pressable
+      testID={`mode_chip.${chip.key}`}
+      accessibilityState={{ selected: chip.selected }}
+      onPress={onTap}
+      disabled={!onTap}
+      style={[styles.chip, { backgroundColor: chip.selected ? PALE_RED : AppColors.white }]}
+    >
+      <AppText
+        style={textStyle({ size: 14, weight: chip.selected ? 700 : 400, color: AppColors.red })}
+      >
+        {chip.label}
+      </AppText>
+    </Pressable>
+  );
+}
+
+/** Delivery, pickup, schedule and group order. */
+export function ModeChipRow() {
+  const { services } = useScreen();
+  const container = useContainer();
+  const user = useWatch(UserProvider);
+  const settings = useControlSettings();
+  const modes = modesOf(user);
+
+  if (user.isLoadingDashboardData) {
+    return (
+      <View style={styles.chipRow} testID="mode_chips.loading">
+        {Array.from({ length: chipPlaceholderCount(modes.hasUserSchedule) }, (_, i) => (
+          <Shimmer key={i} style={styles.chipPlaceholder} />
+        ))}
+      </View>
+    );
+  }
+
+  const functions = () => new DashboardFunctions(container, appDashboardDeps(services));
+  const changeMode = (pickup: boolean) => {
+    const dashboard = functions();
+    dashboard.changeDeliveryMode(pickup);
+    dashboard.setScheduleMode();
+    void locator.get(RudderStackService).logEvent('Delivery_Pickup_Method_Updated', {
+      method: pickup ? 'Pick-up' : 'Delivery',
+    });
+  };
+  const tap: Record<Chip['key'], (() => void) | undefined> = {
+    delivery: () => changeMode(false),
+    pickup: () => changeMode(true),
+    schedule: () => {
+      const holder = container.get(UserProvider);
+      if (scheduleTap(holder.isScheduleBannerShow) === 'sheet') displayScheduleBottomSheet(holder);
+      else {
+        void holder.showScheduleBanner();
+        scheduleGetStartedDialog();
+      }
+    },
+    group: () => void functions().openGroupOrder(),
+    unavailable: undefined,
+  };
+  return (
+    <View style={styles.chipRow} testID="mode_chips">
+      {modeChips(modes, showsSchedule(settings)).map((chip) => (
+        <ModeChip key={chip.key} chip={chip} onTap={tap[chip.key]} />
+      ))}
+    </View>
+  );
+}
+
+/** The expanded header: where the order goes, the mode chips and the search bar. */
+export function HomeHeader() {
+  const nav = usePageNav();
+  const container = useContainer();
+  const user = useWatch(UserProvider);
+  const time = useWatch(TimeProvider, (t) => t.scheduledDeliveryTime);
+  const openSheet = useOpenSheet();
+  const onLocationTap = () =>
+    openSheet(
+      locationTapSheet(
+        container.get(PlatterProvider).hasSchedule,
+        container.get(UserProvider).hasUserSchedule,
+      ),
+    );
+  return (
+    <View testID="home_header">
+      <LocationHeader
+        onLocationTap={onLocationTap}
+        hasUserSchedule={user.hasUserSchedule === true}
+        exploreMode={user.exploreMode}
+        onProfileTap={() => nav.push('/profileIndex', undefined, 'slide_from_bottom')}
+        groupOrderMode={user.groupOrderMode}
+        isPickupMode={user.pickupMode === true}
+        tomorrow={isTomorrow(time, currentNow())}
+        time={time ? formatDate(time, 'h:mm a') : null}
+      />
+      <ModeChipRow />
+      <SearchIconHeader isLoading={user.isLoadingDashboardData} />
+    </View>
+  );
+}
+
+/** The collapsed header's row: the mode label, the address line and a down arrow. */
+export function CompactLocationBar() {
+  const container = useContainer();
+  const user = useWatch(UserProvider);
+  const location = useWatch(LocationProvider);
+  const openSheet = useOpenSheet();
+  const modes = modesOf(user);
+  const address = compactAddress({
+    groupOrderMode: user.groupOrderMode,
+    groupAddressLine: groupState.groupOrder?.addressLine ?? null,
+    presentAddressLine: location.presentAddress?.addressLine,
+    hasPresentAddress: location.presentAddress !== null,
+    locationLine: location.locationString,
+  });
+  return (
+    <Pressable
+      testID="compact_location_bar"
+      style={styles.compact}
+      onPress={() => openSheet(compactTapSheet(container.get(UserProvider).hasUserSchedule))}
+    >
+      <AppText style={textStyle({ size: 14, color: AppColors.hint })}>
+        {compactLabel(modes)}
+      </AppText>
+      <AppText numberOfLines={1} style={[textStyle({ size: 14, weight: 600 }), styles.address]}>
+        {address}
+      </AppText>
+      <ChevronDownIcon size={20} color={AppColors.red} />
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  chipRow: { flexDirection: 'row', gap: w(8), paddingHorizontal: w(20), paddingVertical: h(6) },
+  chip: {
+    paddingHorizontal: w(12),
+    paddingVertical: h(6),
+    borderRadius: 16,
+    borderWidth: 1,
+    borderColor: '#FFD5CC',
+  },
+  chipPlaceholder: { width: w(80), height: h(30), borderRadius: 16 },
+  compact: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    backgroundColor: AppColors.white,
+    paddingHorizontal: w(20),
+    height: 56,
+  },
+  address: { flexShrink: 1 },
+});

@@ -1,0 +1,286 @@
+import React, { memo, useEffect, useRef, useState } from 'react';
+import {
+  Animated,
+  Keyboard,
+  type NativeScrollEvent,
+  type NativeSyntheticEvent,
+  Platform,
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  useWindowDimensions,
+  View,
+} from 'react-native';
+
+import { ItemType } from '../../../../enum/item_type';
+import type { Brand } from '../../../../models/brand_model';
+import { brandExample } from '../../../../models/brand_model';
+import { afterFrame } from '../../../../provider/frame_scheduler';
+import { BrandListProvider } from '../../../../provider/brand_list_provider';
+import { GiftCardProvider } from '../../../../provider/gift_card_provider';
+import { GsBusinessProvider } from '../../../../provider/gs_business_provider';
+import { useContainer, useWatch } from '../../../../provider/holders';
+import { LocationProvider } from '../../../../provider/location_provider';
+import { OvenhallProvider } from '../../../../provider/ovenhall_provider';
+import { TimeProvider } from '../../../../provider/time_provider';
+import { UserProvider } from '../../../../provider/user_provider';
+import { AppImages } from '../../../components/images/app_images';
+import { MyCachedNetworkImage } from '../../../components/images/my_cached_network_image';
+import { MyRefreshIndicator } from '../../../components/placeholders/my_refresh_indicator';
+import { NetworkAwareWidget } from '../../../components/placeholders/network_aware_widget';
+import { AppText } from '../../../components/texts/app_text';
+import { HeaderText, MoreAmazingBrandText } from '../../../components/texts/header_texts';
+import { useScreen } from '../../../navigation/use_screen';
+import { AppColors } from '../../../theme/app_colors';
+import { h, w } from '../../../theme/scale';
+import { textStyle } from '../../../theme/text_styles';
+import { basketOrderAmountBar } from '../../../widgets/bars/basket_order_amount_bar';
+import { emailMeBar } from '../../../widgets/bars/email_me_bar';
+import { trackOrderBar } from '../../../widgets/bars/track_order_bar';
+import { BrandBox, BrandBoxShimmer } from '../../../widgets/catalogue/brand_box';
+import { DealCarouselSlider } from '../../../widgets/catalogue/deal_carousel';
+import { NewShopPromoBox, ShopPromoBrandBox } from '../../../widgets/catalogue/shop_promo_tiles';
+import { SlowNetworkBox } from '../../../widgets/catalogue/status_boxes';
+import { useControlSettings } from '../../payment/use_control_settings';
+import type { ScrollHandle } from '../dashboard/components/stand_in_tab';
+import { tabSettings } from '../dashboard/dashboard_logic';
+import { appDashboardDeps, DashboardFunctions } from '../dashboard_functions';
+import {
+  NoLocationDashboardScreen,
+  NoNetworkDashboardPage,
+} from './components/dashboard_status_pages';
+import { CompactLocationBar, HomeHeader } from './components/home_header';
+import { NightTimeButton } from './components/night_time_button';
+import { PendingPaymentDashboardBox } from './components/pending_payment_dashboard_box';
+import {
+  expandedHeaderHeight,
+  feedBody,
+  isShrink,
+  promoRow,
+  restaurantsBlock,
+  sortedForFeed,
+} from './home_index_logic';
+
+export interface HomeIndexProps {
+  setScrollController?: (controller: ScrollHandle) => void;
+  onShopTap: () => void;
+}
+
+// A card redraws only when its brand object is replaced (a socket update of that brand).
+const BrandRow = memo(function BrandRow({ brand }: { brand: Brand }) {
+  return <BrandBox brand={brand} showMatchingMeals={false} />;
+});
+
+function useRefresh(): () => void {
+  const { services } = useScreen();
+  const container = useContainer();
+  return () => new DashboardFunctions(container, appDashboardDeps(services)).refresh();
+}
+
+function ErrorBlock() {
+  const refresh = useRefresh();
+  return (
+    <View style={styles.error} testID="home_feed.error">
+      <AppText style={[textStyle({ size: 15 }), styles.centred]}>
+        Something went wrong while loading this page.
+      </AppText>
+      <Pressable testID="home_feed.refresh" style={styles.refresh} onPress={refresh}>
+        <AppText style={textStyle({ size: 18, color: AppColors.black })}>↻</AppText>
+        <AppText style={textStyle({ size: 14, weight: 600 })}>Refresh</AppText>
+      </Pressable>
+    </View>
+  );
+}
+
+function Restaurants({ onShopTap }: { onShopTap: () => void }) {
+  const user = useWatch(UserProvider);
+  const lists = useWatch(BrandListProvider);
+  const ovenhall = useWatch(OvenhallProvider);
+  const settings = tabSettings(useControlSettings());
+  const group = user.groupOrderMode;
+  const brands = sortedForFeed(group ? lists.groupBrandList : lists.brandListProvider);
+  const shops = (group ? lists.shopGroupBrandListProvider : lists.shopBrandListProvider) ?? [];
+  const feed = (group ? ovenhall.shopGroupFeed : ovenhall.shopFeed)?.[0] ?? null;
+  const loading = user.isLoadingDashboardData;
+  const noBrand = user.noBrandList;
+
+  if (restaurantsBlock(brands.length, noBrand) === 'error') return <ErrorBlock />;
+  const promoAt = promoRow({ feed, settings, shopBrandCount: shops.length });
+  const rows = loading ? brandExample.length : brands.length;
+  const promo = () => {
+    if (!feed) return null;
+    return feed.showLegacy ? (
+      <ShopPromoBrandBox
+        images={feed.images}
+        logo={feed.logo}
+        name={feed.name}
+        popUp={feed.popUp}
+        popupColor={feed.popupColor}
+        shortText={feed.shortText}
+        description={feed.description}
+        onTap={onShopTap}
+      />
+    ) : (
+      <NewShopPromoBox feed={feed} onTap={onShopTap} />
+    );
+  };
+  return (
+    <View testID="home_feed.restaurants">
+      {Array.from({ length: rows }, (_, i) => (
+        <React.Fragment key={loading ? `placeholder-${i}` : (brands[i].id ?? i)}>
+          {loading ? (
+            <View pointerEvents="none">
+              <BrandBoxShimmer />
+            </View>
+          ) : (
+            <BrandRow brand={brands[i]} />
+          )}
+          {i === promoAt ? promo() : null}
+        </React.Fragment>
+      ))}
+    </View>
+  );
+}
+
+function Skeleton() {
+  return (
+    <View pointerEvents="none" testID="home_feed.skeleton">
+      <View style={styles.banner}>
+        <MyCachedNetworkImage
+          imageUrl={null}
+          width={w(388)}
+          height={h(160)}
+          loadingImage={AppImages.bannerLoading}
+          errorImage={AppImages.bannerError}
+        />
+      </View>
+      <HeaderText text="Restaurants" />
+      {brandExample.map((_, i) => (
+        <BrandBoxShimmer key={i} />
+      ))}
+      <MoreAmazingBrandText />
+    </View>
+  );
+}
+
+function Content({ onShopTap }: { onShopTap: () => void }) {
+  const user = useWatch(UserProvider);
+  return (
+    <View testID="home_feed.content">
+      <PendingPaymentDashboardBox />
+      <DealCarouselSlider isLoading={user.isLoadingDashboardData} isShop={false} />
+      <HeaderText text="Restaurants" />
+      <Restaurants onShopTap={onShopTap} />
+      {user.noBrandList ? <View style={{ height: h(40) }} /> : <MoreAmazingBrandText />}
+    </View>
+  );
+}
+
+function Feed({ setScrollController, onShopTap }: HomeIndexProps) {
+  const user = useWatch(UserProvider);
+  useWatch(TimeProvider);
+  const refresh = useRefresh();
+  const { height } = useWindowDimensions();
+  const scale = height / 896;
+  const expanded = expandedHeaderHeight(Platform.OS);
+  const list = useRef<ScrollView>(null);
+  const [shrink, setShrink] = useState(false);
+  const [fade] = useState(() => new Animated.Value(0));
+
+  useEffect(() => {
+    if (list.current) setScrollController?.(list.current);
+    // Handed over once, when the feed starts.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+  useEffect(() => {
+    Animated.timing(fade, {
+      toValue: shrink ? 1 : 0,
+      duration: 200,
+      useNativeDriver: false,
+    }).start();
+  }, [fade, shrink]);
+
+  const onScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
+    const next = isShrink(event.nativeEvent.contentOffset.y, expanded, scale);
+    if (next !== shrink) setShrink(next);
+  };
+  const loading = user.isLoadingDashboardData;
+  const body = feedBody(loading, user.noBrandList);
+
+  return (
+    <Pressable style={styles.page} onPress={() => Keyboard.dismiss()} accessible={false}>
+      <MyRefreshIndicator
+        onRefresh={() => {
+          refresh();
+          return Promise.resolve();
+        }}
+      >
+        <ScrollView
+          ref={list}
+          testID="home_feed.scroll"
+          onScroll={onScroll}
+          scrollEventThrottle={16}
+        >
+          <View style={{ minHeight: expanded * scale }}>
+            <HomeHeader />
+          </View>
+          {body === 'skeleton' ? <Skeleton /> : <Content onShopTap={onShopTap} />}
+          <View style={{ height: h(120) }} />
+        </ScrollView>
+      </MyRefreshIndicator>
+      <Animated.View
+        pointerEvents={shrink ? 'auto' : 'none'}
+        style={[styles.compact, { opacity: fade }]}
+        testID={shrink ? 'home_feed.compact' : 'home_feed.expanded'}
+      >
+        {shrink ? <CompactLocationBar /> : null}
+      </Animated.View>
+      {loading ? null : emailMeBar()}
+      <NightTimeButton />
+      {loading ? null : basketOrderAmountBar()}
+      {loading ? null : trackOrderBar()}
+      {loading && user.isSlowNetwork ? (
+        <View style={styles.slow}>
+          <SlowNetworkBox />
+        </View>
+      ) : null}
+    </Pressable>
+  );
+}
+
+/** The Food tab: the hub's home feed. */
+export function HomeIndex(props: HomeIndexProps) {
+  const container = useContainer();
+  const position = useWatch(LocationProvider, (l) => l.position);
+  useEffect(() => {
+    afterFrame(() => {
+      container.get(GsBusinessProvider).getBusinessWallet();
+      void container.get(GiftCardProvider).getGiftCardimg();
+    });
+  }, [container]);
+  if (!position) return <NoLocationDashboardScreen mainColor={AppColors.red} />;
+  return (
+    <NetworkAwareWidget
+      onlineChild={<Feed {...props} />}
+      offlineChild={<NoNetworkDashboardPage mainColor={AppColors.red} side={ItemType.Food} />}
+    />
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: AppColors.white },
+  banner: { marginHorizontal: w(13), marginVertical: h(10), borderRadius: 8, overflow: 'hidden' },
+  error: { alignItems: 'center', paddingVertical: h(40), paddingHorizontal: w(30), gap: h(16) },
+  centred: { textAlign: 'center' },
+  refresh: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: w(6),
+    backgroundColor: AppColors.greyButton,
+    paddingHorizontal: w(20),
+    paddingVertical: h(10),
+    borderRadius: 8,
+  },
+  compact: { position: 'absolute', top: 0, left: 0, right: 0 },
+  slow: { position: 'absolute', left: 0, right: 0, bottom: 0 },
+});

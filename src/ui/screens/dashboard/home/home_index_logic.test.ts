@@ -1,0 +1,184 @@
+import { Brand } from '../../../../models/brand_model';
+import { Feeds } from '../../../../models/feeds_model';
+import {
+  chipPlaceholderCount,
+  compactAddress,
+  compactLabel,
+  compactTapSheet,
+  feedBody,
+  isShrink,
+  locationTapSheet,
+  type ModeState,
+  modeChips,
+  promoRow,
+  restaurantsBlock,
+  scheduleTap,
+  showsSchedule,
+  sortedForFeed,
+} from './home_index_logic';
+
+const modes = (over: Partial<ModeState> = {}): ModeState => ({
+  groupOrderMode: false,
+  pickupMode: null,
+  exploreMode: false,
+  stopDeliveryMode: null,
+  stopPickupMode: null,
+  hasUserSchedule: false,
+  ...over,
+});
+
+it('sorts a copy: open before closed, top first, the holder list untouched', () => {
+  const closedTop = new Brand({ id: 'c', isClosed: true, isTop: true });
+  const open = new Brand({ id: 'o', isClosed: false });
+  const openTop = new Brand({ id: 't', isClosed: false, isTop: true });
+  const list = [closedTop, open, openTop];
+  expect(sortedForFeed(list).map((b) => b.id)).toEqual(['t', 'o', 'c']);
+  expect(list.map((b) => b.id)).toEqual(['c', 'o', 't']);
+});
+
+it.each([
+  [true, false, 'skeleton'],
+  [true, true, 'content'],
+  [false, true, 'content'],
+  [false, false, 'content'],
+] as const)('loading %s, no brand %s: %s', (loading, noBrand, body) => {
+  expect(feedBody(loading, noBrand)).toBe(body);
+});
+
+it.each([
+  [0, true, 'error'],
+  [3, true, 'list'],
+  [0, false, 'list'],
+] as const)('%i brands, no brand %s: %s', (count, noBrand, block) => {
+  expect(restaurantsBlock(count, noBrand)).toBe(block);
+});
+
+describe('promoRow', () => {
+  const feed = new Feeds({ position: 2 });
+  it.each([
+    ['all present', feed, { show_shop: true }, 3, 2],
+    ['no shop feed', null, { show_shop: true }, 3, null],
+    ['shop switched off', feed, { show_shop: false }, 3, null],
+    ['a document without the switch', feed, {}, 3, null],
+    ['no document', feed, null, 3, null],
+    ['no shop brands', feed, { show_shop: true }, 0, null],
+  ])('%s', (_, f, settings, shops, row) => {
+    expect(promoRow({ feed: f, settings, shopBrandCount: shops })).toBe(row);
+  });
+});
+
+describe('isShrink', () => {
+  it.each([
+    [null, 200, 1, false],
+    [109, 200, 1, false],
+    [110, 200, 1, true],
+    [69, 160, 1, false],
+    [70, 160, 1, true],
+    // A smaller screen scales the header down.
+    [90, 200, 0.8, true],
+  ])('offset %s, header %i, scale %f: %s', (offset, expanded, scale, shrunk) => {
+    expect(isShrink(offset, expanded, scale)).toBe(shrunk);
+  });
+});
+
+describe('modeChips', () => {
+  const labels = (m: ModeState, schedule = true) =>
+    modeChips(m, schedule).map((c) => `${c.label}${c.selected ? '*' : ''}`);
+  it.each([
+    ['delivery', modes(), ['Delivery*', 'Pickup', 'Schedule', 'Group order']],
+    ['pickup', modes({ pickupMode: true }), ['Delivery', 'Pickup*', 'Schedule', 'Group order']],
+    [
+      'group mode in pickup',
+      modes({ groupOrderMode: true, pickupMode: true }),
+      ['Delivery', 'Pickup', 'Schedule', 'Group order*'],
+    ],
+    ['a user schedule', modes({ hasUserSchedule: true }), ['Delivery*', 'Pickup', 'Group order']],
+    ['delivery stopped', modes({ stopDeliveryMode: true }), ['Pickup', 'Schedule', 'Group order']],
+    [
+      'both stopped',
+      modes({ stopDeliveryMode: true, stopPickupMode: true }),
+      ['Schedule', 'Unavailable*'],
+    ],
+  ])('%s', (_, m, expected) => {
+    expect(labels(m)).toEqual(expected);
+  });
+
+  it('hides Schedule when the hub switches it off', () => {
+    expect(labels(modes(), false)).toEqual(['Delivery*', 'Pickup', 'Group order']);
+  });
+
+  it.each([
+    [undefined, true],
+    [null, false],
+    [{}, false],
+    [{ show_schedule: false }, false],
+    [{ show_schedule: true }, true],
+  ])('schedule switch for %p: %s', (snapshot, on) => {
+    expect(showsSchedule(snapshot)).toBe(on);
+  });
+
+  it.each([
+    [true, 3],
+    [false, 4],
+    [null, 4],
+  ])('placeholders with a user schedule %s: %i', (schedule, count) => {
+    expect(chipPlaceholderCount(schedule)).toBe(count);
+  });
+});
+
+describe('compact bar', () => {
+  it.each([
+    [
+      'group mode',
+      modes({ groupOrderMode: true, stopDeliveryMode: true, stopPickupMode: true }),
+      'Group order ',
+    ],
+    [
+      'unavailable',
+      modes({ stopDeliveryMode: true, stopPickupMode: true, exploreMode: true }),
+      'Unavailable',
+    ],
+    ['explore', modes({ exploreMode: true, pickupMode: true }), 'Explore mode '],
+    ['pickup', modes({ pickupMode: true }), 'Near '],
+    ['delivery', modes(), 'Deliver to '],
+  ])('label in %s', (_, m, label) => {
+    expect(compactLabel(m)).toBe(label);
+  });
+
+  const sources = {
+    groupOrderMode: false,
+    groupAddressLine: 'Group street',
+    presentAddressLine: 'Present street',
+    hasPresentAddress: true,
+    locationLine: 'Located street',
+  };
+  it.each([
+    ['group mode', { groupOrderMode: true }, 'Group street'],
+    ['a present address', {}, 'Present street'],
+    ['a present address without a line', { presentAddressLine: null }, ''],
+    ['no present address', { hasPresentAddress: false }, 'Located street'],
+    ['nothing at all', { hasPresentAddress: false, locationLine: null }, ''],
+  ])('address with %s', (_, over, line) => {
+    expect(compactAddress({ ...sources, ...over })).toBe(line);
+  });
+});
+
+describe('header taps', () => {
+  it.each([
+    [false, true, 'scheduleDetail', 'scheduleDetail'],
+    [true, true, 'location', 'scheduleDetail'],
+    [false, false, 'location', 'location'],
+    [true, null, 'location', 'location'],
+  ] as const)('pre-order %s, user schedule %s', (preOrder, schedule, header, compact) => {
+    expect(locationTapSheet(preOrder, schedule)).toBe(header);
+    expect(compactTapSheet(schedule)).toBe(compact);
+  });
+
+  it.each([
+    [false, 'introduction'],
+    [null, 'introduction'],
+    [true, 'sheet'],
+  ] as const)('Schedule chip with the banner shown %s: %s', (shown, what) => {
+    expect(scheduleTap(shown)).toBe(what);
+  });
+});
