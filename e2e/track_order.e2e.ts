@@ -5,7 +5,7 @@ const LAGOS = { latitude: 6.4474, longitude: 3.4703 };
 async function openTracking(app: AppPage, orderId: string): Promise<void> {
   const { page } = app;
   await page.goto(webUrl());
-  await page.getByText('Dashboard', { exact: true }).waitFor({ timeout: 20_000 });
+  await page.getByTestId('dashboard.tab_bar').waitFor({ timeout: 20_000 });
   await page.evaluate(
     (id) =>
       (window as unknown as { __openRoute: (n: string, p: unknown) => void }).__openRoute(
