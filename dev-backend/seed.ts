@@ -1,4 +1,4 @@
-import type { ControlSettingKey } from '../src/services/hub_settings';
+import { CONTROL_SETTING_KEYS, type ControlSettingKey } from '../src/services/hub_settings';
 import type { DocumentData } from '../src/services/live_documents/live_documents';
 import { seedCatalogueBrands } from './seed_catalogue';
 import { HUB_ID, hubCatalogueSeed, hubDocumentSeed, zuzuConfigSeed } from './seed_hub';
@@ -13,27 +13,9 @@ export const SEED_POLYGON_ID = 'lekki-phase-1';
 export type PictureAddress = (name: string) => string;
 
 /** The hub's switches, one for every key the app reads: all on, so every feature shows. */
-export const SEED_CONTROL_SETTINGS: Readonly<Record<ControlSettingKey, boolean>> = {
-  show_gs_reward: true,
-  show_streak: true,
-  show_gift_card: true,
-  show_gsb_banner: true,
-  show_new_user_deal: true,
-  show_gsb_wallets: true,
-  show_shop: true,
-  show_schedule: true,
-  vat_enabled: true,
-  transfer: true,
-  paystack_card: true,
-  new_paystack_card: true,
-  thepeer_wallet: true,
-  new_thepeer_wallet: true,
-  okra: true,
-  new_okra: true,
-  zuzu_shopper: true,
-  show_chipper_logo: true,
-  show_pocket_logo: true,
-};
+export const SEED_CONTROL_SETTINGS = Object.fromEntries(
+  CONTROL_SETTING_KEYS.map((key) => [key, true]),
+) as Readonly<Record<ControlSettingKey, boolean>>;
 
 /** Live documents at start. */
 export function seedDocuments(
