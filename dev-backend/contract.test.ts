@@ -3,6 +3,7 @@ import { firstValueFrom } from 'rxjs';
 import { freshPrefs } from '../test/prefs';
 import { dashboardContainer } from '../test/fixtures/dashboard_deps';
 import { ItemType } from '../src/enum/item_type';
+import { Clock } from '../src/helpers/dates/clock';
 import { Env } from '../src/helpers/env';
 import { geoPosition } from '../src/platform/location/location';
 import { BrandListProvider } from '../src/provider/brand_list_provider';
@@ -23,6 +24,7 @@ import {
   appDashboardDeps,
   DashboardFunctions,
 } from '../src/ui/screens/dashboard/dashboard_functions';
+import { isLiveDeal } from '../src/ui/screens/dashboard/dashboard/dashboard_logic';
 import {
   readHubReply,
   readLastGroupOrder,
@@ -182,6 +184,11 @@ describe('the dashboard calls against the local back end', () => {
       Array(seeded('SHOP')).fill(ItemType.Shop),
     );
     expect(lists.dealList?.map((deal) => deal.discountCode)).not.toContain('STAFFONLY');
+    // One deal has expired: it is read, but no longer live.
+    const live = (lists.dealList ?? []).filter((deal) => isLiveDeal(deal, Clock.now()));
+    expect(lists.dealList?.map((deal) => deal.discountCode)).toContain('EASTER25');
+    expect(live.map((deal) => deal.discountCode)).not.toContain('EASTER25');
+    expect(live.length).toBeGreaterThan(0);
     expect(lists.homePageList?.map((post) => post.id)).toEqual([
       'post-weekend',
       'post-suya',

@@ -414,6 +414,10 @@ export function hubDocumentSeed(picture: (name: string) => string): Doc {
       deal('deal-suya-night', 'SUYANIGHT', 'FOOD', ['brand-eko-suya'], picture),
       deal('deal-staff', 'STAFFONLY', 'FOOD', [], picture, { private: true }),
       deal('deal-mart', 'FRESH5', 'SHOP', ['shop-admiralty-mart'], picture),
+      deal('deal-easter', 'EASTER25', 'FOOD', [], picture, {
+        to_start_date: '2025-04-01',
+        to_expire_date: '2025-04-30',
+      }),
     ],
     ovenhall_home_page_posts: [
       {

@@ -100,6 +100,13 @@ describe('the basket rows', () => {
     await edit.getByTestId('basket_meal_index.plus').click();
     await edit.getByText('10,000').waitFor();
     await app.screenshot('basket_rows_edit_two_packs');
+    // Scrolled down, the header collapses to a bar with the meal's name.
+    await page.mouse.move(200, 450);
+    await page.mouse.wheel(0, 400);
+    await edit.getByTestId('basket_meal_index.title').waitFor();
+    await app.screenshot('basket_rows_edit_collapsed');
+    await page.mouse.wheel(0, -400);
+    await edit.getByTestId('basket_meal_index.title').waitFor({ state: 'detached' });
     await edit.getByTestId('basket_meal_index.update_button').click();
 
     await page.getByTestId(`${JOLLOF_ROW}.total`).filter({ hasText: '10,000' }).waitFor({

@@ -15,7 +15,7 @@ async function brandOrder(app: AppPage): Promise<string[]> {
         .map((node) => {
           const id = node.getAttribute('data-testid') ?? '';
           const panel = node.querySelector('[data-testid^="brand_overlay."]');
-          return panel?.textContent?.includes('Closed') ? `${id}:closed` : id;
+          return /Closed|Coming soon/.test(panel?.textContent ?? '') ? `${id}:closed` : id;
         }),
     );
 }
@@ -59,11 +59,24 @@ describe('the home feed', () => {
 
     // The cards judge their hours each second.
     await page.getByTestId('brand_overlay.brand-lekki-grill').getByText('Closed').waitFor();
+    // The feed follows within a second: every open brand before every closed one.
+    const openFirst = (order: string[]) => {
+      const closed = order
+        .filter((id) => id !== 'shop_promo_box')
+        .map((id) => id.endsWith(':closed'));
+      return (
+        closed.length > 1 &&
+        closed.indexOf(true) > 0 &&
+        !closed.slice(closed.indexOf(true)).includes(false)
+      );
+    };
+    for (let tries = 0; tries < 25 && !openFirst(await brandOrder(app)); tries++) {
+      await page.waitForTimeout(200);
+    }
+    expect(openFirst(await brandOrder(app))).toBe(true);
     const order = await brandOrder(app);
     // The promotion follows the third card.
     expect(order[3]).toBe('shop_promo_box');
-    const brands = order.filter((id) => id !== 'shop_promo_box');
-    expect(brands[0].endsWith(':closed')).toBe(false);
 
     // Scrolling far enough shows the compact bar.
     await page.mouse.move(200, 500);

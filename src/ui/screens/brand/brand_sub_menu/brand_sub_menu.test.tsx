@@ -190,7 +190,7 @@ describe('a slow load', () => {
 });
 
 describe('the meal sheet', () => {
-  it('renders again only when the header collapses or expands, not on every scroll', async () => {
+  it('collapses the header on scroll without drawing the page again', async () => {
     await mount();
     const scroll = screen.getByTestId('brand_sub_menu.scroll');
     const to = (y: number) =>
@@ -200,15 +200,14 @@ describe('the meal sheet', () => {
     to(0);
     const start = mockBlockRenders.count;
     for (const y of [10, 40, 80, 120]) to(y);
-    expect(mockBlockRenders.count - start).toBe(0);
-    to(300);
-    const collapsed = mockBlockRenders.count;
-    expect(collapsed).toBeGreaterThan(start);
-    for (const y of [320, 400, 500]) to(y);
-    expect(mockBlockRenders.count).toBe(collapsed);
-    await screen.findByTestId('header_food_box_with_title');
+    expect(screen.queryByTestId('header_food_box_with_title')).toBeNull();
+    for (const y of [300, 320, 400, 500]) to(y);
+    expect(screen.getByTestId('header_food_box_with_title')).toBeTruthy();
+    to(0);
+    expect(screen.queryByTestId('header_food_box_with_title')).toBeNull();
+    expect(mockBlockRenders.count).toBe(start);
     console.log(
-      `meal sheet renders: ${start} before scrolling, ${collapsed - start} for 8 scrolls`,
+      `meal sheet renders: ${start} before scrolling, ${mockBlockRenders.count - start} for 10 scrolls`,
     );
   });
 

@@ -1,14 +1,5 @@
-import React, { useCallback, useEffect, useMemo, useRef, useState } from 'react';
-import {
-  Animated,
-  Platform,
-  Pressable,
-  ScrollView,
-  StyleSheet,
-  View,
-  type NativeScrollEvent,
-  type NativeSyntheticEvent,
-} from 'react-native';
+import React, { useCallback, useEffect, useRef, useState } from 'react';
+import { Platform, ScrollView, StyleSheet, View } from 'react-native';
 
 import { Clock } from '../../../../helpers/dates/clock';
 import { Console } from '../../../../helpers/dev_log';
@@ -48,13 +39,13 @@ import { AppText } from '../../../components/texts/app_text';
 import { runRequest } from '../../../modal/run_request';
 import { useScreen } from '../../../navigation/use_screen';
 import { AppColors } from '../../../theme/app_colors';
-import { h, sp, w } from '../../../theme/scale';
+import { h, sp } from '../../../theme/scale';
 import { textStyle } from '../../../theme/text_styles';
 import { GroupIcon } from '../../../widgets/bars/group_icon';
-import { HeaderFoodBoxWithTitle } from '../../../widgets/catalogue/header_food_box_with_title';
 import { HeaderMealBox } from '../../../widgets/catalogue/header_meal_box';
 import { SlowNetworkBox } from '../../../widgets/catalogue/status_boxes';
 import { AddOnCategoryBox } from '../components/add_on_category_box';
+import { CollapsingMealScroll, PacksLabel, PackStepper } from './components/collapsing_meal_scroll';
 import { showAgeRestrictionDialog } from '../components/alcohol_age_limit/age_restriction_dialog';
 import { ShimmerBrandSubMenu } from '../components/shimmer_brand_sub_menu';
 import { useMealSelection } from '../components/use_meal_selection';
@@ -72,7 +63,6 @@ import {
   amountOf,
   buttonLabel,
   canAddPack,
-  COLLAPSED_HEIGHT,
   flagsAfterFailure,
   HEADER_HEIGHT,
   isBusy,
@@ -82,14 +72,11 @@ import {
   packsAfterMinus,
   productViewedProperties,
   readMealAddOns,
-  ShrinkTracker,
   SLOW_LOAD_MS,
 } from './brand_sub_menu_logic';
 import { MealBlock } from './components/meal_block';
 import { MealHeart } from './components/meal_heart';
 import { updateUserGroupBasket } from './update_user_group_basket';
-
-const useNativeDriver = Platform.OS !== 'web';
 
 function detach(what: string, send: () => unknown): void {
   Promise.resolve()
@@ -156,11 +143,6 @@ export function BrandSubMenu() {
   const [descriptionExpanded, setDescriptionExpanded] = useState(false);
   const alive = useRef(true);
   const timers = useRef<ReturnType<typeof setTimeout>[]>([]);
-
-  const [tracker] = useState(() => new ShrinkTracker(h(HEADER_HEIGHT)));
-  const [shrink, setShrink] = useState(false);
-  const [scrollY] = useState(() => new Animated.Value(0));
-  const [titleOpacity] = useState(() => new Animated.Value(0));
 
   const update = useCallback((change: Partial<LoadState>) => {
     if (alive.current) setLoad((state) => ({ ...state, ...change }));
@@ -242,16 +224,6 @@ export function BrandSubMenu() {
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
-  useEffect(() => {
-    const animation = Animated.timing(titleOpacity, {
-      toValue: shrink ? 1 : 0,
-      duration: 200,
-      useNativeDriver,
-    });
-    animation.start();
-    return () => animation.stop();
-  }, [shrink, titleOpacity]);
-
   // No selection before the load: the opener's copy may carry an earlier sheet's categories.
   const [unloaded] = useState(() => new Meal());
   const selection = useMealSelection(loaded ? meal : unloaded);
@@ -278,17 +250,6 @@ export function BrandSubMenu() {
   });
   const unitPrice = mealPriceState.mealUnitPrice ?? 0;
   const categories = meal.addOnsCategory ?? [];
-
-  const onScroll = useMemo(
-    () =>
-      Animated.event([{ nativeEvent: { contentOffset: { y: scrollY } } }], {
-        useNativeDriver: false,
-        listener: (event: NativeSyntheticEvent<NativeScrollEvent>) => {
-          if (tracker.onScroll(event.nativeEvent.contentOffset.y)) setShrink(tracker.lastShrink);
-        },
-      }),
-    [scrollY, tracker],
-  );
 
   const onFavourite = (_favourite: boolean) => {
     if (load.error && brand.favourite) {
@@ -462,23 +423,13 @@ export function BrandSubMenu() {
     );
   }
 
-  const expanded = h(HEADER_HEIGHT);
-  const collapsed = h(COLLAPSED_HEIGHT);
-  const headerHeight = scrollY.interpolate({
-    inputRange: [-expanded, 0, expanded - collapsed],
-    outputRange: [expanded * 2, expanded, collapsed],
-    extrapolate: 'clamp',
-  });
-
   return (
     <View testID="brand_sub_menu" style={styles.page}>
-      <Animated.ScrollView
-        testID="brand_sub_menu.scroll"
-        style={styles.page}
-        onScroll={onScroll}
-        scrollEventThrottle={16}
-        bounces
-        contentContainerStyle={{ paddingTop: expanded }}
+      <CollapsingMealScroll
+        testID="brand_sub_menu"
+        meal={live.meal}
+        brand={live.brand}
+        onClose={close}
       >
         {block(false)}
         <View testID="brand_sub_menu.add_ons">
@@ -495,63 +446,12 @@ export function BrandSubMenu() {
           )}
         </View>
         <View style={{ height: h(20) }} />
-        {categories.length > 0 ? (
-          <AppText
-            style={[
-              textStyle({ size: sp(16), weight: 700, color: AppColors.black }),
-              { paddingHorizontal: w(16) },
-            ]}
-          >
-            Number of packs
-          </AppText>
-        ) : null}
+        {categories.length > 0 ? <PacksLabel /> : null}
         {load.isLoading ? null : (
-          <View style={[styles.stepper, { paddingHorizontal: w(16), marginTop: h(10) }]}>
-            <Pressable
-              testID="brand_sub_menu.minus"
-              accessibilityRole="button"
-              aria-label="One pack less"
-              onPress={minus}
-              style={[styles.step, { opacity: packs === 1 ? 0.25 : 0.5 }]}
-            >
-              <AppText style={textStyle({ size: sp(22), weight: 700 })}>−</AppText>
-            </Pressable>
-            <AppText
-              testID="brand_sub_menu.packs"
-              style={[textStyle({ size: sp(18), weight: 700 }), { marginHorizontal: w(20) }]}
-            >
-              {String(packs)}
-            </AppText>
-            <Pressable
-              testID="brand_sub_menu.plus"
-              accessibilityRole="button"
-              aria-label="One pack more"
-              onPress={plus}
-              style={[styles.step, { opacity: 0.5 }]}
-            >
-              <AppText style={textStyle({ size: sp(22), weight: 700 })}>+</AppText>
-            </Pressable>
-          </View>
+          <PackStepper testID="brand_sub_menu" packs={packs} onMinus={minus} onPlus={plus} />
         )}
         <View style={{ height: h(350) }} />
-      </Animated.ScrollView>
-      <Animated.View style={[styles.header, { height: headerHeight }]}>
-        {header}
-        <Animated.View
-          pointerEvents={shrink ? 'auto' : 'none'}
-          style={[styles.title, { height: collapsed, opacity: titleOpacity }]}
-        >
-          {shrink ? (
-            <HeaderFoodBoxWithTitle
-              title={live.meal.name}
-              meal={live.meal}
-              brand={live.brand}
-              color={AppColors.red}
-              onClose={close}
-            />
-          ) : null}
-        </Animated.View>
-      </Animated.View>
+      </CollapsingMealScroll>
       {load.isLoading ? null : (
         <View
           testID="brand_sub_menu.bottom_bar"
@@ -590,18 +490,6 @@ export function BrandSubMenu() {
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: AppColors.white },
   band: { backgroundColor: '#F2F2F2' },
-  header: { position: 'absolute', top: 0, left: 0, right: 0, overflow: 'hidden' },
-  title: { position: 'absolute', top: 0, left: 0, right: 0 },
-  stepper: { flexDirection: 'row', alignItems: 'center' },
-  step: {
-    width: 47,
-    height: 47,
-    borderRadius: 8,
-    borderWidth: 1,
-    borderColor: '#7A7A7A',
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
   bottom: {
     position: 'absolute',
     left: 0,

@@ -1,4 +1,4 @@
-import React, { memo, useEffect, useRef, useState } from 'react';
+import React, { memo, useCallback, useEffect, useRef, useState } from 'react';
 import {
   Animated,
   Keyboard,
@@ -37,10 +37,12 @@ import { textStyle } from '../../../theme/text_styles';
 import { basketOrderAmountBar } from '../../../widgets/bars/basket_order_amount_bar';
 import { emailMeBar } from '../../../widgets/bars/email_me_bar';
 import { trackOrderBar } from '../../../widgets/bars/track_order_bar';
+import { evaluateBrand } from '../../../widgets/catalogue/availability_rules';
 import { BrandBox, BrandBoxShimmer } from '../../../widgets/catalogue/brand_box';
 import { DealCarouselSlider } from '../../../widgets/catalogue/deal_carousel';
 import { NewShopPromoBox, ShopPromoBrandBox } from '../../../widgets/catalogue/shop_promo_tiles';
 import { SlowNetworkBox } from '../../../widgets/catalogue/status_boxes';
+import { useAvailabilityInputs } from '../../../widgets/catalogue/use_availability';
 import { useControlSettings } from '../../payment/use_control_settings';
 import type { ScrollHandle } from '../dashboard/components/stand_in_tab';
 import { tabSettings } from '../dashboard/dashboard_logic';
@@ -58,6 +60,7 @@ import {
   isShrink,
   promoRow,
   restaurantsBlock,
+  closedKey,
   sortedForFeed,
 } from './home_index_logic';
 
@@ -92,13 +95,34 @@ function ErrorBlock() {
   );
 }
 
+/**
+ * Judges the brands' hours now, and redraws the feed once a second when a brand has opened or
+ * closed since, so the order follows the cards' own "Closed" panels.
+ */
+function useClosedNow(list: readonly Brand[] | null): (brand: Brand) => boolean {
+  const inputs = useAvailabilityInputs();
+  const isClosedNow = useCallback(
+    (brand: Brand) => evaluateBrand(brand, inputs()).isClosed,
+    [inputs],
+  );
+  const [, setKey] = useState('');
+  useEffect(() => {
+    if (!list || list.length === 0) return undefined;
+    const timer = setInterval(() => setKey(closedKey(list, isClosedNow)), 1000);
+    return () => clearInterval(timer);
+  }, [list, isClosedNow]);
+  return isClosedNow;
+}
+
 function Restaurants({ onShopTap }: { onShopTap: () => void }) {
   const user = useWatch(UserProvider);
   const lists = useWatch(BrandListProvider);
   const ovenhall = useWatch(OvenhallProvider);
   const settings = tabSettings(useControlSettings());
   const group = user.groupOrderMode;
-  const brands = sortedForFeed(group ? lists.groupBrandList : lists.brandListProvider);
+  const list = group ? lists.groupBrandList : lists.brandListProvider;
+  const isClosedNow = useClosedNow(list);
+  const brands = sortedForFeed(list, isClosedNow);
   const shops = (group ? lists.shopGroupBrandListProvider : lists.shopBrandListProvider) ?? [];
   const feed = (group ? ovenhall.shopGroupFeed : ovenhall.shopFeed)?.[0] ?? null;
   const loading = user.isLoadingDashboardData;

@@ -14,6 +14,7 @@ import {
   restaurantsBlock,
   scheduleTap,
   showsSchedule,
+  closedKey,
   sortedForFeed,
 } from './home_index_logic';
 
@@ -34,6 +35,17 @@ it('sorts a copy: open before closed, top first, the holder list untouched', () 
   const list = [closedTop, open, openTop];
   expect(sortedForFeed(list).map((b) => b.id)).toEqual(['t', 'o', 'c']);
   expect(list.map((b) => b.id)).toEqual(['c', 'o', 't']);
+});
+
+it('sorts by the hours judged now, not the flag stored when the list came', () => {
+  // Both came in open; the grill has since closed.
+  const grill = new Brand({ id: 'grill', isClosed: false, isTop: true });
+  const mama = new Brand({ id: 'mama', isClosed: false });
+  const closedNow = (brand: Brand) => brand.id === 'grill';
+  expect(sortedForFeed([grill, mama]).map((b) => b.id)).toEqual(['grill', 'mama']);
+  expect(sortedForFeed([grill, mama], closedNow).map((b) => b.id)).toEqual(['mama', 'grill']);
+  expect(closedKey([grill, mama], closedNow)).toBe('grill');
+  expect(closedKey(null, closedNow)).toBe('');
 });
 
 it.each([

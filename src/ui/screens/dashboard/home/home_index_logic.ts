@@ -3,9 +3,30 @@ import { sortBrands } from '../../../../models/brand_model';
 import type { Feeds } from '../../../../models/feeds_model';
 import type { JsonMap } from '../../../../models/json_reader';
 
-/** The restaurants sorted for display: a sorted copy, the holder's list stays as it is. */
-export function sortedForFeed(brands: readonly Brand[] | null): Brand[] {
-  return [...(brands ?? [])].sort(sortBrands);
+/**
+ * The restaurants sorted for display: a sorted copy, the holder's list stays as it is. `isClosed`
+ * judges each brand now; by default its stored flag.
+ */
+export function sortedForFeed(
+  brands: readonly Brand[] | null,
+  isClosed: (brand: Brand) => boolean = (brand) => brand.isClosed,
+): Brand[] {
+  const closed = new Map((brands ?? []).map((brand) => [brand, isClosed(brand)]));
+  return [...(brands ?? [])].sort((a, b) => {
+    const byOpen = Number(closed.get(a)) - Number(closed.get(b));
+    return byOpen !== 0 ? byOpen : sortBrands(a, b);
+  });
+}
+
+/** Which brands are closed, as one text: the feed re-sorts when it changes. */
+export function closedKey(
+  brands: readonly Brand[] | null,
+  isClosed: (brand: Brand) => boolean,
+): string {
+  return (brands ?? [])
+    .filter(isClosed)
+    .map((brand) => brand.id ?? '')
+    .join(',');
 }
 
 /** The skeleton only while loading with brands still expected; else the content column. */

@@ -1,4 +1,4 @@
-import { act, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { renderScreenStack } from '../../../../../../../test/fixtures/app_harness';
 import { addOnCategoriesJson } from '../../../../../../../test/fixtures/add_on_meals';
@@ -86,5 +86,20 @@ describe('BasketMealIndex', () => {
     expect(await screen.findByTestId('basket_meal_index.error')).toBeTruthy();
     expect(screen.queryByTestId('basket_meal_index.update_button')).toBeNull();
     expect(screen.getByText('Try again')).toBeTruthy();
+  });
+
+  it("shows the meal's title in the bar once the header has collapsed", async () => {
+    await mount({ status: 'success', data: { meal: MEAL_JSON, addons: addOnCategoriesJson() } });
+    const scroll = await screen.findByTestId('basket_meal_index.scroll');
+    const to = (y: number) =>
+      act(() => {
+        fireEvent.scroll(scroll, { nativeEvent: { contentOffset: { x: 0, y } } });
+      });
+    to(100);
+    expect(screen.queryByTestId('basket_meal_index.title')).toBeNull();
+    to(400);
+    expect(screen.getByTestId('basket_meal_index.title')).toHaveTextContent(/Jollof Special/);
+    to(0);
+    expect(screen.queryByTestId('basket_meal_index.title')).toBeNull();
   });
 });

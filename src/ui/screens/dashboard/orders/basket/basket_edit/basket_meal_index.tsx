@@ -1,5 +1,5 @@
 import React, { useCallback, useEffect, useRef, useState } from 'react';
-import { Platform, Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { Platform, ScrollView, StyleSheet, View } from 'react-native';
 
 import { rootNav } from '../../../../../../core/navigation_ref';
 import { Clock } from '../../../../../../helpers/dates/clock';
@@ -32,12 +32,10 @@ import {
 } from '../../../../../components/placeholders/state_placeholders';
 import { BoxTextInput } from '../../../../../components/text_inputs/box_text_input';
 import { TextEditingController } from '../../../../../components/text_inputs/text_editing_controller';
-import { AppText } from '../../../../../components/texts/app_text';
 import { runRequest } from '../../../../../modal/run_request';
 import { useScreen } from '../../../../../navigation/use_screen';
 import { AppColors } from '../../../../../theme/app_colors';
-import { h, sp, w } from '../../../../../theme/scale';
-import { textStyle } from '../../../../../theme/text_styles';
+import { h, sp } from '../../../../../theme/scale';
 import { GroupIcon } from '../../../../../widgets/bars/group_icon';
 import { HeaderMealBox } from '../../../../../widgets/catalogue/header_meal_box';
 import {
@@ -58,6 +56,11 @@ import {
 } from '../../../../brand/brand_sub_menu/brand_sub_menu_logic';
 import { MealBlock } from '../../../../brand/brand_sub_menu/components/meal_block';
 import { MealHeart } from '../../../../brand/brand_sub_menu/components/meal_heart';
+import {
+  CollapsingMealScroll,
+  PacksLabel,
+  PackStepper,
+} from '../../../../brand/brand_sub_menu/components/collapsing_meal_scroll';
 import { updateUserGroupBasket } from '../../../../brand/brand_sub_menu/update_user_group_basket';
 import { AddOnCategoryBox } from '../../../../brand/components/add_on_category_box';
 import { ShimmerBrandSubMenu } from '../../../../brand/components/shimmer_brand_sub_menu';
@@ -353,8 +356,12 @@ export function BasketMealIndex() {
 
   return (
     <View testID="basket_meal_index" style={styles.page}>
-      <ScrollView testID="basket_meal_index.scroll" style={styles.page} bounces>
-        {header(live)}
+      <CollapsingMealScroll
+        testID="basket_meal_index"
+        meal={live.meal}
+        brand={live.brand}
+        onClose={close}
+      >
         {block(live.meal)}
         <View testID="basket_meal_index.add_ons">
           {load.isLoading ? (
@@ -371,46 +378,12 @@ export function BasketMealIndex() {
           )}
         </View>
         <View style={{ height: h(20) }} />
-        {categories.length > 0 ? (
-          <AppText
-            style={[
-              textStyle({ size: sp(16), weight: 700, color: AppColors.black }),
-              { paddingHorizontal: w(16) },
-            ]}
-          >
-            Number of packs
-          </AppText>
-        ) : null}
+        {categories.length > 0 ? <PacksLabel /> : null}
         {load.isLoading ? null : (
-          <View style={[styles.stepper, { paddingHorizontal: w(16), marginTop: h(10) }]}>
-            <Pressable
-              testID="basket_meal_index.minus"
-              accessibilityRole="button"
-              aria-label="One pack less"
-              onPress={minus}
-              style={[styles.step, { opacity: packs === 1 ? 0.25 : 0.5 }]}
-            >
-              <AppText style={textStyle({ size: sp(22), weight: 700 })}>−</AppText>
-            </Pressable>
-            <AppText
-              testID="basket_meal_index.packs"
-              style={[textStyle({ size: sp(18), weight: 700 }), { marginHorizontal: w(20) }]}
-            >
-              {String(packs)}
-            </AppText>
-            <Pressable
-              testID="basket_meal_index.plus"
-              accessibilityRole="button"
-              aria-label="One pack more"
-              onPress={plus}
-              style={[styles.step, { opacity: 0.5 }]}
-            >
-              <AppText style={textStyle({ size: sp(22), weight: 700 })}>+</AppText>
-            </Pressable>
-          </View>
+          <PackStepper testID="basket_meal_index" packs={packs} onMinus={minus} onPlus={plus} />
         )}
         <View style={{ height: h(350) }} />
-      </ScrollView>
+      </CollapsingMealScroll>
       {load.isLoading ? null : (
         <View
           testID="basket_meal_index.bottom_bar"
@@ -444,16 +417,6 @@ export function BasketMealIndex() {
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: AppColors.white },
   band: { backgroundColor: '#F2F2F2' },
-  stepper: { flexDirection: 'row', alignItems: 'center' },
-  step: {
-    width: 47,
-    height: 47,
-    borderRadius: 8,
-    borderWidth: 1,
-    borderColor: '#7A7A7A',
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
   bottom: {
     position: 'absolute',
     left: 0,
