@@ -104,6 +104,7 @@ describe('the basket rows', () => {
     await page.mouse.move(200, 450);
     await page.mouse.wheel(0, 400);
     await edit.getByTestId('basket_meal_index.title').waitFor();
+    await page.waitForTimeout(300);
     await app.screenshot('basket_rows_edit_collapsed');
     await page.mouse.wheel(0, -400);
     await edit.getByTestId('basket_meal_index.title').waitFor({ state: 'detached' });
