@@ -4,9 +4,13 @@ import { DMSans_600SemiBold } from '@expo-google-fonts/dm-sans/600SemiBold';
 import { DMSans_700Bold } from '@expo-google-fonts/dm-sans/700Bold';
 import { GoogleSans_400Regular } from '@expo-google-fonts/google-sans/400Regular';
 import * as Font from 'expo-font';
+import { useEffect, useState } from 'react';
 
 import { Console } from '../../helpers/dev_log';
 import { NOIR_PRO_FACES } from './app_fonts';
+
+// On the web, text shows in the fallback face until a face has loaded.
+const face = (uri: number) => ({ uri, display: Font.FontDisplay.SWAP });
 
 /**
  * Loads the faces of the app's family; the root awaits it before the first render. A failure is
@@ -14,16 +18,39 @@ import { NOIR_PRO_FACES } from './app_fonts';
  */
 export async function loadAppFonts(): Promise<void> {
   try {
-    // On the web, text shows in the fallback face until a face has loaded.
-    const face = (uri: number) => ({ uri, display: Font.FontDisplay.SWAP });
     await Font.loadAsync({
       [NOIR_PRO_FACES[400]]: face(DMSans_400Regular),
       [NOIR_PRO_FACES[500]]: face(DMSans_500Medium),
       [NOIR_PRO_FACES[600]]: face(DMSans_600SemiBold),
       [NOIR_PRO_FACES[700]]: face(DMSans_700Bold),
-      GoogleSans: face(GoogleSans_400Regular),
     });
   } catch (error: unknown) {
     Console.print(`Fonts could not be loaded: ${String(error)}`);
   }
+}
+
+const SHOP_TILE_FAMILY = 'GoogleSans';
+let shopTileFace: Promise<void> | null = null;
+
+/**
+ * The shop tiles' family once its face has loaded, else the app's: the face is large and on no
+ * first screen, so it loads when a tile first needs it.
+ */
+export function useShopTileFamily(): string | undefined {
+  const [loaded, setLoaded] = useState(() => Font.isLoaded(SHOP_TILE_FAMILY));
+  useEffect(() => {
+    if (loaded) return undefined;
+    let current = true;
+    shopTileFace ??= Font.loadAsync({ [SHOP_TILE_FAMILY]: face(GoogleSans_400Regular) }).catch(
+      (error: unknown) =>
+        Console.print(`The shop tiles' face could not be loaded: ${String(error)}`),
+    );
+    void shopTileFace.then(() => {
+      if (current) setLoaded(Font.isLoaded(SHOP_TILE_FAMILY));
+    });
+    return () => {
+      current = false;
+    };
+  }, [loaded]);
+  return loaded ? SHOP_TILE_FAMILY : undefined;
 }

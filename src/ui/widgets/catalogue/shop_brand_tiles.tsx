@@ -10,6 +10,7 @@ import { AppText } from '../../components/texts/app_text';
 import { AppColors } from '../../theme/app_colors';
 import { h, sp, w } from '../../theme/scale';
 import { textStyle } from '../../theme/text_styles';
+import { useShopTileFamily } from '../../theme/font_loader';
 import { BannerTags, BrandHeart, CountDisc, HeaderTag, NewCornerRibbon } from './brand_box';
 import { BrandOverlayBox } from './brand_overlay_box';
 import { showsHeaderTag, showsMoreTile } from './header_tag_rules';
@@ -120,6 +121,7 @@ export function ShopBrandBox({ brand, fromSearch }: ShopBrandBoxProps) {
 
 /** A shop's card without items: banner, heart, tags, name and its units in the basket. */
 export function ShopBrandBoxWithoutMenu({ brand }: { brand: Brand }) {
+  const family = useShopTileFamily();
   const basket = useTileBasket();
   const open = useOpenBrand('shop');
   const count = brandQuantity(basket, brand.id);
@@ -150,10 +152,7 @@ export function ShopBrandBoxWithoutMenu({ brand }: { brand: Brand }) {
           {brand.summary ? (
             <AppText
               numberOfLines={1}
-              style={[
-                textStyle({ size: sp(40), color: GREY, family: 'GoogleSans' }),
-                { width: w(250) },
-              ]}
+              style={[textStyle({ size: sp(40), color: GREY, family }), { width: w(250) }]}
             >
               {brand.summary}
             </AppText>

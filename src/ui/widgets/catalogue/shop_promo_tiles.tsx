@@ -12,6 +12,7 @@ import { AppText } from '../../components/texts/app_text';
 import { AppColors } from '../../theme/app_colors';
 import { h, sp, w } from '../../theme/scale';
 import { textStyle } from '../../theme/text_styles';
+import { useShopTileFamily } from '../../theme/font_loader';
 import { CountDisc, HeaderTag } from './brand_box';
 import { shopUnitsInBasket, showsHeaderTag } from './header_tag_rules';
 import { MoreTile, ViewAllHeader } from './shop_brand_tiles';
@@ -44,6 +45,7 @@ export interface ShopPromoBrandBoxProps {
 
 /** The food feed's card for the shop side, in a shop card's style. */
 export function ShopPromoBrandBox(props: ShopPromoBrandBoxProps) {
+  const family = useShopTileFamily();
   const user = useWatch(UserProvider);
   const basket = useTileBasket();
   const shops = usePromoShops();
@@ -83,10 +85,7 @@ export function ShopPromoBrandBox(props: ShopPromoBrandBoxProps) {
           </AppText>
           <AppText
             numberOfLines={1}
-            style={[
-              textStyle({ size: sp(14), color: GREY, family: 'GoogleSans' }),
-              { width: w(250) },
-            ]}
+            style={[textStyle({ size: sp(14), color: GREY, family }), { width: w(250) }]}
           >
             {props.description ?? ''}
           </AppText>
