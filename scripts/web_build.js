@@ -121,6 +121,23 @@ function escapeAttribute(text) {
 }
 
 /**
+ * The splash's look in plain HTML, painted before the script has loaded; the app's first render
+ * replaces it with the same picture.
+ */
+function splashShell(files) {
+  const colors = readFileSync(join(root, 'src/ui/theme/app_colors.ts'), 'utf8');
+  const color = (name) => new RegExp(`${name}: '(#[0-9A-Fa-f]{6})'`).exec(colors)?.[1];
+  const logo = files.find((path) => /\/splashLogo\.[0-9a-f]+\.png$/.test(path));
+  const start = color('splashStart');
+  const end = color('splashEnd');
+  if (!logo || !start || !end) return '';
+  const box = `flex:1;display:flex;align-items:center;justify-content:center;background:linear-gradient(to top right,${start},${end})`;
+  // The logo is 40 high on the 896-high design, scaled by the screen's height.
+  const picture = 'height:calc(100vh * 40 / 896);width:calc(100vh * 160 / 896);object-fit:contain';
+  return `<div style="${box}"><img src="${escapeAttribute(logo)}" alt="Gustora" style="${picture}" /></div>`;
+}
+
+/**
  * Adds to the exported page what the browser can use before the script runs: a description,
  * early connections to the back end's origins, and the first screen's pictures and faces.
  */
@@ -155,8 +172,16 @@ function finishPage(outDir, env) {
       `<link rel="preload" as="font" type="font/ttf" href="${escapeAttribute(file)}" crossorigin />`,
     );
   }
-  const html = readFileSync(page, 'utf8');
-  writeFileSync(page, html.replace('</title>', `</title>\n    ${links.join('\n    ')}`));
+  const html = readFileSync(page, 'utf8')
+    .replace('</title>', `</title>\n    ${links.join('\n    ')}`)
+    .replace('<div id="root"></div>', `<div id="root">${splashShell(files)}</div>`)
+    // The bundled style sheets are the map's, on no first screen: they must not hold up the
+    // first paint.
+    .replace(
+      /<link rel="stylesheet" href="(\/_expo\/static\/css\/[^"]+\.css)">/g,
+      '<link rel="stylesheet" href="$1" media="print" onload="this.media=\'all\'">',
+    );
+  writeFileSync(page, html);
 }
 
 module.exports = { exportWeb };

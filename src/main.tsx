@@ -40,6 +40,7 @@ import { ROUTE_NAMES, ROUTE_TABLE } from './ui/navigation/route_table';
 import { ServicesProvider } from './ui/navigation/services_context';
 import { installPaymentViews } from './ui/payment_views/install_payment_views';
 import { StartUpFailure } from './ui/navigation/start_up_failure';
+import { SplashBackdrop } from './ui/screens/start_up/splash/components/splash_backdrop';
 import type { RootStackParamList } from './core/routes';
 import { AppColors } from './ui/theme/app_colors';
 import { loadAppFonts } from './ui/theme/font_loader';
@@ -208,5 +209,5 @@ export function Main() {
       />
     );
   }
-  return null;
+  return <SplashBackdrop />;
 }

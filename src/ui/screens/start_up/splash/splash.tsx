@@ -1,6 +1,5 @@
-import { LinearGradient } from 'expo-linear-gradient';
 import React, { useCallback, useEffect, useState } from 'react';
-import { Image, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { notifications } from '../../../../platform/notifications/notifications';
 import { BasketOrderListProvider } from '../../../../provider/basket_order_list_provider';
@@ -19,9 +18,8 @@ import {
 import { rootNav } from '../../../../core/navigation_ref';
 import { useScreen } from '../../../navigation/use_screen';
 import { AppColors } from '../../../theme/app_colors';
-import { h } from '../../../theme/scale';
 import { installedAppVersion, runningPlatform } from './app_version';
-import { RingSpinner } from './components/ring_spinner';
+import { SplashBackdrop } from './components/splash_backdrop';
 import {
   type SplashDeps,
   type SplashDestination,
@@ -30,11 +28,6 @@ import {
 } from './splash_logic';
 
 export { updateUserLocation } from './splash_logic';
-
-const splashLogo = require('../../../../../assets/images/splashLogo.png');
-
-/** Width over height of the logo picture. */
-const LOGO_ASPECT = 4;
 
 function FailurePage({ page, retry }: { page: SplashFailurePage; retry: () => void }) {
   return (
@@ -116,31 +109,9 @@ export function Splash() {
   }, []);
 
   if (failure) return <FailurePage page={failure} retry={retry} />;
-  return (
-    <LinearGradient
-      colors={[AppColors.splashStart, AppColors.splashEnd]}
-      start={{ x: 0, y: 1 }}
-      end={{ x: 1, y: 0 }}
-      style={styles.page}
-    >
-      <View style={styles.centre} testID="splash">
-        <Image
-          source={splashLogo}
-          accessibilityLabel="Gustora"
-          resizeMode="contain"
-          style={{ height: h(40), width: h(40) * LOGO_ASPECT }}
-        />
-      </View>
-      <View style={styles.spinner}>
-        <RingSpinner />
-      </View>
-    </LinearGradient>
-  );
+  return <SplashBackdrop testID="splash" />;
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1 },
-  centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  spinner: { position: 'absolute', bottom: 50, left: 0, right: 0, alignItems: 'center' },
   failure: { flex: 1, backgroundColor: AppColors.white },
 });
