@@ -97,3 +97,27 @@ describe('the outage control', () => {
     await own.close();
   });
 });
+
+describe('the delay control', () => {
+  it('holds the API replies, not the control routes, until it is ended', async () => {
+    const timed = async (path: string) => {
+      const start = Date.now();
+      const reply = await fetch(`${backend.url}${path}`, {
+        headers: { Authorization: 'Bearer dev-token-ada' },
+      });
+      return { status: reply.status, ms: Date.now() - start };
+    };
+    const set = (ms: number) =>
+      fetch(`${backend.url}__control/delay`, {
+        method: 'PUT',
+        headers: { 'Content-Type': 'application/json' },
+        body: JSON.stringify({ ms }),
+      });
+    await set(600);
+    expect(await timed('order/me')).toEqual({ status: 200, ms: expect.any(Number) });
+    expect((await timed('order/me')).ms).toBeGreaterThanOrEqual(590);
+    expect((await timed('__control/health')).ms).toBeLessThan(590);
+    await set(0);
+    expect((await timed('order/me')).ms).toBeLessThan(590);
+  });
+});

@@ -53,7 +53,13 @@ export async function createBackend({
   const state = new BackendState();
   const addresses = new AddressBook();
   const faults = new Faults();
-  const server = createServer((req, res) => void router.handle(req, res));
+  // Every reply but the control routes' and the pictures' waits this long (PUT /__control/delay).
+  let replyDelayMs = 0;
+  const server = createServer((req, res) => {
+    const held = replyDelayMs > 0 && req.method !== 'OPTIONS' && !/^\/__/.test(req.url ?? '');
+    if (held) setTimeout(() => void router.handle(req, res), replyDelayMs);
+    else void router.handle(req, res);
+  });
   const io = new SocketServer(server, { cors: { origin: '*' } });
 
   io.on('connection', (socket) => {
@@ -111,6 +117,7 @@ export async function createBackend({
       payments.reset();
       addresses.reset();
       faults.clear();
+      replyDelayMs = 0;
       homeNotices.reset();
       seed();
       tracking.reset();
@@ -140,6 +147,12 @@ export async function createBackend({
       const { event, data } = (body ?? {}) as { event?: string; data?: unknown };
       emitToBrands(event ?? 'message', data);
       return { body: { status: 'ok' } };
+    })
+    // Holds every later reply for "ms" milliseconds (at most a minute); 0 ends it.
+    .on('PUT', '/__control/delay', ({ body }) => {
+      const ms = Number((body as { ms?: unknown } | null)?.ms) || 0;
+      replyDelayMs = Math.min(Math.max(ms, 0), 60_000);
+      return { body: { status: 'ok', ms: replyDelayMs } };
     })
     // Refuses every new connection for "ms" milliseconds (at most a minute), as a back end that
     // is down would; the sockets connected now are dropped.
