@@ -20,6 +20,7 @@ import { basketRoutes } from './routes/basket_routes';
 import { zoneRoutes } from './routes/zones';
 import { riderNoteRoutes } from './routes/rider_note_routes';
 import { PaymentState, paymentRoutes } from './routes/payment_routes';
+import { CheckoutState, checkoutRoutes, placeFromMetadata } from './routes/checkout_routes';
 import { homeNoticeRoutes } from './routes/home_notice_routes';
 import { type PictureAddress, SEED_HUB_ID, seedDocuments } from './seed';
 import { BackendState, type VersionRecord } from './state';
@@ -100,8 +101,13 @@ export async function createBackend({
       for (const [id, data] of Object.entries(docs)) documents.setDocument(collection, id, data);
     }
   };
-  paymentRoutes(router, state, payments);
-  basketRoutes(router, state, documents, SEED_HUB_ID);
+  const checkout = new CheckoutState();
+  const { priced } = basketRoutes(router, state, documents, SEED_HUB_ID);
+  const checkoutDeps = { state, payments, priced, faults, checkout, place: tracking.place };
+  paymentRoutes(router, state, payments, (charge) =>
+    placeFromMetadata(checkoutDeps, charge.metadata, 'paystack'),
+  );
+  checkoutRoutes(router, checkoutDeps);
   riderNoteRoutes(router, state);
   router
     // One-time document reads over plain HTTP: one round trip, where the socket needs three.
@@ -115,6 +121,7 @@ export async function createBackend({
       state.reset();
       dashboard.reset();
       payments.reset();
+      checkout.reset();
       addresses.reset();
       faults.clear();
       replyDelayMs = 0;

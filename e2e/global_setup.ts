@@ -25,6 +25,8 @@ export function e2eBuildEnv(backendUrl: string): Record<string, string> {
     EXPO_PUBLIC_LIVE_DOCUMENTS_URL: backendUrl,
     EXPO_PUBLIC_E2E_HOOKS: '1',
     EXPO_PUBLIC_PAYSTACK_SCRIPT_URL: `${backendUrl}__stand_in/paystack/inline.js`,
+    EXPO_PUBLIC_OKRA_SCRIPT_URL: `${backendUrl}__stand_in/okra/bundle.js`,
+    EXPO_PUBLIC_THEPEER_SCRIPT_URL: `${backendUrl}__stand_in/thepeer/chain.js`,
     EXPO_PUBLIC_GOOGLE_MAPS_URL: `${backendUrl}google/`,
     EXPO_PUBLIC_GOOGLE_PLACES_API_KEY: GOOGLE_PLACES_KEY,
   };

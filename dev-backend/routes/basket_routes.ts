@@ -71,13 +71,20 @@ function chosenAddOns(mealId: string, sent: unknown): (Json & { quantity: number
   return chosen;
 }
 
-/** Basket pricing ("order/calculate") and the order types. */
+/** A priced basket, by its "calculated_order" id: the user and the priced order. */
+export interface PricedOrder {
+  userId: string;
+  order: Json;
+}
+
+/** Basket pricing ("order/calculate") and the order types; the priced baskets are kept by id. */
 export function basketRoutes(
   router: Router,
   state: BackendState,
   documents: MemoryDocuments,
   hubId: string,
-): void {
+): { priced: Map<string, PricedOrder> } {
+  const priced = new Map<string, PricedOrder>();
   let counter = 0;
   const priceBasket = async ({ token, body }: Request): Promise<Response> => {
     const user = state.userByToken(token);
@@ -128,7 +135,7 @@ export function basketRoutes(
     const discount = known?.percent ? Math.round((subtotal * known.percent) / 100) : 0;
     const total = subtotal + serviceCharge + deliveryFee + deliveryServiceCharge - discount;
     counter += 1;
-    return {
+    const reply = {
       body: {
         status: 'success',
         message: 'Order calculated',
@@ -160,6 +167,11 @@ export function basketRoutes(
         },
       },
     };
+    priced.set(reply.body.calculated_order.id, {
+      userId: user.id,
+      order: reply.body.calculated_order,
+    });
+    return reply;
   };
 
   router
@@ -173,7 +185,10 @@ export function basketRoutes(
           { name: 'CASH', id: 'type-cash' },
           { name: 'TRANSFER', id: 'type-transfer' },
           { name: 'REWARD', id: 'type-reward' },
+          { name: 'BANK', id: 'type-bank' },
+          { name: 'THEPEER', id: 'type-thepeer' },
         ],
       },
     }));
+  return { priced };
 }

@@ -136,7 +136,13 @@ function charged(payments: PaymentState, reference: unknown): BackendCharge | un
 }
 
 /** Cards, debts, transfer orders paid by card, transfer accounts and the card checkout stand-in. */
-export function paymentRoutes(router: Router, state: BackendState, payments: PaymentState): void {
+export function paymentRoutes(
+  router: Router,
+  state: BackendState,
+  payments: PaymentState,
+  /** Hears every card charge (an order's charge places the order from its metadata). */
+  onCharge: (charge: BackendCharge) => void = () => undefined,
+): void {
   const signedIn =
     (handler: (user: BackendUser, request: Request) => Response) =>
     (request: Request): Response => {
@@ -246,6 +252,7 @@ export function paymentRoutes(router: Router, state: BackendState, payments: Pay
       const charge = { reference, amountKobo, metadata: field(body, 'metadata') };
       payments.charges.set(reference, charge);
       applyCharge(state, payments, charge);
+      onCharge(charge);
       return { body: { status: true, data: { reference, status: 'success' } } };
     })
     .on('PUT', '/__control/owe', ({ body }) => {

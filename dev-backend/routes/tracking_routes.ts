@@ -187,5 +187,12 @@ export function trackingRoutes(
       return { body: { status: 'success', message: 'Rider note updated', data: order.json } };
     });
 
-  return { reset, lists, advance };
+  /** Puts a placed order among the user's ongoing ones, with its live document. */
+  const place = (userId: string, json: OrderRecord) => {
+    const order: StoredOrder = { userId, list: 'data', json };
+    orders.set(String(json.id), order);
+    publish(order);
+  };
+
+  return { reset, lists, advance, place };
 }

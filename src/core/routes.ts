@@ -1,6 +1,59 @@
 /** A record's JSON form, as a route parameter: the page reads the record back from it. */
 export type RecordJson = Record<string, unknown>;
 
+/** One business wallet paying part of an order: its id and the amount, as decimal text. */
+export interface CheckoutWalletPayload {
+  wallet_id: string | null;
+  wallet_amount: string;
+}
+
+/** What the basket hands to checkout; amounts are naira. */
+export interface CheckoutParams {
+  /** The basket's brands in their saved form. */
+  brands: RecordJson[];
+  selectedWalletPayLoad: CheckoutWalletPayload[];
+  calculatedOrderId: string | null;
+  /** Empty when none. */
+  scheduleTime: string;
+  /** The delivery day's label, as the basket wrote it. */
+  scheduleDate: string;
+  discountCode: string;
+  /** The amount due; the page adds the user's debt to it. */
+  amount: number;
+  totalAmount: number;
+  /** Null when the main wallet is not used. */
+  walletAmount: number | null;
+  /** Null when rewards are not used. */
+  pointsAmount: number | null;
+  promoFee: number;
+  totalPoints: number;
+  itemNo: number;
+  brandNo: number;
+  cutlery: boolean;
+  useWallet: boolean;
+  isScheduled: boolean;
+  usePoints: boolean;
+}
+
+/** The checkout's own parameters, in order: the address carries every one but the texts as JSON. */
+export const CHECKOUT_JSON_PARAMS = [
+  'brands',
+  'selectedWalletPayLoad',
+  'calculatedOrderId',
+  'amount',
+  'totalAmount',
+  'walletAmount',
+  'pointsAmount',
+  'promoFee',
+  'totalPoints',
+  'itemNo',
+  'brandNo',
+  'cutlery',
+  'useWallet',
+  'isScheduled',
+  'usePoints',
+] as const satisfies readonly (keyof CheckoutParams)[];
+
 /**
  * The route table: every page of the root stack with its parameters. Parameters are plain data
  * (ids, texts, numbers, records' JSON forms), so that a page survives a web reload and a link.
@@ -38,6 +91,7 @@ export type RootStackParamList = {
   '/register': { email: string; inApp: boolean; closeParent: boolean };
   '/webPage': { title: string; url: string; linkBar?: boolean };
   '/basket': undefined;
+  '/checkout': CheckoutParams;
   // The catalogue meal and brand by id; the basket meal's add-ons in their saved form.
   '/basketMealIndex': {
     mealId: string;

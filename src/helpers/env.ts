@@ -46,6 +46,9 @@ export const ENV_KEYS = [
   'MANUAL_BANK_NAME',
   'MANUAL_BANK_LOGO',
   'PAYSTACK_SCRIPT_URL',
+  // The bank-link and wallet-link scripts, replaced the same way.
+  'OKRA_SCRIPT_URL',
+  'THEPEER_SCRIPT_URL',
 ] as const;
 
 export type EnvKey = (typeof ENV_KEYS)[number];

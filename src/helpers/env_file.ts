@@ -44,5 +44,7 @@ export function readEnvFile(): Partial<Record<EnvKey, string | undefined>> {
     MANUAL_BANK_NAME: process.env.EXPO_PUBLIC_MANUAL_BANK_NAME,
     MANUAL_BANK_LOGO: process.env.EXPO_PUBLIC_MANUAL_BANK_LOGO,
     PAYSTACK_SCRIPT_URL: process.env.EXPO_PUBLIC_PAYSTACK_SCRIPT_URL,
+    OKRA_SCRIPT_URL: process.env.EXPO_PUBLIC_OKRA_SCRIPT_URL,
+    THEPEER_SCRIPT_URL: process.env.EXPO_PUBLIC_THEPEER_SCRIPT_URL,
   };
 }

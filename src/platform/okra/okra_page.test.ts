@@ -22,13 +22,13 @@ describe('okraWidgetOptions', () => {
       token: 'okra-token',
       env: 'production',
       products: ['payment'],
-      name: 'Gustora',
+      clientName: 'Gustora',
       color: '#E60A2C',
       limit: 24,
       isCorporate: false,
       showBalance: false,
       geoLocation: false,
-      multi_account: false,
+      multiAccount: false,
       noPeriodic: false,
       payment: true,
       connectMessage: 'Which account do you want to connect with?',
@@ -40,7 +40,7 @@ describe('okraWidgetOptions', () => {
       exp: '',
       success_title: '',
       logo: expect.stringMatching(/^https:\/\//),
-      filters: {
+      filters: JSON.stringify({
         industry_type: 'all',
         banks: [
           'zenith-bank',
@@ -51,17 +51,25 @@ describe('okraWidgetOptions', () => {
           'fidelity-bank',
           'wema-bank',
         ],
-      },
-      charge: { type: 'one-time', amount: 1200000, note: 'Gustora Order', currency: 'NGN' },
+      }),
+      charge: JSON.stringify({
+        type: 'one-time',
+        amount: 1200000,
+        note: 'Gustora Order',
+        currency: 'NGN',
+      }),
       meta: JSON.stringify(OPTIONS.metadata),
-      options: OPTIONS.metadata,
+      options: JSON.stringify(OPTIONS.metadata),
       customer: '08031234567',
     });
   });
 
   it("offers the caller's banks, and names the customer by e-mail without a phone number", () => {
     const widget = okraWidgetOptions({ ...OPTIONS, banks: ['kuda-bank'], phoneNumber: '' }, KEYS);
-    expect(widget.filters).toEqual({ industry_type: 'all', banks: ['kuda-bank'] });
+    expect(JSON.parse(String(widget.filters))).toEqual({
+      industry_type: 'all',
+      banks: ['kuda-bank'],
+    });
     expect(widget.customer).toBe('ada@example.com');
   });
 });

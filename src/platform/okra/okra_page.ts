@@ -29,7 +29,15 @@ export const OKRA_PAGE: ProviderPage = {
 }`,
 };
 
-/** The widget's settings for one charge, under the names Okra's script takes. */
+/** Okra's page, with its script from the setting `OKRA_SCRIPT_URL` when one is given. */
+export function okraPage(scriptUrl: string | undefined): ProviderPage {
+  return scriptUrl ? { ...OKRA_PAGE, scriptUrl } : OKRA_PAGE;
+}
+
+/**
+ * The widget's settings for one charge; the filters, the charge and the metadata travel as JSON
+ * texts, which the page hands on as they are.
+ */
 export function okraWidgetOptions(
   options: OkraChargeOptions,
   keys: OkraKeys,
@@ -40,13 +48,13 @@ export function okraWidgetOptions(
     token: keys.token,
     env: keys.env,
     products: ['payment'],
-    name: 'Gustora',
+    clientName: 'Gustora',
     color: '#E60A2C',
     limit: 24,
     isCorporate: false,
     showBalance: false,
     geoLocation: false,
-    multi_account: false,
+    multiAccount: false,
     noPeriodic: false,
     payment: true,
     connectMessage: 'Which account do you want to connect with?',
@@ -58,10 +66,15 @@ export function okraWidgetOptions(
     exp: '',
     success_title: '',
     logo: kOkraLogoUrl,
-    filters: { industry_type: 'all', banks },
-    charge: { type: 'one-time', amount: options.amountKobo, note: options.note, currency: 'NGN' },
+    filters: JSON.stringify({ industry_type: 'all', banks }),
+    charge: JSON.stringify({
+      type: 'one-time',
+      amount: options.amountKobo,
+      note: options.note,
+      currency: 'NGN',
+    }),
     meta: JSON.stringify(options.metadata),
-    options: options.metadata,
+    options: JSON.stringify(options.metadata),
     customer: options.phoneNumber !== '' ? options.phoneNumber : options.email,
   };
 }

@@ -8,11 +8,14 @@ function scriptUrl(publicKey: string): string {
     : 'https://cdn.thepeer.co/v1/chain.js';
 }
 
-/** Thepeer's direct-charge page for the given key, started with the bridge's settings. */
-export function thepeerPage(publicKey: string): ProviderPage {
+/**
+ * Thepeer's direct-charge page for the given key, started with the bridge's settings; its script
+ * comes from `replacement` (the setting `THEPEER_SCRIPT_URL`) when one is given.
+ */
+export function thepeerPage(publicKey: string, replacement?: string): ProviderPage {
   return {
     title: 'Thepeer',
-    scriptUrl: scriptUrl(publicKey),
+    scriptUrl: replacement ?? scriptUrl(publicKey),
     start: `function start(s, send) {
   var charge = window.ThePeer.directCharge({
     publicKey: s.publicKey,

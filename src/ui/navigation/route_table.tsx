@@ -51,8 +51,14 @@ const pages: Record<RouteName, PageLoader> = {
   // The first page is in the main bundle: it shows while the rest loads.
   '/splash': () => Splash,
   '/dashboard': lazyPage(() => import('../screens/dashboard/dashboard/dashboard'), 'Dashboard'),
-  '/orderProcessing': placeholder('Order processing'),
-  '/orderReceived': placeholder('Order received'),
+  '/orderProcessing': lazyPage(
+    () => import('../screens/checkout/order_processing/order_processing'),
+    'OrderProcessing',
+  ),
+  '/orderReceived': lazyPage(
+    () => import('../screens/checkout/order_received/order_received'),
+    'OrderReceived',
+  ),
   '/groupOrderJoin': placeholder('Join group order'),
   '/groupOrderReceived': placeholder('Group order received'),
   '/transfePaymentReceived': lazyPage(
@@ -101,6 +107,7 @@ const pages: Record<RouteName, PageLoader> = {
   '/register': lazyPage(() => import('../screens/sign_in/register/register'), 'Register'),
   '/webPage': lazyPage(() => import('../screens/common/web_page/web_page'), 'WebPage'),
   '/basket': lazyPage(() => import('../screens/basket/basket/basket'), 'Basket'),
+  '/checkout': lazyPage(() => import('../screens/checkout/checkout/checkout'), 'Checkout'),
   '/basketMealIndex': lazyPage(
     () => import('../screens/dashboard/orders/basket/basket_edit/basket_meal_index'),
     'BasketMealIndex',

@@ -6,7 +6,8 @@ import { AppColors } from '../theme/app_colors';
 import { ProviderCloseBar, RetryingProviderFrame } from './provider_chrome';
 import type { ProviderEvent } from '../../platform/paystack/provider_page';
 import type { OkraResult } from '../../platform/okra/okra';
-import { OKRA_PAGE } from '../../platform/okra/okra_page';
+import { okraPage } from '../../platform/okra/okra_page';
+import { Env } from '../../helpers/env';
 
 export interface OkraViewProps {
   /** The widget's settings (`okraWidgetOptions`). */
@@ -43,7 +44,7 @@ export function OkraView({ settings, onResult, onError }: OkraViewProps) {
         testID="okra.close"
       />
       <RetryingProviderFrame
-        page={OKRA_PAGE}
+        page={okraPage(Env.isLoaded ? Env.get('OKRA_SCRIPT_URL') : undefined)}
         settings={settings}
         onEvent={onEvent}
         testPrefix="okra"

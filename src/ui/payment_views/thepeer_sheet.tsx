@@ -1,6 +1,7 @@
 import React, { useCallback, useMemo } from 'react';
 import { StyleSheet, useWindowDimensions, View } from 'react-native';
 
+import { Env } from '../../helpers/env';
 import { AppColors } from '../theme/app_colors';
 import { RetryingProviderFrame } from './provider_chrome';
 import type { ProviderEvent } from '../../platform/paystack/provider_page';
@@ -17,7 +18,10 @@ export interface ThepeerSheetProps {
 /** Thepeer's direct charge in a sheet 90 % of the screen high. */
 export function ThepeerSheet({ options, onResult, onError }: ThepeerSheetProps) {
   const { height } = useWindowDimensions();
-  const page = useMemo(() => thepeerPage(options.publicKey), [options.publicKey]);
+  const page = useMemo(
+    () => thepeerPage(options.publicKey, Env.isLoaded ? Env.get('THEPEER_SCRIPT_URL') : undefined),
+    [options.publicKey],
+  );
   const settings = useMemo(() => thepeerSettings(options), [options]);
   const onEvent = useCallback(
     (event: ProviderEvent) => {

@@ -1,0 +1,156 @@
+import { startLocalBackend } from '../test/local_backend';
+import { readObjects } from '../src/models/json_reader';
+import { ThepeerLinkModel } from '../src/models/thepeer_link_model';
+import { AuthenticationService } from '../src/services/authentication_service';
+import { BrandService } from '../src/services/brand_service';
+import { PaymentService } from '../src/services/payment_service';
+import {
+  createFailureText,
+  createOrderInputs,
+  createResultOf,
+  limitsOf,
+  type OrderValues,
+  paymentOrderBody,
+  savedCardArgs,
+  TEXT_CREATE_FAILED,
+} from '../src/ui/screens/checkout/checkout/checkout_logic';
+import type { CheckoutParams } from '../src/core/routes';
+import type { PlacedOrder } from './routes/checkout_routes';
+import { LINKED_MEAL_ID } from './seed_hub';
+
+// Checkout's replies of the local back end, read the way the checkout page reads them.
+const backend = startLocalBackend();
+
+async function pricedBasketId(): Promise<string> {
+  const reply = await new BrandService().calculateOrderFromDB({
+    meals: [{ id: LINKED_MEAL_ID, quantity: 1, addons: [] }],
+    lat: 6.4474,
+    lng: 3.4703,
+  });
+  return String((reply?.calculated_order as Record<string, unknown>).id);
+}
+
+function values(calculatedOrderId: string, overrides: Partial<OrderValues> = {}): OrderValues {
+  const params: CheckoutParams = {
+    brands: [],
+    selectedWalletPayLoad: [],
+    calculatedOrderId,
+    scheduleTime: '',
+    scheduleDate: '',
+    discountCode: '',
+    amount: 4500,
+    totalAmount: 4500,
+    walletAmount: null,
+    pointsAmount: null,
+    promoFee: 0,
+    totalPoints: 3500,
+    itemNo: 1,
+    brandNo: 1,
+    cutlery: true,
+    useWallet: false,
+    isScheduled: false,
+    usePoints: false,
+  };
+  return {
+    params,
+    amount: 4500,
+    owe: 0,
+    selectedIndex: -1,
+    riderNote: 'Blue gate',
+    orderTypeId: 'type-cash',
+    basketId: null,
+    ...overrides,
+  };
+}
+
+async function placedOrders(): Promise<PlacedOrder[]> {
+  return (await fetch(`${backend.url}__control/placed-orders`)).json() as Promise<PlacedOrder[]>;
+}
+
+describe('checkout on the local back end', () => {
+  it('answers the service-area check, the limits as decimal texts and the linked wallet', async () => {
+    const auth = new AuthenticationService();
+    expect(await auth.isLocationinPolyson(6.4474, 3.4703)).toBe(true);
+    expect(await auth.isLocationinPolyson(9.0765, 7.3986)).toBe(false);
+    expect(limitsOf(await auth.showOrHideCash())).toEqual({
+      showCash: true,
+      showTransfer: true,
+      newUserAmountLimit: 5000,
+      registeredAmountLimit: 100000,
+    });
+    const links = await new PaymentService().getThepeerLinks();
+    expect(links.user).toEqual({ thepeer_reference: 'peer-ref-ada' });
+    const [link] = readObjects(links, 'data', ThepeerLinkModel.fromJson);
+    expect(link).toMatchObject({ id: 'link-chipper', identifier: 'adaokafor' });
+  });
+
+  it('places one order per priced basket, however often it is asked', async () => {
+    const id = await pricedBasketId();
+    const brands = new BrandService();
+    const first = createResultOf(await brands.createOrderFromDB(createOrderInputs(values(id))));
+    const again = createResultOf(await brands.createOrderFromDB(createOrderInputs(values(id))));
+    expect(first).toEqual({ kind: 'placed', orderId: 'order-placed-1', orderCode: 'GS-P1X' });
+    expect(again).toEqual(first);
+    const [placed] = await placedOrders();
+    expect(placed).toMatchObject({ via: 'order', paid: false, calculatedOrderId: id });
+    expect(placed.body.order_details).toEqual({
+      rider_note: 'Blue gate',
+      cutlery: true,
+      use_wallet: false,
+      wallets: [],
+    });
+    const list = await brands.getPaginatedOrdersFromDB(1, true);
+    const ongoing = (list?.data as { results: { id: string }[] }).results.map((o) => o.id);
+    expect(ongoing).toContain('order-placed-1');
+  });
+
+  it('refuses a basket it never priced, and a failing "order" reads as the fallback text', async () => {
+    const brands = new BrandService();
+    const unknown = await brands.createOrderFromDB(createOrderInputs(values('calc-none')));
+    expect(createResultOf(unknown)).toEqual({
+      kind: 'failed',
+      message: 'This basket has not been priced',
+    });
+    await fetch(`${backend.url}__control/fault`, {
+      method: 'PUT',
+      headers: { 'Content-Type': 'application/json' },
+      body: JSON.stringify({ route: 'POST /order/order', status: 500 }),
+    });
+    const id = await pricedBasketId();
+    const failed = await brands
+      .createOrderFromDB(createOrderInputs(values(id)))
+      .then(() => null, createFailureText);
+    expect(failed).toBe(TEXT_CREATE_FAILED);
+    expect(await placedOrders()).toEqual([]);
+  });
+
+  it('charges a saved card for the order once, and refuses the expired card', async () => {
+    const id = await pricedBasketId();
+    const payments = new PaymentService();
+    const card = (cardId: string) =>
+      payments.chargeOrderExistingCard(
+        savedCardArgs(values(id, { orderTypeId: 'type-card' }), cardId),
+      );
+    expect(await card('card-mastercard')).toMatchObject({ message: 'This card has expired' });
+    expect(await card('card-visa')).toMatchObject({ status: 'success' });
+    expect(await card('card-visa')).toMatchObject({ status: 'success' });
+    expect((await placedOrders()).map((o) => [o.via, o.paid])).toEqual([['card', true]]);
+  });
+
+  it("places a card checkout's order from the body in its metadata", async () => {
+    const id = await pricedBasketId();
+    const body = paymentOrderBody(values(id, { orderTypeId: 'type-card' }), 'newCard');
+    await fetch(`${backend.url}__stand_in/paystack/charge`, {
+      method: 'POST',
+      headers: { 'Content-Type': 'application/json' },
+      body: JSON.stringify({
+        reference: `ChargeOrd_${id}_Android_1`,
+        amount: 450000,
+        metadata: { customer: { order: true, body } },
+      }),
+    });
+    const [placed] = await placedOrders();
+    expect(placed).toMatchObject({ via: 'paystack', paid: true, calculatedOrderId: id });
+    expect(placed.body).toEqual(body);
+  });
+});

@@ -1,0 +1,355 @@
+import type { Request, Response, Router } from '../router';
+import type { BackendState, BackendUser } from '../state';
+import type { PricedOrder } from './basket_routes';
+import type { Faults } from './faults';
+import type { PaymentState } from './payment_routes';
+
+type Json = Record<string, unknown>;
+
+function field(body: unknown, key: string): unknown {
+  return body && typeof body === 'object' ? (body as Json)[key] : undefined;
+}
+
+const unauthorized: Response = { status: 401, body: { status: 'error', message: 'Unauthorized' } };
+
+function failure(message: string, status = 400): Response {
+  return { status, body: { status: 'error', message } };
+}
+
+const HUB_POINT = { lat: 6.4474, lng: 3.4703 };
+
+/** The order types whose id names a payment made before the order is prepared. */
+const PAID_TYPES = new Set(['type-card', 'type-wallet', 'type-bank', 'type-thepeer']);
+
+/** The user's linked wallet, in the shape of "payment/thepeer/links". */
+export const SEED_THEPEER_LINK = {
+  id: 'link-chipper',
+  user: { name: 'Ada Okafor', email: 'ada@example.com', reference: 'peer-ref-ada' },
+  peer: {
+    user: { name: 'Ada Okafor', identifier: 'adaokafor', email: 'ada@example.com' },
+    business: { name: 'Chipper Cash', logo: '' },
+  },
+};
+
+/** One order placed through checkout, as the back end recorded it. */
+export interface PlacedOrder {
+  id: string;
+  orderCode: string;
+  userId: string;
+  calculatedOrderId: string;
+  /** How it came: POST "order", a saved card, a linked wallet, or a payment's metadata. */
+  via: 'order' | 'card' | 'thepeer_link' | 'paystack' | 'okra' | 'thepeer';
+  body: Json;
+  paid: boolean;
+}
+
+/** Orders placed through checkout, one per priced basket. */
+export class CheckoutState {
+  placed = new Map<string, PlacedOrder>();
+  counter = 0;
+
+  reset(): void {
+    this.placed = new Map();
+    this.counter = 0;
+  }
+}
+
+export interface CheckoutDeps {
+  state: BackendState;
+  payments: PaymentState;
+  priced: Map<string, PricedOrder>;
+  faults: Faults;
+  checkout: CheckoutState;
+  /** Puts the order among the user's ongoing orders and its live document. */
+  place: (userId: string, json: Json) => void;
+}
+
+function orderRecord(order: PlacedOrder, priced: PricedOrder | undefined): Json {
+  const details = (field(order.body, 'order_details') ?? {}) as Json;
+  return {
+    id: order.id,
+    order_code: order.orderCode,
+    created_at: new Date().toISOString(),
+    paid: order.paid,
+    completed: false,
+    cancelled: false,
+    rider_assigned: false,
+    order_type: { name: order.paid ? 'CARD' : 'CASH' },
+    order_details: { rider_note: '', cutlery: false, wallet_amount: '0', ...details },
+    calculated_order: {
+      ...(priced?.order ?? {}),
+      id: order.calculatedOrderId,
+      user: { id: order.userId },
+      lat: String(HUB_POINT.lat),
+      lng: String(HUB_POINT.lng),
+      address_details: { address_line: '12 Admiralty Way, Lekki, Lagos', building_number: '12' },
+      item_type: 'FOOD',
+      is_group_order: false,
+    },
+  };
+}
+
+/**
+ * Places the order of a priced basket once: a second request for the same basket gets the first
+ * order back. Null when the basket was never priced for this user.
+ */
+export function placeOrder(
+  deps: CheckoutDeps,
+  userId: string,
+  body: unknown,
+  via: PlacedOrder['via'],
+  paid: boolean,
+): PlacedOrder | null {
+  const calculatedOrderId = String(field(body, 'calculated_order_id') ?? '');
+  const priced = deps.priced.get(calculatedOrderId);
+  if (!priced || priced.userId !== userId) return null;
+  const earlier = deps.checkout.placed.get(calculatedOrderId);
+  if (earlier) return earlier;
+  deps.checkout.counter += 1;
+  const n = deps.checkout.counter;
+  const order: PlacedOrder = {
+    id: `order-placed-${n}`,
+    orderCode: `gs-p${n}x`,
+    userId,
+    calculatedOrderId,
+    via,
+    body: (body ?? {}) as Json,
+    paid,
+  };
+  deps.checkout.placed.set(calculatedOrderId, order);
+  if (!paid) {
+    const total = Number(field(priced.order, 'total_amount')) || 0;
+    deps.payments.transferOrders.set(order.id, {
+      id: order.id,
+      userId,
+      amount: total,
+      paid: false,
+    });
+  }
+  deps.place(userId, orderRecord(order, priced));
+  return order;
+}
+
+/** The order that a payment's metadata carries ("customer"."body" with "order" true). */
+export function placeFromMetadata(
+  deps: CheckoutDeps,
+  metadata: unknown,
+  via: PlacedOrder['via'],
+): PlacedOrder | null {
+  const customer = field(metadata, 'customer');
+  if (field(customer, 'order') !== true) return null;
+  const body = field(customer, 'body');
+  const calculatedOrderId = String(field(body, 'calculated_order_id') ?? '');
+  const priced = deps.priced.get(calculatedOrderId);
+  return priced ? placeOrder(deps, priced.userId, body, via, true) : null;
+}
+
+function distanceKm(lat: number, lng: number): number {
+  const toRad = (deg: number) => (deg * Math.PI) / 180;
+  const dLat = toRad(lat - HUB_POINT.lat);
+  const dLng = toRad(lng - HUB_POINT.lng);
+  const a =
+    Math.sin(dLat / 2) ** 2 +
+    Math.cos(toRad(HUB_POINT.lat)) * Math.cos(toRad(lat)) * Math.sin(dLng / 2) ** 2;
+  return 6371 * 2 * Math.atan2(Math.sqrt(a), Math.sqrt(1 - a));
+}
+
+/**
+ * Checkout: the service-area and limit checks, the linked wallets, order creation by request,
+ * saved card or linked wallet, and the bank-link and wallet-link stand-ins.
+ */
+export function checkoutRoutes(router: Router, deps: CheckoutDeps): void {
+  const { state } = deps;
+  const signedIn =
+    (handler: (user: BackendUser, request: Request) => Response | Promise<Response>) =>
+    (request: Request): Response | Promise<Response> => {
+      const user = state.userByToken(request.token);
+      return user ? handler(user, request) : unauthorized;
+    };
+
+  router
+    .on(
+      'POST',
+      '/api/auth/polygon/check',
+      signedIn((_user, { body }) => {
+        const km = distanceKm(Number(field(body, 'lat')), Number(field(body, 'lng')));
+        return km <= 30
+          ? { body: { status: 'success', message: 'In service area' } }
+          : failure('Outside the service area');
+      }),
+    )
+    .on('POST', '/api/internal/limit/check', () => ({
+      body: {
+        status: 'success',
+        show_cash: true,
+        show_transfer: true,
+        new_user_amount_limit: '5000.0',
+        registered_amount_limit: '100000.0',
+      },
+    }))
+    .on(
+      'GET',
+      '/api/payment/thepeer/links',
+      signedIn(() => ({
+        body: {
+          status: 'success',
+          message: 'Links',
+          user: { thepeer_reference: 'peer-ref-ada' },
+          data: [SEED_THEPEER_LINK],
+        },
+      })),
+    )
+    .on(
+      'POST',
+      '/order/order',
+      signedIn(async (user, { body }) => {
+        const fault = await deps.faults.apply('POST /order/order');
+        if (fault) return fault;
+        const paid = PAID_TYPES.has(String(field(body, 'order_type_id')));
+        const details = field(body, 'order_details');
+        const order = placeOrder(
+          deps,
+          user.id,
+          body,
+          'order',
+          paid && !field(details, 'bank_transfer'),
+        );
+        if (!order) return failure('This basket has not been priced');
+        return {
+          body: {
+            status: 'success',
+            message: 'Order created',
+            order: { order_code: order.orderCode, id: order.id },
+          },
+        };
+      }),
+    )
+    .on(
+      'POST',
+      '/api/card/order',
+      signedIn((user, { body }) => {
+        const card = (deps.payments.cards.get(user.id) ?? []).find(
+          (c) => c.id === field(body, 'card_id'),
+        );
+        if (!card) return failure('Card not found');
+        const [month, year] = [Number(card.expiry_month), Number(card.expiry_year)];
+        if (new Date(year, month - 1, 25) < new Date()) return failure('This card has expired');
+        const order = placeOrder(deps, user.id, body, 'card', true);
+        if (!order) return failure('This basket has not been priced');
+        return { body: { status: 'success', message: 'Order placed' } };
+      }),
+    )
+    .on(
+      'POST',
+      '/api/payment/thepeer/link/charge',
+      signedIn((user, { body }) => {
+        if (field(body, 'link_id') !== SEED_THEPEER_LINK.id) return failure('Link not found');
+        const order = placeFromMetadata(deps, field(body, 'meta'), 'thepeer_link');
+        if (!order || order.userId !== user.id) return failure('This basket has not been priced');
+        return { body: { status: 'success', message: 'Charge started' } };
+      }),
+    )
+    // The bank-link and wallet-link checkouts, as the app's provider pages load them.
+    .on('GET', '/__stand_in/okra/bundle.js', () => ({
+      raw: OKRA_STAND_IN,
+      contentType: 'application/javascript',
+    }))
+    .on('POST', '/__stand_in/okra/charge', ({ body }) => {
+      let meta: unknown = field(body, 'meta');
+      if (typeof meta === 'string') {
+        try {
+          meta = JSON.parse(meta);
+        } catch {
+          return failure('Invalid metadata');
+        }
+      }
+      placeFromMetadata(deps, meta, 'okra');
+      return { body: { status: 'success' } };
+    })
+    .on('GET', '/__stand_in/thepeer/chain.js', () => ({
+      raw: THEPEER_STAND_IN,
+      contentType: 'application/javascript',
+    }))
+    .on('POST', '/__stand_in/thepeer/charge', ({ body }) => {
+      placeFromMetadata(deps, field(body, 'meta'), 'thepeer');
+      return { body: { status: 'success' } };
+    })
+    .on('GET', '/__control/placed-orders', () => ({
+      body: [...deps.checkout.placed.values()],
+    }));
+}
+
+// Pay, Error and Close on a white page; `post` sends the charge to the back end first.
+const STAND_IN_PAGE = `
+  function button(text, id, colour) {
+    var b = document.createElement('button');
+    b.textContent = text;
+    b.setAttribute('data-testid', id);
+    b.style.cssText = 'display:block;width:100%;margin:8px 0;padding:14px;border:0;border-radius:8px;font-size:16px;color:#fff;background:' + colour;
+    return b;
+  }
+  function page(prefix, titleText, onPay, onError, onClose) {
+    var box = document.createElement('div');
+    box.style.cssText = 'font-family:sans-serif;padding:24px;background:#fff;min-height:100vh;box-sizing:border-box';
+    var title = document.createElement('p');
+    title.textContent = titleText;
+    title.setAttribute('data-testid', prefix + '.title');
+    box.appendChild(title);
+    var pay = button('Pay', prefix + '.pay', '#47AF30');
+    var error = button('Error', prefix + '.error', '#FE2E0D');
+    var close = button('Close', prefix + '.close', '#555');
+    pay.onclick = function () { pay.disabled = true; onPay(); };
+    error.onclick = onError;
+    close.onclick = onClose;
+    box.appendChild(pay); box.appendChild(error); box.appendChild(close);
+    document.body.appendChild(box);
+  }
+  function post(origin, path, body) {
+    return fetch(origin + path, {
+      method: 'POST',
+      headers: { 'Content-Type': 'application/json' },
+      body: JSON.stringify(body)
+    }).then(function (r) { return r.json(); });
+  }`;
+
+/** The stand-in of Okra's widget script. */
+const OKRA_STAND_IN = `(function () {
+  var origin = document.currentScript ? new URL(document.currentScript.src).origin : '';
+  ${STAND_IN_PAGE}
+  window.Okra = {
+    buildWithOptions: function (o) {
+      var charge = JSON.parse(o.charge);
+      page('stand_in_okra', 'Test bank charge: NGN ' + (charge.amount / 100).toFixed(2) + ' (' + o.clientName + ')',
+        function () {
+          post(origin, '/__stand_in/okra/charge', { meta: o.meta, amount: charge.amount }).then(
+            function () { o.onSuccess({ status: 'success' }); },
+            function (e) { o.onError({ message: String(e) }); });
+        },
+        function () { o.onError({ message: 'The bank refused the charge' }); },
+        function () { o.onClose('closed'); });
+    }
+  };
+})();`;
+
+/** The stand-in of Thepeer's direct-charge script. */
+const THEPEER_STAND_IN = `(function () {
+  var origin = document.currentScript ? new URL(document.currentScript.src).origin : '';
+  ${STAND_IN_PAGE}
+  window.ThePeer = {
+    directCharge: function (o) {
+      return {
+        setup: function () {},
+        open: function () {
+          page('stand_in_thepeer', 'Test wallet charge: NGN ' + (o.amount / 100).toFixed(2),
+            function () {
+              post(origin, '/__stand_in/thepeer/charge', { meta: o.meta, amount: o.amount }).then(
+                function () { o.onSuccess({ event: 'direct_charge.success' }); },
+                function () { o.onError({ event: 'direct_charge.error' }); });
+            },
+            function () { o.onError({ event: 'direct_charge.insufficient_funds' }); },
+            function () { o.onClose({ event: 'direct_charge.close' }); });
+        }
+      };
+    }
+  };
+})();`;

@@ -1,0 +1,723 @@
+import React, { useEffect, useMemo, useRef, useState } from 'react';
+import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
+import { Circle, Path, Rect } from 'react-native-svg';
+
+import { PaymentType } from '../../../../enum/payment_type';
+import { Clock } from '../../../../helpers/dates/clock';
+import { Console } from '../../../../helpers/dev_log';
+import { formatBrandItem } from '../../../../helpers/format_brand_item';
+import { formatCurrency, formatCurrencyWithoutDecimal } from '../../../../helpers/format_currency';
+import { logText } from '../../../../helpers/log_mask';
+import { decimalText } from '../../../../helpers/number_text';
+import { basketState } from '../../../../models/basket_order_model';
+import { readObjects } from '../../../../models/json_reader';
+import type { OkraBankModel } from '../../../../models/okra_model';
+import { PaymentCardModel } from '../../../../models/payment_card_model';
+import { ThepeerLinkModel } from '../../../../models/thepeer_link_model';
+import { isOkraConfigured } from '../../../../platform/okra/okra';
+import { useContainer, useRead, useWatch } from '../../../../provider/holders';
+import { LocationProvider } from '../../../../provider/location_provider';
+import { OvenhallProvider } from '../../../../provider/ovenhall_provider';
+import { PlatterProvider } from '../../../../provider/platter_provider';
+import { UserProvider } from '../../../../provider/user_provider';
+import { controlSwitch } from '../../../../services/hub_settings';
+import { GreenButton } from '../../../components/buttons/green_button';
+import { displayAlert } from '../../../components/dialogs/alert_dialog';
+import { Header } from '../../../components/headers/header';
+import {
+  CalendarIcon,
+  ChatLineIcon,
+  CheckIcon,
+  ChevronRightIcon,
+  ClockIcon,
+  icon,
+  InfoOutlineIcon,
+  PhoneIcon,
+} from '../../../components/icons/app_icons';
+import { ThePeerLogo } from '../../../components/icons/thepeer_logo';
+import { ProcessingOrderLoadingOverlay } from '../../../components/overlays/text_loading_overlay';
+import {
+  AddBankCardWidget,
+  CheckoutPaymentListTile,
+  PayWithBankWidget,
+} from '../../../components/payment/checkout_payment_tiles';
+import { isCardExpired } from '../../../components/payment/payment_method_rules';
+import {
+  PaymentCardWidget,
+  PaymentThepeerWidget,
+} from '../../../components/payment/payment_method_rows';
+import { ThePeerAmountTag } from '../../../components/payment/thepeer_amount_tag';
+import { AppText } from '../../../components/texts/app_text';
+import { useStreamValue } from '../../../components/widgets/use_stream_value';
+import { useScreen } from '../../../navigation/use_screen';
+import { AppColors } from '../../../theme/app_colors';
+import { h, w } from '../../../theme/scale';
+import { textStyle } from '../../../theme/text_styles';
+import { handleOkra } from '../../payment/okra/okra_handler';
+import { LOADING_CARDS } from '../../payment/saved_cards_logic';
+import { useControlSettings } from '../../payment/use_control_settings';
+import { chargeNewCard } from '../../payment/use_saved_cards';
+import {
+  addressText,
+  chargeRequest,
+  type CheckoutContext,
+  completeBasketOrderDetails,
+  createOrder,
+  orderTypeIdOf,
+  orderValues,
+  passPlacedOrderEventToAppFlyer,
+  phoneText,
+  placedOrderSteps,
+  sendCheckoutStarted,
+} from './checkout_actions';
+import {
+  areaPoint,
+  CASH,
+  cardGroupValue,
+  DEFAULT_LIMITS,
+  isMainButtonActive,
+  isPeerCode,
+  linkedWalletBody,
+  mainFlowOf,
+  NEW_CARD,
+  NOTHING_DECIDED,
+  NOTHING_TO_PAY,
+  pageAfterCreate,
+  paymentOrderBody,
+  type PaymentFlow,
+  savedCardArgs,
+  startIndex,
+  TRANSFER,
+  visibleRows,
+  walletLinkAmount,
+  wholeNairaUp,
+  ZUZU_SHOPPER,
+  limitsOf,
+} from './checkout_logic';
+import { addOrderNoteDialog } from './components/note_dialog';
+
+const FINISHING = 'Finishing order...';
+const GREY = '#9F9F9F';
+
+const PlaceIcon = icon(
+  (c) => (
+    <>
+      <Path d="M12 21s-6-5.6-6-11a6 6 0 1 1 12 0c0 5.4-6 11-6 11z" stroke={c} strokeWidth={2} />
+      <Circle cx={12} cy={10} r={2.2} fill={c} />
+    </>
+  ),
+  'PlaceIcon',
+);
+
+const MoneyIcon = icon(
+  (c) => (
+    <>
+      <Rect x={3} y={6} width={18} height={12} rx={2} stroke={c} strokeWidth={2} />
+      <Circle cx={12} cy={12} r={2.5} stroke={c} strokeWidth={2} />
+    </>
+  ),
+  'MoneyIcon',
+);
+
+function InfoRow({
+  icon: Icon,
+  text,
+  testID,
+}: {
+  icon: typeof ClockIcon;
+  text: string;
+  testID: string;
+}) {
+  return (
+    <View style={styles.infoRow} testID={testID}>
+      <Icon size={w(20)} color={GREY} />
+      <AppText numberOfLines={1} style={[textStyle({ size: 15 }), styles.grow]}>
+        {text}
+      </AppText>
+    </View>
+  );
+}
+
+/** When the order goes: the pre-order day, the scheduled day, or as soon as possible. */
+function TimeRow({
+  isScheduled,
+  scheduleDate,
+  scheduleTime,
+  isPickup,
+}: {
+  isScheduled: boolean;
+  scheduleDate: string;
+  scheduleTime: string;
+  isPickup: boolean;
+}) {
+  const platter = useWatch(PlatterProvider);
+  if (platter.hasPlatter) {
+    const text = platter.hasSchedule
+      ? `${scheduleDate}, ${platter.platterTime ?? ''}`
+      : 'Set Pre-order Date';
+    return <InfoRow icon={CalendarIcon} text={text} testID="checkout.time" />;
+  }
+  if (isScheduled) {
+    return (
+      <InfoRow
+        icon={CalendarIcon}
+        text={`${scheduleDate}, ${scheduleTime}`}
+        testID="checkout.time"
+      />
+    );
+  }
+  return (
+    <InfoRow
+      icon={ClockIcon}
+      text={isPickup ? 'Pickup ASAP' : 'Deliver ASAP'}
+      testID="checkout.time"
+    />
+  );
+}
+
+interface LoadedState {
+  cards: readonly PaymentCardModel[];
+  thepeerLinks: readonly ThepeerLinkModel[];
+  isInPolygon: boolean;
+  limits: typeof DEFAULT_LIMITS;
+  thepeerReference: string | null;
+}
+
+/**
+ * The last page before an order: when and where it goes, the note, the ways to pay that the hub,
+ * the limits and any debt allow, and the button that places it.
+ */
+export function Checkout() {
+  const { params, nav, services } = useScreen<'/checkout'>();
+  const container = useContainer();
+  const user = useRead(UserProvider);
+  useWatch(OvenhallProvider);
+  useWatch(LocationProvider);
+  const settings = useControlSettings();
+
+  // Read once, as the page opens: the debt joins the amount due for every later use.
+  const [start] = useState(() => {
+    const owe = user.owe;
+    const amount = params.amount + owe;
+    return { owe, amount, canPay: amount !== 0, isPickup: user.pickupMode ?? false };
+  });
+  const { owe, amount, canPay, isPickup } = start;
+  const [note, setNote] = useState(() => user.riderNote ?? '');
+  const [selectedIndex, setSelectedIndex] = useState(canPay ? NOTHING_DECIDED : NOTHING_TO_PAY);
+  const [paymentType, setPaymentType] = useState(PaymentType.PaystackCard);
+  const [loaded, setLoaded] = useState<LoadedState>({
+    cards: LOADING_CARDS,
+    thepeerLinks: [],
+    isInPolygon: false,
+    limits: DEFAULT_LIMITS,
+    thepeerReference: null,
+  });
+  const picked = useRef(false);
+  // One press, one order: set in the same turn as the tap, cleared when the flow has ended.
+  const busy = useRef(false);
+  const alive = useRef(true);
+
+  const context: CheckoutContext = useMemo(
+    () => ({ container, services, params, amount, owe, isPickup }),
+    [container, services, params, amount, owe, isPickup],
+  );
+
+  const database = useMemo(() => services.database(), [services]);
+  const okraStream = useMemo(() => database.okraBankValues, [database]);
+  const okraList = useStreamValue<OkraBankModel[], OkraBankModel[]>(okraStream, []);
+  const okraBanks = useRef<string[]>([]);
+  // A bank, once offered, stays for as long as the page is open.
+  useEffect(() => {
+    for (const bank of okraList) {
+      const slug = bank.slugname ?? '';
+      if (slug !== '' && !okraBanks.current.includes(slug)) okraBanks.current.push(slug);
+    }
+  }, [okraList]);
+
+  useEffect(() => {
+    alive.current = true;
+    Console.print(
+      `checkout ${logText({
+        wallets: params.selectedWalletPayLoad,
+        calculatedOrderId: params.calculatedOrderId,
+        promoFee: params.promoFee,
+        discountCode: params.discountCode,
+      })}`,
+    );
+    const apply = (change: (state: LoadedState) => LoadedState) => {
+      if (alive.current) setLoaded(change);
+    };
+    // The loads choose only while the user has not picked a row.
+    const choose = (index: number, type: PaymentType) => {
+      if (!alive.current || picked.current) return;
+      setPaymentType(type);
+      setSelectedIndex(index);
+    };
+    const now = Clock.now();
+    const location = container.get(LocationProvider);
+    const point =
+      location.presentAddress?.lat != null && location.presentAddress.lng != null
+        ? { lat: location.presentAddress.lat, lng: location.presentAddress.lng }
+        : location.position
+          ? { lat: location.position.latitude, lng: location.position.longitude }
+          : null;
+
+    const polygon = async () => {
+      if (point === null) return;
+      const { lat, lng } = areaPoint(point.lat, point.lng);
+      const inside = await services.authentication().isLocationinPolyson(lat, lng);
+      apply((state) => ({ ...state, isInPolygon: inside }));
+    };
+    const limits = async () => {
+      const reply = await services.authentication().showOrHideCash();
+      apply((state) => ({ ...state, limits: limitsOf(reply) }));
+    };
+    const cards = async () => {
+      const reply = await services.payment().getUserCards();
+      if (reply.status !== 'success') {
+        Console.print(`card error occured ${String(reply.message)}`);
+        return;
+      }
+      Console.print('card data success');
+      const list = readObjects(reply, 'data', PaymentCardModel.fromJson);
+      apply((state) => ({ ...state, cards: list }));
+      const type = user.defaultPaymentType;
+      if (type !== PaymentType.PaystackCard) return;
+      const entries = list.map((card) => ({ id: card.id, usable: !isCardExpired(card, now) }));
+      choose(startIndex(entries, user.defaultCard, canPay), type);
+    };
+    const links = async () => {
+      const reply = await services.payment().getThepeerLinks();
+      if (reply.status !== 'success') {
+        Console.print(`card error occured ${String(reply.message)}`);
+        return;
+      }
+      const linkUser = reply.user;
+      const reference =
+        typeof linkUser === 'object' && linkUser !== null
+          ? (linkUser as Record<string, unknown>).thepeer_reference
+          : undefined;
+      if (typeof reference === 'string') await user.setThepeerReference(reference);
+      const peerReference = user.thepeerReference;
+      apply((state) => ({ ...state, thepeerReference: peerReference }));
+      if (!Array.isArray(reply.data)) return;
+      const list = readObjects(reply, 'data', ThepeerLinkModel.fromJson);
+      apply((state) => ({ ...state, thepeerLinks: list }));
+      const type = user.defaultPaymentType;
+      if (type !== PaymentType.ThePeer) return;
+      const entries = list.map((link) => ({ id: link.id, usable: true }));
+      choose(startIndex(entries, user.defaultCard, canPay), type);
+    };
+    const logged = (label: string, load: () => Promise<void>) =>
+      load().catch((error: unknown) => {
+        if (label !== 'links') Console.print(`${label} failed ${String(error)}`);
+      });
+    void Promise.all([
+      logged('polygon', polygon),
+      logged('limits', limits),
+      logged('cards', cards),
+      logged('links', links),
+    ]);
+    sendCheckoutStarted(context);
+    return () => {
+      alive.current = false;
+    };
+    // Once, as the page opens.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  const rows = visibleRows({
+    settings,
+    selectedIndex,
+    isInPolygon: loaded.isInPolygon,
+    limits: loaded.limits,
+    owe,
+    amount,
+    hasOngoingOrders: basketState.basketOrderList.length > 0,
+    okraConfigured: isOkraConfigured(),
+  });
+  const now = Clock.now();
+  const active = isMainButtonActive({
+    settings,
+    selectedIndex,
+    paymentType,
+    cards: loaded.cards.map((card) => ({
+      lastFourDigit: card.lastFourDigit,
+      expired: isCardExpired(card, now),
+    })),
+    linkCount: loaded.thepeerLinks.length,
+  });
+  const showPeerTag = isPeerCode(params.discountCode);
+
+  const pick = (index: number, type: PaymentType = paymentType) => {
+    if (busy.current) return;
+    picked.current = true;
+    setPaymentType(type);
+    setSelectedIndex(index);
+  };
+
+  const openNote = async () => {
+    const typed = await addOrderNoteDialog(note, isPickup);
+    if (typed === null || !alive.current) return;
+    setNote(typed);
+    void user.setRiderNote(typed);
+  };
+
+  const fail = (title: string, content: string) =>
+    void displayAlert({ title, content, success: false });
+
+  const complete = async () => {
+    if (busy.current || !active) return;
+    busy.current = true;
+    try {
+      completeBasketOrderDetails(context, selectedIndex, paymentType, note);
+      const flow = mainFlowOf(selectedIndex, paymentType);
+      sendCheckoutStarted(context);
+      const overlay = ProcessingOrderLoadingOverlay.of(FINISHING);
+      if (flow === 'create') {
+        const result = await overlay.during(createOrder(context, selectedIndex));
+        Console.print(` error while checkout ${result.kind}`);
+        if (result.kind === 'failed') {
+          fail('Error', result.message);
+          return;
+        }
+        passPlacedOrderEventToAppFlyer(context);
+        placedOrderSteps(context, 'create', pageAfterCreate(selectedIndex), result);
+      } else if (flow === 'savedCard') {
+        const cardId = loaded.cards[selectedIndex]?.id ?? '';
+        const values = orderValues(context, selectedIndex);
+        const result = await overlay.during(
+          chargeRequest(context, () =>
+            services.payment().chargeOrderExistingCard(savedCardArgs(values, cardId)),
+          ),
+        );
+        if (!result.ok) {
+          fail('Error', result.message);
+          return;
+        }
+        user.paystackWithExistingCard = true;
+        placedOrderSteps(context, 'payment', { route: '/orderReceived' });
+      } else if (flow === 'linkedWallet') {
+        const linkId = loaded.thepeerLinks[selectedIndex]?.id ?? '';
+        const body = linkedWalletBody(orderValues(context, selectedIndex));
+        const paid = walletLinkAmount(amount, params.promoFee, params.discountCode);
+        const meta = {
+          customer: { order: true, body, phone_number: user.phoneNumber },
+        };
+        const result = await overlay.during(
+          chargeRequest(context, () =>
+            services.payment().chargeExistingThepeerLink(decimalText(paid), linkId, meta),
+          ),
+        );
+        if (!result.ok) {
+          fail('Error', result.message);
+          return;
+        }
+        placedOrderSteps(context, 'payment', { route: '/orderProcessing' });
+      }
+    } finally {
+      busy.current = false;
+    }
+  };
+
+  /** The three action rows: the order travels with the payment, which the back end confirms. */
+  const payAtOnce = async (flow: PaymentFlow) => {
+    if (busy.current) return;
+    busy.current = true;
+    const type =
+      flow === 'newCard'
+        ? PaymentType.PaystackCard
+        : flow === 'bankLink'
+          ? PaymentType.OkraBank
+          : PaymentType.ThePeer;
+    const index = flow === 'newCard' ? NEW_CARD : selectedIndex;
+    picked.current = true;
+    setPaymentType(type);
+    setSelectedIndex(index);
+    try {
+      completeBasketOrderDetails(context, index, type, note);
+      if (flow !== 'newCard') {
+        basketState.basketOrder.orderTypeId = orderTypeIdOf(
+          container,
+          flow === 'bankLink' ? 'BANK' : 'THEPEER',
+        );
+      }
+      const body = paymentOrderBody(orderValues(context, index), flow);
+      const calculatedOrderId = params.calculatedOrderId ?? basketState.basketOrder.id;
+      let result: boolean | undefined;
+      if (flow === 'newCard') {
+        const outcome = await ProcessingOrderLoadingOverlay.of(FINISHING).during(
+          chargeNewCard(services, user, {
+            body,
+            amount: wholeNairaUp(amount),
+            isOrder: true,
+            calculatedOrderId,
+            isDebtPayment: false,
+          }),
+        );
+        result = outcome.kind === 'paid' ? true : outcome.kind === 'none' ? undefined : false;
+      } else if (flow === 'bankLink') {
+        await ProcessingOrderLoadingOverlay.of(FINISHING).during(
+          handleOkra(
+            okraBanks.current,
+            body,
+            (reply) => {
+              if (reply.status === 'success') result = true;
+              else if (reply.status === 'fail') result = false;
+            },
+            user.email ?? '',
+            'Gustora Order',
+            () => {
+              result = false;
+            },
+            true,
+            user.phoneNumber ?? '',
+            wholeNairaUp(amount),
+            { calculatedOrderId, userId: user.id },
+          ),
+        );
+      } else {
+        await services.payment().launchThePeer({
+          body,
+          onSuccess: () => {
+            result = true;
+            // The received page opens over the basket page.
+            nav.pop();
+          },
+          onClose: () => {
+            result = false;
+          },
+          isOrder: true,
+          phoneNumber: user.phoneNumber,
+          amount: wholeNairaUp(walletLinkAmount(amount, params.promoFee, params.discountCode)),
+          userId: user.id,
+          thepeerReference: loaded.thepeerReference ?? user.thepeerReference ?? '',
+          calculatedOrderId,
+        });
+        if (result !== true) result = false;
+      }
+      if (result === true) {
+        placedOrderSteps(context, 'payment', { route: '/orderReceived' });
+      } else if (result === false) {
+        fail('Cancelled', 'Payment Cancelled');
+      }
+    } finally {
+      busy.current = false;
+    }
+  };
+
+  const infoLine =
+    selectedIndex === TRANSFER
+      ? { text: 'Payment must be confirmed before order is prepared', colour: AppColors.black }
+      : selectedIndex === CASH || selectedIndex === ZUZU_SHOPPER
+        ? { text: 'Your change will be added to your wallet balance', colour: GREY }
+        : null;
+
+  return (
+    <SafeAreaView style={styles.page} edges={['top', 'bottom']} testID="checkout">
+      <Header
+        title="Checkout"
+        subtitle={formatBrandItem({ brandNo: params.brandNo, itemNo: params.itemNo })}
+        testID="checkout.header"
+      />
+      <ScrollView contentContainerStyle={{ paddingBottom: h(24) }}>
+        <View style={styles.details}>
+          <TimeRow
+            isScheduled={params.isScheduled}
+            scheduleDate={params.scheduleDate}
+            scheduleTime={params.scheduleTime}
+            isPickup={isPickup}
+          />
+          <InfoRow
+            icon={PlaceIcon}
+            text={addressText(container, isPickup)}
+            testID="checkout.place"
+          />
+          <InfoRow icon={PhoneIcon} text={phoneText(container)} testID="checkout.phone" />
+          <Pressable style={styles.infoRow} onPress={() => void openNote()} testID="checkout.note">
+            <ChatLineIcon size={w(20)} color={GREY} />
+            <AppText
+              numberOfLines={1}
+              style={[textStyle({ size: 15, color: note ? AppColors.black : GREY }), styles.grow]}
+            >
+              {note !== ''
+                ? note
+                : isPickup
+                  ? 'Add note e.g color of car'
+                  : 'Add rider note e.g. estate code'}
+            </AppText>
+            <ChevronRightIcon size={w(18)} color={GREY} />
+          </Pressable>
+        </View>
+        <AppText style={[styles.heading, textStyle({ size: 17, weight: 600 })]}>Payment</AppText>
+        <View
+          style={{ opacity: canPay ? 1 : 0.3 }}
+          pointerEvents={canPay ? 'auto' : 'none'}
+          testID="checkout.payment_area"
+        >
+          {rows.pendingPayment ? (
+            <View style={styles.banner} testID="checkout.pending_payment">
+              <AppText style={textStyle({ size: 18, weight: 700, color: AppColors.white })}>
+                {`₦${formatCurrencyWithoutDecimal.format(owe)}`}
+              </AppText>
+              <AppText style={textStyle({ size: 13, color: AppColors.white })}>
+                Pending payment has been added to this bill
+              </AppText>
+            </View>
+          ) : null}
+          {rows.addBankCard ? (
+            <AddBankCardWidget
+              testID="checkout.add_bank_card"
+              onTap={() => void payAtOnce('newCard')}
+            />
+          ) : null}
+          {loaded.cards.map((card, index) => (
+            <PaymentCardWidget
+              key={card.id ?? `placeholder.${index}`}
+              testID={`checkout.card.${index}`}
+              card={card}
+              index={index}
+              selectedIndex={cardGroupValue(paymentType, selectedIndex, isCardExpired(card, now))}
+              selectedPaymentType={paymentType}
+              notAvailable={!controlSwitch(settings, 'paystack_card') && settings !== null}
+              onTap={() => pick(index, PaymentType.PaystackCard)}
+              onChoose={() => pick(index, PaymentType.PaystackCard)}
+            />
+          ))}
+          {loaded.thepeerLinks.map((link, index) => (
+            <PaymentThepeerWidget
+              key={link.id ?? `link.${index}`}
+              testID={`checkout.wallet.${index}`}
+              wallet={link}
+              index={index}
+              selectedIndex={selectedIndex}
+              selectedPaymentType={paymentType}
+              notAvailable={!controlSwitch(settings, 'thepeer_wallet') && settings !== null}
+              promoAmount={params.promoFee}
+              showPromoFee={showPeerTag}
+              onTap={() => pick(index, PaymentType.ThePeer)}
+              onChoose={() => pick(index, PaymentType.ThePeer)}
+            />
+          ))}
+          {rows.transfer ? (
+            <CheckoutPaymentListTile
+              testID="checkout.transfer"
+              icon={CheckIcon}
+              text="Pay with transfer"
+              value={TRANSFER}
+              groupValue={selectedIndex}
+              onTap={() => pick(TRANSFER, PaymentType.Transfer)}
+              onChanged={() => pick(TRANSFER, PaymentType.Transfer)}
+            />
+          ) : null}
+          {rows.zuzuShopper ? (
+            <CheckoutPaymentListTile
+              testID="checkout.zuzu_shopper"
+              icon={MoneyIcon}
+              text="Pay with Zuzu Shopper"
+              value={ZUZU_SHOPPER}
+              groupValue={selectedIndex}
+              onTap={() => pick(ZUZU_SHOPPER, PaymentType.ZuzuShopper)}
+              onChanged={() => pick(ZUZU_SHOPPER, PaymentType.ZuzuShopper)}
+            />
+          ) : null}
+          {rows.payWithBank ? (
+            <PayWithBankWidget
+              testID="checkout.pay_with_bank"
+              onTap={() => void payAtOnce('bankLink')}
+            />
+          ) : null}
+          {rows.linkWallet ? (
+            <Pressable
+              style={styles.tile}
+              onPress={() => void payAtOnce('walletLink')}
+              testID="checkout.link_wallet"
+            >
+              <ThePeerLogo size={w(24)} />
+              <AppText
+                numberOfLines={1}
+                style={[textStyle({ size: 15, color: GREY }), styles.grow]}
+              >
+                Link your wallet with Thepeer
+              </AppText>
+              {showPeerTag ? <ThePeerAmountTag amount={params.promoFee} /> : null}
+            </Pressable>
+          ) : null}
+          {rows.cash ? (
+            <CheckoutPaymentListTile
+              testID="checkout.cash"
+              icon={MoneyIcon}
+              text={isPickup ? 'Cash on pick up' : 'Cash on delivery'}
+              value={CASH}
+              groupValue={selectedIndex}
+              onTap={() => pick(CASH)}
+              onChanged={() => pick(CASH)}
+            />
+          ) : null}
+        </View>
+        {infoLine ? (
+          <View style={styles.infoRow} testID="checkout.info_line">
+            <InfoOutlineIcon size={w(18)} color={infoLine.colour} />
+            <AppText style={[textStyle({ size: 13, color: infoLine.colour }), styles.grow]}>
+              {infoLine.text}
+            </AppText>
+          </View>
+        ) : null}
+      </ScrollView>
+      <View style={styles.bar}>
+        <View style={styles.amountLine}>
+          <AppText style={[textStyle({ size: 16, weight: 500 }), styles.grow]}>Amount due</AppText>
+          <AppText testID="checkout.amount_due" style={textStyle({ size: 16, weight: 700 })}>
+            {`₦${formatCurrency.format(amount)}`}
+          </AppText>
+        </View>
+        <GreenButton
+          testID="checkout.complete"
+          text={isPickup ? 'Complete pick up order' : 'Complete delivery order'}
+          active={active}
+          onPressed={() => void complete()}
+        />
+      </View>
+    </SafeAreaView>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: AppColors.white },
+  details: { paddingTop: h(8) },
+  infoRow: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: w(12),
+    paddingVertical: h(12),
+    paddingHorizontal: w(25),
+  },
+  tile: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: w(12),
+    paddingHorizontal: w(25),
+    paddingVertical: h(16),
+    backgroundColor: AppColors.white,
+  },
+  heading: { paddingHorizontal: w(25), paddingTop: h(16), paddingBottom: h(4) },
+  banner: {
+    backgroundColor: AppColors.red,
+    marginHorizontal: w(25),
+    marginVertical: h(8),
+    borderRadius: 8,
+    padding: w(14),
+    gap: h(4),
+  },
+  grow: { flex: 1 },
+  bar: {
+    paddingHorizontal: w(25),
+    paddingTop: h(12),
+    paddingBottom: h(16),
+    borderTopWidth: 1,
+    borderTopColor: '#EEEEEE',
+    gap: h(12),
+  },
+  amountLine: { flexDirection: 'row', alignItems: 'center' },
+});

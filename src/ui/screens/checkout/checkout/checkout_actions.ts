@@ -1,0 +1,281 @@
+import { rootNav } from '../../../../core/navigation_ref';
+import type { CheckoutParams } from '../../../../core/routes';
+import type { PaymentType } from '../../../../enum/payment_type';
+import { Clock } from '../../../../helpers/dates/clock';
+import { Console } from '../../../../helpers/dev_log';
+import { classifyHttpFailure, requestFailureMessage } from '../../../../helpers/http_failure';
+import { logText } from '../../../../helpers/log_mask';
+import { BasketBrand } from '../../../../models/basket_brand_model';
+import { basKetOrderClear, basketState } from '../../../../models/basket_order_model';
+import type { JsonMap } from '../../../../models/json_reader';
+import { BasketOrderListProvider } from '../../../../provider/basket_order_list_provider';
+import { BasketOrderProvider } from '../../../../provider/basket_order_provider';
+import type { HolderContainer } from '../../../../provider/holder_container';
+import { LocationProvider } from '../../../../provider/location_provider';
+import { reloadOngoingOrders } from '../../../../provider/ongoing_orders_reload';
+import { OvenhallProvider } from '../../../../provider/ovenhall_provider';
+import { UserProvider } from '../../../../provider/user_provider';
+import { sendToEachVendor } from '../../../../services/direct_analytics';
+import { locator } from '../../../../services/locator';
+import { PushNotificationService } from '../../../../services/push_notification_service';
+import { RudderStackService } from '../../../../services/rudder_stack_service';
+import type { ServiceFactories } from '../../../../services/service_factories';
+import { DashboardFunctions } from '../../dashboard/dashboard_functions';
+import {
+  completionOf,
+  createFailureText,
+  createOrderInputs,
+  createResultOf,
+  type CreateResult,
+  eventTimestamp,
+  type OrderTypeName,
+  type OrderValues,
+  orderedProducts,
+  type PageAfterOrder,
+} from './checkout_logic';
+
+/** What the checkout's flows read of the page. */
+export interface CheckoutContext {
+  container: HolderContainer;
+  services: ServiceFactories;
+  params: CheckoutParams;
+  /** With the debt added. */
+  amount: number;
+  owe: number;
+  isPickup: boolean;
+}
+
+function logEvent(name: string, properties: Record<string, string | number>): void {
+  // Analytics never holds up an order.
+  try {
+    void locator
+      .get(RudderStackService)
+      .logEvent(name, properties)
+      .catch((error: unknown) => Console.print(error));
+  } catch (error) {
+    Console.print(error);
+  }
+}
+
+/** The order-type id the basket page loaded for `name`; null when the back end has none. */
+export function orderTypeIdOf(container: HolderContainer, name: OrderTypeName): string | null {
+  return container.get(BasketOrderProvider).orderType?.[name] ?? null;
+}
+
+/** The address line the page and its events show. */
+export function addressText(container: HolderContainer, isPickup: boolean): string {
+  const location = container.get(LocationProvider);
+  if (isPickup) return container.get(OvenhallProvider).kitchen?.address ?? 'Ovenhall, Lagos';
+  return location.presentAddress?.addressLine ?? location.currentAddress?.addressLine ?? 'Address';
+}
+
+/** The phone number the page and its events show. */
+export function phoneText(container: HolderContainer): string {
+  const present = container.get(LocationProvider).presentAddress?.phoneNumber;
+  if (present) return present;
+  return container.get(UserProvider).phoneNumber ?? 'Add phone number';
+}
+
+/** "Checkout Started", with the order type the basket holds now. */
+export function sendCheckoutStarted(context: CheckoutContext): void {
+  logEvent('Checkout Started', {
+    address: addressText(context.container, context.isPickup),
+    phone_number: phoneText(context.container),
+    payment_type: basketState.basketOrder.orderTypeId ?? '',
+    value: context.params.totalAmount,
+    currency: 'NGN',
+    group_order: 'No',
+  });
+}
+
+/**
+ * Completes the basket with the payment split, the order type, the address, the cutlery, the note
+ * and the counts.
+ */
+export function completeBasketOrderDetails(
+  context: CheckoutContext,
+  selectedIndex: number,
+  paymentType: PaymentType,
+  note: string,
+): void {
+  const basket = basketState.basketOrder;
+  const { params } = context;
+  const completion = completionOf(selectedIndex, paymentType, context.amount);
+  basket.time = Clock.now();
+  basket.walletBalanceUsed = params.walletAmount;
+  basket.cashOnDeliveryAmount = completion.cashOnDeliveryAmount;
+  basket.cardAmountPaid = completion.cardAmountPaid;
+  basket.orderTypeId = orderTypeIdOf(context.container, completion.orderTypeName);
+  basket.deliveryAdress = context.container.get(LocationProvider).currentAddress?.addressLine ?? '';
+  basket.cutleryIncluded = params.cutlery;
+  basket.riderNote = note;
+  basket.discount = params.promoFee;
+  basket.brandNo = params.brandNo;
+  basket.itemNo = params.itemNo;
+}
+
+/** The values every order body is built from, as they stand now. */
+export function orderValues(context: CheckoutContext, selectedIndex: number): OrderValues {
+  const basket = basketState.basketOrder;
+  return {
+    params: context.params,
+    amount: context.amount,
+    owe: context.owe,
+    selectedIndex,
+    riderNote: basket.riderNote ?? '',
+    orderTypeId: basket.orderTypeId ?? null,
+    basketId: basket.id,
+  };
+}
+
+/** Places the order with POST "order"; a time-out reloads the orders the server holds. */
+export async function createOrder(
+  context: CheckoutContext,
+  selectedIndex: number,
+): Promise<CreateResult> {
+  try {
+    const reply = await context.services
+      .brand()
+      .createOrderFromDB(createOrderInputs(orderValues(context, selectedIndex)));
+    const result = createResultOf(reply);
+    Console.print(
+      result.kind === 'placed'
+        ? `Create order  success ${logText(reply)}`
+        : `checkout error occured ${result.message}`,
+    );
+    return result;
+  } catch (error) {
+    const kind = classifyHttpFailure(error);
+    // The order may exist all the same: what the server holds shows on the orders tab.
+    if (kind === 'timeout' || kind === 'noReply') reloadOrders(context, false);
+    return { kind: 'failed', message: createFailureText(error) };
+  }
+}
+
+/** A request's outcome with its user text: the saved-card and linked-wallet charges. */
+export type ChargeResult = { ok: true } | { ok: false; message: string };
+
+function replyResult(reply: JsonMap): ChargeResult {
+  if (reply.status === 'success') return { ok: true };
+  Console.print(`card error occured ${String(reply.message)}`);
+  return {
+    ok: false,
+    message: typeof reply.message === 'string' ? reply.message : 'An error occured',
+  };
+}
+
+/** Runs a charge request; a transport failure gives its user text and reloads the orders. */
+export async function chargeRequest(
+  context: CheckoutContext,
+  request: () => Promise<JsonMap>,
+): Promise<ChargeResult> {
+  try {
+    return replyResult(await request());
+  } catch (error) {
+    const kind = classifyHttpFailure(error);
+    if (kind === 'timeout' || kind === 'noReply') reloadOrders(context, false);
+    return { ok: false, message: requestFailureMessage(error) };
+  }
+}
+
+/** Reloads the ongoing orders; the received page also fills the second list. */
+export function reloadOrders(context: CheckoutContext, both: boolean): void {
+  const orders = context.container.get(BasketOrderListProvider);
+  const userId = context.container.get(UserProvider).id ?? '';
+  void reloadOngoingOrders(
+    context.services.brand(),
+    {
+      setBasketOrderList: (list) => orders.setBasketOrderList(list),
+      setBasketOrderListOrder: (list) => (both ? orders.setBasketOrderListOrder(list) : undefined),
+    },
+    userId,
+  );
+}
+
+/** "placed_order" to AppsFlyer, Mixpanel and Firebase, and "Order Completed". */
+export function passPlacedOrderEventToAppFlyer(context: CheckoutContext): void {
+  const user = context.container.get(UserProvider);
+  const { params } = context;
+  const values = {
+    delivery_mode: context.isPickup ? 'pickup' : 'delivery',
+    order_type_id: String(basketState.basketOrder.orderTypeId ?? null),
+    user_id: String(user.id),
+    first_name: String(user.firstName),
+    last_name: String(user.lastName),
+    email: String(user.email),
+    calculated_order_id: String(params.calculatedOrderId),
+    timestamp: eventTimestamp(Clock.now()),
+  };
+  sendToEachVendor('placed_order', values);
+  const brands = params.brands.map((json) => BasketBrand.fromSharedPrefsJson(json));
+  logEvent('Order Completed', {
+    method: context.isPickup ? 'Pick-up' : 'Delivery',
+    products: orderedProducts(
+      brands.map((brand) => ({ name: brand.name, meals: brand.meals ?? [] })),
+    ),
+    total: basketState.basketOrder.subtotal ?? 0,
+    currency: 'NGN',
+    checkout_id: String(params.calculatedOrderId),
+    user_id: String(user.id),
+    order_id: String(params.calculatedOrderId),
+  });
+}
+
+/** Empties the basket after a placed order: notifications, basket, saved basket, note, schedule. */
+function clearAfterOrder(context: CheckoutContext): void {
+  const { container } = context;
+  const user = container.get(UserProvider);
+  const basketHolder = container.get(BasketOrderProvider);
+  PushNotificationService._instance.cancelNotification();
+  basKetOrderClear();
+  basketHolder.basketOrderProviderClear();
+  void basketHolder.setBasketOrder(basketState.basketOrder);
+  void user.setRiderNote('');
+  if (context.params.isScheduled) {
+    const dashboard = new DashboardFunctions(container);
+    dashboard.setHasBookSchedule(false);
+    dashboard.isScheduleDeliverCompleted();
+    user.clearUserSheduleMeal();
+  }
+}
+
+export interface PlacedOrder {
+  orderId: string | null;
+  orderCode: string | null;
+}
+
+/**
+ * What follows a placed order: the basket emptied and the next page opened through the root
+ * navigator, since a wallet-link payment has closed the checkout page by then. The create form
+ * reloads the orders; the payment form sends the order-placed events first.
+ */
+export function placedOrderSteps(
+  context: CheckoutContext,
+  form: 'create' | 'payment',
+  next: PageAfterOrder | { route: '/orderProcessing' },
+  placed: PlacedOrder = { orderId: null, orderCode: null },
+): void {
+  if (form === 'payment') passPlacedOrderEventToAppFlyer(context);
+  clearAfterOrder(context);
+  if (form === 'create') reloadOrders(context, false);
+  switch (next.route) {
+    case '/payWithTransferBank':
+      rootNav.push(
+        '/payWithTransferBank',
+        {
+          orderCode: placed.orderCode ?? '',
+          orderId: placed.orderId ?? '',
+          amount: context.amount,
+          useZuzuShopper: next.useZuzuShopper,
+        },
+        'slide_from_bottom',
+      );
+      break;
+    case '/orderReceived':
+      rootNav.push('/orderReceived', { totalPoints: context.params.totalPoints });
+      break;
+    case '/orderProcessing':
+      rootNav.push('/orderProcessing', undefined);
+      break;
+  }
+}
