@@ -98,6 +98,11 @@ import {
 import { addOrderNoteDialog } from './components/note_dialog';
 
 const FINISHING = 'Finishing order...';
+
+/** Runs `action` under the processing overlay, which opens first: a payment view opens over it. */
+function finishing<T>(action: () => Promise<T>): Promise<T> {
+  return ProcessingOrderLoadingOverlay.of(FINISHING).during(Promise.resolve().then(action));
+}
 const GREY = '#9F9F9F';
 
 const PlaceIcon = icon(
@@ -374,9 +379,8 @@ export function Checkout() {
       completeBasketOrderDetails(context, selectedIndex, paymentType, note);
       const flow = mainFlowOf(selectedIndex, paymentType);
       sendCheckoutStarted(context);
-      const overlay = ProcessingOrderLoadingOverlay.of(FINISHING);
       if (flow === 'create') {
-        const result = await overlay.during(createOrder(context, selectedIndex));
+        const result = await finishing(() => createOrder(context, selectedIndex));
         Console.print(` error while checkout ${result.kind}`);
         if (result.kind === 'failed') {
           fail('Error', result.message);
@@ -387,7 +391,7 @@ export function Checkout() {
       } else if (flow === 'savedCard') {
         const cardId = loaded.cards[selectedIndex]?.id ?? '';
         const values = orderValues(context, selectedIndex);
-        const result = await overlay.during(
+        const result = await finishing(() =>
           chargeRequest(context, () =>
             services.payment().chargeOrderExistingCard(savedCardArgs(values, cardId)),
           ),
@@ -405,7 +409,7 @@ export function Checkout() {
         const meta = {
           customer: { order: true, body, phone_number: user.phoneNumber },
         };
-        const result = await overlay.during(
+        const result = await finishing(() =>
           chargeRequest(context, () =>
             services.payment().chargeExistingThepeerLink(decimalText(paid), linkId, meta),
           ),
@@ -447,7 +451,7 @@ export function Checkout() {
       const calculatedOrderId = params.calculatedOrderId ?? basketState.basketOrder.id;
       let result: boolean | undefined;
       if (flow === 'newCard') {
-        const outcome = await ProcessingOrderLoadingOverlay.of(FINISHING).during(
+        const outcome = await finishing(() =>
           chargeNewCard(services, user, {
             body,
             amount: wholeNairaUp(amount),
@@ -458,7 +462,7 @@ export function Checkout() {
         );
         result = outcome.kind === 'paid' ? true : outcome.kind === 'none' ? undefined : false;
       } else if (flow === 'bankLink') {
-        await ProcessingOrderLoadingOverlay.of(FINISHING).during(
+        await finishing(() =>
           handleOkra(
             okraBanks.current,
             body,

@@ -87,7 +87,7 @@ export function limitsOf(reply: JsonMap): CashLimits {
 
 /** The service-area point: latitude clamped to [-90, 90], longitude wrapped into [-180, 180). */
 export function areaPoint(lat: number, lng: number): { lat: number; lng: number } {
-  const wrapped = ((((lng + 180) % 360) + 360) % 360) - 180;
+  const wrapped = lng >= -180 && lng < 180 ? lng : ((((lng + 180) % 360) + 360) % 360) - 180;
   return { lat: Math.min(Math.max(lat, -90), 90), lng: wrapped };
 }
 

@@ -1,0 +1,223 @@
+import type { Response } from 'playwright-core';
+
+import { SEED_HUB_ID } from '../dev-backend/seed';
+import { LINKED_BRAND_ID, LINKED_MEAL_ID } from '../dev-backend/seed_hub';
+import type { PlacedOrder } from '../dev-backend/routes/checkout_routes';
+import { type AppPage, closeBrowser, controlBackend, newAppPage, webUrl } from './browser';
+import { savedBasket, savedBasketScript } from './saved_basket';
+
+const LAGOS = { latitude: 6.4474, longitude: 3.4703 };
+
+const BASKET = savedBasket([
+  {
+    id: LINKED_BRAND_ID,
+    name: "Mama Nkechi's Kitchen",
+    lines: [{ id: LINKED_MEAL_ID, name: 'Jollof Special', amount: 3500, quantity: 2 }],
+  },
+]);
+
+interface Priced {
+  id: string;
+  total: number;
+}
+
+// Below the new-user limit of cash and transfer: the app has not loaded the ongoing orders yet.
+const ONE_LINE = savedBasket([
+  {
+    id: LINKED_BRAND_ID,
+    name: "Mama Nkechi's Kitchen",
+    lines: [{ id: LINKED_MEAL_ID, name: 'Jollof Special', amount: 3500, quantity: 1 }],
+  },
+]);
+
+/** The saved basket on the basket page, priced by the back end. */
+async function openBasket(app: AppPage, basket = BASKET): Promise<Priced> {
+  const { page } = app;
+  // Only the app's own page: the payment frames are sandboxed and have no storage.
+  await app.context.addInitScript(
+    `if (window.top === window) {\n${savedBasketScript(basket, SEED_HUB_ID)}\n}`,
+  );
+  await page.goto(webUrl());
+  await page.getByTestId('dashboard.tab_bar').waitFor({ timeout: 20_000 });
+  const pricing = page.waitForResponse((r: Response) => r.url().includes('order/calculate'));
+  await page.evaluate(() =>
+    (window as unknown as { __openRoute: (name: string) => void }).__openRoute('/basket'),
+  );
+  const reply = (await (await pricing).json()) as {
+    calculated_order: { id: string; total_amount: string };
+  };
+  await page.getByTestId('basket.priced').waitFor({ timeout: 20_000 });
+  return { id: reply.calculated_order.id, total: Number(reply.calculated_order.total_amount) };
+}
+
+/**
+ * From the priced basket to checkout. Until the basket's "Confirm order" lands, checkout opens
+ * by name with the values that button hands over.
+ */
+async function confirmOrder(app: AppPage, priced: Priced): Promise<void> {
+  const { page } = app;
+  await page.evaluate(
+    (values) =>
+      (window as unknown as { __openRoute: (n: string, p: unknown) => void }).__openRoute(
+        '/checkout',
+        values,
+      ),
+    {
+      brands: [],
+      selectedWalletPayLoad: [],
+      calculatedOrderId: priced.id,
+      scheduleTime: '',
+      scheduleDate: '',
+      discountCode: '',
+      amount: priced.total,
+      totalAmount: priced.total,
+      walletAmount: null,
+      pointsAmount: null,
+      promoFee: 0,
+      totalPoints: 7000,
+      itemNo: 2,
+      brandNo: 1,
+      cutlery: true,
+      useWallet: false,
+      isScheduled: false,
+      usePoints: false,
+    },
+  );
+  await page.getByTestId('checkout').waitFor({ state: 'visible' });
+  // The saved cards have loaded and the default card is chosen.
+  await page.getByTestId('checkout.card.0').waitFor({ timeout: 20_000 });
+}
+
+async function controlGet(path: string): Promise<unknown> {
+  const reply = await fetch(`${process.env.E2E_BACKEND_URL}__control/${path}`);
+  return reply.json();
+}
+
+async function placedOrders(): Promise<PlacedOrder[]> {
+  return (await controlGet('placed-orders')) as PlacedOrder[];
+}
+
+describe('checkout', () => {
+  let app: AppPage;
+
+  beforeEach(() => controlBackend('POST', 'reset'));
+
+  afterEach(async () => {
+    await app.context.close();
+  });
+
+  afterAll(closeBrowser);
+
+  it('pays by a new card; the back end places the order from the payment', async () => {
+    app = await newAppPage({ token: 'dev-token-ada', position: LAGOS });
+    const { page } = app;
+    const priced = await openBasket(app);
+    await confirmOrder(app, priced);
+    await page.getByText('Complete delivery order').waitFor();
+    await app.screenshot('checkout_page');
+
+    await page.getByTestId('checkout.add_bank_card').click();
+    const checkout = page.frameLocator('iframe');
+    const title = checkout.getByTestId('stand_in_checkout.title');
+    await title.waitFor({ timeout: 20_000 });
+    expect(await title.textContent()).toContain(`NGN ${Math.ceil(priced.total).toFixed(2)}`);
+    await app.screenshot('checkout_card_checkout');
+    await checkout.getByTestId('stand_in_checkout.pay').click();
+
+    await page.getByText('Your order has been received!').waitFor({ timeout: 20_000 });
+    await app.screenshot('checkout_order_received');
+    const [placed, ...others] = await placedOrders();
+    expect(others).toEqual([]);
+    expect(placed).toMatchObject({ via: 'paystack', paid: true, calculatedOrderId: priced.id });
+    expect(placed.body).toEqual({
+      order_type_id: 'type-card',
+      calculated_order_id: priced.id,
+      order_details: {
+        cutlery: true,
+        use_wallet: false,
+        wallet_amount: '0',
+        use_points: false,
+        points_used: '0',
+      },
+    });
+
+    await page.getByTestId('order_received.ok').click();
+    await page.getByTestId('order_received').waitFor({ state: 'detached', timeout: 20_000 });
+    // A fresh dashboard over the one the basket was opened from.
+    await page.getByTestId('dashboard.tab_bar').last().waitFor();
+    await page.waitForTimeout(500);
+    await app.screenshot('checkout_back_on_dashboard');
+    expect(app.unexpectedErrors()).toEqual([]);
+  });
+
+  it('places a transfer order, shows its account, and takes it by saved card instead', async () => {
+    app = await newAppPage({ token: 'dev-token-ada', position: LAGOS });
+    const { page } = app;
+    await confirmOrder(app, await openBasket(app, ONE_LINE));
+    await page.getByTestId('checkout.transfer').click();
+    await page.getByText('Payment must be confirmed before order is prepared').waitFor();
+    await app.screenshot('checkout_transfer_chosen');
+    await page.getByTestId('checkout.complete').click();
+
+    await page.getByTestId('transfer.order').waitFor({ timeout: 20_000 });
+    await page.getByTestId('bank_card.wema').click();
+    await page.getByTestId('account_details.number').waitFor();
+    await app.screenshot('checkout_transfer_account');
+    const [placed] = await placedOrders();
+    expect(placed).toMatchObject({ via: 'order', paid: false });
+    expect(placed.body.order_details).toMatchObject({ bank_transfer: true, use_zuzu: true });
+
+    await page.getByTestId('transfer.pay_with_card').click();
+    await page.getByTestId('pay_for_transfer_card').waitFor({ timeout: 20_000 });
+    await page.getByTestId('payment_card_0').waitFor();
+    await page.getByTestId('pay_for_transfer_card.pay').click();
+    await page.getByText('Payment successful!').waitFor({ timeout: 20_000 });
+    await app.screenshot('checkout_transfer_paid_by_card');
+    const order = await controlGet(`transfer-orders/${placed.id}`);
+    expect(order).toMatchObject({ paid: true });
+  });
+
+  it('keeps the basket after a declined card', async () => {
+    app = await newAppPage({ token: 'dev-token-ada', position: LAGOS });
+    const { page } = app;
+    await confirmOrder(app, await openBasket(app));
+    await page.getByTestId('checkout.add_bank_card').click();
+    await page
+      .frameLocator('iframe')
+      .getByTestId('stand_in_checkout.decline')
+      .click({ timeout: 20_000 });
+    await page.getByText('Payment Cancelled').waitFor({ timeout: 20_000 });
+    await page.getByText('Cancelled', { exact: true }).waitFor();
+    await app.screenshot('checkout_card_declined');
+    await page.getByText('OK', { exact: true }).click();
+    expect(await placedOrders()).toEqual([]);
+    const saved = await page.evaluate(() => window.localStorage.getItem('gs.sharedPrefsBasket'));
+    expect(saved).toContain(LINKED_MEAL_ID);
+    await page.getByTestId('checkout').waitFor();
+  });
+
+  it('says so when "order" fails, and places one order for a double click', async () => {
+    app = await newAppPage({ token: 'dev-token-ada', position: LAGOS });
+    const { page } = app;
+    await confirmOrder(app, await openBasket(app, ONE_LINE));
+    await controlBackend('PUT', 'fault', { route: 'POST /order/order', status: 500 });
+    await page.getByTestId('checkout.cash').click();
+    await page.getByText('Your change will be added to your wallet balance').waitFor();
+    await page.getByTestId('checkout.complete').click();
+    await page.getByText('Something went wrong creating this order').waitFor({ timeout: 20_000 });
+    await app.screenshot('checkout_order_failed');
+    await page.getByText('OK', { exact: true }).click();
+    expect(await placedOrders()).toEqual([]);
+
+    await page.getByTestId('checkout.complete').dblclick();
+    await page.getByTestId('transfer.order').waitFor({ timeout: 20_000 });
+    await app.screenshot('checkout_cash_order');
+    const placed = await placedOrders();
+    expect(placed.map((order) => order.via)).toEqual(['order']);
+    expect(placed[0].body).toMatchObject({
+      order_type_id: 'type-cash',
+      order_details: { cutlery: true, use_wallet: false },
+    });
+    expect(placed[0].body.order_details).not.toHaveProperty('bank_transfer');
+  });
+});

@@ -1,0 +1,121 @@
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+
+import { renderScreenStack } from '../../../../../test/fixtures/app_harness';
+import { freshPrefs } from '../../../../../test/prefs';
+import type { CheckoutParams } from '../../../../core/routes';
+import { BasketBrand } from '../../../../models/basket_brand_model';
+import { basketState } from '../../../../models/basket_order_model';
+import type { JsonMap } from '../../../../models/json_reader';
+import { createAppContainer } from '../../../../provider/app_container';
+import { BasketOrderProvider } from '../../../../provider/basket_order_provider';
+import type { AuthenticationService } from '../../../../services/authentication_service';
+import type { BrandService } from '../../../../services/brand_service';
+import type { PaymentService } from '../../../../services/payment_service';
+import { Checkout } from './checkout';
+
+const PARAMS: CheckoutParams = {
+  brands: [],
+  selectedWalletPayLoad: [],
+  calculatedOrderId: 'calc-1',
+  scheduleTime: '',
+  scheduleDate: '',
+  discountCode: '',
+  amount: 3200,
+  totalAmount: 3200,
+  walletAmount: null,
+  pointsAmount: null,
+  promoFee: 0,
+  totalPoints: 3000,
+  itemNo: 1,
+  brandNo: 1,
+  cutlery: true,
+  useWallet: false,
+  isScheduled: false,
+  usePoints: false,
+};
+
+async function openCheckout(create: () => Promise<JsonMap | null>) {
+  await freshPrefs({ token: 'dev-token-ada' });
+  basketState.basketOrder.brands = [new BasketBrand({ id: 'b1', name: 'Mama Put', meals: [] })];
+  const container = createAppContainer();
+  await container.get(BasketOrderProvider).setOrderType({ CASH: 'type-cash', CARD: 'type-card' });
+  const brand = {
+    createOrderFromDB: jest.fn((_inputs: unknown) => create()),
+    getPaginatedOrdersFromDB: async () => null,
+  };
+  const app = renderScreenStack({
+    container,
+    pages: { '/checkout': Checkout },
+    initialRoute: '/checkout',
+    initialParams: PARAMS,
+    services: {
+      brand: () => brand as unknown as BrandService,
+      authentication: () =>
+        ({
+          isLocationinPolyson: async () => true,
+          showOrHideCash: async () => ({ show_cash: true, show_transfer: true }),
+        }) as unknown as AuthenticationService,
+      payment: () =>
+        ({
+          getUserCards: async () => ({ status: 'success', data: [] }),
+          getThepeerLinks: async () => ({ status: 'success', data: [] }),
+        }) as unknown as PaymentService,
+    },
+  });
+  await screen.findByTestId('checkout.cash');
+  return { app, brand };
+}
+
+const chosen = (testID: string) =>
+  screen.getByTestId(`${testID}.radio`).props.accessibilityState?.checked;
+
+describe('Checkout', () => {
+  it('keeps Zuzu Shopper and cash apart, and a double tap places one cash order', async () => {
+    let answer: (reply: JsonMap) => void = () => undefined;
+    const { app, brand } = await openCheckout(
+      () => new Promise<JsonMap>((resolve) => (answer = resolve)),
+    );
+    fireEvent.press(screen.getByTestId('checkout.zuzu_shopper'));
+    await waitFor(() => expect(chosen('checkout.zuzu_shopper')).toBe(true));
+    expect(chosen('checkout.cash')).toBe(false);
+    fireEvent.press(screen.getByTestId('checkout.cash'));
+    await waitFor(() => expect(chosen('checkout.cash')).toBe(true));
+    expect(chosen('checkout.zuzu_shopper')).toBe(false);
+
+    fireEvent.press(screen.getByTestId('checkout.complete'));
+    fireEvent.press(screen.getByTestId('checkout.complete'));
+    await waitFor(() => expect(brand.createOrderFromDB).toHaveBeenCalledTimes(1));
+    await act(async () => answer({ status: 'success', order: { order_code: 'gs1', id: 'o1' } }));
+    await waitFor(() => expect(app.page().name).toBe('/payWithTransferBank'));
+    expect(app.page().params).toMatchObject({
+      orderCode: 'GS1',
+      orderId: 'o1',
+      amount: 3200,
+      useZuzuShopper: false,
+    });
+    expect(brand.createOrderFromDB).toHaveBeenCalledTimes(1);
+    expect(basketState.basketOrder.brands).toEqual([]);
+  });
+
+  it('keeps the basket and the choice when the order is refused, and tries again on a press', async () => {
+    const { app, brand } = await openCheckout(async () => ({
+      status: 'error',
+      message: 'Kitchen closed',
+    }));
+    fireEvent.press(screen.getByTestId('checkout.cash'));
+    await waitFor(() => expect(chosen('checkout.cash')).toBe(true));
+    fireEvent.press(screen.getByTestId('checkout.complete'));
+    expect(await screen.findByText('Kitchen closed')).toBeTruthy();
+    expect(basketState.basketOrder.brands?.map((b) => b.id)).toEqual(['b1']);
+    expect(basketState.basketOrder.cashOnDeliveryAmount).toBe(3200);
+    expect(app.stack()).toEqual(['/checkout']);
+    fireEvent.press(screen.getByTestId('alert.ok_button'));
+    expect(chosen('checkout.cash')).toBe(true);
+    fireEvent.press(screen.getByTestId('checkout.complete'));
+    await waitFor(() => expect(brand.createOrderFromDB).toHaveBeenCalledTimes(2));
+    expect(brand.createOrderFromDB.mock.calls[1][0]).toMatchObject({
+      orderTypeId: 'type-cash',
+      transfer: false,
+    });
+  });
+});
