@@ -188,6 +188,7 @@ describe('checkout', () => {
       .click({ timeout: 20_000 });
     await page.getByText('Payment Cancelled').waitFor({ timeout: 20_000 });
     await page.getByText('Cancelled', { exact: true }).waitFor();
+    await page.waitForTimeout(400);
     await app.screenshot('checkout_card_declined');
     await page.getByText('OK', { exact: true }).click();
     expect(await placedOrders()).toEqual([]);
@@ -205,6 +206,7 @@ describe('checkout', () => {
     await page.getByText('Your change will be added to your wallet balance').waitFor();
     await page.getByTestId('checkout.complete').click();
     await page.getByText('Something went wrong creating this order').waitFor({ timeout: 20_000 });
+    await page.waitForTimeout(400);
     await app.screenshot('checkout_order_failed');
     await page.getByText('OK', { exact: true }).click();
     expect(await placedOrders()).toEqual([]);
