@@ -76,6 +76,8 @@ export type RootStackParamList = {
   '/shopItem': { mealId: string; brandId: string };
   '/groupShopItem': { mealId: string; brandId: string };
   '/trackOrder': { orderId: string; isScheduled: boolean; isPreOrder: boolean };
+  // The order's mode by name, "Delivery" or "Pickup".
+  '/orderHelp': { orderMode: string };
   '/redeemGiftCardDetails': { code: string };
   '/shareGiftCard': { code: string };
   '/pointAddedSuccess': { streakPoints: string; totalPoints: string };
@@ -194,6 +196,7 @@ export const SLIDE_UP_ROUTES: readonly RouteName[] = [
   '/basketMealIndex',
   '/shopItem',
   '/trackOrder',
+  '/orderHelp',
   '/redeemGiftCardDetails',
   '/shareGiftCard',
   '/pointAddedSuccess',

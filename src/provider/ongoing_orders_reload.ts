@@ -23,26 +23,39 @@ export function ongoingOrdersOf(reply: JsonMap, userId: string): BasketOrderMode
   return orders.sort(compareOrderTime);
 }
 
+type OrderLists = Pick<BasketOrderListProvider, 'setBasketOrderList' | 'setBasketOrderListOrder'>;
+
 /**
  * Reloads the first page of ongoing orders into the shared list and the list holder; true when
- * they were stored. A refused or failed reload leaves both as they were.
+ * they were stored, false on a refused reply (both left as they were). A transport failure or an
+ * unreadable order rejects.
  */
+export async function loadOngoingOrders(
+  brands: Pick<BrandService, 'getPaginatedOrdersFromDB'>,
+  orders: OrderLists,
+  userId: string,
+): Promise<boolean> {
+  const reply = await brands.getPaginatedOrdersFromDB(1, true);
+  if (reply?.status !== 'success') {
+    Console.print(`checkout error occured ${String(reply?.message)}`);
+    return false;
+  }
+  Console.print('get order data success');
+  const list = ongoingOrdersOf(reply, userId);
+  basketState.basketOrderList = list;
+  await orders.setBasketOrderList(list);
+  orders.setBasketOrderListOrder(list);
+  return true;
+}
+
+/** `loadOngoingOrders`, with a failure logged and given as false. */
 export async function reloadOngoingOrders(
   brands: Pick<BrandService, 'getPaginatedOrdersFromDB'>,
-  orders: Pick<BasketOrderListProvider, 'setBasketOrderList' | 'setBasketOrderListOrder'>,
+  orders: OrderLists,
   userId: string,
 ): Promise<boolean> {
   try {
-    const reply = await brands.getPaginatedOrdersFromDB(1, true);
-    if (reply?.status !== 'success') {
-      Console.print(`checkout error occured ${String(reply?.message)}`);
-      return false;
-    }
-    const list = ongoingOrdersOf(reply, userId);
-    basketState.basketOrderList = list;
-    await orders.setBasketOrderList(list);
-    orders.setBasketOrderListOrder(list);
-    return true;
+    return await loadOngoingOrders(brands, orders, userId);
   } catch (error) {
     Console.print(`The ongoing orders were not loaded: ${String(error)}`);
     return false;

@@ -62,6 +62,7 @@ describe('formatting', () => {
     ['dd/MM/yyyy', '15/06/2024'],
     ['EEEE, d MMMM', 'Saturday, 15 June'],
     ["EEE d MMM 'at' hh a", 'Sat 15 Jun at 12 AM'],
+    ['E, MMM d', 'Sat, Jun 15'],
   ])('writes the pattern %p', (pattern, text) => {
     expect(formatDate(new Date(2024, 5, 15, 0, 5, 9), pattern)).toBe(text);
   });

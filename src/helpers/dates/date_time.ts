@@ -123,11 +123,12 @@ export function localFields(date: Date): DateFields {
   };
 }
 
-const TOKEN_RE = /yyyy|yy|MMMM|MMM|MM|M|dd|d|EEEE|EEE|HH|H|hh|h|mm|ss|a|'[^']*'/g;
+const TOKEN_RE = /yyyy|yy|MMMM|MMM|MM|M|dd|d|EEEE|EEE|E|HH|H|hh|h|mm|ss|a|'[^']*'/g;
 
 /**
  * Writes wall-clock fields with a date pattern of the usual letters: yyyy, yy, MMMM, MMM, MM, M,
- * dd, d, EEEE, EEE, HH, H, hh, h, mm, ss, a; text in single quotes stands as it is.
+ * dd, d, EEEE, EEE, E (short weekday, as EEE), HH, H, hh, h, mm, ss, a; text in single quotes
+ * stands as it is.
  */
 export function formatDateFields(fields: DateFields, pattern: string): string {
   const hour12 = fields.hour % 12 === 0 ? 12 : fields.hour % 12;
@@ -152,6 +153,7 @@ export function formatDateFields(fields: DateFields, pattern: string): string {
       case 'EEEE':
         return WEEKDAY_NAMES[fields.weekday - 1];
       case 'EEE':
+      case 'E':
         return WEEKDAY_NAMES[fields.weekday - 1].slice(0, 3);
       case 'HH':
         return pad(fields.hour);

@@ -122,6 +122,7 @@ const pages: Record<RouteName, PageLoader> = {
   '/startGroupOrder': placeholder('Start a group order'),
   '/hostGetStarted': placeholder('Group ordering'),
   '/otpHelp': lazyPage(() => import('../screens/sign_in/otp_help/otp_help'), 'OtpHelp'),
+  '/orderHelp': lazyPage(() => import('../screens/orders/order_help/order_help'), 'OrderHelp'),
   '/myDetails': lazyPage(() => import('../screens/profile/my_details/my_details'), 'MyDetails'),
   '/editVerifyEmail': lazyPage(
     () => import('../screens/profile/my_details/edit_verify_email_screen'),

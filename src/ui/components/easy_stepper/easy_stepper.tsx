@@ -1,5 +1,5 @@
 import React, { useEffect, useRef, useState } from 'react';
-import { Platform, ScrollView, StyleSheet, View } from 'react-native';
+import { Platform, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import Svg, { Circle as SvgCircle, Polyline } from 'react-native-svg';
 
 import { AppColors } from '../../theme/app_colors';
@@ -144,10 +144,12 @@ export interface EasyStepperProps {
   steps: readonly EasyStep[];
   activeStep: number;
   order: TimelineOrder;
+  /** Given the index of a tapped step. */
+  onStepReached?: (index: number) => void;
 }
 
 /** The vertical timeline of an order: one row per stage, with its times and connectors. */
-export function EasyStepper({ steps, activeStep, order }: EasyStepperProps) {
+export function EasyStepper({ steps, activeStep, order, onStepReached }: EasyStepperProps) {
   const scroll = useRef<ScrollView>(null);
   const [selected, setSelected] = useState(activeStep);
   const [seenActive, setSeenActive] = useState(activeStep);
@@ -185,7 +187,13 @@ export function EasyStepper({ steps, activeStep, order }: EasyStepperProps) {
         return (
           <View key={index} style={styles.row} testID={`easy_stepper.step_${index}`}>
             <View style={styles.rail}>
-              <BaseStep step={step} />
+              <Pressable
+                disabled={!onStepReached}
+                onPress={() => onStepReached?.(index)}
+                testID={`easy_stepper.step_${index}.icon`}
+              >
+                <BaseStep step={step} />
+              </Pressable>
               {index < steps.length - 1 ? (
                 <EasyLine color={stepLineColor(index, activeStep)} pending={row.pending} />
               ) : null}

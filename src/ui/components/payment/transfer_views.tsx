@@ -2,7 +2,6 @@ import React from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import Svg, { Circle, Path, Rect, Text as SvgText } from 'react-native-svg';
 
-import { modals } from '../../../core/modal_store';
 import { formatCurrencyWithoutDecimal } from '../../../helpers/format_currency';
 import { clipboard } from '../../../platform/clipboard/clipboard';
 import { shareSheet } from '../../../platform/share/share';
@@ -12,6 +11,7 @@ import { textStyle } from '../../theme/text_styles';
 import { GreenButton } from '../buttons/green_button';
 import { OutlinedGreenButton } from '../buttons/outlined_buttons';
 import { ShareForwardIcon } from '../icons/app_icons';
+import { showCopiedToast } from '../overlays/copied_toast';
 import { AppText } from '../texts/app_text';
 
 const SELECTED_GREEN = '#47AF30';
@@ -113,22 +113,6 @@ export function MoreBanksTile({ onTap }: { onTap: () => void }) {
   );
 }
 
-function showCopied(): void {
-  const handle = modals.open<void>({
-    kind: 'overlay',
-    name: 'toast',
-    barrierColor: null,
-    render: () => (
-      <View style={styles.toastLayer} pointerEvents="none">
-        <View style={styles.toast} testID="toast">
-          <AppText style={textStyle({ size: 14, color: AppColors.white })}>Copied!</AppText>
-        </View>
-      </View>
-    ),
-  });
-  setTimeout(() => handle.close(), 1500);
-}
-
 export interface AccountDetailsBoxProps {
   accountNumber: string;
   bank: string;
@@ -149,7 +133,7 @@ export function AccountDetailsBox({
   const copy = () => {
     void clipboard()
       .setText(accountNumber)
-      .then(showCopied, () => undefined);
+      .then(showCopiedToast, () => undefined);
   };
   const share = () => {
     const text = `Pay ₦${formatCurrencyWithoutDecimal.format(amount)} to\n${accountName}\n${accountNumber}\n${bank}`;
@@ -246,12 +230,4 @@ const styles = StyleSheet.create({
   detailsTop: { flexDirection: 'row', alignItems: 'flex-start' },
   notes: { padding: w(25), gap: h(14) },
   note: { flexDirection: 'row', gap: w(10) },
-  toastLayer: { ...StyleSheet.absoluteFill, alignItems: 'center', justifyContent: 'flex-end' },
-  toast: {
-    marginBottom: h(120),
-    backgroundColor: '#333333',
-    borderRadius: 20,
-    paddingHorizontal: 18,
-    paddingVertical: 10,
-  },
 });

@@ -1,6 +1,12 @@
 import { AxiosError, type AxiosResponse } from 'axios';
 
-import { cancelEnabled, cancelReasons, canCancel, replyMessage } from './cancel_order_rules';
+import {
+  cancelEnabled,
+  cancelEventMaps,
+  cancelReasons,
+  canCancel,
+  replyMessage,
+} from './cancel_order_rules';
 import { cancelOrderBody } from '../../../../services/order_bodies';
 
 describe('cancel dialog', () => {
@@ -45,5 +51,30 @@ describe('cancel dialog', () => {
     ],
   ])('reads the message of %j', (reply, message) => {
     expect(replyMessage(reply)).toBe(message);
+  });
+});
+
+describe('the cancellation events', () => {
+  it.each([
+    [
+      'a pickup group order',
+      { orderCode: 'GS-7', totalAmount: 3500.5, orderMode: 'Pickup', isGroupOrder: true },
+      { order_id: 'GS-7', price: 3500.5, currency: 'NGN', method: 'Pickup', group_order: 'Yes' },
+    ],
+    [
+      'an order without a total or a mode',
+      { orderCode: null, totalAmount: null, orderMode: null, isGroupOrder: null },
+      { order_id: '', price: 0, currency: 'NGN', method: 'Delivery', group_order: 'No' },
+    ],
+  ])('describe %s', (_, order, expected) => {
+    const maps = cancelEventMaps({ id: 'user-ada', firstName: 'Ada', lastName: null }, order);
+    expect(maps.order).toEqual(expected);
+    expect(maps.texts).toEqual({
+      user_id: 'user-ada',
+      first_name: 'Ada',
+      last_name: '',
+      email: '',
+      order_code: order.orderCode ?? '',
+    });
   });
 });

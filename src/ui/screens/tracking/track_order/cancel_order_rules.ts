@@ -34,3 +34,37 @@ export function canCancel(order: {
 }): boolean {
   return order.kitchenAccepted !== true && (order.isHost === true || order.isGroupOrder !== true);
 }
+
+/** Who cancelled and which order, for the events of a cancellation. */
+export function cancelEventMaps(
+  user: {
+    id?: string | null;
+    firstName?: string | null;
+    lastName?: string | null;
+    email?: string | null;
+  },
+  order: {
+    orderCode?: string | null;
+    totalAmount?: number | null;
+    orderMode?: string | null;
+    isGroupOrder?: boolean | null;
+  },
+): { texts: Record<string, string>; order: Record<string, string | number> } {
+  const code = order.orderCode ?? '';
+  return {
+    texts: {
+      user_id: user.id ?? '',
+      first_name: user.firstName ?? '',
+      last_name: user.lastName ?? '',
+      email: user.email ?? '',
+      order_code: code,
+    },
+    order: {
+      order_id: code,
+      price: order.totalAmount ?? 0,
+      currency: 'NGN',
+      method: order.orderMode ?? 'Delivery',
+      group_order: order.isGroupOrder === true ? 'Yes' : 'No',
+    },
+  };
+}

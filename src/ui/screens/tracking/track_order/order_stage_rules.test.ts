@@ -8,6 +8,10 @@ import {
   orderStatusLine,
   orderStatusNotes,
   patchOrderList,
+  stepIconState,
+  timelineActiveStep,
+  timelineHeadline,
+  timelineStepCount,
   trackFeedName,
 } from './order_stage_rules';
 
@@ -168,5 +172,65 @@ describe('campaign banner', () => {
       artistEP: 'Afro Nights',
       promoText: 'Soul food is free, try some while you wait.',
     });
+  });
+});
+
+describe('the order timeline', () => {
+  const transfer = { isBankTransfer: true };
+  const created = new Date(2024, 5, 15, 12, 0, 0);
+  const done = { ...dispatched, completed: true, time: created };
+
+  it.each<[string, OrderStage, number, number, string]>([
+    ['unpaid delivery', { orderMode: delivery }, 4, 0, 'Awaiting payment'],
+    [
+      'paid transfer delivery',
+      { ...paid, ...transfer, orderMode: delivery },
+      5,
+      1,
+      'Order received',
+    ],
+    ['paid card delivery', { ...paid, orderMode: delivery }, 4, 0, 'Order received'],
+    [
+      'accepted transfer pickup',
+      { ...accepted, ...transfer, orderMode: pickup },
+      4,
+      2,
+      'Being prepared',
+    ],
+    ['prepared pickup', { ...prepared, orderMode: pickup }, 3, 2, 'Order is ready'],
+    [
+      'dispatched delivery, arrived',
+      { ...dispatched, riderArrived: true, orderMode: delivery },
+      4,
+      3,
+      'Order in transit',
+    ],
+    [
+      'dispatched pickup, no completion',
+      { ...dispatched, orderMode: pickup },
+      3,
+      3,
+      'Order Completed',
+    ],
+  ])('%s: step count, active step and headline', (_, order, count, active, headline) => {
+    expect(timelineStepCount(order)).toBe(count);
+    expect(timelineActiveStep(order)).toBe(active);
+    expect(timelineHeadline(order)).toBe(headline);
+  });
+
+  it('heads a completed order with its whole seconds from creation to completion', () => {
+    const completedTime = new Date(created.getTime() + 3660_900);
+    const order = { ...done, ...transfer, orderMode: delivery, completedTime };
+    expect(timelineActiveStep(order)).toBe(5);
+    expect(timelineHeadline(order)).toBe('1h 1m');
+    expect(timelineHeadline({ ...order, completedTime: null })).toBe('Order Completed');
+  });
+
+  it.each([
+    [0, 4, ['current', 'ahead', 'ahead', 'ahead', 'ahead']],
+    [2, 4, ['done', 'done', 'current', 'ahead', 'ahead']],
+    [3, 3, ['done', 'done', 'done', 'done']],
+  ])('draws the icons with active step %i of %i', (active, count, states) => {
+    expect(states.map((_, i) => stepIconState(i, active, count))).toEqual(states);
   });
 });

@@ -1,4 +1,5 @@
 import { OrderMode } from '../../../../enum/order_mode';
+import { convertTime } from '../../../../helpers/dates/time_parser';
 
 /** The stage flags of a live order that the status section reads; unset counts as false. */
 export interface OrderStage {
@@ -154,4 +155,46 @@ export function campaignBanner(
   const out = { ...CAMPAIGN_DEFAULTS };
   for (const key of Object.keys(out) as (keyof Campaign)[]) out[key] = text(fields, key, out[key]);
   return out;
+}
+
+/** What the timeline sheet reads besides the stage flags. */
+export interface TimelineStage extends OrderStage {
+  time?: Date | null;
+  completedTime?: Date | null;
+}
+
+/** The number of stages after the first: 3 for pickup, 4 for delivery, one more by transfer. */
+export function timelineStepCount(o: OrderStage): number {
+  return 3 + (isPickup(o) ? 0 : 1) + (o.isBankTransfer ? 1 : 0);
+}
+
+/** The stage the order stands at; the step count once it is dispatched and completed. */
+export function timelineActiveStep(o: OrderStage): number {
+  const offset = o.isBankTransfer ? 1 : 0;
+  if (!o.paid) return 0;
+  if (!o.kitchenAccepted) return offset;
+  if (!o.kitchenPrepared) return 1 + offset;
+  if (!o.kitchenDispatched) return 2 + offset;
+  if (!o.completed) return 3 + offset;
+  return timelineStepCount(o);
+}
+
+/** The sheet's headline: the stage, or how long the order took once it is done. */
+export function timelineHeadline(o: TimelineStage): string {
+  if (!o.paid) return 'Awaiting payment';
+  if (!o.kitchenAccepted) return 'Order received';
+  if (!o.kitchenPrepared) return 'Being prepared';
+  if (!o.kitchenDispatched) return 'Order is ready';
+  if (!isPickup(o) && !o.completed) return 'Order in transit';
+  // A pickup handed over without a completion time has no duration to show.
+  if (!o.time || !o.completedTime) return 'Order Completed';
+  return convertTime(Math.trunc((o.completedTime.getTime() - o.time.getTime()) / 1000));
+}
+
+export type StepIconState = 'done' | 'current' | 'ahead';
+
+/** How step `index` is drawn while `active` is the active step of `count`. */
+export function stepIconState(index: number, active: number, count: number): StepIconState {
+  if (index < active || active >= count) return 'done';
+  return index === active ? 'current' : 'ahead';
 }

@@ -2,10 +2,11 @@ import React, { useMemo } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import type { Observable } from 'rxjs';
 
-import { modals } from '../../../../core/modal_store';
 import { basketState, type BasketOrderModel } from '../../../../models/basket_order_model';
 import { UserProvider } from '../../../../provider/user_provider';
 import { OrderMode } from '../../../../enum/order_mode';
+import { clipboard } from '../../../../platform/clipboard/clipboard';
+import { loadOngoingOrders } from '../../../../provider/ongoing_orders_reload';
 import { BasketOrderListProvider } from '../../../../provider/basket_order_list_provider';
 import { useRead } from '../../../../provider/holders';
 import { Clock } from '../../../../helpers/dates/clock';
@@ -14,6 +15,7 @@ import { DatabaseService, ORDER_DOES_NOT_EXIST } from '../../../../services/data
 import type { DocumentData } from '../../../../services/live_documents/live_documents';
 import { InfoOutlineIcon } from '../../../components/icons/app_icons';
 import { Header } from '../../../components/headers/header';
+import { showCopiedToast } from '../../../components/overlays/copied_toast';
 import { PlatformSpinner } from '../../../components/overlays/platform_spinner';
 import { AppText } from '../../../components/texts/app_text';
 import { useStreamValue } from '../../../components/widgets/use_stream_value';
@@ -22,8 +24,16 @@ import { AppColors } from '../../../theme/app_colors';
 import { h, w } from '../../../theme/scale';
 import { textStyle } from '../../../theme/text_styles';
 import { AwaitingPayment } from './components/awaiting_payment';
+import { AwaitingPaymentCardOption } from './components/awaiting_payment_card_option';
 import { displayCancelOrderDialog } from './components/cancel_order_dialog';
 import { riderPickupNote } from './components/note_dialog';
+import { OrderNotFoundState } from './components/order_not_found_state';
+import { displayOrderTimelineBottomSheet } from './components/order_timeline';
+import {
+  TrackedOrderContext,
+  TrackingMapSlot,
+  TrackingSheetSlot,
+} from './components/tracking_slots';
 import {
   type Campaign,
   campaignBanner,
@@ -33,6 +43,7 @@ import {
   patchOrderList,
   trackFeedName,
 } from './order_stage_rules';
+import { orderNumberCopyText } from './order_summary_rules';
 
 const GREY = '#9F9F9F';
 
@@ -52,6 +63,9 @@ export function TrackOrder() {
   const campaign = useStreamValue<DocumentData | null, null>(campaignFeed, null);
   if (order) patchOrderList(basketState.basketOrderList, orderId, order);
 
+  const openHelp = (mode: OrderMode | null | undefined) =>
+    nav.push('/orderHelp', { orderMode: mode ?? OrderMode.Delivery }, 'slide_from_bottom');
+
   if (!order) {
     return (
       <View style={styles.page} testID="track_order.loading">
@@ -64,55 +78,100 @@ export function TrackOrder() {
   }
   if (order.id === ORDER_DOES_NOT_EXIST || !order.deliveryLat) {
     return (
-      <View style={styles.page} testID="track_order.not_found">
-        <Header title="Order" />
-        <View style={styles.centre}>
-          <AppText style={textStyle({ size: h(16), color: AppColors.black })}>
-            This order has been completed or cancelled.
-          </AppText>
-        </View>
-      </View>
+      <OrderNotFoundState
+        reload={() => loadOngoingOrders(services.brand(), orderList, user.id ?? '')}
+        onHelp={() => openHelp(OrderMode.Delivery)}
+        onDone={() => nav.pop()}
+      />
     );
   }
+  const code = order.orderCode ?? '';
+  const paidAndPrepared = order.paid === true && order.kitchenPrepared === true;
+  const due = order.cashOnDeliveryAmount ?? 0;
+  const copyNumber = () => {
+    const text = orderNumberCopyText(order.time, code);
+    if (text === null) return;
+    void clipboard()
+      .setText(text)
+      .then(showCopiedToast, () => undefined);
+  };
   return (
-    <View style={styles.page} testID="track_order">
-      <Header title={`Order ${order.orderCode ?? ''}`} />
-      <ScrollView>
-        <OrderStatusSection order={order} />
-        <View style={styles.divider} />
-        {(order.paid !== true || order.kitchenPrepared !== true) && (
-          <AwaitingPayment
+    <TrackedOrderContext.Provider value={order}>
+      <View style={styles.page} testID="track_order">
+        <Header
+          title={`Order ${code}`}
+          onTitleTap={copyNumber}
+          rightText="Help"
+          onRightTap={() => openHelp(order.orderMode)}
+        />
+        <View style={styles.band} />
+        <ScrollView>
+          <OrderStatusSection
             order={order}
-            onNote={() =>
-              riderPickupNote({
-                brand: services.brand(),
-                pickup: order.orderMode === OrderMode.Pickup,
-                note: order.riderNote ?? '',
-                orderCode: order.orderCode ?? '',
-              })
+            onTap={() =>
+              displayOrderTimelineBottomSheet({ order, onHelp: () => openHelp(order.orderMode) })
             }
-            onCancel={() =>
-              displayCancelOrderDialog({
-                brand: services.brand(),
-                orders: orderList,
-                userId: user.id ?? '',
-                order,
+          />
+          <View style={styles.band} />
+          {!paidAndPrepared && (
+            <AwaitingPayment
+              order={order}
+              onNote={() =>
+                riderPickupNote({
+                  brand: services.brand(),
+                  pickup: order.orderMode === OrderMode.Pickup,
+                  note: order.riderNote ?? '',
+                  orderCode: code,
+                })
+              }
+              onCancel={() =>
+                displayCancelOrderDialog({
+                  brand: services.brand(),
+                  orders: orderList,
+                  user,
+                  order,
+                })
+              }
+            />
+          )}
+          {paidAndPrepared && <TrackingMapSlot />}
+        </ScrollView>
+        {paidAndPrepared && <TrackingSheetSlot />}
+        {due > 0 && order.paid !== true && (
+          <AwaitingPaymentCardOption
+            onPayWithCard={() =>
+              nav.push(
+                '/payForTransferCard',
+                {
+                  amount: Math.ceil(due),
+                  orderId: order.id ?? '',
+                  fromTracking: true,
+                  fromTransferTrackPage: false,
+                },
+                'slide_from_bottom',
+              )
+            }
+            onTransferDetails={() =>
+              nav.push('/payWithTransferTrack', {
+                orderCode: code,
+                amount: due,
+                orderId: order.id ?? '',
               })
             }
           />
         )}
-      </ScrollView>
-      <CampaignBanner
-        banner={campaignBanner(campaign, order.paid, Clock.now(), parseDateTime)}
-        onTap={(banner) =>
-          nav.push(
-            '/webPage',
-            { title: banner.webviewHeader, url: banner.onClickUrl },
-            'slide_from_bottom',
-          )
-        }
-      />
-    </View>
+        <CampaignBanner
+          banner={campaignBanner(campaign, order.paid, Clock.now(), parseDateTime)}
+          onTap={(banner) =>
+            nav.push(
+              '/webPage',
+              { title: banner.webviewHeader, url: banner.onClickUrl },
+              'slide_from_bottom',
+            )
+          }
+        />
+      </View>
+    </TrackedOrderContext.Provider>
   );
 }
 
@@ -145,14 +204,10 @@ function CampaignBanner({
   );
 }
 
-function OrderStatusSection({ order }: { order: BasketOrderModel }) {
+function OrderStatusSection({ order, onTap }: { order: BasketOrderModel; onTap(): void }) {
   const notes = orderStatusNotes(order);
   return (
-    <Pressable
-      testID="order_status"
-      style={{ padding: w(20) }}
-      onPress={() => displayOrderTimelineBottomSheet(order)}
-    >
+    <Pressable testID="order_status" style={{ padding: w(20) }} onPress={onTap}>
       <View style={styles.row}>
         <AppText style={textStyle({ size: h(14), color: GREY })}>Order status</AppText>
         <View style={styles.pill}>
@@ -207,50 +262,10 @@ export function OrderProgressIndicator({ value }: { value: number }) {
   );
 }
 
-function timeText(time: Date | null): string {
-  if (!time) return '';
-  return time.toLocaleTimeString('en-US', { hour: 'numeric', minute: '2-digit' });
-}
-
-/** The stages of the order with their times, the ones reached ticked. */
-export function displayOrderTimelineBottomSheet(order: BasketOrderModel): void {
-  const stages: [string, boolean, Date | null][] = [
-    ['Order placed', true, order.time],
-    ['Order accepted', order.kitchenAccepted === true, order.kitchenAcceptedTime],
-    ['Order prepared', order.kitchenPrepared === true, order.kitchenPreparedTime],
-    ['Order dispatched', order.kitchenDispatched === true, order.kitchenDispatchedTime],
-    ['Order completed', order.completed === true, order.completedTime],
-  ];
-  modals.open<void>({
-    kind: 'sheet',
-    name: 'order_timeline',
-    render: (close) => (
-      <View style={styles.sheet} testID="order_timeline">
-        <AppText style={textStyle({ size: h(20), color: AppColors.black, weight: 600 })}>
-          Order timeline
-        </AppText>
-        {stages.map(([label, done, time]) => (
-          <View key={label} style={[styles.row, styles.gap]}>
-            <AppText style={textStyle({ size: h(15), color: done ? AppColors.black : GREY })}>
-              {`${done ? '●' : '○'}  ${label}`}
-            </AppText>
-            <AppText style={textStyle({ size: h(13), color: GREY })}>
-              {done ? timeText(time) : ''}
-            </AppText>
-          </View>
-        ))}
-        <Pressable testID="order_timeline.close" onPress={() => close()} style={styles.gap}>
-          <AppText style={textStyle({ size: h(15), color: AppColors.red })}>Close</AppText>
-        </Pressable>
-      </View>
-    ),
-  });
-}
-
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: '#FFFFFF', paddingTop: 50 },
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 20 },
-  divider: { height: 1, backgroundColor: '#EDEDED' },
+  band: { height: h(5), backgroundColor: '#F5F5F5' },
   iconRow: { flexDirection: 'row', alignItems: 'center' },
   iconText: { flex: 1, marginLeft: 6 },
   row: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center' },
@@ -278,10 +293,4 @@ const styles = StyleSheet.create({
   },
   cover: { width: w(50), height: w(50), borderRadius: 8 },
   bannerText: { flex: 1, marginLeft: 10 },
-  sheet: {
-    backgroundColor: '#FFFFFF',
-    padding: 24,
-    borderTopLeftRadius: 20,
-    borderTopRightRadius: 20,
-  },
 });

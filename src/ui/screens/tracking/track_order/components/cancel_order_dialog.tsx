@@ -5,6 +5,11 @@ import { modals } from '../../../../../core/modal_store';
 import { Console } from '../../../../../helpers/dev_log';
 import type { BasketOrderModel } from '../../../../../models/basket_order_model';
 import type { BasketOrderListProvider } from '../../../../../provider/basket_order_list_provider';
+import type { UserProvider } from '../../../../../provider/user_provider';
+import { AppsFlyerServices } from '../../../../../services/appsflyer_services';
+import { locator } from '../../../../../services/locator';
+import { MixpanelServices } from '../../../../../services/mixpanel_service';
+import { logFirebaseEvent, RudderStackService } from '../../../../../services/rudder_stack_service';
 import { reloadOngoingOrders } from '../../../../../provider/ongoing_orders_reload';
 import type { BrandService } from '../../../../../services/brand_service';
 import { CustomButton } from '../../../../components/buttons/custom_button';
@@ -24,12 +29,18 @@ import { runRequest } from '../../../../modal/run_request';
 import { AppColors } from '../../../../theme/app_colors';
 import { h, w } from '../../../../theme/scale';
 import { textStyle } from '../../../../theme/text_styles';
-import { CANCEL_REASONS, cancelEnabled, cancelReasons, replyMessage } from '../cancel_order_rules';
+import {
+  CANCEL_REASONS,
+  cancelEnabled,
+  cancelEventMaps,
+  cancelReasons,
+  replyMessage,
+} from '../cancel_order_rules';
 
 interface CancelProps {
   brand: BrandService;
   orders: BasketOrderListProvider;
-  userId: string;
+  user: UserProvider;
   order: BasketOrderModel;
 }
 
@@ -38,6 +49,22 @@ const ICONS = [CheckIcon, HeartOutlineIcon, ClockIcon];
 
 function markCancelled(order: BasketOrderModel): void {
   order.cancelled = true;
+}
+
+function detach(what: string, send: () => unknown): void {
+  Promise.resolve()
+    .then(send)
+    .catch((error: unknown) => Console.print(`${what}: ${String(error)}`));
+}
+
+function passCancelOrderToAppFlyer(user: UserProvider, order: BasketOrderModel): void {
+  const maps = cancelEventMaps(user, order);
+  detach('appsflyer', () => locator.get(AppsFlyerServices).logEvent('cancel_order', maps.texts));
+  detach('mixpanel', () => locator.get(MixpanelServices).logEvent('cancel_order', maps.texts));
+  detach('rudder stack', () =>
+    locator.get(RudderStackService).logEvent('Order Cancelled', maps.order),
+  );
+  detach('firebase', () => logFirebaseEvent('cancel_order', maps.texts));
 }
 
 /** Asks why, cancels the order, reloads the ongoing orders and says so. */
@@ -52,7 +79,7 @@ export function displayCancelOrderDialog(props: CancelProps): void {
 function CancelOrderDialog({
   brand,
   orders,
-  userId,
+  user,
   order,
   onClose,
 }: CancelProps & { onClose(): void }) {
@@ -77,8 +104,9 @@ function CancelOrderDialog({
     Console.print(`Cancel order responseJson ${JSON.stringify(reply)}`);
     if (!reply) return;
     markCancelled(order);
+    passCancelOrderToAppFlyer(user, order);
     // The order is cancelled whatever the reload gives, so it is reported either way.
-    await LoadingOverlay.of().during(reloadOngoingOrders(brand, orders, userId));
+    await LoadingOverlay.of().during(reloadOngoingOrders(brand, orders, user.id ?? ''));
     await displayAlert({ success: true, content: 'Your order has been cancelled' });
     onClose();
   };

@@ -1,0 +1,71 @@
+import React from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import { ItemType } from '../../../../enum/item_type';
+import type { Meal } from '../../../../models/meal_model';
+import { AppText } from '../../../components/texts/app_text';
+import { AppColors } from '../../../theme/app_colors';
+import { h, w } from '../../../theme/scale';
+import { textStyle } from '../../../theme/text_styles';
+import { NairaText } from './naira_text';
+
+const LIGHT_GREY = '#AFAFAF';
+
+export interface FoodBoxProps {
+  meal: Meal;
+  inset?: { horizontal: number; vertical: number };
+  testID?: string;
+}
+
+/** One order line: the quantity, the name with its add-ons and note, the line's price. */
+export function FoodBox({ meal, inset, testID = 'food_box' }: FoodBoxProps) {
+  const note = meal.mealNote ?? '';
+  return (
+    <View
+      testID={testID}
+      style={[
+        styles.box,
+        {
+          paddingHorizontal: inset?.horizontal ?? w(21),
+          paddingVertical: inset?.vertical ?? h(16),
+        },
+      ]}
+    >
+      <AppText
+        style={textStyle({
+          size: h(15),
+          weight: 500,
+          color: meal.itemType === ItemType.Shop ? '#0EA4FE' : AppColors.red,
+        })}
+      >
+        {`${meal.quantity ?? 0}x`}
+      </AppText>
+      <View style={[styles.middle, { marginHorizontal: w(12) }]}>
+        <AppText style={textStyle({ size: h(15), color: AppColors.black })}>{meal.name}</AppText>
+        {(meal.addOns ?? []).map((addOn, index) => (
+          <AppText key={index} style={textStyle({ size: h(13), color: LIGHT_GREY })}>
+            {`${addOn.numberSelected ?? 1}x ${addOn.name ?? ''}`}
+          </AppText>
+        ))}
+        {note !== '' && (
+          <AppText style={textStyle({ size: h(13), color: LIGHT_GREY })}>{`Note: ${note}`}</AppText>
+        )}
+      </View>
+      <NairaText
+        amount={meal.totalprice ?? 0}
+        style={textStyle({ size: h(15), color: AppColors.black })}
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  box: {
+    flexDirection: 'row',
+    alignItems: 'flex-start',
+    backgroundColor: '#FFFFFF',
+    borderBottomWidth: 0.5,
+    borderBottomColor: '#E0E0E0',
+  },
+  middle: { flex: 1 },
+});

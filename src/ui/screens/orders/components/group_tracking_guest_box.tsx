@@ -1,0 +1,97 @@
+import React, { useState } from 'react';
+import { Pressable, StyleSheet, View } from 'react-native';
+
+import { formatBrandItem } from '../../../../helpers/format_brand_item';
+import { formatCurrencyWithoutDecimal } from '../../../../helpers/format_currency';
+import type { GroupUserModel } from '../../../../models/group_guest_model';
+import {
+  CircleCaretDownButton,
+  RedCircleCaretUpButton,
+} from '../../../components/buttons/circle_buttons';
+import { PersonOutlineIcon } from '../../../components/icons/account_icons';
+import { AppText } from '../../../components/texts/app_text';
+import { AppColors } from '../../../theme/app_colors';
+import { fontStyle, ROBOTO } from '../../../theme/app_fonts';
+import { h, w } from '../../../theme/scale';
+import { textStyle } from '../../../theme/text_styles';
+import { avatarColour } from './order_meal_box_rules';
+import { OrderHeader } from './order_meal_box';
+
+export interface GroupTrackingGuestBoxProps {
+  participant: GroupUserModel;
+  host: boolean;
+  you: boolean;
+  /** The meals start hidden. */
+  collapsed: boolean;
+  colourIndex: number;
+}
+
+/** One participant of a group order: who, their counts and subtotal, and their meals. */
+export function GroupTrackingGuestBox({
+  participant,
+  host,
+  you,
+  collapsed: startCollapsed,
+  colourIndex,
+}: GroupTrackingGuestBoxProps) {
+  const [collapsed, setCollapsed] = useState(startCollapsed);
+  const name = `${participant.firstName}${you ? ' (You)' : host ? ' (Host)' : ''}`;
+  const toggle = () => setCollapsed((now) => !now);
+  const Caret = collapsed ? CircleCaretDownButton : RedCircleCaretUpButton;
+  return (
+    <View testID="group_guest_box">
+      <View style={styles.top}>
+        <View style={styles.avatar}>
+          <PersonOutlineIcon size={22} color={avatarColour(colourIndex, host)} />
+        </View>
+        <View style={{ marginLeft: w(10), flex: 1 }}>
+          <AppText style={textStyle({ size: h(15), weight: 500, color: AppColors.black })}>
+            {name}
+          </AppText>
+          <AppText style={textStyle({ size: h(13), color: '#9F9F9F' })}>
+            {participant.brandCount === 0
+              ? 'No items yet'
+              : formatBrandItem({ brandNo: participant.brandCount, itemNo: participant.itemCount })}
+          </AppText>
+        </View>
+        <Pressable style={styles.end} onPress={toggle} testID="group_guest_box.toggle">
+          <AppText style={textStyle({ size: h(15), color: AppColors.black })}>
+            <AppText
+              style={[textStyle({ size: h(15), color: AppColors.black }), fontStyle(ROBOTO)]}
+            >
+              ₦
+            </AppText>
+            {formatCurrencyWithoutDecimal.format(participant.subtotal)}
+          </AppText>
+          <View style={{ width: w(5) }} />
+          <Caret discColor={AppColors.white} iconColor={AppColors.red} onPressed={toggle} />
+        </Pressable>
+      </View>
+      {!collapsed && (
+        <View style={{ paddingHorizontal: w(16) }} testID="group_guest_box.meals">
+          <OrderHeader brands={participant.brands} />
+        </View>
+      )}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  top: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingHorizontal: w(16),
+    paddingVertical: h(20),
+  },
+  avatar: {
+    width: 38,
+    height: 38,
+    borderRadius: 19,
+    backgroundColor: '#FFFFFF',
+    alignItems: 'center',
+    justifyContent: 'center',
+    borderWidth: 0.5,
+    borderColor: '#E0E0E0',
+  },
+  end: { flexDirection: 'row', alignItems: 'center' },
+});

@@ -1,0 +1,61 @@
+import { formatTimeRange, ordinalSuffix, scheduleLine } from './schedule_line';
+
+describe('the schedule line', () => {
+  it.each([
+    [1, 'st'],
+    [2, 'nd'],
+    [3, 'rd'],
+    [4, 'th'],
+    [11, 'th'],
+    [12, 'th'],
+    [13, 'th'],
+    [21, 'st'],
+    [22, 'nd'],
+    [23, 'rd'],
+    [31, 'st'],
+  ])('day %i takes "%s"', (day, suffix) => {
+    expect(ordinalSuffix(day)).toBe(suffix);
+  });
+
+  it.each([
+    ['', ''],
+    ['10:00 - 11:00', '10-11 AM'],
+    ['12:00-13:00', '12-1 PM'],
+    ['09:00:00 - 10:00:00', '9-10 AM'],
+    ['11:00-12:00', '11-12 PM'],
+    ['23:00-00:00', '11-12 AM'],
+    ['00:00-01:00', '12-1 AM'],
+    ['09:00', '9 AM'],
+    ['09:00-10:00-11:00', '9-10 AM'],
+    ['soon', 'soon'],
+    ['25:00-26:00', '25:00-26:00'],
+  ])('writes the slot %p as %p', (slot, text) => {
+    expect(formatTimeRange(slot)).toBe(text);
+  });
+
+  it('writes a booked date with its suffix and slot', () => {
+    expect(scheduleLine('2023-07-04', '10:00 - 11:00', new Date(2023, 0, 1))).toBe(
+      'Tue, Jul 4th 10-11 AM',
+    );
+  });
+
+  it.each([
+    [22, 12, 'Sat, Jun 15th '],
+    [22, 13, 'Sun, Jun 16th '],
+    [23, 0, 'Sun, Jun 16th '],
+    [0, 5, 'Sat, Jun 15th '],
+  ])('takes an empty date at %i:%i as %p', (hour, minute, text) => {
+    expect(scheduleLine('', '', new Date(2024, 5, 15, hour, minute))).toBe(text);
+  });
+
+  it('rolls an empty date over the end of a month', () => {
+    expect(scheduleLine('', '09:00-10:00', new Date(2024, 5, 30, 23, 30))).toBe(
+      'Mon, Jul 1st 9-10 AM',
+    );
+  });
+
+  it('shows a date that does not read as it stands', () => {
+    expect(scheduleLine('next week', '09:00-10:00', new Date())).toBe('next week 9-10 AM');
+    expect(scheduleLine('2024-02-30', '', new Date())).toBe('2024-02-30 ');
+  });
+});
