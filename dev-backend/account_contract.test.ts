@@ -120,7 +120,8 @@ describe('deletion and orders', () => {
     const models = orders.map((order) =>
       BasketOrderModel.fromBasketJson(order as JsonMap, 'user-ada'),
     );
-    expect(models.map((order) => order.brands?.length)).toEqual([1, 1, 1, 1]);
+    // The transfer order carries a shop line beside its kitchen.
+    expect(models.map((order) => order.brands?.length)).toEqual([1, 2, 1, 1]);
     expect(results(await new BrandService().getPaginatedOrdersFromDB(2, true), 'data')).toEqual([]);
   });
 });

@@ -41,12 +41,15 @@ export interface Backend {
 export interface BackendOptions {
   port?: number;
   host?: string;
+  /** Placed orders move one stage each period by themselves; off (0) by default. */
+  autoAdvanceMs?: number;
 }
 
 /** The local back end: REST routes, the real-time socket and the live documents. */
 export async function createBackend({
   port = 0,
   host = '127.0.0.1',
+  autoAdvanceMs = 0,
 }: BackendOptions = {}): Promise<Backend> {
   const router = new Router();
   // Seeded once the address is known, so that pictures point at this server.
@@ -187,6 +190,7 @@ export async function createBackend({
   picture = (name) => `${url}__assets/pictures/${name}.svg`;
   seed();
   tracking.reset();
+  tracking.setAutoAdvance(autoAdvanceMs);
   return {
     url,
     router,

@@ -2,7 +2,9 @@
 import { createBackend } from './backend';
 
 const port = Number(process.env.BACKEND_PORT ?? 4000);
+// Placed orders advance a stage every 20 seconds by themselves; ORDER_AUTO_ADVANCE_MS=0 stops it.
+const autoAdvanceMs = Number(process.env.ORDER_AUTO_ADVANCE_MS ?? 20_000) || 0;
 
-createBackend({ port }).then((backend) => {
+createBackend({ port, autoAdvanceMs }).then((backend) => {
   console.log(`Local back end: ${backend.url}`);
 });

@@ -66,3 +66,42 @@ describe('placed orders', () => {
     expect((await liveOrder('scheduled_orders', 'order-1')).riderNote).toBe('Gate 2, blue door');
   });
 });
+
+describe('orders that advance by themselves', () => {
+  afterEach(() => control('orders-auto-advance', 'PUT', { ms: 0 }));
+
+  it('moves every placed order one stage each period once asked, and stops at completion', async () => {
+    await control('orders-auto-advance', 'PUT', { ms: 40 });
+    await new Promise((resolve) => setTimeout(resolve, 600));
+    const [transfer, scheduled] = await Promise.all([
+      liveOrder('tracking_orders', 'order-4'),
+      liveOrder('scheduled_orders', 'order-1'),
+    ]);
+    expect([transfer.completed, scheduled.completed]).toEqual([true, true]);
+  });
+
+  it('leaves the orders where they are while it is off', async () => {
+    await new Promise((resolve) => setTimeout(resolve, 100));
+    expect((await liveOrder('tracking_orders', 'order-4')).paid).toBe(false);
+  });
+});
+
+describe('the seeded orders', () => {
+  it('give an unpaid transfer order what it still owes, and a group order its participants', async () => {
+    const transfer = await liveOrder('tracking_orders', 'order-4');
+    expect([transfer.cashOnDeliveryAmount, transfer.walletBalanceUsed, transfer.discount]).toEqual([
+      3600, 500, 300,
+    ]);
+    const group = await liveOrder('tracking_orders', 'order-5');
+    expect([group.isGroupOrder, group.isHost, group.guestUser?.firstName]).toEqual([
+      true,
+      false,
+      'Ada',
+    ]);
+    expect(group.guests?.map((guest) => guest.firstName)).toEqual(['Chidi']);
+    const lists = await new BrandService().getPaginatedOrdersFromDB(1, true);
+    expect((lists?.data as { results: JsonMap[] }).results.map((o) => o.id)).not.toContain(
+      'order-5',
+    );
+  });
+});

@@ -36,6 +36,85 @@ interface StoredOrder {
   userId: string;
   list: ListName;
   json: OrderRecord;
+  /** Left out of the REST lists (followed by its link only). */
+  unlisted?: boolean;
+}
+
+const shopLine = {
+  brand: { id: 'brand-gs-shop', name: 'Lekki Mart', logo: '', item_type: 'SHOP' },
+  meals: [
+    {
+      id: 'meal-water',
+      name: 'Table Water 75cl',
+      amount: '300',
+      quantity: 2,
+      order_note: '',
+      brand_id: 'brand-gs-shop',
+      meal_category_id: 'cat-drinks',
+      item_type: 'SHOP',
+      addons: [],
+    },
+  ],
+};
+
+/** An unpaid transfer order that still owes its total less the wallet part, with a shop line. */
+function transferOrder(): OrderRecord {
+  const base = orderJson('user-ada', 'order-4', 'gs-4d', '2026-12-20T13:00:00Z', 'Egusi');
+  const calculated = base.calculated_order;
+  return {
+    ...base,
+    paid: false,
+    order_type: { name: 'CASH' },
+    transfer_amount: '0',
+    order_details: { rider_note: '', cutlery: true, wallet_amount: '500', bank_transfer: true },
+    calculated_order: {
+      ...calculated,
+      meals: [...calculated.meals, shopLine],
+      total_amount: '4100',
+      prev_price: '4400',
+    },
+  };
+}
+
+const participant = (id: string, firstName: string, meal: string, amount: string) => ({
+  id: `calc-${id}`,
+  user: { id, first_name: firstName },
+  meals: [
+    {
+      brand: { id: 'brand-mama-put', name: 'Mama Put', logo: '', item_type: 'FOOD' },
+      meals: [
+        {
+          id: `meal-${id}`,
+          name: meal,
+          amount,
+          quantity: 1,
+          order_note: '',
+          brand_id: 'brand-mama-put',
+          meal_category_id: 'cat-rice',
+          item_type: 'FOOD',
+          addons: [],
+        },
+      ],
+    },
+  ],
+});
+
+/** A group order that Bola hosts, with Ada and Chidi as guests. */
+function groupOrder(): OrderRecord {
+  const base = orderJson('user-bola', 'order-5', 'gs-5e', '2026-12-20T13:30:00Z', 'Ofada Rice');
+  return {
+    ...base,
+    calculated_order: {
+      ...base.calculated_order,
+      ...participant('user-bola', 'Bola', 'Ofada Rice', '2500'),
+      is_group_order: true,
+      sub_calculated_order_ids: [
+        participant('user-ada', 'Ada', 'Jollof Rice', '2000'),
+        participant('user-chidi', 'Chidi', 'Moi Moi', '1200'),
+      ],
+      total_amount: '6700',
+    },
+  };
 }
 
 /** The campaign banner document, live from a day ago to two days from now in any time zone. */
@@ -70,6 +149,39 @@ export function trackingRoutes(
   picture: (name: string) => string,
 ) {
   const orders = new Map<string, StoredOrder>();
+  // Off unless asked: every placed order then moves one stage each period.
+  let autoAdvanceMs = 0;
+  const timers = new Map<string, ReturnType<typeof setInterval>>();
+
+  const stopTimer = (id: string) => {
+    clearInterval(timers.get(id));
+    timers.delete(id);
+  };
+
+  const startTimer = (id: string) => {
+    stopTimer(id);
+    if (autoAdvanceMs <= 0) return;
+    const timer = setInterval(() => {
+      const order = orders.get(id);
+      if (!order || order.json.cancelled || !advance(id)) stopTimer(id);
+    }, autoAdvanceMs);
+    // A timer never keeps the process alive.
+    timer.unref?.();
+    timers.set(id, timer);
+  };
+
+  /** Keeps a placed order, publishes its live document and starts its timer. */
+  const keep = (order: StoredOrder) => {
+    orders.set(String(order.json.id), order);
+    publish(order);
+    startTimer(String(order.json.id));
+  };
+
+  /** Every placed order moves one stage each `ms` milliseconds; 0 stops them. */
+  const setAutoAdvance = (ms: number) => {
+    autoAdvanceMs = ms;
+    for (const id of orders.keys()) startTimer(id);
+  };
 
   const publish = (order: StoredOrder) =>
     documents.setDocument(LIVE_COLLECTION[order.list], String(order.json.id), order.json);
@@ -83,21 +195,15 @@ export function trackingRoutes(
     );
 
   const reset = () => {
+    for (const id of [...timers.keys()]) stopTimer(id);
     orders.clear();
     const seeded = seedOngoingOrders('user-ada');
-    const transfer = orderJson('user-ada', 'order-4', 'gs-4d', '2026-12-20T13:00:00Z', 'Egusi');
-    seeded.data.push({
-      ...transfer,
-      paid: false,
-      order_details: { rider_note: '', cutlery: false, wallet_amount: '0', bank_transfer: true },
-    });
+    seeded.data.push(transferOrder());
     for (const list of Object.keys(LIVE_COLLECTION) as ListName[]) {
-      for (const json of seeded[list] as OrderRecord[]) {
-        const order = { userId: 'user-ada', list, json };
-        orders.set(String(json.id), order);
-        publish(order);
-      }
+      for (const json of seeded[list] as OrderRecord[]) keep({ userId: 'user-ada', list, json });
     }
+    // The seeded lists keep their rows; the group order opens by its link.
+    keep({ userId: 'user-ada', list: 'data', json: groupOrder(), unlisted: true });
     documents.setDocument(
       'zuveva',
       'zuveva_values',
@@ -123,13 +229,20 @@ export function trackingRoutes(
   const lists = (userId: string): OrderLists => {
     const out: OrderLists = { data: [], extra_data: [], preorder_data: [] };
     for (const order of orders.values()) {
-      if (order.userId !== userId || order.json.completed || order.json.cancelled) continue;
+      if (order.userId !== userId || order.unlisted) continue;
+      if (order.json.completed || order.json.cancelled) continue;
       out[order.list].push(order.json);
     }
     return out;
   };
 
   router
+    // {"ms"}: every placed order advances one stage each "ms" milliseconds; 0 stops them.
+    .on('PUT', '/__control/orders-auto-advance', ({ body }) => {
+      const ms = Math.min(Math.max(Number((body as { ms?: unknown } | null)?.ms) || 0, 0), 600_000);
+      setAutoAdvance(ms);
+      return { body: { status: 'ok', ms } };
+    })
     // {"steps", "afterMs"}: that many stages (1 by default), later when asked, so a test can
     // plan a change that lands while the back end is unreachable.
     .on('POST', '/__control/orders/:id/advance', ({ params, body }) => {
@@ -188,11 +301,7 @@ export function trackingRoutes(
     });
 
   /** Puts a placed order among the user's ongoing ones, with its live document. */
-  const place = (userId: string, json: OrderRecord) => {
-    const order: StoredOrder = { userId, list: 'data', json };
-    orders.set(String(json.id), order);
-    publish(order);
-  };
+  const place = (userId: string, json: OrderRecord) => keep({ userId, list: 'data', json });
 
-  return { reset, lists, advance, place };
+  return { reset, lists, advance, place, setAutoAdvance };
 }

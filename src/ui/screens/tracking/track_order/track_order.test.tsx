@@ -3,7 +3,14 @@ import { AxiosError } from 'axios';
 
 import { orderJson } from '../../../../../dev-backend/routes/account';
 import { renderScreenStack } from '../../../../../test/fixtures/app_harness';
+import {
+  recordingAnalytics,
+  resetAnalytics,
+  startedFanOut,
+} from '../../../../../test/fixtures/analytics';
+import { rootNav } from '../../../../core/navigation_ref';
 import { TEXT_OFFLINE } from '../../../../helpers/http_failure';
+import { MemoryClipboard, setClipboard } from '../../../../platform/clipboard/clipboard';
 import { BasketOrderModel, basketState } from '../../../../models/basket_order_model';
 import type { JsonMap } from '../../../../models/json_reader';
 import { createAppContainer } from '../../../../provider/app_container';
@@ -27,9 +34,13 @@ const placed = (fields: JsonMap = {}): JsonMap => ({
   ...fields,
 });
 
-function mount(brand: Partial<BrandService> = {}, collection = 'tracking_orders') {
+function mount(
+  brand: Partial<BrandService> = {},
+  collection = 'tracking_orders',
+  userId = 'user-ada',
+) {
   const container = createAppContainer();
-  container.get(UserProvider).id = 'user-ada';
+  container.get(UserProvider).id = userId;
   return renderScreenStack({
     container,
     pages: { '/trackOrder': TrackOrder },
@@ -118,5 +129,194 @@ describe('cancelling from the tracking page', () => {
     fireEvent.press(screen.getByTestId('alert.ok_button'));
     await act(async () => undefined);
     expect(screen.getByTestId('cancel_dialog.reason.0.checked')).toBeTruthy();
+  });
+});
+
+describe('what the tracking page offers', () => {
+  it('offers paying the amount still due by card, rounded up, or the transfer details as due', async () => {
+    documents.setDocument(
+      'tracking_orders',
+      'order-7',
+      placed({
+        paid: false,
+        order_type: { name: 'CASH' },
+        transfer_amount: '0',
+        order_details: { wallet_amount: '500', bank_transfer: true },
+        calculated_order: { ...(placed().calculated_order as JsonMap), total_amount: '3500.5' },
+      }),
+    );
+    const app = mount();
+    fireEvent.press(await screen.findByText('Pay with card'));
+    expect(app.page()).toMatchObject({
+      name: '/payForTransferCard',
+      params: {
+        amount: 3001,
+        orderId: 'order-7',
+        fromTracking: true,
+        fromTransferTrackPage: false,
+      },
+    });
+    act(() => rootNav.pop());
+    fireEvent.press(await screen.findByText('View transfer details'));
+    expect(app.page()).toMatchObject({
+      name: '/payWithTransferTrack',
+      params: { orderCode: 'GS-7', amount: 3000.5, orderId: 'order-7' },
+    });
+  });
+
+  it.each([
+    ['a paid order', { paid: true, order_type: { name: 'CASH' }, transfer_amount: '0' }],
+    ['a card order', { paid: false }],
+  ])('offers no card for %s', async (_, fields) => {
+    documents.setDocument('tracking_orders', 'order-7', placed(fields));
+    mount();
+    await screen.findByText('Order GS-7');
+    expect(screen.queryByText('Pay with card')).toBeNull();
+  });
+
+  it('copies the order number with its creation time, and nothing without one', async () => {
+    const board = new MemoryClipboard();
+    setClipboard(board);
+    documents.setDocument('tracking_orders', 'order-7', placed());
+    mount();
+    fireEvent.press(await screen.findByText('Order GS-7'));
+    await screen.findByText('Copied!');
+    expect(board.copied).toHaveLength(1);
+    expect(board.copied[0]).toMatch(
+      /^My order number from {2}\w+day Dec 20, 2026 at \d+:30 PM is GS-7$/,
+    );
+    act(() => documents.setDocument('tracking_orders', 'order-7', placed({ created_at: null })));
+    fireEvent.press(screen.getByText('Order GS-7'));
+    await act(async () => undefined);
+    expect(board.copied).toHaveLength(1);
+    setClipboard(null);
+  });
+
+  it('shows a guest of a group order the participants instead of items and amounts', async () => {
+    const item = (name: string) => ({
+      brand: { id: 'b', name: 'Mama Put', item_type: 'FOOD' },
+      meals: [{ id: name, name, amount: '1000', quantity: 2, item_type: 'FOOD', addons: [] }],
+    });
+    documents.setDocument(
+      'tracking_orders',
+      'order-7',
+      placed({
+        calculated_order: {
+          ...(placed().calculated_order as JsonMap),
+          user: { id: 'user-bola', first_name: 'Bola' },
+          meals: [item('Ofada Rice')],
+          is_group_order: true,
+          sub_calculated_order_ids: [
+            { user: { id: 'user-ada', first_name: 'Ada' }, meals: [item('Jollof Rice')] },
+            { user: { id: 'user-chidi', first_name: 'Chidi' }, meals: [] },
+          ],
+        },
+      }),
+    );
+    mount();
+    await screen.findByText('(guest)');
+    expect(screen.getByText('3 participants')).toBeTruthy();
+    expect(screen.getByText('Ada (You)')).toBeTruthy();
+    expect(screen.getByText('Jollof Rice')).toBeTruthy();
+    // The host's meals start folded away; a tap opens them.
+    expect(screen.queryByText('Ofada Rice')).toBeNull();
+    expect(screen.getByText('No items yet')).toBeTruthy();
+    expect(screen.queryByText('Total')).toBeNull();
+    expect(screen.queryByTestId('awaiting_payment.cancel')).toBeNull();
+    fireEvent.press(screen.getAllByTestId('group_guest_box.toggle')[1]!);
+    await screen.findByText('Ofada Rice');
+  });
+
+  it('opens the timeline at the stage reached, and a tapped step becomes the current one', async () => {
+    documents.setDocument('tracking_orders', 'order-7', placed({ paid: false }));
+    mount();
+    fireEvent.press(await screen.findByTestId('order_status'));
+    await screen.findByTestId('order_timeline');
+    expect(screen.getByTestId('order_timeline.headline').props.children).toBe('Awaiting payment');
+    const icons = () => screen.getAllByTestId(/^step_icon\./).map((icon) => icon.props.testID);
+    expect(icons()).toEqual(['step_icon.current', ...Array(4).fill('step_icon.ahead')]);
+    fireEvent.press(screen.getByTestId('easy_stepper.step_2.icon'));
+    expect(icons()).toEqual([
+      'step_icon.done',
+      'step_icon.done',
+      'step_icon.current',
+      'step_icon.ahead',
+      'step_icon.ahead',
+    ]);
+  });
+});
+
+describe('an order whose document is gone', () => {
+  async function openMissing(brand: Partial<BrandService>) {
+    const container = createAppContainer();
+    container.get(UserProvider).id = 'user-ada';
+    const app = renderScreenStack({
+      container,
+      pages: { '/trackOrder': TrackOrder },
+      initialRoute: '/dashboard',
+      services: { brand: () => brand as BrandService },
+    });
+    act(() =>
+      rootNav.push('/trackOrder', { orderId: 'gone', isScheduled: false, isPreOrder: false }),
+    );
+    fireEvent.press(await screen.findByText('Refresh orders'));
+    return app;
+  }
+
+  it('reloads the ongoing orders into the shared list and leaves', async () => {
+    const app = await openMissing({
+      getPaginatedOrdersFromDB: jest.fn(async () => ({
+        status: 'success',
+        data: { results: [placed()] },
+      })),
+    });
+    await act(async () => undefined);
+    expect(app.page().name).toBe('/dashboard');
+    expect(basketState.basketOrderList.map((o) => o.id)).toEqual(['order-7']);
+  });
+
+  it('says "Error" when no reply comes, and stays', async () => {
+    const app = await openMissing({
+      getPaginatedOrdersFromDB: jest.fn(async () => {
+        throw new AxiosError('Network Error', AxiosError.ERR_NETWORK);
+      }),
+    });
+    await screen.findByText(TEXT_OFFLINE);
+    fireEvent.press(screen.getByTestId('alert.ok_button'));
+    await act(async () => undefined);
+    expect(app.page().name).toBe('/trackOrder');
+  });
+});
+
+describe('the events of a cancellation', () => {
+  afterEach(resetAnalytics);
+
+  it('tells the vendors who cancelled which order', async () => {
+    const sinks = recordingAnalytics();
+    await startedFanOut(sinks);
+    documents.setDocument('tracking_orders', 'order-7', placed());
+    mount({
+      cancelOrder: jest.fn(async () => ({ status: 'success' })),
+      getPaginatedOrdersFromDB: jest.fn(async () => ({ status: 'success', data: { results: [] } })),
+    });
+    fireEvent.press(await screen.findByTestId('awaiting_payment.cancel'));
+    fireEvent.press(await screen.findByTestId('cancel_dialog.reason.1'));
+    fireEvent.press(screen.getByTestId('cancel_dialog.cancel'));
+    await screen.findByText('Your order has been cancelled');
+    expect(sinks.callsOf('appsFlyer', 'logEvent')[0]?.slice(0, 2)).toEqual([
+      'cancel_order',
+      { user_id: 'user-ada', first_name: '', last_name: '', email: '', order_code: 'GS-7' },
+    ]);
+    const tracked = sinks.callsOf('rudderStack', 'track').map((args) => args.slice(0, 2));
+    expect(tracked).toContainEqual([
+      'Order Cancelled',
+      expect.objectContaining({
+        order_id: 'GS-7',
+        price: 3500,
+        currency: 'NGN',
+        method: 'Delivery',
+        group_order: 'No',
+      }),
+    ]);
   });
 });

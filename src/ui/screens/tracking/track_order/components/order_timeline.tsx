@@ -86,31 +86,35 @@ function OrderTimeline({ order, onHelp, onClose }: TimelineProps & { onClose(): 
 function StepIcon({ state }: { state: StepIconState }) {
   if (state === 'done') {
     return (
-      <Svg width={36} height={36} testID="step_icon.done">
-        <Circle cx={18} cy={18} r={18} fill="#DDF4D7" />
-        <Circle cx={18} cy={18} r={7} fill="#46AE31" />
-      </Svg>
+      <View testID="step_icon.done">
+        <Svg width={36} height={36}>
+          <Circle cx={18} cy={18} r={18} fill="#DDF4D7" />
+          <Circle cx={18} cy={18} r={7} fill="#46AE31" />
+        </Svg>
+      </View>
     );
   }
   const radius = 15;
   const arc = 2 * Math.PI * radius;
   return (
-    <Svg width={36} height={36} testID={`step_icon.${state}`}>
-      <Circle cx={18} cy={18} r={radius} stroke="#F2F3F2" strokeWidth={2} fill="none" />
-      {state === 'current' && (
-        <Circle
-          cx={18}
-          cy={18}
-          r={radius}
-          stroke="#46AE31"
-          strokeWidth={2}
-          fill="none"
-          strokeDasharray={`${arc * 0.4} ${arc}`}
-          transform="rotate(-90 18 18)"
-        />
-      )}
-      <Circle cx={18} cy={18} r={7} fill="#DEDEDE" />
-    </Svg>
+    <View testID={`step_icon.${state}`}>
+      <Svg width={36} height={36}>
+        <Circle cx={18} cy={18} r={radius} stroke="#F2F3F2" strokeWidth={2} fill="none" />
+        {state === 'current' && (
+          <Circle
+            cx={18}
+            cy={18}
+            r={radius}
+            stroke="#46AE31"
+            strokeWidth={2}
+            fill="none"
+            strokeDasharray={`${arc * 0.4} ${arc}`}
+            transform="rotate(-90 18 18)"
+          />
+        )}
+        <Circle cx={18} cy={18} r={7} fill="#DEDEDE" />
+      </Svg>
+    </View>
   );
 }
 
