@@ -49,10 +49,21 @@ describe('following a placed order', () => {
     await page.getByText('Order GS-4D').waitFor();
     await page.getByText('Awaiting payment').waitFor();
     await page.getByText('Payment must be confirmed before order is prepared').waitFor();
+    // What the order holds and costs, and what it still owes.
+    await page.getByText('GS Shop').waitFor();
+    await page.getByText('1 product, 2 items').waitFor();
+    await page.getByTestId('amount.Wallet balance used').getByText('500.00').waitFor();
+    await page.getByTestId('amount.Discount code').getByText('300.00').waitFor();
+    await page.getByTestId('amount.Total').getByText('4,100.00').waitFor();
+    await page.getByText('Pay with card').waitFor();
     await app.screenshot('track_awaiting_payment');
+    await page.getByTestId('order_summary.header').click();
+    await page.getByTestId('order_summary.details').waitFor({ state: 'detached' });
+    await app.screenshot('track_summary_folded');
 
     await advance('order-4');
     await page.getByText('Order received').waitFor();
+    await page.getByText('Pay with card').waitFor({ state: 'detached' });
     // A paid order inside the campaign window shows the banner.
     await page.getByTestId('campaign_banner').waitFor();
     await app.screenshot('track_order_received');
@@ -60,6 +71,8 @@ describe('following a placed order', () => {
     await page.getByText('Being prepared').waitFor();
     await advance('order-4');
     await page.getByText('Waiting for rider to pick up your order').waitFor();
+    // Paid and prepared: the order section gives way to the map's place.
+    await page.getByTestId('awaiting_payment').waitFor({ state: 'detached' });
     await advance('order-4');
     await page.getByText('Order in transit').waitFor();
     await app.screenshot('track_in_transit');
@@ -71,10 +84,17 @@ describe('following a placed order', () => {
 
     await page.getByTestId('order_status').click();
     await page.getByTestId('order_timeline').waitFor();
-    await page.getByText('Order dispatched').waitFor();
+    await page.getByText('Order duration').waitFor();
+    await page.getByText('Payment has been confirmed').waitFor();
+    await page.getByText('Rider assigned to your order').waitFor();
+    await page.getByText('Your order has arrived').waitFor();
     await page.waitForTimeout(400);
     await app.screenshot('track_timeline');
-    await page.getByTestId('order_timeline.close').click();
+    await page.getByTestId('order_timeline.support').click();
+    await page.getByText("Got a problem with your order? Let's fix it.").waitFor();
+    await app.screenshot('track_order_help');
+    await page.getByTestId('order_help.header.back_button').click();
+    await page.getByTestId('track_order').waitFor();
     expect(app.unexpectedErrors()).toEqual([]);
   });
 
@@ -112,9 +132,11 @@ describe('following a placed order', () => {
     // The page shows the note the live document now carries.
     await page.getByText('Gate 2, blue door').waitFor();
 
-    await page.getByTestId('awaiting_payment.summary').click();
-    await page.getByText('1x Egusi').waitFor();
-    await app.screenshot('track_note_and_details');
+    await page.getByTestId('order_summary.details').getByText('Egusi').waitFor();
+    await page.getByText('Cutlery included: YES').waitFor();
+    await page.getByText('Order GS-4D').click();
+    await page.getByText('Copied!').waitFor();
+    await app.screenshot('track_note_and_copied');
 
     await page.goBack();
     await openTracking(app, 'order-2');
@@ -156,5 +178,22 @@ describe('following a placed order', () => {
     await controlBackend('DELETE', 'documents/tracking_orders/order-2');
     await page.getByText('This order has been completed or cancelled.').waitFor();
     await app.screenshot('track_not_found');
+    await page.getByText('Refresh orders').click();
+    await page.getByTestId('track_order.not_found').waitFor({ state: 'detached' });
+    await page.getByTestId('dashboard.tab_bar').waitFor();
+  });
+
+  it("shows a guest of a group order everyone's share", async () => {
+    app = await newAppPage({ token: 'dev-token-ada', position: LAGOS });
+    const { page } = app;
+    await openTracking(app, 'order-5');
+    await page.getByText('(guest)').waitFor();
+    await page.getByText('3 participants').waitFor();
+    await page.getByText('Ada (You)').waitFor();
+    await page.getByText('Bola (Host)').waitFor();
+    await page.getByText('Jollof Rice').waitFor();
+    await app.screenshot('track_group_order');
+    expect(await page.getByTestId('awaiting_payment.cancel').count()).toBe(0);
+    expect(app.unexpectedErrors()).toEqual([]);
   });
 });

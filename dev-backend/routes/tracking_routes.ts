@@ -16,7 +16,7 @@ const LIVE_COLLECTION: Record<ListName, string> = {
 
 /** The stages an order passes, each with the flags it sets. */
 const STAGES: readonly (readonly [string, OrderRecord])[] = [
-  ['paid', { paid: true }],
+  ['paid', { paid: true, kitchen_verified_time: '' }],
   ['accepted', { kitchen_accepted: true, kitchen_accepted_time: '' }],
   ['prepared', { kitchen_prepared: true, kitchen_completed_time: '' }],
   [
@@ -215,7 +215,8 @@ export function trackingRoutes(
   const advance = (id: string): boolean => {
     const order = orders.get(id);
     if (!order) return false;
-    const next = STAGES.find(([, flags]) => Object.keys(flags).some((k) => !order.json[k]));
+    // A stage is reached once its first flag is set.
+    const next = STAGES.find(([, flags]) => !order.json[Object.keys(flags)[0]!]);
     if (!next) return false;
     const now = new Date().toISOString();
     const flags = Object.fromEntries(
