@@ -42,6 +42,36 @@ describe('following a placed order', () => {
 
   afterAll(closeBrowser);
 
+  it('opens the newest order from the track bar and follows it to completion', async () => {
+    // Signing in loads the ongoing orders that the track bar follows.
+    app = await newAppPage({ position: LAGOS });
+    const { page } = app;
+    await page.goto(webUrl());
+    await page.getByTestId('onboarding').waitFor({ state: 'visible', timeout: 20_000 });
+    await page.evaluate(() =>
+      (window as unknown as { __openRoute: (n: string, p: unknown) => void }).__openRoute(
+        '/onboarding',
+        { fromSplash: false },
+      ),
+    );
+    await page.getByText('SIGN IN', { exact: true }).waitFor();
+    await page.getByTestId('onboarding.main_button').last().click();
+    await page.getByTestId('onboarding_login.phone_input').fill('8012345678');
+    await page.getByTestId('onboarding_login.sign_in_button').click();
+    await page.getByTestId('otp.code_input.boxes').click();
+    await page.keyboard.type('1234');
+    await page.getByTestId('track_bar').click({ timeout: 20_000 });
+    await page.getByText('Order GS-3C').waitFor();
+    await page.getByText('Order received').waitFor();
+    // The booked slot of the pre-order.
+    await page.getByText('Wed, Dec 23rd 9-10 AM').waitFor();
+    await app.screenshot('track_from_bar');
+    await controlBackend('POST', 'orders/order-3/advance', { steps: 5 });
+    await page.getByText('Order Completed').waitFor();
+    await app.screenshot('track_from_bar_completed');
+    expect(app.unexpectedErrors()).toEqual([]);
+  });
+
   it('watches an unpaid transfer order advance live to completion and opens the timeline', async () => {
     app = await newAppPage({ token: 'dev-token-ada', position: LAGOS });
     const { page } = app;

@@ -162,11 +162,32 @@ export interface OrderLists {
   preorder_data: unknown[];
 }
 
+/**
+ * An order booked for a slot: its flag, day and slot at the top (the lists read them there) and
+ * in "calculated_order" (the live document reads them there). A scheduled order is not archived.
+ */
+function booked(
+  order: ReturnType<typeof orderJson>,
+  kind: 'scheduled' | 'preorder',
+  date: string,
+  time: string,
+) {
+  const slot = { [kind]: true, [`${kind}_delivery_date`]: date, [`${kind}_delivery_time`]: time };
+  return {
+    ...order,
+    ...slot,
+    ...(kind === 'scheduled' ? { archived: false } : {}),
+    calculated_order: { ...order.calculated_order, ...slot },
+  };
+}
+
 export function seedOngoingOrders(userId: string): OrderLists {
+  const scheduled = orderJson(userId, 'order-1', 'gs-1a', '2026-12-20T11:00:00Z', 'Ofada Rice');
+  const preorder = orderJson(userId, 'order-3', 'gs-3c', '2026-12-21T09:00:00Z', 'Moi Moi');
   return {
     data: [orderJson(userId, 'order-2', 'gs-2b', '2026-12-20T12:30:00Z', 'Jollof Rice')],
-    extra_data: [orderJson(userId, 'order-1', 'gs-1a', '2026-12-20T11:00:00Z', 'Ofada Rice')],
-    preorder_data: [orderJson(userId, 'order-3', 'gs-3c', '2026-12-21T09:00:00Z', 'Moi Moi')],
+    extra_data: [booked(scheduled, 'scheduled', '2026-12-22', '12:00 - 13:00')],
+    preorder_data: [booked(preorder, 'preorder', '2026-12-23', '09:00 - 10:00')],
   };
 }
 
