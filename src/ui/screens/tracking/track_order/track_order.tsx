@@ -1,5 +1,5 @@
-import React, { useMemo } from 'react';
-import { Image, Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import React, { useEffect, useMemo, useState } from 'react';
+import { Animated, Easing, Image, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import type { Observable } from 'rxjs';
 
 import { basketState, type BasketOrderModel } from '../../../../models/basket_order_model';
@@ -253,11 +253,33 @@ function OrderStatusSection({ order, onTap }: { order: BasketOrderModel; onTap()
   );
 }
 
-/** One progress bar: a grey track under a green fill covering `value` of its width. */
+/**
+ * One progress bar: a grey track under a green fill covering `value` of its width. A change
+ * moves the fill over two seconds from where it was; a full bar is drawn full at once.
+ */
 export function OrderProgressIndicator({ value }: { value: number }) {
+  const [fill] = useState(() => new Animated.Value(value === 1 ? 1 : 0));
+  useEffect(() => {
+    if (value === 1) {
+      fill.stopAnimation();
+      fill.setValue(1);
+      return;
+    }
+    const run = Animated.timing(fill, {
+      toValue: value,
+      duration: 2000,
+      easing: Easing.linear,
+      useNativeDriver: false,
+    });
+    run.start();
+    return () => run.stop();
+  }, [fill, value]);
+  const [width] = useState(() =>
+    fill.interpolate({ inputRange: [0, 1], outputRange: ['0%', '100%'] }),
+  );
   return (
     <View style={styles.track} testID={`progress.${value}`}>
-      <View style={[styles.fill, { width: `${Math.round(value * 100)}%` }]} />
+      <Animated.View style={[styles.fill, { width }]} />
     </View>
   );
 }
