@@ -87,6 +87,15 @@ describe('following a placed order', () => {
     await page.getByTestId('amount.Total').getByText('4,100.00').waitFor();
     await page.getByText('Pay with card').waitFor();
     await app.screenshot('track_awaiting_payment');
+    // The card offer pays the ₦3,600 still due.
+    await page.getByText('Pay with card').click();
+    await page
+      .getByTestId('pay_for_transfer_card')
+      .getByText(/N3,600$/)
+      .first()
+      .waitFor();
+    await page.getByTestId('pay_for_transfer_card.header.back_button').click();
+    await page.getByTestId('track_order').waitFor();
     await page.getByTestId('order_summary.header').click();
     await page.getByTestId('order_summary.details').waitFor({ state: 'detached' });
     await app.screenshot('track_summary_folded');
