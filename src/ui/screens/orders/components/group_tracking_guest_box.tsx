@@ -1,5 +1,5 @@
-import React, { useState } from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
+import React, { useEffect, useState } from 'react';
+import { Animated, Pressable, StyleSheet, View } from 'react-native';
 
 import { formatBrandItem } from '../../../../helpers/format_brand_item';
 import { formatCurrencyWithoutDecimal } from '../../../../helpers/format_currency';
@@ -35,8 +35,25 @@ export function GroupTrackingGuestBox({
   colourIndex,
 }: GroupTrackingGuestBoxProps) {
   const [collapsed, setCollapsed] = useState(startCollapsed);
+  // The meals stay drawn while they fade out.
+  const [drawn, setDrawn] = useState(!startCollapsed);
+  const [opacity] = useState(() => new Animated.Value(startCollapsed ? 0 : 1));
+  useEffect(() => {
+    const fade = Animated.timing(opacity, {
+      toValue: collapsed ? 0 : 1,
+      duration: 500,
+      useNativeDriver: false,
+    });
+    fade.start(({ finished }) => {
+      if (finished && collapsed) setDrawn(false);
+    });
+    return () => fade.stop();
+  }, [collapsed, opacity]);
   const name = `${participant.firstName}${you ? ' (You)' : host ? ' (Host)' : ''}`;
-  const toggle = () => setCollapsed((now) => !now);
+  const toggle = () => {
+    if (collapsed) setDrawn(true);
+    setCollapsed(!collapsed);
+  };
   const Caret = collapsed ? CircleCaretDownButton : RedCircleCaretUpButton;
   return (
     <View testID="group_guest_box">
@@ -67,10 +84,10 @@ export function GroupTrackingGuestBox({
           <Caret discColor={AppColors.white} iconColor={AppColors.red} onPressed={toggle} />
         </Pressable>
       </View>
-      {!collapsed && (
-        <View style={{ paddingHorizontal: w(16) }} testID="group_guest_box.meals">
+      {drawn && (
+        <Animated.View style={{ paddingHorizontal: w(16), opacity }} testID="group_guest_box.meals">
           <OrderHeader brands={participant.brands} />
-        </View>
+        </Animated.View>
       )}
     </View>
   );
