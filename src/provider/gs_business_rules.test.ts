@@ -51,12 +51,14 @@ describe('selectWalletsForPayment', () => {
     ]);
   });
 
-  it('leaves out a picked wallet whose amount to pay was cleared', () => {
+  it('leaves out a picked wallet with nothing to pay: cleared, 0 or below', () => {
     let selection = new Map<string, GsbWallet>();
     selection = toggleWallet(selection, wallet('w1', '9000', null));
     selection = toggleWallet(selection, wallet('w2', '9000', 0));
+    selection = toggleWallet(selection, wallet('w3', '9000', -5));
+    selection = toggleWallet(selection, wallet('w4', '9000', 40));
     expect(selectWalletsForPayment(0, selection)).toEqual([
-      { wallet_id: 'w2', wallet_amount: '0.0' },
+      { wallet_id: 'w4', wallet_amount: '40.0' },
     ]);
   });
 });

@@ -30,8 +30,8 @@ export function selectedWalletsBalance(selection: ReadonlyMap<string, GsbWallet>
 
 /**
  * The "wallets" of an order request: one {"wallet_id", "wallet_amount"} per picked wallet, in the
- * order of picking. A wallet whose amount to pay is not set is left out rather than sent without
- * one. `cartTotal` is not used: the basket has already shared it out into the amounts.
+ * order of picking. A wallet with nothing to pay (no amount, or none above 0) is left out.
+ * `cartTotal` is not used: the basket has already shared it out into the amounts.
  */
 export function selectWalletsForPayment(
   cartTotal: number,
@@ -40,7 +40,7 @@ export function selectWalletsForPayment(
   const payload: { wallet_id: string | null; wallet_amount: string }[] = [];
   for (const wallet of selection.values()) {
     const amount = wallet.amountUsed;
-    if (amount === null || !Number.isFinite(amount)) continue;
+    if (amount === null || !Number.isFinite(amount) || amount <= 0) continue;
     payload.push({ wallet_id: wallet.id, wallet_amount: decimalText(amount) });
   }
   return payload;

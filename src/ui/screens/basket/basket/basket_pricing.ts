@@ -244,7 +244,7 @@ export function deduct(orderTotal: number, switches: Deductions): AmountDue {
 }
 
 /** The discount in force: the basket's own, else the last pricing's whole-naira amount. */
-function discountInForce(basket: BasketOrderModel, discountAmount: number): number {
+export function discountInForce(basket: BasketOrderModel, discountAmount: number): number {
   return basket.discount ? basket.discount : discountAmount;
 }
 
