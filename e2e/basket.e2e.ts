@@ -57,12 +57,12 @@ describe('the basket priced by the back end', () => {
     release();
 
     await page.getByTestId('basket.priced').waitFor({ timeout: 20_000 });
-    await page.getByText('2 brands · 3 items').waitFor();
+    await page.getByText('2 brands, 3 items').waitFor();
     await page
       .getByTestId(`basket.meal.${LINKED_BRAND_ID}.0`)
       .getByText('Jollof Special')
       .waitFor();
-    const total = await page.getByTestId('basket.order_total').textContent();
+    const total = await page.getByTestId('basket.amount_due').textContent();
     expect(total).toMatch(/^₦\d{1,3}(,\d{3})*\.\d{2}$/);
     expect(Number(total?.replace(/[₦,]/g, ''))).toBeGreaterThan(8500);
     await app.screenshot('basket_priced');
@@ -86,6 +86,6 @@ describe('the basket priced by the back end', () => {
     await app.screenshot('basket_failed');
     await page.getByText('Try again').click();
     await page.getByTestId('basket.priced').waitFor({ timeout: 20_000 });
-    await page.getByText('2 brands · 3 items').waitFor();
+    await page.getByText('2 brands, 3 items').waitFor();
   });
 });

@@ -55,7 +55,7 @@ async function openBasket(app: AppPage): Promise<void> {
 
 async function orderTotal(app: AppPage): Promise<number> {
   await app.page.getByTestId('basket.priced').waitFor({ timeout: 20_000 });
-  const text = await app.page.getByTestId('basket.order_total').textContent();
+  const text = await app.page.getByTestId('basket.amount_due').textContent();
   return Number(text?.replace(/[₦,]/g, ''));
 }
 
@@ -122,7 +122,7 @@ describe('the basket rows', () => {
     await page.getByTestId('basket.brand.brand-eko-suya').waitFor({ state: 'detached' });
     const afterDelete = await orderTotal(app);
     expect(afterDelete).toBeLessThan(afterEdit);
-    await page.getByText('1 brand · 2 items').waitFor();
+    await page.getByText('1 brand, 2 items').waitFor();
     await app.screenshot('basket_rows_after_delete');
 
     await deleteRow(app, JOLLOF_ROW);

@@ -40,6 +40,13 @@ export class PlatterProvider extends ChangeNotifier {
     this.notifyListeners();
   }
 
+  /** The scheduler's choice: the date ("yyyy-MM-dd HH:mm:ss") and the slot, with one notify. */
+  setSchedule(date: string, time: string): void {
+    this._platterDate = date;
+    this._platterTime = time;
+    this.notifyListeners();
+  }
+
   get hasSchedule(): boolean {
     return hasPreOrderSchedule(this._platterDate, this._platterTime);
   }

@@ -1,4 +1,12 @@
-import { type AmountBoxInputs, amountBoxRows, bottomFigures } from './amount_box_logic';
+import { EventWallet, GsbCompanyWallet } from '../../../../models/gsb_wallet_res';
+import {
+  type AmountBoxInputs,
+  amountBoxRows,
+  bottomFigures,
+  businessTiles,
+  mainWalletLabel,
+  rewardsWalletLabel,
+} from './amount_box_logic';
 
 function inputs(overrides: Partial<AmountBoxInputs> = {}): AmountBoxInputs {
   return {
@@ -109,5 +117,28 @@ describe('the bottom figures', () => {
     ],
   ])('%s', (_what, overrides, expected) => {
     expect(bottomFigures({ ...base, ...overrides })).toEqual(expected);
+  });
+});
+
+describe('the wallet tiles', () => {
+  it('labels each company wallet, its gift wallet and each event wallet', () => {
+    const company = GsbCompanyWallet.fromJson({
+      company: { name: 'Acme', logo: 'https://x/acme.png' },
+      gsb_wallet: { id: 'c1', available_balance: '5000.5' },
+      gift_wallet: { id: 'g1', available_balance: 'lots', type: 'gift_wallet' },
+    });
+    const event = EventWallet.fromJson({
+      event: { name: 'Launch' },
+      event_wallet: { id: 'e1', available_balance: '1200' },
+    });
+    expect(businessTiles([company], [event]).map((t) => [t.wallet.id, t.label, t.picture])).toEqual(
+      [
+        ['c1', 'Acme  (₦5,000.50)', 'https://x/acme.png'],
+        ['g1', 'Acme (gift) (₦0.00)', 'https://x/acme.png'],
+        ['e1', 'Launch (event) (₦1,200.00)', null],
+      ],
+    );
+    expect(mainWalletLabel(2500)).toBe('Main wallet (₦2,500.00)');
+    expect(rewardsWalletLabel(300)).toBe('Rewards wallet (₦300.00)');
   });
 });

@@ -1,4 +1,5 @@
 import { formatCurrency } from '../../../../helpers/format_currency';
+import type { EventWallet, GsbCompanyWallet, GsbWallet } from '../../../../models/gsb_wallet_res';
 
 const naira = (amount: number) => `₦${formatCurrency.format(amount)}`;
 const minus = (amount: number) => `- ${naira(amount)}`;
@@ -108,4 +109,42 @@ export function bottomFigures(input: {
     label: deducted ? 'Amount due' : 'Order total',
     figure: naira(Math.max(0, input.amountDue)),
   };
+}
+
+/** One business wallet tile: the wallet, its label and its leading picture. */
+export interface BusinessTile {
+  wallet: GsbWallet;
+  label: string;
+  picture: string | null;
+}
+
+export const mainWalletLabel = (balance: number) => `Main wallet (${naira(balance)})`;
+export const rewardsWalletLabel = (balance: number) => `Rewards wallet (${naira(balance)})`;
+
+/** Per company its main wallet, then its gift wallet; then the event wallets. */
+export function businessTiles(
+  companies: readonly GsbCompanyWallet[],
+  events: readonly EventWallet[],
+): BusinessTile[] {
+  const tiles: BusinessTile[] = [];
+  for (const company of companies) {
+    const name = company.company?.name ?? '';
+    const picture = company.company?.logo ?? null;
+    for (const wallet of [company.gsbWallet, company.giftWallet]) {
+      if (!wallet) continue;
+      const available = naira(wallet.availableAmount);
+      const label =
+        wallet.type === 'gift_wallet' ? `${name} (gift) (${available})` : `${name}  (${available})`;
+      tiles.push({ wallet, label, picture });
+    }
+  }
+  for (const event of events) {
+    if (!event.eventWallet) continue;
+    tiles.push({
+      wallet: event.eventWallet,
+      label: `${event.event?.name ?? ''} (event) (${naira(event.eventWallet.availableAmount)})`,
+      picture: event.event?.eventPicture ?? null,
+    });
+  }
+  return tiles;
 }

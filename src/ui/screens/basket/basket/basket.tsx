@@ -1,58 +1,163 @@
-import React, { useEffect, useState, useSyncExternalStore } from 'react';
-import { ActivityIndicator, ScrollView, StyleSheet, View } from 'react-native';
+import React, { useEffect, useMemo, useState, useSyncExternalStore } from 'react';
+import { ActivityIndicator, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
+import { ItemType } from '../../../../enum/item_type';
+import { OrderMode } from '../../../../enum/order_mode';
+import { formatBrandItem } from '../../../../helpers/format_brand_item';
 import { formatCurrency } from '../../../../helpers/format_currency';
+import { Clock } from '../../../../helpers/dates/clock';
+import { calcEditedSubtotal } from '../../../../models/basket_order_model';
+import type { JsonMap } from '../../../../models/json_reader';
 import { BrandListProvider } from '../../../../provider/brand_list_provider';
-import { useContainer, useWatch } from '../../../../provider/holders';
+import { useContainer, useRead, useWatch } from '../../../../provider/holders';
+import { LocationProvider } from '../../../../provider/location_provider';
+import { OvenhallProvider } from '../../../../provider/ovenhall_provider';
+import { PlatterProvider } from '../../../../provider/platter_provider';
+import { RewardLoyaltyProvider } from '../../../../provider/reward_loyalty_provider';
+import { UserProvider } from '../../../../provider/user_provider';
+import { controlSwitch, showStreak } from '../../../../services/hub_settings';
+import { GreenButton } from '../../../components/buttons/green_button';
+import { NightButton } from '../../../components/buttons/night_button';
+import { OutlinedGreenButton } from '../../../components/buttons/outlined_buttons';
+import {
+  displayFeePage,
+  displayGsPointDetail,
+} from '../../../components/dialogs/delivery_fee_dialog';
 import { Header } from '../../../components/headers/header';
 import {
   NoInternetWidget,
   SomethingWentWrong,
 } from '../../../components/placeholders/state_placeholders';
 import { AppText } from '../../../components/texts/app_text';
+import { useStreamValue } from '../../../components/widgets/use_stream_value';
 import { useScreen } from '../../../navigation/use_screen';
 import { AppColors } from '../../../theme/app_colors';
-import { h, w } from '../../../theme/scale';
+import { h, sp, w } from '../../../theme/scale';
 import { textStyle } from '../../../theme/text_styles';
+import { displayBrandScheduleBottomSheet } from '../../schedule/brand_schedule/brand_schedule_sheet';
+import { displayPlatterWarningBottomSheet } from '../../schedule/platter_warning/platter_warning_sheet';
+import { amountBoxRows, bottomFigures } from './amount_box_logic';
 import { BasketController } from './basket_controller';
+import {
+  addressRowText,
+  basketSchedule,
+  isNightTime,
+  phoneRowText,
+  type RowSources,
+  scheduleDayOf,
+  streakFigures,
+} from './basket_logic';
+import { discountInForce } from './basket_pricing';
+import { AmountBox } from './components/amount_box';
+import {
+  type Accent,
+  AddressRow,
+  CutleryTile,
+  DiscountRow,
+  ModeSwitch,
+  PhoneRow,
+} from './components/basket_info_rows';
+import { FilledSchedule } from './components/filled_schedule';
+import { NoSchedule } from './components/no_schedule';
+import {
+  BusinessWalletTiles,
+  MainWalletTile,
+  RewardsWalletTile,
+} from './components/payment_source_tiles';
+import { ShopSection } from './components/shop_section';
+import { StreakProgressIndicatorWidget } from './components/streak_progress_indicator_widget';
 import { orderHeader } from './order_header';
 
-const naira = (amount: number | null) => `₦${formatCurrency.format(amount ?? 0)}`;
+const FOOD_ACCENT: Accent = { color: '#FE2E0D', background: '#FFEFEF' };
+const SHOP_ACCENT: Accent = { color: '#0EA4FE', background: '#DCF2F9' };
 
-function plural(count: number, one: string): string {
-  return `${count} ${one}${count === 1 ? '' : 's'}`;
-}
+const naira = (amount: number) => `₦${formatCurrency.format(amount)}`;
+const selectHubId = (ovenhall: OvenhallProvider) => ovenhall.kitchen?.id ?? '';
 
 /**
- * The basket, priced by the back end: progress while it prices, the failure pages, then its
- * brands and lines, the order total and what is left to pay.
+ * The basket, priced by the back end: the mode, when and where it goes, its brands and shops,
+ * the wallets that pay part of it, the amounts, and "Confirm order".
  */
 export function Basket() {
   const { nav, services } = useScreen<'/basket'>();
   const container = useContainer();
   const brandLists = useWatch(BrandListProvider);
+  const user = useWatch(UserProvider);
+  const platter = useWatch(PlatterProvider);
+  const ovenhall = useWatch(OvenhallProvider);
+  const location = useWatch(LocationProvider);
+  const rewards = useRead(RewardLoyaltyProvider);
   const [controller] = useState(() => new BasketController(container, services, nav));
   const state = useSyncExternalStore(controller.subscribe, controller.getState);
+  const hubId = useWatch(OvenhallProvider, selectHubId);
+  // One stream per hub, closed with the page.
+  const settingsStream = useMemo(
+    () => services.database({ ovenhallId: hubId }).getOvenhallControlSetting,
+    [services, hubId],
+  );
+  const settings = useStreamValue<JsonMap | null, undefined>(settingsStream, undefined);
 
   useEffect(() => {
     controller.start();
     return () => controller.dispose();
   }, [controller]);
 
-  // "Try again" opens a new basket page, which prices the basket afresh.
-  const retry = () => nav.replace('/basket');
+  const basket = controller.basket;
+  const brands = basket.brands ?? [];
+  const hasFood = brands.some((brand) => brand.itemType !== ItemType.Shop);
+  const accent = hasFood ? FOOD_ACCENT : SHOP_ACCENT;
+  const isPickup = user.pickupMode ?? false;
+  const now = Clock.now();
+  const schedule = basketSchedule(
+    {
+      hasUserSchedule: user.hasUserSchedule,
+      scheduleDate: user.scheduleDate,
+      scheduleTime: user.scheduleTime,
+      hasPlatter: platter.hasPlatter,
+      platterDate: platter.platterDate,
+      platterTime: platter.platterTime,
+    },
+    now,
+  );
+  const editing = state.isEditing;
+  const editedSubtotal = editing ? calcEditedSubtotal(brands) : null;
+  const streak = streakFigures(editedSubtotal ?? basket.subtotal ?? 0, state.rewardUsed);
+  const showRewards = controlSwitch(settings, 'show_gs_reward');
+  const rows: RowSources = {
+    isPickup,
+    hubAddress: ovenhall.kitchen?.address ?? null,
+    presentLine: location.presentAddress?.addressLine ?? null,
+    presentPhone: location.presentAddress?.phoneNumber ?? null,
+    currentLine: location.customAddressLine ?? location.currentAddress?.addressLine ?? null,
+    userPhone: user.phoneNumber,
+  };
+  const discount = discountInForce(basket, state.discountAmount);
+  // While shop quantities are unsaved, these rows ask first.
+  const askWhileEditing = editing ? () => controller.showDiscardChanges() : undefined;
 
-  const body = (() => {
-    if (state.isLoading) {
-      return (
-        <View style={styles.centre} testID="basket.loading">
-          <ActivityIndicator color={AppColors.red} size="large" />
-        </View>
-      );
-    }
-    if (state.hasError) {
-      return (
+  const header = (ready: boolean) => (
+    <Header
+      title="Basket"
+      subtitle={
+        ready ? formatBrandItem({ brandNo: state.brandCount, itemNo: state.itemCount }) : ''
+      }
+      cross
+      iconColor={ready ? accent.color : AppColors.hintGrey}
+      rightText="Delete all"
+      onBack={ready ? () => controller.closePage() : () => nav.pop()}
+      onRightTap={ready || state.hasError ? () => controller.deleteAll() : () => undefined}
+      testID="basket.header"
+    />
+  );
+
+  // "Try again" opens a new basket page, which prices the basket afresh.
+  const retry = () => nav.replace('/basket', undefined, 'slide_from_bottom');
+
+  if (state.hasError) {
+    return (
+      <SafeAreaView style={styles.page} edges={['top', 'bottom']} testID="basket">
+        {header(false)}
         <View style={styles.centre}>
           {state.noInternet ? (
             <NoInternetWidget retry={retry} />
@@ -60,58 +165,218 @@ export function Basket() {
             <SomethingWentWrong retry={retry} />
           )}
         </View>
+      </SafeAreaView>
+    );
+  }
+  if (state.isLoading) {
+    return (
+      <SafeAreaView style={styles.page} edges={['top', 'bottom']} testID="basket">
+        {header(false)}
+        <View style={styles.centre} testID="basket.loading">
+          <ActivityIndicator color={AppColors.red} size="large" />
+        </View>
+      </SafeAreaView>
+    );
+  }
+
+  const figures = controller.deductionFigures();
+  const amountRows = amountBoxRows({
+    subtotal: basket.subtotal,
+    editedSubtotal,
+    isPickup: basket.orderMode === OrderMode.Pickup,
+    freeDelivery: basket.freeDelivery === true,
+    deliveryFee: basket.deliveryFee,
+    deliveryServiceFee: basket.deliveryServiceFee,
+    serviceFee: basket.serviceFee,
+    walletUsed: state.walletUsed,
+    rewardUsed: state.rewardUsed,
+    usePoints: state.usePoints,
+    hasDiscount: state.hasDiscount,
+    discount,
+    showRewards,
+    pointsFor: (amount) => rewards.pointsToNaira(amount),
+  });
+  const bottom = bottomFigures({
+    hasDiscount: state.hasDiscount,
+    freeDelivery: basket.freeDelivery === true,
+    discount,
+    deliveryFee: basket.deliveryFee,
+    deliveryServiceFee: basket.deliveryServiceFee,
+    useWallet: state.useWallet,
+    usePoints: state.usePoints,
+    useBusinessWallet: state.useBusinessWallet,
+    amountDue: state.amountDue ?? 0,
+  });
+  const canConfirm = !platter.hasPlatter || platter.hasSchedule;
+
+  const scheduleRow = platter.hasPlatter ? (
+    <FilledSchedule
+      isNoDate={!platter.hasSchedule}
+      showEditIcon
+      dateText={schedule.label}
+      timeText={schedule.time}
+    />
+  ) : schedule.scheduled ? (
+    <FilledSchedule
+      isNoDate={false}
+      showEditIcon
+      dateText={schedule.label}
+      timeText={schedule.time}
+    />
+  ) : (
+    <NoSchedule hubId={hubId} />
+  );
+  const openSchedule = () => {
+    if (platter.hasPlatter) {
+      void displayBrandScheduleBottomSheet(() => controller.reload());
+    } else {
+      controller.editScheduleBottomSheet(
+        scheduleDayOf(user.scheduleDate ?? '', now),
+        schedule.time,
       );
     }
-    const brands = controller.basket.brands ?? [];
-    return (
-      <ScrollView contentContainerStyle={styles.list} testID="basket.priced">
-        <AppText style={textStyle({ size: 15, color: AppColors.hint })} testID="basket.counts">
-          {`${plural(state.brandCount, 'brand')} · ${plural(state.itemCount, 'item')}`}
-        </AppText>
-        {orderHeader({
-          brands,
-          catalogue: [
-            ...(brandLists.brandListProvider ?? []),
-            ...(brandLists.shopBrandListProvider ?? []),
-          ],
-          closedBrandIds: state.closedBrandIds,
-          isEditing: state.isEditing,
-          controller,
-        })}
-        <View style={styles.totals}>
-          <View style={styles.line}>
-            <AppText style={[textStyle({ size: 15, color: AppColors.black }), styles.grow]}>
-              Order total
-            </AppText>
-            <AppText
-              testID="basket.order_total"
-              style={textStyle({ size: 15, weight: 500, color: AppColors.black })}
-            >
-              {naira(state.orderTotal)}
-            </AppText>
-          </View>
-          <View style={styles.line}>
-            <AppText
-              style={[textStyle({ size: 16, weight: 500, color: AppColors.black }), styles.grow]}
-            >
-              Amount due
-            </AppText>
-            <AppText
-              testID="basket.amount_due"
-              style={textStyle({ size: 16, weight: 700, color: AppColors.black })}
-            >
-              {naira(state.amountDue)}
-            </AppText>
-          </View>
-        </View>
-      </ScrollView>
-    );
-  })();
+  };
 
   return (
     <SafeAreaView style={styles.page} edges={['top', 'bottom']} testID="basket">
-      <Header title="Basket" testID="basket.header" />
-      {body}
+      {header(true)}
+      <ScrollView contentContainerStyle={styles.list} testID="basket.priced">
+        <ModeSwitch isPickup={isPickup} />
+        <Pressable testID="basket.schedule" accessibilityRole="button" onPress={openSchedule}>
+          {scheduleRow}
+        </Pressable>
+        <AddressRow
+          text={addressRowText(rows)}
+          isPickup={isPickup}
+          accent={accent}
+          dimmed={editing}
+          onPress={askWhileEditing}
+        />
+        {isNightTime(now) ? (
+          <View style={editing ? styles.dim : null}>
+            <NightButton
+              testID="basket.night"
+              onPressed={() => nav.push('/nightTimePage', undefined, 'slide_from_bottom')}
+            />
+          </View>
+        ) : null}
+        <PhoneRow text={phoneRowText(rows)} />
+        {hasFood ? (
+          <CutleryTile
+            cutlery={state.cutlery}
+            dimmed={editing}
+            onChanged={(value) => controller.setCutlery(value)}
+          />
+        ) : null}
+        <AppText style={textStyle({ size: sp(13), color: AppColors.hintGrey })}>
+          Swipe items to edit or delete
+        </AppText>
+        <View style={editing ? styles.dim : null}>
+          {orderHeader({
+            brands,
+            catalogue: [
+              ...(brandLists.brandListProvider ?? []),
+              ...(brandLists.shopBrandListProvider ?? []),
+            ],
+            closedBrandIds: state.closedBrandIds,
+            isEditing: editing,
+            controller,
+          })}
+        </View>
+        <ShopSection brands={brands} />
+        <MainWalletTile
+          figures={figures}
+          bordered={showRewards}
+          onChanged={(value) => controller.setUseWallet(value)}
+        />
+        {controlSwitch(settings, 'show_gsb_wallets') ? (
+          <BusinessWalletTiles
+            figures={figures}
+            onChanged={(wallet, selected) =>
+              controller.handleGSBWalletPaymentSelection(wallet, selected)
+            }
+          />
+        ) : null}
+        {showRewards && state.rewardBalance > 0 ? (
+          <RewardsWalletTile
+            figures={figures}
+            onChanged={(value) => controller.setUsePoints(value)}
+          />
+        ) : null}
+        <DiscountRow code={state.discountCode} dimmed={false} onPress={askWhileEditing} />
+        <AmountBox
+          rows={amountRows}
+          onFees={() => displayFeePage(settingsStream)}
+          onPoints={() => displayGsPointDetail()}
+        />
+        <View style={{ height: h(200) }} />
+      </ScrollView>
+      <View style={styles.panel} testID="basket.panel">
+        {editing ? (
+          <>
+            <View style={styles.line}>
+              <AppText style={[textStyle({ size: sp(15) }), styles.grow]}>New subtotal</AppText>
+              <AppText
+                testID="basket.new_subtotal"
+                style={textStyle({ size: sp(16), weight: 700 })}
+              >
+                {naira(editedSubtotal ?? 0)}
+              </AppText>
+            </View>
+            <OutlinedGreenButton
+              text="Save changes"
+              testID="basket.save_changes"
+              onPressed={() => controller.updateShopData()}
+            />
+          </>
+        ) : (
+          <>
+            {showStreak(settings) ? (
+              <StreakProgressIndicatorWidget
+                totalAmountUsed={streak.spent}
+                amountLeftToEarnStreak={streak.left}
+              />
+            ) : null}
+            {bottom.saving !== null ? (
+              <View style={styles.line}>
+                <AppText style={[textStyle({ size: sp(14), color: AppColors.green }), styles.grow]}>
+                  You are saving
+                </AppText>
+                <AppText
+                  testID="basket.saving"
+                  style={textStyle({ size: sp(14), weight: 500, color: AppColors.green })}
+                >
+                  {bottom.saving}
+                </AppText>
+              </View>
+            ) : null}
+            <View style={styles.line}>
+              <AppText
+                testID="basket.amount_label"
+                style={[textStyle({ size: sp(16), weight: 500 }), styles.grow]}
+              >
+                {bottom.label}
+              </AppText>
+              <AppText testID="basket.amount_due" style={textStyle({ size: sp(16), weight: 700 })}>
+                {bottom.figure}
+              </AppText>
+            </View>
+            {showRewards ? <View style={{ height: state.usePoints ? 0 : h(5) }} /> : null}
+            <GreenButton
+              text="Confirm order"
+              testID="basket.confirm"
+              active={canConfirm}
+              onPressed={() => controller.confirmOrder(schedule)}
+              inactiveAction={() =>
+                void displayPlatterWarningBottomSheet({
+                  onDone: () => controller.reload(),
+                  removePreorderBrands: () => controller.removePreorderBrands(),
+                })
+              }
+            />
+          </>
+        )}
+      </View>
     </SafeAreaView>
   );
 }
@@ -119,8 +384,21 @@ export function Basket() {
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: AppColors.white },
   centre: { flex: 1, justifyContent: 'center', alignItems: 'center' },
-  list: { paddingHorizontal: w(25), paddingVertical: h(16), gap: h(16) },
+  list: { paddingHorizontal: w(20), paddingVertical: h(12), gap: h(14) },
+  dim: { opacity: 0.5 },
   line: { flexDirection: 'row', alignItems: 'center', gap: w(12) },
   grow: { flex: 1 },
-  totals: { borderTopWidth: 1, borderTopColor: '#EEEEEE', paddingTop: h(12), gap: h(8) },
+  panel: {
+    position: 'absolute',
+    left: 0,
+    right: 0,
+    bottom: 0,
+    backgroundColor: AppColors.white,
+    paddingHorizontal: w(6.5),
+    paddingTop: h(10),
+    paddingBottom: h(24),
+    gap: h(8),
+    borderTopWidth: 1,
+    borderTopColor: '#EEEEEE',
+  },
 });

@@ -196,7 +196,8 @@ describe('Basket', () => {
     await screen.findByTestId('something_went_wrong');
     fireEvent.press(screen.getByText('Try again'));
     expect(await screen.findByTestId('basket.priced')).toBeTruthy();
-    expect(screen.getByTestId('basket.order_total')).toHaveTextContent('₦2,100.00');
+    expect(screen.getByTestId('basket.amount_label')).toHaveTextContent('Order total');
+    expect(screen.getByTestId('basket.amount_due')).toHaveTextContent('₦2,100.00');
     expect(calls).toBe(2);
   });
 });

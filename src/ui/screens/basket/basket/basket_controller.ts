@@ -19,6 +19,9 @@ import { locator } from '../../../../services/locator';
 import { categoryOffsets } from '../../../../services/link_lookups';
 import { RudderStackService } from '../../../../services/rudder_stack_service';
 import type { ServiceFactories } from '../../../../services/service_factories';
+import { PushNotificationService } from '../../../../services/push_notification_service';
+import type { GsbWallet } from '../../../../models/gsb_wallet_res';
+import { walletKey } from '../../../../provider/gs_business_rules';
 import { displayAlert } from '../../../components/dialogs/alert_dialog';
 import { displayDialog } from '../../../components/dialogs/custom_dialog';
 import { isParseBasket, removeClosedBasketBrands } from '../../../widgets/bars/bottom_bar_rules';
@@ -32,6 +35,14 @@ import {
   withoutBrands,
   withSavedShopEdits,
 } from './basket_checks';
+import {
+  acceptsEvent,
+  type DeductionEvent,
+  type DeductionState,
+  reduceDeductions,
+} from './basket_deductions';
+import type { BasketSchedule } from './basket_logic';
+import { checkoutValues } from './checkout_values';
 import {
   type AmountDue,
   amountStep,
@@ -69,6 +80,8 @@ export interface BasketState extends BasketCounts {
   rewardBalance: number;
   useWallet: boolean;
   usePoints: boolean;
+  /** At least one business wallet is ticked. */
+  useBusinessWallet: boolean;
   walletUsed: number;
   rewardUsed: number;
   isPickup: boolean;
@@ -91,18 +104,34 @@ function switchesOf(state: BasketState): Deductions {
   };
 }
 
-function withAmounts(state: BasketState, step: AmountDue & BasketCounts): BasketState {
+/** The deduction figures of the page state and the ticked business wallets. */
+function deductionsOf(state: BasketState, ticked: readonly GsbWallet[]): DeductionState {
+  return {
+    orderTotal: state.orderTotal ?? 0,
+    amountDue: state.amountDue ?? 0,
+    useWallet: state.useWallet,
+    usePoints: state.usePoints,
+    walletBalance: state.walletBalance,
+    rewardBalance: state.rewardBalance,
+    walletUsed: state.walletUsed,
+    rewardUsed: state.rewardUsed,
+    business: ticked.map((wallet) => ({
+      id: walletKey(wallet),
+      available: wallet.availableAmount,
+      used: wallet.amountUsed,
+    })),
+  };
+}
+
+function withDeductions(state: BasketState, next: DeductionState): BasketState {
   return {
     ...state,
-    brandCount: step.brandCount,
-    itemCount: step.itemCount,
-    longestMinPreparationTime: step.longestMinPreparationTime,
-    longestMaxPreparationTime: step.longestMaxPreparationTime,
-    orderTotal: step.orderTotal,
-    amountDue: step.amountDue,
-    walletUsed: step.walletUsed,
-    rewardUsed: step.rewardsUsed,
-    useWallet: step.useWallet,
+    orderTotal: next.orderTotal,
+    amountDue: next.amountDue,
+    useWallet: next.useWallet,
+    usePoints: next.usePoints,
+    walletUsed: next.walletUsed,
+    rewardUsed: next.rewardUsed,
   };
 }
 
@@ -142,6 +171,7 @@ export class BasketController {
       rewardBalance: 0,
       useWallet: false,
       usePoints: false,
+      useBusinessWallet: container.get(GsBusinessProvider).selectedGsbWallets.size > 0,
       walletUsed: 0,
       rewardUsed: 0,
       isPickup: user.pickupMode ?? false,
@@ -179,6 +209,190 @@ export class BasketController {
     if (!this.alive) return;
     this.state = change(this.state);
     for (const listener of [...this.listeners]) listener();
+  }
+
+  private tickedWallets(): GsbWallet[] {
+    return [...this.container.get(GsBusinessProvider).selectedGsbWallets.values()];
+  }
+
+  /** Writes what each ticked business wallet gives now. */
+  private writeBusinessTakes(next: DeductionState): void {
+    const ticked = this.container.get(GsBusinessProvider).selectedGsbWallets;
+    for (const take of next.business) {
+      const wallet = ticked.get(take.id);
+      if (wallet) wallet.amountUsed = take.used;
+    }
+  }
+
+  /**
+   * A new order total: the counts, then every ticked source takes again from it (the rewards,
+   * the main wallet, then the business wallets in ticking order).
+   */
+  private takeAgain(state: BasketState, step: AmountDue & BasketCounts): BasketState {
+    const next = reduceDeductions(deductionsOf(state, this.tickedWallets()), {
+      kind: 'retake',
+      orderTotal: step.orderTotal,
+    });
+    this.writeBusinessTakes(next);
+    return withDeductions(
+      {
+        ...state,
+        brandCount: step.brandCount,
+        itemCount: step.itemCount,
+        longestMinPreparationTime: step.longestMinPreparationTime,
+        longestMaxPreparationTime: step.longestMaxPreparationTime,
+      },
+      next,
+    );
+  }
+
+  /** The figures the payment-source tiles read. */
+  deductionFigures(): DeductionState {
+    return deductionsOf(this.state, this.tickedWallets());
+  }
+
+  private deduct(event: DeductionEvent): DeductionState | null {
+    const current = deductionsOf(this.state, this.tickedWallets());
+    if (!acceptsEvent(current, event)) return null;
+    return reduceDeductions(current, event);
+  }
+
+  /** The main wallet tile. */
+  setUseWallet(value: boolean): void {
+    const next = this.deduct({ kind: 'wallet', value });
+    if (next) this.update((s) => withDeductions(s, next));
+  }
+
+  /** The rewards wallet tile. */
+  setUsePoints(value: boolean): void {
+    const next = this.deduct({ kind: 'rewards', value });
+    if (next) this.update((s) => withDeductions(s, next));
+  }
+
+  /** A business wallet tile: the wallet takes from what is left, or gives its share back. */
+  handleGSBWalletPaymentSelection(wallet: GsbWallet, selected: boolean): void {
+    const id = walletKey(wallet);
+    const next = this.deduct({
+      kind: 'business',
+      id,
+      available: wallet.availableAmount,
+      selected,
+    });
+    if (!next) return;
+    const provider = this.container.get(GsBusinessProvider);
+    const ticked = provider.selectedGsbWallets.get(id);
+    wallet.amountUsed = selected ? (next.business.find((w) => w.id === id)?.used ?? null) : null;
+    if (ticked && ticked !== wallet) ticked.amountUsed = null;
+    provider.setSelectGsbWallets(ticked ?? wallet);
+    this.update((s) => ({
+      ...withDeductions(s, next),
+      useBusinessWallet: provider.selectedGsbWallets.size > 0,
+    }));
+  }
+
+  setCutlery(value: boolean): void {
+    this.update((s) => ({ ...s, cutlery: value }));
+  }
+
+  /** The close icon: the business-wallet choice is dropped with the page. */
+  closePage(): void {
+    this.guarded(() => {
+      const business = this.container.get(GsBusinessProvider);
+      business.clearUsedWalletBalances();
+      business.clearData();
+      this.nav.pop();
+    });
+  }
+
+  /** "Delete all": asks, then empties the basket and closes the page. */
+  deleteAll(): void {
+    this.guarded(() => {
+      void displayDialog(
+        (close) => close(),
+        'Are you sure you want to delete all items?',
+        (close) => {
+          close();
+          this.clearBasket();
+        },
+        { content: 'Your basket items will be cleared.' },
+      );
+    });
+  }
+
+  private clearBasket(): void {
+    try {
+      PushNotificationService._instance.cancelNotification();
+    } catch (error) {
+      Console.print(error);
+    }
+    const platter = this.container.get(PlatterProvider);
+    // A fresh empty order: the old priced id, code and fees go with the items.
+    basKetOrderClear();
+    platter.reset();
+    this.basket.brands = [];
+    basketState.basketOrder.subtotal = 0;
+    basketState.basketOrder.brands = [];
+    const holder = this.container.get(BasketOrderProvider);
+    holder.basketOrderProviderClear();
+    void holder.setBasketOrder(basketState.basketOrder);
+    platter.reset();
+    this.nav.pop();
+  }
+
+  private confirming = false;
+
+  /**
+   * "Confirm order": the cutlery choice goes into the basket, the business wallets learn what
+   * they are to cover, and checkout opens once however often the button is tapped.
+   */
+  confirmOrder(schedule: BasketSchedule): void {
+    const s = this.state;
+    if (this.confirming || s.isLoading || s.hasError || s.amountDue === null) return;
+    this.confirming = true;
+    this.basket.cutleryIncluded = s.cutlery;
+    const business = this.container.get(GsBusinessProvider);
+    business.cartTotal = s.orderTotal ?? 0;
+    const values = checkoutValues({
+      basket: this.basket,
+      schedule,
+      selectedWalletPayLoad: business.selectedWalletPayLoad,
+      calculatedOrderId: s.calculatedOrderId,
+      discountCode: s.discountCode,
+      discountAmount: s.discountAmount,
+      amountDue: s.amountDue,
+      walletUsed: s.walletUsed,
+      rewardUsed: s.rewardUsed,
+      useWallet: s.useWallet,
+      usePoints: s.usePoints,
+      itemCount: s.itemCount,
+      brandCount: s.brandCount,
+      cutlery: s.cutlery,
+    });
+    void this.nav
+      .pushForResult('/checkout', values)
+      .catch((error: unknown) => Console.print(error))
+      .finally(() => {
+        this.confirming = false;
+      });
+  }
+
+  /** "Remove Pre-order Brand": the pre-order brands leave; an empty basket closes the page. */
+  removePreorderBrands(): void {
+    const holder = this.container.get(BasketOrderProvider);
+    const basket = holder.removePlatterBrands(this.catalogue());
+    this.container.get(PlatterProvider).reset();
+    void holder.savePrefsBasketOrder(this.hubId, basket);
+    if ((this.basket.brands ?? []).length === 0) {
+      this.nav.pop();
+      return;
+    }
+    this.update((s) => ({ ...s, ...basketCounts(this.basket.brands ?? []) }));
+    this.reload();
+  }
+
+  /** Prices the page again with the basket's code (after the pre-order sheets). */
+  reload(): void {
+    void this.loadData(this.basket.discountCode ?? '');
   }
 
   private get hubId(): string {
@@ -305,7 +519,7 @@ export class BasketController {
     this.runChecks();
     if (priced === true && typed === true) {
       this.update((s) =>
-        withAmounts(
+        this.takeAgain(
           { ...s, isLoading: false },
           totalsStep(this.basket, s.discountAmount, switchesOf(s)),
         ),
@@ -419,7 +633,7 @@ export class BasketController {
     }
     this.basket.brands = remaining;
     this.update((s) =>
-      withAmounts(
+      this.takeAgain(
         { ...s, closedBrandIds: [] },
         amountStep(this.basket, s.discountAmount, switchesOf(s)),
       ),
@@ -451,7 +665,7 @@ export class BasketController {
       return;
     }
     this.update((s) =>
-      withAmounts(
+      this.takeAgain(
         { ...s, isEditing: false },
         amountStep(this.basket, s.discountAmount, switchesOf(s)),
       ),
@@ -516,7 +730,9 @@ export class BasketController {
     if (!hasPreorderBrand(brands)) this.container.get(PlatterProvider).reset();
     const holder = this.container.get(BasketOrderProvider);
     if (basketCounts(brands).brandCount > 0) {
-      this.update((s) => withAmounts(s, amountStep(this.basket, s.discountAmount, switchesOf(s))));
+      this.update((s) =>
+        this.takeAgain(s, amountStep(this.basket, s.discountAmount, switchesOf(s))),
+      );
       void holder.setBasketOrder(this.basket);
       void this.loadData(this.state.discountCode);
       return true;

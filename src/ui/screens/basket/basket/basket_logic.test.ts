@@ -1,10 +1,14 @@
 import { DeliverySurgeType } from '../../../../enum/delivery_surge_type';
 import { Surge } from '../../../../models/surge_model';
 import {
+  addressRowText,
   basketSchedule,
   defaultScheduleDay,
   getBasketTimeText,
   isNightTime,
+  phoneDialogNumber,
+  phoneRowText,
+  type RowSources,
   streakBarOf,
   streakFigures,
   surgeReason,
@@ -130,5 +134,63 @@ describe('the streak figures', () => {
   it('keeps the bar and figure in range whatever it is given', () => {
     expect(streakBarOf(10500)).toEqual({ fill: 0, figure: 10000 });
     expect(streakBarOf(-300)).toEqual({ fill: 1, figure: 0 });
+  });
+});
+
+describe('the address and phone rows', () => {
+  const rows = {
+    isPickup: false,
+    hubAddress: null,
+    presentLine: null,
+    presentPhone: null,
+    currentLine: null,
+    userPhone: '08031234567',
+  };
+
+  it.each<[string, Partial<RowSources>, string, string, string]>([
+    ['nothing known', { userPhone: null }, 'Address', 'Add phone number', ''],
+    [
+      'pickup at a hub without an address',
+      { isPickup: true },
+      'Ovenhall, Lagos',
+      '08031234567',
+      '',
+    ],
+    ['pickup', { isPickup: true, hubAddress: '1 Hub Rd' }, '1 Hub Rd', '08031234567', ''],
+    [
+      'the device position',
+      { currentLine: '2 Admiralty Way' },
+      '2 Admiralty Way',
+      '08031234567',
+      '',
+    ],
+    [
+      'an address whose phone is empty',
+      { presentLine: 'Home', presentPhone: '' },
+      'Home',
+      '08031234567',
+      '',
+    ],
+    [
+      'an address with its own phone',
+      { presentLine: 'Home', presentPhone: '08099999999' },
+      'Home',
+      '08099999999',
+      '08099999999',
+    ],
+    [
+      "an address with the user's phone",
+      { presentLine: 'Home', presentPhone: '08031234567' },
+      'Home',
+      '08031234567',
+      '',
+    ],
+  ])('%s', (_what, overrides, address, phone, dialog) => {
+    const s = { ...rows, ...overrides };
+    expect([addressRowText(s), phoneRowText(s), phoneDialogNumber(s)]).toEqual([
+      address,
+      phone,
+      dialog,
+    ]);
   });
 });

@@ -120,3 +120,35 @@ export function streakBarOf(amountLeftToEarnStreak: number): { fill: number; fig
   const left = Math.min(Math.max(amountLeftToEarnStreak, 0), STREAK_THRESHOLD);
   return { fill: (STREAK_THRESHOLD - left) / STREAK_THRESHOLD, figure: left };
 }
+
+export interface RowSources {
+  isPickup: boolean;
+  hubAddress: string | null;
+  presentLine: string | null;
+  presentPhone: string | null;
+  /** The line of the chosen position, else of the device position. */
+  currentLine: string | null;
+  userPhone: string | null;
+}
+
+const filled = (text: string | null | undefined): text is string =>
+  typeof text === 'string' && text.trim() !== '';
+
+/** The address row's line: the hub's in pickup mode, else where the order goes. */
+export function addressRowText(s: RowSources): string {
+  if (s.isPickup) return filled(s.hubAddress) ? s.hubAddress : 'Ovenhall, Lagos';
+  if (filled(s.presentLine)) return s.presentLine;
+  return filled(s.currentLine) ? s.currentLine : 'Address';
+}
+
+/** The phone row's line: the address's number, else the user's. */
+export function phoneRowText(s: RowSources): string {
+  if (filled(s.presentPhone)) return s.presentPhone;
+  return filled(s.userPhone) ? s.userPhone : 'Add phone number';
+}
+
+/** The number the phone dialog opens with: "" when it is the user's own. */
+export function phoneDialogNumber(s: RowSources): string {
+  const number = filled(s.presentPhone) ? s.presentPhone : (s.userPhone ?? '');
+  return number === (s.userPhone ?? '') ? '' : number;
+}

@@ -49,7 +49,12 @@ export function orderHeader({ brands, closedBrandIds, isEditing, controller }: O
                   {brand.name ?? ''}
                 </AppText>
                 {tag ? (
-                  <BrandTag testID={`${testID}.tag`} text={tag.text} color={tag.color} />
+                  <BrandTag
+                    testID={`${testID}.tag`}
+                    tagText={tag.text}
+                    tagColor={tag.color}
+                    tagWidth={tag.width}
+                  />
                 ) : null}
               </Pressable>
               {closed ? (

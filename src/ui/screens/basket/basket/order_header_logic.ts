@@ -9,12 +9,14 @@ export const CLOSED_COLOR = '#F73B58';
 export interface BrandTagView {
   text: 'Pre Order' | 'Closed';
   color: string;
+  /** Design width, before scaling. */
+  width: number;
 }
 
 /** "Pre Order" for a pre-order brand, else "Closed" for a closed one, else no tag. */
 export function brandTagOf(brand: BasketBrand, closed: boolean): BrandTagView | null {
-  if (brand.preorder === true) return { text: 'Pre Order', color: PRE_ORDER_COLOR };
-  if (closed) return { text: 'Closed', color: CLOSED_COLOR };
+  if (brand.preorder === true) return { text: 'Pre Order', color: PRE_ORDER_COLOR, width: 72 };
+  if (closed) return { text: 'Closed', color: CLOSED_COLOR, width: 57 };
   return null;
 }
 

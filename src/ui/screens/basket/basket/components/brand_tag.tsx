@@ -3,32 +3,31 @@ import { StyleSheet, View } from 'react-native';
 
 import { AppText } from '../../../../components/texts/app_text';
 import { AppColors } from '../../../../theme/app_colors';
-import { h, sp, w } from '../../../../theme/scale';
+import { sp, w } from '../../../../theme/scale';
 import { textStyle } from '../../../../theme/text_styles';
 
 export interface BrandTagProps {
-  text: string;
-  color: string;
-  width?: number;
+  tagColor: string;
+  /** Design width, scaled here. */
+  tagWidth: number;
+  tagText: string;
   testID?: string;
 }
 
-/** A small pill with rounded ends, its text in white. */
-export function BrandTag({ text, color, width, testID }: BrandTagProps) {
+/** The small tag after a brand's name: rounded, filled, its text in white. */
+export function BrandTag({ tagColor, tagWidth, tagText, testID }: BrandTagProps) {
   return (
-    <View testID={testID} style={[styles.pill, { backgroundColor: color, width }]}>
-      <AppText style={textStyle({ size: sp(11), weight: 500, color: AppColors.white })}>
-        {text}
+    <View testID={testID} style={[styles.pill, { backgroundColor: tagColor, width: w(tagWidth) }]}>
+      <AppText
+        numberOfLines={1}
+        style={textStyle({ size: sp(12), weight: 400, color: AppColors.white })}
+      >
+        {tagText}
       </AppText>
     </View>
   );
 }
 
 const styles = StyleSheet.create({
-  pill: {
-    borderRadius: 999,
-    paddingHorizontal: w(8),
-    paddingVertical: h(2),
-    alignItems: 'center',
-  },
+  pill: { borderRadius: 20, padding: 3, alignItems: 'center' },
 });

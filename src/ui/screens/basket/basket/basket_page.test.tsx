@@ -1,0 +1,228 @@
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import React from 'react';
+
+import { renderScreenStack } from '../../../../../test/fixtures/app_harness';
+import { makeBasket, makeBasketBrand, makeMeal } from '../../../../../test/fixtures/meals';
+import { freshPrefs } from '../../../../../test/prefs';
+import type { ScreenNav } from '../../../../core/navigation_ref';
+import { basketState } from '../../../../models/basket_order_model';
+import { GsbCompanyWallet } from '../../../../models/gsb_wallet_res';
+import type { JsonMap } from '../../../../models/json_reader';
+import { createAppContainer } from '../../../../provider/app_container';
+import { BasketOrderProvider } from '../../../../provider/basket_order_provider';
+import { GsBusinessProvider } from '../../../../provider/gs_business_provider';
+import { LocationProvider } from '../../../../provider/location_provider';
+import { PlatterProvider } from '../../../../provider/platter_provider';
+import type { BrandService } from '../../../../services/brand_service';
+import { DEFAULT_OVENHALL_ID } from '../../../../services/database_service';
+import { setLiveDocuments } from '../../../../services/live_documents/live_documents';
+import { MemoryDocuments } from '../../../../services/live_documents/memory_documents';
+import { setupLocator } from '../../../../services/locator';
+import { serviceFactories } from '../../../../services/service_factories';
+import { ModalHost } from '../../../modal/modal_host';
+import { Basket } from './basket';
+import { BasketController } from './basket_controller';
+
+beforeAll(setupLocator);
+afterEach(() => setLiveDocuments(null));
+
+/** Subtotal 1,500 (the basket's own line), service 100, delivery 500: 2,100 to pay. */
+function priced(id: string, extra: JsonMap = {}): JsonMap {
+  return {
+    status: 'success',
+    calculated_order: {
+      id,
+      total_amount: '2100',
+      service_charge: '100',
+      delivery_fee: '500',
+      delivery_service_charge: '0',
+      meals: [
+        {
+          brand: { id: 'b1', name: 'Mama Put', item_type: 'FOOD' },
+          meals: [{ id: 'm1', name: 'Jollof', amount: '1500', quantity: '1' }],
+        },
+      ],
+    },
+    userInDb: { balance: '1000' },
+    wallets: { loyalty_wallet: '300' },
+    ...extra,
+  };
+}
+
+function brandService(replies: JsonMap[]): BrandService {
+  let call = 0;
+  return {
+    calculateOrderFromDB: async () => replies[Math.min(call++, replies.length - 1)],
+    getOrderTypeFromDB: async () => ({ status: 'success', data: [] }),
+  } as unknown as BrandService;
+}
+
+async function setUp(switches: JsonMap = { show_gs_reward: true, show_streak: true }) {
+  await freshPrefs();
+  const documents = new MemoryDocuments();
+  documents.setDocument('ovenhall_control_setting', DEFAULT_OVENHALL_ID, switches);
+  setLiveDocuments(documents);
+  basketState.basketOrder = makeBasket([
+    makeBasketBrand('b1', [makeMeal({ id: 'm1', totalprice: 1500 })]),
+  ]);
+  const container = createAppContainer();
+  container.get(LocationProvider).position = {
+    latitude: 6.45,
+    longitude: 3.47,
+  } as LocationProvider['position'];
+  return container;
+}
+
+const text = (testID: string) => screen.getByTestId(testID).props.children as unknown;
+
+describe('the basket page', () => {
+  it('follows the main wallet and then the rewards down to the amount due, and opens checkout once', async () => {
+    const container = await setUp();
+    const app = renderScreenStack({
+      container,
+      pages: { '/basket': Basket },
+      initialRoute: '/basket',
+      services: { brand: () => brandService([priced('calc-1')]) },
+    });
+    await screen.findByTestId('basket.priced');
+    expect(screen.getByText('1 brand, 1 item')).toBeTruthy();
+    expect(text('basket.amount_label')).toBe('Order total');
+    expect(text('basket.amount_due')).toBe('₦2,100.00');
+    await screen.findByTestId('streak_progress');
+
+    fireEvent.press(screen.getByTestId('basket.main_wallet'));
+    expect(text('basket.amount.wallet.figure')).toBe('- ₦1,000.00');
+    expect(text('basket.amount_due')).toBe('₦1,100.00');
+    expect(text('basket.amount_label')).toBe('Amount due');
+
+    fireEvent.press(screen.getByTestId('basket.rewards_wallet'));
+    expect(text('basket.amount.reward.figure')).toBe('- ₦300.00');
+    expect(text('basket.amount.wallet.figure')).toBe('- ₦1,000.00');
+    expect(text('basket.amount_due')).toBe('₦800.00');
+
+    fireEvent.press(screen.getByTestId('basket.cutlery'));
+    // A double tap: both taps land on the button before checkout shows.
+    const confirm = screen.getByTestId('basket.confirm');
+    fireEvent.press(confirm);
+    fireEvent.press(confirm);
+    await waitFor(() => expect(app.page().name).toBe('/checkout'));
+    expect(app.stack()).toEqual(['/basket', '/checkout']);
+    expect(app.page().params).toMatchObject({
+      calculatedOrderId: 'calc-1',
+      amount: 800,
+      totalAmount: 2100,
+      walletAmount: 1000,
+      pointsAmount: 300,
+      useWallet: true,
+      usePoints: true,
+      cutlery: false,
+      itemNo: 1,
+      brandNo: 1,
+      isScheduled: false,
+      selectedWalletPayLoad: [],
+      brands: [expect.objectContaining({ id: 'b1' })],
+    });
+    expect(basketState.basketOrder.cutleryIncluded).toBe(false);
+    expect(container.get(GsBusinessProvider).cartTotal).toBe(2100);
+  });
+
+  it('hides the rewards and the streak while the hub has them off', async () => {
+    const container = await setUp({ show_gs_reward: false, show_streak: true });
+    renderScreenStack({
+      container,
+      pages: { '/basket': Basket },
+      initialRoute: '/basket',
+      services: { brand: () => brandService([priced('calc-1')]) },
+    });
+    await screen.findByTestId('basket.priced');
+    expect(screen.queryByTestId('basket.rewards_wallet')).toBeNull();
+    expect(screen.queryByTestId('basket.amount.points')).toBeNull();
+    expect(screen.queryByTestId('streak_progress')).toBeNull();
+  });
+
+  it('holds "Confirm order" until a pre-order has its time, then hands over the pre-order slot', async () => {
+    const container = await setUp();
+    const app = renderScreenStack({
+      container,
+      pages: { '/basket': Basket },
+      initialRoute: '/basket',
+      services: { brand: () => brandService([priced('calc-1')]) },
+    });
+    await screen.findByTestId('basket.priced');
+    act(() => container.get(PlatterProvider).activate());
+    expect(screen.getByText('Set Pre-order Date')).toBeTruthy();
+
+    fireEvent.press(screen.getByTestId('basket.confirm'));
+    fireEvent.press(await screen.findByTestId('platter_warning_sheet.set_time'));
+    fireEvent.press(await screen.findByTestId('brand_schedule_sheet.slot.1'));
+    await waitFor(() =>
+      expect(screen.getByTestId('filled_schedule.text').props.children).toMatch(/, 12:00-1:00 PM$/),
+    );
+    expect(app.page().name).toBe('/basket');
+
+    fireEvent.press(screen.getByTestId('basket.confirm'));
+    await waitFor(() => expect(app.page().name).toBe('/checkout'));
+    expect(app.page().params).toMatchObject({ scheduleTime: '12:00-1:00 PM', isScheduled: false });
+  });
+});
+
+describe('the business wallets after a pricing', () => {
+  const nav = { pop: jest.fn(() => true) } as unknown as ScreenNav;
+
+  it('take again from what is left, and send only a positive amount', async () => {
+    const container = await setUp();
+    const business = container.get(GsBusinessProvider);
+    const company = GsbCompanyWallet.fromJson({
+      company: { name: 'Acme' },
+      gsb_wallet: { id: 'w1', available_balance: '5000' },
+    });
+    business.gsbCompanyWallets = [company];
+    const controller = new BasketController(
+      container,
+      serviceFactories({ brand: () => brandService([priced('calc-1')]) }),
+      nav,
+    );
+    await controller.loadData('');
+    const wallet = company.gsbWallet!;
+    controller.handleGSBWalletPaymentSelection(wallet, true);
+    expect(controller.getState().amountDue).toBe(0);
+    expect(business.selectedWalletPayLoad).toEqual([{ wallet_id: 'w1', wallet_amount: '2100.0' }]);
+
+    // Rewards ticked, then a new pricing: the rewards come first, the wallet covers the rest.
+    controller.setUsePoints(true);
+    expect(controller.getState()).toMatchObject({ rewardUsed: 0, usePoints: true });
+    await controller.loadData('');
+    expect(controller.getState()).toMatchObject({ rewardUsed: 300, amountDue: 0 });
+    expect(business.selectedWalletPayLoad).toEqual([{ wallet_id: 'w1', wallet_amount: '1800.0' }]);
+
+    // Unticked, it gives its share back and is sent no more.
+    controller.handleGSBWalletPaymentSelection(wallet, false);
+    expect(controller.getState().amountDue).toBe(1800);
+    expect(business.selectedWalletPayLoad).toEqual([]);
+    expect(controller.getState().useBusinessWallet).toBe(false);
+  });
+});
+
+describe('"Delete all"', () => {
+  it('empties the basket into a fresh order, not the old priced one, and closes the page', async () => {
+    const container = await setUp();
+    basketState.basketOrder.discountCode = 'lagos10';
+    basketState.basketOrder.id = 'calc-old';
+    render(<ModalHost />);
+    const nav = { pop: jest.fn(() => true) } as unknown as ScreenNav;
+    const controller = new BasketController(
+      container,
+      serviceFactories({ brand: () => brandService([priced('calc-1')]) }),
+      nav,
+    );
+    const old = controller.basket;
+    controller.deleteAll();
+    expect(await screen.findByText('Are you sure you want to delete all items?')).toBeTruthy();
+    fireEvent.press(screen.getByText('YES'));
+    expect(nav.pop).toHaveBeenCalledTimes(1);
+    expect(basketState.basketOrder).not.toBe(old);
+    expect(basketState.basketOrder).toMatchObject({ brands: [], subtotal: 0, id: null });
+    expect(basketState.basketOrder.discountCode ?? '').toBe('');
+    expect(container.get(BasketOrderProvider).basketOrderProvider).toBe(basketState.basketOrder);
+  });
+});

@@ -1,0 +1,69 @@
+import React from 'react';
+import { Pressable, StyleSheet, View } from 'react-native';
+
+import { InfoOutlineIcon } from '../../../../components/icons/app_icons';
+import { AppText } from '../../../../components/texts/app_text';
+import { AppColors } from '../../../../theme/app_colors';
+import { h, sp, w } from '../../../../theme/scale';
+import { textStyle } from '../../../../theme/text_styles';
+import type { AmountRow } from '../amount_box_logic';
+
+export interface AmountBoxProps {
+  rows: readonly AmountRow[];
+  onFees: () => void;
+  onPoints: () => void;
+}
+
+/** The amounts under the discount row; the fee and points rows explain themselves on a tap. */
+export function AmountBox({ rows, onFees, onPoints }: AmountBoxProps) {
+  return (
+    <View style={styles.box} testID="basket.amount_box">
+      {rows.map((row) => {
+        const help =
+          row.key === 'delivery' || row.key === 'service'
+            ? onFees
+            : row.key === 'points'
+              ? onPoints
+              : undefined;
+        const labelColor = row.key === 'points' ? AppColors.green : AppColors.black;
+        return (
+          <Pressable
+            key={row.key}
+            testID={`basket.amount.${row.key}`}
+            disabled={!help}
+            onPress={help}
+            style={styles.row}
+          >
+            <AppText style={textStyle({ size: sp(15), color: labelColor })}>{row.label}</AppText>
+            {help ? <InfoOutlineIcon size={w(16)} color={AppColors.hintGrey} /> : null}
+            <View style={styles.grow} />
+            <AppText
+              testID={`basket.amount.${row.key}.figure`}
+              style={textStyle({
+                size: sp(15),
+                weight: 500,
+                color: row.green ? AppColors.green : AppColors.black,
+              })}
+            >
+              {row.figure}
+            </AppText>
+            {row.struck ? (
+              <AppText
+                style={[textStyle({ size: sp(13), color: AppColors.hintGrey }), styles.struck]}
+              >
+                {row.struck}
+              </AppText>
+            ) : null}
+          </Pressable>
+        );
+      })}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  box: { gap: h(10), paddingVertical: h(8) },
+  row: { flexDirection: 'row', alignItems: 'center', gap: w(6) },
+  grow: { flex: 1 },
+  struck: { textDecorationLine: 'line-through' },
+});
