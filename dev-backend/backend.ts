@@ -105,7 +105,7 @@ export async function createBackend({
     }
   };
   const checkout = new CheckoutState();
-  const { priced } = basketRoutes(router, state, documents, SEED_HUB_ID);
+  const { priced } = basketRoutes(router, state, documents, SEED_HUB_ID, faults);
   const checkoutDeps = { state, payments, priced, faults, checkout, place: tracking.place };
   paymentRoutes(router, state, payments, (charge) =>
     placeFromMetadata(checkoutDeps, charge.metadata, 'paystack'),

@@ -1,10 +1,19 @@
 import { startLocalBackend } from '../test/local_backend';
 import { BrandService } from '../src/services/brand_service';
+import { GsBusinessService } from '../src/services/gs_business_service';
+import { businessTiles } from '../src/ui/screens/basket/basket/amount_box_logic';
 import { orderTypesOf, readPricedOrder } from '../src/ui/screens/basket/basket/basket_pricing';
 import { LINKED_MEAL_ID } from './seed_hub';
 
 // The pricing replies of the local back end, read the way the basket reads them.
-startLocalBackend();
+const backend = startLocalBackend((url) => ({ BUSINESS_URL: `${url}business/` }));
+
+const fault = (body: Record<string, unknown>) =>
+  fetch(`${backend.url}__control/fault`, {
+    method: 'PUT',
+    headers: { 'Content-Type': 'application/json' },
+    body: JSON.stringify({ route: 'POST /order/order/calculate', ...body }),
+  });
 
 const price = (discountCode = '', pickup = false) =>
   new BrandService().calculateOrderFromDB({
@@ -61,6 +70,32 @@ describe('basket pricing on the local back end', () => {
       ['addon-zobo', 2],
     ]);
     expect(meal?.totalprice).toBe((3500 + 800 + 700) * 2);
+  });
+
+  it('fails the pricing once on a planned fault, or holds it for a while', async () => {
+    await fault({ status: 500 });
+    await expect(price()).rejects.toMatchObject({ response: { status: 500 } });
+    expect(readPricedOrder((await price())!).id).toMatch(/^calc-/);
+    await fault({ delayMs: 300 });
+    const started = Date.now();
+    expect((await price())?.status).toBe('success');
+    expect(Date.now() - started).toBeGreaterThanOrEqual(250);
+  });
+
+  it('answers a loyalty balance beside the wallet balance', async () => {
+    expect(readPricedOrder((await price())!)).toMatchObject({ rewardBalance: 300 });
+  });
+
+  it("lists the user's business wallets: a company's main and gift wallets and an event's", async () => {
+    const reply = await new GsBusinessService().getBusinessWalletService();
+    expect(reply.success).toBe(true);
+    const data = reply.data?.data;
+    const tiles = businessTiles(data?.companyWallets ?? [], data?.eventWallets ?? []);
+    expect(tiles.map((tile) => [tile.label, tile.wallet.availableAmount])).toEqual([
+      ['Lekki Tech Hub  (₦3,000.00)', 3000],
+      ['Lekki Tech Hub (gift) (₦1,500.00)', 1500],
+      ['Demo Day (event) (₦2,000.00)', 2000],
+    ]);
   });
 
   it('lists the order types', async () => {

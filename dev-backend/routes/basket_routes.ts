@@ -1,5 +1,6 @@
 import type { MemoryDocuments } from '../../src/services/live_documents/memory_documents';
 import type { Request, Response, Router } from '../router';
+import type { Faults } from './faults';
 import { addOnCategoriesOf } from '../seed_add_ons';
 import type { BackendState } from '../state';
 
@@ -83,12 +84,16 @@ export function basketRoutes(
   state: BackendState,
   documents: MemoryDocuments,
   hubId: string,
+  faults: Faults,
 ): { priced: Map<string, PricedOrder> } {
   const priced = new Map<string, PricedOrder>();
   let counter = 0;
   const priceBasket = async ({ token, body }: Request): Promise<Response> => {
     const user = state.userByToken(token);
     if (!user) return { status: 401, body: { status: 'error', message: 'Unauthorized' } };
+    // PUT /__control/fault {"route": "POST /order/order/calculate", …} fails or holds it.
+    const fault = await faults.apply('POST /order/order/calculate');
+    if (fault) return fault;
     const lines = field(body, 'meals');
     if (!Array.isArray(lines) || lines.length === 0) {
       return { status: 400, body: { status: 'error', message: 'The basket is empty' } };

@@ -1,6 +1,7 @@
 // The out-of-area e-mail list, the employer referrals of the business offer, and control routes
 // that make the hub busy (its document and the socket event).
 import type { MemoryDocuments } from '../../src/services/live_documents/memory_documents';
+import { seedBusinessWallets } from '../seed_business_wallets';
 import type { Response, Router } from '../router';
 import { HUB_ID } from '../seed_hub';
 import { API_KEY, type BackendState } from '../state';
@@ -85,7 +86,7 @@ export function homeNoticeRoutes(
         body: {
           status: 'success',
           message: 'Wallets fetched',
-          data: { company_wallets: [], event_wallets: [] },
+          data: seedBusinessWallets(),
         },
       };
     })
