@@ -166,6 +166,54 @@ describe('the basket page', () => {
   });
 });
 
+describe('the page states', () => {
+  it('offers "Delete all" on the error page, and not while the basket is being priced', async () => {
+    const container = await setUp();
+    let answer: (reply: JsonMap) => void = () => undefined;
+    const held = {
+      calculateOrderFromDB: () => new Promise<JsonMap>((resolve) => (answer = resolve)),
+      getOrderTypeFromDB: async () => ({ status: 'success', data: [] }),
+    } as unknown as BrandService;
+    renderScreenStack({
+      container,
+      pages: { '/basket': Basket },
+      initialRoute: '/basket',
+      services: { brand: () => held },
+    });
+    await screen.findByTestId('basket.loading');
+    fireEvent.press(screen.getByText('Delete all'));
+    expect(screen.queryByText('Are you sure you want to delete all items?')).toBeNull();
+
+    await act(async () => answer({ status: 'error', message: 'Pricing is down' }));
+    await screen.findByTestId('something_went_wrong');
+    fireEvent.press(screen.getAllByText('OK')[0]);
+    fireEvent.press(screen.getByText('Delete all'));
+    expect(await screen.findByText('Are you sure you want to delete all items?')).toBeTruthy();
+  });
+
+  it('shows a shop-only basket without cutlery, its shops counted as one brand', async () => {
+    const container = await setUp();
+    const shops = priced('calc-1');
+    (shops.calculated_order as JsonMap).meals = ['s1', 's2'].map((id) => ({
+      brand: { id, name: `Shop ${id}`, item_type: 'SHOP' },
+      meals: [
+        { id: `${id}-a`, name: 'Water', amount: '300', quantity: '1' },
+        { id: `${id}-b`, name: 'Bread', amount: '450', quantity: '1' },
+      ],
+    }));
+    renderScreenStack({
+      container,
+      pages: { '/basket': Basket },
+      initialRoute: '/basket',
+      services: { brand: () => brandService([shops]) },
+    });
+    await screen.findByTestId('basket.priced');
+    expect(screen.getByText('1 brand, 4 items')).toBeTruthy();
+    expect(screen.queryByTestId('basket.cutlery')).toBeNull();
+    expect(screen.getByTestId('basket.shops')).toBeTruthy();
+  });
+});
+
 describe('the business wallets after a pricing', () => {
   const nav = { pop: jest.fn(() => true) } as unknown as ScreenNav;
 
