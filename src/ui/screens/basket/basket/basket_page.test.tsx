@@ -9,7 +9,9 @@ import { basketState } from '../../../../models/basket_order_model';
 import { GsbCompanyWallet } from '../../../../models/gsb_wallet_res';
 import type { JsonMap } from '../../../../models/json_reader';
 import { createAppContainer } from '../../../../provider/app_container';
+import { Brand } from '../../../../models/brand_model';
 import { BasketOrderProvider } from '../../../../provider/basket_order_provider';
+import { BrandListProvider } from '../../../../provider/brand_list_provider';
 import { GsBusinessProvider } from '../../../../provider/gs_business_provider';
 import { LocationProvider } from '../../../../provider/location_provider';
 import { PlatterProvider } from '../../../../provider/platter_provider';
@@ -248,6 +250,46 @@ describe('the business wallets after a pricing', () => {
     expect(controller.getState().amountDue).toBe(1800);
     expect(business.selectedWalletPayLoad).toEqual([]);
     expect(controller.getState().useBusinessWallet).toBe(false);
+  });
+});
+
+describe('"Remove Pre-order Brand"', () => {
+  it.each([
+    ['with another brand left, prices the rest', ['b1', 'p1'], ['b1'], 0],
+    ['with nothing left, closes the page', ['p1'], [], 1],
+  ])('%s', async (_what, basketIds, left, pops) => {
+    const container = await setUp();
+    basketState.basketOrder = makeBasket(
+      basketIds.map((id) => {
+        const brand = makeBasketBrand(id, [makeMeal({ id: `${id}-m`, totalprice: 1000 })]);
+        brand.name = id === 'p1' ? 'Platter Co' : 'Mama Put';
+        return brand;
+      }),
+    );
+    await container.get(BasketOrderProvider).setBasketOrder(basketState.basketOrder);
+    container.get(BrandListProvider).brandListProvider = [
+      new Brand({ id: 'p1', name: 'Platter Co', preorder: true }),
+    ];
+    const platter = container.get(PlatterProvider);
+    platter.activate();
+    const nav = { pop: jest.fn(() => true) } as unknown as ScreenNav;
+    const pricing = jest.fn(async () => priced('calc-1'));
+    const controller = new BasketController(
+      container,
+      serviceFactories({
+        brand: () =>
+          ({
+            calculateOrderFromDB: pricing,
+            getOrderTypeFromDB: async () => ({ status: 'success', data: [] }),
+          }) as unknown as BrandService,
+      }),
+      nav,
+    );
+    controller.removePreorderBrands();
+    expect((basketState.basketOrder.brands ?? []).map((brand) => brand.id)).toEqual(left);
+    expect(platter.hasPlatter).toBe(false);
+    expect(nav.pop).toHaveBeenCalledTimes(pops);
+    expect(pricing).toHaveBeenCalledTimes(1 - pops);
   });
 });
 
