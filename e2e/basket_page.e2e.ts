@@ -32,9 +32,20 @@ describe('the basket page', () => {
   afterAll(closeBrowser);
 
   /** Jollof with chicken from the brand page, then the basket from the bar. */
-  async function addMealAndOpenBasket(): Promise<void> {
+  async function addMealAndOpenBasket(failPricings = 0): Promise<void> {
     app = await newAppPage({ token: 'dev-token-ada', position: LEKKI });
     const { page } = app;
+    // Failed in this page only: the back end is shared with the other test files.
+    let failures = failPricings;
+    await page.route('**/order/order/calculate', async (route) => {
+      if (failures === 0) return route.continue();
+      failures -= 1;
+      await route.fulfill({
+        status: 500,
+        contentType: 'application/json',
+        body: JSON.stringify({ status: 'error', message: 'Server error' }),
+      });
+    });
     await page.goto(brandShareLink());
     await id('brand_index.name').waitFor({ timeout: 30_000 });
     await id('brand_index').getByTestId('meal_tile.meal-jollof-special').first().click();
@@ -93,8 +104,7 @@ describe('the basket page', () => {
   });
 
   it('shows the error page when pricing answers 500, and "Try again" prices the basket', async () => {
-    await controlBackend('PUT', 'fault', { route: 'POST /order/order/calculate', status: 500 });
-    await addMealAndOpenBasket();
+    await addMealAndOpenBasket(1);
     const { page } = app;
     await id('something_went_wrong').waitFor({ timeout: 20_000 });
     await app.screenshot('basket_page_failed');
