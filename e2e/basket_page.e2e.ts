@@ -97,8 +97,10 @@ describe('the basket page', () => {
     await app.screenshot('basket_page_rewards');
 
     await id('basket.confirm').click();
-    await page.getByText(`Checkout ${naira(total - 2800)}`).waitFor({ timeout: 10_000 });
+    await id('checkout.amount_due').waitFor({ timeout: 10_000 });
     expect(new URL(page.url()).pathname).toBe('/checkout');
+    // The user owes nothing: checkout shows what the basket left to pay.
+    expect(await id('checkout.amount_due').textContent()).toBe(naira(total - 2800));
     await app.screenshot('basket_page_checkout');
     expect(app.unexpectedErrors()).toEqual([]);
   });
