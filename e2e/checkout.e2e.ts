@@ -40,9 +40,7 @@ async function openBasket(app: AppPage, basket = BASKET): Promise<Priced> {
   await page.goto(webUrl());
   await page.getByTestId('dashboard.tab_bar').waitFor({ timeout: 20_000 });
   const pricing = page.waitForResponse((r: Response) => r.url().includes('order/calculate'));
-  await page.evaluate(() =>
-    (window as unknown as { __openRoute: (name: string) => void }).__openRoute('/basket'),
-  );
+  await page.getByTestId('basket_bar').last().click();
   const reply = (await (await pricing).json()) as {
     calculated_order: { id: string; total_amount: string };
   };
@@ -50,39 +48,10 @@ async function openBasket(app: AppPage, basket = BASKET): Promise<Priced> {
   return { id: reply.calculated_order.id, total: Number(reply.calculated_order.total_amount) };
 }
 
-/**
- * From the priced basket to checkout. Until the basket's "Confirm order" lands, checkout opens
- * by name with the values that button hands over.
- */
-async function confirmOrder(app: AppPage, priced: Priced): Promise<void> {
+/** From the priced basket to checkout by "Confirm order". */
+async function confirmOrder(app: AppPage): Promise<void> {
   const { page } = app;
-  await page.evaluate(
-    (values) =>
-      (window as unknown as { __openRoute: (n: string, p: unknown) => void }).__openRoute(
-        '/checkout',
-        values,
-      ),
-    {
-      brands: [],
-      selectedWalletPayLoad: [],
-      calculatedOrderId: priced.id,
-      scheduleTime: '',
-      scheduleDate: '',
-      discountCode: '',
-      amount: priced.total,
-      totalAmount: priced.total,
-      walletAmount: null,
-      pointsAmount: null,
-      promoFee: 0,
-      totalPoints: 7000,
-      itemNo: 2,
-      brandNo: 1,
-      cutlery: true,
-      useWallet: false,
-      isScheduled: false,
-      usePoints: false,
-    },
-  );
+  await page.getByTestId('basket.confirm').click();
   await page.getByTestId('checkout').waitFor({ state: 'visible' });
   // The saved cards have loaded and the default card is chosen.
   await page.getByTestId('checkout.card.0').waitFor({ timeout: 20_000 });
@@ -112,7 +81,7 @@ describe('checkout', () => {
     app = await newAppPage({ token: 'dev-token-ada', position: LAGOS });
     const { page } = app;
     const priced = await openBasket(app);
-    await confirmOrder(app, priced);
+    await confirmOrder(app);
     await page.getByText('Complete delivery order').waitFor();
     await app.screenshot('checkout_page');
 
