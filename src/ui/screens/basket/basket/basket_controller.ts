@@ -205,6 +205,11 @@ export class BasketController {
     this.listeners.clear();
   }
 
+  /** Sets page fields from the page's rows and dialogs. */
+  patch(change: Partial<BasketState>): void {
+    this.update((s) => ({ ...s, ...change }));
+  }
+
   private update(change: (state: BasketState) => BasketState): void {
     if (!this.alive) return;
     this.state = change(this.state);

@@ -80,8 +80,8 @@ export function orderHeader({ brands, closedBrandIds, isEditing, controller }: O
                 meal={meal}
                 onDelete={() => controller.deleteMeal(id, j)}
                 onEdit={() => controller.editMeal(i, j)}
-                canEdit={!closed && !isEditing}
-                brandClosed={closed}
+                canSlide={!closed && !isEditing}
+                isClosed={closed}
               />
             ))}
           </View>

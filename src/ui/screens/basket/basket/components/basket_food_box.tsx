@@ -1,59 +1,45 @@
-import React, { useRef } from 'react';
+import React from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
-import ReanimatedSwipeable, {
-  type SwipeableMethods,
-} from 'react-native-gesture-handler/ReanimatedSwipeable';
 
 import { formatCurrency } from '../../../../../helpers/format_currency';
 import type { Meal } from '../../../../../models/meal_model';
 import { AppText } from '../../../../components/texts/app_text';
-import { addOnCaptions } from '../../../brand/brand_sub_menu/add_to_basket';
 import { AppColors } from '../../../../theme/app_colors';
 import { h, sp, w } from '../../../../theme/scale';
 import { textStyle } from '../../../../theme/text_styles';
+import { BasketLineTexts } from './basket_line_texts';
+import { BasketSwipeRow } from './basket_swipe_row';
 
-export interface BasketFoodBoxProps {
-  meal: Meal;
-  onDelete: () => void;
-  onEdit: () => void;
-  /** The swipe actions "Edit" and "Delete" are offered. */
-  canEdit: boolean;
-  brandClosed: boolean;
+export const CLOSED_GREY = '#CCCCCC';
+const EDIT_BLUE = '#4169E1';
+
+export interface EditDeleteActionsProps {
   testID: string;
+  onEdit: () => void;
+  onDelete: () => void;
+  close: () => void;
 }
 
-/** One kitchen meal of the basket; a tap edits it, a swipe offers "Edit" and "Delete". */
-export function BasketFoodBox({
-  meal,
-  onDelete,
-  onEdit,
-  canEdit,
-  brandClosed,
-  testID,
-}: BasketFoodBoxProps) {
-  const swipe = useRef<SwipeableMethods>(null);
-  // From the add-ons: a pricing reply carries no captions.
-  const captions = addOnCaptions(meal.addOns ?? []).join(', ');
-  const actions = () => (
-    <View style={styles.actions}>
+/** The pane's "Edit" and "Delete"; each closes the pane. */
+export function EditDeleteActions({ testID, onEdit, onDelete, close }: EditDeleteActionsProps) {
+  return (
+    <>
       <Pressable
         testID={`${testID}.edit`}
         accessibilityRole="button"
         onPress={() => {
-          swipe.current?.close();
+          close();
           onEdit();
         }}
-        style={[styles.action, { backgroundColor: AppColors.green }]}
+        style={styles.action}
       >
-        <AppText style={textStyle({ size: sp(14), weight: 500, color: AppColors.white })}>
-          Edit
-        </AppText>
+        <AppText style={textStyle({ size: sp(14), weight: 500, color: EDIT_BLUE })}>Edit</AppText>
       </Pressable>
       <Pressable
         testID={`${testID}.delete`}
         accessibilityRole="button"
         onPress={() => {
-          swipe.current?.reset();
+          close();
           onDelete();
         }}
         style={[styles.action, { backgroundColor: AppColors.red }]}
@@ -62,64 +48,69 @@ export function BasketFoodBox({
           Delete
         </AppText>
       </Pressable>
-    </View>
+    </>
   );
-  const row = (
-    <Pressable
-      testID={testID}
-      onPress={brandClosed ? undefined : onEdit}
-      style={[styles.row, { opacity: brandClosed ? 0.5 : 1 }]}
-    >
-      <AppText style={textStyle({ size: sp(14), weight: 500, color: AppColors.black })}>
-        {`${meal.quantity ?? 0}x`}
-      </AppText>
-      <View style={styles.grow}>
-        <AppText
-          numberOfLines={1}
-          style={textStyle({ size: sp(14), weight: 500, color: AppColors.black })}
-        >
-          {meal.name ?? ''}
-        </AppText>
-        {captions !== '' ? (
-          <AppText
-            testID={`${testID}.captions`}
-            numberOfLines={2}
-            style={textStyle({ size: sp(12), color: AppColors.hintGrey })}
-          >
-            {captions}
-          </AppText>
-        ) : null}
-      </View>
-      <AppText
-        testID={`${testID}.total`}
-        style={textStyle({ size: sp(14), color: AppColors.black })}
-      >
-        {`₦${formatCurrency.format(meal.totalprice ?? 0)}`}
-      </AppText>
-    </Pressable>
-  );
-  if (!canEdit) return row;
+}
+
+export interface BasketFoodBoxProps {
+  meal: Meal;
+  onDelete: () => void;
+  /** A tap on the row and the pane's "Edit". */
+  onEdit: () => void;
+  /** The row may slide open to "Edit" and "Delete". */
+  canSlide: boolean;
+  /** The line's brand is closed now. */
+  isClosed: boolean;
+  testID: string;
+}
+
+/** One kitchen meal of the basket; a tap edits it, a slide offers "Edit" and "Delete". */
+export function BasketFoodBox({
+  meal,
+  onDelete,
+  onEdit,
+  canSlide,
+  isClosed,
+  testID,
+}: BasketFoodBoxProps) {
+  const ink = isClosed ? CLOSED_GREY : null;
   return (
-    <ReanimatedSwipeable
-      ref={swipe}
-      friction={1.5}
-      rightThreshold={w(40)}
-      renderRightActions={actions}
+    <BasketSwipeRow
+      paneShare={0.4}
+      canSlide={canSlide}
+      renderPane={(close) => (
+        <EditDeleteActions testID={testID} onEdit={onEdit} onDelete={onDelete} close={close} />
+      )}
     >
-      {row}
-    </ReanimatedSwipeable>
+      <Pressable testID={testID} onPress={onEdit} style={styles.row}>
+        <AppText style={textStyle({ size: sp(14), weight: 500, color: ink ?? AppColors.red })}>
+          {`${meal.quantity ?? 0}x`}
+        </AppText>
+        <View style={styles.grow}>
+          <AppText style={textStyle({ size: sp(14), weight: 500, color: ink ?? AppColors.black })}>
+            {meal.name ?? ''}
+          </AppText>
+          <BasketLineTexts meal={meal} testID={testID} />
+        </View>
+        <AppText
+          testID={`${testID}.total`}
+          style={textStyle({ size: sp(14), weight: 500, color: ink ?? AppColors.black })}
+        >
+          {`₦${formatCurrency.format(meal.totalprice ?? 0)}`}
+        </AppText>
+      </Pressable>
+    </BasketSwipeRow>
   );
 }
 
 const styles = StyleSheet.create({
   row: {
     flexDirection: 'row',
-    alignItems: 'center',
+    alignItems: 'flex-start',
     gap: w(12),
     paddingVertical: h(10),
     backgroundColor: AppColors.white,
   },
   grow: { flex: 1 },
-  actions: { flexDirection: 'row' },
-  action: { width: w(72), alignItems: 'center', justifyContent: 'center' },
+  action: { flex: 1, alignItems: 'center', justifyContent: 'center' },
 });
