@@ -19,6 +19,7 @@ import { dashboardRoutes } from './routes/dashboard_routes';
 import { basketRoutes } from './routes/basket_routes';
 import { zoneRoutes } from './routes/zones';
 import { riderNoteRoutes } from './routes/rider_note_routes';
+import { dealRoutes } from './routes/deal_routes';
 import { PaymentState, paymentRoutes } from './routes/payment_routes';
 import { CheckoutState, checkoutRoutes, placeFromMetadata } from './routes/checkout_routes';
 import { homeNoticeRoutes } from './routes/home_notice_routes';
@@ -111,7 +112,8 @@ export async function createBackend({
     placeFromMetadata(checkoutDeps, charge.metadata, 'paystack'),
   );
   checkoutRoutes(router, checkoutDeps);
-  riderNoteRoutes(router, state);
+  const riderNotes = riderNoteRoutes(router, state);
+  dealRoutes(router, state);
   router
     // One-time document reads over plain HTTP: one round trip, where the socket needs three.
     .on('GET', '/documents/:collection/:id', async ({ params }) => ({
@@ -126,6 +128,7 @@ export async function createBackend({
       payments.reset();
       checkout.reset();
       addresses.reset();
+      riderNotes.reset();
       faults.clear();
       replyDelayMs = 0;
       homeNotices.reset();

@@ -5,7 +5,10 @@ import { addOnCategoriesOf } from '../seed_add_ons';
 import type { BackendState } from '../state';
 
 /** The discount codes the back end knows: a percentage, free delivery, and an expired deal. */
-const CODES: Record<string, { percent?: number; freeDelivery?: boolean; expired?: boolean }> = {
+export const CODES: Record<
+  string,
+  { percent?: number; freeDelivery?: boolean; expired?: boolean }
+> = {
   lagos10: { percent: 10 },
   freeride: { freeDelivery: true },
   oldeal: { expired: true },
@@ -145,7 +148,7 @@ export function basketRoutes(
         status: 'success',
         message: 'Order calculated',
         free_delivery: known?.freeDelivery === true,
-        deal_used: discount > 0,
+        deal_used: discount > 0 || known?.freeDelivery === true,
         ...(discount > 0 ? { prev_price: money(total + discount) } : {}),
         userInDb: { balance: money(user.balance) },
         wallets: { loyalty_wallet: '300.00' },

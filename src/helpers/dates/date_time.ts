@@ -68,6 +68,11 @@ export function toLocalIsoString(date: Date): string {
   );
 }
 
+/** The analytics events' time: local, with six fraction digits ("2024-05-01 13:45:10.123000"). */
+export function eventStamp(date: Date): string {
+  return `${toLocalIsoString(date).replace('T', ' ')}000`;
+}
+
 /** UTC ISO-8601 text: "2024-06-15T09:30:00.000Z". */
 export function toUtcIsoString(date: Date): string {
   return date.toISOString();

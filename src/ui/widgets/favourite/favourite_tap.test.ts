@@ -101,7 +101,7 @@ describe('the favourite heart', () => {
       brand_id: 'b1',
       brand_name: 'Suya Spot',
       user_id: 'null',
-      timestamp: '2024-06-15 10:30:05.120',
+      timestamp: '2024-06-15 10:30:05.120000',
     });
   });
 });

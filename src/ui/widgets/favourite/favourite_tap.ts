@@ -1,5 +1,5 @@
 import { Clock } from '../../../helpers/dates/clock';
-import { toLocalIsoString } from '../../../helpers/dates/date_time';
+import { eventStamp } from '../../../helpers/dates/date_time';
 
 /** What the favourite heart reads and flips of a brand or a meal (a shared catalogue record). */
 export interface FavouriteBrand {
@@ -44,7 +44,7 @@ export function favouriteEventValues(
     brand_id: String(brand.id),
     brand_name: String(brand.name),
     user_id: userId === null || userId === undefined ? 'null' : String(userId),
-    timestamp: toLocalIsoString(now).replace('T', ' '),
+    timestamp: eventStamp(now),
   };
 }
 

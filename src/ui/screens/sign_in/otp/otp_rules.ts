@@ -1,4 +1,4 @@
-import { toLocalIsoString } from '../../../../helpers/dates/date_time';
+import { eventStamp } from '../../../../helpers/dates/date_time';
 import { decimalFromJson } from '../../../../helpers/number_text';
 import { MyAddress } from '../../../../models/address_model';
 import { isJsonMap, type JsonMap, textForm } from '../../../../models/json_reader';
@@ -134,5 +134,5 @@ export function savedAddressesOf(reply: JsonMap): SavedAddresses {
 
 /** The events' time: local "yyyy-MM-dd HH:mm:ss" with six fraction digits. */
 export function eventTimestamp(now: Date): string {
-  return `${toLocalIsoString(now).replace('T', ' ')}000`;
+  return eventStamp(now);
 }
