@@ -148,13 +148,18 @@ export function GroupLocationPage({ pickup, onAddress }: SheetPageProps & { pick
   );
 }
 
-/** Opens the basket's location sheet; returns at once, the callbacks close it. */
+/** Opens the basket's location sheet; returns at once, the callbacks close it with `close`. */
 export function displayBasketLocationBottomSheet(
-  onCustomAddress: BasketLocationPageProps['onCustomAddress'],
-  onAddress: SheetPageProps['onAddress'],
+  onCustomAddress: (address: MyAddress, pickup: boolean, close: () => void) => void,
+  onAddress: (pickup: boolean, selected: number, close: () => void) => void,
 ): void {
   void ModalWrapper.bottomSheet<void>(
-    <BasketLocationPage onCustomAddress={onCustomAddress} onAddress={onAddress} />,
+    (close) => (
+      <BasketLocationPage
+        onCustomAddress={(address, pickup) => onCustomAddress(address, pickup, () => close())}
+        onAddress={(pickup, selected) => onAddress(pickup, selected, () => close())}
+      />
+    ),
     { name: 'basket_location_sheet' },
   );
 }
