@@ -1,7 +1,11 @@
 import { freshPrefs } from '../test/prefs';
 import { Env } from '../src/helpers/env';
+import { MyAddress } from '../src/models/address_model';
+import { RiderNote } from '../src/models/rider_note_res';
+import { AddressService } from '../src/services/address_service';
 import { BrandService } from '../src/services/brand_service';
 import { RiderNoteService } from '../src/services/rider_note_service';
+import { withNewPhone } from '../src/ui/screens/basket/basket/components/basket_delivery_logic';
 import { codeCheckOf } from '../src/ui/screens/basket/basket/components/discount_code_logic';
 import { type Backend, createBackend } from './backend';
 import { LINKED_MEAL_ID } from './seed_hub';
@@ -41,4 +45,19 @@ it('saves a rider note for later and lists it after the seeded ones', async () =
   expect(list.data?.data.map((note) => note.title)).toEqual(['Gate', null, 'Bell']);
   const refused = await service.addRiderNote('   ');
   expect(refused.success).toBe(false);
+});
+
+it("changes a saved address's number and keeps its rider note", async () => {
+  const service = new AddressService();
+  const listed = (await service.getAddressFromDB())?.data as Record<string, unknown>[];
+  const address = MyAddress.fromJson(listed[0]!);
+  address.riderNoteId = 'note-1';
+  address.riderNote = new RiderNote({ id: 'note-1', title: 'Gate', description: 'Blue gate' });
+  await service.updateAddresstoDB(address);
+  const reply = await service.updateAddresstoDB(withNewPhone(address, '08099999999'));
+  expect(reply?.status).toBe('success');
+  const after = (await service.getAddressFromDB())?.data as Record<string, unknown>[];
+  const saved = MyAddress.fromJson(after.find((entry) => entry.id === address.id)!);
+  expect(saved.phoneNumber).toBe('08099999999');
+  expect(saved.riderNote?.description).toBe('Blue gate');
 });

@@ -53,7 +53,11 @@ function recordOf(body: unknown, id: string): SavedAddressRecord | string {
     phone_number: text(fields, 'phone_number'),
     street_number: text(fields, 'street_number'),
     rider_note_id: text(fields, 'rider_note_id'),
-    rider_note: null,
+    // As the back end does: what is sent replaces the note, so null clears it.
+    rider_note:
+      fields.rider_note && typeof fields.rider_note === 'object'
+        ? (fields.rider_note as Record<string, unknown>)
+        : null,
   };
 }
 
