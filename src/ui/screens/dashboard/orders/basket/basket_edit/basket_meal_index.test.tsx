@@ -7,9 +7,17 @@ import { FoodCategory } from '../../../../../../models/food_category_model';
 import type { JsonMap } from '../../../../../../models/json_reader';
 import { MealAddOn } from '../../../../../../models/meal_addon_model';
 import { Meal } from '../../../../../../models/meal_model';
+import { makeBasket, makeBasketBrand, makeMeal } from '../../../../../../../test/fixtures/meals';
+import { freshPrefs } from '../../../../../../../test/prefs';
+import { modals } from '../../../../../../core/modal_store';
+import { basketState } from '../../../../../../models/basket_order_model';
+import { GroupOrderModel, groupState } from '../../../../../../models/group_order_model';
 import { createAppContainer } from '../../../../../../provider/app_container';
 import { BrandListProvider } from '../../../../../../provider/brand_list_provider';
+import { flushFrames } from '../../../../../../provider/frame_scheduler';
+import { UserProvider } from '../../../../../../provider/user_provider';
 import type { BrandService } from '../../../../../../services/brand_service';
+import type { GroupOrderService } from '../../../../../../services/group_order_service';
 import { BasketMealIndex } from './basket_meal_index';
 
 const MEAL_JSON = {
@@ -35,9 +43,16 @@ function chosen(id: string, count: number): JsonMap {
   return addOn.toSharedPrefsJson();
 }
 
-async function mount(reply: JsonMap | null) {
+async function mount(
+  reply: JsonMap | null,
+  group?: Pick<GroupOrderService, 'editGroupUserBasket'>,
+) {
   const container = createAppContainer();
   await container.get(BrandListProvider).setBrandList(catalogue());
+  if (group) {
+    await container.get(BrandListProvider).setGroupBrandList(catalogue());
+    await container.get(UserProvider).setGroupOrderMode(true);
+  }
   const brand = {
     getMealAddOnsfromDB: jest.fn(async () => reply),
     setFavourites: jest.fn(async () => false as const),
@@ -56,10 +71,15 @@ async function mount(reply: JsonMap | null) {
       basketAddOns: [chosen('fish', 1), chosen('cola', 2)],
       note: 'No pepper',
     },
-    services: { brand: () => brand },
+    services: {
+      brand: () => brand,
+      ...(group ? { groupOrder: () => group as GroupOrderService } : {}),
+    },
   });
   await act(async () => {});
   await act(async () => {});
+  await act(async () => flushFrames());
+  return container;
 }
 
 describe('BasketMealIndex', () => {
@@ -101,5 +121,62 @@ describe('BasketMealIndex', () => {
     expect(screen.getByTestId('basket_meal_index.title')).toHaveTextContent(/Jollof Special/);
     to(0);
     expect(screen.queryByTestId('basket_meal_index.title')).toBeNull();
+  });
+});
+
+const LOADED = {
+  status: 'success',
+  data: { meal: MEAL_JSON, addons: addOnCategoriesJson() },
+};
+
+describe('BasketMealIndex updates', () => {
+  beforeEach(() => freshPrefs());
+  afterEach(() => act(() => modals.closeAll()));
+
+  it('"Update order" puts the edited line in place and moves the catalogue count by the packs added', async () => {
+    basketState.basketOrder = makeBasket([
+      makeBasketBrand('brand-1', [makeMeal({ id: 'm1', quantity: 3, totalprice: 9000 })]),
+    ]);
+    const container = await mount(LOADED);
+    await act(async () => fireEvent.press(await screen.findByTestId('basket_meal_index.plus')));
+    await act(async () => fireEvent.press(screen.getByTestId('add_on.plantain')));
+    fireEvent.changeText(screen.getByTestId('basket_meal_index.note'), 'Extra pepper');
+    await act(async () => fireEvent.press(screen.getByTestId('basket_meal_index.update_button')));
+    const line = basketState.basketOrder.brands?.[0]?.meals?.[0];
+    // (2500 + fish 800 + plantain 400 + 2 cola × 350) × 4.
+    expect(line).toMatchObject({ quantity: 4, totalprice: 17600, mealNote: 'Extra pepper' });
+    expect(line?.mealCaption).toEqual(expect.arrayContaining(['2x Cola']));
+    expect(basketState.basketOrder.subtotal).toBe(17600);
+    // The catalogue meal had no count of its own: 1 + 4 - 3.
+    expect(
+      container.get(BrandListProvider).brandListProvider?.[0]?.foodCategories[0]?.meals[0]
+        ?.quantity,
+    ).toBe(2);
+  });
+
+  it('a refused group update shows its message and keeps the page; another tap sends again', async () => {
+    groupState.groupOrder = new GroupOrderModel({ id: 'group-1' });
+    groupState.groupBasketOrder = makeBasket([
+      makeBasketBrand('brand-1', [makeMeal({ id: 'm1', quantity: 3, totalprice: 9000 })]),
+    ]);
+    const sent: unknown[] = [];
+    const group = {
+      editGroupUserBasket: async (id: string, meals: unknown) => {
+        sent.push({ id, meals });
+        return { status: 'error', message: 'The group order is locked' };
+      },
+    };
+    await mount(LOADED, group);
+    await act(async () => fireEvent.press(await screen.findByTestId('add_on.plantain')));
+    const button = await screen.findByTestId('basket_meal_index.update_button');
+    expect(button).toHaveTextContent(/Update group order/);
+    await act(async () => fireEvent.press(button));
+    expect(await screen.findByText('The group order is locked')).toBeTruthy();
+    expect(screen.getByTestId('basket_meal_index')).toBeTruthy();
+    expect(groupState.groupBasketOrder.brands?.[0]?.meals?.[0]?.quantity).toBe(3);
+    await act(async () => fireEvent.press(screen.getByTestId('alert.ok_button')));
+    await act(async () => fireEvent.press(screen.getByTestId('basket_meal_index.update_button')));
+    expect(sent).toHaveLength(2);
+    expect(sent[0]).toMatchObject({ id: 'group-1' });
   });
 });

@@ -22,6 +22,8 @@ import { MealProvider } from '../../../../../../provider/meal_provider';
 import { OvenhallProvider } from '../../../../../../provider/ovenhall_provider';
 import { TotalCostProvider } from '../../../../../../provider/total_cost_provider';
 import { UserProvider } from '../../../../../../provider/user_provider';
+import { locator } from '../../../../../../services/locator';
+import { RudderStackService } from '../../../../../../services/rudder_stack_service';
 import { RedButtonWithDetails } from '../../../../../components/buttons/filled_buttons';
 import { displayAlert } from '../../../../../components/dialogs/alert_dialog';
 import { ChatLineIcon } from '../../../../../components/icons/app_icons';
@@ -61,17 +63,29 @@ import {
   PacksLabel,
   PackStepper,
 } from '../../../../brand/brand_sub_menu/components/collapsing_meal_scroll';
-import { updateUserGroupBasket } from '../../../../brand/brand_sub_menu/update_user_group_basket';
 import { AddOnCategoryBox } from '../../../../brand/components/add_on_category_box';
 import { ShimmerBrandSubMenu } from '../../../../brand/components/shimmer_brand_sub_menu';
 import { useMealSelection } from '../../../../brand/components/use_meal_selection';
-import { buildGroupEditRequest } from './basket_group_request';
+import { buildGroupEditRequest, updateUserGroupBasket } from './basket_group_request';
 import {
   isUpdateEnabled,
   refreshedMeal,
   replaceBasketMeal,
+  setEditedCatalogueCount,
   updateButtonLabel,
 } from './basket_meal_index_logic';
+
+function sendMealFavourited(meal: Meal): void {
+  // Analytics never holds up the heart.
+  try {
+    void locator
+      .get(RudderStackService)
+      .logEvent('Favourite_Marked', { selected_term: String(meal.name), category: 'Meal' })
+      .catch((error: unknown) => Console.print(error));
+  } catch (error) {
+    Console.print(error);
+  }
+}
 
 interface LoadState {
   isLoading: boolean;
@@ -231,6 +245,12 @@ export function BasketMealIndex() {
       close();
       return;
     }
+    setEditedCatalogueCount(
+      container.get(BrandListProvider).brandListProvider,
+      meal,
+      packs,
+      params.quantity ?? 1,
+    );
     const holder = container.get(BasketOrderProvider);
     await holder.setBasketOrder(basket);
     await holder.savePrefsBasketOrder(ovenhall.kitchen?.id ?? '', basket);
@@ -269,7 +289,7 @@ export function BasketMealIndex() {
       () =>
         TextLoadingOverlay.of('Updating group order...').during(
           updateUserGroupBasket(
-            { request, sheetMeal: meal, packs: 0 },
+            { request, pageMeal: meal, packs, initialPacks: params.quantity ?? 1 },
             container,
             services.groupOrder(),
           ),
@@ -328,7 +348,10 @@ export function BasketMealIndex() {
         <MealHeart
           key={loaded ? 'loaded' : 'opener'}
           meal={meal}
-          onToggled={() => services.brand().setFavourites({ mealId: meal.id })}
+          onToggled={(favourite) => {
+            if (favourite) sendMealFavourited(meal);
+            return services.brand().setFavourites({ mealId: meal.id });
+          }}
         />
       }
       compact

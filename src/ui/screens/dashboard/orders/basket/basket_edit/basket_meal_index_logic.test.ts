@@ -1,13 +1,23 @@
 import { addOnMeal } from '../../../../../../../test/fixtures/add_on_meals';
 import { makeBasket, makeBasketBrand, makeMeal } from '../../../../../../../test/fixtures/meals';
+import { AxiosError } from 'axios';
+
 import { Brand } from '../../../../../../models/brand_model';
+import { ErrorModel } from '../../../../../../models/error_model';
+import { FoodCategory } from '../../../../../../models/food_category_model';
 import { GroupOrderModel } from '../../../../../../models/group_order_model';
 import { Meal } from '../../../../../../models/meal_model';
 import { buildGroupEditRequest } from './basket_group_request';
 import {
+  GROUP_NOT_UPDATED,
+  GROUP_OFFLINE,
+  GROUP_TOO_LONG,
+  groupEditFailure,
+  groupEditReply,
   isUpdateEnabled,
   refreshedMeal,
   replaceBasketMeal,
+  setEditedCatalogueCount,
   updateButtonLabel,
 } from './basket_meal_index_logic';
 
@@ -88,4 +98,60 @@ it('builds the group edit on copies, leaving the group basket alone', () => {
   expect(request?.brands?.[0].meals?.map((meal) => meal.id)).toEqual(['y']);
   expect(group.brands?.[0].meals?.map((meal) => meal.id)).toEqual(['x']);
   expect(buildGroupEditRequest(group, 1, 0, makeMeal())).toBeNull();
+});
+
+describe('the catalogue count after an edit', () => {
+  function list(quantity: number | null) {
+    const listed = makeMeal({ id: 'm1', brandId: 'b1', foodCategoryId: 'c1', quantity: 0 });
+    const brand = new Brand({
+      id: 'b1',
+      foodCategories: [new FoodCategory({ id: 'c1', meals: [listed] })],
+    });
+    const page = makeMeal({ id: 'm1', brandId: 'b1', foodCategoryId: 'c1', quantity });
+    return { brands: [brand], listed, page };
+  }
+
+  it.each([
+    ['2 packs made 3', 2, 3, 2, 3],
+    ['3 packs made 1', 3, 1, 3, 1],
+    ['no count on the page meal', null, 2, 1, 2],
+  ])('%s', (_, pageCount, packs, initial, count) => {
+    const { brands, listed, page } = list(pageCount);
+    expect(setEditedCatalogueCount(brands, page, packs, initial)).toBe(true);
+    expect(listed.quantity).toBe(count);
+  });
+
+  it('leaves the list alone when the meal is not listed', () => {
+    const { brands, listed } = list(2);
+    const other = makeMeal({ id: 'gone', brandId: 'b1', foodCategoryId: 'c1' });
+    expect(setEditedCatalogueCount(brands, other, 3, 1)).toBe(false);
+    expect(listed.quantity).toBe(0);
+  });
+});
+
+describe('the group edit answer', () => {
+  const axiosFailure = (code: string, status?: number) =>
+    Object.assign(new AxiosError('boom', code), status ? { response: { status } } : {});
+
+  it.each([
+    ['200 without "success"', null, GROUP_NOT_UPDATED],
+    ['a refusal with its message', { status: 'error', message: 'Limit passed' }, 'Limit passed'],
+    ['a refusal without one', { status: 'error' }, GROUP_NOT_UPDATED],
+  ])('%s', (_, reply, text) => {
+    const result = groupEditReply(reply, 'u1');
+    expect(result).toBeInstanceOf(ErrorModel);
+    expect((result as ErrorModel).message).toBe(text);
+  });
+
+  it.each([
+    ['a time-out', axiosFailure('ECONNABORTED'), GROUP_TOO_LONG],
+    ['no connection', Object.assign(axiosFailure('ERR_NETWORK'), { request: {} }), GROUP_OFFLINE],
+    ['a 500', axiosFailure('ERR_BAD_RESPONSE', 500), undefined],
+    ['a cancel', axiosFailure('ERR_CANCELED'), undefined],
+    ['any other error', new Error('Broken reply'), 'Broken reply'],
+    ['an error without text', new Error(''), 'An error occured'],
+  ])('%s', (_, error, text) => {
+    const result = groupEditFailure(error);
+    expect(result?.message).toBe(text);
+  });
 });

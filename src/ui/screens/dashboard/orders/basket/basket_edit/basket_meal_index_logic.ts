@@ -1,7 +1,11 @@
+import { classifyHttpFailure, failureText } from '../../../../../../helpers/http_failure';
+import { ErrorModel } from '../../../../../../models/error_model';
+import type { JsonMap } from '../../../../../../models/json_reader';
+import { SuccessModel } from '../../../../../../models/success_model';
 import type { BasketOrderModel } from '../../../../../../models/basket_order_model';
 import { calcSubtotal } from '../../../../../../models/basket_order_model';
 import type { Brand } from '../../../../../../models/brand_model';
-import type { GroupOrderModel } from '../../../../../../models/group_order_model';
+import { GroupOrderModel } from '../../../../../../models/group_order_model';
 import type { Meal } from '../../../../../../models/meal_model';
 import {
   isOwnGroupPartComplete,
@@ -72,4 +76,54 @@ export function replaceBasketMeal(
   meals[mealIndex] = meal;
   basket.subtotal = calcSubtotal(basket.brands ?? []);
   return true;
+}
+
+/**
+ * The catalogue's count after an edit: the page meal's count (1 when unset) plus the packs added
+ * or less those taken off. False when the brand, category or meal is not listed.
+ */
+export function setEditedCatalogueCount(
+  list: readonly Brand[] | null,
+  meal: Meal,
+  packs: number,
+  initialPacks: number,
+): boolean {
+  const brand = (list ?? []).find((entry) => entry.id === meal.brandId);
+  const category = brand?.foodCategories.find((entry) => entry.id === meal.foodCategoryId);
+  const listed = category?.meals.find((entry) => entry.id === meal.id);
+  if (!listed) return false;
+  listed.quantity = (meal.quantity ? meal.quantity : 1) + packs - initialPacks;
+  return true;
+}
+
+export const GROUP_TOO_LONG =
+  'Looks like the server is taking to long to respond. Please try again in a while';
+export const GROUP_OFFLINE = "Looks like you're offline. Please check your internet connection.";
+export const GROUP_NOT_UPDATED = 'Your group order could not be updated. Please try again.';
+
+/** A group edit's answer: the group order of a "success" reply, else the text to show. */
+export function groupEditReply(
+  reply: JsonMap | null,
+  userId: string | null,
+): SuccessModel<GroupOrderModel> | ErrorModel {
+  if (reply === null) return new ErrorModel(GROUP_NOT_UPDATED);
+  if (reply.status !== 'success') {
+    return new ErrorModel(typeof reply.message === 'string' ? reply.message : GROUP_NOT_UPDATED);
+  }
+  return new SuccessModel(GroupOrderModel.fromBasketJson(reply, userId));
+}
+
+/** A thrown group edit: the time-out and offline texts, nothing for 5xx and cancels, else its text. */
+export function groupEditFailure(error: unknown): ErrorModel | undefined {
+  switch (classifyHttpFailure(error)) {
+    case 'timeout':
+      return new ErrorModel(GROUP_TOO_LONG);
+    case 'noReply':
+      return new ErrorModel(GROUP_OFFLINE);
+    case 'badResponse':
+    case 'cancelled':
+      return undefined;
+    default:
+      return new ErrorModel(failureText(error) || 'An error occured');
+  }
 }
