@@ -202,12 +202,15 @@ describe('the phone-number dialog and the rider-note sheet in the gallery', () =
     await page.getByTestId('gallery.open_rider_note_sheet').click();
     const sheet = page.getByTestId('rider_note_sheet');
     await sheet.getByTestId('rider_note_sheet.loading').waitFor();
-    await expect(sheet.locator('textarea, input').nth(1).inputValue()).resolves.toBe(
+    await expect(sheet.getByTestId('rider_note.note').inputValue()).resolves.toBe(
       'Call at the gate',
     );
     await app.screenshot('basket_rider_note_loading');
     release();
-    await sheet.getByText('Gate: Call at the blue gate').waitFor();
+    await sheet
+      .getByTestId('rider_note_sheet.saved.0')
+      .getByText('Call at the blue gate')
+      .waitFor();
     // The sheet slides up.
     await page.waitForTimeout(600);
     await app.screenshot('basket_rider_note_loaded');

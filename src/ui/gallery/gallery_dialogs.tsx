@@ -53,7 +53,12 @@ export function GalleryDialogs() {
     {
       id: 'rider_note_sheet',
       label: 'CheckoutAddRiderNoteSheet',
-      open: () => showCheckoutAddRiderNoteSheet('Call at the gate'),
+      open: () =>
+        showCheckoutAddRiderNoteSheet({
+          isPickup: false,
+          note: 'Call at the gate',
+          orderCode: 'GS-2B',
+        }),
     },
     {
       id: 'alert',

@@ -1,95 +1,227 @@
-import React, { useEffect, useState } from 'react';
-import { ActivityIndicator, StyleSheet, View } from 'react-native';
+import React, { useEffect, useRef, useState } from 'react';
+import { ActivityIndicator, ScrollView, StyleSheet, View } from 'react-native';
 
 import { ViewState } from '../../../../../enum/view_state';
+import type { RiderNote } from '../../../../../models/rider_note_res';
 import { afterFrame } from '../../../../../provider/frame_scheduler';
 import { useRead, useWatch } from '../../../../../provider/holders';
 import { RiderNoteProvider } from '../../../../../provider/rider_note_provider';
+import { UserProvider } from '../../../../../provider/user_provider';
+import { GreenButtonWithChildWidget } from '../../../../components/buttons/green_button';
+import { displayAlert } from '../../../../components/dialogs/alert_dialog';
 import { ModalWrapper } from '../../../../components/dialogs/modal_wrapper';
-import { BoxTextInput } from '../../../../components/text_inputs/box_text_input';
+import { LoadingOverlay } from '../../../../components/overlays/loading_overlay';
 import { TextEditingController } from '../../../../components/text_inputs/text_editing_controller';
 import { AppText } from '../../../../components/texts/app_text';
+import { useServices } from '../../../../navigation/services_context';
 import { AppColors } from '../../../../theme/app_colors';
 import { h, sp, w } from '../../../../theme/scale';
 import { textStyle } from '../../../../theme/text_styles';
+import { CustomTileCheckbox } from '../../../profile/rider_note/components/custom_tile_checkbox';
+import { RiderNoteTextFields } from '../../../profile/rider_note/components/rider_note_text_fields';
+import { RiderNoteTileContent } from '../../../profile/rider_note/components/rider_note_tile_content';
+import {
+  canAddNote,
+  chosenText,
+  type NoteAlert,
+  noteHeading,
+  orderNoteAlert,
+} from './checkout_add_rider_note_sheet_logic';
 
 export interface CheckoutAddRiderNoteSheetProps {
-  /** The order's rider note; empty when it has none. */
-  currentNote: string;
+  /** The order is collected by the customer. */
+  isPickup: boolean;
+  /** The order's note; empty when it has none. */
+  note: string;
+  /** The placed order's code, as shown. */
+  orderCode: string;
+  close: () => void;
 }
 
 /**
- * The rider-note sheet as it opens: the order's note in the note field, an empty title, and the
- * saved notes loading.
+ * A rider (or pick-up) note for a placed order: typed, picked from the saved notes, or saved for
+ * later, then sent to the order. The sheet closes once, after the order's reply, and the result
+ * shows on the page below.
  */
-export function CheckoutAddRiderNoteSheet({ currentNote }: CheckoutAddRiderNoteSheetProps) {
+export function CheckoutAddRiderNoteSheet({
+  isPickup,
+  note,
+  orderCode,
+  close,
+}: CheckoutAddRiderNoteSheetProps) {
+  const services = useServices();
   const [titleController] = useState(() => new TextEditingController());
-  const [noteController] = useState(() => new TextEditingController());
-  const notes = useWatch(RiderNoteProvider, (holder) => holder.getNoteState);
-  const holder = useRead(RiderNoteProvider);
+  const [noteController] = useState(() => new TextEditingController(note));
+  const [noteText, setNoteText] = useState(note);
+  const [saveForLater, setSaveForLater] = useState(false);
+  const [selectedIndex, setSelectedIndex] = useState(-1);
+  const [selectedNote, setSelectedNote] = useState<RiderNote | null>(null);
+  const [adding, setAdding] = useState(false);
+  const listState = useWatch(RiderNoteProvider, (holder) => holder.getNoteState);
+  const savedNotes = useWatch(RiderNoteProvider, (holder) => holder.riderNotes);
+  const notes = useRead(RiderNoteProvider);
+  const user = useRead(UserProvider);
+  const running = useRef(false);
+  const open = useRef(true);
 
   useEffect(() => {
-    let open = true;
+    open.current = true;
     afterFrame(() => {
-      if (!open) return;
+      if (!open.current) return;
       titleController.text = '';
-      noteController.text = currentNote;
-      void holder.getRiderNotes();
+      noteController.text = note;
+      setNoteText(note);
+      void notes.getRiderNotes();
     });
     return () => {
-      open = false;
+      open.current = false;
     };
     // Once, when the sheet opens.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
+  const dropPick = () => {
+    setSelectedIndex(-1);
+    setSelectedNote(null);
+  };
+
+  const pick = (saved: RiderNote, index: number) => {
+    notes.setSelectedNote(saved);
+    titleController.clear();
+    noteController.clear();
+    setNoteText('');
+    setSelectedIndex(index);
+    setSaveForLater(false);
+    setSelectedNote(saved);
+  };
+
+  const enabled = canAddNote({ adding, noteText, note, selectedNote });
+
+  const addNote = async () => {
+    if (running.current || !enabled) return;
+    running.current = true;
+    try {
+      const text = chosenText(selectedNote, noteController.text);
+      let alert: NoteAlert | null = null;
+      if (orderCode !== '') {
+        const reply = await LoadingOverlay.of().during(
+          services.brand().updateRiderNote(orderCode.toLowerCase(), text),
+        );
+        const answer = orderNoteAlert(reply, isPickup);
+        alert = answer.alert;
+        // No reply: the sheet stays as it is, for another try.
+        if (!answer.answered) {
+          void displayAlert(alert);
+          return;
+        }
+      }
+      const trimmed = noteController.text.trim();
+      if (saveForLater && trimmed !== '') {
+        setAdding(true);
+        const saved = await notes.addRiderNote(trimmed, titleController.text.trim());
+        if (open.current) setAdding(false);
+        if (!saved.success || !saved.data) {
+          if (alert) void displayAlert(alert);
+          return;
+        }
+        notes.setSelectedNote(saved.data);
+        await user.setRiderNote(trimmed);
+      } else {
+        await user.setRiderNote(text);
+      }
+      close();
+      if (alert) void displayAlert(alert);
+    } finally {
+      running.current = false;
+    }
+  };
+
   return (
-    <View testID="rider_note_sheet" style={styles.sheet}>
+    <ScrollView
+      testID="rider_note_sheet"
+      style={{ maxHeight: '100%' }}
+      contentContainerStyle={styles.sheet}
+      keyboardShouldPersistTaps="handled"
+    >
       <AppText style={textStyle({ size: sp(18), weight: 700, color: AppColors.black })}>
-        Rider note
+        {noteHeading(isPickup)}
       </AppText>
-      <BoxTextInput
-        testID="rider_note_sheet.title"
-        controller={titleController}
-        hintText="Title (optional)"
-        validator={() => null}
-        bordered
+      <RiderNoteTextFields
+        showTitle={saveForLater}
+        titleController={titleController}
+        noteController={noteController}
+        onNoteChanged={(text) => {
+          setNoteText(text);
+          dropPick();
+        }}
+        onTitleChanged={dropPick}
       />
-      <BoxTextInput
-        testID="rider_note_sheet.note"
-        controller={noteController}
-        hintText="Note"
-        validator={() => null}
-        multiLine
-        bordered
+      <CustomTileCheckbox
+        testID="rider_note_sheet.save_for_later"
+        label="Save rider note for later"
+        ticked={saveForLater}
+        onTap={() => {
+          setSaveForLater(!saveForLater);
+          dropPick();
+          void user.setRiderNote('');
+        }}
       />
-      <View testID="rider_note_sheet.saved">
-        {notes === ViewState.busy ? (
+      {listState === ViewState.busy ? (
+        <View style={styles.loading}>
           <ActivityIndicator testID="rider_note_sheet.loading" color={AppColors.red} />
-        ) : (
-          holder.riderNotes.map((note, index) => (
-            <AppText
-              key={note.id ?? String(index)}
-              testID={`rider_note_sheet.saved.${index}`}
-              style={[textStyle({ size: sp(14), color: AppColors.black }), styles.saved]}
-            >
-              {note.title ? `${note.title}: ${note.description ?? ''}` : (note.description ?? '')}
+        </View>
+      ) : savedNotes.length > 0 ? (
+        <View>
+          <AppText style={textStyle({ size: sp(16), weight: 700, color: AppColors.black })}>
+            Saved notes
+          </AppText>
+          <ScrollView style={{ height: h(220) }} nestedScrollEnabled>
+            {savedNotes.map((saved, index) => (
+              <View key={saved.id ?? String(index)} style={index > 0 ? styles.rule : null}>
+                <RiderNoteTileContent
+                  testID={`rider_note_sheet.saved.${index}`}
+                  title={saved.title}
+                  description={saved.description}
+                  showRadio
+                  selected={index === selectedIndex}
+                  onRadio={() => pick(saved, index)}
+                />
+              </View>
+            ))}
+          </ScrollView>
+        </View>
+      ) : null}
+      <GreenButtonWithChildWidget
+        testID="rider_note_sheet.add"
+        active={enabled}
+        radius={10}
+        onPressed={() => void addNote()}
+        child={
+          adding ? (
+            <ActivityIndicator color={AppColors.white} />
+          ) : (
+            <AppText style={textStyle({ size: sp(16), weight: 500, color: AppColors.white })}>
+              Add note
             </AppText>
-          ))
-        )}
-      </View>
-    </View>
+          )
+        }
+      />
+    </ScrollView>
   );
 }
 
-/** Opens the sheet over the page. */
-export function showCheckoutAddRiderNoteSheet(currentNote: string): Promise<unknown> {
-  return ModalWrapper.bottomSheet(<CheckoutAddRiderNoteSheet currentNote={currentNote} />, {
-    name: 'rider_note_sheet',
-  });
+/** Opens the sheet for a placed order, at most 83 % of the screen high. */
+export function showCheckoutAddRiderNoteSheet(
+  props: Omit<CheckoutAddRiderNoteSheetProps, 'close'>,
+): Promise<unknown> {
+  return ModalWrapper.bottomSheet(
+    (close) => <CheckoutAddRiderNoteSheet {...props} close={() => close()} />,
+    { name: 'rider_note_sheet' },
+  );
 }
 
 const styles = StyleSheet.create({
-  sheet: { paddingHorizontal: w(20), paddingVertical: h(20), gap: h(12) },
-  saved: { paddingVertical: h(6) },
+  sheet: { paddingHorizontal: w(20), paddingVertical: h(20), gap: h(14) },
+  loading: { height: h(230), alignItems: 'center', justifyContent: 'center' },
+  rule: { borderTopWidth: 1, borderTopColor: '#EEEEEE' },
 });
