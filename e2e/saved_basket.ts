@@ -36,6 +36,8 @@ export interface SavedBrand {
   id: string;
   name: string;
   lines: SavedLine[];
+  /** A kitchen unless told. */
+  itemType?: ItemType;
 }
 
 /** A basket as the app keeps it on the device. */
@@ -46,7 +48,7 @@ export function savedBasket(brands: SavedBrand[]): BasketOrderModel {
         new BasketBrand({
           id: brand.id,
           name: brand.name,
-          itemType: ItemType.Food,
+          itemType: brand.itemType ?? ItemType.Food,
           meals: brand.lines.map(
             (line) =>
               new Meal({
@@ -57,7 +59,7 @@ export function savedBasket(brands: SavedBrand[]): BasketOrderModel {
                 amount: String(line.amount),
                 quantity: line.quantity,
                 totalprice: unitOf(line) * line.quantity,
-                itemType: ItemType.Food,
+                itemType: brand.itemType ?? ItemType.Food,
                 addOns: (line.addOns ?? []).map(savedAddOn),
               }),
           ),

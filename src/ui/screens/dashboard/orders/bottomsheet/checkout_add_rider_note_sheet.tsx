@@ -194,6 +194,7 @@ export function CheckoutAddRiderNoteSheet({
       <GreenButtonWithChildWidget
         testID="rider_note_sheet.add"
         active={enabled}
+        width="100%"
         radius={10}
         onPressed={() => void addNote()}
         child={

@@ -15,7 +15,6 @@ import {
   initialOption,
   optionAfterTyping,
   phoneFieldText,
-  phoneMaxLength,
   phoneSaveDecision,
 } from './edit_basket_phone_number_logic';
 
@@ -108,7 +107,8 @@ export function EditBasketPhoneNumber({
               value={text}
               onChangeText={onText}
               keyboardType="phone-pad"
-              maxLength={phoneMaxLength(text)}
+              // The longest form: a pasted "0…" number must not lose its last digit.
+              maxLength={11}
               placeholder="080xxxxxxxxx"
               placeholderTextColor={AppColors.hintGrey}
               style={[textStyle({ size: sp(15) }), styles.grow, styles.input]}

@@ -1,0 +1,242 @@
+import { SEED_HUB_ID } from '../dev-backend/seed';
+import { CATALOGUE } from '../dev-backend/seed_catalogue';
+import { LINKED_BRAND_ID, LINKED_MEAL_ID } from '../dev-backend/seed_hub';
+import { ItemType } from '../src/enum/item_type';
+import { type AppPage, closeBrowser, controlBackend, newAppPage, webUrl } from './browser';
+import { savedBasket, savedBasketScript } from './saved_basket';
+
+const LAGOS = { latitude: 6.4474, longitude: 3.4703 };
+
+const JOLLOF = {
+  id: LINKED_BRAND_ID,
+  name: "Mama Nkechi's Kitchen",
+  lines: [
+    {
+      id: LINKED_MEAL_ID,
+      name: 'Jollof Special',
+      amount: 3500,
+      quantity: 1,
+      foodCategoryId: 'cat-mama-rice',
+      addOns: [
+        { id: 'addon-chicken', name: 'Grilled chicken', amount: 800, count: 1 },
+        { id: 'addon-zobo', name: 'Zobo', amount: 350, count: 2 },
+      ],
+    },
+  ],
+};
+
+const CHIN_CHIN = {
+  id: CATALOGUE.store,
+  name: 'Corner Store',
+  itemType: ItemType.Shop,
+  lines: [
+    {
+      id: 'store-chin-chin',
+      name: 'Chin Chin',
+      amount: 900,
+      quantity: 1,
+      foodCategoryId: 'store-snacks',
+    },
+  ],
+};
+
+const JOLLOF_ROW = `basket.meal.${LINKED_BRAND_ID}.0`;
+const SHOP_ROW = `basket.shop_item.${CATALOGUE.store}.0`;
+
+async function openBasket(app: AppPage, brands: Parameters<typeof savedBasket>[0]) {
+  const { page } = app;
+  await app.context.addInitScript(savedBasketScript(savedBasket(brands), SEED_HUB_ID));
+  await page.goto(webUrl());
+  await page.getByTestId('dashboard.tab_bar').waitFor({ timeout: 20_000 });
+  await page.evaluate(() =>
+    (window as unknown as { __openRoute: (name: string) => void }).__openRoute('/basket'),
+  );
+  await page.getByTestId('basket.priced').waitFor({ timeout: 20_000 });
+}
+
+async function orderTotal(app: AppPage): Promise<number> {
+  await app.page.getByTestId('basket.priced').waitFor({ timeout: 20_000 });
+  const text = await app.page.getByTestId('basket.order_total').textContent();
+  return Number(text?.replace(/[₦,]/g, ''));
+}
+
+async function dismissAlert(app: AppPage, text: string) {
+  const alert = app.page.getByTestId('alert');
+  await alert.getByText(text).waitFor({ timeout: 20_000 });
+  await alert.getByTestId('alert.ok_button').click();
+  await alert.waitFor({ state: 'detached' });
+}
+
+/**
+ * Runs an action of a row's sliding pane. The slide does not answer a mouse drag in headless
+ * Chromium, so the pane's action is clicked through the page.
+ */
+async function paneAction(app: AppPage, testId: string) {
+  await app.page.getByTestId(testId).dispatchEvent('click');
+}
+
+describe('changing the basket', () => {
+  let app: AppPage;
+
+  beforeEach(() => controlBackend('POST', 'reset'));
+
+  afterEach(async () => {
+    await app.context.close();
+  });
+
+  afterAll(closeBrowser);
+
+  it('applies a code, moves to a served address, sets a contact number, picks up and edits a meal', async () => {
+    app = await newAppPage({ token: 'dev-token-ada', position: LAGOS });
+    const { page } = app;
+    await openBasket(app, [JOLLOF]);
+    const priced = await orderTotal(app);
+
+    await page.getByTestId('basket.discount_row').click();
+    const dialog = page.getByTestId('discount_dialog');
+    await dialog.getByText('Enter code').waitFor();
+    await dialog.getByTestId('discount_dialog.field').fill('Lagos10');
+    await app.screenshot('basket_changes_code_typed');
+    await dialog.getByTestId('discount_dialog.add').click();
+    await dismissAlert(app, 'Discount code added succesfully.');
+    await dialog.waitFor({ state: 'detached' });
+    await page.getByTestId('basket.discount_row.text').getByText('LAGOS10').waitFor();
+    await page.getByTestId('basket.discount_row.tick').waitFor();
+    expect(await orderTotal(app)).toBeLessThan(priced);
+    await app.screenshot('basket_changes_code_applied');
+
+    await page.getByTestId('basket.address_row').click();
+    await page.getByTestId('location_sheet.work').click();
+    await page.getByTestId('basket_location_page.change').click();
+    await page.getByTestId('basket_location_page').waitFor({ state: 'detached' });
+    await page
+      .getByTestId('basket.address_row.text')
+      .getByText(/Adeola Odeku/)
+      .waitFor();
+    await page.getByTestId('basket.priced').waitFor({ timeout: 20_000 });
+    await page.getByTestId('basket.discount_row.text').getByText('LAGOS10').waitFor();
+
+    await page.getByTestId('basket.phone_row').click();
+    const phone = page.getByTestId('edit_phone');
+    await phone.getByTestId('edit_phone.custom').fill('08099999999');
+    await phone.getByTestId('edit_phone.save').click();
+    await dismissAlert(app, 'Custom phone number updated');
+    await phone.waitFor({ state: 'detached' });
+    await page.getByTestId('basket.phone_row.text').getByText('08099999999').waitFor();
+    await app.screenshot('basket_changes_phone');
+
+    const delivered = await orderTotal(app);
+    await page.getByTestId('basket.mode.pickup').click();
+    await page
+      .getByTestId('basket.address_row.text')
+      .getByText(/Lekki|Ovenhall/)
+      .waitFor();
+    await page.getByTestId('basket.priced').waitFor({ timeout: 20_000 });
+    expect(await orderTotal(app)).toBeLessThan(delivered);
+    await app.screenshot('basket_changes_pickup');
+
+    await paneAction(app, `${JOLLOF_ROW}.edit`);
+    const edit = page.getByTestId('basket_meal_index');
+    await edit.getByTestId('basket_meal_index.bottom_bar').waitFor({ timeout: 20_000 });
+    await edit.getByTestId('basket_meal_index.plus').click();
+    await edit.getByText('10,000').waitFor();
+    await edit.getByTestId('basket_meal_index.update_button').click();
+    await page.getByTestId(`${JOLLOF_ROW}.total`).filter({ hasText: '10,000' }).waitFor({
+      timeout: 20_000,
+    });
+    await page.getByTestId(JOLLOF_ROW).getByText('2x', { exact: true }).waitFor();
+    await page.getByTestId(`${JOLLOF_ROW}.add_on.1`).getByText('2x Zobo').waitFor();
+    // Still picked up: the hub's address.
+    await page.getByTestId('basket.address_row.text').getByText(/Admiralty/).waitFor();
+    await app.screenshot('basket_changes_meal_edited');
+    expect(app.unexpectedErrors()).toEqual([]);
+  });
+
+  it('steps a shop quantity and saves it', async () => {
+    app = await newAppPage({ token: 'dev-token-ada', position: LAGOS });
+    const { page } = app;
+    await openBasket(app, [JOLLOF, CHIN_CHIN]);
+    await page.getByTestId('basket.shop.counts').getByText('1 product, 1 item').waitFor();
+    const before = await orderTotal(app);
+
+    await paneAction(app, `${SHOP_ROW}.plus`);
+    await page.getByTestId(`${SHOP_ROW}.quantity`).getByText('2x').waitFor();
+    await page.getByTestId('basket.shop.counts').getByText('1 product, 2 items').waitFor();
+    await page.getByTestId(`${SHOP_ROW}.total`).getByText('₦1,800.00').waitFor();
+    await page.getByTestId('basket.save_changes').waitFor();
+    await app.screenshot('basket_changes_shop_stepped');
+
+    await page.getByTestId('basket.save_changes').click();
+    await page.getByTestId('basket.shop_edit_bar').waitFor({ state: 'detached' });
+    await page.getByTestId('basket.priced').waitFor({ timeout: 20_000 });
+    await page.getByTestId(`${SHOP_ROW}.quantity`).getByText('2x').waitFor();
+    expect(await orderTotal(app)).toBeGreaterThan(before);
+    await app.screenshot('basket_changes_shop_saved');
+    expect(app.unexpectedErrors()).toEqual([]);
+  });
+
+  it('refuses an unknown code, and keeps everything when an address outside the hub is declined', async () => {
+    app = await newAppPage({ token: 'dev-token-ada', position: LAGOS });
+    const { page } = app;
+    await openBasket(app, [JOLLOF]);
+    const priced = await orderTotal(app);
+
+    await page.getByTestId('basket.discount_row').click();
+    await page.getByTestId('discount_dialog.field').fill('nope');
+    await page.getByTestId('discount_dialog.add').click();
+    await page.getByTestId('alert').getByText('Error').waitFor({ timeout: 20_000 });
+    await app.screenshot('basket_changes_code_refused');
+    await dismissAlert(app, 'This code does not exist');
+    await page.getByTestId('basket.priced').waitFor({ timeout: 20_000 });
+    await page
+      .getByTestId('basket.discount_row.text')
+      .getByText('Add referral or discount code')
+      .waitFor();
+    expect(await orderTotal(app)).toBe(priced);
+
+    const line = await page.getByTestId('basket.address_row.text').textContent();
+    await page.getByTestId('basket.address_row').click();
+    await page.getByTestId('location_sheet.saved.0').click();
+    await page.getByTestId('basket_location_page.change').click();
+    await page
+      .getByText('Are you sure you want to change your location?')
+      .waitFor({ timeout: 20_000 });
+    await app.screenshot('basket_changes_outside_hub');
+    await page.getByTestId('dialog.no_button').click();
+    await page.getByTestId('dialog').waitFor({ state: 'detached' });
+    await expect(page.getByTestId('basket.address_row.text').textContent()).resolves.toBe(line);
+    await page.getByTestId(JOLLOF_ROW).waitFor();
+    expect(await orderTotal(app)).toBe(priced);
+    // The refusal's 400 is the one failed request.
+    expect(app.unexpectedErrors().filter((error) => !/status of 400/.test(error))).toEqual([]);
+  });
+});
+
+describe('the rider-note sheet in the gallery', () => {
+  let app: AppPage;
+
+  beforeEach(() => controlBackend('POST', 'reset'));
+
+  afterEach(async () => {
+    await app.context.close();
+  });
+
+  afterAll(closeBrowser);
+
+  it('picks a saved note and sends it to the order', async () => {
+    app = await newAppPage({ token: 'dev-token-ada' });
+    const { page } = app;
+    await page.goto(`${webUrl()}/__gallery`);
+    await page.getByTestId('gallery').waitFor({ state: 'visible', timeout: 20_000 });
+    await page.getByTestId('gallery.open_rider_note_sheet').click();
+    const sheet = page.getByTestId('rider_note_sheet');
+    await sheet.getByTestId('rider_note_sheet.saved.1').waitFor({ timeout: 20_000 });
+    await sheet.getByTestId('rider_note_sheet.saved.1').click();
+    await page.waitForTimeout(600);
+    await app.screenshot('basket_changes_rider_note_picked');
+    await sheet.getByTestId('rider_note_sheet.add').click();
+    await sheet.waitFor({ state: 'detached' });
+    await dismissAlert(app, 'Rider note updated succesfully.');
+    await app.screenshot('basket_changes_rider_note_sent');
+  });
+});
