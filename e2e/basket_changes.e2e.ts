@@ -147,7 +147,10 @@ describe('changing the basket', () => {
     await page.getByTestId(JOLLOF_ROW).getByText('2x', { exact: true }).waitFor();
     await page.getByTestId(`${JOLLOF_ROW}.add_on.1`).getByText('2x Zobo').waitFor();
     // Still picked up: the hub's address.
-    await page.getByTestId('basket.address_row.text').getByText(/Admiralty/).waitFor();
+    await page
+      .getByTestId('basket.address_row.text')
+      .getByText(/Admiralty/)
+      .waitFor();
     await app.screenshot('basket_changes_meal_edited');
     expect(app.unexpectedErrors()).toEqual([]);
   });
