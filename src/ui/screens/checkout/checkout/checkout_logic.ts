@@ -1,3 +1,4 @@
+import { eventStamp } from '../../../../helpers/dates/date_time';
 import type { CheckoutParams } from '../../../../core/routes';
 import { PaymentType } from '../../../../enum/payment_type';
 import { classifyHttpFailure, TEXT_TOO_LONG } from '../../../../helpers/http_failure';
@@ -448,10 +449,5 @@ export function orderedProducts(
 
 /** The platform's date-time text: "2026-01-31 13:05:09.123456" (local time). */
 export function eventTimestamp(now: Date): string {
-  const pad = (value: number, size = 2) => String(value).padStart(size, '0');
-  return (
-    `${now.getFullYear()}-${pad(now.getMonth() + 1)}-${pad(now.getDate())} ` +
-    `${pad(now.getHours())}:${pad(now.getMinutes())}:${pad(now.getSeconds())}.` +
-    `${pad(now.getMilliseconds(), 3)}000`
-  );
+  return eventStamp(now);
 }
