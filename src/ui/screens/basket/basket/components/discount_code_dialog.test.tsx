@@ -128,4 +128,25 @@ describe('"Enter code"', () => {
     expect(controller.getState()).toMatchObject({ hasDiscount: false, useWallet: true });
     expect(isClosed()).toBe(false);
   });
+
+  it.each([
+    ['an earlier code', 'lagos10', true],
+    ['no code', '', false],
+  ])('"Cancel" with %s keeps the row as it was', async (_, code, hasDiscount) => {
+    await freshPrefs();
+    basketState.basketOrder = makeBasket([makeBasketBrand('b1', [makeMeal({ id: 'm1' })])]);
+    const container = createAppContainer();
+    const services = serviceFactories({});
+    const controller = new BasketController(container, services, {} as ScreenNav);
+    controller.patch({ discountCode: code, hasDiscount: false });
+    render(<ModalHost />);
+    act(() => {
+      void addDiscountCodeDialog({ controller, container, services });
+    });
+    const field = await screen.findByTestId('discount_dialog.field');
+    expect(field.props.value).toBe(code.toUpperCase());
+    await act(async () => fireEvent.press(screen.getByTestId('discount_dialog.cancel')));
+    expect(screen.queryByTestId('discount_dialog')).toBeNull();
+    expect(controller.getState().hasDiscount).toBe(hasDiscount);
+  });
 });

@@ -1,5 +1,5 @@
 import React, { useEffect, useRef, useState } from 'react';
-import { ActivityIndicator, ScrollView, StyleSheet, View } from 'react-native';
+import { ActivityIndicator, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { ViewState } from '../../../../../enum/view_state';
 import type { RiderNote } from '../../../../../models/rider_note_res';
@@ -63,6 +63,7 @@ export function CheckoutAddRiderNoteSheet({
   const user = useRead(UserProvider);
   const running = useRef(false);
   const open = useRef(true);
+  const { height } = useWindowDimensions();
 
   useEffect(() => {
     open.current = true;
@@ -139,7 +140,7 @@ export function CheckoutAddRiderNoteSheet({
   return (
     <ScrollView
       testID="rider_note_sheet"
-      style={{ maxHeight: '100%' }}
+      style={{ maxHeight: height * 0.83 }}
       contentContainerStyle={styles.sheet}
       keyboardShouldPersistTaps="handled"
     >
