@@ -26,6 +26,7 @@ import { BasketController } from '../basket_controller';
 import {
   changeAddress,
   changeCustomAddress,
+  changeDeliveryMode,
   changePhoneNumber,
   type DeliveryDeps,
 } from './basket_delivery_changes';
@@ -109,6 +110,17 @@ describe("the basket's address", () => {
     expect(deps.controller.getState().travelTime).toBe(5);
   });
 
+  it('a second tap while the hub check runs does nothing', async () => {
+    const { deps, sent, closeSheet, settle } = await setUp({
+      polygon: { id: 'poly-2', ovenhall_id: HUB.id },
+    });
+    changeAddress(deps, 0, false, closeSheet);
+    changeAddress(deps, 0, false, closeSheet);
+    await settle();
+    expect(sent.polygon).toBe(1);
+    expect(closeSheet).toHaveBeenCalledTimes(1);
+  });
+
   it('the present address in the other mode switches the mode without a hub check', async () => {
     const { deps, sent, closeSheet, settle, container, present } = await setUp();
     container.get(LocationProvider).addresses = [present];
@@ -149,6 +161,21 @@ describe("the basket's address", () => {
     expect(location.presentAddress).toBe(FAR);
     expect(basketState.basketOrder.brands ?? []).toEqual([]);
     expect(closeSheet).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe("the basket's mode", () => {
+  it('switching to delivery in group-order mode ends group mode after the frame and re-prices', async () => {
+    const { deps, container, sent, settle } = await setUp();
+    const user = container.get(UserProvider);
+    await user.setPickupMode(true);
+    await user.setGroupOrderMode(true);
+    await act(() => changeDeliveryMode(deps, false));
+    expect(user.pickupMode).toBe(false);
+    expect(sent.priced).toBe(1);
+    expect(user.groupOrderMode).toBe(true);
+    await settle();
+    expect(user.groupOrderMode).toBe(false);
   });
 });
 

@@ -60,7 +60,26 @@ async function recordCustomPoint(location: LocationProvider, address: MyAddress)
   await location.setCustomAddressAsPresent(address);
 }
 
+let changingAddress = false;
+
+/** One change of address at a time: a second tap while one runs does nothing. */
 async function applyAddress(
+  deps: DeliveryDeps,
+  address: MyAddress,
+  pickup: boolean,
+  isCustom: boolean,
+  closeSheet: () => void,
+): Promise<void> {
+  if (changingAddress) return;
+  changingAddress = true;
+  try {
+    await applyAddressOnce(deps, address, pickup, isCustom, closeSheet);
+  } finally {
+    changingAddress = false;
+  }
+}
+
+async function applyAddressOnce(
   deps: DeliveryDeps,
   address: MyAddress,
   pickup: boolean,
