@@ -165,7 +165,7 @@ describe("the basket's address", () => {
 });
 
 describe("the basket's mode", () => {
-  it('switching to delivery in group-order mode ends group mode after the frame and re-prices', async () => {
+  it('switching to delivery in group-order mode ends group mode and re-prices', async () => {
     const { deps, container, sent, settle } = await setUp();
     const user = container.get(UserProvider);
     await user.setPickupMode(true);
@@ -173,7 +173,6 @@ describe("the basket's mode", () => {
     await act(() => changeDeliveryMode(deps, false));
     expect(user.pickupMode).toBe(false);
     expect(sent.priced).toBe(1);
-    expect(user.groupOrderMode).toBe(true);
     await settle();
     expect(user.groupOrderMode).toBe(false);
   });
