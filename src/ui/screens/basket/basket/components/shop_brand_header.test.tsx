@@ -11,7 +11,10 @@ import { freshPrefs } from '../../../../../../test/prefs';
 import type { ScreenNav } from '../../../../../core/navigation_ref';
 import { ItemType } from '../../../../../enum/item_type';
 import { basketState } from '../../../../../models/basket_order_model';
+import { Brand } from '../../../../../models/brand_model';
+import { FoodCategory } from '../../../../../models/food_category_model';
 import { createAppContainer } from '../../../../../provider/app_container';
+import { BrandListProvider } from '../../../../../provider/brand_list_provider';
 import type { BrandService } from '../../../../../services/brand_service';
 import { serviceFactories } from '../../../../../services/service_factories';
 import { ModalHost } from '../../../../modal/modal_host';
@@ -24,27 +27,37 @@ const pricing = {
   getOrderTypeFromDB: () => new Promise(() => {}),
 } as unknown as BrandService;
 
-function Section({ controller, container }: { controller: BasketController; container: never }) {
+function Section({
+  controller,
+  container,
+  nav,
+}: {
+  controller: BasketController;
+  container: never;
+  nav: ScreenNav;
+}) {
   const state = useSyncExternalStore(controller.subscribe, controller.getState);
   return (
     <>
       {shopBrandHeader(controller.basket.brands ?? [], {
         controller,
         container,
-        nav: {} as ScreenNav,
+        nav,
         closedBrandIds: state.closedBrandIds,
       })}
     </>
   );
 }
 
-async function setUp(available = 3) {
+async function setUp(available = 3, listed = true) {
   await freshPrefs();
   const sinks = recordingAnalytics();
   await startedFanOut(sinks);
   // 2 chin chin with a 150 add-on each: a unit total of 1050 for an amount of 900.
   const chinChin = makeMeal({
     id: 'chin',
+    brandId: 'store',
+    foodCategoryId: 'cat-1',
     name: 'Chin Chin',
     amount: '900',
     quantity: 2,
@@ -57,6 +70,22 @@ async function setUp(available = 3) {
     makeBasketBrand('store', [chinChin], ItemType.Shop),
   ]);
   const container = createAppContainer();
+  const shopItem = makeMeal({ id: 'chin', brandId: 'store', foodCategoryId: 'cat-1' });
+  if (listed) {
+    await container.get(BrandListProvider).setShopBrandList([
+      new Brand({
+        id: 'store',
+        foodCategories: [new FoodCategory({ id: 'cat-1', meals: [shopItem] })],
+      }),
+    ]);
+  }
+  const opened: unknown[] = [];
+  const nav = {
+    replace: (...args: unknown[]) => {
+      opened.push(args);
+      return true;
+    },
+  } as unknown as ScreenNav;
   const controller = new BasketController(
     container,
     serviceFactories({ brand: () => pricing }),
@@ -64,13 +93,13 @@ async function setUp(available = 3) {
   );
   render(
     <>
-      <Section controller={controller} container={container as never} />
+      <Section controller={controller} container={container as never} nav={nav} />
       <ModalHost />
     </>,
   );
   const removed = () =>
     sinks.calls.filter((call) => call.sink === 'rudderStack' && call.args[0] === 'Product Removed');
-  return { controller, chinChin, removed };
+  return { controller, chinChin, removed, opened };
 }
 
 afterEach(resetAnalytics);
@@ -118,5 +147,18 @@ describe('the shop section', () => {
     act(() => controller.updateShopData());
     expect((basketState.basketOrder.brands ?? []).map((brand) => brand.id)).toEqual(['kitchen']);
     expect(controller.getState()).toMatchObject({ isEditing: false, itemCount: 1 });
+  });
+
+  it.each([
+    [
+      'opens the item page in place of the basket',
+      true,
+      [['/shopItem', { mealId: 'chin', brandId: 'store' }, 'slide_from_bottom']],
+    ],
+    ['does nothing for an item no longer listed', false, []],
+  ])('a row tap %s', async (_, listed, opened) => {
+    const setup = await setUp(3, listed);
+    await act(async () => fireEvent.press(screen.getByTestId('basket.shop_item.store.0')));
+    expect(setup.opened).toEqual(opened);
   });
 });
