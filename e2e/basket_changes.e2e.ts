@@ -56,7 +56,7 @@ async function openBasket(app: AppPage, brands: Parameters<typeof savedBasket>[0
 
 async function orderTotal(app: AppPage): Promise<number> {
   await app.page.getByTestId('basket.priced').waitFor({ timeout: 20_000 });
-  const text = await app.page.getByTestId('basket.order_total').textContent();
+  const text = await app.page.getByTestId('basket.amount_due').textContent();
   return Number(text?.replace(/[₦,]/g, ''));
 }
 
@@ -102,37 +102,39 @@ describe('changing the basket', () => {
     await dialog.waitFor({ state: 'detached' });
     await page.getByTestId('basket.discount_row.text').getByText('LAGOS10').waitFor();
     await page.getByTestId('basket.discount_row.tick').waitFor();
+    await page.getByText('You are saving').waitFor();
     expect(await orderTotal(app)).toBeLessThan(priced);
     await app.screenshot('basket_changes_code_applied');
 
-    await page.getByTestId('basket.address_row').click();
+    await page.getByTestId('basket.address').click();
     await page.getByTestId('location_sheet.work').click();
     await page.getByTestId('basket_location_page.change').click();
     await page.getByTestId('basket_location_page').waitFor({ state: 'detached' });
     await page
-      .getByTestId('basket.address_row.text')
+      .getByTestId('basket.address.text')
       .getByText(/Adeola Odeku/)
       .waitFor();
     await page.getByTestId('basket.priced').waitFor({ timeout: 20_000 });
     await page.getByTestId('basket.discount_row.text').getByText('LAGOS10').waitFor();
 
-    await page.getByTestId('basket.phone_row').click();
+    await page.getByTestId('basket.phone').click();
     const phone = page.getByTestId('edit_phone');
     await phone.getByTestId('edit_phone.custom').fill('08099999999');
     await phone.getByTestId('edit_phone.save').click();
     await dismissAlert(app, 'Custom phone number updated');
     await phone.waitFor({ state: 'detached' });
-    await page.getByTestId('basket.phone_row.text').getByText('08099999999').waitFor();
+    await page.getByTestId('basket.phone.text').getByText('08099999999').waitFor();
     await app.screenshot('basket_changes_phone');
 
     const delivered = await orderTotal(app);
     await page.getByTestId('basket.mode.pickup').click();
     await page
-      .getByTestId('basket.address_row.text')
+      .getByTestId('basket.address.text')
       .getByText(/Lekki|Ovenhall/)
       .waitFor();
     await page.getByTestId('basket.priced').waitFor({ timeout: 20_000 });
     expect(await orderTotal(app)).toBeLessThan(delivered);
+    await page.getByTestId('basket.amount.delivery.figure').getByText('PICK UP').waitFor();
     await app.screenshot('basket_changes_pickup');
 
     await paneAction(app, `${JOLLOF_ROW}.edit`);
@@ -148,7 +150,7 @@ describe('changing the basket', () => {
     await page.getByTestId(`${JOLLOF_ROW}.add_on.1`).getByText('2x Zobo').waitFor();
     // Still picked up: the hub's address.
     await page
-      .getByTestId('basket.address_row.text')
+      .getByTestId('basket.address.text')
       .getByText(/Admiralty/)
       .waitFor();
     await app.screenshot('basket_changes_meal_edited');
@@ -170,7 +172,7 @@ describe('changing the basket', () => {
     await app.screenshot('basket_changes_shop_stepped');
 
     await page.getByTestId('basket.save_changes').click();
-    await page.getByTestId('basket.shop_edit_bar').waitFor({ state: 'detached' });
+    await page.getByTestId('basket.save_changes').waitFor({ state: 'detached' });
     await page.getByTestId('basket.priced').waitFor({ timeout: 20_000 });
     await page.getByTestId(`${SHOP_ROW}.quantity`).getByText('2x').waitFor();
     expect(await orderTotal(app)).toBeGreaterThan(before);
@@ -197,8 +199,8 @@ describe('changing the basket', () => {
       .waitFor();
     expect(await orderTotal(app)).toBe(priced);
 
-    const line = await page.getByTestId('basket.address_row.text').textContent();
-    await page.getByTestId('basket.address_row').click();
+    const line = await page.getByTestId('basket.address.text').textContent();
+    await page.getByTestId('basket.address').click();
     await page.getByTestId('location_sheet.saved.0').click();
     await page.getByTestId('basket_location_page.change').click();
     await page
@@ -207,7 +209,7 @@ describe('changing the basket', () => {
     await app.screenshot('basket_changes_outside_hub');
     await page.getByTestId('dialog.no_button').click();
     await page.getByTestId('dialog').waitFor({ state: 'detached' });
-    await expect(page.getByTestId('basket.address_row.text').textContent()).resolves.toBe(line);
+    await expect(page.getByTestId('basket.address.text').textContent()).resolves.toBe(line);
     await page.getByTestId(JOLLOF_ROW).waitFor();
     expect(await orderTotal(app)).toBe(priced);
     // The refusal's 400 is the one failed request.

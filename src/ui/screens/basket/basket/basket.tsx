@@ -36,6 +36,7 @@ import { AppColors } from '../../../theme/app_colors';
 import { h, sp, w } from '../../../theme/scale';
 import { textStyle } from '../../../theme/text_styles';
 import { displayBrandScheduleBottomSheet } from '../../schedule/brand_schedule/brand_schedule_sheet';
+import { displayBasketLocationBottomSheet } from '../../location/components/basket_location_sheet';
 import { displayPlatterWarningBottomSheet } from '../../schedule/platter_warning/platter_warning_sheet';
 import { amountBoxRows, bottomFigures } from './amount_box_logic';
 import { BasketController } from './basket_controller';
@@ -54,7 +55,6 @@ import {
   type Accent,
   AddressRow,
   CutleryTile,
-  DiscountRow,
   ModeSwitch,
   PhoneRow,
 } from './components/basket_info_rows';
@@ -65,7 +65,15 @@ import {
   MainWalletTile,
   RewardsWalletTile,
 } from './components/payment_source_tiles';
-import { ShopSection } from './components/shop_section';
+import {
+  changeAddress,
+  changeCustomAddress,
+  changeDeliveryMode,
+  editPhoneNumberDialog,
+} from './components/basket_delivery_changes';
+import { addDiscountCodeDialog } from './components/discount_code_dialog';
+import { DiscountRow } from './components/discount_row';
+import { shopBrandHeader } from './components/shop_brand_header';
 import { StreakProgressIndicatorWidget } from './components/streak_progress_indicator_widget';
 import { orderHeader } from './order_header';
 
@@ -135,6 +143,16 @@ export function Basket() {
   const discount = discountInForce(basket, state.discountAmount);
   // While shop quantities are unsaved, these rows ask first.
   const askWhileEditing = editing ? () => controller.showDiscardChanges() : undefined;
+  const changes = { controller, container, services };
+  const openLocationSheet = () =>
+    displayBasketLocationBottomSheet(
+      (address, pickup, close) => changeCustomAddress(changes, address, pickup, close),
+      (pickup, selected, close) => changeAddress(changes, selected, pickup, close),
+    );
+  const setMode = (pickup: boolean) => {
+    void changeDeliveryMode(changes, pickup);
+    controller.changeDeliveryModeRudderStackEvent(pickup ? 'Pick-up' : 'Delivery');
+  };
 
   const header = (ready: boolean) => (
     <Header
@@ -241,7 +259,7 @@ export function Basket() {
     <SafeAreaView style={styles.page} edges={['top', 'bottom']} testID="basket">
       {header(true)}
       <ScrollView contentContainerStyle={styles.list} testID="basket.priced">
-        <ModeSwitch isPickup={isPickup} />
+        <ModeSwitch isPickup={isPickup} onChange={setMode} />
         <Pressable testID="basket.schedule" accessibilityRole="button" onPress={openSchedule}>
           {scheduleRow}
         </Pressable>
@@ -250,7 +268,7 @@ export function Basket() {
           isPickup={isPickup}
           accent={accent}
           dimmed={editing}
-          onPress={askWhileEditing}
+          onPress={askWhileEditing ?? openLocationSheet}
         />
         {isNightTime(now) ? (
           <View style={editing ? styles.dim : null}>
@@ -260,7 +278,7 @@ export function Basket() {
             />
           </View>
         ) : null}
-        <PhoneRow text={phoneRowText(rows)} />
+        <PhoneRow text={phoneRowText(rows)} onPress={() => editPhoneNumberDialog(changes)} />
         {hasFood ? (
           <CutleryTile
             cutlery={state.cutlery}
@@ -283,7 +301,12 @@ export function Basket() {
             controller,
           })}
         </View>
-        <ShopSection brands={brands} />
+        {shopBrandHeader(brands, {
+          controller,
+          container,
+          nav,
+          closedBrandIds: state.closedBrandIds,
+        })}
         <MainWalletTile
           figures={figures}
           bordered={showRewards}
@@ -303,7 +326,13 @@ export function Basket() {
             onChanged={(value) => controller.setUsePoints(value)}
           />
         ) : null}
-        <DiscountRow code={state.discountCode} dimmed={false} onPress={askWhileEditing} />
+        <DiscountRow
+          hasDiscount={state.hasDiscount}
+          discountCode={state.discountCode}
+          discount={discount}
+          freeDelivery={basket.freeDelivery === true}
+          onTap={askWhileEditing ?? (() => void addDiscountCodeDialog(changes))}
+        />
         <AmountBox
           rows={amountRows}
           onFees={() => displayFeePage(settingsStream)}

@@ -212,7 +212,7 @@ describe('the page states', () => {
     await screen.findByTestId('basket.priced');
     expect(screen.getByText('1 brand, 4 items')).toBeTruthy();
     expect(screen.queryByTestId('basket.cutlery')).toBeNull();
-    expect(screen.getByTestId('basket.shops')).toBeTruthy();
+    expect(screen.getByTestId('basket.shop')).toBeTruthy();
   });
 });
 

@@ -151,30 +151,6 @@ export function CutleryTile({
   );
 }
 
-/** The applied code, or the invitation to add one. */
-export function DiscountRow({
-  code,
-  dimmed,
-  onPress,
-}: {
-  code: string;
-  dimmed: boolean;
-  onPress?: () => void;
-}) {
-  return (
-    <Pressable
-      testID="basket.discount"
-      onPress={onPress}
-      disabled={!onPress}
-      style={[styles.row, styles.discount, dimmed ? styles.dim : null]}
-    >
-      <AppText style={[line, styles.grow]}>
-        {code === '' ? 'Add referral or discount code' : code.toUpperCase()}
-      </AppText>
-    </Pressable>
-  );
-}
-
 const styles = StyleSheet.create({
   modes: {
     flexDirection: 'row',
@@ -191,11 +167,5 @@ const styles = StyleSheet.create({
     borderRadius: w(15),
     alignItems: 'center',
     justifyContent: 'center',
-  },
-  discount: {
-    borderWidth: 1,
-    borderColor: '#EEEEEE',
-    borderRadius: 8,
-    paddingHorizontal: w(12),
   },
 });
