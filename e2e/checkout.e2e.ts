@@ -122,7 +122,8 @@ describe('checkout', () => {
   it('places a transfer order, shows its account, and takes it by saved card instead', async () => {
     app = await newAppPage({ token: 'dev-token-ada', position: LAGOS });
     const { page } = app;
-    await confirmOrder(app, await openBasket(app, ONE_LINE));
+    await openBasket(app, ONE_LINE);
+    await confirmOrder(app);
     await page.getByTestId('checkout.transfer').click();
     await page.getByText('Payment must be confirmed before order is prepared').waitFor();
     await app.screenshot('checkout_transfer_chosen');
@@ -149,7 +150,8 @@ describe('checkout', () => {
   it('keeps the basket after a declined card', async () => {
     app = await newAppPage({ token: 'dev-token-ada', position: LAGOS });
     const { page } = app;
-    await confirmOrder(app, await openBasket(app));
+    await openBasket(app);
+    await confirmOrder(app);
     await page.getByTestId('checkout.add_bank_card').click();
     await page
       .frameLocator('iframe')
@@ -169,7 +171,8 @@ describe('checkout', () => {
   it('says so when "order" fails, and places one order for a double click', async () => {
     app = await newAppPage({ token: 'dev-token-ada', position: LAGOS });
     const { page } = app;
-    await confirmOrder(app, await openBasket(app, ONE_LINE));
+    await openBasket(app, ONE_LINE);
+    await confirmOrder(app);
     await controlBackend('PUT', 'fault', { route: 'POST /order/order', status: 500 });
     await page.getByTestId('checkout.cash').click();
     await page.getByText('Your change will be added to your wallet balance').waitFor();
