@@ -1,4 +1,5 @@
-import { PDFDocument, PDFName, PDFString } from 'pdf-lib';
+// The CommonJS build: its ES build's helper import fails under the web bundler.
+import { PDFDocument, PDFName, PDFString } from 'pdf-lib/cjs/index';
 
 import { A4 } from './receipt_document';
 
