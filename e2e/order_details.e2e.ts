@@ -1,3 +1,7 @@
+import { readFile } from 'node:fs/promises';
+
+import { PDFDocument } from 'pdf-lib';
+
 import {
   type AppPage,
   backendUrl,
@@ -143,6 +147,18 @@ describe("a finished order's details", () => {
     await page.getByTestId('receipt.image.1').waitFor();
     await page.waitForTimeout(500);
     await app.screenshot('receipt');
+    // Without the Web Share API the browser saves the files under their names.
+    const pdf = page.waitForEvent('download');
+    await page.getByTestId('receipt.share_pdf').click();
+    const saved = await pdf;
+    expect(saved.suggestedFilename()).toBe('GS_Receipt_GS-2B.pdf');
+    // The PDF holds the pages the dialog shows, one A4 page per image.
+    const document = await PDFDocument.load(await readFile(await saved.path()));
+    const shown = await page.locator('[data-testid^="receipt.image."]').count();
+    expect(document.getPageCount()).toBe(shown);
+    const image = page.waitForEvent('download');
+    await page.getByTestId('receipt.share_images').click();
+    expect((await image).suggestedFilename()).toBe('GS_Receipt_GS-2B-1.png');
     await page.getByTestId('receipt.close').click();
     await page.getByTestId('receipt').waitFor({ state: 'detached' });
     expect(app.unexpectedErrors()).toEqual([]);
