@@ -65,11 +65,20 @@ const wait = () => new Promise((resolve) => setTimeout(resolve, 50));
 function measureIn(node: View | null, page: View | null): Promise<PageLink | null> {
   return new Promise((resolve) => {
     if (!node || !page) return resolve(null);
-    node.measureLayout(
-      page,
-      (x, y, width, height) => resolve({ url: '', x, y, width, height }),
-      () => resolve(null),
-    );
+    // A view that cannot be measured, or never answers, carries no link.
+    const timer = setTimeout(() => resolve(null), 1000);
+    try {
+      node.measureLayout(
+        page,
+        (x, y, width, height) => {
+          clearTimeout(timer);
+          resolve({ url: '', x, y, width, height });
+        },
+        () => resolve(null),
+      );
+    } catch {
+      resolve(null);
+    }
   });
 }
 
@@ -85,10 +94,19 @@ export function VirtualReceiptWidget({
   const [phase, setPhase] = useState<Phase>('fonts');
   const [heights, setHeights] = useState<Record<string, number>>({});
   const [files, setFiles] = useState<ReceiptFiles | null>(null);
+  // The share sheet is anchored at the dialog's area (tablets).
+  const [anchor, setAnchor] = useState<Anchor>(null);
   const pageRefs = useRef<(View | null)[]>([]);
   // Nodes of the footer links on their page, for the PDF's link annotations.
-  const [emailNode, setEmailNode] = useState<View | null>(null);
-  const [webNode, setWebNode] = useState<View | null>(null);
+  const linkNodes = useRef<{ email: View | null; web: View | null }>({ email: null, web: null });
+  const [linkRefs] = useState(() => ({
+    email: (node: View | null) => {
+      linkNodes.current.email = node;
+    },
+    web: (node: View | null) => {
+      linkNodes.current.web = node;
+    },
+  }));
   const footer = useMemo(
     () =>
       receiptFooterLinks(
@@ -101,10 +119,7 @@ export function VirtualReceiptWidget({
     () => receiptBlocks(order, footer, { email: null, web: null }),
     [order, footer],
   );
-  const placed = useMemo(
-    () => receiptBlocks(order, footer, { email: setEmailNode, web: setWebNode }),
-    [order, footer],
-  );
+  const placed = useMemo(() => receiptBlocks(order, footer, linkRefs), [order, footer, linkRefs]);
   const allMeasured = measured.every((block) => heights[block.key] !== undefined);
   const pages = useMemo(
     () =>
@@ -146,8 +161,8 @@ export function VirtualReceiptWidget({
         pngs.push(await receiptPort().capture(page, width, height));
         const found: PageLink[] = [];
         for (const [node, link] of [
-          [emailNode, footer.email],
-          [webNode, footer.web],
+          [linkNodes.current.email, footer.email],
+          [linkNodes.current.web, footer.web],
         ] as [View | null, ReceiptLink][]) {
           if (!pages[p].includes(measured.findIndex((block) => block.key === 'footer'))) continue;
           const box = await measureIn(node, page);
@@ -171,7 +186,7 @@ export function VirtualReceiptWidget({
     return () => {
       live = false;
     };
-  }, [capturing, pages, measured, footer, order, emailNode, webNode]);
+  }, [capturing, pages, measured, footer, order]);
 
   const onBlockLayout = (key: string) => (event: LayoutChangeEvent) => {
     const { height } = event.nativeEvent.layout;
@@ -184,6 +199,7 @@ export function VirtualReceiptWidget({
   return (
     <View
       testID="receipt"
+      onLayout={(event) => setAnchor(event.nativeEvent.layout)}
       style={[styles.dialog, { marginTop: screenHeight * 0.07, height: screenHeight * 0.93 }]}
     >
       {/* The document: laid out once to measure its blocks, then as A4 pages to capture. */}
@@ -191,7 +207,12 @@ export function VirtualReceiptWidget({
         {phase === 'laying' && !allMeasured && (
           <View style={{ width: CONTENT_WIDTH }}>
             {measured.map((block) => (
-              <View key={block.key} onLayout={onBlockLayout(block.key)} collapsable={false}>
+              <View
+                key={block.key}
+                testID={`receipt.block.${block.key}`}
+                onLayout={onBlockLayout(block.key)}
+                collapsable={false}
+              >
                 {block.node}
               </View>
             ))}
@@ -278,13 +299,13 @@ export function VirtualReceiptWidget({
               testID="receipt.share_images"
               label="Share as image"
               icon="image"
-              onPress={(anchor) => void shareImages(anchor, files.pages)}
+              onPress={() => void shareImages(anchor, files.pages)}
             />
             <ShareAction
               testID="receipt.share_pdf"
               label="Share as pdf"
               icon="pdf"
-              onPress={(anchor) => void sharePdf(anchor, files.pdf)}
+              onPress={() => void sharePdf(anchor, files.pdf)}
             />
           </View>
         )}
@@ -321,23 +342,11 @@ function ShareAction({
 }: {
   label: string;
   icon: 'image' | 'pdf';
-  onPress: (anchor: Anchor) => void;
+  onPress: () => void;
   testID: string;
 }) {
-  const ref = useRef<View>(null);
-  const press = () => {
-    const node = ref.current;
-    if (!node) return onPress(null);
-    node.measureInWindow((x, y, width, height) => onPress({ x, y, width, height }));
-  };
   return (
-    <Pressable
-      ref={ref}
-      testID={testID}
-      accessibilityRole="button"
-      onPress={press}
-      style={styles.action}
-    >
+    <Pressable testID={testID} accessibilityRole="button" onPress={onPress} style={styles.action}>
       <View style={styles.iconCircle}>
         <Svg width={24} height={24} viewBox="0 0 24 24" fill="none">
           {icon === 'image' ? (
