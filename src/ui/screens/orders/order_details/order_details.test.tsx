@@ -1,3 +1,4 @@
+import { AxiosError } from 'axios';
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
 import { seedFinishedOrders } from '../../../../../dev-backend/seed_finished_orders';
@@ -9,7 +10,9 @@ import {
   RecordingStoreReview,
   setStoreReview,
 } from '../../../../platform/store_review/store_review';
+import { MemoryClipboard, setClipboard } from '../../../../platform/clipboard/clipboard';
 import { createAppContainer } from '../../../../provider/app_container';
+import { TEXT_OFFLINE } from '../../../../helpers/http_failure';
 import { BasketOrderListProvider } from '../../../../provider/basket_order_list_provider';
 import { UserProvider } from '../../../../provider/user_provider';
 import type { BrandService } from '../../../../services/brand_service';
@@ -86,6 +89,23 @@ describe('the order details page', () => {
     fireEvent.press(screen.getByTestId('order_details.toggle'));
     expect(screen.queryByText('Suya Spot')).toBeNull();
     expect(screen.getByTestId('order_amount_box')).toBeTruthy();
+  });
+
+  it('copies the order number from the title once loaded', async () => {
+    const copied = new MemoryClipboard();
+    setClipboard(copied);
+    mount(json('done-two-brands'), fakeBrand());
+    fireEvent.press(screen.getByText('Order GS-D2B'));
+    expect(copied.copied).toEqual([]);
+    await screen.findByTestId('order_details.scroll');
+    fireEvent.press(screen.getByText('Order GS-D2B'));
+    expect(await screen.findByText('Copied!')).toBeTruthy();
+    expect(copied.copied).toEqual([
+      expect.stringMatching(
+        /^My order number from {2}\w+day Dec 22, 2026 at \d+:\d\d [AP]M is GS-D2B$/,
+      ),
+    ]);
+    setClipboard(null);
   });
 
   it('makes no rider request for a pickup order and never offers the rider rating', async () => {
@@ -178,11 +198,11 @@ describe('ratings on the details page', () => {
     await screen.findByTestId('order_details.brand.0.rate');
     tapStar('order_details.brand.0.rate.stars', 5, 44);
     fireEvent.press(screen.getByTestId('order_details.brand.0.rate.option.Delicious'));
-    tapStar('order_details.brand.1.rate.stars', 5, 44);
+    tapStar('order_details.brand.1.rate.stars', 4, 44);
     fireEvent.press(screen.getByTestId('order_details.brand.1.rate.submit'));
     await screen.findByTestId('order_details.brand.1.rated');
-    expect(brand.reviewBrand).toHaveBeenCalledWith('brand-suya-spot', '', 'done-two-brands', 5);
-    expect(order.brands?.[1].rating).toMatchObject({ rate: 5, comment: '' });
+    expect(brand.reviewBrand).toHaveBeenCalledWith('brand-suya-spot', '', 'done-two-brands', 4);
+    expect(order.brands?.[1].rating).toMatchObject({ rate: 4, comment: '' });
     expect(screen.getByTestId('order_details.brand.0.rate')).toBeTruthy();
   });
 
@@ -239,19 +259,27 @@ describe('the rider rating hand-off', () => {
     expect([order.riderRate, order.riderComment, order.editCount]).toEqual(['4.0', 'Kind', 1]);
   });
 
-  it('keeps the page and its entries when the rating is refused', async () => {
+  it.each([
+    ['refused', jest.fn(async () => ({ success: false, message: 'Try later' })), 'Try later'],
+    [
+      'unanswered',
+      jest.fn(async () => Promise.reject(new AxiosError('Network Error', AxiosError.ERR_NETWORK))),
+      TEXT_OFFLINE,
+    ],
+  ])('keeps the page and its entries when the rating is %s', async (_, send, text) => {
     mount(
       json('done-two-brands', {
         order_review: { rider_rate: '3', rider_comment: 'Ok', edit_count: 2 },
       }),
-      fakeBrand({ reviewRider: jest.fn(async () => ({ success: false, message: 'Try later' })) }),
+      fakeBrand({ reviewRider: send }),
     );
     fireEvent.press(await screen.findByTestId('rated_rider_box'));
     await screen.findByText('Rate order GS-D2B delivery');
     expect(screen.getByTestId('rate_rider.comment')).toHaveProp('value', 'Ok');
     fireEvent.press(screen.getByTestId('rate_rider.done'));
-    expect(await screen.findByText('Try later')).toBeTruthy();
+    expect(await screen.findByText(text)).toBeTruthy();
     expect(screen.getByTestId('rate_rider')).toBeTruthy();
+    expect(screen.getByTestId('rate_rider.comment')).toHaveProp('value', 'Ok');
   });
 
   it.each([
