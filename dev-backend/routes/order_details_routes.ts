@@ -25,7 +25,10 @@ const rateText = (value: unknown): string | null =>
     ? decimalText(value)
     : null;
 
-const refused = (message: string) => ({ status: 400, body: { success: false, message } });
+const refused = (message: string) => ({
+  status: 400,
+  body: { status: 'error', success: false, message },
+});
 
 /**
  * A finished order's rider, its ratings and the rider rating: GET "order/user/rider/:id", GET
@@ -114,7 +117,7 @@ export function orderDetailsRoutes(
       }
       const comment = typeof brand.comment === 'string' ? brand.comment : '';
       reviewsOf(String(request.order_id)).brands.set(brand.id, { rate, comment });
-      return { body: { success: true, message: 'Thanks for rating the brand' } };
+      return { body: { status: 'success', success: true, message: 'Thanks for rating the brand' } };
     })
     .on('POST', '/api/order/shop/review', async ({ token, body }) => {
       if (!signedIn(token)) return unauthorized;
@@ -127,7 +130,7 @@ export function orderDetailsRoutes(
       }
       const comment = typeof request.comment === 'string' ? request.comment : '';
       reviewsOf(String(request.order_id)).shop = { rate, comment };
-      return { body: { success: true, message: 'Thanks for rating the shop' } };
+      return { body: { status: 'success', success: true, message: 'Thanks for rating the shop' } };
     })
     .on('POST', '/api/order/rider/review', async ({ token, body }) => {
       if (!signedIn(token)) return unauthorized;
@@ -149,7 +152,7 @@ export function orderDetailsRoutes(
           edit_count: edits + 1,
         },
       });
-      return { body: { success: true, message: 'Thanks for rating the rider' } };
+      return { body: { status: 'success', success: true, message: 'Thanks for rating the rider' } };
     })
     // The order's record as the order lists give it (browser tests open its page with it).
     .on('GET', '/__control/orders/:id', ({ params }) => {
