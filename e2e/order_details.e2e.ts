@@ -1,6 +1,6 @@
 import { readFile } from 'node:fs/promises';
 
-import { PDFDocument } from 'pdf-lib';
+import { PDFArray, PDFDict, PDFDocument, PDFName, PDFString } from 'pdf-lib';
 
 import {
   type AppPage,
@@ -156,6 +156,17 @@ describe("a finished order's details", () => {
     const document = await PDFDocument.load(await readFile(await saved.path()));
     const shown = await page.locator('[data-testid^="receipt.image."]').count();
     expect(document.getPageCount()).toBe(shown);
+    // The footer's links lie over the last page, as links.
+    const lastPage = document.getPage(document.getPageCount() - 1);
+    const links = lastPage.node
+      .lookup(PDFName.of('Annots'), PDFArray)
+      .asArray()
+      .map((ref) => document.context.lookup(ref, PDFDict))
+      .map((link) => link.lookup(PDFName.of('A'), PDFDict).lookup(PDFName.of('URI'), PDFString));
+    expect(links.map((uri) => uri.decodeText())).toEqual([
+      'mailto:support@gustora.ng',
+      'https://gustora.ng',
+    ]);
     const image = page.waitForEvent('download');
     await page.getByTestId('receipt.share_images').click();
     expect((await image).suggestedFilename()).toBe('GS_Receipt_GS-2B-1.png');
