@@ -3,7 +3,6 @@ import { OrderMode } from '../../../../enum/order_mode';
 import { BasketOrderModel } from '../../../../models/basket_order_model';
 import type { JsonMap } from '../../../../models/json_reader';
 import {
-  avatarColor,
   detailsParticipants,
   fileCode,
   orderAmountRows,
@@ -145,15 +144,6 @@ describe('the participants', () => {
 
   it('an order that is not a group order has no participant blocks', () => {
     expect(receiptParticipants(seeded('done-two-brands'))).toEqual([]);
-  });
-
-  it.each([
-    [false, 0, '#F44336'],
-    [false, 17, '#F44336'],
-    [false, -1, '#CDDC39'],
-    [true, 4, '#000000'],
-  ])('host %s, index %d: %s', (isHost, index, colour) => {
-    expect(avatarColor(isHost, index)).toBe(colour);
   });
 });
 

@@ -6,6 +6,7 @@ import type { BasketBrand } from '../../../../models/basket_brand_model';
 import type { BasketOrderModel } from '../../../../models/basket_order_model';
 import type { GroupUserModel } from '../../../../models/group_guest_model';
 import type { Meal } from '../../../../models/meal_model';
+import { shopCounts, shopCountsLine as countsLine } from '../components/order_meal_box_rules';
 
 /** The value of one money row. */
 export type AmountValue =
@@ -99,10 +100,7 @@ function row(key: AmountRowKey, label: string, value: AmountValue): AmountRow {
 
 /** "1 product, 1 item", "2 products, 5 items": the shop lines of the brands and their quantities. */
 export function shopCountsLine(brands: readonly BasketBrand[]): string {
-  const lines = shopLines(brands);
-  const products = lines.length;
-  const items = lines.reduce((sum, meal) => sum + (meal.quantity ?? 0), 0);
-  return `${products} ${products < 2 ? 'product' : 'products'}, ${items} ${items < 2 ? 'item' : 'items'}`;
+  return countsLine(shopCounts(brands));
 }
 
 /** Every line of the shop brands, brand after brand. */
@@ -205,34 +203,6 @@ export const A4 = { width: 595.28, height: 841.89, margin: 56.69 } as const;
 
 /** Pixels of an A4 page rendered at 300 dots per inch (72 points per inch). */
 export const pixelsAt300Dpi = (points: number): number => Math.round((points / 72) * 300);
-
-/** The avatar palette: material red, deep purple, yellow, teal … lime. */
-export const AVATAR_PALETTE = [
-  '#F44336',
-  '#673AB7',
-  '#FFEB3B',
-  '#009688',
-  '#FF5722',
-  '#4CAF50',
-  '#2196F3',
-  '#FFC107',
-  '#8BC34A',
-  '#3F51B5',
-  '#FF9800',
-  '#E91E63',
-  '#00BCD4',
-  '#795548',
-  '#607D8B',
-  '#9C27B0',
-  '#CDDC39',
-] as const;
-
-/** Black for the host; otherwise the palette at the index modulo 17, never negative (-1 is lime). */
-export function avatarColor(isHost: boolean, colorIndex: number): string {
-  if (isHost) return '#000000';
-  const n = AVATAR_PALETTE.length;
-  return AVATAR_PALETTE[((colorIndex % n) + n) % n];
-}
 
 /** The details page's participant boxes: the host sees the host's; a guest their own (open) and the host's, then the others. */
 export function detailsParticipants(
