@@ -1,7 +1,6 @@
 import React, { useCallback, useEffect, useMemo, useReducer, useRef, useState } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
-import { modals } from '../../../../core/modal_store';
 import { ItemType } from '../../../../enum/item_type';
 import { OrderMode } from '../../../../enum/order_mode';
 import { Clock } from '../../../../helpers/dates/clock';
@@ -22,7 +21,9 @@ import { displayAlert } from '../../../components/dialogs/alert_dialog';
 import { Header } from '../../../components/headers/header';
 import { ChevronDownIcon } from '../../../components/icons/app_icons';
 import { AppImages } from '../../../components/images/app_images';
+import { showCopiedToast } from '../../../components/overlays/copied_toast';
 import { PlatformSpinner } from '../../../components/overlays/platform_spinner';
+import { orderNumberCopyText } from '../../tracking/track_order/order_summary_rules';
 import { TextEditingController } from '../../../components/text_inputs/text_editing_controller';
 import { AppText } from '../../../components/texts/app_text';
 import { useScreen } from '../../../navigation/use_screen';
@@ -43,7 +44,7 @@ import {
 } from '../virtual_receipt/receipt_document';
 import { eReceiptDialog } from '../virtual_receipt/virtual_receipt_dialog';
 import { RateBox, RatedBox, RatedRiderBox } from './components/rating_boxes';
-import { orderNumberCopyText, participantCount } from './order_details_logic';
+import { participantCount } from './order_details_logic';
 import {
   applyRiderResult,
   brandReviewEvent,
@@ -92,22 +93,6 @@ function findOrder(
     Console.print(error);
     return null;
   }
-}
-
-function showCopied(): void {
-  const handle = modals.open<void>({
-    kind: 'overlay',
-    name: 'toast',
-    barrierColor: null,
-    render: () => (
-      <View style={styles.toastLayer} pointerEvents="none">
-        <View style={styles.toast} testID="toast">
-          <AppText style={textStyle({ size: 14, color: AppColors.white })}>Copied!</AppText>
-        </View>
-      </View>
-    ),
-  });
-  setTimeout(() => handle.close(), 1500);
 }
 
 /** 5 seconds after a five-star rating: the platform's review prompt, even after the page closed. */
@@ -204,11 +189,11 @@ function OrderDetailsBody({
 
   const copyNumber = () => {
     if (loading) return;
-    const text = orderNumberCopyText(order);
+    const text = orderNumberCopyText(order.time, order.orderCode ?? '');
     if (text === null) return;
     clipboard()
       .setText(text)
-      .then(showCopied)
+      .then(showCopiedToast)
       .catch((error: unknown) => Console.print(error));
   };
 
@@ -603,12 +588,5 @@ const styles = StyleSheet.create({
     backgroundColor: '#FFFFFF',
     borderTopWidth: StyleSheet.hairlineWidth,
     borderTopColor: '#D1D1D1',
-  },
-  toastLayer: { ...StyleSheet.absoluteFill, alignItems: 'center', justifyContent: 'center' },
-  toast: {
-    backgroundColor: '#000000',
-    borderRadius: 8,
-    paddingHorizontal: 16,
-    paddingVertical: 10,
   },
 });

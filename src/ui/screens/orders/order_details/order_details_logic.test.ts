@@ -10,7 +10,6 @@ import { ErrorModel } from '../../../../models/error_model';
 import {
   getDateTimeEEENstMthYearHmma,
   getDayOfMonthWithSuffix,
-  orderNumberCopyText,
   participantCount,
 } from './order_details_logic';
 import { applyRiderDetails, capitalize } from './rider_details';
@@ -39,19 +38,6 @@ describe('dates of the location block', () => {
   it('writes the long date in local time with a blank before the comma', () => {
     expect(getDateTimeEEENstMthYearHmma(new Date(2021, 0, 7, 14, 35))).toBe('Thu , 7th Jan 2021');
     expect(getDateTimeEEENstMthYearHmma(null)).toBe('');
-  });
-});
-
-describe('copying the order number', () => {
-  it('names the local creation day and time', () => {
-    const order = { time: new Date(2021, 0, 7, 14, 35), orderCode: 'GS-7' };
-    expect(orderNumberCopyText(order)).toBe(
-      'My order number from  Thursday Jan 7, 2021 at 2:35 PM is GS-7',
-    );
-  });
-
-  it('copies nothing without a creation time', () => {
-    expect(orderNumberCopyText({ time: null, orderCode: 'GS-7' })).toBeNull();
   });
 });
 

@@ -18,17 +18,6 @@ export function getDateTimeEEENstMthYearHmma(time: Date | null): string {
 /** "7:05 PM" in local time; empty without a time. */
 export const clockText = (time: Date | null): string => (time ? formatDate(time, 'h:mm a') : '');
 
-/** What the title copies; null without a creation time, so nothing is copied. */
-export function orderNumberCopyText(
-  order: Pick<BasketOrderModel, 'time' | 'orderCode'>,
-): string | null {
-  if (!order.time) return null;
-  return (
-    `My order number from  ${formatDate(order.time, 'EEEE MMM d, yyyy')} at ` +
-    `${formatDate(order.time, 'h:mm a')} is ${order.orderCode ?? ''}`
-  );
-}
-
 /** The other guests, plus the host and the viewer's own share when present. */
 export function participantCount(
   order: Pick<BasketOrderModel, 'guests' | 'hostUser' | 'guestUser'>,
