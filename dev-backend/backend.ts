@@ -12,6 +12,7 @@ import { ageRoutes } from './routes/age';
 import { authRoutes } from './routes/auth_routes';
 import { Faults, faultRoutes } from './routes/faults';
 import { trackingRoutes } from './routes/tracking_routes';
+import { orderDetailsRoutes } from './routes/order_details_routes';
 import { googlePlacesRoutes } from './routes/google_places';
 import { loyaltyRoutes } from './routes/loyalty_routes';
 import { mealRoutes } from './routes/meal_routes';
@@ -90,6 +91,7 @@ export async function createBackend({
   // The picture address is read at each reset, once the back end knows its own address.
   const tracking = trackingRoutes(router, state, documents, faults, (name) => picture(name));
   accountRoutes(router, state, tracking);
+  const orderDetails = orderDetailsRoutes(router, state, tracking, faults);
   loyaltyRoutes(router, state);
   addressRoutes(router, state, addresses, faults);
   googlePlacesRoutes(router, faults);
@@ -134,6 +136,7 @@ export async function createBackend({
       homeNotices.reset();
       seed();
       tracking.reset();
+      orderDetails.reset();
       return { body: { status: 'ok' } };
     })
     .on('PUT', '/__control/version', ({ body }) => {

@@ -304,5 +304,14 @@ export function trackingRoutes(
   /** Puts a placed order among the user's ongoing ones, with its live document. */
   const place = (userId: string, json: OrderRecord) => keep({ userId, list: 'data', json });
 
-  return { reset, lists, advance, place, setAutoAdvance };
+  /** A placed order's record, and a change merged into it (and its live document). */
+  const find = (id: string): OrderRecord | null => orders.get(id)?.json ?? null;
+  const merge = (id: string, fields: OrderRecord): void => {
+    const order = orders.get(id);
+    if (!order) return;
+    order.json = { ...order.json, ...fields };
+    publish(order);
+  };
+
+  return { reset, lists, advance, place, setAutoAdvance, find, merge };
 }

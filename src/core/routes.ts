@@ -170,6 +170,19 @@ export type RootStackParamList = {
   '/addAddressNickname': undefined;
   '/addressMap': { lat: number; lng: number };
   '/savedAddresses': undefined;
+  // A finished order: the shared record is found by id in the completed list, else read from
+  // `order` (the order as the list's reply held it).
+  '/orderDetails': { orderId: string; order?: RecordJson };
+  // The rider rating page closes with a `RiderRatingResult` after a confirmed rating.
+  '/rateRider': {
+    orderId: string;
+    orderCode: string;
+    riderName: string;
+    riderImageSrc: string;
+    riderRate: string;
+    riderComment: string;
+    editCount: number;
+  };
 };
 
 export type RouteName = keyof RootStackParamList;

@@ -49,6 +49,9 @@ export const ENV_KEYS = [
   // The bank-link and wallet-link scripts, replaced the same way.
   'OKRA_SCRIPT_URL',
   'THEPEER_SCRIPT_URL',
+  // The receipt footer's support e-mail address and web address.
+  'RECEIPT_SUPPORT_EMAIL',
+  'RECEIPT_WEB_ADDRESS',
 ] as const;
 
 export type EnvKey = (typeof ENV_KEYS)[number];

@@ -46,5 +46,7 @@ export function readEnvFile(): Partial<Record<EnvKey, string | undefined>> {
     PAYSTACK_SCRIPT_URL: process.env.EXPO_PUBLIC_PAYSTACK_SCRIPT_URL,
     OKRA_SCRIPT_URL: process.env.EXPO_PUBLIC_OKRA_SCRIPT_URL,
     THEPEER_SCRIPT_URL: process.env.EXPO_PUBLIC_THEPEER_SCRIPT_URL,
+    RECEIPT_SUPPORT_EMAIL: process.env.EXPO_PUBLIC_RECEIPT_SUPPORT_EMAIL,
+    RECEIPT_WEB_ADDRESS: process.env.EXPO_PUBLIC_RECEIPT_WEB_ADDRESS,
   };
 }

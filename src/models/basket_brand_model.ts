@@ -18,6 +18,7 @@ import {
   type JsonMap,
 } from './json_reader';
 import { Meal } from './meal_model';
+import type { Rating } from './rating_model';
 
 export interface BasketBrandInit {
   name?: string | null;
@@ -42,6 +43,8 @@ export class BasketBrand {
   maxPreparationTime: number | null;
   dealUsed: boolean | null = null;
   preorder: boolean | null;
+  /** The customer's confirmed rating of this part of an order; none until one is found or sent. */
+  rating: Rating | null = null;
 
   constructor(init: BasketBrandInit = {}) {
     this.name = init.name ?? null;

@@ -10,8 +10,19 @@ async function asFile(path: string, index: number): Promise<File> {
   return new File([blob], name, { type: blob.type });
 }
 
-// The Web Share API where the browser has it; otherwise text goes to the clipboard and files
-// open in new tabs.
+/** A file the app made (a Blob address, its name after "#") is saved as a download. */
+function download(path: string): void {
+  const link = document.createElement('a');
+  link.href = path.split('#')[0];
+  link.download = decodeURIComponent(path.split('#')[1] ?? 'file');
+  link.rel = 'noopener';
+  document.body.appendChild(link);
+  link.click();
+  link.remove();
+}
+
+// The Web Share API where the browser has it; otherwise text goes to the clipboard, files the
+// app made are downloaded and other files open in new tabs.
 export function createShareSheet(): ShareSheet {
   return {
     async shareText(text: string): Promise<void> {
@@ -35,7 +46,10 @@ export function createShareSheet(): ShareSheet {
       } catch (error) {
         if (isDismissal(error)) return;
       }
-      for (const path of paths) window.open(path, '_blank', 'noopener,noreferrer');
+      for (const path of paths) {
+        if (path.startsWith('blob:')) download(path);
+        else window.open(path, '_blank', 'noopener,noreferrer');
+      }
     },
   };
 }

@@ -41,6 +41,8 @@ export const JSON_PARAMS: Partial<Record<RouteName, readonly string[]>> = {
   '/enterAddress': ['nickname'],
   '/addAddress': ['nickname', 'isEdit', 'lat', 'lng', 'id', 'riderNoteId'],
   '/addressMap': ['lat', 'lng'],
+  '/orderDetails': ['order'],
+  '/rateRider': ['editCount'],
 };
 
 function parseJson(text: string): unknown {

@@ -204,6 +204,11 @@ const pages: Record<RouteName, PageLoader> = {
     () => import('../screens/location/saved_addresses/saved_addresses'),
     'SavedAddresses',
   ),
+  '/orderDetails': lazyPage(
+    () => import('../screens/orders/order_details/order_details'),
+    'OrderDetails',
+  ),
+  '/rateRider': lazyPage(() => import('../screens/orders/rate_rider/rate_rider'), 'RateRider'),
 };
 
 /** Every page of the root stack with the transition it opens with. */

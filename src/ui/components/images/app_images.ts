@@ -22,6 +22,9 @@ export const AppImages = {
   shopBrandLoading:
     require('../../../../assets/images/shopBrandLoading.png') as ImageSourcePropType,
   shopBrandError: require('../../../../assets/images/shopBrandError.png') as ImageSourcePropType,
+  bike: require('../../../../assets/images/bike.png') as ImageSourcePropType,
+  riderImage: require('../../../../assets/images/riderImage.png') as ImageSourcePropType,
+  logoTop: require('../../../../assets/images/GustoraLogoTop.png') as ImageSourcePropType,
 } as const;
 
 export type AppImageName = keyof typeof AppImages;

@@ -7,18 +7,23 @@ import { AppText } from '../../../components/texts/app_text';
 import { AppColors } from '../../../theme/app_colors';
 import { h, w } from '../../../theme/scale';
 import { textStyle } from '../../../theme/text_styles';
+import { addOnText, quantityFontSize } from '../virtual_receipt/receipt_document';
 import { NairaText } from './naira_text';
 
+const SHOP_BLUE = '#0EA4FE';
+const FOOD_RED = '#FE2E0D';
 const LIGHT_GREY = '#AFAFAF';
 
 export interface FoodBoxProps {
   meal: Meal;
+  /** Space between the block's edges and its content; 21 across and 16 up and down. */
   inset?: { horizontal: number; vertical: number };
   testID?: string;
 }
 
 /** One order line: the quantity, the name with its add-ons and note, the line's price. */
 export function FoodBox({ meal, inset, testID = 'food_box' }: FoodBoxProps) {
+  const quantity = meal.quantity ?? 0;
   const note = meal.mealNote ?? '';
   return (
     <View
@@ -33,27 +38,27 @@ export function FoodBox({ meal, inset, testID = 'food_box' }: FoodBoxProps) {
     >
       <AppText
         style={textStyle({
-          size: h(15),
+          size: h(quantityFontSize(quantity)),
           weight: 500,
-          color: meal.itemType === ItemType.Shop ? '#0EA4FE' : AppColors.red,
+          color: meal.itemType === ItemType.Shop ? SHOP_BLUE : FOOD_RED,
         })}
       >
-        {`${meal.quantity ?? 0}x`}
+        {`${quantity}x`}
       </AppText>
       <View style={[styles.middle, { marginHorizontal: w(12) }]}>
-        <AppText style={textStyle({ size: h(15), color: AppColors.black })}>{meal.name}</AppText>
+        <AppText style={textStyle({ size: h(17), color: AppColors.black })}>{meal.name}</AppText>
         {(meal.addOns ?? []).map((addOn, index) => (
-          <AppText key={index} style={textStyle({ size: h(13), color: LIGHT_GREY })}>
-            {`${addOn.numberSelected ?? 1}x ${addOn.name ?? ''}`}
+          <AppText key={index} style={textStyle({ size: h(14), color: LIGHT_GREY })}>
+            {addOnText(addOn.name, addOn.numberSelected)}
           </AppText>
         ))}
         {note !== '' && (
-          <AppText style={textStyle({ size: h(13), color: LIGHT_GREY })}>{`Note: ${note}`}</AppText>
+          <AppText style={textStyle({ size: h(14), color: LIGHT_GREY })}>{`Note: ${note}`}</AppText>
         )}
       </View>
       <NairaText
         amount={meal.totalprice ?? 0}
-        style={textStyle({ size: h(15), color: AppColors.black })}
+        style={textStyle({ size: h(17), color: AppColors.black })}
       />
     </View>
   );
