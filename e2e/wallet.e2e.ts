@@ -1,0 +1,164 @@
+import {
+  type AppPage,
+  backendUrl,
+  closeBrowser,
+  controlBackend,
+  newAppPage,
+  webUrl,
+} from './browser';
+
+const LAGOS = { latitude: 6.4474, longitude: 3.4703 };
+const VOUCHER = 'ADA-GIFT-5000';
+
+async function balance(): Promise<number> {
+  const reply = await fetch(`${backendUrl()}order/me`, {
+    headers: { Authorization: 'Bearer dev-token-ada' },
+  });
+  return Number(((await reply.json()) as { balance: unknown }).balance);
+}
+
+async function openWallet(app: AppPage, isBusinessWallet = false): Promise<void> {
+  const { page } = app;
+  await page.goto(webUrl());
+  await page.getByTestId('dashboard.tab_bar').waitFor({ timeout: 20_000 });
+  // The profile links the wallet later; until then the page opens by name.
+  await page.evaluate(
+    (given) =>
+      (window as unknown as { __openRoute: (n: string, p: unknown) => void }).__openRoute(
+        '/walletIndex',
+        given,
+      ),
+    { isBusinessWallet },
+  );
+  await page.getByTestId('wallet_index').waitFor({ state: 'visible' });
+}
+
+async function applyVoucher(app: AppPage, code: string): Promise<void> {
+  const { page } = app;
+  await page.getByTestId('wallet.apply_voucher').click();
+  await page.getByTestId('apply_voucher_sheet').waitFor();
+  await page.getByTestId('apply_voucher_sheet.code').fill(code);
+  await page.getByTestId('apply_voucher_sheet.apply').click();
+}
+
+describe('the wallet', () => {
+  let app: AppPage;
+
+  beforeEach(() => controlBackend('POST', 'reset'));
+
+  afterEach(async () => {
+    await app.context.close();
+  });
+
+  afterAll(closeBrowser);
+
+  it('shows the balance and the latest movements, the whole history, a voucher and a top-up by transfer', async () => {
+    app = await newAppPage({ token: 'dev-token-ada', position: LAGOS, timezoneId: 'Africa/Lagos' });
+    const { page } = app;
+    await openWallet(app);
+    const card = page.getByTestId('wallet_card.main.balance');
+    await page.getByText('₦2,500.00').waitFor();
+    await page.getByTestId('transactions_list_tile').waitFor();
+    expect(await page.getByTestId('transaction_row').count()).toBe(5);
+    await page.waitForTimeout(300);
+    await app.screenshot('wallet_main');
+
+    // The whole history, grouped, one page after another as the list reaches its end.
+    await page.getByTestId('wallet.history').click();
+    await page.getByTestId('main_history').waitFor();
+    await page.getByTestId('month_header.Today').waitFor();
+    await page.getByTestId('month_header.This month').waitFor();
+    await page.getByTestId('month_header.Past months').waitFor();
+    // 20 minutes after Lagos midnight, written in UTC as the day before: today's in Lagos.
+    const top = async (locator: ReturnType<typeof page.getByText>) =>
+      (await locator.boundingBox())?.y ?? Number.NaN;
+    expect(await top(page.getByTestId('main_history').getByText('Order GS-1039'))).toBeLessThan(
+      await top(page.getByTestId('month_header.This month')),
+    );
+    await page.waitForTimeout(300);
+    await app.screenshot('wallet_history');
+    const rows = page.getByTestId('main_history').getByTestId('transaction_row');
+    for (let turn = 0; turn < 8 && (await rows.count()) < 23; turn += 1) {
+      await page.getByTestId('main_history.list').hover();
+      await page.mouse.wheel(0, 4000);
+      await page.waitForTimeout(300);
+    }
+    expect(await rows.count()).toBe(23);
+    await app.screenshot('wallet_history_end');
+    await page.getByTestId('main_history.header.back_button').click();
+    await page.getByTestId('main_history').waitFor({ state: 'detached' });
+
+    // A seeded gift card's code, typed in capitals.
+    await applyVoucher(app, VOUCHER);
+    await page.getByText('Your wallet has been credited with ₦5,000.00').waitFor();
+    await page.getByText('Success', { exact: true }).waitFor();
+    await page.waitForTimeout(300);
+    await app.screenshot('wallet_voucher_success');
+    await page.getByTestId('alert.ok_button').click();
+    await page.getByTestId('apply_voucher_sheet.close').click();
+    await page.getByTestId('apply_voucher_sheet').waitFor({ state: 'detached' });
+    await page.getByText('₦7,500.00').waitFor();
+    expect(await card.textContent()).toBe('₦7,500.00');
+    expect(await balance()).toBe(7500);
+    await page.getByText('Gift card voucher').waitFor();
+
+    // A top-up of ₦5,000 by transfer: the account at the first bank.
+    await page.getByTestId('wallet.top_up').click();
+    await page.getByTestId('top_up_wallet').waitFor();
+    await page.getByTestId('top_up_wallet.preset.5000').click();
+    await page.getByTestId('top_up_wallet.next').click();
+    await page.getByTestId('payment_index').waitFor();
+    await page.getByText('**** 4081').waitFor();
+    await page.waitForTimeout(300);
+    await app.screenshot('wallet_payment_methods');
+    await page.getByTestId('payment_index.transfer').click();
+    await page.getByTestId('payment_index.top_up').click();
+    await page.getByTestId('transfer.wallet').waitFor();
+    await page.getByTestId('account_details.number').waitFor({ timeout: 20_000 });
+    await page.getByText('WEMA').waitFor();
+    await page.getByText('GUSTORA - ADA OKAFOR').waitFor();
+    await page.waitForTimeout(300);
+    await app.screenshot('wallet_top_up_transfer');
+    expect(app.unexpectedErrors()).toEqual([]);
+  });
+
+  it('refuses a used code with the server’s message and keeps the balance', async () => {
+    app = await newAppPage({ token: 'dev-token-ada', position: LAGOS });
+    const { page } = app;
+    await openWallet(app);
+    await page.getByText('₦2,500.00').waitFor();
+    await applyVoucher(app, 'ada-gift-used');
+    await page.getByText('This voucher has already been used').waitFor();
+    await page.getByText('Error', { exact: true }).waitFor();
+    await page.waitForTimeout(300);
+    await app.screenshot('wallet_voucher_used');
+    await page.getByTestId('alert.ok_button').click();
+    expect(await page.getByTestId('apply_voucher_sheet.code').inputValue()).toBe('ada-gift-used');
+    expect(await page.getByTestId('wallet_card.main.balance').textContent()).toBe('₦2,500.00');
+    expect(await balance()).toBe(2500);
+  });
+
+  it('opens on the company card from a business notice, and switches it to the gift wallet', async () => {
+    await controlBackend('PUT', 'business-wallets', { enabled: true });
+    app = await newAppPage({ token: 'dev-token-ada', position: LAGOS });
+    const { page } = app;
+    await openWallet(app, true);
+    const company = page.getByTestId('wallet_card.company.company-acme');
+    await company.getByText('₦15,000.00').waitFor();
+    await page
+      .getByTestId('wallet_index.company_recent')
+      .getByText('Monthly allowance')
+      .first()
+      .waitFor();
+    await page.waitForTimeout(300);
+    await app.screenshot('wallet_company');
+    await company.getByTestId('gsb_wallet_icons.gift').click();
+    await company.getByText('₦3,000.00').waitFor();
+    await page.getByTestId('wallet.business_history').first().click();
+    await page.getByTestId('gsb_history').waitFor();
+    await page.getByTestId('month_header.Today').waitFor();
+    await page.waitForTimeout(300);
+    await app.screenshot('wallet_company_history');
+    expect(app.unexpectedErrors()).toEqual([]);
+  });
+});
