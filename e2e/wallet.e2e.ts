@@ -125,7 +125,15 @@ describe('the wallet', () => {
   it('refuses a used code with the server’s message and keeps the balance', async () => {
     app = await newAppPage({ token: 'dev-token-ada', position: LAGOS });
     const { page } = app;
-    await openWallet(app);
+    // A wallet push that started the app leaves this key for the dashboard.
+    await app.context.addInitScript(() => {
+      if (window.top === window && !sessionStorage.getItem('seeded')) {
+        sessionStorage.setItem('seeded', '1');
+        localStorage.setItem('gs.openWallet', 'true');
+      }
+    });
+    await page.goto(webUrl());
+    await page.getByTestId('wallet_index').waitFor({ timeout: 20_000 });
     await page.getByText('₦2,500.00').waitFor();
     await applyVoucher(app, 'ada-gift-used');
     await page.getByText('This voucher has already been used').waitFor();

@@ -156,7 +156,7 @@ export function WalletIndex() {
   };
 
   const openBusinessHistory = (kind: WalletType) =>
-    nav.push('/gsbWalletTransactionHistory', { walletType: kind });
+    nav.push('/gsbWalletTransactionHistory', { walletType: kind }, 'slide_from_bottom');
 
   const renderCard = ({ item }: { item: WalletCard }) => {
     if (item.kind === WalletType.defaultWallet) {
