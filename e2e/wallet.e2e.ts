@@ -122,6 +122,40 @@ describe('the wallet', () => {
     expect(app.unexpectedErrors()).toEqual([]);
   });
 
+  it('tops the wallet up from the saved card and shows the new balance', async () => {
+    app = await newAppPage({ token: 'dev-token-ada', position: LAGOS });
+    const { page } = app;
+    let charges = 0;
+    page.on('request', (request) => {
+      if (request.url().endsWith('/api/card/charge')) charges += 1;
+    });
+    await openWallet(app);
+    await page.getByText('₦2,500.00').waitFor();
+    await page.getByTestId('wallet.top_up').click();
+    const field = page.getByTestId('top_up_wallet.amount');
+    await field.fill('');
+    await field.pressSequentially('7500');
+    expect(await field.inputValue()).toBe('7,500');
+    await page.getByTestId('top_up_wallet.next').click();
+    await page.getByTestId('payment_index').waitFor();
+    await page.getByText('Top up N7,500').waitFor();
+    // The first live card stands for a default that is not stored.
+    await page
+      .locator('[data-testid="payment_index.top_up"]:not([aria-disabled="true"])')
+      .waitFor();
+    await page.waitForTimeout(300);
+    await app.screenshot('wallet_top_up_card');
+    await page.getByTestId('payment_index.top_up').dblclick();
+    await page.getByText('₦7500 was added to wallet').waitFor({ timeout: 20_000 });
+    await page.getByTestId('payment_index').waitFor({ state: 'detached' });
+    await page.waitForTimeout(300);
+    await app.screenshot('wallet_top_up_card_done');
+    await page.getByTestId('alert.ok_button').click();
+    expect(await page.getByTestId('wallet_card.main.balance').textContent()).toBe('₦10,000.00');
+    expect(charges).toBe(1);
+    expect(await balance()).toBe(10000);
+  });
+
   it('refuses a used code with the server’s message and keeps the balance', async () => {
     app = await newAppPage({ token: 'dev-token-ada', position: LAGOS });
     const { page } = app;

@@ -87,7 +87,7 @@ export type RootStackParamList = {
   '/gsbWalletTransactionHistory': { walletType: string };
   '/rewardWalletTransactionHistory': undefined;
   '/topUpWallet': undefined;
-  '/paymentIndex': { amount: number };
+  '/paymentIndex': { amount: number; cardManagement?: boolean };
   '/shopGetStarted': undefined;
   // Start-up, sign-in and the pages the shared bars open.
   '/onboarding': { fromSplash: boolean };

@@ -1,5 +1,6 @@
-import React, { useCallback, useEffect, useMemo, useRef, useState } from 'react';
-import { ScrollView, StyleSheet, View } from 'react-native';
+import React, { useCallback, useEffect, useRef, useState } from 'react';
+import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { Swipeable } from 'react-native-gesture-handler';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { PaymentType } from '../../../../enum/payment_type';
@@ -12,10 +13,15 @@ import type { PaymentCardModel } from '../../../../models/payment_card_model';
 import type { ThepeerLinkModel } from '../../../../models/thepeer_link_model';
 import { useRead } from '../../../../provider/holders';
 import { UserProvider } from '../../../../provider/user_provider';
-import { controlSwitch } from '../../../../services/hub_settings';
-import { GreenButton } from '../../../components/buttons/green_button';
-import { displayAlert } from '../../../components/dialogs/alert_dialog';
+import { sendToEachVendor } from '../../../../services/direct_analytics';
+import { locator } from '../../../../services/locator';
+import { RudderStackService } from '../../../../services/rudder_stack_service';
+import { CustomButton } from '../../../components/buttons/custom_button';
+import { GREEN_GRADIENT, GreenButton } from '../../../components/buttons/green_button';
+import { displayAlert, showConfirmationAlert } from '../../../components/dialogs/alert_dialog';
 import { Header } from '../../../components/headers/header';
+import { BinIcon } from '../../../components/icons/app_icons';
+import { ThePeerLogo } from '../../../components/icons/thepeer_logo';
 import { LoadingOverlay } from '../../../components/overlays/loading_overlay';
 import {
   AddBankCardWidget,
@@ -29,7 +35,6 @@ import {
 } from '../../../components/payment/payment_method_rows';
 import { PaymentSkeleton } from '../../../components/payment/payment_skeleton';
 import { AppText } from '../../../components/texts/app_text';
-import { useStreamValue } from '../../../components/widgets/use_stream_value';
 import { runRequest } from '../../../modal/run_request';
 import { useScreen } from '../../../navigation/use_screen';
 import { AppColors } from '../../../theme/app_colors';
@@ -37,8 +42,8 @@ import { h, w } from '../../../theme/scale';
 import { textStyle } from '../../../theme/text_styles';
 import { handleOkra } from '../../payment/okra/handle_okra';
 import { cardChoiceFromReply, LOADING_CARDS } from '../../payment/saved_cards_logic';
-import { payWithNewCard } from '../../payment/use_saved_cards';
 import { useControlSettings } from '../../payment/use_control_settings';
+import { payWithNewCard } from '../../payment/use_saved_cards';
 import { refreshWalletBalance } from '../wallet_balance';
 import {
   CARD_MANAGEMENT_AMOUNT,
@@ -47,68 +52,114 @@ import {
   readThepeerLinksReply,
   thepeerTopUpAmount,
 } from './payment_index_logic';
+import {
+  applySelection,
+  chosenMethod,
+  mergeSlugs,
+  paymentSwitch,
+  type Selection,
+  type SelectionControl,
+  topUpEnabled,
+  TRANSFER_INDEX,
+  ZUZU_INDEX,
+} from './payment_index_rules';
+import {
+  addedMethodAlert,
+  BANK_CONNECTED,
+  CARD_ADDED,
+  fundWalletEventMaps,
+  paidResult,
+  topUpFailureText,
+} from './top_up_results';
 
 const LOADING_MS = 200;
 const NO_BANK_ACCOUNTS: readonly PaymentBankAccountModel[] = [];
+const TEXT_ERROR_OCCURED = 'An error occured';
 
-/** The alert of a paid top-up, over whatever page is shown by then. */
-function showTopUpSuccess(amount: number): void {
-  void displayAlert({
-    title: 'Success',
-    content: `₦${amount} was added to wallet`,
-    success: true,
-  });
+const isPlaceholder = (card: PaymentCardModel) => card.lastFourDigit === 0;
+
+function showTopUpSuccess(amount: number | string): void {
+  void displayAlert({ title: 'Success', content: `₦${amount} was added to wallet`, success: true });
 }
 
 function showCancelled(): void {
   void displayAlert({ title: 'Cancelled', content: 'Payment cancelled', success: false });
 }
 
-/** The ways to fund the main wallet: saved cards, linked wallets, bank link and transfer. */
+/** The ways to fund the main wallet, and the management of saved cards and linked wallets. */
 export function PaymentIndex() {
   const { params, nav, services } = useScreen<'/paymentIndex'>();
+  const cardManagement = params?.cardManagement === true;
   const amount = params?.amount ?? CARD_MANAGEMENT_AMOUNT;
+  const amountText = String(amount);
   const user = useRead(UserProvider);
   const settings = useControlSettings();
 
   const [isLoading, setLoading] = useState(true);
-  const [selectedIndex, setSelectedIndex] = useState(NOT_PRESELECTED);
-  const [paymentType, setPaymentType] = useState(PaymentType.PaystackCard);
+  const [selection, setSelection] = useState<Selection>({
+    index: NOT_PRESELECTED,
+    type: PaymentType.PaystackCard,
+    changed: false,
+  });
   const [cards, setCards] = useState<readonly PaymentCardModel[]>(LOADING_CARDS);
   const [thepeerLinks, setThepeerLinks] = useState<readonly ThepeerLinkModel[]>([]);
   const [thepeerReference, setThepeerReference] = useState<string | null>(user.thepeerReference);
   const alive = useRef(true);
-  const okraStream = useMemo(() => services.database().okraBankValues, [services]);
-  const okraBanks = useStreamValue(okraStream, []).map((bank) => bank.slugname);
+  const [slugs, setSlugs] = useState<string[]>([]);
+  useEffect(() => {
+    // The bank-link banks as they are listed; a slug once seen stays.
+    const subscription = services.database().okraBankValues.subscribe({
+      next: (banks) =>
+        setSlugs((known) =>
+          mergeSlugs(
+            known,
+            banks.map((bank) => bank.slugname),
+          ),
+        ),
+      error: (error: unknown) => Console.print(`bank list: ${String(error)}`),
+    });
+    return () => subscription.unsubscribe();
+  }, [services]);
 
-  const getCards = useCallback(async (): Promise<PaymentCardModel[]> => {
+  const getCards = useCallback(async (): Promise<PaymentCardModel[] | null> => {
     const reply = await services.payment().getUserCards();
     const read = cardChoiceFromReply(reply, null, Clock.now())?.cards ?? null;
     if (read === null) {
       Console.print(`card error occured ${String(reply.message)}`);
-      return [];
+      return null;
     }
     Console.print('card data success');
     if (alive.current) setCards(read);
     return read;
   }, [services]);
 
-  const getReferencefromDB = useCallback(async (): Promise<{
-    links: ThepeerLinkModel[];
-    reference: string | null;
-  }> => {
+  const getReferencefromDB = useCallback(async (): Promise<ThepeerLinkModel[]> => {
     const reply = readThepeerLinksReply(await services.payment().getThepeerLinks());
     if (reply === null) {
       Console.print('card error occured');
-      return { links: [], reference: null };
+      return [];
     }
     if (reply.reference !== null) await user.setThepeerReference(reply.reference);
     if (alive.current) {
       if (reply.links !== null) setThepeerLinks(reply.links);
       setThepeerReference(user.thepeerReference);
     }
-    return { links: reply.links ?? [], reference: reply.reference };
+    return reply.links ?? [];
   }, [services, user]);
+
+  /** The user's default, among real cards and the linked wallets. */
+  const preselect = useCallback(
+    (loadedCards: readonly PaymentCardModel[], links: readonly ThepeerLinkModel[]) => {
+      const type = user.defaultPaymentType;
+      const index = defaultPreselection(type, user.defaultCard, {
+        cards: loadedCards.filter((card) => !isPlaceholder(card)),
+        thepeerLinks: links,
+        bankAccounts: NO_BANK_ACCOUNTS,
+      });
+      setSelection((current) => ({ ...current, type, index: index ?? current.index }));
+    },
+    [user],
+  );
 
   useEffect(() => {
     alive.current = true;
@@ -121,36 +172,113 @@ export function PaymentIndex() {
       };
     const loads = () =>
       Promise.all([
-        getCards().catch(logged<PaymentCardModel[]>([])),
-        getReferencefromDB().catch(logged({ links: [] as ThepeerLinkModel[], reference: null })),
+        getCards().catch(logged(null)),
+        getReferencefromDB().catch(logged<ThepeerLinkModel[]>([])),
       ]);
     void Promise.resolve()
       .then(loads)
-      .then(([loadedCards, { links }]) => {
-        if (!alive.current) return;
-        const type = user.defaultPaymentType;
-        const chosen = defaultPreselection(type, user.defaultCard, {
-          cards: loadedCards,
-          thepeerLinks: links,
-          bankAccounts: NO_BANK_ACCOUNTS,
-        });
-        setPaymentType(type);
-        if (chosen !== null) setSelectedIndex(chosen);
+      .then(([loadedCards, links]) => {
+        if (alive.current) preselect(loadedCards ?? [], links);
       });
     return () => {
       alive.current = false;
       clearTimeout(timer);
     };
-  }, [getCards, getReferencefromDB, user]);
+  }, [getCards, getReferencefromDB, preselect]);
 
   const getUserData = () => refreshWalletBalance(services, user);
 
-  // Leaves the payment page and the top-up page beneath it.
-  const leave = () => nav.popCount(2);
+  const select = (control: SelectionControl) =>
+    requestAnimationFrame(() => setSelection((current) => applySelection(current, control)));
 
-  const select = (type: PaymentType, index: number) => {
-    setPaymentType(type);
-    setSelectedIndex(index);
+  const fundingEvent = (amountSent: string, method?: string) => {
+    const { funding, toppedUp } = fundWalletEventMaps(
+      { id: user.id, firstName: user.firstName, lastName: user.lastName, email: user.email },
+      amountSent,
+      method,
+    );
+    sendToEachVendor('fund_wallet', funding);
+    Promise.resolve()
+      .then(() => locator.get(RudderStackService).logEvent('Toped Up Wallet', toppedUp))
+      .catch((error: unknown) => Console.print(`rudder stack: ${String(error)}`));
+  };
+
+  const reportAdded = (result: number | null, methodText: string, beforePaid?: () => void) => {
+    const alert = addedMethodAlert(result, methodText);
+    switch (alert.kind) {
+      case 'cancelled':
+        showCancelled();
+        return;
+      case 'methodAdded':
+        void displayAlert({ title: 'Success', content: alert.text, success: true });
+        return;
+      case 'paid':
+        beforePaid?.();
+        fundingEvent(String(alert.amount));
+        showTopUpSuccess(alert.amount);
+        return;
+      default:
+    }
+  };
+
+  // Saved methods: the page and the top-up page beneath it close once the server has answered.
+  const topUpWithSaved = async (method: 'existing_card' | 'existing_thepeer_link', id: string) => {
+    const reply = await runRequest(
+      async () => {
+        const answer =
+          method === 'existing_card'
+            ? await services.payment().addToWalletExistingCard(amountText, id)
+            : await services.payment().chargeExistingThepeerLink(amountText, id, {
+                customer: { order: false, phone_number: user.phoneNumber },
+              });
+        if (answer.status === 'success') await getUserData();
+        return answer;
+      },
+      {
+        onFailure: ({ cause }) =>
+          void displayAlert({ title: 'Error', content: topUpFailureText(cause), success: false }),
+      },
+    );
+    if (reply === undefined) return;
+    nav.popCount(2);
+    if (reply.status === 'success') {
+      fundingEvent(amountText, method);
+      showTopUpSuccess(amountText);
+    } else {
+      const message =
+        typeof reply.message === 'string' && reply.message.trim() !== ''
+          ? reply.message
+          : TEXT_ERROR_OCCURED;
+      void displayAlert({ title: 'Error', content: message, success: false });
+    }
+  };
+
+  const payWithCard = async () => {
+    const paid = await payWithNewCard(services, user, { body: {}, amount, isOrder: false });
+    if (!paid) return;
+    void getCards().catch((error: unknown) => Console.print(String(error)));
+    await LoadingOverlay.of().during(getUserData());
+    reportAdded(paidResult(amount), CARD_ADDED);
+  };
+
+  const payWithOkra = async () => {
+    const outcome = await handleOkra({
+      banks: slugs,
+      body: {},
+      email: user.email,
+      note: 'Gustora Top Up',
+      isOrder: false,
+      phoneNumber: user.phoneNumber,
+      amount,
+      userId: user.id,
+    });
+    if (outcome.status === 'closed') return;
+    if (outcome.status === 'error') {
+      reportAdded(-2, BANK_CONNECTED);
+      return;
+    }
+    await LoadingOverlay.of().during(getUserData());
+    reportAdded(paidResult(amount), BANK_CONNECTED, () => nav.popCount(2));
   };
 
   const connnectThepeer = async (body: JsonMap): Promise<number> => {
@@ -178,170 +306,225 @@ export function PaymentIndex() {
     return result;
   };
 
-  const topUpWithThepeer = async () => {
-    const result = await connnectThepeer({});
-    if (result === -2) showCancelled();
-    else showTopUpSuccess(result);
-  };
+  const payWithThePeer = async () => reportAdded(await connnectThepeer({}), CARD_ADDED);
 
-  const topUpWithNewCard = async () => {
-    const paid = await payWithNewCard(services, user, { body: {}, amount, isOrder: false });
-    if (!paid) return;
-    await LoadingOverlay.of().during(Promise.all([getCards().catch(() => []), getUserData()]));
-    leave();
-    showTopUpSuccess(amount);
-  };
+  const deleteCard = (card: PaymentCardModel) =>
+    void showConfirmationAlert<void>(
+      'Deleting this card is irreversible',
+      (close) => close(),
+      'Are you sure you want to delete this card?',
+      {
+        exitText: 'YES',
+        exitColor: AppColors.red,
+        confirmText: 'NO',
+        onExit: (close) => {
+          close();
+          void completeDeleteCard(card);
+        },
+      },
+    );
 
-  const topUpWithBank = async () => {
-    const outcome = await handleOkra({
-      banks: okraBanks,
-      body: {},
-      email: user.email,
-      note: 'Gustora Top Up',
-      isOrder: false,
-      phoneNumber: user.phoneNumber,
-      amount,
-      userId: user.id,
+  const completeDeleteCard = async (card: PaymentCardModel) => {
+    const deleted = await runRequest(async () => {
+      const reply = await services.payment().deleteCard(card);
+      if (reply.status !== 'success') {
+        throw new Error(typeof reply.message === 'string' ? reply.message : TEXT_ERROR_OCCURED);
+      }
+      // The list changed under the selection: choose again as after the load.
+      const [loaded, links] = await Promise.all([getCards(), Promise.resolve(thepeerLinks)]);
+      if (loaded !== null && alive.current) preselect(loaded, links);
+      return true;
     });
-    if (outcome.status === 'closed') return;
-    if (outcome.status === 'error') {
-      showCancelled();
-      return;
-    }
-    await LoadingOverlay.of().during(getUserData());
-    leave();
-    showTopUpSuccess(amount);
-  };
-
-  const topUpWithSaved = async () => {
-    const amountText = String(amount);
-    const reply = await runRequest(async () => {
-      const answer =
-        paymentType === PaymentType.ThePeer
-          ? await services
-              .payment()
-              .chargeExistingThepeerLink(amountText, thepeerLinks[selectedIndex]?.id ?? '', {
-                customer: { order: false, phone_number: user.phoneNumber },
-              })
-          : await services
-              .payment()
-              .addToWalletExistingCard(amountText, cards[selectedIndex]?.id ?? '');
-      if (answer.status === 'success') await getUserData();
-      return answer;
-    });
-    if (reply === undefined) return;
-    leave();
-    if (reply.status === 'success') showTopUpSuccess(amount);
-    else {
-      const message = typeof reply.message === 'string' ? reply.message : '';
-      void displayAlert({ title: 'Error', content: message, success: false });
+    if (deleted) {
+      void displayAlert({ title: 'Success', content: 'Card deleted successfully', success: true });
     }
   };
 
-  const card = paymentType === PaymentType.PaystackCard ? cards[selectedIndex] : undefined;
-  const canPayWithCard =
-    card !== undefined && card.id !== null && !isCardExpired(card, Clock.now());
-  const canPayWithLink =
-    paymentType === PaymentType.ThePeer && thepeerLinks[selectedIndex] !== undefined;
-  const byTransfer =
-    paymentType === PaymentType.Transfer || paymentType === PaymentType.ZuzuShopper;
+  const saveDefault = () => {
+    const { index, type } = selection;
+    void user.setDefaultPaymentType(type);
+    const id =
+      type === PaymentType.PaystackCard
+        ? cards[index]?.id
+        : type === PaymentType.ThePeer
+          ? thepeerLinks[index]?.id
+          : null;
+    if (id) void user.setDefaultCard(id);
+    nav.pop();
+  };
 
+  const realCards = cards.filter((card) => !isPlaceholder(card));
+  const method = chosenMethod(selection);
+  const canTopUp = topUpEnabled({
+    selection,
+    settings,
+    cards: realCards.length,
+    links: thepeerLinks.length,
+  });
   const topUp = () => {
-    if (byTransfer) {
-      nav.push('/payWithTransferWallet', {
-        amount,
-        useZuzuShopper: paymentType === PaymentType.ZuzuShopper,
-      });
-      return;
+    if (!canTopUp) return;
+    switch (method.kind) {
+      case 'transfer':
+        nav.push('/payWithTransferWallet', { amount, useZuzuShopper: method.useZuzuShopper });
+        return;
+      case 'card': {
+        const id = cards[method.position]?.id;
+        if (id) void topUpWithSaved('existing_card', id);
+        return;
+      }
+      case 'link': {
+        const id = thepeerLinks[method.position]?.id;
+        if (id) void topUpWithSaved('existing_thepeer_link', id);
+        return;
+      }
+      default:
     }
-    if (canPayWithCard || canPayWithLink) void topUpWithSaved();
   };
 
-  const transferChoice =
-    paymentType === PaymentType.Transfer ? 1 : paymentType === PaymentType.ZuzuShopper ? 2 : 0;
-  const showTransfer = controlSwitch(settings, 'transfer');
+  const hasSwitches = settings !== null;
+  const on = (key: Parameters<typeof paymentSwitch>[1]) =>
+    hasSwitches && paymentSwitch(settings, key);
+  const loaded = selection.index >= -2;
+  const markOf = (type: PaymentType, value: number) =>
+    selection.type === type && selection.index === value ? value : -4;
+
+  const cardRow = (card: PaymentCardModel, index: number) => {
+    const row = (
+      <PaymentCardWidget
+        card={card}
+        index={index}
+        selectedIndex={selection.index}
+        selectedPaymentType={selection.type}
+        notAvailable={settings !== null && !paymentSwitch(settings, 'paystack_card')}
+        onTap={() => select({ control: 'cardTap', position: index })}
+        onChoose={() =>
+          select({
+            control: 'cardMark',
+            position: index,
+            expired: isCardExpired(card, Clock.now()),
+          })
+        }
+      />
+    );
+    if (!cardManagement || isPlaceholder(card)) {
+      return <View key={card.id ?? `placeholder.${index}`}>{row}</View>;
+    }
+    return (
+      <Swipeable
+        key={card.id ?? `card.${index}`}
+        renderRightActions={() => (
+          <View style={styles.deletePane}>
+            <Pressable
+              testID={`payment_index.delete.${index}`}
+              accessibilityLabel="Delete card"
+              onPress={() => deleteCard(card)}
+              style={styles.deleteButton}
+            >
+              <BinIcon size={w(20)} color={AppColors.white} />
+            </Pressable>
+          </View>
+        )}
+      >
+        {row}
+      </Swipeable>
+    );
+  };
 
   return (
     <SafeAreaView style={styles.page} edges={['top', 'bottom']} testID="payment_index">
-      <Header title="Payment methods" testID="payment_index.header" />
+      <Header title="Payment" testID="payment_index.header" />
       <ScrollView contentContainerStyle={{ paddingBottom: h(40) }}>
         <AppText
-          style={[styles.section, textStyle({ size: 14, weight: 600, color: AppColors.black })]}
+          style={[styles.section, textStyle({ size: 16, weight: 600, color: AppColors.black })]}
         >
-          Cards
+          Payment methods
         </AppText>
         {isLoading ? (
-          <PaymentSkeleton testID="payment_index.loading" />
+          <View testID="payment_index.loading">
+            <PaymentSkeleton />
+            <PaymentSkeleton />
+            <PaymentSkeleton />
+          </View>
         ) : (
-          cards.map((entry, index) => (
-            <PaymentCardWidget
-              key={entry.id ?? `placeholder.${index}`}
-              card={entry}
-              index={index}
-              selectedIndex={selectedIndex}
-              selectedPaymentType={paymentType}
-              notAvailable={!controlSwitch(settings, 'paystack_card')}
-              onTap={() => select(PaymentType.PaystackCard, index)}
-              onChoose={(chosen) => select(PaymentType.PaystackCard, chosen)}
-            />
-          ))
+          <>
+            {loaded && on('new_paystack_card') ? (
+              <AddBankCardWidget onTap={() => void payWithCard()} />
+            ) : null}
+            {cards.map(cardRow)}
+            {loaded
+              ? thepeerLinks.map((link, index) => (
+                  <PaymentThepeerWidget
+                    key={link.id ?? `link.${index}`}
+                    wallet={link}
+                    index={index}
+                    selectedIndex={selection.index}
+                    selectedPaymentType={selection.type}
+                    notAvailable={settings !== null && !paymentSwitch(settings, 'thepeer_wallet')}
+                    onTap={() => select({ control: 'linkTap', position: index })}
+                    onChoose={() => select({ control: 'linkMark', position: index })}
+                  />
+                ))
+              : null}
+            {loaded && on('transfer') && !cardManagement ? (
+              <CheckoutPaymentListTile
+                testID="payment_index.transfer"
+                text="Pay with transfer"
+                value={TRANSFER_INDEX}
+                groupValue={selection.index === TRANSFER_INDEX ? TRANSFER_INDEX : -4}
+                onTap={() => select({ control: 'transfer' })}
+                onChanged={() => select({ control: 'transfer' })}
+              />
+            ) : null}
+            {loaded && on('zuzu_shopper') && !cardManagement ? (
+              <CheckoutPaymentListTile
+                testID="payment_index.zuzu"
+                text="Pay with Zuzu Shopper"
+                value={ZUZU_INDEX}
+                groupValue={markOf(PaymentType.ZuzuShopper, ZUZU_INDEX)}
+                onTap={() => select({ control: 'zuzu' })}
+                onChanged={() => select({ control: 'zuzu' })}
+              />
+            ) : null}
+            {loaded && on('new_okra') ? (
+              <PayWithBankWidget testID="payment_index.bank" onTap={() => void payWithOkra()} />
+            ) : null}
+            {loaded && on('new_thepeer_wallet') ? (
+              <Pressable
+                testID="payment_index.thepeer"
+                onPress={() => void payWithThePeer()}
+                style={styles.linkRow}
+              >
+                <ThePeerLogo size={w(24)} />
+                <AppText style={[styles.grow, textStyle({ size: 15, color: '#9F9F9F' })]}>
+                  Link your wallet with Thepeer
+                </AppText>
+              </Pressable>
+            ) : null}
+          </>
         )}
-        {controlSwitch(settings, 'new_paystack_card') ? (
-          <AddBankCardWidget onTap={() => void topUpWithNewCard()} />
+        {amount > 0 && !cardManagement ? (
+          <View style={styles.button}>
+            <GreenButton
+              testID="payment_index.top_up"
+              text={`Top up N${formatCurrencyWithoutDecimal.format(amount)}`}
+              active={canTopUp}
+              onPressed={topUp}
+            />
+          </View>
         ) : null}
-        {thepeerLinks.map((link, index) => (
-          <PaymentThepeerWidget
-            key={link.id ?? `link.${index}`}
-            wallet={link}
-            index={index}
-            selectedIndex={selectedIndex}
-            selectedPaymentType={paymentType}
-            notAvailable={!controlSwitch(settings, 'thepeer_wallet')}
-            onTap={() => select(PaymentType.ThePeer, index)}
-            onChoose={(chosen) => select(PaymentType.ThePeer, chosen)}
-          />
-        ))}
-        {controlSwitch(settings, 'new_thepeer_wallet') ? (
-          <CheckoutPaymentListTile
-            testID="payment_index.thepeer"
-            text="Pay with Thepeer"
-            value={-1}
-            groupValue={0}
-            onTap={() => void topUpWithThepeer()}
-            onChanged={() => void topUpWithThepeer()}
-          />
+        {cardManagement && (cards.length > 0 || thepeerLinks.length > 0) ? (
+          <View style={styles.button}>
+            <CustomButton
+              testID="payment_index.save_default"
+              text="Save as default payment"
+              gradient={GREEN_GRADIENT}
+              inactiveColor={AppColors.inactive}
+              activeTextColor={AppColors.white}
+              active={selection.changed && selection.index >= 0}
+              onPressed={saveDefault}
+            />
+          </View>
         ) : null}
-        {controlSwitch(settings, 'new_okra') ? (
-          <PayWithBankWidget testID="payment_index.bank" onTap={() => void topUpWithBank()} />
-        ) : null}
-        {showTransfer ? (
-          <CheckoutPaymentListTile
-            testID="payment_index.transfer"
-            text="Pay with transfer"
-            value={1}
-            groupValue={transferChoice}
-            onTap={() => select(PaymentType.Transfer, -1)}
-            onChanged={() => select(PaymentType.Transfer, -1)}
-          />
-        ) : null}
-        {showTransfer && controlSwitch(settings, 'zuzu_shopper') ? (
-          <CheckoutPaymentListTile
-            testID="payment_index.zuzu"
-            text="Pay with Zuzu Shopper"
-            value={2}
-            groupValue={transferChoice}
-            onTap={() => select(PaymentType.ZuzuShopper, -1)}
-            onChanged={() => select(PaymentType.ZuzuShopper, -1)}
-          />
-        ) : null}
-        <View style={styles.button}>
-          <GreenButton
-            testID="payment_index.top_up"
-            text={`Top up ₦${formatCurrencyWithoutDecimal.format(amount)}`}
-            active={byTransfer || canPayWithCard || canPayWithLink}
-            onPressed={topUp}
-          />
-        </View>
       </ScrollView>
     </SafeAreaView>
   );
@@ -349,6 +532,23 @@ export function PaymentIndex() {
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: AppColors.white },
-  section: { paddingHorizontal: w(25), paddingTop: h(16), paddingBottom: h(4) },
-  button: { paddingHorizontal: w(25), paddingTop: h(24) },
+  section: { paddingHorizontal: w(25), paddingTop: h(16), paddingBottom: h(8) },
+  button: { paddingHorizontal: w(25), paddingTop: h(32) },
+  grow: { flex: 1 },
+  linkRow: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: w(12),
+    paddingHorizontal: w(25),
+    paddingVertical: h(16),
+  },
+  deletePane: { width: '30%', alignItems: 'center', justifyContent: 'center' },
+  deleteButton: {
+    width: w(40),
+    height: w(40),
+    borderRadius: w(20),
+    backgroundColor: AppColors.red,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
 });
