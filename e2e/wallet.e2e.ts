@@ -56,8 +56,8 @@ describe('the wallet', () => {
     app = await newAppPage({ token: 'dev-token-ada', position: LAGOS, timezoneId: 'Africa/Lagos' });
     const { page } = app;
     await openWallet(app);
-    const card = page.getByTestId('wallet_card.main.balance');
-    await page.getByText('₦2,500.00').waitFor();
+    const card = page.getByTestId('wallet_index.balance');
+    await card.filter({ hasText: '₦2,500.0' }).waitFor();
     await page.getByTestId('transactions_list_tile').waitFor();
     expect(await page.getByTestId('transaction_row').count()).toBe(5);
     await page.waitForTimeout(300);
@@ -97,8 +97,7 @@ describe('the wallet', () => {
     await page.getByTestId('alert.ok_button').click();
     await page.getByTestId('apply_voucher_sheet.close').click();
     await page.getByTestId('apply_voucher_sheet').waitFor({ state: 'detached' });
-    await page.getByText('₦7,500.00').waitFor();
-    expect(await card.textContent()).toBe('₦7,500.00');
+    await card.filter({ hasText: '₦7,500.0' }).waitFor();
     expect(await balance()).toBe(7500);
     await page.getByText('Gift card voucher').waitFor();
 
@@ -130,7 +129,7 @@ describe('the wallet', () => {
       if (request.url().endsWith('/api/card/charge')) charges += 1;
     });
     await openWallet(app);
-    await page.getByText('₦2,500.00').waitFor();
+    await page.getByTestId('wallet_index.balance').filter({ hasText: '₦2,500.0' }).waitFor();
     await page.getByTestId('wallet.top_up').click();
     const field = page.getByTestId('top_up_wallet.amount');
     await field.fill('');
@@ -151,7 +150,7 @@ describe('the wallet', () => {
     await page.waitForTimeout(300);
     await app.screenshot('wallet_top_up_card_done');
     await page.getByTestId('alert.ok_button').click();
-    expect(await page.getByTestId('wallet_card.main.balance').textContent()).toBe('₦10,000.00');
+    expect(await page.getByTestId('wallet_index.balance').textContent()).toBe('₦10,000.0');
     expect(charges).toBe(1);
     expect(await balance()).toBe(10000);
   });
@@ -168,7 +167,7 @@ describe('the wallet', () => {
     });
     await page.goto(webUrl());
     await page.getByTestId('wallet_index').waitFor({ timeout: 20_000 });
-    await page.getByText('₦2,500.00').waitFor();
+    await page.getByTestId('wallet_index.balance').filter({ hasText: '₦2,500.0' }).waitFor();
     await applyVoucher(app, 'ada-gift-used');
     await page.getByText('This voucher has already been used').waitFor();
     await page.getByText('Error', { exact: true }).waitFor();
@@ -176,7 +175,7 @@ describe('the wallet', () => {
     await app.screenshot('wallet_voucher_used');
     await page.getByTestId('alert.ok_button').click();
     expect(await page.getByTestId('apply_voucher_sheet.code').inputValue()).toBe('ada-gift-used');
-    expect(await page.getByTestId('wallet_card.main.balance').textContent()).toBe('₦2,500.00');
+    expect(await page.getByTestId('wallet_index.balance').textContent()).toBe('₦2,500.0');
     expect(await balance()).toBe(2500);
   });
 
@@ -185,8 +184,13 @@ describe('the wallet', () => {
     app = await newAppPage({ token: 'dev-token-ada', position: LAGOS });
     const { page } = app;
     await openWallet(app, true);
-    const company = page.getByTestId('wallet_card.company.company-acme');
-    await company.getByText('₦15,000.00').waitFor();
+    await page
+      .getByTestId('wallet_card.company.company-acme')
+      .getByText('Acme Foods Ltd')
+      .waitFor();
+    const shown = page.getByTestId('wallet_index.balance');
+    await shown.filter({ hasText: '₦15,000.00' }).waitFor();
+    await page.getByTestId('wallet_index.upper.gsBusiness').waitFor();
     await page
       .getByTestId('wallet_index.company_recent')
       .getByText('Monthly allowance')
@@ -194,8 +198,10 @@ describe('the wallet', () => {
       .waitFor();
     await page.waitForTimeout(300);
     await app.screenshot('wallet_company');
-    await company.getByTestId('gsb_wallet_icons.gift').click();
-    await company.getByText('₦3,000.00').waitFor();
+    await page.getByTestId('gsb_wallet_icons.gift').click();
+    await shown.filter({ hasText: '₦3,000.00' }).waitFor();
+    await page.waitForTimeout(300);
+    await app.screenshot('wallet_company_gift');
     await page.getByTestId('wallet.business_history').first().click();
     await page.getByTestId('gsb_history').waitFor();
     await page.getByTestId('month_header.Today').waitFor();

@@ -88,6 +88,7 @@ export type RootStackParamList = {
   '/rewardWalletTransactionHistory': undefined;
   '/topUpWallet': undefined;
   '/paymentIndex': { amount: number; cardManagement?: boolean };
+  '/referralPage': undefined;
   '/shopGetStarted': undefined;
   // Start-up, sign-in and the pages the shared bars open.
   '/onboarding': { fromSplash: boolean };

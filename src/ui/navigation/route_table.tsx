@@ -106,6 +106,7 @@ const pages: Record<RouteName, PageLoader> = {
     () => import('../screens/wallet/top_up_wallet/top_up_wallet'),
     'TopUpWallet',
   ),
+  '/referralPage': placeholder('Refer friends'),
   '/paymentIndex': lazyPage(
     () => import('../screens/wallet/payment_index/payment_index'),
     'PaymentIndex',

@@ -60,7 +60,7 @@ export function GsbWalletIcons({ gsbMode, onNormal, onGift, hasGiftWallet }: Gsb
 const styles = StyleSheet.create({
   pill: {
     flexDirection: 'row',
-    alignSelf: 'flex-start',
+    alignSelf: 'center',
     backgroundColor: '#262626',
     borderRadius: 20,
     padding: w(4),

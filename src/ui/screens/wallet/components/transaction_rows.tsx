@@ -9,7 +9,11 @@ import { AppText } from '../../../components/texts/app_text';
 import { AppColors } from '../../../theme/app_colors';
 import { h, w } from '../../../theme/scale';
 import { textStyle } from '../../../theme/text_styles';
+import { walletRowAmount } from './transaction_rows_rules';
 import { CreditIcon, DebitIcon, EmptyHistoryIcon } from './wallet_icons';
+
+const GREY = '#999999';
+const LINE = '#EAEBEB';
 
 interface RowProps {
   credit: boolean;
@@ -25,17 +29,16 @@ function Row({ credit, amount, description, date, testID }: RowProps) {
     <View style={styles.row} testID={testID}>
       <Icon size={w(32)} />
       <View style={styles.middle}>
-        <AppText style={textStyle({ size: 15, weight: 600, color: AppColors.black })}>
+        <AppText style={textStyle({ size: 15, weight: 600, color: AppColors.text })}>
           {`₦${amount}`}
         </AppText>
-        <AppText
-          numberOfLines={1}
-          style={textStyle({ size: 13, color: AppColors.placeholderGrey })}
-        >
-          {description}
-        </AppText>
+        {description !== '' ? (
+          <AppText numberOfLines={1} style={textStyle({ size: 13, color: GREY })}>
+            {description}
+          </AppText>
+        ) : null}
       </View>
-      <AppText style={textStyle({ size: 12, color: AppColors.placeholderGrey })}>
+      <AppText style={textStyle({ size: 12, color: GREY })}>
         {date ? formatDate(date, 'dd MMM yy') : ''}
       </AppText>
     </View>
@@ -68,7 +71,7 @@ export function TransactionHistoryListView({
           key={entry.id ?? `row.${index}`}
           testID="wallet_transaction_row"
           credit={entry.txType === 'deposit'}
-          amount={CustomFormatter.formatNumberWithCommas(entry.amount ?? '')}
+          amount={walletRowAmount(entry.amount)}
           description={entry.description ?? ''}
           date={entry.createdAt}
         />
@@ -81,9 +84,7 @@ export function TransactionHistoryListView({
 export function MonthHeader({ title }: { title: string }) {
   return (
     <View style={styles.band} testID={`month_header.${title}`}>
-      <AppText style={textStyle({ size: 14, weight: 500, color: AppColors.placeholderGrey })}>
-        {title}
-      </AppText>
+      <AppText style={textStyle({ size: 14, weight: 500, color: '#858585' })}>{title}</AppText>
     </View>
   );
 }
@@ -91,8 +92,8 @@ export function MonthHeader({ title }: { title: string }) {
 export function NoTransactions() {
   return (
     <View style={styles.empty} testID="no_transactions">
-      <EmptyHistoryIcon size={w(72)} color={AppColors.lightGrey} />
-      <AppText style={textStyle({ size: 15, color: AppColors.placeholderGrey })}>
+      <EmptyHistoryIcon size={w(109)} color={AppColors.lightGrey} />
+      <AppText style={textStyle({ size: 15, color: '#595959' })}>
         You have no transactions yet
       </AppText>
     </View>
@@ -102,22 +103,24 @@ export function NoTransactions() {
 const styles = StyleSheet.create({
   row: {
     flexDirection: 'row',
-    alignItems: 'center',
+    alignItems: 'flex-start',
     gap: w(12),
-    paddingVertical: h(12),
-    paddingHorizontal: w(20),
+    paddingTop: h(6),
+    paddingBottom: h(10),
+    paddingHorizontal: w(16),
+    backgroundColor: AppColors.white,
     borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: AppColors.lightGrey,
+    borderBottomColor: LINE,
   },
   middle: { flex: 1, gap: h(2) },
-  list: { gap: h(4) },
+  list: { gap: h(10) },
   band: {
-    backgroundColor: '#F5F5F5',
-    borderTopWidth: StyleSheet.hairlineWidth,
-    borderBottomWidth: StyleSheet.hairlineWidth,
-    borderColor: AppColors.lightGrey,
-    paddingHorizontal: w(20),
-    paddingVertical: h(8),
+    backgroundColor: '#FAFAFA',
+    borderTopWidth: 0.5,
+    borderBottomWidth: 0.5,
+    borderColor: LINE,
+    paddingHorizontal: w(16),
+    paddingVertical: h(13),
   },
-  empty: { alignItems: 'center', justifyContent: 'center', gap: h(12), paddingVertical: h(40) },
+  empty: { alignItems: 'center', justifyContent: 'center', gap: h(16), paddingTop: h(30) },
 });

@@ -1,104 +1,204 @@
+import { Image } from 'expo-image';
 import { LinearGradient } from 'expo-linear-gradient';
 import React from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { formatCurrency } from '../../../../helpers/format_currency';
+import { WalletType } from '../../../../enum/wallet_type';
+import type { IconProps } from '../../../components/icons/app_icons';
 import { AppText } from '../../../components/texts/app_text';
 import { AppColors } from '../../../theme/app_colors';
 import { h, w } from '../../../theme/scale';
 import { textStyle } from '../../../theme/text_styles';
+import { cardArrows, cardSubtitle, showsBadge } from '../wallet_index/wallet_rules';
+import { AddIcon, ArrowLeftIcon, ArrowRightIcon, HistoryIcon, VoucherIcon } from './wallet_icons';
 
-export interface WalletButton {
-  label: string;
-  onTap: () => void;
-  testID: string;
+const BADGE = require('../../../../../assets/images/GustoraIcon.png') as number;
+const NO_PICTURE = require('../../../../../assets/images/gsb.png') as number;
+
+export interface WalletImageCardProps {
+  image: string | null;
+  badge: boolean;
 }
 
-function WalletButtons({ buttons }: { buttons: readonly WalletButton[] }) {
+/** A wallet's picture on a pale tile, with the app's badge when asked. */
+export function WalletImageCard({ image, badge }: WalletImageCardProps) {
   return (
-    <View style={styles.buttons}>
-      {buttons.map((button) => (
-        <Pressable
-          key={button.label}
-          onPress={button.onTap}
-          testID={button.testID}
-          accessibilityRole="button"
-          style={styles.button}
-        >
-          <AppText style={textStyle({ size: 13, weight: 500, color: AppColors.white })}>
-            {button.label}
-          </AppText>
-        </Pressable>
-      ))}
+    <View style={styles.tile}>
+      <Image
+        source={image ? { uri: image } : NO_PICTURE}
+        style={styles.tileImage}
+        contentFit="contain"
+      />
+      {badge ? (
+        <Image source={BADGE} style={styles.badge} contentFit="cover" testID="wallet_badge" />
+      ) : null}
     </View>
   );
 }
 
-export interface WalletCardViewProps {
+export interface CarouselItemWidgetProps {
   title: string;
-  balance: number;
-  /** Over the balance, at the right. */
-  accessory?: React.ReactNode;
-  buttons: readonly WalletButton[];
-  colors: readonly [string, string];
+  /** The card in view, the same for every card. */
+  indexInView: number;
+  /** Business wallets' cards show a picture. */
+  showImage: boolean;
+  image?: string | null;
+  /** Event wallets' end date. */
+  validity?: string | null;
+  /** The kind of wallet shown, the same for every card. */
+  kind: WalletType;
+  businessWallets: number;
   width: number;
   testID?: string;
 }
 
-/** One card of the wallet carousel: its name, its balance and its buttons. */
-export function WalletCardView({
+/** The card of one wallet in the carousel. */
+export function CarouselItemWidget({
   title,
-  balance,
-  accessory,
-  buttons,
-  colors,
+  indexInView,
+  showImage,
+  image = null,
+  validity = null,
+  kind,
+  businessWallets,
   width,
   testID,
-}: WalletCardViewProps) {
+}: CarouselItemWidgetProps) {
+  const arrows = cardArrows(indexInView, businessWallets);
   return (
     <View style={[styles.page, { width }]} testID={testID}>
       <LinearGradient
-        colors={colors}
+        colors={['rgba(255,255,255,0.4)', 'rgba(255,255,255,0.15)']}
         start={{ x: 0, y: 1 }}
         end={{ x: 1, y: 0 }}
         style={styles.card}
       >
-        <View style={styles.top}>
+        <View style={styles.arrow}>
+          {arrows.back ? <ArrowLeftIcon size={w(18)} color={AppColors.white} /> : null}
+        </View>
+        {showImage ? <WalletImageCard image={image} badge={showsBadge(kind)} /> : null}
+        <View style={styles.texts}>
           <AppText
             numberOfLines={1}
-            style={[styles.title, textStyle({ size: 15, weight: 500, color: AppColors.white })]}
+            style={textStyle({ size: 14, weight: 500, color: AppColors.white })}
           >
             {title}
           </AppText>
-          {accessory}
+          <AppText numberOfLines={1} style={textStyle({ size: 11, color: AppColors.white })}>
+            {cardSubtitle(kind, validity)}
+          </AppText>
         </View>
-        <AppText style={textStyle({ size: 13, color: 'rgba(255,255,255,0.75)' })}>Balance</AppText>
-        <AppText
-          testID={testID ? `${testID}.balance` : undefined}
-          style={textStyle({ size: 30, weight: 700, color: AppColors.white })}
-        >
-          {`₦${formatCurrency.format(balance)}`}
-        </AppText>
-        <WalletButtons buttons={buttons} />
+        <View style={styles.arrow}>
+          {arrows.forward ? <ArrowRightIcon size={w(18)} color={AppColors.white} /> : null}
+        </View>
       </LinearGradient>
     </View>
   );
 }
 
-export const MAIN_CARD_COLORS = ['#E60A2C', '#FE2E0D'] as const;
-export const COMPANY_CARD_COLORS = ['#1A1A1A', '#3A3A3A'] as const;
-export const EVENT_CARD_COLORS = ['#172972', '#0EA4FE'] as const;
+export interface ColumnIconBtnProps {
+  Icon: React.ComponentType<IconProps>;
+  label: string;
+  onTap: () => void;
+  testID?: string;
+}
+
+/** A round white icon over its label; the whole column takes the tap. */
+export function ColumnIconBtn({ Icon, label, onTap, testID }: ColumnIconBtnProps) {
+  return (
+    <Pressable onPress={onTap} testID={testID} accessibilityRole="button" style={styles.column}>
+      <View style={styles.circle}>
+        <Icon size={w(22)} color={AppColors.black} />
+      </View>
+      <AppText style={textStyle({ size: 13, weight: 500, color: AppColors.white })}>
+        {label}
+      </AppText>
+    </Pressable>
+  );
+}
+
+export interface DefaultWalletNavProps {
+  onTopUp: () => void;
+  onHistory: () => void;
+  onApplyVoucher: () => void;
+}
+
+/** The main wallet's buttons. */
+export function DefaultWalletNav({ onTopUp, onHistory, onApplyVoucher }: DefaultWalletNavProps) {
+  return (
+    <View style={styles.nav}>
+      <ColumnIconBtn Icon={AddIcon} label="Top-up" onTap={onTopUp} testID="wallet.top_up" />
+      <ColumnIconBtn Icon={HistoryIcon} label="History" onTap={onHistory} testID="wallet.history" />
+      <ColumnIconBtn
+        Icon={VoucherIcon}
+        label="Apply voucher"
+        onTap={onApplyVoucher}
+        testID="wallet.apply_voucher"
+      />
+    </View>
+  );
+}
+
+/** A business wallet's button. */
+export function GSBussinessNav({ onHistory }: { onHistory: () => void }) {
+  return (
+    <View style={[styles.nav, styles.centred]}>
+      <ColumnIconBtn
+        Icon={HistoryIcon}
+        label="History"
+        onTap={onHistory}
+        testID="wallet.business_history"
+      />
+    </View>
+  );
+}
 
 const styles = StyleSheet.create({
-  page: { paddingHorizontal: w(20) },
-  card: { borderRadius: 16, padding: w(20), gap: h(6), minHeight: h(190) },
-  top: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', gap: w(8) },
-  title: { flex: 1 },
-  buttons: { flexDirection: 'row', gap: w(8), marginTop: h(14), flexWrap: 'wrap' },
-  button: {
-    backgroundColor: 'rgba(255,255,255,0.2)',
-    borderRadius: 20,
-    paddingHorizontal: w(14),
-    paddingVertical: h(8),
+  page: { paddingHorizontal: w(10), justifyContent: 'center' },
+  card: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    borderRadius: 8,
+    borderWidth: StyleSheet.hairlineWidth,
+    borderColor: AppColors.white,
+    paddingHorizontal: w(10),
+    height: h(62),
+    gap: w(8),
+    shadowColor: AppColors.black,
+    shadowOpacity: 0.1,
+    shadowRadius: 6,
   },
+  arrow: { width: w(18) },
+  texts: { flex: 1, gap: h(2), marginLeft: w(12) },
+  tile: {
+    width: 50,
+    height: 50,
+    borderRadius: 6,
+    backgroundColor: 'rgba(255,255,255,0.2)',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  tileImage: { width: 30, height: 30 },
+  badge: {
+    position: 'absolute',
+    right: -2,
+    bottom: -2,
+    width: 16,
+    height: 16,
+    borderRadius: 8,
+  },
+  column: { flex: 1, alignItems: 'center', gap: h(4) },
+  circle: {
+    width: w(44),
+    height: w(44),
+    borderRadius: w(22),
+    backgroundColor: AppColors.white,
+    alignItems: 'center',
+    justifyContent: 'center',
+    shadowColor: AppColors.black,
+    shadowOpacity: 0.1,
+    shadowRadius: 4,
+  },
+  nav: { flexDirection: 'row', paddingHorizontal: w(40), marginTop: h(18) },
+  centred: { justifyContent: 'center' },
 });

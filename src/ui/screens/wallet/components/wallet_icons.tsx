@@ -68,3 +68,54 @@ export const EmptyHistoryIcon = icon(
   ),
   'EmptyHistoryIcon',
 );
+
+/** A plus, for "Top-up". */
+export const AddIcon = icon(
+  (c) => (
+    <G stroke={c} {...line}>
+      <Path d="M12 6v12M6 12h12" />
+    </G>
+  ),
+  'AddIcon',
+);
+
+/** A clock turning back, for "History". */
+export const HistoryIcon = icon(
+  (c) => (
+    <G stroke={c} {...line}>
+      <Path d="M4 12a8 8 0 1 0 2.3-5.7L4 8.5" />
+      <Path d="M4 4v4.5h4.5" />
+      <Path d="M12 8v4l3 2" />
+    </G>
+  ),
+  'HistoryIcon',
+);
+
+/** A ticket, for "Apply voucher". */
+export const VoucherIcon = icon(
+  (c) => (
+    <G stroke={c} {...line}>
+      <Path d="M3 8V6h18v2a2 2 0 0 0 0 4v0a2 2 0 0 0 0 4v2H3v-2a2 2 0 0 0 0-4 2 2 0 0 0 0-4z" />
+      <Path d="M14 6v12" strokeDasharray="2 2" />
+    </G>
+  ),
+  'VoucherIcon',
+);
+
+export const ArrowLeftIcon = icon(
+  (c) => (
+    <G stroke={c} {...line}>
+      <Path d="M15 5l-7 7 7 7" />
+    </G>
+  ),
+  'ArrowLeftIcon',
+);
+
+export const ArrowRightIcon = icon(
+  (c) => (
+    <G stroke={c} {...line}>
+      <Path d="M9 5l7 7-7 7" />
+    </G>
+  ),
+  'ArrowRightIcon',
+);

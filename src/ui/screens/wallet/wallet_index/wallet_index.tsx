@@ -1,24 +1,25 @@
+import { LinearGradient } from 'expo-linear-gradient';
 import React, { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import {
   FlatList,
   type NativeScrollEvent,
   type NativeSyntheticEvent,
+  Pressable,
   ScrollView,
   StyleSheet,
   useWindowDimensions,
   View,
 } from 'react-native';
-import { SafeAreaView } from 'react-native-safe-area-context';
+import { SafeAreaView, useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { ViewState } from '../../../../enum/view_state';
 import { GSB, WalletType } from '../../../../enum/wallet_type';
-import { parseStrictDecimal } from '../../../../helpers/number_text';
 import { GsBusinessProvider } from '../../../../provider/gs_business_provider';
 import { useRead, useWatch } from '../../../../provider/holders';
 import { RewardLoyaltyProvider } from '../../../../provider/reward_loyalty_provider';
 import { UserProvider } from '../../../../provider/user_provider';
 import { controlSwitch } from '../../../../services/hub_settings';
-import { Header } from '../../../components/headers/header';
+import { CircleCancelButton } from '../../../components/buttons/circle_buttons';
 import { PlatformSpinner } from '../../../components/overlays/platform_spinner';
 import { AppText } from '../../../components/texts/app_text';
 import { useScreen } from '../../../navigation/use_screen';
@@ -29,13 +30,9 @@ import { useControlSettings } from '../../payment/use_control_settings';
 import { showApplyVoucherSheet } from '../bottomsheet/apply_vouchar_sheet';
 import { GsBusinessWalletRecentTransactions } from '../components/gs_business_wallet_recent_transactions';
 import { GsbWalletIcons } from '../components/gsb_wallet_icons';
+import { MonthHeader } from '../components/transaction_rows';
 import { TransactionsListTile } from '../components/transactions_list_tile';
-import {
-  COMPANY_CARD_COLORS,
-  EVENT_CARD_COLORS,
-  MAIN_CARD_COLORS,
-  WalletCardView,
-} from '../components/wallet_cards';
+import { CarouselItemWidget, DefaultWalletNav, GSBussinessNav } from '../components/wallet_cards';
 import { refreshWalletBalance } from '../wallet_balance';
 import {
   companyWalletShown,
@@ -44,6 +41,7 @@ import {
   walletCards,
   walletIdOfCard,
 } from './wallet_index_logic';
+import { balanceParts, eventValidity, shownBalanceText, walletGradient } from './wallet_rules';
 
 const selectBalance = (user: UserProvider) => user.walletBalance ?? 0;
 const selectCompanies = (business: GsBusinessProvider) => business.gsbCompanyWallets;
@@ -76,6 +74,8 @@ export function WalletIndex() {
   );
 
   const [walletType, setWalletType] = useState(WalletType.defaultWallet);
+  const [shownIndex, setShownIndex] = useState(0);
+  const insets = useSafeAreaInsets();
   const carousel = useRef<FlatList<WalletCard>>(null);
   const shown = useRef(0);
   const settle = useRef<ReturnType<typeof setTimeout> | null>(null);
@@ -87,6 +87,7 @@ export function WalletIndex() {
   const cardChanged = useCallback(
     (index: number) => {
       shown.current = index;
+      setShownIndex(index);
       const card = cards[index];
       if (!card || card.kind === WalletType.defaultWallet) {
         setWalletType(WalletType.defaultWallet);
@@ -126,7 +127,7 @@ export function WalletIndex() {
     }
     openingForBusiness.current = false;
     const frame = requestAnimationFrame(() => {
-      carousel.current?.scrollToOffset({ offset: position * width, animated: false });
+      carousel.current?.scrollToOffset({ offset: position * width * 0.9, animated: false });
       cardChanged(position);
     });
     return () => cancelAnimationFrame(frame);
@@ -140,7 +141,7 @@ export function WalletIndex() {
   );
 
   const onScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
-    const index = Math.round(event.nativeEvent.contentOffset.x / width);
+    const index = Math.round(event.nativeEvent.contentOffset.x / (width * 0.9));
     if (settle.current) clearTimeout(settle.current);
     settle.current = setTimeout(() => {
       if (index !== shown.current) cardChanged(index);
@@ -158,105 +159,131 @@ export function WalletIndex() {
   const openBusinessHistory = (kind: WalletType) =>
     nav.push('/gsbWalletTransactionHistory', { walletType: kind }, 'slide_from_bottom');
 
-  const renderCard = ({ item }: { item: WalletCard }) => {
+  const close = () => {
+    nav.pop();
+    business.clearData();
+  };
+
+  const cardWidth = width * 0.9;
+  const renderCard = ({ item, index }: { item: WalletCard; index: number }) => {
+    const common = {
+      indexInView: shownIndex,
+      kind: walletType,
+      businessWallets: business.getTotalWalletLenght(),
+      width: cardWidth,
+    };
     if (item.kind === WalletType.defaultWallet) {
       return (
-        <WalletCardView
+        <CarouselItemWidget
+          {...common}
           testID="wallet_card.main"
-          title="Gustora Wallet"
-          balance={balance}
-          colors={MAIN_CARD_COLORS}
-          width={width}
-          buttons={[
-            {
-              label: 'Top-up',
-              testID: 'wallet.top_up',
-              onTap: () => nav.push('/topUpWallet', undefined),
-            },
-            {
-              label: 'History',
-              testID: 'wallet.history',
-              onTap: () =>
-                nav.push('/mainWalletTransactionHistory', undefined, 'slide_from_bottom'),
-            },
-            {
-              label: 'Apply voucher',
-              testID: 'wallet.apply_voucher',
-              onTap: () => void showApplyVoucherSheet(),
-            },
-          ]}
+          title="Main Wallet"
+          showImage={false}
         />
       );
     }
     if (item.kind === WalletType.gsBusiness) {
-      const company = item.company;
-      const wallet = companyWalletShown(company, mode);
       return (
-        <WalletCardView
-          testID={`wallet_card.company.${company.company?.id ?? ''}`}
-          title={company.company?.name ?? 'Company wallet'}
-          balance={parseStrictDecimal(wallet?.availableBalance ?? '') ?? 0}
-          colors={COMPANY_CARD_COLORS}
-          width={width}
-          accessory={
-            <GsbWalletIcons
-              gsbMode={company.giftWallet === null ? GSB.normal : mode}
-              hasGiftWallet={company.giftWallet !== null}
-              onNormal={() => setCompanyMode(GSB.normal)}
-              onGift={() => setCompanyMode(GSB.gift)}
-            />
-          }
-          buttons={[
-            {
-              label: 'History',
-              testID: 'wallet.business_history',
-              onTap: () => openBusinessHistory(WalletType.gsBusiness),
-            },
-          ]}
+        <CarouselItemWidget
+          {...common}
+          testID={`wallet_card.company.${item.company.company?.id ?? index}`}
+          title={item.company.company?.name ?? ''}
+          showImage
+          image={item.company.company?.logo}
         />
       );
     }
-    const event = item.event;
     return (
-      <WalletCardView
-        testID={`wallet_card.event.${event.event?.id ?? ''}`}
-        title={event.event?.name ?? 'Event wallet'}
-        balance={event.eventWallet?.availableAmount ?? 0}
-        colors={EVENT_CARD_COLORS}
-        width={width}
-        buttons={[
-          {
-            label: 'History',
-            testID: 'wallet.event_history',
-            onTap: () => openBusinessHistory(WalletType.gsBusinessEvent),
-          },
-        ]}
+      <CarouselItemWidget
+        {...common}
+        testID={`wallet_card.event.${item.event.event?.id ?? index}`}
+        title={item.event.event?.name ?? ''}
+        showImage
+        image={item.event.event?.eventPicture}
+        validity={eventValidity(item.event)}
       />
     );
   };
 
+  const activeCompany = business.activeCompanyWallet;
+  const parts = balanceParts(
+    shownBalanceText(walletType, balance, activeCompany, business.activeEventWallet, mode),
+  );
+
   return (
-    <SafeAreaView style={styles.page} edges={['top', 'bottom']} testID="wallet_index">
-      <Header title="Wallet" testID="wallet_index.header" />
-      <ScrollView contentContainerStyle={{ paddingBottom: h(40) }}>
-        <FlatList
-          ref={carousel}
-          data={cards}
-          horizontal
-          pagingEnabled
-          showsHorizontalScrollIndicator={false}
-          keyExtractor={(card, index) => `${card.kind}.${index}`}
-          renderItem={renderCard}
-          onScroll={onScroll}
-          scrollEventThrottle={16}
-          getItemLayout={(_, index) => ({ length: width, offset: width * index, index })}
-          testID="wallet_index.carousel"
-        />
-        <AppText
-          style={[styles.heading, textStyle({ size: 16, weight: 600, color: AppColors.black })]}
-        >
-          Recent transactions
+    <SafeAreaView style={styles.page} edges={['bottom']} testID="wallet_index">
+      <LinearGradient
+        colors={walletGradient(walletType)}
+        start={{ x: 0, y: 1 }}
+        end={{ x: 1, y: 0 }}
+        style={[styles.upper, { paddingTop: insets.top + h(12) }]}
+        testID={`wallet_index.upper.${walletType}`}
+      >
+        <View style={styles.topRow}>
+          <CircleCancelButton onPressed={close} testID="wallet_index.close" />
+          <Pressable
+            onPress={() => nav.push('/referralPage', undefined, 'slide_from_bottom')}
+            testID="wallet_index.refer"
+          >
+            <AppText style={textStyle({ size: 14, weight: 500, color: AppColors.white })}>
+              Refer friends for ₦
+            </AppText>
+          </Pressable>
+        </View>
+        {walletType === WalletType.gsBusiness && activeCompany ? (
+          <View style={styles.switch}>
+            <GsbWalletIcons
+              gsbMode={mode}
+              hasGiftWallet={activeCompany.giftWallet !== null}
+              onNormal={() => setCompanyMode(GSB.normal)}
+              onGift={() => setCompanyMode(GSB.gift)}
+            />
+          </View>
+        ) : null}
+        <AppText style={[styles.centre, textStyle({ size: 14, color: AppColors.white })]}>
+          Balance
         </AppText>
+        <AppText style={styles.centre} testID="wallet_index.balance">
+          <AppText style={textStyle({ size: 24, weight: 700, color: AppColors.white })}>₦</AppText>
+          <AppText style={textStyle({ size: 40, weight: 700, color: AppColors.white })}>
+            {parts.whole}
+          </AppText>
+          <AppText style={textStyle({ size: 20, weight: 600, color: AppColors.white })}>
+            {parts.decimal}
+          </AppText>
+        </AppText>
+        {walletType === WalletType.defaultWallet ? (
+          <DefaultWalletNav
+            onTopUp={() => nav.push('/topUpWallet', undefined, 'slide_from_bottom')}
+            onHistory={() =>
+              nav.push('/mainWalletTransactionHistory', undefined, 'slide_from_bottom')
+            }
+            onApplyVoucher={() => void showApplyVoucherSheet()}
+          />
+        ) : (
+          <GSBussinessNav onHistory={() => openBusinessHistory(walletType)} />
+        )}
+        {cards.length >= 2 ? (
+          <FlatList
+            ref={carousel}
+            style={styles.carousel}
+            data={cards}
+            horizontal
+            snapToInterval={cardWidth}
+            decelerationRate="fast"
+            disableIntervalMomentum
+            showsHorizontalScrollIndicator={false}
+            keyExtractor={(card, index) => `${card.kind}.${index}`}
+            renderItem={renderCard}
+            onScroll={onScroll}
+            scrollEventThrottle={16}
+            getItemLayout={(_, index) => ({ length: cardWidth, offset: cardWidth * index, index })}
+            testID="wallet_index.carousel"
+          />
+        ) : null}
+      </LinearGradient>
+      <MonthHeader title="Recent transactions" />
+      <ScrollView contentContainerStyle={{ paddingBottom: h(40) }}>
         <View style={walletType === WalletType.defaultWallet ? null : styles.hidden}>
           <TransactionsListTile reloadKey={balance} />
         </View>
@@ -278,11 +305,20 @@ export function WalletIndex() {
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: AppColors.white },
-  heading: { paddingHorizontal: w(20), paddingTop: h(24), paddingBottom: h(8) },
+  upper: { paddingBottom: h(16), gap: h(6) },
+  topRow: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    paddingHorizontal: w(20),
+  },
+  switch: { alignItems: 'center' },
+  centre: { textAlign: 'center' },
+  carousel: { marginTop: h(16), height: h(70), flexGrow: 0 },
   hidden: { display: 'none' },
   cover: {
     ...StyleSheet.absoluteFill,
-    backgroundColor: 'rgba(255,255,255,0.6)',
+    backgroundColor: AppColors.white,
     alignItems: 'center',
     justifyContent: 'center',
   },
