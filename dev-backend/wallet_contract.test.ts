@@ -11,6 +11,7 @@ import {
 import { readThepeerLinksReply } from '../src/ui/screens/wallet/payment_index/payment_index_logic';
 import { balanceFromUserReply } from '../src/ui/screens/wallet/wallet_balance';
 import { readTransactionPage } from '../src/ui/screens/wallet/wallet_history_logic';
+import { cardChoiceFromReply } from '../src/ui/screens/payment/saved_cards_logic';
 import { startLocalBackend } from '../test/local_backend';
 import { SEED_VOUCHER_CODE, USED_VOUCHER_CODE } from './seed_wallet';
 
@@ -73,6 +74,25 @@ describe('the wallet on the local back end', () => {
       status: 'success',
     });
     expect(await balance()).toBe(before + 2000);
+    await fetch(`${backend.url}__control/card-decline`, {
+      method: 'PUT',
+      headers: { 'Content-Type': 'application/json' },
+      body: JSON.stringify({ message: 'Your card was declined by the issuer' }),
+    });
+    expect(await payments.addToWalletExistingCard('2000', 'card-visa')).toEqual({
+      status: 'error',
+      message: 'Your card was declined by the issuer',
+    });
+    expect(await balance()).toBe(before + 2000);
+  });
+
+  it('deletes a saved card', async () => {
+    const payments = new PaymentService();
+    const [visa] = cardChoiceFromReply(await payments.getUserCards(), null, new Date())!.cards;
+    expect(await payments.deleteCard(visa)).toMatchObject({ status: 'success' });
+    const left = cardChoiceFromReply(await payments.getUserCards(), null, new Date())!.cards;
+    expect(left.map((card) => card.id)).toEqual(['card-mastercard']);
+    expect(await payments.deleteCard(visa)).toMatchObject({ status: 'error' });
   });
 
   it('names the wallet-link reference with no linked wallets', async () => {

@@ -155,6 +155,59 @@ describe('the wallet', () => {
     expect(await balance()).toBe(10000);
   });
 
+  it('closes the payment pages with the issuer’s reason when the saved card is declined', async () => {
+    await controlBackend('PUT', 'card-decline', {
+      message: 'Your card was declined by the issuer',
+    });
+    app = await newAppPage({ token: 'dev-token-ada', position: LAGOS });
+    const { page } = app;
+    await openWallet(app);
+    await page.getByTestId('wallet.top_up').click();
+    await page.getByTestId('top_up_wallet.preset.3000').click();
+    await page.getByTestId('top_up_wallet.next').click();
+    await page
+      .locator('[data-testid="payment_index.top_up"]:not([aria-disabled="true"])')
+      .waitFor();
+    await page.getByTestId('payment_index.top_up').click();
+    await page.getByText('Your card was declined by the issuer').waitFor();
+    await page.getByText('Error', { exact: true }).waitFor();
+    await page.getByTestId('payment_index').waitFor({ state: 'detached' });
+    await page.waitForTimeout(300);
+    await app.screenshot('wallet_top_up_declined');
+    expect(await balance()).toBe(2500);
+  });
+
+  it('deletes a saved card swiped open in card management', async () => {
+    app = await newAppPage({ token: 'dev-token-ada', position: LAGOS });
+    const { page } = app;
+    await page.goto(webUrl());
+    await page.getByTestId('dashboard.tab_bar').waitFor({ timeout: 20_000 });
+    // The profile opens card management later; until then the page opens by name.
+    await page.evaluate(() =>
+      (window as unknown as { __openRoute: (n: string, p: unknown) => void }).__openRoute(
+        '/paymentIndex',
+        { amount: 50, cardManagement: true },
+      ),
+    );
+    await page.getByText('**** 4081').waitFor();
+    expect(await page.getByText('Pay with transfer').count()).toBe(0);
+    const row = await page.getByTestId('payment_card_0').boundingBox();
+    if (!row) throw new Error('no card row');
+    const y = row.y + row.height / 2;
+    await page.mouse.move(row.x + row.width - 20, y);
+    await page.mouse.down();
+    await page.mouse.move(row.x + row.width - 220, y, { steps: 12 });
+    await page.mouse.up();
+    await page.getByTestId('payment_index.delete.0').click();
+    await page.getByText('Are you sure you want to delete this card?').waitFor();
+    await page.getByText('YES', { exact: true }).click();
+    await page.getByText('Card deleted successfully').waitFor();
+    await page.waitForTimeout(300);
+    await app.screenshot('wallet_card_deleted');
+    await page.getByTestId('alert.ok_button').click();
+    await page.getByText('**** 4081').waitFor({ state: 'detached' });
+  });
+
   it('refuses a used code with the server’s message and keeps the balance', async () => {
     app = await newAppPage({ token: 'dev-token-ada', position: LAGOS });
     const { page } = app;
@@ -202,6 +255,16 @@ describe('the wallet', () => {
     await shown.filter({ hasText: '₦3,000.00' }).waitFor();
     await page.waitForTimeout(300);
     await app.screenshot('wallet_company_gift');
+    // Back to the main wallet by the carousel, then to the company again.
+    const carousel = page.getByTestId('wallet_index.carousel');
+    await carousel.hover();
+    await page.mouse.wheel(-600, 0);
+    await page.getByTestId('wallet_index.upper.defaultWallet').waitFor();
+    await page.waitForTimeout(300);
+    await app.screenshot('wallet_swiped_back');
+    await carousel.hover();
+    await page.mouse.wheel(380, 0);
+    await page.getByTestId('wallet_index.upper.gsBusiness').waitFor();
     await page.getByTestId('wallet.business_history').first().click();
     await page.getByTestId('gsb_history').waitFor();
     await page.getByTestId('month_header.Today').waitFor();

@@ -28,6 +28,8 @@ export class WalletState {
   vouchers = new Map<string, SeedVoucher>();
   /** Which business wallets the user has: the seeded ones, more of them, or none. */
   businessWallets: 'seeded' | 'more' | 'none' = 'seeded';
+  /** The reason the card issuer gives for refusing the next saved-card top-up, if any. */
+  declineMessage: string | null = null;
 
   constructor() {
     this.reset();
@@ -37,6 +39,7 @@ export class WalletState {
     this.transactions = seedMainTransactions(now);
     this.vouchers = seedVouchers();
     this.businessWallets = 'seeded';
+    this.declineMessage = null;
   }
 }
 
@@ -94,6 +97,11 @@ export function walletRoutes(
         if (!Number.isFinite(amount) || amount <= 0) {
           return { status: 400, body: { status: 'error', message: 'Invalid amount' } };
         }
+        if (wallet.declineMessage !== null) {
+          const message = wallet.declineMessage;
+          wallet.declineMessage = null;
+          return { status: 400, body: { status: 'error', message } };
+        }
         user.balance += amount;
         wallet.transactions.unshift({
           id: `txn-top-up-${wallet.transactions.length + 1}`,
@@ -103,6 +111,19 @@ export function walletRoutes(
           created_at: new Date().toISOString(),
         });
         return { body: { status: 'success', message: 'Wallet funded' } };
+      }),
+    )
+    .on(
+      'DELETE',
+      '/api/card/:id',
+      signedIn((user, { params }) => {
+        const cards = payments.cards.get(user.id) ?? [];
+        const kept = cards.filter((card) => card.id !== params.id);
+        if (kept.length === cards.length) {
+          return { status: 404, body: { status: 'error', message: 'Card not found' } };
+        }
+        payments.cards.set(user.id, kept);
+        return { body: { status: 'success', message: 'Card deleted' } };
       }),
     )
     .on(
@@ -211,6 +232,11 @@ export function walletRoutes(
         };
       }),
     )
+    .on('PUT', '/__control/card-decline', ({ body }) => {
+      const message = field(body, 'message');
+      wallet.declineMessage = typeof message === 'string' ? message : null;
+      return { body: { status: 'ok' } };
+    })
     .on('PUT', '/__control/business-wallets', ({ body }) => {
       wallet.businessWallets = field(body, 'enabled') === false ? 'none' : 'more';
       return { body: { status: 'ok' } };
