@@ -95,9 +95,16 @@ describe('the wallet on the local back end', () => {
     expect(await payments.deleteCard(visa)).toMatchObject({ status: 'error' });
   });
 
-  it('names the wallet-link reference with no linked wallets', async () => {
-    const reply = readThepeerLinksReply(await new PaymentService().getThepeerLinks());
-    expect(reply?.links).toEqual([]);
+  it('reads the linked wallets, and tops the wallet up from one', async () => {
+    const payments = new PaymentService();
+    const reply = readThepeerLinksReply(await payments.getThepeerLinks());
+    expect(reply?.links?.map((link) => link.identifier)).toEqual(['adaokafor']);
+    const before = (await balance()) ?? 0;
+    const meta = { customer: { order: false, phone_number: '08012345678' } };
+    expect(
+      await payments.chargeExistingThepeerLink('1500', reply?.links?.[0].id ?? '', meta),
+    ).toMatchObject({ status: 'success' });
+    expect(await balance()).toBe(before + 1500);
   });
 
   it('gives business wallets only once asked, and grows a history to its end', async () => {

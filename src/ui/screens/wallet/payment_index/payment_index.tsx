@@ -40,7 +40,7 @@ import { useScreen } from '../../../navigation/use_screen';
 import { AppColors } from '../../../theme/app_colors';
 import { h, w } from '../../../theme/scale';
 import { textStyle } from '../../../theme/text_styles';
-import { handleOkra } from '../../payment/okra/handle_okra';
+import { handleOkra } from '../../payment/okra/okra_handler';
 import { cardChoiceFromReply, LOADING_CARDS } from '../../payment/saved_cards_logic';
 import { useControlSettings } from '../../payment/use_control_settings';
 import { payWithNewCard } from '../../payment/use_saved_cards';
@@ -262,23 +262,26 @@ export function PaymentIndex() {
   };
 
   const payWithOkra = async () => {
-    const outcome = await handleOkra({
-      banks: slugs,
-      body: {},
-      email: user.email,
-      note: 'Gustora Top Up',
-      isOrder: false,
-      phoneNumber: user.phoneNumber,
+    let result: number | null = null;
+    await handleOkra(
+      slugs,
+      {},
+      (reply) => {
+        if (reply.status === 'success') result = paidResult(amount);
+      },
+      user.email ?? '',
+      'Gustora Top Up',
+      () => {
+        result = -2;
+      },
+      false,
+      user.phoneNumber ?? '',
       amount,
-      userId: user.id,
-    });
-    if (outcome.status === 'closed') return;
-    if (outcome.status === 'error') {
-      reportAdded(-2, BANK_CONNECTED);
-      return;
-    }
-    await LoadingOverlay.of().during(getUserData());
-    reportAdded(paidResult(amount), BANK_CONNECTED, () => nav.popCount(2));
+      { userId: user.id },
+    );
+    if (result === null) return;
+    if (result !== -2) await LoadingOverlay.of().during(getUserData());
+    reportAdded(result, BANK_CONNECTED, () => nav.popCount(2));
   };
 
   const connnectThepeer = async (body: JsonMap): Promise<number> => {
