@@ -1,8 +1,7 @@
 import React, { useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, TextInput, View } from 'react-native';
+import { ScrollView, StyleSheet, TextInput, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { formatCurrencyWithoutDecimal } from '../../../../helpers/format_currency';
 import { GreenButton } from '../../../components/buttons/green_button';
 import { Header } from '../../../components/headers/header';
 import { AppText } from '../../../components/texts/app_text';
@@ -10,6 +9,7 @@ import { useScreen } from '../../../navigation/use_screen';
 import { AppColors } from '../../../theme/app_colors';
 import { h, w } from '../../../theme/scale';
 import { textStyle } from '../../../theme/text_styles';
+import { FundItem } from '../components/fund_item';
 import { TOP_UP_PRESETS, topUpAmountOf, topUpFieldText } from './top_up_wallet_logic';
 
 /** How much to add to the main wallet, before choosing how to pay. */
@@ -40,16 +40,16 @@ export function TopUpWallet() {
         </View>
         <View style={styles.chips}>
           {TOP_UP_PRESETS.map((preset) => (
-            <Pressable
+            <FundItem
               key={preset}
               testID={`top_up_wallet.preset.${preset}`}
-              onPress={() => setText(topUpFieldText(String(preset)))}
-              style={styles.chip}
-            >
-              <AppText style={textStyle({ size: 14, weight: 500, color: AppColors.green })}>
-                {`₦${formatCurrencyWithoutDecimal.format(preset)}`}
-              </AppText>
-            </Pressable>
+              amount={preset}
+              selected={false}
+              fill={AppColors.paleGreen}
+              textColor={AppColors.green}
+              selectedFill={AppColors.green}
+              onTap={() => setText(topUpFieldText(String(preset)))}
+            />
           ))}
         </View>
         <GreenButton
@@ -68,11 +68,5 @@ const styles = StyleSheet.create({
   body: { paddingHorizontal: w(24), paddingTop: h(16), gap: h(24) },
   field: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', gap: w(6) },
   input: { minWidth: w(120), textAlign: 'center', paddingVertical: h(8) },
-  chips: { flexDirection: 'row', flexWrap: 'wrap', gap: w(8) },
-  chip: {
-    backgroundColor: AppColors.paleGreen,
-    borderRadius: 20,
-    paddingHorizontal: w(14),
-    paddingVertical: h(8),
-  },
+  chips: { flexDirection: 'row', flexWrap: 'wrap', gap: w(8), justifyContent: 'center' },
 });
