@@ -35,7 +35,14 @@ export function TopUpWallet() {
             placeholder="0"
             placeholderTextColor={AppColors.hintGrey}
             onChangeText={(typed) => setText(topUpFieldText(typed))}
-            style={[styles.input, textStyle({ size: 32, weight: 700, color: AppColors.black })]}
+            style={[
+              styles.input,
+              textStyle({
+                size: 32,
+                weight: 700,
+                color: amount === 0 ? AppColors.hintGrey : AppColors.black,
+              }),
+            ]}
           />
         </View>
         <View style={styles.chips}>
