@@ -177,6 +177,31 @@ describe('the wallet', () => {
     expect(await balance()).toBe(2500);
   });
 
+  it('keeps the payment pages and says so when the top-up cannot be sent', async () => {
+    app = await newAppPage({ token: 'dev-token-ada', position: LAGOS });
+    const { page } = app;
+    await openWallet(app);
+    await page.getByTestId('wallet.top_up').click();
+    await page.getByTestId('top_up_wallet.preset.3000').click();
+    await page.getByTestId('top_up_wallet.next').click();
+    await page
+      .locator('[data-testid="payment_index.top_up"]:not([aria-disabled="true"])')
+      .waitFor();
+    await app.context.setOffline(true);
+    await page.getByTestId('payment_index.top_up').click();
+    await page
+      .getByText("Looks like you're offline. Check your internet connection and try again")
+      .waitFor({ timeout: 20_000 });
+    await page.waitForTimeout(300);
+    await app.screenshot('wallet_top_up_offline');
+    await app.context.setOffline(false);
+    await page.getByTestId('alert.ok_button').click();
+    expect(await page.getByTestId('payment_index').isVisible()).toBe(true);
+    await page.getByTestId('payment_index.header.back_button').click();
+    await page.getByTestId('top_up_wallet').waitFor();
+    expect(await balance()).toBe(2500);
+  });
+
   it('deletes a saved card swiped open in card management', async () => {
     app = await newAppPage({ token: 'dev-token-ada', position: LAGOS });
     const { page } = app;
