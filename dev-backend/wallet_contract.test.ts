@@ -107,8 +107,13 @@ describe('the wallet on the local back end', () => {
     expect(await balance()).toBe(before + 1500);
   });
 
-  it('gives business wallets only once asked, and grows a history to its end', async () => {
+  it('gives the seeded business wallets, more or none when asked, and grows a history to its end', async () => {
     const holder = new GsBusinessProvider(new GsBusinessService());
+    await holder.loadBusinessWallets();
+    expect(holder.gsbCompanyWallets.map((wallet) => wallet.company?.name)).toEqual([
+      'Lekki Tech Hub',
+    ]);
+    await businessWallets(false);
     await holder.loadBusinessWallets();
     expect(holder.getTotalWalletLenght()).toBe(0);
     await businessWallets(true);

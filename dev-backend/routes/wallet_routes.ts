@@ -178,8 +178,7 @@ export function walletRoutes(
       'GET',
       '/business/wallets/transactions/:id',
       signedIn((_user, { params, query }) => {
-        const count =
-          wallet.businessWallets === 'none' ? undefined : BUSINESS_MOVEMENTS[params.id];
+        const count = wallet.businessWallets === 'none' ? undefined : BUSINESS_MOVEMENTS[params.id];
         if (count === undefined) {
           return { status: 404, body: { status: 'error', message: 'Wallet not found' } };
         }
