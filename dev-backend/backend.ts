@@ -23,6 +23,7 @@ import { riderNoteRoutes } from './routes/rider_note_routes';
 import { dealRoutes } from './routes/deal_routes';
 import { PaymentState, paymentRoutes } from './routes/payment_routes';
 import { CheckoutState, checkoutRoutes, placeFromMetadata } from './routes/checkout_routes';
+import { WalletState, walletRoutes } from './routes/wallet_routes';
 import { homeNoticeRoutes } from './routes/home_notice_routes';
 import { type PictureAddress, SEED_HUB_ID, seedDocuments } from './seed';
 import { BackendState, type VersionRecord } from './state';
@@ -116,6 +117,8 @@ export async function createBackend({
   checkoutRoutes(router, checkoutDeps);
   const riderNotes = riderNoteRoutes(router, state);
   dealRoutes(router, state);
+  const wallet = new WalletState();
+  walletRoutes(router, state, wallet, payments);
   router
     // One-time document reads over plain HTTP: one round trip, where the socket needs three.
     .on('GET', '/documents/:collection/:id', async ({ params }) => ({
@@ -129,6 +132,7 @@ export async function createBackend({
       dashboard.reset();
       payments.reset();
       checkout.reset();
+      wallet.reset();
       addresses.reset();
       riderNotes.reset();
       faults.clear();

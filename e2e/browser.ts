@@ -21,6 +21,8 @@ export interface AppPageOptions {
   token?: string;
   /** A device position the browser grants. */
   position?: { latitude: number; longitude: number };
+  /** The device's time zone (the machine's when absent). */
+  timezoneId?: string;
 }
 
 const SIGNED_OUT_REPLY = /Failed to load resource: the server responded with a status of 401/;
@@ -69,6 +71,7 @@ export async function newAppPage(options: AppPageOptions = {}): Promise<AppPage>
   const context = await browser.newContext({
     viewport: { width: 414, height: 896 },
     deviceScaleFactor: 1,
+    ...(options.timezoneId ? { timezoneId: options.timezoneId } : {}),
     ...(options.position ? { geolocation: options.position, permissions: ['geolocation'] } : {}),
   });
   if (options.token) {

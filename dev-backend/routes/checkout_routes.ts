@@ -244,6 +244,13 @@ export function checkoutRoutes(router: Router, deps: CheckoutDeps): void {
       '/api/payment/thepeer/link/charge',
       signedIn((user, { body }) => {
         if (field(body, 'link_id') !== SEED_THEPEER_LINK.id) return failure('Link not found');
+        // A wallet top-up from the linked wallet carries no order.
+        if (field(field(field(body, 'meta'), 'customer'), 'order') === false) {
+          const amount = Number(field(body, 'amount'));
+          if (!Number.isFinite(amount) || amount <= 0) return failure('Invalid amount');
+          user.balance += amount;
+          return { body: { status: 'success', message: 'Wallet funded' } };
+        }
         const order = placeFromMetadata(deps, field(body, 'meta'), 'thepeer_link');
         if (!order || order.userId !== user.id) return failure('This basket has not been priced');
         return { body: { status: 'success', message: 'Charge started' } };

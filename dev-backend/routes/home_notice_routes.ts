@@ -1,7 +1,6 @@
 // The out-of-area e-mail list, the employer referrals of the business offer, and control routes
 // that make the hub busy (its document and the socket event).
 import type { MemoryDocuments } from '../../src/services/live_documents/memory_documents';
-import { seedBusinessWallets } from '../seed_business_wallets';
 import type { Response, Router } from '../router';
 import { HUB_ID } from '../seed_hub';
 import { API_KEY, type BackendState } from '../state';
@@ -79,16 +78,6 @@ export function homeNoticeRoutes(
       }
       routes.emailList.push(entry);
       return { body: { status: 'success', message: 'You have been added to the list' } };
-    })
-    .on('GET', '/business/wallets', ({ token }) => {
-      if (!state.userByToken(token)) return unauthorized;
-      return {
-        body: {
-          status: 'success',
-          message: 'Wallets fetched',
-          data: seedBusinessWallets(),
-        },
-      };
     })
     .on('POST', '/business/marketing/referrals', ({ token, body }) => {
       const user = state.userByToken(token);

@@ -82,6 +82,13 @@ export type RootStackParamList = {
   '/shareGiftCard': { code: string };
   '/pointAddedSuccess': { streakPoints: string; totalPoints: string };
   '/walletIndex': { isBusinessWallet: boolean };
+  // The wallet's histories, top-up and payment methods (whole naira).
+  '/mainWalletTransactionHistory': undefined;
+  '/gsbWalletTransactionHistory': { walletType: string };
+  '/rewardWalletTransactionHistory': undefined;
+  '/topUpWallet': undefined;
+  '/paymentIndex': { amount: number; cardManagement?: boolean };
+  '/referralPage': undefined;
   '/shopGetStarted': undefined;
   // Start-up, sign-in and the pages the shared bars open.
   '/onboarding': { fromSplash: boolean };

@@ -86,6 +86,22 @@ describe('wallets', () => {
     expect(holder.getTotalWalletLenght()).toBe(3);
   });
 
+  it('lists only the latest load when an earlier one answers after it', async () => {
+    const { service, holder } = created();
+    let answerFirst: (reply: ReturnType<typeof transactions>) => void = () => {};
+    service.getBusinessWalletTransactionsService
+      .mockImplementationOnce(() => new Promise((resolve) => (answerFirst = resolve)))
+      .mockResolvedValueOnce(transactions(transaction('event', 6, 14)));
+    holder.getBusinessWalletTransactions('company');
+    holder.getBusinessWalletTransactions('event');
+    await settle();
+    answerFirst(transactions(transaction('company', 6, 14)));
+    await settle();
+    expect(ids(holder.thisMonthTransactionList)).toEqual(['event']);
+    expect(ids(holder.takeFourFromGsbTransactions)).toEqual(['event']);
+    expect(holder.vendraWalletTransactionState).toBe(ViewState.idle);
+  });
+
   it('takes a successful reply without "data" as no wallets', async () => {
     const { service, holder } = await withWallets();
     service.getBusinessWalletService.mockResolvedValueOnce(ApiResponse.ok(new GsbWalletRes()));
@@ -152,8 +168,10 @@ describe('transactions', () => {
     ['a thrown failure', () => Promise.reject(new Error('socket'))],
   ])('sets error and keeps the groups on %s', async (_, answer) => {
     const { service, holder } = created();
+    // A full first page, so that there is more to ask for.
+    const older = Array.from({ length: 14 }, (_, index) => transaction(`may${index}`, 5, 1));
     service.getBusinessWalletTransactionsService.mockResolvedValueOnce(
-      transactions(transaction('today', 6, 15)),
+      transactions(transaction('today', 6, 15), ...older),
     );
     holder.getBusinessWalletTransactions('w1');
     await settle();
@@ -162,6 +180,31 @@ describe('transactions', () => {
     await settle();
     expect(holder.paginatedLoadState).toBe(ViewState.error);
     expect(ids(holder.todayTransactionList)).toEqual(['today']);
+  });
+
+  it.each([
+    ['a short first page', 14, [[15, 'w1']]],
+    [
+      'a full first page',
+      15,
+      [
+        [15, 'w1'],
+        [30, 'w1'],
+      ],
+    ],
+  ])('after %s, growing asks again only while the last reply was full', async (_, count, calls) => {
+    const { service, holder } = created();
+    const page = Array.from({ length: count }, (_, index) => transaction(`t${index}`, 5, 1));
+    service.getBusinessWalletTransactionsService.mockResolvedValue(transactions(...page));
+    holder.getBusinessWalletTransactions('w1');
+    await settle();
+    holder.getPaginatedWalletWalletTransactions('w1');
+    await settle();
+    // 15 or 14 entries again, short of the 30 asked: the end.
+    holder.getPaginatedWalletWalletTransactions('w1');
+    await settle();
+    expect(service.getBusinessWalletTransactionsService.mock.calls).toEqual(calls);
+    expect(holder.transactionsAtEnd).toBe(true);
   });
 
   it('takes a successful reply without a page as no transactions', async () => {

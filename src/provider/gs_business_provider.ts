@@ -18,7 +18,7 @@ import {
   toggleWallet,
   walletKey,
 } from './gs_business_rules';
-import { splitHistoryByDate } from './history_groups';
+import { historyAtEnd, splitHistoryByDate } from './history_groups';
 
 export { selectWalletsForPayment };
 
@@ -60,8 +60,12 @@ export class GsBusinessProvider extends ChangeNotifier {
   takeFourFromGsbTransactions: WalletTransactions[] | null = null;
   /** How many transactions a load asks for; each further page adds 15, nothing sets it back. */
   transactionPageSize = PAGE_SIZE;
+  /** The last reply held fewer transactions than were asked for: growing asks for nothing. */
+  transactionsAtEnd = false;
 
   private total = 0;
+  /** Counts the transaction loads, so that only the latest one's reply applies. */
+  private transactionsRequest = 0;
   /** Bumped at sign-out, so replies to the previous account's requests are dropped. */
   private account = 0;
 
@@ -86,8 +90,13 @@ export class GsBusinessProvider extends ChangeNotifier {
 
   /** Starts loading the company and event wallets; the lists change when the reply arrives. */
   getBusinessWallet(): void {
+    void this.loadBusinessWallets();
+  }
+
+  /** As `getBusinessWallet`, settling once the lists have changed (or the load failed). */
+  loadBusinessWallets(): Promise<void> {
     this.notifyListeners();
-    void this.loadWallets();
+    return this.loadWallets();
   }
 
   private async loadWallets(): Promise<void> {
@@ -109,6 +118,8 @@ export class GsBusinessProvider extends ChangeNotifier {
 
   /** Starts loading the first page of a wallet's transactions. */
   getBusinessWalletTransactions(walletId: string): void {
+    // A further page still on its way belongs to the list this load replaces.
+    if (this.paginatedLoadState === ViewState.busy) this.paginatedLoadState = ViewState.idle;
     this.vendraWalletTransactionState = ViewState.busy;
     this.notifyListeners();
     void this.loadTransactions('vendraWalletTransactionState', walletId);
@@ -116,7 +127,11 @@ export class GsBusinessProvider extends ChangeNotifier {
 
   /** Starts loading 15 more transactions of a wallet: the whole list is fetched again. */
   getPaginatedWalletWalletTransactions(walletId: string): void {
+    if (this.transactionsAtEnd) return;
     this.transactionPageSize += PAGE_SIZE;
+    if (this.vendraWalletTransactionState === ViewState.busy) {
+      this.vendraWalletTransactionState = ViewState.idle;
+    }
     this.paginatedLoadState = ViewState.busy;
     this.notifyListeners();
     void this.loadTransactions('paginatedLoadState', walletId);
@@ -124,16 +139,17 @@ export class GsBusinessProvider extends ChangeNotifier {
 
   private async loadTransactions(state: TransactionsLoad, walletId: string): Promise<void> {
     const account = this.account;
+    this.transactionsRequest += 1;
+    const request = this.transactionsRequest;
     let reply: ApiResponse<GsbTransactionHistoryRes> | null = null;
+    const asked = this.transactionPageSize;
     try {
-      reply = await this.service.getBusinessWalletTransactionsService(
-        this.transactionPageSize,
-        walletId,
-      );
+      reply = await this.service.getBusinessWalletTransactionsService(asked, walletId);
     } catch (error) {
       Console.print(`Business wallet transactions error: ${String(error)}`);
     }
-    if (account !== this.account) return;
+    // Only the latest load shows: an earlier one may be of the wallet shown before.
+    if (account !== this.account || request !== this.transactionsRequest) return;
     if (reply === null || !reply.success) {
       this[state] = ViewState.error;
       this.notifyListeners();
@@ -147,6 +163,7 @@ export class GsBusinessProvider extends ChangeNotifier {
     this.todayTransactionList = groups.today;
     this.thisMonthTransactionList = groups.thisMonth;
     this.pastTransactionList = groups.past;
+    this.transactionsAtEnd = historyAtEnd(transactions.length, asked);
     if (state === 'vendraWalletTransactionState') {
       this.takeFourFromGsbTransactions =
         page === null ? null : transactions.slice(0, LATEST_TRANSACTIONS);
@@ -242,6 +259,7 @@ export class GsBusinessProvider extends ChangeNotifier {
     this.vendraWalletTransactionState = ViewState.idle;
     this.paginatedLoadState = ViewState.idle;
     this.transactionPageSize = PAGE_SIZE;
+    this.transactionsAtEnd = false;
     this.notifyListeners();
   }
 

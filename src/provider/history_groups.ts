@@ -35,3 +35,11 @@ export function splitHistoryByDate<T>(
   }
   return groups;
 }
+
+/**
+ * Whether a history that is fetched again at a growing size has reached its end: the reply held
+ * fewer records than were asked for, so asking for more would bring nothing new.
+ */
+export function historyAtEnd(received: number, asked: number): boolean {
+  return received < asked;
+}

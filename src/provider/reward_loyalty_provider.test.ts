@@ -161,15 +161,43 @@ describe('histories', () => {
   ])('keeps the wallet groups and sets error on %s', async (_, answer) => {
     const { service, holder } = await created();
     const first = new WalletTransactions({ id: 't1', createdAt: new Date(2024, 5, 15) });
+    // A full first page, so that there is more to ask for.
+    const older = Array.from(
+      { length: 14 },
+      (_, index) => new WalletTransactions({ id: `m${index}`, createdAt: new Date(2024, 4, 2) }),
+    );
     service.getLoyaltyRewardWalletTransactionsService.mockResolvedValueOnce(
-      ApiResponse.ok(new WalletTransactionResponseModel({ data: [first] })),
+      ApiResponse.ok(new WalletTransactionResponseModel({ data: [first, ...older] })),
     );
     await holder.getWalletTransactions('u1');
     service.getLoyaltyRewardWalletTransactionsService.mockImplementationOnce(answer);
     const reply = await holder.getWalletPaginatedTransactions('u1');
-    expect(reply.success).toBe(false);
+    expect(reply?.success).toBe(false);
     expect(holder.paginatedLoadState).toBe(ViewState.error);
     expect(holder.todayTransactionList).toEqual([first]);
+  });
+
+  it('stops growing the wallet history once a reply is shorter than the size asked', async () => {
+    const { service, holder } = await created();
+    const entries = (count: number) =>
+      Array.from(
+        { length: count },
+        (_, index) => new WalletTransactions({ id: `t${index}`, createdAt: new Date(2024, 4, 2) }),
+      );
+    const reply = (count: number) =>
+      Promise.resolve(ApiResponse.ok(new WalletTransactionResponseModel({ data: entries(count) })));
+    service.getLoyaltyRewardWalletTransactionsService
+      .mockImplementationOnce(() => reply(15))
+      .mockImplementationOnce(() => reply(22));
+    await holder.getWalletTransactions('u1');
+    await holder.getWalletPaginatedTransactions('u1');
+    expect(await holder.getWalletPaginatedTransactions('u1')).toBeNull();
+    expect(service.getLoyaltyRewardWalletTransactionsService.mock.calls).toEqual([
+      [15, 'u1'],
+      [30, 'u1'],
+    ]);
+    expect(holder.thisMonthTransactionList).toHaveLength(0);
+    expect(holder.pastTransactionList).toHaveLength(22);
   });
 });
 

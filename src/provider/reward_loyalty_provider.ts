@@ -10,7 +10,7 @@ import type { WalletTransactions } from '../models/wallet_transaction_response_m
 import { ApiResponse } from '../services/api_response';
 import { kLoyaltyFailure, LoyaltyRewardService } from '../services/loyalty_reward_service';
 import { ChangeNotifier } from '../core/change_notifier';
-import { splitHistoryByDate } from './history_groups';
+import { historyAtEnd, splitHistoryByDate } from './history_groups';
 import { nairaToPoints, pointsToNaira } from './reward_loyalty_rules';
 
 /** What the rewards holder asks of the rewards API. */
@@ -89,6 +89,8 @@ export class RewardLoyaltyProvider extends ChangeNotifier {
   historyPageSize = PAGE_SIZE;
   /** The same for the reward wallet's transactions. */
   walletPageSize = PAGE_SIZE;
+  /** The last reward-wallet reply held fewer transactions than were asked for. */
+  walletTransactionsAtEnd = false;
 
   /** Bumped at sign-out, so replies to the previous account's requests are dropped. */
   private account = 0;
@@ -145,7 +147,8 @@ export class RewardLoyaltyProvider extends ChangeNotifier {
     this.pastTransactionRewardLoyaltyList = groups.past;
   }
 
-  private keepWalletHistory(transactions: WalletTransactions[]): void {
+  private keepWalletHistory(transactions: WalletTransactions[], asked: number): void {
+    this.walletTransactionsAtEnd = historyAtEnd(transactions.length, asked);
     if (transactions.length === 0) return;
     const groups = splitHistoryByDate(transactions, (entry) => entry.createdAt, Clock.now(), {
       todayInThisMonth: false,
@@ -214,18 +217,19 @@ export class RewardLoyaltyProvider extends ChangeNotifier {
     return this.run(
       null,
       () => this.service.getLoyaltyRewardWalletTransactionsService(PAGE_SIZE, userId),
-      (data) => this.keepWalletHistory(required(data, 'wallet transactions').data),
+      (data) => this.keepWalletHistory(required(data, 'wallet transactions').data, PAGE_SIZE),
     );
   }
 
   /** As `getPaginatedLoyaltyRewardPointHistory`, for the reward wallet's transactions. */
   getWalletPaginatedTransactions(userId: string) {
+    if (this.walletTransactionsAtEnd) return Promise.resolve(null);
     this.walletPageSize += PAGE_SIZE;
     const size = this.walletPageSize;
     return this.run(
       'paginatedLoadState',
       () => this.service.getLoyaltyRewardWalletTransactionsService(size, userId),
-      (data) => this.keepWalletHistory(required(data, 'wallet transactions').data),
+      (data) => this.keepWalletHistory(required(data, 'wallet transactions').data, size),
     );
   }
 
@@ -325,6 +329,7 @@ export class RewardLoyaltyProvider extends ChangeNotifier {
     this.pastTransactionList = [];
     this.streakreason = [];
     this.loyaltyWalletResponse = null;
+    this.walletTransactionsAtEnd = false;
   }
 
   /** Empties the histories, the pause reasons and the reward wallet. */

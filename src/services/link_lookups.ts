@@ -202,6 +202,8 @@ export interface GsbNotificationSheetProps {
   body: string;
   /** The "Okay!" action. */
   onOkay: () => void;
+  /** The close icon. */
+  onClose: () => void;
 }
 
 /** The dialog and sheet contents that links and pushes open; the screens register theirs. */

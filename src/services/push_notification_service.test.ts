@@ -402,7 +402,13 @@ describe('the business sheet', () => {
       await service.openModal(pushData({ business: { type, title: 'T', body: 'B' } }));
       drawModals();
       expect(sheets).toEqual([
-        { isInvitation: invitation, title: 'T', body: 'B', onOkay: expect.any(Function) },
+        {
+          isInvitation: invitation,
+          title: 'T',
+          body: 'B',
+          onOkay: expect.any(Function),
+          onClose: expect.any(Function),
+        },
       ]);
       sheets[0].onOkay();
       await settle();
@@ -418,6 +424,15 @@ describe('the business sheet', () => {
     expect(modals.isOpenNamed('GSBNotificationSheet')).toBe(true);
     modals.dismissTop();
     await settle();
+    expect(navigator.opened).toEqual([]);
+  });
+
+  it('closes without opening the wallet from its close icon', async () => {
+    await service.openModal(pushData({ business: { type: 'gift' } }));
+    drawModals();
+    sheets[0].onClose();
+    await settle();
+    expect(modals.isAnyOpen()).toBe(false);
     expect(navigator.opened).toEqual([]);
   });
 

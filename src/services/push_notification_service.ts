@@ -376,6 +376,7 @@ export class PushNotificationService {
             title,
             body,
             onOkay: () => close(true),
+            onClose: () => close(false),
           }),
       });
       void sheet.result.then((okay) => {

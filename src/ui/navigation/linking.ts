@@ -26,6 +26,7 @@ export const JSON_PARAMS: Partial<Record<RouteName, readonly string[]>> = {
   '/basketMealIndex': ['brandIndex', 'mealIndex', 'quantity', 'basketAddOns', 'note'],
   '/trackOrder': ['isScheduled', 'isPreOrder'],
   '/walletIndex': ['isBusinessWallet'],
+  '/paymentIndex': ['amount', 'cardManagement'],
   '/onboarding': ['fromSplash'],
   '/appUpdate': ['details'],
   '/login': ['canGoBack'],

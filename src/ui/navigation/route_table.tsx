@@ -84,7 +84,33 @@ const pages: Record<RouteName, PageLoader> = {
   '/redeemGiftCardDetails': placeholder('Redeem gift card'),
   '/shareGiftCard': placeholder('Share gift card'),
   '/pointAddedSuccess': placeholder('Points added'),
-  '/walletIndex': placeholder('Wallet'),
+  '/walletIndex': lazyPage(
+    () => import('../screens/wallet/wallet_index/wallet_index'),
+    'WalletIndex',
+  ),
+  '/mainWalletTransactionHistory': lazyPage(
+    () =>
+      import('../screens/wallet/main_wallet_transaction_history/main_wallet_transaction_history_screen'),
+    'MainWalletTransactionHistoryScreen',
+  ),
+  '/gsbWalletTransactionHistory': lazyPage(
+    () => import('../screens/wallet/gsb_wallet_transaction_history/gsb_wallet_transaction_history'),
+    'GsbWalletTransactionHistoryScreen',
+  ),
+  '/rewardWalletTransactionHistory': lazyPage(
+    () =>
+      import('../screens/wallet/reward_wallet_transaction_history/reward_wallet_transaction_history'),
+    'RewardWalletTransactionHistoryScreen',
+  ),
+  '/topUpWallet': lazyPage(
+    () => import('../screens/wallet/top_up_wallet/top_up_wallet'),
+    'TopUpWallet',
+  ),
+  '/referralPage': placeholder('Refer friends'),
+  '/paymentIndex': lazyPage(
+    () => import('../screens/wallet/payment_index/payment_index'),
+    'PaymentIndex',
+  ),
   '/shopGetStarted': placeholder('Shop introduction'),
   '/onboarding': lazyPage(
     () => import('../screens/start_up/onboarding_view/onboarding_view'),

@@ -1,0 +1,300 @@
+import {
+  type AppPage,
+  backendUrl,
+  closeBrowser,
+  controlBackend,
+  newAppPage,
+  webUrl,
+} from './browser';
+
+const LAGOS = { latitude: 6.4474, longitude: 3.4703 };
+const VOUCHER = 'ADA-GIFT-5000';
+
+async function balance(): Promise<number> {
+  const reply = await fetch(`${backendUrl()}order/me`, {
+    headers: { Authorization: 'Bearer dev-token-ada' },
+  });
+  return Number(((await reply.json()) as { balance: unknown }).balance);
+}
+
+async function openWallet(app: AppPage, isBusinessWallet = false): Promise<void> {
+  const { page } = app;
+  await page.goto(webUrl());
+  await page.getByTestId('dashboard.tab_bar').waitFor({ timeout: 20_000 });
+  // The profile links the wallet later; until then the page opens by name.
+  await page.evaluate(
+    (given) =>
+      (window as unknown as { __openRoute: (n: string, p: unknown) => void }).__openRoute(
+        '/walletIndex',
+        given,
+      ),
+    { isBusinessWallet },
+  );
+  await page.getByTestId('wallet_index').waitFor({ state: 'visible' });
+}
+
+async function applyVoucher(app: AppPage, code: string): Promise<void> {
+  const { page } = app;
+  await page.getByTestId('wallet.apply_voucher').click();
+  await page.getByTestId('apply_voucher_sheet').waitFor();
+  await page.getByTestId('apply_voucher_sheet.code').fill(code);
+  await page.getByTestId('apply_voucher_sheet.apply').click();
+}
+
+describe('the wallet', () => {
+  let app: AppPage;
+
+  beforeEach(() => controlBackend('POST', 'reset'));
+
+  afterEach(async () => {
+    await app.context.close();
+  });
+
+  afterAll(closeBrowser);
+
+  it('shows the balance and the latest movements, the whole history, a voucher and a top-up by transfer', async () => {
+    app = await newAppPage({ token: 'dev-token-ada', position: LAGOS, timezoneId: 'Africa/Lagos' });
+    const { page } = app;
+    await openWallet(app);
+    const card = page.getByTestId('wallet_index.balance');
+    await card.filter({ hasText: '₦2,500.0' }).waitFor();
+    await page.getByTestId('transactions_list_tile').waitFor();
+    expect(await page.getByTestId('transaction_row').count()).toBe(5);
+    await page.waitForTimeout(300);
+    await app.screenshot('wallet_main');
+
+    // The whole history, grouped, one page after another as the list reaches its end.
+    await page.getByTestId('wallet.history').click();
+    await page.getByTestId('main_history').waitFor();
+    await page.getByTestId('month_header.Today').waitFor();
+    await page.getByTestId('month_header.This month').waitFor();
+    await page.getByTestId('month_header.Past months').waitFor();
+    // 20 minutes after Lagos midnight, written in UTC as the day before: today's in Lagos.
+    const top = async (locator: ReturnType<typeof page.getByText>) =>
+      (await locator.boundingBox())?.y ?? Number.NaN;
+    expect(await top(page.getByTestId('main_history').getByText('Order GS-1039'))).toBeLessThan(
+      await top(page.getByTestId('month_header.This month')),
+    );
+    await page.waitForTimeout(300);
+    await app.screenshot('wallet_history');
+    const rows = page.getByTestId('main_history').getByTestId('transaction_row');
+    for (let turn = 0; turn < 8 && (await rows.count()) < 23; turn += 1) {
+      await page.getByTestId('main_history.list').hover();
+      await page.mouse.wheel(0, 4000);
+      await page.waitForTimeout(300);
+    }
+    expect(await rows.count()).toBe(23);
+    await app.screenshot('wallet_history_end');
+    await page.getByTestId('main_history.header.back_button').click();
+    await page.getByTestId('main_history').waitFor({ state: 'detached' });
+
+    // A seeded gift card's code, typed in capitals.
+    await applyVoucher(app, VOUCHER);
+    await page.getByText('Your wallet has been credited with ₦5,000.00').waitFor();
+    await page.getByText('Success', { exact: true }).waitFor();
+    await page.waitForTimeout(300);
+    await app.screenshot('wallet_voucher_success');
+    await page.getByTestId('alert.ok_button').click();
+    await page.getByTestId('apply_voucher_sheet.close').click();
+    await page.getByTestId('apply_voucher_sheet').waitFor({ state: 'detached' });
+    await card.filter({ hasText: '₦7,500.0' }).waitFor();
+    expect(await balance()).toBe(7500);
+    await page.getByText('Gift card voucher').waitFor();
+
+    // A top-up of ₦5,000 by transfer: the account at the first bank.
+    await page.getByTestId('wallet.top_up').click();
+    await page.getByTestId('top_up_wallet').waitFor();
+    await page.getByTestId('top_up_wallet.preset.5000').click();
+    await page.getByTestId('top_up_wallet.next').click();
+    await page.getByTestId('payment_index').waitFor();
+    await page.getByText('**** 4081').waitFor();
+    await page.waitForTimeout(300);
+    await app.screenshot('wallet_payment_methods');
+    await page.getByTestId('payment_index.transfer').click();
+    await page.getByTestId('payment_index.top_up').click();
+    await page.getByTestId('transfer.wallet').waitFor();
+    await page.getByTestId('account_details.number').waitFor({ timeout: 20_000 });
+    await page.getByText('WEMA').waitFor();
+    await page.getByText('GUSTORA - ADA OKAFOR').waitFor();
+    await page.waitForTimeout(300);
+    await app.screenshot('wallet_top_up_transfer');
+    expect(app.unexpectedErrors()).toEqual([]);
+  });
+
+  it('tops the wallet up from the saved card and shows the new balance', async () => {
+    app = await newAppPage({ token: 'dev-token-ada', position: LAGOS });
+    const { page } = app;
+    let charges = 0;
+    page.on('request', (request) => {
+      if (request.url().endsWith('/api/card/charge')) charges += 1;
+    });
+    await openWallet(app);
+    await page.getByTestId('wallet_index.balance').filter({ hasText: '₦2,500.0' }).waitFor();
+    await page.getByTestId('wallet.top_up').click();
+    const field = page.getByTestId('top_up_wallet.amount');
+    await field.fill('');
+    await field.pressSequentially('7500');
+    expect(await field.inputValue()).toBe('7,500');
+    await page.getByTestId('top_up_wallet.next').click();
+    await page.getByTestId('payment_index').waitFor();
+    await page.getByText('Top up N7,500').waitFor();
+    // The first live card stands for a default that is not stored.
+    await page
+      .locator('[data-testid="payment_index.top_up"]:not([aria-disabled="true"])')
+      .waitFor();
+    await page.waitForTimeout(300);
+    await app.screenshot('wallet_top_up_card');
+    await page.getByTestId('payment_index.top_up').dblclick();
+    await page.getByText('₦7500 was added to wallet').waitFor({ timeout: 20_000 });
+    await page.getByTestId('payment_index').waitFor({ state: 'detached' });
+    await page.waitForTimeout(300);
+    await app.screenshot('wallet_top_up_card_done');
+    await page.getByTestId('alert.ok_button').click();
+    expect(await page.getByTestId('wallet_index.balance').textContent()).toBe('₦10,000.0');
+    expect(charges).toBe(1);
+    expect(await balance()).toBe(10000);
+  });
+
+  it('closes the payment pages with the issuer’s reason when the saved card is declined', async () => {
+    await controlBackend('PUT', 'card-decline', {
+      message: 'Your card was declined by the issuer',
+    });
+    app = await newAppPage({ token: 'dev-token-ada', position: LAGOS });
+    const { page } = app;
+    await openWallet(app);
+    await page.getByTestId('wallet.top_up').click();
+    await page.getByTestId('top_up_wallet.preset.3000').click();
+    await page.getByTestId('top_up_wallet.next').click();
+    await page
+      .locator('[data-testid="payment_index.top_up"]:not([aria-disabled="true"])')
+      .waitFor();
+    await page.getByTestId('payment_index.top_up').click();
+    await page.getByText('Your card was declined by the issuer').waitFor();
+    await page.getByText('Error', { exact: true }).waitFor();
+    await page.getByTestId('payment_index').waitFor({ state: 'detached' });
+    await page.waitForTimeout(300);
+    await app.screenshot('wallet_top_up_declined');
+    expect(await balance()).toBe(2500);
+  });
+
+  it('keeps the payment pages and says so when the top-up cannot be sent', async () => {
+    app = await newAppPage({ token: 'dev-token-ada', position: LAGOS });
+    const { page } = app;
+    await openWallet(app);
+    await page.getByTestId('wallet.top_up').click();
+    await page.getByTestId('top_up_wallet.preset.3000').click();
+    await page.getByTestId('top_up_wallet.next').click();
+    await page
+      .locator('[data-testid="payment_index.top_up"]:not([aria-disabled="true"])')
+      .waitFor();
+    await app.context.setOffline(true);
+    await page.getByTestId('payment_index.top_up').click();
+    await page
+      .getByText("Looks like you're offline. Check your internet connection and try again")
+      .waitFor({ timeout: 20_000 });
+    await page.waitForTimeout(300);
+    await app.screenshot('wallet_top_up_offline');
+    await app.context.setOffline(false);
+    await page.getByTestId('alert.ok_button').click();
+    expect(await page.getByTestId('payment_index').isVisible()).toBe(true);
+    await page.getByTestId('payment_index.header.back_button').click();
+    await page.getByTestId('top_up_wallet').waitFor();
+    expect(await balance()).toBe(2500);
+  });
+
+  it('deletes a saved card swiped open in card management', async () => {
+    app = await newAppPage({ token: 'dev-token-ada', position: LAGOS });
+    const { page } = app;
+    await page.goto(webUrl());
+    await page.getByTestId('dashboard.tab_bar').waitFor({ timeout: 20_000 });
+    // The profile opens card management later; until then the page opens by name.
+    await page.evaluate(() =>
+      (window as unknown as { __openRoute: (n: string, p: unknown) => void }).__openRoute(
+        '/paymentIndex',
+        { amount: 50, cardManagement: true },
+      ),
+    );
+    await page.getByText('**** 4081').waitFor();
+    expect(await page.getByText('Pay with transfer').count()).toBe(0);
+    const row = await page.getByTestId('payment_card_0').boundingBox();
+    if (!row) throw new Error('no card row');
+    const y = row.y + row.height / 2;
+    await page.mouse.move(row.x + row.width - 20, y);
+    await page.mouse.down();
+    await page.mouse.move(row.x + row.width - 220, y, { steps: 12 });
+    await page.mouse.up();
+    await page.getByTestId('payment_index.delete.0').click();
+    await page.getByText('Are you sure you want to delete this card?').waitFor();
+    await page.getByText('YES', { exact: true }).click();
+    await page.getByText('Card deleted successfully').waitFor();
+    await page.waitForTimeout(300);
+    await app.screenshot('wallet_card_deleted');
+    await page.getByTestId('alert.ok_button').click();
+    await page.getByText('**** 4081').waitFor({ state: 'detached' });
+  });
+
+  it('refuses a used code with the server’s message and keeps the balance', async () => {
+    app = await newAppPage({ token: 'dev-token-ada', position: LAGOS });
+    const { page } = app;
+    // A wallet push that started the app leaves this key for the dashboard.
+    await app.context.addInitScript(() => {
+      if (window.top === window && !sessionStorage.getItem('seeded')) {
+        sessionStorage.setItem('seeded', '1');
+        localStorage.setItem('gs.openWallet', 'true');
+      }
+    });
+    await page.goto(webUrl());
+    await page.getByTestId('wallet_index').waitFor({ timeout: 20_000 });
+    await page.getByTestId('wallet_index.balance').filter({ hasText: '₦2,500.0' }).waitFor();
+    await applyVoucher(app, 'ada-gift-used');
+    await page.getByText('This voucher has already been used').waitFor();
+    await page.getByText('Error', { exact: true }).waitFor();
+    await page.waitForTimeout(300);
+    await app.screenshot('wallet_voucher_used');
+    await page.getByTestId('alert.ok_button').click();
+    expect(await page.getByTestId('apply_voucher_sheet.code').inputValue()).toBe('ada-gift-used');
+    expect(await page.getByTestId('wallet_index.balance').textContent()).toBe('₦2,500.0');
+    expect(await balance()).toBe(2500);
+  });
+
+  it('opens on the company card from a business notice, and switches it to the gift wallet', async () => {
+    await controlBackend('PUT', 'business-wallets', { enabled: true });
+    app = await newAppPage({ token: 'dev-token-ada', position: LAGOS });
+    const { page } = app;
+    await openWallet(app, true);
+    await page
+      .getByTestId('wallet_card.company.company-acme')
+      .getByText('Acme Foods Ltd')
+      .waitFor();
+    const shown = page.getByTestId('wallet_index.balance');
+    await shown.filter({ hasText: '₦15,000.00' }).waitFor();
+    await page.getByTestId('wallet_index.upper.gsBusiness').waitFor();
+    await page
+      .getByTestId('wallet_index.company_recent')
+      .getByText('Monthly allowance')
+      .first()
+      .waitFor();
+    await page.waitForTimeout(300);
+    await app.screenshot('wallet_company');
+    await page.getByTestId('gsb_wallet_icons.gift').click();
+    await shown.filter({ hasText: '₦3,000.00' }).waitFor();
+    await page.waitForTimeout(300);
+    await app.screenshot('wallet_company_gift');
+    // Back to the main wallet by the carousel, then to the company again.
+    const carousel = page.getByTestId('wallet_index.carousel');
+    await carousel.hover();
+    await page.mouse.wheel(-600, 0);
+    await page.getByTestId('wallet_index.upper.defaultWallet').waitFor();
+    await page.waitForTimeout(300);
+    await app.screenshot('wallet_swiped_back');
+    await carousel.hover();
+    await page.mouse.wheel(380, 0);
+    await page.getByTestId('wallet_index.upper.gsBusiness').waitFor();
+    await page.getByTestId('wallet.business_history').first().click();
+    await page.getByTestId('gsb_history').waitFor();
+    await page.getByTestId('month_header.Today').waitFor();
+    await page.waitForTimeout(300);
+    await app.screenshot('wallet_company_history');
+    expect(app.unexpectedErrors()).toEqual([]);
+  });
+});

@@ -1,0 +1,86 @@
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import React from 'react';
+
+import { renderInApp } from '../../../../../test/fixtures/app_harness';
+import { UserProvider } from '../../../../provider/user_provider';
+import type { AuthenticationService } from '../../../../services/authentication_service';
+import type { PaymentService } from '../../../../services/payment_service';
+import { ApplyVoucherSheet } from './apply_vouchar_sheet';
+
+/** A back end with a wallet of ₦2,500 that a voucher reply may credit. */
+function fakes(voucherReply: Record<string, unknown>) {
+  let balance = 2500;
+  let answer: (() => void) | null = null;
+  const payment = {
+    useVoucher: jest.fn(
+      (code: string) =>
+        new Promise<Record<string, unknown>>((resolve) => {
+          answer = () => {
+            if (voucherReply.status === 'success') balance += 5000;
+            resolve({ ...voucherReply, sent: code });
+          };
+        }),
+    ),
+  };
+  const authentication = {
+    getUserData: jest.fn(async () => ({ status: 'success', balance: balance.toFixed(2) })),
+  };
+  return {
+    payment,
+    authentication,
+    answer: () => act(() => answer?.()),
+    services: {
+      payment: () => payment as unknown as PaymentService,
+      authentication: () => authentication as unknown as AuthenticationService,
+    },
+  };
+}
+
+async function open(voucherReply: Record<string, unknown>) {
+  const backend = fakes(voucherReply);
+  const app = await renderInApp(<ApplyVoucherSheet onClose={() => undefined} />, {
+    services: backend.services,
+  });
+  const user = app.container.get(UserProvider);
+  await waitFor(() => expect(user.walletBalance).toBe(2500));
+  return { ...backend, user };
+}
+
+describe('the voucher sheet', () => {
+  it('sends one request for a double tap, then shows the server’s message and the new balance', async () => {
+    const { payment, answer, user } = await open({
+      status: 'success',
+      message: 'Your wallet has been credited with ₦5,000.00',
+    });
+    fireEvent.changeText(screen.getByTestId('apply_voucher_sheet.code'), ' ADA-Gift-5000 ');
+    fireEvent.press(screen.getByTestId('apply_voucher_sheet.apply'));
+    fireEvent.press(screen.getByTestId('apply_voucher_sheet.apply'));
+    answer();
+    expect(await screen.findByText('Your wallet has been credited with ₦5,000.00')).toBeTruthy();
+    expect(screen.getByText('Success')).toBeTruthy();
+    expect(payment.useVoucher).toHaveBeenCalledTimes(1);
+    expect(payment.useVoucher).toHaveBeenCalledWith(' ada-gift-5000 ');
+    expect(user.walletBalance).toBe(7500);
+    expect(screen.getByTestId('apply_voucher_sheet.code').props.value).toBe('');
+  });
+
+  it('shows a refusal with the server’s message and keeps the code and the balance', async () => {
+    const { answer, user } = await open({
+      status: 'error',
+      message: 'This voucher has already been used',
+    });
+    fireEvent.changeText(screen.getByTestId('apply_voucher_sheet.code'), 'ada-gift-used');
+    fireEvent.press(screen.getByTestId('apply_voucher_sheet.apply'));
+    answer();
+    expect(await screen.findByText('This voucher has already been used')).toBeTruthy();
+    expect(screen.getByText('Error')).toBeTruthy();
+    expect(user.walletBalance).toBe(2500);
+    expect(screen.getByTestId('apply_voucher_sheet.code').props.value).toBe('ada-gift-used');
+  });
+
+  it('takes no press while the field is empty', async () => {
+    const { payment } = await open({ status: 'success', message: '' });
+    fireEvent.press(screen.getByTestId('apply_voucher_sheet.apply'));
+    expect(payment.useVoucher).not.toHaveBeenCalled();
+  });
+});

@@ -1,0 +1,187 @@
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { AxiosError } from 'axios';
+import { of } from 'rxjs';
+
+import { renderScreenStack } from '../../../../../test/fixtures/app_harness';
+import { freshPrefs } from '../../../../../test/prefs';
+import { rootNav } from '../../../../core/navigation_ref';
+import { createAppContainer } from '../../../../provider/app_container';
+import { UserProvider } from '../../../../provider/user_provider';
+import type { AuthenticationService } from '../../../../services/authentication_service';
+import type { DatabaseService } from '../../../../services/database_service';
+import type { LaunchThePeerArgs, PaymentService } from '../../../../services/payment_service';
+import { PaymentIndex } from './payment_index';
+
+const LINK = {
+  id: 'link-1',
+  user: { name: 'Ada' },
+  peer: { user: { identifier: 'ada.okafor' }, business: { name: 'Chipper', logo: null } },
+};
+
+async function openPaymentMethods(amount: number, thepeer: 'success' | 'close') {
+  await freshPrefs({ token: 'dev-token-ada' });
+  const payment = {
+    getUserCards: async () => ({ status: 'success', data: [] }),
+    // The reply does not name the user: its links are read all the same.
+    getThepeerLinks: jest.fn(async () => ({ status: 'success', data: [LINK] })),
+    launchThePeer: jest.fn(async (args: LaunchThePeerArgs) => {
+      if (thepeer === 'success') args.onSuccess({});
+      else args.onClose();
+    }),
+  };
+  const container = createAppContainer();
+  const app = renderScreenStack({
+    container,
+    pages: { '/paymentIndex': PaymentIndex },
+    initialRoute: '/walletIndex',
+    initialParams: { isBusinessWallet: false },
+    services: {
+      payment: () => payment as unknown as PaymentService,
+      authentication: () =>
+        ({
+          getUserData: async () => ({ status: 'success', balance: '2600.00' }),
+        }) as unknown as AuthenticationService,
+      database: () =>
+        ({
+          getOvenhallControlSetting: of(undefined),
+          okraBankValues: of([]),
+        }) as unknown as DatabaseService,
+    },
+  });
+  act(() => {
+    rootNav.push('/paymentIndex', { amount });
+  });
+  await screen.findByText('Chipper - ada.okafor');
+  return { app, payment, user: container.get(UserProvider) };
+}
+
+describe('the wallet-link top-up', () => {
+  it('charges at least ₦100, leaves the page and tells the page beneath', async () => {
+    const { app, payment, user } = await openPaymentMethods(50, 'success');
+    fireEvent.press(screen.getByTestId('payment_index.thepeer'));
+    expect(await screen.findByText('₦100 was added to wallet')).toBeTruthy();
+    expect(payment.launchThePeer.mock.calls[0][0]).toMatchObject({ amount: 100, isOrder: false });
+    expect(app.stack()).toEqual(['/walletIndex']);
+    await waitFor(() => expect(user.walletBalance).toBe(2600));
+    expect(payment.getThepeerLinks).toHaveBeenCalledTimes(2);
+  });
+
+  it('says "Payment cancelled" and stays when the view was closed', async () => {
+    const { app } = await openPaymentMethods(2500, 'close');
+    fireEvent.press(screen.getByTestId('payment_index.thepeer'));
+    expect(await screen.findByText('Payment cancelled')).toBeTruthy();
+    expect(app.stack()).toEqual(['/walletIndex', '/paymentIndex']);
+  });
+});
+
+const CARDS = [
+  {
+    id: 'card-a',
+    card_name: 'visa',
+    last_four_digit: 4081,
+    expiry_month: '12',
+    expiry_year: '2031',
+  },
+  { id: 'card-b', card_name: 'verve', last_four_digit: 7, expiry_month: '12', expiry_year: '2031' },
+];
+
+async function openWithCards(
+  charge: () => Promise<Record<string, unknown>>,
+  params: { amount: number; cardManagement?: boolean } = { amount: 5000 },
+) {
+  await freshPrefs({
+    token: 'dev-token-ada',
+    defaultCard: 'card-b',
+    defaultPaymentType: 'PaystackCard',
+  });
+  const payment = {
+    getUserCards: jest.fn(async () => ({ status: 'success', data: CARDS })),
+    getThepeerLinks: async () => ({ status: 'success', data: [] }),
+    addToWalletExistingCard: jest.fn(charge),
+    deleteCard: jest.fn(async () => ({ status: 'success', message: 'Deleted' })),
+  };
+  const container = createAppContainer();
+  const app = renderScreenStack({
+    container,
+    pages: { '/paymentIndex': PaymentIndex },
+    initialRoute: '/walletIndex',
+    initialParams: { isBusinessWallet: false },
+    services: {
+      payment: () => payment as unknown as PaymentService,
+      authentication: () =>
+        ({
+          getUserData: async () => ({ status: 'success', balance: '7500.00' }),
+        }) as unknown as AuthenticationService,
+      database: () =>
+        ({
+          getOvenhallControlSetting: of(undefined),
+          okraBankValues: of([]),
+        }) as unknown as DatabaseService,
+    },
+  });
+  act(() => {
+    rootNav.push('/topUpWallet', undefined);
+    rootNav.push('/paymentIndex', params);
+  });
+  await screen.findByText('**** 0007');
+  if (params.cardManagement !== true) {
+    // The user's default card is marked once the lists have loaded.
+    await waitFor(() =>
+      expect(screen.getByTestId('payment_card_1.radio').props.accessibilityState).toMatchObject({
+        checked: true,
+      }),
+    );
+  }
+  return { app, payment, user: container.get(UserProvider) };
+}
+
+describe('topping up with a saved card', () => {
+  it('charges the default card, closes both pages and says what was added', async () => {
+    const { app, payment, user } = await openWithCards(async () => ({ status: 'success' }));
+    fireEvent.press(screen.getByText('Top up N5,000'));
+    expect(await screen.findByText('₦5000 was added to wallet')).toBeTruthy();
+    expect(payment.addToWalletExistingCard).toHaveBeenCalledWith('5000', 'card-b');
+    expect(app.stack()).toEqual(['/walletIndex']);
+    expect(user.walletBalance).toBe(7500);
+  });
+
+  it('closes both pages and shows the reason of a declined card', async () => {
+    const { app } = await openWithCards(async () => ({
+      status: 'error',
+      message: 'Your card was declined',
+    }));
+    fireEvent.press(screen.getByText('Top up N5,000'));
+    expect(await screen.findByText('Your card was declined')).toBeTruthy();
+    expect(app.stack()).toEqual(['/walletIndex']);
+  });
+
+  it('keeps the pages when the request could not be sent', async () => {
+    const { app } = await openWithCards(async () => {
+      throw new AxiosError('Network Error', 'ERR_NETWORK');
+    });
+    fireEvent.press(screen.getByText('Top up N5,000'));
+    expect(
+      await screen.findByText(
+        "Looks like you're offline. Check your internet connection and try again",
+      ),
+    ).toBeTruthy();
+    expect(app.stack()).toEqual(['/walletIndex', '/topUpWallet', '/paymentIndex']);
+  });
+});
+
+describe('managing cards', () => {
+  it('offers no top-up or transfer, and deletes a card once confirmed', async () => {
+    const { payment } = await openWithCards(async () => ({}), {
+      amount: 50,
+      cardManagement: true,
+    });
+    expect(screen.queryByText('Top up N50')).toBeNull();
+    expect(screen.queryByText('Pay with transfer')).toBeNull();
+    expect(screen.getByText('Save as default payment')).toBeTruthy();
+    fireEvent.press(screen.getByTestId('payment_index.delete.0'));
+    fireEvent.press(await screen.findByText('YES'));
+    expect(await screen.findByText('Card deleted successfully')).toBeTruthy();
+    expect(payment.deleteCard).toHaveBeenCalledWith(expect.objectContaining({ id: 'card-a' }));
+    expect(payment.getUserCards).toHaveBeenCalledTimes(2);
+  });
+});

@@ -1,0 +1,16 @@
+import { formatCurrencyWithoutDecimal } from '../../../../helpers/format_currency';
+
+/** The preset amounts, in naira. */
+export const TOP_UP_PRESETS = [3000, 5000, 10000, 20000, 50000, 100000, 250000, 500000] as const;
+
+/** The whole naira the typed digits make (separators and other characters ignored). */
+export function topUpAmountOf(text: string): number {
+  const digits = text.replace(/\D/g, '').replace(/^0+/, '');
+  return digits === '' ? 0 : Number(digits);
+}
+
+/** The field's text: the amount with thousands grouped, or empty once every digit is gone. */
+export function topUpFieldText(text: string): string {
+  if (text.replace(/\D/g, '') === '') return '';
+  return formatCurrencyWithoutDecimal.format(topUpAmountOf(text));
+}

@@ -1,0 +1,37 @@
+import { Console } from '../../../helpers/dev_log';
+import { parseStrictDecimal } from '../../../helpers/number_text';
+import type { JsonMap } from '../../../models/json_reader';
+import type { UserProvider } from '../../../provider/user_provider';
+import type { ServiceFactories } from '../../../services/service_factories';
+
+/** The wallet balance of a GET "me" reply: null unless a success; 0 when it is not a number. */
+export function balanceFromUserReply(reply: JsonMap): number | null {
+  if (reply.status !== 'success') return null;
+  const balance = reply.balance;
+  if (typeof balance === 'number') return Number.isFinite(balance) ? balance : 0;
+  return typeof balance === 'string' ? (parseStrictDecimal(balance.trim()) ?? 0) : 0;
+}
+
+/**
+ * Reloads the main wallet's balance into the user holder; true when it did. A refused or failed
+ * request is only logged, and the balance stays.
+ */
+export async function refreshWalletBalance(
+  services: Pick<ServiceFactories, 'authentication'>,
+  user: Pick<UserProvider, 'setWalletBalance'>,
+): Promise<boolean> {
+  try {
+    const reply = await services.authentication().getUserData();
+    const balance = balanceFromUserReply(reply);
+    if (balance === null) {
+      Console.print(`card error occured ${String(reply.message)}`);
+      return false;
+    }
+    Console.print('userdata success');
+    await user.setWalletBalance(balance);
+    return true;
+  } catch (error) {
+    Console.print(`card error occured ${String(error)}`);
+    return false;
+  }
+}

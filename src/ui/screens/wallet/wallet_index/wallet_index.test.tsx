@@ -1,0 +1,99 @@
+import { screen, waitFor } from '@testing-library/react-native';
+import { of } from 'rxjs';
+
+import { renderScreenStack } from '../../../../../test/fixtures/app_harness';
+import { freshPrefs } from '../../../../../test/prefs';
+import {
+  Data,
+  GsbCompany,
+  GsbCompanyWallet,
+  GsbTransactionHistoryRes,
+  GsbWallet,
+  GsbWalletRes,
+} from '../../../../models/gsb_wallet_res';
+import {
+  WalletTransactionResponseModel,
+  WalletTransactions,
+} from '../../../../models/wallet_transaction_response_model';
+import { createAppContainer } from '../../../../provider/app_container';
+import { GsBusinessProvider } from '../../../../provider/gs_business_provider';
+import { ApiResponse } from '../../../../services/api_response';
+import type { DatabaseService } from '../../../../services/database_service';
+import type { PaymentService } from '../../../../services/payment_service';
+import { WalletIndex } from './wallet_index';
+
+const acme = new GsbCompanyWallet({
+  company: new GsbCompany({ id: 'acme', name: 'Acme Foods Ltd' }),
+  gsbWallet: new GsbWallet({ id: 'gsb-acme', availableBalance: '15000.00' }),
+});
+
+async function openWallet(isBusinessWallet: boolean, companies: GsbCompanyWallet[]) {
+  await freshPrefs({ token: 'dev-token-ada' });
+  const api = {
+    getBusinessWalletService: jest.fn(async () =>
+      ApiResponse.ok(
+        new GsbWalletRes({ data: new Data({ companyWallets: companies, eventWallets: [] }) }),
+      ),
+    ),
+    getBusinessWalletTransactionsService: jest.fn(async () =>
+      ApiResponse.ok(
+        new GsbTransactionHistoryRes({
+          data: new WalletTransactionResponseModel({
+            data: [
+              new WalletTransactions({
+                id: 'allowance',
+                txType: 'deposit',
+                amount: '20000',
+                description: 'Monthly allowance',
+                createdAt: new Date(),
+              }),
+            ],
+          }),
+        }),
+      ),
+    ),
+    referYourEmployerService: jest.fn(),
+  };
+  const container = createAppContainer();
+  container.register(GsBusinessProvider, () => new GsBusinessProvider(api));
+  renderScreenStack({
+    container,
+    pages: { '/walletIndex': WalletIndex },
+    initialRoute: '/walletIndex',
+    initialParams: { isBusinessWallet },
+    services: {
+      database: () =>
+        ({
+          getOvenhallControlSetting: of({ show_gsb_wallets: true }),
+        }) as unknown as DatabaseService,
+      payment: () =>
+        ({
+          getPaginatedUserTransactions: async () => ({ status: 'success', data: [] }),
+        }) as unknown as PaymentService,
+    },
+  });
+  return { api, business: container.get(GsBusinessProvider) };
+}
+
+describe('opening the wallet page', () => {
+  it('opens on the first company card when a business notice opened it', async () => {
+    const { api, business } = await openWallet(true, [acme]);
+    await waitFor(() =>
+      expect(api.getBusinessWalletTransactionsService).toHaveBeenCalledWith(15, 'gsb-acme'),
+    );
+    expect(business.activeCompanyWallet).toBe(acme);
+    expect(await screen.findByText('Monthly allowance')).toBeTruthy();
+    expect(screen.getByText('₦20,000.00')).toBeTruthy();
+  });
+
+  it.each([
+    ['from a business notice without business wallets', true, []],
+    ['from the profile, with business wallets', false, [acme]],
+  ])('stays on the main wallet when opened %s', async (_what, forBusiness, companies) => {
+    const { api, business } = await openWallet(forBusiness, companies);
+    await waitFor(() => expect(api.getBusinessWalletService).toHaveBeenCalled());
+    await screen.findByTestId('transactions_list_tile');
+    expect(api.getBusinessWalletTransactionsService).not.toHaveBeenCalled();
+    expect(business.activeCompanyWallet).toBeNull();
+  });
+});
