@@ -9,8 +9,7 @@ export function nativeMethodCallHandler(call: MethodCall): { answer: string; reb
     : { answer: 'Nothing', rebuild: false };
 }
 
-/** The device's pixel ratio at the root's last build; the tracking maps take 2.5 until then. */
-export const pixelRatioState: { appPixelRatio: number | null } = { appPixelRatio: null };
+export { pixelRatioState } from './core/pixel_ratio_state';
 
 /** Whether a navigation change took a page off the stack (the keyboard then closes). */
 export function isPop(previousDepth: number | null, depth: number): boolean {

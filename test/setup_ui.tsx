@@ -5,6 +5,7 @@ import { configure } from '@testing-library/react-native';
 import type React from 'react';
 
 import { Console } from '../src/helpers/dev_log';
+import { setDirectionsFetcher } from '../src/platform/maps/directions';
 import { resetPlatform } from './fixtures/platform';
 
 // The native store is not there under Jest; the package's own stand-in keeps values in memory.
@@ -34,6 +35,20 @@ jest.mock('../src/platform/notifications/notifications_impl', () => {
 jest.mock('react-native-color-matrix-image-filters', () => ({
   Grayscale: ({ children }: { children: React.ReactNode }) => children,
 }));
+
+// The map has no native side under Jest; a view test that looks at a map swaps in a fake
+// through the maps port.
+jest.mock('react-native-maps', () => ({
+  __esModule: true,
+  default: () => null,
+  Marker: () => null,
+  Polyline: () => null,
+  PROVIDER_GOOGLE: 'google',
+}));
+
+// No view test reaches Google: the directions request fails on the way unless a test answers it.
+beforeEach(() => setDirectionsFetcher(async () => ({ kind: 'transport' })));
+afterEach(() => setDirectionsFetcher(null));
 
 // A loaded machine (the suites run side by side) can take longer than the one-second default.
 configure({ asyncUtilTimeout: 5000 });

@@ -78,6 +78,17 @@ export type RootStackParamList = {
   '/trackOrder': { orderId: string; isScheduled: boolean; isPreOrder: boolean };
   // The order's mode by name, "Delivery" or "Pickup".
   '/orderHelp': { orderMode: string };
+  // The tracking maps full screen: the order's delivery point, hub, rider and stage flags.
+  '/trackOrderMap': {
+    lat: number;
+    lng: number;
+    hubLat: number;
+    hubLng: number;
+    riderId: string;
+    riderAssigned: boolean;
+    kitchenDispatched: boolean;
+  };
+  '/pickupMapBig': { lat: number; lng: number; hubLat: number; hubLng: number };
   '/redeemGiftCardDetails': { code: string };
   '/shareGiftCard': { code: string };
   '/pointAddedSuccess': { streakPoints: string; totalPoints: string };

@@ -25,6 +25,8 @@ export const JSON_PARAMS: Partial<Record<RouteName, readonly string[]>> = {
   '/shopBrand': ['categoryOffsets'],
   '/basketMealIndex': ['brandIndex', 'mealIndex', 'quantity', 'basketAddOns', 'note'],
   '/trackOrder': ['isScheduled', 'isPreOrder'],
+  '/trackOrderMap': ['lat', 'lng', 'hubLat', 'hubLng', 'riderAssigned', 'kitchenDispatched'],
+  '/pickupMapBig': ['lat', 'lng', 'hubLat', 'hubLng'],
   '/walletIndex': ['isBusinessWallet'],
   '/paymentIndex': ['amount', 'cardManagement'],
   '/onboarding': ['fromSplash'],

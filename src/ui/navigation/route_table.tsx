@@ -81,6 +81,14 @@ const pages: Record<RouteName, PageLoader> = {
     () => import('../screens/tracking/track_order/track_order'),
     'TrackOrder',
   ),
+  '/trackOrderMap': lazyPage(
+    () => import('../screens/tracking/track_order_map/track_order_map'),
+    'TrackOrderMap',
+  ),
+  '/pickupMapBig': lazyPage(
+    () => import('../screens/tracking/pickup_map_big/pickup_map_big'),
+    'PickupMapBig',
+  ),
   '/redeemGiftCardDetails': placeholder('Redeem gift card'),
   '/shareGiftCard': placeholder('Share gift card'),
   '/pointAddedSuccess': placeholder('Points added'),

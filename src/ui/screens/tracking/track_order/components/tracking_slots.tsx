@@ -1,6 +1,9 @@
-import { createContext, useContext } from 'react';
+import React, { createContext, useContext } from 'react';
 
 import type { BasketOrderModel } from '../../../../../models/basket_order_model';
+import { OrderOnTransitDraggableBottomSheet } from '../../order_sheet/order_on_transit_sheet';
+import { MapSection } from '../../rider_map/map_section';
+import { OrderSummaryBlock } from './order_summary_block';
 
 /** The order the tracking page shows, as of its latest snapshot. */
 export const TrackedOrderContext = createContext<BasketOrderModel | null>(null);
@@ -15,10 +18,18 @@ export function useTrackedOrder(): BasketOrderModel | null {
  * only for such an order. It reads the order through `useTrackedOrder`.
  */
 export function TrackingMapSlot() {
-  return null;
+  const order = useTrackedOrder();
+  return order ? <MapSection order={order} /> : null;
 }
 
 /** Where the order sheet of a paid and prepared order goes, on the bottom edge of the page. */
 export function TrackingSheetSlot() {
-  return null;
+  const order = useTrackedOrder();
+  if (!order) return null;
+  return (
+    <OrderOnTransitDraggableBottomSheet
+      order={order}
+      summary={<OrderSummaryBlock order={order} />}
+    />
+  );
 }

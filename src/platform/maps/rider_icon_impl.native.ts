@@ -1,0 +1,1 @@
+export { makeRiderIcon } from './rider_icon_expo';
