@@ -13,6 +13,7 @@ import { authRoutes } from './routes/auth_routes';
 import { Faults, faultRoutes } from './routes/faults';
 import { trackingRoutes } from './routes/tracking_routes';
 import { orderDetailsRoutes } from './routes/order_details_routes';
+import { riderMapRoutes } from './routes/rider_map_routes';
 import { googlePlacesRoutes } from './routes/google_places';
 import { loyaltyRoutes } from './routes/loyalty_routes';
 import { mealRoutes } from './routes/meal_routes';
@@ -46,6 +47,8 @@ export interface BackendOptions {
   host?: string;
   /** Placed orders move one stage each period by themselves; off (0) by default. */
   autoAdvanceMs?: number;
+  /** Moves every rider on a trip one step this often; riders move only when told without it. */
+  riderStepMs?: number;
 }
 
 /** The local back end: REST routes, the real-time socket and the live documents. */
@@ -53,6 +56,7 @@ export async function createBackend({
   port = 0,
   host = '127.0.0.1',
   autoAdvanceMs = 0,
+  riderStepMs,
 }: BackendOptions = {}): Promise<Backend> {
   const router = new Router();
   // Seeded once the address is known, so that pictures point at this server.
@@ -90,7 +94,15 @@ export async function createBackend({
   authRoutes(router, state);
   ageRoutes(router, state);
   // The picture address is read at each reset, once the back end knows its own address.
-  const tracking = trackingRoutes(router, state, documents, faults, (name) => picture(name));
+  const riders = riderMapRoutes(router, documents, faults);
+  const tracking = trackingRoutes(
+    router,
+    state,
+    documents,
+    faults,
+    (name) => picture(name),
+    riders.orderPublished,
+  );
   accountRoutes(router, state, tracking);
   const orderDetails = orderDetailsRoutes(router, state, tracking, faults);
   loyaltyRoutes(router, state);
@@ -139,6 +151,7 @@ export async function createBackend({
       replyDelayMs = 0;
       homeNotices.reset();
       seed();
+      riders.reset();
       tracking.reset();
       orderDetails.reset();
       return { body: { status: 'ok' } };
@@ -201,6 +214,7 @@ export async function createBackend({
   seed();
   tracking.reset();
   tracking.setAutoAdvance(autoAdvanceMs);
+  const riderTimer = riderStepMs ? setInterval(riders.stepAll, riderStepMs) : null;
   return {
     url,
     router,
@@ -211,6 +225,7 @@ export async function createBackend({
     emitToBrands,
     close: async () => {
       if (outage) clearTimeout(outage);
+      if (riderTimer) clearInterval(riderTimer);
       io.close();
       server.closeAllConnections();
       await new Promise<void>((resolve) => server.close(() => resolve()));

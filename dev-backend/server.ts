@@ -5,6 +5,7 @@ const port = Number(process.env.BACKEND_PORT ?? 4000);
 // Placed orders advance a stage every 20 seconds by themselves; ORDER_AUTO_ADVANCE_MS=0 stops it.
 const autoAdvanceMs = Number(process.env.ORDER_AUTO_ADVANCE_MS ?? 20_000) || 0;
 
-createBackend({ port, autoAdvanceMs }).then((backend) => {
+// Riders on their way move a step every three seconds.
+createBackend({ port, autoAdvanceMs, riderStepMs: 3000 }).then((backend) => {
   console.log(`Local back end: ${backend.url}`);
 });

@@ -2,6 +2,7 @@ import type { MemoryDocuments } from '../../src/services/live_documents/memory_d
 import type { Router } from '../router';
 import type { BackendState } from '../state';
 import { type OrderLists, orderJson, seedOngoingOrders } from './account';
+import { riderMapOrders } from '../seed_rider_map';
 import type { Faults } from './faults';
 
 type OrderRecord = Record<string, unknown>;
@@ -25,7 +26,12 @@ const STAGES: readonly (readonly [string, OrderRecord])[] = [
       kitchen_dispatched: true,
       kitchen_dispatched_time: '',
       rider_assigned: true,
-      rider: { id: 'rider-tunde', first_name: 'Tunde', last_name: 'Bakare', phone: '08030000001' },
+      rider: {
+        id: 'rider-tunde',
+        first_name: 'Tunde',
+        last_name: 'Bakare',
+        phone_number: '08030000001',
+      },
     },
   ],
   ['rider arrived', { rider_arrived: true }],
@@ -147,6 +153,7 @@ export function trackingRoutes(
   documents: MemoryDocuments,
   faults: Faults,
   picture: (name: string) => string,
+  onPublished: (order: OrderRecord) => void = () => undefined,
 ) {
   const orders = new Map<string, StoredOrder>();
   // Off unless asked: every placed order then moves one stage each period.
@@ -183,8 +190,10 @@ export function trackingRoutes(
     for (const id of orders.keys()) startTimer(id);
   };
 
-  const publish = (order: StoredOrder) =>
+  const publish = (order: StoredOrder) => {
     documents.setDocument(LIVE_COLLECTION[order.list], String(order.json.id), order.json);
+    onPublished(order.json);
+  };
 
   const byCode = (userId: string, code: unknown) =>
     [...orders.values()].find(
@@ -204,6 +213,10 @@ export function trackingRoutes(
     }
     // The seeded lists keep their rows; the group order opens by its link.
     keep({ userId: 'user-ada', list: 'data', json: groupOrder(), unlisted: true });
+    // So do the maps' ready orders.
+    for (const json of riderMapOrders('user-ada')) {
+      keep({ userId: 'user-ada', list: 'data', json, unlisted: true });
+    }
     documents.setDocument(
       'zuveva',
       'zuveva_values',

@@ -10,7 +10,10 @@ export async function makeRiderIcon(height: number, pixelRatio: number): Promise
   const asset = Asset.fromModule(RIDER_PICTURE);
   await asset.downloadAsync();
   const context = ImageManipulator.manipulate(asset.localUri ?? asset.uri);
-  context.resize({ height, width: null });
+  // The width in proportion (the web's resize needs both).
+  const width =
+    asset.width && asset.height ? Math.round((height * asset.width) / asset.height) : null;
+  context.resize({ height, width });
   const image = await context.renderAsync();
   const saved = await image.saveAsync({ format: SaveFormat.PNG, base64: true });
   const uri = saved.base64 ? `data:image/png;base64,${saved.base64}` : saved.uri;

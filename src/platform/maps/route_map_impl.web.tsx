@@ -1,8 +1,9 @@
 import 'leaflet/dist/leaflet.css';
 
+import { Asset } from 'expo-asset';
 import L from 'leaflet';
 import React, { useEffect, useLayoutEffect, useRef } from 'react';
-import { Image, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { Env } from '../../helpers/env';
 import type {
@@ -24,7 +25,10 @@ class PlainSurface extends L.GridLayer {
 }
 
 function imageUrl(marker: RouteMapMarker): string {
-  return Image.resolveAssetSource(marker.image.source)?.uri ?? '';
+  const source = marker.image.source;
+  if (typeof source === 'number') return Asset.fromModule(source).uri;
+  if (source && !Array.isArray(source) && typeof source === 'object') return source.uri ?? '';
+  return '';
 }
 
 /** The marker's image turned about its anchor, in a box whose anchor sits on the position. */
@@ -83,7 +87,7 @@ export function RouteMapView(props: RouteMapProps) {
       zoom: initialCamera.zoom,
       zoomSnap: 0,
       maxZoom: 20,
-      zoomControl: settings.zoomButtons,
+      zoomControl: false,
       attributionControl: false,
       dragging: settings.scrollGestures,
       scrollWheelZoom: settings.zoomGestures,
@@ -92,6 +96,8 @@ export function RouteMapView(props: RouteMapProps) {
       boxZoom: false,
       keyboard: false,
     });
+    // Bottom right: a page's header sits over the top of its map.
+    if (settings.zoomButtons) L.control.zoom({ position: 'bottomright' }).addTo(map);
     const tiles = Env.get('MAP_TILES_URL');
     if (tiles !== undefined) L.tileLayer(tiles).addTo(map);
     else new PlainSurface({ tileSize: 128 }).addTo(map);
