@@ -3,7 +3,9 @@ import React from 'react';
 import { Text, View } from 'react-native';
 
 import { riderMapOrders } from '../../../../../dev-backend/seed_rider_map';
-import { renderInApp } from '../../../../../test/fixtures/app_harness';
+import { renderInApp, renderScreenStack } from '../../../../../test/fixtures/app_harness';
+import { createAppContainer } from '../../../../provider/app_container';
+import { TrackOrderMap } from '../track_order_map/track_order_map';
 import { BasketOrderModel } from '../../../../models/basket_order_model';
 import type { JsonMap } from '../../../../models/json_reader';
 import type { DirectionsResult } from '../../../../platform/maps/directions';
@@ -217,5 +219,39 @@ describe('the pickup map', () => {
     fireEvent.press(screen.getByText('Show directions'));
     await waitFor(() => expect(launcher.launches).toHaveLength(1));
     expect(launcher.launches[0].url).toBe('google.navigation:q=6.4474,3.4703');
+  });
+});
+
+describe('the full delivery map', () => {
+  const open = () =>
+    renderScreenStack({
+      container: createAppContainer(),
+      pages: { '/trackOrderMap': TrackOrderMap },
+      initialRoute: '/trackOrderMap',
+      initialParams: {
+        lat: 6.4302,
+        lng: 3.4183,
+        hubLat: 6.4474,
+        hubLng: 3.4703,
+        riderId: RIDER,
+        riderAssigned: true,
+        kitchenDispatched: true,
+      },
+    });
+
+  it('takes only stored numbers and centres on the rider at each position', async () => {
+    open();
+    expect(await screen.findByTestId('track_order_map.waiting')).toBeTruthy();
+    act(() =>
+      documents.setDocument('rider_locations', RIDER, { lat: '6.44', lng: '3.46', bearing: '0' }),
+    );
+    await waitFor(() => expect(screen.queryByTestId('track_order_map.waiting')).toBeNull());
+    expect(text(/marker f/)).toBeNull();
+    act(() =>
+      documents.setDocument('rider_locations', RIDER, { lat: 6.44, lng: 3.46, bearing: 90 }),
+    );
+    await screen.findByText('marker f 6.44,3.46 90');
+    await waitFor(() => expect(fits).toEqual(['centre 6.44,3.46']));
+    expect(screen.getByText('Map')).toBeTruthy();
   });
 });
