@@ -134,6 +134,9 @@ describe('the tracking maps', () => {
     // The sheet drags back up to its expanded form, and down again.
     await dragSheet(page, -300);
     await page.getByTestId('expanded_section').waitFor();
+    // It follows the finger across the threshold.
+    const raised = Number(await page.getByTestId('order_sheet').getAttribute('data-height'));
+    expect(raised).toBeGreaterThan(450);
     await page.getByTestId('order_type_section.rider_name').getByText('Tunde Bakare').waitFor();
     await app.screenshot('rider_map_sheet_expanded');
     await collapse(page);

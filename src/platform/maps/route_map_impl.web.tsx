@@ -81,7 +81,7 @@ export function RouteMapView(props: RouteMapProps) {
   useEffect(() => {
     const element = container.current as unknown as HTMLElement | null;
     if (!element) return;
-    const { initialCamera, settings } = latest.current;
+    const { initialCamera } = latest.current;
     const map = L.map(element, {
       center: [initialCamera.center.latitude, initialCamera.center.longitude],
       zoom: initialCamera.zoom,
@@ -89,15 +89,9 @@ export function RouteMapView(props: RouteMapProps) {
       maxZoom: 20,
       zoomControl: false,
       attributionControl: false,
-      dragging: settings.scrollGestures,
-      scrollWheelZoom: settings.zoomGestures,
-      touchZoom: settings.zoomGestures,
-      doubleClickZoom: settings.zoomGestures,
       boxZoom: false,
       keyboard: false,
     });
-    // Bottom right: a page's header sits over the top of its map.
-    if (settings.zoomButtons) L.control.zoom({ position: 'bottomright' }).addTo(map);
     const tiles = Env.get('MAP_TILES_URL');
     if (tiles !== undefined) L.tileLayer(tiles).addTo(map);
     else new PlainSurface({ tileSize: 128 }).addTo(map);
@@ -135,6 +129,46 @@ export function RouteMapView(props: RouteMapProps) {
       map.remove();
     };
   }, []);
+
+  // Gestures, zoom buttons and the own-location dot follow the settings.
+  const { scrollGestures, zoomGestures, zoomButtons, myLocation } = props.settings;
+  useEffect(() => {
+    const map = mapRef.current;
+    if (!map) return undefined;
+    const handlers = [map.scrollWheelZoom, map.touchZoom, map.doubleClickZoom];
+    if (scrollGestures) map.dragging.enable();
+    else map.dragging.disable();
+    for (const handler of handlers) {
+      if (zoomGestures) handler.enable();
+      else handler.disable();
+    }
+    // Bottom right: a page's header sits over the top of its map.
+    const zoom = zoomButtons ? L.control.zoom({ position: 'bottomright' }).addTo(map) : null;
+    let dot: L.CircleMarker | null = null;
+    const found = (event: L.LocationEvent) => {
+      dot ??= L.circleMarker(event.latlng, {
+        radius: 7,
+        color: '#FFFFFF',
+        weight: 2,
+        fillColor: '#4285F4',
+        fillOpacity: 1,
+        interactive: false,
+      }).addTo(map);
+      dot.setLatLng(event.latlng);
+    };
+    if (myLocation) {
+      map.on('locationfound', found);
+      map.locate({ watch: true, setView: false });
+    }
+    return () => {
+      zoom?.remove();
+      if (myLocation) {
+        map.stopLocate();
+        map.off('locationfound', found);
+        dot?.remove();
+      }
+    };
+  }, [scrollGestures, zoomGestures, zoomButtons, myLocation]);
 
   // Markers and lines follow the props: changed ones are redrawn, missing ones removed.
   useEffect(() => {

@@ -4,29 +4,63 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 import type { BasketOrderModel } from '../../../../models/basket_order_model';
 import { OrderTypeSection } from './order_type_section';
 
-export interface ExpandedSectionProps {
+export interface SheetContentProps {
   order: BasketOrderModel;
-  /** The order summary block, drawn under the order type section. */
+  expanded: boolean;
+  /** The order summary block, drawn under the order type section when expanded. */
   summary?: React.ReactNode;
 }
 
-/** The opened order sheet: a fixed handle over the order type section and the order summary. */
-export function ExpandedSection({ order, summary }: ExpandedSectionProps) {
+/**
+ * The order sheet's content: a grab handle over the order type section, and, expanded, the
+ * summary and blank end space in a column that scrolls under the fixed handle. One tree for
+ * both forms, so that a drag across the threshold keeps hold of what it grabbed.
+ */
+export function SheetContent({ order, expanded, summary }: SheetContentProps) {
   return (
-    <View style={styles.section} testID="expanded_section">
+    <View
+      style={expanded ? styles.expanded : styles.collapsed}
+      testID={expanded ? 'expanded_section' : 'collapsed_section'}
+    >
       <View style={styles.handle} />
-      <ScrollView bounces={false} overScrollMode="never" style={styles.scroll}>
+      <ScrollView
+        bounces={false}
+        overScrollMode="never"
+        scrollEnabled={expanded}
+        style={expanded ? styles.scroll : null}
+      >
         <OrderTypeSection order={order} />
-        <View style={styles.bar} />
-        {summary}
-        <View style={{ height: 200 }} />
+        {expanded && (
+          <>
+            <View style={styles.bar} />
+            {summary}
+            <View style={{ height: 200 }} />
+          </>
+        )}
       </ScrollView>
     </View>
   );
 }
 
+/** The opened order sheet: a fixed handle over the order type section and the order summary. */
+export function ExpandedSection({
+  order,
+  summary,
+}: {
+  order: BasketOrderModel;
+  summary?: React.ReactNode;
+}) {
+  return <SheetContent order={order} summary={summary} expanded />;
+}
+
+/** The collapsed order sheet: a grab handle over the order type section. */
+export function CollapsedSection({ order }: { order: BasketOrderModel }) {
+  return <SheetContent order={order} expanded={false} />;
+}
+
 const styles = StyleSheet.create({
-  section: { flex: 1, backgroundColor: '#FFFFFF' },
+  expanded: { flex: 1, backgroundColor: '#FFFFFF' },
+  collapsed: { backgroundColor: '#FFFFFF' },
   handle: {
     alignSelf: 'center',
     width: 35,

@@ -1,21 +1,10 @@
 import React, { useMemo, useState } from 'react';
-import { Animated, Easing, StyleSheet, View } from 'react-native';
+import { Animated, Easing, StyleSheet } from 'react-native';
 import { Gesture, GestureDetector } from 'react-native-gesture-handler';
 
 import type { BasketOrderModel } from '../../../../models/basket_order_model';
 import { dragSheet, SHEET_OPEN_HEIGHT, showsExpanded } from './drag_rule';
-import { ExpandedSection } from './expanded_section';
-import { OrderTypeSection } from './order_type_section';
-
-/** The collapsed order sheet: a grab handle over the order type section. */
-export function CollapsedSection({ order }: { order: BasketOrderModel }) {
-  return (
-    <View style={styles.collapsed} testID="collapsed_section">
-      <View style={styles.handle} />
-      <OrderTypeSection order={order} />
-    </View>
-  );
-}
+import { SheetContent } from './expanded_section';
 
 export interface OrderOnTransitDraggableBottomSheetProps {
   order: BasketOrderModel;
@@ -65,11 +54,7 @@ export function OrderOnTransitDraggableBottomSheet({
         // The height the sheet stands at, for browser tests.
         {...{ dataSet: { height: String(height) } }}
       >
-        {showsExpanded(height) ? (
-          <ExpandedSection order={order} summary={summary} />
-        ) : (
-          <CollapsedSection order={order} />
-        )}
+        <SheetContent order={order} summary={summary} expanded={showsExpanded(height)} />
       </Animated.View>
     </GestureDetector>
   );
@@ -90,14 +75,5 @@ const styles = StyleSheet.create({
     shadowOffset: { width: 0, height: 4 },
     shadowRadius: 25,
     elevation: 8,
-  },
-  collapsed: { backgroundColor: '#FFFFFF' },
-  handle: {
-    alignSelf: 'center',
-    width: 35,
-    height: 3.5,
-    borderRadius: 2,
-    backgroundColor: '#E0E0E0',
-    margin: 10,
   },
 });

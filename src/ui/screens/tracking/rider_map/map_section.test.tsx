@@ -173,6 +173,17 @@ describe('the delivery map', () => {
     expect(text(/marker f 6.44,3.46 0/)).not.toBeNull();
   });
 
+  it('draws the rider from its plain picture when the icon cannot be made', async () => {
+    setRiderIconMaker(async () => {
+      throw new Error('no canvas');
+    });
+    await show(DELIVERY, dispatched);
+    act(() =>
+      documents.setDocument('rider_locations', RIDER, { lat: 6.44, lng: 3.46, bearing: 0 }),
+    );
+    await screen.findByText('marker f 6.44,3.46 0');
+  });
+
   it('starts following once the order is dispatched while shown, with one subscription', async () => {
     const { rerender } = await show(DELIVERY);
     await screen.findByText('line Kitchen - User #95989A 2');

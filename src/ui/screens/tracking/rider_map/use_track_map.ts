@@ -5,7 +5,7 @@ import { Console } from '../../../../helpers/dev_log';
 import { getBytesFromAsset } from '../../../../platform/maps/rider_icon';
 import { useRouteMapController, type LatLng } from '../../../../platform/maps/route_map';
 import { DatabaseService } from '../../../../services/database_service';
-import { pointIcons, recordedPixelRatio } from './map_icons';
+import { plainRiderIcon, pointIcons, recordedPixelRatio } from './map_icons';
 import {
   boundsBox,
   customerMarker,
@@ -87,7 +87,11 @@ export function useTrackMap(variant: 'panel' | 'page', inputs: TrackMapInputs) {
     const updateMap = async (rider: RiderPosition) => {
       const update = (newest += 1);
       const height = riderIconHeight(screen.current, Platform.OS);
-      const icon = await getBytesFromAsset(height, recordedPixelRatio());
+      const ratio = recordedPixelRatio();
+      const icon = await getBytesFromAsset(height, ratio).catch(() => {
+        Console.print('The rider icon could not be made');
+        return plainRiderIcon(height, ratio);
+      });
       // A newer update already placed the rider.
       if (!table.alive.current || update !== newest) return;
       table.putMarkers(riderMarker(rider, icon));
