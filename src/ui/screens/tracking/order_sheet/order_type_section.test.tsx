@@ -72,7 +72,7 @@ describe('the order type section', () => {
     expect(await tap('call')).toBe('tel:08030000001');
     const chat = await tap('whatsapp');
     expect(chatTo(chat)).toBe('2348030000001');
-    expect(chat).toContain(encodeURIComponent('my order GS-5E'));
+    expect(chat).toContain(encodeURIComponent('my order GS-MD1'));
   });
 
   it.each([
