@@ -89,8 +89,9 @@ describe('the order type section', () => {
     await show(DELIVERY);
     fireEvent.press(screen.getByTestId('order_type_section.note'));
     expect(await screen.findByTestId('rider_note_sheet')).toBeTruthy();
+    expect(screen.getByText('Add rider note')).toBeTruthy();
     await waitFor(() =>
-      expect(screen.getByTestId('rider_note_sheet.note').props.value).toBe('Call at the gate'),
+      expect(screen.getByTestId('rider_note.note').props.value).toBe('Call at the gate'),
     );
   });
 });

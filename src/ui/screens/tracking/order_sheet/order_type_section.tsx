@@ -9,13 +9,12 @@ import { useRead } from '../../../../provider/holders';
 import { OvenhallProvider } from '../../../../provider/ovenhall_provider';
 import { UserProvider } from '../../../../provider/user_provider';
 import { customLaunch, whatsappOrder } from '../../../../services/uri_launcher';
-import { ModalWrapper } from '../../../components/dialogs/modal_wrapper';
 import { CalendarIcon, ChatLineIcon, PhoneIcon } from '../../../components/icons/app_icons';
 import { AppText } from '../../../components/texts/app_text';
 import { AppColors } from '../../../theme/app_colors';
 import { h, w } from '../../../theme/scale';
 import { textStyle } from '../../../theme/text_styles';
-import { CheckoutAddRiderNoteSheet } from '../../dashboard/orders/bottomsheet/checkout_add_rider_note_sheet';
+import { showCheckoutAddRiderNoteSheet } from '../../dashboard/orders/bottomsheet/checkout_add_rider_note_sheet';
 import { PinOutlineIcon } from '../../location/location_icons';
 import { EditIcon, RestaurantMenuIcon } from '../rider_map/tracking_icons';
 import { callLink, whatsappNumber } from './contact_links';
@@ -30,8 +29,10 @@ const GREEN = '#47AF30';
 
 /** The rider-note sheet for the placed order: it saves the note on the order. */
 function openNoteSheet(order: BasketOrderModel): void {
-  void ModalWrapper.bottomSheet(<CheckoutAddRiderNoteSheet currentNote={order.riderNote ?? ''} />, {
-    name: 'rider_note_sheet',
+  void showCheckoutAddRiderNoteSheet({
+    isPickup: order.orderMode === OrderMode.Pickup,
+    note: order.riderNote ?? '',
+    orderCode: order.orderCode ?? '',
   });
 }
 
