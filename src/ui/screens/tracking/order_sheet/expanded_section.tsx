@@ -2,6 +2,7 @@ import React from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
 import type { BasketOrderModel } from '../../../../models/basket_order_model';
+import { w } from '../../../theme/scale';
 import { OrderTypeSection } from './order_type_section';
 
 export interface SheetContentProps {
@@ -33,7 +34,7 @@ export function SheetContent({ order, expanded, summary }: SheetContentProps) {
         {expanded && (
           <>
             <View style={styles.bar} />
-            {summary}
+            <View style={{ paddingHorizontal: w(20) }}>{summary}</View>
             <View style={{ height: 200 }} />
           </>
         )}
