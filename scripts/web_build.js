@@ -138,6 +138,35 @@ function splashShell(files) {
 }
 
 /**
+ * The modules shared by the lazy pages (`__common`) are on no first screen: instead of a script
+ * tag that loads them with the first bundle, they load with the first lazy page, alongside it.
+ */
+function commonChunkLoader(commonFile) {
+  return `<script>
+      document.addEventListener('DOMContentLoaded', function () {
+        var key = (window.__METRO_GLOBAL_PREFIX__ || '') + '__loadBundleAsync';
+        var load = window[key];
+        if (typeof load !== 'function') {
+          var script = document.createElement('script');
+          script.src = ${JSON.stringify(commonFile)};
+          document.head.appendChild(script);
+          return;
+        }
+        var common = null;
+        window[key] = function (path) {
+          if (!common) {
+            common = Promise.resolve(load(${JSON.stringify(commonFile)})).catch(function (error) {
+              common = null;
+              throw error;
+            });
+          }
+          return Promise.all([common, load(path)]).then(function () {});
+        };
+      });
+    </script>`;
+}
+
+/**
  * Adds to the exported page what the browser can use before the script runs: a description,
  * early connections to the back end's origins, and the first screen's pictures and faces.
  */
@@ -172,7 +201,14 @@ function finishPage(outDir, env) {
       `<link rel="preload" as="font" type="font/ttf" href="${escapeAttribute(file)}" crossorigin />`,
     );
   }
-  const html = readFileSync(page, 'utf8')
+  let html = readFileSync(page, 'utf8');
+  const commonTag =
+    /<script src="(\/_expo\/static\/js\/web\/__common-[0-9a-f]+\.js)" defer><\/script>/;
+  const common = commonTag.exec(html);
+  if (common) {
+    html = html.replace(common[0], '').replace('</head>', `${commonChunkLoader(common[1])}</head>`);
+  }
+  html = html
     .replace('</title>', `</title>\n    ${links.join('\n    ')}`)
     .replace('<div id="root"></div>', `<div id="root">${splashShell(files)}</div>`)
     // The bundled style sheets are the map's, on no first screen: they must not hold up the

@@ -8,7 +8,7 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import * as ScreenOrientation from 'expo-screen-orientation';
 import React, { useEffect, useReducer, useRef, useState } from 'react';
 import { Keyboard, PixelRatio } from 'react-native';
-import { GestureHandlerRootView } from 'react-native-gesture-handler';
+import { GestureHandlerRootView } from './platform/gestures/gesture_root';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { connectHolders } from './app_wiring';

@@ -3,6 +3,7 @@ import type { NativeStackNavigationOptions } from '@react-navigation/native-stac
 import React, { Suspense } from 'react';
 
 import { animationOf, type RootStackParamList, type RouteName } from '../../core/routes';
+import { OnboardingView } from '../screens/start_up/onboarding_view/onboarding_view';
 import { Splash } from '../screens/start_up/splash/splash';
 import { PlaceholderScreen } from './placeholder_screen';
 import { withErrorBoundary } from './screen_error_boundary';
@@ -48,7 +49,8 @@ function lazyPage<M extends Record<string, unknown>>(
 }
 
 const pages: Record<RouteName, PageLoader> = {
-  // The first page is in the main bundle: it shows while the rest loads.
+  // The first pages are in the main bundle: the splash shows while the rest loads, and onboarding
+  // is a signed-out start's first screen.
   '/splash': () => Splash,
   '/dashboard': lazyPage(() => import('../screens/dashboard/dashboard/dashboard'), 'Dashboard'),
   '/orderProcessing': lazyPage(
@@ -120,10 +122,7 @@ const pages: Record<RouteName, PageLoader> = {
     'PaymentIndex',
   ),
   '/shopGetStarted': placeholder('Shop introduction'),
-  '/onboarding': lazyPage(
-    () => import('../screens/start_up/onboarding_view/onboarding_view'),
-    'OnboardingView',
-  ),
+  '/onboarding': () => OnboardingView,
   '/onboardingLogin': lazyPage(
     () => import('../screens/start_up/onboarding_login/onboarding_login'),
     'OnboardingLogin',
