@@ -208,3 +208,10 @@ export async function trackToDelivered(app: AppPage, orderId: string, shot: Shot
     await shot(`tracking_${stage.toLowerCase().replace(/[^a-z]+/g, '_')}`);
   }
 }
+
+/** From the dashboard: the first brand's meal with its protein, then the basket, priced. */
+export async function fillAndOpenBasket(app: AppPage): Promise<{ id: string; total: number }> {
+  await openBrandFromFeed(app, FIRST_BRAND);
+  await addMeal(app, FIRST_MEAL, ['addon-chicken']);
+  return openBasketFromBar(app);
+}
