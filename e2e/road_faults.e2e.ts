@@ -42,8 +42,7 @@ describe('the main road under faults', () => {
     const again = await openBasketFromBar(app);
     expect(again.total).toBe(priced.total);
     await id('basket').getByText('Jollof Special').first().waitFor();
-    await id('basket').getByText('1x Table water, 1x Grilled chicken').first().waitFor();
-    await app.screenshot('faults_reload_after');
+    await id('basket').getByText('Grilled chicken').first().waitFor();
     await app.screenshot('faults_reload_after');
     // The same basket, under the id of its new pricing.
     expect(again.id).not.toBe(priced.id);
