@@ -10,6 +10,8 @@ import {
   ledger,
   openBasketFromBar,
   openBrandFromFeed,
+  openOrderDetails,
+  rateFirstBrand,
   orderReceived,
   payWithSavedCard,
   SECOND_BRAND,
@@ -80,6 +82,14 @@ describe('the main road', () => {
     await page.getByText(`Order ${orders[0].orderCode.toUpperCase()}`).waitFor();
     await trackToDelivered(app, orders[0].id, shot);
     await page.getByText('Your order has been completed').waitFor();
+    // Until the Orders tab lists it, the finished order opens by name.
+    await openOrderDetails(app, orders[0].id);
+    await page.getByText('Completed', { exact: true }).first().waitFor();
+    await shot('order_details');
+    await rateFirstBrand(app, 'Hot and on time');
+    await page.getByText('"Hot and on time"').waitFor();
+    await page.getByTestId('order_details.brand.0.rated').evaluate((box) => box.scrollIntoView());
+    await shot('rated');
     expect(app.unexpectedErrors()).toEqual([]);
   });
 

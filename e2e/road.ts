@@ -215,3 +215,32 @@ export async function fillAndOpenBasket(app: AppPage): Promise<{ id: string; tot
   await addMeal(app, FIRST_MEAL, ['addon-chicken']);
   return openBasketFromBar(app);
 }
+
+/** Taps the n-th of a row of five stars. */
+export async function tapStar(app: AppPage, testId: string, n: number): Promise<void> {
+  const stars = app.page.getByTestId(testId);
+  await stars.scrollIntoViewIfNeeded();
+  const box = await stars.boundingBox();
+  if (!box) throw new Error(`no ${testId}`);
+  await app.page.mouse.click(box.x + (box.width * (n - 0.5)) / 5, box.y + box.height / 2);
+}
+
+/** A finished order's details, opened by name with its record until the Orders tab opens it. */
+export async function openOrderDetails(app: AppPage, orderId: string): Promise<void> {
+  const reply = await fetch(`${backendUrl()}__control/orders/${orderId}`);
+  if (!reply.ok) throw new Error(`order ${orderId} answered ${reply.status}`);
+  await openRoute(app.page, '/orderDetails', { orderId, order: await reply.json() });
+  await app.page.getByTestId('order_details.scroll').waitFor({ timeout: 20_000 });
+}
+
+/** Rates the order's first brand with five stars and a comment. */
+export async function rateFirstBrand(app: AppPage, comment: string): Promise<void> {
+  const { page } = app;
+  await tapStar(app, 'order_details.brand.0.rate.stars', 5);
+  await page.getByTestId('order_details.brand.0.rate.comment').fill(comment);
+  await page.getByTestId('order_details.brand.0.rate.submit').click();
+  await page
+    .getByTestId('order_details.brand.0.rated')
+    .getByText('You rated your experience')
+    .waitFor({ timeout: 20_000 });
+}
