@@ -139,6 +139,7 @@ describe('the main road under faults', () => {
     await page.waitForTimeout(1500);
     await page.getByText('Order in transit').first().waitFor();
     await page.getByText(`Order ${order.orderCode.toUpperCase()}`).waitFor();
+    await id('order_type_section.rider_name').getByText('Tunde Bakare').waitFor();
     await app.screenshot('faults_tracking_offline');
     await waitForBackend();
     await page.getByText('Rider has arrived').first().waitFor({ timeout: 20_000 });
