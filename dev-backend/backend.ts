@@ -23,7 +23,12 @@ import { zoneRoutes } from './routes/zones';
 import { riderNoteRoutes } from './routes/rider_note_routes';
 import { dealRoutes } from './routes/deal_routes';
 import { PaymentState, paymentRoutes } from './routes/payment_routes';
-import { CheckoutState, checkoutRoutes, placeFromMetadata } from './routes/checkout_routes';
+import {
+  CheckoutState,
+  checkoutRoutes,
+  placeFromMetadata,
+  recordCharge,
+} from './routes/checkout_routes';
 import { WalletState, walletRoutes } from './routes/wallet_routes';
 import { homeNoticeRoutes } from './routes/home_notice_routes';
 import { type PictureAddress, SEED_HUB_ID, seedDocuments } from './seed';
@@ -123,9 +128,10 @@ export async function createBackend({
   const checkout = new CheckoutState();
   const { priced } = basketRoutes(router, state, documents, SEED_HUB_ID, faults);
   const checkoutDeps = { state, payments, priced, faults, checkout, place: tracking.place };
-  paymentRoutes(router, state, payments, (charge) =>
-    placeFromMetadata(checkoutDeps, charge.metadata, 'paystack'),
-  );
+  paymentRoutes(router, state, payments, (charge) => {
+    const order = placeFromMetadata(checkoutDeps, charge.metadata, 'paystack');
+    recordCharge(checkoutDeps, 'paystack', charge.amountKobo, order, charge.reference);
+  });
   checkoutRoutes(router, checkoutDeps);
   const riderNotes = riderNoteRoutes(router, state);
   dealRoutes(router, state);

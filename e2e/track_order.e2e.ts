@@ -1,4 +1,5 @@
 import { type AppPage, closeBrowser, controlBackend, newAppPage, webUrl } from './browser';
+import { waitForBackend } from './road';
 
 const LAGOS = { latitude: 6.4474, longitude: 3.4703 };
 
@@ -15,18 +16,6 @@ async function openTracking(app: AppPage, orderId: string): Promise<void> {
     orderId,
   );
   await page.getByTestId('track_order').waitFor({ state: 'visible' });
-}
-
-/** Until the local back end answers again after an outage. */
-async function waitForBackend(): Promise<void> {
-  for (;;) {
-    try {
-      await controlBackend('GET', 'health');
-      return;
-    } catch {
-      await new Promise((resolve) => setTimeout(resolve, 200));
-    }
-  }
 }
 
 const advance = (id: string) => controlBackend('POST', `orders/${id}/advance`);

@@ -43,16 +43,31 @@ export interface PlacedOrder {
   paid: boolean;
 }
 
-/** Orders placed through checkout, one per priced basket. */
+/** Money the back end took: a card, a linked bank or wallet, or the user's own wallet balance. */
+export interface LedgerCharge {
+  via: 'card' | 'paystack' | 'thepeer_link' | 'okra' | 'thepeer' | 'wallet';
+  /** Naira. */
+  amount: number;
+  /** The order it paid for, when it paid for one. */
+  orderId: string | null;
+  reference?: string;
+}
+
+/** Orders placed through checkout, one per priced basket, and the charges taken. */
 export class CheckoutState {
   placed = new Map<string, PlacedOrder>();
+  charges: LedgerCharge[] = [];
   counter = 0;
 
   reset(): void {
     this.placed = new Map();
+    this.charges = [];
     this.counter = 0;
   }
 }
+
+const isPlaced = (deps: CheckoutDeps, body: unknown) =>
+  deps.checkout.placed.has(String(field(body, 'calculated_order_id') ?? ''));
 
 export interface CheckoutDeps {
   state: BackendState;
@@ -117,6 +132,11 @@ export function placeOrder(
     paid,
   };
   deps.checkout.placed.set(calculatedOrderId, order);
+  const details = field(body, 'order_details');
+  const fromWallet = Number(field(details, 'wallet_amount')) || 0;
+  if (field(details, 'use_wallet') === true && fromWallet > 0) {
+    deps.checkout.charges.push({ via: 'wallet', amount: fromWallet, orderId: order.id });
+  }
   if (!paid) {
     const total = Number(field(priced.order, 'total_amount')) || 0;
     deps.payments.transferOrders.set(order.id, {
@@ -128,6 +148,28 @@ export function placeOrder(
   }
   deps.place(userId, orderRecord(order, priced));
   return order;
+}
+
+/** What the basket leaves to pay once the wallet and points have been taken off. */
+function amountDue(deps: CheckoutDeps, body: unknown): number {
+  const priced = deps.priced.get(String(field(body, 'calculated_order_id') ?? ''));
+  const details = field(body, 'order_details');
+  const total = Number(field(priced?.order, 'total_amount')) || 0;
+  const taken = field(details, 'use_wallet') === true ? Number(field(details, 'wallet_amount')) : 0;
+  const points = field(details, 'use_points') === true ? Number(field(details, 'points_used')) : 0;
+  return Math.max(total - (taken || 0) - (points || 0), 0);
+}
+
+/** A provider's charge, given in kobo. */
+export function recordCharge(
+  deps: CheckoutDeps,
+  via: LedgerCharge['via'],
+  amountKobo: unknown,
+  order: PlacedOrder | null,
+  reference?: string,
+): void {
+  const amount = (Number(amountKobo) || 0) / 100;
+  deps.checkout.charges.push({ via, amount, orderId: order?.id ?? null, reference });
 }
 
 /** The order that a payment's metadata carries ("customer"."body" with "order" true). */
@@ -234,8 +276,14 @@ export function checkoutRoutes(router: Router, deps: CheckoutDeps): void {
         if (!card) return failure('Card not found');
         const [month, year] = [Number(card.expiry_month), Number(card.expiry_year)];
         if (new Date(year, month - 1, 25) < new Date()) return failure('This card has expired');
+        // A repeat for a basket already paid gets its order back and is not charged again.
+        const repeat = isPlaced(deps, body);
         const order = placeOrder(deps, user.id, body, 'card', true);
         if (!order) return failure('This basket has not been priced');
+        if (!repeat) {
+          const amount = amountDue(deps, body);
+          deps.checkout.charges.push({ via: 'card', amount, orderId: order.id });
+        }
         return { body: { status: 'success', message: 'Order placed' } };
       }),
     )
@@ -249,10 +297,17 @@ export function checkoutRoutes(router: Router, deps: CheckoutDeps): void {
           const amount = Number(field(body, 'amount'));
           if (!Number.isFinite(amount) || amount <= 0) return failure('Invalid amount');
           user.balance += amount;
+          deps.checkout.charges.push({ via: 'thepeer_link', amount, orderId: null });
           return { body: { status: 'success', message: 'Wallet funded' } };
         }
-        const order = placeFromMetadata(deps, field(body, 'meta'), 'thepeer_link');
+        const meta = field(body, 'meta');
+        const repeat = isPlaced(deps, field(field(meta, 'customer'), 'body'));
+        const order = placeFromMetadata(deps, meta, 'thepeer_link');
         if (!order || order.userId !== user.id) return failure('This basket has not been priced');
+        if (!repeat) {
+          const amount = Number(field(body, 'amount')) || 0;
+          deps.checkout.charges.push({ via: 'thepeer_link', amount, orderId: order.id });
+        }
         return { body: { status: 'success', message: 'Charge started' } };
       }),
     )
@@ -270,7 +325,8 @@ export function checkoutRoutes(router: Router, deps: CheckoutDeps): void {
           return failure('Invalid metadata');
         }
       }
-      placeFromMetadata(deps, meta, 'okra');
+      const order = placeFromMetadata(deps, meta, 'okra');
+      recordCharge(deps, 'okra', field(body, 'amount'), order);
       return { body: { status: 'success' } };
     })
     .on('GET', '/__stand_in/thepeer/chain.js', () => ({
@@ -278,11 +334,16 @@ export function checkoutRoutes(router: Router, deps: CheckoutDeps): void {
       contentType: 'application/javascript',
     }))
     .on('POST', '/__stand_in/thepeer/charge', ({ body }) => {
-      placeFromMetadata(deps, field(body, 'meta'), 'thepeer');
+      const order = placeFromMetadata(deps, field(body, 'meta'), 'thepeer');
+      recordCharge(deps, 'thepeer', field(body, 'amount'), order);
       return { body: { status: 'success' } };
     })
     .on('GET', '/__control/placed-orders', () => ({
       body: [...deps.checkout.placed.values()],
+    }))
+    // Every order placed and every charge taken since the last reset.
+    .on('GET', '/__control/ledger', () => ({
+      body: { orders: [...deps.checkout.placed.values()], charges: deps.checkout.charges },
     }));
 }
 

@@ -1,0 +1,110 @@
+import { startLocalBackend } from '../test/local_backend';
+import { BrandService } from '../src/services/brand_service';
+import { PaymentService } from '../src/services/payment_service';
+import {
+  createOrderInputs,
+  type OrderValues,
+  paymentOrderBody,
+  savedCardArgs,
+} from '../src/ui/screens/checkout/checkout/checkout_logic';
+import type { CheckoutParams } from '../src/core/routes';
+import type { LedgerCharge, PlacedOrder } from './routes/checkout_routes';
+import { LINKED_MEAL_ID } from './seed_hub';
+
+// The record of orders and charges that browser tests read to assert "exactly one".
+const backend = startLocalBackend();
+
+async function pricedBasket(): Promise<{ id: string; total: number }> {
+  const reply = await new BrandService().calculateOrderFromDB({
+    meals: [{ id: LINKED_MEAL_ID, quantity: 1, addons: [] }],
+    lat: 6.4474,
+    lng: 3.4703,
+  });
+  const order = reply?.calculated_order as Record<string, unknown>;
+  return { id: String(order.id), total: Number(order.total_amount) };
+}
+
+function values(id: string, orderTypeId: string, wallet: number | null = null): OrderValues {
+  const params: CheckoutParams = {
+    brands: [],
+    selectedWalletPayLoad: [],
+    calculatedOrderId: id,
+    scheduleTime: '',
+    scheduleDate: '',
+    discountCode: '',
+    amount: 4500,
+    totalAmount: 4500,
+    walletAmount: wallet,
+    pointsAmount: null,
+    promoFee: 0,
+    totalPoints: 0,
+    itemNo: 1,
+    brandNo: 1,
+    cutlery: true,
+    useWallet: wallet !== null,
+    isScheduled: false,
+    usePoints: false,
+  };
+  return {
+    params,
+    amount: 4500,
+    owe: 0,
+    selectedIndex: -1,
+    riderNote: '',
+    orderTypeId,
+    basketId: null,
+  };
+}
+
+async function ledger(): Promise<{ orders: PlacedOrder[]; charges: LedgerCharge[] }> {
+  return (await fetch(`${backend.url}__control/ledger`)).json() as Promise<{
+    orders: PlacedOrder[];
+    charges: LedgerCharge[];
+  }>;
+}
+
+const paystackCharge = (reference: string, amount: number, metadata: unknown) =>
+  fetch(`${backend.url}__stand_in/paystack/charge`, {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/json' },
+    body: JSON.stringify({ reference, amount, metadata }),
+  });
+
+describe('the ledger of orders and charges', () => {
+  it('charges a saved card once for a basket, however often the order is sent', async () => {
+    const basket = await pricedBasket();
+    const payments = new PaymentService();
+    const args = savedCardArgs(values(basket.id, 'type-card'), 'card-visa');
+    await payments.chargeOrderExistingCard(args);
+    await payments.chargeOrderExistingCard(args);
+    const { orders, charges } = await ledger();
+    expect(orders.map((order) => order.via)).toEqual(['card']);
+    expect(charges).toEqual([{ via: 'card', amount: basket.total, orderId: orders[0].id }]);
+  });
+
+  it('records each card checkout charge, and the order it placed once', async () => {
+    const basket = await pricedBasket();
+    const body = paymentOrderBody(values(basket.id, 'type-card'), 'newCard');
+    const metadata = { customer: { order: true, body } };
+    await paystackCharge(`ChargeOrd_${basket.id}_Web_1`, 450000, metadata);
+    // A second charge for the same basket is money taken twice: the ledger shows it.
+    await paystackCharge(`ChargeOrd_${basket.id}_Web_2`, 450000, metadata);
+    const { orders, charges } = await ledger();
+    expect(orders).toHaveLength(1);
+    expect(charges.map((charge) => [charge.via, charge.amount, charge.orderId])).toEqual([
+      ['paystack', 4500, orders[0].id],
+      ['paystack', 4500, orders[0].id],
+    ]);
+  });
+
+  it('takes the wallet part of an order from the balance, and nothing for cash', async () => {
+    const brands = new BrandService();
+    const withWallet = await pricedBasket();
+    await brands.createOrderFromDB(createOrderInputs(values(withWallet.id, 'type-cash', 2500)));
+    const cash = await pricedBasket();
+    await brands.createOrderFromDB(createOrderInputs(values(cash.id, 'type-cash')));
+    const { orders, charges } = await ledger();
+    expect(orders).toHaveLength(2);
+    expect(charges).toEqual([{ via: 'wallet', amount: 2500, orderId: orders[0].id }]);
+  });
+});

@@ -1,0 +1,246 @@
+import type { Page, Response } from 'playwright-core';
+
+import type { LedgerCharge, PlacedOrder } from '../dev-backend/routes/checkout_routes';
+import { type AppPage, backendUrl, controlBackend, newAppPage, webUrl } from './browser';
+
+// The steps of the main road, shared by the journeys and the fault tests.
+
+export const LAGOS = { latitude: 6.4474, longitude: 3.4703 };
+export const ADA_PHONE = '8012345678';
+export const CODE = '1234';
+export const FIRST_BRAND = 'brand-mama-nkechi';
+export const FIRST_MEAL = 'meal-jollof-special';
+export const SECOND_BRAND = 'catalogue-suya-spot';
+export const SECOND_MEAL = 'suya-beef';
+export const SHOP_ITEM = 'mart-malt';
+
+/** Numbered screenshots: the road reads in order in the output folder. */
+export function shots(app: AppPage, prefix: string): (name: string) => Promise<string> {
+  let n = 0;
+  return async (name) => {
+    n += 1;
+    await app.page.waitForTimeout(300);
+    return app.screenshot(`${prefix}_${String(n).padStart(2, '0')}_${name}`);
+  };
+}
+
+export async function openRoute(page: Page, name: string, params?: object): Promise<void> {
+  await page.waitForFunction(() => '__openRoute' in window);
+  await page.evaluate(
+    (args) =>
+      (window as unknown as { __openRoute: (n: unknown, p: unknown) => void }).__openRoute(
+        args.name,
+        args.params,
+      ),
+    { name, params },
+  );
+}
+
+/** A signed-in cold start on the dashboard, the device position granted. */
+export async function signedInDashboard(): Promise<AppPage> {
+  const app = await newAppPage({ token: 'dev-token-ada', position: LAGOS });
+  await app.page.goto(webUrl());
+  await app.page.getByTestId('dashboard.tab_bar').waitFor({ timeout: 30_000 });
+  return app;
+}
+
+export async function ledger(): Promise<{ orders: PlacedOrder[]; charges: LedgerCharge[] }> {
+  const reply = await fetch(`${backendUrl()}__control/ledger`);
+  return (await reply.json()) as { orders: PlacedOrder[]; charges: LedgerCharge[] };
+}
+
+/** Until the local back end answers again after an outage. */
+export async function waitForBackend(): Promise<void> {
+  for (;;) {
+    try {
+      await controlBackend('GET', 'health');
+      return;
+    } catch {
+      await new Promise((resolve) => setTimeout(resolve, 200));
+    }
+  }
+}
+
+export const advance = (orderId: string, steps = 1) =>
+  controlBackend('POST', `orders/${orderId}/advance`, { steps });
+
+export function pricingReply(page: Page): Promise<Response> {
+  return page.waitForResponse((r) => r.url().includes('order/calculate') && r.status() === 200);
+}
+
+type Shot = (name: string) => Promise<string>;
+
+/** Cold start signed out: onboarding, then "Get Started" to the hub's dashboard as a guest. */
+export async function coldStartAsGuest(app: AppPage, shot: Shot): Promise<void> {
+  const { page } = app;
+  await page.goto(webUrl());
+  await page.getByTestId('onboarding').waitFor({ state: 'visible', timeout: 30_000 });
+  await shot('onboarding');
+  await page.getByTestId('onboarding.main_button').click();
+  await page.getByTestId('home_feed.content').waitFor({ timeout: 30_000 });
+  await shot('guest_dashboard');
+}
+
+/** Sign in from inside the app by phone and code, back to the page that asked. */
+export async function signInFromApp(app: AppPage, shot: Shot, phone = ADA_PHONE): Promise<void> {
+  const { page } = app;
+  await openRoute(page, '/login', { canGoBack: true });
+  await page.getByTestId('login').waitFor({ state: 'visible' });
+  await page.getByTestId('login.phone_input').fill(phone);
+  await shot('sign_in_phone');
+  await page.getByTestId('login.sign_in_button').click();
+  await page.getByTestId('otp').waitFor({ state: 'visible' });
+  await page.getByTestId('otp.code_input.boxes').click();
+  await page.keyboard.type(CODE.slice(0, 3));
+  await shot('sign_in_code');
+  await page.keyboard.type(CODE.slice(3));
+  await page.getByTestId('login').waitFor({ state: 'detached', timeout: 20_000 });
+  await page.getByTestId('otp').waitFor({ state: 'detached', timeout: 20_000 });
+  // A signed-in start shows the rewards sheet once.
+  const gotIt = page.getByText('Got it', { exact: true });
+  await gotIt.waitFor({ timeout: 15_000 });
+  await shot('rewards_prompt');
+  await gotIt.click();
+  await gotIt.waitFor({ state: 'detached' });
+}
+
+/** Scrolls the home feed down until the view is on it (the feed draws its rows as they near). */
+export async function scrollFeedTo(page: Page, testId: string) {
+  const view = page.getByTestId('dashboard.page.food').getByTestId(testId).first();
+  await page.mouse.move(200, 500);
+  for (let i = 0; i < 30 && (await view.count()) === 0; i += 1) {
+    await page.mouse.wheel(0, 500);
+    await page.waitForTimeout(150);
+  }
+  await view.scrollIntoViewIfNeeded();
+  return view;
+}
+
+/** A shop item added from its row on the home feed. */
+export async function addShopItemFromFeed(app: AppPage, itemId: string): Promise<void> {
+  const add = await scrollFeedTo(app.page, `shop_item.${itemId}.add`);
+  await add.click();
+}
+
+/** The basket from the bar, priced by the back end. */
+export async function openBasketFromBar(app: AppPage): Promise<{ id: string; total: number }> {
+  const { page } = app;
+  const pricing = pricingReply(page);
+  await page.getByTestId('basket_bar').last().click();
+  await page.getByTestId('basket').waitFor({ timeout: 15_000 });
+  const reply = (await (await pricing).json()) as {
+    calculated_order: { id: string; total_amount: string };
+  };
+  await page.getByTestId('basket.priced').waitFor({ timeout: 30_000 });
+  return { id: reply.calculated_order.id, total: Number(reply.calculated_order.total_amount) };
+}
+
+/** A brand's page from its card on the home feed. */
+export async function openBrandFromFeed(app: AppPage, brandId: string): Promise<void> {
+  const card = await scrollFeedTo(app.page, `brand_box.${brandId}`);
+  await card.click();
+  await app.page.getByTestId('brand_index.name').waitFor({ timeout: 30_000 });
+}
+
+/** The meal's sheet from the brand page, the add-ons picked, then "Add to order". */
+export async function addMeal(
+  app: AppPage,
+  mealId: string,
+  addOns: string[],
+  shot?: Shot,
+): Promise<void> {
+  const { page } = app;
+  const tile = page.getByTestId('brand_index').getByTestId(`meal_tile.${mealId}`).first();
+  await tile.scrollIntoViewIfNeeded();
+  await tile.click();
+  await page.getByTestId('brand_sub_menu.add_button').waitFor({ timeout: 15_000 });
+  for (const addOn of addOns) {
+    const row = page.getByTestId(`add_on.${addOn}`);
+    await row.scrollIntoViewIfNeeded();
+    await row.click();
+  }
+  await page.waitForFunction(
+    () =>
+      document
+        .querySelector('[data-testid="brand_sub_menu.add_button"]')
+        ?.getAttribute('aria-disabled') !== 'true',
+  );
+  if (shot) await shot('meal_configured');
+  await page.getByTestId('brand_sub_menu.add_button').click();
+  await page.getByTestId('brand_sub_menu').waitFor({ state: 'detached', timeout: 10_000 });
+}
+
+/** "Confirm order" on the priced basket, to checkout with the saved cards loaded. */
+export async function confirmToCheckout(app: AppPage): Promise<void> {
+  const { page } = app;
+  await page.getByTestId('basket.confirm').click();
+  await page.getByTestId('checkout').waitFor({ state: 'visible', timeout: 20_000 });
+  await page.getByTestId('checkout.card.0').waitFor({ timeout: 30_000 });
+}
+
+/** Pays with the default saved card by "Complete order". */
+export async function payWithSavedCard(app: AppPage): Promise<void> {
+  await app.page.getByTestId('checkout.card.0').click();
+  await app.page.getByTestId('checkout.complete').click();
+}
+
+export async function orderReceived(app: AppPage): Promise<void> {
+  await app.page.getByText('Your order has been received!').waitFor({ timeout: 30_000 });
+}
+
+/** The stages the tracking page names as the back end advances an order, in order. */
+export const STAGES = [
+  'Being prepared',
+  'Waiting for rider to pick up your order',
+  'Order in transit',
+  'Rider has arrived',
+  'Order Completed',
+];
+
+/** Follows the order on its tracking page through every stage to delivered. */
+export async function trackToDelivered(app: AppPage, orderId: string, shot: Shot): Promise<void> {
+  const { page } = app;
+  await page.getByText('Order received').first().waitFor({ timeout: 20_000 });
+  await shot('tracking_received');
+  for (const stage of STAGES) {
+    await advance(orderId);
+    await page.getByText(stage).first().waitFor({ timeout: 20_000 });
+    await shot(`tracking_${stage.toLowerCase().replace(/[^a-z]+/g, '_')}`);
+  }
+}
+
+/** From the dashboard: the first brand's meal with its protein, then the basket, priced. */
+export async function fillAndOpenBasket(app: AppPage): Promise<{ id: string; total: number }> {
+  await openBrandFromFeed(app, FIRST_BRAND);
+  await addMeal(app, FIRST_MEAL, ['addon-chicken']);
+  return openBasketFromBar(app);
+}
+
+/** Taps the n-th of a row of five stars. */
+export async function tapStar(app: AppPage, testId: string, n: number): Promise<void> {
+  const stars = app.page.getByTestId(testId);
+  await stars.scrollIntoViewIfNeeded();
+  const box = await stars.boundingBox();
+  if (!box) throw new Error(`no ${testId}`);
+  await app.page.mouse.click(box.x + (box.width * (n - 0.5)) / 5, box.y + box.height / 2);
+}
+
+/** A finished order's details, opened by name with its record until the Orders tab opens it. */
+export async function openOrderDetails(app: AppPage, orderId: string): Promise<void> {
+  const reply = await fetch(`${backendUrl()}__control/orders/${orderId}`);
+  if (!reply.ok) throw new Error(`order ${orderId} answered ${reply.status}`);
+  await openRoute(app.page, '/orderDetails', { orderId, order: await reply.json() });
+  await app.page.getByTestId('order_details.scroll').waitFor({ timeout: 20_000 });
+}
+
+/** Rates the order's first brand with five stars and a comment. */
+export async function rateFirstBrand(app: AppPage, comment: string): Promise<void> {
+  const { page } = app;
+  await tapStar(app, 'order_details.brand.0.rate.stars', 5);
+  await page.getByTestId('order_details.brand.0.rate.comment').fill(comment);
+  await page.getByTestId('order_details.brand.0.rate.submit').click();
+  await page
+    .getByTestId('order_details.brand.0.rated')
+    .getByText('You rated your experience')
+    .waitFor({ timeout: 20_000 });
+}
