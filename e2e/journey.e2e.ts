@@ -8,6 +8,7 @@ import {
   FIRST_MEAL,
   LAGOS,
   ledger,
+  applyDiscountCode,
   openBasketFromBar,
   openBrandFromFeed,
   openOrderDetails,
@@ -54,13 +55,16 @@ describe('the main road', () => {
     await addShopItemFromFeed(app, SHOP_ITEM);
     await shot('shop_item_added');
 
-    const priced = await openBasketFromBar(app);
+    const full = await openBasketFromBar(app);
     await page.getByText('3 brands, 3 items').first().waitFor();
     for (const line of ['Jollof Special', 'Beef Suya', 'Malt Drink']) {
       await page.getByTestId('basket').getByText(line).first().waitFor();
     }
     await shot('basket_priced');
-    // TODO(discount code): the code row joins the road here once the basket has it.
+    const priced = await applyDiscountCode(app, 'Lagos10');
+    expect(priced.total).toBeLessThan(full.total);
+    await page.getByText('You are saving').waitFor();
+    await shot('basket_discount');
 
     await confirmToCheckout(app);
     await page.getByTestId('checkout').getByText('3 brands, 3 items').waitFor();

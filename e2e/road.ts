@@ -135,6 +135,29 @@ export async function openBasketFromBar(app: AppPage): Promise<{ id: string; tot
   return { id: reply.calculated_order.id, total: Number(reply.calculated_order.total_amount) };
 }
 
+/** "Enter code" on the basket: the code is kept by the pricing; the basket's new price. */
+export async function applyDiscountCode(
+  app: AppPage,
+  code: string,
+): Promise<{ id: string; total: number }> {
+  const { page } = app;
+  await page.getByTestId('basket.discount_row').click();
+  const dialog = page.getByTestId('discount_dialog');
+  await dialog.getByText('Enter code').waitFor();
+  await dialog.getByTestId('discount_dialog.field').fill(code);
+  const pricing = pricingReply(page);
+  await dialog.getByTestId('discount_dialog.add').click();
+  const reply = (await (await pricing).json()) as {
+    calculated_order: { id: string; total_amount: string };
+  };
+  const alert = page.getByTestId('alert');
+  await alert.getByText('Discount code added succesfully.').waitFor({ timeout: 20_000 });
+  await alert.getByTestId('alert.ok_button').click();
+  await alert.waitFor({ state: 'detached' });
+  await page.getByTestId('basket.discount_row.text').getByText(code.toUpperCase()).waitFor();
+  return { id: reply.calculated_order.id, total: Number(reply.calculated_order.total_amount) };
+}
+
 /** A brand's page from its card on the home feed. */
 export async function openBrandFromFeed(app: AppPage, brandId: string): Promise<void> {
   const card = await scrollFeedTo(app.page, `brand_box.${brandId}`);
