@@ -67,7 +67,6 @@ const SEEDS: readonly FinishedSeed[] = [
     ago: DAY + 5 * MINUTE,
     meal: 'Amala',
     extra: {
-      completed: false,
       kitchen_cancelled: true,
       cancelled_note: 'The kitchen ran out of ewedu',
     },
