@@ -1,5 +1,13 @@
 import React, { useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, TextInput, View } from 'react-native';
+import {
+  KeyboardAvoidingView,
+  Platform,
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  TextInput,
+  View,
+} from 'react-native';
 
 import type { BasketBrand } from '../../../../models/basket_brand_model';
 import type { BasketOrderModel } from '../../../../models/basket_order_model';
@@ -350,7 +358,12 @@ export function DeliveryOrderRatingModal({
     return <RateMultiBrandPage order={order} close={close} />;
   };
   return (
-    <View style={styles.sheet} testID="order_rating_sheet">
+    // Lifted over the keyboard, so that the comment fields stay in sight.
+    <KeyboardAvoidingView
+      style={styles.sheet}
+      behavior={Platform.OS === 'ios' ? 'padding' : 'height'}
+      testID="order_rating_sheet"
+    >
       <View style={styles.head}>
         {index > 0 ? (
           <Pressable
@@ -407,7 +420,7 @@ export function DeliveryOrderRatingModal({
           </View>
         ))}
       </View>
-    </View>
+    </KeyboardAvoidingView>
   );
 }
 
