@@ -61,6 +61,9 @@ export function orderHistoryRoutes(
 ): OrderHistory {
   let seeded: OrderRecord[] = [];
   const reviews = new Map<string, OrderReview>();
+  // Only orders a test (or a developer) asked about wait for a rating, so that no start-up opens
+  // the rating sheet unasked.
+  const awaiting = new Set<string>();
 
   const finishedOf = (userId: string): OrderRecord[] => {
     const own = userId === 'user-ada' ? seeded : [];
@@ -137,6 +140,7 @@ export function orderHistoryRoutes(
             o.completed === true &&
             o.cancelled !== true &&
             o.kitchen_cancelled !== true &&
+            awaiting.has(String(o.id)) &&
             !rated(o),
         );
         if (!order) {
@@ -185,9 +189,10 @@ export function orderHistoryRoutes(
     .on('GET', '/__control/order-reviews/:id', ({ params }) => ({
       body: reviews.get(params.id) ?? null,
     }))
-    // Forgets the ratings of one order, which then waits for its rating again.
+    // Forgets the ratings of one finished order, which then waits for its rating.
     .on('DELETE', '/__control/order-reviews/:id', ({ params }) => {
       reviews.delete(params.id);
+      awaiting.add(params.id);
       return { body: { status: 'ok' } };
     });
 
@@ -203,7 +208,8 @@ export function orderHistoryRoutes(
     reset: () => {
       seeded = seedFinishedOrders('user-ada', new Date());
       reviews.clear();
-      // Seeded orders start rated, so that no start-up opens the rating sheet unasked.
+      awaiting.clear();
+      // Seeded orders start rated.
       for (const order of seeded) reviews.set(String(order.id), seededReview(order));
     },
   };
