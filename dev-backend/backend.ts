@@ -14,6 +14,7 @@ import { Faults, faultRoutes } from './routes/faults';
 import { trackingRoutes } from './routes/tracking_routes';
 import { orderDetailsRoutes } from './routes/order_details_routes';
 import { riderMapRoutes } from './routes/rider_map_routes';
+import { orderHistoryRoutes } from './routes/order_history_routes';
 import { googlePlacesRoutes } from './routes/google_places';
 import { loyaltyRoutes } from './routes/loyalty_routes';
 import { mealRoutes } from './routes/meal_routes';
@@ -108,8 +109,19 @@ export async function createBackend({
     (name) => picture(name),
     riders.orderPublished,
   );
-  accountRoutes(router, state, tracking);
-  const orderDetails = orderDetailsRoutes(router, state, tracking, faults);
+  accountRoutes(router, state);
+  // The details' routes find the seeded finished orders too; they take the brand ratings.
+  const orderDetails = orderDetailsRoutes(
+    router,
+    state,
+    {
+      find: (id) => orderHistory.find(id) ?? tracking.find(id),
+      merge: (id, fields) =>
+        orderHistory.merge(id, fields) ? undefined : tracking.merge(id, fields),
+    },
+    faults,
+  );
+  const orderHistory = orderHistoryRoutes(router, state, tracking, faults);
   loyaltyRoutes(router, state);
   addressRoutes(router, state, addresses, faults);
   googlePlacesRoutes(router, faults);
@@ -160,6 +172,7 @@ export async function createBackend({
       riders.reset();
       tracking.reset();
       orderDetails.reset();
+      orderHistory.reset();
       return { body: { status: 'ok' } };
     })
     .on('PUT', '/__control/version', ({ body }) => {
@@ -220,6 +233,7 @@ export async function createBackend({
   seed();
   tracking.reset();
   tracking.setAutoAdvance(autoAdvanceMs);
+  orderHistory.reset();
   const riderTimer = riderStepMs ? setInterval(riders.stepAll, riderStepMs) : null;
   return {
     url,

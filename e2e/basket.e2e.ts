@@ -57,7 +57,7 @@ describe('the basket priced by the back end', () => {
     release();
 
     await page.getByTestId('basket.priced').waitFor({ timeout: 20_000 });
-    await page.getByText('2 brands, 3 items').waitFor();
+    await page.getByTestId('basket.header').getByText('2 brands, 3 items').waitFor();
     await page
       .getByTestId(`basket.meal.${LINKED_BRAND_ID}.0`)
       .getByText('Jollof Special')
@@ -86,6 +86,6 @@ describe('the basket priced by the back end', () => {
     await app.screenshot('basket_failed');
     await page.getByText('Try again').click();
     await page.getByTestId('basket.priced').waitFor({ timeout: 20_000 });
-    await page.getByText('2 brands, 3 items').waitFor();
+    await page.getByTestId('basket.header').getByText('2 brands, 3 items').waitFor();
   });
 });

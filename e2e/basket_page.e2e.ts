@@ -68,7 +68,7 @@ describe('the basket page', () => {
     await addMealAndOpenBasket();
     const { page } = app;
     await id('basket.priced').waitFor({ timeout: 20_000 });
-    await page.getByText('1 brand, 1 item').waitFor();
+    await id('basket.header').getByText('1 brand, 1 item').waitFor();
     await id('basket.rewards_wallet').waitFor();
     expect(await id('basket.amount_label').textContent()).toBe('Order total');
     const total = amountOf(await id('basket.amount_due').textContent());
@@ -112,7 +112,7 @@ describe('the basket page', () => {
     await app.screenshot('basket_page_failed');
     await page.getByText('Try again').click();
     await id('basket.priced').waitFor({ timeout: 20_000 });
-    await page.getByText('1 brand, 1 item').waitFor();
+    await id('basket.header').getByText('1 brand, 1 item').waitFor();
     await app.screenshot('basket_page_retried');
   });
 });

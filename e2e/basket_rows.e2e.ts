@@ -122,7 +122,7 @@ describe('the basket rows', () => {
     await page.getByTestId('basket.brand.brand-eko-suya').waitFor({ state: 'detached' });
     const afterDelete = await orderTotal(app);
     expect(afterDelete).toBeLessThan(afterEdit);
-    await page.getByText('1 brand, 2 items').waitFor();
+    await page.getByTestId('basket.header').getByText('1 brand, 2 items').waitFor();
     await app.screenshot('basket_rows_after_delete');
 
     await deleteRow(app, JOLLOF_ROW);

@@ -90,7 +90,10 @@ describe("a finished order's details", () => {
     await controlBackend('POST', 'orders/order-2/advance', { steps: 6 });
     await openDetails(app, 'order-2');
     await page.getByText('Order GS-2B').waitFor();
-    await page.getByText('Completed', { exact: true }).waitFor();
+    await page
+      .getByTestId('order_location_details')
+      .getByText('Completed', { exact: true })
+      .waitFor();
     await page.getByTestId('order_details.rider_name').getByText('Tunde Bakare').waitFor();
     await app.screenshot('order_details_top');
 

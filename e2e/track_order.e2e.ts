@@ -51,7 +51,7 @@ describe('following a placed order', () => {
     await page.keyboard.type('1234');
     await page.getByTestId('track_bar').click({ timeout: 20_000 });
     await page.getByText('Order GS-3C').waitFor();
-    await page.getByText('Order received').waitFor();
+    await page.getByTestId('order_status.line').getByText('Order received').waitFor();
     // The booked slot of the pre-order.
     await page.getByText('Wed, Dec 23rd 9-10 AM').waitFor();
     await app.screenshot('track_from_bar');
@@ -66,7 +66,7 @@ describe('following a placed order', () => {
     const { page } = app;
     await openTracking(app, 'order-4');
     await page.getByText('Order GS-4D').waitFor();
-    await page.getByText('Awaiting payment').waitFor();
+    await page.getByTestId('order_status.line').getByText('Awaiting payment').waitFor();
     await page.getByText('Payment must be confirmed before order is prepared').waitFor();
     // What the order holds and costs, and what it still owes.
     await page.getByText('GS Shop').waitFor();
@@ -90,19 +90,19 @@ describe('following a placed order', () => {
     await app.screenshot('track_summary_folded');
 
     await advance('order-4');
-    await page.getByText('Order received').waitFor();
+    await page.getByTestId('order_status.line').getByText('Order received').waitFor();
     await page.getByText('Pay with card').waitFor({ state: 'detached' });
     // A paid order inside the campaign window shows the banner.
     await page.getByTestId('campaign_banner').waitFor();
     await app.screenshot('track_order_received');
     await advance('order-4');
-    await page.getByText('Being prepared').waitFor();
+    await page.getByTestId('order_status.line').getByText('Being prepared').waitFor();
     await advance('order-4');
     await page.getByText('Waiting for rider to pick up your order').waitFor();
     // Paid and prepared: the order section gives way to the map's place.
     await page.getByTestId('awaiting_payment').waitFor({ state: 'detached' });
     await advance('order-4');
-    await page.getByText('Order in transit').waitFor();
+    await page.getByTestId('order_status.line').getByText('Order in transit').waitFor();
     await app.screenshot('track_in_transit');
     await advance('order-4');
     await page.getByText('Rider has arrived').waitFor();
@@ -130,16 +130,19 @@ describe('following a placed order', () => {
     app = await newAppPage({ token: 'dev-token-ada', position: LAGOS });
     const { page } = app;
     await openTracking(app, 'order-2');
-    await page.getByText('Order received').waitFor();
+    await page.getByTestId('order_status.line').getByText('Order received').waitFor();
     // Two stages land while the back end is unreachable.
     await controlBackend('POST', 'orders/order-2/advance', { steps: 2, afterMs: 800 });
     await controlBackend('POST', 'outage', { ms: 4000 });
     await page.waitForTimeout(1500);
     // The last order stays on screen while the connection is down.
-    await page.getByText('Order received').waitFor();
+    await page.getByTestId('order_status.line').getByText('Order received').waitFor();
     await app.screenshot('track_offline');
     await waitForBackend();
-    await page.getByText('Order is ready').waitFor({ timeout: 20_000 });
+    await page
+      .getByTestId('order_status.line')
+      .getByText('Order is ready')
+      .waitFor({ timeout: 20_000 });
     await app.screenshot('track_caught_up');
     const refused = /ERR_CONNECTION_REFUSED/;
     expect(app.unexpectedErrors().filter((error) => !refused.test(error))).toEqual([]);

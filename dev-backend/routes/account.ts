@@ -164,7 +164,8 @@ export interface OrderLists {
 
 /**
  * An order booked for a slot: its flag, day and slot at the top (the lists read them there) and
- * in "calculated_order" (the live document reads them there). A scheduled order is not archived.
+ * in "calculated_order" (the live document reads them there). A booked order is not archived, so
+ * that the order rows open the live document of its kind.
  */
 function booked(
   order: ReturnType<typeof orderJson>,
@@ -176,7 +177,7 @@ function booked(
   return {
     ...order,
     ...slot,
-    ...(kind === 'scheduled' ? { archived: false } : {}),
+    archived: false,
     calculated_order: { ...order.calculated_order, ...slot },
   };
 }
@@ -193,13 +194,9 @@ export function seedOngoingOrders(userId: string): OrderLists {
 
 /**
  * Sign-in with the code, the profile update, notification settings, username check, e-mail
- * codes and confirmation links, account deletion and the first page of ongoing orders.
+ * codes and confirmation links and account deletion.
  */
-export function accountRoutes(
-  router: Router,
-  state: BackendState,
-  orders: { lists(userId: string): OrderLists },
-): void {
+export function accountRoutes(router: Router, state: BackendState): void {
   // Keyed by the user record, so a reset of the users resets the settings too.
   const settings = new WeakMap<BackendUser, UserSettings>();
   const settingsOf = (user: BackendUser): UserSettings => {
@@ -299,22 +296,5 @@ export function accountRoutes(
       state.users.delete(user.id);
       for (const [key, id] of [...state.tokens]) if (id === user.id) state.tokens.delete(key);
       return { body: { status: 'success', message: 'Account deleted' } };
-    })
-    .on('POST', '/order/order-new/:page', ({ token, params, body }) => {
-      const user = state.userByToken(token);
-      if (!user) return unauthorized;
-      const lists =
-        params.page === '1' && field(body, 'is_ongoing') === true
-          ? orders.lists(user.id)
-          : { data: [], extra_data: [], preorder_data: [] };
-      return {
-        body: {
-          status: 'success',
-          message: 'Orders',
-          data: { results: lists.data },
-          extra_data: { results: lists.extra_data },
-          preorder_data: { results: lists.preorder_data },
-        },
-      };
     });
 }

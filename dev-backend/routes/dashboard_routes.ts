@@ -1,5 +1,5 @@
 // What the dashboard asks at start: the hub serving a point, the filter keywords, the saved
-// addresses, the favourites, the last group order, the active gift cards and the last order to rate; with the control
+// addresses, the favourites, the last group order, the active gift cards; with the control
 // routes that seed a running group order and the generated pictures.
 import type { MemoryDocuments } from '../../src/services/live_documents/memory_documents';
 import type { Request, Response, Router } from '../router';
@@ -140,11 +140,6 @@ export function dashboardRoutes(
     )
     .on('GET', '/order/vouchers/user/vouchers/active/:page', (request) =>
       withUser(request, () => ({ body: { results: [], total: 0 } })),
-    )
-    .on('GET', '/order/order/last/review', (request) =>
-      withUser(request, () => ({
-        body: { status: 'success', message: 'No order to rate', data: null },
-      })),
     )
     .on('POST', '/__control/group-order', async ({ body }) => {
       const id =

@@ -326,5 +326,11 @@ export function trackingRoutes(
     publish(order);
   };
 
-  return { reset, lists, advance, place, setAutoAdvance, find, merge };
+  /** The user's placed orders that have finished, completed or cancelled. */
+  const finished = (userId: string): OrderRecord[] =>
+    [...orders.values()]
+      .filter((o) => o.userId === userId && (o.json.completed || o.json.cancelled))
+      .map((o) => o.json);
+
+  return { reset, lists, finished, advance, place, setAutoAdvance, find, merge };
 }

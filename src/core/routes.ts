@@ -89,6 +89,8 @@ export type RootStackParamList = {
     kitchenDispatched: boolean;
   };
   '/pickupMapBig': { lat: number; lng: number; hubLat: number; hubLng: number };
+  // A cancelled order of the orders tab, looked up by id in the loaded order lists.
+  '/cancelledOrderDetails': { orderId: string };
   '/redeemGiftCardDetails': { code: string };
   '/shareGiftCard': { code: string };
   '/pointAddedSuccess': { streakPoints: string; totalPoints: string };

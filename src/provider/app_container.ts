@@ -10,6 +10,7 @@ import { LocationProvider } from './location_provider';
 import { MealProvider } from './meal_provider';
 import { OvenhallProvider } from './ovenhall_provider';
 import { PlatterProvider } from './platter_provider';
+import { RatingReviewProvider } from './rating_review_provider';
 import { RewardLoyaltyProvider } from './reward_loyalty_provider';
 import { RiderNoteProvider } from './rider_note_provider';
 import { TimeProvider } from './time_provider';
@@ -65,5 +66,6 @@ export function createAppContainer(
     .register(RewardLoyaltyProvider, () => new RewardLoyaltyProvider())
     .register(GiftCardProvider, () => new GiftCardProvider())
     .register(GsBusinessProvider, () => new GsBusinessProvider())
-    .register(RiderNoteProvider, () => new RiderNoteProvider());
+    .register(RiderNoteProvider, () => new RiderNoteProvider())
+    .register(RatingReviewProvider, () => new RatingReviewProvider());
 }

@@ -246,6 +246,7 @@ describe('UserProvider sign-out', () => {
     await user.setWalletBalance(12000);
     await user.setRewardBalance(300);
     await user.setUserOwe(700);
+    user.setSavedCardOrderPending(true);
     return { stores, user };
   }
 
@@ -273,6 +274,7 @@ describe('UserProvider sign-out', () => {
     expect(user).toMatchObject({
       token: null,
       id: null,
+      savedCardOrderPending: false,
       phoneNumber: null,
       email: null,
       confirmAgeLimit: null,

@@ -35,6 +35,8 @@ export class UserProvider extends ChangeNotifier {
   showedShopGetStarted: boolean | null = false;
   /** Set by the order lists when they are empty. */
   skipDeliveryPopUp: boolean | null = null;
+  /** An order paid with a saved card was accepted; the order lists reload until it is live. */
+  savedCardOrderPending = false;
   stopDeliveryMode: boolean | null = null;
   stopPickupMode: boolean | null = null;
   /** Browsing a location that no kitchen hub serves. */
@@ -302,6 +304,11 @@ export class UserProvider extends ChangeNotifier {
     this.notifyListeners();
   }
 
+  setSavedCardOrderPending(pending: boolean): void {
+    this.savedCardOrderPending = pending;
+    this.notifyListeners();
+  }
+
   async setSkipDeliveryPopUp(): Promise<boolean> {
     this.skipDeliveryPopUp = true;
     this.notifyListeners();
@@ -416,6 +423,7 @@ export class UserProvider extends ChangeNotifier {
     this.referralCode = null;
     this.defaultCard = null;
     this.skipDeliveryPopUp = null;
+    this.savedCardOrderPending = false;
     this.stopDeliveryMode = null;
     this.stopPickupMode = null;
     this.thepeerReference = null;

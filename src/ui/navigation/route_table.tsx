@@ -91,6 +91,10 @@ const pages: Record<RouteName, PageLoader> = {
     () => import('../screens/tracking/pickup_map_big/pickup_map_big'),
     'PickupMapBig',
   ),
+  '/cancelledOrderDetails': lazyPage(
+    () => import('../screens/orders/cancelled_order_details/cancelled_order_details'),
+    'CancelledOrderDetails',
+  ),
   '/redeemGiftCardDetails': placeholder('Redeem gift card'),
   '/shareGiftCard': placeholder('Share gift card'),
   '/pointAddedSuccess': placeholder('Points added'),

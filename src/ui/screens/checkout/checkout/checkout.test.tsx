@@ -8,6 +8,7 @@ import { basketState } from '../../../../models/basket_order_model';
 import type { JsonMap } from '../../../../models/json_reader';
 import { createAppContainer } from '../../../../provider/app_container';
 import { BasketOrderProvider } from '../../../../provider/basket_order_provider';
+import { UserProvider } from '../../../../provider/user_provider';
 import type { AuthenticationService } from '../../../../services/authentication_service';
 import type { BrandService } from '../../../../services/brand_service';
 import type { PaymentService } from '../../../../services/payment_service';
@@ -34,7 +35,10 @@ const PARAMS: CheckoutParams = {
   usePoints: false,
 };
 
-async function openCheckout(create: () => Promise<JsonMap | null>) {
+async function openCheckout(
+  create: () => Promise<JsonMap | null>,
+  payment: Partial<Record<keyof PaymentService, unknown>> = {},
+) {
   await freshPrefs({ token: 'dev-token-ada' });
   basketState.basketOrder.brands = [new BasketBrand({ id: 'b1', name: 'Mama Put', meals: [] })];
   const container = createAppContainer();
@@ -59,11 +63,12 @@ async function openCheckout(create: () => Promise<JsonMap | null>) {
         ({
           getUserCards: async () => ({ status: 'success', data: [] }),
           getThepeerLinks: async () => ({ status: 'success', data: [] }),
+          ...payment,
         }) as unknown as PaymentService,
     },
   });
   await screen.findByTestId('checkout.cash');
-  return { app, brand };
+  return { app, brand, container };
 }
 
 const chosen = (testID: string) =>
@@ -117,5 +122,17 @@ describe('Checkout', () => {
       orderTypeId: 'type-cash',
       transfer: false,
     });
+  });
+
+  it('after an order paid with a saved card, has the order lists reload until it shows', async () => {
+    const card = { id: 'card-1', last_four_digit: 4242, expiry_month: '12', expiry_year: '2099' };
+    const { app, container } = await openCheckout(async () => null, {
+      getUserCards: async () => ({ status: 'success', data: [card] }),
+      chargeOrderExistingCard: async () => ({ status: 'success' }),
+    });
+    fireEvent.press(await screen.findByTestId('checkout.card.0'));
+    fireEvent.press(screen.getByTestId('checkout.complete'));
+    await waitFor(() => expect(app.page().name).toBe('/orderReceived'));
+    expect(container.get(UserProvider).savedCardOrderPending).toBe(true);
   });
 });

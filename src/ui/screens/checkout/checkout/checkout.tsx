@@ -401,6 +401,8 @@ export function Checkout() {
           return;
         }
         user.paystackWithExistingCard = true;
+        // The order lists reload until the new order shows as live.
+        user.setSavedCardOrderPending(true);
         placedOrderSteps(context, 'payment', { route: '/orderReceived' });
       } else if (flow === 'linkedWallet') {
         const linkId = loaded.thepeerLinks[selectedIndex]?.id ?? '';

@@ -1,0 +1,120 @@
+// The seeded user's finished orders, dated back from the moment of the reset: twelve over
+// several days, so that the completed list has a "Today" and a "Yesterday" group and a second
+// page. The newest one is a delivery from two brands, waiting for its rating.
+import { orderJson } from './routes/account';
+
+type OrderRecord = Record<string, unknown>;
+
+const MINUTE = 60_000;
+const HOUR = 60 * MINUTE;
+const DAY = 24 * HOUR;
+
+const brand = (id: string, name: string, meal: string, mealId: string, amount = '2500') => ({
+  brand: { id, name, description: '', logo: '', item_type: 'FOOD' },
+  meals: [
+    {
+      id: mealId,
+      name: meal,
+      amount,
+      quantity: 1,
+      order_note: '',
+      brand_id: id,
+      meal_category_id: 'cat-main',
+      item_type: 'FOOD',
+      preparation_time: '20',
+      addons: [],
+    },
+  ],
+});
+
+interface FinishedSeed {
+  id: string;
+  code: string;
+  /** Before the reset. */
+  ago: number;
+  meal: string;
+  /** Minutes from creation to completion. */
+  tookMinutes?: number;
+  extra?: OrderRecord;
+  calculated?: OrderRecord;
+}
+
+const SEEDS: readonly FinishedSeed[] = [
+  {
+    id: 'past-1',
+    code: 'gs-p01',
+    ago: 10 * MINUTE,
+    meal: 'Jollof Rice',
+    tookMinutes: 55,
+    calculated: {
+      meals: [
+        brand('brand-mama-put', 'Mama Put', 'Jollof Rice', 'meal-past-1a'),
+        brand('brand-eko-suya', 'Eko Suya', 'Beef Suya', 'meal-past-1b', '3000'),
+      ],
+    },
+  },
+  {
+    id: 'past-2',
+    code: 'gs-p02',
+    ago: 12 * MINUTE,
+    meal: 'Moi Moi',
+    extra: { completed: false, cancelled: true, cancelled_note: 'I ordered twice' },
+  },
+  { id: 'past-3', code: 'gs-p03', ago: DAY, meal: 'Ofada Rice' },
+  {
+    id: 'past-4',
+    code: 'gs-p04',
+    ago: DAY + 5 * MINUTE,
+    meal: 'Amala',
+    extra: {
+      kitchen_cancelled: true,
+      cancelled_note: 'The kitchen ran out of ewedu',
+    },
+  },
+  { id: 'past-5', code: 'gs-p05', ago: 2 * DAY, meal: 'Egusi', calculated: { pickup: true } },
+  {
+    id: 'past-6',
+    code: 'gs-p06',
+    ago: 2 * DAY + HOUR,
+    meal: 'Fried Rice',
+    calculated: { group_sub_order: true },
+    extra: { group_main_group_order_id: 'past-6-main' },
+  },
+  { id: 'past-7', code: 'gs-p07', ago: 3 * DAY, meal: 'Pounded Yam' },
+  { id: 'past-8', code: 'gs-p08', ago: 4 * DAY, meal: 'Asun' },
+  { id: 'past-9', code: 'gs-p09', ago: 5 * DAY, meal: 'Ofe Nsala' },
+  { id: 'past-10', code: 'gs-p10', ago: 6 * DAY, meal: 'Yam Porridge' },
+  { id: 'past-11', code: 'gs-p11', ago: 8 * DAY, meal: 'Boli and Fish' },
+  {
+    id: 'past-12',
+    code: 'gs-p12',
+    ago: 9 * DAY,
+    meal: 'Efo Riro',
+    extra: { completed: false, cancelled: true, cancelled_note: '' },
+  },
+];
+
+/** The finished orders of `userId`, newest first, as the REST lists carry them. */
+export function seedFinishedOrders(userId: string, now: Date): OrderRecord[] {
+  return SEEDS.map((seed) => {
+    const base = orderJson(userId, seed.id, seed.code, '', seed.meal) as OrderRecord;
+    const created = new Date(now.getTime() - seed.ago);
+    const completedAt = new Date(created.getTime() + (seed.tookMinutes ?? 35) * MINUTE);
+    return {
+      ...base,
+      created_at: created.toISOString(),
+      completed: true,
+      completed_time: completedAt.toISOString(),
+      kitchen_accepted: true,
+      kitchen_prepared: true,
+      kitchen_dispatched: true,
+      rider_arrived: true,
+      archived: true,
+      ...seed.extra,
+      calculated_order: {
+        ...(base.calculated_order as OrderRecord),
+        ...seed.calculated,
+      },
+    };
+  });
+}

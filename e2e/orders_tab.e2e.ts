@@ -1,0 +1,157 @@
+import {
+  type AppPage,
+  backendUrl,
+  closeBrowser,
+  controlBackend,
+  newAppPage,
+  webUrl,
+} from './browser';
+
+const LAGOS = { latitude: 6.4474, longitude: 3.4703 };
+
+async function openApp(): Promise<AppPage> {
+  const app = await newAppPage({ token: 'dev-token-ada', position: LAGOS });
+  await app.page.goto(webUrl());
+  await app.page.getByTestId('dashboard.tab_bar').waitFor({ timeout: 20_000 });
+  return app;
+}
+
+async function openOrdersTab(app: AppPage): Promise<void> {
+  await app.page.getByTestId('dashboard.tab.orders').click();
+  await app.page.getByText('Your orders').waitFor();
+}
+
+/** Scrolls the visible list of the Orders tab by `dy`. */
+async function scrollList(app: AppPage, testID: string, dy: number): Promise<void> {
+  const box = await app.page.getByTestId(testID).boundingBox();
+  if (!box) throw new Error(`${testID} is not on screen`);
+  await app.page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+  await app.page.mouse.wheel(0, dy);
+}
+
+describe('the Orders tab', () => {
+  let app: AppPage;
+
+  beforeEach(() => controlBackend('POST', 'reset'));
+
+  afterEach(async () => {
+    await app.context.close();
+  });
+
+  afterAll(closeBrowser);
+
+  it('opens the rating sheet at a cold start and rates the delivery and both brands', async () => {
+    await controlBackend('DELETE', 'order-reviews/past-1');
+    app = await openApp();
+    const { page } = app;
+    await page.getByTestId('order_rating_sheet').waitFor({ timeout: 20_000 });
+    await page.getByText('Rate your Delivery').waitFor();
+    await page.getByText('Step 1/2').waitFor();
+    await page.getByTestId('delivery_stars.4').click();
+    await page.getByTestId('rating_answer.Faster delivery').click();
+    await page.getByTestId('delivery_comment').fill('The rider called ahead');
+    await page.waitForTimeout(300);
+    await app.screenshot('orders_rating_delivery');
+    await page.getByTestId('rate_delivery.next').click();
+
+    await page.getByText('Review order GS-P01').waitFor();
+    await page.getByTestId('brand_stars_0.5').click();
+    await page.getByTestId('brand_stars_1.4').click();
+    await app.screenshot('orders_rating_brands');
+    await page.getByTestId('rate_brand.confirm').click();
+    await page.getByTestId('order_rating_sheet').waitFor({ state: 'detached' });
+
+    const remembered = await fetch(`${backendUrl()}__control/order-reviews/past-1`);
+    expect(await remembered.json()).toEqual({
+      delivery: { rate: 4, comment: 'Faster delivery. The rider called ahead' },
+      brands: {
+        'brand-mama-put': { rate: 5, comment: '' },
+        'brand-eko-suya': { rate: 4, comment: '' },
+      },
+    });
+    expect(app.unexpectedErrors()).toEqual([]);
+  });
+
+  it('opens tracking from an ongoing row, pages the completed days and shows a cancellation', async () => {
+    app = await openApp();
+    const { page } = app;
+    await openOrdersTab(app);
+    await page.getByTestId('order_tab_bar.ongoing').waitFor();
+    await page.getByText('GS-2B').waitFor();
+    await page.getByText('Scheduled').first().waitFor();
+    await app.screenshot('orders_ongoing');
+
+    await page.getByText('GS-2B').click();
+    await page.getByTestId('track_order').waitFor({ state: 'visible' });
+    await page.getByText('Order GS-2B').waitFor();
+    await page.goBack();
+    await page.getByText('Your orders').waitFor();
+    await page.getByText('GS-2B').waitFor();
+
+    await page.getByTestId('order_tab_bar.completed').click();
+    await page.getByText('Today').waitFor();
+    await page.getByText('Yesterday').waitFor();
+    await page.getByText('GS-P01').waitFor();
+    await app.screenshot('orders_completed');
+    // Page 1 holds ten orders: the end of the list asks for the last two.
+    expect(await page.getByText('GS-P11').count()).toBe(0);
+    for (let i = 0; i < 6; i += 1) await scrollList(app, 'completed_orders', 800);
+    await page.getByText('GS-P11').waitFor();
+    await page.getByText('GS-P12').waitFor();
+    await app.screenshot('orders_completed_page_2');
+
+    for (let i = 0; i < 6; i += 1) await scrollList(app, 'completed_orders', -800);
+    await page.getByTestId('order_day.fold').first().click();
+    await page.getByText('GS-P01').waitFor({ state: 'detached' });
+    await page.getByTestId('order_day.unfold').waitFor();
+    await app.screenshot('orders_day_folded');
+
+    await page.getByText('GS-P04').click();
+    await page.getByTestId('cancelled_order').waitFor();
+    await page.getByText('Kitchen cancelled').waitFor();
+    await page.getByText('The kitchen ran out of ewedu').waitFor();
+    await app.screenshot('orders_cancelled_page');
+    expect(app.unexpectedErrors()).toEqual([]);
+  });
+
+  it('says "Almost there!" while the finished orders take 16 seconds, then shows them', async () => {
+    app = await openApp();
+    const { page } = app;
+    await openOrdersTab(app);
+    await page.getByText('GS-2B').waitFor();
+    await controlBackend('PUT', 'fault', {
+      route: 'POST /order/order-new finished',
+      delayMs: 16_000,
+    });
+    await page.getByTestId('order_tab_bar.completed').click();
+    await page.getByTestId('completed_orders.spinner').waitFor();
+    await page.getByText('Almost there!').waitFor({ timeout: 17_000 });
+    await page.getByText('The network is slower than usual.').waitFor();
+    await app.screenshot('orders_slow_network');
+    await page.getByText('GS-P01').waitFor({ timeout: 10_000 });
+    expect(await page.getByText('Almost there!').count()).toBe(0);
+  }, 60_000);
+
+  it('keeps the list it holds when a reload answers 500, without an alert', async () => {
+    app = await openApp();
+    const { page } = app;
+    await openOrdersTab(app);
+    await page.getByTestId('order_tab_bar.completed').click();
+    await page.getByText('GS-P01').waitFor();
+    await controlBackend('PUT', 'fault', {
+      route: 'POST /order/order-new finished',
+      status: 500,
+      body: { status: 'error', message: 'Server error' },
+    });
+    // A switch of tabs makes a new page, which loads again.
+    await page.getByTestId('order_tab_bar.ongoing').click();
+    await page.getByText('GS-2B').waitFor();
+    await page.getByTestId('order_tab_bar.completed').click();
+    await page.getByText('GS-P01').waitFor();
+    await page.waitForTimeout(500);
+    expect(await page.getByTestId('alert').count()).toBe(0);
+    await app.screenshot('orders_reload_refused');
+    const refused = /status of 500/;
+    expect(app.unexpectedErrors().filter((error) => !refused.test(error))).toEqual([]);
+  });
+});

@@ -1,0 +1,41 @@
+// When a page may ask for the in-app review.
+import { formatDate } from '../helpers/dates/date_time';
+import type { BasketOrderModel } from '../models/basket_order_model';
+
+/** The store key of the day of the last prompt, "dd/MM/yyyy". */
+export const REVIEW_DAY_KEY = 'lastReviewPopDay';
+
+const DAY_MS = 24 * 60 * 60 * 1000;
+const ASK_AGAIN_AFTER_MS = 14 * DAY_MS;
+/** An order must have taken longer than this from creation to completion. */
+const SLOW_ORDER_MS = 3000 * 1000;
+
+export function reviewDayText(now: Date): string {
+  return formatDate(now, 'dd/MM/yyyy');
+}
+
+/** The local start of a "dd/MM/yyyy" day; null for any other text. */
+export function parseReviewDay(text: string): Date | null {
+  const match = /^(\d{2})\/(\d{2})\/(\d{4})$/.exec(text);
+  if (!match) return null;
+  const [day, month, year] = [Number(match[1]), Number(match[2]), Number(match[3])];
+  const date = new Date(year, month - 1, day);
+  if (date.getFullYear() !== year || date.getMonth() !== month - 1 || date.getDate() !== day) {
+    return null;
+  }
+  return date;
+}
+
+/** A stored day that 14 days before now is not after keeps the prompt away; none does not. */
+export function mayAskForReview(storedDay: string | null, now: Date): boolean {
+  const day = storedDay ? parseReviewDay(storedDay) : null;
+  if (!day) return true;
+  return now.getTime() - ASK_AGAIN_AFTER_MS > day.getTime();
+}
+
+/** The order earns a prompt when it was completed more than 50 minutes after it was placed. */
+export function orderEarnsReviewPrompt(order: BasketOrderModel | undefined): boolean {
+  if (!order || order.completed !== true) return false;
+  if (!order.completedTime || !order.time) return false;
+  return order.completedTime.getTime() - SLOW_ORDER_MS > order.time.getTime();
+}

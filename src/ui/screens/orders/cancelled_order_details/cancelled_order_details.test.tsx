@@ -1,0 +1,52 @@
+import { fireEvent, screen } from '@testing-library/react-native';
+
+import { orderJson } from '../../../../../test/fixtures/orders';
+import { renderScreenStack } from '../../../../../test/fixtures/app_harness';
+import { BasketOrderModel, basketState } from '../../../../models/basket_order_model';
+import { MemoryClipboard, setClipboard } from '../../../../platform/clipboard/clipboard';
+import { createAppContainer } from '../../../../provider/app_container';
+import { CancelledOrderDetails } from './cancelled_order_details';
+
+afterEach(() => setClipboard(null));
+
+function mount(orderId: string) {
+  return renderScreenStack({
+    container: createAppContainer(),
+    pages: { '/cancelledOrderDetails': CancelledOrderDetails },
+    initialRoute: '/cancelledOrderDetails',
+    initialParams: { orderId },
+  });
+}
+
+describe('the cancelled order page', () => {
+  it('shows who cancelled and why, and copies the order number from its title', async () => {
+    const clipboard = new MemoryClipboard();
+    setClipboard(clipboard);
+    basketState.basketCompletedOrderList = [
+      BasketOrderModel.fromBasketJson(
+        orderJson({
+          id: 'c-1',
+          order_code: 'gs-c1',
+          created_at: '2021-01-07T14:35:00',
+          kitchen_cancelled: true,
+          cancelled_note: 'Out of stock',
+        }),
+      ),
+    ];
+    mount('c-1');
+    expect(await screen.findByText('Kitchen cancelled')).toBeTruthy();
+    expect(screen.getByTestId('cancelled_order.reason')).toHaveTextContent('Out of stock');
+    expect(screen.getByTestId('cancelled_order.address')).toHaveTextContent('12 Admiralty Way');
+    fireEvent.press(screen.getByText('Order GS-C1'));
+    expect(await screen.findByText('Copied!')).toBeTruthy();
+    expect(clipboard.copied).toEqual([
+      'My order number from  Thursday Jan 7, 2021 at 2:35 PM is GS-C1',
+    ]);
+  });
+
+  it('says so when the order is no longer listed', async () => {
+    basketState.basketCompletedOrderList = [];
+    mount('gone');
+    expect(await screen.findByText('This order is no longer listed.')).toBeTruthy();
+  });
+});

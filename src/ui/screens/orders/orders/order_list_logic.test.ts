@@ -1,0 +1,308 @@
+import { orderJson } from '../../../../../test/fixtures/orders';
+import { freshPrefs } from '../../../../../test/prefs';
+import { basketState } from '../../../../models/basket_order_model';
+import type { JsonMap } from '../../../../models/json_reader';
+import { RecordingStoreReview } from '../../../../platform/store_review/store_review';
+import { BasketOrderListProvider } from '../../../../provider/basket_order_list_provider';
+import { UserProvider } from '../../../../provider/user_provider';
+import { SharedPrefs } from '../../../../services/shared_preferences_service';
+import { getOngoingOrders, type OrderListKind, OrderListPage } from './order_list_logic';
+
+type Answer = JsonMap | null | Error | Promise<JsonMap | null>;
+
+/** A fake order service: each request takes the next answer planned for its kind and page. */
+function fakeOrders() {
+  const plans = new Map<string, Answer[]>();
+  const asked: string[] = [];
+  const key = (page: number, ongoing: boolean) => `${ongoing ? 'ongoing' : 'finished'} ${page}`;
+  return {
+    asked,
+    plan(kind: 'ongoing' | 'finished', page: number, ...answers: Answer[]) {
+      plans.set(`${kind} ${page}`, [...(plans.get(`${kind} ${page}`) ?? []), ...answers]);
+    },
+    brands: {
+      getPaginatedOrdersFromDB: async (page: number, ongoing: boolean) => {
+        const name = key(page, ongoing);
+        asked.push(name);
+        const queue = plans.get(name) ?? [];
+        const answer = queue.length > 1 ? queue.shift()! : queue.length === 1 ? queue[0] : empty();
+        if (answer instanceof Error) throw answer;
+        return answer;
+      },
+    },
+  };
+}
+
+const timeOf = (n: number) => new Date(Date.UTC(2024, 5, 1 + n, 10)).toISOString();
+const live = (n: number, fields: JsonMap = {}) =>
+  orderJson({ id: `o-${n}`, order_code: `gs-${n}`, created_at: timeOf(n), ...fields });
+const finished = (n: number, fields: JsonMap = {}) => live(n, { completed: true, ...fields });
+const range = (from: number, count: number) => Array.from({ length: count }, (_, i) => from + i);
+
+function empty(): JsonMap {
+  return { status: 'success', data: { results: [] } };
+}
+const page = (orders: JsonMap[], extra: JsonMap = {}): JsonMap => ({
+  status: 'success',
+  data: { results: orders },
+  ...extra,
+});
+const refused: JsonMap = { status: 'error', message: 'Server error' };
+
+let lists: BasketOrderListProvider;
+let user: UserProvider;
+let review: RecordingStoreReview;
+
+async function setUp(token = 'token-1') {
+  await freshPrefs(token ? { token, id: 'user-1' } : {});
+  basketState.basketOrderList = [];
+  basketState.basketCompletedOrderList = [];
+  lists = new BasketOrderListProvider();
+  user = new UserProvider();
+  review = new RecordingStoreReview(true);
+}
+
+function open(kind: OrderListKind, orders: ReturnType<typeof fakeOrders>) {
+  const listPage = new OrderListPage(kind, { brands: orders.brands, lists, user, review });
+  listPage.start();
+  return listPage;
+}
+
+const settle = () => jest.advanceTimersByTimeAsync(0);
+const ids = (list: readonly { id: string | null }[]) => list.map((o) => o.id);
+
+beforeEach(() => jest.useFakeTimers());
+afterEach(() => jest.useRealTimers());
+
+describe('the ongoing list', () => {
+  it('pages on while pages are full, asks nothing while one loads, and stops after a short one', async () => {
+    await setUp();
+    const orders = fakeOrders();
+    orders.plan(
+      'ongoing',
+      1,
+      page(
+        range(1, 4).map((n) => live(n)),
+        {
+          extra_data: { results: range(5, 3).map((n) => live(n)) },
+          preorder_data: { results: range(8, 3).map((n) => live(n)) },
+        },
+      ),
+    );
+    let answerPage2!: (reply: JsonMap) => void;
+    orders.plan('ongoing', 2, new Promise<JsonMap | null>((resolve) => (answerPage2 = resolve)));
+    const listPage = open('ongoing', orders);
+    await settle();
+    expect(listPage.state).toMatchObject({ hasOrders: true, hasMore: true, loading: false });
+    // Oldest first: the view draws it from the end.
+    expect(ids(listPage.state.shown)).toEqual(range(1, 10).map((n) => `o-${n}`));
+
+    listPage.onEndReached();
+    listPage.onEndReached();
+    answerPage2(page([live(11), live(0)]));
+    await settle();
+    listPage.onEndReached();
+    await settle();
+    expect(orders.asked).toEqual(['ongoing 1', 'ongoing 2']);
+    expect(listPage.state.hasMore).toBe(false);
+    expect(ids(listPage.state.shown)).toEqual(['o-0', ...range(1, 11).map((n) => `o-${n}`)]);
+    expect(lists.basketOrderListProvider).toBe(basketState.basketOrderList);
+  });
+
+  it('keeps asking for the page after an empty further page, and stops after a failed one', async () => {
+    await setUp();
+    const orders = fakeOrders();
+    orders.plan('ongoing', 1, page(range(1, 10).map((n) => live(n))));
+    orders.plan('ongoing', 3, new Error('socket hang up'));
+    const listPage = open('ongoing', orders);
+    await settle();
+    listPage.onEndReached();
+    await settle();
+    expect([listPage.state.hasMore, listPage.state.shown.length]).toEqual([true, 10]);
+    listPage.onEndReached();
+    await settle();
+    listPage.onEndReached();
+    await settle();
+    expect(orders.asked).toEqual(['ongoing 1', 'ongoing 2', 'ongoing 3']);
+    expect([listPage.state.hasMore, listPage.state.busy, listPage.state.shown.length]).toEqual([
+      false,
+      false,
+      10,
+    ]);
+  });
+
+  it.each([
+    ['a refusal', refused],
+    ['no reply', null],
+    ['a transport failure', new Error('timeout')],
+    ['an unreadable order', page([{ id: 'broken' }])],
+  ])('after %s shows the list held, without an error', async (_, answer) => {
+    await setUp();
+    const orders = fakeOrders();
+    orders.plan('ongoing', 1, page([live(1), live(2)]), answer);
+    const listPage = open('ongoing', orders);
+    await settle();
+    await listPage.refresh();
+    expect(listPage.state).toMatchObject({ loading: false, slowNetwork: false, hasOrders: true });
+    expect(ids(listPage.state.shown)).toEqual(['o-1', 'o-2']);
+  });
+
+  it('empties the shared list when the reply holds no ongoing order any more', async () => {
+    await setUp();
+    const orders = fakeOrders();
+    orders.plan('ongoing', 1, page([live(1)]), empty());
+    const listPage = open('ongoing', orders);
+    await settle();
+    await listPage.refresh();
+    expect([
+      listPage.state.hasOrders,
+      basketState.basketOrderList,
+      lists.basketOrderListProvider,
+    ]).toEqual([false, [], []]);
+  });
+
+  it('shows the slow-network notice after 15 seconds of loading, until the load ends', async () => {
+    await setUp();
+    const orders = fakeOrders();
+    let answer!: (reply: JsonMap) => void;
+    orders.plan('ongoing', 1, new Promise<JsonMap | null>((resolve) => (answer = resolve)));
+    const listPage = open('ongoing', orders);
+    await jest.advanceTimersByTimeAsync(14_999);
+    expect(listPage.state).toMatchObject({ loading: true, slowNetwork: false });
+    await jest.advanceTimersByTimeAsync(1);
+    expect(listPage.state).toMatchObject({ loading: true, slowNetwork: true });
+    answer(page([live(1)]));
+    await settle();
+    expect(listPage.state).toMatchObject({ loading: false, slowNetwork: false, hasOrders: true });
+  });
+
+  it('after a saved-card payment reloads once when the newest order is live, then clears the flag', async () => {
+    await setUp();
+    user.setSavedCardOrderPending(true);
+    const orders = fakeOrders();
+    orders.plan('ongoing', 1, page([finished(1), live(2)]));
+    open('ongoing', orders);
+    await jest.advanceTimersByTimeAsync(10_000);
+    expect(orders.asked).toEqual(['ongoing 1', 'ongoing 1']);
+    expect(user.savedCardOrderPending).toBe(false);
+  });
+
+  it('on a signed-out start shows the empty state and sets the skip flag 20 seconds later', async () => {
+    await setUp('');
+    const orders = fakeOrders();
+    const listPage = open('ongoing', orders);
+    await jest.advanceTimersByTimeAsync(19_999);
+    expect([listPage.state.hasOrders, user.skipDeliveryPopUp]).toEqual([false, null]);
+    await jest.advanceTimersByTimeAsync(1);
+    expect([orders.asked, user.skipDeliveryPopUp]).toEqual([[], true]);
+  });
+
+  it('does nothing once closed: neither a late reply nor its timers change it', async () => {
+    await setUp();
+    const orders = fakeOrders();
+    let answer!: (reply: JsonMap) => void;
+    orders.plan('ongoing', 1, new Promise<JsonMap | null>((resolve) => (answer = resolve)));
+    const listPage = open('ongoing', orders);
+    listPage.close();
+    const closed = listPage.state;
+    answer(page([live(1)]));
+    await jest.advanceTimersByTimeAsync(60_000);
+    expect(listPage.state).toBe(closed);
+    expect(closed).toMatchObject({ loading: false, hasOrders: false });
+    expect(user.skipDeliveryPopUp).toBeNull();
+  });
+});
+
+describe('the completed list', () => {
+  it('groups the finished orders by day and refetches the ongoing orders with each load', async () => {
+    await setUp();
+    const orders = fakeOrders();
+    orders.plan('finished', 1, page([finished(3), finished(1), finished(1, { id: 'o-1b' })]));
+    orders.plan('ongoing', 1, page([live(9)]), empty());
+    const listPage = open('completed', orders);
+    await settle();
+    expect(listPage.state.days).toHaveLength(2);
+    expect(ids(lists.basketOrderListOrder ?? [])).toEqual(['o-9']);
+    expect(lists.loadingOrder).toBe(false);
+
+    await listPage.refresh();
+    // An empty ongoing reply empties the tab list, which takes the "Ongoing" tab away.
+    expect(lists.basketOrderListOrder).toEqual([]);
+    expect(orders.asked.filter((name) => name === 'ongoing 1')).toHaveLength(2);
+  });
+
+  it('empties its days only on a first page without orders, and keeps them after a failure', async () => {
+    await setUp();
+    const orders = fakeOrders();
+    orders.plan('finished', 1, page([finished(1)]), new Error('offline'), empty());
+    const listPage = open('completed', orders);
+    await settle();
+    await listPage.refresh();
+    expect([listPage.state.hasOrders, listPage.state.days.length, lists.loadingOrder]).toEqual([
+      true,
+      1,
+      false,
+    ]);
+    await listPage.refresh();
+    expect([
+      listPage.state.hasOrders,
+      listPage.state.days,
+      basketState.basketCompletedOrderList,
+    ]).toEqual([false, [], []]);
+  });
+
+  it('with a saved-card payment pending reloads with pauses and stops after 180 seconds', async () => {
+    await setUp();
+    user.setSavedCardOrderPending(true);
+    const orders = fakeOrders();
+    orders.plan('finished', 1, page([finished(1)]));
+    open('completed', orders);
+    await jest.advanceTimersByTimeAsync(180_000);
+    const reloads = orders.asked.filter((name) => name === 'finished 1').length;
+    await jest.advanceTimersByTimeAsync(30_000);
+    expect(user.savedCardOrderPending).toBe(false);
+    expect(orders.asked.filter((name) => name === 'finished 1')).toHaveLength(reloads);
+    // One step every two seconds at most, not hundreds back to back.
+    expect(reloads).toBeGreaterThan(80);
+    expect(reloads).toBeLessThanOrEqual(92);
+  });
+});
+
+describe('the review prompt of both lists', () => {
+  it('asks once, for a slow order, when both lists look at the same day', async () => {
+    await setUp();
+    const slow = finished(1, {
+      completed_time: new Date(Date.parse(timeOf(1)) + 60 * 60_000).toISOString(),
+    });
+    const orders = fakeOrders();
+    orders.plan('finished', 1, page([slow]));
+    orders.plan('ongoing', 1, page([slow]));
+    open('completed', orders);
+    open('ongoing', orders);
+    await jest.advanceTimersByTimeAsync(6_000);
+    expect(review.requests).toBe(1);
+    expect(SharedPrefs.getString('lastReviewPopDay')).toMatch(/^\d{2}\/\d{2}\/\d{4}$/);
+  });
+});
+
+describe("the Orders page's own fetch", () => {
+  it('takes pre-orders alone for the tab list, newest first', async () => {
+    await setUp();
+    const orders = fakeOrders();
+    orders.plan('ongoing', 1, page([], { preorder_data: { results: [live(1), live(2)] } }));
+    const result = await getOngoingOrders({ brands: orders.brands, lists, user });
+    expect(ids(result || [])).toEqual(['o-2', 'o-1']);
+    expect(lists.basketOrderListOrder).toBe(result);
+  });
+
+  it.each([
+    ['a refusal', refused, false],
+    ['an empty reply', empty(), null],
+  ])('stores nothing after %s', async (_, answer, result) => {
+    await setUp();
+    const orders = fakeOrders();
+    orders.plan('ongoing', 1, answer);
+    await expect(getOngoingOrders({ brands: orders.brands, lists, user })).resolves.toBe(result);
+    expect(lists.basketOrderListOrder).toEqual([]);
+  });
+});

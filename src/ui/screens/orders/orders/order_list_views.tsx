@@ -1,0 +1,131 @@
+import React, { useEffect, useRef } from 'react';
+import {
+  ActivityIndicator,
+  type NativeScrollEvent,
+  type NativeSyntheticEvent,
+  ScrollView,
+  StyleSheet,
+  View,
+} from 'react-native';
+
+import { isFinished, ongoingRowFlags } from '../../../../provider/order_list_rules';
+import { PlatformSpinner } from '../../../components/overlays/platform_spinner';
+import { MyRefreshIndicator } from '../../../components/placeholders/my_refresh_indicator';
+import { AppColors } from '../../../theme/app_colors';
+import { h } from '../../../theme/scale';
+import { SlowNetworkBox } from '../../../widgets/catalogue/status_boxes';
+import type { ScrollHandle } from '../../dashboard/dashboard/components/stand_in_tab';
+import { NoOrderWidget } from './components/no_order_widget';
+import { OnGoingOrderBox, OrderDateBox } from './components/order_rows';
+import type { OrderListPage, OrderListState } from './order_list_logic';
+import { useOrderListPage } from './use_order_list_page';
+
+/** Calls `onEnd` whenever the scroll reaches the end of the content. */
+function endOfScroll(onEnd: () => void) {
+  return (event: NativeSyntheticEvent<NativeScrollEvent>) => {
+    const { contentOffset, contentSize, layoutMeasurement } = event.nativeEvent;
+    const max = contentSize.height - layoutMeasurement.height;
+    if (max > 0 && contentOffset.y >= max - 1) onEnd();
+  };
+}
+
+function PageFrame({
+  page,
+  state,
+  testID,
+  children,
+}: {
+  page: OrderListPage;
+  state: OrderListState;
+  testID: string;
+  children: React.ReactElement<React.ComponentProps<typeof ScrollView>>;
+}) {
+  return (
+    <View style={styles.page} testID={testID}>
+      {state.loading ? (
+        <View style={styles.centre}>
+          <PlatformSpinner testID={`${testID}.spinner`} />
+        </View>
+      ) : (
+        <MyRefreshIndicator onRefresh={() => page.refresh()} testID={`${testID}.refresh`}>
+          {children}
+        </MyRefreshIndicator>
+      )}
+      {state.loading && state.slowNetwork ? (
+        <View style={styles.slow} pointerEvents="none">
+          <SlowNetworkBox />
+        </View>
+      ) : null}
+    </View>
+  );
+}
+
+function MoreSpinner({ state }: { state: OrderListState }) {
+  if (!(state.busy && state.hasOrders)) return null;
+  return <ActivityIndicator testID="order_list.more" color={AppColors.red} style={styles.more} />;
+}
+
+/** The live orders, newest first. */
+export function OngoingOrderView() {
+  const [page, state] = useOrderListPage('ongoing');
+  const rows = [...state.shown].reverse().filter((order) => !isFinished(order));
+  return (
+    <PageFrame page={page} state={state} testID="ongoing_orders">
+      <ScrollView
+        contentContainerStyle={styles.grow}
+        alwaysBounceVertical
+        onScroll={endOfScroll(() => page.onEndReached())}
+      >
+        {state.hasOrders && rows.length > 0 ? (
+          rows.map((order, index) => (
+            <View key={`${order.id ?? ''}-${index}`} style={index > 0 ? styles.separator : null}>
+              <OnGoingOrderBox order={order} {...ongoingRowFlags(order)} />
+            </View>
+          ))
+        ) : (
+          <NoOrderWidget />
+        )}
+        <MoreSpinner state={state} />
+      </ScrollView>
+    </PageFrame>
+  );
+}
+
+/** The finished orders in day groups, newest day first. */
+export function CompletedOrderView({
+  setOrderController,
+}: {
+  setOrderController?: (controller: ScrollHandle) => void;
+}) {
+  const [page, state] = useOrderListPage('completed');
+  const list = useRef<ScrollView>(null);
+  useEffect(() => {
+    if (list.current) setOrderController?.(list.current);
+  });
+  return (
+    <PageFrame page={page} state={state} testID="completed_orders">
+      <ScrollView
+        ref={list}
+        contentContainerStyle={styles.grow}
+        alwaysBounceVertical
+        onScroll={endOfScroll(() => page.onEndReached())}
+      >
+        {state.hasOrders ? (
+          state.days.map((day) => <OrderDateBox key={day} day={day} />)
+        ) : (
+          <NoOrderWidget />
+        )}
+        <MoreSpinner state={state} />
+      </ScrollView>
+    </PageFrame>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: '#F7F7F7' },
+  centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  grow: { flexGrow: 1, paddingBottom: h(120) },
+  separator: { borderTopWidth: StyleSheet.hairlineWidth, borderColor: AppColors.lightGrey },
+  more: { marginVertical: h(14) },
+  slow: { position: 'absolute', left: 0, right: 0, bottom: h(20), alignItems: 'center' },
+});

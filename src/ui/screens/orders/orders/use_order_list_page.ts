@@ -1,0 +1,32 @@
+import { useEffect, useState, useSyncExternalStore } from 'react';
+
+import { BasketOrderListProvider } from '../../../../provider/basket_order_list_provider';
+import { useContainer } from '../../../../provider/holders';
+import { UserProvider } from '../../../../provider/user_provider';
+import { storeReview } from '../../../../platform/store_review/store_review';
+import { useServices } from '../../../navigation/services_context';
+import { type OrderListKind, OrderListPage, type OrderListState } from './order_list_logic';
+
+/** The list page of this view: started when it mounts, disposed with it. */
+export function useOrderListPage(kind: OrderListKind): [OrderListPage, OrderListState] {
+  const container = useContainer();
+  const services = useServices();
+  const [page] = useState(
+    () =>
+      new OrderListPage(kind, {
+        brands: services.brand(),
+        lists: container.get(BasketOrderListProvider),
+        user: container.get(UserProvider),
+        review: storeReview(),
+      }),
+  );
+  useEffect(() => {
+    page.start();
+    return () => page.close();
+  }, [page]);
+  const state = useSyncExternalStore(
+    (listener) => page.addListener(listener),
+    () => page.state,
+  );
+  return [page, state];
+}
