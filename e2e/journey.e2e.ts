@@ -11,7 +11,7 @@ import {
   applyDiscountCode,
   openBasketFromBar,
   openBrandFromFeed,
-  openOrderDetails,
+  openFinishedOrder,
   rateFirstBrand,
   orderReceived,
   payWithSavedCard,
@@ -86,9 +86,13 @@ describe('the main road', () => {
     await page.getByText(`Order ${orders[0].orderCode.toUpperCase()}`).waitFor();
     await trackToDelivered(app, orders[0].id, shot);
     await page.getByText('Your order has been completed').waitFor();
-    // Until the Orders tab lists it, the finished order opens by name.
-    await openOrderDetails(app, orders[0].id);
-    await page.getByText('Completed', { exact: true }).first().waitFor();
+    await page.goBack();
+    await openFinishedOrder(app, orders[0].orderCode);
+    await page
+      .getByTestId('order_details.scroll')
+      .getByText('Completed', { exact: true })
+      .first()
+      .waitFor();
     await shot('order_details');
     await rateFirstBrand(app, 'Hot and on time');
     await page.getByText('"Hot and on time"').waitFor();

@@ -222,12 +222,13 @@ export const STAGES = [
 
 /** Follows the order on its tracking page through every stage to delivered. */
 export async function trackToDelivered(app: AppPage, orderId: string, shot: Shot): Promise<void> {
-  const { page } = app;
-  await page.getByText('Order received').first().waitFor({ timeout: 20_000 });
+  // The Orders tab behind the page lists the same stages.
+  const tracking = app.page.getByTestId('track_order').last();
+  await tracking.getByText('Order received').first().waitFor({ timeout: 20_000 });
   await shot('tracking_received');
   for (const stage of STAGES) {
     await advance(orderId);
-    await page.getByText(stage).first().waitFor({ timeout: 20_000 });
+    await tracking.getByText(stage).first().waitFor({ timeout: 20_000 });
     await shot(`tracking_${stage.toLowerCase().replace(/[^a-z]+/g, '_')}`);
   }
 }
@@ -254,6 +255,20 @@ export async function openOrderDetails(app: AppPage, orderId: string): Promise<v
   if (!reply.ok) throw new Error(`order ${orderId} answered ${reply.status}`);
   await openRoute(app.page, '/orderDetails', { orderId, order: await reply.json() });
   await app.page.getByTestId('order_details.scroll').waitFor({ timeout: 20_000 });
+}
+
+/** From the dashboard: the Orders tab, "Completed", and the finished order's row. */
+export async function openFinishedOrder(app: AppPage, orderCode: string): Promise<void> {
+  const { page } = app;
+  await page.getByTestId('dashboard.tab.orders').last().click();
+  await page.getByText('Your orders').last().waitFor();
+  await page.getByTestId('order_tab_bar.completed').last().click();
+  await page
+    .getByText(new RegExp(orderCode, 'i'))
+    .locator('visible=true')
+    .first()
+    .click({ timeout: 20_000 });
+  await page.getByTestId('order_details.scroll').waitFor({ timeout: 20_000 });
 }
 
 /** Rates the order's first brand with five stars and a comment. */

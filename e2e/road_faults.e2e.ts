@@ -99,7 +99,7 @@ describe('the main road under faults', () => {
     await id('order_received.ok').click();
     await id('track_bar').last().click({ timeout: 20_000 });
     await page.getByText(`Order ${orders[0].orderCode.toUpperCase()}`).waitFor();
-    await page.getByText('Order received').first().waitFor();
+    await page.getByTestId('track_order').last().getByText('Order received').first().waitFor();
     await app.screenshot('faults_pay_order_tracked');
   });
 
@@ -132,17 +132,27 @@ describe('the main road under faults', () => {
     await id('order_received.ok').click();
     await id('track_bar').last().click({ timeout: 20_000 });
     await advance(order.id, 3);
-    await page.getByText('Order in transit').first().waitFor({ timeout: 20_000 });
+    await page
+      .getByTestId('track_order')
+      .last()
+      .getByText('Order in transit')
+      .first()
+      .waitFor({ timeout: 20_000 });
     // The order arrives while the back end is unreachable.
     await controlBackend('POST', `orders/${order.id}/advance`, { steps: 1, afterMs: 800 });
     await controlBackend('POST', 'outage', { ms: 4000 });
     await page.waitForTimeout(1500);
-    await page.getByText('Order in transit').first().waitFor();
+    await page.getByTestId('track_order').last().getByText('Order in transit').first().waitFor();
     await page.getByText(`Order ${order.orderCode.toUpperCase()}`).waitFor();
     await id('order_type_section.rider_name').getByText('Tunde Bakare').waitFor();
     await app.screenshot('faults_tracking_offline');
     await waitForBackend();
-    await page.getByText('Rider has arrived').first().waitFor({ timeout: 20_000 });
+    await page
+      .getByTestId('track_order')
+      .last()
+      .getByText('Rider has arrived')
+      .first()
+      .waitFor({ timeout: 20_000 });
     await app.screenshot('faults_tracking_caught_up');
   });
 
