@@ -229,8 +229,23 @@ export async function trackToDelivered(app: AppPage, orderId: string, shot: Shot
   for (const stage of STAGES) {
     await advance(orderId);
     await tracking.getByText(stage).first().waitFor({ timeout: 20_000 });
+    if (stage === 'Order in transit') await riderMoves(app);
     await shot(`tracking_${stage.toLowerCase().replace(/[^a-z]+/g, '_')}`);
   }
+}
+
+/** The rider's marker on the tracking map moves when the rider takes steps. */
+async function riderMoves(app: AppPage): Promise<void> {
+  const rider = app.page.getByTestId('track_map_panel').getByTestId('route_map.marker.f');
+  await rider.waitFor({ state: 'attached', timeout: 20_000 });
+  const at = async () =>
+    `${await rider.getAttribute('data-lat')},${await rider.getAttribute('data-lng')}`;
+  const before = await at();
+  await controlBackend('POST', 'riders/rider-tunde/step', { steps: 3 });
+  for (let tries = 0; tries < 100 && (await at()) === before; tries++) {
+    await app.page.waitForTimeout(100);
+  }
+  expect(await at()).not.toBe(before);
 }
 
 /** From the dashboard: the first brand's meal with its protein, then the basket, priced. */

@@ -1,6 +1,7 @@
 import type { Request, Response, Router } from '../router';
 import type { BackendState, BackendUser } from '../state';
 import type { PricedOrder } from './basket_routes';
+import { ORDER_HUB } from '../seed_rider_map';
 import type { Faults } from './faults';
 import type { PaymentState } from './payment_routes';
 
@@ -17,6 +18,7 @@ function failure(message: string, status = 400): Response {
 }
 
 const HUB_POINT = { lat: 6.4474, lng: 3.4703 };
+const CUSTOMER_POINT = { lat: '6.4302', lng: '3.4183' };
 
 /** The order types whose id names a payment made before the order is prepared. */
 const PAID_TYPES = new Set(['type-card', 'type-wallet', 'type-bank', 'type-thepeer']);
@@ -95,9 +97,11 @@ function orderRecord(order: PlacedOrder, priced: PricedOrder | undefined): Json 
       ...(priced?.order ?? {}),
       id: order.calculatedOrderId,
       user: { id: order.userId },
-      lat: String(HUB_POINT.lat),
-      lng: String(HUB_POINT.lng),
+      // Down the road from the hub, so that a rider has a trip to make.
+      lat: CUSTOMER_POINT.lat,
+      lng: CUSTOMER_POINT.lng,
       address_details: { address_line: '12 Admiralty Way, Lekki, Lagos', building_number: '12' },
+      ovenhall: ORDER_HUB,
       item_type: 'FOOD',
       is_group_order: false,
     },
