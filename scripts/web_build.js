@@ -170,6 +170,17 @@ function commonChunkLoader(commonFile) {
  * Adds to the exported page what the browser can use before the script runs: a description,
  * early connections to the back end's origins, and the first screen's pictures and faces.
  */
+/** The address of the "config" document when the live documents come from the local back end. */
+function configDocumentUrl(settings) {
+  const base = settings.EXPO_PUBLIC_LIVE_DOCUMENTS_URL;
+  if (settings.EXPO_PUBLIC_LIVE_DOCUMENTS !== 'backend' || !base) return null;
+  try {
+    return new URL('documents/config/config', base).toString();
+  } catch {
+    return null;
+  }
+}
+
 function finishPage(outDir, env) {
   const page = join(outDir, 'index.html');
   const files = listFiles(outDir, []).map(
@@ -199,6 +210,13 @@ function finishPage(outDir, env) {
   for (const file of files.filter((path) => FONT_FILE.test(path.split('/').pop()))) {
     links.push(
       `<link rel="preload" as="font" type="font/ttf" href="${escapeAttribute(file)}" crossorigin />`,
+    );
+  }
+  const configRead = configDocumentUrl(settings);
+  if (configRead) {
+    // Start-up's first read: a plain GET, so the app's own request takes this answer.
+    links.push(
+      `<link rel="preload" as="fetch" href="${escapeAttribute(configRead)}" crossorigin="anonymous" />`,
     );
   }
   let html = readFileSync(page, 'utf8');

@@ -6,7 +6,7 @@ import {
 } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import * as ScreenOrientation from 'expo-screen-orientation';
-import React, { useEffect, useReducer, useRef, useState } from 'react';
+import React, { startTransition, useEffect, useReducer, useRef, useState } from 'react';
 import { Keyboard, PixelRatio } from 'react-native';
 import { GestureHandlerRootView } from './platform/gestures/gesture_root';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
@@ -187,7 +187,8 @@ export function Main() {
     let current = true;
     Promise.all([startUp(), loadAppFonts()])
       .then(([started]) => {
-        if (current) setContainer(started);
+        // The root view's first render yields to the browser between components.
+        if (current) startTransition(() => setContainer(started));
       })
       .catch((error: unknown) => {
         Console.print(`Start-up failed: ${String(error)}`);
