@@ -1,6 +1,7 @@
 // When a page may ask for the in-app review.
 import { formatDate } from '../helpers/dates/date_time';
 import type { BasketOrderModel } from '../models/basket_order_model';
+import type { StoreReview } from '../platform/store_review/store_review_contract';
 
 /** The store key of the day of the last prompt, "dd/MM/yyyy". */
 export const REVIEW_DAY_KEY = 'lastReviewPopDay';
@@ -39,3 +40,43 @@ export function orderEarnsReviewPrompt(order: BasketOrderModel | undefined): boo
   if (!order.completedTime || !order.time) return false;
   return order.completedTime.getTime() - SLOW_ORDER_MS > order.time.getTime();
 }
+
+/** What a review prompt needs: the platform's prompt, the stored day, and the orders held. */
+export interface ReviewPromptDeps {
+  review: StoreReview;
+  storedDay: string | null;
+  saveDay: (text: string) => void;
+  orderCount: number;
+  now: Date;
+}
+
+/** The rules of the pages that ask for a review a few seconds after "Ok". */
+export type ReviewPromptRule = (deps: ReviewPromptDeps) => Promise<boolean>;
+
+/** How long after "Ok" the order pages and the transfer page ask. */
+export const REVIEW_AFTER_ORDER_MS = 5_000;
+export const REVIEW_AFTER_TRANSFER_MS = 6_000;
+
+/**
+ * After an order: once 14 days have passed (or none was ever asked), ask when the platform offers
+ * it and the user has more than one order, then store today. True when it asked.
+ */
+export const reviewAfterOrder: ReviewPromptRule = async (deps) => {
+  if (!mayAskForReview(deps.storedDay, deps.now)) return false;
+  if (!(await deps.review.isAvailable()) || deps.orderCount <= 1) return false;
+  await deps.review.requestReview();
+  deps.saveDay(reviewDayText(deps.now));
+  return true;
+};
+
+/**
+ * After a transfer order was paid by card: the first prompt ever stores today before asking and
+ * needs no orders; later ones follow the order rule. True when it asked.
+ */
+export const reviewAfterTransferPaid: ReviewPromptRule = async (deps) => {
+  if (deps.storedDay) return reviewAfterOrder(deps);
+  deps.saveDay(reviewDayText(deps.now));
+  if (!(await deps.review.isAvailable())) return false;
+  await deps.review.requestReview();
+  return true;
+};

@@ -1,25 +1,25 @@
 import React, { useEffect } from 'react';
-import { StyleSheet, View } from 'react-native';
-import { SafeAreaView } from 'react-native-safe-area-context';
+import { StyleSheet } from 'react-native';
 import Svg, { Circle, Path, Rect } from 'react-native-svg';
 
 import { BasketOrderListProvider } from '../../../../provider/basket_order_list_provider';
 import { useContainer, useRead, useWatch } from '../../../../provider/holders';
 import { reloadOngoingOrders } from '../../../../provider/ongoing_orders_reload';
 import { PlatterProvider } from '../../../../provider/platter_provider';
+import { REVIEW_AFTER_ORDER_MS, reviewAfterOrder } from '../../../../provider/review_prompt_rules';
 import { RewardLoyaltyProvider } from '../../../../provider/reward_loyalty_provider';
 import { UserProvider } from '../../../../provider/user_provider';
 import { controlSwitch } from '../../../../services/hub_settings';
-import { GreenButton } from '../../../components/buttons/green_button';
 import { AppText } from '../../../components/texts/app_text';
 import { useScreen } from '../../../navigation/use_screen';
 import { AppColors } from '../../../theme/app_colors';
-import { h, w } from '../../../theme/scale';
+import { w } from '../../../theme/scale';
 import { textStyle } from '../../../theme/text_styles';
 import { useControlSettings } from '../../payment/use_control_settings';
+import { LeaveAfterPage } from '../../../widgets/leave_after/leave_after_page';
 import { pointsFigure } from './order_received_logic';
-import { reviewLater } from './review_later';
-import { useLeaveAfter } from './use_leave_after';
+
+const REVIEW = { rule: reviewAfterOrder, afterMs: REVIEW_AFTER_ORDER_MS };
 
 function ReceivedPicture() {
   return (
@@ -55,53 +55,41 @@ function PointsLine({ totalPoints }: { totalPoints: number }) {
 
 /** The order has been placed: a word of thanks, the points it earns, and back to the dashboard. */
 export function OrderReceived() {
-  const { params, nav, services } = useScreen<'/orderReceived'>();
+  const { params, services } = useScreen<'/orderReceived'>();
   const container = useContainer();
   const platter = useRead(PlatterProvider);
-  const leave = useLeaveAfter(nav);
   const totalPoints = typeof params?.totalPoints === 'number' ? params.totalPoints : 0;
 
   useEffect(() => {
     platter.reset({ rebuild: false });
   }, [platter]);
 
-  const ok = () => {
+  // Runs after the page has gone: the user and the holder are taken now.
+  const reloadOrders = () => {
     const orders = container.get(BasketOrderListProvider);
     const userId = container.get(UserProvider).id ?? '';
-    const count = orders.basketOrderListProvider?.length ?? 0;
     void reloadOngoingOrders(services.brand(), orders, userId);
-    reviewLater(count);
-    leave();
   };
 
   return (
-    <SafeAreaView style={styles.page} testID="order_received">
-      <View style={styles.body}>
-        <ReceivedPicture />
-        <AppText style={[styles.centre, textStyle({ size: 22, weight: 700 })]}>
-          Your order has been received!
-        </AppText>
-        <AppText style={[styles.centre, textStyle({ size: 15, color: AppColors.hint })]}>
-          {'We’re getting your order ready, sit back and relax. '}
-        </AppText>
-        <PointsLine totalPoints={totalPoints} />
-      </View>
-      <View style={styles.button}>
-        <GreenButton testID="order_received.ok" text="Ok" active onPressed={ok} />
-      </View>
-    </SafeAreaView>
+    <LeaveAfterPage
+      route="/orderReceived"
+      testID="order_received"
+      review={REVIEW}
+      onOk={reloadOrders}
+    >
+      <ReceivedPicture />
+      <AppText style={[styles.centre, textStyle({ size: 22, weight: 700 })]}>
+        Your order has been received!
+      </AppText>
+      <AppText style={[styles.centre, textStyle({ size: 15, color: AppColors.hint })]}>
+        {'We’re getting your order ready, sit back and relax. '}
+      </AppText>
+      <PointsLine totalPoints={totalPoints} />
+    </LeaveAfterPage>
   );
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: AppColors.white },
-  body: {
-    flex: 1,
-    alignItems: 'center',
-    justifyContent: 'center',
-    gap: h(14),
-    paddingHorizontal: w(25),
-  },
   centre: { textAlign: 'center' },
-  button: { paddingHorizontal: w(25), paddingBottom: h(20) },
 });
