@@ -8,6 +8,7 @@ import {
   filterBanks,
   otherBankAfterPick,
   pickerHeight,
+  transferStart,
   type TransferVariant,
   wholeNairaUp,
   withAccountReply,
@@ -120,8 +121,21 @@ describe('the detail area', () => {
       'unavailable',
     ],
     [{ isLoading: false, selectedBank: 'wema', accountDetails: { wema: '1' } }, 'account'],
+    [{ isLoading: false, selectedBank: 'wema', accountDetails: { wema: '' } }, 'unavailable'],
   ])('%p shows %s', (inputs, area) => {
     expect(detailArea({ ...inputs, banks })).toBe(area);
+  });
+
+  it.each<[TransferVariant, string]>([
+    ['order', 'select'],
+    ['track', 'select'],
+    ['wallet', 'spinner'],
+  ])('the %s page starts on %s, knowing no account yet', (variant, area) => {
+    const start = transferStart(variant);
+    expect(detailArea({ ...start, banks })).toBe(area);
+    expect(detailArea({ ...start, isLoading: false, selectedBank: 'wema', banks })).toBe(
+      'unavailable',
+    );
   });
 });
 

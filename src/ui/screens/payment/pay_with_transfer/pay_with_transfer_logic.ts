@@ -57,6 +57,35 @@ export function otherBankAfterPick(
   return shown.some((bank) => sameBank(bank, picked)) ? otherBank : picked;
 }
 
+export interface TransferStart {
+  selectedBank: string;
+  /** An account request runs: the detail area shows a spinner. */
+  isLoading: boolean;
+  /** The page still has to choose its first bank by itself. */
+  firstLoad: boolean;
+  /** The holder's name under "name", and one account number per bank; empty is none yet. */
+  accountDetails: Record<string, string>;
+}
+
+/** How each transfer page starts: only the wallet page loads (and picks a bank) at once. */
+export function transferStart(variant: TransferVariant): TransferStart {
+  return {
+    selectedBank: NO_BANK,
+    isLoading: variant === 'wallet',
+    firstLoad: variant !== 'track',
+    accountDetails: { name: '', wema: '', gt: '', heritage: '', fcmb: '', providus: '' },
+  };
+}
+
+/** Whether the account number at `bankName` is known. */
+export function hasAccountNumber(
+  details: Readonly<Record<string, string>>,
+  bankName: string,
+): boolean {
+  const number = details[bankName];
+  return typeof number === 'string' && number !== '';
+}
+
 /** The reply key of the account number at `bankName`. */
 export function accountNumberKey(bankName: string): string {
   return bankName === 'wema' ? 'zuzu_account_number' : `zuzu_account_number_${bankName}`;
@@ -112,7 +141,7 @@ export function detailArea({
   if (selectedBank === NO_BANK) return 'select';
   if (selectedBank === MANUAL_BANK) return 'manual';
   const listed = banks.some((bank) => bank.name === selectedBank);
-  return listed && accountDetails[selectedBank] !== undefined ? 'account' : 'unavailable';
+  return listed && hasAccountNumber(accountDetails, selectedBank) ? 'account' : 'unavailable';
 }
 
 /** The bank picker's query: trimmed, single spaces, lower case. */
@@ -135,14 +164,4 @@ export function pickerHeight(bankCount: number): number | null {
 /** A sum to pay in whole naira: raised to the next naira when it has a fraction. */
 export function wholeNairaUp(amount: number): number {
   return Number.isFinite(amount) && amount > 0 ? Math.ceil(amount - 1e-9) : 0;
-}
-
-/** The text "Pay " + "₦" + the amount + " to\n" + holder + number + bank, for sharing. */
-export function shareAccountText(
-  amount: string,
-  accountName: string,
-  accountNumber: string,
-  bank: string,
-): string {
-  return `Pay ₦${amount} to\n${accountName}\n${accountNumber}\n${bank}`;
 }

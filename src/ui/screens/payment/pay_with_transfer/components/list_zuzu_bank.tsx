@@ -29,7 +29,7 @@ export function BankRadioTile({ bank, selectedBank, onChanged, onTap }: BankRadi
       onPress={onTap}
       style={[styles.tile, { borderColor: selected ? '#47AF30' : 'transparent' }]}
     >
-      <BankLogoBig bankKey={name} width={30} />
+      <BankLogoBig bankKey={name} size={30} />
       <AppText
         numberOfLines={1}
         style={[textStyle({ size: 15, color: AppColors.black }), styles.grow]}

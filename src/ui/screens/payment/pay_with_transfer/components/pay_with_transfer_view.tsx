@@ -28,8 +28,8 @@ import { CreditCardIcon } from '../../../../components/icons/app_icons';
 import {
   AccountDetailsBox,
   BankAccountCard,
+  displayZuzuDialog,
   MoreBanksTile,
-  ZuzuDialogBox,
 } from '../../../../components/payment/transfer_views';
 import { AppText } from '../../../../components/texts/app_text';
 import { useStreamValue } from '../../../../components/widgets/use_stream_value';
@@ -41,9 +41,11 @@ import { useControlSettings } from '../../use_control_settings';
 import {
   bankRow,
   detailArea,
+  hasAccountNumber,
   MANUAL_BANK,
   NO_BANK,
   otherBankAfterPick,
+  transferStart,
   type TransferVariant,
   wholeNairaUp,
   withAccountReply,
@@ -115,11 +117,12 @@ export function PayWithTransferView({
   const settings = useControlSettings();
   const manual = useMemo(() => manualAccount(), []);
 
-  const [selectedBank, setSelectedBank] = useState(NO_BANK);
-  const [isLoading, setIsLoading] = useState(variant === 'wallet');
-  const [accountDetails, setAccountDetails] = useState<Record<string, string>>({});
+  const start = useMemo(() => transferStart(variant), [variant]);
+  const [selectedBank, setSelectedBank] = useState(start.selectedBank);
+  const [isLoading, setIsLoading] = useState(start.isLoading);
+  const [accountDetails, setAccountDetails] = useState(start.accountDetails);
   const [otherBank, setOtherBank] = useState<ZuzuBankModel | null>(null);
-  const firstLoad = useRef(true);
+  const firstLoad = useRef(start.firstLoad);
   const alive = useRef(true);
   useEffect(
     () => () => {
@@ -173,7 +176,7 @@ export function PayWithTransferView({
   const choose = (bank: ZuzuBankModel) => {
     const name = bank.name ?? '';
     setSelectedBank(name);
-    if (accountDetails[name] === undefined) void fetchAccount(name);
+    if (!hasAccountNumber(accountDetails, name)) void fetchAccount(name);
   };
 
   // The wallet page picks its first bank by itself.
@@ -206,9 +209,7 @@ export function PayWithTransferView({
     );
   };
 
-  const openNotes = () => {
-    void ModalWrapper.bottomSheet(<ZuzuDialogBox />, { name: 'zuzu_notes' });
-  };
+  const openNotes = () => void displayZuzuDialog();
 
   const verificationLink = () =>
     ovenhall.paymentVerificationLink(user.firstName ?? '', user.lastName ?? '', orderCode);
@@ -270,7 +271,6 @@ export function PayWithTransferView({
             bank={manual.bank}
             accountName={manual.name}
             amount={amount}
-            isManualBank
           />
         );
       case 'unavailable':
