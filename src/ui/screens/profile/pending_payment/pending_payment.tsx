@@ -1,6 +1,6 @@
 import React, { useMemo } from 'react';
-import { ScrollView, StyleSheet, View } from 'react-native';
-import { SafeAreaView } from 'react-native-safe-area-context';
+import { Platform, ScrollView, StyleSheet, View } from 'react-native';
+import { type Edge, SafeAreaView } from 'react-native-safe-area-context';
 
 import { PaymentType } from '../../../../enum/payment_type';
 import { formatCurrencyWithoutDecimal } from '../../../../helpers/format_currency';
@@ -32,6 +32,9 @@ import { Clock } from '../../../../helpers/dates/clock';
 
 const selectOwe = (user: UserProvider) => user.owe;
 
+/** The bottom inset is left to the system on iOS. */
+const safeEdges = (): Edge[] => (Platform.OS === 'ios' ? ['top'] : ['top', 'bottom']);
+
 /** Pays what the user owes in full, with a saved card or a new one. */
 export function PendingPayment() {
   const { nav, services } = useScreen<'/pendingPayment'>();
@@ -44,7 +47,7 @@ export function PendingPayment() {
 
   const cardSwitch = controlSwitch(settings, 'paystack_card');
   const newCardSwitch = controlSwitch(settings, 'new_paystack_card');
-  const rowsUnavailable = settings != null && !cardSwitch;
+  const rowsUnavailable = !cardSwitch;
   const canPay = canPayWithCard(cards, selectedIndex, cardSwitch, amount, Clock.now());
   const amountText = formatCurrencyWithoutDecimal.format(amount);
 
@@ -101,7 +104,7 @@ export function PendingPayment() {
   const openHelp = () => nav.push('/contactSupport', undefined, 'slide_from_bottom');
 
   return (
-    <SafeAreaView style={styles.page} edges={['top', 'bottom']} testID="pending_payment">
+    <SafeAreaView style={styles.page} edges={safeEdges()} testID="pending_payment">
       <Header
         title="Pending Payment"
         rightText="Help"

@@ -1,0 +1,92 @@
+import { act, screen } from '@testing-library/react-native';
+import { BehaviorSubject, NEVER, type Observable, of } from 'rxjs';
+
+import { renderScreenStack } from '../../../../../test/fixtures/app_harness';
+import { freshPrefs } from '../../../../../test/prefs';
+import { Kitchen } from '../../../../models/kitchen_model';
+import type { JsonMap } from '../../../../models/json_reader';
+import { createAppContainer } from '../../../../provider/app_container';
+import { OvenhallProvider } from '../../../../provider/ovenhall_provider';
+import { UserProvider } from '../../../../provider/user_provider';
+import type { DatabaseService, DatabaseServiceIds } from '../../../../services/database_service';
+import type { PaymentService } from '../../../../services/payment_service';
+import { PendingPayment } from './pending_payment';
+
+const CARD = {
+  id: 'card-visa',
+  card_name: 'visa',
+  last_four_digit: 4081,
+  expiry_month: '12',
+  expiry_year: '2031',
+};
+
+type Switches = Observable<JsonMap | null>;
+
+async function open(switches: (hubId: string) => Switches, cards: Promise<JsonMap>) {
+  await freshPrefs({ token: 'dev-token-ada' });
+  const container = createAppContainer();
+  container.get(UserProvider).owe = 1500;
+  const hubIds: string[] = [];
+  const database = (ids?: DatabaseServiceIds) => {
+    const hubId = ids?.ovenhallId ?? '';
+    hubIds.push(hubId);
+    return { getOvenhallControlSetting: switches(hubId) } as unknown as DatabaseService;
+  };
+  const payment = { getUserCards: async () => cards } as unknown as PaymentService;
+  renderScreenStack({
+    container,
+    pages: { '/pendingPayment': PendingPayment },
+    initialRoute: '/pendingPayment',
+    services: { database, payment: () => payment },
+  });
+  await act(async () => undefined);
+  return { container, hubIds };
+}
+
+const payButton = () => screen.getByTestId('pending_payment.pay');
+const isActive = () => payButton().props.accessibilityState?.disabled !== true;
+
+describe('the pending-payment page', () => {
+  it('starts with three loading rows, nothing chosen and nothing to pay with', async () => {
+    await open(() => NEVER, new Promise(() => undefined));
+    expect(screen.getAllByTestId(/^payment_card_\d\.skeleton$/)).toHaveLength(3);
+    expect(screen.queryByTestId('add_bank_card')).toBeNull();
+    expect(isActive()).toBe(false);
+    expect(screen.getByText('please pay ₦1,500')).toBeTruthy();
+  });
+
+  it.each<[string, boolean, Switches]>([
+    ['before the hub’s switches arrive', true, NEVER],
+    ['with both switches on', true, of({ paystack_card: true, new_paystack_card: true })],
+    ['with both switches off', false, of({ paystack_card: false, new_paystack_card: false })],
+    ['when the hub has no switches', false, of(null)],
+    ['when the switches are missing', false, of({})],
+  ])('%s, the cards are usable and a new card allowed: %p', async (_, on, switches) => {
+    await open(() => switches, Promise.resolve({ status: 'success', data: [CARD] }));
+    await screen.findByText('**** 4081');
+    expect(screen.getByTestId('payment_card_0').props.accessibilityState).toMatchObject({
+      disabled: !on,
+    });
+    expect(screen.queryByTestId('add_bank_card') !== null).toBe(on);
+    expect(isActive()).toBe(on);
+  });
+
+  it('reads the switches of the current hub, the default one without a hub, and follows it', async () => {
+    const hubs = new Map<string, BehaviorSubject<JsonMap | null>>([
+      ['', new BehaviorSubject<JsonMap | null>({ paystack_card: true, new_paystack_card: true })],
+      ['hub-2', new BehaviorSubject<JsonMap | null>({ paystack_card: false })],
+    ]);
+    const { container, hubIds } = await open(
+      (hubId) => hubs.get(hubId) ?? NEVER,
+      Promise.resolve({ status: 'success', data: [CARD] }),
+    );
+    await screen.findByText('**** 4081');
+    expect(hubIds).toContain('');
+    expect(isActive()).toBe(true);
+    await act(async () => {
+      await container.get(OvenhallProvider).setKitchen(Kitchen.fromJson({ id: 'hub-2' }));
+    });
+    expect(hubIds).toContain('hub-2');
+    expect(isActive()).toBe(false);
+  });
+});
