@@ -142,9 +142,42 @@ describe('checkout', () => {
     await page.getByTestId('payment_card_0').waitFor();
     await page.getByTestId('pay_for_transfer_card.pay').click();
     await page.getByText('Payment successful!').waitFor({ timeout: 20_000 });
+    await page.getByText('Your order will be prepared soon').waitFor();
     await app.screenshot('checkout_transfer_paid_by_card');
     const order = await controlGet(`transfer-orders/${placed.id}`);
     expect(order).toMatchObject({ paid: true });
+
+    await page.getByTestId('transfer_payment_received.ok').click();
+    await page.getByTestId('transfer_payment_received').waitFor({ state: 'detached' });
+    await page.getByTestId('dashboard.tab_bar').last().waitFor();
+    await page.waitForTimeout(500);
+    await app.screenshot('checkout_transfer_paid_back_on_dashboard');
+    expect(app.unexpectedErrors()).toEqual([]);
+  });
+
+  it('leaves the transfer-paid page for the dashboard by itself after 10 seconds', async () => {
+    app = await newAppPage({ token: 'dev-token-ada', position: LAGOS });
+    const { page } = app;
+    await page.clock.install();
+    await page.goto(webUrl());
+    await page.getByTestId('dashboard.tab_bar').waitFor({ timeout: 20_000 });
+    // The card page opens it after a paid transfer order; the walk above goes that way.
+    await page.evaluate(() =>
+      (window as unknown as { __openRoute: (n: string) => void }).__openRoute(
+        '/transfePaymentReceived',
+      ),
+    );
+    await page.getByText('Payment successful!').waitFor();
+    await page.clock.runFor(9_000);
+    await page.waitForTimeout(300);
+    expect(await page.getByTestId('transfer_payment_received').isVisible()).toBe(true);
+    await app.screenshot('transfer_paid_waiting');
+    await page.clock.runFor(1_500);
+    await page.getByTestId('transfer_payment_received').waitFor({ state: 'detached' });
+    await page.getByTestId('dashboard.tab_bar').last().waitFor();
+    await page.waitForTimeout(500);
+    await app.screenshot('transfer_paid_left_by_itself');
+    expect(app.unexpectedErrors()).toEqual([]);
   });
 
   it('keeps the basket after a declined card', async () => {
