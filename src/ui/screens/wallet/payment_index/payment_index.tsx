@@ -44,6 +44,7 @@ import { handleOkra } from '../../payment/okra/okra_handler';
 import { cardChoiceFromReply, LOADING_CARDS } from '../../payment/saved_cards_logic';
 import { useControlSettings } from '../../payment/use_control_settings';
 import { payWithNewCard } from '../../payment/use_saved_cards';
+import { ChipperMark, PocketMark } from '../components/partner_marks';
 import { refreshWalletBalance } from '../wallet_balance';
 import {
   CARD_MANAGEMENT_AMOUNT,
@@ -501,6 +502,14 @@ export function PaymentIndex() {
                 <AppText style={[styles.grow, textStyle({ size: 15, color: '#9F9F9F' })]}>
                   Link your wallet with Thepeer
                 </AppText>
+                <View style={styles.partners}>
+                  {on('show_chipper_logo') ? (
+                    <ChipperMark size={w(24)} testID="payment_index.thepeer.chipper" />
+                  ) : null}
+                  {on('show_pocket_logo') ? (
+                    <PocketMark size={w(24)} testID="payment_index.thepeer.pocket" />
+                  ) : null}
+                </View>
               </Pressable>
             ) : null}
           </>
@@ -538,6 +547,8 @@ const styles = StyleSheet.create({
   section: { paddingHorizontal: w(25), paddingTop: h(16), paddingBottom: h(8) },
   button: { paddingHorizontal: w(25), paddingTop: h(32) },
   grow: { flex: 1 },
+  // The gap shows only between two logos.
+  partners: { flexDirection: 'row', gap: w(6) },
   linkRow: {
     flexDirection: 'row',
     alignItems: 'center',
