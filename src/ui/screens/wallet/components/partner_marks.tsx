@@ -1,7 +1,9 @@
 import React from 'react';
-import Svg, { Circle, Defs, LinearGradient, Path, Rect, Stop } from 'react-native-svg';
+import Svg, { Circle, Defs, G, LinearGradient, Path, Rect, Stop } from 'react-native-svg';
 
-// Drawn marks that stand in for the partners' own logos, which the app does not ship.
+import { icon } from '../../../components/icons/app_icons';
+
+// Drawn marks that stand in for the partners' own logos and pictures, which the app does not ship.
 
 export interface MarkProps {
   size?: number;
@@ -58,3 +60,31 @@ export function PocketMark({ size = 24, testID }: MarkProps) {
     </Svg>
   );
 }
+
+/** The banking app behind "Pay with Zuzu Shopper": a white Z on green. */
+export function ZuzuMark({ size = 24 }: MarkProps) {
+  return (
+    <Svg width={size} height={size} viewBox="0 0 24 24">
+      <Rect width={24} height={24} rx={12} fill="#12B76A" />
+      <Path
+        d="M8 8 H16 L8 16 H16"
+        stroke="#FFFFFF"
+        strokeWidth={2.4}
+        strokeLinecap="round"
+        strokeLinejoin="round"
+        fill="none"
+      />
+    </Svg>
+  );
+}
+
+/** A tick in a ring, for paying by transfer. */
+export const CheckCircleIcon = icon(
+  (c) => (
+    <G stroke={c} strokeWidth={2} strokeLinecap="round" strokeLinejoin="round">
+      <Circle cx={12} cy={12} r={9} />
+      <Path d="M8 12.5 L11 15.5 L16.5 9.5" />
+    </G>
+  ),
+  'CheckCircleIcon',
+);
