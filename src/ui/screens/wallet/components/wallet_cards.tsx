@@ -154,7 +154,7 @@ export function GSBussinessNav({ onHistory }: { onHistory: () => void }) {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, paddingHorizontal: w(10), justifyContent: 'center' },
+  page: { flex: 1, paddingHorizontal: w(20), justifyContent: 'center' },
   card: {
     flexDirection: 'row',
     alignItems: 'center',
