@@ -225,6 +225,9 @@ describe('the wallet', () => {
     await page.mouse.up();
     await page.getByTestId('payment_index.delete.0').click();
     await page.getByText('Are you sure you want to delete this card?').waitFor();
+    await page.getByText('Deleting this card is irreversible').waitFor();
+    await page.waitForTimeout(300);
+    await app.screenshot('wallet_card_delete_question');
     await page.getByText('YES', { exact: true }).click();
     await page.getByText('Card deleted successfully').waitFor();
     await page.waitForTimeout(300);

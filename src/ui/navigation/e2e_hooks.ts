@@ -1,13 +1,15 @@
 import { rootNav } from '../../core/navigation_ref';
 import type { RouteName } from '../../core/routes';
 import { Env } from '../../helpers/env';
+import { PushNotificationService, type PushData } from '../../services/push_notification_service';
 
 /**
- * Browser-test builds only (the setting `E2E_HOOKS`): opens any page by name,
- * for pages whose openers come later.
+ * Browser-test builds only (the setting `E2E_HOOKS`): opens any page by name, for pages whose
+ * openers come later, and routes a push tapped while the app runs (the web gets no pushes).
  */
 export function installE2eHooks(): void {
   if (Env.get('E2E_HOOKS') !== '1' || typeof window === 'undefined') return;
-  (window as unknown as Record<string, unknown>).__openRoute = (name: RouteName, params?: object) =>
-    rootNav.push(name, params as never);
+  const hooks = window as unknown as Record<string, unknown>;
+  hooks.__openRoute = (name: RouteName, params?: object) => rootNav.push(name, params as never);
+  hooks.__tapPush = (data: PushData) => PushNotificationService._instance.handleInAppClick(data);
 }

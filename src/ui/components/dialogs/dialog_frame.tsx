@@ -145,9 +145,12 @@ function MaterialDialog({ title, content, actions, horizontalInset, testID }: Di
               material.title,
             ])
           : null}
-        {content !== undefined
-          ? asText(content, [textStyle({ size: 16, color: AppColors.text }), material.body])
-          : null}
+        {content === undefined ? null : typeof content === 'string' ? (
+          asText(content, [textStyle({ size: 16, color: AppColors.text }), material.body])
+        ) : (
+          // A body of the caller's own keeps the text's margins.
+          <View style={material.bodyBox}>{content}</View>
+        )}
         <View style={material.actions}>
           {actions.map((action, index) => (
             <ActionButton
@@ -209,6 +212,7 @@ const material = StyleSheet.create({
   },
   title: { paddingHorizontal: 24, paddingBottom: 16 },
   body: { paddingHorizontal: 24, paddingBottom: 20, lineHeight: 22 },
+  bodyBox: { paddingHorizontal: 24, paddingBottom: 20 },
   actions: {
     flexDirection: 'row',
     justifyContent: 'flex-end',

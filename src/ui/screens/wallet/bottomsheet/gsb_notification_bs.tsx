@@ -1,6 +1,6 @@
-import { Image } from 'expo-image';
 import React from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import type { GsbNotificationSheetProps } from '../../../../services/link_lookups';
 import { RedButton } from '../../../components/buttons/filled_buttons';
@@ -10,8 +10,7 @@ import { AppColors } from '../../../theme/app_colors';
 import { h, w } from '../../../theme/scale';
 import { textStyle } from '../../../theme/text_styles';
 import { displayGsbLearnMoreSheet } from '../../../widgets/gs_business/gs_bussiness_banner';
-
-const PICTURE = require('../../../../../assets/images/gsb.png') as number;
+import { BusinessPartnerMark } from '../components/partner_marks';
 
 /** The business-wallet notice of a push: what happened, and "Okay!" to see the wallet. */
 export function GSBNotificationSheet({
@@ -21,40 +20,60 @@ export function GSBNotificationSheet({
   onOkay,
   onClose,
 }: GsbNotificationSheetProps) {
+  const insets = useSafeAreaInsets();
   return (
-    <View style={styles.sheet} testID="gsb_notification_sheet">
+    <View style={[styles.sheet, { paddingBottom: insets.bottom }]} testID="gsb_notification_sheet">
+      <View style={{ height: h(25) }} />
       <Pressable
         onPress={onClose}
         hitSlop={12}
+        accessibilityRole="button"
+        accessibilityLabel="Close"
         style={styles.close}
         testID="gsb_notification_sheet.close"
       >
-        <CrossIcon size={w(22)} color={AppColors.black} />
+        <CrossIcon size={w(24)} color={AppColors.red} />
       </Pressable>
+      <View style={{ height: h(10) }} />
       <View style={styles.disc}>
-        <Image source={PICTURE} style={styles.picture} contentFit="contain" />
+        <BusinessPartnerMark size={34} testID="gsb_notification_sheet.picture" />
       </View>
+      <View style={{ height: h(13) }} />
       <AppText
-        style={[styles.centre, textStyle({ size: 20, weight: 700, color: AppColors.black })]}
+        style={[styles.centre, textStyle({ size: 18, weight: 500, color: AppColors.black })]}
       >
         {`${title} 🎉!`}
       </AppText>
-      <AppText style={[styles.centre, textStyle({ size: 15, color: AppColors.placeholderGrey })]}>
+      <View style={{ height: h(6) }} />
+      <AppText
+        style={[styles.centre, styles.body, textStyle({ size: 14, color: '#595959', height: 1.4 })]}
+      >
         {body}
       </AppText>
+      <View style={{ height: h(8) }} />
       {isInvitation ? (
         <Pressable
           onPress={() => void displayGsbLearnMoreSheet()}
+          accessibilityRole="link"
+          style={styles.link}
           testID="gsb_notification_sheet.learn_more"
         >
           <AppText
-            style={[styles.centre, textStyle({ size: 15, weight: 600, color: AppColors.red })]}
+            style={[styles.centre, textStyle({ size: 14, weight: 500, color: AppColors.dateRed })]}
           >
             Learn more
           </AppText>
         </Pressable>
       ) : null}
-      <RedButton text="Okay!" active onPressed={onOkay} testID="gsb_notification_sheet.okay" />
+      <View style={{ height: h(50) }} />
+      <RedButton
+        text="Okay!"
+        active
+        radius={100}
+        onPressed={onOkay}
+        testID="gsb_notification_sheet.okay"
+      />
+      <View style={{ height: h(40) }} />
     </View>
   );
 }
@@ -64,17 +83,24 @@ export function gsbNotificationSheet(props: GsbNotificationSheetProps) {
 }
 
 const styles = StyleSheet.create({
-  sheet: { paddingHorizontal: w(24), paddingTop: h(16), paddingBottom: h(28), gap: h(14) },
+  sheet: {
+    width: '100%',
+    paddingHorizontal: w(16),
+    backgroundColor: AppColors.white,
+    borderTopLeftRadius: 10,
+    borderTopRightRadius: 10,
+  },
   close: { alignSelf: 'flex-start' },
   disc: {
     alignSelf: 'center',
-    width: w(110),
-    height: w(110),
-    borderRadius: w(55),
-    backgroundColor: '#E8F4FF',
+    width: 60,
+    height: 60,
+    borderRadius: 30,
+    backgroundColor: '#E1F3FF',
     alignItems: 'center',
     justifyContent: 'center',
   },
-  picture: { width: w(70), height: w(70) },
   centre: { textAlign: 'center' },
+  body: { paddingHorizontal: w(20) },
+  link: { alignSelf: 'center' },
 });

@@ -10,10 +10,10 @@ import { AppColors } from '../../../theme/app_colors';
 import { h, w } from '../../../theme/scale';
 import { textStyle } from '../../../theme/text_styles';
 import { cardArrows, cardSubtitle, showsBadge } from '../wallet_index/wallet_rules';
+import { BusinessPartnerMark } from './partner_marks';
 import { AddIcon, ArrowLeftIcon, ArrowRightIcon, HistoryIcon, VoucherIcon } from './wallet_icons';
 
 const BADGE = require('../../../../../assets/images/GustoraIcon.png') as number;
-const NO_PICTURE = require('../../../../../assets/images/gsb.png') as number;
 
 export interface WalletImageCardProps {
   image: string | null;
@@ -24,11 +24,11 @@ export interface WalletImageCardProps {
 export function WalletImageCard({ image, badge }: WalletImageCardProps) {
   return (
     <View style={styles.tile}>
-      <Image
-        source={image ? { uri: image } : NO_PICTURE}
-        style={styles.tileImage}
-        contentFit="contain"
-      />
+      {image ? (
+        <Image source={{ uri: image }} style={styles.tileImage} contentFit="contain" />
+      ) : (
+        <BusinessPartnerMark size={30} testID="wallet_card.partner_mark" />
+      )}
       {badge ? (
         <Image source={BADGE} style={styles.badge} contentFit="cover" testID="wallet_badge" />
       ) : null}
@@ -154,7 +154,7 @@ export function GSBussinessNav({ onHistory }: { onHistory: () => void }) {
 }
 
 const styles = StyleSheet.create({
-  page: { paddingHorizontal: w(10), justifyContent: 'center' },
+  page: { flex: 1, paddingHorizontal: w(20), justifyContent: 'center' },
   card: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -162,7 +162,7 @@ const styles = StyleSheet.create({
     borderWidth: StyleSheet.hairlineWidth,
     borderColor: AppColors.white,
     paddingHorizontal: w(10),
-    height: h(62),
+    flex: 1,
     gap: w(8),
     shadowColor: AppColors.black,
     shadowOpacity: 0.1,

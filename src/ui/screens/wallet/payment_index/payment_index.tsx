@@ -1,5 +1,5 @@
 import React, { useCallback, useEffect, useRef, useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { Platform, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { Swipeable } from 'react-native-gesture-handler';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
@@ -38,12 +38,14 @@ import { AppText } from '../../../components/texts/app_text';
 import { runRequest } from '../../../modal/run_request';
 import { useScreen } from '../../../navigation/use_screen';
 import { AppColors } from '../../../theme/app_colors';
+import { ROBOTO } from '../../../theme/app_fonts';
 import { h, w } from '../../../theme/scale';
 import { textStyle } from '../../../theme/text_styles';
 import { handleOkra } from '../../payment/okra/okra_handler';
 import { cardChoiceFromReply, LOADING_CARDS } from '../../payment/saved_cards_logic';
 import { useControlSettings } from '../../payment/use_control_settings';
 import { payWithNewCard } from '../../payment/use_saved_cards';
+import { CheckCircleIcon, ChipperMark, PocketMark, ZuzuMark } from '../components/partner_marks';
 import { refreshWalletBalance } from '../wallet_balance';
 import {
   CARD_MANAGEMENT_AMOUNT,
@@ -78,8 +80,25 @@ const TEXT_ERROR_OCCURED = 'An error occured';
 
 const isPlaceholder = (card: PaymentCardModel) => card.lastFourDigit === 0;
 
-function showTopUpSuccess(amount: number | string): void {
-  void displayAlert({ title: 'Success', content: `₦${amount} was added to wallet`, success: true });
+/** "₦" in Roboto, then the amount as sent; centred after an added method, else iOS only. */
+function showTopUpSuccess(amount: number | string, centred: boolean): void {
+  void displayAlert({
+    title: 'Success',
+    success: true,
+    useNairaContent: true,
+    nairaContent: (
+      <AppText
+        testID="payment_index.added_text"
+        style={[
+          textStyle({ size: 15, color: AppColors.black }),
+          { textAlign: centred || Platform.OS === 'ios' ? 'center' : 'left' },
+        ]}
+      >
+        <AppText style={{ fontFamily: ROBOTO }}>₦</AppText>
+        {`${amount} was added to wallet`}
+      </AppText>
+    ),
+  });
 }
 
 function showCancelled(): void {
@@ -215,7 +234,7 @@ export function PaymentIndex() {
       case 'paid':
         beforePaid?.();
         fundingEvent(String(alert.amount));
-        showTopUpSuccess(alert.amount);
+        showTopUpSuccess(alert.amount, true);
         return;
       default:
     }
@@ -243,7 +262,7 @@ export function PaymentIndex() {
     nav.popCount(2);
     if (reply.status === 'success') {
       fundingEvent(amountText, method);
-      showTopUpSuccess(amountText);
+      showTopUpSuccess(amountText, false);
     } else {
       const message =
         typeof reply.message === 'string' && reply.message.trim() !== ''
@@ -471,6 +490,7 @@ export function PaymentIndex() {
             {loaded && on('transfer') && !cardManagement ? (
               <CheckoutPaymentListTile
                 testID="payment_index.transfer"
+                icon={CheckCircleIcon}
                 text="Pay with transfer"
                 value={TRANSFER_INDEX}
                 groupValue={selection.index === TRANSFER_INDEX ? TRANSFER_INDEX : -4}
@@ -481,6 +501,7 @@ export function PaymentIndex() {
             {loaded && on('zuzu_shopper') && !cardManagement ? (
               <CheckoutPaymentListTile
                 testID="payment_index.zuzu"
+                icon={ZuzuMark}
                 text="Pay with Zuzu Shopper"
                 value={ZUZU_INDEX}
                 groupValue={markOf(PaymentType.ZuzuShopper, ZUZU_INDEX)}
@@ -501,6 +522,14 @@ export function PaymentIndex() {
                 <AppText style={[styles.grow, textStyle({ size: 15, color: '#9F9F9F' })]}>
                   Link your wallet with Thepeer
                 </AppText>
+                <View style={styles.partners}>
+                  {on('show_chipper_logo') ? (
+                    <ChipperMark size={w(24)} testID="payment_index.thepeer.chipper" />
+                  ) : null}
+                  {on('show_pocket_logo') ? (
+                    <PocketMark size={w(24)} testID="payment_index.thepeer.pocket" />
+                  ) : null}
+                </View>
               </Pressable>
             ) : null}
           </>
@@ -538,6 +567,8 @@ const styles = StyleSheet.create({
   section: { paddingHorizontal: w(25), paddingTop: h(16), paddingBottom: h(8) },
   button: { paddingHorizontal: w(25), paddingTop: h(32) },
   grow: { flex: 1 },
+  // The gap shows only between two logos.
+  partners: { flexDirection: 'row', gap: w(6) },
   linkRow: {
     flexDirection: 'row',
     alignItems: 'center',

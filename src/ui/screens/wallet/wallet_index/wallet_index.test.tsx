@@ -1,5 +1,5 @@
-import { screen, waitFor } from '@testing-library/react-native';
-import { of } from 'rxjs';
+import { act, screen, waitFor } from '@testing-library/react-native';
+import { type Observable, of, Subject } from 'rxjs';
 
 import { renderScreenStack } from '../../../../../test/fixtures/app_harness';
 import { freshPrefs } from '../../../../../test/prefs';
@@ -27,7 +27,11 @@ const acme = new GsbCompanyWallet({
   gsbWallet: new GsbWallet({ id: 'gsb-acme', availableBalance: '15000.00' }),
 });
 
-async function openWallet(isBusinessWallet: boolean, companies: GsbCompanyWallet[]) {
+async function openWallet(
+  isBusinessWallet: boolean,
+  companies: GsbCompanyWallet[],
+  settings: Observable<unknown> = of({ show_gsb_wallets: true }),
+) {
   await freshPrefs({ token: 'dev-token-ada' });
   const api = {
     getBusinessWalletService: jest.fn(async () =>
@@ -64,7 +68,7 @@ async function openWallet(isBusinessWallet: boolean, companies: GsbCompanyWallet
     services: {
       database: () =>
         ({
-          getOvenhallControlSetting: of({ show_gsb_wallets: true }),
+          getOvenhallControlSetting: settings,
         }) as unknown as DatabaseService,
       payment: () =>
         ({
@@ -95,5 +99,18 @@ describe('opening the wallet page', () => {
     await screen.findByTestId('transactions_list_tile');
     expect(api.getBusinessWalletTransactionsService).not.toHaveBeenCalled();
     expect(business.activeCompanyWallet).toBeNull();
+  });
+
+  it('waits on the main wallet until the hub lets the business cards show, then moves', async () => {
+    const settings = new Subject<unknown>();
+    const { api, business } = await openWallet(true, [acme], settings);
+    await waitFor(() => expect(api.getBusinessWalletService).toHaveBeenCalled());
+    await screen.findByTestId('transactions_list_tile');
+    expect(screen.queryByTestId('wallet_index.carousel')).toBeNull();
+    expect(business.activeCompanyWallet).toBeNull();
+    await act(async () => settings.next({ show_gsb_wallets: true }));
+    await waitFor(() => expect(business.activeCompanyWallet).toBe(acme));
+    expect(await screen.findByText('Monthly allowance')).toBeTruthy();
+    expect(screen.getByTestId('wallet_index.upper.gsBusiness')).toBeTruthy();
   });
 });

@@ -1,9 +1,12 @@
 import { LinearGradient } from 'expo-linear-gradient';
 import React, { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import {
-  FlatList,
+  Animated,
+  Easing,
+  type FlatList,
   type NativeScrollEvent,
   type NativeSyntheticEvent,
+  Platform,
   Pressable,
   ScrollView,
   StyleSheet,
@@ -41,7 +44,15 @@ import {
   walletCards,
   walletIdOfCard,
 } from './wallet_index_logic';
-import { balanceParts, eventValidity, shownBalanceText, walletGradient } from './wallet_rules';
+import {
+  balanceParts,
+  cardEnlargement,
+  cardInView,
+  cardRestOffsets,
+  eventValidity,
+  shownBalanceText,
+  walletGradient,
+} from './wallet_rules';
 
 const selectBalance = (user: UserProvider) => user.walletBalance ?? 0;
 const selectCompanies = (business: GsBusinessProvider) => business.gsbCompanyWallets;
@@ -52,6 +63,29 @@ const selectRewardBusy = (rewards: RewardLoyaltyProvider) =>
 
 // How long the carousel rests on a card before it counts as the one shown.
 const SETTLE_MS = 120;
+const CAROUSEL_HEIGHT = h(70);
+// Fast out, slow in.
+const FADE_EASING = Easing.bezier(0.4, 0, 0.2, 1);
+
+/** The recent list of the kind shown: it fades in when its kind comes up; hidden, it takes no room. */
+function RecentList({ shown, children }: { shown: boolean; children: React.ReactNode }) {
+  const [opacity] = useState(() => new Animated.Value(shown ? 1 : 0));
+  useEffect(() => {
+    if (!shown) {
+      opacity.setValue(0);
+      return;
+    }
+    const fade = Animated.timing(opacity, {
+      toValue: 1,
+      duration: 600,
+      easing: FADE_EASING,
+      useNativeDriver: Platform.OS !== 'web',
+    });
+    fade.start();
+    return () => fade.stop();
+  }, [opacity, shown]);
+  return <Animated.View style={shown ? { opacity } : styles.hidden}>{children}</Animated.View>;
+}
 
 /** The wallets: the main wallet, then the business wallets, each with its latest movements. */
 export function WalletIndex() {
@@ -72,11 +106,17 @@ export function WalletIndex() {
     () => walletCards(companies, events, showBusiness),
     [companies, events, showBusiness],
   );
+  const cardWidth = width * 0.9;
+  const rests = useMemo(
+    () => cardRestOffsets(cards.length, cardWidth, width),
+    [cards.length, cardWidth, width],
+  );
 
   const [walletType, setWalletType] = useState(WalletType.defaultWallet);
   const [shownIndex, setShownIndex] = useState(0);
   const insets = useSafeAreaInsets();
   const carousel = useRef<FlatList<WalletCard>>(null);
+  const [scrollX] = useState(() => new Animated.Value(0));
   const shown = useRef(0);
   const settle = useRef<ReturnType<typeof setTimeout> | null>(null);
   // Opened for the business wallets: move to the first one once both the wallets and the
@@ -127,11 +167,13 @@ export function WalletIndex() {
     }
     openingForBusiness.current = false;
     const frame = requestAnimationFrame(() => {
-      carousel.current?.scrollToOffset({ offset: position * width * 0.9, animated: false });
+      const offset = rests[position] ?? 0;
+      carousel.current?.scrollToOffset({ offset, animated: false });
+      scrollX.setValue(offset);
       cardChanged(position);
     });
     return () => cancelAnimationFrame(frame);
-  }, [business, walletsLoaded, cards.length, cardChanged, width]);
+  }, [business, walletsLoaded, cards.length, cardChanged, rests, scrollX]);
 
   useEffect(
     () => () => {
@@ -141,7 +183,9 @@ export function WalletIndex() {
   );
 
   const onScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
-    const index = Math.round(event.nativeEvent.contentOffset.x / (width * 0.9));
+    const offset = event.nativeEvent.contentOffset.x;
+    scrollX.setValue(offset);
+    const index = cardInView(offset, rests);
     if (settle.current) clearTimeout(settle.current);
     settle.current = setTimeout(() => {
       if (index !== shown.current) cardChanged(index);
@@ -164,8 +208,7 @@ export function WalletIndex() {
     business.clearData();
   };
 
-  const cardWidth = width * 0.9;
-  const renderCard = ({ item, index }: { item: WalletCard; index: number }) => {
+  const cardOf = (item: WalletCard, index: number) => {
     const common = {
       indexInView: shownIndex,
       kind: walletType,
@@ -204,6 +247,26 @@ export function WalletIndex() {
       />
     );
   };
+
+  const renderCard = ({ item, index }: { item: WalletCard; index: number }) => (
+    <Animated.View
+      style={[
+        styles.slot,
+        {
+          width: cardWidth,
+          height: scrollX.interpolate({
+            inputRange: cardEnlargement(index, rests, cardWidth).inputRange,
+            outputRange: cardEnlargement(index, rests, cardWidth).outputRange.map(
+              (share) => share * CAROUSEL_HEIGHT,
+            ),
+            extrapolate: 'clamp',
+          }),
+        },
+      ]}
+    >
+      {cardOf(item, index)}
+    </Animated.View>
+  );
 
   const activeCompany = business.activeCompanyWallet;
   const parts = balanceParts(
@@ -264,12 +327,15 @@ export function WalletIndex() {
           <GSBussinessNav onHistory={() => openBusinessHistory(walletType)} />
         )}
         {cards.length >= 2 ? (
-          <FlatList
+          <Animated.FlatList
             ref={carousel}
             style={styles.carousel}
             data={cards}
             horizontal
-            snapToInterval={cardWidth}
+            // The web snaps by its own scroll snapping, to each card's start (the last ones
+            // flush with the end).
+            pagingEnabled={Platform.OS === 'web'}
+            snapToOffsets={Platform.OS === 'web' ? undefined : rests}
             decelerationRate="fast"
             disableIntervalMomentum
             showsHorizontalScrollIndicator={false}
@@ -284,15 +350,15 @@ export function WalletIndex() {
       </LinearGradient>
       <MonthHeader title="Recent transactions" />
       <ScrollView contentContainerStyle={{ paddingBottom: h(40) }}>
-        <View style={walletType === WalletType.defaultWallet ? null : styles.hidden}>
+        <RecentList shown={walletType === WalletType.defaultWallet}>
           <TransactionsListTile reloadKey={balance} />
-        </View>
-        <View style={walletType === WalletType.gsBusiness ? null : styles.hidden}>
+        </RecentList>
+        <RecentList shown={walletType === WalletType.gsBusiness}>
           <GsBusinessWalletRecentTransactions testID="wallet_index.company_recent" />
-        </View>
-        <View style={walletType === WalletType.gsBusinessEvent ? null : styles.hidden}>
+        </RecentList>
+        <RecentList shown={walletType === WalletType.gsBusinessEvent}>
           <GsBusinessWalletRecentTransactions testID="wallet_index.event_recent" />
-        </View>
+        </RecentList>
       </ScrollView>
       {rewardBusy ? (
         <View style={styles.cover} testID="wallet_index.busy">
@@ -314,7 +380,9 @@ const styles = StyleSheet.create({
   },
   switch: { alignItems: 'center' },
   centre: { textAlign: 'center' },
-  carousel: { marginTop: h(16), height: h(70), flexGrow: 0 },
+  carousel: { marginTop: h(16), height: CAROUSEL_HEIGHT, flexGrow: 0 },
+  // The card's slot: its height follows the scroll, centred in the carousel's height.
+  slot: { alignSelf: 'center', justifyContent: 'center' },
   hidden: { display: 'none' },
   cover: {
     ...StyleSheet.absoluteFill,

@@ -3,6 +3,9 @@ import { Event, EventWallet, GsbCompanyWallet, GsbWallet } from '../../../../mod
 import {
   balanceParts,
   cardArrows,
+  cardEnlargement,
+  cardInView,
+  cardRestOffsets,
   cardSubtitle,
   eventValidity,
   shownBalanceText,
@@ -60,5 +63,39 @@ describe('the carousel', () => {
     expect(cardSubtitle(WalletType.gsBusiness, eventValidity(new EventWallet()))).toBe(
       'Swipe to view other wallet',
     );
+  });
+});
+
+describe('the card carousel', () => {
+  // Cards take 0.9 of a 400-wide carousel.
+  const rests = (count: number) => cardRestOffsets(count, 360, 400);
+
+  it.each([
+    [1, [0]],
+    [2, [0, 320]],
+    [4, [0, 360, 720, 1040]],
+  ])('with %p cards rests at %j, the last card flush with the edge', (count, offsets) => {
+    expect(rests(count)).toEqual(offsets);
+  });
+
+  it.each([
+    ['at the start', 0, 4, 0],
+    ['short of half way', 170, 4, 0],
+    ['past half way', 190, 4, 1],
+    ['on the third card', 700, 4, 2],
+    ['at the end of four', 1040, 4, 3],
+    // Nearer the flush end than a card width on: the last card.
+    ['at the end of two', 320, 2, 1],
+    ['past the end', 5000, 3, 2],
+    ['pulled before the start', -40, 3, 0],
+  ])('%s (offset %p of %p cards) shows card %p', (_what, offset, count, index) => {
+    expect(cardInView(offset, rests(count))).toBe(index);
+  });
+
+  it('enlarges the last card fully where it comes to rest, not a card width on', () => {
+    const four = rests(4);
+    expect(cardEnlargement(3, four, 360).inputRange).toEqual([720, 1040, 1400]);
+    expect(cardEnlargement(0, four, 360).inputRange).toEqual([-360, 0, 360]);
+    expect(cardEnlargement(3, four, 360).outputRange[1]).toBe(1);
   });
 });

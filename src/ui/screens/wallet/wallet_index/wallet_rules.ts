@@ -78,3 +78,42 @@ export function cardArrows(indexInView: number, businessWallets: number) {
 export function showsBadge(kind: WalletType): boolean {
   return kind === WalletType.gsBusinessEvent;
 }
+
+/** The height of a card next to the centre one, as a share of the centre card's. */
+export const SIDE_CARD_HEIGHT = 0.8;
+
+/**
+ * Where the carousel rests on each card: card i at i card widths, except that the last cards
+ * stop where the strip ends, flush with the carousel's edge.
+ */
+export function cardRestOffsets(count: number, cardWidth: number, viewWidth: number): number[] {
+  const end = Math.max(0, count * cardWidth - viewWidth);
+  return Array.from({ length: count }, (_, index) => Math.min(index * cardWidth, end));
+}
+
+/** The card in view at a scroll offset: the one whose resting place is nearest (first on a tie). */
+export function cardInView(offset: number, rests: readonly number[]): number {
+  let nearest = 0;
+  for (let index = 1; index < rests.length; index += 1) {
+    if (Math.abs(rests[index] - offset) < Math.abs(rests[nearest] - offset)) nearest = index;
+  }
+  return nearest;
+}
+
+/**
+ * How a card's height follows the scroll offset: full at its own resting place, the side height
+ * at its neighbours' (or one card width away at the ends).
+ */
+export function cardEnlargement(
+  index: number,
+  rests: readonly number[],
+  cardWidth: number,
+): { inputRange: number[]; outputRange: number[] } {
+  const here = rests[index] ?? index * cardWidth;
+  const before = index > 0 ? rests[index - 1] : here - cardWidth;
+  const after = index < rests.length - 1 ? rests[index + 1] : here + cardWidth;
+  return {
+    inputRange: [before, here, after],
+    outputRange: [SIDE_CARD_HEIGHT, 1, SIDE_CARD_HEIGHT],
+  };
+}
