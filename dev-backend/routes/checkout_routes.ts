@@ -1,21 +1,12 @@
-import type { Request, Response, Router } from '../router';
-import type { BackendState, BackendUser } from '../state';
+import type { Router } from '../router';
+import type { BackendState } from '../state';
 import type { PricedOrder } from './basket_routes';
 import { ORDER_HUB } from '../seed_rider_map';
 import type { Faults } from './faults';
 import type { PaymentState } from './payment_routes';
+import { failure, field, signedInFor } from './replies';
 
 type Json = Record<string, unknown>;
-
-function field(body: unknown, key: string): unknown {
-  return body && typeof body === 'object' ? (body as Json)[key] : undefined;
-}
-
-const unauthorized: Response = { status: 401, body: { status: 'error', message: 'Unauthorized' } };
-
-function failure(message: string, status = 400): Response {
-  return { status, body: { status: 'error', message } };
-}
 
 const HUB_POINT = { lat: 6.4474, lng: 3.4703 };
 const CUSTOMER_POINT = { lat: '6.4302', lng: '3.4183' };
@@ -206,12 +197,7 @@ function distanceKm(lat: number, lng: number): number {
  */
 export function checkoutRoutes(router: Router, deps: CheckoutDeps): void {
   const { state } = deps;
-  const signedIn =
-    (handler: (user: BackendUser, request: Request) => Response | Promise<Response>) =>
-    (request: Request): Response | Promise<Response> => {
-      const user = state.userByToken(request.token);
-      return user ? handler(user, request) : unauthorized;
-    };
+  const signedIn = signedInFor(state);
 
   router
     .on(

@@ -1,5 +1,6 @@
-import type { Request, Response, Router } from '../router';
+import type { Router } from '../router';
 import type { BackendState, BackendUser } from '../state';
+import { failure, field, signedInFor } from './replies';
 
 /** A saved card in the shape GET "card" answers. */
 export interface BackendCard {
@@ -93,16 +94,6 @@ export class PaymentState {
   }
 }
 
-function field(body: unknown, key: string): unknown {
-  return body && typeof body === 'object' ? (body as Record<string, unknown>)[key] : undefined;
-}
-
-const unauthorized: Response = { status: 401, body: { status: 'error', message: 'Unauthorized' } };
-
-function failure(message: string, status = 400): Response {
-  return { status, body: { status: 'error', message } };
-}
-
 function isExpired(card: BackendCard, now: Date): boolean {
   const month = Number(card.expiry_month);
   const year = Number(card.expiry_year);
@@ -143,12 +134,7 @@ export function paymentRoutes(
   /** Hears every card charge (an order's charge places the order from its metadata). */
   onCharge: (charge: BackendCharge) => void = () => undefined,
 ): void {
-  const signedIn =
-    (handler: (user: BackendUser, request: Request) => Response) =>
-    (request: Request): Response => {
-      const user = state.userByToken(request.token);
-      return user ? handler(user, request) : unauthorized;
-    };
+  const signedIn = signedInFor(state);
 
   router
     .on(

@@ -1,4 +1,4 @@
-import type { Request, Response, Router } from '../router';
+import type { Router } from '../router';
 import {
   BUSINESS_MOVEMENTS,
   MAIN_PAGE_SIZE,
@@ -10,14 +10,9 @@ import {
   walletMovements,
 } from '../seed_wallet';
 import { seedBusinessWallets as seededBusinessWallets } from '../seed_business_wallets';
-import type { BackendState, BackendUser } from '../state';
+import type { BackendState } from '../state';
 import type { PaymentState } from './payment_routes';
-
-const unauthorized: Response = { status: 401, body: { status: 'error', message: 'Unauthorized' } };
-
-function field(body: unknown, key: string): unknown {
-  return body && typeof body === 'object' ? (body as Record<string, unknown>)[key] : undefined;
-}
+import { field, signedInFor } from './replies';
 
 const naira = (amount: number) =>
   `₦${amount.toLocaleString('en-NG', { minimumFractionDigits: 2, maximumFractionDigits: 2 })}`;
@@ -54,12 +49,7 @@ export function walletRoutes(
   wallet: WalletState,
   payments: PaymentState,
 ): void {
-  const signedIn =
-    (handler: (user: BackendUser, request: Request) => Response) =>
-    (request: Request): Response => {
-      const user = state.userByToken(request.token);
-      return user ? handler(user, request) : unauthorized;
-    };
+  const signedIn = signedInFor(state);
 
   router
     .on(
