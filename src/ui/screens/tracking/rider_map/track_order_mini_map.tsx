@@ -3,9 +3,9 @@ import { StyleSheet, View } from 'react-native';
 
 import type { BasketOrderModel } from '../../../../models/basket_order_model';
 import { RouteMap } from '../../../../platform/maps/route_map';
-import { PlatformSpinner } from '../../../components/overlays/platform_spinner';
 import { usePageNav } from '../../../navigation/use_screen';
 import { mapPoints, trackMapParams } from './map_rules';
+import { MapWaiting } from './map_waiting';
 import { useTrackMap } from './use_track_map';
 
 /** The delivery map panel of the tracking page; a tap opens it full screen. */
@@ -25,25 +25,11 @@ export function TrackOrderMiniMap({ order, height }: { order: BasketOrderModel; 
         // The order as the panel holds it at the tap.
         onPress={() => nav.push('/trackOrderMap', trackMapParams(order), 'slide_from_bottom')}
       />
-      {map.waiting && (
-        <View style={styles.waiting} testID="track_map_panel.waiting">
-          <PlatformSpinner />
-        </View>
-      )}
+      {map.waiting && <MapWaiting testID="track_map_panel.waiting" background="#F5F5F5" />}
     </View>
   );
 }
 
 const styles = StyleSheet.create({
   panel: { width: '100%', backgroundColor: '#F5F5F5', overflow: 'hidden' },
-  waiting: {
-    position: 'absolute',
-    top: 0,
-    left: 0,
-    right: 0,
-    bottom: 0,
-    backgroundColor: '#F5F5F5',
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
 });
