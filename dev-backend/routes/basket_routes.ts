@@ -1,6 +1,8 @@
 import type { MemoryDocuments } from '../../src/services/live_documents/memory_documents';
 import type { Request, Response, Router } from '../router';
 import type { Faults } from './faults';
+import { distanceKm } from './hub_distance';
+import { field } from './replies';
 import { addOnCategoriesOf } from '../seed_add_ons';
 import type { BackendState } from '../state';
 
@@ -14,23 +16,7 @@ export const CODES: Record<
   oldeal: { expired: true },
 };
 
-const HUB_POINT = { lat: 6.4474, lng: 3.4703 };
-
 type Json = Record<string, unknown>;
-
-function field(body: unknown, key: string): unknown {
-  return body && typeof body === 'object' ? (body as Json)[key] : undefined;
-}
-
-function distanceKm(lat: number, lng: number): number {
-  const toRad = (deg: number) => (deg * Math.PI) / 180;
-  const dLat = toRad(lat - HUB_POINT.lat);
-  const dLng = toRad(lng - HUB_POINT.lng);
-  const a =
-    Math.sin(dLat / 2) ** 2 +
-    Math.cos(toRad(HUB_POINT.lat)) * Math.cos(toRad(lat)) * Math.sin(dLng / 2) ** 2;
-  return 6371 * 2 * Math.atan2(Math.sqrt(a), Math.sqrt(1 - a));
-}
 
 interface MenuMeal {
   meal: Json;

@@ -4,11 +4,11 @@ import type { PricedOrder } from './basket_routes';
 import { ORDER_HUB } from '../seed_rider_map';
 import type { Faults } from './faults';
 import type { PaymentState } from './payment_routes';
+import { distanceKm } from './hub_distance';
 import { failure, field, signedInFor } from './replies';
 
 type Json = Record<string, unknown>;
 
-const HUB_POINT = { lat: 6.4474, lng: 3.4703 };
 const CUSTOMER_POINT = { lat: '6.4302', lng: '3.4183' };
 
 /** The order types whose id names a payment made before the order is prepared. */
@@ -179,16 +179,6 @@ export function placeFromMetadata(
   const calculatedOrderId = String(field(body, 'calculated_order_id') ?? '');
   const priced = deps.priced.get(calculatedOrderId);
   return priced ? placeOrder(deps, priced.userId, body, via, true) : null;
-}
-
-function distanceKm(lat: number, lng: number): number {
-  const toRad = (deg: number) => (deg * Math.PI) / 180;
-  const dLat = toRad(lat - HUB_POINT.lat);
-  const dLng = toRad(lng - HUB_POINT.lng);
-  const a =
-    Math.sin(dLat / 2) ** 2 +
-    Math.cos(toRad(HUB_POINT.lat)) * Math.cos(toRad(lat)) * Math.sin(dLng / 2) ** 2;
-  return 6371 * 2 * Math.atan2(Math.sqrt(a), Math.sqrt(1 - a));
 }
 
 /**
