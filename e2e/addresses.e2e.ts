@@ -8,8 +8,7 @@ import {
   newAppPage,
   webUrl,
 } from './browser';
-
-const LAGOS = { latitude: 6.4474, longitude: 3.4703 };
+import { openRoute, signedInDashboard } from './road';
 
 /** Drags the map from its middle by the given pixels, as a finger would. */
 async function dragMap(page: Page, testID: string, dx: number, dy: number): Promise<void> {
@@ -93,14 +92,9 @@ describe('finding a place, the map pin and saved addresses', () => {
   });
 
   async function openEditorForStudio(): Promise<Page> {
-    app = await newAppPage({ token: 'dev-token-ada', position: LAGOS });
+    app = await signedInDashboard();
     const { page } = app;
-    await page.goto(webUrl());
-    await page.getByTestId('dashboard.tab_bar').waitFor({ timeout: 20_000 });
-    await page.evaluate(() => {
-      const hooks = window as unknown as { __openRoute: (name: string, params?: object) => void };
-      hooks.__openRoute('/enterAddress', {});
-    });
+    await openRoute(page, '/enterAddress', {});
     await page.getByTestId('enter_address').waitFor();
     await page.getByTestId('enter_address.search.input').fill('allen avenue');
     await page.getByTestId('enter_address.suggestion.0').waitFor();

@@ -1,9 +1,7 @@
-import { SEED_HUB_ID } from '../dev-backend/seed';
 import { LINKED_BRAND_ID, LINKED_MEAL_ID } from '../dev-backend/seed_hub';
-import { type AppPage, closeBrowser, controlBackend, newAppPage, webUrl } from './browser';
-import { savedBasket, savedBasketScript } from './saved_basket';
-
-const LAGOS = { latitude: 6.4474, longitude: 3.4703 };
+import { type AppPage, closeBrowser, controlBackend, newAppPage } from './browser';
+import { LAGOS, openSavedBasket } from './road';
+import { savedBasket } from './saved_basket';
 
 /** Jollof from one kitchen and suya twice from another, saved on the device a moment ago. */
 const BASKET = savedBasket([
@@ -19,17 +17,7 @@ const BASKET = savedBasket([
   },
 ]);
 
-async function openBasket(app: AppPage): Promise<void> {
-  const { page } = app;
-  await app.context.addInitScript(savedBasketScript(BASKET, SEED_HUB_ID));
-  await page.goto(webUrl());
-  await page.getByTestId('dashboard.tab_bar').waitFor({ timeout: 20_000 });
-  // The basket bar comes with the dashboard's tabs; until then the page opens by name.
-  await page.evaluate(() =>
-    (window as unknown as { __openRoute: (name: string) => void }).__openRoute('/basket'),
-  );
-  await page.getByTestId('basket').waitFor({ state: 'visible' });
-}
+const openBasket = (app: AppPage) => openSavedBasket(app, BASKET, { priced: false });
 
 describe('the basket priced by the back end', () => {
   let app: AppPage;

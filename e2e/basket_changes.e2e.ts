@@ -1,31 +1,11 @@
-import { SEED_HUB_ID } from '../dev-backend/seed';
 import { CATALOGUE } from '../dev-backend/seed_catalogue';
-import { LINKED_BRAND_ID, LINKED_MEAL_ID } from '../dev-backend/seed_hub';
+import { LINKED_BRAND_ID } from '../dev-backend/seed_hub';
 import { ItemType } from '../src/enum/item_type';
 import { type AppPage, closeBrowser, controlBackend, newAppPage, webUrl } from './browser';
-import { savedBasket, savedBasketScript } from './saved_basket';
+import { basketAmountDue, LAGOS, openSavedBasket } from './road';
+import { JOLLOF_WITH_ADD_ONS, savedBasket, type SavedBrand } from './saved_basket';
 
-const LAGOS = { latitude: 6.4474, longitude: 3.4703 };
-
-const JOLLOF = {
-  id: LINKED_BRAND_ID,
-  name: "Mama Nkechi's Kitchen",
-  lines: [
-    {
-      id: LINKED_MEAL_ID,
-      name: 'Jollof Special',
-      amount: 3500,
-      quantity: 1,
-      foodCategoryId: 'cat-mama-rice',
-      addOns: [
-        { id: 'addon-chicken', name: 'Grilled chicken', amount: 800, count: 1 },
-        { id: 'addon-zobo', name: 'Zobo', amount: 350, count: 2 },
-      ],
-    },
-  ],
-};
-
-const CHIN_CHIN = {
+const CHIN_CHIN: SavedBrand = {
   id: CATALOGUE.store,
   name: 'Corner Store',
   itemType: ItemType.Shop,
@@ -43,22 +23,8 @@ const CHIN_CHIN = {
 const JOLLOF_ROW = `basket.meal.${LINKED_BRAND_ID}.0`;
 const SHOP_ROW = `basket.shop_item.${CATALOGUE.store}.0`;
 
-async function openBasket(app: AppPage, brands: Parameters<typeof savedBasket>[0]) {
-  const { page } = app;
-  await app.context.addInitScript(savedBasketScript(savedBasket(brands), SEED_HUB_ID));
-  await page.goto(webUrl());
-  await page.getByTestId('dashboard.tab_bar').waitFor({ timeout: 20_000 });
-  await page.evaluate(() =>
-    (window as unknown as { __openRoute: (name: string) => void }).__openRoute('/basket'),
-  );
-  await page.getByTestId('basket.priced').waitFor({ timeout: 20_000 });
-}
-
-async function orderTotal(app: AppPage): Promise<number> {
-  await app.page.getByTestId('basket.priced').waitFor({ timeout: 20_000 });
-  const text = await app.page.getByTestId('basket.amount_due').textContent();
-  return Number(text?.replace(/[₦,]/g, ''));
-}
+const openBasket = (app: AppPage, brands: SavedBrand[]) =>
+  openSavedBasket(app, savedBasket(brands));
 
 async function dismissAlert(app: AppPage, text: string) {
   const alert = app.page.getByTestId('alert');
@@ -89,8 +55,8 @@ describe('changing the basket', () => {
   it('applies a code, moves to a served address, sets a contact number, picks up and edits a meal', async () => {
     app = await newAppPage({ token: 'dev-token-ada', position: LAGOS });
     const { page } = app;
-    await openBasket(app, [JOLLOF]);
-    const priced = await orderTotal(app);
+    await openBasket(app, [JOLLOF_WITH_ADD_ONS]);
+    const priced = await basketAmountDue(app);
 
     await page.getByTestId('basket.discount_row').click();
     const dialog = page.getByTestId('discount_dialog');
@@ -103,7 +69,7 @@ describe('changing the basket', () => {
     await page.getByTestId('basket.discount_row.text').getByText('LAGOS10').waitFor();
     await page.getByTestId('basket.discount_row.tick').waitFor();
     await page.getByText('You are saving').waitFor();
-    expect(await orderTotal(app)).toBeLessThan(priced);
+    expect(await basketAmountDue(app)).toBeLessThan(priced);
     await app.screenshot('basket_changes_code_applied');
 
     await page.getByTestId('basket.address').click();
@@ -126,14 +92,14 @@ describe('changing the basket', () => {
     await page.getByTestId('basket.phone.text').getByText('08099999999').waitFor();
     await app.screenshot('basket_changes_phone');
 
-    const delivered = await orderTotal(app);
+    const delivered = await basketAmountDue(app);
     await page.getByTestId('basket.mode.pickup').click();
     await page
       .getByTestId('basket.address.text')
       .getByText(/Lekki|Ovenhall/)
       .waitFor();
     await page.getByTestId('basket.priced').waitFor({ timeout: 20_000 });
-    expect(await orderTotal(app)).toBeLessThan(delivered);
+    expect(await basketAmountDue(app)).toBeLessThan(delivered);
     await page.getByTestId('basket.amount.delivery.figure').getByText('PICK UP').waitFor();
     await app.screenshot('basket_changes_pickup');
 
@@ -160,9 +126,9 @@ describe('changing the basket', () => {
   it('steps a shop quantity and saves it', async () => {
     app = await newAppPage({ token: 'dev-token-ada', position: LAGOS });
     const { page } = app;
-    await openBasket(app, [JOLLOF, CHIN_CHIN]);
+    await openBasket(app, [JOLLOF_WITH_ADD_ONS, CHIN_CHIN]);
     await page.getByTestId('basket.shop.counts').getByText('1 product, 1 item').waitFor();
-    const before = await orderTotal(app);
+    const before = await basketAmountDue(app);
 
     await paneAction(app, `${SHOP_ROW}.plus`);
     await page.getByTestId(`${SHOP_ROW}.quantity`).getByText('2x').waitFor();
@@ -175,7 +141,7 @@ describe('changing the basket', () => {
     await page.getByTestId('basket.save_changes').waitFor({ state: 'detached' });
     await page.getByTestId('basket.priced').waitFor({ timeout: 20_000 });
     await page.getByTestId(`${SHOP_ROW}.quantity`).getByText('2x').waitFor();
-    expect(await orderTotal(app)).toBeGreaterThan(before);
+    expect(await basketAmountDue(app)).toBeGreaterThan(before);
     await app.screenshot('basket_changes_shop_saved');
     expect(app.unexpectedErrors()).toEqual([]);
   });
@@ -183,8 +149,8 @@ describe('changing the basket', () => {
   it('refuses an unknown code, and keeps everything when an address outside the hub is declined', async () => {
     app = await newAppPage({ token: 'dev-token-ada', position: LAGOS });
     const { page } = app;
-    await openBasket(app, [JOLLOF]);
-    const priced = await orderTotal(app);
+    await openBasket(app, [JOLLOF_WITH_ADD_ONS]);
+    const priced = await basketAmountDue(app);
 
     await page.getByTestId('basket.discount_row').click();
     await page.getByTestId('discount_dialog.field').fill('nope');
@@ -197,7 +163,7 @@ describe('changing the basket', () => {
       .getByTestId('basket.discount_row.text')
       .getByText('Add referral or discount code')
       .waitFor();
-    expect(await orderTotal(app)).toBe(priced);
+    expect(await basketAmountDue(app)).toBe(priced);
 
     const line = await page.getByTestId('basket.address.text').textContent();
     await page.getByTestId('basket.address').click();
@@ -211,7 +177,7 @@ describe('changing the basket', () => {
     await page.getByTestId('dialog').waitFor({ state: 'detached' });
     await expect(page.getByTestId('basket.address.text').textContent()).resolves.toBe(line);
     await page.getByTestId(JOLLOF_ROW).waitFor();
-    expect(await orderTotal(app)).toBe(priced);
+    expect(await basketAmountDue(app)).toBe(priced);
     // The refusal's 400 is the one failed request.
     expect(app.unexpectedErrors().filter((error) => !/status of 400/.test(error))).toEqual([]);
   });

@@ -1,19 +1,5 @@
-import { readFileSync } from 'node:fs';
-import { join } from 'node:path';
-
-import { Env } from '../src/helpers/env';
-import { getBrandLink } from '../src/helpers/links';
-import { HUB_ID, LINKED_BRAND_ID } from '../dev-backend/seed_hub';
-import { type AppPage, closeBrowser, controlBackend, newAppPage, webUrl } from './browser';
-
-const LEKKI = { latitude: 6.4474, longitude: 3.4703 };
-
-function brandShareLink(): string {
-  const settings = readFileSync(join(__dirname, '..', '.env'), 'utf8');
-  const key = /^EXPO_PUBLIC_ENCYPT_KEY=(.*)$/m.exec(settings)?.[1] ?? '';
-  Env.load({ ENCYPT_KEY: key, SHARE_LINK_URL: `${webUrl()}/` });
-  return getBrandLink(LINKED_BRAND_ID, HUB_ID);
-}
+import { type AppPage, closeBrowser, controlBackend, newAppPage } from './browser';
+import { brandShareLink, LAGOS } from './road';
 
 const naira = (amount: number) =>
   `₦${amount.toLocaleString('en-US', { minimumFractionDigits: 2, maximumFractionDigits: 2 })}`;
@@ -33,7 +19,7 @@ describe('the basket page', () => {
 
   /** Jollof with chicken from the brand page, then the basket from the bar. */
   async function addMealAndOpenBasket(failPricings = 0): Promise<void> {
-    app = await newAppPage({ token: 'dev-token-ada', position: LEKKI });
+    app = await newAppPage({ token: 'dev-token-ada', position: LAGOS });
     const { page } = app;
     // Failed in this page only: the back end is shared with the other test files.
     let failures = failPricings;

@@ -1,29 +1,11 @@
-import { SEED_HUB_ID } from '../dev-backend/seed';
 import { LINKED_BRAND_ID, LINKED_MEAL_ID } from '../dev-backend/seed_hub';
 import { type AppPage, closeBrowser, controlBackend, newAppPage, webUrl } from './browser';
-import { savedBasket, savedBasketScript } from './saved_basket';
-
-const LAGOS = { latitude: 6.4474, longitude: 3.4703 };
+import { basketAmountDue, LAGOS, openSavedBasket } from './road';
+import { JOLLOF_WITH_ADD_ONS, savedBasket } from './saved_basket';
 
 /** Jollof with chicken and two zobo from one kitchen, suya twice from another. */
 const BASKET = savedBasket([
-  {
-    id: LINKED_BRAND_ID,
-    name: "Mama Nkechi's Kitchen",
-    lines: [
-      {
-        id: LINKED_MEAL_ID,
-        name: 'Jollof Special',
-        amount: 3500,
-        quantity: 1,
-        foodCategoryId: 'cat-mama-rice',
-        addOns: [
-          { id: 'addon-chicken', name: 'Grilled chicken', amount: 800, count: 1 },
-          { id: 'addon-zobo', name: 'Zobo', amount: 350, count: 2 },
-        ],
-      },
-    ],
-  },
+  JOLLOF_WITH_ADD_ONS,
   {
     id: 'brand-eko-suya',
     name: 'Eko Suya',
@@ -41,23 +23,6 @@ const BASKET = savedBasket([
 
 const JOLLOF_ROW = `basket.meal.${LINKED_BRAND_ID}.0`;
 const SUYA_ROW = 'basket.meal.brand-eko-suya.0';
-
-async function openBasket(app: AppPage): Promise<void> {
-  const { page } = app;
-  await app.context.addInitScript(savedBasketScript(BASKET, SEED_HUB_ID));
-  await page.goto(webUrl());
-  await page.getByTestId('dashboard.tab_bar').waitFor({ timeout: 20_000 });
-  await page.evaluate(() =>
-    (window as unknown as { __openRoute: (name: string) => void }).__openRoute('/basket'),
-  );
-  await page.getByTestId('basket.priced').waitFor({ timeout: 20_000 });
-}
-
-async function orderTotal(app: AppPage): Promise<number> {
-  await app.page.getByTestId('basket.priced').waitFor({ timeout: 20_000 });
-  const text = await app.page.getByTestId('basket.amount_due').textContent();
-  return Number(text?.replace(/[₦,]/g, ''));
-}
 
 /**
  * Runs a row's "Delete". The swipe that reveals it does not answer a mouse drag on this page in
@@ -81,9 +46,9 @@ describe('the basket rows', () => {
   it('edits a meal with its add-ons chosen, deletes meals and closes when empty', async () => {
     app = await newAppPage({ token: 'dev-token-ada', position: LAGOS });
     const { page } = app;
-    await openBasket(app);
+    await openSavedBasket(app, BASKET);
     await page.getByTestId(`basket.brand.${LINKED_BRAND_ID}`).getByText('Jollof Special').waitFor();
-    const first = await orderTotal(app);
+    const first = await basketAmountDue(app);
     await app.screenshot('basket_rows_priced');
 
     await page.getByTestId(JOLLOF_ROW).click();
@@ -113,14 +78,14 @@ describe('the basket rows', () => {
     await page.getByTestId(`${JOLLOF_ROW}.total`).filter({ hasText: '10,000' }).waitFor({
       timeout: 20_000,
     });
-    const afterEdit = await orderTotal(app);
+    const afterEdit = await basketAmountDue(app);
     expect(afterEdit).toBeGreaterThan(first);
     await page.getByText('2x', { exact: true }).first().waitFor();
     await app.screenshot('basket_rows_after_edit');
 
     await deleteRow(app, SUYA_ROW);
     await page.getByTestId('basket.brand.brand-eko-suya').waitFor({ state: 'detached' });
-    const afterDelete = await orderTotal(app);
+    const afterDelete = await basketAmountDue(app);
     expect(afterDelete).toBeLessThan(afterEdit);
     await page.getByTestId('basket.header').getByText('1 brand, 2 items').waitFor();
     await app.screenshot('basket_rows_after_delete');
@@ -147,7 +112,7 @@ describe('the basket rows', () => {
     await page.route('**/internal/meal-addons', (route) =>
       route.fulfill({ status: 500, contentType: 'application/json', body: '{}' }),
     );
-    await openBasket(app);
+    await openSavedBasket(app, BASKET);
     await page.getByTestId(JOLLOF_ROW).click();
     const edit = page.getByTestId('basket_meal_index');
     await edit.getByTestId('basket_meal_index.error').waitFor({ timeout: 20_000 });

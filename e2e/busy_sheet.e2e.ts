@@ -1,14 +1,6 @@
-import {
-  type AppPage,
-  backendUrl,
-  closeBrowser,
-  controlBackend,
-  newAppPage,
-  webUrl,
-} from './browser';
-
-const LAGOS = { latitude: 6.4474, longitude: 3.4703 };
-const HUB_ID = '85c7d173-56ed-44c8-8335-ef0eecabf454';
+import { HUB_ID } from '../dev-backend/seed_hub';
+import { type AppPage, backendUrl, closeBrowser, controlBackend } from './browser';
+import { signedInDashboard } from './road';
 
 const inAnHour = () => new Date(Date.now() + 3_600_000).toISOString();
 const anHourAgo = () => new Date(Date.now() - 3_600_000).toISOString();
@@ -36,13 +28,6 @@ async function socketJoined(): Promise<void> {
   throw new Error('the app never joined the socket room');
 }
 
-async function openSignedInDashboard(): Promise<AppPage> {
-  const app = await newAppPage({ token: 'dev-token-ada', position: LAGOS });
-  await app.page.goto(webUrl());
-  await app.page.getByTestId('dashboard.tab_bar').waitFor({ timeout: 20_000 });
-  return app;
-}
-
 describe('the busy sheet over the running app', () => {
   let app: AppPage;
 
@@ -55,7 +40,7 @@ describe('the busy sheet over the running app', () => {
   afterAll(closeBrowser);
 
   it('opens when the socket says the hub is busy, once per busy period', async () => {
-    app = await openSignedInDashboard();
+    app = await signedInDashboard();
     await socketJoined();
     const sheet = app.page.getByTestId('modal_host').getByTestId('busy_sheet');
 
@@ -88,7 +73,7 @@ describe('the busy sheet over the running app', () => {
       is_busy: true,
       reactivation_time: inAnHour(),
     });
-    app = await openSignedInDashboard();
+    app = await signedInDashboard();
     const sheet = app.page.getByTestId('modal_host').getByTestId('busy_sheet');
     await sheet.waitFor({ state: 'visible', timeout: 10_000 });
     await app.page.waitForTimeout(300);

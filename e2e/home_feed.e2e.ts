@@ -1,6 +1,6 @@
 import { type AppPage, closeBrowser, controlBackend, newAppPage, webUrl } from './browser';
 
-const LEKKI = { latitude: 6.4474, longitude: 3.4703 };
+import { LAGOS } from './road';
 
 async function brandOrder(app: AppPage): Promise<string[]> {
   return app.page
@@ -32,7 +32,7 @@ describe('the home feed', () => {
   afterAll(closeBrowser);
 
   it('loads the hub under the skeleton, then shows the brands, the promotion and the carousel', async () => {
-    app = await newAppPage({ token: 'dev-token-ada', position: LEKKI });
+    app = await newAppPage({ token: 'dev-token-ada', position: LAGOS });
     const { page } = app;
     // The grill is closed all week.
     let release: () => void = () => undefined;
@@ -110,7 +110,7 @@ describe('the home feed', () => {
   });
 
   it('shows the night button at 22:00', async () => {
-    app = await newAppPage({ token: 'dev-token-ada', position: LEKKI });
+    app = await newAppPage({ token: 'dev-token-ada', position: LAGOS });
     const { page } = app;
     await page.clock.setFixedTime(new Date(2026, 11, 26, 22, 0));
     await page.goto(webUrl());
@@ -119,7 +119,7 @@ describe('the home feed', () => {
   });
 
   it('shows the error block when the hub lookup fails, and Refresh loads the feed', async () => {
-    app = await newAppPage({ token: 'dev-token-ada', position: LEKKI });
+    app = await newAppPage({ token: 'dev-token-ada', position: LAGOS });
     const { page } = app;
     await page.route('**/api/internal/location', (route) => route.abort('failed'));
     await page.goto(webUrl());

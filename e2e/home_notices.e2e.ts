@@ -1,8 +1,8 @@
 import { type AppPage, closeBrowser, controlBackend, newAppPage, webUrl } from './browser';
+import { LAGOS } from './road';
 
 // Wuse, Abuja: outside every delivery area of the local back end.
 const ABUJA = { latitude: 9.0765, longitude: 7.3986 };
-const LEKKI = { latitude: 6.4474, longitude: 3.4703 };
 
 describe('the out-of-area page', () => {
   let app: AppPage;
@@ -131,7 +131,7 @@ describe('the night notices', () => {
 
   it('opens as a page and closes on "Got it!"', async () => {
     await controlBackend('POST', 'reset');
-    app = await newAppPage({ token: 'dev-token-ada', position: LEKKI });
+    app = await newAppPage({ token: 'dev-token-ada', position: LAGOS });
     const { page } = app;
     await page.goto(webUrl());
     await page.getByTestId('dashboard.started').waitFor({ state: 'attached', timeout: 30_000 });

@@ -2,74 +2,39 @@ import type { Page } from 'playwright-core';
 
 import { SEED_HUB_ID } from '../dev-backend/seed';
 import { CATALOGUE } from '../dev-backend/seed_catalogue';
-import { ItemType } from '../src/enum/item_type';
-import { toUtcIsoString } from '../src/helpers/dates/date_time';
-import { BasketBrand } from '../src/models/basket_brand_model';
-import { BasketOrderModel } from '../src/models/basket_order_model';
-import { Meal } from '../src/models/meal_model';
-import {
-  type AppPage,
-  backendUrl,
-  closeBrowser,
-  controlBackend,
-  newAppPage,
-  webUrl,
-} from './browser';
+import { type AppPage, backendUrl, closeBrowser, controlBackend, newAppPage } from './browser';
+import { LAGOS, openDashboard, openRoute } from './road';
+import { savedBasket, savedBasketScript } from './saved_basket';
 
-const LAGOS = { latitude: 6.4474, longitude: 3.4703 };
 const SAVED_BASKET = 'gs.sharedPrefsBasket';
 
 /** A basket saved on an earlier visit to the Lekki hub: two Beef Suya. */
-function savedBasketScript(): string {
-  const basket = new BasketOrderModel({
-    brands: [
-      new BasketBrand({
-        id: CATALOGUE.suya,
-        name: 'Suya Spot',
-        itemType: ItemType.Food,
-        meals: [
-          new Meal({
-            id: 'suya-beef',
-            name: 'Beef Suya',
-            brandId: CATALOGUE.suya,
-            foodCategoryId: 'suya-grills',
-            amount: '2500',
-            quantity: 2,
-            totalprice: 5000,
-            itemType: ItemType.Food,
-            addOns: [],
-          }),
-        ],
-        minPreparationTime: 20,
-        maxPreparationTime: 20,
-        preorder: false,
-      }),
-    ],
-  });
-  basket.subtotal = 5000;
-  const entries: Record<string, string> = {
-    [SAVED_BASKET]: JSON.stringify(basket.toSharedPrefsText()),
-    'gs.timeBasketSaved': JSON.stringify(toUtcIsoString(new Date())),
-    'gs.basketOvenhallId': JSON.stringify(SEED_HUB_ID),
-  };
+function twoSuyaScript(): string {
+  const basket = savedBasket([
+    {
+      id: CATALOGUE.suya,
+      name: 'Suya Spot',
+      lines: [
+        {
+          id: 'suya-beef',
+          name: 'Beef Suya',
+          foodCategoryId: 'suya-grills',
+          amount: 2500,
+          quantity: 2,
+        },
+      ],
+    },
+  ]);
   // Only on the first load: the app's own writes must survive its restart.
-  const writes = Object.entries(entries)
-    .map(
-      ([key, value]) => `localStorage.setItem(${JSON.stringify(key)}, ${JSON.stringify(value)});`,
-    )
-    .join('\n');
-  return `if (!sessionStorage.getItem('seeded')) { sessionStorage.setItem('seeded', '1');\n${writes}\n}`;
+  return `if (!sessionStorage.getItem('seeded')) { sessionStorage.setItem('seeded', '1');\n${savedBasketScript(basket, SEED_HUB_ID)}\n}`;
 }
 
-function savedBasket(page: Page): Promise<string | null> {
+function storedBasket(page: Page): Promise<string | null> {
   return page.evaluate((key) => window.localStorage.getItem(key), SAVED_BASKET);
 }
 
 async function openSavedAddresses(page: Page): Promise<void> {
-  await page.evaluate(() => {
-    const hooks = window as unknown as { __openRoute: (name: string, params?: object) => void };
-    hooks.__openRoute('/savedAddresses');
-  });
+  await openRoute(page, '/savedAddresses');
   await page.getByTestId('saved_addresses').waitFor();
 }
 
@@ -102,19 +67,17 @@ describe('choosing the address to serve and the saved-addresses page', () => {
 
   async function start(): Promise<Page> {
     app = await newAppPage({ token: 'dev-token-ada', position: LAGOS });
-    await app.context.addInitScript(savedBasketScript());
-    const { page } = app;
-    await page.goto(webUrl());
-    await page.getByTestId('dashboard.tab_bar').waitFor({ timeout: 20_000 });
-    await openSavedAddresses(page);
-    return page;
+    await app.context.addInitScript(twoSuyaScript());
+    await openDashboard(app);
+    await openSavedAddresses(app.page);
+    return app.page;
   }
 
   it('keeps the basket for an address of the same hub, empties it for another hub, deletes a row', async () => {
     const page = await start();
     await page.getByTestId('saved_addresses.home').waitFor();
     await app.screenshot('location_01_saved_addresses');
-    expect(await savedBasket(page)).not.toBeNull();
+    expect(await storedBasket(page)).not.toBeNull();
 
     await openSheet(page);
     expect(await isActive(page, 'location_page.confirm')).toBe(false);
@@ -134,7 +97,7 @@ describe('choosing the address to serve and the saved-addresses page', () => {
       .getByTestId('saved_addresses.present')
       .getByText('Work (24 Adeola Odeku Street, Victoria Island, Lagos, Nigeria)')
       .waitFor();
-    expect(await savedBasket(page)).not.toBeNull();
+    expect(await storedBasket(page)).not.toBeNull();
     await app.screenshot('location_04_work_served');
 
     await openSheet(page);
@@ -150,7 +113,7 @@ describe('choosing the address to serve and the saved-addresses page', () => {
     await page.getByTestId('dialog.yes_button').click();
     await page.getByTestId('dashboard.tab_bar').waitFor({ timeout: 20_000 });
     await page.getByTestId('saved_addresses').waitFor({ state: 'detached' });
-    expect(await savedBasket(page)).toBeNull();
+    expect(await storedBasket(page)).toBeNull();
     await app.screenshot('location_06_restarted');
 
     await openSavedAddresses(page);
@@ -196,7 +159,7 @@ describe('choosing the address to serve and the saved-addresses page', () => {
     await page.waitForTimeout(500);
     await page.getByTestId('location_page').waitFor();
     expect(await page.getByTestId('dialog').count()).toBe(0);
-    expect(await savedBasket(page)).not.toBeNull();
+    expect(await storedBasket(page)).not.toBeNull();
     await app.screenshot('location_09_check_failed');
     await page.mouse.click(200, 60);
     await page.getByTestId('location_page').waitFor({ state: 'detached' });

@@ -1,20 +1,8 @@
-import { readFileSync } from 'node:fs';
-import { join } from 'node:path';
+import { LINKED_BRAND_ID, LINKED_MEAL_ID } from '../dev-backend/seed_hub';
+import { type AppPage, closeBrowser, controlBackend, newAppPage } from './browser';
+import { LAGOS, mealShareLink } from './road';
 
-import { Env } from '../src/helpers/env';
-import { getItemLink } from '../src/helpers/links';
-import { HUB_ID, LINKED_BRAND_ID, LINKED_MEAL_ID } from '../dev-backend/seed_hub';
-import { type AppPage, closeBrowser, controlBackend, newAppPage, webUrl } from './browser';
-
-const LAGOS = { latitude: 6.4474, longitude: 3.4703 };
 const MEAL_ADDONS = '**/order/internal/meal-addons';
-
-function mealShareLink(): string {
-  const settings = readFileSync(join(__dirname, '..', '.env'), 'utf8');
-  const key = /^EXPO_PUBLIC_ENCYPT_KEY=(.*)$/m.exec(settings)?.[1] ?? '';
-  Env.load({ ENCYPT_KEY: key, SHARE_LINK_URL: `${webUrl()}/` });
-  return getItemLink(LINKED_BRAND_ID, LINKED_MEAL_ID, HUB_ID);
-}
 
 interface SavedMeal {
   id: string;

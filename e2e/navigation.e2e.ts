@@ -1,6 +1,6 @@
 import { type AppPage, closeBrowser, controlBackend, newAppPage, webUrl } from './browser';
 
-const LAGOS = { latitude: 6.4474, longitude: 3.4703 };
+import { LAGOS } from './road';
 
 describe('pages as web pages', () => {
   let app: AppPage;

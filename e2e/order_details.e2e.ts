@@ -10,8 +10,7 @@ import {
   newAppPage,
   webUrl,
 } from './browser';
-
-const LAGOS = { latitude: 6.4474, longitude: 3.4703 };
+import { LAGOS, openOrderDetails, tapStar } from './road';
 
 /** Adds a shop brand with one line to a placed order. */
 async function addShopLine(id: string): Promise<void> {
@@ -38,15 +37,6 @@ async function addShopLine(id: string): Promise<void> {
   });
 }
 
-/** Taps the n-th of five stars. */
-async function tapStar(app: AppPage, testId: string, n: number): Promise<void> {
-  const stars = app.page.getByTestId(testId);
-  await stars.scrollIntoViewIfNeeded();
-  const box = await stars.boundingBox();
-  if (!box) throw new Error(`no ${testId}`);
-  await app.page.mouse.click(box.x + (box.width * (n - 0.5)) / 5, box.y + box.height / 2);
-}
-
 /** The order's record as the order lists hold it. */
 async function orderRecord(id: string): Promise<unknown> {
   const reply = await fetch(`${backendUrl()}__control/orders/${id}`);
@@ -59,16 +49,7 @@ async function openDetails(app: AppPage, orderId: string): Promise<void> {
   const { page } = app;
   if (!page.url().startsWith(webUrl())) await page.goto(webUrl());
   await page.getByTestId('dashboard.tab_bar').waitFor({ timeout: 20_000 });
-  const order = await orderRecord(orderId);
-  await page.evaluate(
-    (params) =>
-      (window as unknown as { __openRoute: (n: string, p: unknown) => void }).__openRoute(
-        '/orderDetails',
-        params,
-      ),
-    { orderId, order },
-  );
-  await page.getByTestId('order_details.scroll').waitFor();
+  await openOrderDetails(app, orderId);
 }
 
 describe("a finished order's details", () => {

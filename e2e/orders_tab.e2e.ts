@@ -1,20 +1,5 @@
-import {
-  type AppPage,
-  backendUrl,
-  closeBrowser,
-  controlBackend,
-  newAppPage,
-  webUrl,
-} from './browser';
-
-const LAGOS = { latitude: 6.4474, longitude: 3.4703 };
-
-async function openApp(): Promise<AppPage> {
-  const app = await newAppPage({ token: 'dev-token-ada', position: LAGOS });
-  await app.page.goto(webUrl());
-  await app.page.getByTestId('dashboard.tab_bar').waitFor({ timeout: 20_000 });
-  return app;
-}
+import { type AppPage, backendUrl, closeBrowser, controlBackend } from './browser';
+import { signedInDashboard } from './road';
 
 async function openOrdersTab(app: AppPage): Promise<void> {
   await app.page.getByTestId('dashboard.tab.orders').click();
@@ -42,7 +27,7 @@ describe('the Orders tab', () => {
 
   it('opens the rating sheet at a cold start and rates the delivery and both brands', async () => {
     await controlBackend('DELETE', 'order-reviews/past-1');
-    app = await openApp();
+    app = await signedInDashboard();
     const { page } = app;
     await page.getByTestId('order_rating_sheet').waitFor({ timeout: 20_000 });
     await page.getByText('Rate your Delivery').waitFor();
@@ -73,7 +58,7 @@ describe('the Orders tab', () => {
   });
 
   it('opens tracking from an ongoing row, pages the completed days and shows a cancellation', async () => {
-    app = await openApp();
+    app = await signedInDashboard();
     const { page } = app;
     await openOrdersTab(app);
     await page.getByTestId('order_tab_bar.ongoing').waitFor();
@@ -115,7 +100,7 @@ describe('the Orders tab', () => {
   });
 
   it('says "Almost there!" while the finished orders take 16 seconds, then shows them', async () => {
-    app = await openApp();
+    app = await signedInDashboard();
     const { page } = app;
     await openOrdersTab(app);
     await page.getByText('GS-2B').waitFor();
@@ -133,7 +118,7 @@ describe('the Orders tab', () => {
   }, 60_000);
 
   it('keeps the list it holds when a reload answers 500, without an alert', async () => {
-    app = await openApp();
+    app = await signedInDashboard();
     const { page } = app;
     await openOrdersTab(app);
     await page.getByTestId('order_tab_bar.completed').click();

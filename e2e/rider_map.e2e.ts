@@ -1,36 +1,9 @@
 import type { Locator, Page } from 'playwright-core';
 
-import { type AppPage, closeBrowser, controlBackend, newAppPage, webUrl } from './browser';
+import { type AppPage, closeBrowser, controlBackend, newAppPage } from './browser';
+import { advance, LAGOS, openTracking, waitForBackend } from './road';
 
-const LAGOS = { latitude: 6.4474, longitude: 3.4703 };
 const HUB = { lat: 6.4474, lng: 3.4703 };
-
-async function openTracking(app: AppPage, orderId: string): Promise<void> {
-  const { page } = app;
-  await page.goto(webUrl());
-  await page.getByTestId('dashboard.tab_bar').waitFor({ timeout: 20_000 });
-  await page.evaluate(
-    (id) =>
-      (window as unknown as { __openRoute: (n: string, p: unknown) => void }).__openRoute(
-        '/trackOrder',
-        { orderId: id, isScheduled: false, isPreOrder: false },
-      ),
-    orderId,
-  );
-  await page.getByTestId('track_order').waitFor({ state: 'visible' });
-}
-
-/** Until the local back end answers again after an outage. */
-async function waitForBackend(): Promise<void> {
-  for (;;) {
-    try {
-      await controlBackend('GET', 'health');
-      return;
-    } catch {
-      await new Promise((resolve) => setTimeout(resolve, 200));
-    }
-  }
-}
 
 /** Waits until `check` holds, failing with `what` after `timeout` ms. */
 async function until(what: string, check: () => Promise<boolean>, timeout = 10_000): Promise<void> {
@@ -88,7 +61,6 @@ async function collapse(page: Page): Promise<void> {
   expect(height).toBeLessThan(210);
 }
 
-const dispatch = (id: string) => controlBackend('POST', `orders/${id}/advance`);
 const stepRider = (steps = 1, afterMs = 0) =>
   controlBackend('POST', 'riders/rider-tunde/step', { steps, afterMs });
 
@@ -119,7 +91,7 @@ describe('the tracking maps', () => {
     await app.screenshot('rider_map_prepared_map');
 
     // Dispatched with a rider: the rider shows at the hub, then moves.
-    await dispatch('order-map-delivery');
+    await advance('order-map-delivery');
     await marker(panel, 'f').waitFor();
     expect(await riderAt(panel)).toEqual(HUB);
     await page.getByTestId('order_type_section.rider_name').getByText('Tunde Bakare').waitFor();
@@ -211,7 +183,7 @@ describe('the tracking maps', () => {
     await marker(panel, 'User').waitFor();
     await marker(panel, 'Kitchen').waitFor();
     await collapse(page);
-    await dispatch('order-map-delivery');
+    await advance('order-map-delivery');
     await marker(panel, 'f').waitFor();
     await page.waitForTimeout(1000);
     for (const id of ['Kitchen - User', 'Kitchen - Rider', 'Rider - User']) {

@@ -1,9 +1,19 @@
+import { readFileSync } from 'node:fs';
+import { join } from 'node:path';
+
 import type { Page, Response } from 'playwright-core';
 
 import type { LedgerCharge, PlacedOrder } from '../dev-backend/routes/checkout_routes';
+import { SEED_HUB_ID } from '../dev-backend/seed';
+import { HUB_ID, LINKED_BRAND_ID, LINKED_MEAL_ID } from '../dev-backend/seed_hub';
+import { Env } from '../src/helpers/env';
+import { getBrandLink, getItemLink } from '../src/helpers/links';
+import type { BasketOrderModel } from '../src/models/basket_order_model';
 import { type AppPage, backendUrl, controlBackend, newAppPage, webUrl } from './browser';
+import { savedBasketScript } from './saved_basket';
 
-// The steps of the main road, shared by the journeys and the fault tests.
+// The steps of the main road, shared by the journeys and the fault tests, and the openers and
+// constants the other browser tests share.
 
 export const LAGOS = { latitude: 6.4474, longitude: 3.4703 };
 export const ADA_PHONE = '8012345678';
@@ -36,12 +46,85 @@ export async function openRoute(page: Page, name: string, params?: object): Prom
   );
 }
 
+/** Onboarding in its "SIGN IN" form (as after a sign-out), then its sign-in page. */
+export async function openSignIn(app: AppPage): Promise<void> {
+  await app.page.goto(webUrl());
+  await app.page.getByTestId('onboarding').waitFor({ state: 'visible', timeout: 20_000 });
+  await openRoute(app.page, '/onboarding', { fromSplash: false });
+  await app.page.getByText('SIGN IN', { exact: true }).waitFor();
+  await app.page.getByTestId('onboarding.main_button').last().click();
+  await app.page.getByTestId('onboarding_login').waitFor({ state: 'visible' });
+}
+
 /** A signed-in cold start on the dashboard, the device position granted. */
 export async function signedInDashboard(): Promise<AppPage> {
   const app = await newAppPage({ token: 'dev-token-ada', position: LAGOS });
+  await openDashboard(app);
+  return app;
+}
+
+/** The app started in this page, up to the dashboard's tabs. */
+export async function openDashboard(app: AppPage): Promise<void> {
   await app.page.goto(webUrl());
   await app.page.getByTestId('dashboard.tab_bar').waitFor({ timeout: 30_000 });
-  return app;
+}
+
+/** The app started on the dashboard, then a page opened by name over it. */
+export async function openOverDashboard(
+  app: AppPage,
+  name: string,
+  params?: object,
+): Promise<void> {
+  await openDashboard(app);
+  await openRoute(app.page, name, params);
+}
+
+/** An order's tracking page, opened by name over the dashboard. */
+export async function openTracking(app: AppPage, orderId: string): Promise<void> {
+  await openOverDashboard(app, '/trackOrder', { orderId, isScheduled: false, isPreOrder: false });
+  await app.page.getByTestId('track_order').waitFor({ state: 'visible' });
+}
+
+/**
+ * The basket page over `basket`, saved on the device a moment ago for the seeded hub; it waits
+ * for the back end's price unless told only to wait for the page.
+ */
+export async function openSavedBasket(
+  app: AppPage,
+  basket: BasketOrderModel,
+  { priced = true }: { priced?: boolean } = {},
+): Promise<void> {
+  await app.context.addInitScript(savedBasketScript(basket, SEED_HUB_ID));
+  // The basket bar comes with the dashboard's tabs; until then the page opens by name.
+  await openOverDashboard(app, '/basket');
+  if (priced) await app.page.getByTestId('basket.priced').waitFor({ timeout: 20_000 });
+  else await app.page.getByTestId('basket').waitFor({ state: 'visible' });
+}
+
+/** The basket's amount due, once priced. */
+export async function basketAmountDue(app: AppPage): Promise<number> {
+  await app.page.getByTestId('basket.priced').waitFor({ timeout: 20_000 });
+  const text = await app.page.getByTestId('basket.amount_due').textContent();
+  return Number(text?.replace(/[₦,]/g, ''));
+}
+
+/** The app's link settings for this build: the key from `.env`, the build's own address. */
+function loadLinkSettings(): void {
+  const settings = readFileSync(join(__dirname, '..', '.env'), 'utf8');
+  const key = /^EXPO_PUBLIC_ENCYPT_KEY=(.*)$/m.exec(settings)?.[1] ?? '';
+  Env.load({ ENCYPT_KEY: key, SHARE_LINK_URL: `${webUrl()}/` });
+}
+
+/** The share link of the seeded brand, on the web build's own address. */
+export function brandShareLink(): string {
+  loadLinkSettings();
+  return getBrandLink(LINKED_BRAND_ID, HUB_ID);
+}
+
+/** The share link of the seeded meal, on the web build's own address. */
+export function mealShareLink(): string {
+  loadLinkSettings();
+  return getItemLink(LINKED_BRAND_ID, LINKED_MEAL_ID, HUB_ID);
 }
 
 export async function ledger(): Promise<{ orders: PlacedOrder[]; charges: LedgerCharge[] }> {

@@ -1,6 +1,6 @@
 import type { Route } from 'playwright-core';
 
-import { type AppPage, closeBrowser, controlBackend, webUrl } from './browser';
+import { type AppPage, closeBrowser, controlBackend } from './browser';
 import {
   confirmToCheckout,
   FIRST_MEAL,
@@ -15,6 +15,7 @@ import {
   addMeal,
   FIRST_BRAND,
   openBrandFromFeed,
+  openDashboard,
 } from './road';
 
 // Faults on the main road: each ends with the user's data intact and the road still passable.
@@ -32,13 +33,11 @@ describe('the main road under faults', () => {
 
   it('brings the same basket back after a reload, priced again', async () => {
     app = await signedInDashboard();
-    const { page } = app;
     const priced = await fillAndOpenBasket(app);
     const before = await savedBasket();
     await app.screenshot('faults_reload_before');
     // The app killed and started again: the web build loads afresh from its start.
-    await page.goto(webUrl());
-    await id('dashboard.tab_bar').waitFor({ timeout: 30_000 });
+    await openDashboard(app);
     const again = await openBasketFromBar(app);
     expect(again.total).toBe(priced.total);
     await id('basket').getByText('Jollof Special').first().waitFor();

@@ -1,3 +1,4 @@
+import { LINKED_BRAND_ID, LINKED_MEAL_ID } from '../dev-backend/seed_hub';
 import { ItemType } from '../src/enum/item_type';
 import { toUtcIsoString } from '../src/helpers/dates/date_time';
 import { BasketBrand } from '../src/models/basket_brand_model';
@@ -39,6 +40,25 @@ export interface SavedBrand {
   /** A kitchen unless told. */
   itemType?: ItemType;
 }
+
+/** The seeded kitchen's Jollof Special with one grilled chicken and two zobo. */
+export const JOLLOF_WITH_ADD_ONS: SavedBrand = {
+  id: LINKED_BRAND_ID,
+  name: "Mama Nkechi's Kitchen",
+  lines: [
+    {
+      id: LINKED_MEAL_ID,
+      name: 'Jollof Special',
+      amount: 3500,
+      quantity: 1,
+      foodCategoryId: 'cat-mama-rice',
+      addOns: [
+        { id: 'addon-chicken', name: 'Grilled chicken', amount: 800, count: 1 },
+        { id: 'addon-zobo', name: 'Zobo', amount: 350, count: 2 },
+      ],
+    },
+  ],
+};
 
 /** A basket as the app keeps it on the device. */
 export function savedBasket(brands: SavedBrand[]): BasketOrderModel {

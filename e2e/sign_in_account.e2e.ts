@@ -1,19 +1,7 @@
 import type { Page } from 'playwright-core';
 
 import { type AppPage, closeBrowser, controlBackend, newAppPage, webUrl } from './browser';
-
-const LAGOS = { latitude: 6.4474, longitude: 3.4703 };
-const CODE = '1234';
-
-/** Onboarding in its "SIGN IN" form (as after a sign-out), then its sign-in page. */
-async function openSignIn(app: AppPage): Promise<void> {
-  await app.page.goto(webUrl());
-  await app.page.getByTestId('onboarding').waitFor({ state: 'visible', timeout: 20_000 });
-  await openRoute(app.page, '/onboarding', { fromSplash: false });
-  await app.page.getByText('SIGN IN', { exact: true }).waitFor();
-  await app.page.getByTestId('onboarding.main_button').last().click();
-  await app.page.getByTestId('onboarding_login').waitFor({ state: 'visible' });
-}
+import { CODE, LAGOS, openRoute, openSignIn, signedInDashboard } from './road';
 
 async function askForCode(page: Page, number: string): Promise<void> {
   await page.getByTestId('onboarding_login.phone_input').fill(number);
@@ -32,22 +20,8 @@ function settle(page: Page): Promise<void> {
 }
 
 /** Opens a page by route name through the browser-test hook. */
-async function openRoute(page: Page, name: string, params?: object): Promise<void> {
-  await page.waitForFunction(() => '__openRoute' in window);
-  await page.evaluate(
-    (args) =>
-      (window as unknown as { __openRoute: (n: unknown, p: unknown) => void }).__openRoute(
-        args.name,
-        args.params,
-      ),
-    { name, params },
-  );
-}
-
 async function signedInAt(name: string): Promise<AppPage> {
-  const app = await newAppPage({ token: 'dev-token-ada', position: LAGOS });
-  await app.page.goto(webUrl());
-  await app.page.getByTestId('dashboard.tab_bar').waitFor({ timeout: 20_000 });
+  const app = await signedInDashboard();
   await openRoute(app.page, name);
   return app;
 }

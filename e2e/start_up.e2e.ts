@@ -1,18 +1,6 @@
 import { type AppPage, closeBrowser, controlBackend, newAppPage, webUrl } from './browser';
 
-const LAGOS = { latitude: 6.4474, longitude: 3.4703 };
-
-/** Until the local back end answers again after an outage. */
-async function waitForBackend(): Promise<void> {
-  for (;;) {
-    try {
-      await controlBackend('GET', 'health');
-      return;
-    } catch {
-      await new Promise((resolve) => setTimeout(resolve, 200));
-    }
-  }
-}
+import { LAGOS, signedInDashboard, waitForBackend } from './road';
 
 describe('start-up of the web build against the local back end', () => {
   let app: AppPage;
@@ -44,9 +32,7 @@ describe('start-up of the web build against the local back end', () => {
   });
 
   it('reaches the dashboard on a signed-in cold start', async () => {
-    app = await newAppPage({ token: 'dev-token-ada', position: LAGOS });
-    await app.page.goto(webUrl());
-    await app.page.getByTestId('dashboard.tab_bar').waitFor({ timeout: 20_000 });
+    app = await signedInDashboard();
     await app.screenshot('signed_in_dashboard');
     expect(app.unexpectedErrors()).toEqual([]);
   });

@@ -1,24 +1,5 @@
-import { type AppPage, closeBrowser, controlBackend, newAppPage, webUrl } from './browser';
-import { waitForBackend } from './road';
-
-const LAGOS = { latitude: 6.4474, longitude: 3.4703 };
-
-async function openTracking(app: AppPage, orderId: string): Promise<void> {
-  const { page } = app;
-  await page.goto(webUrl());
-  await page.getByTestId('dashboard.tab_bar').waitFor({ timeout: 20_000 });
-  await page.evaluate(
-    (id) =>
-      (window as unknown as { __openRoute: (n: string, p: unknown) => void }).__openRoute(
-        '/trackOrder',
-        { orderId: id, isScheduled: false, isPreOrder: false },
-      ),
-    orderId,
-  );
-  await page.getByTestId('track_order').waitFor({ state: 'visible' });
-}
-
-const advance = (id: string) => controlBackend('POST', `orders/${id}/advance`);
+import { type AppPage, closeBrowser, controlBackend, newAppPage } from './browser';
+import { ADA_PHONE, advance, CODE, LAGOS, openSignIn, openTracking, waitForBackend } from './road';
 
 describe('following a placed order', () => {
   let app: AppPage;
@@ -35,20 +16,11 @@ describe('following a placed order', () => {
     // Signing in loads the ongoing orders that the track bar follows.
     app = await newAppPage({ position: LAGOS });
     const { page } = app;
-    await page.goto(webUrl());
-    await page.getByTestId('onboarding').waitFor({ state: 'visible', timeout: 20_000 });
-    await page.evaluate(() =>
-      (window as unknown as { __openRoute: (n: string, p: unknown) => void }).__openRoute(
-        '/onboarding',
-        { fromSplash: false },
-      ),
-    );
-    await page.getByText('SIGN IN', { exact: true }).waitFor();
-    await page.getByTestId('onboarding.main_button').last().click();
-    await page.getByTestId('onboarding_login.phone_input').fill('8012345678');
+    await openSignIn(app);
+    await page.getByTestId('onboarding_login.phone_input').fill(ADA_PHONE);
     await page.getByTestId('onboarding_login.sign_in_button').click();
     await page.getByTestId('otp.code_input.boxes').click();
-    await page.keyboard.type('1234');
+    await page.keyboard.type(CODE);
     await page.getByTestId('track_bar').click({ timeout: 20_000 });
     await page.getByText('Order GS-3C').waitFor();
     await page.getByTestId('order_status.line').getByText('Order received').waitFor();
