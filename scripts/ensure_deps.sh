@@ -38,3 +38,12 @@ if [ "${1:-}" = "--with-chromium" ] && [ -z "${CHROMIUM_PATH:-}" ] \
     sudo apt-get install -y chromium
   fi
 fi
+
+# A face for emoji ("Welcome 🎉!") in the browser tests' screenshots; without it they draw boxes.
+if [ "${1:-}" = "--with-chromium" ] && command -v apt-get >/dev/null \
+  && ! dpkg -s fonts-noto-color-emoji >/dev/null 2>&1; then
+  as_root=()
+  [ "$(id -u)" = 0 ] || as_root=(sudo)
+  { "${as_root[@]}" apt-get update && "${as_root[@]}" apt-get install -y fonts-noto-color-emoji; } \
+    || echo "No emoji face: the screenshots draw boxes for emoji."
+fi

@@ -34,6 +34,7 @@ import { ProtectedWidget } from './ui/widgets/protected_widget/protected_widget'
 import { ModalHost } from './ui/modal/modal_host';
 import { defaultServiceFactories } from './services/service_factories';
 import { navigationRef, settleLeftResults } from './core/navigation_ref';
+import { yieldToBrowser } from './core/yield_to_browser';
 import { installE2eHooks } from './ui/navigation/e2e_hooks';
 import { appLinking } from './ui/navigation/linking';
 import { ROUTE_NAMES, ROUTE_TABLE } from './ui/navigation/route_table';
@@ -60,6 +61,7 @@ export async function startUp(): Promise<HolderContainer> {
   setupLocator();
   installPaymentViews();
   crashReporter().reportUncaughtErrors();
+  await yieldToBrowser();
   // One registry: the analytics services, then the state holders.
   const container = createAppContainer(locator);
   setAppContainer(container);
