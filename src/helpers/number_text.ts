@@ -35,3 +35,8 @@ export function decimalFromJson(value: unknown): number | null {
   if (typeof value === 'string') return parseStrictDecimal(value);
   return null;
 }
+
+/** A sum to pay in whole naira: raised to the next naira when it has a fraction; 0 for none. */
+export function wholeNairaUp(amount: number): number {
+  return Number.isFinite(amount) && amount > 0 ? Math.ceil(amount - 1e-9) : 0;
+}

@@ -248,10 +248,7 @@ export function wholeNairaText(value: number): string {
   return String(Math.trunc(value));
 }
 
-/** A sum a payment view charges, in whole naira: raised to the next naira for a fraction. */
-export function wholeNairaUp(amount: number): number {
-  return Number.isFinite(amount) && amount > 0 ? Math.ceil(amount - 1e-9) : 0;
-}
+export { wholeNairaUp } from '../../../../helpers/number_text';
 
 /** A code of the wallet-link promotion. */
 export function isPeerCode(discountCode: string): boolean {

@@ -4,7 +4,6 @@ import { Image, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { ItemType } from '../../../../enum/item_type';
 import { OrderMode } from '../../../../enum/order_mode';
 import { Clock } from '../../../../helpers/dates/clock';
-import { formatDate } from '../../../../helpers/dates/date_time';
 import { Console } from '../../../../helpers/dev_log';
 import { formatBrandItem } from '../../../../helpers/format_brand_item';
 import { BasketOrderModel } from '../../../../models/basket_order_model';
@@ -14,6 +13,7 @@ import { clipboard } from '../../../../platform/clipboard/clipboard';
 import { storeReview } from '../../../../platform/store_review/store_review';
 import { BasketOrderListProvider } from '../../../../provider/basket_order_list_provider';
 import { useRead } from '../../../../provider/holders';
+import { REVIEW_DAY_KEY, reviewDayText } from '../../../../provider/review_prompt_rules';
 import { UserProvider } from '../../../../provider/user_provider';
 import { sendToEachVendor } from '../../../../services/direct_analytics';
 import { SharedPrefs } from '../../../../services/shared_preferences_service';
@@ -102,7 +102,7 @@ function promptReviewLater(): void {
       try {
         if (!(await storeReview().isAvailable())) return;
         await storeReview().requestReview();
-        SharedPrefs.setString('lastReviewPopDay', formatDate(Clock.now(), 'dd/MM/yyyy'));
+        SharedPrefs.setString(REVIEW_DAY_KEY, reviewDayText(Clock.now()));
       } catch (error) {
         Console.print(error);
       }

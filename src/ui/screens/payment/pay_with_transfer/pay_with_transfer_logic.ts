@@ -161,7 +161,4 @@ export function pickerHeight(bankCount: number): number | null {
   return bankCount >= 6 ? 500 : null;
 }
 
-/** A sum to pay in whole naira: raised to the next naira when it has a fraction. */
-export function wholeNairaUp(amount: number): number {
-  return Number.isFinite(amount) && amount > 0 ? Math.ceil(amount - 1e-9) : 0;
-}
+export { wholeNairaUp } from '../../../../helpers/number_text';
