@@ -2,6 +2,7 @@
 // several days, so that the completed list has a "Today" and a "Yesterday" group and a second
 // page. The newest one is a delivery from two brands, waiting for its rating.
 import { orderJson } from './routes/account';
+import { lagosMidnight } from './seed_wallet';
 
 type OrderRecord = Record<string, unknown>;
 
@@ -98,7 +99,12 @@ const SEEDS: readonly FinishedSeed[] = [
 export function seedFinishedOrders(userId: string, now: Date): OrderRecord[] {
   return SEEDS.map((seed) => {
     const base = orderJson(userId, seed.id, seed.code, '', seed.meal) as OrderRecord;
-    const created = new Date(now.getTime() - seed.ago);
+    // Today's orders stay on the Lagos day of `now`, even just after midnight.
+    const created = new Date(
+      seed.ago < HOUR
+        ? Math.max(now.getTime() - seed.ago, lagosMidnight(now).getTime())
+        : now.getTime() - seed.ago,
+    );
     const completedAt = new Date(created.getTime() + (seed.tookMinutes ?? 35) * MINUTE);
     return {
       ...base,

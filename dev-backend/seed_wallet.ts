@@ -133,7 +133,7 @@ export function walletMovements(walletId: string, count: number, now: Date): Wal
   return Array.from({ length: count }, (_, index) => {
     const at =
       index === 0
-        ? new Date(now.getTime() - 10 * MINUTE)
+        ? new Date(Math.max(now.getTime() - 10 * MINUTE, today.getTime()))
         : new Date(today.getTime() - index * 4 * DAY + 12 * 60 * MINUTE);
     const stamp = at.toISOString();
     return {

@@ -58,7 +58,8 @@ describe('the Orders tab', () => {
   });
 
   it('opens tracking from an ongoing row, pages the completed days and shows a cancellation', async () => {
-    app = await signedInDashboard();
+    // The day groups of a Lagos user, as the seeded days are.
+    app = await signedInDashboard('Africa/Lagos');
     const { page } = app;
     await openOrdersTab(app);
     await page.getByTestId('order_tab_bar.ongoing').waitFor();

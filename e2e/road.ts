@@ -57,8 +57,8 @@ export async function openSignIn(app: AppPage): Promise<void> {
 }
 
 /** A signed-in cold start on the dashboard, the device position granted. */
-export async function signedInDashboard(): Promise<AppPage> {
-  const app = await newAppPage({ token: 'dev-token-ada', position: LAGOS });
+export async function signedInDashboard(timezoneId?: string): Promise<AppPage> {
+  const app = await newAppPage({ token: 'dev-token-ada', position: LAGOS, timezoneId });
   await openDashboard(app);
   return app;
 }

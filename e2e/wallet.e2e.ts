@@ -262,7 +262,7 @@ describe('the wallet', () => {
 
   it('opens on the company card from a business notice, and switches it to the gift wallet', async () => {
     await controlBackend('PUT', 'business-wallets', { enabled: true });
-    app = await newAppPage({ token: 'dev-token-ada', position: LAGOS });
+    app = await newAppPage({ token: 'dev-token-ada', position: LAGOS, timezoneId: 'Africa/Lagos' });
     const { page } = app;
     await openWallet(app, true);
     await page
