@@ -5,6 +5,7 @@ import {
   orderEarnsReviewPrompt,
   parseReviewDay,
   reviewAfterOrder,
+  reviewAfterRating,
   reviewAfterTransferPaid,
   reviewDayText,
   type ReviewPromptRule,
@@ -94,6 +95,16 @@ describe('asking for a review after "Ok"', () => {
     ['14 days on, just after midnight', '01/12/2026', 3, at(15, 0, 1), true, 1, ['15/12/2026']],
   ])('the checkout pages, %s', async (_, stored, orders, now, available, requests, writes) => {
     expect(await ask(reviewAfterOrder, stored, orders, now, available)).toEqual({
+      requests,
+      writes,
+    });
+  });
+
+  it.each<[string, string | null, boolean, number, string[]]>([
+    ['asked yesterday', '02/12/2026', true, 1, ['03/12/2026']],
+    ['no prompt on this platform', null, false, 0, []],
+  ])('a five-star rating, %s', async (_, stored, available, requests, writes) => {
+    expect(await ask(reviewAfterRating, stored, 0, at(3), available)).toEqual({
       requests,
       writes,
     });

@@ -80,3 +80,11 @@ export const reviewAfterTransferPaid: ReviewPromptRule = async (deps) => {
   await deps.review.requestReview();
   return true;
 };
+
+/** After a five-star rating: ask whenever the platform offers it, then store today. */
+export const reviewAfterRating: ReviewPromptRule = async (deps) => {
+  if (!(await deps.review.isAvailable())) return false;
+  await deps.review.requestReview();
+  deps.saveDay(reviewDayText(deps.now));
+  return true;
+};

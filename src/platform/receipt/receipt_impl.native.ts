@@ -1,6 +1,6 @@
 import { File, Paths } from 'expo-file-system';
-import { captureRef } from 'react-native-view-shot';
 
+import { captureReceiptPage } from './receipt_capture';
 import type { ReceiptFiles, ReceiptPageImage, ReceiptPort } from './receipt_contract';
 
 function writeFile(name: string, content: string | Uint8Array, base64: boolean): string {
@@ -10,17 +10,10 @@ function writeFile(name: string, content: string | Uint8Array, base64: boolean):
   return file.uri;
 }
 
-// Page views through react-native-view-shot; files in the cache folder.
+// Files in the cache folder.
 export function createReceiptPort(): ReceiptPort {
   return {
-    capture(view: unknown, width: number, height: number): Promise<string> {
-      return captureRef(view as Parameters<typeof captureRef>[0], {
-        format: 'png',
-        result: 'base64',
-        width,
-        height,
-      });
-    },
+    capture: captureReceiptPage,
     async save(
       pdf: { name: string; bytes: Uint8Array },
       pages: readonly ReceiptPageImage[],

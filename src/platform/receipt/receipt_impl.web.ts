@@ -1,5 +1,4 @@
-import { captureRef } from 'react-native-view-shot';
-
+import { captureReceiptPage } from './receipt_capture';
 import type { ReceiptFiles, ReceiptPageImage, ReceiptPort } from './receipt_contract';
 
 function base64Bytes(base64: string): Uint8Array<ArrayBuffer> {
@@ -21,17 +20,10 @@ function keep(name: string, blob: Blob): string {
   return address;
 }
 
-// Page views through html2canvas (react-native-view-shot's web side); files as named Blobs.
+// Files as named Blobs.
 export function createReceiptPort(): ReceiptPort {
   return {
-    capture(view: unknown, width: number, height: number): Promise<string> {
-      return captureRef(view as Parameters<typeof captureRef>[0], {
-        format: 'png',
-        result: 'base64',
-        width,
-        height,
-      });
-    },
+    capture: captureReceiptPage,
     async save(
       pdf: { name: string; bytes: Uint8Array },
       pages: readonly ReceiptPageImage[],

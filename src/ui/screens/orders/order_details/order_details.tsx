@@ -9,21 +9,16 @@ import { formatBrandItem } from '../../../../helpers/format_brand_item';
 import { BasketOrderModel } from '../../../../models/basket_order_model';
 import { isJsonMap, type JsonMap } from '../../../../models/json_reader';
 import { Rating } from '../../../../models/rating_model';
-import { clipboard } from '../../../../platform/clipboard/clipboard';
-import { storeReview } from '../../../../platform/store_review/store_review';
 import { BasketOrderListProvider } from '../../../../provider/basket_order_list_provider';
 import { useRead } from '../../../../provider/holders';
-import { REVIEW_DAY_KEY, reviewDayText } from '../../../../provider/review_prompt_rules';
+import { reviewAfterRating } from '../../../../provider/review_prompt_rules';
 import { UserProvider } from '../../../../provider/user_provider';
 import { sendToEachVendor } from '../../../../services/direct_analytics';
-import { SharedPrefs } from '../../../../services/shared_preferences_service';
 import { displayAlert } from '../../../components/dialogs/alert_dialog';
 import { Header } from '../../../components/headers/header';
 import { ChevronDownIcon } from '../../../components/icons/app_icons';
 import { AppImages } from '../../../components/images/app_images';
-import { showCopiedToast } from '../../../components/overlays/copied_toast';
 import { PlatformSpinner } from '../../../components/overlays/platform_spinner';
-import { orderNumberCopyText } from '../../tracking/track_order/order_summary_rules';
 import { TextEditingController } from '../../../components/text_inputs/text_editing_controller';
 import { AppText } from '../../../components/texts/app_text';
 import { useScreen } from '../../../navigation/use_screen';
@@ -60,6 +55,8 @@ import {
   toggleOption,
 } from './rating_rules';
 import { applyRiderDetails, capitalize } from './rider_details';
+import { reviewLater } from '../../../widgets/leave_after/review_later';
+import { copyOrderNumber } from '../../../widgets/order_copy/copy_order_number';
 
 const PINK = '#FFEFEF';
 const THICK = '#F5F5F5';
@@ -95,20 +92,8 @@ function findOrder(
   }
 }
 
-/** 5 seconds after a five-star rating: the platform's review prompt, even after the page closed. */
-function promptReviewLater(): void {
-  setTimeout(() => {
-    void (async () => {
-      try {
-        if (!(await storeReview().isAvailable())) return;
-        await storeReview().requestReview();
-        SharedPrefs.setString(REVIEW_DAY_KEY, reviewDayText(Clock.now()));
-      } catch (error) {
-        Console.print(error);
-      }
-    })();
-  }, 5000);
-}
+/** A five-star rating asks for the platform's review 5 seconds later, even after the page closed. */
+const promptReviewLater = () => reviewLater(reviewAfterRating, 0, 5000);
 
 const replyMessage = (reply: unknown): string =>
   isJsonMap(reply) && typeof reply.message === 'string' && reply.message !== ''
@@ -188,13 +173,7 @@ function OrderDetailsBody({
   }, [order, brands, services, isDelivery]);
 
   const copyNumber = () => {
-    if (loading) return;
-    const text = orderNumberCopyText(order.time, order.orderCode ?? '');
-    if (text === null) return;
-    clipboard()
-      .setText(text)
-      .then(showCopiedToast)
-      .catch((error: unknown) => Console.print(error));
+    if (!loading) void copyOrderNumber(order);
   };
 
   const updateBrandBox = (index: number, change: (box: BoxState) => BoxState) =>

@@ -4,11 +4,11 @@ import {
   type AmountOrder,
   amountRows,
   guestBoxes,
-  orderNumberCopyText,
   participantCount,
   summaryCounts,
   summaryTitle,
 } from './order_summary_rules';
+import { orderNumberCopyText } from '../../../widgets/order_copy/order_copy_rules';
 
 const base: AmountOrder = {
   orderMode: OrderMode.Delivery,

@@ -1,5 +1,4 @@
 import { OrderMode } from '../../../../enum/order_mode';
-import { formatDate } from '../../../../helpers/dates/date_time';
 import type { GroupUserModel } from '../../../../models/group_guest_model';
 
 /** A row's value: an amount in naira (a deduction has "- " before the sign) or a green word. */
@@ -135,10 +134,4 @@ export function guestBoxes(order: GroupOrder): GuestBoxPlan[] {
     boxes.push({ participant: guest, host: false, you: false, collapsed: true, position: index }),
   );
   return boxes;
-}
-
-/** The clipboard text of an order number; none without a creation time. */
-export function orderNumberCopyText(time: Date | null | undefined, code: string): string | null {
-  if (!time) return null;
-  return `My order number from  ${formatDate(time, 'EEEE MMM d, yyyy')} at ${formatDate(time, 'h:mm a')} is ${code}`;
 }

@@ -5,7 +5,6 @@ import type { Observable } from 'rxjs';
 import { basketState, type BasketOrderModel } from '../../../../models/basket_order_model';
 import { UserProvider } from '../../../../provider/user_provider';
 import { OrderMode } from '../../../../enum/order_mode';
-import { clipboard } from '../../../../platform/clipboard/clipboard';
 import { loadOngoingOrders } from '../../../../provider/ongoing_orders_reload';
 import { BasketOrderListProvider } from '../../../../provider/basket_order_list_provider';
 import { useRead } from '../../../../provider/holders';
@@ -15,7 +14,6 @@ import { DatabaseService, ORDER_DOES_NOT_EXIST } from '../../../../services/data
 import type { DocumentData } from '../../../../services/live_documents/live_documents';
 import { InfoOutlineIcon } from '../../../components/icons/app_icons';
 import { Header } from '../../../components/headers/header';
-import { showCopiedToast } from '../../../components/overlays/copied_toast';
 import { PlatformSpinner } from '../../../components/overlays/platform_spinner';
 import { AppText } from '../../../components/texts/app_text';
 import { useStreamValue } from '../../../components/widgets/use_stream_value';
@@ -43,7 +41,7 @@ import {
   patchOrderList,
   trackFeedName,
 } from './order_stage_rules';
-import { orderNumberCopyText } from './order_summary_rules';
+import { copyOrderNumber } from '../../../widgets/order_copy/copy_order_number';
 
 const GREY = '#9F9F9F';
 
@@ -88,13 +86,7 @@ export function TrackOrder() {
   const code = order.orderCode ?? '';
   const paidAndPrepared = order.paid === true && order.kitchenPrepared === true;
   const due = order.cashOnDeliveryAmount ?? 0;
-  const copyNumber = () => {
-    const text = orderNumberCopyText(order.time, code);
-    if (text === null) return;
-    void clipboard()
-      .setText(text)
-      .then(showCopiedToast, () => undefined);
-  };
+  const copyNumber = () => void copyOrderNumber(order);
   return (
     <TrackedOrderContext.Provider value={order}>
       <View style={styles.page} testID="track_order">
