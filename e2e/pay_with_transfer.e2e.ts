@@ -76,6 +76,8 @@ describe('paying an order by transfer', () => {
     await page.getByTestId('bank_card.more').click();
     await page.getByTestId('bank_tile.sterling').click();
     await page.getByText('Sorry, this bank cannot issue an account now').waitFor();
+    // The alert fades in.
+    await page.waitForTimeout(400);
     await app.screenshot('transfer_bank_refused');
     await page.getByText('OK', { exact: true }).click();
     await page.getByTestId('transfer.unavailable').waitFor();

@@ -18,6 +18,30 @@ const LINK = {
   peer: { user: { identifier: 'ada.okafor' }, business: { name: 'Chipper', logo: null } },
 };
 
+/** The payment methods page over the wallet, with these payments and this balance after a reload. */
+function renderPaymentMethods(payment: object, balance: string) {
+  const container = createAppContainer();
+  const app = renderScreenStack({
+    container,
+    pages: { '/paymentIndex': PaymentIndex },
+    initialRoute: '/walletIndex',
+    initialParams: { isBusinessWallet: false },
+    services: {
+      payment: () => payment as unknown as PaymentService,
+      authentication: () =>
+        ({
+          getUserData: async () => ({ status: 'success', balance }),
+        }) as unknown as AuthenticationService,
+      database: () =>
+        ({
+          getOvenhallControlSetting: of(undefined),
+          okraBankValues: of([]),
+        }) as unknown as DatabaseService,
+    },
+  });
+  return { app, container };
+}
+
 async function openPaymentMethods(amount: number, thepeer: 'success' | 'close') {
   await freshPrefs({ token: 'dev-token-ada' });
   const payment = {
@@ -29,25 +53,7 @@ async function openPaymentMethods(amount: number, thepeer: 'success' | 'close') 
       else args.onClose();
     }),
   };
-  const container = createAppContainer();
-  const app = renderScreenStack({
-    container,
-    pages: { '/paymentIndex': PaymentIndex },
-    initialRoute: '/walletIndex',
-    initialParams: { isBusinessWallet: false },
-    services: {
-      payment: () => payment as unknown as PaymentService,
-      authentication: () =>
-        ({
-          getUserData: async () => ({ status: 'success', balance: '2600.00' }),
-        }) as unknown as AuthenticationService,
-      database: () =>
-        ({
-          getOvenhallControlSetting: of(undefined),
-          okraBankValues: of([]),
-        }) as unknown as DatabaseService,
-    },
-  });
+  const { app, container } = renderPaymentMethods(payment, '2600.00');
   act(() => {
     rootNav.push('/paymentIndex', { amount });
   });
@@ -100,25 +106,7 @@ async function openWithCards(
     addToWalletExistingCard: jest.fn(charge),
     deleteCard: jest.fn(async () => ({ status: 'success', message: 'Deleted' })),
   };
-  const container = createAppContainer();
-  const app = renderScreenStack({
-    container,
-    pages: { '/paymentIndex': PaymentIndex },
-    initialRoute: '/walletIndex',
-    initialParams: { isBusinessWallet: false },
-    services: {
-      payment: () => payment as unknown as PaymentService,
-      authentication: () =>
-        ({
-          getUserData: async () => ({ status: 'success', balance: '7500.00' }),
-        }) as unknown as AuthenticationService,
-      database: () =>
-        ({
-          getOvenhallControlSetting: of(undefined),
-          okraBankValues: of([]),
-        }) as unknown as DatabaseService,
-    },
-  });
+  const { app, container } = renderPaymentMethods(payment, '7500.00');
   act(() => {
     rootNav.push('/topUpWallet', undefined);
     rootNav.push('/paymentIndex', params);
