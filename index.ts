@@ -1,5 +1,6 @@
 import { registerRootComponent } from 'expo';
 
+import { yieldToBrowser } from './src/core/yield_to_browser';
 import { readEnvFile } from './src/helpers/env_file';
 import { readConfigurationAhead } from './src/services/database_service';
 import { setupLiveDocumentsOnce } from './src/services/live_documents/setup_live_documents';
@@ -7,7 +8,12 @@ import { galleryRoot } from './src/ui/gallery/gallery_entry';
 
 const gallery = galleryRoot();
 // The live-document connection and the configuration read are the first things start-up waits
-// for: they start now, while the app's own modules are still to be evaluated.
-if (!gallery) void setupLiveDocumentsOnce(readEnvFile()).then(readConfigurationAhead);
-// eslint-disable-next-line @typescript-eslint/no-require-imports -- evaluated after the connect
+// for: they start in the task after this one, before the first render.
+if (!gallery) {
+  void yieldToBrowser().then(() => {
+    // Taken straight off the set-up, ahead of start-up's own wait for it.
+    void setupLiveDocumentsOnce(readEnvFile()).then(readConfigurationAhead);
+  });
+}
+// eslint-disable-next-line @typescript-eslint/no-require-imports -- the app loads only outside the gallery
 registerRootComponent(gallery ?? require('./src/main').Main);

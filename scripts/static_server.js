@@ -1,6 +1,7 @@
 // A small static server for the exported web build: files from a folder, index.html for any
 // other path, bound to 127.0.0.1 only. Text files go out compressed (brotli or gzip, as the
-// browser accepts); files whose names carry a content hash may be cached for a year.
+// browser accepts; a build's own `<file>.br` when it is current); files whose names carry a
+// content hash may be cached for a year.
 const { existsSync, readFile, statSync } = require('node:fs');
 const { createServer } = require('node:http');
 const { basename, extname, join, normalize, resolve, sep } = require('node:path');
@@ -78,7 +79,11 @@ function startStaticServer({ root, port = 0, host = '127.0.0.1' }) {
     const key = `${encoding ?? 'identity'}:${stats.mtimeMs}:${stats.size}:${file}`;
     let made = compressed.get(key);
     if (!made) {
-      made = promisify(readFile)(file).then((data) => (encoding ? ENCODERS[encoding](data) : data));
+      const packed = encoding === 'br' ? `${file}.br` : null;
+      made =
+        packed && existsSync(packed) && statSync(packed).mtimeMs >= stats.mtimeMs
+          ? promisify(readFile)(packed)
+          : promisify(readFile)(file).then((data) => (encoding ? ENCODERS[encoding](data) : data));
       made.catch(() => compressed.delete(key));
       compressed.set(key, made);
     }
@@ -142,4 +147,10 @@ function startStaticServer({ root, port = 0, host = '127.0.0.1' }) {
   });
 }
 
-module.exports = { startStaticServer, chooseEncoding, isHashedName };
+module.exports = {
+  startStaticServer,
+  chooseEncoding,
+  isHashedName,
+  COMPRESSIBLE,
+  MIN_COMPRESSED_BYTES,
+};

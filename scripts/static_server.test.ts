@@ -1,14 +1,16 @@
-import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
+import { mkdirSync, mkdtempSync, rmSync, utimesSync, writeFileSync } from 'node:fs';
 import { request } from 'node:http';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
-import { brotliDecompressSync, gunzipSync } from 'node:zlib';
+import { brotliCompressSync, brotliDecompressSync, gunzipSync } from 'node:zlib';
 
 // eslint-disable-next-line @typescript-eslint/no-require-imports -- a CommonJS script
 const { chooseEncoding, startStaticServer } = require('./static_server');
 
 const BUNDLE = `console.log(${JSON.stringify('x'.repeat(20_000))});`;
 const BUNDLE_PATH = '/_expo/static/js/web/index-c1d4779560860175a1ed4da3c440d33e.js';
+const CURRENT_PATH = '/_expo/static/js/web/basket-0adc16cb89786d9ae1a627fec74df6ac.js';
+const STALE_PATH = '/_expo/static/js/web/wallet-3200c3f13bdaa478a383e7c3255d54fa.js';
 const INDEX = `<!DOCTYPE html><html><body>${'<div></div>'.repeat(200)}</body></html>`;
 
 interface Reply {
@@ -52,6 +54,13 @@ describe('the static server of the web build', () => {
     mkdirSync(join(dir, 'assets'));
     writeFileSync(join(dir, BUNDLE_PATH), BUNDLE);
     writeFileSync(join(dir, 'index.html'), INDEX);
+    // Sidecars whose text differs from their file's, to tell which one was sent.
+    for (const path of [CURRENT_PATH, STALE_PATH]) {
+      writeFileSync(join(dir, path), BUNDLE);
+      writeFileSync(join(dir, `${path}.br`), brotliCompressSync('from the build'));
+    }
+    const past = new Date(Date.now() - 60_000);
+    utimesSync(join(dir, `${STALE_PATH}.br`), past, past);
     writeFileSync(join(dir, 'assets/logo.293177e4a0b52ea4b8d2dc7bc753332f@2x.png'), 'png');
     server = await startStaticServer({ root: dir });
   });
@@ -73,6 +82,16 @@ describe('the static server of the web build', () => {
     expect(reply.headers.vary).toBe('Accept-Encoding');
     expect(decoded(reply)).toBe(BUNDLE);
     if (encoding) expect(reply.body.length).toBeLessThan(BUNDLE.length / 10);
+  });
+
+  it.each([
+    [CURRENT_PATH, 'br', 'from the build'],
+    [CURRENT_PATH, 'gzip', BUNDLE],
+    [STALE_PATH, 'br', BUNDLE],
+  ])("sends %s's brotli copy only when current and asked for (%s)", async (path, accepts, text) => {
+    const reply = await get(`${server.url}${path}`, { 'Accept-Encoding': accepts });
+    expect(reply.headers['content-encoding']).toBe(accepts);
+    expect(decoded(reply)).toBe(text);
   });
 
   it.each([

@@ -92,8 +92,21 @@ function exportWeb({ outDir, env = {}, clear = false, quiet = false }) {
     throw new Error(`The web build failed (exit ${build.status})`);
   }
   finishPage(outDir, env);
+  precompress(outDir, quiet);
   writeFileSync(keyFile, key);
   return true;
+}
+
+/** Brotli copies of the build's text files, made in a child so that the work runs in parallel. */
+function precompress(outDir, quiet) {
+  const run = spawnSync(process.execPath, [join(__dirname, 'precompress.js'), outDir], {
+    stdio: quiet ? ['ignore', 'pipe', 'pipe'] : 'inherit',
+    env: { ...process.env, UV_THREADPOOL_SIZE: '8' },
+  });
+  if (run.status !== 0) {
+    if (quiet) process.stderr.write(`${run.stdout}${run.stderr}`);
+    throw new Error(`Compressing the web build failed (exit ${run.status})`);
+  }
 }
 
 const DESCRIPTION =
@@ -166,10 +179,18 @@ function commonChunkLoader(commonFile) {
     </script>`;
 }
 
-/**
- * Adds to the exported page what the browser can use before the script runs: a description,
- * early connections to the back end's origins, and the first screen's pictures and faces.
- */
+/** A style sheet asked for after the page's load, off the first screen's path. */
+function lateStyleSheet(href) {
+  return `<script>
+      addEventListener('load', function () {
+        var link = document.createElement('link');
+        link.rel = 'stylesheet';
+        link.href = ${JSON.stringify(href)};
+        document.head.appendChild(link);
+      });
+    </script>`;
+}
+
 /** The address of the "config" document when the live documents come from the local back end. */
 function configDocumentUrl(settings) {
   const base = settings.EXPO_PUBLIC_LIVE_DOCUMENTS_URL;
@@ -181,6 +202,11 @@ function configDocumentUrl(settings) {
   }
 }
 
+/**
+ * Adds to the exported page what the browser can use before the script runs: the first bundle
+ * asked for first, a description, early connections to the back end's origins, and the first
+ * screen's pictures and faces; the splash's picture in plain HTML; the map's style sheet late.
+ */
 function finishPage(outDir, env) {
   const page = join(outDir, 'index.html');
   const files = listFiles(outDir, []).map(
@@ -196,7 +222,26 @@ function finishPage(outDir, env) {
       // not an address: nothing to connect to early
     }
   }
-  const links = [`<meta name="description" content="${escapeAttribute(DESCRIPTION)}" />`];
+  let html = readFileSync(page, 'utf8');
+  // The bundler's small runtime goes in the page: one round trip less before the first bundle.
+  const runtimeTag =
+    /<script src="(\/_expo\/static\/js\/web\/__expo-metro-runtime-[0-9a-f]+\.js)" defer><\/script>/;
+  const runtime = runtimeTag.exec(html);
+  if (runtime) {
+    const code = readFileSync(join(outDir, runtime[1]), 'utf8').replace(/<\//g, '<\\/');
+    html = html.replace(runtime[0], () => `<script>${code}</script>`);
+  }
+  const links = [];
+  // The first bundle is asked for before the pictures and faces, which would take its connection.
+  for (const [, src] of html.matchAll(
+    /<script src="(\/_expo\/static\/js\/web\/[^"]+\.js)" defer>/g,
+  )) {
+    if (src.includes('/__common-')) continue;
+    links.push(
+      `<link rel="preload" as="script" href="${escapeAttribute(src)}" fetchpriority="high" />`,
+    );
+  }
+  links.push(`<meta name="description" content="${escapeAttribute(DESCRIPTION)}" />`);
   for (const origin of origins) {
     links.push(`<link rel="preconnect" href="${escapeAttribute(origin)}" crossorigin />`);
   }
@@ -219,7 +264,6 @@ function finishPage(outDir, env) {
       `<link rel="preload" as="fetch" href="${escapeAttribute(configRead)}" crossorigin="anonymous" />`,
     );
   }
-  let html = readFileSync(page, 'utf8');
   const commonTag =
     /<script src="(\/_expo\/static\/js\/web\/__common-[0-9a-f]+\.js)" defer><\/script>/;
   const common = commonTag.exec(html);
@@ -229,11 +273,10 @@ function finishPage(outDir, env) {
   html = html
     .replace('</title>', `</title>\n    ${links.join('\n    ')}`)
     .replace('<div id="root"></div>', `<div id="root">${splashShell(files)}</div>`)
-    // The bundled style sheets are the map's, on no first screen: they must not hold up the
-    // first paint.
-    .replace(
-      /<link rel="stylesheet" href="(\/_expo\/static\/css\/[^"]+\.css)">/g,
-      '<link rel="stylesheet" href="$1" media="print" onload="this.media=\'all\'">',
+    // The bundled style sheets are the map's, on no first screen: they load once the page has.
+    .replace(/\s*<link rel="preload" href="\/_expo\/static\/css\/[^"]+\.css" as="style">/g, '')
+    .replace(/<link rel="stylesheet" href="(\/_expo\/static\/css\/[^"]+\.css)">/g, (_, href) =>
+      lateStyleSheet(href),
     );
   writeFileSync(page, html);
 }

@@ -36,12 +36,13 @@ import { defaultServiceFactories } from './services/service_factories';
 import { navigationRef, settleLeftResults } from './core/navigation_ref';
 import { yieldToBrowser } from './core/yield_to_browser';
 import { installE2eHooks } from './ui/navigation/e2e_hooks';
-import { appLinking } from './ui/navigation/linking';
+import { appLinking, opensOnSplash } from './ui/navigation/linking';
 import { ROUTE_NAMES, ROUTE_TABLE } from './ui/navigation/route_table';
 import { ServicesProvider } from './ui/navigation/services_context';
 import { installPaymentViews } from './ui/payment_views/install_payment_views';
 import { StartUpFailure } from './ui/navigation/start_up_failure';
 import { SplashBackdrop } from './ui/screens/start_up/splash/components/splash_backdrop';
+import { sendSplashRequestsAhead } from './ui/screens/start_up/splash/splash_logic';
 import type { RootStackParamList } from './core/routes';
 import { AppColors } from './ui/theme/app_colors';
 import { loadAppFonts } from './ui/theme/font_loader';
@@ -53,11 +54,19 @@ export async function startUp(): Promise<HolderContainer> {
   // Usually opened by the entry point already; its round trips overlap the work below.
   const liveDocuments = setupLiveDocumentsOnce(envFile);
   await SharedPrefs.init();
+  await yieldToBrowser();
   ScreenOrientation.lockAsync(ScreenOrientation.OrientationLock.PORTRAIT_UP).catch(() => {
     // Browsers without orientation locking keep whatever the device does.
   });
   await liveDocuments;
   Env.load(envFile);
+  if (opensOnSplash()) {
+    sendSplashRequestsAhead({
+      database: defaultServiceFactories.database(),
+      auth: defaultServiceFactories.authentication(),
+    });
+    await yieldToBrowser();
+  }
   setupLocator();
   installPaymentViews();
   crashReporter().reportUncaughtErrors();

@@ -15,6 +15,7 @@ import {
   applyUserReply,
   CONFIG_READ_LIMIT_MS,
   getUrl,
+  sendSplashRequestsAhead,
   startSplash,
   updateUserLocation,
 } from './splash_logic';
@@ -406,6 +407,40 @@ describe('getUrl', () => {
     });
     await startSplash(world.deps);
     expect(seen).toEqual(['https://orders.example.com/', 'https://orders.example.com/']);
+  });
+});
+
+describe('the requests sent ahead', () => {
+  it('go out once the bases are known; the first run takes them, a later one sends afresh', async () => {
+    const world = splashWorld();
+    sendSplashRequestsAhead(world.deps);
+    await new Promise((resolve) => setImmediate(resolve));
+    expect(world.deps.auth.getUserData).toHaveBeenCalledTimes(1);
+    expect(world.deps.auth.getAppUpdateDetails).toHaveBeenCalledTimes(1);
+
+    expect((await startSplash(world.deps)).kind).toBe('navigated');
+    expect(world.opened).toEqual(['replace /dashboard']);
+    expect(world.deps.auth.getUserData).toHaveBeenCalledTimes(1);
+    expect(world.deps.database.baseUrls).toHaveBeenCalledTimes(1);
+    expect(Env.get('ORDER_URL')).toBe('https://orders.example.com/');
+
+    await startSplash(world.deps);
+    expect(world.deps.auth.getUserData).toHaveBeenCalledTimes(2);
+    expect(world.deps.auth.getAppUpdateDetails).toHaveBeenCalledTimes(2);
+  });
+
+  it('hand their failure to the run, whose "Try again" asks again', async () => {
+    const getUserData = jest
+      .fn<Promise<Record<string, unknown>>, []>()
+      .mockRejectedValueOnce(transportFailures.timeout())
+      .mockResolvedValue(meReply());
+    const world = splashWorld({
+      auth: { getUserData, getAppUpdateDetails: async () => versionReply('1.0.0') },
+    });
+    sendSplashRequestsAhead(world.deps);
+    expect(await startSplash(world.deps)).toEqual({ kind: 'failed', page: { kind: 'timeout' } });
+    expect((await startSplash(world.deps)).kind).toBe('navigated');
+    expect(getUserData).toHaveBeenCalledTimes(2);
   });
 });
 

@@ -85,7 +85,9 @@ function withinLimit<T>(read: Promise<T>, ms: number): Promise<T> {
 }
 
 /** Both bases from one read of the configuration; empty ones when it cannot be read in time. */
-async function configuredUrls(deps: SplashDeps): Promise<{ main: string; order: string }> {
+async function configuredUrls(
+  deps: Pick<SplashDeps, 'database'>,
+): Promise<{ main: string; order: string }> {
   try {
     return await withinLimit(deps.database.baseUrls(), CONFIG_READ_LIMIT_MS);
   } catch (error) {
@@ -98,7 +100,7 @@ async function configuredUrls(deps: SplashDeps): Promise<{ main: string; order: 
  * Resolves the main and order API bases (the configuration document first, the environment
  * file's as fallback) and makes them the settings every service reads from now on.
  */
-export async function getUrl(deps: SplashDeps): Promise<void> {
+export async function getUrl(deps: Pick<SplashDeps, 'database'>): Promise<void> {
   const started = Clock.now();
   const configured = await configuredUrls(deps);
   const main = configured.main || Env.get('API_URL');
@@ -324,6 +326,40 @@ export async function loadPages(
   return go(deps, splashDestination(true, deps.location.permission === true, update));
 }
 
+interface RequestsAhead {
+  urls: Promise<void>;
+  auth: SplashDeps['auth'];
+}
+
+let requestsAhead: RequestsAhead | null = null;
+
+/**
+ * Resolves the API bases and sends GET "me" and the version request at once, before the splash
+ * screen is drawn, so that their round trips overlap the first render. The next `startSplash`
+ * takes their answers (and failures) in place of sending its own; a later run sends afresh.
+ */
+export function sendSplashRequestsAhead(deps: Pick<SplashDeps, 'database' | 'auth'>): void {
+  const urls = getUrl(deps);
+  const user = urls.then(() => deps.auth.getUserData());
+  const versions = urls.then(() => deps.auth.getAppUpdateDetails());
+  // The run that takes them reports their failures.
+  user.catch(() => undefined);
+  versions.catch(() => undefined);
+  requestsAhead = { urls, auth: { getUserData: () => user, getAppUpdateDetails: () => versions } };
+}
+
+/** `deps` with the requests sent ahead, if any are waiting; the holders stay looked up lazily. */
+async function withRequestsAhead(deps: SplashDeps): Promise<SplashDeps> {
+  const ahead = requestsAhead;
+  requestsAhead = null;
+  if (!ahead) {
+    await getUrl(deps);
+    return deps;
+  }
+  await ahead.urls;
+  return Object.create(deps, { auth: { value: ahead.auth } }) as SplashDeps;
+}
+
 /** One start-up run of the splash screen; it never fails. */
 export async function startSplash(deps: SplashDeps): Promise<SplashOutcome> {
   setTimeout(() => {
@@ -334,8 +370,7 @@ export async function startSplash(deps: SplashDeps): Promise<SplashOutcome> {
     }
   }, ANALYTICS_START_DELAY_MS);
   try {
-    await getUrl(deps);
-    return await changes(deps);
+    return await changes(await withRequestsAhead(deps));
   } catch (error) {
     Console.print(`The start-up failed: ${failureText(error)}`);
     return deps.isActive()
