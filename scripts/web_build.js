@@ -27,6 +27,8 @@ const SOURCE_FILES = [
   'scripts/web_build.js',
 ];
 const KEY_FILE = '.build-key';
+// The bundler leaves unused exports out of the bundles; its tree shaking needs the whole graph.
+const BUNDLER_FLAGS = { EXPO_UNSTABLE_METRO_OPTIMIZE_GRAPH: '1', EXPO_UNSTABLE_TREE_SHAKING: '1' };
 
 function listFiles(dir, into) {
   if (!existsSync(dir)) return into;
@@ -67,7 +69,7 @@ function sourcesKey() {
  * built (false: the last export there is still current). `clear` drops the bundler cache first.
  */
 function exportWeb({ outDir, env = {}, clear = false, quiet = false }) {
-  const settings = settingsKey(env);
+  const settings = settingsKey({ ...BUNDLER_FLAGS, ...env });
   const key = hashOf([settings, sourcesKey()]);
   const keyFile = join(outDir, KEY_FILE);
   if (
@@ -85,7 +87,7 @@ function exportWeb({ outDir, env = {}, clear = false, quiet = false }) {
   const build = spawnSync('npx', args, {
     cwd: root,
     stdio: quiet ? ['ignore', 'pipe', 'pipe'] : 'inherit',
-    env: { ...process.env, ...env, TMPDIR: cacheDir },
+    env: { ...process.env, ...BUNDLER_FLAGS, ...env, TMPDIR: cacheDir },
   });
   if (build.status !== 0) {
     if (quiet) process.stderr.write(`${build.stdout}${build.stderr}`);
@@ -282,3 +284,6 @@ function finishPage(outDir, env) {
 }
 
 module.exports = { exportWeb };
+
+// `npm run web:build`: the finished page in `dist`, built as `npm start` builds it.
+if (require.main === module) exportWeb({ outDir: join(root, process.argv[2] ?? 'dist') });
