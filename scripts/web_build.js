@@ -84,30 +84,25 @@ function exportWeb({ outDir, env = {}, clear = false, quiet = false }) {
   mkdirSync(cacheDir, { recursive: true });
   const args = ['expo', 'export', '--platform', 'web', '--output-dir', outDir];
   if (clear) args.push('--clear');
-  const build = spawnSync('npx', args, {
-    cwd: root,
-    stdio: quiet ? ['ignore', 'pipe', 'pipe'] : 'inherit',
-    env: { ...process.env, ...BUNDLER_FLAGS, ...env, TMPDIR: cacheDir },
-  });
-  if (build.status !== 0) {
-    if (quiet) process.stderr.write(`${build.stdout}${build.stderr}`);
-    throw new Error(`The web build failed (exit ${build.status})`);
-  }
+  run('The web build', 'npx', args, quiet, { ...BUNDLER_FLAGS, ...env, TMPDIR: cacheDir });
   finishPage(outDir, env);
-  precompress(outDir, quiet);
+  // Brotli copies of the text files, in a child so that they are compressed in parallel.
+  const compress = [join(__dirname, 'precompress.js'), outDir];
+  run('Compressing the web build', process.execPath, compress, quiet, { UV_THREADPOOL_SIZE: '8' });
   writeFileSync(keyFile, key);
   return true;
 }
 
-/** Brotli copies of the build's text files, made in a child so that the work runs in parallel. */
-function precompress(outDir, quiet) {
-  const run = spawnSync(process.execPath, [join(__dirname, 'precompress.js'), outDir], {
+/** Runs a step of the build in the project's folder; its output shows only on failure when quiet. */
+function run(step, command, args, quiet, env) {
+  const result = spawnSync(command, args, {
+    cwd: root,
     stdio: quiet ? ['ignore', 'pipe', 'pipe'] : 'inherit',
-    env: { ...process.env, UV_THREADPOOL_SIZE: '8' },
+    env: { ...process.env, ...env },
   });
-  if (run.status !== 0) {
-    if (quiet) process.stderr.write(`${run.stdout}${run.stderr}`);
-    throw new Error(`Compressing the web build failed (exit ${run.status})`);
+  if (result.status !== 0) {
+    if (quiet) process.stderr.write(`${result.stdout}${result.stderr}`);
+    throw new Error(`${step} failed (exit ${result.status})`);
   }
 }
 
@@ -283,7 +278,7 @@ function finishPage(outDir, env) {
   writeFileSync(page, html);
 }
 
-module.exports = { exportWeb };
+module.exports = { exportWeb, listFiles };
 
 // `npm run web:build`: the finished page in `dist`, built as `npm start` builds it.
 if (require.main === module) exportWeb({ outDir: join(root, process.argv[2] ?? 'dist') });
