@@ -7,13 +7,18 @@ import { setupLiveDocumentsOnce } from './src/services/live_documents/setup_live
 import { galleryRoot } from './src/ui/gallery/gallery_entry';
 
 const gallery = galleryRoot();
-// The live-document connection and the configuration read are the first things start-up waits
-// for: they start in the task after this one, before the first render.
-if (!gallery) {
+if (gallery) {
+  registerRootComponent(gallery);
+} else {
+  // The live-document connection and the configuration read are the first things start-up waits
+  // for: they start in the task after this one, before the first render.
   void yieldToBrowser().then(() => {
     // Taken straight off the set-up, ahead of start-up's own wait for it.
     void setupLiveDocumentsOnce(readEnvFile()).then(readConfigurationAhead);
   });
+  // The app's modules are evaluated in a task of their own, after the bundle's.
+  void yieldToBrowser().then(() => {
+    // eslint-disable-next-line @typescript-eslint/no-require-imports -- the app loads only outside the gallery
+    registerRootComponent(require('./src/main').Main);
+  });
 }
-// eslint-disable-next-line @typescript-eslint/no-require-imports -- the app loads only outside the gallery
-registerRootComponent(gallery ?? require('./src/main').Main);

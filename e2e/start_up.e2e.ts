@@ -15,10 +15,21 @@ describe('start-up of the web build against the local back end', () => {
 
   it('shows the splash screen first, without console errors', async () => {
     app = await newAppPage();
+    // The splash leaves as soon as GET "me" answers: held until the splash has been seen.
+    let release = () => {};
+    const held = new Promise<void>((resolve) => {
+      release = resolve;
+    });
+    await app.page.route('**/order/me', async (route) => {
+      await held;
+      await route.continue();
+    });
     await app.page.goto(webUrl());
     await app.page.getByTestId('splash').waitFor({ state: 'visible', timeout: 20_000 });
     expect(await app.page.title()).toBe('Gustora');
     await app.screenshot('first_screen');
+    release();
+    await app.page.getByTestId('splash').waitFor({ state: 'detached', timeout: 20_000 });
     expect(app.unexpectedErrors()).toEqual([]);
   });
 

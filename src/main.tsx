@@ -18,6 +18,7 @@ import { Env } from './helpers/env';
 import { readEnvFile } from './helpers/env_file';
 import { crashReporter } from './platform/crash_reporter/crash_reporter';
 import { setMethodCallHandler } from './platform/method_channel/method_channel';
+import { initialSafeAreaMetrics } from './platform/safe_area/initial_metrics';
 import { sessionRecorder } from './platform/session_recorder/session_recorder';
 import { createAppContainer } from './provider/app_container';
 import { type HolderContainer, setAppContainer } from './provider/holder_container';
@@ -115,6 +116,7 @@ export function MyApp({ container }: MyAppProps) {
   const [, rebuild] = useReducer((count: number) => count + 1, 0);
   const depth = useRef<number | null>(null);
   const connectivity = useConnectivity();
+  const [safeAreaMetrics] = useState(initialSafeAreaMetrics);
   useScreenSizer();
 
   useEffect(() => {
@@ -150,7 +152,7 @@ export function MyApp({ container }: MyAppProps) {
 
   return (
     <GestureHandlerRootView style={rootStyle}>
-      <SafeAreaProvider>
+      <SafeAreaProvider initialMetrics={safeAreaMetrics}>
         <HoldersProvider container={container}>
           <ServicesProvider services={defaultServiceFactories}>
             <ConnectivityStatusContext.Provider value={connectivity}>

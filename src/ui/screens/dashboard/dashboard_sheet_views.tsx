@@ -2,10 +2,11 @@ import React from 'react';
 
 import { ModalWrapper } from '../../components/dialogs/modal_wrapper';
 import { AgeConfirmationDialog } from '../brand/components/alcohol_age_limit/age_confirmation_dialog';
-import { displayDeliveryAndOrderRatingSheet } from '../orders/rating/delivery_and_order_rating_sheet';
 import { GsRewardIntroView } from '../rewards/gs_reward_intro/gs_reward_intro_view';
 import { displayExpiredScheduleBottomSheet } from '../schedule/schedule_sheets/schedule_sheets';
 import type { DashboardSheets } from './dashboard_sheets';
+
+type RatingSheet = typeof import('../orders/rating/delivery_and_order_rating_sheet');
 
 /** The sheets that the dashboard's start-up opens. */
 export const appDashboardSheets: DashboardSheets = {
@@ -18,6 +19,12 @@ export const appDashboardSheets: DashboardSheets = {
       (close) => <AgeConfirmationDialog message={text} close={close} />,
       { name: 'age_question' },
     ),
-  orderRating: (order) => void displayDeliveryAndOrderRatingSheet(order),
+  orderRating: (order) => {
+    // Loaded when first opened: the web build would otherwise evaluate the sheet and its
+    // components at start-up, since a module that reaches a native package is loaded eagerly.
+    // eslint-disable-next-line @typescript-eslint/no-require-imports
+    const sheet: RatingSheet = require('../orders/rating/delivery_and_order_rating_sheet');
+    void sheet.displayDeliveryAndOrderRatingSheet(order);
+  },
   expiredSchedule: () => displayExpiredScheduleBottomSheet(),
 };
