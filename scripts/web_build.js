@@ -137,7 +137,7 @@ function escapeAttribute(text) {
 function splashShell(files) {
   const colors = readFileSync(join(root, 'src/ui/theme/app_colors.ts'), 'utf8');
   const color = (name) => new RegExp(`${name}: '(#[0-9A-Fa-f]{6})'`).exec(colors)?.[1];
-  const logo = files.find((path) => /\/splashLogo\.[0-9a-f]+\.png$/.test(path));
+  const logo = files.find((path) => /\/splashLogo\.[0-9a-f]+\.webp$/.test(path));
   const start = color('splashStart');
   const end = color('splashEnd');
   if (!logo || !start || !end) return '';
@@ -243,7 +243,7 @@ function finishPage(outDir, env) {
     links.push(`<link rel="preconnect" href="${escapeAttribute(origin)}" crossorigin />`);
   }
   for (const { name, priority } of FIRST_IMAGES) {
-    const file = files.find((path) => new RegExp(`/${name}\\.[0-9a-f]+\\.png$`).test(path));
+    const file = files.find((path) => new RegExp(`/${name}\\.[0-9a-f]+\\.webp$`).test(path));
     if (file) {
       const high = priority ? ` fetchpriority="${priority}"` : '';
       links.push(`<link rel="preload" as="image" href="${escapeAttribute(file)}"${high} />`);

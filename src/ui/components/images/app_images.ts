@@ -24,7 +24,7 @@ export const AppImages = {
   shopBrandError: require('../../../../assets/images/shopBrandError.png') as ImageSourcePropType,
   bike: require('../../../../assets/images/bike.png') as ImageSourcePropType,
   riderImage: require('../../../../assets/images/riderImage.png') as ImageSourcePropType,
-  logoTop: require('../../../../assets/images/GustoraLogoTop.png') as ImageSourcePropType,
+  logoTop: require('../../../../assets/images/GustoraLogoTop.webp') as ImageSourcePropType,
 } as const;
 
 export type AppImageName = keyof typeof AppImages;

@@ -12,7 +12,7 @@ import { h, w } from '../../../theme/scale';
 import { useScreen } from '../../../navigation/use_screen';
 import { useNoBackAction } from '../../../navigation/use_no_back_action';
 
-const logoTop = require('../../../../../assets/images/GustoraLogoTop.png');
+const logoTop = require('../../../../../assets/images/GustoraLogoTop.webp');
 const updatePicture = require('../../../../../assets/images/update.png');
 
 /** Width over height of the top logo. */

@@ -6,7 +6,7 @@ import { AppColors } from '../../../../theme/app_colors';
 import { h } from '../../../../theme/scale';
 import { RingSpinner } from './ring_spinner';
 
-const splashLogo = require('../../../../../../assets/images/splashLogo.png');
+const splashLogo = require('../../../../../../assets/images/splashLogo.webp');
 
 /** Width over height of the logo picture. */
 const LOGO_ASPECT = 4;
