@@ -40,7 +40,6 @@ import { installE2eHooks } from './ui/navigation/e2e_hooks';
 import { appLinking, opensOnSplash } from './ui/navigation/linking';
 import { ROUTE_NAMES, ROUTE_TABLE } from './ui/navigation/route_table';
 import { ServicesProvider } from './ui/navigation/services_context';
-import { installPaymentViews } from './ui/payment_views/install_payment_views';
 import { StartUpFailure } from './ui/navigation/start_up_failure';
 import { SplashBackdrop } from './ui/screens/start_up/splash/components/splash_backdrop';
 import { sendSplashRequestsAhead } from './ui/screens/start_up/splash/splash_logic';
@@ -69,7 +68,6 @@ export async function startUp(): Promise<HolderContainer> {
     await yieldToBrowser();
   }
   setupLocator();
-  installPaymentViews();
   crashReporter().reportUncaughtErrors();
   await yieldToBrowser();
   // One registry: the analytics services, then the state holders.

@@ -15,6 +15,7 @@ import {
   type PushMessage,
 } from '../platform/notifications/notifications';
 import { modals } from '../core/modal_store';
+import { pageWiring } from '../core/page_wiring';
 import {
   getBrandFromCurrentBrandsWithId,
   getDealFromCurrentDealWithId,
@@ -366,6 +367,7 @@ export class PushNotificationService {
       if (isInvitation === null) return;
       const title = readText(business, 'title', '');
       const body = readText(business, 'body', '');
+      await pageWiring();
       const sheet = modals.open<boolean>({
         kind: 'sheet',
         name: 'GSBNotificationSheet',

@@ -8,7 +8,7 @@ import { GsBusinessService } from './gs_business_service';
 import { LoyaltyRewardService } from './loyalty_reward_service';
 import { PaymentService } from './payment_service';
 import { RiderNoteService } from './rider_note_service';
-import { SocketService } from './socket_services';
+import type { SocketService } from './socket_services';
 
 /**
  * How screens make the API services: a fresh one per call, as each page makes its own. Tests
@@ -25,8 +25,11 @@ export const defaultServiceFactories = {
   loyaltyReward: () => new LoyaltyRewardService(),
   payment: () => new PaymentService(),
   riderNote: () => new RiderNoteService(),
-  /** The one real-time socket of the process. */
-  socket: (): Pick<SocketService, 'init'> => SocketService.instance,
+  /** The one real-time socket of the process; its client loads when the dashboard opens it. */
+  socket: (): Pick<SocketService, 'init'> => ({
+    init: async (hubId, targets) =>
+      (await import('./socket_services')).SocketService.instance.init(hubId, targets),
+  }),
 };
 
 export type ServiceFactories = typeof defaultServiceFactories;

@@ -2,6 +2,7 @@ import type { RouteProp } from '@react-navigation/native';
 import type { NativeStackNavigationOptions } from '@react-navigation/native-stack';
 import React, { Suspense } from 'react';
 
+import { pageWiring } from '../../core/page_wiring';
 import { animationOf, type RootStackParamList, type RouteName } from '../../core/routes';
 import { OnboardingView } from '../screens/start_up/onboarding_view/onboarding_view';
 import { Splash } from '../screens/start_up/splash/splash';
@@ -26,16 +27,17 @@ function placeholder(title: string): PageLoader {
 }
 
 /** A page whose module loads when it is first opened (a separate chunk on the web). */
-function lazyPage<M extends Record<string, unknown>>(
+export function lazyPage<M extends Record<string, unknown>>(
   load: () => Promise<M>,
   exportName: keyof M & string,
 ): PageLoader {
   let made: React.ComponentType | null = null;
   return () => {
     made ??= (() => {
-      const Page = React.lazy(async () => ({
-        default: (await load())[exportName] as React.ComponentType,
-      }));
+      const Page = React.lazy(async () => {
+        const [page] = await Promise.all([load(), pageWiring()]);
+        return { default: page[exportName] as React.ComponentType };
+      });
       const Loaded = () => (
         <Suspense fallback={null}>
           <Page />

@@ -1,0 +1,16 @@
+import type { HolderContainer } from './provider/holder_container';
+import { linkViews, setLinkViews } from './services/link_lookups';
+import { installPaymentViews } from './ui/payment_views/install_payment_views';
+import { appDashboardSheets } from './ui/screens/dashboard/dashboard_sheet_views';
+import { setDashboardSheets } from './ui/screens/dashboard/dashboard_sheets';
+import { gsbNotificationSheet } from './ui/screens/wallet/bottomsheet/gsb_notification_bs';
+import { appFavouriteBackend } from './ui/widgets/favourite/app_favourite_backend';
+import { setFavouriteBackend } from './ui/widgets/favourite/favourite_tap';
+
+/** Puts the views that only the later pages open behind the seams that open them. */
+export function wirePages(container: HolderContainer): void {
+  setDashboardSheets(appDashboardSheets);
+  setLinkViews({ ...linkViews(), gsbNotificationSheet });
+  setFavouriteBackend(appFavouriteBackend(container));
+  installPaymentViews();
+}
