@@ -16,9 +16,12 @@ if (gallery) {
     // Taken straight off the set-up, ahead of start-up's own wait for it.
     void setupLiveDocumentsOnce(readEnvFile()).then(readConfigurationAhead);
   });
-  // The app's modules are evaluated in a task of their own, after the bundle's.
-  void yieldToBrowser().then(() => {
-    // eslint-disable-next-line @typescript-eslint/no-require-imports -- the app loads only outside the gallery
-    registerRootComponent(require('./src/main').Main);
-  });
+  // The app's modules are evaluated in tasks of their own after the bundle's: the first pages'
+  // (the route table's), then the rest.
+  /* eslint-disable @typescript-eslint/no-require-imports -- the app loads only outside the gallery */
+  void yieldToBrowser()
+    .then(() => require('./src/ui/navigation/route_table'))
+    .then(yieldToBrowser)
+    .then(() => registerRootComponent(require('./src/main').Main));
+  /* eslint-enable @typescript-eslint/no-require-imports */
 }

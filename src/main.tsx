@@ -21,6 +21,7 @@ import { setMethodCallHandler } from './platform/method_channel/method_channel';
 import { initialSafeAreaMetrics } from './platform/safe_area/initial_metrics';
 import { sessionRecorder } from './platform/session_recorder/session_recorder';
 import { createAppContainer } from './provider/app_container';
+import { afterFrame } from './provider/frame_scheduler';
 import { type HolderContainer, setAppContainer } from './provider/holder_container';
 import { HoldersProvider } from './provider/holders';
 import { isPop, METHOD_CHANNEL, nativeMethodCallHandler, pixelRatioState } from './root_logic';
@@ -45,7 +46,7 @@ import { SplashBackdrop } from './ui/screens/start_up/splash/components/splash_b
 import { sendSplashRequestsAhead } from './ui/screens/start_up/splash/splash_logic';
 import type { RootStackParamList } from './core/routes';
 import { AppColors } from './ui/theme/app_colors';
-import { loadAppFonts } from './ui/theme/font_loader';
+import { loadAppFonts, loadLaterFaces } from './ui/theme/font_loader';
 import { useScreenSizer } from './ui/theme/use_screen_sizer';
 
 /** Prepares the process, in order, before the root view runs. */
@@ -109,6 +110,14 @@ function useConnectivity(): ConnectivityStatus | null {
   return status;
 }
 
+/**
+ * The faces that no first page uses load once the first page after the splash has been drawn: the
+ * page commits in the frame after its navigation, and is on screen after the one after that.
+ */
+function laterFacesAfterPaint(): void {
+  afterFrame(() => afterFrame(() => setTimeout(() => void loadLaterFaces(), 0)));
+}
+
 /** The root view: the state holders, the one navigator with its named routes, the modal host. */
 export function MyApp({ container }: MyAppProps) {
   const [, rebuild] = useReducer((count: number) => count + 1, 0);
@@ -143,6 +152,7 @@ export function MyApp({ container }: MyAppProps) {
 
   const onStateChange = (state: NavigationState | undefined) => {
     settleLeftResults(state);
+    if (state && state.routes[state.index]?.name !== '/splash') laterFacesAfterPaint();
     const nextDepth = state?.routes.length ?? 0;
     if (isPop(depth.current, nextDepth)) setTimeout(() => Keyboard.dismiss(), 0);
     depth.current = nextDepth;
@@ -159,6 +169,9 @@ export function MyApp({ container }: MyAppProps) {
                 linking={linking}
                 theme={theme}
                 documentTitle={{ formatter: () => 'Gustora' }}
+                onReady={() => {
+                  if (navigationRef.getCurrentRoute()?.name !== '/splash') laterFacesAfterPaint();
+                }}
                 onStateChange={onStateChange}
               >
                 <ProtectedWidget>

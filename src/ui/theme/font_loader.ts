@@ -13,20 +13,32 @@ import { NOIR_PRO_FACES } from './app_fonts';
 const face = (uri: number) => ({ uri, display: Font.FontDisplay.SWAP });
 
 /**
- * Loads the faces of the app's family; the root awaits it before the first render. A failure is
- * logged and the platform's font stands in.
+ * Loads the faces of the app's family that the first pages use; the root awaits it before the
+ * first render. A failure is logged and the platform's font stands in.
  */
 export async function loadAppFonts(): Promise<void> {
   try {
     await Font.loadAsync({
       [NOIR_PRO_FACES[400]]: face(DMSans_400Regular),
       [NOIR_PRO_FACES[500]]: face(DMSans_500Medium),
-      [NOIR_PRO_FACES[600]]: face(DMSans_600SemiBold),
       [NOIR_PRO_FACES[700]]: face(DMSans_700Bold),
     });
   } catch (error: unknown) {
     Console.print(`Fonts could not be loaded: ${String(error)}`);
   }
+}
+
+let laterFaces: Promise<void> | null = null;
+
+/**
+ * Loads, once, the face that no first page uses (600), so that it does not share the first page's
+ * bandwidth; the root asks for it once the first page after the splash is drawn.
+ */
+export function loadLaterFaces(): Promise<void> {
+  laterFaces ??= Font.loadAsync({ [NOIR_PRO_FACES[600]]: face(DMSans_600SemiBold) }).catch(
+    (error: unknown) => Console.print(`The semibold face could not be loaded: ${String(error)}`),
+  );
+  return laterFaces;
 }
 
 const SHOP_TILE_FAMILY = 'GoogleSans';

@@ -46,6 +46,15 @@ afterEach(() => {
 });
 
 describe('OnboardingView', () => {
+  it('draws the later pages once the first is on screen', async () => {
+    await renderOnboarding();
+    expect(screen.getByText('Good food only')).toBeTruthy();
+    expect(screen.queryByTestId('onboarding.page_1')).toBeNull();
+    wait(20);
+    expect(screen.getByTestId('onboarding.page_1')).toBeTruthy();
+    expect(screen.getByTestId('onboarding.page_2')).toBeTruthy();
+  });
+
   it('moves on every 10 s of idleness, then opens the sign-in page and stops', async () => {
     const { app } = await renderOnboarding();
     expect(currentDot()).toBe(0);

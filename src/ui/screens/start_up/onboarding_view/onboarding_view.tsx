@@ -12,6 +12,7 @@ import {
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { onboardingData } from '../../../../models/onboarding_data_model';
+import { afterFrame } from '../../../../provider/frame_scheduler';
 import { useRead } from '../../../../provider/holders';
 import { LocationProvider } from '../../../../provider/location_provider';
 import { UserProvider } from '../../../../provider/user_provider';
@@ -52,6 +53,11 @@ export function OnboardingView() {
         openSignIn: () => nav.push('/onboardingLogin', undefined, 'slide_from_right'),
       }),
   );
+
+  // The later pages are off screen until a swipe: they are drawn once the first is on screen, so
+  // that its frame comes sooner.
+  const [laterPagesDrawn, setLaterPagesDrawn] = useState(false);
+  useEffect(() => afterFrame(() => setLaterPagesDrawn(true)), []);
 
   useEffect(() => {
     pager.start();
@@ -113,16 +119,20 @@ export function OnboardingView() {
         }}
         style={styles.pager}
       >
-        {onboardingData.map((page, position) => (
-          <OnboardingContent
-            key={page.title}
-            testID={`onboarding.page_${position}`}
-            title={page.title}
-            image={page.image}
-            text={page.description}
-            width={pageWidth}
-          />
-        ))}
+        {onboardingData.map((page, position) =>
+          position === 0 || laterPagesDrawn ? (
+            <OnboardingContent
+              key={page.title}
+              testID={`onboarding.page_${position}`}
+              title={page.title}
+              image={page.image}
+              text={page.description}
+              width={pageWidth}
+            />
+          ) : (
+            <View key={page.title} style={{ width: pageWidth }} />
+          ),
+        )}
       </ScrollView>
       <OnboardingBottomBar
         currentIndex={currentIndex}
