@@ -110,7 +110,7 @@ const DESCRIPTION =
   'Gustora: meals from the kitchen brands of your Lagos hub and items from its shops, in one basket, delivered or picked up, followed live.';
 // The first screen's largest picture and its two main faces.
 const FIRST_IMAGES = [{ name: 'onboardingFood', priority: 'high' }];
-const FONT_FILE = /^DMSans_(400Regular|500Medium)\.[0-9a-f]+\.ttf$/;
+const FONT_FILE = /^DMSans_(400Regular|500Medium)\.[0-9a-f]+\.woff2$/;
 const BACKEND_KEYS = ['API_URL', 'ORDER_URL', 'SOCKET_URL', 'LIVE_DOCUMENTS_URL'];
 
 /** The `EXPO_PUBLIC_*` settings the build inlines: `.env`, then the process, then `env`. */
@@ -251,7 +251,7 @@ function finishPage(outDir, env) {
   }
   for (const file of files.filter((path) => FONT_FILE.test(path.split('/').pop()))) {
     links.push(
-      `<link rel="preload" as="font" type="font/ttf" href="${escapeAttribute(file)}" crossorigin />`,
+      `<link rel="preload" as="font" type="font/woff2" href="${escapeAttribute(file)}" crossorigin />`,
     );
   }
   const configRead = configDocumentUrl(settings);

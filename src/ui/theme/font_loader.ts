@@ -1,12 +1,9 @@
-import { DMSans_400Regular } from '@expo-google-fonts/dm-sans/400Regular';
-import { DMSans_500Medium } from '@expo-google-fonts/dm-sans/500Medium';
-import { DMSans_600SemiBold } from '@expo-google-fonts/dm-sans/600SemiBold';
-import { DMSans_700Bold } from '@expo-google-fonts/dm-sans/700Bold';
 import { GoogleSans_400Regular } from '@expo-google-fonts/google-sans/400Regular';
 import * as Font from 'expo-font';
 import { useEffect, useState } from 'react';
 
 import { Console } from '../../helpers/dev_log';
+import { APP_FACE_FILES } from './app_face_files';
 import { NOIR_PRO_FACES } from './app_fonts';
 
 // On the web, text shows in the fallback face until a face has loaded.
@@ -19,9 +16,9 @@ const face = (uri: number) => ({ uri, display: Font.FontDisplay.SWAP });
 export async function loadAppFonts(): Promise<void> {
   try {
     await Font.loadAsync({
-      [NOIR_PRO_FACES[400]]: face(DMSans_400Regular),
-      [NOIR_PRO_FACES[500]]: face(DMSans_500Medium),
-      [NOIR_PRO_FACES[700]]: face(DMSans_700Bold),
+      [NOIR_PRO_FACES[400]]: face(APP_FACE_FILES[400]),
+      [NOIR_PRO_FACES[500]]: face(APP_FACE_FILES[500]),
+      [NOIR_PRO_FACES[700]]: face(APP_FACE_FILES[700]),
     });
   } catch (error: unknown) {
     Console.print(`Fonts could not be loaded: ${String(error)}`);
@@ -35,7 +32,7 @@ let laterFaces: Promise<void> | null = null;
  * bandwidth; the root asks for it once the first page after the splash is drawn.
  */
 export function loadLaterFaces(): Promise<void> {
-  laterFaces ??= Font.loadAsync({ [NOIR_PRO_FACES[600]]: face(DMSans_600SemiBold) }).catch(
+  laterFaces ??= Font.loadAsync({ [NOIR_PRO_FACES[600]]: face(APP_FACE_FILES[600]) }).catch(
     (error: unknown) => Console.print(`The semibold face could not be loaded: ${String(error)}`),
   );
   return laterFaces;
