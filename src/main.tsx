@@ -110,11 +110,15 @@ function useConnectivity(): ConnectivityStatus | null {
   return status;
 }
 
+let laterFacesAsked = false;
+
 /**
  * The faces that no first page uses load once the first page after the splash has been drawn: the
  * page commits in the frame after its navigation, and is on screen after the one after that.
  */
-function laterFacesAfterPaint(): void {
+function laterFacesAfterPaint(routeName: string | undefined): void {
+  if (laterFacesAsked || routeName === '/splash') return;
+  laterFacesAsked = true;
   afterFrame(() => afterFrame(() => setTimeout(() => void loadLaterFaces(), 0)));
 }
 
@@ -152,7 +156,7 @@ export function MyApp({ container }: MyAppProps) {
 
   const onStateChange = (state: NavigationState | undefined) => {
     settleLeftResults(state);
-    if (state && state.routes[state.index]?.name !== '/splash') laterFacesAfterPaint();
+    if (state) laterFacesAfterPaint(state.routes[state.index]?.name);
     const nextDepth = state?.routes.length ?? 0;
     if (isPop(depth.current, nextDepth)) setTimeout(() => Keyboard.dismiss(), 0);
     depth.current = nextDepth;
@@ -169,9 +173,7 @@ export function MyApp({ container }: MyAppProps) {
                 linking={linking}
                 theme={theme}
                 documentTitle={{ formatter: () => 'Gustora' }}
-                onReady={() => {
-                  if (navigationRef.getCurrentRoute()?.name !== '/splash') laterFacesAfterPaint();
-                }}
+                onReady={() => laterFacesAfterPaint(navigationRef.getCurrentRoute()?.name)}
                 onStateChange={onStateChange}
               >
                 <ProtectedWidget>

@@ -25,21 +25,29 @@ export async function loadAppFonts(): Promise<void> {
   }
 }
 
-let laterFaces: Promise<void> | null = null;
+const loadingFaces = new Map<string, Promise<void>>();
+
+/** Loads the face of `family` once for the run; a failure is logged and the fallback stays. */
+function loadFaceOnce(family: string, file: number, what: string): Promise<void> {
+  let loading = loadingFaces.get(family);
+  if (!loading) {
+    loading = Font.loadAsync({ [family]: face(file) }).catch((error: unknown) =>
+      Console.print(`${what} could not be loaded: ${String(error)}`),
+    );
+    loadingFaces.set(family, loading);
+  }
+  return loading;
+}
 
 /**
  * Loads, once, the face that no first page uses (600), so that it does not share the first page's
  * bandwidth; the root asks for it once the first page after the splash is drawn.
  */
 export function loadLaterFaces(): Promise<void> {
-  laterFaces ??= Font.loadAsync({ [NOIR_PRO_FACES[600]]: face(APP_FACE_FILES[600]) }).catch(
-    (error: unknown) => Console.print(`The semibold face could not be loaded: ${String(error)}`),
-  );
-  return laterFaces;
+  return loadFaceOnce(NOIR_PRO_FACES[600], APP_FACE_FILES[600], 'The semibold face');
 }
 
 const SHOP_TILE_FAMILY = 'GoogleSans';
-let shopTileFace: Promise<void> | null = null;
 
 /**
  * The shop tiles' family once its face has loaded, else the app's: the face is large and on no
@@ -50,11 +58,7 @@ export function useShopTileFamily(): string | undefined {
   useEffect(() => {
     if (loaded) return undefined;
     let current = true;
-    shopTileFace ??= Font.loadAsync({ [SHOP_TILE_FAMILY]: face(GoogleSans_400Regular) }).catch(
-      (error: unknown) =>
-        Console.print(`The shop tiles' face could not be loaded: ${String(error)}`),
-    );
-    void shopTileFace.then(() => {
+    void loadFaceOnce(SHOP_TILE_FAMILY, GoogleSans_400Regular, "The shop tiles' face").then(() => {
       if (current) setLoaded(Font.isLoaded(SHOP_TILE_FAMILY));
     });
     return () => {
