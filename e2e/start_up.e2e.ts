@@ -42,6 +42,42 @@ describe('start-up of the web build against the local back end', () => {
     expect(app.unexpectedErrors()).toEqual([]);
   });
 
+  it("fetches a face's extra glyphs only once a page draws one", async () => {
+    app = await newAppPage({ position: LAGOS });
+    const faces: string[] = [];
+    app.page.on('request', (request) => {
+      const face = /\/(DMSans_\w+?)\.[0-9a-f]+\.woff2$/.exec(request.url())?.[1];
+      if (face) faces.push(face);
+    });
+    await app.page.goto(webUrl());
+    await app.page.getByText('Good food only').waitFor({ timeout: 20_000 });
+    await app.page.evaluate(() => document.fonts.ready);
+    expect(faces).toEqual(
+      expect.arrayContaining(['DMSans_400Regular_latin', 'DMSans_700Bold_latin']),
+    );
+    expect(faces.filter((face) => face.endsWith('_extra'))).toEqual([]);
+
+    await app.page.evaluate(() => {
+      const text = document.createElement('div');
+      text.style.fontFamily = '"NoirPro-Bold"';
+      text.textContent = 'Łukasz → Ōsaka';
+      document.body.appendChild(text);
+      void text.offsetWidth;
+      return document.fonts.ready;
+    });
+    const boldFaces = await app.page.evaluate(() => {
+      const seen: string[] = [];
+      document.fonts.forEach((face) => {
+        if (face.family.replace(/"/g, '') !== 'NoirPro-Bold') return;
+        seen.push(`${face.unicodeRange === 'U+0-10FFFF' ? 'first' : 'extra'} ${face.status}`);
+      });
+      return seen.sort();
+    });
+    expect(boldFaces).toEqual(['extra loaded', 'first loaded']);
+    expect(faces.filter((face) => face.endsWith('_extra'))).toEqual(['DMSans_700Bold_extra']);
+    expect(app.unexpectedErrors()).toEqual([]);
+  });
+
   it('reaches the dashboard on a signed-in cold start', async () => {
     app = await signedInDashboard();
     await app.screenshot('signed_in_dashboard');

@@ -110,7 +110,7 @@ const DESCRIPTION =
   'Gustora: meals from the kitchen brands of your Lagos hub and items from its shops, in one basket, delivered or picked up, followed live.';
 // The first screen's largest picture and its two main faces.
 const FIRST_IMAGES = [{ name: 'onboardingFood', priority: 'high' }];
-const FONT_FILE = /^DMSans_(400Regular|500Medium)\.[0-9a-f]+\.woff2$/;
+const FONT_FILE = /^DMSans_(400Regular|500Medium)_latin\.[0-9a-f]+\.woff2$/;
 const BACKEND_KEYS = ['API_URL', 'ORDER_URL', 'SOCKET_URL', 'LIVE_DOCUMENTS_URL'];
 
 /** The `EXPO_PUBLIC_*` settings the build inlines: `.env`, then the process, then `env`. */
@@ -228,17 +228,9 @@ function finishPage(outDir, env) {
     const code = readFileSync(join(outDir, runtime[1]), 'utf8').replace(/<\//g, '<\\/');
     html = html.replace(runtime[0], () => `<script>${code}</script>`);
   }
-  const links = [];
-  // The first bundle is asked for before the pictures and faces, which would take its connection.
-  for (const [, src] of html.matchAll(
-    /<script src="(\/_expo\/static\/js\/web\/[^"]+\.js)" defer>/g,
-  )) {
-    if (src.includes('/__common-')) continue;
-    links.push(
-      `<link rel="preload" as="script" href="${escapeAttribute(src)}" fetchpriority="high" />`,
-    );
-  }
-  links.push(`<meta name="description" content="${escapeAttribute(DESCRIPTION)}" />`);
+  // No preload for the first bundle: its tag in the head is found as early, and in the audit a
+  // preload ahead of the pictures and faces made the first page later, not sooner.
+  const links = [`<meta name="description" content="${escapeAttribute(DESCRIPTION)}" />`];
   for (const origin of origins) {
     links.push(`<link rel="preconnect" href="${escapeAttribute(origin)}" crossorigin />`);
   }

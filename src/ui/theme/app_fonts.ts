@@ -16,6 +16,8 @@ export const NOIR_PRO_FACES = {
   700: 'NoirPro-Bold',
 } as const;
 
+export type AppFaceWeight = keyof typeof NOIR_PRO_FACES;
+
 function noirProFace(weight: FontWeightValue): string {
   if (weight <= 400) return NOIR_PRO_FACES[400];
   if (weight === 500) return NOIR_PRO_FACES[500];

@@ -4,10 +4,17 @@ import { useEffect, useState } from 'react';
 
 import { Console } from '../../helpers/dev_log';
 import { APP_FACE_FILES } from './app_face_files';
-import { NOIR_PRO_FACES } from './app_fonts';
+import { type AppFaceWeight, NOIR_PRO_FACES } from './app_fonts';
+import { declareFaceExtra } from './face_extras';
 
 // On the web, text shows in the fallback face until a face has loaded.
 const face = (uri: number) => ({ uri, display: Font.FontDisplay.SWAP });
+
+/** The app's face of `weight`, with its second file on the web. */
+function appFace(weight: AppFaceWeight): [family: string, file: number] {
+  declareFaceExtra(NOIR_PRO_FACES[weight], weight);
+  return [NOIR_PRO_FACES[weight], APP_FACE_FILES[weight]];
+}
 
 /**
  * Loads the faces of the app's family that the first pages use; the root awaits it before the
@@ -15,11 +22,8 @@ const face = (uri: number) => ({ uri, display: Font.FontDisplay.SWAP });
  */
 export async function loadAppFonts(): Promise<void> {
   try {
-    await Font.loadAsync({
-      [NOIR_PRO_FACES[400]]: face(APP_FACE_FILES[400]),
-      [NOIR_PRO_FACES[500]]: face(APP_FACE_FILES[500]),
-      [NOIR_PRO_FACES[700]]: face(APP_FACE_FILES[700]),
-    });
+    const faces = ([400, 500, 700] as const).map(appFace);
+    await Font.loadAsync(Object.fromEntries(faces.map(([family, file]) => [family, face(file)])));
   } catch (error: unknown) {
     Console.print(`Fonts could not be loaded: ${String(error)}`);
   }
@@ -44,7 +48,8 @@ function loadFaceOnce(family: string, file: number, what: string): Promise<void>
  * bandwidth; the root asks for it once the first page after the splash is drawn.
  */
 export function loadLaterFaces(): Promise<void> {
-  return loadFaceOnce(NOIR_PRO_FACES[600], APP_FACE_FILES[600], 'The semibold face');
+  const [family, file] = appFace(600);
+  return loadFaceOnce(family, file, 'The semibold face');
 }
 
 const SHOP_TILE_FAMILY = 'GoogleSans';
