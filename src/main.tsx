@@ -101,12 +101,14 @@ export interface MyAppProps {
 
 /** Follows the connectivity of the device for the whole run; no value until the first change. */
 function useConnectivity(): ConnectivityStatus | null {
-  const [service] = useState(() => new ConnectivityService());
+  const service = useRef<ConnectivityService | null>(null);
   const [status, setStatus] = useState<ConnectivityStatus | null>(null);
   useEffect(() => {
-    const subscription = service.stream.subscribe(setStatus);
+    // Made after the first commit, so that its network library is no part of the first render.
+    service.current ??= new ConnectivityService();
+    const subscription = service.current.stream.subscribe(setStatus);
     return () => subscription.unsubscribe();
-  }, [service]);
+  }, []);
   return status;
 }
 
