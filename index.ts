@@ -1,5 +1,4 @@
-import { registerRootComponent } from 'expo';
-
+import { prepareRootRegistration, registerRoot } from './src/core/root_registration';
 import { yieldToBrowser } from './src/core/yield_to_browser';
 import { readEnvFile } from './src/helpers/env_file';
 import { readConfigurationAhead } from './src/services/database_service';
@@ -8,7 +7,7 @@ import { galleryRoot } from './src/ui/gallery/gallery_entry';
 
 const gallery = galleryRoot();
 if (gallery) {
-  registerRootComponent(gallery);
+  registerRoot(gallery);
 } else {
   // The live-document connection and the configuration read are the first things start-up waits
   // for: they start in the task after this one, before the first render.
@@ -16,12 +15,16 @@ if (gallery) {
     // Taken straight off the set-up, ahead of start-up's own wait for it.
     void setupLiveDocumentsOnce(readEnvFile()).then(readConfigurationAhead);
   });
-  // The app's modules are evaluated in tasks of their own after the bundle's: the first pages'
-  // (the route table's), then the rest.
+  // The app's modules are evaluated in tasks of their own after the bundle's: the root's
+  // registration, the HTTP library, the first pages' (the route table's), then the rest.
   /* eslint-disable @typescript-eslint/no-require-imports -- the app loads only outside the gallery */
   void yieldToBrowser()
+    .then(prepareRootRegistration)
+    .then(yieldToBrowser)
+    .then(() => require('./src/services/api_clients').loadHttpLibrary())
+    .then(yieldToBrowser)
     .then(() => require('./src/ui/navigation/route_table'))
     .then(yieldToBrowser)
-    .then(() => registerRootComponent(require('./src/main').Main));
+    .then(() => registerRoot(require('./src/main').Main));
   /* eslint-enable @typescript-eslint/no-require-imports */
 }

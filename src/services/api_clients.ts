@@ -42,6 +42,14 @@ function client(
 }
 
 /**
+ * Evaluates the HTTP library ahead of the first request, in a task that sends nothing, so that
+ * the task sending start-up's first requests does not carry its evaluation.
+ */
+export function loadHttpLibrary(): void {
+  createAxios();
+}
+
+/**
  * The three HTTP clients of a service: plain, bearer token and API key. Every service call
  * rebuilds them first, so the current settings and the stored token apply to each request.
  */

@@ -1,0 +1,20 @@
+/* eslint-disable @typescript-eslint/no-require-imports -- evaluated when the root registers */
+import type { ComponentType } from 'react';
+
+// The lazy pages' bundle loader, which the page wraps once the first bundle has run.
+require('expo/src/async-require');
+
+type Expo = typeof import('expo');
+
+/**
+ * Evaluates the package's root registration, and react-native-web's style sheet with it, in a
+ * task of its own instead of in the first bundle's.
+ */
+export function prepareRootRegistration(): void {
+  require('expo');
+}
+
+/** Registers the app's root view. */
+export function registerRoot(root: ComponentType): void {
+  (require('expo') as Expo).registerRootComponent(root);
+}
