@@ -152,7 +152,13 @@ describe('openers', () => {
     });
     openFeedDetailsDialog(linkDeal('p-1', itemType));
     expect(modals.isOpenNamed('dealDetailsDialog')).toBe(true);
+    expect(modals.top()?.dismissible).toBe(false);
     modals.top()?.render(() => undefined);
     expect(drawn).toEqual([{ isShop }]);
+  });
+
+  it('opens no details dialog before its content is registered', () => {
+    openFeedDetailsDialog(linkDeal('p-1', ItemType.Food));
+    expect(modals.top()).toBeUndefined();
   });
 });

@@ -228,11 +228,16 @@ export function linkViews(): LinkViews {
   return views;
 }
 
-/** Opens the details dialog of a deal or post, on the shop side when asked. */
+/**
+ * Opens the details dialog of a deal or post, on the shop side when asked; only its own buttons
+ * close it, so nothing opens before its content is registered.
+ */
 export function openDealDetailsDialog(deal: Deal, isShop: boolean): void {
+  if (views.dealDetailsDialog === emptyViews.dealDetailsDialog) return;
   modals.open<void>({
     kind: 'dialog',
     name: 'dealDetailsDialog',
+    dismissible: false,
     render: (close) => views.dealDetailsDialog({ deal, isShop, close: () => close() }),
   });
 }

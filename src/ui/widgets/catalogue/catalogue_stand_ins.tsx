@@ -11,6 +11,7 @@ import { useWatch } from '../../../provider/holders';
 import { OvenhallProvider } from '../../../provider/ovenhall_provider';
 import { RewardLoyaltyProvider } from '../../../provider/reward_loyalty_provider';
 import { UserProvider } from '../../../provider/user_provider';
+import type { DealDetailsDialogProps } from '../../../services/link_lookups';
 import { locator } from '../../../services/locator';
 import { RudderStackService } from '../../../services/rudder_stack_service';
 import { DialogFrame } from '../../components/dialogs/dialog_frame';
@@ -22,32 +23,38 @@ import { AppColors } from '../../theme/app_colors';
 import { sp } from '../../theme/scale';
 import { textStyle } from '../../theme/text_styles';
 
-/** The deal's dialog: picture, title, details and code; only its own button closes it. */
+/** A post's text without its markup. */
+const withoutMarkup = (text: string) => text.replace(/<[^>]*>/g, '').trim();
+
+/** The deal's dialog content: title, details and code, with its button that closes it. */
+export function DealDetailsStandIn({ deal, isShop, close }: DealDetailsDialogProps) {
+  const accent = isShop ? AppColors.blue : AppColors.red;
+  return (
+    <DialogFrame
+      testID="deal_details"
+      title={deal.title ?? ''}
+      content={
+        <View style={{ gap: 8 }}>
+          <AppText style={textStyle({ size: sp(14) })}>{withoutMarkup(deal.body)}</AppText>
+          {deal.discountCode ? (
+            <AppText style={textStyle({ size: sp(15), weight: 700, color: accent })}>
+              {deal.discountCode}
+            </AppText>
+          ) : null}
+        </View>
+      }
+      actions={[{ label: 'Close', isDefault: true, testID: 'deal_details.close', onPress: close }]}
+    />
+  );
+}
+
+/** The deal's dialog; only its own button closes it. */
 export function dealDetailsDialog(deal: Deal, { isShopSide = false } = {}): Promise<void> {
-  const accent = isShopSide ? AppColors.blue : AppColors.red;
   return modals.open<void>({
     kind: 'dialog',
     name: 'deal_details',
     dismissible: false,
-    render: (close) => (
-      <DialogFrame
-        testID="deal_details"
-        title={deal.title ?? ''}
-        content={
-          <View style={{ gap: 8 }}>
-            <AppText style={textStyle({ size: sp(14) })}>{deal.body}</AppText>
-            {deal.discountCode ? (
-              <AppText style={textStyle({ size: sp(15), weight: 700, color: accent })}>
-                {deal.discountCode}
-              </AppText>
-            ) : null}
-          </View>
-        }
-        actions={[
-          { label: 'Close', isDefault: true, testID: 'deal_details.close', onPress: close },
-        ]}
-      />
-    ),
+    render: (close) => <DealDetailsStandIn deal={deal} isShop={isShopSide} close={close} />,
   }).result;
 }
 
