@@ -4,14 +4,14 @@ import { installPaymentViews } from './ui/payment_views/install_payment_views';
 import { appDashboardSheets } from './ui/screens/dashboard/dashboard_sheet_views';
 import { setDashboardSheets } from './ui/screens/dashboard/dashboard_sheets';
 import { gsbNotificationSheet } from './ui/screens/wallet/bottomsheet/gsb_notification_bs';
-import { DealDetailsStandIn } from './ui/widgets/catalogue/catalogue_stand_ins';
+import { dealDetailsView } from './ui/widgets/catalogue/catalogue_stand_ins';
 import { appFavouriteBackend } from './ui/widgets/favourite/app_favourite_backend';
 import { setFavouriteBackend } from './ui/widgets/favourite/favourite_tap';
 
 /** Puts the views that only the later pages open behind the seams that open them. */
 export function wirePages(container: HolderContainer): void {
   setDashboardSheets(appDashboardSheets);
-  setLinkViews({ ...linkViews(), gsbNotificationSheet, dealDetailsDialog: DealDetailsStandIn });
+  setLinkViews({ ...linkViews(), gsbNotificationSheet, dealDetailsDialog: dealDetailsView });
   setFavouriteBackend(appFavouriteBackend(container));
   installPaymentViews();
 }

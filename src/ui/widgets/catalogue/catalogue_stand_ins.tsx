@@ -48,6 +48,11 @@ export function DealDetailsStandIn({ deal, isShop, close }: DealDetailsDialogPro
   );
 }
 
+/** The deal dialog's content for the dialog that links and pushes open. */
+export function dealDetailsView(props: DealDetailsDialogProps) {
+  return <DealDetailsStandIn {...props} />;
+}
+
 /** The deal's dialog; only its own button closes it. */
 export function dealDetailsDialog(deal: Deal, { isShopSide = false } = {}): Promise<void> {
   return modals.open<void>({
