@@ -1,5 +1,6 @@
 import {
   getPathFromState,
+  getStateFromPath,
   type LinkingOptions,
   type PathConfigMap,
 } from '@react-navigation/native';
@@ -92,12 +93,20 @@ export function withoutNavigatorParams(path: string): string {
   return rest === '' ? route : `${route}?${rest}`;
 }
 
+/**
+ * The state of an address. The bare root is the splash page, as the navigator's own parser reads
+ * it, but without the parser first building its patterns for every page.
+ */
+export const stateFromPath: typeof getStateFromPath = (path, options) =>
+  path === '/' ? { routes: [{ name: '/splash', path: '' }] } : getStateFromPath(path, options);
+
 /** The web build's addresses; phones take their links through the app-link service. */
 export function appLinking(names: readonly RouteName[]): LinkingOptions<RootStackParamList> {
   return {
     enabled: Platform.OS === 'web',
     prefixes: [],
     config: { screens: linkingScreens(names) },
+    getStateFromPath: stateFromPath,
     getPathFromState: (state, options) => withoutNavigatorParams(getPathFromState(state, options)),
   };
 }
