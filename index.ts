@@ -4,11 +4,14 @@ import { readEnvFile } from './src/helpers/env_file';
 import { readConfigurationAhead } from './src/services/database_service';
 import { setupLiveDocumentsOnce } from './src/services/live_documents/setup_live_documents';
 import { galleryRoot } from './src/ui/gallery/gallery_entry';
+import { preloadFirstScreenFiles } from './src/ui/screens/start_up/first_screen_files';
 
 const gallery = galleryRoot();
 if (gallery) {
   registerRoot(gallery);
 } else {
+  // The first screen's faces and picture are asked for first, in a task of their own.
+  void yieldToBrowser().then(preloadFirstScreenFiles);
   // The live-document connection and the configuration read are the first things start-up waits
   // for: they start in the task after this one, before the first render.
   void yieldToBrowser().then(() => {

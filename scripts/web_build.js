@@ -108,9 +108,6 @@ function run(step, command, args, quiet, env) {
 
 const DESCRIPTION =
   'Gustora: meals from the kitchen brands of your Lagos hub and items from its shops, in one basket, delivered or picked up, followed live.';
-// The first screen's largest picture and its two main faces.
-const FIRST_IMAGES = [{ name: 'onboardingFood', priority: 'high' }];
-const FONT_FILE = /^DMSans_(400Regular|500Medium)_latin\.[0-9a-f]+\.woff2$/;
 const BACKEND_KEYS = ['API_URL', 'ORDER_URL', 'SOCKET_URL', 'LIVE_DOCUMENTS_URL'];
 
 /** The `EXPO_PUBLIC_*` settings the build inlines: `.env`, then the process, then `env`. */
@@ -201,8 +198,8 @@ function configDocumentUrl(settings) {
 
 /**
  * Adds to the exported page what the browser can use before the script runs: the first bundle
- * asked for first, a description, early connections to the back end's origins, and the first
- * screen's pictures and faces; the splash's picture in plain HTML; the map's style sheet late.
+ * asked for first, a description, early connections to the back end's origins and the start-up's
+ * first read; the splash's picture in plain HTML; the map's style sheet late.
  */
 function finishPage(outDir, env) {
   const page = join(outDir, 'index.html');
@@ -228,23 +225,12 @@ function finishPage(outDir, env) {
     const code = readFileSync(join(outDir, runtime[1]), 'utf8').replace(/<\//g, '<\\/');
     html = html.replace(runtime[0], () => `<script>${code}</script>`);
   }
-  // No preload for the first bundle: its tag in the head is found as early, and in the audit a
-  // preload ahead of the pictures and faces made the first page later, not sooner.
+  // No preload for the first bundle (in the audit, one made the first page later), nor for the
+  // first screen's picture and faces: the bundle asks for those once it has arrived
+  // (`preloadFirstScreenFiles`), so that they do not share its bandwidth.
   const links = [`<meta name="description" content="${escapeAttribute(DESCRIPTION)}" />`];
   for (const origin of origins) {
     links.push(`<link rel="preconnect" href="${escapeAttribute(origin)}" crossorigin />`);
-  }
-  for (const { name, priority } of FIRST_IMAGES) {
-    const file = files.find((path) => new RegExp(`/${name}\\.[0-9a-f]+\\.webp$`).test(path));
-    if (file) {
-      const high = priority ? ` fetchpriority="${priority}"` : '';
-      links.push(`<link rel="preload" as="image" href="${escapeAttribute(file)}"${high} />`);
-    }
-  }
-  for (const file of files.filter((path) => FONT_FILE.test(path.split('/').pop()))) {
-    links.push(
-      `<link rel="preload" as="font" type="font/woff2" href="${escapeAttribute(file)}" crossorigin />`,
-    );
   }
   const configRead = configDocumentUrl(settings);
   if (configRead) {

@@ -18,6 +18,9 @@ export const NOIR_PRO_FACES = {
 
 export type AppFaceWeight = keyof typeof NOIR_PRO_FACES;
 
+/** The weights that the first pages draw: the root loads them before its first render. */
+export const FIRST_PAGE_WEIGHTS = [400, 500, 700] as const satisfies readonly AppFaceWeight[];
+
 function noirProFace(weight: FontWeightValue): string {
   if (weight <= 400) return NOIR_PRO_FACES[400];
   if (weight === 500) return NOIR_PRO_FACES[500];

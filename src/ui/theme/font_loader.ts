@@ -4,7 +4,7 @@ import { useEffect, useState } from 'react';
 
 import { Console } from '../../helpers/dev_log';
 import { APP_FACE_FILES } from './app_face_files';
-import { type AppFaceWeight, NOIR_PRO_FACES } from './app_fonts';
+import { type AppFaceWeight, FIRST_PAGE_WEIGHTS, NOIR_PRO_FACES } from './app_fonts';
 import { declareFaceExtra } from './face_extras';
 
 // On the web, text shows in the fallback face until a face has loaded.
@@ -22,7 +22,7 @@ function appFace(weight: AppFaceWeight): [family: string, file: number] {
  */
 export async function loadAppFonts(): Promise<void> {
   try {
-    const faces = ([400, 500, 700] as const).map(appFace);
+    const faces = FIRST_PAGE_WEIGHTS.map(appFace);
     await Font.loadAsync(Object.fromEntries(faces.map(([family, file]) => [family, face(file)])));
   } catch (error: unknown) {
     Console.print(`Fonts could not be loaded: ${String(error)}`);

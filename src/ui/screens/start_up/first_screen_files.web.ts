@@ -1,0 +1,40 @@
+import type { ImageSourcePropType } from 'react-native';
+
+import { onboardingData } from '../../../models/onboarding_data_model';
+import { APP_FACE_FILES } from '../../theme/app_face_files';
+import { FIRST_PAGE_WEIGHTS } from '../../theme/app_fonts';
+import { onboardingPicture } from './onboarding_view/components/onboarding_images';
+
+/** The address of a bundled file: the web's bundler gives a face as one, a picture as a source. */
+function addressOf(file: unknown): string | undefined {
+  if (typeof file === 'string') return file;
+  const source = file as Exclude<ImageSourcePropType, number> | undefined;
+  return source && !Array.isArray(source) ? source.uri : undefined;
+}
+
+function preload(file: unknown, as: 'font' | 'image'): void {
+  const href = addressOf(file);
+  if (!href) return;
+  const link = document.createElement('link');
+  link.rel = 'preload';
+  link.as = as;
+  link.href = href;
+  if (as === 'font') {
+    link.type = 'font/woff2';
+    // Faces are fetched without credentials; a preload only serves a request of the same mode.
+    link.crossOrigin = 'anonymous';
+  } else {
+    link.fetchPriority = 'high';
+  }
+  document.head.appendChild(link);
+}
+
+/**
+ * Asks for the faces of the first pages and the introduction's first picture once the first
+ * bundle runs. Asked for by the page itself, they would share the slow start's bandwidth with
+ * the bundle, which the first page waits for first.
+ */
+export function preloadFirstScreenFiles(): void {
+  preload(onboardingPicture(onboardingData[0].image), 'image');
+  for (const weight of FIRST_PAGE_WEIGHTS) preload(APP_FACE_FILES[weight], 'font');
+}
