@@ -13,7 +13,7 @@ if (gallery) {
   // The first screen's faces and picture are asked for first, in a task of their own.
   void yieldToBrowser().then(preloadFirstScreenFiles);
   // The live-document connection and the configuration read are the first things start-up waits
-  // for: they start in the task after this one, before the first render.
+  // for: they start in the task after that, before the first render.
   void yieldToBrowser().then(() => {
     // Taken straight off the set-up, ahead of start-up's own wait for it.
     void setupLiveDocumentsOnce(readEnvFile()).then(readConfigurationAhead);
