@@ -77,7 +77,12 @@ describe('finding a place, the map pin and saved addresses', () => {
     await page.getByTestId('powered_by_google').waitFor();
     await app.screenshot('addresses_03_custom_search');
     await page.getByTestId('enter_custom_address.suggestion.0').click();
-    await page.getByText('12 Admiralty Way, Lekki Phase 1, Lagos, Nigeria').waitFor();
+    // The map's own line, not the suggestion that shows the same text while the search page
+    // leaves: it names the place once the camera has come to rest there, ready to be dragged.
+    await page
+      .getByTestId('add_custom_address.address_line')
+      .filter({ hasText: '12 Admiralty Way, Lekki Phase 1, Lagos, Nigeria' })
+      .waitFor();
 
     await dragMap(page, 'add_custom_address.map', -120, -40);
     await page.getByText('5 Freedom Way, Lekki Phase 1, Lagos, Nigeria').waitFor();
