@@ -6,13 +6,12 @@ import { FIRST_PAGE_WEIGHTS } from '../../theme/app_fonts';
 import { onboardingPicture } from './onboarding_view/components/onboarding_images';
 
 /** The address of a bundled file: the web's bundler gives a face as one, a picture as a source. */
-function addressOf(file: unknown): string | undefined {
+function addressOf(file: ImageSourcePropType | string | undefined): string | undefined {
   if (typeof file === 'string') return file;
-  const source = file as Exclude<ImageSourcePropType, number> | undefined;
-  return source && !Array.isArray(source) ? source.uri : undefined;
+  return typeof file === 'object' && !Array.isArray(file) ? file.uri : undefined;
 }
 
-function preload(file: unknown, as: 'font' | 'image'): void {
+function preload(file: Parameters<typeof addressOf>[0], as: 'font' | 'image'): void {
   const href = addressOf(file);
   if (!href) return;
   const link = document.createElement('link');
