@@ -9,11 +9,14 @@ const {
   mkdirSync,
   readdirSync,
   readFileSync,
+  rmSync,
   statSync,
   writeFileSync,
 } = require('node:fs');
 const { tmpdir } = require('node:os');
 const { join, relative } = require('node:path');
+
+const { AFTER_ENTRY, splitBundle } = require('./split_bundle');
 
 const root = join(__dirname, '..');
 const SOURCE_DIRS = ['src', 'assets'];
@@ -24,6 +27,7 @@ const SOURCE_FILES = [
   'metro.config.js',
   'tsconfig.json',
   'package-lock.json',
+  'scripts/split_bundle.js',
   'scripts/web_build.js',
 ];
 const KEY_FILE = '.build-key';
@@ -147,10 +151,11 @@ function splashShell(files) {
 /**
  * The modules shared by the lazy pages (`__common`) are on no first screen: instead of a script
  * tag that loads them with the first bundle, they load with the first lazy page, alongside it.
+ * The first bundle calls this once its entry has run.
  */
 function commonChunkLoader(commonFile) {
   return `<script>
-      document.addEventListener('DOMContentLoaded', function () {
+      window.${AFTER_ENTRY} = function () {
         var key = (window.__METRO_GLOBAL_PREFIX__ || '') + '__loadBundleAsync';
         var load = window[key];
         if (typeof load !== 'function') {
@@ -169,7 +174,7 @@ function commonChunkLoader(commonFile) {
           }
           return Promise.all([common, load(path)]).then(function () {});
         };
-      });
+      };
     </script>`;
 }
 
@@ -196,9 +201,28 @@ function configDocumentUrl(settings) {
   }
 }
 
+// About a quarter of the first bundle: each part's compile stays a short task on a slow phone.
+const BUNDLE_PART_SIZE = 350_000;
+
+/** Replaces the first bundle with its parts (`splitBundle`); answers their addresses in order. */
+function splitFirstBundle(outDir, path) {
+  const file = join(outDir, path);
+  const code = readFileSync(file, 'utf8');
+  const parts = splitBundle(code, Math.max(1, Math.round(code.length / BUNDLE_PART_SIZE)));
+  rmSync(file);
+  return parts.map((part) => {
+    const name = path.replace(
+      /-[0-9a-f]+\.js$/,
+      `-${createHash('md5').update(part).digest('hex')}.js`,
+    );
+    writeFileSync(join(outDir, name), part);
+    return name;
+  });
+}
+
 /**
  * Adds to the exported page what the browser can use before the script runs: the first bundle
- * asked for first, a description, early connections to the back end's origins and the start-up's
+ * in parts, a description, early connections to the back end's origins and the start-up's
  * first read; the splash's picture in plain HTML; the map's style sheet late.
  */
 function finishPage(outDir, env) {
@@ -225,6 +249,14 @@ function finishPage(outDir, env) {
     const code = readFileSync(join(outDir, runtime[1]), 'utf8').replace(/<\//g, '<\\/');
     html = html.replace(runtime[0], () => `<script>${code}</script>`);
   }
+  const bundleTag =
+    /<script src="(\/_expo\/static\/js\/web\/index-[0-9a-f]+\.js)" defer><\/script>/;
+  const bundle = bundleTag.exec(html);
+  if (!bundle) throw new Error('The exported page has no first bundle to split');
+  const parts = splitFirstBundle(outDir, bundle[1]).map(
+    (path) => `<script src="${escapeAttribute(path)}" async></script>`,
+  );
+  html = html.replace(bundle[0], () => parts.join(''));
   // No preload for the first bundle (in the audit, one made the first page later), nor for the
   // first screen's picture and faces: the bundle asks for those once it has arrived
   // (`preloadFirstScreenFiles`), so that they do not share its bandwidth.

@@ -1,0 +1,72 @@
+import { createContext, Script } from 'node:vm';
+
+// eslint-disable-next-line @typescript-eslint/no-require-imports -- a CommonJS script
+const { splitBundle } = require('./split_bundle');
+
+// A bundle as the bundler writes it: module definitions, then the entry's calls. Module 1 holds a
+// string with a line that starts like a definition, where no part may be cut.
+const BUNDLE = [
+  '__d(function(r,log){log.push("entry");r(1);r(2)},0,[]);',
+  '__d(function(r,log){log.push("text:"+`one\n__d(not a module\ntwo`.length)},1,[]);',
+  '__d(function(r,log){log.push("two")},2,[]);',
+  '__d(function(r,log){log.push("polyfill")},3,[]);',
+  '__r(3);',
+  '__r(0);',
+].join('\n');
+
+/** Runs `parts` in the given order in a page with the bundler's two globals. */
+function runParts(parts: string[], order: number[], withHook = true) {
+  const log: string[] = [];
+  const factories = new Map<number, (r: (id: number) => void, log: string[]) => void>();
+  const context = createContext({
+    log,
+    __d: (factory: (r: (id: number) => void, log: string[]) => void, id: number) =>
+      factories.set(id, factory),
+    __r: function require(id: number) {
+      const factory = factories.get(id);
+      if (!factory) throw new Error(`module ${id} is not defined yet`);
+      factory(require, log);
+    },
+  });
+  new Script('globalThis.globalThis = this;').runInContext(context);
+  if (withHook)
+    new Script('var __afterFirstBundle = () => log.push("after");').runInContext(context);
+  for (const index of order) new Script(parts[index]).runInContext(context);
+  return log;
+}
+
+describe('splitBundle', () => {
+  const parts: string[] = splitBundle(BUNDLE, 3);
+
+  it('cuts only between whole module definitions', () => {
+    expect(parts).toHaveLength(3);
+    for (const part of parts) expect(() => new Script(part)).not.toThrow();
+    expect(parts.join('')).toContain('`one\n__d(not a module\ntwo`');
+  });
+
+  it.each([
+    ['in order', [0, 1, 2]],
+    ['last part first', [2, 0, 1]],
+    ['reversed', [2, 1, 0]],
+  ])('runs the entry once, after every part has run (%s)', (_, order) => {
+    const log = runParts(parts, order);
+    expect(log).toEqual(['polyfill', 'entry', 'text:24', 'two', 'after']);
+  });
+
+  it('runs nothing while a part is missing', () => {
+    expect(runParts(parts, [0, 2])).toEqual([]);
+  });
+
+  it('starts the app without the page hook', () => {
+    expect(runParts(parts, [1, 0, 2], false)).toEqual(['polyfill', 'entry', 'text:24', 'two']);
+  });
+
+  it('keeps one part when asked for one, or when no cut is left', () => {
+    expect(runParts(splitBundle(BUNDLE, 1), [0])).toContain('after');
+    expect(splitBundle(BUNDLE, 20).length).toBeLessThanOrEqual(4);
+  });
+
+  it('refuses a bundle whose entry calls are not at its end', () => {
+    expect(() => splitBundle('__d(function(){},0,[]);', 2)).toThrow(/entry calls/);
+  });
+});
