@@ -104,10 +104,19 @@ function useConnectivity(): ConnectivityStatus | null {
   const service = useRef<ConnectivityService | null>(null);
   const [status, setStatus] = useState<ConnectivityStatus | null>(null);
   useEffect(() => {
-    // Made after the first commit, so that its network library is no part of the first render.
-    service.current ??= new ConnectivityService();
-    const subscription = service.current.stream.subscribe(setStatus);
-    return () => subscription.unsubscribe();
+    // Made after the first commit, in a task of its own, so that its network library is no part
+    // of the first render nor of the first page's effects.
+    let subscription: { unsubscribe(): void } | null = null;
+    let mounted = true;
+    void yieldToBrowser().then(() => {
+      if (!mounted) return;
+      service.current ??= new ConnectivityService();
+      subscription = service.current.stream.subscribe(setStatus);
+    });
+    return () => {
+      mounted = false;
+      subscription?.unsubscribe();
+    };
   }, []);
   return status;
 }
@@ -137,9 +146,14 @@ export function MyApp({ container }: MyAppProps) {
   });
 
   useEffect(() => {
-    sessionRecorder().start();
-    sessionRecorder().setProjectKey(Env.get('SMARTLOOK_KEY') ?? '');
-    void new DynamicLinksService().handleDynamicLink();
+    // After the first page's own effects, each in a task of its own.
+    void yieldToBrowser()
+      .then(() => {
+        sessionRecorder().start();
+        sessionRecorder().setProjectKey(Env.get('SMARTLOOK_KEY') ?? '');
+      })
+      .then(yieldToBrowser)
+      .then(() => void new DynamicLinksService().handleDynamicLink());
     setMethodCallHandler(METHOD_CHANNEL, (call) => {
       const { answer, rebuild: shouldRebuild } = nativeMethodCallHandler(call);
       if (shouldRebuild) {
@@ -153,7 +167,7 @@ export function MyApp({ container }: MyAppProps) {
 
   useEffect(() => {
     // Sets up only the first time; later calls return at once.
-    void PushNotificationService._instance.initialise();
+    void yieldToBrowser().then(() => PushNotificationService._instance.initialise());
   });
 
   const onStateChange = (state: NavigationState | undefined) => {
