@@ -1,4 +1,8 @@
-import { prepareRootRegistration, registerRoot } from './src/core/root_registration';
+import {
+  prepareRenderer,
+  prepareRootRegistration,
+  registerRoot,
+} from './src/core/root_registration';
 import { yieldToBrowser } from './src/core/yield_to_browser';
 import { readEnvFile } from './src/helpers/env_file';
 import { readConfigurationAhead } from './src/services/database_service';
@@ -19,7 +23,8 @@ if (gallery) {
     void setupLiveDocumentsOnce(readEnvFile()).then(readConfigurationAhead);
   });
   // The app's modules are evaluated in tasks of their own after the bundle's: the root's
-  // registration, the HTTP library, the first pages' (the route table's), then the rest.
+  // registration, the HTTP library, the first pages' (the route table's), the renderer, the
+  // rest; the root registers in the task after that.
   /* eslint-disable @typescript-eslint/no-require-imports -- the app loads only outside the gallery */
   void yieldToBrowser()
     .then(prepareRootRegistration)
@@ -27,6 +32,10 @@ if (gallery) {
     .then(() => require('./src/services/api_clients').loadHttpLibrary())
     .then(yieldToBrowser)
     .then(() => require('./src/ui/navigation/route_table'))
+    .then(yieldToBrowser)
+    .then(prepareRenderer)
+    .then(yieldToBrowser)
+    .then(() => require('./src/main'))
     .then(yieldToBrowser)
     .then(() => registerRoot(require('./src/main').Main));
   /* eslint-enable @typescript-eslint/no-require-imports */

@@ -14,6 +14,11 @@ export function prepareRootRegistration(): void {
   require('expo');
 }
 
+/** Evaluates the renderer (react-dom), the largest module of all, in a task of its own. */
+export function prepareRenderer(): void {
+  require('react-dom/client');
+}
+
 /** Registers the app's root view. */
 export function registerRoot(root: ComponentType): void {
   (require('expo') as Expo).registerRootComponent(root);
