@@ -23,13 +23,15 @@ if (gallery) {
     void setupLiveDocumentsOnce(readEnvFile()).then(readConfigurationAhead);
   });
   // The app's modules are evaluated in tasks of their own after the bundle's: the root's
-  // registration, the HTTP library, the first pages' (the route table's), the renderer, the
-  // rest; the root registers in the task after that.
+  // registration, the HTTP library, the splash's, the onboarding's (with the route table), the
+  // renderer, the rest; the root registers in the task after that.
   /* eslint-disable @typescript-eslint/no-require-imports -- the app loads only outside the gallery */
   void yieldToBrowser()
     .then(prepareRootRegistration)
     .then(yieldToBrowser)
     .then(() => require('./src/services/api_clients').loadHttpLibrary())
+    .then(yieldToBrowser)
+    .then(() => require('./src/ui/screens/start_up/splash/splash'))
     .then(yieldToBrowser)
     .then(() => require('./src/ui/navigation/route_table'))
     .then(yieldToBrowser)
