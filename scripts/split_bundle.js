@@ -42,16 +42,14 @@ function splitBundle(code, count) {
     cuts.push(at);
   }
   cuts.push(body.length);
-  const parts = [];
-  for (let i = 0; i + 1 < cuts.length; i++) {
-    const total = cuts.length - 1;
-    const counted = `(globalThis.${PARTS_RAN}=(globalThis.${PARTS_RAN}||0)+1)===${total}`;
-    const after = `typeof ${AFTER_ENTRY}==='function'&&${AFTER_ENTRY}()`;
-    parts.push(
-      `${body.slice(cuts[i], cuts[i + 1]).replace(/\s*$/, '')}\n${counted}&&(${run},${after});\n`,
+  const counted = `(globalThis.${PARTS_RAN}=(globalThis.${PARTS_RAN}||0)+1)===${cuts.length - 1}`;
+  const after = `typeof ${AFTER_ENTRY}==='function'&&${AFTER_ENTRY}()`;
+  return cuts
+    .slice(1)
+    .map(
+      (end, i) =>
+        `${body.slice(cuts[i], end).replace(/\s*$/, '')}\n${counted}&&(${run},${after});\n`,
     );
-  }
-  return parts;
 }
 
 module.exports = { AFTER_ENTRY, splitBundle };

@@ -8,6 +8,7 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import * as ScreenOrientation from 'expo-screen-orientation';
 import React, { startTransition, useEffect, useReducer, useRef, useState } from 'react';
 import { Keyboard, PixelRatio } from 'react-native';
+import type { Subscription } from 'rxjs';
 import { GestureHandlerRootView } from './platform/gestures/gesture_root';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
@@ -106,7 +107,7 @@ function useConnectivity(): ConnectivityStatus | null {
   useEffect(() => {
     // Made after the first commit, in a task of its own, so that its network library is no part
     // of the first render nor of the first page's effects.
-    let subscription: { unsubscribe(): void } | null = null;
+    let subscription: Subscription | null = null;
     let mounted = true;
     void yieldToBrowser().then(() => {
       if (!mounted) return;
