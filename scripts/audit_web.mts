@@ -1,6 +1,8 @@
 // `npm run audit:web`: Lighthouse (mobile: simulated slow 4G, a four times slower CPU, 414 x 896)
 // on the web build's first screen, served as `npm start` serves it, against the local back end.
-// Prints the four scores, the main metrics and every audit that did not pass. A figure, not a test.
+// Runs it five times (AUDIT_RUNS) and prints the median of each of the four scores with their
+// range, and the main metrics and every audit that did not pass in the median run. A figure, not
+// a test.
 import { spawn } from 'node:child_process';
 import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
 import { createRequire } from 'node:module';
@@ -9,6 +11,7 @@ import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 
 import lighthouse from 'lighthouse';
+import { computeMedianRun } from 'lighthouse/core/lib/median-run.js';
 
 import { createBackend } from '../dev-backend/backend';
 import { findChromium, isRoot } from '../e2e/chromium';
@@ -25,6 +28,10 @@ const BACKEND_PORT = Number(process.env.BENCH_BACKEND_PORT ?? 4142);
 const PROXY_PORT = Number(process.env.BENCH_PROXY_PORT ?? 4143);
 const DEBUG_PORT = Number(process.env.AUDIT_DEBUG_PORT ?? 4147);
 const WEB_PORT = Number(process.env.AUDIT_WEB_PORT ?? 4148);
+// Lighthouse's advice for a score that varies from run to run: the median of five.
+const RUNS = Math.max(1, Number(process.env.AUDIT_RUNS ?? 5));
+
+type LighthouseResult = NonNullable<Awaited<ReturnType<typeof lighthouse>>>;
 
 const METRICS: [id: string, label: string][] = [
   ['first-contentful-paint', 'First contentful paint'],
@@ -62,6 +69,24 @@ async function main(): Promise<void> {
   console.log('Building the web app…');
   exportWeb({ outDir: dist, env: e2eBuildEnv(proxy.url), quiet: true });
   const web = await startStaticServer({ root: dist, port: WEB_PORT });
+  const runs: LighthouseResult[] = [];
+  try {
+    for (let run = 1; run <= RUNS; run += 1) {
+      const result = await auditOnce(`${web.url}/`);
+      runs.push(result);
+      const scores = Object.values(result.lhr.categories).map(
+        (category) => `${category.title} ${percent(category.score)}`,
+      );
+      console.log(`Run ${run} of ${RUNS}: ${scores.join(', ')}`);
+    }
+  } finally {
+    await Promise.all([web.close(), proxy.close(), backend.close()]);
+  }
+  report(runs);
+}
+
+/** One audit in a Chromium of its own, with an empty profile. */
+async function auditOnce(url: string): Promise<LighthouseResult> {
   const profile = mkdtempSync(join(tmpdir(), 'audit-chromium-'));
   const chromium = spawn(
     findChromium(),
@@ -82,7 +107,7 @@ async function main(): Promise<void> {
   try {
     await waitForDevTools(DEBUG_PORT);
     const result = await lighthouse(
-      `${web.url}/`,
+      url,
       { port: DEBUG_PORT, output: 'json', logLevel: 'error' },
       {
         extends: 'lighthouse:default',
@@ -102,51 +127,69 @@ async function main(): Promise<void> {
       },
     );
     if (!result) throw new Error('Lighthouse gave no result');
-    const { lhr } = result;
-    const reportPath = join(root, 'e2e', 'output', 'lighthouse.json');
-    mkdirSync(dirname(reportPath), { recursive: true });
-    writeFileSync(reportPath, typeof result.report === 'string' ? result.report : result.report[0]);
-
-    console.log(`\nLighthouse ${lhr.lighthouseVersion}, ${lhr.finalDisplayedUrl}\n`);
-    for (const category of Object.values(lhr.categories)) {
-      console.log(`${category.title.padEnd(26)}${Math.round((category.score ?? 0) * 100)}`);
-    }
-    console.log('');
-    for (const [id, label] of METRICS) {
-      const audit = lhr.audits[id];
-      if (!audit) continue;
-      const shown = audit.displayValue || (audit.score === 1 ? 'passed' : 'not passed');
-      console.log(`${label.padEnd(26)}${shown}`);
-    }
-    const failing = Object.values(lhr.categories)
-      .flatMap((category) => category.auditRefs)
-      .map((ref) => lhr.audits[ref.id])
-      .filter(
-        (audit, index, all) =>
-          audit &&
-          all.indexOf(audit) === index &&
-          audit.score !== null &&
-          audit.score < 0.9 &&
-          audit.scoreDisplayMode !== 'informative' &&
-          audit.scoreDisplayMode !== 'manual',
-      );
-    if (failing.length > 0) {
-      console.log('\nNot passed:');
-      for (const audit of failing) {
-        console.log(
-          `  ${audit.id}: ${audit.title}${audit.displayValue ? ` (${audit.displayValue})` : ''}`,
-        );
-      }
-    }
-    console.log(`\nFull report: ${reportPath}`);
+    return result;
   } finally {
     await new Promise((resolve) => {
       chromium.once('exit', resolve);
       chromium.kill();
     });
-    await Promise.all([web.close(), proxy.close(), backend.close()]);
     rmSync(profile, { recursive: true, force: true });
   }
+}
+
+function percent(score: number | null): number {
+  return Math.round((score ?? 0) * 100);
+}
+
+function median(values: number[]): number {
+  const sorted = [...values].sort((a, b) => a - b);
+  const middle = Math.floor(sorted.length / 2);
+  return sorted.length % 2 === 1 ? sorted[middle] : (sorted[middle - 1] + sorted[middle]) / 2;
+}
+
+/** The median of each score over the runs; the metrics of Lighthouse's own median run. */
+function report(runs: LighthouseResult[]): void {
+  const lhr = computeMedianRun(runs.map((run) => run.lhr)) as LighthouseResult['lhr'];
+  const result = runs.find((run) => run.lhr === lhr)!;
+  const reportPath = join(root, 'e2e', 'output', 'lighthouse.json');
+  mkdirSync(dirname(reportPath), { recursive: true });
+  writeFileSync(reportPath, typeof result.report === 'string' ? result.report : result.report[0]);
+
+  console.log(`\nLighthouse ${lhr.lighthouseVersion}, ${lhr.finalDisplayedUrl}`);
+  console.log(`Scores: the median of ${runs.length} runs (the runs' range in brackets)\n`);
+  for (const [id, category] of Object.entries(lhr.categories)) {
+    const scores = runs.map((run) => percent(run.lhr.categories[id]?.score ?? null));
+    const range = `(${Math.min(...scores)}–${Math.max(...scores)})`;
+    console.log(`${category.title.padEnd(26)}${String(median(scores)).padEnd(5)}${range}`);
+  }
+  console.log('\nMetrics of the median run:');
+  for (const [id, label] of METRICS) {
+    const audit = lhr.audits[id];
+    if (!audit) continue;
+    const shown = audit.displayValue || (audit.score === 1 ? 'passed' : 'not passed');
+    console.log(`${label.padEnd(26)}${shown}`);
+  }
+  const failing = Object.values(lhr.categories)
+    .flatMap((category) => category.auditRefs)
+    .map((ref) => lhr.audits[ref.id])
+    .filter(
+      (audit, index, all) =>
+        audit &&
+        all.indexOf(audit) === index &&
+        audit.score !== null &&
+        audit.score < 0.9 &&
+        audit.scoreDisplayMode !== 'informative' &&
+        audit.scoreDisplayMode !== 'manual',
+    );
+  if (failing.length > 0) {
+    console.log('\nNot passed:');
+    for (const audit of failing) {
+      console.log(
+        `  ${audit.id}: ${audit.title}${audit.displayValue ? ` (${audit.displayValue})` : ''}`,
+      );
+    }
+  }
+  console.log(`\nFull report of the median run: ${reportPath}`);
 }
 
 main().catch((error: unknown) => {

@@ -1,5 +1,5 @@
 import { useIsFocused } from '@react-navigation/native';
-import React, { useEffect, useState } from 'react';
+import React, { startTransition, useEffect, useState } from 'react';
 import {
   Image,
   type NativeScrollEvent,
@@ -22,6 +22,7 @@ import { AppColors } from '../../../theme/app_colors';
 import { h } from '../../../theme/scale';
 import { useScreen } from '../../../navigation/use_screen';
 import { useNoBackAction } from '../../../navigation/use_no_back_action';
+import { SplashBackdrop } from '../splash/components/splash_backdrop';
 import { OnboardingBottomBar } from './components/onboarding_bottom_bar';
 import { OnboardingContent } from './components/onboarding_content';
 import { gustoraLogoTop, LOGO_TOP_ASPECT } from './components/onboarding_images';
@@ -54,10 +55,18 @@ export function OnboardingView() {
       }),
   );
 
-  // The later pages are off screen until a swipe: they are drawn once the first is on screen, so
-  // that its frame comes sooner.
+  // Coming from the splash, the page's first frame is still the splash's backdrop, and the page
+  // is drawn in a transition, which yields to the browser between components.
+  const [drawn, setDrawn] = useState(!fromSplash);
+  useEffect(() => {
+    if (!drawn) startTransition(() => setDrawn(true));
+  }, [drawn]);
+  // The later pages are off screen until a swipe: they are drawn, in a transition, once the first
+  // is on screen, so that its frame comes sooner.
   const [laterPagesDrawn, setLaterPagesDrawn] = useState(false);
-  useEffect(() => afterFrame(() => setLaterPagesDrawn(true)), []);
+  useEffect(() => {
+    if (drawn) afterFrame(() => startTransition(() => setLaterPagesDrawn(true)));
+  }, [drawn]);
 
   useEffect(() => {
     pager.start();
@@ -88,6 +97,7 @@ export function OnboardingView() {
     }
   };
 
+  if (!drawn) return <SplashBackdrop />;
   return (
     <View
       style={[styles.page, { paddingTop: insets.top, paddingBottom: insets.bottom }]}
