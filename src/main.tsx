@@ -4,7 +4,6 @@ import {
   type NavigationState,
   type Theme,
 } from '@react-navigation/native';
-import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import * as ScreenOrientation from 'expo-screen-orientation';
 import React, { startTransition, useEffect, useReducer, useRef, useState } from 'react';
 import { Keyboard, PixelRatio } from 'react-native';
@@ -22,7 +21,7 @@ import { setMethodCallHandler } from './platform/method_channel/method_channel';
 import { initialSafeAreaMetrics } from './platform/safe_area/initial_metrics';
 import { sessionRecorder } from './platform/session_recorder/session_recorder';
 import { createAppContainer } from './provider/app_container';
-import { afterFrame } from './provider/frame_scheduler';
+import { afterFrameWhenIdle } from './provider/frame_scheduler';
 import { type HolderContainer, setAppContainer } from './provider/holder_container';
 import { HoldersProvider } from './provider/holders';
 import { isPop, METHOD_CHANNEL, nativeMethodCallHandler, pixelRatioState } from './root_logic';
@@ -41,11 +40,11 @@ import { yieldToBrowser } from './core/yield_to_browser';
 import { installE2eHooks } from './ui/navigation/e2e_hooks';
 import { appLinking, opensOnSplash } from './ui/navigation/linking';
 import { ROUTE_NAMES, ROUTE_TABLE } from './ui/navigation/route_table';
+import { Stack } from './ui/navigation/root_stack';
 import { ServicesProvider } from './ui/navigation/services_context';
 import { StartUpFailure } from './ui/navigation/start_up_failure';
 import { SplashBackdrop } from './ui/screens/start_up/splash/components/splash_backdrop';
 import { sendSplashRequestsAhead } from './ui/screens/start_up/splash/splash_logic';
-import type { RootStackParamList } from './core/routes';
 import { AppColors } from './ui/theme/app_colors';
 import { loadAppFonts, loadLaterFaces } from './ui/theme/font_loader';
 import { useScreenSizer } from './ui/theme/use_screen_sizer';
@@ -79,8 +78,6 @@ export async function startUp(): Promise<HolderContainer> {
   installE2eHooks();
   return container;
 }
-
-const Stack = createNativeStackNavigator<RootStackParamList>();
 
 const linking = appLinking(ROUTE_NAMES);
 
@@ -125,13 +122,13 @@ function useConnectivity(): ConnectivityStatus | null {
 let laterFacesAsked = false;
 
 /**
- * The faces that no first page uses load once the first page after the splash has been drawn: the
- * page commits in the frame after its navigation, and is on screen after the one after that.
+ * The faces that no first page uses load once the first page after the splash has been drawn: after
+ * the frame of its navigation, once the browser is idle, since the page may draw itself in slices.
  */
 function laterFacesAfterPaint(routeName: string | undefined): void {
   if (laterFacesAsked || routeName === '/splash') return;
   laterFacesAsked = true;
-  afterFrame(() => afterFrame(() => setTimeout(() => void loadLaterFaces(), 0)));
+  afterFrameWhenIdle(() => void loadLaterFaces());
 }
 
 /** The root view: the state holders, the one navigator with its named routes, the modal host. */

@@ -1,4 +1,4 @@
-import { afterFrame, flushFrames } from './frame_scheduler';
+import { afterFrame, afterFrameWhenIdle, flushFrames } from './frame_scheduler';
 
 const nextMacrotask = () => new Promise((resolve) => setTimeout(resolve, 0));
 
@@ -45,5 +45,35 @@ describe('afterFrame', () => {
     expect(ran).toEqual(['flushed', 'next']);
     await nextMacrotask();
     expect(ran).toEqual(['flushed', 'next']);
+  });
+});
+
+describe('afterFrameWhenIdle', () => {
+  const idleGlobal = globalThis as { requestIdleCallback?: unknown };
+  afterEach(() => {
+    delete idleGlobal.requestIdleCallback;
+  });
+
+  it('asks for an idle period only once the frame has ended, and runs in it', () => {
+    const idle: { run: () => void; timeout?: number }[] = [];
+    idleGlobal.requestIdleCallback = (run: () => void, options?: { timeout?: number }) =>
+      idle.push({ run, timeout: options?.timeout });
+    const ran: string[] = [];
+    afterFrameWhenIdle(() => ran.push('idle'), 500);
+    expect(idle).toHaveLength(0);
+    flushFrames();
+    expect(idle).toEqual([expect.objectContaining({ timeout: 500 })]);
+    expect(ran).toEqual([]);
+    idle[0].run();
+    expect(ran).toEqual(['idle']);
+  });
+
+  it('runs in the macrotask after the frame where there is no idle callback', async () => {
+    const ran: string[] = [];
+    afterFrameWhenIdle(() => ran.push('later'));
+    flushFrames();
+    expect(ran).toEqual([]);
+    await nextMacrotask();
+    expect(ran).toEqual(['later']);
   });
 });

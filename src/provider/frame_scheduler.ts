@@ -42,6 +42,21 @@ export function afterFrame(callback: Callback): void {
   });
 }
 
+/**
+ * Runs `callback` after the next frame once the browser has no work waiting (a render React is
+ * still slicing, say), or after `timeoutMs` at the latest; where there is no idle callback, in the
+ * next macrotask after the frame.
+ */
+export function afterFrameWhenIdle(callback: Callback, timeoutMs = 1000): void {
+  afterFrame(() => {
+    if (typeof requestIdleCallback === 'function') {
+      requestIdleCallback(() => callback(), { timeout: timeoutMs });
+    } else {
+      setTimeout(callback, 0);
+    }
+  });
+}
+
 /** Ends the current frame at once: runs every callback registered so far (tests). */
 export function flushFrames(): void {
   if (pending.length === 0) return;
