@@ -1,5 +1,5 @@
 /* eslint-disable @typescript-eslint/no-require-imports -- evaluated when the root registers */
-import type { ComponentType } from 'react';
+import { type ComponentType, startTransition } from 'react';
 
 // The lazy pages' bundle loader, which the page wraps once the first bundle has run.
 require('expo/src/async-require');
@@ -19,7 +19,10 @@ export function prepareRenderer(): void {
   require('react-dom/client');
 }
 
-/** Registers the app's root view. */
+/**
+ * Registers the app's root view. Its first render is a transition, which React slices; the page's
+ * own splash stays on screen until it commits.
+ */
 export function registerRoot(root: ComponentType): void {
-  (require('expo') as Expo).registerRootComponent(root);
+  startTransition(() => (require('expo') as Expo).registerRootComponent(root));
 }
