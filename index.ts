@@ -24,8 +24,7 @@ if (gallery) {
   });
   // The app's modules are evaluated in tasks of their own after the bundle's: the root's
   // registration, the HTTP library, the splash's, the onboarding's (with the route table), the
-  // renderer, the navigation's (its core, the web addresses, the root stack), the rest; the root
-  // registers in the task after that.
+  // renderer, the rest; the root registers in the task after that.
   /* eslint-disable @typescript-eslint/no-require-imports -- the app loads only outside the gallery */
   void yieldToBrowser()
     .then(prepareRootRegistration)
@@ -37,12 +36,6 @@ if (gallery) {
     .then(() => require('./src/ui/navigation/route_table'))
     .then(yieldToBrowser)
     .then(prepareRenderer)
-    .then(yieldToBrowser)
-    .then(() => require('./src/core/navigation_ref'))
-    .then(yieldToBrowser)
-    .then(() => require('./src/ui/navigation/linking'))
-    .then(yieldToBrowser)
-    .then(() => require('./src/ui/navigation/root_stack'))
     .then(yieldToBrowser)
     .then(() => require('./src/main'))
     .then(yieldToBrowser)

@@ -4,6 +4,7 @@ import {
   type NavigationState,
   type Theme,
 } from '@react-navigation/native';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import * as ScreenOrientation from 'expo-screen-orientation';
 import React, { startTransition, useEffect, useReducer, useRef, useState } from 'react';
 import { Keyboard, PixelRatio } from 'react-native';
@@ -40,11 +41,11 @@ import { yieldToBrowser } from './core/yield_to_browser';
 import { installE2eHooks } from './ui/navigation/e2e_hooks';
 import { appLinking, opensOnSplash } from './ui/navigation/linking';
 import { ROUTE_NAMES, ROUTE_TABLE } from './ui/navigation/route_table';
-import { Stack } from './ui/navigation/root_stack';
 import { ServicesProvider } from './ui/navigation/services_context';
 import { StartUpFailure } from './ui/navigation/start_up_failure';
 import { SplashBackdrop } from './ui/screens/start_up/splash/components/splash_backdrop';
 import { sendSplashRequestsAhead } from './ui/screens/start_up/splash/splash_logic';
+import type { RootStackParamList } from './core/routes';
 import { AppColors } from './ui/theme/app_colors';
 import { loadAppFonts, loadLaterFaces } from './ui/theme/font_loader';
 import { useScreenSizer } from './ui/theme/use_screen_sizer';
@@ -78,6 +79,8 @@ export async function startUp(): Promise<HolderContainer> {
   installE2eHooks();
   return container;
 }
+
+const Stack = createNativeStackNavigator<RootStackParamList>();
 
 const linking = appLinking(ROUTE_NAMES);
 
