@@ -17,6 +17,7 @@ import { createBackend } from '../dev-backend/backend';
 import { findChromium, isRoot } from '../e2e/chromium';
 import { e2eBuildEnv } from '../e2e/global_setup';
 import { startLatencyProxy } from './latency_proxy';
+import { median } from './median';
 
 const require = createRequire(import.meta.url);
 const { startStaticServer } = require('./static_server');
@@ -139,12 +140,6 @@ async function auditOnce(url: string): Promise<LighthouseResult> {
 
 function percent(score: number | null): number {
   return Math.round((score ?? 0) * 100);
-}
-
-function median(values: number[]): number {
-  const sorted = [...values].sort((a, b) => a - b);
-  const middle = Math.floor(sorted.length / 2);
-  return sorted.length % 2 === 1 ? sorted[middle] : (sorted[middle - 1] + sorted[middle]) / 2;
 }
 
 /** The median of each score over the runs; the metrics of Lighthouse's own median run. */

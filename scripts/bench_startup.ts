@@ -9,6 +9,7 @@ import { createBackend } from '../dev-backend/backend';
 import { closeBrowser, newAppPage } from '../e2e/browser';
 import { e2eBuildEnv } from '../e2e/global_setup';
 import { criticalChain, exchanges, startLatencyProxy } from './latency_proxy';
+import { median } from './median';
 
 /* eslint-disable @typescript-eslint/no-require-imports -- CommonJS scripts */
 const { startStaticServer } = require('./static_server');
@@ -62,12 +63,6 @@ interface Run {
   chain: string[];
   /** Every exchange until the screen showed, ms from the navigation's start. */
   timeline: string[];
-}
-
-function median(values: number[]): number {
-  const sorted = [...values].sort((a, b) => a - b);
-  const middle = Math.floor(sorted.length / 2);
-  return sorted.length % 2 ? sorted[middle] : (sorted[middle - 1] + sorted[middle]) / 2;
 }
 
 async function main(): Promise<void> {
