@@ -131,6 +131,17 @@ describe('histories', () => {
     expect(ids(holder.pastTransactionRewardLoyaltyList)).toEqual(['may15']);
   });
 
+  it('lists an entry without a creation time under today, as its row shows it', async () => {
+    const { service, holder } = await created();
+    const reply = history(3);
+    reply.data?.data.push(new LoyaltyHistory({ id: 'untimed' }));
+    service.getLoyaltyRewardPointHistoryService.mockResolvedValueOnce(reply);
+    await holder.getLoyaltyRewardPointHistory('u1');
+    expect(holder.loyaltyHistoryViewState).toBe(ViewState.success);
+    expect(ids(holder.todayRewardLoyaltyList)).toEqual(['untimed']);
+    expect(ids(holder.thisMonthRewardLoyaltyList)).toEqual(['d3']);
+  });
+
   it('asks 15, then 15 more per further page; reopening starts at 15 and paging goes on', async () => {
     const { service, holder } = await created();
     await holder.getLoyaltyRewardPointHistory('u1');
@@ -235,6 +246,12 @@ describe('streak and cash-back actions', () => {
     service.pauseStreakService.mockResolvedValueOnce(ApiResponse.fail('No pause days left'));
     await holder.pauseStreak('Travelling');
     expect(holder.pauseStreakViewState).toBe(ViewState.error);
+  });
+
+  it('answers true for a pause the back end answered with a refusal', async () => {
+    const { service, holder } = await created();
+    service.pauseStreakService.mockResolvedValueOnce(ApiResponse.fail('No pause days left', true));
+    expect(await holder.pauseStreak('Travelling')).toBe(true);
   });
 
   it('passes the how-it-works flag on and leaves the conversion state alone when claiming', async () => {

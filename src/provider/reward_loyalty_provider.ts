@@ -139,7 +139,9 @@ export class RewardLoyaltyProvider extends ChangeNotifier {
 
   private keepPointHistory(entries: LoyaltyHistory[]): void {
     if (entries.length === 0) return;
-    const groups = splitHistoryByDate(entries, (entry) => entry.createdAt, Clock.now(), {
+    const now = Clock.now();
+    // An entry without a time is listed as now, as its row shows it.
+    const groups = splitHistoryByDate(entries, (entry) => entry.createdAt ?? now, now, {
       todayInThisMonth: false,
     });
     this.todayRewardLoyaltyList = groups.today;
@@ -286,12 +288,12 @@ export class RewardLoyaltyProvider extends ChangeNotifier {
     return this.run('pointConvertState', () => this.service.convertPointToWallet(points, userId));
   }
 
-  /** True when the back end paused the streak. */
+  /** True once the back end has answered, a refusal too; false when the request failed. */
   async pauseStreak(reason: string): Promise<boolean> {
     const reply = await this.run('pauseStreakViewState', () =>
       this.service.pauseStreakService(reason),
     );
-    return reply.success;
+    return reply.success || reply.data === true;
   }
 
   /** True when the back end resumed the streak. */

@@ -327,6 +327,15 @@ describe('LoyaltyRewardService judging replies', () => {
     expect(await call(service())).toMatchObject({ success: false, message: kLoyaltyFailure });
   });
 
+  it('tells a refused pause, which was answered, from one that failed', async () => {
+    server.on('POST /order/loyalty/pause-streak', { status: 400, body: { message: 'No days' } });
+    expect(await service().pauseStreakService('x')).toMatchObject({
+      success: false,
+      data: true,
+      message: 'No days',
+    });
+  });
+
   it('accepts a pause answered 201 with no body', async () => {
     server.on('POST /order/loyalty/pause-streak', { status: 201 });
     expect(await service().pauseStreakService('x')).toMatchObject({

@@ -33,6 +33,8 @@ interface Call<T> {
   data?: JsonMap;
   success: readonly number[];
   read: (body: unknown) => T;
+  /** What a refusal carries as `data`; null by default. */
+  refusedData?: T;
   /**
    * Where the messages come from: the body's "message" (and "error" on a refusal, for the
    * conversion), or the fixed "Success" and "Error" of the list requests.
@@ -204,6 +206,7 @@ export class LoyaltyRewardService {
     });
   }
 
+  /** `data` is true once the back end has answered, a refusal too. */
   pauseStreakService(reason: string): Promise<ApiResponse<boolean>> {
     return this.call({
       label: 'Pause Streak',
@@ -212,6 +215,8 @@ export class LoyaltyRewardService {
       data: { reason },
       success: OK_CREATED,
       read: () => true,
+      // Answered, though refused: the pause sheet goes back as after a pause.
+      refusedData: true,
       messages: 'message',
     });
   }
