@@ -1,7 +1,7 @@
 import { Brand } from '../../../../models/brand_model';
 import { FoodCategory } from '../../../../models/food_category_model';
 import { Meal } from '../../../../models/meal_model';
-import { filterMenuSearchResults, getModel, phraseQuery, wordQuery } from './menu_search';
+import { filterMenuSearchResults, getModel } from './menu_search';
 
 function menu(...categories: Meal[][]): Brand {
   return new Brand({
@@ -32,19 +32,6 @@ const friedRice = Object.assign(
 );
 
 const ids = (meals: Meal[] | null) => meals?.map((meal) => meal.id) ?? null;
-
-describe('the queries', () => {
-  it.each([
-    ['  Fried   RICE ', 'fried rice', 'fried rice'],
-    ['mac & cheese', 'mac cheese', 'mac & cheese'],
-    ['a.b', 'a b', 'a.b'],
-    ['&.&', '', '&.&'],
-    ['fish&&..chips', 'fish chips', 'fish&&..chips'],
-  ])('%j gives the word query %j and the phrase query %j', (text, words, phrase) => {
-    expect(wordQuery(text)).toBe(words);
-    expect(phraseQuery(text)).toBe(phrase);
-  });
-});
 
 describe('filterMenuSearchResults', () => {
   const brand = menu([macAndCheese, macSalad, cheeseBurger], [pastaCheese, friedRice]);

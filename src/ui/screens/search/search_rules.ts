@@ -1,0 +1,179 @@
+// The app's one on-device search: the terms of a brand and of a meal, the hit test, the two
+// normal forms of a query and the phrase-then-words passes. Results are written onto the shared
+// catalogue records (`Brand.searchMeals`, `Meal.queryCount`), which the tiles read.
+import type { Brand } from '../../../models/brand_model';
+import type { Meal } from '../../../models/meal_model';
+
+/** The fewest characters the words text needs before a search runs. */
+export const MIN_QUERY_LENGTH = 3;
+
+/** The words text: "&" and "." runs become a blank, blanks collapse, trimmed, lower case. */
+export function wordQuery(text: string): string {
+  return text.replace(/[&.]+/g, ' ').replace(/ +/g, ' ').trim().toLowerCase();
+}
+
+/** The phrase: blanks collapse, trimmed, lower case; "&" and "." stay. */
+export function phraseQuery(text: string): string {
+  return text.replace(/ +/g, ' ').trim().toLowerCase();
+}
+
+/**
+ * A meal's terms, lower-cased: descriptive, business metadata, keywords, tags, dietary metadata
+ * and the name. Descriptions and allergies are not searched.
+ */
+export function searchedTexts(meal: Meal): string[] {
+  return [
+    ...(meal.mealDescriptiveMetadata ?? []),
+    ...(meal.mealBusinessMetadata ?? []),
+    ...(meal.mealKeywords ?? []),
+    ...(meal.mealTags ?? []),
+    ...(meal.mealDietaryMetadata ?? []),
+    ...(meal.name === null ? [] : [meal.name]),
+  ].map((text) => text.toLowerCase());
+}
+
+/** A brand's terms, lower-cased: keywords, business and descriptive metadata, tags, the name. */
+export function brandSearchedTexts(brand: Brand): string[] {
+  return [
+    ...(brand.brandKeywords ?? []),
+    ...(brand.brandBusinessMetadata ?? []),
+    ...(brand.brandDescriptiveMetadata ?? []),
+    ...(brand.brandTags ?? []),
+    ...(brand.name === null ? [] : [brand.name]),
+  ].map((text) => text.toLowerCase());
+}
+
+/** Whether any lower-cased term contains the (lower-case) needle. */
+export function hits(texts: readonly string[], needle: string): boolean {
+  return texts.some((text) => text.includes(needle));
+}
+
+/** A meal with its terms, worked out once. */
+export interface SearchEntry {
+  meal: Meal;
+  texts: readonly string[];
+}
+
+export function searchEntry(meal: Meal): SearchEntry {
+  return { meal, texts: searchedTexts(meal) };
+}
+
+const byHits = (a: Meal, b: Meal) => (b.queryCount ?? 0) - (a.queryCount ?? 0);
+
+/**
+ * The meals whose terms hold the phrase or, when none does, any of the words: each counted in
+ * `queryCount` (one for the phrase, one per word), most hits first, ties in the given order.
+ */
+export function rankMeals(
+  entries: readonly SearchEntry[],
+  phrase: string,
+  words: readonly string[],
+): Meal[] {
+  const matches: Meal[] = [];
+  for (const { meal, texts } of entries) {
+    meal.queryCount = 0;
+    if (hits(texts, phrase)) {
+      matches.push(meal);
+      meal.queryCount = 1;
+    }
+  }
+  if (matches.length === 0) {
+    for (const { meal, texts } of entries) {
+      meal.queryCount = 0;
+      for (const word of words) {
+        if (!hits(texts, word)) continue;
+        if (meal.queryCount === 0) matches.push(meal);
+        meal.queryCount += 1;
+      }
+    }
+  }
+  // Stable: equal counts keep the given order.
+  return matches.sort(byHits);
+}
+
+/**
+ * The items of one shop that match the text, most hits first, or none when the words text is
+ * too short. The words of the second pass keep "&" and ".": "mac & chips" is three words.
+ */
+export function filterShopItemSearchResultScreen(text: string, items: readonly Meal[]): Meal[] {
+  if (wordQuery(text).length < MIN_QUERY_LENGTH) return [];
+  const phrase = phraseQuery(text);
+  return rankMeals(items.map(searchEntry), phrase, phrase.split(' '));
+}
+
+/** Appends the brand unless that very brand is already listed. */
+function addOnce(found: Brand[], brand: Brand): void {
+  if (!found.includes(brand)) found.push(brand);
+}
+
+/**
+ * Puts a meal that hit, met while walking `walked`, under the first found brand with the meal's
+ * brand id, or else under `walked`, which joins the results with it.
+ */
+function attach(found: Brand[], walked: Brand, meal: Meal): void {
+  const owner =
+    meal.brandId === null ? undefined : found.find((brand) => brand.id === meal.brandId);
+  if (owner) {
+    (owner.searchMeals ??= []).push(meal);
+    return;
+  }
+  (walked.searchMeals ??= []).push(meal);
+  addOnce(found, walked);
+}
+
+function phrasePass(brands: readonly Brand[], phrase: string, found: Brand[]): boolean {
+  let any = false;
+  for (const brand of brands) {
+    brand.searchMeals = [];
+    if (hits(brandSearchedTexts(brand), phrase)) {
+      addOnce(found, brand);
+      any = true;
+    }
+    for (const category of brand.foodCategories) {
+      for (const meal of category.meals) {
+        meal.queryCount = 0;
+        if (!hits(searchedTexts(meal), phrase)) continue;
+        attach(found, brand, meal);
+        meal.queryCount = 1;
+        any = true;
+      }
+    }
+  }
+  return any;
+}
+
+function wordPass(brands: readonly Brand[], words: readonly string[], found: Brand[]): void {
+  for (const brand of brands) {
+    brand.searchMeals = [];
+    const brandTexts = brandSearchedTexts(brand);
+    if (words.some((word) => hits(brandTexts, word))) addOnce(found, brand);
+    for (const category of brand.foodCategories) {
+      for (const meal of category.meals) {
+        meal.queryCount = 0;
+        const texts = searchedTexts(meal);
+        for (const word of words) {
+          if (!hits(texts, word)) continue;
+          if (meal.queryCount === 0) attach(found, brand, meal);
+          meal.queryCount += 1;
+        }
+      }
+    }
+  }
+}
+
+/**
+ * Searches the brands (in the order given) and their meals: the whole phrase first, its words
+ * only when the phrase hits nothing. Each found brand gets its hitting meals in `searchMeals`,
+ * most hits first; the brands come open first, closed last, each group in the order found.
+ * None when the words text is too short.
+ */
+export function filterSearchResults(text: string, brands: readonly Brand[]): Brand[] {
+  const wordsText = wordQuery(text);
+  if (wordsText.length < MIN_QUERY_LENGTH) return [];
+  // A copy: a list update during the search does not disturb it.
+  const list = [...brands];
+  const found: Brand[] = [];
+  if (!phrasePass(list, phraseQuery(text), found)) wordPass(list, wordsText.split(' '), found);
+  for (const brand of found) brand.searchMeals?.sort(byHits);
+  return found.sort((a, b) => Number(a.isClosed) - Number(b.isClosed));
+}
