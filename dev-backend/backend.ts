@@ -122,7 +122,7 @@ export async function createBackend({
     faults,
   );
   const orderHistory = orderHistoryRoutes(router, state, tracking, faults);
-  loyaltyRoutes(router, state);
+  const loyalty = loyaltyRoutes(router, state, faults);
   addressRoutes(router, state, addresses, faults);
   googlePlacesRoutes(router, faults);
   faultRoutes(router, faults);
@@ -163,6 +163,7 @@ export async function createBackend({
       payments.reset();
       checkout.reset();
       wallet.reset();
+      loyalty.reset();
       addresses.reset();
       riderNotes.reset();
       faults.clear();

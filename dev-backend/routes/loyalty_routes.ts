@@ -1,5 +1,7 @@
-import type { Router } from '../router';
+import type { Response, Router } from '../router';
 import type { BackendState } from '../state';
+import type { Faults } from './faults';
+import { failure, field, signedInFor } from './replies';
 
 const LEVELS = [
   {
@@ -39,66 +41,234 @@ const CASH_BACK_LEVELS = [
   },
 ];
 
-/** The rewards programme: points, streaks, levels, the exchange rate and the pause reasons. */
-export function loyaltyRoutes(router: Router, state: BackendState): void {
+type Json = Record<string, unknown>;
+
+/** A user's points record as GET "loyalty/points/<id>" answers it. */
+export function seedLoyaltyRecord(userId: string): Json {
+  return {
+    id: `points-${userId}`,
+    user_id: userId,
+    points: 1200,
+    streak_points: 300,
+    current_streak: '1.05',
+    is_streak_paused: false,
+    streak_reset: false,
+    current_level: 1,
+    total_points: 1500,
+    current_user_flame: 2,
+    current_streak_duration_in_weeks: 2,
+    current_cash_back_price: 500,
+    points_remaining_to_complete_level: 800,
+    max_level_points: 1000,
+    how_it_work: true,
+    intro_gif: true,
+    total_user_points_gained: '1500',
+    user_pause_days: 0,
+    max_pause_days: 14,
+    no_of_days_left: 5,
+  };
+}
+
+const DAY_MS = 24 * 60 * 60 * 1000;
+const WEEK_MS = 7 * DAY_MS;
+
+/**
+ * The point history, newest first, relative to `now`: three entries of the last minutes, one a
+ * day back through this month (UTC), then two a week over the past months; both actions.
+ */
+export function seedPointHistory(userId: string, now: Date): Json[] {
+  const times: Date[] = [1, 2, 3].map((minutes) => new Date(now.getTime() - minutes * 60_000));
+  for (let day = now.getUTCDate() - 1; day >= 1 && times.length < 12; day -= 1) {
+    times.push(new Date(Date.UTC(now.getUTCFullYear(), now.getUTCMonth(), day, 12)));
+  }
+  const monthStart = Date.UTC(now.getUTCFullYear(), now.getUTCMonth(), 1);
+  for (let i = 1; times.length < 48; i += 1) {
+    times.push(new Date(monthStart - i * (WEEK_MS / 2)));
+  }
+  let points = 1500;
+  return times.map((time, index) => {
+    const converted = index % 4 === 1;
+    const amount = converted ? 500 : 50 + (index % 5) * 25;
+    const entry = {
+      id: `history-${index + 1}`,
+      created_at: time.toISOString(),
+      points_after: points,
+      points_before: converted ? points + amount : points - amount,
+      amount,
+      action: converted ? 'CONVERTED_POINTS' : 'ADDED_POINTS',
+      user_id: userId,
+    };
+    points = entry.points_before;
+    return entry;
+  });
+}
+
+/** The programme as each user stands in it, with what tests read back. */
+export class LoyaltyState {
+  private records = new Map<string, Json>();
+  /** The reason of each user's last pause. */
+  pauseReasons = new Map<string, string>();
+  /** How many resume requests each user sent. */
+  resumes = new Map<string, number>();
+  /** The body of each user's last PUT "loyalty". */
+  flagUpdates = new Map<string, Json>();
+  private claimedAt = new Map<string, number>();
+
+  reset(): void {
+    this.records.clear();
+    this.pauseReasons.clear();
+    this.resumes.clear();
+    this.flagUpdates.clear();
+    this.claimedAt.clear();
+  }
+
+  record(userId: string): Json {
+    let record = this.records.get(userId);
+    if (!record) {
+      record = seedLoyaltyRecord(userId);
+      this.records.set(userId, record);
+    }
+    return record;
+  }
+
+  update(userId: string, fields: Json): Json {
+    return Object.assign(this.record(userId), fields);
+  }
+
+  /** A week's claim; null when taken, else the refusal. */
+  claim(userId: string, now: number): string | null {
+    const record = this.record(userId);
+    const last = this.claimedAt.get(userId);
+    if (last !== undefined && now - last < WEEK_MS) return 'Cash back already claimed this week';
+    if (Number(record.current_cash_back_price) < 1) return 'No cash back to claim';
+    this.claimedAt.set(userId, now);
+    record.current_cash_back_price = 0;
+    return null;
+  }
+
+  readBack(userId: string): Json {
+    return {
+      record: this.record(userId),
+      pause_reason: this.pauseReasons.get(userId) ?? null,
+      resumes: this.resumes.get(userId) ?? 0,
+      flag_update: this.flagUpdates.get(userId) ?? null,
+    };
+  }
+}
+
+/**
+ * The rewards programme: points, streaks, levels, the exchange rate, the pause reasons, pausing,
+ * the introduction flags, the weekly cash-back claim and the point history. Each route takes
+ * planned faults under its method and pattern ("GET /order/loyalty/point/history/:userId").
+ */
+export function loyaltyRoutes(
+  router: Router,
+  state: BackendState,
+  faults: Faults,
+  loyalty = new LoyaltyState(),
+): LoyaltyState {
+  const signedIn = signedInFor(state);
+  const route = (method: string, path: string, handler: Parameters<Router['on']>[2]): void => {
+    router.on(method, path, async (request) => {
+      const fault = await faults.apply(`${method} ${path}`);
+      return fault ?? handler(request);
+    });
+  };
+  const ok = (message: string, status = 200): Response => ({
+    status,
+    body: { status: 'success', message },
+  });
+
+  route('GET', '/order/loyalty/points/exchange/rate', () => ({
+    body: {
+      status: 'success',
+      message: 'Rate',
+      data: { rate: '0.015', msg: '1 point is ₦0.015' },
+    },
+  }));
+  route('GET', '/order/loyalty-rewards-level', () => ({ body: LEVELS }));
+  route('GET', '/order/loyalty-cash-back-level', () => ({ body: CASH_BACK_LEVELS }));
+  route('GET', '/order/loyalty/streaks', () => ({ body: ['1', '2', '3', '4'] }));
+  route('GET', '/order/loyalty-streak-control/reasons-pause', () => ({
+    body: { reasons: ['Travelling', 'On a budget', 'Cooking at home', 'Other'] },
+  }));
+  route('GET', '/order/loyalty/points/:userId', ({ params }) => {
+    if (!state.users.has(params.userId))
+      return { status: 404, body: { message: 'User not found' } };
+    return { body: loyalty.record(params.userId) };
+  });
+  route('GET', '/order/loyalty/point/history/:userId', ({ params, query }) => {
+    const size = Math.max(1, Math.min(Number(query.size) || 15, 500));
+    const all = state.users.has(params.userId) ? seedPointHistory(params.userId, new Date()) : [];
+    return {
+      body: {
+        data: all.slice(0, size),
+        pagination: { total: all.length, pageSize: size, currentPage: 1 },
+      },
+    };
+  });
+  route(
+    'POST',
+    '/order/loyalty/pause-streak',
+    signedIn((user, { body }) => {
+      const reason = field(body, 'reason');
+      if (typeof reason !== 'string' || reason.trim() === '') {
+        return failure('Please choose a reason');
+      }
+      const record = loyalty.record(user.id);
+      const left = Number(record.no_of_days_left) || 0;
+      if (left <= 0) return failure('You have used up all your pause days');
+      loyalty.pauseReasons.set(user.id, reason);
+      loyalty.update(user.id, {
+        is_streak_paused: true,
+        no_of_days_left: left - 1,
+        user_pause_days: (Number(record.user_pause_days) || 0) + 1,
+      });
+      return ok('Streak paused', 201);
+    }),
+  );
+  route(
+    'POST',
+    '/order/loyalty/unpause-streak',
+    signedIn((user) => {
+      loyalty.resumes.set(user.id, (loyalty.resumes.get(user.id) ?? 0) + 1);
+      loyalty.update(user.id, { is_streak_paused: false });
+      return ok('Streak resumed', 201);
+    }),
+  );
+  route(
+    'PUT',
+    '/order/loyalty',
+    signedIn((user, { body }) => {
+      const flags: Json = {};
+      for (const key of ['streak_reset', 'how_it_work', 'intro_gif']) {
+        const value = field(body, key);
+        if (typeof value === 'boolean') flags[key] = value;
+      }
+      loyalty.flagUpdates.set(user.id, flags);
+      loyalty.update(user.id, flags);
+      return ok('Loyalty updated', 201);
+    }),
+  );
+  route(
+    'POST',
+    '/order/loyalty-cash-back-level/claim-cash-back/:userId',
+    signedIn((user, { params }) => {
+      if (params.userId !== user.id) return failure('Forbidden', 403);
+      const refusal = loyalty.claim(user.id, Date.now());
+      return refusal ? failure(refusal) : ok('Cash back claimed', 201);
+    }),
+  );
+
+  // PUT {"user_id"?, ...fields}: merges the fields into the user's record (the seeded user's by
+  // default); GET reads the record back with the last pause reason, resumes and flag update.
   router
-    .on('GET', '/order/loyalty/points/exchange/rate', () => ({
-      body: {
-        status: 'success',
-        message: 'Rate',
-        data: { rate: '0.015', msg: '1 point is ₦0.015' },
-      },
-    }))
-    .on('GET', '/order/loyalty-rewards-level', () => ({ body: LEVELS }))
-    .on('GET', '/order/loyalty-cash-back-level', () => ({ body: CASH_BACK_LEVELS }))
-    .on('GET', '/order/loyalty/streaks', () => ({ body: ['1', '2', '3', '4'] }))
-    .on('GET', '/order/loyalty-streak-control/reasons-pause', () => ({
-      body: { reasons: ['Travelling', 'On a budget', 'Cooking at home', 'Other'] },
-    }))
-    .on('GET', '/order/loyalty/points/:userId', ({ params }) => {
-      const user = state.users.get(params.userId);
-      if (!user) return { status: 404, body: { message: 'User not found' } };
-      return {
-        body: {
-          id: `points-${user.id}`,
-          user_id: user.id,
-          points: 1200,
-          streak_points: 300,
-          current_streak: '2',
-          is_streak_paused: false,
-          streak_reset: false,
-          current_level: 1,
-          total_points: 1500,
-          current_user_flame: 2,
-          current_streak_duration_in_weeks: 2,
-          current_cash_back_price: 500,
-          points_remaining_to_complete_level: 800,
-          max_level_points: 1000,
-          how_it_work: true,
-          intro_gif: true,
-          total_user_points_gained: '1500',
-          user_pause_days: 0,
-          max_pause_days: 14,
-          no_of_days_left: 5,
-        },
-      };
+    .on('PUT', '/__control/loyalty', ({ body }) => {
+      const { user_id: userId = 'user-ada', ...fields } = (body ?? {}) as Json;
+      return { body: loyalty.update(String(userId), fields) };
     })
-    .on('GET', '/order/loyalty/point/history/:userId', ({ params }) => ({
-      body: {
-        data: state.users.has(params.userId)
-          ? [
-              {
-                id: 'history-1',
-                created_at: '2026-12-20T12:00:00.000Z',
-                points_before: 1000,
-                points_after: 1200,
-                amount: 200,
-                action: 'ORDER',
-                user_id: params.userId,
-              },
-            ]
-          : [],
-        pagination: { total: 1, pageSize: 4, currentPage: 1 },
-      },
+    .on('GET', '/__control/loyalty/:userId', ({ params }) => ({
+      body: loyalty.readBack(params.userId),
     }));
+  return loyalty;
 }

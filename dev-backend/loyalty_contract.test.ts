@@ -1,0 +1,99 @@
+import { RewardLoyaltyProvider } from '../src/provider/reward_loyalty_provider';
+import { LoyaltyRewardService } from '../src/services/loyalty_reward_service';
+import { startLocalBackend } from '../test/local_backend';
+
+// The rewards replies of the local back end, read through the rewards holder as the pages read them.
+const backend = startLocalBackend();
+
+const control = async (method: string, path: string, body?: unknown) => {
+  const reply = await fetch(`${backend.url}__control/${path}`, {
+    method,
+    headers: { 'Content-Type': 'application/json' },
+    body: body === undefined ? undefined : JSON.stringify(body),
+  });
+  return (await reply.json()) as Record<string, unknown>;
+};
+
+const settle = () => new Promise((resolve) => setTimeout(resolve, 50));
+
+async function holder() {
+  const rewards = new RewardLoyaltyProvider(new LoyaltyRewardService());
+  await settle();
+  return rewards;
+}
+
+describe('the rewards programme on the local back end', () => {
+  it('keeps each user its own record, changed through the control route', async () => {
+    await control('PUT', 'loyalty', {
+      total_points: 0,
+      is_streak_paused: true,
+      no_of_days_left: 1,
+    });
+    const rewards = await holder();
+    await rewards.getUserLoyaltyRewardPoint('user-ada');
+    expect(rewards.loyaltyPointResponse).toMatchObject({ totalPoints: 0, noOfDaysLeft: 1 });
+    expect(rewards.isUserStreakPaused).toBe(true);
+    expect(rewards.streakreason).toContain('Travelling');
+    expect(rewards.exchangeRate?.rate).toBe('0.015');
+  });
+
+  it('pauses with a reason, counting a day off, refuses once none is left, and resumes', async () => {
+    await control('PUT', 'loyalty', { no_of_days_left: 1 });
+    const rewards = await holder();
+    expect(await rewards.pauseStreak('Travelling')).toBe(true);
+    await rewards.getUserLoyaltyRewardPoint('user-ada');
+    expect(rewards.loyaltyPointResponse).toMatchObject({ isStreakPaused: true, noOfDaysLeft: 0 });
+    expect((await control('GET', 'loyalty/user-ada')).pause_reason).toBe('Travelling');
+    // Refused, but answered.
+    expect(await rewards.pauseStreak('Travelling')).toBe(true);
+    expect(rewards.pauseStreakViewState).toBe('error');
+    expect(await rewards.unPauseStreak()).toBe(true);
+    await rewards.getUserLoyaltyRewardPoint('user-ada');
+    expect(rewards.isUserStreakPaused).toBe(false);
+    expect((await control('GET', 'loyalty/user-ada')).resumes).toBe(1);
+  });
+
+  it('keeps the flags sent with PUT "loyalty"', async () => {
+    const rewards = await holder();
+    expect(await rewards.updateLoyalty(false)).toBe(true);
+    await rewards.getUserLoyaltyRewardPoint('user-ada');
+    expect([rewards.howItWorkFlag, rewards.introGifFlag, rewards.streakResetFlag]).toEqual([
+      false,
+      true,
+      false,
+    ]);
+  });
+
+  it('claims the weekly credit-back once, then refuses', async () => {
+    const rewards = await holder();
+    expect(await rewards.claimCashBack('user-ada')).toBe(true);
+    expect(await rewards.claimCashBack('user-ada')).toBe(false);
+    await rewards.getUserLoyaltyRewardPoint('user-ada');
+    expect(rewards.loyaltyPointResponse.currentCashBackPrice).toBe(0);
+  });
+
+  it('answers the history at the size asked, grouped into today, this month and past months', async () => {
+    const rewards = await holder();
+    await rewards.getLoyaltyRewardPointHistory('user-ada');
+    const shown = () =>
+      rewards.todayRewardLoyaltyList.length +
+      rewards.thisMonthRewardLoyaltyList.length +
+      rewards.pastTransactionRewardLoyaltyList.length;
+    expect(shown()).toBe(15);
+    expect(rewards.todayRewardLoyaltyList.length).toBeGreaterThan(0);
+    expect(rewards.pastTransactionRewardLoyaltyList.length).toBeGreaterThan(0);
+    await rewards.getPaginatedLoyaltyRewardPointHistory('user-ada');
+    expect(shown()).toBe(30);
+    const actions = new Set(rewards.pastTransactionRewardLoyaltyList.map((entry) => entry.action));
+    expect(actions).toEqual(new Set(['ADDED_POINTS', 'CONVERTED_POINTS']));
+
+    // A failed request for more keeps what is shown.
+    await control('PUT', 'fault', {
+      route: 'GET /order/loyalty/point/history/:userId',
+      status: 500,
+    });
+    await rewards.getPaginatedLoyaltyRewardPointHistory('user-ada');
+    expect(shown()).toBe(30);
+    expect(rewards.loyaltyHistoryListViewPaginatedState).toBe('error');
+  });
+});
