@@ -1,5 +1,5 @@
 import { ItemType } from '../../../enum/item_type';
-import { Clock } from '../../../helpers/dates/clock';
+import { Clock, fromHubTime } from '../../../helpers/dates/clock';
 import type { JsonMap } from '../../../models/json_reader';
 import { addressJson } from '../../../../test/fixtures/addresses';
 import { catalogueBrand } from '../../../../test/fixtures/catalogue_brands';
@@ -294,8 +294,8 @@ describe('favourite marks', () => {
 });
 
 describe('schedule expiry', () => {
-  // Local time of the device, whatever its zone.
-  const at = (day: number, hour: number, minute = 0) => new Date(2026, 5, day, hour, minute);
+  // The hub's clock, whatever the device's zone.
+  const at = (day: number, hour: number, minute = 0) => fromHubTime(2026, 6, day, hour, minute);
   const schedule = (
     time: string,
     date = '2026-06-15 00:00:00',
@@ -326,7 +326,7 @@ describe('schedule expiry', () => {
     ['11:00-12:00 PM ends at midnight', schedule('11:00-12:00 PM'), at(16, 0), true],
     ['empty slot', schedule(''), at(20, 12), false],
     ['unreadable date', schedule('2:00-3:00 PM', 'soon'), at(20, 12), false],
-    ['no date means today', schedule('9:00-10:00 AM', ''), new Date(2026, 5, 15, 10, 0), true],
+    ['no date means today', schedule('9:00-10:00 AM', ''), at(15, 10), true],
   ])('%s', (_case, state, now, expired) => {
     expect(hasScheduleExpired(state, now)).toBe(expired);
   });

@@ -5,6 +5,11 @@ import { ItemType } from '../../../enum/item_type';
 import { Clock } from '../../../helpers/dates/clock';
 import { parseIsoDateTime } from '../../../helpers/dates/date_time';
 import { convertScheduleTimeTo24hr } from '../../../helpers/dates/deduct_format_schedule_time';
+import {
+  hubWallDate,
+  instantOfWallDate,
+  readScheduleDate,
+} from '../../../helpers/dates/schedule_date';
 import { Console } from '../../../helpers/dev_log';
 import { decimalFromJson } from '../../../helpers/number_text';
 import { roundHalfAwayFromZero } from '../../../helpers/round_half_away_from_zero';
@@ -353,14 +358,14 @@ export interface ScheduleState {
 const DAY_MS = 24 * 60 * 60 * 1000;
 
 /**
- * The moment the booked slot ends, local time: the end of the slot on the schedule day, a slot
- * ending at midnight ending at 00:00 of the next day. Null when nothing is booked or the texts
- * cannot be read.
+ * The moment the booked slot ends: the end of the slot on the schedule day of the hub's clock, a
+ * slot ending at midnight ending at 00:00 of the next day. Null when nothing is booked or the
+ * texts cannot be read.
  */
 export function scheduleExpiry(schedule: ScheduleState, now: Date = Clock.now()): Date | null {
   if (schedule.hasSchedule !== true) return null;
-  const dateText = schedule.date ?? '';
-  const day = dateText === '' ? now : parseIsoDateTime(dateText);
+  const dateText = (schedule.date ?? '').trim();
+  const day = dateText === '' ? hubWallDate(now) : readScheduleDate(dateText);
   if (!day) return null;
   let range: string;
   try {
@@ -372,8 +377,8 @@ export function scheduleExpiry(schedule: ScheduleState, now: Date = Clock.now())
     const [hours, minutes] = part.split(':').map(Number);
     return hours * 60 + minutes;
   });
-  const expiry = new Date(day.getFullYear(), day.getMonth(), day.getDate(), 0, 0, 0, 0);
-  expiry.setHours(Math.floor(end / 60), end % 60);
+  const midnight = instantOfWallDate(new Date(day.getFullYear(), day.getMonth(), day.getDate()));
+  const expiry = new Date(midnight.getTime() + end * 60_000);
   // A slot whose end is not after its start ends on the next day.
   return end <= start ? new Date(expiry.getTime() + DAY_MS) : expiry;
 }

@@ -1,7 +1,7 @@
 import type { ScreenNav } from '../../../../core/navigation_ref';
 import { ItemType } from '../../../../enum/item_type';
 import { Clock } from '../../../../helpers/dates/clock';
-import { parseIsoDateTime } from '../../../../helpers/dates/date_time';
+import { hubWallNow, readScheduleDate } from '../../../../helpers/dates/schedule_date';
 import { Console } from '../../../../helpers/dev_log';
 import { classifyHttpFailure } from '../../../../helpers/http_failure';
 import { basKetOrderClear, basketState, calcSubtotal } from '../../../../models/basket_order_model';
@@ -572,8 +572,7 @@ export class BasketController {
   }
 
   private scheduleDay(): Date {
-    const stored = this.container.get(UserProvider).scheduleDate;
-    return (stored ? parseIsoDateTime(stored) : null) ?? Clock.now();
+    return readScheduleDate(this.container.get(UserProvider).scheduleDate) ?? hubWallNow();
   }
 
   /** The closed-brand checks after every load: by the scheduled slot, or by the brands' state. */

@@ -1,4 +1,5 @@
 import { DeliverySurgeType } from '../../../../enum/delivery_surge_type';
+import { fromHubTime } from '../../../../helpers/dates/clock';
 import { Surge } from '../../../../models/surge_model';
 import {
   addressRowText,
@@ -39,9 +40,9 @@ describe('the schedule day', () => {
     [23, 0, 'Sat, Jun 15th'],
     [0, 30, 'Fri, Jun 14th'],
   ])('with no date chosen at %p:%p names %p', (hour, minute, label) => {
-    const now = new Date(2024, 5, 14, hour, minute);
-    expect(getBasketTimeText(defaultScheduleDay(now))).toBe(label);
-    expect(basketSchedule(sources(), now).label).toBe(label);
+    expect(getBasketTimeText(defaultScheduleDay(new Date(2024, 5, 14, hour, minute)))).toBe(label);
+    // The basket passes the instant; the day is the hub's, whatever the device's zone.
+    expect(basketSchedule(sources(), fromHubTime(2024, 6, 14, hour, minute)).label).toBe(label);
   });
 
   function sources(overrides: Partial<Parameters<typeof basketSchedule>[0]> = {}) {
@@ -78,7 +79,7 @@ describe('the schedule day', () => {
   });
 
   it('falls back to the default day for a stored date that does not read', () => {
-    const now = new Date(2024, 5, 14, 9);
+    const now = fromHubTime(2024, 6, 14, 9);
     expect(basketSchedule(sources({ scheduleDate: 'soon' }), now).label).toBe('Fri, Jun 14th');
   });
 });

@@ -1,5 +1,10 @@
 import { DeliverySurgeType } from '../../../../enum/delivery_surge_type';
-import { formatDate, parseIsoDateTime } from '../../../../helpers/dates/date_time';
+import { formatDate } from '../../../../helpers/dates/date_time';
+import {
+  addWallDays,
+  hubWallDate,
+  readScheduleDate,
+} from '../../../../helpers/dates/schedule_date';
 import type { Surge } from '../../../../models/surge_model';
 
 /** "th" for 11 to 13, else by the last digit: "st", "nd", "rd", "th". */
@@ -22,17 +27,16 @@ export function getBasketTimeText(date: Date): string {
   return `${formatDate(date, 'E, MMM d')}${daySuffix(date.getDate())}`;
 }
 
-/** With no date chosen: today, or tomorrow from 22:13 on (device time). */
+/** With no date chosen: today, or tomorrow from 22:13 on; `now` is a wall date of the hub's clock. */
 export function defaultScheduleDay(now: Date): Date {
   const hour = now.getHours();
   const late = hour > 22 || (hour === 22 && now.getMinutes() >= 13);
-  return late ? new Date(now.getTime() + 24 * 60 * 60 * 1000) : now;
+  return late ? addWallDays(now, 1) : now;
 }
 
-/** A stored schedule date; the default day when it is empty or does not read. */
+/** A stored schedule day as a wall date; the default day when it is empty or does not read. */
 export function scheduleDayOf(dateText: string, now: Date): Date {
-  const trimmed = dateText.trim();
-  return (trimmed === '' ? null : parseIsoDateTime(trimmed)) ?? defaultScheduleDay(now);
+  return readScheduleDate(dateText) ?? defaultScheduleDay(hubWallDate(now));
 }
 
 /** The night-delivery notice shows from 19:00 to 05:59 (device time). */

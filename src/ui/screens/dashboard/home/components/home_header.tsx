@@ -1,7 +1,8 @@
 import React from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { formatDate, parseIsoDateTime } from '../../../../../helpers/dates/date_time';
+import { formatDate } from '../../../../../helpers/dates/date_time';
+import { hubWallNow, readScheduleDate } from '../../../../../helpers/dates/schedule_date';
 import { groupState } from '../../../../../models/group_order_model';
 import { useContainer, useWatch } from '../../../../../provider/holders';
 import { LocationProvider } from '../../../../../provider/location_provider';
@@ -56,8 +57,7 @@ function modesOf(user: UserProvider): ModeState {
 }
 
 function scheduleDate(user: UserProvider): Date {
-  const saved = user.scheduleDate ?? '';
-  return (saved === '' ? null : parseIsoDateTime(saved)) ?? new Date();
+  return readScheduleDate(user.scheduleDate) ?? hubWallNow();
 }
 
 function useOpenSheet(): (sheet: HeaderSheet) => void {
