@@ -97,7 +97,7 @@ export async function createBackend({
   const emitToBrands = (event: string, data: unknown) => io.to('brands').emit(event, data);
 
   const payments = new PaymentState();
-  authRoutes(router, state);
+  authRoutes(router, state, faults);
   ageRoutes(router, state);
   // The picture address is read at each reset, once the back end knows its own address.
   const riders = riderMapRoutes(router, documents, faults);

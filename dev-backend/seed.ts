@@ -43,7 +43,7 @@ export function seedDocuments(
         lat: 6.4474,
         lng: 3.4703,
         is_busy: false,
-        customer_service_phone_number: ['+2347000000101'],
+        customer_service_phone_number: ['+2347000000101', '+2347000000104'],
         customer_service_whatsapp: ['+2347000000101'],
         ...hubDocumentSeed(picture),
       },

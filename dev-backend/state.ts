@@ -13,6 +13,9 @@ export interface BackendUser {
   user_gender: string | null;
   owe: number;
   balance: number;
+  /** The reward wallet's balance. */
+  loyalty_wallet: number;
+  referral_code: string;
   thepeer_reference: string;
   zuzu_customer_ref: string;
   user_settings: { is_age_verified: boolean };
@@ -47,6 +50,8 @@ export function seedUser(): BackendUser {
     user_gender: 'female',
     owe: 0,
     balance: 2500,
+    loyalty_wallet: 300,
+    referral_code: 'ada2500',
     thepeer_reference: '',
     zuzu_customer_ref: '',
     user_settings: { is_age_verified: true },
@@ -75,6 +80,10 @@ export class BackendState {
   deviceTokens = new Map<string, string>();
   /** While set, PUT "auth/user" answers 400 with this message. */
   userUpdateRefusal: string | null = null;
+  /** The app feedback sent, oldest first. */
+  feedback: { user_id: string; feedback: string }[] = [];
+  /** The "device_token" of each POST "logout", oldest first. */
+  logouts: (string | null)[] = [];
 
   constructor() {
     this.reset();
@@ -87,6 +96,8 @@ export class BackendState {
     this.version = seedVersion();
     this.deviceTokens = new Map();
     this.userUpdateRefusal = null;
+    this.feedback = [];
+    this.logouts = [];
   }
 
   userByToken(token: string): BackendUser | undefined {

@@ -44,6 +44,8 @@ function newUser(id: string, phone: string): BackendUser {
     user_gender: null,
     owe: 0,
     balance: 0,
+    loyalty_wallet: 0,
+    referral_code: '',
     thepeer_reference: '',
     zuzu_customer_ref: '',
     user_settings: { is_age_verified: false },

@@ -1,6 +1,7 @@
 import { decimalText } from '../../src/helpers/number_text';
 import type { Request, Response, Router } from '../router';
 import { API_KEY, type BackendState } from '../state';
+import type { Faults } from './faults';
 
 function field(body: unknown, key: string): unknown {
   return body && typeof body === 'object' ? (body as Record<string, unknown>)[key] : undefined;
@@ -14,13 +15,19 @@ function hasApiKey(request: Request): boolean {
 }
 
 /** The sign-in code, the profile, device registration, sign-out and the version check. */
-export function authRoutes(router: Router, state: BackendState): void {
+export function authRoutes(router: Router, state: BackendState, faults: Faults): void {
   router
     .on('GET', '/order/me', ({ token }) => {
       const user = state.userByToken(token);
+      if (!user) return unauthorized;
       // The amounts go out as decimal texts, as the service sends them.
-      const amounts = user && { balance: decimalText(user.balance), owe: decimalText(user.owe) };
-      return user ? { body: { status: 'success', ...user, ...amounts } } : unauthorized;
+      const amounts = {
+        balance: decimalText(user.balance),
+        owe: decimalText(user.owe),
+        loyalty_wallet: decimalText(user.loyalty_wallet),
+      };
+      const referral = { referral_code: { code: user.referral_code } };
+      return { body: { status: 'success', ...user, ...amounts, ...referral } };
     })
     .on('GET', '/order/internal/versions/', (request) =>
       hasApiKey(request) ? { body: state.version } : badKey,
@@ -43,8 +50,26 @@ export function authRoutes(router: Router, state: BackendState): void {
       if (typeof deviceToken === 'string') state.deviceTokens.set(user.id, deviceToken);
       return { body: { status: 'success', message: 'Device token updated' } };
     })
-    .on('POST', '/api/logout', ({ token }) => {
+    .on('POST', '/api/logout', async ({ token, body }) => {
+      const fault = await faults.apply('POST /api/logout');
+      if (fault) return fault;
+      const deviceToken = field(body, 'device_token');
+      state.logouts.push(typeof deviceToken === 'string' ? deviceToken : null);
       state.tokens.delete(token);
       return { body: { status: 'success', message: 'Logged out' } };
-    });
+    })
+    .on('POST', '/api/app-feedback', async ({ token, body }) => {
+      const fault = await faults.apply('POST /api/app-feedback');
+      if (fault) return fault;
+      const user = state.userByToken(token);
+      if (!user) return unauthorized;
+      const feedback = field(body, 'feedback');
+      if (typeof feedback !== 'string' || feedback === '') {
+        return { status: 400, body: { status: 'error', message: 'Feedback is required' } };
+      }
+      state.feedback.push({ user_id: user.id, feedback });
+      return { body: { status: 'success', message: 'Feedback received' } };
+    })
+    .on('GET', '/__control/feedback', () => ({ body: { feedback: state.feedback } }))
+    .on('GET', '/__control/logouts', () => ({ body: { logouts: state.logouts } }));
 }

@@ -164,6 +164,15 @@ export type RootStackParamList = {
   '/deleteAccountOtp': { phoneNumber: string; email: string };
   '/deleteAccountConfirmation': undefined;
   '/profileIndex': undefined;
+  // The profile page's rows: help, the feedback forms, gift cards, rewards and favourites.
+  '/help': undefined;
+  '/complaintFeedback': undefined;
+  '/menuSuggestions': undefined;
+  '/giftCardView': undefined;
+  // The saved gift cards open on their first tab.
+  '/savedGiftCards': undefined;
+  '/loyaltyRewardHome': undefined;
+  '/favourites': undefined;
   // The dashboard's night notices and the search pages the headers open.
   '/nightTimePage': undefined;
   '/searchResults': { query: string };
@@ -237,6 +246,16 @@ export const SLIDE_UP_ROUTES: readonly RouteName[] = [
   '/shopGetStarted',
   '/startGroupOrder',
   '/hostGetStarted',
+  '/profileIndex',
+  '/help',
+  '/contactSupport',
+  '/complaintFeedback',
+  '/menuSuggestions',
+  '/referralPage',
+  '/giftCardView',
+  '/savedGiftCards',
+  '/loyaltyRewardHome',
+  '/favourites',
 ];
 
 export type PageTransition = 'default' | 'slide_from_bottom' | 'slide_from_right' | 'fade';

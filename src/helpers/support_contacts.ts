@@ -15,9 +15,6 @@ export const kCustomerServiceWhatsapp: readonly string[] = [
 
 export const kSupportEmail = 'support@gustora.ng';
 
-/** A "mailto" address to support with the subject "In-app support needed". */
-export const emailLaunchUri = `mailto:${kSupportEmail}?subject=${encodeURIComponent('In-app support needed')}`;
-
 /** The chat service's click-to-chat address. */
 export const kWhatsappClickToChatUrl = 'https://api.whatsapp.com';
 

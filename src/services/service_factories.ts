@@ -1,4 +1,5 @@
 import { AddressService } from './address_service';
+import { appAnalyticsService } from './app_analytics';
 import { AuthenticationService } from './authentication_service';
 import { BrandService } from './brand_service';
 import { DatabaseService, type DatabaseServiceIds } from './database_service';
@@ -16,6 +17,7 @@ import type { SocketService } from './socket_services';
  */
 export const defaultServiceFactories = {
   address: () => new AddressService(),
+  analytics: () => appAnalyticsService,
   authentication: () => new AuthenticationService(),
   brand: () => new BrandService(),
   database: (ids?: DatabaseServiceIds) => new DatabaseService(ids),

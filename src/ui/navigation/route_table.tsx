@@ -184,6 +184,13 @@ const pages: Record<RouteName, PageLoader> = {
     'DeleteAccountConfirmationScreen',
   ),
   '/profileIndex': placeholder('Profile'),
+  '/help': placeholder('Help'),
+  '/complaintFeedback': placeholder('Complaints & feedback'),
+  '/menuSuggestions': placeholder('Items suggestions'),
+  '/giftCardView': placeholder('Gift cards'),
+  '/savedGiftCards': placeholder('Active gift cards'),
+  '/loyaltyRewardHome': placeholder('GS Rewards'),
+  '/favourites': placeholder('Favourites'),
   '/payWithTransferBank': lazyPage(
     () => import('../screens/payment/pay_with_transfer/pay_with_transfer_bank_page'),
     'PayWithTransferBankPage',

@@ -4,12 +4,16 @@ import type { JsonMap } from '../../../models/json_reader';
 import type { UserProvider } from '../../../provider/user_provider';
 import type { ServiceFactories } from '../../../services/service_factories';
 
+/** An amount of a GET "me" reply (a number or a numeric text); 0 when it is not a number. */
+export function replyAmount(value: unknown): number {
+  if (typeof value === 'number') return Number.isFinite(value) ? value : 0;
+  return typeof value === 'string' ? (parseStrictDecimal(value.trim()) ?? 0) : 0;
+}
+
 /** The wallet balance of a GET "me" reply: null unless a success; 0 when it is not a number. */
 export function balanceFromUserReply(reply: JsonMap): number | null {
   if (reply.status !== 'success') return null;
-  const balance = reply.balance;
-  if (typeof balance === 'number') return Number.isFinite(balance) ? balance : 0;
-  return typeof balance === 'string' ? (parseStrictDecimal(balance.trim()) ?? 0) : 0;
+  return replyAmount(reply.balance);
 }
 
 /**

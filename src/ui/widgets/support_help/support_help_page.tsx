@@ -2,10 +2,11 @@ import React from 'react';
 import { Image, ScrollView, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { emailLaunchUri } from '../../../helpers/support_contacts';
+import { kSupportEmail } from '../../../helpers/support_contacts';
 import { useRead } from '../../../provider/holders';
 import { OvenhallProvider } from '../../../provider/ovenhall_provider';
 import { customLaunch } from '../../../services/uri_launcher';
+import { supportMailLink } from '../../screens/profile/contact_support/contact_support_logic';
 import { showContactUsDialog } from '../../components/dialogs/contact_dialog';
 import { Header } from '../../components/headers/header';
 import { WhatsAppIcon } from '../../components/icons/account_icons';
@@ -73,7 +74,7 @@ export function SupportHelpPage({ testID, intro, accent, email, whatsAppLinks, f
             icon={<MailOutlineIcon size={22} color={accent} />}
             title="Email us"
             subtitle="Replies within 8hrs"
-            onTap={() => void customLaunch(emailLaunchUri.replace(/\+/g, '%20'))}
+            onTap={() => void customLaunch(supportMailLink(kSupportEmail))}
           />
         )}
         <ProfileListTile

@@ -2,6 +2,7 @@ import React, { useCallback } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { resetAccount } from '../../../../provider/account_reset';
 import { useContainer, useRead } from '../../../../provider/holders';
 import { UserProvider } from '../../../../provider/user_provider';
 import { GreenButton } from '../../../components/buttons/green_button';
@@ -17,7 +18,6 @@ import { h, sp, w } from '../../../theme/scale';
 import { textStyle } from '../../../theme/text_styles';
 import { useBackAction } from '../../../navigation/use_back_action';
 import { deleteAccount } from './delete_account_logic';
-import { resetAfterAccountDeletion } from './delete_account_rules';
 import { DeletionNotice } from './delete_account_phone_screen';
 
 /** Deletion, page 3: one more question, then the account and the app's user state go. */
@@ -39,9 +39,7 @@ export function DeleteAccountConfirmationScreen() {
       return;
     }
     requestAnimationFrame(() => {
-      void resetAfterAccountDeletion(holders).finally(() =>
-        nav.resetTo('/onboarding', { fromSplash: false }),
-      );
+      void resetAccount(holders).finally(() => nav.resetTo('/onboarding', { fromSplash: false }));
     });
   };
 

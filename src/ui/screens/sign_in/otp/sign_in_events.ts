@@ -1,12 +1,7 @@
 import { Clock } from '../../../../helpers/dates/clock';
-import { Console } from '../../../../helpers/dev_log';
 import type { MyAddress } from '../../../../models/address_model';
 import type { EventValues } from '../../../../platform/analytics/analytics';
-import { AppsFlyerServices } from '../../../../services/appsflyer_services';
-import { locator } from '../../../../services/locator';
-import { MixpanelServices } from '../../../../services/mixpanel_service';
-import { logFirebaseEvent, RudderStackService } from '../../../../services/rudder_stack_service';
-import { SingularServices } from '../../../../services/singular_services';
+import { appAnalyticsService } from '../../../../services/app_analytics';
 import { eventTimestamp } from './otp_rules';
 
 /** Where the sign-in and registration events go. */
@@ -19,33 +14,13 @@ export interface AccountAnalytics {
   setCustomUserId(userId: string): void;
 }
 
-// Analytics never holds up a sign-in: every failure is printed and dropped.
-function detached(call: () => unknown): void {
-  try {
-    Promise.resolve(call()).catch((error: unknown) => Console.print(error));
-  } catch (error) {
-    Console.print(error);
-  }
-}
-
-/** The app's analytics services, looked up in the locator at each event. */
+/** The app's analytics services; a failure is printed and never holds up a sign-in. */
 export const appAnalytics: AccountAnalytics = {
-  logToThree(name, values) {
-    detached(() => locator.get(AppsFlyerServices).logEvent(name, values));
-    detached(() => locator.get(MixpanelServices).logEvent(name, values));
-    detached(() => logFirebaseEvent(name, values));
-  },
-  logToAll(name, values) {
-    detached(() => locator.get(RudderStackService).logEvent(name, values));
-  },
-  identify(userId, city, name, street) {
-    detached(() =>
-      locator.get(RudderStackService).updateUserDetailsEvent(userId, city, name, street),
-    );
-  },
-  setCustomUserId(userId) {
-    detached(() => locator.get(SingularServices).setCustomUserId(userId));
-  },
+  logToThree: (name, values) => appAnalyticsService.logToThree(name, values),
+  logToAll: (name, values) => appAnalyticsService.logEvent(name, values),
+  identify: (userId, city, name, street) =>
+    appAnalyticsService.identify(userId, city, name, street),
+  setCustomUserId: (userId) => appAnalyticsService.setCustomUserId(userId),
 };
 
 export function passLoginEvent(userId: string, analytics = appAnalytics, now = Clock.now()): void {

@@ -1,0 +1,62 @@
+import { Console } from '../helpers/dev_log';
+import { basKetOrderClear } from '../models/basket_order_model';
+import { groupOrderClear } from '../models/group_order_model';
+import { BasketOrderListProvider } from './basket_order_list_provider';
+import { BasketOrderProvider } from './basket_order_provider';
+import { BrandListProvider } from './brand_list_provider';
+import { FilterProvider } from './filter_provider';
+import { GiftCardProvider } from './gift_card_provider';
+import { GroupOrderProvider } from './group_order_provider';
+import { GsBusinessProvider } from './gs_business_provider';
+import type { HolderContainer } from './holder_container';
+import { LocationProvider } from './location_provider';
+import { MealProvider } from './meal_provider';
+import { OvenhallProvider } from './ovenhall_provider';
+import { PlatterProvider } from './platter_provider';
+import { RewardLoyaltyProvider } from './reward_loyalty_provider';
+import { RiderNoteProvider } from './rider_note_provider';
+import { TimeProvider } from './time_provider';
+import { TotalCostProvider } from './total_cost_provider';
+import { UserProvider } from './user_provider';
+
+/**
+ * After signing out or deleting the account: empties the basket and every holder of the account,
+ * with the keys they keep on the device, and reads the position again. Each step starts at once,
+ * in order, changing its holder before the next; the promise settles once every key is removed
+ * (the position read is not waited for, and a failed step is only logged).
+ */
+export async function resetAccount(holders: HolderContainer): Promise<void> {
+  const steps: unknown[] = [];
+  basKetOrderClear();
+  holders.get(BasketOrderProvider).basketOrderProviderClear();
+  steps.push(holders.get(UserProvider).resetUser());
+  holders.get(BrandListProvider).resetBrandsData();
+  steps.push(holders.get(FilterProvider).resetAllFilters());
+  holders.get(OvenhallProvider).resetKitchen();
+  steps.push(holders.get(LocationProvider).removeAllAddress());
+  steps.push(holders.get(MealProvider).resetMeal());
+  const orders = holders.get(BasketOrderListProvider);
+  orders.resetOrderList();
+  orders.resetCompletedOrderList();
+  steps.push(holders.get(TotalCostProvider).resetTotalCost());
+  logged(holders.get(LocationProvider).getCompletePositionAndAddress());
+  // The next person to sign in on this device must not see this account's points, wallets or
+  // cards either.
+  holders.get(RewardLoyaltyProvider).forgetAccount();
+  holders.get(GsBusinessProvider).forgetAccount();
+  steps.push(holders.get(GiftCardProvider).forgetAccount());
+  groupOrderClear();
+  holders.get(GroupOrderProvider).groupOrderProviderClear();
+  holders.get(PlatterProvider).reset();
+  holders.get(RiderNoteProvider).resetData();
+  holders.get(TimeProvider).reset();
+  await Promise.all(steps.map((step) => Promise.resolve(step).catch(report)));
+}
+
+function report(error: unknown): void {
+  Console.print(error);
+}
+
+function logged(step: Promise<unknown>): void {
+  step.catch(report);
+}

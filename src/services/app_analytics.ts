@@ -1,0 +1,50 @@
+import { Console } from '../helpers/dev_log';
+import type { EventValues } from '../platform/analytics/analytics';
+import { AppsFlyerServices } from './appsflyer_services';
+import { locator } from './locator';
+import { MixpanelServices } from './mixpanel_service';
+import { logFirebaseEvent, RudderStackService } from './rudder_stack_service';
+import { SingularServices } from './singular_services';
+
+/** The analytics calls screens make; none waits, and none fails its caller. */
+export interface AppAnalytics {
+  /** The fan-out to every vendor, with the device's identifiers. */
+  logEvent(name: string, values: EventValues): void;
+  /** AppsFlyer, Mixpanel and Firebase Analytics, each on its own. */
+  logToThree(name: string, values: EventValues): void;
+  /** RudderStack's identify, with the user's name and street. */
+  identify(userId: string, city: string, name: string, street: string): void;
+  setCustomUserId(userId: string): void;
+  unsetCustomUserId(): void;
+}
+
+function detached(call: () => unknown): void {
+  try {
+    Promise.resolve(call()).catch((error: unknown) => Console.print(error));
+  } catch (error) {
+    Console.print(error);
+  }
+}
+
+/** The app's analytics services, looked up in the locator at each event. */
+export const appAnalyticsService: AppAnalytics = {
+  logEvent(name, values) {
+    detached(() => locator.get(RudderStackService).logEvent(name, values));
+  },
+  logToThree(name, values) {
+    detached(() => locator.get(AppsFlyerServices).logEvent(name, values));
+    detached(() => locator.get(MixpanelServices).logEvent(name, values));
+    detached(() => logFirebaseEvent(name, values));
+  },
+  identify(userId, city, name, street) {
+    detached(() =>
+      locator.get(RudderStackService).updateUserDetailsEvent(userId, city, name, street),
+    );
+  },
+  setCustomUserId(userId) {
+    detached(() => locator.get(SingularServices).setCustomUserId(userId));
+  },
+  unsetCustomUserId() {
+    detached(() => locator.get(SingularServices).unsetCustomUserId());
+  },
+};

@@ -1,0 +1,54 @@
+import type { JsonMap } from '../../../../models/json_reader';
+import { signOut, signOutEvent, type SignOutDeps } from './sign_out_rules';
+
+function deps(answer: () => Promise<JsonMap>) {
+  const calls: string[] = [];
+  const made: SignOutDeps = {
+    auth: {
+      logoutUser: (token) => {
+        calls.push(`logout ${JSON.stringify(token)}`);
+        return answer();
+      },
+    },
+    analytics: {
+      unsetCustomUserId: () => calls.push('unset user id'),
+      logToThree: (name, values) => calls.push(`${name} ${JSON.stringify(values)}`),
+    },
+    userId: 'user-ada',
+    deviceToken: null,
+    reset: async () => {
+      calls.push('reset');
+    },
+    now: () => new Date(2024, 5, 15, 9, 5, 7, 42),
+  };
+  return { made, calls };
+}
+
+describe('signing out', () => {
+  it('sends the token, then the event to three vendors, then resets', async () => {
+    const { made, calls } = deps(async () => ({ status: 'success' }));
+    await expect(signOut(made)).resolves.toBe(true);
+    expect(calls).toEqual([
+      'logout null',
+      'unset user id',
+      'acccount_logout {"user_id":"user-ada","timestamp":"2024-06-15 09:05:07.042"}',
+      'reset',
+    ]);
+  });
+
+  it.each([
+    ['a refusal', () => Promise.resolve({ status: 'error', message: 'No' })],
+    ['no reply', () => Promise.reject(new Error('Network Error'))],
+  ])('after %s resets and reports nothing', async (_case, answer) => {
+    const { made, calls } = deps(answer);
+    await expect(signOut(made)).resolves.toBe(false);
+    expect(calls).toEqual(['logout null']);
+  });
+
+  it('writes the time in local time with milliseconds', () => {
+    expect(signOutEvent(null, new Date(2024, 0, 2, 23, 59, 59, 999))).toEqual({
+      user_id: '',
+      timestamp: '2024-01-02 23:59:59.999',
+    });
+  });
+});

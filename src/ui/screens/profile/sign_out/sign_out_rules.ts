@@ -1,0 +1,45 @@
+import { toLocalIsoString } from '../../../../helpers/dates/date_time';
+import { Console } from '../../../../helpers/dev_log';
+import type { AppAnalytics } from '../../../../services/app_analytics';
+import type { AuthenticationService } from '../../../../services/authentication_service';
+
+/** The sign-out event, spelt as the analytics vendors know it. */
+export const SIGN_OUT_EVENT = 'acccount_logout';
+
+/** The event's properties: the user id and the local time as "yyyy-MM-dd HH:mm:ss.SSS". */
+export function signOutEvent(userId: string | null, now: Date): Record<string, string> {
+  return { user_id: userId ?? '', timestamp: toLocalIsoString(now).replace('T', ' ') };
+}
+
+export interface SignOutDeps {
+  auth: Pick<AuthenticationService, 'logoutUser'>;
+  analytics: Pick<AppAnalytics, 'logToThree' | 'unsetCustomUserId'>;
+  userId: string | null;
+  /** The push token stored on the device; null when none is. */
+  deviceToken: string | null;
+  /** Empties the account's holders and keys. */
+  reset: () => Promise<void>;
+  now: () => Date;
+}
+
+/**
+ * POST "logout", then the event and the resets; true once signed out. A refusal or no reply at
+ * all resets nothing: signing out needs the back end.
+ */
+export async function signOut(deps: SignOutDeps): Promise<boolean> {
+  let reply;
+  try {
+    reply = await deps.auth.logoutUser(deps.deviceToken);
+  } catch (error) {
+    Console.print(`Sign-out failed: ${String(error)}`);
+    return false;
+  }
+  if (reply.status !== 'success') {
+    Console.print(reply.message);
+    return false;
+  }
+  deps.analytics.unsetCustomUserId();
+  deps.analytics.logToThree(SIGN_OUT_EVENT, signOutEvent(deps.userId, deps.now()));
+  await deps.reset();
+  return true;
+}
