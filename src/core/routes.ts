@@ -74,6 +74,7 @@ export type RootStackParamList = {
   '/brandSubMenu': { mealId: string; brandId: string };
   '/menuSearchResults': { brandId: string };
   '/shopItem': { mealId: string; brandId: string };
+  '/shopItemSearchResult': { brandId: string };
   '/groupShopItem': { mealId: string; brandId: string };
   '/trackOrder': { orderId: string; isScheduled: boolean; isPreOrder: boolean };
   // The order's mode by name, "Delivery" or "Pickup".

@@ -80,6 +80,10 @@ const pages: Record<RouteName, PageLoader> = {
     'BrandSubMenu',
   ),
   '/shopItem': placeholder('Shop item'),
+  '/shopItemSearchResult': lazyPage(
+    () => import('../screens/shop/shop_item_search_result/shop_item_search_result_screen'),
+    'ShopItemSearchResultScreen',
+  ),
   '/groupShopItem': placeholder('Group shop item'),
   '/trackOrder': lazyPage(
     () => import('../screens/tracking/track_order/track_order'),
@@ -215,8 +219,14 @@ const pages: Record<RouteName, PageLoader> = {
     () => import('../screens/dashboard/night_time_page/night_time_page'),
     'NightTimePage',
   ),
-  '/searchResults': placeholder('Search'),
-  '/shopSearchResults': placeholder('Search shops'),
+  '/searchResults': lazyPage(
+    () => import('../screens/search/search_results/search_results'),
+    'SearchResults',
+  ),
+  '/shopSearchResults': lazyPage(
+    () => import('../screens/search/shop_search_results/shop_search_results'),
+    'ShopSearchResults',
+  ),
   '/contactSupport': placeholder('Contact support'),
   '/addCustomAddress': lazyPage(
     () => import('../screens/location/add_custom_address/add_custom_address'),

@@ -1,10 +1,10 @@
 import React, { type RefObject } from 'react';
-import { Pressable, StyleSheet, TextInput, View } from 'react-native';
+import { Keyboard, Platform, Pressable, StyleSheet, TextInput, View } from 'react-native';
 
 import { AppColors } from '../../theme/app_colors';
 import { h, w } from '../../theme/scale';
 import { textStyle } from '../../theme/text_styles';
-import { BackArrowIcon, CrossIcon } from '../icons/app_icons';
+import { BackArrowIcon, CancelCircleIcon } from '../icons/app_icons';
 import type { TextController } from '../text_inputs/text_editing_controller';
 import { useControllerText } from '../text_inputs/use_controller_text';
 import { useClosePage } from '../../navigation/use_close_page';
@@ -15,10 +15,12 @@ export interface SearchHeaderProps {
   inputRef?: RefObject<TextInput | null>;
   hintText?: string;
   backColor?: string;
-  /** Closes the page when absent. */
+  /** When absent: closes the page and hides the keyboard after the frame. */
   onBack?: () => void;
   onClear?: () => void;
   onChanged?: (text: string) => void;
+  /** The caret moved. */
+  onSelectionChange?: () => void;
   autoFocus?: boolean;
   testID?: string;
 }
@@ -32,11 +34,16 @@ export function SearchHeader({
   onBack,
   onClear,
   onChanged,
+  onSelectionChange,
   autoFocus = false,
   testID = 'search_header',
 }: SearchHeaderProps) {
   const close = useClosePage();
   const [, text, setText] = useControllerText(controller);
+  const back = () => {
+    requestAnimationFrame(() => Keyboard.dismiss());
+    close();
+  };
   return (
     <View
       testID={testID}
@@ -46,7 +53,7 @@ export function SearchHeader({
         testID={`${testID}.back_button`}
         accessibilityRole="button"
         accessibilityLabel="Back"
-        onPress={onBack ?? close}
+        onPress={onBack ?? back}
         hitSlop={8}
         style={{ paddingHorizontal: w(12) }}
       >
@@ -61,6 +68,11 @@ export function SearchHeader({
         placeholder={hintText}
         placeholderTextColor={AppColors.hint}
         onChangeText={(next) => onChanged?.(setText(next))}
+        onSelectionChange={onSelectionChange}
+        autoCorrect={false}
+        spellCheck={false}
+        autoComplete="off"
+        keyboardType={Platform.OS === 'android' ? 'visible-password' : 'default'}
         style={[textStyle({ size: w(15), color: AppColors.black }), styles.input]}
       />
       {text !== '' ? (
@@ -72,7 +84,7 @@ export function SearchHeader({
           hitSlop={8}
           style={{ paddingHorizontal: w(12) }}
         >
-          <CrossIcon size={h(22)} color={AppColors.hintGrey} />
+          <CancelCircleIcon size={h(22)} color={AppColors.hintGrey} />
         </Pressable>
       ) : null}
     </View>

@@ -45,6 +45,17 @@ export const CrossIcon = icon(
   'CrossIcon',
 );
 
+/** A cross in a filled circle. */
+export const CancelCircleIcon = icon(
+  (c) => (
+    <G>
+      <Circle cx="12" cy="12" r="10" fill={c} />
+      <Path d="M8.5 8.5l7 7M15.5 8.5l-7 7" stroke={AppColors.white} {...line} />
+    </G>
+  ),
+  'CancelCircleIcon',
+);
+
 export const CaretDownIcon = icon(
   (c) => <Path d="M6.5 9.5h11L12 15.5z" fill={c} />,
   'CaretDownIcon',

@@ -1,6 +1,7 @@
 // The app's one on-device search: the terms of a brand and of a meal, the hit test, the two
 // normal forms of a query and the phrase-then-words passes. Results are written onto the shared
 // catalogue records (`Brand.searchMeals`, `Meal.queryCount`), which the tiles read.
+import { ItemType } from '../../../enum/item_type';
 import type { Brand } from '../../../models/brand_model';
 import type { Meal } from '../../../models/meal_model';
 
@@ -176,4 +177,38 @@ export function filterSearchResults(text: string, brands: readonly Brand[]): Bra
   if (!phrasePass(list, phraseQuery(text), found)) wordPass(list, wordsText.split(' '), found);
   for (const brand of found) brand.searchMeals?.sort(byHits);
   return found.sort((a, b) => Number(a.isClosed) - Number(b.isClosed));
+}
+
+/** The brand lists a hub search looks in (absent ones empty). */
+export interface HubLists {
+  brandListProvider: Brand[] | null;
+  shopBrandListProvider: Brand[] | null;
+  groupBrandList: Brand[] | null;
+  shopGroupBrandListProvider: Brand[] | null;
+}
+
+/**
+ * What a hub search walks: the kitchens then the shops (the shops first on the shop side), from
+ * the group order's lists in group mode.
+ */
+export function hubSearchList(lists: HubLists, groupMode: boolean, shopsFirst: boolean): Brand[] {
+  const kitchens = (groupMode ? lists.groupBrandList : lists.brandListProvider) ?? [];
+  const shops = (groupMode ? lists.shopGroupBrandListProvider : lists.shopBrandListProvider) ?? [];
+  return shopsFirst ? [...shops, ...kitchens] : [...kitchens, ...shops];
+}
+
+export type ResultTile = 'none' | 'shopWithoutMenu' | 'shopBox' | 'brandBox';
+
+/**
+ * How a result brand shows. The food search hides shops while the hub's control settings have
+ * data and "show_shop" is not true (`settings` undefined: not read yet, null: no document).
+ */
+export function resultTile(
+  brand: Brand,
+  settings: Readonly<Record<string, unknown>> | null | undefined,
+  followsShowShop: boolean,
+): ResultTile {
+  if (brand.itemType !== ItemType.Shop) return 'brandBox';
+  if (followsShowShop && settings && settings.show_shop !== true) return 'none';
+  return (brand.searchMeals ?? []).length === 0 ? 'shopWithoutMenu' : 'shopBox';
 }
