@@ -1,5 +1,5 @@
 import { type AppPage, backendUrl, closeBrowser, controlBackend } from './browser';
-import { signedInDashboard } from './road';
+import { signedInDashboard, tapStar } from './road';
 
 async function openOrdersTab(app: AppPage): Promise<void> {
   await app.page.getByTestId('dashboard.tab.orders').click();
@@ -32,16 +32,16 @@ describe('the Orders tab', () => {
     await page.getByTestId('order_rating_sheet').waitFor({ timeout: 20_000 });
     await page.getByText('Rate your Delivery').waitFor();
     await page.getByText('Step 1/2').waitFor();
-    await page.getByTestId('delivery_stars.4').click();
-    await page.getByTestId('rating_answer.Faster delivery').click();
+    await tapStar(app, 'delivery_stars', 4);
+    await page.getByTestId('delivery_answer.Faster delivery').click();
     await page.getByTestId('delivery_comment').fill('The rider called ahead');
     await page.waitForTimeout(300);
     await app.screenshot('orders_rating_delivery');
     await page.getByTestId('rate_delivery.next').click();
 
     await page.getByText('Review order GS-P01').waitFor();
-    await page.getByTestId('brand_stars_0.5').click();
-    await page.getByTestId('brand_stars_1.4').click();
+    await tapStar(app, 'brand_0_stars', 5);
+    await tapStar(app, 'brand_1_stars', 4);
     await app.screenshot('orders_rating_brands');
     await page.getByTestId('rate_brand.confirm').click();
     await page.getByTestId('order_rating_sheet').waitFor({ state: 'detached' });

@@ -1,4 +1,5 @@
 import {
+  daySuffix,
   formatDate,
   formatDateFields,
   isSameDate,
@@ -79,5 +80,23 @@ describe('isSameDate', () => {
     expect(isSameDate(new Date(2024, 5, 15, 0, 1), new Date(2024, 5, 15, 23, 59))).toBe(true);
     expect(isSameDate(new Date(2024, 5, 15, 23, 59), new Date(2024, 5, 16, 0, 1))).toBe(false);
     expect(isSameDate(new Date(2024, 5, 15), new Date(2023, 5, 15))).toBe(false);
+  });
+});
+
+describe('daySuffix', () => {
+  it.each([
+    [1, 'st'],
+    [2, 'nd'],
+    [3, 'rd'],
+    [4, 'th'],
+    [11, 'th'],
+    [12, 'th'],
+    [13, 'th'],
+    [21, 'st'],
+    [22, 'nd'],
+    [23, 'rd'],
+    [31, 'st'],
+  ])('day %i takes "%s"', (day, suffix) => {
+    expect(daySuffix(day)).toBe(suffix);
   });
 });

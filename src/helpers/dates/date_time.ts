@@ -191,3 +191,18 @@ export function isSameDate(date: Date, other: Date): boolean {
   const b = localFields(other);
   return a.year === b.year && a.month === b.month && a.day === b.day;
 }
+
+/** The English ordinal suffix of a day of the month: "st", "nd", "rd", with "th" for 11 to 13. */
+export function daySuffix(day: number): string {
+  if (day % 100 >= 11 && day % 100 <= 13) return 'th';
+  switch (day % 10) {
+    case 1:
+      return 'st';
+    case 2:
+      return 'nd';
+    case 3:
+      return 'rd';
+    default:
+      return 'th';
+  }
+}

@@ -1,26 +1,11 @@
 import { DeliverySurgeType } from '../../../../enum/delivery_surge_type';
-import { formatDate } from '../../../../helpers/dates/date_time';
+import { daySuffix, formatDate } from '../../../../helpers/dates/date_time';
 import {
   addWallDays,
   hubWallDate,
   readScheduleDate,
 } from '../../../../helpers/dates/schedule_date';
 import type { Surge } from '../../../../models/surge_model';
-
-/** "th" for 11 to 13, else by the last digit: "st", "nd", "rd", "th". */
-export function daySuffix(day: number): string {
-  if (day >= 11 && day <= 13) return 'th';
-  switch (day % 10) {
-    case 1:
-      return 'st';
-    case 2:
-      return 'nd';
-    case 3:
-      return 'rd';
-    default:
-      return 'th';
-  }
-}
 
 /** A schedule day as the basket and checkout show it: "Mon, Jan 1st". */
 export function getBasketTimeText(date: Date): string {

@@ -27,17 +27,21 @@ describe('dates of the location block', () => {
     [22, '22nd'],
     [23, '23rd'],
     [31, '31st'],
-  ])('day %d is %s', (day, text) => {
-    expect(getDayOfMonthWithSuffix(day)).toBe(text);
+  ])('the local day %d is %s', (day, text) => {
+    // Late in the evening: the day of the device, not of UTC.
+    expect(getDayOfMonthWithSuffix(new Date(2024, 2, day, 23, 30))).toBe(text);
   });
 
-  it.each([0, 32, 1.5])('day %d is refused', (day) => {
-    expect(() => getDayOfMonthWithSuffix(day)).toThrow('Invalid day of month');
+  it('refuses an invalid date', () => {
+    expect(() => getDayOfMonthWithSuffix(new Date(Number.NaN))).toThrow('Invalid day of month');
   });
 
-  it('writes the long date in local time with a blank before the comma', () => {
-    expect(getDateTimeEEENstMthYearHmma(new Date(2021, 0, 7, 14, 35))).toBe('Thu , 7th Jan 2021');
-    expect(getDateTimeEEENstMthYearHmma(null)).toBe('');
+  it.each([
+    [new Date(2024, 2, 1, 0, 5), 'Fri , 1st Mar 2024'],
+    [new Date(2021, 0, 7, 23, 59), 'Thu , 7th Jan 2021'],
+    [null, ''],
+  ])('writes %s as %j', (date, text) => {
+    expect(getDateTimeEEENstMthYearHmma(date)).toBe(text);
   });
 });
 

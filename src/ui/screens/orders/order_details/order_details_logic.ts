@@ -1,18 +1,17 @@
-import { formatDate } from '../../../../helpers/dates/date_time';
+import { daySuffix, formatDate } from '../../../../helpers/dates/date_time';
 import type { BasketOrderModel } from '../../../../models/basket_order_model';
 
-/** "1st", "2nd", "3rd", "4th", "11th", "21st" … for a day of the month. */
-export function getDayOfMonthWithSuffix(day: number): string {
+/** The local day of the month in digits with its suffix: "1st", "22nd", "13th". */
+export function getDayOfMonthWithSuffix(date: Date): string {
+  const day = date.getDate();
   if (!Number.isInteger(day) || day < 1 || day > 31) throw new RangeError('Invalid day of month');
-  if (day >= 11 && day <= 13) return `${day}th`;
-  const suffix = ({ 1: 'st', 2: 'nd', 3: 'rd' } as Record<number, string>)[day % 10] ?? 'th';
-  return `${day}${suffix}`;
+  return `${day}${daySuffix(day)}`;
 }
 
-/** "Sat , 26th Dec 2026" in local time (a blank before the comma, no clock time); empty without a time. */
-export function getDateTimeEEENstMthYearHmma(time: Date | null): string {
-  if (!time) return '';
-  return `${formatDate(time, 'EEE ')}, ${getDayOfMonthWithSuffix(time.getDate())}${formatDate(time, ' MMM yyyy')}`;
+/** "Fri , 1st Mar 2024" in local time (a blank before the comma, no clock time); "" without a time. */
+export function getDateTimeEEENstMthYearHmma(date: Date | null): string {
+  if (!date) return '';
+  return `${formatDate(date, 'EEE ')}, ${getDayOfMonthWithSuffix(date)}${formatDate(date, ' MMM yyyy')}`;
 }
 
 /** "7:05 PM" in local time; empty without a time. */

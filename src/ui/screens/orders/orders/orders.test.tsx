@@ -1,14 +1,16 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { orderJson } from '../../../../../test/fixtures/orders';
-import { recordingAnalytics, startedFanOut } from '../../../../../test/fixtures/analytics';
 import { renderInApp } from '../../../../../test/fixtures/app_harness';
 import { OrderMode } from '../../../../enum/order_mode';
 import { BasketBrand } from '../../../../models/basket_brand_model';
 import { BasketOrderModel } from '../../../../models/basket_order_model';
+import { Meal } from '../../../../models/meal_model';
 import type { JsonMap } from '../../../../models/json_reader';
 import { BasketOrderListProvider } from '../../../../provider/basket_order_list_provider';
 import { RatingReviewProvider } from '../../../../provider/rating_review_provider';
+import { type Clipboard, setClipboard } from '../../../../platform/clipboard/clipboard';
+import type { AppAnalytics } from '../../../../services/app_analytics';
 import type { BrandService } from '../../../../services/brand_service';
 import { displayDeliveryAndOrderRatingSheet } from '../rating/delivery_and_order_rating_sheet';
 import { Orders } from './orders';
@@ -128,70 +130,195 @@ describe('the rating sheet', () => {
   function ratedOrder(mode: OrderMode, brandCount: number) {
     const brands = Array.from(
       { length: brandCount },
-      (_, i) => new BasketBrand({ id: `b-${i}`, name: `Brand ${i}`, meals: [] }),
+      (_, i) =>
+        new BasketBrand({
+          id: `b-${i}`,
+          name: `Brand ${i}`,
+          meals: [Object.assign(new Meal(), { id: `m-${i}`, name: `Meal ${i}`, quantity: i + 1 })],
+        }),
     );
     return Object.assign(new BasketOrderModel({ id: 'order-9', brands }), {
       orderMode: mode,
       orderCode: 'GS-9',
+      time: new Date(2024, 2, 1, 13, 5),
     });
   }
 
-  it('rates the delivery, then both brands, and closes after both reviews were taken', async () => {
+  /** A touch on the n-th of five 40-point stars. */
+  const tapStar = (testID: string, n: number) =>
+    fireEvent(screen.getByTestId(testID), 'responderGrant', {
+      nativeEvent: { locationX: 40 * (n - 0.5) },
+    });
+
+  /** A swipe that leaves the pager on page `n` of 414-point pages. */
+  const swipeTo = (n: number) =>
+    fireEvent.scroll(screen.getByTestId('order_rating_sheet.pager'), {
+      nativeEvent: { contentOffset: { x: 414 * n, y: 0 } },
+    });
+
+  function fakeReviews(replies: { delivery?: JsonMap[]; brand?: JsonMap[]; brands?: JsonMap[] }) {
     const sent: JsonMap[] = [];
+    const next = (list: JsonMap[] | undefined, fallback: JsonMap) => list?.shift() ?? fallback;
     const brand = {
       reviewDeliveryExperience: async (comment: string, orderId: string, rate: number) => {
         sent.push({ delivery: { comment, orderId, rate } });
-        return { status: 'success' };
+        return next(replies.delivery, { status: 'success' });
+      },
+      reviewBrand: async (id: string, comment: string, orderId: string, rate: number) => {
+        sent.push({ brand: { id, comment, orderId, rate } });
+        return next(replies.brand, { status: 'success', success: true });
       },
       reviewBrandsNew: async (orderId: string, ratings: { toJson(): JsonMap }[]) => {
         sent.push({ orderId, brands: ratings.map((r) => r.toJson()) });
-        return { status: 'success' };
+        return next(replies.brands, { status: 'success' });
       },
     } as unknown as BrandService;
-    const sinks = recordingAnalytics();
-    await startedFanOut(sinks);
-    const app = await renderInApp(<></>, { services: { brand: () => brand } });
-    const review = app.container.get(RatingReviewProvider);
-    review.setDeliveryExperienceRating({ rate: 1, comment: 'left from before' });
-    act(() => void displayDeliveryAndOrderRatingSheet(ratedOrder(OrderMode.Delivery, 2)));
-    await screen.findByText('Rate your Delivery');
-    expect(review.deliveryExperienceRating).toBeNull();
-    expect(screen.getByText('Step 1/2')).toBeTruthy();
+    const events: string[] = [];
+    const analytics = () =>
+      ({ logEvent: (name: string) => void events.push(name) }) as unknown as AppAnalytics;
+    return { sent, events, services: { brand: () => brand, analytics } };
+  }
 
-    fireEvent.press(screen.getByTestId('delivery_stars.5'));
-    fireEvent.press(screen.getByTestId('rating_answer.Hot & fresh'));
+  async function openSheet(
+    order: BasketOrderModel,
+    fake: ReturnType<typeof fakeReviews>,
+    before: (review: RatingReviewProvider) => void = () => undefined,
+  ) {
+    const app = await renderInApp(<></>, {
+      prefs: { token: 't', id: 'user-1' },
+      services: fake.services,
+    });
+    before(app.container.get(RatingReviewProvider));
+    act(() => void displayDeliveryAndOrderRatingSheet(order));
+    await screen.findByTestId('order_rating_sheet');
+    fireEvent(screen.getByTestId('order_rating_sheet.pager'), 'layout', {
+      nativeEvent: { layout: { width: 414, height: 600, x: 0, y: 0 } },
+    });
+    return app;
+  }
+
+  it('rates the delivery, then both brands, and closes after both reviews were taken', async () => {
+    const fake = fakeReviews({});
+    const app = await openSheet(ratedOrder(OrderMode.Delivery, 2), fake);
+    const review = app.container.get(RatingReviewProvider);
+    expect(screen.getByText('Rate your Delivery')).toBeTruthy();
+    expect(screen.getByText('Step 1/2')).toBeTruthy();
+    expect(screen.queryByTestId('order_rating_sheet.back')).toBeNull();
+
+    tapStar('delivery_stars', 2);
+    fireEvent.press(screen.getByTestId('delivery_answer.Cold food'));
+    tapStar('delivery_stars', 5);
+    // The choice made under the earlier question stays chosen, out of sight.
+    expect(screen.getByText('What did you like?')).toBeTruthy();
+    expect(screen.queryByTestId('delivery_answer.Cold food')).toBeNull();
+    fireEvent.press(screen.getByTestId('delivery_answer.Hot & fresh'));
     fireEvent.press(screen.getByTestId('rate_delivery.next'));
     await screen.findByText('Review order GS-9');
-    fireEvent.press(screen.getByTestId('brand_stars_0.4'));
-    fireEvent.press(screen.getByTestId('brand_stars_1.3'));
+    expect(screen.getByText('Step 2/2')).toBeTruthy();
+    expect(review.deliveryRatingFor('order-9')).toEqual({
+      rate: 5,
+      comment: 'Cold food, Hot & fresh. ',
+    });
+
+    fireEvent.press(screen.getByTestId('rate_brand_row.1'));
+    expect(screen.getByText('2x Meal 1')).toBeTruthy();
+    tapStar('brand_0_stars', 4);
+    expect(screen.getByTestId('rate_brand.confirm')).toBeDisabled();
+    tapStar('brand_1_stars', 3);
+    fireEvent.changeText(screen.getByTestId('brand_1_comment'), '  ');
     fireEvent.press(screen.getByTestId('rate_brand.confirm'));
     await until(() => screen.queryByTestId('order_rating_sheet') === null);
-    expect(sent).toEqual([
-      { delivery: { comment: 'Hot & fresh. ', orderId: 'order-9', rate: 5 } },
+    expect(fake.sent).toEqual([
+      { delivery: { comment: 'Cold food, Hot & fresh. ', orderId: 'order-9', rate: 5 } },
       {
         orderId: 'order-9',
         brands: [
           { id: 'b-0', rate: 4, comment: '' },
-          { id: 'b-1', rate: 3, comment: '' },
+          { id: 'b-1', rate: 3, comment: '  ' },
         ],
       },
     ]);
-    const tracked = JSON.stringify(sinks.calls);
-    expect(tracked).toContain('Delivery Experience');
-    expect(tracked).toContain('Gustora Multi Brand Experience');
+    expect(fake.events).toEqual(['Delivery Experience', 'Gustora Multi Brand Experience']);
   });
 
-  it('says "An error occurred" and stays open when the brand review is refused', async () => {
-    const brand = {
-      reviewBrand: async () => ({ status: 'error', message: 'No' }),
-    } as unknown as BrandService;
-    await renderInApp(<></>, { services: { brand: () => brand } });
-    act(() => void displayDeliveryAndOrderRatingSheet(ratedOrder(OrderMode.Pickup, 1)));
-    await screen.findByText('How was your meal from Brand 0?');
-    expect(screen.queryByText('Step 1/1')).toBeNull();
-    fireEvent.press(screen.getByTestId('brand_stars.2'));
+  it('keeps the entries across swipes, and a swipe past the delivery page stores nothing', async () => {
+    const fake = fakeReviews({});
+    // A rating left by an earlier sheet, for another order.
+    await openSheet(ratedOrder(OrderMode.Delivery, 1), fake, (review) => {
+      review.setOrderId('order-8');
+      review.setDeliveryExperienceRating({ rate: 1, comment: 'x' });
+    });
+    tapStar('delivery_stars', 3);
+    fireEvent.changeText(screen.getByTestId('delivery_comment'), 'Quick');
+    act(() => swipeTo(1));
+    expect(screen.getByText('Review order GS-9')).toBeTruthy();
+    expect(screen.getByText('Step 2/2')).toBeTruthy();
+    expect(screen.getByText('How was your meal from Brand 0?')).toBeTruthy();
+    act(() => swipeTo(0));
+    expect(screen.getByText('Rate your Delivery')).toBeTruthy();
+    expect(screen.getByTestId('delivery_comment')).toHaveDisplayValue('Quick');
+    act(() => swipeTo(1));
+
+    // Only the brand review goes, and decides.
+    tapStar('brand_stars', 5);
+    fireEvent.press(screen.getByTestId('rate_brand.confirm'));
+    await until(() => screen.queryByTestId('order_rating_sheet') === null);
+    expect(fake.sent).toEqual([{ brand: { id: 'b-0', comment: '', orderId: 'order-9', rate: 5 } }]);
+    expect(fake.events).toEqual(['Gustora Single Brand Experience']);
+  });
+
+  it('says "An error occurred", keeps the entries and resends only the refused review', async () => {
+    const fake = fakeReviews({ brand: [{ status: 'success' }] });
+    await openSheet(ratedOrder(OrderMode.Delivery, 1), fake);
+    tapStar('delivery_stars', 4);
+    fireEvent.press(screen.getByTestId('rate_delivery.next'));
+    await screen.findByText('Review order GS-9');
+    tapStar('brand_stars', 2);
+    fireEvent.press(screen.getByTestId('brand_answer.Long wait'));
     fireEvent.press(screen.getByTestId('rate_brand.confirm'));
     expect(await screen.findByText('An error occurred')).toBeTruthy();
-    expect(screen.getByTestId('order_rating_sheet')).toBeTruthy();
+    expect(fake.events).toEqual([]);
+    fireEvent.press(screen.getByTestId('alert.ok_button'));
+    await waitFor(() => expect(screen.queryByTestId('alert')).toBeNull());
+    expect(screen.getByTestId('brand_answer.Long wait')).toBeChecked();
+
+    fireEvent.press(screen.getByTestId('rate_brand.confirm'));
+    await until(() => screen.queryByTestId('order_rating_sheet') === null);
+    expect(fake.sent.map((body) => Object.keys(body)[0])).toEqual(['delivery', 'brand', 'brand']);
+    expect(fake.events).toEqual(['Delivery Experience', 'Gustora Single Brand Experience']);
+  });
+
+  it('shows a pickup of one brand as one page, whose title copies the order number', async () => {
+    const copied: string[] = [];
+    setClipboard({ setText: async (text: string) => void copied.push(text) } as Clipboard);
+    try {
+      await openSheet(ratedOrder(OrderMode.Pickup, 1), fakeReviews({}));
+      expect(screen.getByText('How was your meal from Brand 0?')).toBeTruthy();
+      expect(screen.queryByTestId('order_rating_sheet.step')).toBeNull();
+      expect(screen.queryByTestId('order_rating_sheet.back')).toBeNull();
+      fireEvent.press(screen.getByText('Review order GS-9'));
+      await waitFor(() =>
+        expect(copied).toEqual(['My order number from  Friday Mar 1, 2024 at 1:05 PM is GS-9']),
+      );
+    } finally {
+      setClipboard(null);
+    }
+  });
+
+  it.each([
+    [OrderMode.Delivery, 'Rate your Delivery', 1],
+    [OrderMode.Pickup, 'Review order GS-9', 0],
+  ])('a %s order without brands shows %j and %i pages', async (mode, title, pages) => {
+    const fake = fakeReviews({});
+    await openSheet(ratedOrder(mode, 0), fake);
+    expect(screen.getByText(title)).toBeTruthy();
+    expect(screen.queryAllByTestId('rate_delivery_page')).toHaveLength(pages);
+    if (pages === 1) {
+      tapStar('delivery_stars', 4);
+      fireEvent.press(screen.getByTestId('rate_delivery.next'));
+      await act(async () => new Promise((resolve) => setTimeout(resolve, 150)));
+      expect(screen.getByText('Rate your Delivery')).toBeTruthy();
+    }
+    expect(fake.sent).toEqual([]);
   });
 });

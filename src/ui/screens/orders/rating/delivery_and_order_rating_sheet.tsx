@@ -1,344 +1,73 @@
-import React, { useState } from 'react';
+import React, { useRef, useState } from 'react';
 import {
+  Easing,
   KeyboardAvoidingView,
+  type NativeScrollEvent,
+  type NativeSyntheticEvent,
   Platform,
   Pressable,
   ScrollView,
   StyleSheet,
-  TextInput,
+  useWindowDimensions,
   View,
 } from 'react-native';
 
-import type { BasketBrand } from '../../../../models/basket_brand_model';
 import type { BasketOrderModel } from '../../../../models/basket_order_model';
-import {
-  brandRatingQuestions,
-  deliveryRatingQuestions,
-  type DeliveryOrderRatingQuestion,
-  ratingQuestionFor,
-} from '../../../../models/delivery_order_rating_question';
-import { getAppContainer } from '../../../../provider/holder_container';
 import { useContainer } from '../../../../provider/holders';
 import { RatingReviewProvider } from '../../../../provider/rating_review_provider';
-import { UserProvider } from '../../../../provider/user_provider';
-import { locator } from '../../../../services/locator';
-import { RudderStackService } from '../../../../services/rudder_stack_service';
-import { GreenButton } from '../../../components/buttons/green_button';
 import { ModalWrapper } from '../../../components/dialogs/modal_wrapper';
-import {
-  BackArrowIcon,
-  ChevronDownIcon,
-  CrossIcon,
-  StarIcon,
-} from '../../../components/icons/app_icons';
-import { TextLoadingOverlay } from '../../../components/overlays/text_loading_overlay';
+import { BackArrowIcon, CrossIcon } from '../../../components/icons/app_icons';
 import { AppText } from '../../../components/texts/app_text';
-import { runRequest } from '../../../modal/run_request';
-import { useServices } from '../../../navigation/services_context';
 import { AppColors } from '../../../theme/app_colors';
 import { h, sp, w } from '../../../theme/scale';
 import { textStyle } from '../../../theme/text_styles';
 import { copyOrderNumber } from '../../../widgets/order_copy/copy_order_number';
 import {
-  type BrandRating,
-  ratingComment,
-  type RatingPage,
-  ratingPages,
-  submitReviews,
-  toggleAnswer,
-  withDelivery,
-} from './rating_sheet_logic';
+  RateDeliveryExperiencePage,
+  RateMultiBrandPage,
+  RateSingleBrandPage,
+} from './components/rating_pages';
+import { type RatingPage, ratingPages, ratingTitle, withDelivery } from './rating_sheet_logic';
+import { GREY } from './components/rating_block';
 
-const GREY = '#8E8E8E';
-const STAR_OFF = '#E0E0E0';
-const STAR_ON = '#FFBA00';
+const BAR_ON = '#47AF30';
+const BAR_OFF = '#F4F4F4';
+const MOVE_MS = 100;
+const easeIn = Easing.bezier(0.42, 0, 1, 1);
 
-function Stars({
-  value,
-  onChange,
-  testID,
-}: {
-  value: number;
-  onChange: (v: number) => void;
-  testID: string;
-}) {
-  return (
-    <View style={styles.stars} testID={testID}>
-      {[1, 2, 3, 4, 5].map((star) => (
-        <Pressable
-          key={star}
-          testID={`${testID}.${star}`}
-          accessibilityRole="button"
-          accessibilityLabel={`${star} stars`}
-          onPress={() => onChange(star)}
-          hitSlop={4}
-        >
-          <StarIcon size={w(40)} color={star <= value ? STAR_ON : STAR_OFF} />
-        </Pressable>
-      ))}
-    </View>
-  );
+/** Scrolls the pager from one offset to another in `MOVE_MS`, easing in; `done` at the end. */
+function glide(pager: ScrollView, from: number, to: number, done: () => void) {
+  const start = Date.now();
+  const step = () => {
+    const t = Math.min(1, (Date.now() - start) / MOVE_MS);
+    pager.scrollTo({ x: from + (to - from) * easeIn(t), animated: false });
+    if (t < 1) requestAnimationFrame(step);
+    else done();
+  };
+  requestAnimationFrame(step);
 }
 
-function Answers({
-  question,
-  chosen,
-  onToggle,
-}: {
-  question: DeliveryOrderRatingQuestion | null;
-  chosen: readonly string[];
-  onToggle: (answer: string) => void;
-}) {
-  if (!question) return null;
+function StepIndicator({ index, count }: { index: number; count: number }) {
   return (
-    <View style={styles.block}>
-      <AppText style={textStyle({ size: sp(16), weight: 500, color: AppColors.black })}>
-        {question.question}
-      </AppText>
-      <AppText style={textStyle({ size: sp(13), color: GREY })}>Select all that apply</AppText>
-      <View style={styles.chips}>
-        {question.options.map((option) => {
-          const on = chosen.includes(option);
-          return (
-            <Pressable
-              key={option}
-              testID={`rating_answer.${option}`}
-              accessibilityRole="checkbox"
-              accessibilityState={{ checked: on }}
-              onPress={() => onToggle(option)}
-              style={[styles.chip, on ? styles.chipOn : null]}
-            >
-              <AppText
-                style={textStyle({ size: sp(13), color: on ? AppColors.white : AppColors.black })}
-              >
-                {option}
-              </AppText>
-            </Pressable>
-          );
-        })}
+    <View style={{ paddingHorizontal: w(20), paddingTop: h(12), gap: h(8) }}>
+      <AppText
+        testID="order_rating_sheet.step"
+        style={textStyle({ size: sp(14), color: GREY })}
+      >{`Step ${index + 1}/${count}`}</AppText>
+      <View style={[styles.row, { gap: w(6) }]}>
+        {Array.from({ length: count }, (_, position) => (
+          <View
+            key={position}
+            testID={`order_rating_sheet.bar_${position}${position <= index ? '_on' : ''}`}
+            style={[styles.bar, { backgroundColor: position <= index ? BAR_ON : BAR_OFF }]}
+          />
+        ))}
       </View>
     </View>
   );
 }
 
-function Comment({
-  value,
-  onChange,
-  testID,
-}: {
-  value: string;
-  onChange: (t: string) => void;
-  testID: string;
-}) {
-  return (
-    <View style={styles.block}>
-      <AppText style={textStyle({ size: sp(14), color: GREY })}>Add comments? (optional)</AppText>
-      <TextInput
-        testID={testID}
-        value={value}
-        onChangeText={onChange}
-        multiline
-        style={[styles.input, textStyle({ size: sp(14) })]}
-        placeholder="Tell us more"
-        placeholderTextColor={GREY}
-      />
-    </View>
-  );
-}
-
-/** The delivery page: stars, answers and a comment; "Next" keeps them for the food page. */
-function RateDeliveryExperiencePage({ onNext }: { onNext: () => void }) {
-  const container = useContainer();
-  const [stars, setStars] = useState(0);
-  const [answers, setAnswers] = useState<string[]>([]);
-  const [comment, setComment] = useState('');
-  const question = stars > 0 ? ratingQuestionFor(deliveryRatingQuestions, stars) : null;
-  const next = () => {
-    container.get(RatingReviewProvider).setDeliveryExperienceRating({
-      rate: stars,
-      comment: ratingComment(answers, comment),
-    });
-    onNext();
-  };
-  return (
-    <ScrollView contentContainerStyle={styles.pageBody} testID="rate_delivery_page">
-      <AppText style={textStyle({ size: sp(18), weight: 600, color: AppColors.black })}>
-        How was the delivery service?
-      </AppText>
-      <AppText style={textStyle({ size: sp(13), color: GREY })}>Select the stars to rate</AppText>
-      <Stars
-        value={stars}
-        testID="delivery_stars"
-        onChange={(value) => {
-          setStars(value);
-          setAnswers([]);
-        }}
-      />
-      <Answers
-        question={question}
-        chosen={answers}
-        onToggle={(a) => setAnswers(toggleAnswer(answers, a))}
-      />
-      <Comment value={comment} onChange={setComment} testID="delivery_comment" />
-      <GreenButton text="Next" active={stars > 0} onPressed={next} testID="rate_delivery.next" />
-    </ScrollView>
-  );
-}
-
-interface BrandAnswer {
-  rate: number;
-  comment: string;
-  answers: string[];
-  expanded: boolean;
-}
-
-const freshAnswer = (): BrandAnswer => ({ rate: 0, comment: '', answers: [], expanded: false });
-
-function useSubmit(order: BasketOrderModel, close: () => void) {
-  const container = useContainer();
-  const services = useServices();
-  return async (ratings: BrandRating[]) => {
-    const review = container.get(RatingReviewProvider);
-    const orderId = review.orderId;
-    if (!orderId) return;
-    const submit = submitReviews(
-      {
-        brands: services.brand(),
-        userId: container.get(UserProvider).id,
-        logEvent: (name, properties) =>
-          void locator.get(RudderStackService).logEvent(name, properties),
-      },
-      {
-        orderId,
-        withDelivery: withDelivery(order),
-        delivery: review.deliveryExperienceRating,
-        ratings,
-      },
-    );
-    const done = await runRequest(
-      () => TextLoadingOverlay.of('Submitting review...').during(submit),
-      {
-        overlay: false,
-        isSuccess: (ok) => ok,
-        fallbackText: 'An error occurred',
-      },
-    );
-    if (done) close();
-  };
-}
-
-/** The food page of a one-brand order. */
-function RateSingleBrandPage({ order, close }: { order: BasketOrderModel; close: () => void }) {
-  const brand = (order.brands ?? [])[0];
-  const [answer, setAnswer] = useState(freshAnswer);
-  const submit = useSubmit(order, close);
-  const question = answer.rate > 0 ? ratingQuestionFor(brandRatingQuestions, answer.rate) : null;
-  return (
-    <ScrollView contentContainerStyle={styles.pageBody} testID="rate_single_brand_page">
-      <AppText style={textStyle({ size: sp(18), weight: 600, color: AppColors.black })}>
-        {`How was your meal from ${brand?.name ?? ''}?`}
-      </AppText>
-      <Stars
-        value={answer.rate}
-        testID="brand_stars"
-        onChange={(rate) => setAnswer({ ...answer, rate, answers: [] })}
-      />
-      <Answers
-        question={question}
-        chosen={answer.answers}
-        onToggle={(a) => setAnswer({ ...answer, answers: toggleAnswer(answer.answers, a) })}
-      />
-      <Comment
-        value={answer.comment}
-        onChange={(comment) => setAnswer({ ...answer, comment })}
-        testID="brand_comment"
-      />
-      <GreenButton
-        text="Confirm"
-        active={answer.rate > 0}
-        testID="rate_brand.confirm"
-        onPressed={() =>
-          void submit([
-            { brand, rate: answer.rate, comment: ratingComment(answer.answers, answer.comment) },
-          ])
-        }
-      />
-    </ScrollView>
-  );
-}
-
-/** The food page of an order from several brands: one block per brand. */
-function RateMultiBrandPage({ order, close }: { order: BasketOrderModel; close: () => void }) {
-  const brands: BasketBrand[] = order.brands ?? [];
-  const [answers, setAnswers] = useState<BrandAnswer[]>(() => brands.map(freshAnswer));
-  const submit = useSubmit(order, close);
-  const change = (index: number, next: Partial<BrandAnswer>) =>
-    setAnswers(answers.map((a, i) => (i === index ? { ...a, ...next } : a)));
-  const ready = answers.every((a) => a.rate > 0);
-  return (
-    <ScrollView contentContainerStyle={styles.pageBody} testID="rate_multi_brand_page">
-      {brands.map((brand, index) => {
-        const answer = answers[index];
-        const question =
-          answer.rate > 0 ? ratingQuestionFor(brandRatingQuestions, answer.rate) : null;
-        return (
-          <View key={`${brand.id ?? ''}-${index}`} style={styles.brandBlock}>
-            <Pressable
-              testID={`rate_brand_block.${index}`}
-              style={styles.brandHead}
-              onPress={() => change(index, { expanded: !answer.expanded })}
-            >
-              <AppText
-                style={[
-                  styles.grow,
-                  textStyle({ size: sp(16), weight: 500, color: AppColors.black }),
-                ]}
-              >
-                {`How was your meal from ${brand.name ?? ''}?`}
-              </AppText>
-              <ChevronDownIcon size={sp(20)} color={GREY} />
-            </Pressable>
-            <Stars
-              value={answer.rate}
-              testID={`brand_stars_${index}`}
-              onChange={(rate) => change(index, { rate, answers: [], expanded: true })}
-            />
-            {answer.expanded ? (
-              <>
-                <Answers
-                  question={question}
-                  chosen={answer.answers}
-                  onToggle={(a) => change(index, { answers: toggleAnswer(answer.answers, a) })}
-                />
-                <Comment
-                  value={answer.comment}
-                  onChange={(comment) => change(index, { comment })}
-                  testID={`brand_comment_${index}`}
-                />
-              </>
-            ) : null}
-          </View>
-        );
-      })}
-      <GreenButton
-        text="Confirm"
-        active={ready}
-        testID="rate_brand.confirm"
-        onPressed={() =>
-          void submit(
-            brands.map((brand, index) => ({
-              brand,
-              rate: answers[index].rate,
-              comment: ratingComment(answers[index].answers, answers[index].comment),
-            })),
-          )
-        }
-      />
-    </ScrollView>
-  );
-}
-
-/** The sheet: a header with the step count over its pages. */
+/** The sheet: a header with the steps over its pages, which lie side by side. */
 export function DeliveryOrderRatingModal({
   order,
   close,
@@ -346,48 +75,85 @@ export function DeliveryOrderRatingModal({
   order: BasketOrderModel;
   close: () => void;
 }) {
-  const [pages] = useState<RatingPage[]>(() => ratingPages(order));
+  const container = useContainer();
+  const [pages] = useState<RatingPage[]>(() => {
+    container.get(RatingReviewProvider).setOrderId(order.id);
+    return ratingPages(order);
+  });
+  const window = useWindowDimensions();
+  const [pageWidth, setPageWidth] = useState(window.width);
   const [index, setIndex] = useState(0);
-  const current = pages[index];
-  const title =
-    current === 'delivery' ? 'Rate your Delivery' : `Review order ${order.orderCode ?? ''}`;
-  const render = (page: RatingPage) => {
-    if (page === 'delivery')
-      return <RateDeliveryExperiencePage onNext={() => setIndex(index + 1)} />;
-    if (page === 'single') return <RateSingleBrandPage order={order} close={close} />;
-    return <RateMultiBrandPage order={order} close={close} />;
+  // While code moves the pages, the web's scroll snapping is off so that it cannot pull back.
+  const [gliding, setGliding] = useState(false);
+  const pager = useRef<ScrollView>(null);
+  const offset = useRef(0);
+
+  const moveTo = (target: number) => {
+    const view = pager.current;
+    if (target < 0 || target >= pages.length || !view || gliding) return;
+    setGliding(true);
+    glide(view, offset.current, target * pageWidth, () => {
+      offset.current = target * pageWidth;
+      setIndex(target);
+      setGliding(false);
+    });
   };
+
+  const onScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
+    offset.current = event.nativeEvent.contentOffset.x;
+    if (gliding || pageWidth <= 0) return;
+    const settled = Math.round(offset.current / pageWidth);
+    setIndex(Math.min(Math.max(settled, 0), Math.max(pages.length - 1, 0)));
+  };
+
+  const current = pages[index];
+  const title = ratingTitle(current, order.orderCode);
+  const copies = current !== 'delivery';
+  const brands = order.brands ?? [];
+  const delivered = withDelivery(order);
+
+  const render = (page: RatingPage, position: number) => {
+    if (page === 'delivery')
+      return <RateDeliveryExperiencePage onNext={() => moveTo(position + 1)} />;
+    if (page === 'single')
+      return <RateSingleBrandPage brands={brands} withDelivery={delivered} close={close} />;
+    return <RateMultiBrandPage brands={brands} withDelivery={delivered} close={close} />;
+  };
+
   return (
     // Lifted over the keyboard, so that the comment fields stay in sight.
     <KeyboardAvoidingView
-      style={styles.sheet}
+      style={[styles.grow, { paddingTop: h(16) }]}
       behavior={Platform.OS === 'ios' ? 'padding' : 'height'}
       testID="order_rating_sheet"
     >
-      <View style={styles.head}>
+      <View style={[styles.row, { paddingHorizontal: w(20), gap: w(10) }]}>
         {index > 0 ? (
           <Pressable
             testID="order_rating_sheet.back"
             accessibilityLabel="Back"
-            onPress={() => setIndex(index - 1)}
+            onPress={() => moveTo(index - 1)}
             hitSlop={8}
           >
-            <BackArrowIcon size={h(26)} color={AppColors.red} />
+            <BackArrowIcon size={h(26)} color={AppColors.black} />
           </Pressable>
         ) : (
-          <View style={styles.iconSpace} />
+          <View style={{ width: h(26) }} />
         )}
-        <Pressable style={styles.grow} onPress={() => void copyOrderNumber(order)}>
+        <View style={styles.grow} />
+        <Pressable
+          testID="order_rating_sheet.title"
+          onPress={copies ? () => void copyOrderNumber(order) : undefined}
+          disabled={!copies}
+        >
           <AppText
             numberOfLines={1}
-            style={[
-              styles.centreText,
-              textStyle({ size: sp(18), weight: 600, color: AppColors.black }),
-            ]}
+            style={textStyle({ size: sp(18), weight: 600, color: AppColors.black })}
           >
             {title}
           </AppText>
         </Pressable>
+        <View style={styles.grow} />
         <Pressable
           testID="order_rating_sheet.close"
           accessibilityLabel="Close"
@@ -397,44 +163,39 @@ export function DeliveryOrderRatingModal({
           <CrossIcon size={h(26)} color={AppColors.black} />
         </Pressable>
       </View>
-      {pages.length >= 2 ? (
-        <View style={styles.steps}>
-          <AppText
-            style={textStyle({ size: sp(13), color: GREY })}
-          >{`Step ${index + 1}/${pages.length}`}</AppText>
-          <View style={styles.bar}>
-            {pages.map((page, position) => (
-              <View
-                key={page}
-                style={[styles.segment, position <= index ? styles.segmentOn : null]}
-              />
-            ))}
-          </View>
-        </View>
-      ) : null}
-      <View style={styles.grow}>
+      {pages.length >= 2 && <StepIndicator index={index} count={pages.length} />}
+      <ScrollView
+        ref={pager}
+        testID="order_rating_sheet.pager"
+        horizontal
+        pagingEnabled={!gliding}
+        showsHorizontalScrollIndicator={false}
+        keyboardShouldPersistTaps="handled"
+        scrollEventThrottle={16}
+        onScroll={onScroll}
+        onLayout={(event) => {
+          const laidOut = event.nativeEvent.layout.width;
+          if (laidOut > 0) setPageWidth(laidOut);
+        }}
+        style={styles.grow}
+      >
         {pages.map((page, position) => (
-          // Pages stay mounted so that their answers survive going back and forth.
-          <View key={page} style={position === index ? styles.grow : styles.hidden}>
-            {render(page)}
+          // Every page stays mounted, so that its entries survive a visit to another.
+          <View key={page} style={{ width: pageWidth }}>
+            {render(page, position)}
           </View>
         ))}
-      </View>
+      </ScrollView>
     </KeyboardAvoidingView>
   );
 }
 
-/** Opens the rating of a finished order; a new sheet starts without an earlier delivery rating. */
 let open = false;
 
-/**
- * Opens the rating of a finished order; while one is shown, a second does not open. A new sheet
- * starts without an earlier sheet's delivery rating.
- */
+/** Opens the rating of a finished order; while one is shown, a second does not open. */
 export async function displayDeliveryAndOrderRatingSheet(order: BasketOrderModel): Promise<void> {
   if (open) return;
   open = true;
-  getAppContainer().get(RatingReviewProvider).setOrderUnderReview(order.id);
   try {
     await ModalWrapper.bottomSheet<void>(
       (close) => <DeliveryOrderRatingModal order={order} close={() => close()} />,
@@ -446,41 +207,7 @@ export async function displayDeliveryAndOrderRatingSheet(order: BasketOrderModel
 }
 
 const styles = StyleSheet.create({
-  sheet: { flex: 1, paddingTop: h(16) },
-  head: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: w(20), gap: w(10) },
-  iconSpace: { width: h(26) },
   grow: { flex: 1 },
-  hidden: { display: 'none' },
-  centreText: { textAlign: 'center' },
-  steps: { paddingHorizontal: w(20), paddingTop: h(12), gap: h(6) },
-  bar: { flexDirection: 'row', gap: w(6) },
-  segment: { flex: 1, height: 4, borderRadius: 2, backgroundColor: STAR_OFF },
-  segmentOn: { backgroundColor: AppColors.greenStart },
-  pageBody: { padding: w(20), gap: h(14) },
-  stars: { flexDirection: 'row', gap: w(8) },
-  block: { gap: h(8) },
-  chips: { flexDirection: 'row', flexWrap: 'wrap', gap: w(8) },
-  chip: {
-    borderWidth: 1,
-    borderColor: AppColors.lightGrey,
-    borderRadius: 16,
-    paddingHorizontal: w(12),
-    paddingVertical: h(6),
-  },
-  chipOn: { backgroundColor: AppColors.greenStart, borderColor: AppColors.greenStart },
-  input: {
-    minHeight: h(70),
-    borderWidth: 1,
-    borderColor: AppColors.lightGrey,
-    borderRadius: 8,
-    padding: w(10),
-    textAlignVertical: 'top',
-  },
-  brandBlock: {
-    gap: h(10),
-    paddingBottom: h(10),
-    borderBottomWidth: StyleSheet.hairlineWidth,
-    borderColor: AppColors.lightGrey,
-  },
-  brandHead: { flexDirection: 'row', alignItems: 'center', gap: w(8) },
+  row: { flexDirection: 'row', alignItems: 'center' },
+  bar: { flex: 1, height: 4, borderRadius: 2 },
 });

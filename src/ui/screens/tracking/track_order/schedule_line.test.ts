@@ -1,22 +1,6 @@
-import { formatTimeRange, ordinalSuffix, scheduleLine } from './schedule_line';
+import { formatTimeRange, scheduleLine } from './schedule_line';
 
 describe('the schedule line', () => {
-  it.each([
-    [1, 'st'],
-    [2, 'nd'],
-    [3, 'rd'],
-    [4, 'th'],
-    [11, 'th'],
-    [12, 'th'],
-    [13, 'th'],
-    [21, 'st'],
-    [22, 'nd'],
-    [23, 'rd'],
-    [31, 'st'],
-  ])('day %i takes "%s"', (day, suffix) => {
-    expect(ordinalSuffix(day)).toBe(suffix);
-  });
-
   it.each([
     ['', ''],
     ['10:00 - 11:00', '10-11 AM'],

@@ -1,19 +1,4 @@
-import { formatDate } from '../../../../helpers/dates/date_time';
-
-/** The English ordinal suffix of a day of the month: 1st, 2nd, 3rd, 4th, 11th, 12th, 13th, 21st. */
-export function ordinalSuffix(day: number): string {
-  if (day % 100 >= 11 && day % 100 <= 13) return 'th';
-  switch (day % 10) {
-    case 1:
-      return 'st';
-    case 2:
-      return 'nd';
-    case 3:
-      return 'rd';
-    default:
-      return 'th';
-  }
-}
+import { daySuffix, formatDate } from '../../../../helpers/dates/date_time';
 
 /** The hour of a "HH:mm" or "HH:mm:ss" time of day; null for anything else. */
 function hourOf(piece: string): number | null {
@@ -64,6 +49,6 @@ export function scheduleLine(date: string, time: string, now: Date): string {
   } else {
     day = calendarDate(date);
   }
-  const dayText = day ? `${formatDate(day, 'E, MMM d')}${ordinalSuffix(day.getDate())}` : date;
+  const dayText = day ? `${formatDate(day, 'E, MMM d')}${daySuffix(day.getDate())}` : date;
   return `${dayText} ${formatTimeRange(time)}`;
 }
