@@ -118,6 +118,7 @@ export async function createBackend({
       find: (id) => orderHistory.find(id) ?? tracking.find(id),
       merge: (id, fields) =>
         orderHistory.merge(id, fields) ? undefined : tracking.merge(id, fields),
+      rateBrand: (...rating) => orderHistory.rateBrand(...rating),
     },
     faults,
   );

@@ -19,7 +19,7 @@ describe('the order history of the local back end', () => {
   it('pages the finished orders 10 at a time, newest first, with each kind of row', async () => {
     const first = await finishedPage(1);
     const second = await finishedPage(2);
-    expect([first.length, second.length, (await finishedPage(3)).length]).toEqual([10, 2, 0]);
+    expect([first.length, second.length, (await finishedPage(3)).length]).toEqual([10, 4, 0]);
     const times = [...first, ...second].map((order) => order.time!.getTime());
     expect(times).toEqual([...times].sort((a, b) => b - a));
     const byCode = new Map([...first, ...second].map((order) => [order.orderCode, order]));

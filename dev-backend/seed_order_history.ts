@@ -1,6 +1,7 @@
 // The seeded user's finished orders, dated back from the moment of the reset: twelve over
 // several days, so that the completed list has a "Today" and a "Yesterday" group and a second
-// page. The newest one is a delivery from two brands, waiting for its rating.
+// page. The newest one is a delivery from two brands; the two oldest, a delivery from three brands
+// and a pickup from one, are there for the rating sheet.
 import { orderJson } from './routes/account';
 import { lagosMidnight } from './seed_wallet';
 
@@ -10,14 +11,21 @@ const MINUTE = 60_000;
 const HOUR = 60 * MINUTE;
 const DAY = 24 * HOUR;
 
-const brand = (id: string, name: string, meal: string, mealId: string, amount = '2500') => ({
+const brand = (
+  id: string,
+  name: string,
+  meal: string,
+  mealId: string,
+  amount = '2500',
+  quantity = 1,
+) => ({
   brand: { id, name, description: '', logo: '', item_type: 'FOOD' },
   meals: [
     {
       id: mealId,
       name: meal,
       amount,
-      quantity: 1,
+      quantity,
       order_note: '',
       brand_id: id,
       meal_category_id: 'cat-main',
@@ -92,6 +100,29 @@ const SEEDS: readonly FinishedSeed[] = [
     ago: 9 * DAY,
     meal: 'Efo Riro',
     extra: { completed: false, cancelled: true, cancelled_note: '' },
+  },
+  {
+    id: 'past-13',
+    code: 'gs-p13',
+    ago: 10 * DAY,
+    meal: 'Jollof Rice',
+    calculated: {
+      meals: [
+        brand('brand-mama-put', 'Mama Put', 'Jollof Rice', 'meal-past-13a', '2500', 2),
+        brand('brand-eko-suya', 'Eko Suya', 'Beef Suya', 'meal-past-13b', '3000'),
+        brand('brand-bukka-hut', 'Bukka Hut', 'Amala and Ewedu', 'meal-past-13c', '2200', 3),
+      ],
+    },
+  },
+  {
+    id: 'past-14',
+    code: 'gs-p14',
+    ago: 11 * DAY,
+    meal: 'Ofada Rice',
+    calculated: {
+      pickup: true,
+      meals: [brand('brand-mama-put', 'Mama Put', 'Ofada Rice', 'meal-past-14a', '2800', 2)],
+    },
   },
 ];
 

@@ -79,7 +79,7 @@ describe('the Orders tab', () => {
     await page.getByText('Yesterday').waitFor();
     await page.getByText('GS-P01').waitFor();
     await app.screenshot('orders_completed');
-    // Page 1 holds ten orders: the end of the list asks for the last two.
+    // Page 1 holds ten orders: the end of the list asks for the rest.
     expect(await page.getByText('GS-P11').count()).toBe(0);
     for (let i = 0; i < 6; i += 1) await scrollList(app, 'completed_orders', 800);
     await page.getByText('GS-P11').waitFor();

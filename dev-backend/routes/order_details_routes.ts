@@ -10,6 +10,8 @@ type Json = Record<string, unknown>;
 export interface PlacedOrders {
   find(id: string): Json | null;
   merge(id: string, fields: Json): void;
+  /** Tells the order lists that a brand of the order was rated. */
+  rateBrand(orderId: string, brandId: string, rate: number, comment: string): void;
 }
 
 interface OrderReviews {
@@ -117,6 +119,7 @@ export function orderDetailsRoutes(
       }
       const comment = typeof brand.comment === 'string' ? brand.comment : '';
       reviewsOf(String(request.order_id)).brands.set(brand.id, { rate, comment });
+      placed.rateBrand(String(request.order_id), brand.id, brand.rate as number, comment);
       return { body: { status: 'success', success: true, message: 'Thanks for rating the brand' } };
     })
     .on('POST', '/api/order/shop/review', async ({ token, body }) => {

@@ -36,6 +36,8 @@ export interface OrderHistory {
   find(id: string): OrderRecord | null;
   /** Merges fields into a seeded finished order; false when there is none of that id. */
   merge(id: string, fields: OrderRecord): boolean;
+  /** Remembers one brand's rating of an order, taken by the one-brand route. */
+  rateBrand(orderId: string, brandId: string, rate: number, comment: string): void;
 }
 
 function seededReview(order: OrderRecord): OrderReview {
@@ -204,6 +206,9 @@ export function orderHistoryRoutes(
       if (index < 0) return false;
       seeded[index] = { ...seeded[index], ...fields };
       return true;
+    },
+    rateBrand: (orderId, brandId, rate, comment) => {
+      reviewOf(orderId).brands[brandId] = { rate, comment };
     },
     reset: () => {
       seeded = seedFinishedOrders('user-ada', new Date());
