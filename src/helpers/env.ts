@@ -52,6 +52,8 @@ export const ENV_KEYS = [
   // The receipt footer's support e-mail address and web address.
   'RECEIPT_SUPPORT_EMAIL',
   'RECEIPT_WEB_ADDRESS',
+  // What a finished order's location block shows for an order without an address.
+  'DEFAULT_ORDER_ADDRESS',
 ] as const;
 
 export type EnvKey = (typeof ENV_KEYS)[number];

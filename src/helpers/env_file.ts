@@ -48,5 +48,6 @@ export function readEnvFile(): Partial<Record<EnvKey, string | undefined>> {
     THEPEER_SCRIPT_URL: process.env.EXPO_PUBLIC_THEPEER_SCRIPT_URL,
     RECEIPT_SUPPORT_EMAIL: process.env.EXPO_PUBLIC_RECEIPT_SUPPORT_EMAIL,
     RECEIPT_WEB_ADDRESS: process.env.EXPO_PUBLIC_RECEIPT_WEB_ADDRESS,
+    DEFAULT_ORDER_ADDRESS: process.env.EXPO_PUBLIC_DEFAULT_ORDER_ADDRESS,
   };
 }

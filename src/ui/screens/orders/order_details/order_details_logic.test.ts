@@ -7,8 +7,10 @@ import {
   riderReplyOutcome,
 } from '../rate_rider/rate_rider_logic';
 import { ErrorModel } from '../../../../models/error_model';
+import { Env } from '../../../../helpers/env';
 import {
   getDateTimeEEENstMthYearHmma,
+  destinationText,
   getDayOfMonthWithSuffix,
   participantCount,
 } from './order_details_logic';
@@ -42,6 +44,19 @@ describe('dates of the location block', () => {
     [null, ''],
   ])('writes %s as %j', (date, text) => {
     expect(getDateTimeEEENstMthYearHmma(date)).toBe(text);
+  });
+});
+
+describe('the destination of the location block', () => {
+  afterEach(() => Env.reset());
+
+  it.each([
+    ['12 Admiralty Way', { DEFAULT_ORDER_ADDRESS: 'Hub desk' }, '12 Admiralty Way'],
+    [null, { DEFAULT_ORDER_ADDRESS: 'Hub desk' }, 'Hub desk'],
+    ['', {}, 'Gustora Kitchen, Lekki Phase 1, Lagos'],
+  ])('address %j with the settings %j reads %j', (address, settings, text) => {
+    Env.load(settings);
+    expect(destinationText(address)).toBe(text);
   });
 });
 

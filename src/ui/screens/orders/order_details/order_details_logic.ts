@@ -1,4 +1,5 @@
 import { daySuffix, formatDate } from '../../../../helpers/dates/date_time';
+import { Env } from '../../../../helpers/env';
 import type { BasketOrderModel } from '../../../../models/basket_order_model';
 
 /** The local day of the month in digits with its suffix: "1st", "22nd", "13th". */
@@ -12,6 +13,18 @@ export function getDayOfMonthWithSuffix(date: Date): string {
 export function getDateTimeEEENstMthYearHmma(date: Date | null): string {
   if (!date) return '';
   return `${formatDate(date, 'EEE ')}, ${getDayOfMonthWithSuffix(date)}${formatDate(date, ' MMM yyyy')}`;
+}
+
+const kDefaultOrderAddress = 'Gustora Kitchen, Lekki Phase 1, Lagos';
+
+/** Where the order went: its address line, or the default address of the settings. */
+export function destinationText(address: string | null): string {
+  if (address) return address;
+  try {
+    return Env.get('DEFAULT_ORDER_ADDRESS') || kDefaultOrderAddress;
+  } catch {
+    return kDefaultOrderAddress;
+  }
 }
 
 /** "7:05 PM" in local time; empty without a time. */
