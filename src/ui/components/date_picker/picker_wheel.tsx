@@ -16,9 +16,20 @@ export interface WheelRow {
   valid: boolean;
 }
 
+export interface TimedScroll {
+  durationMs: number;
+  /** Runs when the wheel has arrived (at once when the wheel is gone). */
+  onEnd?: () => void;
+}
+
 export interface PickerWheelHandle {
-  /** Spins to the row showing `row` (0 to count - 1), the short way round. */
-  animateToRow(row: number): void;
+  /**
+   * Spins to the row showing `row` (0 to count - 1), the short way round; with `timed`, over that
+   * many milliseconds on an ease-in-out curve.
+   */
+  animateToRow(row: number, timed?: TimedScroll): void;
+  /** Puts `row` under the band at once. */
+  jumpToRow(row: number): void;
 }
 
 export interface PickerWheelProps {
@@ -36,11 +47,26 @@ export interface PickerWheelProps {
   onSelectedRowChanged: (row: number) => void;
   onScrollStart?: () => void;
   onScrollEnd?: () => void;
+  /** Every movement; `isAutoScrolling` is true while the move is one of this wheel's own. */
+  onScrolled?: (isAutoScrolling: boolean) => void;
+  /** Row height; the picker's own when absent. */
+  itemExtent?: number;
   testID?: string;
 }
 
 const CYCLES = 5;
 const SETTLE_MS = 140;
+// A jump's scroll event may arrive a little later; after this, movements are the user's again.
+const JUMP_GRACE_MS = 100;
+
+function easeInOut(t: number): number {
+  return t < 0.5 ? 4 * t * t * t : 1 - Math.pow(-2 * t + 2, 3) / 2;
+}
+
+function nextFrame(run: () => void): void {
+  if (typeof requestAnimationFrame === 'function') requestAnimationFrame(run);
+  else setTimeout(run, 16);
+}
 
 /** One spinning wheel under the picker's selection band. */
 export const PickerWheel = forwardRef<PickerWheelHandle, PickerWheelProps>(function PickerWheel(
@@ -58,6 +84,8 @@ export const PickerWheel = forwardRef<PickerWheelHandle, PickerWheelProps>(funct
     onSelectedRowChanged,
     onScrollStart,
     onScrollEnd,
+    onScrolled,
+    itemExtent = ROW_HEIGHT,
     testID,
   },
   ref,
@@ -66,43 +94,94 @@ export const PickerWheel = forwardRef<PickerWheelHandle, PickerWheelProps>(funct
   const cycles = looping ? CYCLES : 1;
   const middle = looping ? Math.floor(CYCLES / 2) * count : 0;
   const scroll = useRef<ScrollView>(null);
-  const offset = useState(() => new Animated.Value((middle + initialRow) * ROW_HEIGHT))[0];
+  const offset = useState(() => new Animated.Value((middle + initialRow) * itemExtent))[0];
   const current = useRef(middle + initialRow);
-  const y = useRef((middle + initialRow) * ROW_HEIGHT);
+  const y = useRef((middle + initialRow) * itemExtent);
   const scrolling = useRef(false);
   const settleTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
   const placed = useRef(false);
-  const callbacks = useRef({ onSelectedRowChanged, onScrollStart, onScrollEnd });
-  callbacks.current = { onSelectedRowChanged, onScrollStart, onScrollEnd };
+  const callbacks = useRef({ onSelectedRowChanged, onScrollStart, onScrollEnd, onScrolled });
+  callbacks.current = { onSelectedRowChanged, onScrollStart, onScrollEnd, onScrolled };
+  // Moves of the wheel's own: a timed animation's frames, or a jump until its event arrives.
+  const autoMoves = useRef(0);
+  const animation = useRef(0);
+  const mounted = useRef(true);
+  const whenPlaced = useRef<(() => void)[]>([]);
 
-  useEffect(
-    () => () => {
+  useEffect(() => {
+    mounted.current = true;
+    return () => {
+      mounted.current = false;
+      animation.current += 1;
       if (settleTimer.current) clearTimeout(settleTimer.current);
-    },
-    [],
-  );
+    };
+  }, []);
 
   const scrollToRow = (row: number, animated: boolean) =>
-    scroll.current?.scrollTo({ y: row * ROW_HEIGHT, animated });
+    scroll.current?.scrollTo({ y: row * itemExtent, animated });
+
+  const afterPlacing = (run: () => void) => {
+    if (placed.current) run();
+    else whenPlaced.current.push(run);
+  };
+
+  const scrollTimed = (row: number, { durationMs, onEnd }: TimedScroll) => {
+    const run = (animation.current += 1);
+    const from = y.current;
+    const to = row * itemExtent;
+    const started = Date.now();
+    autoMoves.current += 1;
+    const step = () => {
+      if (run !== animation.current || !mounted.current) {
+        autoMoves.current -= 1;
+        if (!mounted.current) onEnd?.();
+        return;
+      }
+      const t = Math.min(1, (Date.now() - started) / durationMs);
+      const at = from + (to - from) * easeInOut(t);
+      scroll.current?.scrollTo({ y: at, animated: false });
+      if (t < 1) {
+        nextFrame(step);
+        return;
+      }
+      // The last frame's event still counts as the wheel's own.
+      setTimeout(() => {
+        autoMoves.current -= 1;
+        onEnd?.();
+      }, 0);
+    };
+    nextFrame(step);
+  };
 
   useImperativeHandle(ref, () => ({
-    animateToRow(row: number) {
+    animateToRow(row: number, timed?: TimedScroll) {
       const target = looping ? nearestLoopRow(current.current, row, count) : row;
-      scrollToRow(target, true);
+      if (timed) afterPlacing(() => scrollTimed(target, timed));
+      else scrollToRow(target, true);
+    },
+    jumpToRow(row: number) {
+      afterPlacing(() => {
+        animation.current += 1;
+        autoMoves.current += 1;
+        scrollToRow(row, false);
+        setTimeout(() => {
+          autoMoves.current -= 1;
+        }, JUMP_GRACE_MS);
+      });
     },
   }));
 
   const settle = () => {
     settleTimer.current = null;
-    const row = Math.max(0, Math.min(count * cycles - 1, Math.round(y.current / ROW_HEIGHT)));
-    if (Math.abs(y.current - row * ROW_HEIGHT) > 0.5) {
+    const row = Math.max(0, Math.min(count * cycles - 1, Math.round(y.current / itemExtent)));
+    if (Math.abs(y.current - row * itemExtent) > 0.5) {
       scrollToRow(row, true);
       return;
     }
     if (looping && (row < count || row >= count * (cycles - 1))) {
       const centred = middle + (row % count);
       current.current = centred;
-      y.current = centred * ROW_HEIGHT;
+      y.current = centred * itemExtent;
       scrollToRow(centred, false);
     }
     scrolling.current = false;
@@ -111,8 +190,9 @@ export const PickerWheel = forwardRef<PickerWheelHandle, PickerWheelProps>(funct
 
   const onScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
     y.current = event.nativeEvent.contentOffset.y;
+    callbacks.current.onScrolled?.(autoMoves.current > 0);
     offset.setValue(y.current);
-    const row = Math.max(0, Math.min(count * cycles - 1, Math.round(y.current / ROW_HEIGHT)));
+    const row = Math.max(0, Math.min(count * cycles - 1, Math.round(y.current / itemExtent)));
     if (row !== current.current) {
       current.current = row;
       callbacks.current.onSelectedRowChanged(row % count);
@@ -127,7 +207,7 @@ export const PickerWheel = forwardRef<PickerWheelHandle, PickerWheelProps>(funct
     callbacks.current.onScrollStart?.();
   };
 
-  const pad = (height - ROW_HEIGHT) / 2;
+  const pad = (height - itemExtent) / 2;
   const all = Array.from({ length: count * cycles }, (_, i) => i);
   return (
     <ScrollView
@@ -136,7 +216,7 @@ export const PickerWheel = forwardRef<PickerWheelHandle, PickerWheelProps>(funct
       style={{ width, height }}
       contentContainerStyle={{ paddingVertical: pad }}
       showsVerticalScrollIndicator={false}
-      snapToInterval={Platform.OS === 'web' ? undefined : ROW_HEIGHT}
+      snapToInterval={Platform.OS === 'web' ? undefined : itemExtent}
       decelerationRate="fast"
       scrollEventThrottle={16}
       onScroll={onScroll}
@@ -145,11 +225,14 @@ export const PickerWheel = forwardRef<PickerWheelHandle, PickerWheelProps>(funct
         if (placed.current) return;
         placed.current = true;
         scrollToRow(current.current, false);
+        const waiting = whenPlaced.current;
+        whenPlaced.current = [];
+        waiting.forEach((run) => run());
       }}
     >
       {all.map((i) => {
         const row = rows[i % count];
-        const around = [i - 3, i - 1, i, i + 1, i + 3].map((at) => at * ROW_HEIGHT);
+        const around = [i - 3, i - 1, i, i + 1, i + 3].map((at) => at * itemExtent);
         return (
           <Animated.Text
             key={i}
@@ -159,6 +242,8 @@ export const PickerWheel = forwardRef<PickerWheelHandle, PickerWheelProps>(funct
               textStyle,
               styles.row,
               {
+                height: itemExtent,
+                lineHeight: itemExtent,
                 textAlign,
                 paddingLeft,
                 paddingRight,
@@ -197,5 +282,5 @@ export const PickerWheel = forwardRef<PickerWheelHandle, PickerWheelProps>(funct
 });
 
 const styles = StyleSheet.create({
-  row: { height: ROW_HEIGHT, lineHeight: ROW_HEIGHT, includeFontPadding: false },
+  row: { includeFontPadding: false },
 });

@@ -294,3 +294,13 @@ export function HygieneBadge({ width = 160 }: { width?: number }) {
     </Svg>
   );
 }
+
+export const PlaceIcon = icon(
+  (c) => (
+    <G stroke={c} {...line}>
+      <Path d="M12 21s-6.5-6.1-6.5-11a6.5 6.5 0 0 1 13 0c0 4.9-6.5 11-6.5 11z" />
+      <Circle cx={12} cy={10} r={2.3} />
+    </G>
+  ),
+  'PlaceIcon',
+);

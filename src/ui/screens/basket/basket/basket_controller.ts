@@ -651,8 +651,7 @@ export class BasketController {
     void editScheduleSheet({
       date,
       slot,
-      user: this.container.get(UserProvider),
-      onDone: () => void this.loadData(this.state.discountCode),
+      onConfirm: () => void this.loadData(this.state.discountCode),
     });
   }
 

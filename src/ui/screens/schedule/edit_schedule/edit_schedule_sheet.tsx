@@ -1,60 +1,82 @@
 import React from 'react';
-import { StyleSheet, View } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
 
-import type { UserProvider } from '../../../../provider/user_provider';
-import { GreenButton } from '../../../components/buttons/green_button';
+import { CircleCancelButton } from '../../../components/buttons/circle_buttons';
 import { ModalWrapper } from '../../../components/dialogs/modal_wrapper';
-import { AppText } from '../../../components/texts/app_text';
-import { AppColors } from '../../../theme/app_colors';
-import { h, w } from '../../../theme/scale';
-import { textStyle } from '../../../theme/text_styles';
+import {
+  ConfirmButton,
+  LaterRow,
+  LaterSection,
+  NowRow,
+  SheetTitle,
+} from '../schedule_sheets/components/schedule_sheet_parts';
+import { SCHEDULE_LATER, sheetHeight } from '../schedule_sheets/schedule_sheet_logic';
+import { useScheduleSheet } from '../schedule_sheets/use_schedule_sheet';
 
 export interface EditScheduleOptions {
+  /** The basket's schedule day (a wall date of the hub's clock). */
   date: Date;
+  /** The basket's slot text. */
   slot: string;
-  user: UserProvider;
-  /** Runs once the choice is stored. */
-  onDone: () => void;
+  /** Runs after Confirm: the basket prices itself again. */
+  onConfirm: () => void;
 }
 
-// Until the day strip and the hourly slots are built, the sheet offers the choice that needs
-// neither: delivering now, which clears the stored schedule.
-function EditScheduleWidget({ slot, done }: { slot: string; done: () => void }) {
+/** The basket's schedule: another day and slot, or delivery now. */
+export function EditScheduleWidget({
+  date,
+  time,
+  onConfirm,
+  close,
+}: {
+  date: Date;
+  time: string;
+  onConfirm: () => void;
+  close: () => void;
+}) {
+  const state = useScheduleSheet({
+    variant: 'edit',
+    choice: SCHEDULE_LATER,
+    day: date,
+    time,
+    initialLoad: false,
+  });
+  const height = sheetHeight('edit', { ...state, showSchedule: true });
   return (
-    <View style={styles.box} testID="edit_schedule_sheet">
-      <AppText style={textStyle({ size: 18, weight: 500, color: AppColors.black })}>
-        Edit schedule
-      </AppText>
-      {slot !== '' ? (
-        <AppText style={textStyle({ size: 14, color: AppColors.hint })}>{`Now: ${slot}`}</AppText>
-      ) : null}
-      <GreenButton testID="edit_schedule_sheet.now" text="Deliver now" active onPressed={done} />
+    <View style={{ height: height ?? undefined }} testID="edit_schedule_sheet">
+      <SheetTitle text="Schedule delivery">
+        <CircleCancelButton testID="edit_schedule_sheet.close" onPressed={close} />
+      </SheetTitle>
+      <ScrollView style={styles.grow} keyboardShouldPersistTaps="handled">
+        <NowRow state={state} />
+        <LaterRow state={state} />
+        <LaterSection state={state} />
+        <ConfirmButton
+          state={state}
+          onPressed={() => {
+            close();
+            state.submit(onConfirm);
+          }}
+        />
+      </ScrollView>
     </View>
   );
 }
 
-/** The schedule sheet of the basket; "Deliver now" stores the choice, closes and runs `onDone`. */
+/** Opens the basket's schedule sheet; a dismissal stores nothing and does not price again. */
 export function editScheduleSheet({
+  date,
   slot,
-  user,
-  onDone,
+  onConfirm,
 }: EditScheduleOptions): Promise<void | undefined> {
   return ModalWrapper.bottomSheet<void>(
     (close) => (
-      <EditScheduleWidget
-        slot={slot}
-        done={() => {
-          void user.hasUserScheduleMeal(false);
-          user.clearUserSheduleMeal();
-          close();
-          onDone();
-        }}
-      />
+      <EditScheduleWidget date={date} time={slot} onConfirm={onConfirm} close={() => close()} />
     ),
     { name: 'edit_schedule_sheet' },
   );
 }
 
 const styles = StyleSheet.create({
-  box: { padding: w(25), gap: h(14) },
+  grow: { flex: 1 },
 });

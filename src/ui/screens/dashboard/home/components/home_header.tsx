@@ -65,7 +65,7 @@ function useOpenSheet(): (sheet: HeaderSheet) => void {
   return (sheet) => {
     const user = container.get(UserProvider);
     if (sheet === 'scheduleDetail')
-      displayScheduleDetailBottomSheet(scheduleDate(user), user.scheduleTime ?? '', user);
+      displayScheduleDetailBottomSheet(scheduleDate(user), user.scheduleTime ?? '');
     else locationBottomSheet.displayBottomSheet();
   };
 }
@@ -123,7 +123,7 @@ export function ModeChipRow() {
       if (scheduleTap(holder.isScheduleBannerShow) === 'sheet') displayScheduleBottomSheet(holder);
       else {
         void holder.showScheduleBanner();
-        scheduleGetStartedDialog();
+        void scheduleGetStartedDialog(holder);
       }
     },
     group: () => void functions().openGroupOrder(),

@@ -1,0 +1,323 @@
+// The machinery of the four schedule sheets: the choice, the day, the slot field and the wheel
+// with its repositioning, the 600 ms debounce and the guard that keeps the sheet's own wheel moves
+// from closing it, and what Confirm stores.
+import { useCallback, useEffect, useLayoutEffect, useMemo, useState } from 'react';
+
+import { generateTimeSlots } from '../../../../helpers/dates/generate_time_slot';
+import { hubWallNow } from '../../../../helpers/dates/schedule_date';
+import { Console } from '../../../../helpers/dev_log';
+import { BrandListProvider } from '../../../../provider/brand_list_provider';
+import { afterFrame } from '../../../../provider/frame_scheduler';
+import { useContainer, useWatch } from '../../../../provider/holders';
+import { UserProvider } from '../../../../provider/user_provider';
+import { locator } from '../../../../services/locator';
+import { RudderStackService } from '../../../../services/rudder_stack_service';
+import { DatePickerController } from '../../../components/custom_date_picker/date_picker_widget';
+import type { PickerWheelHandle } from '../../../components/date_picker/picker_wheel';
+import {
+  TextEditingController,
+  writeText,
+} from '../../../components/text_inputs/text_editing_controller';
+import {
+  confirmSteps,
+  DELIVER_NOW,
+  isScheduleSelectionComplete,
+  repositionTarget,
+  SCHEDULE_LATER,
+  type ScheduleChoice,
+  type ScheduleSheetVariant,
+  type ScheduleStep,
+  stripStart,
+  type WheelTarget,
+} from './schedule_sheet_logic';
+
+export const WHEEL_DEBOUNCE_MS = 600;
+export const WHEEL_ANIMATION_MS = 300;
+
+/**
+ * Applies a sheet's steps to the user holder after the current frame, with one notify; `then`
+ * runs once they are applied.
+ */
+export function applyScheduleSteps(
+  user: UserProvider,
+  steps: readonly ScheduleStep[],
+  then?: () => void,
+): void {
+  if (steps.length === 0 && !then) return;
+  afterFrame(() => {
+    user.batch(() => {
+      for (const step of steps) {
+        switch (step.kind) {
+          case 'scheduleModeOff':
+            void user.setScheduleMode();
+            break;
+          case 'saveDate':
+            void user.saveScheduleDate(step.date);
+            break;
+          case 'saveTime':
+            void user.saveScheduleTime(step.time);
+            break;
+          case 'hasSchedule':
+            void user.hasUserScheduleMeal(step.value);
+            break;
+          case 'completed':
+            void user.isScheduleDeliverCompleted();
+            break;
+          case 'clear':
+            user.clearUserSheduleMeal();
+            break;
+          case 'event':
+            void locator
+              .get(RudderStackService)
+              .logEvent('Schedule_Order', { scheduled_time: step.scheduledTime })
+              .catch((error: unknown) => Console.print(error));
+            break;
+        }
+      }
+    });
+    then?.();
+  });
+}
+
+export interface ScheduleSheetOptions {
+  variant: ScheduleSheetVariant;
+  choice: ScheduleChoice;
+  /** The chosen day at the start (a wall date of the hub's clock). */
+  day: Date | ((openedAt: Date) => Date);
+  /** The field's text at the start. */
+  time: string;
+  /** Main and expired sheets: the wheel's first row goes into the field after the first frame. */
+  initialLoad: boolean;
+}
+
+const selectBrands = (b: BrandListProvider) => [b.brandListProvider, b.shopBrandListProvider];
+const sameLists = (a: unknown[], b: unknown[]) => a[0] === b[0] && a[1] === b[1];
+
+/** Values the handlers share outside React's render. */
+class SheetBox {
+  wheel: PickerWheelHandle | null = null;
+  /** Text of the wheel row under the selection line. */
+  wheelSlot = '';
+  /** The sheet itself is moving the wheel. */
+  isAutoScrolling = false;
+  debounceTimer: ReturnType<typeof setTimeout> | null = null;
+  pendingMove: WheelTarget | null = null;
+  slots: readonly string[] = [];
+  mounted = true;
+
+  set(patch: Partial<Omit<SheetBox, 'set' | 'cancelDebounce'>>): void {
+    Object.assign(this, patch);
+  }
+
+  cancelDebounce(): void {
+    if (this.debounceTimer) clearTimeout(this.debounceTimer);
+    this.debounceTimer = null;
+  }
+}
+
+export function useScheduleSheet(options: ScheduleSheetOptions) {
+  const container = useContainer();
+  const [food, shop] = useWatch(BrandListProvider, selectBrands, sameLists) as [
+    BrandListProvider['brandListProvider'],
+    BrandListProvider['shopBrandListProvider'],
+  ];
+  const [openedAt] = useState(hubWallNow);
+  const [pickerController] = useState(() => new DatePickerController());
+  const [fieldController] = useState(() => new TextEditingController(options.time));
+  const [box] = useState(() => new SheetBox());
+  const [choice, setChoice] = useState<ScheduleChoice>(options.choice);
+  const later = options.choice === SCHEDULE_LATER;
+  const [isLater, setIsLater] = useState(later);
+  const [isDaySelected, setIsDaySelected] = useState(later);
+  const [isSlotWheelOpen, setIsSlotWheelOpen] = useState(later);
+  const [day, setDay] = useState<Date>(() =>
+    typeof options.day === 'function' ? options.day(openedAt) : options.day,
+  );
+  const [fieldText, setFieldTextState] = useState(options.time);
+  const [moveRequest, setMoveRequest] = useState(0);
+
+  const brands = useMemo(() => [...(food ?? []), ...(shop ?? [])], [food, shop]);
+  const slotsOf = useCallback((d: Date) => generateTimeSlots(null, brands, d), [brands]);
+  const slots = useMemo(() => slotsOf(day), [slotsOf, day]);
+  useLayoutEffect(() => {
+    box.set({ slots });
+  }, [box, slots]);
+
+  const setWheel = useCallback(
+    (handle: PickerWheelHandle | null) => {
+      box.set({ wheel: handle });
+    },
+    [box],
+  );
+
+  const setFieldText = useCallback(
+    (text: string) => {
+      writeText(fieldController, text);
+      setFieldTextState(text);
+    },
+    [fieldController],
+  );
+
+  /** Opens the wheel after the current frame and moves it to `target` once it is drawn. */
+  const moveWheel = useCallback(
+    (target: WheelTarget) => {
+      afterFrame(() => {
+        if (!box.mounted) return;
+        setIsSlotWheelOpen(true);
+        box.set({ isAutoScrolling: true });
+        box.set({ pendingMove: target });
+        setMoveRequest((n) => n + 1);
+      });
+    },
+    [box],
+  );
+
+  useEffect(() => {
+    const target = box.pendingMove;
+    if (!target) return;
+    box.set({ pendingMove: null });
+    const finish = () => {
+      if (!box.mounted) return;
+      box.set({ isAutoScrolling: false });
+      // The wheel now rests on this row.
+      box.set({ wheelSlot: target.fieldText });
+      setFieldText(target.fieldText);
+    };
+    const handle = box.wheel;
+    if (!handle) {
+      // The later section is hidden (the expired sheet's first load): only the field changes.
+      finish();
+      return;
+    }
+    if (target.animate) {
+      handle.animateToRow(target.row, { durationMs: WHEEL_ANIMATION_MS, onEnd: finish });
+    } else {
+      handle.jumpToRow(target.row);
+      finish();
+    }
+  }, [box, moveRequest, setFieldText]);
+
+  const reposition = useCallback(
+    (list: readonly string[]) => moveWheel(repositionTarget(list, box.wheelSlot)),
+    [box, moveWheel],
+  );
+
+  useEffect(() => {
+    box.set({ mounted: true });
+    const list = slotsOf(day);
+    if (options.initialLoad) {
+      moveWheel({ row: 0, fieldText: list[0] ?? '', animate: false });
+    } else {
+      // A sheet with a given slot: the strip goes to its day and the wheel to its row.
+      afterFrame(() => pickerController.animateToDate(day));
+      box.set({ wheelSlot: options.time });
+      const row = options.time === '' ? -1 : list.indexOf(options.time);
+      if (row >= 0) moveWheel({ row, fieldText: options.time, animate: true });
+    }
+    return () => {
+      box.set({ mounted: false });
+      box.cancelDebounce();
+    };
+    // Runs once, when the sheet opens.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  const onRowChanged = useCallback(
+    (row: number) => {
+      box.set({ wheelSlot: box.slots[row] ?? '' });
+    },
+    [box],
+  );
+
+  const onScrolled = useCallback(
+    (byWheel: boolean) => {
+      box.cancelDebounce();
+      if (box.isAutoScrolling || byWheel) return;
+      const timer = setTimeout(() => {
+        box.set({ debounceTimer: null });
+        if (!box.mounted) return;
+        setIsSlotWheelOpen(false);
+        setFieldText(box.wheelSlot);
+      }, WHEEL_DEBOUNCE_MS);
+      box.set({ debounceTimer: timer });
+    },
+    [box, setFieldText],
+  );
+
+  const onFieldTap = useCallback(() => {
+    const open = !isSlotWheelOpen;
+    setIsSlotWheelOpen(open);
+    if (open) reposition(slots);
+  }, [isSlotWheelOpen, reposition, slots]);
+
+  const onDateChange = useCallback(
+    (tapped: Date) => {
+      const d = new Date(tapped.getFullYear(), tapped.getMonth(), tapped.getDate());
+      setDay(d);
+      setIsDaySelected(true);
+      setIsSlotWheelOpen(true);
+      reposition(slotsOf(d));
+    },
+    [reposition, slotsOf],
+  );
+
+  const chooseLater = useCallback(() => {
+    afterFrame(() => {
+      if (!box.mounted || choice === SCHEDULE_LATER) return;
+      setChoice(SCHEDULE_LATER);
+      setIsLater(true);
+      setIsDaySelected(true);
+      setIsSlotWheelOpen(true);
+      reposition(box.slots);
+    });
+  }, [box, choice, reposition]);
+
+  const chooseNow = useCallback(() => {
+    afterFrame(() => {
+      if (!box.mounted || choice === DELIVER_NOW) return;
+      setChoice(DELIVER_NOW);
+      setIsLater(false);
+      setIsDaySelected(false);
+      setIsSlotWheelOpen(false);
+    });
+  }, [box, choice]);
+
+  const isComplete = isScheduleSelectionComplete({ choice, isLater, isDaySelected, fieldText });
+
+  /** Confirm's steps, applied after the current frame, then `then`; the caller closes the sheet. */
+  const submit = useCallback(
+    (then?: () => void) => {
+      applyScheduleSteps(
+        container.get(UserProvider),
+        confirmSteps(options.variant, choice, day, fieldText),
+        then,
+      );
+    },
+    [choice, container, day, fieldText, options.variant],
+  );
+
+  return {
+    openedAt,
+    stripStart: stripStart(openedAt),
+    pickerController,
+    fieldController,
+    setWheel,
+    choice,
+    isLater,
+    isDaySelected,
+    isSlotWheelOpen,
+    day,
+    slots,
+    fieldText,
+    isComplete,
+    onRowChanged,
+    onScrolled,
+    onFieldTap,
+    onDateChange,
+    chooseLater,
+    chooseNow,
+    submit,
+  };
+}
+
+export type ScheduleSheetState = ReturnType<typeof useScheduleSheet>;
