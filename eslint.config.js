@@ -84,6 +84,29 @@ const platformImports = {
   ],
 };
 
+// The current basket and the group basket change only through their holders' verbs: nothing
+// outside src/provider and src/models assigns to `basketState`, to a basket's fields (a value
+// named `basket`, `groupBasket`, `this.basket`, …) or fills a basket's lists in place.
+const BASKET_NAME = '/^(basket|basketOrder|[a-z]\\w*Basket(Order)?)$/';
+const basketWrites = [
+  ['AssignmentExpression', 'left'],
+  ['UpdateExpression', 'argument'],
+].flatMap(([node, side]) => [
+  `${node} > MemberExpression.${side}[object.name='basketState']`,
+  `${node} > MemberExpression.${side}[object.object.name='basketState']`,
+  `${node} > MemberExpression.${side}[object.name=${BASKET_NAME}]`,
+  `${node} > MemberExpression.${side}[object.property.name=${BASKET_NAME}]`,
+]);
+const basketRules = [
+  ...basketWrites,
+  `CallExpression[callee.object.name='Object'][callee.property.name='assign'][arguments.0.name=${BASKET_NAME}]`,
+  `CallExpression[callee.property.name=/^(push|splice|pop|shift|unshift|sort|reverse|fill)$/][callee.object.object.name=${BASKET_NAME}]`,
+].map((selector) => ({
+  selector,
+  message:
+    'Change the basket through the verbs of BasketOrderProvider (or the group basket holder).',
+}));
+
 module.exports = defineConfig([
   expoConfig,
   prettierConfig,
@@ -114,6 +137,11 @@ module.exports = defineConfig([
       // The type check already fails on a missing export; this rule was half of ESLint's time.
       'import/namespace': 'off',
     },
+  },
+  {
+    files: ['src/**/*.ts', 'src/**/*.tsx'],
+    ignores: ['src/provider/**', 'src/models/**', '**/*.test.ts', '**/*.test.tsx'],
+    rules: { 'no-restricted-syntax': ['error', ...basketRules] },
   },
   {
     files: ['src/models/**', 'src/enum/**', 'src/helpers/**'],

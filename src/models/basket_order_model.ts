@@ -249,9 +249,9 @@ const FIELDS_THE_CACHE_LACKS = [
 ] as const;
 
 // ---------------------------------------------------------------------------------------------
-// Process-wide instances. Importers cannot reassign an exported binding, so the current basket
-// and the order lists live behind one holder: `basketState.basketOrder = page.basket` replaces
-// the basket for every module, and each is made on first use.
+// Process-wide instances, each made on first use. Importers cannot reassign an exported binding,
+// so the current basket and the order lists live behind one holder. Only the state holders
+// (`BasketOrderProvider`'s verbs, `BasketOrderListProvider`) and the models change them.
 
 let currentBasket: BasketOrderModel | null = null;
 let ongoingOrders: BasketOrderModel[] | null = null;
@@ -323,6 +323,12 @@ export function basKetOrderClear(): void {
   });
 }
 
+/** An empty current basket gives way to `basket`; answers the current basket. */
+export function takeBasketWhenEmpty(basket: BasketOrderModel): BasketOrderModel {
+  if ((basketState.basketOrder.brands ?? []).length === 0) basketState.basketOrder = basket;
+  return basketState.basketOrder;
+}
+
 // ---------------------------------------------------------------------------------------------
 // Order arithmetic.
 
@@ -345,6 +351,29 @@ export function calcSubtotal(brands: readonly BasketBrand[]): number {
     basketState.basketOrder.subtotal = sum;
   }
   return sum;
+}
+
+/** Sets the basket's subtotal from its lines (through `calcSubtotal`); answers it. */
+export function recountSubtotal(basket: BasketOrderModel): number {
+  basket.subtotal = calcSubtotal(basket.brands ?? []);
+  return basket.subtotal;
+}
+
+/** The order total: subtotal, service fee and, unless delivery is free, both delivery amounts. */
+export function orderTotalOf(basket: BasketOrderModel): number {
+  const free = basket.freeDelivery === true;
+  return (
+    (basket.subtotal ?? 0) +
+    (basket.serviceFee ?? 0) +
+    (free ? 0 : (basket.deliveryServiceFee ?? 0)) +
+    (free ? 0 : (basket.deliveryFee ?? 0))
+  );
+}
+
+/** Stores the order total in the basket; answers it. */
+export function recountTotal(basket: BasketOrderModel): number {
+  basket.totalAmount = orderTotalOf(basket);
+  return basket.totalAmount;
 }
 
 /** The subtotal while the basket is edited: each meal's edited line total where set. Writes nothing. */

@@ -1,5 +1,4 @@
 import { Console } from '../helpers/dev_log';
-import { basKetOrderClear } from '../models/basket_order_model';
 import { groupOrderClear } from '../models/group_order_model';
 import { BasketOrderListProvider } from './basket_order_list_provider';
 import { BasketOrderProvider } from './basket_order_provider';
@@ -27,7 +26,6 @@ import { UserProvider } from './user_provider';
  */
 export async function resetAccount(holders: HolderContainer): Promise<void> {
   const steps: unknown[] = [];
-  basKetOrderClear();
   holders.get(BasketOrderProvider).basketOrderProviderClear();
   steps.push(holders.get(UserProvider).resetUser());
   holders.get(BrandListProvider).resetBrandsData();

@@ -30,18 +30,25 @@ export class BasketOrderListProvider extends ChangeNotifier {
     this.notifyListeners();
   }
 
-  /** Sorts the caller's list itself, oldest first, and keeps it. */
+  /** Sorts the caller's list itself, oldest first, and keeps it as the ongoing orders. */
   async setBasketOrderList(orders: BasketOrderModel[]): Promise<void> {
+    basketState.basketOrderList = orders;
     orders.sort(compareOrderTime);
     this.basketOrderListProvider = orders;
     this.notifyListeners();
   }
 
-  /** Sorts the caller's list itself, oldest first, and keeps it. */
+  /** Sorts the caller's list itself, oldest first, and keeps it as the completed orders. */
   async setBasketCompletedOrderList(orders: BasketOrderModel[]): Promise<void> {
+    basketState.basketCompletedOrderList = orders;
     orders.sort(compareOrderTime);
     this.basketCompletedOrderListProvider = orders;
     this.notifyListeners();
+  }
+
+  /** The ongoing orders last loaded, for the pages that read them without listening. */
+  rememberOngoingOrders(orders: BasketOrderModel[]): void {
+    basketState.basketOrderList = orders;
   }
 
   setBasketOrderListOrder(orders: BasketOrderModel[]): void {

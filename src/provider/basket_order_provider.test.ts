@@ -73,6 +73,201 @@ describe('saving', () => {
   });
 });
 
+describe('the verbs', () => {
+  const shop = catalogueBrand('shop-1', [], { itemType: ItemType.Shop });
+  const item = (quantity = 1) =>
+    makeMeal({
+      id: 'item-1',
+      brandId: 'shop-1',
+      itemType: ItemType.Shop,
+      amount: '500',
+      quantity,
+      totalprice: 500 * quantity,
+    });
+
+  /** brand-1: meal-1 (1500), meal-2 (2500); shop-1: item-1 (500). */
+  function startBasket(): BasketOrderModel {
+    const basket = twoMealBasket();
+    basket.brands?.push(makeBasketBrand('shop-1', [item()], ItemType.Shop));
+    basket.subtotal = 4500;
+    return basket;
+  }
+  const lines = (basket: BasketOrderModel) =>
+    (basket.brands ?? []).map((brand) => [brand.id, (brand.meals ?? []).map((meal) => meal.id)]);
+
+  it.each<[string, (holder: BasketOrderProvider) => unknown, (string | string[])[][], number]>([
+    [
+      'addMeal under a new brand',
+      (holder) =>
+        holder.addMeal(
+          makeMeal({ id: 'meal-3', brandId: 'brand-2', totalprice: 900 }),
+          catalogueBrand('brand-2'),
+          'hub-A',
+        ),
+      [
+        ['brand-1', ['meal-1', 'meal-2']],
+        ['shop-1', ['item-1']],
+        ['brand-2', ['meal-3']],
+      ],
+      5400,
+    ],
+    [
+      'addMeal under its brand, never merged',
+      (holder) =>
+        holder.addMeal(makeMeal({ totalprice: 1500 }), catalogueBrand('brand-1'), 'hub-A'),
+      [
+        ['brand-1', ['meal-1', 'meal-2', 'meal-1']],
+        ['shop-1', ['item-1']],
+      ],
+      6000,
+    ],
+    [
+      'putShopLine over the line',
+      (holder) => holder.putShopLine(shop, item(), 3, 'hub-A'),
+      [
+        ['brand-1', ['meal-1', 'meal-2']],
+        ['shop-1', ['item-1']],
+      ],
+      5500,
+    ],
+    [
+      'takeShopLine of the last line',
+      (holder) => holder.takeShopLine(item(), 'hub-A'),
+      [['brand-1', ['meal-1', 'meal-2']]],
+      4000,
+    ],
+    [
+      'removeMeal',
+      (holder) => holder.removeMeal('brand-1', 'meal-1', 'hub-A'),
+      [
+        ['brand-1', ['meal-2']],
+        ['shop-1', ['item-1']],
+      ],
+      3000,
+    ],
+    [
+      'keepBrands',
+      (holder) => holder.keepBrands([startBasket().brands![1]], 'hub-A'),
+      [['shop-1', ['item-1']]],
+      500,
+    ],
+    [
+      'replaceMeal',
+      (holder) => holder.replaceMeal(0, 1, makeMeal({ id: 'meal-9', totalprice: 3000 }), 'hub-A'),
+      [
+        ['brand-1', ['meal-1', 'meal-9']],
+        ['shop-1', ['item-1']],
+      ],
+      5000,
+    ],
+  ])(
+    '%s changes the current basket, notifies once and saves it for the hub',
+    async (_, act, expected, subtotal) => {
+      const basket = startBasket();
+      basketState.basketOrder = basket;
+      const holder = new BasketOrderProvider();
+      let notified = 0;
+      holder.addListener(() => (notified += 1));
+
+      act(holder);
+
+      expect(holder.basketOrderProvider).toBe(basket);
+      expect(lines(basket)).toEqual(expected);
+      expect(basket.subtotal).toBe(subtotal);
+      expect(notified).toBe(1);
+      expect(holder.prefsBasketOrder).toBe(basket);
+      await settle();
+      expect(SharedPrefs.getString('basketOvenhallId')).toBe('hub-A');
+      expect(SharedPrefs.getString('sharedPrefsBasket')).toBe(basket.toSharedPrefsText());
+    },
+  );
+
+  it('answers whether a pre-order brand is left after removeMeal', () => {
+    const basket = startBasket();
+    basket.brands![0].preorder = true;
+    basketState.basketOrder = basket;
+    const holder = new BasketOrderProvider();
+
+    expect(holder.removeMeal('shop-1', 'item-1', 'hub-A')).toBe(false);
+    expect(holder.removeMeal('brand-1', 'meal-1', 'hub-A')).toBe(false);
+    expect(holder.removeMeal('brand-1', 'meal-2', 'hub-A')).toBe(true);
+  });
+
+  it('replaces nothing, and saves nothing, when the edited meal is gone', () => {
+    basketState.basketOrder = startBasket();
+    const holder = new BasketOrderProvider();
+    let notified = 0;
+    holder.addListener(() => (notified += 1));
+
+    expect(holder.replaceMeal(0, 5, makeMeal(), 'hub-A')).toBe(false);
+    expect(notified).toBe(0);
+    expect(holder.prefsBasketOrder).toBeNull();
+  });
+
+  it('takes a pricing reply: its brands, amounts and code, saved', () => {
+    basketState.basketOrder = startBasket();
+    const holder = new BasketOrderProvider();
+    const priced = [makeBasketBrand('brand-1', [makeMeal({ totalprice: 1400 })])];
+
+    holder.applyPricing(
+      {
+        pickup: true,
+        totalAmount: 2100,
+        freeDelivery: false,
+        serviceFee: 200,
+        deliveryFee: 300,
+        deliveryServiceFee: 200,
+        id: 'priced-1',
+        discount: 0,
+        discountCode: 'save5',
+        brands: priced,
+      },
+      'hub-A',
+    );
+
+    expect(basketState.basketOrder).toMatchObject({
+      orderMode: 'Pickup',
+      totalAmount: 2100,
+      id: 'priced-1',
+      discountCode: 'save5',
+      brands: priced,
+    });
+    expect(holder.prefsBasketHubId).toBe('hub-A');
+  });
+
+  it('sets the checkout details with one notify and no save', () => {
+    const basket = startBasket();
+    basketState.basketOrder = basket;
+    const holder = new BasketOrderProvider();
+    let notified = 0;
+    holder.addListener(() => (notified += 1));
+
+    holder.setDetails({ riderNote: 'Gate 2', cutleryIncluded: true, orderTypeId: 'type-card' });
+
+    expect(basket).toMatchObject({
+      riderNote: 'Gate 2',
+      cutleryIncluded: true,
+      orderTypeId: 'type-card',
+    });
+    expect(lines(basket)).toHaveLength(2);
+    expect(notified).toBe(1);
+    expect(holder.prefsBasketOrder).toBeNull();
+  });
+
+  it('clears into a new current basket that every reader shares', () => {
+    const old = startBasket();
+    basketState.basketOrder = old;
+    const holder = new BasketOrderProvider();
+
+    holder.basketOrderProviderClear();
+
+    expect(basketState.basketOrder).not.toBe(old);
+    expect(holder.basketOrderProvider).toBe(basketState.basketOrder);
+    expect(basketState.basketOrder.brands).toEqual([]);
+    expect(lines(old)).toHaveLength(2);
+  });
+});
+
 describe('restore at start', () => {
   it.each([
     ['7 hours 59 minutes', 8 * HOUR - 60 * SECOND],

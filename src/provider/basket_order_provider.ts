@@ -1,9 +1,12 @@
 import { Clock } from '../helpers/dates/clock';
 import { toUtcIsoString } from '../helpers/dates/date_time';
+import { OrderMode } from '../enum/order_mode';
 import { Console } from '../helpers/dev_log';
 import { sumBrandsSubtotal } from '../models/basket_brand_model';
-import { BasketOrderModel, basketState, emptyBasketInit } from '../models/basket_order_model';
+import type { BasketBrand } from '../models/basket_brand_model';
+import { BasketOrderModel, basKetOrderClear, basketState } from '../models/basket_order_model';
 import type { Brand } from '../models/brand_model';
+import type { Meal } from '../models/meal_model';
 import { SharedPrefs } from '../services/shared_preferences_service';
 import { BASKET_KEYS } from '../services/shared_prefs_keys';
 import {
@@ -15,6 +18,46 @@ import {
 } from './basket_order_rules';
 import { ChangeNotifier } from '../core/change_notifier';
 import { readPref } from './read_pref';
+import {
+  addMealToBasket,
+  deleteMealFromBasket,
+  putShopLine,
+  removeShopLine,
+  replaceBasketMeal,
+} from './basket_edits';
+
+/** What the basket and checkout pages write into the basket besides its lines. */
+export type BasketDetails = Partial<
+  Pick<
+    BasketOrderModel,
+    | 'time'
+    | 'walletBalanceUsed'
+    | 'cashOnDeliveryAmount'
+    | 'cardAmountPaid'
+    | 'orderTypeId'
+    | 'deliveryAdress'
+    | 'cutleryIncluded'
+    | 'riderNote'
+    | 'discount'
+    | 'discountCode'
+    | 'brandNo'
+    | 'itemNo'
+  >
+>;
+
+/** What a pricing reply puts into the basket (its brands become the reply's). */
+export interface PricedBasket {
+  pickup: boolean;
+  totalAmount: number | null;
+  freeDelivery: boolean | null;
+  serviceFee: number | null;
+  deliveryFee: number | null;
+  deliveryServiceFee: number | null;
+  id: string | null;
+  discount: number | null;
+  discountCode: string | null;
+  brands: BasketBrand[];
+}
 
 /** A stored text; null when absent or not a text. */
 const storedText = (key: (typeof BASKET_KEYS)[number]) =>
@@ -26,7 +69,10 @@ const storedText = (key: (typeof BASKET_KEYS)[number]) =>
  * dashboard load for the same hub while under 12 hours old.
  */
 export class BasketOrderProvider extends ChangeNotifier {
-  basketOrderProvider: BasketOrderModel = basketState.basketOrder;
+  /** The current basket: the one process-wide basket, which only this holder's verbs change. */
+  get basketOrderProvider(): BasketOrderModel {
+    return basketState.basketOrder;
+  }
   /** Order-type name ("CASH", "CARD", "WALLET", …) to its id. */
   orderType: Record<string, string> | null = null;
   prefsBasketOrder: BasketOrderModel | null = null;
@@ -40,14 +86,88 @@ export class BasketOrderProvider extends ChangeNotifier {
   }
 
   getBasketOrder(): void {
-    this.basketOrderProvider = basketState.basketOrder;
     this.notifyListeners();
   }
 
+  /** Makes `basket` the current basket. */
   async setBasketOrder(basket: BasketOrderModel): Promise<boolean> {
-    this.basketOrderProvider = basket;
+    basketState.basketOrder = basket;
     this.notifyListeners();
     return true;
+  }
+
+  // The verbs. Each changes the current basket, notifies once and, when it changes the lines,
+  // saves the basket for `hubId` (the store's write order keeps a cut-short save safe).
+
+  /** Adds a configured meal under its brand. */
+  addMeal(meal: Meal, brand: Brand, hubId: string): void {
+    this.changeLines(hubId, (basket) => addMealToBasket(basket, meal, brand));
+  }
+
+  /** Puts the shop item into the basket with `quantity` units. */
+  putShopLine(shop: Brand, item: Meal, quantity: number, hubId: string): void {
+    this.changeLines(hubId, (basket) => putShopLine(basket, shop, item, quantity));
+  }
+
+  /** Takes the shop item's line out, and its shop when that empties it. */
+  takeShopLine(item: Meal, hubId: string): void {
+    this.changeLines(hubId, (basket) => removeShopLine(basket, item));
+  }
+
+  /** Removes every line of the meal; answers whether no pre-order brand is left. */
+  removeMeal(brandId: string | null, mealId: string | null, hubId: string): boolean {
+    return this.changeLines(hubId, (basket) => deleteMealFromBasket(basket, brandId, mealId))
+      .resetPlatter;
+  }
+
+  /** Keeps only `brands` (in their order) and totals them. */
+  keepBrands(brands: BasketBrand[], hubId: string): void {
+    this.changeLines(hubId, (basket) => {
+      basket.brands = brands;
+      basket.subtotal = sumBrandsSubtotal(brands);
+    });
+  }
+
+  /** Puts the edited meal in place of the one at the positions; false (nothing saved) when gone. */
+  replaceMeal(brandIndex: number, mealIndex: number, meal: Meal, hubId: string): boolean {
+    const basket = basketState.basketOrder;
+    if (!replaceBasketMeal(basket, brandIndex, mealIndex, meal)) return false;
+    this.saveForHub(hubId);
+    return true;
+  }
+
+  /** Takes a pricing reply into the basket. */
+  applyPricing(priced: PricedBasket, hubId: string): void {
+    this.changeLines(hubId, (basket) => {
+      basket.orderMode = priced.pickup ? OrderMode.Pickup : OrderMode.Delivery;
+      basket.totalAmount = priced.totalAmount;
+      basket.freeDelivery = priced.freeDelivery;
+      basket.serviceFee = priced.serviceFee;
+      basket.deliveryFee = priced.deliveryFee;
+      basket.deliveryServiceFee = priced.deliveryServiceFee;
+      basket.id = priced.id;
+      basket.discount = priced.discount;
+      basket.discountCode = priced.discountCode;
+      basket.brands = priced.brands;
+    });
+  }
+
+  /** Sets the checkout's details (payment split, order type, address, note, cutlery, codes). */
+  setDetails(details: BasketDetails): void {
+    Object.assign(basketState.basketOrder, details);
+    this.notifyListeners();
+  }
+
+  /** Saves the current basket for the hub, as it stands. */
+  saveForHub(hubId: string): void {
+    void this.savePrefsBasketOrder(hubId, basketState.basketOrder);
+  }
+
+  private changeLines<T>(hubId: string, change: (basket: BasketOrderModel) => T): T {
+    const basket = basketState.basketOrder;
+    const result = change(basket);
+    this.saveForHub(hubId);
+    return result;
   }
 
   async setOrderType(orderType: Record<string, string>): Promise<boolean> {
@@ -121,9 +241,9 @@ export class BasketOrderProvider extends ChangeNotifier {
     this.notifyListeners();
   }
 
-  /** Empties the basket here and forgets the saved one; callers reset the current basket. */
+  /** Puts a new empty basket in place of the current one and forgets the saved one. */
   basketOrderProviderClear(): void {
-    this.basketOrderProvider = new BasketOrderModel(emptyBasketInit());
+    basKetOrderClear();
     this.forgetSavedBasket();
     this.notifyListeners();
   }
@@ -150,8 +270,8 @@ export class BasketOrderProvider extends ChangeNotifier {
   removePlatterBrands(catalogue: readonly Brand[]): BasketOrderModel {
     const basket = this.basketOrderProvider;
     if (basket.brands) removePreorderBrands(basket.brands, catalogue);
-    basketState.basketOrder.subtotal = sumBrandsSubtotal(basket.brands ?? []);
-    void this.setBasketOrder(basket);
+    basket.subtotal = sumBrandsSubtotal(basket.brands ?? []);
+    this.notifyListeners();
     return basket;
   }
 

@@ -1,5 +1,5 @@
 import { Console } from '../helpers/dev_log';
-import { basketState, BasketOrderModel } from '../models/basket_order_model';
+import { BasketOrderModel } from '../models/basket_order_model';
 import { asJsonMap, isJsonMap, type JsonMap } from '../models/json_reader';
 import type { BrandService } from '../services/brand_service';
 import { compareOrderTime } from './basket_order_rules';
@@ -42,7 +42,6 @@ export async function loadOngoingOrders(
   }
   Console.print('get order data success');
   const list = ongoingOrdersOf(reply, userId);
-  basketState.basketOrderList = list;
   await orders.setBasketOrderList(list);
   orders.setBasketOrderListOrder(list);
   return true;

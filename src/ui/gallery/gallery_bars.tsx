@@ -4,12 +4,13 @@ import { StyleSheet, View } from 'react-native';
 import { ItemType } from '../../enum/item_type';
 import { OrderMode } from '../../enum/order_mode';
 import { BasketBrand } from '../../models/basket_brand_model';
-import { BasketOrderModel, basketState } from '../../models/basket_order_model';
+import { BasketOrderModel } from '../../models/basket_order_model';
 import { Kitchen } from '../../models/kitchen_model';
 import { Meal } from '../../models/meal_model';
 import { memoryStorages, setStorages } from '../../platform/storage/storage';
 import { createAppContainer } from '../../provider/app_container';
 import { BasketOrderListProvider } from '../../provider/basket_order_list_provider';
+import { BasketOrderProvider } from '../../provider/basket_order_provider';
 import { type HolderContainer, setAppContainer } from '../../provider/holder_container';
 import { HoldersProvider } from '../../provider/holders';
 import { OvenhallProvider } from '../../provider/ovenhall_provider';
@@ -83,8 +84,8 @@ export function GalleryHolders({ children }: { children: React.ReactNode }) {
   useEffect(() => {
     setStorages(memoryStorages());
     void SharedPrefs.init().then(() => {
-      basketState.basketOrder = sampleBasket();
       const made = createAppContainer();
+      void made.get(BasketOrderProvider).setBasketOrder(sampleBasket());
       busyKitchen(made);
       setAppContainer(made);
       setContainer(made);

@@ -1,11 +1,12 @@
 import { ItemType } from '../../../enum/item_type';
 import { OrderMode } from '../../../enum/order_mode';
 import { formatCurrencyWithoutDecimal } from '../../../helpers/format_currency';
-import { type BasketBrand, sumBrandsSubtotal } from '../../../models/basket_brand_model';
+import type { BasketBrand } from '../../../models/basket_brand_model';
 import {
   type BasketOrderModel,
   basketState,
   calcSubtotal,
+  takeBasketWhenEmpty,
 } from '../../../models/basket_order_model';
 import type { Brand } from '../../../models/brand_model';
 import type { GroupOrderModel } from '../../../models/group_order_model';
@@ -61,12 +62,9 @@ export function removeClosedBasketBrands(
   const remaining = (basket.brands ?? []).filter(
     (brand) => !closed.some((gone) => gone.equals(brand)),
   );
-  const current = basketState.basketOrder;
-  current.brands = remaining;
-  current.subtotal = sumBrandsSubtotal(remaining);
-  const holder = container.get(BasketOrderProvider);
-  void holder.setBasketOrder(current);
-  void holder.savePrefsBasketOrder(container.get(OvenhallProvider).kitchen?.id ?? '', current);
+  container
+    .get(BasketOrderProvider)
+    .keepBrands(remaining, container.get(OvenhallProvider).kitchen?.id ?? '');
 }
 
 // ---------------------------------------------------------------------------------------------
@@ -89,8 +87,7 @@ export function buildBasketBar(
 ): { basket: BasketOrderModel; choice: BasketBarChoice } {
   calcSubtotal(basketState.basketOrder.brands ?? []);
   const basket = heldBasket ?? basketState.basketOrder;
-  if ((basketState.basketOrder.brands ?? []).length === 0) basketState.basketOrder = basket;
-  const current = basketState.basketOrder;
+  const current = takeBasketWhenEmpty(basket);
   const amount = current.subtotal;
 
   if (modes.groupOrderMode) return { basket, choice: { kind: 'group' } };

@@ -31,7 +31,7 @@ import { h, sp, w } from '../../theme/scale';
 import { textStyle } from '../../theme/text_styles';
 import { AvailabilityPanel } from './availability_panel';
 import { mealTileOpacity, mealTilePanel } from './availability_rules';
-import { basketQuantity, deleteMealFromBasket, groupDeleteBaskets } from './tile_basket_rules';
+import { basketQuantity, groupDeleteBaskets } from './tile_basket_rules';
 import { useTileNav } from './tile_navigation';
 import { useAvailabilityInputs } from './use_availability';
 import { useTileBasket } from './use_tile_basket';
@@ -102,11 +102,7 @@ function MealTileView({ brand, meal }: MealTileProps) {
       );
       return;
     }
-    const own = basketHolder.basketOrderProvider;
-    const { resetPlatter } = deleteMealFromBasket(own, brand.id, meal.id);
-    if (resetPlatter) platter.reset();
-    void basketHolder.setBasketOrder(own);
-    void basketHolder.savePrefsBasketOrder(ovenhall.kitchen?.id ?? '', own);
+    if (basketHolder.removeMeal(brand.id, meal.id, ovenhall.kitchen?.id ?? '')) platter.reset();
   };
 
   const renderDelete = () => (

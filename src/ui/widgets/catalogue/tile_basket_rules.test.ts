@@ -5,13 +5,11 @@ import { GroupUserModel } from '../../../models/group_guest_model';
 import { GroupOrderModel } from '../../../models/group_order_model';
 import { catalogueBrand } from '../../../../test/fixtures/catalogue_brands';
 import { makeBasket, makeBasketBrand, makeMeal } from '../../../../test/fixtures/meals';
+import { deleteMealFromBasket, putShopLine, removeShopLine } from '../../../provider/basket_edits';
 import {
   basketQuantity,
   brandQuantity,
-  deleteMealFromBasket,
   groupDeleteBaskets,
-  putShopLine,
-  removeShopLine,
   shopAddState,
   tileBasket,
   writeBackQuantity,

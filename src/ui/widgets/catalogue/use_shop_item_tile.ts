@@ -13,8 +13,6 @@ import { displayAlert } from '../../components/dialogs/alert_dialog';
 import { showGroupShopItemDialog } from '../../screens/shop/group_shop_item/group_shop_item_dialog';
 import {
   mirrorBasketQuantity,
-  putShopLine,
-  removeShopLine,
   type ShopAddState,
   shopAddState,
   writeBackQuantity,
@@ -59,11 +57,10 @@ export function useShopItemTile(meal: Meal, brand: Brand): ShopItemTile {
   }, [cancelTimer]);
   useEffect(() => cancelTimer, [cancelTimer]);
 
-  const save = () => void basketHolder.savePrefsBasketOrder(ovenhall.kitchen?.id ?? '', basket);
+  const hubId = () => ovenhall.kitchen?.id ?? '';
   const put = (count: number) => {
-    putShopLine(basket, brand, meal, count);
+    basketHolder.putShopLine(brand, meal, count, hubId());
     writeBackQuantity(brandList.shopBrandListProvider, meal, count);
-    void basketHolder.setBasketOrder(basket);
   };
 
   const onAdd = () => {
@@ -83,7 +80,6 @@ export function useShopItemTile(meal: Meal, brand: Brand): ShopItemTile {
     lightTap();
     put(quantity + 1);
     void PushNotificationService._instance.baskerOrderReminder();
-    save();
   };
 
   const onMinus = () => {
@@ -100,12 +96,10 @@ export function useShopItemTile(meal: Meal, brand: Brand): ShopItemTile {
     } else {
       cancelTimer();
       setMinusHidden(true);
-      removeShopLine(basket, meal);
+      basketHolder.takeShopLine(meal, hubId());
       writeBackQuantity(brandList.shopBrandListProvider, meal, 0);
-      void basketHolder.setBasketOrder(basket);
       PushNotificationService._instance.cancelNotification();
     }
-    save();
   };
 
   const onBadge = () => {

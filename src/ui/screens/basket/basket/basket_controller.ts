@@ -4,7 +4,8 @@ import { Clock } from '../../../../helpers/dates/clock';
 import { hubWallNow, readScheduleDate } from '../../../../helpers/dates/schedule_date';
 import { Console } from '../../../../helpers/dev_log';
 import { classifyHttpFailure } from '../../../../helpers/http_failure';
-import { basKetOrderClear, basketState, calcSubtotal } from '../../../../models/basket_order_model';
+import type { BasketBrand } from '../../../../models/basket_brand_model';
+import { basketState, recountSubtotal } from '../../../../models/basket_order_model';
 import type { JsonMap } from '../../../../models/json_reader';
 import { BasketOrderProvider } from '../../../../provider/basket_order_provider';
 import { BrandListProvider } from '../../../../provider/brand_list_provider';
@@ -46,7 +47,6 @@ import { checkoutValues } from './checkout_values';
 import {
   type AmountDue,
   amountStep,
-  applyPricedOrder,
   type BasketCounts,
   basketCounts,
   clearsDiscountCode,
@@ -155,7 +155,7 @@ export class BasketController {
   ) {
     const user = container.get(UserProvider);
     const code = this.basket.discountCode ?? '';
-    this.basket.subtotal = calcSubtotal(this.basket.brands ?? []);
+    recountSubtotal(this.basket);
     this.state = {
       ...basketCounts(this.basket.brands ?? []),
       isLoading: true,
@@ -332,14 +332,8 @@ export class BasketController {
     }
     const platter = this.container.get(PlatterProvider);
     // A fresh empty order: the old priced id, code and fees go with the items.
-    basKetOrderClear();
     platter.reset();
-    this.basket.brands = [];
-    basketState.basketOrder.subtotal = 0;
-    basketState.basketOrder.brands = [];
-    const holder = this.container.get(BasketOrderProvider);
-    holder.basketOrderProviderClear();
-    void holder.setBasketOrder(basketState.basketOrder);
+    this.container.get(BasketOrderProvider).basketOrderProviderClear();
     platter.reset();
     this.nav.pop();
   }
@@ -354,7 +348,7 @@ export class BasketController {
     const s = this.state;
     if (this.confirming || s.isLoading || s.hasError || s.amountDue === null) return;
     this.confirming = true;
-    this.basket.cutleryIncluded = s.cutlery;
+    this.container.get(BasketOrderProvider).setDetails({ cutleryIncluded: s.cutlery });
     const business = this.container.get(GsBusinessProvider);
     business.cartTotal = s.orderTotal ?? 0;
     const values = checkoutValues({
@@ -384,9 +378,9 @@ export class BasketController {
   /** "Remove Pre-order Brand": the pre-order brands leave; an empty basket closes the page. */
   removePreorderBrands(): void {
     const holder = this.container.get(BasketOrderProvider);
-    const basket = holder.removePlatterBrands(this.catalogue());
+    holder.removePlatterBrands(this.catalogue());
     this.container.get(PlatterProvider).reset();
-    void holder.savePrefsBasketOrder(this.hubId, basket);
+    holder.saveForHub(this.hubId);
     if ((this.basket.brands ?? []).length === 0) {
       this.nav.pop();
       return;
@@ -454,7 +448,7 @@ export class BasketController {
       const message = typeof reply.message === 'string' ? reply.message : 'null';
       Console.print(message);
       if (clearsDiscountCode(message)) {
-        this.basket.discountCode = '';
+        this.container.get(BasketOrderProvider).setDetails({ discountCode: '' });
         this.update((s) => ({ ...s, discountCode: '', discountAmount: 0, hasDiscount: false }));
       }
       void displayAlert({ title: 'Error', content: message, success: false });
@@ -469,7 +463,8 @@ export class BasketController {
         email: String(user.email),
         calculated_order_id: String(this.basket.id),
       });
-      applyPricedOrder(this.basket, priced);
+      const holder = this.container.get(BasketOrderProvider);
+      holder.applyPricing(priced, this.hubId);
       this.update((s) => ({
         ...s,
         calculatedOrderId: priced.id,
@@ -479,9 +474,6 @@ export class BasketController {
         walletBalance: priced.walletBalance,
         rewardBalance: priced.rewardBalance,
       }));
-      const holder = this.container.get(BasketOrderProvider);
-      await holder.setBasketOrder(this.basket);
-      await holder.savePrefsBasketOrder(this.hubId, this.basket);
       return true;
     } catch (error) {
       Console.print(`error in catch block ${String(error)}`);
@@ -628,21 +620,18 @@ export class BasketController {
     const holder = this.container.get(BasketOrderProvider);
     close();
     if (remaining.length === 0) {
-      basKetOrderClear();
       this.container.get(PlatterProvider).reset();
       holder.basketOrderProviderClear();
-      void holder.setBasketOrder(basketState.basketOrder);
       this.nav.pop();
       return;
     }
-    this.basket.brands = remaining;
+    holder.keepBrands(remaining, this.hubId);
     this.update((s) =>
       this.takeAgain(
         { ...s, closedBrandIds: [] },
         amountStep(this.basket, s.discountAmount, switchesOf(s)),
       ),
     );
-    void holder.setBasketOrder(this.basket);
     void this.loadData(this.state.discountCode);
   }
 
@@ -658,12 +647,9 @@ export class BasketController {
   /** Saves the pending shop quantities and prices the basket again. */
   updateShopData(): void {
     const remaining = withSavedShopEdits(this.basket.brands ?? []);
-    this.basket.brands = remaining;
     const holder = this.container.get(BasketOrderProvider);
+    holder.keepBrands(remaining, this.hubId);
     if (remaining.length === 0) {
-      this.basket.subtotal = 0;
-      void holder.setBasketOrder(this.basket);
-      void holder.savePrefsBasketOrder(this.hubId, this.basket);
       this.nav.pop();
       return;
     }
@@ -674,8 +660,6 @@ export class BasketController {
       ),
     );
     holder.discardData();
-    void holder.setBasketOrder(this.basket);
-    void holder.savePrefsBasketOrder(this.hubId, this.basket);
     void this.loadData(this.state.discountCode);
   }
 
@@ -727,22 +711,20 @@ export class BasketController {
     this.update((s) => ({ ...s, isEditing: edited }));
   }
 
-  /** After a removal: re-price what is left, or save the empty basket and close the page. */
-  private afterRemoval(): boolean {
-    const brands = this.basket.brands ?? [];
+  /**
+   * A removal keeps `brands`: re-price what is left, or close the page on an empty basket.
+   * Answers whether anything is left.
+   */
+  private afterRemoval(brands: BasketBrand[]): boolean {
+    this.container.get(BasketOrderProvider).keepBrands(brands, this.hubId);
     if (!hasPreorderBrand(brands)) this.container.get(PlatterProvider).reset();
-    const holder = this.container.get(BasketOrderProvider);
     if (basketCounts(brands).brandCount > 0) {
       this.update((s) =>
         this.takeAgain(s, amountStep(this.basket, s.discountAmount, switchesOf(s))),
       );
-      void holder.setBasketOrder(this.basket);
       void this.loadData(this.state.discountCode);
       return true;
     }
-    this.basket.subtotal = 0;
-    void holder.setBasketOrder(this.basket);
-    void holder.savePrefsBasketOrder(this.hubId, this.basket);
     this.nav.pop();
     return false;
   }
@@ -752,12 +734,11 @@ export class BasketController {
     this.guarded(() => {
       const brands = this.basket.brands ?? [];
       if (!brands.some((brand) => brand.id === brandId)) return;
-      this.basket.brands = brands.filter((brand) => brand.id !== brandId);
       this.update((s) => ({
         ...s,
         closedBrandIds: s.closedBrandIds.filter((id) => id !== brandId),
       }));
-      this.afterRemoval();
+      this.afterRemoval(brands.filter((brand) => brand.id !== brandId));
     });
   }
 
@@ -766,8 +747,7 @@ export class BasketController {
     this.guarded(() => {
       const deletion = deleteMealFrom(this.basket.brands ?? [], brandId, mealIndex);
       if (!deletion) return;
-      this.basket.brands = deletion.brands;
-      if (this.afterRemoval()) {
+      if (this.afterRemoval(deletion.brands)) {
         this.logEvent('Product Removed', productRemovedProperties(deletion.removed));
       }
     });
@@ -793,7 +773,7 @@ export class BasketController {
         .pushForResult('/brandIndex', { brandId, categoryOffsets: offsets }, 'slide_from_bottom')
         .then(() => {
           void this.loadData(this.basket.discountCode ?? '');
-          this.basket.subtotal = calcSubtotal(this.basket.brands ?? []);
+          recountSubtotal(this.basket);
           this.update((s) => ({ ...s, ...basketCounts(this.basket.brands ?? []) }));
         });
     });

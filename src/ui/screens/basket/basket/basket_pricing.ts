@@ -1,5 +1,4 @@
 import { ItemType } from '../../../../enum/item_type';
-import { OrderMode } from '../../../../enum/order_mode';
 import { formatDate, parseIsoDateTime } from '../../../../helpers/dates/date_time';
 import { convertScheduleTimeTo24hr } from '../../../../helpers/dates/deduct_format_schedule_time';
 import { decimalFromJson } from '../../../../helpers/number_text';
@@ -7,7 +6,7 @@ import { roundHalfAwayFromZero } from '../../../../helpers/round_half_away_from_
 import type { MyAddress } from '../../../../models/address_model';
 import { BasketBrand } from '../../../../models/basket_brand_model';
 import type { BasketOrderModel } from '../../../../models/basket_order_model';
-import { calcSubtotal } from '../../../../models/basket_order_model';
+import { orderTotalOf, recountSubtotal, recountTotal } from '../../../../models/basket_order_model';
 import { asJsonMap, type JsonMap } from '../../../../models/json_reader';
 import { mealtoListJson } from '../../../../models/meal_model';
 import type { OrderPricingInputs } from '../../../../services/order_bodies';
@@ -144,20 +143,6 @@ export function readPricedOrder(reply: JsonMap): PricedOrder {
   };
 }
 
-/** Copies the priced order into the live basket (its brands become the reply's). */
-export function applyPricedOrder(basket: BasketOrderModel, priced: PricedOrder): void {
-  basket.orderMode = priced.pickup ? OrderMode.Pickup : OrderMode.Delivery;
-  basket.totalAmount = priced.totalAmount;
-  basket.freeDelivery = priced.freeDelivery;
-  basket.serviceFee = priced.serviceFee;
-  basket.deliveryFee = priced.deliveryFee;
-  basket.deliveryServiceFee = priced.deliveryServiceFee;
-  basket.id = priced.id;
-  basket.discount = priced.discount;
-  basket.discountCode = priced.discountCode;
-  basket.brands = priced.brands;
-}
-
 /** Whether a refusal's message clears the code in force. */
 export function clearsDiscountCode(message: string): boolean {
   return message.includes('deal') || message.includes('discount');
@@ -190,17 +175,6 @@ export function basketCounts(brands: readonly BasketBrand[]): BasketCounts {
     longestMinPreparationTime: longestMin,
     longestMaxPreparationTime: longestMax,
   };
-}
-
-/** The order total: subtotal, service fee and, unless delivery is free, both delivery amounts. */
-export function orderTotalOf(basket: BasketOrderModel): number {
-  const free = basket.freeDelivery === true;
-  return (
-    (basket.subtotal ?? 0) +
-    (basket.serviceFee ?? 0) +
-    (free ? 0 : (basket.deliveryServiceFee ?? 0)) +
-    (free ? 0 : (basket.deliveryFee ?? 0))
-  );
 }
 
 export interface Deductions {
@@ -254,8 +228,7 @@ export function totalsStep(
   discountAmount: number,
   switches: Deductions,
 ): AmountDue & BasketCounts {
-  const total = orderTotalOf(basket);
-  basket.totalAmount = total;
+  const total = recountTotal(basket);
   const counts = basketCounts(basket.brands ?? []);
   return { ...counts, ...deduct(total - discountInForce(basket, discountAmount), switches) };
 }
@@ -266,7 +239,7 @@ export function amountStep(
   discountAmount: number,
   switches: Deductions,
 ): AmountDue & BasketCounts {
-  basket.subtotal = calcSubtotal(basket.brands ?? []);
+  recountSubtotal(basket);
   const counts = basketCounts(basket.brands ?? []);
   return {
     ...counts,

@@ -12,7 +12,6 @@ import {
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { Console } from '../../../../helpers/dev_log';
-import { basketState } from '../../../../models/basket_order_model';
 import type { Brand } from '../../../../models/brand_model';
 import type { FoodCategory } from '../../../../models/food_category_model';
 import { BasketOrderProvider } from '../../../../provider/basket_order_provider';
@@ -144,7 +143,7 @@ export function BrandIndex() {
   };
 
   const back = () => {
-    void basketHolder.setBasketOrder(basketState.basketOrder);
+    basketHolder.getBasketOrder();
     nav.pop();
   };
 

@@ -1,6 +1,6 @@
 import { AxiosError, type AxiosResponse } from 'axios';
 
-import { BasketBrand } from '../../../../models/basket_brand_model';
+import { BasketBrand, sumBrandsSubtotal } from '../../../../models/basket_brand_model';
 import { BasketOrderModel } from '../../../../models/basket_order_model';
 import { Brand } from '../../../../models/brand_model';
 import { ErrorModel } from '../../../../models/error_model';
@@ -8,11 +8,10 @@ import { FoodCategory } from '../../../../models/food_category_model';
 import { MealAddOn } from '../../../../models/meal_addon_model';
 import { Meal, mealtoListJson } from '../../../../models/meal_model';
 import { SuccessModel } from '../../../../models/success_model';
+import { addMealToBrands } from '../../../../provider/basket_edits';
 import {
   addEventMaps,
-  addMealToBrands,
   addOnCaptions,
-  basketSubtotal,
   buildAddedMeal,
   buildGroupRequest,
   exceedsSpendLimit,
@@ -106,11 +105,11 @@ describe('adding to the basket', () => {
       maxPreparationTime: 30,
       preorder: true,
     });
-    expect(basketSubtotal(brands)).toBe(3600);
+    expect(sumBrandsSubtotal(brands)).toBe(3600);
     addMealToBrands(brands, added(), brand);
     expect(brands).toHaveLength(1);
     expect(brands[0].meals).toHaveLength(2);
-    expect(basketSubtotal(brands)).toBe(7200);
+    expect(sumBrandsSubtotal(brands)).toBe(7200);
   });
 
   it('writes the packs into the catalogue copy, plus its own count', () => {

@@ -2,7 +2,7 @@ import { ItemType } from '../../../../enum/item_type';
 import { formatCurrencyWithoutDecimal } from '../../../../helpers/format_currency';
 import { TEXT_OFFLINE, TEXT_TOO_LONG, failureText } from '../../../../helpers/http_failure';
 import { screenFailure } from '../../../../helpers/screen_failure';
-import { BasketBrand } from '../../../../models/basket_brand_model';
+import { BasketBrand, sumBrandsSubtotal } from '../../../../models/basket_brand_model';
 import { BasketOrderModel } from '../../../../models/basket_order_model';
 import type { Brand } from '../../../../models/brand_model';
 import { ErrorModel } from '../../../../models/error_model';
@@ -11,6 +11,7 @@ import type { JsonMap } from '../../../../models/json_reader';
 import { MealAddOn } from '../../../../models/meal_addon_model';
 import { Meal } from '../../../../models/meal_model';
 import { SuccessModel } from '../../../../models/success_model';
+import { addMealToBrands } from '../../../../provider/basket_edits';
 
 /** One text per chosen add-on: "2x Chicken" when it carries a count (even 0), else its name. */
 export function addOnCaptions(chosen: readonly MealAddOn[]): string[] {
@@ -63,34 +64,6 @@ export function buildAddedMeal({ meal, packs, unitPrice, note, chosen }: AddedMe
   });
 }
 
-/** The basket entry of a brand that has none yet, holding the one meal. */
-export function newBrandEntry(brand: Brand, meal: Meal): BasketBrand {
-  return new BasketBrand({
-    name: brand.name,
-    id: meal.brandId,
-    itemType: ItemType.Food,
-    logoUrl: brand.logo,
-    meals: [meal],
-    minPreparationTime: brand.minPreparationTime,
-    maxPreparationTime: brand.maxPreparationTime,
-    preorder: brand.preorder,
-  });
-}
-
-/** Appends the meal under its brand's entry (never merged with an equal line), or a new entry. */
-export function addMealToBrands(brands: BasketBrand[], meal: Meal, brand: Brand): void {
-  const entry = brands.find((candidate) => candidate.id === meal.brandId);
-  if (!entry) brands.push(newBrandEntry(brand, meal));
-  else (entry.meals ??= []).push(meal);
-}
-
-/** The sum of every line total. */
-export function basketSubtotal(brands: readonly BasketBrand[]): number {
-  let sum = 0;
-  for (const brand of brands) for (const meal of brand.meals ?? []) sum += meal.totalprice ?? 0;
-  return sum;
-}
-
 /**
  * Writes the packs (plus the sheet meal's own count, when set) into the catalogue's copy of the
  * meal; false when the brand, category or meal is not listed.
@@ -121,7 +94,7 @@ export function buildGroupRequest(
     Object.assign(new BasketBrand(), entry, { meals: [...(entry.meals ?? [])] }),
   );
   const request = new BasketOrderModel({ brands });
-  request.subtotal = basketSubtotal(brands);
+  request.subtotal = sumBrandsSubtotal(brands);
   addMealToBrands(brands, added, brand);
   return request;
 }

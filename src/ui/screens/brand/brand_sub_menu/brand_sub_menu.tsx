@@ -5,7 +5,7 @@ import { Clock } from '../../../../helpers/dates/clock';
 import { Console } from '../../../../helpers/dev_log';
 import { formatCurrencyWithoutDecimal } from '../../../../helpers/format_currency';
 import { screenFailure } from '../../../../helpers/screen_failure';
-import { basketState } from '../../../../models/basket_order_model';
+import { sumBrandsSubtotal } from '../../../../models/basket_brand_model';
 import { Brand } from '../../../../models/brand_model';
 import { groupState } from '../../../../models/group_order_model';
 import { Meal } from '../../../../models/meal_model';
@@ -51,8 +51,6 @@ import { ShimmerBrandSubMenu } from '../components/shimmer_brand_sub_menu';
 import { useMealSelection } from '../components/use_meal_selection';
 import {
   addEventMaps,
-  addMealToBrands,
-  basketSubtotal,
   buildAddedMeal,
   buildGroupRequest,
   exceedsSpendLimit,
@@ -288,17 +286,10 @@ export function BrandSubMenu() {
 
   const addToBasket = () => {
     lightImpact();
-    const basket = basketState.basketOrder;
-    const brands = (basket.brands ??= []);
-    addMealToBrands(brands, addedMeal(), brand);
-    basket.subtotal = basketSubtotal(brands);
+    container.get(BasketOrderProvider).addMeal(addedMeal(), brand, ovenhall.kitchen?.id ?? '');
     updateCatalogueCount(brandLists.brandListProvider, meal, packs);
     sendAddEvents();
-    const basketHolder = container.get(BasketOrderProvider);
-    void basketHolder.setBasketOrder(basket);
-    const hubId = ovenhall.kitchen?.id ?? '';
     detach('basket reminder', () => PushNotificationService._instance.baskerOrderReminder());
-    void basketHolder.savePrefsBasketOrder(hubId, basket);
     void mealProvider.resetMeal();
     nav.pop();
     void totalCost.resetTotalCost();
@@ -308,7 +299,7 @@ export function BrandSubMenu() {
   const addToGroup = async () => {
     const groupBasket = groupState.groupBasketOrder;
     const groupOrder = groupState.groupOrder;
-    const subtotal = basketSubtotal(groupBasket.brands ?? []);
+    const subtotal = sumBrandsSubtotal(groupBasket.brands ?? []);
     const limit = groupOrder.groupSpendLimit ?? 0;
     if (
       exceedsSpendLimit({

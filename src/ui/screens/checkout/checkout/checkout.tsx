@@ -16,6 +16,7 @@ import type { OkraBankModel } from '../../../../models/okra_model';
 import { PaymentCardModel } from '../../../../models/payment_card_model';
 import { ThepeerLinkModel } from '../../../../models/thepeer_link_model';
 import { isOkraConfigured } from '../../../../platform/okra/okra';
+import { BasketOrderProvider } from '../../../../provider/basket_order_provider';
 import { useContainer, useRead, useWatch } from '../../../../provider/holders';
 import { LocationProvider } from '../../../../provider/location_provider';
 import { OvenhallProvider } from '../../../../provider/ovenhall_provider';
@@ -444,10 +445,9 @@ export function Checkout() {
     try {
       completeBasketOrderDetails(context, index, type, note);
       if (flow !== 'newCard') {
-        basketState.basketOrder.orderTypeId = orderTypeIdOf(
-          container,
-          flow === 'bankLink' ? 'BANK' : 'THEPEER',
-        );
+        container.get(BasketOrderProvider).setDetails({
+          orderTypeId: orderTypeIdOf(container, flow === 'bankLink' ? 'BANK' : 'THEPEER'),
+        });
       }
       const body = paymentOrderBody(orderValues(context, index), flow);
       const calculatedOrderId = params.calculatedOrderId ?? basketState.basketOrder.id;

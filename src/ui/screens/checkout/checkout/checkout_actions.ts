@@ -6,7 +6,7 @@ import { Console } from '../../../../helpers/dev_log';
 import { classifyHttpFailure, requestFailureMessage } from '../../../../helpers/http_failure';
 import { logText } from '../../../../helpers/log_mask';
 import { BasketBrand } from '../../../../models/basket_brand_model';
-import { basKetOrderClear, basketState } from '../../../../models/basket_order_model';
+import { basketState } from '../../../../models/basket_order_model';
 import type { JsonMap } from '../../../../models/json_reader';
 import { BasketOrderListProvider } from '../../../../provider/basket_order_list_provider';
 import { BasketOrderProvider } from '../../../../provider/basket_order_provider';
@@ -98,20 +98,21 @@ export function completeBasketOrderDetails(
   paymentType: PaymentType,
   note: string,
 ): void {
-  const basket = basketState.basketOrder;
-  const { params } = context;
+  const { params, container } = context;
   const completion = completionOf(selectedIndex, paymentType, context.amount);
-  basket.time = Clock.now();
-  basket.walletBalanceUsed = params.walletAmount;
-  basket.cashOnDeliveryAmount = completion.cashOnDeliveryAmount;
-  basket.cardAmountPaid = completion.cardAmountPaid;
-  basket.orderTypeId = orderTypeIdOf(context.container, completion.orderTypeName);
-  basket.deliveryAdress = context.container.get(LocationProvider).currentAddress?.addressLine ?? '';
-  basket.cutleryIncluded = params.cutlery;
-  basket.riderNote = note;
-  basket.discount = params.promoFee;
-  basket.brandNo = params.brandNo;
-  basket.itemNo = params.itemNo;
+  container.get(BasketOrderProvider).setDetails({
+    time: Clock.now(),
+    walletBalanceUsed: params.walletAmount,
+    cashOnDeliveryAmount: completion.cashOnDeliveryAmount,
+    cardAmountPaid: completion.cardAmountPaid,
+    orderTypeId: orderTypeIdOf(container, completion.orderTypeName),
+    deliveryAdress: container.get(LocationProvider).currentAddress?.addressLine ?? '',
+    cutleryIncluded: params.cutlery,
+    riderNote: note,
+    discount: params.promoFee,
+    brandNo: params.brandNo,
+    itemNo: params.itemNo,
+  });
 }
 
 /** The values every order body is built from, as they stand now. */
@@ -227,9 +228,7 @@ function clearAfterOrder(context: CheckoutContext): void {
   const user = container.get(UserProvider);
   const basketHolder = container.get(BasketOrderProvider);
   PushNotificationService._instance.cancelNotification();
-  basKetOrderClear();
   basketHolder.basketOrderProviderClear();
-  void basketHolder.setBasketOrder(basketState.basketOrder);
   void user.setRiderNote('');
   if (context.params.isScheduled) {
     const dashboard = new DashboardFunctions(container);

@@ -2,7 +2,7 @@
 import { rootNav } from '../../../../core/navigation_ref';
 import { Console } from '../../../../helpers/dev_log';
 import type { MyAddress } from '../../../../models/address_model';
-import { basKetOrderClear, basketState } from '../../../../models/basket_order_model';
+import { basketState } from '../../../../models/basket_order_model';
 import type { ResponseModel } from '../../../../models/response_model';
 import { BasketOrderProvider } from '../../../../provider/basket_order_provider';
 import { BrandListProvider } from '../../../../provider/brand_list_provider';
@@ -99,7 +99,6 @@ export function completeChangeAddress(
     void (async () => {
       await container.get(LocationProvider).setpresentAddress(address);
       await container.get(UserProvider).setPickupMode(pickup);
-      basKetOrderClear();
       container.get(BasketOrderProvider).basketOrderProviderClear();
       container.get(BrandListProvider).resetBrandsData();
       rootNav.resetTo('/dashboard', { tab: 0 });

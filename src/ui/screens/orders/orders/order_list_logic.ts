@@ -207,12 +207,10 @@ export class OrderListPage extends ChangeNotifier {
         // An empty success means that no such order is left.
         this.set({ loading: false, slowNetwork: false, busy: false });
         if (this.kind === 'ongoing') {
-          basketState.basketOrderList = [];
-          await lists.setBasketOrderList(basketState.basketOrderList);
+          await lists.setBasketOrderList([]);
         } else {
           this.set({ days: [] });
-          basketState.basketCompletedOrderList = [];
-          await lists.setBasketCompletedOrderList(basketState.basketCompletedOrderList);
+          await lists.setBasketCompletedOrderList([]);
         }
         return;
       }
@@ -222,10 +220,8 @@ export class OrderListPage extends ChangeNotifier {
       sortNewestFirst(orders);
       this.set({ hasMore: mayHaveMorePages(orders.length) });
       if (this.kind === 'ongoing') {
-        basketState.basketOrderList = orders;
         await lists.setBasketOrderList(orders);
       } else {
-        basketState.basketCompletedOrderList = orders;
         await lists.setBasketCompletedOrderList(orders);
       }
     } finally {
@@ -247,7 +243,6 @@ export class OrderListPage extends ChangeNotifier {
       const orders = objects.map((json) =>
         BasketOrderModel.fromBasketJson(asJsonMap(json, 'an order'), user.id),
       );
-      basketState.basketOrderList = orders;
       await lists.setBasketOrderList(orders);
       lists.setBasketOrderListOrder(orders);
     } catch (error) {
@@ -367,6 +362,6 @@ export async function getOngoingOrders(
     BasketOrderModel.fromBasketJson(asJsonMap(json, 'an order'), deps.user.id),
   );
   deps.lists.setBasketOrderListOrder(orders);
-  basketState.basketOrderList = orders;
+  deps.lists.rememberOngoingOrders(orders);
   return sortNewestFirst(orders);
 }

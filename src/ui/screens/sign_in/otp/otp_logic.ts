@@ -1,5 +1,4 @@
 import { Console } from '../../../../helpers/dev_log';
-import { basketState } from '../../../../models/basket_order_model';
 import type { JsonMap } from '../../../../models/json_reader';
 import type { BasketOrderListProvider } from '../../../../provider/basket_order_list_provider';
 import type { LocationProvider } from '../../../../provider/location_provider';
@@ -83,7 +82,6 @@ export async function loadOngoingOrders(
       return;
     }
     const orders = ongoingOrdersOf(reply, userId);
-    basketState.basketOrderList = orders;
     await deps.orders.setBasketOrderList(orders);
   } catch (error) {
     Console.print(`The ongoing orders were not loaded: ${String(error)}`);

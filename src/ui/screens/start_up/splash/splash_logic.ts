@@ -272,8 +272,7 @@ async function prepareSignedInUser(deps: SplashDeps): Promise<void> {
   await user.setExploreMode(false);
   if (user.pickupMode === null) await user.setPickupMode(false);
   await deps.brandList.setFavouriteBrandList([]);
-  basketState.basketOrderList = [];
-  await deps.basketOrderList.setBasketOrderList(basketState.basketOrderList);
+  await deps.basketOrderList.setBasketOrderList([]);
   const userId = user.id ?? '';
   if (userId !== '') {
     deps.afterFirstPaint(() => {

@@ -2,7 +2,7 @@
 import { Clock } from '../../../../../helpers/dates/clock';
 import { Console } from '../../../../../helpers/dev_log';
 import type { MyAddress } from '../../../../../models/address_model';
-import { calcSubtotal } from '../../../../../models/basket_order_model';
+import { recountSubtotal } from '../../../../../models/basket_order_model';
 import { geoPosition } from '../../../../../platform/location/location_contract';
 import { afterFrame } from '../../../../../provider/frame_scheduler';
 import type { HolderContainer } from '../../../../../provider/holder_container';
@@ -46,7 +46,7 @@ function repriceAndRecount({ controller, container }: DeliveryDeps, code?: strin
   const basket = controller.basket;
   void controller.loadData(code ?? basket.discountCode ?? '');
   const brands = basket.brands ?? [];
-  basket.subtotal = calcSubtotal(brands);
+  recountSubtotal(basket);
   controller.patch({
     ...basketCounts(brands),
     isPickup: container.get(UserProvider).pickupMode ?? false,

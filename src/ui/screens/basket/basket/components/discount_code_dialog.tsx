@@ -5,6 +5,7 @@ import { modals } from '../../../../../core/modal_store';
 import { Clock } from '../../../../../helpers/dates/clock';
 import { mealtoDealListJson } from '../../../../../models/meal_model';
 import { GsBusinessProvider } from '../../../../../provider/gs_business_provider';
+import { BasketOrderProvider } from '../../../../../provider/basket_order_provider';
 import type { HolderContainer } from '../../../../../provider/holder_container';
 import { UserProvider } from '../../../../../provider/user_provider';
 import { sendToEachVendor } from '../../../../../services/direct_analytics';
@@ -42,7 +43,7 @@ export async function verifyDiscountCode(
   const check = codeCheckOf(reply);
   if (check.kind === 'none') return check;
   if (check.kind === 'refused') {
-    controller.basket.discountCode = '';
+    container.get(BasketOrderProvider).setDetails({ discountCode: '' });
     controller.patch({ hasDiscount: false, discountCode: '' });
     void controller.loadData('');
     return check;
@@ -51,7 +52,7 @@ export async function verifyDiscountCode(
     'promo_applied',
     promoAppliedValues(typed, container.get(UserProvider).id, Clock.now()),
   );
-  controller.basket.discountCode = typed;
+  container.get(BasketOrderProvider).setDetails({ discountCode: typed });
   controller.patch({
     hasDiscount: true,
     discountCode: typed,

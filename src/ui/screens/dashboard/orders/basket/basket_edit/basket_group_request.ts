@@ -1,5 +1,5 @@
 import { Console } from '../../../../../../helpers/dev_log';
-import { BasketBrand } from '../../../../../../models/basket_brand_model';
+import { BasketBrand, sumBrandsSubtotal } from '../../../../../../models/basket_brand_model';
 import { BasketOrderModel } from '../../../../../../models/basket_order_model';
 import { ErrorModel } from '../../../../../../models/error_model';
 import { type GroupOrderModel, groupState } from '../../../../../../models/group_order_model';
@@ -10,7 +10,7 @@ import { GroupOrderProvider } from '../../../../../../provider/group_order_provi
 import type { HolderContainer } from '../../../../../../provider/holder_container';
 import { UserProvider } from '../../../../../../provider/user_provider';
 import type { GroupOrderService } from '../../../../../../services/group_order_service';
-import { basketSubtotal, requestMeals } from '../../../../brand/brand_sub_menu/add_to_basket';
+import { requestMeals } from '../../../../brand/brand_sub_menu/add_to_basket';
 import {
   groupEditFailure,
   groupEditReply,
@@ -34,7 +34,7 @@ export function buildGroupEditRequest(
   if (!meals || mealIndex < 0 || mealIndex >= meals.length) return null;
   meals[mealIndex] = edited;
   const request = new BasketOrderModel({ brands });
-  request.subtotal = basketSubtotal(brands);
+  request.subtotal = sumBrandsSubtotal(brands);
   return request;
 }
 

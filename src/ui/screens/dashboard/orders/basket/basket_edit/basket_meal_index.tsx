@@ -6,7 +6,7 @@ import { Clock } from '../../../../../../helpers/dates/clock';
 import { Console } from '../../../../../../helpers/dev_log';
 import { formatCurrencyWithoutDecimal } from '../../../../../../helpers/format_currency';
 import { screenFailure } from '../../../../../../helpers/screen_failure';
-import { basketState } from '../../../../../../models/basket_order_model';
+import { sumBrandsSubtotal } from '../../../../../../models/basket_brand_model';
 import { Brand } from '../../../../../../models/brand_model';
 import { groupState } from '../../../../../../models/group_order_model';
 import { MealAddOn } from '../../../../../../models/meal_addon_model';
@@ -41,7 +41,6 @@ import { h, sp } from '../../../../../theme/scale';
 import { GroupIcon } from '../../../../../widgets/bars/group_icon';
 import { HeaderMealBox } from '../../../../../widgets/catalogue/header_meal_box';
 import {
-  basketSubtotal,
   buildAddedMeal,
   exceedsSpendLimit,
   spendLimitAlertParts,
@@ -70,7 +69,6 @@ import { buildGroupEditRequest, updateUserGroupBasket } from './basket_group_req
 import {
   isUpdateEnabled,
   refreshedMeal,
-  replaceBasketMeal,
   setEditedCatalogueCount,
   updateButtonLabel,
 } from './basket_meal_index_logic';
@@ -239,8 +237,9 @@ export function BasketMealIndex() {
 
   const updateOrder = async () => {
     lightImpact();
-    const basket = basketState.basketOrder;
-    if (!replaceBasketMeal(basket, params.brandIndex, params.mealIndex, editedMeal())) {
+    const hubId = ovenhall.kitchen?.id ?? '';
+    const holder = container.get(BasketOrderProvider);
+    if (!holder.replaceMeal(params.brandIndex, params.mealIndex, editedMeal(), hubId)) {
       Console.print('the edited meal is no longer in the basket');
       close();
       return;
@@ -251,9 +250,6 @@ export function BasketMealIndex() {
       packs,
       params.quantity ?? 1,
     );
-    const holder = container.get(BasketOrderProvider);
-    await holder.setBasketOrder(basket);
-    await holder.savePrefsBasketOrder(ovenhall.kitchen?.id ?? '', basket);
     void mealProvider.resetMeal();
     void totalCost.resetTotalCost();
     // This page and the basket under it close; a fresh basket page prices the change.
@@ -264,7 +260,7 @@ export function BasketMealIndex() {
     const groupBasket = groupState.groupBasketOrder;
     const groupOrder = groupState.groupOrder;
     const old = groupBasket.brands?.[params.brandIndex]?.meals?.[params.mealIndex];
-    const subtotal = basketSubtotal(groupBasket.brands ?? []) - (old?.totalprice ?? 0);
+    const subtotal = sumBrandsSubtotal(groupBasket.brands ?? []) - (old?.totalprice ?? 0);
     const limit = groupOrder.groupSpendLimit ?? 0;
     const unit = mealPriceState.mealUnitPrice;
     if (exceedsSpendLimit({ packs, unitPrice: unit, limit, subtotal, isHost: groupOrder.isHost })) {

@@ -7,6 +7,7 @@ import { ErrorModel } from '../../../../../../models/error_model';
 import { FoodCategory } from '../../../../../../models/food_category_model';
 import { GroupOrderModel } from '../../../../../../models/group_order_model';
 import { Meal } from '../../../../../../models/meal_model';
+import { replaceBasketMeal } from '../../../../../../provider/basket_edits';
 import { buildGroupEditRequest } from './basket_group_request';
 import {
   GROUP_NOT_UPDATED,
@@ -16,7 +17,6 @@ import {
   groupEditReply,
   isUpdateEnabled,
   refreshedMeal,
-  replaceBasketMeal,
   setEditedCatalogueCount,
   updateButtonLabel,
 } from './basket_meal_index_logic';

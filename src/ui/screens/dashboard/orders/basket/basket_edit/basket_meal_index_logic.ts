@@ -2,8 +2,6 @@ import { classifyHttpFailure, failureText } from '../../../../../../helpers/http
 import { ErrorModel } from '../../../../../../models/error_model';
 import type { JsonMap } from '../../../../../../models/json_reader';
 import { SuccessModel } from '../../../../../../models/success_model';
-import type { BasketOrderModel } from '../../../../../../models/basket_order_model';
-import { calcSubtotal } from '../../../../../../models/basket_order_model';
 import type { Brand } from '../../../../../../models/brand_model';
 import { GroupOrderModel } from '../../../../../../models/group_order_model';
 import type { Meal } from '../../../../../../models/meal_model';
@@ -62,20 +60,6 @@ export function isUpdateEnabled(inputs: UpdateEnableInputs): boolean {
     (meal.availableQuantity ?? 0) >= 1 &&
     !(groupMode && isOwnGroupPartComplete(inputs.groupOrder))
   );
-}
-
-/** Puts the edited meal in place of the one at the given positions; false when it is gone. */
-export function replaceBasketMeal(
-  basket: BasketOrderModel,
-  brandIndex: number,
-  mealIndex: number,
-  meal: Meal,
-): boolean {
-  const meals = basket.brands?.[brandIndex]?.meals;
-  if (!meals || mealIndex < 0 || mealIndex >= meals.length) return false;
-  meals[mealIndex] = meal;
-  basket.subtotal = calcSubtotal(basket.brands ?? []);
-  return true;
 }
 
 /**

@@ -1,0 +1,50 @@
+import { ESLint } from 'eslint';
+import path from 'node:path';
+
+const ROOT = path.join(__dirname, '..', '..');
+// The project's own configuration, given whole: ESLint's loader imports it dynamically, which Jest
+// does not allow.
+// eslint-disable-next-line @typescript-eslint/no-require-imports
+const config = require('../../eslint.config.js');
+const eslint = new ESLint({ cwd: ROOT, overrideConfigFile: true, overrideConfig: config });
+
+/** The messages of the rules that hold the layers and the owners, for `code` linted as `file`. */
+async function findings(file: string, code: string): Promise<string[]> {
+  const [result] = await eslint.lintText(code, { filePath: path.join(ROOT, file) });
+  return result.messages
+    .filter(
+      (message) => message.ruleId === 'no-restricted-syntax' || message.ruleId === 'files/layers',
+    )
+    .map((message) => `${message.line}: ${message.message}`);
+}
+
+// One fixture per rule: each numbered line breaks it once.
+const BASKET_WRITES = `
+import { basketState } from '../../../models/basket_order_model';
+export function change(basket: any, groupBasket: any, page: { basket: any }) {
+  basketState.basketOrder = basket;
+  basketState.basketOrder.subtotal = 0;
+  basket.subtotal = 1;
+  groupBasket.brands = [];
+  page.basket.discountCode = '';
+  basket.brands.push(basket);
+  Object.assign(basket, { riderNote: '' });
+}
+`;
+
+describe('the basket has one writer', () => {
+  it('rejects every write of the basket outside the holders and models', async () => {
+    const found = await findings('src/ui/widgets/catalogue/fixture.ts', BASKET_WRITES);
+    expect([...new Set(found.map((line) => Number(line.split(':')[0])))]).toEqual([
+      4, 5, 6, 7, 8, 9, 10,
+    ]);
+    expect(found[0]).toMatch(/verbs of BasketOrderProvider/);
+  });
+
+  it.each(['src/provider/fixture.ts', 'src/models/fixture.ts', 'src/ui/widgets/fixture.test.ts'])(
+    'lets %s write it',
+    async (file) => {
+      expect(await findings(file, BASKET_WRITES)).toEqual([]);
+    },
+  );
+});
