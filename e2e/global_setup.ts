@@ -6,6 +6,7 @@ import { GOOGLE_PLACES_KEY } from '../dev-backend/google_places_seed';
 
 // The static server and the build are plain JavaScript shared with `npm start` and the scripts.
 /* eslint-disable @typescript-eslint/no-require-imports -- CommonJS scripts */
+const { backendSettings } = require('../scripts/local_settings');
 const { startStaticServer } = require('../scripts/static_server');
 const { exportWeb } = require('../scripts/web_build');
 /* eslint-enable @typescript-eslint/no-require-imports */
@@ -15,19 +16,8 @@ const BACKEND_PORT = Number(process.env.E2E_BACKEND_PORT ?? 4100);
 /** Settings baked into the browser-test build: everything points at the test's back end. */
 export function e2eBuildEnv(backendUrl: string): Record<string, string> {
   return {
-    EXPO_PUBLIC_API_URL: `${backendUrl}api/`,
-    EXPO_PUBLIC_STAGING_URL: `${backendUrl}api/`,
-    EXPO_PUBLIC_ORDER_URL: `${backendUrl}order/`,
-    EXPO_PUBLIC_BUSINESS_URL: `${backendUrl}business/`,
-    EXPO_PUBLIC_SOCKET_URL: backendUrl.replace(/\/$/, ''),
-    EXPO_PUBLIC_FILE_UPLOAD_URL: `${backendUrl}upload/`,
-    EXPO_PUBLIC_LIVE_DOCUMENTS: 'backend',
-    EXPO_PUBLIC_LIVE_DOCUMENTS_URL: backendUrl,
+    ...backendSettings(backendUrl),
     EXPO_PUBLIC_E2E_HOOKS: '1',
-    EXPO_PUBLIC_PAYSTACK_SCRIPT_URL: `${backendUrl}__stand_in/paystack/inline.js`,
-    EXPO_PUBLIC_OKRA_SCRIPT_URL: `${backendUrl}__stand_in/okra/bundle.js`,
-    EXPO_PUBLIC_THEPEER_SCRIPT_URL: `${backendUrl}__stand_in/thepeer/chain.js`,
-    EXPO_PUBLIC_GOOGLE_MAPS_URL: `${backendUrl}google/`,
     EXPO_PUBLIC_GOOGLE_PLACES_API_KEY: GOOGLE_PLACES_KEY,
   };
 }

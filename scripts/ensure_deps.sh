@@ -1,12 +1,10 @@
 #!/usr/bin/env bash
-# Installs the npm packages when the lock file changed since the last install, and Debian's
-# Chromium for the browser tests when no Chromium is found.
+# Installs the npm packages when node_modules does not hold what the lock file asks for (however it
+# was installed), and Debian's Chromium for the browser tests when no Chromium is found.
 set -euo pipefail
 cd "$(dirname "$0")/.."
 
-stamp=node_modules/.install-stamp
-lock_hash=$(sha256sum package-lock.json | cut -d' ' -f1)
-if [ ! -f "$stamp" ] || [ "$(cat "$stamp")" != "$lock_hash" ]; then
+if ! node scripts/install_state.js; then
   # npm ci prints nothing for a long while when it has no terminal: say what runs, and how long.
   echo "Installing the npm packages (npm ci); a first run takes a minute or two..."
   started=$SECONDS
@@ -24,7 +22,6 @@ if [ ! -f "$stamp" ] || [ "$(cat "$stamp")" != "$lock_hash" ]; then
   wait "$install"
   trap - INT TERM
   echo "npm packages installed in $((SECONDS - started)) s."
-  echo "$lock_hash" > "$stamp"
 fi
 
 if [ "${1:-}" = "--with-chromium" ] && [ -z "${CHROMIUM_PATH:-}" ] \

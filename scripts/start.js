@@ -5,6 +5,7 @@ const { existsSync } = require('node:fs');
 const { join } = require('node:path');
 
 const { startChild, stopChildren } = require('./child_processes');
+const { startSettings } = require('./local_settings');
 const { startStaticServer } = require('./static_server');
 const { exportWeb } = require('./web_build');
 
@@ -14,7 +15,8 @@ const backendPort = Number(process.env.BACKEND_PORT ?? 4000);
 const healthUrl = `http://127.0.0.1:${backendPort}/__control/health`;
 
 try {
-  if (!exportWeb({ outDir: join(root, 'dist') })) console.log('The web build is up to date.');
+  const env = startSettings(process.env);
+  if (!exportWeb({ outDir: join(root, 'dist'), env })) console.log('The web build is up to date.');
 } catch (error) {
   console.error(error.message);
   process.exit(1);

@@ -16,6 +16,7 @@ const {
 const { tmpdir } = require('node:os');
 const { join, relative } = require('node:path');
 
+const { publicSettings } = require('./local_settings');
 const { AFTER_ENTRY, splitBundle } = require('./split_bundle');
 
 const root = join(__dirname, '..');
@@ -50,7 +51,10 @@ function hashOf(parts) {
   return hash.digest('hex');
 }
 
-/** The settings the bundler inlines: the given ones and the `.env` files Expo reads. */
+/**
+ * The settings the bundler inlines: the given ones (with the process's own `EXPO_PUBLIC_*`) and the
+ * `.env` files Expo reads.
+ */
 function settingsKey(env) {
   const envFiles = readdirSync(root)
     .filter((name) => name.startsWith('.env') && statSync(join(root, name)).isFile())
@@ -69,12 +73,21 @@ function sourcesKey() {
 }
 
 /**
+ * The build's key, from its sources and settings, and the settings' own key (the bundler cache's
+ * name). The process's `EXPO_PUBLIC_*` settings reach the bundler too, so they count, under `given`.
+ */
+function buildKey(given = {}) {
+  const env = { ...publicSettings(process.env), ...given };
+  const settings = settingsKey({ ...BUNDLER_FLAGS, ...env });
+  return { env, settings, key: hashOf([settings, sourcesKey()]) };
+}
+
+/**
  * Exports the web app into `outDir` with `env` added to the environment; answers whether it was
  * built (false: the last export there is still current). `clear` drops the bundler cache first.
  */
-function exportWeb({ outDir, env = {}, clear = false, quiet = false }) {
-  const settings = settingsKey({ ...BUNDLER_FLAGS, ...env });
-  const key = hashOf([settings, sourcesKey()]);
+function exportWeb({ outDir, env: given = {}, clear = false, quiet = false }) {
+  const { env, settings, key } = buildKey(given);
   const keyFile = join(outDir, KEY_FILE);
   if (
     !clear &&
@@ -288,7 +301,7 @@ function finishPage(outDir, env) {
   writeFileSync(page, html);
 }
 
-module.exports = { exportWeb, listFiles };
+module.exports = { buildKey, exportWeb, listFiles };
 
 // `npm run web:build`: the finished page in `dist`, built as `npm start` builds it.
 if (require.main === module) exportWeb({ outDir: join(root, process.argv[2] ?? 'dist') });
