@@ -34,6 +34,15 @@ export interface Nav {
    * "/dashboard" goes (all pages, when none is open).
    */
   backToDashboard(): boolean;
+  /**
+   * Opens `name` over the last "/dashboard" (a new one when none is open): the pages between
+   * leave the stack and the browser's history, as a placed order's basket and checkout do.
+   */
+  openOverDashboard<N extends RouteName>(
+    name: N,
+    params?: ParamsOf<N>,
+    transition?: PageTransition,
+  ): boolean;
   /** Clears the stack and opens `name` as its only page. */
   resetTo<N extends RouteName>(name: N, params?: ParamsOf<N>): boolean;
   /** Opens `name` and settles with what it closes with: `undefined` when it closed otherwise. */
@@ -122,6 +131,24 @@ function makeNav(source?: string): ScreenNav {
     navigationRef.dispatch(StackActions.pop(closable + (stack.length - 1 - index)));
     return true;
   };
+  /** Keeps the pages up to the last dashboard and puts `top` above them. */
+  const resetAboveDashboard = (
+    top: { name: RouteName; params?: object },
+    needsDashboard = false,
+  ) => {
+    if (!canAct()) return false;
+    const stack = routes();
+    let kept: object[] = stack.slice(0, stack.map((r) => r.name).lastIndexOf('/dashboard') + 1);
+    if (needsDashboard && kept.length === 0) kept = [{ name: '/dashboard', params: { tab: 0 } }];
+    const next = [...kept, top];
+    // The stack keeps its key, so that the browser's history goes back over the pages that left
+    // instead of keeping them behind the new one.
+    const state = navigationRef.getRootState() as NavigationState;
+    navigationRef.dispatch(
+      CommonActions.reset({ ...state, index: next.length - 1, routes: next } as never),
+    );
+    return true;
+  };
   return {
     push: (name, params, transition) => open('push', name, params, transition),
     replace: (name, params, transition) => open('replace', name, params, transition),
@@ -138,20 +165,16 @@ function makeNav(source?: string): ScreenNav {
     },
     resetTo: (name, params) =>
       dispatch(CommonActions.reset({ index: 0, routes: [{ name, params }] })),
-    backToDashboard: () => {
-      if (!canAct()) return false;
-      const stack = routes();
-      const kept = stack.slice(0, stack.map((r) => r.name).lastIndexOf('/dashboard') + 1);
-      const fresh = {
+    backToDashboard: () =>
+      resetAboveDashboard({
         name: '/dashboard',
         params: { tab: 0, [TRANSITION_PARAM]: 'slide_from_bottom' },
-      };
-      const next = [...kept, fresh];
-      navigationRef.dispatch(
-        CommonActions.reset({ index: next.length - 1, routes: next as never }),
-      );
-      return true;
-    },
+      }),
+    openOverDashboard: (name, params, transition) =>
+      resetAboveDashboard(
+        { name, params: withExtras(params, { [TRANSITION_PARAM]: transition }) },
+        true,
+      ),
     pushForResult: <T>(name: RouteName, params?: object, transition?: PageTransition) => {
       resultCount += 1;
       const id = `r${Date.now().toString(36)}${resultCount}`;
@@ -192,6 +215,8 @@ export const rootNav: Nav = {
   popUntil: (name) => current('popUntil')(name),
   resetTo: (name, params) => current('resetTo')(name, params),
   backToDashboard: () => current('backToDashboard')(),
+  openOverDashboard: (name, params, transition) =>
+    current('openOverDashboard')(name, params, transition),
   pushForResult: (name, params, transition) => current('pushForResult')(name, params, transition),
 };
 

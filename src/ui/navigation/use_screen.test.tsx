@@ -30,11 +30,15 @@ function WebPageStandIn() {
   );
 }
 
-function mount() {
+function Plain() {
+  return <Text>plain</Text>;
+}
+
+function mount(initialRoute: '/dashboard' | '/basket' = '/dashboard') {
   return renderScreenStack({
     container: new HolderContainer(),
-    pages: { '/dashboard': Opener, '/webPage': WebPageStandIn },
-    initialRoute: '/dashboard',
+    pages: { '/dashboard': Opener, '/webPage': WebPageStandIn, '/basket': Plain },
+    initialRoute,
   });
 }
 
@@ -104,5 +108,22 @@ describe('page navigation', () => {
     });
     await waitFor(() => expect(app.stack()).toEqual(['/dashboard']));
     expect(rootNav.pop()).toBe(false);
+  });
+
+  it.each([
+    ['above the last dashboard', '/dashboard' as const, ['/dashboard', '/webPage']],
+    ['over a new dashboard when none is open', '/basket' as const, ['/dashboard', '/webPage']],
+  ])('opens a page %s, the pages between gone', async (_case, first, expected) => {
+    const app = mount(first);
+    act(() => {
+      rootNav.push('/basket');
+      rootNav.push('/webPage', { title: 'Checkout', url: 'x' });
+    });
+    await waitFor(() => expect(app.depth()).toBe(3));
+    act(() => {
+      rootNav.openOverDashboard('/webPage', { title: 'Received', url: 'x' });
+    });
+    await waitFor(() => expect(app.stack()).toEqual(expected));
+    expect(await screen.findByText('Received')).toBeTruthy();
   });
 });

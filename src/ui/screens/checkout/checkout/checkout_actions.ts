@@ -245,7 +245,8 @@ export interface PlacedOrder {
 
 /**
  * What follows a placed order: the basket emptied and the next page opened through the root
- * navigator, since a wallet-link payment has closed the checkout page by then. The create form
+ * navigator, since a wallet-link payment has closed the checkout page by then. The order's basket
+ * and checkout leave the history: back from the next page reaches the dashboard. The create form
  * reloads the orders; the payment form sends the order-placed events first.
  */
 export function placedOrderSteps(
@@ -259,7 +260,7 @@ export function placedOrderSteps(
   if (form === 'create') reloadOrders(context, false);
   switch (next.route) {
     case '/payWithTransferBank':
-      rootNav.push(
+      rootNav.openOverDashboard(
         '/payWithTransferBank',
         {
           orderCode: placed.orderCode ?? '',
@@ -271,10 +272,10 @@ export function placedOrderSteps(
       );
       break;
     case '/orderReceived':
-      rootNav.push('/orderReceived', { totalPoints: context.params.totalPoints });
+      rootNav.openOverDashboard('/orderReceived', { totalPoints: context.params.totalPoints });
       break;
     case '/orderProcessing':
-      rootNav.push('/orderProcessing', undefined);
+      rootNav.openOverDashboard('/orderProcessing', undefined);
       break;
   }
 }

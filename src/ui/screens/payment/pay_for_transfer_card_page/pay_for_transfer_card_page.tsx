@@ -41,10 +41,11 @@ export function PayForTransferCardPage() {
   const rowsUnavailable = settings != null && !cardSwitch;
   const canPay = canPayWithCard(cards, selectedIndex, cardSwitch, amount, Clock.now());
 
-  // A paid order: the received page after checkout; back to tracking otherwise.
+  // A paid order: the received page after checkout, in this page's place; back to tracking
+  // otherwise.
   const endPayment = () => {
     if (!fromTracking && !fromTransferTrackPage) {
-      nav.push('/transfePaymentReceived', undefined, 'slide_from_bottom');
+      nav.openOverDashboard('/transfePaymentReceived', undefined, 'slide_from_bottom');
       return;
     }
     nav.popCount(fromTransferTrackPage ? 2 : 1);

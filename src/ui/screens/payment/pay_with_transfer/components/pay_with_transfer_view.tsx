@@ -10,7 +10,6 @@ import {
 import { SafeAreaView } from 'react-native-safe-area-context';
 import Svg, { Circle, Path, Text as SvgText } from 'react-native-svg';
 
-import { rootNav } from '../../../../../core/navigation_ref';
 import { Env } from '../../../../../helpers/env';
 import { formatCurrencyWithoutDecimal } from '../../../../../helpers/format_currency';
 import type { ZuzuBankModel } from '../../../../../models/zuzu_bank_model';
@@ -236,9 +235,9 @@ export function PayWithTransferView({
       nav.push('/payForTransferCard', params, 'slide_from_bottom');
       return;
     }
-    // The transfer page leaves first; the card page opens over the fresh dashboard.
-    nav.backToDashboard();
-    rootNav.push('/payForTransferCard', params, 'slide_from_bottom');
+    // The card page takes the transfer page's place over the dashboard, in one step, so that the
+    // browser's history keeps no transfer page behind it.
+    nav.openOverDashboard('/payForTransferCard', params, 'slide_from_bottom');
   };
   const confirmOnWhatsapp = () => {
     if (variant === 'order') nav.backToDashboard();

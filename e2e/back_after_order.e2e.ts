@@ -1,0 +1,95 @@
+import { SEED_HUB_ID } from '../dev-backend/seed';
+import { LINKED_BRAND_ID, LINKED_MEAL_ID } from '../dev-backend/seed_hub';
+import { type AppPage, closeBrowser, controlBackend, newAppPage, webUrl } from './browser';
+import { ledger, LAGOS } from './road';
+import { savedBasket, savedBasketScript } from './saved_basket';
+
+// Below the new-user limit of cash and transfer.
+const ONE_LINE = savedBasket([
+  {
+    id: LINKED_BRAND_ID,
+    name: "Mama Nkechi's Kitchen",
+    lines: [{ id: LINKED_MEAL_ID, name: 'Jollof Special', amount: 3500, quantity: 1 }],
+  },
+]);
+
+/** The saved basket from the bar, then checkout by "Confirm order", the saved cards loaded. */
+async function openCheckout(app: AppPage): Promise<void> {
+  const { page } = app;
+  await app.context.addInitScript(
+    `if (window.top === window && !sessionStorage.getItem('basket.seeded')) {
+      sessionStorage.setItem('basket.seeded', '1');
+      ${savedBasketScript(ONE_LINE, SEED_HUB_ID)}
+    }`,
+  );
+  await page.goto(webUrl());
+  await page.getByTestId('dashboard.tab_bar').waitFor({ timeout: 20_000 });
+  await page.getByTestId('basket_bar').last().click();
+  await page.getByTestId('basket.priced').waitFor({ timeout: 20_000 });
+  await page.getByTestId('basket.confirm').click();
+  await page.getByTestId('checkout').waitFor({ state: 'visible' });
+  await page.getByTestId('checkout.card.0').waitFor({ timeout: 20_000 });
+}
+
+/** The browser's Back lands on the dashboard, with no basket or checkout left in the stack. */
+async function backReachesDashboard(app: AppPage, from: string, shot: string): Promise<void> {
+  const { page } = app;
+  await page.goBack();
+  await page.getByTestId(from).waitFor({ state: 'detached', timeout: 10_000 });
+  await page.getByTestId('dashboard.tab_bar').last().waitFor();
+  expect(new URL(page.url()).pathname).toBe('/dashboard');
+  for (const gone of ['checkout', 'basket', 'pay_for_transfer_card', 'transfer.order']) {
+    expect(await page.getByTestId(gone).count()).toBe(0);
+  }
+  await page.waitForTimeout(400);
+  await app.screenshot(shot);
+}
+
+describe('back after placing an order', () => {
+  let app: AppPage;
+
+  beforeEach(async () => {
+    await controlBackend('POST', 'reset');
+    app = await newAppPage({ token: 'dev-token-ada', position: LAGOS });
+  });
+
+  afterEach(async () => {
+    expect(app.unexpectedErrors()).toEqual([]);
+    await app.context.close();
+  });
+
+  afterAll(closeBrowser);
+
+  it('by saved card: back from the received page reaches the dashboard', async () => {
+    await openCheckout(app);
+    await app.page.getByTestId('checkout.card.0').click();
+    await app.page.getByTestId('checkout.complete').click();
+    await app.page.getByTestId('order_received').waitFor({ timeout: 30_000 });
+    await backReachesDashboard(app, 'order_received', 'back_after_order_card');
+    expect((await ledger()).orders).toHaveLength(1);
+  });
+
+  it('by cash: back from the transfer page reaches the dashboard', async () => {
+    await openCheckout(app);
+    await app.page.getByTestId('checkout.cash').click();
+    await app.page.getByTestId('checkout.complete').click();
+    await app.page.getByTestId('transfer.order').waitFor({ timeout: 20_000 });
+    await backReachesDashboard(app, 'transfer.order', 'back_after_order_cash');
+    expect((await ledger()).orders).toHaveLength(1);
+  });
+
+  it('by transfer, paid by card: back from the paid page reaches the dashboard', async () => {
+    const { page } = app;
+    await openCheckout(app);
+    await page.getByTestId('checkout.transfer').click();
+    await page.getByTestId('checkout.complete').click();
+    await page.getByTestId('transfer.order').waitFor({ timeout: 20_000 });
+    await page.getByTestId('transfer.pay_with_card').click();
+    await page.getByTestId('pay_for_transfer_card').waitFor({ timeout: 20_000 });
+    await page.getByTestId('payment_card_0').waitFor();
+    await page.getByTestId('pay_for_transfer_card.pay').click();
+    await page.getByTestId('transfer_payment_received').waitFor({ timeout: 20_000 });
+    await backReachesDashboard(app, 'transfer_payment_received', 'back_after_order_transfer');
+    expect((await ledger()).orders).toHaveLength(1);
+  });
+});
