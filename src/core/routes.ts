@@ -35,25 +35,6 @@ export interface CheckoutParams {
   usePoints: boolean;
 }
 
-/** The checkout's own parameters, in order: the address carries every one but the texts as JSON. */
-export const CHECKOUT_JSON_PARAMS = [
-  'brands',
-  'selectedWalletPayLoad',
-  'calculatedOrderId',
-  'amount',
-  'totalAmount',
-  'walletAmount',
-  'pointsAmount',
-  'promoFee',
-  'totalPoints',
-  'itemNo',
-  'brandNo',
-  'cutlery',
-  'useWallet',
-  'isScheduled',
-  'usePoints',
-] as const satisfies readonly (keyof CheckoutParams)[];
-
 /**
  * The route table: every page of the root stack with its parameters. Parameters are plain data
  * (ids, texts, numbers, records' JSON forms), so that a page survives a web reload and a link.
@@ -114,7 +95,8 @@ export type RootStackParamList = {
   '/register': { email: string; inApp: boolean; closeParent: boolean };
   '/webPage': { title: string; url: string; linkBar?: boolean };
   '/basket': undefined;
-  '/checkout': CheckoutParams;
+  // The basket's values for checkout stay in memory; the address carries their id only.
+  '/checkout': { checkoutId: string };
   // The catalogue meal and brand by id; the basket meal's add-ons in their saved form.
   '/basketMealIndex': {
     mealId: string;

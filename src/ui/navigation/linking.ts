@@ -7,7 +7,6 @@ import {
 import { Platform } from 'react-native';
 
 import {
-  CHECKOUT_JSON_PARAMS,
   RESULT_PARAM,
   type RootStackParamList,
   type RouteName,
@@ -21,7 +20,6 @@ import {
 export const JSON_PARAMS: Partial<Record<RouteName, readonly string[]>> = {
   '/dashboard': ['tab'],
   '/orderReceived': ['totalPoints'],
-  '/checkout': CHECKOUT_JSON_PARAMS,
   '/brandIndex': ['categoryOffsets'],
   '/shopBrand': ['categoryOffsets'],
   '/basketMealIndex': ['brandIndex', 'mealIndex', 'quantity', 'basketAddOns', 'note'],

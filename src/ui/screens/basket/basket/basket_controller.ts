@@ -42,6 +42,7 @@ import {
   type DeductionState,
   reduceDeductions,
 } from './basket_deductions';
+import { putCheckoutDraft } from '../../checkout/checkout/checkout_draft';
 import type { BasketSchedule } from './basket_logic';
 import { checkoutValues } from './checkout_values';
 import {
@@ -368,7 +369,7 @@ export class BasketController {
       cutlery: s.cutlery,
     });
     void this.nav
-      .pushForResult('/checkout', values)
+      .pushForResult('/checkout', { checkoutId: putCheckoutDraft(values) })
       .catch((error: unknown) => Console.print(error))
       .finally(() => {
         this.confirming = false;

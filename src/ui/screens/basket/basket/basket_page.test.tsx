@@ -21,6 +21,7 @@ import { setLiveDocuments } from '../../../../services/live_documents/live_docum
 import { MemoryDocuments } from '../../../../services/live_documents/memory_documents';
 import { setupLocator } from '../../../../services/locator';
 import { serviceFactories } from '../../../../services/service_factories';
+import { checkoutDraft } from '../../checkout/checkout/checkout_draft';
 import { ModalHost } from '../../../modal/modal_host';
 import { Basket } from './basket';
 import { BasketController } from './basket_controller';
@@ -109,7 +110,7 @@ describe('the basket page', () => {
     fireEvent.press(confirm);
     await waitFor(() => expect(app.page().name).toBe('/checkout'));
     expect(app.stack()).toEqual(['/basket', '/checkout']);
-    expect(app.page().params).toMatchObject({
+    expect(checkoutDraft(String(app.page().params.checkoutId))).toMatchObject({
       calculatedOrderId: 'calc-1',
       amount: 800,
       totalAmount: 2100,
@@ -164,7 +165,10 @@ describe('the basket page', () => {
 
     fireEvent.press(screen.getByTestId('basket.confirm'));
     await waitFor(() => expect(app.page().name).toBe('/checkout'));
-    expect(app.page().params).toMatchObject({ scheduleTime: '12:00-1:00 PM', isScheduled: false });
+    expect(checkoutDraft(String(app.page().params.checkoutId))).toMatchObject({
+      scheduleTime: '12:00-1:00 PM',
+      isScheduled: false,
+    });
   });
 });
 

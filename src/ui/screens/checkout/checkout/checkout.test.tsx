@@ -13,6 +13,7 @@ import type { AuthenticationService } from '../../../../services/authentication_
 import type { BrandService } from '../../../../services/brand_service';
 import type { PaymentService } from '../../../../services/payment_service';
 import { Checkout } from './checkout';
+import { checkoutDraft, putCheckoutDraft } from './checkout_draft';
 
 const PARAMS: CheckoutParams = {
   brands: [],
@@ -47,11 +48,12 @@ async function openCheckout(
     createOrderFromDB: jest.fn((_inputs: unknown) => create()),
     getPaginatedOrdersFromDB: async () => null,
   };
+  const checkoutId = putCheckoutDraft(PARAMS);
   const app = renderScreenStack({
     container,
     pages: { '/checkout': Checkout },
     initialRoute: '/checkout',
-    initialParams: PARAMS,
+    initialParams: { checkoutId },
     services: {
       brand: () => brand as unknown as BrandService,
       authentication: () =>
@@ -68,16 +70,27 @@ async function openCheckout(
     },
   });
   await screen.findByTestId('checkout.cash');
-  return { app, brand, container };
+  return { app, brand, container, checkoutId };
 }
 
 const chosen = (testID: string) =>
   screen.getByTestId(`${testID}.radio`).props.accessibilityState?.checked;
 
 describe('Checkout', () => {
+  it('goes to the basket when its values are gone (a reload, a typed address)', async () => {
+    await freshPrefs({ token: 'dev-token-ada' });
+    const app = renderScreenStack({
+      container: createAppContainer(),
+      pages: { '/checkout': Checkout },
+      initialRoute: '/checkout',
+      initialParams: { checkoutId: 'from-the-address' },
+    });
+    await waitFor(() => expect(app.stack()).toEqual(['/basket']));
+  });
+
   it('keeps Zuzu Shopper and cash apart, and a double tap places one cash order', async () => {
     let answer: (reply: JsonMap) => void = () => undefined;
-    const { app, brand } = await openCheckout(
+    const { app, brand, checkoutId } = await openCheckout(
       () => new Promise<JsonMap>((resolve) => (answer = resolve)),
     );
     fireEvent.press(screen.getByTestId('checkout.zuzu_shopper'));
@@ -100,6 +113,9 @@ describe('Checkout', () => {
     });
     expect(brand.createOrderFromDB).toHaveBeenCalledTimes(1);
     expect(basketState.basketOrder.brands).toEqual([]);
+    // Back from the transfer page reaches the dashboard, and no checkout opens active again.
+    expect(app.stack()).toEqual(['/dashboard', '/payWithTransferBank']);
+    expect(checkoutDraft(checkoutId)).toBeNull();
   });
 
   it('keeps the basket and the choice when the order is refused, and tries again on a press', async () => {

@@ -3,6 +3,7 @@ import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import { Circle, Path, Rect } from 'react-native-svg';
 
+import type { CheckoutParams } from '../../../../core/routes';
 import { PaymentType } from '../../../../enum/payment_type';
 import { Clock } from '../../../../helpers/dates/clock';
 import { Console } from '../../../../helpers/dev_log';
@@ -96,6 +97,7 @@ import {
   ZUZU_SHOPPER,
   limitsOf,
 } from './checkout_logic';
+import { checkoutDraft } from './checkout_draft';
 import { addOrderNoteDialog } from './components/note_dialog';
 
 const FINISHING = 'Finishing order...';
@@ -195,7 +197,24 @@ interface LoadedState {
  * the limits and any debt allow, and the button that places it.
  */
 export function Checkout() {
-  const { params, nav, services } = useScreen<'/checkout'>();
+  const { params, nav } = useScreen<'/checkout'>();
+  const [draft] = useState(() => checkoutDraft(params.checkoutId));
+  useEffect(() => {
+    if (draft !== null) return undefined;
+    // Opened by a reload, a typed address or the browser's history: the basket prices afresh,
+    // once the navigator is ready (a reload's first page mounts before it is).
+    let frame = 0;
+    const leave = () => {
+      if (!nav.replace('/basket')) frame = requestAnimationFrame(leave);
+    };
+    leave();
+    return () => cancelAnimationFrame(frame);
+  }, [draft, nav]);
+  return draft === null ? null : <CheckoutPage params={draft} />;
+}
+
+function CheckoutPage({ params }: { params: CheckoutParams }) {
+  const { nav, services } = useScreen<'/checkout'>();
   const container = useContainer();
   const user = useRead(UserProvider);
   useWatch(OvenhallProvider);

@@ -33,6 +33,7 @@ import {
   orderedProducts,
   type PageAfterOrder,
 } from './checkout_logic';
+import { dropCheckoutDraft } from './checkout_draft';
 
 /** What the checkout's flows read of the page. */
 export interface CheckoutContext {
@@ -256,6 +257,7 @@ export function placedOrderSteps(
   placed: PlacedOrder = { orderId: null, orderCode: null },
 ): void {
   if (form === 'payment') passPlacedOrderEventToAppFlyer(context);
+  dropCheckoutDraft();
   clearAfterOrder(context);
   if (form === 'create') reloadOrders(context, false);
   switch (next.route) {
