@@ -187,10 +187,19 @@ const pages: Record<RouteName, PageLoader> = {
     () => import('../screens/profile/delete_account/delete_account_confirmation_screen'),
     'DeleteAccountConfirmationScreen',
   ),
-  '/profileIndex': placeholder('Profile'),
-  '/help': placeholder('Help'),
-  '/complaintFeedback': placeholder('Complaints & feedback'),
-  '/menuSuggestions': placeholder('Items suggestions'),
+  '/profileIndex': lazyPage(
+    () => import('../screens/profile/profile_index/profile_index'),
+    'ProfileIndex',
+  ),
+  '/help': lazyPage(() => import('../screens/profile/help/help'), 'Help'),
+  '/complaintFeedback': lazyPage(
+    () => import('../screens/profile/complaint_feedback/complaint_feedback'),
+    'ComplaintFeedback',
+  ),
+  '/menuSuggestions': lazyPage(
+    () => import('../screens/profile/menu_suggestions/menu_suggestions'),
+    'MenuSuggestions',
+  ),
   '/giftCardView': placeholder('Gift cards'),
   '/savedGiftCards': placeholder('Active gift cards'),
   '/loyaltyRewardHome': placeholder('GS Rewards'),
@@ -227,7 +236,10 @@ const pages: Record<RouteName, PageLoader> = {
     () => import('../screens/search/shop_search_results/shop_search_results'),
     'ShopSearchResults',
   ),
-  '/contactSupport': placeholder('Contact support'),
+  '/contactSupport': lazyPage(
+    () => import('../screens/profile/contact_support/contact_support'),
+    'ContactSupport',
+  ),
   '/addCustomAddress': lazyPage(
     () => import('../screens/location/add_custom_address/add_custom_address'),
     'AddCustomAddress',

@@ -105,3 +105,65 @@ export const WhatsAppIcon = icon(
   ),
   'WhatsAppIcon',
 );
+
+export const MoneyIcon = icon(
+  (c) => (
+    <G stroke={c} {...line}>
+      <Rect x={2.5} y={6} width={19} height={12} rx={2} />
+      <Circle cx={12} cy={12} r={2.8} />
+      <Path d="M6 9.5v5M18 9.5v5" />
+    </G>
+  ),
+  'MoneyIcon',
+);
+
+export const WalletIcon = icon(
+  (c) => (
+    <G stroke={c} {...line}>
+      <Path d="M4 7.5h15.5a1.5 1.5 0 0 1 1.5 1.5v9.5a1.5 1.5 0 0 1-1.5 1.5h-15A1.5 1.5 0 0 1 3 18.5v-12A2 2 0 0 1 5 4.5h12" />
+      <Path d="M16.5 13.5h1.5" />
+    </G>
+  ),
+  'WalletIcon',
+);
+
+export const GiftCardIcon = icon(
+  (c) => (
+    <G stroke={c} {...line}>
+      <Rect x={3} y={6} width={18} height={13} rx={2} />
+      <Path d="M3 11h18M9 6v13" />
+    </G>
+  ),
+  'GiftCardIcon',
+);
+
+export const CartIcon = icon(
+  (c) => (
+    <G stroke={c} {...line}>
+      <Path d="M3 4h2.5l2.2 10.5h10.6L20.5 7.5H6.4" />
+      <Circle cx={9} cy={19} r={1.4} />
+      <Circle cx={17} cy={19} r={1.4} />
+    </G>
+  ),
+  'CartIcon',
+);
+
+export const PinIcon = icon(
+  (c) => (
+    <G stroke={c} {...line}>
+      <Path d="M12 21s-6.5-6.1-6.5-11.2a6.5 6.5 0 0 1 13 0C18.5 14.9 12 21 12 21z" />
+      <Circle cx={12} cy={9.8} r={2.4} />
+    </G>
+  ),
+  'PinIcon',
+);
+
+export const HelpIcon = icon(
+  (c) => (
+    <G stroke={c} {...line}>
+      <Circle cx={12} cy={12} r={9} />
+      <Path d="M9.6 9.4a2.5 2.5 0 0 1 4.8.9c0 1.7-2.4 2.1-2.4 3.7M12 17h.01" />
+    </G>
+  ),
+  'HelpIcon',
+);

@@ -2,6 +2,8 @@ import { CustomFormatter } from '../../../../helpers/custom_formatter';
 import { phoneValidator } from '../../../../helpers/phone_validator';
 import { isJsonMap, type JsonMap } from '../../../../models/json_reader';
 import type { LoyaltyPoint } from '../../../../models/loyalty_point_model';
+import type { UserProvider } from '../../../../provider/user_provider';
+import { SharedPrefs } from '../../../../services/shared_preferences_service';
 import { heldPhoneNumber } from '../../start_up/onboarding_view/onboarding_view_logic';
 import { replyAmount } from '../../wallet/wallet_balance';
 
@@ -117,4 +119,23 @@ export function profileReplyValues(reply: JsonMap): ProfileReplyValues | null {
     rewardBalance: replyAmount(reply.loyalty_wallet),
     referralCode: typeof code === 'string' ? code : '',
   };
+}
+
+type NamedUser = Pick<
+  UserProvider,
+  'firstName' | 'lastName' | 'userName' | 'setFirstName' | 'setLastName' | 'setUserName'
+>;
+
+/**
+ * The names the device stored at sign-in, when the holder lacks them: a page opened by a web
+ * reload or a typed address starts without the splash that fills them.
+ */
+export async function restoreStoredNames(user: NamedUser): Promise<void> {
+  const first = SharedPrefs.getString('firstName') ?? '';
+  if (!isBlank(user.firstName) || first === '') return;
+  await user.setFirstName(first);
+  const last = SharedPrefs.getString('lastName') ?? '';
+  if (isBlank(user.lastName) && last !== '') await user.setLastName(last);
+  const username = SharedPrefs.getString('userName') ?? '';
+  if (isBlank(user.userName) && username !== '') await user.setUserName(username);
 }
