@@ -12,7 +12,7 @@ import { Brand } from '../../../models/brand_model';
 import { GroupOrderModel, groupState } from '../../../models/group_order_model';
 import { GroupOrderProvider } from '../../../provider/group_order_provider';
 import type { HolderContainer } from '../../../provider/holder_container';
-import { GROUP_EDIT_OFFLINE_TEXT } from '../../../provider/update_user_group_basket';
+import { GROUP_EDIT_OFFLINE_TEXT } from '../../../provider/group_functions';
 import { GroupOrderService } from '../../../services/group_order_service';
 import { BasketOrderProvider } from '../../../provider/basket_order_provider';
 import { OvenhallProvider } from '../../../provider/ovenhall_provider';

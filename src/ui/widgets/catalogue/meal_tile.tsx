@@ -17,7 +17,7 @@ import { GroupOrderProvider } from '../../../provider/group_order_provider';
 import { useContainer, useRead, useWatch } from '../../../provider/holders';
 import { OvenhallProvider } from '../../../provider/ovenhall_provider';
 import { PlatterProvider } from '../../../provider/platter_provider';
-import { updateUserGroupBasket } from '../../../provider/update_user_group_basket';
+import { updateUserGroupBasket } from '../../../provider/group_functions';
 import { UserProvider } from '../../../provider/user_provider';
 import { RedCircleLikeButton } from '../favourite/red_circle_like_button';
 import { displayAlert } from '../../components/dialogs/alert_dialog';
@@ -98,7 +98,7 @@ function MealTileView({ brand, meal }: MealTileProps) {
     swipe.current?.reset();
     if (user.groupOrderMode) {
       void removeFromGroupBasket(group, brand.id, meal.id, (edited) =>
-        updateUserGroupBasket(edited, container, services.groupOrder()),
+        updateUserGroupBasket(edited, container, {}, services.groupOrder()),
       );
       return;
     }

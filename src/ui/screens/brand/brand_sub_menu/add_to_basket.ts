@@ -12,6 +12,7 @@ import { MealAddOn } from '../../../../models/meal_addon_model';
 import { Meal } from '../../../../models/meal_model';
 import { SuccessModel } from '../../../../models/success_model';
 import { addMealToBrands } from '../../../../provider/basket_edits';
+import type { GroupBasketResult, GroupBasketTexts } from '../../../../provider/group_functions';
 
 /** One text per chosen add-on: "2x Chicken" when it carries a count (even 0), else its name. */
 export function addOnCaptions(chosen: readonly MealAddOn[]): string[] {
@@ -150,8 +151,6 @@ export function requestMeals(request: BasketOrderModel): Meal[] {
   return (request.brands ?? []).flatMap((brand) => brand.meals ?? []);
 }
 
-export type GroupBasketResult = SuccessModel<GroupOrderModel> | ErrorModel | undefined;
-
 /** The group order a "success" reply holds for the user; any other reply's "message" as an error. */
 export function groupReplyResult(reply: JsonMap | null, userId: string | null): GroupBasketResult {
   if (reply === null) throw new TypeError('the group basket reply has no body');
@@ -160,7 +159,7 @@ export function groupReplyResult(reply: JsonMap | null, userId: string | null): 
 }
 
 /** What a thrown group request gives: the texts of the screen failure sort, or nothing. */
-export function groupFailureResult(error: unknown): GroupBasketResult {
+export function groupFailureResult(error: unknown): ErrorModel | undefined {
   switch (screenFailure(error)) {
     case 'timeout':
       return new ErrorModel(TEXT_TOO_LONG);
@@ -172,6 +171,17 @@ export function groupFailureResult(error: unknown): GroupBasketResult {
       return new ErrorModel(failureText(error));
   }
 }
+
+/** The meal sheet's texts for a group add that did not succeed. */
+export const GROUP_ADD_TEXTS: GroupBasketTexts = {
+  refusal: (reply) => {
+    if (reply === null)
+      return groupFailureResult(new TypeError('the group basket reply has no body'));
+    const result = groupReplyResult(reply, null);
+    return result instanceof ErrorModel ? result : undefined;
+  },
+  failure: groupFailureResult,
+};
 
 export interface AddEventUser {
   id: string | null;

@@ -51,6 +51,7 @@ import { ShimmerBrandSubMenu } from '../components/shimmer_brand_sub_menu';
 import { useMealSelection } from '../components/use_meal_selection';
 import {
   addEventMaps,
+  GROUP_ADD_TEXTS,
   buildAddedMeal,
   buildGroupRequest,
   exceedsSpendLimit,
@@ -74,7 +75,7 @@ import {
 } from './brand_sub_menu_logic';
 import { MealBlock } from './components/meal_block';
 import { MealHeart } from './components/meal_heart';
-import { updateUserGroupBasket } from './update_user_group_basket';
+import { updateUserGroupBasket } from '../../../../provider/group_functions';
 
 function detach(what: string, send: () => unknown): void {
   Promise.resolve()
@@ -338,8 +339,16 @@ export function BrandSubMenu() {
       () =>
         TextLoadingOverlay.of('Adding to group order...').during(
           updateUserGroupBasket(
-            { request, sheetMeal: meal, packs },
+            request,
             container,
+            {
+              texts: GROUP_ADD_TEXTS,
+              onUpdated: () => {
+                const brandLists = container.get(BrandListProvider);
+                updateCatalogueCount(brandLists.groupBrandList, meal, packs);
+                void brandLists.setGroupBrandList(brandLists.groupBrandList ?? []);
+              },
+            },
             services.groupOrder(),
           ),
         ),

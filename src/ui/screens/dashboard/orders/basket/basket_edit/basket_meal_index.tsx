@@ -65,7 +65,8 @@ import {
 import { AddOnCategoryBox } from '../../../../brand/components/add_on_category_box';
 import { ShimmerBrandSubMenu } from '../../../../brand/components/shimmer_brand_sub_menu';
 import { useMealSelection } from '../../../../brand/components/use_meal_selection';
-import { buildGroupEditRequest, updateUserGroupBasket } from './basket_group_request';
+import { buildGroupEditRequest, GROUP_EDIT_PAGE_TEXTS } from './basket_group_request';
+import { updateUserGroupBasket } from '../../../../../../provider/group_functions';
 import {
   isUpdateEnabled,
   refreshedMeal,
@@ -285,8 +286,17 @@ export function BasketMealIndex() {
       () =>
         TextLoadingOverlay.of('Updating group order...').during(
           updateUserGroupBasket(
-            { request, pageMeal: meal, packs, initialPacks: params.quantity ?? 1 },
+            request,
             container,
+            {
+              texts: GROUP_EDIT_PAGE_TEXTS,
+              onUpdated: () => {
+                const brandLists = container.get(BrandListProvider);
+                const initialPacks = params.quantity ?? 1;
+                setEditedCatalogueCount(brandLists.groupBrandList, meal, packs, initialPacks);
+                void brandLists.setGroupBrandList(brandLists.groupBrandList ?? []);
+              },
+            },
             services.groupOrder(),
           ),
         ),

@@ -13,7 +13,7 @@ import {
   GROUP_EDIT_FALLBACK_TEXT,
   GROUP_EDIT_OFFLINE_TEXT,
   updateUserGroupBasket,
-} from './update_user_group_basket';
+} from './group_functions';
 
 const server = serviceTestServer((base) => ({ API_URL: `${base}api/`, NEW_API: `${base}api/` }));
 const ROUTE = 'POST /api/order/group/basket/edit';
@@ -76,6 +76,30 @@ describe('updateUserGroupBasket', () => {
     Env.load({ API_URL: `${await closedPortUrl()}api/`, NEW_API: `${await closedPortUrl()}api/` });
     expect(await updateUserGroupBasket(basket(), container)).toEqual(
       new ErrorModel(GROUP_EDIT_OFFLINE_TEXT),
+    );
+  });
+
+  it('gives failures in the texts of the caller and runs its update before the notify', async () => {
+    const { container, heard } = setUp();
+    const texts = {
+      refusal: () => new ErrorModel('Not added'),
+      failure: () => new ErrorModel('Try later'),
+    };
+    server.on(ROUTE, { body: { status: 'failed' } });
+    expect(await updateUserGroupBasket(basket(), container, { texts })).toEqual(
+      new ErrorModel('Not added'),
+    );
+    const updated: boolean[] = [];
+    server.on(ROUTE, { body: { status: 'success', calculated_order: groupDocumentJson() } });
+    await updateUserGroupBasket(basket(), container, {
+      texts,
+      onUpdated: (order) =>
+        updated.push(order === groupState.groupOrder && !heard.mock.calls.length),
+    });
+    expect(updated).toEqual([true]);
+    Env.load({ API_URL: `${await closedPortUrl()}api/`, NEW_API: `${await closedPortUrl()}api/` });
+    expect(await updateUserGroupBasket(basket(), container, { texts })).toEqual(
+      new ErrorModel('Try later'),
     );
   });
 });
