@@ -1,5 +1,5 @@
 import React from 'react';
-import { Image, ScrollView, StyleSheet, View } from 'react-native';
+import { Image, Platform, ScrollView, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { kSupportEmail } from '../../../helpers/support_contacts';
@@ -33,10 +33,20 @@ type Props = {
   whatsAppLinks: (hub: OvenhallProvider) => string[];
   /** A small centred text under the rows. */
   footnote?: string;
+  /** Keeps clear of the system's bottom inset on Android; iOS runs to the bottom edge. */
+  androidBottomInset?: boolean;
 };
 
 /** A support page: the picture, a line, then rows that reach support by e-mail, WhatsApp or phone. */
-export function SupportHelpPage({ testID, intro, accent, email, whatsAppLinks, footnote }: Props) {
+export function SupportHelpPage({
+  testID,
+  intro,
+  accent,
+  email,
+  whatsAppLinks,
+  footnote,
+  androidBottomInset = false,
+}: Props) {
   const hub = useRead(OvenhallProvider);
   const insets = useSafeAreaInsets();
 
@@ -50,7 +60,16 @@ export function SupportHelpPage({ testID, intro, accent, email, whatsAppLinks, f
     });
 
   return (
-    <View style={[styles.page, { paddingTop: insets.top }]} testID={testID}>
+    <View
+      style={[
+        styles.page,
+        {
+          paddingTop: insets.top,
+          paddingBottom: androidBottomInset && Platform.OS === 'android' ? insets.bottom : 0,
+        },
+      ]}
+      testID={testID}
+    >
       <Header title="Help" cross testID={`${testID}.header`} />
       <ScrollView contentContainerStyle={{ paddingHorizontal: w(25), paddingBottom: h(30) }}>
         <VSpace length={20} />

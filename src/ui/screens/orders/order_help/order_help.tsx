@@ -12,6 +12,7 @@ export function OrderHelp() {
       accent={AppColors.red}
       email
       whatsAppLinks={(hub) => hub.inAppSupportLinks()}
+      androidBottomInset
     />
   );
 }

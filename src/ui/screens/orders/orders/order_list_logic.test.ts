@@ -53,8 +53,8 @@ let lists: BasketOrderListProvider;
 let user: UserProvider;
 let review: RecordingStoreReview;
 
-async function setUp(token = 'token-1') {
-  await freshPrefs(token ? { token, id: 'user-1' } : {});
+async function setUp(token: string | null = 'token-1') {
+  await freshPrefs(token !== null ? { token, id: 'user-1' } : {});
   basketState.basketOrderList = [];
   basketState.basketCompletedOrderList = [];
   lists = new BasketOrderListProvider();
@@ -188,13 +188,26 @@ describe('the ongoing list', () => {
   });
 
   it('on a signed-out start shows the empty state and sets the skip flag 20 seconds later', async () => {
-    await setUp('');
+    await setUp(null);
     const orders = fakeOrders();
     const listPage = open('ongoing', orders);
     await jest.advanceTimersByTimeAsync(19_999);
     expect([listPage.state.hasOrders, user.skipDeliveryPopUp]).toEqual([false, null]);
     await jest.advanceTimersByTimeAsync(1);
     expect([orders.asked, user.skipDeliveryPopUp]).toEqual([[], true]);
+  });
+
+  it.each([
+    ['an empty token', '', ['ongoing 1'], false],
+    ['no token', null, [], true],
+  ])('with %s and a saved-card payment pending, it loads %j', async (_, token, asked, flag) => {
+    await setUp(token);
+    user.setSavedCardOrderPending(true);
+    const orders = fakeOrders();
+    orders.plan('ongoing', 1, page([finished(1)]));
+    open('ongoing', orders);
+    await jest.advanceTimersByTimeAsync(10_000);
+    expect([orders.asked, user.savedCardOrderPending]).toEqual([asked, flag]);
   });
 
   it('does nothing once closed: neither a late reply nor its timers change it', async () => {

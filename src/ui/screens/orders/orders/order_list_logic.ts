@@ -70,7 +70,8 @@ const INITIAL: OrderListState = {
 /** One list page; it lives as long as its view and its timers die with it. */
 export class OrderListPage extends ChangeNotifier {
   state: OrderListState = INITIAL;
-  private token = '';
+  /** The session token when the view opened; null when signed out. */
+  private token: string | null = null;
   private closed = false;
   private readonly timers = new Map<ReturnType<typeof setTimeout>, () => void>();
 
@@ -116,8 +117,8 @@ export class OrderListPage extends ChangeNotifier {
   }
 
   start(): void {
-    this.token = this.deps.user.token ?? '';
-    if (this.token === '') {
+    this.token = this.deps.user.token;
+    if (this.token === null) {
       this.set({ loading: false, slowNetwork: false, hasOrders: false });
       if (this.deps.user.skipDeliveryPopUp !== true) {
         this.later(SIGNED_OUT_SKIP_TEST_MS, () => this.skipTest());
@@ -174,7 +175,7 @@ export class OrderListPage extends ChangeNotifier {
 
   /** Pull to refresh. */
   async refresh(): Promise<void> {
-    if (this.token === '') return;
+    if (!this.token) return;
     const load = this.loadData();
     if (this.kind === 'completed') {
       if (!this.state.hasOrders) this.set({ loading: false });
@@ -304,7 +305,7 @@ export class OrderListPage extends ChangeNotifier {
   async getPaystackOrders(): Promise<boolean> {
     const { user } = this.deps;
     if (!user.savedCardOrderPending) return false;
-    if (this.token === '') {
+    if (!this.token) {
       user.setSavedCardOrderPending(false);
       return false;
     }

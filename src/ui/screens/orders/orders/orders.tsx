@@ -15,11 +15,11 @@ import { getOngoingOrders } from './order_list_logic';
 import { OrderTabBar } from './order_tab_bar';
 
 /** The white title bar of the Orders page. */
-export function TextHeader({ title }: { title: string }) {
+export function TextHeader() {
   return (
     <View style={styles.header}>
-      <AppText style={textStyle({ size: sp(20), weight: 600, color: AppColors.black })}>
-        {title}
+      <AppText style={textStyle({ size: sp(24), weight: 500, color: AppColors.black })}>
+        Your orders
       </AppText>
     </View>
   );
@@ -45,7 +45,7 @@ export function Orders({ setOrderController }: { setOrderController?: (c: Scroll
   }, []);
   return (
     <View style={styles.page} testID="orders_page">
-      <TextHeader title="Your orders" />
+      <TextHeader />
       <OrderTabBar setOrderController={setOrderController} />
     </View>
   );
@@ -53,5 +53,10 @@ export function Orders({ setOrderController }: { setOrderController?: (c: Scroll
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: AppColors.white },
-  header: { height: h(64), alignItems: 'center', justifyContent: 'center' },
+  header: {
+    height: h(64),
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: AppColors.white,
+  },
 });
