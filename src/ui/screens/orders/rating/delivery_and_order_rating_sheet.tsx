@@ -10,6 +10,7 @@ import {
   StyleSheet,
   useWindowDimensions,
   View,
+  type ViewStyle,
 } from 'react-native';
 
 import type { BasketOrderModel } from '../../../../models/basket_order_model';
@@ -30,6 +31,12 @@ import {
 import { type RatingPage, ratingPages, ratingTitle, withDelivery } from './rating_sheet_logic';
 import { GREY } from './components/rating_block';
 
+const web = Platform.OS === 'web';
+// Style keys that only react-native-web knows.
+const webSnap = {
+  pager: { scrollSnapType: 'x mandatory' } as ViewStyle,
+  page: { scrollSnapAlign: 'start', scrollSnapStop: 'always' } as ViewStyle,
+};
 const BAR_ON = '#47AF30';
 const BAR_OFF = '#F4F4F4';
 const MOVE_MS = 100;
@@ -83,7 +90,6 @@ export function DeliveryOrderRatingModal({
   const window = useWindowDimensions();
   const [pageWidth, setPageWidth] = useState(window.width);
   const [index, setIndex] = useState(0);
-  // While code moves the pages, the web's scroll snapping is off so that it cannot pull back.
   const [gliding, setGliding] = useState(false);
   const pager = useRef<ScrollView>(null);
   const offset = useRef(0);
@@ -168,7 +174,9 @@ export function DeliveryOrderRatingModal({
         ref={pager}
         testID="order_rating_sheet.pager"
         horizontal
-        pagingEnabled={!gliding}
+        // The web's paging wraps the pages in views of its own, so that turning it off would
+        // remount them: the web snaps by the styles below, off while code moves the pages.
+        pagingEnabled={!web}
         showsHorizontalScrollIndicator={false}
         keyboardShouldPersistTaps="handled"
         scrollEventThrottle={16}
@@ -177,11 +185,11 @@ export function DeliveryOrderRatingModal({
           const laidOut = event.nativeEvent.layout.width;
           if (laidOut > 0) setPageWidth(laidOut);
         }}
-        style={styles.grow}
+        style={[styles.grow, web && !gliding ? webSnap.pager : null]}
       >
         {pages.map((page, position) => (
           // Every page stays mounted, so that its entries survive a visit to another.
-          <View key={page} style={{ width: pageWidth }}>
+          <View key={page} style={[{ width: pageWidth }, web ? webSnap.page : null]}>
             {render(page, position)}
           </View>
         ))}

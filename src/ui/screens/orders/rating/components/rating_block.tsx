@@ -72,8 +72,8 @@ function Choices({
             <Pressable
               key={option}
               testID={`${testID}_answer.${option}`}
-              accessibilityRole="checkbox"
-              accessibilityState={{ checked: on }}
+              role="checkbox"
+              aria-checked={on}
               onPress={() => onToggle(option)}
               style={[styles.chip, on ? styles.chipOn : null]}
             >
