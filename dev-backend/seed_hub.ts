@@ -17,6 +17,15 @@ function week(opening: string, closing: string, active = true): Doc[] {
   return DAYS.map((name) => ({ name, active, opening_time: opening, closing_time: closing }));
 }
 
+/** A week with `day` shut, as the back end sends a day off: inactive, 00:00 to 00:00. */
+function shutOn(day: string, rows: Doc[]): Doc[] {
+  return rows.map((row) =>
+    row.name === day
+      ? { ...row, active: false, opening_time: '00:00:00', closing_time: '00:00:00' }
+      : row,
+  );
+}
+
 interface MealSeed {
   id: string;
   name: string;
@@ -331,7 +340,7 @@ const BRANDS: BrandSeed[] = [
     name: 'Ikoyi Drinks Depot',
     summary: 'Soft drinks and water',
     itemType: 'SHOP',
-    hours: week('09:00:00', '21:00:00'),
+    hours: shutOn('sunday', week('09:00:00', '21:00:00')),
     categories: [
       {
         id: 'cat-depot-drinks',

@@ -77,12 +77,24 @@ export function basketRoutes(
 ): { priced: Map<string, PricedOrder> } {
   const priced = new Map<string, PricedOrder>();
   let counter = 0;
+  // The schedule fields of the last pricing request, for the browser tests.
+  let lastSchedule: Json | null = null;
   const priceBasket = async ({ token, body }: Request): Promise<Response> => {
     const user = state.userByToken(token);
     if (!user) return { status: 401, body: { status: 'error', message: 'Unauthorized' } };
     // PUT /__control/fault {"route": "POST /order/order/calculate", …} fails or holds it.
     const fault = await faults.apply('POST /order/order/calculate');
     if (fault) return fault;
+    lastSchedule = Object.fromEntries(
+      [
+        'scheduled',
+        'scheduled_delivery_date',
+        'scheduled_delivery_time',
+        'preorder',
+        'preorder_delivery_date',
+        'preorder_delivery_time',
+      ].map((key) => [key, field(body, key) ?? null]),
+    );
     const lines = field(body, 'meals');
     if (!Array.isArray(lines) || lines.length === 0) {
       return { status: 400, body: { status: 'error', message: 'The basket is empty' } };
@@ -170,6 +182,7 @@ export function basketRoutes(
 
   router
     .on('POST', '/order/order/calculate', priceBasket)
+    .on('GET', '/__control/last-pricing', () => ({ body: { request: lastSchedule } }))
     .on('GET', '/api/order/order-types', () => ({
       body: {
         status: 'success',

@@ -1,0 +1,84 @@
+import { firstValueFrom } from 'rxjs';
+import { filter } from 'rxjs/operators';
+
+import { freshPrefs } from '../test/prefs';
+import { Env } from '../src/helpers/env';
+import { Clock, fromHubTime } from '../src/helpers/dates/clock';
+import { generateTimeSlots } from '../src/helpers/dates/generate_time_slot';
+import { Brand } from '../src/models/brand_model';
+import type { JsonMap } from '../src/models/json_reader';
+import { BrandService } from '../src/services/brand_service';
+import { DatabaseService } from '../src/services/database_service';
+import { setLiveDocuments } from '../src/services/live_documents/live_documents';
+import { type Backend, createBackend } from './backend';
+import { seedDocuments } from './seed';
+import { LINKED_MEAL_ID } from './seed_hub';
+import { API_KEY } from './state';
+
+// What the schedule sheets and the scheduled basket read of the local back end.
+let backend: Backend;
+
+beforeAll(async () => {
+  backend = await createBackend();
+  setLiveDocuments(backend.documents);
+});
+afterAll(async () => {
+  setLiveDocuments(null);
+  await backend.close();
+});
+beforeEach(async () => {
+  await fetch(`${backend.url}__control/reset`, { method: 'POST' });
+  await freshPrefs({ token: 'dev-token-ada' });
+  Env.load({ API_URL: `${backend.url}api/`, ORDER_URL: `${backend.url}order/`, API_KEY });
+});
+afterEach(() => Clock.set(null));
+
+const control = (method: string, path: string, body?: unknown) =>
+  fetch(`${backend.url}__control/${path}`, {
+    method,
+    headers: { 'Content-Type': 'application/json' },
+    body: body === undefined ? undefined : JSON.stringify(body),
+  });
+
+describe('scheduling on the local back end', () => {
+  it('has scheduling on until the config document turns it off', async () => {
+    const stream = new DatabaseService().showScheduleStream;
+    expect(await firstValueFrom(stream)).toBe(true);
+    await control('PATCH', 'documents/zuzu_values/config', { showSchedule: false });
+    expect(await firstValueFrom(stream.pipe(filter((on) => !on)))).toBe(false);
+  });
+
+  it('offers fewer slots on the day a shop is shut, and none before 06:00 on later days', () => {
+    const brands = Object.values(seedDocuments().brands).map((doc) =>
+      Brand.fromFirebaseJson(doc as JsonMap),
+    );
+    // Friday 1 January 2027, noon: a later Saturday and Sunday.
+    Clock.set(fromHubTime(2027, 1, 1, 12, 0));
+    const today = generateTimeSlots(null, brands, new Date(2027, 0, 1));
+    const later = generateTimeSlots(null, brands, new Date(2027, 0, 3));
+    expect([today[0], today.length]).toEqual(['1:00-2:00 PM', 11]);
+    // The shop shut on Sundays adds no night slots; every weekday's row takes part.
+    expect([later[0], later.length]).toEqual(['6:00-7:00 AM', 18]);
+  });
+
+  it('keeps the schedule fields of the last pricing request', async () => {
+    await new BrandService().calculateOrderFromDB({
+      meals: [{ id: LINKED_MEAL_ID, order_note: null, quantity: 1, addons: [] }],
+      lat: 6.4474,
+      lng: 3.4703,
+      discountCode: '',
+      pickup: false,
+      scheduled: true,
+      scheduledDate: '2027-01-02',
+      scheduledTime: '14:00 - 15:00',
+    });
+    const reply = (await (await control('GET', 'last-pricing')).json()) as {
+      request: Record<string, unknown>;
+    };
+    expect(reply.request).toMatchObject({
+      scheduled: true,
+      scheduled_delivery_date: '2027-01-02',
+      scheduled_delivery_time: '14:00 - 15:00',
+    });
+  });
+});
