@@ -58,6 +58,9 @@ const CYCLES = 5;
 const SETTLE_MS = 140;
 // A jump's scroll event may arrive a little later; after this, movements are the user's again.
 const JUMP_GRACE_MS = 100;
+const FRAME_MS = 1000 / 60;
+// How long an animated snap to a row may run.
+const SNAP_MS = 500;
 
 function easeInOut(t: number): number {
   return t < 0.5 ? 4 * t * t * t : 1 - Math.pow(-2 * t + 2, 3) / 2;
@@ -104,6 +107,7 @@ export const PickerWheel = forwardRef<PickerWheelHandle, PickerWheelProps>(funct
   callbacks.current = { onSelectedRowChanged, onScrollStart, onScrollEnd, onScrolled };
   // Moves of the wheel's own: a timed animation's frames, or a jump until its event arrives.
   const autoMoves = useRef(0);
+  const lastMoveWasAuto = useRef(false);
   const animation = useRef(0);
   const mounted = useRef(true);
   const whenPlaced = useRef<(() => void)[]>([]);
@@ -125,11 +129,20 @@ export const PickerWheel = forwardRef<PickerWheelHandle, PickerWheelProps>(funct
     else whenPlaced.current.push(run);
   };
 
+  /** Movements in the next `ms` count as the wheel's own. */
+  const holdAuto = (ms: number) => {
+    autoMoves.current += 1;
+    setTimeout(() => {
+      autoMoves.current -= 1;
+    }, ms);
+  };
+
   const scrollTimed = (row: number, { durationMs, onEnd }: TimedScroll) => {
     const run = (animation.current += 1);
     const from = y.current;
     const to = row * itemExtent;
     const started = Date.now();
+    let frames = 0;
     autoMoves.current += 1;
     const step = () => {
       if (run !== animation.current || !mounted.current) {
@@ -137,7 +150,9 @@ export const PickerWheel = forwardRef<PickerWheelHandle, PickerWheelProps>(funct
         if (!mounted.current) onEnd?.();
         return;
       }
-      const t = Math.min(1, (Date.now() - started) / durationMs);
+      frames += 1;
+      // Counted frames keep it going under a clock that stands still (a page's fixed test time).
+      const t = Math.min(1, Math.max(Date.now() - started, frames * FRAME_MS) / durationMs);
       const at = from + (to - from) * easeInOut(t);
       scroll.current?.scrollTo({ y: at, animated: false });
       if (t < 1) {
@@ -145,10 +160,9 @@ export const PickerWheel = forwardRef<PickerWheelHandle, PickerWheelProps>(funct
         return;
       }
       // The last frame's event still counts as the wheel's own.
-      setTimeout(() => {
-        autoMoves.current -= 1;
-        onEnd?.();
-      }, 0);
+      holdAuto(JUMP_GRACE_MS);
+      autoMoves.current -= 1;
+      onEnd?.();
     };
     nextFrame(step);
   };
@@ -162,11 +176,8 @@ export const PickerWheel = forwardRef<PickerWheelHandle, PickerWheelProps>(funct
     jumpToRow(row: number) {
       afterPlacing(() => {
         animation.current += 1;
-        autoMoves.current += 1;
+        holdAuto(JUMP_GRACE_MS);
         scrollToRow(row, false);
-        setTimeout(() => {
-          autoMoves.current -= 1;
-        }, JUMP_GRACE_MS);
       });
     },
   }));
@@ -175,6 +186,8 @@ export const PickerWheel = forwardRef<PickerWheelHandle, PickerWheelProps>(funct
     settleTimer.current = null;
     const row = Math.max(0, Math.min(count * cycles - 1, Math.round(y.current / itemExtent)));
     if (Math.abs(y.current - row * itemExtent) > 0.5) {
+      // Lining up after one of the wheel's own moves is the wheel's own too.
+      if (lastMoveWasAuto.current) holdAuto(SNAP_MS);
       scrollToRow(row, true);
       return;
     }
@@ -190,7 +203,8 @@ export const PickerWheel = forwardRef<PickerWheelHandle, PickerWheelProps>(funct
 
   const onScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
     y.current = event.nativeEvent.contentOffset.y;
-    callbacks.current.onScrolled?.(autoMoves.current > 0);
+    lastMoveWasAuto.current = autoMoves.current > 0;
+    callbacks.current.onScrolled?.(lastMoveWasAuto.current);
     offset.setValue(y.current);
     const row = Math.max(0, Math.min(count * cycles - 1, Math.round(y.current / itemExtent)));
     if (row !== current.current) {

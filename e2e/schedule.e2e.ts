@@ -1,0 +1,200 @@
+import {
+  type AppPage,
+  backendUrl,
+  closeBrowser,
+  controlBackend,
+  newAppPage,
+  webUrl,
+} from './browser';
+import { brandShareLink, LAGOS } from './road';
+
+// Lagos is UTC+1: 09:00 UTC is 10:00 on the hub's clock.
+const TUESDAY_10_00 = new Date('2026-12-29T09:00:00Z');
+const TUESDAY_22_20 = new Date('2026-12-29T21:20:00Z');
+
+async function lastPricing(): Promise<Record<string, unknown> | null> {
+  const reply = await fetch(`${backendUrl()}__control/last-pricing`);
+  return ((await reply.json()) as { request: Record<string, unknown> | null }).request;
+}
+
+describe('scheduling a delivery', () => {
+  let app: AppPage;
+  const id = (testId: string) => app.page.getByTestId(testId);
+
+  beforeEach(() => controlBackend('POST', 'reset'));
+
+  afterEach(async () => {
+    await app.context.close();
+  });
+
+  afterAll(closeBrowser);
+
+  async function openHome(at: Date): Promise<void> {
+    app = await newAppPage({ token: 'dev-token-ada', position: LAGOS, timezoneId: 'Africa/Lagos' });
+    // A running clock from that moment: a fixed one would stop the sheets' animations.
+    await app.page.clock.install({ time: at });
+    await app.page.clock.resume();
+    await app.page.goto(webUrl());
+    await id('home_feed.content').waitFor({ timeout: 30_000 });
+  }
+
+  /** The first "Schedule" tap: the introduction, then the sheet. */
+  async function openScheduleSheet(): Promise<void> {
+    await id('mode_chip.schedule').click();
+    await id('schedule_get_started').waitFor();
+    await settledShot('schedule_introduction');
+    await id('schedule_get_started.schedule').click();
+    await id('schedule_widget').waitFor();
+  }
+
+  /** A screenshot once the sheets' slide and fade have ended. */
+  async function settledShot(name: string): Promise<void> {
+    await app.page.waitForTimeout(600);
+    await app.screenshot(name);
+  }
+
+  const fieldText = () => id('schedule_sheet.slot_field').textContent();
+
+  async function waitForField(text: string): Promise<void> {
+    const shown = await app.page
+      .waitForFunction(
+        (wanted) =>
+          document.querySelector('[data-testid="schedule_sheet.slot_field"]')?.textContent ===
+          wanted,
+        text,
+        { timeout: 10_000 },
+      )
+      .catch(() => null);
+    if (!shown) expect(await fieldText()).toBe(text);
+  }
+
+  it('schedules a later day and slot, shows it in the header, and drops it again', async () => {
+    await openHome(TUESDAY_10_00);
+    await openScheduleSheet();
+    // Today at 10:00 the first slot starts at 11:00.
+    await waitForField('11:00-12:00 AM');
+    await settledShot('schedule_sheet_today');
+
+    // Thursday; the wheel keeps the slot, which that day also offers.
+    await id('schedule_sheet.days.day_2').click();
+    await waitForField('11:00-12:00 AM');
+    // Two rows down, then the wheel closes on its own.
+    const wheel = await id('schedule_sheet.wheel').boundingBox();
+    await app.page.waitForTimeout(500);
+    await app.page.mouse.move(wheel!.x + wheel!.width / 2, wheel!.y + wheel!.height / 2);
+    await app.page.mouse.wheel(0, 80);
+    await id('schedule_sheet.wheel').waitFor({ state: 'detached', timeout: 5000 });
+    await waitForField('1:00-2:00 PM');
+    await settledShot('schedule_sheet_later_slot');
+    await id('schedule_sheet.confirm').click();
+    await id('schedule_widget').waitFor({ state: 'detached' });
+    await id('location_header.mode').getByText('Deliver 31 Dec. 1:00-2:00 PM').waitFor();
+    await settledShot('schedule_header');
+
+    // The header opens the details, on the saved slot.
+    await id('location_header.location').click();
+    await id('schedule_details').waitFor();
+    expect(await fieldText()).toBe('1:00-2:00 PM');
+    await app.page.waitForFunction(
+      () =>
+        (document.querySelector('[data-testid="schedule_sheet.wheel"]')?.scrollTop ?? 0) >= 7 * 40,
+      undefined,
+      { timeout: 5000 },
+    );
+    await settledShot('schedule_details');
+    await id('schedule_sheet.now').click();
+    await app.page.getByText('Deliver now').waitFor();
+    await id('schedule_sheet.confirm').click();
+    await id('schedule_details').waitFor({ state: 'detached' });
+    await id('location_header.mode').getByText('Deliver ASAP to').waitFor();
+    await settledShot('schedule_dropped');
+    expect(app.unexpectedErrors()).toEqual([]);
+  });
+
+  it("changes the basket's schedule and prices it with the new day", async () => {
+    await openHome(TUESDAY_10_00);
+    await openScheduleSheet();
+    await waitForField('11:00-12:00 AM');
+    await id('schedule_sheet.confirm').click();
+    await id('schedule_widget').waitFor({ state: 'detached' });
+
+    await app.page.goto(brandShareLink());
+    await id('brand_index.name').waitFor({ timeout: 30_000 });
+    await id('brand_index').getByTestId('meal_tile.meal-jollof-special').first().click();
+    // The jollof needs its protein.
+    await id('add_on.addon-chicken').waitFor({ timeout: 15_000 });
+    await id('add_on.addon-chicken').click();
+    await app.page.waitForFunction(
+      () =>
+        document
+          .querySelector('[data-testid="brand_sub_menu.add_button"]')
+          ?.getAttribute('aria-disabled') !== 'true',
+    );
+    await id('brand_sub_menu.add_button').click();
+    await id('brand_index').getByTestId('basket_bar').click();
+    await id('basket.priced').waitFor({ timeout: 20_000 });
+    expect(await lastPricing()).toMatchObject({
+      scheduled: true,
+      scheduled_delivery_date: '2026-12-29',
+      scheduled_delivery_time: '11:00 - 12:00',
+    });
+
+    await id('basket.schedule').click();
+    await id('edit_schedule_sheet').waitFor();
+    await waitForField('11:00-12:00 AM');
+    await settledShot('schedule_edit_sheet');
+    await id('schedule_sheet.days.day_1').click();
+    await id('schedule_sheet.confirm').click();
+    await id('edit_schedule_sheet').waitFor({ state: 'detached' });
+    for (let tries = 0; tries < 50; tries++) {
+      if ((await lastPricing())?.scheduled_delivery_date === '2026-12-30') break;
+      await app.page.waitForTimeout(200);
+    }
+    expect(await lastPricing()).toMatchObject({
+      scheduled: true,
+      scheduled_delivery_date: '2026-12-30',
+      scheduled_delivery_time: '11:00 - 12:00',
+    });
+    await id('basket.priced').waitFor();
+    await settledShot('schedule_basket_repriced');
+    expect(app.unexpectedErrors()).toEqual([]);
+  });
+
+  it('opened late starts tomorrow; scheduling off hides the later choice; a passed slot is offered again', async () => {
+    await openHome(TUESDAY_22_20);
+    await openScheduleSheet();
+    // The strip starts on Wednesday the 30th, selected.
+    expect(await id('schedule_sheet.days.day_0').textContent()).toMatch(/^30/);
+    await waitForField('6:00-7:00 AM');
+    await settledShot('schedule_sheet_late');
+    await id('schedule_sheet.confirm').click();
+    await id('schedule_widget').waitFor({ state: 'detached' });
+    await id('location_header.mode').getByText('Deliver tomorrow. 6:00-7:00 AM').waitFor();
+
+    await controlBackend('PATCH', 'documents/zuzu_values/config', { showSchedule: false });
+    await id('location_header.location').click();
+    await id('schedule_details').waitFor();
+    await id('schedule_sheet.later').waitFor({ state: 'detached' });
+    await id('schedule_sheet.now').waitFor();
+    await settledShot('schedule_details_switched_off');
+    await app.page.mouse.click(200, 40);
+    await id('schedule_details').waitFor({ state: 'detached' });
+
+    // Thursday noon: the slot has passed, and the dashboard offers a new one.
+    await app.page.clock.setSystemTime(new Date('2026-12-31T11:00:00Z'));
+    await app.page.reload();
+    await id('expired_schedule_sheet').waitFor({ timeout: 30_000 });
+    await app.page
+      .getByText('Scheduled time is no longer available, you may reschedule or cancel your order')
+      .waitFor();
+    await settledShot('schedule_expired');
+    await id('expired_schedule_sheet.close').click();
+    await id('expired_schedule_sheet').waitFor({ state: 'detached' });
+    await id('location_header.mode').getByText('Deliver ASAP to').waitFor();
+    await app.page.reload();
+    await id('home_feed.content').waitFor({ timeout: 30_000 });
+    await app.page.waitForTimeout(1500);
+    expect(await id('expired_schedule_sheet').count()).toBe(0);
+    expect(await id('mode_chip.schedule').count()).toBe(1);
+  });
+});
