@@ -16,20 +16,33 @@ export interface BottomSheetOptions {
   store?: ModalStore;
   /** A fixed share of the screen's height (0.83 is 83 %); as high as its content when absent. */
   heightFactor?: number;
+  /** The radius of the top corners; 10 unless given. */
+  topRadius?: number;
 }
 
 function SheetFrame({
   children,
   heightFactor,
+  topRadius,
 }: {
   children: React.ReactNode;
   heightFactor?: number;
+  topRadius?: number;
 }) {
   const insets = useContext(SafeAreaInsetsContext);
   const { height } = useWindowDimensions();
   const fixed = heightFactor === undefined ? null : { height: height * heightFactor };
   return (
-    <View style={[styles.sheet, fixed]} testID="bottom_sheet">
+    <View
+      style={[
+        styles.sheet,
+        fixed,
+        topRadius === undefined
+          ? null
+          : { borderTopLeftRadius: topRadius, borderTopRightRadius: topRadius },
+      ]}
+      testID="bottom_sheet"
+    >
       <View
         style={[styles.content, fixed ? styles.fill : null, { paddingBottom: insets?.bottom ?? 0 }]}
       >
@@ -50,6 +63,7 @@ export const ModalWrapper = {
       name = 'bottom_sheet',
       store = modals,
       heightFactor,
+      topRadius,
     }: BottomSheetOptions = {},
   ): Promise<T | undefined> {
     const handle = store.open<T | undefined>({
@@ -60,7 +74,7 @@ export const ModalWrapper = {
       draggable,
       dismissValue: undefined,
       render: (close) => (
-        <SheetFrame heightFactor={heightFactor}>
+        <SheetFrame heightFactor={heightFactor} topRadius={topRadius}>
           {typeof content === 'function' ? content((value) => close(value)) : content}
         </SheetFrame>
       ),

@@ -207,7 +207,7 @@ export async function displayDeliveryAndOrderRatingSheet(order: BasketOrderModel
   try {
     await ModalWrapper.bottomSheet<void>(
       (close) => <DeliveryOrderRatingModal order={order} close={() => close()} />,
-      { name: 'order_rating_sheet', heightFactor: 0.7 },
+      { name: 'order_rating_sheet', heightFactor: 0.7, topRadius: 20 },
     );
   } finally {
     open = false;

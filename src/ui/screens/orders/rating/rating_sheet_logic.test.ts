@@ -237,6 +237,10 @@ describe('the rating events', () => {
     form: 'single',
     answers: [answer(a, 5, 'Good')],
   };
+  const singleBrandEvent = [
+    'Gustora Single Brand Experience',
+    { user_id: 'user-1', rating: '5.0', comment: 'Good', order_id: 'order-1', brand_id: 'brand-1' },
+  ];
 
   it.each([
     [
@@ -248,16 +252,7 @@ describe('the rating events', () => {
           'Delivery Experience',
           { user_id: 'user-1', rating: '4.0', comment: 'Fast', order_id: 'order-1' },
         ],
-        [
-          'Gustora Single Brand Experience',
-          {
-            user_id: 'user-1',
-            rating: '5.0',
-            comment: 'Good',
-            order_id: 'order-1',
-            brand_id: 'brand-1',
-          },
-        ],
+        singleBrandEvent,
       ],
     ],
     [
@@ -283,18 +278,7 @@ describe('the rating events', () => {
       'a delivery whose delivery page was passed by',
       { ...base, delivery: null },
       'user-1',
-      [
-        [
-          'Gustora Single Brand Experience',
-          {
-            user_id: 'user-1',
-            rating: '5.0',
-            comment: 'Good',
-            order_id: 'order-1',
-            brand_id: 'brand-1',
-          },
-        ],
-      ],
+      [singleBrandEvent],
     ],
   ] as const)('%s', (_, submission, userId, events) => {
     expect(ratingEvents(submission as ReviewSubmission, userId)).toEqual(events);

@@ -54,6 +54,19 @@ function PageFrame({
   );
 }
 
+function Heading({ question }: { question: string }) {
+  return (
+    <>
+      <AppText style={textStyle({ size: sp(18), weight: 600, color: AppColors.black })}>
+        {question}
+      </AppText>
+      <AppText style={[textStyle({ size: sp(14), color: GREY }), { marginTop: h(4) }]}>
+        Select the stars to rate
+      </AppText>
+    </>
+  );
+}
+
 /** The delivery page: stars, choices and a comment; "Next" keeps them for the brand page. */
 export function RateDeliveryExperiencePage({ onNext }: { onNext: () => void }) {
   const container = useContainer();
@@ -77,12 +90,7 @@ export function RateDeliveryExperiencePage({ onNext }: { onNext: () => void }) {
         />
       }
     >
-      <AppText style={textStyle({ size: sp(18), weight: 600, color: AppColors.black })}>
-        How was the delivery service?
-      </AppText>
-      <AppText style={[textStyle({ size: sp(14), color: GREY }), { marginTop: h(4) }]}>
-        Select the stars to rate
-      </AppText>
+      <Heading question="How was the delivery service?" />
       <RatingBlock
         entry={entry}
         questions={deliveryRatingQuestions}
@@ -162,12 +170,7 @@ export function RateSingleBrandPage(props: BrandPageProps) {
       <View style={[styles.row, { gap: w(12) }]}>
         <BrandLogo brand={brand} size={w(56)} testID="rate_single_brand_page.logo" />
         <View style={styles.grow}>
-          <AppText style={textStyle({ size: sp(17), weight: 600, color: AppColors.black })}>
-            {`How was your meal from ${brand.name ?? ''}?`}
-          </AppText>
-          <AppText style={[textStyle({ size: sp(14), color: GREY }), { marginTop: h(4) }]}>
-            Select the stars to rate
-          </AppText>
+          <Heading question={`How was your meal from ${brand.name ?? ''}?`} />
         </View>
       </View>
       <RatingBlock
