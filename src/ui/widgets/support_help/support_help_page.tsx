@@ -37,28 +37,75 @@ type Props = {
   androidBottomInset?: boolean;
 };
 
-/** A support page: the picture, a line, then rows that reach support by e-mail, WhatsApp or phone. */
-export function SupportHelpPage({
-  testID,
-  intro,
+type ContactRow = 'email' | 'whatsapp' | 'call';
+
+const ROWS: Record<
+  ContactRow,
+  { title: string; subtitle: string; Icon: typeof PhoneIcon; size: number }
+> = {
+  email: { title: 'Email us', subtitle: 'Replies within 8hrs', Icon: MailOutlineIcon, size: 22 },
+  whatsapp: { title: 'Chat on WhatsApp', subtitle: 'Replies ASAP', Icon: WhatsAppIcon, size: 24 },
+  call: { title: 'Call us', subtitle: 'Business hours everyday', Icon: PhoneIcon, size: 22 },
+};
+
+/** One way to reach support: its icon in `accent`, the title and the subtitle. */
+export function SupportContactRow({
+  row,
   accent,
-  email,
-  whatsAppLinks,
-  footnote,
+  onTap,
+  testID,
+}: {
+  row: ContactRow;
+  accent: string;
+  onTap: () => void;
+  testID: string;
+}) {
+  const { title, subtitle, Icon, size } = ROWS[row];
+  return (
+    <ProfileListTile
+      testID={testID}
+      icon={<Icon size={size} color={accent} />}
+      title={title}
+      subtitle={subtitle}
+      onTap={onTap}
+    />
+  );
+}
+
+/** The numbered lines of one channel; choosing one launches it and the dialog stays. */
+export function openSupportLines(
+  channel: 'call' | 'whatsapp',
+  links: readonly string[],
+  onChosen?: () => void,
+): void {
+  const call = channel === 'call';
+  void showContactUsDialog({
+    title: call ? 'Call us' : 'Chat on WhatsApp',
+    label: call ? 'Phone line' : 'WhatsApp line',
+    count: links.length,
+    icon: call ? PhoneIcon : WhatsAppIcon,
+    onTap: (index) => {
+      void customLaunch(links[index]);
+      onChosen?.();
+    },
+  });
+}
+
+/** A support page's frame: the header, the picture and a line, then the page's rows. */
+export function SupportPageFrame({
+  testID,
+  title,
+  intro,
   androidBottomInset = false,
-}: Props) {
-  const hub = useRead(OvenhallProvider);
+  children,
+}: {
+  testID: string;
+  title: string;
+  intro: string;
+  androidBottomInset?: boolean;
+  children: React.ReactNode;
+}) {
   const insets = useSafeAreaInsets();
-
-  const openLines = (title: string, label: string, links: string[], whatsapp: boolean) =>
-    void showContactUsDialog({
-      title,
-      label,
-      count: links.length,
-      icon: whatsapp ? WhatsAppIcon : PhoneIcon,
-      onTap: (index) => void customLaunch(links[index]),
-    });
-
   return (
     <View
       style={[
@@ -70,7 +117,7 @@ export function SupportHelpPage({
       ]}
       testID={testID}
     >
-      <Header title="Help" cross testID={`${testID}.header`} />
+      <Header title={title} cross testID={`${testID}.header`} />
       <ScrollView contentContainerStyle={{ paddingHorizontal: w(25), paddingBottom: h(30) }}>
         <VSpace length={20} />
         <View style={styles.centre}>
@@ -87,41 +134,61 @@ export function SupportHelpPage({
           {intro}
         </AppText>
         <VSpace length={20} />
-        {email && (
-          <ProfileListTile
-            testID={`${testID}.email_row`}
-            icon={<MailOutlineIcon size={22} color={accent} />}
-            title="Email us"
-            subtitle="Replies within 8hrs"
-            onTap={() => void customLaunch(supportMailLink(kSupportEmail))}
-          />
-        )}
-        <ProfileListTile
-          testID={`${testID}.whatsapp_row`}
-          icon={<WhatsAppIcon size={24} color={accent} />}
-          title="Chat on WhatsApp"
-          subtitle="Replies ASAP"
-          onTap={() => openLines('Chat on WhatsApp', 'WhatsApp line', whatsAppLinks(hub), true)}
-        />
-        <ProfileListTile
-          testID={`${testID}.call_row`}
-          icon={<PhoneIcon size={22} color={accent} />}
-          title="Call us"
-          subtitle="Business hours everyday"
-          onTap={() => openLines('Call us', 'Phone line', hub.callPhoneCS(), false)}
-        />
-        {footnote !== undefined && (
-          <>
-            <VSpace length={20} />
-            <AppText
-              style={[textStyle({ size: sp(13), color: AppColors.placeholderGrey }), styles.text]}
-            >
-              {footnote}
-            </AppText>
-          </>
-        )}
+        {children}
       </ScrollView>
     </View>
+  );
+}
+
+/** A support page: the picture, a line, then rows that reach support by e-mail, WhatsApp or phone. */
+export function SupportHelpPage({
+  testID,
+  intro,
+  accent,
+  email,
+  whatsAppLinks,
+  footnote,
+  androidBottomInset = false,
+}: Props) {
+  const hub = useRead(OvenhallProvider);
+  return (
+    <SupportPageFrame
+      testID={testID}
+      title="Help"
+      intro={intro}
+      androidBottomInset={androidBottomInset}
+    >
+      {email && (
+        <SupportContactRow
+          testID={`${testID}.email_row`}
+          row="email"
+          accent={accent}
+          onTap={() => void customLaunch(supportMailLink(kSupportEmail))}
+        />
+      )}
+      <SupportContactRow
+        testID={`${testID}.whatsapp_row`}
+        row="whatsapp"
+        accent={accent}
+        onTap={() => openSupportLines('whatsapp', whatsAppLinks(hub))}
+      />
+      <SupportContactRow
+        testID={`${testID}.call_row`}
+        row="call"
+        accent={accent}
+        onTap={() => openSupportLines('call', hub.callPhoneCS())}
+      />
+      {footnote !== undefined && (
+        <>
+          <VSpace length={20} />
+          <AppText
+            style={[textStyle({ size: sp(13), color: AppColors.placeholderGrey }), styles.text]}
+          >
+            {footnote}
+          </AppText>
+        </>
+      )}
+    </SupportPageFrame>
   );
 }
 
