@@ -13,6 +13,17 @@ describe('stateFromPath', () => {
     },
   );
 
+  it.each([
+    ['/basket', '/basket', undefined],
+    ['/brandIndex?brandId=b1', '/brandIndex', { brandId: 'b1' }],
+    ['/checkout?checkoutId=c1', '/checkout', { checkoutId: 'c1' }],
+  ])('opens %s over a dashboard, which loads the hub', (path, name, params) => {
+    const state = stateFromPath(path, options);
+    expect(state?.routes.map((route) => route.name)).toEqual(['/dashboard', name]);
+    expect(state?.routes[1].params).toEqual(params);
+    expect(state?.index).toBe(1);
+  });
+
   it('is the parser the app links with', () => {
     expect(appLinking(ROUTE_NAMES).getStateFromPath).toBe(stateFromPath);
   });

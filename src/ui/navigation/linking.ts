@@ -47,6 +47,18 @@ export const JSON_PARAMS: Partial<Record<RouteName, readonly string[]>> = {
   '/rateRider': ['editCount'],
 };
 
+/**
+ * Pages of a hub's catalogue and basket: opened by an address, they open over a dashboard, which
+ * finds the hub and loads its catalogue, and which closing them reaches.
+ */
+export const OVER_DASHBOARD: ReadonlySet<RouteName> = new Set<RouteName>([
+  '/brandIndex',
+  '/brandSubMenu',
+  '/menuSearchResults',
+  '/basket',
+  '/checkout',
+]);
+
 function parseJson(text: string): unknown {
   try {
     return JSON.parse(text);
@@ -95,8 +107,13 @@ export function withoutNavigatorParams(path: string): string {
  * The state of an address. The bare root is the splash page, as the navigator's own parser reads
  * it, but without the parser first building its patterns for every page.
  */
-export const stateFromPath: typeof getStateFromPath = (path, options) =>
-  path === '/' ? { routes: [{ name: '/splash', path: '' }] } : getStateFromPath(path, options);
+export const stateFromPath: typeof getStateFromPath = (path, options) => {
+  if (path === '/') return { routes: [{ name: '/splash', path: '' }] };
+  const state = getStateFromPath(path, options);
+  const only = state?.routes.length === 1 ? state.routes[0] : undefined;
+  if (!only || !OVER_DASHBOARD.has(only.name as RouteName)) return state;
+  return { ...state, index: 1, routes: [{ name: '/dashboard' }, only] };
+};
 
 /** The web build's addresses; phones take their links through the app-link service. */
 export function appLinking(names: readonly RouteName[]): LinkingOptions<RootStackParamList> {

@@ -6,6 +6,7 @@ import { pageWiring } from '../../core/page_wiring';
 import { animationOf, type RootStackParamList, type RouteName } from '../../core/routes';
 import { OnboardingView } from '../screens/start_up/onboarding_view/onboarding_view';
 import { Splash } from '../screens/start_up/splash/splash';
+import { HubGate } from '../widgets/hub_gate/hub_gate';
 import { PlaceholderScreen } from './placeholder_screen';
 import { withErrorBoundary } from './screen_error_boundary';
 
@@ -50,6 +51,24 @@ export function lazyPage<M extends Record<string, unknown>>(
   };
 }
 
+/** A page that needs the hub's catalogue: after a reload it waits for the dashboard under it. */
+function hubPage(load: PageLoader): PageLoader {
+  let made: React.ComponentType | null = null;
+  return () => {
+    made ??= (() => {
+      const Page = load();
+      const Gated = () => (
+        <HubGate>
+          <Page />
+        </HubGate>
+      );
+      Gated.displayName = `Hub(${Page.displayName ?? 'page'})`;
+      return Gated;
+    })();
+    return made;
+  };
+}
+
 const pages: Record<RouteName, PageLoader> = {
   // The first pages are in the main bundle: the splash shows while the rest loads, and onboarding
   // is a signed-out start's first screen.
@@ -69,15 +88,18 @@ const pages: Record<RouteName, PageLoader> = {
     () => import('../screens/payment/transfer_payment_received/transfer_payment_received'),
     'TransferPaymentReceived',
   ),
-  '/brandIndex': lazyPage(() => import('../screens/brand/brand_index/brand_index'), 'BrandIndex'),
-  '/menuSearchResults': lazyPage(
-    () => import('../screens/brand/menu_search_results/menu_search_results'),
-    'MenuSearchResults',
+  '/brandIndex': hubPage(
+    lazyPage(() => import('../screens/brand/brand_index/brand_index'), 'BrandIndex'),
+  ),
+  '/menuSearchResults': hubPage(
+    lazyPage(
+      () => import('../screens/brand/menu_search_results/menu_search_results'),
+      'MenuSearchResults',
+    ),
   ),
   '/shopBrand': placeholder('Shop'),
-  '/brandSubMenu': lazyPage(
-    () => import('../screens/brand/brand_sub_menu/brand_sub_menu'),
-    'BrandSubMenu',
+  '/brandSubMenu': hubPage(
+    lazyPage(() => import('../screens/brand/brand_sub_menu/brand_sub_menu'), 'BrandSubMenu'),
   ),
   '/shopItem': placeholder('Shop item'),
   '/shopItemSearchResult': lazyPage(
@@ -149,7 +171,7 @@ const pages: Record<RouteName, PageLoader> = {
   '/otp': lazyPage(() => import('../screens/sign_in/otp/otp'), 'Otp'),
   '/register': lazyPage(() => import('../screens/sign_in/register/register'), 'Register'),
   '/webPage': lazyPage(() => import('../screens/common/web_page/web_page'), 'WebPage'),
-  '/basket': lazyPage(() => import('../screens/basket/basket/basket'), 'Basket'),
+  '/basket': hubPage(lazyPage(() => import('../screens/basket/basket/basket'), 'Basket')),
   '/checkout': lazyPage(() => import('../screens/checkout/checkout/checkout'), 'Checkout'),
   '/basketMealIndex': lazyPage(
     () => import('../screens/dashboard/orders/basket/basket_edit/basket_meal_index'),

@@ -1,0 +1,118 @@
+import { SEED_HUB_ID } from '../dev-backend/seed';
+import { LINKED_BRAND_ID, LINKED_MEAL_ID } from '../dev-backend/seed_hub';
+import { type AppPage, closeBrowser, controlBackend, newAppPage, webUrl } from './browser';
+import { LAGOS } from './road';
+import { savedBasket, savedBasketScript } from './saved_basket';
+
+const BASKET = savedBasket([
+  {
+    id: LINKED_BRAND_ID,
+    name: "Mama Nkechi's Kitchen",
+    lines: [{ id: LINKED_MEAL_ID, name: 'Jollof Special', amount: 3500, quantity: 1 }],
+  },
+]);
+
+const ORDER = 'order-4';
+
+/**
+ * The pages of the main road, each opened by its address as a reload or a shared link opens it,
+ * and what it draws then: its content, or where it sends the user.
+ */
+const SIGNED_IN: [string, string, string][] = [
+  ['/dashboard', 'dashboard.tab_bar', 'the home feed'],
+  [`/brandIndex?brandId=${LINKED_BRAND_ID}`, 'brand_index.name', "the brand's menu"],
+  [
+    `/brandSubMenu?mealId=${LINKED_MEAL_ID}&brandId=${LINKED_BRAND_ID}`,
+    'brand_sub_menu.add_button',
+    'the meal sheet',
+  ],
+  ['/basket', 'basket.priced', 'the saved basket, priced'],
+  ['/checkout?checkoutId=gone', 'basket.priced', 'the basket, priced afresh'],
+  [
+    `/payWithTransferBank?orderCode=GS-P4&orderId=${ORDER}&amount=4275&useZuzuShopper=false`,
+    'transfer.order',
+    'the transfer page',
+  ],
+  [
+    `/payForTransferCard?amount=4275&orderId=${ORDER}&fromTracking=false&fromTransferTrackPage=false`,
+    'pay_for_transfer_card',
+    'the card page',
+  ],
+  ['/orderReceived?totalPoints=3500', 'order_received', 'the received page'],
+  ['/orderProcessing', 'order_processing', 'the processing page'],
+  ['/transfePaymentReceived', 'transfer_payment_received', 'the transfer-paid page'],
+  [`/trackOrder?orderId=${ORDER}&isScheduled=false&isPreOrder=false`, 'track_order', 'tracking'],
+];
+
+const SIGNED_OUT: [string, string, string][] = [
+  ['/onboarding?fromSplash=false', 'onboarding', 'onboarding'],
+  ['/login', 'login', 'the sign-in page'],
+];
+
+const ERROR_TEXTS = /Something went wrong|Oops!/;
+
+/** Opens `path` as a reload does, then waits for `testId`; no error page, no console error. */
+async function reloadDraws(app: AppPage, path: string, testId: string, shot: string) {
+  const { page } = app;
+  await page.goto(`${webUrl()}${path}`);
+  await page.getByTestId(testId).last().waitFor({ state: 'visible', timeout: 30_000 });
+  await page.waitForTimeout(800);
+  await app.screenshot(shot);
+  expect(await page.getByText(ERROR_TEXTS).count()).toBe(0);
+  expect(app.unexpectedErrors()).toEqual([]);
+}
+
+const shotName = (path: string) =>
+  `reload_${path
+    .slice(1)
+    .split('?')[0]
+    .replace(/[^a-zA-Z]+/g, '_')}`;
+
+describe('a reload or a typed address', () => {
+  let app: AppPage;
+
+  beforeAll(() => controlBackend('POST', 'reset'));
+
+  afterEach(async () => {
+    await app.context.close();
+  });
+
+  afterAll(closeBrowser);
+
+  it.each(SIGNED_IN)('of %s draws %s (%s)', async (path, testId) => {
+    app = await newAppPage({ token: 'dev-token-ada', position: LAGOS });
+    await app.context.addInitScript(savedBasketScript(BASKET, SEED_HUB_ID));
+    await reloadDraws(app, path, testId, shotName(path));
+  });
+
+  it.each(SIGNED_OUT)('of %s, signed out, draws %s (%s)', async (path, testId) => {
+    app = await newAppPage({ position: LAGOS });
+    await reloadDraws(app, path, testId, `${shotName(path)}_signed_out`);
+  });
+
+  it('of the basket prices the saved basket, and its close reaches the dashboard', async () => {
+    app = await newAppPage({ token: 'dev-token-ada', position: LAGOS });
+    await app.context.addInitScript(savedBasketScript(BASKET, SEED_HUB_ID));
+    const { page } = app;
+    const pricing = page.waitForRequest((r) => r.url().includes('order/calculate'));
+    await reloadDraws(app, '/basket', 'basket.priced', 'reload_basket_priced');
+    const body = (await pricing).postDataJSON() as Record<string, unknown>;
+    expect(JSON.stringify(body)).toContain(LINKED_MEAL_ID);
+    await page.getByTestId('basket.header').getByRole('button').first().click();
+    await page.getByTestId('basket').waitFor({ state: 'detached', timeout: 10_000 });
+    await page.getByTestId('dashboard.tab_bar').last().waitFor();
+    expect(new URL(page.url()).pathname).toBe('/dashboard');
+    expect(app.unexpectedErrors()).toEqual([]);
+  });
+
+  it('of an unknown brand shows it closed, with a way back to the dashboard', async () => {
+    app = await newAppPage({ token: 'dev-token-ada', position: LAGOS });
+    const { page } = app;
+    await page.goto(`${webUrl()}/brandIndex?brandId=no-such-brand`);
+    await page.getByTestId('brand_index').waitFor({ timeout: 30_000 });
+    await page.waitForTimeout(800);
+    await app.screenshot('reload_brand_unknown');
+    expect(await page.getByText(ERROR_TEXTS).count()).toBe(0);
+    expect(app.unexpectedErrors()).toEqual([]);
+  });
+});
