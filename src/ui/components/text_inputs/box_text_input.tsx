@@ -13,6 +13,7 @@ import { requiredValidator } from '../../../helpers/required_validator';
 import { AppColors } from '../../theme/app_colors';
 import { h, w } from '../../theme/scale';
 import { textStyle } from '../../theme/text_styles';
+import { AppText } from '../texts/app_text';
 import { FieldError } from './field_error';
 import { type FormFieldOptions, useFormField } from './form';
 import type { AutovalidateMode, Validator } from './form_state';
@@ -31,6 +32,12 @@ export interface BoxTextInputProps {
   controller?: TextController;
   /** Exactly five lines; otherwise one line growing with the text. */
   multiLine?: boolean;
+  /**
+   * A growing field stops growing at this many lines and scrolls inside, and shrinks back with
+   * its text (measured on a hidden copy: the web's own measure never shrinks).
+   */
+  maxLines?: number;
+  maxLength?: number;
   readOnly?: boolean;
   autovalidateMode?: AutovalidateMode;
   /** The required check when absent. */
@@ -65,6 +72,8 @@ export function BoxTextInput({
   inputRef,
   controller: given,
   multiLine = false,
+  maxLines,
+  maxLength,
   readOnly = false,
   autovalidateMode,
   validator,
@@ -91,13 +100,62 @@ export function BoxTextInput({
   const { error, touched } = useFormField(field);
   const [contentHeight, setContentHeight] = useState(size * LINE);
   const lineHeight = size * LINE;
-  const height = multiLine ? lineHeight * 5 : Math.max(lineHeight, contentHeight);
+  const grown = Math.max(lineHeight, contentHeight);
+  const height = multiLine
+    ? lineHeight * 5
+    : maxLines === undefined
+      ? grown
+      : Math.min(grown, lineHeight * maxLines);
+  const textStyles = [textStyle({ size, color: AppColors.black }), { lineHeight }];
 
   const outline = !bordered
     ? null
     : error
       ? { borderColor: AppColors.red, borderWidth: 0.5 }
       : { borderColor: AppColors.border, borderWidth: focused ? 1 : 0.5 };
+
+  const input = (
+    <TextInput
+      ref={inputRef}
+      testID={testID}
+      allowFontScaling={false}
+      value={text}
+      editable={!readOnly}
+      multiline
+      numberOfLines={multiLine ? 5 : undefined}
+      maxLength={maxLength}
+      scrollEnabled={multiLine || maxLines !== undefined}
+      submitBehavior={onSubmitted && !multiLine ? 'blurAndSubmit' : undefined}
+      placeholder={hintText}
+      placeholderTextColor={hintStyle?.color?.toString() ?? hintColor}
+      keyboardType={keyboardType}
+      autoCapitalize={autoCapitalize}
+      cursorColor={AppColors.placeholderGrey}
+      selectionColor={AppColors.placeholderGrey}
+      onFocus={() => setFocused(true)}
+      onBlur={() => setFocused(false)}
+      onChangeText={(next) => {
+        const written = setText(next);
+        touched();
+        onChanged?.(written);
+      }}
+      onSubmitEditing={() => onSubmitted?.(controller.text)}
+      onContentSizeChange={(event) => {
+        if (maxLines !== undefined) return;
+        setContentHeight(contentHeightOf(event.nativeEvent.contentSize.height, padding.vertical));
+      }}
+      textAlignVertical={multiLine ? 'top' : 'center'}
+      style={[
+        textStyle({ size, color: AppColors.black }),
+        styles.input,
+        {
+          height: height + padding.vertical * 2,
+          paddingVertical: padding.vertical,
+          lineHeight,
+        },
+      ]}
+    />
+  );
 
   return (
     <View>
@@ -111,46 +169,21 @@ export function BoxTextInput({
         ]}
       >
         {prefix}
-        <TextInput
-          ref={inputRef}
-          testID={testID}
-          allowFontScaling={false}
-          value={text}
-          editable={!readOnly}
-          multiline
-          numberOfLines={multiLine ? 5 : undefined}
-          scrollEnabled={multiLine}
-          submitBehavior={onSubmitted && !multiLine ? 'blurAndSubmit' : undefined}
-          placeholder={hintText}
-          placeholderTextColor={hintStyle?.color?.toString() ?? hintColor}
-          keyboardType={keyboardType}
-          autoCapitalize={autoCapitalize}
-          cursorColor={AppColors.placeholderGrey}
-          selectionColor={AppColors.placeholderGrey}
-          onFocus={() => setFocused(true)}
-          onBlur={() => setFocused(false)}
-          onChangeText={(next) => {
-            const written = setText(next);
-            touched();
-            onChanged?.(written);
-          }}
-          onSubmitEditing={() => onSubmitted?.(controller.text)}
-          onContentSizeChange={(event) =>
-            setContentHeight(
-              contentHeightOf(event.nativeEvent.contentSize.height, padding.vertical),
-            )
-          }
-          textAlignVertical={multiLine ? 'top' : 'center'}
-          style={[
-            textStyle({ size, color: AppColors.black }),
-            styles.input,
-            {
-              height: height + padding.vertical * 2,
-              paddingVertical: padding.vertical,
-              lineHeight,
-            },
-          ]}
-        />
+        {maxLines === undefined ? (
+          input
+        ) : (
+          <View style={styles.grow}>
+            {/* The text's height at the field's width, whatever the field shows. */}
+            <AppText
+              style={[textStyles, styles.measure]}
+              onLayout={(event) => setContentHeight(event.nativeEvent.layout.height)}
+              aria-hidden
+            >
+              {`${text}\u200b`}
+            </AppText>
+            {input}
+          </View>
+        )}
         {suffix}
       </View>
       <FieldError error={error} testID={testID} />
@@ -161,4 +194,6 @@ export function BoxTextInput({
 const styles = StyleSheet.create({
   box: { flexDirection: 'row', alignItems: 'center', overflow: 'hidden' },
   input: { flex: 1, paddingHorizontal: 0, margin: 0, outlineWidth: 0, outlineStyle: 'solid' },
+  grow: { flex: 1, flexDirection: 'row' },
+  measure: { position: 'absolute', top: 0, left: 0, right: 0, opacity: 0 },
 });

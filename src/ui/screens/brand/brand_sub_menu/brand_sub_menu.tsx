@@ -99,6 +99,9 @@ function openerRecords(
   return { brand, meal: new Meal({ id: mealId, brandId }) };
 }
 
+/** The longest note a basket line carries to the kitchen. */
+export const MEAL_NOTE_MAX_LENGTH = 250;
+
 interface LoadState {
   isLoading: boolean;
   error: boolean;
@@ -461,6 +464,8 @@ export function BrandSubMenu() {
             testID="brand_sub_menu.note"
             controller={note}
             hintText="Add order note"
+            maxLines={4}
+            maxLength={MEAL_NOTE_MAX_LENGTH}
             validator={() => null}
             prefix={<ChatLineIcon size={sp(20)} color={AppColors.lightGrey} />}
           />

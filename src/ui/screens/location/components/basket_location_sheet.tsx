@@ -7,6 +7,7 @@ import { LocationProvider } from '../../../../provider/location_provider';
 import { UserProvider } from '../../../../provider/user_provider';
 import { GreenButton } from '../../../components/buttons/green_button';
 import { ModalWrapper } from '../../../components/dialogs/modal_wrapper';
+import { useModalEntry } from '../../../modal/modal_context';
 import { usePageNav } from '../../../navigation/use_screen';
 import { AppColors } from '../../../theme/app_colors';
 import { h, w } from '../../../theme/scale';
@@ -37,6 +38,7 @@ function AddressSheetPage({
   onChangeCustom?: (rows: ReturnType<typeof useRowChoice>, pickup: boolean) => void;
 }) {
   const nav = usePageNav();
+  const sheet = useModalEntry();
   const user = useRead(UserProvider);
   const [pickup, setPickup] = useState(startPickup);
   const stopDelivery = user.stopDeliveryMode ?? false;
@@ -54,8 +56,13 @@ function AddressSheetPage({
     rows.setActive(true);
   };
   const newAddress = () => {
-    if (!signedIn) nav.push('/login', { canGoBack: true }, 'slide_from_bottom');
-    else nav.push('/enterAddress', { nickname: null });
+    if (signedIn) {
+      nav.push('/enterAddress', { nickname: null });
+      return;
+    }
+    // The sheet goes first: the sign-in page opens on the page under it, not beneath it.
+    sheet?.close();
+    nav.push('/login', { canGoBack: true }, 'slide_from_bottom');
   };
 
   return (

@@ -235,6 +235,8 @@ export function LocationPage({
 
   const newAddress = () => {
     if ((user.token ?? '') === '') {
+      // The sheet goes first: the sign-in page opens on the page under it, not beneath it.
+      close();
       nav.push('/login', { canGoBack: true }, 'slide_from_bottom');
       return;
     }
