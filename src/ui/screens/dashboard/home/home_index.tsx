@@ -178,7 +178,9 @@ function Skeleton() {
           errorImage={AppImages.bannerError}
         />
       </View>
-      <HeaderText text="Restaurants" />
+      <View style={styles.heading}>
+        <HeaderText text="Restaurants" />
+      </View>
       {brandExample.map((_, i) => (
         <BrandBoxShimmer key={i} />
       ))}
@@ -193,7 +195,9 @@ function Content({ onShopTap }: { onShopTap: () => void }) {
     <View testID="home_feed.content">
       <PendingPaymentDashboardBox />
       <DealCarouselSlider isLoading={user.isLoadingDashboardData} isShop={false} />
-      <HeaderText text="Restaurants" />
+      <View style={styles.heading}>
+        <HeaderText text="Restaurants" />
+      </View>
       <Restaurants onShopTap={onShopTap} />
       {user.noBrandList ? <View style={{ height: h(40) }} /> : <MoreAmazingBrandText />}
     </View>
@@ -293,6 +297,7 @@ export function HomeIndex(props: HomeIndexProps) {
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: AppColors.white },
+  heading: { paddingHorizontal: w(13) },
   banner: { marginHorizontal: w(13), marginVertical: h(10), borderRadius: 8, overflow: 'hidden' },
   error: { alignItems: 'center', paddingVertical: h(40), paddingHorizontal: w(30), gap: h(16) },
   centred: { textAlign: 'center' },

@@ -34,7 +34,7 @@ export function TopUpWallet() {
             value={text}
             placeholder="0"
             placeholderTextColor={AppColors.hintGrey}
-            onChangeText={(typed) => setText(topUpFieldText(typed))}
+            onChangeText={(typed) => setText((shown) => topUpFieldText(typed, shown))}
             style={[
               styles.input,
               textStyle({

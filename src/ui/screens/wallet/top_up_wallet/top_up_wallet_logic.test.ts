@@ -12,3 +12,13 @@ describe('the top-up amount field', () => {
     expect(topUpAmountOf(typed)).toBe(amount);
   });
 });
+
+describe('a decimal point in the top-up field', () => {
+  it.each([
+    ['25.', '25'],
+    ['25.00', '25'],
+    ['1,000.5', '1,000'],
+  ])('%p is refused: the field keeps %p', (typed, previous) => {
+    expect(topUpFieldText(typed, previous)).toBe(previous);
+  });
+});

@@ -9,8 +9,13 @@ export function topUpAmountOf(text: string): number {
   return digits === '' ? 0 : Number(digits);
 }
 
-/** The field's text: the amount with thousands grouped, or empty once every digit is gone. */
-export function topUpFieldText(text: string): string {
+/**
+ * The field's text: the amount with thousands grouped, or empty once every digit is gone. The
+ * amount is whole naira, so a change that brings a decimal point is refused: the field keeps
+ * `previous`, rather than reading "25.00" as 2,500.
+ */
+export function topUpFieldText(text: string, previous = ''): string {
+  if (text.includes('.')) return previous;
   if (text.replace(/\D/g, '') === '') return '';
   return formatCurrencyWithoutDecimal.format(topUpAmountOf(text));
 }
