@@ -27,6 +27,7 @@ import { PaymentState, paymentRoutes } from './routes/payment_routes';
 import {
   CheckoutState,
   checkoutRoutes,
+  orderChargeRefusal,
   placeFromMetadata,
   recordCharge,
 } from './routes/checkout_routes';
@@ -141,10 +142,16 @@ export async function createBackend({
   const checkout = new CheckoutState();
   const { priced } = basketRoutes(router, state, documents, SEED_HUB_ID, faults);
   const checkoutDeps = { state, payments, priced, faults, checkout, place: tracking.place };
-  paymentRoutes(router, state, payments, (charge) => {
-    const order = placeFromMetadata(checkoutDeps, charge.metadata, 'paystack');
-    recordCharge(checkoutDeps, 'paystack', charge.amountKobo, order, charge.reference);
-  });
+  paymentRoutes(
+    router,
+    state,
+    payments,
+    (charge) => {
+      const order = placeFromMetadata(checkoutDeps, charge.metadata, 'paystack');
+      recordCharge(checkoutDeps, 'paystack', charge.amountKobo, order, charge.reference);
+    },
+    (metadata) => orderChargeRefusal(checkoutDeps, metadata),
+  );
   checkoutRoutes(router, checkoutDeps);
   const riderNotes = riderNoteRoutes(router, state);
   dealRoutes(router, state);

@@ -84,13 +84,13 @@ describe('checkout on the local back end', () => {
     expect(link).toMatchObject({ id: 'link-chipper', identifier: 'adaokafor' });
   });
 
-  it('places one order per priced basket, however often it is asked', async () => {
+  it('places one order per priced basket and refuses a second', async () => {
     const id = await pricedBasketId();
     const brands = new BrandService();
     const first = createResultOf(await brands.createOrderFromDB(createOrderInputs(values(id))));
     const again = createResultOf(await brands.createOrderFromDB(createOrderInputs(values(id))));
     expect(first).toEqual({ kind: 'placed', orderId: 'order-placed-1', orderCode: 'GS-P1X' });
-    expect(again).toEqual(first);
+    expect(again).toEqual({ kind: 'failed', message: 'This order has already been placed' });
     const [placed] = await placedOrders();
     expect(placed).toMatchObject({ via: 'order', paid: false, calculatedOrderId: id });
     expect(placed.body.order_details).toEqual({
@@ -133,7 +133,9 @@ describe('checkout on the local back end', () => {
       );
     expect(await card('card-mastercard')).toMatchObject({ message: 'This card has expired' });
     expect(await card('card-visa')).toMatchObject({ status: 'success' });
-    expect(await card('card-visa')).toMatchObject({ status: 'success' });
+    expect(await card('card-visa')).toMatchObject({
+      message: 'This order has already been placed',
+    });
     expect((await placedOrders()).map((o) => [o.via, o.paid])).toEqual([['card', true]]);
   });
 

@@ -75,24 +75,34 @@ describe('the ledger of orders and charges', () => {
     const basket = await pricedBasket();
     const payments = new PaymentService();
     const args = savedCardArgs(values(basket.id, 'type-card'), 'card-visa');
-    await payments.chargeOrderExistingCard(args);
-    await payments.chargeOrderExistingCard(args);
+    expect(await payments.chargeOrderExistingCard(args)).toMatchObject({ status: 'success' });
+    expect(await payments.chargeOrderExistingCard(args)).toEqual({
+      status: 'error',
+      message: 'This order has already been placed',
+    });
     const { orders, charges } = await ledger();
     expect(orders.map((order) => order.via)).toEqual(['card']);
     expect(charges).toEqual([{ via: 'card', amount: basket.total, orderId: orders[0].id }]);
   });
 
-  it('records each card checkout charge, and the order it placed once', async () => {
+  it('takes one card checkout charge per basket and per reference, and places its order once', async () => {
     const basket = await pricedBasket();
     const body = paymentOrderBody(values(basket.id, 'type-card'), 'newCard');
     const metadata = { customer: { order: true, body } };
-    await paystackCharge(`ChargeOrd_${basket.id}_Web_1`, 450000, metadata);
-    // A second charge for the same basket is money taken twice: the ledger shows it.
-    await paystackCharge(`ChargeOrd_${basket.id}_Web_2`, 450000, metadata);
+    const reference = `ChargeOrd_${basket.id}_Web_1`;
+    const replies = [
+      await paystackCharge(reference, 450000, metadata),
+      await paystackCharge(reference, 450000, metadata),
+      await paystackCharge(`ChargeOrd_${basket.id}_Web_2`, 450000, metadata),
+    ];
+    expect(await Promise.all(replies.map((reply) => reply.json()))).toEqual([
+      { status: true, data: { reference, status: 'success' } },
+      { status: 'error', message: 'Duplicate Transaction Reference' },
+      { status: 'error', message: 'This order has already been placed' },
+    ]);
     const { orders, charges } = await ledger();
     expect(orders).toHaveLength(1);
     expect(charges.map((charge) => [charge.via, charge.amount, charge.orderId])).toEqual([
-      ['paystack', 4500, orders[0].id],
       ['paystack', 4500, orders[0].id],
     ]);
   });

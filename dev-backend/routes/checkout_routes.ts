@@ -62,6 +62,9 @@ export class CheckoutState {
 const isPlaced = (deps: CheckoutDeps, body: unknown) =>
   deps.checkout.placed.has(String(field(body, 'calculated_order_id') ?? ''));
 
+/** The refusal of a second order for a priced basket that already has one. */
+export const ALREADY_PLACED = 'This order has already been placed';
+
 export interface CheckoutDeps {
   state: BackendState;
   payments: PaymentState;
@@ -167,6 +170,13 @@ export function recordCharge(
   deps.checkout.charges.push({ via, amount, orderId: order?.id ?? null, reference });
 }
 
+/** The refusal of a charge whose metadata carries an order for a basket that already has one. */
+export function orderChargeRefusal(deps: CheckoutDeps, metadata: unknown): string | null {
+  const customer = field(metadata, 'customer');
+  if (field(customer, 'order') !== true) return null;
+  return isPlaced(deps, field(customer, 'body')) ? ALREADY_PLACED : null;
+}
+
 /** The order that a payment's metadata carries ("customer"."body" with "order" true). */
 export function placeFromMetadata(
   deps: CheckoutDeps,
@@ -227,6 +237,7 @@ export function checkoutRoutes(router: Router, deps: CheckoutDeps): void {
       signedIn(async (user, { body }) => {
         const fault = await deps.faults.apply('POST /order/order');
         if (fault) return fault;
+        if (isPlaced(deps, body)) return failure(ALREADY_PLACED);
         const paid = PAID_TYPES.has(String(field(body, 'order_type_id')));
         const details = field(body, 'order_details');
         const order = placeOrder(
@@ -249,21 +260,24 @@ export function checkoutRoutes(router: Router, deps: CheckoutDeps): void {
     .on(
       'POST',
       '/api/card/order',
-      signedIn((user, { body }) => {
+      signedIn(async (user, { body }) => {
+        const fault = await deps.faults.apply('POST /api/card/order');
+        if (fault) return fault;
         const card = (deps.payments.cards.get(user.id) ?? []).find(
           (c) => c.id === field(body, 'card_id'),
         );
         if (!card) return failure('Card not found');
         const [month, year] = [Number(card.expiry_month), Number(card.expiry_year)];
         if (new Date(year, month - 1, 25) < new Date()) return failure('This card has expired');
-        // A repeat for a basket already paid gets its order back and is not charged again.
-        const repeat = isPlaced(deps, body);
+        // A repeat for a basket already paid is refused and not charged again.
+        if (isPlaced(deps, body)) return failure(ALREADY_PLACED);
         const order = placeOrder(deps, user.id, body, 'card', true);
         if (!order) return failure('This basket has not been priced');
-        if (!repeat) {
-          const amount = amountDue(deps, body);
-          deps.checkout.charges.push({ via: 'card', amount, orderId: order.id });
-        }
+        deps.checkout.charges.push({
+          via: 'card',
+          amount: amountDue(deps, body),
+          orderId: order.id,
+        });
         return { body: { status: 'success', message: 'Order placed' } };
       }),
     )
@@ -281,13 +295,11 @@ export function checkoutRoutes(router: Router, deps: CheckoutDeps): void {
           return { body: { status: 'success', message: 'Wallet funded' } };
         }
         const meta = field(body, 'meta');
-        const repeat = isPlaced(deps, field(field(meta, 'customer'), 'body'));
+        if (isPlaced(deps, field(field(meta, 'customer'), 'body'))) return failure(ALREADY_PLACED);
         const order = placeFromMetadata(deps, meta, 'thepeer_link');
         if (!order || order.userId !== user.id) return failure('This basket has not been priced');
-        if (!repeat) {
-          const amount = Number(field(body, 'amount')) || 0;
-          deps.checkout.charges.push({ via: 'thepeer_link', amount, orderId: order.id });
-        }
+        const amount = Number(field(body, 'amount')) || 0;
+        deps.checkout.charges.push({ via: 'thepeer_link', amount, orderId: order.id });
         return { body: { status: 'success', message: 'Charge started' } };
       }),
     )

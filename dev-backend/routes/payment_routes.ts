@@ -133,6 +133,8 @@ export function paymentRoutes(
   payments: PaymentState,
   /** Hears every card charge (an order's charge places the order from its metadata). */
   onCharge: (charge: BackendCharge) => void = () => undefined,
+  /** Why a charge with this metadata is refused before any money moves; null when it is not. */
+  refusal: (metadata: unknown) => string | null = () => null,
 ): void {
   const signedIn = signedInFor(state);
 
@@ -235,6 +237,10 @@ export function paymentRoutes(
       if (typeof reference !== 'string' || reference === '' || !(amountKobo > 0)) {
         return failure('Invalid charge');
       }
+      // The provider takes a reference once; the back end refuses a basket it has an order for.
+      if (payments.charges.has(reference)) return failure('Duplicate Transaction Reference');
+      const refused = refusal(field(body, 'metadata'));
+      if (refused !== null) return failure(refused);
       const charge = { reference, amountKobo, metadata: field(body, 'metadata') };
       payments.charges.set(reference, charge);
       applyCharge(state, payments, charge);
@@ -280,8 +286,9 @@ const PAYSTACK_STAND_IN = `(function () {
         method: 'POST',
         headers: { 'Content-Type': 'application/json' },
         body: JSON.stringify({ reference: o.reference, amount: o.amount, email: o.email, metadata: o.metadata })
-      }).then(function (r) { return r.json(); }).then(function () {
-        o.onSuccess({ reference: o.reference, status: 'success' });
+      }).then(function (r) { return r.json(); }).then(function (reply) {
+        if (reply.status === true) o.onSuccess({ reference: o.reference, status: 'success' });
+        else o.onError({ message: String(reply.message) });
       }, function (e) { o.onError({ message: String(e) }); });
     };
     decline.onclick = function () { o.onError({ message: 'Declined' }); };

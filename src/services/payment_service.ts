@@ -77,6 +77,8 @@ export interface ChargeCardArgs {
   isTransferPayment?: boolean;
   updateVoucher?: boolean;
   voucher?: boolean;
+  /** The provider's reference of a charge begun before; a new one when absent. */
+  reference?: string;
 }
 
 export interface LaunchThePeerArgs {
@@ -304,7 +306,7 @@ export class PaymentService {
       body,
     });
     const order = { customer, transaction_reference: reference };
-    const chargeReference = this._getReference(calculatedOrderId, kind, userId);
+    const chargeReference = args.reference ?? this._getReference(calculatedOrderId, kind, userId);
 
     let response: PaystackCheckoutResult;
     try {

@@ -38,6 +38,7 @@ export const PREF_KEYS = {
   sharedPrefsBasket: 'string',
   basketOvenhallId: 'string',
   timeBasketSaved: 'string',
+  placingOrder: 'string',
   // Payment defaults
   defaultCard: 'string',
   defaultPaymentType: 'string',

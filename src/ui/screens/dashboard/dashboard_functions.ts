@@ -86,6 +86,8 @@ export interface DashboardDeps {
   socket(hubId: string, targets: SocketTargets): Promise<void>;
   device(): Pick<DeviceIdentifiers, 'trackingStatus' | 'requestTracking' | 'advertisingId'>;
   random: Random;
+  /** The ongoing orders, asked at start about an order the last run left in flight. */
+  orders?: Pick<BrandService, 'getPaginatedOrdersFromDB'>;
 }
 
 /** The app's own services (or the screen's factories) and ports. */
@@ -102,6 +104,7 @@ export function appDashboardDeps(
     socket: (hubId, targets) => services.socket().init(hubId, targets),
     device: () => analyticsSinks().device,
     random: Math.random,
+    orders: services.brand(),
   };
 }
 

@@ -32,6 +32,8 @@ import {
 } from '../../../services/link_lookups';
 import { PushNotificationService } from '../../../services/push_notification_service';
 import { SharedPrefs } from '../../../services/shared_preferences_service';
+import { PlacingOrder } from '../../../provider/placing_order';
+import { settleUnfinishedOrder } from '../checkout/checkout/unfinished_order';
 import { appDashboardDeps, DashboardFunctions, type DashboardDeps } from './dashboard_functions';
 import {
   daysSinceAgeQuestion,
@@ -48,6 +50,7 @@ export const LINK_DELAY_MS = 2000;
 export const REWARD_INTRO_DELAY_MS = 10_000;
 export const AGE_QUESTION_DELAY_MS = 12_000;
 export const AFTER_LOAD_DELAY_MS = 500;
+export const UNFINISHED_ORDER_RETRY_MS = 3000;
 
 export const AGE_QUESTION_TEXT =
   'For verification purposes, would you mind letting us know your year of birth?';
@@ -162,9 +165,23 @@ export class DashboardStartUp {
     }
   }
 
+  /** The order the last run left in flight, asked about until it is settled. */
+  private settleUnfinishedOrder(): void {
+    const orders = this.deps.orders;
+    const record = PlacingOrder.record();
+    if (!orders || !record) return;
+    const step = async () => {
+      const outcome = await settleUnfinishedOrder(this.context, orders, record);
+      if (outcome === 'waiting') this.later(UNFINISHED_ORDER_RETRY_MS, step);
+    };
+    void step();
+  }
+
   private afterLoad(): void {
     const user = this.user;
     const functions = this.functions();
+    // After the load, which has put the saved basket back.
+    this.settleUnfinishedOrder();
     this.handleOtherLinks();
     functions.connectToSocket(this.context.get(OvenhallProvider).kitchen?.id ?? '');
     const explore = user.exploreMode;

@@ -76,7 +76,13 @@ export function useSavedCards(): SavedCards {
 
 export type NewCardCharge = Pick<
   ChargeCardArgs,
-  'body' | 'amount' | 'isOrder' | 'calculatedOrderId' | 'isDebtPayment' | 'isTransferPayment'
+  | 'body'
+  | 'amount'
+  | 'isOrder'
+  | 'calculatedOrderId'
+  | 'isDebtPayment'
+  | 'isTransferPayment'
+  | 'reference'
 >;
 
 /**

@@ -62,13 +62,14 @@ import { useControlSettings } from '../../payment/use_control_settings';
 import { chargeNewCard } from '../../payment/use_saved_cards';
 import {
   addressText,
-  chargeRequest,
+  chargeOnce,
   type CheckoutContext,
   completeBasketOrderDetails,
-  createOrder,
+  createOrderOnce,
   orderTypeIdOf,
   orderValues,
   passPlacedOrderEventToAppFlyer,
+  payOnce,
   phoneText,
   placedOrderSteps,
   sendCheckoutStarted,
@@ -400,7 +401,7 @@ function CheckoutPage({ params }: { params: CheckoutParams }) {
       const flow = mainFlowOf(selectedIndex, paymentType);
       sendCheckoutStarted(context);
       if (flow === 'create') {
-        const result = await finishing(() => createOrder(context, selectedIndex));
+        const result = await finishing(() => createOrderOnce(context, selectedIndex));
         Console.print(` error while checkout ${result.kind}`);
         if (result.kind === 'failed') {
           fail('Error', result.message);
@@ -412,7 +413,7 @@ function CheckoutPage({ params }: { params: CheckoutParams }) {
         const cardId = loaded.cards[selectedIndex]?.id ?? '';
         const values = orderValues(context, selectedIndex);
         const result = await finishing(() =>
-          chargeRequest(context, () =>
+          chargeOnce(context, () =>
             services.payment().chargeOrderExistingCard(savedCardArgs(values, cardId)),
           ),
         );
@@ -432,7 +433,7 @@ function CheckoutPage({ params }: { params: CheckoutParams }) {
           customer: { order: true, body, phone_number: user.phoneNumber },
         };
         const result = await finishing(() =>
-          chargeRequest(context, () =>
+          chargeOnce(context, () =>
             services.payment().chargeExistingThepeerLink(decimalText(paid), linkId, meta),
           ),
         );
@@ -470,58 +471,62 @@ function CheckoutPage({ params }: { params: CheckoutParams }) {
       }
       const body = paymentOrderBody(orderValues(context, index), flow);
       const calculatedOrderId = params.calculatedOrderId ?? basketState.basketOrder.id;
-      let result: boolean | undefined;
-      if (flow === 'newCard') {
-        const outcome = await finishing(() =>
-          chargeNewCard(services, user, {
+      const result = await payOnce(context, async (reference) => {
+        let paid: boolean | undefined;
+        if (flow === 'newCard') {
+          const outcome = await finishing(() =>
+            chargeNewCard(services, user, {
+              body,
+              amount: wholeNairaUp(amount),
+              isOrder: true,
+              calculatedOrderId,
+              isDebtPayment: false,
+              reference,
+            }),
+          );
+          paid = outcome.kind === 'paid' ? true : outcome.kind === 'none' ? undefined : false;
+        } else if (flow === 'bankLink') {
+          await finishing(() =>
+            handleOkra(
+              okraBanks.current,
+              body,
+              (reply) => {
+                if (reply.status === 'success') paid = true;
+                else if (reply.status === 'fail') paid = false;
+              },
+              user.email ?? '',
+              'Gustora Order',
+              () => {
+                paid = false;
+              },
+              true,
+              user.phoneNumber ?? '',
+              wholeNairaUp(amount),
+              { calculatedOrderId, userId: user.id },
+            ),
+          );
+        } else {
+          await services.payment().launchThePeer({
             body,
-            amount: wholeNairaUp(amount),
+            onSuccess: () => {
+              paid = true;
+              // The received page opens over the basket page.
+              nav.pop();
+            },
+            onClose: () => {
+              paid = false;
+            },
             isOrder: true,
+            phoneNumber: user.phoneNumber,
+            amount: wholeNairaUp(walletLinkAmount(amount, params.promoFee, params.discountCode)),
+            userId: user.id,
+            thepeerReference: loaded.thepeerReference ?? user.thepeerReference ?? '',
             calculatedOrderId,
-            isDebtPayment: false,
-          }),
-        );
-        result = outcome.kind === 'paid' ? true : outcome.kind === 'none' ? undefined : false;
-      } else if (flow === 'bankLink') {
-        await finishing(() =>
-          handleOkra(
-            okraBanks.current,
-            body,
-            (reply) => {
-              if (reply.status === 'success') result = true;
-              else if (reply.status === 'fail') result = false;
-            },
-            user.email ?? '',
-            'Gustora Order',
-            () => {
-              result = false;
-            },
-            true,
-            user.phoneNumber ?? '',
-            wholeNairaUp(amount),
-            { calculatedOrderId, userId: user.id },
-          ),
-        );
-      } else {
-        await services.payment().launchThePeer({
-          body,
-          onSuccess: () => {
-            result = true;
-            // The received page opens over the basket page.
-            nav.pop();
-          },
-          onClose: () => {
-            result = false;
-          },
-          isOrder: true,
-          phoneNumber: user.phoneNumber,
-          amount: wholeNairaUp(walletLinkAmount(amount, params.promoFee, params.discountCode)),
-          userId: user.id,
-          thepeerReference: loaded.thepeerReference ?? user.thepeerReference ?? '',
-          calculatedOrderId,
-        });
-        if (result !== true) result = false;
-      }
+          });
+          if (paid !== true) paid = false;
+        }
+        return paid;
+      });
       if (result === true) {
         placedOrderSteps(context, 'payment', { route: '/orderReceived' });
       } else if (result === false) {

@@ -14,6 +14,7 @@ import type { HolderContainer } from '../../../../provider/holder_container';
 import { LocationProvider } from '../../../../provider/location_provider';
 import { reloadOngoingOrders } from '../../../../provider/ongoing_orders_reload';
 import { OvenhallProvider } from '../../../../provider/ovenhall_provider';
+import { PlacingOrder } from '../../../../provider/placing_order';
 import { UserProvider } from '../../../../provider/user_provider';
 import { sendToEachVendor } from '../../../../services/direct_analytics';
 import { locator } from '../../../../services/locator';
@@ -34,6 +35,7 @@ import {
   type PageAfterOrder,
 } from './checkout_logic';
 import { dropCheckoutDraft } from './checkout_draft';
+import { chargeReferenceFor, placeOnce } from './place_once';
 
 /** What the checkout's flows read of the page. */
 export interface CheckoutContext {
@@ -150,12 +152,65 @@ export async function createOrder(
     const kind = classifyHttpFailure(error);
     // The order may exist all the same: what the server holds shows on the orders tab.
     if (kind === 'timeout' || kind === 'noReply') reloadOrders(context, false);
-    return { kind: 'failed', message: createFailureText(error) };
+    return { kind: 'failed', message: createFailureText(error), unsure: true };
   }
 }
 
+const pricingIdOf = (context: CheckoutContext) =>
+  context.params.calculatedOrderId ?? basketState.basketOrder.id ?? '';
+
+/** `createOrder`, at most once for the basket across failures and reloads. */
+export function createOrderOnce(
+  context: CheckoutContext,
+  selectedIndex: number,
+): Promise<CreateResult> {
+  return placeOnce(context.container, context.services.brand(), {
+    calculatedOrderId: pricingIdOf(context),
+    send: () => createOrder(context, selectedIndex),
+    verdict: (result) =>
+      result.kind === 'placed' ? 'placed' : result.unsure ? 'unsure' : 'refused',
+    asPlaced: (order) => ({ kind: 'placed', ...order }),
+  });
+}
+
+/** `chargeRequest` for a charge that places the order, at most once for the basket. */
+export function chargeOnce(
+  context: CheckoutContext,
+  request: () => Promise<JsonMap>,
+): Promise<ChargeResult> {
+  return placeOnce(context.container, context.services.brand(), {
+    calculatedOrderId: pricingIdOf(context),
+    send: () => chargeRequest(context, request),
+    verdict: (result) => (result.ok ? 'placed' : result.unsure ? 'unsure' : 'refused'),
+    asPlaced: () => ({ ok: true }),
+  });
+}
+
+/**
+ * A payment through a provider's page that carries the order, at most once for the basket: true
+ * paid, false closed or refused, undefined no telling. A card charge still in flight for the
+ * basket keeps its reference.
+ */
+export function payOnce(
+  context: CheckoutContext,
+  pay: (reference: string) => Promise<boolean | undefined>,
+): Promise<boolean | undefined> {
+  const calculatedOrderId = pricingIdOf(context);
+  const userId = context.container.get(UserProvider).id ?? '';
+  const reference = chargeReferenceFor(calculatedOrderId, () =>
+    context.services.payment()._getReference(calculatedOrderId, 'ORDER', userId),
+  );
+  return placeOnce(context.container, context.services.brand(), {
+    calculatedOrderId,
+    reference,
+    send: () => pay(reference),
+    verdict: (result) => (result === true ? 'placed' : result === false ? 'refused' : 'unsure'),
+    asPlaced: () => true,
+  });
+}
+
 /** A request's outcome with its user text: the saved-card and linked-wallet charges. */
-export type ChargeResult = { ok: true } | { ok: false; message: string };
+export type ChargeResult = { ok: true } | { ok: false; message: string; unsure?: boolean };
 
 function replyResult(reply: JsonMap): ChargeResult {
   if (reply.status === 'success') return { ok: true };
@@ -176,7 +231,7 @@ export async function chargeRequest(
   } catch (error) {
     const kind = classifyHttpFailure(error);
     if (kind === 'timeout' || kind === 'noReply') reloadOrders(context, false);
-    return { ok: false, message: requestFailureMessage(error) };
+    return { ok: false, message: requestFailureMessage(error), unsure: true };
   }
 }
 
@@ -223,15 +278,18 @@ export function passPlacedOrderEventToAppFlyer(context: CheckoutContext): void {
   });
 }
 
-/** Empties the basket after a placed order: notifications, basket, saved basket, note, schedule. */
-function clearAfterOrder(context: CheckoutContext): void {
-  const { container } = context;
+/**
+ * Empties the basket after a placed order: notifications, basket, saved basket, note, schedule;
+ * then the record of the order in flight, once the saved basket is gone.
+ */
+export function clearAfterOrder(container: HolderContainer, isScheduled: boolean): void {
   const user = container.get(UserProvider);
   const basketHolder = container.get(BasketOrderProvider);
   PushNotificationService._instance.cancelNotification();
   basketHolder.basketOrderProviderClear();
   void user.setRiderNote('');
-  if (context.params.isScheduled) {
+  void PlacingOrder.forget();
+  if (isScheduled) {
     const dashboard = new DashboardFunctions(container);
     dashboard.setHasBookSchedule(false);
     dashboard.isScheduleDeliverCompleted();
@@ -258,7 +316,7 @@ export function placedOrderSteps(
 ): void {
   if (form === 'payment') passPlacedOrderEventToAppFlyer(context);
   dropCheckoutDraft();
-  clearAfterOrder(context);
+  clearAfterOrder(context.container, context.params.isScheduled);
   if (form === 'create') reloadOrders(context, false);
   switch (next.route) {
     case '/payWithTransferBank':

@@ -370,7 +370,7 @@ export function paymentOrderBody(values: OrderValues, flow: PaymentFlow): JsonMa
 /** What the order creation gave: the placed order's id and code, or the text to show. */
 export type CreateResult =
   | { kind: 'placed'; orderId: string | null; orderCode: string | null }
-  | { kind: 'failed'; message: string };
+  | { kind: 'failed'; message: string; unsure?: boolean };
 
 function textOrNull(value: unknown): string | null {
   if (typeof value === 'string') return value;

@@ -1,0 +1,52 @@
+import { Console } from '../helpers/dev_log';
+import type { BrandService } from '../services/brand_service';
+import { SharedPrefs } from '../services/shared_preferences_service';
+import {
+  type FoundOrder,
+  placedOrderOf,
+  type PlacingRecord,
+  placingRecordOf,
+} from './placing_order_rules';
+import { readPref } from './read_pref';
+
+/** What the back end says of a record: its order, no such order, or no answer. */
+export type PlacedCheck =
+  { kind: 'found'; order: FoundOrder } | { kind: 'absent' } | { kind: 'unknown' };
+
+/**
+ * The order or charge in flight, on the device: written before the request goes out, so that a
+ * reload, a crash or a closed tab leaves it behind for the next start to ask about.
+ */
+export const PlacingOrder = {
+  record(): PlacingRecord | null {
+    return placingRecordOf(readPref(() => SharedPrefs.getString('placingOrder'), null));
+  },
+
+  /** Stores `record`; resolves once it has landed, after every store write begun before it. */
+  async keep(record: PlacingRecord): Promise<boolean> {
+    const landed = await SharedPrefs.writeInOrder([['placingOrder', JSON.stringify(record)]]);
+    if (!landed) Console.print('The order in flight could not be kept on the device');
+    return landed;
+  },
+
+  /** Forgets the record, after every store write begun before (a basket cleared first stays so). */
+  forget(): Promise<boolean> {
+    return SharedPrefs.writeInOrder([['placingOrder', null]]);
+  },
+
+  /** Asks the ongoing orders whether the back end holds the order of `record`. */
+  async ask(
+    brands: Pick<BrandService, 'getPaginatedOrdersFromDB'>,
+    record: PlacingRecord,
+  ): Promise<PlacedCheck> {
+    try {
+      const reply = await brands.getPaginatedOrdersFromDB(1, true);
+      if (reply?.status !== 'success') return { kind: 'unknown' };
+      const order = placedOrderOf(reply, record);
+      return order ? { kind: 'found', order } : { kind: 'absent' };
+    } catch (error) {
+      Console.print(`The ongoing orders were not loaded: ${String(error)}`);
+      return { kind: 'unknown' };
+    }
+  },
+};

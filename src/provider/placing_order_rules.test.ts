@@ -1,0 +1,75 @@
+import {
+  mayStillLand,
+  placedOrderOf,
+  type PlacingRecord,
+  placingRecordOf,
+} from './placing_order_rules';
+
+const RECORD: PlacingRecord = {
+  calculatedOrderId: 'calc-7',
+  reference: 'ChargeOrd_calc-7_Web_1',
+  basketSavedAt: '2026-03-02T08:00:00.000Z',
+  sentAt: '2026-03-02T08:01:00.000Z',
+};
+
+const order = (id: string, calculated: unknown, extra: Record<string, unknown> = {}) => ({
+  id,
+  order_code: `gs-${id}`,
+  calculated_order: calculated,
+  ...extra,
+});
+
+describe('the record of an order in flight', () => {
+  it('reads back what was stored, and nothing from a damaged or partial record', () => {
+    expect(placingRecordOf(JSON.stringify(RECORD))).toEqual(RECORD);
+    expect(placingRecordOf(JSON.stringify({ ...RECORD, reference: 7 }))).toEqual({
+      ...RECORD,
+      reference: null,
+    });
+    for (const text of [
+      null,
+      '',
+      '{',
+      '[]',
+      '"calc-7"',
+      JSON.stringify({ ...RECORD, calculatedOrderId: '' }),
+      JSON.stringify({ ...RECORD, sentAt: undefined }),
+    ]) {
+      expect(placingRecordOf(text)).toBeNull();
+    }
+  });
+
+  it.each([
+    [
+      'by pricing id in a later list',
+      { preorder_data: { results: [order('o2', { id: 'calc-7' })] } },
+      'o2',
+    ],
+    [
+      'by payment reference',
+      {
+        data: {
+          results: [order('o3', { id: 'calc-9' }, { transaction_reference: RECORD.reference })],
+        },
+      },
+      'o3',
+    ],
+    ['not another basket', { data: { results: [order('o4', { id: 'calc-8' })] } }, null],
+    [
+      'not from unreadable entries',
+      { data: { results: [null, 'calc-7', order('o5', null)] }, extra_data: 'x' },
+      null,
+    ],
+  ])('finds the placed order %s', (_, reply, id) => {
+    const found = placedOrderOf(reply, RECORD);
+    expect(found?.orderId ?? null).toBe(id);
+    if (id !== null) expect(found?.orderCode).toBe(`GS-${id.toUpperCase()}`);
+  });
+
+  it('stands for an order on its way for a minute after it was sent', () => {
+    const at = (seconds: number) => new Date(Date.parse(RECORD.sentAt) + seconds * 1000);
+    expect(mayStillLand(RECORD, at(59))).toBe(true);
+    expect(mayStillLand(RECORD, at(61))).toBe(false);
+    expect(mayStillLand({ ...RECORD, sentAt: 'later' }, at(0))).toBe(false);
+  });
+});

@@ -1,0 +1,104 @@
+import { freshPrefs } from '../../../../../test/prefs';
+import type { JsonMap } from '../../../../models/json_reader';
+import type { HolderContainer } from '../../../../provider/holder_container';
+import { PlacingOrder } from '../../../../provider/placing_order';
+import { chargeReferenceFor, placeOnce, type Placing, type PlacingVerdict } from './place_once';
+
+const container = {
+  get: () => ({ prefsBasketTime: '2026-03-02T08:00:00.000Z' }),
+} as unknown as HolderContainer;
+
+type Ongoing = JsonMap | 'unreachable';
+
+/** The ongoing orders the back end answers with: one per given pricing id. */
+function backEnd(pricingIds: string[] | 'unreachable') {
+  const asked: number[] = [];
+  const reply = (): Ongoing =>
+    pricingIds === 'unreachable'
+      ? 'unreachable'
+      : {
+          status: 'success',
+          data: {
+            results: pricingIds.map((id, n) => ({
+              id: `order-${n}`,
+              order_code: `gs-${n}`,
+              calculated_order: { id },
+            })),
+          },
+        };
+  return {
+    asked,
+    getPaginatedOrdersFromDB: async () => {
+      asked.push(1);
+      const value = reply();
+      if (value === 'unreachable') throw new Error('connect ECONNREFUSED');
+      return value;
+    },
+  };
+}
+
+/** One placing of basket `calc-2` whose request ends with `verdict`. */
+function placing(verdict: PlacingVerdict, seen: string[] = []): Placing<string> {
+  return {
+    calculatedOrderId: 'calc-2',
+    send: async () => {
+      // The record is on the device before the request goes out.
+      seen.push(PlacingOrder.record()?.calculatedOrderId ?? 'none');
+      return verdict;
+    },
+    verdict: (result) => result as PlacingVerdict,
+    asPlaced: () => 'found',
+  };
+}
+
+beforeEach(async () => {
+  await freshPrefs();
+});
+
+describe('placing an order at most once', () => {
+  it.each([
+    // verdict, the back end's orders, what the caller gets, the record left on the device
+    ['placed', [], 'placed', 'calc-2'],
+    ['refused', [], 'refused', null],
+    ['refused', ['calc-2'], 'found', 'calc-2'],
+    ['unsure', ['calc-2'], 'found', 'calc-2'],
+    ['unsure', [], 'unsure', 'calc-2'],
+    ['unsure', 'unreachable', 'unsure', 'calc-2'],
+    ['refused', 'unreachable', 'refused', 'calc-2'],
+  ] as const)(
+    'a request that ends %s, with the back end holding %j, gives %s',
+    async (verdict, orders, outcome, left) => {
+      const seen: string[] = [];
+      const brands = backEnd(orders === 'unreachable' ? orders : [...orders]);
+      expect(await placeOnce(container, brands, placing(verdict, seen))).toBe(outcome);
+      expect(seen).toEqual(['calc-2']);
+      expect(PlacingOrder.record()?.calculatedOrderId ?? null).toBe(left);
+      // A placed order is not asked about; any other outcome is.
+      expect(brands.asked).toHaveLength(verdict === 'placed' ? 0 : 1);
+    },
+  );
+
+  it('sends nothing when the back end holds the order an earlier run left in flight', async () => {
+    await PlacingOrder.keep({
+      calculatedOrderId: 'calc-1',
+      reference: null,
+      basketSavedAt: null,
+      sentAt: '2026-03-02T08:00:00.000Z',
+    });
+    const seen: string[] = [];
+    expect(await placeOnce(container, backEnd(['calc-1']), placing('placed', seen))).toBe('found');
+    expect(seen).toEqual([]);
+    // Not there: this basket's request goes out under its own record.
+    expect(await placeOnce(container, backEnd([]), placing('placed', seen))).toBe('placed');
+    expect(seen).toEqual(['calc-2']);
+  });
+
+  it('keeps the reference of a card charge still in flight for the same basket', async () => {
+    let n = 0;
+    const fresh = () => `ref-${++n}`;
+    const first = chargeReferenceFor('calc-2', fresh);
+    await placeOnce(container, backEnd([]), { ...placing('unsure'), reference: first });
+    expect(chargeReferenceFor('calc-2', fresh)).toBe(first);
+    expect(chargeReferenceFor('calc-3', fresh)).toBe('ref-2');
+  });
+});

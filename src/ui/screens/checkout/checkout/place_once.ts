@@ -1,0 +1,61 @@
+import { Clock } from '../../../../helpers/dates/clock';
+import { toUtcIsoString } from '../../../../helpers/dates/date_time';
+import { BasketOrderProvider } from '../../../../provider/basket_order_provider';
+import type { HolderContainer } from '../../../../provider/holder_container';
+import { PlacingOrder } from '../../../../provider/placing_order';
+import type { FoundOrder } from '../../../../provider/placing_order_rules';
+import type { BrandService } from '../../../../services/brand_service';
+
+/** How a request that places an order ended: placed, refused by a reply, or no telling. */
+export type PlacingVerdict = 'placed' | 'refused' | 'unsure';
+
+export interface Placing<T> {
+  calculatedOrderId: string;
+  /** The card provider's reference, when the charge has one. */
+  reference?: string | null;
+  send: () => Promise<T>;
+  verdict: (result: T) => PlacingVerdict;
+  /** The result that stands for an order the back end turned out to hold. */
+  asPlaced: (order: FoundOrder) => T;
+}
+
+/**
+ * Sends a request that places an order at most once across failures and reloads. An earlier
+ * record left by a start that never heard back is asked about first: when the back end holds its
+ * order, nothing is sent and that order counts as placed. The record of this request is kept on
+ * the device before it goes out; after a failure the back end is asked whether the order exists
+ * all the same. A refusal with no order forgets the record; an unanswered request keeps it.
+ * A placed order's record goes with the basket (`clearAfterOrder`).
+ */
+export async function placeOnce<T>(
+  container: HolderContainer,
+  brands: Pick<BrandService, 'getPaginatedOrdersFromDB'>,
+  placing: Placing<T>,
+): Promise<T> {
+  const earlier = PlacingOrder.record();
+  if (earlier && earlier.calculatedOrderId !== placing.calculatedOrderId) {
+    const check = await PlacingOrder.ask(brands, earlier);
+    if (check.kind === 'found') return placing.asPlaced(check.order);
+  }
+  const record = {
+    calculatedOrderId: placing.calculatedOrderId,
+    reference: placing.reference ?? null,
+    basketSavedAt: container.get(BasketOrderProvider).prefsBasketTime,
+    sentAt: toUtcIsoString(Clock.now()),
+  };
+  await PlacingOrder.keep(record);
+  const result = await placing.send();
+  const verdict = placing.verdict(result);
+  if (verdict === 'placed') return result;
+  const check = await PlacingOrder.ask(brands, record);
+  if (check.kind === 'found') return placing.asPlaced(check.order);
+  if (verdict === 'refused' && check.kind === 'absent') await PlacingOrder.forget();
+  return result;
+}
+
+/** The reference of a new card charge: the one still in flight for this basket, or a new one. */
+export function chargeReferenceFor(calculatedOrderId: string, fresh: () => string): string {
+  const record = PlacingOrder.record();
+  if (record?.calculatedOrderId === calculatedOrderId && record.reference) return record.reference;
+  return fresh();
+}

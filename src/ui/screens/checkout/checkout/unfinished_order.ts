@@ -1,0 +1,37 @@
+import { Clock } from '../../../../helpers/dates/clock';
+import type { HolderContainer } from '../../../../provider/holder_container';
+import { PlacingOrder } from '../../../../provider/placing_order';
+import { mayStillLand, type PlacingRecord } from '../../../../provider/placing_order_rules';
+import type { BrandService } from '../../../../services/brand_service';
+import { pushTrackScreen } from '../../../../services/link_lookups';
+import { clearAfterOrder } from './checkout_actions';
+
+/** What became of an order a reload, a crash or a closed tab cut short. */
+export type UnfinishedOrder = 'none' | 'found' | 'waiting';
+
+/**
+ * At start, the order left in flight by the last run: when the back end holds it, the basket is
+ * emptied and its tracking page opens, as if the reply had come. Not there, the basket stays; the
+ * record goes once the order can no longer arrive ("waiting" until then: ask again later).
+ */
+export async function settleUnfinishedOrder(
+  container: HolderContainer,
+  brands: Pick<BrandService, 'getPaginatedOrdersFromDB'>,
+  record: PlacingRecord | null = PlacingOrder.record(),
+): Promise<UnfinishedOrder> {
+  if (!record) return 'none';
+  const check = await PlacingOrder.ask(brands, record);
+  // A checkout of this run has settled it, or placed another, meanwhile.
+  if (PlacingOrder.record()?.sentAt !== record.sentAt) return 'none';
+  if (check.kind === 'found') {
+    clearAfterOrder(container, false);
+    const { orderId } = check.order;
+    if (orderId !== null) pushTrackScreen({ orderId, isScheduled: false, isPreOrder: false });
+    return 'found';
+  }
+  if (!mayStillLand(record, Clock.now())) {
+    if (check.kind === 'absent') await PlacingOrder.forget();
+    return 'none';
+  }
+  return 'waiting';
+}
