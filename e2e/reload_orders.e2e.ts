@@ -1,13 +1,12 @@
 import type { Route } from 'playwright-core';
 
-import { type AppPage, closeBrowser, controlBackend } from './browser';
+import { type AppPage, closeBrowser, controlBackend, webUrl } from './browser';
 import {
   confirmToCheckout,
   FIRST_MEAL,
   fillAndOpenBasket,
   ledger,
   openBasketFromBar,
-  openDashboard,
   orderReceived,
   signedInDashboard,
 } from './road';
@@ -86,7 +85,9 @@ describe('placing an order across a reload', () => {
     }
     await app.screenshot(`reload_${method}_${moment}_before`);
     await page.unrouteAll({ behavior: 'ignoreErrors' });
-    await openDashboard(app);
+    // The app opened again; the order it finds may open over the dashboard at once.
+    await page.goto(webUrl());
+    await id('dashboard.tab_bar').waitFor({ state: 'attached', timeout: 30_000 });
   }
 
   it.each([
