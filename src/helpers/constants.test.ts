@@ -31,13 +31,17 @@ describe('apiRequestHandler', () => {
   it.each([
     ['an unreachable host', 'offline'],
     ['a server error', 'status'],
+    ['a server error with a message', 'message'],
     ['a plain error', 'other'],
   ])('turns %s into a failed result with its text', async (_label, kind) => {
-    server.on('GET /x', { status: 500, body: {} });
+    server.on('GET /x', {
+      status: 500,
+      body: kind === 'message' ? { message: 'Kitchen is closed' } : {},
+    });
     const action =
       kind === 'offline'
         ? async () => call(await closedPortUrl())
-        : kind === 'status'
+        : kind === 'status' || kind === 'message'
           ? () => call(server.baseUrl)
           : async () => {
               throw new Error('boom');
@@ -47,7 +51,8 @@ describe('apiRequestHandler', () => {
     expect(result.data).toBe(
       {
         offline: "Looks like you're offline. Check your internet connection and try again",
-        status: 'Request failed with status code 500',
+        status: 'Something went wrong, try again ',
+        message: 'Kitchen is closed',
         other: 'Something went wrong, try again ',
       }[kind],
     );

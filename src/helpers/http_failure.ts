@@ -1,5 +1,8 @@
 import { isAxiosError } from 'axios';
 
+import { Console } from './dev_log';
+import { FormatError } from './format_error';
+
 /** How an HTTP request failed. */
 export type HttpFailureKind =
   /** No answer in time (connecting or waiting for data). */
@@ -38,23 +41,62 @@ export function failureText(error: unknown): string {
   return error === undefined || error === null ? '' : String(error);
 }
 
-/** Texts of the screen-action wrapper (`apiRequestHandler`) and of the splash screen. */
-export function requestFailureMessage(error: unknown): string {
-  switch (classifyHttpFailure(error)) {
-    case 'timeout':
-      return TEXT_TOO_LONG;
-    case 'noReply':
-      return TEXT_OFFLINE;
-    case 'notHttp':
-      return TEXT_SOMETHING_WRONG;
-    default:
-      return failureText(error);
+/** The "message" of the reply that an HTTP failure carries; null when it carries none. */
+export function replyMessage(error: unknown): string | null {
+  if (!isAxiosError(error) || !error.response) return null;
+  let body: unknown = error.response.data;
+  if (typeof body === 'string') {
+    try {
+      body = JSON.parse(body);
+    } catch {
+      return null;
+    }
   }
+  const message =
+    typeof body === 'object' && body !== null ? (body as Record<string, unknown>).message : null;
+  return typeof message === 'string' && message.trim() !== '' ? message : null;
 }
 
 /**
- * Texts of the typed services that use the shared mapping (rider notes, image upload); a failure
- * that is not the HTTP client's gives its own text.
+ * The text a user sees for a failure: the reply's own "message", the time-out or offline text,
+ * else `fallback`. The client's own text ("Request failed with status code 500", "connect
+ * ECONNREFUSED …", a reader's complaint) only goes to the log.
+ */
+export function shownFailureText(error: unknown, fallback = TEXT_SOMETHING_WRONG): string {
+  const kind = classifyHttpFailure(error);
+  if (kind === 'timeout') return TEXT_TOO_LONG;
+  if (kind === 'noReply') return TEXT_OFFLINE;
+  const message = replyMessage(error);
+  if (message !== null) return message;
+  // The app's own failures (a picture that cannot be read, a missing setting) keep their text.
+  if (kind === 'notHttp' && error instanceof Error && !isReadingFailure(error)) {
+    if (error.message.trim() !== '') return error.message;
+  }
+  Console.print(`Request failed: ${failureText(error)}`);
+  return fallback;
+}
+
+/**
+ * A reply or document that could not be read (a wrong type, a bad number or date, bad JSON) or a
+ * system call's failure ("ENOENT: …"): texts for the log, not for the user.
+ */
+function isReadingFailure(error: Error): boolean {
+  if (error instanceof TypeError || error instanceof SyntaxError || error instanceof FormatError) {
+    return true;
+  }
+  return typeof (error as { code?: unknown }).code === 'string';
+}
+
+/** Texts of the screen-action wrapper (`apiRequestHandler`) and of the splash screen. */
+export function requestFailureMessage(error: unknown): string {
+  if (classifyHttpFailure(error) !== 'notHttp') return shownFailureText(error);
+  Console.print(`Request failed: ${failureText(error)}`);
+  return TEXT_SOMETHING_WRONG;
+}
+
+/**
+ * Texts of the typed services that use the shared mapping (rider notes, image upload); a reply's
+ * own message where it carries one.
  */
 export function typedFailureMessage(error: unknown): string {
   switch (classifyHttpFailure(error)) {
@@ -63,15 +105,15 @@ export function typedFailureMessage(error: unknown): string {
     case 'noReply':
       return TEXT_SLOW_INTERNET;
     case 'notHttp':
-      return failureText(error);
+      return shownFailureText(error);
     default:
-      return TEXT_ERROR_OCCURRED;
+      return shownFailureText(error, TEXT_ERROR_OCCURRED);
   }
 }
 
 /** The failure's own text (business wallets, gift cards); a time-out gives `TEXT_TOO_LONG`. */
 export function ownFailureMessage(error: unknown): string {
-  return classifyHttpFailure(error) === 'timeout' ? TEXT_TOO_LONG : failureText(error);
+  return shownFailureText(error);
 }
 
 /** A fixed text for every failure (rewards); a time-out gives `TEXT_TOO_LONG`. */

@@ -22,12 +22,14 @@ import { UserProvider } from './user_provider';
  * After signing out or deleting the account: empties the basket and every holder of the account,
  * with the keys they keep on the device, and reads the position again. Each step starts at once,
  * in order, changing its holder before the next; the promise settles once every key is removed
- * (the position read is not waited for, and a failed step is only logged).
+ * (the position read is not waited for, and a failed step is only logged). False when the session
+ * token stayed on the device: signing out did not finish there.
  */
-export async function resetAccount(holders: HolderContainer): Promise<void> {
+export async function resetAccount(holders: HolderContainer): Promise<boolean> {
   const steps: unknown[] = [];
   holders.get(BasketOrderProvider).basketOrderProviderClear();
-  steps.push(holders.get(UserProvider).resetUser());
+  const signedOut = holders.get(UserProvider).resetUser();
+  steps.push(signedOut);
   holders.get(BrandListProvider).resetBrandsData();
   steps.push(holders.get(FilterProvider).resetAllFilters());
   holders.get(OvenhallProvider).resetKitchen();
@@ -49,7 +51,11 @@ export async function resetAccount(holders: HolderContainer): Promise<void> {
   holders.get(RiderNoteProvider).resetData();
   holders.get(TimeProvider).reset();
   await Promise.all(steps.map((step) => Promise.resolve(step).catch(report)));
+  return signedOut.catch(() => false);
 }
+
+/** What the user is told when the session token could not be removed from the device. */
+export const TEXT_SIGN_OUT_UNFINISHED = 'Signing out did not finish. Please try again.';
 
 function report(error: unknown): void {
   Console.print(error);

@@ -1,7 +1,7 @@
 import { firstValueFrom } from 'rxjs';
 
 import { Console } from '../helpers/dev_log';
-import { failureText } from '../helpers/http_failure';
+import { shownFailureText } from '../helpers/http_failure';
 import { ImageHelper } from '../services/image_helper';
 import { PaymentType } from '../enum/payment_type';
 import { TemplateType } from '../enum/template_type';
@@ -205,7 +205,7 @@ export class GiftCardProvider extends ChangeNotifier {
     } catch (error) {
       Console.print(`Gift card error: ${String(error)}`);
       if (account === this.account) this.mark(state, ViewState.error);
-      return ApiResponse.fail<T>(failureText(error));
+      return ApiResponse.fail<T>(shownFailureText(error));
     }
   }
 
@@ -420,7 +420,7 @@ export class GiftCardProvider extends ChangeNotifier {
     } catch (error) {
       Console.print(`Image picker error: ${String(error)}`);
       this.setIsLoadingImg(false);
-      return ApiResponse.fail(failureText(error));
+      return ApiResponse.fail(shownFailureText(error));
     }
   }
 
@@ -452,7 +452,7 @@ export class GiftCardProvider extends ChangeNotifier {
     } catch (error) {
       Console.print(`Upload error: ${String(error)}`);
       if (account === this.account) this.setUploadingImg(false);
-      return ApiResponse.fail<FileUpload>(failureText(error));
+      return ApiResponse.fail<FileUpload>(shownFailureText(error));
     }
   }
 

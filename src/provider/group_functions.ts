@@ -1,5 +1,5 @@
 import { Console } from '../helpers/dev_log';
-import { classifyHttpFailure, failureText } from '../helpers/http_failure';
+import { classifyHttpFailure, shownFailureText } from '../helpers/http_failure';
 import { BasketOrderModel } from '../models/basket_order_model';
 import { ErrorModel } from '../models/error_model';
 import { GroupOrderModel, groupState } from '../models/group_order_model';
@@ -45,7 +45,7 @@ export const GROUP_EDIT_TEXTS: GroupBasketTexts = {
       case 'cancelled':
         return undefined;
       default:
-        return new ErrorModel(failureText(error) || GROUP_EDIT_FALLBACK_TEXT);
+        return new ErrorModel(shownFailureText(error, GROUP_EDIT_FALLBACK_TEXT));
     }
   },
 };

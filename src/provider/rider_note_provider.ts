@@ -1,5 +1,5 @@
 import { ViewState } from '../enum/view_state';
-import { failureText } from '../helpers/http_failure';
+import { shownFailureText } from '../helpers/http_failure';
 import type { RiderNote, RiderNoteRes } from '../models/rider_note_res';
 import { ApiResponse } from '../services/api_response';
 import { RiderNoteService } from '../services/rider_note_service';
@@ -12,7 +12,7 @@ async function settled<T>(call: () => Promise<ApiResponse<T>>): Promise<ApiRespo
   try {
     return await call();
   } catch (error) {
-    return ApiResponse.fail<T>(failureText(error));
+    return ApiResponse.fail<T>(shownFailureText(error));
   }
 }
 

@@ -162,7 +162,7 @@ describe('failure texts', () => {
     ]);
     expect(requestFailureMessage(unreachable)).toBe(TEXT_OFFLINE);
     expect(requestFailureMessage(timedOut)).toBe(TEXT_TOO_LONG);
-    expect(requestFailureMessage(serverError)).toBe('Request failed with status code 503');
+    expect(requestFailureMessage(serverError)).toBe(TEXT_SOMETHING_WRONG);
     expect(requestFailureMessage(new Error('plain'))).toBe(TEXT_SOMETHING_WRONG);
     expect(typedFailureMessage(timedOut)).toBe(TEXT_CONNECTION_TIMEOUT);
     expect(typedFailureMessage(unreachable)).toBe(TEXT_SLOW_INTERNET);

@@ -179,6 +179,12 @@ describe('AuthenticationService results', () => {
     ],
     ['"" without "user"', { body: { status: 'success' } }, new SuccessModel('')],
     ['an ErrorModel for 400', { status: 400, body: { message: 'bad number' } }, new ErrorModel()],
+    [
+      'an ErrorModel for a 200 page that is not JSON',
+      { body: '<html>Sign in to the Wi-Fi</html>', headers: { 'Content-Type': 'text/html' } },
+      new ErrorModel(),
+    ],
+    ['an ErrorModel for a 200 list', { body: ['sent'] }, new ErrorModel()],
   ])('sendOtp gives %s', async (_, reply, expected) => {
     server.on('POST /api/internal/send-otp', reply);
     expect(await service().sendOtp('0803')).toEqual(expected);

@@ -72,8 +72,9 @@ export class AuthenticationService {
       url: this.main('internal/send-otp'),
       data: body,
     });
-    if (reply?.status !== 200) return new ErrorModel();
-    const user = isJsonMap(reply.body) ? reply.body.user : null;
+    // A 200 that is not a JSON object (a proxy's or a portal's page) sent no code.
+    if (reply?.status !== 200 || !isJsonMap(reply.body)) return new ErrorModel();
+    const user = reply.body.user;
     const email = isJsonMap(user) ? user.email : null;
     return new SuccessModel(typeof email === 'string' ? email : '');
   }

@@ -7,7 +7,12 @@ import { closedPortUrl } from '../../test/http_test_server';
 import { capturePrinted } from '../../test/fixtures/printed';
 import { serviceTestServer } from '../../test/service_test_server';
 import { Env } from '../helpers/env';
-import { TEXT_ERROR_OCCURRED, TEXT_SLOW_INTERNET } from '../helpers/http_failure';
+import {
+  TEXT_ERROR_OCCURRED,
+  TEXT_OFFLINE,
+  TEXT_SLOW_INTERNET,
+  TEXT_SOMETHING_WRONG,
+} from '../helpers/http_failure';
 import { FileUpload } from '../models/file_upload';
 import { TransferResponse } from '../models/transfer_response';
 import { Voucher, VoucherResponse } from '../models/voucher';
@@ -180,12 +185,14 @@ describe('GiftCardService requests', () => {
   );
 
   it.each(requests)(
-    '%s fails with the failure text on a 500',
+    '%s fails with the message of a 500, else with the fallback text',
     async (_, route, __, ___, ____, call) => {
+      server.on(route, { status: 500, body: { message: 'Kitchen is closed' } });
+      expect(await call(service())).toMatchObject({ success: false, message: 'Kitchen is closed' });
       server.on(route, { status: 500, body: {} });
       expect(await call(service())).toMatchObject({
         success: false,
-        message: 'Request failed with status code 500',
+        message: TEXT_SOMETHING_WRONG,
       });
     },
   );
@@ -215,7 +222,7 @@ describe('GiftCardService requests', () => {
     Env.set('ORDER_URL', await closedPortUrl());
     const result = await service().getVouchersService();
     expect(result.success).toBe(false);
-    expect(result.message).toMatch(/^connect ECONNREFUSED 127\.0\.0\.1:\d+$/);
+    expect(result.message).toBe(TEXT_OFFLINE);
   });
 });
 
@@ -356,11 +363,11 @@ describe('GiftCardService refusals', () => {
       { data: voucherJson({ amount: 5000 }) },
       (s: GiftCardService) => s.payWithExistingCardService({}),
     ],
-  ])('fails with the reading failure for %s', async (_, route, body, call) => {
+  ])('fails with the fallback text, not the reader text, for %s', async (_, route, body, call) => {
     server.on(route, { body });
     const result = await call(service());
     expect(result.success).toBe(false);
-    expect(result.message).toMatch(/^(?!TypeError)\S.* (not|must be) /);
+    expect(result.message).toBe(TEXT_SOMETHING_WRONG);
   });
 
   it('fails without sending when ORDER_URL is missing', async () => {
@@ -417,7 +424,7 @@ describe('GiftCardService.uploadImageService', () => {
 
   it.each([
     ['no picture', null, 'No picture to upload'],
-    ['a picture that cannot be read', '/nowhere/missing.png', /ENOENT/],
+    ['a picture that cannot be read', '/nowhere/missing.png', TEXT_SOMETHING_WRONG],
   ])('fails with its own text for %s', async (_, file, message) => {
     const result = await service().uploadImageService(file);
     expect(result.success).toBe(false);

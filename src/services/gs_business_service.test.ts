@@ -6,6 +6,7 @@ import {
 import { closedPortUrl } from '../../test/http_test_server';
 import { serviceTestServer } from '../../test/service_test_server';
 import { Env } from '../helpers/env';
+import { TEXT_OFFLINE, TEXT_SOMETHING_WRONG } from '../helpers/http_failure';
 import { GsBusinessService } from './gs_business_service';
 
 const server = serviceTestServer((base) => ({
@@ -47,7 +48,7 @@ describe('GsBusinessService.getBusinessWalletService', () => {
     server.on('GET /biz/wallets', { body });
     const result = await service().getBusinessWalletService();
     expect(result.success).toBe(false);
-    expect(result.message).toMatch(/"total_balance" must be a text/);
+    expect(result.message).toBe(TEXT_SOMETHING_WRONG);
   });
 });
 
@@ -73,7 +74,7 @@ describe('GsBusinessService.getBusinessWalletTransactionsService', () => {
     });
     const result = await service().getBusinessWalletTransactionsService(15, 'w1');
     expect(result.success).toBe(false);
-    expect(result.message).toBe('Invalid date format: yesterday');
+    expect(result.message).toBe(TEXT_SOMETHING_WRONG);
   });
 });
 
@@ -128,18 +129,23 @@ describe('GsBusinessService failures', () => {
     expect([result.success, result.data, result.message]).toEqual([false, data, 'Bad Request']);
   });
 
-  it.each(calls)('%s gives the failure text for a 500', async (_, route, call, data) => {
-    server.on(route, { status: 500, body: {} });
-    const result = await call(service());
-    expect([result.success, result.data]).toEqual([false, data]);
-    expect(result.message).toBe('Request failed with status code 500');
-  });
+  it.each(calls)(
+    '%s gives the message of a 500, else the fallback',
+    async (_, route, call, data) => {
+      server.on(route, { status: 500, body: { message: 'Wallets are down' } });
+      expect((await call(service())).message).toBe('Wallets are down');
+      server.on(route, { status: 500, body: {} });
+      const result = await call(service());
+      expect([result.success, result.data]).toEqual([false, data]);
+      expect(result.message).toBe(TEXT_SOMETHING_WRONG);
+    },
+  );
 
   it.each(calls)('%s gives the failure text when nothing answers', async (_, __, call, data) => {
     Env.load({ BUSINESS_URL: await closedPortUrl() });
     const result = await call(service());
     expect([result.success, result.data]).toEqual([false, data]);
-    expect(result.message).toMatch(/ECONNREFUSED/);
+    expect(result.message).toBe(TEXT_OFFLINE);
   });
 
   it.each(calls)(

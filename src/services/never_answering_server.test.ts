@@ -84,7 +84,7 @@ const calls: [string, () => Promise<unknown>, unknown][] = [
   ['cancelling', () => new BrandService().cancelOrder(['late'], 'A1'), TEXT_TOO_LONG],
   ['saved cards', () => new PaymentService().getUserCards(), TEXT_TOO_LONG],
   ['topping up', () => new PaymentService().addToWalletExistingCard('500', 'c1'), TEXT_TOO_LONG],
-  ['paying a debt', () => new PaymentService().payDebtExistingCard('500', 'c1'), null],
+  ['paying a debt', () => new PaymentService().payDebtExistingCard('500', 'c1'), TEXT_TOO_LONG],
   ['redeeming', () => new PaymentService().useVoucher('GIFT1'), TEXT_TOO_LONG],
   ['the group order', () => new GroupOrderService().getGroupOrder(), TEXT_TOO_LONG],
   ['rider notes', () => new RiderNoteService().getRiderNotes(), TEXT_CONNECTION_TIMEOUT],

@@ -8,7 +8,7 @@ import { FakePaymentViews } from '../../test/fixtures/payment_views';
 import { closedPortUrl, TestServer } from '../../test/http_test_server';
 import { freshPrefs } from '../../test/prefs';
 import { Env } from '../helpers/env';
-import { classifyHttpFailure, TEXT_OFFLINE } from '../helpers/http_failure';
+import { classifyHttpFailure, requestFailureMessage, TEXT_OFFLINE } from '../helpers/http_failure';
 import type { JsonMap } from '../models/json_reader';
 import { PaymentCardModel } from '../models/payment_card_model';
 import type { RecordingAnalyticsSinks } from '../platform/analytics/recording_analytics_sinks';
@@ -235,9 +235,12 @@ describe('PaymentService.payDebtExistingCard', () => {
     expect(server.last().body).toEqual({ card_id: 'card-1', amount: '12500' });
   });
 
-  it('gives null when no reply arrives', async () => {
+  it('fails when no reply arrives, with the offline text', async () => {
     Env.set('NEW_API', await closedPortUrl());
-    expect(await service().payDebtExistingCard('12500', 'card-1')).toBeNull();
+    const failed = await service()
+      .payDebtExistingCard('12500', 'card-1')
+      .catch((error: unknown) => requestFailureMessage(error));
+    expect(failed).toBe(TEXT_OFFLINE);
   });
 });
 
@@ -396,7 +399,7 @@ describe('PaymentService.chargeCard', () => {
     it.each(routes)('%s with a 500', async (_, route, flags) => {
       server.on(route, { status: 500, body: {} });
       expect((await charge(flags)).success).toEqual([
-        { status: 'fail', message: 'Error: Request failed with status code 500' },
+        { status: 'fail', message: 'Error: Something went wrong, try again ' },
       ]);
     });
 

@@ -13,7 +13,6 @@ import { openZuzuShopper } from '../platform/zuzu/zuzu_shopper';
 import {
   joinUrl,
   replyObject,
-  sendOrNull,
   sendOrThrow,
   sendRequest,
   type HttpReply,
@@ -166,11 +165,11 @@ export class PaymentService {
     return this.body('POST', 'card/charge', { card_id: cardId, amount });
   }
 
-  /** Pays the user's debt from a saved card: the whole reply, or null when none arrived. */
-  async payDebtExistingCard(amount: string, cardId: string): Promise<HttpReply | null> {
+  /** Pays the user's debt from a saved card: the whole reply; fails when none arrived. */
+  async payDebtExistingCard(amount: string, cardId: string): Promise<HttpReply> {
     const body = { card_id: cardId, amount };
     Console.print(`pay with Existing card debt ${logText(body)}`);
-    return sendOrNull(this.clients, this.request('POST', 'card/charge/owe', body));
+    return sendOrThrow(this.clients, this.request('POST', 'card/charge/owe', body));
   }
 
   /** Places and pays an order with a saved card. */

@@ -2,7 +2,11 @@ import { closedPortUrl } from '../../test/http_test_server';
 import { serviceTestServer } from '../../test/service_test_server';
 import { riderNoteJson } from '../../test/fixtures/rider_notes';
 import { Env } from '../helpers/env';
-import { TEXT_ERROR_OCCURRED, TEXT_SLOW_INTERNET } from '../helpers/http_failure';
+import {
+  TEXT_ERROR_OCCURRED,
+  TEXT_SLOW_INTERNET,
+  TEXT_SOMETHING_WRONG,
+} from '../helpers/http_failure';
 import { RiderNote } from '../models/rider_note_res';
 import { RiderNoteService } from './rider_note_service';
 
@@ -100,11 +104,11 @@ describe('RiderNoteService failures', () => {
       { status: 'success' },
       (s: RiderNoteService) => s.addRiderNote('x'),
     ],
-  ])('gives the reading failure as text for %s', async (_, method, body, call) => {
+  ])('gives the fallback text, not the reader text, for %s', async (_, method, body, call) => {
     server.on(`${method} /order/rider-note`, { body });
     const result = await call(service());
     expect(result.success).toBe(false);
-    expect(result.message).toMatch(/^(?!TypeError)\S.* (not|must be) /);
+    expect(result.message).toBe(TEXT_SOMETHING_WRONG);
   });
 
   it('fails without sending when ORDER_URL is missing, with no fallback', async () => {

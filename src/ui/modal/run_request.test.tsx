@@ -1,5 +1,5 @@
 import { act, render, screen } from '@testing-library/react-native';
-import { AxiosError } from 'axios';
+import { AxiosError, AxiosHeaders } from 'axios';
 import React from 'react';
 
 import { modals } from '../../core/modal_store';
@@ -19,6 +19,23 @@ function held<T>() {
     settle = resolve;
   });
   return { promise, settle };
+}
+
+/** The client's failure for a reply with `status` and `data`. */
+function replied(status: number, data: unknown): AxiosError {
+  return new AxiosError(
+    `Request failed with status code ${status}`,
+    'ERR_BAD_RESPONSE',
+    undefined,
+    {},
+    {
+      status,
+      statusText: '',
+      data,
+      headers: {},
+      config: { headers: new AxiosHeaders() },
+    },
+  );
 }
 
 describe('runRequest', () => {
@@ -66,6 +83,35 @@ describe('runRequest', () => {
         throw new AxiosError('Network Error', 'ERR_NETWORK', undefined, {});
       },
       TEXT_OFFLINE,
+    ],
+    [
+      'a refused connection',
+      async () => {
+        throw new AxiosError('connect ECONNREFUSED 127.0.0.1:4000', 'ECONNREFUSED', undefined, {});
+      },
+      TEXT_OFFLINE,
+    ],
+    [
+      'a 500 carrying a message',
+      async () => Promise.reject(replied(500, { message: 'Kitchen is closed' })),
+      'Kitchen is closed',
+    ],
+    [
+      'a 422 carrying a message',
+      async () => Promise.reject(replied(422, { message: 'Code expired' })),
+      'Code expired',
+    ],
+    [
+      'a 500 without one',
+      async () => Promise.reject(replied(500, '<html>Bad gateway</html>')),
+      TEXT_SOMETHING_WRONG,
+    ],
+    [
+      'a reply that cannot be read',
+      async () => {
+        throw new TypeError('the occasions are not a list');
+      },
+      TEXT_SOMETHING_WRONG,
     ],
   ])(
     'shows the error alert for %s, closes the overlay and gives nothing',

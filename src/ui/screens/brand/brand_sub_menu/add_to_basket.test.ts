@@ -1,3 +1,4 @@
+import { TEXT_SOMETHING_WRONG } from '../../../../helpers/http_failure';
 import { AxiosError, type AxiosResponse } from 'axios';
 
 import { BasketBrand, sumBrandsSubtotal } from '../../../../models/basket_brand_model';
@@ -213,8 +214,16 @@ describe('the group reply', () => {
       failure('ERR_NETWORK'),
       "Looks like you're offline. Check your internet connection and try again",
     ],
-    ['another failure', failure('ERR_BAD_REQUEST', 404), 'Request failed'],
-    ['a reader error', new TypeError('no body'), 'no body'],
+    ['another failure', failure('ERR_BAD_REQUEST', 404), TEXT_SOMETHING_WRONG],
+    [
+      'a refusal with a message',
+      new AxiosError('Request failed', 'ERR_BAD_REQUEST', undefined, {}, {
+        status: 409,
+        data: { message: 'This meal is sold out' },
+      } as AxiosResponse),
+      'This meal is sold out',
+    ],
+    ['a reader error', new TypeError('no body'), TEXT_SOMETHING_WRONG],
   ])('maps %s to its message', (_case, error, message) => {
     expect(groupFailureResult(error)).toEqual(new ErrorModel(message));
   });

@@ -1,6 +1,6 @@
 import { ItemType } from '../../../../enum/item_type';
 import { formatCurrencyWithoutDecimal } from '../../../../helpers/format_currency';
-import { TEXT_OFFLINE, TEXT_TOO_LONG, failureText } from '../../../../helpers/http_failure';
+import { TEXT_OFFLINE, TEXT_TOO_LONG, shownFailureText } from '../../../../helpers/http_failure';
 import { screenFailure } from '../../../../helpers/screen_failure';
 import { BasketBrand, sumBrandsSubtotal } from '../../../../models/basket_brand_model';
 import { BasketOrderModel } from '../../../../models/basket_order_model';
@@ -168,7 +168,7 @@ export function groupFailureResult(error: unknown): ErrorModel | undefined {
     case 'unreported':
       return undefined;
     case 'error':
-      return new ErrorModel(failureText(error));
+      return new ErrorModel(shownFailureText(error));
   }
 }
 

@@ -1,8 +1,8 @@
-import React, { useCallback } from 'react';
+import React, { useCallback, useRef } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { resetAccount } from '../../../../provider/account_reset';
+import { resetAccount, TEXT_SIGN_OUT_UNFINISHED } from '../../../../provider/account_reset';
 import { useContainer, useRead } from '../../../../provider/holders';
 import { UserProvider } from '../../../../provider/user_provider';
 import { GreenButton } from '../../../components/buttons/green_button';
@@ -31,16 +31,25 @@ export function DeleteAccountConfirmationScreen() {
   const back = useCallback(() => nav.popCount(2), [nav]);
   useBackAction(back);
 
+  // Set once the back end has deleted the account: a second try only signs out again.
+  const deleted = useRef(false);
+
+  const signOut = async () => {
+    const signedOut = await resetAccount(holders).catch(() => false);
+    if (signedOut) nav.resetTo('/onboarding', { fromSplash: false });
+    else void displayAlert({ title: 'Error', content: TEXT_SIGN_OUT_UNFINISHED, success: false });
+  };
+
   const completeDeleteAccount = async () => {
+    if (deleted.current) return void signOut();
     const outcome = await runRequest(() => deleteAccount(services.authentication(), user.id ?? ''));
     if (!outcome || outcome.kind === 'noReply') return;
     if (outcome.kind === 'refused') {
       void displayAlert({ title: 'Error', content: outcome.message, success: false });
       return;
     }
-    requestAnimationFrame(() => {
-      void resetAccount(holders).finally(() => nav.resetTo('/onboarding', { fromSplash: false }));
-    });
+    deleted.current = true;
+    requestAnimationFrame(() => void signOut());
   };
 
   const askFirst = () =>

@@ -73,9 +73,12 @@ export function PendingPayment() {
     const cardId = card.id;
     const reply = await runRequest(
       async () => {
-        const answer = await services.payment().payDebtExistingCard(String(amount), cardId);
-        await reloadOwe();
-        return answer;
+        // Even unanswered, the charge may have gone through: what is owed is asked again.
+        try {
+          return await services.payment().payDebtExistingCard(String(amount), cardId);
+        } finally {
+          await reloadOwe();
+        }
       },
       { onFailure: ({ text }) => finish('Error', text, false) },
     );

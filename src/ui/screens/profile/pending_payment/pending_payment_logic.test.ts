@@ -21,7 +21,18 @@ it.each([
 
 it.each([
   [{ status: 200, statusText: 'OK', body: { status: 'success' } }, { kind: 'paid' }],
-  [{ status: 200, statusText: 'OK', body: '' }, { kind: 'paid' }],
+  [
+    { status: 200, statusText: 'OK', body: '' },
+    { kind: 'refused', message: TEXT_SOMETHING_WRONG },
+  ],
+  [
+    { status: 200, statusText: 'OK', body: '<html>Gateway</html>' },
+    { kind: 'refused', message: TEXT_SOMETHING_WRONG },
+  ],
+  [
+    { status: 200, statusText: 'OK', body: ['success'] },
+    { kind: 'refused', message: TEXT_SOMETHING_WRONG },
+  ],
   [
     { status: 200, statusText: 'OK', body: { status: 'error', message: 'Card declined' } },
     { kind: 'refused', message: 'Card declined' },

@@ -22,14 +22,16 @@ export function oweFromUserReply(reply: JsonMap): number | null {
 export type DebtPaymentOutcome = { kind: 'paid' } | { kind: 'refused'; message: string };
 
 /**
- * The saved-card debt payment's verdict: paid on HTTP 200 unless the body says otherwise; no
- * reply at all is a refusal with the transport text.
+ * The saved-card debt payment's verdict: paid on HTTP 200 with a JSON object body unless it says
+ * otherwise; a body that is not an object, or no reply at all, is a refusal.
  */
 export function debtPaymentOutcome(reply: HttpReply | null): DebtPaymentOutcome {
-  const body =
-    reply && typeof reply.body === 'object' && reply.body !== null ? (reply.body as JsonMap) : {};
+  if (reply === null || typeof reply.body !== 'object' || reply.body === null) {
+    return { kind: 'refused', message: TEXT_SOMETHING_WRONG };
+  }
+  if (Array.isArray(reply.body)) return { kind: 'refused', message: TEXT_SOMETHING_WRONG };
+  const body = reply.body as JsonMap;
   const message = typeof body.message === 'string' && body.message !== '' ? body.message : null;
-  if (reply === null) return { kind: 'refused', message: TEXT_SOMETHING_WRONG };
   const bodySaysNo = body.status !== undefined && body.status !== 'success';
   if (reply.status === 200 && !bodySaysNo) return { kind: 'paid' };
   return { kind: 'refused', message: message ?? TEXT_SOMETHING_WRONG };

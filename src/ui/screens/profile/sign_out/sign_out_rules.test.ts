@@ -1,7 +1,7 @@
 import type { JsonMap } from '../../../../models/json_reader';
 import { signOut, signOutEvent, type SignOutDeps } from './sign_out_rules';
 
-function deps(answer: () => Promise<JsonMap>) {
+function deps(answer: () => Promise<JsonMap>, tokenRemoved = true) {
   const calls: string[] = [];
   const made: SignOutDeps = {
     auth: {
@@ -18,6 +18,7 @@ function deps(answer: () => Promise<JsonMap>) {
     deviceToken: null,
     reset: async () => {
       calls.push('reset');
+      return tokenRemoved;
     },
     now: () => new Date(2024, 5, 15, 9, 5, 7, 42),
   };
@@ -43,6 +44,12 @@ describe('signing out', () => {
     const { made, calls } = deps(answer);
     await expect(signOut(made)).resolves.toBe(false);
     expect(calls).toEqual(['logout null']);
+  });
+
+  it('reports a sign-out whose session token stayed on the device as unfinished', async () => {
+    const { made, calls } = deps(async () => ({ status: 'success' }), false);
+    await expect(signOut(made)).resolves.toBe(false);
+    expect(calls.at(-1)).toBe('reset');
   });
 
   it('writes the time in local time with milliseconds', () => {

@@ -17,14 +17,15 @@ export interface SignOutDeps {
   userId: string | null;
   /** The push token stored on the device; null when none is. */
   deviceToken: string | null;
-  /** Empties the account's holders and keys. */
-  reset: () => Promise<void>;
+  /** Empties the account's holders and keys; false when the session token stayed. */
+  reset: () => Promise<boolean>;
   now: () => Date;
 }
 
 /**
  * POST "logout", then the event and the resets; true once signed out. A refusal or no reply at
- * all resets nothing: signing out needs the back end.
+ * all resets nothing: signing out needs the back end. A session token that stayed on the device
+ * gives false too: the user is told and may try again.
  */
 export async function signOut(deps: SignOutDeps): Promise<boolean> {
   let reply;
@@ -40,6 +41,5 @@ export async function signOut(deps: SignOutDeps): Promise<boolean> {
   }
   deps.analytics.unsetCustomUserId();
   deps.analytics.logToThree(SIGN_OUT_EVENT, signOutEvent(deps.userId, deps.now()));
-  await deps.reset();
-  return true;
+  return deps.reset();
 }

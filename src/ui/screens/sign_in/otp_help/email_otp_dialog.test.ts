@@ -75,9 +75,10 @@ describe('the failures of the e-mail code request', () => {
     [
       'another client failure',
       new AxiosError('Invalid URL', 'ERR_INVALID_URL'),
-      'error: Invalid URL',
+      'error: Something went wrong, try again ',
     ],
-    ['an error of the app', new TypeError('broken reply'), 'error: broken reply'],
+    ['a reply that cannot be read', new TypeError('broken reply'), 'error: An error occured'],
+    ['an error of the app', new Error('No e-mail given'), 'error: No e-mail given'],
     ['an error without text', new Error(''), 'error: An error occured'],
   ])('%s', (_case, error, expected) => {
     expect(describeResult(emailOtpFailureResult(error))).toBe(expected);

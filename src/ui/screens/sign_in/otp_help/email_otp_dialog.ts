@@ -3,7 +3,7 @@ import { isAxiosError } from 'axios';
 import { Console } from '../../../../helpers/dev_log';
 import {
   classifyHttpFailure,
-  failureText,
+  shownFailureText,
   TEXT_OFFLINE,
   TEXT_TOO_LONG,
 } from '../../../../helpers/http_failure';
@@ -40,9 +40,9 @@ export function emailOtpFailureResult(error: unknown): ErrorModel | null {
     case 'cancelled':
       return null;
     case 'otherHttp':
-      return isAxiosError(error) && error.response ? null : new ErrorModel(failureText(error));
+      return isAxiosError(error) && error.response ? null : new ErrorModel(shownFailureText(error));
     case 'notHttp':
-      return new ErrorModel(failureText(error) || 'An error occured');
+      return new ErrorModel(shownFailureText(error, 'An error occured'));
   }
 }
 

@@ -130,8 +130,9 @@ function isPresent(value: unknown): boolean {
   return value !== undefined && value !== null;
 }
 
-function resetUser(user: UserProvider): void {
-  user.resetUser().catch((error: unknown) => Console.print(error));
+/** Signs the holder out; a session token left on the device fails the check, to be tried again. */
+async function resetUser(user: UserProvider): Promise<void> {
+  if (!(await user.resetUser())) throw new Error('Signing out did not finish');
 }
 
 /**
@@ -145,7 +146,7 @@ export async function applyUserReply(reply: JsonMap, user: UserProvider): Promis
 
 async function applyUserFields(reply: JsonMap, user: UserProvider): Promise<boolean> {
   if (reply.status !== 'success') {
-    resetUser(user);
+    await resetUser(user);
     return false;
   }
   const texts: [string, (text: string) => Promise<void>][] = [
@@ -174,7 +175,7 @@ async function applyUserFields(reply: JsonMap, user: UserProvider): Promise<bool
   }
   if (isPresent(reply.user_gender)) await user.setGender(textForm(reply.user_gender));
   if (!isPresent(reply.first_name)) {
-    resetUser(user);
+    await resetUser(user);
     return false;
   }
   await user.setFirstName(textForm(reply.first_name));

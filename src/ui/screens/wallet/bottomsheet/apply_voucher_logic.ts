@@ -1,6 +1,6 @@
 import {
   classifyHttpFailure,
-  failureText,
+  shownFailureText,
   TEXT_OFFLINE,
   TEXT_TOO_LONG,
 } from '../../../../helpers/http_failure';
@@ -40,6 +40,6 @@ export function voucherFailureText(error: unknown): string {
     case 'noReply':
       return TEXT_OFFLINE;
     default:
-      return failureText(error).trim() || TEXT_ERROR_OCCURED;
+      return shownFailureText(error, TEXT_ERROR_OCCURED);
   }
 }

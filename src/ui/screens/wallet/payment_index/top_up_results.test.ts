@@ -33,7 +33,7 @@ describe('a saved-method top-up that failed', () => {
       refused(502, { message: 'Card declined by issuer' }),
       'Card declined by issuer',
     ],
-    ['a refusal without one', refused(500, 'oops'), 'Request failed'],
+    ['a refusal without one', refused(500, 'oops'), 'An error occured'],
     [
       'no connection',
       new AxiosError('Network Error', 'ERR_NETWORK'),

@@ -1,5 +1,3 @@
-import { isAxiosError } from 'axios';
-
 import { parseStrictDecimal } from '../../../../helpers/number_text';
 import { textForm } from '../../../../models/json_reader';
 import { voucherFailureText } from '../bottomsheet/apply_voucher_logic';
@@ -32,12 +30,6 @@ export function paidResult(amount: number | null | undefined): number {
 
 /** What a saved-method top-up says when its request failed: the server's reason first. */
 export function topUpFailureText(error: unknown): string {
-  if (isAxiosError(error)) {
-    const body: unknown = error.response?.data;
-    const message =
-      typeof body === 'object' && body !== null ? (body as Record<string, unknown>).message : null;
-    if (typeof message === 'string' && message.trim() !== '') return message;
-  }
   return voucherFailureText(error);
 }
 

@@ -1,4 +1,4 @@
-import { classifyHttpFailure, failureText } from '../../../../../../helpers/http_failure';
+import { classifyHttpFailure, shownFailureText } from '../../../../../../helpers/http_failure';
 import { ErrorModel } from '../../../../../../models/error_model';
 import type { JsonMap } from '../../../../../../models/json_reader';
 import { SuccessModel } from '../../../../../../models/success_model';
@@ -108,6 +108,6 @@ export function groupEditFailure(error: unknown): ErrorModel | undefined {
     case 'cancelled':
       return undefined;
     default:
-      return new ErrorModel(failureText(error) || 'An error occured');
+      return new ErrorModel(shownFailureText(error, 'An error occured'));
   }
 }
