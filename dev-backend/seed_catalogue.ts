@@ -48,7 +48,13 @@ interface MealSeed {
   soon?: Date;
   isNew?: boolean;
   oldAmount?: string;
+  /** Search terms: tags, keywords, descriptive, business and dietary metadata. */
+  terms?: Partial<Record<'tags' | 'keywords' | 'descriptive' | 'business' | 'dietary', string[]>>;
+  /** Never searched. */
+  allergy?: string[];
 }
+
+const names = (list: string[] | undefined) => (list ?? []).map((name) => ({ name }));
 
 function meal(
   picture: Picture,
@@ -76,6 +82,12 @@ function meal(
     ...(seed.soon ? { availability_soon_date_: seed.soon.toISOString() } : {}),
     minimum_age: 0,
     images: [picture(seed.id)],
+    meal_tags: names(seed.terms?.tags),
+    meal_keywords: names(seed.terms?.keywords),
+    meal_descriptive_metadatas: names(seed.terms?.descriptive),
+    meal_business_metadatas: names(seed.terms?.business),
+    meal_dietary_metadatas: names(seed.terms?.dietary),
+    meal_allergy_metadatas: names(seed.allergy),
   };
 }
 
@@ -93,6 +105,8 @@ interface BrandSeed {
   itemType: 'FOOD' | 'SHOP';
   hours: DocumentData[];
   categories: CategorySeed[];
+  /** The brand's search terms. */
+  terms?: Partial<Record<'tags' | 'keywords' | 'descriptive' | 'business', string[]>>;
   extra?: DocumentData;
 }
 
@@ -107,6 +121,10 @@ function brand(picture: Picture, hubId: string, seed: BrandSeed): DocumentData {
     logo: picture(`${seed.id}-logo`),
     images: [picture(seed.id)],
     brand_working_hours: seed.hours,
+    brand_tags: names(seed.terms?.tags),
+    brand_keywords: names(seed.terms?.keywords),
+    brand_descriptive_metadatas: names(seed.terms?.descriptive),
+    brand_business_metadatas: names(seed.terms?.business),
     meal_categories: seed.categories.map((category, index) => ({
       id: category.id,
       name: category.name,
@@ -137,6 +155,7 @@ export function seedCatalogueBrands(
       summary: 'Grilled suya, hot from the coals',
       itemType: 'FOOD',
       hours: openNow,
+      terms: { tags: ['Grills'], keywords: ['suya'], business: ['Late night'] },
       extra: {
         images: [picture(CATALOGUE.suya), picture('suya-grill'), picture('suya-night')],
         short_text: 'Top pick',
@@ -279,6 +298,7 @@ export function seedCatalogueBrands(
       summary: 'Snacks and essentials, round the corner',
       itemType: 'SHOP',
       hours: openNow,
+      terms: { tags: ['Groceries'], descriptive: ['Neighbourhood'], business: ['Fast delivery'] },
       extra: { short_text: 'Fast delivery' },
       categories: [
         {
@@ -286,10 +306,35 @@ export function seedCatalogueBrands(
           name: 'Snacks',
           summary: 'Something to nibble',
           meals: [
-            { id: 'store-chin-chin', name: 'Chin Chin', amount: '900', available: '12' },
-            { id: 'store-plantain-chips', name: 'Plantain Chips', amount: '700', available: '9' },
-            { id: 'store-puff-puff', name: 'Puff Puff (6)', amount: '600', available: '5' },
-            { id: 'store-groundnuts', name: 'Roasted Groundnuts', amount: '500', available: '20' },
+            {
+              id: 'store-chin-chin',
+              name: 'Chin Chin',
+              amount: '900',
+              available: '12',
+              terms: { tags: ['Snack'], descriptive: ['Crunchy'] },
+            },
+            {
+              id: 'store-plantain-chips',
+              name: 'Plantain Chips',
+              amount: '700',
+              available: '9',
+              terms: { keywords: ['chips'], dietary: ['Vegan'], descriptive: ['Crunchy'] },
+            },
+            {
+              id: 'store-puff-puff',
+              name: 'Puff Puff (6)',
+              amount: '600',
+              available: '5',
+              terms: { tags: ['Snack'] },
+            },
+            {
+              id: 'store-groundnuts',
+              name: 'Roasted Groundnuts',
+              amount: '500',
+              available: '20',
+              terms: { business: ['Bestseller'] },
+              allergy: ['Peanut'],
+            },
           ],
         },
         {
@@ -300,6 +345,27 @@ export function seedCatalogueBrands(
             { id: 'store-eggs', name: 'Eggs (crate)', amount: '4500', available: '4' },
             { id: 'store-sugar', name: 'Sugar 500g', amount: '1100', available: '10' },
             { id: 'store-milk', name: 'Powdered Milk 400g', amount: '3200', available: '7' },
+          ],
+        },
+        {
+          id: 'store-drinks',
+          name: 'Drinks',
+          meals: [
+            {
+              id: 'store-orange-juice',
+              name: 'Orange Juice 1L',
+              amount: '1800',
+              available: '6',
+              terms: { dietary: ['Vegan'] },
+            },
+            { id: 'store-water', name: 'Bottled Water 50cl', amount: '200', available: '30' },
+            {
+              id: 'store-ginger-beer',
+              name: 'Ginger Beer',
+              amount: '900',
+              available: '10',
+              terms: { keywords: ['ginger'], descriptive: ['Fizzy'] },
+            },
           ],
         },
       ],

@@ -40,6 +40,8 @@ interface MealSeed {
   dietary?: string[];
   descriptive?: string[];
   business?: string[];
+  /** Never searched. */
+  allergy?: string[];
 }
 
 interface CategorySeed {
@@ -128,7 +130,7 @@ function brandDocument(seed: BrandSeed, picture: (name: string) => string): Doc 
         meal_business_metadatas: names(meal.business),
         meal_descriptive_metadatas: names(meal.descriptive),
         meal_dietary_metadatas: names(meal.dietary),
-        meal_allergy_metadatas: [],
+        meal_allergy_metadatas: names(meal.allergy),
       })),
     })),
   };
@@ -190,7 +192,13 @@ const BRANDS: BrandSeed[] = [
         name: 'Small chops',
         summary: 'Bites for the table',
         meals: [
-          { id: 'meal-puff-puff', name: 'Puff Puff', amount: 1200, business: ['Bestseller'] },
+          {
+            id: 'meal-puff-puff',
+            name: 'Puff Puff',
+            amount: 1200,
+            business: ['Bestseller'],
+            allergy: ['Peanut'],
+          },
           { id: 'meal-mac-cheese', name: 'Mac & Cheese Bites', amount: 2600, tags: ['Baked'] },
           {
             id: 'meal-mac-salad',
@@ -263,6 +271,28 @@ const BRANDS: BrandSeed[] = [
         id: 'cat-grill-burgers',
         name: 'Burgers',
         meals: [{ id: 'meal-lekki-burger', name: 'Lekki Smash Burger', amount: 5500 }],
+      },
+      {
+        id: 'cat-grill-plates',
+        name: 'Plates',
+        meals: [
+          {
+            id: 'meal-lekki-jollof',
+            name: 'Smoky Jollof',
+            amount: 4000,
+            keywords: ['jollof'],
+            descriptive: ['Firewood'],
+          },
+          { id: 'meal-lekki-fried-rice', name: 'Fried Rice', amount: 3800, business: ['Combo'] },
+          {
+            id: 'meal-lekki-mac',
+            name: 'Mac & Cheese',
+            amount: 3500,
+            tags: ['Baked'],
+            dietary: ['Vegetarian'],
+            allergy: ['Dairy'],
+          },
+        ],
       },
     ],
   },

@@ -67,7 +67,10 @@ export function SearchHeader({
         value={text}
         placeholder={hintText}
         placeholderTextColor={AppColors.hint}
-        onChangeText={(next) => onChanged?.(setText(next))}
+        onChangeText={(next) => {
+          const kept = setText(next);
+          onChanged?.(kept);
+        }}
         onSelectionChange={onSelectionChange}
         autoCorrect={false}
         spellCheck={false}

@@ -122,41 +122,50 @@ function attach(found: Brand[], walked: Brand, meal: Meal): void {
   addOnce(found, walked);
 }
 
-function phrasePass(brands: readonly Brand[], phrase: string, found: Brand[]): boolean {
+/** A brand with its terms and its meals' terms, worked out once per search. */
+interface BrandEntry {
+  brand: Brand;
+  texts: readonly string[];
+  meals: SearchEntry[];
+}
+
+function brandEntry(brand: Brand): BrandEntry {
+  return {
+    brand,
+    texts: brandSearchedTexts(brand),
+    meals: brand.foodCategories.flatMap((category) => category.meals.map(searchEntry)),
+  };
+}
+
+function phrasePass(entries: readonly BrandEntry[], phrase: string, found: Brand[]): boolean {
   let any = false;
-  for (const brand of brands) {
+  for (const { brand, texts, meals } of entries) {
     brand.searchMeals = [];
-    if (hits(brandSearchedTexts(brand), phrase)) {
+    if (hits(texts, phrase)) {
       addOnce(found, brand);
       any = true;
     }
-    for (const category of brand.foodCategories) {
-      for (const meal of category.meals) {
-        meal.queryCount = 0;
-        if (!hits(searchedTexts(meal), phrase)) continue;
-        attach(found, brand, meal);
-        meal.queryCount = 1;
-        any = true;
-      }
+    for (const { meal, texts: mealTexts } of meals) {
+      meal.queryCount = 0;
+      if (!hits(mealTexts, phrase)) continue;
+      attach(found, brand, meal);
+      meal.queryCount = 1;
+      any = true;
     }
   }
   return any;
 }
 
-function wordPass(brands: readonly Brand[], words: readonly string[], found: Brand[]): void {
-  for (const brand of brands) {
+function wordPass(entries: readonly BrandEntry[], words: readonly string[], found: Brand[]): void {
+  for (const { brand, texts, meals } of entries) {
     brand.searchMeals = [];
-    const brandTexts = brandSearchedTexts(brand);
-    if (words.some((word) => hits(brandTexts, word))) addOnce(found, brand);
-    for (const category of brand.foodCategories) {
-      for (const meal of category.meals) {
-        meal.queryCount = 0;
-        const texts = searchedTexts(meal);
-        for (const word of words) {
-          if (!hits(texts, word)) continue;
-          if (meal.queryCount === 0) attach(found, brand, meal);
-          meal.queryCount += 1;
-        }
+    if (words.some((word) => hits(texts, word))) addOnce(found, brand);
+    for (const { meal, texts: mealTexts } of meals) {
+      meal.queryCount = 0;
+      for (const word of words) {
+        if (!hits(mealTexts, word)) continue;
+        if (meal.queryCount === 0) attach(found, brand, meal);
+        meal.queryCount += 1;
       }
     }
   }
@@ -172,9 +181,11 @@ export function filterSearchResults(text: string, brands: readonly Brand[]): Bra
   const wordsText = wordQuery(text);
   if (wordsText.length < MIN_QUERY_LENGTH) return [];
   // A copy: a list update during the search does not disturb it.
-  const list = [...brands];
+  const entries = brands.map(brandEntry);
   const found: Brand[] = [];
-  if (!phrasePass(list, phraseQuery(text), found)) wordPass(list, wordsText.split(' '), found);
+  if (!phrasePass(entries, phraseQuery(text), found)) {
+    wordPass(entries, wordsText.split(' '), found);
+  }
   for (const brand of found) brand.searchMeals?.sort(byHits);
   return found.sort((a, b) => Number(a.isClosed) - Number(b.isClosed));
 }

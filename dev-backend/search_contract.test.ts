@@ -1,0 +1,102 @@
+import { freshPrefs } from '../test/prefs';
+import { dashboardContainer } from '../test/fixtures/dashboard_deps';
+import { Env } from '../src/helpers/env';
+import { geoPosition } from '../src/platform/location/location';
+import type { Brand } from '../src/models/brand_model';
+import { groupOrderClear } from '../src/models/group_order_model';
+import { BrandListProvider } from '../src/provider/brand_list_provider';
+import { LocationProvider } from '../src/provider/location_provider';
+import { setLiveDocuments } from '../src/services/live_documents/live_documents';
+import {
+  appDashboardDeps,
+  DashboardFunctions,
+} from '../src/ui/screens/dashboard/dashboard_functions';
+import {
+  filterSearchResults,
+  filterShopItemSearchResultScreen,
+  hubSearchList,
+} from '../src/ui/screens/search/search_rules';
+import { type Backend, createBackend } from './backend';
+import { CATALOGUE } from './seed_catalogue';
+import { LINKED_BRAND_ID } from './seed_hub';
+import { API_KEY } from './state';
+
+// The seeded catalogue's search terms, read through the dashboard's load and searched as the
+// search pages do.
+let backend: Backend;
+let lists: BrandListProvider;
+
+beforeAll(async () => {
+  backend = await createBackend();
+  setLiveDocuments(backend.documents);
+  await freshPrefs({ token: 'dev-token-ada' });
+  Env.load({ API_URL: `${backend.url}api/`, ORDER_URL: `${backend.url}order/`, API_KEY });
+  groupOrderClear();
+  const container = dashboardContainer();
+  const location = container.get(LocationProvider);
+  location.locationString = 'Admiralty Way';
+  location.position = geoPosition(6.4474, 3.4703);
+  await new DashboardFunctions(container, appDashboardDeps()).load(location.position);
+  lists = container.get(BrandListProvider);
+});
+afterAll(async () => {
+  setLiveDocuments(null);
+  await backend.close();
+});
+
+const find = (list: Brand[] | null, id: string) => list?.find((brand) => brand.id === id);
+
+describe('the seeded catalogue as the search reads it', () => {
+  it('keeps every term list of the brands and meals', () => {
+    const mama = find(lists.brandListProvider, LINKED_BRAND_ID)!;
+    expect(mama.brandTags).toEqual(['Local', 'Rice']);
+    expect(mama.brandKeywords).toEqual(['local', 'rice']);
+    expect(mama.brandDescriptiveMetadata).toEqual(['Freshly made']);
+    expect(mama.brandBusinessMetadata).toEqual(['Bestseller']);
+    const meals = new Map(
+      mama.foodCategories.flatMap((category) => category.meals).map((meal) => [meal.id, meal]),
+    );
+    expect(meals.get('meal-puff-puff')).toMatchObject({
+      mealBusinessMetadata: ['Bestseller'],
+      mealAllergyMetadata: ['Peanut'],
+    });
+    expect(meals.get('meal-efo')?.mealDietaryMetadata).toEqual(['Gluten free']);
+    expect(meals.get('meal-banga')?.mealDescriptiveMetadata).toEqual(['Palm fruit']);
+
+    const store = find(lists.shopBrandListProvider, CATALOGUE.store)!;
+    expect(store).toMatchObject({
+      brandTags: ['Groceries'],
+      brandDescriptiveMetadata: ['Neighbourhood'],
+      brandBusinessMetadata: ['Fast delivery'],
+    });
+    const items = store.foodCategories.flatMap((category) => category.meals);
+    expect(store.foodCategories).toHaveLength(3);
+    expect(items.length).toBeGreaterThanOrEqual(10);
+    expect(items.find((item) => item.id === 'store-plantain-chips')).toMatchObject({
+      mealKeywords: ['chips'],
+      mealDietaryMetadata: ['Vegan'],
+      mealDescriptiveMetadata: ['Crunchy'],
+    });
+  });
+
+  it('finds the seeded cases: the closed grill last, the shop first on the shop side', () => {
+    const food = hubSearchList(lists, false, false);
+    const found = filterSearchResults('jollof', food);
+    expect(found[0].id).toBe(LINKED_BRAND_ID);
+    expect(found.at(-1)).toMatchObject({ id: 'brand-lekki-grill', isClosed: true });
+    expect(found.at(-1)?.searchMeals?.map((meal) => meal.name)).toEqual(['Smoky Jollof']);
+    // Only an allergy names it.
+    expect(filterSearchResults('peanut', food)).toEqual([]);
+
+    const shopsFirst = filterSearchResults('puff puff', hubSearchList(lists, false, true));
+    expect(shopsFirst.map((brand) => brand.id)).toEqual([CATALOGUE.store, LINKED_BRAND_ID]);
+
+    const store = find(lists.shopBrandListProvider, CATALOGUE.store)!;
+    const items = store.foodCategories.flatMap((category) => category.meals);
+    expect(filterShopItemSearchResultScreen('crunchy snack', items).map((i) => i.id)).toEqual([
+      'store-chin-chin',
+      'store-plantain-chips',
+      'store-puff-puff',
+    ]);
+  });
+});

@@ -1,0 +1,180 @@
+import { SEED_CONTROL_SETTINGS, SEED_HUB_ID } from '../dev-backend/seed';
+import { CATALOGUE } from '../dev-backend/seed_catalogue';
+import { LINKED_BRAND_ID } from '../dev-backend/seed_hub';
+import { type AppPage, closeBrowser, controlBackend, webUrl } from './browser';
+import { openRoute, signedInDashboard } from './road';
+
+/** The result cards of a search page, in order. */
+async function cards(app: AppPage, list: string): Promise<string[]> {
+  return app.page
+    .getByTestId(list)
+    .locator('[data-testid]')
+    .evaluateAll((nodes) =>
+      nodes
+        .map((node) => node.getAttribute('data-testid') ?? '')
+        .filter((id) => /^(brand_box|shop_brand_card|shop_brand_box)\.[^.]+$/.test(id)),
+    );
+}
+
+describe('the searches', () => {
+  let app: AppPage;
+  const id = (testId: string) => app.page.getByTestId(testId);
+
+  beforeEach(() => controlBackend('POST', 'reset'));
+
+  afterEach(async () => {
+    await app.context.close();
+  });
+
+  afterAll(closeBrowser);
+
+  async function openFoodSearch(): Promise<void> {
+    app = await signedInDashboard();
+    // The bar takes taps once the hub has loaded.
+    await app.page.locator('[data-testid^="brand_box."]').first().waitFor({ timeout: 30_000 });
+    await id('search_icon_header.tap').first().click();
+    await id('search_results.search.input').waitFor();
+  }
+
+  it('finds brands with their meals, by phrase then by words, and offers categories', async () => {
+    await openFoodSearch();
+    const field = id('search_results.search.input');
+    await app.page.getByText('Search dishes, restaurants or cuisines').last().waitFor();
+    await app.screenshot('search_opened');
+
+    await field.fill('ab');
+    await app.page.waitForTimeout(800);
+    await id('search_results.prompt').waitFor();
+
+    await field.fill('jollof');
+    await id('search_results.spinner').waitFor();
+    await app.page.getByText('Showing results for "jollof"').waitFor();
+    // The open kitchen first, the grill (closed all week) last; each with its jollof.
+    expect(await cards(app, 'search_results.list')).toEqual([
+      `brand_box.${LINKED_BRAND_ID}`,
+      'brand_box.brand-lekki-grill',
+    ]);
+    await id(`brand_box.${LINKED_BRAND_ID}`).getByText('Jollof Special').first().waitFor();
+    await id('brand_box.brand-lekki-grill').getByText('Smoky Jollof').first().waitFor();
+    await app.page.getByText('More amazing restaurants coming soon!').waitFor();
+    await app.screenshot('search_jollof');
+
+    // No term holds "turkey jollof": its words find the turkey and the jollof dishes.
+    await field.fill('turkey jollof');
+    await app.page.getByText('Showing results for "turkey jollof"').waitFor();
+    const mama = id(`brand_box.${LINKED_BRAND_ID}`);
+    for (const meal of ['Jollof Special', 'Fried Rice and Turkey', 'Peppered Turkey']) {
+      await mama.getByText(meal).first().waitFor();
+    }
+    await app.screenshot('search_words');
+
+    // Only an allergy names it: nothing found, and the categories to try.
+    await field.fill('peanut');
+    await app.page.getByText('No results found').waitFor();
+    await app.page
+      .getByText('Sorry, we couldn\'t find anything for "peanut". Try a different search.')
+      .waitFor();
+    await app.page.getByText('You can try').waitFor();
+    await id('category_box.Grills').waitFor();
+    await app.page.waitForTimeout(500);
+    await app.screenshot('search_nothing_found');
+
+    await id('category_box.Grills').click();
+    await app.page.waitForFunction(
+      () =>
+        (document.querySelector('[data-testid="search_results.search.input"]') as HTMLInputElement)
+          ?.value === 'Grills',
+    );
+    await app.page.getByText('Showing results for "Grills"').waitFor();
+    const grills = await cards(app, 'search_results.list');
+    expect(grills).toEqual(expect.arrayContaining(['brand_box.brand-eko-suya']));
+    expect(grills.at(-1)).toBe('brand_box.brand-lekki-grill');
+    expect(app.page.url()).toContain('searchResults');
+    await app.screenshot('search_category');
+
+    // The category's search took the place of the first: back leads to the dashboard.
+    await id('search_results.search.back_button').click();
+    await id('search_results').waitFor({ state: 'detached' });
+    await id('dashboard.tab_bar').waitFor();
+    expect(app.unexpectedErrors()).toEqual([]);
+  });
+
+  it('runs no search for a page left before the wait is over', async () => {
+    await openFoodSearch();
+    await id('search_results.search.input').fill('jollof');
+    await id('search_results.spinner').waitFor();
+    await id('search_results.search.back_button').click();
+    await id('search_results').waitFor({ state: 'detached' });
+    await app.page.waitForTimeout(1000);
+    // A new search page starts from its prompt, and nothing was drawn for the closed one.
+    await id('search_icon_header.tap').first().click();
+    await id('search_results.prompt').waitFor();
+    expect(await id('search_results.list').count()).toBe(0);
+    expect(app.unexpectedErrors()).toEqual([]);
+  });
+
+  it('hides shop results on the food side while "show_shop" is off', async () => {
+    await openFoodSearch();
+    await controlBackend('PUT', `documents/ovenhall_control_setting/${SEED_HUB_ID}`, {
+      ...SEED_CONTROL_SETTINGS,
+      show_shop: false,
+    });
+    await id('search_results.search.input').fill('chin chin');
+    await app.page.getByText('Showing results for "chin chin"').waitFor();
+    await app.page.getByText('More amazing restaurants coming soon!').waitFor();
+    expect(await cards(app, 'search_results.list')).toEqual([]);
+    await app.screenshot('search_show_shop_off');
+
+    // The shop side shows its shops whatever the switch says, before the kitchens.
+    await openRoute(app.page, '/shopSearchResults', { query: '' });
+    const field = id('shop_search_results.search.input');
+    await field.waitFor();
+    await field.fill('puff puff');
+    await app.page.getByText('Showing results for "puff puff"').waitFor();
+    expect(await cards(app, 'shop_search_results.list')).toEqual([
+      `shop_brand_box.${CATALOGUE.store}`,
+      `brand_box.${LINKED_BRAND_ID}`,
+    ]);
+    await app.page.getByText('More great items coming soon!').waitFor();
+    await app.screenshot('shop_search_puff_puff');
+    expect(app.unexpectedErrors()).toEqual([]);
+  });
+
+  it('searches inside one shop and opens an item', async () => {
+    app = await signedInDashboard();
+    await openRoute(app.page, '/shopItemSearchResult', { brandId: CATALOGUE.store });
+    const field = id('shop_item_search_result.search.input');
+    await field.waitFor();
+    await app.page.getByText('Search shop items').last().waitFor();
+    await field.fill('crunchy snack');
+    await id('shop_item_search_result.spinner').waitFor();
+    await app.page.getByText('Showing results for "crunchy snack"').waitFor();
+    const tiles = await id('shop_item_search_result.grid')
+      .locator('[data-testid^="shop_item."]')
+      .evaluateAll((nodes) =>
+        nodes
+          .map((node) => node.getAttribute('data-testid') ?? '')
+          .filter((testId) => /^shop_item\.[^.]+$/.test(testId)),
+      );
+    // Both words first, then one word each in the shop's order.
+    expect(tiles).toEqual([
+      'shop_item.store-chin-chin',
+      'shop_item.store-plantain-chips',
+      'shop_item.store-puff-puff',
+    ]);
+    await app.page.waitForTimeout(500);
+    await app.screenshot('shop_item_search_grid');
+
+    await field.fill('ginger');
+    await id('shop_item.store-ginger-beer').waitFor();
+    await id('shop_item.store-ginger-beer').click();
+    await app.page.getByText('Shop item').waitFor();
+    await app.screenshot('shop_item_search_opened_item');
+
+    // A typed address draws the page from the shop's id (without the hub's lists: its prompt).
+    await app.page.goto(`${webUrl()}/shopItemSearchResult?brandId=${CATALOGUE.store}`);
+    await id('shop_item_search_result.prompt').waitFor({ timeout: 30_000 });
+    await app.screenshot('shop_item_search_typed_address');
+    expect(app.unexpectedErrors()).toEqual([]);
+  });
+});
