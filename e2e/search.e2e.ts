@@ -56,7 +56,7 @@ describe('the searches', () => {
     ]);
     await id(`brand_box.${LINKED_BRAND_ID}`).getByText('Jollof Special').first().waitFor();
     await id('brand_box.brand-lekki-grill').getByText('Smoky Jollof').first().waitFor();
-    await app.page.getByText('More amazing restaurants coming soon!').waitFor();
+    await id('search_results.list').getByText('More amazing restaurants coming soon!').waitFor();
     await app.screenshot('search_jollof');
 
     // No term holds "turkey jollof": its words find the turkey and the jollof dishes.
@@ -121,7 +121,7 @@ describe('the searches', () => {
     });
     await id('search_results.search.input').fill('chin chin');
     await app.page.getByText('Showing results for "chin chin"').waitFor();
-    await app.page.getByText('More amazing restaurants coming soon!').waitFor();
+    await id('search_results.list').getByText('More amazing restaurants coming soon!').waitFor();
     expect(await cards(app, 'search_results.list')).toEqual([]);
     await app.screenshot('search_show_shop_off');
 
@@ -135,7 +135,7 @@ describe('the searches', () => {
       `shop_brand_box.${CATALOGUE.store}`,
       `brand_box.${LINKED_BRAND_ID}`,
     ]);
-    await app.page.getByText('More great items coming soon!').waitFor();
+    await id('shop_search_results.list').getByText('More great items coming soon!').waitFor();
     await app.screenshot('shop_search_puff_puff');
     expect(app.unexpectedErrors()).toEqual([]);
   });

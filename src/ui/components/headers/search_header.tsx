@@ -106,5 +106,5 @@ const styles = StyleSheet.create({
     shadowOffset: { width: 0, height: 2 },
     elevation: 4,
   },
-  input: { flex: 1, padding: 0, margin: 0, outlineWidth: 0 },
+  input: { flex: 1, padding: 0, margin: 0, outlineWidth: 0, outlineStyle: 'solid' },
 });
