@@ -128,6 +128,14 @@ describe('the food search', () => {
     expect(cards()).toEqual(['brand_box.mama', 'brand_box.grill']);
     expect(strip(lists.mama)).toEqual(['jollof']);
     expect(screen.getByText('More amazing restaurants coming soon!')).toBeTruthy();
+
+    // A move of the cursor is a change of the field too.
+    fireEvent(screen.getByTestId('search_results.search.input'), 'selectionChange', {
+      nativeEvent: { selection: { start: 2, end: 2 } },
+    });
+    expect(screen.getByTestId('search_results.spinner')).toBeTruthy();
+    await wait(600);
+    expect(cards()).toEqual(['brand_box.mama', 'brand_box.grill']);
   });
 
   it.each([
