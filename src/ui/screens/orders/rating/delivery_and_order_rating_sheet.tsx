@@ -56,7 +56,7 @@ function glide(pager: ScrollView, from: number, to: number, done: () => void) {
 
 function StepIndicator({ index, count }: { index: number; count: number }) {
   return (
-    <View style={{ paddingHorizontal: w(20), paddingTop: h(12), gap: h(8) }}>
+    <View style={{ paddingHorizontal: w(20), paddingTop: h(12), paddingBottom: h(4), gap: h(8) }}>
       <AppText
         testID="order_rating_sheet.step"
         style={textStyle({ size: sp(14), color: GREY })}
