@@ -1,7 +1,7 @@
 import React from 'react';
 import { Pressable, StyleSheet, type TextStyle } from 'react-native';
 
-import { Clock } from '../../../helpers/dates/clock';
+import { hubWallNow } from '../../../helpers/dates/schedule_date';
 import { AppText } from '../texts/app_text';
 import { dayLabel } from './date_picker_rules';
 
@@ -15,7 +15,7 @@ export interface DateWidgetProps {
   testID?: string;
 }
 
-/** One round day cell: the day of the month over "TODAY" or the weekday. */
+/** One round day cell: the day of the month over "TODAY" (the hub's today) or the weekday. */
 export function DateWidget({
   date,
   width,
@@ -36,7 +36,7 @@ export function DateWidget({
       ]}
     >
       <AppText style={dateTextStyle}>{String(date.getDate())}</AppText>
-      <AppText style={dayTextStyle}>{dayLabel(date, Clock.now())}</AppText>
+      <AppText style={dayTextStyle}>{dayLabel(date, hubWallNow())}</AppText>
     </Pressable>
   );
 }

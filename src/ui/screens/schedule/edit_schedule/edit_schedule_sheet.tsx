@@ -5,9 +5,7 @@ import { CircleCancelButton } from '../../../components/buttons/circle_buttons';
 import { ModalWrapper } from '../../../components/dialogs/modal_wrapper';
 import {
   ConfirmButton,
-  LaterRow,
-  LaterSection,
-  NowRow,
+  ScheduleChoices,
   SheetTitle,
 } from '../schedule_sheets/components/schedule_sheet_parts';
 import { SCHEDULE_LATER, sheetHeight } from '../schedule_sheets/schedule_sheet_logic';
@@ -48,9 +46,7 @@ export function EditScheduleWidget({
         <CircleCancelButton testID="edit_schedule_sheet.close" onPressed={close} />
       </SheetTitle>
       <ScrollView style={styles.grow} keyboardShouldPersistTaps="handled">
-        <NowRow state={state} />
-        <LaterRow state={state} />
-        <LaterSection state={state} />
+        <ScheduleChoices state={state} />
         <ConfirmButton
           state={state}
           onPressed={() => {

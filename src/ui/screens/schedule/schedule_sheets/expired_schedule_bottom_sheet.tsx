@@ -8,13 +8,7 @@ import { AppText } from '../../../components/texts/app_text';
 import { AppColors } from '../../../theme/app_colors';
 import { h, sp, w } from '../../../theme/scale';
 import { textStyle } from '../../../theme/text_styles';
-import {
-  ConfirmButton,
-  LaterRow,
-  LaterSection,
-  NowRow,
-  SheetTitle,
-} from './components/schedule_sheet_parts';
+import { ConfirmButton, ScheduleChoices, SheetTitle } from './components/schedule_sheet_parts';
 import { useShowSchedule } from './schedule_detail_bottom_sheet';
 import { closeSteps, DELIVER_NOW, initialSelectedDate } from './schedule_sheet_logic';
 import { applyScheduleSteps, useScheduleSheet } from './use_schedule_sheet';
@@ -49,13 +43,7 @@ export function ExpiredScheduleBottomSheet({ close }: { close: () => void }) {
       >
         {EXPIRED_NOTICE}
       </AppText>
-      <NowRow state={state} />
-      {showSchedule ? (
-        <>
-          <LaterRow state={state} />
-          <LaterSection state={state} />
-        </>
-      ) : null}
+      <ScheduleChoices state={state} showLater={showSchedule} />
       <View style={{ height: h(showSchedule ? 40 : 10) }} />
       <ConfirmButton
         state={state}

@@ -14,13 +14,7 @@ import { AppColors } from '../../../theme/app_colors';
 import { h, sp, w } from '../../../theme/scale';
 import { textStyle } from '../../../theme/text_styles';
 import { locationBottomSheet } from '../../location/components/location_bottom_sheet';
-import {
-  ConfirmButton,
-  LaterRow,
-  LaterSection,
-  NowRow,
-  SheetTitle,
-} from './components/schedule_sheet_parts';
+import { ConfirmButton, ScheduleChoices, SheetTitle } from './components/schedule_sheet_parts';
 import { SCHEDULE_LATER, sheetHeight } from './schedule_sheet_logic';
 import { useScheduleSheet } from './use_schedule_sheet';
 
@@ -84,13 +78,7 @@ export function ScheduleDetailBottomSheet({
       <AddressRow />
       <View style={styles.divider} />
       <ScrollView style={styles.grow} keyboardShouldPersistTaps="handled">
-        <NowRow state={state} />
-        {showSchedule ? (
-          <>
-            <LaterRow state={state} />
-            <LaterSection state={state} />
-          </>
-        ) : null}
+        <ScheduleChoices state={state} showLater={showSchedule} />
         <ConfirmButton
           state={state}
           onPressed={() => {

@@ -121,6 +121,21 @@ describe('the schedule sheet', () => {
     expect(events()).toHaveLength(1);
   });
 
+  it("logs every tap on the mode pills without changing the app's mode", async () => {
+    await mount();
+    act(() => displayScheduleBottomSheet(user()));
+    await frames();
+    await press('schedule_sheet.mode.pickup');
+    await press('schedule_sheet.mode.pickup');
+    await press('schedule_sheet.mode.delivery');
+    const methods = sinks
+      .callsOf('rudderStack', 'track')
+      .filter(([name]) => name === 'Delivery_Pickup_Method_Updated')
+      .map(([, properties]) => (properties as Record<string, unknown>).method);
+    expect(methods).toEqual(['Pick-up', 'Pick-up', 'Delivery']);
+    expect(user().pickupMode ?? false).toBe(false);
+  });
+
   it('opened at 22:20 starts the strip tomorrow and stores the day shown', async () => {
     Clock.set(fromHubTime(2026, 3, 31, 22, 20));
     await mount();
@@ -270,6 +285,22 @@ describe('the expired sheet', () => {
       '11:00-12:00 AM',
     ]);
     expect(events()).toEqual([]);
+  });
+
+  it('opened late, stores the day chosen on the strip with a slot of that day', async () => {
+    Clock.set(fromHubTime(2026, 12, 31, 22, 30));
+    await mount();
+    act(() => displayExpiredScheduleBottomSheet());
+    await frames();
+    await press('schedule_sheet.later');
+    expect(screen.getByTestId('schedule_sheet.days.day_0')).toHaveTextContent(/^1/);
+    await press('schedule_sheet.days.day_2');
+    await press('schedule_sheet.confirm');
+    await frames();
+    expect([user().scheduleDate, user().scheduleTime]).toEqual([
+      '2027-01-03 00:00:00',
+      '9:00-10:00 AM',
+    ]);
   });
 
   it('its close button records that no schedule is left', async () => {

@@ -11,13 +11,7 @@ import {
   DeliveryModeBar,
   DeliveryModeHeader,
 } from '../../location/components/delivery_mode_header';
-import {
-  ConfirmButton,
-  LaterRow,
-  LaterSection,
-  NowRow,
-  SheetTitle,
-} from './components/schedule_sheet_parts';
+import { ConfirmButton, ScheduleChoices, SheetTitle } from './components/schedule_sheet_parts';
 import { initialSelectedDate, SCHEDULE_LATER, sheetHeight } from './schedule_sheet_logic';
 import { useScheduleSheet } from './use_schedule_sheet';
 
@@ -75,9 +69,7 @@ export function ScheduleWidget({ close }: { close: () => void }) {
         </DeliveryModeBar>
       </View>
       <ScrollView style={styles.grow} keyboardShouldPersistTaps="handled">
-        <NowRow state={state} />
-        <LaterRow state={state} />
-        <LaterSection state={state} />
+        <ScheduleChoices state={state} />
         <ConfirmButton
           state={state}
           onPressed={() => {

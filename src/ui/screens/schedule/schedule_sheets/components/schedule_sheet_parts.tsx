@@ -167,6 +167,27 @@ function SlotWheel({
   );
 }
 
+/** The now row, and the later row with its section unless scheduling is switched off. */
+export function ScheduleChoices({
+  state,
+  showLater = true,
+}: {
+  state: ScheduleSheetState;
+  showLater?: boolean;
+}) {
+  return (
+    <>
+      <NowRow state={state} />
+      {showLater ? (
+        <>
+          <LaterRow state={state} />
+          <LaterSection state={state} />
+        </>
+      ) : null}
+    </>
+  );
+}
+
 export function ConfirmButton({
   state,
   onPressed,
