@@ -76,6 +76,13 @@ export type RootStackParamList = {
   '/redeemGiftCardDetails': { code: string };
   '/shareGiftCard': { code: string };
   '/pointAddedSuccess': { streakPoints: string; totalPoints: string };
+  // The rewards pages; the streak page takes the flame count and the current streak text, the
+  // claim's success page the amount claimed (naira).
+  '/loyaltyRewardHome': undefined;
+  '/rewardTransactionHistory': undefined;
+  '/viewStreaks': { flameCount: number; currentStreak: string };
+  '/withdrawReward': undefined;
+  '/creditClaim': { amount: number };
   '/walletIndex': { isBusinessWallet: boolean };
   // The wallet's histories, top-up and payment methods (whole naira).
   '/mainWalletTransactionHistory': undefined;
@@ -225,6 +232,11 @@ export const SLIDE_UP_ROUTES: readonly RouteName[] = [
   '/redeemGiftCardDetails',
   '/shareGiftCard',
   '/pointAddedSuccess',
+  '/loyaltyRewardHome',
+  '/rewardTransactionHistory',
+  '/viewStreaks',
+  '/withdrawReward',
+  '/creditClaim',
   '/walletIndex',
   '/shopGetStarted',
   '/startGroupOrder',

@@ -12,4 +12,9 @@ export function installE2eHooks(): void {
   const hooks = window as unknown as Record<string, unknown>;
   hooks.__openRoute = (name: RouteName, params?: object) => rootNav.push(name, params as never);
   hooks.__tapPush = (data: PushData) => PushNotificationService._instance.handleInAppClick(data);
+  // The pause sheet, until the streak page that opens it is built.
+  hooks.__openPauseSheet = async () => {
+    const sheet = await import('../screens/rewards/widgets/streaks/pause_streak_modal_sheet');
+    void sheet.displayPauseBottomSheet();
+  };
 }

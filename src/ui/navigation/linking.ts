@@ -45,6 +45,8 @@ export const JSON_PARAMS: Partial<Record<RouteName, readonly string[]>> = {
   '/addressMap': ['lat', 'lng'],
   '/orderDetails': ['order'],
   '/rateRider': ['editCount'],
+  '/viewStreaks': ['flameCount'],
+  '/creditClaim': ['amount'],
 };
 
 /**

@@ -125,7 +125,21 @@ const pages: Record<RouteName, PageLoader> = {
   ),
   '/redeemGiftCardDetails': placeholder('Redeem gift card'),
   '/shareGiftCard': placeholder('Share gift card'),
-  '/pointAddedSuccess': placeholder('Points added'),
+  '/pointAddedSuccess': lazyPage(
+    () => import('../screens/rewards/point_added_success/point_added_success_screen'),
+    'PointAddedSuccessScreen',
+  ),
+  '/loyaltyRewardHome': lazyPage(
+    () => import('../screens/rewards/loyalty_reward_home/loyalty_reward_home_screen'),
+    'LoyaltyRewardHomeScreen',
+  ),
+  '/rewardTransactionHistory': lazyPage(
+    () => import('../screens/rewards/reward_transaction_history/reward_transaction_history_view'),
+    'RewardTransactionHistoryView',
+  ),
+  '/viewStreaks': placeholder('View Streaks'),
+  '/withdrawReward': placeholder('Withdraw points'),
+  '/creditClaim': placeholder('Weekly Credit Claimed!'),
   '/walletIndex': lazyPage(
     () => import('../screens/wallet/wallet_index/wallet_index'),
     'WalletIndex',

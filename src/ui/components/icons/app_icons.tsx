@@ -270,6 +270,26 @@ export const StarIcon = icon(
   'StarIcon',
 );
 
+export const LockIcon = icon(
+  (c) => (
+    <G>
+      <Rect x="5" y="10.5" width="14" height="10" rx="2" fill={c} />
+      <Path d="M8 10.5V8a4 4 0 0 1 8 0v2.5" stroke={c} {...line} />
+    </G>
+  ),
+  'LockIcon',
+);
+
+export const PauseIcon = icon(
+  (c) => (
+    <G fill={c}>
+      <Rect x="6.5" y="5" width="4" height="14" rx="1.2" />
+      <Rect x="13.5" y="5" width="4" height="14" rx="1.2" />
+    </G>
+  ),
+  'PauseIcon',
+);
+
 export const SearchOffIcon = icon(
   (c) => (
     <G stroke={c} {...line}>

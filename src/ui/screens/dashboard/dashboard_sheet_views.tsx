@@ -13,6 +13,7 @@ export const appDashboardSheets: DashboardSheets = {
   rewardIntro: () =>
     void ModalWrapper.bottomSheet<void>((close) => <GsRewardIntroView close={close} />, {
       name: 'gs_reward_intro',
+      heightFactor: 0.9,
     }),
   ageQuestion: (text) =>
     void ModalWrapper.bottomSheet<void>(

@@ -141,15 +141,6 @@ export function GiftCardCarouselBanner() {
   );
 }
 
-/** The rewards slide. */
-export function ViewRewardBanner() {
-  return (
-    <Slide testID="carousel.rewards" colour={AppColors.greenStart}>
-      <AppText style={white(22, 700)}>Earn as you spend!</AppText>
-    </Slide>
-  );
-}
-
 /** The weekly credit-back slide. */
 export function ClaimCreditBanner() {
   const user = useWatch(UserProvider);

@@ -37,8 +37,8 @@ import {
   dealDetailsDialog,
   GiftCardCarouselBanner,
   GsBussinessBanner,
-  ViewRewardBanner,
 } from './catalogue_stand_ins';
+import { ViewRewardBanner } from '../../screens/rewards/widgets/view_reward_banner';
 
 export const CAROUSEL_STEP_MS = 4500;
 // Kept as one object: the carousel restarts its advance whenever its props change.

@@ -1,0 +1,111 @@
+import React from 'react';
+import { Pressable, StyleSheet, View } from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
+
+import { numberFormatter } from '../../../../helpers/number_formatter';
+import { GreenButtonWithChildWidget } from '../../../components/buttons/green_button';
+import { FlameIcon, StarIcon } from '../../../components/icons/app_icons';
+import { AppText } from '../../../components/texts/app_text';
+import { useScreen } from '../../../navigation/use_screen';
+import { AppColors } from '../../../theme/app_colors';
+import { h, sp, w } from '../../../theme/scale';
+import { textStyle } from '../../../theme/text_styles';
+import { PointListTile } from '../widgets/rewards_cards';
+import { getStreakLevel, showsBonusRow } from './point_added_success_logic';
+
+/** The points the last order earned, with the part its streak added. */
+export function PointAddedSuccessScreen() {
+  const { params, nav } = useScreen<'/pointAddedSuccess'>();
+  const totalText = typeof params?.totalPoints === 'string' ? params.totalPoints : '';
+  const streakText = typeof params?.streakPoints === 'string' ? params.streakPoints : '';
+  const total = numberFormatter(totalText);
+  return (
+    <SafeAreaView style={styles.page} testID="point_added">
+      <View style={styles.column}>
+        <View style={styles.star}>
+          <StarIcon size={sp(56)} color="#FFB800" />
+        </View>
+        <AppText
+          style={[textStyle({ size: sp(20), weight: 700 }), styles.centred]}
+          testID="point_added.headline"
+        >
+          {`+ ${total} points added from your \nlast order`}
+        </AppText>
+        <AppText style={[textStyle({ size: sp(14), color: '#8A8A8A' }), styles.centred]}>
+          {
+            'Your payment was processed successfully and \npoints have been added to your GS points balance!'
+          }
+        </AppText>
+        <View style={styles.card}>
+          <PointListTile
+            title="Points Added"
+            icon={<StarIcon size={17} color="#FFB800" />}
+            value={`+ ${total} pts`}
+            valueColor={AppColors.text}
+            testID="point_added.points"
+          />
+          {showsBonusRow(streakText) ? (
+            <PointListTile
+              title={`Streak Bonus (${getStreakLevel(streakText, totalText)})`}
+              icon={<FlameIcon size={17} color="#FF7A00" />}
+              value={`+ ${numberFormatter(streakText)} pts`}
+              valueColor={AppColors.text}
+              testID="point_added.bonus"
+            />
+          ) : null}
+          <View style={styles.divider} />
+          <View style={styles.total}>
+            <AppText style={textStyle({ size: sp(14), color: '#8A8A8A' })}>Total</AppText>
+            <AppText style={textStyle({ size: sp(15), weight: 700, color: AppColors.green })}>
+              {`+ ${total}`}
+              <AppText style={textStyle({ size: sp(15), color: AppColors.text })}> pts</AppText>
+            </AppText>
+          </View>
+        </View>
+        <GreenButtonWithChildWidget
+          active
+          width={w(120)}
+          radius={999}
+          onPressed={() => nav.replace('/dashboard')}
+          testID="point_added.order_now"
+          child={
+            <AppText style={textStyle({ size: sp(15), weight: 700, color: AppColors.white })}>
+              Order now
+            </AppText>
+          }
+        />
+        <Pressable
+          onPress={() => nav.replace('/loyaltyRewardHome')}
+          testID="point_added.view_reward"
+          hitSlop={8}
+        >
+          <AppText style={textStyle({ size: sp(14), weight: 600, color: '#8A8A8A' })}>
+            View reward
+          </AppText>
+        </Pressable>
+      </View>
+    </SafeAreaView>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: AppColors.white },
+  column: {
+    flex: 1,
+    justifyContent: 'center',
+    alignItems: 'center',
+    paddingHorizontal: w(16),
+    gap: h(16),
+  },
+  star: { width: 100, height: 100, alignItems: 'center', justifyContent: 'center' },
+  centred: { textAlign: 'center' },
+  card: {
+    alignSelf: 'stretch',
+    backgroundColor: '#F5F5F5',
+    borderRadius: 10,
+    paddingHorizontal: w(16),
+    paddingVertical: h(8),
+  },
+  divider: { height: StyleSheet.hairlineWidth, backgroundColor: '#DADADA', marginVertical: h(4) },
+  total: { flexDirection: 'row', justifyContent: 'space-between', paddingVertical: h(8) },
+});

@@ -1,0 +1,145 @@
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import React from 'react';
+import { of } from 'rxjs';
+
+import { renderInApp, renderScreenStack } from '../../../../test/fixtures/app_harness';
+import { fakeLoyaltyRewardService } from '../../../../test/fixtures/fake_loyalty_reward_service';
+import { freshPrefs } from '../../../../test/prefs';
+import { modals } from '../../../core/modal_store';
+import { LoyaltyPoint } from '../../../models/loyalty_point_model';
+import { createAppContainer } from '../../../provider/app_container';
+import { RewardLoyaltyProvider } from '../../../provider/reward_loyalty_provider';
+import { UserProvider } from '../../../provider/user_provider';
+import { ApiResponse } from '../../../services/api_response';
+import type { DatabaseService } from '../../../services/database_service';
+import { GsRewardIntroView } from './gs_reward_intro/gs_reward_intro_view';
+import { LoyaltyRewardHomeScreen } from './loyalty_reward_home/loyalty_reward_home_screen';
+import { displayPointsAndStakesSheet } from './points_and_stakes/points_and_stakes_view';
+
+function rewardsWith(record: Partial<LoyaltyPoint> = {}) {
+  const service = fakeLoyaltyRewardService();
+  const rewards = new RewardLoyaltyProvider(service);
+  const loaded = new LoyaltyPoint(record);
+  rewards.loyaltyPointResponse = loaded;
+  rewards.isUserStreakPaused = loaded.isStreakPaused;
+  rewards.howItWorkFlag = loaded.howItWork;
+  return { service, rewards };
+}
+
+describe('the introduction', () => {
+  it.each([
+    ['Ok, Got it', 'gs_reward_intro.ok', false, false],
+    ['Ok, Got it', 'gs_reward_intro.ok', true, true],
+    // Closing keeps a how-it-works already seen.
+    ['the close picture', 'gs_reward_intro.close', true, true],
+    ['the close picture', 'gs_reward_intro.close', false, false],
+  ])('%s with how-it-works %s held sends %s', async (_, testId, held, sent) => {
+    const { service, rewards } = rewardsWith({ howItWork: held });
+    const close = jest.fn();
+    await renderInApp(<GsRewardIntroView close={close} />, {
+      prepare: (container) => void container.provide(RewardLoyaltyProvider, rewards),
+    });
+    fireEvent.press(screen.getByTestId(testId));
+    expect(service.updateLoyalty.mock.calls).toEqual([[sent]]);
+    expect(close).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('the how-it-works sheet', () => {
+  it('opened with an action only runs it, sending nothing', async () => {
+    const { service, rewards } = rewardsWith();
+    const app = await renderInApp(<></>, {
+      prepare: (container) => void container.provide(RewardLoyaltyProvider, rewards),
+    });
+    void act(() => {
+      void displayPointsAndStakesSheet({
+        action: (close) => close(),
+        buttonText: 'Back to GS Rewards',
+      });
+    });
+    fireEvent.press(await screen.findByText('Back to GS Rewards'));
+    await waitFor(() => expect(modals.isOpenNamed('points_and_stakes')).toBe(false));
+    expect(service.updateLoyalty).not.toHaveBeenCalled();
+    expect(app.depth()).toBe(1);
+  });
+
+  it.each([['points_and_stakes.button'], ['points_and_stakes.close']])(
+    'opened from the profile, %s reports it seen and opens the rewards',
+    async (testId) => {
+      const { service, rewards } = rewardsWith();
+      const app = await renderInApp(<></>, {
+        prepare: (container) => void container.provide(RewardLoyaltyProvider, rewards),
+      });
+      void act(() => void displayPointsAndStakesSheet());
+      expect(await screen.findByText('Continue to GS Rewards')).toBeTruthy();
+      fireEvent.press(screen.getByTestId(testId));
+      await waitFor(() => expect(app.page().name).toBe('/loyaltyRewardHome'));
+      expect(service.updateLoyalty.mock.calls).toEqual([[true]]);
+    },
+  );
+});
+
+describe('the rewards home', () => {
+  async function renderHome(record: Partial<LoyaltyPoint>) {
+    await freshPrefs({ token: 'tok', id: 'user-1' });
+    const { service, rewards } = rewardsWith(record);
+    service.getUserLoyaltyRewardPointService.mockResolvedValue(
+      ApiResponse.ok(new LoyaltyPoint({ ...record, isStreakPaused: false })),
+    );
+    const container = createAppContainer().provide(RewardLoyaltyProvider, rewards);
+    await container.get(UserProvider).setId('user-1');
+    const app = renderScreenStack({
+      container,
+      pages: { '/loyaltyRewardHome': LoyaltyRewardHomeScreen },
+      initialRoute: '/loyaltyRewardHome',
+      services: {
+        database: () =>
+          ({
+            getOvenhallControlSetting: of({ show_gs_reward: true, show_streak: true }),
+          }) as unknown as DatabaseService,
+      },
+    });
+    return { app, service };
+  }
+
+  it('reminds a user paused at the previous load, and dismissing the reminder resumes nothing', async () => {
+    const { service } = await renderHome({
+      isStreakPaused: true,
+      noOfDaysLeft: 4,
+      maxPauseDays: 14,
+      totalPoints: 1500,
+    });
+    expect(await screen.findByTestId('reward_on_pause')).toBeTruthy();
+    expect(screen.getByText('4/14 days LEFT')).toBeTruthy();
+    act(() => modals.closeAll());
+    expect(service.unPauseStreakService).not.toHaveBeenCalled();
+    expect(service.getUserLoyaltyRewardPointService).toHaveBeenCalledWith('user-1');
+    await waitFor(() =>
+      expect(screen.getByTestId('rewards_home.points')).toHaveTextContent('1,500 pts'),
+    );
+  });
+
+  it('resumes once from the reminder, then reloads the record', async () => {
+    const { service } = await renderHome({ isStreakPaused: true, noOfDaysLeft: 4 });
+    const unlock = await screen.findByTestId('reward_on_pause.unlock');
+    fireEvent.press(unlock);
+    fireEvent.press(unlock);
+    await waitFor(() => expect(screen.queryByTestId('reward_on_pause')).toBeNull());
+    expect(service.unPauseStreakService).toHaveBeenCalledTimes(1);
+    expect(service.getUserLoyaltyRewardPointService).toHaveBeenCalledTimes(2);
+  });
+
+  it.each([
+    [0, false],
+    [1500, true],
+  ])(
+    'a total of %d: withdraw enabled %s; no claim card without credit-back',
+    async (total, enabled) => {
+      await renderHome({ totalPoints: total, currentCashBackPrice: 0 });
+      const withdraw = await screen.findByTestId('rewards.withdraw');
+      expect(withdraw.props.accessibilityState?.disabled ?? false).toBe(!enabled);
+      expect(screen.queryByTestId('rewards.claim_card')).toBeNull();
+      expect(screen.getByTestId('rewards.streak_banner')).toBeTruthy();
+    },
+  );
+});
