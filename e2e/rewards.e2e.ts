@@ -106,6 +106,8 @@ describe('the rewards', () => {
 
     // Back on the home, the claim opens its success page with the amount claimed.
     await page.getByTestId('reward_history.header').getByLabel('Back').click();
+    await page.waitForURL(/\/loyaltyRewardHome/);
+    await shot('back_home');
     await page.getByTestId('rewards.claim').waitFor({ state: 'visible' });
     await page.getByTestId('rewards.claim').dblclick();
     await page.waitForURL(/\/creditClaim/);

@@ -2,16 +2,13 @@ import React, { useEffect } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { OrderMode } from '../../../../enum/order_mode';
 import { ViewState } from '../../../../enum/view_state';
 import { CustomFormatter } from '../../../../helpers/custom_formatter';
 import { useRead, useWatch } from '../../../../provider/holders';
 import { RewardLoyaltyProvider } from '../../../../provider/reward_loyalty_provider';
 import { UserProvider } from '../../../../provider/user_provider';
-import { Header } from '../../../components/headers/header';
 import { PlatformSpinner } from '../../../components/overlays/platform_spinner';
 import { AppText } from '../../../components/texts/app_text';
-import { useScreen } from '../../../navigation/use_screen';
 import { AppColors, argb } from '../../../theme/app_colors';
 import { h, sp, w } from '../../../theme/scale';
 import { textStyle } from '../../../theme/text_styles';
@@ -20,6 +17,7 @@ import { displayPointsAndStakesSheet } from '../points_and_stakes/points_and_sta
 import { RecentTransaction, RewardHomeButtonsSection } from '../widgets/recent_transaction';
 import { ClaimCreditPromptWidget, CurrentStreakDetail } from '../widgets/rewards_cards';
 import { claimCardShown, pointsCardPicture, streakSectionsShown } from '../widgets/rewards_rules';
+import { RewardsHeader } from '../widgets/rewards_header';
 import { StreakBannerWidget } from '../widgets/streak_banner_widget';
 import { showRewardOnPauseDialog } from '../widgets/streaks/reward_on_pause_dialog';
 import { UserRewardDetailsWidget } from '../widgets/user_reward_details_widget';
@@ -32,7 +30,6 @@ const CARD_BACKGROUND = {
 
 /** The user's GS Points, earning rate, streak, credit-back to claim and latest point movements. */
 export function LoyaltyRewardHomeScreen() {
-  const { nav } = useScreen<'/loyaltyRewardHome'>();
   const rewards = useWatch(RewardLoyaltyProvider);
   const user = useRead(UserProvider);
   const settings = useControlSettings();
@@ -115,12 +112,7 @@ export function LoyaltyRewardHomeScreen() {
 
   return (
     <SafeAreaView style={styles.page} edges={['top']} testID="rewards_home">
-      <Header
-        title="GS Rewards"
-        rightText="Help"
-        onRightTap={() => nav.push('/orderHelp', { orderMode: OrderMode.Delivery })}
-        testID="rewards_home.header"
-      />
+      <RewardsHeader title="GS Rewards" testID="rewards_home.header" />
       {body}
     </SafeAreaView>
   );

@@ -8,17 +8,15 @@ import {
 } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { OrderMode } from '../../../../enum/order_mode';
 import { ViewState } from '../../../../enum/view_state';
 import { useRead, useWatch } from '../../../../provider/holders';
 import { RewardLoyaltyProvider } from '../../../../provider/reward_loyalty_provider';
 import { UserProvider } from '../../../../provider/user_provider';
-import { Header } from '../../../components/headers/header';
 import { PlatformSpinner } from '../../../components/overlays/platform_spinner';
-import { useScreen } from '../../../navigation/use_screen';
 import { AppColors } from '../../../theme/app_colors';
 import { h } from '../../../theme/scale';
 import { MonthHeader } from '../../wallet/components/transaction_rows';
+import { RewardsHeader } from '../widgets/rewards_header';
 import { PointHistoryRow } from '../widgets/withdraw_point_history_widget';
 import { historyItems, type HistoryItem } from './reward_transaction_history_logic';
 
@@ -45,7 +43,6 @@ function Item({ item }: { item: HistoryItem }) {
 
 /** Every point movement, grouped into today, this month and past months, growing on scroll. */
 export function RewardTransactionHistoryView() {
-  const { nav } = useScreen<'/rewardTransactionHistory'>();
   const rewards = useWatch(RewardLoyaltyProvider);
   const user = useRead(UserProvider);
 
@@ -66,12 +63,7 @@ export function RewardTransactionHistoryView() {
 
   return (
     <SafeAreaView style={styles.page} edges={['top']} testID="reward_history">
-      <Header
-        title="Rewards History"
-        rightText="Help"
-        onRightTap={() => nav.push('/orderHelp', { orderMode: OrderMode.Delivery })}
-        testID="reward_history.header"
-      />
+      <RewardsHeader title="Rewards History" testID="reward_history.header" />
       {rewards.loyaltyHistoryViewState === ViewState.busy ? (
         <View style={styles.centre}>
           <PlatformSpinner />
