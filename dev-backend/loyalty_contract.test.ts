@@ -14,11 +14,14 @@ const control = async (method: string, path: string, body?: unknown) => {
   return (await reply.json()) as Record<string, unknown>;
 };
 
-const settle = () => new Promise((resolve) => setTimeout(resolve, 50));
+const settle = () => new Promise((resolve) => setTimeout(resolve, 20));
 
+/** A fresh holder once its start-up loads have answered. */
 async function holder() {
   const rewards = new RewardLoyaltyProvider(new LoyaltyRewardService());
-  await settle();
+  for (let i = 0; i < 100 && (rewards.streakreason.length === 0 || !rewards.exchangeRate); i++) {
+    await settle();
+  }
   return rewards;
 }
 

@@ -17,10 +17,18 @@ async function loyalty(): Promise<LoyaltyReadBack> {
 
 const pathOf = (page: Page) => new URL(page.url()).pathname;
 
-// The profile's rewards row is not on the dashboard yet: the rewards home opens by name.
+/** The profile from the home header, then its rewards row. */
 async function openRewardsHome(app: AppPage): Promise<void> {
-  await openRoute(app.page, '/loyaltyRewardHome');
-  await app.page.getByTestId('rewards_home.points').waitFor({ state: 'visible' });
+  const { page } = app;
+  if ((await page.getByTestId('profile.rewards_row').count()) === 0) {
+    await page
+      .getByTestId('home_header')
+      .getByTestId('location_header.profile_button')
+      .first()
+      .click();
+  }
+  await page.getByTestId('profile.rewards_row').click();
+  await page.getByTestId('rewards_home.points').waitFor({ state: 'visible' });
 }
 
 /** Scrolls the list to its end with the mouse wheel. */
@@ -165,15 +173,15 @@ describe('the rewards', () => {
     await page.waitForTimeout(800);
     await shot('reason');
     await page.getByTestId('pause_streak.pause').click();
-    // The sheet, the streak page and the rewards home go.
-    await page.waitForURL(/\/dashboard/);
+    // The sheet, the streak page and the rewards home go: back on the profile.
+    await page.waitForURL(/\/profileIndex/);
     await page.getByTestId('pause_streak').waitFor({ state: 'detached' });
     const paused = await loyalty();
     expect(paused.pause_reason).toBe('Travelling');
     expect(paused.record).toMatchObject({ is_streak_paused: true, no_of_days_left: 4 });
 
     // Back on the home, the reminder; dismissing it outside keeps the streak paused.
-    await openRoute(page, '/loyaltyRewardHome');
+    await openRewardsHome(app);
     await page.getByTestId('reward_on_pause').waitFor({ state: 'visible' });
     expect(await page.getByTestId('reward_on_pause.days').innerText()).toBe('4/14 days LEFT');
     await shot('reminder');
@@ -184,8 +192,8 @@ describe('the rewards', () => {
 
     // Opened again, the reminder's button resumes the streak, once for a double tap.
     await page.getByTestId('rewards_home.header').getByLabel('Back').click();
-    await page.waitForURL(/\/dashboard/);
-    await openRoute(page, '/loyaltyRewardHome');
+    await page.waitForURL(/\/profileIndex/);
+    await openRewardsHome(app);
     await page.getByTestId('reward_on_pause').waitFor({ state: 'visible' });
     await page.getByTestId('reward_on_pause.unlock').dblclick();
     await page.getByTestId('reward_on_pause').waitFor({ state: 'detached' });

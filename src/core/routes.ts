@@ -161,7 +161,6 @@ export type RootStackParamList = {
   '/giftCardView': undefined;
   // The saved gift cards open on their first tab.
   '/savedGiftCards': undefined;
-  '/loyaltyRewardHome': undefined;
   '/favourites': undefined;
   // The dashboard's night notices and the search pages the headers open.
   '/nightTimePage': undefined;
@@ -249,7 +248,6 @@ export const SLIDE_UP_ROUTES: readonly RouteName[] = [
   '/referralPage',
   '/giftCardView',
   '/savedGiftCards',
-  '/loyaltyRewardHome',
   '/favourites',
 ];
 

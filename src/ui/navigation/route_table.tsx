@@ -238,7 +238,6 @@ const pages: Record<RouteName, PageLoader> = {
   ),
   '/giftCardView': placeholder('Gift cards'),
   '/savedGiftCards': placeholder('Active gift cards'),
-  '/loyaltyRewardHome': placeholder('GS Rewards'),
   '/favourites': placeholder('Favourites'),
   '/payWithTransferBank': lazyPage(
     () => import('../screens/payment/pay_with_transfer/pay_with_transfer_bank_page'),

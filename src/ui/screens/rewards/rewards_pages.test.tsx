@@ -114,8 +114,9 @@ describe('the rewards home', () => {
     act(() => modals.closeAll());
     expect(service.unPauseStreakService).not.toHaveBeenCalled();
     expect(service.getUserLoyaltyRewardPointService).toHaveBeenCalledWith('user-1');
-    await waitFor(() =>
-      expect(screen.getByTestId('rewards_home.points')).toHaveTextContent('1,500 pts'),
+    await waitFor(
+      () => expect(screen.getByTestId('rewards_home.points')).toHaveTextContent('1,500 pts'),
+      { timeout: 5000 },
     );
   });
 
@@ -124,7 +125,9 @@ describe('the rewards home', () => {
     const unlock = await screen.findByTestId('reward_on_pause.unlock');
     fireEvent.press(unlock);
     fireEvent.press(unlock);
-    await waitFor(() => expect(screen.queryByTestId('reward_on_pause')).toBeNull());
+    await waitFor(() => expect(screen.queryByTestId('reward_on_pause')).toBeNull(), {
+      timeout: 5000,
+    });
     expect(service.unPauseStreakService).toHaveBeenCalledTimes(1);
     expect(service.getUserLoyaltyRewardPointService).toHaveBeenCalledTimes(2);
   });

@@ -13,7 +13,6 @@ import { UserProvider } from '../../../../provider/user_provider';
 import { SharedPrefs } from '../../../../services/shared_preferences_service';
 import { CircleCancelButton } from '../../../components/buttons/circle_buttons';
 import { displayDialog } from '../../../components/dialogs/custom_dialog';
-import { ModalWrapper } from '../../../components/dialogs/modal_wrapper';
 import { CreditCardIcon, HeartOutlineIcon, StarIcon } from '../../../components/icons/app_icons';
 import {
   CartIcon,
@@ -34,7 +33,7 @@ import { AppColors } from '../../../theme/app_colors';
 import { h, sp, w } from '../../../theme/scale';
 import { textStyle } from '../../../theme/text_styles';
 import { useControlSettings } from '../../payment/use_control_settings';
-import { GsRewardIntroView } from '../../rewards/gs_reward_intro/gs_reward_intro_view';
+import { displayPointsAndStakesSheet } from '../../rewards/points_and_stakes/points_and_stakes_view';
 import { installedAppVersion } from '../../start_up/splash/app_version';
 import { signOut } from '../sign_out/sign_out_rules';
 import { GuestSignInSheet } from './components/guest_sign_in_sheet';
@@ -162,7 +161,7 @@ export function ProfileIndex() {
 
   const openRewards = () => {
     if (rewards.howItWorkFlag) nav.push('/loyaltyRewardHome');
-    else void ModalWrapper.bottomSheet((closeSheet) => <GsRewardIntroView close={closeSheet} />);
+    else void displayPointsAndStakesSheet();
   };
 
   const slideUp = 'slide_from_bottom' as const;
