@@ -51,6 +51,13 @@ describe('the profile page', () => {
     expect(await page.getByTestId('profile.rewards_row').count()).toBe(0);
     await shot('signed_in');
 
+    // A reload draws the page from what the device keeps.
+    await page.reload();
+    await page.getByTestId('profile').waitFor({ state: 'visible', timeout: 30_000 });
+    await page.getByText('Ada Okafor').waitFor();
+    await page.getByText('Main wallet ₦2,500.00').waitFor();
+    await shot('reloaded');
+
     // A switch turned off hides its row while the page is open.
     await setSwitches({ show_gift_card: false });
     await page.getByTestId('profile.gift_cards_row').waitFor({ state: 'detached' });
