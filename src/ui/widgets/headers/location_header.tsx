@@ -1,7 +1,7 @@
 import React from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { Clock } from '../../../helpers/dates/clock';
+import { hubWallNow } from '../../../helpers/dates/schedule_date';
 import { OrderMode } from '../../../enum/order_mode';
 import { groupState } from '../../../models/group_order_model';
 import { useWatch } from '../../../provider/holders';
@@ -54,7 +54,8 @@ export function LocationHeader({
   const platter = useWatch(PlatterProvider);
   const user = useWatch(UserProvider);
   const location = useWatch(LocationProvider);
-  const now = Clock.now();
+  // The saved days are the hub's wall dates: "today" is the hub's.
+  const now = hubWallNow();
   const group = groupState.groupOrder;
   const mode = locationModeLine(
     {
