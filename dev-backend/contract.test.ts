@@ -32,7 +32,7 @@ import {
   splitAddresses,
 } from '../src/ui/screens/dashboard/dashboard_rules';
 import { type Backend, createBackend } from './backend';
-import { seedDocuments } from './seed';
+import { SEED_HUB_ID, seedDocuments } from './seed';
 import { LINKED_BRAND_ID, LINKED_MEAL_ID } from './seed_hub';
 import { API_KEY } from './state';
 
@@ -177,7 +177,9 @@ describe('the dashboard calls against the local back end', () => {
     const food = lists.brandListProvider ?? [];
     // Every brand document of the hub: the dashboard's and the catalogue tiles'.
     const seeded = (type: string) =>
-      Object.values(seedDocuments().brands).filter((doc) => doc.item_type === type).length;
+      Object.values(seedDocuments().brands).filter(
+        (doc) => doc.item_type === type && doc.ovenhall_id === SEED_HUB_ID,
+      ).length;
     expect(food).toHaveLength(seeded('FOOD'));
     expect(food.findIndex((brand) => brand.isClosed)).toBeGreaterThan(0);
     expect(lists.shopBrandListProvider?.map((brand) => brand.itemType)).toEqual(

@@ -1,7 +1,13 @@
 import { CONTROL_SETTING_KEYS, type ControlSettingKey } from '../src/services/hub_settings';
 import type { DocumentData } from '../src/services/live_documents/live_documents';
 import { seedCatalogueBrands } from './seed_catalogue';
-import { HUB_ID, hubCatalogueSeed, hubDocumentSeed, zuzuConfigSeed } from './seed_hub';
+import {
+  HUB_ID,
+  hubCatalogueSeed,
+  hubDocumentSeed,
+  yabaBrandsSeed,
+  zuzuConfigSeed,
+} from './seed_hub';
 import { paymentDocuments } from './seed_payments';
 import { YABA_HUB_ID } from './routes/zones';
 
@@ -25,15 +31,22 @@ export function seedDocuments(
   const payments = paymentDocuments();
   return {
     ...hub,
-    // The dashboard's brands and the catalogue tiles' brands of the same hub.
-    brands: { ...hub.brands, ...seedCatalogueBrands(SEED_HUB_ID, picture) },
+    // The dashboard's brands and the catalogue tiles' brands of the same hub; Yaba's own.
+    brands: {
+      ...hub.brands,
+      ...seedCatalogueBrands(SEED_HUB_ID, picture),
+      ...yabaBrandsSeed(YABA_HUB_ID, picture),
+    },
     ...payments,
     config: {
       // Empty: the app keeps the base URLs of its settings.
       config: { API_URL: '', ORDER_URL: '' },
     },
     zuzu_values: { ...payments.zuzu_values, config: zuzuConfigSeed(picture) },
-    ovenhall_control_setting: { [SEED_HUB_ID]: { ...SEED_CONTROL_SETTINGS } },
+    ovenhall_control_setting: {
+      [SEED_HUB_ID]: { ...SEED_CONTROL_SETTINGS },
+      [YABA_HUB_ID]: { ...SEED_CONTROL_SETTINGS },
+    },
     ovenhalls: {
       [SEED_HUB_ID]: {
         id: SEED_HUB_ID,
@@ -47,7 +60,7 @@ export function seedDocuments(
         customer_service_whatsapp: ['+2347000000101'],
         ...hubDocumentSeed(picture),
       },
-      // A second hub with no catalogue of its own: moving there empties the basket.
+      // A second hub with a small catalogue of its own: moving there empties the basket.
       [YABA_HUB_ID]: {
         id: YABA_HUB_ID,
         ovenhall_id: YABA_HUB_ID,

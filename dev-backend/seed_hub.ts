@@ -68,10 +68,10 @@ interface BrandSeed {
 
 const names = (list: string[] | undefined) => (list ?? []).map((name) => ({ name }));
 
-function brandDocument(seed: BrandSeed, picture: (name: string) => string): Doc {
+function brandDocument(seed: BrandSeed, picture: (name: string) => string, hubId = HUB_ID): Doc {
   return {
     id: seed.id,
-    ovenhall_id: HUB_ID,
+    ovenhall_id: hubId,
     name: seed.name,
     summary: seed.summary,
     description: `${seed.name}, ${seed.summary.toLowerCase()}`,
@@ -384,6 +384,44 @@ const BRANDS: BrandSeed[] = [
   },
 ];
 
+/** The Yaba hub's own kitchens: a customer who moves to a Yaba address finds a menu there. */
+const YABA_BRANDS: BrandSeed[] = [
+  {
+    id: 'brand-akoka-grill',
+    name: 'Akoka Grill House',
+    summary: 'Grilled chicken and fries',
+    itemType: 'FOOD',
+    hours: week('00:00:00', '23:59:00'),
+    top: true,
+    tags: ['Grills'],
+    categories: [
+      {
+        id: 'cat-akoka-grills',
+        name: 'Grills',
+        meals: [
+          { id: 'meal-akoka-chicken', name: 'Quarter Chicken and Fries', amount: 4500 },
+          { id: 'meal-akoka-wings', name: 'Spicy Wings', amount: 3000 },
+        ],
+      },
+    ],
+  },
+  {
+    id: 'brand-herbert-amala',
+    name: 'Herbert Amala Spot',
+    summary: 'Amala, ewedu and gbegiri',
+    itemType: 'FOOD',
+    hours: week('00:00:00', '23:59:00'),
+    tags: ['Local'],
+    categories: [
+      {
+        id: 'cat-herbert-amala',
+        name: 'Amala',
+        meals: [{ id: 'meal-herbert-amala', name: 'Amala and Abula', amount: 2800 }],
+      },
+    ],
+  },
+];
+
 function keyword(name: string, itemType: 'FOOD' | 'SHOP', picture: (name: string) => string) {
   return {
     meal_keyword: {
@@ -504,6 +542,16 @@ export function zuzuConfigSeed(picture: (name: string) => string): Doc {
       deal: deal('deal-welcome', 'WELCOME50', 'FOOD', [], picture),
     },
   };
+}
+
+/** The Yaba hub's brand documents, under `hubId`. */
+export function yabaBrandsSeed(
+  hubId: string,
+  picture: (name: string) => string,
+): Record<string, DocumentData> {
+  return Object.fromEntries(
+    YABA_BRANDS.map((seed) => [seed.id, brandDocument(seed, picture, hubId)]),
+  );
 }
 
 /** "feeds", "brands" and the hub document's catalogue keys. */

@@ -8,7 +8,7 @@ async function heightOf(app: AppPage, testId: string): Promise<number> {
   return box.height;
 }
 
-describe('pages from sheets, and the meal note', () => {
+describe('the location sheet and the meal note', () => {
   let app: AppPage;
 
   beforeEach(() => controlBackend('POST', 'reset'));
@@ -72,5 +72,29 @@ describe('pages from sheets, and the meal note', () => {
     await page.waitForTimeout(300);
     expect(await heightOf(app, bar)).toBeCloseTo(empty, 0);
     await shot('note_cleared');
+  });
+
+  it('switching to the Yaba address loads the Yaba hub and its brands', async () => {
+    app = await signedInDashboard();
+    const { page } = app;
+    const shot = shots(app, 'yaba_switch');
+    const lookups: { lat: unknown; lng: unknown }[] = [];
+    page.on('request', (request) => {
+      if (request.url().endsWith('internal/location')) lookups.push(request.postDataJSON());
+    });
+    await page.getByTestId('location_header').last().click();
+    await page.getByTestId('location_page').waitFor();
+    await page.getByTestId('location_sheet.saved.0').click();
+    await page.getByTestId('location_page.confirm').click();
+    await page.getByTestId('location_page').waitFor({ state: 'detached', timeout: 20_000 });
+    await page
+      .getByTestId('dashboard.page.food')
+      .getByText('Akoka Grill House')
+      .first()
+      .waitFor({ timeout: 30_000 });
+    expect(await page.getByTestId('home_feed.error').count()).toBe(0);
+    const last = lookups.at(-1);
+    expect([Number(last?.lat), Number(last?.lng)]).toEqual([6.5095, 3.3711]);
+    await shot('yaba_hub');
   });
 });

@@ -392,6 +392,18 @@ describe('refresh, favourites and the group-order entry', () => {
     ]);
   });
 
+  it('resolves the hub of the chosen address, not the device position', async () => {
+    await location().setpresentAddress(new MyAddress({ lat: 6.5095, lng: 3.3711 }));
+    held.answers = {
+      groupOrder: GroupOrderModel.notFoundOrder(),
+      brandsFromSnapshot: [],
+      feedFromSnapshot: Feeds.fromJson({}),
+    };
+    fns.refresh();
+    await settle();
+    expect(held.held('getOvenhallID').args).toEqual([6.5095, 3.3711]);
+  });
+
   it('keeps the old catalogue after a lookup time-out, and still asks for favourites', async () => {
     held.answers = {
       groupOrder: GroupOrderModel.notFoundOrder(),
