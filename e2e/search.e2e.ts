@@ -110,6 +110,11 @@ describe('the searches', () => {
     await id('search_icon_header.tap').first().click();
     await id('search_results.prompt').waitFor();
     expect(await id('search_results.list').count()).toBe(0);
+
+    // A typed address with a query searches once the hub's catalogue is in.
+    await app.page.goto(`${webUrl()}/searchResults?query=jollof`);
+    await id(`brand_box.${LINKED_BRAND_ID}`).waitFor({ timeout: 30_000 });
+    await app.screenshot('search_typed_address');
     expect(app.unexpectedErrors()).toEqual([]);
   });
 
@@ -171,10 +176,14 @@ describe('the searches', () => {
     await app.page.getByText('Shop item').waitFor();
     await app.screenshot('shop_item_search_opened_item');
 
-    // A typed address draws the page from the shop's id (without the hub's lists: its prompt).
+    // A typed address opens the page over a dashboard, which loads the shop.
     await app.page.goto(`${webUrl()}/shopItemSearchResult?brandId=${CATALOGUE.store}`);
     await id('shop_item_search_result.prompt').waitFor({ timeout: 30_000 });
+    await id('shop_item_search_result.search.input').fill('ginger');
+    await id('shop_item.store-ginger-beer').waitFor({ timeout: 15_000 });
     await app.screenshot('shop_item_search_typed_address');
+    await id('shop_item_search_result.search.back_button').click();
+    await id('dashboard.tab_bar').waitFor();
     expect(app.unexpectedErrors()).toEqual([]);
   });
 });

@@ -57,6 +57,9 @@ export const OVER_DASHBOARD: ReadonlySet<RouteName> = new Set<RouteName>([
   '/brandIndex',
   '/brandSubMenu',
   '/menuSearchResults',
+  '/searchResults',
+  '/shopSearchResults',
+  '/shopItemSearchResult',
   '/basket',
   '/checkout',
 ]);

@@ -102,9 +102,11 @@ const pages: Record<RouteName, PageLoader> = {
     lazyPage(() => import('../screens/brand/brand_sub_menu/brand_sub_menu'), 'BrandSubMenu'),
   ),
   '/shopItem': placeholder('Shop item'),
-  '/shopItemSearchResult': lazyPage(
-    () => import('../screens/shop/shop_item_search_result/shop_item_search_result_screen'),
-    'ShopItemSearchResultScreen',
+  '/shopItemSearchResult': hubPage(
+    lazyPage(
+      () => import('../screens/shop/shop_item_search_result/shop_item_search_result_screen'),
+      'ShopItemSearchResultScreen',
+    ),
   ),
   '/groupShopItem': placeholder('Group shop item'),
   '/trackOrder': lazyPage(
@@ -263,13 +265,14 @@ const pages: Record<RouteName, PageLoader> = {
     () => import('../screens/dashboard/night_time_page/night_time_page'),
     'NightTimePage',
   ),
-  '/searchResults': lazyPage(
-    () => import('../screens/search/search_results/search_results'),
-    'SearchResults',
+  '/searchResults': hubPage(
+    lazyPage(() => import('../screens/search/search_results/search_results'), 'SearchResults'),
   ),
-  '/shopSearchResults': lazyPage(
-    () => import('../screens/search/shop_search_results/shop_search_results'),
-    'ShopSearchResults',
+  '/shopSearchResults': hubPage(
+    lazyPage(
+      () => import('../screens/search/shop_search_results/shop_search_results'),
+      'ShopSearchResults',
+    ),
   ),
   '/contactSupport': lazyPage(
     () => import('../screens/profile/contact_support/contact_support'),
