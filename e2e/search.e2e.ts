@@ -113,7 +113,9 @@ describe('the searches', () => {
 
     // A typed address with a query searches once the hub's catalogue is in.
     await app.page.goto(`${webUrl()}/searchResults?query=jollof`);
-    await id(`brand_box.${LINKED_BRAND_ID}`).waitFor({ timeout: 30_000 });
+    await id('search_results.list')
+      .getByTestId(`brand_box.${LINKED_BRAND_ID}`)
+      .waitFor({ timeout: 30_000 });
     await app.screenshot('search_typed_address');
     expect(app.unexpectedErrors()).toEqual([]);
   });
