@@ -11,6 +11,7 @@ import { AddressBook, addressRoutes } from './routes/addresses';
 import { ageRoutes } from './routes/age';
 import { authRoutes } from './routes/auth_routes';
 import { Faults, faultRoutes } from './routes/faults';
+import { referralRoutes } from './routes/referral_routes';
 import { trackingRoutes } from './routes/tracking_routes';
 import { orderDetailsRoutes } from './routes/order_details_routes';
 import { riderMapRoutes } from './routes/rider_map_routes';
@@ -129,7 +130,8 @@ export async function createBackend({
   googlePlacesRoutes(router, faults);
   faultRoutes(router, faults);
   mealRoutes(router, state, documents);
-  const dashboard = dashboardRoutes(router, state, documents);
+  const dashboard = dashboardRoutes(router, state, documents, faults);
+  const referrals = referralRoutes(router, state, faults);
   const homeNotices = homeNoticeRoutes(router, state, documents, emitToBrands);
   zoneRoutes(router, documents, faults);
   let picture: PictureAddress = (name) => `/__assets/pictures/${name}.svg`;
@@ -168,6 +170,7 @@ export async function createBackend({
     .on('POST', '/__control/reset', () => {
       state.reset();
       dashboard.reset();
+      referrals.reset();
       payments.reset();
       checkout.reset();
       wallet.reset();

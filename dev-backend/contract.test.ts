@@ -125,11 +125,10 @@ describe('the dashboard calls against the local back end', () => {
     const service = new BrandService();
     await service.setFavourites({ brandId: 'brand-lekki-grill' });
     const data = (await service.getFavourites())?.data as unknown[];
-    expect(data).toContainEqual({ brand: { id: 'brand-lekki-grill' } });
+    const entry = expect.objectContaining({ brand: { id: 'brand-lekki-grill' } });
+    expect(data).toContainEqual(entry);
     await service.setFavourites({ brandId: 'brand-lekki-grill' });
-    expect((await service.getFavourites())?.data).not.toContainEqual({
-      brand: { id: 'brand-lekki-grill' },
-    });
+    expect((await service.getFavourites())?.data).not.toContainEqual(entry);
   });
 
   it('has no group order until one is seeded, then its live document', async () => {

@@ -5,6 +5,7 @@ import type { MemoryDocuments } from '../../src/services/live_documents/memory_d
 import type { Request, Response, Router } from '../router';
 import { HUB_ID, LINKED_BRAND_ID, LINKED_MEAL_ID, pictureSvg } from '../seed_hub';
 import { API_KEY, type BackendState } from '../state';
+import type { Faults } from './faults';
 import { pointOf } from './zones';
 
 const unauthorized: Response = { status: 401, body: { status: 'error', message: 'Unauthorized' } };
@@ -40,25 +41,37 @@ interface Favourite {
   brandId?: string;
   mealId?: string;
   categoryId?: string;
+  itemType?: 'FOOD' | 'SHOP';
 }
 
 function seedFavourites(): Favourite[] {
   return [
     { brandId: 'brand-eko-suya' },
+    { brandId: 'shop-admiralty-mart' },
     { mealId: LINKED_MEAL_ID, brandId: LINKED_BRAND_ID, categoryId: 'cat-mama-rice' },
+    // Taken off the menu: the favourites page leaves its place empty.
+    { mealId: 'meal-retired-moi-moi', brandId: LINKED_BRAND_ID, categoryId: 'cat-mama-rice' },
+    {
+      mealId: 'item-garri',
+      brandId: 'shop-admiralty-mart',
+      categoryId: 'cat-mart-staples',
+      itemType: 'SHOP',
+    },
   ];
 }
 
 function favouriteEntry(favourite: Favourite) {
   return favourite.mealId
     ? {
+        brand: null,
         meal: {
           id: favourite.mealId,
           brand_id: favourite.brandId,
           meal_category_id: favourite.categoryId,
+          item_type: favourite.itemType ?? 'FOOD',
         },
       }
-    : { brand: { id: favourite.brandId } };
+    : { brand: { id: favourite.brandId }, brand_id: favourite.brandId };
 }
 
 export interface DashboardRoutes {
@@ -71,6 +84,7 @@ export function dashboardRoutes(
   router: Router,
   state: BackendState,
   documents: MemoryDocuments,
+  faults: Faults,
 ): DashboardRoutes {
   let favourites = new Map<string, Favourite[]>();
   let groupOrderId: string | null = null;
@@ -103,15 +117,19 @@ export function dashboardRoutes(
       }
       return { body: keywordsReply() };
     })
-    .on('GET', '/api/favourite', (request) =>
-      withUser(request, (userId) => ({
-        body: {
-          status: 'success',
-          message: 'Favourites',
-          data: favouritesOf(userId).map(favouriteEntry),
-        },
-      })),
-    )
+    .on('GET', '/api/favourite', async (request) => {
+      const fault = await faults.apply('GET /api/favourite');
+      return (
+        fault ??
+        withUser(request, (userId) => ({
+          body: {
+            status: 'success',
+            message: 'Favourites',
+            data: favouritesOf(userId).map(favouriteEntry),
+          },
+        }))
+      );
+    })
     .on('POST', '/api/favourite', (request) =>
       withUser(request, (userId) => {
         const mealId = field(request.body, 'meal_id');
