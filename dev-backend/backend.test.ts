@@ -121,3 +121,32 @@ describe('the delay control', () => {
     expect((await timed('order/me')).ms).toBeLessThan(590);
   });
 });
+
+describe('who may steer the back end', () => {
+  const delay = (origin?: string) =>
+    fetch(`${backend.url}__control/delay`, {
+      method: 'PUT',
+      headers: { 'Content-Type': 'application/json', ...(origin ? { Origin: origin } : {}) },
+      body: JSON.stringify({ ms: 0 }),
+    });
+
+  it.each([
+    ['a test without a page', undefined, 200, null],
+    ['a page of the app on this machine', 'http://127.0.0.1:8081', 200, 'http://127.0.0.1:8081'],
+    ['a page on localhost', 'http://localhost:19006', 200, 'http://localhost:19006'],
+    ['a foreign page', 'https://attacker.example', 403, null],
+    ['a sandboxed frame', 'null', 403, null],
+  ])('answers the control routes for %s', async (_, origin, status, allowed) => {
+    const reply = await delay(origin);
+    expect(reply.status).toBe(status);
+    expect(reply.headers.get('access-control-allow-origin')).toBe(allowed);
+  });
+
+  it('leaves the app routes open to any page', async () => {
+    const reply = await fetch(`${backend.url}api/internal/limit/check`, {
+      method: 'POST',
+      headers: { Origin: 'https://app.example' },
+    });
+    expect(reply.headers.get('access-control-allow-origin')).toBe('*');
+  });
+});

@@ -29,6 +29,19 @@ interface Route {
 }
 
 /** A small router: "GET /api/me", "PUT /api/brand/:id"; JSON in and out; CORS for the web build. */
+const CONTROL_PREFIX = '/__control/';
+
+/** An origin on this machine: 127.0.0.1, localhost or ::1, any port. */
+export function isLoopbackOrigin(origin: string): boolean {
+  try {
+    const { hostname, protocol } = new URL(origin);
+    if (protocol !== 'http:' && protocol !== 'https:') return false;
+    return ['127.0.0.1', 'localhost', '[::1]'].includes(hostname);
+  } catch {
+    return false;
+  }
+}
+
 export class Router {
   private readonly routes: Route[] = [];
 
@@ -49,7 +62,20 @@ export class Router {
   }
 
   async handle(req: IncomingMessage, res: ServerResponse): Promise<void> {
-    res.setHeader('Access-Control-Allow-Origin', '*');
+    const origin = req.headers.origin;
+    if ((req.url ?? '').startsWith(CONTROL_PREFIX)) {
+      // The control routes steer the whole back end: only the tests and pages on this machine.
+      if (origin !== undefined && !isLoopbackOrigin(origin)) {
+        send(res, 403, { status: 'error', message: 'Control routes answer loopback pages only' });
+        return;
+      }
+      if (origin !== undefined) {
+        res.setHeader('Access-Control-Allow-Origin', origin);
+        res.setHeader('Vary', 'Origin');
+      }
+    } else {
+      res.setHeader('Access-Control-Allow-Origin', '*');
+    }
     res.setHeader('Access-Control-Allow-Headers', 'Content-Type, Authorization, x-api-key');
     res.setHeader('Access-Control-Allow-Methods', 'GET, POST, PUT, PATCH, DELETE, OPTIONS');
     if (req.method === 'OPTIONS') {

@@ -2,11 +2,13 @@
 // other path, bound to 127.0.0.1 only. Text files go out compressed (brotli or gzip, as the
 // browser accepts; a build's own `<file>.br` when it is current); files whose names carry a
 // content hash may be cached for a year.
-const { existsSync, readFile, statSync } = require('node:fs');
+const { existsSync, readFile, readFileSync, statSync } = require('node:fs');
 const { createServer } = require('node:http');
 const { basename, extname, join, normalize, resolve, sep } = require('node:path');
 const { promisify } = require('node:util');
 const zlib = require('node:zlib');
+
+const { FALLBACK_HEADERS, HEADERS_FILE } = require('./web_policy');
 
 const TYPES = {
   '.html': 'text/html; charset=utf-8',
@@ -71,8 +73,19 @@ function chooseEncoding(acceptEncoding) {
   return null;
 }
 
+/** The security headers the build left beside its page, or the fallback ones. */
+function headersOf(base) {
+  try {
+    const headers = JSON.parse(readFileSync(join(base, HEADERS_FILE), 'utf8'));
+    return { ...FALLBACK_HEADERS, ...headers };
+  } catch {
+    return FALLBACK_HEADERS;
+  }
+}
+
 function startStaticServer({ root, port = 0, host = '127.0.0.1' }) {
   const base = resolve(root);
+  const security = headersOf(base);
   // Compressed bodies by file, encoding and modification time: each is made once.
   const compressed = new Map();
 
@@ -96,18 +109,20 @@ function startStaticServer({ root, port = 0, host = '127.0.0.1' }) {
     try {
       path = decodeURIComponent(new URL(req.url ?? '/', 'http://localhost').pathname);
     } catch {
-      res.writeHead(400).end();
+      res.writeHead(400, security).end();
       return;
     }
     let file = normalize(join(base, path));
     if (file !== base && !file.startsWith(base + sep)) {
-      res.writeHead(403).end();
+      res.writeHead(403, security).end();
       return;
     }
     if (!existsSync(file) || statSync(file).isDirectory()) {
       // A missing file is missing; any other path is a page of the app.
       if (extname(path) !== '') {
-        res.writeHead(404, { 'Content-Type': 'text/plain; charset=utf-8' }).end('Not found');
+        res
+          .writeHead(404, { ...security, 'Content-Type': 'text/plain; charset=utf-8' })
+          .end('Not found');
         return;
       }
       file = join(base, 'index.html');
@@ -121,6 +136,7 @@ function startStaticServer({ root, port = 0, host = '127.0.0.1' }) {
     body(file, stats, encoding).then(
       (data) => {
         res.writeHead(200, {
+          ...security,
           'Content-Type': TYPES[type] ?? 'application/octet-stream',
           'Content-Length': data.length,
           'Cache-Control': isHashedName(file) ? IMMUTABLE : 'no-cache',
@@ -129,7 +145,7 @@ function startStaticServer({ root, port = 0, host = '127.0.0.1' }) {
         });
         res.end(req.method === 'HEAD' ? undefined : data);
       },
-      () => res.writeHead(500).end(),
+      () => res.writeHead(500, security).end(),
     );
   });
   return new Promise((resolvePromise, reject) => {

@@ -54,6 +54,10 @@ describe('the static server of the web build', () => {
     mkdirSync(join(dir, 'assets'));
     writeFileSync(join(dir, BUNDLE_PATH), BUNDLE);
     writeFileSync(join(dir, 'index.html'), INDEX);
+    writeFileSync(
+      join(dir, 'security_headers.json'),
+      JSON.stringify({ 'Content-Security-Policy': "default-src 'self'; frame-ancestors 'none'" }),
+    );
     // Sidecars whose text differs from their file's, to tell which one was sent.
     for (const path of [CURRENT_PATH, STALE_PATH]) {
       writeFileSync(join(dir, path), BUNDLE);
@@ -111,6 +115,15 @@ describe('the static server of the web build', () => {
     expect((await get(`${server.url}/..%2f..%2fetc%2fpasswd`)).status).toBe(403);
     expect((await get(`${server.url}/%E0%A4%A`)).status).toBe(400);
     expect((await get(`${server.url}/robots.txt`)).status).toBe(404);
+  });
+
+  it('sends the security headers of the build with every reply, the page and its failures alike', async () => {
+    for (const path of ['/orders/12', BUNDLE_PATH, '/robots.txt', '/..%2f..%2fetc%2fpasswd']) {
+      const { headers } = await get(`${server.url}${path}`);
+      expect(headers['content-security-policy']).toBe("default-src 'self'; frame-ancestors 'none'");
+      expect(headers['x-content-type-options']).toBe('nosniff');
+      expect(headers['referrer-policy']).toBe('same-origin');
+    }
   });
 
   it.each([

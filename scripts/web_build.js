@@ -18,6 +18,7 @@ const { join, relative } = require('node:path');
 
 const { publicSettings } = require('./local_settings');
 const { AFTER_ENTRY, splitBundle } = require('./split_bundle');
+const { contentSecurityPolicy, HEADERS_FILE, securityHeaders } = require('./web_policy');
 
 const root = join(__dirname, '..');
 const SOURCE_DIRS = ['src', 'assets'];
@@ -30,6 +31,7 @@ const SOURCE_FILES = [
   'package-lock.json',
   'scripts/split_bundle.js',
   'scripts/web_build.js',
+  'scripts/web_policy.js',
 ];
 const KEY_FILE = '.build-key';
 // The bundler leaves unused exports out of the bundles; its tree shaking needs the whole graph.
@@ -298,7 +300,14 @@ function finishPage(outDir, env) {
     .replace(/<link rel="stylesheet" href="(\/_expo\/static\/css\/[^"]+\.css)">/g, (_, href) =>
       lateStyleSheet(href),
     );
+  // The policy first, so that it covers everything the page loads; hosts that can send headers
+  // send the whole of it (framing is forbidden only there), from the file the server reads.
+  const policy = `<meta http-equiv="Content-Security-Policy" content="${escapeAttribute(
+    contentSecurityPolicy(settings, { forMeta: true }),
+  )}" />`;
+  html = html.replace(/<head>/, () => `<head>\n    ${policy}`);
   writeFileSync(page, html);
+  writeFileSync(join(outDir, HEADERS_FILE), JSON.stringify(securityHeaders(settings), null, 2));
 }
 
 module.exports = { buildKey, exportWeb, listFiles };

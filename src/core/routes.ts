@@ -73,7 +73,8 @@ export type RootStackParamList = {
   '/pickupMapBig': { lat: number; lng: number; hubLat: number; hubLng: number };
   // A cancelled order of the orders tab, looked up by id in the loaded order lists.
   '/cancelledOrderDetails': { orderId: string };
-  '/redeemGiftCardDetails': { code: string };
+  // The gift card's code stays in memory (`page_values`); the address carries its id only.
+  '/redeemGiftCardDetails': { entry: string };
   '/shareGiftCard': { code: string };
   '/pointAddedSuccess': { streakPoints: string; totalPoints: string };
   // The rewards pages; the streak page takes the flame count and the current streak text, the
@@ -98,9 +99,11 @@ export type RootStackParamList = {
   '/appUpdate': { details: RecordJson };
   '/noLocation': undefined;
   '/login': { canGoBack?: boolean } | undefined;
-  '/otp': { phoneNumber: string; email: string; inApp: boolean };
+  // The number and e-mail stay in memory (`page_values`, `OtpValues`); the address carries an id.
+  '/otp': { entry: string; inApp: boolean };
   '/register': { email: string; inApp: boolean; closeParent: boolean };
-  '/webPage': { title: string; url: string; linkBar?: boolean };
+  // Only the app chooses what the web page shows (`page_values`, `WebPageValues`).
+  '/webPage': { page: string };
   '/basket': undefined;
   // The basket's values for checkout stay in memory; the address carries their id only.
   '/checkout': { checkoutId: string };
@@ -202,6 +205,19 @@ export type RootStackParamList = {
     editCount: number;
   };
 };
+
+/** What the in-app web page shows. */
+export interface WebPageValues {
+  title: string;
+  url: string;
+  linkBar?: boolean;
+}
+
+/** Who the sign-in code was sent to. */
+export interface OtpValues {
+  phoneNumber: string;
+  email: string;
+}
 
 export type RouteName = keyof RootStackParamList;
 

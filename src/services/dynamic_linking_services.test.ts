@@ -19,6 +19,7 @@ import {
 } from './dynamic_linking_services';
 import { setLinkLookupSources } from './link_lookups';
 import { SharedPrefs } from './shared_preferences_service';
+import { pageValues } from '../core/page_values';
 
 const GROUP_ID = '0f8fad5b-d9cb-469f-a165-70867728950e';
 // Encrypts to a text holding "/" and "+".
@@ -234,9 +235,10 @@ describe('a link while the app runs', () => {
   ])('opens gift card %p on %p', async (url, route) => {
     await service.handleDynamicLink();
     links.deliver(url);
-    expect(navigator.opened).toEqual([
-      { action: 'push', name: route, params: { code: 'GIFT_1-a' } },
-    ]);
+    expect(navigator.opened).toEqual([{ action: 'push', name: route, params: expect.anything() }]);
+    // The code stays out of the address: the redeem page carries an id of it.
+    const [{ params }] = navigator.opened as { params: Record<string, string> }[];
+    expect(route === '/shareGiftCard' ? params.code : pageValues(params.entry)).toBe('GIFT_1-a');
     expect(pending().giftToRedeem).toBeUndefined();
   });
 });

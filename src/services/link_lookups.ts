@@ -11,6 +11,7 @@ import type { FoodCategory } from '../models/food_category_model';
 import type { Meal } from '../models/meal_model';
 import { rootNav } from '../core/navigation_ref';
 import { modals } from '../core/modal_store';
+import { keepPageValues } from '../core/page_values';
 
 type BrandList = readonly Brand[] | null | undefined;
 type DealList = readonly Deal[] | null | undefined;
@@ -173,7 +174,10 @@ export function pushTrackScreen(target: TrackTarget): void {
 
 /** Opens a received gift card with its redeem action. */
 export function pushRedeemCodeScreen(code: string): void {
-  warnUnlessOpened(rootNav.push('/redeemGiftCardDetails', { code }), 'the gift card');
+  warnUnlessOpened(
+    rootNav.push('/redeemGiftCardDetails', { entry: keepPageValues(code) }),
+    'the gift card',
+  );
 }
 
 /** Opens the share view of a paid gift card; nothing opens for an empty code. */

@@ -33,7 +33,6 @@ export const JSON_PARAMS: Partial<Record<RouteName, readonly string[]>> = {
   '/login': ['canGoBack'],
   '/otp': ['inApp'],
   '/register': ['inApp', 'closeParent'],
-  '/webPage': ['linkBar'],
   '/shopAgeConfirmation': ['flag'],
   '/addCustomAddress': ['lat', 'lng', 'addressLine', 'returnResult'],
   '/payWithTransferBank': ['amount', 'useZuzuShopper'],

@@ -24,8 +24,8 @@ function WebPageStandIn() {
     kept.webPage = nav;
   }, [nav]);
   return (
-    <Pressable testID="pick" onPress={() => nav.popWithResult(`picked ${params.title}`)}>
-      <Text>{params.title}</Text>
+    <Pressable testID="pick" onPress={() => nav.popWithResult(`picked ${params.page}`)}>
+      <Text>{params.page}</Text>
     </Pressable>
   );
 }
@@ -47,7 +47,7 @@ describe('page navigation', () => {
     const app = mount();
     let result: Promise<string | undefined> = Promise.resolve(undefined);
     act(() => {
-      result = kept.opener.pushForResult<string>('/webPage', { title: 'Terms', url: 'x' });
+      result = kept.opener.pushForResult<string>('/webPage', { page: 'Terms' });
     });
     fireEvent.press(await screen.findByTestId('pick'));
     await expect(result).resolves.toBe('picked Terms');
@@ -61,7 +61,7 @@ describe('page navigation', () => {
     mount();
     let result: Promise<string | undefined> = Promise.resolve('unsettled');
     act(() => {
-      result = kept.opener.pushForResult<string>('/webPage', { title: 'Terms', url: 'x' });
+      result = kept.opener.pushForResult<string>('/webPage', { page: 'Terms' });
     });
     await screen.findByTestId('pick');
     act(() => {
@@ -73,7 +73,7 @@ describe('page navigation', () => {
   it('does nothing for a page that has left the stack', async () => {
     const app = mount();
     act(() => {
-      kept.opener.push('/webPage', { title: 'One', url: 'x' });
+      kept.opener.push('/webPage', { page: 'One' });
     });
     await screen.findByTestId('pick');
     const gone = kept.webPage;
@@ -85,11 +85,11 @@ describe('page navigation', () => {
     let calls: boolean[] = [];
     act(() => {
       calls = [
-        gone.push('/webPage', { title: 'Two', url: 'x' }),
-        gone.replace('/webPage', { title: 'Two', url: 'x' }),
+        gone.push('/webPage', { page: 'Two' }),
+        gone.replace('/webPage', { page: 'Two' }),
         gone.pop(),
         gone.popWithResult('late'),
-        gone.resetTo('/webPage', { title: 'Two', url: 'x' }),
+        gone.resetTo('/webPage', { page: 'Two' }),
       ];
     });
     expect(calls).toEqual([false, false, false, false, false]);
@@ -99,8 +99,8 @@ describe('page navigation', () => {
   it('pops until a named page, never the first one', async () => {
     const app = mount();
     act(() => {
-      kept.opener.push('/webPage', { title: 'One', url: 'x' });
-      kept.opener.push('/webPage', { title: 'Two', url: 'x' });
+      kept.opener.push('/webPage', { page: 'One' });
+      kept.opener.push('/webPage', { page: 'Two' });
     });
     await waitFor(() => expect(app.depth()).toBe(3));
     act(() => {
@@ -117,11 +117,11 @@ describe('page navigation', () => {
     const app = mount(first);
     act(() => {
       rootNav.push('/basket');
-      rootNav.push('/webPage', { title: 'Checkout', url: 'x' });
+      rootNav.push('/webPage', { page: 'Checkout' });
     });
     await waitFor(() => expect(app.depth()).toBe(3));
     act(() => {
-      rootNav.openOverDashboard('/webPage', { title: 'Received', url: 'x' });
+      rootNav.openOverDashboard('/webPage', { page: 'Received' });
     });
     await waitFor(() => expect(app.stack()).toEqual(expected));
     expect(await screen.findByText('Received')).toBeTruthy();

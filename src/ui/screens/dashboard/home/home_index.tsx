@@ -1,7 +1,6 @@
 import React, { memo, useCallback, useEffect, useRef, useState } from 'react';
 import {
   Animated,
-  Keyboard,
   type NativeScrollEvent,
   type NativeSyntheticEvent,
   Platform,
@@ -63,6 +62,7 @@ import {
   closedKey,
   sortedForFeed,
 } from './home_index_logic';
+import { KeyboardDismissArea } from '../../../components/widgets/keyboard_dismiss_area';
 
 export interface HomeIndexProps {
   setScrollController?: (controller: ScrollHandle) => void;
@@ -236,7 +236,7 @@ function Feed({ setScrollController, onShopTap }: HomeIndexProps) {
   const body = feedBody(loading, user.noBrandList);
 
   return (
-    <Pressable style={styles.page} onPress={() => Keyboard.dismiss()} accessible={false}>
+    <KeyboardDismissArea style={styles.page}>
       <MyRefreshIndicator
         onRefresh={() => {
           refresh();
@@ -272,7 +272,7 @@ function Feed({ setScrollController, onShopTap }: HomeIndexProps) {
           <SlowNetworkBox />
         </View>
       ) : null}
-    </Pressable>
+    </KeyboardDismissArea>
   );
 }
 

@@ -8,6 +8,7 @@ import { RecordingShareSheet } from '../../../../platform/share/recording_share_
 import { setShareSheet } from '../../../../platform/share/share';
 import { createAppContainer } from '../../../../provider/app_container';
 import { Help } from './help';
+import { shown } from '../../../../../test/fixtures/page_values';
 
 let sheet: RecordingShareSheet;
 beforeEach(() => {
@@ -39,7 +40,7 @@ describe('the help page', () => {
   ])('%s opens %p', async (row, page) => {
     const app = await open();
     fireEvent.press(screen.getByTestId(row));
-    expect(app.page()).toMatchObject(page);
+    expect(shown(app.page())).toMatchObject(page);
   });
 
   it.each([

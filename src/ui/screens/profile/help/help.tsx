@@ -18,6 +18,7 @@ import { textStyle } from '../../../theme/text_styles';
 import { gustoraIcon } from '../../start_up/onboarding_view/components/onboarding_images';
 import { installedAppVersion } from '../../start_up/splash/app_version';
 import { shareApp } from '../share_code';
+import { webPageParams } from '../../common/web_page/web_page_params';
 
 type AboutItemProps = { title: string; onTap: () => void; testID: string };
 
@@ -39,7 +40,7 @@ export function Help() {
   const insets = useSafeAreaInsets();
   const [version] = useState(() => installedAppVersion() ?? '');
   const openPage = (title: string, path: string) =>
-    nav.push('/webPage', { title, url: websitePage(path) }, 'slide_from_bottom');
+    nav.push('/webPage', webPageParams({ title, url: websitePage(path) }), 'slide_from_bottom');
   const store = Platform.OS === 'android' ? 'Play' : 'App';
   const link = textStyle({ size: sp(13), color: AppColors.red });
 

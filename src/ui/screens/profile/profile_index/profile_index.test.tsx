@@ -12,6 +12,7 @@ import type { AuthenticationService } from '../../../../services/authentication_
 import type { DatabaseService } from '../../../../services/database_service';
 import { SharedPrefs } from '../../../../services/shared_preferences_service';
 import { ProfileIndex } from './profile_index';
+import { shown as withKeptValues } from '../../../../../test/fixtures/page_values';
 
 const SIGNED_IN = {
   token: 'dev-token-ada',
@@ -110,7 +111,7 @@ describe('the profile page', () => {
       await new Promise((resolve) => setTimeout(resolve, 10));
     });
     expect(calls).toEqual(['otp 08012345678']);
-    expect(app.page()).toMatchObject({
+    expect(withKeptValues(app.page())).toMatchObject({
       name: '/otp',
       params: { phoneNumber: '08012345678', email: 'ada@example.com', inApp: false },
     });

@@ -7,6 +7,7 @@ import { SuccessModel } from '../../../../models/success_model';
 import { UserProvider } from '../../../../provider/user_provider';
 import type { AuthenticationService } from '../../../../services/authentication_service';
 import { Login } from './login';
+import { shownParams } from '../../../../../test/fixtures/page_values';
 
 const PHONE = 'login.phone_input';
 
@@ -43,7 +44,7 @@ describe('the sign-in page', () => {
     fireEvent.press(screen.getByTestId('login.sign_in_button'));
     await waitFor(() => expect(app.page().name).toBe('/otp'));
     expect(sent).toEqual([local]);
-    expect(app.page().params).toEqual({
+    expect(shownParams(app.page().params)).toEqual({
       phoneNumber: local,
       email: 'ada@example.com',
       inApp: true,

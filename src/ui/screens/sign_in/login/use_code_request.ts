@@ -7,6 +7,7 @@ import type { AutovalidateMode } from '../../../components/text_inputs/form_stat
 import { runRequest } from '../../../modal/run_request';
 import { useServices } from '../../../navigation/services_context';
 import { usePageNav } from '../../../navigation/use_screen';
+import { keepPageValues } from '../../../../core/page_values';
 
 /** The phone form of sign-in: checks the number, asks for a code by SMS, opens the code page. */
 export function useCodeRequest(inApp: boolean) {
@@ -29,7 +30,10 @@ export function useCodeRequest(inApp: boolean) {
         void displayAlert({ content: 'An unexpected error occurred', success: false }),
     });
     if (sent instanceof SuccessModel)
-      nav.push('/otp', { phoneNumber: number, email: sent.data ?? '', inApp });
+      nav.push('/otp', {
+        entry: keepPageValues({ phoneNumber: number, email: sent.data ?? '' }),
+        inApp,
+      });
   };
 
   return { form, autovalidateMode, phoneNumberRef, requestCode };

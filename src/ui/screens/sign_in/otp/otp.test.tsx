@@ -8,6 +8,7 @@ import { ErrorModel } from '../../../../models/error_model';
 import type { AuthenticationService } from '../../../../services/authentication_service';
 import type { BrandService } from '../../../../services/brand_service';
 import { Otp } from './otp';
+import { keepPageValues } from '../../../../core/page_values';
 
 const PROFILE = {
   status: 'success',
@@ -53,7 +54,8 @@ async function openOtp(
     pages: { '/otp': Otp },
   });
   await act(async () => {
-    rootNav.push('/otp', params);
+    const { inApp, ...values } = params;
+    rootNav.push('/otp', { entry: keepPageValues(values), inApp });
   });
   return app;
 }

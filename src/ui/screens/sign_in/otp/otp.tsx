@@ -1,6 +1,8 @@
-import React, { useCallback, useState } from 'react';
+import React, { useCallback, useEffect, useState } from 'react';
 import { Pressable } from 'react-native';
 
+import { pageValues } from '../../../../core/page_values';
+import type { OtpValues } from '../../../../core/routes';
 import { useRead } from '../../../../provider/holders';
 import { BasketOrderListProvider } from '../../../../provider/basket_order_list_provider';
 import { LocationProvider } from '../../../../provider/location_provider';
@@ -20,10 +22,23 @@ import { deviceDetails } from './device_details';
 import { type SignInOutcome, verifyOtp } from './otp_logic';
 import { AutoVerify, canSubmitCode } from './otp_rules';
 
-/** The four-character code page of sign-in: verifies, starts the session and moves on. */
+/**
+ * The four-character code page of sign-in. The number it was sent to stays out of the address:
+ * a reload or a typed address finds none and starts the app again.
+ */
 export function Otp() {
-  const { params, nav, services } = useScreen<'/otp'>();
-  const { phoneNumber, email, inApp } = params;
+  const { params, nav } = useScreen<'/otp'>();
+  const values = pageValues<OtpValues>(params?.entry);
+  useEffect(() => {
+    if (values === null) nav.resetTo('/splash');
+  }, [nav, values]);
+  if (values === null) return null;
+  return <CodeEntry {...values} inApp={params.inApp} />;
+}
+
+/** Verifies, starts the session and moves on. */
+function CodeEntry({ phoneNumber, email, inApp }: OtpValues & { inApp: boolean }) {
+  const { nav, services } = useScreen<'/otp'>();
   const user = useRead(UserProvider);
   const location = useRead(LocationProvider);
   const orders = useRead(BasketOrderListProvider);

@@ -6,6 +6,7 @@ import { AuthenticationService } from '../../../../services/authentication_servi
 import { renderScreenStack } from '../../../../../test/fixtures/app_harness';
 import { onboardingHolders } from '../../../../../test/fixtures/onboarding_holders';
 import { OnboardingLogin } from './onboarding_login';
+import { shown } from '../../../../../test/fixtures/page_values';
 
 const PHONE = 'onboarding_login.phone_input';
 
@@ -38,7 +39,7 @@ describe('OnboardingLogin', () => {
     fireEvent.press(screen.getByText('SIGN IN'));
     await waitFor(() => expect(app.page().name).toBe('/otp'));
     expect(sendOtp).toHaveBeenCalledWith(held);
-    expect(app.page()).toEqual({
+    expect(shown(app.page())).toEqual({
       name: '/otp',
       params: { phoneNumber: held, email: 'ada@example.com', inApp: false },
       transition: undefined,
@@ -85,7 +86,7 @@ describe('OnboardingLogin', () => {
   ])('opens the %s page of the web site from the footer', async (link, title, url) => {
     const { app } = await renderLogin();
     fireEvent.press(screen.getByTestId(`login_footer.${link}_link`));
-    expect(app.page()).toEqual({
+    expect(shown(app.page())).toEqual({
       name: '/webPage',
       params: { title, url },
       transition: 'slide_from_bottom',

@@ -42,6 +42,7 @@ import {
   trackFeedName,
 } from './order_stage_rules';
 import { copyOrderNumber } from '../../../widgets/order_copy/copy_order_number';
+import { webPageParams } from '../../common/web_page/web_page_params';
 
 const GREY = '#9F9F9F';
 
@@ -157,7 +158,7 @@ export function TrackOrder() {
           onTap={(banner) =>
             nav.push(
               '/webPage',
-              { title: banner.webviewHeader, url: banner.onClickUrl },
+              webPageParams({ title: banner.webviewHeader, url: banner.onClickUrl }),
               'slide_from_bottom',
             )
           }

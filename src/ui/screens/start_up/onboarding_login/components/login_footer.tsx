@@ -7,11 +7,12 @@ import type { Nav } from '../../../../../core/navigation_ref';
 import { usePageNav } from '../../../../navigation/use_screen';
 import { sp } from '../../../../theme/scale';
 import { textStyle } from '../../../../theme/text_styles';
+import { webPageParams } from '../../../common/web_page/web_page_params';
 
 const FOOTER_GREY = '#939393';
 
 function openWebPage(nav: Nav, title: string, path: string): void {
-  nav.push('/webPage', { title, url: websitePage(path) }, 'slide_from_bottom');
+  nav.push('/webPage', webPageParams({ title, url: websitePage(path) }), 'slide_from_bottom');
 }
 
 /** The terms note under the sign-in form, with links to the terms and the privacy pages. */
