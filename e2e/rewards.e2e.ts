@@ -242,6 +242,39 @@ describe('the rewards', () => {
     expect(pathOf(page)).toBe('/loyaltyRewardHome');
   }, 90_000);
 
+  it('shows how it works from the profile row the first time, then opens the rewards', async () => {
+    await controlBackend('PUT', 'loyalty', { how_it_work: false });
+    app = await newAppPage({ token: 'dev-token-ada', position: LAGOS });
+    const { page } = app;
+    await openDashboard(app);
+    await page
+      .getByTestId('home_header')
+      .getByTestId('location_header.profile_button')
+      .first()
+      .click();
+    await page.getByTestId('profile.rewards_pill').filter({ hasText: 'New!' }).waitFor();
+    await page.getByTestId('profile.rewards_row').click();
+    await page.getByTestId('points_and_stakes').waitFor({ state: 'visible' });
+    await page
+      .getByText('₦1 spent on menu items excluding delivery & service fee = 0.015 GS point')
+      .waitFor();
+    await page.waitForTimeout(300);
+    await app.screenshot('rewards_how_it_works');
+    await page.getByText('Continue to GS Rewards').click();
+    await page.getByTestId('rewards_home.points').waitFor({ state: 'visible' });
+    await page.waitForTimeout(300);
+    expect((await loyalty()).flag_update).toEqual({
+      streak_reset: false,
+      how_it_work: true,
+      intro_gif: true,
+    });
+    // From the points card, the sheet only closes.
+    await page.getByTestId('rewards_home.how_it_works').click();
+    await page.getByText('Back to GS Rewards').click();
+    await page.getByTestId('points_and_stakes').waitFor({ state: 'detached' });
+    expect(pathOf(page)).toBe('/loyaltyRewardHome');
+  });
+
   it('opens the points-added page from a loyalty push, then the rewards home', async () => {
     app = await newAppPage({ token: 'dev-token-ada', position: LAGOS });
     const { page } = app;

@@ -15,6 +15,7 @@ import type { DatabaseService } from '../../../services/database_service';
 import { GsRewardIntroView } from './gs_reward_intro/gs_reward_intro_view';
 import { LoyaltyRewardHomeScreen } from './loyalty_reward_home/loyalty_reward_home_screen';
 import { displayPointsAndStakesSheet } from './points_and_stakes/points_and_stakes_view';
+import { displayPauseBottomSheet } from './widgets/streaks/pause_streak_modal_sheet';
 
 function rewardsWith(record: Partial<LoyaltyPoint> = {}) {
   const service = fakeLoyaltyRewardService();
@@ -145,4 +146,47 @@ describe('the rewards home', () => {
       expect(screen.getByTestId('rewards.streak_banner')).toBeTruthy();
     },
   );
+});
+
+describe('the pause sheet', () => {
+  async function openSheet(reasons: string[], record: Partial<LoyaltyPoint> = {}) {
+    const { service, rewards } = rewardsWith({ noOfDaysLeft: 5, maxPauseDays: 14, ...record });
+    await act(() => new Promise((resolve) => setTimeout(resolve, 0)));
+    rewards.streakreason = reasons;
+    const app = await renderInApp(<></>, {
+      prepare: (container) => void container.provide(RewardLoyaltyProvider, rewards),
+    });
+    void act(() => void displayPauseBottomSheet());
+    await screen.findByTestId('pause_streak');
+    return { app, service, rewards };
+  }
+
+  const turnTo = async (row: number) => {
+    fireEvent.scroll(screen.getByTestId('pause_streak.wheel'), {
+      nativeEvent: {
+        contentOffset: { x: 0, y: row * 40 },
+        contentSize: { width: 300, height: 400 },
+        layoutMeasurement: { width: 300, height: 200 },
+      },
+    });
+    await act(() => new Promise((resolve) => setTimeout(resolve, 400)));
+  };
+
+  it('sends the reason turned to, without its spaces, and is disabled back on "Select a Reason"', async () => {
+    const { service } = await openSheet(['Travelling', '  On a budget ']);
+    const button = () => screen.getByTestId('pause_streak.pause');
+    expect(button().props.accessibilityState?.disabled).toBe(true);
+    await turnTo(2);
+    await turnTo(0);
+    expect(button().props.accessibilityState?.disabled).toBe(true);
+    await turnTo(2);
+    expect(button().props.accessibilityState?.disabled ?? false).toBe(false);
+    fireEvent.press(button());
+    await waitFor(() => expect(service.pauseStreakService.mock.calls).toEqual([['On a budget']]));
+  });
+
+  it('loads the reasons again when it opens with none, as after signing out', async () => {
+    const { service } = await openSheet([]);
+    expect(service.getStreakReason).toHaveBeenCalledTimes(2);
+  });
 });
