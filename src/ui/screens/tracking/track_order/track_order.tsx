@@ -1,5 +1,5 @@
-import React, { useEffect, useMemo, useState } from 'react';
-import { Animated, Easing, Image, Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import React, { useMemo } from 'react';
+import { Image, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import type { Observable } from 'rxjs';
 
 import { basketState, type BasketOrderModel } from '../../../../models/basket_order_model';
@@ -14,6 +14,7 @@ import { DatabaseService, ORDER_DOES_NOT_EXIST } from '../../../../services/data
 import type { DocumentData } from '../../../../services/live_documents/live_documents';
 import { InfoOutlineIcon } from '../../../components/icons/app_icons';
 import { Header } from '../../../components/headers/header';
+import { OrderProgressIndicator } from '../../../components/widgets/order_progress_indicator';
 import { PlatformSpinner } from '../../../components/overlays/platform_spinner';
 import { AppText } from '../../../components/texts/app_text';
 import { useStreamValue } from '../../../components/widgets/use_stream_value';
@@ -246,37 +247,6 @@ function OrderStatusSection({ order, onTap }: { order: BasketOrderModel; onTap()
   );
 }
 
-/**
- * One progress bar: a grey track under a green fill covering `value` of its width. A change
- * moves the fill over two seconds from where it was; a full bar is drawn full at once.
- */
-export function OrderProgressIndicator({ value }: { value: number }) {
-  const [fill] = useState(() => new Animated.Value(value === 1 ? 1 : 0));
-  useEffect(() => {
-    if (value === 1) {
-      fill.stopAnimation();
-      fill.setValue(1);
-      return;
-    }
-    const run = Animated.timing(fill, {
-      toValue: value,
-      duration: 2000,
-      easing: Easing.linear,
-      useNativeDriver: false,
-    });
-    run.start();
-    return () => run.stop();
-  }, [fill, value]);
-  const [width] = useState(() =>
-    fill.interpolate({ inputRange: [0, 1], outputRange: ['0%', '100%'] }),
-  );
-  return (
-    <View style={styles.track} testID={`progress.${value}`}>
-      <Animated.View style={[styles.fill, { width }]} />
-    </View>
-  );
-}
-
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: '#FFFFFF', paddingTop: 50 },
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 20 },
@@ -286,17 +256,6 @@ const styles = StyleSheet.create({
   row: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center' },
   gap: { marginTop: 10 },
   pill: { backgroundColor: '#FFE9E5', borderRadius: 20, paddingHorizontal: 10, paddingVertical: 4 },
-  track: {
-    flex: 1,
-    height: 4,
-    borderRadius: 10,
-    backgroundColor: '#EDEDED',
-    borderWidth: 0.5,
-    borderColor: '#EDEDED',
-    marginHorizontal: 5,
-    overflow: 'hidden',
-  },
-  fill: { height: '100%', backgroundColor: '#47AF30' },
   banner: {
     position: 'absolute',
     left: w(20),
