@@ -3,6 +3,8 @@ import { Brand, type BrandInit } from '../../../models/brand_model';
 import { FoodCategory } from '../../../models/food_category_model';
 import { Meal, type MealInit } from '../../../models/meal_model';
 import {
+  filterSearch,
+  filterSearchList,
   filterSearchResults,
   filterShopItemSearchResultScreen,
   phraseQuery,
@@ -185,6 +187,101 @@ describe('filterSearchResults', () => {
       ['k', ['r1', 'r2']],
       [null, ['r3']],
     ]);
+  });
+});
+
+describe('filterSearch', () => {
+  it.each([
+    // Both texts too short: nothing, whatever they would hit.
+    ['ri', 'ab', []],
+    ['', '', []],
+    // Any word, over brand and meal terms, in the source order (the closed grill stays first).
+    [
+      'rice',
+      '',
+      [
+        ['grill', ['smoky']],
+        ['mama', ['jollof', 'fried']],
+        ['mart', ['rice-bag']],
+      ],
+    ],
+    [
+      'zobo spicy',
+      '',
+      [
+        ['mama', ['jollof']],
+        ['mart', ['zobo']],
+      ],
+    ],
+    // A keyword then a dietary name; a brand by its own terms keeps an empty strip.
+    [
+      'cocktails Vegetarian',
+      '',
+      [
+        ['mama', ['mac']],
+        ['bar', []],
+      ],
+    ],
+    // The allergy drops the wings; a brand left without meals goes, one found by its terms too.
+    ['chicken', 'Peanut', [['mama', ['fried']]]],
+    ['wings', 'Peanut', []],
+    ['cocktails', 'Fish', []],
+    // Only an allergy: everything matches, the exclusion alone narrows it.
+    [
+      '',
+      'Peanut',
+      [
+        ['grill', ['smoky']],
+        ['mama', ['jollof', 'fried', 'mac']],
+        ['bar', ['chapman']],
+        ['mart', ['rice-bag', 'zobo']],
+      ],
+    ],
+    // Allergy words are substrings of the allergy names: "peanuts" is not in "Peanut".
+    ['wings', 'Peanuts Fish', [['mama', ['wings']]]],
+    // A short include text with a long exclude text still runs.
+    ['ab', 'Peanut', []],
+  ])('including %j and excluding %j shows %j', (include, exclude, expected) => {
+    expect(shown(filterSearch(include, exclude, hub().all))).toEqual(expected);
+  });
+
+  it('empties the strips of brands it does not find', () => {
+    const { all, mart } = hub();
+    filterSearch('zobo', '', all);
+    filterSearch('jollof', '', all);
+    expect(mart.searchMeals).toEqual([]);
+  });
+
+  it('makes one card of a brand found by its terms whose meals lack its id', () => {
+    const kitchen = brand({ id: 'k', name: 'Rice Kitchen' }, [
+      meal(null, { id: 'r1', name: 'Rice Bowl' }),
+      meal('gone', { id: 'r2', name: 'Rice Pot' }),
+    ]);
+    const { mama } = hub();
+    const party = meal('mama', { id: 'party', name: 'Party Rice' });
+    const elsewhere = brand({ id: 'other', name: 'Other' }, [party]);
+    expect(shown(filterSearch('rice', '', [kitchen, mama, elsewhere]))).toEqual([
+      ['k', ['r1', 'r2']],
+      ['mama', ['jollof', 'fried', 'party']],
+    ]);
+  });
+});
+
+describe('filterSearchList', () => {
+  const lists = {
+    brandListProvider: [brand({ id: 'kitchen' })],
+    shopBrandListProvider: [brand({ id: 'shop' })],
+    groupBrandList: [brand({ id: 'group-kitchen' })],
+    shopGroupBrandListProvider: null,
+  };
+  it.each([
+    [false, false, ['kitchen']],
+    [false, true, ['group-kitchen']],
+    [true, false, ['shop']],
+    // An absent list is an empty source.
+    [true, true, []],
+  ])('the shop side %p in group mode %p walks %j', (isShop, groupMode, ids) => {
+    expect(filterSearchList(lists, groupMode, isShop).map((b) => b.id)).toEqual(ids);
   });
 });
 

@@ -190,6 +190,43 @@ export function filterSearchResults(text: string, brands: readonly Brand[]): Bra
   return found.sort((a, b) => Number(a.isClosed) - Number(b.isClosed));
 }
 
+/** The words of a filter text: blanks collapse, lower case; an empty text is one empty word. */
+function filterWords(text: string): string[] {
+  return phraseQuery(text).split(' ');
+}
+
+const allMeals = (brand: Brand) => brand.foodCategories.flatMap((category) => category.meals);
+
+/**
+ * The brands (in the order given) that the filters match, each with its matching meals in
+ * `searchMeals`: any include word over the brand's or a meal's terms, then the meals whose
+ * allergies hold an exclude word are dropped, and with them brands left without meals. The
+ * texts come trimmed; none when both are too short.
+ */
+export function filterSearch(include: string, exclude: string, brands: readonly Brand[]): Brand[] {
+  if (include.length < MIN_QUERY_LENGTH && exclude.length < MIN_QUERY_LENGTH) return [];
+  const words = filterWords(include);
+  const hitBy = (texts: readonly string[]) => words.some((word) => hits(texts, word));
+  const found: Brand[] = [];
+  for (const brand of brands) {
+    brand.searchMeals = [];
+    if (hitBy(brandSearchedTexts(brand))) addOnce(found, brand);
+    for (const meal of allMeals(brand)) {
+      if (hitBy(searchedTexts(meal))) attach(found, brand, meal);
+    }
+  }
+  if (exclude === '') return found;
+  const excluded = filterWords(exclude);
+  for (const brand of found) {
+    for (const meal of allMeals(brand)) {
+      const allergies = (meal.mealAllergyMetadata ?? []).map((name) => name.toLowerCase());
+      if (!excluded.some((word) => hits(allergies, word))) continue;
+      brand.searchMeals = (brand.searchMeals ?? []).filter((kept) => kept !== meal);
+    }
+  }
+  return found.filter((brand) => (brand.searchMeals ?? []).length > 0);
+}
+
 /** The brand lists a hub search looks in (absent ones empty). */
 export interface HubLists {
   brandListProvider: Brand[] | null;
@@ -206,6 +243,14 @@ export function hubSearchList(lists: HubLists, groupMode: boolean, shopsFirst: b
   const kitchens = (groupMode ? lists.groupBrandList : lists.brandListProvider) ?? [];
   const shops = (groupMode ? lists.shopGroupBrandListProvider : lists.shopBrandListProvider) ?? [];
   return shopsFirst ? [...shops, ...kitchens] : [...kitchens, ...shops];
+}
+
+/** What the filter results walk: the side's list, the group order's in group mode. */
+export function filterSearchList(lists: HubLists, groupMode: boolean, isShop: boolean): Brand[] {
+  if (isShop) {
+    return (groupMode ? lists.shopGroupBrandListProvider : lists.shopBrandListProvider) ?? [];
+  }
+  return (groupMode ? lists.groupBrandList : lists.brandListProvider) ?? [];
 }
 
 export type ResultTile = 'none' | 'shopWithoutMenu' | 'shopBox' | 'brandBox';
