@@ -18,6 +18,7 @@ import { riderMapRoutes } from './routes/rider_map_routes';
 import { orderHistoryRoutes } from './routes/order_history_routes';
 import { googlePlacesRoutes } from './routes/google_places';
 import { loyaltyRoutes } from './routes/loyalty_routes';
+import { giftCardRoutes } from './routes/gift_card_routes';
 import { mealRoutes } from './routes/meal_routes';
 import { dashboardRoutes } from './routes/dashboard_routes';
 import { basketRoutes } from './routes/basket_routes';
@@ -132,6 +133,13 @@ export async function createBackend({
   mealRoutes(router, state, documents);
   const dashboard = dashboardRoutes(router, state, documents, faults);
   const referrals = referralRoutes(router, state, faults);
+  const giftCards = giftCardRoutes(
+    router,
+    state,
+    faults,
+    (name) => picture(name),
+    () => url,
+  );
   const homeNotices = homeNoticeRoutes(router, state, documents, emitToBrands);
   zoneRoutes(router, documents, faults);
   let picture: PictureAddress = (name) => `/__assets/pictures/${name}.svg`;
@@ -171,6 +179,7 @@ export async function createBackend({
       state.reset();
       dashboard.reset();
       referrals.reset();
+      giftCards.reset();
       payments.reset();
       checkout.reset();
       wallet.reset();

@@ -7,6 +7,8 @@ export interface Request {
   query: Record<string, string>;
   headers: IncomingMessage['headers'];
   body: unknown;
+  /** The body's bytes as they came (multipart uploads). */
+  bytes: Buffer;
   /** The bearer token sent, "" when none. */
   token: string;
 }
@@ -16,7 +18,9 @@ export interface Response {
   body?: unknown;
   /** Sent as it stands with this content type, in place of a JSON body. */
   contentType?: string;
-  raw?: string;
+  raw?: string | Buffer;
+  /** The reason phrase, in place of the status's usual one. */
+  statusText?: string;
 }
 
 export type Handler = (request: Request) => Response | Promise<Response>;
@@ -83,7 +87,8 @@ export class Router {
       return;
     }
     const url = new URL(req.url ?? '/', 'http://127.0.0.1');
-    const body = await readBody(req);
+    const bytes = await readBytes(req);
+    const body = decodeBody(bytes);
     for (const route of this.routes) {
       if (route.method !== req.method) continue;
       const match = route.pattern.exec(url.pathname);
@@ -98,14 +103,18 @@ export class Router {
         query: Object.fromEntries(url.searchParams),
         headers: req.headers,
         body,
+        bytes,
         token: authorization.startsWith('Bearer') ? authorization.slice(6).trim() : '',
       };
       try {
         const reply = await route.handler(request);
         if (reply.contentType !== undefined) {
-          res.writeHead(reply.status ?? 200, { 'Content-Type': reply.contentType });
+          const status = reply.status ?? 200;
+          const headers = { 'Content-Type': reply.contentType };
+          if (reply.statusText !== undefined) res.writeHead(status, reply.statusText, headers);
+          else res.writeHead(status, headers);
           res.end(reply.raw ?? '');
-        } else send(res, reply.status ?? 200, reply.body);
+        } else send(res, reply.status ?? 200, reply.body, reply.statusText);
       } catch (error) {
         send(res, 500, { status: 'error', message: String(error) });
       }
@@ -115,23 +124,27 @@ export class Router {
   }
 }
 
-function send(res: ServerResponse, status: number, body: unknown): void {
-  res.writeHead(status, { 'Content-Type': 'application/json' });
+function send(res: ServerResponse, status: number, body: unknown, statusText?: string): void {
+  const headers = { 'Content-Type': 'application/json' };
+  if (statusText !== undefined) res.writeHead(status, statusText, headers);
+  else res.writeHead(status, headers);
   res.end(body === undefined ? '' : JSON.stringify(body));
 }
 
-function readBody(req: IncomingMessage): Promise<unknown> {
+function readBytes(req: IncomingMessage): Promise<Buffer> {
   return new Promise((resolve) => {
     const chunks: Buffer[] = [];
     req.on('data', (chunk: Buffer) => chunks.push(chunk));
-    req.on('end', () => {
-      const text = Buffer.concat(chunks).toString('utf8');
-      if (text === '') return resolve(undefined);
-      try {
-        resolve(JSON.parse(text));
-      } catch {
-        resolve(text);
-      }
-    });
+    req.on('end', () => resolve(Buffer.concat(chunks)));
   });
+}
+
+function decodeBody(bytes: Buffer): unknown {
+  const text = bytes.toString('utf8');
+  if (text === '') return undefined;
+  try {
+    return JSON.parse(text);
+  } catch {
+    return text;
+  }
 }

@@ -156,9 +156,6 @@ export function dashboardRoutes(
     .on('GET', '/api/order/group/last', (request) =>
       withUser(request, () => groupOrderReply(groupOrderId, documents)),
     )
-    .on('GET', '/order/vouchers/user/vouchers/active/:page', (request) =>
-      withUser(request, () => ({ body: { results: [], total: 0 } })),
-    )
     .on('POST', '/__control/group-order', async ({ body }) => {
       const id =
         typeof field(body, 'id') === 'string' ? (field(body, 'id') as string) : 'group-lekki-1';
