@@ -1,8 +1,10 @@
 import type { HolderContainer } from './provider/holder_container';
+import { PlatterProvider } from './provider/platter_provider';
 import { linkViews, setLinkViews } from './services/link_lookups';
 import { installPaymentViews } from './ui/payment_views/install_payment_views';
 import { appDashboardSheets } from './ui/screens/dashboard/dashboard_sheet_views';
 import { setDashboardSheets } from './ui/screens/dashboard/dashboard_sheets';
+import { displayBrandScheduleBottomSheet } from './ui/screens/schedule/brand_schedule/brand_schedule_sheet';
 import { gsbNotificationSheet } from './ui/screens/wallet/bottomsheet/gsb_notification_bs';
 import { dealDetailsView } from './ui/widgets/catalogue/catalogue_stand_ins';
 import { appFavouriteBackend } from './ui/widgets/favourite/app_favourite_backend';
@@ -14,4 +16,7 @@ export function wirePages(container: HolderContainer): void {
   setLinkViews({ ...linkViews(), gsbNotificationSheet, dealDetailsDialog: dealDetailsView });
   setFavouriteBackend(appFavouriteBackend(container));
   installPaymentViews();
+  container
+    .get(PlatterProvider)
+    .setScheduler(() => void displayBrandScheduleBottomSheet(() => undefined));
 }

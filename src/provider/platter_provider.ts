@@ -16,8 +16,13 @@ export class PlatterProvider extends ChangeNotifier {
   private _platterDate: string | null = null;
   private _platterTime: string | null = null;
 
-  constructor(private readonly openScheduler: PreOrderSchedulerOpener = noScheduler) {
+  constructor(private openScheduler: PreOrderSchedulerOpener = noScheduler) {
     super();
+  }
+
+  /** Gives the scheduler's opener once the sheets are wired (they live above this layer). */
+  setScheduler(opener: PreOrderSchedulerOpener): void {
+    this.openScheduler = opener;
   }
 
   /** The chosen date and time, "yyyy-MM-dd HH:mm:ss". */

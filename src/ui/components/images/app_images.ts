@@ -24,6 +24,8 @@ export const AppImages = {
   shopBrandError: require('../../../../assets/images/shopBrandError.png') as ImageSourcePropType,
   bike: require('../../../../assets/images/bike.png') as ImageSourcePropType,
   riderImage: require('../../../../assets/images/riderImage.png') as ImageSourcePropType,
+  brandClosedWarning:
+    require('../../../../assets/images/brandClosedWarning.png') as ImageSourcePropType,
   logoTop: require('../../../../assets/images/GustoraLogoTop.webp') as ImageSourcePropType,
 } as const;
 

@@ -397,10 +397,10 @@ export function Basket() {
               active={canConfirm}
               onPressed={() => controller.confirmOrder(schedule)}
               inactiveAction={() =>
-                void displayPlatterWarningBottomSheet({
-                  onDone: () => controller.reload(),
-                  removePreorderBrands: () => controller.removePreorderBrands(),
-                })
+                void displayPlatterWarningBottomSheet(
+                  () => controller.reload(),
+                  () => controller.closeEmptyBasket(),
+                )
               }
             />
           </>

@@ -376,22 +376,16 @@ export class BasketController {
       });
   }
 
-  /** "Remove Pre-order Brand": the pre-order brands leave; an empty basket closes the page. */
-  removePreorderBrands(): void {
-    const holder = this.container.get(BasketOrderProvider);
-    holder.removePlatterBrands(this.catalogue());
-    this.container.get(PlatterProvider).reset();
-    holder.saveForHub(this.hubId);
-    if ((this.basket.brands ?? []).length === 0) {
-      this.nav.pop();
-      return;
-    }
-    this.update((s) => ({ ...s, ...basketCounts(this.basket.brands ?? []) }));
-    this.reload();
+  /** The pre-order warning left no brand: the page closes. */
+  closeEmptyBasket(): void {
+    this.nav.pop();
   }
 
   /** Prices the page again with the basket's code (after the pre-order sheets). */
   reload(): void {
+    const brands = this.basket.brands ?? [];
+    this.update((s) => ({ ...s, ...basketCounts(brands) }));
+    if (brands.length === 0) return;
     void this.loadData(this.basket.discountCode ?? '');
   }
 
@@ -586,15 +580,15 @@ export class BasketController {
       if (closed.length === 0) return;
       const names = entries.filter((e) => closed.includes(e.brandId)).map((e) => e.name);
       const { title, button } = closedSheetTitle(names);
-      void displayScheduleClosedBrandBottomSheet({
+      void displayScheduleClosedBrandBottomSheet(
         title,
-        buttonText: button,
-        onReschedule: (close) => {
+        button,
+        (close) => {
           close();
           this.editScheduleBottomSheet(day, slot);
         },
-        onRemove: (close) => this.removeBrands(closed, close),
-      });
+        (close) => this.removeBrands(closed, close),
+      );
       return;
     }
     this.update((s) => ({ ...s, closedBrandIds: [] }));

@@ -4,6 +4,9 @@ import React from 'react';
 import { renderScreenStack } from '../../../../../test/fixtures/app_harness';
 import { makeBasket, makeBasketBrand, makeMeal } from '../../../../../test/fixtures/meals';
 import { freshPrefs } from '../../../../../test/prefs';
+import { hubInstant, makeWeekDays } from '../../../../../test/fixtures/week_days';
+import { Clock } from '../../../../helpers/dates/clock';
+import type { BrandWeekDay } from '../../../../models/brand_weekday_model';
 import type { ScreenNav } from '../../../../core/navigation_ref';
 import { basketState } from '../../../../models/basket_order_model';
 import { GsbCompanyWallet } from '../../../../models/gsb_wallet_res';
@@ -14,6 +17,8 @@ import { BasketOrderProvider } from '../../../../provider/basket_order_provider'
 import { BrandListProvider } from '../../../../provider/brand_list_provider';
 import { GsBusinessProvider } from '../../../../provider/gs_business_provider';
 import { LocationProvider } from '../../../../provider/location_provider';
+import { flushFrames } from '../../../../provider/frame_scheduler';
+import { HoldersProvider } from '../../../../provider/holders';
 import { PlatterProvider } from '../../../../provider/platter_provider';
 import type { BrandService } from '../../../../services/brand_service';
 import { DEFAULT_OVENHALL_ID } from '../../../../services/database_service';
@@ -23,11 +28,15 @@ import { setupLocator } from '../../../../services/locator';
 import { serviceFactories } from '../../../../services/service_factories';
 import { checkoutDraft } from '../../checkout/checkout/checkout_draft';
 import { ModalHost } from '../../../modal/modal_host';
+import { displayPlatterWarningBottomSheet } from '../../schedule/platter_warning/platter_warning_sheet';
 import { Basket } from './basket';
 import { BasketController } from './basket_controller';
 
 beforeAll(setupLocator);
-afterEach(() => setLiveDocuments(null));
+afterEach(() => {
+  setLiveDocuments(null);
+  Clock.set(null);
+});
 
 /** Subtotal 1,500 (the basket's own line), service 100, delivery 500: 2,100 to pay. */
 function priced(id: string, extra: JsonMap = {}): JsonMap {
@@ -145,6 +154,17 @@ describe('the basket page', () => {
 
   it('holds "Confirm order" until a pre-order has its time, then hands over the pre-order slot', async () => {
     const container = await setUp();
+    // A day's lead time from Monday 14:00: Tuesday's first slot is 3:00 - 4:00 PM.
+    Clock.set(hubInstant('Monday', '14:00'));
+    container.get(BrandListProvider).brandListProvider = [
+      new Brand({
+        id: 'p1',
+        name: 'Platter Co',
+        preorder: true,
+        preorderDurationInHours: 24,
+        workingHours: makeWeekDays({}, ['09:00', '22:00', true]) as BrandWeekDay[],
+      }),
+    ];
     const app = renderScreenStack({
       container,
       pages: { '/basket': Basket },
@@ -157,16 +177,21 @@ describe('the basket page', () => {
 
     fireEvent.press(screen.getByTestId('basket.confirm'));
     fireEvent.press(await screen.findByTestId('platter_warning_sheet.set_time'));
-    fireEvent.press(await screen.findByTestId('brand_schedule_sheet.slot.1'));
+    await screen.findByTestId('brand_schedule_sheet.slot_field');
+    await act(async () => flushFrames());
+    fireEvent.press(screen.getByTestId('brand_schedule_sheet.confirm'));
+    await act(async () => flushFrames());
     await waitFor(() =>
-      expect(screen.getByTestId('filled_schedule.text').props.children).toMatch(/, 12:00-1:00 PM$/),
+      expect(screen.getByTestId('filled_schedule.text').props.children).toMatch(
+        /, 3:00 - 4:00 PM$/,
+      ),
     );
     expect(app.page().name).toBe('/basket');
 
     fireEvent.press(screen.getByTestId('basket.confirm'));
     await waitFor(() => expect(app.page().name).toBe('/checkout'));
     expect(checkoutDraft(String(app.page().params.checkoutId))).toMatchObject({
-      scheduleTime: '12:00-1:00 PM',
+      scheduleTime: '3:00 - 4:00 PM',
       isScheduled: false,
     });
   });
@@ -289,7 +314,19 @@ describe('"Remove Pre-order Brand"', () => {
       }),
       nav,
     );
-    controller.removePreorderBrands();
+    render(
+      <HoldersProvider container={container}>
+        <ModalHost />
+      </HoldersProvider>,
+    );
+    act(
+      () =>
+        void displayPlatterWarningBottomSheet(
+          () => controller.reload(),
+          () => controller.closeEmptyBasket(),
+        ),
+    );
+    fireEvent.press(await screen.findByTestId('platter_warning_sheet.remove'));
     expect((basketState.basketOrder.brands ?? []).map((brand) => brand.id)).toEqual(left);
     expect(platter.hasPlatter).toBe(false);
     expect(nav.pop).toHaveBeenCalledTimes(pops);

@@ -6,6 +6,7 @@ import { useCallback, useEffect, useLayoutEffect, useMemo, useState } from 'reac
 import { generateTimeSlots } from '../../../../helpers/dates/generate_time_slot';
 import { hubWallNow } from '../../../../helpers/dates/schedule_date';
 import { Console } from '../../../../helpers/dev_log';
+import type { Brand } from '../../../../models/brand_model';
 import { BrandListProvider } from '../../../../provider/brand_list_provider';
 import { afterFrame } from '../../../../provider/frame_scheduler';
 import { useContainer, useWatch } from '../../../../provider/holders';
@@ -88,6 +89,8 @@ export interface ScheduleSheetOptions {
   time: string;
   /** Main and expired sheets: the wheel's first row goes into the field after the first frame. */
   initialLoad: boolean;
+  /** The rows of a day (a stable function); the delivery slots when not given. */
+  slotsOf?: (brands: readonly Brand[], day: Date) => string[];
 }
 
 const selectBrands = (b: BrandListProvider) => [b.brandListProvider, b.shopBrandListProvider];
@@ -137,7 +140,11 @@ export function useScheduleSheet(options: ScheduleSheetOptions) {
   const [moveRequest, setMoveRequest] = useState(0);
 
   const brands = useMemo(() => [...(food ?? []), ...(shop ?? [])], [food, shop]);
-  const slotsOf = useCallback((d: Date) => generateTimeSlots(null, brands, d), [brands]);
+  const rowsOf = options.slotsOf;
+  const slotsOf = useCallback(
+    (d: Date) => (rowsOf ? rowsOf(brands, d) : generateTimeSlots(null, brands, d)),
+    [brands, rowsOf],
+  );
   const slots = useMemo(() => slotsOf(day), [slotsOf, day]);
   useLayoutEffect(() => {
     box.set({ slots });
@@ -297,6 +304,7 @@ export function useScheduleSheet(options: ScheduleSheetOptions) {
   );
 
   return {
+    brands,
     openedAt,
     stripStart: stripStart(openedAt),
     pickerController,

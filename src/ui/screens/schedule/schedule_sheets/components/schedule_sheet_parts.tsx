@@ -135,22 +135,25 @@ export function LaterSection({ state }: { state: ScheduleSheetState }) {
   );
 }
 
-function SlotWheel({
+/** The slot wheel of a sheet's rows. */
+export function SlotWheel({
   setWheel,
   rows,
   onRowChanged,
   onScrolled,
+  testID = 'schedule_sheet.wheel',
 }: {
   setWheel: (handle: PickerWheelHandle | null) => void;
   rows: WheelRow[];
   onRowChanged: (row: number) => void;
   onScrolled: (isAutoScrolling: boolean) => void;
+  testID?: string;
 }) {
   return (
     <View style={styles.wheel}>
       <PickerWheel
         ref={setWheel}
-        testID="schedule_sheet.wheel"
+        testID={testID}
         rows={rows}
         looping={false}
         initialRow={0}
