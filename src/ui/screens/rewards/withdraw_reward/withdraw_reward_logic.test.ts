@@ -1,0 +1,80 @@
+import {
+  amountAfterKey,
+  digitKeyEnabled,
+  dotKeyEnabled,
+  isBelowMinimum,
+  pointsLeftAfter,
+  withdrawButtonActive,
+  withdrawLabel,
+  withdrawNotice,
+  zeroKeyEnabled,
+} from './withdraw_reward_logic';
+
+const typed = (keys: string[]) => keys.reduce(amountAfterKey, '');
+
+describe('the number pad', () => {
+  // [amount, balance, digits, zero, dot]
+  test.each([
+    ['', 0, false, false, false],
+    ['', 25, true, false, false],
+    ['2', 25, true, true, true],
+    ['25', 25, false, true, true],
+    ['250', 25, false, true, true],
+    ['20.', 100, true, true, false],
+    ['20.5', 100, true, true, false],
+    ['20.55', 100, false, false, false],
+    ['123456', 1_000_000, true, false, true],
+    ['12345', 1_000_000, true, true, true],
+  ])(
+    'amount %p with balance %p: digits %p, zero %p, dot %p',
+    (amount, balance, digit, zero, dot) => {
+      expect([
+        digitKeyEnabled(amount, balance),
+        zeroKeyEnabled(amount),
+        dotKeyEnabled(amount),
+      ]).toEqual([digit, zero, dot]);
+    },
+  );
+
+  test('backspace takes the last key and leaves an empty amount empty', () => {
+    expect(typed(['2', '5', '.', 'B'])).toBe('25');
+    expect(typed(['B', 'B'])).toBe('');
+  });
+});
+
+describe('the notice and the button', () => {
+  // [amount, balance, below-minimum flag, notice, active]
+  test.each([
+    ['', 1500, true, null, false],
+    ['10', 1500, true, 'minimum', false],
+    ['10', 1500, false, null, false],
+    ['19.99', 1500, true, 'minimum', false],
+    ['20', 1500, true, 'minimum', true],
+    ['20', 1500, false, null, true],
+    ['20.', 1500, false, null, true],
+    ['1500', 1500, false, null, true],
+    ['1501', 1500, false, 'notEnough', false],
+    ['250', 25, false, 'notEnough', false],
+    ['10', 5, true, 'minimum', false],
+    ['20', 0, false, 'notEnough', false],
+  ])('%p of %p (below minimum %p): %p, active %p', (amount, balance, below, notice, active) => {
+    expect(withdrawNotice(amount, balance, below)).toBe(notice);
+    expect(withdrawButtonActive(amount, balance)).toBe(active);
+  });
+
+  test.each([
+    ['19.99', true],
+    ['19.5', true],
+    ['20', false],
+    ['', true],
+  ])('the minimum check finds %p below: %p', (amount, below) => {
+    expect(isBelowMinimum(amount)).toBe(below);
+  });
+});
+
+test('the label and the points left', () => {
+  expect(withdrawLabel('1250.5')).toBe('Withdraw ₦1,250.5 to your wallet');
+  expect(pointsLeftAfter(1500, '250.5')).toBe(1250);
+  expect(pointsLeftAfter(1500, '250.4')).toBe(1250);
+  expect(pointsLeftAfter(1500, '20.')).toBe(1480);
+});
