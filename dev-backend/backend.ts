@@ -166,7 +166,7 @@ export async function createBackend({
   const riderNotes = riderNoteRoutes(router, state);
   dealRoutes(router, state);
   const wallet = new WalletState();
-  walletRoutes(router, state, wallet, payments);
+  walletRoutes(router, state, wallet, payments, (id) => loyalty.rewardWallet(id));
   router
     // One-time document reads over plain HTTP: one round trip, where the socket needs three.
     .on('GET', '/documents/:collection/:id', async ({ params }) => ({

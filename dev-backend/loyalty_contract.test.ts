@@ -75,6 +75,45 @@ describe('the rewards programme on the local back end', () => {
     expect(rewards.loyaltyPointResponse.currentCashBackPrice).toBe(0);
   });
 
+  it('adds the claimed credit-back and the converted points to the reward wallet', async () => {
+    const rewards = await holder();
+    await rewards.getLoyaltyRewardWallet('user-ada');
+    expect(rewards.loyaltyWalletResponse?.availableBalance).toBe('1250.00');
+    expect(await rewards.claimCashBack('user-ada')).toBe(true);
+    const converted = await rewards.convertPointsToNaira(250.5, 'user-ada');
+    expect(converted.success).toBe(true);
+    await rewards.getLoyaltyRewardWallet('user-ada');
+    expect(rewards.loyaltyWalletResponse?.availableBalance).toBe('2000.50');
+    await rewards.getUserLoyaltyRewardPoint('user-ada');
+    expect(rewards.loyaltyPointResponse.totalPoints).toBe(1250);
+
+    // More than the balance: refused with the back end's text, nothing taken.
+    const refused = await rewards.convertPointsToNaira(5000, 'user-ada');
+    expect([refused.success, refused.message]).toEqual([false, 'Insufficient points']);
+    expect(rewards.pointConvertState).toBe('error');
+    await control('PUT', 'fault', {
+      route: 'POST /order/loyalty/:userId/convert_points_to_wallet',
+      status: 500,
+    });
+    expect((await rewards.convertPointsToNaira(20, 'user-ada')).success).toBe(false);
+    expect((await control('GET', 'loyalty/user-ada')).reward_wallet).toBe(2000.5);
+  });
+
+  it('answers the level lists the control route sets', async () => {
+    let rewards = await holder();
+    expect((await rewards.getStreak()).data).toContain('1.10');
+    expect(rewards.cashBackLevlList.map((level) => level.rewardDurationInWeeks)).toEqual([
+      2, 4, 8, 12,
+    ]);
+    await control('PUT', 'loyalty/levels', {
+      streaks: ['1.05'],
+      cash_back_levels: [{ id: 'c', title: 'Only', reward_duration_in_weeks: 0 }],
+    });
+    rewards = await holder();
+    expect((await rewards.getStreak()).data).toEqual(['1.05']);
+    expect(rewards.cashBackLevlList.map((level) => level.title)).toEqual(['Only']);
+  });
+
   it('answers the history at the size asked, grouped into today, this month and past months', async () => {
     const rewards = await holder();
     await rewards.getLoyaltyRewardPointHistory('user-ada');

@@ -39,7 +39,25 @@ const CASH_BACK_LEVELS = [
     weekly_reward_price: 1000,
     minimum_spend_per_week: 10000,
   },
+  {
+    id: 'cash-3',
+    title: 'Loyal',
+    reward_duration_in_weeks: 8,
+    weekly_reward_price: 1500,
+    minimum_spend_per_week: 15000,
+  },
+  {
+    id: 'cash-4',
+    title: 'Elite',
+    reward_duration_in_weeks: 12,
+    weekly_reward_price: 2500,
+    minimum_spend_per_week: 20000,
+  },
 ];
+
+const STREAK_LEVELS = ['1.00', '1.05', '1.10', '1.15', '1.20', '1.25', '1.30', '1.35', '1.40'];
+/** The reward wallet's balance before anything is claimed or converted. */
+export const SEED_REWARD_WALLET = 1250;
 
 type Json = Record<string, unknown>;
 
@@ -113,8 +131,15 @@ export class LoyaltyState {
   /** The body of each user's last PUT "loyalty". */
   flagUpdates = new Map<string, Json>();
   private claimedAt = new Map<string, number>();
+  private rewardWallets = new Map<string, number>();
+  /** The level lists as answered; a control route shortens them or sets a 0 duration. */
+  streakLevels: unknown[] = STREAK_LEVELS;
+  cashBackLevels: unknown[] = CASH_BACK_LEVELS;
 
   reset(): void {
+    this.rewardWallets.clear();
+    this.streakLevels = STREAK_LEVELS;
+    this.cashBackLevels = CASH_BACK_LEVELS;
     this.records.clear();
     this.pauseReasons.clear();
     this.resumes.clear();
@@ -142,7 +167,31 @@ export class LoyaltyState {
     if (last !== undefined && now - last < WEEK_MS) return 'Cash back already claimed this week';
     if (Number(record.current_cash_back_price) < 1) return 'No cash back to claim';
     this.claimedAt.set(userId, now);
+    this.credit(userId, Number(record.current_cash_back_price));
     record.current_cash_back_price = 0;
+    return null;
+  }
+
+  rewardWallet(userId: string): number {
+    return this.rewardWallets.get(userId) ?? SEED_REWARD_WALLET;
+  }
+
+  private credit(userId: string, naira: number): void {
+    this.rewardWallets.set(userId, this.rewardWallet(userId) + naira);
+  }
+
+  /** Points into reward-wallet naira, one for one; null when taken, else the refusal. */
+  convert(userId: string, points: unknown): string | null {
+    const record = this.record(userId);
+    const balance = Number(record.total_points) || 0;
+    if (typeof points !== 'number' || !Number.isFinite(points) || points <= 0) {
+      return 'Enter the points to convert';
+    }
+    if (points > balance) return 'Insufficient points';
+    // The record keeps whole points.
+    record.total_points = Math.round(balance - points);
+    record.points = Math.max(0, Math.round((Number(record.points) || 0) - points));
+    this.credit(userId, points);
     return null;
   }
 
@@ -152,6 +201,7 @@ export class LoyaltyState {
       pause_reason: this.pauseReasons.get(userId) ?? null,
       resumes: this.resumes.get(userId) ?? 0,
       flag_update: this.flagUpdates.get(userId) ?? null,
+      reward_wallet: this.rewardWallet(userId),
     };
   }
 }
@@ -187,8 +237,8 @@ export function loyaltyRoutes(
     },
   }));
   route('GET', '/order/loyalty-rewards-level', () => ({ body: LEVELS }));
-  route('GET', '/order/loyalty-cash-back-level', () => ({ body: CASH_BACK_LEVELS }));
-  route('GET', '/order/loyalty/streaks', () => ({ body: ['1', '2', '3', '4'] }));
+  route('GET', '/order/loyalty-cash-back-level', () => ({ body: loyalty.cashBackLevels }));
+  route('GET', '/order/loyalty/streaks', () => ({ body: loyalty.streakLevels }));
   route('GET', '/order/loyalty-streak-control/reasons-pause', () => ({
     body: { reasons: ['Travelling', 'On a budget', 'Cooking at home', 'Other'] },
   }));
@@ -259,6 +309,16 @@ export function loyaltyRoutes(
       return refusal ? failure(refusal) : ok('Cash back claimed', 201);
     }),
   );
+  route(
+    'POST',
+    '/order/loyalty/:userId/convert_points_to_wallet',
+    signedIn((user, { params, body }) => {
+      if (params.userId !== user.id) return failure('Forbidden', 403);
+      const refusal = loyalty.convert(user.id, field(body, 'amount_in_points'));
+      if (refusal) return { status: 400, body: { status: 'error', error: refusal } };
+      return ok('Points converted', 201);
+    }),
+  );
 
   // PUT {"user_id"?, ...fields}: merges the fields into the user's record (the seeded user's by
   // default); GET reads the record back with the last pause reason, resumes and flag update.
@@ -266,6 +326,13 @@ export function loyaltyRoutes(
     .on('PUT', '/__control/loyalty', ({ body }) => {
       const { user_id: userId = 'user-ada', ...fields } = (body ?? {}) as Json;
       return { body: loyalty.update(String(userId), fields) };
+    })
+    // PUT {"streaks"?: [...], "cash_back_levels"?: [...]}: the level lists answered from now on.
+    .on('PUT', '/__control/loyalty/levels', ({ body }) => {
+      const { streaks, cash_back_levels: cashBack } = (body ?? {}) as Json;
+      if (Array.isArray(streaks)) loyalty.streakLevels = streaks;
+      if (Array.isArray(cashBack)) loyalty.cashBackLevels = cashBack;
+      return { body: { streaks: loyalty.streakLevels, cash_back_levels: loyalty.cashBackLevels } };
     })
     .on('GET', '/__control/loyalty/:userId', ({ params }) => ({
       body: loyalty.readBack(params.userId),

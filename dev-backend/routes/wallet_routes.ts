@@ -48,6 +48,7 @@ export function walletRoutes(
   state: BackendState,
   wallet: WalletState,
   payments: PaymentState,
+  rewardBalance: (userId: string) => number,
 ): void {
   const signedIn = signedInFor(state);
 
@@ -197,8 +198,8 @@ export function walletRoutes(
             id: `reward-wallet-${user.id}`,
             created_at: stamp,
             updated_at: stamp,
-            total_balance: '1250.00',
-            available_balance: '1250.00',
+            total_balance: rewardBalance(user.id).toFixed(2),
+            available_balance: rewardBalance(user.id).toFixed(2),
             type: 'loyalty_wallet',
             owner_id: user.id,
           },
