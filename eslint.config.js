@@ -115,6 +115,7 @@ module.exports = defineConfig([
       'dist/*',
       'dist-e2e/*',
       'dist-bench/*',
+      'dist-bench-menu/*',
       'node_modules/*',
       'coverage/*',
       'e2e/output/*',

@@ -613,3 +613,25 @@ export function pictureSvg(name: string): string {
     `${initials}</text></svg>`
   );
 }
+
+/**
+ * The linked brand with a menu of `meals` meals in categories of 100, for measuring the brand
+ * page with a big menu (`npm run bench:menu`).
+ */
+export function bigMenuBrand(meals: number, picture: (name: string) => string): Doc {
+  const seed = BRANDS.find((brand) => brand.id === LINKED_BRAND_ID)!;
+  const categories: CategorySeed[] = [];
+  for (let n = 0; n < meals; n += 1) {
+    const index = Math.floor(n / 100);
+    if (!categories[index]) {
+      categories[index] = {
+        id: `big-${index}`,
+        name: `Menu ${index + 1}`,
+        summary: index % 2 === 0 ? 'Made to order' : undefined,
+        meals: [],
+      };
+    }
+    categories[index].meals.push({ id: `big-meal-${n}`, name: `Dish ${n + 1}`, amount: 2500 });
+  }
+  return brandDocument({ ...seed, categories }, picture);
+}

@@ -16,22 +16,33 @@ export interface MealBoxProps {
 
 /** One category of a brand's menu: its header band and a row per meal. */
 export function MealBox({ category, brand }: MealBoxProps) {
-  const hasSummary = category.summary !== null;
   return (
     <View testID={`meal_box.${category.id}`}>
-      <View style={[styles.header, { height: h(hasSummary ? 90 : 75) }]}>
-        <AppText style={textStyle({ size: sp(18), weight: 700, color: AppColors.black })}>
-          {category.name}
-        </AppText>
-        {hasSummary ? (
-          <AppText style={textStyle({ size: sp(13), color: '#6B7280' })}>
-            {category.summary}
-          </AppText>
-        ) : null}
-      </View>
+      <MealCategoryHeader category={category} />
       {category.meals.map((meal) => (
         <MealTile key={meal.id} brand={brand} meal={meal} />
       ))}
+    </View>
+  );
+}
+
+/** A category's header band: its name, and its summary when it has one. */
+export function MealCategoryHeader({
+  category,
+  testID,
+}: {
+  category: FoodCategory;
+  testID?: string;
+}) {
+  const hasSummary = category.summary !== null;
+  return (
+    <View style={[styles.header, { height: h(hasSummary ? 90 : 75) }]} testID={testID}>
+      <AppText style={textStyle({ size: sp(18), weight: 700, color: AppColors.black })}>
+        {category.name}
+      </AppText>
+      {hasSummary ? (
+        <AppText style={textStyle({ size: sp(13), color: '#6B7280' })}>{category.summary}</AppText>
+      ) : null}
     </View>
   );
 }

@@ -13,7 +13,6 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { Console } from '../../../../helpers/dev_log';
 import type { Brand } from '../../../../models/brand_model';
-import type { FoodCategory } from '../../../../models/food_category_model';
 import { BasketOrderProvider } from '../../../../provider/basket_order_provider';
 import { BrandListProvider } from '../../../../provider/brand_list_provider';
 import { useRead, useWatch } from '../../../../provider/holders';
@@ -27,15 +26,19 @@ import { h } from '../../../theme/scale';
 import { basketOrderAmountBar } from '../../../widgets/bars/basket_order_amount_bar';
 import { emailMeBar } from '../../../widgets/bars/email_me_bar';
 import { HeaderBrandBoxWithTitle } from '../../../widgets/catalogue/header_brand_box_with_title';
-import { MealBox } from '../../../widgets/catalogue/meal_box';
+import { MealCategoryHeader } from '../../../widgets/catalogue/meal_box';
+import { MealTile } from '../../../widgets/catalogue/meal_tile';
 import { brandInfoDialog } from '../brand_info_dialog/brand_info_dialog';
 import {
-  blockLayouts,
   CHIP_BAR_HEIGHT,
   expandedHeightFor,
+  headerRowIndex,
   isNotchedIphone,
   liveBrand,
+  type MenuRow,
+  menuRows,
   productListViewedProperties,
+  rowLayouts,
   selectCategory,
   ScrollSpy,
   spyLeadFor,
@@ -86,7 +89,7 @@ export function BrandIndex() {
   // list's identity. The rows themselves are drawn again only when their meal changed.
   const blocksVersion = { brand };
 
-  const list = useRef<FlatList<FoodCategory>>(null);
+  const list = useRef<FlatList<MenuRow>>(null);
   const [spy] = useState(() => new ScrollSpy(offsets, expanded, chipBar, h(spyLeadFor(notched))));
   const [centred, setCentred] = useState<{ index: number }>({ index: 0 });
   const [shrink, setShrink] = useState(false);
@@ -134,7 +137,14 @@ export function BrandIndex() {
 
   const scrollTo = (index: number) => {
     try {
-      list.current?.scrollToIndex({ index, viewOffset: pinnedTop + chipBar, animated: true });
+      const row = headerRowIndex(rows, index);
+      if (row >= 0) {
+        list.current?.scrollToIndex({
+          index: row,
+          viewOffset: pinnedTop + chipBar,
+          animated: true,
+        });
+      }
       Console.print('complete');
     } catch (error) {
       Console.print(`scroll to category: ${String(error)}`);
@@ -147,7 +157,10 @@ export function BrandIndex() {
     nav.pop();
   };
 
-  const layouts = blockLayouts(brand, expanded, h);
+  // One list of rows (headers and meals), so that only the rows near the screen are mounted.
+  // Built again with every build, as the blocks were: a meal swapped in place shows at once.
+  const rows = menuRows(brand);
+  const layouts = rowLayouts(rows, expanded, h);
   const chipTop = scrollY.interpolate({
     inputRange: [0, Math.max(background - pinnedTop, 1)],
     outputRange: [background, pinnedTop],
@@ -159,11 +172,25 @@ export function BrandIndex() {
       <Animated.FlatList
         ref={list}
         testID="brand_index.list"
-        data={brand.foodCategories}
+        data={rows}
         extraData={blocksVersion}
-        keyExtractor={(category, index) => `${category.id ?? ''}-${index}`}
-        renderItem={({ item }) => <MealBox category={item} brand={brand} />}
+        keyExtractor={(row, index) =>
+          row.kind === 'header'
+            ? `header-${row.category.id ?? ''}-${row.categoryIndex}`
+            : `meal-${row.meal.id ?? ''}-${index}`
+        }
+        renderItem={({ item }) =>
+          item.kind === 'header' ? (
+            <MealCategoryHeader category={item.category} testID={`meal_box.${item.category.id}`} />
+          ) : (
+            <MealTile brand={brand} meal={item.meal} />
+          )
+        }
         getItemLayout={(_, index) => ({ ...layouts[index], index })}
+        initialNumToRender={12}
+        maxToRenderPerBatch={12}
+        windowSize={5}
+        removeClippedSubviews
         onScrollToIndexFailed={(info) => Console.print(`scroll to category ${info.index} failed`)}
         onScroll={onScroll}
         scrollEventThrottle={16}

@@ -4,7 +4,9 @@ import { Meal } from '../../../../models/meal_model';
 import { Rating } from '../../../../models/rating_model';
 import { categoryOffsets } from '../../../../services/link_lookups';
 import {
-  blockLayouts,
+  headerRowIndex,
+  menuRows,
+  rowLayouts,
   DIALOG_DEFAULT_RATING,
   isNotchedIphone,
   isShrink,
@@ -154,13 +156,25 @@ describe('ratingText', () => {
   });
 });
 
-describe('blockLayouts', () => {
-  it('lays the blocks end to end after the header, so each block starts where the last ended', () => {
-    expect(blockLayouts(brand(), 415, (v) => v * 2)).toEqual([
-      { length: 748, offset: 415 },
-      { length: 434, offset: 1163 },
-      { length: 434, offset: 1597 },
+describe('the menu rows', () => {
+  it('lays the headers and meals end to end after the page header, each category where its block was', () => {
+    const rows = menuRows(brand());
+    expect(rows.map((row) => (row.kind === 'header' ? row.category.name : row.meal.id))).toEqual([
+      'Rice',
+      'm0',
+      'm1',
+      'Soup',
+      'm0',
+      'More rice',
+      'm0',
     ]);
+    const layouts = rowLayouts(rows, 415, (v) => v * 2);
+    expect(layouts.map((layout) => layout.length)).toEqual([180, 284, 284, 150, 284, 150, 284]);
+    // Each category's header starts where its whole block used to: the chips' offsets hold.
+    expect([0, 1, 2].map((index) => layouts[headerRowIndex(rows, index)].offset)).toEqual([
+      415, 1163, 1597,
+    ]);
+    expect(headerRowIndex(rows, 3)).toBe(-1);
   });
 });
 

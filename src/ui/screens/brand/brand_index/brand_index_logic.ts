@@ -1,4 +1,6 @@
 import type { Brand } from '../../../../models/brand_model';
+import type { FoodCategory } from '../../../../models/food_category_model';
+import type { Meal } from '../../../../models/meal_model';
 import type { Rating } from '../../../../models/rating_model';
 
 /** The toolbar height, not scaled. */
@@ -76,20 +78,44 @@ export function ratingText(rating: Rating | null, fallback: string): string {
   return `${(rating.rate ?? 0).toFixed(1)} ${rating.comment ?? ''} (${rating.reviewCount ?? 0}+)`;
 }
 
-/** Each block's design-free layout: its scaled length and where it starts after `start`. */
-export function blockLayouts(
-  brand: Brand,
+/** One row of a brand's menu: a category's header band, or one of its meals. */
+export type MenuRow =
+  | { kind: 'header'; category: FoodCategory; categoryIndex: number }
+  | { kind: 'meal'; meal: Meal; categoryIndex: number };
+
+/** The menu as one list of rows: each category's header, then its meals. */
+export function menuRows(brand: Brand): MenuRow[] {
+  const rows: MenuRow[] = [];
+  brand.foodCategories.forEach((category, categoryIndex) => {
+    rows.push({ kind: 'header', category, categoryIndex });
+    for (const meal of category.meals) rows.push({ kind: 'meal', meal, categoryIndex });
+  });
+  return rows;
+}
+
+/** Each row's height and offset from the list's top, the header of `start` above them. */
+export function rowLayouts(
+  rows: readonly MenuRow[],
   start: number,
   scale: (value: number) => number,
 ): { length: number; offset: number }[] {
   let offset = start;
-  return brand.foodCategories.map((category) => {
-    const header = category.summary === null ? HEADER_WITHOUT_SUMMARY : HEADER_WITH_SUMMARY;
-    const length = scale(header) + scale(category.meals.length * MEAL_ROW_HEIGHT);
-    const layout = { length, offset };
-    offset += length;
+  return rows.map((row) => {
+    const design =
+      row.kind === 'meal'
+        ? MEAL_ROW_HEIGHT
+        : row.category.summary === null
+          ? HEADER_WITHOUT_SUMMARY
+          : HEADER_WITH_SUMMARY;
+    const layout = { length: scale(design), offset };
+    offset += layout.length;
     return layout;
   });
+}
+
+/** The row index of category `categoryIndex`'s header; -1 when there is none. */
+export function headerRowIndex(rows: readonly MenuRow[], categoryIndex: number): number {
+  return rows.findIndex((row) => row.kind === 'header' && row.categoryIndex === categoryIndex);
 }
 
 /** "Product List Viewed" of the brand. */
