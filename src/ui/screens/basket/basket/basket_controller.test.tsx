@@ -140,6 +140,19 @@ describe('BasketController', () => {
     expect(controller.getState()).toMatchObject({ isLoading: false, ...expected });
   });
 
+  it('closes the page at once on an empty basket, pricing nothing', async () => {
+    const container = await setUp();
+    basketState.basketOrder = makeBasket([]);
+    const { service, pending } = heldBrandService();
+    const pop = jest.fn(() => true);
+    const controller = new BasketController(container, serviceFactories({ brand: () => service }), {
+      pop,
+    } as unknown as ScreenNav);
+    controller.start();
+    expect(pop).toHaveBeenCalledTimes(1);
+    expect(pending).toHaveLength(0);
+  });
+
   it('clears a refused discount code and says why', async () => {
     const container = await setUp();
     basketState.basketOrder.discountCode = 'oldeal';

@@ -194,9 +194,16 @@ export class BasketController {
     return (this.basket.brands ?? []).some((brand) => brand.itemType === ItemType.Shop);
   }
 
-  /** The page opened: the first pricing. */
+  /**
+   * The page opened: the first pricing. With nothing in the basket (an address typed or
+   * reloaded when none is saved) the page closes, as it does once a removal empties it.
+   */
   start(): void {
     this.alive = true;
+    if (this.state.brandCount === 0) {
+      this.nav.pop();
+      return;
+    }
     void this.loadData(this.basket.discountCode ?? '');
   }
 
