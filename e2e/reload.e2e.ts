@@ -105,13 +105,20 @@ describe('a reload or a typed address', () => {
     expect(app.unexpectedErrors()).toEqual([]);
   });
 
-  it('of an unknown brand shows it closed, with a way back to the dashboard', async () => {
+  // Nothing there to draw: the page closes to the dashboard under it, and the address follows.
+  it.each([
+    ['/basket', 'no basket saved', 'reload_basket_none'],
+    ['/brandIndex?brandId=no-such-brand', 'a brand the hub does not have', 'reload_brand_unknown'],
+  ])('of %s with %s lands on the dashboard', async (path, _what, shot) => {
     app = await newAppPage({ token: 'dev-token-ada', position: LAGOS });
     const { page } = app;
-    await page.goto(`${webUrl()}/brandIndex?brandId=no-such-brand`);
-    await page.getByTestId('brand_index').waitFor({ timeout: 30_000 });
+    await page.goto(`${webUrl()}${path}`);
+    await page.waitForURL((url) => url.pathname === '/dashboard', { timeout: 30_000 });
+    await page.getByTestId('dashboard.tab_bar').last().waitFor({ timeout: 30_000 });
     await page.waitForTimeout(800);
-    await app.screenshot('reload_brand_unknown');
+    await app.screenshot(shot);
+    expect(await page.getByTestId('basket').count()).toBe(0);
+    expect(await page.getByTestId('brand_index').count()).toBe(0);
     expect(await page.getByText(ERROR_TEXTS).count()).toBe(0);
     expect(app.unexpectedErrors()).toEqual([]);
   });

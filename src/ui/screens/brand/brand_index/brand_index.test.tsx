@@ -5,6 +5,7 @@ import { ItemType } from '../../../../enum/item_type';
 import { Brand } from '../../../../models/brand_model';
 import { FoodCategory } from '../../../../models/food_category_model';
 import { Meal } from '../../../../models/meal_model';
+import { rootNav } from '../../../../core/navigation_ref';
 import { createAppContainer } from '../../../../provider/app_container';
 import { BrandListProvider } from '../../../../provider/brand_list_provider';
 import { UserProvider } from '../../../../provider/user_provider';
@@ -120,6 +121,22 @@ describe('BrandIndex', () => {
     const { lists } = await mount(brand());
     await act(async () => lists.setBrandList([brand({ name: 'Mama Put Deluxe' })]));
     expect(screen.getByTestId('brand_index.name')).toHaveTextContent('Mama Put Deluxe');
+  });
+
+  it("closes to the page under it for an id the hub's brands do not hold", async () => {
+    const container = createAppContainer();
+    await container.get(BrandListProvider).setBrandList([brand()]);
+    const app = renderScreenStack({
+      container,
+      pages: { '/brandIndex': BrandIndex },
+      initialRoute: '/dashboard',
+    });
+    await act(async () => {
+      rootNav.push('/brandIndex', { brandId: 'no-such-brand', categoryOffsets: [] });
+    });
+    await act(async () => {});
+    expect(app.stack()).toEqual(['/dashboard']);
+    expect(screen.queryByTestId('brand_index')).toBeNull();
   });
 
   it('opens the information dialog with the hours; "Return to menu" closes it', async () => {

@@ -46,7 +46,7 @@ import {
 } from './brand_index_logic';
 import { BrandHeader } from './components/brand_header';
 import { CategoryChipBar } from './components/category_chip_bar';
-import { openerBrand } from './opener_brand';
+import { findOpenerBrand } from './opener_brand';
 
 const useNativeDriver = Platform.OS !== 'web';
 const TAIL = 600;
@@ -57,21 +57,37 @@ function notchedIphone(): boolean {
   return isNotchedIphone(Platform.OS, isPad, Dimensions.get('screen'));
 }
 
-/** A kitchen brand's page: collapsing header, chips that follow the scroll, meals by category. */
+/**
+ * A kitchen brand's page. An id the hub's brands do not hold (an old or mistyped address) opens
+ * nothing, as a link to such a brand does: the page closes to the dashboard under it.
+ */
 export function BrandIndex() {
+  const { params, nav } = useScreen<'/brandIndex'>();
+  const user = useRead(UserProvider);
+  const lists = useRead(BrandListProvider);
+  // The opener's brand: the scroll-spy marks its categories.
+  const [opened] = useState(() => {
+    const brand = findOpenerBrand(lists, user.groupOrderMode, params.brandId);
+    const first = brand?.foodCategories[0];
+    if (first) first.isSelected = true;
+    return brand;
+  });
+
+  useEffect(() => {
+    if (opened === null) nav.pop();
+  }, [nav, opened]);
+
+  return opened === null ? null : <BrandPage given={opened} />;
+}
+
+/** Collapsing header, chips that follow the scroll, meals by category. */
+function BrandPage({ given }: { given: Brand }) {
   const { params, nav } = useScreen<'/brandIndex'>();
   const user = useWatch(UserProvider);
   const lists = useWatch(BrandListProvider);
   const basketHolder = useRead(BasketOrderProvider);
   const insets = useSafeAreaInsets();
 
-  // The opener's brand: the scroll-spy marks its categories.
-  const [given] = useState<Brand>(() => {
-    const brand = openerBrand(lists, user.groupOrderMode, params.brandId);
-    const first = brand.foodCategories[0];
-    if (first) first.isSelected = true;
-    return brand;
-  });
   const [offsets] = useState<number[]>(() =>
     Array.isArray(params.categoryOffsets)
       ? params.categoryOffsets
