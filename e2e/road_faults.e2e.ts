@@ -90,6 +90,10 @@ describe('the main road under faults', () => {
     await page.unroute('**/api/card/order');
     await id('checkout.complete').click();
     await orderReceived(app);
+    // The points the order earns: 0.015 a naira of the subtotal.
+    await id('order_received.points')
+      .getByText(/^\+[\d,]+\.\d\d points $/)
+      .waitFor();
     await app.screenshot('faults_pay_again_received');
     const { orders, charges } = await ledger();
     expect(orders.map((order) => order.calculatedOrderId)).toEqual([priced.id]);
