@@ -252,7 +252,13 @@ const BRANDS: BrandSeed[] = [
         id: 'cat-suya',
         name: 'Suya',
         meals: [
-          { id: 'meal-beef-suya', name: 'Beef Suya', amount: 2500, keywords: ['suya', 'beef'] },
+          {
+            id: 'meal-beef-suya',
+            name: 'Beef Suya',
+            amount: 2500,
+            keywords: ['suya', 'beef'],
+            dietary: ['Halal'],
+          },
           { id: 'meal-chicken-suya', name: 'Chicken Suya', amount: 2800, oldAmount: 3200 },
         ],
       },
@@ -283,7 +289,13 @@ const BRANDS: BrandSeed[] = [
             keywords: ['jollof'],
             descriptive: ['Firewood'],
           },
-          { id: 'meal-lekki-fried-rice', name: 'Fried Rice', amount: 3800, business: ['Combo'] },
+          {
+            id: 'meal-lekki-fried-rice',
+            name: 'Fried Rice',
+            amount: 3800,
+            business: ['Combo'],
+            allergy: ['Peanuts'],
+          },
           {
             id: 'meal-lekki-mac',
             name: 'Mac & Cheese',
@@ -334,7 +346,8 @@ const BRANDS: BrandSeed[] = [
     summary: 'Palm wine and small chops',
     itemType: 'FOOD',
     hours: week('12:00:00', '23:00:00'),
-    tags: ['Drinks'],
+    // Suya by its tag only: none of its meals is.
+    tags: ['Drinks', 'Suya'],
     categories: [
       {
         id: 'cat-palm-drinks',
@@ -358,7 +371,13 @@ const BRANDS: BrandSeed[] = [
         id: 'cat-mart-staples',
         name: 'Staples',
         meals: [
-          { id: 'item-rice-bag', name: 'Long Grain Rice 5kg', amount: 9500, available: 20 },
+          {
+            id: 'item-rice-bag',
+            name: 'Long Grain Rice 5kg',
+            amount: 9500,
+            available: 20,
+            keywords: ['groceries'],
+          },
           { id: 'item-palm-oil', name: 'Palm Oil 1L', amount: 2500, available: 0 },
           { id: 'item-garri', name: 'Ijebu Garri 2kg', amount: 3000, oldAmount: 3500 },
         ],

@@ -110,7 +110,9 @@ export function dashboardRoutes(
   };
 
   router
-    .on('POST', '/api/internal/brands/keywords', (request) => {
+    .on('POST', '/api/internal/brands/keywords', async (request) => {
+      const fault = await faults.apply('POST /api/internal/brands/keywords');
+      if (fault) return fault;
       if (request.headers['x-api-key'] !== API_KEY) return badKey;
       if (!pointOf(request.body)) {
         return { status: 400, body: { status: 'error', message: 'Invalid location' } };

@@ -169,6 +169,9 @@ export type RootStackParamList = {
   '/nightTimePage': undefined;
   '/searchResults': { query: string };
   '/shopSearchResults': { query: string };
+  // The filter sheet of one side, and the results of its filters.
+  '/filterSheet': { isShop: boolean; fromFilterSearch: boolean };
+  '/filterSearch': { isShop: boolean };
   '/contactSupport': undefined;
   // Place search and the saved-address editor.
   '/enterCustomAddress': undefined;
@@ -265,6 +268,8 @@ export const SLIDE_UP_ROUTES: readonly RouteName[] = [
   '/giftCardView',
   '/savedGiftCards',
   '/favourites',
+  '/filterSheet',
+  '/filterSearch',
 ];
 
 export type PageTransition = 'default' | 'slide_from_bottom' | 'slide_from_right' | 'fade';

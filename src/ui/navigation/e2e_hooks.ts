@@ -1,6 +1,8 @@
 import { rootNav } from '../../core/navigation_ref';
 import type { RouteName } from '../../core/routes';
 import { Env } from '../../helpers/env';
+import { FilterProvider } from '../../provider/filter_provider';
+import { getAppContainer } from '../../provider/holder_container';
 import { PushNotificationService, type PushData } from '../../services/push_notification_service';
 
 /**
@@ -12,6 +14,20 @@ export function installE2eHooks(): void {
   const hooks = window as unknown as Record<string, unknown>;
   hooks.__openRoute = (name: RouteName, params?: object) => rootNav.push(name, params as never);
   hooks.__tapPush = (data: PushData) => PushNotificationService._instance.handleInAppClick(data);
+  // Diets and allergies have no rows of their own in the filter sheet.
+  hooks.__setFilterActive = async (id: string) => {
+    const filters = getAppContainer().get(FilterProvider);
+    const diet = filters.dietaryFilters?.find((item) => item.id === id);
+    const allergy = filters.allergyFilters?.find((item) => item.id === id);
+    if (diet) {
+      diet.active = true;
+      await filters.setDietaryFilters(filters.dietaryFilters ?? []);
+    }
+    if (allergy) {
+      allergy.active = true;
+      await filters.setAllergyFilters(filters.allergyFilters ?? []);
+    }
+  };
   // The pause sheet, until the streak page that opens it is built.
   hooks.__openPauseSheet = async () => {
     const sheet = await import('../screens/rewards/widgets/streaks/pause_streak_modal_sheet');

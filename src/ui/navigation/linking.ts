@@ -46,6 +46,8 @@ export const JSON_PARAMS: Partial<Record<RouteName, readonly string[]>> = {
   '/rateRider': ['editCount'],
   '/viewStreaks': ['flameCount'],
   '/creditClaim': ['amount'],
+  '/filterSheet': ['isShop', 'fromFilterSearch'],
+  '/filterSearch': ['isShop'],
 };
 
 /**
@@ -58,6 +60,8 @@ export const OVER_DASHBOARD: ReadonlySet<RouteName> = new Set<RouteName>([
   '/menuSearchResults',
   '/searchResults',
   '/shopSearchResults',
+  '/filterSheet',
+  '/filterSearch',
   '/shopItemSearchResult',
   '/basket',
   '/checkout',

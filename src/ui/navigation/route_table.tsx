@@ -274,6 +274,12 @@ const pages: Record<RouteName, PageLoader> = {
       'ShopSearchResults',
     ),
   ),
+  '/filterSheet': hubPage(
+    lazyPage(() => import('../screens/search/home_filter/home_filter'), 'HomeFilter'),
+  ),
+  '/filterSearch': hubPage(
+    lazyPage(() => import('../screens/search/filter_search/filter_search'), 'FilterSearch'),
+  ),
   '/contactSupport': lazyPage(
     () => import('../screens/profile/contact_support/contact_support'),
     'ContactSupport',

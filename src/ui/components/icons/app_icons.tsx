@@ -194,6 +194,19 @@ export const PlusIcon = icon(
   'PlusIcon',
 );
 
+/** Three sliders: the filters. */
+export const FilterIcon = icon(
+  (c) => (
+    <G stroke={c} {...line}>
+      <Path d="M4 6h9M17 6h3M4 12h3M11 12h9M4 18h11M19 18h1" />
+      <Circle cx={15} cy={6} r={2} />
+      <Circle cx={9} cy={12} r={2} />
+      <Circle cx={17} cy={18} r={2} />
+    </G>
+  ),
+  'FilterIcon',
+);
+
 export const MinusIcon = icon(
   (c) => <Path d="M5 12h14" stroke={c} {...line} strokeWidth={2.5} />,
   'MinusIcon',

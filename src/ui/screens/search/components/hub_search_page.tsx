@@ -19,18 +19,11 @@ import { h, sp, w } from '../../../theme/scale';
 import { textStyle } from '../../../theme/text_styles';
 import { basketOrderAmountBar } from '../../../widgets/bars/basket_order_amount_bar';
 import { emailMeBar } from '../../../widgets/bars/email_me_bar';
-import { BrandBox } from '../../../widgets/catalogue/brand_box';
-import { ShopBrandBox, ShopBrandBoxWithoutMenu } from '../../../widgets/catalogue/shop_brand_tiles';
 import { useControlSettings } from '../../payment/use_control_settings';
-import {
-  filterSearchResults,
-  hubSearchList,
-  MIN_QUERY_LENGTH,
-  resultTile,
-  type ResultTile,
-} from '../search_rules';
+import { filterSearchResults, hubSearchList, MIN_QUERY_LENGTH, resultTile } from '../search_rules';
 import { useDebouncedSearch } from '../use_debounced_search';
 import { ExploreItems } from './explore_items';
+import { ResultBrand } from './result_brand';
 import { NothingFound, SearchPrompt, SearchWaiting } from './search_states';
 
 const selectGroupMode = (user: UserProvider) => user.groupOrderMode === true;
@@ -123,19 +116,6 @@ export function HubSearchPage({ isShop, query, testID }: HubSearchPageProps) {
       {basketOrderAmountBar({ isShopScreens: isShop })}
     </SafeAreaView>
   );
-}
-
-function ResultBrand({ brand, tile }: { brand: Brand; tile: ResultTile }) {
-  switch (tile) {
-    case 'none':
-      return null;
-    case 'shopWithoutMenu':
-      return <ShopBrandBoxWithoutMenu brand={brand} />;
-    case 'shopBox':
-      return <ShopBrandBox brand={brand} fromSearch />;
-    case 'brandBox':
-      return <BrandBox brand={brand} showMatchingMeals />;
-  }
 }
 
 const styles = StyleSheet.create({

@@ -28,21 +28,29 @@ export function SearchWaiting({ color, testID }: { color: string; testID: string
 
 export interface NothingFoundProps {
   /** The text as typed. */
-  text: string;
+  text?: string;
   /** The full stop after "Try a different search". */
-  fullStop: boolean;
+  fullStop?: boolean;
   /** The search-off icon above the texts. */
   icon?: boolean;
+  /** In place of the sentence about the text. */
+  message?: string;
 }
 
 /** "No results found" with what was searched. */
-export function NothingFound({ text, fullStop, icon = false }: NothingFoundProps) {
+export function NothingFound({
+  text = '',
+  fullStop = false,
+  icon = false,
+  message,
+}: NothingFoundProps) {
   return (
     <View style={[styles.nothing, { paddingHorizontal: w(30) }]}>
       {icon ? <SearchOffIcon size={w(70)} color={AppColors.hintGrey} /> : null}
       <AppText style={textStyle({ size: sp(18), weight: 700 })}>No results found</AppText>
       <AppText style={[textStyle({ size: sp(14), color: '#6B7280' }), styles.centred]}>
-        {`Sorry, we couldn't find anything for "${text}". Try a different search${fullStop ? '.' : ''}`}
+        {message ??
+          `Sorry, we couldn't find anything for "${text}". Try a different search${fullStop ? '.' : ''}`}
       </AppText>
     </View>
   );

@@ -165,7 +165,19 @@ export function HomeHeader() {
         time={time ? formatDate(time, 'h:mm a') : null}
       />
       <ModeChipRow />
-      <SearchIconHeader isLoading={user.isLoadingDashboardData} />
+      <SearchIconHeader
+        isLoading={user.isLoadingDashboardData}
+        onFilter={
+          user.isLoadingDashboardData
+            ? undefined
+            : () =>
+                nav.push(
+                  '/filterSheet',
+                  { isShop: false, fromFilterSearch: false },
+                  'slide_from_bottom',
+                )
+        }
+      />
     </View>
   );
 }
