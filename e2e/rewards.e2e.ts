@@ -156,10 +156,8 @@ describe('the rewards', () => {
     await openRewardsHome(app);
     await page.getByTestId('rewards.streak_banner').click();
     await page.waitForURL(/\/viewStreaks/);
-    await page.waitForFunction(() => '__openPauseSheet' in window);
-    await page.evaluate(() =>
-      (window as unknown as { __openPauseSheet: () => Promise<void> }).__openPauseSheet(),
-    );
+    await page.getByTestId('credit_back.pause_link').scrollIntoViewIfNeeded();
+    await page.getByTestId('credit_back.pause_link').click();
     await page.getByTestId('pause_streak').waitFor({ state: 'visible' });
     expect(await page.getByTestId('pause_streak.days').innerText()).toBe('5/14 DAYS LEFT');
     await page.getByText('Travelling').waitFor();

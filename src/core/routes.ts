@@ -84,6 +84,7 @@ export type RootStackParamList = {
   '/viewStreaks': { flameCount: number; currentStreak: string };
   '/withdrawReward': undefined;
   '/creditClaim': { amount: number };
+  '/pointsConverted': { amount: string; pointsLeft: number };
   '/walletIndex': { isBusinessWallet: boolean };
   // The wallet's histories, top-up and payment methods (whole naira).
   '/mainWalletTransactionHistory': undefined;
@@ -255,6 +256,7 @@ export const SLIDE_UP_ROUTES: readonly RouteName[] = [
   '/viewStreaks',
   '/withdrawReward',
   '/creditClaim',
+  '/pointsConverted',
   '/walletIndex',
   '/shopGetStarted',
   '/startGroupOrder',

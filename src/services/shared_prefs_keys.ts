@@ -39,6 +39,7 @@ export const PREF_KEYS = {
   basketOvenhallId: 'string',
   timeBasketSaved: 'string',
   placingOrder: 'string',
+  convertingPoints: 'string',
   // Payment defaults
   defaultCard: 'string',
   defaultPaymentType: 'string',

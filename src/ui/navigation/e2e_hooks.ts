@@ -28,9 +28,4 @@ export function installE2eHooks(): void {
       await filters.setAllergyFilters(filters.allergyFilters ?? []);
     }
   };
-  // The pause sheet, until the streak page that opens it is built.
-  hooks.__openPauseSheet = async () => {
-    const sheet = await import('../screens/rewards/widgets/streaks/pause_streak_modal_sheet');
-    void sheet.displayPauseBottomSheet();
-  };
 }

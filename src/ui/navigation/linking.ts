@@ -48,6 +48,7 @@ export const JSON_PARAMS: Partial<Record<RouteName, readonly string[]>> = {
   '/creditClaim': ['amount'],
   '/filterSheet': ['isShop', 'fromFilterSearch'],
   '/filterSearch': ['isShop'],
+  '/pointsConverted': ['pointsLeft'],
 };
 
 /**

@@ -139,9 +139,22 @@ const pages: Record<RouteName, PageLoader> = {
     () => import('../screens/rewards/reward_transaction_history/reward_transaction_history_view'),
     'RewardTransactionHistoryView',
   ),
-  '/viewStreaks': placeholder('View Streaks'),
-  '/withdrawReward': placeholder('Withdraw points'),
-  '/creditClaim': placeholder('Weekly Credit Claimed!'),
+  '/viewStreaks': lazyPage(
+    () => import('../screens/rewards/view_streaks/view_streaks_screen'),
+    'ViewStreaksScreen',
+  ),
+  '/withdrawReward': lazyPage(
+    () => import('../screens/rewards/withdraw_reward/withdraw_reward_screen'),
+    'WithdrawRewardScreen',
+  ),
+  '/creditClaim': lazyPage(
+    () => import('../screens/rewards/credit_claim/credit_claim_view'),
+    'CreditClaimView',
+  ),
+  '/pointsConverted': lazyPage(
+    () => import('../screens/rewards/points_converted/points_converted_success_view'),
+    'PointsConvertedSuccessView',
+  ),
   '/walletIndex': lazyPage(
     () => import('../screens/wallet/wallet_index/wallet_index'),
     'WalletIndex',

@@ -5,12 +5,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 
 import { modals } from '../../../core/modal_store';
 import { Console } from '../../../helpers/dev_log';
-import { formatCurrencyWithoutDecimal } from '../../../helpers/format_currency';
 import type { Deal } from '../../../models/deal_model';
-import { useWatch } from '../../../provider/holders';
-import { OvenhallProvider } from '../../../provider/ovenhall_provider';
-import { RewardLoyaltyProvider } from '../../../provider/reward_loyalty_provider';
-import { UserProvider } from '../../../provider/user_provider';
 import type { DealDetailsDialogProps } from '../../../services/link_lookups';
 import { locator } from '../../../services/locator';
 import { RudderStackService } from '../../../services/rudder_stack_service';
@@ -138,25 +133,6 @@ export function GiftCardCarouselBanner() {
         errorImage={AppImages.bannerError}
       />
     </Pressable>
-  );
-}
-
-/** The weekly credit-back slide. */
-export function ClaimCreditBanner() {
-  const user = useWatch(UserProvider);
-  const loyalty = useWatch(RewardLoyaltyProvider);
-  useWatch(OvenhallProvider);
-  const cash = formatCurrencyWithoutDecimal.format(
-    loyalty.loyaltyPointResponse.currentCashBackPrice,
-  );
-  return (
-    <Slide testID="carousel.claim_credit" colour={AppColors.nightStart}>
-      <AppText style={white(18, 700)}>{`Hey, ${user.firstName ?? ''}!`}</AppText>
-      <AppText style={white(14)}>
-        {`You have earned a weekly credit-back of\n₦${cash} for keeping your streak!`}
-      </AppText>
-      <AppText style={white(15, 700)}>Claim Your Credit!</AppText>
-    </Slide>
   );
 }
 

@@ -3,6 +3,8 @@ import { Pressable, StyleSheet, View, type LayoutChangeEvent } from 'react-nativ
 import { Easing } from 'react-native-reanimated';
 import { Carousel } from 'react-native-reanimated-carousel';
 
+import { ClaimCreditBanner } from '../../screens/rewards/widgets/streaks/claim_credit_banner';
+
 import { Clock } from '../../../helpers/dates/clock';
 import { Console } from '../../../helpers/dev_log';
 import { Deal } from '../../../models/deal_model';
@@ -33,7 +35,6 @@ import {
   viewPostsValues,
 } from './carousel_rules';
 import {
-  ClaimCreditBanner,
   dealDetailsDialog,
   GiftCardCarouselBanner,
   GsBussinessBanner,

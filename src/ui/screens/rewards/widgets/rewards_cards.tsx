@@ -1,11 +1,9 @@
-import React, { useRef } from 'react';
+import React from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { numberFormatter } from '../../../../helpers/number_formatter';
 import type { LoyaltyPoint } from '../../../../models/loyalty_point_model';
-import { useRead } from '../../../../provider/holders';
 import type { RewardLoyaltyProvider } from '../../../../provider/reward_loyalty_provider';
-import { UserProvider } from '../../../../provider/user_provider';
 import { RedButton } from '../../../components/buttons/filled_buttons';
 import { CalendarIcon, FlameIcon } from '../../../components/icons/app_icons';
 import { AppText } from '../../../components/texts/app_text';
@@ -13,7 +11,7 @@ import { usePageNav } from '../../../navigation/use_screen';
 import { AppColors, argb } from '../../../theme/app_colors';
 import { h, sp, w } from '../../../theme/scale';
 import { textStyle } from '../../../theme/text_styles';
-import { startClaim } from './claim_credit';
+import { useClaimCredit } from './use_claim_credit';
 import { flamesLit, NO_STREAK, streakTitle, streakValue, weeksRunningText } from './rewards_rules';
 
 const RED = argb(0xffe60a2b);
@@ -199,23 +197,7 @@ export function CurrentStreakDetail({ flameCount, levelText, record }: CurrentSt
 
 /** The week's credit-back to claim; only the link claims it. */
 export function ClaimCreditPromptWidget({ rewards }: { rewards: RewardLoyaltyProvider }) {
-  const user = useRead(UserProvider);
-  const nav = usePageNav();
-  const claiming = useRef(false);
-  const claim = async () => {
-    // One claim at a time: a double tap sends one request.
-    if (claiming.current) return;
-    claiming.current = true;
-    try {
-      await startClaim(rewards, {
-        userId: user.id ?? '',
-        reloadAfter: true,
-        openSuccess: (amount) => nav.push('/creditClaim', { amount }),
-      });
-    } finally {
-      claiming.current = false;
-    }
-  };
+  const claim = useClaimCredit(true);
   const amount = numberFormatter(String(rewards.loyaltyPointResponse.currentCashBackPrice));
   return (
     <View style={styles.claim} testID="rewards.claim_card">

@@ -1,8 +1,10 @@
 import {
   amountAfterKey,
+  conversionLanded,
   digitKeyEnabled,
   dotKeyEnabled,
   isBelowMinimum,
+  pendingConversionOf,
   pointsLeftAfter,
   withdrawButtonActive,
   withdrawLabel,
@@ -77,4 +79,25 @@ test('the label and the points left', () => {
   expect(pointsLeftAfter(1500, '250.5')).toBe(1250);
   expect(pointsLeftAfter(1500, '250.4')).toBe(1250);
   expect(pointsLeftAfter(1500, '20.')).toBe(1480);
+});
+
+describe('a conversion left in flight', () => {
+  const pending = { userId: 'u1', amount: '250', pointsBefore: 1500 };
+  test.each([
+    [1250, true],
+    [1000, true],
+    [1251, false],
+    [1500, false],
+  ])('with %p points on the record, it landed: %p', (points, landed) => {
+    expect(conversionLanded(pending, points)).toBe(landed);
+  });
+
+  test.each([
+    [JSON.stringify(pending), pending],
+    ['', null],
+    ['{"userId":"u1"}', null],
+    ['not json', null],
+  ])('read back from %p', (text, read) => {
+    expect(pendingConversionOf(text)).toEqual(read);
+  });
 });

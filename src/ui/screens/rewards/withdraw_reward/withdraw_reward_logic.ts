@@ -70,3 +70,29 @@ export function withdrawLabel(amount: string): string {
 export function pointsLeftAfter(balance: number, amount: string): number {
   return Math.round(balance - amountValue(amount));
 }
+
+/** A conversion sent and not yet settled, kept on the device across reloads. */
+export interface PendingConversion {
+  userId: string;
+  amount: string;
+  pointsBefore: number;
+}
+
+export function pendingConversionOf(text: string | null | undefined): PendingConversion | null {
+  if (!text) return null;
+  try {
+    const value = JSON.parse(text) as Partial<PendingConversion>;
+    return typeof value.userId === 'string' &&
+      typeof value.amount === 'string' &&
+      typeof value.pointsBefore === 'number'
+      ? { userId: value.userId, amount: value.amount, pointsBefore: value.pointsBefore }
+      : null;
+  } catch {
+    return null;
+  }
+}
+
+/** Whether the points on the record show the conversion was taken. */
+export function conversionLanded(pending: PendingConversion, pointsNow: number): boolean {
+  return pointsNow <= pointsLeftAfter(pending.pointsBefore, pending.amount);
+}
