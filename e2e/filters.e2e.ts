@@ -108,4 +108,57 @@ describe('the feed’s filters', () => {
     expect(await ticked('home_filter.row.kw-rice')).toBe(false);
     expect(app.unexpectedErrors()).toEqual([]);
   });
+
+  it('clears everything on leaving the results, and the sheet’s "Back" returns to the feed', async () => {
+    await openSheet();
+    await id('home_filter.row.kw-suya').click();
+    await id('home_filter.search').click();
+    await app.page.getByText('Filter Results').waitFor();
+    // The bar found by its tag only, with no dishes under it.
+    await result('brand_box.brand-palm-wine-bar').waitFor();
+    await app.screenshot('filters_results_suya');
+    await id('filter_search.back_button').click();
+    await id('filter_search').waitFor({ state: 'detached' });
+    await id('search_icon_header.filter').first().click();
+    await id('home_filter.back').waitFor();
+    expect(await ticked('home_filter.row.kw-suya')).toBe(false);
+
+    // Cleared over the results, "Back" closes both pages.
+    await id('home_filter.row.kw-rice').click();
+    await id('home_filter.search').click();
+    await app.page.getByText('Filter Results').waitFor();
+    await id('filter_search.add').click();
+    await id('home_filter.clear_all').click();
+    await id('home_filter.back').click();
+    await id('filter_search').waitFor({ state: 'detached' });
+    await id('home_filter').waitFor({ state: 'detached' });
+    await id('dashboard.tab_bar').waitFor();
+
+    // A filter too short to match finds nothing.
+    await id('search_icon_header.filter').first().click();
+    await id('home_filter.row.kw-ji').click();
+    await id('home_filter.search').click();
+    await app.page.getByText('No results found').waitFor();
+    await app.page
+      .getByText("Sorry, we couldn't find anything. Try a different filter", { exact: true })
+      .waitFor();
+    await app.page.waitForTimeout(300);
+    await app.screenshot('filters_nothing_found');
+    expect(app.unexpectedErrors()).toEqual([]);
+  });
+
+  it('shows only the band and "Back" when the keywords request failed', async () => {
+    await controlBackend('PUT', 'fault', {
+      route: 'POST /api/internal/brands/keywords',
+      status: 500,
+      times: 3,
+    });
+    await openSheet();
+    await id('category_header').waitFor();
+    await id('home_filter.back').waitFor();
+    expect(await app.page.locator('[data-testid^="home_filter.row."]').count()).toBe(0);
+    await app.screenshot('filters_keywords_failed');
+    await id('home_filter.back').click();
+    await id('home_filter').waitFor({ state: 'detached' });
+  });
 });

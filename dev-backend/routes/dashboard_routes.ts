@@ -30,6 +30,8 @@ function keywordsReply() {
       filter('kw-rice', 'rice'),
       filter('kw-suya', 'Suya'),
       filter('kw-jollof', 'jollof'),
+      // Too short to match anything.
+      filter('kw-ji', 'Ji'),
       filter('kw-grocery', 'Groceries', 'SHOP'),
     ],
     meal_dietary_metadata: [filter('diet-gf', 'Gluten free'), filter('diet-halal', 'Halal')],
