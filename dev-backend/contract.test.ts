@@ -204,6 +204,7 @@ describe('the dashboard calls against the local back end', () => {
     expect(container.get(OvenhallProvider).shopFeed?.[0].name).toBe('Gustora Market');
     expect(container.get(FilterProvider).keywordFilters?.map((item) => item.name)).toEqual([
       'Groceries',
+      'Ji',
       'Suya',
       'jollof',
       'rice',
