@@ -4,7 +4,13 @@ import { filter } from 'rxjs/operators';
 import { freshPrefs } from '../test/prefs';
 import { Env } from '../src/helpers/env';
 import { Clock, fromHubTime } from '../src/helpers/dates/clock';
+import { formatDate } from '../src/helpers/dates/date_time';
+import { convertScheduleTimeTo24hr } from '../src/helpers/dates/deduct_format_schedule_time';
 import { generateTimeSlots } from '../src/helpers/dates/generate_time_slot';
+import {
+  generateTimeSlotsNew,
+  getNextActiveDateTime,
+} from '../src/helpers/dates/new_time_slots_gen';
 import { Brand } from '../src/models/brand_model';
 import type { JsonMap } from '../src/models/json_reader';
 import { BrandService } from '../src/services/brand_service';
@@ -79,6 +85,36 @@ describe('scheduling on the local back end', () => {
       scheduled: true,
       scheduled_delivery_date: '2027-01-02',
       scheduled_delivery_time: '14:00 - 15:00',
+    });
+  });
+
+  it('prices a pre-order for its day and slot and names them back', async () => {
+    const brands = Object.values(seedDocuments().brands).map((doc) =>
+      Brand.fromFirebaseJson(doc as JsonMap),
+    );
+    // Tuesday 29 December 2026, 10:00: a day's lead time, and Thursday off.
+    Clock.set(fromHubTime(2026, 12, 29, 10, 0));
+    const earliest = getNextActiveDateTime(brands);
+    expect(formatDate(earliest, 'yyyy-MM-dd HH:mm')).toBe('2026-12-30 10:00');
+    expect(generateTimeSlotsNew(brands, earliest, earliest)[0]).toBe('11:00 - 12:00 AM');
+    expect(generateTimeSlotsNew(brands, new Date(2026, 11, 31), earliest)).toEqual([]);
+
+    const reply = await new BrandService().calculateOrderFromDB({
+      meals: [{ id: 'meal-bole-fish', order_note: null, quantity: 1, addons: [] }],
+      lat: 6.4474,
+      lng: 3.4703,
+      discountCode: '',
+      pickup: false,
+      scheduled: false,
+      preorder: true,
+      preorderDate: '2027-01-01',
+      preorderTime: convertScheduleTimeTo24hr('9:00 - 10:00 AM'),
+    });
+    expect(reply?.calculated_order).toMatchObject({
+      preorder: true,
+      preorder_delivery_date: '2027-01-01',
+      preorder_delivery_time: '09:00 - 10:00',
+      meals: [{ brand: { id: 'brand-bole-corner', preorder: true } }],
     });
   });
 });

@@ -313,7 +313,7 @@ const BRANDS: BrandSeed[] = [
     name: 'Bole and Fish Corner',
     summary: 'Roasted plantain and fish, to order ahead',
     itemType: 'FOOD',
-    hours: week('08:00:00', '20:00:00'),
+    hours: shutOn('thursday', week('08:00:00', '20:00:00')),
     preorder: 24,
     tags: ['Local'],
     categories: [

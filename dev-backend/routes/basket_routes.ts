@@ -158,6 +158,10 @@ export function basketRoutes(
           delivery_fee: money(deliveryFee),
           delivery_service_charge: money(deliveryServiceCharge),
           discount_code: code === '' ? null : code,
+          // A pre-order is priced for its day and slot, which the reply names back.
+          preorder: field(body, 'preorder') === true,
+          preorder_delivery_date: String(field(body, 'preorder_delivery_date') ?? ''),
+          preorder_delivery_time: String(field(body, 'preorder_delivery_time') ?? ''),
           meals: [...brands.values()].map(({ brand, meals }) => ({
             brand: {
               id: brand.id,
