@@ -115,10 +115,10 @@ function loadLinkSettings(): void {
   Env.load({ ENCYPT_KEY: key, SHARE_LINK_URL: `${webUrl()}/` });
 }
 
-/** The share link of the seeded brand, on the web build's own address. */
-export function brandShareLink(): string {
+/** The share link of a seeded brand (the linked one unless named), on the web build's own address. */
+export function brandShareLink(brandId = LINKED_BRAND_ID): string {
   loadLinkSettings();
-  return getBrandLink(LINKED_BRAND_ID, HUB_ID);
+  return getBrandLink(brandId, HUB_ID);
 }
 
 /** The share link of the seeded meal, on the web build's own address. */

@@ -1,0 +1,198 @@
+import {
+  type AppPage,
+  backendUrl,
+  closeBrowser,
+  controlBackend,
+  newAppPage,
+  webUrl,
+} from './browser';
+import { addMeal, brandShareLink, FIRST_BRAND, FIRST_MEAL, LAGOS } from './road';
+
+// Lagos is UTC+1: 09:00 UTC is Tuesday 10:00 on the hub's clock. The pre-order brand needs a
+// day's notice, works 08:00 to 20:00 and is off on Thursdays.
+const TUESDAY_10_00 = new Date('2026-12-29T09:00:00Z');
+const PRE_ORDER_BRAND = 'brand-bole-corner';
+const PRE_ORDER_MEAL = 'meal-bole-fish';
+
+async function lastPricing(): Promise<Record<string, unknown> | null> {
+  const reply = await fetch(`${backendUrl()}__control/last-pricing`);
+  return ((await reply.json()) as { request: Record<string, unknown> | null }).request;
+}
+
+describe('pre-ordering a brand', () => {
+  let app: AppPage;
+  const id = (testId: string) => app.page.getByTestId(testId);
+
+  beforeEach(() => controlBackend('POST', 'reset'));
+
+  afterEach(async () => {
+    await app.context.close();
+  });
+
+  afterAll(closeBrowser);
+
+  async function openHome(): Promise<void> {
+    app = await newAppPage({ token: 'dev-token-ada', position: LAGOS, timezoneId: 'Africa/Lagos' });
+    // A running clock from that moment: a fixed one would stop the sheets' animations.
+    await app.page.clock.install({ time: TUESDAY_10_00 });
+    await app.page.clock.resume();
+    await app.page.goto(webUrl());
+    await id('home_feed.content').waitFor({ timeout: 30_000 });
+  }
+
+  async function settledShot(name: string): Promise<void> {
+    await app.page.waitForTimeout(600);
+    await app.screenshot(name);
+  }
+
+  async function waitForField(text: string): Promise<void> {
+    const shown = await app.page
+      .waitForFunction(
+        (wanted) =>
+          document.querySelector('[data-testid="brand_schedule_sheet.slot_field"]')?.textContent ===
+          wanted,
+        text,
+        { timeout: 10_000 },
+      )
+      .catch(() => null);
+    if (!shown) expect(await id('brand_schedule_sheet.slot_field').textContent()).toBe(text);
+  }
+
+  async function waitForPricing(match: (request: Record<string, unknown>) => boolean) {
+    for (let tries = 0; tries < 50; tries++) {
+      const request = await lastPricing();
+      if (request && match(request)) return request;
+      await app.page.waitForTimeout(200);
+    }
+    return lastPricing();
+  }
+
+  /** The pre-order brand's meal from its page: the scheduler opens over it. */
+  async function addPreOrderMeal(): Promise<void> {
+    await app.page.goto(brandShareLink(PRE_ORDER_BRAND));
+    await id('brand_index.name').waitFor({ timeout: 30_000 });
+    await addMeal(app, PRE_ORDER_MEAL, []);
+    await id('brand_schedule_sheet').waitFor({ timeout: 10_000 });
+  }
+
+  async function dismissScheduler(): Promise<void> {
+    await app.page.mouse.click(200, 20);
+    await id('brand_schedule_sheet').waitFor({ state: 'detached' });
+  }
+
+  async function openBasket(): Promise<void> {
+    await id('brand_index').getByTestId('basket_bar').click();
+    await id('basket.priced').waitFor({ timeout: 20_000 });
+  }
+
+  it('schedules the pre-order on a later day and prices the basket with it', async () => {
+    await openHome();
+    await addPreOrderMeal();
+    // Earliest is Wednesday 10:00, a day on; its first slot starts at 11:00.
+    expect(await id('brand_schedule_sheet.days.day_0').textContent()).toMatch(/^30/);
+    await waitForField('11:00 - 12:00 AM');
+    await settledShot('pre_order_scheduler');
+
+    // Thursday the brand is off: no slot.
+    await id('brand_schedule_sheet.days.day_1').click();
+    await waitForField('Select delivery times');
+    // Friday 1 January runs from 9:00 and keeps the 11:00 slot.
+    await id('brand_schedule_sheet.days.day_2').click();
+    await waitForField('11:00 - 12:00 AM');
+    await settledShot('pre_order_scheduler_friday');
+    await id('brand_schedule_sheet.confirm').click();
+    await id('brand_schedule_sheet').waitFor({ state: 'detached' });
+
+    await openBasket();
+    await id('filled_schedule.text')
+      .getByText(/11:00 - 12:00 AM/)
+      .waitFor();
+    expect(
+      await waitForPricing((request) => request.preorder_delivery_date === '2027-01-01'),
+    ).toMatchObject({
+      preorder: true,
+      preorder_delivery_date: '2027-01-01',
+      preorder_delivery_time: '11:00 - 12:00',
+    });
+    expect(await id('basket.confirm').getAttribute('aria-disabled')).not.toBe('true');
+    await settledShot('pre_order_basket');
+    expect(app.unexpectedErrors()).toEqual([]);
+  });
+
+  it('without a pre-order time, "Confirm order" warns; removing the pre-order brand keeps the other', async () => {
+    await openHome();
+    await app.page.goto(brandShareLink());
+    await id('brand_index.name').waitFor({ timeout: 30_000 });
+    await addMeal(app, FIRST_MEAL, ['addon-chicken']);
+    await addPreOrderMeal();
+    await dismissScheduler();
+    await openBasket();
+    await id('filled_schedule.text').getByText('Set Pre-order Date').waitFor();
+
+    await id('basket.confirm').click();
+    await id('platter_warning_sheet').waitFor();
+    await settledShot('pre_order_warning');
+    await id('platter_warning_sheet.remove').click();
+    await id('platter_warning_sheet').waitFor({ state: 'detached' });
+    expect(
+      await waitForPricing((request) => request.preorder === false || !request.preorder),
+    ).toMatchObject({ preorder: false });
+    await id('basket.priced').waitFor();
+    expect(await id('basket').getByText('1 brand, 1 item').count()).toBe(1);
+    expect(await id(`basket_brand.${PRE_ORDER_BRAND}`).count()).toBe(0);
+    await settledShot('pre_order_removed');
+    expect(app.unexpectedErrors()).toEqual([]);
+  });
+
+  it('with the pre-order brand alone, removing it closes the basket', async () => {
+    await openHome();
+    await addPreOrderMeal();
+    await dismissScheduler();
+    await openBasket();
+    await id('basket.confirm').click();
+    await id('platter_warning_sheet').waitFor();
+    await id('platter_warning_sheet.remove').click();
+    await id('basket').waitFor({ state: 'detached', timeout: 10_000 });
+    await id('brand_index.name').waitFor();
+    await settledShot('pre_order_removed_alone');
+    expect(app.unexpectedErrors()).toEqual([]);
+  });
+
+  it('a scheduled basket with a brand closed at that time offers to reschedule', async () => {
+    await openHome();
+    // Today, 11:00 to 12:00.
+    await id('mode_chip.schedule').click();
+    await id('schedule_get_started.schedule').click();
+    await id('schedule_widget').waitFor();
+    await app.page.waitForTimeout(800);
+    await id('schedule_sheet.confirm').click();
+    await id('schedule_widget').waitFor({ state: 'detached' });
+
+    await app.page.goto(brandShareLink());
+    await id('brand_index.name').waitFor({ timeout: 30_000 });
+    await addMeal(app, FIRST_MEAL, ['addon-chicken']);
+    // The brand now opens only in the evening.
+    const evenings = ['monday', 'tuesday', 'wednesday', 'thursday', 'friday', 'saturday', 'sunday'];
+    await controlBackend('PATCH', `documents/brands/${FIRST_BRAND}`, {
+      brand_working_hours: evenings.map((name) => ({
+        name,
+        active: true,
+        opening_time: '18:00:00',
+        closing_time: '22:00:00',
+      })),
+    });
+    await app.page.reload();
+    await id('brand_index.name').waitFor({ timeout: 30_000 });
+    await openBasket();
+    await id('closed_brand_sheet').waitFor({ timeout: 10_000 });
+    expect(await id('closed_brand_sheet.text').textContent()).toMatch(
+      / is currently closed, change your scheduled time or remove closed restaurants from your basket$/,
+    );
+    await settledShot('closed_brand_sheet');
+    await id('closed_brand_sheet.reschedule').click();
+    await id('closed_brand_sheet').waitFor({ state: 'detached' });
+    await id('edit_schedule_sheet').waitFor();
+    await settledShot('closed_brand_reschedule');
+    expect(app.unexpectedErrors()).toEqual([]);
+  });
+});
