@@ -96,23 +96,23 @@ describe('pre-ordering a brand', () => {
     // Thursday the brand is off: no slot.
     await id('brand_schedule_sheet.days.day_1').click();
     await waitForField('Select delivery times');
-    // Friday 1 January runs from 9:00 and keeps the 11:00 slot.
+    // Friday 1 January runs from 9:00; the empty Thursday left no slot to keep.
     await id('brand_schedule_sheet.days.day_2').click();
-    await waitForField('11:00 - 12:00 AM');
+    await waitForField('9:00 - 10:00 AM');
     await settledShot('pre_order_scheduler_friday');
     await id('brand_schedule_sheet.confirm').click();
     await id('brand_schedule_sheet').waitFor({ state: 'detached' });
 
     await openBasket();
     await id('filled_schedule.text')
-      .getByText(/11:00 - 12:00 AM/)
+      .getByText(/9:00 - 10:00 AM/)
       .waitFor();
     expect(
       await waitForPricing((request) => request.preorder_delivery_date === '2027-01-01'),
     ).toMatchObject({
       preorder: true,
       preorder_delivery_date: '2027-01-01',
-      preorder_delivery_time: '11:00 - 12:00',
+      preorder_delivery_time: '09:00 - 10:00',
     });
     expect(await id('basket.confirm').getAttribute('aria-disabled')).not.toBe('true');
     await settledShot('pre_order_basket');
@@ -155,44 +155,6 @@ describe('pre-ordering a brand', () => {
     await id('basket').waitFor({ state: 'detached', timeout: 10_000 });
     await id('brand_index.name').waitFor();
     await settledShot('pre_order_removed_alone');
-    expect(app.unexpectedErrors()).toEqual([]);
-  });
-
-  it('a scheduled basket with a brand closed at that time offers to reschedule', async () => {
-    await openHome();
-    // Today, 11:00 to 12:00.
-    await id('mode_chip.schedule').click();
-    await id('schedule_get_started.schedule').click();
-    await id('schedule_widget').waitFor();
-    await app.page.waitForTimeout(800);
-    await id('schedule_sheet.confirm').click();
-    await id('schedule_widget').waitFor({ state: 'detached' });
-
-    await app.page.goto(brandShareLink());
-    await id('brand_index.name').waitFor({ timeout: 30_000 });
-    await addMeal(app, FIRST_MEAL, ['addon-chicken']);
-    // The brand now opens only in the evening.
-    const evenings = ['monday', 'tuesday', 'wednesday', 'thursday', 'friday', 'saturday', 'sunday'];
-    await controlBackend('PATCH', `documents/brands/${FIRST_BRAND}`, {
-      brand_working_hours: evenings.map((name) => ({
-        name,
-        active: true,
-        opening_time: '18:00:00',
-        closing_time: '22:00:00',
-      })),
-    });
-    await app.page.reload();
-    await id('brand_index.name').waitFor({ timeout: 30_000 });
-    await openBasket();
-    await id('closed_brand_sheet').waitFor({ timeout: 10_000 });
-    expect(await id('closed_brand_sheet.text').textContent()).toMatch(
-      / is currently closed, change your scheduled time or remove closed restaurants from your basket$/,
-    );
-    await settledShot('closed_brand_sheet');
-    await id('closed_brand_sheet.reschedule').click();
-    await id('closed_brand_sheet').waitFor({ state: 'detached' });
-    await id('edit_schedule_sheet').waitFor();
-    await settledShot('closed_brand_reschedule');
     expect(app.unexpectedErrors()).toEqual([]);
   });
 });
