@@ -6,7 +6,7 @@ import {
   newAppPage,
   webUrl,
 } from './browser';
-import { addMeal, brandShareLink, FIRST_BRAND, FIRST_MEAL, LAGOS } from './road';
+import { addMeal, brandShareLink, FIRST_MEAL, LAGOS } from './road';
 
 // Lagos is UTC+1: 09:00 UTC is Tuesday 10:00 on the hub's clock. The pre-order brand needs a
 // day's notice, works 08:00 to 20:00 and is off on Thursdays.
