@@ -74,6 +74,8 @@ function contentSecurityPolicy(settings, { forMeta = false } = {}) {
     [
       'connect-src',
       "'self'",
+      // The receipt reads back the PDF and page images it keeps as Blob addresses.
+      'blob:',
       'https:',
       'wss:',
       ...unique([...backEnd, ...scripts]),
