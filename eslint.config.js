@@ -107,6 +107,20 @@ const basketRules = [
     'Change the basket through the verbs of BasketOrderProvider (or the group basket holder).',
 }));
 
+// Screens and widgets reach services only through `useScreen().services` (widgets and hooks:
+// `useServices()`); code outside components is handed them.
+const serviceRules = [
+  ['NewExpression[callee.name=/Services?$/]', "Take the service from the screen's services."],
+  [
+    "MemberExpression[object.name='locator'][property.name='get']",
+    "Take the service from the screen's services, not from the locator.",
+  ],
+  [
+    "MemberExpression[property.name='_instance']",
+    "Take the service from the screen's services, not from its instance.",
+  ],
+].map(([selector, message]) => ({ selector, message }));
+
 module.exports = defineConfig([
   expoConfig,
   prettierConfig,
@@ -143,6 +157,11 @@ module.exports = defineConfig([
     files: ['src/**/*.ts', 'src/**/*.tsx'],
     ignores: ['src/provider/**', 'src/models/**', '**/*.test.ts', '**/*.test.tsx'],
     rules: { 'no-restricted-syntax': ['error', ...basketRules] },
+  },
+  {
+    files: ['src/ui/**/*.ts', 'src/ui/**/*.tsx'],
+    ignores: ['**/*.test.ts', '**/*.test.tsx'],
+    rules: { 'no-restricted-syntax': ['error', ...basketRules, ...serviceRules] },
   },
   {
     files: ['src/models/**', 'src/enum/**', 'src/helpers/**'],

@@ -76,7 +76,7 @@ export async function startUp(): Promise<HolderContainer> {
   const container = createAppContainer(locator);
   setAppContainer(container);
   connectHolders(container);
-  installE2eHooks();
+  installE2eHooks(defaultServiceFactories);
   return container;
 }
 

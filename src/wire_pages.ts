@@ -9,12 +9,13 @@ import { gsbNotificationSheet } from './ui/screens/wallet/bottomsheet/gsb_notifi
 import { dealDetailsView } from './ui/widgets/catalogue/catalogue_stand_ins';
 import { appFavouriteBackend } from './ui/widgets/favourite/app_favourite_backend';
 import { setFavouriteBackend } from './ui/widgets/favourite/favourite_tap';
+import { defaultServiceFactories } from './services/service_factories';
 
 /** Puts the views that only the later pages open behind the seams that open them. */
 export function wirePages(container: HolderContainer): void {
   setDashboardSheets(appDashboardSheets);
   setLinkViews({ ...linkViews(), gsbNotificationSheet, dealDetailsDialog: dealDetailsView });
-  setFavouriteBackend(appFavouriteBackend(container));
+  setFavouriteBackend(appFavouriteBackend(container, defaultServiceFactories));
   installPaymentViews();
   container
     .get(PlatterProvider)

@@ -48,3 +48,18 @@ export const appAnalyticsService: AppAnalytics = {
     detached(() => locator.get(SingularServices).unsetCustomUserId());
   },
 };
+
+/** Each vendor on its own, for callers that send one event to some of them in their own order. */
+export interface VendorAnalytics {
+  appsFlyer(event: string, values: EventValues): unknown;
+  mixpanel(event: string, values: EventValues): unknown;
+  rudderStack(event: string, properties: EventValues): unknown;
+  firebase(event: string, values: EventValues): unknown;
+}
+
+export const vendorAnalytics: VendorAnalytics = {
+  appsFlyer: (event, values) => locator.get(AppsFlyerServices).logEvent(event, values),
+  mixpanel: (event, values) => locator.get(MixpanelServices).logEvent(event, values),
+  rudderStack: (event, values) => locator.get(RudderStackService).logEvent(event, values),
+  firebase: (event, values) => logFirebaseEvent(event, values),
+};

@@ -1,5 +1,5 @@
 import { AddressService } from './address_service';
-import { appAnalyticsService } from './app_analytics';
+import { appAnalyticsService, vendorAnalytics } from './app_analytics';
 import { AuthenticationService } from './authentication_service';
 import { BrandService } from './brand_service';
 import { DatabaseService, type DatabaseServiceIds } from './database_service';
@@ -8,6 +8,7 @@ import { GroupOrderService } from './group_order_service';
 import { GsBusinessService } from './gs_business_service';
 import { LoyaltyRewardService } from './loyalty_reward_service';
 import { PaymentService } from './payment_service';
+import { PushNotificationService } from './push_notification_service';
 import { RiderNoteService } from './rider_note_service';
 import type { SocketService } from './socket_services';
 
@@ -18,6 +19,8 @@ import type { SocketService } from './socket_services';
 export const defaultServiceFactories = {
   address: () => new AddressService(),
   analytics: () => appAnalyticsService,
+  /** The analytics vendors one by one. */
+  analyticsVendors: () => vendorAnalytics,
   authentication: () => new AuthenticationService(),
   brand: () => new BrandService(),
   database: (ids?: DatabaseServiceIds) => new DatabaseService(ids),
@@ -27,6 +30,14 @@ export const defaultServiceFactories = {
   loyaltyReward: () => new LoyaltyRewardService(),
   payment: () => new PaymentService(),
   riderNote: () => new RiderNoteService(),
+  /** The process's push and local notifications. */
+  push: (): Pick<
+    PushNotificationService,
+    | 'baskerOrderReminder'
+    | 'cancelNotification'
+    | 'handleBackgroundNotification'
+    | 'handleInAppClick'
+  > => PushNotificationService._instance,
   /** The one real-time socket of the process; its client loads when the dashboard opens it. */
   socket: (): Pick<SocketService, 'init'> => ({
     init: async (hubId, targets) =>

@@ -48,3 +48,30 @@ describe('the basket has one writer', () => {
     },
   );
 });
+
+const SERVICE_REACHES = `
+import { BrandService } from '../../../services/brand_service';
+import { locator } from '../../../services/locator';
+import { PushNotificationService } from '../../../services/push_notification_service';
+import { RudderStackService } from '../../../services/rudder_stack_service';
+export function reach() {
+  void new BrandService();
+  void locator.get(RudderStackService);
+  PushNotificationService._instance.cancelNotification();
+}
+`;
+
+describe('one way to reach a service', () => {
+  it('rejects a service made, located or taken from its instance under src/ui', async () => {
+    const found = await findings('src/ui/screens/brand/fixture.tsx', SERVICE_REACHES);
+    expect(found).toEqual([
+      expect.stringMatching(/^7: Take the service from the screen/),
+      expect.stringMatching(/^8: .*not from the locator/),
+      expect.stringMatching(/^9: .*not from its instance/),
+    ]);
+  });
+
+  it('lets the root and the services reach them', async () => {
+    expect(await findings('src/wire_pages_fixture.ts', SERVICE_REACHES)).toEqual([]);
+  });
+});

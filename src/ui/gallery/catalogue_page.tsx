@@ -17,11 +17,7 @@ import { type HolderContainer, setAppContainer } from '../../provider/holder_con
 import { HoldersProvider, useRead, useWatch } from '../../provider/holders';
 import { OvenhallProvider } from '../../provider/ovenhall_provider';
 import { UserProvider } from '../../provider/user_provider';
-import {
-  DatabaseService,
-  DEFAULT_OVENHALL_ID,
-  DEFAULT_POLYGON_ID,
-} from '../../services/database_service';
+import { DEFAULT_OVENHALL_ID, DEFAULT_POLYGON_ID } from '../../services/database_service';
 import { setupLiveDocuments } from '../../services/live_documents/setup_live_documents';
 import { locator, setupLocator } from '../../services/locator';
 import { SharedPrefs } from '../../services/shared_preferences_service';
@@ -52,6 +48,7 @@ import {
 import { readHubDocument } from '../screens/dashboard/dashboard_rules';
 import { appFavouriteBackend } from '../widgets/favourite/app_favourite_backend';
 import { setFavouriteBackend } from '../widgets/favourite/favourite_tap';
+import { defaultServiceFactories } from '../../services/service_factories';
 import { CatalogueCards, loadFeeds } from './catalogue_cards';
 import { GallerySection, Sample } from './gallery_section';
 
@@ -64,7 +61,7 @@ async function startCatalogue(): Promise<HolderContainer> {
   setupLocator();
   const container = createAppContainer(locator);
   setAppContainer(container);
-  setFavouriteBackend(appFavouriteBackend(container));
+  setFavouriteBackend(appFavouriteBackend(container, defaultServiceFactories));
   return container;
 }
 
@@ -72,7 +69,7 @@ async function startCatalogue(): Promise<HolderContainer> {
 async function loadCatalogue(container: HolderContainer): Promise<Feeds[]> {
   const query = new URLSearchParams(typeof window === 'undefined' ? '' : window.location.search);
   const hubId = query.get('hub') ?? DEFAULT_OVENHALL_ID;
-  const database = new DatabaseService({ ovenhallId: hubId });
+  const database = defaultServiceFactories.database({ ovenhallId: hubId });
   const ovenhall = container.get(OvenhallProvider);
   const brandList = container.get(BrandListProvider);
   await ovenhall.setKitchen(Kitchen.fromJson(await database.ovenhallData(hubId)));

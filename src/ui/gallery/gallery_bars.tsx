@@ -16,11 +16,12 @@ import { HoldersProvider } from '../../provider/holders';
 import { OvenhallProvider } from '../../provider/ovenhall_provider';
 import { UserProvider } from '../../provider/user_provider';
 import { SharedPrefs } from '../../services/shared_preferences_service';
+import { defaultServiceFactories } from '../../services/service_factories';
 import { BasketOrderAmountBar } from '../widgets/bars/basket_order_amount_bar';
 import { EmailMeBar } from '../widgets/bars/email_me_bar';
 import { GroupOrderBar } from '../widgets/bars/group_order_bar';
 import { TrackOrderBar } from '../widgets/bars/track_order_bar';
-import { emailMeDialog } from '../widgets/dialogs/email_me_dialog';
+import { emailMeDialog, emailMeSender } from '../widgets/dialogs/email_me_dialog';
 import { displaySwitchtoPickupDialog } from '../components/dialogs/switch_to_pickup_dialog';
 import { displayUnavailableBottomSheet } from '../components/dialogs/unavailable_bottom_sheet';
 import { NoLocationWidget } from '../widgets/no_location/no_location_widget';
@@ -109,7 +110,11 @@ export function GalleryBars() {
       label: 'displayUnavailableBottomSheet',
       open: () => displayUnavailableBottomSheet(),
     },
-    { id: 'email_me', label: 'emailMeDialog', open: () => emailMeDialog() },
+    {
+      id: 'email_me',
+      label: 'emailMeDialog',
+      open: () => emailMeDialog({ send: emailMeSender(defaultServiceFactories.authentication()) }),
+    },
   ];
   return (
     <>

@@ -30,11 +30,14 @@ import {
   pushShopItemScreen,
   pushTrackScreen,
 } from '../../../services/link_lookups';
-import { PushNotificationService } from '../../../services/push_notification_service';
 import { SharedPrefs } from '../../../services/shared_preferences_service';
 import { PlacingOrder } from '../../../provider/placing_order';
 import { settleUnfinishedOrder } from '../checkout/checkout/unfinished_order';
 import { appDashboardDeps, DashboardFunctions, type DashboardDeps } from './dashboard_functions';
+import {
+  defaultServiceFactories,
+  type ServiceFactories,
+} from '../../../services/service_factories';
 import {
   daysSinceAgeQuestion,
   earlyPendingTarget,
@@ -78,9 +81,12 @@ export interface StartUpPorts {
   startPushes(): Promise<void>;
 }
 
-const appPorts = (): StartUpPorts => ({
+/** The device's store and the screen's (or the app's) push service. */
+export const appPorts = (
+  services: Pick<ServiceFactories, 'push'> = defaultServiceFactories,
+): StartUpPorts => ({
   prefs: devicePendingPrefs,
-  startPushes: () => PushNotificationService._instance.handleBackgroundNotification(),
+  startPushes: () => services.push().handleBackgroundNotification(),
 });
 
 const hasToken = (token: string | null) => token !== null && token !== '';

@@ -4,7 +4,8 @@ import { useWatch } from '../../../provider/holders';
 import { UserProvider } from '../../../provider/user_provider';
 import { h, w } from '../../theme/scale';
 import { BlueButton, RedButton } from '../../components/buttons/filled_buttons';
-import { emailMeDialog } from '../dialogs/email_me_dialog';
+import { useServices } from '../../navigation/services_context';
+import { emailMeDialog, emailMeSender } from '../dialogs/email_me_dialog';
 import { displayUnavailableBottomSheet } from '../../components/dialogs/unavailable_bottom_sheet';
 import { BottomBarSlot } from './bottom_bar_slot';
 import { emailMeBarChoice } from './bottom_bar_rules';
@@ -17,10 +18,11 @@ export interface EmailMeBarProps {
 /** "Email me" in explore mode, "Unavailable" while delivery and pick-up are both stopped. */
 export function EmailMeBar({ isShop = false }: EmailMeBarProps) {
   const choice = useWatch(UserProvider, emailMeBarChoice);
+  const services = useServices();
   if (choice === null) return null;
 
   const onPressed = () => {
-    if (choice === 'emailMe') emailMeDialog();
+    if (choice === 'emailMe') emailMeDialog({ send: emailMeSender(services.authentication()) });
     else displayUnavailableBottomSheet();
   };
   const Button = isShop ? BlueButton : RedButton;

@@ -5,12 +5,11 @@ import { Clock } from '../../../helpers/dates/clock';
 import { Console } from '../../../helpers/dev_log';
 import type { Brand } from '../../../models/brand_model';
 import type { Meal } from '../../../models/meal_model';
-import { locator } from '../../../services/locator';
-import { RudderStackService } from '../../../services/rudder_stack_service';
 import { FlameIcon } from '../../components/icons/app_icons';
 import { AppImages } from '../../components/images/app_images';
 import { MyCachedNetworkImage } from '../../components/images/my_cached_network_image';
 import { AppText } from '../../components/texts/app_text';
+import { useServices } from '../../navigation/services_context';
 import { AppColors } from '../../theme/app_colors';
 import { h, sp, w } from '../../theme/scale';
 import { textStyle } from '../../theme/text_styles';
@@ -39,10 +38,11 @@ export function BrandMealMenuBox({ meal, brand }: BrandMealMenuBoxProps) {
   const priceColour = meal.hasDiscount === true ? AppColors.black : GREY;
   const testID = `brand_meal_menu_box.${meal.id}`;
 
+  const services = useServices();
   const onPress = () => {
     const properties = productClickedProperties(brand, meal);
     Promise.resolve()
-      .then(() => locator.get(RudderStackService).logEvent('Product Clicked', properties))
+      .then(() => services.analytics().logEvent('Product Clicked', properties))
       .catch((error: unknown) => Console.print(`rudder stack: ${String(error)}`));
     openMealSheet(meal, brand);
   };

@@ -7,8 +7,6 @@ import { modals } from '../../../core/modal_store';
 import { Console } from '../../../helpers/dev_log';
 import type { Deal } from '../../../models/deal_model';
 import type { DealDetailsDialogProps } from '../../../services/link_lookups';
-import { locator } from '../../../services/locator';
-import { RudderStackService } from '../../../services/rudder_stack_service';
 import { DialogFrame } from '../../components/dialogs/dialog_frame';
 import { AppImages } from '../../components/images/app_images';
 import { MyCachedNetworkImage } from '../../components/images/my_cached_network_image';
@@ -121,8 +119,7 @@ export function GiftCardCarouselBanner() {
       live = false;
     };
   }, [services]);
-  const onPress = () =>
-    void locator.get(RudderStackService).logEvent('GiftCard Banner Clicked', {});
+  const onPress = () => services.analytics().logEvent('GiftCard Banner Clicked', {});
   return (
     <Pressable testID="carousel.gift_card" onPress={onPress} style={styles.fill}>
       <MyCachedNetworkImage

@@ -14,12 +14,8 @@ import { useRead, useWatch } from '../../../provider/holders';
 import { OvenhallProvider } from '../../../provider/ovenhall_provider';
 import { RewardLoyaltyProvider } from '../../../provider/reward_loyalty_provider';
 import { UserProvider } from '../../../provider/user_provider';
-import { AppsFlyerServices } from '../../../services/appsflyer_services';
 import { controlSwitch } from '../../../services/hub_settings';
 import type { JsonMap } from '../../../models/json_reader';
-import { locator } from '../../../services/locator';
-import { MixpanelServices } from '../../../services/mixpanel_service';
-import { logFirebaseEvent } from '../../../services/rudder_stack_service';
 import { AppImages } from '../../components/images/app_images';
 import { MyCachedNetworkImage } from '../../components/images/my_cached_network_image';
 import { Shimmer } from '../../components/placeholders/shimmer';
@@ -74,20 +70,6 @@ function readSwitches(settings: JsonMap | null | undefined): CarouselSwitches {
   };
 }
 
-/** Runs an analytics call without letting it fail the tap. */
-function detach(send: () => unknown): void {
-  Promise.resolve()
-    .then(send)
-    .catch((error: unknown) => Console.print(`view_posts: ${String(error)}`));
-}
-
-/** Sends "view_posts" to AppsFlyer, Mixpanel and Firebase Analytics, in that order. */
-function sendViewPosts(values: Record<string, string>): void {
-  detach(() => locator.get(AppsFlyerServices).logEvent('view_posts', values));
-  detach(() => locator.get(MixpanelServices).logEvent('view_posts', values));
-  detach(() => logFirebaseEvent('view_posts', values));
-}
-
 export interface DealCarouselBoxProps {
   deal: Deal;
   isShop: boolean;
@@ -97,9 +79,11 @@ export interface DealCarouselBoxProps {
 /** One post across the carousel; a tap sends "view_posts" and opens its details. */
 export function DealCarouselBox({ deal, isShop, testID }: DealCarouselBoxProps) {
   const user = useRead(UserProvider);
+  const services = useServices();
   const onPress = () => {
     Console.print(deal.discountCode);
-    sendViewPosts(viewPostsValues(user, deal));
+    // AppsFlyer, Mixpanel and Firebase Analytics.
+    services.analytics().logToThree('view_posts', viewPostsValues(user, deal));
     void dealDetailsDialog(deal, { isShopSide: isShop });
   };
   return (

@@ -11,8 +11,7 @@ import type { Brand } from '../../../models/brand_model';
 import type { Meal } from '../../../models/meal_model';
 import { useWatch } from '../../../provider/holders';
 import { OvenhallProvider } from '../../../provider/ovenhall_provider';
-import { locator } from '../../../services/locator';
-import { RudderStackService } from '../../../services/rudder_stack_service';
+import type { AppAnalytics } from '../../../services/app_analytics';
 import {
   CircleBackButton,
   CircleCancelButton,
@@ -22,6 +21,7 @@ import { CrossIcon, ShareForwardIcon } from '../../components/icons/app_icons';
 import { AppImages } from '../../components/images/app_images';
 import { MyCachedNetworkImage } from '../../components/images/my_cached_network_image';
 import { AppText } from '../../components/texts/app_text';
+import { useServices } from '../../navigation/services_context';
 import { useClosePage } from '../../navigation/use_close_page';
 import { shareBrands, shareMeals } from '../../screens/profile/share_code';
 import { AppColors } from '../../theme/app_colors';
@@ -40,16 +40,16 @@ const PAGER_ANIMATION = {
 } as const;
 
 /** "Product Shared" of a brand; a failure of analytics never fails the share. */
-export function shareBrandRudderStackEvent(brandId: string | null, name: string | null): void {
-  Promise.resolve()
-    .then(() =>
-      locator.get(RudderStackService).logEvent('Product Shared', {
-        product_id: String(brandId),
-        category: 'Brand',
-        name: String(name),
-      }),
-    )
-    .catch(() => undefined);
+export function shareBrandRudderStackEvent(
+  analytics: AppAnalytics,
+  brandId: string | null,
+  name: string | null,
+): void {
+  analytics.logEvent('Product Shared', {
+    product_id: String(brandId),
+    category: 'Brand',
+    name: String(name),
+  });
 }
 
 const sideAssets = (itemType: ItemType | null) =>
@@ -146,13 +146,14 @@ export interface HeaderFoodBoxProps {
 /** The brand or shop page's expanded header: pictures, availability, back, heart and share. */
 export function HeaderFoodBox({ brand, onBack, iconColor }: HeaderFoodBoxProps) {
   const ovenhall = useWatch(OvenhallProvider);
+  const services = useServices();
   const share = () => {
     void shareBrands(
       null,
       brand.name ?? '',
       getBrandLink(brand.id ?? '', ovenhall.kitchen?.id ?? ''),
     );
-    shareBrandRudderStackEvent(brand.id, brand.name);
+    shareBrandRudderStackEvent(services.analytics(), brand.id, brand.name);
   };
   return (
     <View testID="header_food_box" style={{ height: h(254) }}>
@@ -191,11 +192,12 @@ const shareItem = (brand: Brand, meal: Meal, name: string, hubId: string) =>
 /** The meal or shop item's expanded header: pictures, availability, close, share and tags. */
 export function HeaderMealBox({ meal, brand, iconColor, onClose, height }: HeaderMealBoxProps) {
   const ovenhall = useWatch(OvenhallProvider);
+  const services = useServices();
   const greyscale =
     meal.itemType === ItemType.Shop && (brand.isClosed || (meal.availableQuantity ?? 0) <= 0);
   const share = () => {
     void shareItem(brand, meal, meal.name ?? '', ovenhall.kitchen?.id ?? '');
-    shareBrandRudderStackEvent(brand.id, brand.name);
+    shareBrandRudderStackEvent(services.analytics(), brand.id, brand.name);
   };
   return (
     <View testID="header_meal_box" style={{ height: height ?? h(254) }}>

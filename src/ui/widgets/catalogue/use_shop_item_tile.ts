@@ -8,7 +8,6 @@ import { BrandListProvider } from '../../../provider/brand_list_provider';
 import { useRead } from '../../../provider/holders';
 import { OvenhallProvider } from '../../../provider/ovenhall_provider';
 import { UserProvider } from '../../../provider/user_provider';
-import { PushNotificationService } from '../../../services/push_notification_service';
 import { displayAlert } from '../../components/dialogs/alert_dialog';
 import { showGroupShopItemDialog } from '../../screens/shop/group_shop_item/group_shop_item_dialog';
 import {
@@ -18,6 +17,7 @@ import {
   writeBackQuantity,
 } from './tile_basket_rules';
 import { useTileBasket } from './use_tile_basket';
+import { useServices } from '../../navigation/services_context';
 
 const HIDE_AFTER_MS = 4000;
 
@@ -35,6 +35,7 @@ export interface ShopItemTile {
 /** The shop item tiles' quantity, add state and basket actions, with the minus button's timer. */
 export function useShopItemTile(meal: Meal, brand: Brand): ShopItemTile {
   const basket = useTileBasket();
+  const services = useServices();
   const user = useRead(UserProvider);
   const basketHolder = useRead(BasketOrderProvider);
   const brandList = useRead(BrandListProvider);
@@ -79,7 +80,7 @@ export function useShopItemTile(meal: Meal, brand: Brand): ShopItemTile {
     }
     lightTap();
     put(quantity + 1);
-    void PushNotificationService._instance.baskerOrderReminder();
+    void services.push().baskerOrderReminder();
   };
 
   const onMinus = () => {
@@ -98,7 +99,7 @@ export function useShopItemTile(meal: Meal, brand: Brand): ShopItemTile {
       setMinusHidden(true);
       basketHolder.takeShopLine(meal, hubId());
       writeBackQuantity(brandList.shopBrandListProvider, meal, 0);
-      PushNotificationService._instance.cancelNotification();
+      services.push().cancelNotification();
     }
   };
 

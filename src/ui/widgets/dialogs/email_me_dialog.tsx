@@ -33,8 +33,13 @@ export type SendEmailMe = (
   where: Coordinates,
 ) => Promise<unknown>;
 
-const sendWithService: SendEmailMe = (email, firstName, lastName, { lat, lng }) =>
-  new AuthenticationService().sendEmailMeDetails(email, firstName, lastName, lat, lng);
+/** The sign-up sent through the screen's authentication service. */
+export function emailMeSender(
+  auth: Pick<AuthenticationService, 'sendEmailMeDetails'>,
+): SendEmailMe {
+  return (email, firstName, lastName, { lat, lng }) =>
+    auth.sendEmailMeDetails(email, firstName, lastName, lat, lng);
+}
 
 interface EmailMeSheetProps {
   initial: { firstName: string; lastName: string; email: string };
@@ -142,16 +147,16 @@ function EmailMeSheet({ initial, where, send, store, close }: EmailMeSheetProps)
 
 export interface EmailMeDialogOptions {
   container?: HolderContainer;
-  send?: SendEmailMe;
+  send: SendEmailMe;
   store?: ModalStore;
 }
 
 /** Opens the sign-up sheet for news of the service reaching the user's location. */
 export function emailMeDialog({
   container = getAppContainer(),
-  send = sendWithService,
+  send,
   store = modals,
-}: EmailMeDialogOptions = {}): void {
+}: EmailMeDialogOptions): void {
   const user = container.get(UserProvider);
   const location = container.get(LocationProvider);
   const initial = {

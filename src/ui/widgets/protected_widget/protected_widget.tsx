@@ -4,12 +4,12 @@ import { BrandListProvider } from '../../../provider/brand_list_provider';
 import { useRead } from '../../../provider/holders';
 import { OvenhallProvider } from '../../../provider/ovenhall_provider';
 import { UserProvider } from '../../../provider/user_provider';
-import { DatabaseService } from '../../../services/database_service';
 import { modals, type ModalStore } from '../../../core/modal_store';
 import { BusySheet } from '../dialogs/busy_sheet';
 import { NoticeSheetFrame } from '../../components/dialogs/notice_sheet_frame';
 import { displaySwitchtoPickupDialog } from '../../components/dialogs/switch_to_pickup_dialog';
 import { displayUnavailableBottomSheet } from '../../components/dialogs/unavailable_bottom_sheet';
+import { useServices } from '../../navigation/services_context';
 import { ServiceStateGuard, type SurgeSource } from './service_state_guard';
 
 /** Opens the busy sheet; a tap outside, the back button or its "OK" closes it. */
@@ -27,8 +27,6 @@ export function displayBusyBottomSheet({ store = modals }: { store?: ModalStore 
   });
 }
 
-const zoneSurge: SurgeSource = (polygonId) => new DatabaseService().getCurrentSurge(polygonId);
-
 export interface ProtectedWidgetProps {
   children: React.ReactNode;
 }
@@ -42,8 +40,10 @@ export function ProtectedWidget({ children }: ProtectedWidgetProps) {
   const user = useRead(UserProvider);
   const kitchen = useRead(OvenhallProvider);
   const brandList = useRead(BrandListProvider);
+  const services = useServices();
 
   useEffect(() => {
+    const zoneSurge: SurgeSource = (polygonId) => services.database().getCurrentSurge(polygonId);
     const guard = new ServiceStateGuard(
       user,
       {
@@ -55,7 +55,7 @@ export function ProtectedWidget({ children }: ProtectedWidgetProps) {
     );
     guard.start({ busyStream: kitchen.busyStream, kitchen, brandList });
     return () => guard.stop();
-  }, [user, kitchen, brandList]);
+  }, [user, kitchen, brandList, services]);
 
   return <>{children}</>;
 }

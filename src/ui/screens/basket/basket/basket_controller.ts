@@ -16,11 +16,8 @@ import { OvenhallProvider } from '../../../../provider/ovenhall_provider';
 import { PlatterProvider } from '../../../../provider/platter_provider';
 import { UserProvider } from '../../../../provider/user_provider';
 import { sendToEachVendor } from '../../../../services/direct_analytics';
-import { locator } from '../../../../services/locator';
 import { categoryOffsets } from '../../../../services/link_lookups';
-import { RudderStackService } from '../../../../services/rudder_stack_service';
 import type { ServiceFactories } from '../../../../services/service_factories';
-import { PushNotificationService } from '../../../../services/push_notification_service';
 import type { GsbWallet } from '../../../../models/gsb_wallet_res';
 import { walletKey } from '../../../../provider/gs_business_rules';
 import { displayAlert } from '../../../components/dialogs/alert_dialog';
@@ -334,7 +331,7 @@ export class BasketController {
 
   private clearBasket(): void {
     try {
-      PushNotificationService._instance.cancelNotification();
+      this.services.push().cancelNotification();
     } catch (error) {
       Console.print(error);
     }
@@ -549,15 +546,7 @@ export class BasketController {
       currency: 'NGN',
       group_order: 'No',
     };
-    // Analytics never holds up the basket.
-    try {
-      void locator
-        .get(RudderStackService)
-        .logEvent('Cart Viewed', properties)
-        .catch((error: unknown) => Console.print(error));
-    } catch (error) {
-      Console.print(error);
-    }
+    this.logEvent('Cart Viewed', properties);
   }
 
   private catalogue() {
@@ -665,16 +654,9 @@ export class BasketController {
     void this.loadData(this.state.discountCode);
   }
 
-  private logEvent(name: string, properties: Record<string, string | number>): void {
-    // Analytics never holds up the basket.
-    try {
-      void locator
-        .get(RudderStackService)
-        .logEvent(name, properties)
-        .catch((error: unknown) => Console.print(error));
-    } catch (error) {
-      Console.print(error);
-    }
+  /** A RudderStack event of the basket page; analytics never holds up the basket. */
+  logEvent(name: string, properties: Record<string, string | number>): void {
+    this.services.analytics().logEvent(name, properties);
   }
 
   /** Runs a row's action, or only asks first while shop quantities are unsaved. */

@@ -18,8 +18,6 @@ import { BrandListProvider } from '../../../../provider/brand_list_provider';
 import { useRead, useWatch } from '../../../../provider/holders';
 import { UserProvider } from '../../../../provider/user_provider';
 import { categoryOffsets } from '../../../../services/link_lookups';
-import { locator } from '../../../../services/locator';
-import { RudderStackService } from '../../../../services/rudder_stack_service';
 import { useScreen } from '../../../navigation/use_screen';
 import { AppColors } from '../../../theme/app_colors';
 import { h } from '../../../theme/scale';
@@ -82,7 +80,7 @@ export function BrandIndex() {
 
 /** Collapsing header, chips that follow the scroll, meals by category. */
 function BrandPage({ given }: { given: Brand }) {
-  const { params, nav } = useScreen<'/brandIndex'>();
+  const { params, nav, services } = useScreen<'/brandIndex'>();
   const user = useWatch(UserProvider);
   const lists = useWatch(BrandListProvider);
   const basketHolder = useRead(BasketOrderProvider);
@@ -116,9 +114,9 @@ function BrandPage({ given }: { given: Brand }) {
   useEffect(() => {
     const properties = productListViewedProperties(given);
     Promise.resolve()
-      .then(() => locator.get(RudderStackService).logEvent('Product List Viewed', properties))
+      .then(() => services.analytics().logEvent('Product List Viewed', properties))
       .catch((error: unknown) => Console.print(`rudder stack: ${String(error)}`));
-  }, [given]);
+  }, [given, services]);
 
   useEffect(() => {
     Animated.timing(titleOpacity, {

@@ -20,11 +20,6 @@ import { OvenhallProvider } from '../../../../provider/ovenhall_provider';
 import { PlatterProvider } from '../../../../provider/platter_provider';
 import { TotalCostProvider } from '../../../../provider/total_cost_provider';
 import { UserProvider } from '../../../../provider/user_provider';
-import { AppsFlyerServices } from '../../../../services/appsflyer_services';
-import { locator } from '../../../../services/locator';
-import { MixpanelServices } from '../../../../services/mixpanel_service';
-import { PushNotificationService } from '../../../../services/push_notification_service';
-import { logFirebaseEvent, RudderStackService } from '../../../../services/rudder_stack_service';
 import { RedButtonWithDetails } from '../../../components/buttons/filled_buttons';
 import { displayAlert } from '../../../components/dialogs/alert_dialog';
 import { ChatLineIcon } from '../../../components/icons/app_icons';
@@ -163,10 +158,8 @@ export function BrandSubMenu() {
       mealPriceState.mealUnitPrice,
       packsRef.current,
     );
-    detach('rudder stack', () =>
-      locator.get(RudderStackService).logEvent('Product Viewed', properties),
-    );
-  }, [brand]);
+    detach('rudder stack', () => services.analytics().logEvent('Product Viewed', properties));
+  }, [brand, services]);
 
   const loadData = useCallback(async () => {
     timers.current.push(
@@ -256,7 +249,7 @@ export function BrandSubMenu() {
   const onFavourite = (_favourite: boolean) => {
     if (load.error && brand.favourite) {
       detach('rudder stack', () =>
-        locator.get(RudderStackService).logEvent('Favourite_Marked', {
+        services.analytics().logEvent('Favourite_Marked', {
           selected_term: brand.name,
           category: 'Brand',
         }),
@@ -267,16 +260,9 @@ export function BrandSubMenu() {
 
   const sendAddEvents = () => {
     const maps = addEventMaps(user, brand, meal, packs, mealPriceState.mealUnitPrice);
-    detach('appsflyer', () =>
-      locator.get(AppsFlyerServices).logEvent('add_product_to_basket', maps.texts),
-    );
-    detach('mixpanel', () =>
-      locator.get(MixpanelServices).logEvent('add_product_to_basket', maps.texts),
-    );
-    detach('rudder stack', () =>
-      locator.get(RudderStackService).logEvent('Product Added', maps.product),
-    );
-    detach('firebase', () => logFirebaseEvent('add_product_to_basket', maps.texts));
+    const analytics = services.analytics();
+    analytics.logToThree('add_product_to_basket', maps.texts);
+    analytics.logEvent('Product Added', maps.product);
   };
 
   const addedMeal = () =>
@@ -293,7 +279,7 @@ export function BrandSubMenu() {
     container.get(BasketOrderProvider).addMeal(addedMeal(), brand, ovenhall.kitchen?.id ?? '');
     updateCatalogueCount(brandLists.brandListProvider, meal, packs);
     sendAddEvents();
-    detach('basket reminder', () => PushNotificationService._instance.baskerOrderReminder());
+    detach('basket reminder', () => services.push().baskerOrderReminder());
     void mealProvider.resetMeal();
     nav.pop();
     void totalCost.resetTotalCost();

@@ -17,9 +17,6 @@ import { OvenhallProvider } from '../../../../provider/ovenhall_provider';
 import { PlacingOrder } from '../../../../provider/placing_order';
 import { UserProvider } from '../../../../provider/user_provider';
 import { sendToEachVendor } from '../../../../services/direct_analytics';
-import { locator } from '../../../../services/locator';
-import { PushNotificationService } from '../../../../services/push_notification_service';
-import { RudderStackService } from '../../../../services/rudder_stack_service';
 import type { ServiceFactories } from '../../../../services/service_factories';
 import { DashboardFunctions } from '../../dashboard/dashboard_functions';
 import {
@@ -48,16 +45,13 @@ export interface CheckoutContext {
   isPickup: boolean;
 }
 
-function logEvent(name: string, properties: Record<string, string | number>): void {
-  // Analytics never holds up an order.
-  try {
-    void locator
-      .get(RudderStackService)
-      .logEvent(name, properties)
-      .catch((error: unknown) => Console.print(error));
-  } catch (error) {
-    Console.print(error);
-  }
+/** A RudderStack event; analytics never holds up an order. */
+function logEvent(
+  context: CheckoutContext,
+  name: string,
+  properties: Record<string, string | number>,
+): void {
+  context.services.analytics().logEvent(name, properties);
 }
 
 /** The order-type id the basket page loaded for `name`; null when the back end has none. */
@@ -81,7 +75,7 @@ export function phoneText(container: HolderContainer): string {
 
 /** "Checkout Started", with the order type the basket holds now. */
 export function sendCheckoutStarted(context: CheckoutContext): void {
-  logEvent('Checkout Started', {
+  logEvent(context, 'Checkout Started', {
     address: addressText(context.container, context.isPickup),
     phone_number: phoneText(context.container),
     payment_type: basketState.basketOrder.orderTypeId ?? '',
@@ -265,7 +259,7 @@ export function passPlacedOrderEventToAppFlyer(context: CheckoutContext): void {
   };
   sendToEachVendor('placed_order', values);
   const brands = params.brands.map((json) => BasketBrand.fromSharedPrefsJson(json));
-  logEvent('Order Completed', {
+  logEvent(context, 'Order Completed', {
     method: context.isPickup ? 'Pick-up' : 'Delivery',
     products: orderedProducts(
       brands.map((brand) => ({ name: brand.name, meals: brand.meals ?? [] })),
@@ -285,7 +279,7 @@ export function passPlacedOrderEventToAppFlyer(context: CheckoutContext): void {
 export function clearAfterOrder(container: HolderContainer, isScheduled: boolean): void {
   const user = container.get(UserProvider);
   const basketHolder = container.get(BasketOrderProvider);
-  PushNotificationService._instance.cancelNotification();
+  context.services.push().cancelNotification();
   basketHolder.basketOrderProviderClear();
   void user.setRiderNote('');
   void PlacingOrder.forget();

@@ -14,7 +14,7 @@ import { Deals } from '../../search/deals/deals';
 import { Explore } from '../../search/explore/explore';
 import { ShopScreen } from '../../shop/shop_screen/shop_screen';
 import { appDashboardDeps } from '../dashboard_functions';
-import { DashboardStartUp } from '../dashboard_start_up';
+import { appPorts, DashboardStartUp } from '../dashboard_start_up';
 import { HomeIndex } from '../home/home_index';
 import { DashboardTabBar } from './components/dashboard_tab_bar';
 import type { ScrollHandle } from './components/stand_in_tab';
@@ -70,6 +70,7 @@ export function Dashboard() {
       container,
       { initialTab: params?.tab, selectTab: select },
       appDashboardDeps(services),
+      appPorts(services),
     );
     startUp.current = run;
     void run.start().then(() => setStarted(true));

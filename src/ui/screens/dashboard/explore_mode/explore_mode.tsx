@@ -14,7 +14,7 @@ import { useNoBackAction } from '../../../navigation/use_no_back_action';
 import { useScreen } from '../../../navigation/use_screen';
 import { AppColors } from '../../../theme/app_colors';
 import { h, w } from '../../../theme/scale';
-import { emailMeDialog } from '../../../widgets/dialogs/email_me_dialog';
+import { emailMeDialog, emailMeSender } from '../../../widgets/dialogs/email_me_dialog';
 import { LocationHeader } from '../../../widgets/headers/location_header';
 import { locationBottomSheet } from '../../location/components/location_bottom_sheet';
 import { scheduledTimeLine } from './explore_mode_logic';
@@ -31,11 +31,7 @@ export function ExploreMode() {
   const hasUserSchedule = useWatch(UserProvider, (user) => user.hasUserSchedule === true);
   const scheduled = useWatch(TimeProvider, (holder) => holder.scheduledDeliveryTime);
   const { time, tomorrow } = scheduledTimeLine(scheduled, Clock.now());
-  const emailMe = () =>
-    emailMeDialog({
-      send: (email, firstName, lastName, { lat, lng }) =>
-        services.authentication().sendEmailMeDetails(email, firstName, lastName, lat, lng),
-    });
+  const emailMe = () => emailMeDialog({ send: emailMeSender(services.authentication()) });
 
   return (
     <SafeAreaView style={styles.page} testID="explore_mode">

@@ -11,7 +11,6 @@ import type { HolderContainer } from '../../../../provider/holder_container';
 import { LocationProvider } from '../../../../provider/location_provider';
 import { OvenhallProvider } from '../../../../provider/ovenhall_provider';
 import { UserProvider } from '../../../../provider/user_provider';
-import { PushNotificationService } from '../../../../services/push_notification_service';
 import type { ServiceFactories } from '../../../../services/service_factories';
 import { LoadingOverlay } from '../../../components/overlays/loading_overlay';
 import { basketCheckResult, groupCheckResult, travelMinutes } from './location_sheet_rules';
@@ -107,9 +106,9 @@ export function completeChangeAddress(
 }
 
 /** Drops every pending local notification (the basket reminder among them). */
-export function cancelReminders(): void {
+export function cancelReminders(services: Pick<ServiceFactories, 'push'>): void {
   try {
-    PushNotificationService._instance.cancelNotification();
+    services.push().cancelNotification();
   } catch (error) {
     Console.print(error);
   }

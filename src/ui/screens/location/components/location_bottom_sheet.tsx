@@ -2,7 +2,6 @@ import React, { useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { Clock } from '../../../../helpers/dates/clock';
-import { Console } from '../../../../helpers/dev_log';
 import { MyAddress } from '../../../../models/address_model';
 import { groupState } from '../../../../models/group_order_model';
 import { geoPosition } from '../../../../platform/location/location_contract';
@@ -10,8 +9,6 @@ import { afterFrame } from '../../../../provider/frame_scheduler';
 import { useContainer, useRead, useWatch } from '../../../../provider/holders';
 import { LocationProvider } from '../../../../provider/location_provider';
 import { UserProvider } from '../../../../provider/user_provider';
-import { locator } from '../../../../services/locator';
-import { RudderStackService } from '../../../../services/rudder_stack_service';
 import { SharedPrefs } from '../../../../services/shared_preferences_service';
 import { GreenButton } from '../../../components/buttons/green_button';
 import { RadioButton } from '../../../components/buttons/radio_button';
@@ -105,17 +102,6 @@ export async function recordCustomPlace(location: LocationProvider, address: MyA
   );
 }
 
-function logMethod(method: string) {
-  try {
-    locator
-      .get(RudderStackService)
-      .logEvent('Delivery_Pickup_Method_Updated', { method })
-      .catch((error: unknown) => Console.print(error));
-  } catch (error) {
-    Console.print(error);
-  }
-}
-
 /** How and where to be served: delivery, pick-up or the group order, and the address. */
 export function LocationPage({
   isFromSchedule = false,
@@ -146,7 +132,7 @@ export function LocationPage({
       setPickup(false);
       rows.setActive(true);
     }
-    logMethod('Delivery');
+    services.analytics().logEvent('Delivery_Pickup_Method_Updated', { method: 'Delivery' });
   };
   const choosePickup = () => {
     setGroupMode(false);
@@ -154,7 +140,7 @@ export function LocationPage({
       setPickup(true);
       rows.setActive(true);
     }
-    logMethod('Pick-up');
+    services.analytics().logEvent('Delivery_Pickup_Method_Updated', { method: 'Pick-up' });
   };
   const chooseGroup = () => {
     if (stopDelivery) return;
@@ -176,7 +162,7 @@ export function LocationPage({
     const { brands, subtotal } = basketSnapshot(container);
     if (changeOutcome(false, brands, subtotal) === 'ask') {
       if (!(await confirmClearBasket())) return;
-      cancelReminders();
+      cancelReminders(services);
     }
     await beforeChange?.();
     close();

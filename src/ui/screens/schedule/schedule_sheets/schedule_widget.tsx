@@ -3,9 +3,6 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { useRead } from '../../../../provider/holders';
 import { UserProvider } from '../../../../provider/user_provider';
-import { locator } from '../../../../services/locator';
-import { RudderStackService } from '../../../../services/rudder_stack_service';
-import { Console } from '../../../../helpers/dev_log';
 import { h } from '../../../theme/scale';
 import {
   DeliveryModeBar,
@@ -14,17 +11,12 @@ import {
 import { ConfirmButton, ScheduleChoices, SheetTitle } from './components/schedule_sheet_parts';
 import { initialSelectedDate, SCHEDULE_LATER, sheetHeight } from './schedule_sheet_logic';
 import { useScheduleSheet } from './use_schedule_sheet';
-
-function changeDeliveryModeRudderStackEvent(method: string): void {
-  void locator
-    .get(RudderStackService)
-    .logEvent('Delivery_Pickup_Method_Updated', { method })
-    .catch((error: unknown) => Console.print(error));
-}
+import { useServices } from '../../../navigation/services_context';
 
 /** The schedule sheet of a user without a schedule: now, or a day and a slot. */
 export function ScheduleWidget({ close }: { close: () => void }) {
   const user = useRead(UserProvider);
+  const services = useServices();
   // The pills are the sheet's own: they do not change the app's mode.
   const [isPickup, setIsPickup] = useState(user.pickupMode ?? false);
   const [modes] = useState(() => ({
@@ -51,7 +43,9 @@ export function ScheduleWidget({ close }: { close: () => void }) {
               title="Delivery"
               onTap={() => {
                 setIsPickup(false);
-                changeDeliveryModeRudderStackEvent('Delivery');
+                services
+                  .analytics()
+                  .logEvent('Delivery_Pickup_Method_Updated', { method: 'Delivery' });
               }}
             />
           )}
@@ -62,7 +56,9 @@ export function ScheduleWidget({ close }: { close: () => void }) {
               title="Pick-up"
               onTap={() => {
                 setIsPickup(true);
-                changeDeliveryModeRudderStackEvent('Pick-up');
+                services
+                  .analytics()
+                  .logEvent('Delivery_Pickup_Method_Updated', { method: 'Pick-up' });
               }}
             />
           )}

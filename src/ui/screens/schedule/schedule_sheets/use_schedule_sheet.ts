@@ -5,14 +5,13 @@ import { useCallback, useEffect, useLayoutEffect, useMemo, useState } from 'reac
 
 import { generateTimeSlots } from '../../../../helpers/dates/generate_time_slot';
 import { hubWallNow } from '../../../../helpers/dates/schedule_date';
-import { Console } from '../../../../helpers/dev_log';
 import type { Brand } from '../../../../models/brand_model';
 import { BrandListProvider } from '../../../../provider/brand_list_provider';
 import { afterFrame } from '../../../../provider/frame_scheduler';
 import { useContainer, useWatch } from '../../../../provider/holders';
+import type { AppAnalytics } from '../../../../services/app_analytics';
+import { useServices } from '../../../navigation/services_context';
 import { UserProvider } from '../../../../provider/user_provider';
-import { locator } from '../../../../services/locator';
-import { RudderStackService } from '../../../../services/rudder_stack_service';
 import { DatePickerController } from '../../../components/custom_date_picker/date_picker_widget';
 import type { PickerWheelHandle } from '../../../components/date_picker/picker_wheel';
 import {
@@ -43,6 +42,7 @@ export function applyScheduleSteps(
   user: UserProvider,
   steps: readonly ScheduleStep[],
   then?: () => void,
+  analytics?: Pick<AppAnalytics, 'logEvent'>,
 ): void {
   if (steps.length === 0 && !then) return;
   afterFrame(() => {
@@ -68,10 +68,7 @@ export function applyScheduleSteps(
             user.clearUserSheduleMeal();
             break;
           case 'event':
-            void locator
-              .get(RudderStackService)
-              .logEvent('Schedule_Order', { scheduled_time: step.scheduledTime })
-              .catch((error: unknown) => Console.print(error));
+            analytics?.logEvent('Schedule_Order', { scheduled_time: step.scheduledTime });
             break;
         }
       }
@@ -120,6 +117,7 @@ class SheetBox {
 
 export function useScheduleSheet(options: ScheduleSheetOptions) {
   const container = useContainer();
+  const services = useServices();
   const [food, shop] = useWatch(BrandListProvider, selectBrands, sameLists) as [
     BrandListProvider['brandListProvider'],
     BrandListProvider['shopBrandListProvider'],
@@ -298,9 +296,10 @@ export function useScheduleSheet(options: ScheduleSheetOptions) {
         container.get(UserProvider),
         confirmSteps(options.variant, choice, day, fieldText),
         then,
+        services.analytics(),
       );
     },
-    [choice, container, day, fieldText, options.variant],
+    [choice, container, day, fieldText, options.variant, services],
   );
 
   return {

@@ -13,7 +13,11 @@ import { getAppContainer } from '../../../../provider/holder_container';
 import { LocationProvider } from '../../../../provider/location_provider';
 import type { RewardLoyaltyProvider } from '../../../../provider/reward_loyalty_provider';
 import { UserProvider } from '../../../../provider/user_provider';
-import { AuthenticationService } from '../../../../services/authentication_service';
+import type { AuthenticationService } from '../../../../services/authentication_service';
+import {
+  defaultServiceFactories,
+  type ServiceFactories,
+} from '../../../../services/service_factories';
 import type { DatabaseService } from '../../../../services/database_service';
 import { SharedPrefs } from '../../../../services/shared_preferences_service';
 
@@ -385,12 +389,14 @@ export interface UpdateUserLocationDeps {
   auth: Pick<AuthenticationService, 'updateUserData'>;
 }
 
-function appUpdateUserLocationDeps(): UpdateUserLocationDeps {
+function appUpdateUserLocationDeps(
+  services: Pick<ServiceFactories, 'authentication'> = defaultServiceFactories,
+): UpdateUserLocationDeps {
   const container = getAppContainer();
   return {
     user: container.get(UserProvider),
     location: container.get(LocationProvider),
-    auth: new AuthenticationService(),
+    auth: services.authentication(),
   };
 }
 

@@ -4,7 +4,7 @@ import { Platform, useWindowDimensions } from 'react-native';
 import { Console } from '../../../../helpers/dev_log';
 import { getBytesFromAsset } from '../../../../platform/maps/rider_icon';
 import { useRouteMapController, type LatLng } from '../../../../platform/maps/route_map';
-import { DatabaseService } from '../../../../services/database_service';
+import { useServices } from '../../../navigation/services_context';
 import { plainRiderIcon, pointIcons, recordedPixelRatio } from './map_icons';
 import {
   boundsBox,
@@ -40,6 +40,7 @@ export interface TrackMapInputs {
  * at each update; the page centres on the rider.
  */
 export function useTrackMap(variant: 'panel' | 'page', inputs: TrackMapInputs) {
+  const services = useServices();
   const table = useRouteTable();
   const { controller, onReady } = useRouteMapController();
   const { height: screenHeight } = useWindowDimensions();
@@ -102,24 +103,24 @@ export function useTrackMap(variant: 'panel' | 'page', inputs: TrackMapInputs) {
       if (variant === 'panel') updateBound(customer, hub);
       else void controller().then((map) => map.animateTo(rider.position, FOLLOW_ZOOM));
     };
-    const subscription = new DatabaseService({
-      riderId: latest.current.riderId,
-    }).riderLocation.subscribe({
-      next: (data) => {
-        if (!table.alive.current) return;
-        if (data) setHasRiderData(true);
-        if (!followsRider(latest.current)) return;
-        const rider = readRiderPosition(data, variant === 'page');
-        if (!rider) return;
-        if (variant === 'page') Console.print(`rider bearing ${rider.bearing}`);
-        void updateMap(rider);
-      },
-      error: () => undefined,
-    });
+    const subscription = services
+      .database({ riderId: latest.current.riderId })
+      .riderLocation.subscribe({
+        next: (data) => {
+          if (!table.alive.current) return;
+          if (data) setHasRiderData(true);
+          if (!followsRider(latest.current)) return;
+          const rider = readRiderPosition(data, variant === 'page');
+          if (!rider) return;
+          if (variant === 'page') Console.print(`rider bearing ${rider.bearing}`);
+          void updateMap(rider);
+        },
+        error: () => undefined,
+      });
     return () => subscription.unsubscribe();
     // A new subscription only when following starts or the rider changes.
     // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [following, inputs.riderId]);
+  }, [following, inputs.riderId, services]);
 
   return {
     markers: table.markers,

@@ -10,7 +10,7 @@ import { BasketOrderListProvider } from '../../../../provider/basket_order_list_
 import { useRead } from '../../../../provider/holders';
 import { Clock } from '../../../../helpers/dates/clock';
 import { parseDateTime } from '../../../../helpers/dates/time_parser';
-import { DatabaseService, ORDER_DOES_NOT_EXIST } from '../../../../services/database_service';
+import { ORDER_DOES_NOT_EXIST } from '../../../../services/database_service';
 import type { DocumentData } from '../../../../services/live_documents/live_documents';
 import { InfoOutlineIcon } from '../../../components/icons/app_icons';
 import { Header } from '../../../components/headers/header';
@@ -54,12 +54,12 @@ export function TrackOrder() {
   const orderList = useRead(BasketOrderListProvider);
   const { orderId, isScheduled, isPreOrder } = params;
   const feed = useMemo<Observable<BasketOrderModel>>(
-    () => new DatabaseService({ orderId, userId: user.id })[trackFeedName(isScheduled, isPreOrder)],
-    [orderId, isScheduled, isPreOrder, user.id],
+    () => services.database({ orderId, userId: user.id })[trackFeedName(isScheduled, isPreOrder)],
+    [services, orderId, isScheduled, isPreOrder, user.id],
   );
   const order = useStreamValue<BasketOrderModel, null>(feed, null);
   // One campaign subscription for the page.
-  const campaignFeed = useMemo(() => new DatabaseService().zuvevaValues, []);
+  const campaignFeed = useMemo(() => services.database().zuvevaValues, [services]);
   const campaign = useStreamValue<DocumentData | null, null>(campaignFeed, null);
   if (order) patchOrderList(basketState.basketOrderList, orderId, order);
 
@@ -121,6 +121,7 @@ export function TrackOrder() {
               onCancel={() =>
                 displayCancelOrderDialog({
                   brand: services.brand(),
+                  analytics: services.analytics(),
                   orders: orderList,
                   user,
                   order,

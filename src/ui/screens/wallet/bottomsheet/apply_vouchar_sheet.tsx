@@ -4,8 +4,6 @@ import { Pressable, StyleSheet, TextInput, View } from 'react-native';
 import { Console } from '../../../../helpers/dev_log';
 import { useRead } from '../../../../provider/holders';
 import { UserProvider } from '../../../../provider/user_provider';
-import { locator } from '../../../../services/locator';
-import { RudderStackService } from '../../../../services/rudder_stack_service';
 import { GreenButton } from '../../../components/buttons/green_button';
 import { displayAlert } from '../../../components/dialogs/alert_dialog';
 import { ModalWrapper } from '../../../components/dialogs/modal_wrapper';
@@ -41,7 +39,7 @@ export function ApplyVoucherSheet({ onClose }: { onClose: () => void }) {
       if (outcome.kind === 'success') {
         await refreshWalletBalance(services, user);
         Promise.resolve()
-          .then(() => locator.get(RudderStackService).logEvent('Voucher Applied', {}))
+          .then(() => services.analytics().logEvent('Voucher Applied', {}))
           .catch((error: unknown) => Console.print(`rudder stack: ${String(error)}`));
       } else {
         Console.print('error occured');

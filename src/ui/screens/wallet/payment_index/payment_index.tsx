@@ -14,8 +14,6 @@ import type { ThepeerLinkModel } from '../../../../models/thepeer_link_model';
 import { useRead } from '../../../../provider/holders';
 import { UserProvider } from '../../../../provider/user_provider';
 import { sendToEachVendor } from '../../../../services/direct_analytics';
-import { locator } from '../../../../services/locator';
-import { RudderStackService } from '../../../../services/rudder_stack_service';
 import { CustomButton } from '../../../components/buttons/custom_button';
 import { GREEN_GRADIENT, GreenButton } from '../../../components/buttons/green_button';
 import { displayAlert, showConfirmationAlert } from '../../../components/dialogs/alert_dialog';
@@ -218,7 +216,7 @@ export function PaymentIndex() {
     );
     sendToEachVendor('fund_wallet', funding);
     Promise.resolve()
-      .then(() => locator.get(RudderStackService).logEvent('Toped Up Wallet', toppedUp))
+      .then(() => services.analytics().logEvent('Toped Up Wallet', toppedUp))
       .catch((error: unknown) => Console.print(`rudder stack: ${String(error)}`));
   };
 

@@ -123,7 +123,7 @@ async function applyAddressOnce(
   if (isCustom) await recordCustomPoint(location, address);
   closeSheet();
   completeChangeAddress(deps, pickup, address);
-  cancelReminders();
+  cancelReminders(deps.services);
 }
 
 /** A listed address of the basket's sheet: work (-3), home (-2), the device's (-1) or a saved one. */

@@ -7,8 +7,6 @@ import type { BasketBrand } from '../../../../../models/basket_brand_model';
 import { BasketOrderProvider } from '../../../../../provider/basket_order_provider';
 import { BrandListProvider } from '../../../../../provider/brand_list_provider';
 import type { HolderContainer } from '../../../../../provider/holder_container';
-import { locator } from '../../../../../services/locator';
-import { RudderStackService } from '../../../../../services/rudder_stack_service';
 import { AppText } from '../../../../components/texts/app_text';
 import { AppColors } from '../../../../theme/app_colors';
 import { h, sp, w } from '../../../../theme/scale';
@@ -31,18 +29,6 @@ export interface ShopSectionDeps {
   nav: ScreenNav;
   /** The brands found closed. */
   closedBrandIds: readonly string[];
-}
-
-function sendProductRemoved(properties: Record<string, string | number>): void {
-  // Analytics never holds up the basket.
-  try {
-    void locator
-      .get(RudderStackService)
-      .logEvent('Product Removed', properties)
-      .catch((error: unknown) => Console.print(error));
-  } catch (error) {
-    Console.print(error);
-  }
 }
 
 /** The stepper's and the row's actions on the line at brand `b`, line `m` of the page's basket. */
@@ -73,7 +59,8 @@ export function shopLineActions(
         Object.assign(meal, steppedLine(meal, -1));
         recount();
       }
-      sendProductRemoved(
+      controller.logEvent(
+        'Product Removed',
         productRemovedProperties({
           brandName: shop.name,
           brandId: shop.id,

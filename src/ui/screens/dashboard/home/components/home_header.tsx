@@ -9,8 +9,6 @@ import { LocationProvider } from '../../../../../provider/location_provider';
 import { PlatterProvider } from '../../../../../provider/platter_provider';
 import { TimeProvider } from '../../../../../provider/time_provider';
 import { UserProvider } from '../../../../../provider/user_provider';
-import { locator } from '../../../../../services/locator';
-import { RudderStackService } from '../../../../../services/rudder_stack_service';
 import { ChevronDownIcon } from '../../../../components/icons/app_icons';
 import { Shimmer } from '../../../../components/placeholders/shimmer';
 import { AppText } from '../../../../components/texts/app_text';
@@ -111,7 +109,7 @@ export function ModeChipRow() {
     const dashboard = functions();
     dashboard.changeDeliveryMode(pickup);
     dashboard.setScheduleMode();
-    void locator.get(RudderStackService).logEvent('Delivery_Pickup_Method_Updated', {
+    services.analytics().logEvent('Delivery_Pickup_Method_Updated', {
       method: pickup ? 'Pick-up' : 'Delivery',
     });
   };

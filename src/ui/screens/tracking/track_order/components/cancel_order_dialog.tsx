@@ -6,10 +6,7 @@ import { Console } from '../../../../../helpers/dev_log';
 import type { BasketOrderModel } from '../../../../../models/basket_order_model';
 import type { BasketOrderListProvider } from '../../../../../provider/basket_order_list_provider';
 import type { UserProvider } from '../../../../../provider/user_provider';
-import { AppsFlyerServices } from '../../../../../services/appsflyer_services';
-import { locator } from '../../../../../services/locator';
-import { MixpanelServices } from '../../../../../services/mixpanel_service';
-import { logFirebaseEvent, RudderStackService } from '../../../../../services/rudder_stack_service';
+import type { AppAnalytics } from '../../../../../services/app_analytics';
 import { reloadOngoingOrders } from '../../../../../provider/ongoing_orders_reload';
 import type { BrandService } from '../../../../../services/brand_service';
 import { CustomButton } from '../../../../components/buttons/custom_button';
@@ -39,6 +36,7 @@ import {
 
 interface CancelProps {
   brand: BrandService;
+  analytics: AppAnalytics;
   orders: BasketOrderListProvider;
   user: UserProvider;
   order: BasketOrderModel;
@@ -51,20 +49,14 @@ function markCancelled(order: BasketOrderModel): void {
   order.cancelled = true;
 }
 
-function detach(what: string, send: () => unknown): void {
-  Promise.resolve()
-    .then(send)
-    .catch((error: unknown) => Console.print(`${what}: ${String(error)}`));
-}
-
-function passCancelOrderToAppFlyer(user: UserProvider, order: BasketOrderModel): void {
+function passCancelOrderToAppFlyer(
+  analytics: AppAnalytics,
+  user: UserProvider,
+  order: BasketOrderModel,
+): void {
   const maps = cancelEventMaps(user, order);
-  detach('appsflyer', () => locator.get(AppsFlyerServices).logEvent('cancel_order', maps.texts));
-  detach('mixpanel', () => locator.get(MixpanelServices).logEvent('cancel_order', maps.texts));
-  detach('rudder stack', () =>
-    locator.get(RudderStackService).logEvent('Order Cancelled', maps.order),
-  );
-  detach('firebase', () => logFirebaseEvent('cancel_order', maps.texts));
+  analytics.logToThree('cancel_order', maps.texts);
+  analytics.logEvent('Order Cancelled', maps.order);
 }
 
 /** Asks why, cancels the order, reloads the ongoing orders and says so. */
@@ -78,6 +70,7 @@ export function displayCancelOrderDialog(props: CancelProps): void {
 
 function CancelOrderDialog({
   brand,
+  analytics,
   orders,
   user,
   order,
@@ -104,7 +97,7 @@ function CancelOrderDialog({
     Console.print(`Cancel order responseJson ${JSON.stringify(reply)}`);
     if (!reply) return;
     markCancelled(order);
-    passCancelOrderToAppFlyer(user, order);
+    passCancelOrderToAppFlyer(analytics, user, order);
     // The order is cancelled whatever the reload gives, so it is reported either way.
     await LoadingOverlay.of().during(reloadOngoingOrders(brand, orders, user.id ?? ''));
     await displayAlert({ success: true, content: 'Your order has been cancelled' });

@@ -22,8 +22,6 @@ import { MealProvider } from '../../../../../../provider/meal_provider';
 import { OvenhallProvider } from '../../../../../../provider/ovenhall_provider';
 import { TotalCostProvider } from '../../../../../../provider/total_cost_provider';
 import { UserProvider } from '../../../../../../provider/user_provider';
-import { locator } from '../../../../../../services/locator';
-import { RudderStackService } from '../../../../../../services/rudder_stack_service';
 import { RedButtonWithDetails } from '../../../../../components/buttons/filled_buttons';
 import { displayAlert } from '../../../../../components/dialogs/alert_dialog';
 import { ChatLineIcon } from '../../../../../components/icons/app_icons';
@@ -73,18 +71,6 @@ import {
   setEditedCatalogueCount,
   updateButtonLabel,
 } from './basket_meal_index_logic';
-
-function sendMealFavourited(meal: Meal): void {
-  // Analytics never holds up the heart.
-  try {
-    void locator
-      .get(RudderStackService)
-      .logEvent('Favourite_Marked', { selected_term: String(meal.name), category: 'Meal' })
-      .catch((error: unknown) => Console.print(error));
-  } catch (error) {
-    Console.print(error);
-  }
-}
 
 interface LoadState {
   isLoading: boolean;
@@ -355,7 +341,12 @@ export function BasketMealIndex() {
           key={loaded ? 'loaded' : 'opener'}
           meal={meal}
           onToggled={(favourite) => {
-            if (favourite) sendMealFavourited(meal);
+            if (favourite) {
+              services.analytics().logEvent('Favourite_Marked', {
+                selected_term: String(meal.name),
+                category: 'Meal',
+              });
+            }
             return services.brand().setFavourites({ mealId: meal.id });
           }}
         />
