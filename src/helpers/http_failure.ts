@@ -87,7 +87,7 @@ function isReadingFailure(error: Error): boolean {
   return typeof (error as { code?: unknown }).code === 'string';
 }
 
-/** Texts of the screen-action wrapper (`apiRequestHandler`) and of the splash screen. */
+/** Texts of the screens' request failures and of the splash screen. */
 export function requestFailureMessage(error: unknown): string {
   if (classifyHttpFailure(error) !== 'notHttp') return shownFailureText(error);
   Console.print(`Request failed: ${failureText(error)}`);

@@ -2,7 +2,6 @@ import { orderJson } from '../../test/fixtures/orders';
 import type { JsonMap } from './json_reader';
 import {
   calcAmount,
-  calcAmountTrack,
   deliveryAddressLine,
   discountOf,
   getKitchenAccepted,
@@ -51,7 +50,6 @@ describe('payment split', () => {
     ],
   ])('splits a %s order', (_what, json, split) => {
     expect(calcAmount(json)).toEqual(split);
-    expect(calcAmountTrack(json)).toEqual(split);
   });
 
   it('takes a missing total as 0', () => {

@@ -59,11 +59,6 @@ export function calcAmount(order: JsonMap): [number, number, number, number] {
   return [wallet, card, cash, reward];
 }
 
-/** The payment split of a live order document: the same keys and rule as `calcAmount`. */
-export function calcAmountTrack(document: JsonMap): [number, number, number, number] {
-  return calcAmount(document);
-}
-
 function itemTypeOf(order: JsonMap): string {
   return readText(calculatedOrderOf(order), 'item_type', '');
 }

@@ -29,7 +29,7 @@ import { LoyaltyPoint } from './loyalty_point_model';
 import { MealAddOn } from './meal_addon_model';
 import { Meal } from './meal_model';
 import { OkraBankModel } from './okra_model';
-import { calcAmount, calcAmountTrack, parseDetails } from './order_json';
+import { calcAmount, parseDetails } from './order_json';
 import { PaymentCardModel } from './payment_card_model';
 import { readRecordStamps } from './record_stamps';
 import { ReferralDetailsModel } from './referral_details_model';
@@ -131,7 +131,6 @@ const readers: [string, Input, (input: never) => unknown][] = [
   ['OkraBankModel.fromJson', 'map', OkraBankModel.fromJson],
   ['parseDetails', 'any', parseDetails],
   ['calcAmount', 'map', calcAmount],
-  ['calcAmountTrack', 'map', calcAmountTrack],
   ['PaymentCardModel.fromJson', 'map', PaymentCardModel.fromJson],
   ['readRecordStamps', 'map', readRecordStamps],
   ['ReferralDetailsModel.fromJson', 'map', ReferralDetailsModel.fromJson],

@@ -1,9 +1,11 @@
 import { silentServer } from '../../test/http_test_server';
 import { freshPrefs } from '../../test/prefs';
-import { apiRequestHandler } from '../helpers/constants';
 import { Env } from '../helpers/env';
-import { TEXT_CONNECTION_TIMEOUT, TEXT_TOO_LONG } from '../helpers/http_failure';
-import { ResponseModel } from '../models/response_model';
+import {
+  requestFailureMessage,
+  TEXT_CONNECTION_TIMEOUT,
+  TEXT_TOO_LONG,
+} from '../helpers/http_failure';
 import { AddressService } from './address_service';
 import { ApiResponse } from './api_response';
 import { AuthenticationService } from './authentication_service';
@@ -34,15 +36,14 @@ beforeEach(async () => {
 });
 
 // How the page learns of the outcome: the typed result's message, or for the older services the
-// text that the request wrapper of the screens gives for their failure.
+// text that the screens give for their failure.
 async function outcome(call: () => Promise<unknown>): Promise<unknown> {
-  const result = await apiRequestHandler(async () => {
+  try {
     const value = await call();
-    if (value instanceof ApiResponse) return new ResponseModel({ success: false, data: value });
-    return new ResponseModel({ success: true, data: value });
-  });
-  if (result.data instanceof ApiResponse) return result.data.message;
-  return result.success ? result.data : result.data;
+    return value instanceof ApiResponse ? value.message : value;
+  } catch (error) {
+    return requestFailureMessage(error);
+  }
 }
 
 const calls: [string, () => Promise<unknown>, unknown][] = [

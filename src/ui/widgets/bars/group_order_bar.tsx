@@ -42,8 +42,3 @@ export function GroupOrderBar({ isShop = false }: GroupOrderBarProps) {
     </BottomBarSlot>
   );
 }
-
-/** The group bar, or nothing outside a group order. */
-export function groupOrderBar(isShop = false): React.ReactElement {
-  return <GroupOrderBar isShop={isShop} />;
-}

@@ -18,7 +18,7 @@ import { showCheckoutAddRiderNoteSheet } from '../../dashboard/orders/bottomshee
 import { PinOutlineIcon } from '../../location/location_icons';
 import { EditIcon, RestaurantMenuIcon } from '../rider_map/tracking_icons';
 import { callLink, whatsappNumber } from './contact_links';
-import { scheduleLineText } from './schedule_line';
+import { scheduleLine } from '../track_order/schedule_line';
 
 const PACKAGE = require('../../../../../assets/images/package.png') as number;
 const BIKE = require('../../../../../assets/images/bike.png') as number;
@@ -116,7 +116,7 @@ export function OrderTypeSection({ order }: { order: BasketOrderModel }) {
         <View style={styles.line} testID="order_type_section.schedule">
           <CalendarIcon size={16} color={GREY} />
           <AppText style={[textStyle({ size: h(14), color: AppColors.black }), styles.text]}>
-            {scheduleLineText(
+            {scheduleLine(
               order.scheduledDeliveryDate ?? '',
               order.scheduledDeliveryTime ?? '',
               Clock.now(),

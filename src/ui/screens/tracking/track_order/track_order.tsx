@@ -25,7 +25,7 @@ import { textStyle } from '../../../theme/text_styles';
 import { AwaitingPayment } from './components/awaiting_payment';
 import { AwaitingPaymentCardOption } from './components/awaiting_payment_card_option';
 import { displayCancelOrderDialog } from './components/cancel_order_dialog';
-import { riderPickupNote } from './components/note_dialog';
+import { riderPickupNote } from './components/rider_pickup_note';
 import { OrderNotFoundState } from './components/order_not_found_state';
 import { displayOrderTimelineBottomSheet } from './components/order_timeline';
 import {
