@@ -276,10 +276,14 @@ export function passPlacedOrderEventToAppFlyer(context: CheckoutContext): void {
  * Empties the basket after a placed order: notifications, basket, saved basket, note, schedule;
  * then the record of the order in flight, once the saved basket is gone.
  */
-export function clearAfterOrder(container: HolderContainer, isScheduled: boolean): void {
+export function clearAfterOrder(
+  container: HolderContainer,
+  isScheduled: boolean,
+  services: Pick<ServiceFactories, 'push'>,
+): void {
   const user = container.get(UserProvider);
   const basketHolder = container.get(BasketOrderProvider);
-  context.services.push().cancelNotification();
+  services.push().cancelNotification();
   basketHolder.basketOrderProviderClear();
   void user.setRiderNote('');
   void PlacingOrder.forget();
@@ -310,7 +314,7 @@ export function placedOrderSteps(
 ): void {
   if (form === 'payment') passPlacedOrderEventToAppFlyer(context);
   dropCheckoutDraft();
-  clearAfterOrder(context.container, context.params.isScheduled);
+  clearAfterOrder(context.container, context.params.isScheduled, context.services);
   if (form === 'create') reloadOrders(context, false);
   switch (next.route) {
     case '/payWithTransferBank':

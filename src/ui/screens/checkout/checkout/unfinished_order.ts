@@ -4,6 +4,10 @@ import { PlacingOrder } from '../../../../provider/placing_order';
 import { mayStillLand, type PlacingRecord } from '../../../../provider/placing_order_rules';
 import type { BrandService } from '../../../../services/brand_service';
 import { pushTrackScreen } from '../../../../services/link_lookups';
+import {
+  defaultServiceFactories,
+  type ServiceFactories,
+} from '../../../../services/service_factories';
 import { clearAfterOrder } from './checkout_actions';
 
 /** What became of an order a reload, a crash or a closed tab cut short. */
@@ -18,13 +22,14 @@ export async function settleUnfinishedOrder(
   container: HolderContainer,
   brands: Pick<BrandService, 'getPaginatedOrdersFromDB'>,
   record: PlacingRecord | null = PlacingOrder.record(),
+  services: Pick<ServiceFactories, 'push'> = defaultServiceFactories,
 ): Promise<UnfinishedOrder> {
   if (!record) return 'none';
   const check = await PlacingOrder.ask(brands, record);
   // A checkout of this run has settled it, or placed another, meanwhile.
   if (PlacingOrder.record()?.sentAt !== record.sentAt) return 'none';
   if (check.kind === 'found') {
-    clearAfterOrder(container, false);
+    clearAfterOrder(container, false, services);
     const { orderId } = check.order;
     if (orderId !== null) pushTrackScreen({ orderId, isScheduled: false, isPreOrder: false });
     return 'found';
