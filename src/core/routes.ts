@@ -166,6 +166,7 @@ export type RootStackParamList = {
   // The saved gift cards open on their first tab.
   '/savedGiftCards': undefined;
   '/favourites': undefined;
+  '/referralTransactionHistory': undefined;
   // The dashboard's night notices and the search pages the headers open.
   '/nightTimePage': undefined;
   '/searchResults': { query: string };

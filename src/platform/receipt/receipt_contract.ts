@@ -19,6 +19,8 @@ export interface ReceiptPort {
     pdf: { name: string; bytes: Uint8Array },
     pages: readonly ReceiptPageImage[],
   ): Promise<ReceiptFiles>;
+  /** Writes one PNG (base64) under its name in the documents folder; gives its address. */
+  saveImage(name: string, base64: string): Promise<string>;
 }
 
 /** Plain Node: no views to capture; files are kept in memory under "memory://" addresses. */
@@ -39,5 +41,10 @@ export class MemoryReceiptPort implements ReceiptPort {
       pdf: `memory://${pdf.name}`,
       pages: pages.map((page) => `memory://${page.name}`),
     };
+  }
+
+  async saveImage(name: string, base64: string): Promise<string> {
+    this.files.set(name, base64);
+    return `memory://${name}`;
   }
 }

@@ -36,5 +36,8 @@ export function createReceiptPort(): ReceiptPort {
         ),
       };
     },
+    async saveImage(name: string, base64: string): Promise<string> {
+      return keep(name, new Blob([base64Bytes(base64)], { type: 'image/png' }));
+    },
   };
 }

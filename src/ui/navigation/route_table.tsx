@@ -177,7 +177,15 @@ const pages: Record<RouteName, PageLoader> = {
     () => import('../screens/wallet/top_up_wallet/top_up_wallet'),
     'TopUpWallet',
   ),
-  '/referralPage': placeholder('Refer friends'),
+  '/referralPage': lazyPage(
+    () => import('../screens/profile/referral/referral_page/referral_page'),
+    'ReferralPage',
+  ),
+  '/referralTransactionHistory': lazyPage(
+    () =>
+      import('../screens/profile/referral/referral_transaction_history/referral_transaction_history'),
+    'ReferralTransactionHistory',
+  ),
   '/paymentIndex': lazyPage(
     () => import('../screens/wallet/payment_index/payment_index'),
     'PaymentIndex',
@@ -253,7 +261,9 @@ const pages: Record<RouteName, PageLoader> = {
   ),
   '/giftCardView': placeholder('Gift cards'),
   '/savedGiftCards': placeholder('Active gift cards'),
-  '/favourites': placeholder('Favourites'),
+  '/favourites': hubPage(
+    lazyPage(() => import('../screens/profile/favourites/favourites'), 'Favourites'),
+  ),
   '/payWithTransferBank': lazyPage(
     () => import('../screens/payment/pay_with_transfer/pay_with_transfer_bank_page'),
     'PayWithTransferBankPage',

@@ -1,4 +1,3 @@
-import { formatCurrencyWithoutDecimal } from '../../../../../helpers/format_currency';
 import { parseStrictDecimal } from '../../../../../helpers/number_text';
 import { screenFailure } from '../../../../../helpers/screen_failure';
 import type { JsonMap } from '../../../../../models/json_reader';
@@ -14,11 +13,6 @@ export function weeklyReferralLine(earnings: number, count: number): string {
   if (earnings <= 0) return 'No one has used your code this week';
   const who = count > 1 ? `${count} people` : '1 person';
   return `${who}  used your code this week!`;
-}
-
-/** Last week's amount beside the weekly line. */
-export function weeklyReferralAmount(earnings: number): string {
-  return ` ₦${formatCurrencyWithoutDecimal.format(earnings)}`;
 }
 
 function numberOf(value: unknown): number | null {

@@ -1,0 +1,265 @@
+import { type AppPage, closeBrowser, controlBackend, newAppPage } from './browser';
+import { openDashboard, shots, LAGOS } from './road';
+
+const HUB_ID = '85c7d173-56ed-44c8-8335-ef0eecabf454';
+
+const setSwitches = (switches: Record<string, boolean>) =>
+  controlBackend('PATCH', `documents/ovenhall_control_setting/${HUB_ID}`, switches);
+
+interface Shared {
+  text?: string;
+  files?: { name: string; type: string; size: number; png: boolean }[];
+}
+
+/** A Web Share that records what it was handed, files read far enough to tell a PNG. */
+function stubWebShare() {
+  const shared: Shared[] = [];
+  (window as unknown as { __shared: Shared[] }).__shared = shared;
+  Object.defineProperty(navigator, 'canShare', { value: () => true, configurable: true });
+  Object.defineProperty(navigator, 'share', {
+    configurable: true,
+    value: async (data: { text?: string; files?: File[] }) => {
+      const files = data.files
+        ? await Promise.all(
+            data.files.map(async (file) => {
+              const head = new Uint8Array(await file.slice(0, 4).arrayBuffer());
+              return {
+                name: file.name,
+                type: file.type,
+                size: file.size,
+                png: head[1] === 0x50 && head[2] === 0x4e && head[3] === 0x47,
+              };
+            }),
+          )
+        : undefined;
+      shared.push({ text: data.text, files });
+    },
+  });
+}
+
+async function newSignedInPage(): Promise<AppPage> {
+  const app = await newAppPage({ token: 'dev-token-ada', position: LAGOS });
+  await app.context.addInitScript(stubWebShare);
+  return app;
+}
+
+async function openProfileRow(app: AppPage, row: string, page: string): Promise<void> {
+  await openDashboard(app);
+  await app.page.getByTestId('location_header.profile_button').click();
+  await app.page.getByTestId('profile').waitFor({ state: 'visible' });
+  await app.page.getByTestId(`profile.${row}`).click();
+  await app.page.getByTestId(page).waitFor({ state: 'visible', timeout: 20_000 });
+}
+
+async function until(check: () => Promise<boolean>, timeout = 10_000): Promise<void> {
+  for (let waited = 0; !(await check()); waited += 200) {
+    if (waited > timeout) throw new Error('waited too long');
+    await new Promise((resolve) => setTimeout(resolve, 200));
+  }
+}
+
+const sharedSoFar = (app: AppPage) =>
+  app.page.evaluate(() => (window as unknown as { __shared: Shared[] }).__shared);
+
+describe('favourites', () => {
+  let app: AppPage;
+
+  beforeEach(async () => {
+    await controlBackend('POST', 'reset');
+    await setSwitches({ show_shop: true });
+  });
+  afterEach(async () => {
+    await app.context.close();
+  });
+  afterAll(closeBrowser);
+
+  it('shows brands, menu items and shop items from the catalogue, and adds to the basket', async () => {
+    app = await newSignedInPage();
+    const { page } = app;
+    const shot = shots(app, 'favourites');
+    await openProfileRow(app, 'favourites_row', 'favourites');
+    const favourites = page.getByTestId('favourites');
+    await favourites.getByTestId('brand_box.brand-eko-suya').waitFor({ timeout: 20_000 });
+    await favourites.getByTestId('shop_brand_card.shop-admiralty-mart').waitFor();
+    await shot('brands');
+
+    await page.getByTestId('favourites.tab.1').click();
+    await favourites.getByTestId('meal_tile.meal-jollof-special').waitFor();
+    // The meal taken off the menu leaves no tile.
+    expect(await favourites.getByTestId('meal_tile.meal-retired-moi-moi').count()).toBe(0);
+    await shot('menu_items');
+    await favourites.getByTestId('meal_tile.meal-jollof-special').click();
+    await page.getByTestId('brand_sub_menu.add_button').waitFor({ timeout: 15_000 });
+    await page.waitForFunction(
+      () =>
+        document
+          .querySelector('[data-testid="brand_sub_menu.add_button"]')
+          ?.getAttribute('aria-disabled') !== 'true',
+    );
+    await page.getByTestId('brand_sub_menu.add_button').click();
+    await page.getByTestId('brand_sub_menu').waitFor({ state: 'detached', timeout: 10_000 });
+    await favourites.getByTestId('basket_bar').waitFor({ timeout: 10_000 });
+    await shot('basket_bar');
+
+    await page.getByTestId('favourites.tab.2').click();
+    await favourites.getByTestId('shop_item.item-garri').waitFor();
+    await shot('shop_items');
+
+    // Shops switched off while the page is open: the shop tab goes.
+    await setSwitches({ show_shop: false });
+    await page.getByTestId('favourites.tab.2').waitFor({ state: 'detached', timeout: 10_000 });
+    await page.getByTestId('favourites.tab.0').click();
+    await favourites.getByTestId('brand_box.brand-eko-suya').waitFor();
+    expect(await favourites.getByTestId('shop_brand_card.shop-admiralty-mart').count()).toBe(0);
+    await shot('shop_off');
+    expect(app.unexpectedErrors()).toEqual([]);
+  }, 90_000);
+
+  it('shows the error placeholder when the favourites fail, and "Try again" loads them', async () => {
+    app = await newSignedInPage();
+    const { page } = app;
+    await openDashboard(app);
+    await page.getByTestId('location_header.profile_button').click();
+    await page.getByTestId('profile').waitFor({ state: 'visible' });
+    await controlBackend('PUT', 'fault', { route: 'GET /api/favourite', status: 500 });
+    await page.getByTestId('profile.favourites_row').click();
+    await page.getByTestId('something_went_wrong_mini').waitFor({ timeout: 20_000 });
+    await app.screenshot('favourites_failed');
+    await page.getByTestId('something_went_wrong_mini.retry_button').click();
+    await page.getByTestId('brand_box.brand-eko-suya').waitFor({ timeout: 20_000 });
+  }, 60_000);
+});
+
+describe('the referral page', () => {
+  let app: AppPage;
+
+  beforeEach(async () => {
+    await controlBackend('POST', 'reset');
+  });
+  afterEach(async () => {
+    await app.context.close();
+  });
+  afterAll(closeBrowser);
+
+  it('shows the code and earnings, shares text and a picture, and pages the history', async () => {
+    app = await newSignedInPage();
+    const { page } = app;
+    const shot = shots(app, 'referral');
+    const historyPages: string[] = [];
+    page.on('request', (request) => {
+      const match = /referral-code\/history\/(\d+)$/.exec(request.url());
+      if (match) historyPages.push(match[1]);
+    });
+    await openProfileRow(app, 'referral_row', 'referral_page');
+    await page.getByTestId('referral.code').getByText('ada2500').waitFor();
+    await page.getByTestId('referral.total').getByText('₦7,500').waitFor({ timeout: 20_000 });
+    await page.getByText('2 people  used your code this week!').waitFor();
+    await shot('page');
+
+    await page.getByTestId('referral.how_it_works').click();
+    await page.getByText('Get N500 everytime your code is used').waitFor();
+    await shot('how_it_works');
+    await page.keyboard.press('Escape');
+    await page.getByTestId('referral_about').waitFor({ state: 'detached' });
+
+    await page.getByTestId('referral.share').click();
+    await page.getByTestId('referral_code.share_text').waitFor({ timeout: 15_000 });
+    await shot('share_dialog');
+    await page.getByTestId('referral_code.share_text').click();
+    await page.getByTestId('referral_code.share_image').click();
+    await page.waitForFunction(
+      () => (window as unknown as { __shared: Shared[] }).__shared.length === 2,
+    );
+    const [text, picture] = await sharedSoFar(app);
+    expect(text.text).toContain('use my code ADA2500 to get N500 OFF');
+    expect(picture.files).toEqual([
+      expect.objectContaining({
+        name: 'Gustora_referral_code_ada2500.png',
+        type: 'image/png',
+        png: true,
+      }),
+    ]);
+    expect(picture.files?.[0].size).toBeGreaterThan(5000);
+    await page.getByTestId('referral_code.close').click();
+    await page.getByTestId('referral_code').waitFor({ state: 'detached' });
+
+    await page.getByTestId('referral.history_link').click();
+    await page.getByTestId('referral_history').waitFor({ state: 'visible' });
+    await page.getByTestId('referral_history.band.This month').waitFor({ timeout: 20_000 });
+    await page.getByTestId('referral_history.band.Past').waitFor();
+    await page.getByText('Someone used your code').waitFor();
+    await page.getByText('₦7,500.00').waitFor();
+    await shot('history');
+    const list = page.getByTestId('referral_history.list');
+    for (let i = 0; i < 10 && historyPages.length < 2; i += 1) {
+      await list.hover();
+      await page.mouse.wheel(0, 3000);
+      await page.waitForTimeout(300);
+    }
+    await until(async () => (await page.getByTestId('referral_history.row').count()) === 15);
+    expect(historyPages).toEqual(['1', '2']);
+    await shot('history_second_page');
+
+    // A pull at the top starts again from the first page.
+    await page.mouse.wheel(0, -10_000);
+    await page.waitForTimeout(400);
+    const cdp = await page.context().newCDPSession(page);
+    const touch = (type: 'touchStart' | 'touchMove' | 'touchEnd', y?: number) =>
+      cdp.send('Input.dispatchTouchEvent', {
+        type,
+        touchPoints: y === undefined ? [] : [{ x: 200, y }],
+      });
+    await touch('touchStart', 200);
+    for (let y = 210; y <= 500; y += 10) await touch('touchMove', y);
+    await touch('touchEnd');
+    await until(async () => historyPages.length === 3);
+    expect(historyPages[2]).toBe('1');
+    await page.getByTestId('referral_history.band.Past').waitFor();
+    await shot('history_refreshed');
+    expect(app.unexpectedErrors()).toEqual([]);
+  }, 90_000);
+
+  it('shows the time-out text for stalled earnings, and stops paging after a failed page', async () => {
+    app = await newSignedInPage();
+    const { page } = app;
+    await openDashboard(app);
+    await page.getByTestId('location_header.profile_button').click();
+    await page.getByTestId('profile').waitFor({ state: 'visible' });
+    await controlBackend('PUT', 'fault', {
+      route: 'GET /api/me/referral-code/total-earnings',
+      delayMs: 32_000,
+    });
+    await page.getByTestId('profile.referral_row').click();
+    await page.getByTestId('referral.loading').waitFor();
+    await page
+      .getByText('Looks like the server is taking to long to respond. Please try again in a while')
+      .waitFor({ timeout: 40_000 });
+    await app.screenshot('referral_timeout');
+    await page.getByTestId('referral.try_again').click();
+    await page.getByTestId('referral.total').waitFor({ timeout: 20_000 });
+
+    const historyPages: string[] = [];
+    page.on('request', (request) => {
+      const match = /referral-code\/history\/(\d+)$/.exec(request.url());
+      if (match) historyPages.push(match[1]);
+    });
+    await page.getByTestId('referral.history_link').click();
+    await page.getByTestId('referral_history.band.Past').waitFor({ timeout: 20_000 });
+    // The second page answers 500: the rows stay and no further page is asked for.
+    await controlBackend('PUT', 'fault', {
+      route: 'GET /api/me/referral-code/history/:page',
+      status: 500,
+      times: 5,
+    });
+    const list = page.getByTestId('referral_history.list');
+    for (let i = 0; i < 6; i += 1) {
+      await list.hover();
+      await page.mouse.wheel(0, 3000);
+      await page.waitForTimeout(400);
+    }
+    expect(historyPages).toEqual(['1', '2']);
+    expect(await page.getByTestId('referral_history.row').count()).toBe(10);
+    await page.getByTestId('referral_history.loading_more').waitFor({ state: 'detached' });
+    await app.screenshot('referral_history_paging_stopped');
+  }, 120_000);
+});
