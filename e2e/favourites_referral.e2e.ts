@@ -90,6 +90,7 @@ describe('favourites', () => {
     await shot('menu_items');
     await favourites.getByTestId('meal_tile.meal-jollof-special').click();
     await page.getByTestId('brand_sub_menu.add_button').waitFor({ timeout: 15_000 });
+    await page.getByTestId('add_on.addon-chicken').click();
     await page.waitForFunction(
       () =>
         document
@@ -126,7 +127,10 @@ describe('favourites', () => {
     await page.getByTestId('something_went_wrong_mini').waitFor({ timeout: 20_000 });
     await app.screenshot('favourites_failed');
     await page.getByTestId('something_went_wrong_mini.retry_button').click();
-    await page.getByTestId('brand_box.brand-eko-suya').waitFor({ timeout: 20_000 });
+    await page
+      .getByTestId('favourites')
+      .getByTestId('brand_box.brand-eko-suya')
+      .waitFor({ timeout: 20_000 });
   }, 60_000);
 });
 
@@ -159,7 +163,7 @@ describe('the referral page', () => {
     await page.getByTestId('referral.how_it_works').click();
     await page.getByText('Get N500 everytime your code is used').waitFor();
     await shot('how_it_works');
-    await page.keyboard.press('Escape');
+    await page.mouse.click(200, 100);
     await page.getByTestId('referral_about').waitFor({ state: 'detached' });
 
     await page.getByTestId('referral.share').click();

@@ -42,5 +42,5 @@ export async function displayReferralAbout(): Promise<void> {
 }
 
 const styles = StyleSheet.create({
-  content: { paddingHorizontal: 20, paddingBottom: 40 },
+  content: { paddingHorizontal: 20, paddingTop: 16, paddingBottom: 40, gap: 4 },
 });
