@@ -11,44 +11,60 @@ interface Shared {
   files?: { name: string; type: string; size: number; png: boolean }[];
 }
 
-/** A Web Share that records what it was handed, files read far enough to tell a PNG. */
-function stubWebShare() {
-  const shared: Shared[] = [];
-  (window as unknown as { __shared: Shared[] }).__shared = shared;
+/**
+ * A Web Share that records what it was handed, files read far enough to tell a PNG. Written as
+ * page text: the test's compiler would add helpers that the page does not have.
+ */
+const STUB_WEB_SHARE = `
+  window.__shared = [];
   Object.defineProperty(navigator, 'canShare', { value: () => true, configurable: true });
   Object.defineProperty(navigator, 'share', {
     configurable: true,
-    value: async (data: { text?: string; files?: File[] }) => {
-      const files = data.files
-        ? await Promise.all(
-            data.files.map(async (file) => {
-              const head = new Uint8Array(await file.slice(0, 4).arrayBuffer());
-              return {
-                name: file.name,
-                type: file.type,
-                size: file.size,
-                png: head[1] === 0x50 && head[2] === 0x4e && head[3] === 0x47,
-              };
-            }),
-          )
-        : undefined;
-      shared.push({ text: data.text, files });
-    },
+    value: (data) =>
+      Promise.all(
+        (data.files || []).map((file) =>
+          file.slice(0, 4).arrayBuffer().then((buffer) => {
+            const head = new Uint8Array(buffer);
+            return {
+              name: file.name,
+              type: file.type,
+              size: file.size,
+              png: head[1] === 0x50 && head[2] === 0x4e && head[3] === 0x47,
+            };
+          }),
+        ),
+      ).then((files) => {
+        window.__shared.push({ text: data.text, files: data.files ? files : undefined });
+      }),
   });
-}
+`;
 
 async function newSignedInPage(): Promise<AppPage> {
   const app = await newAppPage({ token: 'dev-token-ada', position: LAGOS });
-  await app.context.addInitScript(stubWebShare);
+  await app.context.addInitScript({ content: STUB_WEB_SHARE });
   return app;
 }
 
-async function openProfileRow(app: AppPage, row: string, page: string): Promise<void> {
+async function openProfile(app: AppPage): Promise<void> {
   await openDashboard(app);
   await app.page.getByTestId('location_header.profile_button').click();
   await app.page.getByTestId('profile').waitFor({ state: 'visible' });
+}
+
+async function openProfileRow(app: AppPage, row: string, page: string): Promise<void> {
+  await openProfile(app);
   await app.page.getByTestId(`profile.${row}`).click();
   await app.page.getByTestId(page).waitFor({ state: 'visible', timeout: 20_000 });
+}
+
+/** The history pages the app asks for, in order. */
+function historyRequests(app: AppPage): string[] {
+  const pages: string[] = [];
+  app.page.on('request', (request) => {
+    const match = /referral-code\/history\/(\d+)$/.exec(request.url());
+    if (match) pages.push(match[1]);
+  });
+  return pages;
 }
 
 async function until(check: () => Promise<boolean>, timeout = 10_000): Promise<void> {
@@ -119,9 +135,7 @@ describe('favourites', () => {
   it('shows the error placeholder when the favourites fail, and "Try again" loads them', async () => {
     app = await newSignedInPage();
     const { page } = app;
-    await openDashboard(app);
-    await page.getByTestId('location_header.profile_button').click();
-    await page.getByTestId('profile').waitFor({ state: 'visible' });
+    await openProfile(app);
     await controlBackend('PUT', 'fault', { route: 'GET /api/favourite', status: 500 });
     await page.getByTestId('profile.favourites_row').click();
     await page.getByTestId('something_went_wrong_mini').waitFor({ timeout: 20_000 });
@@ -149,11 +163,7 @@ describe('the referral page', () => {
     app = await newSignedInPage();
     const { page } = app;
     const shot = shots(app, 'referral');
-    const historyPages: string[] = [];
-    page.on('request', (request) => {
-      const match = /referral-code\/history\/(\d+)$/.exec(request.url());
-      if (match) historyPages.push(match[1]);
-    });
+    const historyPages = historyRequests(app);
     await openProfileRow(app, 'referral_row', 'referral_page');
     await page.getByTestId('referral.code').getByText('ada2500').waitFor();
     await page.getByTestId('referral.total').getByText('₦7,500').waitFor({ timeout: 20_000 });
@@ -226,9 +236,7 @@ describe('the referral page', () => {
   it('shows the time-out text for stalled earnings, and stops paging after a failed page', async () => {
     app = await newSignedInPage();
     const { page } = app;
-    await openDashboard(app);
-    await page.getByTestId('location_header.profile_button').click();
-    await page.getByTestId('profile').waitFor({ state: 'visible' });
+    await openProfile(app);
     await controlBackend('PUT', 'fault', {
       route: 'GET /api/me/referral-code/total-earnings',
       delayMs: 32_000,
@@ -242,11 +250,7 @@ describe('the referral page', () => {
     await page.getByTestId('referral.try_again').click();
     await page.getByTestId('referral.total').waitFor({ timeout: 20_000 });
 
-    const historyPages: string[] = [];
-    page.on('request', (request) => {
-      const match = /referral-code\/history\/(\d+)$/.exec(request.url());
-      if (match) historyPages.push(match[1]);
-    });
+    const historyPages = historyRequests(app);
     await page.getByTestId('referral.history_link').click();
     await page.getByTestId('referral_history.band.Past').waitFor({ timeout: 20_000 });
     // The second page answers 500: the rows stay and no further page is asked for.

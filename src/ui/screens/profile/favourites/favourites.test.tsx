@@ -24,7 +24,25 @@ const kitchen = new Brand({
     }),
   ],
 });
-const shop = new Brand({ id: 's1', name: 'Corner Mart', itemType: ItemType.Shop });
+const shop = new Brand({
+  id: 's1',
+  name: 'Corner Mart',
+  itemType: ItemType.Shop,
+  foodCategories: [
+    new FoodCategory({
+      id: 'sc1',
+      meals: [
+        new Meal({
+          id: 'i1',
+          name: 'Garri 2kg',
+          amount: '3000',
+          brandId: 's1',
+          foodCategoryId: 'sc1',
+        }),
+      ],
+    }),
+  ],
+});
 
 const reply = {
   status: 'success',
@@ -32,6 +50,7 @@ const reply = {
     { brand: {}, brand_id: 'b1' },
     { brand: null, meal: { id: 'm1', brand_id: 'b1', meal_category_id: 'c1', name: 'Old name' } },
     { brand: null, meal: { id: 'gone', brand_id: 'b1', meal_category_id: 'c1' } },
+    { brand: null, meal: { id: 'i1', brand_id: 's1', meal_category_id: 'sc1', item_type: 'SHOP' } },
   ],
 };
 
@@ -66,7 +85,7 @@ describe('the favourites page', () => {
     expect(screen.queryByText('Old name')).toBeNull();
     expect(screen.queryByTestId('meal_tile.gone')).toBeNull();
     fireEvent.press(screen.getByTestId('favourites.tab.2'));
-    expect(screen.getByText('Find shop items')).toBeTruthy();
+    expect(await screen.findByTestId('shop_item.i1')).toBeTruthy();
   });
 
   it('drops the shop tab when shops are switched off, moving its reader to the last tab', async () => {

@@ -135,6 +135,7 @@ export function Favourites() {
       if (shopItems.length === 0) return <EmptyFavourites shop onFind={() => find(true)} />;
       return (
         <FlatList
+          key="shop_list"
           testID="favourites.shop_list"
           data={shopItems}
           numColumns={3}
@@ -158,6 +159,7 @@ export function Favourites() {
         return <EmptyFavourites shop={false} onFind={() => find(false)} />;
       return (
         <FlatList
+          key="menu_list"
           testID="favourites.menu_list"
           data={menuItems}
           keyExtractor={(item: Meal, index) => `${item.id}.${index}`}
@@ -174,6 +176,7 @@ export function Favourites() {
     if (brands.length === 0) return <EmptyFavourites shop={false} onFind={() => find(false)} />;
     return (
       <FlatList
+        key="brand_list"
         testID="favourites.brand_list"
         data={brands}
         keyExtractor={(item: Brand, index) => `${item.id}.${index}`}
