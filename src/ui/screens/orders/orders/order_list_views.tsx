@@ -1,9 +1,9 @@
 import React, { useEffect, useRef } from 'react';
 import {
   ActivityIndicator,
+  FlatList,
   type NativeScrollEvent,
   type NativeSyntheticEvent,
-  ScrollView,
   StyleSheet,
   View,
 } from 'react-native';
@@ -38,7 +38,9 @@ function PageFrame({
   page: OrderListPage;
   state: OrderListState;
   testID: string;
-  children: React.ReactElement<React.ComponentProps<typeof ScrollView>>;
+  children: React.ReactElement<{
+    onScroll?: (event: NativeSyntheticEvent<NativeScrollEvent>) => void;
+  }>;
 }) {
   return (
     <View style={styles.page} testID={testID}>
@@ -65,58 +67,61 @@ function MoreSpinner({ state }: { state: OrderListState }) {
   return <ActivityIndicator testID="order_list.more" color={AppColors.red} style={styles.more} />;
 }
 
-/** The live orders, newest first. */
+/** The live orders, newest first: a virtualised list, however many the history holds. */
 export function OngoingOrderView() {
   const [page, state] = useOrderListPage('ongoing');
-  const rows = [...state.shown].reverse().filter((order) => !isFinished(order));
+  const rows = state.hasOrders
+    ? [...state.shown].reverse().filter((order) => !isFinished(order))
+    : [];
   return (
     <PageFrame page={page} state={state} testID="ongoing_orders">
-      <ScrollView
+      <FlatList
+        data={rows}
+        keyExtractor={(order, index) => `${order.id ?? ''}-${index}`}
+        renderItem={({ item, index }) => (
+          <View style={index > 0 ? styles.separator : null}>
+            <OnGoingOrderBox order={item} {...ongoingRowFlags(item)} />
+          </View>
+        )}
         contentContainerStyle={styles.grow}
         alwaysBounceVertical
         onScroll={endOfScroll(() => page.onEndReached())}
-      >
-        {state.hasOrders && rows.length > 0 ? (
-          rows.map((order, index) => (
-            <View key={`${order.id ?? ''}-${index}`} style={index > 0 ? styles.separator : null}>
-              <OnGoingOrderBox order={order} {...ongoingRowFlags(order)} />
-            </View>
-          ))
-        ) : (
-          <NoOrderWidget />
-        )}
-        <MoreSpinner state={state} />
-      </ScrollView>
+        ListEmptyComponent={<NoOrderWidget />}
+        ListFooterComponent={<MoreSpinner state={state} />}
+      />
     </PageFrame>
   );
 }
 
-/** The finished orders in day groups, newest day first. */
+/** The finished orders in day groups, newest day first: a virtualised list of days. */
 export function CompletedOrderView({
   setOrderController,
 }: {
   setOrderController?: (controller: ScrollHandle) => void;
 }) {
   const [page, state] = useOrderListPage('completed');
-  const list = useRef<ScrollView>(null);
+  const list = useRef<FlatList<string>>(null);
   useEffect(() => {
-    if (list.current) setOrderController?.(list.current);
+    const view = list.current;
+    if (view) {
+      setOrderController?.({
+        scrollTo: ({ y = 0, animated }) => view.scrollToOffset({ offset: y, animated }),
+      });
+    }
   });
   return (
     <PageFrame page={page} state={state} testID="completed_orders">
-      <ScrollView
+      <FlatList
         ref={list}
+        data={state.hasOrders ? state.days : []}
+        keyExtractor={(day) => day}
+        renderItem={({ item }) => <OrderDateBox day={item} />}
         contentContainerStyle={styles.grow}
         alwaysBounceVertical
         onScroll={endOfScroll(() => page.onEndReached())}
-      >
-        {state.hasOrders ? (
-          state.days.map((day) => <OrderDateBox key={day} day={day} />)
-        ) : (
-          <NoOrderWidget />
-        )}
-        <MoreSpinner state={state} />
-      </ScrollView>
+        ListEmptyComponent={<NoOrderWidget />}
+        ListFooterComponent={<MoreSpinner state={state} />}
+      />
     </PageFrame>
   );
 }

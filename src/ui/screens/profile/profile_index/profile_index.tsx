@@ -4,7 +4,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { Clock } from '../../../../helpers/dates/clock';
 import { Console } from '../../../../helpers/dev_log';
-import { resetAccount } from '../../../../provider/account_reset';
+import { resetAccount, TEXT_SIGN_OUT_UNFINISHED } from '../../../../provider/account_reset';
 import { GiftCardProvider } from '../../../../provider/gift_card_provider';
 import { useContainer, useWatch } from '../../../../provider/holders';
 import { LocationProvider } from '../../../../provider/location_provider';
@@ -12,6 +12,7 @@ import { RewardLoyaltyProvider } from '../../../../provider/reward_loyalty_provi
 import { UserProvider } from '../../../../provider/user_provider';
 import { SharedPrefs } from '../../../../services/shared_preferences_service';
 import { CircleCancelButton } from '../../../components/buttons/circle_buttons';
+import { displayAlert } from '../../../components/dialogs/alert_dialog';
 import { displayDialog } from '../../../components/dialogs/custom_dialog';
 import { CreditCardIcon, HeartOutlineIcon, StarIcon } from '../../../components/icons/app_icons';
 import {
@@ -147,7 +148,18 @@ export function ProfileIndex() {
           analytics: services.analytics(),
           userId: held.id,
           deviceToken: SharedPrefs.getString('deviceToken') ?? null,
-          reset: () => resetAccount(holders),
+          reset: async () => {
+            const done = await resetAccount(holders);
+            // The session token stayed on the device: the user is still signed in there.
+            if (!done) {
+              void displayAlert({
+                title: 'Error',
+                content: TEXT_SIGN_OUT_UNFINISHED,
+                success: false,
+              });
+            }
+            return done;
+          },
           now: () => Clock.now(),
         }),
       { key: 'sign_out', isSuccess: (done) => done, onFailure: () => undefined },
