@@ -6,7 +6,7 @@ import {
   newAppPage,
   webUrl,
 } from './browser';
-import { addMeal, brandShareLink, FIRST_MEAL, LAGOS } from './road';
+import { addMeal, brandShareLink, FIRST_BRAND, FIRST_MEAL, LAGOS } from './road';
 
 // Lagos is UTC+1: 09:00 UTC is Tuesday 10:00 on the hub's clock. The pre-order brand needs a
 // day's notice, works 08:00 to 20:00 and is off on Thursdays.
@@ -155,6 +155,48 @@ describe('pre-ordering a brand', () => {
     await id('basket').waitFor({ state: 'detached', timeout: 10_000 });
     await id('brand_index.name').waitFor();
     await settledShot('pre_order_removed_alone');
+    expect(app.unexpectedErrors()).toEqual([]);
+  });
+
+  it('a scheduled basket with a brand closed at that time offers to reschedule', async () => {
+    // The brand is open now, but on Thursdays only from 18:00.
+    const days = ['monday', 'tuesday', 'wednesday', 'thursday', 'friday', 'saturday', 'sunday'];
+    await controlBackend('PATCH', `documents/brands/${FIRST_BRAND}`, {
+      brand_working_hours: days.map((name) => ({
+        name,
+        active: true,
+        opening_time: name === 'thursday' ? '18:00:00' : '08:00:00',
+        closing_time: '22:00:00',
+      })),
+    });
+    await openHome();
+    await app.page.goto(brandShareLink());
+    await id('brand_index.name').waitFor({ timeout: 30_000 });
+    await addMeal(app, FIRST_MEAL, ['addon-chicken']);
+    await app.page.goto(webUrl());
+    await id('home_feed.content').waitFor({ timeout: 30_000 });
+    // Thursday, 11:00 to 12:00.
+    await id('mode_chip.schedule').click();
+    await id('schedule_get_started.schedule').click();
+    await id('schedule_widget').waitFor();
+    await app.page.waitForTimeout(800);
+    await id('schedule_sheet.days.day_2').click();
+    await app.page.waitForTimeout(800);
+    await id('schedule_sheet.confirm').click();
+    await id('schedule_widget').waitFor({ state: 'detached' });
+    await settledShot('closed_brand_scheduled_home');
+    await id('basket_bar').last().click();
+    await id('basket').waitFor({ timeout: 20_000 });
+    await settledShot('closed_brand_basket');
+    await id('closed_brand_sheet').waitFor({ timeout: 20_000 });
+    expect(await id('closed_brand_sheet.text').textContent()).toMatch(
+      / is currently closed, change your scheduled time or remove closed restaurants from your basket$/,
+    );
+    await settledShot('closed_brand_sheet');
+    await id('closed_brand_sheet.reschedule').click();
+    await id('closed_brand_sheet').waitFor({ state: 'detached' });
+    await id('edit_schedule_sheet').waitFor();
+    await settledShot('closed_brand_reschedule');
     expect(app.unexpectedErrors()).toEqual([]);
   });
 });
