@@ -1,18 +1,11 @@
 import { freshPrefs } from '../test/prefs';
-import { dashboardContainer } from '../test/fixtures/dashboard_deps';
+import { loadSeededDashboard } from '../test/fixtures/seeded_dashboard';
 import { ItemType } from '../src/enum/item_type';
 import { Env } from '../src/helpers/env';
-import { geoPosition } from '../src/platform/location/location';
 import type { Brand } from '../src/models/brand_model';
-import { groupOrderClear } from '../src/models/group_order_model';
 import { BrandListProvider } from '../src/provider/brand_list_provider';
 import { FilterProvider } from '../src/provider/filter_provider';
-import { LocationProvider } from '../src/provider/location_provider';
 import { setLiveDocuments } from '../src/services/live_documents/live_documents';
-import {
-  appDashboardDeps,
-  DashboardFunctions,
-} from '../src/ui/screens/dashboard/dashboard_functions';
 import { filterSearch, filterSearchList } from '../src/ui/screens/search/search_rules';
 import { type Backend, createBackend } from './backend';
 import { LINKED_BRAND_ID, LINKED_MEAL_ID } from './seed_hub';
@@ -34,12 +27,7 @@ afterAll(async () => {
 });
 
 async function loadDashboard() {
-  groupOrderClear();
-  const container = dashboardContainer();
-  const location = container.get(LocationProvider);
-  location.locationString = 'Admiralty Way';
-  location.position = geoPosition(6.4474, 3.4703);
-  await new DashboardFunctions(container, appDashboardDeps()).load(location.position);
+  const container = await loadSeededDashboard();
   // The keywords arrive beside the load, not within it.
   const filters = container.get(FilterProvider);
   while (filters.keywordFilters === null) await new Promise((done) => setTimeout(done, 10));

@@ -1,16 +1,9 @@
 import { freshPrefs } from '../test/prefs';
-import { dashboardContainer } from '../test/fixtures/dashboard_deps';
+import { loadSeededDashboard } from '../test/fixtures/seeded_dashboard';
 import { Env } from '../src/helpers/env';
-import { geoPosition } from '../src/platform/location/location';
 import type { Brand } from '../src/models/brand_model';
-import { groupOrderClear } from '../src/models/group_order_model';
 import { BrandListProvider } from '../src/provider/brand_list_provider';
-import { LocationProvider } from '../src/provider/location_provider';
 import { setLiveDocuments } from '../src/services/live_documents/live_documents';
-import {
-  appDashboardDeps,
-  DashboardFunctions,
-} from '../src/ui/screens/dashboard/dashboard_functions';
 import {
   filterSearchResults,
   filterShopItemSearchResultScreen,
@@ -31,13 +24,7 @@ beforeAll(async () => {
   setLiveDocuments(backend.documents);
   await freshPrefs({ token: 'dev-token-ada' });
   Env.load({ API_URL: `${backend.url}api/`, ORDER_URL: `${backend.url}order/`, API_KEY });
-  groupOrderClear();
-  const container = dashboardContainer();
-  const location = container.get(LocationProvider);
-  location.locationString = 'Admiralty Way';
-  location.position = geoPosition(6.4474, 3.4703);
-  await new DashboardFunctions(container, appDashboardDeps()).load(location.position);
-  lists = container.get(BrandListProvider);
+  lists = (await loadSeededDashboard()).get(BrandListProvider);
 });
 afterAll(async () => {
   setLiveDocuments(null);
