@@ -207,6 +207,14 @@ export function giftCardRoutes(
     return { contentType: file.contentType, raw: file.bytes };
   });
   router
+    // {"balance"}: the seed user's main wallet.
+    .on('PUT', '/__control/balance', ({ body }) => {
+      const user = state.userByToken('dev-token-ada');
+      const balance = Number(field(body, 'balance'));
+      if (!user || !Number.isFinite(balance)) return failure('"balance" is required');
+      user.balance = balance;
+      return { body: { status: 'ok', balance } };
+    })
     .on('GET', '/__control/vouchers', () => ({ body: { cards, uploads: [...uploads.keys()] } }))
     // {"count", "status"}: that many cards of the seed user (unpaid by default).
     .on('POST', '/__control/vouchers', ({ body }) => {

@@ -162,9 +162,12 @@ export type RootStackParamList = {
   '/help': undefined;
   '/complaintFeedback': undefined;
   '/menuSuggestions': undefined;
-  '/giftCardView': undefined;
-  // The saved gift cards open on their first tab.
-  '/savedGiftCards': undefined;
+  // The gift-card home and the creation flow keep their state in the gift-card holder.
+  '/giftCard': undefined;
+  '/createGiftCard': undefined;
+  '/redeemGiftCard': undefined;
+  // The saved gift cards open on their first tab unless told; `keepFlowOnBack` keeps the flow.
+  '/savedGiftCards': { initialTab: number; keepFlowOnBack: boolean } | undefined;
   '/favourites': undefined;
   '/referralTransactionHistory': undefined;
   // The dashboard's night notices and the search pages the headers open.
@@ -268,7 +271,9 @@ export const SLIDE_UP_ROUTES: readonly RouteName[] = [
   '/complaintFeedback',
   '/menuSuggestions',
   '/referralPage',
-  '/giftCardView',
+  '/giftCard',
+  '/createGiftCard',
+  '/redeemGiftCard',
   '/savedGiftCards',
   '/favourites',
   '/filterSheet',

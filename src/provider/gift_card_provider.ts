@@ -105,6 +105,8 @@ type LoadState =
   | 'transferViewState';
 
 const USER_RESPONSE_KEY = 'voucherUserResonse';
+/** The failure of a picture pick the user cancelled: the design step shows no alert for it. */
+export const NO_IMAGE_SELECTED = 'No image selected';
 const RESET_DELAY_MS = 100;
 const RESTORE_DELAY_MS = 200;
 
@@ -402,7 +404,7 @@ export class GiftCardProvider extends ChangeNotifier {
       const [picked] = await this.pictures.pickImage();
       if (!picked) {
         this.setIsLoadingImg(false);
-        return ApiResponse.fail('No image selected');
+        return ApiResponse.fail(NO_IMAGE_SELECTED);
       }
       const cropped = await this.pictures.crop(picked);
       if (cropped) {
@@ -454,6 +456,13 @@ export class GiftCardProvider extends ChangeNotifier {
       if (account === this.account) this.setUploadingImg(false);
       return ApiResponse.fail<FileUpload>(shownFailureText(error));
     }
+  }
+
+  /** Writes one answer of the card being created; `undefined` removes it. */
+  putAnswer(key: string, value: unknown): void {
+    if (value === undefined) delete this.giftCardBody[key];
+    else this.giftCardBody[key] = value;
+    this.notifyListeners();
   }
 
   /** Keeps the flow's answers on the device, so an unfinished card can be continued. */
@@ -614,6 +623,16 @@ export class GiftCardProvider extends ChangeNotifier {
 
   setTopUpVoucherId(value: string | null): void {
     this.topUpVoucherId = value;
+    this.notifyListeners();
+  }
+
+  setSelectedVoucherCategory(value: VoucherCategory | null): void {
+    this.selectedVoucherCategory = value;
+    this.notifyListeners();
+  }
+
+  setSingleVoucherCatState(value: ViewState): void {
+    this.singleVoucherCatState = value;
     this.notifyListeners();
   }
 

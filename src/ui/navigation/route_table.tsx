@@ -259,7 +259,15 @@ const pages: Record<RouteName, PageLoader> = {
     () => import('../screens/profile/menu_suggestions/menu_suggestions'),
     'MenuSuggestions',
   ),
-  '/giftCardView': placeholder('Gift cards'),
+  '/giftCard': lazyPage(
+    () => import('../screens/gift_card/gift_card_view/gift_card_view'),
+    'GiftCardView',
+  ),
+  '/createGiftCard': lazyPage(
+    () => import('../screens/gift_card/create_gift_card/create_gift_card_page_view'),
+    'CreateGiftCardPageView',
+  ),
+  '/redeemGiftCard': placeholder('Redeem gift card'),
   '/savedGiftCards': placeholder('Active gift cards'),
   '/favourites': hubPage(
     lazyPage(() => import('../screens/profile/favourites/favourites'), 'Favourites'),

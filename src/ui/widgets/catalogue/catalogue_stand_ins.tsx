@@ -1,17 +1,13 @@
-// Stand-ins for the views of the menu, deals, gift-card, business and rewards areas that the
+// Stand-ins for the views of the menu, deals, business and rewards areas that the
 // catalogue tiles and the deal carousel show; those areas replace them with their own.
-import React, { useEffect, useState } from 'react';
+import React from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { modals } from '../../../core/modal_store';
-import { Console } from '../../../helpers/dev_log';
 import type { Deal } from '../../../models/deal_model';
 import type { DealDetailsDialogProps } from '../../../services/link_lookups';
 import { DialogFrame } from '../../components/dialogs/dialog_frame';
-import { AppImages } from '../../components/images/app_images';
-import { MyCachedNetworkImage } from '../../components/images/my_cached_network_image';
 import { AppText } from '../../components/texts/app_text';
-import { useServices } from '../../navigation/services_context';
 import { AppColors } from '../../theme/app_colors';
 import { sp } from '../../theme/scale';
 import { textStyle } from '../../theme/text_styles';
@@ -104,36 +100,6 @@ export function GsBussinessBanner() {
   );
 }
 
-/** The gift-card slide: the configured banner picture. */
-export function GiftCardCarouselBanner() {
-  const services = useServices();
-  const [image, setImage] = useState('');
-  useEffect(() => {
-    let live = true;
-    services
-      .database()
-      .getGiftCardUrl()
-      .then((url) => live && setImage(url))
-      .catch((error: unknown) => Console.print(`gift card banner: ${String(error)}`));
-    return () => {
-      live = false;
-    };
-  }, [services]);
-  const onPress = () => services.analytics().logEvent('GiftCard Banner Clicked', {});
-  return (
-    <Pressable testID="carousel.gift_card" onPress={onPress} style={styles.fill}>
-      <MyCachedNetworkImage
-        imageUrl={image}
-        width="100%"
-        height="100%"
-        loadingImage={AppImages.bannerLoading}
-        errorImage={AppImages.bannerError}
-      />
-    </Pressable>
-  );
-}
-
 const styles = StyleSheet.create({
   slide: { flex: 1, padding: 20, gap: 8, justifyContent: 'center' },
-  fill: { flex: 1 },
 });

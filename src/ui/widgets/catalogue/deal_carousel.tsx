@@ -32,9 +32,9 @@ import {
 } from './carousel_rules';
 import {
   dealDetailsDialog,
-  GiftCardCarouselBanner,
   GsBussinessBanner,
 } from './catalogue_stand_ins';
+import { GiftCardCarouselBanner } from '../../screens/gift_card/gift_card_view/gift_card_carousel_banner';
 import { ViewRewardBanner } from '../../screens/rewards/widgets/view_reward_banner';
 
 export const CAROUSEL_STEP_MS = 4500;

@@ -256,7 +256,7 @@ export function ProfileIndex() {
             circled
             icon={<GiftCardIcon size={ICON} color={AppColors.red} />}
             title="Gift Cards"
-            onTap={() => nav.push('/giftCardView')}
+            onTap={() => nav.push('/giftCard')}
           />
         )}
         {badge !== null && (

@@ -1,0 +1,232 @@
+import type { Page } from 'playwright-core';
+
+import { type AppPage, backendUrl, closeBrowser, controlBackend, newAppPage } from './browser';
+import { LAGOS, openDashboard, shots } from './road';
+
+import { SEED_HUB_ID as HUB_ID } from '../dev-backend/seed';
+
+interface ControlCards {
+  cards: { name: string; amount: string; status: string; images: string[]; description: string }[];
+  uploads: string[];
+}
+
+async function giftCards(): Promise<ControlCards> {
+  const reply = await fetch(`${backendUrl()}__control/vouchers`);
+  return (await reply.json()) as ControlCards;
+}
+
+// A 3:2 PNG of 6 x 4 red pixels.
+const PNG = Buffer.from(
+  'iVBORw0KGgoAAAANSUhEUgAAAAYAAAAECAIAAADAusJtAAAAEklEQVR4nGP4z8CAHzGMKgAA9lYn2a8t1PIAAAAASUVORK5CYII=',
+  'base64',
+);
+
+/** The profile from the home header, its "Gift Cards" row, then "Create a Gift Card". */
+async function openCreation(app: AppPage): Promise<void> {
+  const { page } = app;
+  if ((await page.getByTestId('profile.gift_cards_row').count()) === 0) {
+    await page
+      .getByTestId('home_header')
+      .getByTestId('location_header.profile_button')
+      .first()
+      .click();
+  }
+  await page.getByTestId('profile.gift_cards_row').click();
+  await page.getByTestId('gift_card_home').waitFor({ state: 'visible' });
+  await page.getByTestId('gift_card_home.create').click();
+}
+
+const next = (page: Page) => page.getByTestId('create_gift_card.next');
+
+async function nextLabel(page: Page): Promise<string> {
+  return (await next(page).innerText()).trim();
+}
+
+async function okAlert(page: Page, title: string, text: string): Promise<void> {
+  const alert = page.getByTestId('alert');
+  await alert.waitFor({ state: 'visible' });
+  expect(await alert.innerText()).toContain(title);
+  expect(await alert.innerText()).toContain(text);
+  await page.getByTestId('alert.ok_button').click();
+  await alert.waitFor({ state: 'hidden' });
+}
+
+describe('creating a gift card', () => {
+  let app: AppPage;
+
+  beforeEach(async () => {
+    await controlBackend('POST', 'reset');
+    await controlBackend('PATCH', `documents/ovenhall_control_setting/${HUB_ID}`, {
+      show_gift_card: true,
+    });
+    await controlBackend('PUT', 'balance', { balance: 20000 });
+    app = await newAppPage({ token: 'dev-token-ada', position: LAGOS, timezoneId: 'Africa/Lagos' });
+    await openDashboard(app);
+  });
+
+  afterEach(async () => {
+    await app.context.close();
+  });
+
+  afterAll(closeBrowser);
+
+  it('walks the occasion, amount and a recommended design to a wallet-paid card', async () => {
+    const { page } = app;
+    const shot = shots(app, 'gift_card_create');
+    await openCreation(app);
+    await page.getByTestId('create_gift_card').waitFor({ state: 'visible' });
+    await page.getByText('Create a Gift Card').first().waitFor();
+    expect(await nextLabel(page)).toBe('Continue to Top Up');
+    await page.getByTestId('gift_card_occasion.category.0').waitFor();
+    await shot('occasion');
+    await page.getByTestId('gift_card_occasion.category.0').click();
+    await page.getByTestId('gift_card_occasion.note').fill('Happy birthday, Tolu!');
+    await shot('occasion_filled');
+    await next(page).click();
+
+    // Too little first.
+    await page.getByTestId('gift_card_amount.field').waitFor({ state: 'visible' });
+    expect(await nextLabel(page)).toBe('Continue to Personalise');
+    await page.getByTestId('gift_card_amount.field').fill('500');
+    await next(page).click();
+    await okAlert(page, 'Amount too low', 'The minimum amount for a gift card is N1000');
+    await page.getByTestId('gift_card_amount.preset.5000').click();
+    expect(await page.getByTestId('gift_card_amount.field').inputValue()).toBe('5,000');
+    await shot('amount');
+    await next(page).click();
+
+    const preview = page.getByTestId('gift_card_design.preview');
+    await preview.waitFor({ state: 'visible' });
+    expect(await page.getByTestId('gift_card_design.preview.picture').count()).toBe(0);
+    expect(await preview.innerText()).toContain('5,000');
+    await page.getByText('Recommended Designs').waitFor();
+    await page.getByTestId('gift_card_design.recommended.1').click();
+    await page.getByTestId('gift_card_design.recommended.1.check').waitFor();
+    const picture = page.getByTestId('gift_card_design.preview.picture');
+    await picture.waitFor();
+    expect(await picture.getAttribute('aria-label')).toContain('gift-birthday-balloons');
+    await shot('design');
+    expect(await nextLabel(page)).toBe('Create Gift Card');
+    await next(page).click();
+
+    await page.getByTestId('gift_card_payment.balance').filter({ hasText: '20,000' }).waitFor();
+    expect(await nextLabel(page)).toBe('Pay ₦5,000');
+    await shot('payment');
+    await next(page).click();
+    await page
+      .getByTestId('gift_card_result.title')
+      .filter({ hasText: 'Payment successful!' })
+      .waitFor();
+    await shot('paid');
+    const { cards } = await giftCards();
+    expect(cards).toHaveLength(1);
+    expect(cards[0]).toMatchObject({
+      name: 'Birthday',
+      amount: '5000',
+      status: 'paid',
+      description: 'Happy birthday, Tolu!',
+    });
+    expect(cards[0].images[0]).toContain('gift-birthday-balloons');
+    await page.getByTestId('gift_card_result.ok').click();
+    await page.getByTestId('profile').waitFor({ state: 'visible' });
+    expect(app.unexpectedErrors()).toEqual([]);
+  });
+
+  it('uploads an own picture for a custom occasion, staying on the design step when the upload fails', async () => {
+    const { page } = app;
+    const shot = shots(app, 'gift_card_own_picture');
+    await openCreation(app);
+    await page.getByTestId('gift_card_occasion.custom').click();
+    await page.getByTestId('gift_card_occasion.custom_name').fill('G');
+    expect(await next(page).isEnabled()).toBe(true);
+    await page.getByTestId('gift_card_occasion.custom_name').fill('Graduation');
+    await next(page).click();
+    await page.getByTestId('gift_card_amount.field').fill('2000');
+    await next(page).click();
+    await page.getByText('Plain Designs').waitFor();
+    await page.getByTestId('gift_card_design.plain.0').waitFor();
+
+    const chooser = page.waitForEvent('filechooser');
+    await page.getByTestId('gift_card_design.upload').click();
+    await (await chooser).setFiles({ name: 'own.png', mimeType: 'image/png', buffer: PNG });
+    await page.getByTestId('gift_card_design.upload').getByText('Remove').waitFor();
+    await page.getByTestId('gift_card_design.preview.picture').waitFor();
+    await shot('picked');
+
+    await controlBackend('PUT', 'fault', { route: 'POST /upload/upload', status: 500 });
+    await next(page).click();
+    await page.getByTestId('alert').waitFor({ state: 'visible' });
+    expect(await page.getByTestId('alert').innerText()).toContain('Error');
+    await shot('upload_failed');
+    await page.getByTestId('alert.ok_button').click();
+    expect(await nextLabel(page)).toBe('Create Gift Card');
+    expect((await giftCards()).uploads).toHaveLength(0);
+
+    await next(page).click();
+    await page.getByTestId('gift_card_payment.balance').waitFor({ state: 'visible' });
+    await next(page).click();
+    await page
+      .getByTestId('gift_card_result.title')
+      .filter({ hasText: 'Payment successful!' })
+      .waitFor();
+    await shot('paid');
+    const { cards, uploads } = await giftCards();
+    expect(uploads).toHaveLength(1);
+    expect(cards[0]).toMatchObject({ name: 'Graduation', amount: '2000', status: 'paid' });
+    expect(cards[0].images[0]).toContain(`__uploads/${uploads[0]}`);
+  });
+
+  it('keeps the card typed so far in drafts and offers it back', async () => {
+    const { page } = app;
+    const shot = shots(app, 'gift_card_draft');
+    await openCreation(app);
+    await page.getByTestId('gift_card_occasion.category.1').click();
+    await page.getByTestId('gift_card_occasion.note').fill('For the big day');
+    await next(page).click();
+    await page.getByTestId('gift_card_amount.field').fill('7500');
+    // Cancelled before the footer is pressed: the amount is kept all the same.
+    await page.getByTestId('create_gift_card.header').getByText('Cancel').click();
+    await page.getByTestId('confirmation_alert').getByText('Save to drafts?').waitFor();
+    await shot('save_question');
+    await page.getByTestId('confirmation_alert.confirm_button').click();
+    await page.getByTestId('profile').waitFor({ state: 'visible' });
+
+    await openCreation(app);
+    const question = page.getByTestId('confirmation_alert');
+    await question.getByText('Gift Card in Progress').waitFor();
+    expect(await question.innerText()).toContain(
+      'You have an existing gift card in progress. Do you want to continue?',
+    );
+    await shot('in_progress');
+    await page.getByTestId('confirmation_alert.confirm_button').click();
+    await page
+      .getByTestId('gift_card_occasion.category.1')
+      .and(page.locator('[aria-selected="true"]'))
+      .waitFor();
+    expect(await page.getByTestId('gift_card_occasion.note').inputValue()).toBe('For the big day');
+    await shot('resumed');
+    await next(page).click();
+    await page.getByTestId('gift_card_amount.field').waitFor({ state: 'visible' });
+    await page.waitForFunction(
+      () =>
+        (document.querySelector('[data-testid="gift_card_amount.field"]') as HTMLTextAreaElement)
+          ?.value === '7,500',
+    );
+    await shot('resumed_amount');
+  });
+
+  it('warns at three unpaid cards', async () => {
+    const { page } = app;
+    const shot = shots(app, 'gift_card_unpaid');
+    await controlBackend('POST', 'vouchers', { count: 3 });
+    await openCreation(app);
+    const dialog = page.getByTestId('confirmation_alert');
+    await dialog.getByText('Unable to Create Gift Card').waitFor();
+    expect(await dialog.innerText()).toContain(
+      "You've reached the limit for unpaid gift cards created with 'pay with transfer'.",
+    );
+    await shot('limit');
+    await dialog.getByText('Continue').click();
+    await page.getByTestId('create_gift_card').waitFor({ state: 'visible' });
+  });
+});
