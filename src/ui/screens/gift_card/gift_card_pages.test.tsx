@@ -1,0 +1,143 @@
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import React from 'react';
+
+import {
+  fakeGiftCardDocuments,
+  fakeGiftCardService,
+} from '../../../../test/fixtures/fake_gift_card_service';
+import { renderScreenStack } from '../../../../test/fixtures/app_harness';
+import { freshPrefs } from '../../../../test/prefs';
+import { Voucher } from '../../../models/voucher';
+import { ImageVoucher, VoucherCategory } from '../../../models/vourcher_category';
+import { createAppContainer } from '../../../provider/app_container';
+import { setAppContainer } from '../../../provider/holder_container';
+import { GiftCardProvider } from '../../../provider/gift_card_provider';
+import { ApiResponse } from '../../../services/api_response';
+import type { AppAnalytics } from '../../../services/app_analytics';
+import { SharedPrefs } from '../../../services/shared_preferences_service';
+import { CreateGiftCardPageView } from './create_gift_card/create_gift_card_page_view';
+import { GiftCardView } from './gift_card_view/gift_card_view';
+
+const CATEGORIES = [
+  new VoucherCategory({
+    id: 'cat-1',
+    name: 'Birthday',
+    emoji: '🎂',
+    images: [new ImageVoucher({ id: 'i1', imageUrl: 'https://img.example/cake.png' })],
+  }),
+];
+
+async function setUp({ unpaid = 0, draft = null as Record<string, unknown> | null } = {}) {
+  await freshPrefs(draft ? { voucherUserResonse: JSON.stringify(draft) } : {});
+  const service = fakeGiftCardService();
+  service.getVoucherCategoryService.mockResolvedValue(ApiResponse.ok(CATEGORIES));
+  const cards = new GiftCardProvider({ service, documents: fakeGiftCardDocuments });
+  cards.unPaidActiveVouchers = Array.from(
+    { length: unpaid },
+    () => new Voucher({ status: 'unpaid' }),
+  );
+  const container = createAppContainer();
+  container.provide(GiftCardProvider, cards);
+  setAppContainer(container);
+  const events: string[] = [];
+  const analytics = () =>
+    ({ logEvent: (name: string) => void events.push(name) }) as unknown as AppAnalytics;
+  const app = renderScreenStack({
+    container,
+    pages: { '/giftCard': GiftCardView, '/createGiftCard': CreateGiftCardPageView },
+    initialRoute: '/giftCard',
+    services: { analytics },
+  });
+  await screen.findByTestId('gift_card_home');
+  return { app, cards, events, service };
+}
+
+describe('the gift-card home', () => {
+  it('with two unpaid cards goes straight into the flow and logs the tap', async () => {
+    const { app, events } = await setUp({ unpaid: 2 });
+    fireEvent.press(screen.getByTestId('gift_card_home.create'));
+    await waitFor(() => expect(app.page().name).toBe('/createGiftCard'));
+    expect(events).toContain('Create GiftCard Clicked');
+  });
+
+  it('with three warns, and "View unpaid cards" opens the unpaid tab', async () => {
+    const { app, events } = await setUp({ unpaid: 3 });
+    fireEvent.press(screen.getByTestId('gift_card_home.create'));
+    expect(await screen.findByText('Unable to Create Gift Card')).toBeTruthy();
+    fireEvent.press(screen.getByText('View unpaid cards'));
+    await waitFor(() => expect(app.page().name).toBe('/savedGiftCards'));
+    expect(app.page().params).toMatchObject({ initialTab: 1, keepFlowOnBack: false });
+    expect(events).not.toContain('Create GiftCard Clicked');
+  });
+
+  it('opens one flow for a double tap', async () => {
+    const { app } = await setUp();
+    fireEvent.press(screen.getByTestId('gift_card_home.create'));
+    fireEvent.press(screen.getByTestId('gift_card_home.create'));
+    await waitFor(() => expect(app.page().name).toBe('/createGiftCard'));
+    await act(() => new Promise((resolve) => setTimeout(resolve, 400)));
+    expect(app.stack().filter((name) => name === '/createGiftCard')).toHaveLength(1);
+  });
+
+  it.each([
+    ['an empty object', false, {}],
+    ['an occasion', true, { name: 'Birthday' }],
+  ])('a stored draft of %s asks to continue: %s', async (_, asked, draft) => {
+    const { app } = await setUp({ draft });
+    fireEvent.press(screen.getByTestId('gift_card_home.create'));
+    if (asked) {
+      expect(await screen.findByText('Gift Card in Progress')).toBeTruthy();
+      fireEvent.press(screen.getByText('No'));
+    }
+    await waitFor(() => expect(app.page().name).toBe('/createGiftCard'));
+    if (asked) expect(SharedPrefs.getString('voucherUserResonse') ?? null).toBeNull();
+  });
+});
+
+describe('the creation flow', () => {
+  const open = async (draft: Record<string, unknown> | null = null) => {
+    const setup = await setUp({ draft });
+    fireEvent.press(screen.getByTestId('gift_card_home.create'));
+    if (draft) fireEvent.press(await screen.findByText('Yes'));
+    await screen.findByTestId('create_gift_card');
+    return setup;
+  };
+  const label = () => screen.getByTestId('create_gift_card.next');
+
+  it('resumes a draft with an occasion and amount enabled at once, and back empties the bar', async () => {
+    await open({ name: 'Birthday', voucher_category_id: 'cat-1', amount: '5000' });
+    await waitFor(() => expect(label()).toBeEnabled());
+    expect(screen.getByText('Continue to Top Up')).toBeTruthy();
+    fireEvent.press(label());
+    await screen.findByText('Continue to Personalise');
+    expect(label()).toBeEnabled();
+    fireEvent.press(label());
+    await screen.findByText('Create Gift Card');
+    expect(screen.getAllByTestId('progress.1')).toHaveLength(3);
+    fireEvent.press(screen.getByTestId('create_gift_card.header.back_button'));
+    await screen.findByText('Continue to Personalise');
+    expect(screen.getAllByTestId('progress.1')).toHaveLength(2);
+    expect(label()).toBeEnabled();
+  });
+
+  it('"Save" keeps the amount typed since the last footer press', async () => {
+    const { app } = await open({ name: 'Birthday', voucher_category_id: 'cat-1' });
+    await waitFor(() => expect(label()).toBeEnabled());
+    fireEvent.press(label());
+    fireEvent.changeText(await screen.findByTestId('gift_card_amount.field'), '7500');
+    fireEvent.press(screen.getByText('Cancel'));
+    fireEvent.press(await screen.findByText('Save'));
+    await waitFor(() => expect(app.depth()).toBe(1));
+    expect(JSON.parse(SharedPrefs.getString('voucherUserResonse') ?? '{}')).toMatchObject({
+      name: 'Birthday',
+      amount: '7500',
+    });
+  });
+
+  it('"Cancel" with an empty draft leaves without a question', async () => {
+    const { app } = await open();
+    fireEvent.press(screen.getByText('Cancel'));
+    await waitFor(() => expect(app.depth()).toBe(1));
+    expect(screen.queryByText('Save to drafts?')).toBeNull();
+  });
+});
