@@ -51,6 +51,24 @@ async function okAlert(page: Page, title: string, text: string): Promise<void> {
   await alert.waitFor({ state: 'hidden' });
 }
 
+/** The address the preview draws. */
+function pictureSource(page: Page): Promise<string | null> {
+  return page
+    .getByTestId('gift_card_design.preview.picture')
+    .evaluate(
+      (node) =>
+        (node.tagName === 'IMG' ? node : node.querySelector('img'))?.getAttribute('src') ?? null,
+    );
+}
+
+/** The confirmation dialog titled `title`, once it shows `text`. */
+async function question(page: Page, title: string, text: string) {
+  const dialog = page.getByTestId('confirmation_alert');
+  await dialog.getByText(title, { exact: true }).waitFor();
+  expect(await dialog.innerText()).toContain(text);
+  return dialog;
+}
+
 describe('creating a gift card', () => {
   let app: AppPage;
 
@@ -75,7 +93,7 @@ describe('creating a gift card', () => {
     const shot = shots(app, 'gift_card_create');
     await openCreation(app);
     await page.getByTestId('create_gift_card').waitFor({ state: 'visible' });
-    await page.getByText('Create a Gift Card').first().waitFor();
+    await page.getByTestId('create_gift_card.header').getByText('Create a Gift Card').waitFor();
     expect(await nextLabel(page)).toBe('Continue to Top Up');
     await page.getByTestId('gift_card_occasion.category.0').waitFor();
     await shot('occasion');
@@ -104,7 +122,7 @@ describe('creating a gift card', () => {
     await page.getByTestId('gift_card_design.recommended.1.check').waitFor();
     const picture = page.getByTestId('gift_card_design.preview.picture');
     await picture.waitFor();
-    expect(await picture.getAttribute('aria-label')).toContain('gift-birthday-balloons');
+    expect(await pictureSource(page)).toContain('gift-birthday-balloons');
     await shot('design');
     expect(await nextLabel(page)).toBe('Create Gift Card');
     await next(page).click();
@@ -138,7 +156,7 @@ describe('creating a gift card', () => {
     await openCreation(app);
     await page.getByTestId('gift_card_occasion.custom').click();
     await page.getByTestId('gift_card_occasion.custom_name').fill('G');
-    expect(await next(page).isEnabled()).toBe(true);
+    expect(await next(page).isEnabled()).toBe(false);
     await page.getByTestId('gift_card_occasion.custom_name').fill('Graduation');
     await next(page).click();
     await page.getByTestId('gift_card_amount.field').fill('2000');
@@ -151,6 +169,7 @@ describe('creating a gift card', () => {
     await (await chooser).setFiles({ name: 'own.png', mimeType: 'image/png', buffer: PNG });
     await page.getByTestId('gift_card_design.upload').getByText('Remove').waitFor();
     await page.getByTestId('gift_card_design.preview.picture').waitFor();
+    expect(await pictureSource(page)).toMatch(/^(data|blob):/);
     await shot('picked');
 
     await controlBackend('PUT', 'fault', { route: 'POST /upload/upload', status: 500 });
@@ -186,15 +205,15 @@ describe('creating a gift card', () => {
     await page.getByTestId('gift_card_amount.field').fill('7500');
     // Cancelled before the footer is pressed: the amount is kept all the same.
     await page.getByTestId('create_gift_card.header').getByText('Cancel').click();
-    await page.getByTestId('confirmation_alert').getByText('Save to drafts?').waitFor();
+    await question(page, 'Save to drafts?', 'Do you want to save to drafts?');
     await shot('save_question');
     await page.getByTestId('confirmation_alert.confirm_button').click();
     await page.getByTestId('profile').waitFor({ state: 'visible' });
 
     await openCreation(app);
-    const question = page.getByTestId('confirmation_alert');
-    await question.getByText('Gift Card in Progress').waitFor();
-    expect(await question.innerText()).toContain(
+    await question(
+      page,
+      'Gift Card in Progress',
       'You have an existing gift card in progress. Do you want to continue?',
     );
     await shot('in_progress');
@@ -220,9 +239,9 @@ describe('creating a gift card', () => {
     const shot = shots(app, 'gift_card_unpaid');
     await controlBackend('POST', 'vouchers', { count: 3 });
     await openCreation(app);
-    const dialog = page.getByTestId('confirmation_alert');
-    await dialog.getByText('Unable to Create Gift Card').waitFor();
-    expect(await dialog.innerText()).toContain(
+    const dialog = await question(
+      page,
+      'Unable to Create Gift Card',
       "You've reached the limit for unpaid gift cards created with 'pay with transfer'.",
     );
     await shot('limit');

@@ -74,8 +74,10 @@ function contentSecurityPolicy(settings, { forMeta = false } = {}) {
     [
       'connect-src',
       "'self'",
-      // The receipt reads back the PDF and page images it keeps as Blob addresses.
+      // Read back from their blob: or data: addresses: the receipt's PDF and page images, and a
+      // picked picture (its size, the upload).
       'blob:',
+      'data:',
       'https:',
       'wss:',
       ...unique([...backEnd, ...scripts]),

@@ -41,7 +41,7 @@ describe('the web build security policy', () => {
     expect(directive(policy, 'object-src')).toEqual(["'none'"]);
     expect(directive(policy, 'img-src')).toContain('https://tiles.example');
     expect(directive(policy, 'connect-src')).toEqual(
-      expect.arrayContaining(['blob:', 'http://127.0.0.1:4157', 'ws://127.0.0.1:4157']),
+      expect.arrayContaining(['blob:', 'data:', 'http://127.0.0.1:4157', 'ws://127.0.0.1:4157']),
     );
   });
 

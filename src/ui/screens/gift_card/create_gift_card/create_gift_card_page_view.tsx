@@ -269,6 +269,7 @@ export function CreateGiftCardPageView() {
             <GreenButtonWithChildWidget
               testID="create_gift_card.next"
               active={cards.isNextButtonEnabled}
+              width="100%"
               radius={40}
               onPressed={onFooter}
               child={

@@ -14,6 +14,8 @@ import { FundItem } from '../../../wallet/components/fund_item';
 import { MoneyMaskedController } from '../components/money_masked_controller';
 import { draftAmount, GIFT_AMOUNT_PRESETS, presetSelected } from '../create_gift_card_logic';
 
+const ARRIVAL_MS = 80;
+
 /** Step 1: the amount, typed or one of the presets. */
 export function SelectTopupPageView() {
   const cards = useWatch(GiftCardProvider);
@@ -27,11 +29,16 @@ export function SelectTopupPageView() {
 
   useEffect(() => {
     const frame = requestAnimationFrame(() => {
-      input.current?.focus();
       const amount = cards.giftCardBody.amount;
       if (typeof amount === 'string' && amount !== '') amountController.text = amount;
     });
-    return () => cancelAnimationFrame(frame);
+    // Once the pager has brought the step in: a browser scrolls the pager to an input focused
+    // while it is still off to the side.
+    const focus = setTimeout(() => input.current?.focus(), ARRIVAL_MS);
+    return () => {
+      cancelAnimationFrame(frame);
+      clearTimeout(focus);
+    };
   }, [cards, amountController]);
 
   return (
