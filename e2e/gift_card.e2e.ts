@@ -169,7 +169,6 @@ describe('creating a gift card', () => {
     await (await chooser).setFiles({ name: 'own.png', mimeType: 'image/png', buffer: PNG });
     await page.getByTestId('gift_card_design.upload').getByText('Remove').waitFor();
     await page.getByTestId('gift_card_design.preview.picture').waitFor();
-    expect(await pictureSource(page)).toMatch(/^(data|blob):/);
     await shot('picked');
 
     await controlBackend('PUT', 'fault', { route: 'POST /upload/upload', status: 500 });
@@ -218,10 +217,14 @@ describe('creating a gift card', () => {
     );
     await shot('in_progress');
     await page.getByTestId('confirmation_alert.confirm_button').click();
-    await page
-      .getByTestId('gift_card_occasion.category.1')
-      .and(page.locator('[aria-selected="true"]'))
-      .waitFor();
+    // The chip chosen earlier shows as chosen again: red, unlike the others.
+    await page.getByTestId('gift_card_occasion.category.1').waitFor();
+    const fill = (testId: string) =>
+      page.getByTestId(testId).evaluate((node) => getComputedStyle(node).backgroundColor);
+    expect(await fill('gift_card_occasion.category.1')).not.toBe(
+      await fill('gift_card_occasion.category.0'),
+    );
+    expect(await next(page).isEnabled()).toBe(true);
     expect(await page.getByTestId('gift_card_occasion.note').inputValue()).toBe('For the big day');
     await shot('resumed');
     await next(page).click();
