@@ -30,10 +30,7 @@ import {
   slideKey,
   viewPostsValues,
 } from './carousel_rules';
-import {
-  dealDetailsDialog,
-  GsBussinessBanner,
-} from './catalogue_stand_ins';
+import { dealDetailsDialog, GsBussinessBanner } from './catalogue_stand_ins';
 import { GiftCardCarouselBanner } from '../../screens/gift_card/gift_card_view/gift_card_carousel_banner';
 import { ViewRewardBanner } from '../../screens/rewards/widgets/view_reward_banner';
 
