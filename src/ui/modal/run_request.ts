@@ -47,6 +47,11 @@ export function failureOf(value: unknown, fallbackText = TEXT_SOMETHING_WRONG): 
   return null;
 }
 
+/** Whether a request under `key` is running. */
+export function isRequestRunning(key = 'button'): boolean {
+  return inFlight.has(key);
+}
+
 /**
  * Runs what a button sends: under the loading overlay, once at a time, with the error alert for
  * every failure shape the services give (or a thrown error). Resolves to the call's value when it

@@ -13,7 +13,9 @@ import type { AuthenticationService } from '../../../../services/authentication_
 import type { BrandService } from '../../../../services/brand_service';
 import type { PaymentService } from '../../../../services/payment_service';
 import { Checkout } from './checkout';
+import { type PayAtOnceOutcome, paymentOutcome } from './checkout_actions';
 import { checkoutDraft, putCheckoutDraft } from './checkout_draft';
+import { requestFailureMessage } from '../../../../helpers/http_failure';
 
 const PARAMS: CheckoutParams = {
   brands: [],
@@ -150,5 +152,48 @@ describe('Checkout', () => {
     fireEvent.press(screen.getByTestId('checkout.complete'));
     await waitFor(() => expect(app.page().name).toBe('/orderReceived'));
     expect(container.get(UserProvider).savedCardOrderPending).toBe(true);
+  });
+
+  type CardCallbacks = { onSuccess: (reply: unknown) => void; onClose: () => void };
+  it.each<[string, (callbacks: CardCallbacks) => Promise<void>, string | null, string | null]>([
+    ['paid', async ({ onSuccess }) => onSuccess({ status: 'success' }), '/orderReceived', null],
+    [
+      'declined',
+      async ({ onSuccess }) => onSuccess({ status: 'fail', message: 'Declined' }),
+      null,
+      'Payment Cancelled',
+    ],
+    ['closed', async ({ onClose }) => onClose(), null, 'Payment Cancelled'],
+    ['unanswered', async () => undefined, null, null],
+    [
+      'a transport failure',
+      async () => {
+        throw new Error('socket hang up');
+      },
+      null,
+      requestFailureMessage(new Error('socket hang up')),
+    ],
+  ])('pays a new card at once: %s', async (_, chargeCard, page, alert) => {
+    const { app } = await openCheckout(async () => null, {
+      chargeCard: jest.fn((charge: CardCallbacks) => chargeCard(charge)),
+      _getReference: () => 'ref-1',
+    });
+    fireEvent.press(await screen.findByTestId('checkout.add_bank_card'));
+    if (page) await waitFor(() => expect(app.page().name).toBe(page));
+    if (alert) expect(await screen.findByText(alert)).toBeTruthy();
+    if (!page) expect(app.page().name).toBe('/checkout');
+    if (!alert && !page) {
+      await act(async () => undefined);
+      expect(screen.queryByText('Payment Cancelled')).toBeNull();
+    }
+  });
+
+  it.each<[string, PayAtOnceOutcome[], PayAtOnceOutcome]>([
+    ['a close after the payment', ['paid', 'closed'], 'paid'],
+    ['a decline, then a close', ['declined', 'closed'], 'declined'],
+    ['no answer', [], 'unanswered'],
+  ])('takes %s as one outcome', async (_, answers, outcome) => {
+    const run = async (answer: (value: PayAtOnceOutcome) => void) => answers.forEach(answer);
+    await expect(paymentOutcome(run, 'unanswered')).resolves.toBe(outcome);
   });
 });

@@ -39,6 +39,7 @@ import {
 } from '../../../components/icons/app_icons';
 import { ThePeerLogo } from '../../../components/icons/thepeer_logo';
 import { ProcessingOrderLoadingOverlay } from '../../../components/overlays/text_loading_overlay';
+import { isRequestRunning, runRequest } from '../../../modal/run_request';
 import {
   AddBankCardWidget,
   CheckoutPaymentListTile,
@@ -65,6 +66,8 @@ import {
   chargeOnce,
   type CheckoutContext,
   completeBasketOrderDetails,
+  type PayAtOnceOutcome,
+  paymentOutcome,
   createOrderOnce,
   orderTypeIdOf,
   orderValues,
@@ -104,6 +107,9 @@ import { addOrderNoteDialog } from './components/note_dialog';
 const FINISHING = 'Finishing order...';
 
 /** Runs `action` under the processing overlay, which opens first: a payment view opens over it. */
+/** The checkout's sending buttons run one at a time under this key. */
+const CHECKOUT_REQUEST = 'checkout';
+
 function finishing<T>(action: () => Promise<T>): Promise<T> {
   return ProcessingOrderLoadingOverlay.of(FINISHING).during(Promise.resolve().then(action));
 }
@@ -241,7 +247,6 @@ function CheckoutPage({ params }: { params: CheckoutParams }) {
   });
   const picked = useRef(false);
   // One press, one order: set in the same turn as the tap, cleared when the flow has ended.
-  const busy = useRef(false);
   const alive = useRef(true);
 
   const context: CheckoutContext = useMemo(
@@ -377,7 +382,7 @@ function CheckoutPage({ params }: { params: CheckoutParams }) {
   const showPeerTag = isPeerCode(params.discountCode);
 
   const pick = (index: number, type: PaymentType = paymentType) => {
-    if (busy.current) return;
+    if (isRequestRunning(CHECKOUT_REQUEST)) return;
     picked.current = true;
     setPaymentType(type);
     setSelectedIndex(index);
@@ -394,146 +399,157 @@ function CheckoutPage({ params }: { params: CheckoutParams }) {
     void displayAlert({ title, content, success: false });
 
   const complete = async () => {
-    if (busy.current || !active) return;
-    busy.current = true;
-    try {
-      completeBasketOrderDetails(context, selectedIndex, paymentType, note);
-      const flow = mainFlowOf(selectedIndex, paymentType);
-      sendCheckoutStarted(context);
-      if (flow === 'create') {
-        const result = await finishing(() => createOrderOnce(context, selectedIndex));
-        Console.print(` error while checkout ${result.kind}`);
-        if (result.kind === 'failed') {
-          fail('Error', result.message);
-          return;
+    if (!active) return;
+    await runRequest(
+      async () => {
+        completeBasketOrderDetails(context, selectedIndex, paymentType, note);
+        const flow = mainFlowOf(selectedIndex, paymentType);
+        sendCheckoutStarted(context);
+        if (flow === 'create') {
+          const result = await finishing(() => createOrderOnce(context, selectedIndex));
+          Console.print(` error while checkout ${result.kind}`);
+          if (result.kind === 'failed') {
+            fail('Error', result.message);
+            return;
+          }
+          passPlacedOrderEventToAppFlyer(context);
+          placedOrderSteps(context, 'create', pageAfterCreate(selectedIndex), result);
+        } else if (flow === 'savedCard') {
+          const cardId = loaded.cards[selectedIndex]?.id ?? '';
+          const values = orderValues(context, selectedIndex);
+          const result = await finishing(() =>
+            chargeOnce(context, () =>
+              services.payment().chargeOrderExistingCard(savedCardArgs(values, cardId)),
+            ),
+          );
+          if (!result.ok) {
+            fail('Error', result.message);
+            return;
+          }
+          user.paystackWithExistingCard = true;
+          // The order lists reload until the new order shows as live.
+          user.setSavedCardOrderPending(true);
+          placedOrderSteps(context, 'payment', { route: '/orderReceived' });
+        } else if (flow === 'linkedWallet') {
+          const linkId = loaded.thepeerLinks[selectedIndex]?.id ?? '';
+          const body = linkedWalletBody(orderValues(context, selectedIndex));
+          const paid = walletLinkAmount(amount, params.promoFee, params.discountCode);
+          const meta = {
+            customer: { order: true, body, phone_number: user.phoneNumber },
+          };
+          const result = await finishing(() =>
+            chargeOnce(context, () =>
+              services.payment().chargeExistingThepeerLink(decimalText(paid), linkId, meta),
+            ),
+          );
+          if (!result.ok) {
+            fail('Error', result.message);
+            return;
+          }
+          placedOrderSteps(context, 'payment', { route: '/orderProcessing' });
         }
-        passPlacedOrderEventToAppFlyer(context);
-        placedOrderSteps(context, 'create', pageAfterCreate(selectedIndex), result);
-      } else if (flow === 'savedCard') {
-        const cardId = loaded.cards[selectedIndex]?.id ?? '';
-        const values = orderValues(context, selectedIndex);
-        const result = await finishing(() =>
-          chargeOnce(context, () =>
-            services.payment().chargeOrderExistingCard(savedCardArgs(values, cardId)),
-          ),
-        );
-        if (!result.ok) {
-          fail('Error', result.message);
-          return;
-        }
-        user.paystackWithExistingCard = true;
-        // The order lists reload until the new order shows as live.
-        user.setSavedCardOrderPending(true);
-        placedOrderSteps(context, 'payment', { route: '/orderReceived' });
-      } else if (flow === 'linkedWallet') {
-        const linkId = loaded.thepeerLinks[selectedIndex]?.id ?? '';
-        const body = linkedWalletBody(orderValues(context, selectedIndex));
-        const paid = walletLinkAmount(amount, params.promoFee, params.discountCode);
-        const meta = {
-          customer: { order: true, body, phone_number: user.phoneNumber },
-        };
-        const result = await finishing(() =>
-          chargeOnce(context, () =>
-            services.payment().chargeExistingThepeerLink(decimalText(paid), linkId, meta),
-          ),
-        );
-        if (!result.ok) {
-          fail('Error', result.message);
-          return;
-        }
-        placedOrderSteps(context, 'payment', { route: '/orderProcessing' });
-      }
-    } finally {
-      busy.current = false;
-    }
+      },
+      { key: CHECKOUT_REQUEST, overlay: false },
+    );
   };
 
-  /** The three action rows: the order travels with the payment, which the back end confirms. */
-  const payAtOnce = async (flow: PaymentFlow) => {
-    if (busy.current) return;
-    busy.current = true;
-    const type =
-      flow === 'newCard'
-        ? PaymentType.PaystackCard
-        : flow === 'bankLink'
-          ? PaymentType.OkraBank
-          : PaymentType.ThePeer;
-    const index = flow === 'newCard' ? NEW_CARD : selectedIndex;
-    picked.current = true;
-    setPaymentType(type);
-    setSelectedIndex(index);
-    try {
-      completeBasketOrderDetails(context, index, type, note);
-      if (flow !== 'newCard') {
-        container.get(BasketOrderProvider).setDetails({
-          orderTypeId: orderTypeIdOf(container, flow === 'bankLink' ? 'BANK' : 'THEPEER'),
-        });
-      }
-      const body = paymentOrderBody(orderValues(context, index), flow);
-      const calculatedOrderId = params.calculatedOrderId ?? basketState.basketOrder.id;
-      const result = await payOnce(context, async (reference) => {
-        let paid: boolean | undefined;
-        if (flow === 'newCard') {
-          const outcome = await finishing(() =>
-            chargeNewCard(services, user, {
-              body,
-              amount: wholeNairaUp(amount),
-              isOrder: true,
-              calculatedOrderId,
-              isDebtPayment: false,
-              reference,
-            }),
-          );
-          paid = outcome.kind === 'paid' ? true : outcome.kind === 'none' ? undefined : false;
-        } else if (flow === 'bankLink') {
-          await finishing(() =>
+  /** The payment of one of the three action rows, as its outcome. */
+  const payFlow = async (
+    flow: PaymentFlow,
+    body: ReturnType<typeof paymentOrderBody>,
+    calculatedOrderId: string | null,
+    reference: string,
+  ): Promise<PayAtOnceOutcome> => {
+    if (flow === 'newCard') {
+      const outcome = await finishing(() =>
+        chargeNewCard(services, user, {
+          body,
+          amount: wholeNairaUp(amount),
+          isOrder: true,
+          calculatedOrderId,
+          isDebtPayment: false,
+          reference,
+        }),
+      );
+      return outcome.kind === 'paid' ? 'paid' : outcome.kind === 'none' ? 'unanswered' : 'declined';
+    }
+    if (flow === 'bankLink') {
+      return paymentOutcome(
+        (answer) =>
+          finishing(() =>
             handleOkra(
               okraBanks.current,
               body,
               (reply) => {
-                if (reply.status === 'success') paid = true;
-                else if (reply.status === 'fail') paid = false;
+                if (reply.status === 'success') answer('paid');
+                else if (reply.status === 'fail') answer('declined');
               },
               user.email ?? '',
               'Gustora Order',
-              () => {
-                paid = false;
-              },
+              () => answer('closed'),
               true,
               user.phoneNumber ?? '',
               wholeNairaUp(amount),
               { calculatedOrderId, userId: user.id },
             ),
-          );
-        } else {
-          await services.payment().launchThePeer({
-            body,
-            onSuccess: () => {
-              paid = true;
-              // The received page opens over the basket page.
-              nav.pop();
-            },
-            onClose: () => {
-              paid = false;
-            },
-            isOrder: true,
-            phoneNumber: user.phoneNumber,
-            amount: wholeNairaUp(walletLinkAmount(amount, params.promoFee, params.discountCode)),
-            userId: user.id,
-            thepeerReference: loaded.thepeerReference ?? user.thepeerReference ?? '',
-            calculatedOrderId,
+          ),
+        'unanswered',
+      );
+    }
+    return paymentOutcome(
+      (answer) =>
+        services.payment().launchThePeer({
+          body,
+          onSuccess: () => {
+            answer('paid');
+            // The received page opens over the basket page.
+            nav.pop();
+          },
+          onClose: () => answer('closed'),
+          isOrder: true,
+          phoneNumber: user.phoneNumber,
+          amount: wholeNairaUp(walletLinkAmount(amount, params.promoFee, params.discountCode)),
+          userId: user.id,
+          thepeerReference: loaded.thepeerReference ?? user.thepeerReference ?? '',
+          calculatedOrderId,
+        }),
+      'closed',
+    );
+  };
+
+  /** The three action rows: the order travels with the payment, which the back end confirms. */
+  const payAtOnce = async (flow: PaymentFlow) => {
+    const result = await runRequest(
+      () => {
+        const type =
+          flow === 'newCard'
+            ? PaymentType.PaystackCard
+            : flow === 'bankLink'
+              ? PaymentType.OkraBank
+              : PaymentType.ThePeer;
+        const index = flow === 'newCard' ? NEW_CARD : selectedIndex;
+        picked.current = true;
+        setPaymentType(type);
+        setSelectedIndex(index);
+        completeBasketOrderDetails(context, index, type, note);
+        if (flow !== 'newCard') {
+          container.get(BasketOrderProvider).setDetails({
+            orderTypeId: orderTypeIdOf(container, flow === 'bankLink' ? 'BANK' : 'THEPEER'),
           });
-          if (paid !== true) paid = false;
         }
-        return paid;
-      });
-      if (result === true) {
-        placedOrderSteps(context, 'payment', { route: '/orderReceived' });
-      } else if (result === false) {
-        fail('Cancelled', 'Payment Cancelled');
-      }
-    } finally {
-      busy.current = false;
+        const body = paymentOrderBody(orderValues(context, index), flow);
+        const calculatedOrderId = params.calculatedOrderId ?? basketState.basketOrder.id;
+        return payOnce(context, async (reference) => {
+          const outcome = await payFlow(flow, body, calculatedOrderId, reference);
+          return outcome === 'paid' ? true : outcome === 'unanswered' ? undefined : false;
+        });
+      },
+      { key: CHECKOUT_REQUEST, overlay: false },
+    );
+    if (result === true) {
+      placedOrderSteps(context, 'payment', { route: '/orderReceived' });
+    } else if (result === false) {
+      fail('Cancelled', 'Payment Cancelled');
     }
   };
 

@@ -337,3 +337,21 @@ export function placedOrderSteps(
       break;
   }
 }
+
+/** What "pay at once" came to; a transport failure is a thrown error. */
+export type PayAtOnceOutcome = 'paid' | 'declined' | 'closed' | 'unanswered';
+
+/**
+ * Runs a payment that answers through callbacks and gives its outcome: "paid" once any callback
+ * said so (a close after the payment does not undo it), else the first answer, else `otherwise`
+ * when the payment ended without one.
+ */
+export async function paymentOutcome(
+  run: (answer: (outcome: PayAtOnceOutcome) => void) => Promise<unknown>,
+  otherwise: PayAtOnceOutcome,
+): Promise<PayAtOnceOutcome> {
+  const answers: PayAtOnceOutcome[] = [];
+  await run((outcome) => answers.push(outcome));
+  if (answers.includes('paid')) return 'paid';
+  return answers[0] ?? otherwise;
+}
