@@ -27,28 +27,28 @@ const LEVELS = [
 const CASH_BACK_LEVELS = [
   {
     id: 'cash-1',
-    title: 'Starter',
+    title: '2w',
     reward_duration_in_weeks: 2,
     weekly_reward_price: 500,
     minimum_spend_per_week: 5000,
   },
   {
     id: 'cash-2',
-    title: 'Regular',
+    title: '4w',
     reward_duration_in_weeks: 4,
     weekly_reward_price: 1000,
     minimum_spend_per_week: 10000,
   },
   {
     id: 'cash-3',
-    title: 'Loyal',
+    title: '8w',
     reward_duration_in_weeks: 8,
     weekly_reward_price: 1500,
     minimum_spend_per_week: 15000,
   },
   {
     id: 'cash-4',
-    title: 'Elite',
+    title: '12w',
     reward_duration_in_weeks: 12,
     weekly_reward_price: 2500,
     minimum_spend_per_week: 20000,

@@ -1,5 +1,5 @@
 import React, { useCallback, useEffect, useRef, useState } from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { rootNav } from '../../../../core/navigation_ref';
@@ -130,6 +130,7 @@ export function WithdrawRewardScreen() {
   const [checking, setChecking] = useState(true);
   const timer = useRef<ReturnType<typeof setTimeout> | null>(null);
   const balance = rewards.loyaltyPointResponse.totalPoints;
+  const { width } = useWindowDimensions();
   const userId = user.id ?? '';
 
   const openSuccess = useCallback(
@@ -290,6 +291,7 @@ export function WithdrawRewardScreen() {
         <GreenButtonWithChildWidget
           active={active && !converting}
           radius={50}
+          width={width - w(32)}
           onPressed={() => {
             if (active && !converting) void convert();
           }}
