@@ -1,35 +1,8 @@
 import type { Page } from 'playwright-core';
 
-import { type AppPage, backendUrl, closeBrowser, controlBackend, newAppPage } from './browser';
+import { type AppPage, closeBrowser, controlBackend, newAppPage } from './browser';
 import { LAGOS, openDashboard, openRoute, shots } from './road';
-
-interface LoyaltyReadBack {
-  record: Record<string, unknown>;
-  pause_reason: string | null;
-  resumes: number;
-  flag_update: Record<string, unknown> | null;
-}
-
-async function loyalty(): Promise<LoyaltyReadBack> {
-  const reply = await fetch(`${backendUrl()}__control/loyalty/user-ada`);
-  return (await reply.json()) as LoyaltyReadBack;
-}
-
-const pathOf = (page: Page) => new URL(page.url()).pathname;
-
-/** The profile from the home header, then its rewards row. */
-async function openRewardsHome(app: AppPage): Promise<void> {
-  const { page } = app;
-  if ((await page.getByTestId('profile.rewards_row').count()) === 0) {
-    await page
-      .getByTestId('home_header')
-      .getByTestId('location_header.profile_button')
-      .first()
-      .click();
-  }
-  await page.getByTestId('profile.rewards_row').click();
-  await page.getByTestId('rewards_home.points').waitFor({ state: 'visible' });
-}
+import { loyalty, openRewardsHome, pathOf } from './rewards_road';
 
 /** Scrolls the list to its end with the mouse wheel. */
 async function scrollToEnd(page: Page, testId: string): Promise<void> {

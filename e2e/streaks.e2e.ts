@@ -1,30 +1,8 @@
 import type { Page } from 'playwright-core';
 
-import { type AppPage, backendUrl, closeBrowser, controlBackend, newAppPage } from './browser';
+import { type AppPage, closeBrowser, controlBackend, newAppPage } from './browser';
 import { LAGOS, openDashboard, openOverDashboard, shots } from './road';
-
-interface LoyaltyReadBack {
-  record: Record<string, unknown>;
-  reward_wallet: number;
-}
-
-async function loyalty(): Promise<LoyaltyReadBack> {
-  const reply = await fetch(`${backendUrl()}__control/loyalty/user-ada`);
-  return (await reply.json()) as LoyaltyReadBack;
-}
-
-const pathOf = (page: Page) => new URL(page.url()).pathname;
-
-async function openRewardsHome(app: AppPage): Promise<void> {
-  const { page } = app;
-  await page
-    .getByTestId('home_header')
-    .getByTestId('location_header.profile_button')
-    .first()
-    .click();
-  await page.getByTestId('profile.rewards_row').click();
-  await page.getByTestId('rewards_home.points').waitFor({ state: 'visible' });
-}
+import { loyalty, openRewardsHome, pathOf } from './rewards_road';
 
 async function typeKeys(page: Page, keys: string): Promise<void> {
   for (const key of keys) {

@@ -1,0 +1,34 @@
+import type { Page } from 'playwright-core';
+
+import { type AppPage, backendUrl } from './browser';
+
+// The rewards pages' ways in and the back end's read-back, shared by their browser tests.
+
+export interface LoyaltyReadBack {
+  record: Record<string, unknown>;
+  pause_reason: string | null;
+  resumes: number;
+  flag_update: Record<string, unknown> | null;
+  reward_wallet: number;
+}
+
+export async function loyalty(): Promise<LoyaltyReadBack> {
+  const reply = await fetch(`${backendUrl()}__control/loyalty/user-ada`);
+  return (await reply.json()) as LoyaltyReadBack;
+}
+
+export const pathOf = (page: Page) => new URL(page.url()).pathname;
+
+/** The profile from the home header, then its rewards row. */
+export async function openRewardsHome(app: AppPage): Promise<void> {
+  const { page } = app;
+  if ((await page.getByTestId('profile.rewards_row').count()) === 0) {
+    await page
+      .getByTestId('home_header')
+      .getByTestId('location_header.profile_button')
+      .first()
+      .click();
+  }
+  await page.getByTestId('profile.rewards_row').click();
+  await page.getByTestId('rewards_home.points').waitFor({ state: 'visible' });
+}
