@@ -18,6 +18,8 @@ const PROVIDER_FRAMES = [
   'https://*.thepeer.co',
   'https://shopper.zuzu.ng',
 ];
+// The service's own web site (terms, privacy, help pages), which the in-app web page frames.
+const WEBSITE_FRAMES = ['https://gustora.ng'];
 
 // The hosts the app talks to: the back end, the socket, the live documents, maps and uploads.
 const CONNECT_KEYS = [
@@ -83,7 +85,7 @@ function contentSecurityPolicy(settings, { forMeta = false } = {}) {
       ...unique([...backEnd, ...scripts]),
       ...unique(backEnd.filter(Boolean).map(socketOrigin)),
     ],
-    ['frame-src', "'self'", 'blob:', ...unique([...scripts, ...PROVIDER_FRAMES])],
+    ['frame-src', "'self'", 'blob:', ...unique([...scripts, ...PROVIDER_FRAMES, ...WEBSITE_FRAMES])],
     ['worker-src', "'self'", 'blob:'],
     ['object-src', "'none'"],
     ['base-uri', "'self'"],

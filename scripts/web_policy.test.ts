@@ -38,6 +38,7 @@ describe('the web build security policy', () => {
     expect(scripts).toContain('https://cdn.okra.ng');
     expect(scripts).not.toContain('https:');
     expect(directive(policy, 'frame-src')).not.toContain('https:');
+    expect(directive(policy, 'frame-src')).toContain('https://gustora.ng');
     expect(directive(policy, 'object-src')).toEqual(["'none'"]);
     expect(directive(policy, 'img-src')).toContain('https://tiles.example');
     expect(directive(policy, 'connect-src')).toEqual(
