@@ -85,7 +85,12 @@ function contentSecurityPolicy(settings, { forMeta = false } = {}) {
       ...unique([...backEnd, ...scripts]),
       ...unique(backEnd.filter(Boolean).map(socketOrigin)),
     ],
-    ['frame-src', "'self'", 'blob:', ...unique([...scripts, ...PROVIDER_FRAMES, ...WEBSITE_FRAMES])],
+    [
+      'frame-src',
+      "'self'",
+      'blob:',
+      ...unique([...scripts, ...PROVIDER_FRAMES, ...WEBSITE_FRAMES]),
+    ],
     ['worker-src', "'self'", 'blob:'],
     ['object-src', "'none'"],
     ['base-uri', "'self'"],
