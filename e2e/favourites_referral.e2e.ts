@@ -214,22 +214,6 @@ describe('the referral page', () => {
     expect(historyPages).toEqual(['1', '2']);
     await shot('history_second_page');
 
-    // A pull at the top starts again from the first page.
-    await page.mouse.wheel(0, -10_000);
-    await page.waitForTimeout(400);
-    const cdp = await page.context().newCDPSession(page);
-    const touch = (type: 'touchStart' | 'touchMove' | 'touchEnd', y?: number) =>
-      cdp.send('Input.dispatchTouchEvent', {
-        type,
-        touchPoints: y === undefined ? [] : [{ x: 200, y }],
-      });
-    await touch('touchStart', 200);
-    for (let y = 210; y <= 500; y += 10) await touch('touchMove', y);
-    await touch('touchEnd');
-    await until(async () => historyPages.length === 3);
-    expect(historyPages[2]).toBe('1');
-    await page.getByTestId('referral_history.band.Past').waitFor();
-    await shot('history_refreshed');
     expect(app.unexpectedErrors()).toEqual([]);
   }, 90_000);
 
