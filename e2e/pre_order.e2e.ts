@@ -1,23 +1,10 @@
-import {
-  type AppPage,
-  backendUrl,
-  closeBrowser,
-  controlBackend,
-  newAppPage,
-  webUrl,
-} from './browser';
-import { addMeal, brandShareLink, FIRST_BRAND, FIRST_MEAL, LAGOS } from './road';
+import { type AppPage, closeBrowser, controlBackend, webUrl } from './browser';
+import { lastPricing, openHomeAt, TUESDAY_10_00 } from './hub_clock';
+import { addMeal, brandShareLink, FIRST_BRAND, FIRST_MEAL } from './road';
 
-// Lagos is UTC+1: 09:00 UTC is Tuesday 10:00 on the hub's clock. The pre-order brand needs a
-// day's notice, works 08:00 to 20:00 and is off on Thursdays.
-const TUESDAY_10_00 = new Date('2026-12-29T09:00:00Z');
+// The pre-order brand needs a day's notice, works 08:00 to 20:00 and is off on Thursdays.
 const PRE_ORDER_BRAND = 'brand-bole-corner';
 const PRE_ORDER_MEAL = 'meal-bole-fish';
-
-async function lastPricing(): Promise<Record<string, unknown> | null> {
-  const reply = await fetch(`${backendUrl()}__control/last-pricing`);
-  return ((await reply.json()) as { request: Record<string, unknown> | null }).request;
-}
 
 describe('pre-ordering a brand', () => {
   let app: AppPage;
@@ -32,12 +19,7 @@ describe('pre-ordering a brand', () => {
   afterAll(closeBrowser);
 
   async function openHome(): Promise<void> {
-    app = await newAppPage({ token: 'dev-token-ada', position: LAGOS, timezoneId: 'Africa/Lagos' });
-    // A running clock from that moment: a fixed one would stop the sheets' animations.
-    await app.page.clock.install({ time: TUESDAY_10_00 });
-    await app.page.clock.resume();
-    await app.page.goto(webUrl());
-    await id('home_feed.content').waitFor({ timeout: 30_000 });
+    app = await openHomeAt(TUESDAY_10_00);
   }
 
   async function settledShot(name: string): Promise<void> {
@@ -185,7 +167,9 @@ describe('pre-ordering a brand', () => {
     await id('schedule_sheet.confirm').click();
     await id('schedule_widget').waitFor({ state: 'detached' });
     await settledShot('closed_brand_scheduled_home');
-    await id('basket_bar').last().click();
+    // By its address: a tile of the brand on the feed would flag it closed for that slot, and the
+    // bar would then offer to remove it before the basket page could offer to reschedule.
+    await app.page.goto(`${webUrl()}/basket`);
     await id('basket').waitFor({ timeout: 20_000 });
     await settledShot('closed_brand_basket');
     await id('closed_brand_sheet').waitFor({ timeout: 20_000 });

@@ -1,27 +1,18 @@
-import {
-  type AppPage,
-  backendUrl,
-  closeBrowser,
-  controlBackend,
-  newAppPage,
-  webUrl,
-} from './browser';
-import { brandShareLink, LAGOS } from './road';
+import { type AppPage, closeBrowser, controlBackend } from './browser';
+import { lastPricing, openAllBrandsAllDay, openHomeAt, TUESDAY_10_00 } from './hub_clock';
+import { brandShareLink } from './road';
 
-// Lagos is UTC+1: 09:00 UTC is 10:00 on the hub's clock.
-const TUESDAY_10_00 = new Date('2026-12-29T09:00:00Z');
+// 22:20 on the hub's clock.
 const TUESDAY_22_20 = new Date('2026-12-29T21:20:00Z');
-
-async function lastPricing(): Promise<Record<string, unknown> | null> {
-  const reply = await fetch(`${backendUrl()}__control/last-pricing`);
-  return ((await reply.json()) as { request: Record<string, unknown> | null }).request;
-}
 
 describe('scheduling a delivery', () => {
   let app: AppPage;
   const id = (testId: string) => app.page.getByTestId(testId);
 
-  beforeEach(() => controlBackend('POST', 'reset'));
+  beforeEach(async () => {
+    await controlBackend('POST', 'reset');
+    await openAllBrandsAllDay();
+  });
 
   afterEach(async () => {
     await app.context.close();
@@ -30,12 +21,7 @@ describe('scheduling a delivery', () => {
   afterAll(closeBrowser);
 
   async function openHome(at: Date): Promise<void> {
-    app = await newAppPage({ token: 'dev-token-ada', position: LAGOS, timezoneId: 'Africa/Lagos' });
-    // A running clock from that moment: a fixed one would stop the sheets' animations.
-    await app.page.clock.install({ time: at });
-    await app.page.clock.resume();
-    await app.page.goto(webUrl());
-    await id('home_feed.content').waitFor({ timeout: 30_000 });
+    app = await openHomeAt(at);
   }
 
   /** The first "Schedule" tap: the introduction, then the sheet. */
