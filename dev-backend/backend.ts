@@ -19,6 +19,7 @@ import { orderHistoryRoutes } from './routes/order_history_routes';
 import { googlePlacesRoutes } from './routes/google_places';
 import { loyaltyRoutes } from './routes/loyalty_routes';
 import { giftCardRoutes } from './routes/gift_card_routes';
+import { giftCardShareRoutes } from './routes/gift_card_share_routes';
 import { mealRoutes } from './routes/meal_routes';
 import { dashboardRoutes } from './routes/dashboard_routes';
 import { basketRoutes } from './routes/basket_routes';
@@ -167,6 +168,7 @@ export async function createBackend({
   dealRoutes(router, state);
   const wallet = new WalletState();
   walletRoutes(router, state, wallet, payments, (id) => loyalty.rewardWallet(id));
+  const giftCardShares = giftCardShareRoutes(router, state, faults, wallet, giftCards.cards);
   router
     // One-time document reads over plain HTTP: one round trip, where the socket needs three.
     .on('GET', '/documents/:collection/:id', async ({ params }) => ({
@@ -183,6 +185,7 @@ export async function createBackend({
       payments.reset();
       checkout.reset();
       wallet.reset();
+      giftCardShares.reset();
       loyalty.reset();
       addresses.reset();
       riderNotes.reset();

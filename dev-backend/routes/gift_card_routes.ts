@@ -238,5 +238,7 @@ export function giftCardRoutes(
       cards = [];
       uploads = new Map();
     },
+    /** The cards made here, the list itself. */
+    cards: () => cards,
   };
 }

@@ -14,7 +14,8 @@ import type { BackendState } from '../state';
 import type { PaymentState } from './payment_routes';
 import { field, signedInFor } from './replies';
 
-const naira = (amount: number) =>
+/** An amount as the wallet's messages write it. */
+export const naira = (amount: number) =>
   `₦${amount.toLocaleString('en-NG', { minimumFractionDigits: 2, maximumFractionDigits: 2 })}`;
 
 /** The main wallet's movements and vouchers, and whether the user has business wallets. */
@@ -115,38 +116,6 @@ export function walletRoutes(
         }
         payments.cards.set(user.id, kept);
         return { body: { status: 'success', message: 'Card deleted' } };
-      }),
-    )
-    .on(
-      'POST',
-      '/api/voucher/use',
-      signedIn((user, { body }) => {
-        const code = field(body, 'voucher_code');
-        const voucher = typeof code === 'string' ? wallet.vouchers.get(code) : undefined;
-        if (!voucher) {
-          return { status: 400, body: { status: 'error', message: 'Invalid voucher code' } };
-        }
-        if (voucher.used) {
-          return {
-            status: 400,
-            body: { status: 'error', message: 'This voucher has already been used' },
-          };
-        }
-        voucher.used = true;
-        user.balance += voucher.amount;
-        wallet.transactions.unshift({
-          id: `txn-voucher-${wallet.transactions.length + 1}`,
-          transaction_action: 'Credit',
-          amount: String(voucher.amount),
-          description: 'Gift card voucher',
-          created_at: new Date().toISOString(),
-        });
-        return {
-          body: {
-            status: 'success',
-            message: `Your wallet has been credited with ${naira(voucher.amount)}`,
-          },
-        };
       }),
     )
     .on(
