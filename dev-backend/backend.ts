@@ -23,6 +23,7 @@ import { giftCardShareRoutes } from './routes/gift_card_share_routes';
 import { mealRoutes } from './routes/meal_routes';
 import { dashboardRoutes } from './routes/dashboard_routes';
 import { basketRoutes } from './routes/basket_routes';
+import { groupRoutes } from './routes/group_routes';
 import { zoneRoutes } from './routes/zones';
 import { riderNoteRoutes } from './routes/rider_note_routes';
 import { dealRoutes } from './routes/deal_routes';
@@ -132,7 +133,8 @@ export async function createBackend({
   googlePlacesRoutes(router, faults);
   faultRoutes(router, faults);
   mealRoutes(router, state, documents);
-  const dashboard = dashboardRoutes(router, state, documents, faults);
+  const dashboard = dashboardRoutes(router, state, faults);
+  const groups = groupRoutes(router, state, documents, faults);
   const referrals = referralRoutes(router, state, faults);
   const giftCards = giftCardRoutes(
     router,
@@ -180,6 +182,7 @@ export async function createBackend({
     .on('POST', '/__control/reset', () => {
       state.reset();
       dashboard.reset();
+      groups.reset();
       referrals.reset();
       giftCards.reset();
       payments.reset();

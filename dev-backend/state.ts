@@ -58,6 +58,26 @@ export function seedUser(): BackendUser {
   };
 }
 
+/** Two more signed-up users, the guests of the group orders. */
+export function seedGuests(): BackendUser[] {
+  const guest = (id: string, first: string, last: string, phone: string): BackendUser => ({
+    ...seedUser(),
+    id,
+    first_name: first,
+    last_name: last,
+    username: `${first}${last}`.toLowerCase(),
+    email: `${first.toLowerCase()}@example.com`,
+    phone_number: phone,
+    balance: 0,
+    loyalty_wallet: 0,
+    referral_code: `${first.toLowerCase()}100`,
+  });
+  return [
+    guest('user-bola', 'Bola', 'Adeyemi', '08023456789'),
+    guest('user-chidi', 'Chidi', 'Eze', '08034567890'),
+  ];
+}
+
 export function seedVersion(): VersionRecord {
   return {
     header: 'A new version is here',
@@ -91,8 +111,12 @@ export class BackendState {
 
   reset(): void {
     const user = seedUser();
-    this.users = new Map([[user.id, user]]);
-    this.tokens = new Map([['dev-token-ada', user.id]]);
+    this.users = new Map([user, ...seedGuests()].map((entry) => [entry.id, entry]));
+    this.tokens = new Map([
+      ['dev-token-ada', user.id],
+      ['dev-token-bola', 'user-bola'],
+      ['dev-token-chidi', 'user-chidi'],
+    ]);
     this.version = seedVersion();
     this.deviceTokens = new Map();
     this.userUpdateRefusal = null;

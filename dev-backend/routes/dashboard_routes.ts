@@ -1,9 +1,7 @@
 // What the dashboard asks at start: the hub serving a point, the filter keywords, the saved
-// addresses, the favourites, the last group order, the active gift cards; with the control
-// routes that seed a running group order and the generated pictures.
-import type { MemoryDocuments } from '../../src/services/live_documents/memory_documents';
+// addresses, the favourites, the active gift cards; with the generated pictures.
 import type { Request, Response, Router } from '../router';
-import { HUB_ID, LINKED_BRAND_ID, LINKED_MEAL_ID, pictureSvg } from '../seed_hub';
+import { LINKED_BRAND_ID, LINKED_MEAL_ID, pictureSvg } from '../seed_hub';
 import { API_KEY, type BackendState } from '../state';
 import type { Faults } from './faults';
 import { pointOf } from './zones';
@@ -77,19 +75,17 @@ function favouriteEntry(favourite: Favourite) {
 }
 
 export interface DashboardRoutes {
-  /** Back to the seed: the favourites and no running group order. */
+  /** Back to the seed: the favourites. */
   reset(): void;
 }
 
-/** The dashboard's routes over the live documents (the hub and the group orders). */
+/** The dashboard's routes: keywords and favourites. */
 export function dashboardRoutes(
   router: Router,
   state: BackendState,
-  documents: MemoryDocuments,
   faults: Faults,
 ): DashboardRoutes {
   let favourites = new Map<string, Favourite[]>();
-  let groupOrderId: string | null = null;
 
   const withUser = (
     request: Request,
@@ -102,15 +98,6 @@ export function dashboardRoutes(
     if (!favourites.has(userId)) favourites.set(userId, seedFavourites());
     return favourites.get(userId)!;
   };
-  const hubObject = async () => {
-    const snapshot = await documents.getDocument('ovenhalls', HUB_ID);
-    const hub = { ...(snapshot.data ?? {}) };
-    for (const key of ['ovenhall_explore_keywords', 'deals', 'ovenhall_home_page_posts']) {
-      delete hub[key];
-    }
-    return hub;
-  };
-
   router
     .on('POST', '/api/internal/brands/keywords', async (request) => {
       const fault = await faults.apply('POST /api/internal/brands/keywords');
@@ -157,16 +144,6 @@ export function dashboardRoutes(
         return { body: { status: 'success', message: index >= 0 ? 'Removed' : 'Added' } };
       }),
     )
-    .on('GET', '/api/order/group/last', (request) =>
-      withUser(request, () => groupOrderReply(groupOrderId, documents)),
-    )
-    .on('POST', '/__control/group-order', async ({ body }) => {
-      const id =
-        typeof field(body, 'id') === 'string' ? (field(body, 'id') as string) : 'group-lekki-1';
-      groupOrderId = id;
-      documents.setDocument('group_calculated_orders', id, groupDocument(id, await hubObject()));
-      return { body: { status: 'ok', id } };
-    })
     .on('GET', '/__assets/pictures/:name', ({ params }) => ({
       contentType: 'image/svg+xml',
       raw: pictureSvg(params.name),
@@ -175,49 +152,6 @@ export function dashboardRoutes(
   return {
     reset: () => {
       favourites = new Map();
-      groupOrderId = null;
     },
-  };
-}
-
-async function groupOrderReply(id: string | null, documents: MemoryDocuments): Promise<Response> {
-  if (id === null)
-    return { body: { status: 'success', message: 'No group order', calculated_order: [] } };
-  const snapshot = await documents.getDocument('group_calculated_orders', id);
-  if (!snapshot.exists || !snapshot.data) {
-    return { body: { status: 'success', message: 'No group order', calculated_order: [] } };
-  }
-  const data = snapshot.data;
-  return {
-    body: {
-      status: 'success',
-      message: 'Group order',
-      calculated_order: [{ id, lat: data.lat, lng: data.lng, ovenhall: data.ovenhall }],
-    },
-  };
-}
-
-/** A running group order hosted by the seed user, as its live document holds it. */
-function groupDocument(id: string, hub: Record<string, unknown>) {
-  return {
-    id,
-    user: { id: 'user-ada', first_name: 'Ada', last_name: 'Okafor' },
-    meals: [],
-    group_guests_completed: false,
-    group_host_ready: false,
-    group_cancelled: false,
-    group_locked: false,
-    group_guests_removed_user_ids: [],
-    group_guests_notify: [],
-    group_spend_limit: '5000.0',
-    total_amount: '0.0',
-    delivery_fee: '800.0',
-    free_delivery: false,
-    pickup: false,
-    lat: '6.4474',
-    lng: '3.4703',
-    address_details: { address_line: '12 Admiralty Way, Lekki Phase 1', building_number: '12' },
-    ovenhall: hub,
-    sub_calculated_order_ids: [],
   };
 }

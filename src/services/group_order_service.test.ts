@@ -117,9 +117,18 @@ describe('GroupOrderService.validateStatus', () => {
     ],
     ['the body of a 201', 201, { status: 'success' }, { status: 'success' }],
   ])('gives %s', async (_, status, body, expected) => {
-    server.on('POST /api/order/group/join', { status, body });
-    expect(await service().joinGroupOrder('g1')).toEqual(expected);
+    server.on('GET /api/order/group/last', { status, body });
+    expect(await service().getGroupOrder()).toEqual(expected);
   });
+
+  it.each([200, 400])(
+    'leaves a %s refusal of a change to the caller, message and all',
+    async (status) => {
+      const refusal = { status: 'fail', message: 'This group order is locked' };
+      server.on('POST /api/order/group/join', { status, body: refusal });
+      expect(await service().joinGroupOrder('g1')).toEqual(refusal);
+    },
+  );
 
   it('fails on a reply without a JSON object', async () => {
     server.on('POST /api/order/group/join', { status: 200 });

@@ -12,12 +12,14 @@ import {
   startGroupOrderBody,
   type GroupStartAddress,
 } from './group_order_bodies';
-import { joinUrl, sendRequest, successBodyOrNull, type HttpReply } from './http_reply';
+import { joinUrl, replyObject, sendRequest, successBodyOrNull, type HttpReply } from './http_reply';
 
 /**
  * Sends the changes of a group order: start, join, basket edits, lock and ready, guest times,
  * reminders, removal, leaving and cancelling. Client failures (no reply, time-out, 500 and above)
- * reach the caller.
+ * reach the caller. The changes answer the body of every reply below 500, so that a refusal's
+ * "message" reaches the caller, who judges its "status"; the last group order goes through
+ * `validateStatus`.
  */
 export class GroupOrderService {
   private readonly clients = new ApiClients();
@@ -27,19 +29,19 @@ export class GroupOrderService {
     return Env.first('NEW_API', 'API_URL');
   }
 
-  private async send(
-    method: 'GET' | 'POST' | 'PATCH',
-    path: string,
-    data?: JsonMap,
-  ): Promise<JsonMap | null> {
-    const reply = await sendRequest(this.clients, {
+  private reply(method: 'GET' | 'POST' | 'PATCH', path: string, data?: JsonMap) {
+    return sendRequest(this.clients, {
       rebuild: 'initializeVariables',
       client: 'accessTokenClient',
       method,
       url: () => joinUrl(this._baseUrl, path, 'NEW_API'),
       data,
     });
-    return this.validateStatus(reply);
+  }
+
+  /** A change: the reply's body, whatever its "status". */
+  private async send(method: 'POST' | 'PATCH', path: string, data: JsonMap): Promise<JsonMap> {
+    return replyObject(await this.reply(method, path, data));
   }
 
   /** Starts a group order; the reply carries the new group. */
@@ -51,25 +53,25 @@ export class GroupOrderService {
     lat: string,
     lng: string,
     polygonId: string,
-  ): Promise<JsonMap | null> {
+  ): Promise<JsonMap> {
     const body = startGroupOrderBody(address, spendLimit, pickup, groupSplit, lat, lng, polygonId);
     return this.send('POST', 'order/group', body);
   }
 
   /** The user's latest group order, if any. */
-  getGroupOrder(): Promise<JsonMap | null> {
-    return this.send('GET', 'order/group/last');
+  async getGroupOrder(): Promise<JsonMap | null> {
+    return this.validateStatus(await this.reply('GET', 'order/group/last'));
   }
 
-  joinGroupOrder(calculatedOrderId: string): Promise<JsonMap | null> {
+  joinGroupOrder(calculatedOrderId: string): Promise<JsonMap> {
     return this.send('POST', 'order/group/join', groupIdBody(calculatedOrderId));
   }
 
-  leaveGroupOrder(calculatedOrderId: string): Promise<JsonMap | null> {
+  leaveGroupOrder(calculatedOrderId: string): Promise<JsonMap> {
     return this.send('POST', 'order/group/leave', groupIdBody(calculatedOrderId));
   }
 
-  cancelGroupOrder(calculatedOrderId: string): Promise<JsonMap | null> {
+  cancelGroupOrder(calculatedOrderId: string): Promise<JsonMap> {
     return this.send('POST', 'order/group/cancel', groupIdBody(calculatedOrderId));
   }
 
@@ -78,15 +80,12 @@ export class GroupOrderService {
     calculatedOrderId: string,
     locked?: boolean | null,
     hostReady?: boolean | null,
-  ): Promise<JsonMap | null> {
+  ): Promise<JsonMap> {
     return this.send('PATCH', 'order/group', groupLockBody(calculatedOrderId, locked, hostReady));
   }
 
   /** Replaces the participant's part of the basket; the reply carries the updated group. */
-  editGroupUserBasket(
-    calculatedOrderId: string,
-    meals: readonly MealJson[],
-  ): Promise<JsonMap | null> {
+  editGroupUserBasket(calculatedOrderId: string, meals: readonly MealJson[]): Promise<JsonMap> {
     const body = editGroupUserBasketBody(calculatedOrderId, meals);
     return this.send('POST', 'order/group/basket/edit', body);
   }
@@ -95,14 +94,11 @@ export class GroupOrderService {
   editHostNotifyandRemove(
     calculatedOrderId: string,
     guestIds: readonly string[],
-  ): Promise<JsonMap | null> {
+  ): Promise<JsonMap> {
     return this.send('PATCH', 'order/group', hostNotifyBody(calculatedOrderId, guestIds));
   }
 
-  removeGuestGroupOrder(
-    calculatedOrderId: string,
-    userIdToRemove: string,
-  ): Promise<JsonMap | null> {
+  removeGuestGroupOrder(calculatedOrderId: string, userIdToRemove: string): Promise<JsonMap> {
     const body = removeGuestBody(calculatedOrderId, userIdToRemove);
     return this.send('POST', 'order/group/guest/remove', body);
   }
@@ -113,7 +109,7 @@ export class GroupOrderService {
     completed?: boolean | null,
     needTime?: readonly string[] | null,
     needTimeAgain?: readonly string[] | null,
-  ): Promise<JsonMap | null> {
+  ): Promise<JsonMap> {
     const body = guestTimeBody(calculatedOrderId, completed, needTime, needTimeAgain);
     return this.send('POST', 'order/group/guest/time', body);
   }
