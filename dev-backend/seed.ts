@@ -1,6 +1,7 @@
 import { CONTROL_SETTING_KEYS, type ControlSettingKey } from '../src/services/hub_settings';
 import type { DocumentData } from '../src/services/live_documents/live_documents';
 import { seedCatalogueBrands } from './seed_catalogue';
+import { seedShopBrands } from './seed_shops';
 import {
   HUB_ID,
   hubCatalogueSeed,
@@ -35,6 +36,7 @@ export function seedDocuments(
     brands: {
       ...hub.brands,
       ...seedCatalogueBrands(SEED_HUB_ID, picture),
+      ...seedShopBrands(SEED_HUB_ID, picture),
       ...yabaBrandsSeed(YABA_HUB_ID, picture),
     },
     ...payments,

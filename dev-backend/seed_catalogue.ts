@@ -27,7 +27,7 @@ function hubClock(now: Date, offsetMinutes: number): string {
 }
 
 /** Every day from `from` to `to` minutes around now. */
-function hoursAround(now: Date, from: number, to: number): DocumentData[] {
+export function hoursAround(now: Date, from: number, to: number): DocumentData[] {
   return DAYS.map((name) => ({
     name,
     active: true,
@@ -37,9 +37,9 @@ function hoursAround(now: Date, from: number, to: number): DocumentData[] {
 }
 
 /** Where a named picture is served. */
-type Picture = (name: string) => string;
+export type Picture = (name: string) => string;
 
-interface MealSeed {
+export interface MealSeed {
   id: string;
   name: string;
   amount: string;
@@ -48,6 +48,9 @@ interface MealSeed {
   soon?: Date;
   isNew?: boolean;
   oldAmount?: string;
+  nutrition?: string;
+  /** Shown on the home page only: left out of the shop's item list. */
+  homePage?: boolean;
   /** Search terms: tags, keywords, descriptive, business and dietary metadata. */
   terms?: Partial<Record<'tags' | 'keywords' | 'descriptive' | 'business' | 'dietary', string[]>>;
   /** Never searched. */
@@ -68,6 +71,8 @@ function meal(
     id: seed.id,
     name: seed.name,
     description: seed.description ?? '',
+    ...(seed.nutrition !== undefined ? { nutritional_description: seed.nutrition } : {}),
+    ...(seed.homePage ? { home_page: true } : {}),
     amount: seed.amount,
     old_amount: seed.oldAmount ?? null,
     has_discount: seed.oldAmount !== undefined,
@@ -91,14 +96,14 @@ function meal(
   };
 }
 
-interface CategorySeed {
+export interface CategorySeed {
   id: string;
   name: string;
   summary?: string;
   meals: MealSeed[];
 }
 
-interface BrandSeed {
+export interface BrandSeed {
   id: string;
   name: string;
   summary: string;
@@ -110,7 +115,7 @@ interface BrandSeed {
   extra?: DocumentData;
 }
 
-function brand(picture: Picture, hubId: string, seed: BrandSeed): DocumentData {
+export function brand(picture: Picture, hubId: string, seed: BrandSeed): DocumentData {
   return {
     id: seed.id,
     name: seed.name,

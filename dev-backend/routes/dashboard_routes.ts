@@ -121,28 +121,32 @@ export function dashboardRoutes(
         }))
       );
     })
-    .on('POST', '/api/favourite', (request) =>
-      withUser(request, (userId) => {
-        const mealId = field(request.body, 'meal_id');
-        const brandId = field(request.body, 'brand_id');
-        if (typeof mealId !== 'string' && typeof brandId !== 'string') {
-          return { status: 400, body: { status: 'error', message: 'Nothing to favourite' } };
-        }
-        const list = favouritesOf(userId);
-        const index = list.findIndex((item) =>
-          typeof mealId === 'string'
-            ? item.mealId === mealId
-            : !item.mealId && item.brandId === brandId,
-        );
-        if (index >= 0) list.splice(index, 1);
-        else
-          list.push(
+    .on(
+      'POST',
+      '/api/favourite',
+      async (request) =>
+        (await faults.apply('POST /api/favourite')) ??
+        withUser(request, (userId) => {
+          const mealId = field(request.body, 'meal_id');
+          const brandId = field(request.body, 'brand_id');
+          if (typeof mealId !== 'string' && typeof brandId !== 'string') {
+            return { status: 400, body: { status: 'error', message: 'Nothing to favourite' } };
+          }
+          const list = favouritesOf(userId);
+          const index = list.findIndex((item) =>
             typeof mealId === 'string'
-              ? { mealId, brandId: brandId as string }
-              : { brandId: brandId as string },
+              ? item.mealId === mealId
+              : !item.mealId && item.brandId === brandId,
           );
-        return { body: { status: 'success', message: index >= 0 ? 'Removed' : 'Added' } };
-      }),
+          if (index >= 0) list.splice(index, 1);
+          else
+            list.push(
+              typeof mealId === 'string'
+                ? { mealId, brandId: brandId as string }
+                : { brandId: brandId as string },
+            );
+          return { body: { status: 'success', message: index >= 0 ? 'Removed' : 'Added' } };
+        }),
     )
     .on('GET', '/__assets/pictures/:name', ({ params }) => ({
       contentType: 'image/svg+xml',

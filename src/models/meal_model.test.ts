@@ -1,3 +1,4 @@
+import { FormatError } from '../helpers/format_error';
 import {
   makeMeal,
   makeOption,
@@ -346,6 +347,24 @@ describe('line prices', () => {
     expect(calcShopItemMealprice(item)).toBe(450);
     expect(calcShopItemTotalprice(item, 4)).toBe(1800);
   });
+
+  it.each([
+    ['1500', 1500],
+    ['1500.00', 1500],
+    ['1499.5', 1500],
+    ['1499.49', 1499],
+  ])('reads the shop price %p as %p whole naira', (amount, price) => {
+    const item = makeMeal({ amount });
+    expect(calcShopItemMealprice(item)).toBe(price);
+    expect(calcShopItemTotalprice(item, 2)).toBe(price * 2);
+  });
+
+  it.each(['', 'abc', '1,500', ' 1500'])(
+    'refuses the shop price %p, never giving NaN',
+    (amount) => {
+      expect(() => calcShopItemMealprice(makeMeal({ amount }))).toThrow(FormatError);
+    },
+  );
 });
 
 describe('meal helpers', () => {

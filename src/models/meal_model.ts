@@ -1,5 +1,8 @@
 import { ItemType, itemTypeFromApi } from '../enum/item_type';
+import { FormatError } from '../helpers/format_error';
+import { parseStrictDecimal } from '../helpers/number_text';
 import { parseCloudinary } from '../helpers/parser';
+import { roundHalfAwayFromZero } from '../helpers/round_half_away_from_zero';
 import { AddOnCategory, compareByPosition } from './addon_category_model';
 import { multipleSelection } from './addon_mode_model';
 import { assignGiven } from './assign_given';
@@ -327,9 +330,15 @@ export function calcShopItemTotalprice(meal: Meal, quantity: number): number {
   return calcShopItemMealprice(meal) * quantity;
 }
 
-/** A shop item's unit price. */
+/**
+ * A shop item's unit price in whole naira: its amount read as a number ("1500" and "1500.00"
+ * both give 1500) and rounded. An amount that is not a number throws `FormatError`.
+ */
 export function calcShopItemMealprice(meal: Meal): number {
-  return priceFromText(meal.amount ?? '');
+  const text = meal.amount ?? '';
+  const price = parseStrictDecimal(text);
+  if (price === null) throw new FormatError(`Not a price: ${text}`);
+  return roundHalfAwayFromZero(price);
 }
 
 /** The meals' API maps for basket pricing and group-basket updates; an empty note is left out. */

@@ -98,6 +98,16 @@ describe('the shop item tiles', () => {
     expect(screen.getByTestId('shop_item.water.bar').props.children).toBe('SOLD OUT');
   });
 
+  it('shows an item whose amount is not a price without one, and never adds it', async () => {
+    const brand = shop(5);
+    brand.foodCategories[0].meals[0].amount = 'TBC';
+    const { basket } = await mount(brand, ShopItemInnerBox);
+    expect(screen.queryByText(/₦/)).toBeNull();
+    fireEvent.press(screen.getByTestId('shop_item.water.add'));
+    expect(basket().brands).toEqual([]);
+    expect(screen.queryByText('Sorry!')).toBeNull();
+  });
+
   it('toggles the minus button with the badge', async () => {
     await mount(shop(5));
     fireEvent.press(screen.getByTestId('shop_item.water.add'));

@@ -14,7 +14,7 @@ import { AppColors } from '../../theme/app_colors';
 import { h, sp, w } from '../../theme/scale';
 import { textStyle } from '../../theme/text_styles';
 import { GreyscaleImage } from './greyscale_image';
-import type { ShopAddState } from './tile_basket_rules';
+import { isPricedShopItem, type ShopAddState } from './tile_basket_rules';
 import { useTileNav } from './tile_navigation';
 import { useShopItemTile } from './use_shop_item_tile';
 
@@ -29,7 +29,7 @@ function addColour(state: ShopAddState): string {
 }
 
 const isGrey = (state: ShopAddState) =>
-  state === 'closed' || state === 'soldOut' || state === 'allInBasket';
+  state === 'closed' || state === 'unpriced' || state === 'soldOut' || state === 'allInBasket';
 
 /** The minus button (or its empty place), sliding in whenever the two change places. */
 function MinusSlot({
@@ -122,8 +122,11 @@ function Picture({ meal, state, height }: { meal: Meal; state: ShopAddState; hei
   );
 }
 
-const price = (meal: Meal) =>
-  `₦${formatCurrencyWithoutDecimal.format(calcShopItemMealprice(meal))}`;
+/** "₦1,500"; nothing for an item whose amount is not a price. */
+export const shopItemPrice = (meal: Meal) =>
+  isPricedShopItem(meal)
+    ? `₦${formatCurrencyWithoutDecimal.format(calcShopItemMealprice(meal))}`
+    : '';
 
 function useOpen(meal: Meal, brand: Brand, fromItemPage: boolean) {
   const user = useRead(UserProvider);
@@ -167,7 +170,7 @@ export function ShopItemOuterBox({ meal, brand, fromItemPage = false }: ShopItem
           testID={`${testID}.add`}
           accessibilityRole="button"
           accessibilityLabel="Add"
-          accessibilityState={{ disabled: tile.state === 'closed' }}
+          accessibilityState={{ disabled: tile.state === 'closed' || tile.state === 'unpriced' }}
           onPress={tile.onAdd}
           style={[
             styles.round,
@@ -179,7 +182,7 @@ export function ShopItemOuterBox({ meal, brand, fromItemPage = false }: ShopItem
         <Stepper tile={tile} testID={testID} />
       </View>
       <AppText style={[textStyle({ size: sp(14), weight: 700 }), styles.price]}>
-        {price(meal)}
+        {shopItemPrice(meal)}
       </AppText>
       <AppText numberOfLines={2} style={textStyle({ size: sp(13), color: '#4B5563' })}>
         {`${meal.name ?? ''}\n`}
@@ -199,7 +202,8 @@ export function ShopItemInnerBox({ meal, brand }: ShopItemInnerBoxProps) {
   const open = useOpen(meal, brand, false);
   const testID = `shop_item.${meal.id}`;
   const grey = isGrey(tile.state);
-  const barText = tile.state === 'closed' ? 'CLOSED' : grey ? 'SOLD OUT' : 'Add';
+  const barText =
+    tile.state === 'closed' ? 'CLOSED' : grey && tile.state !== 'unpriced' ? 'SOLD OUT' : 'Add';
   return (
     <Pressable testID={testID} onPress={open} style={[styles.inner, { height: h(220) }]}>
       <View>
@@ -208,7 +212,7 @@ export function ShopItemInnerBox({ meal, brand }: ShopItemInnerBoxProps) {
         <Stepper tile={tile} testID={testID} />
       </View>
       <AppText style={[textStyle({ size: sp(14), weight: 700 }), styles.centred]}>
-        {price(meal)}
+        {shopItemPrice(meal)}
       </AppText>
       <AppText
         numberOfLines={2}
@@ -219,7 +223,7 @@ export function ShopItemInnerBox({ meal, brand }: ShopItemInnerBoxProps) {
       <Pressable
         testID={`${testID}.add`}
         accessibilityRole="button"
-        accessibilityState={{ disabled: tile.state === 'closed' }}
+        accessibilityState={{ disabled: tile.state === 'closed' || tile.state === 'unpriced' }}
         onPress={tile.onAdd}
         style={[styles.bar, { backgroundColor: addColour(tile.state), opacity: grey ? 0.5 : 1 }]}
       >

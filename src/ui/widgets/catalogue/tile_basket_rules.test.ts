@@ -10,6 +10,7 @@ import {
   basketQuantity,
   brandQuantity,
   groupDeleteBaskets,
+  isPricedShopItem,
   shopAddState,
   tileBasket,
   writeBackQuantity,
@@ -89,6 +90,18 @@ describe('the shop add control', () => {
   ])('%s', (_label, brandInit, available, quantity, state) => {
     const brand = new Brand(brandInit);
     expect(shopAddState(brand, makeMeal({ availableQuantity: available }), quantity)).toBe(state);
+  });
+
+  it.each([
+    ['1500.00', true, 'addable'],
+    ['free', false, 'unpriced'],
+    ['', false, 'unpriced'],
+  ])('an amount of %p is priced: %p', (amount, priced, state) => {
+    const item = makeMeal({ amount, availableQuantity: 5 });
+    expect(isPricedShopItem(item)).toBe(priced);
+    expect(shopAddState(new Brand(), item, 0)).toBe(state);
+    // Closed wins: the control does nothing either way.
+    expect(shopAddState(new Brand({ isClosed: true }), item, 0)).toBe('closed');
   });
 });
 

@@ -4,7 +4,7 @@ import { BasketBrand } from '../../../models/basket_brand_model';
 import { BasketOrderModel } from '../../../models/basket_order_model';
 import type { Brand } from '../../../models/brand_model';
 import type { GroupOrderModel } from '../../../models/group_order_model';
-import type { Meal } from '../../../models/meal_model';
+import { calcShopItemMealprice, type Meal } from '../../../models/meal_model';
 import { basketBrandOf, dropMealLines } from '../../../provider/basket_edits';
 
 /** What decides which basket a tile counts from and changes. */
@@ -56,15 +56,34 @@ export function brandQuantity(basket: BasketOrderModel, brandId: string | null):
   return (brand.meals ?? []).reduce((sum, line) => sum + (line.quantity ?? 0), 0);
 }
 
-/** What the shop tile's add control does. */
-export type ShopAddState = 'closed' | 'soldOut' | 'allInBasket' | 'addable' | 'addableInBasket';
+/** Whether the shop item's amount reads as a price; an unpriced item is never added. */
+export function isPricedShopItem(meal: Meal): boolean {
+  try {
+    calcShopItemMealprice(meal);
+    return true;
+  } catch {
+    return false;
+  }
+}
+
+/** What a shop item's add control does: closed and unpriced ones nothing, sold-out ones "Sorry!". */
+export type ShopAddState =
+  'closed' | 'unpriced' | 'soldOut' | 'allInBasket' | 'addable' | 'addableInBasket';
 
 export function shopAddState(brand: Brand, meal: Meal, quantity: number): ShopAddState {
   const available = meal.availableQuantity ?? 0;
   if (brand.isClosed) return 'closed';
+  if (!isPricedShopItem(meal)) return 'unpriced';
   if (available < 1) return 'soldOut';
   if (quantity >= available) return 'allInBasket';
   return quantity < 1 ? 'addable' : 'addableInBasket';
+}
+
+/** What a tap on a shop item's plus does: nothing (closed or unpriced), "Sorry!", or one more. */
+export function shopPlusAction(state: ShopAddState): 'none' | 'sorry' | 'add' {
+  if (state === 'closed' || state === 'unpriced') return 'none';
+  if (state === 'soldOut' || state === 'allInBasket') return 'sorry';
+  return 'add';
 }
 
 /** Writes the quantity into the shop list's own copy of the item; nothing when it is not there. */

@@ -141,13 +141,15 @@ export class ScrollSpy {
     private readonly expanded: number,
     private readonly chipBar: number,
     private readonly lead: number,
+    /** The chip at an offset; the shop page picks its own. */
+    private readonly pick: typeof spyIndex = spyIndex,
   ) {}
 
   onScroll(offset: number): SpyChange {
     const collapsed = isShrink(offset, this.expanded, this.chipBar);
     const shrink = collapsed === this.lastShrink ? null : collapsed;
     this.lastShrink = collapsed;
-    const next = spyIndex(this.offsets, offset, this.lead);
+    const next = this.pick(this.offsets, offset, this.lead);
     const index = next === this.index ? null : next;
     this.index = next;
     return { shrink, index };

@@ -1,5 +1,6 @@
 import { Brand } from '../../../../models/brand_model';
 import type { Meal } from '../../../../models/meal_model';
+import { findShop } from '../shop_brand/shop_brand_logic';
 
 /** The shop a page was opened for, found by id in the shop list (the group's in group mode). */
 export function searchedShop(
@@ -7,8 +8,7 @@ export function searchedShop(
   groupMode: boolean,
   brandId: string,
 ): Brand {
-  const list = (groupMode ? lists.shopGroupBrandListProvider : lists.shopBrandListProvider) ?? [];
-  return list.find((shop) => shop.id === brandId) ?? new Brand({ id: brandId });
+  return findShop(lists, groupMode, brandId) ?? new Brand({ id: brandId });
 }
 
 /** Every item of every category of the shop, in menu order. */
