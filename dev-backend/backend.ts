@@ -133,7 +133,7 @@ export async function createBackend({
   googlePlacesRoutes(router, faults);
   faultRoutes(router, faults);
   mealRoutes(router, state, documents);
-  const dashboard = dashboardRoutes(router, state, faults);
+  const dashboard = dashboardRoutes(router, state, documents, faults);
   const groups = groupRoutes(router, state, documents, faults);
   const referrals = referralRoutes(router, state, faults);
   const giftCards = giftCardRoutes(

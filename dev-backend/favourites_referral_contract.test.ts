@@ -41,6 +41,22 @@ describe('favourites', () => {
     expect(shopItems.map((meal) => meal.brandId)).toEqual(['shop-admiralty-mart']);
   });
 
+  it('keeps a meal marked from its heart with its brand, category and item type', async () => {
+    const service = new BrandService();
+    await service.setFavourites({ mealId: 'item-zobo' });
+    await service.setFavourites({ mealId: 'meal-jollof-special' });
+    const load = readFavouritesReply(await service.getFavourites());
+    if (load.kind !== 'loaded') throw new Error('not loaded');
+    expect(
+      load.favourites.shopItems.map((meal) => [meal.id, meal.brandId, meal.foodCategoryId]),
+    ).toEqual([
+      ['item-garri', 'shop-admiralty-mart', 'cat-mart-staples'],
+      ['item-zobo', 'shop-ikoyi-drinks', 'cat-depot-drinks'],
+    ]);
+    // Marked twice: taken off again.
+    expect(load.favourites.menuItems.map((meal) => meal.id)).toEqual(['meal-retired-moi-moi']);
+  });
+
   it('takes a planned failure', async () => {
     await put('fault', { route: 'GET /api/favourite', status: 500 });
     await expect(new BrandService().getFavourites()).rejects.toBeInstanceOf(AxiosError);

@@ -1,4 +1,5 @@
 import { type AppPage, closeBrowser, controlBackend, newAppPage } from './browser';
+import { pullDown } from './gestures';
 import { openDashboard, shots, LAGOS } from './road';
 
 const HUB_ID = '85c7d173-56ed-44c8-8335-ef0eecabf454';
@@ -116,6 +117,9 @@ describe('favourites', () => {
     await page.getByTestId('brand_sub_menu.add_button').click();
     await page.getByTestId('brand_sub_menu').waitFor({ state: 'detached', timeout: 10_000 });
     await favourites.getByTestId('basket_bar').waitFor({ timeout: 10_000 });
+    // The meal the sheet fetched keeps its heart.
+    const heart = favourites.getByTestId('meal_tile.meal-jollof-special.heart');
+    expect(await heart.locator('path').last().getAttribute('fill')).toBe('#FE2E0D');
     await shot('basket_bar');
 
     await page.getByTestId('favourites.tab.2').click();
@@ -213,6 +217,16 @@ describe('the referral page', () => {
     await until(async () => (await page.getByTestId('referral_history.row').count()) === 15);
     expect(historyPages).toEqual(['1', '2']);
     await shot('history_second_page');
+
+    // Pulled down from the top: the history starts again from its first page.
+    await list.hover();
+    await page.mouse.wheel(0, -20_000);
+    await page.waitForTimeout(500);
+    await pullDown(page, 200, 200, 500);
+    await until(async () => historyPages.length === 3);
+    expect(historyPages).toEqual(['1', '2', '1']);
+    await until(async () => (await page.getByTestId('referral_history.row').count()) === 10);
+    await shot('history_refreshed');
 
     expect(app.unexpectedErrors()).toEqual([]);
   }, 90_000);

@@ -1,4 +1,5 @@
 import { type AppPage, closeBrowser, controlBackend, newAppPage, webUrl } from './browser';
+import { pullDown } from './gestures';
 import { LAGOS } from './road';
 
 // Wuse, Abuja: outside every delivery area of the local back end.
@@ -99,16 +100,7 @@ describe('the out-of-area page', () => {
     const { page } = app;
     expect(lookups()).toBe(1);
 
-    // A finger's pull: the page's refresh follows touches.
-    const cdp = await page.context().newCDPSession(page);
-    const touch = (type: 'touchStart' | 'touchMove' | 'touchEnd', y?: number) =>
-      cdp.send('Input.dispatchTouchEvent', {
-        type,
-        touchPoints: y === undefined ? [] : [{ x: 380, y }],
-      });
-    await touch('touchStart', 160);
-    for (let y = 170; y <= 460; y += 10) await touch('touchMove', y);
-    await touch('touchEnd');
+    await pullDown(page, 380, 160, 460);
 
     // The refresh finds the same point outside every area and opens the page again.
     await page.waitForTimeout(500);

@@ -1,9 +1,11 @@
 // What the dashboard asks at start: the hub serving a point, the filter keywords, the saved
 // addresses, the favourites, the active gift cards; with the generated pictures.
+import type { MemoryDocuments } from '../../src/services/live_documents/memory_documents';
 import type { Request, Response, Router } from '../router';
 import { LINKED_BRAND_ID, LINKED_MEAL_ID, pictureSvg } from '../seed_hub';
 import { API_KEY, type BackendState } from '../state';
 import type { Faults } from './faults';
+import { findMeal } from './meal_routes';
 import { pointOf } from './zones';
 
 const unauthorized: Response = { status: 401, body: { status: 'error', message: 'Unauthorized' } };
@@ -83,6 +85,7 @@ export interface DashboardRoutes {
 export function dashboardRoutes(
   router: Router,
   state: BackendState,
+  documents: MemoryDocuments,
   faults: Faults,
 ): DashboardRoutes {
   let favourites = new Map<string, Favourite[]>();
@@ -97,6 +100,16 @@ export function dashboardRoutes(
   const favouritesOf = (userId: string) => {
     if (!favourites.has(userId)) favourites.set(userId, seedFavourites());
     return favourites.get(userId)!;
+  };
+  // Stored as the back end lists it: with the meal's category and item type from the catalogue.
+  const mealFavourite = async (mealId: string, brandId: unknown): Promise<Favourite> => {
+    const listed = await findMeal(documents, mealId);
+    return {
+      mealId,
+      brandId: typeof listed?.brand.id === 'string' ? listed.brand.id : (brandId as string),
+      categoryId: typeof listed?.category.id === 'string' ? listed.category.id : undefined,
+      itemType: listed?.brand.item_type === 'SHOP' ? 'SHOP' : 'FOOD',
+    };
   };
   router
     .on('POST', '/api/internal/brands/keywords', async (request) => {
@@ -126,7 +139,7 @@ export function dashboardRoutes(
       '/api/favourite',
       async (request) =>
         (await faults.apply('POST /api/favourite')) ??
-        withUser(request, (userId) => {
+        withUser(request, async (userId) => {
           const mealId = field(request.body, 'meal_id');
           const brandId = field(request.body, 'brand_id');
           if (typeof mealId !== 'string' && typeof brandId !== 'string') {
@@ -139,12 +152,8 @@ export function dashboardRoutes(
               : !item.mealId && item.brandId === brandId,
           );
           if (index >= 0) list.splice(index, 1);
-          else
-            list.push(
-              typeof mealId === 'string'
-                ? { mealId, brandId: brandId as string }
-                : { brandId: brandId as string },
-            );
+          else if (typeof mealId === 'string') list.push(await mealFavourite(mealId, brandId));
+          else list.push({ brandId: brandId as string });
           return { body: { status: 'success', message: index >= 0 ? 'Removed' : 'Added' } };
         }),
     )

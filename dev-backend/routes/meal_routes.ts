@@ -14,18 +14,20 @@ function field(body: unknown, key: string): unknown {
   return body && typeof body === 'object' ? (body as Doc)[key] : undefined;
 }
 
-interface ListedMeal {
+export interface ListedMeal {
   brand: Doc;
+  category: Doc;
   meal: Doc;
 }
 
-async function findMeal(documents: MemoryDocuments, id: string): Promise<ListedMeal | null> {
+/** A meal of the hub's brand documents, with its brand and category. */
+export async function findMeal(documents: MemoryDocuments, id: string): Promise<ListedMeal | null> {
   const brands = await documents.queryEqual('brands', 'ovenhall_id', HUB_ID);
   for (const snapshot of brands) {
     const brand = snapshot.data ?? {};
     for (const category of (brand.meal_categories as Doc[] | undefined) ?? []) {
       const meal = ((category.meals as Doc[] | undefined) ?? []).find((entry) => entry.id === id);
-      if (meal) return { brand, meal };
+      if (meal) return { brand, category, meal };
     }
   }
   return null;

@@ -70,6 +70,24 @@ describe('updateProviderMeal', () => {
     expect(holder.shopGroupBrandListProvider?.[0].foodCategories[0].meals[0]).toBe(changed);
   });
 
+  it.each([
+    [true, false, true],
+    [false, false, false],
+    [false, true, true],
+  ])(
+    'keeps a listed favourite mark (%s) over a fetched meal that says %s',
+    (listed, fetchedMark, kept) => {
+      const { holder } = loadedHolder();
+      holder.brandListProvider![0].foodCategories[0].meals[1].favourite = listed;
+      const fetched = menuMeal('meal-2', 'food-1', 'food-1-cat-1', { favourite: fetchedMark });
+
+      holder.updateProviderMeal(fetched);
+
+      expect(holder.brandListProvider?.[0].foodCategories[0].meals[1].favourite).toBe(kept);
+      expect(holder.groupBrandList?.[0].foodCategories[0].meals[1].favourite).toBe(kept);
+    },
+  );
+
   it('gives the same lists when applied twice', () => {
     const { holder } = loadedHolder();
     const changed = menuMeal('meal-1', 'food-1', 'food-1-cat-1', { name: 'Ofada' });

@@ -26,12 +26,16 @@ function categoryOf(brands: readonly Brand[], meal: Meal): FoodCategory | null {
   return brand.foodCategories.find((category) => sameId(category.id, meal.foodCategoryId)) ?? null;
 }
 
-/** Puts `meal` in the place of the listed meal with its id. */
+/**
+ * Puts `meal` in the place of the listed meal with its id. Fetched and pushed meals do not know
+ * the user's favourites, so a listed mark carries over.
+ */
 export function replaceMeal(brands: readonly Brand[], meal: Meal): boolean {
   const category = categoryOf(brands, meal);
   if (!category) return false;
   const index = category.meals.findIndex((item) => sameId(item.id, meal.id));
   if (index < 0) return false;
+  if (category.meals[index].favourite === true) meal.favourite = true;
   category.meals[index] = meal;
   return true;
 }

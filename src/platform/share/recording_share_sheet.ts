@@ -8,6 +8,12 @@ export type SharedItem =
 export class RecordingShareSheet implements ShareSheet {
   readonly shared: SharedItem[] = [];
 
+  constructor(private readonly filesShareable = true) {}
+
+  canShareFiles(): boolean {
+    return this.filesShareable;
+  }
+
   async shareText(text: string, anchor?: ShareAnchor | null): Promise<void> {
     this.shared.push({ kind: 'text', text, anchor: anchor ?? null });
   }

@@ -13,6 +13,8 @@ export interface ShareSheet {
   shareText(text: string, anchor?: ShareAnchor | null): Promise<void>;
   /** Shares local files by their paths, in order. */
   shareFiles(paths: readonly string[], anchor?: ShareAnchor | null): Promise<void>;
+  /** False where files would not reach a share sheet (a browser without file sharing). */
+  canShareFiles(): boolean;
 }
 
 let current: ShareSheet | null = null;

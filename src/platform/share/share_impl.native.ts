@@ -21,5 +21,6 @@ export function createShareSheet(): ShareSheet {
         await Sharing.shareAsync(path, anchor ? { anchor } : undefined);
       }
     },
+    canShareFiles: () => true,
   };
 }

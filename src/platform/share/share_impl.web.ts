@@ -51,5 +51,13 @@ export function createShareSheet(): ShareSheet {
         else window.open(path, '_blank', 'noopener,noreferrer');
       }
     },
+    canShareFiles(): boolean {
+      if (typeof navigator.canShare !== 'function') return false;
+      try {
+        return navigator.canShare({ files: [new File([''], 'a.png', { type: 'image/png' })] });
+      } catch {
+        return false;
+      }
+    },
   };
 }

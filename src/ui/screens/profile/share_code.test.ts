@@ -6,6 +6,7 @@ import {
   shareApp,
   shareBrands,
   shareCode,
+  shareCodeImage,
   shareGroupOrder,
   shareImages,
   shareMeals,
@@ -68,6 +69,28 @@ describe('share texts', () => {
     ]);
   });
 
+  it.each([
+    [true, [{ kind: 'files', paths: ['blob:x#code.png'], anchor: null }]],
+    [
+      false,
+      [
+        {
+          kind: 'text',
+          text: `Heyy, use my code AB1 to get N500 OFF your first order from Gustora.\nGet the app here 👉🏽 ${kReferralInstallLink}`,
+          anchor: null,
+        },
+      ],
+    ],
+  ])(
+    'shares the code picture where files can be shared (%s), else its text',
+    async (files, shared) => {
+      const recording = new RecordingShareSheet(files);
+      setShareSheet(recording);
+      await shareCodeImage(null, ['blob:x#code.png'], 'ab1');
+      expect(recording.shared).toEqual(shared);
+    },
+  );
+
   it('logs a failed share instead of throwing it', async () => {
     const print = jest.spyOn(Console, 'print').mockImplementation(() => {});
     setShareSheet({
@@ -75,6 +98,7 @@ describe('share texts', () => {
         throw new TypeError('no sheet');
       },
       shareFiles: async () => {},
+      canShareFiles: () => true,
     });
     await expect(shareText(anchor, 'x')).resolves.toBeUndefined();
     expect(print).toHaveBeenCalledWith('share failed: TypeError');

@@ -64,6 +64,17 @@ export function sharePdf(anchor: Anchor, path: string): Promise<void> {
   return share(() => shareSheet().shareFiles([path], anchor));
 }
 
+/** The code's picture card where files can be shared, else the code as text. */
+export function shareCodeImage(
+  anchor: Anchor,
+  paths: readonly string[],
+  referralCode: string,
+): Promise<void> {
+  return shareSheet().canShareFiles()
+    ? shareImages(anchor, paths)
+    : shareCode(anchor, referralCode);
+}
+
 /** Shares files by their paths, in list order. */
 export function shareImages(anchor: Anchor, paths: readonly string[]): Promise<void> {
   return share(() => shareSheet().shareFiles(paths, anchor));

@@ -21,6 +21,7 @@ beforeEach(() => {
   setShareSheet({
     shareText: async (text) => void shared.push(text),
     shareFiles: async () => undefined,
+    canShareFiles: () => true,
   });
 });
 afterEach(() => {

@@ -9,7 +9,7 @@ import type { IconProps } from '../../../../components/icons/app_icons';
 import { AppText } from '../../../../components/texts/app_text';
 import { AppColors } from '../../../../theme/app_colors';
 import { textStyle } from '../../../../theme/text_styles';
-import { shareCode, shareImages } from '../../share_code';
+import { shareCode, shareCodeImage } from '../../share_code';
 import { referralImageFileName } from '../referral_page/referral_logic';
 import { CopyIcon, PictureIcon } from './referral_icons';
 import { ReferralImage } from './referral_image';
@@ -110,7 +110,7 @@ export function ReferralCode({ code, onClose }: ReferralCodeProps) {
               label="Share image"
               Icon={PictureIcon}
               onPress={() => {
-                if (files.length > 0) void shareImages(null, files);
+                if (files.length > 0) void shareCodeImage(null, files, code);
               }}
             />
             <ShareAction
