@@ -495,6 +495,44 @@ function deal(
   };
 }
 
+/** The day of the browser tests' hub clock on which one deal ends and another starts. */
+export const DEALS_DAY = '2026-12-29';
+
+/**
+ * Deals around one day: one ending at 13:00, one starting at 11:00, one of two brands whose
+ * body holds links (as the reader sees them once it drops the quotes) and an entity, and one
+ * without a code.
+ */
+function dealsOfTheDay(picture: (n: string) => string): Doc[] {
+  const link = (href: string, text: string) => `<a href=\\"${href}\\">${text}</a>`;
+  return [
+    deal('deal-lunch-rush', 'LUNCHRUSH', 'FOOD', ['brand-eko-suya'], picture, {
+      heading: 'Lunch rush',
+      to_start_date: '2026-12-01',
+      to_expire_date: DEALS_DAY,
+      to_expire_time: '13:00:00',
+    }),
+    deal('deal-afternoon', 'AFTERNOON', 'FOOD', [LINKED_BRAND_ID], picture, {
+      to_start_date: DEALS_DAY,
+      to_start_time: '11:00:00',
+      to_expire_date: DEALS_DAY,
+      to_expire_time: '23:00:00',
+    }),
+    deal('deal-duo', 'duo20', 'FOOD', [LINKED_BRAND_ID, 'brand-eko-suya'], picture, {
+      heading: 'Two kitchens, one code',
+      body:
+        '<p>Rice &amp; suya from two kitchens, <b>20% off</b>.</p>' +
+        `<p>${link('https://gustora.ng/deals', 'Terms apply')} · ` +
+        `${link('mailto:deals@gustora.ng', 'Write to us')} · ` +
+        `${link('javascript:alert(1)', 'Do not tap')}</p>`,
+    }),
+    deal('deal-free-drink', '', 'FOOD', [], picture, {
+      title: 'A free drink with every order',
+      discount_code: null,
+    }),
+  ];
+}
+
 /** The hub document's catalogue keys, merged into the hub's "ovenhalls" document. */
 export function hubDocumentSeed(picture: (name: string) => string): Doc {
   return {
@@ -515,6 +553,7 @@ export function hubDocumentSeed(picture: (name: string) => string): Doc {
         to_start_date: '2025-04-01',
         to_expire_date: '2025-04-30',
       }),
+      ...dealsOfTheDay(picture),
     ],
     ovenhall_home_page_posts: [
       {

@@ -33,7 +33,7 @@ describe('a post push tapped while the app runs', () => {
     await closeBrowser();
   });
 
-  it('opens the deal dialog of a loaded post, which only its button closes', async () => {
+  it('opens the deal dialog of a loaded post, which only its close icon closes', async () => {
     const { page } = app;
     await tapPostPush(app, 'post-market');
     const dialog = page.getByTestId('deal_details');
@@ -43,7 +43,7 @@ describe('a post push tapped while the app runs', () => {
     await page.mouse.click(20, 860);
     await page.waitForTimeout(300);
     expect(await dialog.isVisible()).toBe(true);
-    await page.getByTestId('deal_details.close').click();
+    await page.getByTestId('deal_details.header.close_button').click();
     await dialog.waitFor({ state: 'detached' });
     expect(app.unexpectedErrors()).toEqual([]);
   });

@@ -32,7 +32,7 @@ describe('the views wired with the later pages', () => {
     expect(screen.getByText('Two plates for one')).toBeTruthy();
     expect(screen.getByText('HALFOFF')).toBeTruthy();
     expect(modals.top()?.dismissible).toBe(false);
-    fireEvent.press(screen.getByTestId('deal_details.close'));
+    fireEvent.press(screen.getByTestId('deal_details.header.close_button'));
     await waitFor(() => expect(modals.isOpenNamed('dealDetailsDialog')).toBe(false));
   });
 });

@@ -9,7 +9,7 @@ import type { Brand } from '../models/brand_model';
 import type { Deal } from '../models/deal_model';
 import type { FoodCategory } from '../models/food_category_model';
 import type { Meal } from '../models/meal_model';
-import { rootNav } from '../core/navigation_ref';
+import { navigationRef, rootNav } from '../core/navigation_ref';
 import { modals } from '../core/modal_store';
 import { keepPageValues } from '../core/page_values';
 
@@ -134,6 +134,18 @@ export function pushBrandScreen(brand: Brand): void {
   );
 }
 
+/**
+ * Opens a brand's or shop's page sliding up from the bottom; settles once it has closed, at
+ * once when it could not open.
+ */
+export function openBrandPageForResult(brand: Brand, isShop: boolean): Promise<unknown> {
+  return rootNav.pushForResult(
+    isShop ? '/shopBrand' : '/brandIndex',
+    { brandId: brand.id ?? '', categoryOffsets: pageOffsets(brand, isShop) },
+    'slide_from_bottom',
+  );
+}
+
 /** Opens a shop's page. */
 export function pushShopBrandScreen(brand: Brand): void {
   warnUnlessOpened(
@@ -198,6 +210,8 @@ export interface DealDetailsDialogProps {
   deal: Deal;
   isShop: boolean;
   close: () => void;
+  /** Opens a page from the dialog, which steps aside while the page is up and then comes back. */
+  openPage: (open: () => Promise<unknown>) => void;
 }
 
 export interface GsbNotificationSheetProps {
@@ -238,12 +252,43 @@ export function linkViews(): LinkViews {
  */
 export function openDealDetailsDialog(deal: Deal, isShop: boolean): void {
   if (views.dealDetailsDialog === emptyViews.dealDetailsDialog) return;
-  modals.open<void>({
-    kind: 'dialog',
-    name: 'dealDetailsDialog',
-    dismissible: false,
-    render: (close) => views.dealDetailsDialog({ deal, isShop, close: () => close() }),
-  });
+  void showDealDetails(views.dealDetailsDialog, deal, isShop);
+}
+
+type PageOpener = () => Promise<unknown>;
+
+function topRouteKey(): string | undefined {
+  if (!navigationRef.isReady()) return undefined;
+  const routes = navigationRef.getRootState()?.routes ?? [];
+  return routes[routes.length - 1]?.key;
+}
+
+/**
+ * Shows a deal's dialog drawn by `view` until its close icon or a downward swipe closes it. A page
+ * it opens covers the screen while the dialog is put away; the dialog returns when that page
+ * closes onto the page it was opened over.
+ */
+export async function showDealDetails(
+  view: LinkViews['dealDetailsDialog'],
+  deal: Deal,
+  isShop: boolean,
+): Promise<void> {
+  let returning = false;
+  for (;;) {
+    const page = await modals.open<PageOpener | undefined>({
+      kind: 'sheet',
+      name: 'dealDetailsDialog',
+      dismissible: false,
+      animation: returning ? 'none' : 'slide',
+      render: (close) =>
+        view({ deal, isShop, close: () => close(undefined), openPage: (open) => close(open) }),
+    }).result;
+    if (!page) return;
+    const under = topRouteKey();
+    await page();
+    if (topRouteKey() !== under) return;
+    returning = true;
+  }
 }
 
 /** Opens the details dialog of a deal or post of the feed, on the side of its item type. */

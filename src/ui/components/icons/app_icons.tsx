@@ -337,3 +337,14 @@ export const PlaceIcon = icon(
   ),
   'PlaceIcon',
 );
+
+/** An outlined price tag. */
+export const LocalOfferIcon = icon(
+  (c) => (
+    <G stroke={c} {...line}>
+      <Path d="M3.5 12.2V4.5a1 1 0 0 1 1-1h7.7l8.3 8.3a1.4 1.4 0 0 1 0 2l-6.2 6.2a1.4 1.4 0 0 1-2 0z" />
+      <Circle cx={8} cy={8} r={1.3} />
+    </G>
+  ),
+  'LocalOfferIcon',
+);

@@ -22,6 +22,8 @@ export const AppImages = {
   shopBrandLoading:
     require('../../../../assets/images/shopBrandLoading.png') as ImageSourcePropType,
   shopBrandError: require('../../../../assets/images/shopBrandError.png') as ImageSourcePropType,
+  gustoraIcon: require('../../../../assets/images/GustoraIcon.png') as ImageSourcePropType,
+  shopDeal: require('../../../../assets/images/shopDeal.png') as ImageSourcePropType,
   bike: require('../../../../assets/images/bike.png') as ImageSourcePropType,
   riderImage: require('../../../../assets/images/riderImage.png') as ImageSourcePropType,
   brandClosedWarning:

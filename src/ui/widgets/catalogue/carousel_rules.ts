@@ -98,15 +98,24 @@ export interface ViewingUser {
   email: string | null | undefined;
 }
 
-const asText = (value: unknown) => (value === null || value === undefined ? 'null' : String(value));
+/** A value as an event sends it: its text, "null" when missing. */
+export const asText = (value: unknown) =>
+  value === null || value === undefined ? 'null' : String(value);
 
-/** "view_posts": every value as text, a missing one as "null". */
-export function viewPostsValues(user: ViewingUser, deal: Deal): Record<string, string> {
+/** The viewer's part of the post and deal events. */
+export function viewerValues(user: ViewingUser): Record<string, string> {
   return {
     user_id: asText(user.id),
     first_name: asText(user.firstName),
     last_name: asText(user.lastName),
     email: asText(user.email),
+  };
+}
+
+/** "view_posts": every value as text, a missing one as "null". */
+export function viewPostsValues(user: ViewingUser, deal: Deal): Record<string, string> {
+  return {
+    ...viewerValues(user),
     post_title: asText(deal.title),
     post_header: asText(deal.heading),
     post_id: asText(deal.id),

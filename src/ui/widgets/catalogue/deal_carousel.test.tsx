@@ -94,6 +94,6 @@ describe('the deal carousel', () => {
       expect(screen.getAllByTestId('carousel.post.s1').length).toBeGreaterThan(0),
     );
     fireEvent.press(screen.getAllByTestId('carousel.post.s1')[0]);
-    await waitFor(() => expect(modals.isOpenNamed('deal_details')).toBe(true));
+    await waitFor(() => expect(modals.isOpenNamed('dealDetailsDialog')).toBe(true));
   });
 });

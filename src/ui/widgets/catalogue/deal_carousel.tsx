@@ -30,7 +30,8 @@ import {
   slideKey,
   viewPostsValues,
 } from './carousel_rules';
-import { dealDetailsDialog, GsBussinessBanner } from './catalogue_stand_ins';
+import { GsBussinessBanner } from './catalogue_stand_ins';
+import { dealDetailsDialog } from '../../screens/search/deal_details/deal_details_dialog';
 import { GiftCardCarouselBanner } from '../../screens/gift_card/gift_card_view/gift_card_carousel_banner';
 import { ViewRewardBanner } from '../../screens/rewards/widgets/view_reward_banner';
 
