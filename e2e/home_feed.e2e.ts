@@ -5,7 +5,7 @@ import { LAGOS } from './road';
 async function brandOrder(app: AppPage): Promise<string[]> {
   return app.page
     .locator(
-      '[data-testid="home_feed.restaurants"] [data-testid^="brand_box."], [data-testid="home_feed.restaurants"] [data-testid="shop_promo_box"]',
+      '[data-testid="home_feed.scroll"] [data-testid^="brand_box."], [data-testid="home_feed.scroll"] [data-testid="shop_promo_box"]',
     )
     .evaluateAll((nodes) =>
       nodes

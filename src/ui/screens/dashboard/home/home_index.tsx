@@ -1,11 +1,12 @@
-import React, { memo, useCallback, useEffect, useRef, useState } from 'react';
+import React, { memo, useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import {
   Animated,
+  FlatList,
+  type ListRenderItem,
   type NativeScrollEvent,
   type NativeSyntheticEvent,
   Platform,
   Pressable,
-  ScrollView,
   StyleSheet,
   useWindowDimensions,
   View,
@@ -56,6 +57,8 @@ import { PendingPaymentDashboardBox } from './components/pending_payment_dashboa
 import {
   expandedHeaderHeight,
   feedBody,
+  type FeedRow,
+  feedRows,
   isShrink,
   promoRow,
   restaurantsBlock,
@@ -114,7 +117,13 @@ function useClosedNow(list: readonly Brand[] | null): (brand: Brand) => boolean 
   return isClosedNow;
 }
 
-function Restaurants({ onShopTap }: { onShopTap: () => void }) {
+interface Restaurants {
+  rows: FeedRow[];
+  error: boolean;
+  promo: React.ReactNode;
+}
+
+function useRestaurants(onShopTap: () => void): Restaurants {
   const user = useWatch(UserProvider);
   const lists = useWatch(BrandListProvider);
   const ovenhall = useWatch(OvenhallProvider);
@@ -126,14 +135,12 @@ function Restaurants({ onShopTap }: { onShopTap: () => void }) {
   const shops = (group ? lists.shopGroupBrandListProvider : lists.shopBrandListProvider) ?? [];
   const feed = (group ? ovenhall.shopGroupFeed : ovenhall.shopFeed)?.[0] ?? null;
   const loading = user.isLoadingDashboardData;
-  const noBrand = user.noBrandList;
-
-  if (restaurantsBlock(brands.length, noBrand) === 'error') return <ErrorBlock />;
+  const error = restaurantsBlock(brands.length, user.noBrandList) === 'error';
   const promoAt = promoRow({ feed, settings, shopBrandCount: shops.length });
-  const rows = loading ? brandExample.length : brands.length;
-  const promo = () => {
-    if (!feed) return null;
-    return feed.showLegacy ? (
+  const rows = error ? [] : feedRows(brands, loading, brandExample.length, promoAt);
+  let promo: React.ReactNode = null;
+  if (feed) {
+    promo = feed.showLegacy ? (
       <ShopPromoBrandBox
         images={feed.images}
         logo={feed.logo}
@@ -147,23 +154,8 @@ function Restaurants({ onShopTap }: { onShopTap: () => void }) {
     ) : (
       <NewShopPromoBox feed={feed} onTap={onShopTap} />
     );
-  };
-  return (
-    <View testID="home_feed.restaurants">
-      {Array.from({ length: rows }, (_, i) => (
-        <React.Fragment key={loading ? `placeholder-${i}` : (brands[i].id ?? i)}>
-          {loading ? (
-            <View pointerEvents="none">
-              <BrandBoxShimmer />
-            </View>
-          ) : (
-            <BrandRow brand={brands[i]} />
-          )}
-          {i === promoAt ? promo() : null}
-        </React.Fragment>
-      ))}
-    </View>
-  );
+  }
+  return { rows, error, promo };
 }
 
 function Skeleton() {
@@ -189,7 +181,8 @@ function Skeleton() {
   );
 }
 
-function Content({ onShopTap }: { onShopTap: () => void }) {
+/** What stands above the restaurants: pending payments, the deals and the heading. */
+function ContentHead({ error }: { error: boolean }) {
   const user = useWatch(UserProvider);
   return (
     <View testID="home_feed.content">
@@ -198,8 +191,7 @@ function Content({ onShopTap }: { onShopTap: () => void }) {
       <View style={styles.heading}>
         <HeaderText text="Restaurants" />
       </View>
-      <Restaurants onShopTap={onShopTap} />
-      {user.noBrandList ? <View style={{ height: h(40) }} /> : <MoreAmazingBrandText />}
+      {error ? <ErrorBlock /> : null}
     </View>
   );
 }
@@ -211,12 +203,15 @@ function Feed({ setScrollController, onShopTap }: HomeIndexProps) {
   const { height } = useWindowDimensions();
   const scale = height / 896;
   const expanded = expandedHeaderHeight(Platform.OS);
-  const list = useRef<ScrollView>(null);
+  const list = useRef<FlatList<FeedRow>>(null);
   const [shrink, setShrink] = useState(false);
   const [fade] = useState(() => new Animated.Value(0));
+  const restaurants = useRestaurants(onShopTap);
 
   useEffect(() => {
-    if (list.current) setScrollController?.(list.current);
+    setScrollController?.({
+      scrollTo: ({ y, animated }) => list.current?.scrollToOffset({ offset: y ?? 0, animated }),
+    });
     // Handed over once, when the feed starts.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
@@ -234,6 +229,40 @@ function Feed({ setScrollController, onShopTap }: HomeIndexProps) {
   };
   const loading = user.isLoadingDashboardData;
   const body = feedBody(loading, user.noBrandList);
+  const { promo } = restaurants;
+  const renderRow = useCallback<ListRenderItem<FeedRow>>(
+    ({ item }) => {
+      if (item.kind === 'brand') return <BrandRow brand={item.brand} />;
+      if (item.kind === 'promo') return <>{promo}</>;
+      return (
+        <View pointerEvents="none">
+          <BrandBoxShimmer />
+        </View>
+      );
+    },
+    [promo],
+  );
+  const header = (
+    <>
+      <View style={{ minHeight: expanded * scale }}>
+        <HomeHeader />
+      </View>
+      {body === 'skeleton' ? <Skeleton /> : <ContentHead error={restaurants.error} />}
+    </>
+  );
+  const footer = useMemo(
+    () => (
+      <>
+        {body === 'skeleton' ? null : user.noBrandList ? (
+          <View style={{ height: h(40) }} />
+        ) : (
+          <MoreAmazingBrandText />
+        )}
+        <View style={{ height: h(120) }} />
+      </>
+    ),
+    [body, user.noBrandList],
+  );
 
   return (
     <KeyboardDismissArea style={styles.page}>
@@ -243,18 +272,18 @@ function Feed({ setScrollController, onShopTap }: HomeIndexProps) {
           return Promise.resolve();
         }}
       >
-        <ScrollView
+        <FlatList
           ref={list}
           testID="home_feed.scroll"
+          data={body === 'skeleton' ? [] : restaurants.rows}
+          keyExtractor={rowKey}
+          renderItem={renderRow}
+          ListHeaderComponent={header}
+          ListFooterComponent={footer}
+          initialNumToRender={4}
           onScroll={onScroll}
           scrollEventThrottle={16}
-        >
-          <View style={{ minHeight: expanded * scale }}>
-            <HomeHeader />
-          </View>
-          {body === 'skeleton' ? <Skeleton /> : <Content onShopTap={onShopTap} />}
-          <View style={{ height: h(120) }} />
-        </ScrollView>
+        />
       </MyRefreshIndicator>
       <Animated.View
         pointerEvents={shrink ? 'auto' : 'none'}
@@ -275,6 +304,8 @@ function Feed({ setScrollController, onShopTap }: HomeIndexProps) {
     </KeyboardDismissArea>
   );
 }
+
+const rowKey = (row: FeedRow) => row.key;
 
 /** The Food tab: the hub's home feed. */
 export function HomeIndex(props: HomeIndexProps) {

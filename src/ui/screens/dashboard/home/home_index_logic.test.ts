@@ -10,6 +10,7 @@ import {
   locationTapSheet,
   type ModeState,
   modeChips,
+  feedRows,
   promoRow,
   restaurantsBlock,
   scheduleTap,
@@ -76,6 +77,27 @@ describe('promoRow', () => {
     ['no shop brands', feed, { show_shop: true }, 0, null],
   ])('%s', (_, f, settings, shops, row) => {
     expect(promoRow({ feed: f, settings, shopBrandCount: shops })).toBe(row);
+  });
+});
+
+describe('feedRows', () => {
+  const brands = ['a', 'b', 'c'].map((id) => Object.assign(new Brand(), { id }));
+  const kinds = (rows: ReturnType<typeof feedRows>) =>
+    rows.map((row) => (row.kind === 'brand' ? row.brand.id : row.kind));
+
+  it.each([
+    ['after the second brand', false, 1, ['a', 'b', 'promo', 'c']],
+    ['after the last brand', false, 2, ['a', 'b', 'c', 'promo']],
+    ['past the end: none', false, 5, ['a', 'b', 'c']],
+    ['none asked', false, null, ['a', 'b', 'c']],
+    ['among placeholders while loading', true, 0, ['placeholder', 'promo', 'placeholder']],
+  ])('puts the promotion %s', (_, loading, promoAt, expected) => {
+    expect(kinds(feedRows(brands, loading, 2, promoAt))).toEqual(expected);
+  });
+
+  it('keys every row apart', () => {
+    const rows = feedRows([...brands, Object.assign(new Brand(), { id: null })], false, 0, 1);
+    expect(new Set(rows.map((row) => row.key)).size).toBe(rows.length);
   });
 });
 

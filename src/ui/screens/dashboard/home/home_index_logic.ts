@@ -51,6 +51,35 @@ export function promoRow({ feed, settings, shopBrandCount }: PromoInput): number
   return feed.position;
 }
 
+/** One row of the feed's restaurant list. */
+export type FeedRow =
+  | { kind: 'placeholder'; key: string }
+  | { kind: 'brand'; key: string; brand: Brand }
+  | { kind: 'promo'; key: string };
+
+/**
+ * The restaurant rows: placeholders while loading, else the brands; the shop promotion follows
+ * row `promoAt` when there is such a row.
+ */
+export function feedRows(
+  brands: readonly Brand[],
+  loading: boolean,
+  placeholders: number,
+  promoAt: number | null,
+): FeedRow[] {
+  const rows: FeedRow[] = [];
+  const count = loading ? placeholders : brands.length;
+  for (let i = 0; i < count; i += 1) {
+    rows.push(
+      loading
+        ? { kind: 'placeholder', key: `placeholder-${i}` }
+        : { kind: 'brand', key: `brand-${brands[i].id ?? i}`, brand: brands[i] },
+    );
+    if (i === promoAt) rows.push({ kind: 'promo', key: 'promo' });
+  }
+  return rows;
+}
+
 /** The expanded header's height in design units: 160 on iOS, 200 elsewhere. */
 export function expandedHeaderHeight(os: string): number {
   return os === 'ios' ? 160 : 200;
