@@ -18,6 +18,7 @@ import { riderMapRoutes } from './routes/rider_map_routes';
 import { orderHistoryRoutes } from './routes/order_history_routes';
 import { googlePlacesRoutes } from './routes/google_places';
 import { loyaltyRoutes } from './routes/loyalty_routes';
+import { giftCardPaymentRoutes } from './routes/gift_card_payment_routes';
 import { giftCardRoutes } from './routes/gift_card_routes';
 import { giftCardShareRoutes } from './routes/gift_card_share_routes';
 import { mealRoutes } from './routes/meal_routes';
@@ -162,6 +163,7 @@ export async function createBackend({
     (charge) => {
       const order = placeFromMetadata(checkoutDeps, charge.metadata, 'paystack');
       recordCharge(checkoutDeps, 'paystack', charge.amountKobo, order, charge.reference);
+      giftCardPayments.fromCharge(charge);
     },
     (metadata) => orderChargeRefusal(checkoutDeps, metadata),
   );
@@ -171,6 +173,11 @@ export async function createBackend({
   const wallet = new WalletState();
   walletRoutes(router, state, wallet, payments, (id) => loyalty.rewardWallet(id));
   const giftCardShares = giftCardShareRoutes(router, state, faults, wallet, giftCards.cards);
+  const giftCardPayments = giftCardPaymentRoutes(router, state, faults, giftCards, payments, () => {
+    const message = wallet.declineMessage;
+    wallet.declineMessage = null;
+    return message;
+  });
   router
     // One-time document reads over plain HTTP: one round trip, where the socket needs three.
     .on('GET', '/documents/:collection/:id', async ({ params }) => ({
@@ -185,6 +192,7 @@ export async function createBackend({
       groups.reset();
       referrals.reset();
       giftCards.reset();
+      giftCardPayments.reset();
       payments.reset();
       checkout.reset();
       wallet.reset();

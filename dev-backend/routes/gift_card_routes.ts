@@ -2,6 +2,7 @@ import type { Request, Router } from '../router';
 import type { BackendState, BackendUser } from '../state';
 import type { PictureAddress } from '../seed';
 import type { Faults } from './faults';
+import { repeatedReference } from './gift_card_payment_routes';
 import { failure, field, signedInFor } from './replies';
 
 type Json = Record<string, unknown>;
@@ -143,8 +144,10 @@ export function giftCardRoutes(
       order_type: typeId && ORDER_TYPES[typeId] ? { name: ORDER_TYPES[typeId] } : null,
       created_by: { id: user.id, first_name: user.first_name, last_name: user.last_name },
       voucher_code: voucherCode(cards.length + 1),
-      transfer_amount: String(body.amount ?? '0'),
+      // What has been paid in by transfer so far.
+      transfer_amount: status === 'paid' ? String(body.amount ?? '0') : '0',
       status,
+      reference: typeof body.reference === 'string' ? body.reference : null,
     };
     cards.push(card);
     return card;
@@ -173,6 +176,8 @@ export function giftCardRoutes(
     '/api/app/voucher',
     withUser((user, request) => {
       const body = (request.body ?? {}) as Json;
+      const repeated = repeatedReference(cards, body.reference);
+      if (repeated) return repeated;
       const amount = Number(field(body, 'amount'));
       if (!Number.isInteger(amount) || amount <= 0) {
         return { status: 400, statusText: 'Invalid amount', body: failure('Invalid amount').body };
@@ -238,7 +243,8 @@ export function giftCardRoutes(
       cards = [];
       uploads = new Map();
     },
-    /** The cards made here, the list itself. */
+    /** The cards made here, the list itself; the payment routes change them in place. */
     cards: () => cards,
+    makeCard,
   };
 }

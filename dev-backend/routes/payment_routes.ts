@@ -94,7 +94,7 @@ export class PaymentState {
   }
 }
 
-function isExpired(card: BackendCard, now: Date): boolean {
+export function isExpired(card: BackendCard, now: Date): boolean {
   const month = Number(card.expiry_month);
   const year = Number(card.expiry_year);
   return new Date(year, month - 1, 25) < now;

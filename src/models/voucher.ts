@@ -50,6 +50,8 @@ export class Voucher {
   transferAmount: string | null = null;
   /** "paid", "processing" or "unpaid". */
   status: string | null = null;
+  /** The reference of the payment that created the card, when the back end tells it; read only. */
+  reference: string | null = null;
 
   constructor(init: Partial<Fields<Voucher>> = {}) {
     assignGiven(this, init);
@@ -76,6 +78,7 @@ export class Voucher {
       voucherCode: readText(json, 'voucher_code', null),
       transferAmount: readText(json, 'transfer_amount', null),
       status: readText(json, 'status', null),
+      reference: readText(json, 'reference', null),
     });
   }
 

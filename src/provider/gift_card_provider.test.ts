@@ -135,8 +135,84 @@ describe('operations on one card', () => {
       update_voucher: true,
       voucher_id: 'v7',
       order_type_id: 'ot-1',
+      reference: expect.stringMatching(/^ChargedFrom(iOS|Android)_\d+$/),
     });
     expect(holder.singleVoucherDetail?.id).toBe('paid');
+  });
+});
+
+describe('a payment at most once', () => {
+  const referenceOf = (mock: { mock: { calls: unknown[][] } }, call = 0) =>
+    (mock.mock.calls[call][0] as { reference: string }).reference;
+
+  it('retries with the same reference after a lost reply, and a new one after a success', async () => {
+    const { service, holder } = created();
+    Object.assign(holder.giftCardBody, { amount: '5000', order_type_id: 'type-wallet' });
+    service.createGiftCardService.mockResolvedValueOnce(ApiResponse.fail('Slow internet'));
+    service.getVouchersService.mockResolvedValueOnce(
+      ApiResponse.ok(new VoucherResponse({ results: [] })),
+    );
+    expect((await holder.createGiftCardVoucher()).success).toBe(false);
+    await holder.createGiftCardVoucher();
+    expect(referenceOf(service.createGiftCardService, 1)).toBe(
+      referenceOf(service.createGiftCardService, 0),
+    );
+    await holder.createGiftCardVoucher();
+    expect(referenceOf(service.createGiftCardService, 2)).not.toBe(
+      referenceOf(service.createGiftCardService, 0),
+    );
+  });
+
+  it('counts a failed reply as paid when the back end holds a card with the reference', async () => {
+    const { service, holder } = created();
+    Object.assign(holder.giftCardBody, { amount: '5000', order_type_id: 'type-wallet' });
+    service.createGiftCardService.mockResolvedValueOnce(ApiResponse.fail('Duplicate reference'));
+    service.getVouchersService.mockImplementationOnce(async () =>
+      ApiResponse.ok(
+        new VoucherResponse({
+          results: [
+            new Voucher({ id: 'other', reference: 'someone-else' }),
+            new Voucher({
+              id: 'made',
+              reference: referenceOf(service.createGiftCardService),
+            }),
+          ],
+        }),
+      ),
+    );
+    const reply = await holder.createGiftCardVoucher();
+    expect(reply.success).toBe(true);
+    expect(holder.singleVoucherDetail?.id).toBe('made');
+    expect(SharedPrefs.getString('payingGiftCard')).toBeUndefined();
+  });
+
+  it('counts a raised value as done when the card holds the rise', async () => {
+    const { service, holder } = created();
+    holder.setSingleVoucherDetail(new Voucher({ id: 'v7', amount: '5000', status: 'paid' }));
+    Object.assign(holder.giftCardBody, { amount: '2000', order_type_id: 'type-wallet' });
+    service.topupGiftCardService.mockResolvedValue(ApiResponse.fail('Connection timeout'));
+    service.getSingleVoucherByIdService.mockResolvedValueOnce(
+      ApiResponse.ok(new Voucher({ id: 'v7', amount: '5000' })),
+    );
+    expect(await holder.topupGiftCardVoucher({ amount: '2000' }, 'v7')).toBe(false);
+    service.getSingleVoucherByIdService.mockResolvedValueOnce(
+      ApiResponse.ok(new Voucher({ id: 'v7', amount: '7000' })),
+    );
+    expect(await holder.topupGiftCardVoucher({ amount: '2000' }, 'v7')).toBe(true);
+    const sent = service.topupGiftCardService.mock.calls.map(([, body]) => body.reference);
+    expect(sent[1]).toBe(sent[0]);
+  });
+
+  it('forgets the payment in flight with the draft', async () => {
+    const { service, holder } = created();
+    service.createGiftCardService.mockResolvedValueOnce(ApiResponse.fail('Slow internet'));
+    service.getVouchersService.mockResolvedValueOnce(ApiResponse.fail('Slow internet'));
+    await holder.createGiftCardVoucher();
+    await holder.clearUserResponseFromSharePrefs();
+    await holder.createGiftCardVoucher();
+    expect(referenceOf(service.createGiftCardService, 1)).not.toBe(
+      referenceOf(service.createGiftCardService, 0),
+    );
   });
 });
 

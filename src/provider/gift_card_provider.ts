@@ -19,12 +19,22 @@ import { DatabaseService } from '../services/database_service';
 import { GiftCardService } from '../services/gift_card_service';
 import { SharedPrefs } from '../services/shared_preferences_service';
 import { ChangeNotifier } from '../core/change_notifier';
+import { Clock } from '../helpers/dates/clock';
+import { toUtcIsoString } from '../helpers/dates/date_time';
+import { microsecondStamp, paymentReference, platformWord } from '../services/payment_reference';
 import {
   isPictureTooLarge,
   savedCardBody,
   splitVouchersByStatus,
   transferPayment,
 } from './gift_card_rules';
+import { GiftCardPaying } from './gift_card_paying';
+import {
+  cardPaidBy,
+  type PayingGiftCard,
+  payingReferenceFor,
+  valueRaised,
+} from './gift_card_paying_rules';
 import { readPref } from './read_pref';
 
 /** What the gift-card holder asks of the gift-card API. */
@@ -163,6 +173,9 @@ export class GiftCardProvider extends ChangeNotifier {
   /** The message input. */
   readonly desFocusNode = new InputFocus();
 
+  /** Settles once the saved answers (if any) are back in `giftCardBody`. */
+  readonly restored: Promise<void>;
+
   private readonly service: GiftCardApi;
   private readonly documents: () => GiftCardDocuments;
   private readonly pictures: GiftCardPictures;
@@ -178,7 +191,7 @@ export class GiftCardProvider extends ChangeNotifier {
     this.service = service;
     this.documents = documents;
     this.pictures = pictures;
-    void this.getVoucherUserResponseFromSharePrefs();
+    this.restored = this.getVoucherUserResponseFromSharePrefs();
   }
 
   private mark(state: LoadState | null, value: ViewState): void {
@@ -280,34 +293,109 @@ export class GiftCardProvider extends ChangeNotifier {
     );
   }
 
-  /** Creates the card of `giftCardBody`; the new card becomes `singleVoucherDetail`. */
-  createGiftCardVoucher() {
-    return this.run(
+  /**
+   * Creates the card of `giftCardBody` (paid from the wallet, or unpaid for a transfer), at most
+   * once; the new card becomes `singleVoucherDetail`.
+   */
+  async createGiftCardVoucher(): Promise<ApiResponse<Voucher>> {
+    const paying = await this.startPaying(null);
+    const reply = await this.run(
       null,
-      () => this.service.createGiftCardService(this.giftCardBody),
+      () =>
+        this.service.createGiftCardService({ ...this.giftCardBody, reference: paying.reference }),
       (data) => {
         this.singleVoucherDetail = required(data, 'created voucher');
       },
     );
+    return this.settlePaying(paying, reply);
   }
 
-  /** Pays for the new card, or raises `topUpVoucherId`'s value, with the saved card chosen. */
-  payWithExistingCard() {
-    return this.run(
+  /** Pays for the new card, or raises `topUpVoucherId`'s value, with the saved card chosen; once. */
+  async payWithExistingCard(): Promise<ApiResponse<Voucher>> {
+    const paying = await this.startPaying(this.updateVoucherPayment ? this.topUpVoucherId : null);
+    const body = savedCardBody({
+      updateVoucherPayment: this.updateVoucherPayment,
+      selectedCardId: this.selectedCardId,
+      topUpVoucherId: this.topUpVoucherId,
+      giftCardBody: this.giftCardBody,
+    });
+    const reply = await this.run(
       null,
-      () =>
-        this.service.payWithExistingCardService(
-          savedCardBody({
-            updateVoucherPayment: this.updateVoucherPayment,
-            selectedCardId: this.selectedCardId,
-            topUpVoucherId: this.topUpVoucherId,
-            giftCardBody: this.giftCardBody,
-          }),
-        ),
+      () => this.service.payWithExistingCardService({ ...body, reference: paying.reference }),
       (data) => {
         this.singleVoucherDetail = required(data, 'paid voucher');
       },
     );
+    return this.settlePaying(paying, reply);
+  }
+
+  private knownCard(id: string): Voucher | null {
+    if (this.singleVoucherDetail?.id === id) return this.singleVoucherDetail;
+    return this.paidActiveVouchers.find((card) => card.id === id) ?? null;
+  }
+
+  /**
+   * Keeps the payment about to go out on the device and gives it: for a new card (`voucherId`
+   * null) or a raised value of that card. A payment still in flight for the same card keeps its
+   * reference, so the back end takes a retry after a lost reply or a reload only once.
+   */
+  async startPaying(voucherId: string | null): Promise<PayingGiftCard> {
+    const earlier = GiftCardPaying.record();
+    const reference = payingReferenceFor(earlier, voucherId, () =>
+      paymentReference('', 'Wallet', '', platformWord(), microsecondStamp()),
+    );
+    const known = voucherId === null ? null : this.knownCard(voucherId);
+    const amountBefore = known ? Number(known.amount) : NaN;
+    const amount = Number(this.giftCardBody.amount);
+    const record: PayingGiftCard = {
+      reference,
+      voucherId,
+      // A retry's card may already hold the rise: the first try's amount stands.
+      amountBefore:
+        earlier?.reference === reference
+          ? earlier.amountBefore
+          : Number.isFinite(amountBefore)
+            ? amountBefore
+            : null,
+      amount: Number.isFinite(amount) ? amount : null,
+      sentAt: toUtcIsoString(Clock.now()),
+    };
+    await GiftCardPaying.keep(record);
+    return record;
+  }
+
+  /**
+   * After a payment's reply: a success forgets the payment in flight. A failure asks the back end
+   * whether the payment went through all the same (a new card carrying its reference, or the
+   * card's value raised); if so it counts as a success, the card kept in `singleVoucherDetail`.
+   */
+  async settlePaying<T>(paying: PayingGiftCard, reply: ApiResponse<T>): Promise<ApiResponse<T>> {
+    const account = this.account;
+    if (reply.success) {
+      await GiftCardPaying.forget();
+      return reply;
+    }
+    const card = await this.paidAfterAll(paying);
+    if (card === null || account !== this.account) return reply;
+    await GiftCardPaying.forget();
+    this.singleVoucherDetail = card;
+    this.notifyListeners();
+    return new ApiResponse<T>({ success: true, data: reply.data ?? null, message: null });
+  }
+
+  /** The card a payment in flight paid for or raised, when the back end holds it; else null. */
+  async paidAfterAll(paying: PayingGiftCard): Promise<Voucher | null> {
+    try {
+      if (paying.voucherId === null) {
+        const reply = await this.service.getVouchersService();
+        return reply.success && reply.data ? cardPaidBy(paying, reply.data.results) : null;
+      }
+      const reply = await this.service.getSingleVoucherByIdService(paying.voucherId);
+      return reply.success && reply.data && valueRaised(paying, reply.data) ? reply.data : null;
+    } catch (error) {
+      Console.print(`Gift card payment check failed: ${String(error)}`);
+      return null;
+    }
   }
 
   private keepTransferAccounts(banks: Bank[], createdAt: string | null): void {
@@ -350,10 +438,12 @@ export class GiftCardProvider extends ChangeNotifier {
     );
   }
 
-  /** Raises a card's value; `body` holds "amount" and "order_type_id". */
+  /** Raises a card's value, at most once; `body` holds "amount" and "order_type_id". */
   async topupGiftCardVoucher(body: JsonMap, cardId: string): Promise<boolean> {
-    const call = () => this.service.topupGiftCardService(cardId, body);
-    return (await this.run('voucherState', call)).success;
+    const paying = await this.startPaying(cardId);
+    const call = () =>
+      this.service.topupGiftCardService(cardId, { ...body, reference: paying.reference });
+    return (await this.settlePaying(paying, await this.run('voucherState', call))).success;
   }
 
   /** Saves the changed fields of a card. */
@@ -484,9 +574,10 @@ export class GiftCardProvider extends ChangeNotifier {
     }
   }
 
-  /** Forgets the saved answers and empties `giftCardBody`. */
+  /** Forgets the saved answers, and any payment in flight for them, and empties `giftCardBody`. */
   clearUserResponseFromSharePrefs(): Promise<boolean> {
     this.replaceBody({});
+    void GiftCardPaying.forget();
     return SharedPrefs.remove(USER_RESPONSE_KEY);
   }
 
@@ -547,6 +638,7 @@ export class GiftCardProvider extends ChangeNotifier {
     this.voucherDetailState = ViewState.idle;
     this.transferViewState = ViewState.idle;
     const removed = SharedPrefs.remove(USER_RESPONSE_KEY);
+    void GiftCardPaying.forget();
     this.notifyListeners();
     return removed;
   }

@@ -1,4 +1,5 @@
 import { Clock } from '../helpers/dates/clock';
+import { launcher } from '../platform/launcher/launcher';
 
 /** The platform's name inside payment references. */
 export type PlatformWord = 'iOS' | 'Android';
@@ -8,6 +9,9 @@ export type PlatformWord = 'iOS' | 'Android';
  * forms; any other text gives the generic "ChargedFrom" form.
  */
 export type PaymentKind = 'DEBT' | 'TRANSFER' | 'GUEST' | 'ORDER' | 'WALLET' | 'Wallet';
+
+/** This device's platform word. */
+export const platformWord = (): PlatformWord => (launcher().platform === 'ios' ? 'iOS' : 'Android');
 
 let lastStamp = 0;
 

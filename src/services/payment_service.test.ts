@@ -286,7 +286,7 @@ describe('PaymentService.chargeCard', () => {
     const { metadata } = sent;
     expect(sent.reference).toMatch(new RegExp(`^ChargedFromAndroid_${stamp}$`));
     expect(metadata.reference).toMatch(new RegExp(`^ChargedFromAndroid_${stamp}$`));
-    expect(metadata.reference).not.toBe(sent.reference);
+    expect(metadata.reference).toBe(sent.reference);
     expect(metadata.customer).toMatchObject({ voucher: true, email: null, webhook: true });
     expect(metadata.order).toEqual({
       customer: metadata.customer,

@@ -6,7 +6,6 @@ import { Env, type EnvKey } from '../helpers/env';
 import { requestFailureMessage } from '../helpers/http_failure';
 import { textForm, type JsonMap } from '../models/json_reader';
 import type { PaymentCardModel } from '../models/payment_card_model';
-import { launcher } from '../platform/launcher/launcher';
 import { paystackCheckout, type PaystackCheckoutResult } from '../platform/paystack/paystack';
 import { thepeerDirectCharge, type ThepeerResult } from '../platform/thepeer/thepeer';
 import { openZuzuShopper } from '../platform/zuzu/zuzu_shopper';
@@ -34,7 +33,7 @@ import {
   microsecondStamp,
   paymentReference,
   type PaymentKind,
-  type PlatformWord,
+  platformWord,
 } from './payment_reference';
 
 /** The e-mail address a card charge carries when the user has none (the provider requires one). */
@@ -44,8 +43,6 @@ const PAYMENT_SUCCESSFUL = { status: 'success', message: 'Payment Successful' } 
 
 /** The text of a server-side refusal that came without a message of its own. */
 export const kPaymentNotConfirmed = 'Your payment could not be confirmed yet';
-
-const platformWord = (): PlatformWord => (launcher().platform === 'ios' ? 'iOS' : 'Android');
 
 /** The user whom the "add_card" event names. */
 export interface AddCardUser {
@@ -295,7 +292,8 @@ export class PaymentService {
     const calculatedOrderId = args.calculatedOrderId ?? '';
     const userId = args.userId ?? '';
     const kind = cardPaymentKind({ isDebtPayment, isTransferPayment, guestSplit, isOrder });
-    const reference = this._getReference(calculatedOrderId, kind, userId);
+    // One reference for the charge and its metadata: the back end matches them.
+    const reference = args.reference ?? this._getReference(calculatedOrderId, kind, userId);
     const customer = cardCheckoutCustomer({
       voucher: args.voucher ?? false,
       updateVoucher: args.updateVoucher ?? false,
@@ -305,7 +303,6 @@ export class PaymentService {
       body,
     });
     const order = { customer, transaction_reference: reference };
-    const chargeReference = args.reference ?? this._getReference(calculatedOrderId, kind, userId);
 
     let response: PaystackCheckoutResult;
     try {
@@ -313,7 +310,7 @@ export class PaymentService {
         publicKey: this.setting('PUBLIC_KEY'),
         amountKobo: toKobo(args.amount),
         email: email !== null && email.trim() !== '' ? email : kPlaceholderEmail,
-        reference: chargeReference,
+        reference,
         metadata: { reference, customer, order },
       });
     } catch (error) {
@@ -329,7 +326,7 @@ export class PaymentService {
     Console.print(response);
     Console.print('success');
 
-    const charged = response.reference || chargeReference;
+    const charged = response.reference || reference;
     let result: JsonMap;
     if (isTransferPayment || guestSplit) {
       // The card has been charged: a failed confirmation must still reach the user.

@@ -40,6 +40,7 @@ export const PREF_KEYS = {
   timeBasketSaved: 'string',
   placingOrder: 'string',
   convertingPoints: 'string',
+  payingGiftCard: 'string',
   // Payment defaults
   defaultCard: 'string',
   defaultPaymentType: 'string',

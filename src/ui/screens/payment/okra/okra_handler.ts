@@ -1,16 +1,13 @@
 import { Console } from '../../../../helpers/dev_log';
 import type { JsonMap } from '../../../../models/json_reader';
-import { launcher } from '../../../../platform/launcher/launcher';
 import { okra } from '../../../../platform/okra/okra';
 import { toKobo } from '../../../../services/payment_bodies';
 import {
   microsecondStamp,
   type PaymentKind,
   paymentReference,
-  type PlatformWord,
+  platformWord,
 } from '../../../../services/payment_reference';
-
-const platformWord = (): PlatformWord => (launcher().platform === 'ios' ? 'iOS' : 'Android');
 
 /** A transaction reference of the kind `type`, made now on this platform. */
 export function getReference({

@@ -1,0 +1,60 @@
+import { isJsonMap } from '../models/json_reader';
+import type { Voucher } from '../models/voucher';
+
+/** A gift-card payment in flight: kept on the device from before the request until its outcome. */
+export interface PayingGiftCard {
+  /** The payment's reference; a retry sends the same one, which the back end takes once. */
+  reference: string;
+  /** The card whose value is raised; null while paying for a new card. */
+  voucherId: string | null;
+  /** For a raised value: the card's amount before, and the naira added. */
+  amountBefore: number | null;
+  amount: number | null;
+  /** When the request went out: ISO-8601 text in UTC. */
+  sentAt: string;
+}
+
+const numberOrNull = (value: unknown) =>
+  typeof value === 'number' && Number.isFinite(value) ? value : null;
+
+/** The stored record; null when absent or unreadable. */
+export function payingRecordOf(text: string | null): PayingGiftCard | null {
+  if (text === null) return null;
+  let value: unknown;
+  try {
+    value = JSON.parse(text);
+  } catch {
+    return null;
+  }
+  if (!isJsonMap(value) || typeof value.reference !== 'string' || value.reference === '') {
+    return null;
+  }
+  return {
+    reference: value.reference,
+    voucherId: typeof value.voucherId === 'string' ? value.voucherId : null,
+    amountBefore: numberOrNull(value.amountBefore),
+    amount: numberOrNull(value.amount),
+    sentAt: typeof value.sentAt === 'string' ? value.sentAt : '',
+  };
+}
+
+/** The reference to send: the one in flight for the same card (or new card), else a fresh one. */
+export function payingReferenceFor(
+  record: PayingGiftCard | null,
+  voucherId: string | null,
+  fresh: () => string,
+): string {
+  return record !== null && record.voucherId === voucherId ? record.reference : fresh();
+}
+
+/** The new card a record paid for, among the user's cards; null when none carries its reference. */
+export function cardPaidBy(record: PayingGiftCard, cards: readonly Voucher[]): Voucher | null {
+  return cards.find((card) => card.reference === record.reference) ?? null;
+}
+
+/** Whether a raised value landed: the card now holds at least its amount before plus the rise. */
+export function valueRaised(record: PayingGiftCard, card: Voucher): boolean {
+  const now = Number(card.amount);
+  if (record.amountBefore === null || record.amount === null || !Number.isFinite(now)) return false;
+  return now >= record.amountBefore + record.amount;
+}
