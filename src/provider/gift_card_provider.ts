@@ -329,9 +329,16 @@ export class GiftCardProvider extends ChangeNotifier {
     return this.settlePaying(paying, reply);
   }
 
-  private knownCard(id: string): Voucher | null {
-    if (this.singleVoucherDetail?.id === id) return this.singleVoucherDetail;
-    return this.paidActiveVouchers.find((card) => card.id === id) ?? null;
+  /** The card's amount as the back end holds it now; null when it cannot be read. */
+  private async currentAmount(id: string): Promise<number | null> {
+    try {
+      const reply = await this.service.getSingleVoucherByIdService(id);
+      const amount = reply.success ? Number(reply.data?.amount) : NaN;
+      return Number.isFinite(amount) ? amount : null;
+    } catch (error) {
+      Console.print(`Gift card not read before its rise: ${String(error)}`);
+      return null;
+    }
   }
 
   /**
@@ -341,22 +348,22 @@ export class GiftCardProvider extends ChangeNotifier {
    */
   async startPaying(voucherId: string | null): Promise<PayingGiftCard> {
     const earlier = GiftCardPaying.record();
+    const retry = earlier !== null && earlier.voucherId === voucherId;
     const reference = payingReferenceFor(earlier, voucherId, () =>
       paymentReference('', 'Wallet', '', platformWord(), microsecondStamp()),
     );
-    const known = voucherId === null ? null : this.knownCard(voucherId);
-    const amountBefore = known ? Number(known.amount) : NaN;
+    // A retry's card may already hold the rise: the first try's amount stands.
+    const amountBefore =
+      voucherId === null
+        ? null
+        : retry
+          ? earlier.amountBefore
+          : await this.currentAmount(voucherId);
     const amount = Number(this.giftCardBody.amount);
     const record: PayingGiftCard = {
       reference,
       voucherId,
-      // A retry's card may already hold the rise: the first try's amount stands.
-      amountBefore:
-        earlier?.reference === reference
-          ? earlier.amountBefore
-          : Number.isFinite(amountBefore)
-            ? amountBefore
-            : null,
+      amountBefore,
       amount: Number.isFinite(amount) ? amount : null,
       sentAt: toUtcIsoString(Clock.now()),
     };

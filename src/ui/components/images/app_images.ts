@@ -13,6 +13,7 @@ export const AppImages = {
   visa: require('../../../../assets/images/visa.png') as ImageSourcePropType,
   verve: require('../../../../assets/images/verve.png') as ImageSourcePropType,
   mastercard: require('../../../../assets/images/mastercard.png') as ImageSourcePropType,
+  cash: require('../../../../assets/images/cash.png') as ImageSourcePropType,
   bannerLoading: require('../../../../assets/images/bannerLoading.png') as ImageSourcePropType,
   bannerError: require('../../../../assets/images/bannerError.png') as ImageSourcePropType,
   cuisineLoading: require('../../../../assets/images/cuisineLoading.png') as ImageSourcePropType,

@@ -26,17 +26,22 @@ export function cardChoiceFromReply(
   defaultCardId: string | null,
   now: Date,
 ): CardChoice | null {
-  if (reply.status !== 'success' || !Array.isArray(reply.data)) return null;
-  let cards: PaymentCardModel[];
-  try {
-    cards = readObjects(reply, 'data', PaymentCardModel.fromJson);
-  } catch {
-    return null;
-  }
+  const cards = cardsFromReply(reply);
+  if (cards === null) return null;
   const usable = (card: PaymentCardModel) => !isCardExpired(card, now);
   const byDefault = cards.findIndex((card) => card.id === (defaultCardId || 'DEFAULT CARD'));
   const chosen = byDefault >= 0 && usable(cards[byDefault]) ? byDefault : cards.findIndex(usable);
   return { cards, selectedIndex: cards.length === 0 ? NO_CARD : chosen };
+}
+
+/** The saved cards of a "card" reply; null when it is not a success or cannot be read. */
+export function cardsFromReply(reply: JsonMap): PaymentCardModel[] | null {
+  if (reply.status !== 'success' || !Array.isArray(reply.data)) return null;
+  try {
+    return readObjects(reply, 'data', PaymentCardModel.fromJson);
+  } catch {
+    return null;
+  }
 }
 
 /** What a card checkout ended in; the amount is kept apart from it. */

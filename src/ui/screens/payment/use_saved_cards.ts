@@ -83,6 +83,8 @@ export type NewCardCharge = Pick<
   | 'isDebtPayment'
   | 'isTransferPayment'
   | 'reference'
+  | 'voucher'
+  | 'updateVoucher'
 >;
 
 /**
