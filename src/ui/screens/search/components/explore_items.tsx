@@ -20,17 +20,30 @@ function pairs<T>(items: readonly T[]): T[][] {
 
 export interface ExploreItemsProps {
   isShop: boolean;
+  /** A tile's tap; by default the search for its name replaces the current page. */
+  onSelect?: (cuisine: Cuisine) => void;
+  /** Whether the tiles react to taps. */
+  enabled?: boolean;
+  /** The tiles' item type (their loading and error pictures): Food on both sides by default. */
+  itemType?: ItemType;
 }
 
 /**
  * The side's explore categories in two columns; a tap puts a search for the category's name in
  * place of the current page.
  */
-export function ExploreItems({ isShop }: ExploreItemsProps) {
+export function ExploreItems({
+  isShop,
+  onSelect,
+  enabled = true,
+  itemType = ItemType.Food,
+}: ExploreItemsProps) {
   const categories = useWatch(BrandListProvider, isShop ? shopCategories : foodCategories) ?? [];
   const nav = usePageNav();
-  const open = (cuisine: Cuisine) =>
-    nav.replace(isShop ? '/shopSearchResults' : '/searchResults', { query: cuisine.name ?? '' });
+  const open =
+    onSelect ??
+    ((cuisine: Cuisine) =>
+      nav.replace(isShop ? '/shopSearchResults' : '/searchResults', { query: cuisine.name ?? '' }));
   return (
     <View testID="explore_items" style={{ gap: w(10) }}>
       {pairs(categories).map((row, index) => (
@@ -39,8 +52,8 @@ export function ExploreItems({ isShop }: ExploreItemsProps) {
             <CategoryBox
               key={`${cuisine.name ?? ''}-${column}`}
               cuisine={cuisine}
-              itemType={ItemType.Food}
-              onPress={() => open(cuisine)}
+              itemType={itemType}
+              onPress={enabled ? () => open(cuisine) : undefined}
             />
           ))}
           {row.length === 1 ? <View style={styles.gap} /> : null}
