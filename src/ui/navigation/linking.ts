@@ -64,6 +64,8 @@ export const OVER_DASHBOARD: ReadonlySet<RouteName> = new Set<RouteName>([
   '/filterSheet',
   '/filterSearch',
   '/shopItemSearchResult',
+  '/shopBrand',
+  '/shopItem',
   '/basket',
   '/checkout',
 ]);

@@ -97,11 +97,15 @@ const pages: Record<RouteName, PageLoader> = {
       'MenuSearchResults',
     ),
   ),
-  '/shopBrand': placeholder('Shop'),
+  '/shopBrand': hubPage(
+    lazyPage(() => import('../screens/shop/shop_brand/shop_brand'), 'ShopBrandScreen'),
+  ),
   '/brandSubMenu': hubPage(
     lazyPage(() => import('../screens/brand/brand_sub_menu/brand_sub_menu'), 'BrandSubMenu'),
   ),
-  '/shopItem': placeholder('Shop item'),
+  '/shopItem': hubPage(
+    lazyPage(() => import('../screens/shop/shop_item/shop_item_screen'), 'ShopItemScreen'),
+  ),
   '/shopItemSearchResult': hubPage(
     lazyPage(
       () => import('../screens/shop/shop_item_search_result/shop_item_search_result_screen'),

@@ -96,7 +96,8 @@ function Stepper({ tile, testID }: { tile: ReturnType<typeof useShopItemTile>; t
   );
 }
 
-function NewRibbon() {
+/** The red "NEW" ribbon across a new item's top-left corner. */
+export function NewRibbon() {
   return (
     <View style={styles.ribbon}>
       <AppText style={textStyle({ size: sp(10), weight: 700, color: AppColors.white })}>

@@ -18,55 +18,99 @@ const SAMPLE_BRAND_NAME = 'Gustora Kitchen';
 export const DEFAULT_DESCRIPTION =
   'Craving delicious & pocket friendly everyday Naija favourites? Then you are in the right place!';
 
-interface BrandInfoBodyProps {
+const body = (size: number, color: string = AppColors.black, weight: 400 | 700 = 400) => [
+  textStyle({ size: sp(size), color, weight }),
+  styles.centred,
+];
+
+export interface CatalogueInfoBodyProps {
   brand: Brand;
   close: () => void;
+  /** The dialog's own test id, which its parts' ids start with. */
+  testID: string;
+  /** The title of one without a name. */
+  untitled: string;
+  color: string;
+  /** The rating and hygiene mark under the description, drawn by the food side. */
+  badges?: React.ReactNode;
+  signOff: string;
+  returnText: string;
 }
 
-function BrandInfoBody({ brand, close }: BrandInfoBodyProps) {
+/** A brand's or a shop's information: description, opening hours and the way back. */
+export function CatalogueInfoBody({
+  brand,
+  close,
+  testID,
+  untitled,
+  color,
+  badges,
+  signOff,
+  returnText,
+}: CatalogueInfoBodyProps) {
   const insets = useSafeAreaInsets();
-  const body = (size: number, color: string = AppColors.black, weight: 400 | 700 = 400) => [
-    textStyle({ size: sp(size), color, weight }),
-    styles.centred,
-  ];
   return (
     <View
-      testID="brand_info_dialog"
+      testID={testID}
       style={{ height: Dimensions.get('window').height - h(40) - insets.bottom }}
     >
-      <CancelHeader title={brand.name || SAMPLE_BRAND_NAME} testID="brand_info_dialog.header" />
+      <CancelHeader title={brand.name || untitled} crossColor={color} testID={`${testID}.header`} />
       <ScrollView contentContainerStyle={[styles.column, { paddingHorizontal: w(24) }]}>
-        <AppText testID="brand_info_dialog.description" style={body(15)}>
+        <AppText testID={`${testID}.description`} style={body(15)}>
           {brand.description || DEFAULT_DESCRIPTION}
         </AppText>
-        <View style={styles.rating}>
-          <StarIcon size={sp(18)} color="#FFC107" />
-          <AppText testID="brand_info_dialog.rating" style={body(14)}>
-            {ratingText(brand.rating, DIALOG_DEFAULT_RATING)}
-          </AppText>
-        </View>
-        <HygieneBadge width={w(160)} />
+        {badges}
         <AppText style={body(18, AppColors.black, 700)}>Opening hours</AppText>
-        <View testID="brand_info_dialog.hours" style={styles.hours}>
+        <View testID={`${testID}.hours`} style={styles.hours}>
           {(brand.openingTimes ?? []).map((line, index) => (
             <AppText key={index} style={body(14, '#4B5563')}>
               {line}
             </AppText>
           ))}
         </View>
-        <AppText style={body(14, '#4B5563')}>{'Prepared with \u2764\uFE0F'}</AppText>
+        <AppText style={body(14, '#4B5563')}>{signOff}</AppText>
       </ScrollView>
       <View style={{ paddingHorizontal: w(24), paddingVertical: h(12) }}>
         <OutlinedBorderButton
-          testID="brand_info_dialog.return"
-          text="Return to menu"
-          textColor={AppColors.red}
-          borderColor={AppColors.red}
+          testID={`${testID}.return`}
+          text={returnText}
+          textColor={color}
+          borderColor={color}
           onPressed={close}
         />
       </View>
     </View>
   );
+}
+
+function BrandInfoBody({ brand, close }: { brand: Brand; close: () => void }) {
+  return (
+    <CatalogueInfoBody
+      brand={brand}
+      close={close}
+      testID="brand_info_dialog"
+      untitled={SAMPLE_BRAND_NAME}
+      color={AppColors.red}
+      badges={
+        <>
+          <View style={styles.rating}>
+            <StarIcon size={sp(18)} color="#FFC107" />
+            <AppText testID="brand_info_dialog.rating" style={body(14)}>
+              {ratingText(brand.rating, DIALOG_DEFAULT_RATING)}
+            </AppText>
+          </View>
+          <HygieneBadge width={w(160)} />
+        </>
+      }
+      signOff={'Prepared with \u2764\uFE0F'}
+      returnText="Return to menu"
+    />
+  );
+}
+
+/** After a dialog closes, the keyboard is asked to hide once the frame is done. */
+export function hideKeyboardLater(): void {
+  setTimeout(() => Keyboard.dismiss(), 0);
 }
 
 /** The brand's description, rating, hygiene mark and opening hours; resolves when it closes. */
@@ -77,7 +121,7 @@ export async function brandInfoDialog(brand: Brand): Promise<void> {
     draggable: true,
     name: 'brandInfoDialog',
   });
-  setTimeout(() => Keyboard.dismiss(), 0);
+  hideKeyboardLater();
 }
 
 const styles = StyleSheet.create({

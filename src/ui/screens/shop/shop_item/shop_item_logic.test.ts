@@ -1,6 +1,6 @@
 import { catalogueBrand } from '../../../../../test/fixtures/catalogue_brands';
 import { ItemType } from '../../../../enum/item_type';
-import { isItemHeaderShrunk, similarItems, stepperLook } from './shop_item_logic';
+import { similarItems, stepperLook } from './shop_item_logic';
 
 function shopOf(count: number) {
   const ids = Array.from({ length: count }, (_, i) => `item-${i}`);
@@ -51,16 +51,5 @@ describe('the item stepper', () => {
     [0, 'unpriced', { plus: 'grey' }],
   ] as const)('at %p units and %p', (quantity, state, look) => {
     expect(stepperLook(quantity, state)).toMatchObject(look);
-  });
-});
-
-describe('the header collapse', () => {
-  it.each([
-    [null, false],
-    [0, false],
-    [254 - 56 - 5, false],
-    [254 - 56 - 4, true],
-  ])('at offset %p: %p', (offset, shrunk) => {
-    expect(isItemHeaderShrunk(offset, 254)).toBe(shrunk);
   });
 });

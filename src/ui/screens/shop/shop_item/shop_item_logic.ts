@@ -5,9 +5,6 @@ import type { ShopAddState } from '../../../widgets/catalogue/tile_basket_rules'
 
 /** How many of the shop's items "You might also like" offers. */
 export const SIMILAR_ITEMS = 7;
-/** Design heights of the item page's header and of its collapsed bar (not scaled). */
-export const ITEM_HEADER_HEIGHT = 254;
-export const ITEM_TOOLBAR_HEIGHT = 56;
 
 /**
  * Shuffles the shop's item list in place (every reader of it sees the new order) and answers its
@@ -17,12 +14,6 @@ export function similarItems(shop: Brand, random: () => number = Math.random): M
   const items = shop.shopItems ?? [];
   shuffle(items, random);
   return items.slice(0, SIMILAR_ITEMS);
-}
-
-/** Whether the header has collapsed into the bar; never before the page has scrolled. */
-export function isItemHeaderShrunk(offset: number | null, expanded: number): boolean {
-  if (offset === null) return false;
-  return offset + 5 > expanded - ITEM_TOOLBAR_HEIGHT;
 }
 
 /** What the stepper draws for `quantity` units in the basket. */

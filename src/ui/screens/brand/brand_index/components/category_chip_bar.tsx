@@ -16,10 +16,22 @@ export interface CategoryChipBarProps {
   onTap: (index: number) => void;
   /** The chip to bring to the middle; a new request each time. */
   centred: { index: number };
+  /** The page's test id, which the bar's and chips' ids start with. */
+  testID?: string;
+  /** The selected chip's text and box; the food side's red by default. */
+  selectedText?: string;
+  selectedBackground?: string;
 }
 
-/** The brand page's category chips; a chip shows its category's selected flag. */
-export function CategoryChipBar({ categories, onTap, centred }: CategoryChipBarProps) {
+/** A page's category chips; a chip shows its category's selected flag. */
+export function CategoryChipBar({
+  categories,
+  onTap,
+  centred,
+  testID = 'brand_index',
+  selectedText = SELECTED_TEXT,
+  selectedBackground = SELECTED_BACKGROUND,
+}: CategoryChipBarProps) {
   const list = useRef<FlatList<FoodCategory>>(null);
   const count = categories.length;
   useEffect(() => {
@@ -31,7 +43,7 @@ export function CategoryChipBar({ categories, onTap, centred }: CategoryChipBarP
     }
   }, [centred, count]);
   return (
-    <View testID="brand_index.chips" style={styles.bar}>
+    <View testID={`${testID}.chips`} style={styles.bar}>
       <FlatList
         ref={list}
         horizontal
@@ -45,21 +57,21 @@ export function CategoryChipBar({ categories, onTap, centred }: CategoryChipBarP
           const selected = item.isSelected === true;
           return (
             <Pressable
-              testID={`brand_index.chip.${index}`}
+              testID={`${testID}.chip.${index}`}
               accessibilityRole="button"
               aria-selected={selected}
               onPress={() => onTap(index)}
               style={[
                 styles.chip,
                 { paddingHorizontal: w(14), height: h(34) },
-                selected ? styles.selected : null,
+                selected ? { backgroundColor: selectedBackground } : null,
               ]}
             >
               <AppText
                 style={textStyle({
                   size: sp(15),
                   weight: 600,
-                  color: selected ? SELECTED_TEXT : IDLE_TEXT,
+                  color: selected ? selectedText : IDLE_TEXT,
                 })}
               >
                 {item.name ?? ''}
@@ -81,5 +93,4 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   chip: { justifyContent: 'center', borderRadius: 8 },
-  selected: { backgroundColor: SELECTED_BACKGROUND },
 });

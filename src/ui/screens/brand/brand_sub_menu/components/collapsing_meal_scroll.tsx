@@ -31,12 +31,17 @@ export function CollapsingMealScroll({
   brand,
   onClose,
   children,
+  header,
+  bar,
 }: {
   testID: string;
   meal: Meal;
   brand: Brand;
   onClose: () => void;
   children: React.ReactNode;
+  /** The expanded header and the collapsed bar; the meal sheet's own when absent. */
+  header?: React.ReactNode;
+  bar?: React.ReactNode;
 }) {
   const [tracker] = useState(() => new ShrinkTracker(h(HEADER_HEIGHT)));
   const [shrink, setShrink] = useState(false);
@@ -85,21 +90,25 @@ export function CollapsingMealScroll({
         {children}
       </Animated.ScrollView>
       <Animated.View style={[styles.header, { height: headerHeight }]}>
-        <HeaderMealBox meal={meal} brand={brand} color={AppColors.red} onClose={onClose} />
+        {header ?? (
+          <HeaderMealBox meal={meal} brand={brand} color={AppColors.red} onClose={onClose} />
+        )}
         <Animated.View
           testID={shrink ? `${testID}.title` : undefined}
           pointerEvents={shrink ? 'auto' : 'none'}
           style={[styles.title, { height: collapsed, opacity: titleOpacity }]}
         >
-          {shrink ? (
-            <HeaderFoodBoxWithTitle
-              title={meal.name}
-              meal={meal}
-              brand={brand}
-              color={AppColors.red}
-              onClose={onClose}
-            />
-          ) : null}
+          {shrink
+            ? (bar ?? (
+                <HeaderFoodBoxWithTitle
+                  title={meal.name}
+                  meal={meal}
+                  brand={brand}
+                  color={AppColors.red}
+                  onClose={onClose}
+                />
+              ))
+            : null}
         </Animated.View>
       </Animated.View>
     </>
