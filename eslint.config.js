@@ -130,6 +130,7 @@ module.exports = defineConfig([
       'dist-e2e/*',
       'dist-bench/*',
       'dist-bench-menu/*',
+      'dist-bench-renders/*',
       'node_modules/*',
       'coverage/*',
       'e2e/output/*',

@@ -1,0 +1,300 @@
+// `npm run bench:renders`: the React work of six actions on the served web build, in Chromium at
+// 414 x 896 with the CPU four times slower, signed in against the local back end. Prints per
+// action the React commits, the component renders, the requests (and those that repeat one
+// already sent in the same action), the long tasks and the longest. A figure, not a test; the
+// targets are no long task over 200 ms, adding a meal within 100 renders, pricing the basket
+// within 200, and no request sent twice.
+import { mkdirSync } from 'node:fs';
+import { join } from 'node:path';
+
+import type { Page } from 'playwright-core';
+
+import { createBackend } from '../dev-backend/backend';
+import { closeBrowser, newAppPage } from '../e2e/browser';
+import { e2eBuildEnv } from '../e2e/global_setup';
+import { FIRST_BRAND, FIRST_MEAL, LAGOS, scrollFeedTo } from '../e2e/road';
+import { median } from './median';
+
+/* eslint-disable @typescript-eslint/no-require-imports -- CommonJS scripts */
+const { startStaticServer } = require('./static_server');
+const { exportWeb } = require('./web_build');
+/* eslint-enable @typescript-eslint/no-require-imports */
+
+const RUNS = Math.max(1, Number(process.env.BENCH_RUNS ?? 3));
+const BACKEND_PORT = Number(process.env.BENCH_BACKEND_PORT ?? 4145);
+const CPU_SLOWDOWN = 4;
+// An action is over once nothing was committed, requested or answered for this long.
+const QUIET_MS = 800;
+
+interface Counted {
+  commits: number;
+  renders: number;
+  longTasks: number[];
+}
+
+/**
+ * Installed before the app loads: counts commits, component renders and long tasks. A script of
+ * its own: functions compiled for Node carry helpers that do not exist in the page.
+ */
+const COUNT_REACT_WORK = `(() => {
+  const bench = { commits: 0, renders: 0, longTasks: [], lastCommit: 0 };
+  window.__bench = bench;
+  // Function, class, forwardRef, memo and simple memo components; PerformedWork is flag 1.
+  const COMPONENTS = new Set([0, 1, 11, 14, 15]);
+  const count = (fiber, mounted) => {
+    for (let f = fiber; f; f = f.sibling) {
+      const isNew = mounted || f.alternate === null;
+      if (COMPONENTS.has(f.tag) && (isNew || (f.flags & 1) === 1)) bench.renders += 1;
+      // A subtree whose child list was not cloned did not render in this commit.
+      if (f.child && (isNew || f.child !== (f.alternate && f.alternate.child))) count(f.child, isNew);
+    }
+  };
+  window.__REACT_DEVTOOLS_GLOBAL_HOOK__ = {
+    supportsFiber: true,
+    renderers: new Map(),
+    inject: () => 1,
+    onCommitFiberRoot: (_id, root) => {
+      bench.commits += 1;
+      bench.lastCommit = performance.now();
+      const top = root.current;
+      count(top.child, top.alternate === null);
+    },
+    onCommitFiberUnmount: () => {},
+    onPostCommitFiberRoot: () => {},
+    checkDCE: () => {},
+  };
+  new PerformanceObserver((list) => {
+    for (const entry of list.getEntries()) bench.longTasks.push(Math.round(entry.duration));
+  }).observe({ type: 'longtask', buffered: true });
+})()`;
+
+interface ActionFigures {
+  sent: string[];
+  commits: number;
+  renders: number;
+  requests: number;
+  repeats: string[];
+  longTasks: number;
+  longest: number;
+}
+
+interface Action {
+  name: string;
+  run(page: Page): Promise<void>;
+  /** Steps after the action that are not counted (a choice the next action needs). */
+  after?(page: Page): Promise<void>;
+}
+
+const id = (page: Page, testId: string) => page.getByTestId(testId);
+
+/** The back end's API requests; not its pictures nor the socket's polling. */
+function counts(url: string): boolean {
+  const backend = process.env.BENCH_BACKEND_URL!;
+  return url.startsWith(backend) && !/^(__assets|socket\.io)\//.test(url.slice(backend.length));
+}
+
+const ACTIONS: Action[] = [
+  {
+    name: 'open the dashboard',
+    run: async (page) => {
+      await page.goto(process.env.E2E_WEB_URL!);
+      await id(page, 'dashboard.tab_bar').waitFor({ timeout: 60_000 });
+      await id(page, 'home_feed.content').waitFor({ timeout: 60_000 });
+    },
+  },
+  {
+    name: 'open a brand page',
+    run: async (page) => {
+      const card = await scrollFeedTo(page, `brand_box.${FIRST_BRAND}`);
+      await card.click();
+      await id(page, 'brand_index.name').waitFor({ timeout: 30_000 });
+    },
+  },
+  {
+    name: 'open the meal sheet',
+    run: async (page) => {
+      const tile = id(page, 'brand_index').getByTestId(`meal_tile.${FIRST_MEAL}`).first();
+      await tile.scrollIntoViewIfNeeded();
+      await tile.click();
+      await id(page, 'add_on.addon-chicken').waitFor({ timeout: 15_000 });
+    },
+    after: async (page) => {
+      const row = id(page, 'add_on.addon-chicken');
+      await row.scrollIntoViewIfNeeded();
+      await row.click();
+      await page.waitForFunction(
+        () =>
+          document
+            .querySelector('[data-testid="brand_sub_menu.add_button"]')
+            ?.getAttribute('aria-disabled') !== 'true',
+      );
+    },
+  },
+  {
+    name: 'add a meal',
+    run: async (page) => {
+      await id(page, 'brand_sub_menu.add_button').click();
+      await id(page, 'brand_sub_menu').waitFor({ state: 'detached', timeout: 10_000 });
+    },
+  },
+  {
+    name: 'price the basket',
+    run: async (page) => {
+      await id(page, 'basket_bar').last().click();
+      await id(page, 'basket.priced').waitFor({ timeout: 30_000 });
+    },
+  },
+  {
+    name: 'back to the brand page',
+    run: async (page) => {
+      await page.goBack();
+      await id(page, 'basket').waitFor({ state: 'detached', timeout: 10_000 });
+    },
+  },
+];
+
+/** Waits until nothing was committed, sent or answered for `QUIET_MS`. */
+async function settle(page: Page, inFlight: () => number, lastNetwork: () => number) {
+  const started = Date.now();
+  for (;;) {
+    await page.waitForTimeout(100);
+    const sinceCommit = (await page.evaluate(
+      `performance.now() - window.__bench.lastCommit`,
+    )) as number;
+    const quiet = inFlight() === 0 && Date.now() - lastNetwork() >= QUIET_MS;
+    if ((quiet && sinceCommit >= QUIET_MS) || Date.now() - started > 20_000) return;
+  }
+}
+
+async function runOnce(): Promise<ActionFigures[]> {
+  const app = await newAppPage({ token: 'dev-token-ada', position: LAGOS });
+  const { page, context } = app;
+  await context.addInitScript(COUNT_REACT_WORK);
+  const cdp = await context.newCDPSession(page);
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
+
+  let sent: string[] = [];
+  let inFlight = 0;
+  let lastNetwork = Date.now();
+  page.on('request', (request) => {
+    if (!counts(request.url())) return;
+    inFlight += 1;
+    lastNetwork = Date.now();
+    const url = new URL(request.url());
+    sent.push(`${request.method()} ${url.pathname}${url.search} ${request.postData() ?? ''}`);
+  });
+  const done = () => {
+    inFlight = Math.max(0, inFlight - 1);
+    lastNetwork = Date.now();
+  };
+  page.on('requestfinished', (request) => {
+    if (counts(request.url())) done();
+  });
+  page.on('requestfailed', (request) => {
+    if (counts(request.url())) done();
+  });
+
+  const figures: ActionFigures[] = [];
+  const read = async () =>
+    (await page.evaluate(
+      `({ commits: __bench.commits, renders: __bench.renders, longTasks: __bench.longTasks.slice() })`,
+    )) as Counted;
+  try {
+    for (const action of ACTIONS) {
+      const before = page.url() === 'about:blank' ? null : await read();
+      sent = [];
+      await action.run(page);
+      await settle(
+        page,
+        () => inFlight,
+        () => lastNetwork,
+      );
+      const after = await read();
+      const tasks = after.longTasks.slice(before?.longTasks.length ?? 0);
+      const seen = new Set<string>();
+      const repeats = sent.filter((line) => seen.size === seen.add(line).size);
+      figures.push({
+        sent,
+        commits: after.commits - (before?.commits ?? 0),
+        renders: after.renders - (before?.renders ?? 0),
+        requests: sent.length,
+        repeats,
+        longTasks: tasks.length,
+        longest: Math.max(0, ...tasks),
+      });
+      if (action.after) {
+        await action.after(page);
+        await settle(
+          page,
+          () => inFlight,
+          () => lastNetwork,
+        );
+      }
+    }
+  } finally {
+    await context.close();
+  }
+  return figures;
+}
+
+async function main(): Promise<void> {
+  const root = join(__dirname, '..');
+  const backend = await createBackend({ port: BACKEND_PORT });
+  const dist = join(root, 'dist-bench-renders');
+  mkdirSync(dist, { recursive: true });
+  console.log('Building the web app against the local back end…');
+  exportWeb({ outDir: dist, env: e2eBuildEnv(backend.url), quiet: true });
+  const web = await startStaticServer({ root: dist });
+  process.env.E2E_WEB_URL = web.url;
+  process.env.BENCH_BACKEND_URL = backend.url;
+  const runs: ActionFigures[][] = [];
+  try {
+    for (let run = 1; run <= RUNS; run += 1) {
+      await fetch(`${backend.url}__control/reset`, { method: 'POST' });
+      runs.push(await runOnce());
+      console.log(`Run ${run} of ${RUNS} done`);
+    }
+  } finally {
+    await closeBrowser();
+    await Promise.all([web.close(), backend.close()]);
+  }
+
+  console.log(`\nReact work per action at ${CPU_SLOWDOWN}x CPU, median of ${RUNS} runs:\n`);
+  console.log('action                    commits  renders  requests  repeats  long tasks  longest');
+  ACTIONS.forEach((action, index) => {
+    const of = (pick: (f: ActionFigures) => number) =>
+      Math.round(median(runs.map((run) => pick(run[index]))));
+    console.log(
+      [
+        action.name.padEnd(26),
+        String(of((f) => f.commits)).padEnd(9),
+        String(of((f) => f.renders)).padEnd(9),
+        String(of((f) => f.requests)).padEnd(10),
+        String(of((f) => f.repeats.length)).padEnd(9),
+        String(of((f) => f.longTasks)).padEnd(12),
+        `${of((f) => f.longest)} ms`,
+      ].join(''),
+    );
+  });
+  const repeated = runs.flatMap((run) =>
+    run.flatMap((figures, index) =>
+      figures.repeats.map((line) => `${ACTIONS[index].name}: ${line}`),
+    ),
+  );
+  // BENCH_VERBOSE=1: every request of the first run, per action.
+  if (process.env.BENCH_VERBOSE === '1') {
+    ACTIONS.forEach((action, index) => {
+      console.log(`\n${action.name}:`);
+      for (const line of runs[0][index].sent) console.log(`  ${line.slice(0, 160)}`);
+    });
+  }
+  if (repeated.length > 0) {
+    console.log('\nSent twice in one action (every run):');
+    for (const line of new Set(repeated)) console.log(`  ${line.slice(0, 160)}`);
+  }
+}
+
+main().catch((error: unknown) => {
+  console.error(error);
+  process.exit(1);
+});
