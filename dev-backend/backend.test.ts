@@ -74,6 +74,7 @@ describe('local back end', () => {
     const reply = await fetch(`${backend.url}order/me`, { method: 'OPTIONS' });
     expect(reply.status).toBe(204);
     expect(reply.headers.get('access-control-allow-headers')).toContain('Authorization');
+    expect(reply.headers.get('access-control-max-age')).toBe('7200');
   });
 });
 

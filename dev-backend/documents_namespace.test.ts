@@ -60,6 +60,30 @@ describe('local back end documents', () => {
   );
 });
 
+describe('one-time reads of the local back end', () => {
+  it('send one request for reads of a document asked for while one runs, each with its copy', async () => {
+    backend.documents.setDocument('zuzu_values', 'config', { showSchedule: true, list: [1] });
+    const adapter = new BackendDocuments(backend.url);
+    const sent = jest.spyOn(globalThis, 'fetch');
+    try {
+      const [a, b, other] = await Promise.all([
+        adapter.getDocument('zuzu_values', 'config'),
+        adapter.getDocument('zuzu_values', 'config'),
+        adapter.getDocument('config', 'config'),
+      ]);
+      expect(sent).toHaveBeenCalledTimes(2);
+      expect(a).toEqual(b);
+      expect(a.data).not.toBe(b.data);
+      expect(other.exists).toBe(false);
+      await adapter.getDocument('zuzu_values', 'config');
+      expect(sent).toHaveBeenCalledTimes(3);
+    } finally {
+      sent.mockRestore();
+      adapter.close();
+    }
+  });
+});
+
 describe('local back end documents while the back end is down', () => {
   it('fail one-time reads at once, and read again once it is up', async () => {
     const url = await closedPortUrl();

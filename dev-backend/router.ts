@@ -82,6 +82,8 @@ export class Router {
     }
     res.setHeader('Access-Control-Allow-Headers', 'Content-Type, Authorization, x-api-key');
     res.setHeader('Access-Control-Allow-Methods', 'GET, POST, PUT, PATCH, DELETE, OPTIONS');
+    // Browsers keep the answer (Chromium at most two hours): one preflight per address, not per request.
+    res.setHeader('Access-Control-Max-Age', '7200');
     if (req.method === 'OPTIONS') {
       res.writeHead(204).end();
       return;

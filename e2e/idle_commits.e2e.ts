@@ -47,7 +47,7 @@ describe('rendering while nothing changes', () => {
   afterAll(closeBrowser);
 
   it('commits nothing per frame on an idle splash screen while its ring turns', async () => {
-    app = await newAppPage();
+    app = await newAppPage({ token: 'dev-token-ada' });
     await app.context.addInitScript(countCommits);
     // GET "me" never answers: the start-up waits on the splash screen.
     await app.page.route(/\/me(\?|$)/, () => {});

@@ -15,12 +15,13 @@ describe('start-up of the web build against the local back end', () => {
 
   it('shows the splash screen first, without console errors', async () => {
     app = await newAppPage();
-    // The splash leaves as soon as GET "me" answers: held until the splash has been seen.
+    // The splash leaves as soon as the configuration has been read (signed out, nothing else is
+    // asked): held until the splash has been seen.
     let release = () => {};
     const held = new Promise<void>((resolve) => {
       release = resolve;
     });
-    await app.page.route('**/order/me', async (route) => {
+    await app.page.route('**/documents/config/config', async (route) => {
       await held;
       await route.continue();
     });
@@ -33,13 +34,17 @@ describe('start-up of the web build against the local back end', () => {
     expect(app.unexpectedErrors()).toEqual([]);
   });
 
-  it('opens onboarding on a signed-out cold start', async () => {
+  it('opens onboarding on a signed-out cold start, without asking for the profile', async () => {
     app = await newAppPage({ position: LAGOS });
+    const sent: string[] = [];
+    app.page.on('request', (request) => sent.push(new URL(request.url()).pathname));
     await app.page.goto(webUrl());
     await app.page.getByTestId('onboarding').waitFor({ state: 'visible', timeout: 20_000 });
     await app.page.getByText('Good food only').waitFor();
     await app.screenshot('signed_out_onboarding');
-    expect(app.unexpectedErrors()).toEqual([]);
+    expect(sent.filter((path) => path.endsWith('/me'))).toEqual([]);
+    // No refused GET "me" either, whose 401 the browser logs as an error.
+    expect(app.errors).toEqual([]);
   });
 
   it("fetches a face's extra glyphs only once a page draws one", async () => {
@@ -95,8 +100,9 @@ describe('start-up of the web build against the local back end', () => {
     expect(app.unexpectedErrors()).toEqual([]);
   });
 
+  // Signed in: a signed-out start asks the back end nothing it must have (no GET "me").
   it('shows the offline page with no time-out waited when the back end is down', async () => {
-    app = await newAppPage({ position: LAGOS });
+    app = await newAppPage({ token: 'dev-token-ada', position: LAGOS });
     // A paused clock: no time-out can end the configuration read, only the refused connection.
     await app.page.clock.install();
     await app.page.clock.pauseAt(Date.now() + 1000);
@@ -108,11 +114,11 @@ describe('start-up of the web build against the local back end', () => {
     await waitForBackend();
     await app.page.clock.resume();
     await app.page.getByTestId('no_internet.retry_button').click();
-    await app.page.getByTestId('onboarding').waitFor({ state: 'visible', timeout: 20_000 });
+    await app.page.getByTestId('dashboard.tab_bar').waitFor({ timeout: 30_000 });
   });
 
   it('shows the offline page when the back end cannot be reached, and tries again', async () => {
-    app = await newAppPage({ position: LAGOS });
+    app = await newAppPage({ token: 'dev-token-ada', position: LAGOS });
     const backend = new URL(process.env.E2E_BACKEND_URL ?? '').host;
     const cutOff = (url: URL) => url.host === backend;
     await app.page.route(cutOff, (route) => route.abort('connectionrefused'));
@@ -122,6 +128,6 @@ describe('start-up of the web build against the local back end', () => {
 
     await app.page.unroute(cutOff);
     await app.page.getByTestId('no_internet.retry_button').click();
-    await app.page.getByTestId('onboarding').waitFor({ state: 'visible', timeout: 20_000 });
+    await app.page.getByTestId('dashboard.tab_bar').waitFor({ timeout: 30_000 });
   });
 });

@@ -69,6 +69,53 @@ describe('loads', () => {
     expect(holder.userLoyaltyViewState).toBe(ViewState.success);
   });
 
+  it('sends one request for the record and one for the recent movements while each runs', async () => {
+    const { service, holder } = await created();
+    let answer: (reply: ApiResponse<LoyaltyPoint>) => void = () => {};
+    service.getUserLoyaltyRewardPointService.mockReturnValueOnce(
+      new Promise((resolve) => (answer = resolve)),
+    );
+    const record = new LoyaltyPoint({ totalPoints: 120 });
+    const asks = [1, 2, 3].map(() => holder.getUserLoyaltyRewardPoint('u1'));
+    const recent = [1, 2].map(() => holder.getLoyaltyHistoryRecentTransactions('u1'));
+    answer(ApiResponse.ok(record));
+    const replies = await Promise.all(asks);
+    await Promise.all(recent);
+    expect(replies.map((reply) => reply.data)).toEqual([record, record, record]);
+    expect(service.getUserLoyaltyRewardPointService).toHaveBeenCalledTimes(1);
+    expect(service.getLoyaltyRewardPointHistoryService).toHaveBeenCalledTimes(1);
+    // Asked again once answered: a new request.
+    await holder.getUserLoyaltyRewardPoint('u1');
+    expect(service.getUserLoyaltyRewardPointService).toHaveBeenCalledTimes(2);
+  });
+
+  it("asks on ensure only until the user's record and movements have arrived, and after sign-out", async () => {
+    const { service, holder } = await created();
+    const failed = ApiResponse.fail<LoyaltyPoint>('down');
+    service.getUserLoyaltyRewardPointService.mockResolvedValueOnce(failed);
+    const ensure = async (userId: string) => {
+      holder.ensureUserLoyaltyRewardPoint(userId);
+      holder.ensureLoyaltyHistoryRecentTransactions(userId);
+      await settle();
+    };
+    const asked = () => [
+      service.getUserLoyaltyRewardPointService.mock.calls.length,
+      service.getLoyaltyRewardPointHistoryService.mock.calls.length,
+    ];
+    await ensure('u1');
+    expect(asked()).toEqual([1, 1]);
+    // The record failed: asked again; the movements arrived: not.
+    await ensure('u1');
+    expect(asked()).toEqual([2, 1]);
+    await ensure('u1');
+    expect(asked()).toEqual([2, 1]);
+    await ensure('u2');
+    expect(asked()).toEqual([3, 2]);
+    holder.forgetAccount();
+    await ensure('u2');
+    expect(asked()).toEqual([4, 3]);
+  });
+
   it('shows busy while a load runs and notifies at its start and end', async () => {
     const { holder } = await created();
     const seen: ViewState[] = [];

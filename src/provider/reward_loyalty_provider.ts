@@ -3,10 +3,11 @@ import { Console } from '../helpers/dev_log';
 import { ViewState } from '../enum/view_state';
 import type { CashBackLevelsModel } from '../models/cash_back_levels_model';
 import type { RateData } from '../models/exchange_rate_model';
-import type { LoyaltyHistory } from '../models/loyalty_point_history_model';
+import type { LoyaltyHistory, LoyaltyPointHistory } from '../models/loyalty_point_history_model';
 import { LoyaltyPoint } from '../models/loyalty_point_model';
 import type { WalletModel } from '../models/wallet_model';
 import type { WalletTransactions } from '../models/wallet_transaction_response_model';
+import { SharedInFlight } from '../helpers/shared_in_flight';
 import { ApiResponse } from '../services/api_response';
 import { kLoyaltyFailure, LoyaltyRewardService } from '../services/loyalty_reward_service';
 import { ChangeNotifier } from '../core/change_notifier';
@@ -94,6 +95,12 @@ export class RewardLoyaltyProvider extends ChangeNotifier {
 
   /** Bumped at sign-out, so replies to the previous account's requests are dropped. */
   private account = 0;
+  // The start-up, the dashboard and its carousels ask for the same records at once.
+  private readonly askingPoints = new SharedInFlight<ApiResponse<LoyaltyPoint>>();
+  private readonly askingRecent = new SharedInFlight<ApiResponse<LoyaltyPointHistory>>();
+  /** Whose record and recent movements have arrived since the last sign-out. */
+  private pointsOf: string | null = null;
+  private recentOf: string | null = null;
 
   constructor(private readonly service: LoyaltyRewardApi = new LoyaltyRewardService()) {
     super();
@@ -160,12 +167,27 @@ export class RewardLoyaltyProvider extends ChangeNotifier {
     this.pastTransactionList = groups.past;
   }
 
-  getUserLoyaltyRewardPoint(userId: string) {
+  getUserLoyaltyRewardPoint(userId: string): Promise<ApiResponse<LoyaltyPoint>> {
+    return this.askingPoints.run(userId, () => this.loadUserLoyaltyRewardPoint(userId));
+  }
+
+  /** Asks for the record unless this user's has arrived already (the start-up asked for it). */
+  ensureUserLoyaltyRewardPoint(userId: string): void {
+    if (this.pointsOf !== userId) void this.getUserLoyaltyRewardPoint(userId);
+  }
+
+  /** The same for the recent point movements. */
+  ensureLoyaltyHistoryRecentTransactions(userId: string): void {
+    if (this.recentOf !== userId) void this.getLoyaltyHistoryRecentTransactions(userId);
+  }
+
+  private loadUserLoyaltyRewardPoint(userId: string) {
     return this.run(
       'userLoyaltyViewState',
       () => this.service.getUserLoyaltyRewardPointService(userId),
       (data) => {
         const record = required(data, 'loyalty points');
+        this.pointsOf = userId;
         this.loyaltyPointResponse = record;
         this.isUserStreakPaused = record.isStreakPaused;
         this.streakResetFlag = record.streakReset;
@@ -176,12 +198,17 @@ export class RewardLoyaltyProvider extends ChangeNotifier {
   }
 
   /** The latest four point movements, for the dashboard and the rewards home. */
-  getLoyaltyHistoryRecentTransactions(userId: string) {
+  getLoyaltyHistoryRecentTransactions(userId: string): Promise<ApiResponse<LoyaltyPointHistory>> {
+    return this.askingRecent.run(userId, () => this.loadLoyaltyHistoryRecentTransactions(userId));
+  }
+
+  private loadLoyaltyHistoryRecentTransactions(userId: string) {
     return this.run(
       'loyaltyHistoryViewState',
       () => this.service.getLoyaltyRewardPointHistoryService(RECENT_POINT_MOVEMENTS, userId),
       (data) => {
         this.loyaltyHistoryRecentTransactions = required(data, 'point history').data;
+        this.recentOf = userId;
       },
     );
   }
@@ -347,6 +374,10 @@ export class RewardLoyaltyProvider extends ChangeNotifier {
    */
   forgetAccount(): void {
     this.account += 1;
+    this.askingPoints.clear();
+    this.askingRecent.clear();
+    this.pointsOf = null;
+    this.recentOf = null;
     this.clearLists();
     this.loyaltyPointResponse = new LoyaltyPoint();
     this.isUserStreakPaused = false;

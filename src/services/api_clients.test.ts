@@ -55,6 +55,21 @@ describe('ApiClients', () => {
     expect(server.last().headers.authorization).toBeUndefined();
   });
 
+  it('names the JSON type only on a request with a body', async () => {
+    server.on('GET /me', { body: {} }).on('POST /me', { body: {} }).on('DELETE /me', { body: {} });
+    const clients = await built();
+    const sent: (string | undefined)[] = [];
+    for (const [method, data] of [
+      ['GET', undefined],
+      ['DELETE', undefined],
+      ['POST', { lat: '6.4' }],
+    ] as const) {
+      await clients.accessTokenClient.request({ method, url: `${server.baseUrl}me`, data });
+      sent.push(server.last().headers['content-type']);
+    }
+    expect(sent).toEqual([undefined, undefined, 'application/json']);
+  });
+
   it('rereads the token at every rebuild', async () => {
     server.on('GET /me', { body: {} });
     const clients = await built();

@@ -1,4 +1,4 @@
-import { type AxiosInstance, create as createAxios } from 'axios';
+import { type AxiosInstance, create as createAxios, type InternalAxiosRequestConfig } from 'axios';
 
 import { SharedPrefs } from './shared_preferences_service';
 import { Env } from '../helpers/env';
@@ -26,12 +26,21 @@ function baseHeaders(): Record<string, string> {
     : { 'Content-Type': 'application/json' };
 }
 
+/**
+ * A request without a body names no content type: a browser sends such a GET without asking
+ * the API's permission first (a CORS preflight, one round trip more).
+ */
+function withoutTypeWhenBodiless(config: InternalAxiosRequestConfig): InternalAxiosRequestConfig {
+  if (config.data === undefined) config.headers.delete('Content-Type');
+  return config;
+}
+
 function client(
   baseURL: string | undefined,
   headers: Record<string, string>,
   timeout: number,
 ): AxiosInstance {
-  return createAxios({
+  const instance = createAxios({
     baseURL,
     headers,
     timeout,
@@ -39,6 +48,8 @@ function client(
     // Every status below 500 is a reply for the caller to judge.
     validateStatus: (status) => status < 500,
   });
+  instance.interceptors.request.use(withoutTypeWhenBodiless);
+  return instance;
 }
 
 /**

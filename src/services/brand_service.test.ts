@@ -237,6 +237,24 @@ describe('BrandService requests', () => {
     ]);
   });
 
+  it('sends one request for an order page asked for again while it runs', async () => {
+    server.on('POST /order/order-new/1', { body: { ...ok, data: { results: [] } } });
+    server.on('POST /order/order-new/2', { body: ok });
+    const [a, b, other] = await Promise.all([
+      service().getPaginatedOrdersFromDB(1, true),
+      service().getPaginatedOrdersFromDB(1, true),
+      service().getPaginatedOrdersFromDB(1, false),
+    ]);
+    expect(a).toEqual(b);
+    expect(other).toEqual(a);
+    await service().getPaginatedOrdersFromDB(1, true);
+    expect(server.requests.map((request) => request.body)).toEqual([
+      { is_ongoing: true },
+      { is_ongoing: false },
+      { is_ongoing: true },
+    ]);
+  });
+
   it('falls back to API_URL for the main API but not for the order API', async () => {
     Env.load({ API_URL: `${server.baseUrl}api/` });
     server.on('GET /api/favourite', { body: ok });

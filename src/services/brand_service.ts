@@ -3,6 +3,7 @@ import { Console } from '../helpers/dev_log';
 import { logText } from '../helpers/log_mask';
 import { Env } from '../helpers/env';
 import { failureText } from '../helpers/http_failure';
+import { SharedInFlight } from '../helpers/shared_in_flight';
 import type { JsonMap } from '../models/json_reader';
 import type { MealJson } from '../models/meal_model';
 import { ResponseModel } from '../models/response_model';
@@ -43,6 +44,9 @@ export interface JsonWritable {
  * Client failures (no reply, time-out, 500 and above) reach the caller, except where a method
  * says it gives null.
  */
+// The Orders tab, its two lists and the tab bar ask for the same page at once.
+const ordersInFlight = new SharedInFlight<JsonMap | null>();
+
 export class BrandService {
   private readonly clients = new ApiClients();
 
@@ -201,7 +205,13 @@ export class BrandService {
   }
 
   /** One page (from 1) of the ongoing or the past orders. */
-  async getPaginatedOrdersFromDB(page: number, isOngoing: boolean): Promise<JsonMap | null> {
+  getPaginatedOrdersFromDB(page: number, isOngoing: boolean): Promise<JsonMap | null> {
+    // Per account: a request of a previous session is never shared with the next.
+    const key = `${SharedPrefs.getString('token') ?? ''} ${page} ${isOngoing}`;
+    return ordersInFlight.run(key, () => this.loadOrderPage(page, isOngoing));
+  }
+
+  private async loadOrderPage(page: number, isOngoing: boolean): Promise<JsonMap | null> {
     const reply = await this.sendOrThrow(
       this.order({
         client: 'accessTokenClient',

@@ -1,6 +1,7 @@
 import { Observable } from 'rxjs';
 import { io, type Socket } from 'socket.io-client';
 
+import { SharedInFlight } from '../../helpers/shared_in_flight';
 import type { DocumentSnapshot, LiveDocuments, QueryValue } from './live_documents';
 
 interface SnapshotMessage {
@@ -41,6 +42,8 @@ export class BackendDocuments implements LiveDocuments {
   private nextWatch = 1;
   private refused: unknown = null;
   private readonly waitingReads = new Set<(error: Error) => void>();
+  /** Reads of one document asked for while one runs share it; each reader parses its own copy. */
+  private readonly reading = new SharedInFlight<string>();
 
   constructor(private readonly baseUrl: string) {
     this.socket = io(new URL('documents', baseUrl).toString(), { transports: ['websocket'] });
@@ -90,6 +93,10 @@ export class BackendDocuments implements LiveDocuments {
   /** A plain GET (no headers, so no preflight): one round trip, with no socket to wait for. */
   async getDocument(collection: string, id: string): Promise<DocumentSnapshot> {
     const path = `documents/${encodeURIComponent(collection)}/${encodeURIComponent(id)}`;
+    return JSON.parse(await this.reading.run(path, () => this.read(path))) as DocumentSnapshot;
+  }
+
+  private async read(path: string): Promise<string> {
     let reply: Response;
     try {
       reply = await fetch(new URL(path, this.baseUrl).toString());
@@ -97,7 +104,7 @@ export class BackendDocuments implements LiveDocuments {
       throw new DocumentsUnreachableError(error);
     }
     if (!reply.ok) throw new Error(`The document read answered ${reply.status}`);
-    return (await reply.json()) as DocumentSnapshot;
+    return reply.text();
   }
 
   queryEqual(collection: string, field: string, value: QueryValue): Promise<DocumentSnapshot[]> {

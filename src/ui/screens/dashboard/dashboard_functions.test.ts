@@ -21,6 +21,7 @@ import { catalogueBrand } from '../../../../test/fixtures/catalogue_brands';
 import { dashboardContainer, HeldDeps, settle } from '../../../../test/fixtures/dashboard_deps';
 import { groupDocumentJson, hubJson } from '../../../../test/fixtures/orders';
 import { setDashboardSheets } from './dashboard_sheets';
+import { handOverUserReply } from '../../../services/start_up_user_reply';
 import { DashboardFunctions } from './dashboard_functions';
 
 const LAGOS = geoPosition(6.4474, 3.47);
@@ -220,6 +221,23 @@ describe('the load chain', () => {
     await jest.advanceTimersByTimeAsync(20_000);
     held.answer('getUserData', { status: 'success', balance: '900.0', owe: '0.0' });
     await settle();
+    expect(user().walletBalance).toBe(900);
+  });
+
+  it('reads the balances from the start-up\'s GET "me" reply once, then asks again', async () => {
+    handOverUserReply({ status: 'success', balance: '700.0', owe: '25.0' }, 'tok');
+    held.answers = {
+      getOvenhallID: new Error('off'),
+      getAddressFromDB: { status: 'success' },
+      getGroupOrder: { status: 'success' },
+      getUserData: { status: 'success', balance: '900.0', owe: '0.0' },
+    };
+    await fns.load(LAGOS);
+    await settle();
+    expect(held.names()).not.toContain('getUserData');
+    expect([user().walletBalance, user().owe]).toEqual([700, 25]);
+    await fns.getUserData();
+    expect(held.names()).toContain('getUserData');
     expect(user().walletBalance).toBe(900);
   });
 

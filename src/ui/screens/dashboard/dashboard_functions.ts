@@ -36,6 +36,7 @@ import {
   type ServiceFactories,
 } from '../../../services/service_factories';
 import type { SocketTargets } from '../../../services/socket_services';
+import { takeUserReply } from '../../../services/start_up_user_reply';
 import { dashboardNavigator, type DashboardNavigator } from './dashboard_navigator';
 import { dashboardSheets } from './dashboard_sheets';
 import {
@@ -203,7 +204,9 @@ export class DashboardFunctions {
   async getUserData(): Promise<boolean> {
     const user = this.user;
     if (!hasToken(user.token)) return false;
-    const reading = readMe(await this.deps.auth.getUserData());
+    // Opened by the start-up, the dashboard reads the reply the start-up has just had.
+    const reply = takeUserReply(user.token ?? '') ?? (await this.deps.auth.getUserData());
+    const reading = readMe(reply);
     if (reading.kind === 'unsuccessful') {
       Console.print('card error occured');
       Console.print(reading.message);

@@ -161,8 +161,9 @@ export class DashboardStartUp {
     // introduction would show on every start.
     if ((user.pickupMode !== null || hasToken(user.token)) && user.id) {
       const loyalty = this.context.get(RewardLoyaltyProvider);
-      loyalty.getUserLoyaltyRewardPoint(user.id);
-      loyalty.getLoyaltyHistoryRecentTransactions(user.id);
+      // The start-up or the sign-in has usually asked already.
+      loyalty.ensureUserLoyaltyRewardPoint(user.id);
+      loyalty.ensureLoyaltyHistoryRecentTransactions(user.id);
     }
     this.context.get(GiftCardProvider).getVouchers();
     user.setIsShopExploreSide(false);

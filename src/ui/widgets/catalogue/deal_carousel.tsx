@@ -205,7 +205,7 @@ export function DealCarouselSlider({ isLoading, isShop }: DealCarouselSliderProp
     return () => clearInterval(timer);
   }, []);
   useEffect(() => {
-    if (user.id) void loyalty.getUserLoyaltyRewardPoint(user.id).catch(() => undefined);
+    if (user.id) loyalty.ensureUserLoyaltyRewardPoint(user.id);
     // Once, after the first frame.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);

@@ -9,6 +9,22 @@ import { MyCachedNetworkImage } from '../../../components/images/my_cached_netwo
 import { useServices } from '../../../navigation/services_context';
 import { usePageNav } from '../../../navigation/use_screen';
 
+type Services = ReturnType<typeof useServices>;
+
+// The food and the shop pages' carousels show the same banner: one read serves both.
+const bannerReads = new WeakMap<Services, Promise<string>>();
+
+function bannerUrl(services: Services): Promise<string> {
+  let read = bannerReads.get(services);
+  if (!read) {
+    read = services.database().getGiftCardUrl();
+    bannerReads.set(services, read);
+    // A failed read is tried again by the next banner.
+    read.catch(() => bannerReads.delete(services));
+  }
+  return read;
+}
+
 /** The carousel's gift-card slide: the configured banner picture; a tap opens the gift cards. */
 export function GiftCardCarouselBanner() {
   const services = useServices();
@@ -17,9 +33,7 @@ export function GiftCardCarouselBanner() {
   const [image, setImage] = useState('');
   useEffect(() => {
     let live = true;
-    services
-      .database()
-      .getGiftCardUrl()
+    bannerUrl(services)
       .then((url) => live && setImage(url))
       .catch((error: unknown) => Console.print(`gift card banner: ${String(error)}`));
     return () => {

@@ -10,6 +10,8 @@ import {
   versionReply,
 } from '../../../../../test/fixtures/splash_deps';
 import { freshPrefs } from '../../../../../test/prefs';
+import { Clock } from '../../../../helpers/dates/clock';
+import { START_UP_REPLY_MS, takeUserReply } from '../../../../services/start_up_user_reply';
 import {
   ANALYTICS_START_DELAY_MS,
   applyUserReply,
@@ -441,6 +443,58 @@ describe('the requests sent ahead', () => {
     expect(await startSplash(world.deps)).toEqual({ kind: 'failed', page: { kind: 'timeout' } });
     expect((await startSplash(world.deps)).kind).toBe('navigated');
     expect(getUserData).toHaveBeenCalledTimes(2);
+  });
+});
+
+describe('GET "me" and the session token', () => {
+  it.each([
+    ['sent ahead', true],
+    ['asked by the run', false],
+  ])(
+    'is not sent without a stored token (%s): the start goes on as signed out',
+    async (_, ahead) => {
+      await freshPrefs();
+      const world = splashWorld();
+      SharedPrefs.setString('token', '');
+      if (ahead) sendSplashRequestsAhead(world.deps);
+      expect((await startSplash(world.deps)).kind).toBe('navigated');
+      expect(world.opened).toEqual(['replace /onboarding']);
+      expect(world.deps.auth.getUserData).not.toHaveBeenCalled();
+      expect(world.deps.auth.getAppUpdateDetails).toHaveBeenCalledTimes(1);
+    },
+  );
+
+  it('hands a signed-in reply to the next dashboard once, for the same session, while it is fresh', async () => {
+    const reply = meReply({ balance: '2500.0' });
+    const run = async () => {
+      await freshPrefs({ token: 'session-1' });
+      await startSplash(
+        splashWorld({
+          auth: { getUserData: async () => reply, getAppUpdateDetails: async () => null },
+        }).deps,
+      );
+    };
+    await run();
+    expect(takeUserReply('session-1')).toEqual(reply);
+    expect(takeUserReply('session-1')).toBeNull();
+    await run();
+    expect(takeUserReply('session-2')).toBeNull();
+    await run();
+    Clock.set(new Date(Date.now() + START_UP_REPLY_MS + 1));
+    expect(takeUserReply('session-1')).toBeNull();
+    Clock.set(null);
+  });
+
+  it('hands over no reply that did not sign the user in', async () => {
+    await freshPrefs({ token: 'session-1' });
+    const world = splashWorld({
+      auth: {
+        getUserData: async () => ({ status: 'error' }),
+        getAppUpdateDetails: async () => null,
+      },
+    });
+    await startSplash(world.deps);
+    expect(takeUserReply('session-1')).toBeNull();
   });
 });
 

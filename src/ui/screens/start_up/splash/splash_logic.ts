@@ -20,6 +20,7 @@ import {
 } from '../../../../services/service_factories';
 import type { DatabaseService } from '../../../../services/database_service';
 import { SharedPrefs } from '../../../../services/shared_preferences_service';
+import { handOverUserReply } from '../../../../services/start_up_user_reply';
 
 /** The page that takes the splash screen's place when the user check fails. */
 export type SplashFailurePage =
@@ -186,6 +187,16 @@ async function applyUserFields(reply: JsonMap, user: UserProvider): Promise<bool
   return true;
 }
 
+const storedToken = () => SharedPrefs.getString('token') ?? '';
+
+/**
+ * GET "me", or, with no session token stored, the signed-out answer it would get (a refusal)
+ * without asking.
+ */
+function userReply(auth: SplashDeps['auth']): Promise<JsonMap> {
+  return storedToken() === '' ? Promise.resolve({}) : auth.getUserData();
+}
+
 type UserCheck =
   { kind: 'checked'; signedIn: boolean } | { kind: 'failed'; page: SplashFailurePage };
 
@@ -194,8 +205,10 @@ export async function getUserDatafromDB(deps: SplashDeps): Promise<UserCheck> {
   const started = Clock.now();
   let signedIn = false;
   try {
-    const reply = asJsonMap(await deps.auth.getUserData(), 'The profile reply');
+    const reply = asJsonMap(await userReply(deps.auth), 'The profile reply');
     signedIn = await applyUserReply(reply, deps.user);
+    // The dashboard that opens next reads its balances from this reply.
+    if (signedIn) handOverUserReply(reply, storedToken());
   } catch (error) {
     Console.print(`The user check failed: ${failureText(error)}`);
     const page = userCheckFailurePage(error);
@@ -344,7 +357,7 @@ let requestsAhead: RequestsAhead | null = null;
  */
 export function sendSplashRequestsAhead(deps: Pick<SplashDeps, 'database' | 'auth'>): void {
   const urls = getUrl(deps);
-  const user = urls.then(() => deps.auth.getUserData());
+  const user = urls.then(() => userReply(deps.auth));
   const versions = urls.then(() => deps.auth.getAppUpdateDetails());
   // The run that takes them reports their failures.
   user.catch(() => undefined);
