@@ -2,6 +2,8 @@
 // ready and reminders, a guest's time requests and removal. Every change is written to the
 // group's live document ("group_calculated_orders"/<id>), which every participant's app follows;
 // the requests answer {"status": "success"} or a refusal {"status": "fail", "message"}.
+import { randomUUID } from 'node:crypto';
+
 import type { MemoryDocuments } from '../../src/services/live_documents/memory_documents';
 import type { Request, Response, Router } from '../router';
 import type { BackendState, BackendUser } from '../state';
@@ -131,7 +133,6 @@ export function groupRoutes(
 ): GroupRoutes {
   // user id → the group order the user last started or joined
   let lastGroup = new Map<string, string>();
-  let counter = 0;
   const signedIn = signedInFor(state);
 
   const hubObject = async (hubId: string) => {
@@ -188,8 +189,8 @@ export function groupRoutes(
       const polygonId = field(body, 'ovenhall_polygon_id');
       const zone = ZONES.find((entry) => entry.id === polygonId) ?? zoneAt(point);
       if (!zone) return fail(GROUP_TEXTS.outOfArea);
-      counter += 1;
-      const id = `group-${Date.now().toString(36)}-${counter}`;
+      // The app's link reader takes the id in the form the back end hands out: a UUID.
+      const id = randomUUID();
       const sentAddress = field(body, 'address_details');
       const group = newGroupDocument(id, host, {
         hub: await hubObject(zone.hubId),

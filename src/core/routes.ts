@@ -45,7 +45,7 @@ export type RootStackParamList = {
   '/dashboard': { tab?: number } | undefined;
   '/orderProcessing': Record<string, unknown> | undefined;
   '/orderReceived': { totalPoints?: number } | undefined;
-  '/groupOrderJoin': Record<string, unknown> | undefined;
+  '/groupOrderJoin': { groupId?: string } | undefined;
   '/groupOrderReceived': undefined;
   '/transfePaymentReceived': Record<string, unknown> | undefined;
   // Pages that app links, push taps and pending navigation open.
@@ -149,6 +149,12 @@ export type RootStackParamList = {
   '/exploreMode': undefined;
   '/startGroupOrder': undefined;
   '/hostGetStarted': undefined;
+  // A group order's invitation, rules and the host's checkout, by the group's id.
+  '/inviteToOrderHost': { groupId: string; fromStart: boolean };
+  '/inviteToOrderGuest': { groupId: string };
+  '/groupRulesHost': { groupId: string };
+  '/groupRules': { groupId: string };
+  '/checkoutHost': { groupId: string; amount: number };
   // Sign-in help and the account pages.
   '/otpHelp': { phoneNumber: string };
   '/myDetails': undefined;
@@ -265,6 +271,11 @@ export const SLIDE_UP_ROUTES: readonly RouteName[] = [
   '/shopGetStarted',
   '/startGroupOrder',
   '/hostGetStarted',
+  '/inviteToOrderHost',
+  '/inviteToOrderGuest',
+  '/groupRulesHost',
+  '/groupRules',
+  '/checkoutHost',
   '/profileIndex',
   '/help',
   '/contactSupport',

@@ -49,6 +49,8 @@ export const JSON_PARAMS: Partial<Record<RouteName, readonly string[]>> = {
   '/filterSheet': ['isShop', 'fromFilterSearch'],
   '/filterSearch': ['isShop'],
   '/pointsConverted': ['pointsLeft'],
+  '/inviteToOrderHost': ['fromStart'],
+  '/checkoutHost': ['amount'],
 };
 
 /**

@@ -82,7 +82,10 @@ const pages: Record<RouteName, PageLoader> = {
     () => import('../screens/checkout/order_received/order_received'),
     'OrderReceived',
   ),
-  '/groupOrderJoin': placeholder('Join group order'),
+  '/groupOrderJoin': lazyPage(
+    () => import('../screens/group_order/guest/join_group_order/join_group_order_page'),
+    'JoinGroupOrderPage',
+  ),
   '/groupOrderReceived': placeholder('Group order received'),
   '/transfePaymentReceived': lazyPage(
     () => import('../screens/payment/transfer_payment_received/transfer_payment_received'),
@@ -225,8 +228,31 @@ const pages: Record<RouteName, PageLoader> = {
     () => import('../screens/dashboard/explore_mode/explore_mode'),
     'ExploreMode',
   ),
-  '/startGroupOrder': placeholder('Start a group order'),
-  '/hostGetStarted': placeholder('Group ordering'),
+  '/startGroupOrder': lazyPage(
+    () => import('../screens/group_order/host/start_group_order/start_group_order_page'),
+    'StartGroupOrderPage',
+  ),
+  '/hostGetStarted': lazyPage(
+    () => import('../screens/group_order/host/host_get_started/host_get_started_page'),
+    'HostGetStartedPage',
+  ),
+  '/inviteToOrderHost': lazyPage(
+    () => import('../screens/group_order/host/invite_to_order/invite_to_order_host_page'),
+    'InviteToOrderHostPage',
+  ),
+  '/inviteToOrderGuest': lazyPage(
+    () => import('../screens/group_order/guest/invite_to_order/invite_to_order_guest_page'),
+    'InviteToOrderGuestPage',
+  ),
+  '/groupRulesHost': lazyPage(
+    () => import('../screens/group_order/host/group_rules/group_rules_host_page'),
+    'GroupRulesHostPage',
+  ),
+  '/groupRules': lazyPage(
+    () => import('../screens/group_order/group_rules/group_rules_page'),
+    'GroupRules',
+  ),
+  '/checkoutHost': placeholder('Checkout'),
   '/otpHelp': lazyPage(() => import('../screens/sign_in/otp_help/otp_help'), 'OtpHelp'),
   '/orderHelp': lazyPage(() => import('../screens/orders/order_help/order_help'), 'OrderHelp'),
   '/myDetails': lazyPage(() => import('../screens/profile/my_details/my_details'), 'MyDetails'),

@@ -173,12 +173,18 @@ export function displayBasketLocationBottomSheet(
 
 /** Opens the group order's location sheet; returns at once, the callback closes it. */
 export function displayGroupLocationBottomSheet(
-  onAddress: SheetPageProps['onAddress'],
+  onAddress: (pickup: boolean, selected: number, close: () => void) => void,
   pickup: boolean,
 ): void {
-  void ModalWrapper.bottomSheet<void>(<GroupLocationPage pickup={pickup} onAddress={onAddress} />, {
-    name: 'group_location_sheet',
-  });
+  void ModalWrapper.bottomSheet<void>(
+    (close) => (
+      <GroupLocationPage
+        pickup={pickup}
+        onAddress={(chosenPickup, selected) => onAddress(chosenPickup, selected, () => close())}
+      />
+    ),
+    { name: 'group_location_sheet' },
+  );
 }
 
 const styles = StyleSheet.create({

@@ -1,0 +1,274 @@
+import type { Page } from 'playwright-core';
+
+import {
+  type AppPage,
+  backendUrl,
+  closeBrowser,
+  controlBackend,
+  newAppPage,
+  webUrl,
+} from './browser';
+import { LAGOS, openDashboard, openRoute, shots } from './road';
+
+const ABUJA = {
+  name: 'Abuja office',
+  address: '1 Shehu Shagari Way, Abuja',
+  lat: '9.0765',
+  lng: '7.3986',
+};
+
+async function saveAddress(token: string, address: typeof ABUJA): Promise<void> {
+  const reply = await fetch(`${backendUrl()}order/user-saved-address`, {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/json', Authorization: `Bearer ${token}` },
+    body: JSON.stringify({ ...address, phone_number: '08012345678' }),
+  });
+  if (!reply.ok) throw new Error(`saving an address answered ${reply.status}`);
+}
+
+async function groupDocument(id: string): Promise<Record<string, unknown> | null> {
+  const reply = await fetch(`${backendUrl()}documents/group_calculated_orders/${id}`);
+  const snapshot = (await reply.json()) as { exists: boolean; data?: Record<string, unknown> };
+  return snapshot.exists ? (snapshot.data ?? null) : null;
+}
+
+/** A group order of Ada's started straight on the back end; its id. */
+async function adaStartsGroup(): Promise<string> {
+  const reply = await fetch(`${backendUrl()}api/order/group`, {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/json', Authorization: 'Bearer dev-token-ada' },
+    body: JSON.stringify({
+      address_details: { address_line: '5 Freedom Way, Lekki Phase 1', name: 'home' },
+      lat: '6.4456',
+      lng: '3.4721',
+      ovenhall_polygon_id: 'lekki-phase-1',
+      pickup: false,
+      group_split: true,
+      group_allow_external_invite: true,
+      group_spend_limit: '0',
+    }),
+  });
+  const body = (await reply.json()) as { calculated_order: { id: string } };
+  return body.calculated_order.id;
+}
+
+async function joinAs(token: string, id: string): Promise<void> {
+  await fetch(`${backendUrl()}api/order/group/join`, {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/json', Authorization: `Bearer ${token}` },
+    body: JSON.stringify({ calculated_order_id: id }),
+  });
+}
+
+const inviteLink = (id: string) => `${webUrl()}/group-orders/${id}/join`;
+
+async function answerDialogYes(page: Page): Promise<void> {
+  await page.getByTestId('dialog.yes_button').click();
+}
+
+async function freshDashboard(page: Page): Promise<void> {
+  await page.getByTestId('dashboard.tab_bar').last().waitFor({ timeout: 20_000 });
+  await page.getByTestId('mode_chip.group').last().waitFor({ timeout: 20_000 });
+}
+
+describe('group order', () => {
+  let apps: AppPage[] = [];
+  beforeEach(async () => {
+    await controlBackend('POST', 'reset');
+    apps = [];
+  });
+  afterEach(async () => {
+    for (const app of apps) await app.context.close();
+  });
+  afterAll(closeBrowser);
+
+  it('Ada starts a split-free group with a limit, Bola joins by the link, leaves, and Ada cancels', async () => {
+    await saveAddress('dev-token-ada', ABUJA);
+    const ada = await newAppPage({ token: 'dev-token-ada', position: LAGOS });
+    apps.push(ada);
+    await ada.context.grantPermissions(['clipboard-read', 'clipboard-write']);
+    const shot = shots(ada, 'group_host');
+    const { page } = ada;
+    await openDashboard(ada);
+    await page.getByTestId('mode_chip.group').click();
+
+    // The introduction comes first, over the start page.
+    await page.getByTestId('host_get_started').waitFor();
+    await page.getByText('Stop passing the phone around.').waitFor();
+    await shot('introduction');
+    await page.getByTestId('host_get_started.get_started').click();
+    await page.getByTestId('host_get_started').waitFor({ state: 'detached' });
+    await page.getByTestId('start_group').waitFor();
+    await page.getByText('Yes, split according to order').waitFor();
+    await shot('start_page');
+
+    // Mode: pickup renames the address row; back to delivery.
+    await page.getByTestId('start_group.mode.pickup').click();
+    await page.getByText('Pickup near').waitFor();
+    await page.getByTestId('start_group.mode.delivery').click();
+    await page.getByText('Deliver to').waitFor();
+
+    // Address: outside every zone is refused with the sheet left open; work is taken.
+    await page.getByTestId('start_group.address').click();
+    const sheet = page.getByTestId('group_location_page');
+    await sheet.waitFor();
+    await sheet.getByText('Abuja office').click();
+    await page.getByTestId('group_location_page.change').click();
+    const alert = page.getByTestId('alert');
+    await alert.getByText('Gustora is not in this location yet. But we are coming soon!').waitFor();
+    await alert.getByText('Sorry').waitFor();
+    await shot('out_of_area');
+    await page.getByTestId('alert.ok_button').click();
+    await sheet.waitFor();
+    await page.getByTestId('location_sheet.work').click();
+    await page.getByTestId('group_location_page.change').click();
+    await sheet.waitFor({ state: 'detached' });
+    await page
+      .getByTestId('start_group.address.value')
+      .getByText('24 Adeola Odeku Street', { exact: false })
+      .waitFor();
+
+    // Split: the host pays, with a limit of 3,000 per guest.
+    await page.getByTestId('start_group.split').click();
+    await page.getByTestId('group_split_sheet.no').click();
+    await page
+      .getByTestId('start_group.split.value')
+      .getByText('No, I will pay for everything')
+      .waitFor();
+    await page.getByTestId('start_group.limit').click();
+    const input = page.getByTestId('group_limit_dialog.input');
+    await input.waitFor();
+    await input.fill('3000');
+    await page.getByTestId('group_limit_dialog').getByText('3,000').or(input).first().waitFor();
+    await shot('limit_dialog');
+    await page.getByTestId('group_limit_dialog.ok').click();
+    await page.getByTestId('start_group.limit.value').getByText('₦3,000').waitFor();
+    await shot('set_up');
+
+    // The invitation: QR code and link.
+    await page.getByTestId('start_group.invite').click();
+    await page.getByTestId('invite_host').waitFor({ timeout: 20_000 });
+    await page.getByTestId('group_invite.qr').locator('svg').first().waitFor();
+    await page.getByTestId('invite_host.find_food').waitFor();
+    await shot('invitation');
+    await page.getByTestId('invite_host.copy').click();
+    await page.getByText('Copied!').waitFor();
+    await shot('copied');
+    const link = await page.evaluate(() => navigator.clipboard.readText());
+    // The link's host is the build's share-link setting; the web build answers the same path.
+    const groupId = /^https?:\/\/[^/]+\/group-orders\/([0-9a-f-]{36})\/join$/.exec(link)?.[1] ?? '';
+    expect(groupId).not.toBe('');
+    expect(await groupDocument(groupId)).toMatchObject({
+      group_split: false,
+      group_spend_limit: '3000.0',
+      pickup: false,
+    });
+
+    // Bola opens the link in a browser of her own and joins.
+    const bola = await newAppPage({ token: 'dev-token-bola', position: LAGOS });
+    apps.push(bola);
+    const guestShot = shots(bola, 'group_guest');
+    await bola.page.goto(inviteLink(groupId));
+    const join = bola.page.getByTestId('join_group');
+    await join.waitFor({ timeout: 30_000 });
+    await join.getByText('Join Ada’s', { exact: false }).waitFor();
+    await bola.page.getByTestId('join_group.rules.limit.value').getByText('₦3,000').waitFor();
+    await join.getByText('No, host will pay').waitFor();
+    await guestShot('join_view');
+    await bola.page.getByTestId('join_group.join').click();
+    await join.waitFor({ state: 'detached', timeout: 20_000 });
+    await freshDashboard(bola.page);
+    await guestShot('joined_dashboard');
+    const joined = await groupDocument(groupId);
+    expect(
+      (joined?.sub_calculated_order_ids as { user: { id: string } }[]).map((g) => g.user.id),
+    ).toEqual(['user-bola']);
+
+    // Both rules pages show the settings.
+    await openRoute(bola.page, '/groupRules', { groupId });
+    const guestRules = bola.page.getByTestId('group_rules');
+    await guestRules.getByText('No, host will pay').waitFor();
+    await bola.page.getByTestId('group_rules.rules.limit.value').getByText('₦3,000').waitFor();
+    await guestRules.getByText('Leave Ada’s group order').waitFor();
+    await guestShot('guest_rules');
+
+    await page.getByTestId('invite_host.find_food').click();
+    await freshDashboard(page);
+    await shot('find_food_dashboard');
+    await openRoute(page, '/groupRulesHost', { groupId });
+    const hostRules = page.getByTestId('group_rules_host');
+    await hostRules.getByText('No, I will pay for everything').waitFor();
+    await page.getByTestId('group_rules_host.rules.limit.value').getByText('₦3,000').waitFor();
+    await hostRules.getByText('24 Adeola Odeku Street', { exact: false }).waitFor();
+    await shot('host_rules');
+
+    // Bola leaves and is back on a fresh dashboard, out of the group.
+    await bola.page.getByTestId('group_rules.end').click();
+    await bola.page.getByText('Are you sure you want to leave this group order?').waitFor();
+    await guestShot('leave_question');
+    await answerDialogYes(bola.page);
+    await guestRules.waitFor({ state: 'detached', timeout: 20_000 });
+    await freshDashboard(bola.page);
+    await guestShot('left_dashboard');
+    expect((await groupDocument(groupId))?.sub_calculated_order_ids).toEqual([]);
+
+    // Ada cancels for everyone.
+    await page.getByTestId('group_rules_host.end').click();
+    await page.getByText('Are you sure you want to cancel this group order?').waitFor();
+    await answerDialogYes(page);
+    await hostRules.waitFor({ state: 'detached', timeout: 20_000 });
+    await freshDashboard(page);
+    await shot('cancelled_dashboard');
+    expect((await groupDocument(groupId))?.group_cancelled).toBe(true);
+    expect(ada.unexpectedErrors()).toEqual([]);
+    expect(bola.unexpectedErrors()).toEqual([]);
+  }, 180_000);
+
+  it('refuses a locked group and ids that name no group', async () => {
+    const groupId = await adaStartsGroup();
+    await controlBackend('POST', `group/${groupId}/lock`);
+    const bola = await newAppPage({ token: 'dev-token-bola', position: LAGOS });
+    apps.push(bola);
+    const { page } = bola;
+    await page.goto(inviteLink(groupId));
+    const refused = page.getByTestId('join_group.refused');
+    await refused.getByText("This group order is locked and you can't join.").waitFor({
+      timeout: 30_000,
+    });
+    await refused.getByText('Sorry').waitFor();
+    await bola.screenshot('group_join_locked');
+
+    for (const params of [{ groupId: 'a/b' }, undefined]) {
+      await openRoute(page, '/groupOrderJoin', params);
+      await page
+        .getByTestId('join_group.refused')
+        .last()
+        .getByText('This group order does not exist or has been completed.')
+        .waitFor();
+    }
+    await bola.screenshot('group_join_no_such_group');
+  }, 120_000);
+
+  it('keeps the guest in the group when leaving times out', async () => {
+    const groupId = await adaStartsGroup();
+    await joinAs('dev-token-bola', groupId);
+    const bola = await newAppPage({ token: 'dev-token-bola', position: LAGOS });
+    apps.push(bola);
+    const { page } = bola;
+    await openDashboard(bola);
+    await openRoute(page, '/groupRules', { groupId });
+    await page.getByTestId('group_rules.end').waitFor();
+    await controlBackend('PUT', 'fault', { route: 'POST /api/order/group/leave', delayMs: 32_000 });
+    await page.getByTestId('group_rules.end').click();
+    await answerDialogYes(page);
+    await page.getByText('Leaving group order...').waitFor();
+    await page
+      .getByText('This is taking too long. Check your internet connection and try again')
+      .waitFor({ timeout: 40_000 });
+    await bola.screenshot('group_leave_timed_out');
+    // The question stays under the alert and the page with it.
+    await page.getByTestId('alert.ok_button').click();
+    await page.getByText('Are you sure you want to leave this group order?').waitFor();
+    await page.getByTestId('group_rules').waitFor();
+  }, 120_000);
+});

@@ -1,0 +1,27 @@
+import React from 'react';
+
+import { useContainer } from '../../../../../provider/holders';
+import { useScreen } from '../../../../navigation/use_screen';
+import { AppColors } from '../../../../theme/app_colors';
+import { appDashboardDeps, DashboardFunctions } from '../../../dashboard/dashboard_functions';
+import { HOST_INVITE_TEXT, InvitationBody } from '../../components/invitation_body';
+
+/** The host's invitation; after the start it leads on into the menus ("Find food"). */
+export function InviteToOrderHostPage() {
+  const { params, nav, services } = useScreen<'/inviteToOrderHost'>();
+  const container = useContainer();
+  const findFood = () => {
+    new DashboardFunctions(container, appDashboardDeps(services)).refresh();
+    nav.push('/dashboard', { tab: 0 }, 'slide_from_bottom');
+  };
+  return (
+    <InvitationBody
+      testID="invite_host"
+      groupId={params.groupId}
+      showClose={!params.fromStart}
+      explanation={HOST_INVITE_TEXT}
+      explanationColor={AppColors.black}
+      onFindFood={params.fromStart ? findFood : undefined}
+    />
+  );
+}
