@@ -11,7 +11,7 @@ import { withTimeout } from '../../../helpers/with_timeout';
 import { BasketOrderModel, basketState } from '../../../models/basket_order_model';
 import type { Brand } from '../../../models/brand_model';
 import type { Feeds } from '../../../models/feeds_model';
-import { GroupOrderModel, groupOrderClear, groupState } from '../../../models/group_order_model';
+import { GroupOrderModel, groupState } from '../../../models/group_order_model';
 import { isJsonMap, readList, readText, type JsonMap } from '../../../models/json_reader';
 import { Kitchen } from '../../../models/kitchen_model';
 import type { DeviceIdentifiers } from '../../../platform/analytics/analytics';
@@ -19,7 +19,7 @@ import { analyticsSinks } from '../../../platform/analytics/analytics';
 import { BasketOrderProvider } from '../../../provider/basket_order_provider';
 import { BrandListProvider } from '../../../provider/brand_list_provider';
 import { FilterProvider } from '../../../provider/filter_provider';
-import { GroupOrderProvider } from '../../../provider/group_order_provider';
+import { resetGroupState } from '../../../provider/group_functions';
 import type { HolderContainer } from '../../../provider/holder_container';
 import { LocationProvider } from '../../../provider/location_provider';
 import { OvenhallProvider } from '../../../provider/ovenhall_provider';
@@ -29,7 +29,7 @@ import type { AddressService } from '../../../services/address_service';
 import type { AuthenticationService } from '../../../services/authentication_service';
 import type { BrandService } from '../../../services/brand_service';
 import type { DatabaseService, DatabaseServiceIds } from '../../../services/database_service';
-import { startGroupListener, stopGroupListeners } from '../../../services/group_order_listeners';
+import { startGroupListener } from '../../../services/group_order_listeners';
 import type { GroupOrderService } from '../../../services/group_order_service';
 import {
   defaultServiceFactories,
@@ -499,13 +499,7 @@ export class DashboardFunctions {
       await lists.setGroupBrandList(openThenClosed(lists.groupBrandList ?? [], this.deps.random));
       return true;
     }
-    stopGroupListeners();
-    await user.setGroupOrderMode(false);
-    await user.setGroupOrderStart(false);
-    groupOrderClear();
-    lists.resetGroupBrandData();
-    this.ovenhall.resetGroupKitchen();
-    this.context.get(GroupOrderProvider).groupOrderProviderClear();
+    await resetGroupState(this.context);
     return false;
   }
 
