@@ -73,9 +73,16 @@ export type RootStackParamList = {
   '/pickupMapBig': { lat: number; lng: number; hubLat: number; hubLng: number };
   // A cancelled order of the orders tab, looked up by id in the loaded order lists.
   '/cancelledOrderDetails': { orderId: string };
-  // The gift card's code stays in memory (`page_values`); the address carries its id only.
+  // A received gift card's id stays in memory (`page_values`); the address carries the entry only.
   '/redeemGiftCardDetails': { entry: string };
-  '/shareGiftCard': { code: string };
+  // The user's own gift card, by its id (never its code, which redeems it).
+  '/shareGiftCard': { id: string };
+  '/editGiftCard': { id: string };
+  // Paying for a gift card or raising its value, from what the gift-card holder holds.
+  '/giftCardPayment': undefined;
+  '/payWithTransferGiftcard': undefined;
+  // The amount a redeemed gift card credited, as the card holds it.
+  '/redeemGiftCardSuccess': { amount: string };
   '/pointAddedSuccess': { streakPoints: string; totalPoints: string };
   // The rewards pages; the streak page takes the flame count and the current streak text, the
   // claim's success page the amount claimed (naira).

@@ -236,9 +236,9 @@ describe('a link while the app runs', () => {
     await service.handleDynamicLink();
     links.deliver(url);
     expect(navigator.opened).toEqual([{ action: 'push', name: route, params: expect.anything() }]);
-    // The code stays out of the address: the redeem page carries an id of it.
+    // A received card's id stays out of the address: the redeem page carries an entry for it.
     const [{ params }] = navigator.opened as { params: Record<string, string> }[];
-    expect(route === '/shareGiftCard' ? params.code : pageValues(params.entry)).toBe('GIFT_1-a');
+    expect(route === '/shareGiftCard' ? params.id : pageValues(params.entry)).toBe('GIFT_1-a');
     expect(pending().giftToRedeem).toBeUndefined();
   });
 });

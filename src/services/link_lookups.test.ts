@@ -130,11 +130,11 @@ describe('category offsets', () => {
 });
 
 describe('openers', () => {
-  it('opens no share view for an empty gift-card code', () => {
+  it('opens no share view for an empty gift-card id', () => {
     pushToShareGiftcardScreen('');
     pushToShareGiftcardScreen('GIFT-1');
     expect(navigator.opened).toEqual([
-      { action: 'push', name: '/shareGiftCard', params: { code: 'GIFT-1' } },
+      { action: 'push', name: '/shareGiftCard', params: { id: 'GIFT-1' } },
     ]);
   });
 

@@ -184,18 +184,21 @@ export function pushTrackScreen(target: TrackTarget): void {
   warnUnlessOpened(rootNav.push('/trackOrder', { ...target }), 'order tracking');
 }
 
-/** Opens a received gift card with its redeem action. */
-export function pushRedeemCodeScreen(code: string): void {
+/** Opens a received gift card, by its id, with its redeem action. */
+export function pushRedeemCodeScreen(id: string): void {
   warnUnlessOpened(
-    rootNav.push('/redeemGiftCardDetails', { entry: keepPageValues(code) }),
+    rootNav.push('/redeemGiftCardDetails', { entry: keepPageValues(id) }, 'slide_from_bottom'),
     'the gift card',
   );
 }
 
-/** Opens the share view of a paid gift card; nothing opens for an empty code. */
-export function pushToShareGiftcardScreen(code: string): void {
-  if (code === '') return;
-  warnUnlessOpened(rootNav.push('/shareGiftCard', { code }), 'the gift card share view');
+/** Opens the share view of a paid gift card by its id; nothing opens for an empty id. */
+export function pushToShareGiftcardScreen(id: string): void {
+  if (id === '') return;
+  warnUnlessOpened(
+    rootNav.push('/shareGiftCard', { id }, 'slide_from_bottom'),
+    'the gift card share view',
+  );
 }
 
 /** Opens the page announcing points added from the last order. */

@@ -132,8 +132,14 @@ const pages: Record<RouteName, PageLoader> = {
     () => import('../screens/orders/cancelled_order_details/cancelled_order_details'),
     'CancelledOrderDetails',
   ),
-  '/redeemGiftCardDetails': placeholder('Redeem gift card'),
-  '/shareGiftCard': placeholder('Share gift card'),
+  '/redeemGiftCardDetails': lazyPage(
+    () => import('../screens/gift_card/redeem_gift_card/redeem_gift_card_details_screen'),
+    'RedeemGiftCardDetailsScreen',
+  ),
+  '/shareGiftCard': lazyPage(
+    () => import('../screens/gift_card/share_gift_card/share_gift_card'),
+    'ShareGiftCardView',
+  ),
   '/pointAddedSuccess': lazyPage(
     () => import('../screens/rewards/point_added_success/point_added_success_screen'),
     'PointAddedSuccessScreen',
@@ -297,8 +303,24 @@ const pages: Record<RouteName, PageLoader> = {
     () => import('../screens/gift_card/create_gift_card/create_gift_card_page_view'),
     'CreateGiftCardPageView',
   ),
-  '/redeemGiftCard': placeholder('Redeem gift card'),
-  '/savedGiftCards': placeholder('Active gift cards'),
+  '/redeemGiftCard': lazyPage(
+    () => import('../screens/gift_card/redeem_gift_card/redeem_gift_card'),
+    'RedeemGiftCardView',
+  ),
+  '/redeemGiftCardSuccess': lazyPage(
+    () => import('../screens/gift_card/redeem_gift_card/redeem_gift_card_success'),
+    'RedeemGiftCardSuccess',
+  ),
+  '/savedGiftCards': lazyPage(
+    () => import('../screens/gift_card/saved_gift_cards/saved_gift_cards'),
+    'SavedGiftCardsView',
+  ),
+  '/editGiftCard': lazyPage(
+    () => import('../screens/gift_card/edit_gift_card/edit_gift_card'),
+    'EditGiftCardView',
+  ),
+  '/giftCardPayment': placeholder('Pay for gift card'),
+  '/payWithTransferGiftcard': placeholder('Pay with transfer'),
   '/favourites': hubPage(
     lazyPage(() => import('../screens/profile/favourites/favourites'), 'Favourites'),
   ),

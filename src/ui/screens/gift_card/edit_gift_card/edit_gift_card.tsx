@@ -1,0 +1,351 @@
+import React, { useCallback, useEffect, useRef, useState } from 'react';
+import { ActivityIndicator, Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { Console } from '../../../../helpers/dev_log';
+import { ViewState } from '../../../../enum/view_state';
+import { TemplateType } from '../../../../enum/template_type';
+import { GiftCardProvider, NO_IMAGE_SELECTED } from '../../../../provider/gift_card_provider';
+import { useWatch } from '../../../../provider/holders';
+import { GreenButtonWithChildWidget } from '../../../components/buttons/green_button';
+import { displayAlert } from '../../../components/dialogs/alert_dialog';
+import { HeaderWithCircleCancelBtn } from '../../../components/headers/other_headers';
+import { CustomLoader } from '../../../components/overlays/platform_spinner';
+import { SomethingWentWrongMini } from '../../../components/placeholders/state_placeholders';
+import { AppText } from '../../../components/texts/app_text';
+import { VSpace } from '../../../components/widgets/spacing';
+import { runRequest } from '../../../modal/run_request';
+import { useScreen } from '../../../navigation/use_screen';
+import { AppColors, argb } from '../../../theme/app_colors';
+import { h, sp, w } from '../../../theme/scale';
+import { textStyle } from '../../../theme/text_styles';
+import { CustomGiftCard, GrayedBtn } from '../components/custom_gift_card';
+import {
+  CustomTemplateSlider,
+  TemplateSlider,
+} from '../create_gift_card/components/template_slider';
+import { previewPicture } from '../create_gift_card/create_gift_card_logic';
+import { cardAmount } from '../share_gift_card/share_gift_card_logic';
+import { showGiftCardCategorySheet } from './components/gift_card_category_sheet';
+import { showIncreaseGiftValueSheet } from './components/increase_gift_value_sheet';
+import { editBody } from './edit_gift_card_logic';
+
+type Edited = 'name' | 'images';
+
+interface TabProps {
+  loadFailed: boolean;
+  retry: () => void;
+  image: string | null;
+}
+
+function EditGiftCardTabview({
+  loadFailed,
+  retry,
+  image,
+  edited,
+  onDesign,
+}: TabProps & { edited: React.RefObject<Set<Edited>>; onDesign: () => void }) {
+  const cards = useWatch(GiftCardProvider);
+  const card = cards.singleVoucherDetail;
+  const listBusy = cards.voucherState === ViewState.busy;
+  const catBusy = cards.singleVoucherCatState === ViewState.busy;
+  const category = cards.selectedVoucherCategory;
+
+  const designChosen = () => {
+    edited.current.add('images');
+    onDesign();
+    cards.setVoucherEditBtnActive(true);
+  };
+
+  const uploadImage = async () => {
+    const picked = await cards.getImage();
+    if (!picked.success) {
+      cards.setSelectedImage();
+      if (!(picked.message ?? '').includes(NO_IMAGE_SELECTED)) {
+        await displayAlert({ title: 'Error', content: picked.message ?? '', success: false });
+      }
+      return;
+    }
+    if (cards.selectedImage === null) return;
+    const uploaded = await cards.uploadImage();
+    if (uploaded.success) {
+      designChosen();
+      return;
+    }
+    cards.setSelectedImage();
+    await displayAlert({ title: 'Error', content: uploaded.message ?? '', success: false });
+  };
+
+  const save = async () => {
+    if (!card?.id) {
+      Console.print('No gift card loaded to save');
+      return;
+    }
+    const draft = Object.fromEntries(
+      [...edited.current].map((key) => [key, cards.giftCardBody[key] ?? null]),
+    );
+    const body = editBody({
+      isCustomCategory: cards.isCustomCategoryResponse,
+      category,
+      draft,
+    });
+    const id = card.id;
+    const saved = await runRequest(() => cards.editGiftCardVoucher(body, id), {
+      overlay: false,
+      isSuccess: (ok) => ok,
+      onFailure: () => {},
+    });
+    if (!saved) return;
+    await displayAlert({
+      title: 'Success',
+      content: 'Gift Card updated successfully',
+      success: true,
+    });
+    void cards.getVouchers();
+    cards.setVoucherEditBtnActive(false);
+  };
+
+  if (loadFailed) return <SomethingWentWrongMini retry={retry} />;
+  return (
+    <View style={styles.grow}>
+      <ScrollView contentContainerStyle={styles.tab} keyboardShouldPersistTaps="handled">
+        <CustomGiftCard
+          image={image}
+          amount={cardAmount(card)}
+          status={card?.status}
+          testID="edit_gift_card.card"
+        />
+        <VSpace length={16} />
+        <GrayedBtn
+          icon={null}
+          label={cards.uploadingImg ? 'Processing...' : 'Upload Image'}
+          busy={cards.isLoadingImg}
+          onTap={() => void uploadImage()}
+          testID="edit_gift_card.upload"
+        />
+        <VSpace length={16} />
+        <View style={styles.row}>
+          <AppText style={textStyle({ size: sp(14), weight: 500, color: AppColors.black })}>
+            Change Category :
+          </AppText>
+          {catBusy ? (
+            <View style={styles.shimmer} />
+          ) : (
+            <Pressable
+              style={styles.chip}
+              onPress={() => {
+                if (!card) return;
+                edited.current.add('name');
+                void showGiftCardCategorySheet();
+              }}
+              testID="edit_gift_card.category"
+            >
+              <AppText style={textStyle({ size: sp(13), color: AppColors.red })}>
+                {category ? `${category.emoji ?? ''} ${category.name ?? ''}` : '💡 Custom'}
+              </AppText>
+            </Pressable>
+          )}
+        </View>
+        <VSpace length={16} />
+        {catBusy ? (
+          <View style={styles.row}>
+            <View style={[styles.shimmer, styles.grow]} />
+            <View style={[styles.shimmer, styles.grow]} />
+          </View>
+        ) : category ? (
+          <TemplateSlider title="Recommended Designs" onSelected={designChosen} />
+        ) : cards.singleVoucherCatState === ViewState.idle && cards.voucherPlainCard.length > 0 ? (
+          <>
+            <AppText style={textStyle({ size: sp(14), weight: 500, color: AppColors.black })}>
+              Or, Choose from our plain designs
+            </AppText>
+            <VSpace length={8} />
+            <CustomTemplateSlider onSelected={designChosen} />
+          </>
+        ) : null}
+      </ScrollView>
+      <View style={styles.footer}>
+        <GreenButtonWithChildWidget
+          active={cards.voucherEditBtnActive && !listBusy}
+          radius={40}
+          width="100%"
+          onPressed={() => void save()}
+          testID="edit_gift_card.save"
+          child={
+            listBusy ? (
+              <ActivityIndicator size="small" color={AppColors.white} />
+            ) : (
+              <AppText style={textStyle({ size: sp(16), weight: 500, color: AppColors.white })}>
+                Save Changes
+              </AppText>
+            )
+          }
+        />
+      </View>
+    </View>
+  );
+}
+
+function IncreaseGiftValueTabview({ loadFailed, retry, image }: TabProps) {
+  const { nav } = useScreen<'/editGiftCard'>();
+  const cards = useWatch(GiftCardProvider);
+  const card = cards.singleVoucherDetail;
+  if (loadFailed) return <SomethingWentWrongMini retry={retry} />;
+  return (
+    <ScrollView contentContainerStyle={styles.tab}>
+      <CustomGiftCard
+        image={image}
+        amount={cardAmount(card)}
+        status={card?.status}
+        testID="edit_gift_card.value_card"
+      />
+      <VSpace length={16} />
+      <View style={[styles.row, styles.valueRow]}>
+        <AppText
+          style={textStyle({ size: sp(14), color: AppColors.black })}
+          testID="edit_gift_card.value"
+        >
+          {`GiftCard Value : ₦${cardAmount(card)}`}
+        </AppText>
+        <Pressable
+          onPress={() =>
+            card &&
+            void showIncreaseGiftValueSheet(card, () =>
+              nav.push('/giftCardPayment', undefined, 'slide_from_bottom'),
+            )
+          }
+          testID="edit_gift_card.top_up"
+          hitSlop={8}
+        >
+          <AppText style={textStyle({ size: sp(14), weight: 500, color: AppColors.green })}>
+            Top up Giftcard
+          </AppText>
+        </Pressable>
+      </View>
+    </ScrollView>
+  );
+}
+
+/** The owner's changes to a card: its occasion and design, and more value for a paid one. */
+export function EditGiftCardView() {
+  const { params, nav } = useScreen<'/editGiftCard'>();
+  const cards = useWatch(GiftCardProvider);
+  const insets = useSafeAreaInsets();
+  const [loadFailed, setLoadFailed] = useState(false);
+  const [tab, setTab] = useState(0);
+  // Only what the user changes here goes out, whatever an unfinished creation left in the draft.
+  const edited = useRef(new Set<Edited>());
+  const [designEdited, setDesignEdited] = useState(false);
+  const id = params.id ?? '';
+
+  const loadCard = useCallback(async () => {
+    const reply = await cards.getSingleVoucherById(id);
+    if (!reply.success || !reply.data) {
+      setLoadFailed(true);
+      return;
+    }
+    const categoryId = reply.data.voucherCategoryId;
+    if (categoryId) void cards.getSingleVoucherCategories(categoryId);
+    setLoadFailed(false);
+  }, [cards, id]);
+
+  useEffect(() => {
+    const frame = requestAnimationFrame(() => {
+      for (const key of Object.keys(cards.giftCardBody)) cards.putAnswer(key, undefined);
+      cards.setSelectedVoucherCategory(null);
+      cards.setIsCustomCatgoryResponse(false);
+      cards.setTemplateType(TemplateType.none);
+      cards.setVoucherEditBtnActive(false);
+      void cards.getVoucherPlainCard();
+      void cards.getVoucherCategories();
+      void loadCard();
+    });
+    return () => cancelAnimationFrame(frame);
+  }, [cards, loadCard]);
+
+  const close = () => {
+    nav.pop();
+    cards.setSelectedVoucherCategory(null);
+    cards.reset();
+  };
+
+  const card = cards.singleVoucherDetail;
+  const image =
+    previewPicture(cards.selectedImage, designEdited ? cards.giftCardBody : {}, card)?.uri ?? null;
+  const tabProps = { loadFailed, retry: () => void loadCard(), image };
+
+  return (
+    <View style={[styles.page, { paddingTop: insets.top }]} testID="edit_gift_card">
+      <HeaderWithCircleCancelBtn
+        title="Edit Card"
+        onPressed={close}
+        testID="edit_gift_card.header"
+        trailing={
+          <Pressable
+            onPress={() => nav.push('/orderHelp', { orderMode: 'Delivery' }, 'slide_from_bottom')}
+            testID="edit_gift_card.help"
+            hitSlop={8}
+          >
+            <AppText style={textStyle({ size: sp(14), color: AppColors.subtitleGrey })}>
+              Help
+            </AppText>
+          </Pressable>
+        }
+      />
+      {cards.voucherDetailState === ViewState.busy ? (
+        <View style={styles.centre}>
+          <CustomLoader />
+        </View>
+      ) : card?.paid === true ? (
+        <>
+          <View style={styles.tabBar}>
+            {['Edit Gift Card', 'Increase Gift Value'].map((title, index) => (
+              <Pressable
+                key={title}
+                style={[styles.tabLabel, tab === index && styles.tabSelected]}
+                onPress={() => setTab(index)}
+                testID={`edit_gift_card.tab.${index}`}
+              >
+                <AppText style={textStyle({ size: sp(14), weight: 500, color: AppColors.black })}>
+                  {title}
+                </AppText>
+              </Pressable>
+            ))}
+          </View>
+          {tab === 0 ? (
+            <EditGiftCardTabview
+              {...tabProps}
+              edited={edited}
+              onDesign={() => setDesignEdited(true)}
+            />
+          ) : (
+            <IncreaseGiftValueTabview {...tabProps} />
+          )}
+        </>
+      ) : (
+        <EditGiftCardTabview {...tabProps} edited={edited} onDesign={() => setDesignEdited(true)} />
+      )}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: AppColors.white },
+  centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  grow: { flex: 1 },
+  tab: { paddingHorizontal: w(20), paddingTop: h(16), paddingBottom: h(120) },
+  row: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', gap: w(10) },
+  valueRow: { backgroundColor: AppColors.white, paddingVertical: h(14) },
+  chip: {
+    borderWidth: 1,
+    borderColor: AppColors.red,
+    borderRadius: 20,
+    paddingHorizontal: w(12),
+    paddingVertical: h(6),
+  },
+  shimmer: { height: h(32), minWidth: w(90), borderRadius: 8, backgroundColor: argb(0xffeeeeee) },
+  tabBar: { flexDirection: 'row', borderBottomWidth: 0.5, borderBottomColor: AppColors.border },
+  tabLabel: { flex: 1, alignItems: 'center', paddingVertical: h(12) },
+  tabSelected: { borderBottomWidth: 2, borderBottomColor: AppColors.green },
+  footer: { position: 'absolute', left: w(20), right: w(20), bottom: h(24) },
+});
