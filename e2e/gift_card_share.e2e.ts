@@ -1,0 +1,293 @@
+import type { Page } from 'playwright-core';
+
+import {
+  type AppPage,
+  backendUrl,
+  closeBrowser,
+  controlBackend,
+  newAppPage,
+  webUrl,
+} from './browser';
+import { LAGOS, openDashboard, openRoute, shots } from './road';
+
+import { SEED_HUB_ID as HUB_ID } from '../dev-backend/seed';
+import { BOLA_TOKEN, RECEIVED_CARD_CODE } from '../dev-backend/routes/gift_card_share_routes';
+
+interface ControlCard {
+  id: string;
+  amount: string;
+  status: string;
+  images: string[];
+  description: string | null;
+  voucher_code: string;
+}
+
+async function backendJson<T>(path: string, token?: string): Promise<T> {
+  const reply = await fetch(`${backendUrl()}${path}`, {
+    headers: token ? { Authorization: `Bearer ${token}` } : {},
+  });
+  return (await reply.json()) as T;
+}
+
+const adasCards = async () =>
+  (await backendJson<{ cards: ControlCard[] }>('__control/vouchers')).cards;
+const balanceOf = async (token: string) =>
+  Number((await backendJson<{ balance: unknown }>('order/me', token)).balance);
+
+/** Seeds the seed user's cards: "paid" or "unpaid", each of ₦5,000. */
+async function seedCards(status: 'paid' | 'unpaid', count = 1): Promise<void> {
+  await controlBackend('POST', 'vouchers', { count, status });
+}
+
+async function signedIn(token: string): Promise<AppPage> {
+  return newAppPage({ token, position: LAGOS, timezoneId: 'Africa/Lagos' });
+}
+
+async function okAlert(page: Page, title: string, text: string): Promise<void> {
+  const alert = page.getByTestId('alert');
+  await alert.waitFor({ state: 'visible' });
+  expect(await alert.innerText()).toContain(title);
+  expect(await alert.innerText()).toContain(text);
+  await page.getByTestId('alert.ok_button').click();
+  await alert.waitFor({ state: 'hidden' });
+}
+
+/** The balance the wallet page shows, once it shows `expected`. */
+async function walletShows(page: Page, expected: string): Promise<void> {
+  await page.getByTestId('wallet_index').waitFor({ state: 'visible' });
+  await page.getByTestId('wallet_index.balance').filter({ hasText: expected }).waitFor();
+}
+
+/** The code-entry page over the dashboard: types `code` and taps "Redeem Gift Card". */
+async function redeemByCode(page: Page, code: string): Promise<void> {
+  await openRoute(page, '/redeemGiftCard');
+  await page.getByTestId('redeem_gift_card').waitFor({ state: 'visible' });
+  await page.getByTestId('redeem_gift_card.code').fill(code);
+  await page.getByTestId('redeem_gift_card.redeem').click();
+  expect(await page.getByTestId('redeem_gift_card.code').inputValue()).toBe('');
+}
+
+describe('sharing, managing and redeeming gift cards', () => {
+  let apps: AppPage[] = [];
+
+  beforeEach(async () => {
+    apps = [];
+    await controlBackend('POST', 'reset');
+    await controlBackend('PATCH', `documents/ovenhall_control_setting/${HUB_ID}`, {
+      show_gift_card: true,
+    });
+  });
+
+  afterEach(async () => {
+    for (const app of apps) await app.context.close();
+  });
+
+  afterAll(closeBrowser);
+
+  it('shares a paid card: a note saved, an e-mail sent to a checked address, the link copied', async () => {
+    await seedCards('paid');
+    const [card] = await adasCards();
+    const app = await signedIn('dev-token-ada');
+    apps.push(app);
+    const { page } = app;
+    const shot = shots(app, 'gift_share');
+    await openDashboard(app);
+    // The share page by its address: a reload draws it again from the card's id.
+    await openRoute(page, '/shareGiftCard', { id: card.id });
+    await page.getByTestId('share_gift_card.note').waitFor({ state: 'visible' });
+    await page.reload();
+    await page.getByTestId('share_gift_card.note').waitFor({ state: 'visible', timeout: 30_000 });
+    expect(await page.getByTestId('share_gift_card').innerText()).toContain(
+      'Make it extra special with a message',
+    );
+    await shot('share_page');
+
+    await page.getByTestId('share_gift_card.note').fill('Enjoy your lunch!');
+    await page.getByTestId('share_gift_card.save_note').click();
+    await okAlert(page, 'Success', 'Note updated successfully');
+    expect((await adasCards())[0].description).toBe('Enjoy your lunch!');
+    await page.getByTestId('share_gift_card.edit_note').waitFor();
+    await shot('note_saved');
+
+    await page.getByTestId('share_gift_card.send_email').click();
+    const sheet = page.getByTestId('send_via_email_sheet');
+    await sheet.waitFor({ state: 'visible' });
+    await page.getByTestId('send_via_email_sheet.email').fill('friend@');
+    await page.getByTestId('send_via_email_sheet.send').click();
+    await page.getByText('Please enter a valid email address', { exact: true }).waitFor();
+    await shot('email_checked');
+    await page.getByTestId('send_via_email_sheet.email').fill('friend@example.com');
+    await page.getByTestId('send_via_email_sheet.send').click();
+    await okAlert(page, 'Success', 'Giftcard sent successfully');
+    await sheet.waitFor({ state: 'hidden' });
+    expect((await backendJson<{ shares: unknown[] }>('__control/voucher-shares')).shares).toEqual([
+      {
+        receiver_email: 'friend@example.com',
+        voucher_code: card.voucher_code,
+        sender_id: 'user-ada',
+      },
+    ]);
+
+    await page.getByTestId('share_gift_card.copy_link').click();
+    await page.getByTestId('toast').getByText('Copied!').waitFor();
+    await shot('link_copied');
+  });
+
+  it('lists paid and unpaid cards, deletes an unpaid one, changes a design and opens the value top-up', async () => {
+    await seedCards('paid');
+    await seedCards('unpaid', 2);
+    const app = await signedIn('dev-token-ada');
+    apps.push(app);
+    const { page } = app;
+    const shot = shots(app, 'gift_saved');
+    await openDashboard(app);
+    await page
+      .getByTestId('home_header')
+      .getByTestId('location_header.profile_button')
+      .first()
+      .click();
+    await page.getByTestId('profile.active_gift_cards_row').click();
+    await page.getByTestId('saved_gift_cards.paid.carousel').waitFor({ timeout: 20_000 });
+    expect(await page.getByTestId('saved_gift_cards.tab.0').innerText()).toBe('Paid (1)');
+    expect(await page.getByTestId('saved_gift_cards.tab.1').innerText()).toBe('Unpaid (2)');
+    await shot('paid_tab');
+
+    await page.getByTestId('saved_gift_cards.tab.1').click();
+    await page.getByTestId('saved_gift_cards.unpaid.delete').click();
+    const question = page.getByTestId('confirmation_alert');
+    await question.getByText('Delete Gift Card', { exact: true }).waitFor();
+    expect(await question.innerText()).toContain('Are you sure you want to delete this gift card?');
+    await shot('delete_question');
+    await page.getByTestId('confirmation_alert.confirm_button').click();
+    await page
+      .getByTestId('saved_gift_cards.tab.1')
+      .getByText('Unpaid (1)', { exact: true })
+      .waitFor();
+    expect((await adasCards()).map((card) => card.status)).toEqual(['paid', 'unpaid']);
+    await page.getByTestId('saved_gift_cards.tab.1').click();
+    await page.getByTestId('saved_gift_cards.unpaid.carousel').waitFor();
+    await shot('unpaid_tab');
+
+    // The unpaid card's design: a plain one, saved.
+    await page.getByTestId('saved_gift_cards.unpaid.edit').click();
+    await page.getByTestId('edit_gift_card.upload').waitFor({ state: 'visible' });
+    expect(await page.getByTestId('edit_gift_card.tab.1').count()).toBe(0);
+    await page.getByText('Or, Choose from our plain designs').waitFor();
+    await page.getByTestId('gift_card_design.plain.1').click();
+    await page.getByTestId('edit_gift_card.save').click();
+    await okAlert(page, 'Success', 'Gift Card updated successfully');
+    const unpaid = (await adasCards()).find((card) => card.status === 'unpaid')!;
+    expect(unpaid.images[0]).toContain('gift-plain-green');
+    await shot('design_changed');
+
+    // The paid card: its value tab and the top-up sheet, handed to the payment page.
+    await page.getByTestId('edit_gift_card.header.close_button').click();
+    await page.getByTestId('saved_gift_cards.tab.0').click();
+    await page.getByTestId('saved_gift_cards.paid.edit').click();
+    await page.getByTestId('edit_gift_card.tab.1').click();
+    expect(await page.getByTestId('edit_gift_card.value').innerText()).toBe(
+      'GiftCard Value : ₦5,000',
+    );
+    await page.getByTestId('edit_gift_card.top_up').click();
+    await page.getByTestId('increase_gift_value_sheet').waitFor({ state: 'visible' });
+    await page.getByTestId('increase_gift_value_sheet.amount').fill('0');
+    expect(
+      await page.getByTestId('increase_gift_value_sheet.update').getAttribute('aria-disabled'),
+    ).toBe('true');
+    await page.getByTestId('increase_gift_value_sheet.preset.5000').click();
+    expect(await page.getByTestId('increase_gift_value_sheet.amount').inputValue()).toBe('5,000');
+    await shot('top_up_sheet');
+    await page.getByTestId('increase_gift_value_sheet.update').click();
+    await page.getByTestId('increase_gift_value_sheet').waitFor({ state: 'hidden' });
+    await shot('payment_page');
+  });
+
+  it("a second user redeems the first user's link once into the wallet; its code again is refused", async () => {
+    await seedCards('paid');
+    const [card] = await adasCards();
+    const app = await signedIn(BOLA_TOKEN);
+    apps.push(app);
+    const { page } = app;
+    const shot = shots(app, 'gift_redeem_link');
+    const before = await balanceOf(BOLA_TOKEN);
+    // The link as shared, opened cold: the dashboard opens the card once it has loaded.
+    await page.goto(`${webUrl()}/giftcards/${card.id}`);
+    const details = page.getByTestId('redeem_gift_card_details');
+    await page.getByTestId('redeem_gift_card_details.title').waitFor({ timeout: 30_000 });
+    expect(await page.getByTestId('redeem_gift_card_details.title').innerText()).toContain(
+      'You’ve got a N5,000 Gustora',
+    );
+    expect(await page.getByTestId('redeem_gift_card_details.text').innerText()).toContain(
+      'from Ada Okafor',
+    );
+    expect(await page.getByTestId('redeem_gift_card_details.code').innerText()).toBe(
+      card.voucher_code,
+    );
+    await shot('received_card');
+
+    // A double tap sends one redeem.
+    let redeems = 0;
+    page.on('request', (request) => {
+      if (request.url().endsWith('voucher/use')) redeems += 1;
+    });
+    await page.getByTestId('redeem_gift_card_details.redeem').dblclick();
+    await page.getByText('Giftcard Redeemed Successfully!').waitFor();
+    await details.waitFor({ state: 'detached' });
+    expect(await page.getByTestId('redeem_gift_card_success.text').innerText()).toContain('₦5,000');
+    expect(redeems).toBe(1);
+    await shot('redeemed');
+    await page.getByTestId('redeem_gift_card_success.wallet').click();
+    await walletShows(page, '₦6,000.0');
+    expect(await balanceOf(BOLA_TOKEN)).toBe(before + 5000);
+    await shot('wallet_credited');
+
+    await redeemByCode(page, card.voucher_code);
+    await okAlert(page, 'Error', 'This gift card has already been redeemed');
+    expect(await balanceOf(BOLA_TOKEN)).toBe(before + 5000);
+  });
+
+  it("redeems a received card's code, shows another user's creator link as received, and the failures", async () => {
+    await seedCards('paid');
+    const [card] = await adasCards();
+    const app = await signedIn('dev-token-ada');
+    apps.push(app);
+    const { page } = app;
+    const shot = shots(app, 'gift_redeem_code');
+    await openDashboard(app);
+
+    await redeemByCode(page, `${RECEIVED_CARD_CODE.toLowerCase()}`);
+    await okAlert(page, 'Success', 'Your wallet has been credited with ₦7,500.00');
+    expect(await balanceOf('dev-token-ada')).toBe(2500 + 7500);
+
+    // The back end failing: the text, and the balance reloaded.
+    await controlBackend('PUT', 'fault', { route: 'POST /api/voucher/use', status: 500 });
+    const reloads: string[] = [];
+    page.on('request', (request) => {
+      if (request.url().endsWith('/me')) reloads.push(request.url());
+    });
+    await page.getByTestId('redeem_gift_card.code').fill('ABCDEF');
+    await page.getByTestId('redeem_gift_card.redeem').click();
+    const alert = page.getByTestId('alert');
+    await alert.waitFor({ state: 'visible' });
+    expect(await alert.innerText()).toContain('Error');
+    await shot('redeem_failed');
+    await page.getByTestId('alert.ok_button').click();
+    expect(reloads.length).toBeGreaterThan(0);
+    await page.getByTestId('redeem_gift_card.header.close_button').click();
+
+    const bola = await signedIn(BOLA_TOKEN);
+    apps.push(bola);
+    const bolaShot = shots(bola, 'gift_redeem_others');
+    await openDashboard(bola);
+    // Ada's own page, asked for by someone else: the card as received, never the owner's page.
+    await openRoute(bola.page, '/shareGiftCard', { id: card.id });
+    await bola.page.getByTestId('redeem_gift_card_details.title').waitFor({ timeout: 20_000 });
+    expect(await bola.page.getByTestId('share_gift_card').count()).toBe(0);
+    await bolaShot('creator_link_received');
+    await bola.page.getByTestId('redeem_gift_card_details.close').click();
+
+    await bola.page.goto(`${webUrl()}/giftcards/no-such-card`);
+    await bola.page.getByText('Giftcard not found', { exact: true }).waitFor({ timeout: 30_000 });
+    await bolaShot('not_found');
+  });
+});

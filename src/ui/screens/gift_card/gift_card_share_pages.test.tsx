@@ -1,0 +1,232 @@
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+
+import {
+  fakeGiftCardDocuments,
+  fakeGiftCardService,
+} from '../../../../test/fixtures/fake_gift_card_service';
+import { renderScreenStack } from '../../../../test/fixtures/app_harness';
+import { freshPrefs } from '../../../../test/prefs';
+import { keepPageValues } from '../../../core/page_values';
+import type { RouteName } from '../../../core/routes';
+import { CreatedBy, Voucher, VoucherResponse } from '../../../models/voucher';
+import { VoucherPlainCard, VoucherPlainCardRes } from '../../../models/vourcer_plain_card';
+import { createAppContainer } from '../../../provider/app_container';
+import { GiftCardProvider } from '../../../provider/gift_card_provider';
+import { setAppContainer } from '../../../provider/holder_container';
+import { UserProvider } from '../../../provider/user_provider';
+import { ApiResponse } from '../../../services/api_response';
+import type { AppAnalytics } from '../../../services/app_analytics';
+import type { AuthenticationService } from '../../../services/authentication_service';
+import type { PaymentService } from '../../../services/payment_service';
+import { EditGiftCardView } from './edit_gift_card/edit_gift_card';
+import { RedeemGiftCardView } from './redeem_gift_card/redeem_gift_card';
+import { RedeemGiftCardDetailsScreen } from './redeem_gift_card/redeem_gift_card_details_screen';
+import { RedeemGiftCardSuccess } from './redeem_gift_card/redeem_gift_card_success';
+import { SavedGiftCardsView } from './saved_gift_cards/saved_gift_cards';
+import { ShareGiftCardView } from './share_gift_card/share_gift_card';
+
+const ADAS = new Voucher({
+  id: 'v-ada',
+  amount: '5000',
+  status: 'paid',
+  paid: true,
+  voucherCode: 'ADA123',
+  createdBy: new CreatedBy({ id: 'user-ada', firstName: 'Ada', lastName: 'Okafor' }),
+});
+const BOLAS = new Voucher({
+  id: 'v-bola',
+  amount: '7500',
+  status: 'paid',
+  voucherCode: 'BOLA26',
+  description: 'Lunch is on me',
+  createdBy: new CreatedBy({ id: 'user-bola', firstName: 'Bola', lastName: 'Adeyemi' }),
+});
+
+interface Options {
+  route: RouteName;
+  params?: object;
+  card?: Voucher;
+  useVoucher?: PaymentService['useVoucher'];
+  list?: Voucher[];
+}
+
+async function setUp({ route, params, card = ADAS, useVoucher, list = [] }: Options) {
+  await freshPrefs();
+  const service = fakeGiftCardService();
+  service.getSingleVoucherByIdService.mockResolvedValue(ApiResponse.ok(card));
+  service.getVouchersService.mockResolvedValue(
+    ApiResponse.ok(new VoucherResponse({ results: list })),
+  );
+  service.getVoucherPlainCardService.mockResolvedValue(
+    ApiResponse.ok(
+      new VoucherPlainCardRes({
+        data: [new VoucherPlainCard({ id: 'p1', imageUrl: 'https://img/p1.png' })],
+      }),
+    ),
+  );
+  const cards = new GiftCardProvider({ service, documents: fakeGiftCardDocuments });
+  const container = createAppContainer();
+  container.provide(GiftCardProvider, cards);
+  setAppContainer(container);
+  const user = container.get(UserProvider);
+  user.id = 'user-ada';
+  const events: string[] = [];
+  const analytics = () =>
+    ({ logEvent: (name: string) => void events.push(name) }) as unknown as AppAnalytics;
+  const redeem = jest.fn(
+    useVoucher ?? (async () => ({ status: 'success', message: 'Your wallet has been credited' })),
+  );
+  const getUserData = jest.fn(async () => ({ status: 'success', balance: '9000' }));
+  const app = renderScreenStack({
+    container,
+    pages: {
+      '/shareGiftCard': ShareGiftCardView,
+      '/redeemGiftCardDetails': RedeemGiftCardDetailsScreen,
+      '/redeemGiftCardSuccess': RedeemGiftCardSuccess,
+      '/redeemGiftCard': RedeemGiftCardView,
+      '/savedGiftCards': SavedGiftCardsView,
+      '/editGiftCard': EditGiftCardView,
+    },
+    initialRoute: route,
+    initialParams: params as never,
+    services: {
+      analytics,
+      payment: () => ({ useVoucher: redeem }) as unknown as PaymentService,
+      authentication: () => ({ getUserData }) as unknown as AuthenticationService,
+    },
+  });
+  return { app, cards, events, service, redeem, getUserData, user };
+}
+
+const settle = () => act(() => new Promise((resolve) => setTimeout(resolve, 50)));
+
+describe('the share page', () => {
+  it("opened by someone other than the card's maker shows the card as received", async () => {
+    const { app } = await setUp({ route: '/shareGiftCard', params: { id: 'v-bola' }, card: BOLAS });
+    await waitFor(() => expect(app.page().name).toBe('/redeemGiftCardDetails'));
+    expect(await screen.findByText(/from Bola Adeyemi with a message attached!/)).toBeTruthy();
+    expect(screen.queryByTestId('share_gift_card')).toBeNull();
+  });
+
+  it('saves the trimmed note, then the field is read-only until Edit', async () => {
+    const { service } = await setUp({ route: '/shareGiftCard', params: { id: 'v-ada' } });
+    const note = await screen.findByTestId('share_gift_card.note');
+    expect(screen.queryByTestId('share_gift_card.save_note')).toBeNull();
+    fireEvent.changeText(note, '  Enjoy! ');
+    fireEvent.press(screen.getByTestId('share_gift_card.save_note'));
+    expect(await screen.findByText('Note updated successfully')).toBeTruthy();
+    expect(service.editGiftCardService).toHaveBeenCalledWith('v-ada', { description: 'Enjoy!' });
+    expect(screen.getByTestId('share_gift_card.note')).toHaveProp('editable', false);
+    fireEvent.press(screen.getByTestId('share_gift_card.edit_note'));
+    expect(screen.getByTestId('share_gift_card.note')).toHaveProp('editable', true);
+  });
+
+  it('checks the recipient before sending the code, never the id', async () => {
+    const { service, events } = await setUp({ route: '/shareGiftCard', params: { id: 'v-ada' } });
+    fireEvent.press(await screen.findByTestId('share_gift_card.send_email'));
+    expect(events).toEqual(['Gift Card Shared']);
+    const field = await screen.findByTestId('send_via_email_sheet.email');
+    fireEvent.changeText(field, '   ');
+    fireEvent.press(screen.getByTestId('send_via_email_sheet.send'));
+    expect(await screen.findByText('Please enter email')).toBeTruthy();
+    fireEvent.changeText(field, ' friend@example.com ');
+    fireEvent.press(screen.getByTestId('send_via_email_sheet.send'));
+    expect(await screen.findByText('Giftcard sent successfully')).toBeTruthy();
+    expect(service.shareViaEmailService.mock.calls).toEqual([['friend@example.com', 'ADA123']]);
+  });
+});
+
+describe('redeeming', () => {
+  const openReceived = (useVoucher?: PaymentService['useVoucher']) =>
+    setUp({
+      route: '/redeemGiftCardDetails',
+      params: { entry: keepPageValues('v-bola') },
+      card: BOLAS,
+      useVoucher,
+    });
+
+  it('a double tap on the received card redeems once, then the success page replaces it', async () => {
+    const { app, redeem, getUserData } = await openReceived();
+    const button = await screen.findByTestId('redeem_gift_card_details.redeem');
+    fireEvent.press(button);
+    fireEvent.press(button);
+    await waitFor(() => expect(app.page().name).toBe('/redeemGiftCardSuccess'));
+    expect(redeem.mock.calls).toEqual([['BOLA26']]);
+    expect(app.stack()).not.toContain('/redeemGiftCardDetails');
+    expect(screen.getByTestId('redeem_gift_card_success.text')).toHaveTextContent(/₦7,500/);
+    await waitFor(() => expect(getUserData).toHaveBeenCalled());
+  });
+
+  it('a failure without a verdict shows its text and reloads the balance, never retrying', async () => {
+    const { redeem, getUserData, user } = await openReceived(async () => {
+      throw new Error('socket hang up');
+    });
+    fireEvent.press(await screen.findByTestId('redeem_gift_card_details.redeem'));
+    expect(await screen.findByText('Error')).toBeTruthy();
+    await waitFor(() => expect(user.walletBalance).toBe(9000));
+    expect(redeem).toHaveBeenCalledTimes(1);
+    expect(getUserData).toHaveBeenCalledTimes(1);
+  });
+
+  it('a reloaded page has no card to show', async () => {
+    const { service } = await setUp({ route: '/redeemGiftCardDetails', params: { entry: 'gone' } });
+    expect(await screen.findByText('Giftcard not found')).toBeTruthy();
+    expect(service.getSingleVoucherByIdService).not.toHaveBeenCalled();
+  });
+
+  it('the code page sends the trimmed code, empties the field and shows the verdict', async () => {
+    const { redeem, events } = await setUp({
+      route: '/redeemGiftCard',
+      useVoucher: async () => ({
+        status: 'error',
+        message: 'This gift card has already been redeemed',
+      }),
+    });
+    const field = await screen.findByTestId('redeem_gift_card.code');
+    fireEvent.changeText(field, 'ABC12');
+    expect(screen.getByTestId('redeem_gift_card.redeem')).toBeDisabled();
+    fireEvent.changeText(field, 'ABC12 ');
+    fireEvent.press(screen.getByTestId('redeem_gift_card.redeem'));
+    expect(screen.getByTestId('redeem_gift_card.code')).toHaveProp('value', '');
+    expect(await screen.findByText('This gift card has already been redeemed')).toBeTruthy();
+    expect(redeem.mock.calls).toEqual([['ABC12']]);
+    expect(events).not.toContain('Redeem Gift Card');
+  });
+});
+
+describe('saved cards and editing', () => {
+  it('deletes the selected unpaid card after the question and reloads the counts', async () => {
+    const unpaid = new Voucher({ id: 'u1', status: 'unpaid', amount: '2000' });
+    const { service, events } = await setUp({
+      route: '/savedGiftCards',
+      params: { initialTab: 1, keepFlowOnBack: false },
+      list: [ADAS, unpaid],
+    });
+    expect(await screen.findByText('Unpaid (1)')).toBeTruthy();
+    service.getVouchersService.mockResolvedValue(
+      ApiResponse.ok(new VoucherResponse({ results: [ADAS] })),
+    );
+    await settle();
+    fireEvent.press(screen.getByTestId('saved_gift_cards.unpaid.delete'));
+    fireEvent.press(await screen.findByTestId('confirmation_alert.confirm_button'));
+    expect(await screen.findByText('Unpaid (0)')).toBeTruthy();
+    expect(service.deleteVoucherService).toHaveBeenCalledWith('u1');
+    expect(screen.getByText('You have no unpaid gift cards')).toBeTruthy();
+    expect(events).toContain('Delete Unpaid Gift Card');
+  });
+
+  it("sends only the user's edits, whatever an unfinished creation left in the draft", async () => {
+    const { cards, service } = await setUp({ route: '/editGiftCard', params: { id: 'v-ada' } });
+    const plain = await screen.findByTestId('gift_card_design.plain.0');
+    // An unfinished creation restored from the device after the page opened.
+    cards.giftCardBody.name = 'Left from a creation';
+    cards.giftCardBody.voucher_category_id = 'cat-other';
+    expect(screen.getByTestId('edit_gift_card.save')).toBeDisabled();
+    fireEvent.press(plain);
+    fireEvent.press(screen.getByTestId('edit_gift_card.save'));
+    expect(await screen.findByText('Gift Card updated successfully')).toBeTruthy();
+    expect(service.editGiftCardService.mock.calls).toEqual([
+      ['v-ada', { images: ['https://img/p1.png'] }],
+    ]);
+  });
+});
