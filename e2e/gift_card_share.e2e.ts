@@ -231,13 +231,14 @@ describe('sharing, managing and redeeming gift cards', () => {
       if (request.url().endsWith('voucher/use')) redeems += 1;
     });
     await page.getByTestId('redeem_gift_card_details.redeem').dblclick();
+    await page.evaluate(() => window.getSelection()?.removeAllRanges());
     await page.getByText('Giftcard Redeemed Successfully!').waitFor();
     await details.waitFor({ state: 'detached' });
     expect(await page.getByTestId('redeem_gift_card_success.text').innerText()).toContain('₦5,000');
     expect(redeems).toBe(1);
     await shot('redeemed');
     await page.getByTestId('redeem_gift_card_success.wallet').click();
-    await walletShows(page, '₦6,000.0');
+    await walletShows(page, `₦${(before + 5000).toLocaleString('en-NG')}.0`);
     expect(await balanceOf(BOLA_TOKEN)).toBe(before + 5000);
     await shot('wallet_credited');
 

@@ -6,35 +6,13 @@ import { naira, type WalletState } from './wallet_routes';
 
 type Json = Record<string, unknown>;
 
-/** The other account of the received-card road: it made the seeded card and can sign in. */
+/** The seeded second account (`seedGuests`): it made the seeded card and can sign in. */
 export const BOLA_TOKEN = 'dev-token-bola';
 export const BOLA_ID = 'user-bola';
 /** The seeded paid card another user made, with a note. */
 export const RECEIVED_CARD_ID = 'voucher-from-bola';
 export const RECEIVED_CARD_CODE = 'BOLA26';
 export const RECEIVED_CARD_NOTE = 'Happy birthday! Lunch is on me.';
-
-function bola(): BackendUser {
-  return {
-    id: BOLA_ID,
-    first_name: 'Bola',
-    last_name: 'Adeyemi',
-    username: 'boladeyemi',
-    email: 'bola@example.com',
-    email_confirmed: true,
-    phone_number: '08098765432',
-    dob: '1991-07-04',
-    year: true,
-    user_gender: 'female',
-    owe: 0,
-    balance: 1000,
-    loyalty_wallet: 0,
-    referral_code: 'bola1000',
-    thepeer_reference: '',
-    zuzu_customer_ref: '',
-    user_settings: { is_age_verified: true },
-  };
-}
 
 function receivedCard(): Json {
   const stamp = '2026-01-04T10:00:00.000Z';
@@ -206,9 +184,6 @@ export function giftCardShareRoutes(
     others = [receivedCard()];
     shares = [];
     redeemed.clear();
-    const user = bola();
-    state.users.set(user.id, user);
-    state.tokens.set(BOLA_TOKEN, user.id);
   };
   reset();
   return { reset };

@@ -160,7 +160,9 @@ function EditGiftCardTabview({
               Or, Choose from our plain designs
             </AppText>
             <VSpace length={8} />
-            <CustomTemplateSlider onSelected={designChosen} />
+            <ScrollView horizontal showsHorizontalScrollIndicator={false}>
+              <CustomTemplateSlider onSelected={designChosen} />
+            </ScrollView>
           </>
         ) : null}
       </ScrollView>

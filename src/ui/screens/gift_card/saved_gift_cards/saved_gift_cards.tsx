@@ -135,12 +135,14 @@ function PaidActiveGiftCardTabview({ reload }: { reload: () => void }) {
               }
             </AppText>
             <VSpace length={16} />
-            <GreenButton
-              text="Create a Gift Card"
-              active
-              onPressed={() => nav.replace('/createGiftCard', undefined, 'slide_from_bottom')}
-              testID="saved_gift_cards.create"
-            />
+            <View style={styles.stretch}>
+              <GreenButton
+                text="Create a Gift Card"
+                active
+                onPressed={() => nav.replace('/createGiftCard', undefined, 'slide_from_bottom')}
+                testID="saved_gift_cards.create"
+              />
+            </View>
           </View>
         </>
       )}
@@ -225,12 +227,14 @@ function UnpaidActiveGiftCardTabview({ reload }: { reload: () => void }) {
           {showsTransferDetails(selected) ? (
             <View style={styles.inset}>
               <VSpace length={24} />
-              <GreenButton
-                text="View transfer details"
-                active
-                onPressed={transferDetails}
-                testID="saved_gift_cards.unpaid.transfer_details"
-              />
+              <View style={styles.stretch}>
+                <GreenButton
+                  text="View transfer details"
+                  active
+                  onPressed={transferDetails}
+                  testID="saved_gift_cards.unpaid.transfer_details"
+                />
+              </View>
             </View>
           ) : null}
         </>
@@ -317,4 +321,5 @@ const styles = StyleSheet.create({
   empty: { flex: 1, alignItems: 'center', justifyContent: 'center', gap: h(12), paddingTop: h(80) },
   emptyPicture: { width: 109, height: 109, borderRadius: 55, backgroundColor: argb(0xfff0f0f0) },
   centred: { textAlign: 'center' },
+  stretch: { alignSelf: 'stretch' },
 });
