@@ -7,6 +7,10 @@ import {
 import { renderScreenStack } from '../../../../test/fixtures/app_harness';
 import { freshPrefs } from '../../../../test/prefs';
 import { keepPageValues } from '../../../core/page_values';
+import { Env } from '../../../helpers/env';
+import { MemoryClipboard, setClipboard } from '../../../platform/clipboard/clipboard';
+import { RecordingShareSheet } from '../../../platform/share/recording_share_sheet';
+import { setShareSheet } from '../../../platform/share/share';
 import type { RouteName } from '../../../core/routes';
 import { CreatedBy, Voucher, VoucherResponse } from '../../../models/voucher';
 import { VoucherPlainCard, VoucherPlainCardRes } from '../../../models/vourcer_plain_card';
@@ -119,6 +123,34 @@ describe('the share page', () => {
     expect(screen.getByTestId('share_gift_card.note')).toHaveProp('editable', false);
     fireEvent.press(screen.getByTestId('share_gift_card.edit_note'));
     expect(screen.getByTestId('share_gift_card.note')).toHaveProp('editable', true);
+  });
+
+  it('shares and copies the link of the id, the unsaved note in the message', async () => {
+    Env.load({ SHARE_LINK_URL: 'https://share.example/' });
+    const sheet = new RecordingShareSheet();
+    const copied = new MemoryClipboard();
+    setShareSheet(sheet);
+    setClipboard(copied);
+    try {
+      const { events } = await setUp({ route: '/shareGiftCard', params: { id: 'v-ada' } });
+      fireEvent.changeText(await screen.findByTestId('share_gift_card.note'), 'Not saved');
+      fireEvent.press(screen.getByTestId('share_gift_card.share_link'));
+      await waitFor(() => expect(sheet.shared).toHaveLength(1));
+      expect(sheet.shared[0]).toMatchObject({
+        kind: 'text',
+        text:
+          "Hi there! You've got a ₦5,000 Gustora gift card waiting for you. Treat yourself to " +
+          "something delicious!  Don't miss the special message attached. \nNot saved \nClick " +
+          'here 👉🏽 https://share.example/giftcards/v-ada',
+      });
+      await waitFor(() => expect(events).toEqual(['Gift Card Shared']));
+      fireEvent.press(screen.getByTestId('share_gift_card.copy_link'));
+      await waitFor(() => expect(copied.copied).toEqual(['https://share.example/giftcards/v-ada']));
+      expect(await screen.findByText('Copied!')).toBeTruthy();
+    } finally {
+      setShareSheet(null);
+      setClipboard(null);
+    }
   });
 
   it('checks the recipient before sending the code, never the id', async () => {
