@@ -1,7 +1,7 @@
 import type { Page } from 'playwright-core';
 
 import { type AppPage, backendUrl, closeBrowser, controlBackend, newAppPage } from './browser';
-import { LAGOS, openDashboard, shots } from './road';
+import { LAGOS, okAlert, openDashboard, shots } from './road';
 
 import { SEED_HUB_ID as HUB_ID } from '../dev-backend/seed';
 
@@ -40,15 +40,6 @@ const next = (page: Page) => page.getByTestId('create_gift_card.next');
 
 async function nextLabel(page: Page): Promise<string> {
   return (await next(page).innerText()).trim();
-}
-
-async function okAlert(page: Page, title: string, text: string): Promise<void> {
-  const alert = page.getByTestId('alert');
-  await alert.waitFor({ state: 'visible' });
-  expect(await alert.innerText()).toContain(title);
-  expect(await alert.innerText()).toContain(text);
-  await page.getByTestId('alert.ok_button').click();
-  await alert.waitFor({ state: 'hidden' });
 }
 
 /** The address the preview draws. */

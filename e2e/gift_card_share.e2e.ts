@@ -8,7 +8,7 @@ import {
   newAppPage,
   webUrl,
 } from './browser';
-import { LAGOS, openDashboard, openRoute, shots } from './road';
+import { LAGOS, okAlert, openDashboard, openRoute, shots } from './road';
 
 import { SEED_HUB_ID as HUB_ID } from '../dev-backend/seed';
 import { BOLA_TOKEN, RECEIVED_CARD_CODE } from '../dev-backend/routes/gift_card_share_routes';
@@ -41,15 +41,6 @@ async function seedCards(status: 'paid' | 'unpaid', count = 1): Promise<void> {
 
 async function signedIn(token: string): Promise<AppPage> {
   return newAppPage({ token, position: LAGOS, timezoneId: 'Africa/Lagos' });
-}
-
-async function okAlert(page: Page, title: string, text: string): Promise<void> {
-  const alert = page.getByTestId('alert');
-  await alert.waitFor({ state: 'visible' });
-  expect(await alert.innerText()).toContain(title);
-  expect(await alert.innerText()).toContain(text);
-  await page.getByTestId('alert.ok_button').click();
-  await alert.waitFor({ state: 'hidden' });
 }
 
 /** The balance the wallet page shows, once it shows `expected`. */

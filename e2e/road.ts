@@ -34,6 +34,16 @@ export function shots(app: AppPage, prefix: string): (name: string) => Promise<s
   };
 }
 
+/** The alert titled `title` with `text`, closed by its OK. */
+export async function okAlert(page: Page, title: string, text: string): Promise<void> {
+  const alert = page.getByTestId('alert');
+  await alert.waitFor({ state: 'visible' });
+  expect(await alert.innerText()).toContain(title);
+  expect(await alert.innerText()).toContain(text);
+  await page.getByTestId('alert.ok_button').click();
+  await alert.waitFor({ state: 'hidden' });
+}
+
 export async function openRoute(page: Page, name: string, params?: object): Promise<void> {
   await page.waitForFunction(() => '__openRoute' in window);
   await page.evaluate(

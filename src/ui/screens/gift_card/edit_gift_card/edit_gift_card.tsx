@@ -20,6 +20,7 @@ import { AppColors, argb } from '../../../theme/app_colors';
 import { h, sp, w } from '../../../theme/scale';
 import { textStyle } from '../../../theme/text_styles';
 import { CustomGiftCard, GrayedBtn } from '../components/custom_gift_card';
+import { GiftCardTabBar, HelpLink } from '../components/gift_card_tab_bar';
 import {
   CustomTemplateSlider,
   TemplateSlider,
@@ -283,15 +284,10 @@ export function EditGiftCardView() {
         onPressed={close}
         testID="edit_gift_card.header"
         trailing={
-          <Pressable
-            onPress={() => nav.push('/orderHelp', { orderMode: 'Delivery' }, 'slide_from_bottom')}
+          <HelpLink
+            onTap={() => nav.push('/orderHelp', { orderMode: 'Delivery' }, 'slide_from_bottom')}
             testID="edit_gift_card.help"
-            hitSlop={8}
-          >
-            <AppText style={textStyle({ size: sp(14), color: AppColors.subtitleGrey })}>
-              Help
-            </AppText>
-          </Pressable>
+          />
         }
       />
       {cards.voucherDetailState === ViewState.busy ? (
@@ -300,20 +296,13 @@ export function EditGiftCardView() {
         </View>
       ) : card?.paid === true ? (
         <>
-          <View style={styles.tabBar}>
-            {['Edit Gift Card', 'Increase Gift Value'].map((title, index) => (
-              <Pressable
-                key={title}
-                style={[styles.tabLabel, tab === index && styles.tabSelected]}
-                onPress={() => setTab(index)}
-                testID={`edit_gift_card.tab.${index}`}
-              >
-                <AppText style={textStyle({ size: sp(14), weight: 500, color: AppColors.black })}>
-                  {title}
-                </AppText>
-              </Pressable>
-            ))}
-          </View>
+          <GiftCardTabBar
+            titles={['Edit Gift Card', 'Increase Gift Value']}
+            selected={tab}
+            onSelect={setTab}
+            underline={AppColors.green}
+            testID="edit_gift_card.tab"
+          />
           {tab === 0 ? (
             <EditGiftCardTabview
               {...tabProps}
@@ -346,8 +335,5 @@ const styles = StyleSheet.create({
     paddingVertical: h(6),
   },
   shimmer: { height: h(32), minWidth: w(90), borderRadius: 8, backgroundColor: argb(0xffeeeeee) },
-  tabBar: { flexDirection: 'row', borderBottomWidth: 0.5, borderBottomColor: AppColors.border },
-  tabLabel: { flex: 1, alignItems: 'center', paddingVertical: h(12) },
-  tabSelected: { borderBottomWidth: 2, borderBottomColor: AppColors.green },
   footer: { position: 'absolute', left: w(20), right: w(20), bottom: h(24) },
 });

@@ -1,5 +1,5 @@
 import React, { useRef, useState } from 'react';
-import { Pressable, StyleSheet, type TextInput, View } from 'react-native';
+import { StyleSheet, type TextInput, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useRead } from '../../../../provider/holders';
@@ -16,6 +16,7 @@ import { useScreen } from '../../../navigation/use_screen';
 import { AppColors, argb } from '../../../theme/app_colors';
 import { h, sp, w } from '../../../theme/scale';
 import { textStyle } from '../../../theme/text_styles';
+import { HelpLink } from '../components/gift_card_tab_bar';
 import { codeToRedeem, redeemButtonActive } from './redeem_gift_card_logic';
 import { redeemVoucher } from './redeem_voucher';
 
@@ -53,15 +54,10 @@ export function RedeemGiftCardView() {
         title="Redeem Gift Card"
         testID="redeem_gift_card.header"
         trailing={
-          <Pressable
-            onPress={() => nav.push('/orderHelp', { orderMode: 'Delivery' }, 'slide_from_bottom')}
+          <HelpLink
+            onTap={() => nav.push('/orderHelp', { orderMode: 'Delivery' }, 'slide_from_bottom')}
             testID="redeem_gift_card.help"
-            hitSlop={8}
-          >
-            <AppText style={textStyle({ size: sp(14), color: AppColors.subtitleGrey })}>
-              Help
-            </AppText>
-          </Pressable>
+          />
         }
       />
       <View style={styles.body}>

@@ -1,5 +1,5 @@
 import React, { useEffect, useState } from 'react';
-import { Pressable, RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
+import { RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { ViewState } from '../../../../enum/view_state';
@@ -19,6 +19,7 @@ import { useScreen } from '../../../navigation/use_screen';
 import { AppColors, argb } from '../../../theme/app_colors';
 import { h, sp, w } from '../../../theme/scale';
 import { textStyle } from '../../../theme/text_styles';
+import { GiftCardTabBar } from '../components/gift_card_tab_bar';
 import { GiftCardCarousel } from './components/gift_card_carousel';
 import { GiftIconBtn } from './components/gift_icon_btn';
 import { canSend, savedTabTitles, showsTransferDetails } from './saved_gift_cards_logic';
@@ -272,26 +273,15 @@ export function SavedGiftCardsView() {
         </View>
       ) : (
         <>
-          <View style={styles.tabBar}>
-            {titles.map((title, index) => (
-              <Pressable
-                key={title}
-                style={[styles.tabLabel, tab === index && styles.tabSelected]}
-                onPress={() => setTab(index)}
-                testID={`saved_gift_cards.tab.${index}`}
-              >
-                <AppText
-                  style={textStyle({
-                    size: sp(15),
-                    weight: 500,
-                    color: tab === index ? DARK : GREY,
-                  })}
-                >
-                  {title}
-                </AppText>
-              </Pressable>
-            ))}
-          </View>
+          <GiftCardTabBar
+            titles={titles}
+            selected={tab}
+            onSelect={setTab}
+            underline={AppColors.red}
+            selectedColor={DARK}
+            color={GREY}
+            testID="saved_gift_cards.tab"
+          />
           {tab === 0 ? (
             <PaidActiveGiftCardTabview reload={reload} />
           ) : (
@@ -306,9 +296,6 @@ export function SavedGiftCardsView() {
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: AppColors.white },
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  tabBar: { flexDirection: 'row', borderBottomWidth: 0.5, borderBottomColor: AppColors.border },
-  tabLabel: { flex: 1, alignItems: 'center', paddingVertical: h(12) },
-  tabSelected: { borderBottomWidth: 2, borderBottomColor: AppColors.red },
   tab: { paddingVertical: h(20), flexGrow: 1 },
   inset: { paddingHorizontal: w(20), alignItems: 'center' },
   actions: { flexDirection: 'row', justifyContent: 'center', gap: w(40) },
