@@ -1,5 +1,6 @@
-// Browser tests of the web build: global set-up exports the app, serves it on 127.0.0.1 and
-// starts the local back end; each test drives Debian's Chromium through playwright-core.
+// Browser tests of the web build: global set-up exports the app once; each test file gets its own
+// local back end on its worker's port and a server of the build on 127.0.0.1
+// (`e2e/worker_servers.ts`); each test drives Debian's Chromium through playwright-core.
 module.exports = {
   rootDir: '..',
   displayName: 'e2e',
@@ -8,8 +9,7 @@ module.exports = {
   testMatch: ['**/*.e2e.ts'],
   transform: { '\\.[jt]sx?$': 'babel-jest' },
   globalSetup: '<rootDir>/e2e/global_setup.ts',
-  globalTeardown: '<rootDir>/e2e/global_teardown.ts',
-  setupFilesAfterEnv: ['<rootDir>/e2e/retry_setup.ts'],
+  setupFilesAfterEnv: ['<rootDir>/e2e/retry_setup.ts', '<rootDir>/e2e/worker_servers.ts'],
   testTimeout: 60_000,
-  maxWorkers: 2,
+  maxWorkers: 4,
 };

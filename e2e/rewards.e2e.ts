@@ -79,10 +79,10 @@ describe('the rewards', () => {
     );
     await scrollToEnd(page, 'reward_history.list');
     expect((await refused).status()).toBe(500);
-    await page.waitForTimeout(500);
+    // The loading row goes once the refusal has been drawn, later on a busy machine.
+    await page.getByTestId('reward_history.more').first().waitFor({ state: 'detached' });
     expect(await rows.count()).toBeGreaterThan(0);
     expect(await rows.count()).toBeGreaterThanOrEqual(Math.min(shown, 10));
-    expect(await page.getByTestId('reward_history.more').count()).toBe(0);
     await shot('history_failed_more');
 
     // Back on the home, the claim opens its success page with the amount claimed.

@@ -83,9 +83,18 @@ function headersOf(base) {
   }
 }
 
-function startStaticServer({ root, port = 0, host = '127.0.0.1' }) {
+/**
+ * `pageText`, when given, rewrites the page (index.html) and the security headers' values as they
+ * are served: the browser tests' servers share one build and point it at their own back ends.
+ */
+function startStaticServer({ root, port = 0, host = '127.0.0.1', pageText = null }) {
   const base = resolve(root);
-  const security = headersOf(base);
+  const page = join(base, 'index.html');
+  const security = pageText
+    ? Object.fromEntries(
+        Object.entries(headersOf(base)).map(([name, value]) => [name, pageText(value)]),
+      )
+    : headersOf(base);
   // Compressed bodies by file, encoding and modification time: each is made once.
   const compressed = new Map();
 
@@ -93,11 +102,16 @@ function startStaticServer({ root, port = 0, host = '127.0.0.1' }) {
     const key = `${encoding ?? 'identity'}:${stats.mtimeMs}:${stats.size}:${file}`;
     let made = compressed.get(key);
     if (!made) {
-      const packed = encoding === 'br' ? `${file}.br` : null;
+      const rewritten = pageText !== null && file === page;
+      const packed = encoding === 'br' && !rewritten ? `${file}.br` : null;
+      const read = () =>
+        rewritten
+          ? promisify(readFile)(file, 'utf8').then((text) => Buffer.from(pageText(text)))
+          : promisify(readFile)(file);
       made =
         packed && existsSync(packed) && statSync(packed).mtimeMs >= stats.mtimeMs
           ? promisify(readFile)(packed)
-          : promisify(readFile)(file).then((data) => (encoding ? ENCODERS[encoding](data) : data));
+          : read().then((data) => (encoding ? ENCODERS[encoding](data) : data));
       made.catch(() => compressed.delete(key));
       compressed.set(key, made);
     }

@@ -126,6 +126,28 @@ describe('the static server of the web build', () => {
     }
   });
 
+  it('serves the page and its policy rewritten when asked to, over a brotli copy of the page', async () => {
+    writeFileSync(join(dir, 'index.html.br'), brotliCompressSync('from the build'));
+    const rewriting = await startStaticServer({
+      root: dir,
+      pageText: (text: string) => text.replace(/div|'self'/g, 'p'),
+    });
+    try {
+      for (const accepts of ['br', 'gzip', '']) {
+        const reply = await get(`${rewriting.url}/orders/12`, { 'Accept-Encoding': accepts });
+        expect(decoded(reply)).toBe(INDEX.replace(/div/g, 'p'));
+        expect(reply.headers['content-security-policy']).toBe(
+          "default-src p; frame-ancestors 'none'",
+        );
+      }
+      const bundle = await get(`${rewriting.url}${BUNDLE_PATH}`);
+      expect(decoded(bundle)).toBe(BUNDLE);
+    } finally {
+      await rewriting.close();
+      rmSync(join(dir, 'index.html.br'));
+    }
+  });
+
   it.each([
     ['gzip;q=1.0, identity; q=0.5, *;q=0', 'gzip'],
     ['*', 'br'],

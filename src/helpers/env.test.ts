@@ -1,5 +1,5 @@
 import { ENV_KEYS, Env, NotInitializedError } from './env';
-import { readEnvFile } from './env_file';
+import { readEnvFile, withTestBackend } from './env_file';
 
 describe('Env', () => {
   afterEach(() => Env.reset());
@@ -39,5 +39,34 @@ describe('Env', () => {
     const file = readEnvFile();
     process.env = saved;
     for (const key of ENV_KEYS) expect(file[key]).toBe(`${key}-value`);
+  });
+
+  describe("a browser-test build on a worker's own back end", () => {
+    const built = {
+      API_URL: 'http://127.0.0.1:9/api/',
+      SOCKET_URL: 'http://127.0.0.1:9',
+      LIVE_DOCUMENTS_URL: 'http://127.0.0.1:9/',
+      GOOGLE_MAPS_URL: 'http://127.0.0.1:90/google/',
+      SHARE_LINK_URL: 'http://127.0.0.1:8080',
+      API_KEY: 'local-api-key',
+    };
+    const page = { __E2E_BACKEND_URL__: 'http://127.0.0.1:4302/' };
+
+    it("moves every address on the built back end to the page's, and nothing else", () => {
+      expect(withTestBackend({ ...built, E2E_HOOKS: '1' }, page)).toEqual({
+        ...built,
+        E2E_HOOKS: '1',
+        API_URL: 'http://127.0.0.1:4302/api/',
+        SOCKET_URL: 'http://127.0.0.1:4302',
+        LIVE_DOCUMENTS_URL: 'http://127.0.0.1:4302/',
+      });
+    });
+
+    it.each([
+      ['a build without the test hooks', built, page],
+      ['a page that names no back end', { ...built, E2E_HOOKS: '1' }, {}],
+    ])('keeps the built addresses for %s', (_, settings, on) => {
+      expect(withTestBackend(settings, on)).toEqual(settings);
+    });
   });
 });

@@ -3,7 +3,7 @@ import type { EnvKey } from './env';
 // The bundler inlines each `process.env.EXPO_PUBLIC_*` read at build time, so every key is spelt
 // out here; the `.env` file holds them under the `EXPO_PUBLIC_` prefix.
 export function readEnvFile(): Partial<Record<EnvKey, string | undefined>> {
-  return {
+  return withTestBackend({
     API_URL: process.env.EXPO_PUBLIC_API_URL,
     NEW_API: process.env.EXPO_PUBLIC_NEW_API,
     ORDER_URL: process.env.EXPO_PUBLIC_ORDER_URL,
@@ -49,5 +49,26 @@ export function readEnvFile(): Partial<Record<EnvKey, string | undefined>> {
     RECEIPT_SUPPORT_EMAIL: process.env.EXPO_PUBLIC_RECEIPT_SUPPORT_EMAIL,
     RECEIPT_WEB_ADDRESS: process.env.EXPO_PUBLIC_RECEIPT_WEB_ADDRESS,
     DEFAULT_ORDER_ADDRESS: process.env.EXPO_PUBLIC_DEFAULT_ORDER_ADDRESS,
-  };
+  });
+}
+
+/**
+ * A browser-test build serves every test worker: the page of each worker's server names that
+ * worker's back end, whose origin replaces the built one in every address.
+ */
+export function withTestBackend(
+  settings: Partial<Record<EnvKey, string | undefined>>,
+  page: { __E2E_BACKEND_URL__?: unknown } = globalThis as { __E2E_BACKEND_URL__?: unknown },
+): Partial<Record<EnvKey, string | undefined>> {
+  const runtime = page.__E2E_BACKEND_URL__;
+  const built = settings.LIVE_DOCUMENTS_URL;
+  if (settings.E2E_HOOKS !== '1' || typeof runtime !== 'string' || !built) return settings;
+  const from = new URL(built).origin;
+  const to = new URL(runtime).origin;
+  const moved: Partial<Record<EnvKey, string | undefined>> = {};
+  for (const [key, value] of Object.entries(settings) as [EnvKey, string | undefined][]) {
+    const onBuiltBackend = value === from || value?.startsWith(`${from}/`);
+    moved[key] = onBuiltBackend ? to + value!.slice(from.length) : value;
+  }
+  return moved;
 }
