@@ -12,7 +12,7 @@ import { MemoryClipboard, setClipboard } from '../../../platform/clipboard/clipb
 import { RecordingShareSheet } from '../../../platform/share/recording_share_sheet';
 import { setShareSheet } from '../../../platform/share/share';
 import type { RouteName } from '../../../core/routes';
-import { CreatedBy, Voucher, VoucherResponse } from '../../../models/voucher';
+import { CreatedBy, OrderType, Voucher, VoucherResponse } from '../../../models/voucher';
 import { VoucherPlainCard, VoucherPlainCardRes } from '../../../models/vourcer_plain_card';
 import { createAppContainer } from '../../../provider/app_container';
 import { GiftCardProvider } from '../../../provider/gift_card_provider';
@@ -90,6 +90,7 @@ async function setUp({ route, params, card = ADAS, useVoucher, list = [] }: Opti
       '/redeemGiftCard': RedeemGiftCardView,
       '/savedGiftCards': SavedGiftCardsView,
       '/editGiftCard': EditGiftCardView,
+      '/payWithTransferGiftcard': () => null,
     },
     initialRoute: route,
     initialParams: params as never,
@@ -245,6 +246,46 @@ describe('saved cards and editing', () => {
     expect(service.deleteVoucherService).toHaveBeenCalledWith('u1');
     expect(screen.getByText('You have no unpaid gift cards')).toBeTruthy();
     expect(events).toContain('Delete Unpaid Gift Card');
+  });
+
+  it('sends a paid card only, and follows an unpaid transfer card to its transfer details', async () => {
+    const processing = new Voucher({ id: 'p1', status: 'processing', amount: '3000' });
+    const cash = new Voucher({
+      id: 'u-cash',
+      status: 'unpaid',
+      orderType: new OrderType({ name: 'CASH' }),
+    });
+    const { app, cards } = await setUp({
+      route: '/savedGiftCards',
+      list: [processing, ADAS, cash],
+    });
+    fireEvent.press(await screen.findByTestId('saved_gift_cards.paid.send'));
+    expect(await screen.findByText('Payment in progress')).toBeTruthy();
+    fireEvent.press(screen.getByTestId('alert.ok_button'));
+    fireEvent.press(screen.getByTestId('saved_gift_cards.tab.1'));
+    fireEvent.press(await screen.findByTestId('saved_gift_cards.unpaid.transfer_details'));
+    await waitFor(() => expect(app.page().name).toBe('/payWithTransferGiftcard'));
+    expect([cards.existingVoucher, cards.singleVoucherDetail?.id]).toEqual([true, 'u-cash']);
+  });
+
+  it('a custom occasion clears the category and sends its title', async () => {
+    const { service } = await setUp({ route: '/editGiftCard', params: { id: 'v-ada' } });
+    await screen.findByTestId('gift_card_design.plain.0');
+    fireEvent.press(screen.getByTestId('edit_gift_card.category'));
+    fireEvent.press(await screen.findByTestId('gift_card_category_sheet.custom'));
+    fireEvent.changeText(screen.getByTestId('gift_card_category_sheet.custom_name'), ' ');
+    fireEvent.press(screen.getByTestId('gift_card_category_sheet.done'));
+    await waitFor(() => expect(screen.queryByTestId('gift_card_category_sheet')).toBeNull());
+    expect(screen.getByTestId('edit_gift_card.save')).toBeDisabled();
+    fireEvent.press(screen.getByTestId('edit_gift_card.category'));
+    fireEvent.press(await screen.findByTestId('gift_card_category_sheet.custom'));
+    fireEvent.changeText(screen.getByTestId('gift_card_category_sheet.custom_name'), 'Graduation');
+    fireEvent.press(screen.getByTestId('gift_card_category_sheet.done'));
+    fireEvent.press(await screen.findByTestId('edit_gift_card.save'));
+    expect(await screen.findByText('Gift Card updated successfully')).toBeTruthy();
+    expect(service.editGiftCardService.mock.calls).toEqual([
+      ['v-ada', { voucher_category_id: null, name: 'Graduation' }],
+    ]);
   });
 
   it("sends only the user's edits, whatever an unfinished creation left in the draft", async () => {
