@@ -528,6 +528,7 @@ function dealsOfTheDay(picture: (n: string) => string): Doc[] {
     }),
     deal('deal-free-drink', '', 'FOOD', [], picture, {
       title: 'A free drink with every order',
+      body: '<p>A chilled zobo with every order today, no code needed.</p>',
       discount_code: null,
     }),
   ];
