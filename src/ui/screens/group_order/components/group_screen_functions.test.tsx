@@ -1,0 +1,94 @@
+import { act, screen, waitFor } from '@testing-library/react-native';
+import { Text } from 'react-native';
+
+import { renderInApp } from '../../../../../test/fixtures/app_harness';
+import { GroupUserModel } from '../../../../models/group_guest_model';
+import { GroupOrderModel, groupState } from '../../../../models/group_order_model';
+import type { JsonMap } from '../../../../models/json_reader';
+import type { GroupOrderService } from '../../../../services/group_order_service';
+import {
+  cancelGroupOrder,
+  removeGuestFromGroupOrder,
+  setGroupLock,
+} from './group_screen_functions';
+
+const service = (reply: JsonMap, onSend: () => void = () => {}) =>
+  (() => {
+    const answer = async () => {
+      onSend();
+      return reply;
+    };
+    return {
+      setGroupLockandReady: answer,
+      removeGuestGroupOrder: answer,
+      cancelGroupOrder: answer,
+    } as unknown as GroupOrderService;
+  }) as () => GroupOrderService;
+
+const group = (total: number) =>
+  new GroupOrderModel({
+    id: 'group-1',
+    groupSplit: false,
+    totalAmount: total,
+    host: new GroupUserModel({ subtotal: 1000 }),
+    deliveryFee: 800,
+  });
+
+describe('the group screen operations', () => {
+  it('opens the host checkout with the amount of the group as it stands after the lock', async () => {
+    const app = await renderInApp(<Text>basket</Text>);
+    groupState.groupOrder = group(9000);
+    let closed = 0;
+    // A guest changes the group while the lock is on its way.
+    const groupOrder = service({ status: 'success' }, () => {
+      groupState.groupOrder = group(11500);
+    });
+    await act(() => setGroupLock({ groupOrder, container: app.container }, () => (closed += 1)));
+    await waitFor(() => expect(app.page().name).toBe('/checkoutHost'));
+    expect(app.page().params).toEqual({ groupId: 'group-1', amount: 11500 });
+    expect(closed).toBe(1);
+  });
+
+  it('closes only what the caller opened, and only on success', async () => {
+    const app = await renderInApp(<Text>basket</Text>);
+    let closed = 0;
+    const close = () => (closed += 1);
+    await act(() =>
+      removeGuestFromGroupOrder(
+        { groupOrder: service({ status: 'fail', message: 'Not the host' }) },
+        'group-1',
+        'Bola',
+        'user-bola',
+        close,
+      ),
+    );
+    await screen.findByText('Not the host');
+    expect(closed).toBe(0);
+    await act(() =>
+      removeGuestFromGroupOrder(
+        { groupOrder: service({ status: 'success' }) },
+        'group-1',
+        'Bola',
+        'user-bola',
+        close,
+      ),
+    );
+    await screen.findByText('Bola removed from group order');
+    expect(closed).toBe(1);
+    expect(app.depth()).toBe(1);
+  });
+
+  it('leaves group mode and the page alone when ending is refused', async () => {
+    const app = await renderInApp(<Text>rules</Text>);
+    groupState.groupOrder = group(9000);
+    await act(() =>
+      cancelGroupOrder(
+        { groupOrder: service({ status: 'fail', message: 'Only the host can do this' }) },
+        'group-1',
+      ),
+    );
+    await screen.findByText('Only the host can do this');
+    expect(groupState.groupOrder.id).toBe('group-1');
+    expect(app.stack()).toEqual(['host']);
+  });
+});
