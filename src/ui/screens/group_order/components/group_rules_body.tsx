@@ -1,15 +1,14 @@
 import React from 'react';
-import { ActivityIndicator, Image, ScrollView, StyleSheet, View } from 'react-native';
+import { ActivityIndicator, ScrollView, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import type { GroupOrderModel } from '../../../../models/group_order_model';
 import { CustomButton } from '../../../components/buttons/custom_button';
 import { OutlinedGreenButton } from '../../../components/buttons/outlined_buttons';
 import { CancelHeader } from '../../../components/headers/other_headers';
-import { AppTextstyles } from '../../../components/texts/app_textstyles';
 import { AppColors } from '../../../theme/app_colors';
 import { h, w } from '../../../theme/scale';
-import { GroupImages } from './group_images';
+import { GroupPageHeading } from './group_page_heading';
 import { GroupModeBadge } from './group_mode_badges';
 import { GroupSettingsRows } from './group_settings_rows';
 
@@ -42,27 +41,13 @@ export function GroupRulesBody({
         </View>
       ) : (
         <ScrollView contentContainerStyle={{ paddingHorizontal: w(25), paddingBottom: h(30) }}>
-          <Image
-            source={GroupImages.groupOrder}
-            resizeMode="contain"
-            style={[styles.picture, { height: h(150) }]}
-          />
-          <View style={{ height: h(16) }} />
-          <AppTextstyles
-            text={'Group order \nin progress…'}
-            size={28}
-            weight={800}
-            color={AppColors.black}
-          />
-          <View style={{ height: h(8) }} />
-          <AppTextstyles
+          <GroupPageHeading
+            title={'Group order \nin progress…'}
             text={
               'Add items to your basket & have everything \ndelivered together as a group order!'
             }
-            size={13}
-            color={AppColors.hintGrey}
+            textSize={13}
           />
-          <View style={{ height: h(16) }} />
           <GroupModeBadge mode={group.orderMode} />
           <View style={{ height: h(10) }} />
           <GroupSettingsRows
@@ -101,5 +86,4 @@ export function GroupRulesBody({
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: AppColors.white },
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  picture: { width: '100%' },
 });

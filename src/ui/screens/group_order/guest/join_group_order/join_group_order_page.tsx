@@ -15,6 +15,7 @@ import { useScreen } from '../../../../navigation/use_screen';
 import { AppColors } from '../../../../theme/app_colors';
 import { h, w } from '../../../../theme/scale';
 import { GroupImages } from '../../components/group_images';
+import { GroupPageHeading } from '../../components/group_page_heading';
 import { GroupModeBadge } from '../../components/group_mode_badges';
 import { joinDecision } from '../../components/group_screen_rules';
 import { GroupSettingsRows } from '../../components/group_settings_rows';
@@ -91,26 +92,11 @@ export function JoinGroupOrderPage() {
     <SafeAreaView style={styles.page} testID="join_group">
       <CancelHeader title="" testID="join_group.header" />
       <ScrollView contentContainerStyle={{ paddingHorizontal: w(25), paddingBottom: h(30) }}>
-        <Image
-          source={GroupImages.groupOrder}
-          resizeMode="contain"
-          style={[styles.picture, { height: h(150) }]}
-        />
-        <View style={{ height: h(16) }} />
-        <AppTextstyles
+        <GroupPageHeading
           testID="join_group.title"
-          text={`Join ${group.host?.firstName ?? ''}’s\ngroup order...`}
-          size={28}
-          weight={800}
-          color={AppColors.black}
-        />
-        <View style={{ height: h(8) }} />
-        <AppTextstyles
+          title={`Join ${group.host?.firstName ?? ''}’s\ngroup order...`}
           text={'Order from your own phone, get everything \ndelivered together.'}
-          size={15}
-          color={AppColors.hintGrey}
         />
-        <View style={{ height: h(16) }} />
         <GroupModeBadge mode={group.orderMode} />
         <View style={{ height: h(10) }} />
         <GroupSettingsRows
@@ -134,5 +120,4 @@ export function JoinGroupOrderPage() {
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: AppColors.white },
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  picture: { width: '100%' },
 });

@@ -1,5 +1,5 @@
 import React, { useEffect, useState } from 'react';
-import { Image, ScrollView, StyleSheet, View } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { OrderMode } from '../../../../../enum/order_mode';
@@ -16,7 +16,6 @@ import { displayAlert } from '../../../../components/dialogs/alert_dialog';
 import { CaretDownIcon, PlaceIcon } from '../../../../components/icons/app_icons';
 import { TextLoadingOverlay } from '../../../../components/overlays/text_loading_overlay';
 import { AppText } from '../../../../components/texts/app_text';
-import { AppTextstyles } from '../../../../components/texts/app_textstyles';
 import { runRequest } from '../../../../modal/run_request';
 import { useScreen } from '../../../../navigation/use_screen';
 import { AppColors } from '../../../../theme/app_colors';
@@ -28,7 +27,7 @@ import {
   displayGroupLocationBottomSheet,
 } from '../../../location/components/basket_location_sheet';
 import { CallSplitIcon, MoneyIcon } from '../../components/group_icons';
-import { GroupImages } from '../../components/group_images';
+import { GroupPageHeading } from '../../components/group_page_heading';
 import { GroupOrderSelectionTile } from '../../components/group_order_selection_tile';
 import { spendLimitText, splitText } from '../../components/group_screen_rules';
 import { displaySpendLimitSheet } from './components/group_limit_dialog';
@@ -153,25 +152,11 @@ export function StartGroupOrderPage() {
         <CircleCancelButton testID="start_group.close" onPressed={() => nav.pop()} />
       </View>
       <ScrollView contentContainerStyle={{ paddingHorizontal: w(25), paddingBottom: h(30) }}>
-        <Image
-          source={GroupImages.groupOrder}
-          resizeMode="contain"
-          style={[styles.picture, { height: h(150) }]}
-        />
-        <View style={{ height: h(16) }} />
-        <AppTextstyles
-          text={'Start a new\ngroup order...'}
-          size={28}
-          weight={900}
-          color={AppColors.black}
-        />
-        <View style={{ height: h(8) }} />
-        <AppTextstyles
+        <GroupPageHeading
+          title={'Start a new\ngroup order...'}
           text={'Invite friends & family to order with you, from \ntheir own phones.'}
-          size={15}
-          color={AppColors.hintGrey}
+          titleWeight={900}
         />
-        <View style={{ height: h(16) }} />
         <GroupModePills />
         <View style={{ height: h(10) }} />
         <GroupOrderSelectionTile
@@ -253,7 +238,6 @@ function ValueWithCaret({
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: AppColors.white },
   bar: { backgroundColor: AppColors.white, flexDirection: 'row' },
-  picture: { width: '100%' },
   faded: { opacity: 0.5 },
   valueRow: { flexDirection: 'row', alignItems: 'center', flex: 1 },
   shrink: { flexShrink: 1 },
