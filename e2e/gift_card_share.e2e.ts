@@ -238,9 +238,7 @@ describe('sharing, managing and redeeming gift cards', () => {
     expect(await balanceOf(BOLA_TOKEN)).toBe(before + 5000);
   });
 
-  it("redeems a received card's code, shows another user's creator link as received, and the failures", async () => {
-    await seedCards('paid');
-    const [card] = await adasCards();
+  it("redeems a received card's code into the wallet; an unknown code and a failing back end", async () => {
     const app = await signedIn('dev-token-ada');
     apps.push(app);
     const { page } = app;
@@ -250,6 +248,9 @@ describe('sharing, managing and redeeming gift cards', () => {
     await redeemByCode(page, `${RECEIVED_CARD_CODE.toLowerCase()}`);
     await okAlert(page, 'Success', 'Your wallet has been credited with ₦7,500.00');
     expect(await balanceOf('dev-token-ada')).toBe(2500 + 7500);
+    await page.getByTestId('redeem_gift_card.code').fill('ZZZZZZ');
+    await page.getByTestId('redeem_gift_card.redeem').click();
+    await okAlert(page, 'Error', 'Invalid voucher code');
 
     // The back end failing: the text, and the balance reloaded.
     await controlBackend('PUT', 'fault', { route: 'POST /api/voucher/use', status: 500 });
@@ -266,7 +267,14 @@ describe('sharing, managing and redeeming gift cards', () => {
     await page.getByTestId('alert.ok_button').click();
     expect(reloads.length).toBeGreaterThan(0);
     await page.getByTestId('redeem_gift_card.header.close_button').click();
+    await openRoute(page, '/walletIndex', { isBusinessWallet: false });
+    await walletShows(page, '₦10,000.0');
+    await shot('wallet_credited');
+  });
 
+  it("shows another user's creator link as the card received, and an unknown card as not found", async () => {
+    await seedCards('paid');
+    const [card] = await adasCards();
     const bola = await signedIn(BOLA_TOKEN);
     apps.push(bola);
     const bolaShot = shots(bola, 'gift_redeem_others');
