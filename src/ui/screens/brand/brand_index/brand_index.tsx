@@ -2,7 +2,6 @@ import React, { useCallback, useEffect, useMemo, useRef, useState } from 'react'
 import {
   Animated,
   Dimensions,
-  FlatList,
   Platform,
   StyleSheet,
   View,
@@ -10,6 +9,7 @@ import {
   type NativeSyntheticEvent,
 } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { AnimatedFlashList, type FlashListProps, type FlashListRef } from '@shopify/flash-list';
 
 import { Console } from '../../../../helpers/dev_log';
 import type { Brand } from '../../../../models/brand_model';
@@ -47,6 +47,11 @@ import { CategoryChipBar } from './components/category_chip_bar';
 import { findOpenerBrand } from './opener_brand';
 
 const useNativeDriver = Platform.OS !== 'web';
+
+// The library types its animated list for any item and without its ref.
+const MenuList = AnimatedFlashList as unknown as React.ComponentType<
+  FlashListProps<MenuRow> & { ref?: React.Ref<FlashListRef<MenuRow>> }
+>;
 const TAIL = 600;
 
 /** Whether this device is a notched iPhone. */
@@ -103,7 +108,7 @@ function BrandPage({ given }: { given: Brand }) {
   // list's identity. The rows themselves are drawn again only when their meal changed.
   const blocksVersion = { brand };
 
-  const list = useRef<FlatList<MenuRow>>(null);
+  const list = useRef<FlashListRef<MenuRow>>(null);
   const [spy] = useState(() => new ScrollSpy(offsets, expanded, chipBar, h(spyLeadFor(notched))));
   const [centred, setCentred] = useState<{ index: number }>({ index: 0 });
   const [shrink, setShrink] = useState(false);
@@ -153,11 +158,8 @@ function BrandPage({ given }: { given: Brand }) {
     try {
       const row = headerRowIndex(rows, index);
       if (row >= 0) {
-        list.current?.scrollToIndex({
-          index: row,
-          viewOffset: pinnedTop + chipBar,
-          animated: true,
-        });
+        const offset = rowLayouts(rows, expanded, h)[row].offset - (pinnedTop + chipBar);
+        list.current?.scrollToOffset({ offset: Math.max(0, offset), animated: true });
       }
       Console.print('complete');
     } catch (error) {
@@ -174,7 +176,6 @@ function BrandPage({ given }: { given: Brand }) {
   // One list of rows (headers and meals), so that only the rows near the screen are mounted.
   // Built again with every build, as the blocks were: a meal swapped in place shows at once.
   const rows = menuRows(brand);
-  const layouts = rowLayouts(rows, expanded, h);
   const chipTop = scrollY.interpolate({
     inputRange: [0, Math.max(background - pinnedTop, 1)],
     outputRange: [background, pinnedTop],
@@ -183,7 +184,7 @@ function BrandPage({ given }: { given: Brand }) {
 
   return (
     <View style={styles.page} testID="brand_index">
-      <Animated.FlatList
+      <MenuList
         ref={list}
         testID="brand_index.list"
         data={rows}
@@ -193,19 +194,19 @@ function BrandPage({ given }: { given: Brand }) {
             ? `header-${row.category.id ?? ''}-${row.categoryIndex}`
             : `meal-${row.meal.id ?? ''}-${index}`
         }
+        getItemType={(row) => row.kind}
+        // Keyed by their record: a recycled cell must not keep the state of another meal's tile.
         renderItem={({ item }) =>
           item.kind === 'header' ? (
-            <MealCategoryHeader category={item.category} testID={`meal_box.${item.category.id}`} />
+            <MealCategoryHeader
+              key={item.category.id}
+              category={item.category}
+              testID={`meal_box.${item.category.id}`}
+            />
           ) : (
-            <MealTile brand={brand} meal={item.meal} />
+            <MealTile key={item.meal.id} brand={brand} meal={item.meal} />
           )
         }
-        getItemLayout={(_, index) => ({ ...layouts[index], index })}
-        initialNumToRender={12}
-        maxToRenderPerBatch={12}
-        windowSize={5}
-        removeClippedSubviews
-        onScrollToIndexFailed={(info) => Console.print(`scroll to category ${info.index} failed`)}
         onScroll={onScroll}
         scrollEventThrottle={16}
         bounces
