@@ -175,7 +175,7 @@ describe('the searches', () => {
     await field.fill('ginger');
     await id('shop_item.store-ginger-beer').waitFor();
     await id('shop_item.store-ginger-beer').click();
-    await app.page.getByText('Shop item').waitFor();
+    await id('shop_item_page.name').getByText('Ginger Beer').waitFor();
     await app.screenshot('shop_item_search_opened_item');
 
     // A typed address opens the page over a dashboard, which loads the shop.

@@ -36,6 +36,14 @@ describe('the shop page and the shop item page', () => {
   const heartFilled = async () =>
     (await id('shop_item_page.heart').locator('path').last().getAttribute('fill')) === '#FE2E0D';
   const count = () => page().getByTestId('shop_item_page.count').textContent();
+  const similarIds = () =>
+    id('shop_item_page.similar')
+      .locator('[data-testid^="shop_item."]')
+      .evaluateAll((nodes) =>
+        nodes
+          .map((node) => node.getAttribute('data-testid') ?? '')
+          .filter((testId) => /^shop_item\.[^.]+$/.test(testId)),
+      );
 
   beforeEach(() => controlBackend('POST', 'reset'));
   afterEach(async () => {
@@ -113,6 +121,10 @@ describe('the shop page and the shop item page', () => {
     await page().getByText('NEW').waitFor();
     await id('shop_item_page.nutrition_toggle').click();
     await id('shop_item_page.nutrition').waitFor();
+    const offered = await similarIds();
+    expect(offered.length).toBeGreaterThanOrEqual(6);
+    expect(offered.length).toBeLessThanOrEqual(7);
+    expect(offered).not.toContain(`shop_item.${MARKET_ITEMS.mango}`);
     await shot('item_page');
 
     await id('shop_item_page.plus').click();
@@ -124,6 +136,8 @@ describe('the shop page and the shop item page', () => {
     const bar = page().getByTestId('basket_bar');
     await bar.waitFor();
     expect(await bar.textContent()).toContain('3,600');
+    // The basket's changes leave the offered items as they were.
+    expect(await similarIds()).toEqual(offered);
     await shot('two_in_basket');
 
     await id('shop_item_page.plus').click();
