@@ -207,7 +207,7 @@ export function seedShopBrands(
         ]),
       },
     ],
-    extra: { description: '' },
+    extra: { description: '', top: true },
   });
   return { [SHOPS.market]: market, [SHOPS.wholesale]: wholesale };
 }

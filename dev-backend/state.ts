@@ -78,6 +78,28 @@ export function seedGuests(): BackendUser[] {
   ];
 }
 
+/** Two users whose year of birth is not confirmed: Tolu with a date of birth, Emeka without. */
+export function seedUnconfirmedYearUsers(): BackendUser[] {
+  const user = (id: string, first: string, phone: string, dob: string | null): BackendUser => ({
+    ...seedUser(),
+    id,
+    first_name: first,
+    last_name: 'Bello',
+    username: `${first.toLowerCase()}bello`,
+    email: `${first.toLowerCase()}@example.com`,
+    phone_number: phone,
+    dob,
+    year: false,
+    balance: 0,
+    loyalty_wallet: 0,
+    referral_code: `${first.toLowerCase()}200`,
+  });
+  return [
+    user('user-tolu', 'Tolu', '08045678901', '1990-05-17'),
+    user('user-emeka', 'Emeka', '08056789012', null),
+  ];
+}
+
 export function seedVersion(): VersionRecord {
   return {
     header: 'A new version is here',
@@ -111,11 +133,15 @@ export class BackendState {
 
   reset(): void {
     const user = seedUser();
-    this.users = new Map([user, ...seedGuests()].map((entry) => [entry.id, entry]));
+    this.users = new Map(
+      [user, ...seedGuests(), ...seedUnconfirmedYearUsers()].map((entry) => [entry.id, entry]),
+    );
     this.tokens = new Map([
       ['dev-token-ada', user.id],
       ['dev-token-bola', 'user-bola'],
       ['dev-token-chidi', 'user-chidi'],
+      ['dev-token-tolu', 'user-tolu'],
+      ['dev-token-emeka', 'user-emeka'],
     ]);
     this.version = seedVersion();
     this.deviceTokens = new Map();

@@ -56,6 +56,13 @@ export interface Nav {
 /** The page-bound verbs of a screen, which also closes itself with a result. */
 export interface ScreenNav extends Nav {
   popWithResult(value: unknown): boolean;
+  /** Hands the opener `value`, then puts `name` in this page's place. */
+  replaceWithResult<N extends RouteName>(
+    value: unknown,
+    name: N,
+    params?: ParamsOf<N>,
+    transition?: PageTransition,
+  ): boolean;
 }
 
 interface RouteLike {
@@ -191,6 +198,15 @@ function makeNav(source?: string): ScreenNav {
       const id = resultIdOf(page);
       const settle = id === undefined ? undefined : pendingResults.get(id);
       if (!popCount(1)) return false;
+      if (id !== undefined) pendingResults.delete(id);
+      settle?.(value);
+      return true;
+    },
+    replaceWithResult: (value, name, params, transition) => {
+      const page = own() ?? routes()[routes().length - 1];
+      const id = resultIdOf(page);
+      const settle = id === undefined ? undefined : pendingResults.get(id);
+      if (!open('replace', name, params, transition)) return false;
       if (id !== undefined) pendingResults.delete(id);
       settle?.(value);
       return true;

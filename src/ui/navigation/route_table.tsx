@@ -203,7 +203,10 @@ const pages: Record<RouteName, PageLoader> = {
     () => import('../screens/wallet/payment_index/payment_index'),
     'PaymentIndex',
   ),
-  '/shopGetStarted': placeholder('Shop introduction'),
+  '/shopGetStarted': lazyPage(
+    () => import('../screens/shop/shop_get_started/shop_get_started_page'),
+    'ShopGetStartedPage',
+  ),
   '/onboarding': () => OnboardingView,
   '/onboardingLogin': lazyPage(
     () => import('../screens/start_up/onboarding_login/onboarding_login'),
@@ -229,7 +232,10 @@ const pages: Record<RouteName, PageLoader> = {
   ),
   '/groupBasketHost': placeholder('Group basket'),
   '/groupBasketGuest': placeholder('Group basket'),
-  '/shopAgeConfirmation': placeholder('Confirm your age'),
+  '/shopAgeConfirmation': lazyPage(
+    () => import('../screens/shop/shop_age_confirmation/shop_age_confirmation_screen'),
+    'ShopAgeConfirmationScreen',
+  ),
   '/exploreMode': lazyPage(
     () => import('../screens/dashboard/explore_mode/explore_mode'),
     'ExploreMode',

@@ -25,6 +25,10 @@ export const AppImages = {
   shopBrandError: require('../../../../assets/images/shopBrandError.png') as ImageSourcePropType,
   gustoraIcon: require('../../../../assets/images/GustoraIcon.png') as ImageSourcePropType,
   shopDeal: require('../../../../assets/images/shopDeal.png') as ImageSourcePropType,
+  shopOnboarding1: require('../../../../assets/images/shopOnboarding1.jpg') as ImageSourcePropType,
+  shopOnboarding2: require('../../../../assets/images/shopOnboarding2.jpg') as ImageSourcePropType,
+  shopOnboarding3: require('../../../../assets/images/shopOnboarding3.gif') as ImageSourcePropType,
+  shopLogo: require('../../../../assets/images/shopLogo.png') as ImageSourcePropType,
   bike: require('../../../../assets/images/bike.png') as ImageSourcePropType,
   riderImage: require('../../../../assets/images/riderImage.png') as ImageSourcePropType,
   brandClosedWarning:

@@ -99,8 +99,10 @@ export function Dashboard() {
 
   const tap = (p: number) => {
     if (current.get() === 0 && !user().exploreMode) void startUp.current?.getOrderToReview();
+    const introduction = needsShopOnboarding(p, shop, user().showedShopGetStarted);
     void onTap(p, shop);
-    select(p);
+    // Behind the shop introduction the tab waits for its answer: a close stays where it was.
+    if (!introduction) select(p);
   };
 
   const onShopTap = () => {

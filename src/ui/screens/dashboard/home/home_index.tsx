@@ -77,20 +77,22 @@ const BrandRow = memo(function BrandRow({ brand }: { brand: Brand }) {
   return <BrandBox brand={brand} showMatchingMeals={false} />;
 });
 
-function useRefresh(): () => void {
+/** The dashboard's load run again. */
+export function useRefresh(): () => void {
   const { services } = useScreen();
   const container = useContainer();
   return () => new DashboardFunctions(container, appDashboardDeps(services)).refresh();
 }
 
-function ErrorBlock() {
+/** "Something went wrong while loading this page." with "Refresh", under the feed's name. */
+export function ErrorBlock({ testID = 'home_feed' }: { testID?: string }) {
   const refresh = useRefresh();
   return (
-    <View style={styles.error} testID="home_feed.error">
+    <View style={styles.error} testID={`${testID}.error`}>
       <AppText style={[textStyle({ size: 15 }), styles.centred]}>
         Something went wrong while loading this page.
       </AppText>
-      <Pressable testID="home_feed.refresh" style={styles.refresh} onPress={refresh}>
+      <Pressable testID={`${testID}.refresh`} style={styles.refresh} onPress={refresh}>
         <AppText style={textStyle({ size: 18, color: AppColors.black })}>↻</AppText>
         <AppText style={textStyle({ size: 14, weight: 600 })}>Refresh</AppText>
       </Pressable>
@@ -102,7 +104,7 @@ function ErrorBlock() {
  * Judges the brands' hours now, and redraws the feed once a second when a brand has opened or
  * closed since, so the order follows the cards' own "Closed" panels.
  */
-function useClosedNow(list: readonly Brand[] | null): (brand: Brand) => boolean {
+export function useClosedNow(list: readonly Brand[] | null): (brand: Brand) => boolean {
   const inputs = useAvailabilityInputs();
   const isClosedNow = useCallback(
     (brand: Brand) => evaluateBrand(brand, inputs()).isClosed,

@@ -42,6 +42,14 @@ import {
 } from '../home_index_logic';
 
 const PALE_RED = '#FFEAE6';
+const SHOP_TINT = '#DCF2F9';
+
+/** The side's accent colour, its light tint and its chips' outline. */
+function sideColours(isShop: boolean) {
+  return isShop
+    ? { accent: AppColors.blue, tint: SHOP_TINT, outline: '#B9E3F5' }
+    : { accent: AppColors.red, tint: PALE_RED, outline: '#FFD5CC' };
+}
 
 function modesOf(user: UserProvider): ModeState {
   return {
@@ -68,17 +76,24 @@ function useOpenSheet(): (sheet: HeaderSheet) => void {
   };
 }
 
-function ModeChip({ chip, onTap }: { chip: Chip; onTap?: () => void }) {
+function ModeChip({ chip, onTap, isShop }: { chip: Chip; onTap?: () => void; isShop: boolean }) {
+  const colours = sideColours(isShop);
   return (
     <Pressable
       testID={`mode_chip.${chip.key}`}
       accessibilityState={{ selected: chip.selected }}
       onPress={onTap}
       disabled={!onTap}
-      style={[styles.chip, { backgroundColor: chip.selected ? PALE_RED : AppColors.white }]}
+      style={[
+        styles.chip,
+        {
+          backgroundColor: chip.selected ? colours.tint : AppColors.white,
+          borderColor: colours.outline,
+        },
+      ]}
     >
       <AppText
-        style={textStyle({ size: 14, weight: chip.selected ? 700 : 400, color: AppColors.red })}
+        style={textStyle({ size: 14, weight: chip.selected ? 700 : 400, color: colours.accent })}
       >
         {chip.label}
       </AppText>
@@ -86,8 +101,8 @@ function ModeChip({ chip, onTap }: { chip: Chip; onTap?: () => void }) {
   );
 }
 
-/** Delivery, pickup, schedule and group order. */
-export function ModeChipRow() {
+/** Delivery, pickup, schedule and group order, in the side's colours. */
+export function ModeChipRow({ isShop = false }: { isShop?: boolean }) {
   const { services } = useScreen();
   const container = useContainer();
   const user = useWatch(UserProvider);
@@ -130,14 +145,17 @@ export function ModeChipRow() {
   return (
     <View style={styles.chipRow} testID="mode_chips">
       {modeChips(modes, showsSchedule(settings)).map((chip) => (
-        <ModeChip key={chip.key} chip={chip} onTap={tap[chip.key]} />
+        <ModeChip key={chip.key} chip={chip} onTap={tap[chip.key]} isShop={isShop} />
       ))}
     </View>
   );
 }
 
-/** The expanded header: where the order goes, the mode chips and the search bar. */
-export function HomeHeader() {
+/**
+ * The expanded header: where the order goes, the mode chips and the search bar; the shop side's
+ * in its blue, searching and filtering the shops.
+ */
+export function HomeHeader({ isShop = false }: { isShop?: boolean }) {
   const nav = usePageNav();
   const container = useContainer();
   const user = useWatch(UserProvider);
@@ -161,19 +179,18 @@ export function HomeHeader() {
         isPickupMode={user.pickupMode === true}
         tomorrow={isTomorrow(time, currentNow())}
         time={time ? formatDate(time, 'h:mm a') : null}
+        mainColor={sideColours(isShop).accent}
       />
-      <ModeChipRow />
+      <ModeChipRow isShop={isShop} />
       <SearchIconHeader
         isLoading={user.isLoadingDashboardData}
+        isShop={isShop}
+        hintText={isShop ? 'What do you need?' : null}
         onFilter={
           user.isLoadingDashboardData
             ? undefined
             : () =>
-                nav.push(
-                  '/filterSheet',
-                  { isShop: false, fromFilterSearch: false },
-                  'slide_from_bottom',
-                )
+                nav.push('/filterSheet', { isShop, fromFilterSearch: false }, 'slide_from_bottom')
         }
       />
     </View>
@@ -181,7 +198,7 @@ export function HomeHeader() {
 }
 
 /** The collapsed header's row: the mode label, the address line and a down arrow. */
-export function CompactLocationBar() {
+export function CompactLocationBar({ isShop = false }: { isShop?: boolean }) {
   const container = useContainer();
   const user = useWatch(UserProvider);
   const location = useWatch(LocationProvider);
@@ -206,7 +223,7 @@ export function CompactLocationBar() {
       <AppText numberOfLines={1} style={[textStyle({ size: 14, weight: 600 }), styles.address]}>
         {address}
       </AppText>
-      <ChevronDownIcon size={20} color={AppColors.red} />
+      <ChevronDownIcon size={20} color={sideColours(isShop).accent} />
     </Pressable>
   );
 }
@@ -218,7 +235,6 @@ const styles = StyleSheet.create({
     paddingVertical: h(6),
     borderRadius: 16,
     borderWidth: 1,
-    borderColor: '#FFD5CC',
   },
   chipPlaceholder: { width: w(80), height: h(30), borderRadius: 16 },
   compact: {
