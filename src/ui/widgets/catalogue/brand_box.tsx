@@ -1,4 +1,4 @@
-import React from 'react';
+import React, { memo } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import type { Brand } from '../../../models/brand_model';
@@ -23,7 +23,7 @@ import { headerTagColour, headerTagText, showsHeaderTag } from './header_tag_rul
 import { ClosingSoonHomeBox, TimerBox } from './status_boxes';
 import { brandQuantity } from './tile_basket_rules';
 import { useOpenBrand } from './use_open_brand';
-import { useTileBasket } from './use_tile_basket';
+import { useTileBasketValue } from './use_tile_basket';
 
 const GREY = '#919191';
 const BRAND_NAME = 'Gustora Kitchen';
@@ -124,12 +124,14 @@ export interface BrandBoxProps {
   showMatchingMeals: boolean;
 }
 
-/** A kitchen brand's card in the search and filter results; a tap opens its menu. */
-export function BrandBox({ brand, showMatchingMeals }: BrandBoxProps) {
-  const basket = useTileBasket();
+/**
+ * A kitchen brand's card in the search and filter results; a tap opens its menu. Drawn again
+ * when its record or its count in the basket changes, not with every list around it.
+ */
+export const BrandBox = memo(function BrandBox({ brand, showMatchingMeals }: BrandBoxProps) {
+  const count = useTileBasketValue((basket) => brandQuantity(basket, brand.id));
   useWatch(OvenhallProvider);
   const open = useOpenBrand('brand');
-  const count = brandQuantity(basket, brand.id);
   const testID = `brand_box.${brand.id}`;
   const meals = brand.searchMeals ?? [];
   return (
@@ -196,7 +198,7 @@ export function BrandBox({ brand, showMatchingMeals }: BrandBoxProps) {
       ) : null}
     </Pressable>
   );
-}
+});
 
 /** The card's frame while the lists load: grey banner, logo disc and two bars, shimmering. */
 export function BrandBoxShimmer() {

@@ -1,5 +1,5 @@
-import { fireEvent, screen, waitFor } from '@testing-library/react-native';
-import React from 'react';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import React, { Profiler } from 'react';
 
 import { renderInApp } from '../../../../test/fixtures/app_harness';
 import { catalogueBrand } from '../../../../test/fixtures/catalogue_brands';
@@ -104,6 +104,43 @@ describe('the meal tile', () => {
     ).toEqual(lines);
   });
 });
+
+describe('what a basket change redraws', () => {
+  it.each([
+    ['adding meal-2 redraws its tile only', ['meal-2'], (app: Mounted) => addLine(app, 'meal-2')],
+    [
+      'adding a meal of another brand redraws neither',
+      [],
+      (app: Mounted) => addLine(app, 'meal-9', 'brand-2'),
+    ],
+    [
+      'a change of the user holder besides the schedule redraws neither',
+      [],
+      (app: Mounted) => void app.container.get(UserProvider).setEmail('ada@example.com'),
+    ],
+  ])('%s', async (_label, redrawn, change) => {
+    const brand = kitchenBrand();
+    const drawn: string[] = [];
+    const tiles = brand.foodCategories[0].meals.map((meal) => (
+      <Profiler key={meal.id} id={meal.id ?? ''} onRender={(id) => drawn.push(id)}>
+        <MealTile brand={brand} meal={meal} />
+      </Profiler>
+    ));
+    const app = await renderInApp(<>{tiles}</>);
+    drawn.length = 0;
+    await act(async () => change(app));
+    expect(drawn).toEqual(redrawn);
+  });
+});
+
+type Mounted = Awaited<ReturnType<typeof renderInApp>>;
+
+function addLine(app: Mounted, mealId: string, brandId = 'brand-1') {
+  const brand = catalogueBrand(brandId, [[mealId]]);
+  app.container
+    .get(BasketOrderProvider)
+    .addMeal(makeMeal({ id: mealId, brandId, quantity: 1, totalprice: 900 }), brand, 'hub-1');
+}
 
 describe('the group delete', () => {
   type Reply = Record<string, unknown> | Error;

@@ -34,7 +34,7 @@ import { mealTileOpacity, mealTilePanel } from './availability_rules';
 import { basketQuantity, groupDeleteBaskets } from './tile_basket_rules';
 import { useTileNav } from './tile_navigation';
 import { useAvailabilityInputs } from './use_availability';
-import { useTileBasket } from './use_tile_basket';
+import { useTileBasketValue } from './use_tile_basket';
 
 const LIGHT_GREY = '#B5B5B5';
 const naira = (amount: string | null) =>
@@ -76,7 +76,7 @@ export interface MealTileProps {
  * basket count; a tap opens the meal sheet, a swipe while it is in the basket deletes it.
  */
 function MealTileView({ brand, meal }: MealTileProps) {
-  const basket = useTileBasket();
+  const count = useTileBasketValue((basket) => basketQuantity(basket, brand.id, meal.id));
   const ovenhall = useWatch(OvenhallProvider);
   const user = useRead(UserProvider);
   const basketHolder = useRead(BasketOrderProvider);
@@ -89,7 +89,6 @@ function MealTileView({ brand, meal }: MealTileProps) {
   const swipe = useRef<SwipeableMethods>(null);
   const [rowWidth, setRowWidth] = useState(w(414));
 
-  const count = basketQuantity(basket, brand.id, meal.id);
   const panel = mealTilePanel(brand, meal, inputs());
   const testID = `meal_tile.${meal.id}`;
 

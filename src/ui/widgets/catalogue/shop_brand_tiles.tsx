@@ -18,7 +18,7 @@ import { ShopItemOuterBox } from './shop_item_tiles';
 import { brandQuantity } from './tile_basket_rules';
 import { useAvailabilityInputs, useAvailabilityTicker } from './use_availability';
 import { useOpenBrand } from './use_open_brand';
-import { useTileBasket } from './use_tile_basket';
+import { useTileBasket, useTileBasketValue } from './use_tile_basket';
 
 const LIGHT_BLUE = '#DCF2F9';
 const GREY = '#919191';
@@ -122,9 +122,8 @@ export function ShopBrandBox({ brand, fromSearch }: ShopBrandBoxProps) {
 /** A shop's card without items: banner, heart, tags, name and its units in the basket. */
 export function ShopBrandBoxWithoutMenu({ brand }: { brand: Brand }) {
   const family = useShopTileFamily();
-  const basket = useTileBasket();
+  const count = useTileBasketValue((basket) => brandQuantity(basket, brand.id));
   const open = useOpenBrand('shop');
-  const count = brandQuantity(basket, brand.id);
   const testID = `shop_brand_card.${brand.id}`;
   return (
     <Pressable testID={testID} onPress={() => open(brand)} style={styles.card}>

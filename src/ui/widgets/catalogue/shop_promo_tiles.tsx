@@ -18,7 +18,7 @@ import { shopUnitsInBasket, showsHeaderTag } from './header_tag_rules';
 import { MoreTile, ViewAllHeader } from './shop_brand_tiles';
 import { ShopItemOuterBox } from './shop_item_tiles';
 import { PromoOverlayBox, TimerBox } from './status_boxes';
-import { useTileBasket } from './use_tile_basket';
+import { useTileBasket, useTileBasketValue } from './use_tile_basket';
 
 const GREY = '#919191';
 const ITEMS_A_SHOP = 2;
@@ -47,9 +47,8 @@ export interface ShopPromoBrandBoxProps {
 export function ShopPromoBrandBox(props: ShopPromoBrandBoxProps) {
   const family = useShopTileFamily();
   const user = useWatch(UserProvider);
-  const basket = useTileBasket();
+  const count = useTileBasketValue(shopUnitsInBasket);
   const shops = usePromoShops();
-  const count = shopUnitsInBasket(basket);
   const anyOpen = shops.some((shop) => !shop.isClosed);
   return (
     <Pressable testID="shop_promo_card" onPress={props.onTap} style={styles.card}>

@@ -24,6 +24,13 @@ export interface TileBasketSource {
  */
 export function tileBasket(source: TileBasketSource): BasketOrderModel {
   if (!source.groupOrderMode) return source.basket;
+  return groupTileBasket(source);
+}
+
+/** In a group order, the participant's own part, or an empty basket once they are done. */
+export function groupTileBasket(
+  source: Pick<TileBasketSource, 'heldGroupOrder' | 'groupOrder'>,
+): BasketOrderModel {
   if (source.groupOrder.currentGuest?.groupGuestsCompleted === true) {
     return new BasketOrderModel({ brands: [] });
   }

@@ -7,9 +7,21 @@ import { OvenhallProvider } from '../../../provider/ovenhall_provider';
 import { UserProvider } from '../../../provider/user_provider';
 import { type AvailabilityInputs, evaluateBrand } from './availability_rules';
 
-/** The availability inputs, read afresh at each call; the caller redraws on schedule changes. */
+// What the inputs read of the holders: the caller redraws when these change, not with every
+// other change of the user and hub holders.
+const selectSchedule = (user: UserProvider) =>
+  `${user.hasUserSchedule === true} ${user.scheduleDate ?? ''} ${user.scheduleTime ?? ''}`;
+const selectHubBusy = (ovenhall: OvenhallProvider) =>
+  `${ovenhall.isKitchenBusy()} ${ovenhall.kitchen?.reactivationTime?.getTime() ?? ''}`;
+
+/**
+ * The availability inputs, read afresh at each call; the caller redraws when the schedule or the
+ * hub's busy state changes.
+ */
 export function useAvailabilityInputs(): () => AvailabilityInputs {
-  const user = useWatch(UserProvider);
+  const schedule = useWatch(UserProvider, selectSchedule);
+  const hubBusy = useWatch(OvenhallProvider, selectHubBusy);
+  const user = useRead(UserProvider);
   const ovenhall = useRead(OvenhallProvider);
   return useCallback(
     () => ({
@@ -20,7 +32,9 @@ export function useAvailabilityInputs(): () => AvailabilityInputs {
       scheduleTime: user.scheduleTime,
       now: Clock.now(),
     }),
-    [user, ovenhall],
+    // A new function when what it reads changes, for the callers that wait on it.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+    [user, ovenhall, schedule, hubBusy],
   );
 }
 

@@ -4,7 +4,7 @@ import { BasketOrderProvider } from '../../../provider/basket_order_provider';
 import { GroupOrderProvider } from '../../../provider/group_order_provider';
 import { useWatch } from '../../../provider/holders';
 import { UserProvider } from '../../../provider/user_provider';
-import { tileBasket } from './tile_basket_rules';
+import { groupTileBasket, tileBasket } from './tile_basket_rules';
 
 /** The basket a catalogue tile counts from and changes; the tile redraws when it changes. */
 export function useTileBasket(): BasketOrderModel {
@@ -17,4 +17,29 @@ export function useTileBasket(): BasketOrderModel {
     heldGroupOrder: groupHolder.groupOrderProvider,
     groupOrder: groupState.groupOrder,
   });
+}
+
+const NOT_READ = Symbol('not read');
+const selectGroupOrderMode = (user: UserProvider) => user.groupOrderMode;
+
+/**
+ * One value a tile shows of its basket (its count): the tile redraws when that value changes,
+ * not on every change of the basket.
+ */
+export function useTileBasketValue<S>(pick: (basket: BasketOrderModel) => S): S {
+  const groupOrderMode = useWatch(UserProvider, selectGroupOrderMode);
+  const own = useWatch(BasketOrderProvider, (holder) =>
+    groupOrderMode ? NOT_READ : pick(holder.basketOrderProvider),
+  );
+  const group = useWatch(GroupOrderProvider, (holder) =>
+    groupOrderMode
+      ? pick(
+          groupTileBasket({
+            heldGroupOrder: holder.groupOrderProvider,
+            groupOrder: groupState.groupOrder,
+          }),
+        )
+      : NOT_READ,
+  );
+  return (groupOrderMode ? group : own) as S;
 }
