@@ -1,14 +1,21 @@
-// `npm run bench:startup`: cold starts of the web build in Chromium against the local back end
-// behind a latency proxy, at 0 ms and 100 ms round trips; prints per screen the median time to
-// reach it, the round trips on its critical path (from the proxy's log) and the ratio of the
-// added time to the floor. A figure, not a test.
+// `npm run bench:startup`: cold starts of the web build in Chromium with the page, its bundles and
+// the local back end each behind a latency proxy, at 100 ms and 300 ms round trips; prints per
+// screen the median time to reach it at each, the round trips it waits for as the slope between
+// the two (the added time over the added delay), and the chain of exchanges on its critical path
+// (from the proxies' logs). A figure, not a test.
 import { mkdirSync } from 'node:fs';
 import { join } from 'node:path';
 
 import { createBackend } from '../dev-backend/backend';
 import { closeBrowser, newAppPage } from '../e2e/browser';
 import { e2eBuildEnv } from '../e2e/global_setup';
-import { criticalChain, exchanges, startLatencyProxy } from './latency_proxy';
+import {
+  criticalChain,
+  exchanges,
+  type LatencyProxy,
+  type ProxyEvent,
+  startLatencyProxy,
+} from './latency_proxy';
 import { median } from './median';
 
 /* eslint-disable @typescript-eslint/no-require-imports -- CommonJS scripts */
@@ -19,41 +26,48 @@ const { exportWeb } = require('./web_build');
 const RUNS = Number(process.env.BENCH_RUNS ?? 5);
 // BENCH_SCREEN=dashboard: only the screens whose name contains it.
 const ONLY = process.env.BENCH_SCREEN ?? '';
-const ROUND_TRIPS_MS = [0, 100];
+const ROUND_TRIPS_MS = [100, 300];
 const BACKEND_PORT = Number(process.env.BENCH_BACKEND_PORT ?? 4142);
 const PROXY_PORT = Number(process.env.BENCH_PROXY_PORT ?? 4143);
+const WEB_PROXY_PORT = Number(process.env.BENCH_WEB_PROXY_PORT ?? 4149);
+// "Usable": its requests settled, nothing asked or answered for this long.
+const SETTLED_MS = 1000;
 const LAGOS = { latitude: 6.4474, longitude: 3.4703 };
 
 interface Screen {
   name: string;
   token?: string;
-  /** Round trips the start-up cannot do without: the "config" document, then GET "me", the
-   * version and the position in parallel. */
-  floor: number;
+  /** The round trips asked for. */
+  target: number;
   /** A script that answers true once the screen shows. */
   shown: string;
+  /** Also waits for the requests to settle: the time is the last answer's. */
+  settled?: boolean;
 }
 
 const SCREENS: Screen[] = [
   {
     name: 'onboarding (signed out)',
-    floor: 2,
+    target: 2,
     shown: `!!document.querySelector('[data-testid="onboarding"]')`,
   },
   {
-    name: 'dashboard (signed in)',
+    name: 'dashboard shown',
     token: 'dev-token-ada',
-    floor: 2,
+    target: 4,
     shown: `!!document.querySelector('[data-testid="dashboard"], [data-testid="dashboard.started"]') ||
       [...document.querySelectorAll('[data-testid="placeholder_screen"]')].some(
         (page) => page.textContent === 'Dashboard')`,
   },
   {
-    // Its load chain done: the configuration, GET "me", the hub lookup, then the hub's catalogue.
-    name: 'dashboard loaded',
+    // Its feed and bars drawn, its requests settled.
+    name: 'dashboard usable',
     token: 'dev-token-ada',
-    floor: 4,
-    shown: `!!document.querySelector('[data-testid="dashboard.started"]')`,
+    target: 5,
+    shown: `!!document.querySelector('[data-testid="dashboard.started"]') &&
+      !!document.querySelector('[data-testid="home_feed.content"]') &&
+      !!document.querySelector('[data-testid="dashboard.tab_bar"]')`,
+    settled: true,
   },
 ];
 
@@ -73,18 +87,24 @@ async function main(): Promise<void> {
   mkdirSync(dist, { recursive: true });
   console.log('Building the web app against the latency proxy…');
   exportWeb({ outDir: dist, env: e2eBuildEnv(proxy.url), quiet: true });
-  const web = await startStaticServer({ root: dist });
+  const server = await startStaticServer({ root: dist });
+  // The page and its bundles come through a proxy of their own, with the same delay.
+  const web = await startLatencyProxy(
+    { host: '127.0.0.1', port: Number(new URL(server.url).port) },
+    WEB_PROXY_PORT,
+  );
+  const proxies = [proxy, web];
 
   const results: { screen: Screen; roundTrip: number; runs: Run[] }[] = [];
   try {
     for (const screen of SCREENS.filter((s) => s.name.includes(ONLY))) {
       for (const roundTrip of ROUND_TRIPS_MS) {
-        proxy.setRoundTrip(roundTrip);
+        for (const each of proxies) each.setRoundTrip(roundTrip);
         const runs: Run[] = [];
         // One run more than counted: the first warms the static server's compressed copies.
         for (let run = 0; run <= RUNS; run += 1) {
           await fetch(`${backend.url}__control/reset`, { method: 'POST' });
-          proxy.clearLog();
+          for (const each of proxies) each.clearLog();
           const app = await newAppPage({ token: screen.token, position: LAGOS });
           await app.page.goto(web.url);
           const shownAt = await app.page.waitForFunction(
@@ -92,12 +112,15 @@ async function main(): Promise<void> {
             undefined,
             { polling: 'raf', timeout: 60_000 },
           );
-          // Since the navigation started; the proxy's log is in the same (epoch) clock.
-          const [origin, ms] = (await shownAt.jsonValue()) as [number, number];
-          const found = exchanges(proxy.log());
-          const chain = criticalChain(found, origin + ms);
+          // Since the navigation started; the proxies' logs are in the same (epoch) clock.
+          const [origin, shownMs] = (await shownAt.jsonValue()) as [number, number];
+          let until = origin + shownMs;
+          if (screen.settled) until = Math.max(until, await settledAt(proxies));
+          const ms = until - origin;
+          const found = exchanges(allEvents(proxies));
+          const chain = criticalChain(found, until);
           const timeline = found
-            .filter((e) => e.start <= origin + ms)
+            .filter((e) => e.start <= until)
             .map(
               (e) => `${Math.round(e.start - origin)}-${Math.round(e.end - origin)} ms ${e.label}`,
             );
@@ -111,37 +134,60 @@ async function main(): Promise<void> {
     }
   } finally {
     await closeBrowser();
-    await Promise.all([web.close(), proxy.close(), backend.close()]);
+    await Promise.all([web.close(), server.close(), proxy.close(), backend.close()]);
   }
 
-  console.log(`\nCold starts, ${RUNS} runs each (median):\n`);
-  console.log('screen                    round trip   time      added    on path   floor   ratio');
+  const [low, high] = ROUND_TRIPS_MS;
+  console.log(`\nCold starts, ${RUNS} runs each (median), page, bundles and back end delayed:\n`);
+  console.log(
+    `screen                    at ${low} ms    at ${high} ms    round trips   target   on path`,
+  );
   for (const screen of SCREENS.filter((s) => s.name.includes(ONLY))) {
-    const base = results.find((r) => r.screen === screen && r.roundTrip === 0);
-    for (const result of results.filter((r) => r.screen === screen)) {
-      const ms = median(result.runs.map((r) => r.ms));
-      const onPath = median(result.runs.map((r) => r.roundTrips));
-      const added = base && result.roundTrip > 0 ? ms - median(base.runs.map((r) => r.ms)) : null;
-      const ratio = added !== null ? added / (screen.floor * result.roundTrip) : null;
-      console.log(
-        [
-          screen.name.padEnd(26),
-          `${result.roundTrip} ms`.padEnd(13),
-          `${Math.round(ms)} ms`.padEnd(10),
-          (added === null ? '' : `${Math.round(added)} ms`).padEnd(9),
-          String(onPath).padEnd(10),
-          String(screen.floor).padEnd(8),
-          ratio === null ? '' : ratio.toFixed(2),
-        ].join(''),
-      );
-    }
-    const slow = results.find((r) => r.screen === screen && r.roundTrip > 0);
-    if (!slow) continue;
-    console.log(`  critical path at ${slow.roundTrip} ms: ${slow.runs[0].chain.join(' → ')}`);
+    const at = (roundTrip: number) =>
+      results.find((r) => r.screen === screen && r.roundTrip === roundTrip)!;
+    const time = (roundTrip: number) => median(at(roundTrip).runs.map((r) => r.ms));
+    const slope = (time(high) - time(low)) / (high - low);
+    const onPath = median(at(high).runs.map((r) => r.roundTrips));
+    console.log(
+      [
+        screen.name.padEnd(26),
+        `${Math.round(time(low))} ms`.padEnd(12),
+        `${Math.round(time(high))} ms`.padEnd(12),
+        slope.toFixed(1).padEnd(14),
+        String(screen.target).padEnd(9),
+        String(onPath),
+      ].join(''),
+    );
+    const slow = at(high);
+    console.log(`  critical path at ${high} ms: ${slow.runs[0].chain.join(' → ')}`);
     // BENCH_VERBOSE=1: every exchange of one slow run, to see what the start-up waits for.
     if (process.env.BENCH_VERBOSE === '1') {
       for (const line of slow.runs[0].timeline) console.log(`    ${line}`);
     }
+  }
+}
+
+/** Both proxies' logs, their connections numbered apart. */
+function allEvents(proxies: LatencyProxy[]): ProxyEvent[] {
+  return proxies.flatMap((each, index) =>
+    each.log().map((event) => ({ ...event, connection: index * 1_000_000 + event.connection })),
+  );
+}
+
+/**
+ * When the last request was answered, once nothing has been asked or answered through the
+ * proxies for `SETTLED_MS` (the sockets aside: the live connections stay open).
+ */
+async function settledAt(proxies: LatencyProxy[]): Promise<number> {
+  const started = Date.now();
+  for (;;) {
+    const events = allEvents(proxies);
+    const sockets = new Set(
+      events.filter((e) => e.label.startsWith('GET /socket.io')).map((e) => e.connection),
+    );
+    const last = Math.max(0, ...events.filter((e) => !sockets.has(e.connection)).map((e) => e.at));
+    if (Date.now() - last >= SETTLED_MS || Date.now() - started > 60_000) return last;
+    await new Promise((resolve) => setTimeout(resolve, 100));
   }
 }
 
