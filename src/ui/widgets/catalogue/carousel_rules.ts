@@ -18,6 +18,13 @@ export function livePosts(posts: readonly (Deal | null)[] | null, now: Date): De
   );
 }
 
+/** Which posts are live at `now`: the carousel draws again only when this changes. */
+export function livePostsKey(posts: readonly (Deal | null)[] | null, now: Date): string {
+  return livePosts(posts, now)
+    .map((post) => post.id ?? '')
+    .join('|');
+}
+
 /** What decides whether the user counts as new. */
 export interface OrderLists {
   ongoing: readonly BasketOrderModel[] | null;

@@ -1,5 +1,5 @@
-import { fireEvent, screen, waitFor } from '@testing-library/react-native';
-import React from 'react';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import React, { Profiler } from 'react';
 import { of } from 'rxjs';
 
 import { renderInApp } from '../../../../test/fixtures/app_harness';
@@ -83,6 +83,36 @@ describe('the deal carousel', () => {
     // The banner comes first; the carousel draws the slides near the one shown.
     await waitFor(() => expect(slideIds()[0]).toBe('business'));
     expect(slideIds()).not.toContain('giftCard');
+  });
+
+  it('draws again when a post ends, not every second while the live posts stay', async () => {
+    jest.useFakeTimers();
+    const drawn: number[] = [];
+    const at = (seconds: number) => new Date(NOW.getTime() + seconds * 1000);
+    const passTo = (seconds: number) =>
+      act(async () => {
+        Clock.set(at(seconds));
+        await jest.advanceTimersByTimeAsync(1000);
+      });
+    await renderInApp(
+      <Profiler id="carousel" onRender={() => drawn.push(Clock.now().getTime())}>
+        <DealCarouselSlider isLoading={false} isShop={false} />
+      </Profiler>,
+      {
+        services: { database: database({}) },
+        prepare: (container) =>
+          container.get(BrandListProvider).setHomePageList([post('p1', at(10.5))]),
+      },
+    );
+    // The holders' own first loads settle first.
+    await passTo(1);
+    drawn.length = 0;
+    for (let second = 2; second <= 10; second += 1) await passTo(second);
+    expect(drawn).toEqual([]);
+    await passTo(11);
+    expect(drawn.length).toBeGreaterThan(0);
+    expect(screen.getByTestId('deal_carousel.empty')).toBeTruthy();
+    jest.useRealTimers();
   });
 
   it('opens the deal details of a tapped post', async () => {

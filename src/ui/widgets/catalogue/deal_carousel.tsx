@@ -26,6 +26,7 @@ import {
   carouselSlides,
   isNewUser,
   livePosts,
+  livePostsKey,
   type Slide,
   slideKey,
   viewPostsValues,
@@ -195,15 +196,18 @@ export function DealCarouselSlider({ isLoading, isShop }: DealCarouselSliderProp
   const loyalty = useWatch(RewardLoyaltyProvider);
   const ovenhall = useWatch(OvenhallProvider);
   const settings = useControlSettings(ovenhall.kitchen?.id ?? '');
-  const [, tick] = useState(0);
+  const sidePosts = isShop ? lists.shopPageList : lists.homePageList;
+  const [, setLiveKey] = useState(() => livePostsKey(sidePosts, Clock.now()));
   const [width, setWidth] = useState(0);
   const [touched, setTouched] = useState(false);
   const [, pageChanged] = useState(0);
 
+  // Posts start and end by the clock: checked every second, drawn again only when the live
+  // ones change.
   useEffect(() => {
-    const timer = setInterval(() => tick((n) => n + 1), 1000);
+    const timer = setInterval(() => setLiveKey(livePostsKey(sidePosts, Clock.now())), 1000);
     return () => clearInterval(timer);
-  }, []);
+  }, [sidePosts]);
   useEffect(() => {
     if (user.id) loyalty.ensureUserLoyaltyRewardPoint(user.id);
     // Once, after the first frame.
@@ -211,7 +215,7 @@ export function DealCarouselSlider({ isLoading, isShop }: DealCarouselSliderProp
   }, []);
 
   const switches = readSwitches(settings);
-  const posts = livePosts(isShop ? lists.shopPageList : lists.homePageList, Clock.now());
+  const posts = livePosts(sidePosts, Clock.now());
   const slides = carouselSlides({
     isLoading,
     isShop,
