@@ -7,6 +7,8 @@ import { mkdirSync } from 'node:fs';
 import { join } from 'node:path';
 
 import { createBackend } from '../dev-backend/backend';
+import type { Page } from 'playwright-core';
+
 import { closeBrowser, newAppPage } from '../e2e/browser';
 import { e2eBuildEnv } from '../e2e/global_setup';
 import {
@@ -107,13 +109,8 @@ async function main(): Promise<void> {
           for (const each of proxies) each.clearLog();
           const app = await newAppPage({ token: screen.token, position: LAGOS });
           await app.page.goto(web.url);
-          const shownAt = await app.page.waitForFunction(
-            `(${screen.shown}) && [performance.timeOrigin, performance.now()]`,
-            undefined,
-            { polling: 'raf', timeout: 60_000 },
-          );
           // Since the navigation started; the proxies' logs are in the same (epoch) clock.
-          const [origin, shownMs] = (await shownAt.jsonValue()) as [number, number];
+          const [origin, shownMs] = await whenShown(app.page, screen.shown);
           let until = origin + shownMs;
           if (screen.settled) until = Math.max(until, await settledAt(proxies));
           const ms = until - origin;
@@ -164,6 +161,22 @@ async function main(): Promise<void> {
     if (process.env.BENCH_VERBOSE === '1') {
       for (const line of slow.runs[0].timeline) console.log(`    ${line}`);
     }
+  }
+}
+
+/**
+ * The page's time origin and the time it first answered `shown`, polled from outside: the page's
+ * security policy refuses scripts evaluated inside it, as a waiting function would be.
+ */
+async function whenShown(page: Page, shown: string): Promise<[number, number]> {
+  const started = Date.now();
+  for (;;) {
+    const at = (await page.evaluate(
+      `(${shown}) ? [performance.timeOrigin, performance.now()] : null`,
+    )) as [number, number] | null;
+    if (at) return at;
+    if (Date.now() - started > 60_000) throw new Error('the screen did not show within 60 s');
+    await new Promise((resolve) => setTimeout(resolve, 10));
   }
 }
 
