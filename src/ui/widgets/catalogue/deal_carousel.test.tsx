@@ -100,8 +100,9 @@ describe('the deal carousel', () => {
       </Profiler>,
       {
         services: { database: database({}) },
-        prepare: (container) =>
-          container.get(BrandListProvider).setHomePageList([post('p1', at(10.5))]),
+        prepare: async (container) => {
+          await container.get(BrandListProvider).setHomePageList([post('p1', at(10.5))]);
+        },
       },
     );
     // The holders' own first loads settle first.
