@@ -133,6 +133,29 @@ describe('the Explore and Deals tabs', () => {
     expect(app.unexpectedErrors()).toEqual([]);
   });
 
+  it('shows inert placeholders while the hub loads, then the categories', async () => {
+    let release: () => void = () => undefined;
+    const held = new Promise<void>((resolve) => (release = resolve));
+    app = await newAppPage({ token: 'dev-token-ada', position: LAGOS });
+    const { page } = app;
+    await page.route('**/api/internal/location', async (route) => {
+      await held;
+      await route.continue();
+    });
+    await page.goto(webUrl());
+    await page.getByTestId('dashboard.tab.explore').click({ timeout: 30_000 });
+    const explore = page.getByTestId('dashboard.page.explore');
+    await explore.getByTestId('explore.placeholders').first().waitFor();
+    await page.waitForTimeout(400);
+    await app.screenshot('explore_loading');
+    await explore.getByTestId('explore.food.search.tap').click();
+    await page.waitForTimeout(500);
+    expect(page.url()).not.toMatch(/searchResults/);
+    release();
+    await explore.getByTestId('category_box.Rice').waitFor({ timeout: 30_000 });
+    expect(app.unexpectedErrors()).toEqual([]);
+  });
+
   it('lists the live deals with their count-down, copies, opens menus and details', async () => {
     app = await start({ clock: lagos('10:55:00') });
     const { page } = app;

@@ -80,6 +80,7 @@ describe('the Explore tab', () => {
       user.isLoadingDashboardData = true;
     });
     expect(screen.getAllByTestId('explore.placeholders')).toHaveLength(2);
+    expect(screen.getAllByTestId(/^explore\.placeholder\.\d+\.placeholder$/)).toHaveLength(22);
     expect(screen.queryByTestId('category_box.Rice')).toBeNull();
     fireEvent.press(screen.getByTestId('explore.food.search.tap'));
     expect(app.page().name).toBe('host');

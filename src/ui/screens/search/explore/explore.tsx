@@ -11,7 +11,7 @@ import {
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { ItemType } from '../../../../enum/item_type';
-import type { Cuisine } from '../../../../models/cuisine_model';
+import { Cuisine } from '../../../../models/cuisine_model';
 import { BasketOrderProvider } from '../../../../provider/basket_order_provider';
 import { useContainer, useWatch } from '../../../../provider/holders';
 import { UserProvider } from '../../../../provider/user_provider';
@@ -29,17 +29,28 @@ import { emailMeBar } from '../../../widgets/bars/email_me_bar';
 import { trackOrderBar } from '../../../widgets/bars/track_order_bar';
 import { showsShop, tabSettings } from '../../dashboard/dashboard/dashboard_logic';
 import { useControlSettings } from '../../payment/use_control_settings';
+import { CategoryBox } from '../components/category_box';
 import { ExploreItems } from '../components/explore_items';
 import { exploreTitles, sideAt } from './explore_logic';
 
-const PLACEHOLDERS = 11;
+// Shown while the catalogue loads: a category tile named "Explore" draws a bar for its name.
+const PLACEHOLDERS = Array.from({ length: 11 }, () => new Cuisine({ name: 'Explore' }));
 
-function PlaceholderGrid() {
+function PlaceholderGrid({ isShop }: { isShop: boolean }) {
   const tile = (w(414) - w(26) - w(10)) / 2;
   return (
     <View testID="explore.placeholders" style={styles.placeholders} pointerEvents="none">
-      {Array.from({ length: PLACEHOLDERS }, (_, index) => (
-        <Shimmer key={index} style={{ width: tile, height: (tile * 177) / 187, borderRadius: 6 }} />
+      {PLACEHOLDERS.map((cuisine, index) => (
+        <View key={index} style={{ width: tile }}>
+          <CategoryBox
+            testID={`explore.placeholder.${index}`}
+            cuisine={cuisine}
+            itemType={isShop ? ItemType.Shop : ItemType.Food}
+          />
+          <View style={[StyleSheet.absoluteFill, styles.sweep]}>
+            <Shimmer style={{ width: tile, height: (tile * 177) / 187 }} />
+          </View>
+        </View>
       ))}
     </View>
   );
@@ -78,7 +89,7 @@ function ExploreSide({ isShop, width }: SideProps) {
           <HeaderText text="Categories" />
         </View>
         {loading ? (
-          <PlaceholderGrid />
+          <PlaceholderGrid isShop={isShop} />
         ) : (
           <ExploreItems
             isShop={isShop}
@@ -183,4 +194,5 @@ const styles = StyleSheet.create({
   content: { paddingHorizontal: w(13) },
   heading: { paddingVertical: h(12) },
   placeholders: { flexDirection: 'row', flexWrap: 'wrap', gap: w(10) },
+  sweep: { borderRadius: 6, overflow: 'hidden', opacity: 0.45 },
 });
