@@ -175,6 +175,12 @@ describe('sharing, managing and redeeming gift cards', () => {
     await page.getByTestId('edit_gift_card.header.close_button').click();
     await page.getByTestId('saved_gift_cards.tab.0').click();
     await page.getByTestId('saved_gift_cards.paid.edit').click();
+    await page.getByTestId('edit_gift_card.tab.1').waitFor();
+    await page.getByTestId('gift_card_design.plain.0').click();
+    await page.getByTestId('edit_gift_card.save').click();
+    await okAlert(page, 'Success', 'Gift Card updated successfully');
+    const paid = (await adasCards()).find((card) => card.status === 'paid')!;
+    expect(paid.images[0]).toContain('gift-plain-red');
     await page.getByTestId('edit_gift_card.tab.1').click();
     expect(await page.getByTestId('edit_gift_card.value').innerText()).toBe(
       'GiftCard Value : ₦5,000',
