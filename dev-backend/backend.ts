@@ -21,6 +21,7 @@ import { loyaltyRoutes } from './routes/loyalty_routes';
 import { giftCardPaymentRoutes } from './routes/gift_card_payment_routes';
 import { giftCardRoutes } from './routes/gift_card_routes';
 import { giftCardShareRoutes } from './routes/gift_card_share_routes';
+import { groupBasketRoutes } from './routes/group_basket_routes';
 import { mealRoutes } from './routes/meal_routes';
 import { dashboardRoutes } from './routes/dashboard_routes';
 import { basketRoutes } from './routes/basket_routes';
@@ -134,6 +135,7 @@ export async function createBackend({
   googlePlacesRoutes(router, faults);
   faultRoutes(router, faults);
   mealRoutes(router, state, documents);
+  groupBasketRoutes(router, state, documents, faults);
   const dashboard = dashboardRoutes(router, state, documents, faults);
   const groups = groupRoutes(router, state, documents, faults);
   const referrals = referralRoutes(router, state, faults);

@@ -1,14 +1,12 @@
 // The meal sheet's requests: a meal with its add-on categories, and the user's part of a group
 // basket.
 import type { MemoryDocuments } from '../../src/services/live_documents/memory_documents';
-import type { Request, Response, Router } from '../router';
+import type { Router } from '../router';
 import { addOnById, addOnCategoriesOf } from '../seed_add_ons';
 import { HUB_ID } from '../seed_hub';
 import { API_KEY, type BackendState } from '../state';
 
 type Doc = Record<string, unknown>;
-
-const unauthorized: Response = { status: 401, body: { status: 'error', message: 'Unauthorized' } };
 
 function field(body: unknown, key: string): unknown {
   return body && typeof body === 'object' ? (body as Doc)[key] : undefined;
@@ -39,14 +37,14 @@ function addOnsMeal({ meal }: ListedMeal): Doc {
   return { ...own, base_meal: { description, images, preparation_time: preparationTime } };
 }
 
-interface SentMeal {
+export interface SentMeal {
   id: string;
   quantity: number;
   order_note?: string;
   addons: { id: string; quantity: number }[];
 }
 
-function sentMeals(body: unknown): SentMeal[] | null {
+export function sentMeals(body: unknown): SentMeal[] | null {
   const meals = field(body, 'meals');
   if (!Array.isArray(meals)) return null;
   return meals.filter(
@@ -56,7 +54,7 @@ function sentMeals(body: unknown): SentMeal[] | null {
 }
 
 /** The group's "meals": one entry per brand with its priced lines. */
-async function basketBrands(
+export async function basketBrands(
   documents: MemoryDocuments,
   meals: SentMeal[],
 ): Promise<{ brands: Doc[]; total: number } | null> {
@@ -106,59 +104,19 @@ async function basketBrands(
 }
 
 export function mealRoutes(router: Router, state: BackendState, documents: MemoryDocuments): void {
-  router
-    .on('POST', '/order/internal/meal-addons', async (request) => {
-      if (request.headers['x-api-key'] !== API_KEY) {
-        return { status: 403, body: { status: 'error', message: 'Invalid API key' } };
-      }
-      const id = field(request.body, 'meal_id');
-      const listed = typeof id === 'string' ? await findMeal(documents, id) : null;
-      if (!listed) return { status: 404, body: { status: 'error', message: 'Meal not found' } };
-      return {
-        body: {
-          status: 'success',
-          message: 'Meal add-ons',
-          data: { meal: addOnsMeal(listed), addons: addOnCategoriesOf(String(id)) },
-        },
-      };
-    })
-    .on('POST', '/api/order/group/basket/edit', (request: Request) => {
-      const user = state.userByToken(request.token);
-      if (!user) return unauthorized;
-      return editGroupBasket(request, user.id, documents);
-    });
-}
-
-async function editGroupBasket(
-  request: Request,
-  userId: string,
-  documents: MemoryDocuments,
-): Promise<Response> {
-  const groupId = field(request.body, 'calculated_order_id');
-  const meals = sentMeals(request.body);
-  const snapshot =
-    typeof groupId === 'string'
-      ? await documents.getDocument('group_calculated_orders', groupId)
-      : null;
-  if (!snapshot?.exists || !snapshot.data || meals === null) {
-    return { status: 400, body: { status: 'error', message: 'No such group order' } };
-  }
-  const priced = await basketBrands(documents, meals);
-  if (!priced) return { status: 400, body: { status: 'error', message: 'Unknown meal' } };
-  const group = snapshot.data;
-  const isHost = field(group.user, 'id') === userId;
-  const limit = Number(group.group_spend_limit ?? 0);
-  if (!isHost && limit > 0 && priced.total > limit) {
+  router.on('POST', '/order/internal/meal-addons', async (request) => {
+    if (request.headers['x-api-key'] !== API_KEY) {
+      return { status: 403, body: { status: 'error', message: 'Invalid API key' } };
+    }
+    const id = field(request.body, 'meal_id');
+    const listed = typeof id === 'string' ? await findMeal(documents, id) : null;
+    if (!listed) return { status: 404, body: { status: 'error', message: 'Meal not found' } };
     return {
-      status: 400,
-      body: { status: 'error', message: 'You have passed the group spending limit' },
+      body: {
+        status: 'success',
+        message: 'Meal add-ons',
+        data: { meal: addOnsMeal(listed), addons: addOnCategoriesOf(String(id)) },
+      },
     };
-  }
-  const updated = isHost
-    ? { ...group, meals: priced.brands, total_amount: `${priced.total}.0` }
-    : group;
-  documents.setDocument('group_calculated_orders', String(groupId), updated);
-  return {
-    body: { status: 'success', message: 'Group basket updated', calculated_order: updated },
-  };
+  });
 }

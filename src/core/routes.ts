@@ -128,6 +128,7 @@ export type RootStackParamList = {
   };
   '/groupBasketHost': { groupId: string };
   '/groupBasketGuest': { groupId: string };
+  '/checkoutGuest': { amount: number };
   '/shopAgeConfirmation': { flag: boolean };
   // Paying by transfer, a transfer order by card, and a debt.
   '/payWithTransferBank': {

@@ -229,3 +229,8 @@ export function cancelGroupOrderFromDB(
 ): Promise<GroupRequestResult> {
   return groupRequest(() => service.cancelGroupOrder(groupId));
 }
+
+/** A guest who has finished their part: the group basket is empty on this phone. */
+export function emptyGroupBasket(): void {
+  groupState.groupBasketOrder = new BasketOrderModel({ brands: [] });
+}

@@ -51,6 +51,7 @@ export const JSON_PARAMS: Partial<Record<RouteName, readonly string[]>> = {
   '/pointsConverted': ['pointsLeft'],
   '/inviteToOrderHost': ['fromStart'],
   '/checkoutHost': ['amount'],
+  '/checkoutGuest': ['amount'],
 };
 
 /**

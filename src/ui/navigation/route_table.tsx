@@ -230,8 +230,15 @@ const pages: Record<RouteName, PageLoader> = {
     () => import('../screens/dashboard/orders/basket/basket_edit/basket_meal_index'),
     'BasketMealIndex',
   ),
-  '/groupBasketHost': placeholder('Group basket'),
-  '/groupBasketGuest': placeholder('Group basket'),
+  '/groupBasketHost': lazyPage(
+    () => import('../screens/group_order/host/group_basket/group_basket_host_page'),
+    'GroupBasketHostPage',
+  ),
+  '/groupBasketGuest': lazyPage(
+    () => import('../screens/group_order/guest/group_basket/group_basket_guest_page'),
+    'GroupBasketGuestPage',
+  ),
+  '/checkoutGuest': placeholder('Self checkout'),
   '/shopAgeConfirmation': lazyPage(
     () => import('../screens/shop/shop_age_confirmation/shop_age_confirmation_screen'),
     'ShopAgeConfirmationScreen',

@@ -1,7 +1,6 @@
 import React, { useEffect, useState } from 'react';
 import { Animated, Pressable, StyleSheet, View } from 'react-native';
 
-import { formatBrandItem } from '../../../../helpers/format_brand_item';
 import { formatCurrencyWithoutDecimal } from '../../../../helpers/format_currency';
 import type { GroupUserModel } from '../../../../models/group_guest_model';
 import {
@@ -14,7 +13,8 @@ import { AppColors } from '../../../theme/app_colors';
 import { fontStyle, ROBOTO } from '../../../theme/app_fonts';
 import { h, w } from '../../../theme/scale';
 import { textStyle } from '../../../theme/text_styles';
-import { avatarColour } from './order_meal_box_rules';
+import { avatarColour } from '../../group_order/components/group_header_rules';
+import { GroupTrackHeader } from '../../group_order/components/group_headers';
 import { OrderHeader } from './order_meal_box';
 
 export interface GroupTrackingGuestBoxProps {
@@ -49,7 +49,6 @@ export function GroupTrackingGuestBox({
     });
     return () => fade.stop();
   }, [collapsed, opacity]);
-  const name = `${participant.firstName}${you ? ' (You)' : host ? ' (Host)' : ''}`;
   const toggle = () => {
     if (collapsed) setDrawn(true);
     setCollapsed(!collapsed);
@@ -61,16 +60,7 @@ export function GroupTrackingGuestBox({
         <View style={styles.avatar}>
           <PersonOutlineIcon size={22} color={avatarColour(colourIndex, host)} />
         </View>
-        <View style={{ marginLeft: w(10), flex: 1 }}>
-          <AppText style={textStyle({ size: h(15), weight: 500, color: AppColors.black })}>
-            {name}
-          </AppText>
-          <AppText style={textStyle({ size: h(13), color: '#9F9F9F' })}>
-            {participant.brandCount === 0
-              ? 'No items yet'
-              : formatBrandItem({ brandNo: participant.brandCount, itemNo: participant.itemCount })}
-          </AppText>
-        </View>
+        <GroupTrackHeader user={participant} isHost={host} isYou={you} />
         <Pressable style={styles.end} onPress={toggle} testID="group_guest_box.toggle">
           <AppText style={textStyle({ size: h(15), color: AppColors.black })}>
             <AppText

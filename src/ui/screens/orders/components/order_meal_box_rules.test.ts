@@ -1,5 +1,5 @@
 import { ItemType } from '../../../../enum/item_type';
-import { AVATAR_PALETTE, avatarColour, shopCounts, shopCountsLine } from './order_meal_box_rules';
+import { shopCounts, shopCountsLine } from './order_meal_box_rules';
 
 const brand = (itemType: ItemType, ...quantities: number[]) => ({
   itemType,
@@ -19,16 +19,5 @@ describe('the shop counts', () => {
     ['food and shop', [brand(ItemType.Food, 4), brand(ItemType.Shop, 2)], '1 product, 2 items'],
   ])('counts %s', (_, brands, line) => {
     expect(shopCountsLine(shopCounts(brands))).toBe(line);
-  });
-});
-
-describe('the avatar colour', () => {
-  it.each([
-    [0, false, AVATAR_PALETTE[0]],
-    [17, false, AVATAR_PALETTE[0]],
-    [-1, false, '#CDDC39'],
-    [3, true, '#000000'],
-  ])('index %i, host %p', (index, host, colour) => {
-    expect(avatarColour(index, host)).toBe(colour);
   });
 });

@@ -1,0 +1,237 @@
+import type { Locator, Page } from 'playwright-core';
+
+import {
+  type AppPage,
+  backendUrl,
+  closeBrowser,
+  controlBackend,
+  newAppPage,
+  webUrl,
+} from './browser';
+import {
+  addMeal,
+  FIRST_BRAND,
+  FIRST_MEAL,
+  LAGOS,
+  openBrandFromFeed,
+  openDashboard,
+  shots,
+} from './road';
+
+const GROUP = 'group-basket-1';
+const BOLA = { id: 'user-bola', first_name: 'Bola', last_name: 'Adeyemi' };
+const CHIDI = { id: 'user-chidi', first_name: 'Chidi', last_name: 'Eze' };
+const SUYA = { id: 'meal-chicken-suya', quantity: 1 };
+
+/** A running group of Ada's without a spending limit, each guest joined with the meals given. */
+async function seedGroup(guests: { user: { id: string; first_name: string }; meals?: object[] }[]) {
+  await controlBackend('POST', 'group-order', { id: GROUP });
+  await controlBackend('PATCH', `documents/group_calculated_orders/${GROUP}`, {
+    group_spend_limit: '0.0',
+  });
+  for (const { user, meals = [] } of guests) {
+    const joined = await fetch(`${backendUrl()}api/order/group/join`, {
+      method: 'POST',
+      headers: {
+        'Content-Type': 'application/json',
+        Authorization: `Bearer dev-token-${user.first_name.toLowerCase()}`,
+      },
+      body: JSON.stringify({ calculated_order_id: GROUP }),
+    });
+    expect(joined.ok).toBe(true);
+    await controlBackend('POST', 'group-order/guest', { groupId: GROUP, userId: user.id, meals });
+  }
+}
+
+async function groupDocument(): Promise<Record<string, unknown>> {
+  const reply = await fetch(`${backendUrl()}documents/group_calculated_orders/${GROUP}`);
+  return ((await reply.json()) as { data: Record<string, unknown> }).data;
+}
+
+async function openGroupBasket(app: AppPage, side: 'host' | 'guest'): Promise<void> {
+  // The bar of the page on top: a brand's menu, else the dashboard's food side.
+  const onBrand = await app.page.getByTestId('brand_index').isVisible();
+  const page = app.page.getByTestId(onBrand ? 'brand_index' : 'dashboard.page.food');
+  await page.getByTestId('group_bar').click({ timeout: 30_000 });
+  await app.page.getByTestId(`group_basket_${side}`).waitFor({ timeout: 20_000 });
+  await app.page.getByTestId('group_basket_header.title').waitFor({ timeout: 20_000 });
+}
+
+/** The viewer's own row holding `name`. */
+function ownRow(page: Page, name: string): Locator {
+  return page
+    .getByTestId('group_user_box.items')
+    .locator('[data-testid^="group_user_box.row."]')
+    .filter({ hasText: name })
+    .first();
+}
+
+/**
+ * Runs a row's slide action. The pane does not answer a mouse drag in headless Chromium (the
+ * drag ends as a tap on the row), so the hidden action is clicked through the page.
+ */
+async function slideAction(page: Page, row: Locator, action: string): Promise<void> {
+  const testId = await row.getAttribute('data-testid');
+  await page.getByTestId(`${testId}.${action}`).first().dispatchEvent('click');
+}
+
+const stageButton = (page: Page) => page.getByTestId('group_basket_host.stage_button');
+
+describe('the live group basket', () => {
+  let ada: AppPage | null = null;
+  let bola: AppPage | null = null;
+
+  beforeEach(() => controlBackend('POST', 'reset'));
+
+  afterEach(async () => {
+    await ada?.context.close();
+    await bola?.context.close();
+    ada = bola = null;
+  });
+
+  afterAll(closeBrowser);
+
+  it('host and guest watch each other fill the basket, ready, confirm and lock into checkout', async () => {
+    await seedGroup([{ user: BOLA, meals: [SUYA] }]);
+    ada = await newAppPage({ token: 'dev-token-ada', position: LAGOS });
+    bola = await newAppPage({ token: 'dev-token-bola', position: LAGOS });
+    const adaShot = shots(ada, 'group_basket_host');
+    const bolaShot = shots(bola, 'group_basket_guest');
+    const adaPage = ada.page;
+    const bolaPage = bola.page;
+
+    await openDashboard(ada);
+    await openGroupBasket(ada, 'host');
+    await adaPage.getByText('Your group order').waitFor();
+    await adaPage.getByText('2 participants').waitFor();
+    const bolaBox = adaPage.getByTestId(`group_guest_box.${BOLA.id}`);
+    await bolaBox.getByText('1 brand, 1 item').waitFor();
+    // Nothing of the host's own yet: the button waits for a brand.
+    await expect(stageButton(adaPage).getAttribute('aria-disabled')).resolves.toBe('true');
+    await adaShot('opened');
+
+    // Bola adds a meal from a brand page; Ada's page shows it without a reload.
+    await openDashboard(bola);
+    await openBrandFromFeed(bola, FIRST_BRAND);
+    await addMeal(bola, FIRST_MEAL, ['addon-chicken']);
+    await bolaBox.getByText('2 brands, 2 items').waitFor({ timeout: 20_000 });
+    await bolaBox.getByTestId(`group_guest_box.${BOLA.id}.toggle`).click();
+    await bolaBox.getByText('Jollof Special').waitFor();
+    await adaShot('guest_added');
+
+    // Ada adds one of her own; Bola's basket shows it in the host's box.
+    await adaPage.getByTestId('group_basket_header.back').click();
+    await openBrandFromFeed(ada, FIRST_BRAND);
+    await addMeal(ada, FIRST_MEAL, ['addon-chicken']);
+    await openGroupBasket(ada, 'host');
+    await bolaPage.goto(webUrl());
+    await bolaPage.getByTestId('dashboard.tab_bar').waitFor({ timeout: 30_000 });
+    await openGroupBasket(bola, 'guest');
+    await bolaPage.getByText("Ada's group order").waitFor();
+    await bolaPage
+      .getByTestId('group_guest_box.host')
+      .getByText('1 brand, 1 item')
+      .waitFor({ timeout: 20_000 });
+    await bolaPage.getByTestId('group_user_box').getByText('Jollof Special').waitFor();
+    await bolaShot('own_part_first');
+
+    // Bola slides her jollof row to "Delete"; it goes from Ada's page.
+    await slideAction(bolaPage, ownRow(bolaPage, 'Jollof Special'), 'delete');
+    await ownRow(bolaPage, 'Jollof Special').waitFor({ state: 'detached', timeout: 20_000 });
+    await bolaBox.getByText('1 brand, 1 item').waitFor({ timeout: 20_000 });
+    await bolaShot('row_deleted');
+
+    // Ada is ready; she waits for Bola.
+    await stageButton(adaPage).getByText('Ready to confirm group order').waitFor();
+    await stageButton(adaPage).click();
+    await stageButton(adaPage).getByText('Waiting for users...').waitFor({ timeout: 20_000 });
+    await adaPage
+      .getByTestId(`group_guest_box.${BOLA.id}`)
+      .getByText('Waiting for user...')
+      .waitFor();
+    await adaShot('waiting_for_users');
+
+    // Bola confirms her order; Ada may confirm the group.
+    await bolaPage
+      .getByTestId('group_basket_guest.confirm')
+      .getByText('Confirm your order')
+      .click();
+    await bolaPage.getByText('Group order received').first().waitFor({ timeout: 20_000 });
+    await bolaShot('confirmed');
+    await stageButton(adaPage).getByText('Confirm group order').waitFor({ timeout: 20_000 });
+    await adaPage.getByTestId(`group_guest_box.${BOLA.id}`).getByText('Completed').waitFor();
+    await adaShot('everyone_done');
+
+    // "Is everyone ready?": continuing locks the group and opens the host's checkout.
+    await stageButton(adaPage).click();
+    await adaPage.getByTestId('lock_sheet').getByText('Is everyone ready?').waitFor();
+    await adaShot('lock_sheet');
+    await adaPage.getByTestId('lock_sheet.continue').click();
+    await adaPage.getByText('Group checkout').first().waitFor({ timeout: 20_000 });
+    expect(adaPage.url()).toContain('/checkoutHost');
+    // Not a split group: the group's whole total is due, Ada's meal and Bola's suya.
+    const document = await groupDocument();
+    expect(document.total_amount).toBe('7300.0');
+    expect(adaPage.url()).toContain('amount=7300');
+    expect(document.group_locked).toBe(true);
+    expect(document.group_host_ready).toBe(true);
+    await adaShot('checkout');
+    expect(ada.unexpectedErrors()).toEqual([]);
+    expect(bola.unexpectedErrors()).toEqual([]);
+  });
+
+  it('lets the host remove guests by sliding and from their dialog; the removed guest sees the group gone', async () => {
+    await seedGroup([{ user: BOLA, meals: [SUYA] }, { user: CHIDI }]);
+    ada = await newAppPage({ token: 'dev-token-ada', position: LAGOS });
+    bola = await newAppPage({ token: 'dev-token-bola', position: LAGOS });
+    const adaShot = shots(ada, 'group_remove_host');
+    const bolaShot = shots(bola, 'group_remove_guest');
+    const adaPage = ada.page;
+    await openDashboard(ada);
+    await openGroupBasket(ada, 'host');
+    await adaPage.getByText('3 participants').waitFor();
+    await openDashboard(bola);
+    await openGroupBasket(bola, 'guest');
+
+    // Slid "Remove": the question, then only the question closes.
+    const bolaBox = adaPage.getByTestId(`group_guest_box.${BOLA.id}`);
+    await slideAction(adaPage, bolaBox, 'remove');
+    await adaPage
+      .getByText('Are you sure you want to remove Bola from this group order?')
+      .waitFor();
+    await adaPage.getByText('Bola would not be able to join this group order again.').waitFor();
+    await adaShot('remove_question');
+    await adaPage.getByTestId('dialog.yes_button').click();
+    await adaPage.getByText('Bola removed from group order').waitFor({ timeout: 20_000 });
+    await adaPage.getByTestId('alert.ok_button').click();
+    await bolaBox.waitFor({ state: 'detached', timeout: 20_000 });
+    await adaPage.getByTestId('group_basket_host').waitFor();
+    await adaPage.getByText('2 participants').waitFor();
+
+    // Bola's page turns to the gone state; "Refresh orders" leaves for a fresh dashboard.
+    await bola.page.getByTestId('group_basket.gone').waitFor({ timeout: 20_000 });
+    await bolaShot('gone');
+    await bola.page.getByTestId('group_basket.refresh').click();
+    await bola.page.getByTestId('dashboard.tab_bar').last().waitFor({ timeout: 30_000 });
+    await bola.page.getByTestId('group_bar').waitFor({ state: 'detached' });
+    await bolaShot('fresh_dashboard');
+
+    await adaShot('guest_removed');
+    // Chidi from his dialog: the question and the dialog close, the page stays.
+    await adaPage.getByTestId(`group_guest_box.${CHIDI.id}.who`).click();
+    await adaPage.getByTestId('group_user_dialog').getByText('Chidi Eze').waitFor();
+    await adaPage.getByTestId('group_user_dialog.status').getByText('No items yet').waitFor();
+    await adaShot('participant_dialog');
+    await adaPage.getByTestId('group_user_dialog.remove').click();
+    await adaPage.getByTestId('dialog.yes_button').click();
+    await adaPage.getByText('Chidi removed from group order').waitFor({ timeout: 20_000 });
+    await adaPage.getByTestId('alert.ok_button').click();
+    await adaPage.getByTestId('group_user_dialog').waitFor({ state: 'detached' });
+    await adaPage.getByText('No participants yet').waitFor({ timeout: 20_000 });
+    await adaPage.getByText('Waiting for others to join…').waitFor();
+    await adaShot('alone');
+    const document = await groupDocument();
+    expect(document.group_guests_removed_user_ids).toEqual([BOLA.id, CHIDI.id]);
+    expect(ada.unexpectedErrors()).toEqual([]);
+  });
+});

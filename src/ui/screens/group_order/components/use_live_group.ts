@@ -1,0 +1,71 @@
+import { useEffect, useRef, useState } from 'react';
+
+import type { Brand } from '../../../../models/brand_model';
+import { groupState, type GroupOrderModel } from '../../../../models/group_order_model';
+import { BrandListProvider } from '../../../../provider/brand_list_provider';
+import { afterFrame } from '../../../../provider/frame_scheduler';
+import { takeGroupOrder } from '../../../../provider/group_functions';
+import { useContainer, useRead, useWatch } from '../../../../provider/holders';
+import { UserProvider } from '../../../../provider/user_provider';
+import { displayNonDismissibleDialog } from '../../../components/dialogs/custom_dialog';
+import { useServices } from '../../../navigation/services_context';
+import { usePageNav } from '../../../navigation/use_screen';
+import { isParseBasket } from '../../../widgets/bars/bottom_bar_rules';
+import { removeClosedGroupBrands } from './group_screen_functions';
+import { useGroupDocument } from './use_group_document';
+
+export type LiveGroup =
+  { kind: 'waiting' } | { kind: 'gone' } | { kind: 'live'; group: GroupOrderModel };
+
+/**
+ * Follows the group's live document while the page shows: each snapshot becomes the current
+ * group order, and a part holding a closed restaurant is offered for removal, one question at a
+ * time. An id that cannot name a document is gone at once.
+ */
+export function useLiveGroup(groupId: string): LiveGroup {
+  const services = useServices();
+  const container = useContainer();
+  const nav = usePageNav();
+  const userId = useWatch(UserProvider, (user) => user.id);
+  const lists = useRead(BrandListProvider);
+  // Read once, as the page found them.
+  const [brands] = useState<Brand[]>(() => [
+    ...(lists.groupBrandList ?? []),
+    ...(lists.shopGroupBrandListProvider ?? []),
+  ]);
+  const order = useGroupDocument(services, groupId, userId);
+  const asking = useRef(false);
+
+  useEffect(() => {
+    if (!order) return;
+    takeGroupOrder(order, container);
+    if (order.notFound) return;
+    afterFrame(() => {
+      if (asking.current || !isParseBasket(groupState.groupBasketOrder, brands)) return;
+      asking.current = true;
+      const leave = (close: () => void) => {
+        close();
+        nav.pop();
+      };
+      void displayNonDismissibleDialog(
+        leave,
+        async (close) => {
+          leave(close);
+          return false;
+        },
+        (close) =>
+          void removeClosedGroupBrands(
+            { groupOrder: services.groupOrder, container },
+            groupState.groupBasketOrder,
+            brands,
+            close,
+          ),
+      ).finally(() => {
+        asking.current = false;
+      });
+    });
+  }, [order, brands, container, nav, services]);
+
+  if (!order) return { kind: 'waiting' };
+  return order.notFound ? { kind: 'gone' } : { kind: 'live', group: order };
+}

@@ -1,0 +1,63 @@
+import React from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import { groupState } from '../../../../../models/group_order_model';
+import { SuccessModel } from '../../../../../models/success_model';
+import { emptyGroupBasket, updateGuestGroup } from '../../../../../provider/group_functions';
+import { TextLoadingOverlay } from '../../../../components/overlays/text_loading_overlay';
+import { runRequest } from '../../../../modal/run_request';
+import { useScreen } from '../../../../navigation/use_screen';
+import { AppColors } from '../../../../theme/app_colors';
+import { GroupBasketColumn } from '../../components/group_basket_column';
+import { GroupBasketGone, GroupBasketWaiting } from '../../components/group_basket_states';
+import { GroupOrderBasketHeader } from '../../components/group_order_basket_header';
+import { useLiveGroup } from '../../components/use_live_group';
+import { GroupBasketGuestAmountBox } from './components/group_basket_guest_amount_box';
+import { guestPageShows } from './group_basket_guest_logic';
+
+/** A guest's live group basket: their own part first, then confirm, pay or unlock. */
+export function GroupBasketGuestPage() {
+  const { params, nav, services } = useScreen<'/groupBasketGuest'>();
+  const live = useLiveGroup(params.groupId);
+  if (live.kind === 'waiting') return <GroupBasketWaiting testID="group_basket_guest" />;
+  if (live.kind === 'gone' || !guestPageShows(live.group)) {
+    return <GroupBasketGone testID="group_basket_guest" />;
+  }
+  const group = live.group;
+
+  const sendCompleted = (completed: boolean, caption: string) =>
+    runRequest(
+      () =>
+        TextLoadingOverlay.of(caption).during(
+          updateGuestGroup(
+            groupState.groupOrder.id ?? '',
+            { guestCompleted: completed },
+            services.groupOrder(),
+          ),
+        ),
+      { overlay: false },
+    );
+  const confirm = async () => {
+    const latest = groupState.groupOrder;
+    if (latest.groupSplit === true) {
+      const amount = latest.currentGuest?.subtotal ?? 0;
+      nav.push('/checkoutGuest', { amount }, 'slide_from_bottom');
+      return;
+    }
+    const result = await sendCompleted(true, 'Locking group order...');
+    if (!(result instanceof SuccessModel)) return;
+    emptyGroupBasket();
+    nav.push('/groupOrderReceived', undefined, 'slide_from_bottom');
+  };
+  const unlock = () => void sendCompleted(false, 'Unlocking your order...');
+
+  return (
+    <View style={styles.page} testID="group_basket_guest">
+      <GroupOrderBasketHeader group={group} />
+      <GroupBasketColumn group={group} page="guest" />
+      <GroupBasketGuestAmountBox group={group} confirm={() => void confirm()} unlock={unlock} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({ page: { flex: 1, backgroundColor: AppColors.white } });
