@@ -22,6 +22,7 @@ const GROUP = 'group-basket-1';
 const BOLA = { id: 'user-bola', first_name: 'Bola', last_name: 'Adeyemi' };
 const CHIDI = { id: 'user-chidi', first_name: 'Chidi', last_name: 'Eze' };
 const SUYA = { id: 'meal-chicken-suya', quantity: 1 };
+const EDIT_ROUTE = 'POST /api/order/group/basket/edit';
 
 /** A running group of Ada's without a spending limit, each guest joined with the meals given. */
 async function seedGroup(guests: { user: { id: string; first_name: string }; meals?: object[] }[]) {
@@ -167,8 +168,7 @@ describe('the live group basket', () => {
     await adaPage.getByTestId('lock_sheet').getByText('Is everyone ready?').waitFor();
     await adaShot('lock_sheet');
     await adaPage.getByTestId('lock_sheet.continue').click();
-    await adaPage.getByText('Group checkout').first().waitFor({ timeout: 20_000 });
-    expect(adaPage.url()).toContain('/checkoutHost');
+    await adaPage.waitForURL(/\/checkoutHost/, { timeout: 20_000 });
     // Not a split group: the group's whole total is due, Ada's meal and Bola's suya.
     const document = await groupDocument();
     expect(document.total_amount).toBe('7300.0');
@@ -234,4 +234,67 @@ describe('the live group basket', () => {
     expect(document.group_guests_removed_user_ids).toEqual([BOLA.id, CHIDI.id]);
     expect(ada.unexpectedErrors()).toEqual([]);
   });
+
+  it('keeps a row whose deletion timed out, asks once about a closed restaurant, and shows a deleted group as gone', async () => {
+    const meals = [
+      { id: 'meal-chicken-suya', quantity: 1 },
+      { id: 'meal-beef-suya', quantity: 1 },
+      { id: FIRST_MEAL, quantity: 1, addons: [{ id: 'addon-chicken', quantity: 1 }] },
+    ];
+    await seedGroup([{ user: BOLA, meals }]);
+    // Mama Nkechi's kitchen is shut all week.
+    const days = ['monday', 'tuesday', 'wednesday', 'thursday', 'friday', 'saturday', 'sunday'];
+    await controlBackend('PATCH', `documents/brands/${FIRST_BRAND}`, {
+      brand_working_hours: days.map((name) => ({
+        name,
+        active: false,
+        opening_time: '00:00:00',
+        closing_time: '00:00:00',
+      })),
+    });
+    bola = await newAppPage({ token: 'dev-token-bola', position: LAGOS });
+    const shot = shots(bola, 'group_basket_faults');
+    const { page } = bola;
+    await openDashboard(bola);
+    await openGroupBasket(bola, 'guest');
+
+    // One question about the closed kitchen, however many snapshots arrive.
+    const question = page.getByTestId('non_dismissible_dialog');
+    await question.waitFor({ timeout: 20_000 });
+    await controlBackend('POST', 'group-order/guest', {
+      groupId: GROUP,
+      userId: BOLA.id,
+      needTime: true,
+    });
+    await page.waitForTimeout(1500);
+    expect(await question.count()).toBe(1);
+    await shot('closed_restaurant');
+    await page.getByTestId('non_dismissible_dialog.yes_button').click();
+    await question.waitFor({ state: 'detached', timeout: 20_000 });
+    await ownRow(page, 'Jollof Special').waitFor({ state: 'detached', timeout: 20_000 });
+
+    // A deletion that times out keeps the row; the next one deletes the row asked for.
+    await controlBackend('PUT', 'fault', { route: EDIT_ROUTE, delayMs: 32_000 });
+    await slideAction(page, ownRow(page, 'Chicken Suya'), 'delete');
+    await page
+      .getByText('Looks like the server is taking to long to respond. Please try again in a while')
+      .waitFor({ timeout: 40_000 });
+    await shot('deletion_timed_out');
+    await page.getByTestId('alert.ok_button').click();
+    await ownRow(page, 'Chicken Suya').waitFor();
+    await slideAction(page, ownRow(page, 'Beef Suya'), 'delete');
+    await ownRow(page, 'Beef Suya').waitFor({ state: 'detached', timeout: 20_000 });
+    await ownRow(page, 'Chicken Suya').waitFor();
+    expect(page.url()).toContain('/groupBasketGuest');
+    await shot('second_deletion');
+
+    // The group's document deleted: the gone state, then a fresh dashboard.
+    await controlBackend('DELETE', `group/${GROUP}`);
+    await page.getByTestId('group_basket.gone').waitFor({ timeout: 20_000 });
+    await shot('gone');
+    await page.getByTestId('group_basket.refresh').click();
+    await page.getByTestId('dashboard.tab_bar').last().waitFor({ timeout: 30_000 });
+    await page.getByTestId('group_bar').waitFor({ state: 'detached' });
+    expect(bola.unexpectedErrors()).toEqual([]);
+  }, 120_000);
 });

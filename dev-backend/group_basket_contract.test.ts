@@ -1,0 +1,87 @@
+import { freshPrefs } from '../test/prefs';
+import { Env } from '../src/helpers/env';
+import { GroupOrderModel } from '../src/models/group_order_model';
+import { GroupOrderService } from '../src/services/group_order_service';
+import { type Backend, createBackend } from './backend';
+import { GROUP_COLLECTION } from './routes/group_routes';
+import { API_KEY } from './state';
+
+// The shared basket on the local back end, read the way the app reads it.
+let backend: Backend;
+
+beforeAll(async () => {
+  backend = await createBackend();
+});
+afterAll(() => backend.close());
+beforeEach(() => fetch(`${backend.url}__control/reset`, { method: 'POST' }));
+
+const GROUP = 'group-contract';
+
+async function as(token: string): Promise<GroupOrderService> {
+  await freshPrefs({ token });
+  Env.load({ API_URL: `${backend.url}api/`, ORDER_URL: `${backend.url}order/`, API_KEY });
+  return new GroupOrderService();
+}
+
+const control = (path: string, method: string, body: unknown) =>
+  fetch(`${backend.url}__control/${path}`, {
+    method,
+    headers: { 'Content-Type': 'application/json' },
+    body: JSON.stringify(body),
+  });
+
+async function documentFor(userId: string): Promise<GroupOrderModel> {
+  const snapshot = await backend.documents.getDocument(GROUP_COLLECTION, GROUP);
+  return GroupOrderModel.fromTrackJson(snapshot.data ?? {}, userId);
+}
+
+describe('the shared basket', () => {
+  beforeEach(async () => {
+    await control('group-order', 'POST', { id: GROUP });
+    expect((await (await as('dev-token-bola')).joinGroupOrder(GROUP)).status).toBe('success');
+  });
+
+  it("edits each caller's own part, and the group's total follows every part", async () => {
+    const bola = await as('dev-token-bola');
+    const guestReply = await bola.editGroupUserBasket(GROUP, [
+      { id: 'meal-chicken-suya', quantity: 1, addons: [] },
+    ]);
+    expect(guestReply.status).toBe('success');
+    expect(GroupOrderModel.fromBasketJson(guestReply, 'user-bola').currentGuest?.subtotal).toBe(
+      2800,
+    );
+    const ada = await as('dev-token-ada');
+    await ada.editGroupUserBasket(GROUP, [{ id: 'meal-beef-suya', quantity: 1, addons: [] }]);
+
+    const seenByAda = await documentFor('user-ada');
+    expect(seenByAda.host?.subtotal).toBe(2500);
+    expect(seenByAda.guests?.map((guest) => [guest.firstName, guest.subtotal])).toEqual([
+      ['Bola', 2800],
+    ]);
+    expect(seenByAda.totalAmount).toBe(5300);
+    expect((await documentFor('user-bola')).userBasket?.brands?.[0]?.meals?.[0]?.quantity).toBe(1);
+  });
+
+  it('refuses a guest over the limit, and any edit of a locked group', async () => {
+    const bola = await as('dev-token-bola');
+    const over = await bola.editGroupUserBasket(GROUP, [
+      { id: 'meal-chicken-suya', quantity: 3, addons: [] },
+    ]);
+    expect(over).toMatchObject({ message: 'You have passed the group spending limit' });
+    await control(`group/${GROUP}/lock`, 'POST', {});
+    const locked = await bola.editGroupUserBasket(GROUP, []);
+    expect(locked).toMatchObject({ message: 'This group order is locked' });
+  });
+
+  it("fills a guest's part and flags through the control route", async () => {
+    await control('group-order/guest', 'POST', {
+      groupId: GROUP,
+      userId: 'user-bola',
+      meals: [{ id: 'meal-beef-suya', quantity: 1 }],
+      completed: true,
+      needTime: true,
+    });
+    const bola = (await documentFor('user-ada')).guests?.[0];
+    expect([bola?.itemCount, bola?.groupGuestsCompleted, bola?.needTime]).toEqual([1, true, true]);
+  });
+});

@@ -1,0 +1,135 @@
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { Subject } from 'rxjs';
+
+import { renderScreenStack } from '../../../../../../test/fixtures/app_harness';
+import {
+  groupDocJson,
+  groupFor,
+  groupLine,
+  groupPartJson,
+} from '../../../../../../test/fixtures/group_orders';
+import { freshPrefs } from '../../../../../../test/prefs';
+import { basKetOrderClear } from '../../../../../models/basket_order_model';
+import { groupOrderClear, type GroupOrderModel } from '../../../../../models/group_order_model';
+import type { JsonMap } from '../../../../../models/json_reader';
+import type { MealJson } from '../../../../../models/meal_model';
+import { createAppContainer } from '../../../../../provider/app_container';
+import { setAppContainer } from '../../../../../provider/holder_container';
+import { UserProvider } from '../../../../../provider/user_provider';
+import type { DatabaseService } from '../../../../../services/database_service';
+import type { GroupOrderService } from '../../../../../services/group_order_service';
+import { GroupBasketGuestPage } from '../../guest/group_basket/group_basket_guest_page';
+import { GroupBasketHostPage } from './group_basket_host_page';
+
+const hostMeals = groupPartJson([groupLine('food-1', 'jollof', 5000)]);
+
+async function mount(viewer: string, calls: Partial<Record<keyof GroupOrderService, unknown>>) {
+  await freshPrefs();
+  basKetOrderClear();
+  groupOrderClear();
+  const container = createAppContainer();
+  setAppContainer(container);
+  await container.get(UserProvider).setId(viewer);
+  const snapshots = new Subject<GroupOrderModel>();
+  const host = viewer === 'user-ada';
+  const app = renderScreenStack({
+    container,
+    pages: { '/groupBasketHost': GroupBasketHostPage, '/groupBasketGuest': GroupBasketGuestPage },
+    initialRoute: host ? '/groupBasketHost' : '/groupBasketGuest',
+    initialParams: { groupId: 'group-1' },
+    services: {
+      database: () => ({ groupOrder: snapshots }) as unknown as DatabaseService,
+      groupOrder: () => calls as unknown as GroupOrderService,
+    },
+  });
+  const show = (doc: JsonMap) => act(() => snapshots.next(groupFor(viewer, doc)));
+  return { app, show };
+}
+
+describe("the host's main button", () => {
+  it('says ready, waits for the guest, then locks and opens checkout with the amount due', async () => {
+    const sent: unknown[][] = [];
+    const { app, show } = await mount('user-ada', {
+      setGroupLockandReady: async (...args: unknown[]) => {
+        sent.push(args);
+        return { status: 'success' };
+      },
+    });
+    const guest = { id: 'user-bola', firstName: 'Bola' };
+    const doc = (fields: JsonMap) =>
+      groupDocJson({ hostMeals, total_amount: '7800.0', guests: [guest], ...fields });
+    await show(doc({}));
+    const button = () => screen.getByTestId('group_basket_host.stage_button');
+    fireEvent.press(await screen.findByText('Ready to confirm group order'));
+    await waitFor(() => expect(sent).toEqual([['group-1', undefined, true]]));
+
+    await show(doc({ group_host_ready: true }));
+    expect(button()).toHaveTextContent('Waiting for users...');
+    fireEvent.press(button());
+    await show(doc({ group_host_ready: true, guests: [{ ...guest, completed: true }] }));
+    fireEvent.press(await screen.findByText('Confirm group order'));
+    fireEvent.press(await screen.findByTestId('lock_sheet.continue'));
+    await waitFor(() => expect(app.page().name).toBe('/checkoutHost'));
+    expect(sent).toEqual([
+      ['group-1', undefined, true],
+      ['group-1', true, undefined],
+    ]);
+    expect(app.page().params).toMatchObject({ groupId: 'group-1', amount: 7800 });
+    expect(screen.queryByTestId('lock_sheet')).toBeNull();
+  });
+
+  it('keeps the sheet and the page when the lock is refused', async () => {
+    const { app, show } = await mount('user-ada', {
+      setGroupLockandReady: async () => ({ status: 'fail', message: 'Not now' }),
+    });
+    await show(groupDocJson({ hostMeals, group_host_ready: true }));
+    fireEvent.press(await screen.findByText('Confirm group order'));
+    fireEvent.press(await screen.findByTestId('lock_sheet.continue'));
+    await screen.findByText('Not now');
+    expect(app.page().name).toBe('/groupBasketHost');
+    expect(screen.getByTestId('lock_sheet')).toBeTruthy();
+  });
+
+  it('opens checkout at once for a group already locked', async () => {
+    const { app, show } = await mount('user-ada', {});
+    await show(groupDocJson({ hostMeals, group_host_ready: true, group_locked: true }));
+    fireEvent.press(await screen.findByText('Confirm group order'));
+    await waitFor(() => expect(app.page().name).toBe('/checkoutHost'));
+    expect(screen.queryByTestId('lock_sheet')).toBeNull();
+  });
+});
+
+describe("a guest's own rows", () => {
+  it('keeps every row after a refused deletion, and the next deletion sends the part without the row asked for', async () => {
+    const sent: string[][] = [];
+    let refuse = true;
+    const { show } = await mount('user-bola', {
+      editGroupUserBasket: async (_id: string, meals: MealJson[]) => {
+        sent.push(meals.map((meal) => String(meal.id)));
+        if (refuse) {
+          refuse = false;
+          return { status: 'fail', message: 'Try again' };
+        }
+        return { status: 'fail', message: 'Later' };
+      },
+    });
+    const meals = groupPartJson([
+      groupLine('food-1', 'a', 100),
+      groupLine('food-1', 'b', 100),
+      groupLine('food-1', 'c', 100),
+    ]);
+    await show(groupDocJson({ guests: [{ id: 'user-bola', firstName: 'Bola', meals }] }));
+    fireEvent.press(await screen.findByTestId('group_user_box.row.0.0.delete'));
+    await screen.findByText('Try again');
+    fireEvent.press(screen.getByTestId('alert.ok_button'));
+    expect(screen.getByTestId('group_user_box.row.0.2')).toBeTruthy();
+    fireEvent.press(screen.getByTestId('group_user_box.row.0.1.delete'));
+    await screen.findByText('Later');
+    expect(sent).toEqual([
+      ['b', 'c'],
+      ['a', 'c'],
+    ]);
+    // One overlay, closed once: the page is still there.
+    expect(screen.getByTestId('group_basket_guest')).toBeTruthy();
+  });
+});
