@@ -60,6 +60,7 @@ import {
   deleteMealFrom,
   deliveryMethodProperties,
   hasPreorderBrand,
+  mealEditParams,
   productRemovedProperties,
 } from './order_header_logic';
 
@@ -778,16 +779,7 @@ export class BasketController {
       }
       this.nav.push(
         '/basketMealIndex',
-        {
-          mealId: found.meal.id ?? '',
-          foodCategoryId: found.meal.foodCategoryId ?? '',
-          brandId: found.brand.id ?? '',
-          brandIndex,
-          mealIndex,
-          quantity: basketMeal.quantity ?? 1,
-          basketAddOns: (basketMeal.addOns ?? []).map((addOn) => addOn.toSharedPrefsJson()),
-          note: basketMeal.mealNote,
-        },
+        mealEditParams(found, basketMeal, brandIndex, mealIndex),
         'slide_from_bottom',
       );
     });

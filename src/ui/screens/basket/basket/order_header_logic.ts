@@ -2,6 +2,7 @@ import { ItemType } from '../../../../enum/item_type';
 import type { BasketBrand } from '../../../../models/basket_brand_model';
 import type { Brand } from '../../../../models/brand_model';
 import type { Meal } from '../../../../models/meal_model';
+import type { RootStackParamList } from '../../../../core/routes';
 
 export const PRE_ORDER_COLOR = '#F8BF10';
 export const CLOSED_COLOR = '#F73B58';
@@ -99,4 +100,23 @@ export function catalogueMeal(
   const category = brand?.foodCategories.find((entry) => entry.id === basketMeal.foodCategoryId);
   const meal = category?.meals.find((entry) => entry.id === basketMeal.id);
   return brand && meal ? { brand, meal } : null;
+}
+
+/** The item editor's parameters for a basket row: the catalogue meal and brand, the row's place. */
+export function mealEditParams(
+  found: { brand: Brand; meal: Meal },
+  basketMeal: Meal,
+  brandIndex: number,
+  mealIndex: number,
+): RootStackParamList['/basketMealIndex'] {
+  return {
+    mealId: found.meal.id ?? '',
+    foodCategoryId: found.meal.foodCategoryId ?? '',
+    brandId: found.brand.id ?? '',
+    brandIndex,
+    mealIndex,
+    quantity: basketMeal.quantity ?? 1,
+    basketAddOns: (basketMeal.addOns ?? []).map((addOn) => addOn.toSharedPrefsJson()),
+    note: basketMeal.mealNote,
+  };
 }

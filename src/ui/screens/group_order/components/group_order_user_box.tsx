@@ -16,7 +16,7 @@ import { usePageNav } from '../../../navigation/use_screen';
 import { AppColors } from '../../../theme/app_colors';
 import { h, sp, w } from '../../../theme/scale';
 import { textStyle } from '../../../theme/text_styles';
-import { catalogueBrand } from '../../basket/basket/order_header_logic';
+import { catalogueBrand, mealEditParams } from '../../basket/basket/order_header_logic';
 import { BasketFoodBox } from '../../basket/basket/components/basket_food_box';
 import { BasketShopItemBox } from '../../basket/basket/components/basket_shop_item_box';
 import { showGroupShopItemDialog } from '../../shop/group_shop_item/group_shop_item_dialog';
@@ -57,16 +57,7 @@ export function GroupOrderUserBox({ user, folded }: { user: GroupUserModel; fold
     if (!found) return;
     nav.push(
       '/basketMealIndex',
-      {
-        mealId: found.meal.id ?? '',
-        foodCategoryId: found.meal.foodCategoryId ?? '',
-        brandId: found.brand.id ?? '',
-        brandIndex,
-        mealIndex,
-        quantity: meal.quantity ?? 1,
-        basketAddOns: (meal.addOns ?? []).map((addOn) => addOn.toSharedPrefsJson()),
-        note: meal.mealNote,
-      },
+      mealEditParams(found, meal, brandIndex, mealIndex),
       'slide_from_bottom',
     );
   };
