@@ -1,19 +1,10 @@
 import type { Page } from 'playwright-core';
 
-import { type AppPage, backendUrl, closeBrowser, controlBackend, newAppPage } from './browser';
+import { type AppPage, closeBrowser, controlBackend, newAppPage } from './browser';
+import { giftCards, nextButton, openCreation } from './gift_card_road';
 import { LAGOS, okAlert, openDashboard, shots } from './road';
 
 import { SEED_HUB_ID as HUB_ID } from '../dev-backend/seed';
-
-interface ControlCards {
-  cards: { name: string; amount: string; status: string; images: string[]; description: string }[];
-  uploads: string[];
-}
-
-async function giftCards(): Promise<ControlCards> {
-  const reply = await fetch(`${backendUrl()}__control/vouchers`);
-  return (await reply.json()) as ControlCards;
-}
 
 // A 3:2 PNG of 6 x 4 red pixels.
 const PNG = Buffer.from(
@@ -21,22 +12,7 @@ const PNG = Buffer.from(
   'base64',
 );
 
-/** The profile from the home header, its "Gift Cards" row, then "Create a Gift Card". */
-async function openCreation(app: AppPage): Promise<void> {
-  const { page } = app;
-  if ((await page.getByTestId('profile.gift_cards_row').count()) === 0) {
-    await page
-      .getByTestId('home_header')
-      .getByTestId('location_header.profile_button')
-      .first()
-      .click();
-  }
-  await page.getByTestId('profile.gift_cards_row').click();
-  await page.getByTestId('gift_card_home').waitFor({ state: 'visible' });
-  await page.getByTestId('gift_card_home.create').click();
-}
-
-const next = (page: Page) => page.getByTestId('create_gift_card.next');
+const next = nextButton;
 
 async function nextLabel(page: Page): Promise<string> {
   return (await next(page).innerText()).trim();
@@ -118,8 +94,9 @@ describe('creating a gift card', () => {
     expect(await nextLabel(page)).toBe('Create Gift Card');
     await next(page).click();
 
-    await page.getByTestId('gift_card_payment.balance').filter({ hasText: '20,000' }).waitFor();
+    await page.getByTestId('gift_card_payment.wallet').filter({ hasText: '20,000' }).waitFor();
     expect(await nextLabel(page)).toBe('Pay ₦5,000');
+    await page.getByTestId('gift_card_payment.wallet').click();
     await shot('payment');
     await next(page).click();
     await page
@@ -136,8 +113,6 @@ describe('creating a gift card', () => {
       description: 'Happy birthday, Tolu!',
     });
     expect(cards[0].images[0]).toContain('gift-birthday-balloons');
-    await page.getByTestId('gift_card_result.ok').click();
-    await page.getByTestId('profile').waitFor({ state: 'visible' });
     expect(app.unexpectedErrors()).toEqual([]);
   });
 
@@ -172,7 +147,7 @@ describe('creating a gift card', () => {
     expect((await giftCards()).uploads).toHaveLength(0);
 
     await next(page).click();
-    await page.getByTestId('gift_card_payment.balance').waitFor({ state: 'visible' });
+    await page.getByTestId('gift_card_payment.wallet').click();
     await next(page).click();
     await page
       .getByTestId('gift_card_result.title')

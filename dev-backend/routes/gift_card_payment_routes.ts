@@ -209,8 +209,9 @@ export function giftCardPaymentRoutes(
 
   return {
     /**
-     * A card checkout's charge whose metadata carries a gift card: a new card paid from its
-     * "voucher_body", or a card's value raised ("update_voucher", the card in "voucher_id").
+     * A card checkout's charge whose metadata carries a gift card under the charge's own
+     * reference: a new card paid from its "voucher_body", or a card's value raised
+     * ("update_voucher", the card in "voucher_id").
      */
     fromCharge(charge: BackendCharge): void {
       const customer = field(charge.metadata, 'customer');
@@ -218,6 +219,8 @@ export function giftCardPaymentRoutes(
       const voucher = field(customer, 'voucher') === true;
       const update = field(customer, 'update_voucher') === true;
       if (!voucher && !update) return;
+      // The card is matched to its payment by reference: metadata that names another is not it.
+      if (field(charge.metadata, 'reference') !== charge.reference) return;
       const body = (field(customer, 'body') ?? {}) as Json;
       const email = field(customer, 'email');
       const user =

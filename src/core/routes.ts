@@ -78,8 +78,10 @@ export type RootStackParamList = {
   // The user's own gift card, by its id (never its code, which redeems it).
   '/shareGiftCard': { id: string };
   '/editGiftCard': { id: string };
-  // Paying for a gift card or raising its value, from what the gift-card holder holds.
+  // Paying for a gift card or raising its value, from what the gift-card holder holds (none
+  // after a reload).
   '/giftCardPayment': undefined;
+  '/giftCardPaymentConfirm': undefined;
   '/payWithTransferGiftcard': undefined;
   // The amount a redeemed gift card credited, as the card holds it.
   '/redeemGiftCardSuccess': { amount: string };

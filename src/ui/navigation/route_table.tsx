@@ -332,8 +332,18 @@ const pages: Record<RouteName, PageLoader> = {
     () => import('../screens/gift_card/edit_gift_card/edit_gift_card'),
     'EditGiftCardView',
   ),
-  '/giftCardPayment': placeholder('Pay for gift card'),
-  '/payWithTransferGiftcard': placeholder('Pay with transfer'),
+  '/giftCardPayment': lazyPage(
+    () => import('../screens/gift_card/gift_card_payment/payment_view'),
+    'PaymentView',
+  ),
+  '/giftCardPaymentConfirm': lazyPage(
+    () => import('../screens/gift_card/gift_card_payment/payment_confirm_view'),
+    'PaymentConfirmView',
+  ),
+  '/payWithTransferGiftcard': lazyPage(
+    () => import('../screens/gift_card/pay_with_transfer_giftcard/pay_with_transfer_giftcard'),
+    'PayWithTransferGiftcard',
+  ),
   '/favourites': hubPage(
     lazyPage(() => import('../screens/profile/favourites/favourites'), 'Favourites'),
   ),

@@ -8,6 +8,7 @@ import Animated, {
 } from 'react-native-reanimated';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { PaymentType } from '../../../../enum/payment_type';
 import { ViewState } from '../../../../enum/view_state';
 import { GiftCardProvider } from '../../../../provider/gift_card_provider';
 import { useRead, useWatch } from '../../../../provider/holders';
@@ -44,7 +45,7 @@ import { PersonaliseCardPageView } from './pageviews/personalise_card_page_view'
 import { SelectGiftCardCategoryPageView } from './pageviews/select_gift_card_category_page_view';
 import { SelectTopupPageView } from './pageviews/select_topup_page_view';
 
-const STEPS = [
+const STEPS: React.ComponentType<{ onNextPage: () => void }>[] = [
   SelectGiftCardCategoryPageView,
   SelectTopupPageView,
   PersonaliseCardPageView,
@@ -74,13 +75,24 @@ export function CreateGiftCardPageView() {
   const index = useRef(0);
   const draft = cards.giftCardBody;
   const userId = user.id ?? null;
+  // A reload opens the flow before the saved answers are back: the steps wait for them.
+  const [restored, setRestored] = useState(false);
 
   useEffect(() => {
-    const frame = requestAnimationFrame(() => {
-      cards.setIsNextButtonEnabled(activateBtnCheck(0, cards.giftCardBody, cards.selectedImage));
-      void cards.getVoucherPlainCard();
+    let live = true;
+    let frame = 0;
+    void cards.restored.then(() => {
+      if (!live) return;
+      setRestored(true);
+      frame = requestAnimationFrame(() => {
+        cards.setIsNextButtonEnabled(activateBtnCheck(0, cards.giftCardBody, cards.selectedImage));
+        void cards.getVoucherPlainCard();
+      });
     });
-    return () => cancelAnimationFrame(frame);
+    return () => {
+      live = false;
+      cancelAnimationFrame(frame);
+    };
   }, [cards]);
 
   const pagerStyle = useAnimatedStyle(() => ({ transform: [{ translateX: offset.value }] }));
@@ -195,8 +207,11 @@ export function CreateGiftCardPageView() {
   const handlePaymentResponse = () => {
     const isCustomImage = cards.selectedImage !== null;
     cards.setPaymentStatus(true);
-    // The bank-transfer page takes over a transfer; the wallet and saved cards end here.
-    nextPage();
+    if (cards.selectedPaymentType === PaymentType.Transfer) {
+      nav.replace('/payWithTransferGiftcard', undefined, 'slide_from_bottom');
+    } else {
+      nextPage();
+    }
     services
       .analytics()
       .logEvent(
@@ -259,7 +274,7 @@ export function CreateGiftCardPageView() {
                 testID={`create_gift_card.step.${i}`}
                 aria-hidden={i !== currentIndex}
               >
-                {built.has(i) ? <Step /> : null}
+                {restored && built.has(i) ? <Step onNextPage={nextPage} /> : null}
               </View>
             ))}
           </Animated.View>

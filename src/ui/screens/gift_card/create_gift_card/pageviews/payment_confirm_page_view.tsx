@@ -1,49 +1,109 @@
-import React, { useEffect } from 'react';
+import React, { useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { rootNav } from '../../../../../core/navigation_ref';
 import { GiftCardProvider } from '../../../../../provider/gift_card_provider';
 import { useRead, useWatch } from '../../../../../provider/holders';
 import { CheckIcon, CrossIcon } from '../../../../components/icons/app_icons';
 import { useScreen } from '../../../../navigation/use_screen';
 import { AppColors } from '../../../../theme/app_colors';
 import { BodyContent } from '../components/body_content';
+import {
+  confirmationCountDown,
+  confirmationVariant,
+  redirectsToShare,
+  redirectText,
+} from './gift_card_payment_logic';
 
-const selectStatus = (cards: GiftCardProvider) => cards.paymentStatus;
+const selectOutcome = (cards: GiftCardProvider) =>
+  `${cards.paymentStatus}|${cards.selectedPaymentType}|${cards.paystackWithExistingCard}`;
 
-/** Step 4: how the payment ended; "OK" reloads the cards and leaves the flow. */
+/**
+ * How a gift-card payment ended. A wallet or saved-card payment that went through counts down
+ * and hands over to the card's share page; a new card is still being processed.
+ */
 export function PaymentConfirmPageView() {
-  const { nav } = useScreen<'/createGiftCard'>();
+  const { nav } = useScreen();
   const cards = useRead(GiftCardProvider);
-  const paid = useWatch(GiftCardProvider, selectStatus);
+  useWatch(GiftCardProvider, selectOutcome);
+  const [ticks, setTicks] = useState(0);
 
   useEffect(() => {
     void cards.clearUserResponseFromSharePrefs();
   }, [cards]);
 
+  useEffect(() => {
+    let timer: ReturnType<typeof setInterval> | null = null;
+    let count = 0;
+    // Decided once, after the first frame, from the holder's values then.
+    const frame = requestAnimationFrame(() => {
+      if (!redirectsToShare(cards.paymentStatus, cards)) return;
+      void cards.getVouchers();
+      const id = cards.singleVoucherDetail?.id ?? '';
+      timer = setInterval(() => {
+        count += 1;
+        if (!confirmationCountDown(count).handOver) {
+          setTicks(count);
+          return;
+        }
+        if (timer !== null) clearInterval(timer);
+        timer = null;
+        rootNav.pop();
+        rootNav.replace('/shareGiftCard', { id });
+      }, 1000);
+    });
+    return () => {
+      cancelAnimationFrame(frame);
+      if (timer !== null) clearInterval(timer);
+    };
+  }, [cards]);
+
   const onOk = () => {
+    if (cards.existingVoucher) {
+      void cards.getVoucherCategories();
+      const code = cards.singleVoucherDetail?.voucherCode;
+      if (code) void cards.getSingleVoucherDetail(code);
+      nav.pop();
+      return;
+    }
     cards.setSelectedImage();
     void cards.getVouchers();
     cards.reset();
     nav.popCount(2);
   };
 
-  return paid ? (
-    <BodyContent
-      picture={<Badge colour={AppColors.green} ok />}
-      showButton
-      title="Payment successful!"
-      text=""
-      onOk={onOk}
-    />
-  ) : (
-    <BodyContent
-      picture={<Badge colour={AppColors.red} ok={false} />}
-      showButton={false}
-      title="Your payment failed!"
-      text={'Looks like something went wrong and \nyour payment didn’t go through!'}
-      onOk={onOk}
-    />
-  );
+  switch (confirmationVariant(cards.paymentStatus, cards)) {
+    case 'failed':
+      return (
+        <BodyContent
+          picture={<Badge colour={AppColors.red} ok={false} />}
+          showButton={false}
+          title="Your payment failed!"
+          text={'Looks like something went wrong and \nyour payment didn’t go through!'}
+          onOk={onOk}
+        />
+      );
+    case 'redirect':
+      return (
+        <BodyContent
+          picture={<Badge colour={AppColors.green} ok />}
+          showButton={false}
+          title="Payment successful!"
+          text={redirectText(confirmationCountDown(ticks).shown)}
+          onOk={onOk}
+        />
+      );
+    case 'processing':
+      return (
+        <BodyContent
+          picture={<Badge colour={AppColors.green} ok />}
+          showButton
+          title="Payment is being processed"
+          text={'You’ll be notified once your gift card \nis ready!'}
+          onOk={onOk}
+        />
+      );
+  }
 }
 
 function Badge({ colour, ok }: { colour: string; ok: boolean }) {

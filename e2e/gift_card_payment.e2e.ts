@@ -1,0 +1,303 @@
+import type { Page } from 'playwright-core';
+
+import { type AppPage, backendUrl, closeBrowser, controlBackend, newAppPage } from './browser';
+import { giftCards, nextButton, openCreation } from './gift_card_road';
+import { LAGOS, okAlert, openDashboard, shots } from './road';
+
+import { SEED_HUB_ID as HUB_ID } from '../dev-backend/seed';
+import { API_KEY } from '../dev-backend/state';
+
+const next = nextButton;
+
+async function until(condition: () => Promise<boolean>, timeoutMs = 8000): Promise<void> {
+  const end = Date.now() + timeoutMs;
+  while (!(await condition())) {
+    if (Date.now() > end) throw new Error('Timed out waiting');
+    await new Promise((resolve) => setTimeout(resolve, 200));
+  }
+}
+
+async function balance(): Promise<number> {
+  const reply = await fetch(`${backendUrl()}api/me`, {
+    headers: { Authorization: 'Bearer dev-token-ada', 'x-api-key': API_KEY },
+  });
+  return Number(((await reply.json()) as { balance: unknown }).balance);
+}
+
+/** A birthday card of `amount` naira with its first design, up to the payment step. */
+async function toPaymentStep(app: AppPage, amount = 5000): Promise<void> {
+  const { page } = app;
+  await openCreation(app);
+  await page.getByTestId('gift_card_occasion.category.0').click();
+  await next(page).click();
+  await page.getByTestId(`gift_card_amount.preset.${amount}`).click();
+  await next(page).click();
+  await page.getByTestId('gift_card_design.recommended.0').click();
+  await next(page).click();
+  await page.getByTestId('gift_card_payment.wallet').waitFor();
+}
+
+/** "Payment successful!" counting down, then the paid card's share page. */
+async function redirectsToShare(page: Page, shot: (name: string) => Promise<string>) {
+  const result = page.getByTestId('gift_card_result');
+  await result.getByText('Payment successful!').waitFor();
+  await result.getByText(/redirected to ‘Share your\s+giftcard’ in 5 seconds/).waitFor();
+  await shot('paid');
+  await result.getByText(/in 3 seconds/).waitFor();
+  await result.getByText(/in 0 seconds/).waitFor({ timeout: 8000 });
+  await page.getByText('Share gift card').waitFor({ timeout: 5000 });
+  await shot('share_page');
+}
+
+describe('paying for a gift card', () => {
+  let app: AppPage;
+
+  beforeEach(async () => {
+    await controlBackend('POST', 'reset');
+    await controlBackend('PATCH', `documents/ovenhall_control_setting/${HUB_ID}`, {
+      show_gift_card: true,
+    });
+    await controlBackend('PUT', 'balance', { balance: 20000 });
+    app = await newAppPage({ token: 'dev-token-ada', position: LAGOS, timezoneId: 'Africa/Lagos' });
+    await openDashboard(app);
+  });
+
+  afterEach(async () => {
+    await app.context.close();
+  });
+
+  afterAll(closeBrowser);
+
+  it('pays from the wallet once for a double tap, counts down and opens the share page', async () => {
+    const { page } = app;
+    const shot = shots(app, 'gift_pay_wallet');
+    await toPaymentStep(app);
+    const wallet = page.getByTestId('gift_card_payment.wallet');
+    expect(await wallet.innerText()).toContain('Pay with wallet balance (₦20,000.00)');
+    await page.getByTestId('gift_card_payment').getByText('Pay for Gift Card').waitFor();
+    await shot('methods');
+    await wallet.click();
+    await controlBackend('PUT', 'fault', { route: 'POST /api/app/voucher', delayMs: 1500 });
+    await next(page).dblclick();
+    await redirectsToShare(page, shot);
+    const { cards } = await giftCards();
+    expect(cards).toHaveLength(1);
+    expect(cards[0]).toMatchObject({ status: 'paid', amount: '5000' });
+    expect(await balance()).toBe(15000);
+    expect(app.unexpectedErrors()).toEqual([]);
+  });
+
+  it('refuses the wallet when it is short of the amount', async () => {
+    const { page } = app;
+    const shot = shots(app, 'gift_pay_wallet_short');
+    await controlBackend('PUT', 'balance', { balance: 4999 });
+    await toPaymentStep(app);
+    await page.getByTestId('gift_card_payment.wallet').filter({ hasText: '4,999.00' }).waitFor();
+    await page.getByTestId('gift_card_payment.wallet').click();
+    await shot('refused');
+    await okAlert(page, 'Error', 'Insufficient wallet balance, ');
+    expect(await next(page).isEnabled()).toBe(false);
+    expect((await giftCards()).cards).toHaveLength(0);
+  });
+
+  it('pays with the default saved card, after a refused request that stays on the step', async () => {
+    const { page } = app;
+    const shot = shots(app, 'gift_pay_saved_card');
+    await toPaymentStep(app);
+    const visa = page.getByTestId('gift_card_payment.card.0');
+    await visa.waitFor();
+    expect(await visa.innerText()).toContain('**** 4081');
+    // The expired card is dimmed and marked.
+    expect(await page.getByTestId('gift_card_payment.card.1').innerText()).toContain('Expired');
+    await shot('cards');
+    await controlBackend('PUT', 'fault', {
+      route: 'POST /api/card/voucher',
+      status: 500,
+      body: { status: 'error', message: 'Card service down' },
+    });
+    await next(page).click();
+    await page.getByTestId('alert').waitFor();
+    expect(await page.getByTestId('alert').innerText()).toContain('Error');
+    await shot('refused');
+    await page.getByTestId('alert.ok_button').click();
+    expect((await next(page).innerText()).trim()).toBe('Pay ₦5,000');
+    await next(page).click();
+    await redirectsToShare(page, shot);
+    const { cards } = await giftCards();
+    expect(cards).toHaveLength(1);
+    expect(cards[0]).toMatchObject({ status: 'paid', amount: '5000' });
+    expect(await balance()).toBe(20000);
+  });
+
+  it('pays with a new card in the checkout, under one reference; a declined card is cancelled', async () => {
+    const { page } = app;
+    const shot = shots(app, 'gift_pay_new_card');
+    await toPaymentStep(app, 10000);
+    await page.getByTestId('gift_card_payment.add_card').click();
+    const checkout = page.frameLocator('iframe');
+    const title = checkout.getByTestId('stand_in_checkout.title');
+    await title.waitFor({ timeout: 20_000 });
+    expect(await title.textContent()).toContain('NGN 10000.00');
+    await shot('checkout');
+    await checkout.getByTestId('stand_in_checkout.decline').click();
+    await okAlert(page, 'Cancelled', 'Payment Cancelled');
+
+    await page.getByTestId('gift_card_payment.add_card').click();
+    await checkout.getByTestId('stand_in_checkout.pay').click();
+    await page.getByTestId('gift_card_result').getByText('Payment is being processed').waitFor();
+    await shot('processing');
+    const { cards } = await giftCards();
+    // The back end completes the card only from metadata that carry the charge's reference.
+    expect(cards).toHaveLength(1);
+    expect(cards[0]).toMatchObject({ status: 'paid', amount: '10000' });
+    expect(cards[0].reference).toMatch(/^ChargedFrom(iOS|Android)_\d+$/);
+    await page.getByTestId('gift_card_result.ok').click();
+    await page.getByTestId('profile').waitFor({ state: 'visible' });
+  });
+
+  it('charges once when the page reloads while the wallet payment is on its way', async () => {
+    const { page } = app;
+    const shot = shots(app, 'gift_pay_reload');
+    await toPaymentStep(app);
+    await page.getByTestId('gift_card_payment.wallet').click();
+    await controlBackend('PUT', 'fault', { route: 'POST /api/app/voucher', delayMs: 2000 });
+    const sent = page.waitForRequest((r) => r.url().endsWith('api/app/voucher'));
+    await next(page).click();
+    await sent;
+    await page.reload();
+    // The back end finishes the payment the reload cut off.
+    await until(async () => (await giftCards()).cards.length === 1);
+    await page.getByTestId('create_gift_card').waitFor();
+    // The answers come back from the device: each step goes on at once.
+    for (const label of ['Continue to Top Up', 'Continue to Personalise', 'Create Gift Card']) {
+      await next(page).filter({ hasText: label }).waitFor();
+      await next(page).click();
+    }
+    await page.getByTestId('gift_card_payment.wallet').click();
+    await shot('again');
+    await next(page).click();
+    await page.getByTestId('gift_card_result').getByText('Payment successful!').waitFor();
+    await shot('paid_once');
+    expect((await giftCards()).cards).toHaveLength(1);
+    expect(await balance()).toBe(15000);
+  });
+
+  it('blocks the transfer row while three unpaid cards wait', async () => {
+    const { page } = app;
+    const shot = shots(app, 'gift_pay_unpaid_limit');
+    await controlBackend('POST', 'vouchers', { count: 3 });
+    await openCreation(app);
+    await page.getByTestId('confirmation_alert').getByText('Continue').click();
+    await page.getByTestId('create_gift_card').waitFor();
+    await page.getByTestId('gift_card_occasion.category.0').click();
+    await next(page).click();
+    await page.getByTestId('gift_card_amount.preset.5000').click();
+    await next(page).click();
+    await page.getByTestId('gift_card_design.recommended.0').click();
+    await next(page).click();
+    await page.getByTestId('gift_card_payment.transfer').click();
+    const dialog = page.getByTestId('confirmation_alert');
+    await dialog.getByText('Info', { exact: true }).waitFor();
+    expect(await dialog.innerText()).toContain(
+      'You have unpaid gift cards, please complete or delete them before creating a new one',
+    );
+    expect(await dialog.innerText()).toContain('View unpaid cards');
+    await shot('blocked');
+    await dialog.getByText('Continue').click();
+    expect((await giftCards()).cards).toHaveLength(3);
+  });
+});
+
+describe('paying for a gift card by transfer', () => {
+  let app: AppPage;
+
+  beforeEach(async () => {
+    await controlBackend('POST', 'reset');
+    await controlBackend('PATCH', `documents/ovenhall_control_setting/${HUB_ID}`, {
+      show_gift_card: true,
+    });
+    app = await newAppPage({ token: 'dev-token-ada', position: LAGOS, timezoneId: 'Africa/Lagos' });
+    await app.context.grantPermissions(['clipboard-read', 'clipboard-write']);
+    await openDashboard(app);
+  });
+
+  afterEach(async () => {
+    await app.context.close();
+  });
+
+  afterAll(closeBrowser);
+
+  async function toTransferPage(page: Page) {
+    await toPaymentStep(app, 10000);
+    await page.getByTestId('gift_card_payment.transfer').click();
+    await next(page).click();
+    await page.getByTestId('gift_transfer').waitFor();
+  }
+
+  it('shows an account to copy with its hour counting down, and leaves once paid', async () => {
+    const { page } = app;
+    const shot = shots(app, 'gift_transfer');
+    await toTransferPage(page);
+    await page.getByTestId('gift_transfer.amount').filter({ hasText: 'Pay  ₦10,000 to' }).waitFor();
+    await page.getByText('Select a bank').waitFor();
+    await shot('banks');
+    await page.getByTestId('bank_card.wema').click();
+    const number = page.getByTestId('gift_transfer.account.number');
+    await number.waitFor();
+    expect(await number.innerText()).toMatch(/^\d{10}$/);
+    expect(await page.getByTestId('gift_transfer.count_down').innerText()).toMatch(
+      /^(60:00|59:5\d)$/,
+    );
+    await page.getByTestId('gift_transfer.copy').click();
+    await page.getByTestId('toast').getByText('Copied!').waitFor();
+    expect(await page.evaluate(() => navigator.clipboard.readText())).toBe(
+      await number.innerText(),
+    );
+    await shot('account');
+
+    await page.getByTestId('bank_card.more').click();
+    await page.getByTestId('bank_tile.providus').click();
+    await page.getByTestId('gift_transfer.account.bank').filter({ hasText: 'Providus' }).waitFor();
+    await shot('other_bank');
+
+    const [card] = (await giftCards()).cards;
+    expect(card).toMatchObject({ status: 'unpaid', transfer_amount: '0' });
+    await controlBackend('POST', 'voucher-transfer', { id: card.id, amount: 10000 });
+    expect((await giftCards()).cards[0].status).toBe('paid');
+    await page.getByTestId('gift_transfer.header.back_button').click();
+    await page.getByTestId('placeholder_screen').getByText('Active gift cards').waitFor();
+    await shot('left');
+  });
+
+  it('offers new accounts once the hour is over', async () => {
+    const { page } = app;
+    const shot = shots(app, 'gift_transfer_expired');
+    // The first accounts were issued 61 minutes ago.
+    await page.route('**/payment/zuzu/user/voucher-account-number', async (route) => {
+      const reply = await route.fetch();
+      const body = (await reply.json()) as { data: { created_at: string } };
+      body.data.created_at = new Date(Date.now() - 61 * 60_000).toISOString();
+      await route.fulfill({ response: reply, json: body });
+      await page.unroute('**/payment/zuzu/user/voucher-account-number');
+    });
+    await toTransferPage(page);
+    await page.getByTestId('bank_card.wema').click();
+    const sheet = page.getByTestId('regenerate_account');
+    await sheet.waitFor({ timeout: 5000 });
+    expect(await page.getByTestId('gift_transfer.count_down').innerText()).toBe('00:00');
+    expect(await sheet.innerText()).toContain('Your transaction was not completed');
+    await shot('expired');
+    // A tap beside the sheet leaves it open.
+    await page.mouse.click(200, 80);
+    await sheet.waitFor();
+    const again = page.waitForRequest((r) => r.url().endsWith('voucher-account-number'));
+    await page.getByTestId('regenerate_account.regenerate').click();
+    await again;
+    await page.getByText('Select a bank').waitFor();
+    await page.getByTestId('bank_card.gt').click();
+    expect(await page.getByTestId('gift_transfer.count_down').innerText()).toMatch(
+      /^(60:00|59:5\d)$/,
+    );
+    await shot('regenerated');
+  });
+});

@@ -1,0 +1,164 @@
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { NEVER } from 'rxjs';
+
+import {
+  fakeGiftCardDocuments,
+  fakeGiftCardService,
+} from '../../../../../test/fixtures/fake_gift_card_service';
+import { renderScreenStack } from '../../../../../test/fixtures/app_harness';
+import { freshPrefs } from '../../../../../test/prefs';
+import { PaymentType } from '../../../../enum/payment_type';
+import { Voucher } from '../../../../models/voucher';
+import { createAppContainer } from '../../../../provider/app_container';
+import { GiftCardProvider } from '../../../../provider/gift_card_provider';
+import { setAppContainer } from '../../../../provider/holder_container';
+import type { AppAnalytics } from '../../../../services/app_analytics';
+import type { AuthenticationService } from '../../../../services/authentication_service';
+import type { BrandService } from '../../../../services/brand_service';
+import type { DatabaseService } from '../../../../services/database_service';
+import type { PaymentService } from '../../../../services/payment_service';
+import { PaymentConfirmView } from './payment_confirm_view';
+import { PaymentView } from './payment_view';
+
+const CARD = {
+  id: 'card-visa',
+  card_name: 'visa',
+  last_four_digit: 4081,
+  expiry_month: '12',
+  expiry_year: '2031',
+};
+
+async function open(route: '/giftCardPayment' | '/giftCardPaymentConfirm', balance = 20000) {
+  await freshPrefs({ token: 'dev-token-ada' });
+  const service = fakeGiftCardService();
+  const cards = new GiftCardProvider({ service, documents: fakeGiftCardDocuments });
+  const container = createAppContainer();
+  container.provide(GiftCardProvider, cards);
+  setAppContainer(container);
+  const events: string[] = [];
+  const services = {
+    analytics: () =>
+      ({ logEvent: (name: string) => void events.push(name) }) as unknown as AppAnalytics,
+    authentication: () =>
+      ({
+        getUserData: async () => ({ status: 'success', balance: String(balance) }),
+      }) as unknown as AuthenticationService,
+    payment: () =>
+      ({
+        getUserCards: async () => ({ status: 'success', data: [CARD] }),
+      }) as unknown as PaymentService,
+    brand: () =>
+      ({
+        getOrderTypeFromDB: async () => ({
+          status: 'success',
+          data: [
+            { name: 'CARD', id: 'type-card' },
+            { name: 'WALLET', id: 'type-wallet' },
+          ],
+        }),
+      }) as unknown as BrandService,
+    database: () => ({ getOvenhallControlSetting: NEVER }) as unknown as DatabaseService,
+  };
+  return {
+    cards,
+    service,
+    events,
+    mount: () =>
+      renderScreenStack({
+        container,
+        pages: { '/giftCardPayment': PaymentView, '/giftCardPaymentConfirm': PaymentConfirmView },
+        initialRoute: route,
+        services,
+      }),
+  };
+}
+
+describe('the confirmation after a rise', () => {
+  beforeEach(() => jest.useFakeTimers());
+  afterEach(() => jest.useRealTimers());
+
+  it('hands a wallet payment over to the share page of the card after the count-down', async () => {
+    const { cards, mount } = await open('/giftCardPaymentConfirm');
+    cards.topUpVoucherId = 'v9';
+    cards.singleVoucherDetail = new Voucher({ id: 'v9' });
+    cards.paymentStatus = true;
+    cards.selectedPaymentType = PaymentType.Wallet;
+    const app = mount();
+    expect(await screen.findByText('Payment successful!')).toBeTruthy();
+    expect(screen.getByText(/in 5 seconds/)).toBeTruthy();
+    await act(async () => void jest.advanceTimersByTime(5000));
+    expect(screen.getByText(/in 0 seconds/)).toBeTruthy();
+    expect(app.page().name).toBe('/giftCardPaymentConfirm');
+    await act(async () => void jest.advanceTimersByTime(1000));
+    await waitFor(() => expect(app.page().name).toBe('/shareGiftCard'));
+    expect(Object.values(app.page().params ?? {})).toContain('v9');
+  });
+
+  it.each([
+    ['a failed rise', false, PaymentType.Wallet, 'Your payment failed!'],
+    ['a new-card checkout', true, PaymentType.PaystackCard, 'Payment is being processed'],
+  ])('never hands %s over', async (_what, paid, type, title) => {
+    const { cards, mount } = await open('/giftCardPaymentConfirm');
+    cards.topUpVoucherId = 'v9';
+    cards.paymentStatus = paid;
+    cards.selectedPaymentType = type;
+    const app = mount();
+    expect(await screen.findByText(title)).toBeTruthy();
+    await act(async () => void jest.advanceTimersByTime(8000));
+    expect(app.page().name).toBe('/giftCardPaymentConfirm');
+  });
+
+  it('shows no card after a reload', async () => {
+    const { mount } = await open('/giftCardPaymentConfirm');
+    mount();
+    expect(await screen.findByText('Giftcard not found')).toBeTruthy();
+  });
+});
+
+describe('raising a card’s value', () => {
+  it('raises from the wallet once, then shows the outcome; no transfer row', async () => {
+    const { cards, service, events, mount } = await open('/giftCardPayment');
+    cards.topUpVoucherId = 'v9';
+    cards.updateVoucherPayment = true;
+    Object.assign(cards.giftCardBody, { amount: '3000' });
+    const app = mount();
+    await screen.findByText('Pay with wallet balance (₦20,000.00)');
+    expect(screen.queryByText('Pay with transfer')).toBeNull();
+    const topUp = screen.getByTestId('gift_card_top_up.button');
+    expect(screen.getByText('Top up ₦3,000')).toBeTruthy();
+    fireEvent.press(screen.getByTestId('gift_card_payment.wallet'));
+    await waitFor(() => expect(topUp.props.accessibilityState?.disabled).not.toBe(true));
+    fireEvent.press(topUp);
+    await waitFor(() => expect(app.page().name).toBe('/giftCardPaymentConfirm'));
+    expect(service.topupGiftCardService).toHaveBeenCalledTimes(1);
+    expect(service.topupGiftCardService.mock.calls[0]).toEqual([
+      'v9',
+      expect.objectContaining({ amount: '3000', order_type_id: 'type-wallet' }),
+    ]);
+    expect(cards.paymentStatus).toBe(true);
+    expect(events).toContain('Top-Up Gift Card');
+  });
+
+  it('raises with the chosen saved card through the saved-card request', async () => {
+    const { cards, service, mount } = await open('/giftCardPayment');
+    cards.topUpVoucherId = 'v9';
+    cards.updateVoucherPayment = true;
+    Object.assign(cards.giftCardBody, { amount: '3000' });
+    const app = mount();
+    await screen.findByText('**** 4081');
+    fireEvent.press(screen.getByTestId('gift_card_payment.card.0'));
+    const topUp = screen.getByTestId('gift_card_top_up.button');
+    await waitFor(() => expect(topUp.props.accessibilityState?.disabled).not.toBe(true));
+    fireEvent.press(topUp);
+    await waitFor(() => expect(app.page().name).toBe('/giftCardPaymentConfirm'));
+    expect(service.payWithExistingCardService).toHaveBeenCalledWith(
+      expect.objectContaining({
+        card_id: 'card-visa',
+        update_voucher: true,
+        voucher_id: 'v9',
+        order_type_id: 'type-card',
+      }),
+    );
+    expect(service.topupGiftCardService).not.toHaveBeenCalled();
+  });
+});
