@@ -1,10 +1,8 @@
 import type { Page } from 'playwright-core';
 
-import { type AppPage, closeBrowser, controlBackend, newAppPage } from './browser';
-import { giftCards, nextButton, openCreation } from './gift_card_road';
-import { LAGOS, okAlert, openDashboard, shots } from './road';
-
-import { SEED_HUB_ID as HUB_ID } from '../dev-backend/seed';
+import { type AppPage, closeBrowser, controlBackend } from './browser';
+import { giftCards, giftCardsDashboard, nextButton, openCreation } from './gift_card_road';
+import { okAlert, shots } from './road';
 
 // A 3:2 PNG of 6 x 4 red pixels.
 const PNG = Buffer.from(
@@ -40,13 +38,7 @@ describe('creating a gift card', () => {
   let app: AppPage;
 
   beforeEach(async () => {
-    await controlBackend('POST', 'reset');
-    await controlBackend('PATCH', `documents/ovenhall_control_setting/${HUB_ID}`, {
-      show_gift_card: true,
-    });
-    await controlBackend('PUT', 'balance', { balance: 20000 });
-    app = await newAppPage({ token: 'dev-token-ada', position: LAGOS, timezoneId: 'Africa/Lagos' });
-    await openDashboard(app);
+    app = await giftCardsDashboard();
   });
 
   afterEach(async () => {

@@ -1,10 +1,9 @@
 import type { Page } from 'playwright-core';
 
-import { type AppPage, backendUrl, closeBrowser, controlBackend, newAppPage } from './browser';
-import { giftCards, nextButton, openCreation } from './gift_card_road';
-import { LAGOS, okAlert, openDashboard, shots } from './road';
+import { type AppPage, backendUrl, closeBrowser, controlBackend } from './browser';
+import { giftCards, giftCardsDashboard, nextButton, openCreation } from './gift_card_road';
+import { okAlert, shots } from './road';
 
-import { SEED_HUB_ID as HUB_ID } from '../dev-backend/seed';
 import { API_KEY } from '../dev-backend/state';
 
 const next = nextButton;
@@ -18,7 +17,7 @@ async function until(condition: () => Promise<boolean>, timeoutMs = 8000): Promi
 }
 
 async function balance(): Promise<number> {
-  const reply = await fetch(`${backendUrl()}api/me`, {
+  const reply = await fetch(`${backendUrl()}order/me`, {
     headers: { Authorization: 'Bearer dev-token-ada', 'x-api-key': API_KEY },
   });
   return Number(((await reply.json()) as { balance: unknown }).balance);
@@ -53,13 +52,7 @@ describe('paying for a gift card', () => {
   let app: AppPage;
 
   beforeEach(async () => {
-    await controlBackend('POST', 'reset');
-    await controlBackend('PATCH', `documents/ovenhall_control_setting/${HUB_ID}`, {
-      show_gift_card: true,
-    });
-    await controlBackend('PUT', 'balance', { balance: 20000 });
-    app = await newAppPage({ token: 'dev-token-ada', position: LAGOS, timezoneId: 'Africa/Lagos' });
-    await openDashboard(app);
+    app = await giftCardsDashboard();
   });
 
   afterEach(async () => {
@@ -212,13 +205,8 @@ describe('paying for a gift card by transfer', () => {
   let app: AppPage;
 
   beforeEach(async () => {
-    await controlBackend('POST', 'reset');
-    await controlBackend('PATCH', `documents/ovenhall_control_setting/${HUB_ID}`, {
-      show_gift_card: true,
-    });
-    app = await newAppPage({ token: 'dev-token-ada', position: LAGOS, timezoneId: 'Africa/Lagos' });
+    app = await giftCardsDashboard();
     await app.context.grantPermissions(['clipboard-read', 'clipboard-write']);
-    await openDashboard(app);
   });
 
   afterEach(async () => {
@@ -264,8 +252,10 @@ describe('paying for a gift card by transfer', () => {
     expect(card).toMatchObject({ status: 'unpaid', transfer_amount: '0' });
     await controlBackend('POST', 'voucher-transfer', { id: card.id, amount: 10000 });
     expect((await giftCards()).cards[0].status).toBe('paid');
+    // Leaving reloads the cards: the unpaid tab of the saved cards, the card now paid.
     await page.getByTestId('gift_transfer.header.back_button').click();
-    await page.getByTestId('placeholder_screen').getByText('Active gift cards').waitFor();
+    await page.getByTestId('saved_gift_cards').getByText('Paid (1)').waitFor();
+    await page.getByTestId('saved_gift_cards').getByText('Unpaid (0)').waitFor();
     await shot('left');
   });
 

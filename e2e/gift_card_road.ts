@@ -1,6 +1,9 @@
 import type { Page } from 'playwright-core';
 
-import { type AppPage, backendUrl } from './browser';
+import { type AppPage, backendUrl, controlBackend, newAppPage } from './browser';
+import { LAGOS, openDashboard } from './road';
+
+import { SEED_HUB_ID } from '../dev-backend/seed';
 
 export interface ControlCard {
   id: string;
@@ -16,6 +19,22 @@ export interface ControlCard {
 export interface ControlCards {
   cards: ControlCard[];
   uploads: string[];
+}
+
+/** A fresh back end with gift cards switched on and ₦20,000 in Ada's wallet; her dashboard. */
+export async function giftCardsDashboard(): Promise<AppPage> {
+  await controlBackend('POST', 'reset');
+  await controlBackend('PATCH', `documents/ovenhall_control_setting/${SEED_HUB_ID}`, {
+    show_gift_card: true,
+  });
+  await controlBackend('PUT', 'balance', { balance: 20000 });
+  const app = await newAppPage({
+    token: 'dev-token-ada',
+    position: LAGOS,
+    timezoneId: 'Africa/Lagos',
+  });
+  await openDashboard(app);
+  return app;
 }
 
 /** The gift cards the local back end holds. */
