@@ -41,7 +41,6 @@ import { yieldToBrowser } from './core/yield_to_browser';
 import { installE2eHooks } from './ui/navigation/e2e_hooks';
 import { appLinking, opensOnSplash } from './ui/navigation/linking';
 import { ROUTE_NAMES, ROUTE_TABLE } from './ui/navigation/route_table';
-import { preloadDashboard } from './ui/navigation/preload_dashboard';
 import { ServicesProvider } from './ui/navigation/services_context';
 import { StartUpFailure } from './ui/navigation/start_up_failure';
 import { SplashBackdrop } from './ui/screens/start_up/splash/components/splash_backdrop';
@@ -77,8 +76,6 @@ export async function startUp(): Promise<HolderContainer> {
   const container = createAppContainer(locator);
   setAppContainer(container);
   connectHolders(container);
-  // Signed in, the dashboard opens next: its code loads alongside GET "me".
-  if (opensOnSplash() && SharedPrefs.getString('token')) preloadDashboard();
   installE2eHooks(defaultServiceFactories);
   return container;
 }
