@@ -1,6 +1,55 @@
 #!/usr/bin/env bash
-# Installs what the tests need, then runs every test: unit, component and browser tests.
+# Installs what the tests need, then runs every test: the browser tests' build is exported while the
+# unit and component tests run, then the browser tests run in parallel workers.
+#   --with-checks  also lint and type check, alongside the unit tests (CI's `.ci/run`)
 set -euo pipefail
 cd "$(dirname "$0")/.."
 scripts/ensure_deps.sh --with-chromium
-npm test
+
+logs=$(mktemp -d)
+trap 'rm -rf "$logs"' EXIT
+names=()
+pids=()
+
+# Starts a step in the background, its output kept for when it ends.
+step() {
+  local name=$1
+  shift
+  names+=("$name")
+  (
+    started=$SECONDS
+    if "$@" >"$logs/$name.log" 2>&1; then
+      echo "$name: passed in $((SECONDS - started)) s" >>"$logs/$name.log"
+    else
+      status=$?
+      echo "$name: FAILED (exit $status) after $((SECONDS - started)) s" >>"$logs/$name.log"
+      exit "$status"
+    fi
+  ) &
+  pids+=($!)
+}
+
+# Waits for every step, printing each one's output in turn; fails when any failed.
+finish() {
+  local failed=0
+  for i in "${!pids[@]}"; do
+    wait "${pids[$i]}" || failed=1
+    echo "──── ${names[$i]}"
+    cat "$logs/${names[$i]}.log"
+  done
+  names=()
+  pids=()
+  return "$failed"
+}
+
+started=$SECONDS
+step "web export" npx tsx e2e/export_web.ts
+if [ "${1:-}" = "--with-checks" ]; then
+  step "lint" npm run lint
+  step "type check" npm run typecheck
+fi
+step "unit tests" npm run test:unit -- --maxWorkers="${UNIT_WORKERS:-6}"
+finish
+echo "──── browser tests"
+npm run test:e2e -- --maxWorkers="${E2E_WORKERS:-4}"
+echo "All tests passed in $((SECONDS - started)) s."
