@@ -1,13 +1,15 @@
 #!/usr/bin/env bash
 # Installs what the tests need, then runs every test: the browser tests' build is exported while the
 # unit and component tests run, then the browser tests run in parallel workers.
-#   --with-checks  also lint and type check, alongside the unit tests (CI's `.ci/run`)
+#   --with-checks  also lint, type check, export the phone bundles and check the native packages'
+#                  versions, alongside the unit tests (CI's `.ci/run`)
 set -euo pipefail
 cd "$(dirname "$0")/.."
 scripts/ensure_deps.sh --with-chromium
 
 logs=$(mktemp -d)
-trap 'rm -rf "$logs"' EXIT
+phone_bundles=$(mktemp -d)
+trap 'rm -rf "$logs" "$phone_bundles"' EXIT
 names=()
 pids=()
 
@@ -47,6 +49,9 @@ step "web export" npx tsx e2e/export_web.ts
 if [ "${1:-}" = "--with-checks" ]; then
   step "lint" npm run lint
   step "type check" npm run typecheck
+  # The Hermes bundles of both phones: every native-only import must resolve.
+  step "phone bundles" npx expo export -p android -p ios --output-dir "$phone_bundles"
+  step "native versions" npx expo install --check
 fi
 step "unit tests" npm run test:unit -- --maxWorkers="${UNIT_WORKERS:-6}"
 finish
