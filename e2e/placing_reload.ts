@@ -87,9 +87,11 @@ export function describePlacingAcrossReload(cases: readonly (readonly [Method, M
         await place(method);
       }
       await app.screenshot(`reload_${method}_${moment}_before`);
-      await page.unrouteAll({ behavior: 'ignoreErrors' });
-      // The app opened again; the order it finds may open over the dashboard at once.
+      // The app opened again; the order it finds may open over the dashboard at once. The routes go
+      // only then: removed before, they would let the held request out to the back end a second
+      // time, and its refusal could reach the app before the reload.
       await page.goto(webUrl());
+      await page.unrouteAll({ behavior: 'ignoreErrors' });
       await id('dashboard.tab_bar').waitFor({ state: 'attached', timeout: 30_000 });
     }
 
