@@ -99,6 +99,35 @@ describe("the host's main button", () => {
   });
 });
 
+describe("the host's controls on a guest", () => {
+  it('reminds a waiting guest once, with everyone reminded before, and the page stays', async () => {
+    const sent: unknown[][] = [];
+    const { app, show } = await mount('user-ada', {
+      editHostNotifyandRemove: async (...args: unknown[]) => {
+        sent.push(args);
+        return { status: 'success' };
+      },
+    });
+    await show(
+      groupDocJson({
+        hostMeals,
+        group_host_ready: true,
+        group_guests_notify: ['user-chidi', 'user-bola'],
+        guests: [
+          { id: 'user-bola', firstName: 'Bola', needTime: true },
+          { id: 'user-chidi', firstName: 'Chidi' },
+        ],
+      }),
+    );
+    expect(screen.getByTestId('group_guest_box.user-bola')).toHaveTextContent(
+      /Needs more time\.\.\./,
+    );
+    fireEvent.press(screen.getByTestId('group_guest_box.user-bola.notify'));
+    await waitFor(() => expect(sent).toEqual([['group-1', ['user-chidi', 'user-bola']]]));
+    expect(app.page().name).toBe('/groupBasketHost');
+  });
+});
+
 describe("a guest's own rows", () => {
   it('keeps every row after a refused deletion, and the next deletion sends the part without the row asked for', async () => {
     const sent: string[][] = [];
