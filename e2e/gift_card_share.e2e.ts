@@ -124,9 +124,10 @@ describe('sharing, managing and redeeming gift cards', () => {
     await shot('link_copied');
   });
 
-  it('lists paid and unpaid cards, deletes an unpaid one, changes a design and opens the value top-up', async () => {
+  it("lists paid and unpaid cards, deletes an unpaid one, changes designs and raises a paid card's value with the wallet", async () => {
     await seedCards('paid');
     await seedCards('unpaid', 2);
+    await controlBackend('PUT', 'balance', { balance: 20000 });
     const app = await signedIn('dev-token-ada');
     apps.push(app);
     const { page } = app;
@@ -196,7 +197,15 @@ describe('sharing, managing and redeeming gift cards', () => {
     await shot('top_up_sheet');
     await page.getByTestId('increase_gift_value_sheet.update').click();
     await page.getByTestId('increase_gift_value_sheet').waitFor({ state: 'hidden' });
+    // Raised with the wallet: ₦20,000 less ₦5,000, the card worth ₦10,000.
+    await page.getByTestId('gift_card_top_up').waitFor({ state: 'visible' });
+    await page.getByTestId('gift_card_payment.wallet').click();
     await shot('payment_page');
+    await page.getByTestId('gift_card_top_up.button').click();
+    await page.getByTestId('gift_card_confirm').waitFor({ state: 'visible', timeout: 20_000 });
+    await shot('value_raised');
+    expect((await adasCards()).find((card) => card.status === 'paid')!.amount).toBe('10000');
+    expect(await balanceOf('dev-token-ada')).toBe(15000);
   });
 
   it("a second user redeems the first user's link once into the wallet; its code again is refused", async () => {
