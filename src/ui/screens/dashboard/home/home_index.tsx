@@ -1,16 +1,5 @@
-import React, { memo, useCallback, useEffect, useMemo, useRef, useState } from 'react';
-import {
-  Animated,
-  FlatList,
-  type ListRenderItem,
-  type NativeScrollEvent,
-  type NativeSyntheticEvent,
-  Platform,
-  Pressable,
-  StyleSheet,
-  useWindowDimensions,
-  View,
-} from 'react-native';
+import React, { memo, useCallback, useEffect, useMemo, useState } from 'react';
+import { FlatList, type ListRenderItem, Pressable, StyleSheet, View } from 'react-native';
 
 import { ItemType } from '../../../../enum/item_type';
 import type { Brand } from '../../../../models/brand_model';
@@ -24,8 +13,6 @@ import { LocationProvider } from '../../../../provider/location_provider';
 import { OvenhallProvider } from '../../../../provider/ovenhall_provider';
 import { TimeProvider } from '../../../../provider/time_provider';
 import { UserProvider } from '../../../../provider/user_provider';
-import { AppImages } from '../../../components/images/app_images';
-import { MyCachedNetworkImage } from '../../../components/images/my_cached_network_image';
 import { MyRefreshIndicator } from '../../../components/placeholders/my_refresh_indicator';
 import { NetworkAwareWidget } from '../../../components/placeholders/network_aware_widget';
 import { AppText } from '../../../components/texts/app_text';
@@ -34,14 +21,10 @@ import { useScreen } from '../../../navigation/use_screen';
 import { AppColors } from '../../../theme/app_colors';
 import { h, w } from '../../../theme/scale';
 import { textStyle } from '../../../theme/text_styles';
-import { basketOrderAmountBar } from '../../../widgets/bars/basket_order_amount_bar';
-import { emailMeBar } from '../../../widgets/bars/email_me_bar';
-import { trackOrderBar } from '../../../widgets/bars/track_order_bar';
 import { evaluateBrand } from '../../../widgets/catalogue/availability_rules';
 import { BrandBox, BrandBoxShimmer } from '../../../widgets/catalogue/brand_box';
 import { DealCarouselSlider } from '../../../widgets/catalogue/deal_carousel';
 import { NewShopPromoBox, ShopPromoBrandBox } from '../../../widgets/catalogue/shop_promo_tiles';
-import { SlowNetworkBox } from '../../../widgets/catalogue/status_boxes';
 import { useAvailabilityInputs } from '../../../widgets/catalogue/use_availability';
 import { useControlSettings } from '../../payment/use_control_settings';
 import type { ScrollHandle } from '../dashboard/components/stand_in_tab';
@@ -51,15 +34,13 @@ import {
   NoLocationDashboardScreen,
   NoNetworkDashboardPage,
 } from './components/dashboard_status_pages';
-import { CompactLocationBar, HomeHeader } from './components/home_header';
-import { NightTimeButton } from './components/night_time_button';
+import { FeedFloatingBars, SkeletonBanner, useFeedCollapse } from './components/feed_frame';
+import { HomeHeader } from './components/home_header';
 import { PendingPaymentDashboardBox } from './components/pending_payment_dashboard_box';
 import {
-  expandedHeaderHeight,
   feedBody,
   type FeedRow,
   feedRows,
-  isShrink,
   promoRow,
   restaurantsBlock,
   closedKey,
@@ -163,15 +144,7 @@ function useRestaurants(onShopTap: () => void): Restaurants {
 function Skeleton() {
   return (
     <View pointerEvents="none" testID="home_feed.skeleton">
-      <View style={styles.banner}>
-        <MyCachedNetworkImage
-          imageUrl={null}
-          width={w(388)}
-          height={h(160)}
-          loadingImage={AppImages.bannerLoading}
-          errorImage={AppImages.bannerError}
-        />
-      </View>
+      <SkeletonBanner />
       <View style={styles.heading}>
         <HeaderText text="Restaurants" />
       </View>
@@ -202,33 +175,9 @@ function Feed({ setScrollController, onShopTap }: HomeIndexProps) {
   const user = useWatch(UserProvider);
   useWatch(TimeProvider);
   const refresh = useRefresh();
-  const { height } = useWindowDimensions();
-  const scale = height / 896;
-  const expanded = expandedHeaderHeight(Platform.OS);
-  const list = useRef<FlatList<FeedRow>>(null);
-  const [shrink, setShrink] = useState(false);
-  const [fade] = useState(() => new Animated.Value(0));
+  const { list, headerHeight, shrink, fade, onScroll } =
+    useFeedCollapse<FeedRow>(setScrollController);
   const restaurants = useRestaurants(onShopTap);
-
-  useEffect(() => {
-    setScrollController?.({
-      scrollTo: ({ y, animated }) => list.current?.scrollToOffset({ offset: y ?? 0, animated }),
-    });
-    // Handed over once, when the feed starts.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
-  useEffect(() => {
-    Animated.timing(fade, {
-      toValue: shrink ? 1 : 0,
-      duration: 200,
-      useNativeDriver: false,
-    }).start();
-  }, [fade, shrink]);
-
-  const onScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
-    const next = isShrink(event.nativeEvent.contentOffset.y, expanded, scale);
-    if (next !== shrink) setShrink(next);
-  };
   const loading = user.isLoadingDashboardData;
   const body = feedBody(loading, user.noBrandList);
   const { promo } = restaurants;
@@ -246,7 +195,7 @@ function Feed({ setScrollController, onShopTap }: HomeIndexProps) {
   );
   const header = (
     <>
-      <View style={{ minHeight: expanded * scale }}>
+      <View style={{ minHeight: headerHeight }}>
         <HomeHeader />
       </View>
       {body === 'skeleton' ? <Skeleton /> : <ContentHead error={restaurants.error} />}
@@ -287,22 +236,7 @@ function Feed({ setScrollController, onShopTap }: HomeIndexProps) {
           scrollEventThrottle={16}
         />
       </MyRefreshIndicator>
-      <Animated.View
-        pointerEvents={shrink ? 'auto' : 'none'}
-        style={[styles.compact, { opacity: fade }]}
-        testID={shrink ? 'home_feed.compact' : 'home_feed.expanded'}
-      >
-        {shrink ? <CompactLocationBar /> : null}
-      </Animated.View>
-      {loading ? null : emailMeBar()}
-      <NightTimeButton />
-      {loading ? null : basketOrderAmountBar()}
-      {loading ? null : trackOrderBar()}
-      {loading && user.isSlowNetwork ? (
-        <View style={styles.slow}>
-          <SlowNetworkBox />
-        </View>
-      ) : null}
+      <FeedFloatingBars isShop={false} shrink={shrink} fade={fade} testID="home_feed" />
     </KeyboardDismissArea>
   );
 }
@@ -331,7 +265,6 @@ export function HomeIndex(props: HomeIndexProps) {
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: AppColors.white },
   heading: { paddingHorizontal: w(13) },
-  banner: { marginHorizontal: w(13), marginVertical: h(10), borderRadius: 8, overflow: 'hidden' },
   error: { alignItems: 'center', paddingVertical: h(40), paddingHorizontal: w(30), gap: h(16) },
   centred: { textAlign: 'center' },
   refresh: {
@@ -343,6 +276,4 @@ const styles = StyleSheet.create({
     paddingVertical: h(10),
     borderRadius: 8,
   },
-  compact: { position: 'absolute', top: 0, left: 0, right: 0 },
-  slow: { position: 'absolute', left: 0, right: 0, bottom: 0 },
 });
