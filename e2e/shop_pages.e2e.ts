@@ -64,10 +64,11 @@ describe('the shop page and the shop item page', () => {
     // The shop's card among the shop search's results.
     await openRoute(browser, '/shopSearchResults', { query: '' });
     await id('shop_search_results.search.input').fill('mangoes');
-    const card = id(`shop_brand_box.${SHOPS.market}`);
+    const results = id('shop_search_results.list');
+    const card = results.getByTestId(`shop_brand_box.${SHOPS.market}`);
     await card.waitFor({ timeout: 10_000 });
     await shot('search_card');
-    await id(`shop_brand_box.${SHOPS.market}.header`).click();
+    await results.getByTestId(`shop_brand_box.${SHOPS.market}.header`).click();
     await id('shop_brand.name').waitFor({ timeout: 15_000 });
     expect(await id('shop_brand.name').textContent()).toBe('Lekki Fresh Market');
     expect(await selectedChips()).toEqual(['shop_brand.chip.0']);

@@ -73,7 +73,9 @@ describe('the Shop tab, its introduction and the year of birth', () => {
 
     // On the Shop tab: open shops before the closed top shop.
     await id('shop_page.scroll').waitFor();
-    await id(`shop_brand_box.${SHOPS.market}`).waitFor({ timeout: 15_000 });
+    await id('shop_page.scroll')
+      .getByTestId(`shop_brand_box.${SHOPS.market}`)
+      .waitFor({ timeout: 15_000 });
     const order = await shopCards();
     for (const open of [SHOPS.market, CATALOGUE.store, CATALOGUE.mart]) {
       expect(order.indexOf(open)).toBeLessThan(order.indexOf(SHOPS.wholesale));
@@ -107,7 +109,7 @@ describe('the Shop tab, its introduction and the year of birth', () => {
     await id('shop_page.scroll').waitFor();
 
     // A shop card opens its page.
-    await id(`shop_brand_box.${SHOPS.market}.header`).click();
+    await id('shop_page.scroll').getByTestId(`shop_brand_box.${SHOPS.market}.header`).click();
     await id('shop_brand.name').waitFor({ timeout: 15_000 });
     await id('header_food_box.back').click();
     await id('shop_brand').waitFor({ state: 'detached' });

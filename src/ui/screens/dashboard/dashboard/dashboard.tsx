@@ -52,6 +52,10 @@ export function Dashboard() {
   const selectedKey: TabKey = tabs[selected];
   const shopSide = useWatch(UserProvider, (u) => selectedKey === 'explore' && u.isShopExploreSide);
 
+  // The Shop tab is drawn from the first time it shows: until then none of it is on the page.
+  const [shopDrawn, setShopDrawn] = useState(false);
+  if (selectedKey === 'shop' && !shopDrawn) setShopDrawn(true);
+
   const [current] = useState(() => new Latest(selected));
   current.set(selected);
   if (selected !== selectedState) setSelectedState(selected);
@@ -144,7 +148,7 @@ export function Dashboard() {
             style={[StyleSheet.absoluteFill, position === selected ? null : styles.hidden]}
             pointerEvents={position === selected ? 'auto' : 'none'}
           >
-            {pages[key]}
+            {key === 'shop' && !shopDrawn ? null : pages[key]}
           </View>
         ))}
       </View>
