@@ -175,7 +175,10 @@ async function whenShown(page: Page, shown: string): Promise<[number, number]> {
       `(${shown}) ? [performance.timeOrigin, performance.now()] : null`,
     )) as [number, number] | null;
     if (at) return at;
-    if (Date.now() - started > 60_000) throw new Error('the screen did not show within 60 s');
+    if (Date.now() - started > 60_000) {
+      const text = (await page.evaluate('document.body.innerText.slice(0, 120)')) as string;
+      throw new Error(`the screen did not show within 60 s; the page says: ${text}`);
+    }
     await new Promise((resolve) => setTimeout(resolve, 10));
   }
 }
