@@ -1,8 +1,10 @@
 // `npm run audit:web`: Lighthouse (mobile: simulated slow 4G, a four times slower CPU, 414 x 896)
-// on the web build's first screen, served as `npm start` serves it, against the local back end.
-// Runs it five times (AUDIT_RUNS) and prints the median of each of the four scores with their
-// range, and the main metrics and every audit that did not pass in the median run. A figure, not
-// a test.
+// on three pages of the web build, served as `npm start` serves it, against the local back end:
+// the first screen signed out, the dashboard signed in and a brand page signed in (a same-origin
+// page stores the session token and the position is granted before the audited load). Runs each
+// five times (AUDIT_RUNS; AUDIT_PAGE picks the pages whose name contains it) and prints the
+// median of each of the four scores with their range, and the main metrics and every audit that
+// did not pass in the median run. A figure, not a test.
 import { spawn } from 'node:child_process';
 import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
 import { createRequire } from 'node:module';
@@ -11,11 +13,13 @@ import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 
 import lighthouse from 'lighthouse';
+import puppeteer, { type Page } from 'puppeteer-core';
 import { computeMedianRun } from 'lighthouse/core/lib/median-run.js';
 
 import { createBackend } from '../dev-backend/backend';
 import { findChromium, isRoot } from '../e2e/chromium';
 import { e2eBuildEnv } from '../e2e/global_setup';
+import { LINKED_BRAND_ID } from '../dev-backend/seed_hub';
 import { startLatencyProxy } from './latency_proxy';
 import { median } from './median';
 
@@ -31,6 +35,33 @@ const DEBUG_PORT = Number(process.env.AUDIT_DEBUG_PORT ?? 4147);
 const WEB_PORT = Number(process.env.AUDIT_WEB_PORT ?? 4148);
 // Lighthouse's advice for a score that varies from run to run: the median of five.
 const RUNS = Math.max(1, Number(process.env.AUDIT_RUNS ?? 5));
+const ONLY = process.env.AUDIT_PAGE ?? '';
+const LAGOS = { latitude: 6.4474, longitude: 3.4703 };
+
+interface AuditedPage {
+  name: string;
+  path: string;
+  /** The session the app finds at start; none for a signed-out start. */
+  token?: string;
+  /** Names the saved full report. */
+  file: string;
+}
+
+const PAGES: AuditedPage[] = [
+  { name: 'first screen (signed out)', path: '/', file: 'lighthouse.json' },
+  {
+    name: 'dashboard (signed in)',
+    path: '/',
+    token: 'dev-token-ada',
+    file: 'lighthouse-dashboard.json',
+  },
+  {
+    name: 'brand page (signed in)',
+    path: `/brandIndex?brandId=${LINKED_BRAND_ID}`,
+    token: 'dev-token-ada',
+    file: 'lighthouse-brand.json',
+  },
+];
 
 type LighthouseResult = NonNullable<Awaited<ReturnType<typeof lighthouse>>>;
 
@@ -70,24 +101,38 @@ async function main(): Promise<void> {
   console.log('Building the web app…');
   exportWeb({ outDir: dist, env: e2eBuildEnv(proxy.url), quiet: true });
   const web = await startStaticServer({ root: dist, port: WEB_PORT });
-  const runs: LighthouseResult[] = [];
+  const audited: [AuditedPage, LighthouseResult[]][] = [];
   try {
-    for (let run = 1; run <= RUNS; run += 1) {
-      const result = await auditOnce(`${web.url}/`);
-      runs.push(result);
-      const scores = Object.values(result.lhr.categories).map(
-        (category) => `${category.title} ${percent(category.score)}`,
-      );
-      console.log(`Run ${run} of ${RUNS}: ${scores.join(', ')}`);
+    for (const page of PAGES.filter((p) => p.name.includes(ONLY))) {
+      const runs: LighthouseResult[] = [];
+      for (let run = 1; run <= RUNS; run += 1) {
+        await fetch(`${backend.url}__control/reset`, { method: 'POST' });
+        const result = await auditOnce(web.url, page);
+        runs.push(result);
+        const scores = Object.values(result.lhr.categories).map(
+          (category) => `${category.title} ${percent(category.score)}`,
+        );
+        console.log(`${page.name}, run ${run} of ${RUNS}: ${scores.join(', ')}`);
+      }
+      audited.push([page, runs]);
     }
   } finally {
     await Promise.all([web.close(), proxy.close(), backend.close()]);
   }
-  report(runs);
+  for (const [page, runs] of audited) report(page, runs);
+}
+
+/** The session token stored and the position granted, from a page of the app's own origin. */
+async function prepareSession(tab: Page, origin: string, token: string): Promise<void> {
+  await tab.browserContext().overridePermissions(origin, ['geolocation']);
+  await tab.setGeolocation(LAGOS);
+  // Any page of the origin will do: the build's icon.
+  await tab.goto(`${origin}/favicon.ico`);
+  await tab.evaluate((value) => window.localStorage.setItem('gs.secure.token', value), token);
 }
 
 /** One audit in a Chromium of its own, with an empty profile. */
-async function auditOnce(url: string): Promise<LighthouseResult> {
+async function auditOnce(origin: string, page: AuditedPage): Promise<LighthouseResult> {
   const profile = mkdtempSync(join(tmpdir(), 'audit-chromium-'));
   const chromium = spawn(
     findChromium(),
@@ -107,8 +152,14 @@ async function auditOnce(url: string): Promise<LighthouseResult> {
   );
   try {
     await waitForDevTools(DEBUG_PORT);
+    const browser = await puppeteer.connect({
+      browserURL: `http://127.0.0.1:${DEBUG_PORT}`,
+      defaultViewport: null,
+    });
+    const tab = (await browser.pages())[0] ?? (await browser.newPage());
+    if (page.token) await prepareSession(tab, origin, page.token);
     const result = await lighthouse(
-      url,
+      `${origin}${page.path}`,
       { port: DEBUG_PORT, output: 'json', logLevel: 'error' },
       {
         extends: 'lighthouse:default',
@@ -124,9 +175,13 @@ async function auditOnce(url: string): Promise<LighthouseResult> {
             disabled: false,
           },
           onlyCategories: ['performance', 'accessibility', 'best-practices', 'seo'],
+          // The stored session must survive until the audited load.
+          disableStorageReset: page.token !== undefined,
         },
       },
+      tab,
     );
+    await browser.disconnect();
     if (!result) throw new Error('Lighthouse gave no result');
     return result;
   } finally {
@@ -134,7 +189,7 @@ async function auditOnce(url: string): Promise<LighthouseResult> {
       chromium.once('exit', resolve);
       chromium.kill();
     });
-    rmSync(profile, { recursive: true, force: true });
+    rmSync(profile, { recursive: true, force: true, maxRetries: 10, retryDelay: 200 });
   }
 }
 
@@ -143,14 +198,14 @@ function percent(score: number | null): number {
 }
 
 /** The median of each score over the runs; the metrics of Lighthouse's own median run. */
-function report(runs: LighthouseResult[]): void {
+function report(page: AuditedPage, runs: LighthouseResult[]): void {
   const lhr = computeMedianRun(runs.map((run) => run.lhr)) as LighthouseResult['lhr'];
   const result = runs.find((run) => run.lhr === lhr)!;
-  const reportPath = join(root, 'e2e', 'output', 'lighthouse.json');
+  const reportPath = join(root, 'e2e', 'output', page.file);
   mkdirSync(dirname(reportPath), { recursive: true });
   writeFileSync(reportPath, typeof result.report === 'string' ? result.report : result.report[0]);
 
-  console.log(`\nLighthouse ${lhr.lighthouseVersion}, ${lhr.finalDisplayedUrl}`);
+  console.log(`\n${page.name}: Lighthouse ${lhr.lighthouseVersion}, ${lhr.finalDisplayedUrl}`);
   console.log(`Scores: the median of ${runs.length} runs (the runs' range in brackets)\n`);
   for (const [id, category] of Object.entries(lhr.categories)) {
     const scores = runs.map((run) => percent(run.lhr.categories[id]?.score ?? null));
