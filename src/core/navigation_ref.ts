@@ -12,6 +12,7 @@ import {
   RESULT_PARAM,
   type RootStackParamList,
   type RouteName,
+  type RouteResults,
   TRANSITION_PARAM,
 } from './routes';
 
@@ -20,10 +21,22 @@ export const navigationRef = createNavigationContainerRef<RootStackParamList>();
 
 type ParamsOf<N extends RouteName> = RootStackParamList[N];
 
+type ResetArgs<N extends RouteName> =
+  undefined extends ParamsOf<N> ? [params?: ParamsOf<N>] : [params: ParamsOf<N>];
+
+/** What a page answers when it closes with a result; nothing for pages that answer none. */
+export type ResultOf<N extends RouteName> = N extends keyof RouteResults ? RouteResults[N] : never;
+
+/** A route's parameters and transition: the parameters may be left out only where optional. */
+export type OpenArgs<N extends RouteName> =
+  undefined extends ParamsOf<N>
+    ? [params?: ParamsOf<N>, transition?: PageTransition]
+    : [params: ParamsOf<N>, transition?: PageTransition];
+
 /** The navigation verbs; every one answers false (or nothing) when it could not act. */
 export interface Nav {
-  push<N extends RouteName>(name: N, params?: ParamsOf<N>, transition?: PageTransition): boolean;
-  replace<N extends RouteName>(name: N, params?: ParamsOf<N>, transition?: PageTransition): boolean;
+  push<N extends RouteName>(name: N, ...args: OpenArgs<N>): boolean;
+  replace<N extends RouteName>(name: N, ...args: OpenArgs<N>): boolean;
   pop(): boolean;
   /** Closes `count` pages at most, never the first one. */
   popCount(count: number): boolean;
@@ -38,30 +51,24 @@ export interface Nav {
    * Opens `name` over the last "/dashboard" (a new one when none is open): the pages between
    * leave the stack and the browser's history, as a placed order's basket and checkout do.
    */
-  openOverDashboard<N extends RouteName>(
-    name: N,
-    params?: ParamsOf<N>,
-    transition?: PageTransition,
-  ): boolean;
+  openOverDashboard<N extends RouteName>(name: N, ...args: OpenArgs<N>): boolean;
   /** Clears the stack and opens `name` as its only page. */
-  resetTo<N extends RouteName>(name: N, params?: ParamsOf<N>): boolean;
+  resetTo<N extends RouteName>(name: N, ...args: ResetArgs<N>): boolean;
   /** Opens `name` and settles with what it closes with: `undefined` when it closed otherwise. */
-  pushForResult<T, N extends RouteName = RouteName>(
+  pushForResult<N extends RouteName>(
     name: N,
-    params?: ParamsOf<N>,
-    transition?: PageTransition,
-  ): Promise<T | undefined>;
+    ...args: OpenArgs<N>
+  ): Promise<ResultOf<N> | undefined>;
 }
 
 /** The page-bound verbs of a screen, which also closes itself with a result. */
-export interface ScreenNav extends Nav {
-  popWithResult(value: unknown): boolean;
+export interface ScreenNav<N extends RouteName = RouteName> extends Nav {
+  popWithResult(value: ResultOf<N>): boolean;
   /** Hands the opener `value`, then puts `name` in this page's place. */
-  replaceWithResult<N extends RouteName>(
-    value: unknown,
-    name: N,
-    params?: ParamsOf<N>,
-    transition?: PageTransition,
+  replaceWithResult<M extends RouteName>(
+    value: ResultOf<N>,
+    name: M,
+    ...args: OpenArgs<M>
   ): boolean;
 }
 
@@ -104,8 +111,30 @@ export function settleLeftResults(state: RootState | undefined = navigationRef.g
   }
 }
 
+type LooseOpen = (name: RouteName, params?: object, transition?: PageTransition) => boolean;
+
+/** The verbs as the navigator takes them: any route with any parameters. */
+interface LooseNav {
+  push: LooseOpen;
+  replace: LooseOpen;
+  pop(): boolean;
+  popCount(count: number): boolean;
+  popUntil(name: RouteName): boolean;
+  backToDashboard(): boolean;
+  openOverDashboard: LooseOpen;
+  resetTo(name: RouteName, params?: object): boolean;
+  pushForResult(name: RouteName, params?: object, transition?: PageTransition): Promise<unknown>;
+  popWithResult(value: unknown): boolean;
+  replaceWithResult(
+    value: unknown,
+    name: RouteName,
+    params?: object,
+    transition?: PageTransition,
+  ): boolean;
+}
+
 /** Makes the verbs; `source` binds them to one page, which must still be on the stack. */
-function makeNav(source?: string): ScreenNav {
+function makeNav<N extends RouteName = RouteName>(source?: string): ScreenNav<N> {
   const routes = () => routesOf(navigationRef.isReady() ? navigationRef.getRootState() : undefined);
   const own = () => (source === undefined ? undefined : routes().find((r) => r.key === source));
   const canAct = () => navigationRef.isReady() && (source === undefined || own() !== undefined);
@@ -156,7 +185,7 @@ function makeNav(source?: string): ScreenNav {
     );
     return true;
   };
-  return {
+  const verbs: LooseNav = {
     push: (name, params, transition) => open('push', name, params, transition),
     replace: (name, params, transition) => open('replace', name, params, transition),
     pop: () => popCount(1),
@@ -182,10 +211,10 @@ function makeNav(source?: string): ScreenNav {
         { name, params: withExtras(params, { [TRANSITION_PARAM]: transition }) },
         true,
       ),
-    pushForResult: <T>(name: RouteName, params?: object, transition?: PageTransition) => {
+    pushForResult: (name, params, transition) => {
       resultCount += 1;
       const id = `r${Date.now().toString(36)}${resultCount}`;
-      return new Promise<T | undefined>((resolve) => {
+      return new Promise<unknown>((resolve) => {
         pendingResults.set(id, resolve as (value: unknown) => void);
         if (!open('push', name, params, transition, id)) {
           pendingResults.delete(id);
@@ -212,6 +241,8 @@ function makeNav(source?: string): ScreenNav {
       return true;
     },
   };
+  // The verbs check nothing at run time; the route table's types hold at their callers.
+  return verbs as ScreenNav<N>;
 }
 
 const refNav = makeNav();
@@ -224,16 +255,15 @@ function current<K extends keyof Nav>(verb: K): Nav[K] {
 
 /** The verbs for code outside components (links, push taps, socket, listeners). */
 export const rootNav: Nav = {
-  push: (name, params, transition) => current('push')(name, params, transition),
-  replace: (name, params, transition) => current('replace')(name, params, transition),
+  push: (name, ...args) => current('push')(name, ...args),
+  replace: (name, ...args) => current('replace')(name, ...args),
   pop: () => current('pop')(),
   popCount: (count) => current('popCount')(count),
   popUntil: (name) => current('popUntil')(name),
-  resetTo: (name, params) => current('resetTo')(name, params),
+  resetTo: (name, ...args) => current('resetTo')(name, ...args),
   backToDashboard: () => current('backToDashboard')(),
-  openOverDashboard: (name, params, transition) =>
-    current('openOverDashboard')(name, params, transition),
-  pushForResult: (name, params, transition) => current('pushForResult')(name, params, transition),
+  openOverDashboard: (name, ...args) => current('openOverDashboard')(name, ...args),
+  pushForResult: (name, ...args) => current('pushForResult')(name, ...args),
 };
 
 /** Puts a stand-in behind `rootNav` (Node tests, which have no navigator); null removes it. */
@@ -242,6 +272,6 @@ export function setRootNavStandIn(next: Partial<Nav> | null): void {
 }
 
 /** The verbs of the page with route key `routeKey`: each does nothing once it left the stack. */
-export function navFor(routeKey: string): ScreenNav {
+export function navFor<N extends RouteName = RouteName>(routeKey: string): ScreenNav<N> {
   return makeNav(routeKey);
 }

@@ -35,6 +35,32 @@ export interface CheckoutParams {
   usePoints: boolean;
 }
 
+/** A place a map or search page hands back: the address line and its position. */
+export interface PickedPlace {
+  addressLine: string;
+  lat: number;
+  lng: number;
+}
+
+/** What the rider rating page hands back after a confirmed rating. */
+export interface RiderRatingResult {
+  ratingValue: number;
+  ratingDescription: string;
+  editCount: number;
+}
+
+/** What the pages that close with a result answer, by route; the others answer nothing. */
+export interface RouteResults {
+  '/rateRider': RiderRatingResult;
+  '/addCustomAddress': PickedPlace;
+  '/enterCustomAddress': PickedPlace;
+  '/addressMap': PickedPlace;
+  '/editAddressLine': { lat: number; lng: number; address: string };
+  '/addAddressNickname': string;
+  '/exploreMode': boolean;
+  '/shopGetStarted': boolean;
+}
+
 /**
  * The route table: every page of the root stack with its parameters. Parameters are plain data
  * (ids, texts, numbers, records' JSON forms), so that a page survives a web reload and a link.
@@ -58,8 +84,8 @@ export type RootStackParamList = {
   '/shopItemSearchResult': { brandId: string };
   '/groupShopItem': { mealId: string; brandId: string };
   '/trackOrder': { orderId: string; isScheduled: boolean; isPreOrder: boolean };
-  // The order's mode by name, "Delivery" or "Pickup".
-  '/orderHelp': { orderMode: string };
+  // The same help for every order and mode.
+  '/orderHelp': undefined;
   // The tracking maps full screen: the order's delivery point, hub, rider and stage flags.
   '/trackOrderMap': {
     lat: number;

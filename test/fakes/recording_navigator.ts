@@ -1,4 +1,4 @@
-import type { Nav } from '../../src/core/navigation_ref';
+import type { Nav, OpenArgs } from '../../src/core/navigation_ref';
 import type { RootStackParamList, RouteName } from '../../src/core/routes';
 
 export type NavigationRecord = {
@@ -9,12 +9,12 @@ export type NavigationRecord = {
 export class RecordingNavigator implements Pick<Nav, 'push' | 'replace'> {
   readonly opened: NavigationRecord[] = [];
 
-  push<N extends RouteName>(name: N, params?: RootStackParamList[N]): boolean {
+  push<N extends RouteName>(name: N, ...[params]: OpenArgs<N>): boolean {
     this.opened.push({ action: 'push', name, params } as NavigationRecord);
     return true;
   }
 
-  replace<N extends RouteName>(name: N, params?: RootStackParamList[N]): boolean {
+  replace<N extends RouteName>(name: N, ...[params]: OpenArgs<N>): boolean {
     this.opened.push({ action: 'replace', name, params } as NavigationRecord);
     return true;
   }

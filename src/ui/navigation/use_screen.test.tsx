@@ -23,9 +23,17 @@ function WebPageStandIn() {
   useEffect(() => {
     kept.webPage = nav;
   }, [nav]);
+  return <Text>{params.page}</Text>;
+}
+
+function PickerStandIn() {
+  const { params, nav } = useScreen<'/editAddressLine'>();
   return (
-    <Pressable testID="pick" onPress={() => nav.popWithResult(`picked ${params.page}`)}>
-      <Text>{params.page}</Text>
+    <Pressable
+      testID="pick"
+      onPress={() => nav.popWithResult({ lat: 1, lng: 2, address: `picked ${params.addressLine}` })}
+    >
+      <Text>{params.addressLine}</Text>
     </Pressable>
   );
 }
@@ -37,7 +45,12 @@ function Plain() {
 function mount(initialRoute: '/dashboard' | '/basket' = '/dashboard') {
   return renderScreenStack({
     container: new HolderContainer(),
-    pages: { '/dashboard': Opener, '/webPage': WebPageStandIn, '/basket': Plain },
+    pages: {
+      '/dashboard': Opener,
+      '/webPage': WebPageStandIn,
+      '/editAddressLine': PickerStandIn,
+      '/basket': Plain,
+    },
     initialRoute,
   });
 }
@@ -45,12 +58,12 @@ function mount(initialRoute: '/dashboard' | '/basket' = '/dashboard') {
 describe('page navigation', () => {
   it('settles pushForResult with the popped value', async () => {
     const app = mount();
-    let result: Promise<string | undefined> = Promise.resolve(undefined);
+    let result: Promise<{ address: string } | undefined> = Promise.resolve(undefined);
     act(() => {
-      result = kept.opener.pushForResult<string>('/webPage', { page: 'Terms' });
+      result = kept.opener.pushForResult('/editAddressLine', { addressLine: 'Terms' });
     });
     fireEvent.press(await screen.findByTestId('pick'));
-    await expect(result).resolves.toBe('picked Terms');
+    await expect(result).resolves.toEqual({ lat: 1, lng: 2, address: 'picked Terms' });
     expect(app.stack()).toEqual(['/dashboard']);
   });
 
@@ -59,9 +72,9 @@ describe('page navigation', () => {
     ['a reset', () => rootNav.resetTo('/dashboard')],
   ])('settles pushForResult with undefined when the page closes by %s', async (_how, close) => {
     mount();
-    let result: Promise<string | undefined> = Promise.resolve('unsettled');
+    let result: Promise<unknown> = Promise.resolve('unsettled');
     act(() => {
-      result = kept.opener.pushForResult<string>('/webPage', { page: 'Terms' });
+      result = kept.opener.pushForResult('/editAddressLine', { addressLine: 'Terms' });
     });
     await screen.findByTestId('pick');
     act(() => {
@@ -75,7 +88,7 @@ describe('page navigation', () => {
     act(() => {
       kept.opener.push('/webPage', { page: 'One' });
     });
-    await screen.findByTestId('pick');
+    await screen.findByText('One');
     const gone = kept.webPage;
     act(() => {
       gone.pop();

@@ -9,7 +9,7 @@ import { useServices } from './services_context';
 export interface Screen<R extends RouteName> {
   params: RootStackParamList[R];
   /** Bound to this page: every call does nothing once the page has left the stack. */
-  nav: ScreenNav;
+  nav: ScreenNav<R>;
   services: ServiceFactories;
 }
 
@@ -17,7 +17,7 @@ export interface Screen<R extends RouteName> {
 export function useScreen<R extends RouteName>(): Screen<R> {
   const route = useRoute();
   const services = useServices();
-  const nav = useMemo(() => navFor(route.key), [route.key]);
+  const nav = useMemo(() => navFor<R>(route.key), [route.key]);
   const params = useMemo(() => ownParams<RootStackParamList[R]>(route.params), [route.params]);
   return { params, nav, services };
 }

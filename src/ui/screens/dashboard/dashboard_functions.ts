@@ -579,7 +579,7 @@ export class DashboardFunctions {
     if (explore && !started) {
       void this.deps
         .navigator()
-        .pushForResult<unknown>('/exploreMode')
+        .pushForResult('/exploreMode')
         .then((result) => {
           if (result !== undefined && result !== null) {
             new DashboardFunctions(this.context, this.deps).refresh();
@@ -614,7 +614,7 @@ export class DashboardFunctions {
     const user = this.user;
     const navigator = this.deps.navigator();
     if (user.exploreMode && !user.groupOrderStarted) {
-      const result = await navigator.pushForResult<unknown>('/exploreMode');
+      const result = await navigator.pushForResult('/exploreMode');
       if (result === true) this.refresh();
       return;
     }

@@ -90,7 +90,7 @@ beforeEach(async () => {
   });
   opened = [];
   setRootNavStandIn({
-    push: (name) => {
+    push: (name, ..._args) => {
       opened.push(name);
       return true;
     },

@@ -195,7 +195,7 @@ export class DashboardStartUp {
     if (explore && user.groupOrderStarted !== true && !this.groupLink) {
       void this.deps
         .navigator()
-        .pushForResult<unknown>('/exploreMode')
+        .pushForResult('/exploreMode')
         .then((result) => {
           if (result !== undefined && result !== null && !this.closed) this.functions().refresh();
         });

@@ -88,7 +88,7 @@ export function Dashboard() {
   const user = () => container.get(UserProvider);
 
   const openShopOnboarding = async (): Promise<boolean> =>
-    (await nav.pushForResult<boolean>('/shopGetStarted', undefined, 'slide_from_bottom')) === true;
+    (await nav.pushForResult('/shopGetStarted', undefined, 'slide_from_bottom')) === true;
 
   const onTap = async (p: number, shopFlag: boolean) => {
     if (p === current.get()) {

@@ -40,7 +40,7 @@ async function openExplore(auth: AuthenticationService) {
   });
   let result: Promise<unknown> = Promise.resolve('not opened');
   await act(async () => {
-    result = rootNav.pushForResult<unknown>('/exploreMode');
+    result = rootNav.pushForResult('/exploreMode');
   });
   return { app, result: () => result };
 }

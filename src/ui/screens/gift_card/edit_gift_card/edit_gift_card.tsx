@@ -285,7 +285,7 @@ export function EditGiftCardView() {
         testID="edit_gift_card.header"
         trailing={
           <HelpLink
-            onTap={() => nav.push('/orderHelp', { orderMode: 'Delivery' }, 'slide_from_bottom')}
+            onTap={() => nav.push('/orderHelp', undefined, 'slide_from_bottom')}
             testID="edit_gift_card.help"
           />
         }

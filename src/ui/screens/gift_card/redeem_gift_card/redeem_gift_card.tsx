@@ -55,7 +55,7 @@ export function RedeemGiftCardView() {
         testID="redeem_gift_card.header"
         trailing={
           <HelpLink
-            onTap={() => nav.push('/orderHelp', { orderMode: 'Delivery' }, 'slide_from_bottom')}
+            onTap={() => nav.push('/orderHelp', undefined, 'slide_from_bottom')}
             testID="redeem_gift_card.help"
           />
         }

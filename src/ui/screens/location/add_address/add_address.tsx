@@ -32,7 +32,6 @@ import { useScreen } from '../../../navigation/use_screen';
 import { AppColors } from '../../../theme/app_colors';
 import { h, w } from '../../../theme/scale';
 import { textStyle } from '../../../theme/text_styles';
-import type { PickedSpot } from '../address_map/address_map';
 import { PinHistoryIcon } from '../location_icons';
 import {
   initialPreview,
@@ -152,7 +151,7 @@ export function AddAddress() {
 
   const refine = async () => {
     const { latitude, longitude } = current.current.position;
-    const spot = await nav.pushForResult<PickedSpot>('/addressMap', {
+    const spot = await nav.pushForResult('/addressMap', {
       lat: latitude,
       lng: longitude,
     });
@@ -164,10 +163,7 @@ export function AddAddress() {
   };
 
   const editLine = async () => {
-    const place = await nav.pushForResult<{ lat: number; lng: number; address: string }>(
-      '/editAddressLine',
-      { addressLine: lineField.text },
-    );
+    const place = await nav.pushForResult('/editAddressLine', { addressLine: lineField.text });
     if (!place) return;
     const position = { latitude: place.lat, longitude: place.lng };
     writeText(lineField, place.address);
@@ -177,7 +173,7 @@ export function AddAddress() {
 
   const chooseNickname = async () => {
     if (isNicknameFixed(nickname)) return;
-    const accepted = acceptedNickname(await nav.pushForResult<string>('/addAddressNickname'));
+    const accepted = acceptedNickname(await nav.pushForResult('/addAddressNickname'));
     if (accepted !== null) setNickname(accepted);
   };
 

@@ -8,7 +8,7 @@ async function openNicknamePage() {
   await renderInApp(<></>, { pages: { '/addAddressNickname': AddAddressNickname } });
   let result: Promise<string | undefined> = Promise.resolve(undefined);
   act(() => {
-    result = rootNav.pushForResult<string>('/addAddressNickname');
+    result = rootNav.pushForResult('/addAddressNickname');
   });
   await screen.findByTestId('add_address_nickname');
   return () => result;

@@ -17,7 +17,6 @@ import { useScreen } from '../../../navigation/use_screen';
 import { AppColors } from '../../../theme/app_colors';
 import { h, w } from '../../../theme/scale';
 import { textStyle } from '../../../theme/text_styles';
-import type { PickedSpot } from '../address_map/address_map';
 import { currentLocation } from '../components/current_location';
 import { CentrePin, CurrentLocationButton } from '../components/map_pin_parts';
 import { usePin } from '../components/use_pin';
@@ -37,7 +36,7 @@ export function AddCustomAddress() {
   const canConfirm = canConfirmPin(pin.state, start);
 
   const search = async () => {
-    const place = await nav.pushForResult<PickedSpot>('/enterCustomAddress');
+    const place = await nav.pushForResult('/enterCustomAddress');
     if (!place) return;
     await new Promise((resolve) => setTimeout(resolve, SEARCH_SETTLE_MS));
     const controller = await map.controller();

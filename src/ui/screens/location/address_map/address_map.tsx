@@ -12,13 +12,6 @@ import { currentLocation } from '../components/current_location';
 import { usePin } from '../components/use_pin';
 import { canConfirmPin } from '../pin_map_rules';
 
-/** What the map pages return: the address under the pin and its position. */
-export interface PickedSpot {
-  addressLine: string;
-  lat: number;
-  lng: number;
-}
-
 /** Refines a saved address's position under a fixed pin; returns the spot on "Confirm". */
 export function AddressMap() {
   const { params, nav } = useScreen<'/addressMap'>();

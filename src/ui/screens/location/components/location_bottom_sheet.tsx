@@ -1,6 +1,7 @@
 import React, { useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
+import type { PickedPlace } from '../../../../core/routes';
 import { Clock } from '../../../../helpers/dates/clock';
 import { MyAddress } from '../../../../models/address_model';
 import { groupState } from '../../../../models/group_order_model';
@@ -46,13 +47,6 @@ export const CLEAR_BASKET_TITLE = 'Are you sure you want to change your location
 export const CLEAR_BASKET_TEXT =
   'The items in your basket are not available in your new location. Your basket will be cleared with this change..';
 
-/** A place the custom-location map page hands back. */
-export interface PickedPlace {
-  addressLine: string;
-  lat: number;
-  lng: number;
-}
-
 /** The clear-basket question; true for "YES". */
 export async function confirmClearBasket(): Promise<boolean> {
   const answer = await displayDialog(
@@ -70,7 +64,7 @@ export function pickCustomPlace(
   location: LocationProvider,
 ): Promise<PickedPlace | undefined> {
   const start = location.customPosition ?? location.position;
-  return nav.pushForResult<PickedPlace>('/addCustomAddress', {
+  return nav.pushForResult('/addCustomAddress', {
     lat: start?.latitude ?? 0,
     lng: start?.longitude ?? 0,
     addressLine: location.customAddressLine,

@@ -1,7 +1,6 @@
 import React from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { OrderMode } from '../../../../enum/order_mode';
 import type { BasketOrderModel } from '../../../../models/basket_order_model';
 import { ChevronRightIcon } from '../../../components/icons/app_icons';
 import { AppText } from '../../../components/texts/app_text';
@@ -27,12 +26,7 @@ export function OrderLocationDetails({ order }: { order: BasketOrderModel }) {
   const openTimeline = () =>
     displayOrderTimelineBottomSheet({
       order,
-      onHelp: () =>
-        nav.push(
-          '/orderHelp',
-          { orderMode: order.orderMode ?? OrderMode.Delivery },
-          'slide_from_bottom',
-        ),
+      onHelp: () => nav.push('/orderHelp', undefined, 'slide_from_bottom'),
     });
   return (
     <Pressable

@@ -50,7 +50,6 @@ import {
   reviewsFromReply,
   reviewText,
   riderStars,
-  type RiderRatingResult,
   shopReviewEvent,
   toggleOption,
 } from './rating_rules';
@@ -238,7 +237,7 @@ function OrderDetailsBody({
   };
 
   const rateRider = useCallback(async () => {
-    const result = await nav.pushForResult<RiderRatingResult>('/rateRider', {
+    const result = await nav.pushForResult('/rateRider', {
       orderId: order.id ?? '',
       orderCode: order.orderCode ?? '',
       riderName: capitalize(order.riderName),

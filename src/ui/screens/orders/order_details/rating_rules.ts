@@ -1,3 +1,4 @@
+import type { RiderRatingResult } from '../../../../core/routes';
 import { formatDate } from '../../../../helpers/dates/date_time';
 import { decimalText, decimalFromJson } from '../../../../helpers/number_text';
 import type { BasketBrand } from '../../../../models/basket_brand_model';
@@ -152,13 +153,6 @@ export const hasRiderRating = (riderRate: string | null): boolean =>
   riderRate !== null && riderRate !== '';
 
 export const canEditRiderRating = (editCount: number | null): boolean => (editCount ?? 0) < 3;
-
-/** What the rider rating page hands back after a confirmed rating. */
-export interface RiderRatingResult {
-  ratingValue: number;
-  ratingDescription: string;
-  editCount: number;
-}
 
 /** Writes the rider page's result onto the order (the page's shared object). */
 export function applyRiderResult(

@@ -1,7 +1,7 @@
 import { decimalFromJson } from '../../../../helpers/number_text';
 import type { JsonMap } from '../../../../models/json_reader';
 import { ErrorModel } from '../../../../models/error_model';
-import type { RiderRatingResult } from '../order_details/rating_rules';
+import type { RiderRatingResult } from '../../../../core/routes';
 
 /** The stored rider rate as stars; 0 when missing or not a number. */
 export function initialRiderRating(riderRate: string | null | undefined): number {

@@ -1,6 +1,5 @@
 import React from 'react';
 
-import { OrderMode } from '../../../../enum/order_mode';
 import { Header } from '../../../components/headers/header';
 import { usePageNav } from '../../../navigation/use_screen';
 
@@ -11,7 +10,7 @@ export function RewardsHeader({ title, testID }: { title: string; testID: string
     <Header
       title={title}
       rightText="Help"
-      onRightTap={() => nav.push('/orderHelp', { orderMode: OrderMode.Delivery })}
+      onRightTap={() => nav.push('/orderHelp')}
       testID={testID}
     />
   );

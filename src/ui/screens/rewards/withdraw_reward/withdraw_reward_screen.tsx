@@ -3,7 +3,6 @@ import { Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { rootNav } from '../../../../core/navigation_ref';
-import { OrderMode } from '../../../../enum/order_mode';
 import { ViewState } from '../../../../enum/view_state';
 import { CustomFormatter } from '../../../../helpers/custom_formatter';
 import { formatCurrency } from '../../../../helpers/format_currency';
@@ -222,9 +221,7 @@ export function WithdrawRewardScreen() {
             testID="withdraw.close"
           />
           <Pressable
-            onPress={() =>
-              nav.push('/orderHelp', { orderMode: OrderMode.Delivery }, 'slide_from_bottom')
-            }
+            onPress={() => nav.push('/orderHelp', undefined, 'slide_from_bottom')}
             testID="withdraw.help"
             hitSlop={8}
           >

@@ -50,7 +50,7 @@ async function mount(user: Partial<UserProvider>, reply: Reply | Error = { statu
   await act(async () => {});
   let result: Promise<boolean | undefined> = Promise.resolve(undefined);
   await act(async () => {
-    result = opener.nav!.pushForResult<boolean>('/shopGetStarted');
+    result = opener.nav!.pushForResult('/shopGetStarted');
   });
   await screen.findByTestId('shop_get_started');
   return { app, container, sent, result: () => result };

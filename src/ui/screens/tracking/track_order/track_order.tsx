@@ -64,7 +64,7 @@ export function TrackOrder() {
   if (order) patchOrderList(basketState.basketOrderList, orderId, order);
 
   const openHelp = (mode: OrderMode | null | undefined) =>
-    nav.push('/orderHelp', { orderMode: mode ?? OrderMode.Delivery }, 'slide_from_bottom');
+    nav.push('/orderHelp', undefined, 'slide_from_bottom');
 
   if (!order) {
     return (
