@@ -44,7 +44,7 @@ async function redirectsToShare(page: Page, shot: (name: string) => Promise<stri
   await shot('paid');
   await result.getByText(/in 3 seconds/).waitFor();
   await result.getByText(/in 0 seconds/).waitFor({ timeout: 8000 });
-  await page.getByText('Share gift card').waitFor({ timeout: 5000 });
+  await page.getByTestId('share_gift_card').waitFor({ timeout: 5000 });
   await shot('share_page');
 }
 
@@ -173,6 +173,39 @@ describe('paying for a gift card', () => {
     await shot('paid_once');
     expect((await giftCards()).cards).toHaveLength(1);
     expect(await balance()).toBe(15000);
+  });
+
+  it('raises a paid card’s value from the wallet and hands over to its share page', async () => {
+    const { page } = app;
+    const shot = shots(app, 'gift_pay_top_up');
+    await controlBackend('POST', 'vouchers', { count: 1, status: 'paid' });
+    await page
+      .getByTestId('home_header')
+      .getByTestId('location_header.profile_button')
+      .first()
+      .click();
+    await page.getByTestId('profile.active_gift_cards_row').click();
+    await page.getByTestId('saved_gift_cards.paid.edit').click();
+    await page.getByTestId('edit_gift_card.tab.1').click();
+    await page.getByTestId('edit_gift_card.top_up').click();
+    await page.getByTestId('increase_gift_value_sheet.preset.5000').click();
+    await page.getByTestId('increase_gift_value_sheet.update').click();
+    await page.getByTestId('gift_card_top_up.header').getByText('Pay for Gift Card').waitFor();
+    await page.getByTestId('gift_card_payment.wallet').filter({ hasText: '20,000' }).waitFor();
+    expect(await page.getByTestId('gift_card_payment.transfer').count()).toBe(0);
+    await page.getByTestId('gift_card_payment.wallet').click();
+    expect((await page.getByTestId('gift_card_top_up.button').innerText()).trim()).toBe(
+      'Top up ₦5,000',
+    );
+    await shot('methods');
+    await page.getByTestId('gift_card_top_up.button').dblclick();
+    await page.getByTestId('gift_card_confirm').getByText('Payment successful!').waitFor();
+    await shot('raised');
+    const [card] = (await giftCards()).cards;
+    expect(card).toMatchObject({ status: 'paid', amount: '10000' });
+    expect(await balance()).toBe(15000);
+    await page.getByTestId('share_gift_card').waitFor({ timeout: 10_000 });
+    await shot('share_page');
   });
 
   it('blocks the transfer row while three unpaid cards wait', async () => {
