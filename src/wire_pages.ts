@@ -10,6 +10,8 @@ import { gsbNotificationSheet } from './ui/screens/wallet/bottomsheet/gsb_notifi
 import { appFavouriteBackend } from './ui/widgets/favourite/app_favourite_backend';
 import { setFavouriteBackend } from './ui/widgets/favourite/favourite_tap';
 import { defaultServiceFactories } from './services/service_factories';
+import { setGroupListeners } from './services/group_order_listeners';
+import { appGroupListeners } from './ui/screens/group_order/components/group_host_listener';
 
 /** Puts the views that only the later pages open behind the seams that open them. */
 export function wirePages(container: HolderContainer): void {
@@ -17,6 +19,7 @@ export function wirePages(container: HolderContainer): void {
   setLinkViews({ ...linkViews(), gsbNotificationSheet, dealDetailsDialog: dealDetailsView });
   setFavouriteBackend(appFavouriteBackend(container, defaultServiceFactories));
   installPaymentViews();
+  setGroupListeners(appGroupListeners({ container, services: defaultServiceFactories }));
   container
     .get(PlatterProvider)
     .setScheduler(() => void displayBrandScheduleBottomSheet(() => undefined));

@@ -1,6 +1,7 @@
 // What the group pages do with a group request: a captioned overlay while it runs, the "Error"
 // alert for a refusal, and on success the reaction of each operation. Each closes only what its
 // caller opened (`close`), never a page by counting.
+import { modals } from '../../../../core/modal_store';
 import { rootNav, type Nav } from '../../../../core/navigation_ref';
 import { BasketOrderModel } from '../../../../models/basket_order_model';
 import type { Brand } from '../../../../models/brand_model';
@@ -177,5 +178,9 @@ async function resetAndGoHome(
 ): Promise<void> {
   close();
   await resetGroupState(container ?? getAppContainer());
+  // The dialogs and sheets over the pages go with them; a running overlay closes by itself.
+  for (const entry of [...modals.getEntries()].reverse()) {
+    if (entry.kind !== 'overlay') modals.close(entry.id);
+  }
   (nav ?? rootNav).backToDashboard();
 }
