@@ -10,11 +10,11 @@ import { CustomButton } from '../../../components/buttons/custom_button';
 import { GreenButton } from '../../../components/buttons/green_button';
 import { OutlinedGreenButton } from '../../../components/buttons/outlined_buttons';
 import { DialogCard } from '../../../components/dialogs/dialog_card';
-import { PersonOutlineIcon } from '../../../components/icons/account_icons';
 import { AppTextstyles } from '../../../components/texts/app_textstyles';
 import { AppColors } from '../../../theme/app_colors';
 import { h, w } from '../../../theme/scale';
-import { avatarColour } from '../../orders/components/order_meal_box_rules';
+import { avatarColour } from './group_header_rules';
+import { ColorProfileWidget } from './group_headers';
 
 /** Resolves once no loading overlay is open, so that a dialog never lands under one. */
 export function whenNoOverlay(store: ModalStore): Promise<void> {
@@ -52,14 +52,6 @@ export async function openListenerDialog(
   });
 }
 
-function Avatar({ color }: { color: string }) {
-  return (
-    <View style={styles.avatar}>
-      <PersonOutlineIcon size={22} color={color} />
-    </View>
-  );
-}
-
 export interface GuestNoticeProps {
   message: string;
   primary: { text: string; onPress: () => void };
@@ -74,7 +66,7 @@ export interface GuestNoticeProps {
 export function GuestNotice({ message, primary, outlined, textButton, testID }: GuestNoticeProps) {
   return (
     <View style={[styles.column, { gap: h(14) }]}>
-      <Avatar color={AppColors.black} />
+      <ColorProfileWidget color={AppColors.black} />
       <AppTextstyles
         testID={`${testID}.message`}
         text={message}
@@ -130,7 +122,7 @@ export function NeedMoreTimeWidget({ guest, position, onWait, onRemove }: NeedMo
   return (
     <View style={{ gap: h(14) }}>
       <View style={[styles.row, { gap: w(12) }]}>
-        <Avatar color={avatarColour(position, false)} />
+        <ColorProfileWidget color={avatarColour(position, false)} />
         <View style={styles.grow}>
           <AppTextstyles
             testID="need_more_time.message"
@@ -164,12 +156,4 @@ const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center' },
   grow: { flex: 1 },
   stretch: { alignSelf: 'stretch' },
-  avatar: {
-    width: 40,
-    height: 40,
-    borderRadius: 20,
-    backgroundColor: '#EEEEEE',
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
 });
