@@ -1,32 +1,12 @@
-import { type AppPage, backendUrl, closeBrowser, controlBackend, newAppPage } from './browser';
+import { type AppPage, closeBrowser, controlBackend, newAppPage } from './browser';
+import {
+  adaStartsGroup,
+  freshDashboard,
+  groupRequest as send,
+  TOKENS,
+  type Who,
+} from './group_road';
 import { LAGOS, openDashboard, openRoute } from './road';
-
-const TOKENS = { ada: 'dev-token-ada', bola: 'dev-token-bola', chidi: 'dev-token-chidi' };
-type Who = keyof typeof TOKENS;
-
-/** One of the group's requests, sent straight to the back end as `who`. */
-async function send(who: Who, method: string, path: string, body: object): Promise<unknown> {
-  const reply = await fetch(`${backendUrl()}api/order/group${path}`, {
-    method,
-    headers: { 'Content-Type': 'application/json', Authorization: `Bearer ${TOKENS[who]}` },
-    body: JSON.stringify(body),
-  });
-  return reply.json();
-}
-
-async function adaStartsGroup(): Promise<string> {
-  const body = (await send('ada', 'POST', '', {
-    address_details: { address_line: '5 Freedom Way, Lekki Phase 1', name: 'home' },
-    lat: '6.4456',
-    lng: '3.4721',
-    ovenhall_polygon_id: 'lekki-phase-1',
-    pickup: false,
-    group_split: true,
-    group_allow_external_invite: true,
-    group_spend_limit: '0',
-  })) as { calculated_order: { id: string } };
-  return body.calculated_order.id;
-}
 
 async function dashboardOf(who: Who): Promise<AppPage> {
   const app = await newAppPage({ token: TOKENS[who], position: LAGOS });
@@ -107,7 +87,7 @@ describe('group listeners', () => {
     await snap(chidi, 'group_listen_05_removed');
     await chidi.page.getByTestId('group_removed.ok').click();
     await removed.waitFor({ state: 'detached' });
-    await chidi.page.getByTestId('mode_chip.group').last().waitFor();
+    await freshDashboard(chidi.page);
     await snap(chidi, 'group_listen_06_removed_dashboard');
 
     await send('ada', 'POST', '/cancel', { calculated_order_id: groupId });
@@ -149,7 +129,7 @@ describe('group listeners', () => {
     await page.getByTestId('dashboard.tab_bar').last().waitFor();
     await page.getByTestId('group_completed.ok').click();
     await completed.waitFor({ state: 'detached' });
-    await page.getByTestId('mode_chip.group').last().waitFor();
+    await freshDashboard(page);
     await snap(bola, 'group_listen_10_fresh_dashboard');
   }, 120_000);
 });

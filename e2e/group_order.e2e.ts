@@ -8,6 +8,7 @@ import {
   newAppPage,
   webUrl,
 } from './browser';
+import { adaStartsGroup, freshDashboard, groupChip, groupDocument, joinAs } from './group_road';
 import { LAGOS, openDashboard, openRoute, shots } from './road';
 
 const ABUJA = {
@@ -26,49 +27,10 @@ async function saveAddress(token: string, address: typeof ABUJA): Promise<void> 
   if (!reply.ok) throw new Error(`saving an address answered ${reply.status}`);
 }
 
-async function groupDocument(id: string): Promise<Record<string, unknown> | null> {
-  const reply = await fetch(`${backendUrl()}documents/group_calculated_orders/${id}`);
-  const snapshot = (await reply.json()) as { exists: boolean; data?: Record<string, unknown> };
-  return snapshot.exists ? (snapshot.data ?? null) : null;
-}
-
-/** A group order of Ada's started straight on the back end; its id. */
-async function adaStartsGroup(): Promise<string> {
-  const reply = await fetch(`${backendUrl()}api/order/group`, {
-    method: 'POST',
-    headers: { 'Content-Type': 'application/json', Authorization: 'Bearer dev-token-ada' },
-    body: JSON.stringify({
-      address_details: { address_line: '5 Freedom Way, Lekki Phase 1', name: 'home' },
-      lat: '6.4456',
-      lng: '3.4721',
-      ovenhall_polygon_id: 'lekki-phase-1',
-      pickup: false,
-      group_split: true,
-      group_allow_external_invite: true,
-      group_spend_limit: '0',
-    }),
-  });
-  const body = (await reply.json()) as { calculated_order: { id: string } };
-  return body.calculated_order.id;
-}
-
-async function joinAs(token: string, id: string): Promise<void> {
-  await fetch(`${backendUrl()}api/order/group/join`, {
-    method: 'POST',
-    headers: { 'Content-Type': 'application/json', Authorization: `Bearer ${token}` },
-    body: JSON.stringify({ calculated_order_id: id }),
-  });
-}
-
 const inviteLink = (id: string) => `${webUrl()}/group-orders/${id}/join`;
 
 async function answerDialogYes(page: Page): Promise<void> {
   await page.getByTestId('dialog.yes_button').click();
-}
-
-async function freshDashboard(page: Page): Promise<void> {
-  await page.getByTestId('dashboard.tab_bar').last().waitFor({ timeout: 20_000 });
-  await page.getByTestId('mode_chip.group').last().waitFor({ timeout: 20_000 });
 }
 
 describe('group order', () => {
@@ -90,7 +52,7 @@ describe('group order', () => {
     const shot = shots(ada, 'group_host');
     const { page } = ada;
     await openDashboard(ada);
-    await page.getByTestId('mode_chip.group').click();
+    await groupChip(page).click();
 
     // The introduction comes first, over the start page.
     await page.getByTestId('host_get_started').waitFor();
@@ -251,7 +213,7 @@ describe('group order', () => {
 
   it('keeps the guest in the group when leaving times out', async () => {
     const groupId = await adaStartsGroup();
-    await joinAs('dev-token-bola', groupId);
+    await joinAs('bola', groupId);
     const bola = await newAppPage({ token: 'dev-token-bola', position: LAGOS });
     apps.push(bola);
     const { page } = bola;

@@ -1,0 +1,58 @@
+// The group-order browser tests' shared steps: the group's requests sent straight to the back
+// end, its live document, and the dashboard's group entry.
+import type { Page } from 'playwright-core';
+
+import { backendUrl } from './browser';
+
+export const TOKENS = { ada: 'dev-token-ada', bola: 'dev-token-bola', chidi: 'dev-token-chidi' };
+export type Who = keyof typeof TOKENS;
+
+/** One of the group's requests ("order/group" + `path`), sent as `who`. */
+export async function groupRequest(
+  who: Who,
+  method: string,
+  path: string,
+  body: object,
+): Promise<unknown> {
+  const reply = await fetch(`${backendUrl()}api/order/group${path}`, {
+    method,
+    headers: { 'Content-Type': 'application/json', Authorization: `Bearer ${TOKENS[who]}` },
+    body: JSON.stringify(body),
+  });
+  return reply.json();
+}
+
+/** A split group order of Ada's at her Lekki home, started on the back end; its id. */
+export async function adaStartsGroup(): Promise<string> {
+  const body = (await groupRequest('ada', 'POST', '', {
+    address_details: { address_line: '5 Freedom Way, Lekki Phase 1', name: 'home' },
+    lat: '6.4456',
+    lng: '3.4721',
+    ovenhall_polygon_id: 'lekki-phase-1',
+    pickup: false,
+    group_split: true,
+    group_allow_external_invite: true,
+    group_spend_limit: '0',
+  })) as { calculated_order: { id: string } };
+  return body.calculated_order.id;
+}
+
+export const joinAs = (who: Who, groupId: string) =>
+  groupRequest(who, 'POST', '/join', { calculated_order_id: groupId });
+
+/** The group's live document; null once it is gone. */
+export async function groupDocument(id: string): Promise<Record<string, unknown> | null> {
+  const reply = await fetch(`${backendUrl()}documents/group_calculated_orders/${id}`);
+  const snapshot = (await reply.json()) as { exists: boolean; data?: Record<string, unknown> };
+  return snapshot.exists ? (snapshot.data ?? null) : null;
+}
+
+/** The home feed's group chip (the shop tab draws one too). */
+export const groupChip = (page: Page) =>
+  page.getByTestId('home_feed.scroll').last().getByTestId('mode_chip.group');
+
+/** A dashboard on top, its home feed drawn. */
+export async function freshDashboard(page: Page): Promise<void> {
+  await page.getByTestId('dashboard.tab_bar').last().waitFor({ timeout: 20_000 });
+  await groupChip(page).waitFor({ timeout: 20_000 });
+}
