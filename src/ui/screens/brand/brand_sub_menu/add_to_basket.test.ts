@@ -158,6 +158,8 @@ describe('the group request', () => {
       'You have passed the group spending limit of ₦5,000. You have ₦2,000 left to spend.',
     ],
     [5000, 0, 'You have passed the group spending limit of ₦5,000.'],
+    [5000, 5500, 'You have passed the group spending limit of ₦5,000.'],
+    [5000, 5000, 'You have passed the group spending limit of ₦5,000.'],
   ])('limit alert with %i and %i chosen', (limit, subtotal, text) => {
     const parts = spendLimitAlertParts(limit, subtotal);
     expect(parts.map((part) => part.text).join('')).toBe(text);

@@ -133,7 +133,8 @@ export function spendLimitAlertParts(limit: number, subtotal: number): AlertPart
     { text: '₦', naira: true },
     { text: `${formatCurrencyWithoutDecimal.format(limit)}.`, naira: false },
   ];
-  if (subtotal > 0) {
+  // Nothing left (or less than nothing) is not told as an amount.
+  if (subtotal > 0 && limit - subtotal > 0) {
     parts.push(
       { text: ' You have ', naira: false },
       { text: '₦', naira: true },
