@@ -21,7 +21,11 @@ describe('following a placed order', () => {
     await page.getByTestId('onboarding_login.sign_in_button').click();
     await page.getByTestId('otp.code_input.boxes').click();
     await page.keyboard.type(CODE);
-    await page.getByTestId('track_bar').click({ timeout: 20_000 });
+    // Every tab draws its own bar: the Food tab's.
+    await page
+      .getByTestId('dashboard.page.food')
+      .getByTestId('track_bar')
+      .click({ timeout: 20_000 });
     await page.getByText('Order GS-3C').waitFor();
     await page.getByTestId('order_status.line').getByText('Order received').waitFor();
     // The booked slot of the pre-order.
