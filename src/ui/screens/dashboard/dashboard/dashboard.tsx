@@ -53,8 +53,11 @@ export function Dashboard() {
   const shopSide = useWatch(UserProvider, (u) => selectedKey === 'explore' && u.isShopExploreSide);
 
   // The Shop tab is drawn from the first time it shows: until then none of it is on the page.
-  const [shopDrawn, setShopDrawn] = useState(false);
-  if (selectedKey === 'shop' && !shopDrawn) setShopDrawn(true);
+  // The shop, explore and deals pages are drawn once first shown, then kept.
+  const [drawn, setDrawn] = useState<ReadonlySet<TabKey>>(() => new Set());
+  if (LAZY_TABS.has(selectedKey) && !drawn.has(selectedKey)) {
+    setDrawn(new Set([...drawn, selectedKey]));
+  }
 
   const [current] = useState(() => new Latest(selected));
   current.set(selected);
@@ -148,7 +151,7 @@ export function Dashboard() {
             style={[StyleSheet.absoluteFill, position === selected ? null : styles.hidden]}
             pointerEvents={position === selected ? 'auto' : 'none'}
           >
-            {key === 'shop' && !shopDrawn ? null : pages[key]}
+            {LAZY_TABS.has(key) && !drawn.has(key) ? null : pages[key]}
           </View>
         ))}
       </View>
@@ -165,6 +168,8 @@ export function Dashboard() {
     </View>
   );
 }
+
+const LAZY_TABS: ReadonlySet<TabKey> = new Set<TabKey>(['shop', 'explore', 'deals']);
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: '#FFFFFF' },
