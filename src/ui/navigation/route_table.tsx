@@ -115,7 +115,12 @@ const pages: Record<RouteName, PageLoader> = {
       'ShopItemSearchResultScreen',
     ),
   ),
-  '/groupShopItem': placeholder('Group shop item'),
+  '/groupShopItem': hubPage(
+    lazyPage(
+      () => import('../screens/shop/group_shop_item/group_shop_item_screen'),
+      'GroupShopItemScreen',
+    ),
+  ),
   '/trackOrder': lazyPage(
     () => import('../screens/tracking/track_order/track_order'),
     'TrackOrder',

@@ -145,10 +145,10 @@ describe('the shop item tiles', () => {
     });
     fireEvent.press(screen.getByTestId('shop_item.water.add'));
     expect(await screen.findByTestId('group_shop_item_dialog')).toBeTruthy();
-    expect(screen.getByTestId('group_shop_item_dialog.flag').props.children).toEqual([
-      'Add one',
-      ' in the group basket',
-    ]);
+    expect(screen.getByTestId('group_shop_item_dialog.count')).toHaveTextContent('1');
+    expect(screen.getByTestId('group_shop_item_dialog.send')).toHaveTextContent(
+      'Add to group order',
+    );
     expect(app.container.get(BasketOrderProvider).basketOrderProvider.brands).toEqual([]);
   });
 });

@@ -30,12 +30,11 @@ import {
 } from '../../../components/placeholders/state_placeholders';
 import { BoxTextInput } from '../../../components/text_inputs/box_text_input';
 import { TextEditingController } from '../../../components/text_inputs/text_editing_controller';
-import { AppText } from '../../../components/texts/app_text';
 import { runRequest } from '../../../modal/run_request';
+import { showSpendLimitAlert } from './spend_limit_alert';
 import { useScreen } from '../../../navigation/use_screen';
 import { AppColors } from '../../../theme/app_colors';
 import { h, sp } from '../../../theme/scale';
-import { textStyle } from '../../../theme/text_styles';
 import { GroupIcon } from '../../../widgets/bars/group_icon';
 import { HeaderMealBox } from '../../../widgets/catalogue/header_meal_box';
 import { SlowNetworkBox } from '../../../widgets/catalogue/status_boxes';
@@ -50,7 +49,6 @@ import {
   buildAddedMeal,
   buildGroupRequest,
   exceedsSpendLimit,
-  spendLimitAlertParts,
   updateCatalogueCount,
 } from './add_to_basket';
 import {
@@ -300,26 +298,7 @@ export function BrandSubMenu() {
         isHost: groupOrder.isHost,
       })
     ) {
-      void displayAlert({
-        title: 'Oops',
-        success: false,
-        useNairaContent: true,
-        nairaContent: (
-          <AppText
-            testID="brand_sub_menu.limit_text"
-            style={[
-              textStyle({ size: sp(15) }),
-              { textAlign: Platform.OS === 'ios' ? 'center' : 'left' },
-            ]}
-          >
-            {spendLimitAlertParts(limit, subtotal).map((part, index) => (
-              <AppText key={index} style={part.naira ? { fontFamily: 'Roboto' } : undefined}>
-                {part.text}
-              </AppText>
-            ))}
-          </AppText>
-        ),
-      });
+      showSpendLimitAlert(limit, subtotal, 'brand_sub_menu.limit_text');
       return;
     }
     lightImpact();

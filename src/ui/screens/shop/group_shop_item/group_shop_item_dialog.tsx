@@ -1,21 +1,31 @@
 import React from 'react';
 import { Keyboard, StyleSheet, View } from 'react-native';
 
+import { formatCurrencyWithoutDecimal } from '../../../../helpers/format_currency';
 import type { Brand } from '../../../../models/brand_model';
-import type { Meal } from '../../../../models/meal_model';
+import { calcShopItemMealprice, type Meal } from '../../../../models/meal_model';
 import { BlueButton } from '../../../components/buttons/filled_buttons';
 import { ModalWrapper } from '../../../components/dialogs/modal_wrapper';
 import { AppText } from '../../../components/texts/app_text';
-import { h, w } from '../../../theme/scale';
+import { AppColors } from '../../../theme/app_colors';
+import { h, sp, w } from '../../../theme/scale';
 import { textStyle } from '../../../theme/text_styles';
+import { GroupIcon } from '../../../widgets/bars/group_icon';
+import { HeaderMealBox } from '../../../widgets/catalogue/food_headers';
+import { isPricedShopItem } from '../../../widgets/catalogue/tile_basket_rules';
+import { ItemStepper } from '../shop_item/shop_item_views';
+import { dialogStartCount } from './group_shop_item_logic';
+import { useGroupShopItemEdit } from './use_group_shop_item_edit';
+
+const TEST_ID = 'group_shop_item_dialog';
 
 export interface GroupShopItemFlags {
   isAddButton?: boolean;
   isSubtract?: boolean;
 }
 
-// Stand-in until the group shop-item dialog is built: the item and the flag it was opened with.
-function GroupShopItemSheet({
+/** The group item's stepper and button in a sheet; it leaves the meal and total cost alone. */
+export function GroupShopItemDialog({
   brand,
   meal,
   flags,
@@ -26,15 +36,50 @@ function GroupShopItemSheet({
   flags: GroupShopItemFlags;
   close: () => void;
 }) {
-  const action = flags.isSubtract ? 'Take one out' : flags.isAddButton ? 'Add one' : 'Open';
+  const edit = useGroupShopItemEdit(
+    brand,
+    meal,
+    (present) => dialogStartCount(present, flags),
+    close,
+  );
   return (
-    <View testID="group_shop_item_dialog" style={[styles.box, { height: h(300) }]}>
-      <AppText style={textStyle({ size: 18, weight: 700 })}>{meal.name}</AppText>
-      <AppText style={textStyle({ size: 14, color: '#6B7280' })}>{brand.name}</AppText>
-      <AppText testID="group_shop_item_dialog.flag" style={textStyle({ size: 14 })}>
-        {action} in the group basket
-      </AppText>
-      <BlueButton text="Close" active onPressed={close} testID="group_shop_item_dialog.close" />
+    <View testID={TEST_ID} style={[styles.box, { paddingBottom: h(24) }]}>
+      <HeaderMealBox meal={meal} brand={brand} iconColor={AppColors.blue} onClose={close} />
+      <View style={{ paddingHorizontal: w(16), paddingTop: h(16), gap: h(6) }}>
+        <AppText
+          testID={`${TEST_ID}.name`}
+          numberOfLines={3}
+          ellipsizeMode="tail"
+          style={textStyle({ size: sp(20), weight: 700 })}
+        >
+          {meal.name ?? ''}
+        </AppText>
+        {isPricedShopItem(meal) ? (
+          <AppText style={textStyle({ size: sp(16), color: '#6B7280' })}>
+            <AppText style={textStyle({ size: sp(16), color: '#6B7280', family: 'Roboto' })}>
+              ₦
+            </AppText>
+            {formatCurrencyWithoutDecimal.format(calcShopItemMealprice(meal))}
+          </AppText>
+        ) : null}
+      </View>
+      <ItemStepper
+        testID={TEST_ID}
+        count={edit.chosen}
+        look={edit.look}
+        onBin={edit.onBin}
+        onMinus={edit.onMinus}
+        onPlus={edit.onPlus}
+      />
+      <View style={{ paddingHorizontal: w(20) }}>
+        <BlueButton
+          testID={`${TEST_ID}.send`}
+          text={edit.label}
+          icon={GroupIcon}
+          active={edit.enabled}
+          onPressed={() => void edit.send()}
+        />
+      </View>
     </View>
   );
 }
@@ -46,11 +91,13 @@ export function showGroupShopItemDialog(
   flags: GroupShopItemFlags = {},
 ): Promise<void> {
   return ModalWrapper.bottomSheet<void>(
-    (close) => <GroupShopItemSheet brand={brand} meal={meal} flags={flags} close={() => close()} />,
+    (close) => (
+      <GroupShopItemDialog brand={brand} meal={meal} flags={flags} close={() => close()} />
+    ),
     { name: 'group_shop_item_dialog' },
   ).then(() => Keyboard.dismiss());
 }
 
 const styles = StyleSheet.create({
-  box: { padding: w(20), gap: 10, justifyContent: 'center' },
+  box: { backgroundColor: AppColors.white },
 });
