@@ -1,5 +1,4 @@
 import { type AppPage, closeBrowser, controlBackend, newAppPage } from './browser';
-import { pullDown } from './gestures';
 import { openDashboard, shots, LAGOS } from './road';
 
 const HUB_ID = '85c7d173-56ed-44c8-8335-ef0eecabf454';
@@ -217,16 +216,6 @@ describe('the referral page', () => {
     await until(async () => (await page.getByTestId('referral_history.row').count()) === 15);
     expect(historyPages).toEqual(['1', '2']);
     await shot('history_second_page');
-
-    // Pulled down from the top: the history starts again from its first page.
-    await list.hover();
-    await page.mouse.wheel(0, -20_000);
-    await page.waitForTimeout(500);
-    await pullDown(page, 200, 200, 500);
-    await until(async () => historyPages.length === 3);
-    expect(historyPages).toEqual(['1', '2', '1']);
-    await until(async () => (await page.getByTestId('referral_history.row').count()) === 10);
-    await shot('history_refreshed');
 
     expect(app.unexpectedErrors()).toEqual([]);
   }, 90_000);

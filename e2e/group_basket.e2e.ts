@@ -208,10 +208,12 @@ describe('the live group basket', () => {
     await adaPage.getByTestId('group_basket_host').waitFor();
     await adaPage.getByText('2 participants').waitFor();
 
-    // Bola's page turns to the gone state; "Refresh orders" leaves for a fresh dashboard.
+    // Bola's page turns to the gone state under the removal notice; "Ok" leaves for a fresh
+    // dashboard.
     await bola.page.getByTestId('group_basket.gone').waitFor({ timeout: 20_000 });
+    await bola.page.getByTestId('group_guest_removed').waitFor({ timeout: 20_000 });
     await bolaShot('gone');
-    await bola.page.getByTestId('group_basket.refresh').click();
+    await bola.page.getByTestId('group_removed.ok').click();
     await bola.page.getByTestId('dashboard.tab_bar').last().waitFor({ timeout: 30_000 });
     await bola.page.getByTestId('group_bar').waitFor({ state: 'detached' });
     await bolaShot('fresh_dashboard');
@@ -291,8 +293,9 @@ describe('the live group basket', () => {
     // The group's document deleted: the gone state, then a fresh dashboard.
     await controlBackend('DELETE', `group/${GROUP}`);
     await page.getByTestId('group_basket.gone').waitFor({ timeout: 20_000 });
+    await page.getByTestId('group_guest_completed').waitFor({ timeout: 20_000 });
     await shot('gone');
-    await page.getByTestId('group_basket.refresh').click();
+    await page.getByTestId('group_completed.ok').click();
     await page.getByTestId('dashboard.tab_bar').last().waitFor({ timeout: 30_000 });
     await page.getByTestId('group_bar').waitFor({ state: 'detached' });
     expect(bola.unexpectedErrors()).toEqual([]);

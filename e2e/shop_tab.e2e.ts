@@ -73,9 +73,11 @@ describe('the Shop tab, its introduction and the year of birth', () => {
 
     // On the Shop tab: open shops before the closed top shop.
     await id('shop_page.scroll').waitFor();
-    await id('shop_page.scroll')
-      .getByTestId(`shop_brand_box.${SHOPS.market}`)
-      .waitFor({ timeout: 15_000 });
+    for (const shop of [SHOPS.market, SHOPS.wholesale]) {
+      await id('shop_page.scroll')
+        .getByTestId(`shop_brand_box.${shop}`)
+        .waitFor({ timeout: 15_000 });
+    }
     const order = await shopCards();
     for (const open of [SHOPS.market, CATALOGUE.store, CATALOGUE.mart]) {
       expect(order.indexOf(open)).toBeLessThan(order.indexOf(SHOPS.wholesale));
@@ -122,6 +124,7 @@ describe('the Shop tab, its introduction and the year of birth', () => {
     await page.waitForTimeout(800);
     expect(await id('shop_get_started').count()).toBe(0);
     await shot('second_start');
+
     expect(app.unexpectedErrors()).toEqual([]);
   });
 

@@ -2,6 +2,7 @@ import type { Brand } from '../../../../models/brand_model';
 import type { FoodCategory } from '../../../../models/food_category_model';
 import type { Meal } from '../../../../models/meal_model';
 import type { Rating } from '../../../../models/rating_model';
+import { headerRowOf, type RowLayout, stackedLayouts } from '../../../../helpers/stacked_rows';
 
 /** The toolbar height, not scaled. */
 export const TOOLBAR_HEIGHT = 56;
@@ -98,25 +99,19 @@ export function rowLayouts(
   rows: readonly MenuRow[],
   start: number,
   scale: (value: number) => number,
-): { length: number; offset: number }[] {
-  let offset = start;
-  return rows.map((row) => {
-    const design =
-      row.kind === 'meal'
-        ? MEAL_ROW_HEIGHT
-        : row.category.summary === null
-          ? HEADER_WITHOUT_SUMMARY
-          : HEADER_WITH_SUMMARY;
-    const layout = { length: scale(design), offset };
-    offset += layout.length;
-    return layout;
-  });
+): RowLayout[] {
+  return stackedLayouts(rows, start, scale, (row) =>
+    row.kind === 'meal'
+      ? MEAL_ROW_HEIGHT
+      : row.category.summary === null
+        ? HEADER_WITHOUT_SUMMARY
+        : HEADER_WITH_SUMMARY,
+  );
 }
 
 /** The row index of category `categoryIndex`'s header; -1 when there is none. */
-export function headerRowIndex(rows: readonly MenuRow[], categoryIndex: number): number {
-  return rows.findIndex((row) => row.kind === 'header' && row.categoryIndex === categoryIndex);
-}
+export const headerRowIndex = (rows: readonly MenuRow[], categoryIndex: number): number =>
+  headerRowOf(rows, categoryIndex);
 
 /** "Product List Viewed" of the brand. */
 export function productListViewedProperties(brand: Brand): Record<string, unknown> {

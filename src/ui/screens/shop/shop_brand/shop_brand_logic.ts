@@ -1,6 +1,7 @@
 import type { Brand } from '../../../../models/brand_model';
 import type { FoodCategory } from '../../../../models/food_category_model';
 import type { Meal } from '../../../../models/meal_model';
+import { headerRowOf, type RowLayout, stackedLayouts } from '../../../../helpers/stacked_rows';
 
 /** Items in a row of a category's grid. */
 export const SHOP_COLUMNS = 3;
@@ -58,25 +59,19 @@ export function shopRowLayouts(
   rows: readonly ShopRow[],
   start: number,
   scale: (value: number) => number,
-): { length: number; offset: number }[] {
-  let offset = start;
-  return rows.map((row) => {
-    const design =
-      row.kind === 'items'
-        ? SHOP_ROW_HEIGHT
-        : hasSummary(row.category)
-          ? SHOP_HEADER_WITH_SUMMARY
-          : SHOP_HEADER_WITHOUT_SUMMARY;
-    const layout = { length: scale(design), offset };
-    offset += layout.length;
-    return layout;
-  });
+): RowLayout[] {
+  return stackedLayouts(rows, start, scale, (row) =>
+    row.kind === 'items'
+      ? SHOP_ROW_HEIGHT
+      : hasSummary(row.category)
+        ? SHOP_HEADER_WITH_SUMMARY
+        : SHOP_HEADER_WITHOUT_SUMMARY,
+  );
 }
 
 /** The row index of category `categoryIndex`'s header; -1 when there is none. */
-export function shopHeaderRowIndex(rows: readonly ShopRow[], categoryIndex: number): number {
-  return rows.findIndex((row) => row.kind === 'header' && row.categoryIndex === categoryIndex);
-}
+export const shopHeaderRowIndex = (rows: readonly ShopRow[], categoryIndex: number): number =>
+  headerRowOf(rows, categoryIndex);
 
 /** The shop a page was opened for, by id in the shop list (the group's in group mode); or none. */
 export function findShop(
