@@ -1,0 +1,128 @@
+import type { Page } from 'playwright-core';
+
+import { backendUrl, closeBrowser, controlBackend, newAppPage, type AppPage } from './browser';
+import { LAGOS, openDashboard, scrollFeedTo, shots } from './road';
+
+const GROUP = 'group-shop-item-1';
+const ITEM = 'mart-malt';
+const TILE = `shop_item.${ITEM}`;
+const PAGE = 'group_shop_item_page';
+const DIALOG = 'group_shop_item_dialog';
+
+/** Ada's running group with a ₦5,000 limit and Bola as a guest with an empty part. */
+async function seedGroup(): Promise<void> {
+  await controlBackend('POST', 'group-order', { id: GROUP });
+  const joined = await fetch(`${backendUrl()}api/order/group/join`, {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/json', Authorization: 'Bearer dev-token-bola' },
+    body: JSON.stringify({ calculated_order_id: GROUP }),
+  });
+  expect(joined.ok).toBe(true);
+}
+
+const tileCount = (page: Page) =>
+  page.getByTestId('dashboard.page.food').getByTestId(`${TILE}.quantity`).first();
+
+async function showTileMinus(page: Page): Promise<void> {
+  const minus = page.getByTestId('dashboard.page.food').getByTestId(`${TILE}.minus`).first();
+  if ((await minus.count()) === 0) {
+    await page.getByTestId('dashboard.page.food').getByTestId(`${TILE}.badge`).first().click();
+  }
+  await minus.click();
+}
+
+describe('a shop item in the group basket', () => {
+  let bola: AppPage | null = null;
+
+  beforeEach(() => controlBackend('POST', 'reset'));
+  afterEach(async () => {
+    await bola?.context.close();
+    bola = null;
+  });
+  afterAll(closeBrowser);
+
+  it('a guest adds, lowers and removes it within the limit; a refusal keeps the count', async () => {
+    await seedGroup();
+    bola = await newAppPage({ token: 'dev-token-bola', position: LAGOS });
+    const shot = shots(bola, 'group_shop_item');
+    const { page } = bola;
+    await openDashboard(bola);
+
+    // The page: raise to 2 and send.
+    const tile = await scrollFeedTo(page, TILE);
+    await tile.click();
+    await page.getByTestId(PAGE).waitFor({ timeout: 20_000 });
+    await page.getByTestId(`${PAGE}.plus`).click();
+    await page.getByTestId(`${PAGE}.plus`).click();
+    await expect(page.getByTestId(`${PAGE}.count`).textContent()).resolves.toBe('2');
+    await shot('page_two');
+    const send = page.getByTestId(`${PAGE}.send`);
+    await expect(send.textContent()).resolves.toContain('Add to group order');
+    // A slow reply, so the caption can be seen.
+    await controlBackend('PUT', 'fault', {
+      route: 'POST /api/order/group/basket/edit',
+      delayMs: 1500,
+      times: 1,
+    });
+    await send.click();
+    await page.getByText('Adding to group order...').waitFor();
+    await shot('adding');
+    await page.getByTestId(PAGE).waitFor({ state: 'detached', timeout: 20_000 });
+    await expect(tileCount(page).textContent()).resolves.toBe('2');
+    await shot('tile_two');
+
+    // The tile's minus: the dialog opens at 1.
+    await showTileMinus(page);
+    await page.getByTestId(DIALOG).waitFor();
+    await expect(page.getByTestId(`${DIALOG}.count`).textContent()).resolves.toBe('1');
+    await expect(page.getByTestId(`${DIALOG}.send`).textContent()).resolves.toContain(
+      'Update group order',
+    );
+    await shot('dialog_one');
+    await page.getByTestId(`${DIALOG}.send`).click();
+    await page.getByTestId(DIALOG).waitFor({ state: 'detached', timeout: 20_000 });
+    await expect(tileCount(page).textContent()).resolves.toBe('1');
+
+    // Past the limit (₦700 each, ₦700 in the part): "Oops", nothing sent.
+    await page.getByTestId('dashboard.page.food').getByTestId(`${TILE}.add`).first().click();
+    await page.getByTestId(DIALOG).waitFor();
+    for (let i = 0; i < 6; i += 1) await page.getByTestId(`${DIALOG}.plus`).click();
+    await expect(page.getByTestId(`${DIALOG}.count`).textContent()).resolves.toBe('8');
+    let edits = 0;
+    page.on('request', (request) => {
+      if (request.url().includes('order/group/basket/edit')) edits += 1;
+    });
+    await page.getByTestId(`${DIALOG}.send`).click();
+    const oops = page.getByTestId('group_shop_item.limit_text');
+    await oops.waitFor();
+    await expect(oops.textContent()).resolves.toBe(
+      'You have passed the group spending limit of ₦5,000. You have ₦4,300 left to spend.',
+    );
+    await shot('oops');
+    await page.getByText('OK', { exact: true }).click();
+    expect(edits).toBe(0);
+
+    // A refusal: "Error", the dialog stays, the tile keeps the server's count.
+    await controlBackend('PUT', 'fault', {
+      route: 'POST /api/order/group/basket/edit',
+      status: 400,
+      body: { status: 'failed', message: 'Group is locked' },
+      times: 1,
+    });
+    await page.getByTestId(`${DIALOG}.minus`).click();
+    await page.getByTestId(`${DIALOG}.send`).click();
+    await page.getByText('Group is locked').waitFor({ timeout: 20_000 });
+    await page.getByText('Error', { exact: true }).waitFor();
+    await shot('refused');
+    await page.getByText('OK', { exact: true }).click();
+    await page.getByTestId(DIALOG).waitFor();
+    await expect(tileCount(page).textContent()).resolves.toBe('1');
+
+    // The bin to 0 removes the line.
+    await page.getByTestId(`${DIALOG}.bin`).click();
+    await page.getByTestId(`${DIALOG}.send`).click();
+    await page.getByTestId(DIALOG).waitFor({ state: 'detached', timeout: 20_000 });
+    await tileCount(page).waitFor({ state: 'detached', timeout: 20_000 });
+    await shot('removed');
+  });
+});
