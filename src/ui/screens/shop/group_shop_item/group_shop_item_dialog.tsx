@@ -10,7 +10,6 @@ import { AppText } from '../../../components/texts/app_text';
 import { AppColors } from '../../../theme/app_colors';
 import { h, sp, w } from '../../../theme/scale';
 import { textStyle } from '../../../theme/text_styles';
-import { GroupIcon } from '../../../widgets/bars/group_icon';
 import { HeaderMealBox } from '../../../widgets/catalogue/food_headers';
 import { isPricedShopItem } from '../../../widgets/catalogue/tile_basket_rules';
 import { ItemStepper } from '../shop_item/shop_item_views';
@@ -63,22 +62,9 @@ export function GroupShopItemDialog({
           </AppText>
         ) : null}
       </View>
-      <ItemStepper
-        testID={TEST_ID}
-        count={edit.chosen}
-        look={edit.look}
-        onBin={edit.onBin}
-        onMinus={edit.onMinus}
-        onPlus={edit.onPlus}
-      />
+      <ItemStepper testID={TEST_ID} {...edit.stepper} />
       <View style={{ paddingHorizontal: w(20) }}>
-        <BlueButton
-          testID={`${TEST_ID}.send`}
-          text={edit.label}
-          icon={GroupIcon}
-          active={edit.enabled}
-          onPressed={() => void edit.send()}
-        />
+        <BlueButton testID={`${TEST_ID}.send`} {...edit.button} />
       </View>
     </View>
   );

@@ -4,7 +4,6 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import type { Brand } from '../../../../models/brand_model';
 import type { Meal } from '../../../../models/meal_model';
-import { BrandListProvider } from '../../../../provider/brand_list_provider';
 import { useRead } from '../../../../provider/holders';
 import { MealProvider } from '../../../../provider/meal_provider';
 import { TotalCostProvider } from '../../../../provider/total_cost_provider';
@@ -12,11 +11,14 @@ import { BlueButton } from '../../../components/buttons/filled_buttons';
 import { useScreen } from '../../../navigation/use_screen';
 import { AppColors } from '../../../theme/app_colors';
 import { h, w } from '../../../theme/scale';
-import { GroupIcon } from '../../../widgets/bars/group_icon';
 import { HeaderFoodBoxWithTitle, HeaderMealBox } from '../../../widgets/catalogue/food_headers';
 import { CollapsingMealScroll } from '../../brand/brand_sub_menu/components/collapsing_meal_scroll';
-import { findShop, findShopItem } from '../shop_brand/shop_brand_logic';
-import { ItemDetails, ItemStepper, Nutrition } from '../shop_item/shop_item_views';
+import {
+  ItemDetails,
+  ItemStepper,
+  Nutrition,
+  useOpenedShopItem,
+} from '../shop_item/shop_item_views';
 import { useGroupShopItemEdit } from './use_group_shop_item_edit';
 
 const TEST_ID = 'group_shop_item_page';
@@ -27,16 +29,7 @@ const TEST_ID = 'group_shop_item_page';
  */
 export function GroupShopItemScreen() {
   const { params, nav } = useScreen<'/groupShopItem'>();
-  const lists = useRead(BrandListProvider);
-  const [opened] = useState(() => {
-    const shop = findShop(lists, true, params?.brandId ?? '');
-    const item = shop ? findShopItem(shop, params?.mealId ?? '') : null;
-    return shop && item ? { shop, item } : null;
-  });
-
-  useEffect(() => {
-    if (opened === null) nav.pop();
-  }, [nav, opened]);
+  const opened = useOpenedShopItem(params, true, () => nav.pop());
 
   return opened === null ? null : <GroupItemPage shop={opened.shop} item={opened.item} />;
 }
@@ -89,14 +82,7 @@ function GroupItemPage({ shop, item }: { shop: Brand; item: Meal }) {
         }
       >
         <ItemDetails item={item} testID={TEST_ID} />
-        <ItemStepper
-          testID={TEST_ID}
-          count={edit.chosen}
-          look={edit.look}
-          onBin={edit.onBin}
-          onMinus={edit.onMinus}
-          onPlus={edit.onPlus}
-        />
+        <ItemStepper testID={TEST_ID} {...edit.stepper} />
         {item.nutritionalDescription ? (
           <Nutrition
             testID={TEST_ID}
@@ -108,13 +94,7 @@ function GroupItemPage({ shop, item }: { shop: Brand; item: Meal }) {
         <View style={{ height: h(140) }} />
       </CollapsingMealScroll>
       <View style={[styles.bar, { paddingHorizontal: w(20), paddingVertical: h(16) }]}>
-        <BlueButton
-          testID={`${TEST_ID}.send`}
-          text={edit.label}
-          icon={GroupIcon}
-          active={edit.enabled}
-          onPressed={() => void edit.send()}
-        />
+        <BlueButton testID={`${TEST_ID}.send`} {...edit.button} />
       </View>
     </View>
   );

@@ -24,6 +24,7 @@ import { runRequest } from '../../../modal/run_request';
 import { useServices } from '../../../navigation/services_context';
 import { writeBackQuantity } from '../../../widgets/catalogue/tile_basket_rules';
 import { alertNoMoreStock } from '../../../widgets/catalogue/use_shop_line_edit';
+import { GroupIcon } from '../../../widgets/bars/group_icon';
 import { showSpendLimitAlert } from '../../brand/brand_sub_menu/spend_limit_alert';
 import {
   canSendGroupEdit,
@@ -102,26 +103,31 @@ export function useGroupShopItemEdit(
   };
 
   return {
-    chosen,
-    look,
-    label: groupButtonLabel(chosen, present),
-    enabled: canSendGroupEdit(shop, chosen, present, groupState.groupOrder),
-    onPlus: () => {
-      if (plus === 'sorry') alertNoMoreStock();
-      else if (plus === 'add') {
+    stepper: {
+      count: chosen,
+      look,
+      onPlus: () => {
+        if (plus === 'sorry') alertNoMoreStock();
+        else if (plus === 'add') {
+          lightImpact();
+          setChosen(chosen + 1);
+        }
+      },
+      onMinus: () => {
+        if (chosen <= 0) return;
         lightImpact();
-        setChosen(chosen + 1);
-      }
+        setChosen(chosen - 1);
+      },
+      onBin: () => {
+        lightImpact();
+        setChosen(0);
+      },
     },
-    onMinus: () => {
-      if (chosen <= 0) return;
-      lightImpact();
-      setChosen(chosen - 1);
+    button: {
+      text: groupButtonLabel(chosen, present),
+      active: canSendGroupEdit(shop, chosen, present, groupState.groupOrder),
+      icon: GroupIcon,
+      onPressed: () => void send(),
     },
-    onBin: () => {
-      lightImpact();
-      setChosen(0);
-    },
-    send,
   };
 }

@@ -28,9 +28,8 @@ import {
 } from '../../../widgets/catalogue/tile_basket_rules';
 import { alertNoMoreStock, useShopLineEdit } from '../../../widgets/catalogue/use_shop_line_edit';
 import { CollapsingMealScroll } from '../../brand/brand_sub_menu/components/collapsing_meal_scroll';
-import { findShop, findShopItem } from '../shop_brand/shop_brand_logic';
 import { similarItems, stepperLook } from './shop_item_logic';
-import { BAND, ItemDetails, ItemStepper, Nutrition } from './shop_item_views';
+import { BAND, ItemDetails, ItemStepper, Nutrition, useOpenedShopItem } from './shop_item_views';
 
 const TEST_ID = 'shop_item_page';
 
@@ -41,16 +40,7 @@ const TEST_ID = 'shop_item_page';
 export function ShopItemScreen() {
   const { params, nav } = useScreen<'/shopItem'>();
   const user = useRead(UserProvider);
-  const lists = useRead(BrandListProvider);
-  const [opened] = useState(() => {
-    const shop = findShop(lists, user.groupOrderMode, params?.brandId ?? '');
-    const item = shop ? findShopItem(shop, params?.mealId ?? '') : null;
-    return shop && item ? { shop, item } : null;
-  });
-
-  useEffect(() => {
-    if (opened === null) nav.pop();
-  }, [nav, opened]);
+  const opened = useOpenedShopItem(params, user.groupOrderMode, () => nav.pop());
 
   return opened === null ? null : <ItemPage shop={opened.shop} item={opened.item} />;
 }

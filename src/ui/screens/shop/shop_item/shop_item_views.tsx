@@ -1,5 +1,5 @@
 // The shop item's views that its page and the group item's page and dialog share.
-import React, { useEffect, useState } from 'react';
+import React, { useEffect, useRef, useState } from 'react';
 import { Animated, Platform, Pressable, StyleSheet, View } from 'react-native';
 
 import { formatCurrencyWithoutDecimal } from '../../../../helpers/format_currency';
@@ -18,12 +18,38 @@ import { textStyle } from '../../../theme/text_styles';
 import { NewRibbon } from '../../../widgets/catalogue/shop_item_tiles';
 import { isPricedShopItem } from '../../../widgets/catalogue/tile_basket_rules';
 import { RedCircleLikeButton } from '../../../widgets/favourite/red_circle_like_button';
+import { BrandListProvider } from '../../../../provider/brand_list_provider';
+import { useRead } from '../../../../provider/holders';
+import type { Brand } from '../../../../models/brand_model';
+import { findShop, findShopItem } from '../shop_brand/shop_brand_logic';
 import type { StepperLook } from './shop_item_logic';
 
 const GREEN = '#47AF30';
 const GREY = '#BABABA';
 export const BAND = '#F3F4F6';
 const useNativeDriver = Platform.OS !== 'web';
+
+/**
+ * The shop and item an address names, found once in the shop list (the group one in a group
+ * order); neither there (an old or mistyped address): `onMissing` runs, and the page closes.
+ */
+export function useOpenedShopItem(
+  ids: { brandId?: string; mealId?: string } | undefined,
+  groupMode: boolean,
+  onMissing: () => void,
+): { shop: Brand; item: Meal } | null {
+  const lists = useRead(BrandListProvider);
+  const [opened] = useState(() => {
+    const shop = findShop(lists, groupMode, ids?.brandId ?? '');
+    const item = shop ? findShopItem(shop, ids?.mealId ?? '') : null;
+    return shop && item ? { shop, item } : null;
+  });
+  const missing = useRef(onMissing);
+  useEffect(() => {
+    if (opened === null) missing.current();
+  }, [opened]);
+  return opened;
+}
 
 /** The name with the heart, the description and the price, with the "NEW" ribbon of a new item. */
 export function ItemDetails({ item, testID }: { item: Meal; testID: string }) {
