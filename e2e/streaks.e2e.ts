@@ -88,7 +88,8 @@ describe('the streaks, the credit-back and withdrawing points', () => {
     app = await newAppPage({ token: 'dev-token-ada', position: LAGOS });
     const { page } = app;
     await openOverDashboard(app, '/viewStreaks', { flameCount: 2, currentStreak: '1.05' });
-    await page.getByTestId('credit_back.claim').scrollIntoViewIfNeeded();
+    // The page may draw the button again as its loads land: hover waits for the one that stays.
+    await page.getByTestId('credit_back.claim').hover();
     expect(await page.getByTestId('credit_back.levels').count()).toBe(0);
     await page.getByTestId('credit_back.claim').click();
     await page.waitForTimeout(1500);
