@@ -1,5 +1,4 @@
-import { freshPrefs } from '../test/prefs';
-import { Env } from '../src/helpers/env';
+import { startLocalBackend } from '../test/local_backend';
 import { MyAddress } from '../src/models/address_model';
 import { RiderNote } from '../src/models/rider_note_res';
 import { AddressService } from '../src/services/address_service';
@@ -7,23 +6,10 @@ import { BrandService } from '../src/services/brand_service';
 import { RiderNoteService } from '../src/services/rider_note_service';
 import { withNewPhone } from '../src/ui/screens/basket/basket/components/basket_delivery_logic';
 import { codeCheckOf } from '../src/ui/screens/basket/basket/components/discount_code_logic';
-import { type Backend, createBackend } from './backend';
 import { LINKED_MEAL_ID } from './seed_hub';
-import { API_KEY } from './state';
 
 // The basket's code check and the saved rider notes, read the way the app reads them.
-let backend: Backend;
-
-beforeAll(async () => {
-  backend = await createBackend();
-});
-afterAll(() => backend.close());
-
-beforeEach(async () => {
-  await fetch(`${backend.url}__control/reset`, { method: 'POST' });
-  await freshPrefs({ token: 'dev-token-ada' });
-  Env.load({ API_URL: `${backend.url}api/`, ORDER_URL: `${backend.url}order/`, API_KEY });
-});
+startLocalBackend();
 
 const meals = [{ id: LINKED_MEAL_ID, quantity: 1, addons: [] }];
 

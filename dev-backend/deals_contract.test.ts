@@ -1,10 +1,8 @@
-import { freshPrefs } from '../test/prefs';
+import { startLocalBackend } from '../test/local_backend';
 import { loadSeededDashboard } from '../test/fixtures/seeded_dashboard';
 import { ItemType } from '../src/enum/item_type';
-import { Env } from '../src/helpers/env';
 import type { Deal } from '../src/models/deal_model';
 import { BrandListProvider } from '../src/provider/brand_list_provider';
-import { setLiveDocuments } from '../src/services/live_documents/live_documents';
 import {
   countDownText,
   dealCodeText,
@@ -15,24 +13,14 @@ import {
   htmlToText,
 } from '../src/ui/screens/search/deals/deal_rules';
 import { htmlBlocks } from '../src/ui/screens/search/deal_details/html_blocks';
-import { type Backend, createBackend } from './backend';
 import { LINKED_BRAND_ID } from './seed_hub';
-import { API_KEY } from './state';
 
 // The hub's deals as the dashboard loads them (`Deal.fromJson`) and the Deals tab judges them.
-let backend: Backend;
+startLocalBackend(undefined, { liveDocuments: true, perTest: false });
 let lists: BrandListProvider;
 
 beforeAll(async () => {
-  backend = await createBackend();
-  setLiveDocuments(backend.documents);
-  await freshPrefs({ token: 'dev-token-ada' });
-  Env.load({ API_URL: `${backend.url}api/`, ORDER_URL: `${backend.url}order/`, API_KEY });
   lists = (await loadSeededDashboard()).get(BrandListProvider);
-});
-afterAll(async () => {
-  setLiveDocuments(null);
-  await backend.close();
 });
 
 const deal = (id: string): Deal => {

@@ -1,30 +1,15 @@
-import { freshPrefs } from '../test/prefs';
+import { startLocalBackend } from '../test/local_backend';
 import { loadSeededDashboard } from '../test/fixtures/seeded_dashboard';
 import { ItemType } from '../src/enum/item_type';
-import { Env } from '../src/helpers/env';
 import type { Brand } from '../src/models/brand_model';
 import { BrandListProvider } from '../src/provider/brand_list_provider';
 import { FilterProvider } from '../src/provider/filter_provider';
-import { setLiveDocuments } from '../src/services/live_documents/live_documents';
 import { filterSearch, filterSearchList } from '../src/ui/screens/search/search_rules';
-import { type Backend, createBackend } from './backend';
 import { LINKED_BRAND_ID, LINKED_MEAL_ID } from './seed_hub';
-import { API_KEY } from './state';
 
 // The seeded keywords and the catalogue's diets and allergies, read through the dashboard's load
 // and matched as the filter results do.
-let backend: Backend;
-
-beforeAll(async () => {
-  backend = await createBackend();
-  setLiveDocuments(backend.documents);
-  await freshPrefs({ token: 'dev-token-ada' });
-  Env.load({ API_URL: `${backend.url}api/`, ORDER_URL: `${backend.url}order/`, API_KEY });
-});
-afterAll(async () => {
-  setLiveDocuments(null);
-  await backend.close();
-});
+const backend = startLocalBackend(undefined, { liveDocuments: true, perTest: false });
 
 async function loadDashboard() {
   const container = await loadSeededDashboard();

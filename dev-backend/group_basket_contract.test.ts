@@ -1,25 +1,15 @@
-import { freshPrefs } from '../test/prefs';
-import { Env } from '../src/helpers/env';
+import { pointAppAt, startLocalBackend } from '../test/local_backend';
 import { GroupOrderModel } from '../src/models/group_order_model';
 import { GroupOrderService } from '../src/services/group_order_service';
-import { type Backend, createBackend } from './backend';
 import { GROUP_COLLECTION } from './routes/group_routes';
-import { API_KEY } from './state';
 
 // The shared basket on the local back end, read the way the app reads it.
-let backend: Backend;
-
-beforeAll(async () => {
-  backend = await createBackend();
-});
-afterAll(() => backend.close());
-beforeEach(() => fetch(`${backend.url}__control/reset`, { method: 'POST' }));
+const backend = startLocalBackend();
 
 const GROUP = 'group-contract';
 
 async function as(token: string): Promise<GroupOrderService> {
-  await freshPrefs({ token });
-  Env.load({ API_URL: `${backend.url}api/`, ORDER_URL: `${backend.url}order/`, API_KEY });
+  await pointAppAt(backend.url, token);
   return new GroupOrderService();
 }
 

@@ -1,29 +1,19 @@
-import { freshPrefs } from '../test/prefs';
-import { Env } from '../src/helpers/env';
+import { pointAppAt, startLocalBackend } from '../test/local_backend';
 import { GroupOrderModel } from '../src/models/group_order_model';
 import type { JsonMap } from '../src/models/json_reader';
 import { GroupOrderService } from '../src/services/group_order_service';
 import { readLastGroupOrder } from '../src/ui/screens/dashboard/dashboard_rules';
-import { type Backend, createBackend } from './backend';
 import { GROUP_COLLECTION, GROUP_TEXTS } from './routes/group_routes';
 import { HUB_ID } from './seed_hub';
-import { API_KEY } from './state';
 
 // A group order's life on the local back end, read the way the app reads it.
-let backend: Backend;
-
-beforeAll(async () => {
-  backend = await createBackend();
-});
-afterAll(() => backend.close());
-beforeEach(() => fetch(`${backend.url}__control/reset`, { method: 'POST' }));
+const backend = startLocalBackend();
 
 const TOKENS = { ada: 'dev-token-ada', bola: 'dev-token-bola', chidi: 'dev-token-chidi' };
 type Who = keyof typeof TOKENS;
 
 async function as(who: Who | 'nobody'): Promise<GroupOrderService> {
-  await freshPrefs({ token: who === 'nobody' ? '' : TOKENS[who] });
-  Env.load({ API_URL: `${backend.url}api/`, ORDER_URL: `${backend.url}order/`, API_KEY });
+  await pointAppAt(backend.url, who === 'nobody' ? '' : TOKENS[who]);
   return new GroupOrderService();
 }
 

@@ -1,27 +1,15 @@
-import { freshPrefs } from '../test/prefs';
+import { startLocalBackend } from '../test/local_backend';
 import { Env } from '../src/helpers/env';
 import { AuthenticationService } from '../src/services/authentication_service';
 import { GsBusinessService } from '../src/services/gs_business_service';
 import { Kitchen } from '../src/models/kitchen_model';
 import { SocketService, type SocketTargets } from '../src/services/socket_services';
 import { waitUntil } from '../test/fixtures/socket_server';
-import { type Backend, createBackend } from './backend';
 import { HUB_ID } from './seed_hub';
 import { API_KEY } from './state';
 
 // The e-mail list and the employer referrals, as the app's own services send them.
-let backend: Backend;
-
-beforeAll(async () => {
-  backend = await createBackend();
-});
-afterAll(() => backend.close());
-
-beforeEach(async () => {
-  await fetch(`${backend.url}__control/reset`, { method: 'POST' });
-  await freshPrefs({ token: 'dev-token-ada' });
-  Env.load({ API_URL: `${backend.url}api/`, BUSINESS_URL: `${backend.url}business/`, API_KEY });
-});
+const backend = startLocalBackend((url) => ({ BUSINESS_URL: `${url}business/` }));
 
 describe('the e-mail list', () => {
   const send = (email: string) =>

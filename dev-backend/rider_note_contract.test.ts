@@ -1,20 +1,11 @@
-import { freshPrefs } from '../test/prefs';
-import { Env } from '../src/helpers/env';
+import { pointAppAt, startLocalBackend } from '../test/local_backend';
 import { RiderNoteService } from '../src/services/rider_note_service';
-import { type Backend, createBackend } from './backend';
-import { API_KEY } from './state';
 
 // The saved rider notes of the local back end, read the way the app reads them.
-let backend: Backend;
-
-beforeAll(async () => {
-  backend = await createBackend();
-});
-afterAll(() => backend.close());
+const backend = startLocalBackend();
 
 async function notesFor(token: string) {
-  await freshPrefs({ token });
-  Env.load({ API_URL: `${backend.url}api/`, ORDER_URL: `${backend.url}order/`, API_KEY });
+  await pointAppAt(backend.url, token);
   return new RiderNoteService().getRiderNotes();
 }
 

@@ -1,8 +1,7 @@
+import { startLocalBackend } from '../test/local_backend';
 import { firstValueFrom } from 'rxjs';
 import { filter } from 'rxjs/operators';
 
-import { freshPrefs } from '../test/prefs';
-import { Env } from '../src/helpers/env';
 import { Clock, fromHubTime } from '../src/helpers/dates/clock';
 import { formatDate } from '../src/helpers/dates/date_time';
 import { convertScheduleTimeTo24hr } from '../src/helpers/dates/deduct_format_schedule_time';
@@ -15,28 +14,11 @@ import { Brand } from '../src/models/brand_model';
 import type { JsonMap } from '../src/models/json_reader';
 import { BrandService } from '../src/services/brand_service';
 import { DatabaseService } from '../src/services/database_service';
-import { setLiveDocuments } from '../src/services/live_documents/live_documents';
-import { type Backend, createBackend } from './backend';
 import { seedDocuments } from './seed';
 import { LINKED_MEAL_ID } from './seed_hub';
-import { API_KEY } from './state';
 
 // What the schedule sheets and the scheduled basket read of the local back end.
-let backend: Backend;
-
-beforeAll(async () => {
-  backend = await createBackend();
-  setLiveDocuments(backend.documents);
-});
-afterAll(async () => {
-  setLiveDocuments(null);
-  await backend.close();
-});
-beforeEach(async () => {
-  await fetch(`${backend.url}__control/reset`, { method: 'POST' });
-  await freshPrefs({ token: 'dev-token-ada' });
-  Env.load({ API_URL: `${backend.url}api/`, ORDER_URL: `${backend.url}order/`, API_KEY });
-});
+const backend = startLocalBackend(undefined, { liveDocuments: true });
 afterEach(() => Clock.set(null));
 
 const control = (method: string, path: string, body?: unknown) =>

@@ -1,34 +1,22 @@
-import { freshPrefs } from '../test/prefs';
+import { startLocalBackend } from '../test/local_backend';
 import { loadSeededDashboard } from '../test/fixtures/seeded_dashboard';
-import { Env } from '../src/helpers/env';
 import type { Brand } from '../src/models/brand_model';
 import { BrandListProvider } from '../src/provider/brand_list_provider';
-import { setLiveDocuments } from '../src/services/live_documents/live_documents';
 import {
   filterSearchResults,
   filterShopItemSearchResultScreen,
   hubSearchList,
 } from '../src/ui/screens/search/search_rules';
-import { type Backend, createBackend } from './backend';
 import { CATALOGUE } from './seed_catalogue';
 import { LINKED_BRAND_ID } from './seed_hub';
-import { API_KEY } from './state';
 
 // The seeded catalogue's search terms, read through the dashboard's load and searched as the
 // search pages do.
-let backend: Backend;
+startLocalBackend(undefined, { liveDocuments: true, perTest: false });
 let lists: BrandListProvider;
 
 beforeAll(async () => {
-  backend = await createBackend();
-  setLiveDocuments(backend.documents);
-  await freshPrefs({ token: 'dev-token-ada' });
-  Env.load({ API_URL: `${backend.url}api/`, ORDER_URL: `${backend.url}order/`, API_KEY });
   lists = (await loadSeededDashboard()).get(BrandListProvider);
-});
-afterAll(async () => {
-  setLiveDocuments(null);
-  await backend.close();
 });
 
 const find = (list: Brand[] | null, id: string) => list?.find((brand) => brand.id === id);

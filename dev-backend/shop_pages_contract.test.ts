@@ -1,31 +1,19 @@
 import { AxiosError } from 'axios';
 
-import { freshPrefs } from '../test/prefs';
+import { startLocalBackend } from '../test/local_backend';
 import { loadSeededDashboard } from '../test/fixtures/seeded_dashboard';
-import { Env } from '../src/helpers/env';
 import { calcShopItemMealprice } from '../src/models/meal_model';
 import { BrandListProvider } from '../src/provider/brand_list_provider';
 import { BrandService } from '../src/services/brand_service';
-import { setLiveDocuments } from '../src/services/live_documents/live_documents';
 import { findShop, findShopItem } from '../src/ui/screens/shop/shop_brand/shop_brand_logic';
-import { type Backend, createBackend } from './backend';
 import { MARKET_ITEMS, SHOPS } from './seed_shops';
-import { API_KEY } from './state';
 
 // The seeded shops as the shop page and the item page read them, through the dashboard's load.
-let backend: Backend;
+const backend = startLocalBackend(undefined, { liveDocuments: true, perTest: false });
 let lists: BrandListProvider;
 
 beforeAll(async () => {
-  backend = await createBackend();
-  setLiveDocuments(backend.documents);
-  await freshPrefs({ token: 'dev-token-ada' });
-  Env.load({ API_URL: `${backend.url}api/`, ORDER_URL: `${backend.url}order/`, API_KEY });
   lists = (await loadSeededDashboard()).get(BrandListProvider);
-});
-afterAll(async () => {
-  setLiveDocuments(null);
-  await backend.close();
 });
 
 const shop = (id: string) => {
