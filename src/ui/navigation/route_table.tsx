@@ -232,7 +232,7 @@ const pages: Record<RouteName, PageLoader> = {
   '/basket': hubPage(lazyPage(() => import('../screens/basket/basket/basket'), 'Basket')),
   '/checkout': lazyPage(() => import('../screens/checkout/checkout/checkout'), 'Checkout'),
   '/basketMealIndex': lazyPage(
-    () => import('../screens/dashboard/orders/basket/basket_edit/basket_meal_index'),
+    () => import('../screens/basket/basket_meal_index/basket_meal_index'),
     'BasketMealIndex',
   ),
   '/groupBasketHost': lazyPage(

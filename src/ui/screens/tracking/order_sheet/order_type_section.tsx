@@ -14,7 +14,7 @@ import { AppText } from '../../../components/texts/app_text';
 import { AppColors } from '../../../theme/app_colors';
 import { h, w } from '../../../theme/scale';
 import { textStyle } from '../../../theme/text_styles';
-import { showCheckoutAddRiderNoteSheet } from '../../dashboard/orders/bottomsheet/checkout_add_rider_note_sheet';
+import { showCheckoutAddRiderNoteSheet } from '../checkout_add_rider_note_sheet/checkout_add_rider_note_sheet';
 import { PinOutlineIcon } from '../../location/location_icons';
 import { EditIcon, RestaurantMenuIcon } from '../rider_map/tracking_icons';
 import { callLink, whatsappNumber } from './contact_links';

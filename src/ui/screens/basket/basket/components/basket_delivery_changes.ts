@@ -13,8 +13,8 @@ import type { ServiceFactories } from '../../../../../services/service_factories
 import { displayAlert } from '../../../../components/dialogs/alert_dialog';
 import { displayDialog } from '../../../../components/dialogs/custom_dialog';
 import { LoadingOverlay } from '../../../../components/overlays/loading_overlay';
-import { showEditBasketPhoneNumber } from '../../../dashboard/orders/bottomsheet/edit_basket_phone_number';
-import { customPhoneFor } from '../../../dashboard/orders/bottomsheet/edit_basket_phone_number_logic';
+import { showEditBasketPhoneNumber } from '../../edit_basket_phone_number/edit_basket_phone_number';
+import { customPhoneFor } from '../../edit_basket_phone_number/edit_basket_phone_number_logic';
 import {
   canChangeAddress,
   cancelReminders,

@@ -7,7 +7,7 @@ import { AppText } from '../../../../components/texts/app_text';
 import { AppColors } from '../../../../theme/app_colors';
 import { h, sp, w } from '../../../../theme/scale';
 import { textStyle } from '../../../../theme/text_styles';
-import { savedNoteTitle } from '../../../dashboard/orders/bottomsheet/checkout_add_rider_note_sheet_logic';
+import { savedNoteTitle } from '../../../tracking/checkout_add_rider_note_sheet/checkout_add_rider_note_sheet_logic';
 
 export interface RiderNoteTileContentProps {
   title: string | null;

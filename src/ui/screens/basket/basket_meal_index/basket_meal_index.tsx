@@ -1,48 +1,48 @@
 import React, { useCallback, useEffect, useRef, useState } from 'react';
 import { Platform, ScrollView, StyleSheet, View } from 'react-native';
 
-import { rootNav } from '../../../../../../core/navigation_ref';
-import { Clock } from '../../../../../../helpers/dates/clock';
-import { Console } from '../../../../../../helpers/dev_log';
-import { formatCurrencyWithoutDecimal } from '../../../../../../helpers/format_currency';
-import { screenFailure } from '../../../../../../helpers/screen_failure';
-import { sumBrandsSubtotal } from '../../../../../../models/basket_brand_model';
-import { Brand } from '../../../../../../models/brand_model';
-import { groupState } from '../../../../../../models/group_order_model';
-import { MealAddOn } from '../../../../../../models/meal_addon_model';
-import { Meal } from '../../../../../../models/meal_model';
-import { mealPriceState } from '../../../../../../models/meal_unit_price';
-import { SuccessModel } from '../../../../../../models/success_model';
-import { asJsonMap } from '../../../../../../models/json_reader';
-import { lightImpact } from '../../../../../../platform/haptics/light_impact';
-import { BasketOrderProvider } from '../../../../../../provider/basket_order_provider';
-import { BrandListProvider } from '../../../../../../provider/brand_list_provider';
-import { useContainer, useRead, useWatch } from '../../../../../../provider/holders';
-import { MealProvider } from '../../../../../../provider/meal_provider';
-import { OvenhallProvider } from '../../../../../../provider/ovenhall_provider';
-import { TotalCostProvider } from '../../../../../../provider/total_cost_provider';
-import { UserProvider } from '../../../../../../provider/user_provider';
-import { RedButtonWithDetails } from '../../../../../components/buttons/filled_buttons';
-import { displayAlert } from '../../../../../components/dialogs/alert_dialog';
-import { ChatLineIcon } from '../../../../../components/icons/app_icons';
-import { TextLoadingOverlay } from '../../../../../components/overlays/text_loading_overlay';
+import { rootNav } from '../../../../core/navigation_ref';
+import { Clock } from '../../../../helpers/dates/clock';
+import { Console } from '../../../../helpers/dev_log';
+import { formatCurrencyWithoutDecimal } from '../../../../helpers/format_currency';
+import { screenFailure } from '../../../../helpers/screen_failure';
+import { sumBrandsSubtotal } from '../../../../models/basket_brand_model';
+import { Brand } from '../../../../models/brand_model';
+import { groupState } from '../../../../models/group_order_model';
+import { MealAddOn } from '../../../../models/meal_addon_model';
+import { Meal } from '../../../../models/meal_model';
+import { mealPriceState } from '../../../../models/meal_unit_price';
+import { SuccessModel } from '../../../../models/success_model';
+import { asJsonMap } from '../../../../models/json_reader';
+import { lightImpact } from '../../../../platform/haptics/light_impact';
+import { BasketOrderProvider } from '../../../../provider/basket_order_provider';
+import { BrandListProvider } from '../../../../provider/brand_list_provider';
+import { useContainer, useRead, useWatch } from '../../../../provider/holders';
+import { MealProvider } from '../../../../provider/meal_provider';
+import { OvenhallProvider } from '../../../../provider/ovenhall_provider';
+import { TotalCostProvider } from '../../../../provider/total_cost_provider';
+import { UserProvider } from '../../../../provider/user_provider';
+import { RedButtonWithDetails } from '../../../components/buttons/filled_buttons';
+import { displayAlert } from '../../../components/dialogs/alert_dialog';
+import { ChatLineIcon } from '../../../components/icons/app_icons';
+import { TextLoadingOverlay } from '../../../components/overlays/text_loading_overlay';
 import {
   NoInternetMini,
   SomethingWentWrongMini,
-} from '../../../../../components/placeholders/state_placeholders';
-import { BoxTextInput } from '../../../../../components/text_inputs/box_text_input';
-import { TextEditingController } from '../../../../../components/text_inputs/text_editing_controller';
-import { runRequest } from '../../../../../modal/run_request';
-import { useScreen } from '../../../../../navigation/use_screen';
-import { AppColors } from '../../../../../theme/app_colors';
-import { h, sp } from '../../../../../theme/scale';
-import { GroupIcon } from '../../../../../widgets/bars/group_icon';
-import { HeaderMealBox } from '../../../../../widgets/catalogue/header_meal_box';
+} from '../../../components/placeholders/state_placeholders';
+import { BoxTextInput } from '../../../components/text_inputs/box_text_input';
+import { TextEditingController } from '../../../components/text_inputs/text_editing_controller';
+import { runRequest } from '../../../modal/run_request';
+import { useScreen } from '../../../navigation/use_screen';
+import { AppColors } from '../../../theme/app_colors';
+import { h, sp } from '../../../theme/scale';
+import { GroupIcon } from '../../../widgets/bars/group_icon';
+import { HeaderMealBox } from '../../../widgets/catalogue/header_meal_box';
 import {
   buildAddedMeal,
   exceedsSpendLimit,
   spendLimitAlertParts,
-} from '../../../../brand/brand_sub_menu/add_to_basket';
+} from '../../brand/brand_sub_menu/add_to_basket';
 import {
   amountOf,
   canAddPack,
@@ -52,19 +52,19 @@ import {
   liveCopy,
   packsAfterMinus,
   readMealAddOns,
-} from '../../../../brand/brand_sub_menu/brand_sub_menu_logic';
-import { MealBlock } from '../../../../brand/brand_sub_menu/components/meal_block';
-import { MealHeart } from '../../../../brand/brand_sub_menu/components/meal_heart';
+} from '../../brand/brand_sub_menu/brand_sub_menu_logic';
+import { MealBlock } from '../../brand/brand_sub_menu/components/meal_block';
+import { MealHeart } from '../../brand/brand_sub_menu/components/meal_heart';
 import {
   CollapsingMealScroll,
   PacksLabel,
   PackStepper,
-} from '../../../../brand/brand_sub_menu/components/collapsing_meal_scroll';
-import { AddOnCategoryBox } from '../../../../brand/components/add_on_category_box';
-import { ShimmerBrandSubMenu } from '../../../../brand/components/shimmer_brand_sub_menu';
-import { useMealSelection } from '../../../../brand/components/use_meal_selection';
+} from '../../brand/brand_sub_menu/components/collapsing_meal_scroll';
+import { AddOnCategoryBox } from '../../brand/components/add_on_category_box';
+import { ShimmerBrandSubMenu } from '../../brand/components/shimmer_brand_sub_menu';
+import { useMealSelection } from '../../brand/components/use_meal_selection';
 import { buildGroupEditRequest, GROUP_EDIT_PAGE_TEXTS } from './basket_group_request';
-import { updateUserGroupBasket } from '../../../../../../provider/group_functions';
+import { updateUserGroupBasket } from '../../../../provider/group_functions';
 import {
   isUpdateEnabled,
   refreshedMeal,

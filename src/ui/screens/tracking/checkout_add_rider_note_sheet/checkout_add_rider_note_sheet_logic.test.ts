@@ -1,4 +1,4 @@
-import { RiderNote } from '../../../../../models/rider_note_res';
+import { RiderNote } from '../../../../models/rider_note_res';
 import {
   canAddNote,
   chosenText,

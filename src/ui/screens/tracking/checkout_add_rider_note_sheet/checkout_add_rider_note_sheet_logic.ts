@@ -1,5 +1,5 @@
-import { TEXT_OFFLINE } from '../../../../../helpers/http_failure';
-import type { RiderNote } from '../../../../../models/rider_note_res';
+import { TEXT_OFFLINE } from '../../../../helpers/http_failure';
+import type { RiderNote } from '../../../../models/rider_note_res';
 
 export function noteHeading(isPickup: boolean): string {
   return isPickup ? 'Add pick up note' : 'Add rider note';

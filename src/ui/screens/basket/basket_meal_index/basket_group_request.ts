@@ -1,8 +1,8 @@
-import { BasketBrand, sumBrandsSubtotal } from '../../../../../../models/basket_brand_model';
-import { BasketOrderModel } from '../../../../../../models/basket_order_model';
-import { ErrorModel } from '../../../../../../models/error_model';
-import type { Meal } from '../../../../../../models/meal_model';
-import type { GroupBasketTexts } from '../../../../../../provider/group_functions';
+import { BasketBrand, sumBrandsSubtotal } from '../../../../models/basket_brand_model';
+import { BasketOrderModel } from '../../../../models/basket_order_model';
+import { ErrorModel } from '../../../../models/error_model';
+import type { Meal } from '../../../../models/meal_model';
+import type { GroupBasketTexts } from '../../../../provider/group_functions';
 import { groupEditFailure, groupEditReply } from './basket_meal_index_logic';
 
 /**

@@ -1,23 +1,23 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { renderScreenStack } from '../../../../../../../test/fixtures/app_harness';
-import { addOnCategoriesJson } from '../../../../../../../test/fixtures/add_on_meals';
-import { Brand } from '../../../../../../models/brand_model';
-import { FoodCategory } from '../../../../../../models/food_category_model';
-import type { JsonMap } from '../../../../../../models/json_reader';
-import { MealAddOn } from '../../../../../../models/meal_addon_model';
-import { Meal } from '../../../../../../models/meal_model';
-import { makeBasket, makeBasketBrand, makeMeal } from '../../../../../../../test/fixtures/meals';
-import { freshPrefs } from '../../../../../../../test/prefs';
-import { modals } from '../../../../../../core/modal_store';
-import { basketState } from '../../../../../../models/basket_order_model';
-import { GroupOrderModel, groupState } from '../../../../../../models/group_order_model';
-import { createAppContainer } from '../../../../../../provider/app_container';
-import { BrandListProvider } from '../../../../../../provider/brand_list_provider';
-import { flushFrames } from '../../../../../../provider/frame_scheduler';
-import { UserProvider } from '../../../../../../provider/user_provider';
-import type { BrandService } from '../../../../../../services/brand_service';
-import type { GroupOrderService } from '../../../../../../services/group_order_service';
+import { renderScreenStack } from '../../../../../test/fixtures/app_harness';
+import { addOnCategoriesJson } from '../../../../../test/fixtures/add_on_meals';
+import { Brand } from '../../../../models/brand_model';
+import { FoodCategory } from '../../../../models/food_category_model';
+import type { JsonMap } from '../../../../models/json_reader';
+import { MealAddOn } from '../../../../models/meal_addon_model';
+import { Meal } from '../../../../models/meal_model';
+import { makeBasket, makeBasketBrand, makeMeal } from '../../../../../test/fixtures/meals';
+import { freshPrefs } from '../../../../../test/prefs';
+import { modals } from '../../../../core/modal_store';
+import { basketState } from '../../../../models/basket_order_model';
+import { GroupOrderModel, groupState } from '../../../../models/group_order_model';
+import { createAppContainer } from '../../../../provider/app_container';
+import { BrandListProvider } from '../../../../provider/brand_list_provider';
+import { flushFrames } from '../../../../provider/frame_scheduler';
+import { UserProvider } from '../../../../provider/user_provider';
+import type { BrandService } from '../../../../services/brand_service';
+import type { GroupOrderService } from '../../../../services/group_order_service';
 import { BasketMealIndex } from './basket_meal_index';
 
 const MEAL_JSON = {

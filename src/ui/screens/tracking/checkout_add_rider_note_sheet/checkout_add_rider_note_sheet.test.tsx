@@ -2,16 +2,16 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import React from 'react';
 import { Text } from 'react-native';
 
-import { renderInApp } from '../../../../../../test/fixtures/app_harness';
-import { modals } from '../../../../../core/modal_store';
-import { RiderNote, RiderNoteRes } from '../../../../../models/rider_note_res';
-import type { HolderContainer } from '../../../../../provider/holder_container';
-import { flushFrames } from '../../../../../provider/frame_scheduler';
-import { RiderNoteProvider } from '../../../../../provider/rider_note_provider';
-import { UserProvider } from '../../../../../provider/user_provider';
-import { ApiResponse } from '../../../../../services/api_response';
-import type { BrandService } from '../../../../../services/brand_service';
-import type { HttpReply } from '../../../../../services/http_reply';
+import { renderInApp } from '../../../../../test/fixtures/app_harness';
+import { modals } from '../../../../core/modal_store';
+import { RiderNote, RiderNoteRes } from '../../../../models/rider_note_res';
+import type { HolderContainer } from '../../../../provider/holder_container';
+import { flushFrames } from '../../../../provider/frame_scheduler';
+import { RiderNoteProvider } from '../../../../provider/rider_note_provider';
+import { UserProvider } from '../../../../provider/user_provider';
+import { ApiResponse } from '../../../../services/api_response';
+import type { BrandService } from '../../../../services/brand_service';
+import type { HttpReply } from '../../../../services/http_reply';
 import { showCheckoutAddRiderNoteSheet } from './checkout_add_rider_note_sheet';
 
 afterEach(() => act(() => modals.closeAll()));

@@ -1,14 +1,14 @@
 import React, { useRef, useState } from 'react';
 import { Pressable, StyleSheet, TextInput, View } from 'react-native';
 
-import { modals } from '../../../../../core/modal_store';
-import { RadioButton } from '../../../../components/buttons/radio_button';
-import { DialogFrame } from '../../../../components/dialogs/dialog_frame';
-import { PhoneIcon } from '../../../../components/icons/app_icons';
-import { AppText } from '../../../../components/texts/app_text';
-import { AppColors } from '../../../../theme/app_colors';
-import { h, sp, w } from '../../../../theme/scale';
-import { textStyle } from '../../../../theme/text_styles';
+import { modals } from '../../../../core/modal_store';
+import { RadioButton } from '../../../components/buttons/radio_button';
+import { DialogFrame } from '../../../components/dialogs/dialog_frame';
+import { PhoneIcon } from '../../../components/icons/app_icons';
+import { AppText } from '../../../components/texts/app_text';
+import { AppColors } from '../../../theme/app_colors';
+import { h, sp, w } from '../../../theme/scale';
+import { textStyle } from '../../../theme/text_styles';
 import {
   CUSTOM_NUMBER,
   DEFAULT_NUMBER,

@@ -1,13 +1,13 @@
-import { addOnMeal } from '../../../../../../../test/fixtures/add_on_meals';
-import { makeBasket, makeBasketBrand, makeMeal } from '../../../../../../../test/fixtures/meals';
+import { addOnMeal } from '../../../../../test/fixtures/add_on_meals';
+import { makeBasket, makeBasketBrand, makeMeal } from '../../../../../test/fixtures/meals';
 import { AxiosError } from 'axios';
 
-import { Brand } from '../../../../../../models/brand_model';
-import { ErrorModel } from '../../../../../../models/error_model';
-import { FoodCategory } from '../../../../../../models/food_category_model';
-import { GroupOrderModel } from '../../../../../../models/group_order_model';
-import { Meal } from '../../../../../../models/meal_model';
-import { replaceBasketMeal } from '../../../../../../provider/basket_edits';
+import { Brand } from '../../../../models/brand_model';
+import { ErrorModel } from '../../../../models/error_model';
+import { FoodCategory } from '../../../../models/food_category_model';
+import { GroupOrderModel } from '../../../../models/group_order_model';
+import { Meal } from '../../../../models/meal_model';
+import { replaceBasketMeal } from '../../../../provider/basket_edits';
 import { buildGroupEditRequest } from './basket_group_request';
 import {
   GROUP_NOT_UPDATED,

@@ -1,14 +1,14 @@
-import { classifyHttpFailure, shownFailureText } from '../../../../../../helpers/http_failure';
-import { ErrorModel } from '../../../../../../models/error_model';
-import type { JsonMap } from '../../../../../../models/json_reader';
-import { SuccessModel } from '../../../../../../models/success_model';
-import type { Brand } from '../../../../../../models/brand_model';
-import { GroupOrderModel } from '../../../../../../models/group_order_model';
-import type { Meal } from '../../../../../../models/meal_model';
+import { classifyHttpFailure, shownFailureText } from '../../../../helpers/http_failure';
+import { ErrorModel } from '../../../../models/error_model';
+import type { JsonMap } from '../../../../models/json_reader';
+import { SuccessModel } from '../../../../models/success_model';
+import type { Brand } from '../../../../models/brand_model';
+import { GroupOrderModel } from '../../../../models/group_order_model';
+import type { Meal } from '../../../../models/meal_model';
 import {
   isOwnGroupPartComplete,
   type LiveCopy,
-} from '../../../../brand/brand_sub_menu/brand_sub_menu_logic';
+} from '../../brand/brand_sub_menu/brand_sub_menu_logic';
 
 /** The catalogue record with only the four refreshed fields taken from the back end's meal. */
 export function refreshedMeal(meal: Meal, fresh: Meal): Meal {

@@ -1,25 +1,25 @@
 import React, { useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
 
-import { ViewState } from '../../../../../enum/view_state';
-import type { RiderNote } from '../../../../../models/rider_note_res';
-import { afterFrame } from '../../../../../provider/frame_scheduler';
-import { useRead, useWatch } from '../../../../../provider/holders';
-import { RiderNoteProvider } from '../../../../../provider/rider_note_provider';
-import { UserProvider } from '../../../../../provider/user_provider';
-import { GreenButtonWithChildWidget } from '../../../../components/buttons/green_button';
-import { displayAlert } from '../../../../components/dialogs/alert_dialog';
-import { ModalWrapper } from '../../../../components/dialogs/modal_wrapper';
-import { LoadingOverlay } from '../../../../components/overlays/loading_overlay';
-import { TextEditingController } from '../../../../components/text_inputs/text_editing_controller';
-import { AppText } from '../../../../components/texts/app_text';
-import { useServices } from '../../../../navigation/services_context';
-import { AppColors } from '../../../../theme/app_colors';
-import { h, sp, w } from '../../../../theme/scale';
-import { textStyle } from '../../../../theme/text_styles';
-import { CustomTileCheckbox } from '../../../profile/rider_note/components/custom_tile_checkbox';
-import { RiderNoteTextFields } from '../../../profile/rider_note/components/rider_note_text_fields';
-import { RiderNoteTileContent } from '../../../profile/rider_note/components/rider_note_tile_content';
+import { ViewState } from '../../../../enum/view_state';
+import type { RiderNote } from '../../../../models/rider_note_res';
+import { afterFrame } from '../../../../provider/frame_scheduler';
+import { useRead, useWatch } from '../../../../provider/holders';
+import { RiderNoteProvider } from '../../../../provider/rider_note_provider';
+import { UserProvider } from '../../../../provider/user_provider';
+import { GreenButtonWithChildWidget } from '../../../components/buttons/green_button';
+import { displayAlert } from '../../../components/dialogs/alert_dialog';
+import { ModalWrapper } from '../../../components/dialogs/modal_wrapper';
+import { LoadingOverlay } from '../../../components/overlays/loading_overlay';
+import { TextEditingController } from '../../../components/text_inputs/text_editing_controller';
+import { AppText } from '../../../components/texts/app_text';
+import { useServices } from '../../../navigation/services_context';
+import { AppColors } from '../../../theme/app_colors';
+import { h, sp, w } from '../../../theme/scale';
+import { textStyle } from '../../../theme/text_styles';
+import { CustomTileCheckbox } from '../../profile/rider_note/components/custom_tile_checkbox';
+import { RiderNoteTextFields } from '../../profile/rider_note/components/rider_note_text_fields';
+import { RiderNoteTileContent } from '../../profile/rider_note/components/rider_note_tile_content';
 import {
   canAddNote,
   chosenText,
