@@ -1,7 +1,7 @@
 import React, { useEffect, useMemo, useRef, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
-import { Circle, Path, Rect } from 'react-native-svg';
+import { Circle, Rect } from 'react-native-svg';
 
 import type { CheckoutParams } from '../../../../core/routes';
 import { PaymentType } from '../../../../enum/payment_type';
@@ -29,10 +29,7 @@ import { displayAlert } from '../../../components/dialogs/alert_dialog';
 import { Header } from '../../../components/headers/header';
 import {
   CalendarIcon,
-  ChatLineIcon,
   CheckIcon,
-  ChevronRightIcon,
-  ClockIcon,
   icon,
   InfoOutlineIcon,
   PhoneIcon,
@@ -50,6 +47,12 @@ import {
   PaymentCardWidget,
   PaymentThepeerWidget,
 } from '../../../components/payment/payment_method_rows';
+import {
+  CheckoutInfoRow,
+  CheckoutNoteRow,
+  CheckoutPlaceRow,
+  CheckoutRowFrame,
+} from '../../../components/payment/checkout_info_rows';
 import { ThePeerAmountTag } from '../../../components/payment/thepeer_amount_tag';
 import { AppText } from '../../../components/texts/app_text';
 import { useStreamValue } from '../../../components/widgets/use_stream_value';
@@ -60,6 +63,7 @@ import { textStyle } from '../../../theme/text_styles';
 import { handleOkra } from '../../payment/okra/okra_handler';
 import { LOADING_CARDS } from '../../payment/saved_cards_logic';
 import { useControlSettings } from '../../payment/use_control_settings';
+import { BasketEstimatedTimeWidget } from '../../basket/basket/components/basket_estimated_time_widget';
 import { chargeNewCard } from '../../payment/use_saved_cards';
 import {
   addressText,
@@ -115,16 +119,6 @@ function finishing<T>(action: () => Promise<T>): Promise<T> {
 }
 const GREY = '#9F9F9F';
 
-const PlaceIcon = icon(
-  (c) => (
-    <>
-      <Path d="M12 21s-6-5.6-6-11a6 6 0 1 1 12 0c0 5.4-6 11-6 11z" stroke={c} strokeWidth={2} />
-      <Circle cx={12} cy={10} r={2.2} fill={c} />
-    </>
-  ),
-  'PlaceIcon',
-);
-
 const MoneyIcon = icon(
   (c) => (
     <>
@@ -135,47 +129,26 @@ const MoneyIcon = icon(
   'MoneyIcon',
 );
 
-function InfoRow({
-  icon: Icon,
-  text,
-  testID,
-}: {
-  icon: typeof ClockIcon;
-  text: string;
-  testID: string;
-}) {
-  return (
-    <View style={styles.infoRow} testID={testID}>
-      <Icon size={w(20)} color={GREY} />
-      <AppText numberOfLines={1} style={[textStyle({ size: 15 }), styles.grow]}>
-        {text}
-      </AppText>
-    </View>
-  );
-}
-
 /** When the order goes: the pre-order day, the scheduled day, or as soon as possible. */
 function TimeRow({
   isScheduled,
   scheduleDate,
   scheduleTime,
-  isPickup,
 }: {
   isScheduled: boolean;
   scheduleDate: string;
   scheduleTime: string;
-  isPickup: boolean;
 }) {
   const platter = useWatch(PlatterProvider);
   if (platter.hasPlatter) {
     const text = platter.hasSchedule
       ? `${scheduleDate}, ${platter.platterTime ?? ''}`
       : 'Set Pre-order Date';
-    return <InfoRow icon={CalendarIcon} text={text} testID="checkout.time" />;
+    return <CheckoutInfoRow icon={CalendarIcon} text={text} testID="checkout.time" />;
   }
   if (isScheduled) {
     return (
-      <InfoRow
+      <CheckoutInfoRow
         icon={CalendarIcon}
         text={`${scheduleDate}, ${scheduleTime}`}
         testID="checkout.time"
@@ -183,11 +156,9 @@ function TimeRow({
     );
   }
   return (
-    <InfoRow
-      icon={ClockIcon}
-      text={isPickup ? 'Pickup ASAP' : 'Deliver ASAP'}
-      testID="checkout.time"
-    />
+    <CheckoutRowFrame testID="checkout.time">
+      <BasketEstimatedTimeWidget />
+    </CheckoutRowFrame>
   );
 }
 
@@ -573,28 +544,19 @@ function CheckoutPage({ params }: { params: CheckoutParams }) {
             isScheduled={params.isScheduled}
             scheduleDate={params.scheduleDate}
             scheduleTime={params.scheduleTime}
-            isPickup={isPickup}
           />
-          <InfoRow
-            icon={PlaceIcon}
+          <CheckoutPlaceRow
+            isPickup={isPickup}
             text={addressText(container, isPickup)}
             testID="checkout.place"
           />
-          <InfoRow icon={PhoneIcon} text={phoneText(container)} testID="checkout.phone" />
-          <Pressable style={styles.infoRow} onPress={() => void openNote()} testID="checkout.note">
-            <ChatLineIcon size={w(20)} color={GREY} />
-            <AppText
-              numberOfLines={1}
-              style={[textStyle({ size: 15, color: note ? AppColors.black : GREY }), styles.grow]}
-            >
-              {note !== ''
-                ? note
-                : isPickup
-                  ? 'Add note e.g color of car'
-                  : 'Add rider note e.g. estate code'}
-            </AppText>
-            <ChevronRightIcon size={w(18)} color={GREY} />
-          </Pressable>
+          <CheckoutInfoRow icon={PhoneIcon} text={phoneText(container)} testID="checkout.phone" />
+          <CheckoutNoteRow
+            note={note}
+            isPickup={isPickup}
+            onPress={() => void openNote()}
+            testID="checkout.note"
+          />
         </View>
         <AppText style={[styles.heading, textStyle({ size: 17, weight: 600 })]}>Payment</AppText>
         <View

@@ -9,14 +9,19 @@ import { useRead } from '../../../../provider/holders';
 import { OvenhallProvider } from '../../../../provider/ovenhall_provider';
 import { UserProvider } from '../../../../provider/user_provider';
 import { customLaunch, whatsappOrder } from '../../../../services/uri_launcher';
-import { CalendarIcon, ChatLineIcon, PhoneIcon } from '../../../components/icons/app_icons';
+import {
+  CalendarIcon,
+  ChatLineIcon,
+  EditIcon,
+  PhoneIcon,
+  RestaurantMenuIcon,
+} from '../../../components/icons/app_icons';
 import { AppText } from '../../../components/texts/app_text';
 import { AppColors } from '../../../theme/app_colors';
 import { h, w } from '../../../theme/scale';
 import { textStyle } from '../../../theme/text_styles';
 import { showCheckoutAddRiderNoteSheet } from '../checkout_add_rider_note_sheet/checkout_add_rider_note_sheet';
 import { PinOutlineIcon } from '../../location/location_icons';
-import { EditIcon, RestaurantMenuIcon } from '../rider_map/tracking_icons';
 import { callLink, whatsappNumber } from './contact_links';
 import { scheduleLine } from '../track_order/schedule_line';
 

@@ -15,24 +15,3 @@ export const DirectionsOutlineIcon = icon(
   ),
   'DirectionsOutlineIcon',
 );
-
-/** A knife and fork. */
-export const RestaurantMenuIcon = icon(
-  (c) => (
-    <G stroke={c} {...line}>
-      <Path d="M7 3v18M4.5 3v5a2.5 2.5 0 0 0 5 0V3M17 21V3c-2 1-3 3.5-3 7h3" />
-    </G>
-  ),
-  'RestaurantMenuIcon',
-);
-
-/** A pencil. */
-export const EditIcon = icon(
-  (c) => (
-    <G stroke={c} {...line}>
-      <Path d="M4 20h4L19 9l-4-4L4 16z" />
-      <Path d="M13.5 6.5l4 4" />
-    </G>
-  ),
-  'EditIcon',
-);
