@@ -16,7 +16,7 @@ import {
   SomethingWentWrong,
   SomethingWentWrongMini,
 } from './placeholders/state_placeholders';
-import { MyCheckboxListTile } from './widgets/my_checkbox_list_tile';
+import { MyCheckboxListTile } from './common/my_checkbox_list_tile';
 
 describe('GreenButton', () => {
   it.each([

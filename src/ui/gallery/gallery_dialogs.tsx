@@ -21,7 +21,7 @@ import { ChatLineIcon, PhoneIcon } from '../components/icons/app_icons';
 import { SurgeIcon } from '../components/icons/surge_icon';
 import { AppText } from '../components/texts/app_text';
 import { TextEditingController } from '../components/text_inputs/text_editing_controller';
-import { SurgeDialogBox } from '../components/widgets/surge_dialog_box';
+import { SurgeDialogBox } from '../components/common/surge_dialog_box';
 import { showCheckoutAddRiderNoteSheet } from '../screens/tracking/checkout_add_rider_note_sheet/checkout_add_rider_note_sheet';
 import { showEditBasketPhoneNumber } from '../screens/basket/edit_basket_phone_number/edit_basket_phone_number';
 import { textStyle } from '../theme/text_styles';

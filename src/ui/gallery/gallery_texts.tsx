@@ -14,9 +14,9 @@ import {
   MoreAmazingBrandText,
   MoreAmazingShopText,
 } from '../components/texts/header_texts';
-import { MarqueeWidget } from '../components/widgets/marquee_widget';
-import { MyCheckboxListTile } from '../components/widgets/my_checkbox_list_tile';
-import { HSpace, VSpace } from '../components/widgets/spacing';
+import { MarqueeWidget } from '../components/common/marquee_widget';
+import { MyCheckboxListTile } from '../components/common/my_checkbox_list_tile';
+import { HSpace, VSpace } from '../components/common/spacing';
 import { AppText } from '../components/texts/app_text';
 import { CreditCardIcon } from '../components/icons/app_icons';
 import { textStyle } from '../theme/text_styles';

@@ -6,7 +6,7 @@ import { h, sp, w } from '../../theme/scale';
 import { textStyle } from '../../theme/text_styles';
 import type { IconProps } from '../icons/app_icons';
 import { AppText } from '../texts/app_text';
-import { XBox } from '../widgets/spacing';
+import { XBox } from '../common/spacing';
 import { ButtonFace, isIOS, platformRadius } from './button_face';
 
 export const RED_GRADIENT = [AppColors.redDeep, AppColors.red] as const;

@@ -6,7 +6,7 @@ import { h, w } from '../../theme/scale';
 import { textStyle } from '../../theme/text_styles';
 import type { IconProps } from '../icons/app_icons';
 import { AppText } from '../texts/app_text';
-import { HSpace } from '../widgets/spacing';
+import { HSpace } from '../common/spacing';
 import { ButtonFace, isIOS, platformRadius } from './button_face';
 
 export const GREEN_GRADIENT = [AppColors.greenStart, AppColors.greenEnd] as const;

@@ -5,7 +5,7 @@ import { h, w } from '../../theme/scale';
 import { textStyle } from '../../theme/text_styles';
 import { BrightnessHalfIcon } from '../icons/app_icons';
 import { AppText } from '../texts/app_text';
-import { HSpace } from '../widgets/spacing';
+import { HSpace } from '../common/spacing';
 import { ButtonFace } from './button_face';
 
 export interface NightButtonProps {

@@ -7,7 +7,7 @@ import { h, w } from '../../theme/scale';
 import { textStyle } from '../../theme/text_styles';
 import type { IconProps } from '../icons/app_icons';
 import { AppText } from '../texts/app_text';
-import { ProfileListTile } from '../widgets/profile_list_tile';
+import { ProfileListTile } from '../common/profile_list_tile';
 
 export interface ContactUsDialogProps {
   /** Hears the index of the tapped row; the dialog stays open. */

@@ -18,7 +18,7 @@ import { BackArrowIcon } from '../icons/app_icons';
 import { AppImages } from '../images/app_images';
 import { AppText } from '../texts/app_text';
 import { AppTextstyles } from '../texts/app_textstyles';
-import { useLatest } from '../widgets/use_latest';
+import { useLatest } from '../common/use_latest';
 import { ModalWrapper } from './modal_wrapper';
 import { CONTROL_SETTINGS_BEFORE_FIRST, serviceFeeText } from './delivery_fee_texts';
 

@@ -4,8 +4,8 @@ import type { Observable } from 'rxjs';
 
 import { modals, type ModalStore } from '../../../core/modal_store';
 import { AppColors } from '../../theme/app_colors';
-import { SurgeDialogBox } from '../widgets/surge_dialog_box';
-import type { SurgeLike } from '../widgets/surge_dialog_rules';
+import { SurgeDialogBox } from '../common/surge_dialog_box';
+import type { SurgeLike } from '../common/surge_dialog_rules';
 
 /** Opens the sheet that explains the zone's live surge. */
 export function displaySurgeDialog(

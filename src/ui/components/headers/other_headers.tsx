@@ -8,7 +8,7 @@ import { CircleCancelButton } from '../buttons/circle_buttons';
 import { CrossIcon, type IconProps } from '../icons/app_icons';
 import { AppText } from '../texts/app_text';
 import { AppTextstyles } from '../texts/app_textstyles';
-import { MarqueeWidget } from '../widgets/marquee_widget';
+import { MarqueeWidget } from '../common/marquee_widget';
 import { useClosePage } from '../../navigation/use_close_page';
 
 export interface HeaderWithCircleCancelBtnProps {

@@ -3,7 +3,7 @@ import { useMemo } from 'react';
 import type { JsonMap } from '../../../models/json_reader';
 import { useWatch } from '../../../provider/holders';
 import { OvenhallProvider } from '../../../provider/ovenhall_provider';
-import { useStreamValue } from '../../components/widgets/use_stream_value';
+import { useStreamValue } from '../../components/common/use_stream_value';
 import { useScreen } from '../../navigation/use_screen';
 
 const selectHubId = (ovenhall: OvenhallProvider) => ovenhall.kitchen?.id ?? '';

@@ -30,7 +30,7 @@ import {
   SomethingWentWrong,
 } from '../../../components/placeholders/state_placeholders';
 import { AppText } from '../../../components/texts/app_text';
-import { useStreamValue } from '../../../components/widgets/use_stream_value';
+import { useStreamValue } from '../../../components/common/use_stream_value';
 import { useScreen } from '../../../navigation/use_screen';
 import { AppColors } from '../../../theme/app_colors';
 import { h, sp, w } from '../../../theme/scale';

@@ -55,7 +55,7 @@ import {
 } from '../../../components/payment/checkout_info_rows';
 import { ThePeerAmountTag } from '../../../components/payment/thepeer_amount_tag';
 import { AppText } from '../../../components/texts/app_text';
-import { useStreamValue } from '../../../components/widgets/use_stream_value';
+import { useStreamValue } from '../../../components/common/use_stream_value';
 import { useScreen } from '../../../navigation/use_screen';
 import { AppColors } from '../../../theme/app_colors';
 import { h, w } from '../../../theme/scale';

@@ -46,7 +46,7 @@ import {
   closedKey,
   sortedForFeed,
 } from './home_index_logic';
-import { KeyboardDismissArea } from '../../../components/widgets/keyboard_dismiss_area';
+import { KeyboardDismissArea } from '../../../components/common/keyboard_dismiss_area';
 
 export interface HomeIndexProps {
   setScrollController?: (controller: ScrollHandle) => void;

@@ -21,7 +21,7 @@ import { Header } from '../../../components/headers/header';
 import { BusyOverlay } from '../../../components/overlays/loading_overlay';
 import { ProcessingOrderLoadingOverlay } from '../../../components/overlays/text_loading_overlay';
 import { AppText } from '../../../components/texts/app_text';
-import { OrderProgressIndicator } from '../../../components/widgets/order_progress_indicator';
+import { OrderProgressIndicator } from '../../../components/common/order_progress_indicator';
 import { runRequest } from '../../../modal/run_request';
 import { useScreen } from '../../../navigation/use_screen';
 import { AppColors } from '../../../theme/app_colors';

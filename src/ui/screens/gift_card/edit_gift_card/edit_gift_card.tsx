@@ -13,7 +13,7 @@ import { HeaderWithCircleCancelBtn } from '../../../components/headers/other_hea
 import { CustomLoader } from '../../../components/overlays/platform_spinner';
 import { SomethingWentWrongMini } from '../../../components/placeholders/state_placeholders';
 import { AppText } from '../../../components/texts/app_text';
-import { VSpace } from '../../../components/widgets/spacing';
+import { VSpace } from '../../../components/common/spacing';
 import { runRequest } from '../../../modal/run_request';
 import { useScreen } from '../../../navigation/use_screen';
 import { AppColors, argb } from '../../../theme/app_colors';

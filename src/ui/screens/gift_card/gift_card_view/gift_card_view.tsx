@@ -11,7 +11,7 @@ import { showConfirmationAlert } from '../../../components/dialogs/alert_dialog'
 import { Header } from '../../../components/headers/header';
 import { GiftCardIcon } from '../../../components/icons/account_icons';
 import { AppText } from '../../../components/texts/app_text';
-import { VSpace } from '../../../components/widgets/spacing';
+import { VSpace } from '../../../components/common/spacing';
 import { useScreen } from '../../../navigation/use_screen';
 import { AppColors } from '../../../theme/app_colors';
 import { h, sp, w } from '../../../theme/scale';

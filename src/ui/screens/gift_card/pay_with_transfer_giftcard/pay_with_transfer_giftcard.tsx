@@ -15,7 +15,7 @@ import { BusyOverlay } from '../../../components/overlays/loading_overlay';
 import { BankAccountCard, MoreBanksTile } from '../../../components/payment/transfer_views';
 import { SomethingWentWrong } from '../../../components/placeholders/state_placeholders';
 import { AppText } from '../../../components/texts/app_text';
-import { useStreamValue } from '../../../components/widgets/use_stream_value';
+import { useStreamValue } from '../../../components/common/use_stream_value';
 import { useBackAction } from '../../../navigation/use_back_action';
 import { useScreen } from '../../../navigation/use_screen';
 import { AppColors } from '../../../theme/app_colors';

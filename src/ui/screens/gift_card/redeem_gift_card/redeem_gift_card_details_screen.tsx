@@ -12,7 +12,7 @@ import { GreenButtonWithChildWidget } from '../../../components/buttons/green_bu
 import { displayAlert } from '../../../components/dialogs/alert_dialog';
 import { BusyOverlay } from '../../../components/overlays/loading_overlay';
 import { AppText } from '../../../components/texts/app_text';
-import { VSpace } from '../../../components/widgets/spacing';
+import { VSpace } from '../../../components/common/spacing';
 import { runRequest } from '../../../modal/run_request';
 import { useScreen } from '../../../navigation/use_screen';
 import { AppColors, argb } from '../../../theme/app_colors';

@@ -6,7 +6,7 @@ import { useRead } from '../../../../provider/holders';
 import { GreenButton } from '../../../components/buttons/green_button';
 import { GiftCardIcon } from '../../../components/icons/account_icons';
 import { AppText } from '../../../components/texts/app_text';
-import { VSpace } from '../../../components/widgets/spacing';
+import { VSpace } from '../../../components/common/spacing';
 import { useScreen } from '../../../navigation/use_screen';
 import { AppColors } from '../../../theme/app_colors';
 import { sp, w } from '../../../theme/scale';

@@ -13,7 +13,7 @@ import { ForwardArrowIcon, PencilIcon } from '../../../components/icons/account_
 import { BinIcon } from '../../../components/icons/app_icons';
 import { CustomLoader } from '../../../components/overlays/platform_spinner';
 import { AppText } from '../../../components/texts/app_text';
-import { VSpace } from '../../../components/widgets/spacing';
+import { VSpace } from '../../../components/common/spacing';
 import { runRequest } from '../../../modal/run_request';
 import { useScreen } from '../../../navigation/use_screen';
 import { AppColors, argb } from '../../../theme/app_colors';

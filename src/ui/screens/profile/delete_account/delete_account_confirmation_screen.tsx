@@ -10,7 +10,7 @@ import { displayAlert } from '../../../components/dialogs/alert_dialog';
 import { displayDialog } from '../../../components/dialogs/custom_dialog';
 import { Header } from '../../../components/headers/header';
 import { AppText } from '../../../components/texts/app_text';
-import { VSpace } from '../../../components/widgets/spacing';
+import { VSpace } from '../../../components/common/spacing';
 import { runRequest } from '../../../modal/run_request';
 import { useScreen } from '../../../navigation/use_screen';
 import { AppColors } from '../../../theme/app_colors';

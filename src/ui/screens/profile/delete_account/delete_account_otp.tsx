@@ -3,7 +3,7 @@ import React, { useState } from 'react';
 import { useRead } from '../../../../provider/holders';
 import { UserProvider } from '../../../../provider/user_provider';
 import { GreenButton } from '../../../components/buttons/green_button';
-import { VSpace } from '../../../components/widgets/spacing';
+import { VSpace } from '../../../components/common/spacing';
 import { runRequest } from '../../../modal/run_request';
 import { useScreen } from '../../../navigation/use_screen';
 import { CodePage } from '../../sign_in/otp/components/code_page';

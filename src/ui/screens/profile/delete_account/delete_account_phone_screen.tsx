@@ -12,7 +12,7 @@ import { Form, useFormState } from '../../../components/text_inputs/form';
 import type { AutovalidateMode } from '../../../components/text_inputs/form_state';
 import { PhonenoTextInput } from '../../../components/text_inputs/phoneno_text_input';
 import { AppText } from '../../../components/texts/app_text';
-import { VSpace } from '../../../components/widgets/spacing';
+import { VSpace } from '../../../components/common/spacing';
 import { runRequest } from '../../../modal/run_request';
 import { usePageNav, useScreen } from '../../../navigation/use_screen';
 import { AppColors } from '../../../theme/app_colors';

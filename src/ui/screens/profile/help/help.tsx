@@ -10,7 +10,7 @@ import { launchStores } from '../../../../services/uri_launcher';
 import { Header } from '../../../components/headers/header';
 import { ChevronRightIcon } from '../../../components/icons/app_icons';
 import { AppText } from '../../../components/texts/app_text';
-import { VSpace } from '../../../components/widgets/spacing';
+import { VSpace } from '../../../components/common/spacing';
 import { useScreen } from '../../../navigation/use_screen';
 import { AppColors } from '../../../theme/app_colors';
 import { h, sp, w } from '../../../theme/scale';

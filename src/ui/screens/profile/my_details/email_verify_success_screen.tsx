@@ -4,7 +4,7 @@ import { Image, StyleSheet, View } from 'react-native';
 import { rootNav } from '../../../../core/navigation_ref';
 import { GreenButton } from '../../../components/buttons/green_button';
 import { AppText } from '../../../components/texts/app_text';
-import { VSpace } from '../../../components/widgets/spacing';
+import { VSpace } from '../../../components/common/spacing';
 import { useScreen } from '../../../navigation/use_screen';
 import { AppColors } from '../../../theme/app_colors';
 import { h, sp, w } from '../../../theme/scale';

@@ -25,8 +25,8 @@ import {
   WalletIcon,
 } from '../../../components/icons/account_icons';
 import { AppText } from '../../../components/texts/app_text';
-import { ProfileListTile } from '../../../components/widgets/profile_list_tile';
-import { VSpace } from '../../../components/widgets/spacing';
+import { ProfileListTile } from '../../../components/common/profile_list_tile';
+import { VSpace } from '../../../components/common/spacing';
 import { runRequest } from '../../../modal/run_request';
 import { useBackAction } from '../../../navigation/use_back_action';
 import { useScreen } from '../../../navigation/use_screen';

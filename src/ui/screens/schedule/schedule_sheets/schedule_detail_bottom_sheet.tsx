@@ -8,7 +8,7 @@ import { GETTING_LOCATION } from '../../../../provider/location_rules';
 import { UserProvider } from '../../../../provider/user_provider';
 import { PlaceIcon } from '../../../components/icons/app_icons';
 import { AppText } from '../../../components/texts/app_text';
-import { useStreamValue } from '../../../components/widgets/use_stream_value';
+import { useStreamValue } from '../../../components/common/use_stream_value';
 import { useServices } from '../../../navigation/services_context';
 import { AppColors } from '../../../theme/app_colors';
 import { h, sp, w } from '../../../theme/scale';

@@ -19,7 +19,7 @@ import { Shimmer } from '../../../components/placeholders/shimmer';
 import { SearchTextInput } from '../../../components/text_inputs/search_text_input';
 import { AppText } from '../../../components/texts/app_text';
 import { HeaderText } from '../../../components/texts/header_texts';
-import { KeyboardDismissArea } from '../../../components/widgets/keyboard_dismiss_area';
+import { KeyboardDismissArea } from '../../../components/common/keyboard_dismiss_area';
 import { usePageNav } from '../../../navigation/use_screen';
 import { AppColors } from '../../../theme/app_colors';
 import { h, sp, w } from '../../../theme/scale';

@@ -11,7 +11,7 @@ import { UserProvider } from '../../../../provider/user_provider';
 import { MyRefreshIndicator } from '../../../components/placeholders/my_refresh_indicator';
 import { NetworkAwareWidget } from '../../../components/placeholders/network_aware_widget';
 import { MoreAmazingShopText } from '../../../components/texts/header_texts';
-import { KeyboardDismissArea } from '../../../components/widgets/keyboard_dismiss_area';
+import { KeyboardDismissArea } from '../../../components/common/keyboard_dismiss_area';
 import { AppColors } from '../../../theme/app_colors';
 import { h } from '../../../theme/scale';
 import { DealCarouselSlider } from '../../../widgets/catalogue/deal_carousel';

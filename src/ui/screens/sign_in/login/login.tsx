@@ -10,7 +10,7 @@ import { Form } from '../../../components/text_inputs/form';
 import { PhonenoTextInput } from '../../../components/text_inputs/phoneno_text_input';
 import { AppText } from '../../../components/texts/app_text';
 import { HeaderText } from '../../../components/texts/header_texts';
-import { VSpace } from '../../../components/widgets/spacing';
+import { VSpace } from '../../../components/common/spacing';
 import { useScreen } from '../../../navigation/use_screen';
 import { AppColors } from '../../../theme/app_colors';
 import { h, sp, w } from '../../../theme/scale';

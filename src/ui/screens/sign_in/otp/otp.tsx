@@ -10,7 +10,7 @@ import { RewardLoyaltyProvider } from '../../../../provider/reward_loyalty_provi
 import { UserProvider } from '../../../../provider/user_provider';
 import { GreenButton } from '../../../components/buttons/green_button';
 import { AppText } from '../../../components/texts/app_text';
-import { VSpace } from '../../../components/widgets/spacing';
+import { VSpace } from '../../../components/common/spacing';
 import { runRequest } from '../../../modal/run_request';
 import { useScreen } from '../../../navigation/use_screen';
 import { AppColors } from '../../../theme/app_colors';

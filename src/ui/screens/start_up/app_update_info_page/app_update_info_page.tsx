@@ -5,7 +5,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { customLaunch } from '../../../../services/uri_launcher';
 import { GreenButton } from '../../../components/buttons/green_button';
 import { AppTextstyles } from '../../../components/texts/app_textstyles';
-import { VSpace } from '../../../components/widgets/spacing';
+import { VSpace } from '../../../components/common/spacing';
 import { AppUpdateDetails } from '../../../../models/app_update_detail_model';
 import { AppColors } from '../../../theme/app_colors';
 import { h, w } from '../../../theme/scale';

@@ -17,7 +17,7 @@ import { useRead } from '../../../../provider/holders';
 import { LocationProvider } from '../../../../provider/location_provider';
 import { UserProvider } from '../../../../provider/user_provider';
 import { Latest } from '../../../../core/latest';
-import { VSpace } from '../../../components/widgets/spacing';
+import { VSpace } from '../../../components/common/spacing';
 import { AppColors } from '../../../theme/app_colors';
 import { h } from '../../../theme/scale';
 import { useScreen } from '../../../navigation/use_screen';

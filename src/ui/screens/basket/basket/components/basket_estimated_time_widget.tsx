@@ -10,7 +10,7 @@ import { ClockIcon } from '../../../../components/icons/app_icons';
 import { SurgeIcon } from '../../../../components/icons/surge_icon';
 import { displaySurgeDialog } from '../../../../components/dialogs/surge_dialog';
 import { AppText } from '../../../../components/texts/app_text';
-import { useStreamValue } from '../../../../components/widgets/use_stream_value';
+import { useStreamValue } from '../../../../components/common/use_stream_value';
 import { useServices } from '../../../../navigation/services_context';
 import { AppColors } from '../../../../theme/app_colors';
 import { sp, w } from '../../../../theme/scale';

@@ -10,7 +10,7 @@ import {
   ShopBagIcon,
 } from '../../../../components/icons/app_icons';
 import { AppText } from '../../../../components/texts/app_text';
-import { MyCheckboxListTile } from '../../../../components/widgets/my_checkbox_list_tile';
+import { MyCheckboxListTile } from '../../../../components/common/my_checkbox_list_tile';
 import { PinIcon } from '../../../location/location_icons';
 import { DeliveryModeHeader } from '../../../location/components/delivery_mode_header';
 import { AppColors } from '../../../../theme/app_colors';

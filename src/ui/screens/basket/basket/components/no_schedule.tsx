@@ -4,7 +4,7 @@ import { StyleSheet, View } from 'react-native';
 import type { JsonMap } from '../../../../../models/json_reader';
 import { controlSwitch } from '../../../../../services/hub_settings';
 import { AppText } from '../../../../components/texts/app_text';
-import { useStreamValue } from '../../../../components/widgets/use_stream_value';
+import { useStreamValue } from '../../../../components/common/use_stream_value';
 import { useServices } from '../../../../navigation/services_context';
 import { h, sp, w } from '../../../../theme/scale';
 import { textStyle } from '../../../../theme/text_styles';

@@ -7,7 +7,7 @@ import { GsBusinessProvider } from '../../../../../provider/gs_business_provider
 import { walletKey } from '../../../../../provider/gs_business_rules';
 import { useWatch } from '../../../../../provider/holders';
 import { CreditCardIcon, StarIcon } from '../../../../components/icons/app_icons';
-import { MyCheckboxListTile } from '../../../../components/widgets/my_checkbox_list_tile';
+import { MyCheckboxListTile } from '../../../../components/common/my_checkbox_list_tile';
 import { SuitcaseOutlineIcon } from '../../../location/location_icons';
 import { w } from '../../../../theme/scale';
 import { businessTiles, mainWalletLabel, rewardsWalletLabel } from '../amount_box_logic';

@@ -3,7 +3,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { GreenButton } from '../../../../components/buttons/green_button';
 import { AppText } from '../../../../components/texts/app_text';
-import { VSpace } from '../../../../components/widgets/spacing';
+import { VSpace } from '../../../../components/common/spacing';
 import { AppColors, argb } from '../../../../theme/app_colors';
 import { sp } from '../../../../theme/scale';
 import { textStyle } from '../../../../theme/text_styles';

@@ -7,7 +7,7 @@ import { GiftCardProvider, NO_IMAGE_SELECTED } from '../../../../../provider/gif
 import { useWatch } from '../../../../../provider/holders';
 import { displayAlert } from '../../../../components/dialogs/alert_dialog';
 import { AppText } from '../../../../components/texts/app_text';
-import { VSpace } from '../../../../components/widgets/spacing';
+import { VSpace } from '../../../../components/common/spacing';
 import { AppColors } from '../../../../theme/app_colors';
 import { h, sp, w } from '../../../../theme/scale';
 import { textStyle } from '../../../../theme/text_styles';

@@ -7,7 +7,7 @@ import { UserProvider } from '../../../../../provider/user_provider';
 import { BoxTextInput } from '../../../../components/text_inputs/box_text_input';
 import { TextEditingController } from '../../../../components/text_inputs/text_editing_controller';
 import { AppText } from '../../../../components/texts/app_text';
-import { VSpace } from '../../../../components/widgets/spacing';
+import { VSpace } from '../../../../components/common/spacing';
 import { AppColors } from '../../../../theme/app_colors';
 import { h, sp, w } from '../../../../theme/scale';
 import { textStyle } from '../../../../theme/text_styles';

@@ -6,7 +6,7 @@ import { GiftCardProvider } from '../../../../../provider/gift_card_provider';
 import { useWatch } from '../../../../../provider/holders';
 import { WalletTextInput } from '../../../../components/text_inputs/wallet_text_input';
 import { AppText } from '../../../../components/texts/app_text';
-import { VSpace } from '../../../../components/widgets/spacing';
+import { VSpace } from '../../../../components/common/spacing';
 import { AppColors, argb } from '../../../../theme/app_colors';
 import { h, sp, w } from '../../../../theme/scale';
 import { textStyle } from '../../../../theme/text_styles';

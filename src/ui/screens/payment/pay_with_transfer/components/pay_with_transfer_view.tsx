@@ -31,7 +31,7 @@ import {
   MoreBanksTile,
 } from '../../../../components/payment/transfer_views';
 import { AppText } from '../../../../components/texts/app_text';
-import { useStreamValue } from '../../../../components/widgets/use_stream_value';
+import { useStreamValue } from '../../../../components/common/use_stream_value';
 import { useScreen } from '../../../../navigation/use_screen';
 import { AppColors } from '../../../../theme/app_colors';
 import { h, w } from '../../../../theme/scale';

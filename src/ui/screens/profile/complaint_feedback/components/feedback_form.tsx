@@ -9,7 +9,7 @@ import { BoxTextInput } from '../../../../components/text_inputs/box_text_input'
 import { TextEditingController } from '../../../../components/text_inputs/text_editing_controller';
 import { useControllerText } from '../../../../components/text_inputs/use_controller_text';
 import { AppText } from '../../../../components/texts/app_text';
-import { VSpace } from '../../../../components/widgets/spacing';
+import { VSpace } from '../../../../components/common/spacing';
 import { AppColors, argb } from '../../../../theme/app_colors';
 import { h, sp, w } from '../../../../theme/scale';
 import { textStyle } from '../../../../theme/text_styles';

@@ -9,7 +9,7 @@ import { displayAlert } from '../../../../components/dialogs/alert_dialog';
 import { ModalWrapper } from '../../../../components/dialogs/modal_wrapper';
 import { BoxTextInput } from '../../../../components/text_inputs/box_text_input';
 import { TextEditingController } from '../../../../components/text_inputs/text_editing_controller';
-import { VSpace } from '../../../../components/widgets/spacing';
+import { VSpace } from '../../../../components/common/spacing';
 import { runRequest } from '../../../../modal/run_request';
 import { h, w } from '../../../../theme/scale';
 import { passUpdateUserDetailsEvent } from '../../../sign_in/otp/sign_in_events';

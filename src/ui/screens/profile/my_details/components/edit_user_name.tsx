@@ -8,7 +8,7 @@ import { ModalWrapper } from '../../../../components/dialogs/modal_wrapper';
 import { CheckIcon } from '../../../../components/icons/app_icons';
 import { BoxTextInput } from '../../../../components/text_inputs/box_text_input';
 import { TextEditingController } from '../../../../components/text_inputs/text_editing_controller';
-import { VSpace } from '../../../../components/widgets/spacing';
+import { VSpace } from '../../../../components/common/spacing';
 import { runRequest } from '../../../../modal/run_request';
 import { argb } from '../../../../theme/app_colors';
 import { h, w } from '../../../../theme/scale';

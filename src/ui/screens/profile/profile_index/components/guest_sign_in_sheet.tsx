@@ -8,7 +8,7 @@ import { CustomCancelHeader } from '../../../../components/headers/custom_cancel
 import { Form } from '../../../../components/text_inputs/form';
 import { PhonenoTextInput } from '../../../../components/text_inputs/phoneno_text_input';
 import { AppText } from '../../../../components/texts/app_text';
-import { VSpace } from '../../../../components/widgets/spacing';
+import { VSpace } from '../../../../components/common/spacing';
 import { AppColors } from '../../../../theme/app_colors';
 import { h, sp, w } from '../../../../theme/scale';
 import { textStyle } from '../../../../theme/text_styles';

@@ -4,7 +4,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { useWatch } from '../../../../../provider/holders';
 import { RewardLoyaltyProvider } from '../../../../../provider/reward_loyalty_provider';
 import { AppText } from '../../../../components/texts/app_text';
-import { PercentBar } from '../../../../components/widgets/percent_bar';
+import { PercentBar } from '../../../../components/common/percent_bar';
 import { AppColors, argb } from '../../../../theme/app_colors';
 import { h, sp, w } from '../../../../theme/scale';
 import { textStyle } from '../../../../theme/text_styles';

@@ -6,7 +6,7 @@ import { OutlinedGreenButton } from '../../../../components/buttons/outlined_but
 import { Header } from '../../../../components/headers/header';
 import { PinTextInput } from '../../../../components/text_inputs/pin_text_input';
 import { AppText } from '../../../../components/texts/app_text';
-import { VSpace } from '../../../../components/widgets/spacing';
+import { VSpace } from '../../../../components/common/spacing';
 import { AppColors } from '../../../../theme/app_colors';
 import { h, sp, w } from '../../../../theme/scale';
 import { textStyle } from '../../../../theme/text_styles';

@@ -2,7 +2,7 @@ import React, { useEffect, useState } from 'react';
 import { Animated, Pressable, StyleSheet, View } from 'react-native';
 
 import { AppText } from '../../../../components/texts/app_text';
-import { VSpace } from '../../../../components/widgets/spacing';
+import { VSpace } from '../../../../components/common/spacing';
 import { AppColors } from '../../../../theme/app_colors';
 import { sp } from '../../../../theme/scale';
 import { textStyle } from '../../../../theme/text_styles';

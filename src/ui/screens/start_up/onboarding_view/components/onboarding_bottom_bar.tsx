@@ -3,7 +3,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { onboardingData } from '../../../../../models/onboarding_data_model';
 import { GreenButton } from '../../../../components/buttons/green_button';
-import { VSpace } from '../../../../components/widgets/spacing';
+import { VSpace } from '../../../../components/common/spacing';
 import { h, w } from '../../../../theme/scale';
 import { PageDot } from './page_dot';
 
