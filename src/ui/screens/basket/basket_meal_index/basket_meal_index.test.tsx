@@ -179,4 +179,29 @@ describe('BasketMealIndex updates', () => {
     expect(sent).toHaveLength(2);
     expect(sent[0]).toMatchObject({ id: 'group-1' });
   });
+
+  it("stops a guest's edit past the spending limit, telling what is left besides the edited line", async () => {
+    groupState.groupOrder = new GroupOrderModel({
+      id: 'group-1',
+      isHost: false,
+      groupSpendLimit: 12000,
+    });
+    groupState.groupBasketOrder = makeBasket([
+      makeBasketBrand('brand-1', [
+        makeMeal({ id: 'm1', quantity: 3, totalprice: 9000 }),
+        makeMeal({ id: 'm2', quantity: 1, totalprice: 1000 }),
+      ]),
+    ]);
+    const group = { editGroupUserBasket: jest.fn(async () => ({ status: 'success' })) };
+    await mount(LOADED, group);
+    // (2500 + fish 800 + plantain 400 + 2 cola × 350) × 3 = 13,200, over the 11,000 the other
+    // line leaves.
+    await act(async () => fireEvent.press(await screen.findByTestId('add_on.plantain')));
+    await act(async () => fireEvent.press(screen.getByTestId('basket_meal_index.update_button')));
+    expect(await screen.findByText('Oops')).toBeTruthy();
+    expect(screen.getByTestId('basket_meal_index.limit_text')).toHaveTextContent(
+      'You have passed the group spending limit of ₦12,000. You have ₦11,000 left to spend.',
+    );
+    expect(group.editGroupUserBasket).not.toHaveBeenCalled();
+  });
 });

@@ -38,11 +38,7 @@ import { AppColors } from '../../../theme/app_colors';
 import { h, sp } from '../../../theme/scale';
 import { GroupIcon } from '../../../widgets/bars/group_icon';
 import { HeaderMealBox } from '../../../widgets/catalogue/header_meal_box';
-import {
-  buildAddedMeal,
-  exceedsSpendLimit,
-  spendLimitAlertParts,
-} from '../../brand/brand_sub_menu/add_to_basket';
+import { buildAddedMeal, exceedsSpendLimit } from '../../brand/brand_sub_menu/add_to_basket';
 import {
   amountOf,
   canAddPack,
@@ -55,6 +51,7 @@ import {
 } from '../../brand/brand_sub_menu/brand_sub_menu_logic';
 import { MealBlock } from '../../brand/brand_sub_menu/components/meal_block';
 import { MealHeart } from '../../brand/brand_sub_menu/components/meal_heart';
+import { showSpendLimitAlert } from '../../brand/brand_sub_menu/spend_limit_alert';
 import {
   CollapsingMealScroll,
   PacksLabel,
@@ -251,13 +248,7 @@ export function BasketMealIndex() {
     const limit = groupOrder.groupSpendLimit ?? 0;
     const unit = mealPriceState.mealUnitPrice;
     if (exceedsSpendLimit({ packs, unitPrice: unit, limit, subtotal, isHost: groupOrder.isHost })) {
-      void displayAlert({
-        title: 'Oops',
-        success: false,
-        content: spendLimitAlertParts(limit, subtotal)
-          .map((part) => part.text)
-          .join(''),
-      });
+      showSpendLimitAlert(limit, subtotal, 'basket_meal_index.limit_text');
       return;
     }
     lightImpact();
