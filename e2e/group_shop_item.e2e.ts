@@ -12,12 +12,17 @@ const DIALOG = 'group_shop_item_dialog';
 /** Ada's running group with a ₦5,000 limit and Bola as a guest with an empty part. */
 async function seedGroup(): Promise<void> {
   await controlBackend('POST', 'group-order', { id: GROUP });
-  const joined = await fetch(`${backendUrl()}api/order/group/join`, {
+  await asBola('order/group/join', {});
+}
+
+/** One of Bola's own group requests, as the app would send it. */
+async function asBola(path: string, body: Record<string, unknown>): Promise<void> {
+  const reply = await fetch(`${backendUrl()}api/${path}`, {
     method: 'POST',
     headers: { 'Content-Type': 'application/json', Authorization: 'Bearer dev-token-bola' },
-    body: JSON.stringify({ calculated_order_id: GROUP }),
+    body: JSON.stringify({ calculated_order_id: GROUP, ...body }),
   });
-  expect(joined.ok).toBe(true);
+  expect(reply.ok).toBe(true);
 }
 
 const tileCount = (page: Page) =>
@@ -124,5 +129,29 @@ describe('a shop item in the group basket', () => {
     await page.getByTestId(DIALOG).waitFor({ state: 'detached', timeout: 20_000 });
     await tileCount(page).waitFor({ state: 'detached', timeout: 20_000 });
     await shot('removed');
+  });
+
+  it('a guest who has completed their part cannot send a change', async () => {
+    await seedGroup();
+    await asBola('order/group/guest/time', { group_guests_completed: true });
+    bola = await newAppPage({ token: 'dev-token-bola', position: LAGOS });
+    const { page } = bola;
+    await openDashboard(bola);
+    let edits = 0;
+    page.on('request', (request) => {
+      if (request.url().includes('order/group/basket/edit')) edits += 1;
+    });
+
+    await (await scrollFeedTo(page, TILE)).click();
+    await page.getByTestId(PAGE).waitFor({ timeout: 20_000 });
+    await page.getByTestId(`${PAGE}.plus`).click();
+    await expect(page.getByTestId(`${PAGE}.count`).textContent()).resolves.toBe('1');
+    const send = page.getByTestId(`${PAGE}.send`);
+    await expect(send.getAttribute('aria-disabled')).resolves.toBe('true');
+    await bola.screenshot('group_shop_item_completed_guest');
+    await send.click({ force: true });
+    await page.waitForTimeout(300);
+    expect(edits).toBe(0);
+    await page.getByTestId(PAGE).waitFor();
   });
 });
