@@ -25,6 +25,7 @@ import { groupBasketRoutes } from './routes/group_basket_routes';
 import { mealRoutes } from './routes/meal_routes';
 import { dashboardRoutes } from './routes/dashboard_routes';
 import { basketRoutes } from './routes/basket_routes';
+import { groupCheckoutRoutes, GroupCheckoutState, groupPricing } from './routes/group_checkout';
 import { groupRoutes } from './routes/group_routes';
 import { zoneRoutes } from './routes/zones';
 import { riderNoteRoutes } from './routes/rider_note_routes';
@@ -157,7 +158,18 @@ export async function createBackend({
   };
   const checkout = new CheckoutState();
   const { priced } = basketRoutes(router, state, documents, SEED_HUB_ID, faults);
-  const checkoutDeps = { state, payments, priced, faults, checkout, place: tracking.place };
+  const groupCheckout = new GroupCheckoutState();
+  groupCheckoutRoutes(router, groupCheckout);
+  const checkoutDeps = {
+    state,
+    payments,
+    priced,
+    faults,
+    checkout,
+    place: tracking.place,
+    groupPriced: (id: string) => groupPricing(documents, id),
+    groupCheckout,
+  };
   paymentRoutes(
     router,
     state,
@@ -197,6 +209,7 @@ export async function createBackend({
       giftCardPayments.reset();
       payments.reset();
       checkout.reset();
+      groupCheckout.reset();
       wallet.reset();
       giftCardShares.reset();
       loyalty.reset();

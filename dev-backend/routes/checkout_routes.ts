@@ -5,6 +5,7 @@ import { ORDER_HUB } from '../seed_rider_map';
 import type { Faults } from './faults';
 import type { PaymentState } from './payment_routes';
 import { distanceKm } from './hub_distance';
+import { type GroupCheckoutState, isGroupPricing } from './group_checkout';
 import { failure, field, signedInFor } from './replies';
 
 type Json = Record<string, unknown>;
@@ -73,7 +74,20 @@ export interface CheckoutDeps {
   checkout: CheckoutState;
   /** Puts the order among the user's ongoing orders and its live document. */
   place: (userId: string, json: Json) => void;
+  /** A locked group's pricing, for a group id sent as "calculated_order_id". */
+  groupPriced?: (id: string) => PricedOrder | null;
+  groupCheckout?: GroupCheckoutState;
 }
+
+const pricedOf = (deps: CheckoutDeps, id: string): PricedOrder | undefined =>
+  deps.priced.get(id) ?? deps.groupPriced?.(id) ?? undefined;
+
+/** The group's order already placed for the body's id; a repeat gets it back. */
+const placedGroupOrder = (deps: CheckoutDeps, body: unknown): PlacedOrder | null => {
+  const id = String(field(body, 'calculated_order_id') ?? '');
+  const earlier = deps.checkout.placed.get(id);
+  return earlier && isGroupPricing(deps.groupPriced?.(id)) ? earlier : null;
+};
 
 function orderRecord(order: PlacedOrder, priced: PricedOrder | undefined): Json {
   const details = (field(order.body, 'order_details') ?? {}) as Json;
@@ -97,7 +111,7 @@ function orderRecord(order: PlacedOrder, priced: PricedOrder | undefined): Json 
       address_details: { address_line: '12 Admiralty Way, Lekki, Lagos', building_number: '12' },
       ovenhall: ORDER_HUB,
       item_type: 'FOOD',
-      is_group_order: false,
+      is_group_order: isGroupPricing(priced),
     },
   };
 }
@@ -114,7 +128,7 @@ export function placeOrder(
   paid: boolean,
 ): PlacedOrder | null {
   const calculatedOrderId = String(field(body, 'calculated_order_id') ?? '');
-  const priced = deps.priced.get(calculatedOrderId);
+  const priced = pricedOf(deps, calculatedOrderId);
   if (!priced || priced.userId !== userId) return null;
   const earlier = deps.checkout.placed.get(calculatedOrderId);
   if (earlier) return earlier;
@@ -150,7 +164,7 @@ export function placeOrder(
 
 /** What the basket leaves to pay once the wallet and points have been taken off. */
 function amountDue(deps: CheckoutDeps, body: unknown): number {
-  const priced = deps.priced.get(String(field(body, 'calculated_order_id') ?? ''));
+  const priced = pricedOf(deps, String(field(body, 'calculated_order_id') ?? ''));
   const details = field(body, 'order_details');
   const total = Number(field(priced?.order, 'total_amount')) || 0;
   const taken = field(details, 'use_wallet') === true ? Number(field(details, 'wallet_amount')) : 0;
@@ -187,9 +201,17 @@ export function placeFromMetadata(
   if (field(customer, 'order') !== true) return null;
   const body = field(customer, 'body');
   const calculatedOrderId = String(field(body, 'calculated_order_id') ?? '');
-  const priced = deps.priced.get(calculatedOrderId);
+  const priced = pricedOf(deps, calculatedOrderId);
   return priced ? placeOrder(deps, priced.userId, body, via, true) : null;
 }
+
+const orderCreated = (order: PlacedOrder) => ({
+  body: {
+    status: 'success',
+    message: 'Order created',
+    order: { order_code: order.orderCode, id: order.id },
+  },
+});
 
 /**
  * Checkout: the service-area and limit checks, the linked wallets, order creation by request,
@@ -237,24 +259,22 @@ export function checkoutRoutes(router: Router, deps: CheckoutDeps): void {
       signedIn(async (user, { body }) => {
         const fault = await deps.faults.apply('POST /order/order');
         if (fault) return fault;
+        const once = deps.groupCheckout?.nextOrderReply ?? null;
+        const repeat = placedGroupOrder(deps, body);
+        if (repeat && once === null) return orderCreated(repeat);
         if (isPlaced(deps, body)) return failure(ALREADY_PLACED);
         const paid = PAID_TYPES.has(String(field(body, 'order_type_id')));
         const details = field(body, 'order_details');
-        const order = placeOrder(
-          deps,
-          user.id,
-          body,
-          'order',
-          paid && !field(details, 'bank_transfer'),
-        );
+        const place = () =>
+          placeOrder(deps, user.id, body, 'order', paid && !field(details, 'bank_transfer'));
+        if (once !== null && deps.groupCheckout) {
+          deps.groupCheckout.nextOrderReply = null;
+          if (once.place) place();
+          return failure(once.message);
+        }
+        const order = place();
         if (!order) return failure('This basket has not been priced');
-        return {
-          body: {
-            status: 'success',
-            message: 'Order created',
-            order: { order_code: order.orderCode, id: order.id },
-          },
-        };
+        return orderCreated(order);
       }),
     )
     .on(
@@ -269,7 +289,9 @@ export function checkoutRoutes(router: Router, deps: CheckoutDeps): void {
         if (!card) return failure('Card not found');
         const [month, year] = [Number(card.expiry_month), Number(card.expiry_year)];
         if (new Date(year, month - 1, 25) < new Date()) return failure('This card has expired');
-        // A repeat for a basket already paid is refused and not charged again.
+        // A repeat is not charged again: a group's gets its order, a basket's is refused.
+        if (placedGroupOrder(deps, body))
+          return { body: { status: 'success', message: 'Order placed' } };
         if (isPlaced(deps, body)) return failure(ALREADY_PLACED);
         const order = placeOrder(deps, user.id, body, 'card', true);
         if (!order) return failure('This basket has not been priced');

@@ -26,6 +26,9 @@ describe('the record of an order in flight', () => {
       ...RECORD,
       reference: null,
     });
+    const group = { ...RECORD, group: true };
+    expect(placingRecordOf(JSON.stringify(group))).toEqual(group);
+    expect(placingRecordOf(JSON.stringify({ ...RECORD, group: 'yes' }))).toEqual(RECORD);
     for (const text of [
       null,
       '',

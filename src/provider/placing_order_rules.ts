@@ -10,6 +10,8 @@ export interface PlacingRecord {
   basketSavedAt: string | null;
   /** When the request went out: ISO-8601 text in UTC. */
   sentAt: string;
+  /** A group order: placing it leaves the user's own basket alone. */
+  group?: boolean;
 }
 
 /** How long an unanswered order may still reach the back end: past the longest time-out. */
@@ -45,6 +47,7 @@ export function placingRecordOf(text: string | null): PlacingRecord | null {
     reference: textOrNull(value.reference),
     basketSavedAt: textOrNull(value.basketSavedAt),
     sentAt: value.sentAt,
+    ...(value.group === true && { group: true }),
   };
 }
 

@@ -88,6 +88,11 @@ export class MemoryDocuments implements LiveDocuments {
     return this.snapshot(collection, id);
   }
 
+  /** The document as it stands, read at once. */
+  peekDocument(collection: string, id: string): DocumentSnapshot {
+    return this.snapshot(collection, id);
+  }
+
   async queryEqual(
     collection: string,
     field: string,

@@ -13,6 +13,8 @@ export interface Placing<T> {
   calculatedOrderId: string;
   /** The card provider's reference, when the charge has one. */
   reference?: string | null;
+  /** A group order, whose placing leaves the user's own basket alone. */
+  group?: boolean;
   send: () => Promise<T>;
   verdict: (result: T) => PlacingVerdict;
   /** The result that stands for an order the back end turned out to hold. */
@@ -42,6 +44,7 @@ export async function placeOnce<T>(
     reference: placing.reference ?? null,
     basketSavedAt: container.get(BasketOrderProvider).prefsBasketTime,
     sentAt: toUtcIsoString(Clock.now()),
+    ...(placing.group === true && { group: true }),
   };
   await PlacingOrder.keep(record);
   const result = await placing.send();

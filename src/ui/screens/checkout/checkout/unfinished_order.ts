@@ -29,7 +29,8 @@ export async function settleUnfinishedOrder(
   // A checkout of this run has settled it, or placed another, meanwhile.
   if (PlacingOrder.record()?.sentAt !== record.sentAt) return 'none';
   if (check.kind === 'found') {
-    clearAfterOrder(container, false, services);
+    if (record.group === true) await PlacingOrder.forget();
+    else clearAfterOrder(container, false, services);
     const { orderId } = check.order;
     if (orderId !== null) pushTrackScreen({ orderId, isScheduled: false, isPreOrder: false });
     return 'found';

@@ -1,0 +1,139 @@
+import { pointAppAt, startLocalBackend } from '../test/local_backend';
+import { placedOrderOf } from '../src/provider/placing_order_rules';
+import { BrandService } from '../src/services/brand_service';
+import { GroupOrderService } from '../src/services/group_order_service';
+import { createOrderBody } from '../src/services/order_bodies';
+import { PaymentService } from '../src/services/payment_service';
+import { createResultOf } from '../src/ui/screens/checkout/checkout/checkout_logic';
+import {
+  hostCreateInputs,
+  hostNewCardBody,
+  type HostOrderValues,
+  HostPay,
+  hostSavedCardArgs,
+} from '../src/ui/screens/group_order/host/checkout_host/checkout_host_logic';
+import type { LedgerCharge, PlacedOrder } from './routes/checkout_routes';
+
+// The host's group checkout on the local back end, read the way the host checkout reads it.
+const backend = startLocalBackend();
+
+const GROUP = 'group-checkout';
+
+const control = (path: string, method: string, body?: unknown) =>
+  fetch(`${backend.url}__control/${path}`, {
+    method,
+    headers: { 'Content-Type': 'application/json' },
+    body: body === undefined ? undefined : JSON.stringify(body),
+  });
+
+const values = (overrides: Partial<HostOrderValues> = {}): HostOrderValues => ({
+  groupId: GROUP,
+  orderTypeId: 'type-cash',
+  note: 'Blue gate',
+  walletUsed: 0,
+  owe: 0,
+  selection: HostPay.cash,
+  amountDue: 2500,
+  ...overrides,
+});
+
+async function ledger(): Promise<{ orders: PlacedOrder[]; charges: LedgerCharge[] }> {
+  return (await control('ledger', 'GET')).json() as Promise<{
+    orders: PlacedOrder[];
+    charges: LedgerCharge[];
+  }>;
+}
+
+async function ongoingGroupOrder() {
+  const reply = await new BrandService().getPaginatedOrdersFromDB(1, true);
+  const record = { calculatedOrderId: GROUP, reference: null, basketSavedAt: null, sentAt: '' };
+  return reply ? placedOrderOf(reply, record) : null;
+}
+
+beforeEach(async () => {
+  await control('group-order', 'POST', { id: GROUP });
+  await pointAppAt(backend.url, 'dev-token-ada');
+  await new GroupOrderService().editGroupUserBasket(GROUP, [
+    { id: 'meal-beef-suya', quantity: 1, addons: [] },
+  ]);
+});
+
+describe('the host placing a group order', () => {
+  it('refuses a group that is not locked', async () => {
+    const reply = await new BrandService().createOrderFromDB(hostCreateInputs(values()));
+    expect(createResultOf(reply)).toMatchObject({ kind: 'failed' });
+  });
+
+  it('places it once by its id: a repeat answers the first order, which the orders list holds', async () => {
+    await control(`group/${GROUP}/lock`, 'POST');
+    const brands = new BrandService();
+    const first = createResultOf(await brands.createOrderFromDB(hostCreateInputs(values())));
+    expect(first).toMatchObject({ kind: 'placed', orderCode: expect.stringMatching(/^GS-P\d+X$/) });
+    const again = createResultOf(await brands.createOrderFromDB(hostCreateInputs(values())));
+    expect(again).toEqual(first);
+    expect(await ongoingGroupOrder()).toEqual({
+      orderId: (first as { orderId: string }).orderId,
+      orderCode: (first as { orderCode: string }).orderCode,
+    });
+    const { orders } = await ledger();
+    expect(orders).toHaveLength(1);
+    expect(orders[0].body).toEqual(createOrderBody(hostCreateInputs(values())));
+  });
+
+  it.each([
+    ['without placing it', false, null],
+    ['after placing it', true, 'found'],
+  ])('answers "must be a string" once when told, %s', async (_case, place, found) => {
+    await control(`group/${GROUP}/lock`, 'POST');
+    await control('order-reply', 'PUT', {
+      message: 'calculated_order_id must be a string',
+      place,
+    });
+    const brands = new BrandService();
+    const reply = await brands.createOrderFromDB(hostCreateInputs(values()));
+    expect(createResultOf(reply)).toEqual({
+      kind: 'failed',
+      message: 'calculated_order_id must be a string',
+    });
+    expect((await ongoingGroupOrder()) === null ? null : 'found').toBe(found);
+    const next = createResultOf(await brands.createOrderFromDB(hostCreateInputs(values())));
+    expect(next).toMatchObject({ kind: 'placed' });
+    expect((await ledger()).orders).toHaveLength(1);
+  });
+
+  it('charges a saved card once, the wallet part taken off', async () => {
+    await control(`group/${GROUP}/lock`, 'POST');
+    const payment = new PaymentService();
+    const args = hostSavedCardArgs(values({ walletUsed: 500, amountDue: 2000 }), 'card-visa');
+    expect(await payment.chargeOrderExistingCard(args)).toMatchObject({ status: 'success' });
+    expect(await payment.chargeOrderExistingCard(args)).toMatchObject({ status: 'success' });
+    const { orders, charges } = await ledger();
+    expect(orders.map((order) => [order.calculatedOrderId, order.via])).toEqual([[GROUP, 'card']]);
+    expect(charges).toEqual(
+      expect.arrayContaining([
+        expect.objectContaining({ via: 'card', amount: 2000 }),
+        expect.objectContaining({ via: 'wallet', amount: 500 }),
+      ]),
+    );
+    expect(charges.filter((charge) => charge.via === 'card')).toHaveLength(1);
+  });
+
+  it('places the order that a new card payment carries in its metadata', async () => {
+    await control(`group/${GROUP}/lock`, 'POST');
+    const body = hostNewCardBody(values({ orderTypeId: 'type-card', selection: HostPay.newCard }));
+    const charge = await fetch(`${backend.url}__stand_in/paystack/charge`, {
+      method: 'POST',
+      headers: { 'Content-Type': 'application/json' },
+      body: JSON.stringify({
+        reference: `ChargeOrd_${GROUP}_Android_1`,
+        amount: 250000,
+        metadata: { customer: { order: true, webhook: true, body } },
+      }),
+    });
+    expect(await charge.json()).toMatchObject({ status: true });
+    const { orders, charges } = await ledger();
+    expect(orders).toMatchObject([{ calculatedOrderId: GROUP, via: 'paystack', paid: true }]);
+    expect(charges).toEqual([expect.objectContaining({ via: 'paystack', amount: 2500 })]);
+    expect(await ongoingGroupOrder()).not.toBeNull();
+  });
+});
