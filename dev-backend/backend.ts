@@ -17,7 +17,7 @@ import { orderDetailsRoutes } from './routes/order_details_routes';
 import { riderMapRoutes } from './routes/rider_map_routes';
 import { orderHistoryRoutes } from './routes/order_history_routes';
 import { googlePlacesRoutes } from './routes/google_places';
-import { loyaltyRoutes } from './routes/loyalty_routes';
+import { awardCompletedOrder, loyaltyRoutes } from './routes/loyalty_routes';
 import { giftCardPaymentRoutes } from './routes/gift_card_payment_routes';
 import { giftCardRoutes } from './routes/gift_card_routes';
 import { giftCardShareRoutes } from './routes/gift_card_share_routes';
@@ -115,7 +115,10 @@ export async function createBackend({
     documents,
     faults,
     (name) => picture(name),
-    riders.orderPublished,
+    (order) => {
+      riders.orderPublished(order);
+      awardCompletedOrder(loyalty, order);
+    },
   );
   accountRoutes(router, state);
   // The details' routes find the seeded finished orders too; they take the brand ratings.

@@ -138,4 +138,28 @@ describe('the rewards programme on the local back end', () => {
     expect(shown()).toBe(30);
     expect(rewards.loyaltyHistoryListViewPaginatedState).toBe('error');
   });
+  it('adds the points of a completed order once, with the streak bonus, to the record and the history', async () => {
+    await control('PUT', 'loyalty', { current_streak: '1.20' });
+    await control('POST', 'orders/order-2/advance', { steps: 6 });
+    // Published again once completed: no second award.
+    await control('PUT', 'orders/order-2', { completed: true });
+    const { last_push: data } = (await control('GET', 'loyalty/user-ada')) as {
+      last_push: { shop: string; Loyalty: string };
+    };
+    expect(data.shop).toBe('true');
+    const push = JSON.parse(data.Loyalty) as { total_points: string; streak_points: string };
+    const added = Number(push.total_points);
+    const bonus = Number(push.streak_points);
+    expect(bonus).toBeGreaterThan(0);
+    expect(added).toBe(Math.round((added - bonus) * 1.2));
+    const rewards = await holder();
+    await rewards.getUserLoyaltyRewardPoint('user-ada');
+    expect(rewards.loyaltyPointResponse?.totalPoints).toBe(1500 + added);
+    await rewards.getLoyaltyHistoryRecentTransactions('user-ada');
+    expect(rewards.loyaltyHistoryRecentTransactions[0]).toMatchObject({
+      action: 'ADDED_POINTS',
+      amount: added,
+      pointsAfter: 1500 + added,
+    });
+  });
 });

@@ -10,6 +10,8 @@ export interface LoyaltyReadBack {
   resumes: number;
   flag_update: Record<string, unknown> | null;
   reward_wallet: number;
+  /** The data of the last loyalty push: "Loyalty" holds an order's points and the streak's part. */
+  last_push: { shop: string; Loyalty: string } | null;
 }
 
 export async function loyalty(): Promise<LoyaltyReadBack> {

@@ -131,6 +131,11 @@ export class LoyaltyState {
   /** The body of each user's last PUT "loyalty". */
   flagUpdates = new Map<string, Json>();
   private claimedAt = new Map<string, number>();
+  /** Each user's points earned by orders, newest first, ahead of the seeded history. */
+  private awards = new Map<string, Json[]>();
+  /** The data of the loyalty push last sent to each user. */
+  lastPushes = new Map<string, Record<string, string>>();
+  private awardedOrders = new Set<string>();
   private rewardWallets = new Map<string, number>();
   /** The level lists as answered; a control route shortens them or sets a 0 duration. */
   streakLevels: unknown[] = STREAK_LEVELS;
@@ -145,6 +150,53 @@ export class LoyaltyState {
     this.resumes.clear();
     this.flagUpdates.clear();
     this.claimedAt.clear();
+    this.awards.clear();
+    this.lastPushes.clear();
+    this.awardedOrders.clear();
+  }
+
+  /**
+   * Points for a completed order, once: one point per ₦10 paid, times the user's streak level;
+   * the part the streak added is the streak bonus. Answers the data of the loyalty push it sends.
+   */
+  awardOrder(userId: string, orderId: string, paid: number): Record<string, string> | null {
+    if (this.awardedOrders.has(orderId)) return null;
+    this.awardedOrders.add(orderId);
+    const record = this.record(userId);
+    const base = Math.floor(paid / 10);
+    const level = Number(record.current_streak) || 1;
+    const bonus = record.is_streak_paused === true ? 0 : Math.round(base * (level - 1));
+    const added = base + bonus;
+    const before = Number(record.total_points) || 0;
+    record.total_points = before + added;
+    record.points = (Number(record.points) || 0) + added;
+    record.streak_points = (Number(record.streak_points) || 0) + bonus;
+    record.total_user_points_gained = String(
+      (Number(record.total_user_points_gained) || 0) + added,
+    );
+    const awards = this.awards.get(userId) ?? [];
+    awards.unshift({
+      id: `award-${orderId}`,
+      created_at: new Date().toISOString(),
+      points_before: before,
+      points_after: before + added,
+      amount: added,
+      action: 'ADDED_POINTS',
+      user_id: userId,
+    });
+    this.awards.set(userId, awards);
+    // The app reads the points of a loyalty push inside its shop handling.
+    const push = {
+      shop: 'true',
+      Loyalty: JSON.stringify({ total_points: String(added), streak_points: String(bonus) }),
+    };
+    this.lastPushes.set(userId, push);
+    return push;
+  }
+
+  /** The user's point history, newest first: what orders earned, then the seeded movements. */
+  history(userId: string, now: Date): Json[] {
+    return [...(this.awards.get(userId) ?? []), ...seedPointHistory(userId, now)];
   }
 
   record(userId: string): Json {
@@ -202,6 +254,7 @@ export class LoyaltyState {
       resumes: this.resumes.get(userId) ?? 0,
       flag_update: this.flagUpdates.get(userId) ?? null,
       reward_wallet: this.rewardWallet(userId),
+      last_push: this.lastPushes.get(userId) ?? null,
     };
   }
 }
@@ -249,7 +302,7 @@ export function loyaltyRoutes(
   });
   route('GET', '/order/loyalty/point/history/:userId', ({ params, query }) => {
     const size = Math.max(1, Math.min(Number(query.size) || 15, 500));
-    const all = state.users.has(params.userId) ? seedPointHistory(params.userId, new Date()) : [];
+    const all = state.users.has(params.userId) ? loyalty.history(params.userId, new Date()) : [];
     return {
       body: {
         data: all.slice(0, size),
@@ -338,4 +391,13 @@ export function loyaltyRoutes(
       body: loyalty.readBack(params.userId),
     }));
   return loyalty;
+}
+
+/** A published order that has just completed earns its user's points (once per order). */
+export function awardCompletedOrder(loyalty: LoyaltyState, order: Json): void {
+  if (order.completed !== true || order.cancelled === true) return;
+  const calculated = (order.calculated_order ?? {}) as Json;
+  const userId = field(calculated.user, 'id');
+  if (typeof userId !== 'string') return;
+  loyalty.awardOrder(userId, String(order.id), Number(calculated.total_amount) || 0);
 }
