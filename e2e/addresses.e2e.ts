@@ -106,6 +106,8 @@ describe('finding a place, the map pin and saved addresses', () => {
     await app.screenshot('addresses_06_enter_address');
     await page.getByTestId('enter_address.suggestion.0').click();
     await page.getByTestId('add_address').waitFor();
+    // The address bar shows none of the place picked or the number filled in.
+    expect(decodeURIComponent(page.url())).not.toMatch(/allen|\d{10}/i);
 
     await page.getByTestId('add_address.nickname_row').click();
     await page.getByTestId('add_address_nickname.ready.1').click();

@@ -51,6 +51,16 @@ const SIGNED_OUT: [string, string, string][] = [
 
 const ERROR_TEXTS = /Something went wrong|Oops!/;
 
+/** The pages that close when opened by an address that holds nothing for them. */
+const CLOSED_PAGES = [
+  'basket',
+  'brand_index',
+  'add_address',
+  'delete_account_otp',
+  'rate_rider',
+  'track_order_map',
+];
+
 /** Opens `path` as a reload does, then waits for `testId`; no error page, no console error. */
 async function reloadDraws(app: AppPage, path: string, testId: string, shot: string) {
   const { page } = app;
@@ -106,9 +116,30 @@ describe('a reload or a typed address', () => {
   });
 
   // Nothing there to draw: the page closes to the dashboard under it, and the address follows.
+  // Personal values in a typed address are never read: the pages that need them close too.
   it.each([
     ['/basket', 'no basket saved', 'reload_basket_none'],
     ['/brandIndex?brandId=no-such-brand', 'a brand the hub does not have', 'reload_brand_unknown'],
+    [
+      '/addAddress?addressLine=Somewhere&lat=6.4&lng=3.4&phoneNumber=08030000000&isEdit=false',
+      'an address typed in',
+      'reload_add_address_typed',
+    ],
+    [
+      '/deleteAccountOtp?phoneNumber=08030000000&email=someone%40example.com',
+      'a number typed in',
+      'reload_delete_otp_typed',
+    ],
+    [
+      `/rateRider?orderId=${ORDER}&orderCode=GS-P4&riderName=Tunde`,
+      'a rider typed in',
+      'reload_rate_rider_typed',
+    ],
+    [
+      '/trackOrderMap?lat=6.4&lng=3.4&hubLat=6.5&hubLng=3.5',
+      'a place typed in',
+      'reload_track_map_typed',
+    ],
   ])('of %s with %s lands on the dashboard', async (path, _what, shot) => {
     app = await newAppPage({ token: 'dev-token-ada', position: LAGOS });
     const { page } = app;
@@ -117,8 +148,7 @@ describe('a reload or a typed address', () => {
     await page.getByTestId('dashboard.tab_bar').last().waitFor({ timeout: 30_000 });
     await page.waitForTimeout(800);
     await app.screenshot(shot);
-    expect(await page.getByTestId('basket').count()).toBe(0);
-    expect(await page.getByTestId('brand_index').count()).toBe(0);
+    for (const left of CLOSED_PAGES) expect(await page.getByTestId(left).count()).toBe(0);
     expect(await page.getByText(ERROR_TEXTS).count()).toBe(0);
     expect(app.unexpectedErrors()).toEqual([]);
   });

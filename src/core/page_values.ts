@@ -23,3 +23,22 @@ export function keepPageValues(value: unknown): string {
 export function pageValues<T>(id: string | undefined): T | null {
   return id !== undefined && values.has(id) ? (values.get(id) as T) : null;
 }
+
+const idsByValue = new Map<string, string>();
+
+/**
+ * The id under which `value` is kept, the same for equal values while they are kept, so that a
+ * page's address does not change each time it is written.
+ */
+export function keptValueId(value: unknown): string {
+  const key = JSON.stringify(value) ?? 'undefined';
+  const known = idsByValue.get(key);
+  if (known !== undefined && values.has(known)) return known;
+  const id = keepPageValues(value);
+  idsByValue.set(key, id);
+  for (const [old, oldId] of idsByValue) {
+    if (idsByValue.size <= KEPT) break;
+    if (!values.has(oldId)) idsByValue.delete(old);
+  }
+  return id;
+}

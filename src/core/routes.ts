@@ -64,6 +64,8 @@ export interface RouteResults {
 /**
  * The route table: every page of the root stack with its parameters. Parameters are plain data
  * (ids, texts, numbers, records' JSON forms), so that a page survives a web reload and a link.
+ * Personal data and whole records stay out of the address (`KEPT_PARAMS` in linking.ts): a page
+ * opened by a reload or a typed address gets none of them and falls back.
  * Screens added later register here, in the linking paths and in `route_table.tsx`.
  */
 export type RootStackParamList = {
@@ -241,9 +243,8 @@ export type RootStackParamList = {
   '/addAddressNickname': undefined;
   '/addressMap': { lat: number; lng: number };
   '/savedAddresses': undefined;
-  // A finished order: the shared record is found by id in the completed list, else read from
-  // `order` (the order as the list's reply held it).
-  '/orderDetails': { orderId: string; order?: RecordJson };
+  // A finished order, found by id in the loaded order lists.
+  '/orderDetails': { orderId: string };
   // The rider rating page closes with a `RiderRatingResult` after a confirmed rating.
   '/rateRider': {
     orderId: string;

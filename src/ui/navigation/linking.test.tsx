@@ -1,6 +1,7 @@
 import { getStateFromPath } from '@react-navigation/native';
 
-import { appLinking, stateFromPath } from './linking';
+import type { RouteName } from '../../core/routes';
+import { appLinking, KEPT_PARAMS, stateFromPath } from './linking';
 import { ROUTE_NAMES } from './route_table';
 
 describe('stateFromPath', () => {
@@ -26,5 +27,51 @@ describe('stateFromPath', () => {
 
   it('is the parser the app links with', () => {
     expect(appLinking(ROUTE_NAMES).getStateFromPath).toBe(stateFromPath);
+  });
+});
+
+describe('parameters kept out of the address', () => {
+  const linking = appLinking(ROUTE_NAMES);
+  const pathOfPage = (name: string, params: Record<string, unknown>) =>
+    linking.getPathFromState!({ routes: [{ name, params }] }, linking.config);
+
+  it.each([
+    ['/otpHelp', { phoneNumber: '08031234567' }],
+    ['/deleteAccountOtp', { phoneNumber: '08031234567', email: 'ada@example.com' }],
+    [
+      '/addAddress',
+      {
+        addressLine: '12 Admiralty Way',
+        nickname: 'Home',
+        isEdit: true,
+        lat: 6.43,
+        lng: 3.42,
+        phoneNumber: '08031234567',
+        street: 'Blue gate',
+        id: 'address-1',
+      },
+    ],
+    ['/rateRider', { orderId: 'o1', riderName: 'Tunde', riderComment: 'Kind', editCount: 0 }],
+  ])('%s: the address shows none of them, and the app reads them back', (name, params) => {
+    const path = pathOfPage(name, params);
+    for (const key of KEPT_PARAMS[name as RouteName] ?? []) {
+      const value = (params as Record<string, unknown>)[key];
+      if (value !== undefined) expect(path).not.toContain(encodeURIComponent(String(value)));
+    }
+    expect(pathOfPage(name, params)).toBe(path);
+    expect(stateFromPath(path, linking.config)?.routes[0].params).toEqual(params);
+  });
+
+  it('gives a typed address none of them, and keeps its ids', () => {
+    const state = stateFromPath(
+      '/addAddress?addressLine=Somewhere&phoneNumber=08030000000&isEdit=true&id=%22address-1%22',
+      linking.config,
+    );
+    expect(state?.routes[0].params).toEqual({
+      addressLine: undefined,
+      phoneNumber: undefined,
+      isEdit: true,
+      id: 'address-1',
+    });
   });
 });

@@ -6,6 +6,7 @@ import {
 } from '@react-navigation/native';
 import { Platform } from 'react-native';
 
+import { keptValueId, pageValues } from '../../core/page_values';
 import {
   RESULT_PARAM,
   type RootStackParamList,
@@ -22,27 +23,23 @@ export const JSON_PARAMS: Partial<Record<RouteName, readonly string[]>> = {
   '/orderReceived': ['totalPoints'],
   '/brandIndex': ['categoryOffsets'],
   '/shopBrand': ['categoryOffsets'],
-  '/basketMealIndex': ['brandIndex', 'mealIndex', 'quantity', 'basketAddOns', 'note'],
+  '/basketMealIndex': ['brandIndex', 'mealIndex', 'quantity'],
   '/trackOrder': ['isScheduled', 'isPreOrder'],
-  '/trackOrderMap': ['lat', 'lng', 'hubLat', 'hubLng', 'riderAssigned', 'kitchenDispatched'],
-  '/pickupMapBig': ['lat', 'lng', 'hubLat', 'hubLng'],
+  '/trackOrderMap': ['hubLat', 'hubLng', 'riderAssigned', 'kitchenDispatched'],
+  '/pickupMapBig': ['hubLat', 'hubLng'],
   '/walletIndex': ['isBusinessWallet'],
   '/paymentIndex': ['amount', 'cardManagement'],
   '/onboarding': ['fromSplash'],
-  '/appUpdate': ['details'],
   '/login': ['canGoBack'],
   '/otp': ['inApp'],
   '/register': ['inApp', 'closeParent'],
   '/shopAgeConfirmation': ['flag'],
-  '/addCustomAddress': ['lat', 'lng', 'addressLine', 'returnResult'],
+  '/addCustomAddress': ['returnResult'],
   '/payWithTransferBank': ['amount', 'useZuzuShopper'],
   '/payWithTransferTrack': ['amount'],
   '/payWithTransferWallet': ['amount', 'useZuzuShopper'],
   '/payForTransferCard': ['amount', 'fromTracking', 'fromTransferTrackPage'],
-  '/enterAddress': ['nickname'],
-  '/addAddress': ['nickname', 'isEdit', 'lat', 'lng', 'id', 'riderNoteId'],
-  '/addressMap': ['lat', 'lng'],
-  '/orderDetails': ['order'],
+  '/addAddress': ['isEdit', 'id', 'riderNoteId'],
   '/rateRider': ['editCount'],
   '/viewStreaks': ['flameCount'],
   '/creditClaim': ['amount'],
@@ -53,6 +50,30 @@ export const JSON_PARAMS: Partial<Record<RouteName, readonly string[]>> = {
   '/checkoutHost': ['amount'],
   '/checkoutGuest': ['amount'],
 };
+
+/**
+ * Route parameters that are personal data (numbers, e-mails, places, what the user wrote) or
+ * whole records. The address carries an id of the value kept in memory in their place: pages
+ * opened within the app get their values, a reload or a typed address gets none.
+ */
+export const KEPT_PARAMS: Partial<Record<RouteName, readonly string[]>> = {
+  '/otpHelp': ['phoneNumber'],
+  '/deleteAccountOtp': ['phoneNumber', 'email'],
+  '/emailVerifySuccess': ['email'],
+  '/register': ['email'],
+  '/appUpdate': ['details'],
+  '/basketMealIndex': ['basketAddOns', 'note'],
+  '/enterAddress': ['nickname'],
+  '/addAddress': ['addressLine', 'nickname', 'lat', 'lng', 'phoneNumber', 'street'],
+  '/addCustomAddress': ['lat', 'lng', 'addressLine'],
+  '/editAddressLine': ['addressLine'],
+  '/addressMap': ['lat', 'lng'],
+  '/trackOrderMap': ['lat', 'lng'],
+  '/pickupMapBig': ['lat', 'lng'],
+  '/rateRider': ['riderName', 'riderImageSrc', 'riderRate', 'riderComment'],
+};
+
+const keptValue = (id: string): unknown => pageValues(id) ?? undefined;
 
 /**
  * Pages of a hub's catalogue and basket: opened by an address, they open over a dashboard, which
@@ -97,10 +118,17 @@ export function linkingScreens(names: readonly RouteName[]): PathConfigMap<RootS
   const screens: Record<string, unknown> = {};
   for (const name of names) {
     const keys = JSON_PARAMS[name] ?? [];
+    const kept = KEPT_PARAMS[name] ?? [];
     screens[name] = {
       path: pathOf(name),
-      parse: Object.fromEntries(keys.map((key) => [key, parseJson])),
-      stringify: Object.fromEntries(keys.map((key) => [key, (v: unknown) => JSON.stringify(v)])),
+      parse: Object.fromEntries([
+        ...keys.map((key) => [key, parseJson]),
+        ...kept.map((key) => [key, keptValue]),
+      ]),
+      stringify: Object.fromEntries([
+        ...keys.map((key) => [key, (v: unknown) => JSON.stringify(v)]),
+        ...kept.map((key) => [key, keptValueId]),
+      ]),
     };
   }
   return screens as PathConfigMap<RootStackParamList>;

@@ -34,6 +34,7 @@ import { BoxTextInput } from '../../../components/text_inputs/box_text_input';
 import { TextEditingController } from '../../../components/text_inputs/text_editing_controller';
 import { runRequest } from '../../../modal/run_request';
 import { useScreen } from '../../../navigation/use_screen';
+import { useClosesWithoutValues } from '../../../navigation/use_kept_values';
 import { AppColors } from '../../../theme/app_colors';
 import { h, sp } from '../../../theme/scale';
 import { GroupIcon } from '../../../widgets/bars/group_icon';
@@ -92,6 +93,12 @@ function openerRecords(
 
 /** A meal of the basket reopened with its add-ons, packs and note, and saved in its place. */
 export function BasketMealIndex() {
+  const { params } = useScreen<'/basketMealIndex'>();
+  const missing = useClosesWithoutValues(params.basketAddOns === undefined);
+  return missing ? null : <BasketMealIndexPage />;
+}
+
+function BasketMealIndexPage() {
   const { params, nav, services } = useScreen<'/basketMealIndex'>();
   const container = useContainer();
   const user = useWatch(UserProvider);

@@ -29,6 +29,7 @@ import { useControllerText } from '../../../components/text_inputs/use_controlle
 import { AppText } from '../../../components/texts/app_text';
 import { runRequest } from '../../../modal/run_request';
 import { useScreen } from '../../../navigation/use_screen';
+import { useClosesWithoutValues } from '../../../navigation/use_kept_values';
 import { AppColors } from '../../../theme/app_colors';
 import { h, w } from '../../../theme/scale';
 import { textStyle } from '../../../theme/text_styles';
@@ -92,6 +93,12 @@ async function sendAddressChange(
 
 /** Creates or changes one saved address: nickname, building text, line, phone and position. */
 export function AddAddress() {
+  const { params } = useScreen<'/addAddress'>();
+  const missing = useClosesWithoutValues(params.lat === undefined);
+  return missing ? null : <AddAddressPage />;
+}
+
+function AddAddressPage() {
   const { params, nav, services } = useScreen<'/addAddress'>();
   const location = useRead(LocationProvider);
   const user = useRead(UserProvider);

@@ -14,6 +14,7 @@ import { Header } from '../../../components/headers/header';
 import { SearchIcon } from '../../../components/icons/app_icons';
 import { AppText } from '../../../components/texts/app_text';
 import { useScreen } from '../../../navigation/use_screen';
+import { useClosesWithoutValues } from '../../../navigation/use_kept_values';
 import { AppColors } from '../../../theme/app_colors';
 import { h, w } from '../../../theme/scale';
 import { textStyle } from '../../../theme/text_styles';
@@ -27,6 +28,12 @@ const SEARCH_SETTLE_MS = 100;
 
 /** Picks the custom location on a map: returns it, or makes it the delivery address. */
 export function AddCustomAddress() {
+  const { params } = useScreen<'/addCustomAddress'>();
+  const missing = useClosesWithoutValues(params.lat === undefined);
+  return missing ? null : <AddCustomAddressPage />;
+}
+
+function AddCustomAddressPage() {
   const { params, nav } = useScreen<'/addCustomAddress'>();
   const location = useRead(LocationProvider);
   const [start] = useState(() => ({ latitude: params.lat, longitude: params.lng }));

@@ -5,6 +5,7 @@ import { PinMap, usePinMapController } from '../../../../platform/maps/pin_map';
 import { GreenButton } from '../../../components/buttons/green_button';
 import { Header } from '../../../components/headers/header';
 import { useScreen } from '../../../navigation/use_screen';
+import { useClosesWithoutValues } from '../../../navigation/use_kept_values';
 import { AppColors } from '../../../theme/app_colors';
 import { h, w } from '../../../theme/scale';
 import { CentrePin, CurrentLocationButton } from '../components/map_pin_parts';
@@ -14,6 +15,12 @@ import { canConfirmPin } from '../pin_map_rules';
 
 /** Refines a saved address's position under a fixed pin; returns the spot on "Confirm". */
 export function AddressMap() {
+  const { params } = useScreen<'/addressMap'>();
+  const missing = useClosesWithoutValues(params.lat === undefined);
+  return missing ? null : <AddressMapPage />;
+}
+
+function AddressMapPage() {
   const { params, nav } = useScreen<'/addressMap'>();
   const [start] = useState(() => ({ latitude: params.lat, longitude: params.lng }));
   const pin = usePin(start);

@@ -8,7 +8,7 @@ import { usePlaceSearch } from '../components/use_place_search';
 /** Replaces the editor's address line with a place found in Nigeria; returns {lat, lng, address}. */
 export function EditAddressLine() {
   const { params, nav } = useScreen<'/editAddressLine'>();
-  const search = usePlaceSearch('editAddressLine', params.addressLine);
+  const search = usePlaceSearch('editAddressLine', params.addressLine ?? '');
 
   const choose = async (placeId: string) => {
     const place = await search.client.details(placeId);

@@ -12,6 +12,7 @@ import { TextEditingController } from '../../../components/text_inputs/text_edit
 import { AppText } from '../../../components/texts/app_text';
 import { runRequest } from '../../../modal/run_request';
 import { useScreen } from '../../../navigation/use_screen';
+import { useClosesWithoutValues } from '../../../navigation/use_kept_values';
 import { AppColors } from '../../../theme/app_colors';
 import { h, w } from '../../../theme/scale';
 import { textStyle } from '../../../theme/text_styles';
@@ -21,6 +22,12 @@ import { initialRiderRating, riderReplyOutcome, riderRatingResult } from './rate
 
 /** Rates the rider of an order with stars and a comment; closes with the new rating. */
 export function RateRider() {
+  const { params } = useScreen<'/rateRider'>();
+  const missing = useClosesWithoutValues(params.riderName === undefined);
+  return missing ? null : <RateRiderPage />;
+}
+
+function RateRiderPage() {
   const { params, nav, services } = useScreen<'/rateRider'>();
   const [rating, setRating] = useState(() => initialRiderRating(params.riderRate));
   const [comment, setComment] = useState(params.riderComment ?? '');

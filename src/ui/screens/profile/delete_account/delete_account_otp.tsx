@@ -6,12 +6,19 @@ import { GreenButton } from '../../../components/buttons/green_button';
 import { VSpace } from '../../../components/common/spacing';
 import { runRequest } from '../../../modal/run_request';
 import { useScreen } from '../../../navigation/use_screen';
+import { useClosesWithoutValues } from '../../../navigation/use_kept_values';
 import { CodePage } from '../../sign_in/otp/components/code_page';
 import { canSubmitCode } from '../../sign_in/otp/otp_rules';
 import { verifyDeletionCode } from './delete_account_logic';
 
 /** Deletion, page 2: the code confirms the account's owner; no session starts. */
 export function DeleteAccountOtp() {
+  const { params } = useScreen<'/deleteAccountOtp'>();
+  const missing = useClosesWithoutValues(params.phoneNumber === undefined);
+  return missing ? null : <DeleteAccountOtpPage />;
+}
+
+function DeleteAccountOtpPage() {
   const { params, nav, services } = useScreen<'/deleteAccountOtp'>();
   const { phoneNumber, email } = params;
   const user = useRead(UserProvider);

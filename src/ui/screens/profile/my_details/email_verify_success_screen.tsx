@@ -15,6 +15,7 @@ const picture = require('../../../../../assets/images/email_verify_success.png')
 /** The link went out: "Ok" returns to a freshly built profile page. */
 export function EmailVerifySuccessScreen() {
   const { params, nav } = useScreen<'/emailVerifySuccess'>();
+  // A reload keeps no address to show.
 
   const ok = () => {
     // This page, the e-mail page and the details page give way to a new profile page; this
@@ -33,13 +34,17 @@ export function EmailVerifySuccessScreen() {
       <AppText style={textStyle({ size: sp(15), color: AppColors.placeholderGrey })}>
         A verification link has been sent to
       </AppText>
-      <VSpace length={4} />
-      <AppText
-        testID="email_verify_success.email"
-        style={textStyle({ size: sp(16), weight: 500, color: AppColors.black })}
-      >
-        {params.email}
-      </AppText>
+      {params.email !== undefined && (
+        <>
+          <VSpace length={4} />
+          <AppText
+            testID="email_verify_success.email"
+            style={textStyle({ size: sp(16), weight: 500, color: AppColors.black })}
+          >
+            {params.email}
+          </AppText>
+        </>
+      )}
       <VSpace length={36} />
       <View style={styles.button}>
         <GreenButton

@@ -12,7 +12,7 @@ export function OtpHelp() {
       testID="otp_help"
       intro="Not getting your OTP? Let’s help!"
       accent={AppColors.greenStart}
-      whatsAppLinks={(hub) => hub.otpSupportLink(params.phoneNumber)}
+      whatsAppLinks={(hub) => hub.otpSupportLink(params.phoneNumber ?? '')}
       footnote={
         'Sometimes OTP’s don’t arrive due to issues from otp or network providers, but we are ' +
         'here to help. Send us your phone number and we will send you an otp right away! '

@@ -69,10 +69,10 @@ export function Register() {
   const user = useRead(UserProvider);
   const location = useRead(LocationProvider);
   const insets = useSafeAreaInsets();
-  const [emailController] = useState(() => new TextEditingController(params.email));
+  const [emailController] = useState(() => new TextEditingController(params.email ?? ''));
   const [firstName, setFirstName] = useState('');
   const [lastName, setLastName] = useState('');
-  const [email, setEmail] = useState(params.email);
+  const [email, setEmail] = useState(params.email ?? '');
   const [birthday, setBirthday] = useState<Date | null>(null);
   const [genderIndex, setGenderIndex] = useState(-1);
   const [emailOptIn, setEmailOptIn] = useState(true);

@@ -10,6 +10,7 @@ import { AppUpdateDetails } from '../../../../models/app_update_detail_model';
 import { AppColors } from '../../../theme/app_colors';
 import { h, w } from '../../../theme/scale';
 import { useScreen } from '../../../navigation/use_screen';
+import { useClosesWithoutValues } from '../../../navigation/use_kept_values';
 import { useNoBackAction } from '../../../navigation/use_no_back_action';
 
 const logoTop = require('../../../../../assets/images/GustoraLogoTop.webp');
@@ -23,6 +24,12 @@ const LOGO_TOP_ASPECT = 4;
  * that allows skipping can be left.
  */
 export function AppUpdateInfoPage() {
+  const { params } = useScreen<'/appUpdate'>();
+  const missing = useClosesWithoutValues(params.details === undefined);
+  return missing ? null : <AppUpdateInfoPagePage />;
+}
+
+function AppUpdateInfoPagePage() {
   const { params, nav } = useScreen<'/appUpdate'>();
   const details = useMemo(() => AppUpdateDetails.fromJson(params.details), [params.details]);
   const insets = useSafeAreaInsets();
