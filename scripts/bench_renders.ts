@@ -5,6 +5,7 @@
 // targets are no long task over 200 ms, adding a meal within 100 renders, pricing the basket
 // within 200, and no request sent twice.
 import { mkdirSync } from 'node:fs';
+import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
 import type { Page } from 'playwright-core';
@@ -30,23 +31,55 @@ interface Counted {
   commits: number;
   renders: number;
   longTasks: number[];
+  byName: Record<string, number>;
 }
 
 /**
  * Installed before the app loads: counts commits, component renders and long tasks. A script of
  * its own: functions compiled for Node carry helpers that do not exist in the page.
  */
+const PROFILE = process.env.BENCH_PROFILE === '1';
+
 const COUNT_REACT_WORK = `(() => {
-  const bench = { commits: 0, renders: 0, longTasks: [], lastCommit: 0 };
+  const PROFILE = ${PROFILE};
+  const bench = { commits: 0, renders: 0, longTasks: [], lastCommit: 0, byName: {} };
   window.__bench = bench;
   // Function, class, forwardRef, memo and simple memo components; PerformedWork is flag 1.
   const COMPONENTS = new Set([0, 1, 11, 14, 15]);
-  const count = (fiber, mounted) => {
+  const nameOf = (type) => {
+    if (!type) return '?';
+    if (typeof type === 'function') return type.displayName || type.name || 'anonymous';
+    return type.displayName || nameOf(type.render || type.type);
+  };
+  // Profiling: an anonymous component is named after the nearest named one above it, and a
+  // render whose parent component did not render is also counted as where an update started.
+  const namedAbove = (fiber) => {
+    for (let f = fiber.return; f; f = f.return) {
+      if (COMPONENTS.has(f.tag) && nameOf(f.type) !== 'anonymous') return nameOf(f.type);
+    }
+    return '?';
+  };
+  const note = (key) => {
+    bench.byName[key] = (bench.byName[key] || 0) + 1;
+  };
+  const count = (fiber, mounted, parentRendered) => {
     for (let f = fiber; f; f = f.sibling) {
       const isNew = mounted || f.alternate === null;
-      if (COMPONENTS.has(f.tag) && (isNew || (f.flags & 1) === 1)) bench.renders += 1;
+      const isComponent = COMPONENTS.has(f.tag);
+      const rendered = isComponent && (isNew || (f.flags & 1) === 1);
+      if (rendered) {
+        bench.renders += 1;
+        if (PROFILE) {
+          const own = nameOf(f.type);
+          const name = own === 'anonymous' ? 'anonymous in ' + namedAbove(f) : own;
+          note(name + (isNew ? ' (mount)' : ''));
+          if (!parentRendered && !isNew) note('  started at ' + name + ' < ' + namedAbove(f));
+        }
+      }
       // A subtree whose child list was not cloned did not render in this commit.
-      if (f.child && (isNew || f.child !== (f.alternate && f.alternate.child))) count(f.child, isNew);
+      if (f.child && (isNew || f.child !== (f.alternate && f.alternate.child))) {
+        count(f.child, isNew, isComponent ? rendered : parentRendered);
+      }
     }
   };
   window.__REACT_DEVTOOLS_GLOBAL_HOOK__ = {
@@ -57,7 +90,7 @@ const COUNT_REACT_WORK = `(() => {
       bench.commits += 1;
       bench.lastCommit = performance.now();
       const top = root.current;
-      count(top.child, top.alternate === null);
+      count(top.child, top.alternate === null, false);
     },
     onCommitFiberUnmount: () => {},
     onPostCommitFiberRoot: () => {},
@@ -70,6 +103,8 @@ const COUNT_REACT_WORK = `(() => {
 
 interface ActionFigures {
   sent: string[];
+  /** BENCH_PROFILE=1: the renders per component. */
+  byName: Record<string, number>;
   commits: number;
   renders: number;
   requests: number;
@@ -197,7 +232,7 @@ async function runOnce(): Promise<ActionFigures[]> {
   const figures: ActionFigures[] = [];
   const read = async () =>
     (await page.evaluate(
-      `({ commits: __bench.commits, renders: __bench.renders, longTasks: __bench.longTasks.slice() })`,
+      `({ commits: __bench.commits, renders: __bench.renders, longTasks: __bench.longTasks.slice(), byName: { ...__bench.byName } })`,
     )) as Counted;
   try {
     for (const action of ACTIONS) {
@@ -213,8 +248,14 @@ async function runOnce(): Promise<ActionFigures[]> {
       const tasks = after.longTasks.slice(before?.longTasks.length ?? 0);
       const seen = new Set<string>();
       const repeats = sent.filter((line) => seen.size === seen.add(line).size);
+      const byName: Record<string, number> = {};
+      for (const [name, n] of Object.entries(after.byName)) {
+        const added = n - (before?.byName[name] ?? 0);
+        if (added > 0) byName[name] = added;
+      }
       figures.push({
         sent,
+        byName,
         commits: after.commits - (before?.commits ?? 0),
         renders: after.renders - (before?.renders ?? 0),
         requests: sent.length,
@@ -240,10 +281,13 @@ async function runOnce(): Promise<ActionFigures[]> {
 async function main(): Promise<void> {
   const root = join(__dirname, '..');
   const backend = await createBackend({ port: BACKEND_PORT });
-  const dist = join(root, 'dist-bench-renders');
+  // The unminified build of a profile goes outside the project, which lints and formats its own.
+  const dist = PROFILE
+    ? join(tmpdir(), 'gustora-bench-renders-profile')
+    : join(root, 'dist-bench-renders');
   mkdirSync(dist, { recursive: true });
   console.log('Building the web app against the local back end…');
-  exportWeb({ outDir: dist, env: e2eBuildEnv(backend.url), quiet: true });
+  exportWeb({ outDir: dist, env: e2eBuildEnv(backend.url), quiet: true, minify: !PROFILE });
   const web = await startStaticServer({ root: dist });
   process.env.E2E_WEB_URL = web.url;
   process.env.BENCH_BACKEND_URL = backend.url;
@@ -281,6 +325,15 @@ async function main(): Promise<void> {
       figures.repeats.map((line) => `${ACTIONS[index].name}: ${line}`),
     ),
   );
+  // BENCH_PROFILE=1 (an unminified build): the components rendered most in each action, first run.
+  if (PROFILE) {
+    ACTIONS.forEach((action, index) => {
+      console.log(`\n${action.name}, renders by component:`);
+      const ranked = Object.entries(runs[0][index].byName).sort(([, a], [, b]) => b - a);
+      for (const [name, n] of ranked.slice(0, 60))
+        console.log(`  ${String(n).padStart(6)}  ${name}`);
+    });
+  }
   // BENCH_VERBOSE=1: every request of the first run, per action.
   if (process.env.BENCH_VERBOSE === '1') {
     ACTIONS.forEach((action, index) => {

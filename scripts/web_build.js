@@ -86,10 +86,11 @@ function buildKey(given = {}) {
 
 /**
  * Exports the web app into `outDir` with `env` added to the environment; answers whether it was
- * built (false: the last export there is still current). `clear` drops the bundler cache first.
+ * built (false: the last export there is still current). `clear` drops the bundler cache first;
+ * `minify: false` keeps the components' names (for profiling).
  */
-function exportWeb({ outDir, env: given = {}, clear = false, quiet = false }) {
-  const { env, settings, key } = buildKey(given);
+function exportWeb({ outDir, env: given = {}, clear = false, quiet = false, minify = true }) {
+  const { env, settings, key } = buildKey(minify ? given : { ...given, UNMINIFIED: '1' });
   const keyFile = join(outDir, KEY_FILE);
   if (
     !clear &&
@@ -103,6 +104,7 @@ function exportWeb({ outDir, env: given = {}, clear = false, quiet = false }) {
   mkdirSync(cacheDir, { recursive: true });
   const args = ['expo', 'export', '--platform', 'web', '--output-dir', outDir];
   if (clear) args.push('--clear');
+  if (!minify) args.push('--no-minify');
   run('The web build', 'npx', args, quiet, { ...BUNDLER_FLAGS, ...env, TMPDIR: cacheDir });
   finishPage(outDir, env);
   // Brotli copies of the text files, in a child so that they are compressed in parallel.

@@ -22,7 +22,7 @@ export interface BrandOverlayBoxProps {
  */
 export function BrandOverlayBox({ brand, height, width }: BrandOverlayBoxProps) {
   const inputs = useAvailabilityInputs();
-  useAvailabilityTicker(brand, inputs);
+  useAvailabilityTicker(brand, inputs, (now) => brandPanel(brand, now));
   const panel = brandPanel(brand, inputs());
   if (!panel) return null;
   return (
@@ -45,7 +45,7 @@ export interface MealOverlayBoxProps {
 /** The panel over a meal's picture on its page: the brand closed, the meal sold out, or busy. */
 export function MealOverlayBox({ brand, meal, height, width }: MealOverlayBoxProps) {
   const inputs = useAvailabilityInputs();
-  useAvailabilityTicker(brand, inputs);
+  useAvailabilityTicker(brand, inputs, (now) => mealOverlayPanel(brand, meal, now));
   const panel = mealOverlayPanel(brand, meal, inputs());
   if (!panel) return null;
   return (

@@ -118,6 +118,19 @@ describe('what a basket change redraws', () => {
       [],
       (app: Mounted) => void app.container.get(UserProvider).setEmail('ada@example.com'),
     ],
+    [
+      'a change of the hub holder besides its busy state redraws neither',
+      [],
+      (app: Mounted) => void app.container.get(OvenhallProvider).setTime(25),
+    ],
+    [
+      'its page hidden under another one (laid out at no width) redraws neither',
+      [],
+      () =>
+        fireEvent(screen.getByTestId('meal_tile.meal-1'), 'layout', {
+          nativeEvent: { layout: { x: 0, y: 0, width: 0, height: 0 } },
+        }),
+    ],
   ])('%s', async (_label, redrawn, change) => {
     const brand = kitchenBrand();
     const drawn: string[] = [];
@@ -247,5 +260,40 @@ describe('the brand overlay', () => {
       );
     await app.container.get(UserProvider).setPickupMode(false);
     expect(await screen.findByText('Back in 5 minutes')).toBeTruthy();
+  });
+
+  it('redraws on its ticks only when its panel changes', async () => {
+    jest.useFakeTimers();
+    const everyDay = ['Monday', 'Tuesday', 'Wednesday', 'Thursday', 'Friday', 'Saturday', 'Sunday'];
+    const rows = everyDay.map((name) => ({ name, active: true, openingTime: 6, closingTime: 22 }));
+    const brand = new Brand({ id: 'b1', workingHours: rows, isClosed: false });
+    const drawn: number[] = [];
+    const passTo = (seconds: number) =>
+      act(async () => {
+        Clock.set(new Date(NOW.getTime() + seconds * 1000));
+        await jest.advanceTimersByTimeAsync(1000);
+      });
+    await renderInApp(
+      <Profiler id="overlay" onRender={() => drawn.push(Clock.now().getTime())}>
+        <BrandOverlayBox brand={brand} />
+      </Profiler>,
+      {
+        prepare: (container) =>
+          void container
+            .get(OvenhallProvider)
+            .setKitchen(
+              makeKitchen({ isBusy: true, reactivationTime: new Date(NOW.getTime() + 330_000) }),
+            ),
+      },
+    );
+    await passTo(1);
+    expect(screen.getByText('Back in 5 minutes')).toBeTruthy();
+    drawn.length = 0;
+    for (let second = 2; second <= 30; second += 1) await passTo(second);
+    expect(drawn).toEqual([]);
+    await passTo(31);
+    expect(drawn).toHaveLength(1);
+    expect(screen.getByText('Back in 4 minutes')).toBeTruthy();
+    jest.useRealTimers();
   });
 });

@@ -66,6 +66,8 @@ async function removeFromGroupBasket(
   }
 }
 
+const selectHubBusy = (ovenhall: OvenhallProvider) => ovenhall.isKitchenBusy();
+
 export interface MealTileProps {
   brand: Brand;
   meal: Meal;
@@ -77,7 +79,8 @@ export interface MealTileProps {
  */
 function MealTileView({ brand, meal }: MealTileProps) {
   const count = useTileBasketValue((basket) => basketQuantity(basket, brand.id, meal.id));
-  const ovenhall = useWatch(OvenhallProvider);
+  const hubBusy = useWatch(OvenhallProvider, selectHubBusy);
+  const ovenhall = useRead(OvenhallProvider);
   const user = useRead(UserProvider);
   const basketHolder = useRead(BasketOrderProvider);
   const group = useRead(GroupOrderProvider);
@@ -130,11 +133,12 @@ function MealTileView({ brand, meal }: MealTileProps) {
       <Pressable
         testID={testID}
         onPress={() => openMealSheet(meal, brand)}
-        onLayout={(event) => setRowWidth(event.nativeEvent.layout.width)}
-        style={[
-          styles.row,
-          { height: h(142), opacity: mealTileOpacity(brand, ovenhall.isKitchenBusy()) },
-        ]}
+        // A page under another one is laid out at no width: the row keeps its last one.
+        onLayout={(event) => {
+          const width = event.nativeEvent.layout.width;
+          if (width > 0) setRowWidth(width);
+        }}
+        style={[styles.row, { height: h(142), opacity: mealTileOpacity(brand, hubBusy) }]}
       >
         {count > 0 ? <View style={styles.redBar} /> : <View style={styles.gap} />}
         <View style={styles.texts}>

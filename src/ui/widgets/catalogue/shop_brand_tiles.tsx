@@ -18,7 +18,7 @@ import { ShopItemOuterBox } from './shop_item_tiles';
 import { brandQuantity } from './tile_basket_rules';
 import { useAvailabilityInputs, useAvailabilityTicker } from './use_availability';
 import { useOpenBrand } from './use_open_brand';
-import { useTileBasket, useTileBasketValue } from './use_tile_basket';
+import { useTileBasketValue } from './use_tile_basket';
 
 const LIGHT_BLUE = '#DCF2F9';
 const GREY = '#919191';
@@ -78,7 +78,6 @@ export interface ShopBrandBoxProps {
 export function ShopBrandBox({ brand, fromSearch }: ShopBrandBoxProps) {
   const inputs = useAvailabilityInputs();
   useAvailabilityTicker(brand, inputs);
-  useTileBasket();
   const open = useOpenBrand('shop');
   const items = (fromSearch ? brand.searchMeals : brand.previewItems) ?? [];
   const testID = `shop_brand_box.${brand.id}`;

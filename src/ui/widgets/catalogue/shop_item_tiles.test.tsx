@@ -1,5 +1,5 @@
-import { fireEvent, screen, waitFor } from '@testing-library/react-native';
-import React from 'react';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import React, { Profiler } from 'react';
 
 import { renderInApp } from '../../../../test/fixtures/app_harness';
 import { catalogueBrand } from '../../../../test/fixtures/catalogue_brands';
@@ -150,5 +150,40 @@ describe('the shop item tiles', () => {
       'Add to group order',
     );
     expect(app.container.get(BasketOrderProvider).basketOrderProvider.brands).toEqual([]);
+  });
+
+  it('redraws only the tile whose count a basket change moves', async () => {
+    const brand = catalogueBrand('shop-1', [['water', 'juice']], { itemType: ItemType.Shop });
+    const [water, juice] = brand.foodCategories[0].meals;
+    for (const item of [water, juice]) {
+      item.amount = '1500';
+      item.availableQuantity = 5;
+    }
+    const drawn: string[] = [];
+    const app = await renderInApp(
+      <>
+        {[water, juice].map((meal) => (
+          <Profiler key={meal.id} id={meal.id ?? ''} onRender={(id) => drawn.push(id)}>
+            <ShopItemOuterBox meal={meal} brand={brand} />
+          </Profiler>
+        ))}
+      </>,
+      { prepare: (container) => void container.get(BrandListProvider).setShopBrandList([brand]) },
+    );
+    // Which tiles drew (the stepper's slide-in draws its own tile again while it moves).
+    const tiles = () => [...new Set(drawn)];
+    drawn.length = 0;
+    fireEvent.press(screen.getByTestId('shop_item.juice.add'));
+    expect(tiles()).toEqual(['juice']);
+    expect(juice.quantity).toBe(1);
+    await act(() => new Promise((done) => setTimeout(done, 400)));
+    drawn.length = 0;
+    await act(async () => {
+      const holder = app.container.get(BasketOrderProvider);
+      holder.putShopLine(brand, water, 2, 'hub-1');
+      holder.getBasketOrder();
+    });
+    expect(tiles()).toEqual(['water']);
+    expect(screen.getByTestId('shop_item.water.quantity').props.children).toBe(2);
   });
 });

@@ -18,7 +18,7 @@ import { shopUnitsInBasket, showsHeaderTag } from './header_tag_rules';
 import { MoreTile, ViewAllHeader } from './shop_brand_tiles';
 import { ShopItemOuterBox } from './shop_item_tiles';
 import { PromoOverlayBox, TimerBox } from './status_boxes';
-import { useTileBasket, useTileBasketValue } from './use_tile_basket';
+import { useTileBasketValue } from './use_tile_basket';
 
 const GREY = '#919191';
 const ITEMS_A_SHOP = 2;
@@ -106,7 +106,6 @@ export function ShopPromoBrandBox(props: ShopPromoBrandBoxProps) {
 
 /** The food feed's block of every shop's first two items, headed by the feed entry's name. */
 export function NewShopPromoBox({ feed, onTap }: { feed: Feeds; onTap: () => void }) {
-  useTileBasket();
   const shops = usePromoShops();
   return (
     <View testID="shop_promo_box" style={{ height: 300 }}>

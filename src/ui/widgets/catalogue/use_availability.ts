@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useState } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 
 import { Clock } from '../../../helpers/dates/clock';
 import type { Brand } from '../../../models/brand_model';
@@ -40,15 +40,31 @@ export function useAvailabilityInputs(): () => AvailabilityInputs {
 
 /**
  * Once a second, after the first frame, recomputes the brand's closed and closing-soon flags
- * into the shared record and redraws; stops when the view goes.
+ * into the shared record; redraws when the flags or what the caller `shows` of them (its panel)
+ * changed, not on every tick. Stops when the view goes.
  */
-export function useAvailabilityTicker(brand: Brand, inputs: () => AvailabilityInputs): void {
+export function useAvailabilityTicker(
+  brand: Brand,
+  inputs: () => AvailabilityInputs,
+  shows: (inputs: AvailabilityInputs) => unknown = () => null,
+): void {
   const [, setTick] = useState(0);
+  const shown = useRef(shows);
   useEffect(() => {
+    shown.current = shows;
+  });
+  useEffect(() => {
+    const seen = (now: AvailabilityInputs) =>
+      JSON.stringify([brand.isClosed, brand.closingSoon, shown.current(now)]);
+    let last = seen(inputs());
     const timer = setInterval(() => {
-      const flags = evaluateBrand(brand, inputs());
+      const now = inputs();
+      const flags = evaluateBrand(brand, now);
       brand.isClosed = flags.isClosed;
       brand.closingSoon = flags.closingSoon;
+      const next = seen(now);
+      if (next === last) return;
+      last = next;
       setTick((n) => n + 1);
     }, 1000);
     return () => clearInterval(timer);

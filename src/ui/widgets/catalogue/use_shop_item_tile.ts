@@ -12,7 +12,7 @@ import {
   shopPlusAction,
 } from './tile_basket_rules';
 import { alertNoMoreStock, useShopLineEdit } from './use_shop_line_edit';
-import { useTileBasket } from './use_tile_basket';
+import { useTileBasketValue } from './use_tile_basket';
 
 const HIDE_AFTER_MS = 4000;
 
@@ -27,14 +27,14 @@ export interface ShopItemTile {
 
 /** The shop item tiles' quantity, add state and basket actions, with the minus button's timer. */
 export function useShopItemTile(meal: Meal, brand: Brand): ShopItemTile {
-  const basket = useTileBasket();
+  // The catalogue copy mirrors the basket whenever the basket changes; the tile redraws when its
+  // own count does.
+  const quantity = useTileBasketValue((basket) => mirrorBasketQuantity(basket, meal));
   const user = useRead(UserProvider);
   const edit = useShopLineEdit(meal, brand);
   const [minusHidden, setMinusHidden] = useState(true);
   const timer = useRef<ReturnType<typeof setTimeout> | null>(null);
 
-  // The catalogue copy mirrors the basket at every build.
-  const quantity = mirrorBasketQuantity(basket, meal);
   const state = shopAddState(brand, meal, quantity);
 
   const cancelTimer = useCallback(() => {
