@@ -25,18 +25,49 @@ function layerOf(file) {
   return top in LAYERS ? { name: top, rank: LAYERS[top] } : null;
 }
 
+// The view kit (src/ui/components) takes everything from outside by props: under src/ui it
+// imports only itself and the theme, and of the layers below it neither services nor holders.
+const KIT = path.join(SRC, 'ui', 'components');
+const KIT_MAY_IMPORT = [
+  'ui/components',
+  'ui/theme',
+  'models',
+  'enum',
+  'helpers',
+  'core',
+  'platform',
+];
+
+function insideOf(dir, file) {
+  const relative = path.relative(dir, file);
+  return !relative.startsWith('..') && !path.isAbsolute(relative);
+}
+
+function kitMayImport(file) {
+  if (!insideOf(SRC, file)) return true;
+  const relative = path.relative(SRC, file).split(path.sep).join('/');
+  return KIT_MAY_IMPORT.some((room) => relative === room || relative.startsWith(`${room}/`));
+}
+
 const layersRule = {
   meta: { type: 'problem', schema: [] },
   create(context) {
     const from = layerOf(context.filename);
     if (!from) return {};
+    const inKit = insideOf(KIT, context.filename);
     const check = (node, source) => {
       if (typeof source !== 'string' || !source.startsWith('.')) return;
-      const to = layerOf(path.resolve(path.dirname(context.filename), source));
+      const target = path.resolve(path.dirname(context.filename), source);
+      const to = layerOf(target);
       if (to && to.rank > from.rank) {
         context.report({
           node,
           message: `${from.name} must not import ${to.name} (layers: models/enum/helpers < core < platform < services < provider < ui).`,
+        });
+      } else if (inKit && !kitMayImport(target)) {
+        context.report({
+          node,
+          message: `The view kit must not import ${path.relative(SRC, target).split(path.sep).join('/')}: it takes only the kit, the theme, core, platform, helpers, models and enum; pass the rest by props.`,
         });
       }
     };

@@ -40,6 +40,7 @@ import { navigationRef, settleLeftResults } from './core/navigation_ref';
 import { yieldToBrowser } from './core/yield_to_browser';
 import { installE2eHooks } from './ui/navigation/e2e_hooks';
 import { appLinking, opensOnSplash } from './ui/navigation/linking';
+import { pageCloseScope } from './ui/navigation/page_close_scope';
 import { ROUTE_NAMES, ROUTE_TABLE } from './ui/navigation/route_table';
 import { ServicesProvider } from './ui/navigation/services_context';
 import { StartUpFailure } from './ui/navigation/start_up_failure';
@@ -196,6 +197,7 @@ export function MyApp({ container }: MyAppProps) {
                 <ProtectedWidget>
                   <Stack.Navigator
                     initialRouteName="/splash"
+                    screenLayout={pageCloseScope}
                     screenOptions={{
                       headerShown: false,
                       contentStyle: { backgroundColor: AppColors.white },

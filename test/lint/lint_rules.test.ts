@@ -75,3 +75,35 @@ describe('one way to reach a service', () => {
     expect(await findings('src/wire_pages_fixture.ts', SERVICE_REACHES)).toEqual([]);
   });
 });
+
+const KIT_IMPORTS = `
+import { AppColors } from '../../theme/app_colors';
+import { Clock } from '../../../helpers/dates/clock';
+import { rootNav } from '../../../core/navigation_ref';
+import { launcher } from '../../../platform/launcher/launcher';
+import { AppText } from '../texts/app_text';
+import { useScreen } from '../../navigation/use_screen';
+import { customLaunch } from '../../../services/uri_launcher';
+import { UserProvider } from '../../../provider/user_provider';
+import { GroupIcon } from '../../widgets/bars/group_icon';
+import { runRequest } from '../../modal/run_request';
+export const later = () => import('../../screens/basket/basket/basket');
+`;
+
+describe('the view kit takes the app by props', () => {
+  it('rejects navigation, services, holders, widgets, modals and screens in the kit', async () => {
+    const found = await findings('src/ui/components/headers/fixture.tsx', KIT_IMPORTS);
+    expect(found).toEqual([
+      expect.stringMatching(/^7: The view kit must not import ui\/navigation\/use_screen/),
+      expect.stringMatching(/^8: .*services\/uri_launcher/),
+      expect.stringMatching(/^9: .*provider\/user_provider/),
+      expect.stringMatching(/^10: .*ui\/widgets\/bars\/group_icon/),
+      expect.stringMatching(/^11: .*ui\/modal\/run_request/),
+      expect.stringMatching(/^12: .*ui\/screens\/basket\/basket\/basket/),
+    ]);
+  });
+
+  it('lets the views that know the app import them', async () => {
+    expect(await findings('src/ui/widgets/bars/fixture.tsx', KIT_IMPORTS)).toEqual([]);
+  });
+});

@@ -27,10 +27,10 @@ export function GalleryPages() {
     <>
       <GallerySection id="web_view" title="In-app web page">
         <View style={styles.webBox}>
-          <MyWebView url="about:blank" title="Privacy Policy" onClose={noop} />
+          <MyWebView url="about:blank" title="Privacy Policy" onClose={noop} launch={noop} />
         </View>
         <View style={styles.webBox}>
-          <MyWebView url="about:blank" title="Gustora" linkBar onClose={noop} />
+          <MyWebView url="about:blank" title="Gustora" linkBar onClose={noop} launch={noop} />
         </View>
       </GallerySection>
       <GallerySection id="images" title="Cached network pictures">

@@ -1,4 +1,4 @@
-import React, { useEffect, useMemo, useState, useSyncExternalStore } from 'react';
+import React, { useCallback, useEffect, useMemo, useState, useSyncExternalStore } from 'react';
 import {
   Animated,
   BackHandler,
@@ -13,6 +13,7 @@ import {
 
 import { Latest } from '../../core/latest';
 import { crashReporter } from '../../platform/crash_reporter/crash_reporter';
+import { CloseScope } from '../components/close_scope';
 import { AppColors } from '../theme/app_colors';
 import { BackdropBlur } from './backdrop_blur';
 import { ModalEntryContext } from './modal_context';
@@ -111,6 +112,7 @@ function ModalLayer({ entry }: { entry: ModalEntry }) {
   );
 
   const controls = useMemo(() => ({ close: entry.finish }), [entry]);
+  const closeModal = useCallback(() => entry.finish(undefined), [entry]);
   const barrierColor =
     entry.barrierColor === undefined
       ? entry.kind === 'overlay'
@@ -178,13 +180,15 @@ function ModalLayer({ entry }: { entry: ModalEntry }) {
         testID="modal.scrim"
       />
       <ModalEntryContext.Provider value={controls}>
-        <KeyboardAvoidingView
-          behavior={Platform.OS === 'ios' ? 'padding' : undefined}
-          style={[styles.keyboard, placements[entry.kind]]}
-          pointerEvents="box-none"
-        >
-          {body}
-        </KeyboardAvoidingView>
+        <CloseScope.Provider value={closeModal}>
+          <KeyboardAvoidingView
+            behavior={Platform.OS === 'ios' ? 'padding' : undefined}
+            style={[styles.keyboard, placements[entry.kind]]}
+            pointerEvents="box-none"
+          >
+            {body}
+          </KeyboardAvoidingView>
+        </CloseScope.Provider>
       </ModalEntryContext.Provider>
     </View>
   );

@@ -11,7 +11,7 @@ import {
   type IconProps,
   ShareForwardIcon,
 } from '../icons/app_icons';
-import { useClosePage } from '../../navigation/use_close_page';
+import { useClosePage } from '../close_scope';
 
 const shadow: ViewStyle = {
   shadowColor: AppColors.black,

@@ -3,7 +3,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 
 import { CrossIcon } from '../icons/app_icons';
 import { AppText } from '../texts/app_text';
-import { useClosePage } from '../../navigation/use_close_page';
+import { useClosePage } from '../close_scope';
 import { AppColors } from '../../theme/app_colors';
 import { h, sp } from '../../theme/scale';
 import { textStyle } from '../../theme/text_styles';

@@ -6,7 +6,7 @@ import { h, w } from '../../theme/scale';
 import { textStyle } from '../../theme/text_styles';
 import { BackArrowIcon, CrossIcon } from '../icons/app_icons';
 import { AppText } from '../texts/app_text';
-import { useClosePage } from '../../navigation/use_close_page';
+import { useClosePage } from '../close_scope';
 
 export interface HeaderProps {
   title: string;

@@ -9,7 +9,7 @@ import { CrossIcon, type IconProps } from '../icons/app_icons';
 import { AppText } from '../texts/app_text';
 import { AppTextstyles } from '../texts/app_textstyles';
 import { MarqueeWidget } from '../common/marquee_widget';
-import { useClosePage } from '../../navigation/use_close_page';
+import { useClosePage } from '../close_scope';
 
 export interface HeaderWithCircleCancelBtnProps {
   title: string;

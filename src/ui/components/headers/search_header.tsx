@@ -7,7 +7,7 @@ import { textStyle } from '../../theme/text_styles';
 import { BackArrowIcon, CancelCircleIcon } from '../icons/app_icons';
 import type { TextController } from '../text_inputs/text_editing_controller';
 import { useControllerText } from '../text_inputs/use_controller_text';
-import { useClosePage } from '../../navigation/use_close_page';
+import { useClosePage } from '../close_scope';
 
 export interface SearchHeaderProps {
   controller: TextController;

@@ -8,7 +8,7 @@ import { GreenButton } from '../buttons/green_button';
 import { GreyButton } from '../buttons/filled_buttons';
 import { AppImages } from '../images/app_images';
 import { AppText } from '../texts/app_text';
-import { useClosePage } from '../../navigation/use_close_page';
+import { useClosePage } from '../close_scope';
 
 export interface RetryProps {
   /** What "Try again" does; without it "Try again" closes the page. */

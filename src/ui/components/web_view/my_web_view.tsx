@@ -3,7 +3,6 @@ import { StyleSheet } from 'react-native';
 import { WebView } from 'react-native-webview';
 
 import { Console } from '../../../helpers/dev_log';
-import { customLaunch } from '../../../services/uri_launcher';
 import { type MyWebViewProps, WebViewFrame } from './web_view_frame';
 import { webViewNavigation } from './web_view_policy';
 
@@ -11,7 +10,7 @@ export type { MyWebViewProps } from './web_view_frame';
 
 /** The in-app web page. Only web addresses load inside it; other links open outside apps. */
 export function MyWebView(props: MyWebViewProps) {
-  const { url } = props;
+  const { url, launch } = props;
   const loads = webViewNavigation(url) === 'load';
   return (
     <WebViewFrame {...props} startsLoading={loads}>
@@ -26,7 +25,7 @@ export function MyWebView(props: MyWebViewProps) {
             setSupportMultipleWindows={false}
             onShouldStartLoadWithRequest={(request) => {
               const decision = webViewNavigation(request.url);
-              if (decision === 'launch') customLaunch(request.url);
+              if (decision === 'launch') launch(request.url);
               else if (decision === 'refuse') Console.print('web view refused an address');
               return decision === 'load';
             }}

@@ -2,7 +2,6 @@ import React, { useEffect, useState } from 'react';
 import { Platform, Pressable, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { customLaunch } from '../../../services/uri_launcher';
 import { AppColors } from '../../theme/app_colors';
 import { w } from '../../theme/scale';
 import { textStyle } from '../../theme/text_styles';
@@ -10,7 +9,7 @@ import { Header } from '../headers/header';
 import { CrossIcon, OpenOutsideIcon } from '../icons/app_icons';
 import { PlatformSpinner } from '../overlays/platform_spinner';
 import { AppText } from '../texts/app_text';
-import { useClosePage } from '../../navigation/use_close_page';
+import { useClosePage } from '../close_scope';
 import { webViewNavigation } from './web_view_policy';
 
 export interface MyWebViewProps {
@@ -20,6 +19,8 @@ export interface MyWebViewProps {
   linkBar?: boolean;
   /** Closes the page; the enclosing page or sheet is closed when absent. */
   onClose?: () => void;
+  /** Opens an address in an outside app, or in the browser with `externalBrowser`. */
+  launch: (url: string, options?: { externalBrowser?: boolean }) => void;
 }
 
 interface WebViewFrameProps extends MyWebViewProps {
@@ -38,6 +39,7 @@ export function WebViewFrame({
   title,
   linkBar = false,
   onClose,
+  launch,
   startsLoading,
   children,
 }: WebViewFrameProps) {
@@ -45,8 +47,8 @@ export function WebViewFrame({
   const close = onClose ?? closePage;
   const [loading, setLoading] = useState(startsLoading);
   useEffect(() => {
-    if (webViewNavigation(url) === 'launch') customLaunch(url);
-  }, [url]);
+    if (webViewNavigation(url) === 'launch') launch(url);
+  }, [launch, url]);
   return (
     <SafeAreaView
       style={styles.page}
@@ -74,7 +76,7 @@ export function WebViewFrame({
             accessibilityLabel="Open in browser"
             hitSlop={8}
             // The address the page was opened with, not where it has navigated since.
-            onPress={() => customLaunch(url, { externalBrowser: true })}
+            onPress={() => launch(url, { externalBrowser: true })}
           >
             <OpenOutsideIcon size={w(25)} color={AppColors.red} />
           </Pressable>

@@ -11,7 +11,7 @@ import { AppImages } from '../../components/images/app_images';
 import { MyCachedNetworkImage } from '../../components/images/my_cached_network_image';
 import { Shimmer } from '../../components/placeholders/shimmer';
 import { AppText } from '../../components/texts/app_text';
-import { useClosePage } from '../../navigation/use_close_page';
+import { useClosePage } from '../../components/close_scope';
 import { shareBrands } from '../../screens/profile/share_code';
 import { AppColors } from '../../theme/app_colors';
 import { h, sp, w } from '../../theme/scale';

@@ -22,7 +22,7 @@ import { AppImages } from '../../components/images/app_images';
 import { MyCachedNetworkImage } from '../../components/images/my_cached_network_image';
 import { AppText } from '../../components/texts/app_text';
 import { useServices } from '../../navigation/services_context';
-import { useClosePage } from '../../navigation/use_close_page';
+import { useClosePage } from '../../components/close_scope';
 import { shareBrands, shareMeals } from '../../screens/profile/share_code';
 import { AppColors } from '../../theme/app_colors';
 import { h, w } from '../../theme/scale';

@@ -8,7 +8,7 @@ import { AppColors } from '../../theme/app_colors';
 import { h, w } from '../../theme/scale';
 import { GreenButton } from '../../components/buttons/green_button';
 import { AppTextstyles } from '../../components/texts/app_textstyles';
-import { useClosePage } from '../../navigation/use_close_page';
+import { useClosePage } from '../../components/close_scope';
 import { busyComebackText } from './busy_sheet_rules';
 
 const busyPicture = require('../../../../assets/images/busy.png') as ImageSourcePropType;

@@ -12,7 +12,7 @@ import { ModalWrapper } from '../../components/dialogs/modal_wrapper';
 import { BackArrowIcon } from '../../components/icons/app_icons';
 import { AppText } from '../../components/texts/app_text';
 import { AppTextstyles } from '../../components/texts/app_textstyles';
-import { useClosePage } from '../../navigation/use_close_page';
+import { useClosePage } from '../../components/close_scope';
 import { AppColors } from '../../theme/app_colors';
 import { h, sp, w } from '../../theme/scale';
 import { textStyle } from '../../theme/text_styles';

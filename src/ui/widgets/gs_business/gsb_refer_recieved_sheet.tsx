@@ -4,7 +4,7 @@ import { StyleSheet, View } from 'react-native';
 import { GreenButton } from '../../components/buttons/green_button';
 import { ModalWrapper } from '../../components/dialogs/modal_wrapper';
 import { AppTextstyles } from '../../components/texts/app_textstyles';
-import { useClosePage } from '../../navigation/use_close_page';
+import { useClosePage } from '../../components/close_scope';
 import { AppColors } from '../../theme/app_colors';
 import { h, w } from '../../theme/scale';
 

@@ -2,6 +2,7 @@ import React, { useEffect } from 'react';
 
 import { pageValues } from '../../../../core/page_values';
 import type { WebPageValues } from '../../../../core/routes';
+import { customLaunch } from '../../../../services/uri_launcher';
 import { MyWebView } from '../../../components/web_view/my_web_view';
 import { useScreen } from '../../../navigation/use_screen';
 
@@ -22,6 +23,7 @@ export function WebPage() {
       title={values.title}
       linkBar={values.linkBar === true}
       onClose={() => nav.pop()}
+      launch={customLaunch}
     />
   );
 }

@@ -12,7 +12,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 import { CircleCancelButton } from '../../../components/buttons/circle_buttons';
 import { CustomButton } from '../../../components/buttons/custom_button';
 import { AppTextstyles } from '../../../components/texts/app_textstyles';
-import { useClosePage } from '../../../navigation/use_close_page';
+import { useClosePage } from '../../../components/close_scope';
 import { AppColors } from '../../../theme/app_colors';
 import { h, w } from '../../../theme/scale';
 import { NIGHT_TIME_NOTICES, type NightTimePicture } from './night_time_notices';

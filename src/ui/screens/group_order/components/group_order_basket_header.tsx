@@ -4,7 +4,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import type { GroupOrderModel } from '../../../../models/group_order_model';
 import { BackArrowIcon } from '../../../components/icons/app_icons';
 import { AppText } from '../../../components/texts/app_text';
-import { useClosePage } from '../../../navigation/use_close_page';
+import { useClosePage } from '../../../components/close_scope';
 import { usePageNav } from '../../../navigation/use_screen';
 import { AppColors } from '../../../theme/app_colors';
 import { h, w } from '../../../theme/scale';
