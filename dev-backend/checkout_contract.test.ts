@@ -21,11 +21,12 @@ import { LINKED_MEAL_ID } from './seed_hub';
 // Checkout's replies of the local back end, read the way the checkout page reads them.
 const backend = startLocalBackend();
 
-async function pricedBasketId(): Promise<string> {
+async function pricedBasketId(slot: Record<string, unknown> = {}): Promise<string> {
   const reply = await new BrandService().calculateOrderFromDB({
     meals: [{ id: LINKED_MEAL_ID, quantity: 1, addons: [] }],
     lat: 6.4474,
     lng: 3.4703,
+    ...slot,
   });
   return String((reply?.calculated_order as Record<string, unknown>).id);
 }
@@ -102,6 +103,36 @@ describe('checkout on the local back end', () => {
     const list = await brands.getPaginatedOrdersFromDB(1, true);
     const ongoing = (list?.data as { results: { id: string }[] }).results.map((o) => o.id);
     expect(ongoing).toContain('order-placed-1');
+  });
+
+  it.each([
+    [
+      'scheduled',
+      'extra_data',
+      { scheduled: true, scheduledDate: '2026-12-30', scheduledTime: '13:00 - 14:00' },
+    ],
+    [
+      'preorder',
+      'preorder_data',
+      { preorder: true, preorderDate: '2026-12-30', preorderTime: '11:00 - 12:00' },
+    ],
+  ])('lists a %s order under "%s" with its day and slot', async (kind, list, slot) => {
+    const id = await pricedBasketId(slot);
+    const brands = new BrandService();
+    await brands.createOrderFromDB(createOrderInputs(values(id)));
+    const lists = (await brands.getPaginatedOrdersFromDB(1, true)) as Record<
+      string,
+      { results: Record<string, unknown>[] }
+    >;
+    const placed = lists[list].results.find((order) => order.id === 'order-placed-1');
+    const [date, time] = Object.values(slot).slice(1);
+    const sent = {
+      [kind]: true,
+      [`${kind}_delivery_date`]: date,
+      [`${kind}_delivery_time`]: time,
+    };
+    expect(placed).toMatchObject({ ...sent, archived: false, calculated_order: sent });
+    expect(lists.data.results.map((order) => order.id)).not.toContain('order-placed-1');
   });
 
   it('refuses a basket it never priced, and a failing "order" reads as the fallback text', async () => {

@@ -158,7 +158,10 @@ export function basketRoutes(
           delivery_fee: money(deliveryFee),
           delivery_service_charge: money(deliveryServiceCharge),
           discount_code: code === '' ? null : code,
-          // A pre-order is priced for its day and slot, which the reply names back.
+          // A booked order is priced for its day and slot, which the reply names back.
+          scheduled: field(body, 'scheduled') === true,
+          scheduled_delivery_date: String(field(body, 'scheduled_delivery_date') ?? ''),
+          scheduled_delivery_time: String(field(body, 'scheduled_delivery_time') ?? ''),
           preorder: field(body, 'preorder') === true,
           preorder_delivery_date: String(field(body, 'preorder_delivery_date') ?? ''),
           preorder_delivery_time: String(field(body, 'preorder_delivery_time') ?? ''),

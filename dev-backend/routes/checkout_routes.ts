@@ -89,9 +89,26 @@ const placedGroupOrder = (deps: CheckoutDeps, body: unknown): PlacedOrder | null
   return earlier && isGroupPricing(deps.groupPriced?.(id)) ? earlier : null;
 };
 
+/** A booked order's flag, day and slot, as its priced basket names them; empty for one sent now. */
+function bookedSlot(priced: PricedOrder | undefined): Json {
+  for (const kind of ['preorder', 'scheduled']) {
+    if (field(priced?.order, kind) !== true) continue;
+    const slot = Object.fromEntries(
+      [kind, `${kind}_delivery_date`, `${kind}_delivery_time`].map((key) => [
+        key,
+        field(priced?.order, key),
+      ]),
+    );
+    // Not archived, so that the order rows follow the live document of its kind.
+    return { ...slot, archived: false };
+  }
+  return {};
+}
+
 function orderRecord(order: PlacedOrder, priced: PricedOrder | undefined): Json {
   const details = (field(order.body, 'order_details') ?? {}) as Json;
   return {
+    ...bookedSlot(priced),
     id: order.id,
     order_code: order.orderCode,
     created_at: new Date().toISOString(),

@@ -315,7 +315,10 @@ export function trackingRoutes(
     });
 
   /** Puts a placed order among the user's ongoing ones, with its live document. */
-  const place = (userId: string, json: OrderRecord) => keep({ userId, list: 'data', json });
+  const place = (userId: string, json: OrderRecord) => {
+    const list: ListName = json.preorder ? 'preorder_data' : json.scheduled ? 'extra_data' : 'data';
+    keep({ userId, list, json });
+  };
 
   /** A placed order's record, and a change merged into it (and its live document). */
   const find = (id: string): OrderRecord | null => orders.get(id)?.json ?? null;

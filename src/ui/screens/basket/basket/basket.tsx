@@ -111,6 +111,10 @@ export function Basket() {
     return () => controller.dispose();
   }, [controller]);
 
+  useEffect(() => {
+    controller.scheduleChanged();
+  }, [controller, user.hasUserSchedule, user.scheduleDate, user.scheduleTime]);
+
   const basket = controller.basket;
   const brands = basket.brands ?? [];
   const hasFood = brands.some((brand) => brand.itemType !== ItemType.Shop);

@@ -20,6 +20,7 @@ import { categoryOffsets } from '../../../../services/link_lookups';
 import type { ServiceFactories } from '../../../../services/service_factories';
 import type { GsbWallet } from '../../../../models/gsb_wallet_res';
 import { walletKey } from '../../../../provider/gs_business_rules';
+import { afterFrame } from '../../../../provider/frame_scheduler';
 import { displayAlert } from '../../../components/dialogs/alert_dialog';
 import { displayDialog } from '../../../components/dialogs/custom_dialog';
 import { isParseBasket, removeClosedBasketBrands } from '../../../widgets/bars/bottom_bar_rules';
@@ -145,6 +146,9 @@ export class BasketController {
   private alive = true;
   private pricingId = 0;
   private pricingAbort: AbortController | null = null;
+  /** The delivery schedule the last price was asked for. */
+  private pricedSlot: string | null = null;
+  private slotCheckPending = false;
   readonly basket = basketState.basketOrder;
 
   constructor(
@@ -386,6 +390,28 @@ export class BasketController {
     this.nav.pop();
   }
 
+  private scheduleKey(): string {
+    const user = this.container.get(UserProvider);
+    return [user.hasUserSchedule === true, user.scheduleDate ?? '', user.scheduleTime ?? ''].join(
+      '|',
+    );
+  }
+
+  /**
+   * The delivery schedule changed outside the page's own sheets (the dashboard's expired-schedule
+   * sheet over it): the basket is priced again for the schedule it shows.
+   */
+  scheduleChanged(): void {
+    if (this.slotCheckPending) return;
+    this.slotCheckPending = true;
+    // A sheet stores the day, the slot and the flag one after another: one price for all three.
+    afterFrame(() => {
+      this.slotCheckPending = false;
+      if (!this.alive || this.pricedSlot === null || this.pricedSlot === this.scheduleKey()) return;
+      this.reload();
+    });
+  }
+
   /** Prices the page again with the basket's code (after the pre-order sheets). */
   reload(): void {
     const brands = this.basket.brands ?? [];
@@ -409,6 +435,7 @@ export class BasketController {
     const user = this.container.get(UserProvider);
     const location = this.container.get(LocationProvider);
     const platter = this.container.get(PlatterProvider);
+    this.pricedSlot = this.scheduleKey();
     const inputs = pricingInputs({
       basket: this.basket,
       code: code ?? this.state.discountCode,

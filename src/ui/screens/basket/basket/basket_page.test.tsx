@@ -20,6 +20,7 @@ import { LocationProvider } from '../../../../provider/location_provider';
 import { flushFrames } from '../../../../provider/frame_scheduler';
 import { HoldersProvider } from '../../../../provider/holders';
 import { PlatterProvider } from '../../../../provider/platter_provider';
+import { UserProvider } from '../../../../provider/user_provider';
 import type { BrandService } from '../../../../services/brand_service';
 import { DEFAULT_OVENHALL_ID } from '../../../../services/database_service';
 import { setLiveDocuments } from '../../../../services/live_documents/live_documents';
@@ -195,6 +196,54 @@ describe('the basket page', () => {
       isScheduled: false,
     });
   });
+});
+
+describe('a schedule chosen over the page', () => {
+  it('prices the basket again for it, once, and checkout takes that price', async () => {
+    const container = await setUp();
+    const sent: JsonMap[] = [];
+    let call = 0;
+    const brand = {
+      calculateOrderFromDB: async (inputs: JsonMap) => {
+        sent.push(inputs);
+        call += 1;
+        return priced(`calc-${call}`);
+      },
+      getOrderTypeFromDB: async () => ({ status: 'success', data: [] }),
+    } as unknown as BrandService;
+    const app = renderScreenStack({
+      container,
+      pages: { '/basket': Basket },
+      initialRoute: '/basket',
+      services: { brand: () => brand },
+    });
+    await screen.findByTestId('basket.priced');
+    expect(sent[0]).toMatchObject({ scheduled: false });
+
+    // As the dashboard's expired-schedule sheet stores a new slot.
+    const user = container.get(UserProvider);
+    await act(async () => {
+      await user.saveScheduleDate('2026-12-29 00:00:00');
+      await user.saveScheduleTime('4:00-5:00 PM');
+      await user.hasUserScheduleMeal(true);
+    });
+    await act(async () => flushFrames());
+    await waitFor(() => expect(sent).toHaveLength(2));
+    expect(sent[1]).toMatchObject({
+      scheduled: true,
+      scheduledDate: '2026-12-29',
+      scheduledTime: '16:00 - 17:00',
+    });
+    await screen.findByTestId('basket.priced');
+    fireEvent.press(screen.getByTestId('basket.confirm'));
+    await waitFor(() => expect(app.page().name).toBe('/checkout'));
+    expect(checkoutDraft(String(app.page().params.checkoutId))).toMatchObject({
+      calculatedOrderId: 'calc-2',
+      isScheduled: true,
+      scheduleTime: '4:00-5:00 PM',
+    });
+    expect(sent).toHaveLength(2);
+  }, 20_000);
 });
 
 describe('the page states', () => {
