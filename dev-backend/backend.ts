@@ -27,6 +27,7 @@ import { dashboardRoutes } from './routes/dashboard_routes';
 import { basketRoutes } from './routes/basket_routes';
 import { groupCheckoutRoutes, GroupCheckoutState, groupPricing } from './routes/group_checkout';
 import { groupRoutes } from './routes/group_routes';
+import { groupSplitRoutes } from './routes/group_split_routes';
 import { zoneRoutes } from './routes/zones';
 import { riderNoteRoutes } from './routes/rider_note_routes';
 import { dealRoutes } from './routes/deal_routes';
@@ -173,6 +174,7 @@ export async function createBackend({
     groupPriced: (id: string) => groupPricing(documents, id),
     groupCheckout,
   };
+  const splits = groupSplitRoutes(router, { state, documents, payments, checkout, faults });
   paymentRoutes(
     router,
     state,
@@ -181,8 +183,9 @@ export async function createBackend({
       const order = placeFromMetadata(checkoutDeps, charge.metadata, 'paystack');
       recordCharge(checkoutDeps, 'paystack', charge.amountKobo, order, charge.reference);
       giftCardPayments.fromCharge(charge);
+      splits.fromCharge(charge);
     },
-    (metadata) => orderChargeRefusal(checkoutDeps, metadata),
+    (metadata) => orderChargeRefusal(checkoutDeps, metadata) ?? splits.refusal(metadata),
   );
   checkoutRoutes(router, checkoutDeps);
   const riderNotes = riderNoteRoutes(router, state);

@@ -3,6 +3,7 @@ import type { BackendState } from '../state';
 import type { PricedOrder } from './basket_routes';
 import { ORDER_HUB } from '../seed_rider_map';
 import type { Faults } from './faults';
+import type { PaidShare } from './group_split_routes';
 import type { PaymentState } from './payment_routes';
 import { distanceKm } from './hub_distance';
 import { type GroupCheckoutState, isGroupPricing } from './group_checkout';
@@ -51,11 +52,14 @@ export interface LedgerCharge {
 export class CheckoutState {
   placed = new Map<string, PlacedOrder>();
   charges: LedgerCharge[] = [];
+  /** The shares that guests of split groups paid. */
+  shares: PaidShare[] = [];
   counter = 0;
 
   reset(): void {
     this.placed = new Map();
     this.charges = [];
+    this.shares = [];
     this.counter = 0;
   }
 }
@@ -372,9 +376,13 @@ export function checkoutRoutes(router: Router, deps: CheckoutDeps): void {
     .on('GET', '/__control/placed-orders', () => ({
       body: [...deps.checkout.placed.values()],
     }))
-    // Every order placed and every charge taken since the last reset.
+    // Every order placed, every charge and every group share taken since the last reset.
     .on('GET', '/__control/ledger', () => ({
-      body: { orders: [...deps.checkout.placed.values()], charges: deps.checkout.charges },
+      body: {
+        orders: [...deps.checkout.placed.values()],
+        charges: deps.checkout.charges,
+        shares: deps.checkout.shares,
+      },
     }));
 }
 
