@@ -157,7 +157,8 @@ describe('the live group basket', () => {
       .getByTestId('group_basket_guest.confirm')
       .getByText('Confirm your order')
       .click();
-    await bolaPage.getByText('Group order received').first().waitFor({ timeout: 20_000 });
+    await bolaPage.getByText('Your order has been confirmed!').waitFor({ timeout: 20_000 });
+    await bolaPage.getByText('Waiting for Ada to finalise the group order…').waitFor();
     await bolaShot('confirmed');
     await stageButton(adaPage).getByText('Confirm group order').waitFor({ timeout: 20_000 });
     await adaPage.getByTestId(`group_guest_box.${BOLA.id}`).getByText('Completed').waitFor();

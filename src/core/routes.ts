@@ -74,7 +74,8 @@ export type RootStackParamList = {
   '/orderProcessing': Record<string, unknown> | undefined;
   '/orderReceived': { totalPoints?: number } | undefined;
   '/groupOrderJoin': { groupId?: string } | undefined;
-  '/groupOrderReceived': undefined;
+  /** `fromBasket`: pushed by the guest's basket page rather than opened by its route. */
+  '/groupOrderReceived': { groupId?: string; fromBasket?: boolean } | undefined;
   '/transfePaymentReceived': Record<string, unknown> | undefined;
   // Pages that app links, push taps and pending navigation open.
   // Catalogue records are looked up by id in the brand lists.
@@ -158,7 +159,7 @@ export type RootStackParamList = {
   };
   '/groupBasketHost': { groupId: string };
   '/groupBasketGuest': { groupId: string };
-  '/checkoutGuest': { amount: number };
+  '/checkoutGuest': { groupId: string; amount: number };
   '/shopAgeConfirmation': { flag: boolean };
   // Paying by transfer, a transfer order by card, and a debt.
   '/payWithTransferBank': {

@@ -49,6 +49,7 @@ export const JSON_PARAMS: Partial<Record<RouteName, readonly string[]>> = {
   '/inviteToOrderHost': ['fromStart'],
   '/checkoutHost': ['amount'],
   '/checkoutGuest': ['amount'],
+  '/groupOrderReceived': ['fromBasket'],
 };
 
 /**

@@ -86,7 +86,10 @@ const pages: Record<RouteName, PageLoader> = {
     () => import('../screens/group_order/guest/join_group_order/join_group_order_page'),
     'JoinGroupOrderPage',
   ),
-  '/groupOrderReceived': placeholder('Group order received'),
+  '/groupOrderReceived': lazyPage(
+    () => import('../screens/group_order/group_order_received/group_order_received'),
+    'GroupOrderReceived',
+  ),
   '/transfePaymentReceived': lazyPage(
     () => import('../screens/payment/transfer_payment_received/transfer_payment_received'),
     'TransferPaymentReceived',
@@ -243,7 +246,10 @@ const pages: Record<RouteName, PageLoader> = {
     () => import('../screens/group_order/guest/group_basket/group_basket_guest_page'),
     'GroupBasketGuestPage',
   ),
-  '/checkoutGuest': placeholder('Self checkout'),
+  '/checkoutGuest': lazyPage(
+    () => import('../screens/group_order/guest/checkout_guest/checkout_guest_page'),
+    'ChekoutGuestPage',
+  ),
   '/shopAgeConfirmation': lazyPage(
     () => import('../screens/shop/shop_age_confirmation/shop_age_confirmation_screen'),
     'ShopAgeConfirmationScreen',

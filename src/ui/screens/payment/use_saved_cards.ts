@@ -82,6 +82,7 @@ export type NewCardCharge = Pick<
   | 'calculatedOrderId'
   | 'isDebtPayment'
   | 'isTransferPayment'
+  | 'guestSplit'
   | 'reference'
   | 'voucher'
   | 'updateVoucher'

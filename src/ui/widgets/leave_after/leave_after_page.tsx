@@ -20,13 +20,17 @@ export const LEAVE_AFTER_MS = 10_000;
 export interface LeaveAfterPageProps {
   /** The page's own route: the timer leaves only from a page opened under it. */
   route: RouteName;
+  /** False for a page pushed by another page rather than opened by its route: no timer leaves. */
+  timed?: boolean;
   testID: string;
   /** The review prompt that "Ok" schedules, and how long after the press it runs. */
-  review: { rule: ReviewPromptRule; afterMs: number };
+  review?: { rule: ReviewPromptRule; afterMs: number };
   /** Runs on "Ok" before the page leaves (the ongoing orders are taken before it). */
   onOk?: () => void;
   /** "Ok" under the last line instead of at the foot of the page. */
   okInColumn?: boolean;
+  /** Drawn under "Ok" when it stands in the column. */
+  belowOk?: React.ReactNode;
   children: React.ReactNode;
 }
 
@@ -36,10 +40,12 @@ export interface LeaveAfterPageProps {
  */
 export function LeaveAfterPage({
   route,
+  timed = true,
   testID,
   review,
   onOk,
   okInColumn = false,
+  belowOk,
   children,
 }: LeaveAfterPageProps) {
   const nav = usePageNav();
@@ -64,7 +70,7 @@ export function LeaveAfterPage({
     timer.current = setTimeout(() => {
       timer.current = null;
       Console.print(ownRoute);
-      if (ownRoute === route) leave();
+      if (timed && ownRoute === route) leave();
     }, LEAVE_AFTER_MS);
     const subscription = BackHandler.addEventListener('hardwareBackPress', () => {
       leave();
@@ -74,13 +80,13 @@ export function LeaveAfterPage({
       subscription.remove();
       stopTimer();
     };
-  }, [leave, ownRoute, route, stopTimer]);
+  }, [leave, ownRoute, route, stopTimer, timed]);
 
   const ok = () => {
     stopTimer();
     const orderCount = orders.basketOrderListProvider?.length ?? 0;
     onOk?.();
-    reviewLater(review.rule, orderCount, review.afterMs);
+    if (review) reviewLater(review.rule, orderCount, review.afterMs);
     leave();
   };
 
@@ -94,6 +100,7 @@ export function LeaveAfterPage({
       <View style={styles.body}>
         {children}
         {okInColumn ? button : null}
+        {okInColumn ? belowOk : null}
       </View>
       {okInColumn ? null : button}
     </SafeAreaView>

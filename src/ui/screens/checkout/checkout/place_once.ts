@@ -2,8 +2,8 @@ import { Clock } from '../../../../helpers/dates/clock';
 import { toUtcIsoString } from '../../../../helpers/dates/date_time';
 import { BasketOrderProvider } from '../../../../provider/basket_order_provider';
 import type { HolderContainer } from '../../../../provider/holder_container';
-import { PlacingOrder } from '../../../../provider/placing_order';
-import type { FoundOrder } from '../../../../provider/placing_order_rules';
+import { type PlacedCheck, PlacingOrder } from '../../../../provider/placing_order';
+import type { FoundOrder, PlacingRecord } from '../../../../provider/placing_order_rules';
 import type { BrandService } from '../../../../services/brand_service';
 
 /** How a request that places an order ended: placed, refused by a reply, or no telling. */
@@ -19,6 +19,11 @@ export interface Placing<T> {
   verdict: (result: T) => PlacingVerdict;
   /** The result that stands for an order the back end turned out to hold. */
   asPlaced: (order: FoundOrder) => T;
+  /**
+   * Asks whether the back end holds what this record placed, when the ongoing orders cannot
+   * tell (a group share). Such a placing leaves an earlier record of another kind alone.
+   */
+  ask?: (record: PlacingRecord) => Promise<PlacedCheck>;
 }
 
 /**
@@ -34,8 +39,9 @@ export async function placeOnce<T>(
   brands: Pick<BrandService, 'getPaginatedOrdersFromDB'>,
   placing: Placing<T>,
 ): Promise<T> {
+  const ask = placing.ask ?? ((record: PlacingRecord) => PlacingOrder.ask(brands, record));
   const earlier = PlacingOrder.record();
-  if (earlier && earlier.calculatedOrderId !== placing.calculatedOrderId) {
+  if (!placing.ask && earlier && earlier.calculatedOrderId !== placing.calculatedOrderId) {
     const check = await PlacingOrder.ask(brands, earlier);
     if (check.kind === 'found') return placing.asPlaced(check.order);
   }
@@ -50,7 +56,7 @@ export async function placeOnce<T>(
   const result = await placing.send();
   const verdict = placing.verdict(result);
   if (verdict === 'placed') return result;
-  const check = await PlacingOrder.ask(brands, record);
+  const check = await ask(record);
   if (check.kind === 'found') return placing.asPlaced(check.order);
   if (verdict === 'refused' && check.kind === 'absent') await PlacingOrder.forget();
   return result;

@@ -179,7 +179,10 @@ describe('the bodies', () => {
 it.each([
   [true, { paid: true }],
   [{ status: 'success' }, { paid: true }],
-  [{ status: 'fail', message: 'Card declined' }, { paid: false, message: 'Card declined' }],
+  [
+    { status: 'fail', message: 'Card declined' },
+    { paid: false, message: 'Card declined' },
+  ],
   [{ status: 'error' }, { paid: false, message: 'An error occured' }],
   [null, { paid: false, message: 'An error occured' }],
 ])('the split reply %j reads as %j', (reply, verdict) => {

@@ -86,7 +86,9 @@ export function walletToggled(state: GuestPay, ticked: boolean, balance: number)
   }
   const amountDue = state.amountDue + state.walletUsed;
   const selected =
-    state.selected === GUEST_WALLET ? (state.cardBeforeWallet ?? GUEST_NOTHING_YET) : state.selected;
+    state.selected === GUEST_WALLET
+      ? (state.cardBeforeWallet ?? GUEST_NOTHING_YET)
+      : state.selected;
   return { ...state, useWallet: false, walletUsed: 0, amountDue, selected };
 }
 
@@ -165,5 +167,8 @@ export function splitPayVerdict(reply: unknown): SplitPayVerdict {
   if (reply === true) return { paid: true };
   const map = typeof reply === 'object' && reply !== null ? (reply as JsonMap) : {};
   if (map.status === 'success') return { paid: true };
-  return { paid: false, message: typeof map.message === 'string' ? map.message : 'An error occured' };
+  return {
+    paid: false,
+    message: typeof map.message === 'string' ? map.message : 'An error occured',
+  };
 }

@@ -41,13 +41,17 @@ export function GroupBasketGuestPage() {
     const latest = groupState.groupOrder;
     if (latest.groupSplit === true) {
       const amount = latest.currentGuest?.subtotal ?? 0;
-      nav.push('/checkoutGuest', { amount }, 'slide_from_bottom');
+      nav.push('/checkoutGuest', { groupId: latest.id ?? '', amount }, 'slide_from_bottom');
       return;
     }
     const result = await sendCompleted(true, 'Locking group order...');
     if (!(result instanceof SuccessModel)) return;
     emptyGroupBasket();
-    nav.push('/groupOrderReceived', undefined, 'slide_from_bottom');
+    nav.push(
+      '/groupOrderReceived',
+      { groupId: groupState.groupOrder.id ?? '', fromBasket: true },
+      'slide_from_bottom',
+    );
   };
   const unlock = () => void sendCompleted(false, 'Unlocking your order...');
 

@@ -1,0 +1,124 @@
+import { firstValueFrom } from 'rxjs';
+
+import { Console } from '../../../../../helpers/dev_log';
+import type { JsonMap } from '../../../../../models/json_reader';
+import type { HolderContainer } from '../../../../../provider/holder_container';
+import { type PlacedCheck, PlacingOrder } from '../../../../../provider/placing_order';
+import { UserProvider } from '../../../../../provider/user_provider';
+import type { ServiceFactories } from '../../../../../services/service_factories';
+import { chargeReferenceFor, placeOnce } from '../../../checkout/checkout/place_once';
+import { chargeNewCard } from '../../../payment/use_saved_cards';
+import { type SplitPayArgs, splitPayVerdict } from './checkout_guest_logic';
+
+/** How paying a share ended: paid, refused with a text, the card checkout closed, or no telling. */
+export type ShareResult =
+  { kind: 'paid' } | { kind: 'failed'; message: string } | { kind: 'cancelled' } | { kind: 'none' };
+
+export interface ShareContext {
+  container: HolderContainer;
+  services: ServiceFactories;
+  groupId: string;
+  /** The guest's own sub-order: the share's record on the device is kept under it. */
+  subOrderId: string;
+}
+
+/** Whether the group's live document shows the guest's share as paid (their entry completed). */
+export async function askShare(context: ShareContext): Promise<PlacedCheck> {
+  const userId = context.container.get(UserProvider).id;
+  try {
+    const group = await firstValueFrom(
+      context.services.database({ groupOCalculatedOrderId: context.groupId, userId }).groupOrder,
+    );
+    if (group.currentGuest?.groupGuestsCompleted === true) {
+      return { kind: 'found', order: { orderId: null, orderCode: null } };
+    }
+    return { kind: 'absent' };
+  } catch (error) {
+    Console.print(`The group order was not read: ${String(error)}`);
+    return { kind: 'unknown' };
+  }
+}
+
+function payShareOnce(
+  context: ShareContext,
+  send: () => Promise<ShareResult>,
+  reference: string | null,
+): Promise<ShareResult> {
+  return placeOnce(context.container, context.services.brand(), {
+    calculatedOrderId: context.subOrderId,
+    reference,
+    send,
+    verdict: (result) =>
+      result.kind === 'paid' ? 'placed' : result.kind === 'none' ? 'unsure' : 'refused',
+    asPlaced: () => ({ kind: 'paid' }),
+    ask: () => askShare(context),
+  });
+}
+
+/** The share by wallet, or by a saved card with or without the wallet, once. */
+export function paySplitShare(context: ShareContext, args: SplitPayArgs): Promise<ShareResult> {
+  return payShareOnce(
+    context,
+    async () => {
+      try {
+        const reply = await context.services
+          .payment()
+          .payGuestGroupOrderCard(
+            args.calculatedOrderId,
+            args.orderTypeId,
+            args.useWallet,
+            args.walletAmount,
+            {
+              cardId: args.cardId,
+            },
+          );
+        const verdict = splitPayVerdict(reply);
+        return verdict.paid ? { kind: 'paid' } : { kind: 'failed', message: verdict.message };
+      } catch (error) {
+        Console.print(`The split payment got no reply: ${String(error)}`);
+        return { kind: 'none' };
+      }
+    },
+    null,
+  );
+}
+
+/**
+ * The share by a new card through the card checkout, once: a charge still in flight for the
+ * share keeps its reference, so the provider never takes it twice.
+ */
+export function payShareByNewCard(
+  context: ShareContext,
+  body: JsonMap,
+  amount: number,
+): Promise<ShareResult> {
+  const user = context.container.get(UserProvider);
+  const reference = chargeReferenceFor(context.subOrderId, () =>
+    context.services.payment()._getReference(context.subOrderId, 'GUEST', user.id ?? ''),
+  );
+  return payShareOnce(
+    context,
+    async () => {
+      const outcome = await chargeNewCard(context.services, user, {
+        body,
+        amount,
+        isOrder: true,
+        calculatedOrderId: context.subOrderId,
+        guestSplit: true,
+        isDebtPayment: false,
+        reference,
+      });
+      if (outcome.kind === 'paid') return { kind: 'paid' };
+      if (outcome.kind === 'cancelled') return { kind: 'cancelled' };
+      // A refused confirmation may follow a card that was charged: the document will tell.
+      if (outcome.kind === 'failed') return { kind: 'failed', message: outcome.message };
+      return { kind: 'none' };
+    },
+    reference,
+  );
+}
+
+/** A paid share's record goes: nothing of it is in flight any more. */
+export function forgetPaidShare(): void {
+  void PlacingOrder.forget();
+}
