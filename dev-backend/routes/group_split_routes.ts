@@ -3,7 +3,7 @@
 // every participant follows; a repeat for a paid share answers as the first did and takes no
 // more money.
 import type { MemoryDocuments } from '../../src/services/live_documents/memory_documents';
-import type { Router } from '../router';
+import type { Request, Response, Router } from '../router';
 import type { BackendState, BackendUser } from '../state';
 import type { CheckoutState } from './checkout_routes';
 import type { Faults } from './faults';
@@ -70,6 +70,15 @@ export function groupSplitRoutes(router: Router, deps: SplitDeps): GroupSplitRou
   const signedIn = signedInFor(state);
   // Shares whose charge has been taken, by sub-order id, so that the charge counts only once.
   const taken = () => new Set(checkout.shares.map((share) => share.subOrderId));
+
+  // A planned fault of these routes stands for a lost reply: the share is taken first.
+  const afterHandling =
+    (route: string, handle: (user: BackendUser, request: Request) => Promise<Response>) =>
+    (request: Request) =>
+      signedIn(async (user) => {
+        const reply = await handle(user, request);
+        return (await deps.faults.apply(route)) ?? reply;
+      })(request);
 
   const readGroup = async (id: string): Promise<Doc | null> => {
     const snapshot = await documents.getDocument(GROUP_COLLECTION, id);
@@ -139,9 +148,7 @@ export function groupSplitRoutes(router: Router, deps: SplitDeps): GroupSplitRou
     .on(
       'POST',
       '/api/order/group/split/pay',
-      signedIn(async (user, { body }) => {
-        const fault = await deps.faults.apply('POST /api/order/group/split/pay');
-        if (fault) return fault;
+      afterHandling('POST /api/order/group/split/pay', async (user, { body }) => {
         const groupId = field(body, 'calculated_order_id');
         const group = typeof groupId === 'string' ? await readGroup(groupId) : null;
         if (!group || typeof groupId !== 'string') return failure(SPLIT_TEXTS.gone);
@@ -175,9 +182,7 @@ export function groupSplitRoutes(router: Router, deps: SplitDeps): GroupSplitRou
     .on(
       'POST',
       '/api/guest/split/new',
-      signedIn(async (user, { body }) => {
-        const fault = await deps.faults.apply('POST /api/guest/split/new');
-        if (fault) return fault;
+      afterHandling('POST /api/guest/split/new', async (user, { body }) => {
         const reference = field(body, 'transaction_reference');
         const charge = typeof reference === 'string' ? payments.charges.get(reference) : undefined;
         if (!charge) return { body: { status: 'fail', message: SPLIT_TEXTS.noPayment } };

@@ -27,7 +27,10 @@ function BasketBelow({ opening }: { opening: Opening }) {
   );
 }
 
-async function open(opening: Opening, { split = false, unlockReply = { status: 'success' } } = {}) {
+async function open(
+  opening: Opening,
+  { split = false, unlockReply = { status: 'success' } as JsonMap } = {},
+) {
   await freshPrefs();
   groupOrderClear();
   const container = createAppContainer();
@@ -49,7 +52,7 @@ async function open(opening: Opening, { split = false, unlockReply = { status: '
         ({
           updateGuestGroup: async (id: string, completed?: boolean) => {
             unlocks.push([id, completed]);
-            return unlockReply as JsonMap;
+            return unlockReply;
           },
         }) as unknown as GroupOrderService,
     },

@@ -1,0 +1,208 @@
+import type { Page } from 'playwright-core';
+
+import {
+  type AppPage,
+  backendUrl,
+  closeBrowser,
+  controlBackend,
+  newAppPage,
+  webUrl,
+} from './browser';
+import { groupDocument, joinAs } from './group_road';
+import { LAGOS, okAlert, openDashboard, shots } from './road';
+
+const GROUP = 'group-split-1';
+const SUYA = { id: 'meal-chicken-suya', quantity: 1 };
+
+interface Share {
+  userId: string;
+  via: string;
+  amount: number;
+  walletAmount: number;
+}
+
+async function shares(): Promise<Share[]> {
+  const reply = await fetch(`${backendUrl()}__control/ledger`);
+  return ((await reply.json()) as { shares: Share[] }).shares;
+}
+
+/** A running group of Ada's, Bola and Chidi joined, each guest with one chicken suya. */
+async function seedGroup(split: boolean): Promise<void> {
+  await controlBackend('POST', 'group-order', { id: GROUP });
+  await controlBackend('PATCH', `documents/group_calculated_orders/${GROUP}`, {
+    group_split: split,
+    group_spend_limit: '0.0',
+  });
+  for (const [who, userId] of [
+    ['bola', 'user-bola'],
+    ['chidi', 'user-chidi'],
+  ] as const) {
+    await joinAs(who, GROUP);
+    await controlBackend('POST', 'group-order/guest', { groupId: GROUP, userId, meals: [SUYA] });
+  }
+}
+
+async function openGuestBasket(app: AppPage): Promise<void> {
+  await openDashboard(app);
+  await app.page.getByTestId('dashboard.page.food').getByTestId('group_bar').click({
+    timeout: 30_000,
+  });
+  await app.page.getByTestId('group_basket_guest').waitFor({ timeout: 20_000 });
+  await app.page.getByTestId('group_basket_header.title').waitFor({ timeout: 20_000 });
+}
+
+/** The guest's "Pay" on the group basket, into the self checkout with the cards loaded. */
+async function openSelfCheckout(page: Page): Promise<void> {
+  await page.getByTestId('group_basket_guest.confirm').getByText('Pay').click();
+  await page.getByTestId('checkout_guest').getByText('Self Checkout').waitFor({ timeout: 20_000 });
+  await page.getByTestId('checkout_guest.add_bank_card').waitFor();
+}
+
+const confirmed = (page: Page) =>
+  page.getByText('Your order has been confirmed!').waitFor({ timeout: 20_000 });
+
+async function guestEntry(userId: string): Promise<Record<string, unknown> | undefined> {
+  const document = await groupDocument(GROUP);
+  const guests = (document?.sub_calculated_order_ids ?? []) as Record<string, unknown>[];
+  return guests.find((guest) => (guest.user as { id: string }).id === userId);
+}
+
+describe('a guest pays their own share', () => {
+  let pages: AppPage[] = [];
+  const open = async (token: string) => {
+    const app = await newAppPage({ token, position: LAGOS });
+    pages.push(app);
+    return app;
+  };
+
+  beforeEach(() => controlBackend('POST', 'reset'));
+
+  afterEach(async () => {
+    for (const app of pages) {
+      expect(app.unexpectedErrors()).toEqual([]);
+      await app.context.close();
+    }
+    pages = [];
+  });
+
+  afterAll(closeBrowser);
+
+  it('in a split group: Bola by wallet and saved card, Chidi by a new card, each once', async () => {
+    await seedGroup(true);
+    await controlBackend('PUT', 'users/user-bola/wallet', { balance: 1000, cards: true });
+    const bola = await open('dev-token-bola');
+    const chidi = await open('dev-token-chidi');
+    const bolaShot = shots(bola, 'group_checkout_guest_bola');
+    const chidiShot = shots(chidi, 'group_checkout_guest_chidi');
+
+    await openGuestBasket(bola);
+    await openSelfCheckout(bola.page);
+    const page = bola.page;
+    await page.getByText('1 brand, 1 item').waitFor();
+    await page.getByText('Use wallet balance (₦1,000.00)').waitFor({ timeout: 20_000 });
+    await page.getByText('Order total').waitFor();
+    await bolaShot('opened');
+    // The wallet pays a part; the saved card the rest.
+    await page.getByTestId('checkout_guest.wallet').click();
+    await page.getByText('Amount due').waitFor();
+    await expect(page.getByTestId('checkout_guest.wallet_amount').innerText()).resolves.toBe(
+      '-₦1,000.00',
+    );
+    await expect(page.getByTestId('checkout_guest.amount_due').innerText()).resolves.toBe(
+      '₦1,800.00',
+    );
+    await bolaShot('wallet_ticked');
+    // A double tap pays once.
+    await page.getByTestId('checkout_guest.complete').dblclick();
+    await confirmed(page);
+    await page.getByText('Waiting for others to finish...').waitFor();
+    await expect(page.getByTestId('group_order_received.unlock').count()).resolves.toBe(0);
+    await bolaShot('confirmed');
+    expect(await guestEntry('user-bola')).toMatchObject({
+      paid: true,
+      group_guests_completed: true,
+    });
+
+    await openGuestBasket(chidi);
+    await openSelfCheckout(chidi.page);
+    // No wallet balance and no saved card: only a new card pays.
+    await expect(
+      chidi.page.getByTestId('checkout_guest.complete').getAttribute('aria-disabled'),
+    ).resolves.toBe('true');
+    await chidiShot('opened');
+    await chidi.page.getByTestId('checkout_guest.add_bank_card').click();
+    const checkout = chidi.page.frameLocator('iframe');
+    const title = checkout.getByTestId('stand_in_checkout.title');
+    await title.waitFor({ timeout: 20_000 });
+    expect(await title.textContent()).toContain('NGN 2800.00');
+    await chidiShot('card_checkout');
+    await checkout.getByTestId('stand_in_checkout.pay').click();
+    await confirmed(chidi.page);
+    await chidiShot('confirmed');
+
+    expect(await shares()).toEqual([
+      expect.objectContaining({
+        userId: 'user-bola',
+        via: 'card',
+        amount: 2800,
+        walletAmount: 1000,
+      }),
+      expect.objectContaining({ userId: 'user-chidi', via: 'paystack', amount: 2800 }),
+    ]);
+  });
+
+  it('a lost reply, a closed card checkout and a reload still pay the share once', async () => {
+    await seedGroup(true);
+    await controlBackend('PUT', 'users/user-bola/wallet', { balance: 5000, cards: false });
+    const bola = await open('dev-token-bola');
+    const shot = shots(bola, 'group_checkout_guest_faults');
+    const page = bola.page;
+    await openGuestBasket(bola);
+    await openSelfCheckout(page);
+
+    // The card checkout closed: "Payment Cancelled", and the page stays as it was.
+    await page.getByTestId('checkout_guest.add_bank_card').click();
+    const checkout = page.frameLocator('iframe');
+    await checkout.getByTestId('stand_in_checkout.title').waitFor({ timeout: 20_000 });
+    await checkout.getByTestId('stand_in_checkout.close').click();
+    await okAlert(page, 'Cancelled', 'Payment Cancelled');
+    expect(await shares()).toEqual([]);
+
+    // The wallet covers the share; the reply is lost after the back end took it.
+    await page.getByTestId('checkout_guest.wallet').click();
+    await controlBackend('PUT', 'fault', { route: 'POST /api/order/group/split/pay', status: 500 });
+    await page.getByTestId('checkout_guest.complete').click();
+    await confirmed(page);
+    await shot('confirmed_after_lost_reply');
+    expect(await shares()).toEqual([
+      expect.objectContaining({ via: 'wallet', walletAmount: 2800 }),
+    ]);
+
+    // The checkout's address opened again finds the share paid and offers no second payment.
+    await page.goto(`${webUrl()}checkoutGuest?groupId=${GROUP}&amount=2800`);
+    await confirmed(page);
+    await shot('reloaded');
+    expect(await shares()).toHaveLength(1);
+  });
+
+  it('in a group the host pays: the guest confirms, sees whom the group waits for, and unlocks', async () => {
+    await seedGroup(false);
+    const bola = await open('dev-token-bola');
+    const shot = shots(bola, 'group_received_host_pays');
+    const page = bola.page;
+    await openGuestBasket(bola);
+    await page.getByTestId('group_basket_guest.confirm').getByText('Confirm your order').click();
+    await confirmed(page);
+    await page.getByText('Waiting for Ada to finalise the group order…').waitFor();
+    await shot('waiting_for_host');
+    // Pushed by the basket page, it does not leave by itself.
+    await page.waitForTimeout(11_000);
+    await page.getByTestId('group_order_received.unlock').click();
+    await page
+      .getByTestId('group_basket_guest.confirm')
+      .getByText('Confirm your order')
+      .waitFor({ timeout: 20_000 });
+    await shot('unlocked');
+    expect(await guestEntry('user-bola')).toMatchObject({ group_guests_completed: false });
+  });
+});
