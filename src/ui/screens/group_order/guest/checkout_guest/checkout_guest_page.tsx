@@ -18,7 +18,7 @@ import { ProcessingOrderLoadingOverlay } from '../../../../components/overlays/t
 import { AddBankCardWidget } from '../../../../components/payment/checkout_payment_tiles';
 import { PaymentCardWidget } from '../../../../components/payment/payment_method_rows';
 import { AppText } from '../../../../components/texts/app_text';
-import { MyCheckboxListTile } from '../../../../components/widgets/my_checkbox_list_tile';
+import { MyCheckboxListTile } from '../../../../components/common/my_checkbox_list_tile';
 import { runRequest } from '../../../../modal/run_request';
 import { useScreen } from '../../../../navigation/use_screen';
 import { AppColors } from '../../../../theme/app_colors';
@@ -28,6 +28,8 @@ import { orderTypesOf } from '../../../basket/basket/basket_pricing';
 import { LOADING_CARDS } from '../../../payment/saved_cards_logic';
 import { useSavedCards } from '../../../payment/use_saved_cards';
 import { refreshWalletBalance } from '../../../wallet/wallet_balance';
+import { CheckoutLocationTile } from '../../components/checkout_location_tile';
+import { CheckoutTimeTile } from '../../components/checkout_time_tile';
 import { GroupBasketGone, GroupBasketWaiting } from '../../components/group_basket_states';
 import { useShownGroup } from '../../components/use_shown_group';
 import {
@@ -177,6 +179,8 @@ function GuestCheckout({ group, share }: { group: GroupOrderModel; share: number
         testID="checkout_guest.header"
       />
       <ScrollView contentContainerStyle={{ paddingBottom: h(200) }}>
+        <CheckoutTimeTile />
+        <CheckoutLocationTile groupOrder={group} />
         <AppText style={[styles.heading, textStyle({ size: 17, weight: 600 })]}>Payment</AppText>
         <MyCheckboxListTile
           testID="checkout_guest.wallet"
