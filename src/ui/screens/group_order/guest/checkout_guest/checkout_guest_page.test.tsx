@@ -1,0 +1,110 @@
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+
+import { renderScreenStack } from '../../../../../../test/fixtures/app_harness';
+import { groupDocumentJson } from '../../../../../../test/fixtures/orders';
+import { freshPrefs } from '../../../../../../test/prefs';
+import {
+  GroupOrderModel,
+  groupOrderClear,
+  groupState,
+} from '../../../../../models/group_order_model';
+import type { JsonMap } from '../../../../../models/json_reader';
+import { createAppContainer } from '../../../../../provider/app_container';
+import { setAppContainer } from '../../../../../provider/holder_container';
+import { UserProvider } from '../../../../../provider/user_provider';
+import type { AuthenticationService } from '../../../../../services/authentication_service';
+import type { BrandService } from '../../../../../services/brand_service';
+import type { PaymentService } from '../../../../../services/payment_service';
+import { ChekoutGuestPage } from './checkout_guest_page';
+
+const CARD = {
+  id: 'card-1',
+  last_four_digit: 4081,
+  expiry_month: '12',
+  expiry_year: '2031',
+  card_name: 'visa',
+};
+
+async function open({ balance, splitReply }: { balance: number; splitReply: unknown }) {
+  await freshPrefs();
+  groupOrderClear();
+  const container = createAppContainer();
+  setAppContainer(container);
+  await container.get(UserProvider).setId('guest-1');
+  groupState.groupOrder = GroupOrderModel.fromTrackJson(
+    groupDocumentJson({ group_split: true }),
+    'guest-1',
+  );
+  const sent: unknown[][] = [];
+  let answerCards: (reply: JsonMap) => void = () => undefined;
+  const payment = {
+    getUserCards: () =>
+      new Promise<JsonMap>((resolve) => {
+        answerCards = resolve;
+      }),
+    payGuestGroupOrderCard: async (...args: unknown[]) => {
+      sent.push(args);
+      return splitReply;
+    },
+  } as unknown as PaymentService;
+  const brand = {
+    getOrderTypeFromDB: async () => ({
+      status: 'success',
+      data: [
+        { name: 'CARD', id: 'type-card' },
+        { name: 'WALLET', id: 'type-wallet' },
+      ],
+    }),
+    getPaginatedOrdersFromDB: async () => ({ status: 'error' }),
+  } as unknown as BrandService;
+  const authentication = {
+    getUserData: async () => ({ status: 'success', balance: String(balance), owe: '0' }),
+  } as unknown as AuthenticationService;
+  const app = renderScreenStack({
+    container,
+    pages: { '/checkoutGuest': ChekoutGuestPage },
+    initialRoute: '/checkoutGuest',
+    initialParams: { groupId: 'group-1', amount: 2000 },
+    services: { payment: () => payment, brand: () => brand, authentication: () => authentication },
+  });
+  await act(async () => undefined);
+  return { app, sent, answerCards: (reply: JsonMap) => act(async () => answerCards(reply)) };
+}
+
+const completeButton = () => screen.getByTestId('checkout_guest.complete');
+
+describe('the guest checkout', () => {
+  it('a wallet covering the share pays alone, even with the cards arriving after the tick', async () => {
+    const { app, sent, answerCards } = await open({
+      balance: 3000,
+      splitReply: { status: 'success' },
+    });
+    await screen.findByText('Use wallet balance (₦3,000.00)');
+    expect(screen.getByText('Order total')).toBeTruthy();
+    fireEvent.press(screen.getByTestId('checkout_guest.wallet'));
+    expect(screen.getByTestId('checkout_guest.amount_due')).toHaveTextContent('₦0.00');
+    await answerCards({ status: 'success', data: [CARD] });
+    fireEvent.press(completeButton());
+    fireEvent.press(completeButton());
+    await waitFor(() => expect(app.page().name).toBe('/groupOrderReceived'));
+    expect(sent).toEqual([['group-1', 'type-wallet', true, '2000.0', { cardId: null }]]);
+  });
+
+  it('a refused saved-card payment says why and keeps the page and its choice', async () => {
+    const { app, sent, answerCards } = await open({
+      balance: 500,
+      splitReply: { status: 'fail', message: 'Card declined' },
+    });
+    await screen.findByText('Use wallet balance (₦500.00)');
+    expect(completeButton()).toBeDisabled();
+    await answerCards({ status: 'success', data: [CARD] });
+    fireEvent.press(screen.getByTestId('checkout_guest.wallet'));
+    expect(screen.getByTestId('checkout_guest.wallet_amount')).toHaveTextContent('-₦500.00');
+    expect(screen.getByText('Amount due')).toBeTruthy();
+    fireEvent.press(completeButton());
+    await screen.findByText('Card declined');
+    expect(sent).toEqual([['group-1', 'type-card', true, '500.0', { cardId: 'card-1' }]]);
+    expect(app.page().name).toBe('/checkoutGuest');
+    expect(completeButton()).toBeEnabled();
+  });
+});
