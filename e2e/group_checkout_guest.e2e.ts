@@ -78,12 +78,20 @@ describe('a guest pays their own share', () => {
   beforeEach(() => controlBackend('POST', 'reset'));
 
   afterEach(async () => {
-    for (const app of pages) {
-      expect(app.unexpectedErrors()).toEqual([]);
-      await app.context.close();
-    }
+    const opened = pages;
     pages = [];
+    for (const app of opened) await app.context.close();
   });
+
+  /** No console errors but those of the replies the test made fail. */
+  const noErrors = (planned = 0) => {
+    for (const app of pages) {
+      const errors = app.unexpectedErrors();
+      const failed = errors.filter((error) => error.includes('status of 500'));
+      expect(failed.length).toBeLessThanOrEqual(planned);
+      expect(errors.filter((error) => !failed.includes(error))).toEqual([]);
+    }
+  };
 
   afterAll(closeBrowser);
 
@@ -98,7 +106,7 @@ describe('a guest pays their own share', () => {
     await openGuestBasket(bola);
     await openSelfCheckout(bola.page);
     const page = bola.page;
-    await page.getByText('1 brand, 1 item').waitFor();
+    await page.getByTestId('checkout_guest.header').getByText('1 brand, 1 item').waitFor();
     await page.getByText('Use wallet balance (₦1,000.00)').waitFor({ timeout: 20_000 });
     await page.getByText('Order total').waitFor();
     await bolaShot('opened');
@@ -149,6 +157,7 @@ describe('a guest pays their own share', () => {
       }),
       expect.objectContaining({ userId: 'user-chidi', via: 'paystack', amount: 2800 }),
     ]);
+    noErrors();
   });
 
   it('a lost reply, a closed card checkout and a reload still pay the share once', async () => {
@@ -179,10 +188,11 @@ describe('a guest pays their own share', () => {
     ]);
 
     // The checkout's address opened again finds the share paid and offers no second payment.
-    await page.goto(`${webUrl()}checkoutGuest?groupId=${GROUP}&amount=2800`);
+    await page.goto(`${webUrl()}/checkoutGuest?groupId=${GROUP}&amount=2800`);
     await confirmed(page);
     await shot('reloaded');
     expect(await shares()).toHaveLength(1);
+    noErrors(1);
   });
 
   it('in a group the host pays: the guest confirms, sees whom the group waits for, and unlocks', async () => {
@@ -204,5 +214,6 @@ describe('a guest pays their own share', () => {
       .waitFor({ timeout: 20_000 });
     await shot('unlocked');
     expect(await guestEntry('user-bola')).toMatchObject({ group_guests_completed: false });
+    noErrors();
   });
 });
