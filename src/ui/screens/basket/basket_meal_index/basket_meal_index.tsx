@@ -5,7 +5,6 @@ import { rootNav } from '../../../../core/navigation_ref';
 import { Clock } from '../../../../helpers/dates/clock';
 import { Console } from '../../../../helpers/dev_log';
 import { formatCurrencyWithoutDecimal } from '../../../../helpers/format_currency';
-import { screenFailure } from '../../../../helpers/screen_failure';
 import { sumBrandsSubtotal } from '../../../../models/basket_brand_model';
 import { Brand } from '../../../../models/brand_model';
 import { groupState } from '../../../../models/group_order_model';
@@ -33,6 +32,7 @@ import {
 import { BoxTextInput } from '../../../components/text_inputs/box_text_input';
 import { TextEditingController } from '../../../components/text_inputs/text_editing_controller';
 import { runRequest } from '../../../modal/run_request';
+import { usePageLoad } from '../../../navigation/use_page_load';
 import { useScreen } from '../../../navigation/use_screen';
 import { useClosesWithoutValues } from '../../../navigation/use_kept_values';
 import { AppColors } from '../../../theme/app_colors';
@@ -43,7 +43,6 @@ import { buildAddedMeal, exceedsSpendLimit } from '../../brand/brand_sub_menu/ad
 import {
   amountOf,
   canAddPack,
-  flagsAfterFailure,
   HEADER_HEIGHT,
   isBusy,
   liveCopy,
@@ -69,12 +68,6 @@ import {
   setEditedCatalogueCount,
   updateButtonLabel,
 } from './basket_meal_index_logic';
-
-interface LoadState {
-  isLoading: boolean;
-  error: boolean;
-  noInternet: boolean;
-}
 
 /** The opener's records, looked up by id in the brand lists. */
 function openerRecords(
@@ -127,15 +120,9 @@ function BasketMealIndexPage() {
   const [meal, setMeal] = useState<Meal>(opener.meal);
   const mealRef = useRef(meal);
   const [loaded, setLoaded] = useState(false);
-  const [load, setLoad] = useState<LoadState>({ isLoading: true, error: false, noInternet: false });
-  const noInternetRef = useRef(false);
+  const { load, run, retrying, isOpen } = usePageLoad({ loading: true });
   const [packs, setPacks] = useState(() => Math.max(1, params.quantity ?? 1));
   const [note] = useState(() => new TextEditingController(params.note ?? ''));
-  const alive = useRef(true);
-
-  const update = useCallback((change: Partial<LoadState>) => {
-    if (alive.current) setLoad((state) => ({ ...state, ...change }));
-  }, []);
 
   const close = useCallback(() => {
     nav.pop();
@@ -144,46 +131,34 @@ function BasketMealIndexPage() {
   }, [nav, mealProvider, totalCost]);
 
   const loadData = useCallback(async () => {
-    update({ isLoading: true });
-    try {
+    await run(async () => {
       const reply = await services.brand().getMealAddOnsfromDB(mealRef.current.id ?? '');
-      if (!alive.current) return;
+      if (!isOpen()) return true;
       if (reply?.status !== 'success') {
         // Without the categories the basket meal's add-ons could not be kept: no saving.
         Console.print(reply?.message);
-        update({ error: true });
-      } else {
-        const { meal: fresh, categories } = readMealAddOns(reply);
-        const next = refreshedMeal(mealRef.current, fresh);
-        container.get(BrandListProvider).updateProviderMeal(fresh);
-        next.addOnsCategory = categories;
-        mealRef.current = next;
-        await mealProvider.resetMeal();
-        await mealProvider.setBasketMeal(next);
-        // The rows are not built yet: the price starts from the refreshed amount.
-        mealPriceState.mealUnitPrice = amountOf(next.amount);
-        setMeal(next);
-        setLoaded(true);
+        return false;
       }
-    } catch (error) {
-      Console.print(error);
-      const flags = flagsAfterFailure(
-        { error: true, noInternet: noInternetRef.current },
-        screenFailure(error),
-      );
-      noInternetRef.current = flags.noInternet;
-      update(flags);
-    }
-    update({ isLoading: false });
-  }, [services, update, mealProvider, container]);
+      const { meal: fresh, categories } = readMealAddOns(reply);
+      const next = refreshedMeal(mealRef.current, fresh);
+      container.get(BrandListProvider).updateProviderMeal(fresh);
+      next.addOnsCategory = categories;
+      mealRef.current = next;
+      await mealProvider.resetMeal();
+      await mealProvider.setBasketMeal(next);
+      // The rows are not built yet: the price starts from the refreshed amount.
+      mealPriceState.mealUnitPrice = amountOf(next.amount);
+      setMeal(next);
+      setLoaded(true);
+      return true;
+    });
+  }, [services, run, isOpen, mealProvider, container]);
 
   useEffect(() => {
-    alive.current = true;
     void mealProvider.resetMeal().then(() => mealProvider.setBasketMeal(mealRef.current));
     mealPriceState.mealUnitPrice = amountOf(mealRef.current.amount);
     void loadData();
     return () => {
-      alive.current = false;
       void mealProvider.resetMeal();
       void totalCost.resetTotalCost();
     };
@@ -316,7 +291,7 @@ function BasketMealIndexPage() {
   };
 
   const retry = () => {
-    update({ isLoading: true, error: false });
+    retrying();
     void loadData();
   };
 

@@ -4,7 +4,6 @@ import { Platform, ScrollView, StyleSheet, View } from 'react-native';
 import { Clock } from '../../../../helpers/dates/clock';
 import { Console } from '../../../../helpers/dev_log';
 import { formatCurrencyWithoutDecimal } from '../../../../helpers/format_currency';
-import { screenFailure } from '../../../../helpers/screen_failure';
 import { sumBrandsSubtotal } from '../../../../models/basket_brand_model';
 import { Brand } from '../../../../models/brand_model';
 import { groupState } from '../../../../models/group_order_model';
@@ -32,6 +31,7 @@ import { BoxTextInput } from '../../../components/text_inputs/box_text_input';
 import { TextEditingController } from '../../../components/text_inputs/text_editing_controller';
 import { runRequest } from '../../../modal/run_request';
 import { showSpendLimitAlert } from './spend_limit_alert';
+import { usePageLoad } from '../../../navigation/use_page_load';
 import { useScreen } from '../../../navigation/use_screen';
 import { AppColors } from '../../../theme/app_colors';
 import { h, sp } from '../../../theme/scale';
@@ -55,7 +55,6 @@ import {
   amountOf,
   buttonLabel,
   canAddPack,
-  flagsAfterFailure,
   HEADER_HEIGHT,
   isBusy,
   isButtonEnabled,
@@ -95,13 +94,6 @@ function openerRecords(
 /** The longest note a basket line carries to the kitchen. */
 export const MEAL_NOTE_MAX_LENGTH = 250;
 
-interface LoadState {
-  isLoading: boolean;
-  error: boolean;
-  noInternet: boolean;
-  slowNetwork: boolean;
-}
-
 /** The meal sheet: one meal with its add-ons, packs and note, added to the basket or group order. */
 export function BrandSubMenu() {
   const { params, nav, services } = useScreen<'/brandSubMenu'>();
@@ -121,14 +113,7 @@ export function BrandSubMenu() {
   const [meal, setMeal] = useState<Meal>(opener.meal);
   const mealRef = useRef(meal);
   const [loaded, setLoaded] = useState(false);
-  const [load, setLoad] = useState<LoadState>({
-    isLoading: false,
-    error: false,
-    noInternet: false,
-    slowNetwork: false,
-  });
-  const loadingRef = useRef(false);
-  const noInternetRef = useRef(false);
+  const { load, run, retrying, isOpen } = usePageLoad({ slowAfterMs: SLOW_LOAD_MS });
   const [packs, setPacks] = useState(1);
   const packsRef = useRef(packs);
   useEffect(() => {
@@ -136,12 +121,6 @@ export function BrandSubMenu() {
   }, [packs]);
   const [note] = useState(() => new TextEditingController());
   const [descriptionExpanded, setDescriptionExpanded] = useState(false);
-  const alive = useRef(true);
-  const timers = useRef<ReturnType<typeof setTimeout>[]>([]);
-
-  const update = useCallback((change: Partial<LoadState>) => {
-    if (alive.current) setLoad((state) => ({ ...state, ...change }));
-  }, []);
 
   const close = useCallback(() => {
     nav.pop();
@@ -160,19 +139,13 @@ export function BrandSubMenu() {
   }, [brand, services]);
 
   const loadData = useCallback(async () => {
-    timers.current.push(
-      setTimeout(() => {
-        if (loadingRef.current) update({ slowNetwork: true });
-      }, SLOW_LOAD_MS),
-    );
-    loadingRef.current = true;
-    update({ isLoading: true });
-    try {
+    await run(async () => {
       const reply = await services.brand().getMealAddOnsfromDB(mealRef.current.id ?? '');
       if (reply?.status !== 'success') {
         Console.print(reply?.message);
-        update({ error: true });
-      } else if (alive.current) {
+        return false;
+      }
+      if (isOpen()) {
         const { meal: fetched, categories } = readMealAddOns(reply);
         mealRef.current = fetched;
         void mealProvider.setBasketMeal(fetched);
@@ -184,32 +157,19 @@ export function BrandSubMenu() {
         setMeal(fetched);
         setLoaded(true);
       }
-    } catch (error) {
-      Console.print(error);
-      const flags = flagsAfterFailure(
-        { error: true, noInternet: noInternetRef.current },
-        screenFailure(error),
-      );
-      noInternetRef.current = flags.noInternet;
-      update(flags);
-    }
-    loadingRef.current = false;
-    update({ isLoading: false, slowNetwork: false });
+      return true;
+    });
     productViewed();
-    if (alive.current && needsAgeDialog(mealRef.current, container.get(UserProvider))) {
+    if (isOpen() && needsAgeDialog(mealRef.current, container.get(UserProvider))) {
       void showAgeRestrictionDialog();
     }
-  }, [services, update, mealProvider, container, productViewed]);
+  }, [services, run, isOpen, mealProvider, container, productViewed]);
 
   useEffect(() => {
-    alive.current = true;
     void mealProvider.resetMeal().then(() => mealProvider.setBasketMeal(mealRef.current));
     mealPriceState.mealUnitPrice = amountOf(mealRef.current.amount);
     void loadData();
-    const pending = timers.current;
     return () => {
-      alive.current = false;
-      for (const timer of pending) clearTimeout(timer);
       void mealProvider.resetMeal();
       void totalCost.resetTotalCost();
     };
@@ -353,7 +313,7 @@ export function BrandSubMenu() {
   };
 
   const retry = () => {
-    update({ isLoading: true, error: false });
+    retrying();
     void loadData();
   };
 

@@ -8,7 +8,6 @@ import {
   buttonLabel,
   canAddPack,
   descriptionView,
-  flagsAfterFailure,
   isButtonEnabled,
   isShrink,
   liveCopy,
@@ -194,25 +193,6 @@ describe('the header collapse', () => {
     const tracker = new ShrinkTracker(254);
     const flips = [0, 10, 300, 320, 500, 100, 20, 400].map((offset) => tracker.onScroll(offset));
     expect(flips).toEqual([false, false, true, false, false, true, false, true]);
-  });
-});
-
-describe('load failures', () => {
-  it.each([
-    ['a time-out', 'timeout', true],
-    ['no connection', 'offline', true],
-    ['another failure', 'error', false],
-    // A 500 or a cancel shows the error layout too: the opener's meal has no categories.
-    ['a 500 reply', 'unreported', false],
-  ] as const)('%s shows the error layout', (_case, failure, offline) => {
-    expect(flagsAfterFailure({ error: false, noInternet: false }, failure)).toEqual({
-      error: true,
-      noInternet: offline,
-    });
-  });
-
-  it('keeps the offline box once it was shown', () => {
-    expect(flagsAfterFailure({ error: false, noInternet: true }, 'error').noInternet).toBe(true);
   });
 });
 

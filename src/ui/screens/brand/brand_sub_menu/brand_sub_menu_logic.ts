@@ -1,5 +1,4 @@
 import { parseStrictInt } from '../../../../helpers/number_text';
-import type { ScreenFailure } from '../../../../helpers/screen_failure';
 import { AddOnCategory, compareByPosition } from '../../../../models/addon_category_model';
 import type { Brand } from '../../../../models/brand_model';
 import type { FoodCategory } from '../../../../models/food_category_model';
@@ -184,20 +183,6 @@ export function readMealAddOns(reply: JsonMap): LoadedMeal {
   const mealJson = readMap(data, 'meal');
   if (!mealJson) throw new TypeError('the add-ons reply carries no "meal"');
   return { meal: Meal.fromBaseMealJson(mealJson), categories };
-}
-
-export interface LoadFlags {
-  error: boolean;
-  noInternet: boolean;
-}
-
-/**
- * The flags after a failed load. Every failure shows the error layout, also a 500 reply or a
- * cancel: the opener's meal has no categories, so offering it would skip required add-ons.
- */
-export function flagsAfterFailure(flags: LoadFlags, failure: ScreenFailure): LoadFlags {
-  const offline = failure === 'timeout' || failure === 'offline';
-  return { error: true, noInternet: flags.noInternet || offline };
 }
 
 /** "Product Viewed": the brand's id stands for the product. */
