@@ -1,5 +1,5 @@
 import React, { useCallback, useMemo, useRef, useState } from 'react';
-import { ScrollView, StyleSheet, TextInput, View } from 'react-native';
+import { FlatList, StyleSheet, TextInput, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { BrandListProvider } from '../../../../provider/brand_list_provider';
@@ -88,17 +88,26 @@ function SearchBody({ text, pending, results, brand }: SearchBodyProps) {
     );
   }
   return (
-    <ScrollView testID="menu_search_results.list">
+    <FlatList
+      testID="menu_search_results.list"
+      data={results}
+      keyExtractor={(meal, index) => `${meal.id}-${index}`}
+      renderItem={({ item }) => <MealTile meal={item} brand={brand} />}
+      ListHeaderComponent={<ResultsHeading text={text} />}
+      ListFooterComponent={<View style={{ height: h(100) }} />}
+    />
+  );
+}
+
+function ResultsHeading({ text }: { text: string }) {
+  return (
+    <>
       <View style={{ height: h(36) }} />
       <View style={{ paddingHorizontal: w(16) }}>
         <HeaderText text={`Showing results for "${text}" `} />
       </View>
       <View style={{ height: h(16) }} />
-      {results.map((meal, index) => (
-        <MealTile key={`${meal.id}-${index}`} meal={meal} brand={brand} />
-      ))}
-      <View style={{ height: h(100) }} />
-    </ScrollView>
+    </>
   );
 }
 

@@ -67,18 +67,27 @@ export function TransactionHistoryListView({
   return (
     <View style={styles.list}>
       {entries.map((entry, index) => (
-        <Row
-          key={entry.id ?? `row.${index}`}
-          testID="wallet_transaction_row"
-          credit={entry.txType === 'deposit'}
-          amount={walletRowAmount(entry.amount)}
-          description={entry.description ?? ''}
-          date={entry.createdAt}
-        />
+        <WalletTransactionRow key={entry.id ?? `row.${index}`} entry={entry} />
       ))}
     </View>
   );
 }
+
+/** One movement of a business or reward wallet. */
+export function WalletTransactionRow({ entry }: { entry: WalletTransactions }) {
+  return (
+    <Row
+      testID="wallet_transaction_row"
+      credit={entry.txType === 'deposit'}
+      amount={walletRowAmount(entry.amount)}
+      description={entry.description ?? ''}
+      date={entry.createdAt}
+    />
+  );
+}
+
+/** The space between the rows of one group. */
+export const ROW_GAP = h(10);
 
 /** A full-width grey band naming a group of the history. */
 export function MonthHeader({ title }: { title: string }) {
@@ -113,7 +122,7 @@ const styles = StyleSheet.create({
     borderBottomColor: LINE,
   },
   middle: { flex: 1, gap: h(2) },
-  list: { gap: h(10) },
+  list: { gap: ROW_GAP },
   band: {
     backgroundColor: '#FAFAFA',
     borderTopWidth: 0.5,

@@ -1,5 +1,5 @@
 import React from 'react';
-import { ScrollView, StyleSheet, View } from 'react-native';
+import { FlatList, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import type { WalletTransactions } from '../../../../models/wallet_transaction_response_model';
@@ -7,7 +7,7 @@ import { Header } from '../../../components/headers/header';
 import { PlatformSpinner } from '../../../components/overlays/platform_spinner';
 import { AppColors } from '../../../theme/app_colors';
 import { h } from '../../../theme/scale';
-import { MonthHeader, NoTransactions, TransactionHistoryListView } from './transaction_rows';
+import { MonthHeader, NoTransactions, ROW_GAP, WalletTransactionRow } from './transaction_rows';
 
 export interface WalletHistoryViewProps {
   today: readonly WalletTransactions[];
@@ -21,7 +21,42 @@ export interface WalletHistoryViewProps {
   testID: string;
 }
 
-const END_DISTANCE = 40;
+type Item =
+  | { kind: 'header'; key: string; title: string }
+  | { kind: 'row'; key: string; entry: WalletTransactions; first: boolean }
+  | { kind: 'spinner'; key: string };
+
+function itemsOf(groups: [string, readonly WalletTransactions[]][], loadingMore: boolean): Item[] {
+  const items: Item[] = [];
+  for (const [title, list] of groups) {
+    if (list.length === 0) continue;
+    items.push({ kind: 'header', key: title, title });
+    list.forEach((entry, index) =>
+      items.push({ kind: 'row', key: `${title}.${entry.id ?? index}`, entry, first: index === 0 }),
+    );
+  }
+  if (loadingMore) items.push({ kind: 'spinner', key: 'more' });
+  return items;
+}
+
+function renderItem({ item }: { item: Item }) {
+  switch (item.kind) {
+    case 'header':
+      return <MonthHeader title={item.title} />;
+    case 'row':
+      return (
+        <View style={item.first ? undefined : styles.gap}>
+          <WalletTransactionRow entry={item.entry} />
+        </View>
+      );
+    default:
+      return (
+        <View style={styles.more}>
+          <PlatformSpinner />
+        </View>
+      );
+  }
+}
 
 /** A business or reward wallet's history: today, this month and earlier months. */
 export function WalletHistoryView({
@@ -34,11 +69,6 @@ export function WalletHistoryView({
   testID,
 }: WalletHistoryViewProps) {
   const empty = today.length === 0 && thisMonth.length === 0 && past.length === 0;
-  const groups: [string, readonly WalletTransactions[]][] = [
-    ['Today', today],
-    ['This month', thisMonth],
-    ['Previous months', past],
-  ];
   let body: React.ReactNode;
   if (loading) {
     body = (
@@ -53,31 +83,20 @@ export function WalletHistoryView({
       </View>
     );
   } else {
+    const groups: [string, readonly WalletTransactions[]][] = [
+      ['Today', today],
+      ['This month', thisMonth],
+      ['Previous months', past],
+    ];
     body = (
-      <ScrollView
+      <FlatList
         testID={`${testID}.list`}
-        scrollEventThrottle={16}
-        onScroll={({ nativeEvent }) => {
-          const { contentOffset, contentSize, layoutMeasurement } = nativeEvent;
-          if (contentOffset.y + layoutMeasurement.height >= contentSize.height - END_DISTANCE) {
-            onEndReached();
-          }
-        }}
-      >
-        {groups.map(([title, list]) =>
-          list.length > 0 ? (
-            <View key={title}>
-              <MonthHeader title={title} />
-              <TransactionHistoryListView entries={list} />
-            </View>
-          ) : null,
-        )}
-        {loadingMore ? (
-          <View style={styles.more}>
-            <PlatformSpinner />
-          </View>
-        ) : null}
-      </ScrollView>
+        data={itemsOf(groups, loadingMore)}
+        keyExtractor={(item) => item.key}
+        renderItem={renderItem}
+        onEndReached={onEndReached}
+        onEndReachedThreshold={0.2}
+      />
     );
   }
   return (
@@ -91,5 +110,6 @@ export function WalletHistoryView({
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: AppColors.white },
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  gap: { marginTop: ROW_GAP },
   more: { paddingVertical: h(20), alignItems: 'center' },
 });
