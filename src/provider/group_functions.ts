@@ -234,3 +234,8 @@ export function cancelGroupOrderFromDB(
 export function emptyGroupBasket(): void {
   groupState.groupBasketOrder = new BasketOrderModel({ brands: [] });
 }
+
+/** How the current group order is paid: the order-type id its checkout chose. */
+export function setGroupOrderType(orderTypeId: string | null): void {
+  groupState.groupOrder.orderTypeId = orderTypeId;
+}

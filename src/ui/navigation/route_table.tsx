@@ -282,7 +282,10 @@ const pages: Record<RouteName, PageLoader> = {
     () => import('../screens/group_order/group_rules/group_rules_page'),
     'GroupRules',
   ),
-  '/checkoutHost': placeholder('Checkout'),
+  '/checkoutHost': lazyPage(
+    () => import('../screens/group_order/host/checkout_host/checkout_host_page'),
+    'ChekoutHostPage',
+  ),
   '/otpHelp': lazyPage(() => import('../screens/sign_in/otp_help/otp_help'), 'OtpHelp'),
   '/orderHelp': lazyPage(() => import('../screens/orders/order_help/order_help'), 'OrderHelp'),
   '/myDetails': lazyPage(() => import('../screens/profile/my_details/my_details'), 'MyDetails'),
