@@ -1,0 +1,143 @@
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+
+import { renderScreenStack } from '../../../../../../test/fixtures/app_harness';
+import { groupDocJson, groupFor } from '../../../../../../test/fixtures/group_orders';
+import { recordingAnalytics } from '../../../../../../test/fixtures/recording_analytics';
+import { freshPrefs } from '../../../../../../test/prefs';
+import { groupState } from '../../../../../models/group_order_model';
+import type { JsonMap } from '../../../../../models/json_reader';
+import { createAppContainer } from '../../../../../provider/app_container';
+import type { AuthenticationService } from '../../../../../services/authentication_service';
+import type { BrandService } from '../../../../../services/brand_service';
+import type { OrderCreationInputs } from '../../../../../services/order_bodies';
+import type { PaymentService } from '../../../../../services/payment_service';
+import { ChekoutHostPage } from './checkout_host_page';
+
+const CARD = { id: 'card-1', last_four_digit: 4242, expiry_month: '12', expiry_year: '2099' };
+
+async function openHostCheckout({
+  cards,
+  create,
+  orders = async () => null,
+  balance = '0.0',
+}: {
+  cards: () => Promise<JsonMap>;
+  create: () => Promise<JsonMap | null>;
+  orders?: () => Promise<JsonMap | null>;
+  balance?: string;
+}) {
+  await freshPrefs({ token: 'dev-token-ada' });
+  const analytics = recordingAnalytics();
+  const brand = {
+    createOrderFromDB: jest.fn((_inputs: OrderCreationInputs) => create()),
+    getPaginatedOrdersFromDB: jest.fn(orders),
+    getOrderTypeFromDB: async () => ({
+      status: 'success',
+      data: [
+        { name: 'CASH', id: 'type-cash' },
+        { name: 'WALLET', id: 'type-wallet' },
+        { name: 'CARD', id: 'type-card' },
+      ],
+    }),
+  };
+  const container = createAppContainer();
+  groupState.groupOrder = groupFor('user-ada', groupDocJson({ group_locked: true }));
+  const app = renderScreenStack({
+    container,
+    pages: { '/checkoutHost': ChekoutHostPage },
+    initialRoute: '/checkoutHost',
+    initialParams: { groupId: 'group-1', amount: 3000 },
+    services: {
+      analytics: () => analytics,
+      brand: () => brand as unknown as BrandService,
+      authentication: () =>
+        ({
+          getUserData: async () => ({ status: 'success', balance, owe: '0' }),
+          isLocationinPolyson: async () => true,
+          showOrHideCash: async () => ({ show_cash: true, show_transfer: true }),
+        }) as unknown as AuthenticationService,
+      payment: () => ({ getUserCards: cards }) as unknown as PaymentService,
+    },
+  });
+  await screen.findByText('Group Checkout');
+  return { app, brand, analytics };
+}
+
+describe('the host checkout page', () => {
+  it('keeps a wallet that pays everything when the cards come later, and places one order', async () => {
+    let cardsArrive: (reply: JsonMap) => void = () => undefined;
+    const { app, brand, analytics } = await openHostCheckout({
+      cards: () => new Promise((resolve) => (cardsArrive = resolve)),
+      create: async () => ({ status: 'success', order: { order_code: 'gs1', id: 'o1' } }),
+      balance: '5000.0',
+    });
+    await screen.findByText('Use wallet balance (₦5,000.00)');
+    fireEvent.press(screen.getByTestId('checkout_host.wallet'));
+    await screen.findByText('Amount due');
+    await act(async () => cardsArrive({ status: 'success', data: [CARD] }));
+    await screen.findByTestId('checkout_host.card.0');
+    expect(screen.getByTestId('checkout_host.amount_due')).toHaveTextContent('₦0.00');
+
+    fireEvent.press(screen.getByTestId('checkout_host.complete'));
+    fireEvent.press(screen.getByTestId('checkout_host.complete'));
+    await waitFor(() => expect(app.page().name).toBe('/orderReceived'));
+    expect(brand.createOrderFromDB).toHaveBeenCalledTimes(1);
+    expect(brand.createOrderFromDB.mock.calls[0][0]).toMatchObject({
+      calculatedOrderId: 'group-1',
+      orderTypeId: 'type-wallet',
+      useWallet: true,
+      walletAmount: '3000',
+      transfer: false,
+    });
+    expect(analytics.calls).toContainEqual([
+      'logEvent',
+      'Group Order Placed',
+      expect.objectContaining({ method: 'Delivery', order_id: 'group-1', participants: '1' }),
+    ]);
+    expect(app.stack()).toEqual(['/dashboard', '/orderReceived']);
+  });
+
+  it('takes a refused creation as placed when the orders hold the group’s order', async () => {
+    const { app, brand } = await openHostCheckout({
+      cards: async () => ({ status: 'success', data: [] }),
+      create: async () => ({ status: 'fail', message: 'calculated_order_id must be a string' }),
+      orders: async () => ({
+        status: 'success',
+        data: { results: [{ id: 'o7', order_code: 'gs7', calculated_order: { id: 'group-1' } }] },
+      }),
+    });
+    fireEvent.press(await screen.findByTestId('checkout_host.transfer'));
+    await waitFor(() =>
+      expect(screen.getByTestId('checkout_host.info_line')).toHaveTextContent(
+        'Payment must be confirmed before order is prepared',
+      ),
+    );
+    fireEvent.press(screen.getByTestId('checkout_host.complete'));
+    await waitFor(() => expect(app.page().name).toBe('/payWithTransferBank'));
+    expect(app.page().params).toMatchObject({ orderCode: 'GS7', orderId: 'o7', amount: 3000 });
+    expect(brand.createOrderFromDB.mock.calls[0][0]).toMatchObject({
+      orderTypeId: 'type-cash',
+      transfer: true,
+      walletAmount: '0',
+    });
+  });
+
+  it('without cards waits for a choice: the button stays off until cash', async () => {
+    await openHostCheckout({
+      cards: async () => ({ status: 'success', data: [] }),
+      create: async () => null,
+    });
+    const cash = await screen.findByTestId('checkout_host.cash');
+    expect(screen.getByTestId('checkout_host.complete').props.accessibilityState?.disabled).toBe(
+      true,
+    );
+    fireEvent.press(cash);
+    await waitFor(() =>
+      expect(
+        screen.getByTestId('checkout_host.complete').props.accessibilityState?.disabled,
+      ).toBeFalsy(),
+    );
+    expect(screen.getByText('Cash on delivery')).toBeTruthy();
+    expect(screen.getByText('Order total')).toBeTruthy();
+  });
+});
