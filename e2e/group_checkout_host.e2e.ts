@@ -12,6 +12,7 @@ async function seedLockedGroup(): Promise<number> {
   await controlBackend('POST', 'group-order', { id: GROUP });
   await controlBackend('PATCH', `documents/group_calculated_orders/${GROUP}`, {
     group_spend_limit: '0.0',
+    group_host_ready: true,
   });
   const joined = await fetch(`${backendUrl()}api/order/group/join`, {
     method: 'POST',
@@ -77,9 +78,10 @@ describe("the host's group checkout", () => {
     await page.getByTestId('group_basket_host.stage_button').click({ timeout: 20_000 });
     await page.waitForURL(/\/checkoutHost/, { timeout: 20_000 });
     await cardsLoaded(page);
-    await page.getByText('2 participants').waitFor();
-    await page.getByText('12 Admiralty Way, Lekki Phase 1').waitFor();
-    await page.getByText('Add rider note e.g. estate code').waitFor();
+    const checkoutPage = page.getByTestId('checkout_host');
+    await checkoutPage.getByTestId('checkout_host.header').getByText('2 participants').waitFor();
+    await checkoutPage.getByText('12 Admiralty Way, Lekki Phase 1').waitFor();
+    await checkoutPage.getByText('Add rider note e.g. estate code').waitFor();
     expect(await page.getByTestId('checkout_host.amount_due').innerText()).toContain(
       total.toLocaleString('en-NG'),
     );
@@ -188,6 +190,7 @@ describe("the host's group checkout", () => {
     await complete(page).click();
     if (!place) {
       await page.getByTestId('alert').waitFor({ timeout: 30_000 });
+      await page.waitForTimeout(400);
       await ada.screenshot('group_checkout_host_must_be_string');
       await okAlert(page, 'Error', 'calculated_order_id must be a string');
       expect(await groupOrders()).toEqual([]);

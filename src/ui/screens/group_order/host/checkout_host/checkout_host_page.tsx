@@ -296,15 +296,17 @@ function HostCheckout({ group, amount }: { group: GroupOrderModel; amount: numbe
         <CheckoutLocationTile groupOrder={groupState.groupOrder} />
         <CheckOutOrderNoteTile note={note} onTap={() => void openNote()} />
         <AppText style={[styles.heading, textStyle({ size: 17, weight: 600 })]}>Payment</AppText>
-        <MyCheckboxListTile
-          testID="checkout_host.wallet"
-          title={`Use wallet balance (₦${formatCurrency.format(balance)})`}
-          value={pay.useWallet}
-          disable={balance <= 0}
-          leadingIcon={WalletIcon}
-          onChanged={toggleWallet}
-          onTap={() => toggleWallet(!pay.useWallet)}
-        />
+        <View style={styles.walletRow}>
+          <MyCheckboxListTile
+            testID="checkout_host.wallet"
+            title={`Use wallet balance (₦${formatCurrency.format(balance)})`}
+            value={pay.useWallet}
+            disable={balance <= 0}
+            leadingIcon={WalletIcon}
+            onChanged={toggleWallet}
+            onTap={() => toggleWallet(!pay.useWallet)}
+          />
+        </View>
         <View
           style={{ opacity: rows.choicesLive ? 1 : 0.3 }}
           pointerEvents={rows.choicesLive ? 'auto' : 'none'}
@@ -391,5 +393,6 @@ const styles = StyleSheet.create({
     paddingVertical: h(12),
     paddingHorizontal: w(25),
   },
+  walletRow: { paddingLeft: w(20), paddingRight: w(12) },
   grow: { flex: 1 },
 });
