@@ -1,6 +1,14 @@
 // Browser tests of the web build: global set-up exports the app once; each test file gets its own
 // local back end on its worker's port and a server of the build on 127.0.0.1
 // (`e2e/worker_servers.ts`); each test drives Debian's Chromium through playwright-core.
+const { availableParallelism } = require('node:os');
+
+// A worker runs a Chromium and a back end beside its tests: half the cores, from 2 to 8
+// (E2E_WORKERS, or `--maxWorkers`, for another count).
+const workers =
+  Number(process.env.E2E_WORKERS) ||
+  Math.min(8, Math.max(2, Math.floor(availableParallelism() / 2)));
+
 module.exports = {
   rootDir: '..',
   displayName: 'e2e',
@@ -11,5 +19,5 @@ module.exports = {
   globalSetup: '<rootDir>/e2e/global_setup.ts',
   setupFilesAfterEnv: ['<rootDir>/e2e/retry_setup.ts', '<rootDir>/e2e/worker_servers.ts'],
   testTimeout: 60_000,
-  maxWorkers: 4,
+  maxWorkers: workers,
 };

@@ -1,6 +1,8 @@
 #!/usr/bin/env bash
 # Installs what the tests need, then runs every test: the browser tests' build is exported while the
-# unit and component tests run, then the browser tests run in parallel workers.
+# unit and component tests run, and the browser tests start in parallel workers as soon as it is
+# there. The build and the browser tests are the longest path: the other steps run at a lower
+# priority beside them.
 #   --with-checks  also lint, type check, export the phone bundles and check the native packages'
 #                  versions, alongside the unit tests (CI's `.ci/run`)
 set -euo pipefail
@@ -13,14 +15,20 @@ trap 'rm -rf "$logs" "$phone_bundles"' EXIT
 names=()
 pids=()
 
-# Starts a step in the background, its output kept for when it ends.
+# Starts a step in the background, its output kept for when it ends. `step -` starts it at a lower
+# priority.
 step() {
+  local nice=()
+  if [ "$1" = - ]; then
+    nice=(nice -n 10)
+    shift
+  fi
   local name=$1
   shift
   names+=("$name")
   (
     started=$SECONDS
-    if "$@" >"$logs/$name.log" 2>&1; then
+    if "${nice[@]}" "$@" >"$logs/$name.log" 2>&1; then
       echo "$name: passed in $((SECONDS - started)) s" >>"$logs/$name.log"
     else
       status=$?
@@ -46,15 +54,26 @@ finish() {
 
 started=$SECONDS
 step "web export" npx tsx e2e/export_web.ts
+export_pid=${pids[0]}
 if [ "${1:-}" = "--with-checks" ]; then
-  step "lint" npm run lint
-  step "type check" npm run typecheck
+  step - "lint" npm run lint
+  step - "type check" npm run typecheck
   # The Hermes bundles of both phones: every native-only import must resolve.
-  step "phone bundles" npx expo export -p android -p ios --output-dir "$phone_bundles"
-  step "native versions" npx expo install --check
+  step - "phone bundles" npx expo export -p android -p ios --output-dir "$phone_bundles"
+  step - "native versions" npx expo install --check
 fi
-step "unit tests" npm run test:unit -- --maxWorkers="${UNIT_WORKERS:-6}"
+step - "unit tests" npm run test:unit -- --maxWorkers="${UNIT_WORKERS:-6}"
+
+e2e_status=0
+if wait "$export_pid"; then
+  echo "──── browser tests (from $((SECONDS - started)) s)"
+  e2e_started=$SECONDS
+  npm run test:e2e || e2e_status=$?
+  echo "browser tests: ended in $((SECONDS - e2e_started)) s"
+else
+  echo "──── browser tests: not run, the web export failed"
+  e2e_status=1
+fi
 finish
-echo "──── browser tests"
-npm run test:e2e -- --maxWorkers="${E2E_WORKERS:-4}"
+[ "$e2e_status" = 0 ]
 echo "All tests passed in $((SECONDS - started)) s."
