@@ -64,6 +64,8 @@ export interface BackendOptions {
   autoAdvanceMs?: number;
   /** Moves every rider on a trip one step this often; riders move only when told without it. */
   riderStepMs?: number;
+  /** Where the pictures' addresses point, when the app reaches this server through a proxy. */
+  pictureBase?: string;
 }
 
 /** The local back end: REST routes, the real-time socket and the live documents. */
@@ -72,6 +74,7 @@ export async function createBackend({
   host = '127.0.0.1',
   autoAdvanceMs = 0,
   riderStepMs,
+  pictureBase,
 }: BackendOptions = {}): Promise<Backend> {
   const router = new Router();
   // Seeded once the address is known, so that pictures point at this server.
@@ -285,7 +288,7 @@ export async function createBackend({
   await new Promise<void>((resolve) => server.listen(port, host, () => resolve()));
   const address = server.address() as AddressInfo;
   const url = `http://${host}:${address.port}/`;
-  picture = (name) => `${url}__assets/pictures/${name}.svg`;
+  picture = (name) => `${pictureBase ?? url}__assets/pictures/${name}.svg`;
   seed();
   tracking.reset();
   tracking.setAutoAdvance(autoAdvanceMs);

@@ -94,7 +94,11 @@ async function waitForDevTools(port: number): Promise<void> {
 }
 
 async function main(): Promise<void> {
-  const backend = await createBackend({ port: BACKEND_PORT });
+  // The build's policy lets pictures come from the proxy, as it does the rest of the back end.
+  const backend = await createBackend({
+    port: BACKEND_PORT,
+    pictureBase: `http://127.0.0.1:${PROXY_PORT}/`,
+  });
   const proxy = await startLatencyProxy({ host: '127.0.0.1', port: BACKEND_PORT }, PROXY_PORT);
   const dist = join(root, 'dist-bench');
   mkdirSync(dist, { recursive: true });
@@ -189,7 +193,11 @@ async function auditOnce(origin: string, page: AuditedPage): Promise<LighthouseR
       chromium.once('exit', resolve);
       chromium.kill();
     });
-    rmSync(profile, { recursive: true, force: true, maxRetries: 10, retryDelay: 200 });
+    try {
+      rmSync(profile, { recursive: true, force: true, maxRetries: 10, retryDelay: 200 });
+    } catch {
+      // Chromium's helpers may still write there on a busy machine: the folder is temporary.
+    }
   }
 }
 

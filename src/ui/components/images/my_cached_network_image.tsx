@@ -16,7 +16,8 @@ export interface MyCachedNetworkImageProps {
 
 /**
  * A remote picture kept in the on-device cache: the loading picture while it downloads (and
- * when there is no address), the error picture when the download fails.
+ * when there is no address), the error picture when the download fails. Decorative for screen
+ * readers (an empty `alt` on the web): the text beside it names what it shows.
  */
 export function MyCachedNetworkImage({
   imageUrl,
@@ -32,6 +33,7 @@ export function MyCachedNetworkImage({
   if (!imageUrl) {
     return (
       <Image
+        accessibilityLabel=""
         testID={`${testID}.loading`}
         source={loadingImage}
         contentFit="cover"
@@ -42,6 +44,7 @@ export function MyCachedNetworkImage({
   if (failedUrl === imageUrl) {
     return (
       <Image
+        accessibilityLabel=""
         testID={`${testID}.error`}
         source={errorImage}
         contentFit="cover"
@@ -51,6 +54,7 @@ export function MyCachedNetworkImage({
   }
   return (
     <Image
+      accessibilityLabel=""
       testID={testID}
       source={{ uri: imageUrl, cacheKey: imageUrl }}
       cachePolicy="disk"

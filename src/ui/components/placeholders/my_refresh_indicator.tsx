@@ -141,6 +141,8 @@ export function MyRefreshIndicator({
       >
         <Image
           testID={`${testID}.picture`}
+          // Decorative: an empty `alt` on the web.
+          accessibilityLabel=""
           source={pulling ? AppImages.notification : AppImages.loaderGif}
           style={styles.picture}
           contentFit="contain"

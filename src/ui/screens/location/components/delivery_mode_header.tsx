@@ -38,7 +38,11 @@ export function DeliveryModeHeader({
 
 /** The grey bar that holds the pills side by side. */
 export function DeliveryModeBar({ children }: { children: React.ReactNode }) {
-  return <View style={styles.bar}>{children}</View>;
+  return (
+    <View style={styles.bar} accessibilityRole="tablist">
+      {children}
+    </View>
+  );
 }
 
 const styles = StyleSheet.create({

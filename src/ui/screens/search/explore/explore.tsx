@@ -133,7 +133,7 @@ export function Explore() {
   return (
     <KeyboardDismissArea style={styles.page}>
       <SafeAreaView edges={['top']} style={styles.page} testID="explore_page">
-        <View style={styles.tabs} testID="explore.tabs">
+        <View style={styles.tabs} testID="explore.tabs" accessibilityRole="tablist">
           {titles.map((title, position) => (
             <Pressable
               key={title}

@@ -48,7 +48,7 @@ const colour = (c: TabColour) => (c === 'blue' ? AppColors.blue : AppColors.red)
 /** The dashboard's bottom bar: fixed items, every label shown. */
 export function DashboardTabBar({ items, selected, labelColour, onTap }: DashboardTabBarProps) {
   return (
-    <View style={styles.bar} testID="dashboard.tab_bar">
+    <View style={styles.bar} testID="dashboard.tab_bar" accessibilityRole="tablist">
       {items.map((item, position) => {
         const on = position === selected;
         return (
