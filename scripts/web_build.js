@@ -167,7 +167,9 @@ function splashShell(files) {
 
 /**
  * The modules shared by the lazy pages (`__common`) are on no first screen: instead of a script
- * tag that loads them with the first bundle, they load with the first lazy page, alongside it.
+ * tag that loads them with the first bundle, they load with the first lazy page. The page's chunk
+ * downloads alongside them but runs only after them: a module of the chunk that ran before the
+ * shared ones it needs would fail, and the bundler's runtime keeps a module's first failure.
  * The first bundle calls this once its entry has run.
  */
 function commonChunkLoader(commonFile) {
@@ -182,14 +184,32 @@ function commonChunkLoader(commonFile) {
           return;
         }
         var common = null;
+        var commonRan = false;
+        var fetched = {};
         window[key] = function (path) {
+          if (commonRan) return load(path);
           if (!common) {
-            common = Promise.resolve(load(${JSON.stringify(commonFile)})).catch(function (error) {
-              common = null;
-              throw error;
-            });
+            common = Promise.resolve(load(${JSON.stringify(commonFile)})).then(
+              function () {
+                commonRan = true;
+              },
+              function (error) {
+                common = null;
+                throw error;
+              },
+            );
           }
-          return Promise.all([common, load(path)]).then(function () {});
+          if (!fetched[path]) {
+            fetched[path] = true;
+            var link = document.createElement('link');
+            link.rel = 'preload';
+            link.as = 'script';
+            link.href = path;
+            document.head.appendChild(link);
+          }
+          return common.then(function () {
+            return load(path);
+          });
         };
       };
     </script>`;
@@ -312,7 +332,7 @@ function finishPage(outDir, env) {
   writeFileSync(join(outDir, HEADERS_FILE), JSON.stringify(securityHeaders(settings), null, 2));
 }
 
-module.exports = { buildKey, exportWeb, listFiles };
+module.exports = { buildKey, commonChunkLoader, exportWeb, listFiles };
 
 // `npm run web:build`: the finished page in `dist`, built as `npm start` builds it.
 if (require.main === module) exportWeb({ outDir: join(root, process.argv[2] ?? 'dist') });

@@ -42,6 +42,7 @@ import { installE2eHooks } from './ui/navigation/e2e_hooks';
 import { appLinking, opensOnSplash } from './ui/navigation/linking';
 import { pageCloseScope } from './ui/navigation/page_close_scope';
 import { ROUTE_NAMES, ROUTE_TABLE } from './ui/navigation/route_table';
+import { preloadDashboard, preloadPageWiring } from './ui/navigation/preload_dashboard';
 import { ServicesProvider } from './ui/navigation/services_context';
 import { StartUpFailure } from './ui/navigation/start_up_failure';
 import { SplashBackdrop } from './ui/screens/start_up/splash/components/splash_backdrop';
@@ -63,11 +64,14 @@ export async function startUp(): Promise<HolderContainer> {
   });
   await liveDocuments;
   Env.load(envFile);
+  // Signed in, the dashboard opens next: its code loads alongside GET "me".
+  const signedInStart = opensOnSplash() && Boolean(SharedPrefs.getString('token'));
   if (opensOnSplash()) {
     sendSplashRequestsAhead({
       database: defaultServiceFactories.database(),
       auth: defaultServiceFactories.authentication(),
     });
+    if (signedInStart) preloadDashboard();
     await yieldToBrowser();
   }
   setupLocator();
@@ -77,6 +81,7 @@ export async function startUp(): Promise<HolderContainer> {
   const container = createAppContainer(locator);
   setAppContainer(container);
   connectHolders(container);
+  if (signedInStart) preloadPageWiring();
   installE2eHooks(defaultServiceFactories);
   return container;
 }
