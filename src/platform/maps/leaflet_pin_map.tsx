@@ -1,5 +1,3 @@
-import 'leaflet/dist/leaflet.css';
-
 import L from 'leaflet';
 import React, { useEffect, useLayoutEffect, useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
@@ -20,7 +18,7 @@ class PlainSurface extends L.GridLayer {
 
 // Leaflet's own pixels from the screen: tiles come from the MAP_TILES_URL setting (a
 // {z}/{x}/{y} template); without one the map pans over a plain surface.
-export function PinMapView(props: PinMapProps) {
+export function LeafletPinMap(props: PinMapProps) {
   const container = useRef<View>(null);
   // The handlers of the latest render, so that the map is made once.
   const latest = useRef(props);

@@ -1,5 +1,3 @@
-import 'leaflet/dist/leaflet.css';
-
 import { Asset } from 'expo-asset';
 import L from 'leaflet';
 import React, { useEffect, useLayoutEffect, useRef } from 'react';
@@ -68,7 +66,7 @@ const latLngs = (line: RouteMapLine): L.LatLngExpression[] =>
   line.points.map((p) => [p.latitude, p.longitude]);
 
 /** Leaflet in true geometry; tiles from the MAP_TILES_URL setting, else a plain surface. */
-export function RouteMapView(props: RouteMapProps) {
+export function LeafletRouteMap(props: RouteMapProps) {
   const container = useRef<View>(null);
   const mapRef = useRef<L.Map | null>(null);
   const markerLayers = useRef(new Map<string, { layer: L.Marker; key: string }>());

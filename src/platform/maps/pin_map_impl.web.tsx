@@ -1,0 +1,24 @@
+import 'leaflet/dist/leaflet.css';
+
+import React, { Suspense } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import type { PinMapProps } from './pin_map_types';
+
+// Leaflet loads with the first map rather than with the pages.
+const LeafletPinMap = React.lazy(() =>
+  import('./leaflet_maps').then((maps) => ({ default: maps.LeafletPinMap })),
+);
+
+/** The map's own surface until Leaflet has loaded. */
+export function PinMapView(props: PinMapProps) {
+  return (
+    <Suspense fallback={<View style={[StyleSheet.absoluteFill, styles.surface]} />}>
+      <LeafletPinMap {...props} />
+    </Suspense>
+  );
+}
+
+const styles = StyleSheet.create({
+  surface: { backgroundColor: '#E8ECEF' },
+});
