@@ -1,8 +1,7 @@
 #!/usr/bin/env bash
 # Installs what the tests need, then runs every test: the browser tests' build is exported while the
-# unit and component tests run, and the browser tests start in parallel workers as soon as it is
-# there. The build and the browser tests are the longest path: the other steps run at a lower
-# priority beside them.
+# unit and component tests run, then the browser tests run in parallel workers. The build and the
+# browser tests are the longest path: the checks run beside them at a lower priority.
 #   --with-checks  also lint, type check, export the phone bundles and check the native packages'
 #                  versions, alongside the unit tests (CI's `.ci/run`)
 set -euo pipefail
@@ -54,7 +53,9 @@ finish() {
 
 started=$SECONDS
 step "web export" npx tsx e2e/export_web.ts
-export_pid=${pids[0]}
+step "unit tests" npm run test:unit -- --maxWorkers="${UNIT_WORKERS:-6}"
+# The component tests' time-outs do not take the browser tests' load beside them: those wait.
+first=("${pids[@]}")
 if [ "${1:-}" = "--with-checks" ]; then
   step - "lint" npm run lint
   step - "type check" npm run typecheck
@@ -62,16 +63,15 @@ if [ "${1:-}" = "--with-checks" ]; then
   step - "phone bundles" npx expo export -p android -p ios --output-dir "$phone_bundles"
   step - "native versions" npx expo install --check
 fi
-step - "unit tests" npm run test:unit -- --maxWorkers="${UNIT_WORKERS:-6}"
 
 e2e_status=0
-if wait "$export_pid"; then
+if wait "${first[0]}" && wait "${first[1]}"; then
   echo "──── browser tests (from $((SECONDS - started)) s)"
   e2e_started=$SECONDS
   npm run test:e2e || e2e_status=$?
   echo "browser tests: ended in $((SECONDS - e2e_started)) s"
 else
-  echo "──── browser tests: not run, the web export failed"
+  echo "──── browser tests: not run, the web export or the unit tests failed"
   e2e_status=1
 fi
 finish
