@@ -7,7 +7,6 @@ import { animationOf, type RootStackParamList, type RouteName } from '../../core
 import { OnboardingView } from '../screens/start_up/onboarding_view/onboarding_view';
 import { Splash } from '../screens/start_up/splash/splash';
 import { HubGate } from '../widgets/hub_gate/hub_gate';
-import { PlaceholderScreen } from './placeholder_screen';
 import { withErrorBoundary } from './screen_error_boundary';
 
 export interface RouteEntry {
@@ -18,14 +17,6 @@ export interface RouteEntry {
 }
 
 type PageLoader = () => React.ComponentType;
-
-function placeholder(title: string): PageLoader {
-  return () => {
-    const Screen = () => <PlaceholderScreen title={title} />;
-    Screen.displayName = `Placeholder(${title})`;
-    return Screen;
-  };
-}
 
 /** A page whose module loads when it is first opened (a separate chunk on the web). */
 export function lazyPage<M extends Record<string, unknown>>(
