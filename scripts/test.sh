@@ -57,7 +57,9 @@ step "unit tests" npm run test:unit -- --maxWorkers="${UNIT_WORKERS:-6}"
 # The component tests' time-outs do not take the browser tests' load beside them: those wait.
 first=("${pids[@]}")
 if [ "${1:-}" = "--with-checks" ]; then
-  step - "lint" npm run lint
+  # Without a cache (a clean clone), ESLint in threads takes a fraction of the time; with one the
+  # threads cost more than they save.
+  step - "lint" env ESLINT_CONCURRENCY=auto npm run lint
   step - "type check" npm run typecheck
   # The Hermes bundles of both phones: every native-only import must resolve.
   step - "phone bundles" npx expo export -p android -p ios --output-dir "$phone_bundles"
