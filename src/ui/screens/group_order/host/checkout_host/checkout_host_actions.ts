@@ -102,7 +102,7 @@ export function orderWithSavedCard(
  * A new card through the card checkout, the order in the payment's metadata; a charge still in
  * flight for the group keeps its reference. "cancelled" when the checkout was closed or declined.
  */
-export async function payWithNewCard(
+export async function payGroupWithNewCard(
   deps: HostCheckoutDeps,
   values: HostOrderValues,
 ): Promise<HostRoadResult | 'cancelled'> {

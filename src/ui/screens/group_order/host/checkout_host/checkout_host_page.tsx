@@ -60,7 +60,7 @@ import {
   type HostCheckoutDeps,
   type HostRoadResult,
   orderWithSavedCard,
-  payWithNewCard,
+  payGroupWithNewCard,
 } from './checkout_host_actions';
 import {
   hostInfoLine,
@@ -265,7 +265,7 @@ function HostCheckout({ group, amount }: { group: GroupOrderModel; amount: numbe
       async () => {
         pick(HostPay.newCard);
         const values = completeGroupOrderDetails(HostPay.newCard);
-        const result = await finishing(() => payWithNewCard(deps, values));
+        const result = await finishing(() => payGroupWithNewCard(deps, values));
         if (result === 'cancelled') fail('Cancelled', 'Payment Cancelled');
         else await finish(result, values, 'card');
       },
