@@ -1,12 +1,6 @@
 import React from 'react';
-import { StyleSheet, View } from 'react-native';
 
-import { formatCurrency } from '../../../../../../helpers/format_currency';
-import { GreenButton } from '../../../../../components/buttons/green_button';
-import { AppText } from '../../../../../components/texts/app_text';
-import { AppColors } from '../../../../../theme/app_colors';
-import { h, w } from '../../../../../theme/scale';
-import { textStyle } from '../../../../../theme/text_styles';
+import { GroupCheckoutAmountBox } from '../../../components/group_checkout_amount_box';
 
 export interface CheckoutGuestAmountBoxProps {
   /** Naira taken from the wallet. */
@@ -17,61 +11,18 @@ export interface CheckoutGuestAmountBoxProps {
   enabled: boolean;
 }
 
-const naira = (amount: number) => `₦${formatCurrency.format(amount)}`;
-
 /** The guest checkout's foot: the wallet's part, what is due, and "Complete group order". */
 export function CheckoutGuestAmountBox({
-  walletAmount,
-  amountDue,
   onPressed,
   enabled,
+  ...box
 }: CheckoutGuestAmountBoxProps) {
-  const fromWallet = walletAmount > 0;
   return (
-    <View style={styles.box} testID="checkout_guest.amount_box">
-      {fromWallet ? (
-        <View style={styles.line}>
-          <AppText style={[styles.grow, textStyle({ size: 15, color: GREY })]}>
-            Wallet balance
-          </AppText>
-          <AppText
-            testID="checkout_guest.wallet_amount"
-            style={textStyle({ size: 15, color: GREY })}
-          >
-            {`-${naira(walletAmount)}`}
-          </AppText>
-        </View>
-      ) : null}
-      <View style={styles.line}>
-        <AppText style={[styles.grow, textStyle({ size: 16, weight: 500 })]}>
-          {fromWallet ? 'Amount due' : 'Order total'}
-        </AppText>
-        <AppText testID="checkout_guest.amount_due" style={textStyle({ size: 16, weight: 700 })}>
-          {naira(amountDue)}
-        </AppText>
-      </View>
-      <GreenButton
-        testID="checkout_guest.complete"
-        text="Complete group order"
-        active={enabled}
-        onPressed={onPressed}
-      />
-    </View>
+    <GroupCheckoutAmountBox
+      onComplete={onPressed}
+      active={enabled}
+      testID="checkout_guest"
+      {...box}
+    />
   );
 }
-
-const GREY = '#9F9F9F';
-
-const styles = StyleSheet.create({
-  box: {
-    backgroundColor: AppColors.white,
-    paddingHorizontal: w(25),
-    paddingTop: h(12),
-    paddingBottom: h(16),
-    borderTopWidth: 1,
-    borderTopColor: '#EEEEEE',
-    gap: h(10),
-  },
-  line: { flexDirection: 'row', alignItems: 'center' },
-  grow: { flex: 1 },
-});
