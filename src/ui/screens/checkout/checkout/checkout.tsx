@@ -82,7 +82,6 @@ import {
   sendCheckoutStarted,
 } from './checkout_actions';
 import {
-  areaPoint,
   CASH,
   cardGroupValue,
   DEFAULT_LIMITS,
@@ -103,9 +102,9 @@ import {
   walletLinkAmount,
   wholeNairaUp,
   ZUZU_SHOPPER,
-  limitsOf,
 } from './checkout_logic';
 import { checkoutDraft } from './checkout_draft';
+import { areaAndLimitLoads } from './checkout_loads';
 import { addOrderNoteDialog } from './components/note_dialog';
 
 const FINISHING = 'Finishing order...';
@@ -265,16 +264,12 @@ function CheckoutPage({ params }: { params: CheckoutParams }) {
           ? { lat: location.position.latitude, lng: location.position.longitude }
           : null;
 
-    const polygon = async () => {
-      if (point === null) return;
-      const { lat, lng } = areaPoint(point.lat, point.lng);
-      const inside = await services.authentication().isLocationinPolyson(lat, lng);
-      apply((state) => ({ ...state, isInPolygon: inside }));
-    };
-    const limits = async () => {
-      const reply = await services.authentication().showOrHideCash();
-      apply((state) => ({ ...state, limits: limitsOf(reply) }));
-    };
+    const { polygon, limits } = areaAndLimitLoads(
+      services,
+      point,
+      (isInPolygon) => apply((state) => ({ ...state, isInPolygon })),
+      (found) => apply((state) => ({ ...state, limits: found })),
+    );
     const cards = async () => {
       const reply = await services.payment().getUserCards();
       if (reply.status !== 'success') {

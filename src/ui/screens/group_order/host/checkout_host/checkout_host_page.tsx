@@ -37,12 +37,8 @@ import { h, w } from '../../../../theme/scale';
 import { textStyle } from '../../../../theme/text_styles';
 import { orderTypesOf } from '../../../basket/basket/basket_pricing';
 import { orderTypeIdOf } from '../../../checkout/checkout/checkout_actions';
-import {
-  areaPoint,
-  cardGroupValue,
-  DEFAULT_LIMITS,
-  limitsOf,
-} from '../../../checkout/checkout/checkout_logic';
+import { cardGroupValue, DEFAULT_LIMITS } from '../../../checkout/checkout/checkout_logic';
+import { areaAndLimitLoads } from '../../../checkout/checkout/checkout_loads';
 import { addOrderNoteDialog } from '../../../checkout/checkout/components/note_dialog';
 import { LOADING_CARDS } from '../../../payment/saved_cards_logic';
 import { useControlSettings } from '../../../payment/use_control_settings';
@@ -172,16 +168,12 @@ function HostCheckout({ group, amount }: { group: GroupOrderModel; amount: numbe
       const message = typeof reply?.message === 'string' ? reply.message : 'null';
       if (alive.current) fail('Error', message);
     };
-    const polygon = async () => {
-      if (group.lat === null || group.lng === null) return;
-      const { lat, lng } = areaPoint(group.lat, group.lng);
-      const inside = await services.authentication().isLocationinPolyson(lat, lng);
-      apply((state) => ({ ...state, isInPolygon: inside }));
-    };
-    const limits = async () => {
-      const reply = await services.authentication().showOrHideCash();
-      apply((state) => ({ ...state, limits: limitsOf(reply) }));
-    };
+    const { polygon, limits } = areaAndLimitLoads(
+      services,
+      group.lat === null || group.lng === null ? null : { lat: group.lat, lng: group.lng },
+      (isInPolygon) => apply((state) => ({ ...state, isInPolygon })),
+      (found) => apply((state) => ({ ...state, limits: found })),
+    );
     const logged = (label: string, load: () => Promise<void>) =>
       load().catch((error: unknown) => Console.print(`${label} failed ${String(error)}`));
     void Promise.all([
