@@ -1,4 +1,4 @@
-import React, { useCallback, useEffect, useRef, useState } from 'react';
+import React, { useCallback, useEffect, useState } from 'react';
 import { ActivityIndicator, FlatList, Pressable, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
@@ -12,6 +12,7 @@ import { BlueButton, RedButton } from '../../../components/buttons/filled_button
 import { CrossIcon, HeartIcon } from '../../../components/icons/app_icons';
 import { SomethingWentWrongMini } from '../../../components/placeholders/state_placeholders';
 import { AppText } from '../../../components/texts/app_text';
+import { usePageLoad } from '../../../navigation/use_page_load';
 import { useScreen } from '../../../navigation/use_screen';
 import { AppColors } from '../../../theme/app_colors';
 import { h, w } from '../../../theme/scale';
@@ -33,9 +34,6 @@ import {
   readFavouritesReply,
   type SplitFavourites,
 } from './favourites_logic';
-
-type Load =
-  { kind: 'loading' } | { kind: 'failed' } | { kind: 'loaded'; favourites: SplitFavourites };
 
 const selectCatalogue = (lists: BrandListProvider, groupMode: boolean): FavouriteCatalogue =>
   groupMode
@@ -84,37 +82,31 @@ export function Favourites() {
   const tab = clampTab(chosenTab, tabs);
   const shopTab = isShopTab(tabs, tab);
   const accent = shopTab ? AppColors.blue : AppColors.red;
-  const [load, setLoad] = useState<Load>({ kind: 'loading' });
-  const alive = useRef(true);
+  const { load, run, retrying, isOpen } = usePageLoad({ loading: true });
+  const [favourites, setFavourites] = useState<SplitFavourites | null>(null);
 
-  const show = useCallback((next: Load) => {
-    if (alive.current) setLoad(next);
-  }, []);
-
-  const getFavouriteBrands = useCallback(async () => {
-    try {
-      const reply = await services.brand().getFavourites();
-      if (!alive.current) {
-        Console.print(String(reply?.message ?? ''));
-        return;
-      }
-      show(readFavouritesReply(reply));
-    } catch (error) {
-      Console.print(`favourites failed: ${error instanceof Error ? error.name : 'error'}`);
-      show({ kind: 'failed' });
-    }
-  }, [services, show]);
+  const getFavouriteBrands = useCallback(
+    () =>
+      run(async () => {
+        const reply = await services.brand().getFavourites();
+        if (!isOpen()) {
+          Console.print(String(reply?.message ?? ''));
+          return true;
+        }
+        const read = readFavouritesReply(reply);
+        if (read.kind !== 'loaded') return false;
+        setFavourites(read.favourites);
+        return true;
+      }),
+    [services, run, isOpen],
+  );
 
   useEffect(() => {
-    alive.current = true;
     void getFavouriteBrands();
-    return () => {
-      alive.current = false;
-    };
   }, [getFavouriteBrands]);
 
   const retry = () => {
-    show({ kind: 'loading' });
+    retrying();
     void getFavouriteBrands();
   };
 
@@ -122,15 +114,15 @@ export function Favourites() {
   const find = (shop: boolean) => nav.resetTo('/dashboard', { tab: shop ? 1 : 0 });
 
   const body = () => {
-    if (load.kind === 'loading') return <Spinner />;
-    if (load.kind === 'failed') {
+    if (load.isLoading) return <Spinner />;
+    if (load.error || favourites === null) {
       return (
         <View style={styles.centre}>
           <SomethingWentWrongMini retry={retry} />
         </View>
       );
     }
-    const { brands, menuItems, shopItems } = load.favourites;
+    const { brands, menuItems, shopItems } = favourites;
     if (shopTab) {
       if (shopItems.length === 0) return <EmptyFavourites shop onFind={() => find(true)} />;
       return (
