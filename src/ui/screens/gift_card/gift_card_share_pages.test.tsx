@@ -20,7 +20,6 @@ import { setAppContainer } from '../../../provider/holder_container';
 import { UserProvider } from '../../../provider/user_provider';
 import { ApiResponse } from '../../../services/api_response';
 import type { AppAnalytics } from '../../../services/app_analytics';
-import type { AuthenticationService } from '../../../services/authentication_service';
 import type { PaymentService } from '../../../services/payment_service';
 import { EditGiftCardView } from './edit_gift_card/edit_gift_card';
 import { RedeemGiftCardView } from './redeem_gift_card/redeem_gift_card';
@@ -96,8 +95,8 @@ async function setUp({ route, params, card = ADAS, useVoucher, list = [] }: Opti
     initialParams: params as never,
     services: {
       analytics,
-      payment: () => ({ useVoucher: redeem }) as unknown as PaymentService,
-      authentication: () => ({ getUserData }) as unknown as AuthenticationService,
+      payment: () => ({ useVoucher: redeem }),
+      authentication: () => ({ getUserData }),
     },
   });
   return { app, cards, events, service, redeem, getUserData, user };

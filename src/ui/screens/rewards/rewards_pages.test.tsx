@@ -11,7 +11,6 @@ import { createAppContainer } from '../../../provider/app_container';
 import { RewardLoyaltyProvider } from '../../../provider/reward_loyalty_provider';
 import { UserProvider } from '../../../provider/user_provider';
 import { ApiResponse } from '../../../services/api_response';
-import type { DatabaseService } from '../../../services/database_service';
 import { GsRewardIntroView } from './gs_reward_intro/gs_reward_intro_view';
 import { LoyaltyRewardHomeScreen } from './loyalty_reward_home/loyalty_reward_home_screen';
 import { displayPointsAndStakesSheet } from './points_and_stakes/points_and_stakes_view';
@@ -94,10 +93,9 @@ describe('the rewards home', () => {
       pages: { '/loyaltyRewardHome': LoyaltyRewardHomeScreen },
       initialRoute: '/loyaltyRewardHome',
       services: {
-        database: () =>
-          ({
-            getOvenhallControlSetting: of({ show_gs_reward: true, show_streak: true }),
-          }) as unknown as DatabaseService,
+        database: () => ({
+          getOvenhallControlSetting: of({ show_gs_reward: true, show_streak: true }),
+        }),
       },
     });
     return { app, service };

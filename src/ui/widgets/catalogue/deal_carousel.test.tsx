@@ -8,7 +8,6 @@ import { Deal } from '../../../models/deal_model';
 import type { JsonMap } from '../../../models/json_reader';
 import { modals } from '../../../core/modal_store';
 import { BrandListProvider } from '../../../provider/brand_list_provider';
-import type { DatabaseService } from '../../../services/database_service';
 import { DealCarouselSlider } from './deal_carousel';
 
 const NOW = new Date(2026, 2, 3, 12, 0, 0);
@@ -25,7 +24,7 @@ function database(settings: JsonMap | null) {
     getNewUserDeal: of(new Deal()),
     getGiftCardUrl: async () => '',
   };
-  return () => fake as unknown as DatabaseService;
+  return () => fake;
 }
 
 async function renderCarousel(

@@ -10,7 +10,6 @@ import { RecordingStoreReview, setStoreReview } from '../../../platform/store_re
 import { createAppContainer } from '../../../provider/app_container';
 import { BasketOrderListProvider } from '../../../provider/basket_order_list_provider';
 import { UserProvider } from '../../../provider/user_provider';
-import type { BrandService } from '../../../services/brand_service';
 import { SharedPrefs } from '../../../services/shared_preferences_service';
 import { OrderProcessing } from '../../screens/checkout/order_processing/order_processing';
 import { OrderReceived } from '../../screens/checkout/order_received/order_received';
@@ -36,7 +35,7 @@ async function open(route: RouteName, orderCount = 0) {
     () => new BasketOrderModel({ brands: [] }),
   );
   reloads = jest.fn(async () => ({ status: 'error', message: 'not now' }));
-  const brand = { getPaginatedOrdersFromDB: reloads } as unknown as BrandService;
+  const brand = { getPaginatedOrdersFromDB: reloads };
   const harness = renderScreenStack({
     container,
     pages: {

@@ -16,7 +16,6 @@ import { createAppContainer } from '../../../../provider/app_container';
 import { BrandListProvider } from '../../../../provider/brand_list_provider';
 import { flushFrames } from '../../../../provider/frame_scheduler';
 import { UserProvider } from '../../../../provider/user_provider';
-import type { BrandService } from '../../../../services/brand_service';
 import type { GroupOrderService } from '../../../../services/group_order_service';
 import { BasketMealIndex } from './basket_meal_index';
 
@@ -56,7 +55,7 @@ async function mount(
   const brand = {
     getMealAddOnsfromDB: jest.fn(async () => reply),
     setFavourites: jest.fn(async () => false as const),
-  } as unknown as BrandService;
+  };
   renderScreenStack({
     container,
     pages: { '/basketMealIndex': BasketMealIndex },

@@ -13,10 +13,6 @@ import { createAppContainer } from '../../../../provider/app_container';
 import { GiftCardProvider } from '../../../../provider/gift_card_provider';
 import { setAppContainer } from '../../../../provider/holder_container';
 import type { AppAnalytics } from '../../../../services/app_analytics';
-import type { AuthenticationService } from '../../../../services/authentication_service';
-import type { BrandService } from '../../../../services/brand_service';
-import type { DatabaseService } from '../../../../services/database_service';
-import type { PaymentService } from '../../../../services/payment_service';
 import { PaymentConfirmView } from './payment_confirm_view';
 import { PaymentView } from './payment_view';
 
@@ -39,25 +35,22 @@ async function open(route: '/giftCardPayment' | '/giftCardPaymentConfirm', balan
   const services = {
     analytics: () =>
       ({ logEvent: (name: string) => void events.push(name) }) as unknown as AppAnalytics,
-    authentication: () =>
-      ({
-        getUserData: async () => ({ status: 'success', balance: String(balance) }),
-      }) as unknown as AuthenticationService,
-    payment: () =>
-      ({
-        getUserCards: async () => ({ status: 'success', data: [CARD] }),
-      }) as unknown as PaymentService,
-    brand: () =>
-      ({
-        getOrderTypeFromDB: async () => ({
-          status: 'success',
-          data: [
-            { name: 'CARD', id: 'type-card' },
-            { name: 'WALLET', id: 'type-wallet' },
-          ],
-        }),
-      }) as unknown as BrandService,
-    database: () => ({ getOvenhallControlSetting: NEVER }) as unknown as DatabaseService,
+    authentication: () => ({
+      getUserData: async () => ({ status: 'success', balance: String(balance) }),
+    }),
+    payment: () => ({
+      getUserCards: async () => ({ status: 'success', data: [CARD] }),
+    }),
+    brand: () => ({
+      getOrderTypeFromDB: async () => ({
+        status: 'success',
+        data: [
+          { name: 'CARD', id: 'type-card' },
+          { name: 'WALLET', id: 'type-wallet' },
+        ],
+      }),
+    }),
+    database: () => ({ getOvenhallControlSetting: NEVER }),
   };
   return {
     cards,

@@ -3,7 +3,6 @@ import React, { useState } from 'react';
 import { Pressable, View } from 'react-native';
 
 import { renderInApp } from '../../../../../test/fixtures/app_harness';
-import type { DatabaseService } from '../../../../services/database_service';
 import { GiftCardCarouselBanner } from './gift_card_carousel_banner';
 
 /** The food and the shop carousels' banners; "again" mounts both anew. */
@@ -24,7 +23,7 @@ describe('GiftCardCarouselBanner', () => {
       .fn<Promise<string>, []>()
       .mockRejectedValueOnce(new Error('offline'))
       .mockResolvedValue('https://cdn.example/banner.png');
-    const database = { getGiftCardUrl } as unknown as DatabaseService;
+    const database = { getGiftCardUrl };
     await renderInApp(<TwoBanners />, { services: { database: () => database } });
     await waitFor(() => expect(getGiftCardUrl).toHaveBeenCalledTimes(1));
     fireEvent.press(screen.getByTestId('again'));

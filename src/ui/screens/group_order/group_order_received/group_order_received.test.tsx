@@ -12,7 +12,6 @@ import type { JsonMap } from '../../../../models/json_reader';
 import { createAppContainer } from '../../../../provider/app_container';
 import { setAppContainer } from '../../../../provider/holder_container';
 import { UserProvider } from '../../../../provider/user_provider';
-import type { GroupOrderService } from '../../../../services/group_order_service';
 import { usePageNav } from '../../../navigation/use_screen';
 import { GroupOrderReceived } from './group_order_received';
 import { waitingLine } from './group_order_received_logic';
@@ -48,13 +47,12 @@ async function open(
     initialRoute: '/groupBasketGuest',
     initialParams: { groupId: 'group-1' },
     services: {
-      groupOrder: () =>
-        ({
-          updateGuestGroup: async (id: string, completed?: boolean) => {
-            unlocks.push([id, completed]);
-            return unlockReply;
-          },
-        }) as unknown as GroupOrderService,
+      groupOrder: () => ({
+        updateGuestGroup: async (id: string, completed?: boolean) => {
+          unlocks.push([id, completed]);
+          return unlockReply;
+        },
+      }),
     },
   });
   await act(async () => undefined);

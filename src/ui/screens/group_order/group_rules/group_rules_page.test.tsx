@@ -9,7 +9,6 @@ import type { JsonMap } from '../../../../models/json_reader';
 import { createAppContainer } from '../../../../provider/app_container';
 import { setAppContainer } from '../../../../provider/holder_container';
 import { UserProvider } from '../../../../provider/user_provider';
-import type { GroupOrderService } from '../../../../services/group_order_service';
 import { GroupRules } from './group_rules_page';
 
 async function mount(leaveReply: JsonMap) {
@@ -33,13 +32,12 @@ async function mount(leaveReply: JsonMap) {
     initialRoute: '/groupRules',
     initialParams: { groupId: 'group-1' },
     services: {
-      groupOrder: () =>
-        ({
-          leaveGroupOrder: async (id: string) => {
-            leaves.push(id);
-            return leaveReply;
-          },
-        }) as unknown as GroupOrderService,
+      groupOrder: () => ({
+        leaveGroupOrder: async (id: string) => {
+          leaves.push(id);
+          return leaveReply;
+        },
+      }),
     },
   });
   return { app, user, leaves };

@@ -11,7 +11,6 @@ import { BasketOrderListProvider } from '../../../../provider/basket_order_list_
 import { RatingReviewProvider } from '../../../../provider/rating_review_provider';
 import { type Clipboard, setClipboard } from '../../../../platform/clipboard/clipboard';
 import type { AppAnalytics } from '../../../../services/app_analytics';
-import type { BrandService } from '../../../../services/brand_service';
 import { displayDeliveryAndOrderRatingSheet } from '../rating/delivery_and_order_rating_sheet';
 import { Orders } from './orders';
 
@@ -30,7 +29,7 @@ function fakeBrand(answers: { ongoing: JsonMap[]; finished: JsonMap[] }) {
       return page(ongoing ? answers.ongoing : answers.finished);
     },
   };
-  return { asked, brand: brand as unknown as BrandService };
+  return { asked, brand: brand };
 }
 
 const today = new Date().toISOString();
@@ -172,7 +171,7 @@ describe('the rating sheet', () => {
         sent.push({ orderId, brands: ratings.map((r) => r.toJson()) });
         return next(replies.brands, { status: 'success' });
       },
-    } as unknown as BrandService;
+    };
     const events: string[] = [];
     const analytics = () =>
       ({ logEvent: (name: string) => void events.push(name) }) as unknown as AppAnalytics;

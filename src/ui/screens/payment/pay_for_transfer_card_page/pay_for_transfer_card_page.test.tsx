@@ -6,7 +6,6 @@ import { freshPrefs } from '../../../../../test/prefs';
 import { rootNav } from '../../../../core/navigation_ref';
 import { TEXT_TOO_LONG } from '../../../../helpers/http_failure';
 import { createAppContainer } from '../../../../provider/app_container';
-import type { PaymentService } from '../../../../services/payment_service';
 import { PayForTransferCardPage } from './pay_for_transfer_card_page';
 
 const LIVE_CARD = {
@@ -28,7 +27,7 @@ async function openWith(charge: () => Promise<Record<string, unknown>>) {
     pages: { '/payForTransferCard': PayForTransferCardPage },
     initialRoute: '/trackOrder',
     initialParams: { orderId: 'o-1', isScheduled: false, isPreOrder: false },
-    services: { payment: () => payment as unknown as PaymentService },
+    services: { payment: () => payment },
   });
   act(() => {
     rootNav.push('/payForTransferCard', {

@@ -6,7 +6,6 @@ import { freshPrefs } from '../../../../../test/prefs';
 import type { JsonMap } from '../../../../models/json_reader';
 import { rootNav } from '../../../../core/navigation_ref';
 import { createAppContainer } from '../../../../provider/app_container';
-import type { AuthenticationService } from '../../../../services/authentication_service';
 import { MenuSuggestions } from '../menu_suggestions/menu_suggestions';
 import { ComplaintFeedback } from './complaint_feedback';
 
@@ -24,7 +23,7 @@ async function open(form: (typeof FORMS)[number], reply: () => Promise<JsonMap>)
       sent.push(text);
       return reply();
     },
-  } as unknown as AuthenticationService;
+  };
   const analytics = recordingAnalytics();
   const app = renderScreenStack({
     container: createAppContainer(),

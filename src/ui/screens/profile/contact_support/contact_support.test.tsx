@@ -10,7 +10,7 @@ import { RecordingLauncher } from '../../../../platform/launcher/recording_launc
 import { setLauncher } from '../../../../platform/launcher/launcher';
 import { createAppContainer } from '../../../../provider/app_container';
 import { OvenhallProvider } from '../../../../provider/ovenhall_provider';
-import type { DatabaseService, DatabaseServiceIds } from '../../../../services/database_service';
+import type { DatabaseServiceIds } from '../../../../services/database_service';
 import { ContactSupport } from './contact_support';
 
 let launcher: RecordingLauncher;
@@ -32,7 +32,7 @@ async function open(calls: Observable<string[]>, chats: Observable<string[]>) {
   const hubIds: unknown[] = [];
   const database = (ids?: DatabaseServiceIds) => {
     hubIds.push(ids?.ovenhallId);
-    return { getcSPhoneNumber: calls, getcSWhatsAppNumber: chats } as unknown as DatabaseService;
+    return { getcSPhoneNumber: calls, getcSWhatsAppNumber: chats };
   };
   renderScreenStack({
     container,

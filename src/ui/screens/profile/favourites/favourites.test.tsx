@@ -10,8 +10,6 @@ import type { JsonMap } from '../../../../models/json_reader';
 import { Meal } from '../../../../models/meal_model';
 import { createAppContainer } from '../../../../provider/app_container';
 import { BrandListProvider } from '../../../../provider/brand_list_provider';
-import type { BrandService } from '../../../../services/brand_service';
-import type { DatabaseService } from '../../../../services/database_service';
 import { Favourites } from './favourites';
 
 const kitchen = new Brand({
@@ -65,12 +63,11 @@ async function open(getFavourites: () => Promise<JsonMap | null>, settings: Json
     pages: { '/favourites': Favourites },
     initialRoute: '/favourites',
     services: {
-      brand: () => ({ getFavourites }) as unknown as BrandService,
-      database: () =>
-        ({
-          getOvenhallControlSetting: switches,
-          getCurrentSurge: () => NEVER,
-        }) as unknown as DatabaseService,
+      brand: () => ({ getFavourites }),
+      database: () => ({
+        getOvenhallControlSetting: switches,
+        getCurrentSurge: () => NEVER,
+      }),
     },
   });
   return switches;

@@ -8,8 +8,7 @@ import type { JsonMap } from '../../../../models/json_reader';
 import { createAppContainer } from '../../../../provider/app_container';
 import { OvenhallProvider } from '../../../../provider/ovenhall_provider';
 import { UserProvider } from '../../../../provider/user_provider';
-import type { DatabaseService, DatabaseServiceIds } from '../../../../services/database_service';
-import type { PaymentService } from '../../../../services/payment_service';
+import type { DatabaseServiceIds } from '../../../../services/database_service';
 import { PendingPayment } from './pending_payment';
 
 const CARD = {
@@ -30,9 +29,9 @@ async function open(switches: (hubId: string) => Switches, cards: Promise<JsonMa
   const database = (ids?: DatabaseServiceIds) => {
     const hubId = ids?.ovenhallId ?? '';
     hubIds.push(hubId);
-    return { getOvenhallControlSetting: switches(hubId) } as unknown as DatabaseService;
+    return { getOvenhallControlSetting: switches(hubId) };
   };
-  const payment = { getUserCards: async () => cards } as unknown as PaymentService;
+  const payment = { getUserCards: async () => cards };
   renderScreenStack({
     container,
     pages: { '/pendingPayment': PendingPayment },

@@ -8,8 +8,6 @@ import type { JsonMap } from '../../../../models/json_reader';
 import { SuccessModel } from '../../../../models/success_model';
 import { createAppContainer } from '../../../../provider/app_container';
 import { UserProvider } from '../../../../provider/user_provider';
-import type { AuthenticationService } from '../../../../services/authentication_service';
-import type { DatabaseService } from '../../../../services/database_service';
 import { SharedPrefs } from '../../../../services/shared_preferences_service';
 import { ProfileIndex } from './profile_index';
 import { shown as withKeptValues } from '../../../../../test/fixtures/page_values';
@@ -50,9 +48,9 @@ async function open({ prefs = SIGNED_IN, switches = NEVER, logout }: OpenOptions
       calls.push(`logout ${String(token)}`);
       return logout ? logout() : { status: 'success' };
     },
-  } as unknown as AuthenticationService;
+  };
   const analytics = recordingAnalytics();
-  const database = () => ({ getOvenhallControlSetting: switches }) as unknown as DatabaseService;
+  const database = () => ({ getOvenhallControlSetting: switches });
   const app = renderScreenStack({
     container,
     pages: { '/profileIndex': ProfileIndex },

@@ -19,7 +19,6 @@ import { flushFrames } from '../../../../provider/frame_scheduler';
 import type { HolderContainer } from '../../../../provider/holder_container';
 import { UserProvider } from '../../../../provider/user_provider';
 import type { RecordingAnalyticsSinks } from '../../../../platform/analytics/recording_analytics_sinks';
-import type { DatabaseService } from '../../../../services/database_service';
 import { editScheduleSheet } from '../edit_schedule/edit_schedule_sheet';
 import {
   displayExpiredScheduleBottomSheet,
@@ -62,7 +61,7 @@ async function mount(showSchedule = true) {
       brands.shopBrandListProvider = [];
     },
     services: {
-      database: () => ({ showScheduleStream: of(showSchedule) }) as unknown as DatabaseService,
+      database: () => ({ showScheduleStream: of(showSchedule) }),
     },
   });
 }

@@ -14,7 +14,6 @@ import { BrandListProvider } from '../../../../provider/brand_list_provider';
 import type { HolderContainer } from '../../../../provider/holder_container';
 import { LocationProvider } from '../../../../provider/location_provider';
 import { UserProvider } from '../../../../provider/user_provider';
-import type { DatabaseService } from '../../../../services/database_service';
 import { Deals } from './deals';
 
 const at = (hour: number, minute = 0, second = 0) => new Date(2026, 11, 29, hour, minute, second);
@@ -40,8 +39,7 @@ const deals = () => [
   }),
 ];
 
-const database = () =>
-  ({ getOvenhallControlSetting: of({ show_shop: true }) }) as unknown as DatabaseService;
+const database = () => ({ getOvenhallControlSetting: of({ show_shop: true }) });
 
 let copied: MemoryClipboard;
 beforeEach(() => {

@@ -9,7 +9,6 @@ import type { JsonMap } from '../../../../models/json_reader';
 import { BrandListProvider } from '../../../../provider/brand_list_provider';
 import type { HolderContainer } from '../../../../provider/holder_container';
 import { UserProvider } from '../../../../provider/user_provider';
-import type { DatabaseService } from '../../../../services/database_service';
 import { Explore } from './explore';
 
 async function renderExplore(
@@ -18,7 +17,7 @@ async function renderExplore(
 ) {
   // Undefined: the document has not arrived yet.
   const stream = settings === undefined ? new Subject<JsonMap | null>() : of(settings);
-  const database = () => ({ getOvenhallControlSetting: stream }) as unknown as DatabaseService;
+  const database = () => ({ getOvenhallControlSetting: stream });
   return renderInApp(<Explore />, {
     prepare: (container) => {
       const lists = container.get(BrandListProvider);

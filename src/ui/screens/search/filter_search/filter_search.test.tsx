@@ -10,7 +10,6 @@ import { createAppContainer } from '../../../../provider/app_container';
 import { BrandListProvider } from '../../../../provider/brand_list_provider';
 import { FilterProvider } from '../../../../provider/filter_provider';
 import { UserProvider } from '../../../../provider/user_provider';
-import type { DatabaseService } from '../../../../services/database_service';
 import { HomeFilter } from '../home_filter/home_filter';
 import { FilterSearch } from './filter_search';
 
@@ -45,11 +44,10 @@ async function open({ groupMode = false } = {}) {
   await filters.setKeywordFilters([chip('rice'), chip('suya')]);
   await filters.setDietaryFilters([chip('halal', { dietary: true })]);
   await filters.setAllergyFilters([chip('Peanuts', { allergy: true })]);
-  const database = () =>
-    ({
-      getOvenhallControlSetting: new BehaviorSubject({ show_shop: true }),
-      getCurrentSurge: () => NEVER,
-    }) as unknown as DatabaseService;
+  const database = () => ({
+    getOvenhallControlSetting: new BehaviorSubject({ show_shop: true }),
+    getCurrentSurge: () => NEVER,
+  });
   const app = renderScreenStack({
     container,
     pages: { '/filterSheet': HomeFilter, '/filterSearch': FilterSearch },

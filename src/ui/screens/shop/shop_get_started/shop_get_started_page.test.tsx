@@ -7,7 +7,6 @@ import { freshPrefs } from '../../../../../test/prefs';
 import type { ScreenNav } from '../../../../core/navigation_ref';
 import { createAppContainer } from '../../../../provider/app_container';
 import { UserProvider } from '../../../../provider/user_provider';
-import type { AuthenticationService } from '../../../../services/authentication_service';
 import { SharedPrefs } from '../../../../services/shared_preferences_service';
 import { useScreen } from '../../../navigation/use_screen';
 import { ShopAgeConfirmationScreen } from '../shop_age_confirmation/shop_age_confirmation_screen';
@@ -36,7 +35,7 @@ async function mount(user: Partial<UserProvider>, reply: Reply | Error = { statu
       if (reply instanceof Error) throw reply;
       return reply;
     },
-  } as unknown as AuthenticationService;
+  };
   const app = renderScreenStack({
     container,
     pages: {

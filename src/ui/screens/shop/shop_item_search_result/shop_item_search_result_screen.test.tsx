@@ -8,7 +8,6 @@ import { ItemType } from '../../../../enum/item_type';
 import { createAppContainer } from '../../../../provider/app_container';
 import { BrandListProvider } from '../../../../provider/brand_list_provider';
 import { UserProvider } from '../../../../provider/user_provider';
-import type { DatabaseService } from '../../../../services/database_service';
 import { ShopItemSearchResultScreen } from './shop_item_search_result_screen';
 
 const NAMES: Record<string, string> = {
@@ -48,11 +47,10 @@ async function open({ groupMode = false } = {}) {
     lists.shopGroupBrandListProvider = [shop('mart')];
     await container.get(UserProvider).setGroupOrderMode(true);
   }
-  const database = () =>
-    ({
-      getOvenhallControlSetting: NEVER,
-      getCurrentSurge: () => NEVER,
-    }) as unknown as DatabaseService;
+  const database = () => ({
+    getOvenhallControlSetting: NEVER,
+    getCurrentSurge: () => NEVER,
+  });
   const app = renderScreenStack({
     container,
     pages: { '/shopItemSearchResult': ShopItemSearchResultScreen },

@@ -2,7 +2,6 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { ErrorModel } from '../../../../models/error_model';
 import { SuccessModel } from '../../../../models/success_model';
-import { AuthenticationService } from '../../../../services/authentication_service';
 import { renderScreenStack } from '../../../../../test/fixtures/app_harness';
 import { onboardingHolders } from '../../../../../test/fixtures/onboarding_holders';
 import { OnboardingLogin } from './onboarding_login';
@@ -16,12 +15,16 @@ async function renderLogin({ hasLocationAccess = true } = {}) {
     container,
     pages: { '/onboardingLogin': OnboardingLogin },
     initialRoute: '/onboardingLogin',
+    services: { authentication: () => ({ sendOtp }) },
   });
   return { app, user };
 }
 
+const sendOtp = jest.fn<Promise<SuccessModel<string> | ErrorModel>, [string]>();
+
 function sendOtpAnswering(result: SuccessModel<string> | ErrorModel) {
-  return jest.spyOn(AuthenticationService.prototype, 'sendOtp').mockResolvedValue(result);
+  sendOtp.mockReset();
+  return sendOtp.mockResolvedValue(result);
 }
 
 afterEach(() => jest.restoreAllMocks());

@@ -10,7 +10,6 @@ import { flushFrames } from '../../../../provider/frame_scheduler';
 import { RiderNoteProvider } from '../../../../provider/rider_note_provider';
 import { UserProvider } from '../../../../provider/user_provider';
 import { ApiResponse } from '../../../../services/api_response';
-import type { BrandService } from '../../../../services/brand_service';
 import type { HttpReply } from '../../../../services/http_reply';
 import { showCheckoutAddRiderNoteSheet } from './checkout_add_rider_note_sheet';
 
@@ -40,7 +39,7 @@ async function open(
       sent.update.push([code, text]);
       return update;
     },
-  } as unknown as BrandService;
+  };
   let container!: HolderContainer;
   await renderInApp(<Text>order page</Text>, {
     prepare: (made) => {

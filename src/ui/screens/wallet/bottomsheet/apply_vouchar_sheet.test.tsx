@@ -3,8 +3,6 @@ import React from 'react';
 
 import { renderInApp } from '../../../../../test/fixtures/app_harness';
 import { UserProvider } from '../../../../provider/user_provider';
-import type { AuthenticationService } from '../../../../services/authentication_service';
-import type { PaymentService } from '../../../../services/payment_service';
 import { ApplyVoucherSheet } from './apply_vouchar_sheet';
 
 /** A back end with a wallet of ₦2,500 that a voucher reply may credit. */
@@ -30,8 +28,8 @@ function fakes(voucherReply: Record<string, unknown>) {
     authentication,
     answer: () => act(() => answer?.()),
     services: {
-      payment: () => payment as unknown as PaymentService,
-      authentication: () => authentication as unknown as AuthenticationService,
+      payment: () => payment,
+      authentication: () => authentication,
     },
   };
 }

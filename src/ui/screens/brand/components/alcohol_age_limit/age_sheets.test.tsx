@@ -8,7 +8,6 @@ import { toLocalIsoString } from '../../../../../helpers/dates/date_time';
 import type { JsonMap } from '../../../../../models/json_reader';
 import type { HolderContainer } from '../../../../../provider/holder_container';
 import { UserProvider } from '../../../../../provider/user_provider';
-import type { AuthenticationService } from '../../../../../services/authentication_service';
 import { SharedPrefs } from '../../../../../services/shared_preferences_service';
 import { YEAR_ERROR } from './age_check_logic';
 import { showAgeConfirmationDialog } from './age_confirmation_dialog';
@@ -47,7 +46,7 @@ async function mount(dob?: string) {
     prepare: (made) => {
       if (dob) void made.get(UserProvider).setDOB(dob);
     },
-    services: { authentication: () => auth as unknown as AuthenticationService },
+    services: { authentication: () => auth },
   });
   container = app.container;
 }

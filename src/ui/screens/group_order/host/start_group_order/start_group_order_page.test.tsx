@@ -12,7 +12,6 @@ import { setAppContainer } from '../../../../../provider/holder_container';
 import { LocationProvider } from '../../../../../provider/location_provider';
 import { UserProvider } from '../../../../../provider/user_provider';
 import type { AppAnalytics } from '../../../../../services/app_analytics';
-import type { GroupOrderService } from '../../../../../services/group_order_service';
 import { StartGroupOrderPage } from './start_group_order_page';
 
 const HOME = new MyAddress({
@@ -44,13 +43,12 @@ async function mount({
     pages: { '/startGroupOrder': StartGroupOrderPage },
     initialRoute: '/startGroupOrder',
     services: {
-      groupOrder: () =>
-        ({
-          startGroupOrder: async (...args: unknown[]) => {
-            sent.push(args);
-            return reply;
-          },
-        }) as unknown as GroupOrderService,
+      groupOrder: () => ({
+        startGroupOrder: async (...args: unknown[]) => {
+          sent.push(args);
+          return reply;
+        },
+      }),
       analytics: () =>
         ({ logEvent: (name: string) => events.push(name) }) as unknown as AppAnalytics,
     },

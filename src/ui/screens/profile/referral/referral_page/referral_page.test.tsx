@@ -6,8 +6,6 @@ import { freshPrefs } from '../../../../../../test/prefs';
 import { MemoryClipboard, setClipboard } from '../../../../../platform/clipboard/clipboard';
 import { createAppContainer } from '../../../../../provider/app_container';
 import { UserProvider } from '../../../../../provider/user_provider';
-import type { AuthenticationService } from '../../../../../services/authentication_service';
-import type { PaymentService } from '../../../../../services/payment_service';
 import { handedOverReferralTotal } from '../referral_transaction_history/referral_total';
 import { ReferralPage } from './referral_page';
 import { TEXT_REFERRAL_OFFLINE, TEXT_REFERRAL_TIMEOUT } from './referral_logic';
@@ -31,8 +29,8 @@ async function open(earnings: Earnings, heldCode = '', me = { status: 'success' 
     pages: { '/referralPage': ReferralPage },
     initialRoute: '/referralPage',
     services: {
-      payment: () => ({ getUserReferralTransactions: earnings }) as unknown as PaymentService,
-      authentication: () => ({ getUserData }) as unknown as AuthenticationService,
+      payment: () => ({ getUserReferralTransactions: earnings }),
+      authentication: () => ({ getUserData }),
     },
   });
   return { app, getUserData, user: container.get(UserProvider) };
