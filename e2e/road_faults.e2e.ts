@@ -80,7 +80,11 @@ describe('the main road under faults', () => {
     });
     await id('checkout.card.0').click();
     await id('checkout.complete').click();
-    await page.getByText(/Looks like you.re offline/).waitFor({ timeout: 20_000 });
+    // The alert's text: the dashboard beneath shows its own offline page meanwhile.
+    await page
+      .getByTestId('alert')
+      .getByText(/Looks like you.re offline/)
+      .waitFor({ timeout: 20_000 });
     await app.screenshot('faults_pay_connection_lost');
     expect((await ledger()).charges).toHaveLength(1);
     expect(await savedBasket()).toContain(FIRST_MEAL);

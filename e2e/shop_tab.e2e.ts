@@ -1,6 +1,7 @@
 import { CATALOGUE } from '../dev-backend/seed_catalogue';
 import { SHOPS } from '../dev-backend/seed_shops';
 import { type AppPage, closeBrowser, controlBackend, newAppPage } from './browser';
+import { pullDown } from './gestures';
 import { LAGOS, openDashboard, shots } from './road';
 
 const TINT = 'rgb(220, 242, 249)';
@@ -126,6 +127,44 @@ describe('the Shop tab, its introduction and the year of birth', () => {
     await shot('second_start');
 
     expect(app.unexpectedErrors()).toEqual([]);
+  });
+
+  it('refreshes on a pull, and turns into the offline page while offline', async () => {
+    // Ada's year is confirmed: "Get started!" goes straight to the tab.
+    await start('dev-token-ada');
+    const shot = shots(app, 'shop_tab_refresh');
+    const { page, context } = app;
+    await id('dashboard.tab.shop').click();
+    await id('shop_get_started.start').click({ timeout: 15_000 });
+    const market = id('shop_page.scroll').getByTestId(`shop_brand_box.${SHOPS.market}`);
+    await market.waitFor({ timeout: 15_000 });
+
+    // Pulled down from the top: the hub and its shops are looked up again.
+    const lookedUp = page.waitForRequest((request) =>
+      request.url().endsWith('/api/internal/location'),
+    );
+    await pullDown(page, 200, 320, 620);
+    await lookedUp;
+    await market.waitFor({ timeout: 15_000 });
+    await shot('refreshed');
+
+    // Offline: the Shop side's own offline page, with the shop's search hint; online again, the
+    // shops come back.
+    const shopTab = id('dashboard.page.shop');
+    await context.setOffline(true);
+    const offline = shopTab.getByTestId('no_network_dashboard');
+    await offline.waitFor({ timeout: 15_000 });
+    await offline.getByPlaceholder('What do you need?').waitFor();
+    await shot('offline');
+    await context.setOffline(false);
+    await offline.waitFor({ state: 'detached', timeout: 15_000 });
+    await market.waitFor({ timeout: 15_000 });
+
+    // The browser logs the requests that failed while offline.
+    const errors = app
+      .unexpectedErrors()
+      .filter((error) => !/ERR_INTERNET_DISCONNECTED/.test(error));
+    expect(errors).toEqual([]);
   });
 
   it('closes on a refused save and keeps the feed on a cross', async () => {

@@ -34,21 +34,20 @@ describe('the NetInfo network', () => {
     );
   });
 
+  const offline = () =>
+    jest.mocked(NetInfo.fetch).mockResolvedValue({ type: 'none', isConnected: false } as never);
+
   it.each([
+    ['a name without a network', 'google.com', offline],
+    ['an address literal without a network', '127.0.0.1', offline],
     [
-      'without a network',
-      () =>
-        jest.mocked(NetInfo.fetch).mockResolvedValue({ type: 'none', isConnected: false } as never),
-    ],
-    [
-      'when the host does not answer',
+      'a name whose host does not answer',
+      'google.com',
       () => fetchMock.mockRejectedValue(new TypeError('Network request failed')),
     ],
-  ])('fails as a lookup error %s', async (_what, arrange) => {
+  ])('fails as a lookup error for %s', async (_what, host, arrange) => {
     arrange();
-    await expect(createNetInfoNetwork().lookupHost('google.com')).rejects.toBeInstanceOf(
-      HostLookupError,
-    );
+    await expect(createNetInfoNetwork().lookupHost(host)).rejects.toBeInstanceOf(HostLookupError);
   });
 
   it('gives up on a host that keeps silent', async () => {

@@ -18,7 +18,7 @@ function isAddressLiteral(host: string): boolean {
 /**
  * Connectivity reports from NetInfo. Phones and browsers give apps no name lookup, so a name
  * counts as resolved when its host answers over HTTPS (any status); an address literal resolves
- * to itself, as it does for any resolver.
+ * to itself, as it does for any resolver, while the device has a network at all.
  */
 export function createNetInfoNetwork(probeOptions: RequestInit = {}): Network {
   return {
@@ -29,9 +29,9 @@ export function createNetInfoNetwork(probeOptions: RequestInit = {}): Network {
         ),
       ),
     async lookupHost(host: string): Promise<readonly HostAddress[]> {
-      if (isAddressLiteral(host)) return [{ address: host }];
       const state = await NetInfo.fetch();
       if (state.isConnected === false) throw new HostLookupError('no network');
+      if (isAddressLiteral(host)) return [{ address: host }];
       const controller = new AbortController();
       const timer = setTimeout(() => controller.abort(), PROBE_TIMEOUT_MS);
       try {
