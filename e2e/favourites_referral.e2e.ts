@@ -1,4 +1,7 @@
+import type { Page } from 'playwright-core';
+
 import { type AppPage, closeBrowser, controlBackend, newAppPage } from './browser';
+import { pullDown } from './gestures';
 import { openDashboard, shots, LAGOS } from './road';
 
 const HUB_ID = '85c7d173-56ed-44c8-8335-ef0eecabf454';
@@ -72,6 +75,29 @@ async function until(check: () => Promise<boolean>, timeout = 10_000): Promise<v
     if (waited > timeout) throw new Error('waited too long');
     await new Promise((resolve) => setTimeout(resolve, 200));
   }
+}
+
+/**
+ * The list back at its top once its scrolling has settled: a wheel's scroll may still be running,
+ * and the list learns that it is at the top from its scroll events. No `async` here: the test's
+ * compiler would add helpers that the page does not have.
+ */
+async function scrollToTop(page: Page, testId: string): Promise<void> {
+  await page.waitForFunction((id) => {
+    const list = document.querySelector<HTMLElement>(`[data-testid="${id}"]`);
+    if (!list) return false;
+    const before = list.scrollTop;
+    const frames = (left: number): Promise<void> =>
+      new Promise<void>((resolve) => requestAnimationFrame(() => resolve())).then(() =>
+        left > 1 ? frames(left - 1) : undefined,
+      );
+    return frames(5).then(() => {
+      if (list.scrollTop !== before) return false;
+      if (before === 0) return true;
+      list.scrollTop = 0;
+      return false;
+    });
+  }, testId);
 }
 
 const sharedSoFar = (app: AppPage) =>
@@ -216,6 +242,24 @@ describe('the referral page', () => {
     await until(async () => (await page.getByTestId('referral_history.row').count()) === 15);
     expect(historyPages).toEqual(['1', '2']);
     await shot('history_second_page');
+
+    // Pulled down from the top: the history starts again from its first page, and scrolling
+    // then asks for the second page again, in place of the rows it had.
+    await scrollToTop(page, 'referral_history.list');
+    const firstAgain = page.waitForResponse((response) =>
+      /referral-code\/history\/1$/.test(response.url()),
+    );
+    await pullDown(page, 200, 200, 500);
+    await firstAgain;
+    expect(historyPages.slice(0, 3)).toEqual(['1', '2', '1']);
+    await shot('history_refreshed');
+    for (let i = 0; i < 10 && historyPages.length < 4; i += 1) {
+      await list.hover();
+      await page.mouse.wheel(0, 3000);
+      await page.waitForTimeout(300);
+    }
+    expect(historyPages).toEqual(['1', '2', '1', '2']);
+    await until(async () => (await page.getByTestId('referral_history.row').count()) === 15);
 
     expect(app.unexpectedErrors()).toEqual([]);
   }, 90_000);
