@@ -281,17 +281,29 @@ describe('the referral page', () => {
     await page.getByTestId('referral.try_again').click();
     await page.getByTestId('referral.total').waitFor({ timeout: 20_000 });
 
+    // The second page answers 500, whenever the list asks for it (it may ask as soon as the
+    // first page is drawn): the rows stay and no further page is asked for.
     const historyPages = historyRequests(app);
+    await page.route(/referral-code\/history\/2$/, (route) =>
+      route.fulfill({
+        status: 500,
+        contentType: 'application/json',
+        body: JSON.stringify({ status: 'error', message: 'Refused by the test' }),
+      }),
+    );
+    const secondFailed = page.waitForResponse((response) =>
+      /referral-code\/history\/2$/.test(response.url()),
+    );
     await page.getByTestId('referral.history_link').click();
     await page.getByTestId('referral_history.band.Past').waitFor({ timeout: 20_000 });
-    // The second page answers 500: the rows stay and no further page is asked for.
-    await controlBackend('PUT', 'fault', {
-      route: 'GET /api/me/referral-code/history/:page',
-      status: 500,
-      times: 5,
-    });
     const list = page.getByTestId('referral_history.list');
-    for (let i = 0; i < 6; i += 1) {
+    for (let i = 0; i < 10 && historyPages.length < 2; i += 1) {
+      await list.hover();
+      await page.mouse.wheel(0, 3000);
+      await page.waitForTimeout(300);
+    }
+    await secondFailed;
+    for (let i = 0; i < 4; i += 1) {
       await list.hover();
       await page.mouse.wheel(0, 3000);
       await page.waitForTimeout(400);
