@@ -98,6 +98,12 @@ describe('sharing and redeeming gift cards on the local back end', () => {
     await freshPrefs({ token: 'dev-token-ada' });
     expect(await redeem(RECEIVED_CARD_CODE)).toMatchObject({ kind: 'success' });
     expect(await redeem(paid.voucherCode!)).toMatchObject({ kind: 'error' });
+    // Spent, the card leaves its owner's active cards; its page still finds it.
+    const cards = holder();
+    await cards.getVouchers();
+    expect(cards.paidActiveVouchers.map((card) => card.id)).not.toContain(paid.id);
+    await cards.getSingleVoucherById(paid.id!);
+    expect(cards.singleVoucherDetail?.status).toBe('redeemed');
   });
 
   it.each([

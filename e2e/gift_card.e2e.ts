@@ -1,14 +1,8 @@
 import type { Page } from 'playwright-core';
 
 import { type AppPage, closeBrowser, controlBackend } from './browser';
-import { giftCards, giftCardsDashboard, nextButton, openCreation } from './gift_card_road';
+import { giftCards, giftCardsDashboard, nextButton, openCreation, PNG } from './gift_card_road';
 import { okAlert, shots } from './road';
-
-// A 3:2 PNG of 6 x 4 red pixels.
-const PNG = Buffer.from(
-  'iVBORw0KGgoAAAANSUhEUgAAAAYAAAAECAIAAADAusJtAAAAEklEQVR4nGP4z8CAHzGMKgAA9lYn2a8t1PIAAAAASUVORK5CYII=',
-  'base64',
-);
 
 const next = nextButton;
 

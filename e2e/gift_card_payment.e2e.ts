@@ -1,7 +1,14 @@
 import type { Page } from 'playwright-core';
 
 import { type AppPage, backendUrl, closeBrowser, controlBackend } from './browser';
-import { giftCards, giftCardsDashboard, nextButton, openCreation } from './gift_card_road';
+import {
+  giftCards,
+  giftCardsDashboard,
+  nextButton,
+  openCreation,
+  openSavedCards,
+  toPaymentStep,
+} from './gift_card_road';
 import { okAlert, shots } from './road';
 
 import { API_KEY } from '../dev-backend/state';
@@ -21,19 +28,6 @@ async function balance(): Promise<number> {
     headers: { Authorization: 'Bearer dev-token-ada', 'x-api-key': API_KEY },
   });
   return Number(((await reply.json()) as { balance: unknown }).balance);
-}
-
-/** A birthday card of `amount` naira with its first design, up to the payment step. */
-async function toPaymentStep(app: AppPage, amount = 5000): Promise<void> {
-  const { page } = app;
-  await openCreation(app);
-  await page.getByTestId('gift_card_occasion.category.0').click();
-  await next(page).click();
-  await page.getByTestId(`gift_card_amount.preset.${amount}`).click();
-  await next(page).click();
-  await page.getByTestId('gift_card_design.recommended.0').click();
-  await next(page).click();
-  await page.getByTestId('gift_card_payment.wallet').waitFor();
 }
 
 /** "Payment successful!" counting down, then the paid card's share page. */
@@ -179,12 +173,7 @@ describe('paying for a gift card', () => {
     const { page } = app;
     const shot = shots(app, 'gift_pay_top_up');
     await controlBackend('POST', 'vouchers', { count: 1, status: 'paid' });
-    await page
-      .getByTestId('home_header')
-      .getByTestId('location_header.profile_button')
-      .first()
-      .click();
-    await page.getByTestId('profile.active_gift_cards_row').click();
+    await openSavedCards(page);
     await page.getByTestId('saved_gift_cards.paid.edit').click();
     await page.getByTestId('edit_gift_card.tab.1').click();
     await page.getByTestId('edit_gift_card.top_up').click();

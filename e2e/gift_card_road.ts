@@ -1,9 +1,15 @@
 import type { Page } from 'playwright-core';
 
 import { type AppPage, backendUrl, controlBackend, newAppPage } from './browser';
-import { LAGOS, openDashboard } from './road';
+import { LAGOS, openDashboard, openProfileRow } from './road';
 
 import { SEED_HUB_ID } from '../dev-backend/seed';
+
+// A 3:2 PNG of 6 x 4 red pixels.
+export const PNG = Buffer.from(
+  'iVBORw0KGgoAAAANSUhEUgAAAAYAAAAECAIAAAAiZtkUAAAAEUlEQVR4nGN4xqWNhhjIFQIAAkAaiVYLXl8AAAAASUVORK5CYII=',
+  'base64',
+);
 
 export interface ControlCard {
   id: string;
@@ -46,16 +52,28 @@ export async function giftCards(): Promise<ControlCards> {
 /** The profile from the home header, its "Gift Cards" row, then "Create a Gift Card". */
 export async function openCreation(app: AppPage): Promise<void> {
   const { page } = app;
-  if ((await page.getByTestId('profile.gift_cards_row').count()) === 0) {
-    await page
-      .getByTestId('home_header')
-      .getByTestId('location_header.profile_button')
-      .first()
-      .click();
-  }
-  await page.getByTestId('profile.gift_cards_row').click();
+  await openProfileRow(page, 'profile.gift_cards_row');
   await page.getByTestId('gift_card_home').waitFor({ state: 'visible' });
   await page.getByTestId('gift_card_home.create').click();
 }
 
+/** The profile from the home header, then its "Active Gift Cards" row. */
+export async function openSavedCards(page: Page): Promise<void> {
+  await openProfileRow(page, 'profile.active_gift_cards_row');
+  await page.getByTestId('saved_gift_cards').waitFor({ state: 'visible' });
+}
+
 export const nextButton = (page: Page) => page.getByTestId('create_gift_card.next');
+
+/** A birthday card of `amount` naira with its first design, up to the payment step. */
+export async function toPaymentStep(app: AppPage, amount = 5000): Promise<void> {
+  const { page } = app;
+  await openCreation(app);
+  await page.getByTestId('gift_card_occasion.category.0').click();
+  await nextButton(page).click();
+  await page.getByTestId(`gift_card_amount.preset.${amount}`).click();
+  await nextButton(page).click();
+  await page.getByTestId('gift_card_design.recommended.0').click();
+  await nextButton(page).click();
+  await page.getByTestId('gift_card_payment.wallet').waitFor();
+}

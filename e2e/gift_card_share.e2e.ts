@@ -8,6 +8,7 @@ import {
   newAppPage,
   webUrl,
 } from './browser';
+import { openSavedCards } from './gift_card_road';
 import { LAGOS, okAlert, openDashboard, openRoute, shots } from './road';
 
 import { SEED_HUB_ID as HUB_ID } from '../dev-backend/seed';
@@ -133,12 +134,7 @@ describe('sharing, managing and redeeming gift cards', () => {
     const { page } = app;
     const shot = shots(app, 'gift_saved');
     await openDashboard(app);
-    await page
-      .getByTestId('home_header')
-      .getByTestId('location_header.profile_button')
-      .first()
-      .click();
-    await page.getByTestId('profile.active_gift_cards_row').click();
+    await openSavedCards(page);
     await page.getByTestId('saved_gift_cards.paid.carousel').waitFor({ timeout: 20_000 });
     expect(await page.getByTestId('saved_gift_cards.tab.0').innerText()).toBe('Paid (1)');
     expect(await page.getByTestId('saved_gift_cards.tab.1').innerText()).toBe('Unpaid (2)');

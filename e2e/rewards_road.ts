@@ -1,6 +1,7 @@
 import type { Page } from 'playwright-core';
 
 import { type AppPage, backendUrl } from './browser';
+import { openProfileRow } from './road';
 
 // The rewards pages' ways in and the back end's read-back, shared by their browser tests.
 
@@ -24,13 +25,6 @@ export const pathOf = (page: Page) => new URL(page.url()).pathname;
 /** The profile from the home header, then its rewards row. */
 export async function openRewardsHome(app: AppPage): Promise<void> {
   const { page } = app;
-  if ((await page.getByTestId('profile.rewards_row').count()) === 0) {
-    await page
-      .getByTestId('home_header')
-      .getByTestId('location_header.profile_button')
-      .first()
-      .click();
-  }
-  await page.getByTestId('profile.rewards_row').click();
+  await openProfileRow(page, 'profile.rewards_row');
   await page.getByTestId('rewards_home.points').waitFor({ state: 'visible' });
 }

@@ -56,6 +56,18 @@ export async function openRoute(page: Page, name: string, params?: object): Prom
   );
 }
 
+/** The profile from the home header (unless it shows already), then its row `rowTestId`. */
+export async function openProfileRow(page: Page, rowTestId: string): Promise<void> {
+  if ((await page.getByTestId(rowTestId).count()) === 0) {
+    await page
+      .getByTestId('home_header')
+      .getByTestId('location_header.profile_button')
+      .first()
+      .click();
+  }
+  await page.getByTestId(rowTestId).click();
+}
+
 /** Onboarding in its "SIGN IN" form (as after a sign-out), then its sign-in page. */
 export async function openSignIn(app: AppPage): Promise<void> {
   await app.page.goto(webUrl());

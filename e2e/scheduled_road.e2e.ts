@@ -69,9 +69,10 @@ describe('the scheduled road', () => {
     await id('basket.priced').waitFor({ timeout: 20_000 });
   }
 
-  /** Pays for the basket by saved card; the order the back end placed. */
-  async function placeBySavedCard() {
+  /** Checkout with the basket's slot, paid by saved card; the order the back end placed. */
+  async function placeBySavedCard(slot: string | null) {
     await confirmToCheckout(app);
+    expect(await id('checkout.time').textContent()).toBe(slot);
     await shot('checkout');
     await payWithSavedCard(app);
     await orderReceived(app);
@@ -133,11 +134,7 @@ describe('the scheduled road', () => {
     const basketSlot = await id('filled_schedule.text').textContent();
     expect(basketSlot).toBe('Wed, Dec 30th, 1:00-2:00 PM');
 
-    await id('basket.confirm').click();
-    await id('checkout').waitFor({ state: 'visible', timeout: 20_000 });
-    expect(await id('checkout.time').textContent()).toBe(basketSlot);
-    await app.page.goBack();
-    const order = await placeBySavedCard();
+    const order = await placeBySavedCard(basketSlot);
     expect(await placedRecord(order.id)).toMatchObject({
       scheduled: true,
       scheduled_delivery_date: '2026-12-30',
@@ -184,11 +181,7 @@ describe('the scheduled road', () => {
     await shot('basket');
     const basketSlot = await id('filled_schedule.text').textContent();
 
-    await id('basket.confirm').click();
-    await id('checkout').waitFor({ state: 'visible', timeout: 20_000 });
-    expect(await id('checkout.time').textContent()).toBe(basketSlot);
-    await app.page.goBack();
-    const order = await placeBySavedCard();
+    const order = await placeBySavedCard(basketSlot);
     expect(await placedRecord(order.id)).toMatchObject({
       preorder: true,
       preorder_delivery_date: '2026-12-30',

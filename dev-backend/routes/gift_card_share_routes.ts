@@ -170,11 +170,12 @@ export function giftCardShareRoutes(
     }
     const card = byCode(code);
     if (!card) return refusal('Invalid voucher code');
-    if (card.status !== 'paid') return refusal('This gift card has not been paid for');
     const key = String(card.id);
     if (redeemed.has(key)) return refusal('This gift card has already been redeemed');
+    if (card.status !== 'paid') return refusal('This gift card has not been paid for');
     redeemed.add(key);
-    card.redeemed_by = user.id;
+    // A redeemed card is spent: it leaves its owner's active cards.
+    Object.assign(card, { redeemed_by: user.id, status: 'redeemed', active: false });
     return credit(user, Number(card.amount) || 0, 'Gift card redeemed');
   });
 
