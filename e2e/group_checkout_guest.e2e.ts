@@ -8,8 +8,8 @@ import {
   newAppPage,
   webUrl,
 } from './browser';
-import { groupDocument, joinAs } from './group_road';
-import { LAGOS, okAlert, openDashboard, shots } from './road';
+import { groupDocument, groupRequest, joinAs } from './group_road';
+import { LAGOS, ledger, okAlert, openDashboard, shots } from './road';
 
 const GROUP = 'group-split-1';
 const SUYA = { id: 'meal-chicken-suya', quantity: 1 };
@@ -40,6 +40,11 @@ async function seedGroup(split: boolean): Promise<void> {
     await joinAs(who, GROUP);
     await controlBackend('POST', 'group-order/guest', { groupId: GROUP, userId, meals: [SUYA] });
   }
+  // Ada's own part.
+  await groupRequest('ada', 'POST', '/basket/edit', {
+    calculated_order_id: GROUP,
+    meals: [{ ...SUYA, addons: [] }],
+  });
 }
 
 async function openGuestBasket(app: AppPage): Promise<void> {
@@ -157,6 +162,30 @@ describe('a guest pays their own share', () => {
       }),
       expect.objectContaining({ userId: 'user-chidi', via: 'paystack', amount: 2800 }),
     ]);
+
+    // Everyone else has paid: Ada locks, takes her wallet and pays her own share by saved card.
+    const ada = await open('dev-token-ada');
+    const adaShot = shots(ada, 'group_checkout_guest_ada');
+    await openDashboard(ada);
+    await ada.page.getByTestId('dashboard.page.food').getByTestId('group_bar').click({
+      timeout: 30_000,
+    });
+    const stage = ada.page.getByTestId('group_basket_host.stage_button');
+    await stage.getByText('Ready to confirm group order').click({ timeout: 20_000 });
+    await stage.getByText('Confirm group order').click({ timeout: 20_000 });
+    await ada.page.getByTestId('lock_sheet.continue').click();
+    await ada.page.waitForURL(/\/checkoutHost/, { timeout: 20_000 });
+    await ada.page.getByTestId('checkout_host.card.0').getByText('4081').waitFor({
+      timeout: 30_000,
+    });
+    await ada.page.getByTestId('checkout_host.wallet').click();
+    await adaShot('host_checkout');
+    await ada.page.getByTestId('checkout_host.complete').click();
+    await ada.page.waitForURL(/\/orderReceived/, { timeout: 30_000 });
+    await adaShot('order_received');
+    const groupOrders = (await ledger()).orders.filter((o) => o.calculatedOrderId === GROUP);
+    expect(groupOrders).toHaveLength(1);
+    expect(await shares()).toHaveLength(2);
     noErrors();
   });
 

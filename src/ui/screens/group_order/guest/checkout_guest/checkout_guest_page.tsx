@@ -182,15 +182,17 @@ function GuestCheckout({ group, share }: { group: GroupOrderModel; share: number
         <CheckoutTimeTile />
         <CheckoutLocationTile groupOrder={group} />
         <AppText style={[styles.heading, textStyle({ size: 17, weight: 600 })]}>Payment</AppText>
-        <MyCheckboxListTile
-          testID="checkout_guest.wallet"
-          leadingIcon={WalletIcon}
-          title={`Use wallet balance (₦${formatCurrency.format(balance)})`}
-          value={pay.useWallet}
-          disable={balance <= 0}
-          onChanged={(ticked) => setPay((state) => walletToggled(state, ticked, balance))}
-          onTap={() => setPay((state) => walletToggled(state, !state.useWallet, balance))}
-        />
+        <View style={styles.walletRow}>
+          <MyCheckboxListTile
+            testID="checkout_guest.wallet"
+            leadingIcon={WalletIcon}
+            title={`Use wallet balance (₦${formatCurrency.format(balance)})`}
+            value={pay.useWallet}
+            disable={balance <= 0}
+            onChanged={(ticked) => setPay((state) => walletToggled(state, ticked, balance))}
+            onTap={() => setPay((state) => walletToggled(state, !state.useWallet, balance))}
+          />
+        </View>
         <View
           style={{ opacity: nothingDue ? 0.3 : 1 }}
           pointerEvents={nothingDue ? 'none' : 'auto'}
@@ -225,4 +227,5 @@ function GuestCheckout({ group, share }: { group: GroupOrderModel; share: number
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: AppColors.white },
   heading: { paddingHorizontal: w(25), paddingTop: h(16), paddingBottom: h(4) },
+  walletRow: { paddingLeft: w(20), paddingRight: w(12) },
 });
