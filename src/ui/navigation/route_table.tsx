@@ -238,7 +238,7 @@ const pages: Record<RouteName, PageLoader> = {
     'GroupBasketGuestPage',
   ),
   '/checkoutGuest': lazyPage(
-    () => import('../screens/group_order/guest/checkout_guest/checkout_guest_page'),
+    () => import('../screens/group_order/guest/checkout_guest/checkout_guest'),
     'ChekoutGuestPage',
   ),
   '/shopAgeConfirmation': lazyPage(

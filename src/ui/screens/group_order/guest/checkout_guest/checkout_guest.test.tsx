@@ -15,7 +15,7 @@ import { UserProvider } from '../../../../../provider/user_provider';
 import type { AuthenticationService } from '../../../../../services/authentication_service';
 import type { BrandService } from '../../../../../services/brand_service';
 import type { PaymentService } from '../../../../../services/payment_service';
-import { ChekoutGuestPage } from './checkout_guest_page';
+import { ChekoutGuestPage } from './checkout_guest';
 
 const CARD = {
   id: 'card-1',
