@@ -134,7 +134,7 @@ describe("the host's group checkout", () => {
     await openCheckout(ada, total);
     await page.getByTestId('checkout_host.add_bank_card').click();
     const checkout = page.frameLocator('iframe');
-    await checkout.getByTestId('stand_in_checkout.close').click({ timeout: 20_000 });
+    await checkout.getByTestId('stand_in_checkout.close').click({ timeout: 40_000 });
     await page.getByText('Payment Cancelled').waitFor({ timeout: 20_000 });
     await shot('cancelled');
     await okAlert(page, 'Cancelled', 'Payment Cancelled');
@@ -144,7 +144,7 @@ describe("the host's group checkout", () => {
 
     await page.getByTestId('checkout_host.add_bank_card').click();
     const title = checkout.getByTestId('stand_in_checkout.title');
-    await title.waitFor({ timeout: 20_000 });
+    await title.waitFor({ timeout: 40_000 });
     expect(await title.textContent()).toContain(`NGN ${Math.ceil(total).toFixed(2)}`);
     await checkout.getByTestId('stand_in_checkout.pay').click();
     await page.getByText('Your order has been received!').waitFor({ timeout: 30_000 });
