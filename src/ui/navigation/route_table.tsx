@@ -274,7 +274,7 @@ const pages: Record<RouteName, PageLoader> = {
     'GroupRules',
   ),
   '/checkoutHost': lazyPage(
-    () => import('../screens/group_order/host/checkout_host/checkout_host_page'),
+    () => import('../screens/group_order/host/checkout_host/checkout_host'),
     'ChekoutHostPage',
   ),
   '/otpHelp': lazyPage(() => import('../screens/sign_in/otp_help/otp_help'), 'OtpHelp'),

@@ -11,7 +11,7 @@ import type { AuthenticationService } from '../../../../../services/authenticati
 import type { BrandService } from '../../../../../services/brand_service';
 import type { OrderCreationInputs } from '../../../../../services/order_bodies';
 import type { PaymentService } from '../../../../../services/payment_service';
-import { ChekoutHostPage } from './checkout_host_page';
+import { ChekoutHostPage } from './checkout_host';
 
 const CARD = { id: 'card-1', last_four_digit: 4242, expiry_month: '12', expiry_year: '2099' };
 
