@@ -51,34 +51,64 @@ const COUNT_REACT_WORK = `(() => {
     if (typeof type === 'function') return type.displayName || type.name || 'anonymous';
     return type.displayName || nameOf(type.render || type.type);
   };
-  // Profiling: an anonymous component is named after the nearest named one above it, and a
-  // render whose parent component did not render is also counted as where an update started.
+  // Profiling: an anonymous component is named after the nearest named one above it; each render
+  // is also counted under the component where its update started (whose parent did not render).
   const namedAbove = (fiber) => {
     for (let f = fiber.return; f; f = f.return) {
       if (COMPONENTS.has(f.tag) && nameOf(f.type) !== 'anonymous') return nameOf(f.type);
     }
     return '?';
   };
+  // The state hooks (no effects, refs, memos or callbacks) whose value differs from the last
+  // commit's, with both values: what started an update.
+  const short = (value) => {
+    try {
+      return String(JSON.stringify(value)).slice(0, 40);
+    } catch (error) {
+      return typeof value;
+    }
+  };
+  const isPlumbing = (state) =>
+    state !== null &&
+    typeof state === 'object' &&
+    ('create' in state ||
+      (Object.keys(state).length === 1 && 'current' in state) ||
+      (Array.isArray(state) && state.length === 2 && (state[1] === null || Array.isArray(state[1]))));
+  const changedHook = (fiber) => {
+    if (fiber.tag === 1 || !fiber.alternate) return '';
+    let a = fiber.memoizedState;
+    let b = fiber.alternate.memoizedState;
+    const changed = [];
+    for (let i = 0; a && b; i += 1, a = a.next, b = b.next) {
+      const state = a.memoizedState;
+      if (!isPlumbing(state) && state !== b.memoizedState) {
+        changed.push(i + ': ' + short(b.memoizedState) + ' -> ' + short(state));
+      }
+    }
+    return changed.length > 0 ? ' (hooks ' + changed.join(', ') + ')' : ' (no state hook)';
+  };
   const note = (key) => {
     bench.byName[key] = (bench.byName[key] || 0) + 1;
   };
-  const count = (fiber, mounted, parentRendered) => {
+  const count = (fiber, mounted, origin) => {
     for (let f = fiber; f; f = f.sibling) {
       const isNew = mounted || f.alternate === null;
       const isComponent = COMPONENTS.has(f.tag);
       const rendered = isComponent && (isNew || (f.flags & 1) === 1);
+      let from = isComponent && !rendered ? null : origin;
       if (rendered) {
         bench.renders += 1;
         if (PROFILE) {
           const own = nameOf(f.type);
           const name = own === 'anonymous' ? 'anonymous in ' + namedAbove(f) : own;
+          if (from === null) from = 'from ' + name + ' < ' + namedAbove(f) + changedHook(f);
           note(name + (isNew ? ' (mount)' : ''));
-          if (!parentRendered && !isNew) note('  started at ' + name + ' < ' + namedAbove(f));
+          note(from);
         }
       }
       // A subtree whose child list was not cloned did not render in this commit.
       if (f.child && (isNew || f.child !== (f.alternate && f.alternate.child))) {
-        count(f.child, isNew, isComponent ? rendered : parentRendered);
+        count(f.child, isNew, from);
       }
     }
   };
@@ -90,7 +120,7 @@ const COUNT_REACT_WORK = `(() => {
       bench.commits += 1;
       bench.lastCommit = performance.now();
       const top = root.current;
-      count(top.child, top.alternate === null, false);
+      count(top.child, top.alternate === null, null);
     },
     onCommitFiberUnmount: () => {},
     onPostCommitFiberRoot: () => {},
@@ -330,8 +360,17 @@ async function main(): Promise<void> {
     ACTIONS.forEach((action, index) => {
       console.log(`\n${action.name}, renders by component:`);
       const ranked = Object.entries(runs[0][index].byName).sort(([, a], [, b]) => b - a);
-      for (const [name, n] of ranked.slice(0, 60))
+      const line = ([name, n]: [string, number]) =>
         console.log(`  ${String(n).padStart(6)}  ${name}`);
+      ranked
+        .filter(([name]) => !name.startsWith('from '))
+        .slice(0, 30)
+        .forEach(line);
+      console.log('  by where the update started:');
+      ranked
+        .filter(([name]) => name.startsWith('from '))
+        .slice(0, 30)
+        .forEach(line);
     });
   }
   // BENCH_VERBOSE=1: every request of the first run, per action.

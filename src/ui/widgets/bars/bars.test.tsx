@@ -1,5 +1,5 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import React from 'react';
+import React, { Profiler } from 'react';
 import { View } from 'react-native';
 
 import { renderInApp } from '../../../../test/fixtures/app_harness';
@@ -176,6 +176,49 @@ describe('the basket bar', () => {
     });
 
     expect(screen.queryByTestId('basket_bar')).toBeNull();
+  });
+});
+
+describe('what the basket bar redraws on', () => {
+  it('redraws when its amount changes, not on other changes of the holders it reads', async () => {
+    let drawn = 0;
+    const app = await renderInApp(
+      <Profiler id="bar" onRender={() => (drawn += 1)}>
+        {basketOrderAmountBar()}
+      </Profiler>,
+      {
+        prefs: SIGNED_IN,
+        prepare: async (container) => {
+          basketState.basketOrder = makeBasket([part('a', 2000)]);
+          await container.get(BasketOrderProvider).setBasketOrder(basketState.basketOrder);
+        },
+      },
+    );
+    const user = app.container.get(UserProvider);
+    drawn = 0;
+    await act(async () => {
+      await user.setEmail('bola@example.com');
+      await app.container.get(OvenhallProvider).setTime(25);
+      await app.container.get(BasketOrderListProvider).setBasketOrderList([]);
+    });
+    expect(drawn).toBe(0);
+
+    await act(async () => {
+      const brand = catalogueBrand('b', [['b-meal']]);
+      app.container
+        .get(BasketOrderProvider)
+        .addMeal(makeMeal({ id: 'b-meal', brandId: 'b', totalprice: 500 }), brand, 'hub-1');
+    });
+    expect(drawn).toBe(1);
+    expect(screen.getByText('₦2,500')).toBeTruthy();
+
+    // The tap reads the user as it stands, although the bar did not redraw.
+    await act(async () => {
+      await user.setToken('');
+    });
+    expect(drawn).toBe(1);
+    fireEvent.press(screen.getByTestId('basket_bar'));
+    expect(app.page()).toMatchObject({ name: '/login' });
   });
 });
 

@@ -4,7 +4,8 @@ import { BasketOrderListProvider } from '../../../provider/basket_order_list_pro
 import { BasketOrderProvider } from '../../../provider/basket_order_provider';
 import { BrandListProvider } from '../../../provider/brand_list_provider';
 import { getAppContainer, type HolderContainer } from '../../../provider/holder_container';
-import { useContainer, useWatch } from '../../../provider/holders';
+import { useContainer } from '../../../provider/holders';
+import { useWatchAll } from '../../../provider/use_watch_all';
 import { OvenhallProvider } from '../../../provider/ovenhall_provider';
 import { UserProvider } from '../../../provider/user_provider';
 import { type Nav, rootNav } from '../../../core/navigation_ref';
@@ -17,6 +18,7 @@ import { displayDialog } from '../../components/dialogs/custom_dialog';
 import { displayBusyBottomSheet } from '../protected_widget/protected_widget';
 import { BottomBarSlot } from './bottom_bar_slot';
 import {
+  type BasketBarChoice,
   type BasketGateInput,
   basketGateStep,
   buildBasketBar,
@@ -69,31 +71,55 @@ export interface BasketOrderAmountBarProps {
   isShopScreens?: boolean;
 }
 
+// What the bar shows is built from these; it redraws when that changes, not on their every notify.
+const BAR_HOLDERS = [
+  UserProvider,
+  BasketOrderProvider,
+  BasketOrderListProvider,
+  BrandListProvider,
+  OvenhallProvider,
+] as const;
+
+const sameChoice = (a: BasketBarChoice, b: BasketBarChoice) =>
+  a.kind === b.kind &&
+  (a.kind !== 'basket' || (b.kind === 'basket' && a.label === b.label && a.amount === b.amount));
+
+/** The bar's build from the holders as they stand: the basket to act on and which bar shows. */
+function barOf(container: HolderContainer) {
+  const user = container.get(UserProvider);
+  const isKitchenBusy = container.get(OvenhallProvider).isKitchenBusy();
+  const held = container.get(BasketOrderProvider).basketOrderProvider;
+  return { user, isKitchenBusy, ...buildBasketBar(user, isKitchenBusy, held) };
+}
+
 /** The bar to the basket with its amount; the group bar in a group order; else nothing. */
 export function BasketOrderAmountBar({ isShopScreens = false }: BasketOrderAmountBarProps) {
-  const user = useWatch(UserProvider);
-  const basketHolder = useWatch(BasketOrderProvider);
-  useWatch(BasketOrderListProvider);
-  const brandList = useWatch(BrandListProvider);
-  const ovenhall = useWatch(OvenhallProvider);
   const container = useContainer();
   const nav = usePageNav();
-  const isKitchenBusy = ovenhall.isKitchenBusy();
   // Brings the current basket's subtotal up to date, as every build of the bar does.
-  const { basket, choice } = buildBasketBar(user, isKitchenBusy, basketHolder.basketOrderProvider);
+  const choice = useWatchAll(BAR_HOLDERS, () => barOf(container).choice, sameChoice);
 
   if (choice.kind === 'group') return <GroupOrderBar isShop={isShopScreens} />;
   if (choice.kind === 'none') return null;
 
-  const input: BasketGateInput = {
-    token: user.token,
-    phoneNumber: user.phoneNumber,
-    isOtp: user.isOtp,
-    email: user.email,
-    updatedYear: user.updatedYear,
-    isKitchenBusy,
-    basket,
-    catalogue: [...(brandList.brandListProvider ?? []), ...(brandList.shopBrandListProvider ?? [])],
+  // The tap reads the holders as they stand, as the bar would after its last build.
+  const onPressed = () => {
+    const { user, isKitchenBusy, basket } = barOf(container);
+    const brandList = container.get(BrandListProvider);
+    const input: BasketGateInput = {
+      token: user.token,
+      phoneNumber: user.phoneNumber,
+      isOtp: user.isOtp,
+      email: user.email,
+      updatedYear: user.updatedYear,
+      isKitchenBusy,
+      basket,
+      catalogue: [
+        ...(brandList.brandListProvider ?? []),
+        ...(brandList.shopBrandListProvider ?? []),
+      ],
+    };
+    basketFunction(input, container, nav);
   };
   const Button = isShopScreens ? BlueButtonWithDetails : RedButtonWithDetails;
   return (
@@ -103,7 +129,7 @@ export function BasketOrderAmountBar({ isShopScreens = false }: BasketOrderAmoun
         text={choice.label}
         amount={choice.amount}
         active
-        onPressed={() => basketFunction(input, container, nav)}
+        onPressed={onPressed}
       />
     </BottomBarSlot>
   );

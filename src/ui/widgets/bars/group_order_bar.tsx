@@ -4,6 +4,7 @@ import { groupState } from '../../../models/group_order_model';
 import { useWatch } from '../../../provider/holders';
 import { OvenhallProvider } from '../../../provider/ovenhall_provider';
 import { UserProvider } from '../../../provider/user_provider';
+import { selectGroupOrderMode } from '../../../provider/user_selectors';
 import { usePageNav } from '../../navigation/use_screen';
 import { BlueButton, RedButton } from '../../components/buttons/filled_buttons';
 import { displayBusyBottomSheet } from '../protected_widget/protected_widget';
@@ -16,7 +17,6 @@ export interface GroupOrderBarProps {
   isShop?: boolean;
 }
 
-const selectGroupOrderMode = (user: UserProvider) => user.groupOrderMode;
 const selectKitchenBusy = (ovenhall: OvenhallProvider) => ovenhall.isKitchenBusy();
 
 /** The bar to the group basket while a group order is under way. */

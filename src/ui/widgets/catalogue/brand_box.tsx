@@ -96,6 +96,12 @@ export function BannerTags({ brand, shop = false }: { brand: Brand; shop?: boole
   );
 }
 
+/** The brand's units in the basket on a red disc, nothing without any: redraws on its own. */
+export function BrandCountDisc({ brandId, testID }: { brandId: string | null; testID: string }) {
+  const count = useTileBasketValue((basket) => brandQuantity(basket, brandId));
+  return count !== null ? <CountDisc count={count} testID={testID} /> : null;
+}
+
 /** A red disc with a count in white. */
 export function CountDisc({ count, testID }: { count: number; testID: string }) {
   return (
@@ -126,10 +132,9 @@ export interface BrandBoxProps {
 
 /**
  * A kitchen brand's card in the search and filter results; a tap opens its menu. Drawn again
- * when its record or its count in the basket changes, not with every list around it.
+ * when its record changes, not with every list around it; its count in the basket on its own.
  */
 export const BrandBox = memo(function BrandBox({ brand, showMatchingMeals }: BrandBoxProps) {
-  const count = useTileBasketValue((basket) => brandQuantity(basket, brand.id));
   useWatch(OvenhallProvider);
   const open = useOpenBrand('brand');
   const testID = `brand_box.${brand.id}`;
@@ -172,7 +177,7 @@ export const BrandBox = memo(function BrandBox({ brand, showMatchingMeals }: Bra
             {brand.summary || 'description'}
           </AppText>
         </View>
-        {count !== null ? <CountDisc count={count} testID={`${testID}.count`} /> : null}
+        <BrandCountDisc brandId={brand.id} testID={`${testID}.count`} />
         {brand.isNew ? <NewCornerRibbon /> : null}
       </View>
       {showMatchingMeals ? (

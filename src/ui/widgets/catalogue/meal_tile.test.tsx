@@ -124,11 +124,11 @@ describe('what a basket change redraws', () => {
       (app: Mounted) => void app.container.get(OvenhallProvider).setTime(25),
     ],
     [
-      'its page hidden under another one (laid out at no width) redraws neither',
+      'its page laid out again under another one (a list of no width) redraws neither',
       [],
       () =>
         fireEvent(screen.getByTestId('meal_tile.meal-1'), 'layout', {
-          nativeEvent: { layout: { x: 0, y: 0, width: 0, height: 0 } },
+          nativeEvent: { layout: { x: 0, y: 0, width: 12, height: 142 } },
         }),
     ],
   ])('%s', async (_label, redrawn, change) => {

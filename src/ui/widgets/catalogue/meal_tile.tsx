@@ -1,4 +1,4 @@
-import React, { memo, useRef, useState } from 'react';
+import React, { memo, useRef } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import ReanimatedSwipeable, {
   type SwipeableMethods,
@@ -90,7 +90,6 @@ function MealTileView({ brand, meal }: MealTileProps) {
   const services = useServices();
   const container = useContainer();
   const swipe = useRef<SwipeableMethods>(null);
-  const [rowWidth, setRowWidth] = useState(w(414));
 
   const panel = mealTilePanel(brand, meal, inputs());
   const testID = `meal_tile.${meal.id}`;
@@ -112,7 +111,7 @@ function MealTileView({ brand, meal }: MealTileProps) {
       testID={`${testID}.delete`}
       accessibilityRole="button"
       onPress={onDelete}
-      style={[styles.delete, { width: rowWidth * 0.3 }]}
+      style={styles.delete}
     >
       <AppText style={textStyle({ size: sp(15), weight: 700, color: AppColors.white })}>
         Delete
@@ -133,11 +132,6 @@ function MealTileView({ brand, meal }: MealTileProps) {
       <Pressable
         testID={testID}
         onPress={() => openMealSheet(meal, brand)}
-        // A page under another one is laid out at no width: the row keeps its last one.
-        onLayout={(event) => {
-          const width = event.nativeEvent.layout.width;
-          if (width > 0) setRowWidth(width);
-        }}
         style={[styles.row, { height: h(142), opacity: mealTileOpacity(brand, hubBusy) }]}
       >
         {count > 0 ? <View style={styles.redBar} /> : <View style={styles.gap} />}
@@ -220,7 +214,14 @@ const styles = StyleSheet.create({
   struck: { textDecorationLine: 'line-through' },
   picture: { borderRadius: 8, overflow: 'hidden' },
   heart: { position: 'absolute', top: -4, right: -4 },
-  delete: { backgroundColor: AppColors.red, alignItems: 'center', justifyContent: 'center' },
+  // A share of the row: the actions' pane spans the row, and a width kept from a layout would
+  // redraw the tile whenever its page is laid out again (under another page, and back).
+  delete: {
+    width: '30%',
+    backgroundColor: AppColors.red,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
   ribbon: {
     position: 'absolute',
     top: 0,

@@ -11,14 +11,12 @@ import { AppColors } from '../../theme/app_colors';
 import { h, sp, w } from '../../theme/scale';
 import { textStyle } from '../../theme/text_styles';
 import { useShopTileFamily } from '../../theme/font_loader';
-import { BannerTags, BrandHeart, CountDisc, HeaderTag, NewCornerRibbon } from './brand_box';
+import { BannerTags, BrandCountDisc, BrandHeart, HeaderTag, NewCornerRibbon } from './brand_box';
 import { BrandOverlayBox } from './brand_overlay_box';
 import { showsHeaderTag, showsMoreTile } from './header_tag_rules';
 import { ShopItemOuterBox } from './shop_item_tiles';
-import { brandQuantity } from './tile_basket_rules';
 import { useAvailabilityInputs, useAvailabilityTicker } from './use_availability';
 import { useOpenBrand } from './use_open_brand';
-import { useTileBasketValue } from './use_tile_basket';
 
 const LIGHT_BLUE = '#DCF2F9';
 const GREY = '#919191';
@@ -121,7 +119,6 @@ export function ShopBrandBox({ brand, fromSearch }: ShopBrandBoxProps) {
 /** A shop's card without items: banner, heart, tags, name and its units in the basket. */
 export function ShopBrandBoxWithoutMenu({ brand }: { brand: Brand }) {
   const family = useShopTileFamily();
-  const count = useTileBasketValue((basket) => brandQuantity(basket, brand.id));
   const open = useOpenBrand('shop');
   const testID = `shop_brand_card.${brand.id}`;
   return (
@@ -156,7 +153,7 @@ export function ShopBrandBoxWithoutMenu({ brand }: { brand: Brand }) {
             </AppText>
           ) : null}
         </View>
-        {count !== null ? <CountDisc count={count} testID={`${testID}.count`} /> : null}
+        <BrandCountDisc brandId={brand.id} testID={`${testID}.count`} />
         {brand.isNew ? <NewCornerRibbon /> : null}
       </View>
       {showsHeaderTag(brand.shortText) ? (

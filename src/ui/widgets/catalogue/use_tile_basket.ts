@@ -4,10 +4,10 @@ import { BasketOrderProvider } from '../../../provider/basket_order_provider';
 import { GroupOrderProvider } from '../../../provider/group_order_provider';
 import { useWatch } from '../../../provider/holders';
 import { UserProvider } from '../../../provider/user_provider';
+import { selectGroupOrderMode } from '../../../provider/user_selectors';
 import { groupTileBasket } from './tile_basket_rules';
 
 const NOT_READ = Symbol('not read');
-const selectGroupOrderMode = (user: UserProvider) => user.groupOrderMode;
 
 /**
  * One value a tile shows of its basket (its count): the tile redraws when that value changes,

@@ -17,6 +17,7 @@ import { BasketOrderProvider } from '../../../../provider/basket_order_provider'
 import { BrandListProvider } from '../../../../provider/brand_list_provider';
 import { useRead, useWatch } from '../../../../provider/holders';
 import { UserProvider } from '../../../../provider/user_provider';
+import { selectExploreMode, selectGroupOrderMode } from '../../../../provider/user_selectors';
 import { categoryOffsets } from '../../../../services/link_lookups';
 import { useScreen } from '../../../navigation/use_screen';
 import { AppColors } from '../../../theme/app_colors';
@@ -86,7 +87,8 @@ export function BrandIndex() {
 /** Collapsing header, chips that follow the scroll, meals by category. */
 function BrandPage({ given }: { given: Brand }) {
   const { params, nav, services } = useScreen<'/brandIndex'>();
-  const user = useWatch(UserProvider);
+  const groupOrderMode = useWatch(UserProvider, selectGroupOrderMode);
+  const exploreMode = useWatch(UserProvider, selectExploreMode);
   const lists = useWatch(BrandListProvider);
   const basketHolder = useRead(BasketOrderProvider);
   const insets = useSafeAreaInsets();
@@ -103,7 +105,7 @@ function BrandPage({ given }: { given: Brand }) {
   const pinnedTop = toolbarTop + TOOLBAR_HEIGHT;
   const background = expanded - chipBar;
 
-  const brand = liveBrand(lists, user.groupOrderMode, given);
+  const brand = liveBrand(lists, groupOrderMode, given);
   // A new value on every build redraws the blocks: a meal swapped inside a category keeps the
   // list's identity. The rows themselves are drawn again only when their meal changed.
   const blocksVersion = { brand };
@@ -214,7 +216,7 @@ function BrandPage({ given }: { given: Brand }) {
           <BrandHeader
             brand={brand}
             height={expanded}
-            exploreMode={user.exploreMode}
+            exploreMode={exploreMode}
             onBack={back}
             onInfo={() => void brandInfoDialog(brand)}
             onSearch={() => nav.push('/menuSearchResults', { brandId: brand.id ?? '' }, 'fade')}

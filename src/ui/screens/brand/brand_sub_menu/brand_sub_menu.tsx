@@ -19,6 +19,7 @@ import { OvenhallProvider } from '../../../../provider/ovenhall_provider';
 import { PlatterProvider } from '../../../../provider/platter_provider';
 import { TotalCostProvider } from '../../../../provider/total_cost_provider';
 import { UserProvider } from '../../../../provider/user_provider';
+import { selectGroupOrderMode } from '../../../../provider/user_selectors';
 import { RedButtonWithDetails } from '../../../components/buttons/filled_buttons';
 import { displayAlert } from '../../../components/dialogs/alert_dialog';
 import { ChatLineIcon } from '../../../components/icons/app_icons';
@@ -94,19 +95,25 @@ function openerRecords(
 /** The longest note a basket line carries to the kitchen. */
 export const MEAL_NOTE_MAX_LENGTH = 250;
 
+const selectConfirmAgeLimit = (user: UserProvider) => user.confirmAgeLimit;
+const selectHubBusy = (ovenhall: OvenhallProvider) => ovenhall.isKitchenBusy();
+
 /** The meal sheet: one meal with its add-ons, packs and note, added to the basket or group order. */
 export function BrandSubMenu() {
   const { params, nav, services } = useScreen<'/brandSubMenu'>();
   const container = useContainer();
-  const user = useWatch(UserProvider);
+  const user = useRead(UserProvider);
+  const groupMode = useWatch(UserProvider, selectGroupOrderMode);
+  const confirmAgeLimit = useWatch(UserProvider, selectConfirmAgeLimit);
   const brandLists = useWatch(BrandListProvider);
   useWatch(TotalCostProvider);
-  const ovenhall = useWatch(OvenhallProvider);
+  const ovenhall = useRead(OvenhallProvider);
+  const hubBusy = useWatch(OvenhallProvider, selectHubBusy);
   const mealProvider = useRead(MealProvider);
   const totalCost = useRead(TotalCostProvider);
 
   const [opener] = useState(() =>
-    openerRecords(brandLists, user.groupOrderMode, params.brandId, params.mealId),
+    openerRecords(brandLists, groupMode, params.brandId, params.mealId),
   );
   const brand = opener.brand;
   // The sheet's meal: the opener's until a load succeeds, then the fetched one.
@@ -181,14 +188,13 @@ export function BrandSubMenu() {
   const [unloaded] = useState(() => new Meal());
   const selection = useMealSelection(loaded ? meal : unloaded);
 
-  const groupMode = user.groupOrderMode;
   const live = liveCopy(
     { food: brandLists.brandListProvider, group: brandLists.groupBrandList },
     groupMode,
     brand,
     meal,
   );
-  const busy = isBusy(live.brand, () => ovenhall.isKitchenBusy());
+  const busy = isBusy(live.brand, () => hubBusy);
   const label = buttonLabel(live.brand, busy, groupMode);
   const enabled = isButtonEnabled({
     categoriesLoaded: loaded,
@@ -198,7 +204,7 @@ export function BrandSubMenu() {
     busy,
     groupMode,
     groupOrder: groupState.groupOrder,
-    confirmAgeLimit: user.confirmAgeLimit,
+    confirmAgeLimit,
     now: Clock.now(),
   });
   const unitPrice = mealPriceState.mealUnitPrice ?? 0;
