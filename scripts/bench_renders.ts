@@ -1,9 +1,11 @@
 // `npm run bench:renders`: the React work of six actions on the served web build, in Chromium at
 // 414 x 896 with the CPU four times slower, signed in against the local back end. Prints per
-// action the React commits, the component renders, the requests (and those that repeat one
-// already sent in the same action), the long tasks and the longest. A figure, not a test; the
-// targets are no long task over 200 ms, adding a meal within 100 renders, pricing the basket
-// within 200, and no request sent twice.
+// action the React commits, the component renders (and of them the first draws of components
+// the action mounted), the requests (and those that repeat one already sent in the same action),
+// the long tasks and the longest. A figure, not a test; the targets are no long task over
+// 200 ms, adding a meal within 100 renders, pricing the basket within 200, and no request sent
+// twice. BENCH_PROFILE=1 builds the app unminified and also prints, per action, the components
+// drawn most and where their updates started (with the state hooks that changed).
 import { mkdirSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
@@ -30,6 +32,7 @@ const QUIET_MS = 800;
 interface Counted {
   commits: number;
   renders: number;
+  mounts: number;
   longTasks: number[];
   byName: Record<string, number>;
 }
@@ -42,7 +45,7 @@ const PROFILE = process.env.BENCH_PROFILE === '1';
 
 const COUNT_REACT_WORK = `(() => {
   const PROFILE = ${PROFILE};
-  const bench = { commits: 0, renders: 0, longTasks: [], lastCommit: 0, byName: {} };
+  const bench = { commits: 0, renders: 0, mounts: 0, longTasks: [], lastCommit: 0, byName: {} };
   window.__bench = bench;
   // Function, class, forwardRef, memo and simple memo components; PerformedWork is flag 1.
   const COMPONENTS = new Set([0, 1, 11, 14, 15]);
@@ -98,6 +101,7 @@ const COUNT_REACT_WORK = `(() => {
       let from = isComponent && !rendered ? null : origin;
       if (rendered) {
         bench.renders += 1;
+        if (isNew) bench.mounts += 1;
         if (PROFILE) {
           const own = nameOf(f.type);
           const name = own === 'anonymous' ? 'anonymous in ' + namedAbove(f) : own;
@@ -137,6 +141,7 @@ interface ActionFigures {
   byName: Record<string, number>;
   commits: number;
   renders: number;
+  mounts: number;
   requests: number;
   repeats: string[];
   longTasks: number;
@@ -262,7 +267,7 @@ async function runOnce(): Promise<ActionFigures[]> {
   const figures: ActionFigures[] = [];
   const read = async () =>
     (await page.evaluate(
-      `({ commits: __bench.commits, renders: __bench.renders, longTasks: __bench.longTasks.slice(), byName: { ...__bench.byName } })`,
+      `({ commits: __bench.commits, renders: __bench.renders, mounts: __bench.mounts, longTasks: __bench.longTasks.slice(), byName: { ...__bench.byName } })`,
     )) as Counted;
   try {
     for (const action of ACTIONS) {
@@ -288,6 +293,7 @@ async function runOnce(): Promise<ActionFigures[]> {
         byName,
         commits: after.commits - (before?.commits ?? 0),
         renders: after.renders - (before?.renders ?? 0),
+        mounts: after.mounts - (before?.mounts ?? 0),
         requests: sent.length,
         repeats,
         longTasks: tasks.length,
@@ -334,7 +340,9 @@ async function main(): Promise<void> {
   }
 
   console.log(`\nReact work per action at ${CPU_SLOWDOWN}x CPU, median of ${RUNS} runs:\n`);
-  console.log('action                    commits  renders  requests  repeats  long tasks  longest');
+  console.log(
+    'action                    commits  renders  (first draws)  requests  repeats  long tasks  longest',
+  );
   ACTIONS.forEach((action, index) => {
     const of = (pick: (f: ActionFigures) => number) =>
       Math.round(median(runs.map((run) => pick(run[index]))));
@@ -343,6 +351,7 @@ async function main(): Promise<void> {
         action.name.padEnd(26),
         String(of((f) => f.commits)).padEnd(9),
         String(of((f) => f.renders)).padEnd(9),
+        `(${of((f) => f.mounts)})`.padEnd(15),
         String(of((f) => f.requests)).padEnd(10),
         String(of((f) => f.repeats.length)).padEnd(9),
         String(of((f) => f.longTasks)).padEnd(12),

@@ -74,6 +74,41 @@ export interface MealTileProps {
 }
 
 /**
+ * The tile's picture with its heart and availability panel: drawn again when the schedule or the
+ * hub's busy state changes, not with the tile's count.
+ */
+const MealPicture = memo(function MealPicture({
+  brand,
+  meal,
+  testID,
+}: MealTileProps & { testID: string }) {
+  const inputs = useAvailabilityInputs();
+  const panel = mealTilePanel(brand, meal, inputs());
+  return (
+    <View style={[styles.picture, { width: w(100), height: w(100) }]}>
+      <MyCachedNetworkImage
+        testID={`${testID}.picture`}
+        imageUrl={meal.images?.[0]}
+        width={w(100)}
+        height={w(100)}
+        loadingImage={AppImages.cuisineLoading}
+        errorImage={AppImages.cuisineError}
+      />
+      <View style={styles.heart}>
+        <RedCircleLikeButton
+          brand={meal}
+          options={{ kind: 'Meal', events: 'markedOnly' }}
+          testID={`${testID}.heart`}
+        />
+      </View>
+      {panel ? (
+        <AvailabilityPanel testID={`${testID}.overlay`} panel={panel} titleSize={16} radius={8} />
+      ) : null}
+    </View>
+  );
+});
+
+/**
  * One row of a brand's menu: name, description, price, picture with heart and availability, the
  * basket count; a tap opens the meal sheet, a swipe while it is in the basket deletes it.
  */
@@ -85,13 +120,11 @@ function MealTileView({ brand, meal }: MealTileProps) {
   const basketHolder = useRead(BasketOrderProvider);
   const group = useRead(GroupOrderProvider);
   const platter = useRead(PlatterProvider);
-  const inputs = useAvailabilityInputs();
   const { openMealSheet } = useTileNav();
   const services = useServices();
   const container = useContainer();
   const swipe = useRef<SwipeableMethods>(null);
 
-  const panel = mealTilePanel(brand, meal, inputs());
   const testID = `meal_tile.${meal.id}`;
 
   const onDelete = () => {
@@ -158,31 +191,7 @@ function MealTileView({ brand, meal }: MealTileProps) {
             ) : null}
           </View>
         </View>
-        <View style={[styles.picture, { width: w(100), height: w(100) }]}>
-          <MyCachedNetworkImage
-            testID={`${testID}.picture`}
-            imageUrl={meal.images?.[0]}
-            width={w(100)}
-            height={w(100)}
-            loadingImage={AppImages.cuisineLoading}
-            errorImage={AppImages.cuisineError}
-          />
-          <View style={styles.heart}>
-            <RedCircleLikeButton
-              brand={meal}
-              options={{ kind: 'Meal', events: 'markedOnly' }}
-              testID={`${testID}.heart`}
-            />
-          </View>
-          {panel ? (
-            <AvailabilityPanel
-              testID={`${testID}.overlay`}
-              panel={panel}
-              titleSize={16}
-              radius={8}
-            />
-          ) : null}
-        </View>
+        <MealPicture brand={brand} meal={meal} testID={testID} />
         {meal.isNew ? (
           <View style={styles.ribbon}>
             <AppText style={textStyle({ size: sp(10), weight: 700, color: AppColors.white })}>

@@ -1,5 +1,5 @@
-import React, { useRef, useState } from 'react';
-import { type LayoutChangeEvent, StyleSheet, View } from 'react-native';
+import React, { useRef } from 'react';
+import { StyleSheet, View } from 'react-native';
 import ReanimatedSwipeable, {
   type SwipeableMethods,
 } from 'react-native-gesture-handler/ReanimatedSwipeable';
@@ -19,17 +19,16 @@ export interface BasketSwipeRowProps {
 /** A basket row that slides open from its trailing edge onto a pane of actions. */
 export function BasketSwipeRow({ paneShare, renderPane, canSlide, children }: BasketSwipeRowProps) {
   const swipe = useRef<SwipeableMethods>(null);
-  const [width, setWidth] = useState(0);
-  const onLayout = (event: LayoutChangeEvent) => setWidth(event.nativeEvent.layout.width);
-  if (!canSlide) return <View onLayout={onLayout}>{children}</View>;
+  if (!canSlide) return <View>{children}</View>;
   return (
-    <View onLayout={onLayout}>
+    <View>
       <ReanimatedSwipeable
         ref={swipe}
         friction={1.5}
         rightThreshold={w(40)}
         renderRightActions={() => (
-          <View style={[styles.pane, { width: width * paneShare }]}>
+          // A share of the row: the actions' pane spans the row.
+          <View style={[styles.pane, { width: `${paneShare * 100}%` }]}>
             {renderPane(() => swipe.current?.close())}
           </View>
         )}
