@@ -164,7 +164,13 @@ describe('favourites', () => {
   it('shows the error placeholder when the favourites fail, and "Try again" loads them', async () => {
     app = await newSignedInPage();
     const { page } = app;
+    // The dashboard reads the favourites once its catalogue is in: the fault is for the page's.
+    const dashboardRead = page.waitForResponse(
+      (response) =>
+        response.url().endsWith('/api/favourite') && response.request().method() === 'GET',
+    );
     await openProfile(app);
+    await dashboardRead;
     await controlBackend('PUT', 'fault', { route: 'GET /api/favourite', status: 500 });
     await page.getByTestId('profile.favourites_row').click();
     await page.getByTestId('something_went_wrong_mini').waitFor({ timeout: 20_000 });
