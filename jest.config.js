@@ -33,6 +33,8 @@ function logicProject(displayName, timeZone) {
 }
 
 module.exports = {
+  // A shared, busy machine slows the component tests several times over; none waits on wall time.
+  testTimeout: 20_000,
   projects: [
     logicProject('logic', 'Africa/Lagos'),
     logicProject('logic-honolulu', 'Pacific/Honolulu'),
