@@ -22,7 +22,6 @@ import { OvenhallProvider } from '../../../../provider/ovenhall_provider';
 import { TotalCostProvider } from '../../../../provider/total_cost_provider';
 import { UserProvider } from '../../../../provider/user_provider';
 import { RedButtonWithDetails } from '../../../components/buttons/filled_buttons';
-import { displayAlert } from '../../../components/dialogs/alert_dialog';
 import { ChatLineIcon } from '../../../components/icons/app_icons';
 import { TextLoadingOverlay } from '../../../components/overlays/text_loading_overlay';
 import {
@@ -42,11 +41,9 @@ import { HeaderMealBox } from '../../../widgets/catalogue/header_meal_box';
 import { buildAddedMeal, exceedsSpendLimit } from '../../brand/brand_sub_menu/add_to_basket';
 import {
   amountOf,
-  canAddPack,
   HEADER_HEIGHT,
   isBusy,
   liveCopy,
-  packsAfterMinus,
   readMealAddOns,
 } from '../../brand/brand_sub_menu/brand_sub_menu_logic';
 import { MealBlock } from '../../brand/brand_sub_menu/components/meal_block';
@@ -68,6 +65,7 @@ import {
   setEditedCatalogueCount,
   updateButtonLabel,
 } from './basket_meal_index_logic';
+import { packStepTaps } from '../../brand/components/pack_step_taps';
 
 /** The opener's records, looked up by id in the brand lists. */
 function openerRecords(
@@ -268,27 +266,13 @@ function BasketMealIndexPage() {
     }
   };
 
-  const plus = () => {
-    if (!canAddPack(packs, live.meal.availableQuantity)) {
-      void displayAlert({
-        title: 'Sorry!',
-        content: "We don't have more of this item available",
-        success: true,
-      });
-      return;
-    }
-    lightImpact();
-    setPacks(packs + 1);
-    void totalCost.setTotalCost(unitPrice);
-  };
-
-  const minus = () => {
-    lightImpact();
-    if (packs > 1) {
-      setPacks(packsAfterMinus(packs));
-      void totalCost.setTotalCost(unitPrice);
-    }
-  };
+  const { plus, minus } = packStepTaps(
+    packs,
+    setPacks,
+    live.meal.availableQuantity,
+    unitPrice,
+    totalCost,
+  );
 
   const retry = () => {
     retrying();

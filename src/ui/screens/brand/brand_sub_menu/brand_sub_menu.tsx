@@ -21,7 +21,6 @@ import { TotalCostProvider } from '../../../../provider/total_cost_provider';
 import { UserProvider } from '../../../../provider/user_provider';
 import { selectGroupOrderMode } from '../../../../provider/user_selectors';
 import { RedButtonWithDetails } from '../../../components/buttons/filled_buttons';
-import { displayAlert } from '../../../components/dialogs/alert_dialog';
 import { ChatLineIcon } from '../../../components/icons/app_icons';
 import { TextLoadingOverlay } from '../../../components/overlays/text_loading_overlay';
 import {
@@ -55,13 +54,11 @@ import {
 import {
   amountOf,
   buttonLabel,
-  canAddPack,
   HEADER_HEIGHT,
   isBusy,
   isButtonEnabled,
   liveCopy,
   needsAgeDialog,
-  packsAfterMinus,
   productViewedProperties,
   readMealAddOns,
   SLOW_LOAD_MS,
@@ -69,6 +66,7 @@ import {
 import { MealBlock } from './components/meal_block';
 import { MealHeart } from './components/meal_heart';
 import { updateUserGroupBasket } from '../../../../provider/group_functions';
+import { packStepTaps } from '../components/pack_step_taps';
 
 function detach(what: string, send: () => unknown): void {
   Promise.resolve()
@@ -296,27 +294,13 @@ export function BrandSubMenu() {
     }
   };
 
-  const plus = () => {
-    if (!canAddPack(packs, live.meal.availableQuantity)) {
-      void displayAlert({
-        title: 'Sorry!',
-        content: "We don't have more of this item available",
-        success: true,
-      });
-      return;
-    }
-    lightImpact();
-    setPacks(packs + 1);
-    void totalCost.setTotalCost(unitPrice);
-  };
-
-  const minus = () => {
-    lightImpact();
-    if (packs > 1) {
-      setPacks(packsAfterMinus(packs));
-      void totalCost.setTotalCost(unitPrice);
-    }
-  };
+  const { plus, minus } = packStepTaps(
+    packs,
+    setPacks,
+    live.meal.availableQuantity,
+    unitPrice,
+    totalCost,
+  );
 
   const retry = () => {
     retrying();
