@@ -135,7 +135,7 @@ export function campaignDocument(now: Date, imageUrl: string): Record<string, st
     artistEP: 'Lagos Nights',
     artistName: 'Ayo Bello',
     webviewHeader: 'Ayo Bello',
-    onClickUrl: 'https://example.com/lagos-nights',
+    onClickUrl: 'https://gustora.ng/lagos-nights',
     to_start_date: day(start),
     to_start_time: time(start),
     to_expire_date: day(end),

@@ -1,0 +1,507 @@
+import { readFileSync } from 'node:fs';
+import { join } from 'node:path';
+
+import type { Page, Request } from 'playwright-core';
+
+import type { AppPage } from './browser';
+
+// A breadth-first crawl of the app through its own controls: every control of a page is pressed
+// once (controls of one kind, a row per brand say, count as one), a press that opens another page
+// queues that page, and Back (or, where Back does not lead there, a fresh start replaying the
+// presses) returns to the page under study.
+
+/** Every route name of the app's route table, read from the table's source. */
+export function routeTableNames(): string[] {
+  const source = readFileSync(
+    join(__dirname, '..', 'src', 'ui', 'navigation', 'route_table.tsx'),
+    'utf8',
+  );
+  const table = source.slice(source.indexOf('const pages'));
+  return [...table.matchAll(/^ {2}'(\/\w+)':/gm)].map((match) => match[1]);
+}
+
+/** One press: the control's kind (its test id with the item ids taken out) or its text. */
+export interface Press {
+  key: string;
+  /** The route the press was made on, and the modals open over it then. */
+  on: string;
+  modals: number;
+}
+
+interface View {
+  path: Press[];
+  route: string;
+  /** Open modal layers. */
+  modals: number;
+  /** The one control to press here (a late one). */
+  only?: string;
+}
+
+/** A browser page that crawls, and how it opens the app afresh at the crawl's start. */
+export interface CrawlPage {
+  app: AppPage;
+  /** Opens the app afresh, waiting until its first page is drawn. */
+  start: () => Promise<void>;
+}
+
+export interface CrawlOptions {
+  /** Controls never pressed (deleting the account). */
+  skip: RegExp;
+  /**
+   * Controls that change what later presses find (paying, deleting, signing out): pressed after
+   * everything else, those of an earlier pattern first, each from a fresh replay.
+   */
+  last: RegExp[];
+  /** Text typed into empty fields, by the field's test id. */
+  fill?: (testId: string) => string | undefined;
+  /** Presses from the start beyond which nothing is queued. */
+  maxDepth: number;
+  /** How long a request may stay open before the crawl reports it. */
+  requestLimitMs: number;
+  /** Stops queueing new views after this long. */
+  budgetMs: number;
+  /** Kinds of controls pressed by an earlier crawl, which this one leaves alone. */
+  pressed?: Set<string>;
+  /** Called at every new route, for a screenshot. */
+  onRoute?: (route: string, app: AppPage) => Promise<void>;
+}
+
+export interface CrawlResult {
+  /** Each route reached, with the presses that first reached it. */
+  reached: Map<string, Press[]>;
+  /** Error boundaries, console errors and requests that never settled, each with where. */
+  faults: string[];
+  /** Kinds of controls pressed, for a later crawl. */
+  pressed: Set<string>;
+  presses: number;
+  restarts: number;
+}
+
+const CANDIDATE = 'data-crawl';
+
+/**
+ * Marks the pressable controls the user can see now (the top modal's when one is open) and
+ * answers their kinds. Web pressables are the elements in the tab order that are not fields.
+ */
+async function markControls(page: Page): Promise<{ key: string; mark: string }[]> {
+  return page.evaluate((attribute) => {
+    for (const old of Array.from(document.querySelectorAll(`[${attribute}]`)))
+      old.removeAttribute(attribute);
+    const layers = Array.from(document.querySelectorAll('[data-testid^="modal."]')).filter(
+      (layer) => /^modal\.(sheet|dialog|overlay)$/.test(layer.getAttribute('data-testid') ?? ''),
+    );
+    const scope: Element = layers[layers.length - 1] ?? document.body;
+    const host = document.querySelector('[data-testid="modal_host"]');
+    const shown = (element: HTMLElement) => {
+      const rect = element.getBoundingClientRect();
+      if (rect.width < 2 || rect.height < 2) return false;
+      for (let node: HTMLElement | null = element; node; node = node.parentElement) {
+        const style = getComputedStyle(node);
+        if (style.display === 'none' || style.visibility === 'hidden') return false;
+        if (Number(style.opacity) < 0.05) return false;
+        if (node.getAttribute('aria-hidden') === 'true') return false;
+      }
+      return true;
+    };
+    // A covered page (one under the top of the stack) is out of reach of the pointer.
+    const onTop = (element: HTMLElement) => {
+      const rect = element.getBoundingClientRect();
+      const x = Math.min(Math.max(rect.left + rect.width / 2, 0), window.innerWidth - 1);
+      const y = rect.top + rect.height / 2;
+      if (y < 0 || y >= window.innerHeight) return true;
+      const hit = document.elementFromPoint(x, y);
+      return !!hit && (element.contains(hit) || hit.contains(element));
+    };
+    const found: { key: string; mark: string }[] = [];
+    const seen = new Set<string>();
+    const all = Array.from(scope.querySelectorAll<HTMLElement>('[tabindex="0"]'));
+    all.forEach((element, index) => {
+      if (/^(INPUT|TEXTAREA|SELECT)$/.test(element.tagName)) return;
+      if (scope === document.body && host?.contains(element)) return;
+      if (element.getAttribute('aria-disabled') === 'true') return;
+      if (!shown(element) || !onTop(element)) return;
+      const testId = element.getAttribute('data-testid');
+      const text = (element.innerText ?? '').trim().replace(/\s+/g, ' ').slice(0, 40);
+      if (!testId && !text) return;
+      // Segments that carry an item's id (a dash or a digit) make one kind of control.
+      const key = testId
+        ? `#${testId
+            .split('.')
+            .map((part) => (/[-\d]/.test(part) ? '*' : part))
+            .join('.')}`
+        : `"${text}"`;
+      if (seen.has(key)) return;
+      seen.add(key);
+      const mark = String(index);
+      element.setAttribute(attribute, mark);
+      found.push({ key, mark });
+    });
+    return found;
+  }, CANDIDATE);
+}
+
+/** Requests of the page still open, ignoring the live connections' long polls. */
+class OpenRequests {
+  private readonly open = new Map<Request, number>();
+
+  constructor(page: Page) {
+    page.on('request', (request) => {
+      if (/socket\.io|^data:|^blob:/.test(request.url())) return;
+      this.open.set(request, Date.now());
+    });
+    const done = (request: Request) => this.open.delete(request);
+    page.on('requestfinished', done);
+    page.on('requestfailed', done);
+  }
+
+  /** Waits until nothing is open for a moment; answers what stayed open past `limitMs`. */
+  async settle(page: Page, limitMs: number): Promise<string[]> {
+    const started = Date.now();
+    let quietSince = Date.now();
+    for (;;) {
+      await page.waitForTimeout(50);
+      if (this.open.size > 0) quietSince = Date.now();
+      else if (Date.now() - quietSince >= 150) return [];
+      if (Date.now() - started > limitMs) {
+        const stuck = [...this.open].filter(([, at]) => Date.now() - at > limitMs);
+        for (const [request] of stuck) this.open.delete(request);
+        if (stuck.length > 0) return stuck.map(([request]) => request.url());
+        if (Date.now() - started > limitMs * 2) return [];
+      }
+    }
+  }
+
+  clear(): void {
+    this.open.clear();
+  }
+}
+
+function routeOf(page: Page): string {
+  const path = new URL(page.url()).pathname.replace(/\/+$/, '');
+  return path === '' ? '/splash' : path;
+}
+
+async function modalCount(page: Page): Promise<number> {
+  return page.locator('[data-testid="modal_host"] > [data-testid^="modal."]').count();
+}
+
+const samePath = (a: Press[], b: Press[]) =>
+  a.length === b.length && a.every((press, i) => press.key === b[i].key && press.on === b[i].on);
+
+const verbose = process.env.CRAWL_LOG === '1';
+
+/** The state the workers share: what is queued, pressed and reached. */
+class Crawl {
+  readonly reached = new Map<string, Press[]>();
+  readonly faults: string[] = [];
+  /** Kinds of controls by test id, pressed anywhere; controls known by text, per route. */
+  readonly pressed: Set<string>;
+  readonly queue: View[] = [];
+  /** Late presses, by the pattern they matched. */
+  readonly late: View[][];
+  lateStarted = false;
+  readonly queued = new Set<string>();
+  readonly started = Date.now();
+  presses = 0;
+  restarts = 0;
+  busy = 0;
+
+  constructor(readonly options: CrawlOptions) {
+    this.pressed = options.pressed ?? new Set<string>();
+    this.late = options.last.map(() => []);
+  }
+
+  /** The pattern a control waits for, or -1 when it is pressed at once. */
+  lateRank(key: string): number {
+    return this.lateStarted ? -1 : this.options.last.findIndex((pattern) => pattern.test(key));
+  }
+
+  next(): View | undefined {
+    const view = this.queue.shift();
+    if (view || this.busy > 0) return view;
+    const late = this.late.find((views) => views.length > 0)?.shift();
+    if (late) this.lateStarted = true;
+    return late;
+  }
+
+  pressKey(route: string, key: string): string {
+    return key.startsWith('#') ? key : `${route} ${key}`;
+  }
+
+  fault(text: string): void {
+    if (verbose) console.log(`FAULT ${text}`);
+    this.faults.push(text);
+  }
+}
+
+const where = (path: Press[]) =>
+  path.length === 0 ? 'the start' : path.map((p) => `${p.on} ${p.key}`).join(' > ');
+
+/** One browser page working through the shared queue. */
+async function work({ app, start }: CrawlPage, crawl: Crawl): Promise<void> {
+  const { page } = app;
+  const { options } = crawl;
+  const requests = new OpenRequests(page);
+  let errorsSeen = app.errors.length;
+  let here: View = { path: [], route: '', modals: 0 };
+  // Popups (the share sheet's fallbacks, outside links) close at once.
+  app.context.on('page', (popup) => void popup.close());
+
+  const check = async (path: Press[]) => {
+    const stuck = await requests.settle(page, options.requestLimitMs);
+    for (const url of stuck) crawl.fault(`request never settled: ${url} after ${where(path)}`);
+    if (app.errors.length > errorsSeen) {
+      for (const error of app.errors.slice(errorsSeen))
+        crawl.fault(`console error: ${error.slice(0, 300)} after ${where(path)}`);
+      errorsSeen = app.errors.length;
+    }
+    const boundary = page.locator(
+      '[data-testid="something_went_wrong"], [data-testid="start_up_failure"]',
+    );
+    if (await boundary.first().isVisible())
+      crawl.fault(`error page on ${routeOf(page)} after ${where(path)}`);
+  };
+
+  const fill = async () => {
+    if (!options.fill) return;
+    const empty = await page.evaluate(() =>
+      Array.from(
+        document.querySelectorAll<HTMLInputElement>('input[data-testid], textarea[data-testid]'),
+      )
+        .filter((field) => field.value === '' && field.getClientRects().length > 0)
+        .map((field) => field.getAttribute('data-testid') ?? ''),
+    );
+    for (const testId of empty) {
+      const text = options.fill(testId);
+      if (text === undefined) continue;
+      await page
+        .locator(
+          `input[data-testid="${testId}"]:visible, textarea[data-testid="${testId}"]:visible`,
+        )
+        .first()
+        .fill(text, { timeout: 1000 })
+        .catch(() => undefined);
+    }
+  };
+
+  /** Presses the control of kind `key`, waiting a moment for it (carousels move on). */
+  const press = async (key: string, waitMs = 0): Promise<boolean> => {
+    const until = Date.now() + waitMs;
+    for (;;) {
+      const control = (await markControls(page)).find((c) => c.key === key);
+      if (control) {
+        crawl.presses += 1;
+        try {
+          await page.locator(`[${CANDIDATE}="${control.mark}"]`).click({ timeout: 2000 });
+          return true;
+        } catch {
+          // Covered or moved away while pressed: try again while there is time.
+        }
+      }
+      if (Date.now() >= until) return false;
+      await page.waitForTimeout(250);
+    }
+  };
+
+  const restart = async (): Promise<void> => {
+    crawl.restarts += 1;
+    requests.clear();
+    await start();
+    await check([]);
+    here = { path: [], route: routeOf(page), modals: await modalCount(page) };
+  };
+
+  /** Waits until the controls stay the same for a moment (a page drawn, its transition over). */
+  const steady = async (): Promise<void> => {
+    const until = Date.now() + 4000;
+    let last = '';
+    for (;;) {
+      const keys = (await markControls(page)).map((c) => c.key).join(' ');
+      if ((keys === last && keys !== '') || Date.now() > until) return;
+      last = keys;
+      await page.waitForTimeout(250);
+    }
+  };
+
+  const isAt = async (view: View) =>
+    routeOf(page) === view.route && (await modalCount(page)) === view.modals;
+
+  /** Undoes the last press: Back from the page it opened, a tap beside the modal it opened. */
+  const undo = async (): Promise<boolean> => {
+    const last = here.path[here.path.length - 1];
+    if (!last) return false;
+    if (here.route !== last.on) await page.goBack().catch(() => undefined);
+    else if (here.modals > last.modals) await page.mouse.click(8, 8).catch(() => undefined);
+    else return false;
+    await check(here.path);
+    const parent = { path: here.path.slice(0, -1), route: last.on, modals: last.modals };
+    if (!(await isAt(parent))) return false;
+    here = parent;
+    return true;
+  };
+
+  const isPrefix = (short: Press[], long: Press[]) =>
+    short.length <= long.length && samePath(short, long.slice(0, short.length));
+
+  /** Brings the app to `view`; false when the presses no longer lead there. */
+  const goTo = async (view: View): Promise<boolean> => {
+    if (samePath(here.path, view.path) && (await isAt(view))) return true;
+    while (!isPrefix(here.path, view.path) && (await undo()));
+    if (!isPrefix(here.path, view.path) || !(await isAt(here))) {
+      if (verbose) console.log(`restart for ${where(view.path)}`);
+      await restart();
+    }
+    for (const [index, step] of view.path.entries()) {
+      if (index < here.path.length) continue;
+      await fill();
+      if (routeOf(page) !== step.on || !(await press(step.key, 4000))) {
+        if (verbose)
+          console.log(`  replay stopped on ${routeOf(page)} before ${step.on} ${step.key}`);
+        return false;
+      }
+      await check(view.path.slice(0, index + 1));
+      await steady();
+      here = {
+        path: view.path.slice(0, index + 1),
+        route: routeOf(page),
+        modals: await modalCount(page),
+      };
+    }
+    if (!(await isAt(view))) {
+      if (verbose)
+        console.log(`  replay ended on ${routeOf(page)} with ${await modalCount(page)} modals`);
+      return false;
+    }
+    here = view;
+    return true;
+  };
+
+  const record = async (route: string, path: Press[]) => {
+    if (crawl.reached.has(route)) return;
+    crawl.reached.set(route, path);
+    if (verbose) console.log(`reached ${route} by ${where(path)}`);
+    await options.onRoute?.(route, app);
+  };
+
+  const explore = async (view: View) => {
+    if (!(await goTo(view))) {
+      // The presses led elsewhere this time (a timer, a moving carousel): not the app's fault.
+      if (verbose) console.log(`could not return to ${view.route} by ${where(view.path)}`);
+      return;
+    }
+    await steady();
+    await fill();
+    const todo = view.only
+      ? [view.only]
+      : (await markControls(page))
+          .map((c) => c.key)
+          .filter(
+            (key) => !crawl.pressed.has(crawl.pressKey(view.route, key)) && !options.skip.test(key),
+          );
+    todo.forEach((key) => crawl.pressed.add(crawl.pressKey(view.route, key)));
+    if (verbose) {
+      const fields = await page
+        .locator('input:visible, textarea:visible')
+        .evaluateAll((all) => all.map((field) => field.getAttribute('data-testid') ?? '?'));
+      console.log(
+        `explore ${view.route} by ${where(view.path)}: ${todo.join(' ')} fields ${fields}`,
+      );
+    }
+    for (const key of todo) {
+      const rank = view.only ? -1 : crawl.lateRank(key);
+      if (rank >= 0) {
+        crawl.late[rank].push({
+          path: view.path,
+          route: view.route,
+          modals: view.modals,
+          only: key,
+        });
+        continue;
+      }
+      if (!(await goTo(view))) break;
+      await fill();
+      const path = [...view.path, { key, on: view.route, modals: view.modals }];
+      const at = Date.now();
+      if (!(await press(key))) continue;
+      here = { path, route: view.route, modals: view.modals };
+      await check(path);
+      let route = routeOf(page);
+      let modals = await modalCount(page);
+      if (route !== view.route || modals !== view.modals) {
+        await steady();
+        route = routeOf(page);
+        modals = await modalCount(page);
+      }
+      here = { path, route, modals };
+      if (verbose)
+        console.log(`  ${view.route} ${key} -> ${route} ${modals} (${Date.now() - at} ms)`);
+      await record(route, path);
+      const open = Date.now() - crawl.started < options.budgetMs && path.length < options.maxDepth;
+      if (route !== view.route) {
+        if (open && !crawl.queued.has(route)) {
+          crawl.queued.add(route);
+          crawl.queue.push(here);
+        }
+        continue;
+      }
+      // A press that stays on the page but shows controls not yet pressed (a tab, a sheet); one
+      // that closed a modal is back where the modal was opened.
+      const isFresh = async () =>
+        (await markControls(page)).some(
+          (c) => !crawl.pressed.has(crawl.pressKey(route, c.key)) && !options.skip.test(c.key),
+        );
+      const fresh = modals >= view.modals && (await isFresh()) && (await steady(), await isFresh());
+      if (fresh && open) crawl.queue.push(here);
+      if (fresh || modals > view.modals) continue;
+      // Nothing new: the page is as it was, or as before the modal this press closed.
+      const before = [...view.path.keys()]
+        .reverse()
+        .find((i) => view.path[i].on === route && view.path[i].modals === modals);
+      if (modals === view.modals) here = { ...view };
+      else if (before !== undefined) here = { path: view.path.slice(0, before), route, modals };
+    }
+  };
+
+  await restart();
+  if (crawl.queue.length === 0 && crawl.queued.size === 0) {
+    await record(here.route, []);
+    crawl.queued.add(here.route);
+    crawl.queue.push({ ...here });
+  }
+  for (;;) {
+    const view = crawl.next();
+    if (!view) {
+      if (crawl.busy === 0) return;
+      await page.waitForTimeout(200);
+      continue;
+    }
+    crawl.busy += 1;
+    try {
+      await explore(view);
+    } catch (error) {
+      // A page that went away under the crawl (a reload, a closed frame): start afresh.
+      if (verbose) console.log(`worker error ${String(error)}`);
+      here = { path: [], route: '', modals: -1 };
+    } finally {
+      crawl.busy -= 1;
+    }
+  }
+}
+
+/** Crawls from the start page with `apps.length` pages at once; answers what it found. */
+export async function crawl(apps: CrawlPage[], options: CrawlOptions): Promise<CrawlResult> {
+  const state = new Crawl(options);
+  // The first page queues the start; the others join once it is queued.
+  const [first, ...others] = apps;
+  const firstWork = work(first, state);
+  while (state.queue.length === 0 && state.busy === 0 && state.queued.size === 0)
+    await new Promise((resolve) => setTimeout(resolve, 100));
+  await Promise.all([firstWork, ...others.map((app) => work(app, state))]);
+  return {
+    reached: state.reached,
+    faults: state.faults,
+    pressed: state.pressed,
+    presses: state.presses,
+    restarts: state.restarts,
+  };
+}
