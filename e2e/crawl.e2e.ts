@@ -148,6 +148,7 @@ const BEYOND_THE_CRAWL: Record<string, string> = {
   '/addAddressNickname': 'a new address saved under a nickname',
   '/exploreMode': 'a start outside the delivery area',
   '/register': 'a sign-in with a new phone number',
+  '/shopItemSearchResult': "a shop page's search",
 };
 
 const SKIP = /delete_account_confirmation\.delete_button|back_button|close_button|\.back$|\.close$/;

@@ -242,7 +242,7 @@ async function work({ app, start }: CrawlPage, crawl: Crawl): Promise<void> {
   const { page } = app;
   const { options } = crawl;
   const requests = new OpenRequests(page);
-  let errorsSeen = app.errors.length;
+  let errorsSeen = app.unexpectedErrors().length;
   let here: View = { path: [], route: '', modals: 0 };
   // Popups (the share sheet's fallbacks, outside links) close at once.
   app.context.on('page', (popup) => void popup.close());
@@ -250,10 +250,11 @@ async function work({ app, start }: CrawlPage, crawl: Crawl): Promise<void> {
   const check = async (path: Press[]) => {
     const stuck = await requests.settle(page, options.requestLimitMs);
     for (const url of stuck) crawl.fault(`request never settled: ${url} after ${where(path)}`);
-    if (app.errors.length > errorsSeen) {
-      for (const error of app.errors.slice(errorsSeen))
+    const errors = app.unexpectedErrors();
+    if (errors.length > errorsSeen) {
+      for (const error of errors.slice(errorsSeen))
         crawl.fault(`console error: ${error.slice(0, 300)} after ${where(path)}`);
-      errorsSeen = app.errors.length;
+      errorsSeen = errors.length;
     }
     const boundary = page.locator(
       '[data-testid="something_went_wrong"], [data-testid="start_up_failure"]',
