@@ -60,8 +60,6 @@ export interface CrawlOptions {
   requestLimitMs: number;
   /** Stops queueing new views after this long. */
   budgetMs: number;
-  /** Kinds of controls pressed by an earlier crawl, which this one leaves alone. */
-  pressed?: Set<string>;
   /** Called at every new route, for a screenshot. */
   onRoute?: (route: string, app: AppPage) => Promise<void>;
 }
@@ -71,8 +69,6 @@ export interface CrawlResult {
   reached: Map<string, Press[]>;
   /** Error boundaries, console errors and requests that never settled, each with where. */
   faults: string[];
-  /** Kinds of controls pressed, for a later crawl. */
-  pressed: Set<string>;
   presses: number;
   restarts: number;
 }
@@ -195,7 +191,7 @@ class Crawl {
   readonly reached = new Map<string, Press[]>();
   readonly faults: string[] = [];
   /** Kinds of controls by test id, pressed anywhere; controls known by text, per route. */
-  readonly pressed: Set<string>;
+  readonly pressed = new Set<string>();
   readonly queue: View[] = [];
   /** Late presses, by the pattern they matched. */
   readonly late: View[][];
@@ -207,7 +203,6 @@ class Crawl {
   busy = 0;
 
   constructor(readonly options: CrawlOptions) {
-    this.pressed = options.pressed ?? new Set<string>();
     this.late = options.last.map(() => []);
   }
 
@@ -501,7 +496,6 @@ export async function crawl(apps: CrawlPage[], options: CrawlOptions): Promise<C
   return {
     reached: state.reached,
     faults: state.faults,
-    pressed: state.pressed,
     presses: state.presses,
     restarts: state.restarts,
   };
