@@ -186,9 +186,7 @@ describe('every page from the app own controls', () => {
     expect(result.faults).toEqual([]);
   });
 
-  // Known fault: the guest's profile page asks the local back end for something it answers with
-  // a 404, which the browser logs as an error. This turns red once that is mended.
-  it.failing('opens no broken page signed out, from onboarding', async () => {
+  it('opens no broken page signed out, from onboarding', async () => {
     const result = await crawlWith(null, 'onboarding', {
       skip: SKIP,
       last: LAST,

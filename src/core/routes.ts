@@ -244,8 +244,9 @@ export type RootStackParamList = {
   '/addAddressNickname': undefined;
   '/addressMap': { lat: number; lng: number };
   '/savedAddresses': undefined;
-  // A finished order, found by id in the loaded order lists.
-  '/orderDetails': { orderId: string };
+  // A finished order: the shared record is found by id in the completed list, else read from
+  // `order` (the order as the list's reply held it).
+  '/orderDetails': { orderId: string; order?: RecordJson };
   // The rider rating page closes with a `RiderRatingResult` after a confirmed rating.
   '/rateRider': {
     orderId: string;

@@ -72,6 +72,7 @@ export const KEPT_PARAMS: Partial<Record<RouteName, readonly string[]>> = {
   '/trackOrderMap': ['lat', 'lng'],
   '/pickupMapBig': ['lat', 'lng'],
   '/rateRider': ['riderName', 'riderImageSrc', 'riderRate', 'riderComment'],
+  '/orderDetails': ['order'],
 };
 
 const keptValue = (id: string): unknown => pageValues(id) ?? undefined;

@@ -70,14 +70,25 @@ interface BoxState {
 
 const emptyBox = (): BoxState => ({ stars: 0, chosen: [], comment: '', pending: null });
 
-/** The shared order of the loaded order lists. */
-function findOrder(lists: BasketOrderListProvider, orderId: string): BasketOrderModel | null {
-  return (
-    [
-      ...(lists.basketCompletedOrderListProvider ?? []),
-      ...(lists.basketOrderListProvider ?? []),
-    ].find((order) => order.id === orderId) ?? null
-  );
+/** The shared order of the completed list, else the one the parameters carry. */
+function findOrder(
+  lists: BasketOrderListProvider,
+  orderId: string,
+  json: JsonMap | undefined,
+  userId: string | null,
+): BasketOrderModel | null {
+  const listed = [
+    ...(lists.basketCompletedOrderListProvider ?? []),
+    ...(lists.basketOrderListProvider ?? []),
+  ].find((order) => order.id === orderId);
+  if (listed) return listed;
+  if (!json || !isJsonMap(json)) return null;
+  try {
+    return BasketOrderModel.fromBasketJson(json, userId);
+  } catch (error) {
+    Console.print(error);
+    return null;
+  }
 }
 
 /** A five-star rating asks for the platform's review 5 seconds later, even after the page closed. */
@@ -95,7 +106,7 @@ export function OrderDetails() {
   const user = useRead(UserProvider);
   // The page changes this object in place (rider, ratings), so the list's order keeps them
   // until the list reloads.
-  const [order] = useState(() => findOrder(lists, params.orderId));
+  const [order] = useState(() => findOrder(lists, params.orderId, params.order, user.id));
   if (!order) {
     return (
       <View style={styles.page} testID="order_details.missing">

@@ -95,8 +95,10 @@ export function ProfileIndex() {
   useEffect(() => {
     const held = holders.get(UserProvider);
     requestAnimationFrame(() => {
-      holders.get(GiftCardProvider).getVouchers();
       void held.setIsProfileScreen(true);
+      // A guest has no gift cards or points to ask for.
+      if (!held.token) return;
+      holders.get(GiftCardProvider).getVouchers();
       void holders.get(RewardLoyaltyProvider).getUserLoyaltyRewardPoint(held.id ?? '');
     });
     let alive = true;
