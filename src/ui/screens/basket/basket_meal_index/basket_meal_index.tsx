@@ -1,5 +1,5 @@
 import React, { useCallback, useEffect, useRef, useState } from 'react';
-import { Platform, ScrollView, StyleSheet, View } from 'react-native';
+import { Platform, StyleSheet, View } from 'react-native';
 
 import { rootNav } from '../../../../core/navigation_ref';
 import { Clock } from '../../../../helpers/dates/clock';
@@ -24,10 +24,6 @@ import { UserProvider } from '../../../../provider/user_provider';
 import { RedButtonWithDetails } from '../../../components/buttons/filled_buttons';
 import { ChatLineIcon } from '../../../components/icons/app_icons';
 import { TextLoadingOverlay } from '../../../components/overlays/text_loading_overlay';
-import {
-  NoInternetMini,
-  SomethingWentWrongMini,
-} from '../../../components/placeholders/state_placeholders';
 import { BoxTextInput } from '../../../components/text_inputs/box_text_input';
 import { TextEditingController } from '../../../components/text_inputs/text_editing_controller';
 import { runRequest } from '../../../modal/run_request';
@@ -66,6 +62,7 @@ import {
   updateButtonLabel,
 } from './basket_meal_index_logic';
 import { packStepTaps } from '../../brand/components/pack_step_taps';
+import { MealLoadFailure } from '../../brand/components/meal_load_failure';
 
 /** The opener's records, looked up by id in the brand lists. */
 function openerRecords(
@@ -316,18 +313,13 @@ function BasketMealIndexPage() {
 
   if (load.error) {
     return (
-      <ScrollView testID="basket_meal_index" style={styles.page}>
-        {header({ meal, brand })}
-        {block(meal)}
-        <View style={[styles.band, { height: h(25) }]} />
-        <View testID="basket_meal_index.error" style={{ paddingVertical: h(40) }}>
-          {load.noInternet ? (
-            <NoInternetMini retry={retry} />
-          ) : (
-            <SomethingWentWrongMini retry={retry} />
-          )}
-        </View>
-      </ScrollView>
+      <MealLoadFailure
+        testID="basket_meal_index"
+        header={header({ meal, brand })}
+        block={block(meal)}
+        noInternet={load.noInternet}
+        retry={retry}
+      />
     );
   }
 
@@ -393,7 +385,6 @@ function BasketMealIndexPage() {
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: AppColors.white },
-  band: { backgroundColor: '#F2F2F2' },
   bottom: {
     position: 'absolute',
     left: 0,

@@ -1,5 +1,5 @@
 import React, { useCallback, useEffect, useRef, useState } from 'react';
-import { Platform, ScrollView, StyleSheet, View } from 'react-native';
+import { Platform, StyleSheet, View } from 'react-native';
 
 import { Clock } from '../../../../helpers/dates/clock';
 import { Console } from '../../../../helpers/dev_log';
@@ -23,10 +23,6 @@ import { selectGroupOrderMode } from '../../../../provider/user_selectors';
 import { RedButtonWithDetails } from '../../../components/buttons/filled_buttons';
 import { ChatLineIcon } from '../../../components/icons/app_icons';
 import { TextLoadingOverlay } from '../../../components/overlays/text_loading_overlay';
-import {
-  NoInternetMini,
-  SomethingWentWrongMini,
-} from '../../../components/placeholders/state_placeholders';
 import { BoxTextInput } from '../../../components/text_inputs/box_text_input';
 import { TextEditingController } from '../../../components/text_inputs/text_editing_controller';
 import { runRequest } from '../../../modal/run_request';
@@ -67,6 +63,7 @@ import { MealBlock } from './components/meal_block';
 import { MealHeart } from './components/meal_heart';
 import { updateUserGroupBasket } from '../../../../provider/group_functions';
 import { packStepTaps } from '../components/pack_step_taps';
+import { MealLoadFailure } from '../components/meal_load_failure';
 
 function detach(what: string, send: () => unknown): void {
   Promise.resolve()
@@ -326,18 +323,13 @@ export function BrandSubMenu() {
 
   if (load.error) {
     return (
-      <ScrollView testID="brand_sub_menu" style={styles.page}>
-        <View style={{ height: h(HEADER_HEIGHT) }}>{header}</View>
-        {block(true)}
-        <View style={[styles.band, { height: h(25) }]} />
-        <View testID="brand_sub_menu.error" style={{ paddingVertical: h(40) }}>
-          {load.noInternet ? (
-            <NoInternetMini retry={retry} />
-          ) : (
-            <SomethingWentWrongMini retry={retry} />
-          )}
-        </View>
-      </ScrollView>
+      <MealLoadFailure
+        testID="brand_sub_menu"
+        header={<View style={{ height: h(HEADER_HEIGHT) }}>{header}</View>}
+        block={block(true)}
+        noInternet={load.noInternet}
+        retry={retry}
+      />
     );
   }
 
@@ -409,7 +401,6 @@ export function BrandSubMenu() {
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: AppColors.white },
-  band: { backgroundColor: '#F2F2F2' },
   bottom: {
     position: 'absolute',
     left: 0,
