@@ -36,6 +36,22 @@ describe('a page load', () => {
     expect(result.current.load).toMatchObject({ error: true, noInternet: true });
   });
 
+  it('keeps the error layout through a load run again without "Try again", until it loads', async () => {
+    const { result } = renderHook(() => usePageLoad());
+    await act(() => result.current.run(async () => false));
+    let answer: (loaded: boolean) => void = () => undefined;
+    let again: Promise<void> = Promise.resolve();
+    act(() => {
+      again = result.current.run(() => new Promise<boolean>((resolve) => (answer = resolve)));
+    });
+    expect(result.current.load).toMatchObject({ isLoading: true, error: true });
+    await act(async () => {
+      answer(true);
+      await again;
+    });
+    expect(result.current.load).toMatchObject({ isLoading: false, error: false });
+  });
+
   it('tells a load in flight that the page has closed', () => {
     const { result, unmount } = renderHook(() => usePageLoad());
     expect(result.current.isOpen()).toBe(true);

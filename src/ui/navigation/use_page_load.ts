@@ -23,7 +23,9 @@ export interface PageLoadControls {
   load: PageLoad;
   /**
    * Runs one load. `task` answers whether it loaded; false shows the error layout, and a throw
-   * also the offline box when the connection failed. Nothing changes once the page has closed.
+   * also the offline box when the connection failed; true takes the error layout away, so that a
+   * load run again without `retrying` keeps what is shown until it has an answer. Nothing changes
+   * once the page has closed.
    */
   run: (task: () => Promise<boolean>) => Promise<void>;
   /** "Try again": back to the loading state before the next `run`. */
@@ -73,7 +75,7 @@ export function usePageLoad({
       running.current = true;
       update({ isLoading: true });
       try {
-        if (!(await task())) update({ error: true });
+        update({ error: !(await task()) });
       } catch (error) {
         Console.print(error);
         const flags = flagsAfterFailure(

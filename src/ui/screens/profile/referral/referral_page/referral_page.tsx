@@ -1,4 +1,4 @@
-import React, { useCallback, useEffect, useRef, useState } from 'react';
+import React, { useCallback, useEffect, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -13,6 +13,7 @@ import { GreenButton } from '../../../../components/buttons/green_button';
 import { showCopiedToast } from '../../../../components/overlays/copied_toast';
 import { Shimmer } from '../../../../components/placeholders/shimmer';
 import { AppText } from '../../../../components/texts/app_text';
+import { usePageLoad } from '../../../../navigation/use_page_load';
 import { useScreen } from '../../../../navigation/use_screen';
 import { AppColors } from '../../../../theme/app_colors';
 import { ROBOTO } from '../../../../theme/app_fonts';
@@ -139,34 +140,34 @@ export function ReferralPage() {
   const user = useRead(UserProvider);
   const insets = useSafeAreaInsets();
   const [code, setCode] = useState(() => user.referralCode ?? '');
-  const [earnings, setEarnings] = useState<EarningsState>({ kind: 'loading' });
-  const alive = useRef(true);
-  const lastMessage = useRef<string | null>(null);
+  const { load, run, retrying, isOpen } = usePageLoad({ loading: true });
+  const [earnings, setEarnings] = useState<ReferralEarnings | null>(null);
+  // A refusal keeps the text of the failure before it.
+  const [failureText, setFailureText] = useState<string | null>(null);
 
-  // Replies after the page has closed change nothing.
-  const show = useCallback((next: EarningsState) => {
-    if (alive.current) setEarnings(next);
-  }, []);
-
-  // The page starts in the loading state; "Try again" returns to it first.
-  const getUserReferralData = useCallback(async () => {
-    try {
-      const reply = readReferralEarnings(await services.payment().getUserReferralTransactions());
-      if (reply.kind === 'loaded') {
-        show({ kind: 'loaded', earnings: reply.earnings });
-      } else {
-        Console.print('card error occured');
-        show({ kind: 'error', message: lastMessage.current });
-      }
-    } catch (error) {
-      const message = referralFailureText(error);
-      lastMessage.current = message === TEXT_REFERRAL_ERROR ? null : message;
-      show({ kind: 'error', message: lastMessage.current });
-    }
-  }, [services, show]);
+  const getUserReferralData = useCallback(
+    () =>
+      run(async () => {
+        try {
+          const reply = readReferralEarnings(
+            await services.payment().getUserReferralTransactions(),
+          );
+          if (reply.kind !== 'loaded') {
+            Console.print('card error occured');
+            return false;
+          }
+          if (isOpen()) setEarnings(reply.earnings);
+          return true;
+        } catch (error) {
+          const text = referralFailureText(error);
+          if (isOpen()) setFailureText(text === TEXT_REFERRAL_ERROR ? null : text);
+          throw error;
+        }
+      }),
+    [services, run, isOpen],
+  );
 
   useEffect(() => {
-    alive.current = true;
     const getUserData = async () => {
       try {
         const values = profileReplyValues(await services.authentication().getUserData());
@@ -177,17 +178,20 @@ export function ReferralPage() {
         Console.print('userdata success');
         await user.setWalletBalance(values.balance);
         await user.setReferralCode(values.referralCode);
-        if (alive.current) setCode(values.referralCode);
+        if (isOpen()) setCode(values.referralCode);
       } catch {
         Console.print('card error occured');
       }
     };
     if ((user.referralCode ?? '') === '') void getUserData();
     void getUserReferralData();
-    return () => {
-      alive.current = false;
-    };
-  }, [services, user, getUserReferralData]);
+  }, [services, user, getUserReferralData, isOpen]);
+
+  const state: EarningsState = load.isLoading
+    ? { kind: 'loading' }
+    : load.error || earnings === null
+      ? { kind: 'error', message: failureText }
+      : { kind: 'loaded', earnings };
 
   const copy = async () => {
     await clipboard().setText(code);
@@ -261,9 +265,9 @@ export function ReferralPage() {
           </View>
         </View>
         <EarningsCard
-          state={earnings}
+          state={state}
           onRetry={() => {
-            show({ kind: 'loading' });
+            retrying();
             void getUserReferralData();
           }}
           onHistory={openHistory}
