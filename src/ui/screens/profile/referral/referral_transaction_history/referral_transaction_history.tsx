@@ -10,6 +10,7 @@ import { Header } from '../../../../components/headers/header';
 import { PlatformSpinner } from '../../../../components/overlays/platform_spinner';
 import { MyRefreshIndicator } from '../../../../components/placeholders/my_refresh_indicator';
 import { AppText } from '../../../../components/texts/app_text';
+import { usePageLoad } from '../../../../navigation/use_page_load';
 import { useScreen } from '../../../../navigation/use_screen';
 import { AppColors } from '../../../../theme/app_colors';
 import { ROBOTO } from '../../../../theme/app_fonts';
@@ -85,12 +86,15 @@ export function ReferralTransactionHistory() {
   const current = useRef(state);
   // A refresh makes replies to earlier requests stale.
   const generation = useRef(0);
-  const alive = useRef(true);
+  const { isOpen } = usePageLoad();
 
-  const apply = useCallback((next: (s: ReferralHistoryState) => ReferralHistoryState) => {
-    current.current = next(current.current);
-    if (alive.current) setState(current.current);
-  }, []);
+  const apply = useCallback(
+    (next: (s: ReferralHistoryState) => ReferralHistoryState) => {
+      current.current = next(current.current);
+      if (isOpen()) setState(current.current);
+    },
+    [isOpen],
+  );
 
   const page = useCallback(
     async (number: number) => {
@@ -129,7 +133,6 @@ export function ReferralTransactionHistory() {
   };
 
   useEffect(() => {
-    alive.current = true;
     void loadData();
     // Opened by its address: the total is read once here.
     if (handedOverReferralTotal() === null) {
@@ -138,14 +141,11 @@ export function ReferralTransactionHistory() {
         .getUserReferralTransactions()
         .then((reply) => {
           const read = readReferralEarnings(reply);
-          if (read.kind === 'loaded' && alive.current) setTotal(read.earnings.total);
+          if (read.kind === 'loaded' && isOpen()) setTotal(read.earnings.total);
         })
         .catch(() => Console.print('card error occured'));
     }
-    return () => {
-      alive.current = false;
-    };
-  }, [loadData, services]);
+  }, [loadData, services, isOpen]);
 
   const renderItem = ({ item }: { item: Item }) => {
     switch (item.kind) {
