@@ -8,6 +8,7 @@ import type { TransactionDetailsModel } from '../../../../models/transaction_det
 import { Header } from '../../../components/headers/header';
 import { PlatformSpinner } from '../../../components/overlays/platform_spinner';
 import { MyRefreshIndicator } from '../../../components/placeholders/my_refresh_indicator';
+import { usePageLoad } from '../../../navigation/use_page_load';
 import { useScreen } from '../../../navigation/use_screen';
 import { AppColors } from '../../../theme/app_colors';
 import { h } from '../../../theme/scale';
@@ -53,12 +54,15 @@ export function MainWalletTransactionHistoryScreen() {
   const [state, setState] = useState<MainHistoryState>(INITIAL_MAIN_HISTORY);
   // The state as the last update left it, for the handlers between renders.
   const current = useRef(state);
-  const alive = useRef(true);
+  const { isOpen } = usePageLoad();
 
-  const apply = useCallback((next: (state: MainHistoryState) => MainHistoryState) => {
-    current.current = next(current.current);
-    if (alive.current) setState(current.current);
-  }, []);
+  const apply = useCallback(
+    (next: (state: MainHistoryState) => MainHistoryState) => {
+      current.current = next(current.current);
+      if (isOpen()) setState(current.current);
+    },
+    [isOpen],
+  );
 
   const read = useCallback(
     async (page: number, request: number) => {
@@ -86,11 +90,7 @@ export function MainWalletTransactionHistoryScreen() {
   };
 
   useEffect(() => {
-    alive.current = true;
     void loadData();
-    return () => {
-      alive.current = false;
-    };
   }, [loadData]);
 
   const renderItem = ({ item }: { item: Item }) => {
