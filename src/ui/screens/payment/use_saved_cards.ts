@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useState } from 'react';
 
 import { Clock } from '../../../helpers/dates/clock';
 import { Console } from '../../../helpers/dev_log';
@@ -9,6 +9,7 @@ import type { ChargeCardArgs } from '../../../services/payment_service';
 import type { ServiceFactories } from '../../../services/service_factories';
 import { displayAlert } from '../../components/dialogs/alert_dialog';
 import { runRequest } from '../../modal/run_request';
+import { usePageLoad } from '../../navigation/use_page_load';
 import { useScreen } from '../../navigation/use_screen';
 import {
   CARDS_LOADING,
@@ -33,7 +34,7 @@ export function useSavedCards(): SavedCards {
   const user = useRead(UserProvider);
   const [cards, setCards] = useState<readonly PaymentCardModel[]>(LOADING_CARDS);
   const [selectedIndex, setSelectedIndex] = useState(CARDS_LOADING);
-  const alive = useRef(true);
+  const { run, isOpen } = usePageLoad({ loading: true });
 
   const load = useCallback(async (): Promise<CardChoice | null> => {
     try {
@@ -47,29 +48,28 @@ export function useSavedCards(): SavedCards {
     }
   }, [services, user]);
 
+  const take = useCallback(
+    (choice: CardChoice | null) => {
+      if (!choice || !isOpen()) return;
+      setCards(choice.cards);
+      setSelectedIndex(choice.selectedIndex);
+    },
+    [isOpen],
+  );
+
   useEffect(() => {
-    alive.current = true;
-    load().then(
-      (choice) => {
-        if (!choice || !alive.current) return;
-        setCards(choice.cards);
-        setSelectedIndex(choice.selectedIndex);
-      },
-      () => undefined,
-    );
-    return () => {
-      alive.current = false;
-    };
-  }, [load]);
+    void run(async () => {
+      const choice = await load();
+      take(choice);
+      return choice !== null;
+    });
+  }, [run, load, take]);
 
   const reload = useCallback(async () => {
     const choice = await load();
-    if (choice && alive.current) {
-      setCards(choice.cards);
-      setSelectedIndex(choice.selectedIndex);
-    }
+    take(choice);
     return choice !== null;
-  }, [load]);
+  }, [load, take]);
 
   return { cards, selectedIndex, select: setSelectedIndex, reload };
 }
