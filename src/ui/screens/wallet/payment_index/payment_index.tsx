@@ -1,4 +1,4 @@
-import React, { useCallback, useEffect, useRef, useState } from 'react';
+import React, { useCallback, useEffect, useState } from 'react';
 import { Platform, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { Swipeable } from 'react-native-gesture-handler';
 import { SafeAreaView } from 'react-native-safe-area-context';
@@ -34,6 +34,7 @@ import {
 import { PaymentSkeleton } from '../../../components/payment/payment_skeleton';
 import { AppText } from '../../../components/texts/app_text';
 import { runRequest } from '../../../modal/run_request';
+import { usePageLoad } from '../../../navigation/use_page_load';
 import { useScreen } from '../../../navigation/use_screen';
 import { AppColors } from '../../../theme/app_colors';
 import { ROBOTO } from '../../../theme/app_fonts';
@@ -121,7 +122,7 @@ export function PaymentIndex() {
   const [cards, setCards] = useState<readonly PaymentCardModel[]>(LOADING_CARDS);
   const [thepeerLinks, setThepeerLinks] = useState<readonly ThepeerLinkModel[]>([]);
   const [thepeerReference, setThepeerReference] = useState<string | null>(user.thepeerReference);
-  const alive = useRef(true);
+  const { run, isOpen } = usePageLoad({ loading: true });
   const [slugs, setSlugs] = useState<string[]>([]);
   useEffect(() => {
     // The bank-link banks as they are listed; a slug once seen stays.
@@ -146,9 +147,9 @@ export function PaymentIndex() {
       return null;
     }
     Console.print('card data success');
-    if (alive.current) setCards(read);
+    if (isOpen()) setCards(read);
     return read;
-  }, [services]);
+  }, [services, isOpen]);
 
   const getReferencefromDB = useCallback(async (): Promise<ThepeerLinkModel[]> => {
     const reply = readThepeerLinksReply(await services.payment().getThepeerLinks());
@@ -157,12 +158,12 @@ export function PaymentIndex() {
       return [];
     }
     if (reply.reference !== null) await user.setThepeerReference(reply.reference);
-    if (alive.current) {
+    if (isOpen()) {
       if (reply.links !== null) setThepeerLinks(reply.links);
       setThepeerReference(user.thepeerReference);
     }
     return reply.links ?? [];
-  }, [services, user]);
+  }, [services, user, isOpen]);
 
   /** The user's default, among real cards and the linked wallets. */
   const preselect = useCallback(
@@ -179,29 +180,24 @@ export function PaymentIndex() {
   );
 
   useEffect(() => {
-    alive.current = true;
-    const timer = setTimeout(() => alive.current && setLoading(false), LOADING_MS);
+    // The skeleton stands for a moment; the cards' placeholders show until they arrive.
+    const timer = setTimeout(() => setLoading(false), LOADING_MS);
     const logged =
       <T,>(fallback: T) =>
       (error: unknown) => {
         Console.print(String(error));
         return fallback;
       };
-    const loads = () =>
-      Promise.all([
+    void run(async () => {
+      const [loadedCards, links] = await Promise.all([
         getCards().catch(logged(null)),
         getReferencefromDB().catch(logged<ThepeerLinkModel[]>([])),
       ]);
-    void Promise.resolve()
-      .then(loads)
-      .then(([loadedCards, links]) => {
-        if (alive.current) preselect(loadedCards ?? [], links);
-      });
-    return () => {
-      alive.current = false;
-      clearTimeout(timer);
-    };
-  }, [getCards, getReferencefromDB, preselect]);
+      if (isOpen()) preselect(loadedCards ?? [], links);
+      return loadedCards !== null;
+    });
+    return () => clearTimeout(timer);
+  }, [run, isOpen, getCards, getReferencefromDB, preselect]);
 
   const getUserData = () => refreshWalletBalance(services, user);
 
@@ -352,7 +348,7 @@ export function PaymentIndex() {
       }
       // The list changed under the selection: choose again as after the load.
       const [loaded, links] = await Promise.all([getCards(), Promise.resolve(thepeerLinks)]);
-      if (loaded !== null && alive.current) preselect(loaded, links);
+      if (loaded !== null && isOpen()) preselect(loaded, links);
       return true;
     });
     if (deleted) {
