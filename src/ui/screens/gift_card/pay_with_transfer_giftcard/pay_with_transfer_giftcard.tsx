@@ -17,6 +17,7 @@ import { SomethingWentWrong } from '../../../components/placeholders/state_place
 import { AppText } from '../../../components/texts/app_text';
 import { useStreamValue } from '../../../components/common/use_stream_value';
 import { useBackAction } from '../../../navigation/use_back_action';
+import { usePageLoad } from '../../../navigation/use_page_load';
 import { useScreen } from '../../../navigation/use_screen';
 import { AppColors } from '../../../theme/app_colors';
 import { h, w } from '../../../theme/scale';
@@ -52,13 +53,13 @@ export function PayWithTransferGiftcard() {
 
   const [selectedBank, setSelectedBank] = useState(NO_BANK);
   const [bankChosen, setBankChosen] = useState(false);
-  const [loadFailed, setLoadFailed] = useState(false);
   const [secondBank, setSecondBank] = useState<ZuzuBankModel | null>(null);
   const [foundAccount, setFoundAccount] = useState<Bank | null>(null);
   const [secondsRemaining, setSecondsRemaining] = useState(0);
   const [counting, setCounting] = useState(false);
   const closeSheet = useRef<(() => void) | null>(null);
-  const alive = useRef(true);
+  // The partner banks are the page's load; "Try again" keeps the error layout until they answer.
+  const { load, run, isOpen } = usePageLoad();
 
   const getAccounts = useRef<() => Promise<void>>(async () => undefined);
 
@@ -85,23 +86,24 @@ export function PayWithTransferGiftcard() {
     });
   };
 
-  const loadAccounts = async () => {
-    const active = await cards.getListOfActiveBanks();
-    if (!alive.current) return;
-    if (active === null) {
-      setLoadFailed(true);
-      return;
-    }
-    setLoadFailed(false);
+  const openAccounts = async (active: ZuzuBankModel[]) => {
     if (cards.existingVoucher) {
       cards.setExistingVoucher(false);
       const reply = await cards.getVoucherAccounts();
-      if (!alive.current) return;
+      if (!isOpen()) return;
       if (!reply.success || !reply.data || cards.bankList.length === 0) showRegenerate();
       return;
     }
     await cards.payWithTransfer(active.map((bank) => bank.name ?? ''));
   };
+
+  const loadAccounts = () =>
+    run(async () => {
+      const active = await cards.getListOfActiveBanks();
+      if (active === null) return false;
+      if (isOpen()) void openAccounts(active);
+      return true;
+    });
   const regenerate = useRef(showRegenerate);
   useLayoutEffect(() => {
     getAccounts.current = loadAccounts;
@@ -124,11 +126,9 @@ export function PayWithTransferGiftcard() {
   }, [counting, cards]);
 
   useEffect(() => {
-    alive.current = true;
     if (card === null) return undefined;
     const frame = requestAnimationFrame(() => void getAccounts.current());
     return () => {
-      alive.current = false;
       cancelAnimationFrame(frame);
       closeSheet.current?.();
     };
@@ -214,7 +214,7 @@ export function PayWithTransferGiftcard() {
   return (
     <SafeAreaView style={styles.page} testID="gift_transfer" edges={['top', 'bottom']}>
       {header}
-      {loadFailed ? (
+      {load.error ? (
         <SomethingWentWrong retry={() => void getAccounts.current()} />
       ) : (
         <BusyOverlay busy={cards.transferViewState === ViewState.busy} testID="gift_transfer.busy">

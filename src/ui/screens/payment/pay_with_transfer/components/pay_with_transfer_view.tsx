@@ -32,6 +32,7 @@ import {
 } from '../../../../components/payment/transfer_views';
 import { AppText } from '../../../../components/texts/app_text';
 import { useStreamValue } from '../../../../components/common/use_stream_value';
+import { usePageLoad } from '../../../../navigation/use_page_load';
 import { useScreen } from '../../../../navigation/use_screen';
 import { AppColors } from '../../../../theme/app_colors';
 import { h, w } from '../../../../theme/scale';
@@ -118,17 +119,11 @@ export function PayWithTransferView({
 
   const start = useMemo(() => transferStart(variant), [variant]);
   const [selectedBank, setSelectedBank] = useState(start.selectedBank);
-  const [isLoading, setIsLoading] = useState(start.isLoading);
+  // The account at the chosen bank loads as the page's load; the wallet page's starts at once.
+  const { load, run, isOpen } = usePageLoad({ loading: start.isLoading });
   const [accountDetails, setAccountDetails] = useState(start.accountDetails);
   const [otherBank, setOtherBank] = useState<ZuzuBankModel | null>(null);
   const firstLoad = useRef(start.firstLoad);
-  const alive = useRef(true);
-  useEffect(
-    () => () => {
-      alive.current = false;
-    },
-    [],
-  );
 
   const shownBank = selectedBank === MANUAL_BANK && !manualAllowed ? NO_BANK : selectedBank;
   const row = bankRow(variant, banks, otherBank);
@@ -150,27 +145,27 @@ export function PayWithTransferView({
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
-  const fetchAccount = async (bankName: string) => {
-    setIsLoading(true);
-    let outcome: { reply: Record<string, unknown> } | { error: string };
-    try {
-      const reply = await services.payment().getZuzuAccount(bankName);
-      outcome =
-        reply.status === 'success'
-          ? { reply }
-          : { error: typeof reply.message === 'string' ? reply.message : 'An error occured' };
-    } catch (error) {
-      outcome = { error: zuzuErrorMessage(error) };
-    }
-    if (!alive.current) return;
-    setIsLoading(false);
-    if ('reply' in outcome) {
-      const { reply } = outcome;
-      setAccountDetails((details) => withAccountReply(details, bankName, reply));
-    } else {
+  const fetchAccount = (bankName: string) =>
+    run(async () => {
+      let outcome: { reply: Record<string, unknown> } | { error: string };
+      try {
+        const reply = await services.payment().getZuzuAccount(bankName);
+        outcome =
+          reply.status === 'success'
+            ? { reply }
+            : { error: typeof reply.message === 'string' ? reply.message : 'An error occured' };
+      } catch (error) {
+        outcome = { error: zuzuErrorMessage(error) };
+      }
+      if (!isOpen()) return true;
+      if ('reply' in outcome) {
+        const { reply } = outcome;
+        setAccountDetails((details) => withAccountReply(details, bankName, reply));
+        return true;
+      }
       void displayAlert({ title: 'Error', content: outcome.error, success: false });
-    }
-  };
+      return false;
+    });
 
   const choose = (bank: ZuzuBankModel) => {
     const name = bank.name ?? '';
@@ -254,7 +249,12 @@ export function PayWithTransferView({
   });
 
   const walletUnavailable = variant === 'wallet' && banks.length === 0;
-  const area = detailArea({ isLoading, selectedBank: shownBank, accountDetails, banks });
+  const area = detailArea({
+    isLoading: load.isLoading,
+    selectedBank: shownBank,
+    accountDetails,
+    banks,
+  });
   const amountText = formatCurrencyWithoutDecimal.format(amount);
 
   const details = (() => {
