@@ -56,6 +56,7 @@ import {
 import { ThePeerAmountTag } from '../../../components/payment/thepeer_amount_tag';
 import { AppText } from '../../../components/texts/app_text';
 import { useStreamValue } from '../../../components/common/use_stream_value';
+import { usePageLoad } from '../../../navigation/use_page_load';
 import { useScreen } from '../../../navigation/use_screen';
 import { AppColors } from '../../../theme/app_colors';
 import { h, w } from '../../../theme/scale';
@@ -216,8 +217,7 @@ function CheckoutPage({ params }: { params: CheckoutParams }) {
     thepeerReference: null,
   });
   const picked = useRef(false);
-  // One press, one order: set in the same turn as the tap, cleared when the flow has ended.
-  const alive = useRef(true);
+  const { run, isOpen } = usePageLoad({ loading: true });
 
   const context: CheckoutContext = useMemo(
     () => ({ container, services, params, amount, owe, isPickup }),
@@ -237,7 +237,6 @@ function CheckoutPage({ params }: { params: CheckoutParams }) {
   }, [okraList]);
 
   useEffect(() => {
-    alive.current = true;
     Console.print(
       `checkout ${logText({
         wallets: params.selectedWalletPayLoad,
@@ -247,11 +246,11 @@ function CheckoutPage({ params }: { params: CheckoutParams }) {
       })}`,
     );
     const apply = (change: (state: LoadedState) => LoadedState) => {
-      if (alive.current) setLoaded(change);
+      if (isOpen()) setLoaded(change);
     };
     // The loads choose only while the user has not picked a row.
     const choose = (index: number, type: PaymentType) => {
-      if (!alive.current || picked.current) return;
+      if (!isOpen() || picked.current) return;
       setPaymentType(type);
       setSelectedIndex(index);
     };
@@ -310,16 +309,17 @@ function CheckoutPage({ params }: { params: CheckoutParams }) {
       load().catch((error: unknown) => {
         if (label !== 'links') Console.print(`${label} failed ${String(error)}`);
       });
-    void Promise.all([
-      logged('polygon', polygon),
-      logged('limits', limits),
-      logged('cards', cards),
-      logged('links', links),
-    ]);
+    // Each part keeps its default when it fails.
+    void run(async () => {
+      await Promise.all([
+        logged('polygon', polygon),
+        logged('limits', limits),
+        logged('cards', cards),
+        logged('links', links),
+      ]);
+      return true;
+    });
     sendCheckoutStarted(context);
-    return () => {
-      alive.current = false;
-    };
     // Once, as the page opens.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
@@ -356,7 +356,7 @@ function CheckoutPage({ params }: { params: CheckoutParams }) {
 
   const openNote = async () => {
     const typed = await addOrderNoteDialog(note, isPickup);
-    if (typed === null || !alive.current) return;
+    if (typed === null || !isOpen()) return;
     setNote(typed);
     void user.setRiderNote(typed);
   };
