@@ -20,6 +20,7 @@ import { PaymentCardWidget } from '../../../../components/payment/payment_method
 import { AppText } from '../../../../components/texts/app_text';
 import { MyCheckboxListTile } from '../../../../components/common/my_checkbox_list_tile';
 import { runRequest } from '../../../../modal/run_request';
+import { usePageLoad } from '../../../../navigation/use_page_load';
 import { useScreen } from '../../../../navigation/use_screen';
 import { AppColors } from '../../../../theme/app_colors';
 import { h, w } from '../../../../theme/scale';
@@ -87,16 +88,15 @@ function GuestCheckout({ group, share }: { group: GroupOrderModel; share: number
     setPay((state) => cardsArrived(state, cardIds, user.defaultCard));
   }
 
-  const alive = useRef(true);
+  const { run, isOpen } = usePageLoad({ loading: true });
   useEffect(() => {
-    alive.current = true;
     void refreshWalletBalance(services, user);
     const orderTypes = async () => {
       try {
         const reply = await services.brand().getOrderTypeFromDB();
         if (reply?.status === 'success') {
           await container.get(BasketOrderProvider).setOrderType(orderTypesOf(reply));
-        } else if (alive.current) {
+        } else if (isOpen()) {
           void displayAlert({
             title: 'Error',
             content: String(reply?.message ?? ''),
@@ -107,11 +107,11 @@ function GuestCheckout({ group, share }: { group: GroupOrderModel; share: number
         Console.print(`Order types not loaded: ${String(error)}`);
       }
     };
-    void orderTypes();
-    return () => {
-      alive.current = false;
-    };
-  }, [services, user, container]);
+    void run(async () => {
+      await orderTypes();
+      return true;
+    });
+  }, [services, user, container, run, isOpen]);
 
   // A share paid already (a reload after paying) opens the received page instead.
   const checkedPaid = useRef(false);

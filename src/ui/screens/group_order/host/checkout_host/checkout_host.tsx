@@ -1,4 +1,4 @@
-import React, { useEffect, useRef, useState } from 'react';
+import React, { useEffect, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
@@ -31,6 +31,7 @@ import { PaymentCardWidget } from '../../../../components/payment/payment_method
 import { AppText } from '../../../../components/texts/app_text';
 import { MyCheckboxListTile } from '../../../../components/common/my_checkbox_list_tile';
 import { runRequest } from '../../../../modal/run_request';
+import { usePageLoad } from '../../../../navigation/use_page_load';
 import { useScreen } from '../../../../navigation/use_screen';
 import { AppColors } from '../../../../theme/app_colors';
 import { h, w } from '../../../../theme/scale';
@@ -127,15 +128,14 @@ function HostCheckout({ group, amount }: { group: GroupOrderModel; amount: numbe
     isInPolygon: false,
     limits: DEFAULT_LIMITS,
   });
-  const alive = useRef(true);
+  const { run, isOpen } = usePageLoad({ loading: true });
   const deps: HostCheckoutDeps = { container, services };
   const isPickup = groupState.groupOrder.orderMode === OrderMode.Pickup;
 
   useEffect(() => {
-    alive.current = true;
     const now = Clock.now();
     const apply = (change: (state: Loaded) => Loaded) => {
-      if (alive.current) setLoaded(change);
+      if (isOpen()) setLoaded(change);
     };
     const cards = async () => {
       const reply = await services.payment().getUserCards();
@@ -144,7 +144,7 @@ function HostCheckout({ group, amount }: { group: GroupOrderModel; amount: numbe
         return;
       }
       const list = readObjects(reply, 'data', PaymentCardModel.fromJson);
-      if (!alive.current) return;
+      if (!isOpen()) return;
       setLoaded((state) => ({ ...state, cards: list }));
       const entries = list.map((card) => ({ id: card.id, usable: !isCardExpired(card, now) }));
       setPay((state) => withCardsArrived(state, entries, user.defaultCard));
@@ -153,20 +153,20 @@ function HostCheckout({ group, amount }: { group: GroupOrderModel; amount: numbe
       const reply = await services.authentication().getUserData();
       const nextBalance = balanceFromUserReply(reply);
       const nextOwe = oweFromUserReply(reply);
-      if (!alive.current) return;
+      if (!isOpen()) return;
       if (nextBalance !== null) await user.setWalletBalance(nextBalance);
       if (nextOwe !== null) await user.setUserOwe(nextOwe);
     };
     const orderTypes = async () => {
       const reply = await services.brand().getOrderTypeFromDB();
       if (reply?.status === 'success') {
-        if (alive.current) {
+        if (isOpen()) {
           await container.get(BasketOrderProvider).setOrderType(orderTypesOf(reply));
         }
         return;
       }
       const message = typeof reply?.message === 'string' ? reply.message : 'null';
-      if (alive.current) fail('Error', message);
+      if (isOpen()) fail('Error', message);
     };
     const { polygon, limits } = areaAndLimitLoads(
       services,
@@ -176,16 +176,16 @@ function HostCheckout({ group, amount }: { group: GroupOrderModel; amount: numbe
     );
     const logged = (label: string, load: () => Promise<void>) =>
       load().catch((error: unknown) => Console.print(`${label} failed ${String(error)}`));
-    void Promise.all([
-      logged('cards', cards),
-      logged('user', userData),
-      logged('order types', orderTypes),
-      logged('polygon', polygon),
-      logged('limits', limits),
-    ]);
-    return () => {
-      alive.current = false;
-    };
+    void run(async () => {
+      await Promise.all([
+        logged('cards', cards),
+        logged('user', userData),
+        logged('order types', orderTypes),
+        logged('polygon', polygon),
+        logged('limits', limits),
+      ]);
+      return true;
+    });
     // Once, as the page opens.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
@@ -268,7 +268,7 @@ function HostCheckout({ group, amount }: { group: GroupOrderModel; amount: numbe
 
   const openNote = async () => {
     const typed = await addOrderNoteDialog(note, isPickup);
-    if (typed === null || !alive.current) return;
+    if (typed === null || !isOpen()) return;
     setNote(typed);
     void user.setRiderNote(typed);
   };
