@@ -1,5 +1,5 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { AxiosError } from 'axios';
+import { AxiosError, type AxiosResponse } from 'axios';
 import React from 'react';
 
 import { renderScreenStack } from '../../../../../test/fixtures/app_harness';
@@ -124,6 +124,16 @@ describe('BasketController', () => {
       'no reply',
       (p) => p.reject(new AxiosError('Network Error', 'ERR_NETWORK', undefined, {})),
       { hasError: true, noInternet: true },
+    ],
+    [
+      'a 500 reply',
+      (p) =>
+        p.reject(
+          new AxiosError('boom', 'ERR_BAD_RESPONSE', undefined, {}, {
+            status: 500,
+          } as AxiosResponse),
+        ),
+      { hasError: true, noInternet: false },
     ],
     ['a 200 reply without success', (p) => p.resolve(null), { hasError: true, noInternet: false }],
   ])('shows a failure page after %s', async (_what, answer, expected) => {

@@ -3,7 +3,7 @@ import { ItemType } from '../../../../enum/item_type';
 import { Clock } from '../../../../helpers/dates/clock';
 import { hubWallNow, readScheduleDate } from '../../../../helpers/dates/schedule_date';
 import { Console } from '../../../../helpers/dev_log';
-import { classifyHttpFailure } from '../../../../helpers/http_failure';
+import { screenFailure } from '../../../../helpers/screen_failure';
 import type { BasketBrand } from '../../../../models/basket_brand_model';
 import { basketState, recountSubtotal } from '../../../../models/basket_order_model';
 import type { JsonMap } from '../../../../models/json_reader';
@@ -22,6 +22,7 @@ import type { GsbWallet } from '../../../../models/gsb_wallet_res';
 import { walletKey } from '../../../../provider/gs_business_rules';
 import { afterFrame } from '../../../../provider/frame_scheduler';
 import { displayAlert } from '../../../components/dialogs/alert_dialog';
+import { flagsAfterFailure } from '../../../navigation/page_load_rules';
 import { displayDialog } from '../../../components/dialogs/custom_dialog';
 import { isParseBasket, removeClosedBasketBrands } from '../../../widgets/bars/bottom_bar_rules';
 import { displayScheduleClosedBrandBottomSheet } from '../../schedule/closed_brand/closed_brand_sheet';
@@ -458,12 +459,13 @@ export class BasketController {
     } catch (error) {
       if (!isCurrent()) return undefined;
       Console.print(error);
-      const kind = classifyHttpFailure(error);
-      if (kind === 'timeout' || kind === 'noReply') {
-        this.update((s) => ({ ...s, hasError: true, noInternet: true }));
-        return false;
-      }
-      return undefined;
+      // The page-load rule: the error layout, and the offline box when the connection failed.
+      const failure = screenFailure(error);
+      this.update((s) => {
+        const flags = flagsAfterFailure({ error: s.hasError, noInternet: s.noInternet }, failure);
+        return { ...s, hasError: flags.error, noInternet: flags.noInternet };
+      });
+      return false;
     }
     if (!isCurrent()) return undefined;
     if (reply === null) {
