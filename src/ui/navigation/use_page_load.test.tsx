@@ -52,6 +52,18 @@ describe('a page load', () => {
     expect(result.current.load).toMatchObject({ isLoading: false, error: false });
   });
 
+  it('draws nothing more when a page that opens loading starts its load', () => {
+    let draws = 0;
+    const { result } = renderHook(() => {
+      draws += 1;
+      return usePageLoad({ loading: true });
+    });
+    act(() => {
+      void result.current.run(() => new Promise<boolean>(() => undefined));
+    });
+    expect(draws).toBe(1);
+  });
+
   it('tells a load in flight that the page has closed', () => {
     const { result, unmount } = renderHook(() => usePageLoad());
     expect(result.current.isOpen()).toBe(true);

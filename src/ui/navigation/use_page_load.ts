@@ -34,6 +34,15 @@ export interface PageLoadControls {
   isOpen: () => boolean;
 }
 
+function sameLoad(a: PageLoad, b: PageLoad): boolean {
+  return (
+    a.isLoading === b.isLoading &&
+    a.error === b.error &&
+    a.noInternet === b.noInternet &&
+    a.slowNetwork === b.slowNetwork
+  );
+}
+
 /** One load of a page: its loading, error, offline and slow-network states. */
 export function usePageLoad({
   loading = false,
@@ -59,8 +68,13 @@ export function usePageLoad({
     };
   }, []);
 
+  // A change that changes nothing draws nothing.
   const update = useCallback((change: Partial<PageLoad>) => {
-    if (open.current) setLoad((state) => ({ ...state, ...change }));
+    if (!open.current) return;
+    setLoad((state) => {
+      const next = { ...state, ...change };
+      return sameLoad(state, next) ? state : next;
+    });
   }, []);
 
   const run = useCallback(
