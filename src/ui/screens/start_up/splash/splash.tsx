@@ -16,6 +16,7 @@ import {
   TimeoutWidget,
 } from '../../../components/placeholders/state_placeholders';
 import { rootNav } from '../../../../core/navigation_ref';
+import { usePageLoad } from '../../../navigation/use_page_load';
 import { useScreen } from '../../../navigation/use_screen';
 import { AppColors } from '../../../theme/app_colors';
 import { installedAppVersion, runningPlatform } from './app_version';
@@ -56,59 +57,64 @@ function paramsOf(route: SplashDestination['route']) {
 export function Splash() {
   const container = useContainer();
   const { nav, services } = useScreen<'/splash'>();
-  const [run, setRun] = useState(0);
+  const { load, run, retrying, isOpen } = usePageLoad({ loading: true });
   const [failure, setFailure] = useState<SplashFailurePage | null>(null);
 
+  const start = useCallback(
+    () =>
+      run(async () => {
+        // Holders are looked up only when the run needs them, so each is made at its first use.
+        const deps: SplashDeps = {
+          database: services.database(),
+          auth: services.authentication(),
+          get user() {
+            return container.get(UserProvider);
+          },
+          get location() {
+            return container.get(LocationProvider);
+          },
+          get brandList() {
+            return container.get(BrandListProvider);
+          },
+          get basketOrderList() {
+            return container.get(BasketOrderListProvider);
+          },
+          get rewards() {
+            return container.get(RewardLoyaltyProvider);
+          },
+          pushToken: () => notifications().devicePushToken(),
+          installedVersion: installedAppVersion,
+          platform: runningPlatform(),
+          startAnalytics,
+          replaceSplash: (route) => {
+            nav.replace(route, paramsOf(route), 'slide_from_bottom');
+          },
+          // Over the page that replaced the splash, which has left the stack by then.
+          showUpdate: (details) => {
+            rootNav.push('/appUpdate', { details: details.toJson() }, 'slide_from_bottom');
+          },
+          isActive: isOpen,
+          // The frame's callbacks run before it is drawn; the timer runs after.
+          afterFirstPaint: (work) => afterFrame(() => setTimeout(work, 0)),
+        };
+        const outcome = await startSplash(deps);
+        if (outcome.kind !== 'failed') return true;
+        if (isOpen()) setFailure(outcome.page);
+        return false;
+      }),
+    [run, isOpen, container, nav, services],
+  );
+
   useEffect(() => {
-    let active = true;
-    // Holders are looked up only when the run needs them, so each is made at its first use.
-    const deps: SplashDeps = {
-      database: services.database(),
-      auth: services.authentication(),
-      get user() {
-        return container.get(UserProvider);
-      },
-      get location() {
-        return container.get(LocationProvider);
-      },
-      get brandList() {
-        return container.get(BrandListProvider);
-      },
-      get basketOrderList() {
-        return container.get(BasketOrderListProvider);
-      },
-      get rewards() {
-        return container.get(RewardLoyaltyProvider);
-      },
-      pushToken: () => notifications().devicePushToken(),
-      installedVersion: installedAppVersion,
-      platform: runningPlatform(),
-      startAnalytics,
-      replaceSplash: (route) => {
-        nav.replace(route, paramsOf(route), 'slide_from_bottom');
-      },
-      // Over the page that replaced the splash, which has left the stack by then.
-      showUpdate: (details) => {
-        rootNav.push('/appUpdate', { details: details.toJson() }, 'slide_from_bottom');
-      },
-      isActive: () => active,
-      // The frame's callbacks run before it is drawn; the timer runs after.
-      afterFirstPaint: (work) => afterFrame(() => setTimeout(work, 0)),
-    };
-    void startSplash(deps).then((outcome) => {
-      if (active && outcome.kind === 'failed') setFailure(outcome.page);
-    });
-    return () => {
-      active = false;
-    };
-  }, [run, container, nav, services]);
+    void start();
+  }, [start]);
 
   const retry = useCallback(() => {
-    setFailure(null);
-    setRun((count) => count + 1);
-  }, []);
+    retrying();
+    void start();
+  }, [retrying, start]);
 
-  if (failure) return <FailurePage page={failure} retry={retry} />;
+  if (load.error && failure) return <FailurePage page={failure} retry={retry} />;
   return <SplashBackdrop testID="splash" />;
 }
 
