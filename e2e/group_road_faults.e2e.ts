@@ -244,7 +244,8 @@ describe('the group road under faults', () => {
       await page.getByTestId('group_user_box').waitFor();
       expect(await page.getByTestId('group_basket_guest.confirm').count()).toBe(0);
       await shot('basket_after');
-      expect(pays.length).toBeGreaterThanOrEqual(1);
+      // Each double tap sent one payment: the held one, then the one after the reload.
+      expect(pays).toHaveLength(when === 'taken' ? 1 : 2);
       expect((await groupLedger(groupId)).shares).toEqual([
         expect.objectContaining({ userId: 'user-bola', via: 'wallet', amount: SUYA_PRICE }),
       ]);
