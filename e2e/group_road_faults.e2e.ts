@@ -121,56 +121,72 @@ describe('the group road under faults', () => {
     }
   };
 
-  it("the lock's reply lost: the group locks once, the host is told and goes on to checkout", async () => {
-    const groupId = await groupWith(['bola']);
-    await guestPaysShare('bola', groupId);
-    await hostSets(groupId, { group_host_ready: true });
-    const ada = await open('ada');
-    const shot = shots(ada, 'group_faults_lock');
-    const { page } = ada;
+  it.each([
+    ['the connection breaks: the host is told', 'broken'],
+    ['a reply of 500: nothing is said', 'server error'],
+  ] as const)(
+    "the lock's reply lost, %s; the group locks once and the next tap opens the checkout",
+    async (_case, lost) => {
+      const groupId = await groupWith(['bola']);
+      await guestPaysShare('bola', groupId);
+      await hostSets(groupId, { group_host_ready: true });
+      const ada = await open('ada');
+      const shot = shots(ada, `group_faults_lock_${lost.replace(' ', '_')}`);
+      const { page } = ada;
 
-    // Every lock the page sends reaches the back end; the first one's reply is lost.
-    const locks: Request[] = [];
-    let lose = true;
-    await page.route(
-      (url) => url.pathname === '/api/order/group',
-      async (route: Route) => {
-        const request = route.request();
-        if (request.method() !== 'PATCH' || request.postDataJSON()?.group_locked !== true) {
-          return route.continue();
-        }
-        locks.push(request);
-        const reply = await route.fetch();
-        if (!lose) return route.fulfill({ response: reply });
-        lose = false;
-        return route.abort('connectionreset');
-      },
-    );
+      // Every lock the page sends reaches the back end; the first one's reply is lost.
+      const locks: Request[] = [];
+      let lose = true;
+      await page.route(
+        (url) => url.pathname === '/api/order/group',
+        async (route: Route) => {
+          const request = route.request();
+          if (request.method() !== 'PATCH' || request.postDataJSON()?.group_locked !== true) {
+            return route.continue();
+          }
+          locks.push(request);
+          const reply = await route.fetch();
+          if (!lose) return route.fulfill({ response: reply });
+          lose = false;
+          if (lost === 'broken') return route.abort('connectionreset');
+          return route.fulfill({ response: reply, status: 500, body: '{}' });
+        },
+      );
 
-    await openDashboard(ada);
-    await openGroupBasket(ada, 'host');
-    await stageButton(page).getByText('Confirm group order').click({ timeout: 20_000 });
-    await page.getByTestId('lock_sheet').waitFor();
-    await page.getByTestId('lock_sheet.continue').dblclick();
-    // Told it did not go through, not sent on as if it had; the sheet waits.
-    await page.getByTestId('alert').waitFor({ timeout: 20_000 });
-    await shot('reply_lost');
-    await okAlert(page, 'Error', 'offline');
-    expect(page.url()).not.toContain('/checkoutHost');
-    expect(locks).toHaveLength(1);
-    expect(await groupDocument(groupId)).toMatchObject({ group_locked: true });
+      await openDashboard(ada);
+      await openGroupBasket(ada, 'host');
+      await stageButton(page).getByText('Confirm group order').click({ timeout: 20_000 });
+      await page.getByTestId('lock_sheet').waitFor();
+      await page.getByTestId('lock_sheet.continue').dblclick();
+      await page.getByText('Locking group order...').waitFor({ state: 'detached' });
+      // Not sent on as if it had gone through; the sheet waits.
+      if (lost === 'broken') {
+        await page.getByTestId('alert').waitFor({ timeout: 20_000 });
+        await shot('reply_lost');
+        await okAlert(page, 'Error', 'offline');
+      } else {
+        await page.waitForTimeout(500);
+        expect(await page.getByTestId('alert').count()).toBe(0);
+        await shot('reply_lost');
+      }
+      await page.getByTestId('lock_sheet').waitFor();
+      expect(page.url()).not.toContain('/checkoutHost');
+      expect(locks).toHaveLength(1);
+      expect(await groupDocument(groupId)).toMatchObject({ group_locked: true });
 
-    // The live group says locked: the next tap opens the checkout without locking again.
-    await page.getByTestId('lock_sheet.continue').click();
-    await page.waitForURL(/\/checkoutHost/, { timeout: 20_000 });
-    expect(page.url()).toContain(`amount=${SUYA_PRICE + DELIVERY_FEE}`);
-    expect(locks).toHaveLength(1);
-    await shot('checkout');
-    await adaPaysByCard(page);
-    await shot('received');
-    await expectOneOrderAndShares(groupId, ['bola'], SUYA_PRICE + DELIVERY_FEE);
-    noErrors(/ERR_CONNECTION_RESET/);
-  }, 150_000);
+      // The live group says locked: the next tap opens the checkout without locking again.
+      await page.getByTestId('lock_sheet.continue').click();
+      await page.waitForURL(/\/checkoutHost/, { timeout: 20_000 });
+      expect(page.url()).toContain(`amount=${SUYA_PRICE + DELIVERY_FEE}`);
+      expect(locks).toHaveLength(1);
+      await shot('checkout');
+      await adaPaysByCard(page);
+      await shot('received');
+      await expectOneOrderAndShares(groupId, ['bola'], SUYA_PRICE + DELIVERY_FEE);
+      noErrors(/ERR_CONNECTION_RESET|status of 500/);
+    },
+    150_000,
+  );
 
   it.each([
     ['the back end took the share before the reload', 'taken'],
