@@ -118,6 +118,27 @@ describe('the host placing a group order', () => {
     expect(charges.filter((charge) => charge.via === 'card')).toHaveLength(1);
   });
 
+  it("charges the host of a split group their own part and the delivery fee, not the guests' shares", async () => {
+    await control(`documents/group_calculated_orders/${GROUP}`, 'PATCH', { group_split: true });
+    await pointAppAt(backend.url, 'dev-token-bola');
+    await new GroupOrderService().joinGroupOrder(GROUP);
+    await new GroupOrderService().editGroupUserBasket(GROUP, [
+      { id: 'meal-chicken-suya', quantity: 1, addons: [] },
+    ]);
+    await pointAppAt(backend.url, 'dev-token-ada');
+    await control(`group/${GROUP}/lock`, 'POST');
+    const snapshot = await backend.documents.getDocument('group_calculated_orders', GROUP);
+    const { sub_total: hostPart, delivery_fee: fee } = snapshot.data as Record<string, string>;
+    const due = Number(hostPart) + Number(fee);
+    const args = hostSavedCardArgs(values({ amountDue: due }), 'card-visa');
+    expect(await new PaymentService().chargeOrderExistingCard(args)).toMatchObject({
+      status: 'success',
+    });
+    expect((await ledger()).charges).toEqual([
+      expect.objectContaining({ via: 'card', amount: due }),
+    ]);
+  });
+
   it('places the order that a new card payment carries in its metadata', async () => {
     await control(`group/${GROUP}/lock`, 'POST');
     const body = hostNewCardBody(values({ orderTypeId: 'type-card', selection: HostPay.newCard }));

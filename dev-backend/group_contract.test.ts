@@ -127,6 +127,29 @@ describe('joining, leaving and cancelling', () => {
     expect(await (await as('bola')).joinGroupOrder(id)).toEqual({ status: 'fail', message });
   });
 
+  it.each([
+    ['removed by the host', 'remove'],
+    ['gone by leaving', 'leave'],
+  ])('leaves out of the group total the part of a guest %s', async (_, how) => {
+    const id = (await startAsAda(false, '0')).id!;
+    const suya = [{ id: 'meal-chicken-suya', quantity: 1, addons: [] }];
+    await (await as('ada')).editGroupUserBasket(id, suya);
+    for (const who of ['bola', 'chidi'] as const) {
+      const guest = await as(who);
+      await guest.joinGroupOrder(id);
+      await guest.editGroupUserBasket(id, suya);
+    }
+    expect((await documentFor(id, 'user-ada')).totalAmount).toBe(3 * 2800);
+    const done =
+      how === 'remove'
+        ? await (await as('ada')).removeGuestGroupOrder(id, 'user-bola')
+        : await (await as('bola')).leaveGroupOrder(id);
+    expect(done).toMatchObject({ status: 'success' });
+    const group = await documentFor(id, 'user-ada');
+    expect(group.guests?.map((g) => g.firstName)).toEqual(['Chidi']);
+    expect(group.totalAmount).toBe(2 * 2800);
+  });
+
   it.each([[''], ['group/../x'], ['no-such-group']])(
     'answers "%s" as a group that does not exist',
     async (id) => {

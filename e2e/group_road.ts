@@ -56,3 +56,70 @@ export async function freshDashboard(page: Page): Promise<void> {
   await page.getByTestId('dashboard.tab_bar').last().waitFor({ timeout: 20_000 });
   await groupChip(page).waitFor({ timeout: 20_000 });
 }
+
+/** `who`'s own part of the group's basket, sent as the basket edit sends it. */
+export const fillPart = (who: Who, groupId: string, meals: { id: string; quantity: number }[]) =>
+  groupRequest(who, 'POST', '/basket/edit', {
+    calculated_order_id: groupId,
+    meals: meals.map((meal) => ({ addons: [], ...meal })),
+  });
+
+/** The host's ready, lock or split flags, as the host's phone or the back end would set them. */
+export const hostSets = (groupId: string, changes: Record<string, unknown>) =>
+  fetch(`${backendUrl()}__control/documents/group_calculated_orders/${groupId}`, {
+    method: 'PATCH',
+    headers: { 'Content-Type': 'application/json' },
+    body: JSON.stringify(changes),
+  });
+
+/** A guest's share of a split group, paid from a wallet just big enough, on the back end. */
+export async function guestPaysShare(who: Exclude<Who, 'ada'>, groupId: string): Promise<void> {
+  const document = await groupDocument(groupId);
+  const guests = (document?.sub_calculated_order_ids ?? []) as {
+    user: { id: string };
+    sub_total: string;
+  }[];
+  const userId = `user-${who}`;
+  const share = Number(guests.find((guest) => guest.user.id === userId)?.sub_total);
+  await fetch(`${backendUrl()}__control/users/${userId}/wallet`, {
+    method: 'PUT',
+    headers: { 'Content-Type': 'application/json' },
+    body: JSON.stringify({ balance: share }),
+  });
+  await fetch(`${backendUrl()}api/order/group/split/pay`, {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/json', Authorization: `Bearer ${TOKENS[who]}` },
+    body: JSON.stringify({
+      calculated_order_id: groupId,
+      order_details: { use_wallet: true, wallet_amount: `${share}.0` },
+    }),
+  });
+}
+
+export interface GroupLedger {
+  orders: { id: string; via: string; paid: boolean; body: Record<string, unknown> }[];
+  /** Money taken for the group's order and for its shares. */
+  charges: { via: string; amount: number; orderId: string | null; reference?: string }[];
+  shares: { userId: string; subOrderId: string; via: string; amount: number }[];
+}
+
+/** What the back end took for the group: its orders, their charges and the guests' shares. */
+export async function groupLedger(groupId: string): Promise<GroupLedger> {
+  const reply = await fetch(`${backendUrl()}__control/ledger`);
+  const all = (await reply.json()) as {
+    orders: (GroupLedger['orders'][number] & { calculatedOrderId: string })[];
+    charges: GroupLedger['charges'];
+    shares: (GroupLedger['shares'][number] & { groupId: string })[];
+  };
+  const orders = all.orders.filter((order) => order.calculatedOrderId === groupId);
+  const orderIds = new Set(orders.map((order) => order.id));
+  return {
+    orders,
+    charges: all.charges.filter(
+      (charge) =>
+        (charge.orderId !== null && orderIds.has(charge.orderId)) ||
+        (charge.reference ?? '').startsWith(`${groupId}-`),
+    ),
+    shares: all.shares.filter((share) => share.groupId === groupId),
+  };
+}

@@ -5,6 +5,7 @@ import type { MemoryDocuments } from '../../src/services/live_documents/memory_d
 import type { Response, Router } from '../router';
 import type { PricedOrder } from './basket_routes';
 import { GROUP_COLLECTION } from './group_routes';
+import { decimal } from './group_totals';
 import { field } from './replies';
 
 type Doc = Record<string, unknown>;
@@ -18,6 +19,16 @@ export class GroupCheckoutState {
   }
 }
 
+/**
+ * What the host's order costs: the group's total, or, when the guests pay their own shares, the
+ * host's part and the delivery fee.
+ */
+function hostTotal(group: Doc): string {
+  if (group.group_split !== true) return String(group.total_amount ?? '0.0');
+  const fee = group.free_delivery === true ? 0 : Number(group.delivery_fee) || 0;
+  return decimal((Number(group.sub_total) || 0) + fee);
+}
+
 /** A locked group hosted by someone, priced as its document stands; null for any other id. */
 export function groupPricing(documents: MemoryDocuments, id: string): PricedOrder | null {
   if (!/^[A-Za-z0-9_-]+$/.test(id)) return null;
@@ -29,7 +40,7 @@ export function groupPricing(documents: MemoryDocuments, id: string): PricedOrde
   return {
     userId: hostId,
     order: {
-      total_amount: group.total_amount ?? '0.0',
+      total_amount: hostTotal(group),
       pickup: group.pickup === true,
       is_group_order: true,
     },

@@ -8,6 +8,7 @@ import type { MemoryDocuments } from '../../src/services/live_documents/memory_d
 import type { Request, Response, Router } from '../router';
 import type { BackendState, BackendUser } from '../state';
 import type { Faults } from './faults';
+import { recounted } from './group_totals';
 import { field, signedInFor } from './replies';
 import { pointOf, zoneAt, ZONES } from './zones';
 
@@ -252,10 +253,12 @@ export function groupRoutes(
         if (isHostOf(group, user.id)) return fail(GROUP_TEXTS.hostLeaves);
         const guests = guestsOf(group);
         if (!guests.some((guest) => idOfUser(guest) === user.id)) return fail(GROUP_TEXTS.notGuest);
-        write({
-          ...group,
-          sub_calculated_order_ids: guests.filter((guest) => idOfUser(guest) !== user.id),
-        });
+        write(
+          recounted({
+            ...group,
+            sub_calculated_order_ids: guests.filter((guest) => idOfUser(guest) !== user.id),
+          }),
+        );
         if (lastGroup.get(user.id) === group.id) lastGroup.delete(user.id);
         return ok('You left the group order');
       }),
@@ -400,12 +403,12 @@ export function groupRoutes(
   };
 }
 
-/** The group without the guest, who may not join again. */
+/** The group without the guest, who may not join again, nor count in its total. */
 function removeGuest(group: Doc, userId: string): Doc {
   const removed = (group.group_guests_removed_user_ids as string[] | undefined) ?? [];
-  return {
+  return recounted({
     ...group,
     sub_calculated_order_ids: guestsOf(group).filter((guest) => idOfUser(guest) !== userId),
     group_guests_removed_user_ids: removed.includes(userId) ? removed : [...removed, userId],
-  };
+  });
 }

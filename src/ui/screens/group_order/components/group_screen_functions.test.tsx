@@ -1,4 +1,5 @@
 import { act, screen, waitFor } from '@testing-library/react-native';
+import { AxiosError } from 'axios';
 import { Text } from 'react-native';
 
 import { renderInApp } from '../../../../../test/fixtures/app_harness';
@@ -46,6 +47,37 @@ describe('the group screen operations', () => {
     await act(() => setGroupLock({ groupOrder, container: app.container }, () => (closed += 1)));
     await waitFor(() => expect(app.page().name).toBe('/checkoutHost'));
     expect(app.page().params).toEqual({ groupId: 'group-1', amount: 11500 });
+    expect(closed).toBe(1);
+  });
+
+  it('opens the checkout without locking again once the live group shows the lost lock held', async () => {
+    const app = await renderInApp(<Text>basket</Text>);
+    groupState.groupOrder = group(9000);
+    let sent = 0;
+    let closed = 0;
+    const lost = (() => ({
+      setGroupLockandReady: async () => {
+        sent += 1;
+        // The back end locked it; the reply never came back.
+        groupState.groupOrder = new GroupOrderModel({ ...group(9000), groupLocked: true });
+        throw new AxiosError('Network Error', 'ERR_NETWORK');
+      },
+    })) as unknown as () => GroupOrderService;
+    await act(() =>
+      setGroupLock({ groupOrder: lost, container: app.container }, () => (closed += 1)),
+    );
+    await screen.findByText(
+      "Looks like you're offline. Check your internet connection and try again",
+    );
+    expect(app.page().name).not.toBe('/checkoutHost');
+    expect(closed).toBe(0);
+
+    await act(() =>
+      setGroupLock({ groupOrder: lost, container: app.container }, () => (closed += 1)),
+    );
+    await waitFor(() => expect(app.page().name).toBe('/checkoutHost'));
+    expect(app.page().params).toEqual({ groupId: 'group-1', amount: 9000 });
+    expect(sent).toBe(1);
     expect(closed).toBe(1);
   });
 

@@ -106,13 +106,16 @@ export function setUpdateGuestNeedTimeAgain(
 
 /**
  * Locks the group, then opens the host's checkout with what the host pays, reckoned from the
- * group order as it stands once the lock succeeded (a guest may have changed it meanwhile).
+ * group order as it stands once the lock succeeded (a guest may have changed it meanwhile). A
+ * group the live document shows locked already (a lock whose reply was lost) is not locked again.
  */
 export async function setGroupLock(deps: GroupScreenDeps, close: Close = nothing): Promise<void> {
-  const done = await underOverlay('Locking group order...', () =>
-    lockGroup(groupState.groupOrder.id ?? '', { groupLock: true }, deps.groupOrder()),
-  );
-  if (!done) return;
+  if (groupState.groupOrder.groupLocked !== true) {
+    const done = await underOverlay('Locking group order...', () =>
+      lockGroup(groupState.groupOrder.id ?? '', { groupLock: true }, deps.groupOrder()),
+    );
+    if (!done) return;
+  }
   close();
   const latest = groupState.groupOrder;
   (deps.nav ?? rootNav).push(
