@@ -1,4 +1,5 @@
 import { pointAppAt, startLocalBackend } from '../test/local_backend';
+import { ongoingOrdersOf } from '../src/provider/ongoing_orders_reload';
 import { placedOrderOf } from '../src/provider/placing_order_rules';
 import { BrandService } from '../src/services/brand_service';
 import { GroupOrderService } from '../src/services/group_order_service';
@@ -78,6 +79,34 @@ describe('the host placing a group order', () => {
     const { orders } = await ledger();
     expect(orders).toHaveLength(1);
     expect(orders[0].body).toEqual(createOrderBody(hostCreateInputs(values())));
+  });
+
+  it("puts each guest's part among the guest's ongoing orders, naming the group's order", async () => {
+    await pointAppAt(backend.url, 'dev-token-bola');
+    await new GroupOrderService().joinGroupOrder(GROUP);
+    await pointAppAt(backend.url, 'dev-token-ada');
+    await control(`group/${GROUP}/lock`, 'POST');
+    const placed = createResultOf(
+      await new BrandService().createOrderFromDB(hostCreateInputs(values())),
+    );
+    const { orderId } = placed as { orderId: string };
+
+    await pointAppAt(backend.url, 'dev-token-bola');
+    const reply = await new BrandService().getPaginatedOrdersFromDB(1, true);
+    const [part, ...others] = ongoingOrdersOf(reply ?? {}, 'user-bola');
+    expect(others).toEqual([]);
+    expect(part).toMatchObject({
+      isSubOrder: true,
+      groupMainCalculatedId: orderId,
+      isGroupOrder: true,
+    });
+    // The host's own list holds the group's order itself.
+    await pointAppAt(backend.url, 'dev-token-ada');
+    const own = ongoingOrdersOf(
+      (await new BrandService().getPaginatedOrdersFromDB(1, true)) ?? {},
+      'user-ada',
+    ).find((order) => order.id === orderId);
+    expect(own).toMatchObject({ isSubOrder: false });
   });
 
   it.each([

@@ -180,7 +180,29 @@ export function placeOrder(
     });
   }
   deps.place(userId, orderRecord(order, priced));
+  if (isGroupPricing(priced)) placeGuestParts(deps, order, priced);
   return order;
+}
+
+/** Each guest's part of a group's order among their own orders: a sub-order naming the group's. */
+function placeGuestParts(deps: CheckoutDeps, main: PlacedOrder, priced: PricedOrder): void {
+  const record = orderRecord(main, priced);
+  const guests = field(priced.order, 'sub_calculated_order_ids');
+  for (const guest of Array.isArray(guests) ? guests : []) {
+    const guestId = field(field(guest, 'user'), 'id');
+    if (typeof guestId !== 'string') continue;
+    deps.place(guestId, {
+      ...record,
+      id: `${main.id}-${guestId}`,
+      group_main_group_order_id: main.id,
+      calculated_order: {
+        ...(record.calculated_order as Json),
+        id: String(field(guest, 'id') ?? ''),
+        user: { id: guestId },
+        group_sub_order: true,
+      },
+    });
+  }
 }
 
 /** What the basket leaves to pay once the wallet and points have been taken off. */

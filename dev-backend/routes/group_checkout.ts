@@ -32,6 +32,7 @@ export function groupPricing(documents: MemoryDocuments, id: string): PricedOrde
       total_amount: group.total_amount ?? '0.0',
       pickup: group.pickup === true,
       is_group_order: true,
+      sub_calculated_order_ids: group.sub_calculated_order_ids ?? [],
     },
   };
 }
