@@ -147,6 +147,35 @@ describe('the host placing a group order', () => {
     expect(charges.filter((charge) => charge.via === 'card')).toHaveLength(1);
   });
 
+  it.each([
+    ['the whole group total when the host pays for everyone', false],
+    ['only their own part and the delivery when the bill is split', true],
+  ])('charges the host %s', async (_case, split) => {
+    await pointAppAt(backend.url, 'dev-token-bola');
+    await new GroupOrderService().joinGroupOrder(GROUP);
+    await control('group-order/guest', 'POST', {
+      groupId: GROUP,
+      userId: 'user-bola',
+      meals: [{ id: 'meal-chicken-suya', quantity: 1 }],
+    });
+    await control(`documents/group_calculated_orders/${GROUP}`, 'PATCH', { group_split: split });
+    await control(`group/${GROUP}/lock`, 'POST');
+    const document = (await (
+      await fetch(`${backend.url}documents/group_calculated_orders/${GROUP}`)
+    ).json()) as { data: { sub_total: string; total_amount: string; delivery_fee: string } };
+    const { sub_total: own, total_amount: total, delivery_fee: fee } = document.data;
+    const due = split ? Number(own) + Number(fee) : Number(total);
+
+    await pointAppAt(backend.url, 'dev-token-ada');
+    const args = hostSavedCardArgs(values({ amountDue: due }), 'card-visa');
+    expect(await new PaymentService().chargeOrderExistingCard(args)).toMatchObject({
+      status: 'success',
+    });
+    expect((await ledger()).charges).toEqual([
+      expect.objectContaining({ via: 'card', amount: due }),
+    ]);
+  });
+
   it('places the order that a new card payment carries in its metadata', async () => {
     await control(`group/${GROUP}/lock`, 'POST');
     const body = hostNewCardBody(values({ orderTypeId: 'type-card', selection: HostPay.newCard }));

@@ -171,11 +171,10 @@ export function placeOrder(
     deps.checkout.charges.push({ via: 'wallet', amount: fromWallet, orderId: order.id });
   }
   if (!paid) {
-    const total = Number(field(priced.order, 'total_amount')) || 0;
     deps.payments.transferOrders.set(order.id, {
       id: order.id,
       userId,
-      amount: total,
+      amount: totalDue(priced),
       paid: false,
     });
   }
@@ -205,11 +204,15 @@ function placeGuestParts(deps: CheckoutDeps, main: PlacedOrder, priced: PricedOr
   }
 }
 
+/** What the orderer pays for the priced basket before the wallet and points. */
+const totalDue = (priced: PricedOrder | undefined): number =>
+  priced?.due ?? (Number(field(priced?.order, 'total_amount')) || 0);
+
 /** What the basket leaves to pay once the wallet and points have been taken off. */
 function amountDue(deps: CheckoutDeps, body: unknown): number {
   const priced = pricedOf(deps, String(field(body, 'calculated_order_id') ?? ''));
   const details = field(body, 'order_details');
-  const total = Number(field(priced?.order, 'total_amount')) || 0;
+  const total = totalDue(priced);
   const taken = field(details, 'use_wallet') === true ? Number(field(details, 'wallet_amount')) : 0;
   const points = field(details, 'use_points') === true ? Number(field(details, 'points_used')) : 0;
   return Math.max(total - (taken || 0) - (points || 0), 0);

@@ -26,8 +26,12 @@ export function groupPricing(documents: MemoryDocuments, id: string): PricedOrde
   if (!snapshot.exists || !group || group.group_locked !== true) return null;
   const hostId = field(group.user, 'id');
   if (typeof hostId !== 'string') return null;
+  // Split, each guest pays their own part: the host pays theirs and the delivery.
+  const fee = group.free_delivery === true ? 0 : Number(group.delivery_fee) || 0;
+  const due = group.group_split === true ? (Number(group.sub_total) || 0) + fee : undefined;
   return {
     userId: hostId,
+    due,
     order: {
       total_amount: group.total_amount ?? '0.0',
       pickup: group.pickup === true,
