@@ -81,7 +81,7 @@ describe('the host placing a group order', () => {
     expect(orders[0].body).toEqual(createOrderBody(hostCreateInputs(values())));
   });
 
-  it("puts each guest's part among the guest's ongoing orders, naming the group's order", async () => {
+  it("holds the host's part beside the guests', and puts each guest's part among their own orders", async () => {
     await pointAppAt(backend.url, 'dev-token-bola');
     await new GroupOrderService().joinGroupOrder(GROUP);
     await pointAppAt(backend.url, 'dev-token-ada');
@@ -106,7 +106,11 @@ describe('the host placing a group order', () => {
       (await new BrandService().getPaginatedOrdersFromDB(1, true)) ?? {},
       'user-ada',
     ).find((order) => order.id === orderId);
-    expect(own).toMatchObject({ isSubOrder: false });
+    expect(own).toMatchObject({
+      isSubOrder: false,
+      hostUser: { firstName: 'Ada', brandCount: 1, itemCount: 1 },
+    });
+    expect(own?.guests?.map((guest) => guest.firstName)).toEqual(['Bola']);
   });
 
   it.each([

@@ -125,7 +125,7 @@ function orderRecord(order: PlacedOrder, priced: PricedOrder | undefined): Json 
     calculated_order: {
       ...(priced?.order ?? {}),
       id: order.calculatedOrderId,
-      user: { id: order.userId },
+      user: { ...(field(priced?.order, 'user') as Json | undefined), id: order.userId },
       // Down the road from the hub, so that a rider has a trip to make.
       lat: CUSTOMER_POINT.lat,
       lng: CUSTOMER_POINT.lng,

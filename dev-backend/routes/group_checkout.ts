@@ -36,6 +36,10 @@ export function groupPricing(documents: MemoryDocuments, id: string): PricedOrde
       total_amount: group.total_amount ?? '0.0',
       pickup: group.pickup === true,
       is_group_order: true,
+      // The host's own part, as the group's document holds it, beside the guests'.
+      user: group.user,
+      meals: group.meals ?? [],
+      sub_total: group.sub_total ?? '0.0',
       sub_calculated_order_ids: group.sub_calculated_order_ids ?? [],
     },
   };
