@@ -56,3 +56,17 @@ export async function freshDashboard(page: Page): Promise<void> {
   await page.getByTestId('dashboard.tab_bar').last().waitFor({ timeout: 20_000 });
   await groupChip(page).waitFor({ timeout: 20_000 });
 }
+
+export interface PaidShare {
+  groupId: string;
+  userId: string;
+  via: string;
+  amount: number;
+  walletAmount: number;
+}
+
+/** The shares that guests of split groups have paid, as the back end's ledger holds them. */
+export async function paidShares(): Promise<PaidShare[]> {
+  const reply = await fetch(`${backendUrl()}__control/ledger`);
+  return ((await reply.json()) as { shares: PaidShare[] }).shares;
+}
