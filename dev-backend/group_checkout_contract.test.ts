@@ -84,6 +84,11 @@ describe('the host placing a group order', () => {
   it("holds the host's part beside the guests', and puts each guest's part among their own orders", async () => {
     await pointAppAt(backend.url, 'dev-token-bola');
     await new GroupOrderService().joinGroupOrder(GROUP);
+    await control('group-order/guest', 'POST', {
+      groupId: GROUP,
+      userId: 'user-bola',
+      meals: [{ id: 'meal-chicken-suya', quantity: 2 }],
+    });
     await pointAppAt(backend.url, 'dev-token-ada');
     await control(`group/${GROUP}/lock`, 'POST');
     const placed = createResultOf(
@@ -95,10 +100,13 @@ describe('the host placing a group order', () => {
     const reply = await new BrandService().getPaginatedOrdersFromDB(1, true);
     const [part, ...others] = ongoingOrdersOf(reply ?? {}, 'user-bola');
     expect(others).toEqual([]);
+    // Her own part: two suya, not the host's plate.
     expect(part).toMatchObject({
       isSubOrder: true,
       groupMainCalculatedId: orderId,
       isGroupOrder: true,
+      brandNo: 1,
+      itemNo: 2,
     });
     // The host's own list holds the group's order itself.
     await pointAppAt(backend.url, 'dev-token-ada');

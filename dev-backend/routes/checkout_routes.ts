@@ -197,7 +197,10 @@ function placeGuestParts(deps: CheckoutDeps, main: PlacedOrder, priced: PricedOr
       calculated_order: {
         ...(record.calculated_order as Json),
         id: String(field(guest, 'id') ?? ''),
-        user: { id: guestId },
+        user: field(guest, 'user'),
+        meals: field(guest, 'meals') ?? [],
+        sub_total: field(guest, 'sub_total') ?? '0.0',
+        sub_calculated_order_ids: [],
         group_sub_order: true,
       },
     });
