@@ -24,6 +24,8 @@ import { LAGOS, ledger, openDashboard, SHOP_ITEM, shots } from './road';
 const BOLA = 'user-bola';
 /** Each participant's box on the tracking page: Ada's plate, Bola's plate and drink. */
 const PARTS = ['Ada', '₦4,500', 'Bola', '₦5,200'];
+/** Bola's row among her orders counts her own part. */
+const BOLAS_ORDER = { counts: '2 brands, 2 items', parts: PARTS };
 
 /** The one order the back end holds, the group's, placed by Ada's card; the charges taken. */
 async function theGroupsOrder(groupId: string) {
@@ -150,7 +152,7 @@ describe('the group road', () => {
     await bola.page
       .getByTestId('group_order_received')
       .waitFor({ state: 'detached', timeout: 45_000 });
-    await followFromOrdersTab(bola, order.orderCode, PARTS);
+    await followFromOrdersTab(bola, order.orderCode, BOLAS_ORDER, bolaShot);
     await bolaShot('tracking');
     for (const app of apps) expect(app.unexpectedErrors()).toEqual([]);
   }, 420_000);
@@ -232,7 +234,7 @@ describe('the group road', () => {
     await trackFromDashboard(ada, order.orderCode, PARTS);
     await adaShot('tracking');
     await page.getByTestId('group_order_received.ok').click();
-    await followFromOrdersTab(bola, order.orderCode, PARTS);
+    await followFromOrdersTab(bola, order.orderCode, BOLAS_ORDER, bolaShot);
     await bolaShot('tracking');
     for (const app of apps) expect(app.unexpectedErrors()).toEqual([]);
   }, 420_000);

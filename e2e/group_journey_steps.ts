@@ -170,20 +170,21 @@ export async function trackFromDashboard(
   await trackingOf(app.page, orderCode, parts);
 }
 
-/** The order's row among the ongoing ones of the Orders tab, and its tracking. */
+/** The order's row among the ongoing ones of the Orders tab, with the guest's counts; its tracking. */
 export async function followFromOrdersTab(
   app: AppPage,
   orderCode: string,
-  parts: Parts,
+  { counts, parts }: { counts: string; parts: Parts },
+  shot: Shot,
 ): Promise<void> {
   const { page } = app;
   await page.getByTestId('dashboard.tab.orders').last().click({ timeout: 30_000 });
   await page.getByText('Your orders').last().waitFor({ timeout: 30_000 });
-  await page
-    .getByText(orderCode.toUpperCase())
-    .locator('visible=true')
-    .first()
-    .click({ timeout: 30_000 });
+  const row = page.getByText(orderCode.toUpperCase()).locator('visible=true').first();
+  await row.waitFor({ timeout: 30_000 });
+  await page.getByText(counts, { exact: true }).locator('visible=true').first().waitFor();
+  await shot('orders_tab');
+  await row.click();
   await trackingOf(page, orderCode, parts);
 }
 
