@@ -82,7 +82,7 @@ describe('the group road', () => {
     const adaShot = shots(ada, 'group_journey_split_ada');
     const bolaShot = shots(bola, 'group_journey_split_bola');
 
-    const { link, groupId } = await hostStartsGroup(ada, { split: true }, adaShot);
+    const { link, groupId } = await hostStartsGroup(ada, { split: true, via: 'copy' }, adaShot);
     expect(await groupDocument(groupId)).toMatchObject({
       group_split: true,
       group_spend_limit: '0.0',
@@ -157,13 +157,17 @@ describe('the group road', () => {
     for (const app of apps) expect(app.unexpectedErrors()).toEqual([]);
   }, 420_000);
 
-  it('a group the host pays for: the limit refuses more, the guest confirms, the host pays, both follow the one order', async () => {
+  it('a group the host pays for, its link shared: the limit refuses more, the guest confirms, the host pays, both follow the one order', async () => {
     const ada = await open('ada');
     const bola = await open('bola');
     const adaShot = shots(ada, 'group_journey_limit_ada');
     const bolaShot = shots(bola, 'group_journey_limit_bola');
 
-    const { link, groupId } = await hostStartsGroup(ada, { split: false, limit: 6000 }, adaShot);
+    const { link, groupId } = await hostStartsGroup(
+      ada,
+      { split: false, limit: 6000, via: 'share' },
+      adaShot,
+    );
     expect(await groupDocument(groupId)).toMatchObject({
       group_split: false,
       group_spend_limit: '6000.0',

@@ -14,9 +14,26 @@ export interface GroupSetUp {
   split: boolean;
   /** Naira per guest; only a group the host pays for has one. */
   limit?: number;
+  /** How the host passes the link on: the share sheet, or "Copy invite link". */
+  via: 'share' | 'copy';
 }
 
-/** The host's group entry on the dashboard, set up and started; the link the app copies. */
+/** The text the page hands the browser's share sheet, which stands in for the phone's. */
+async function sharedText(page: Page): Promise<string> {
+  await page.evaluate(() => {
+    const shared: string[] = [];
+    Object.assign(window, { __shared: shared });
+    navigator.share = (data?: ShareData) => {
+      shared.push(data?.text ?? '');
+      return Promise.resolve();
+    };
+  });
+  await page.getByTestId('invite_host.share').click();
+  await page.waitForFunction(() => (window as unknown as { __shared: string[] }).__shared.length);
+  return page.evaluate(() => (window as unknown as { __shared: string[] }).__shared[0]);
+}
+
+/** The host's group entry on the dashboard, set up and started; the link the app passes on. */
 export async function hostStartsGroup(
   host: AppPage,
   setUp: GroupSetUp,
@@ -51,12 +68,20 @@ export async function hostStartsGroup(
   await page.getByTestId('start_group.invite').click();
   await page.getByTestId('invite_host').waitFor({ timeout: 30_000 });
   await page.getByTestId('group_invite.qr').locator('svg').first().waitFor();
-  await page.getByTestId('invite_host.copy').click();
-  await page.getByText('Copied!').waitFor();
-  await shot('invitation');
-  const link = await page.evaluate(() => navigator.clipboard.readText());
+  let link: string;
+  if (setUp.via === 'copy') {
+    await page.getByTestId('invite_host.copy').click();
+    await page.getByText('Copied!').waitFor();
+    await shot('invitation');
+    link = await page.evaluate(() => navigator.clipboard.readText());
+  } else {
+    await shot('invitation');
+    const text = await sharedText(page);
+    expect(text).toMatch(/^Heyy, join my group order on Gustora here 👉🏽 \S+$/);
+    link = text.split(' ').pop() ?? '';
+  }
   const groupId = /\/group-orders\/([^/]+)\/join$/.exec(link)?.[1] ?? '';
-  if (groupId === '') throw new Error(`the copied text is no group link: ${link}`);
+  if (groupId === '') throw new Error(`no group link was passed on: ${link}`);
   await page.getByTestId('invite_host.find_food').click();
   await freshDashboard(page);
   return { link, groupId };
