@@ -121,6 +121,28 @@ describe('the host placing a group order', () => {
     expect(own?.guests?.map((guest) => guest.firstName)).toEqual(['Bola']);
   });
 
+  it("moves the guest's part with the group's order until it leaves the ongoing orders", async () => {
+    await pointAppAt(backend.url, 'dev-token-bola');
+    await new GroupOrderService().joinGroupOrder(GROUP);
+    await pointAppAt(backend.url, 'dev-token-ada');
+    await control(`group/${GROUP}/lock`, 'POST');
+    const placed = createResultOf(
+      await new BrandService().createOrderFromDB(hostCreateInputs(values())),
+    );
+    const { orderId } = placed as { orderId: string };
+    await pointAppAt(backend.url, 'dev-token-bola');
+    const bolasOrders = async () =>
+      ongoingOrdersOf(
+        (await new BrandService().getPaginatedOrdersFromDB(1, true)) ?? {},
+        'user-bola',
+      );
+
+    await control(`orders/${orderId}/advance`, 'POST', { steps: 2 });
+    expect(await bolasOrders()).toMatchObject([{ kitchenAccepted: true, completed: false }]);
+    await control(`orders/${orderId}/advance`, 'POST', { steps: 4 });
+    expect(await bolasOrders()).toEqual([]);
+  });
+
   it.each([
     ['without placing it', false, null],
     ['after placing it', true, 'found'],
