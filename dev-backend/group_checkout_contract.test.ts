@@ -1,4 +1,5 @@
 import { pointAppAt, startLocalBackend } from '../test/local_backend';
+import { ongoingOrdersOf } from '../src/provider/ongoing_orders_reload';
 import { placedOrderOf } from '../src/provider/placing_order_rules';
 import { BrandService } from '../src/services/brand_service';
 import { GroupOrderService } from '../src/services/group_order_service';
@@ -80,6 +81,68 @@ describe('the host placing a group order', () => {
     expect(orders[0].body).toEqual(createOrderBody(hostCreateInputs(values())));
   });
 
+  it("holds the host's part beside the guests', and puts each guest's part among their own orders", async () => {
+    await pointAppAt(backend.url, 'dev-token-bola');
+    await new GroupOrderService().joinGroupOrder(GROUP);
+    await control('group-order/guest', 'POST', {
+      groupId: GROUP,
+      userId: 'user-bola',
+      meals: [{ id: 'meal-chicken-suya', quantity: 2 }],
+    });
+    await pointAppAt(backend.url, 'dev-token-ada');
+    await control(`group/${GROUP}/lock`, 'POST');
+    const placed = createResultOf(
+      await new BrandService().createOrderFromDB(hostCreateInputs(values())),
+    );
+    const { orderId } = placed as { orderId: string };
+
+    await pointAppAt(backend.url, 'dev-token-bola');
+    const reply = await new BrandService().getPaginatedOrdersFromDB(1, true);
+    const [part, ...others] = ongoingOrdersOf(reply ?? {}, 'user-bola');
+    expect(others).toEqual([]);
+    // Her own part: two suya, not the host's plate.
+    expect(part).toMatchObject({
+      isSubOrder: true,
+      groupMainCalculatedId: orderId,
+      isGroupOrder: true,
+      brandNo: 1,
+      itemNo: 2,
+    });
+    // The host's own list holds the group's order itself.
+    await pointAppAt(backend.url, 'dev-token-ada');
+    const own = ongoingOrdersOf(
+      (await new BrandService().getPaginatedOrdersFromDB(1, true)) ?? {},
+      'user-ada',
+    ).find((order) => order.id === orderId);
+    expect(own).toMatchObject({
+      isSubOrder: false,
+      hostUser: { firstName: 'Ada', brandCount: 1, itemCount: 1 },
+    });
+    expect(own?.guests?.map((guest) => guest.firstName)).toEqual(['Bola']);
+  });
+
+  it("moves the guest's part with the group's order until it leaves the ongoing orders", async () => {
+    await pointAppAt(backend.url, 'dev-token-bola');
+    await new GroupOrderService().joinGroupOrder(GROUP);
+    await pointAppAt(backend.url, 'dev-token-ada');
+    await control(`group/${GROUP}/lock`, 'POST');
+    const placed = createResultOf(
+      await new BrandService().createOrderFromDB(hostCreateInputs(values())),
+    );
+    const { orderId } = placed as { orderId: string };
+    await pointAppAt(backend.url, 'dev-token-bola');
+    const bolasOrders = async () =>
+      ongoingOrdersOf(
+        (await new BrandService().getPaginatedOrdersFromDB(1, true)) ?? {},
+        'user-bola',
+      );
+
+    await control(`orders/${orderId}/advance`, 'POST', { steps: 2 });
+    expect(await bolasOrders()).toMatchObject([{ kitchenAccepted: true, completed: false }]);
+    await control(`orders/${orderId}/advance`, 'POST', { steps: 4 });
+    expect(await bolasOrders()).toEqual([]);
+  });
+
   it.each([
     ['without placing it', false, null],
     ['after placing it', true, 'found'],
@@ -118,18 +181,26 @@ describe('the host placing a group order', () => {
     expect(charges.filter((charge) => charge.via === 'card')).toHaveLength(1);
   });
 
-  it("charges the host of a split group their own part and the delivery fee, not the guests' shares", async () => {
-    await control(`documents/group_calculated_orders/${GROUP}`, 'PATCH', { group_split: true });
+  it.each([
+    ['the whole group total when the host pays for everyone', false],
+    ['only their own part and the delivery when the bill is split', true],
+  ])('charges the host %s', async (_case, split) => {
     await pointAppAt(backend.url, 'dev-token-bola');
     await new GroupOrderService().joinGroupOrder(GROUP);
-    await new GroupOrderService().editGroupUserBasket(GROUP, [
-      { id: 'meal-chicken-suya', quantity: 1, addons: [] },
-    ]);
-    await pointAppAt(backend.url, 'dev-token-ada');
+    await control('group-order/guest', 'POST', {
+      groupId: GROUP,
+      userId: 'user-bola',
+      meals: [{ id: 'meal-chicken-suya', quantity: 1 }],
+    });
+    await control(`documents/group_calculated_orders/${GROUP}`, 'PATCH', { group_split: split });
     await control(`group/${GROUP}/lock`, 'POST');
-    const snapshot = await backend.documents.getDocument('group_calculated_orders', GROUP);
-    const { sub_total: hostPart, delivery_fee: fee } = snapshot.data as Record<string, string>;
-    const due = Number(hostPart) + Number(fee);
+    const document = (await (
+      await fetch(`${backend.url}documents/group_calculated_orders/${GROUP}`)
+    ).json()) as { data: { sub_total: string; total_amount: string; delivery_fee: string } };
+    const { sub_total: own, total_amount: total, delivery_fee: fee } = document.data;
+    const due = split ? Number(own) + Number(fee) : Number(total);
+
+    await pointAppAt(backend.url, 'dev-token-ada');
     const args = hostSavedCardArgs(values({ amountDue: due }), 'card-visa');
     expect(await new PaymentService().chargeOrderExistingCard(args)).toMatchObject({
       status: 'success',

@@ -123,3 +123,17 @@ export async function groupLedger(groupId: string): Promise<GroupLedger> {
     shares: all.shares.filter((share) => share.groupId === groupId),
   };
 }
+
+export interface PaidShare {
+  groupId: string;
+  userId: string;
+  via: string;
+  amount: number;
+  walletAmount: number;
+}
+
+/** The shares that guests of split groups have paid, as the back end's ledger holds them. */
+export async function paidShares(): Promise<PaidShare[]> {
+  const reply = await fetch(`${backendUrl()}__control/ledger`);
+  return ((await reply.json()) as { shares: PaidShare[] }).shares;
+}

@@ -65,6 +65,8 @@ function chosenAddOns(mealId: string, sent: unknown): (Json & { quantity: number
 export interface PricedOrder {
   userId: string;
   order: Json;
+  /** Naira the orderer pays when it is not the order's total (the host of a split group). */
+  due?: number;
 }
 
 /** Basket pricing ("order/calculate") and the order types; the priced baskets are kept by id. */

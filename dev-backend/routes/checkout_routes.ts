@@ -125,7 +125,7 @@ function orderRecord(order: PlacedOrder, priced: PricedOrder | undefined): Json 
     calculated_order: {
       ...(priced?.order ?? {}),
       id: order.calculatedOrderId,
-      user: { id: order.userId },
+      user: { ...(field(priced?.order, 'user') as Json | undefined), id: order.userId },
       // Down the road from the hub, so that a rider has a trip to make.
       lat: CUSTOMER_POINT.lat,
       lng: CUSTOMER_POINT.lng,
@@ -171,23 +171,51 @@ export function placeOrder(
     deps.checkout.charges.push({ via: 'wallet', amount: fromWallet, orderId: order.id });
   }
   if (!paid) {
-    const total = Number(field(priced.order, 'total_amount')) || 0;
     deps.payments.transferOrders.set(order.id, {
       id: order.id,
       userId,
-      amount: total,
+      amount: totalDue(priced),
       paid: false,
     });
   }
   deps.place(userId, orderRecord(order, priced));
+  if (isGroupPricing(priced)) placeGuestParts(deps, order, priced);
   return order;
 }
+
+/** Each guest's part of a group's order among their own orders: a sub-order naming the group's. */
+function placeGuestParts(deps: CheckoutDeps, main: PlacedOrder, priced: PricedOrder): void {
+  const record = orderRecord(main, priced);
+  const guests = field(priced.order, 'sub_calculated_order_ids');
+  for (const guest of Array.isArray(guests) ? guests : []) {
+    const guestId = field(field(guest, 'user'), 'id');
+    if (typeof guestId !== 'string') continue;
+    deps.place(guestId, {
+      ...record,
+      id: `${main.id}-${guestId}`,
+      group_main_group_order_id: main.id,
+      calculated_order: {
+        ...(record.calculated_order as Json),
+        id: String(field(guest, 'id') ?? ''),
+        user: field(guest, 'user'),
+        meals: field(guest, 'meals') ?? [],
+        sub_total: field(guest, 'sub_total') ?? '0.0',
+        sub_calculated_order_ids: [],
+        group_sub_order: true,
+      },
+    });
+  }
+}
+
+/** What the orderer pays for the priced basket before the wallet and points. */
+const totalDue = (priced: PricedOrder | undefined): number =>
+  priced?.due ?? (Number(field(priced?.order, 'total_amount')) || 0);
 
 /** What the basket leaves to pay once the wallet and points have been taken off. */
 function amountDue(deps: CheckoutDeps, body: unknown): number {
   const priced = pricedOf(deps, String(field(body, 'calculated_order_id') ?? ''));
   const details = field(body, 'order_details');
-  const total = Number(field(priced?.order, 'total_amount')) || 0;
+  const total = totalDue(priced);
   const taken = field(details, 'use_wallet') === true ? Number(field(details, 'wallet_amount')) : 0;
   const points = field(details, 'use_points') === true ? Number(field(details, 'points_used')) : 0;
   return Math.max(total - (taken || 0) - (points || 0), 0);

@@ -5,7 +5,6 @@ import type { MemoryDocuments } from '../../src/services/live_documents/memory_d
 import type { Response, Router } from '../router';
 import type { PricedOrder } from './basket_routes';
 import { GROUP_COLLECTION } from './group_routes';
-import { decimal } from './group_totals';
 import { field } from './replies';
 
 type Doc = Record<string, unknown>;
@@ -19,16 +18,6 @@ export class GroupCheckoutState {
   }
 }
 
-/**
- * What the host's order costs: the group's total, or, when the guests pay their own shares, the
- * host's part and the delivery fee.
- */
-function hostTotal(group: Doc): string {
-  if (group.group_split !== true) return String(group.total_amount ?? '0.0');
-  const fee = group.free_delivery === true ? 0 : Number(group.delivery_fee) || 0;
-  return decimal((Number(group.sub_total) || 0) + fee);
-}
-
 /** A locked group hosted by someone, priced as its document stands; null for any other id. */
 export function groupPricing(documents: MemoryDocuments, id: string): PricedOrder | null {
   if (!/^[A-Za-z0-9_-]+$/.test(id)) return null;
@@ -37,12 +26,21 @@ export function groupPricing(documents: MemoryDocuments, id: string): PricedOrde
   if (!snapshot.exists || !group || group.group_locked !== true) return null;
   const hostId = field(group.user, 'id');
   if (typeof hostId !== 'string') return null;
+  // Split, each guest pays their own part: the host pays theirs and the delivery.
+  const fee = group.free_delivery === true ? 0 : Number(group.delivery_fee) || 0;
+  const due = group.group_split === true ? (Number(group.sub_total) || 0) + fee : undefined;
   return {
     userId: hostId,
+    due,
     order: {
-      total_amount: hostTotal(group),
+      total_amount: group.total_amount ?? '0.0',
       pickup: group.pickup === true,
       is_group_order: true,
+      // The host's own part, as the group's document holds it, beside the guests'.
+      user: group.user,
+      meals: group.meals ?? [],
+      sub_total: group.sub_total ?? '0.0',
+      sub_calculated_order_ids: group.sub_calculated_order_ids ?? [],
     },
   };
 }

@@ -165,9 +165,13 @@ export function trackingRoutes(
     timers.delete(id);
   };
 
+  const partsOf = (mainId: string) =>
+    [...orders.values()].filter((order) => order.json.group_main_group_order_id === mainId);
+
   const startTimer = (id: string) => {
     stopTimer(id);
-    if (autoAdvanceMs <= 0) return;
+    // A guest's part of a group's order moves with the group's order.
+    if (autoAdvanceMs <= 0 || orders.get(id)?.json.group_main_group_order_id) return;
     const timer = setInterval(() => {
       const order = orders.get(id);
       if (!order || order.json.cancelled || !advance(id)) stopTimer(id);
@@ -237,6 +241,11 @@ export function trackingRoutes(
     );
     order.json = { ...order.json, ...flags };
     publish(order);
+    // A group's order carries its parts among the guests' orders along.
+    for (const part of partsOf(id)) {
+      part.json = { ...part.json, ...flags };
+      publish(part);
+    }
     return true;
   };
 
