@@ -287,6 +287,21 @@ describe('saved cards and editing', () => {
     ]);
   });
 
+  it('shows the error layout while the card fails to load, and the card after "Try again"', async () => {
+    const { service } = await setUp({ route: '/editGiftCard', params: { id: 'v-ada' } });
+    service.getSingleVoucherByIdService.mockReset();
+    service.getSingleVoucherByIdService
+      .mockResolvedValueOnce(ApiResponse.fail('Voucher not found'))
+      .mockResolvedValueOnce(ApiResponse.fail('Voucher not found'))
+      .mockResolvedValue(ApiResponse.ok(ADAS));
+    const retry = 'something_went_wrong_mini.retry_button';
+    fireEvent.press(await screen.findByTestId(retry));
+    fireEvent.press(await screen.findByTestId(retry));
+    expect(await screen.findByTestId('gift_card_design.plain.0')).toBeTruthy();
+    expect(screen.queryByTestId('something_went_wrong_mini')).toBeNull();
+    expect(service.getSingleVoucherByIdService).toHaveBeenCalledTimes(3);
+  });
+
   it("sends only the user's edits, whatever an unfinished creation left in the draft", async () => {
     const { cards, service } = await setUp({ route: '/editGiftCard', params: { id: 'v-ada' } });
     const plain = await screen.findByTestId('gift_card_design.plain.0');

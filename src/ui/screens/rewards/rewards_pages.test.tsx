@@ -13,6 +13,7 @@ import { UserProvider } from '../../../provider/user_provider';
 import { ApiResponse } from '../../../services/api_response';
 import { GsRewardIntroView } from './gs_reward_intro/gs_reward_intro_view';
 import { LoyaltyRewardHomeScreen } from './loyalty_reward_home/loyalty_reward_home_screen';
+import { ViewStreaksScreen } from './view_streaks/view_streaks_screen';
 import { displayPointsAndStakesSheet } from './points_and_stakes/points_and_stakes_view';
 import { displayPauseBottomSheet } from './widgets/streaks/pause_streak_modal_sheet';
 
@@ -144,6 +145,34 @@ describe('the rewards home', () => {
       expect(screen.getByTestId('rewards.streak_banner')).toBeTruthy();
     },
   );
+});
+
+describe('the streaks page', () => {
+  it('marks the level of the newest record when the first ladder comes after it', async () => {
+    await freshPrefs({ token: 'tok', id: 'user-1' });
+    const { service, rewards } = rewardsWith({ currentStreak: '1.0' });
+    const answers: ((reply: ApiResponse<string[]>) => void)[] = [];
+    service.getStreakLevelList.mockImplementation(
+      () => new Promise((resolve) => void answers.push(resolve)),
+    );
+    // Opened by its address: the level is the loaded record's.
+    renderScreenStack({
+      container: createAppContainer().provide(RewardLoyaltyProvider, rewards),
+      pages: { '/viewStreaks': ViewStreaksScreen },
+      initialRoute: '/viewStreaks',
+    });
+    await waitFor(() => expect(answers).toHaveLength(1));
+    act(() => {
+      rewards.loyaltyPointResponse = new LoyaltyPoint({ currentStreak: '1.5' });
+      rewards.notifyListeners();
+    });
+    await waitFor(() => expect(answers).toHaveLength(2));
+    const ladder = ApiResponse.ok(['1.0', '1.5'], 'Success');
+    await act(async () => answers[1](ladder));
+    await act(async () => answers[0](ladder));
+    expect(await screen.findAllByTestId('streaks.level.1.5.current')).not.toHaveLength(0);
+    expect(screen.queryAllByTestId('streaks.level.1.0.current')).toHaveLength(0);
+  });
 });
 
 describe('the pause sheet', () => {

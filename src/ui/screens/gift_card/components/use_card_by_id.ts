@@ -3,6 +3,7 @@ import { useEffect, useRef } from 'react';
 import type { Voucher } from '../../../../models/voucher';
 import { GiftCardProvider } from '../../../../provider/gift_card_provider';
 import { useRead } from '../../../../provider/holders';
+import { usePageLoad } from '../../../navigation/use_page_load';
 
 /**
  * Loads the card with this id into the gift-card holder once the page has drawn its first frame;
@@ -11,11 +12,11 @@ import { useRead } from '../../../../provider/holders';
 export function useCardById(id: string | null, loaded?: (card: Voucher | null) => void): void {
   const cards = useRead(GiftCardProvider);
   const onLoaded = useRef(loaded);
+  const { isOpen } = usePageLoad();
   useEffect(() => {
     onLoaded.current = loaded;
   });
   useEffect(() => {
-    let live = true;
     const frame = requestAnimationFrame(() => {
       if (id === null || id === '') {
         cards.setSingleVoucherDetail(null);
@@ -23,12 +24,9 @@ export function useCardById(id: string | null, loaded?: (card: Voucher | null) =
         return;
       }
       void cards.getSingleVoucherById(id).then((reply) => {
-        if (live) onLoaded.current?.(reply.success ? (reply.data ?? null) : null);
+        if (isOpen()) onLoaded.current?.(reply.success ? (reply.data ?? null) : null);
       });
     });
-    return () => {
-      live = false;
-      cancelAnimationFrame(frame);
-    };
-  }, [cards, id]);
+    return () => cancelAnimationFrame(frame);
+  }, [cards, id, isOpen]);
 }

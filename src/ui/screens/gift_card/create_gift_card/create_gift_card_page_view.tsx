@@ -23,6 +23,7 @@ import { ProcessingOrderLoadingOverlay } from '../../../components/overlays/text
 import { AppText } from '../../../components/texts/app_text';
 import { OrderProgressIndicator } from '../../../components/common/order_progress_indicator';
 import { runRequest } from '../../../modal/run_request';
+import { usePageLoad } from '../../../navigation/use_page_load';
 import { useScreen } from '../../../navigation/use_screen';
 import { AppColors } from '../../../theme/app_colors';
 import { h, sp, w } from '../../../theme/scale';
@@ -77,23 +78,20 @@ export function CreateGiftCardPageView() {
   const userId = user.id ?? null;
   // A reload opens the flow before the saved answers are back: the steps wait for them.
   const [restored, setRestored] = useState(false);
+  const { isOpen } = usePageLoad();
 
   useEffect(() => {
-    let live = true;
     let frame = 0;
     void cards.restored.then(() => {
-      if (!live) return;
+      if (!isOpen()) return;
       setRestored(true);
       frame = requestAnimationFrame(() => {
         cards.setIsNextButtonEnabled(activateBtnCheck(0, cards.giftCardBody, cards.selectedImage));
         void cards.getVoucherPlainCard();
       });
     });
-    return () => {
-      live = false;
-      cancelAnimationFrame(frame);
-    };
-  }, [cards]);
+    return () => cancelAnimationFrame(frame);
+  }, [cards, isOpen]);
 
   const pagerStyle = useAnimatedStyle(() => ({ transform: [{ translateX: offset.value }] }));
 

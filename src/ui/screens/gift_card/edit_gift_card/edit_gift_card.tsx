@@ -15,6 +15,7 @@ import { SomethingWentWrongMini } from '../../../components/placeholders/state_p
 import { AppText } from '../../../components/texts/app_text';
 import { VSpace } from '../../../components/common/spacing';
 import { runRequest } from '../../../modal/run_request';
+import { usePageLoad } from '../../../navigation/use_page_load';
 import { useScreen } from '../../../navigation/use_screen';
 import { AppColors, argb } from '../../../theme/app_colors';
 import { h, sp, w } from '../../../theme/scale';
@@ -234,23 +235,25 @@ export function EditGiftCardView() {
   const { params, nav } = useScreen<'/editGiftCard'>();
   const cards = useWatch(GiftCardProvider);
   const insets = useSafeAreaInsets();
-  const [loadFailed, setLoadFailed] = useState(false);
+  const { load, run } = usePageLoad();
   const [tab, setTab] = useState(0);
   // Only what the user changes here goes out, whatever an unfinished creation left in the draft.
   const edited = useRef(new Set<Edited>());
   const [designEdited, setDesignEdited] = useState(false);
   const id = params.id ?? '';
 
-  const loadCard = useCallback(async () => {
-    const reply = await cards.getSingleVoucherById(id);
-    if (!reply.success || !reply.data) {
-      setLoadFailed(true);
-      return;
-    }
-    const categoryId = reply.data.voucherCategoryId;
-    if (categoryId) void cards.getSingleVoucherCategories(categoryId);
-    setLoadFailed(false);
-  }, [cards, id]);
+  // "Try again" keeps the error layout until the card's reply comes.
+  const loadCard = useCallback(
+    () =>
+      run(async () => {
+        const reply = await cards.getSingleVoucherById(id);
+        if (!reply.success || !reply.data) return false;
+        const categoryId = reply.data.voucherCategoryId;
+        if (categoryId) void cards.getSingleVoucherCategories(categoryId);
+        return true;
+      }),
+    [cards, id, run],
+  );
 
   useEffect(() => {
     const frame = requestAnimationFrame(() => {
@@ -275,7 +278,7 @@ export function EditGiftCardView() {
   const card = cards.singleVoucherDetail;
   const image =
     previewPicture(cards.selectedImage, designEdited ? cards.giftCardBody : {}, card)?.uri ?? null;
-  const tabProps = { loadFailed, retry: () => void loadCard(), image };
+  const tabProps = { loadFailed: load.error, retry: () => void loadCard(), image };
 
   return (
     <View style={[styles.page, { paddingTop: insets.top }]} testID="edit_gift_card">

@@ -7,6 +7,7 @@ import { UserProvider } from '../../../../provider/user_provider';
 import { AppImages } from '../../../components/images/app_images';
 import { MyCachedNetworkImage } from '../../../components/images/my_cached_network_image';
 import { useServices } from '../../../navigation/services_context';
+import { usePageLoad } from '../../../navigation/use_page_load';
 import { usePageNav } from '../../../navigation/use_screen';
 
 type Services = ReturnType<typeof useServices>;
@@ -31,15 +32,12 @@ export function GiftCardCarouselBanner() {
   const nav = usePageNav();
   const user = useRead(UserProvider);
   const [image, setImage] = useState('');
+  const { isOpen } = usePageLoad();
   useEffect(() => {
-    let live = true;
     bannerUrl(services)
-      .then((url) => live && setImage(url))
+      .then((url) => isOpen() && setImage(url))
       .catch((error: unknown) => Console.print(`gift card banner: ${String(error)}`));
-    return () => {
-      live = false;
-    };
-  }, [services]);
+  }, [services, isOpen]);
   const onPress = () => {
     nav.push('/giftCard', undefined, 'slide_from_bottom');
     services.analytics().logEvent('GiftCard Banner Clicked', { user_id: user.id ?? '' });

@@ -1,4 +1,4 @@
-import React, { useCallback, useEffect, useMemo, useReducer, useRef, useState } from 'react';
+import React, { useCallback, useEffect, useMemo, useReducer, useState } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { ItemType } from '../../../../enum/item_type';
@@ -21,6 +21,7 @@ import { AppImages } from '../../../components/images/app_images';
 import { PlatformSpinner } from '../../../components/overlays/platform_spinner';
 import { TextEditingController } from '../../../components/text_inputs/text_editing_controller';
 import { AppText } from '../../../components/texts/app_text';
+import { usePageLoad } from '../../../navigation/use_page_load';
 import { useScreen } from '../../../navigation/use_screen';
 import { AppColors } from '../../../theme/app_colors';
 import { h, w } from '../../../theme/scale';
@@ -131,7 +132,8 @@ function OrderDetailsBody({
   userId,
 }: ScreenParts & { order: BasketOrderModel; userId: string | null }) {
   const [, rebuild] = useReducer((n: number) => n + 1, 0);
-  const [loading, setLoading] = useState(true);
+  const { load, run, isOpen } = usePageLoad({ loading: true });
+  const loading = load.isLoading;
   const [detailsOpen, setDetailsOpen] = useState(true);
   const brands = useMemo(() => order.brands ?? [], [order]);
   // Position i belongs to brand i of the order.
@@ -140,11 +142,9 @@ function OrderDetailsBody({
   const [shopBox, setShopBox] = useState<BoxState>(emptyBox);
   const [shopReview, setShopReview] = useState<Rating | null>(null);
   const [shopController] = useState(() => new TextEditingController());
-  const mounted = useRef(true);
   const isDelivery = order.orderMode !== OrderMode.Pickup;
 
   useEffect(() => {
-    mounted.current = true;
     const getBrandRating = async () => {
       const reply = await services.brand().getBrandReviews(order.id ?? '');
       if (!reply || reply.status !== 'success') {
@@ -152,7 +152,7 @@ function OrderDetailsBody({
         return false;
       }
       const found = reviewsFromReply(reply, brands);
-      if (found.shop && mounted.current) setShopReview(found.shop);
+      if (found.shop && isOpen()) setShopReview(found.shop);
       found.brands.forEach((rating, index) => {
         if (rating) keepRating(brands[index], rating);
       });
@@ -160,16 +160,13 @@ function OrderDetailsBody({
     };
     const getRiderDetails = async () =>
       applyRiderDetails(order, await services.brand().getOrderRiderDetails(order.id ?? ''));
-    const loads = [getBrandRating(), ...(isDelivery ? [getRiderDetails()] : [])].map((load) =>
-      load.catch((error: unknown) => Console.print(error)),
-    );
-    void Promise.all(loads).then(() => {
-      if (mounted.current) setLoading(false);
+    // Neither failing keeps the page from showing the order.
+    void run(async () => {
+      const loads = [getBrandRating(), ...(isDelivery ? [getRiderDetails()] : [])];
+      await Promise.all(loads.map((one) => one.catch((error: unknown) => Console.print(error))));
+      return true;
     });
-    return () => {
-      mounted.current = false;
-    };
-  }, [order, brands, services, isDelivery]);
+  }, [order, brands, services, isDelivery, run, isOpen]);
 
   const copyNumber = () => {
     if (!loading) void copyOrderNumber(order);
@@ -206,7 +203,7 @@ function OrderDetailsBody({
           }),
         );
       }
-      if (!mounted.current) return;
+      if (!isOpen()) return;
       updateBrandBox(index, (b) => ({ ...b, pending: null }));
       if (!isConfirmed(reply)) void displayAlert({ title: 'Error', content: replyMessage(reply) });
     })();
@@ -229,7 +226,7 @@ function OrderDetailsBody({
           shopReviewEvent({ orderId: order.id, comment, stars, userId, now: Clock.now() }),
         );
       }
-      if (!mounted.current) return;
+      if (!isOpen()) return;
       if (isConfirmed(reply)) setShopReview(new Rating({ rate: stars, comment }));
       setShopBox((b) => ({ ...b, pending: null }));
       if (!isConfirmed(reply)) void displayAlert({ title: 'Error', content: replyMessage(reply) });

@@ -29,6 +29,7 @@ import { ProfileListTile } from '../../../components/common/profile_list_tile';
 import { VSpace } from '../../../components/common/spacing';
 import { runRequest } from '../../../modal/run_request';
 import { useBackAction } from '../../../navigation/use_back_action';
+import { usePageLoad } from '../../../navigation/use_page_load';
 import { useScreen } from '../../../navigation/use_screen';
 import { AppColors } from '../../../theme/app_colors';
 import { h, sp, w } from '../../../theme/scale';
@@ -75,11 +76,13 @@ export function ProfileIndex() {
   const [version] = useState(() => installedAppVersion() ?? '');
   const [signingIn, setSigningIn] = useState(false);
 
+  const { isOpen } = usePageLoad();
+
   const loadProfile = useCallback(
-    async (held: UserProvider, alive: () => boolean) => {
+    async (held: UserProvider) => {
       try {
         const values = profileReplyValues(await services.authentication().getUserData());
-        if (!alive() || values === null) return;
+        if (!isOpen() || values === null) return;
         if (values.ageVerified !== null) await held.setConfirmAgeLimit(values.ageVerified);
         await held.setEmailConfirmed(values.emailConfirmed);
         await held.setWalletBalance(values.balance);
@@ -89,7 +92,7 @@ export function ProfileIndex() {
         Console.print(`The profile was not loaded: ${String(error)}`);
       }
     },
-    [services],
+    [services, isOpen],
   );
 
   useEffect(() => {
@@ -101,12 +104,11 @@ export function ProfileIndex() {
       holders.get(GiftCardProvider).getVouchers();
       void holders.get(RewardLoyaltyProvider).getUserLoyaltyRewardPoint(held.id ?? '');
     });
-    let alive = true;
     let check: ReturnType<typeof setTimeout> | undefined;
     void (async () => {
       await restoreStoredNames(held);
-      if (!alive) return;
-      if ((held.firstName ?? '') !== '') void loadProfile(held, () => alive);
+      if (!isOpen()) return;
+      if ((held.firstName ?? '') !== '') void loadProfile(held);
       check = setTimeout(() => {
         const outcome = guestCheck(held);
         if (outcome === 'signIn') setSigningIn(true);
@@ -119,11 +121,8 @@ export function ProfileIndex() {
         }
       }, 0);
     })();
-    return () => {
-      alive = false;
-      clearTimeout(check);
-    };
-  }, [holders, nav, loadProfile]);
+    return () => clearTimeout(check);
+  }, [holders, nav, loadProfile, isOpen]);
 
   // The sheet's cross and the back action close the sheet and the page alike.
   useBackAction(useCallback(() => nav.pop(), [nav]));

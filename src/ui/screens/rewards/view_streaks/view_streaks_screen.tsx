@@ -9,6 +9,7 @@ import { useWatch } from '../../../../provider/holders';
 import { RewardLoyaltyProvider } from '../../../../provider/reward_loyalty_provider';
 import { PlatformSpinner } from '../../../components/overlays/platform_spinner';
 import { AppText } from '../../../components/texts/app_text';
+import { usePageLoad } from '../../../navigation/use_page_load';
 import { useScreen } from '../../../navigation/use_screen';
 import { AppColors, argb } from '../../../theme/app_colors';
 import { h, sp, w } from '../../../theme/scale';
@@ -60,6 +61,9 @@ export function ViewStreaksScreen() {
   const carousel = useRef<CarouselRef>(null);
   const moveBack = useRef<ReturnType<typeof setTimeout> | null>(null);
   const currentPage = useRef<number | null>(null);
+  const { isOpen } = usePageLoad();
+  // The level's text may arrive after the first request: only the newest answer counts.
+  const newest = useRef(0);
   const { width } = useWindowDimensions();
   const pageSize = width * PAGE_SHARE;
 
@@ -70,11 +74,11 @@ export function ViewStreaksScreen() {
   }, []);
 
   useEffect(() => {
-    let live = true;
+    const asked = ++newest.current;
     let firstMove: ReturnType<typeof setTimeout> | null = null;
     const frame = requestAnimationFrame(() => {
       void rewards.getStreak().then((reply) => {
-        if (!live) return;
+        if (!isOpen() || asked !== newest.current) return;
         const built = streakLadder(reply.success ? (reply.data ?? []) : [], levelText);
         currentPage.current = currentLadderPage(built);
         setLadder(built);
@@ -82,12 +86,11 @@ export function ViewStreaksScreen() {
       });
     });
     return () => {
-      live = false;
       cancelAnimationFrame(frame);
       if (firstMove) clearTimeout(firstMove);
       if (moveBack.current) clearTimeout(moveBack.current);
     };
-  }, [levelText, rewards, toCurrent]);
+  }, [levelText, rewards, toCurrent, isOpen]);
 
   const onPageChange = useCallback(
     (index: number) => {

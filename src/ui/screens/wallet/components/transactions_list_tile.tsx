@@ -1,10 +1,11 @@
-import React, { useEffect, useState } from 'react';
+import React, { useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { Console } from '../../../../helpers/dev_log';
 import type { TransactionDetailsModel } from '../../../../models/transaction_details_model';
 import { PlatformSpinner } from '../../../components/overlays/platform_spinner';
 import { useServices } from '../../../navigation/services_context';
+import { usePageLoad } from '../../../navigation/use_page_load';
 import { h } from '../../../theme/scale';
 import { readTransactionPage, RECENT_MAIN_ROWS } from '../wallet_history_logic';
 import { MainTransactionRow } from './transaction_rows';
@@ -17,31 +18,32 @@ export interface TransactionsListTileProps {
 /** The main wallet's latest movements: the first five of its first history page. */
 export function TransactionsListTile({ reloadKey }: TransactionsListTileProps) {
   const services = useServices();
-  const [transactions, setTransactions] = useState<TransactionDetailsModel[]>([]);
-  const [isLoading, setLoading] = useState(true);
+  // Null until the first answer; a failed load shows what was there, at first nothing.
+  const [transactions, setTransactions] = useState<TransactionDetailsModel[] | null>(null);
+  const { isOpen } = usePageLoad();
+  // Only the answer to the newest request counts.
+  const newest = useRef(0);
 
   useEffect(() => {
-    let alive = true;
+    const asked = ++newest.current;
+    const current = () => isOpen() && asked === newest.current;
     services
       .payment()
       .getPaginatedUserTransactions(1)
       .then(
         (reply) => {
-          if (!alive) return;
-          setTransactions(readTransactionPage(reply).entries.slice(0, RECENT_MAIN_ROWS));
-          setLoading(false);
+          if (current()) {
+            setTransactions(readTransactionPage(reply).entries.slice(0, RECENT_MAIN_ROWS));
+          }
         },
         (error: unknown) => {
           Console.print(`recent transactions failed: ${String(error)}`);
-          if (alive) setLoading(false);
+          if (current()) setTransactions((shown) => shown ?? []);
         },
       );
-    return () => {
-      alive = false;
-    };
-  }, [services, reloadKey]);
+  }, [services, reloadKey, isOpen]);
 
-  if (isLoading) {
+  if (transactions === null) {
     return (
       <View style={styles.loading}>
         <PlatformSpinner testID="transactions_list_tile.loading" />

@@ -25,6 +25,7 @@ import { controlSwitch } from '../../../../services/hub_settings';
 import { CircleCancelButton } from '../../../components/buttons/circle_buttons';
 import { PlatformSpinner } from '../../../components/overlays/platform_spinner';
 import { AppText } from '../../../components/texts/app_text';
+import { usePageLoad } from '../../../navigation/use_page_load';
 import { useScreen } from '../../../navigation/use_screen';
 import { AppColors } from '../../../theme/app_colors';
 import { h, w } from '../../../theme/scale';
@@ -122,7 +123,8 @@ export function WalletIndex() {
   // Opened for the business wallets: move to the first one once both the wallets and the
   // hub's switch allow it.
   const openingForBusiness = useRef(openedForBusiness);
-  const [walletsLoaded, setWalletsLoaded] = useState(false);
+  const { load: walletsLoad, run: runWalletsLoad } = usePageLoad({ loading: true });
+  const walletsLoaded = !walletsLoad.isLoading;
 
   const cardChanged = useCallback(
     (index: number) => {
@@ -149,11 +151,14 @@ export function WalletIndex() {
   useEffect(() => {
     const frame = requestAnimationFrame(() => {
       void rewards.getLoyaltyRewardWallet(user.id ?? '');
-      void business.loadBusinessWallets().then(() => setWalletsLoaded(true));
+      void runWalletsLoad(async () => {
+        await business.loadBusinessWallets();
+        return true;
+      });
     });
     void refreshWalletBalance(services, user);
     return () => cancelAnimationFrame(frame);
-  }, [business, rewards, services, user]);
+  }, [business, rewards, services, user, runWalletsLoad]);
 
   useEffect(() => {
     if (!openingForBusiness.current || !walletsLoaded) return;

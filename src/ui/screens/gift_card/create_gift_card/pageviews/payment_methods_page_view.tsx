@@ -23,6 +23,7 @@ import { PaymentCardWidget } from '../../../../components/payment/payment_method
 import { PaymentSkeleton } from '../../../../components/payment/payment_skeleton';
 import { AppText } from '../../../../components/texts/app_text';
 import { runRequest } from '../../../../modal/run_request';
+import { usePageLoad } from '../../../../navigation/use_page_load';
 import { useScreen } from '../../../../navigation/use_screen';
 import { AppColors } from '../../../../theme/app_colors';
 import { h, sp, w } from '../../../../theme/scale';
@@ -72,7 +73,8 @@ export function PaymentMethodsPageView({
   const [shown, setShown] = useState<readonly PaymentCardModel[]>(LOADING_CARDS);
   const [selectedIndex, setSelectedIndex] = useState(0);
   const [balance, setBalance] = useState(0);
-  const [balanceLoading, setBalanceLoading] = useState(false);
+  const { load: balanceLoad, run: runBalance, isOpen } = usePageLoad();
+  const balanceLoading = balanceLoad.isLoading;
   const shownRef = useRef(shown);
 
   const payAmount = (index: number) => {
@@ -105,25 +107,24 @@ export function PaymentMethodsPageView({
   });
 
   useEffect(() => {
-    let live = true;
-    const getUserData = async () => {
-      setBalanceLoading(true);
-      try {
-        const next = balanceFromUserReply(await services.authentication().getUserData());
-        if (next !== null && live) {
-          setBalance(next);
-          await user.setWalletBalance(next);
+    // A failed or unanswered request shows the rows with the last balance.
+    const getUserData = () =>
+      runBalance(async () => {
+        try {
+          const next = balanceFromUserReply(await services.authentication().getUserData());
+          if (next !== null && isOpen()) {
+            setBalance(next);
+            await user.setWalletBalance(next);
+          }
+        } catch (error) {
+          Console.print(`Balance not loaded: ${String(error)}`);
         }
-      } catch (error) {
-        Console.print(`Balance not loaded: ${String(error)}`);
-      }
-      // A failed or unanswered request shows the rows with the last balance.
-      if (live) setBalanceLoading(false);
-    };
+        return true;
+      });
     const getCards = async (): Promise<readonly PaymentCardModel[]> => {
       try {
         const loaded = cardsFromReply(await services.payment().getUserCards());
-        if (loaded === null || !live) return [];
+        if (loaded === null || !isOpen()) return [];
         setShown(loaded);
         shownRef.current = loaded;
         cards.setSelectedPaymentType(user.defaultPaymentType);
@@ -156,16 +157,13 @@ export function PaymentMethodsPageView({
     const frame = requestAnimationFrame(() => {
       void getUserData();
       void Promise.all([getCards(), getOrderType()]).then(([loaded]) => {
-        if (!live || loaded.length === 0) return;
+        if (!isOpen() || loaded.length === 0) return;
         if (user.defaultPaymentType !== PaymentType.PaystackCard) return;
         payAmountRef.current(defaultPaymentSelection(loaded, user.defaultCard));
       });
     });
-    return () => {
-      live = false;
-      cancelAnimationFrame(frame);
-    };
-  }, [services, user, basket, cards]);
+    return () => cancelAnimationFrame(frame);
+  }, [services, user, basket, cards, runBalance, isOpen]);
 
   const chooseCard = (index: number) => {
     setSelectedIndex(index);

@@ -8,6 +8,7 @@ import { BoxTextInput } from '../../../../components/text_inputs/box_text_input'
 import { TextEditingController } from '../../../../components/text_inputs/text_editing_controller';
 import { AppText } from '../../../../components/texts/app_text';
 import { VSpace } from '../../../../components/common/spacing';
+import { usePageLoad } from '../../../../navigation/use_page_load';
 import { AppColors } from '../../../../theme/app_colors';
 import { h, sp, w } from '../../../../theme/scale';
 import { textStyle } from '../../../../theme/text_styles';
@@ -29,6 +30,7 @@ export function SelectGiftCardCategoryPageView() {
   const [selectedIndex, setSelectedIndex] = useState(NOT_CHOSEN);
   const [showCustom, setShowCustom] = useState(false);
   const [nameController] = useState(() => new TextEditingController());
+  const { isOpen } = usePageLoad();
   const [noteController] = useState(
     () => new TextEditingController(typeof draft.description === 'string' ? draft.description : ''),
   );
@@ -41,10 +43,9 @@ export function SelectGiftCardCategoryPageView() {
   });
 
   useEffect(() => {
-    let live = true;
     const frame = requestAnimationFrame(() => {
       void cards.getVoucherCategories().then(() => {
-        if (!live) return;
+        if (!isOpen()) return;
         const categoryId = cards.giftCardBody.voucher_category_id;
         if (typeof categoryId !== 'string') {
           const name = cards.giftCardBody.name;
@@ -55,11 +56,8 @@ export function SelectGiftCardCategoryPageView() {
         if (found) cards.setSelectedVoucherCategory(found);
       });
     });
-    return () => {
-      live = false;
-      cancelAnimationFrame(frame);
-    };
-  }, [cards, nameController]);
+    return () => cancelAnimationFrame(frame);
+  }, [cards, nameController, isOpen]);
 
   const customChosen = customChipSelected(selectedIndex, cards.isCustomCategoryResponse, draft);
   const customShown = customChipSelected(
