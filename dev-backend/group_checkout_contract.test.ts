@@ -59,6 +59,15 @@ beforeEach(async () => {
   ]);
 });
 
+/** Ada locks the group and places its order; the placed order's id. */
+async function lockAndPlace(): Promise<string> {
+  await control(`group/${GROUP}/lock`, 'POST');
+  const placed = createResultOf(
+    await new BrandService().createOrderFromDB(hostCreateInputs(values())),
+  );
+  return (placed as { orderId: string }).orderId;
+}
+
 describe('the host placing a group order', () => {
   it('refuses a group that is not locked', async () => {
     const reply = await new BrandService().createOrderFromDB(hostCreateInputs(values()));
@@ -90,11 +99,7 @@ describe('the host placing a group order', () => {
       meals: [{ id: 'meal-chicken-suya', quantity: 2 }],
     });
     await pointAppAt(backend.url, 'dev-token-ada');
-    await control(`group/${GROUP}/lock`, 'POST');
-    const placed = createResultOf(
-      await new BrandService().createOrderFromDB(hostCreateInputs(values())),
-    );
-    const { orderId } = placed as { orderId: string };
+    const orderId = await lockAndPlace();
 
     await pointAppAt(backend.url, 'dev-token-bola');
     const reply = await new BrandService().getPaginatedOrdersFromDB(1, true);
@@ -125,11 +130,7 @@ describe('the host placing a group order', () => {
     await pointAppAt(backend.url, 'dev-token-bola');
     await new GroupOrderService().joinGroupOrder(GROUP);
     await pointAppAt(backend.url, 'dev-token-ada');
-    await control(`group/${GROUP}/lock`, 'POST');
-    const placed = createResultOf(
-      await new BrandService().createOrderFromDB(hostCreateInputs(values())),
-    );
-    const { orderId } = placed as { orderId: string };
+    const orderId = await lockAndPlace();
     await pointAppAt(backend.url, 'dev-token-bola');
     const bolasOrders = async () =>
       ongoingOrdersOf(
