@@ -1,4 +1,11 @@
-import React, { useEffect, useMemo, useState, useSyncExternalStore } from 'react';
+import React, {
+  memo,
+  useCallback,
+  useEffect,
+  useMemo,
+  useState,
+  useSyncExternalStore,
+} from 'react';
 import { ActivityIndicator, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
@@ -50,7 +57,7 @@ import {
   streakFigures,
 } from './basket_logic';
 import { discountInForce } from './basket_pricing';
-import { AmountBox } from './components/amount_box';
+import { AmountBox, type AmountBoxProps } from './components/amount_box';
 import {
   type Accent,
   AddressRow,
@@ -81,6 +88,59 @@ const FOOD_ACCENT: Accent = { color: '#FE2E0D', background: '#FFEFEF' };
 const SHOP_ACCENT: Accent = { color: '#0EA4FE', background: '#DCF2F9' };
 
 const naira = (amount: number) => `₦${formatCurrency.format(amount)}`;
+const showPointDetail = () => displayGsPointDetail();
+const ignoreTap = () => undefined;
+
+// The page's rows, each drawn again only when its own values change: a pricing redraws the
+// amounts, not the mode, schedule, address and phone rows.
+const ModeRow = memo(ModeSwitch);
+const AddressLine = memo(AddressRow);
+const PhoneLine = memo(PhoneRow);
+const CutleryRow = memo(CutleryTile);
+const FilledScheduleRow = memo(FilledSchedule);
+const NoScheduleRow = memo(NoSchedule);
+const DiscountLine = memo(DiscountRow);
+const sameAmountRows = (a: AmountBoxProps, b: AmountBoxProps) =>
+  a.onFees === b.onFees &&
+  a.onPoints === b.onPoints &&
+  a.rows.length === b.rows.length &&
+  a.rows.every(
+    (row, i) =>
+      row.key === b.rows[i].key &&
+      row.label === b.rows[i].label &&
+      row.figure === b.rows[i].figure &&
+      row.green === b.rows[i].green &&
+      row.struck === b.rows[i].struck,
+  );
+const AmountRows = memo(AmountBox, sameAmountRows);
+const StreakBar = memo(StreakProgressIndicatorWidget);
+
+interface BasketHeaderProps {
+  subtitle: string;
+  color: string;
+  onBack: () => void;
+  onDeleteAll: () => void;
+}
+
+const BasketHeader = memo(function BasketHeader({
+  subtitle,
+  color,
+  onBack,
+  onDeleteAll,
+}: BasketHeaderProps) {
+  return (
+    <Header
+      title="Basket"
+      subtitle={subtitle}
+      cross
+      iconColor={color}
+      rightText="Delete all"
+      onBack={onBack}
+      onRightTap={onDeleteAll}
+      testID="basket.header"
+    />
+  );
+});
 const selectHubId = (ovenhall: OvenhallProvider) => ovenhall.kitchen?.id ?? '';
 
 /**
@@ -146,30 +206,43 @@ export function Basket() {
   };
   const discount = discountInForce(basket, state.discountAmount);
   // While shop quantities are unsaved, these rows ask first.
-  const askWhileEditing = editing ? () => controller.showDiscardChanges() : undefined;
-  const changes = { controller, container, services };
-  const openLocationSheet = () =>
-    displayBasketLocationBottomSheet(
-      (address, pickup, close) => changeCustomAddress(changes, address, pickup, close),
-      (pickup, selected, close) => changeAddress(changes, selected, pickup, close),
-    );
-  const setMode = (pickup: boolean) => {
-    void changeDeliveryMode(changes, pickup);
-    controller.changeDeliveryModeRudderStackEvent(pickup ? 'Pick-up' : 'Delivery');
-  };
+  const showDiscardChanges = useCallback(() => controller.showDiscardChanges(), [controller]);
+  const askWhileEditing = editing ? showDiscardChanges : undefined;
+  const changes = useMemo(
+    () => ({ controller, container, services }),
+    [controller, container, services],
+  );
+  const openLocationSheet = useCallback(
+    () =>
+      displayBasketLocationBottomSheet(
+        (address, pickup, close) => changeCustomAddress(changes, address, pickup, close),
+        (pickup, selected, close) => changeAddress(changes, selected, pickup, close),
+      ),
+    [changes],
+  );
+  const setMode = useCallback(
+    (pickup: boolean) => {
+      void changeDeliveryMode(changes, pickup);
+      controller.changeDeliveryModeRudderStackEvent(pickup ? 'Pick-up' : 'Delivery');
+    },
+    [changes, controller],
+  );
+  const editPhone = useCallback(() => editPhoneNumberDialog(changes), [changes]);
+  const openDiscount = useCallback(() => void addDiscountCodeDialog(changes), [changes]);
+  const setCutlery = useCallback((value: boolean) => controller.setCutlery(value), [controller]);
+  const showFees = useCallback(() => displayFeePage(settingsStream), [settingsStream]);
+  const closePage = useCallback(() => controller.closePage(), [controller]);
+  const popPage = useCallback(() => nav.pop(), [nav]);
+  const deleteAll = useCallback(() => controller.deleteAll(), [controller]);
 
   const header = (ready: boolean) => (
-    <Header
-      title="Basket"
+    <BasketHeader
       subtitle={
         ready ? formatBrandItem({ brandNo: state.brandCount, itemNo: state.itemCount }) : ''
       }
-      cross
-      iconColor={ready ? accent.color : AppColors.hintGrey}
-      rightText="Delete all"
-      onBack={ready ? () => controller.closePage() : () => nav.pop()}
-      onRightTap={ready || state.hasError ? () => controller.deleteAll() : () => undefined}
-      testID="basket.header"
+      color={ready ? accent.color : AppColors.hintGrey}
+      onBack={ready ? closePage : popPage}
+      onDeleteAll={ready || state.hasError ? deleteAll : ignoreTap}
     />
   );
 
@@ -232,21 +305,21 @@ export function Basket() {
   const canConfirm = !platter.hasPlatter || platter.hasSchedule;
 
   const scheduleRow = platter.hasPlatter ? (
-    <FilledSchedule
+    <FilledScheduleRow
       isNoDate={!platter.hasSchedule}
       showEditIcon
       dateText={schedule.label}
       timeText={schedule.time}
     />
   ) : schedule.scheduled ? (
-    <FilledSchedule
+    <FilledScheduleRow
       isNoDate={false}
       showEditIcon
       dateText={schedule.label}
       timeText={schedule.time}
     />
   ) : (
-    <NoSchedule hubId={hubId} />
+    <NoScheduleRow hubId={hubId} />
   );
   const openSchedule = () => {
     if (platter.hasPlatter) {
@@ -263,11 +336,11 @@ export function Basket() {
     <SafeAreaView style={styles.page} edges={['top', 'bottom']} testID="basket">
       {header(true)}
       <ScrollView contentContainerStyle={styles.list} testID="basket.priced">
-        <ModeSwitch isPickup={isPickup} onChange={setMode} />
+        <ModeRow isPickup={isPickup} onChange={setMode} />
         <Pressable testID="basket.schedule" accessibilityRole="button" onPress={openSchedule}>
           {scheduleRow}
         </Pressable>
-        <AddressRow
+        <AddressLine
           text={addressRowText(rows)}
           isPickup={isPickup}
           accent={accent}
@@ -282,13 +355,9 @@ export function Basket() {
             />
           </View>
         ) : null}
-        <PhoneRow text={phoneRowText(rows)} onPress={() => editPhoneNumberDialog(changes)} />
+        <PhoneLine text={phoneRowText(rows)} onPress={editPhone} />
         {hasFood ? (
-          <CutleryTile
-            cutlery={state.cutlery}
-            dimmed={editing}
-            onChanged={(value) => controller.setCutlery(value)}
-          />
+          <CutleryRow cutlery={state.cutlery} dimmed={editing} onChanged={setCutlery} />
         ) : null}
         <AppText style={textStyle({ size: sp(13), color: AppColors.hintGrey })}>
           Swipe items to edit or delete
@@ -330,18 +399,14 @@ export function Basket() {
             onChanged={(value) => controller.setUsePoints(value)}
           />
         ) : null}
-        <DiscountRow
+        <DiscountLine
           hasDiscount={state.hasDiscount}
           discountCode={state.discountCode}
           discount={discount}
           freeDelivery={basket.freeDelivery === true}
-          onTap={askWhileEditing ?? (() => void addDiscountCodeDialog(changes))}
+          onTap={askWhileEditing ?? openDiscount}
         />
-        <AmountBox
-          rows={amountRows}
-          onFees={() => displayFeePage(settingsStream)}
-          onPoints={() => displayGsPointDetail()}
-        />
+        <AmountRows rows={amountRows} onFees={showFees} onPoints={showPointDetail} />
         <View style={{ height: h(200) }} />
       </ScrollView>
       <View style={styles.panel} testID="basket.panel">
@@ -365,10 +430,7 @@ export function Basket() {
         ) : (
           <>
             {showStreak(settings) ? (
-              <StreakProgressIndicatorWidget
-                totalAmountUsed={streak.spent}
-                amountLeftToEarnStreak={streak.left}
-              />
+              <StreakBar totalAmountUsed={streak.spent} amountLeftToEarnStreak={streak.left} />
             ) : null}
             {bottom.saving !== null ? (
               <View style={styles.line}>
