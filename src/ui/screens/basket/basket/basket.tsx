@@ -1,4 +1,5 @@
 import React, {
+  Activity,
   memo,
   useCallback,
   useEffect,
@@ -158,6 +159,9 @@ export function Basket() {
   const rewards = useRead(RewardLoyaltyProvider);
   const [controller] = useState(() => new BasketController(container, services, nav));
   const state = useSyncExternalStore(controller.subscribe, controller.getState);
+  // Once priced, the page's rows stay drawn through later pricings.
+  const [wasPriced, setWasPriced] = useState(false);
+  if (!wasPriced && !state.isLoading && !state.hasError) setWasPriced(true);
   const hubId = useWatch(OvenhallProvider, selectHubId);
   // One stream per hub, closed with the page.
   const settingsStream = useMemo(
@@ -263,7 +267,7 @@ export function Basket() {
       </SafeAreaView>
     );
   }
-  if (state.isLoading) {
+  if (state.isLoading && !wasPriced) {
     return (
       <SafeAreaView style={styles.page} edges={['top', 'bottom']} testID="basket">
         {header(false)}
@@ -332,146 +336,161 @@ export function Basket() {
     }
   };
 
+  // Priced again (a new mode, code or schedule): the progress indicator shows over the page's
+  // rows, kept hidden, so that the new pricing redraws what it changed, not every row.
+  const repricing = state.isLoading;
   return (
     <SafeAreaView style={styles.page} edges={['top', 'bottom']} testID="basket">
-      {header(true)}
-      <ScrollView contentContainerStyle={styles.list} testID="basket.priced">
-        <ModeRow isPickup={isPickup} onChange={setMode} />
-        <Pressable testID="basket.schedule" accessibilityRole="button" onPress={openSchedule}>
-          {scheduleRow}
-        </Pressable>
-        <AddressLine
-          text={addressRowText(rows)}
-          isPickup={isPickup}
-          accent={accent}
-          dimmed={editing}
-          onPress={askWhileEditing ?? openLocationSheet}
-        />
-        {isNightTime(now) ? (
-          <View style={editing ? styles.dim : null}>
-            <NightButton
-              testID="basket.night"
-              onPressed={() => nav.push('/nightTimePage', undefined, 'slide_from_bottom')}
-            />
-          </View>
-        ) : null}
-        <PhoneLine text={phoneRowText(rows)} onPress={editPhone} />
-        {hasFood ? (
-          <CutleryRow cutlery={state.cutlery} dimmed={editing} onChanged={setCutlery} />
-        ) : null}
-        <AppText style={textStyle({ size: sp(13), color: AppColors.hintGrey })}>
-          Swipe items to edit or delete
-        </AppText>
-        <View style={editing ? styles.dim : null}>
-          {orderHeader({
-            brands,
-            catalogue: [
-              ...(brandLists.brandListProvider ?? []),
-              ...(brandLists.shopBrandListProvider ?? []),
-            ],
-            closedBrandIds: state.closedBrandIds,
-            isEditing: editing,
-            controller,
-          })}
+      {header(!repricing)}
+      {repricing ? (
+        <View style={styles.centre} testID="basket.loading">
+          <ActivityIndicator color={AppColors.red} size="large" />
         </View>
-        {shopBrandHeader(brands, {
-          controller,
-          container,
-          nav,
-          closedBrandIds: state.closedBrandIds,
-        })}
-        <MainWalletTile
-          figures={figures}
-          bordered={showRewards}
-          onChanged={(value) => controller.setUseWallet(value)}
-        />
-        {controlSwitch(settings, 'show_gsb_wallets') ? (
-          <BusinessWalletTiles
-            figures={figures}
-            onChanged={(wallet, selected) =>
-              controller.handleGSBWalletPaymentSelection(wallet, selected)
-            }
+      ) : null}
+      <Activity mode={repricing ? 'hidden' : 'visible'}>
+        <ScrollView contentContainerStyle={styles.list} testID="basket.priced">
+          <ModeRow isPickup={isPickup} onChange={setMode} />
+          <Pressable testID="basket.schedule" accessibilityRole="button" onPress={openSchedule}>
+            {scheduleRow}
+          </Pressable>
+          <AddressLine
+            text={addressRowText(rows)}
+            isPickup={isPickup}
+            accent={accent}
+            dimmed={editing}
+            onPress={askWhileEditing ?? openLocationSheet}
           />
-        ) : null}
-        {showRewards && state.rewardBalance > 0 ? (
-          <RewardsWalletTile
+          {isNightTime(now) ? (
+            <View style={editing ? styles.dim : null}>
+              <NightButton
+                testID="basket.night"
+                onPressed={() => nav.push('/nightTimePage', undefined, 'slide_from_bottom')}
+              />
+            </View>
+          ) : null}
+          <PhoneLine text={phoneRowText(rows)} onPress={editPhone} />
+          {hasFood ? (
+            <CutleryRow cutlery={state.cutlery} dimmed={editing} onChanged={setCutlery} />
+          ) : null}
+          <AppText style={textStyle({ size: sp(13), color: AppColors.hintGrey })}>
+            Swipe items to edit or delete
+          </AppText>
+          <View style={editing ? styles.dim : null}>
+            {orderHeader({
+              brands,
+              catalogue: [
+                ...(brandLists.brandListProvider ?? []),
+                ...(brandLists.shopBrandListProvider ?? []),
+              ],
+              closedBrandIds: state.closedBrandIds,
+              isEditing: editing,
+              controller,
+            })}
+          </View>
+          {shopBrandHeader(brands, {
+            controller,
+            container,
+            nav,
+            closedBrandIds: state.closedBrandIds,
+          })}
+          <MainWalletTile
             figures={figures}
-            onChanged={(value) => controller.setUsePoints(value)}
+            bordered={showRewards}
+            onChanged={(value) => controller.setUseWallet(value)}
           />
-        ) : null}
-        <DiscountLine
-          hasDiscount={state.hasDiscount}
-          discountCode={state.discountCode}
-          discount={discount}
-          freeDelivery={basket.freeDelivery === true}
-          onTap={askWhileEditing ?? openDiscount}
-        />
-        <AmountRows rows={amountRows} onFees={showFees} onPoints={showPointDetail} />
-        <View style={{ height: h(200) }} />
-      </ScrollView>
-      <View style={styles.panel} testID="basket.panel">
-        {editing ? (
-          <>
-            <View style={styles.line}>
-              <AppText style={[textStyle({ size: sp(15) }), styles.grow]}>New subtotal</AppText>
-              <AppText
-                testID="basket.new_subtotal"
-                style={textStyle({ size: sp(16), weight: 700 })}
-              >
-                {naira(editedSubtotal ?? 0)}
-              </AppText>
-            </View>
-            <OutlinedGreenButton
-              text="Save changes"
-              testID="basket.save_changes"
-              onPressed={() => controller.updateShopData()}
-            />
-          </>
-        ) : (
-          <>
-            {showStreak(settings) ? (
-              <StreakBar totalAmountUsed={streak.spent} amountLeftToEarnStreak={streak.left} />
-            ) : null}
-            {bottom.saving !== null ? (
-              <View style={styles.line}>
-                <AppText style={[textStyle({ size: sp(14), color: AppColors.green }), styles.grow]}>
-                  You are saving
-                </AppText>
-                <AppText
-                  testID="basket.saving"
-                  style={textStyle({ size: sp(14), weight: 500, color: AppColors.green })}
-                >
-                  {bottom.saving}
-                </AppText>
-              </View>
-            ) : null}
-            <View style={styles.line}>
-              <AppText
-                testID="basket.amount_label"
-                style={[textStyle({ size: sp(16), weight: 500 }), styles.grow]}
-              >
-                {bottom.label}
-              </AppText>
-              <AppText testID="basket.amount_due" style={textStyle({ size: sp(16), weight: 700 })}>
-                {bottom.figure}
-              </AppText>
-            </View>
-            {showRewards ? <View style={{ height: state.usePoints ? 0 : h(5) }} /> : null}
-            <GreenButton
-              text="Confirm order"
-              testID="basket.confirm"
-              active={canConfirm}
-              onPressed={() => controller.confirmOrder(schedule)}
-              inactiveAction={() =>
-                void displayPlatterWarningBottomSheet(
-                  () => controller.reload(),
-                  () => controller.closeEmptyBasket(),
-                )
+          {controlSwitch(settings, 'show_gsb_wallets') ? (
+            <BusinessWalletTiles
+              figures={figures}
+              onChanged={(wallet, selected) =>
+                controller.handleGSBWalletPaymentSelection(wallet, selected)
               }
             />
-          </>
-        )}
-      </View>
+          ) : null}
+          {showRewards && state.rewardBalance > 0 ? (
+            <RewardsWalletTile
+              figures={figures}
+              onChanged={(value) => controller.setUsePoints(value)}
+            />
+          ) : null}
+          <DiscountLine
+            hasDiscount={state.hasDiscount}
+            discountCode={state.discountCode}
+            discount={discount}
+            freeDelivery={basket.freeDelivery === true}
+            onTap={askWhileEditing ?? openDiscount}
+          />
+          <AmountRows rows={amountRows} onFees={showFees} onPoints={showPointDetail} />
+          <View style={{ height: h(200) }} />
+        </ScrollView>
+        <View style={styles.panel} testID="basket.panel">
+          {editing ? (
+            <>
+              <View style={styles.line}>
+                <AppText style={[textStyle({ size: sp(15) }), styles.grow]}>New subtotal</AppText>
+                <AppText
+                  testID="basket.new_subtotal"
+                  style={textStyle({ size: sp(16), weight: 700 })}
+                >
+                  {naira(editedSubtotal ?? 0)}
+                </AppText>
+              </View>
+              <OutlinedGreenButton
+                text="Save changes"
+                testID="basket.save_changes"
+                onPressed={() => controller.updateShopData()}
+              />
+            </>
+          ) : (
+            <>
+              {showStreak(settings) ? (
+                <StreakBar totalAmountUsed={streak.spent} amountLeftToEarnStreak={streak.left} />
+              ) : null}
+              {bottom.saving !== null ? (
+                <View style={styles.line}>
+                  <AppText
+                    style={[textStyle({ size: sp(14), color: AppColors.green }), styles.grow]}
+                  >
+                    You are saving
+                  </AppText>
+                  <AppText
+                    testID="basket.saving"
+                    style={textStyle({ size: sp(14), weight: 500, color: AppColors.green })}
+                  >
+                    {bottom.saving}
+                  </AppText>
+                </View>
+              ) : null}
+              <View style={styles.line}>
+                <AppText
+                  testID="basket.amount_label"
+                  style={[textStyle({ size: sp(16), weight: 500 }), styles.grow]}
+                >
+                  {bottom.label}
+                </AppText>
+                <AppText
+                  testID="basket.amount_due"
+                  style={textStyle({ size: sp(16), weight: 700 })}
+                >
+                  {bottom.figure}
+                </AppText>
+              </View>
+              {showRewards ? <View style={{ height: state.usePoints ? 0 : h(5) }} /> : null}
+              <GreenButton
+                text="Confirm order"
+                testID="basket.confirm"
+                active={canConfirm}
+                onPressed={() => controller.confirmOrder(schedule)}
+                inactiveAction={() =>
+                  void displayPlatterWarningBottomSheet(
+                    () => controller.reload(),
+                    () => controller.closeEmptyBasket(),
+                  )
+                }
+              />
+            </>
+          )}
+        </View>
+      </Activity>
     </SafeAreaView>
   );
 }

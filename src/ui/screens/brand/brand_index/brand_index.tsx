@@ -1,4 +1,4 @@
-import React, { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import React, { memo, useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import {
   Animated,
   Dimensions,
@@ -61,6 +61,8 @@ const rowKey = (row: MenuRow, index: number) =>
     ? `header-${row.category.id ?? ''}-${row.categoryIndex}`
     : `meal-${row.meal.id ?? ''}-${index}`;
 const rowType = (row: MenuRow) => row.kind;
+// The chips redraw when the centred chip or the categories change, not with the page's scroll.
+const ChipBar = memo(CategoryChipBar);
 
 /** Whether this device is a notched iPhone. */
 function notchedIphone(): boolean {
@@ -161,19 +163,22 @@ function BrandPage({ given }: { given: Brand }) {
     [onScrollChange, scrollY],
   );
 
-  const scrollTo = (index: number) => {
-    try {
-      const row = headerRowIndex(rows, index);
-      if (row >= 0) {
-        const offset = rowLayouts(rows, expanded, h)[row].offset - (pinnedTop + chipBar);
-        list.current?.scrollToOffset({ offset: Math.max(0, offset), animated: true });
+  const scrollTo = useCallback(
+    (index: number) => {
+      try {
+        const row = headerRowIndex(rows, index);
+        if (row >= 0) {
+          const offset = rowLayouts(rows, expanded, h)[row].offset - (pinnedTop + chipBar);
+          list.current?.scrollToOffset({ offset: Math.max(0, offset), animated: true });
+        }
+        Console.print('complete');
+      } catch (error) {
+        Console.print(`scroll to category: ${String(error)}`);
       }
-      Console.print('complete');
-    } catch (error) {
-      Console.print(`scroll to category: ${String(error)}`);
-    }
-    setCentred({ index });
-  };
+      setCentred({ index });
+    },
+    [rows, expanded, pinnedTop, chipBar],
+  );
 
   const back = useCallback(() => {
     basketHolder.getBasketOrder();
@@ -238,7 +243,7 @@ function BrandPage({ given }: { given: Brand }) {
         style={[styles.chips, { height: chipBar, transform: [{ translateY: chipTop }] }]}
       >
         <LaidOutWhileCovered>
-          <CategoryChipBar centred={centred} categories={brand.foodCategories} onTap={scrollTo} />
+          <ChipBar centred={centred} categories={brand.foodCategories} onTap={scrollTo} />
         </LaidOutWhileCovered>
       </Animated.View>
       <Animated.View
