@@ -163,12 +163,18 @@ function BrandPage({ given }: { given: Brand }) {
     [onScrollChange, scrollY],
   );
 
+  // The chips' tap reads the rows as they stand: a swapped meal does not redraw the chips.
+  const shownRows = useRef(rows);
+  useEffect(() => {
+    shownRows.current = rows;
+  }, [rows]);
   const scrollTo = useCallback(
     (index: number) => {
       try {
-        const row = headerRowIndex(rows, index);
+        const row = headerRowIndex(shownRows.current, index);
         if (row >= 0) {
-          const offset = rowLayouts(rows, expanded, h)[row].offset - (pinnedTop + chipBar);
+          const offset =
+            rowLayouts(shownRows.current, expanded, h)[row].offset - (pinnedTop + chipBar);
           list.current?.scrollToOffset({ offset: Math.max(0, offset), animated: true });
         }
         Console.print('complete');
@@ -177,7 +183,7 @@ function BrandPage({ given }: { given: Brand }) {
       }
       setCentred({ index });
     },
-    [rows, expanded, pinnedTop, chipBar],
+    [expanded, pinnedTop, chipBar],
   );
 
   const back = useCallback(() => {
