@@ -95,10 +95,16 @@ export interface BasketState extends BasketCounts {
 /** true: priced and copied in; false: the failure is handled; undefined: no outcome. */
 type PricingResult = boolean | undefined;
 
-/** Whether two states hold the same value in every field (lists by identity). */
+/** Whether two states hold the same value in every field (lists entry by entry). */
 function sameFields(a: BasketState, b: BasketState): boolean {
+  const same = (x: unknown, y: unknown) =>
+    Object.is(x, y) ||
+    (Array.isArray(x) &&
+      Array.isArray(y) &&
+      x.length === y.length &&
+      x.every((entry, i) => Object.is(entry, y[i])));
   const keys = Object.keys(a) as (keyof BasketState)[];
-  return keys.length === Object.keys(b).length && keys.every((key) => Object.is(a[key], b[key]));
+  return keys.length === Object.keys(b).length && keys.every((key) => same(a[key], b[key]));
 }
 
 function switchesOf(state: BasketState): Deductions {
