@@ -16,6 +16,7 @@ import { formatBrandItem } from '../../../../helpers/format_brand_item';
 import { formatCurrency } from '../../../../helpers/format_currency';
 import { Clock } from '../../../../helpers/dates/clock';
 import { calcEditedSubtotal } from '../../../../models/basket_order_model';
+import type { Brand } from '../../../../models/brand_model';
 import type { JsonMap } from '../../../../models/json_reader';
 import { BrandListProvider } from '../../../../provider/brand_list_provider';
 import { useContainer, useRead, useWatch } from '../../../../provider/holders';
@@ -143,6 +144,36 @@ const BasketHeader = memo(function BasketHeader({
   );
 });
 const selectHubId = (ovenhall: OvenhallProvider) => ovenhall.kitchen?.id ?? '';
+const selectHubAddress = (ovenhall: OvenhallProvider) => ovenhall.kitchen?.address ?? null;
+
+// What the page shows of the holders: it redraws when these change, not on their every notify.
+const sameEntries = <T extends object>(a: T, b: T) =>
+  (Object.keys(a) as (keyof T)[]).every((key) => Object.is(a[key], b[key]));
+const selectUser = (user: UserProvider) => ({
+  pickupMode: user.pickupMode,
+  hasUserSchedule: user.hasUserSchedule,
+  scheduleDate: user.scheduleDate,
+  scheduleTime: user.scheduleTime,
+  phoneNumber: user.phoneNumber,
+});
+const selectPlatter = (platter: PlatterProvider) => ({
+  hasPlatter: platter.hasPlatter,
+  hasSchedule: platter.hasSchedule,
+  platterDate: platter.platterDate,
+  platterTime: platter.platterTime,
+});
+const selectAddress = (location: LocationProvider) => ({
+  presentLine: location.presentAddress?.addressLine ?? null,
+  presentPhone: location.presentAddress?.phoneNumber ?? null,
+  currentLine: location.customAddressLine ?? location.currentAddress?.addressLine ?? null,
+});
+// The food and shop brands, copied: a live update replaces a brand inside its list.
+const selectCatalogue = (lists: BrandListProvider) => [
+  ...(lists.brandListProvider ?? []),
+  ...(lists.shopBrandListProvider ?? []),
+];
+const sameBrands = (a: Brand[], b: Brand[]) =>
+  a.length === b.length && a.every((brand, i) => brand === b[i]);
 
 /**
  * The basket, priced by the back end: the mode, when and where it goes, its brands and shops,
@@ -151,11 +182,11 @@ const selectHubId = (ovenhall: OvenhallProvider) => ovenhall.kitchen?.id ?? '';
 export function Basket() {
   const { nav, services } = useScreen<'/basket'>();
   const container = useContainer();
-  const brandLists = useWatch(BrandListProvider);
-  const user = useWatch(UserProvider);
-  const platter = useWatch(PlatterProvider);
-  const ovenhall = useWatch(OvenhallProvider);
-  const location = useWatch(LocationProvider);
+  const catalogue = useWatch(BrandListProvider, selectCatalogue, sameBrands);
+  const user = useWatch(UserProvider, selectUser, sameEntries);
+  const platter = useWatch(PlatterProvider, selectPlatter, sameEntries);
+  const hubAddress = useWatch(OvenhallProvider, selectHubAddress);
+  const address = useWatch(LocationProvider, selectAddress, sameEntries);
   const rewards = useRead(RewardLoyaltyProvider);
   const [controller] = useState(() => new BasketController(container, services, nav));
   const state = useSyncExternalStore(controller.subscribe, controller.getState);
@@ -202,10 +233,8 @@ export function Basket() {
   const showRewards = controlSwitch(settings, 'show_gs_reward');
   const rows: RowSources = {
     isPickup,
-    hubAddress: ovenhall.kitchen?.address ?? null,
-    presentLine: location.presentAddress?.addressLine ?? null,
-    presentPhone: location.presentAddress?.phoneNumber ?? null,
-    currentLine: location.customAddressLine ?? location.currentAddress?.addressLine ?? null,
+    hubAddress,
+    ...address,
     userPhone: user.phoneNumber,
   };
   const discount = discountInForce(basket, state.discountAmount);
@@ -378,10 +407,7 @@ export function Basket() {
           <View style={editing ? styles.dim : null}>
             {orderHeader({
               brands,
-              catalogue: [
-                ...(brandLists.brandListProvider ?? []),
-                ...(brandLists.shopBrandListProvider ?? []),
-              ],
+              catalogue,
               closedBrandIds: state.closedBrandIds,
               isEditing: editing,
               controller,

@@ -17,6 +17,7 @@ import { BasketOrderProvider } from '../../../../provider/basket_order_provider'
 import { BrandListProvider } from '../../../../provider/brand_list_provider';
 import { GsBusinessProvider } from '../../../../provider/gs_business_provider';
 import { LocationProvider } from '../../../../provider/location_provider';
+import { OvenhallProvider } from '../../../../provider/ovenhall_provider';
 import { flushFrames } from '../../../../provider/frame_scheduler';
 import { HoldersProvider } from '../../../../provider/holders';
 import { PlatterProvider } from '../../../../provider/platter_provider';
@@ -58,6 +59,12 @@ jest.mock('./components/discount_row', () => {
     './components/discount_row',
   );
   return { ...actual, DiscountRow: mockCounted('discount', actual.DiscountRow) };
+});
+jest.mock('./components/basket_food_box', () => {
+  const actual = jest.requireActual<typeof import('./components/basket_food_box')>(
+    './components/basket_food_box',
+  );
+  return { ...actual, BasketFoodBox: mockCounted('lines', actual.BasketFoodBox) };
 });
 jest.mock('./components/amount_box', () => {
   const actual =
@@ -335,6 +342,35 @@ describe('what a new pricing redraws', () => {
       amounts: drawn('amounts') > 0,
     }).toEqual({ mode: 0, address: 0, phone: 0, cutlery: 0, discount: 0, amounts: true });
   }, 20_000);
+});
+
+describe('what a change of the holders redraws on the priced page', () => {
+  it.each<[string, (container: ReturnType<typeof createAppContainer>) => Promise<unknown>]>([
+    ['the e-mail', (container) => container.get(UserProvider).setEmail('ada@example.com')],
+    [
+      'a brand list with the same brands',
+      (container) => {
+        const lists = container.get(BrandListProvider);
+        return lists.setBrandList([...(lists.brandListProvider ?? [])]);
+      },
+    ],
+    ["the hub's travel time", (container) => container.get(OvenhallProvider).setTime(25)],
+  ])('%s: no row', async (_label, change) => {
+    const container = await setUp();
+    renderScreenStack({
+      container,
+      pages: { '/basket': Basket },
+      initialRoute: '/basket',
+      services: { brand: () => brandService([priced('calc-1')]) },
+    });
+    await screen.findByTestId('basket.priced');
+    await screen.findByTestId('streak_progress');
+    mockDraws.clear();
+    await act(async () => {
+      await change(container);
+    });
+    expect(Object.fromEntries(mockDraws)).toEqual({});
+  });
 });
 
 describe('the page states', () => {
