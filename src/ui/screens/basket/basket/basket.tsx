@@ -16,7 +16,6 @@ import { formatBrandItem } from '../../../../helpers/format_brand_item';
 import { formatCurrency } from '../../../../helpers/format_currency';
 import { Clock } from '../../../../helpers/dates/clock';
 import { calcEditedSubtotal } from '../../../../models/basket_order_model';
-import type { Brand } from '../../../../models/brand_model';
 import type { JsonMap } from '../../../../models/json_reader';
 import { BrandListProvider } from '../../../../provider/brand_list_provider';
 import { useContainer, useRead, useWatch } from '../../../../provider/holders';
@@ -24,6 +23,7 @@ import { LocationProvider } from '../../../../provider/location_provider';
 import { OvenhallProvider } from '../../../../provider/ovenhall_provider';
 import { PlatterProvider } from '../../../../provider/platter_provider';
 import { RewardLoyaltyProvider } from '../../../../provider/reward_loyalty_provider';
+import { sameEntries, sameItems } from '../../../../provider/same_values';
 import { UserProvider } from '../../../../provider/user_provider';
 import { controlSwitch, showStreak } from '../../../../services/hub_settings';
 import { GreenButton } from '../../../components/buttons/green_button';
@@ -147,8 +147,6 @@ const selectHubId = (ovenhall: OvenhallProvider) => ovenhall.kitchen?.id ?? '';
 const selectHubAddress = (ovenhall: OvenhallProvider) => ovenhall.kitchen?.address ?? null;
 
 // What the page shows of the holders: it redraws when these change, not on their every notify.
-const sameEntries = <T extends object>(a: T, b: T) =>
-  (Object.keys(a) as (keyof T)[]).every((key) => Object.is(a[key], b[key]));
 const selectUser = (user: UserProvider) => ({
   pickupMode: user.pickupMode,
   hasUserSchedule: user.hasUserSchedule,
@@ -172,8 +170,6 @@ const selectCatalogue = (lists: BrandListProvider) => [
   ...(lists.brandListProvider ?? []),
   ...(lists.shopBrandListProvider ?? []),
 ];
-const sameBrands = (a: Brand[], b: Brand[]) =>
-  a.length === b.length && a.every((brand, i) => brand === b[i]);
 
 /**
  * The basket, priced by the back end: the mode, when and where it goes, its brands and shops,
@@ -182,7 +178,7 @@ const sameBrands = (a: Brand[], b: Brand[]) =>
 export function Basket() {
   const { nav, services } = useScreen<'/basket'>();
   const container = useContainer();
-  const catalogue = useWatch(BrandListProvider, selectCatalogue, sameBrands);
+  const catalogue = useWatch(BrandListProvider, selectCatalogue, sameItems);
   const user = useWatch(UserProvider, selectUser, sameEntries);
   const platter = useWatch(PlatterProvider, selectPlatter, sameEntries);
   const hubAddress = useWatch(OvenhallProvider, selectHubAddress);

@@ -9,6 +9,7 @@ import { BrandListProvider } from '../../../../provider/brand_list_provider';
 import { GiftCardProvider } from '../../../../provider/gift_card_provider';
 import { GsBusinessProvider } from '../../../../provider/gs_business_provider';
 import { useContainer, useWatch } from '../../../../provider/holders';
+import { sameItems } from '../../../../provider/same_values';
 import { LocationProvider } from '../../../../provider/location_provider';
 import { OvenhallProvider } from '../../../../provider/ovenhall_provider';
 import { TimeProvider } from '../../../../provider/time_provider';
@@ -128,11 +129,7 @@ const selectGroupLists = (lists: BrandListProvider): FeedLists =>
   feedListsOf(lists.groupBrandList, lists.shopGroupBrandListProvider);
 const sameFeedLists = (a: FeedLists, b: FeedLists) =>
   a.shopCount === b.shopCount &&
-  (a.brands === b.brands ||
-    (a.brands !== null &&
-      b.brands !== null &&
-      a.brands.length === b.brands.length &&
-      a.brands.every((brand, i) => brand === b.brands?.[i])));
+  (a.brands === null || b.brands === null ? a.brands === b.brands : sameItems(a.brands, b.brands));
 const selectShopFeed = (ovenhall: OvenhallProvider) => ovenhall.shopFeed?.[0] ?? null;
 const selectGroupShopFeed = (ovenhall: OvenhallProvider) => ovenhall.shopGroupFeed?.[0] ?? null;
 
