@@ -6,7 +6,7 @@
 // 200 ms, adding a meal within 100 renders, pricing the basket within 200, and no request sent
 // twice. BENCH_PROFILE=1 builds the app unminified and also prints, per action, the components
 // drawn most and where their updates started (with the state hooks that changed).
-import { mkdirSync } from 'node:fs';
+import { mkdirSync, readdirSync, readFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
@@ -43,8 +43,26 @@ interface Counted {
  */
 const PROFILE = process.env.BENCH_PROFILE === '1';
 
+/** The app's own component names (a profile counts each render under the nearest of them). */
+function appComponentNames(): string[] {
+  const names = new Set<string>();
+  const walk = (dir: string) => {
+    for (const entry of readdirSync(dir, { withFileTypes: true })) {
+      const path = join(dir, entry.name);
+      if (entry.isDirectory()) walk(path);
+      else if (entry.name.endsWith('.tsx') && !entry.name.endsWith('.test.tsx')) {
+        const text = readFileSync(path, 'utf8');
+        for (const m of text.matchAll(/function ([A-Z][A-Za-z0-9]*)/g)) names.add(m[1]);
+      }
+    }
+  };
+  walk(join(__dirname, '..', 'src'));
+  return [...names];
+}
+
 const COUNT_REACT_WORK = `(() => {
   const PROFILE = ${PROFILE};
+  const APP = new Set(${PROFILE ? JSON.stringify(appComponentNames()) : '[]'});
   const bench = { commits: 0, renders: 0, mounts: 0, longTasks: [], lastCommit: 0, byName: {} };
   window.__bench = bench;
   // Function, class, forwardRef, memo and simple memo components; PerformedWork is flag 1.
@@ -90,6 +108,12 @@ const COUNT_REACT_WORK = `(() => {
     }
     return changed.length > 0 ? ' (hooks ' + changed.join(', ') + ')' : ' (no state hook)';
   };
+  const appAbove = (fiber) => {
+    for (let f = fiber; f; f = f.return) {
+      if (COMPONENTS.has(f.tag) && APP.has(nameOf(f.type))) return nameOf(f.type);
+    }
+    return '?';
+  };
   const note = (key) => {
     bench.byName[key] = (bench.byName[key] || 0) + 1;
   };
@@ -108,6 +132,7 @@ const COUNT_REACT_WORK = `(() => {
           if (from === null) from = 'from ' + name + ' < ' + namedAbove(f) + changedHook(f);
           note(name + (isNew ? ' (mount)' : ''));
           note(from);
+          note('in ' + appAbove(f));
         }
       }
       // A subtree whose child list was not cloned did not render in this commit.
@@ -372,12 +397,17 @@ async function main(): Promise<void> {
       const line = ([name, n]: [string, number]) =>
         console.log(`  ${String(n).padStart(6)}  ${name}`);
       ranked
-        .filter(([name]) => !name.startsWith('from '))
+        .filter(([name]) => !name.startsWith('from ') && !name.startsWith('in '))
         .slice(0, 30)
         .forEach(line);
       console.log('  by where the update started:');
       ranked
         .filter(([name]) => name.startsWith('from '))
+        .slice(0, 30)
+        .forEach(line);
+      console.log('  by the app component they are in:');
+      ranked
+        .filter(([name]) => name.startsWith('in '))
         .slice(0, 30)
         .forEach(line);
     });

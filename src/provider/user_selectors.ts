@@ -4,3 +4,6 @@ import type { UserProvider } from './user_provider';
 // redraws when the value changes, not on every change of the user.
 export const selectGroupOrderMode = (user: UserProvider) => user.groupOrderMode;
 export const selectExploreMode = (user: UserProvider) => user.exploreMode;
+export const selectIsLoadingDashboard = (user: UserProvider) => user.isLoadingDashboardData;
+export const selectNoBrandList = (user: UserProvider) => user.noBrandList;
+export const selectIsSlowNetwork = (user: UserProvider) => user.isSlowNetwork;

@@ -9,6 +9,7 @@ import { useWatchAll } from '../../../provider/use_watch_all';
 import { OvenhallProvider } from '../../../provider/ovenhall_provider';
 import { UserProvider } from '../../../provider/user_provider';
 import { type Nav, rootNav } from '../../../core/navigation_ref';
+import { PausedWhileCovered } from '../../navigation/while_covered';
 import { usePageNav } from '../../navigation/use_screen';
 import {
   BlueButtonWithDetails,
@@ -139,5 +140,9 @@ export function BasketOrderAmountBar({ isShopScreens = false }: BasketOrderAmoun
 export function basketOrderAmountBar({
   isShopScreens = false,
 }: BasketOrderAmountBarProps = {}): React.ReactElement {
-  return <BasketOrderAmountBar isShopScreens={isShopScreens} />;
+  return (
+    <PausedWhileCovered>
+      <BasketOrderAmountBar isShopScreens={isShopScreens} />
+    </PausedWhileCovered>
+  );
 }

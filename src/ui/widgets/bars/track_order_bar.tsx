@@ -8,6 +8,7 @@ import { useContainer } from '../../../provider/holders';
 import { useWatchAll } from '../../../provider/use_watch_all';
 import { UserProvider } from '../../../provider/user_provider';
 import type { Nav } from '../../../core/navigation_ref';
+import { PausedWhileCovered } from '../../navigation/while_covered';
 import { usePageNav } from '../../navigation/use_screen';
 import { GreenButton } from '../../components/buttons/green_button';
 import { BottomBarSlot } from './bottom_bar_slot';
@@ -57,5 +58,9 @@ export function TrackOrderBar() {
 
 /** The track bar, or nothing when no order runs. */
 export function trackOrderBar(): React.ReactElement {
-  return <TrackOrderBar />;
+  return (
+    <PausedWhileCovered>
+      <TrackOrderBar />
+    </PausedWhileCovered>
+  );
 }

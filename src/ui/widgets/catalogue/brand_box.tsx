@@ -4,6 +4,7 @@ import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import type { Brand } from '../../../models/brand_model';
 import { useWatch } from '../../../provider/holders';
 import { OvenhallProvider } from '../../../provider/ovenhall_provider';
+import { sameEntries } from '../../../provider/same_values';
 import { UserProvider } from '../../../provider/user_provider';
 import { getBrandLink } from '../../../helpers/links';
 import { BackArrowIcon, ShareForwardIcon } from '../../components/icons/app_icons';
@@ -73,12 +74,18 @@ export function HeaderTag({ popUp, popupColor, shortText, testID = 'header_tag' 
   );
 }
 
+const selectTagModes = (user: UserProvider) => ({
+  stopDeliveryMode: user.stopDeliveryMode,
+  stopPickupMode: user.stopPickupMode,
+  exploreMode: user.exploreMode,
+});
+
 /**
  * The pre-order or surge tag at the left, closing soon at the right, along a banner's bottom.
  * The kitchen card also hides the first while delivery and pickup are both stopped.
  */
 export function BannerTags({ brand, shop = false }: { brand: Brand; shop?: boolean }) {
-  const user = useWatch(UserProvider);
+  const user = useWatch(UserProvider, selectTagModes, sameEntries);
   const stopped = !shop && user.stopDeliveryMode === true && user.stopPickupMode === true;
   const showTimer = !brand.isClosed && !user.exploreMode && !stopped;
   return (

@@ -1,4 +1,4 @@
-import React, { memo, useRef } from 'react';
+import React, { memo, useCallback, useEffect, useRef } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import ReanimatedSwipeable, {
   type SwipeableMethods,
@@ -108,9 +108,54 @@ const MealPicture = memo(function MealPicture({
   );
 });
 
+/** The description and prices: drawn again only with the meal record, not with the count. */
+const MealBody = memo(function MealBody({ meal }: { meal: Meal }) {
+  const priceColour = meal.hasDiscount ? AppColors.black : LIGHT_GREY;
+  return (
+    <>
+      <AppText numberOfLines={2} style={textStyle({ size: sp(13), color: '#6B7280' })}>
+        {meal.description || 'description'}
+      </AppText>
+      <View style={styles.prices}>
+        <AppText style={textStyle({ size: sp(14), weight: 700, color: priceColour })}>
+          {naira(meal.amount)}
+        </AppText>
+        {meal.hasDiscount && meal.oldAmount ? (
+          <AppText style={[textStyle({ size: sp(13), color: LIGHT_GREY }), styles.struck]}>
+            {naira(meal.oldAmount)}
+          </AppText>
+        ) : null}
+      </View>
+    </>
+  );
+});
+
+/** The swipe's pane: one drawing for the tile's life (its tap reads the tile's latest handler). */
+const DeletePane = memo(function DeletePane({
+  testID,
+  onPress,
+}: {
+  testID: string;
+  onPress: () => void;
+}) {
+  return (
+    <Pressable
+      testID={`${testID}.delete`}
+      accessibilityRole="button"
+      onPress={onPress}
+      style={styles.delete}
+    >
+      <AppText style={textStyle({ size: sp(15), weight: 700, color: AppColors.white })}>
+        Delete
+      </AppText>
+    </Pressable>
+  );
+});
+
 /**
  * One row of a brand's menu: name, description, price, picture with heart and availability, the
- * basket count; a tap opens the meal sheet, a swipe while it is in the basket deletes it.
+ * basket count; a tap opens the meal sheet, a swipe while it is in the basket deletes it. A count
+ * change redraws the name line, the red bar and the swipe, not the rest.
  */
 function MealTileView({ brand, meal }: MealTileProps) {
   const count = useTileBasketValue((basket) => basketQuantity(basket, brand.id, meal.id));
@@ -138,21 +183,16 @@ function MealTileView({ brand, meal }: MealTileProps) {
     }
     if (basketHolder.removeMeal(brand.id, meal.id, ovenhall.kitchen?.id ?? '')) platter.reset();
   };
-
-  const renderDelete = () => (
-    <Pressable
-      testID={`${testID}.delete`}
-      accessibilityRole="button"
-      onPress={onDelete}
-      style={styles.delete}
-    >
-      <AppText style={textStyle({ size: sp(15), weight: 700, color: AppColors.white })}>
-        Delete
-      </AppText>
-    </Pressable>
+  const latestDelete = useRef(onDelete);
+  useEffect(() => {
+    latestDelete.current = onDelete;
+  });
+  const pressDelete = useCallback(() => latestDelete.current(), []);
+  const renderDelete = useCallback(
+    () => <DeletePane testID={testID} onPress={pressDelete} />,
+    [testID, pressDelete],
   );
 
-  const priceColour = meal.hasDiscount ? AppColors.black : LIGHT_GREY;
   return (
     <ReanimatedSwipeable
       ref={swipe}
@@ -177,32 +217,24 @@ function MealTileView({ brand, meal }: MealTileProps) {
             ) : null}
             <AppText style={{ color: AppColors.black }}>{meal.name}</AppText>
           </AppText>
-          <AppText numberOfLines={2} style={textStyle({ size: sp(13), color: '#6B7280' })}>
-            {meal.description || 'description'}
-          </AppText>
-          <View style={styles.prices}>
-            <AppText style={textStyle({ size: sp(14), weight: 700, color: priceColour })}>
-              {naira(meal.amount)}
-            </AppText>
-            {meal.hasDiscount && meal.oldAmount ? (
-              <AppText style={[textStyle({ size: sp(13), color: LIGHT_GREY }), styles.struck]}>
-                {naira(meal.oldAmount)}
-              </AppText>
-            ) : null}
-          </View>
+          <MealBody meal={meal} />
         </View>
         <MealPicture brand={brand} meal={meal} testID={testID} />
-        {meal.isNew ? (
-          <View style={styles.ribbon}>
-            <AppText style={textStyle({ size: sp(10), weight: 700, color: AppColors.white })}>
-              NEW
-            </AppText>
-          </View>
-        ) : null}
+        {meal.isNew ? <NewRibbon /> : null}
       </Pressable>
     </ReanimatedSwipeable>
   );
 }
+
+const NewRibbon = memo(function NewRibbon() {
+  return (
+    <View style={styles.ribbon}>
+      <AppText style={textStyle({ size: sp(10), weight: 700, color: AppColors.white })}>
+        NEW
+      </AppText>
+    </View>
+  );
+});
 
 /** Drawn again only when its meal or brand record changes (a live update swaps the meal). */
 export const MealTile = memo(MealTileView);

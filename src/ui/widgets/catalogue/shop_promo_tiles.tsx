@@ -1,10 +1,13 @@
 import React from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
+import type { Brand } from '../../../models/brand_model';
 import type { Feeds } from '../../../models/feeds_model';
 import { BrandListProvider } from '../../../provider/brand_list_provider';
 import { useWatch } from '../../../provider/holders';
+import { sameItems } from '../../../provider/same_values';
 import { UserProvider } from '../../../provider/user_provider';
+import { selectExploreMode, selectGroupOrderMode } from '../../../provider/user_selectors';
 import { ShopBagIcon } from '../../components/icons/app_icons';
 import { AppImages } from '../../components/images/app_images';
 import { MyCachedNetworkImage } from '../../components/images/my_cached_network_image';
@@ -24,13 +27,15 @@ const GREY = '#919191';
 const ITEMS_A_SHOP = 2;
 
 /** The shops the promo tiles draw from: the group's during a group order. */
-function usePromoShops() {
-  const user = useWatch(UserProvider);
-  const lists = useWatch(BrandListProvider);
-  return (
-    (user.groupOrderMode ? lists.shopGroupBrandListProvider : lists.shopBrandListProvider) ?? []
-  );
+function usePromoShops(): Brand[] {
+  const group = useWatch(UserProvider, selectGroupOrderMode);
+  // Copied: a live update replaces a shop inside its list.
+  return useWatch(BrandListProvider, group ? selectGroupShops : selectShops, sameItems);
 }
+const selectShops = (lists: BrandListProvider) => [...(lists.shopBrandListProvider ?? [])];
+const selectGroupShops = (lists: BrandListProvider) => [
+  ...(lists.shopGroupBrandListProvider ?? []),
+];
 
 export interface ShopPromoBrandBoxProps {
   images: string[];
@@ -46,7 +51,7 @@ export interface ShopPromoBrandBoxProps {
 /** The food feed's card for the shop side, in a shop card's style. */
 export function ShopPromoBrandBox(props: ShopPromoBrandBoxProps) {
   const family = useShopTileFamily();
-  const user = useWatch(UserProvider);
+  const exploreMode = useWatch(UserProvider, selectExploreMode);
   const count = useTileBasketValue(shopUnitsInBasket);
   const shops = usePromoShops();
   const anyOpen = shops.some((shop) => !shop.isClosed);
@@ -60,7 +65,7 @@ export function ShopPromoBrandBox(props: ShopPromoBrandBoxProps) {
           loadingImage={AppImages.bannerLoading}
           errorImage={AppImages.bannerError}
         />
-        {anyOpen && !user.exploreMode ? (
+        {anyOpen && !exploreMode ? (
           <View style={styles.timer}>
             <TimerBox preorder={false} preorderDurationInHours={0} />
           </View>

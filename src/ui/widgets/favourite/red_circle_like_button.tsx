@@ -37,6 +37,8 @@ export function RedCircleLikeButton({
   const [liked, setLiked] = useState(brand.favourite === true);
   const [, redraw] = useState(0);
   const burst = useState(() => new Animated.Value(1))[0];
+  // The burst's ring and bubbles are drawn only while it runs: at rest they are invisible.
+  const [bursting, setBursting] = useState(false);
   const mounted = useRef(true);
   useEffect(
     () => () => {
@@ -61,7 +63,13 @@ export function RedCircleLikeButton({
       setLiked(next);
       if (next) {
         burst.setValue(0);
-        Animated.timing(burst, { toValue: 1, duration: 1000, useNativeDriver: false }).start();
+        setBursting(true);
+        Animated.timing(burst, { toValue: 1, duration: 1000, useNativeDriver: false }).start(
+          ({ finished }) => {
+            // A burst stopped by the next one leaves the layer to that one.
+            if (finished && mounted.current) setBursting(false);
+          },
+        );
       }
     });
     redraw((n) => n + 1);
@@ -96,42 +104,44 @@ export function RedCircleLikeButton({
       onPress={onPress}
       style={[styles.surface, { width: size * 1.8, height: size * 1.8, borderRadius: size }]}
     >
-      <View pointerEvents="none" style={StyleSheet.absoluteFill}>
-        <View style={styles.centre}>
-          <Animated.View
-            style={{
-              position: 'absolute',
-              width: size * 0.8,
-              height: size * 0.8,
-              borderRadius: size * 0.4,
-              borderWidth: 3,
-              borderColor: ringColor,
-              opacity: ringOpacity,
-              transform: [{ scale: ring }],
-            }}
-          />
-          {Array.from({ length: BUBBLES }, (_, i) => {
-            const angle = (2 * Math.PI * i) / BUBBLES - Math.PI / 2;
-            return (
-              <Animated.View
-                key={i}
-                style={{
-                  position: 'absolute',
-                  width: size / 6,
-                  height: size / 6,
-                  borderRadius: size / 12,
-                  backgroundColor: i % 2 === 0 ? AppColors.redDeep : AppColors.red,
-                  opacity: bubbleOpacity,
-                  transform: [
-                    { translateX: Animated.multiply(spread, Math.cos(angle)) },
-                    { translateY: Animated.multiply(spread, Math.sin(angle)) },
-                  ],
-                }}
-              />
-            );
-          })}
+      {bursting ? (
+        <View pointerEvents="none" style={StyleSheet.absoluteFill}>
+          <View style={styles.centre}>
+            <Animated.View
+              style={{
+                position: 'absolute',
+                width: size * 0.8,
+                height: size * 0.8,
+                borderRadius: size * 0.4,
+                borderWidth: 3,
+                borderColor: ringColor,
+                opacity: ringOpacity,
+                transform: [{ scale: ring }],
+              }}
+            />
+            {Array.from({ length: BUBBLES }, (_, i) => {
+              const angle = (2 * Math.PI * i) / BUBBLES - Math.PI / 2;
+              return (
+                <Animated.View
+                  key={i}
+                  style={{
+                    position: 'absolute',
+                    width: size / 6,
+                    height: size / 6,
+                    borderRadius: size / 12,
+                    backgroundColor: i % 2 === 0 ? AppColors.redDeep : AppColors.red,
+                    opacity: bubbleOpacity,
+                    transform: [
+                      { translateX: Animated.multiply(spread, Math.cos(angle)) },
+                      { translateY: Animated.multiply(spread, Math.sin(angle)) },
+                    ],
+                  }}
+                />
+              );
+            })}
+          </View>
         </View>
-      </View>
+      ) : null}
       <Animated.View style={{ transform: [{ scale: heartScale }] }}>
         {brand.favourite ? (
           <HeartIcon size={size} color={AppColors.red} />

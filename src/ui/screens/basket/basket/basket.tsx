@@ -1,4 +1,12 @@
-import React, { useEffect, useMemo, useState, useSyncExternalStore } from 'react';
+import React, {
+  Activity,
+  memo,
+  useCallback,
+  useEffect,
+  useMemo,
+  useState,
+  useSyncExternalStore,
+} from 'react';
 import { ActivityIndicator, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
@@ -15,6 +23,7 @@ import { LocationProvider } from '../../../../provider/location_provider';
 import { OvenhallProvider } from '../../../../provider/ovenhall_provider';
 import { PlatterProvider } from '../../../../provider/platter_provider';
 import { RewardLoyaltyProvider } from '../../../../provider/reward_loyalty_provider';
+import { sameEntries, sameItems } from '../../../../provider/same_values';
 import { UserProvider } from '../../../../provider/user_provider';
 import { controlSwitch, showStreak } from '../../../../services/hub_settings';
 import { GreenButton } from '../../../components/buttons/green_button';
@@ -50,7 +59,7 @@ import {
   streakFigures,
 } from './basket_logic';
 import { discountInForce } from './basket_pricing';
-import { AmountBox } from './components/amount_box';
+import { AmountBox, type AmountBoxProps } from './components/amount_box';
 import {
   type Accent,
   AddressRow,
@@ -81,7 +90,86 @@ const FOOD_ACCENT: Accent = { color: '#FE2E0D', background: '#FFEFEF' };
 const SHOP_ACCENT: Accent = { color: '#0EA4FE', background: '#DCF2F9' };
 
 const naira = (amount: number) => `₦${formatCurrency.format(amount)}`;
+const showPointDetail = () => displayGsPointDetail();
+const ignoreTap = () => undefined;
+
+// The page's rows, each drawn again only when its own values change: a pricing redraws the
+// amounts, not the mode, schedule, address and phone rows.
+const ModeRow = memo(ModeSwitch);
+const AddressLine = memo(AddressRow);
+const PhoneLine = memo(PhoneRow);
+const CutleryRow = memo(CutleryTile);
+const FilledScheduleRow = memo(FilledSchedule);
+const NoScheduleRow = memo(NoSchedule);
+const DiscountLine = memo(DiscountRow);
+const sameAmountRows = (a: AmountBoxProps, b: AmountBoxProps) =>
+  a.onFees === b.onFees &&
+  a.onPoints === b.onPoints &&
+  a.rows.length === b.rows.length &&
+  a.rows.every(
+    (row, i) =>
+      row.key === b.rows[i].key &&
+      row.label === b.rows[i].label &&
+      row.figure === b.rows[i].figure &&
+      row.green === b.rows[i].green &&
+      row.struck === b.rows[i].struck,
+  );
+const AmountRows = memo(AmountBox, sameAmountRows);
+const StreakBar = memo(StreakProgressIndicatorWidget);
+
+interface BasketHeaderProps {
+  subtitle: string;
+  color: string;
+  onBack: () => void;
+  onDeleteAll: () => void;
+}
+
+const BasketHeader = memo(function BasketHeader({
+  subtitle,
+  color,
+  onBack,
+  onDeleteAll,
+}: BasketHeaderProps) {
+  return (
+    <Header
+      title="Basket"
+      subtitle={subtitle}
+      cross
+      iconColor={color}
+      rightText="Delete all"
+      onBack={onBack}
+      onRightTap={onDeleteAll}
+      testID="basket.header"
+    />
+  );
+});
 const selectHubId = (ovenhall: OvenhallProvider) => ovenhall.kitchen?.id ?? '';
+const selectHubAddress = (ovenhall: OvenhallProvider) => ovenhall.kitchen?.address ?? null;
+
+// What the page shows of the holders: it redraws when these change, not on their every notify.
+const selectUser = (user: UserProvider) => ({
+  pickupMode: user.pickupMode,
+  hasUserSchedule: user.hasUserSchedule,
+  scheduleDate: user.scheduleDate,
+  scheduleTime: user.scheduleTime,
+  phoneNumber: user.phoneNumber,
+});
+const selectPlatter = (platter: PlatterProvider) => ({
+  hasPlatter: platter.hasPlatter,
+  hasSchedule: platter.hasSchedule,
+  platterDate: platter.platterDate,
+  platterTime: platter.platterTime,
+});
+const selectAddress = (location: LocationProvider) => ({
+  presentLine: location.presentAddress?.addressLine ?? null,
+  presentPhone: location.presentAddress?.phoneNumber ?? null,
+  currentLine: location.customAddressLine ?? location.currentAddress?.addressLine ?? null,
+});
+// The food and shop brands, copied: a live update replaces a brand inside its list.
+const selectCatalogue = (lists: BrandListProvider) => [
+  ...(lists.brandListProvider ?? []),
+  ...(lists.shopBrandListProvider ?? []),
+];
 
 /**
  * The basket, priced by the back end: the mode, when and where it goes, its brands and shops,
@@ -90,14 +178,17 @@ const selectHubId = (ovenhall: OvenhallProvider) => ovenhall.kitchen?.id ?? '';
 export function Basket() {
   const { nav, services } = useScreen<'/basket'>();
   const container = useContainer();
-  const brandLists = useWatch(BrandListProvider);
-  const user = useWatch(UserProvider);
-  const platter = useWatch(PlatterProvider);
-  const ovenhall = useWatch(OvenhallProvider);
-  const location = useWatch(LocationProvider);
+  const catalogue = useWatch(BrandListProvider, selectCatalogue, sameItems);
+  const user = useWatch(UserProvider, selectUser, sameEntries);
+  const platter = useWatch(PlatterProvider, selectPlatter, sameEntries);
+  const hubAddress = useWatch(OvenhallProvider, selectHubAddress);
+  const address = useWatch(LocationProvider, selectAddress, sameEntries);
   const rewards = useRead(RewardLoyaltyProvider);
   const [controller] = useState(() => new BasketController(container, services, nav));
   const state = useSyncExternalStore(controller.subscribe, controller.getState);
+  // Once priced, the page's rows stay drawn through later pricings.
+  const [wasPriced, setWasPriced] = useState(false);
+  if (!wasPriced && !state.isLoading && !state.hasError) setWasPriced(true);
   const hubId = useWatch(OvenhallProvider, selectHubId);
   // One stream per hub, closed with the page.
   const settingsStream = useMemo(
@@ -138,38 +229,49 @@ export function Basket() {
   const showRewards = controlSwitch(settings, 'show_gs_reward');
   const rows: RowSources = {
     isPickup,
-    hubAddress: ovenhall.kitchen?.address ?? null,
-    presentLine: location.presentAddress?.addressLine ?? null,
-    presentPhone: location.presentAddress?.phoneNumber ?? null,
-    currentLine: location.customAddressLine ?? location.currentAddress?.addressLine ?? null,
+    hubAddress,
+    ...address,
     userPhone: user.phoneNumber,
   };
   const discount = discountInForce(basket, state.discountAmount);
   // While shop quantities are unsaved, these rows ask first.
-  const askWhileEditing = editing ? () => controller.showDiscardChanges() : undefined;
-  const changes = { controller, container, services };
-  const openLocationSheet = () =>
-    displayBasketLocationBottomSheet(
-      (address, pickup, close) => changeCustomAddress(changes, address, pickup, close),
-      (pickup, selected, close) => changeAddress(changes, selected, pickup, close),
-    );
-  const setMode = (pickup: boolean) => {
-    void changeDeliveryMode(changes, pickup);
-    controller.changeDeliveryModeRudderStackEvent(pickup ? 'Pick-up' : 'Delivery');
-  };
+  const showDiscardChanges = useCallback(() => controller.showDiscardChanges(), [controller]);
+  const askWhileEditing = editing ? showDiscardChanges : undefined;
+  const changes = useMemo(
+    () => ({ controller, container, services }),
+    [controller, container, services],
+  );
+  const openLocationSheet = useCallback(
+    () =>
+      displayBasketLocationBottomSheet(
+        (address, pickup, close) => changeCustomAddress(changes, address, pickup, close),
+        (pickup, selected, close) => changeAddress(changes, selected, pickup, close),
+      ),
+    [changes],
+  );
+  const setMode = useCallback(
+    (pickup: boolean) => {
+      void changeDeliveryMode(changes, pickup);
+      controller.changeDeliveryModeRudderStackEvent(pickup ? 'Pick-up' : 'Delivery');
+    },
+    [changes, controller],
+  );
+  const editPhone = useCallback(() => editPhoneNumberDialog(changes), [changes]);
+  const openDiscount = useCallback(() => void addDiscountCodeDialog(changes), [changes]);
+  const setCutlery = useCallback((value: boolean) => controller.setCutlery(value), [controller]);
+  const showFees = useCallback(() => displayFeePage(settingsStream), [settingsStream]);
+  const closePage = useCallback(() => controller.closePage(), [controller]);
+  const popPage = useCallback(() => nav.pop(), [nav]);
+  const deleteAll = useCallback(() => controller.deleteAll(), [controller]);
 
   const header = (ready: boolean) => (
-    <Header
-      title="Basket"
+    <BasketHeader
       subtitle={
         ready ? formatBrandItem({ brandNo: state.brandCount, itemNo: state.itemCount }) : ''
       }
-      cross
-      iconColor={ready ? accent.color : AppColors.hintGrey}
-      rightText="Delete all"
-      onBack={ready ? () => controller.closePage() : () => nav.pop()}
-      onRightTap={ready || state.hasError ? () => controller.deleteAll() : () => undefined}
-      testID="basket.header"
+      color={ready ? accent.color : AppColors.hintGrey}
+      onBack={ready ? closePage : popPage}
+      onDeleteAll={ready || state.hasError ? deleteAll : ignoreTap}
     />
   );
 
@@ -190,7 +292,7 @@ export function Basket() {
       </SafeAreaView>
     );
   }
-  if (state.isLoading) {
+  if (state.isLoading && !wasPriced) {
     return (
       <SafeAreaView style={styles.page} edges={['top', 'bottom']} testID="basket">
         {header(false)}
@@ -232,21 +334,21 @@ export function Basket() {
   const canConfirm = !platter.hasPlatter || platter.hasSchedule;
 
   const scheduleRow = platter.hasPlatter ? (
-    <FilledSchedule
+    <FilledScheduleRow
       isNoDate={!platter.hasSchedule}
       showEditIcon
       dateText={schedule.label}
       timeText={schedule.time}
     />
   ) : schedule.scheduled ? (
-    <FilledSchedule
+    <FilledScheduleRow
       isNoDate={false}
       showEditIcon
       dateText={schedule.label}
       timeText={schedule.time}
     />
   ) : (
-    <NoSchedule hubId={hubId} />
+    <NoScheduleRow hubId={hubId} />
   );
   const openSchedule = () => {
     if (platter.hasPlatter) {
@@ -259,157 +361,158 @@ export function Basket() {
     }
   };
 
+  // Priced again (a new mode, code or schedule): the progress indicator shows over the page's
+  // rows, kept hidden, so that the new pricing redraws what it changed, not every row.
+  const repricing = state.isLoading;
   return (
     <SafeAreaView style={styles.page} edges={['top', 'bottom']} testID="basket">
-      {header(true)}
-      <ScrollView contentContainerStyle={styles.list} testID="basket.priced">
-        <ModeSwitch isPickup={isPickup} onChange={setMode} />
-        <Pressable testID="basket.schedule" accessibilityRole="button" onPress={openSchedule}>
-          {scheduleRow}
-        </Pressable>
-        <AddressRow
-          text={addressRowText(rows)}
-          isPickup={isPickup}
-          accent={accent}
-          dimmed={editing}
-          onPress={askWhileEditing ?? openLocationSheet}
-        />
-        {isNightTime(now) ? (
-          <View style={editing ? styles.dim : null}>
-            <NightButton
-              testID="basket.night"
-              onPressed={() => nav.push('/nightTimePage', undefined, 'slide_from_bottom')}
-            />
-          </View>
-        ) : null}
-        <PhoneRow text={phoneRowText(rows)} onPress={() => editPhoneNumberDialog(changes)} />
-        {hasFood ? (
-          <CutleryTile
-            cutlery={state.cutlery}
-            dimmed={editing}
-            onChanged={(value) => controller.setCutlery(value)}
-          />
-        ) : null}
-        <AppText style={textStyle({ size: sp(13), color: AppColors.hintGrey })}>
-          Swipe items to edit or delete
-        </AppText>
-        <View style={editing ? styles.dim : null}>
-          {orderHeader({
-            brands,
-            catalogue: [
-              ...(brandLists.brandListProvider ?? []),
-              ...(brandLists.shopBrandListProvider ?? []),
-            ],
-            closedBrandIds: state.closedBrandIds,
-            isEditing: editing,
-            controller,
-          })}
+      {header(!repricing)}
+      {repricing ? (
+        <View style={styles.centre} testID="basket.loading">
+          <ActivityIndicator color={AppColors.red} size="large" />
         </View>
-        {shopBrandHeader(brands, {
-          controller,
-          container,
-          nav,
-          closedBrandIds: state.closedBrandIds,
-        })}
-        <MainWalletTile
-          figures={figures}
-          bordered={showRewards}
-          onChanged={(value) => controller.setUseWallet(value)}
-        />
-        {controlSwitch(settings, 'show_gsb_wallets') ? (
-          <BusinessWalletTiles
-            figures={figures}
-            onChanged={(wallet, selected) =>
-              controller.handleGSBWalletPaymentSelection(wallet, selected)
-            }
+      ) : null}
+      <Activity mode={repricing ? 'hidden' : 'visible'}>
+        <ScrollView contentContainerStyle={styles.list} testID="basket.priced">
+          <ModeRow isPickup={isPickup} onChange={setMode} />
+          <Pressable testID="basket.schedule" accessibilityRole="button" onPress={openSchedule}>
+            {scheduleRow}
+          </Pressable>
+          <AddressLine
+            text={addressRowText(rows)}
+            isPickup={isPickup}
+            accent={accent}
+            dimmed={editing}
+            onPress={askWhileEditing ?? openLocationSheet}
           />
-        ) : null}
-        {showRewards && state.rewardBalance > 0 ? (
-          <RewardsWalletTile
-            figures={figures}
-            onChanged={(value) => controller.setUsePoints(value)}
-          />
-        ) : null}
-        <DiscountRow
-          hasDiscount={state.hasDiscount}
-          discountCode={state.discountCode}
-          discount={discount}
-          freeDelivery={basket.freeDelivery === true}
-          onTap={askWhileEditing ?? (() => void addDiscountCodeDialog(changes))}
-        />
-        <AmountBox
-          rows={amountRows}
-          onFees={() => displayFeePage(settingsStream)}
-          onPoints={() => displayGsPointDetail()}
-        />
-        <View style={{ height: h(200) }} />
-      </ScrollView>
-      <View style={styles.panel} testID="basket.panel">
-        {editing ? (
-          <>
-            <View style={styles.line}>
-              <AppText style={[textStyle({ size: sp(15) }), styles.grow]}>New subtotal</AppText>
-              <AppText
-                testID="basket.new_subtotal"
-                style={textStyle({ size: sp(16), weight: 700 })}
-              >
-                {naira(editedSubtotal ?? 0)}
-              </AppText>
-            </View>
-            <OutlinedGreenButton
-              text="Save changes"
-              testID="basket.save_changes"
-              onPressed={() => controller.updateShopData()}
-            />
-          </>
-        ) : (
-          <>
-            {showStreak(settings) ? (
-              <StreakProgressIndicatorWidget
-                totalAmountUsed={streak.spent}
-                amountLeftToEarnStreak={streak.left}
+          {isNightTime(now) ? (
+            <View style={editing ? styles.dim : null}>
+              <NightButton
+                testID="basket.night"
+                onPressed={() => nav.push('/nightTimePage', undefined, 'slide_from_bottom')}
               />
-            ) : null}
-            {bottom.saving !== null ? (
-              <View style={styles.line}>
-                <AppText style={[textStyle({ size: sp(14), color: AppColors.green }), styles.grow]}>
-                  You are saving
-                </AppText>
-                <AppText
-                  testID="basket.saving"
-                  style={textStyle({ size: sp(14), weight: 500, color: AppColors.green })}
-                >
-                  {bottom.saving}
-                </AppText>
-              </View>
-            ) : null}
-            <View style={styles.line}>
-              <AppText
-                testID="basket.amount_label"
-                style={[textStyle({ size: sp(16), weight: 500 }), styles.grow]}
-              >
-                {bottom.label}
-              </AppText>
-              <AppText testID="basket.amount_due" style={textStyle({ size: sp(16), weight: 700 })}>
-                {bottom.figure}
-              </AppText>
             </View>
-            {showRewards ? <View style={{ height: state.usePoints ? 0 : h(5) }} /> : null}
-            <GreenButton
-              text="Confirm order"
-              testID="basket.confirm"
-              active={canConfirm}
-              onPressed={() => controller.confirmOrder(schedule)}
-              inactiveAction={() =>
-                void displayPlatterWarningBottomSheet(
-                  () => controller.reload(),
-                  () => controller.closeEmptyBasket(),
-                )
+          ) : null}
+          <PhoneLine text={phoneRowText(rows)} onPress={editPhone} />
+          {hasFood ? (
+            <CutleryRow cutlery={state.cutlery} dimmed={editing} onChanged={setCutlery} />
+          ) : null}
+          <AppText style={textStyle({ size: sp(13), color: AppColors.hintGrey })}>
+            Swipe items to edit or delete
+          </AppText>
+          <View style={editing ? styles.dim : null}>
+            {orderHeader({
+              brands,
+              catalogue,
+              closedBrandIds: state.closedBrandIds,
+              isEditing: editing,
+              controller,
+            })}
+          </View>
+          {shopBrandHeader(brands, {
+            controller,
+            container,
+            nav,
+            closedBrandIds: state.closedBrandIds,
+          })}
+          <MainWalletTile
+            figures={figures}
+            bordered={showRewards}
+            onChanged={(value) => controller.setUseWallet(value)}
+          />
+          {controlSwitch(settings, 'show_gsb_wallets') ? (
+            <BusinessWalletTiles
+              figures={figures}
+              onChanged={(wallet, selected) =>
+                controller.handleGSBWalletPaymentSelection(wallet, selected)
               }
             />
-          </>
-        )}
-      </View>
+          ) : null}
+          {showRewards && state.rewardBalance > 0 ? (
+            <RewardsWalletTile
+              figures={figures}
+              onChanged={(value) => controller.setUsePoints(value)}
+            />
+          ) : null}
+          <DiscountLine
+            hasDiscount={state.hasDiscount}
+            discountCode={state.discountCode}
+            discount={discount}
+            freeDelivery={basket.freeDelivery === true}
+            onTap={askWhileEditing ?? openDiscount}
+          />
+          <AmountRows rows={amountRows} onFees={showFees} onPoints={showPointDetail} />
+          <View style={{ height: h(200) }} />
+        </ScrollView>
+        <View style={styles.panel} testID="basket.panel">
+          {editing ? (
+            <>
+              <View style={styles.line}>
+                <AppText style={[textStyle({ size: sp(15) }), styles.grow]}>New subtotal</AppText>
+                <AppText
+                  testID="basket.new_subtotal"
+                  style={textStyle({ size: sp(16), weight: 700 })}
+                >
+                  {naira(editedSubtotal ?? 0)}
+                </AppText>
+              </View>
+              <OutlinedGreenButton
+                text="Save changes"
+                testID="basket.save_changes"
+                onPressed={() => controller.updateShopData()}
+              />
+            </>
+          ) : (
+            <>
+              {showStreak(settings) ? (
+                <StreakBar totalAmountUsed={streak.spent} amountLeftToEarnStreak={streak.left} />
+              ) : null}
+              {bottom.saving !== null ? (
+                <View style={styles.line}>
+                  <AppText
+                    style={[textStyle({ size: sp(14), color: AppColors.green }), styles.grow]}
+                  >
+                    You are saving
+                  </AppText>
+                  <AppText
+                    testID="basket.saving"
+                    style={textStyle({ size: sp(14), weight: 500, color: AppColors.green })}
+                  >
+                    {bottom.saving}
+                  </AppText>
+                </View>
+              ) : null}
+              <View style={styles.line}>
+                <AppText
+                  testID="basket.amount_label"
+                  style={[textStyle({ size: sp(16), weight: 500 }), styles.grow]}
+                >
+                  {bottom.label}
+                </AppText>
+                <AppText
+                  testID="basket.amount_due"
+                  style={textStyle({ size: sp(16), weight: 700 })}
+                >
+                  {bottom.figure}
+                </AppText>
+              </View>
+              {showRewards ? <View style={{ height: state.usePoints ? 0 : h(5) }} /> : null}
+              <GreenButton
+                text="Confirm order"
+                testID="basket.confirm"
+                active={canConfirm}
+                onPressed={() => controller.confirmOrder(schedule)}
+                inactiveAction={() =>
+                  void displayPlatterWarningBottomSheet(
+                    () => controller.reload(),
+                    () => controller.closeEmptyBasket(),
+                  )
+                }
+              />
+            </>
+          )}
+        </View>
+      </Activity>
     </SafeAreaView>
   );
 }

@@ -96,6 +96,18 @@ export interface BasketState extends BasketCounts {
 /** true: priced and copied in; false: the failure is handled; undefined: no outcome. */
 type PricingResult = boolean | undefined;
 
+/** Whether two states hold the same value in every field (lists entry by entry). */
+function sameFields(a: BasketState, b: BasketState): boolean {
+  const same = (x: unknown, y: unknown) =>
+    Object.is(x, y) ||
+    (Array.isArray(x) &&
+      Array.isArray(y) &&
+      x.length === y.length &&
+      x.every((entry, i) => Object.is(entry, y[i])));
+  const keys = Object.keys(a) as (keyof BasketState)[];
+  return keys.length === Object.keys(b).length && keys.every((key) => same(a[key], b[key]));
+}
+
 function switchesOf(state: BasketState): Deductions {
   return {
     useWallet: state.useWallet,
@@ -223,7 +235,10 @@ export class BasketController {
 
   private update(change: (state: BasketState) => BasketState): void {
     if (!this.alive) return;
-    this.state = change(this.state);
+    const next = change(this.state);
+    // A change that leaves every field as it was (a pricing started while one runs) draws nothing.
+    if (sameFields(next, this.state)) return;
+    this.state = next;
     for (const listener of [...this.listeners]) listener();
   }
 

@@ -17,6 +17,7 @@ import { BasketOrderProvider } from '../../../../provider/basket_order_provider'
 import { BrandListProvider } from '../../../../provider/brand_list_provider';
 import { GsBusinessProvider } from '../../../../provider/gs_business_provider';
 import { LocationProvider } from '../../../../provider/location_provider';
+import { OvenhallProvider } from '../../../../provider/ovenhall_provider';
 import { flushFrames } from '../../../../provider/frame_scheduler';
 import { HoldersProvider } from '../../../../provider/holders';
 import { PlatterProvider } from '../../../../provider/platter_provider';
@@ -32,6 +33,44 @@ import { ModalHost } from '../../../modal/modal_host';
 import { displayPlatterWarningBottomSheet } from '../../schedule/platter_warning/platter_warning_sheet';
 import { Basket } from './basket';
 import { BasketController } from './basket_controller';
+
+// Counts the draws of the page's rows: each row component counts itself, then draws as it does.
+const mockDraws = new Map<string, number>();
+function mockCounted<P extends object>(name: string, draw: (props: P) => React.ReactNode) {
+  return (props: P) => {
+    mockDraws.set(name, (mockDraws.get(name) ?? 0) + 1);
+    return draw(props);
+  };
+}
+jest.mock('./components/basket_info_rows', () => {
+  const actual = jest.requireActual<typeof import('./components/basket_info_rows')>(
+    './components/basket_info_rows',
+  );
+  return {
+    ...actual,
+    ModeSwitch: mockCounted('mode', actual.ModeSwitch),
+    AddressRow: mockCounted('address', actual.AddressRow),
+    PhoneRow: mockCounted('phone', actual.PhoneRow),
+    CutleryTile: mockCounted('cutlery', actual.CutleryTile),
+  };
+});
+jest.mock('./components/discount_row', () => {
+  const actual = jest.requireActual<typeof import('./components/discount_row')>(
+    './components/discount_row',
+  );
+  return { ...actual, DiscountRow: mockCounted('discount', actual.DiscountRow) };
+});
+jest.mock('./components/basket_food_box', () => {
+  const actual = jest.requireActual<typeof import('./components/basket_food_box')>(
+    './components/basket_food_box',
+  );
+  return { ...actual, BasketFoodBox: mockCounted('lines', actual.BasketFoodBox) };
+});
+jest.mock('./components/amount_box', () => {
+  const actual =
+    jest.requireActual<typeof import('./components/amount_box')>('./components/amount_box');
+  return { ...actual, AmountBox: mockCounted('amounts', actual.AmountBox) };
+});
 
 beforeAll(setupLocator);
 afterEach(() => {
@@ -244,6 +283,94 @@ describe('a schedule chosen over the page', () => {
     });
     expect(sent).toHaveLength(2);
   }, 20_000);
+});
+
+describe('what a new pricing redraws', () => {
+  it('the amounts, under the progress indicator while it runs; not the mode, address, phone, cutlery or code rows', async () => {
+    const container = await setUp();
+    let answer: (reply: JsonMap) => void = () => undefined;
+    let call = 0;
+    const brand = {
+      calculateOrderFromDB: async () => {
+        call += 1;
+        if (call === 1) return priced('calc-1');
+        return new Promise<JsonMap>((resolve) => (answer = resolve));
+      },
+      getOrderTypeFromDB: async () => ({ status: 'success', data: [] }),
+    } as unknown as BrandService;
+    renderScreenStack({
+      container,
+      pages: { '/basket': Basket },
+      initialRoute: '/basket',
+      services: { brand: () => brand },
+    });
+    await screen.findByTestId('basket.priced');
+    await screen.findByTestId('streak_progress');
+    expect(text('basket.amount_due')).toBe('₦2,100.00');
+    mockDraws.clear();
+
+    // A slot chosen over the page prices the basket again; the delivery fee rises by 500.
+    const user = container.get(UserProvider);
+    await act(async () => {
+      await user.saveScheduleDate('2026-12-29 00:00:00');
+      await user.saveScheduleTime('4:00-5:00 PM');
+      await user.hasUserScheduleMeal(true);
+    });
+    await act(async () => flushFrames());
+    await waitFor(() => expect(call).toBe(2));
+    expect(screen.getByTestId('basket.loading')).toBeTruthy();
+    await act(async () =>
+      answer(
+        priced('calc-2', {
+          calculated_order: {
+            ...(priced('calc-2').calculated_order as JsonMap),
+            total_amount: '2600',
+            delivery_fee: '1000',
+          },
+        }),
+      ),
+    );
+    await waitFor(() => expect(screen.queryByTestId('basket.loading')).toBeNull());
+    expect(text('basket.amount_due')).toBe('₦2,600.00');
+    const drawn = (name: string) => mockDraws.get(name) ?? 0;
+    expect({
+      mode: drawn('mode'),
+      address: drawn('address'),
+      phone: drawn('phone'),
+      cutlery: drawn('cutlery'),
+      discount: drawn('discount'),
+      amounts: drawn('amounts') > 0,
+    }).toEqual({ mode: 0, address: 0, phone: 0, cutlery: 0, discount: 0, amounts: true });
+  }, 20_000);
+});
+
+describe('what a change of the holders redraws on the priced page', () => {
+  it.each<[string, (container: ReturnType<typeof createAppContainer>) => Promise<unknown>]>([
+    ['the e-mail', (container) => container.get(UserProvider).setEmail('ada@example.com')],
+    [
+      'a brand list with the same brands',
+      (container) => {
+        const lists = container.get(BrandListProvider);
+        return lists.setBrandList([...(lists.brandListProvider ?? [])]);
+      },
+    ],
+    ["the hub's travel time", (container) => container.get(OvenhallProvider).setTime(25)],
+  ])('%s: no row', async (_label, change) => {
+    const container = await setUp();
+    renderScreenStack({
+      container,
+      pages: { '/basket': Basket },
+      initialRoute: '/basket',
+      services: { brand: () => brandService([priced('calc-1')]) },
+    });
+    await screen.findByTestId('basket.priced');
+    await screen.findByTestId('streak_progress');
+    mockDraws.clear();
+    await act(async () => {
+      await change(container);
+    });
+    expect(Object.fromEntries(mockDraws)).toEqual({});
+  });
 });
 
 describe('the page states', () => {

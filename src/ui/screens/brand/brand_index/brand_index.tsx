@@ -1,4 +1,4 @@
-import React, { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import React, { memo, useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import {
   Animated,
   Dimensions,
@@ -19,6 +19,7 @@ import { useRead, useWatch } from '../../../../provider/holders';
 import { UserProvider } from '../../../../provider/user_provider';
 import { selectExploreMode, selectGroupOrderMode } from '../../../../provider/user_selectors';
 import { categoryOffsets } from '../../../../services/link_lookups';
+import { LaidOutWhileCovered } from '../../../navigation/while_covered';
 import { useScreen } from '../../../navigation/use_screen';
 import { AppColors } from '../../../theme/app_colors';
 import { h } from '../../../theme/scale';
@@ -33,12 +34,12 @@ import {
   expandedHeightFor,
   headerRowIndex,
   isNotchedIphone,
-  liveBrand,
+  menuSelector,
   type MenuRow,
-  menuRows,
   productListViewedProperties,
   rowLayouts,
   selectCategory,
+  sameMenu,
   ScrollSpy,
   spyLeadFor,
   TOOLBAR_HEIGHT,
@@ -54,6 +55,14 @@ const MenuList = AnimatedFlashList as unknown as React.ComponentType<
   FlashListProps<MenuRow> & { ref?: React.Ref<FlashListRef<MenuRow>> }
 >;
 const TAIL = 600;
+
+const rowKey = (row: MenuRow, index: number) =>
+  row.kind === 'header'
+    ? `header-${row.category.id ?? ''}-${row.categoryIndex}`
+    : `meal-${row.meal.id ?? ''}-${index}`;
+const rowType = (row: MenuRow) => row.kind;
+// The chips redraw when the centred chip or the categories change, not with the page's scroll.
+const ChipBar = memo(CategoryChipBar);
 
 /** Whether this device is a notched iPhone. */
 function notchedIphone(): boolean {
@@ -89,7 +98,10 @@ function BrandPage({ given }: { given: Brand }) {
   const { params, nav, services } = useScreen<'/brandIndex'>();
   const groupOrderMode = useWatch(UserProvider, selectGroupOrderMode);
   const exploreMode = useWatch(UserProvider, selectExploreMode);
-  const lists = useWatch(BrandListProvider);
+  const selectMenu = useMemo(() => menuSelector(groupOrderMode, given), [groupOrderMode, given]);
+  // One list of rows (headers and meals), so that only the rows near the screen are mounted;
+  // the page redraws when the brand or a row's record changes, not on every change of the lists.
+  const { brand, rows } = useWatch(BrandListProvider, selectMenu, sameMenu);
   const basketHolder = useRead(BasketOrderProvider);
   const insets = useSafeAreaInsets();
 
@@ -104,11 +116,6 @@ function BrandPage({ given }: { given: Brand }) {
   const toolbarTop = insets.top;
   const pinnedTop = toolbarTop + TOOLBAR_HEIGHT;
   const background = expanded - chipBar;
-
-  const brand = liveBrand(lists, groupOrderMode, given);
-  // A new value on every build redraws the blocks: a meal swapped inside a category keeps the
-  // list's identity. The rows themselves are drawn again only when their meal changed.
-  const blocksVersion = { brand };
 
   const list = useRef<FlashListRef<MenuRow>>(null);
   const [spy] = useState(() => new ScrollSpy(offsets, expanded, chipBar, h(spyLeadFor(notched))));
@@ -156,28 +163,64 @@ function BrandPage({ given }: { given: Brand }) {
     [onScrollChange, scrollY],
   );
 
-  const scrollTo = (index: number) => {
-    try {
-      const row = headerRowIndex(rows, index);
-      if (row >= 0) {
-        const offset = rowLayouts(rows, expanded, h)[row].offset - (pinnedTop + chipBar);
-        list.current?.scrollToOffset({ offset: Math.max(0, offset), animated: true });
+  // The chips' tap reads the rows as they stand: a swapped meal does not redraw the chips.
+  const shownRows = useRef(rows);
+  useEffect(() => {
+    shownRows.current = rows;
+  }, [rows]);
+  const scrollTo = useCallback(
+    (index: number) => {
+      try {
+        const row = headerRowIndex(shownRows.current, index);
+        if (row >= 0) {
+          const offset =
+            rowLayouts(shownRows.current, expanded, h)[row].offset - (pinnedTop + chipBar);
+          list.current?.scrollToOffset({ offset: Math.max(0, offset), animated: true });
+        }
+        Console.print('complete');
+      } catch (error) {
+        Console.print(`scroll to category: ${String(error)}`);
       }
-      Console.print('complete');
-    } catch (error) {
-      Console.print(`scroll to category: ${String(error)}`);
-    }
-    setCentred({ index });
-  };
+      setCentred({ index });
+    },
+    [expanded, pinnedTop, chipBar],
+  );
 
-  const back = () => {
+  const back = useCallback(() => {
     basketHolder.getBasketOrder();
     nav.pop();
-  };
+  }, [basketHolder, nav]);
 
-  // One list of rows (headers and meals), so that only the rows near the screen are mounted.
-  // Built again with every build, as the blocks were: a meal swapped in place shows at once.
-  const rows = menuRows(brand);
+  // One element while its values hold: a scroll's redraw of the page leaves the header alone.
+  const listHeader = useMemo(
+    () => (
+      <BrandHeader
+        brand={brand}
+        height={expanded}
+        exploreMode={exploreMode}
+        onBack={back}
+        onInfo={() => void brandInfoDialog(brand)}
+        onSearch={() => nav.push('/menuSearchResults', { brandId: brand.id ?? '' }, 'fade')}
+      />
+    ),
+    [brand, expanded, exploreMode, back, nav],
+  );
+  const listFooter = useMemo(() => <View style={{ height: h(TAIL) }} />, []);
+
+  // Keyed by their record: a recycled cell must not keep the state of another meal's tile.
+  const renderRow = useCallback(
+    ({ item }: { item: MenuRow }) =>
+      item.kind === 'header' ? (
+        <MealCategoryHeader
+          key={item.category.id}
+          category={item.category}
+          testID={`meal_box.${item.category.id}`}
+        />
+      ) : (
+        <MealTile key={item.meal.id} brand={brand} meal={item.meal} />
+      ),
+    [brand],
+  );
   const chipTop = scrollY.interpolate({
     inputRange: [0, Math.max(background - pinnedTop, 1)],
     outputRange: [background, pinnedTop],
@@ -186,48 +229,28 @@ function BrandPage({ given }: { given: Brand }) {
 
   return (
     <View style={styles.page} testID="brand_index">
-      <MenuList
-        ref={list}
-        testID="brand_index.list"
-        data={rows}
-        extraData={blocksVersion}
-        keyExtractor={(row, index) =>
-          row.kind === 'header'
-            ? `header-${row.category.id ?? ''}-${row.categoryIndex}`
-            : `meal-${row.meal.id ?? ''}-${index}`
-        }
-        getItemType={(row) => row.kind}
-        // Keyed by their record: a recycled cell must not keep the state of another meal's tile.
-        renderItem={({ item }) =>
-          item.kind === 'header' ? (
-            <MealCategoryHeader
-              key={item.category.id}
-              category={item.category}
-              testID={`meal_box.${item.category.id}`}
-            />
-          ) : (
-            <MealTile key={item.meal.id} brand={brand} meal={item.meal} />
-          )
-        }
-        onScroll={onScroll}
-        scrollEventThrottle={16}
-        bounces
-        ListHeaderComponent={
-          <BrandHeader
-            brand={brand}
-            height={expanded}
-            exploreMode={exploreMode}
-            onBack={back}
-            onInfo={() => void brandInfoDialog(brand)}
-            onSearch={() => nav.push('/menuSearchResults', { brandId: brand.id ?? '' }, 'fade')}
-          />
-        }
-        ListFooterComponent={<View style={{ height: h(TAIL) }} />}
-      />
+      <LaidOutWhileCovered>
+        <MenuList
+          ref={list}
+          testID="brand_index.list"
+          data={rows}
+          extraData={brand}
+          keyExtractor={rowKey}
+          getItemType={rowType}
+          renderItem={renderRow}
+          onScroll={onScroll}
+          scrollEventThrottle={16}
+          bounces
+          ListHeaderComponent={listHeader}
+          ListFooterComponent={listFooter}
+        />
+      </LaidOutWhileCovered>
       <Animated.View
         style={[styles.chips, { height: chipBar, transform: [{ translateY: chipTop }] }]}
       >
-        <CategoryChipBar centred={centred} categories={brand.foodCategories} onTap={scrollTo} />
+        <LaidOutWhileCovered>
+          <ChipBar centred={centred} categories={brand.foodCategories} onTap={scrollTo} />
+        </LaidOutWhileCovered>
       </Animated.View>
       <Animated.View
         pointerEvents={shrink ? 'auto' : 'none'}

@@ -84,6 +84,58 @@ export type MenuRow =
   | { kind: 'header'; category: FoodCategory; categoryIndex: number }
   | { kind: 'meal'; meal: Meal; categoryIndex: number };
 
+/** The live brand and its menu rows. */
+export interface LiveMenu {
+  brand: Brand;
+  rows: MenuRow[];
+}
+
+/** The live brand of the lists with its rows, as the page's holder selector reads them. */
+export function liveMenu(
+  lists: { brandListProvider: Brand[] | null; groupBrandList: Brand[] | null },
+  groupMode: boolean,
+  given: Brand,
+): LiveMenu {
+  const brand = liveBrand(lists, groupMode, given);
+  return { brand, rows: menuRows(brand) };
+}
+
+/**
+ * A selector of the live menu that hands back the last read's row objects where a row still
+ * shows the same record, so that a swapped meal redraws its own row only.
+ */
+export function menuSelector(
+  groupMode: boolean,
+  given: Brand,
+): (lists: { brandListProvider: Brand[] | null; groupBrandList: Brand[] | null }) => LiveMenu {
+  let last: MenuRow[] = [];
+  return (lists) => {
+    const menu = liveMenu(lists, groupMode, given);
+    const rows = menu.rows.map((row, i) => (sameRow(last[i], row) ? last[i] : row));
+    last = rows;
+    return { brand: menu.brand, rows };
+  };
+}
+
+function sameRow(a: MenuRow | undefined, b: MenuRow): boolean {
+  if (!a || a.kind !== b.kind || a.categoryIndex !== b.categoryIndex) return false;
+  return a.kind === 'header'
+    ? b.kind === 'header' && a.category === b.category
+    : b.kind === 'meal' && a.meal === b.meal;
+}
+
+/**
+ * Whether two reads show the same menu: the same brand record and, row by row, the same category
+ * and meal records (a live update swaps a meal inside its category's list, keeping the brand).
+ */
+export function sameMenu(a: LiveMenu, b: LiveMenu): boolean {
+  return (
+    a.brand === b.brand &&
+    a.rows.length === b.rows.length &&
+    a.rows.every((row, i) => sameRow(row, b.rows[i]))
+  );
+}
+
 /** The menu as one list of rows: each category's header, then its meals. */
 export function menuRows(brand: Brand): MenuRow[] {
   const rows: MenuRow[] = [];

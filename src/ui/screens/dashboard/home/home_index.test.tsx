@@ -1,6 +1,11 @@
 import { act, screen } from '@testing-library/react-native';
+
+import { makeMeal } from '../../../../../test/fixtures/meals';
+import { BasketOrderProvider } from '../../../../provider/basket_order_provider';
+import { UserProvider } from '../../../../provider/user_provider';
 import { of } from 'rxjs';
 
+import type { Brand } from '../../../../models/brand_model';
 import { Meal } from '../../../../models/meal_model';
 import { geoPosition } from '../../../../platform/location/location';
 import { BrandListProvider } from '../../../../provider/brand_list_provider';
@@ -20,6 +25,21 @@ jest.mock('../../../widgets/catalogue/brand_box', () => {
       return <Text testID={`brand_box.${brand.id}`}>{brand.id}</Text>;
     },
     BrandBoxShimmer: () => null,
+  };
+});
+
+// The feed's header draws once per draw of the feed.
+let mockFeedDraws = 0;
+jest.mock('./components/home_header', () => {
+  const actual = jest.requireActual<typeof import('./components/home_header')>(
+    './components/home_header',
+  );
+  return {
+    ...actual,
+    HomeHeader: () => {
+      mockFeedDraws += 1;
+      return null;
+    },
   };
 });
 
@@ -58,5 +78,53 @@ describe('HomeIndex brand cards', () => {
     process.stdout.write(
       `brand card renders: ${JSON.stringify(Object.fromEntries(mockRenders))}\n`,
     );
+  });
+});
+
+describe('what the feed itself redraws for', () => {
+  type Mounted = Awaited<ReturnType<typeof renderInApp>>;
+  const lists = (app: Mounted) => app.container.get(BrandListProvider);
+  it.each<[string, number, (app: Mounted, brands: Brand[]) => void]>([
+    [
+      'a meal swapped by a live update: nothing',
+      0,
+      (app, brands) =>
+        lists(app).updateProviderMeal(
+          new Meal({ ...brands[0].foodCategories[0].meals[0], name: 'Renamed' }),
+        ),
+    ],
+    [
+      'a meal added to the basket: nothing',
+      0,
+      (app, brands) =>
+        app.container
+          .get(BasketOrderProvider)
+          .addMeal(makeMeal({ id: 'b1-m1', brandId: 'b1', quantity: 1 }), brands[0], 'hub-1'),
+    ],
+    [
+      'a change of the user it does not show: nothing',
+      0,
+      (app) => void app.container.get(UserProvider).setEmail('ada@example.com'),
+    ],
+    [
+      'a brand replaced in its list: once',
+      1,
+      (app) => lists(app).updateProviderBrand(catalogueBrand('b2', [['b2-m1']], { name: 'New' })),
+    ],
+    ['a new brand list: once', 1, (app, brands) => void lists(app).setBrandList(brands.slice(1))],
+  ])('%s', async (_label, draws, change) => {
+    const brands = ['b1', 'b2', 'b3'].map((id) => catalogueBrand(id, [[`${id}-m1`]]));
+    const app = await renderInApp(<HomeIndex onShopTap={() => undefined} />, {
+      prepare: (container) => {
+        container.get(LocationProvider).position = geoPosition(6.4474, 3.47);
+        container.get(BrandListProvider).brandListProvider = brands;
+      },
+      services: { database },
+    });
+    await screen.findByTestId('brand_box.b3');
+    await act(async () => {});
+    mockFeedDraws = 0;
+    await act(async () => change(app, brands));
+    expect(mockFeedDraws).toBe(draws);
   });
 });

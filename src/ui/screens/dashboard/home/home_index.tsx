@@ -9,10 +9,16 @@ import { BrandListProvider } from '../../../../provider/brand_list_provider';
 import { GiftCardProvider } from '../../../../provider/gift_card_provider';
 import { GsBusinessProvider } from '../../../../provider/gs_business_provider';
 import { useContainer, useWatch } from '../../../../provider/holders';
+import { sameItems } from '../../../../provider/same_values';
 import { LocationProvider } from '../../../../provider/location_provider';
 import { OvenhallProvider } from '../../../../provider/ovenhall_provider';
 import { TimeProvider } from '../../../../provider/time_provider';
 import { UserProvider } from '../../../../provider/user_provider';
+import {
+  selectGroupOrderMode,
+  selectIsLoadingDashboard,
+  selectNoBrandList,
+} from '../../../../provider/user_selectors';
 import { MyRefreshIndicator } from '../../../components/placeholders/my_refresh_indicator';
 import { NetworkAwareWidget } from '../../../components/placeholders/network_aware_widget';
 import { AppText } from '../../../components/texts/app_text';
@@ -106,20 +112,43 @@ interface Restaurants {
   promo: React.ReactNode;
 }
 
+// What the feed shows of the brand lists: their brands (a socket update swaps one in place, so
+// the list is copied and compared entry by entry) and how many shops there are.
+interface FeedLists {
+  brands: readonly Brand[] | null;
+  shopCount: number;
+}
+
+const feedListsOf = (brands: readonly Brand[] | null, shops: readonly Brand[] | null) => ({
+  brands: brands ? [...brands] : null,
+  shopCount: shops?.length ?? 0,
+});
+const selectFoodLists = (lists: BrandListProvider): FeedLists =>
+  feedListsOf(lists.brandListProvider, lists.shopBrandListProvider);
+const selectGroupLists = (lists: BrandListProvider): FeedLists =>
+  feedListsOf(lists.groupBrandList, lists.shopGroupBrandListProvider);
+const sameFeedLists = (a: FeedLists, b: FeedLists) =>
+  a.shopCount === b.shopCount &&
+  (a.brands === null || b.brands === null ? a.brands === b.brands : sameItems(a.brands, b.brands));
+const selectShopFeed = (ovenhall: OvenhallProvider) => ovenhall.shopFeed?.[0] ?? null;
+const selectGroupShopFeed = (ovenhall: OvenhallProvider) => ovenhall.shopGroupFeed?.[0] ?? null;
+
 function useRestaurants(onShopTap: () => void): Restaurants {
-  const user = useWatch(UserProvider);
-  const lists = useWatch(BrandListProvider);
-  const ovenhall = useWatch(OvenhallProvider);
+  const group = useWatch(UserProvider, selectGroupOrderMode);
+  const loading = useWatch(UserProvider, selectIsLoadingDashboard);
+  const noBrandList = useWatch(UserProvider, selectNoBrandList);
+  const lists = useWatch(
+    BrandListProvider,
+    group ? selectGroupLists : selectFoodLists,
+    sameFeedLists,
+  );
+  const feed = useWatch(OvenhallProvider, group ? selectGroupShopFeed : selectShopFeed);
   const settings = tabSettings(useControlSettings());
-  const group = user.groupOrderMode;
-  const list = group ? lists.groupBrandList : lists.brandListProvider;
+  const list = lists.brands;
   const isClosedNow = useClosedNow(list);
   const brands = sortedForFeed(list, isClosedNow);
-  const shops = (group ? lists.shopGroupBrandListProvider : lists.shopBrandListProvider) ?? [];
-  const feed = (group ? ovenhall.shopGroupFeed : ovenhall.shopFeed)?.[0] ?? null;
-  const loading = user.isLoadingDashboardData;
-  const error = restaurantsBlock(brands.length, user.noBrandList) === 'error';
-  const promoAt = promoRow({ feed, settings, shopBrandCount: shops.length });
+  const error = restaurantsBlock(brands.length, noBrandList) === 'error';
+  const promoAt = promoRow({ feed, settings, shopBrandCount: lists.shopCount });
   const rows = error ? [] : feedRows(brands, loading, brandExample.length, promoAt);
   let promo: React.ReactNode = null;
   if (feed) {
@@ -158,11 +187,11 @@ function Skeleton() {
 
 /** What stands above the restaurants: pending payments, the deals and the heading. */
 function ContentHead({ error }: { error: boolean }) {
-  const user = useWatch(UserProvider);
+  const loading = useWatch(UserProvider, selectIsLoadingDashboard);
   return (
     <View testID="home_feed.content">
       <PendingPaymentDashboardBox />
-      <DealCarouselSlider isLoading={user.isLoadingDashboardData} isShop={false} />
+      <DealCarouselSlider isLoading={loading} isShop={false} />
       <View style={styles.heading}>
         <HeaderText text="Restaurants" />
       </View>
@@ -172,14 +201,14 @@ function ContentHead({ error }: { error: boolean }) {
 }
 
 function Feed({ setScrollController, onShopTap }: HomeIndexProps) {
-  const user = useWatch(UserProvider);
+  const loading = useWatch(UserProvider, selectIsLoadingDashboard);
+  const noBrandList = useWatch(UserProvider, selectNoBrandList);
   useWatch(TimeProvider);
   const refresh = useRefresh();
   const { list, headerHeight, shrink, fade, onScroll } =
     useFeedCollapse<FeedRow>(setScrollController);
   const restaurants = useRestaurants(onShopTap);
-  const loading = user.isLoadingDashboardData;
-  const body = feedBody(loading, user.noBrandList);
+  const body = feedBody(loading, noBrandList);
   const { promo } = restaurants;
   const renderRow = useCallback<ListRenderItem<FeedRow>>(
     ({ item }) => {
@@ -204,7 +233,7 @@ function Feed({ setScrollController, onShopTap }: HomeIndexProps) {
   const footer = useMemo(
     () => (
       <>
-        {body === 'skeleton' ? null : user.noBrandList ? (
+        {body === 'skeleton' ? null : noBrandList ? (
           <View style={{ height: h(40) }} />
         ) : (
           <MoreAmazingBrandText />
@@ -212,7 +241,7 @@ function Feed({ setScrollController, onShopTap }: HomeIndexProps) {
         <View style={{ height: h(120) }} />
       </>
     ),
-    [body, user.noBrandList],
+    [body, noBrandList],
   );
 
   return (

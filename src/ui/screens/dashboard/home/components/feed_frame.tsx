@@ -12,6 +12,10 @@ import {
 
 import { useWatch } from '../../../../../provider/holders';
 import { UserProvider } from '../../../../../provider/user_provider';
+import {
+  selectIsLoadingDashboard,
+  selectIsSlowNetwork,
+} from '../../../../../provider/user_selectors';
 import { AppImages } from '../../../../components/images/app_images';
 import { MyCachedNetworkImage } from '../../../../components/images/my_cached_network_image';
 import { h, w } from '../../../../theme/scale';
@@ -83,8 +87,8 @@ export interface FeedFloatingBarsProps {
 
 /** Over a feed: the compact address bar once collapsed, and the bars of the side. */
 export function FeedFloatingBars({ isShop, shrink, fade, testID }: FeedFloatingBarsProps) {
-  const user = useWatch(UserProvider);
-  const loading = user.isLoadingDashboardData;
+  const loading = useWatch(UserProvider, selectIsLoadingDashboard);
+  const isSlowNetwork = useWatch(UserProvider, selectIsSlowNetwork);
   return (
     <>
       <Animated.View
@@ -98,7 +102,7 @@ export function FeedFloatingBars({ isShop, shrink, fade, testID }: FeedFloatingB
       <NightTimeButton />
       {loading ? null : basketOrderAmountBar({ isShopScreens: isShop })}
       {loading ? null : trackOrderBar()}
-      {loading && user.isSlowNetwork ? (
+      {loading && isSlowNetwork ? (
         <View style={styles.slow}>
           <SlowNetworkBox />
         </View>

@@ -8,7 +8,9 @@ import { useContainer, useWatch } from '../../../../../provider/holders';
 import { LocationProvider } from '../../../../../provider/location_provider';
 import { PlatterProvider } from '../../../../../provider/platter_provider';
 import { TimeProvider } from '../../../../../provider/time_provider';
+import { sameEntries } from '../../../../../provider/same_values';
 import { UserProvider } from '../../../../../provider/user_provider';
+import { selectIsLoadingDashboard } from '../../../../../provider/user_selectors';
 import { ChevronDownIcon } from '../../../../components/icons/app_icons';
 import { Shimmer } from '../../../../components/placeholders/shimmer';
 import { AppText } from '../../../../components/texts/app_text';
@@ -50,6 +52,21 @@ function sideColours(isShop: boolean) {
     ? { accent: AppColors.blue, tint: SHOP_TINT, outline: '#B9E3F5' }
     : { accent: AppColors.red, tint: PALE_RED, outline: '#FFD5CC' };
 }
+
+// What the header's parts show of the user: they redraw when it changes, not on every notify.
+const selectModes = (user: UserProvider) => modesOf(user);
+const selectHeader = (user: UserProvider) => ({
+  hasUserSchedule: user.hasUserSchedule,
+  exploreMode: user.exploreMode,
+  groupOrderMode: user.groupOrderMode,
+  pickupMode: user.pickupMode,
+  isLoadingDashboardData: user.isLoadingDashboardData,
+});
+const selectPlace = (location: LocationProvider) => ({
+  presentAddressLine: location.presentAddress?.addressLine,
+  hasPresentAddress: location.presentAddress !== null,
+  locationLine: location.locationString,
+});
 
 function modesOf(user: UserProvider): ModeState {
   return {
@@ -105,11 +122,11 @@ function ModeChip({ chip, onTap, isShop }: { chip: Chip; onTap?: () => void; isS
 export function ModeChipRow({ isShop = false }: { isShop?: boolean }) {
   const { services } = useScreen();
   const container = useContainer();
-  const user = useWatch(UserProvider);
+  const modes = useWatch(UserProvider, selectModes, sameEntries);
+  const loading = useWatch(UserProvider, selectIsLoadingDashboard);
   const settings = useControlSettings();
-  const modes = modesOf(user);
 
-  if (user.isLoadingDashboardData) {
+  if (loading) {
     return (
       <View style={styles.chipRow} testID="mode_chips.loading">
         {Array.from({ length: chipPlaceholderCount(modes.hasUserSchedule) }, (_, i) => (
@@ -158,7 +175,7 @@ export function ModeChipRow({ isShop = false }: { isShop?: boolean }) {
 export function HomeHeader({ isShop = false }: { isShop?: boolean }) {
   const nav = usePageNav();
   const container = useContainer();
-  const user = useWatch(UserProvider);
+  const user = useWatch(UserProvider, selectHeader, sameEntries);
   const time = useWatch(TimeProvider, (t) => t.scheduledDeliveryTime);
   const openSheet = useOpenSheet();
   const onLocationTap = () =>
@@ -200,16 +217,13 @@ export function HomeHeader({ isShop = false }: { isShop?: boolean }) {
 /** The collapsed header's row: the mode label, the address line and a down arrow. */
 export function CompactLocationBar({ isShop = false }: { isShop?: boolean }) {
   const container = useContainer();
-  const user = useWatch(UserProvider);
-  const location = useWatch(LocationProvider);
+  const modes = useWatch(UserProvider, selectModes, sameEntries);
+  const place = useWatch(LocationProvider, selectPlace, sameEntries);
   const openSheet = useOpenSheet();
-  const modes = modesOf(user);
   const address = compactAddress({
-    groupOrderMode: user.groupOrderMode,
+    groupOrderMode: modes.groupOrderMode,
     groupAddressLine: groupState.groupOrder?.addressLine ?? null,
-    presentAddressLine: location.presentAddress?.addressLine,
-    hasPresentAddress: location.presentAddress !== null,
-    locationLine: location.locationString,
+    ...place,
   });
   return (
     <Pressable

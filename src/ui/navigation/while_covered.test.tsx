@@ -1,0 +1,106 @@
+import { act, screen } from '@testing-library/react-native';
+import React, { useLayoutEffect, useState } from 'react';
+import { Text } from 'react-native';
+
+import { renderScreenStack } from '../../../test/fixtures/app_harness';
+import { freshPrefs } from '../../../test/prefs';
+import { rootNav } from '../../core/navigation_ref';
+import { createAppContainer } from '../../provider/app_container';
+import { useWatch } from '../../provider/holders';
+import { UserProvider } from '../../provider/user_provider';
+import { LaidOutWhileCovered, PausedWhileCovered } from './while_covered';
+
+const selectEmail = (user: UserProvider) => user.email ?? '';
+
+/** What the probes saw: draws of the email line, and the layout effects run and cleaned up. */
+const seen = { draws: 0, laidOut: 0, cleared: 0, mounts: 0 };
+const count = (key: keyof typeof seen) => (seen[key] += 1);
+
+function EmailLine() {
+  const email = useWatch(UserProvider, selectEmail);
+  count('draws');
+  return <Text testID="probe.email">{email}</Text>;
+}
+
+function LayoutProbe() {
+  const [mount] = useState(() => count('mounts'));
+  useLayoutEffect(() => {
+    count('laidOut');
+    return () => {
+      count('cleared');
+    };
+  }, []);
+  return <Text testID="probe.kept">{`mount ${mount}`}</Text>;
+}
+
+function CoveredPage() {
+  return (
+    <>
+      <PausedWhileCovered>
+        <EmailLine />
+      </PausedWhileCovered>
+      <LaidOutWhileCovered>
+        <LayoutProbe />
+      </LaidOutWhileCovered>
+    </>
+  );
+}
+
+function CoveringPage() {
+  return <Text testID="covering">over</Text>;
+}
+
+async function mount() {
+  await freshPrefs();
+  const container = createAppContainer();
+  const app = renderScreenStack({
+    container,
+    pages: { '/dashboard': CoveredPage, '/basket': CoveringPage },
+    initialRoute: '/dashboard',
+  });
+  await screen.findByTestId('probe.email');
+  return { app, user: container.get(UserProvider) };
+}
+
+describe('a page under another one', () => {
+  beforeEach(() => {
+    seen.draws = 0;
+    seen.laidOut = 0;
+    seen.cleared = 0;
+    seen.mounts = 0;
+  });
+
+  it('draws a paused part no more while covered, and once with the latest value when shown', async () => {
+    const { user } = await mount();
+    await act(async () => user.setEmail('ada@example.com'));
+    expect(screen.getByTestId('probe.email')).toHaveTextContent('ada@example.com');
+    const shown = seen.draws;
+
+    await act(async () => rootNav.push('/basket'));
+    await screen.findByTestId('covering');
+    const covered = seen.draws;
+    await act(async () => user.setEmail('bola@example.com'));
+    await act(async () => user.setEmail('chidi@example.com'));
+    expect(seen.draws).toBe(covered);
+
+    await act(async () => rootNav.pop());
+    expect(screen.getByTestId('probe.email')).toHaveTextContent('chidi@example.com');
+    expect(seen.draws - covered).toBe(1);
+    expect(covered - shown).toBeLessThanOrEqual(1);
+  });
+
+  it('stops the layout of a held part while covered and lays it out once when shown, keeping its state', async () => {
+    const { app } = await mount();
+    expect([seen.laidOut, seen.cleared]).toEqual([1, 0]);
+
+    await act(async () => rootNav.push('/basket'));
+    await screen.findByTestId('covering');
+    expect([seen.laidOut, seen.cleared]).toEqual([1, 1]);
+
+    await act(async () => rootNav.pop());
+    expect(app.stack()).toEqual(['/dashboard']);
+    expect([seen.laidOut, seen.cleared]).toEqual([2, 1]);
+    expect(screen.getByTestId('probe.kept')).toHaveTextContent('mount 1');
+    expect(seen.mounts).toBe(1);
+  });
+});

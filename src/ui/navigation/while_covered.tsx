@@ -1,0 +1,83 @@
+import { NavigationContext } from '@react-navigation/native';
+import React, {
+  Activity,
+  Suspense,
+  useCallback,
+  useContext,
+  useState,
+  useSyncExternalStore,
+} from 'react';
+
+export interface WhileCoveredProps {
+  children: React.ReactNode;
+}
+
+/** Whether the page a component sits on is the one on top (outside a navigator: always). */
+function useIsShown(): boolean {
+  const navigation = useContext(NavigationContext);
+  const subscribe = useCallback(
+    (onChange: () => void) => {
+      if (!navigation) return () => {};
+      const stops = [
+        navigation.addListener('focus', onChange),
+        navigation.addListener('blur', onChange),
+      ];
+      return () => stops.forEach((stop) => stop());
+    },
+    [navigation],
+  );
+  const isShown = useCallback(() => navigation?.isFocused() ?? true, [navigation]);
+  return useSyncExternalStore(subscribe, isShown, isShown);
+}
+
+/**
+ * A part of a page that neither listens nor redraws while another page covers it: it catches up
+ * with its holders when shown again. For parts that only show holders' values (the bars).
+ */
+export function PausedWhileCovered({ children }: WhileCoveredProps) {
+  return <Activity mode={useIsShown() ? 'visible' : 'hidden'}>{children}</Activity>;
+}
+
+/** The promise a frozen part suspends on, settled when it thaws. */
+class Hold {
+  private pending: { promise: Promise<void>; release: () => void } | null = null;
+
+  promise(): Promise<void> {
+    if (!this.pending) {
+      let release = () => {};
+      const promise = new Promise<void>((resolve) => {
+        release = resolve;
+      });
+      this.pending = { promise, release };
+    }
+    return this.pending.promise;
+  }
+
+  release(): void {
+    this.pending?.release();
+    this.pending = null;
+  }
+}
+
+/** Suspends while `frozen`: the boundary above keeps the last drawing, hidden. */
+function Frozen({ frozen, children }: WhileCoveredProps & { frozen: boolean }) {
+  const [hold] = useState(() => new Hold());
+  if (frozen) throw hold.promise();
+  hold.release();
+  return children;
+}
+
+/**
+ * A part of a page that keeps its layout while another page covers it. A covered page is laid
+ * out at no size, and a virtualised list lays every cell out again for it, and once more when
+ * shown; held here, the part's layout effects stop until it shows again, while its state and
+ * listeners stay (an update while covered still draws, hidden).
+ */
+export function LaidOutWhileCovered({ children }: WhileCoveredProps) {
+  const shown = useIsShown();
+  return (
+    <Suspense fallback={null}>
+      <Frozen frozen={!shown}>{children}</Frozen>
+    </Suspense>
+  );
+}
