@@ -317,6 +317,12 @@ function finishPage(outDir, env) {
   html = html
     .replace('</title>', `</title>\n    ${links.join('\n    ')}`)
     .replace('<div id="root"></div>', `<div id="root">${splashShell(files)}</div>`)
+    // The splash shell fills the page from the first paint: the browser's own margin of the body
+    // would last until the app's style sheet, and move it.
+    .replace(
+      /(<style id="expo-reset">[\s\S]*?)(\s*<\/style>)/,
+      (_, sheet, end) => `${sheet}\n      body {\n        margin: 0;\n      }${end}`,
+    )
     // The bundled style sheets are the map's, on no first screen: they load once the page has.
     .replace(/\s*<link rel="preload" href="\/_expo\/static\/css\/[^"]+\.css" as="style">/g, '')
     .replace(/<link rel="stylesheet" href="(\/_expo\/static\/css\/[^"]+\.css)">/g, (_, href) =>

@@ -103,6 +103,8 @@ export function useClosedNow(list: readonly Brand[] | null): (brand: Brand) => b
 interface Restaurants {
   rows: FeedRow[];
   error: boolean;
+  /** Loading, or the hub's brands not asked for yet (the dashboard's first frame). */
+  loading: boolean;
   promo: React.ReactNode;
 }
 
@@ -117,7 +119,7 @@ function useRestaurants(onShopTap: () => void): Restaurants {
   const brands = sortedForFeed(list, isClosedNow);
   const shops = (group ? lists.shopGroupBrandListProvider : lists.shopBrandListProvider) ?? [];
   const feed = (group ? ovenhall.shopGroupFeed : ovenhall.shopFeed)?.[0] ?? null;
-  const loading = user.isLoadingDashboardData;
+  const loading = user.isLoadingDashboardData || (!group && list === null);
   const error = restaurantsBlock(brands.length, user.noBrandList) === 'error';
   const promoAt = promoRow({ feed, settings, shopBrandCount: shops.length });
   const rows = error ? [] : feedRows(brands, loading, brandExample.length, promoAt);
@@ -138,7 +140,7 @@ function useRestaurants(onShopTap: () => void): Restaurants {
       <NewShopPromoBox feed={feed} onTap={onShopTap} />
     );
   }
-  return { rows, error, promo };
+  return { rows, error, loading, promo };
 }
 
 function Skeleton() {
@@ -178,8 +180,7 @@ function Feed({ setScrollController, onShopTap }: HomeIndexProps) {
   const { list, headerHeight, shrink, fade, onScroll } =
     useFeedCollapse<FeedRow>(setScrollController);
   const restaurants = useRestaurants(onShopTap);
-  const loading = user.isLoadingDashboardData;
-  const body = feedBody(loading, user.noBrandList);
+  const body = feedBody(restaurants.loading, user.noBrandList);
   const { promo } = restaurants;
   const renderRow = useCallback<ListRenderItem<FeedRow>>(
     ({ item }) => {
