@@ -116,7 +116,11 @@ async function main(): Promise<void> {
         const scores = Object.values(result.lhr.categories).map(
           (category) => `${category.title} ${percent(category.score)}`,
         );
-        console.log(`${page.name}, run ${run} of ${RUNS}: ${scores.join(', ')}`);
+        // Lighthouse's measure of the machine's speed at the time: a busy machine scores lower.
+        const speed = Math.round(result.lhr.environment.benchmarkIndex);
+        console.log(
+          `${page.name}, run ${run} of ${RUNS}: ${scores.join(', ')} (benchmark index ${speed})`,
+        );
       }
       audited.push([page, runs]);
     }

@@ -170,9 +170,11 @@ function splashShell(files) {
  * tag that loads them with the first bundle, they load with the first lazy page. The page's chunk
  * downloads alongside them but runs only after them: a module of the chunk that ran before the
  * shared ones it needs would fail, and the bundler's runtime keeps a module's first failure.
- * The first bundle calls this once its entry has run.
+ * A chunk that needs none of the shared modules (`standalone`, such as the database SDK's, which
+ * start-up waits for) loads straight. The first bundle calls this once its entry has run.
  */
-function commonChunkLoader(commonFile) {
+function commonChunkLoader(commonFile, standalone = []) {
+  const alone = Object.fromEntries(standalone.map((path) => [path, true]));
   return `<script>
       window.${AFTER_ENTRY} = function () {
         var key = (window.__METRO_GLOBAL_PREFIX__ || '') + '__loadBundleAsync';
@@ -186,8 +188,9 @@ function commonChunkLoader(commonFile) {
         var common = null;
         var commonRan = false;
         var fetched = {};
+        var standalone = ${JSON.stringify(alone)};
         window[key] = function (path) {
-          if (commonRan) return load(path);
+          if (commonRan || standalone[path]) return load(path);
           if (!common) {
             common = Promise.resolve(load(${JSON.stringify(commonFile)})).then(
               function () {
@@ -236,6 +239,54 @@ function configDocumentUrl(settings) {
   } catch {
     return null;
   }
+}
+
+/**
+ * The modules a bundle defines and those they require, read from the end of each module
+ * definition (each starts a line): `}, id, [deps])`, or `}, id, {"0": dep, …, "paths": {…}})` for a
+ * module with a lazy import. `complete` is false when a definition does not end so.
+ */
+function bundleModules(code) {
+  const starts = [...code.matchAll(/(?:^|\n)__d\(/g)].map((match) => match.index);
+  const defined = new Set();
+  const required = [];
+  let complete = true;
+  starts.forEach((start, i) => {
+    const definition = code.slice(start, starts[i + 1] ?? code.length);
+    const end = /\},(\d+),(\[[\d,]*\]|\{.*\})\);?\s*$/.exec(definition);
+    if (!end) {
+      complete = false;
+      return;
+    }
+    defined.add(end[1]);
+    const deps = end[2].startsWith('[')
+      ? JSON.parse(end[2])
+      : Object.entries(JSON.parse(end[2]))
+          .filter(([key]) => /^\d+$/.test(key))
+          .map(([, id]) => id);
+    required.push(...deps.map(String));
+  });
+  return { complete, defined, required };
+}
+
+/**
+ * The lazy chunks (the bundles but `exclude`) that require no module of the shared chunk. A
+ * chunk whose definitions are not all read counts as needing it.
+ */
+function standaloneChunks(outDir, commonFile, exclude) {
+  const common = bundleModules(readFileSync(join(outDir, commonFile), 'utf8')).defined;
+  const dir = '/_expo/static/js/web/';
+  return readdirSync(join(outDir, dir))
+    .filter((name) => name.endsWith('.js'))
+    .map((name) => dir + name)
+    .filter((path) => path !== commonFile && !exclude.includes(path))
+    .filter((path) => {
+      const chunk = bundleModules(readFileSync(join(outDir, path), 'utf8'));
+      return (
+        chunk.complete && !chunk.required.some((id) => common.has(id) && !chunk.defined.has(id))
+      );
+    })
+    .sort();
 }
 
 // About a quarter of the first bundle: each part's compile stays a short task on a slow phone.
@@ -290,9 +341,8 @@ function finishPage(outDir, env) {
     /<script src="(\/_expo\/static\/js\/web\/index-[0-9a-f]+\.js)" defer><\/script>/;
   const bundle = bundleTag.exec(html);
   if (!bundle) throw new Error('The exported page has no first bundle to split');
-  const parts = splitFirstBundle(outDir, bundle[1]).map(
-    (path) => `<script src="${escapeAttribute(path)}" async></script>`,
-  );
+  const partFiles = splitFirstBundle(outDir, bundle[1]);
+  const parts = partFiles.map((path) => `<script src="${escapeAttribute(path)}" async></script>`);
   html = html.replace(bundle[0], () => parts.join(''));
   // No preload for the first bundle (in the audit, one made the first page later), nor for the
   // first screen's picture and faces: the bundle asks for those once it has arrived
@@ -312,11 +362,21 @@ function finishPage(outDir, env) {
     /<script src="(\/_expo\/static\/js\/web\/__common-[0-9a-f]+\.js)" defer><\/script>/;
   const common = commonTag.exec(html);
   if (common) {
-    html = html.replace(common[0], '').replace('</head>', `${commonChunkLoader(common[1])}</head>`);
+    const loader = commonChunkLoader(
+      common[1],
+      standaloneChunks(outDir, common[1], [...partFiles, runtime?.[1]]),
+    );
+    html = html.replace(common[0], '').replace('</head>', `${loader}</head>`);
   }
   html = html
     .replace('</title>', `</title>\n    ${links.join('\n    ')}`)
     .replace('<div id="root"></div>', `<div id="root">${splashShell(files)}</div>`)
+    // The splash shell fills the page from the first paint: the browser's own margin of the body
+    // would last until the app's style sheet, and move it.
+    .replace(
+      /(<style id="expo-reset">[\s\S]*?)(\s*<\/style>)/,
+      (_, sheet, end) => `${sheet}\n      body {\n        margin: 0;\n      }${end}`,
+    )
     // The bundled style sheets are the map's, on no first screen: they load once the page has.
     .replace(/\s*<link rel="preload" href="\/_expo\/static\/css\/[^"]+\.css" as="style">/g, '')
     .replace(/<link rel="stylesheet" href="(\/_expo\/static\/css\/[^"]+\.css)">/g, (_, href) =>
@@ -332,7 +392,7 @@ function finishPage(outDir, env) {
   writeFileSync(join(outDir, HEADERS_FILE), JSON.stringify(securityHeaders(settings), null, 2));
 }
 
-module.exports = { buildKey, commonChunkLoader, exportWeb, listFiles };
+module.exports = { buildKey, bundleModules, commonChunkLoader, exportWeb, listFiles };
 
 // `npm run web:build`: the finished page in `dist`, built as `npm start` builds it.
 if (require.main === module) exportWeb({ outDir: join(root, process.argv[2] ?? 'dist') });

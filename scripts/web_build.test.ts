@@ -1,7 +1,7 @@
 import { createContext, Script } from 'node:vm';
 
 // eslint-disable-next-line @typescript-eslint/no-require-imports -- a CommonJS script
-const { commonChunkLoader } = require('./web_build');
+const { bundleModules, commonChunkLoader } = require('./web_build');
 
 const COMMON = '/_expo/static/js/web/__common-1.js';
 
@@ -11,7 +11,7 @@ type Load = (path: string) => Promise<void>;
  * The page's loader of the shared chunk, run after the first bundle, over a bundler loader whose
  * loads settle when the test says; `ran` lists the chunks in the order their scripts ran.
  */
-function pageWithLoader() {
+function pageWithLoader(standalone: string[] = []) {
   const ran: string[] = [];
   const links: { rel: string; as: string; href: string }[] = [];
   const pending = new Map<string, { resolve: () => void; reject: (error: Error) => void }>();
@@ -30,7 +30,7 @@ function pageWithLoader() {
     createElement: () => ({}),
     head: { appendChild: (node: { rel: string; as: string; href: string }) => links.push(node) },
   };
-  const code = /<script>([\s\S]*)<\/script>/.exec(commonChunkLoader(COMMON))![1];
+  const code = /<script>([\s\S]*)<\/script>/.exec(commonChunkLoader(COMMON, standalone))![1];
   new Script(code).runInContext(createContext({ window, document }));
   (window.__afterFirstBundle as () => void)();
   const settle = async (path: string, error?: Error) => {
@@ -97,5 +97,42 @@ describe('the shared chunk loader of the web page', () => {
     await page.settle(COMMON);
     await page.settle('/dashboard.js');
     expect(page.ran).toEqual([COMMON, '/dashboard.js']);
+  });
+
+  it('loads a chunk that needs none of the shared modules straight, without the shared chunk', async () => {
+    const page = pageWithLoader(['/database.js']);
+    const done = jest.fn();
+    void page.load('/database.js').then(done);
+    await Promise.resolve();
+    expect(page.asked()).toEqual(['/database.js']);
+    await page.settle('/database.js');
+    expect(page.ran).toEqual(['/database.js']);
+    expect(done).toHaveBeenCalled();
+  });
+});
+
+describe('the modules a bundle defines and requires', () => {
+  it.each([
+    [
+      'a list of dependencies and a map with lazy imports',
+      '__d(function(g,r){r(d[0])},12,[3,4]);\n__d(function(g,r){a(d[1])},13,{"0":5,"1":12,"paths":{"5":"/_expo/static/js/web/x-1.js"}});\n',
+      true,
+      ['12', '13'],
+      ['3', '4', '5', '12'],
+    ],
+    [
+      'a definition that does not end as expected',
+      '__d(function(g,r){r(d[0])},12,[3]);\n__d(function(g,r){r(d[0])},13);\n',
+      false,
+      ['12'],
+      ['3'],
+    ],
+  ])('reads %s', (_, code, complete, defined, required) => {
+    const modules = bundleModules(code);
+    expect([modules.complete, [...modules.defined], modules.required]).toEqual([
+      complete,
+      defined,
+      required,
+    ]);
   });
 });

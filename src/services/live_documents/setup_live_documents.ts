@@ -17,11 +17,8 @@ export async function setupLiveDocuments(env: EnvFile): Promise<void> {
       const config: unknown = JSON.parse(env.FIREBASE_CONFIG);
       if (config && typeof config === 'object') {
         // The database SDK is large: a build reading the local back end never loads it.
-        const [{ initializeApp }, { FirestoreDocuments }] = await Promise.all([
-          import('firebase/app'),
-          import('./firestore_documents'),
-        ]);
-        setLiveDocuments(new FirestoreDocuments(initializeApp(config)));
+        const { startFirestore } = await import('./start_firestore');
+        setLiveDocuments(startFirestore(config));
         return;
       }
     } catch (error) {

@@ -2,7 +2,6 @@ import { act, screen } from '@testing-library/react-native';
 
 import { makeMeal } from '../../../../../test/fixtures/meals';
 import { BasketOrderProvider } from '../../../../provider/basket_order_provider';
-import { UserProvider } from '../../../../provider/user_provider';
 import { of } from 'rxjs';
 
 import type { Brand } from '../../../../models/brand_model';
@@ -10,6 +9,7 @@ import { Meal } from '../../../../models/meal_model';
 import { geoPosition } from '../../../../platform/location/location';
 import { BrandListProvider } from '../../../../provider/brand_list_provider';
 import { LocationProvider } from '../../../../provider/location_provider';
+import { UserProvider } from '../../../../provider/user_provider';
 import type { DatabaseService } from '../../../../services/database_service';
 import { renderInApp } from '../../../../../test/fixtures/app_harness';
 import { catalogueBrand } from '../../../../../test/fixtures/catalogue_brands';
@@ -126,5 +126,26 @@ describe('what the feed itself redraws for', () => {
     mockFeedDraws = 0;
     await act(async () => change(app, brands));
     expect(mockFeedDraws).toBe(draws);
+  });
+});
+
+describe('HomeIndex before its first load', () => {
+  // The dashboard asks for the hub's brands after its first frame: until then the feed draws its
+  // skeleton, not the empty list whose closing note the brands would push down.
+  it.each([
+    ['brands not asked for yet', null, false, 'home_feed.skeleton'],
+    ['the load found no brands', null, true, 'home_feed.content'],
+    ['brands loaded', ['b1'], false, 'home_feed.content'],
+  ] as const)('%s', async (_, ids, noBrandList, shown) => {
+    await renderInApp(<HomeIndex onShopTap={() => undefined} />, {
+      prepare: (container) => {
+        container.get(LocationProvider).position = geoPosition(6.4474, 3.47);
+        container.get(BrandListProvider).brandListProvider =
+          ids?.map((id) => catalogueBrand(id, [[`${id}-m1`]])) ?? null;
+        container.get(UserProvider).noBrandList = noBrandList;
+      },
+      services: { database },
+    });
+    expect(await screen.findByTestId(shown)).toBeTruthy();
   });
 });

@@ -109,6 +109,8 @@ export function useClosedNow(list: readonly Brand[] | null): (brand: Brand) => b
 interface Restaurants {
   rows: FeedRow[];
   error: boolean;
+  /** Loading, or the hub's brands not asked for yet (the dashboard's first frame). */
+  loading: boolean;
   promo: React.ReactNode;
 }
 
@@ -135,7 +137,7 @@ const selectGroupShopFeed = (ovenhall: OvenhallProvider) => ovenhall.shopGroupFe
 
 function useRestaurants(onShopTap: () => void): Restaurants {
   const group = useWatch(UserProvider, selectGroupOrderMode);
-  const loading = useWatch(UserProvider, selectIsLoadingDashboard);
+  const loadingDashboard = useWatch(UserProvider, selectIsLoadingDashboard);
   const noBrandList = useWatch(UserProvider, selectNoBrandList);
   const lists = useWatch(
     BrandListProvider,
@@ -147,6 +149,8 @@ function useRestaurants(onShopTap: () => void): Restaurants {
   const list = lists.brands;
   const isClosedNow = useClosedNow(list);
   const brands = sortedForFeed(list, isClosedNow);
+  // Before the first brand list the feed is loading, not empty.
+  const loading = loadingDashboard || (!group && list === null);
   const error = restaurantsBlock(brands.length, noBrandList) === 'error';
   const promoAt = promoRow({ feed, settings, shopBrandCount: lists.shopCount });
   const rows = error ? [] : feedRows(brands, loading, brandExample.length, promoAt);
@@ -167,7 +171,7 @@ function useRestaurants(onShopTap: () => void): Restaurants {
       <NewShopPromoBox feed={feed} onTap={onShopTap} />
     );
   }
-  return { rows, error, promo };
+  return { rows, error, loading, promo };
 }
 
 function Skeleton() {
@@ -201,14 +205,13 @@ function ContentHead({ error }: { error: boolean }) {
 }
 
 function Feed({ setScrollController, onShopTap }: HomeIndexProps) {
-  const loading = useWatch(UserProvider, selectIsLoadingDashboard);
   const noBrandList = useWatch(UserProvider, selectNoBrandList);
   useWatch(TimeProvider);
   const refresh = useRefresh();
   const { list, headerHeight, shrink, fade, onScroll } =
     useFeedCollapse<FeedRow>(setScrollController);
   const restaurants = useRestaurants(onShopTap);
-  const body = feedBody(loading, noBrandList);
+  const body = feedBody(restaurants.loading, noBrandList);
   const { promo } = restaurants;
   const renderRow = useCallback<ListRenderItem<FeedRow>>(
     ({ item }) => {

@@ -1,9 +1,11 @@
-import React from 'react';
+import React, { lazy, Suspense } from 'react';
 import { Image, StyleSheet, View } from 'react-native';
-import QRCodeStyled from 'react-native-qrcode-styled';
 
 import { h } from '../../../theme/scale';
 import { GroupImages } from './group_images';
+
+// The QR drawing comes in a chunk of its own with the first invitation; the box keeps its place.
+const QRCodeStyled = lazy(() => import('react-native-qrcode-styled'));
 
 // The package takes the QR options of "qrcode", whose types it does not bring along.
 const HIGH_CORRECTION = { errorCorrectionLevel: 'H' } as object;
@@ -14,17 +16,19 @@ export function GroupInviteQr({ link }: { link: string }) {
   const logo = h(60);
   return (
     <View testID="group_invite.qr" style={[styles.box, { width: size, height: size }]}>
-      <QRCodeStyled
-        data={link}
-        {...HIGH_CORRECTION}
-        size={size}
-        padding={10}
-        color="#000000"
-        pieceBorderRadius="50%"
-        outerEyesOptions={{ borderRadius: '50%' }}
-        innerEyesOptions={{ borderRadius: '50%' }}
-        style={styles.transparent}
-      />
+      <Suspense fallback={null}>
+        <QRCodeStyled
+          data={link}
+          {...HIGH_CORRECTION}
+          size={size}
+          padding={10}
+          color="#000000"
+          pieceBorderRadius="50%"
+          outerEyesOptions={{ borderRadius: '50%' }}
+          innerEyesOptions={{ borderRadius: '50%' }}
+          style={styles.transparent}
+        />
+      </Suspense>
       <Image
         source={GroupImages.qrLogo}
         style={[

@@ -43,7 +43,7 @@ export function CategoryChipBar({
     }
   }, [centred, count]);
   return (
-    <View testID={`${testID}.chips`} style={styles.bar}>
+    <View testID={`${testID}.chips`} style={styles.bar} accessibilityRole="tablist">
       <FlatList
         ref={list}
         horizontal
@@ -58,7 +58,7 @@ export function CategoryChipBar({
           return (
             <Pressable
               testID={`${testID}.chip.${index}`}
-              accessibilityRole="button"
+              accessibilityRole="tab"
               aria-selected={selected}
               onPress={() => onTap(index)}
               style={[
