@@ -150,6 +150,10 @@ const serviceRules = [
     "MemberExpression[property.name='_instance']",
     "Take the service from the screen's services, not from its instance.",
   ],
+  [
+    "MemberExpression[object.name=/Service$/][property.name='instance']",
+    "Take the service from the screen's services, not from its instance.",
+  ],
 ].map(([selector, message]) => ({ selector, message }));
 
 module.exports = defineConfig([

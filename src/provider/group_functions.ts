@@ -25,7 +25,7 @@ export const GROUP_EDIT_OFFLINE_TEXT =
   "Looks like you're offline. Please check your internet connection.";
 export const GROUP_EDIT_FALLBACK_TEXT = 'An error occured';
 
-type GroupBasketService = Pick<GroupOrderService, 'editGroupUserBasket'>;
+export type GroupBasketService = Pick<GroupOrderService, 'editGroupUserBasket'>;
 
 export type GroupBasketResult = SuccessModel<GroupOrderModel> | ErrorModel | undefined;
 
@@ -148,7 +148,8 @@ export async function resetGroupState(
 
 export type GroupRequestResult = SuccessModel<true> | ErrorModel | undefined;
 
-type GroupService = Pick<
+/** The group changes the pages send. */
+export type GroupService = Pick<
   GroupOrderService,
   | 'removeGuestGroupOrder'
   | 'editHostNotifyandRemove'

@@ -54,10 +54,12 @@ import { BrandService } from '../../../services/brand_service';
 import { locator } from '../../../services/locator';
 import { PushNotificationService } from '../../../services/push_notification_service';
 import { RudderStackService } from '../../../services/rudder_stack_service';
+import { SocketService } from '../../../services/socket_services';
 export function reach() {
   void new BrandService();
   void locator.get(RudderStackService);
   PushNotificationService._instance.cancelNotification();
+  void SocketService.instance.init('hub', {});
 }
 `;
 
@@ -65,9 +67,10 @@ describe('one way to reach a service', () => {
   it('rejects a service made, located or taken from its instance under src/ui', async () => {
     const found = await findings('src/ui/screens/brand/fixture.tsx', SERVICE_REACHES);
     expect(found).toEqual([
-      expect.stringMatching(/^7: Take the service from the screen/),
-      expect.stringMatching(/^8: .*not from the locator/),
-      expect.stringMatching(/^9: .*not from its instance/),
+      expect.stringMatching(/^8: Take the service from the screen/),
+      expect.stringMatching(/^9: .*not from the locator/),
+      expect.stringMatching(/^10: .*not from its instance/),
+      expect.stringMatching(/^11: .*not from its instance/),
     ]);
   });
 

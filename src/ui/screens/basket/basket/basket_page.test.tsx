@@ -1,7 +1,11 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import React from 'react';
 
-import { renderScreenStack } from '../../../../../test/fixtures/app_harness';
+import {
+  fakeServices,
+  renderScreenStack,
+  type ServiceFake,
+} from '../../../../../test/fixtures/app_harness';
 import { makeBasket, makeBasketBrand, makeMeal } from '../../../../../test/fixtures/meals';
 import { freshPrefs } from '../../../../../test/prefs';
 import { hubInstant, makeWeekDays } from '../../../../../test/fixtures/week_days';
@@ -21,12 +25,11 @@ import { flushFrames } from '../../../../provider/frame_scheduler';
 import { HoldersProvider } from '../../../../provider/holders';
 import { PlatterProvider } from '../../../../provider/platter_provider';
 import { UserProvider } from '../../../../provider/user_provider';
-import type { BrandService } from '../../../../services/brand_service';
+import type { OrderPricingInputs } from '../../../../services/order_bodies';
 import { DEFAULT_OVENHALL_ID } from '../../../../services/database_service';
 import { setLiveDocuments } from '../../../../services/live_documents/live_documents';
 import { MemoryDocuments } from '../../../../services/live_documents/memory_documents';
 import { setupLocator } from '../../../../services/locator';
-import { serviceFactories } from '../../../../services/service_factories';
 import { checkoutDraft } from '../../checkout/checkout/checkout_draft';
 import { ModalHost } from '../../../modal/modal_host';
 import { displayPlatterWarningBottomSheet } from '../../schedule/platter_warning/platter_warning_sheet';
@@ -62,12 +65,12 @@ function priced(id: string, extra: JsonMap = {}): JsonMap {
   };
 }
 
-function brandService(replies: JsonMap[]): BrandService {
+function brandService(replies: JsonMap[]): ServiceFake<'brand'> {
   let call = 0;
   return {
     calculateOrderFromDB: async () => replies[Math.min(call++, replies.length - 1)],
     getOrderTypeFromDB: async () => ({ status: 'success', data: [] }),
-  } as unknown as BrandService;
+  };
 }
 
 async function setUp(switches: JsonMap = { show_gs_reward: true, show_streak: true }) {
@@ -201,16 +204,16 @@ describe('the basket page', () => {
 describe('a schedule chosen over the page', () => {
   it('prices the basket again for it, once, and checkout takes that price', async () => {
     const container = await setUp();
-    const sent: JsonMap[] = [];
+    const sent: OrderPricingInputs[] = [];
     let call = 0;
     const brand = {
-      calculateOrderFromDB: async (inputs: JsonMap) => {
+      calculateOrderFromDB: async (inputs: OrderPricingInputs) => {
         sent.push(inputs);
         call += 1;
         return priced(`calc-${call}`);
       },
       getOrderTypeFromDB: async () => ({ status: 'success', data: [] }),
-    } as unknown as BrandService;
+    };
     const app = renderScreenStack({
       container,
       pages: { '/basket': Basket },
@@ -253,7 +256,7 @@ describe('the page states', () => {
     const held = {
       calculateOrderFromDB: () => new Promise<JsonMap>((resolve) => (answer = resolve)),
       getOrderTypeFromDB: async () => ({ status: 'success', data: [] }),
-    } as unknown as BrandService;
+    };
     renderScreenStack({
       container,
       pages: { '/basket': Basket },
@@ -307,7 +310,7 @@ describe('the business wallets after a pricing', () => {
     business.gsbCompanyWallets = [company];
     const controller = new BasketController(
       container,
-      serviceFactories({ brand: () => brandService([priced('calc-1')]) }),
+      fakeServices({ brand: () => brandService([priced('calc-1')]) }),
       nav,
     );
     await controller.loadData('');
@@ -354,12 +357,11 @@ describe('"Remove Pre-order Brand"', () => {
     const pricing = jest.fn(async () => priced('calc-1'));
     const controller = new BasketController(
       container,
-      serviceFactories({
-        brand: () =>
-          ({
-            calculateOrderFromDB: pricing,
-            getOrderTypeFromDB: async () => ({ status: 'success', data: [] }),
-          }) as unknown as BrandService,
+      fakeServices({
+        brand: () => ({
+          calculateOrderFromDB: pricing,
+          getOrderTypeFromDB: async () => ({ status: 'success', data: [] }),
+        }),
       }),
       nav,
     );
@@ -392,7 +394,7 @@ describe('"Delete all"', () => {
     const nav = { pop: jest.fn(() => true) } as unknown as ScreenNav;
     const controller = new BasketController(
       container,
-      serviceFactories({ brand: () => brandService([priced('calc-1')]) }),
+      fakeServices({ brand: () => brandService([priced('calc-1')]) }),
       nav,
     );
     const old = controller.basket;

@@ -1,6 +1,6 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { renderScreenStack } from '../../../../../test/fixtures/app_harness';
+import { renderScreenStack, type ServiceFake } from '../../../../../test/fixtures/app_harness';
 import { freshPrefs } from '../../../../../test/prefs';
 import type { CheckoutParams } from '../../../../core/routes';
 import { BasketBrand } from '../../../../models/basket_brand_model';
@@ -9,9 +9,6 @@ import type { JsonMap } from '../../../../models/json_reader';
 import { createAppContainer } from '../../../../provider/app_container';
 import { BasketOrderProvider } from '../../../../provider/basket_order_provider';
 import { UserProvider } from '../../../../provider/user_provider';
-import type { AuthenticationService } from '../../../../services/authentication_service';
-import type { BrandService } from '../../../../services/brand_service';
-import type { PaymentService } from '../../../../services/payment_service';
 import { Checkout } from './checkout';
 import { type PayAtOnceOutcome, paymentOutcome } from './checkout_actions';
 import { checkoutDraft, putCheckoutDraft } from './checkout_draft';
@@ -40,7 +37,7 @@ const PARAMS: CheckoutParams = {
 
 async function openCheckout(
   create: () => Promise<JsonMap | null>,
-  payment: Partial<Record<keyof PaymentService, unknown>> = {},
+  payment: ServiceFake<'payment'> = {},
 ) {
   await freshPrefs({ token: 'dev-token-ada' });
   basketState.basketOrder.brands = [new BasketBrand({ id: 'b1', name: 'Mama Put', meals: [] })];
@@ -57,18 +54,16 @@ async function openCheckout(
     initialRoute: '/checkout',
     initialParams: { checkoutId },
     services: {
-      brand: () => brand as unknown as BrandService,
-      authentication: () =>
-        ({
-          isLocationinPolyson: async () => true,
-          showOrHideCash: async () => ({ show_cash: true, show_transfer: true }),
-        }) as unknown as AuthenticationService,
-      payment: () =>
-        ({
-          getUserCards: async () => ({ status: 'success', data: [] }),
-          getThepeerLinks: async () => ({ status: 'success', data: [] }),
-          ...payment,
-        }) as unknown as PaymentService,
+      brand: () => brand,
+      authentication: () => ({
+        isLocationinPolyson: async () => true,
+        showOrHideCash: async () => ({ show_cash: true, show_transfer: true }),
+      }),
+      payment: () => ({
+        getUserCards: async () => ({ status: 'success', data: [] }),
+        getThepeerLinks: async () => ({ status: 'success', data: [] }),
+        ...payment,
+      }),
     },
   });
   await screen.findByTestId('checkout.cash');
@@ -154,7 +149,7 @@ describe('Checkout', () => {
     expect(container.get(UserProvider).savedCardOrderPending).toBe(true);
   });
 
-  type CardCallbacks = { onSuccess: (reply: unknown) => void; onClose: () => void };
+  type CardCallbacks = { onSuccess: (reply: JsonMap) => void; onClose: () => void };
   it.each<[string, (callbacks: CardCallbacks) => Promise<void>, string | null, string | null]>([
     ['paid', async ({ onSuccess }) => onSuccess({ status: 'success' }), '/orderReceived', null],
     [

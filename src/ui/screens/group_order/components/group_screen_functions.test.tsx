@@ -5,15 +5,15 @@ import { renderInApp } from '../../../../../test/fixtures/app_harness';
 import { GroupUserModel } from '../../../../models/group_guest_model';
 import { GroupOrderModel, groupState } from '../../../../models/group_order_model';
 import type { JsonMap } from '../../../../models/json_reader';
-import type { GroupOrderService } from '../../../../services/group_order_service';
 import {
   cancelGroupOrder,
   removeGuestFromGroupOrder,
   setGroupLock,
 } from './group_screen_functions';
 
-const service = (reply: JsonMap, onSend: () => void = () => {}) =>
-  (() => {
+const service =
+  (reply: JsonMap, onSend: () => void = () => {}) =>
+  () => {
     const answer = async () => {
       onSend();
       return reply;
@@ -22,8 +22,12 @@ const service = (reply: JsonMap, onSend: () => void = () => {}) =>
       setGroupLockandReady: answer,
       removeGuestGroupOrder: answer,
       cancelGroupOrder: answer,
-    } as unknown as GroupOrderService;
-  }) as () => GroupOrderService;
+      editHostNotifyandRemove: answer,
+      updateGuestGroup: answer,
+      leaveGroupOrder: answer,
+      editGroupUserBasket: answer,
+    };
+  };
 
 const group = (total: number) =>
   new GroupOrderModel({

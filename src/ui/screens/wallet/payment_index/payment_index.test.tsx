@@ -1,15 +1,13 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { AxiosError } from 'axios';
-import { of } from 'rxjs';
+import { NEVER, of } from 'rxjs';
 
-import { renderScreenStack } from '../../../../../test/fixtures/app_harness';
+import { renderScreenStack, type ServiceFake } from '../../../../../test/fixtures/app_harness';
 import { freshPrefs } from '../../../../../test/prefs';
 import { rootNav } from '../../../../core/navigation_ref';
 import { createAppContainer } from '../../../../provider/app_container';
 import { UserProvider } from '../../../../provider/user_provider';
-import type { AuthenticationService } from '../../../../services/authentication_service';
-import type { DatabaseService } from '../../../../services/database_service';
-import type { LaunchThePeerArgs, PaymentService } from '../../../../services/payment_service';
+import type { LaunchThePeerArgs } from '../../../../services/payment_service';
 import { PaymentIndex } from './payment_index';
 
 const LINK = {
@@ -19,7 +17,7 @@ const LINK = {
 };
 
 /** The payment methods page over the wallet, with these payments and this balance after a reload. */
-function renderPaymentMethods(payment: object, balance: string) {
+function renderPaymentMethods(payment: ServiceFake<'payment'>, balance: string) {
   const container = createAppContainer();
   const app = renderScreenStack({
     container,
@@ -27,16 +25,14 @@ function renderPaymentMethods(payment: object, balance: string) {
     initialRoute: '/walletIndex',
     initialParams: { isBusinessWallet: false },
     services: {
-      payment: () => payment as unknown as PaymentService,
-      authentication: () =>
-        ({
-          getUserData: async () => ({ status: 'success', balance }),
-        }) as unknown as AuthenticationService,
-      database: () =>
-        ({
-          getOvenhallControlSetting: of(undefined),
-          okraBankValues: of([]),
-        }) as unknown as DatabaseService,
+      payment: () => payment,
+      authentication: () => ({
+        getUserData: async () => ({ status: 'success', balance }),
+      }),
+      database: () => ({
+        getOvenhallControlSetting: NEVER,
+        okraBankValues: of([]),
+      }),
     },
   });
   return { app, container };

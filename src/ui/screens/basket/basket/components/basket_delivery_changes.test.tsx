@@ -1,3 +1,4 @@
+import { fakeServices } from '../../../../../../test/fixtures/app_harness';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
 
@@ -17,10 +18,7 @@ import { flushFrames } from '../../../../../provider/frame_scheduler';
 import { LocationProvider } from '../../../../../provider/location_provider';
 import { OvenhallProvider } from '../../../../../provider/ovenhall_provider';
 import { UserProvider } from '../../../../../provider/user_provider';
-import type { AddressService } from '../../../../../services/address_service';
-import type { BrandService } from '../../../../../services/brand_service';
 import { setupLocator } from '../../../../../services/locator';
-import { serviceFactories } from '../../../../../services/service_factories';
 import { ModalHost } from '../../../../modal/modal_host';
 import { BasketController } from '../basket_controller';
 import {
@@ -66,10 +64,10 @@ async function setUp(
     },
     calculateOrderFromDB: () => {
       sent.priced += 1;
-      return new Promise(() => {});
+      return new Promise<never>(() => {});
     },
-    getOrderTypeFromDB: () => new Promise(() => {}),
-  } as unknown as BrandService;
+    getOrderTypeFromDB: () => new Promise<never>(() => {}),
+  };
   const address = {
     updateAddresstoDB: async (sentAddress: MyAddress) => {
       sent.puts.push(sentAddress.toJson());
@@ -78,8 +76,8 @@ async function setUp(
       if (reply instanceof Error) throw reply;
       return reply;
     },
-  } as unknown as AddressService;
-  const services = serviceFactories({ brand: () => brand, address: () => address });
+  };
+  const services = fakeServices({ brand: () => brand, address: () => address });
   const controller = new BasketController(container, services, {} as ScreenNav);
   render(<ModalHost />);
   const deps: DeliveryDeps = { controller, container, services };

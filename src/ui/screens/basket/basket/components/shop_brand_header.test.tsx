@@ -1,3 +1,4 @@
+import { fakeServices } from '../../../../../../test/fixtures/app_harness';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React, { useSyncExternalStore } from 'react';
 
@@ -15,17 +16,15 @@ import { Brand } from '../../../../../models/brand_model';
 import { FoodCategory } from '../../../../../models/food_category_model';
 import { createAppContainer } from '../../../../../provider/app_container';
 import { BrandListProvider } from '../../../../../provider/brand_list_provider';
-import type { BrandService } from '../../../../../services/brand_service';
-import { serviceFactories } from '../../../../../services/service_factories';
 import { ModalHost } from '../../../../modal/modal_host';
 import { BasketController } from '../basket_controller';
 import { shopBrandHeader } from './shop_brand_header';
 
 /** Pricings that never answer: the section's own changes are what the tests look at. */
 const pricing = {
-  calculateOrderFromDB: () => new Promise(() => {}),
-  getOrderTypeFromDB: () => new Promise(() => {}),
-} as unknown as BrandService;
+  calculateOrderFromDB: () => new Promise<never>(() => {}),
+  getOrderTypeFromDB: () => new Promise<never>(() => {}),
+};
 
 function Section({
   controller,
@@ -88,7 +87,7 @@ async function setUp(available = 3, listed = true) {
   } as unknown as ScreenNav;
   const controller = new BasketController(
     container,
-    serviceFactories({ brand: () => pricing }),
+    fakeServices({ brand: () => pricing }),
     {} as ScreenNav,
   );
   render(
