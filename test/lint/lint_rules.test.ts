@@ -21,7 +21,7 @@ async function findings(file: string, code: string): Promise<string[]> {
 // One fixture per rule: each numbered line breaks it once.
 const BASKET_WRITES = `
 import { basketState } from '../../../models/basket_order_model';
-export function change(basket: any, groupBasket: any, page: { basket: any }) {
+export function change(basket: any, groupBasket: any, page: { basket: any }, brand: any, meal: any) {
   basketState.basketOrder = basket;
   basketState.basketOrder.subtotal = 0;
   basket.subtotal = 1;
@@ -29,6 +29,9 @@ export function change(basket: any, groupBasket: any, page: { basket: any }) {
   page.basket.discountCode = '';
   basket.brands.push(basket);
   Object.assign(basket, { riderNote: '' });
+  brand.meals = brand.meals.filter((line: any) => line.editedQuantity !== 0);
+  meal.editedQuantity = 2;
+  Object.assign(meal, { editedQuantity: 2, editedTotalprice: 3000 });
 }
 `;
 
@@ -36,7 +39,7 @@ describe('the basket has one writer', () => {
   it('rejects every write of the basket outside the holders and models', async () => {
     const found = await findings('src/ui/widgets/catalogue/fixture.ts', BASKET_WRITES);
     expect([...new Set(found.map((line) => Number(line.split(':')[0])))]).toEqual([
-      4, 5, 6, 7, 8, 9, 10,
+      4, 5, 6, 7, 8, 9, 10, 11, 12, 13,
     ]);
     expect(found[0]).toMatch(/verbs of BasketOrderProvider/);
   });
