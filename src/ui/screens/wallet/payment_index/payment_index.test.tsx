@@ -38,15 +38,24 @@ function renderPaymentMethods(payment: ServiceFake<'payment'>, balance: string) 
   return { app, container };
 }
 
-async function openPaymentMethods(amount: number, thepeer: 'success' | 'close') {
+/** "held": the wallet's view stays open until `closeView`. */
+async function openPaymentMethods(amount: number, thepeer: 'success' | 'close' | 'held') {
   await freshPrefs({ token: 'dev-token-ada' });
+  let closeView = () => {};
   const payment = {
     getUserCards: async () => ({ status: 'success', data: [] }),
     // The reply does not name the user: its links are read all the same.
     getThepeerLinks: jest.fn(async () => ({ status: 'success', data: [LINK] })),
     launchThePeer: jest.fn(async (args: LaunchThePeerArgs) => {
       if (thepeer === 'success') args.onSuccess({});
-      else args.onClose();
+      else if (thepeer === 'close') args.onClose();
+      else
+        await new Promise<void>((resolve) => {
+          closeView = () => {
+            args.onClose();
+            resolve();
+          };
+        });
     }),
   };
   const { app, container } = renderPaymentMethods(payment, '2600.00');
@@ -54,7 +63,7 @@ async function openPaymentMethods(amount: number, thepeer: 'success' | 'close') 
     rootNav.push('/paymentIndex', { amount });
   });
   await screen.findByText('Chipper - ada.okafor');
-  return { app, payment, user: container.get(UserProvider) };
+  return { app, payment, user: container.get(UserProvider), closeView: () => closeView() };
 }
 
 describe('the wallet-link top-up', () => {
@@ -73,6 +82,19 @@ describe('the wallet-link top-up', () => {
     fireEvent.press(screen.getByTestId('payment_index.thepeer'));
     expect(await screen.findByText('Payment cancelled')).toBeTruthy();
     expect(app.stack()).toEqual(['/walletIndex', '/paymentIndex']);
+  });
+
+  it('opens one wallet view for a second tap while the first is open', async () => {
+    const { payment, closeView } = await openPaymentMethods(2500, 'held');
+    fireEvent.press(screen.getByTestId('payment_index.thepeer'));
+    fireEvent.press(screen.getByTestId('payment_index.thepeer'));
+    await act(async () => undefined);
+    expect(payment.launchThePeer).toHaveBeenCalledTimes(1);
+    await act(async () => closeView());
+    expect(await screen.findByText('Payment cancelled')).toBeTruthy();
+    fireEvent.press(screen.getByTestId('payment_index.thepeer'));
+    await waitFor(() => expect(payment.launchThePeer).toHaveBeenCalledTimes(2));
+    await act(async () => closeView());
   });
 });
 

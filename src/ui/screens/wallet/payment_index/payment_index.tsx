@@ -278,7 +278,7 @@ export function PaymentIndex() {
     reportAdded(paidResult(amount), CARD_ADDED);
   };
 
-  const payWithOkra = async () => {
+  const okraTopUp = async () => {
     let result: number | null = null;
     await handleOkra(
       slugs,
@@ -300,6 +300,9 @@ export function PaymentIndex() {
     if (result !== -2) await LoadingOverlay.of().during(getUserData());
     reportAdded(result, BANK_CONNECTED, () => nav.popCount(2));
   };
+
+  // The bank link and the wallet link cover the page themselves; one runs at a time.
+  const payWithOkra = () => runRequest(okraTopUp, { overlay: false });
 
   const connnectThepeer = async (body: JsonMap): Promise<number> => {
     const charged = thepeerTopUpAmount(amount);
@@ -326,7 +329,10 @@ export function PaymentIndex() {
     return result;
   };
 
-  const payWithThePeer = async () => reportAdded(await connnectThepeer({}), CARD_ADDED);
+  const payWithThePeer = () =>
+    runRequest(async () => reportAdded(await connnectThepeer({}), CARD_ADDED), {
+      overlay: false,
+    });
 
   const deleteCard = (card: PaymentCardModel) =>
     void showConfirmationAlert<void>(
