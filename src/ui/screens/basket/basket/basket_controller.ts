@@ -151,7 +151,7 @@ export class BasketController {
   constructor(
     private readonly container: HolderContainer,
     private readonly services: ServiceFactories,
-    private readonly nav: ScreenNav,
+    private readonly nav: ScreenNav<'/basket'>,
   ) {
     const user = container.get(UserProvider);
     const code = this.basket.discountCode ?? '';

@@ -26,7 +26,7 @@ import {
 export interface ShopSectionDeps {
   controller: BasketController;
   container: HolderContainer;
-  nav: ScreenNav;
+  nav: ScreenNav<'/basket'>;
   /** The brands found closed. */
   closedBrandIds: readonly string[];
 }
