@@ -1,11 +1,11 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { fakeBasketNav } from '../../../../../test/fixtures/basket_nav';
 import { AxiosError } from 'axios';
 import React from 'react';
 
 import { renderScreenStack, fakeServices } from '../../../../../test/fixtures/app_harness';
 import { makeBasket, makeBasketBrand, makeMeal } from '../../../../../test/fixtures/meals';
 import { freshPrefs } from '../../../../../test/prefs';
-import type { ScreenNav } from '../../../../core/navigation_ref';
 import { basketState } from '../../../../models/basket_order_model';
 import type { JsonMap } from '../../../../models/json_reader';
 import { createAppContainer } from '../../../../provider/app_container';
@@ -50,7 +50,7 @@ function heldBrandService() {
   return { service, pending };
 }
 
-const nav = { pop: jest.fn(() => true) } as unknown as ScreenNav;
+const nav = fakeBasketNav();
 
 beforeAll(setupLocator);
 
@@ -131,9 +131,11 @@ describe('BasketController', () => {
     basketState.basketOrder = makeBasket([]);
     const { service, pending } = heldBrandService();
     const pop = jest.fn(() => true);
-    const controller = new BasketController(container, fakeServices({ brand: () => service }), {
-      pop,
-    } as unknown as ScreenNav);
+    const controller = new BasketController(
+      container,
+      fakeServices({ brand: () => service }),
+      fakeBasketNav({ pop }),
+    );
     controller.start();
     expect(pop).toHaveBeenCalledTimes(1);
     expect(pending).toHaveLength(0);

@@ -137,6 +137,9 @@ function withDeductions(state: BasketState, next: DeductionState): BasketState {
  * removals and the shop saves. At most one pricing runs: a new one cancels the one before, and a
  * reply that was superseded, or that comes after the page closed, writes nothing.
  */
+/** What the basket page's controller does with the page's navigator. */
+export type BasketNav = Pick<ScreenNav<'/basket'>, 'pop' | 'push' | 'pushForResult'>;
+
 export class BasketController {
   private state: BasketState;
   private readonly listeners = new Set<() => void>();
@@ -151,7 +154,7 @@ export class BasketController {
   constructor(
     private readonly container: HolderContainer,
     private readonly services: ServiceFactories,
-    private readonly nav: ScreenNav<'/basket'>,
+    private readonly nav: BasketNav,
   ) {
     const user = container.get(UserProvider);
     const code = this.basket.discountCode ?? '';

@@ -1,4 +1,5 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { fakeBasketNav } from '../../../../../test/fixtures/basket_nav';
 import React from 'react';
 
 import {
@@ -11,7 +12,6 @@ import { freshPrefs } from '../../../../../test/prefs';
 import { hubInstant, makeWeekDays } from '../../../../../test/fixtures/week_days';
 import { Clock } from '../../../../helpers/dates/clock';
 import type { BrandWeekDay } from '../../../../models/brand_weekday_model';
-import type { ScreenNav } from '../../../../core/navigation_ref';
 import { basketState } from '../../../../models/basket_order_model';
 import { GsbCompanyWallet } from '../../../../models/gsb_wallet_res';
 import type { JsonMap } from '../../../../models/json_reader';
@@ -298,7 +298,7 @@ describe('the page states', () => {
 });
 
 describe('the business wallets after a pricing', () => {
-  const nav = { pop: jest.fn(() => true) } as unknown as ScreenNav;
+  const nav = fakeBasketNav();
 
   it('take again from what is left, and send only a positive amount', async () => {
     const container = await setUp();
@@ -353,7 +353,7 @@ describe('"Remove Pre-order Brand"', () => {
     ];
     const platter = container.get(PlatterProvider);
     platter.activate();
-    const nav = { pop: jest.fn(() => true) } as unknown as ScreenNav;
+    const nav = fakeBasketNav();
     const pricing = jest.fn(async () => priced('calc-1'));
     const controller = new BasketController(
       container,
@@ -391,7 +391,7 @@ describe('"Delete all"', () => {
     basketState.basketOrder.discountCode = 'lagos10';
     basketState.basketOrder.id = 'calc-old';
     render(<ModalHost />);
-    const nav = { pop: jest.fn(() => true) } as unknown as ScreenNav;
+    const nav = fakeBasketNav();
     const controller = new BasketController(
       container,
       fakeServices({ brand: () => brandService([priced('calc-1')]) }),

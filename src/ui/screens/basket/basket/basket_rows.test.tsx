@@ -1,10 +1,10 @@
 import { fakeServices } from '../../../../../test/fixtures/app_harness';
+import { fakeBasketNav } from '../../../../../test/fixtures/basket_nav';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
 
 import { makeBasket, makeBasketBrand, makeMeal } from '../../../../../test/fixtures/meals';
 import { freshPrefs } from '../../../../../test/prefs';
-import type { ScreenNav } from '../../../../core/navigation_ref';
 import { ItemType } from '../../../../enum/item_type';
 import { basketState } from '../../../../models/basket_order_model';
 import { createAppContainer } from '../../../../provider/app_container';
@@ -37,7 +37,7 @@ async function setUp() {
     latitude: 6.45,
     longitude: 3.47,
   } as LocationProvider['position'];
-  const nav = { pop: jest.fn(() => true), push: jest.fn(() => true) } as unknown as ScreenNav;
+  const nav = fakeBasketNav();
   const controller = new BasketController(container, fakeServices({ brand: () => pricing }), nav);
   return { container, controller, nav };
 }

@@ -1,11 +1,11 @@
 import { fakeServices } from '../../../../../../test/fixtures/app_harness';
+import { fakeBasketNav } from '../../../../../../test/fixtures/basket_nav';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
 
 import { makeBasket, makeBasketBrand, makeMeal } from '../../../../../../test/fixtures/meals';
 import { freshPrefs } from '../../../../../../test/prefs';
 import { modals } from '../../../../../core/modal_store';
-import type { ScreenNav } from '../../../../../core/navigation_ref';
 import { MyAddress } from '../../../../../models/address_model';
 import { basketState } from '../../../../../models/basket_order_model';
 import type { JsonMap } from '../../../../../models/json_reader';
@@ -78,7 +78,7 @@ async function setUp(
     },
   };
   const services = fakeServices({ brand: () => brand, address: () => address });
-  const controller = new BasketController(container, services, {} as ScreenNav);
+  const controller = new BasketController(container, services, fakeBasketNav());
   render(<ModalHost />);
   const deps: DeliveryDeps = { controller, container, services };
   const closeSheet = jest.fn();

@@ -1,11 +1,11 @@
 import { fakeServices } from '../../../../../../test/fixtures/app_harness';
+import { fakeBasketNav } from '../../../../../../test/fixtures/basket_nav';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
 
 import { makeBasket, makeBasketBrand, makeMeal } from '../../../../../../test/fixtures/meals';
 import { freshPrefs } from '../../../../../../test/prefs';
 import { modals } from '../../../../../core/modal_store';
-import type { ScreenNav } from '../../../../../core/navigation_ref';
 import { basketState } from '../../../../../models/basket_order_model';
 import type { JsonMap } from '../../../../../models/json_reader';
 import { createAppContainer } from '../../../../../provider/app_container';
@@ -66,7 +66,7 @@ async function setUp(check: HttpReply | null, keeps = true) {
     getOrderTypeFromDB: async () => ({ status: 'success', data: [{ name: 'CARD', id: 't1' }] }),
   };
   const services = fakeServices({ brand: () => service });
-  const controller = new BasketController(container, services, {} as ScreenNav);
+  const controller = new BasketController(container, services, fakeBasketNav());
   controller.patch({ useWallet: true, walletUsed: 500 });
   render(<ModalHost />);
   let closed = false;
@@ -136,7 +136,7 @@ describe('"Enter code"', () => {
     basketState.basketOrder = makeBasket([makeBasketBrand('b1', [makeMeal({ id: 'm1' })])]);
     const container = createAppContainer();
     const services = fakeServices({});
-    const controller = new BasketController(container, services, {} as ScreenNav);
+    const controller = new BasketController(container, services, fakeBasketNav());
     controller.patch({ discountCode: code, hasDiscount: false });
     render(<ModalHost />);
     act(() => {

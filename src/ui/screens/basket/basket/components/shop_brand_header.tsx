@@ -26,7 +26,7 @@ import {
 export interface ShopSectionDeps {
   controller: BasketController;
   container: HolderContainer;
-  nav: ScreenNav<'/basket'>;
+  nav: Pick<ScreenNav<'/basket'>, 'replace'>;
   /** The brands found closed. */
   closedBrandIds: readonly string[];
 }
