@@ -104,6 +104,9 @@ function showCancelled(): void {
 }
 
 /** The ways to fund the main wallet, and the management of saved cards and linked wallets. */
+/** The request key of the top-ups whose outside views cover the page. */
+const TOP_UP = 'payment_index.top_up';
+
 export function PaymentIndex() {
   const { params, nav, services } = useScreen<'/paymentIndex'>();
   const cardManagement = params?.cardManagement === true;
@@ -302,7 +305,7 @@ export function PaymentIndex() {
   };
 
   // The bank link and the wallet link cover the page themselves; one runs at a time.
-  const payWithOkra = () => runRequest(okraTopUp, { overlay: false });
+  const payWithOkra = () => runRequest(okraTopUp, { key: TOP_UP, overlay: false });
 
   const connnectThepeer = async (body: JsonMap): Promise<number> => {
     const charged = thepeerTopUpAmount(amount);
@@ -331,6 +334,7 @@ export function PaymentIndex() {
 
   const payWithThePeer = () =>
     runRequest(async () => reportAdded(await connnectThepeer({}), CARD_ADDED), {
+      key: TOP_UP,
       overlay: false,
     });
 
