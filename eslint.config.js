@@ -116,7 +116,7 @@ const platformImports = {
 };
 
 // The current basket and the group basket change only through their holders' verbs: nothing
-// outside src/provider and src/models assigns to `basketState`, to a basket's fields (a value
+// outside src/provider and src/models assigns to `basketState` or `groupState`, to a basket's fields (a value
 // named `basket`, `groupBasket`, `this.basket`, …), fills a basket's lists in place, or changes
 // a line or brand taken from them (a pending edit, a brand's `meals`, an `Object.assign` onto a
 // `meal`, `line` or `brand`).
@@ -125,8 +125,8 @@ const basketWrites = [
   ['AssignmentExpression', 'left'],
   ['UpdateExpression', 'argument'],
 ].flatMap(([node, side]) => [
-  `${node} > MemberExpression.${side}[object.name='basketState']`,
-  `${node} > MemberExpression.${side}[object.object.name='basketState']`,
+  `${node} > MemberExpression.${side}[object.name=/^(basketState|groupState)$/]`,
+  `${node} > MemberExpression.${side}[object.object.name=/^(basketState|groupState)$/]`,
   `${node} > MemberExpression.${side}[object.name=${BASKET_NAME}]`,
   `${node} > MemberExpression.${side}[object.property.name=${BASKET_NAME}]`,
   `${node} > MemberExpression.${side}[property.name=/^edited(Quantity|Totalprice)$/]`,

@@ -21,6 +21,7 @@ async function findings(file: string, code: string): Promise<string[]> {
 // One fixture per rule: each numbered line breaks it once.
 const BASKET_WRITES = `
 import { basketState } from '../../../models/basket_order_model';
+import { groupState } from '../../../models/group_order_model';
 export function change(basket: any, groupBasket: any, page: { basket: any }, brand: any, meal: any) {
   basketState.basketOrder = basket;
   basketState.basketOrder.subtotal = 0;
@@ -32,6 +33,8 @@ export function change(basket: any, groupBasket: any, page: { basket: any }, bra
   brand.meals = brand.meals.filter((line: any) => line.editedQuantity !== 0);
   meal.editedQuantity = 2;
   Object.assign(meal, { editedQuantity: 2, editedTotalprice: 3000 });
+  groupState.groupBasketOrder = basket;
+  groupState.groupOrder.userBasket = basket;
 }
 `;
 
@@ -39,7 +42,7 @@ describe('the basket has one writer', () => {
   it('rejects every write of the basket outside the holders and models', async () => {
     const found = await findings('src/ui/widgets/catalogue/fixture.ts', BASKET_WRITES);
     expect([...new Set(found.map((line) => Number(line.split(':')[0])))]).toEqual([
-      4, 5, 6, 7, 8, 9, 10, 11, 12, 13,
+      5, 6, 7, 8, 9, 10, 11, 12, 13, 14, 15, 16,
     ]);
     expect(found[0]).toMatch(/verbs of BasketOrderProvider/);
   });

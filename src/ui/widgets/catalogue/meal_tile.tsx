@@ -17,7 +17,7 @@ import { GroupOrderProvider } from '../../../provider/group_order_provider';
 import { useContainer, useRead, useWatch } from '../../../provider/holders';
 import { OvenhallProvider } from '../../../provider/ovenhall_provider';
 import { PlatterProvider } from '../../../provider/platter_provider';
-import { updateUserGroupBasket } from '../../../provider/group_functions';
+import { takeGroupBasket, updateUserGroupBasket } from '../../../provider/group_functions';
 import { UserProvider } from '../../../provider/user_provider';
 import { RedCircleLikeButton } from '../favourite/red_circle_like_button';
 import { displayAlert } from '../../components/dialogs/alert_dialog';
@@ -69,9 +69,7 @@ async function removeFromGroupBasket(
   const result = refused ?? sent;
   if (!(result instanceof SuccessModel) && !(result instanceof ErrorModel)) return;
   const basket = result instanceof SuccessModel ? edited : previous;
-  groupState.groupBasketOrder = basket;
-  groupState.groupOrder.userBasket = basket;
-  void group.setGroupOrder(groupState.groupOrder);
+  takeGroupBasket(basket, group);
   if (result instanceof ErrorModel) {
     void displayAlert({ title: 'Error', content: result.message ?? '', success: false });
   }
