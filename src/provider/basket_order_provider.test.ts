@@ -161,7 +161,7 @@ describe('the verbs', () => {
       3000,
     ],
     [
-      'removeLine of its brand\'s last line',
+      "removeLine of its brand's last line",
       (holder) => holder.removeLine('shop-1', 0, 'hub-A'),
       [['brand-1', ['meal-1', 'meal-2']]],
       4000,
@@ -259,7 +259,7 @@ describe('the verbs', () => {
     expect(basket.subtotal).toBe(5500);
   });
 
-  it('setPendingLine sets one line\'s pending edit, notifies once and saves nothing', () => {
+  it("setPendingLine sets one line's pending edit, notifies once and saves nothing", () => {
     const basket = startBasket();
     basketState.basketOrder = basket;
     const holder = new BasketOrderProvider();

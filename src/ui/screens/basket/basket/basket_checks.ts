@@ -138,4 +138,3 @@ export function closedSheetTitle(closedNames: readonly string[]): {
         button: 'Remove Closed Restaurants',
       };
 }
-

@@ -3,11 +3,7 @@ import { makeBasket, makeBasketBrand, makeMeal } from '../../../../../test/fixtu
 import { ItemType } from '../../../../enum/item_type';
 import type { BasketBrand } from '../../../../models/basket_brand_model';
 import { removeLineAt } from '../../../../provider/basket_edits';
-import {
-  brandTagOf,
-  catalogueMeal,
-  productRemovedProperties,
-} from './order_header_logic';
+import { brandTagOf, catalogueMeal, productRemovedProperties } from './order_header_logic';
 
 function brands(): BasketBrand[] {
   return [
