@@ -183,6 +183,39 @@ describe('Checkout', () => {
     }
   });
 
+  type WalletCallbacks = { onSuccess: (reply: JsonMap) => void; onClose: () => void };
+  it.each<[string, (callbacks: WalletCallbacks) => Promise<void>, string | null, string | null]>([
+    ['paid', async ({ onSuccess }) => onSuccess({}), '/orderReceived', null],
+    ['closed', async ({ onClose }) => onClose(), null, 'Payment Cancelled'],
+    // The wallet's view reports a payment before it ends; one that ends without is a close.
+    ['ended without a word', async () => undefined, null, 'Payment Cancelled'],
+    [
+      'a transport failure',
+      async () => {
+        throw new Error('socket hang up');
+      },
+      null,
+      requestFailureMessage(new Error('socket hang up')),
+    ],
+  ])('pays through a linked wallet at once: %s', async (_, launch, page, alert) => {
+    const launchThePeer = jest.fn((args: WalletCallbacks) => launch(args));
+    const { app } = await openCheckout(async () => null, {
+      launchThePeer,
+      _getReference: () => 'ref-1',
+    });
+    const row = await screen.findByTestId('checkout.link_wallet');
+    fireEvent.press(row);
+    fireEvent.press(row);
+    if (page) await waitFor(() => expect(app.page().name).toBe(page));
+    if (alert) expect(await screen.findByText(alert)).toBeTruthy();
+    if (!page) expect(app.page().name).toBe('/checkout');
+    if (!alert && !page) {
+      await act(async () => undefined);
+      expect(screen.queryByText('Payment Cancelled')).toBeNull();
+    }
+    expect(launchThePeer).toHaveBeenCalledTimes(1);
+  });
+
   it.each<[string, PayAtOnceOutcome[], PayAtOnceOutcome]>([
     ['a close after the payment', ['paid', 'closed'], 'paid'],
     ['a decline, then a close', ['declined', 'closed'], 'declined'],
