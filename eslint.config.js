@@ -116,21 +116,26 @@ const platformImports = {
 };
 
 // The current basket and the group basket change only through their holders' verbs: nothing
-// outside src/provider and src/models assigns to `basketState`, to a basket's fields (a value
-// named `basket`, `groupBasket`, `this.basket`, …) or fills a basket's lists in place.
+// outside src/provider and src/models assigns to `basketState` or `groupState`, to a basket's fields (a value
+// named `basket`, `groupBasket`, `this.basket`, …), fills a basket's lists in place, or changes
+// a line or brand taken from them (a pending edit, a brand's `meals`, an `Object.assign` onto a
+// `meal`, `line` or `brand`).
 const BASKET_NAME = '/^(basket|basketOrder|[a-z]\\w*Basket(Order)?)$/';
 const basketWrites = [
   ['AssignmentExpression', 'left'],
   ['UpdateExpression', 'argument'],
 ].flatMap(([node, side]) => [
-  `${node} > MemberExpression.${side}[object.name='basketState']`,
-  `${node} > MemberExpression.${side}[object.object.name='basketState']`,
+  `${node} > MemberExpression.${side}[object.name=/^(basketState|groupState)$/]`,
+  `${node} > MemberExpression.${side}[object.object.name=/^(basketState|groupState)$/]`,
   `${node} > MemberExpression.${side}[object.name=${BASKET_NAME}]`,
   `${node} > MemberExpression.${side}[object.property.name=${BASKET_NAME}]`,
+  `${node} > MemberExpression.${side}[property.name=/^edited(Quantity|Totalprice)$/]`,
+  `${node} > MemberExpression.${side}[object.name=/^(brand|basketBrand)$/][property.name='meals']`,
 ]);
 const basketRules = [
   ...basketWrites,
   `CallExpression[callee.object.name='Object'][callee.property.name='assign'][arguments.0.name=${BASKET_NAME}]`,
+  "CallExpression[callee.object.name='Object'][callee.property.name='assign'][arguments.0.name=/^(meal|line|brand)$/]",
   `CallExpression[callee.property.name=/^(push|splice|pop|shift|unshift|sort|reverse|fill)$/][callee.object.object.name=${BASKET_NAME}]`,
 ].map((selector) => ({
   selector,
@@ -148,6 +153,10 @@ const serviceRules = [
   ],
   [
     "MemberExpression[property.name='_instance']",
+    "Take the service from the screen's services, not from its instance.",
+  ],
+  [
+    "MemberExpression[object.name=/Service$/][property.name='instance']",
     "Take the service from the screen's services, not from its instance.",
   ],
 ].map(([selector, message]) => ({ selector, message }));

@@ -71,12 +71,12 @@ export interface RouteResults {
 export type RootStackParamList = {
   '/splash': undefined;
   '/dashboard': { tab?: number } | undefined;
-  '/orderProcessing': Record<string, unknown> | undefined;
+  '/orderProcessing': undefined;
   '/orderReceived': { totalPoints?: number } | undefined;
   '/groupOrderJoin': { groupId?: string } | undefined;
   /** `fromBasket`: pushed by the guest's basket page rather than opened by its route. */
   '/groupOrderReceived': { groupId?: string; fromBasket?: boolean } | undefined;
-  '/transfePaymentReceived': Record<string, unknown> | undefined;
+  '/transfePaymentReceived': undefined;
   // Pages that app links, push taps and pending navigation open.
   // Catalogue records are looked up by id in the brand lists.
   '/brandIndex': { brandId: string; categoryOffsets: number[] };

@@ -1,5 +1,4 @@
 import { FormatError } from '../helpers/format_error';
-import { readZuvevaBanner } from '../services/hub_settings';
 import { findBadValue, JsonFuzzer, jsonText } from '../../test/fixtures/json_fuzz';
 import { AddOnCategory } from './addon_category_model';
 import { MyAddress } from './address_model';
@@ -156,7 +155,6 @@ const readers: [string, Input, (input: never) => unknown][] = [
   ['WalletTransactionResponseModel.fromJson', 'map', WalletTransactionResponseModel.fromJson],
   ['WalletTransactions.fromJson', 'map', WalletTransactions.fromJson],
   ['ZuzuBankModel.fromJson', 'map', ZuzuBankModel.fromJson],
-  ['readZuvevaBanner', 'map', readZuvevaBanner],
 ];
 
 const DOCUMENTS = 200;

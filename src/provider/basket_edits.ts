@@ -157,3 +157,76 @@ export function replaceBasketMeal(
   basket.subtotal = calcSubtotal(basket.brands ?? []);
   return true;
 }
+
+/** A line's pending quantity and total, set by the basket page's stepper until it saves them. */
+export interface PendingEdit {
+  editedQuantity: number;
+  editedTotalprice: number;
+}
+
+/** Sets the pending quantity and total of line `mealIndex` of brand `brandIndex`; false when gone. */
+export function setPendingEdit(
+  basket: BasketOrderModel,
+  brandIndex: number,
+  mealIndex: number,
+  edit: PendingEdit,
+): boolean {
+  const line = basket.brands?.[brandIndex]?.meals?.[mealIndex];
+  if (!line) return false;
+  line.editedQuantity = edit.editedQuantity;
+  line.editedTotalprice = edit.editedTotalprice;
+  return true;
+}
+
+/**
+ * Saves the pending quantities: lines set to 0 go, brands left without lines go, the others take
+ * their edited quantity and total; sets the subtotal.
+ */
+export function saveShopEdits(basket: BasketOrderModel): void {
+  const brands = basket.brands ?? [];
+  for (const brand of brands) {
+    brand.meals = (brand.meals ?? []).filter((meal) => meal.editedQuantity !== 0);
+    for (const meal of brand.meals) {
+      if (meal.editedQuantity !== null && meal.editedQuantity !== undefined) {
+        meal.quantity = meal.editedQuantity;
+        meal.totalprice = meal.editedTotalprice ?? meal.totalprice;
+      }
+    }
+  }
+  basket.brands = brands.filter((brand) => (brand.meals ?? []).length > 0);
+  basket.subtotal = sumBrandsSubtotal(basket.brands);
+}
+
+/** What a removed line was: its brand, name, unit amount and quantity. */
+export interface RemovedLine {
+  brandName: string | null;
+  brandId: string | null;
+  name: string | null;
+  amount: string | null;
+  quantity: number | null;
+}
+
+/**
+ * Removes line `mealIndex` of the brand with `brandId`, and the brand when that empties it; sets
+ * the subtotal. Null, and nothing changed, when the brand or the line is not there.
+ */
+export function removeLineAt(
+  basket: BasketOrderModel,
+  brandId: string,
+  mealIndex: number,
+): RemovedLine | null {
+  const brands = basket.brands ?? [];
+  const brand = brands.find((entry) => entry.id === brandId);
+  const meal = brand?.meals?.[mealIndex];
+  if (!brand || !meal) return null;
+  brand.meals = (brand.meals ?? []).filter((_, index) => index !== mealIndex);
+  if (brand.meals.length === 0) basket.brands = brands.filter((entry) => entry !== brand);
+  basket.subtotal = sumBrandsSubtotal(basket.brands ?? []);
+  return {
+    brandName: brand.name,
+    brandId: brand.id,
+    name: meal.name,
+    amount: meal.amount,
+    quantity: meal.quantity,
+  };
+}

@@ -152,6 +152,35 @@ describe('the verbs', () => {
       500,
     ],
     [
+      'removeLine of a brand with more lines',
+      (holder) => holder.removeLine('brand-1', 0, 'hub-A'),
+      [
+        ['brand-1', ['meal-2']],
+        ['shop-1', ['item-1']],
+      ],
+      3000,
+    ],
+    [
+      "removeLine of its brand's last line",
+      (holder) => holder.removeLine('shop-1', 0, 'hub-A'),
+      [['brand-1', ['meal-1', 'meal-2']]],
+      4000,
+    ],
+    [
+      'saveShopEdits',
+      (holder) => {
+        const [food, shopPart] = holder.basketOrderProvider.brands!;
+        Object.assign(food.meals![0], { editedQuantity: 0, editedTotalprice: 0 });
+        Object.assign(shopPart.meals![0], { editedQuantity: 3, editedTotalprice: 1500 });
+        holder.saveShopEdits('hub-A');
+      },
+      [
+        ['brand-1', ['meal-2']],
+        ['shop-1', ['item-1']],
+      ],
+      4000,
+    ],
+    [
       'replaceMeal',
       (holder) => holder.replaceMeal(0, 1, makeMeal({ id: 'meal-9', totalprice: 3000 }), 'hub-A'),
       [
@@ -191,6 +220,63 @@ describe('the verbs', () => {
     expect(holder.removeMeal('shop-1', 'item-1', 'hub-A')).toBe(false);
     expect(holder.removeMeal('brand-1', 'meal-1', 'hub-A')).toBe(false);
     expect(holder.removeMeal('brand-1', 'meal-2', 'hub-A')).toBe(true);
+  });
+
+  it('removeLine answers the removed line by its brand id, and nothing for a line not there', () => {
+    basketState.basketOrder = startBasket();
+    const holder = new BasketOrderProvider();
+    let notified = 0;
+    holder.addListener(() => (notified += 1));
+
+    expect(holder.removeLine('gone', 0, 'hub-A')).toBeNull();
+    expect(holder.removeLine('brand-1', 2, 'hub-A')).toBeNull();
+    expect(notified).toBe(0);
+    expect(holder.prefsBasketOrder).toBeNull();
+    // The shop's part goes first; the food brand's lines keep their places.
+    holder.removeLine('shop-1', 0, 'hub-A');
+    expect(holder.removeLine('brand-1', 1, 'hub-A')).toMatchObject({
+      brandId: 'brand-1',
+      name: 'Jollof Rice',
+      quantity: 1,
+    });
+  });
+
+  it('saveShopEdits takes the edited quantities and totals, and drops emptied lines', () => {
+    const basket = startBasket();
+    basketState.basketOrder = basket;
+    const [meal1, meal2] = basket.brands![0].meals!;
+    Object.assign(meal1, { editedQuantity: 2, editedTotalprice: 3000 });
+    Object.assign(meal2, { editedQuantity: null, editedTotalprice: null });
+    Object.assign(basket.brands![1].meals![0], { editedQuantity: 0, editedTotalprice: 0 });
+
+    new BasketOrderProvider().saveShopEdits('hub-A');
+
+    expect(lines(basket)).toEqual([['brand-1', ['meal-1', 'meal-2']]]);
+    expect(basket.brands![0].meals!.map((meal) => [meal.quantity, meal.totalprice])).toEqual([
+      [2, 3000],
+      [1, 2500],
+    ]);
+    expect(basket.subtotal).toBe(5500);
+  });
+
+  it("setPendingLine sets one line's pending edit, notifies once and saves nothing", () => {
+    const basket = startBasket();
+    basketState.basketOrder = basket;
+    const holder = new BasketOrderProvider();
+    let notified = 0;
+    holder.addListener(() => (notified += 1));
+
+    holder.setPendingLine(1, 0, { editedQuantity: 2, editedTotalprice: 1000 });
+    holder.setPendingLine(1, 5, { editedQuantity: 2, editedTotalprice: 1000 });
+
+    expect(basket.brands![1].meals![0]).toMatchObject({
+      quantity: 1,
+      editedQuantity: 2,
+      editedTotalprice: 1000,
+    });
+    expect(holder.isEdited()).toBe(true);
+    expect(notified).toBe(1);
+    expect(holder.prefsBasketOrder).toBeNull();
   });
 
   it('replaces nothing, and saves nothing, when the edited meal is gone', () => {

@@ -21,9 +21,14 @@ import { readPref } from './read_pref';
 import {
   addMealToBasket,
   deleteMealFromBasket,
+  type PendingEdit,
   putShopLine,
+  type RemovedLine,
+  removeLineAt,
   removeShopLine,
   replaceBasketMeal,
+  saveShopEdits,
+  setPendingEdit,
 } from './basket_edits';
 
 /** What the basket and checkout pages write into the basket besides its lines. */
@@ -118,6 +123,28 @@ export class BasketOrderProvider extends ChangeNotifier {
   removeMeal(brandId: string | null, mealId: string | null, hubId: string): boolean {
     return this.changeLines(hubId, (basket) => deleteMealFromBasket(basket, brandId, mealId))
       .resetPlatter;
+  }
+
+  /** Removes one line of a brand, and the brand when it empties; what it was, or null. */
+  removeLine(brandId: string, mealIndex: number, hubId: string): RemovedLine | null {
+    const removed = removeLineAt(basketState.basketOrder, brandId, mealIndex);
+    if (removed) this.saveForHub(hubId);
+    return removed;
+  }
+
+  /**
+   * Sets a line's pending quantity and total (the basket page's stepper); they stay unsaved until
+   * `saveShopEdits`, and `discardData` drops them.
+   */
+  setPendingLine(brandIndex: number, mealIndex: number, edit: PendingEdit): void {
+    if (setPendingEdit(basketState.basketOrder, brandIndex, mealIndex, edit)) {
+      this.notifyListeners();
+    }
+  }
+
+  /** Takes the pending quantities into the lines, dropping those set to 0 and emptied brands. */
+  saveShopEdits(hubId: string): void {
+    this.changeLines(hubId, saveShopEdits);
   }
 
   /** Keeps only `brands` (in their order) and totals them. */

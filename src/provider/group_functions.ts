@@ -25,7 +25,7 @@ export const GROUP_EDIT_OFFLINE_TEXT =
   "Looks like you're offline. Please check your internet connection.";
 export const GROUP_EDIT_FALLBACK_TEXT = 'An error occured';
 
-type GroupBasketService = Pick<GroupOrderService, 'editGroupUserBasket'>;
+export type GroupBasketService = Pick<GroupOrderService, 'editGroupUserBasket'>;
 
 export type GroupBasketResult = SuccessModel<GroupOrderModel> | ErrorModel | undefined;
 
@@ -132,6 +132,23 @@ export function takeGroupOrder(
   void container.get(GroupOrderProvider).setGroupOrder(order);
 }
 
+/**
+ * A group order read at a dashboard load becomes the current one, with the user's part as the
+ * group basket while the user is still in it; nobody is told yet.
+ */
+export function holdGroupOrder(order: GroupOrderModel, stillIn: boolean): void {
+  groupState.groupOrder = order;
+  if (stillIn)
+    groupState.groupBasketOrder = order.userBasket ?? new BasketOrderModel({ brands: [] });
+}
+
+/** The user's part of the group basket (after a change or its roll-back); the holder hears of it. */
+export function takeGroupBasket(basket: BasketOrderModel, holder: GroupOrderProvider): void {
+  groupState.groupBasketOrder = basket;
+  groupState.groupOrder.userBasket = basket;
+  void holder.setGroupOrder(groupState.groupOrder);
+}
+
 /** Group mode off, the group order, basket, brand lists, time and listener gone. */
 export async function resetGroupState(
   container: HolderContainer = getAppContainer(),
@@ -148,7 +165,8 @@ export async function resetGroupState(
 
 export type GroupRequestResult = SuccessModel<true> | ErrorModel | undefined;
 
-type GroupService = Pick<
+/** The group changes the pages send. */
+export type GroupService = Pick<
   GroupOrderService,
   | 'removeGuestGroupOrder'
   | 'editHostNotifyandRemove'

@@ -20,8 +20,6 @@ import {
 } from './gs_business_rules';
 import { historyAtEnd, splitHistoryByDate } from './history_groups';
 
-export { selectWalletsForPayment };
-
 /** What the business-wallet holder asks of the business API. */
 export type GsBusinessApi = Pick<
   GsBusinessService,

@@ -1,8 +1,6 @@
-// How the readers of the hub's switches and the configuration documents use their values: what
-// each shows before the first snapshot arrives, and the campaign banner of the tracking page.
-import { Clock } from '../helpers/dates/clock';
-import { parseDateTime } from '../helpers/dates/time_parser';
-import { readText, type JsonMap } from '../models/json_reader';
+// How the readers of the hub's switches use their values: what each shows before the first
+// snapshot arrives.
+import type { JsonMap } from '../models/json_reader';
 
 /** The keys of the hub's control-settings document; each holds a boolean. */
 export const CONTROL_SETTING_KEYS = [
@@ -68,56 +66,4 @@ export function controlSwitch(
 /** The streak parts show only while the rewards programme is on too. */
 export function showStreak(settings: JsonMap | null | undefined): boolean {
   return controlSwitch(settings, 'show_gs_reward') && controlSwitch(settings, 'show_streak');
-}
-
-export const DEFAULT_PROMO_TEXT = 'Soul food is free, try some while you wait.';
-
-/** The campaign banner of the tracking page, from the "zuveva" document. */
-export interface ZuvevaBanner {
-  startsAt: Date;
-  expiresAt: Date;
-  /** The line above the banner. */
-  promoText: string;
-  imageUrl: string;
-  /** The bold title. */
-  artistEP: string;
-  artistName: string;
-  /** Title of the web page a tap opens. */
-  webviewHeader: string;
-  /** The web page a tap opens; nothing to open when empty. */
-  onClickUrl: string;
-}
-
-/**
- * The campaign banner of the document's fields; null when there is no document or it cannot be
- * read (a field that is not a text, a date or time that does not parse).
- */
-export function readZuvevaBanner(fields: JsonMap | null | undefined): ZuvevaBanner | null {
-  if (!fields) return null;
-  try {
-    const at = (dateKey: string, timeKey: string) =>
-      parseDateTime(readText(fields, dateKey, '2020-08-24'), readText(fields, timeKey, '00:00:00'));
-    return {
-      startsAt: at('to_start_date', 'to_start_time'),
-      expiresAt: at('to_expire_date', 'to_expire_time'),
-      promoText: readText(fields, 'promoText', DEFAULT_PROMO_TEXT),
-      imageUrl: readText(fields, 'imageUrl', ''),
-      artistEP: readText(fields, 'artistEP', ''),
-      artistName: readText(fields, 'artistName', ''),
-      webviewHeader: readText(fields, 'webviewHeader', ''),
-      onClickUrl: readText(fields, 'onClickUrl', ''),
-    };
-  } catch {
-    return null;
-  }
-}
-
-/** The banner shows on a paid order while the present local time lies inside its window. */
-export function showsZuvevaBanner(
-  banner: ZuvevaBanner | null,
-  orderPaid: boolean,
-  now: Date = Clock.now(),
-): boolean {
-  if (!banner || !orderPaid) return false;
-  return now > banner.startsAt && now < banner.expiresAt;
 }

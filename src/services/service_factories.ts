@@ -3,33 +3,152 @@ import { appAnalyticsService, vendorAnalytics } from './app_analytics';
 import { AuthenticationService } from './authentication_service';
 import { BrandService } from './brand_service';
 import { DatabaseService, type DatabaseServiceIds } from './database_service';
-import { GiftCardService } from './gift_card_service';
 import { GroupOrderService } from './group_order_service';
-import { GsBusinessService } from './gs_business_service';
-import { LoyaltyRewardService } from './loyalty_reward_service';
 import { PaymentService } from './payment_service';
 import { PushNotificationService } from './push_notification_service';
-import { RiderNoteService } from './rider_note_service';
 import type { SocketService } from './socket_services';
+
+// Each service as far as screens call it, so that a test's stand-in needs only these members.
+
+/** What screens ask of the saved addresses. */
+export type AddressApi = Pick<
+  AddressService,
+  'createAddresstoDB' | 'deleteAddress' | 'getAddressFromDB' | 'updateAddresstoDB'
+>;
+
+/** What screens report. */
+export type AnalyticsApi = Pick<
+  typeof appAnalyticsService,
+  'identify' | 'logEvent' | 'logToThree' | 'setCustomUserId' | 'unsetCustomUserId'
+>;
+
+/** What screens ask of the account. */
+export type AuthenticationApi = Pick<
+  AuthenticationService,
+  | 'deleteAccount'
+  | 'getAppUpdateDetails'
+  | 'getUserData'
+  | 'getUserNotificationSettings'
+  | 'isLocationinPolyson'
+  | 'logoutUser'
+  | 'sendDeviceInfo'
+  | 'sendEmailMeDetails'
+  | 'sendEmailOtp'
+  | 'sendEmailVerificationLink'
+  | 'sendOtp'
+  | 'sendUserFeedback'
+  | 'setUserNotificationSettings'
+  | 'showOrHideCash'
+  | 'updateAgeLimitModal'
+  | 'updateUserData'
+  | 'verifyOtpandCreateUser'
+  | 'verifyUsername'
+>;
+
+/** What screens ask of brands, baskets and orders. */
+export type BrandApi = Pick<
+  BrandService,
+  | 'calculateOrderFromDB'
+  | 'cancelOrder'
+  | 'createOrderFromDB'
+  | 'getBrandReviews'
+  | 'getFavourites'
+  | 'getKeywordsfromDB'
+  | 'getMealAddOnsfromDB'
+  | 'getMostRecentCompletedOrderForReview'
+  | 'getOrderRiderDetails'
+  | 'getOrderTypeFromDB'
+  | 'getOvenhallID'
+  | 'getPaginatedOrdersFromDB'
+  | 'getPolygonKitchenFromLatLng'
+  | 'reviewBrand'
+  | 'reviewBrandsNew'
+  | 'reviewDeliveryExperience'
+  | 'reviewRider'
+  | 'reviewShop'
+  | 'setFavourites'
+  | 'updateRiderNote'
+  | 'verifyDiscountCode'
+>;
+
+/** The live documents screens follow. */
+export type DatabaseApi = Pick<
+  DatabaseService,
+  | 'baseUrls'
+  | 'brandsFromSnapshot'
+  | 'feedFromSnapshot'
+  | 'getCurrentSurge'
+  | 'getGiftCardUrl'
+  | 'getNewUserDeal'
+  | 'getOvenhallControlSetting'
+  | 'getShowGsReward'
+  | 'getcSPhoneNumber'
+  | 'getcSWhatsAppNumber'
+  | 'groupOrder'
+  | 'okraBankValues'
+  | 'ovenhallData'
+  | 'riderLocation'
+  | 'showScheduleStream'
+  | 'trackOrder'
+  | 'trackPreOrder'
+  | 'trackScheduleOrder'
+  | 'zuvevaValues'
+  | 'zuzuBankValues'
+  | 'zuzuManualValue'
+>;
+
+/** What screens send of a group order. */
+export type GroupOrderApi = Pick<
+  GroupOrderService,
+  | 'cancelGroupOrder'
+  | 'editGroupUserBasket'
+  | 'editHostNotifyandRemove'
+  | 'getGroupOrder'
+  | 'joinGroupOrder'
+  | 'leaveGroupOrder'
+  | 'removeGuestGroupOrder'
+  | 'setGroupLockandReady'
+  | 'startGroupOrder'
+  | 'updateGuestGroup'
+>;
+
+/** What screens ask of cards, wallets and payments. */
+export type PaymentApi = Pick<
+  PaymentService,
+  | '_getReference'
+  | 'addToWalletExistingCard'
+  | 'chargeCard'
+  | 'chargeExistingThepeerLink'
+  | 'chargeOrderExistingCard'
+  | 'chargeTransferOrderExistingCard'
+  | 'deleteCard'
+  | 'getPaginatedUserReferralHistory'
+  | 'getPaginatedUserTransactions'
+  | 'getThepeerLinks'
+  | 'getUserCards'
+  | 'getUserReferralTransactions'
+  | 'getZuzuAccount'
+  | 'launchThePeer'
+  | 'payDebtExistingCard'
+  | 'payGuestGroupOrderCard'
+  | 'payInZuzuShopper'
+  | 'useVoucher'
+>;
 
 /**
  * How screens make the API services: a fresh one per call, as each page makes its own. Tests
- * replace single entries through the app harness.
+ * replace single entries through the app harness (`fakeServices`).
  */
 export const defaultServiceFactories = {
-  address: () => new AddressService(),
-  analytics: () => appAnalyticsService,
+  address: (): AddressApi => new AddressService(),
+  analytics: (): AnalyticsApi => appAnalyticsService,
   /** The analytics vendors one by one. */
   analyticsVendors: () => vendorAnalytics,
-  authentication: () => new AuthenticationService(),
-  brand: () => new BrandService(),
-  database: (ids?: DatabaseServiceIds) => new DatabaseService(ids),
-  giftCard: () => new GiftCardService(),
-  groupOrder: () => new GroupOrderService(),
-  gsBusiness: () => new GsBusinessService(),
-  loyaltyReward: () => new LoyaltyRewardService(),
-  payment: () => new PaymentService(),
-  riderNote: () => new RiderNoteService(),
+  authentication: (): AuthenticationApi => new AuthenticationService(),
+  brand: (): BrandApi => new BrandService(),
+  database: (ids?: DatabaseServiceIds): DatabaseApi => new DatabaseService(ids),
+  groupOrder: (): GroupOrderApi => new GroupOrderService(),
+  payment: (): PaymentApi => new PaymentService(),
   /** The process's push and local notifications. */
   push: (): Pick<
     PushNotificationService,
@@ -46,8 +165,3 @@ export const defaultServiceFactories = {
 };
 
 export type ServiceFactories = typeof defaultServiceFactories;
-
-/** The defaults with `overrides` in place of some of them. */
-export function serviceFactories(overrides: Partial<ServiceFactories> = {}): ServiceFactories {
-  return { ...defaultServiceFactories, ...overrides };
-}

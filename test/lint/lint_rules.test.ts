@@ -21,7 +21,8 @@ async function findings(file: string, code: string): Promise<string[]> {
 // One fixture per rule: each numbered line breaks it once.
 const BASKET_WRITES = `
 import { basketState } from '../../../models/basket_order_model';
-export function change(basket: any, groupBasket: any, page: { basket: any }) {
+import { groupState } from '../../../models/group_order_model';
+export function change(basket: any, groupBasket: any, page: { basket: any }, brand: any, meal: any) {
   basketState.basketOrder = basket;
   basketState.basketOrder.subtotal = 0;
   basket.subtotal = 1;
@@ -29,6 +30,11 @@ export function change(basket: any, groupBasket: any, page: { basket: any }) {
   page.basket.discountCode = '';
   basket.brands.push(basket);
   Object.assign(basket, { riderNote: '' });
+  brand.meals = brand.meals.filter((line: any) => line.editedQuantity !== 0);
+  meal.editedQuantity = 2;
+  Object.assign(meal, { editedQuantity: 2, editedTotalprice: 3000 });
+  groupState.groupBasketOrder = basket;
+  groupState.groupOrder.userBasket = basket;
 }
 `;
 
@@ -36,7 +42,7 @@ describe('the basket has one writer', () => {
   it('rejects every write of the basket outside the holders and models', async () => {
     const found = await findings('src/ui/widgets/catalogue/fixture.ts', BASKET_WRITES);
     expect([...new Set(found.map((line) => Number(line.split(':')[0])))]).toEqual([
-      4, 5, 6, 7, 8, 9, 10,
+      5, 6, 7, 8, 9, 10, 11, 12, 13, 14, 15, 16,
     ]);
     expect(found[0]).toMatch(/verbs of BasketOrderProvider/);
   });
@@ -54,10 +60,12 @@ import { BrandService } from '../../../services/brand_service';
 import { locator } from '../../../services/locator';
 import { PushNotificationService } from '../../../services/push_notification_service';
 import { RudderStackService } from '../../../services/rudder_stack_service';
+import { SocketService } from '../../../services/socket_services';
 export function reach() {
   void new BrandService();
   void locator.get(RudderStackService);
   PushNotificationService._instance.cancelNotification();
+  void SocketService.instance.init('hub', {});
 }
 `;
 
@@ -65,9 +73,10 @@ describe('one way to reach a service', () => {
   it('rejects a service made, located or taken from its instance under src/ui', async () => {
     const found = await findings('src/ui/screens/brand/fixture.tsx', SERVICE_REACHES);
     expect(found).toEqual([
-      expect.stringMatching(/^7: Take the service from the screen/),
-      expect.stringMatching(/^8: .*not from the locator/),
-      expect.stringMatching(/^9: .*not from its instance/),
+      expect.stringMatching(/^8: Take the service from the screen/),
+      expect.stringMatching(/^9: .*not from the locator/),
+      expect.stringMatching(/^10: .*not from its instance/),
+      expect.stringMatching(/^11: .*not from its instance/),
     ]);
   });
 

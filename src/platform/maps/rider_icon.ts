@@ -1,7 +1,7 @@
 import { makeRiderIcon } from './rider_icon_impl';
 import type { MarkerImage, RiderIconMaker } from './rider_icon_types';
 
-export type { MarkerImage, RiderIconMaker } from './rider_icon_types';
+export type { MarkerImage } from './rider_icon_types';
 
 let current: RiderIconMaker | null = null;
 

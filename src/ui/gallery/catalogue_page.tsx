@@ -21,7 +21,6 @@ import { DEFAULT_OVENHALL_ID, DEFAULT_POLYGON_ID } from '../../services/database
 import { setupLiveDocuments } from '../../services/live_documents/setup_live_documents';
 import { locator, setupLocator } from '../../services/locator';
 import { SharedPrefs } from '../../services/shared_preferences_service';
-import { SocketService } from '../../services/socket_services';
 import { BasketOrderAmountBar } from '../widgets/bars/basket_order_amount_bar';
 import { AppImages } from '../components/images/app_images';
 import { MyCachedNetworkImage } from '../components/images/my_cached_network_image';
@@ -90,7 +89,7 @@ async function loadCatalogue(container: HolderContainer): Promise<Feeds[]> {
   const basket = container.get(BasketOrderProvider);
   await basket.getPrefsBasketOrder();
   await basket.setBasketOrderWithPrefs(hubId);
-  await SocketService.instance.init(hubId, {
+  await defaultServiceFactories.socket().init(hubId, {
     updateProviderMeal: (meal) => brandList.updateProviderMeal(meal),
     addProviderMeal: (meal) => brandList.addProviderMeal(meal),
     updateProviderBrand: (brand) => brandList.updateProviderBrand(brand),

@@ -35,5 +35,3 @@ export const AppImages = {
     require('../../../../assets/images/brandClosedWarning.png') as ImageSourcePropType,
   logoTop: require('../../../../assets/images/GustoraLogoTop.webp') as ImageSourcePropType,
 } as const;
-
-export type AppImageName = keyof typeof AppImages;

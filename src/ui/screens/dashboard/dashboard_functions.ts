@@ -8,7 +8,7 @@ import { OrderMode } from '../../../enum/order_mode';
 import { Clock } from '../../../helpers/dates/clock';
 import { Console } from '../../../helpers/dev_log';
 import { withTimeout } from '../../../helpers/with_timeout';
-import { BasketOrderModel, basketState } from '../../../models/basket_order_model';
+import { basketState } from '../../../models/basket_order_model';
 import type { Brand } from '../../../models/brand_model';
 import type { Feeds } from '../../../models/feeds_model';
 import { GroupOrderModel, groupState } from '../../../models/group_order_model';
@@ -19,7 +19,7 @@ import { analyticsSinks } from '../../../platform/analytics/analytics';
 import { BasketOrderProvider } from '../../../provider/basket_order_provider';
 import { BrandListProvider } from '../../../provider/brand_list_provider';
 import { FilterProvider } from '../../../provider/filter_provider';
-import { resetGroupState } from '../../../provider/group_functions';
+import { holdGroupOrder, resetGroupState } from '../../../provider/group_functions';
 import type { HolderContainer } from '../../../provider/holder_container';
 import { LocationProvider } from '../../../provider/location_provider';
 import { OvenhallProvider } from '../../../provider/ovenhall_provider';
@@ -489,10 +489,10 @@ export class DashboardFunctions {
     const [read] = await Promise.allSettled([document, ...side]);
     if (read.status === 'rejected') throw read.reason;
     const order = read.value as GroupOrderModel;
-    groupState.groupOrder = order;
     const removed = userId !== null && order.groupGuestsRemovedUserIds.includes(userId);
-    if (order.groupCancelled !== true && !order.notFound && !removed) {
-      groupState.groupBasketOrder = order.userBasket ?? new BasketOrderModel({ brands: [] });
+    const stillIn = order.groupCancelled !== true && !order.notFound && !removed;
+    holdGroupOrder(order, stillIn);
+    if (stillIn) {
       if (!refresh) await user.setGroupOrderMode(true);
       this.startListener(order);
       if (!started || isEmpty(lists.groupBrandList)) return false;

@@ -12,7 +12,6 @@ import { createAppContainer } from '../../../provider/app_container';
 import { setAppContainer } from '../../../provider/holder_container';
 import { GiftCardProvider } from '../../../provider/gift_card_provider';
 import { ApiResponse } from '../../../services/api_response';
-import type { AppAnalytics } from '../../../services/app_analytics';
 import { SharedPrefs } from '../../../services/shared_preferences_service';
 import { CreateGiftCardPageView } from './create_gift_card/create_gift_card_page_view';
 import { GiftCardView } from './gift_card_view/gift_card_view';
@@ -39,8 +38,7 @@ async function setUp({ unpaid = 0, draft = null as Record<string, unknown> | nul
   container.provide(GiftCardProvider, cards);
   setAppContainer(container);
   const events: string[] = [];
-  const analytics = () =>
-    ({ logEvent: (name: string) => void events.push(name) }) as unknown as AppAnalytics;
+  const analytics = () => ({ logEvent: (name: string) => void events.push(name) });
   const app = renderScreenStack({
     container,
     pages: { '/giftCard': GiftCardView, '/createGiftCard': CreateGiftCardPageView },

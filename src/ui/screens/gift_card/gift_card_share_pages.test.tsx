@@ -19,7 +19,6 @@ import { GiftCardProvider } from '../../../provider/gift_card_provider';
 import { setAppContainer } from '../../../provider/holder_container';
 import { UserProvider } from '../../../provider/user_provider';
 import { ApiResponse } from '../../../services/api_response';
-import type { AppAnalytics } from '../../../services/app_analytics';
 import type { PaymentService } from '../../../services/payment_service';
 import { EditGiftCardView } from './edit_gift_card/edit_gift_card';
 import { RedeemGiftCardView } from './redeem_gift_card/redeem_gift_card';
@@ -74,8 +73,7 @@ async function setUp({ route, params, card = ADAS, useVoucher, list = [] }: Opti
   const user = container.get(UserProvider);
   user.id = 'user-ada';
   const events: string[] = [];
-  const analytics = () =>
-    ({ logEvent: (name: string) => void events.push(name) }) as unknown as AppAnalytics;
+  const analytics = () => ({ logEvent: (name: string) => void events.push(name) });
   const redeem = jest.fn(
     useVoucher ?? (async () => ({ status: 'success', message: 'Your wallet has been credited' })),
   );

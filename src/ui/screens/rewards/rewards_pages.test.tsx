@@ -132,6 +132,21 @@ describe('the rewards home', () => {
     expect(service.getUserLoyaltyRewardPointService).toHaveBeenCalledTimes(2);
   });
 
+  it('claims the credit-back once for a double tap, then opens the claimed page', async () => {
+    const { app, service } = await renderHome({ totalPoints: 1500, currentCashBackPrice: 2000 });
+    let answer: (reply: ApiResponse<boolean>) => void = () => undefined;
+    service.claimCashBackService.mockImplementation(
+      () => new Promise((resolve) => (answer = resolve)),
+    );
+    const claim = await screen.findByTestId('rewards.claim');
+    fireEvent.press(claim);
+    fireEvent.press(claim);
+    await act(async () => answer(ApiResponse.ok(true)));
+    await waitFor(() => expect(app.page().name).toBe('/creditClaim'));
+    expect(app.page().params).toEqual({ amount: 2000 });
+    expect(service.claimCashBackService).toHaveBeenCalledTimes(1);
+  });
+
   it.each([
     [0, false],
     [1500, true],

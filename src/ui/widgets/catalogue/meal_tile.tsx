@@ -17,13 +17,14 @@ import { GroupOrderProvider } from '../../../provider/group_order_provider';
 import { useContainer, useRead, useWatch } from '../../../provider/holders';
 import { OvenhallProvider } from '../../../provider/ovenhall_provider';
 import { PlatterProvider } from '../../../provider/platter_provider';
-import { updateUserGroupBasket } from '../../../provider/group_functions';
+import { takeGroupBasket, updateUserGroupBasket } from '../../../provider/group_functions';
 import { UserProvider } from '../../../provider/user_provider';
 import { RedCircleLikeButton } from '../favourite/red_circle_like_button';
 import { displayAlert } from '../../components/dialogs/alert_dialog';
 import { AppImages } from '../../components/images/app_images';
 import { MyCachedNetworkImage } from '../../components/images/my_cached_network_image';
 import { TextLoadingOverlay } from '../../components/overlays/text_loading_overlay';
+import { runRequest } from '../../modal/run_request';
 import { AppText } from '../../components/texts/app_text';
 import { useServices } from '../../navigation/services_context';
 import { AppColors } from '../../theme/app_colors';
@@ -53,14 +54,22 @@ async function removeFromGroupBasket(
     brandId,
     mealId,
   );
-  const result = await TextLoadingOverlay.of('Removing item from group order...').during(
-    send(edited),
+  let refused: ErrorModel | null = null;
+  const sent = await runRequest(
+    () => TextLoadingOverlay.of('Removing item from group order...').during(send(edited)),
+    {
+      overlay: false,
+      // A refusal is told below, after the previous part is put back.
+      onFailure: ({ cause, text }) => {
+        if (cause instanceof ErrorModel) refused = cause;
+        else void displayAlert({ title: 'Error', content: text, success: false });
+      },
+    },
   );
+  const result = refused ?? sent;
   if (!(result instanceof SuccessModel) && !(result instanceof ErrorModel)) return;
   const basket = result instanceof SuccessModel ? edited : previous;
-  groupState.groupBasketOrder = basket;
-  groupState.groupOrder.userBasket = basket;
-  void group.setGroupOrder(groupState.groupOrder);
+  takeGroupBasket(basket, group);
   if (result instanceof ErrorModel) {
     void displayAlert({ title: 'Error', content: result.message ?? '', success: false });
   }

@@ -10,9 +10,9 @@ import {
   basketQuantity,
   brandQuantity,
   groupDeleteBaskets,
+  groupTileBasket,
   isPricedShopItem,
   shopAddState,
-  tileBasket,
   writeBackQuantity,
 } from './tile_basket_rules';
 
@@ -32,22 +32,18 @@ function shop(id = 'shop-1'): Brand {
 const itemOf = (brand: Brand, index = 0) => brand.foodCategories[0].meals[index];
 
 describe('the tile basket', () => {
-  const own = makeBasket([]);
   const groupPart = makeBasket([]);
   const held = new GroupOrderModel({ userBasket: groupPart });
 
   it.each([
-    ['outside a group order', false, null, own],
-    ['the host', true, null, groupPart],
-    ['a guest still choosing', true, false, groupPart],
-  ])('%s counts from its own basket', (_label, groupOrderMode, completed, expected) => {
+    ['the host', null],
+    ['a guest still choosing', false],
+  ])('%s counts from the own part of the group basket', (_label, completed) => {
     const groupOrder = new GroupOrderModel({
       currentGuest:
         completed === null ? null : new GroupUserModel({ groupGuestsCompleted: completed }),
     });
-    expect(tileBasket({ groupOrderMode, basket: own, heldGroupOrder: held, groupOrder })).toBe(
-      expected,
-    );
+    expect(groupTileBasket({ heldGroupOrder: held, groupOrder })).toBe(groupPart);
   });
 
   it('is empty for a guest who has completed', () => {
@@ -55,12 +51,7 @@ describe('the tile basket', () => {
       currentGuest: new GroupUserModel({ groupGuestsCompleted: true }),
     });
     groupPart.brands = [makeBasketBrand('brand-1', [makeMeal()])];
-    const basket = tileBasket({
-      groupOrderMode: true,
-      basket: own,
-      heldGroupOrder: held,
-      groupOrder,
-    });
+    const basket = groupTileBasket({ heldGroupOrder: held, groupOrder });
     expect(basket.brands).toEqual([]);
   });
 

@@ -7,30 +7,16 @@ import type { GroupOrderModel } from '../../../models/group_order_model';
 import { calcShopItemMealprice, type Meal } from '../../../models/meal_model';
 import { basketBrandOf, dropMealLines } from '../../../provider/basket_edits';
 
-/** What decides which basket a tile counts from and changes. */
-export interface TileBasketSource {
-  groupOrderMode: boolean;
-  /** `BasketOrderProvider.basketOrderProvider` */
-  basket: BasketOrderModel;
+/** What a tile counts from in a group order. */
+export interface GroupTileSource {
   /** `GroupOrderProvider.groupOrderProvider` */
   heldGroupOrder: GroupOrderModel;
   /** The process-wide `groupOrder`, whose guest record says whether the user is done. */
   groupOrder: GroupOrderModel;
 }
 
-/**
- * Outside a group order the basket; in one, the participant's own part of the group basket, or
- * an empty basket once the user's guest record is marked completed.
- */
-export function tileBasket(source: TileBasketSource): BasketOrderModel {
-  if (!source.groupOrderMode) return source.basket;
-  return groupTileBasket(source);
-}
-
 /** In a group order, the participant's own part, or an empty basket once they are done. */
-export function groupTileBasket(
-  source: Pick<TileBasketSource, 'heldGroupOrder' | 'groupOrder'>,
-): BasketOrderModel {
+export function groupTileBasket(source: GroupTileSource): BasketOrderModel {
   if (source.groupOrder.currentGuest?.groupGuestsCompleted === true) {
     return new BasketOrderModel({ brands: [] });
   }

@@ -16,6 +16,7 @@ import { AppTextstyles } from '../../components/texts/app_textstyles';
 import { BoxTextInput } from '../../components/text_inputs/box_text_input';
 import { TextEditingController } from '../../components/text_inputs/text_editing_controller';
 import { displayAlert } from '../../components/dialogs/alert_dialog';
+import { runRequest } from '../../modal/run_request';
 import {
   canSendEmailMe,
   type Coordinates,
@@ -63,14 +64,26 @@ function EmailMeSheet({ initial, where, send, store, close }: EmailMeSheetProps)
 
   const completeSendEmail = async () => {
     if (!where) return;
-    let reply: unknown;
-    try {
-      reply = await overlay.during(send(email, firstName, lastName, where));
-    } catch (error) {
-      // The sheet stays open with its texts; the user can try again.
-      Console.print(`The e-mail sign-up failed: ${String(error)}`);
-      return;
-    }
+    let ran = false;
+    let failed = false;
+    // The sheet's own overlay: it covers the sheet, which stands over the page's.
+    const reply = await runRequest(
+      () => {
+        ran = true;
+        return overlay.during(send(email, firstName, lastName, where));
+      },
+      {
+        overlay: false,
+        key: 'email_me',
+        onFailure: ({ cause }) => {
+          failed = true;
+          // The sheet stays open with its texts; the user can try again.
+          Console.print(`The e-mail sign-up failed: ${String(cause)}`);
+        },
+      },
+    );
+    // A tap while the sign-up runs, or a failure.
+    if (!ran || failed) return;
     const outcome = emailMeOutcome(reply);
     if (!outcome.done) {
       void displayAlert({ title: 'Error', content: outcome.message, success: false, store });

@@ -7,7 +7,6 @@ import {
   matchOpeningHours,
   weekdayIndex,
   withoutBrands,
-  withSavedShopEdits,
 } from './basket_checks';
 
 function catalogueBrand(id: string, name: string, opening: number, closing: number): Brand {
@@ -73,24 +72,5 @@ describe('changing the basket', () => {
   it('takes out only the given brands', () => {
     const brands = ['a', 'b', 'c'].map((id) => makeBasketBrand(id, [makeMeal()]));
     expect(withoutBrands(brands, ['b']).map((brand) => brand.id)).toEqual(['a', 'c']);
-  });
-
-  it('saves the pending shop quantities and drops emptied lines and brands', () => {
-    const kept = makeMeal({ id: 'kept', quantity: 1, totalprice: 300 });
-    Object.assign(kept, { editedQuantity: 3, editedTotalprice: 900 });
-    const dropped = makeMeal({ id: 'dropped' });
-    Object.assign(dropped, { editedQuantity: 0 });
-    const untouched = makeMeal({ id: 'untouched', quantity: 2, totalprice: 600 });
-    const emptied = makeMeal({ id: 'emptied' });
-    Object.assign(emptied, { editedQuantity: 0 });
-    const brands = withSavedShopEdits([
-      makeBasketBrand('s1', [kept, dropped, untouched]),
-      makeBasketBrand('s2', [emptied]),
-    ]);
-    expect(brands.map((brand) => brand.id)).toEqual(['s1']);
-    expect(brands[0].meals?.map((meal) => [meal.id, meal.quantity, meal.totalprice])).toEqual([
-      ['kept', 3, 900],
-      ['untouched', 2, 600],
-    ]);
   });
 });

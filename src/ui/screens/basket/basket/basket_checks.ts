@@ -138,20 +138,3 @@ export function closedSheetTitle(closedNames: readonly string[]): {
         button: 'Remove Closed Restaurants',
       };
 }
-
-/**
- * Saves the pending shop quantities: lines set to 0 go, brands left without lines go, the others
- * take their edited quantity and total.
- */
-export function withSavedShopEdits(brands: readonly BasketBrand[]): BasketBrand[] {
-  for (const brand of brands) {
-    brand.meals = (brand.meals ?? []).filter((meal) => meal.editedQuantity !== 0);
-    for (const meal of brand.meals) {
-      if (meal.editedQuantity !== null && meal.editedQuantity !== undefined) {
-        meal.quantity = meal.editedQuantity;
-        meal.totalprice = meal.editedTotalprice ?? meal.totalprice;
-      }
-    }
-  }
-  return brands.filter((brand) => (brand.meals ?? []).length > 0);
-}

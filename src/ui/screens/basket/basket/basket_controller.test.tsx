@@ -1,18 +1,16 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { fakeBasketNav } from '../../../../../test/fixtures/basket_nav';
 import { AxiosError, type AxiosResponse } from 'axios';
 import React from 'react';
 
-import { renderScreenStack } from '../../../../../test/fixtures/app_harness';
+import { renderScreenStack, fakeServices } from '../../../../../test/fixtures/app_harness';
 import { makeBasket, makeBasketBrand, makeMeal } from '../../../../../test/fixtures/meals';
 import { freshPrefs } from '../../../../../test/prefs';
-import type { ScreenNav } from '../../../../core/navigation_ref';
 import { basketState } from '../../../../models/basket_order_model';
 import type { JsonMap } from '../../../../models/json_reader';
 import { createAppContainer } from '../../../../provider/app_container';
 import { LocationProvider } from '../../../../provider/location_provider';
-import type { BrandService } from '../../../../services/brand_service';
 import { setupLocator } from '../../../../services/locator';
-import { serviceFactories } from '../../../../services/service_factories';
 import { ModalHost } from '../../../modal/modal_host';
 import { Basket } from './basket';
 import { BasketController } from './basket_controller';
@@ -49,10 +47,10 @@ function heldBrandService() {
       new Promise<JsonMap | null>((resolve, reject) => pending.push({ resolve, reject, signal })),
     getOrderTypeFromDB: async () => ({ status: 'success', data: [{ name: 'CARD', id: 't1' }] }),
   };
-  return { service: service as unknown as BrandService, pending };
+  return { service, pending };
 }
 
-const nav = { pop: jest.fn(() => true) } as unknown as ScreenNav;
+const nav = fakeBasketNav();
 
 beforeAll(setupLocator);
 
@@ -71,11 +69,7 @@ describe('BasketController', () => {
   it('lets the newest pricing win: the older one is cancelled and its late reply writes nothing', async () => {
     const container = await setUp();
     const { service, pending } = heldBrandService();
-    const controller = new BasketController(
-      container,
-      serviceFactories({ brand: () => service }),
-      nav,
-    );
+    const controller = new BasketController(container, fakeServices({ brand: () => service }), nav);
     const older = controller.loadData('');
     const newer = controller.loadData('');
     expect(pending).toHaveLength(2);
@@ -96,11 +90,7 @@ describe('BasketController', () => {
   it('writes nothing once the page has closed', async () => {
     const container = await setUp();
     const { service, pending } = heldBrandService();
-    const controller = new BasketController(
-      container,
-      serviceFactories({ brand: () => service }),
-      nav,
-    );
+    const controller = new BasketController(container, fakeServices({ brand: () => service }), nav);
     const load = controller.loadData('');
     controller.dispose();
     pending[0].resolve(pricedReply('calc-late', 'late-brand'));
@@ -139,11 +129,7 @@ describe('BasketController', () => {
   ])('shows a failure page after %s', async (_what, answer, expected) => {
     const container = await setUp();
     const { service, pending } = heldBrandService();
-    const controller = new BasketController(
-      container,
-      serviceFactories({ brand: () => service }),
-      nav,
-    );
+    const controller = new BasketController(container, fakeServices({ brand: () => service }), nav);
     const load = controller.loadData('');
     answer(pending[0]);
     await load;
@@ -155,9 +141,11 @@ describe('BasketController', () => {
     basketState.basketOrder = makeBasket([]);
     const { service, pending } = heldBrandService();
     const pop = jest.fn(() => true);
-    const controller = new BasketController(container, serviceFactories({ brand: () => service }), {
-      pop,
-    } as unknown as ScreenNav);
+    const controller = new BasketController(
+      container,
+      fakeServices({ brand: () => service }),
+      fakeBasketNav({ pop }),
+    );
     controller.start();
     expect(pop).toHaveBeenCalledTimes(1);
     expect(pending).toHaveLength(0);
@@ -168,11 +156,7 @@ describe('BasketController', () => {
     basketState.basketOrder.discountCode = 'oldeal';
     render(<ModalHost />);
     const { service, pending } = heldBrandService();
-    const controller = new BasketController(
-      container,
-      serviceFactories({ brand: () => service }),
-      nav,
-    );
+    const controller = new BasketController(container, fakeServices({ brand: () => service }), nav);
     const load = controller.loadData('oldeal');
     await act(async () => {
       pending[0].resolve({ status: 'error', message: 'This deal has expired' });
@@ -209,7 +193,7 @@ describe('Basket', () => {
         return pricedReply('calc-2', 'b1');
       },
       getOrderTypeFromDB: async () => ({ status: 'success', data: [] }),
-    } as unknown as BrandService;
+    };
     renderScreenStack({
       container,
       pages: { '/basket': Basket },

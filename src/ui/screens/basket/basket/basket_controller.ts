@@ -4,7 +4,6 @@ import { Clock } from '../../../../helpers/dates/clock';
 import { hubWallNow, readScheduleDate } from '../../../../helpers/dates/schedule_date';
 import { Console } from '../../../../helpers/dev_log';
 import { screenFailure } from '../../../../helpers/screen_failure';
-import type { BasketBrand } from '../../../../models/basket_brand_model';
 import { basketState, recountSubtotal } from '../../../../models/basket_order_model';
 import type { JsonMap } from '../../../../models/json_reader';
 import { BasketOrderProvider } from '../../../../provider/basket_order_provider';
@@ -33,7 +32,6 @@ import {
   matchOpeningHours,
   weekdayIndex,
   withoutBrands,
-  withSavedShopEdits,
 } from './basket_checks';
 import {
   acceptsEvent,
@@ -59,7 +57,6 @@ import {
 import {
   catalogueBrand,
   catalogueMeal,
-  deleteMealFrom,
   deliveryMethodProperties,
   hasPreorderBrand,
   mealEditParams,
@@ -153,6 +150,9 @@ function withDeductions(state: BasketState, next: DeductionState): BasketState {
  * removals and the shop saves. At most one pricing runs: a new one cancels the one before, and a
  * reply that was superseded, or that comes after the page closed, writes nothing.
  */
+/** What the basket page's controller does with the page's navigator. */
+export type BasketNav = Pick<ScreenNav<'/basket'>, 'pop' | 'push' | 'pushForResult'>;
+
 export class BasketController {
   private state: BasketState;
   private readonly listeners = new Set<() => void>();
@@ -167,7 +167,7 @@ export class BasketController {
   constructor(
     private readonly container: HolderContainer,
     private readonly services: ServiceFactories,
-    private readonly nav: ScreenNav,
+    private readonly nav: BasketNav,
   ) {
     const user = container.get(UserProvider);
     const code = this.basket.discountCode ?? '';
@@ -682,10 +682,9 @@ export class BasketController {
 
   /** Saves the pending shop quantities and prices the basket again. */
   updateShopData(): void {
-    const remaining = withSavedShopEdits(this.basket.brands ?? []);
     const holder = this.container.get(BasketOrderProvider);
-    holder.keepBrands(remaining, this.hubId);
-    if (remaining.length === 0) {
+    holder.saveShopEdits(this.hubId);
+    if ((this.basket.brands ?? []).length === 0) {
       this.nav.pop();
       return;
     }
@@ -741,11 +740,11 @@ export class BasketController {
   }
 
   /**
-   * A removal keeps `brands`: re-price what is left, or close the page on an empty basket.
+   * After a removal: re-price what is left, or close the page on an empty basket.
    * Answers whether anything is left.
    */
-  private afterRemoval(brands: BasketBrand[]): boolean {
-    this.container.get(BasketOrderProvider).keepBrands(brands, this.hubId);
+  private afterRemoval(): boolean {
+    const brands = this.basket.brands ?? [];
     if (!hasPreorderBrand(brands)) this.container.get(PlatterProvider).reset();
     if (basketCounts(brands).brandCount > 0) {
       this.update((s) =>
@@ -767,17 +766,23 @@ export class BasketController {
         ...s,
         closedBrandIds: s.closedBrandIds.filter((id) => id !== brandId),
       }));
-      this.afterRemoval(brands.filter((brand) => brand.id !== brandId));
+      this.container.get(BasketOrderProvider).keepBrands(
+        brands.filter((brand) => brand.id !== brandId),
+        this.hubId,
+      );
+      this.afterRemoval();
     });
   }
 
   /** A row's delete: the meal leaves its brand, an empty brand leaves the basket. */
   deleteMeal(brandId: string, mealIndex: number): void {
     this.guarded(() => {
-      const deletion = deleteMealFrom(this.basket.brands ?? [], brandId, mealIndex);
-      if (!deletion) return;
-      if (this.afterRemoval(deletion.brands)) {
-        this.logEvent('Product Removed', productRemovedProperties(deletion.removed));
+      const removed = this.container
+        .get(BasketOrderProvider)
+        .removeLine(brandId, mealIndex, this.hubId);
+      if (!removed) return;
+      if (this.afterRemoval()) {
+        this.logEvent('Product Removed', productRemovedProperties(removed));
       }
     });
   }

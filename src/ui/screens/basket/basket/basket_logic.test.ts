@@ -7,13 +7,13 @@ import {
   defaultScheduleDay,
   getBasketTimeText,
   isNightTime,
-  phoneDialogNumber,
   phoneRowText,
   type RowSources,
   streakBarOf,
   streakFigures,
   surgeReason,
 } from './basket_logic';
+import { customPhoneFor } from '../edit_basket_phone_number/edit_basket_phone_number_logic';
 
 describe('getBasketTimeText', () => {
   it.each([
@@ -188,10 +188,10 @@ describe('the address and phone rows', () => {
     ],
   ])('%s', (_what, overrides, address, phone, dialog) => {
     const s = { ...rows, ...overrides };
-    expect([addressRowText(s), phoneRowText(s), phoneDialogNumber(s)]).toEqual([
-      address,
-      phone,
-      dialog,
-    ]);
+    expect([
+      addressRowText(s),
+      phoneRowText(s),
+      customPhoneFor(s.presentPhone, s.userPhone),
+    ]).toEqual([address, phone, dialog]);
   });
 });

@@ -135,9 +135,3 @@ export function phoneRowText(s: RowSources): string {
   if (filled(s.presentPhone)) return s.presentPhone;
   return filled(s.userPhone) ? s.userPhone : 'Add phone number';
 }
-
-/** The number the phone dialog opens with: "" when it is the user's own. */
-export function phoneDialogNumber(s: RowSources): string {
-  const number = filled(s.presentPhone) ? s.presentPhone : (s.userPhone ?? '');
-  return number === (s.userPhone ?? '') ? '' : number;
-}

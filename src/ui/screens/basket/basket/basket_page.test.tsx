@@ -1,13 +1,17 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { fakeBasketNav } from '../../../../../test/fixtures/basket_nav';
 import React from 'react';
 
-import { renderScreenStack } from '../../../../../test/fixtures/app_harness';
+import {
+  fakeServices,
+  renderScreenStack,
+  type ServiceFake,
+} from '../../../../../test/fixtures/app_harness';
 import { makeBasket, makeBasketBrand, makeMeal } from '../../../../../test/fixtures/meals';
 import { freshPrefs } from '../../../../../test/prefs';
 import { hubInstant, makeWeekDays } from '../../../../../test/fixtures/week_days';
 import { Clock } from '../../../../helpers/dates/clock';
 import type { BrandWeekDay } from '../../../../models/brand_weekday_model';
-import type { ScreenNav } from '../../../../core/navigation_ref';
 import { basketState } from '../../../../models/basket_order_model';
 import { GsbCompanyWallet } from '../../../../models/gsb_wallet_res';
 import type { JsonMap } from '../../../../models/json_reader';
@@ -22,12 +26,11 @@ import { flushFrames } from '../../../../provider/frame_scheduler';
 import { HoldersProvider } from '../../../../provider/holders';
 import { PlatterProvider } from '../../../../provider/platter_provider';
 import { UserProvider } from '../../../../provider/user_provider';
-import type { BrandService } from '../../../../services/brand_service';
+import type { OrderPricingInputs } from '../../../../services/order_bodies';
 import { DEFAULT_OVENHALL_ID } from '../../../../services/database_service';
 import { setLiveDocuments } from '../../../../services/live_documents/live_documents';
 import { MemoryDocuments } from '../../../../services/live_documents/memory_documents';
 import { setupLocator } from '../../../../services/locator';
-import { serviceFactories } from '../../../../services/service_factories';
 import { checkoutDraft } from '../../checkout/checkout/checkout_draft';
 import { ModalHost } from '../../../modal/modal_host';
 import { displayPlatterWarningBottomSheet } from '../../schedule/platter_warning/platter_warning_sheet';
@@ -101,12 +104,12 @@ function priced(id: string, extra: JsonMap = {}): JsonMap {
   };
 }
 
-function brandService(replies: JsonMap[]): BrandService {
+function brandService(replies: JsonMap[]): ServiceFake<'brand'> {
   let call = 0;
   return {
     calculateOrderFromDB: async () => replies[Math.min(call++, replies.length - 1)],
     getOrderTypeFromDB: async () => ({ status: 'success', data: [] }),
-  } as unknown as BrandService;
+  };
 }
 
 async function setUp(switches: JsonMap = { show_gs_reward: true, show_streak: true }) {
@@ -240,16 +243,16 @@ describe('the basket page', () => {
 describe('a schedule chosen over the page', () => {
   it('prices the basket again for it, once, and checkout takes that price', async () => {
     const container = await setUp();
-    const sent: JsonMap[] = [];
+    const sent: OrderPricingInputs[] = [];
     let call = 0;
-    const brand = {
-      calculateOrderFromDB: async (inputs: JsonMap) => {
+    const brand: ServiceFake<'brand'> = {
+      calculateOrderFromDB: async (inputs: OrderPricingInputs) => {
         sent.push(inputs);
         call += 1;
         return priced(`calc-${call}`);
       },
       getOrderTypeFromDB: async () => ({ status: 'success', data: [] }),
-    } as unknown as BrandService;
+    };
     const app = renderScreenStack({
       container,
       pages: { '/basket': Basket },
@@ -290,14 +293,14 @@ describe('what a new pricing redraws', () => {
     const container = await setUp();
     let answer: (reply: JsonMap) => void = () => undefined;
     let call = 0;
-    const brand = {
+    const brand: ServiceFake<'brand'> = {
       calculateOrderFromDB: async () => {
         call += 1;
         if (call === 1) return priced('calc-1');
         return new Promise<JsonMap>((resolve) => (answer = resolve));
       },
       getOrderTypeFromDB: async () => ({ status: 'success', data: [] }),
-    } as unknown as BrandService;
+    };
     renderScreenStack({
       container,
       pages: { '/basket': Basket },
@@ -380,7 +383,7 @@ describe('the page states', () => {
     const held = {
       calculateOrderFromDB: () => new Promise<JsonMap>((resolve) => (answer = resolve)),
       getOrderTypeFromDB: async () => ({ status: 'success', data: [] }),
-    } as unknown as BrandService;
+    };
     renderScreenStack({
       container,
       pages: { '/basket': Basket },
@@ -422,7 +425,7 @@ describe('the page states', () => {
 });
 
 describe('the business wallets after a pricing', () => {
-  const nav = { pop: jest.fn(() => true) } as unknown as ScreenNav;
+  const nav = fakeBasketNav();
 
   it('take again from what is left, and send only a positive amount', async () => {
     const container = await setUp();
@@ -434,7 +437,7 @@ describe('the business wallets after a pricing', () => {
     business.gsbCompanyWallets = [company];
     const controller = new BasketController(
       container,
-      serviceFactories({ brand: () => brandService([priced('calc-1')]) }),
+      fakeServices({ brand: () => brandService([priced('calc-1')]) }),
       nav,
     );
     await controller.loadData('');
@@ -477,16 +480,15 @@ describe('"Remove Pre-order Brand"', () => {
     ];
     const platter = container.get(PlatterProvider);
     platter.activate();
-    const nav = { pop: jest.fn(() => true) } as unknown as ScreenNav;
+    const nav = fakeBasketNav();
     const pricing = jest.fn(async () => priced('calc-1'));
     const controller = new BasketController(
       container,
-      serviceFactories({
-        brand: () =>
-          ({
-            calculateOrderFromDB: pricing,
-            getOrderTypeFromDB: async () => ({ status: 'success', data: [] }),
-          }) as unknown as BrandService,
+      fakeServices({
+        brand: () => ({
+          calculateOrderFromDB: pricing,
+          getOrderTypeFromDB: async () => ({ status: 'success', data: [] }),
+        }),
       }),
       nav,
     );
@@ -516,10 +518,10 @@ describe('"Delete all"', () => {
     basketState.basketOrder.discountCode = 'lagos10';
     basketState.basketOrder.id = 'calc-old';
     render(<ModalHost />);
-    const nav = { pop: jest.fn(() => true) } as unknown as ScreenNav;
+    const nav = fakeBasketNav();
     const controller = new BasketController(
       container,
-      serviceFactories({ brand: () => brandService([priced('calc-1')]) }),
+      fakeServices({ brand: () => brandService([priced('calc-1')]) }),
       nav,
     );
     const old = controller.basket;

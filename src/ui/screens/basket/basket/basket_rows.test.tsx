@@ -1,18 +1,17 @@
+import { fakeServices } from '../../../../../test/fixtures/app_harness';
+import { fakeBasketNav } from '../../../../../test/fixtures/basket_nav';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
 
 import { makeBasket, makeBasketBrand, makeMeal } from '../../../../../test/fixtures/meals';
 import { freshPrefs } from '../../../../../test/prefs';
-import type { ScreenNav } from '../../../../core/navigation_ref';
 import { ItemType } from '../../../../enum/item_type';
 import { basketState } from '../../../../models/basket_order_model';
 import { createAppContainer } from '../../../../provider/app_container';
 import { BasketOrderProvider } from '../../../../provider/basket_order_provider';
 import { LocationProvider } from '../../../../provider/location_provider';
 import { PlatterProvider } from '../../../../provider/platter_provider';
-import type { BrandService } from '../../../../services/brand_service';
 import { setupLocator } from '../../../../services/locator';
-import { serviceFactories } from '../../../../services/service_factories';
 import { ModalHost } from '../../../modal/modal_host';
 import { BasketController } from './basket_controller';
 
@@ -20,9 +19,9 @@ beforeAll(setupLocator);
 
 /** Pricings that never answer: the rows' own changes are what the tests look at. */
 const pricing = {
-  calculateOrderFromDB: () => new Promise(() => {}),
-  getOrderTypeFromDB: () => new Promise(() => {}),
-} as unknown as BrandService;
+  calculateOrderFromDB: () => new Promise<never>(() => {}),
+  getOrderTypeFromDB: () => new Promise<never>(() => {}),
+};
 
 async function setUp() {
   await freshPrefs();
@@ -38,12 +37,8 @@ async function setUp() {
     latitude: 6.45,
     longitude: 3.47,
   } as LocationProvider['position'];
-  const nav = { pop: jest.fn(() => true), push: jest.fn(() => true) } as unknown as ScreenNav;
-  const controller = new BasketController(
-    container,
-    serviceFactories({ brand: () => pricing }),
-    nav,
-  );
+  const nav = fakeBasketNav();
+  const controller = new BasketController(container, fakeServices({ brand: () => pricing }), nav);
   return { container, controller, nav };
 }
 

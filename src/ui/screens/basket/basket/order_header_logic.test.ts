@@ -1,13 +1,9 @@
 import { catalogueBrand as brandFixture } from '../../../../../test/fixtures/catalogue_brands';
-import { makeBasketBrand, makeMeal } from '../../../../../test/fixtures/meals';
+import { makeBasket, makeBasketBrand, makeMeal } from '../../../../../test/fixtures/meals';
 import { ItemType } from '../../../../enum/item_type';
 import type { BasketBrand } from '../../../../models/basket_brand_model';
-import {
-  brandTagOf,
-  catalogueMeal,
-  deleteMealFrom,
-  productRemovedProperties,
-} from './order_header_logic';
+import { removeLineAt } from '../../../../provider/basket_edits';
+import { brandTagOf, catalogueMeal, productRemovedProperties } from './order_header_logic';
 
 function brands(): BasketBrand[] {
   return [
@@ -32,34 +28,9 @@ describe('brandTagOf', () => {
   });
 });
 
-describe('deleteMealFrom', () => {
-  it.each([
-    // brand, meal index, brands left, meals left per brand, removed
-    ['b', 1, ['a', 'b'], [['a1'], ['b1']], 'Kilishi'],
-    ['a', 0, ['b'], [['b1', 'b2']], 'Jollof'],
-  ])('brand %s meal %i', (brandId, index, left, meals, removed) => {
-    const deletion = deleteMealFrom(brands(), brandId, index);
-    expect(deletion?.brands.map((brand) => brand.id)).toEqual(left);
-    expect(deletion?.brands.map((brand) => brand.meals?.map((meal) => meal.id))).toEqual(meals);
-    expect(deletion?.removed.name).toBe(removed);
-  });
-
-  it('works by brand id, so a brand removed before does not shift the target', () => {
-    const list = brands().slice(1);
-    expect(deleteMealFrom(list, 'b', 0)?.removed.name).toBe('Suya');
-  });
-
-  it.each([
-    ['gone', 0],
-    ['a', 4],
-  ])('does nothing for brand %s meal %i that is not there', (brandId, index) => {
-    expect(deleteMealFrom(brands(), brandId, index)).toBeNull();
-  });
-});
-
 it('"Product Removed" carries the unit price and the quantity of the removed meal', () => {
-  const deletion = deleteMealFrom(brands(), 'b', 1);
-  expect(productRemovedProperties(deletion!.removed)).toEqual({
+  const removed = removeLineAt(makeBasket(brands()), 'b', 1);
+  expect(productRemovedProperties(removed!)).toEqual({
     product_id: 'b',
     name: 'Kilishi',
     quantity: 3,

@@ -3,6 +3,7 @@ import type { BasketBrand } from '../../../../models/basket_brand_model';
 import type { Brand } from '../../../../models/brand_model';
 import type { Meal } from '../../../../models/meal_model';
 import type { RootStackParamList } from '../../../../core/routes';
+import type { RemovedLine } from '../../../../provider/basket_edits';
 
 export const PRE_ORDER_COLOR = '#F8BF10';
 export const CLOSED_COLOR = '#F73B58';
@@ -30,46 +31,8 @@ export function hasPreorderBrand(brands: readonly BasketBrand[]): boolean {
 }
 
 /** What "Product Removed" reports of a deleted meal. */
-export interface RemovedMeal {
-  brandName: string | null;
-  brandId: string | null;
-  name: string | null;
-  amount: string | null;
-  quantity: number | null;
-}
-
-export interface MealDeletion {
-  brands: BasketBrand[];
-  removed: RemovedMeal;
-}
-
-/**
- * The basket's brands without meal `mealIndex` of the brand with `brandId`; a brand left without
- * meals goes too. Null when the brand or the meal is not there.
- */
-export function deleteMealFrom(
-  brands: readonly BasketBrand[],
-  brandId: string,
-  mealIndex: number,
-): MealDeletion | null {
-  const brand = brands.find((entry) => entry.id === brandId);
-  const meal = brand?.meals?.[mealIndex];
-  if (!brand || !meal) return null;
-  const removed: RemovedMeal = {
-    brandName: brand.name,
-    brandId: brand.id,
-    name: meal.name,
-    amount: meal.amount,
-    quantity: meal.quantity,
-  };
-  brand.meals = (brand.meals ?? []).filter((_, index) => index !== mealIndex);
-  const remaining =
-    brand.meals.length === 0 ? brands.filter((entry) => entry !== brand) : [...brands];
-  return { brands: remaining, removed };
-}
-
 /** "Product Removed": the brand's id stands for the product; the price is the unit amount. */
-export function productRemovedProperties(removed: RemovedMeal): Record<string, string | number> {
+export function productRemovedProperties(removed: RemovedLine): Record<string, string | number> {
   const price = Number(removed.amount ?? '');
   return {
     product_id: String(removed.brandId),

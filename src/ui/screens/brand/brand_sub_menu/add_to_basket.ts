@@ -147,11 +147,6 @@ export function spendLimitAlertParts(limit: number, subtotal: number): AlertPart
   return parts;
 }
 
-/** The meals of every entry, in order. */
-export function requestMeals(request: BasketOrderModel): Meal[] {
-  return (request.brands ?? []).flatMap((brand) => brand.meals ?? []);
-}
-
 /** The group order a "success" reply holds for the user; any other reply's "message" as an error. */
 export function groupReplyResult(reply: JsonMap | null, userId: string | null): GroupBasketResult {
   if (reply === null) throw new TypeError('the group basket reply has no body');

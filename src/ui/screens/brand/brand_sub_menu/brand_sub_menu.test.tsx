@@ -3,7 +3,11 @@ import { AxiosError, type AxiosResponse } from 'axios';
 import React from 'react';
 import { Text } from 'react-native';
 
-import { renderInApp, renderScreenStack } from '../../../../../test/fixtures/app_harness';
+import {
+  renderInApp,
+  renderScreenStack,
+  type ServiceFake,
+} from '../../../../../test/fixtures/app_harness';
 import { BasketBrand } from '../../../../models/basket_brand_model';
 import { BasketOrderModel, basketState } from '../../../../models/basket_order_model';
 import { rootNav } from '../../../../core/navigation_ref';
@@ -18,7 +22,6 @@ import { Meal } from '../../../../models/meal_model';
 import { BrandListProvider } from '../../../../provider/brand_list_provider';
 import { createAppContainer } from '../../../../provider/app_container';
 import { UserProvider } from '../../../../provider/user_provider';
-import type { BrandService } from '../../../../services/brand_service';
 import type { GroupOrderService } from '../../../../services/group_order_service';
 import { BrandSubMenu } from './brand_sub_menu';
 
@@ -55,12 +58,12 @@ function catalogue(): Brand[] {
   return [new Brand({ id: 'brand-1', name: 'Mama', foodCategories: [category] })];
 }
 
-function brandService(reply: JsonMap | null): () => BrandService {
+function brandService(reply: JsonMap | null): () => ServiceFake<'brand'> {
   const fake = {
     getMealAddOnsfromDB: jest.fn(async () => reply),
     setFavourites: jest.fn(async () => false as const),
   };
-  return () => fake as unknown as BrandService;
+  return () => fake;
 }
 
 const LOADED = { status: 'success', data: { meal: MEAL_JSON, addons: [] } };
@@ -84,7 +87,7 @@ async function mount({
     initialParams: { mealId: 'm1', brandId: 'brand-1' },
     services: {
       brand: brandService(LOADED),
-      ...(groupService ? { groupOrder: () => groupService as unknown as GroupOrderService } : {}),
+      ...(groupService ? { groupOrder: () => groupService } : {}),
     },
   });
   await act(async () => {});
@@ -114,7 +117,7 @@ async function open(
       await container.get(BrandListProvider).setBrandList(brands);
     },
     pages: { '/brandSubMenu': BrandSubMenu },
-    services: { brand: () => fake as unknown as BrandService },
+    services: { brand: () => fake },
   });
   await act(async () => {
     rootNav.push('/brandSubMenu', { mealId: 'm1', brandId: 'brand-1' });

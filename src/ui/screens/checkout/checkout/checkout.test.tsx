@@ -1,6 +1,6 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { renderScreenStack } from '../../../../../test/fixtures/app_harness';
+import { renderScreenStack, type ServiceFake } from '../../../../../test/fixtures/app_harness';
 import { freshPrefs } from '../../../../../test/prefs';
 import type { CheckoutParams } from '../../../../core/routes';
 import { BasketBrand } from '../../../../models/basket_brand_model';
@@ -9,9 +9,6 @@ import type { JsonMap } from '../../../../models/json_reader';
 import { createAppContainer } from '../../../../provider/app_container';
 import { BasketOrderProvider } from '../../../../provider/basket_order_provider';
 import { UserProvider } from '../../../../provider/user_provider';
-import type { AuthenticationService } from '../../../../services/authentication_service';
-import type { BrandService } from '../../../../services/brand_service';
-import type { PaymentService } from '../../../../services/payment_service';
 import { Checkout } from './checkout';
 import { type PayAtOnceOutcome, paymentOutcome } from './checkout_actions';
 import { checkoutDraft, putCheckoutDraft } from './checkout_draft';
@@ -40,7 +37,7 @@ const PARAMS: CheckoutParams = {
 
 async function openCheckout(
   create: () => Promise<JsonMap | null>,
-  payment: Partial<Record<keyof PaymentService, unknown>> = {},
+  payment: ServiceFake<'payment'> = {},
 ) {
   await freshPrefs({ token: 'dev-token-ada' });
   basketState.basketOrder.brands = [new BasketBrand({ id: 'b1', name: 'Mama Put', meals: [] })];
@@ -57,18 +54,16 @@ async function openCheckout(
     initialRoute: '/checkout',
     initialParams: { checkoutId },
     services: {
-      brand: () => brand as unknown as BrandService,
-      authentication: () =>
-        ({
-          isLocationinPolyson: async () => true,
-          showOrHideCash: async () => ({ show_cash: true, show_transfer: true }),
-        }) as unknown as AuthenticationService,
-      payment: () =>
-        ({
-          getUserCards: async () => ({ status: 'success', data: [] }),
-          getThepeerLinks: async () => ({ status: 'success', data: [] }),
-          ...payment,
-        }) as unknown as PaymentService,
+      brand: () => brand,
+      authentication: () => ({
+        isLocationinPolyson: async () => true,
+        showOrHideCash: async () => ({ show_cash: true, show_transfer: true }),
+      }),
+      payment: () => ({
+        getUserCards: async () => ({ status: 'success', data: [] }),
+        getThepeerLinks: async () => ({ status: 'success', data: [] }),
+        ...payment,
+      }),
     },
   });
   await screen.findByTestId('checkout.cash');
@@ -154,7 +149,7 @@ describe('Checkout', () => {
     expect(container.get(UserProvider).savedCardOrderPending).toBe(true);
   });
 
-  type CardCallbacks = { onSuccess: (reply: unknown) => void; onClose: () => void };
+  type CardCallbacks = { onSuccess: (reply: JsonMap) => void; onClose: () => void };
   it.each<[string, (callbacks: CardCallbacks) => Promise<void>, string | null, string | null]>([
     ['paid', async ({ onSuccess }) => onSuccess({ status: 'success' }), '/orderReceived', null],
     [
@@ -186,6 +181,39 @@ describe('Checkout', () => {
       await act(async () => undefined);
       expect(screen.queryByText('Payment Cancelled')).toBeNull();
     }
+  });
+
+  type WalletCallbacks = { onSuccess: (reply: JsonMap) => void; onClose: () => void };
+  it.each<[string, (callbacks: WalletCallbacks) => Promise<void>, string | null, string | null]>([
+    ['paid', async ({ onSuccess }) => onSuccess({}), '/orderReceived', null],
+    ['closed', async ({ onClose }) => onClose(), null, 'Payment Cancelled'],
+    // The wallet's view reports a payment before it ends; one that ends without is a close.
+    ['ended without a word', async () => undefined, null, 'Payment Cancelled'],
+    [
+      'a transport failure',
+      async () => {
+        throw new Error('socket hang up');
+      },
+      null,
+      requestFailureMessage(new Error('socket hang up')),
+    ],
+  ])('pays through a linked wallet at once: %s', async (_, launch, page, alert) => {
+    const launchThePeer = jest.fn((args: WalletCallbacks) => launch(args));
+    const { app } = await openCheckout(async () => null, {
+      launchThePeer,
+      _getReference: () => 'ref-1',
+    });
+    const row = await screen.findByTestId('checkout.link_wallet');
+    fireEvent.press(row);
+    fireEvent.press(row);
+    if (page) await waitFor(() => expect(app.page().name).toBe(page));
+    if (alert) expect(await screen.findByText(alert)).toBeTruthy();
+    if (!page) expect(app.page().name).toBe('/checkout');
+    if (!alert && !page) {
+      await act(async () => undefined);
+      expect(screen.queryByText('Payment Cancelled')).toBeNull();
+    }
+    expect(launchThePeer).toHaveBeenCalledTimes(1);
   });
 
   it.each<[string, PayAtOnceOutcome[], PayAtOnceOutcome]>([

@@ -1,6 +1,7 @@
 import { act, screen, waitFor } from '@testing-library/react-native';
-import { of } from 'rxjs';
+import { NEVER, of } from 'rxjs';
 
+import { Deal } from '../../../../models/deal_model';
 import { rootNav } from '../../../../core/navigation_ref';
 import { Feeds } from '../../../../models/feeds_model';
 import { FakeLocation } from '../../../../platform/location/fake_location';
@@ -14,7 +15,6 @@ import { UserProvider } from '../../../../provider/user_provider';
 import type { AddressService } from '../../../../services/address_service';
 import type { AuthenticationService } from '../../../../services/authentication_service';
 import type { BrandService } from '../../../../services/brand_service';
-import type { DatabaseService } from '../../../../services/database_service';
 import type { GroupOrderService } from '../../../../services/group_order_service';
 import { setLinkLookupSources } from '../../../../services/link_lookups';
 import { SharedPrefs } from '../../../../services/shared_preferences_service';
@@ -94,14 +94,13 @@ async function renderDashboard(prefs: Record<string, string>) {
       authentication: () => deps.auth as AuthenticationService,
       address: () => deps.addresses as AddressService,
       groupOrder: () => deps.groupOrders as GroupOrderService,
-      database: (ids) =>
-        ({
-          ...deps.documents(ids),
-          getOvenhallControlSetting: of({ show_shop: true, show_schedule: true }),
-          getNewUserDeal: of(null),
-          getCurrentSurge: () => of(null),
-          getGiftCardUrl: async () => null,
-        }) as unknown as DatabaseService,
+      database: (ids) => ({
+        ...deps.documents(ids),
+        getOvenhallControlSetting: of({ show_shop: true, show_schedule: true }),
+        getNewUserDeal: of(new Deal()),
+        getCurrentSurge: () => NEVER,
+        getGiftCardUrl: async () => '',
+      }),
       socket: () => ({ init: async () => undefined }),
     },
   });

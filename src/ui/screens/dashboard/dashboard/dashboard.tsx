@@ -17,7 +17,7 @@ import { appDashboardDeps } from '../dashboard_functions';
 import { appPorts, DashboardStartUp } from '../dashboard_start_up';
 import { HomeIndex } from '../home/home_index';
 import { DashboardTabBar } from './components/dashboard_tab_bar';
-import type { ScrollHandle } from './components/stand_in_tab';
+import type { ScrollHandle } from './components/scroll_handle';
 import {
   dashboardTabs,
   needsShopOnboarding,

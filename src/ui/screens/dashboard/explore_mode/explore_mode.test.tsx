@@ -1,28 +1,28 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { renderInApp } from '../../../../../test/fixtures/app_harness';
+import { renderInApp, type ServiceFake } from '../../../../../test/fixtures/app_harness';
 import { rootNav } from '../../../../core/navigation_ref';
 import { MyAddress } from '../../../../models/address_model';
+import type { JsonMap } from '../../../../models/json_reader';
 import { LocationProvider } from '../../../../provider/location_provider';
 import { UserProvider } from '../../../../provider/user_provider';
-import type { AuthenticationService } from '../../../../services/authentication_service';
 import { modals } from '../../../../core/modal_store';
 import { ExploreMode } from './explore_mode';
 
 type Sent = [email: string, first: string, last: string, lat: unknown, lng: unknown];
 
-function fakeAuth(reply: () => Promise<unknown>) {
+function fakeAuth(reply: () => Promise<JsonMap>) {
   const sent: Sent[] = [];
   const auth = {
     sendEmailMeDetails: async (...args: Sent) => {
       sent.push(args);
       return reply();
     },
-  } as unknown as AuthenticationService;
+  };
   return { auth, sent };
 }
 
-async function openExplore(auth: AuthenticationService) {
+async function openExplore(auth: ServiceFake<'authentication'>) {
   const app = await renderInApp(<></>, {
     prepare: async (holders) => {
       const user = holders.get(UserProvider);

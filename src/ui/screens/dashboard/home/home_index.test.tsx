@@ -2,15 +2,15 @@ import { act, screen } from '@testing-library/react-native';
 
 import { makeMeal } from '../../../../../test/fixtures/meals';
 import { BasketOrderProvider } from '../../../../provider/basket_order_provider';
-import { of } from 'rxjs';
+import { NEVER, of } from 'rxjs';
 
 import type { Brand } from '../../../../models/brand_model';
+import { Deal } from '../../../../models/deal_model';
 import { Meal } from '../../../../models/meal_model';
 import { geoPosition } from '../../../../platform/location/location';
 import { BrandListProvider } from '../../../../provider/brand_list_provider';
 import { LocationProvider } from '../../../../provider/location_provider';
 import { UserProvider } from '../../../../provider/user_provider';
-import type { DatabaseService } from '../../../../services/database_service';
 import { renderInApp } from '../../../../../test/fixtures/app_harness';
 import { catalogueBrand } from '../../../../../test/fixtures/catalogue_brands';
 import { HomeIndex } from './home_index';
@@ -43,13 +43,12 @@ jest.mock('./components/home_header', () => {
   };
 });
 
-const database = () =>
-  ({
-    getOvenhallControlSetting: of({ show_shop: true, show_schedule: true }),
-    getNewUserDeal: of(null),
-    getCurrentSurge: () => of(null),
-    getGiftCardUrl: async () => null,
-  }) as unknown as DatabaseService;
+const database = () => ({
+  getOvenhallControlSetting: of({ show_shop: true, show_schedule: true }),
+  getNewUserDeal: of(new Deal()),
+  getCurrentSurge: () => NEVER,
+  getGiftCardUrl: async () => '',
+});
 
 describe('HomeIndex brand cards', () => {
   it('draws no card again for a meal update, and only the changed brand for a brand update', async () => {

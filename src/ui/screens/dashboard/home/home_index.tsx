@@ -33,7 +33,7 @@ import { DealCarouselSlider } from '../../../widgets/catalogue/deal_carousel';
 import { NewShopPromoBox, ShopPromoBrandBox } from '../../../widgets/catalogue/shop_promo_tiles';
 import { useAvailabilityInputs } from '../../../widgets/catalogue/use_availability';
 import { useControlSettings } from '../../payment/use_control_settings';
-import type { ScrollHandle } from '../dashboard/components/stand_in_tab';
+import type { ScrollHandle } from '../dashboard/components/scroll_handle';
 import { tabSettings } from '../dashboard/dashboard_logic';
 import { appDashboardDeps, DashboardFunctions } from '../dashboard_functions';
 import {

@@ -12,7 +12,6 @@ import { Voucher } from '../../../../models/voucher';
 import { createAppContainer } from '../../../../provider/app_container';
 import { GiftCardProvider } from '../../../../provider/gift_card_provider';
 import { setAppContainer } from '../../../../provider/holder_container';
-import type { AppAnalytics } from '../../../../services/app_analytics';
 import { PaymentConfirmView } from './payment_confirm_view';
 import { PaymentView } from './payment_view';
 
@@ -33,8 +32,7 @@ async function open(route: '/giftCardPayment' | '/giftCardPaymentConfirm', balan
   setAppContainer(container);
   const events: string[] = [];
   const services = {
-    analytics: () =>
-      ({ logEvent: (name: string) => void events.push(name) }) as unknown as AppAnalytics,
+    analytics: () => ({ logEvent: (name: string) => void events.push(name) }),
     authentication: () => ({
       getUserData: async () => ({ status: 'success', balance: String(balance) }),
     }),

@@ -6,15 +6,15 @@ import { renderInApp } from '../../../../../test/fixtures/app_harness';
 import { GroupUserModel } from '../../../../models/group_guest_model';
 import { GroupOrderModel, groupState } from '../../../../models/group_order_model';
 import type { JsonMap } from '../../../../models/json_reader';
-import type { GroupOrderService } from '../../../../services/group_order_service';
 import {
   cancelGroupOrder,
   removeGuestFromGroupOrder,
   setGroupLock,
 } from './group_screen_functions';
 
-const service = (reply: JsonMap, onSend: () => void = () => {}) =>
-  (() => {
+const service =
+  (reply: JsonMap, onSend: () => void = () => {}) =>
+  () => {
     const answer = async () => {
       onSend();
       return reply;
@@ -23,8 +23,12 @@ const service = (reply: JsonMap, onSend: () => void = () => {}) =>
       setGroupLockandReady: answer,
       removeGuestGroupOrder: answer,
       cancelGroupOrder: answer,
-    } as unknown as GroupOrderService;
-  }) as () => GroupOrderService;
+      editHostNotifyandRemove: answer,
+      updateGuestGroup: answer,
+      leaveGroupOrder: answer,
+      editGroupUserBasket: answer,
+    };
+  };
 
 const group = (total: number) =>
   new GroupOrderModel({
@@ -55,14 +59,15 @@ describe('the group screen operations', () => {
     groupState.groupOrder = group(9000);
     let sent = 0;
     let closed = 0;
-    const lost = (() => ({
+    const lost = () => ({
+      ...service({})(),
       setGroupLockandReady: async () => {
         sent += 1;
         // The back end locked it; the reply never came back.
         groupState.groupOrder = new GroupOrderModel({ ...group(9000), groupLocked: true });
         throw new AxiosError('Network Error', 'ERR_NETWORK');
       },
-    })) as unknown as () => GroupOrderService;
+    });
     await act(() =>
       setGroupLock({ groupOrder: lost, container: app.container }, () => (closed += 1)),
     );

@@ -11,6 +11,8 @@ import { SuccessModel } from '../../../../models/success_model';
 import {
   cancelGroupOrderFromDB,
   editHostNotifyandRemove,
+  type GroupBasketService,
+  type GroupService,
   leaveGroupOrderFromDB,
   lockGroup,
   removeGuestGroupOrderFromDB,
@@ -19,7 +21,6 @@ import {
   updateUserGroupBasket,
 } from '../../../../provider/group_functions';
 import { getAppContainer, type HolderContainer } from '../../../../provider/holder_container';
-import type { GroupOrderService } from '../../../../services/group_order_service';
 import { displayAlert } from '../../../components/dialogs/alert_dialog';
 import { TextLoadingOverlay } from '../../../components/overlays/text_loading_overlay';
 import { runRequest } from '../../../modal/run_request';
@@ -28,7 +29,7 @@ import { amountToPay, openGroupBrands } from './group_screen_rules';
 /** What a group page hands the operations: its services, holders and navigator. */
 export interface GroupScreenDeps {
   /** The group-order service of the page. */
-  groupOrder: () => GroupOrderService;
+  groupOrder: () => GroupService & GroupBasketService;
   container?: HolderContainer;
   nav?: Nav;
 }

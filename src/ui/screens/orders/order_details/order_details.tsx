@@ -22,6 +22,7 @@ import { PlatformSpinner } from '../../../components/overlays/platform_spinner';
 import { TextEditingController } from '../../../components/text_inputs/text_editing_controller';
 import { AppText } from '../../../components/texts/app_text';
 import { usePageLoad } from '../../../navigation/use_page_load';
+import { runRequest } from '../../../modal/run_request';
 import { useScreen } from '../../../navigation/use_screen';
 import { AppColors } from '../../../theme/app_colors';
 import { h, w } from '../../../theme/scale';
@@ -172,6 +173,18 @@ function OrderDetailsBody({
     if (!loading) void copyOrderNumber(order);
   };
 
+  // A review shows at once; its box comes back with the alert when the server does not take it.
+  // Undefined for a tap while the same review is being sent.
+  const sendReview = (key: string, send: () => Promise<JsonMap | null>) =>
+    runRequest(
+      () =>
+        send().catch((error: unknown) => {
+          Console.print(error);
+          return null;
+        }),
+      { key, overlay: false },
+    );
+
   const updateBrandBox = (index: number, change: (box: BoxState) => BoxState) =>
     setBrandBoxes((boxes) => boxes.map((box, i) => (i === index ? change(box) : box)));
 
@@ -183,12 +196,10 @@ function OrderDetailsBody({
     updateBrandBox(index, (b) => ({ ...b, pending: new Rating({ rate: stars, comment: text }) }));
     if (stars === 5) promptReviewLater();
     void (async () => {
-      let reply: JsonMap | null = null;
-      try {
-        reply = await services.brand().reviewBrand(brand.id, text, order.id, stars);
-      } catch (error) {
-        Console.print(error);
-      }
+      const reply = await sendReview(`order_details.review.${index}`, () =>
+        services.brand().reviewBrand(brand.id, text, order.id, stars),
+      );
+      if (reply === undefined) return;
       if (isConfirmed(reply)) {
         keepRating(brand, new Rating({ rate: stars, comment: text }));
         sendToEachVendor(
@@ -214,12 +225,10 @@ function OrderDetailsBody({
     setShopBox((b) => ({ ...b, pending: new Rating({ rate: stars, comment }) }));
     if (stars === 5) promptReviewLater();
     void (async () => {
-      let reply: JsonMap | null = null;
-      try {
-        reply = await services.brand().reviewShop(comment, order.id ?? '', stars);
-      } catch (error) {
-        Console.print(error);
-      }
+      const reply = await sendReview('order_details.review.shop', () =>
+        services.brand().reviewShop(comment, order.id ?? '', stars),
+      );
+      if (reply === undefined) return;
       if (isConfirmed(reply)) {
         sendToEachVendor(
           'gs_shop_reviewed',

@@ -14,7 +14,7 @@ import { MyRefreshIndicator } from '../../../components/placeholders/my_refresh_
 import { AppColors } from '../../../theme/app_colors';
 import { h } from '../../../theme/scale';
 import { SlowNetworkBox } from '../../../widgets/catalogue/status_boxes';
-import type { ScrollHandle } from '../../dashboard/dashboard/components/stand_in_tab';
+import type { ScrollHandle } from '../../dashboard/dashboard/components/scroll_handle';
 import { NoOrderWidget } from './components/no_order_widget';
 import { OnGoingOrderBox, OrderDateBox } from './components/order_rows';
 import type { OrderListPage, OrderListState } from './order_list_logic';

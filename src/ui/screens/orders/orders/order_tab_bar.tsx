@@ -8,7 +8,7 @@ import { AppText } from '../../../components/texts/app_text';
 import { AppColors } from '../../../theme/app_colors';
 import { h, sp, w } from '../../../theme/scale';
 import { textStyle } from '../../../theme/text_styles';
-import type { ScrollHandle } from '../../dashboard/dashboard/components/stand_in_tab';
+import type { ScrollHandle } from '../../dashboard/dashboard/components/scroll_handle';
 import { CompletedOrderView, OngoingOrderView } from './order_list_views';
 
 type Tab = 'Ongoing' | 'Completed';

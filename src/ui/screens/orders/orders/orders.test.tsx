@@ -10,7 +10,6 @@ import type { JsonMap } from '../../../../models/json_reader';
 import { BasketOrderListProvider } from '../../../../provider/basket_order_list_provider';
 import { RatingReviewProvider } from '../../../../provider/rating_review_provider';
 import { type Clipboard, setClipboard } from '../../../../platform/clipboard/clipboard';
-import type { AppAnalytics } from '../../../../services/app_analytics';
 import { displayDeliveryAndOrderRatingSheet } from '../rating/delivery_and_order_rating_sheet';
 import { Orders } from './orders';
 
@@ -173,8 +172,7 @@ describe('the rating sheet', () => {
       },
     };
     const events: string[] = [];
-    const analytics = () =>
-      ({ logEvent: (name: string) => void events.push(name) }) as unknown as AppAnalytics;
+    const analytics = () => ({ logEvent: (name: string) => void events.push(name) });
     return { sent, events, services: { brand: () => brand, analytics } };
   }
 

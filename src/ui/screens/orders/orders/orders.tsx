@@ -10,7 +10,7 @@ import { useServices } from '../../../navigation/services_context';
 import { AppColors } from '../../../theme/app_colors';
 import { h, sp } from '../../../theme/scale';
 import { textStyle } from '../../../theme/text_styles';
-import type { ScrollHandle } from '../../dashboard/dashboard/components/stand_in_tab';
+import type { ScrollHandle } from '../../dashboard/dashboard/components/scroll_handle';
 import { getOngoingOrders } from './order_list_logic';
 import { OrderTabBar } from './order_tab_bar';
 

@@ -1,11 +1,10 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { renderInApp } from '../../../../../test/fixtures/app_harness';
+import { renderInApp, type ServiceFake } from '../../../../../test/fixtures/app_harness';
 import { rootNav } from '../../../../core/navigation_ref';
 import type { JsonMap } from '../../../../models/json_reader';
 import { SuccessModel } from '../../../../models/success_model';
 import { UserProvider } from '../../../../provider/user_provider';
-import type { AuthenticationService } from '../../../../services/authentication_service';
 import { DeleteAccountConfirmationScreen } from './delete_account_confirmation_screen';
 import { DeleteAccountOtp } from './delete_account_otp';
 import { DeleteAccountPhoneScreen } from './delete_account_phone_screen';
@@ -28,10 +27,10 @@ function fakeAuth(deleteReply: JsonMap = { status: 'success' }) {
       return deleteReply;
     },
   };
-  return { auth: auth as unknown as AuthenticationService, calls };
+  return { auth, calls };
 }
 
-async function openDeletion(auth: AuthenticationService) {
+async function openDeletion(auth: ServiceFake<'authentication'>) {
   const app = await renderInApp(<></>, {
     prefs: { token: 'tok-1', id: 'user-ada', phoneNumber: '08012345678', firstName: 'Ada' },
     services: { authentication: () => auth },

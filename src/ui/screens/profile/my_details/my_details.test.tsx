@@ -1,10 +1,9 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { renderInApp } from '../../../../../test/fixtures/app_harness';
+import { renderInApp, type ServiceFake } from '../../../../../test/fixtures/app_harness';
 import { rootNav } from '../../../../core/navigation_ref';
 import type { JsonMap } from '../../../../models/json_reader';
 import { UserProvider } from '../../../../provider/user_provider';
-import type { AuthenticationService } from '../../../../services/authentication_service';
 import type { HttpReply } from '../../../../services/http_reply';
 import { EditVerifyEmailScreen } from './edit_verify_email_screen';
 import { MyDetails } from './my_details';
@@ -18,7 +17,7 @@ const SIGNED_IN = {
   gender: 'female',
 };
 
-function fakeAuth(overrides: Partial<Record<keyof AuthenticationService, unknown>> = {}) {
+function fakeAuth(overrides: ServiceFake<'authentication'> = {}) {
   const sent: { name: string; body: unknown }[] = [];
   const auth = {
     getUserData: async () => ({ status: 'success', email_confirmed: true }),
@@ -44,12 +43,12 @@ function fakeAuth(overrides: Partial<Record<keyof AuthenticationService, unknown
     },
     ...overrides,
   };
-  return { auth: auth as unknown as AuthenticationService, sent };
+  return { auth, sent };
 }
 
 async function open(
   route: '/myDetails' | '/editVerifyEmail',
-  auth: AuthenticationService,
+  auth: ServiceFake<'authentication'>,
   prefs = {},
 ) {
   const app = await renderInApp(<></>, {

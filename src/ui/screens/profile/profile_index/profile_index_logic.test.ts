@@ -1,9 +1,9 @@
+import { phoneValidator } from '../../../../helpers/phone_validator';
 import { LoyaltyPoint } from '../../../../models/loyalty_point_model';
 import {
   giftCardBadgeText,
   guestCheck,
   localPhoneNumber,
-  phoneNumberError,
   profileNameLine,
   profileReplyValues,
   profileSettingsGate,
@@ -103,7 +103,7 @@ describe('the sign-in sheet phone number', () => {
     ['801234567', 'Enter a valid phone number', null],
     ['080123456789', 'Enter a valid phone number', null],
   ])('%p: error %p, stored as %p', (entry, error, stored) => {
-    expect(phoneNumberError(entry)).toBe(error);
+    expect(phoneValidator(entry)).toBe(error);
     if (stored !== null) expect(localPhoneNumber(entry)).toBe(stored);
   });
 });

@@ -1,5 +1,4 @@
 import { CustomFormatter } from '../../../../helpers/custom_formatter';
-import { phoneValidator } from '../../../../helpers/phone_validator';
 import { isJsonMap, type JsonMap } from '../../../../models/json_reader';
 import type { LoyaltyPoint } from '../../../../models/loyalty_point_model';
 import type { UserProvider } from '../../../../provider/user_provider';
@@ -89,9 +88,6 @@ export function guestCheck(user: GuestCheckUser): 'signIn' | 'register' | 'none'
   }
   return 'none';
 }
-
-/** The sign-in sheet's phone field: the phone field's own rules. */
-export const phoneNumberError = phoneValidator;
 
 /** The number as it is stored and sent: with a leading "0". */
 export const localPhoneNumber = heldPhoneNumber;

@@ -12,7 +12,6 @@ import type { JsonMap } from '../../../../models/json_reader';
 import { createAppContainer } from '../../../../provider/app_container';
 import { BrandListProvider } from '../../../../provider/brand_list_provider';
 import { UserProvider } from '../../../../provider/user_provider';
-import type { DatabaseService } from '../../../../services/database_service';
 import { ShopSearchResults } from '../shop_search_results/shop_search_results';
 import { SearchResults } from './search_results';
 
@@ -49,7 +48,7 @@ function hub() {
 
 interface Opened {
   lists: ReturnType<typeof hub>;
-  settings: BehaviorSubject<JsonMap | null | undefined>;
+  settings: BehaviorSubject<JsonMap | null>;
   app: ReturnType<typeof renderScreenStack>;
 }
 
@@ -76,12 +75,11 @@ async function open(
     holder.shopGroupBrandListProvider = [];
     await container.get(UserProvider).setGroupOrderMode(true);
   }
-  const settings = new BehaviorSubject<JsonMap | null | undefined>({ show_shop: true });
-  const database = () =>
-    ({
-      getOvenhallControlSetting: settings,
-      getCurrentSurge: () => NEVER,
-    }) as unknown as DatabaseService;
+  const settings = new BehaviorSubject<JsonMap | null>({ show_shop: true });
+  const database = () => ({
+    getOvenhallControlSetting: settings,
+    getCurrentSurge: () => NEVER,
+  });
   const app = renderScreenStack({
     container,
     pages: { '/searchResults': SearchResults, '/shopSearchResults': ShopSearchResults },

@@ -17,7 +17,7 @@ import { h } from '../../../theme/scale';
 import { DealCarouselSlider } from '../../../widgets/catalogue/deal_carousel';
 import { ShopBrandBox } from '../../../widgets/catalogue/shop_brand_tiles';
 import { ShopBrandBoxShimmer } from '../../../widgets/catalogue/status_boxes';
-import type { ScrollHandle } from '../../dashboard/dashboard/components/stand_in_tab';
+import type { ScrollHandle } from '../../dashboard/dashboard/components/scroll_handle';
 import {
   NoLocationDashboardScreen,
   NoNetworkDashboardPage,

@@ -1,11 +1,10 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { renderInApp } from '../../../../../test/fixtures/app_harness';
+import { renderInApp, type ServiceFake } from '../../../../../test/fixtures/app_harness';
 import { rootNav } from '../../../../core/navigation_ref';
 import { ErrorModel } from '../../../../models/error_model';
 import { SuccessModel } from '../../../../models/success_model';
 import { UserProvider } from '../../../../provider/user_provider';
-import type { AuthenticationService } from '../../../../services/authentication_service';
 import { Login } from './login';
 import { shownParams } from '../../../../../test/fixtures/page_values';
 
@@ -19,10 +18,10 @@ function fakeAuth(result: SuccessModel<string> | ErrorModel) {
       return result;
     },
   };
-  return { auth: auth as unknown as AuthenticationService, sent };
+  return { auth, sent };
 }
 
-async function openLogin(auth: AuthenticationService) {
+async function openLogin(auth: ServiceFake<'authentication'>) {
   const app = await renderInApp(<></>, {
     services: { authentication: () => auth },
     pages: { '/login': Login },

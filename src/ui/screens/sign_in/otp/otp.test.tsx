@@ -1,12 +1,10 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { renderInApp } from '../../../../../test/fixtures/app_harness';
+import { renderInApp, type ServiceFake } from '../../../../../test/fixtures/app_harness';
 import { rootNav } from '../../../../core/navigation_ref';
 import type { JsonMap } from '../../../../models/json_reader';
 import { SuccessModel } from '../../../../models/success_model';
 import { ErrorModel } from '../../../../models/error_model';
-import type { AuthenticationService } from '../../../../services/authentication_service';
-import type { BrandService } from '../../../../services/brand_service';
 import { Otp } from './otp';
 import { keepPageValues } from '../../../../core/page_values';
 
@@ -25,7 +23,7 @@ const PROFILE = {
 function fakeAuth(replies: JsonMap[]) {
   const codes: string[] = [];
   const sms: string[] = [];
-  const auth = {
+  const auth: ServiceFake<'authentication'> = {
     verifyOtpandCreateUser: async (code: string) => {
       codes.push(code);
       return replies[Math.min(codes.length - 1, replies.length - 1)];
@@ -37,15 +35,15 @@ function fakeAuth(replies: JsonMap[]) {
     },
     sendEmailOtp: async () => ({ status: 'success' }),
   };
-  return { auth: auth as unknown as AuthenticationService, codes, sms };
+  return { auth, codes, sms };
 }
 
 const noOrders = {
   getPaginatedOrdersFromDB: async () => ({ status: 'success' }),
-} as unknown as BrandService;
+};
 
 async function openOtp(
-  auth: AuthenticationService,
+  auth: ServiceFake<'authentication'>,
   params = { phoneNumber: '08012345678', email: '', inApp: false },
 ) {
   const app = await renderInApp(<></>, {
@@ -120,8 +118,7 @@ describe('the code page', () => {
 
   it('keeps the dialog open when the SMS resend fails', async () => {
     const { auth } = fakeAuth([PROFILE]);
-    (auth as unknown as { sendOtp: () => Promise<ErrorModel> }).sendOtp = async () =>
-      new ErrorModel();
+    auth.sendOtp = async () => new ErrorModel();
     await openOtp(auth, { phoneNumber: '08012345678', email: 'ada@example.com', inApp: false });
     await act(async () => {
       jest.advanceTimersByTime(30_000);

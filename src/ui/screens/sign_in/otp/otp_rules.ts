@@ -18,11 +18,6 @@ export function countdownTick(secondsLeft: number): { secondsLeft: number; stop:
   return { secondsLeft: 0, stop: true };
 }
 
-/** "Resend in 12 secs" while seconds are left; null once "Resend code" is offered. */
-export function resendCountdownText(secondsLeft: number): string | null {
-  return secondsLeft > 0 ? `Resend in ${secondsLeft} secs` : null;
-}
-
 /**
  * Verification starts by itself the first time the code reaches four characters, once per page;
  * after that only the button starts it.

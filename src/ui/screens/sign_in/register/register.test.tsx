@@ -1,11 +1,10 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { renderInApp } from '../../../../../test/fixtures/app_harness';
+import { renderInApp, type ServiceFake } from '../../../../../test/fixtures/app_harness';
 import { rootNav } from '../../../../core/navigation_ref';
 import type { JsonMap } from '../../../../models/json_reader';
 import { LocationProvider } from '../../../../provider/location_provider';
 import { UserProvider } from '../../../../provider/user_provider';
-import type { AuthenticationService } from '../../../../services/authentication_service';
 import { Register } from './register';
 
 function fakeAuth(reply: JsonMap) {
@@ -25,7 +24,7 @@ function fakeAuth(reply: JsonMap) {
       return null;
     },
   };
-  return { auth: auth as unknown as AuthenticationService, sent, settings };
+  return { auth, sent, settings };
 }
 
 const SAVED = {
@@ -42,7 +41,7 @@ const SAVED = {
 };
 
 async function openRegister(
-  auth: AuthenticationService,
+  auth: ServiceFake<'authentication'>,
   params = { email: '', inApp: true, closeParent: false },
 ) {
   const app = await renderInApp(<></>, {

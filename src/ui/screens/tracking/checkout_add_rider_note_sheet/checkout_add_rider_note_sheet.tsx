@@ -11,6 +11,7 @@ import { GreenButtonWithChildWidget } from '../../../components/buttons/green_bu
 import { displayAlert } from '../../../components/dialogs/alert_dialog';
 import { ModalWrapper } from '../../../components/dialogs/modal_wrapper';
 import { LoadingOverlay } from '../../../components/overlays/loading_overlay';
+import { runRequest } from '../../../modal/run_request';
 import { TextEditingController } from '../../../components/text_inputs/text_editing_controller';
 import { AppText } from '../../../components/texts/app_text';
 import { useServices } from '../../../navigation/services_context';
@@ -61,7 +62,6 @@ export function CheckoutAddRiderNoteSheet({
   const savedNotes = useWatch(RiderNoteProvider, (holder) => holder.riderNotes);
   const notes = useRead(RiderNoteProvider);
   const user = useRead(UserProvider);
-  const running = useRef(false);
   const open = useRef(true);
   const { height } = useWindowDimensions();
 
@@ -99,42 +99,42 @@ export function CheckoutAddRiderNoteSheet({
   const enabled = canAddNote({ adding, noteText, note, selectedNote });
 
   const addNote = async () => {
-    if (running.current || !enabled) return;
-    running.current = true;
-    try {
-      const text = chosenText(selectedNote, noteController.text);
-      let alert: NoteAlert | null = null;
-      if (orderCode !== '') {
-        const reply = await LoadingOverlay.of().during(
-          services.brand().updateRiderNote(orderCode.toLowerCase(), text),
-        );
-        const answer = orderNoteAlert(reply, isPickup);
-        alert = answer.alert;
-        // No reply: the sheet stays as it is, for another try.
-        if (!answer.answered) {
-          void displayAlert(alert);
-          return;
+    if (!enabled) return;
+    await runRequest(
+      async () => {
+        const text = chosenText(selectedNote, noteController.text);
+        let alert: NoteAlert | null = null;
+        if (orderCode !== '') {
+          const reply = await LoadingOverlay.of().during(
+            services.brand().updateRiderNote(orderCode.toLowerCase(), text),
+          );
+          const answer = orderNoteAlert(reply, isPickup);
+          alert = answer.alert;
+          // No reply: the sheet stays as it is, for another try.
+          if (!answer.answered) {
+            void displayAlert(alert);
+            return;
+          }
         }
-      }
-      const trimmed = noteController.text.trim();
-      if (saveForLater && trimmed !== '') {
-        setAdding(true);
-        const saved = await notes.addRiderNote(trimmed, titleController.text.trim());
-        if (open.current) setAdding(false);
-        if (!saved.success || !saved.data) {
-          if (alert) void displayAlert(alert);
-          return;
+        const trimmed = noteController.text.trim();
+        if (saveForLater && trimmed !== '') {
+          setAdding(true);
+          const saved = await notes.addRiderNote(trimmed, titleController.text.trim());
+          if (open.current) setAdding(false);
+          if (!saved.success || !saved.data) {
+            if (alert) void displayAlert(alert);
+            return;
+          }
+          notes.setSelectedNote(saved.data);
+          await user.setRiderNote(trimmed);
+        } else {
+          await user.setRiderNote(text);
         }
-        notes.setSelectedNote(saved.data);
-        await user.setRiderNote(trimmed);
-      } else {
-        await user.setRiderNote(text);
-      }
-      close();
-      if (alert) void displayAlert(alert);
-    } finally {
-      running.current = false;
-    }
+        close();
+        if (alert) void displayAlert(alert);
+      },
+      { key: 'rider_note.add', overlay: false },
+    );
   };
 
   return (

@@ -1,15 +1,13 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { AxiosError } from 'axios';
-import { of } from 'rxjs';
+import { NEVER, of } from 'rxjs';
 
-import { renderScreenStack } from '../../../../../test/fixtures/app_harness';
+import { renderScreenStack, type ServiceFake } from '../../../../../test/fixtures/app_harness';
 import { freshPrefs } from '../../../../../test/prefs';
 import { rootNav } from '../../../../core/navigation_ref';
 import { createAppContainer } from '../../../../provider/app_container';
 import { UserProvider } from '../../../../provider/user_provider';
-import type { AuthenticationService } from '../../../../services/authentication_service';
-import type { DatabaseService } from '../../../../services/database_service';
-import type { LaunchThePeerArgs, PaymentService } from '../../../../services/payment_service';
+import type { LaunchThePeerArgs } from '../../../../services/payment_service';
 import { PaymentIndex } from './payment_index';
 
 const LINK = {
@@ -19,7 +17,7 @@ const LINK = {
 };
 
 /** The payment methods page over the wallet, with these payments and this balance after a reload. */
-function renderPaymentMethods(payment: object, balance: string) {
+function renderPaymentMethods(payment: ServiceFake<'payment'>, balance: string) {
   const container = createAppContainer();
   const app = renderScreenStack({
     container,
@@ -27,30 +25,37 @@ function renderPaymentMethods(payment: object, balance: string) {
     initialRoute: '/walletIndex',
     initialParams: { isBusinessWallet: false },
     services: {
-      payment: () => payment as unknown as PaymentService,
-      authentication: () =>
-        ({
-          getUserData: async () => ({ status: 'success', balance }),
-        }) as unknown as AuthenticationService,
-      database: () =>
-        ({
-          getOvenhallControlSetting: of(undefined),
-          okraBankValues: of([]),
-        }) as unknown as DatabaseService,
+      payment: () => payment,
+      authentication: () => ({
+        getUserData: async () => ({ status: 'success', balance }),
+      }),
+      database: () => ({
+        getOvenhallControlSetting: NEVER,
+        okraBankValues: of([]),
+      }),
     },
   });
   return { app, container };
 }
 
-async function openPaymentMethods(amount: number, thepeer: 'success' | 'close') {
+/** "held": the wallet's view stays open until `closeView`. */
+async function openPaymentMethods(amount: number, thepeer: 'success' | 'close' | 'held') {
   await freshPrefs({ token: 'dev-token-ada' });
+  let closeView = () => {};
   const payment = {
     getUserCards: async () => ({ status: 'success', data: [] }),
     // The reply does not name the user: its links are read all the same.
     getThepeerLinks: jest.fn(async () => ({ status: 'success', data: [LINK] })),
     launchThePeer: jest.fn(async (args: LaunchThePeerArgs) => {
       if (thepeer === 'success') args.onSuccess({});
-      else args.onClose();
+      else if (thepeer === 'close') args.onClose();
+      else
+        await new Promise<void>((resolve) => {
+          closeView = () => {
+            args.onClose();
+            resolve();
+          };
+        });
     }),
   };
   const { app, container } = renderPaymentMethods(payment, '2600.00');
@@ -58,7 +63,7 @@ async function openPaymentMethods(amount: number, thepeer: 'success' | 'close') 
     rootNav.push('/paymentIndex', { amount });
   });
   await screen.findByText('Chipper - ada.okafor');
-  return { app, payment, user: container.get(UserProvider) };
+  return { app, payment, user: container.get(UserProvider), closeView: () => closeView() };
 }
 
 describe('the wallet-link top-up', () => {
@@ -77,6 +82,19 @@ describe('the wallet-link top-up', () => {
     fireEvent.press(screen.getByTestId('payment_index.thepeer'));
     expect(await screen.findByText('Payment cancelled')).toBeTruthy();
     expect(app.stack()).toEqual(['/walletIndex', '/paymentIndex']);
+  });
+
+  it('opens one wallet view for a second tap while the first is open', async () => {
+    const { payment, closeView } = await openPaymentMethods(2500, 'held');
+    fireEvent.press(screen.getByTestId('payment_index.thepeer'));
+    fireEvent.press(screen.getByTestId('payment_index.thepeer'));
+    await act(async () => undefined);
+    expect(payment.launchThePeer).toHaveBeenCalledTimes(1);
+    await act(async () => closeView());
+    expect(await screen.findByText('Payment cancelled')).toBeTruthy();
+    fireEvent.press(screen.getByTestId('payment_index.thepeer'));
+    await waitFor(() => expect(payment.launchThePeer).toHaveBeenCalledTimes(2));
+    await act(async () => closeView());
   });
 });
 

@@ -105,6 +105,9 @@ function showCancelled(): void {
 }
 
 /** The ways to fund the main wallet, and the management of saved cards and linked wallets. */
+/** The request key of the top-ups whose outside views cover the page. */
+const TOP_UP = 'payment_index.top_up';
+
 export function PaymentIndex() {
   const { params, nav, services } = useScreen<'/paymentIndex'>();
   const cardManagement = params?.cardManagement === true;
@@ -274,7 +277,7 @@ export function PaymentIndex() {
     reportAdded(paidResult(amount), CARD_ADDED);
   };
 
-  const payWithOkra = async () => {
+  const okraTopUp = async () => {
     let result: number | null = null;
     await handleOkra(
       slugs,
@@ -296,6 +299,9 @@ export function PaymentIndex() {
     if (result !== -2) await LoadingOverlay.of().during(getUserData());
     reportAdded(result, BANK_CONNECTED, () => nav.popCount(2));
   };
+
+  // The bank link and the wallet link cover the page themselves; one runs at a time.
+  const payWithOkra = () => runRequest(okraTopUp, { key: TOP_UP, overlay: false });
 
   const connnectThepeer = async (body: JsonMap): Promise<number> => {
     const charged = thepeerTopUpAmount(amount);
@@ -322,7 +328,11 @@ export function PaymentIndex() {
     return result;
   };
 
-  const payWithThePeer = async () => reportAdded(await connnectThepeer({}), CARD_ADDED);
+  const payWithThePeer = () =>
+    runRequest(async () => reportAdded(await connnectThepeer({}), CARD_ADDED), {
+      key: TOP_UP,
+      overlay: false,
+    });
 
   const deleteCard = (card: PaymentCardModel) =>
     void showConfirmationAlert<void>(

@@ -15,11 +15,10 @@ import {
   WalletTransactionResponseModel,
   WalletTransactions,
 } from '../../../../models/wallet_transaction_response_model';
+import type { JsonMap } from '../../../../models/json_reader';
 import { createAppContainer } from '../../../../provider/app_container';
 import { GsBusinessProvider } from '../../../../provider/gs_business_provider';
 import { ApiResponse } from '../../../../services/api_response';
-import type { DatabaseService } from '../../../../services/database_service';
-import type { PaymentService } from '../../../../services/payment_service';
 import { WalletIndex } from './wallet_index';
 
 const acme = new GsbCompanyWallet({
@@ -30,7 +29,7 @@ const acme = new GsbCompanyWallet({
 async function openWallet(
   isBusinessWallet: boolean,
   companies: GsbCompanyWallet[],
-  settings: Observable<unknown> = of({ show_gsb_wallets: true }),
+  settings: Observable<JsonMap | null> = of({ show_gsb_wallets: true }),
 ) {
   await freshPrefs({ token: 'dev-token-ada' });
   const api = {
@@ -66,14 +65,12 @@ async function openWallet(
     initialRoute: '/walletIndex',
     initialParams: { isBusinessWallet },
     services: {
-      database: () =>
-        ({
-          getOvenhallControlSetting: settings,
-        }) as unknown as DatabaseService,
-      payment: () =>
-        ({
-          getPaginatedUserTransactions: async () => ({ status: 'success', data: [] }),
-        }) as unknown as PaymentService,
+      database: () => ({
+        getOvenhallControlSetting: settings,
+      }),
+      payment: () => ({
+        getPaginatedUserTransactions: async () => ({ status: 'success', data: [] }),
+      }),
     },
   });
   return { api, business: container.get(GsBusinessProvider) };
@@ -102,7 +99,7 @@ describe('opening the wallet page', () => {
   });
 
   it('waits on the main wallet until the hub lets the business cards show, then moves', async () => {
-    const settings = new Subject<unknown>();
+    const settings = new Subject<JsonMap | null>();
     const { api, business } = await openWallet(true, [acme], settings);
     await waitFor(() => expect(api.getBusinessWalletService).toHaveBeenCalled());
     await screen.findByTestId('transactions_list_tile');

@@ -1,10 +1,11 @@
+import { fakeServices } from '../../../../../../test/fixtures/app_harness';
+import { fakeBasketNav } from '../../../../../../test/fixtures/basket_nav';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
 
 import { makeBasket, makeBasketBrand, makeMeal } from '../../../../../../test/fixtures/meals';
 import { freshPrefs } from '../../../../../../test/prefs';
 import { modals } from '../../../../../core/modal_store';
-import type { ScreenNav } from '../../../../../core/navigation_ref';
 import { MyAddress } from '../../../../../models/address_model';
 import { basketState } from '../../../../../models/basket_order_model';
 import type { JsonMap } from '../../../../../models/json_reader';
@@ -17,10 +18,7 @@ import { flushFrames } from '../../../../../provider/frame_scheduler';
 import { LocationProvider } from '../../../../../provider/location_provider';
 import { OvenhallProvider } from '../../../../../provider/ovenhall_provider';
 import { UserProvider } from '../../../../../provider/user_provider';
-import type { AddressService } from '../../../../../services/address_service';
-import type { BrandService } from '../../../../../services/brand_service';
 import { setupLocator } from '../../../../../services/locator';
-import { serviceFactories } from '../../../../../services/service_factories';
 import { ModalHost } from '../../../../modal/modal_host';
 import { BasketController } from '../basket_controller';
 import {
@@ -66,10 +64,10 @@ async function setUp(
     },
     calculateOrderFromDB: () => {
       sent.priced += 1;
-      return new Promise(() => {});
+      return new Promise<never>(() => {});
     },
-    getOrderTypeFromDB: () => new Promise(() => {}),
-  } as unknown as BrandService;
+    getOrderTypeFromDB: () => new Promise<never>(() => {}),
+  };
   const address = {
     updateAddresstoDB: async (sentAddress: MyAddress) => {
       sent.puts.push(sentAddress.toJson());
@@ -78,9 +76,9 @@ async function setUp(
       if (reply instanceof Error) throw reply;
       return reply;
     },
-  } as unknown as AddressService;
-  const services = serviceFactories({ brand: () => brand, address: () => address });
-  const controller = new BasketController(container, services, {} as ScreenNav);
+  };
+  const services = fakeServices({ brand: () => brand, address: () => address });
+  const controller = new BasketController(container, services, fakeBasketNav());
   render(<ModalHost />);
   const deps: DeliveryDeps = { controller, container, services };
   const closeSheet = jest.fn();

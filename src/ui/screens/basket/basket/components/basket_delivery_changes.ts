@@ -12,7 +12,7 @@ import { UserProvider } from '../../../../../provider/user_provider';
 import type { ServiceFactories } from '../../../../../services/service_factories';
 import { displayAlert } from '../../../../components/dialogs/alert_dialog';
 import { displayDialog } from '../../../../components/dialogs/custom_dialog';
-import { LoadingOverlay } from '../../../../components/overlays/loading_overlay';
+import { runRequest } from '../../../../modal/run_request';
 import { showEditBasketPhoneNumber } from '../../edit_basket_phone_number/edit_basket_phone_number';
 import { customPhoneFor } from '../../edit_basket_phone_number/edit_basket_phone_number_logic';
 import {
@@ -183,22 +183,22 @@ export async function updateAddressPhoneNumber(
   return true;
 }
 
-let savingPhone = false;
-
 /** The phone dialog's save: under the overlay, then a new price, the dialog closed and the result. */
 export async function changePhoneNumber(
   deps: DeliveryDeps,
   number: string,
   closeDialog: () => void,
 ): Promise<void> {
-  if (savingPhone) return;
-  savingPhone = true;
-  let outcome: PhoneOutcome;
-  try {
-    outcome = await LoadingOverlay.of().during(updateAddressPhoneNumber(deps, number));
-  } finally {
-    savingPhone = false;
-  }
+  let ran = false;
+  const outcome: PhoneOutcome = await runRequest(
+    () => {
+      ran = true;
+      return updateAddressPhoneNumber(deps, number);
+    },
+    { key: 'basket.phone' },
+  );
+  // A tap while the save runs.
+  if (!ran) return;
   repriceAndRecount(deps, deps.controller.getState().discountCode);
   closeDialog();
   const alert = phoneOutcomeAlert(outcome);

@@ -3,6 +3,7 @@ import { parseStrictDecimal } from '../../../../../helpers/number_text';
 import type { BasketBrand } from '../../../../../models/basket_brand_model';
 import type { MealAddOn } from '../../../../../models/meal_addon_model';
 import type { Meal } from '../../../../../models/meal_model';
+import type { PendingEdit } from '../../../../../provider/basket_edits';
 
 /** One text per chosen add-on: "2x Plantain" when it carries a count above 0, else its name. */
 export function addOnLines(addOns: readonly MealAddOn[] | null | undefined): string[] {
@@ -39,13 +40,8 @@ export function unitTotal(meal: Meal): number {
   return parseStrictDecimal(meal.amount ?? '') ?? 0;
 }
 
-export interface PendingLine {
-  editedQuantity: number;
-  editedTotalprice: number;
-}
-
 /** The pending quantity and total after one step of the stepper (never below 0). */
-export function steppedLine(meal: Meal, step: 1 | -1): PendingLine {
+export function steppedLine(meal: Meal, step: 1 | -1): PendingEdit {
   const editedQuantity = Math.max(0, shownQuantity(meal) + step);
   const editedTotalprice = Math.round(unitTotal(meal) * editedQuantity * 100) / 100;
   return { editedQuantity, editedTotalprice };

@@ -1,18 +1,17 @@
+import { fakeServices } from '../../../../../../test/fixtures/app_harness';
+import { fakeBasketNav } from '../../../../../../test/fixtures/basket_nav';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
 
 import { makeBasket, makeBasketBrand, makeMeal } from '../../../../../../test/fixtures/meals';
 import { freshPrefs } from '../../../../../../test/prefs';
 import { modals } from '../../../../../core/modal_store';
-import type { ScreenNav } from '../../../../../core/navigation_ref';
 import { basketState } from '../../../../../models/basket_order_model';
 import type { JsonMap } from '../../../../../models/json_reader';
 import { createAppContainer } from '../../../../../provider/app_container';
 import { LocationProvider } from '../../../../../provider/location_provider';
-import type { BrandService } from '../../../../../services/brand_service';
 import type { HttpReply } from '../../../../../services/http_reply';
 import { setupLocator } from '../../../../../services/locator';
-import { serviceFactories } from '../../../../../services/service_factories';
 import { ModalHost } from '../../../../modal/modal_host';
 import { BasketController } from '../basket_controller';
 import { addDiscountCodeDialog } from './discount_code_dialog';
@@ -65,9 +64,9 @@ async function setUp(check: HttpReply | null, keeps = true) {
       return pricing(code, keeps);
     },
     getOrderTypeFromDB: async () => ({ status: 'success', data: [{ name: 'CARD', id: 't1' }] }),
-  } as unknown as BrandService;
-  const services = serviceFactories({ brand: () => service });
-  const controller = new BasketController(container, services, {} as ScreenNav);
+  };
+  const services = fakeServices({ brand: () => service });
+  const controller = new BasketController(container, services, fakeBasketNav());
   controller.patch({ useWallet: true, walletUsed: 500 });
   render(<ModalHost />);
   let closed = false;
@@ -136,8 +135,8 @@ describe('"Enter code"', () => {
     await freshPrefs();
     basketState.basketOrder = makeBasket([makeBasketBrand('b1', [makeMeal({ id: 'm1' })])]);
     const container = createAppContainer();
-    const services = serviceFactories({});
-    const controller = new BasketController(container, services, {} as ScreenNav);
+    const services = fakeServices({});
+    const controller = new BasketController(container, services, fakeBasketNav());
     controller.patch({ discountCode: code, hasDiscount: false });
     render(<ModalHost />);
     act(() => {

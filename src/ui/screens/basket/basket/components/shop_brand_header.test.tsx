@@ -1,3 +1,5 @@
+import { fakeServices } from '../../../../../../test/fixtures/app_harness';
+import { fakeBasketNav } from '../../../../../../test/fixtures/basket_nav';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React, { useSyncExternalStore } from 'react';
 
@@ -8,24 +10,21 @@ import {
 } from '../../../../../../test/fixtures/analytics';
 import { makeBasket, makeBasketBrand, makeMeal } from '../../../../../../test/fixtures/meals';
 import { freshPrefs } from '../../../../../../test/prefs';
-import type { ScreenNav } from '../../../../../core/navigation_ref';
 import { ItemType } from '../../../../../enum/item_type';
 import { basketState } from '../../../../../models/basket_order_model';
 import { Brand } from '../../../../../models/brand_model';
 import { FoodCategory } from '../../../../../models/food_category_model';
 import { createAppContainer } from '../../../../../provider/app_container';
 import { BrandListProvider } from '../../../../../provider/brand_list_provider';
-import type { BrandService } from '../../../../../services/brand_service';
-import { serviceFactories } from '../../../../../services/service_factories';
 import { ModalHost } from '../../../../modal/modal_host';
 import { BasketController } from '../basket_controller';
-import { shopBrandHeader } from './shop_brand_header';
+import { shopBrandHeader, type ShopSectionDeps } from './shop_brand_header';
 
 /** Pricings that never answer: the section's own changes are what the tests look at. */
 const pricing = {
-  calculateOrderFromDB: () => new Promise(() => {}),
-  getOrderTypeFromDB: () => new Promise(() => {}),
-} as unknown as BrandService;
+  calculateOrderFromDB: () => new Promise<never>(() => {}),
+  getOrderTypeFromDB: () => new Promise<never>(() => {}),
+};
 
 function Section({
   controller,
@@ -34,7 +33,7 @@ function Section({
 }: {
   controller: BasketController;
   container: never;
-  nav: ScreenNav;
+  nav: ShopSectionDeps['nav'];
 }) {
   const state = useSyncExternalStore(controller.subscribe, controller.getState);
   return (
@@ -85,11 +84,11 @@ async function setUp(available = 3, listed = true) {
       opened.push(args);
       return true;
     },
-  } as unknown as ScreenNav;
+  };
   const controller = new BasketController(
     container,
-    serviceFactories({ brand: () => pricing }),
-    {} as ScreenNav,
+    fakeServices({ brand: () => pricing }),
+    fakeBasketNav(),
   );
   render(
     <>

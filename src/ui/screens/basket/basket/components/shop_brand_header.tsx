@@ -26,7 +26,7 @@ import {
 export interface ShopSectionDeps {
   controller: BasketController;
   container: HolderContainer;
-  nav: ScreenNav;
+  nav: Pick<ScreenNav<'/basket'>, 'replace'>;
   /** The brands found closed. */
   closedBrandIds: readonly string[];
 }
@@ -48,7 +48,7 @@ export function shopLineActions(
     onPlus: () => {
       const meal = line();
       if (!meal) return;
-      Object.assign(meal, steppedLine(meal, 1));
+      container.get(BasketOrderProvider).setPendingLine(b, m, steppedLine(meal, 1));
       recount();
     },
     onMinus: () => {
@@ -56,7 +56,7 @@ export function shopLineActions(
       const shop = brands()[b];
       if (!meal || !shop) return;
       if (meal.quantity !== 0 && shownQuantity(meal) > 0) {
-        Object.assign(meal, steppedLine(meal, -1));
+        container.get(BasketOrderProvider).setPendingLine(b, m, steppedLine(meal, -1));
         recount();
       }
       controller.logEvent(

@@ -23,7 +23,7 @@ import { basketOrderAmountBar } from '../../../../widgets/bars/basket_order_amou
 import { emailMeBar } from '../../../../widgets/bars/email_me_bar';
 import { trackOrderBar } from '../../../../widgets/bars/track_order_bar';
 import { SlowNetworkBox } from '../../../../widgets/catalogue/status_boxes';
-import type { ScrollHandle } from '../../dashboard/components/stand_in_tab';
+import type { ScrollHandle } from '../../dashboard/components/scroll_handle';
 import { expandedHeaderHeight, isShrink } from '../home_index_logic';
 import { CompactLocationBar } from './home_header';
 import { NightTimeButton } from './night_time_button';

@@ -7,8 +7,6 @@ export const WALLET_ROW = -1;
 export const TRANSFER_ROW = -3;
 /** No saved card to select: the user's default is the card type and none is saved. */
 export const NO_CARD_ROW = -4;
-/** The radio group value that matches no row. */
-export const NO_ROW = -10;
 
 /** What a saved card's default selection needs of it. */
 export interface CardWithId {

@@ -12,9 +12,6 @@ import type { JsonMap } from '../../../../../models/json_reader';
 import { createAppContainer } from '../../../../../provider/app_container';
 import { setAppContainer } from '../../../../../provider/holder_container';
 import { UserProvider } from '../../../../../provider/user_provider';
-import type { AuthenticationService } from '../../../../../services/authentication_service';
-import type { BrandService } from '../../../../../services/brand_service';
-import type { PaymentService } from '../../../../../services/payment_service';
 import { ChekoutGuestPage } from './checkout_guest';
 
 const CARD = {
@@ -25,7 +22,7 @@ const CARD = {
   card_name: 'visa',
 };
 
-async function open({ balance, splitReply }: { balance: number; splitReply: unknown }) {
+async function open({ balance, splitReply }: { balance: number; splitReply: JsonMap }) {
   await freshPrefs();
   groupOrderClear();
   const container = createAppContainer();
@@ -46,7 +43,7 @@ async function open({ balance, splitReply }: { balance: number; splitReply: unkn
       sent.push(args);
       return splitReply;
     },
-  } as unknown as PaymentService;
+  };
   const brand = {
     getOrderTypeFromDB: async () => ({
       status: 'success',
@@ -56,10 +53,10 @@ async function open({ balance, splitReply }: { balance: number; splitReply: unkn
       ],
     }),
     getPaginatedOrdersFromDB: async () => ({ status: 'error' }),
-  } as unknown as BrandService;
+  };
   const authentication = {
     getUserData: async () => ({ status: 'success', balance: String(balance), owe: '0' }),
-  } as unknown as AuthenticationService;
+  };
   const app = renderScreenStack({
     container,
     pages: { '/checkoutGuest': ChekoutGuestPage },

@@ -2,7 +2,7 @@ import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { act } from 'react';
 import { BehaviorSubject, map } from 'rxjs';
 
-import { renderScreenStack } from '../../../../../../test/fixtures/app_harness';
+import { renderScreenStack, type ServiceFakes } from '../../../../../../test/fixtures/app_harness';
 import { groupDocumentJson } from '../../../../../../test/fixtures/orders';
 import { freshPrefs } from '../../../../../../test/prefs';
 import { basKetOrderClear } from '../../../../../models/basket_order_model';
@@ -15,9 +15,6 @@ import type { JsonMap } from '../../../../../models/json_reader';
 import { createAppContainer } from '../../../../../provider/app_container';
 import { setAppContainer } from '../../../../../provider/holder_container';
 import { UserProvider } from '../../../../../provider/user_provider';
-import type { DatabaseService } from '../../../../../services/database_service';
-import type { GroupOrderService } from '../../../../../services/group_order_service';
-import type { ServiceFactories } from '../../../../../services/service_factories';
 import { JoinGroupOrderPage } from './join_group_order_page';
 
 const GUEST = 'guest-9';
@@ -40,20 +37,19 @@ async function mount(
   );
   const subscribedTo: unknown[] = [];
   const joins: string[] = [];
-  const services: Partial<ServiceFactories> = {
+  const services: ServiceFakes = {
     database: (ids) => {
       subscribedTo.push(ids?.groupOCalculatedOrderId);
       return {
         groupOrder: document.pipe(map((json) => GroupOrderModel.fromTrackJson(json, ids?.userId))),
-      } as unknown as DatabaseService;
+      };
     },
-    groupOrder: () =>
-      ({
-        joinGroupOrder: async (id: string) => {
-          joins.push(id);
-          return joinReply;
-        },
-      }) as unknown as GroupOrderService,
+    groupOrder: () => ({
+      joinGroupOrder: async (id: string) => {
+        joins.push(id);
+        return joinReply;
+      },
+    }),
   };
   const app = renderScreenStack({
     container,

@@ -7,10 +7,7 @@ import { freshPrefs } from '../../../../../../test/prefs';
 import { groupState } from '../../../../../models/group_order_model';
 import type { JsonMap } from '../../../../../models/json_reader';
 import { createAppContainer } from '../../../../../provider/app_container';
-import type { AuthenticationService } from '../../../../../services/authentication_service';
-import type { BrandService } from '../../../../../services/brand_service';
 import type { OrderCreationInputs } from '../../../../../services/order_bodies';
-import type { PaymentService } from '../../../../../services/payment_service';
 import { ChekoutHostPage } from './checkout_host';
 
 const CARD = { id: 'card-1', last_four_digit: 4242, expiry_month: '12', expiry_year: '2099' };
@@ -49,14 +46,13 @@ async function openHostCheckout({
     initialParams: { groupId: 'group-1', amount: 3000 },
     services: {
       analytics: () => analytics,
-      brand: () => brand as unknown as BrandService,
-      authentication: () =>
-        ({
-          getUserData: async () => ({ status: 'success', balance, owe: '0' }),
-          isLocationinPolyson: async () => true,
-          showOrHideCash: async () => ({ show_cash: true, show_transfer: true }),
-        }) as unknown as AuthenticationService,
-      payment: () => ({ getUserCards: cards }) as unknown as PaymentService,
+      brand: () => brand,
+      authentication: () => ({
+        getUserData: async () => ({ status: 'success', balance, owe: '0' }),
+        isLocationinPolyson: async () => true,
+        showOrHideCash: async () => ({ show_cash: true, show_transfer: true }),
+      }),
+      payment: () => ({ getUserCards: cards }),
     },
   });
   await screen.findByText('Group Checkout');

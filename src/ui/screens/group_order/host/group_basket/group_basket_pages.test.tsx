@@ -1,7 +1,7 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Subject } from 'rxjs';
 
-import { renderScreenStack } from '../../../../../../test/fixtures/app_harness';
+import { renderScreenStack, type ServiceFake } from '../../../../../../test/fixtures/app_harness';
 import {
   groupDocJson,
   groupFor,
@@ -16,14 +16,12 @@ import type { MealJson } from '../../../../../models/meal_model';
 import { createAppContainer } from '../../../../../provider/app_container';
 import { setAppContainer } from '../../../../../provider/holder_container';
 import { UserProvider } from '../../../../../provider/user_provider';
-import type { DatabaseService } from '../../../../../services/database_service';
-import type { GroupOrderService } from '../../../../../services/group_order_service';
 import { GroupBasketGuestPage } from '../../guest/group_basket/group_basket_guest_page';
 import { GroupBasketHostPage } from './group_basket_host_page';
 
 const hostMeals = groupPartJson([groupLine('food-1', 'jollof', 5000)]);
 
-async function mount(viewer: string, calls: Partial<Record<keyof GroupOrderService, unknown>>) {
+async function mount(viewer: string, calls: ServiceFake<'groupOrder'>) {
   await freshPrefs();
   basKetOrderClear();
   groupOrderClear();
@@ -38,8 +36,8 @@ async function mount(viewer: string, calls: Partial<Record<keyof GroupOrderServi
     initialRoute: host ? '/groupBasketHost' : '/groupBasketGuest',
     initialParams: { groupId: 'group-1' },
     services: {
-      database: () => ({ groupOrder: snapshots }) as unknown as DatabaseService,
-      groupOrder: () => calls as unknown as GroupOrderService,
+      database: () => ({ groupOrder: snapshots }),
+      groupOrder: () => calls,
     },
   });
   const show = (doc: JsonMap) => act(() => snapshots.next(groupFor(viewer, doc)));

@@ -11,7 +11,6 @@ import { createAppContainer } from '../../../../../provider/app_container';
 import { setAppContainer } from '../../../../../provider/holder_container';
 import { LocationProvider } from '../../../../../provider/location_provider';
 import { UserProvider } from '../../../../../provider/user_provider';
-import type { AppAnalytics } from '../../../../../services/app_analytics';
 import { StartGroupOrderPage } from './start_group_order_page';
 
 const HOME = new MyAddress({
@@ -49,8 +48,7 @@ async function mount({
           return reply;
         },
       }),
-      analytics: () =>
-        ({ logEvent: (name: string) => events.push(name) }) as unknown as AppAnalytics,
+      analytics: () => ({ logEvent: (name: string) => events.push(name) }),
     },
   });
   await screen.findByTestId('start_group');

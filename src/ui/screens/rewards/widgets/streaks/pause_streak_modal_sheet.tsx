@@ -11,6 +11,7 @@ import { ModalWrapper } from '../../../../components/dialogs/modal_wrapper';
 import { CrossIcon, LockIcon } from '../../../../components/icons/app_icons';
 import { PlatformSpinner } from '../../../../components/overlays/platform_spinner';
 import { AppText } from '../../../../components/texts/app_text';
+import { runRequest } from '../../../../modal/run_request';
 import { usePageNav } from '../../../../navigation/use_screen';
 import { AppColors, argb } from '../../../../theme/app_colors';
 import { h, sp, w } from '../../../../theme/scale';
@@ -35,7 +36,6 @@ export function PauseStreakWidget({ close }: { close: () => void }) {
   const { width } = useWindowDimensions();
   const [reason, setReason] = useState('');
   const turnedTo = useRef(0);
-  const sending = useRef(false);
   const reasons = rewards.streakreason;
   const record = rewards.loyaltyPointResponse;
   const busy = rewards.pauseStreakViewState === ViewState.busy;
@@ -46,20 +46,19 @@ export function PauseStreakWidget({ close }: { close: () => void }) {
     if (rewards.streakreason.length === 0) void rewards.getStreakReason();
   }, [rewards]);
 
-  const pause = async () => {
-    if (sending.current) return;
-    sending.current = true;
-    try {
-      const answered = await rewards.pauseStreak(reasonToSend(reason));
-      close();
-      if (!answered) return;
-      void rewards.getUserLoyaltyRewardPoint(user.id ?? '');
-      // The streak page and the rewards home beneath the sheet.
-      nav.popCount(2);
-    } finally {
-      sending.current = false;
-    }
-  };
+  const pause = () =>
+    runRequest(
+      async () => {
+        const answered = await rewards.pauseStreak(reasonToSend(reason));
+        close();
+        if (!answered) return;
+        void rewards.getUserLoyaltyRewardPoint(user.id ?? '');
+        // The streak page and the rewards home beneath the sheet.
+        nav.popCount(2);
+      },
+      // The button shows the holder's spinner while it runs.
+      { key: 'rewards.pause', overlay: false },
+    );
 
   return (
     <View style={styles.sheet} testID="pause_streak">

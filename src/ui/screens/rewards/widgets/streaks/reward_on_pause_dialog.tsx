@@ -1,4 +1,4 @@
-import React, { useRef } from 'react';
+import React from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { modals } from '../../../../../core/modal_store';
@@ -8,6 +8,7 @@ import { UserProvider } from '../../../../../provider/user_provider';
 import { GreenButton } from '../../../../components/buttons/green_button';
 import { ClockIcon, PauseIcon } from '../../../../components/icons/app_icons';
 import { AppText } from '../../../../components/texts/app_text';
+import { runRequest } from '../../../../modal/run_request';
 import { argb } from '../../../../theme/app_colors';
 import { h, sp, w } from '../../../../theme/scale';
 import { textStyle } from '../../../../theme/text_styles';
@@ -21,20 +22,17 @@ export function RewardOnPauseDialog({ close }: { close: () => void }) {
   const record = useWatch(RewardLoyaltyProvider, (rewards) => rewards.loyaltyPointResponse);
   const rewards = useRead(RewardLoyaltyProvider);
   const user = useRead(UserProvider);
-  const sending = useRef(false);
-  const unlock = async () => {
-    // One resume at a time: a double tap sends one request.
-    if (sending.current) return;
-    sending.current = true;
-    try {
-      if (await rewards.unPauseStreak()) {
-        close();
-        void rewards.getUserLoyaltyRewardPoint(user.id ?? '');
-      }
-    } finally {
-      sending.current = false;
-    }
-  };
+  // One resume at a time: a double tap sends one request.
+  const unlock = () =>
+    runRequest(
+      async () => {
+        if (await rewards.unPauseStreak()) {
+          close();
+          void rewards.getUserLoyaltyRewardPoint(user.id ?? '');
+        }
+      },
+      { key: 'rewards.resume', overlay: false },
+    );
   return (
     <View style={styles.outer}>
       <View style={styles.card} testID="reward_on_pause">

@@ -35,7 +35,7 @@ import {
 } from '../cancel_order_rules';
 
 interface CancelProps {
-  brand: BrandService;
+  brand: Pick<BrandService, 'cancelOrder' | 'getPaginatedOrdersFromDB'>;
   analytics: AppAnalytics;
   orders: BasketOrderListProvider;
   user: UserProvider;

@@ -17,7 +17,7 @@ import { textStyle } from '../../../../theme/text_styles';
 import { replyMessage } from '../cancel_order_rules';
 
 interface NoteProps {
-  brand: BrandService;
+  brand: Pick<BrandService, 'updateRiderNote'>;
   pickup: boolean;
   note: string;
   orderCode: string;
