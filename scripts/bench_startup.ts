@@ -57,9 +57,7 @@ const SCREENS: Screen[] = [
     name: 'dashboard shown',
     token: 'dev-token-ada',
     target: 4,
-    shown: `!!document.querySelector('[data-testid="dashboard"], [data-testid="dashboard.started"]') ||
-      [...document.querySelectorAll('[data-testid="placeholder_screen"]')].some(
-        (page) => page.textContent === 'Dashboard')`,
+    shown: `!!document.querySelector('[data-testid="dashboard"], [data-testid="dashboard.started"]')`,
   },
   {
     // Its feed and bars drawn, its requests settled.
