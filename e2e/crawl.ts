@@ -56,6 +56,11 @@ export interface CrawlOptions {
   fill?: (testId: string) => string | undefined;
   /** Presses from the start beyond which nothing is queued. */
   maxDepth: number;
+  /**
+   * The way in: at the n-th press from the start only controls matching `lead[n]` are pressed,
+   * so that a crawl from a seeded state spends its presses where that state shows.
+   */
+  lead?: RegExp[];
   /** How long a request may stay open before the crawl reports it. */
   requestLimitMs: number;
   /** Stops queueing new views after this long. */
@@ -110,7 +115,10 @@ async function markControls(page: Page): Promise<{ key: string; mark: string }[]
     };
     const found: { key: string; mark: string }[] = [];
     const seen = new Set<string>();
-    const all = Array.from(scope.querySelectorAll<HTMLElement>('[tabindex="0"]'));
+    // Maps take taps without being in the tab order.
+    const all = Array.from(
+      scope.querySelectorAll<HTMLElement>('[tabindex="0"], .leaflet-container[data-testid]'),
+    );
     all.forEach((element, index) => {
       if (/^(INPUT|TEXTAREA|SELECT)$/.test(element.tagName)) return;
       if (scope === document.body && host?.contains(element)) return;
@@ -206,6 +214,12 @@ class Crawl {
     this.late = options.last.map(() => []);
   }
 
+  /** Whether a control `depth` presses from the start is on the lead's way. */
+  onTheWay(depth: number, key: string): boolean {
+    const lead = this.options.lead ?? [];
+    return depth >= lead.length || lead[depth].test(key);
+  }
+
   /** The pattern a control waits for, or -1 when it is pressed at once. */
   lateRank(key: string): number {
     return this.lateStarted ? -1 : this.options.last.findIndex((pattern) => pattern.test(key));
@@ -258,8 +272,10 @@ async function work({ app, start }: CrawlPage, crawl: Crawl): Promise<void> {
       crawl.fault(`error page on ${routeOf(page)} after ${where(path)}`);
   };
 
-  const fill = async () => {
-    if (!options.fill) return;
+  /** Types into the empty fields; answers whether it typed anything. */
+  const fill = async (): Promise<boolean> => {
+    if (!options.fill) return false;
+    let typed = false;
     const empty = await page.evaluate(() =>
       Array.from(
         document.querySelectorAll<HTMLInputElement>('input[data-testid], textarea[data-testid]'),
@@ -276,8 +292,10 @@ async function work({ app, start }: CrawlPage, crawl: Crawl): Promise<void> {
         )
         .first()
         .fill(text, { timeout: 1000 })
+        .then(() => (typed = true))
         .catch(() => undefined);
     }
+    return typed;
   };
 
   /** Presses the control of kind `key`, waiting a moment for it (carousels move on). */
@@ -386,14 +404,20 @@ async function work({ app, start }: CrawlPage, crawl: Crawl): Promise<void> {
       return;
     }
     await steady();
-    await fill();
+    if (await fill()) {
+      // What the text brings (a search's results) comes after the field's pause and a reply.
+      await page.waitForTimeout(1000);
+      await check(view.path);
+      await steady();
+    }
     const todo = view.only
       ? [view.only]
       : (await markControls(page))
           .map((c) => c.key)
           .filter(
             (key) => !crawl.pressed.has(crawl.pressKey(view.route, key)) && !options.skip.test(key),
-          );
+          )
+          .filter((key) => crawl.onTheWay(view.path.length, key));
     todo.forEach((key) => crawl.pressed.add(crawl.pressKey(view.route, key)));
     if (verbose) {
       const fields = await page
@@ -444,7 +468,10 @@ async function work({ app, start }: CrawlPage, crawl: Crawl): Promise<void> {
       // that closed a modal is back where the modal was opened.
       const isFresh = async () =>
         (await markControls(page)).some(
-          (c) => !crawl.pressed.has(crawl.pressKey(route, c.key)) && !options.skip.test(c.key),
+          (c) =>
+            !crawl.pressed.has(crawl.pressKey(route, c.key)) &&
+            !options.skip.test(c.key) &&
+            crawl.onTheWay(path.length, c.key),
         );
       const fresh = modals >= view.modals && (await isFresh()) && (await steady(), await isFresh());
       if (fresh && open) crawl.queue.push(here);
