@@ -25,6 +25,8 @@ const OPENED_FROM_OUTSIDE: Record<string, string> = {
   '/groupRules': "a guest's rules page, after joining from a shared link",
   '/checkoutGuest': "a guest's own checkout, after joining from a shared link",
   '/redeemGiftCardDetails': "a gift card's shared link",
+  '/redeemGiftCardSuccess':
+    'the redeem of a card opened from its shared link (a code typed in is redeemed in place)',
   '/pointAddedSuccess': 'the push for points added after a completed order',
   '/orderProcessing': "the back end's answer that a payment is still processing",
   '/appUpdate': "the back end's version record asking for an update",
@@ -40,27 +42,16 @@ const OPENED_FROM_OUTSIDE: Record<string, string> = {
  * Pages the app's own controls open that no crawl reaches yet, each with the step it lacks.
  */
 const NOT_CRAWLED_YET: Record<string, string> = {
-  '/trackOrderMap': "a tap on the tracking page's map, where the order sheet leaves it uncovered",
-  '/pickupMapBig': "a tap on a pick-up order's map, where the order sheet leaves it uncovered",
-  '/checkoutHost': "the host's lock, after every guest is ready",
   '/groupOrderReceived': "the group's checkout, once every share is paid",
-  '/payWithTransferWallet': 'a wallet top-up by transfer',
-  '/shareGiftCard': 'a paid gift card in the saved cards',
-  '/savedGiftCards': "the gift card page's saved cards, once a card is paid",
-  '/editGiftCard': 'a saved gift card',
-  '/giftCardPayment': "the gift card creator's last step, after a design is picked",
+  '/giftCardPayment': "a saved card's top-up, on the edit page's value tab, with an amount",
   '/giftCardPaymentConfirm': 'the gift card payment page',
-  '/payWithTransferGiftcard': 'a gift card paid by transfer',
-  '/redeemGiftCardSuccess': 'a redeemed gift card code',
-  '/pointsConverted': 'points converted into wallet credit',
-  '/emailVerifySuccess': 'the e-mail code sent from the details page',
-  '/filterSearch': "the filter sheet's search after filters are chosen",
+  '/pointsConverted':
+    "points keyed in on the withdraw page's keypad, whose keys the crawl presses as one kind",
+  // The location sheet stays over the address search it opens, so that its results are out of
+  // reach under the sheet.
   '/addCustomAddress': 'an address search with a picked result',
   '/enterCustomAddress': 'an address search with no result',
   '/addAddressNickname': 'a new address saved under a nickname',
-  '/register': "a new number's code page, which moves on by itself once the code is typed",
-  '/shopItemSearchResult': "a shop page's search",
-  '/createGiftCard': "the gift card page's create button",
 };
 
 describe('every page from the app own controls', () => {

@@ -65,7 +65,8 @@ export function fieldText(testId: string): string | undefined {
   const texts: [RegExp, string | undefined][] = [
     [/search_icon_header/, undefined],
     [/phone/, ADA_PHONE],
-    [/email/, 'ada@example.com'],
+    // Not the seeded user's own, so that a change of address can be sent.
+    [/email/, 'ada.okafor@example.com'],
     // The seeded card of another user, which anyone may redeem once.
     [/redeem/, 'BOLA26'],
     [/code|otp|pin/, '1234'],

@@ -112,6 +112,22 @@ export const STATE_CRAWLS: Record<string, StateCrawl[]> = {
       reaches: ['/payWithTransferTrack'],
     },
     {
+      name: 'a wallet top-up',
+      token: ADA,
+      firstPage: 'home_feed.content',
+      lead: [
+        /^#location_header\.profile_button$/,
+        /^#profile\.wallets_row$/,
+        /^#wallet\.top_up$/,
+        /^#top_up_wallet\.preset\./,
+        /^#top_up_wallet\.next$/,
+        /^#payment_index\.transfer$/,
+        /^#payment_index\.top_up$/,
+      ],
+      maxDepth: 7,
+      reaches: ['/topUpWallet', '/paymentIndex', '/payWithTransferWallet'],
+    },
+    {
       name: 'a shop item in the basket of a user who has not given their year',
       token: 'dev-token-tolu',
       firstPage: 'home_feed.content',
@@ -122,6 +138,31 @@ export const STATE_CRAWLS: Record<string, StateCrawl[]> = {
     },
   ],
   orders: [
+    {
+      name: 'a delivery on its way',
+      token: ADA,
+      firstPage: 'home_feed.content',
+      seed: async (control) => {
+        await onlyRunning(control, 'order-map-delivery');
+        await control('POST', 'orders/order-map-delivery/list');
+        await control('POST', 'orders/order-map-delivery/advance');
+      },
+      lead: [/^#track_bar$/, /^#track_map_panel\.map$/],
+      maxDepth: 2,
+      reaches: ['/trackOrderMap'],
+    },
+    {
+      name: 'a pick-up ready at the hub',
+      token: ADA,
+      firstPage: 'home_feed.content',
+      seed: async (control) => {
+        await onlyRunning(control, 'order-map-pickup');
+        await control('POST', 'orders/order-map-pickup/list');
+      },
+      lead: [/^#track_bar$/, /^#pickup_map_panel\.map$/],
+      maxDepth: 2,
+      reaches: ['/pickupMapBig'],
+    },
     {
       name: 'a cancelled order in the history',
       token: ADA,
@@ -154,6 +195,25 @@ export const STATE_CRAWLS: Record<string, StateCrawl[]> = {
       reaches: ['/groupBasketHost', '/groupRulesHost', '/groupShopItem'],
     },
     {
+      name: 'a group order the user hosts, ready to confirm',
+      token: ADA,
+      firstPage: 'home_feed.content',
+      seed: async (control, api) => {
+        await control('POST', 'group-order', { id: 'group-lekki-1' });
+        await api('POST', 'api/order/group/basket/edit', ADA, {
+          calculated_order_id: 'group-lekki-1',
+          meals: [{ id: 'meal-chicken-suya', quantity: 1 }],
+        });
+        await api('PATCH', 'api/order/group', ADA, {
+          calculated_order_id: 'group-lekki-1',
+          group_host_ready: true,
+        });
+      },
+      lead: [/^#group_bar$/, /^#group_basket_host\.stage_button$/],
+      maxDepth: 4,
+      reaches: ['/checkoutHost', '/orderReceived'],
+    },
+    {
       name: 'a start outside the delivery area',
       token: ADA,
       firstPage: 'explore_mode',
@@ -171,16 +231,84 @@ export const STATE_CRAWLS: Record<string, StateCrawl[]> = {
       firstPage: 'onboarding_login',
       fill: (testId) => (/phone/.test(testId) ? '8099990000' : undefined),
       lead: [/^#onboarding_login\.sign_in_button$/],
-      maxDepth: 2,
-      reaches: ['/onboardingLogin', '/otp'],
+      maxDepth: 3,
+      reaches: ['/onboardingLogin', '/otp', '/register'],
     },
     {
       name: 'a gift card to redeem',
       token: ADA,
       firstPage: 'home_feed.content',
-      lead: [/^#location_header\.profile_button$/, /^#profile\.gift_cards_row$/],
-      maxDepth: 3,
+      lead: [
+        /^#location_header\.profile_button$/,
+        /^#profile\.gift_cards_row$/,
+        /^#gift_card_home\.redeem$/,
+      ],
+      maxDepth: 5,
       reaches: ['/giftCard', '/redeemGiftCard'],
+    },
+    {
+      name: 'a paid and an unpaid gift card',
+      token: ADA,
+      firstPage: 'home_feed.content',
+      seed: async (control) => {
+        await control('POST', 'vouchers', { status: 'paid' });
+        await control('POST', 'vouchers', {});
+      },
+      lead: [/^#location_header\.profile_button$/, /^#profile\.active_gift_cards_row$/],
+      maxDepth: 4,
+      reaches: ['/savedGiftCards', '/shareGiftCard', '/editGiftCard', '/createGiftCard'],
+    },
+    {
+      name: 'three gift cards waiting for their transfer',
+      token: ADA,
+      firstPage: 'home_feed.content',
+      // Each with its accounts issued, as the transfer choice leaves a card.
+      seed: async (control, api) => {
+        await control('POST', 'vouchers', { count: 3, order_type_id: 'type-cash' });
+        const { cards } = (await control('GET', 'vouchers')) as { cards: { id: string }[] };
+        for (const card of cards)
+          await api('POST', 'api/payment/zuzu/user/voucher-account-number', ADA, {
+            voucher_id: card.id,
+            bank_names: ['wema', 'gt'],
+            order_type_id: 'type-cash',
+          });
+      },
+      lead: [
+        /^#location_header\.profile_button$/,
+        /^#profile\.gift_cards_row$/,
+        /^#gift_card_home\.create$/,
+        /^#confirmation_alert\.exit_button$/,
+        /^#saved_gift_cards\.unpaid\.transfer_details$/,
+      ],
+      maxDepth: 6,
+      reaches: ['/savedGiftCards', '/payWithTransferGiftcard'],
+    },
+    {
+      name: 'an e-mail address still to confirm',
+      token: ADA,
+      firstPage: 'home_feed.content',
+      seed: async (control) =>
+        void (await control('PUT', 'users/user-ada/email', { email_confirmed: false })),
+      lead: [
+        /^#location_header\.profile_button$/,
+        /^#profile\.details_row$/,
+        /^#my_details\.email_row$/,
+      ],
+      maxDepth: 4,
+      reaches: ['/editVerifyEmail', '/emailVerifySuccess'],
+    },
+    {
+      name: 'filters and a shop search',
+      token: ADA,
+      firstPage: 'home_feed.content',
+      lead: [
+        /^#search_icon_header\.filter$|^#location_header\.profile_button$/,
+        /^#home_filter\.row|^#profile\.favourites_row$/,
+        /^#home_filter\.search$|^#shop_brand_card\./,
+        /^#shop_brand\.search$/,
+      ],
+      maxDepth: 4,
+      reaches: ['/filterSearch', '/favourites', '/shopBrand', '/shopItemSearchResult'],
     },
   ],
 };
