@@ -43,8 +43,7 @@ const OPENED_FROM_OUTSIDE: Record<string, string> = {
  */
 const NOT_CRAWLED_YET: Record<string, string> = {
   '/groupOrderReceived': "the group's checkout, once every share is paid",
-  '/giftCardPayment': "a saved card's top-up, on the edit page's value tab, with an amount",
-  '/giftCardPaymentConfirm': 'the gift card payment page',
+  '/giftCardPaymentConfirm': 'a payment chosen on the gift card payment page',
   '/pointsConverted':
     "points keyed in on the withdraw page's keypad, whose keys the crawl presses as one kind",
   // The location sheet stays over the address search it opens, so that its results are out of

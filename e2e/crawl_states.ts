@@ -254,9 +254,20 @@ export const STATE_CRAWLS: Record<string, StateCrawl[]> = {
         await control('POST', 'vouchers', { status: 'paid' });
         await control('POST', 'vouchers', {});
       },
-      lead: [/^#location_header\.profile_button$/, /^#profile\.active_gift_cards_row$/],
-      maxDepth: 4,
-      reaches: ['/savedGiftCards', '/shareGiftCard', '/editGiftCard', '/createGiftCard'],
+      // The paid card's pages (the unpaid one has its own start).
+      lead: [
+        /^#location_header\.profile_button$/,
+        /^#profile\.active_gift_cards_row$/,
+        /^#saved_gift_cards\.(paid\.|create$)/,
+      ],
+      maxDepth: 6,
+      reaches: [
+        '/savedGiftCards',
+        '/shareGiftCard',
+        '/editGiftCard',
+        '/createGiftCard',
+        '/giftCardPayment',
+      ],
     },
     {
       name: 'three gift cards waiting for their transfer',
