@@ -8,7 +8,7 @@ import { SuccessModel } from '../src/models/success_model';
 import { OTP_CODE } from './state';
 
 // The account routes as the app's own services read them.
-startLocalBackend();
+const backend = startLocalBackend();
 
 const PROFILE_KEYS = ['first_name', 'last_name', 'email', 'user_gender', 'dob'];
 
@@ -66,6 +66,20 @@ describe('the profile', () => {
     const reply = await auth.updateUserData({ email: 'ADA@example.com', firstName: 'Bola' });
     expect(reply).toMatchObject({ status: 'error', message: 'This email is already in use' });
     expect((await auth.getUserData()).first_name).toBeNull();
+  });
+
+  it("answers the e-mail's confirmation as the control route sets it", async () => {
+    expect(await new AuthenticationService().getUserData()).toMatchObject({
+      email_confirmed: true,
+    });
+    await fetch(`${backend.url}__control/users/user-ada/email`, {
+      method: 'PUT',
+      headers: { 'Content-Type': 'application/json' },
+      body: JSON.stringify({ email_confirmed: false }),
+    });
+    expect(await new AuthenticationService().getUserData()).toMatchObject({
+      email_confirmed: false,
+    });
   });
 
   it('turns e-mail notifications off through the settings id it answers', async () => {

@@ -70,11 +70,17 @@ describe('gift cards on the local back end', () => {
     expect((await control('GET', 'vouchers')).cards).toHaveLength(2);
   });
 
-  it('seeds unpaid cards through the control route', async () => {
+  it('seeds unpaid cards through the control route, of the order type asked', async () => {
     await control('POST', 'vouchers', { count: 3 });
+    await control('POST', 'vouchers', { order_type_id: 'type-cash' });
     const cards = holder();
     await cards.getVouchers();
-    expect(cards.unPaidActiveVouchers).toHaveLength(3);
+    expect(cards.unPaidActiveVouchers.map((card) => card.orderType?.name).sort()).toEqual([
+      'CASH',
+      'TRANSFER',
+      'TRANSFER',
+      'TRANSFER',
+    ]);
   });
 
   it('uploads a picture and serves it; refuses one over 4 MiB and a planned fault', async () => {

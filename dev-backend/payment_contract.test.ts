@@ -68,6 +68,10 @@ describe('payments on the local back end', () => {
     expect(
       await payments.chargeTransferOrderExistingCard('card-visa', 'order-transfer-1'),
     ).toMatchObject({ status: 'success' });
+    // The tracked one too, as its tracking page offers.
+    expect(await payments.chargeTransferOrderExistingCard('card-visa', 'order-4')).toMatchObject({
+      status: 'success',
+    });
     await standInCharge('ChargeTrf_order-transfer-1_3', 430100);
     expect(
       await payments.payTransferOrderNewCard(

@@ -46,6 +46,16 @@ describe('placed orders', () => {
     expect(ongoing).not.toContain('order-4');
   });
 
+  it('lists an order that only its link opened, once told to', async () => {
+    const ongoing = async () => {
+      const lists = await new BrandService().getPaginatedOrdersFromDB(1, true);
+      return (lists?.data as { results: JsonMap[] }).results.map((order) => order.id);
+    };
+    expect(await ongoing()).not.toContain('order-map-pickup');
+    await control('orders/order-map-pickup/list');
+    expect(await ongoing()).toContain('order-map-pickup');
+  });
+
   it('cancels an order the kitchen has not accepted, and refuses one it has', async () => {
     const service = new BrandService();
     await expect(service.cancelOrder(['Changed my mind'], 'GS-2B')).resolves.toMatchObject({

@@ -56,6 +56,11 @@ export interface CrawlOptions {
   fill?: (testId: string) => string | undefined;
   /** Presses from the start beyond which nothing is queued. */
   maxDepth: number;
+  /**
+   * The way in: at the n-th press from the start only controls matching `lead[n]` are pressed,
+   * so that a crawl from a seeded state spends its presses where that state shows.
+   */
+  lead?: RegExp[];
   /** How long a request may stay open before the crawl reports it. */
   requestLimitMs: number;
   /** Stops queueing new views after this long. */
@@ -79,7 +84,14 @@ const CANDIDATE = 'data-crawl';
  * Marks the pressable controls the user can see now (the top modal's when one is open) and
  * answers their kinds. Web pressables are the elements in the tab order that are not fields.
  */
-async function markControls(page: Page): Promise<{ key: string; mark: string }[]> {
+interface Control {
+  key: string;
+  mark: string;
+  /** Where to press, from the control's top left corner: its centre unless that is covered. */
+  at: { x: number; y: number };
+}
+
+async function markControls(page: Page): Promise<Control[]> {
   return page.evaluate((attribute) => {
     for (const old of Array.from(document.querySelectorAll(`[${attribute}]`)))
       old.removeAttribute(attribute);
@@ -99,38 +111,54 @@ async function markControls(page: Page): Promise<{ key: string; mark: string }[]
       }
       return true;
     };
-    // A covered page (one under the top of the stack) is out of reach of the pointer.
-    const onTop = (element: HTMLElement) => {
+    // A covered page (one under the top of the stack) is out of reach of the pointer; a control
+    // partly covered (a map under a sheet) is pressed where it shows.
+    const spot = (element: HTMLElement) => {
       const rect = element.getBoundingClientRect();
-      const x = Math.min(Math.max(rect.left + rect.width / 2, 0), window.innerWidth - 1);
-      const y = rect.top + rect.height / 2;
-      if (y < 0 || y >= window.innerHeight) return true;
-      const hit = document.elementFromPoint(x, y);
-      return !!hit && (element.contains(hit) || hit.contains(element));
+      for (const share of [0.5, 0.05, 0.25, 0.75, 0.95]) {
+        const x = Math.min(Math.max(rect.left + rect.width / 2, 0), window.innerWidth - 1);
+        const y = rect.top + rect.height * share;
+        if (y < 0 || y >= window.innerHeight) {
+          if (share === 0.5) return { x: x - rect.left, y: y - rect.top };
+          continue;
+        }
+        const hit = document.elementFromPoint(x, y);
+        if (hit && (element.contains(hit) || hit.contains(element)))
+          return { x: x - rect.left, y: y - rect.top };
+      }
+      return null;
     };
-    const found: { key: string; mark: string }[] = [];
+    const found: { key: string; mark: string; at: { x: number; y: number } }[] = [];
     const seen = new Set<string>();
-    const all = Array.from(scope.querySelectorAll<HTMLElement>('[tabindex="0"]'));
+    // Maps take taps without being in the tab order.
+    const all = Array.from(
+      scope.querySelectorAll<HTMLElement>('[tabindex="0"], .leaflet-container[data-testid]'),
+    );
     all.forEach((element, index) => {
       if (/^(INPUT|TEXTAREA|SELECT)$/.test(element.tagName)) return;
       if (scope === document.body && host?.contains(element)) return;
       if (element.getAttribute('aria-disabled') === 'true') return;
-      if (!shown(element) || !onTop(element)) return;
+      if (!shown(element)) return;
+      const at = spot(element);
+      if (!at) return;
       const testId = element.getAttribute('data-testid');
       const text = (element.innerText ?? '').trim().replace(/\s+/g, ' ').slice(0, 40);
       if (!testId && !text) return;
-      // Segments that carry an item's id (a dash or a digit) make one kind of control.
+      // Segments that carry an item's id (a dash or a digit) make one kind of control; a tab's
+      // number is no item's: each tab is a control of its own.
+      const parts = testId?.split('.') ?? [];
       const key = testId
-        ? `#${testId
-            .split('.')
-            .map((part) => (/[-\d]/.test(part) ? '*' : part))
+        ? `#${parts
+            .map((part, i) =>
+              /[-\d]/.test(part) && !(parts[i - 1] === 'tab' && /^\d+$/.test(part)) ? '*' : part,
+            )
             .join('.')}`
         : `"${text}"`;
       if (seen.has(key)) return;
       seen.add(key);
       const mark = String(index);
       element.setAttribute(attribute, mark);
-      found.push({ key, mark });
+      found.push({ key, mark, at });
     });
     return found;
   }, CANDIDATE);
@@ -206,6 +234,12 @@ class Crawl {
     this.late = options.last.map(() => []);
   }
 
+  /** Whether a control `depth` presses from the start is on the lead's way. */
+  onTheWay(depth: number, key: string): boolean {
+    const lead = this.options.lead ?? [];
+    return depth >= lead.length || lead[depth].test(key);
+  }
+
   /** The pattern a control waits for, or -1 when it is pressed at once. */
   lateRank(key: string): number {
     return this.lateStarted ? -1 : this.options.last.findIndex((pattern) => pattern.test(key));
@@ -245,7 +279,11 @@ async function work({ app, start }: CrawlPage, crawl: Crawl): Promise<void> {
   const check = async (path: Press[]) => {
     const stuck = await requests.settle(page, options.requestLimitMs);
     for (const url of stuck) crawl.fault(`request never settled: ${url} after ${where(path)}`);
-    const errors = app.unexpectedErrors();
+    // The browser logs a refusal the back end answers with a message (a code used up) as an
+    // error; the page shows the message, which is no fault.
+    const errors = app
+      .unexpectedErrors()
+      .filter((error) => !/Failed to load resource: .*status of 400 /.test(error));
     if (errors.length > errorsSeen) {
       for (const error of errors.slice(errorsSeen))
         crawl.fault(`console error: ${error.slice(0, 300)} after ${where(path)}`);
@@ -258,8 +296,10 @@ async function work({ app, start }: CrawlPage, crawl: Crawl): Promise<void> {
       crawl.fault(`error page on ${routeOf(page)} after ${where(path)}`);
   };
 
-  const fill = async () => {
-    if (!options.fill) return;
+  /** Types into the empty fields; answers whether it typed anything. */
+  const fill = async (): Promise<boolean> => {
+    if (!options.fill) return false;
+    let typed = false;
     const empty = await page.evaluate(() =>
       Array.from(
         document.querySelectorAll<HTMLInputElement>('input[data-testid], textarea[data-testid]'),
@@ -276,8 +316,10 @@ async function work({ app, start }: CrawlPage, crawl: Crawl): Promise<void> {
         )
         .first()
         .fill(text, { timeout: 1000 })
+        .then(() => (typed = true))
         .catch(() => undefined);
     }
+    return typed;
   };
 
   /** Presses the control of kind `key`, waiting a moment for it (carousels move on). */
@@ -288,7 +330,9 @@ async function work({ app, start }: CrawlPage, crawl: Crawl): Promise<void> {
       if (control) {
         crawl.presses += 1;
         try {
-          await page.locator(`[${CANDIDATE}="${control.mark}"]`).click({ timeout: 2000 });
+          await page
+            .locator(`[${CANDIDATE}="${control.mark}"]`)
+            .click({ timeout: 2000, position: control.at });
           return true;
         } catch {
           // Covered or moved away while pressed: try again while there is time.
@@ -317,6 +361,13 @@ async function work({ app, start }: CrawlPage, crawl: Crawl): Promise<void> {
       last = keys;
       await page.waitForTimeout(250);
     }
+  };
+
+  /** What typed text brings (a search's results, the next page) comes after a pause and a reply. */
+  const typedOn = async () => {
+    await page.waitForTimeout(1000);
+    await check(here.path);
+    await steady();
   };
 
   const isAt = async (view: View) =>
@@ -363,6 +414,8 @@ async function work({ app, start }: CrawlPage, crawl: Crawl): Promise<void> {
         modals: await modalCount(page),
       };
     }
+    // A page that the typed text moves on (a code typed in full).
+    if (!(await isAt(view)) && (await fill())) await typedOn();
     if (!(await isAt(view))) {
       if (verbose)
         console.log(`  replay ended on ${routeOf(page)} with ${await modalCount(page)} modals`);
@@ -386,14 +439,27 @@ async function work({ app, start }: CrawlPage, crawl: Crawl): Promise<void> {
       return;
     }
     await steady();
-    await fill();
+    if (await fill()) {
+      await typedOn();
+      const moved = routeOf(page);
+      if (moved !== view.route) {
+        here = { path: view.path, route: moved, modals: await modalCount(page) };
+        await record(moved, view.path);
+        if (!crawl.queued.has(moved) && view.path.length < options.maxDepth) {
+          crawl.queued.add(moved);
+          crawl.queue.push(here);
+        }
+        return;
+      }
+    }
     const todo = view.only
       ? [view.only]
       : (await markControls(page))
           .map((c) => c.key)
           .filter(
             (key) => !crawl.pressed.has(crawl.pressKey(view.route, key)) && !options.skip.test(key),
-          );
+          )
+          .filter((key) => crawl.onTheWay(view.path.length, key));
     todo.forEach((key) => crawl.pressed.add(crawl.pressKey(view.route, key)));
     if (verbose) {
       const fields = await page
@@ -444,7 +510,10 @@ async function work({ app, start }: CrawlPage, crawl: Crawl): Promise<void> {
       // that closed a modal is back where the modal was opened.
       const isFresh = async () =>
         (await markControls(page)).some(
-          (c) => !crawl.pressed.has(crawl.pressKey(route, c.key)) && !options.skip.test(c.key),
+          (c) =>
+            !crawl.pressed.has(crawl.pressKey(route, c.key)) &&
+            !options.skip.test(c.key) &&
+            crawl.onTheWay(path.length, c.key),
         );
       const fresh = modals >= view.modals && (await isFresh()) && (await steady(), await isFresh());
       if (fresh && open) crawl.queue.push(here);

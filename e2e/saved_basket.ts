@@ -100,15 +100,22 @@ export function savedBasket(brands: SavedBrand[]): BasketOrderModel {
  * test's own compiled helpers do not exist in the page, so it is a script text).
  */
 export function savedBasketScript(basket: BasketOrderModel, hubId: string): string {
-  // The device store's form: the app's prefix, each value as JSON.
-  const entries = {
-    'gs.sharedPrefsBasket': JSON.stringify(basket.toSharedPrefsText()),
-    'gs.timeBasketSaved': JSON.stringify(toUtcIsoString(new Date())),
-    'gs.basketOvenhallId': JSON.stringify(hubId),
-  };
-  return Object.entries(entries)
+  return Object.entries(savedBasketEntries(basket, hubId))
     .map(
       ([key, value]) => `localStorage.setItem(${JSON.stringify(key)}, ${JSON.stringify(value)});`,
     )
     .join('\n');
+}
+
+/** The device store's entries of `basket` saved at `savedAt` for `hubId` (JSON values). */
+export function savedBasketEntries(
+  basket: BasketOrderModel,
+  hubId: string,
+  savedAt = new Date(),
+): Record<string, string> {
+  return {
+    'gs.sharedPrefsBasket': JSON.stringify(basket.toSharedPrefsText()),
+    'gs.timeBasketSaved': JSON.stringify(toUtcIsoString(savedAt)),
+    'gs.basketOvenhallId': JSON.stringify(hubId),
+  };
 }

@@ -212,6 +212,15 @@ export function accountRoutes(router: Router, state: BackendState): void {
   let created = 0;
 
   router
+    // {"email_confirmed"}: whether the user's e-mail address counts as confirmed.
+    .on('PUT', '/__control/users/:id/email', ({ params, body }) => {
+      const user = state.users.get(params.id);
+      const confirmed = field(body, 'email_confirmed');
+      if (!user || typeof confirmed !== 'boolean')
+        return { status: 400, body: { status: 'error', message: 'A known user and a flag' } };
+      user.email_confirmed = confirmed;
+      return { body: { status: 'ok' } };
+    })
     .on('POST', '/api/auth/customer/authenticate', ({ body }) => {
       const phone = field(body, 'phone_number');
       if (field(body, 'otp') !== OTP_CODE || typeof phone !== 'string') {

@@ -221,7 +221,8 @@ export function giftCardRoutes(
       return { body: { status: 'ok', balance } };
     })
     .on('GET', '/__control/vouchers', () => ({ body: { cards, uploads: [...uploads.keys()] } }))
-    // {"count", "status"}: that many cards of the seed user (unpaid by default).
+    // {"count", "status", "order_type_id"}: that many cards of the seed user (unpaid and of the
+    // transfer type by default; "type-cash" is what the app's pay-by-transfer choice sends).
     .on('POST', '/__control/vouchers', ({ body }) => {
       const user = state.userByToken('dev-token-ada');
       if (!user) return failure('No seed user');
@@ -229,9 +230,14 @@ export function giftCardRoutes(
       const status =
         typeof field(body, 'status') === 'string' ? String(field(body, 'status')) : 'unpaid';
       for (let i = 0; i < count; i += 1) {
+        const typeId = field(body, 'order_type_id');
         makeCard(
           user,
-          { name: 'Birthday', amount: '5000', order_type_id: 'type-transfer' },
+          {
+            name: 'Birthday',
+            amount: '5000',
+            order_type_id: typeof typeId === 'string' ? typeId : 'type-transfer',
+          },
           status,
         );
       }

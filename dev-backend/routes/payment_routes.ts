@@ -90,6 +90,8 @@ export class PaymentState {
         'order-transfer-1',
         { id: 'order-transfer-1', userId: 'user-ada', amount: 4301, paid: false },
       ],
+      // The tracked transfer order of the seed (tracking_routes.ts), ₦3,600 still due.
+      ['order-4', { id: 'order-4', userId: 'user-ada', amount: 3600, paid: false }],
     ]);
   }
 }

@@ -281,6 +281,13 @@ export function trackingRoutes(
       setTimeout(run, afterMs);
       return { body: { status: 'ok', planned: steps } };
     })
+    // An order that only its link opened (the maps' ready orders) joins the order lists.
+    .on('POST', '/__control/orders/:id/list', ({ params }) => {
+      const order = orders.get(params.id);
+      if (!order) return { status: 404, body: { status: 'error', message: 'No such order' } };
+      order.unlisted = false;
+      return { body: { status: 'ok' } };
+    })
     .on('PUT', '/__control/orders/:id', ({ params, body }) => {
       const order = orders.get(params.id);
       if (!order) return { status: 404, body: { status: 'error', message: 'No such order' } };

@@ -3,6 +3,7 @@ import React from 'react';
 import { View } from 'react-native';
 
 import { renderInApp } from '../../../../test/fixtures/app_harness';
+import { Console } from '../../../helpers/dev_log';
 import { MemoryClipboard, setClipboard } from '../../../platform/clipboard/clipboard';
 import { RecordingShareSheet } from '../../../platform/share/recording_share_sheet';
 import { setShareSheet } from '../../../platform/share/share';
@@ -83,6 +84,22 @@ describe('the account details', () => {
     expect(sheet.shared).toEqual([
       { kind: 'text', text: 'Pay ₦2,500 to\nada okafor\n0123456789\nwema', anchor: null },
     ]);
+  });
+
+  it('takes a refused share quietly, and still copies', async () => {
+    const printed = jest.spyOn(Console, 'print').mockImplementation(() => undefined);
+    setShareSheet({
+      canShareFiles: () => false,
+      shareText: () =>
+        Promise.reject(new DOMException('Write permission denied.', 'NotAllowedError')),
+      shareFiles: () => Promise.resolve(),
+    });
+    await renderInApp(box('wema', 'ada okafor'));
+    await act(async () => fireEvent.press(screen.getByTestId('account_details.share')));
+    expect(printed).toHaveBeenCalledWith('share failed: NotAllowedError');
+    await act(async () => fireEvent.press(screen.getByTestId('account_details.copy')));
+    expect(copied.copied).toEqual(['0123456789']);
+    printed.mockRestore();
   });
 
   it('keeps an empty line for a missing name', async () => {

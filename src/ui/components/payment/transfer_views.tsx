@@ -2,6 +2,7 @@ import React from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import Svg, { Circle, Path, Text as SvgText } from 'react-native-svg';
 
+import { Console } from '../../../helpers/dev_log';
 import { clipboard } from '../../../platform/clipboard/clipboard';
 import { shareSheet } from '../../../platform/share/share';
 import { AppColors } from '../../theme/app_colors';
@@ -162,7 +163,12 @@ export function AccountDetailsBox({
       .then(showCopiedToast, () => undefined);
   };
   const share = () => {
-    void shareSheet().shareText(shareAccountText(amount, accountName, accountNumber, bank));
+    // A browser that refuses the share (or its clipboard stand-in) leaves the page as it was.
+    shareSheet()
+      .shareText(shareAccountText(amount, accountName, accountNumber, bank))
+      .catch((error: unknown) =>
+        Console.print(error instanceof Error ? `share failed: ${error.name}` : 'share failed'),
+      );
   };
   const CopyButton = copyIsOutlined(bank) ? OutlinedGreenButton : GreenButton;
   const line = textStyle({ size: 16, weight: 600, color: AppColors.black });
