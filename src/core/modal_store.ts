@@ -44,6 +44,10 @@ export interface ModalEntry {
   render: (close: (value: unknown) => void) => ReactNode;
   finish: (value: unknown) => void;
   dismiss: () => void;
+  /** The page on top when it opened (no overlay keeps one). */
+  openedOver?: string;
+  /** A page pushed since covers it: it stays open, undrawn, until that page is on top again. */
+  covered: boolean;
 }
 
 export interface ModalHandle<T> {
@@ -61,6 +65,36 @@ export class ModalStore {
   private entries: readonly ModalEntry[] = [];
   private readonly listeners = new Set<Listener>();
   private nextId = 1;
+  /** The open pages' keys, bottom first, as the navigator last told. */
+  private pages: readonly string[] = [];
+  private readPages: () => readonly string[] = () => this.pages;
+
+  /**
+   * Where the store learns the open pages: `read` is asked as a modal opens, `pagesChanged` after
+   * every change of the navigator.
+   */
+  followPages(read: () => readonly string[]): void {
+    this.readPages = read;
+    this.pagesChanged();
+  }
+
+  /** Modals opened over a page that another page now covers are covered too, as on a stack. */
+  pagesChanged(): void {
+    this.pages = this.readPages();
+    let changed = false;
+    this.entries = this.entries.map((entry) => {
+      const covered = this.isCovered(entry);
+      if (covered === entry.covered) return entry;
+      changed = true;
+      return { ...entry, covered };
+    });
+    if (changed) this.emit();
+  }
+
+  private isCovered(entry: ModalEntry): boolean {
+    const over = entry.openedOver;
+    return over !== undefined && this.pages.includes(over) && this.pages.at(-1) !== over;
+  }
 
   subscribe = (listener: Listener): (() => void) => {
     this.listeners.add(listener);
@@ -91,6 +125,9 @@ export class ModalStore {
       render: options.render as (close: (value: unknown) => void) => ReactNode,
       finish,
       dismiss: () => finish(options.dismissValue),
+      // An overlay holds the whole screen while its request runs, whatever page comes.
+      openedOver: options.kind === 'overlay' ? undefined : this.readPages().at(-1),
+      covered: false,
     };
     this.entries = [...this.entries, entry];
     this.emit();
@@ -123,11 +160,12 @@ export class ModalStore {
     return this.entries.some((entry) => kind === undefined || entry.kind === kind);
   }
 
+  /** The topmost modal drawn (a covered one is not). */
   top(): ModalEntry | undefined {
-    return this.entries[this.entries.length - 1];
+    return this.entries.findLast((entry) => !entry.covered);
   }
 
-  /** Handles a back press on the topmost modal; false when no modal is open. */
+  /** Handles a back press on the topmost modal drawn; false when none is. */
   dismissTop(): boolean {
     const top = this.top();
     if (!top) return false;

@@ -97,3 +97,63 @@ describe('ModalStore', () => {
     expect(store.isAnyOpen()).toBe(false);
   });
 });
+
+describe('a modal under a page pushed over its own', () => {
+  function stack() {
+    const store = new ModalStore();
+    let open = ['dashboard'];
+    const pages = () => open;
+    const move = (next: string[]) => {
+      open = next;
+      store.pagesChanged();
+    };
+    return { store, pages, move };
+  }
+
+  it('is not drawn while covered, takes no back press, and shows again when its page does', async () => {
+    const { store, pages, move } = stack();
+    render(<ModalHost store={store} pages={pages} />);
+    let sheet!: ReturnType<typeof openQuestion>;
+    act(() => {
+      sheet = openQuestion(store, 'sheet');
+    });
+    act(() => move(['dashboard', 'enterAddress']));
+    expect(screen.queryByText('sheet')).toBeNull();
+    expect(store.dismissTop()).toBe(false);
+    expect(sheet.isOpen).toBe(true);
+
+    // A dialog opened over the new page is drawn, above the covered sheet.
+    act(() => void openQuestion(store, 'notice'));
+    expect(screen.getByText('notice')).toBeTruthy();
+
+    act(() => move(['dashboard']));
+    expect(screen.getByText('sheet')).toBeTruthy();
+    expect(screen.queryByText('notice')).toBeTruthy();
+  });
+
+  it.each([
+    ['its page replaced', ['checkout']],
+    ['its page popped', []],
+  ])('stays drawn with %s, as before', (_case, after) => {
+    const { store, pages, move } = stack();
+    render(<ModalHost store={store} pages={pages} />);
+    act(() => void openQuestion(store, 'question'));
+    act(() => move(after));
+    expect(screen.getByText('question')).toBeTruthy();
+  });
+
+  it('keeps an overlay over every page that comes while its request runs', () => {
+    const { store, pages, move } = stack();
+    render(<ModalHost store={store} pages={pages} />);
+    act(
+      () =>
+        void store.open({
+          kind: 'overlay',
+          dismissible: false,
+          render: () => <Text>Locking group order...</Text>,
+        }),
+    );
+    act(() => move(['dashboard', 'checkoutHost']));
+    expect(screen.getByText('Locking group order...')).toBeTruthy();
+  });
+});

@@ -12,6 +12,7 @@ import {
 } from 'react-native';
 
 import { Latest } from '../../core/latest';
+import { navigationRef } from '../../core/navigation_ref';
 import { crashReporter } from '../../platform/crash_reporter/crash_reporter';
 import { CloseScope } from '../components/close_scope';
 import { AppColors } from '../theme/app_colors';
@@ -26,11 +27,27 @@ import {
 
 export interface ModalHostProps {
   store?: ModalStore;
+  /** The open pages' keys, bottom first: the root navigator's by default. */
+  pages?: () => readonly string[];
 }
 
-/** Draws every open modal above the navigator, newest on top. Mounted once at the root. */
-export function ModalHost({ store = modals }: ModalHostProps) {
+/** The root stack's page keys, bottom first; none before the navigator is ready. */
+function openPages(): readonly string[] {
+  if (!navigationRef.isReady()) return [];
+  return navigationRef.getRootState()?.routes.map((route) => route.key) ?? [];
+}
+
+/**
+ * Draws every open modal above the navigator, newest on top, but for those opened over a page
+ * that another page now covers. Mounted once at the root.
+ */
+export function ModalHost({ store = modals, pages = openPages }: ModalHostProps) {
   const entries = useSyncExternalStore(store.subscribe, store.getEntries, store.getEntries);
+
+  useEffect(() => {
+    store.followPages(pages);
+    return navigationRef.addListener('state', () => store.pagesChanged());
+  }, [store, pages]);
 
   useEffect(() => {
     const subscription = BackHandler.addEventListener('hardwareBackPress', () =>
@@ -165,7 +182,15 @@ function ModalLayer({ entry }: { entry: ModalEntry }) {
   }
 
   return (
-    <View style={[StyleSheet.absoluteFill, placements[entry.kind]]} testID={`modal.${entry.kind}`}>
+    <View
+      style={[
+        StyleSheet.absoluteFill,
+        placements[entry.kind],
+        entry.covered ? styles.covered : null,
+      ]}
+      testID={`modal.${entry.kind}`}
+      aria-hidden={entry.covered || undefined}
+    >
       {/* Outside the fading layer: the web does not redraw a blur under a changing opacity. */}
       {entry.blur ? <BackdropBlur /> : null}
       <Animated.View pointerEvents="none" style={[StyleSheet.absoluteFill, { opacity: appear }]}>
@@ -195,6 +220,7 @@ function ModalLayer({ entry }: { entry: ModalEntry }) {
 }
 
 const styles = StyleSheet.create({
+  covered: { display: 'none' },
   keyboard: { flex: 1, width: '100%' },
   sheet: { width: '100%', maxHeight: '100%' },
   dialog: { width: '100%', maxHeight: '100%', alignItems: 'center' },
