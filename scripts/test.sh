@@ -2,7 +2,7 @@
 # Installs what the tests need, then runs every test: the browser tests' build is exported while the
 # unit and component tests run, and the browser tests start in parallel workers as soon as the build
 # is there, longest files first (`e2e/sequencer.js`). The build and the browser tests are the longest
-# path: the unit tests go on beside them, the checks at a lower priority.
+# path: every other step runs beside them at a lower priority.
 #   --with-checks  also lint, type check, export the phone bundles and check the native packages'
 #                  versions, alongside (CI's `.ci/run`)
 set -euo pipefail
@@ -55,9 +55,10 @@ finish() {
 started=$SECONDS
 step "web export" npx tsx e2e/export_web.ts
 export_pid=${pids[0]}
-# Most of the unit tests are done within the export; the rest end beside the browser tests (with
-# every check and a load average near 60 beside them too, the component tests kept their time-outs).
-step "unit tests" npm run test:unit -- --maxWorkers="${UNIT_WORKERS:-6}"
+# The export is mostly one thread: on a busy machine the steps beside it at the same priority would
+# slow it down. The unit tests end within it or beside the browser tests (with every check and a load
+# average near 60 beside them too, the component tests kept their time-outs).
+step - "unit tests" npm run test:unit -- --maxWorkers="${UNIT_WORKERS:-6}"
 if [ "${1:-}" = "--with-checks" ]; then
   # Without a cache (a clean clone), ESLint in threads takes a fraction of the time; with one the
   # threads cost more than they save.
