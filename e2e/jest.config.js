@@ -1,6 +1,7 @@
 // Browser tests of the web build: global set-up exports the app once; each test file gets its own
 // local back end on its worker's port and a server of the build on 127.0.0.1
-// (`e2e/worker_servers.ts`); each test drives Debian's Chromium through playwright-core.
+// (`e2e/worker_servers.ts`); each test drives Debian's Chromium through playwright-core. The
+// files start longest first (`e2e/sequencer.js`).
 const { availableParallelism } = require('node:os');
 
 // A worker runs a Chromium and a back end beside its tests: half the cores, from 2 to 8
@@ -17,6 +18,7 @@ module.exports = {
   testMatch: ['**/*.e2e.ts'],
   transform: { '\\.[jt]sx?$': 'babel-jest' },
   globalSetup: '<rootDir>/e2e/global_setup.ts',
+  testSequencer: '<rootDir>/e2e/sequencer.js',
   setupFilesAfterEnv: ['<rootDir>/e2e/retry_setup.ts', '<rootDir>/e2e/worker_servers.ts'],
   testTimeout: 60_000,
   maxWorkers: workers,

@@ -1,9 +1,12 @@
 #!/usr/bin/env bash
 # Installs what the tests need, then runs every test: the browser tests' build is exported while the
-# unit and component tests run, then the browser tests run in parallel workers. The build and the
-# browser tests are the longest path: the checks run beside them at a lower priority.
+# unit and component tests run, and the browser tests start in parallel workers as soon as the build
+# is there, longest files first (`e2e/sequencer.js`). The build and the browser tests are the longest
+# path: every other step runs beside them at a lower priority. Measured in a clean clone's
+# `.ci/run` at a load average of 8 to 32: `npm ci` 59 s, the export 138 s, the browser tests 350 s
+# (the crawl alone 347 s), every other step ended within 104 s (the README has the figures).
 #   --with-checks  also lint, type check, export the phone bundles and check the native packages'
-#                  versions, alongside the unit tests (CI's `.ci/run`)
+#                  versions, alongside (CI's `.ci/run`)
 set -euo pipefail
 cd "$(dirname "$0")/.."
 scripts/ensure_deps.sh --with-chromium
@@ -53,9 +56,11 @@ finish() {
 
 started=$SECONDS
 step "web export" npx tsx e2e/export_web.ts
-step "unit tests" npm run test:unit -- --maxWorkers="${UNIT_WORKERS:-6}"
-# The component tests' time-outs do not take the browser tests' load beside them: those wait.
-first=("${pids[@]}")
+export_pid=${pids[0]}
+# The export is mostly one thread: on a busy machine the steps beside it at the same priority would
+# slow it down. The unit tests end within it or beside the browser tests (with every check and a load
+# average near 60 beside them too, the component tests kept their time-outs).
+step - "unit tests" npm run test:unit -- --maxWorkers="${UNIT_WORKERS:-6}"
 if [ "${1:-}" = "--with-checks" ]; then
   # Without a cache (a clean clone), ESLint in threads takes a fraction of the time; with one the
   # threads cost more than they save.
@@ -67,13 +72,13 @@ if [ "${1:-}" = "--with-checks" ]; then
 fi
 
 e2e_status=0
-if wait "${first[0]}" && wait "${first[1]}"; then
+if wait "$export_pid"; then
   echo "──── browser tests (from $((SECONDS - started)) s)"
   e2e_started=$SECONDS
   npm run test:e2e || e2e_status=$?
   echo "browser tests: ended in $((SECONDS - e2e_started)) s"
 else
-  echo "──── browser tests: not run, the web export or the unit tests failed"
+  echo "──── browser tests: not run, the web export failed"
   e2e_status=1
 fi
 finish
