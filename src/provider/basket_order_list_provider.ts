@@ -1,4 +1,5 @@
 import { type BasketOrderModel, basketState } from '../models/basket_order_model';
+import type { JsonMap } from '../models/json_reader';
 import { compareOrderTime } from './basket_order_rules';
 import { ChangeNotifier } from '../core/change_notifier';
 import { afterFrame } from './frame_scheduler';
@@ -13,6 +14,8 @@ export class BasketOrderListProvider extends ChangeNotifier {
   /** With scheduled and pre-orders. */
   basketOrderListOrder: BasketOrderModel[] | null = [];
   loadingOrder = false;
+  /** The ongoing-orders reply that gave the tab order list, until the "Ongoing" page takes it. */
+  private tabReply: JsonMap | null = null;
 
   constructor() {
     super();
@@ -51,9 +54,18 @@ export class BasketOrderListProvider extends ChangeNotifier {
     basketState.basketOrderList = orders;
   }
 
-  setBasketOrderListOrder(orders: BasketOrderModel[]): void {
+  /** `reply`: the first page of ongoing orders the list came from, if it came from one. */
+  setBasketOrderListOrder(orders: BasketOrderModel[], reply: JsonMap | null = null): void {
     this.basketOrderListOrder = orders;
+    this.tabReply = reply;
     this.notifyListeners();
+  }
+
+  /** The reply that made the "Ongoing" tab appear, once; null when a later change came since. */
+  takeTabReply(): JsonMap | null {
+    const reply = this.tabReply;
+    this.tabReply = null;
+    return reply;
   }
 
   /** Takes the flag at once; listeners hear of it after the next frame. */
@@ -67,6 +79,7 @@ export class BasketOrderListProvider extends ChangeNotifier {
     this.basketOrderListProvider = null;
     this.basketCompletedOrderListProvider = null;
     this.basketOrderListOrder = null;
+    this.tabReply = null;
     this.notifyListeners();
   }
 

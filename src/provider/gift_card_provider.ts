@@ -179,6 +179,7 @@ export class GiftCardProvider extends ChangeNotifier {
   private readonly service: GiftCardApi;
   private readonly documents: () => GiftCardDocuments;
   private readonly pictures: GiftCardPictures;
+  private bannerRead: Promise<string> | null = null;
   /** Bumped at sign-out, so replies to the previous account's requests are dropped. */
   private account = 0;
 
@@ -480,10 +481,27 @@ export class GiftCardProvider extends ChangeNotifier {
     }
   }
 
-  /** Reads the gift-card banner's address (nothing is kept) and notifies. */
+  /**
+   * The banner address of this load for the carousels' gift-card slides: the last read, in flight
+   * or answered; a failed read is read again.
+   */
+  giftCardBanner(): Promise<string> {
+    return this.bannerRead ?? this.readBanner();
+  }
+
+  private readBanner(): Promise<string> {
+    const read = this.documents().getGiftCardUrl();
+    this.bannerRead = read;
+    read.catch(() => {
+      if (this.bannerRead === read) this.bannerRead = null;
+    });
+    return read;
+  }
+
+  /** Reads the gift-card banner's address afresh for the slides and notifies. */
   async getGiftCardimg(): Promise<void> {
     try {
-      await this.documents().getGiftCardUrl();
+      await this.readBanner();
     } catch (error) {
       Console.print(`Gift card banner error: ${String(error)}`);
       return;

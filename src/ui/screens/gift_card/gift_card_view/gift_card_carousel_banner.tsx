@@ -2,7 +2,8 @@ import React, { useEffect, useState } from 'react';
 import { Pressable, StyleSheet } from 'react-native';
 
 import { Console } from '../../../../helpers/dev_log';
-import { useRead } from '../../../../provider/holders';
+import { GiftCardProvider } from '../../../../provider/gift_card_provider';
+import { useContainer, useRead } from '../../../../provider/holders';
 import { UserProvider } from '../../../../provider/user_provider';
 import { AppImages } from '../../../components/images/app_images';
 import { MyCachedNetworkImage } from '../../../components/images/my_cached_network_image';
@@ -10,34 +11,22 @@ import { useServices } from '../../../navigation/services_context';
 import { usePageLoad } from '../../../navigation/use_page_load';
 import { usePageNav } from '../../../navigation/use_screen';
 
-type Services = ReturnType<typeof useServices>;
-
-// The food and the shop pages' carousels show the same banner: one read serves both.
-const bannerReads = new WeakMap<Services, Promise<string>>();
-
-function bannerUrl(services: Services): Promise<string> {
-  let read = bannerReads.get(services);
-  if (!read) {
-    read = services.database().getGiftCardUrl();
-    bannerReads.set(services, read);
-    // A failed read is tried again by the next banner.
-    read.catch(() => bannerReads.delete(services));
-  }
-  return read;
-}
-
 /** The carousel's gift-card slide: the configured banner picture; a tap opens the gift cards. */
 export function GiftCardCarouselBanner() {
   const services = useServices();
+  const container = useContainer();
   const nav = usePageNav();
   const user = useRead(UserProvider);
   const [image, setImage] = useState('');
   const { isOpen } = usePageLoad();
   useEffect(() => {
-    bannerUrl(services)
+    // The home page's read of this load, shared by the food and the shop carousels.
+    container
+      .get(GiftCardProvider)
+      .giftCardBanner()
       .then((url) => isOpen() && setImage(url))
       .catch((error: unknown) => Console.print(`gift card banner: ${String(error)}`));
-  }, [services, isOpen]);
+  }, [container, isOpen]);
   const onPress = () => {
     nav.push('/giftCard', undefined, 'slide_from_bottom');
     services.analytics().logEvent('GiftCard Banner Clicked', { user_id: user.id ?? '' });

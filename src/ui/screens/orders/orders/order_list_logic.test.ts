@@ -319,3 +319,49 @@ describe("the Orders page's own fetch", () => {
     expect(lists.basketOrderListOrder).toEqual([]);
   });
 });
+
+describe('the reply that makes the "Ongoing" tab appear', () => {
+  /** The Orders page's first fetch, or the completed list's own fetch of the ongoing orders. */
+  const fetchers: [string, (orders: ReturnType<typeof fakeOrders>) => Promise<unknown>][] = [
+    ["the Orders page's first fetch", (orders) => getOngoingOrders({ ...orders, lists, user })],
+    [
+      'the completed list',
+      (orders) => new OrderListPage('completed', { ...orders, lists, user, review }).loadData(),
+    ],
+  ];
+
+  it.each(fetchers)(
+    'from %s is the ongoing page first load; a pull to refresh asks again',
+    async (_, fetch) => {
+      await setUp();
+      const orders = fakeOrders();
+      orders.plan('ongoing', 1, page([live(1), live(2)]), page([live(1), live(2), live(3)]));
+      await fetch(orders);
+      const ongoingAsks = () => orders.asked.filter((name) => name === 'ongoing 1').length;
+      expect(ongoingAsks()).toBe(1);
+
+      const listPage = new OrderListPage('ongoing', { brands: orders.brands, lists, user, review });
+      listPage.start(lists.takeTabReply());
+      await settle();
+      expect(ongoingAsks()).toBe(1);
+      expect(ids(listPage.state.shown)).toEqual(['o-1', 'o-2']);
+      expect(lists.takeTabReply()).toBeNull();
+
+      await listPage.refresh();
+      expect(ongoingAsks()).toBe(2);
+      expect(ids(listPage.state.shown)).toEqual(['o-1', 'o-2', 'o-3']);
+    },
+  );
+
+  it('is dropped when the tab list changes without one, or at sign-out', async () => {
+    await setUp();
+    const orders = fakeOrders();
+    orders.plan('ongoing', 1, page([live(1)]));
+    await getOngoingOrders({ brands: orders.brands, lists, user });
+    lists.setBasketOrderListOrder([]);
+    expect(lists.takeTabReply()).toBeNull();
+    await getOngoingOrders({ brands: orders.brands, lists, user });
+    lists.resetOrderList();
+    expect(lists.takeTabReply()).toBeNull();
+  });
+});

@@ -4,7 +4,7 @@ import { ChangeNotifier } from '../../../../core/change_notifier';
 import { Clock } from '../../../../helpers/dates/clock';
 import { Console } from '../../../../helpers/dev_log';
 import { basketState, BasketOrderModel } from '../../../../models/basket_order_model';
-import { asJsonMap } from '../../../../models/json_reader';
+import { asJsonMap, type JsonMap } from '../../../../models/json_reader';
 import type { BasketOrderListProvider } from '../../../../provider/basket_order_list_provider';
 import {
   finishedOrderObjects,
@@ -116,7 +116,8 @@ export class OrderListPage extends ChangeNotifier {
       : basketState.basketCompletedOrderList;
   }
 
-  start(): void {
+  /** `shownReply`: the ongoing orders' first page that made this page appear, read once already. */
+  start(shownReply: JsonMap | null = null): void {
     this.token = this.deps.user.token;
     if (this.token === null) {
       this.set({ loading: false, slowNetwork: false, hasOrders: false });
@@ -125,7 +126,7 @@ export class OrderListPage extends ChangeNotifier {
       }
       return;
     }
-    void this.loadData().then(() => this.followUps());
+    void this.loadData(shownReply).then(() => this.followUps());
   }
 
   /** The view went: its flags are cleared and nothing it started changes it any more. */
@@ -140,14 +141,14 @@ export class OrderListPage extends ChangeNotifier {
   }
 
   /** A full load; the answer is the saved-card loop's. */
-  async loadData(): Promise<boolean> {
+  async loadData(firstPage: JsonMap | null = null): Promise<boolean> {
     if (this.kind === 'completed') void this.getOngoingOrders();
     this.set({ loading: true, busy: true, hasMore: true, page: 1 });
     this.later(SLOW_NETWORK_MS, () => {
       if (this.state.loading) this.set({ slowNetwork: true });
     });
     try {
-      await this.getOrders();
+      await this.getOrders(firstPage);
     } catch (error) {
       Console.print(
         `${this.kind === 'ongoing' ? 'Ongoing' : 'Completed'} order Screen error ${String(error)}`,
@@ -192,11 +193,13 @@ export class OrderListPage extends ChangeNotifier {
     void this.loadPaginatedData(page);
   }
 
-  private async getOrders(): Promise<void> {
+  private async getOrders(firstPage: JsonMap | null): Promise<void> {
     const { brands, lists, user } = this.deps;
     if (this.kind === 'completed') lists.setLoadingOrder(true);
     try {
-      const reply = await brands.getPaginatedOrdersFromDB(this.state.page, this.kind === 'ongoing');
+      const reply =
+        firstPage ??
+        (await brands.getPaginatedOrdersFromDB(this.state.page, this.kind === 'ongoing'));
       if (reply?.status !== 'success') {
         Console.print(`checkout error occured ${String(reply?.message)}`);
         return;
@@ -245,7 +248,7 @@ export class OrderListPage extends ChangeNotifier {
         BasketOrderModel.fromBasketJson(asJsonMap(json, 'an order'), user.id),
       );
       await lists.setBasketOrderList(orders);
-      lists.setBasketOrderListOrder(orders);
+      lists.setBasketOrderListOrder(orders, reply);
     } catch (error) {
       Console.print(`The ongoing orders were not loaded: ${String(error)}`);
     }
@@ -362,7 +365,7 @@ export async function getOngoingOrders(
   const orders = objects.map((json) =>
     BasketOrderModel.fromBasketJson(asJsonMap(json, 'an order'), deps.user.id),
   );
-  deps.lists.setBasketOrderListOrder(orders);
+  deps.lists.setBasketOrderListOrder(orders, reply);
   deps.lists.rememberOngoingOrders(orders);
   return sortNewestFirst(orders);
 }

@@ -67,9 +67,12 @@ function MoreSpinner({ state }: { state: OrderListState }) {
   return <ActivityIndicator testID="order_list.more" color={AppColors.red} style={styles.more} />;
 }
 
-/** The live orders, newest first: a virtualised list, however many the history holds. */
-export function OngoingOrderView() {
-  const [page, state] = useOrderListPage('ongoing');
+/**
+ * The live orders, newest first: a virtualised list, however many the history holds. `appeared`:
+ * shown because the "Ongoing" tab just appeared (not on a tap), it shows the reply that did it.
+ */
+export function OngoingOrderView({ appeared = false }: { appeared?: boolean }) {
+  const [page, state] = useOrderListPage('ongoing', appeared);
   const rows = state.hasOrders
     ? [...state.shown].reverse().filter((order) => !isFinished(order))
     : [];

@@ -26,9 +26,11 @@ export function OrderTabBar({
     showsOngoingTab(lists.basketOrderListOrder),
   );
   const tabs: Tab[] = ongoing ? ['Ongoing', 'Completed'] : ['Completed'];
-  const [selection, setSelection] = useState({ ongoing, index: 0 });
+  // `appeared`: the tabs changed since the bar was built and nothing was tapped since.
+  const [selection, setSelection] = useState({ ongoing, index: 0, appeared: false });
   const index = selection.ongoing === ongoing ? selection.index : 0;
-  if (selection.ongoing !== ongoing) setSelection({ ongoing, index: 0 });
+  const appeared = selection.ongoing === ongoing ? selection.appeared : true;
+  if (selection.ongoing !== ongoing) setSelection({ ongoing, index: 0, appeared: true });
   const selected = tabs[Math.min(index, tabs.length - 1)];
 
   return (
@@ -43,7 +45,7 @@ export function OrderTabBar({
               accessibilityRole="tab"
               accessibilityState={{ selected: on }}
               style={[styles.segment, on ? styles.selected : null]}
-              onPress={() => setSelection({ ongoing, index: position })}
+              onPress={() => setSelection({ ongoing, index: position, appeared: false })}
             >
               <AppText
                 style={textStyle({ size: sp(15), weight: on ? 600 : 300, color: AppColors.black })}
@@ -56,7 +58,7 @@ export function OrderTabBar({
       </View>
       <View style={styles.page}>
         {selected === 'Ongoing' ? (
-          <OngoingOrderView key="ongoing" />
+          <OngoingOrderView key="ongoing" appeared={appeared} />
         ) : (
           <CompletedOrderView key="completed" setOrderController={setOrderController} />
         )}

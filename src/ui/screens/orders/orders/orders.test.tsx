@@ -4,6 +4,7 @@ import { orderJson } from '../../../../../test/fixtures/orders';
 import { renderInApp } from '../../../../../test/fixtures/app_harness';
 import { OrderMode } from '../../../../enum/order_mode';
 import { BasketBrand } from '../../../../models/basket_brand_model';
+import { SharedInFlight } from '../../../../helpers/shared_in_flight';
 import { BasketOrderModel } from '../../../../models/basket_order_model';
 import { Meal } from '../../../../models/meal_model';
 import type { JsonMap } from '../../../../models/json_reader';
@@ -107,6 +108,42 @@ describe('the Orders tab', () => {
     fireEvent.press(screen.getByText('GS-C1'));
     await waitFor(() => expect(app.page().name).toBe('/cancelledOrderDetails'));
     expect(app.page().params).toEqual({ orderId: 'c-1' });
+  });
+
+  it('asks once for the ongoing orders on opening, and again on coming back to "Ongoing"', async () => {
+    // As in the order service, asks for the same page while one runs share its request.
+    const { brand } = fakeBrand({
+      ongoing: [orderJson({ id: 'live-1', order_code: 'gs-l1' })],
+      finished: [],
+    });
+    const running = new SharedInFlight<JsonMap>();
+    const sent: string[] = [];
+    const shared = {
+      getPaginatedOrdersFromDB: (pageNo: number, ongoing: boolean) =>
+        running.run(`${pageNo} ${ongoing}`, async () => {
+          await new Promise((resolve) => setTimeout(resolve, 10));
+          sent.push(`${ongoing ? 'ongoing' : 'finished'} ${pageNo}`);
+          return brand.getPaginatedOrdersFromDB(pageNo, ongoing);
+        }),
+    };
+    await renderInApp(<Orders />, {
+      prefs: { token: 't', id: 'user-1' },
+      services: { brand: () => shared },
+    });
+    const ongoingSent = () => sent.filter((name) => name === 'ongoing 1').length;
+    await screen.findByText('GS-L1');
+    await waitFor(() => expect(sent).toContain('finished 1'), { timeout: 10_000 });
+    await act(async () => {
+      await new Promise((resolve) => setTimeout(resolve, 100));
+    });
+    expect(ongoingSent()).toBe(1);
+
+    // The completed list asks for the ongoing orders too, and so does "Ongoing" when tapped.
+    fireEvent.press(screen.getByTestId('order_tab_bar.completed'));
+    await screen.findByTestId('completed_orders');
+    fireEvent.press(screen.getByTestId('order_tab_bar.ongoing'));
+    await screen.findByText('GS-L1');
+    await waitFor(() => expect(ongoingSent()).toBe(3), { timeout: 10_000 });
   });
 
   it('shows the empty state when every listed ongoing order has finished since', async () => {

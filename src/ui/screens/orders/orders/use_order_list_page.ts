@@ -7,8 +7,14 @@ import { storeReview } from '../../../../platform/store_review/store_review';
 import { useServices } from '../../../navigation/services_context';
 import { type OrderListKind, OrderListPage, type OrderListState } from './order_list_logic';
 
-/** The list page of this view: started when it mounts, disposed with it. */
-export function useOrderListPage(kind: OrderListKind): [OrderListPage, OrderListState] {
+/**
+ * The list page of this view: started when it mounts, disposed with it. `takesTabReply`: the page
+ * appeared with the "Ongoing" tab, so the reply that made the tab appear is its first load.
+ */
+export function useOrderListPage(
+  kind: OrderListKind,
+  takesTabReply = false,
+): [OrderListPage, OrderListState] {
   const container = useContainer();
   const services = useServices();
   const [page] = useState(
@@ -21,8 +27,10 @@ export function useOrderListPage(kind: OrderListKind): [OrderListPage, OrderList
       }),
   );
   useEffect(() => {
-    page.start();
+    page.start(takesTabReply ? container.get(BasketOrderListProvider).takeTabReply() : null);
     return () => page.close();
+    // Once, with the value it was created with.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [page]);
   const state = useSyncExternalStore(
     (listener) => page.addListener(listener),
