@@ -145,8 +145,8 @@ export function timeRange(times: readonly number[]): [number, number] {
   return [least, greatest];
 }
 
-// Sums over brand parts, free of side effects. The basket's own subtotal is written only by the
-// basket flows (see `calcSubtotal` of the basket order model), never by a reader.
+// Sums over brand parts, free of side effects. The basket's own subtotal is written only by its
+// holder's verbs, never by a reader.
 
 /** Sum of every meal's line total, in naira; a meal without one adds nothing. */
 export function sumBrandsSubtotal(brands: readonly BasketBrand[]): number {

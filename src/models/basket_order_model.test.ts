@@ -148,18 +148,20 @@ describe('order arithmetic', () => {
     expect(calcBasketBrandItem([])).toEqual({ itemNo: 0, brandNo: 0 });
   });
 
-  it('sums the subtotal into the current basket', () => {
-    const brands = [
-      makeBasketBrand('b1', [makeMeal({ totalprice: 1500 })]),
-      makeBasketBrand('b2', [makeMeal({ totalprice: 2500 })]),
-    ];
-    expect(calcSubtotal(brands)).toBe(4000);
-    expect(basketState.basketOrder.subtotal).toBe(4000);
-  });
-
-  it('leaves the current subtotal alone for an empty list', () => {
+  it.each([
+    [
+      "another basket's brands",
+      [
+        makeBasketBrand('b1', [makeMeal({ totalprice: 1500 })]),
+        makeBasketBrand('b2', [makeMeal({ totalprice: 2500 })]),
+      ],
+      4000,
+    ],
+    ['an empty list', [], 0],
+  ])("sums the subtotal of %s and leaves the current basket's alone", (_, brands, sum) => {
+    basketState.basketOrder = makeBasket([makeBasketBrand('own', [makeMeal({ totalprice: 750 })])]);
     basketState.basketOrder.subtotal = 750;
-    expect(calcSubtotal([])).toBe(0);
+    expect(calcSubtotal(brands)).toBe(sum);
     expect(basketState.basketOrder.subtotal).toBe(750);
   });
 

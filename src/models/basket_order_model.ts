@@ -7,7 +7,6 @@ import {
   countBasketBrands,
   sumBrandsQuantity,
   sumBrandsSubtotal,
-  sumMealsTotal,
 } from './basket_brand_model';
 import { GroupUserModel } from './group_guest_model';
 import {
@@ -340,23 +339,9 @@ export function calcBasketBrandItem(brands: readonly BasketBrand[]): {
   return { itemNo: sumBrandsQuantity(brands), brandNo: countBasketBrands(brands) };
 }
 
-/**
- * The sum of the meals' line totals, also written into the current basket's `subtotal` (after
- * each brand). For the basket flows only: order readers use the side-effect-free sum.
- */
+/** The sum of the meals' line totals; writes nothing. */
 export function calcSubtotal(brands: readonly BasketBrand[]): number {
-  let sum = 0;
-  for (const brand of brands) {
-    sum += sumMealsTotal(brand.meals);
-    basketState.basketOrder.subtotal = sum;
-  }
-  return sum;
-}
-
-/** Sets the basket's subtotal from its lines (through `calcSubtotal`); answers it. */
-export function recountSubtotal(basket: BasketOrderModel): number {
-  basket.subtotal = calcSubtotal(basket.brands ?? []);
-  return basket.subtotal;
+  return sumBrandsSubtotal(brands);
 }
 
 /** The order total: subtotal, service fee and, unless delivery is free, both delivery amounts. */
@@ -368,12 +353,6 @@ export function orderTotalOf(basket: BasketOrderModel): number {
     (free ? 0 : (basket.deliveryServiceFee ?? 0)) +
     (free ? 0 : (basket.deliveryFee ?? 0))
   );
-}
-
-/** Stores the order total in the basket; answers it. */
-export function recountTotal(basket: BasketOrderModel): number {
-  basket.totalAmount = orderTotalOf(basket);
-  return basket.totalAmount;
 }
 
 /** The subtotal while the basket is edited: each meal's edited line total where set. Writes nothing. */

@@ -139,8 +139,7 @@ export function deleteMealFromBasket(
   dropMealLines(basket, brandId, mealId);
   const brands = basket.brands ?? [];
   const resetPlatter = !brands.some((brand) => brand.preorder === true);
-  // `calcSubtotal` also keeps the process-wide basket's subtotal, as the basket flows do.
-  basket.subtotal = brands.length > 0 ? calcSubtotal(brands) : 0;
+  basket.subtotal = calcSubtotal(brands);
   return { resetPlatter };
 }
 

@@ -189,6 +189,33 @@ describe('the verbs', () => {
       ],
       5000,
     ],
+    [
+      "applyPricing, summing the reply's lines",
+      (holder) =>
+        holder.applyPricing(
+          {
+            pickup: false,
+            totalAmount: 3900,
+            freeDelivery: false,
+            serviceFee: 200,
+            deliveryFee: 300,
+            deliveryServiceFee: 0,
+            id: 'priced-1',
+            discount: null,
+            discountCode: null,
+            brands: [
+              makeBasketBrand('brand-1', [makeMeal({ id: 'meal-1', totalprice: 1400 })]),
+              makeBasketBrand('shop-1', [item(4)], ItemType.Shop),
+            ],
+          },
+          'hub-A',
+        ),
+      [
+        ['brand-1', ['meal-1']],
+        ['shop-1', ['item-1']],
+      ],
+      3400,
+    ],
   ])(
     '%s changes the current basket, notifies once and saves it for the hub',
     async (_, act, expected, subtotal) => {
@@ -317,9 +344,62 @@ describe('the verbs', () => {
       id: 'priced-1',
       discountCode: 'save5',
       brands: priced,
+      subtotal: 1400,
     });
     expect(holder.prefsBasketHubId).toBe('hub-A');
   });
+
+  // The lines sum to 4500; with these fees the total is 4500 + 200, and 300 + 100 unless delivery is free.
+  const fees = { serviceFee: 200, deliveryFee: 300, deliveryServiceFee: 100 };
+  const subtotal = (holder: BasketOrderProvider) => holder.recountSubtotal();
+  const total = (holder: BasketOrderProvider) => holder.recountTotal();
+  it.each<
+    [
+      string,
+      (holder: BasketOrderProvider) => number,
+      Partial<BasketOrderModel>,
+      'subtotal' | 'totalAmount',
+      number,
+      number,
+    ]
+  >([
+    ['recountSubtotal of a stale subtotal', subtotal, { subtotal: 99 }, 'subtotal', 4500, 1],
+    ['recountSubtotal of a subtotal that holds', subtotal, {}, 'subtotal', 4500, 0],
+    ['recountTotal', total, { ...fees, totalAmount: 10 }, 'totalAmount', 5100, 1],
+    [
+      'recountTotal of free delivery',
+      total,
+      { ...fees, freeDelivery: true },
+      'totalAmount',
+      4700,
+      1,
+    ],
+    [
+      'recountTotal of a total that holds',
+      total,
+      { ...fees, totalAmount: 5100 },
+      'totalAmount',
+      5100,
+      0,
+    ],
+  ])(
+    '%s stores the amount, notifies when it changed and saves nothing',
+    (_, act, start, field, amount, notifies) => {
+      const basket = startBasket();
+      Object.assign(basket, start);
+      basketState.basketOrder = basket;
+      const holder = new BasketOrderProvider();
+      let notified = 0;
+      holder.addListener(() => (notified += 1));
+
+      expect(act(holder)).toBe(amount);
+
+      expect(basket[field]).toBe(amount);
+      expect(lines(basket)).toHaveLength(2);
+      expect(notified).toBe(notifies);
+      expect(holder.prefsBasketOrder).toBeNull();
+    },
+  );
 
   it('sets the checkout details with one notify and no save', () => {
     const basket = startBasket();

@@ -4,7 +4,13 @@ import { OrderMode } from '../enum/order_mode';
 import { Console } from '../helpers/dev_log';
 import { sumBrandsSubtotal } from '../models/basket_brand_model';
 import type { BasketBrand } from '../models/basket_brand_model';
-import { BasketOrderModel, basKetOrderClear, basketState } from '../models/basket_order_model';
+import {
+  BasketOrderModel,
+  basKetOrderClear,
+  basketState,
+  calcSubtotal,
+  orderTotalOf,
+} from '../models/basket_order_model';
 import type { Brand } from '../models/brand_model';
 import type { Meal } from '../models/meal_model';
 import { SharedPrefs } from '../services/shared_preferences_service';
@@ -163,7 +169,7 @@ export class BasketOrderProvider extends ChangeNotifier {
     return true;
   }
 
-  /** Takes a pricing reply into the basket. */
+  /** Takes a pricing reply into the basket, its subtotal summed from the reply's lines. */
   applyPricing(priced: PricedBasket, hubId: string): void {
     this.changeLines(hubId, (basket) => {
       basket.orderMode = priced.pickup ? OrderMode.Pickup : OrderMode.Delivery;
@@ -176,7 +182,35 @@ export class BasketOrderProvider extends ChangeNotifier {
       basket.discount = priced.discount;
       basket.discountCode = priced.discountCode;
       basket.brands = priced.brands;
+      basket.subtotal = calcSubtotal(priced.brands);
     });
+  }
+
+  // The recounts change no line, so they save nothing (as `setDetails`); each notifies when the
+  // amount it stores changed.
+
+  /** Sums the current basket's subtotal from its lines again; answers it. */
+  recountSubtotal(): number {
+    const basket = basketState.basketOrder;
+    return this.storeAmount(basket, 'subtotal', calcSubtotal(basket.brands ?? []));
+  }
+
+  /** Stores the current basket's order total (subtotal, fees, delivery unless free); answers it. */
+  recountTotal(): number {
+    const basket = basketState.basketOrder;
+    return this.storeAmount(basket, 'totalAmount', orderTotalOf(basket));
+  }
+
+  private storeAmount(
+    basket: BasketOrderModel,
+    field: 'subtotal' | 'totalAmount',
+    amount: number,
+  ): number {
+    if (basket[field] !== amount) {
+      basket[field] = amount;
+      this.notifyListeners();
+    }
+    return amount;
   }
 
   /** Sets the checkout's details (payment split, order type, address, note, cutlery, codes). */

@@ -97,7 +97,6 @@ function barOf(container: HolderContainer) {
 export function BasketOrderAmountBar({ isShopScreens = false }: BasketOrderAmountBarProps) {
   const container = useContainer();
   const nav = usePageNav();
-  // Brings the current basket's subtotal up to date, as every build of the bar does.
   const choice = useWatchAll(BAR_HOLDERS, () => barOf(container).choice, sameChoice);
 
   if (choice.kind === 'group') return <GroupOrderBar isShop={isShopScreens} />;

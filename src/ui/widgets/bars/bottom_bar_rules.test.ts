@@ -125,14 +125,14 @@ describe('buildBasketBar', () => {
     expect(buildBasketBar({ ...MODES, ...modes }, busy, null).choice).toEqual(choice);
   });
 
-  it('brings the subtotal up to date from the meals', () => {
+  it("shows the sum of the meals over a stale subtotal, and leaves the basket's alone", () => {
     const basket = makeBasket([part('a', 1000), part('b', 700)]);
     basket.subtotal = 50;
     basketState.basketOrder = basket;
 
     const { choice } = buildBasketBar(MODES, false, basket);
 
-    expect(basket.subtotal).toBe(1700);
+    expect(basket.subtotal).toBe(50);
     expect(choice).toMatchObject({ amount: '1,700' });
   });
 

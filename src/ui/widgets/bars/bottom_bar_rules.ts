@@ -76,23 +76,22 @@ export type BasketBarChoice =
   | { kind: 'basket'; label: 'Busy' | 'View Basket'; amount: string };
 
 /**
- * The basket bar's build: brings the current basket's subtotal up to date (an empty current
- * basket is replaced by the one the basket holder holds), and answers the basket to act on and
- * which bar shows.
+ * The basket bar's build (an empty current basket is replaced by the one the basket holder holds):
+ * the basket to act on and which bar shows, with the sum of the current basket's lines. Writes no
+ * amount into the basket.
  */
 export function buildBasketBar(
   modes: BarModes,
   isKitchenBusy: boolean,
   heldBasket: BasketOrderModel | null,
 ): { basket: BasketOrderModel; choice: BasketBarChoice } {
-  calcSubtotal(basketState.basketOrder.brands ?? []);
   const basket = heldBasket ?? basketState.basketOrder;
   const current = takeBasketWhenEmpty(basket);
-  const amount = current.subtotal;
+  const amount = calcSubtotal(current.brands ?? []);
 
   if (modes.groupOrderMode) return { basket, choice: { kind: 'group' } };
   const hasBrands = (current.brands ?? []).length > 0;
-  if (amount === null || !hasBrands || modes.exploreMode || isBothStopped(modes)) {
+  if (!hasBrands || modes.exploreMode || isBothStopped(modes)) {
     return { basket, choice: { kind: 'none' } };
   }
   return {

@@ -4,7 +4,7 @@ import { Clock } from '../../../../helpers/dates/clock';
 import { hubWallNow, readScheduleDate } from '../../../../helpers/dates/schedule_date';
 import { Console } from '../../../../helpers/dev_log';
 import { screenFailure } from '../../../../helpers/screen_failure';
-import { basketState, recountSubtotal } from '../../../../models/basket_order_model';
+import { basketState } from '../../../../models/basket_order_model';
 import type { JsonMap } from '../../../../models/json_reader';
 import { BasketOrderProvider } from '../../../../provider/basket_order_provider';
 import { BrandListProvider } from '../../../../provider/brand_list_provider';
@@ -171,7 +171,7 @@ export class BasketController {
   ) {
     const user = container.get(UserProvider);
     const code = this.basket.discountCode ?? '';
-    recountSubtotal(this.basket);
+    container.get(BasketOrderProvider).recountSubtotal();
     this.state = {
       ...basketCounts(this.basket.brands ?? []),
       isLoading: true,
@@ -559,6 +559,7 @@ export class BasketController {
     this.sendCartViewed();
     this.runChecks();
     if (priced === true && typed === true) {
+      this.container.get(BasketOrderProvider).recountTotal();
       this.update((s) =>
         this.takeAgain(
           { ...s, isLoading: false },
@@ -807,7 +808,7 @@ export class BasketController {
         .pushForResult('/brandIndex', { brandId, categoryOffsets: offsets }, 'slide_from_bottom')
         .then(() => {
           void this.loadData(this.basket.discountCode ?? '');
-          recountSubtotal(this.basket);
+          this.container.get(BasketOrderProvider).recountSubtotal();
           this.update((s) => ({ ...s, ...basketCounts(this.basket.brands ?? []) }));
         });
     });

@@ -168,7 +168,8 @@ describe('totals and deductions', () => {
       amountDue: 0,
       useWallet: true,
     });
-    expect(basket.totalAmount).toBe(11700);
+    // The basket holder's `recountTotal` stores the total; the step only reads the basket.
+    expect(basket.totalAmount).toBeNull();
   });
 
   it('leaves out both delivery amounts when delivery is free', () => {

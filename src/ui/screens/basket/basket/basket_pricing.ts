@@ -6,7 +6,7 @@ import { roundHalfAwayFromZero } from '../../../../helpers/round_half_away_from_
 import type { MyAddress } from '../../../../models/address_model';
 import { BasketBrand } from '../../../../models/basket_brand_model';
 import type { BasketOrderModel } from '../../../../models/basket_order_model';
-import { orderTotalOf, recountSubtotal, recountTotal } from '../../../../models/basket_order_model';
+import { orderTotalOf } from '../../../../models/basket_order_model';
 import { asJsonMap, type JsonMap } from '../../../../models/json_reader';
 import { mealtoListJson } from '../../../../models/meal_model';
 import type { OrderPricingInputs } from '../../../../services/order_bodies';
@@ -222,24 +222,29 @@ export function discountInForce(basket: BasketOrderModel, discountAmount: number
   return basket.discount ? basket.discount : discountAmount;
 }
 
-/** After a pricing: the total is stored in the basket, then the amount due and the deductions. */
+/**
+ * After a pricing: the amount due and the deductions of the order total (which the basket holder's
+ * `recountTotal` stores). Writes nothing.
+ */
 export function totalsStep(
   basket: BasketOrderModel,
   discountAmount: number,
   switches: Deductions,
 ): AmountDue & BasketCounts {
-  const total = recountTotal(basket);
+  const total = orderTotalOf(basket);
   const counts = basketCounts(basket.brands ?? []);
   return { ...counts, ...deduct(total - discountInForce(basket, discountAmount), switches) };
 }
 
-/** After a change on the device: the subtotal is summed again; the basket's total is kept. */
+/**
+ * After a change on the device (whose verb summed the subtotal again): the amount due of the new
+ * order total; the basket's stored total is kept. Writes nothing.
+ */
 export function amountStep(
   basket: BasketOrderModel,
   discountAmount: number,
   switches: Deductions,
 ): AmountDue & BasketCounts {
-  recountSubtotal(basket);
   const counts = basketCounts(basket.brands ?? []);
   return {
     ...counts,

@@ -2,8 +2,8 @@
 import { Clock } from '../../../../../helpers/dates/clock';
 import { Console } from '../../../../../helpers/dev_log';
 import type { MyAddress } from '../../../../../models/address_model';
-import { recountSubtotal } from '../../../../../models/basket_order_model';
 import { geoPosition } from '../../../../../platform/location/location_contract';
+import { BasketOrderProvider } from '../../../../../provider/basket_order_provider';
 import { afterFrame } from '../../../../../provider/frame_scheduler';
 import type { HolderContainer } from '../../../../../provider/holder_container';
 import { LocationProvider } from '../../../../../provider/location_provider';
@@ -46,7 +46,7 @@ function repriceAndRecount({ controller, container }: DeliveryDeps, code?: strin
   const basket = controller.basket;
   void controller.loadData(code ?? basket.discountCode ?? '');
   const brands = basket.brands ?? [];
-  recountSubtotal(basket);
+  container.get(BasketOrderProvider).recountSubtotal();
   controller.patch({
     ...basketCounts(brands),
     isPickup: container.get(UserProvider).pickupMode ?? false,
