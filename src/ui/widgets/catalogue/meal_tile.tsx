@@ -36,6 +36,7 @@ import { basketQuantity, groupDeleteBaskets } from './tile_basket_rules';
 import { useTileNav } from './tile_navigation';
 import { useAvailabilityInputs } from './use_availability';
 import { useTileBasketValue } from './use_tile_basket';
+import { NewRibbon } from './shop_item_tiles';
 
 const LIGHT_GREY = '#B5B5B5';
 const naira = (amount: string | null) =>
@@ -235,16 +236,6 @@ function MealTileView({ brand, meal }: MealTileProps) {
   );
 }
 
-const NewRibbon = memo(function NewRibbon() {
-  return (
-    <View style={styles.ribbon}>
-      <AppText style={textStyle({ size: sp(10), weight: 700, color: AppColors.white })}>
-        NEW
-      </AppText>
-    </View>
-  );
-});
-
 /** Drawn again only when its meal or brand record changes (a live update swaps the meal). */
 export const MealTile = memo(MealTileView);
 
@@ -271,14 +262,5 @@ const styles = StyleSheet.create({
     backgroundColor: AppColors.red,
     alignItems: 'center',
     justifyContent: 'center',
-  },
-  ribbon: {
-    position: 'absolute',
-    top: 0,
-    left: 0,
-    backgroundColor: AppColors.red,
-    paddingHorizontal: 6,
-    paddingVertical: 2,
-    borderBottomRightRadius: 6,
   },
 });

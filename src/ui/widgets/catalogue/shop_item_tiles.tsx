@@ -1,4 +1,4 @@
-import React, { useEffect, useState } from 'react';
+import React, { memo, useEffect, useState } from 'react';
 import { Animated, Pressable, StyleSheet, View } from 'react-native';
 
 import { formatCurrencyWithoutDecimal } from '../../../helpers/format_currency';
@@ -96,8 +96,8 @@ function Stepper({ tile, testID }: { tile: ReturnType<typeof useShopItemTile>; t
   );
 }
 
-/** The red "NEW" ribbon across a new item's top-left corner. */
-export function NewRibbon() {
+/** The red "NEW" ribbon across a new item's or meal's top-left corner. */
+export const NewRibbon = memo(function NewRibbon() {
   return (
     <View style={styles.ribbon}>
       <AppText style={textStyle({ size: sp(10), weight: 700, color: AppColors.white })}>
@@ -105,7 +105,7 @@ export function NewRibbon() {
       </AppText>
     </View>
   );
-}
+});
 
 function Picture({ meal, state, height }: { meal: Meal; state: ShopAddState; height: number }) {
   return (
