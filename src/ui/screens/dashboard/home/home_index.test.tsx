@@ -50,18 +50,24 @@ const database = () => ({
   getGiftCardUrl: async () => '',
 });
 
+/** The feed over `brands` in Lekki, drawn to its last card. */
+async function showFeed(brands: Brand[]) {
+  const app = await renderInApp(<HomeIndex onShopTap={() => undefined} />, {
+    prepare: (container) => {
+      container.get(LocationProvider).position = geoPosition(6.4474, 3.47);
+      container.get(BrandListProvider).brandListProvider = brands;
+    },
+    services: { database },
+  });
+  await screen.findByTestId(`brand_box.${brands[brands.length - 1].id}`);
+  return app;
+}
+
 describe('HomeIndex brand cards', () => {
   it('draws no card again for a meal update, and only the changed brand for a brand update', async () => {
     mockRenders.clear();
     const brands = ['b1', 'b2', 'b3'].map((id) => catalogueBrand(id, [[`${id}-m1`]]));
-    const app = await renderInApp(<HomeIndex onShopTap={() => undefined} />, {
-      prepare: (container) => {
-        container.get(LocationProvider).position = geoPosition(6.4474, 3.47);
-        container.get(BrandListProvider).brandListProvider = brands;
-      },
-      services: { database },
-    });
-    await screen.findByTestId('brand_box.b3');
+    const app = await showFeed(brands);
     const before = new Map(mockRenders);
     const lists = app.container.get(BrandListProvider);
 
@@ -113,14 +119,7 @@ describe('what the feed itself redraws for', () => {
     ['a new brand list: once', 1, (app, brands) => void lists(app).setBrandList(brands.slice(1))],
   ])('%s', async (_label, draws, change) => {
     const brands = ['b1', 'b2', 'b3'].map((id) => catalogueBrand(id, [[`${id}-m1`]]));
-    const app = await renderInApp(<HomeIndex onShopTap={() => undefined} />, {
-      prepare: (container) => {
-        container.get(LocationProvider).position = geoPosition(6.4474, 3.47);
-        container.get(BrandListProvider).brandListProvider = brands;
-      },
-      services: { database },
-    });
-    await screen.findByTestId('brand_box.b3');
+    const app = await showFeed(brands);
     await act(async () => {});
     mockFeedDraws = 0;
     await act(async () => change(app, brands));
