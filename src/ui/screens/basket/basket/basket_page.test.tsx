@@ -18,6 +18,7 @@ import type { JsonMap } from '../../../../models/json_reader';
 import { createAppContainer } from '../../../../provider/app_container';
 import { Brand } from '../../../../models/brand_model';
 import { BasketOrderProvider } from '../../../../provider/basket_order_provider';
+import type { HolderContainer } from '../../../../provider/holder_container';
 import { BrandListProvider } from '../../../../provider/brand_list_provider';
 import { GsBusinessProvider } from '../../../../provider/gs_business_provider';
 import { LocationProvider } from '../../../../provider/location_provider';
@@ -112,6 +113,15 @@ function brandService(replies: JsonMap[]): ServiceFake<'brand'> {
   };
 }
 
+/** The basket page on its own, priced by `brand`. */
+const showBasket = (container: HolderContainer, brand: ServiceFake<'brand'>) =>
+  renderScreenStack({
+    container,
+    pages: { '/basket': Basket },
+    initialRoute: '/basket',
+    services: { brand: () => brand },
+  });
+
 async function setUp(switches: JsonMap = { show_gs_reward: true, show_streak: true }) {
   await freshPrefs();
   const documents = new MemoryDocuments();
@@ -133,12 +143,7 @@ const text = (testID: string) => screen.getByTestId(testID).props.children as un
 describe('the basket page', () => {
   it('follows the main wallet and then the rewards down to the amount due, and opens checkout once', async () => {
     const container = await setUp();
-    const app = renderScreenStack({
-      container,
-      pages: { '/basket': Basket },
-      initialRoute: '/basket',
-      services: { brand: () => brandService([priced('calc-1')]) },
-    });
+    const app = showBasket(container, brandService([priced('calc-1')]));
     await screen.findByTestId('basket.priced');
     expect(screen.getByText('1 brand, 1 item')).toBeTruthy();
     expect(text('basket.amount_label')).toBe('Order total');
@@ -183,12 +188,7 @@ describe('the basket page', () => {
 
   it('hides the rewards and the streak while the hub has them off', async () => {
     const container = await setUp({ show_gs_reward: false, show_streak: true });
-    renderScreenStack({
-      container,
-      pages: { '/basket': Basket },
-      initialRoute: '/basket',
-      services: { brand: () => brandService([priced('calc-1')]) },
-    });
+    showBasket(container, brandService([priced('calc-1')]));
     await screen.findByTestId('basket.priced');
     expect(screen.queryByTestId('basket.rewards_wallet')).toBeNull();
     expect(screen.queryByTestId('basket.amount.points')).toBeNull();
@@ -208,12 +208,7 @@ describe('the basket page', () => {
         workingHours: makeWeekDays({}, ['09:00', '22:00', true]) as BrandWeekDay[],
       }),
     ];
-    const app = renderScreenStack({
-      container,
-      pages: { '/basket': Basket },
-      initialRoute: '/basket',
-      services: { brand: () => brandService([priced('calc-1')]) },
-    });
+    const app = showBasket(container, brandService([priced('calc-1')]));
     await screen.findByTestId('basket.priced');
     act(() => container.get(PlatterProvider).activate());
     expect(screen.getByText('Set Pre-order Date')).toBeTruthy();
@@ -253,12 +248,7 @@ describe('a schedule chosen over the page', () => {
       },
       getOrderTypeFromDB: async () => ({ status: 'success', data: [] }),
     };
-    const app = renderScreenStack({
-      container,
-      pages: { '/basket': Basket },
-      initialRoute: '/basket',
-      services: { brand: () => brand },
-    });
+    const app = showBasket(container, brand);
     await screen.findByTestId('basket.priced');
     expect(sent[0]).toMatchObject({ scheduled: false });
 
@@ -301,12 +291,7 @@ describe('what a new pricing redraws', () => {
       },
       getOrderTypeFromDB: async () => ({ status: 'success', data: [] }),
     };
-    renderScreenStack({
-      container,
-      pages: { '/basket': Basket },
-      initialRoute: '/basket',
-      services: { brand: () => brand },
-    });
+    showBasket(container, brand);
     await screen.findByTestId('basket.priced');
     await screen.findByTestId('streak_progress');
     expect(text('basket.amount_due')).toBe('₦2,100.00');
@@ -360,12 +345,7 @@ describe('what a change of the holders redraws on the priced page', () => {
     ["the hub's travel time", (container) => container.get(OvenhallProvider).setTime(25)],
   ])('%s: no row', async (_label, change) => {
     const container = await setUp();
-    renderScreenStack({
-      container,
-      pages: { '/basket': Basket },
-      initialRoute: '/basket',
-      services: { brand: () => brandService([priced('calc-1')]) },
-    });
+    showBasket(container, brandService([priced('calc-1')]));
     await screen.findByTestId('basket.priced');
     await screen.findByTestId('streak_progress');
     mockDraws.clear();
@@ -384,12 +364,7 @@ describe('the page states', () => {
       calculateOrderFromDB: () => new Promise<JsonMap>((resolve) => (answer = resolve)),
       getOrderTypeFromDB: async () => ({ status: 'success', data: [] }),
     };
-    renderScreenStack({
-      container,
-      pages: { '/basket': Basket },
-      initialRoute: '/basket',
-      services: { brand: () => held },
-    });
+    showBasket(container, held);
     await screen.findByTestId('basket.loading');
     fireEvent.press(screen.getByText('Delete all'));
     expect(screen.queryByText('Are you sure you want to delete all items?')).toBeNull();
@@ -411,12 +386,7 @@ describe('the page states', () => {
         { id: `${id}-b`, name: 'Bread', amount: '450', quantity: '1' },
       ],
     }));
-    renderScreenStack({
-      container,
-      pages: { '/basket': Basket },
-      initialRoute: '/basket',
-      services: { brand: () => brandService([shops]) },
-    });
+    showBasket(container, brandService([shops]));
     await screen.findByTestId('basket.priced');
     expect(screen.getByText('1 brand, 4 items')).toBeTruthy();
     expect(screen.queryByTestId('basket.cutlery')).toBeNull();
