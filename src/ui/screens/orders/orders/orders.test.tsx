@@ -141,6 +141,11 @@ describe('the Orders tab', () => {
     // The completed list asks for the ongoing orders too, and so does "Ongoing" when tapped.
     fireEvent.press(screen.getByTestId('order_tab_bar.completed'));
     await screen.findByTestId('completed_orders');
+    // Once it has answered: a tap while it runs shares its request.
+    await waitFor(() => expect(ongoingSent()).toBe(2), { timeout: 10_000 });
+    await act(async () => {
+      await new Promise((resolve) => setTimeout(resolve, 50));
+    });
     fireEvent.press(screen.getByTestId('order_tab_bar.ongoing'));
     await screen.findByText('GS-L1');
     await waitFor(() => expect(ongoingSent()).toBe(3), { timeout: 10_000 });
