@@ -1,24 +1,8 @@
 import { CATALOGUE } from '../dev-backend/seed_catalogue';
 import { LINKED_BRAND_ID } from '../dev-backend/seed_hub';
-import { ItemType } from '../src/enum/item_type';
 import { type AppPage, closeBrowser, controlBackend, newAppPage, webUrl } from './browser';
 import { basketAmountDue, LAGOS, openSavedBasket } from './road';
-import { JOLLOF_WITH_ADD_ONS, savedBasket, type SavedBrand } from './saved_basket';
-
-const CHIN_CHIN: SavedBrand = {
-  id: CATALOGUE.store,
-  name: 'Corner Store',
-  itemType: ItemType.Shop,
-  lines: [
-    {
-      id: 'store-chin-chin',
-      name: 'Chin Chin',
-      amount: 900,
-      quantity: 1,
-      foodCategoryId: 'store-snacks',
-    },
-  ],
-};
+import { CHIN_CHIN, JOLLOF_WITH_ADD_ONS, savedBasket, type SavedBrand } from './saved_basket';
 
 const JOLLOF_ROW = `basket.meal.${LINKED_BRAND_ID}.0`;
 const SHOP_ROW = `basket.shop_item.${CATALOGUE.store}.0`;

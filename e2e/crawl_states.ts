@@ -1,6 +1,4 @@
-import { CATALOGUE } from '../dev-backend/seed_catalogue';
 import { SEED_HUB_ID } from '../dev-backend/seed';
-import { ItemType } from '../src/enum/item_type';
 import {
   closeBrowser,
   type Control,
@@ -11,7 +9,7 @@ import {
   SKIP,
 } from './crawl_start';
 import { TUESDAY_10_00 } from './hub_clock';
-import { JOLLOF_WITH_ADD_ONS, savedBasket, savedBasketEntries } from './saved_basket';
+import { CHIN_CHIN, JOLLOF_WITH_ADD_ONS, savedBasket, savedBasketEntries } from './saved_basket';
 
 // The crawl's seeded starts: each opens the app at its root with the back end and the device in
 // a state that shows more of the app, and crawls breadth-first from there along its lead. Each
@@ -32,26 +30,7 @@ const withBasket = savedBasketEntries(
   TUESDAY_10_00,
 );
 
-const withShopItem = savedBasketEntries(
-  savedBasket([
-    {
-      id: CATALOGUE.store,
-      name: 'Corner Store',
-      itemType: ItemType.Shop,
-      lines: [
-        {
-          id: 'store-chin-chin',
-          name: 'Chin Chin',
-          amount: 900,
-          quantity: 1,
-          foodCategoryId: 'store-snacks',
-        },
-      ],
-    },
-  ]),
-  SEED_HUB_ID,
-  TUESDAY_10_00,
-);
+const withShopItem = savedBasketEntries(savedBasket([CHIN_CHIN]), SEED_HUB_ID, TUESDAY_10_00);
 
 /** Outside every zone of the seeded hubs. */
 const IKEJA = { latitude: 6.6018, longitude: 3.3515 };

@@ -1,3 +1,4 @@
+import { CATALOGUE } from '../dev-backend/seed_catalogue';
 import { LINKED_BRAND_ID, LINKED_MEAL_ID } from '../dev-backend/seed_hub';
 import { ItemType } from '../src/enum/item_type';
 import { toUtcIsoString } from '../src/helpers/dates/date_time';
@@ -56,6 +57,22 @@ export const JOLLOF_WITH_ADD_ONS: SavedBrand = {
         { id: 'addon-chicken', name: 'Grilled chicken', amount: 800, count: 1 },
         { id: 'addon-zobo', name: 'Zobo', amount: 350, count: 2 },
       ],
+    },
+  ],
+};
+
+/** One packet of the corner store's chin chin. */
+export const CHIN_CHIN: SavedBrand = {
+  id: CATALOGUE.store,
+  name: 'Corner Store',
+  itemType: ItemType.Shop,
+  lines: [
+    {
+      id: 'store-chin-chin',
+      name: 'Chin Chin',
+      amount: 900,
+      quantity: 1,
+      foodCategoryId: 'store-snacks',
     },
   ],
 };
