@@ -4,7 +4,7 @@
 import type { Locator, Page } from 'playwright-core';
 
 import { type AppPage, webUrl } from './browser';
-import { freshDashboard, groupChip } from './group_road';
+import { freshDashboard, groupChip, hostPaysForEverything } from './group_road';
 import { addMeal, FIRST_BRAND, FIRST_MEAL } from './road';
 
 type Shot = (name: string) => Promise<string>;
@@ -47,14 +47,7 @@ export async function hostStartsGroup(
   await page.getByTestId('host_get_started.get_started').click({ timeout: 20_000 });
   await page.getByTestId('host_get_started').waitFor({ state: 'detached' });
   await page.getByTestId('start_group').waitFor();
-  if (!setUp.split) {
-    await page.getByTestId('start_group.split').click();
-    await page.getByTestId('group_split_sheet.no').click();
-    await page
-      .getByTestId('start_group.split.value')
-      .getByText('No, I will pay for everything')
-      .waitFor();
-  }
+  if (!setUp.split) await hostPaysForEverything(page);
   if (setUp.limit) {
     await page.getByTestId('start_group.limit').click();
     await page.getByTestId('group_limit_dialog.input').fill(String(setUp.limit));

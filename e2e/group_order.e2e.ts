@@ -8,7 +8,14 @@ import {
   newAppPage,
   webUrl,
 } from './browser';
-import { adaStartsGroup, freshDashboard, groupChip, groupDocument, joinAs } from './group_road';
+import {
+  adaStartsGroup,
+  freshDashboard,
+  groupChip,
+  groupDocument,
+  hostPaysForEverything,
+  joinAs,
+} from './group_road';
 import { LAGOS, openDashboard, openRoute, shots } from './road';
 
 const ABUJA = {
@@ -91,12 +98,7 @@ describe('group order', () => {
       .waitFor();
 
     // Split: the host pays, with a limit of 3,000 per guest.
-    await page.getByTestId('start_group.split').click();
-    await page.getByTestId('group_split_sheet.no').click();
-    await page
-      .getByTestId('start_group.split.value')
-      .getByText('No, I will pay for everything')
-      .waitFor();
+    await hostPaysForEverything(page);
     await page.getByTestId('start_group.limit').click();
     const input = page.getByTestId('group_limit_dialog.input');
     await input.waitFor();

@@ -57,6 +57,16 @@ export async function freshDashboard(page: Page): Promise<void> {
   await groupChip(page).waitFor({ timeout: 20_000 });
 }
 
+/** On the start page: "No, I will pay for everything". */
+export async function hostPaysForEverything(page: Page): Promise<void> {
+  await page.getByTestId('start_group.split').click();
+  await page.getByTestId('group_split_sheet.no').click();
+  await page
+    .getByTestId('start_group.split.value')
+    .getByText('No, I will pay for everything')
+    .waitFor();
+}
+
 /** `who`'s own part of the group's basket, sent as the basket edit sends it. */
 export const fillPart = (who: Who, groupId: string, meals: { id: string; quantity: number }[]) =>
   groupRequest(who, 'POST', '/basket/edit', {
