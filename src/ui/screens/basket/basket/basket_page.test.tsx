@@ -113,6 +113,17 @@ function brandService(replies: JsonMap[]): ServiceFake<'brand'> {
   };
 }
 
+/** Tomorrow 4-5 PM stored over the open page, as the expired-schedule sheet stores it. */
+async function chooseSlot(container: HolderContainer) {
+  const user = container.get(UserProvider);
+  await act(async () => {
+    await user.saveScheduleDate('2026-12-29 00:00:00');
+    await user.saveScheduleTime('4:00-5:00 PM');
+    await user.hasUserScheduleMeal(true);
+  });
+  await act(async () => flushFrames());
+}
+
 /** The basket page on its own, priced by `brand`. */
 const showBasket = (container: HolderContainer, brand: ServiceFake<'brand'>) =>
   renderScreenStack({
@@ -253,13 +264,7 @@ describe('a schedule chosen over the page', () => {
     expect(sent[0]).toMatchObject({ scheduled: false });
 
     // As the dashboard's expired-schedule sheet stores a new slot.
-    const user = container.get(UserProvider);
-    await act(async () => {
-      await user.saveScheduleDate('2026-12-29 00:00:00');
-      await user.saveScheduleTime('4:00-5:00 PM');
-      await user.hasUserScheduleMeal(true);
-    });
-    await act(async () => flushFrames());
+    await chooseSlot(container);
     await waitFor(() => expect(sent).toHaveLength(2));
     expect(sent[1]).toMatchObject({
       scheduled: true,
@@ -298,13 +303,7 @@ describe('what a new pricing redraws', () => {
     mockDraws.clear();
 
     // A slot chosen over the page prices the basket again; the delivery fee rises by 500.
-    const user = container.get(UserProvider);
-    await act(async () => {
-      await user.saveScheduleDate('2026-12-29 00:00:00');
-      await user.saveScheduleTime('4:00-5:00 PM');
-      await user.hasUserScheduleMeal(true);
-    });
-    await act(async () => flushFrames());
+    await chooseSlot(container);
     await waitFor(() => expect(call).toBe(2));
     expect(screen.getByTestId('basket.loading')).toBeTruthy();
     await act(async () =>
