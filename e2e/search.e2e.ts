@@ -173,8 +173,10 @@ describe('the searches', () => {
     await app.screenshot('shop_item_search_grid');
 
     await field.fill('ginger');
-    await id('shop_item.store-ginger-beer').waitFor();
-    await id('shop_item.store-ginger-beer').click();
+    // The shop page under the search draws the same item in its promo row.
+    const ginger = id('shop_item_search_result.grid').getByTestId('shop_item.store-ginger-beer');
+    await ginger.waitFor();
+    await ginger.click();
     await id('shop_item_page.name').getByText('Ginger Beer').waitFor();
     await app.screenshot('shop_item_search_opened_item');
 
