@@ -46,11 +46,6 @@ const NOT_CRAWLED_YET: Record<string, string> = {
   '/giftCardPaymentConfirm': 'a payment chosen on the gift card payment page',
   '/pointsConverted':
     "points keyed in on the withdraw page's keypad, whose keys the crawl presses as one kind",
-  // The location sheet stays over the address search it opens, so that its results are out of
-  // reach under the sheet.
-  '/addCustomAddress': 'an address search with a picked result',
-  '/enterCustomAddress': 'an address search with no result',
-  '/addAddressNickname': 'a new address saved under a nickname',
 };
 
 describe('every page from the app own controls', () => {

@@ -95,8 +95,11 @@ async function markControls(page: Page): Promise<Control[]> {
   return page.evaluate((attribute) => {
     for (const old of Array.from(document.querySelectorAll(`[${attribute}]`)))
       old.removeAttribute(attribute);
+    // A modal under a page pushed over it is hidden until that page closes.
     const layers = Array.from(document.querySelectorAll('[data-testid^="modal."]')).filter(
-      (layer) => /^modal\.(sheet|dialog|overlay)$/.test(layer.getAttribute('data-testid') ?? ''),
+      (layer) =>
+        /^modal\.(sheet|dialog|overlay)$/.test(layer.getAttribute('data-testid') ?? '') &&
+        layer.getAttribute('aria-hidden') !== 'true',
     );
     const scope: Element = layers[layers.length - 1] ?? document.body;
     const host = document.querySelector('[data-testid="modal_host"]');

@@ -21,8 +21,8 @@ export interface CrawlStart {
   token: string | null;
   /** The test id of the first page's content, drawn once the app has started. */
   firstPage: string;
-  /** The device's position (Lagos, in the hub's area, unless told). */
-  position?: { latitude: number; longitude: number };
+  /** The device's position (Lagos, in the hub's area, unless told); null: the device gives none. */
+  position?: { latitude: number; longitude: number } | null;
   /** Brings the fresh back end to the state (after every reset). */
   seed?: (control: Control, api: Api) => Promise<void>;
   /** More entries of the device store, as the app keeps them (key and JSON text). */
@@ -88,7 +88,8 @@ interface Worker {
 async function startWorker(start: CrawlStart): Promise<Worker> {
   const backend = await createBackend();
   const web = await startStaticServer({ root: E2E_DIST, pageText: pointedAt(backend.url) });
-  const app = await newAppPage({ position: start.position ?? LAGOS, timezoneId: 'Africa/Lagos' });
+  const position = start.position === undefined ? LAGOS : (start.position ?? undefined);
+  const app = await newAppPage({ position, timezoneId: 'Africa/Lagos' });
   await app.context.addInitScript(seededRandom);
   await app.context.addInitScript(freshStore(start.token, start.device ?? {}));
   if (process.env.CRAWL_LOG === '1')

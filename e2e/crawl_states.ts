@@ -35,6 +35,13 @@ const withShopItem = savedBasketEntries(savedBasket([CHIN_CHIN]), SEED_HUB_ID, T
 /** Outside every zone of the seeded hubs. */
 const IKEJA = { latitude: 6.6018, longitude: 3.3515 };
 
+/** A spot picked on the map at an earlier start, as the device store keeps it. */
+const PICKED_EARLIER = {
+  'gs.customLatitude': '6.4302',
+  'gs.customLongitude': '3.4183',
+  'gs.customAddressLine': JSON.stringify('24 Adeola Odeku Street, Victoria Island, Lagos, Nigeria'),
+};
+
 const ADA = 'dev-token-ada';
 
 /** The seeded user's running orders (the track bar follows the last of them). */
@@ -48,6 +55,46 @@ async function onlyRunning(control: Control, id: string): Promise<void> {
 
 /** The starts, by the test file that runs them. */
 export const STATE_CRAWLS: Record<string, StateCrawl[]> = {
+  address: [
+    {
+      name: 'a device that gives no position',
+      token: ADA,
+      firstPage: 'no_location_screen',
+      position: null,
+      lead: [/^#no_location\.manual_button$/, /^#add_custom_address\.search$/],
+      maxDepth: 3,
+      reaches: ['/addCustomAddress', '/enterCustomAddress'],
+    },
+    {
+      name: 'a spot picked earlier on a device that gives no position',
+      token: ADA,
+      firstPage: 'no_location_screen',
+      position: null,
+      device: PICKED_EARLIER,
+      // The location sheet's own way to the map, which hands the spot back to the sheet.
+      lead: [
+        /^#no_location\.previous_location$/,
+        /^#location_header\.location$/,
+        /^#location_sheet\.change_custom$/,
+        /^#add_custom_address\.search$/,
+      ],
+      maxDepth: 5,
+      reaches: ['/addCustomAddress', '/enterCustomAddress'],
+    },
+    {
+      name: 'a new address from the location sheet',
+      token: ADA,
+      firstPage: 'home_feed.content',
+      lead: [
+        /^#location_header\.location$/,
+        /^#location_sheet\.new_address$/,
+        /^#enter_address\.suggestion\./,
+        /^#add_address\.nickname_row$/,
+      ],
+      maxDepth: 5,
+      reaches: ['/enterAddress', '/addAddress', '/addAddressNickname'],
+    },
+  ],
   basket: [
     {
       name: 'a basket with a meal',
