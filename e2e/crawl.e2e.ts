@@ -32,8 +32,6 @@ const OPENED_FROM_OUTSIDE: Record<string, string> = {
   '/appUpdate': "the back end's version record asking for an update",
   '/nightTimePage': "the hub's closing hours on the back end",
   '/noLocation': 'a start on a device that gives no position',
-  '/gsbWalletTransactionHistory':
-    "a business card's History: the card comes with a swipe of the wallet carousel, or at once with a business-wallet push",
   '/rewardWalletTransactionHistory':
     "only the reward wallet card's History opens it, and no wallet kind of the wallet page shows that card",
 };
@@ -42,10 +40,6 @@ const OPENED_FROM_OUTSIDE: Record<string, string> = {
  * Pages the app's own controls open that no crawl reaches yet, each with the step it lacks.
  */
 const NOT_CRAWLED_YET: Record<string, string> = {
-  '/groupOrderReceived': "the group's checkout, once every share is paid",
-  '/giftCardPaymentConfirm': 'a payment chosen on the gift card payment page',
-  '/pointsConverted':
-    "points keyed in on the withdraw page's keypad, whose keys the crawl presses as one kind",
   // The location sheet stays over the address search it opens, so that its results are out of
   // reach under the sheet.
   '/addCustomAddress': 'an address search with a picked result',
