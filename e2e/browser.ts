@@ -27,11 +27,12 @@ export interface AppPageOptions {
 
 const SIGNED_OUT_REPLY = /Failed to load resource: the server responded with a status of 401/;
 
-let browser: Browser | null = null;
+// One launch for the file, however many pages ask for it at once.
+let browser: Promise<Browser> | null = null;
 
-export async function launchBrowser(): Promise<Browser> {
-  if (!browser) {
-    browser = await chromium.launch({
+export function launchBrowser(): Promise<Browser> {
+  browser ??= chromium
+    .launch({
       executablePath: findChromium(),
       headless: true,
       // The sandbox stays on for ordinary users; Chromium cannot start with it as root.
@@ -48,14 +49,18 @@ export async function launchBrowser(): Promise<Browser> {
         // escape the browser driver's interception).
         '--disable-features=IsolateSandboxedIframes',
       ],
+    })
+    .catch((error: unknown) => {
+      browser = null;
+      throw error;
     });
-  }
   return browser;
 }
 
 export async function closeBrowser(): Promise<void> {
-  await browser?.close();
+  const launched = browser;
   browser = null;
+  await (await launched?.catch(() => null))?.close();
 }
 
 export function webUrl(): string {

@@ -20,10 +20,8 @@ const crawlWith = (start: CrawlStart, options: Omit<CrawlOptions, 'skip' | 'last
 const OPENED_FROM_OUTSIDE: Record<string, string> = {
   '/splash': 'the root address: every start of the crawl opens it',
   '/groupOrderJoin': "a group order's shared link",
-  '/groupBasketGuest': "a guest's basket, after joining from a group order's shared link",
   '/inviteToOrderGuest': "a guest's invitation page, after joining from a shared link",
   '/groupRules': "a guest's rules page, after joining from a shared link",
-  '/checkoutGuest': "a guest's own checkout, after joining from a shared link",
   '/redeemGiftCardDetails': "a gift card's shared link",
   '/redeemGiftCardSuccess':
     'the redeem of a card opened from its shared link (a code typed in is redeemed in place)',
@@ -32,20 +30,8 @@ const OPENED_FROM_OUTSIDE: Record<string, string> = {
   '/appUpdate': "the back end's version record asking for an update",
   '/nightTimePage': "the hub's closing hours on the back end",
   '/noLocation': 'a start on a device that gives no position',
-  '/gsbWalletTransactionHistory':
-    "a business card's History: the card comes with a swipe of the wallet carousel, or at once with a business-wallet push",
   '/rewardWalletTransactionHistory':
     "only the reward wallet card's History opens it, and no wallet kind of the wallet page shows that card",
-};
-
-/**
- * Pages the app's own controls open that no crawl reaches yet, each with the step it lacks.
- */
-const NOT_CRAWLED_YET: Record<string, string> = {
-  '/groupOrderReceived': "the group's checkout, once every share is paid",
-  '/giftCardPaymentConfirm': 'a payment chosen on the gift card payment page',
-  '/pointsConverted':
-    "points keyed in on the withdraw page's keypad, whose keys the crawl presses as one kind",
 };
 
 describe('every page from the app own controls', () => {
@@ -94,18 +80,11 @@ describe('every page from the app own controls', () => {
     const fromStates = Object.values(STATE_CRAWLS).flatMap((starts) =>
       starts.flatMap((start) => start.reaches),
     );
-    const named = [
-      ...fromStates,
-      ...Object.keys(OPENED_FROM_OUTSIDE),
-      ...Object.keys(NOT_CRAWLED_YET),
-    ];
+    const named = [...fromStates, ...Object.keys(OPENED_FROM_OUTSIDE)];
     expect(named.filter((route) => !table.includes(route))).toEqual([]);
     const unexplained = table.filter(
       (route) =>
-        !reached.has(route) &&
-        !fromStates.includes(route) &&
-        !(route in OPENED_FROM_OUTSIDE) &&
-        !(route in NOT_CRAWLED_YET),
+        !reached.has(route) && !fromStates.includes(route) && !(route in OPENED_FROM_OUTSIDE),
     );
     expect(unexplained).toEqual([]);
   });

@@ -44,6 +44,13 @@ export interface CrawlPage {
   start: () => Promise<void>;
 }
 
+/** A swipe of the carousel with this test id, one card on. */
+export interface Swipe {
+  swipe: string;
+}
+
+const SWIPE = 'swipe #';
+
 export interface CrawlOptions {
   /** Controls never pressed (deleting the account). */
   skip: RegExp;
@@ -57,10 +64,11 @@ export interface CrawlOptions {
   /** Presses from the start beyond which nothing is queued. */
   maxDepth: number;
   /**
-   * The way in: at the n-th press from the start only controls matching `lead[n]` are pressed,
-   * so that a crawl from a seeded state spends its presses where that state shows.
+   * The way in: at the n-th press from the start only controls matching `lead[n]` are pressed
+   * (again, if that kind was pressed before: a keypad's keys), or the carousel `lead[n]` names is
+   * swiped, so that a crawl from a seeded state spends its presses where that state shows.
    */
-  lead?: RegExp[];
+  lead?: (RegExp | Swipe)[];
   /** How long a request may stay open before the crawl reports it. */
   requestLimitMs: number;
   /** Stops queueing new views after this long. */
@@ -239,8 +247,25 @@ class Crawl {
 
   /** Whether a control `depth` presses from the start is on the lead's way. */
   onTheWay(depth: number, key: string): boolean {
-    const lead = this.options.lead ?? [];
-    return depth >= lead.length || lead[depth].test(key);
+    const step = this.options.lead?.[depth];
+    if (step === undefined) return true;
+    return step instanceof RegExp ? step.test(key) : key === `${SWIPE}${step.swipe}`;
+  }
+
+  /** Whether a control of kind `key`, `depth` presses from the start on `route`, is to press. */
+  due(depth: number, route: string, key: string): boolean {
+    const leading = depth < (this.options.lead?.length ?? 0);
+    return (
+      (leading || !this.pressed.has(this.pressKey(route, key))) &&
+      !this.options.skip.test(key) &&
+      this.onTheWay(depth, key)
+    );
+  }
+
+  /** The swipe the lead makes `depth` presses from the start, as a press's key. */
+  swipeAt(depth: number): string | undefined {
+    const step = this.options.lead?.[depth];
+    return step === undefined || step instanceof RegExp ? undefined : `${SWIPE}${step.swipe}`;
   }
 
   /** The pattern a control waits for, or -1 when it is pressed at once. */
@@ -325,8 +350,32 @@ async function work({ app, start }: CrawlPage, crawl: Crawl): Promise<void> {
     return typed;
   };
 
+  /** Swipes the carousel one card on, with the wheel across it; waits until it rests. */
+  const swipe = async (testId: string, waitMs: number): Promise<boolean> => {
+    const carousel = page.locator(`[data-testid="${testId}"]:visible`).last();
+    const box = await carousel
+      .waitFor({ timeout: Math.max(waitMs, 1000) })
+      .then(() => carousel.boundingBox())
+      .catch(() => null);
+    if (!box) return false;
+    crawl.presses += 1;
+    await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+    await page.mouse.wheel(box.width * 0.9, 0);
+    // Until the carousel stays where its snapping leaves it.
+    let last = -1;
+    for (let still = 0, polls = 0; still < 3 && polls < 20; polls += 1) {
+      await page.waitForTimeout(150);
+      const at = await carousel.evaluate((element) => element.scrollLeft).catch(() => last);
+      still = at === last ? still + 1 : 0;
+      last = at;
+    }
+    if (verbose) console.log(`  swiped ${testId} to ${last}`);
+    return true;
+  };
+
   /** Presses the control of kind `key`, waiting a moment for it (carousels move on). */
   const press = async (key: string, waitMs = 0): Promise<boolean> => {
+    if (key.startsWith(SWIPE)) return swipe(key.slice(SWIPE.length), waitMs);
     const until = Date.now() + waitMs;
     for (;;) {
       const control = (await markControls(page)).find((c) => c.key === key);
@@ -455,14 +504,14 @@ async function work({ app, start }: CrawlPage, crawl: Crawl): Promise<void> {
         return;
       }
     }
+    const swipeHere = crawl.swipeAt(view.path.length);
     const todo = view.only
       ? [view.only]
-      : (await markControls(page))
-          .map((c) => c.key)
-          .filter(
-            (key) => !crawl.pressed.has(crawl.pressKey(view.route, key)) && !options.skip.test(key),
-          )
-          .filter((key) => crawl.onTheWay(view.path.length, key));
+      : swipeHere
+        ? [swipeHere]
+        : (await markControls(page))
+            .map((c) => c.key)
+            .filter((key) => crawl.due(view.path.length, view.route, key));
     todo.forEach((key) => crawl.pressed.add(crawl.pressKey(view.route, key)));
     if (verbose) {
       const fields = await page
@@ -512,12 +561,8 @@ async function work({ app, start }: CrawlPage, crawl: Crawl): Promise<void> {
       // A press that stays on the page but shows controls not yet pressed (a tab, a sheet); one
       // that closed a modal is back where the modal was opened.
       const isFresh = async () =>
-        (await markControls(page)).some(
-          (c) =>
-            !crawl.pressed.has(crawl.pressKey(route, c.key)) &&
-            !options.skip.test(c.key) &&
-            crawl.onTheWay(path.length, c.key),
-        );
+        crawl.swipeAt(path.length) !== undefined ||
+        (await markControls(page)).some((c) => crawl.due(path.length, route, c.key));
       const fresh = modals >= view.modals && (await isFresh()) && (await steady(), await isFresh());
       if (fresh && open) crawl.queue.push(here);
       if (fresh || modals > view.modals) continue;

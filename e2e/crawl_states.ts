@@ -8,6 +8,7 @@ import {
   shotsAs,
   SKIP,
 } from './crawl_start';
+import type { Swipe } from './crawl';
 import { TUESDAY_10_00 } from './hub_clock';
 import { CHIN_CHIN, JOLLOF_WITH_ADD_ONS, savedBasket, savedBasketEntries } from './saved_basket';
 
@@ -16,8 +17,8 @@ import { CHIN_CHIN, JOLLOF_WITH_ADD_ONS, savedBasket, savedBasketEntries } from 
 // crawl_states_<file>.e2e.ts runs its own starts; the main crawl counts what they reach.
 
 export interface StateCrawl extends CrawlStart {
-  /** Only controls on the way in are pressed, one pattern per press from the start. */
-  lead: RegExp[];
+  /** Only controls on the way in are pressed, one pattern (or swipe) per press from the start. */
+  lead: (RegExp | Swipe)[];
   maxDepth: number;
   /** The routes the crawl from this state reaches, which the main crawl need not. */
   reaches: string[];
@@ -52,6 +53,9 @@ async function onlyRunning(control: Control, id: string): Promise<void> {
   for (const other of RUNNING.filter((order) => order !== id))
     await control('PUT', `orders/${other}`, { completed: true });
 }
+
+/** One of the withdraw page's digit keys (the first of them: "1"). */
+const DIGIT = /^#withdraw\.key\.\*$/;
 
 /** The starts, by the test file that runs them. */
 export const STATE_CRAWLS: Record<string, StateCrawl[]> = {
@@ -247,6 +251,90 @@ export const STATE_CRAWLS: Record<string, StateCrawl[]> = {
       lead: [],
       maxDepth: 1,
       reaches: ['/exploreMode'],
+    },
+  ],
+  money: [
+    {
+      name: 'a split group order the user has joined with a meal',
+      token: ADA,
+      firstPage: 'home_feed.content',
+      seed: async (_control, api) => {
+        const started = (await api('POST', 'api/order/group', 'dev-token-bola', {
+          address_details: { address_line: '5 Freedom Way, Lekki Phase 1', name: 'home' },
+          lat: '6.4456',
+          lng: '3.4721',
+          ovenhall_polygon_id: 'lekki-phase-1',
+          pickup: false,
+          group_split: true,
+          group_allow_external_invite: true,
+          group_spend_limit: '0',
+        })) as { calculated_order: { id: string } };
+        const group = { calculated_order_id: started.calculated_order.id };
+        await api('POST', 'api/order/group/join', ADA, group);
+        await api('POST', 'api/order/group/basket/edit', ADA, {
+          ...group,
+          meals: [{ id: 'meal-chicken-suya', quantity: 1, addons: [] }],
+        });
+      },
+      // The share paid from the wallet.
+      lead: [
+        /^#group_bar$/,
+        /^#group_basket_guest\.confirm$/,
+        /^#checkout_guest\.wallet$/,
+        /^#checkout_guest\.complete$/,
+      ],
+      maxDepth: 5,
+      reaches: ['/groupBasketGuest', '/checkoutGuest', '/groupOrderReceived'],
+    },
+    {
+      name: 'a paid gift card topped up',
+      token: ADA,
+      firstPage: 'home_feed.content',
+      seed: async (control) => void (await control('POST', 'vouchers', { status: 'paid' })),
+      lead: [
+        /^#location_header\.profile_button$/,
+        /^#profile\.active_gift_cards_row$/,
+        /^#saved_gift_cards\.paid\.edit$/,
+        /^#edit_gift_card\.tab\.1$/,
+        /^#edit_gift_card\.top_up$/,
+        /^#increase_gift_value_sheet\.preset\.\*$/,
+        /^#increase_gift_value_sheet\.update$/,
+        /^#gift_card_payment\.(card\.\*|wallet)$/,
+        /^#gift_card_top_up\.button$/,
+      ],
+      maxDepth: 10,
+      reaches: ['/giftCardPayment', '/giftCardPaymentConfirm'],
+    },
+    {
+      name: 'points withdrawn on the keypad',
+      token: ADA,
+      firstPage: 'home_feed.content',
+      // "111" keyed in: over the minimum, within the seeded points.
+      lead: [
+        /^#location_header\.profile_button$/,
+        /^#profile\.rewards_row$/,
+        /^#rewards\.withdraw$/,
+        DIGIT,
+        DIGIT,
+        DIGIT,
+        /^#withdraw\.button$/,
+      ],
+      maxDepth: 8,
+      reaches: ['/withdrawReward', '/pointsConverted'],
+    },
+    {
+      name: 'business wallets beside the main one',
+      token: ADA,
+      firstPage: 'home_feed.content',
+      seed: async (control) => void (await control('PUT', 'business-wallets', { enabled: true })),
+      lead: [
+        /^#location_header\.profile_button$/,
+        /^#profile\.wallets_row$/,
+        { swipe: 'wallet_index.carousel' },
+        /^#wallet\.business_history$/,
+      ],
+      maxDepth: 5,
+      reaches: ['/walletIndex', '/gsbWalletTransactionHistory'],
     },
   ],
   profile: [
