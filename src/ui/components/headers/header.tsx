@@ -29,6 +29,17 @@ export interface HeaderProps {
   testID?: string;
 }
 
+/** A pressable part of the header, or a plain view when a tap has nothing to do. */
+function tappable(onPress: (() => void) | undefined, testID: string, children: React.ReactNode) {
+  return onPress ? (
+    <Pressable onPress={onPress} testID={testID}>
+      {children}
+    </Pressable>
+  ) : (
+    <View testID={testID}>{children}</View>
+  );
+}
+
 /** The standard page header: a back arrow or cross, the title (and subtitle), a right-hand text. */
 export function Header({
   title,
@@ -80,25 +91,29 @@ export function Header({
         </Pressable>
       ) : null}
       <View style={styles.titles}>
-        <Pressable onPress={onTitleTap} disabled={!onTitleTap} testID={`${testID}.title`}>
+        {tappable(
+          onTitleTap,
+          `${testID}.title`,
           <AppText
             accessibilityRole="header"
             style={[titleText, { lineHeight: (titleText.fontSize ?? 20) * strut }]}
           >
             {title}
-          </AppText>
-        </Pressable>
+          </AppText>,
+        )}
         {subtitle !== '' ? (
           <AppText style={textStyle({ size: h(17), color: AppColors.subtitleGrey })}>
             {subtitle}
           </AppText>
         ) : null}
       </View>
-      <Pressable onPress={onRightTap} disabled={!onRightTap} testID={`${testID}.right_button`}>
+      {tappable(
+        onRightTap,
+        `${testID}.right_button`,
         <AppText style={[rightTextFace, { lineHeight: (rightTextFace.fontSize ?? 16) * strut }]}>
           {rightText}
-        </AppText>
-      </Pressable>
+        </AppText>,
+      )}
     </View>
   );
 }

@@ -1,5 +1,5 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
-import React, { Profiler } from 'react';
+import React, { Profiler, useState } from 'react';
 
 import { renderInApp } from '../../../../test/fixtures/app_harness';
 import { catalogueBrand } from '../../../../test/fixtures/catalogue_brands';
@@ -9,6 +9,7 @@ import { groupDocumentJson } from '../../../../test/fixtures/orders';
 import { Clock } from '../../../helpers/dates/clock';
 import { basketState } from '../../../models/basket_order_model';
 import { Brand } from '../../../models/brand_model';
+import { Meal, type MealInit } from '../../../models/meal_model';
 import { GroupOrderModel, groupState } from '../../../models/group_order_model';
 import { GroupOrderProvider } from '../../../provider/group_order_provider';
 import type { HolderContainer } from '../../../provider/holder_container';
@@ -143,6 +144,44 @@ describe('what a basket change redraws', () => {
     drawn.length = 0;
     await act(async () => change(app));
     expect(drawn).toEqual(redrawn);
+  });
+});
+
+describe('what a swapped-in record of the meal redraws', () => {
+  const PICTURE = 'https://img.example/jollof.png';
+  // A fetch of the meal (the meal sheet's) puts a new record of it in the brand's list.
+  it.each<[string, MealInit, { picture: boolean; body: boolean }]>([
+    [
+      'one that shows the same redraws neither the picture nor the body',
+      {},
+      { picture: false, body: false },
+    ],
+    ['a new price redraws the body only', { amount: '1800' }, { picture: false, body: true }],
+    [
+      'a new picture redraws the picture only',
+      { images: ['https://img.example/new.png'] },
+      { picture: true, body: false },
+    ],
+  ])('%s', async (_label, changes, redrawn) => {
+    const brand = kitchenBrand();
+    const listed = new Meal({
+      ...brand.foodCategories[0].meals[0],
+      description: 'Smoky party jollof',
+      images: [PICTURE],
+    });
+    let swap: (meal: Meal) => void = () => {};
+    function Menu() {
+      const [meal, setMeal] = useState(listed);
+      swap = setMeal;
+      return <MealTile brand={brand} meal={meal} />;
+    }
+    await renderInApp(<Menu />);
+    // A host element drawn again gets new props.
+    const picture = () => screen.getByTestId('meal_tile.meal-1.picture').props;
+    const body = () => screen.getByText('Smoky party jollof').props;
+    const [pictureBefore, bodyBefore] = [picture(), body()];
+    await act(async () => swap(new Meal({ ...listed, ...changes })));
+    expect({ picture: picture() !== pictureBefore, body: body() !== bodyBefore }).toEqual(redrawn);
   });
 });
 

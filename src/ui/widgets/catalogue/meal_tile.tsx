@@ -76,6 +76,9 @@ async function removeFromGroupBasket(
   }
 }
 
+// The picture stays drawn while its address holds (a fetched record of the meal keeps it).
+const Picture = memo(MyCachedNetworkImage);
+
 const selectHubBusy = (ovenhall: OvenhallProvider) => ovenhall.isKitchenBusy();
 
 export interface MealTileProps {
@@ -96,7 +99,7 @@ const MealPicture = memo(function MealPicture({
   const panel = mealTilePanel(brand, meal, inputs());
   return (
     <View style={[styles.picture, { width: w(100), height: w(100) }]}>
-      <MyCachedNetworkImage
+      <Picture
         testID={`${testID}.picture`}
         imageUrl={meal.images?.[0]}
         width={w(100)}
@@ -118,21 +121,36 @@ const MealPicture = memo(function MealPicture({
   );
 });
 
-/** The description and prices: drawn again only with the meal record, not with the count. */
-const MealBody = memo(function MealBody({ meal }: { meal: Meal }) {
-  const priceColour = meal.hasDiscount ? AppColors.black : LIGHT_GREY;
+interface MealBodyProps {
+  description: string | null;
+  amount: string | null;
+  oldAmount: string | null;
+  hasDiscount: boolean | null;
+}
+
+/**
+ * The description and prices: drawn again only when they change, not with the count nor when a
+ * fetch swaps in a record of the meal that shows the same.
+ */
+const MealBody = memo(function MealBody({
+  description,
+  amount,
+  oldAmount,
+  hasDiscount,
+}: MealBodyProps) {
+  const priceColour = hasDiscount ? AppColors.black : LIGHT_GREY;
   return (
     <>
       <AppText numberOfLines={2} style={textStyle({ size: sp(13), color: '#6B7280' })}>
-        {meal.description || 'description'}
+        {description || 'description'}
       </AppText>
       <View style={styles.prices}>
         <AppText style={textStyle({ size: sp(14), weight: 700, color: priceColour })}>
-          {naira(meal.amount)}
+          {naira(amount)}
         </AppText>
-        {meal.hasDiscount && meal.oldAmount ? (
+        {hasDiscount && oldAmount ? (
           <AppText style={[textStyle({ size: sp(13), color: LIGHT_GREY }), styles.struck]}>
-            {naira(meal.oldAmount)}
+            {naira(oldAmount)}
           </AppText>
         ) : null}
       </View>
@@ -227,7 +245,12 @@ function MealTileView({ brand, meal }: MealTileProps) {
             ) : null}
             <AppText style={{ color: AppColors.black }}>{meal.name}</AppText>
           </AppText>
-          <MealBody meal={meal} />
+          <MealBody
+            description={meal.description}
+            amount={meal.amount}
+            oldAmount={meal.oldAmount}
+            hasDiscount={meal.hasDiscount}
+          />
         </View>
         <MealPicture brand={brand} meal={meal} testID={testID} />
         {meal.isNew ? <NewRibbon /> : null}

@@ -1,4 +1,4 @@
-import React, { useEffect, useRef, useState } from 'react';
+import React, { memo, useEffect, useRef, useState } from 'react';
 import { Animated, Pressable, StyleSheet, View } from 'react-native';
 
 import { AppColors } from '../../theme/app_colors';
@@ -24,6 +24,10 @@ export interface RedCircleLikeButtonProps {
 }
 
 const BUBBLES = 7;
+// The hearts redraw with their size and colour only, not with the button (a new record of the
+// same brand or meal, a press).
+const FullHeart = memo(HeartIcon);
+const EmptyHeart = memo(HeartOutlineIcon);
 
 /** The favourite heart of a brand or meal: marks or unmarks it, with a burst when it turns on. */
 export function RedCircleLikeButton({
@@ -144,9 +148,9 @@ export function RedCircleLikeButton({
       ) : null}
       <Animated.View style={{ transform: [{ scale: heartScale }] }}>
         {brand.favourite ? (
-          <HeartIcon size={size} color={AppColors.red} />
+          <FullHeart size={size} color={AppColors.red} />
         ) : (
-          <HeartOutlineIcon size={size} color={outlineColor} />
+          <EmptyHeart size={size} color={outlineColor} />
         )}
       </Animated.View>
     </Pressable>

@@ -1,11 +1,11 @@
 import React, {
   Activity,
   memo,
+  startTransition,
   useCallback,
   useEffect,
   useMemo,
   useState,
-  useSyncExternalStore,
 } from 'react';
 import { ActivityIndicator, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
@@ -48,7 +48,7 @@ import { displayBrandScheduleBottomSheet } from '../../schedule/brand_schedule/b
 import { displayBasketLocationBottomSheet } from '../../location/components/basket_location_sheet';
 import { displayPlatterWarningBottomSheet } from '../../schedule/platter_warning/platter_warning_sheet';
 import { amountBoxRows, bottomFigures } from './amount_box_logic';
-import { BasketController } from './basket_controller';
+import { BasketController, type BasketState } from './basket_controller';
 import {
   addressRowText,
   basketSchedule,
@@ -172,6 +172,26 @@ const selectCatalogue = (lists: BrandListProvider) => [
 ];
 
 /**
+ * The controller's state for drawing. A pricing's answer is drawn in a transition, which React
+ * renders in slices while the progress indicator stays up: the page's rows are no long task.
+ */
+function useBasketState(controller: BasketController): BasketState {
+  const [state, setState] = useState(controller.getState);
+  // Subscribed before the page's effect starts the controller: the first state is the drawn one.
+  useEffect(() => {
+    let drawn = controller.getState();
+    return controller.subscribe(() => {
+      const next = controller.getState();
+      const priced = drawn.isLoading && !next.isLoading;
+      drawn = next;
+      if (priced) startTransition(() => setState(next));
+      else setState(next);
+    });
+  }, [controller]);
+  return state;
+}
+
+/**
  * The basket, priced by the back end: the mode, when and where it goes, its brands and shops,
  * the wallets that pay part of it, the amounts, and "Confirm order".
  */
@@ -185,7 +205,7 @@ export function Basket() {
   const address = useWatch(LocationProvider, selectAddress, sameEntries);
   const rewards = useRead(RewardLoyaltyProvider);
   const [controller] = useState(() => new BasketController(container, services, nav));
-  const state = useSyncExternalStore(controller.subscribe, controller.getState);
+  const state = useBasketState(controller);
   // Once priced, the page's rows stay drawn through later pricings.
   const [wasPriced, setWasPriced] = useState(false);
   if (!wasPriced && !state.isLoading && !state.hasError) setWasPriced(true);

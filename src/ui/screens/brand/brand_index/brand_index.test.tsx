@@ -12,18 +12,18 @@ import { UserProvider } from '../../../../provider/user_provider';
 import { categoryOffsets } from '../../../../services/link_lookups';
 import { BrandIndex } from './brand_index';
 
-// Counts each meal row's renders: the row draws its picture once per render.
-const mockPictureRenders = new Map<string, number>();
-jest.mock('../../../components/images/my_cached_network_image', () => {
+// Counts each meal row's renders: a row draws its heart again with every new record of its meal.
+const mockHeartRenders = new Map<string, number>();
+jest.mock('../../../widgets/favourite/red_circle_like_button', () => {
   const actual = jest.requireActual<
-    typeof import('../../../components/images/my_cached_network_image')
-  >('../../../components/images/my_cached_network_image');
+    typeof import('../../../widgets/favourite/red_circle_like_button')
+  >('../../../widgets/favourite/red_circle_like_button');
   return {
-    MyCachedNetworkImage: (props: Parameters<typeof actual.MyCachedNetworkImage>[0]) => {
+    RedCircleLikeButton: (props: Parameters<typeof actual.RedCircleLikeButton>[0]) => {
       if (props.testID) {
-        mockPictureRenders.set(props.testID, (mockPictureRenders.get(props.testID) ?? 0) + 1);
+        mockHeartRenders.set(props.testID, (mockHeartRenders.get(props.testID) ?? 0) + 1);
       }
-      return actual.MyCachedNetworkImage(props);
+      return actual.RedCircleLikeButton(props);
     },
   };
 });
@@ -82,7 +82,7 @@ const selected = (index: number): boolean => {
 };
 
 describe('BrandIndex', () => {
-  beforeEach(() => mockPictureRenders.clear());
+  beforeEach(() => mockHeartRenders.clear());
 
   it('opens with the first chip selected and the default rating of an unrated brand', async () => {
     const given = brand({ rating: null });
@@ -94,13 +94,13 @@ describe('BrandIndex', () => {
 
   it('draws again only the row of a meal swapped by a live update', async () => {
     const { lists } = await mount(brand());
-    const before = new Map(mockPictureRenders);
+    const before = new Map(mockHeartRenders);
     const updated = Object.assign(meal('m2'), { name: 'Meal m2, updated' });
     await act(async () => lists.updateProviderMeal(updated));
     expect(screen.getByText('Meal m2, updated')).toBeTruthy();
     const again = (id: string) =>
-      (mockPictureRenders.get(`meal_tile.${id}.picture`) ?? 0) -
-      (before.get(`meal_tile.${id}.picture`) ?? 0);
+      (mockHeartRenders.get(`meal_tile.${id}.heart`) ?? 0) -
+      (before.get(`meal_tile.${id}.heart`) ?? 0);
     expect([again('m1'), again('m2'), again('m3')]).toEqual([0, 1, 0]);
   });
 

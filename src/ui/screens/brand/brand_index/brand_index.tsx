@@ -13,6 +13,7 @@ import { AnimatedFlashList, type FlashListProps, type FlashListRef } from '@shop
 
 import { Console } from '../../../../helpers/dev_log';
 import type { Brand } from '../../../../models/brand_model';
+import type { Meal } from '../../../../models/meal_model';
 import { BasketOrderProvider } from '../../../../provider/basket_order_provider';
 import { BrandListProvider } from '../../../../provider/brand_list_provider';
 import { useRead, useWatch } from '../../../../provider/holders';
@@ -34,6 +35,7 @@ import {
   expandedHeightFor,
   headerRowIndex,
   isNotchedIphone,
+  listedMeal,
   menuSelector,
   type MenuRow,
   productListViewedProperties,
@@ -63,6 +65,24 @@ const rowKey = (row: MenuRow, index: number) =>
 const rowType = (row: MenuRow) => row.kind;
 // The chips redraw when the centred chip or the categories change, not with the page's scroll.
 const ChipBar = memo(CategoryChipBar);
+
+interface MenuMealTileProps {
+  brand: Brand;
+  row: { meal: Meal; categoryIndex: number };
+  groupMode: boolean;
+}
+
+/**
+ * A meal row's tile with the record the lists hold now: a fetched or pushed record of the meal
+ * redraws this row alone, not the list.
+ */
+const MenuMealTile = memo(function MenuMealTile({ brand, row, groupMode }: MenuMealTileProps) {
+  const select = useCallback(
+    (lists: BrandListProvider) => listedMeal(lists, groupMode, brand, row),
+    [groupMode, brand, row],
+  );
+  return <MealTile brand={brand} meal={useWatch(BrandListProvider, select)} />;
+});
 
 /** Whether this device is a notched iPhone. */
 function notchedIphone(): boolean {
@@ -217,9 +237,9 @@ function BrandPage({ given }: { given: Brand }) {
           testID={`meal_box.${item.category.id}`}
         />
       ) : (
-        <MealTile key={item.meal.id} brand={brand} meal={item.meal} />
+        <MenuMealTile key={item.meal.id} brand={brand} row={item} groupMode={groupOrderMode} />
       ),
-    [brand],
+    [brand, groupOrderMode],
   );
   const chipTop = scrollY.interpolate({
     inputRange: [0, Math.max(background - pinnedTop, 1)],

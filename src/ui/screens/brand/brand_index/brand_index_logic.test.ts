@@ -10,10 +10,13 @@ import {
   DIALOG_DEFAULT_RATING,
   isNotchedIphone,
   isShrink,
+  listedMeal,
   liveBrand,
+  menuSelector,
   PAGE_DEFAULT_RATING,
   ratingText,
   selectCategory,
+  sameMenu,
   ScrollSpy,
   spyIndex,
 } from './brand_index_logic';
@@ -195,5 +198,56 @@ describe('ScrollSpy', () => {
       { shrink: null, index: null },
       { shrink: false, index: 0 },
     ]);
+  });
+});
+
+describe("the menu's read of the lists", () => {
+  type Lists = { brandListProvider: Brand[]; groupBrandList: Brand[] | null };
+  const rice = (lists: Lists) => lists.brandListProvider[0].foodCategories[0];
+  // Each change is made the way the lists' holder makes it: in place.
+  it.each<[string, (lists: Lists) => void, boolean]>([
+    [
+      'a fetched record of a listed meal keeps the rows; its tile reads the record',
+      (lists) => (rice(lists).meals[1] = new Meal({ id: 'm1', name: 'Fetched' })),
+      true,
+    ],
+    [
+      'a meal added to a category changes the rows',
+      (lists) => void rice(lists).meals.push(new Meal({ id: 'm7' })),
+      false,
+    ],
+    [
+      'a meal in the place of another changes the rows',
+      (lists) => (rice(lists).meals[1] = new Meal({ id: 'm8' })),
+      false,
+    ],
+    [
+      'a new record of a category changes the rows',
+      (lists) => (lists.brandListProvider[0].foodCategories[1] = new FoodCategory({ id: 'soup' })),
+      false,
+    ],
+  ])('%s', (_, change, kept) => {
+    const lists: Lists = { brandListProvider: [brand()], groupBrandList: null };
+    const given = lists.brandListProvider[0];
+    const select = menuSelector(false, given);
+    const before = select(lists);
+    change(lists);
+    const after = select(lists);
+    expect(sameMenu(before, after)).toBe(kept);
+    const row = after.rows[2];
+    if (row.kind !== 'meal') throw new Error('the third row is a meal');
+    expect(listedMeal(lists, false, given, row)).toBe(rice(lists).meals[1]);
+  });
+
+  it("reads a row's record from the group list in group mode, else keeps the row's own", () => {
+    const food = brand();
+    const group = brand();
+    const [row] = menuRows(food).filter((each) => each.kind === 'meal');
+    if (row.kind !== 'meal') throw new Error('a meal row');
+    const lists = { brandListProvider: [food], groupBrandList: [group] };
+    expect(listedMeal(lists, true, food, row)).toBe(group.foodCategories[0].meals[0]);
+    expect(listedMeal({ brandListProvider: [], groupBrandList: null }, false, food, row)).toBe(
+      row.meal,
+    );
   });
 });

@@ -101,8 +101,24 @@ export function liveMenu(
 }
 
 /**
+ * The record the lists hold now for a meal row (a fetch or a live update swaps it in), else the
+ * row's own record.
+ */
+export function listedMeal(
+  lists: { brandListProvider: Brand[] | null; groupBrandList: Brand[] | null },
+  groupMode: boolean,
+  given: Brand,
+  row: { meal: Meal; categoryIndex: number },
+): Meal {
+  const category = liveBrand(lists, groupMode, given).foodCategories[row.categoryIndex];
+  const id = row.meal.id;
+  return (id !== null && category?.meals.find((meal) => meal.id === id)) || row.meal;
+}
+
+/**
  * A selector of the live menu that hands back the last read's row objects where a row still
- * shows the same record, so that a swapped meal redraws its own row only.
+ * shows the same category or meal, so that a swapped meal record leaves the list as it is: its
+ * row's tile reads the new record itself (`listedMeal`).
  */
 export function menuSelector(
   groupMode: boolean,
@@ -119,14 +135,16 @@ export function menuSelector(
 
 function sameRow(a: MenuRow | undefined, b: MenuRow): boolean {
   if (!a || a.kind !== b.kind || a.categoryIndex !== b.categoryIndex) return false;
-  return a.kind === 'header'
-    ? b.kind === 'header' && a.category === b.category
-    : b.kind === 'meal' && a.meal === b.meal;
+  if (a.kind === 'header') return b.kind === 'header' && a.category === b.category;
+  return (
+    b.kind === 'meal' && (a.meal === b.meal || (a.meal.id !== null && a.meal.id === b.meal.id))
+  );
 }
 
 /**
  * Whether two reads show the same menu: the same brand record and, row by row, the same category
- * and meal records (a live update swaps a meal inside its category's list, keeping the brand).
+ * records and meals (a live update swaps a meal's record inside its category's list, keeping the
+ * brand; the meal's tile reads the new record).
  */
 export function sameMenu(a: LiveMenu, b: LiveMenu): boolean {
   return (

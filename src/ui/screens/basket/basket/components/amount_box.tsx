@@ -26,19 +26,14 @@ export function AmountBox({ rows, onFees, onPoints }: AmountBoxProps) {
               ? onPoints
               : undefined;
         const labelColor = row.key === 'points' ? AppColors.green : AppColors.black;
-        return (
-          <Pressable
-            key={row.key}
-            testID={`basket.amount.${row.key}`}
-            disabled={!help}
-            onPress={help}
-            style={styles.row}
-          >
+        const testID = `basket.amount.${row.key}`;
+        const content = (
+          <>
             <AppText style={textStyle({ size: sp(15), color: labelColor })}>{row.label}</AppText>
             {help ? <InfoOutlineIcon size={w(16)} color={AppColors.hintGrey} /> : null}
             <View style={styles.grow} />
             <AppText
-              testID={`basket.amount.${row.key}.figure`}
+              testID={`${testID}.figure`}
               style={textStyle({
                 size: sp(15),
                 weight: 500,
@@ -54,7 +49,17 @@ export function AmountBox({ rows, onFees, onPoints }: AmountBoxProps) {
                 {row.struck}
               </AppText>
             ) : null}
+          </>
+        );
+        // Only the rows that explain themselves answer a tap; the others are plain rows.
+        return help ? (
+          <Pressable key={row.key} testID={testID} onPress={help} style={styles.row}>
+            {content}
           </Pressable>
+        ) : (
+          <View key={row.key} testID={testID} style={styles.row}>
+            {content}
+          </View>
         );
       })}
     </View>
