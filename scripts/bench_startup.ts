@@ -166,6 +166,13 @@ async function coldStart(
   await fetch(`${backendUrl}__control/reset`, { method: 'POST' });
   for (const each of proxies) each.clearLog();
   const app = await newAppPage({ token: screen.token, position: LAGOS });
+  // When the page asked for each request: a request waits for a free connection before it is
+  // sent, and the proxies see only the sending.
+  const asked: { at: number; label: string }[] = [];
+  app.page.on('request', (request) => {
+    const { pathname } = new URL(request.url());
+    asked.push({ at: Date.now(), label: `${request.method()} ${pathname}` });
+  });
   try {
     await app.page.goto(appUrl);
     // Since the navigation started; the proxies' logs are in the same (epoch) clock.
@@ -177,7 +184,13 @@ async function coldStart(
     const chain = criticalChain(found, until);
     const timeline = found
       .filter((e) => e.start <= until)
-      .map((e) => `${Math.round(e.start - origin)}-${Math.round(e.end - origin)} ms ${e.label}`);
+      .map((e) => {
+        const ask = asked.find((a) => a.label === e.label && a.at <= e.start + 5);
+        const waited =
+          ask && e.start - ask.at > 20 ? ` (asked at ${Math.round(ask.at - origin)})` : '';
+        if (ask) asked.splice(asked.indexOf(ask), 1);
+        return `${Math.round(e.start - origin)}-${Math.round(e.end - origin)} ms ${e.label}${waited}`;
+      });
     return {
       ms: until - origin,
       roundTrips: chain.length,
