@@ -145,7 +145,7 @@ describe('the decision', () => {
 });
 
 describe('a signed-in start', () => {
-  it('resets the modes, the favourites and the order list', async () => {
+  it('resets the modes, the favourites and the order list, and asks for the rewards', async () => {
     const world = splashWorld();
     const previous = [...basketState.basketOrderList];
     basketState.basketOrderList = previous;
@@ -156,26 +156,20 @@ describe('a signed-in start', () => {
     expect(world.deps.brandList.setFavouriteBrandList).toHaveBeenCalledWith([]);
     expect(basketState.basketOrderList).not.toBe(previous);
     expect(world.basketOrderList.basketOrderListProvider).toBe(basketState.basketOrderList);
+    expect(world.rewardsApi.getUserLoyaltyRewardPointService).toHaveBeenCalledWith('user-1');
+    expect(world.rewardsApi.getLoyaltyRewardPointHistoryService).toHaveBeenCalledWith(4, 'user-1');
   });
 
-  // The dashboard asks for them itself, after its load has asked for the hub.
-  it.each([
-    ['the dashboard', false, true, 'replace /dashboard'],
-    ['the no-location page', true, false, 'replace /noLocation'],
-  ])('opening %s, asks for the rewards once it is drawn: %s', async (_c, asks, on, page) => {
-    const painted: (() => void)[] = [];
-    const world = splashWorld({ afterFirstPaint: (work) => painted.push(work) });
-    world.location.serviceEnabled = on;
+  it('asks for the rewards only once the dashboard has been drawn', async () => {
+    let painted: (() => void) | null = null;
+    const world = splashWorld({ afterFirstPaint: (work) => (painted = work) });
     await startSplash(world.deps);
-    expect(world.opened).toEqual([page]);
+    expect(world.opened).toEqual(['replace /dashboard']);
     expect(world.rewardsApi.getUserLoyaltyRewardPointService).not.toHaveBeenCalled();
-    expect(painted).toHaveLength(asks ? 1 : 0);
-    for (const work of painted) work();
-    const asked = asks ? [['user-1']] : [];
-    expect(world.rewardsApi.getUserLoyaltyRewardPointService.mock.calls).toEqual(asked);
-    expect(world.rewardsApi.getLoyaltyRewardPointHistoryService.mock.calls).toEqual(
-      asks ? [[4, 'user-1']] : [],
-    );
+    expect(world.rewardsApi.getLoyaltyRewardPointHistoryService).not.toHaveBeenCalled();
+    painted!();
+    expect(world.rewardsApi.getUserLoyaltyRewardPointService).toHaveBeenCalledWith('user-1');
+    expect(world.rewardsApi.getLoyaltyRewardPointHistoryService).toHaveBeenCalledWith(4, 'user-1');
   });
 
   it('hands a GET "me" reply to the user holder with one notify', async () => {

@@ -281,28 +281,23 @@ export function splashDestination(
   return { route, update: update?.isUpdateAvailable ? update.details : null };
 }
 
-/** What a signed-in start does before opening the dashboard. */
+/**
+ * What a signed-in start does before opening the dashboard. The loyalty requests are off the
+ * dashboard's path: they start once its first frame has been drawn.
+ */
 async function prepareSignedInUser(deps: SplashDeps): Promise<void> {
   const { user } = deps;
   await user.setExploreMode(false);
   if (user.pickupMode === null) await user.setPickupMode(false);
   await deps.brandList.setFavouriteBrandList([]);
   await deps.basketOrderList.setBasketOrderList([]);
-}
-
-/**
- * The user's points and recent point movements, off the next page's path: once it has been
- * drawn. The dashboard asks for them itself after its first frame, once its own load has asked
- * for the hub (the rewards holder's first requests would otherwise take the connections first),
- * so only a start that opens another page asks here.
- */
-function askForRewards(deps: SplashDeps, route: SplashDestination['route']): void {
-  const userId = deps.user.id ?? '';
-  if (userId === '' || route === '/dashboard') return;
-  deps.afterFirstPaint(() => {
-    void deps.rewards.getUserLoyaltyRewardPoint(userId).catch(Console.print);
-    void deps.rewards.getLoyaltyHistoryRecentTransactions(userId).catch(Console.print);
-  });
+  const userId = user.id ?? '';
+  if (userId !== '') {
+    deps.afterFirstPaint(() => {
+      void deps.rewards.getUserLoyaltyRewardPoint(userId).catch(Console.print);
+      void deps.rewards.getLoyaltyHistoryRecentTransactions(userId).catch(Console.print);
+    });
+  }
 }
 
 function go(deps: SplashDeps, destination: SplashDestination): SplashOutcome {
@@ -345,9 +340,7 @@ export async function loadPages(
   update: UpdateCheck | null,
 ): Promise<SplashOutcome> {
   await delay(0);
-  const outcome = go(deps, splashDestination(true, deps.location.permission === true, update));
-  if (outcome.kind === 'navigated') askForRewards(deps, outcome.destination.route);
-  return outcome;
+  return go(deps, splashDestination(true, deps.location.permission === true, update));
 }
 
 interface RequestsAhead {
