@@ -17,6 +17,17 @@ export const E2E_DIST = join(__dirname, '..', 'dist-e2e');
  */
 export const BUILT_BACKEND_URL = 'http://127.0.0.1:9/';
 
+const builtHost = new URL(BUILT_BACKEND_URL).host.replace(/\./g, '\\.');
+/** The built back end's host, in http:// and ws:// addresses alike. */
+const BUILT_HOST = new RegExp(`${builtHost}(?!\\d)`, 'g');
+
+/** The page and its policy on `backendUrl`; the app reads its back end from the page. */
+export function pointedAt(backendUrl: string): (text: string) => string {
+  const host = new URL(backendUrl).host;
+  const named = `<script>window.__E2E_BACKEND_URL__ = ${JSON.stringify(backendUrl)};</script>`;
+  return (text) => text.replace(BUILT_HOST, host).replace('</title>', `</title>\n    ${named}`);
+}
+
 /** Settings baked into the browser-test build: everything points at the test's back end. */
 export function e2eBuildEnv(backendUrl: string): Record<string, string> {
   return {

@@ -1,6 +1,13 @@
-import { type AppPage, closeBrowser, controlBackend, newAppPage, webUrl } from './browser';
+import {
+  type AppPage,
+  backendUrl,
+  closeBrowser,
+  controlBackend,
+  newAppPage,
+  webUrl,
+} from './browser';
 
-import { LAGOS, signedInDashboard, waitForBackend } from './road';
+import { LAGOS, openDashboard, signedInDashboard, waitForBackend } from './road';
 
 describe('start-up of the web build against the local back end', () => {
   let app: AppPage;
@@ -86,6 +93,34 @@ describe('start-up of the web build against the local back end', () => {
   it('reaches the dashboard on a signed-in cold start', async () => {
     app = await signedInDashboard();
     await app.screenshot('signed_in_dashboard');
+    expect(app.unexpectedErrors()).toEqual([]);
+  });
+
+  it('asks the back end for each resource once on a signed-in start', async () => {
+    app = await newAppPage({ token: 'dev-token-ada', position: LAGOS });
+    const api = new URL(backendUrl()).origin;
+    const asked: string[] = [];
+    let lastAsked = Date.now();
+    app.page.on('request', (request) => {
+      const url = new URL(request.url());
+      // The two live connections open the same address.
+      if (url.origin !== api || url.pathname.startsWith('/socket.io/')) return;
+      asked.push(`${request.method()} ${url.pathname} ${request.postData() ?? ''}`.trim());
+      lastAsked = Date.now();
+    });
+    // Asked half a second after the dashboard's load: the last of the start-up's requests.
+    const favourites = app.page.waitForRequest((r) => r.url().includes('/api/favourite'), {
+      timeout: 90_000,
+    });
+    await openDashboard(app);
+    await favourites;
+    while (Date.now() - lastAsked < 1500) await app.page.waitForTimeout(250);
+
+    expect(asked.filter((request, i) => asked.indexOf(request) !== i)).toEqual([]);
+    // Those the start-up asks last, each after another has answered.
+    for (const last of ['POST /api/internal/location', 'GET /order/order/last/review']) {
+      expect([last, asked.some((request) => request.startsWith(last))]).toEqual([last, true]);
+    }
     expect(app.unexpectedErrors()).toEqual([]);
   });
 

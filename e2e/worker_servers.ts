@@ -2,24 +2,15 @@
 // unset, plus the worker's number less one) and a server of the shared build that points the app
 // at that back end.
 import { createBackend, type Backend } from '../dev-backend/backend';
-import { BUILT_BACKEND_URL, E2E_DIST } from './global_setup';
+import { E2E_DIST, pointedAt } from './global_setup';
+
+export { pointedAt };
 
 // eslint-disable-next-line @typescript-eslint/no-require-imports -- a CommonJS script
 const { startStaticServer } = require('../scripts/static_server');
 
 const BASE_PORT = Number(process.env.E2E_BACKEND_PORT ?? 4100);
 export const BACKEND_PORT = BASE_PORT + Number(process.env.JEST_WORKER_ID ?? 1) - 1;
-
-const builtHost = new URL(BUILT_BACKEND_URL).host.replace(/\./g, '\\.');
-/** The built back end's host, in http:// and ws:// addresses alike. */
-const BUILT_HOST = new RegExp(`${builtHost}(?!\\d)`, 'g');
-
-/** The page and its policy on `backendUrl`; the app reads its back end from the page. */
-export function pointedAt(backendUrl: string): (text: string) => string {
-  const host = new URL(backendUrl).host;
-  const named = `<script>window.__E2E_BACKEND_URL__ = ${JSON.stringify(backendUrl)};</script>`;
-  return (text) => text.replace(BUILT_HOST, host).replace('</title>', `</title>\n    ${named}`);
-}
 
 let backend: Backend | null = null;
 let web: { url: string; close(): Promise<void> } | null = null;

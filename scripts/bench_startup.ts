@@ -1,8 +1,10 @@
 // `npm run bench:startup`: cold starts of the web build in Chromium with the page, its bundles and
-// the local back end each behind a latency proxy, at 100 ms and 300 ms round trips; prints per
-// screen the median time to reach it at each, the round trips it waits for as the slope between
-// the two (the added time over the added delay), and the chain of exchanges on its critical path
-// (from the proxies' logs). A figure, not a test.
+// the local back end behind latency proxies, at 100 ms and 500 ms round trips; prints per screen
+// the median time to reach it at each, the round trips it waits for as the slope between the two
+// (the added time over the added delay), and the chain of exchanges on its critical path (from
+// the proxies' logs). It does so with the API on the app's own origin (the app's server passing the
+// back end's paths on, as a deployment would) and on an origin of its own (each first request to
+// an address then waits for the browser's CORS preflight). A figure, not a test.
 import { mkdirSync } from 'node:fs';
 import { join } from 'node:path';
 
@@ -10,7 +12,7 @@ import { createBackend } from '../dev-backend/backend';
 import type { Page } from 'playwright-core';
 
 import { closeBrowser, newAppPage } from '../e2e/browser';
-import { e2eBuildEnv } from '../e2e/global_setup';
+import { BUILT_BACKEND_URL, e2eBuildEnv, pointedAt } from '../e2e/global_setup';
 import {
   criticalChain,
   exchanges,
@@ -21,6 +23,7 @@ import {
 import { median } from './median';
 
 /* eslint-disable @typescript-eslint/no-require-imports -- CommonJS scripts */
+const { BACKEND_PATHS } = require('./local_settings');
 const { startStaticServer } = require('./static_server');
 const { exportWeb } = require('./web_build');
 /* eslint-enable @typescript-eslint/no-require-imports */
@@ -28,7 +31,10 @@ const { exportWeb } = require('./web_build');
 const RUNS = Number(process.env.BENCH_RUNS ?? 5);
 // BENCH_SCREEN=dashboard: only the screens whose name contains it.
 const ONLY = process.env.BENCH_SCREEN ?? '';
-const ROUND_TRIPS_MS = [100, 300];
+// BENCH_ORIGIN=same or cross: only that placement of the API.
+const ORIGINS = (['same', 'cross'] as const).filter((o) => (process.env.BENCH_ORIGIN ?? o) === o);
+// 400 ms apart: the machine's own share of a start varies by a few hundred ms under load.
+const ROUND_TRIPS_MS = [100, 500];
 const BACKEND_PORT = Number(process.env.BENCH_BACKEND_PORT ?? 4142);
 const PROXY_PORT = Number(process.env.BENCH_PROXY_PORT ?? 4143);
 const WEB_PROXY_PORT = Number(process.env.BENCH_WEB_PROXY_PORT ?? 4149);
@@ -79,70 +85,139 @@ interface Run {
   timeline: string[];
 }
 
+type Origin = (typeof ORIGINS)[number];
+
+const ORIGIN_NAMES: Record<Origin, string> = {
+  same: "the API on the app's origin",
+  cross: 'the API on an origin of its own',
+};
+
+interface Result {
+  origin: Origin;
+  screen: Screen;
+  roundTrip: number;
+  runs: Run[];
+}
+
 async function main(): Promise<void> {
   const root = join(__dirname, '..');
   const backend = await createBackend({ port: BACKEND_PORT });
-  const proxy = await startLatencyProxy({ host: '127.0.0.1', port: BACKEND_PORT }, PROXY_PORT);
   const dist = join(root, 'dist-bench');
   mkdirSync(dist, { recursive: true });
-  console.log('Building the web app against the latency proxy…');
-  exportWeb({ outDir: dist, env: e2eBuildEnv(proxy.url), quiet: true });
-  const server = await startStaticServer({ root: dist });
-  // The page and its bundles come through a proxy of their own, with the same delay.
+  console.log('Building the web app…');
+  // Each server below names the back end's address in the page it serves.
+  exportWeb({ outDir: dist, env: e2eBuildEnv(BUILT_BACKEND_URL), quiet: true });
+  const results: Result[] = [];
+  try {
+    for (const origin of ORIGINS) results.push(...(await measure(origin, backend.url, dist)));
+  } finally {
+    await closeBrowser();
+    await backend.close();
+  }
+  for (const origin of ORIGINS) report(origin, results);
+}
+
+/** Every screen's cold starts with the API placed so, the two delays taking turns. */
+async function measure(origin: Origin, backendUrl: string, dist: string): Promise<Result[]> {
+  const appUrl = `http://127.0.0.1:${WEB_PROXY_PORT}/`;
+  // On an origin of its own the back end has its own proxy, with the same delay.
+  const apiProxy =
+    origin === 'cross'
+      ? await startLatencyProxy({ host: '127.0.0.1', port: BACKEND_PORT }, PROXY_PORT)
+      : null;
+  const server = await startStaticServer({
+    root: dist,
+    pageText: pointedAt(apiProxy?.url ?? appUrl),
+    backend: apiProxy ? null : { url: backendUrl, paths: BACKEND_PATHS },
+  });
   const web = await startLatencyProxy(
     { host: '127.0.0.1', port: Number(new URL(server.url).port) },
     WEB_PROXY_PORT,
   );
-  const proxies = [proxy, web];
-
-  const results: { screen: Screen; roundTrip: number; runs: Run[] }[] = [];
+  const proxies = apiProxy ? [apiProxy, web] : [web];
+  const results: Result[] = [];
   try {
     for (const screen of SCREENS.filter((s) => s.name.includes(ONLY))) {
-      for (const roundTrip of ROUND_TRIPS_MS) {
-        for (const each of proxies) each.setRoundTrip(roundTrip);
-        const runs: Run[] = [];
-        // One run more than counted: the first warms the static server's compressed copies.
-        for (let run = 0; run <= RUNS; run += 1) {
-          await fetch(`${backend.url}__control/reset`, { method: 'POST' });
-          for (const each of proxies) each.clearLog();
-          const app = await newAppPage({ token: screen.token, position: LAGOS });
-          await app.page.goto(web.url);
-          // Since the navigation started; the proxies' logs are in the same (epoch) clock.
-          const [origin, shownMs] = await whenShown(app.page, screen.shown);
-          let until = origin + shownMs;
-          if (screen.settled) until = Math.max(until, await settledAt(proxies));
-          const ms = until - origin;
-          const found = exchanges(allEvents(proxies));
-          const chain = criticalChain(found, until);
-          const timeline = found
-            .filter((e) => e.start <= until)
-            .map(
-              (e) => `${Math.round(e.start - origin)}-${Math.round(e.end - origin)} ms ${e.label}`,
-            );
-          await app.context.close();
-          if (run > 0) {
-            runs.push({ ms, roundTrips: chain.length, chain: chain.map((e) => e.label), timeline });
-          }
+      const runs = new Map<number, Run[]>(ROUND_TRIPS_MS.map((ms) => [ms, []]));
+      // One round more than counted: the first warms the static server's compressed copies.
+      // The delays take turns, so that a change in the machine's load reaches both alike.
+      for (let round = 0; round <= RUNS; round += 1) {
+        for (const roundTrip of ROUND_TRIPS_MS) {
+          for (const each of proxies) each.setRoundTrip(roundTrip);
+          const run = await coldStart(screen, web.url, backendUrl, proxies);
+          if (round > 0) runs.get(roundTrip)!.push(run);
         }
-        results.push({ screen, roundTrip, runs });
       }
+      for (const [roundTrip, each] of runs) results.push({ origin, screen, roundTrip, runs: each });
     }
   } finally {
-    await closeBrowser();
-    await Promise.all([web.close(), server.close(), proxy.close(), backend.close()]);
+    await Promise.all([web.close(), server.close(), apiProxy?.close()]);
   }
+  return results;
+}
 
+/** One cold start of the app until `screen` shows (and, if asked, its requests settle). */
+async function coldStart(
+  screen: Screen,
+  appUrl: string,
+  backendUrl: string,
+  proxies: LatencyProxy[],
+): Promise<Run> {
+  await fetch(`${backendUrl}__control/reset`, { method: 'POST' });
+  for (const each of proxies) each.clearLog();
+  const app = await newAppPage({ token: screen.token, position: LAGOS });
+  // When the page asked for each request: a request waits for a free connection before it is
+  // sent, and the proxies see only the sending.
+  const asked: { at: number; label: string }[] = [];
+  app.page.on('request', (request) => {
+    const { pathname } = new URL(request.url());
+    asked.push({ at: Date.now(), label: `${request.method()} ${pathname}` });
+  });
+  try {
+    await app.page.goto(appUrl);
+    // Since the navigation started; the proxies' logs are in the same (epoch) clock.
+    const [origin, shownMs] = await whenShown(app.page, screen.shown);
+    let until = origin + shownMs;
+    if (screen.settled) until = Math.max(until, await settledAt(proxies));
+    // What the last page's closing sent is not this start's.
+    const found = exchanges(allEvents(proxies)).filter((e) => e.start >= origin);
+    const chain = criticalChain(found, until);
+    const timeline = found
+      .filter((e) => e.start <= until)
+      .map((e) => {
+        const ask = asked.find((a) => a.label === e.label && a.at <= e.start + 5);
+        const waited =
+          ask && e.start - ask.at > 20 ? ` (asked at ${Math.round(ask.at - origin)})` : '';
+        if (ask) asked.splice(asked.indexOf(ask), 1);
+        return `${Math.round(e.start - origin)}-${Math.round(e.end - origin)} ms ${e.label}${waited}`;
+      });
+    return {
+      ms: until - origin,
+      roundTrips: chain.length,
+      chain: chain.map((e) => e.label),
+      timeline,
+    };
+  } finally {
+    await app.context.close();
+  }
+}
+
+function report(origin: Origin, results: Result[]): void {
   const [low, high] = ROUND_TRIPS_MS;
-  console.log(`\nCold starts, ${RUNS} runs each (median), page, bundles and back end delayed:\n`);
+  console.log(
+    `\nCold starts with ${ORIGIN_NAMES[origin]}, ${RUNS} runs each (median), page, bundles and ` +
+      `back end delayed:\n`,
+  );
   console.log(
     `screen                    at ${low} ms    at ${high} ms    round trips   target   on path`,
   );
   for (const screen of SCREENS.filter((s) => s.name.includes(ONLY))) {
     const at = (roundTrip: number) =>
-      results.find((r) => r.screen === screen && r.roundTrip === roundTrip)!;
+      results.find((r) => r.origin === origin && r.screen === screen && r.roundTrip === roundTrip)!;
     const time = (roundTrip: number) => median(at(roundTrip).runs.map((r) => r.ms));
     const slope = (time(high) - time(low)) / (high - low);
-    const onPath = median(at(high).runs.map((r) => r.roundTrips));
+    const slow = at(high);
+    const onPath = median(slow.runs.map((r) => r.roundTrips));
     console.log(
       [
         screen.name.padEnd(26),
@@ -153,11 +228,14 @@ async function main(): Promise<void> {
         String(onPath),
       ].join(''),
     );
-    const slow = at(high);
-    console.log(`  critical path at ${high} ms: ${slow.runs[0].chain.join(' → ')}`);
-    // BENCH_VERBOSE=1: every exchange of one slow run, to see what the start-up waits for.
+    // The run whose chain is the median's, or the nearest.
+    const typical = [...slow.runs].sort(
+      (a, b) => Math.abs(a.roundTrips - onPath) - Math.abs(b.roundTrips - onPath),
+    )[0];
+    console.log(`  critical path at ${high} ms: ${typical.chain.join(' → ')}`);
+    // BENCH_VERBOSE=1: every exchange of that run, to see what the start-up waits for.
     if (process.env.BENCH_VERBOSE === '1') {
-      for (const line of slow.runs[0].timeline) console.log(`    ${line}`);
+      for (const line of typical.timeline) console.log(`    ${line}`);
     }
   }
 }

@@ -20,6 +20,21 @@ function backendSettings(backendUrl) {
   };
 }
 
+/**
+ * The paths of the addresses above: a server of the app's own origin passes these on to the back
+ * end when the settings point at that origin (the API on the app's origin, no CORS preflights).
+ */
+const BACKEND_PATHS = [
+  '/api/',
+  '/order/',
+  '/business/',
+  '/upload/',
+  '/documents/',
+  '/socket.io/',
+  '/google/',
+  '/__stand_in/',
+];
+
 /** The `EXPO_PUBLIC_*` entries of an environment: the bundler inlines them into the build. */
 function publicSettings(env) {
   return Object.fromEntries(
@@ -40,4 +55,4 @@ function startSettings(env) {
   return { ...settings, ...publicSettings(env) };
 }
 
-module.exports = { backendSettings, publicSettings, startSettings };
+module.exports = { BACKEND_PATHS, backendSettings, publicSettings, startSettings };

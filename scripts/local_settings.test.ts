@@ -1,5 +1,5 @@
 // eslint-disable-next-line @typescript-eslint/no-require-imports -- CommonJS scripts
-const { startSettings } = require('./local_settings');
+const { BACKEND_PATHS, backendSettings, startSettings } = require('./local_settings');
 // eslint-disable-next-line @typescript-eslint/no-require-imports -- CommonJS scripts
 const { buildKey } = require('./web_build');
 
@@ -29,6 +29,23 @@ describe('the settings npm start bakes in', () => {
     expect(settings).toMatchObject(expected);
     expect(Object.keys(settings).every((key) => key.startsWith('EXPO_PUBLIC_'))).toBe(true);
     if (Object.keys(expected).length === 0) expect(settings).toEqual({});
+  });
+});
+
+describe("the back end's paths on the app's origin", () => {
+  it('cover every address the settings give the app, the socket and the documents included', () => {
+    const settings: Record<string, string> = backendSettings('http://app.test/');
+    const covered = (path: string) =>
+      (BACKEND_PATHS as string[]).some((prefix) => path.startsWith(prefix));
+    for (const [key, value] of Object.entries(settings)) {
+      if (!value.startsWith('http://app.test')) continue;
+      const url = new URL(value);
+      // The socket and the live documents are addressed by the origin alone.
+      const paths =
+        url.pathname === '/' ? ['/socket.io/', '/documents/config/config'] : [url.pathname];
+      for (const path of paths) expect([key, covered(path)]).toEqual([key, true]);
+    }
+    expect(covered('/dashboard')).toBe(false);
   });
 });
 

@@ -1,9 +1,11 @@
 // A small static server for the exported web build: files from a folder, index.html for any
 // other path, bound to 127.0.0.1 only. Text files go out compressed (brotli or gzip, as the
 // browser accepts; a build's own `<file>.br` when it is current); files whose names carry a
-// content hash may be cached for a year.
+// content hash may be cached for a year. Given a back end, the paths it serves are passed on to
+// it, WebSocket upgrades too, as a deployment that serves the API from the app's origin would.
 const { existsSync, readFile, readFileSync, statSync } = require('node:fs');
-const { createServer } = require('node:http');
+const { Agent, createServer, request: httpRequest } = require('node:http');
+const { connect } = require('node:net');
 const { basename, extname, join, normalize, resolve, sep } = require('node:path');
 const { promisify } = require('node:util');
 const zlib = require('node:zlib');
@@ -84,10 +86,70 @@ function headersOf(base) {
 }
 
 /**
+ * Passes requests whose path starts with one of `paths` on to the server at `url`, and their
+ * replies back as they come; a request it cannot deliver gets a 502.
+ */
+function backendForwarder({ url, paths }) {
+  const target = new URL(url);
+  const agent = new Agent({ keepAlive: true });
+  const handles = (path) => paths.some((prefix) => path.startsWith(prefix));
+
+  function forward(req, res) {
+    const upstream = httpRequest(
+      {
+        host: target.hostname,
+        port: target.port,
+        method: req.method,
+        path: req.url,
+        headers: req.headers,
+        agent,
+      },
+      (reply) => {
+        res.writeHead(reply.statusCode ?? 502, reply.statusMessage, reply.headers);
+        reply.pipe(res);
+      },
+    );
+    upstream.on('error', () => {
+      if (res.headersSent) res.destroy();
+      else res.writeHead(502, { 'Content-Type': 'text/plain; charset=utf-8' }).end('Bad gateway');
+    });
+    req.pipe(upstream);
+  }
+
+  function upgrade(req, socket, head) {
+    const upstream = connect(Number(target.port), target.hostname, () => {
+      const lines = [`${req.method} ${req.url} HTTP/${req.httpVersion}`];
+      for (let i = 0; i < req.rawHeaders.length; i += 2) {
+        lines.push(`${req.rawHeaders[i]}: ${req.rawHeaders[i + 1]}`);
+      }
+      upstream.write(`${lines.join('\r\n')}\r\n\r\n`);
+      if (head.length > 0) upstream.write(head);
+      upstream.pipe(socket);
+      socket.pipe(upstream);
+    });
+    const drop = () => {
+      upstream.destroy();
+      socket.destroy();
+    };
+    upstream.on('error', drop).on('close', drop);
+    socket.on('error', drop).on('close', drop);
+  }
+
+  return { handles, forward, upgrade, close: () => agent.destroy() };
+}
+
+/**
  * `pageText`, when given, rewrites the page (index.html) and the security headers' values as they
  * are served: the browser tests' servers share one build and point it at their own back ends.
+ * `backend` ({ url, paths }) serves those paths from a back end on the page's own origin.
  */
-function startStaticServer({ root, port = 0, host = '127.0.0.1', pageText = null }) {
+function startStaticServer({
+  root,
+  port = 0,
+  host = '127.0.0.1',
+  pageText = null,
+  backend = null,
+}) {
   const base = resolve(root);
   const page = join(base, 'index.html');
   const security = pageText
@@ -118,7 +180,14 @@ function startStaticServer({ root, port = 0, host = '127.0.0.1', pageText = null
     return made;
   }
 
+  const forwarder = backend ? backendForwarder(backend) : null;
+  const upgrades = new Set();
+
   const server = createServer((req, res) => {
+    if (forwarder?.handles(req.url ?? '/')) {
+      forwarder.forward(req, res);
+      return;
+    }
     let path;
     try {
       path = decodeURIComponent(new URL(req.url ?? '/', 'http://localhost').pathname);
@@ -162,6 +231,15 @@ function startStaticServer({ root, port = 0, host = '127.0.0.1', pageText = null
       () => res.writeHead(500, security).end(),
     );
   });
+  server.on('upgrade', (req, socket, head) => {
+    if (!forwarder?.handles(req.url ?? '/')) {
+      socket.destroy();
+      return;
+    }
+    upgrades.add(socket);
+    socket.on('close', () => upgrades.delete(socket));
+    forwarder.upgrade(req, socket, head);
+  });
   return new Promise((resolvePromise, reject) => {
     server.once('error', reject);
     server.listen(port, host, () => {
@@ -172,6 +250,8 @@ function startStaticServer({ root, port = 0, host = '127.0.0.1', pageText = null
           new Promise((done) => {
             server.close(() => done());
             server.closeAllConnections?.();
+            for (const socket of upgrades) socket.destroy();
+            forwarder?.close();
           }),
       });
     });

@@ -1,5 +1,6 @@
 import { mkdirSync, mkdtempSync, rmSync, utimesSync, writeFileSync } from 'node:fs';
-import { request } from 'node:http';
+import { createServer, request, type Server } from 'node:http';
+import { type AddressInfo, connect, type Socket } from 'node:net';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { brotliCompressSync, brotliDecompressSync, gunzipSync } from 'node:zlib';
@@ -154,5 +155,127 @@ describe('the static server of the web build', () => {
     ['identity', null],
   ])('picks an encoding from "%s"', (accepts, encoding) => {
     expect(chooseEncoding(accepts)).toBe(encoding);
+  });
+});
+
+describe("the static server with the back end on the app's origin", () => {
+  let dir: string;
+  let backend: Server;
+  let backendUrl: string;
+  let server: { url: string; close(): Promise<void> };
+  const seen: { method?: string; url?: string; auth?: string; body: string }[] = [];
+
+  beforeAll(async () => {
+    dir = mkdtempSync(join(tmpdir(), 'static-server-backend-'));
+    writeFileSync(join(dir, 'index.html'), INDEX);
+    backend = createServer((req, res) => {
+      const chunks: Buffer[] = [];
+      req.on('data', (chunk: Buffer) => chunks.push(chunk));
+      req.on('end', () => {
+        seen.push({
+          method: req.method,
+          url: req.url,
+          auth: req.headers.authorization,
+          body: Buffer.concat(chunks).toString(),
+        });
+        res.writeHead(req.url === '/api/missing' ? 404 : 201, { 'X-From': 'backend' });
+        res.end(`answered ${req.method} ${req.url}`);
+      });
+    });
+    // A WebSocket handshake answered, then an echo of what follows.
+    backend.on('upgrade', (req, socket: Socket) => {
+      socket.write(`HTTP/1.1 101 Switching Protocols\r\nX-Path: ${req.url}\r\n\r\n`);
+      socket.on('data', (chunk) => socket.write(chunk));
+      socket.on('end', () => socket.end());
+    });
+    await new Promise<void>((done) => backend.listen(0, '127.0.0.1', done));
+    backendUrl = `http://127.0.0.1:${(backend.address() as AddressInfo).port}/`;
+    server = await startStaticServer({
+      root: dir,
+      backend: { url: backendUrl, paths: ['/api/', '/socket.io/'] },
+    });
+  });
+
+  afterAll(async () => {
+    await server.close();
+    await new Promise((done) => {
+      backend.close(done);
+      backend.closeAllConnections();
+    });
+    rmSync(dir, { recursive: true, force: true });
+  });
+
+  it.each([
+    ['GET', '/api/me?x=1', undefined, 201],
+    ['POST', '/api/internal/location', '{"lat":"6.4"}', 201],
+    ['GET', '/api/missing', undefined, 404],
+  ])('passes %s %s on to the back end, its reply back', async (method, path, body, status) => {
+    seen.length = 0;
+    const reply = await new Promise<Reply>((resolve, reject) => {
+      const req = request(`${server.url}${path}`, {
+        method,
+        headers: { Authorization: 'Bearer t' },
+      });
+      req.on('response', (res) => {
+        const chunks: Buffer[] = [];
+        res.on('data', (chunk: Buffer) => chunks.push(chunk));
+        res.on('end', () =>
+          resolve({
+            status: res.statusCode ?? 0,
+            headers: res.headers,
+            body: Buffer.concat(chunks),
+          }),
+        );
+      });
+      req.on('error', reject);
+      req.end(body);
+    });
+    expect(reply.status).toBe(status);
+    expect(reply.headers['x-from']).toBe('backend');
+    expect(reply.body.toString()).toBe(`answered ${method} ${path}`);
+    expect(seen).toEqual([{ method, url: path, auth: 'Bearer t', body: body ?? '' }]);
+  });
+
+  it('serves the app on every other path, one only beginning like a back-end path included', async () => {
+    seen.length = 0;
+    for (const path of ['/', '/dashboard', '/apiary']) {
+      expect((await get(`${server.url}${path}`)).body.toString()).toBe(INDEX);
+    }
+    expect(seen).toEqual([]);
+  });
+
+  it('passes a WebSocket upgrade on and relays both ways', async () => {
+    const port = Number(new URL(server.url).port);
+    const socket = connect(port, '127.0.0.1');
+    let text = '';
+    socket.on('data', (chunk) => {
+      text += chunk.toString();
+      if (text.includes('\r\n\r\n') && !text.includes('ping')) socket.write('ping');
+    });
+    socket.write(
+      'GET /socket.io/?EIO=4&transport=websocket HTTP/1.1\r\nHost: app\r\n' +
+        'Connection: Upgrade\r\nUpgrade: websocket\r\n\r\n',
+    );
+    await new Promise<void>((done) => {
+      socket.on('data', () => {
+        if (text.endsWith('ping')) done();
+      });
+    });
+    socket.destroy();
+    expect(text).toMatch(
+      /^HTTP\/1\.1 101 .*\r\nX-Path: \/socket\.io\/\?EIO=4&transport=websocket\r\n/,
+    );
+  });
+
+  it('answers 502 when the back end is not there', async () => {
+    const gone = await startStaticServer({
+      root: dir,
+      backend: { url: 'http://127.0.0.1:9/', paths: ['/api/'] },
+    });
+    try {
+      expect((await get(`${gone.url}/api/me`)).status).toBe(502);
+    } finally {
+      await gone.close();
+    }
   });
 });

@@ -290,6 +290,21 @@ describe('after the load', () => {
     expect(fetch).toHaveBeenCalledWith('user-1');
   });
 
+  it("asks for the loyalty record only after its load has asked for the hub and the user's lists", async () => {
+    const loyalty = container.get(RewardLoyaltyProvider);
+    let askedBefore: string[] = [];
+    jest.spyOn(loyalty, 'getUserLoyaltyRewardPoint').mockImplementation(async () => {
+      askedBefore = held.calls.map((call) => call.name);
+      return { success: true };
+    });
+    void start();
+    await jest.advanceTimersByTimeAsync(0);
+    flushFrames();
+    expect(askedBefore).toEqual(
+      expect.arrayContaining(['getOvenhallID', 'getAddressFromDB', 'getGroupOrder']),
+    );
+  });
+
   it.each([
     ['3 days old asks and replaces the date', 3 * 24 * 60, true],
     ['2 days 23 hours old does not ask', 3 * 24 * 60 - 60, false],
