@@ -104,8 +104,7 @@ describe('start-up of the web build against the local back end', () => {
     const releaseCode = await hold('**/_expo/static/js/web/dashboard-*.js');
     // The feed keeps its skeleton until the hub has been found.
     const releaseHub = await hold('**/api/internal/location');
-    const banner = (skeleton: string) =>
-      page.getByTestId(skeleton).getByTestId('network_image.loading').first();
+    const banner = (skeleton: string) => page.getByTestId(skeleton).getByTestId('skeleton_banner');
 
     await page.goto(webUrl());
     await banner('dashboard.placeholder.skeleton').waitFor({ timeout: 30_000 });

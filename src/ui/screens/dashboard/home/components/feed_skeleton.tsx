@@ -1,23 +1,25 @@
 import React from 'react';
-import { StyleSheet, View } from 'react-native';
+import { Image, StyleSheet, View } from 'react-native';
 
 import { brandExample } from '../../../../../models/brand_model';
 import { AppImages } from '../../../../components/images/app_images';
-import { MyCachedNetworkImage } from '../../../../components/images/my_cached_network_image';
 import { HeaderText, MoreAmazingBrandText } from '../../../../components/texts/header_texts';
 import { h, w } from '../../../../theme/scale';
 import { BrandBoxShimmer } from '../../../../widgets/catalogue/brand_box_shimmer';
 
-/** The banner placeholder of a feed's skeleton. */
+/**
+ * The banner placeholder of a feed's skeleton: the bundled loading picture, which the browser
+ * paints as soon as it has it (the cached picture's fade waits for a script).
+ */
 export function SkeletonBanner() {
   return (
     <View style={styles.banner}>
-      <MyCachedNetworkImage
-        imageUrl={null}
-        width={w(388)}
-        height={h(160)}
-        loadingImage={AppImages.bannerLoading}
-        errorImage={AppImages.bannerError}
+      <Image
+        testID="skeleton_banner"
+        accessibilityLabel=""
+        source={AppImages.bannerLoading}
+        resizeMode="cover"
+        style={{ width: w(388), height: h(160) }}
       />
     </View>
   );
