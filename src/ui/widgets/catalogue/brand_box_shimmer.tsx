@@ -27,16 +27,19 @@ export const brandCard = StyleSheet.create({
   texts: { flex: 1, gap: 4 },
 });
 
-/** The card's frame while the lists load: grey banner, logo disc and two bars, shimmering. */
-export function BrandBoxShimmer() {
+/**
+ * The card's frame while the lists load: grey banner, logo disc and two bars, shimmering
+ * unless `still`.
+ */
+export function BrandBoxShimmer({ still = false }: { still?: boolean }) {
   return (
     <View testID="brand_box_shimmer" style={brandCard.card}>
-      <Shimmer style={{ width: w(388), height: h(233) }} />
+      <Shimmer still={still} style={{ width: w(388), height: h(233) }} />
       <View style={brandCard.nameRow}>
-        <Shimmer style={{ width: w(42), height: w(42), borderRadius: w(21) }} />
+        <Shimmer still={still} style={{ width: w(42), height: w(42), borderRadius: w(21) }} />
         <View style={brandCard.texts}>
-          <Shimmer style={{ width: w(160), height: h(14), borderRadius: 4 }} />
-          <Shimmer style={{ width: w(220), height: h(12), borderRadius: 4 }} />
+          <Shimmer still={still} style={{ width: w(160), height: h(14), borderRadius: 4 }} />
+          <Shimmer still={still} style={{ width: w(220), height: h(12), borderRadius: 4 }} />
         </View>
       </View>
     </View>

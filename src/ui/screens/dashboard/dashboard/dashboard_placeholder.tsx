@@ -12,7 +12,8 @@ import { expandedHeaderHeight } from '../home/home_index_logic';
 /**
  * While the dashboard's code loads: the home feed's skeleton where the Food tab draws it first,
  * under the room of its header. Nothing when the dashboard opens on another tab or on a page
- * of its own (no position, offline).
+ * of its own (no position, offline). Its shimmers keep still: each frame of their sweep would
+ * start the dashboard's first draw, which replaces it, over again.
  */
 export function DashboardPlaceholder() {
   const route = useRoute<RouteProp<RootStackParamList, '/dashboard'>>();
@@ -25,7 +26,7 @@ export function DashboardPlaceholder() {
       onlineChild={
         <View style={styles.page} testID="dashboard.placeholder">
           <View style={{ minHeight: (expandedHeaderHeight(Platform.OS) * height) / 896 }} />
-          <FeedSkeleton testID="dashboard.placeholder.skeleton" />
+          <FeedSkeleton testID="dashboard.placeholder.skeleton" still />
         </View>
       }
     />
