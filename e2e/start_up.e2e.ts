@@ -124,6 +124,37 @@ describe('start-up of the web build against the local back end', () => {
     expect(app.unexpectedErrors()).toEqual([]);
   });
 
+  it("draws the feed's skeleton while the dashboard's code loads, where the feed draws it", async () => {
+    app = await newAppPage({ token: 'dev-token-ada', position: LAGOS });
+    const { page } = app;
+    const hold = async (pattern: string) => {
+      let release = () => {};
+      const held = new Promise<void>((resolve) => (release = resolve));
+      await page.route(pattern, async (route) => {
+        await held;
+        await route.continue();
+      });
+      return release;
+    };
+    const releaseCode = await hold('**/_expo/static/js/web/dashboard-*.js');
+    // The feed keeps its skeleton until the hub has been found.
+    const releaseHub = await hold('**/api/internal/location');
+    const banner = (skeleton: string) => page.getByTestId(skeleton).getByTestId('skeleton_banner');
+
+    await page.goto(webUrl());
+    await banner('dashboard.placeholder.skeleton').waitFor({ timeout: 30_000 });
+    const early = await banner('dashboard.placeholder.skeleton').boundingBox();
+    await app.screenshot('dashboard_placeholder');
+    releaseCode();
+    await banner('home_feed.skeleton').waitFor({ timeout: 30_000 });
+    await page.getByTestId('dashboard.placeholder').waitFor({ state: 'detached' });
+    expect(await banner('home_feed.skeleton').boundingBox()).toEqual(early);
+    await app.screenshot('dashboard_skeleton_after_placeholder');
+    releaseHub();
+    await page.getByTestId('home_feed.content').waitFor({ timeout: 30_000 });
+    expect(app.unexpectedErrors()).toEqual([]);
+  });
+
   it('puts the update page over onboarding when a newer version is published', async () => {
     await controlBackend('PUT', 'version', { android: '9.9.9', ios: '9.9.9' });
     app = await newAppPage({ position: LAGOS });

@@ -18,20 +18,14 @@ function parses(code) {
 }
 
 /**
- * The bundle's module definitions in `count` parts of about equal size, each followed by the
- * statement that counts it; whichever part runs last runs the entry's `__r` calls. A module
- * definition only registers its factory, so the parts may run in any order.
+ * Where to cut `body` into `count` parts of about equal size: each cut is the start of a line that
+ * starts a module definition and ends what comes before it (a line in a string can start with the
+ * same text). Answers the offsets, from 0 to the end.
  */
-function splitBundle(code, count) {
-  const entry = /(?:\s*__r\(\d+\);)+\s*$/.exec(code);
-  if (!entry) throw new Error('The bundle does not end with its entry calls');
-  const body = code.slice(0, entry.index);
-  const run = entry[0].trim().replace(/;\s*/g, ',').replace(/,$/, '');
+function cutPoints(body, count) {
   const cuts = [0];
   for (let part = 1; part < count; part++) {
     let at = Math.max(cuts[cuts.length - 1], Math.floor((body.length * part) / count));
-    // The first module definition from there on that starts a line and ends what comes before it
-    // (a line in a string can start with the same text).
     for (;;) {
       at = body.indexOf('\n__d(', at);
       if (at < 0) break;
@@ -42,6 +36,20 @@ function splitBundle(code, count) {
     cuts.push(at);
   }
   cuts.push(body.length);
+  return cuts;
+}
+
+/**
+ * The bundle's module definitions in `count` parts of about equal size, each followed by the
+ * statement that counts it; whichever part runs last runs the entry's `__r` calls. A module
+ * definition only registers its factory, so the parts may run in any order.
+ */
+function splitBundle(code, count) {
+  const entry = /(?:\s*__r\(\d+\);)+\s*$/.exec(code);
+  if (!entry) throw new Error('The bundle does not end with its entry calls');
+  const body = code.slice(0, entry.index);
+  const run = entry[0].trim().replace(/;\s*/g, ',').replace(/,$/, '');
+  const cuts = cutPoints(body, count);
   const counted = `(globalThis.${PARTS_RAN}=(globalThis.${PARTS_RAN}||0)+1)===${cuts.length - 1}`;
   const after = `typeof ${AFTER_ENTRY}==='function'&&${AFTER_ENTRY}()`;
   return cuts
@@ -52,4 +60,43 @@ function splitBundle(code, count) {
     );
 }
 
-module.exports = { AFTER_ENTRY, splitBundle };
+/**
+ * A chunk of module definitions only (no entry calls), one per line as the bundler writes them:
+ * each definition's id, the ids it requires and its text. Null when the chunk is not only that.
+ */
+function moduleDefinitions(code) {
+  const starts = [...code.matchAll(/(?:^|\n)(?=__d\()/g)].map((match) => match.index);
+  if (starts.length === 0 || code.slice(0, starts[0]).trim() !== '') return null;
+  const definitions = [];
+  let from = starts[0];
+  for (let i = 0; i < starts.length; i++) {
+    const to = starts[i + 1] ?? code.length;
+    const text = code.slice(from, to);
+    const end = /\},(\d+),(\[[\d,]*\]|\{.*\})\);?\s*$/.exec(text);
+    // A line in a string can start like a definition: the definition goes on to the next start.
+    if (!end || !parses(text)) {
+      if (to === code.length) return null;
+      continue;
+    }
+    const deps = end[2].startsWith('[')
+      ? JSON.parse(end[2])
+      : Object.entries(JSON.parse(end[2]))
+          .filter(([key]) => /^\d+$/.test(key))
+          .map(([, id]) => id);
+    definitions.push({ id: end[1], deps: deps.map(String), text: text.replace(/^\n/, '') });
+    from = to;
+  }
+  return definitions;
+}
+
+/**
+ * Cuts a chunk of module definitions into `count` parts of about equal size, at definitions;
+ * they may run in any order, and a module of them can be required once all have run.
+ */
+function splitDefinitions(code, count) {
+  const body = code.replace(/\s*$/, '\n');
+  const cuts = cutPoints(body, count);
+  return cuts.slice(1).map((end, i) => body.slice(cuts[i], end));
+}
+
+module.exports = { AFTER_ENTRY, moduleDefinitions, splitBundle, splitDefinitions };

@@ -1,7 +1,7 @@
 import { createContext, Script } from 'node:vm';
 
 // eslint-disable-next-line @typescript-eslint/no-require-imports -- a CommonJS script
-const { splitBundle } = require('./split_bundle');
+const { moduleDefinitions, splitBundle, splitDefinitions } = require('./split_bundle');
 
 // A bundle as the bundler writes it: module definitions, then the entry's calls. Module 1 holds a
 // string with a line that starts like a definition, where no part may be cut.
@@ -68,5 +68,34 @@ describe('splitBundle', () => {
 
   it('refuses a bundle whose entry calls are not at its end', () => {
     expect(() => splitBundle('__d(function(){},0,[]);', 2)).toThrow(/entry calls/);
+  });
+});
+
+describe('a chunk of module definitions', () => {
+  const DEFINITIONS = BUNDLE.replace(/\n__r\(\d+\);/g, '');
+
+  it('reads each definition whole, with the ids it requires', () => {
+    const definitions = moduleDefinitions(DEFINITIONS);
+    expect(definitions.map((d: { id: string; deps: string[] }) => [d.id, d.deps])).toEqual([
+      ['0', []],
+      ['1', []],
+      ['2', []],
+      ['3', []],
+    ]);
+    expect(definitions.map((d: { text: string }) => d.text).join('\n')).toBe(DEFINITIONS);
+  });
+
+  it.each([
+    ['an entry call', BUNDLE],
+    ['text before the first definition', `var x = 1;\n${DEFINITIONS}`],
+  ])('is not read with %s', (_, code) => {
+    expect(moduleDefinitions(code)).toBeNull();
+  });
+
+  it('is cut only between whole definitions', () => {
+    const parts: string[] = splitDefinitions(DEFINITIONS, 3);
+    expect(parts.length).toBeGreaterThan(1);
+    for (const part of parts) expect(() => new Script(part)).not.toThrow();
+    expect(parts.join('')).toBe(`${DEFINITIONS}\n`);
   });
 });

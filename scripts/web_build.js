@@ -17,7 +17,7 @@ const { tmpdir } = require('node:os');
 const { join, relative } = require('node:path');
 
 const { publicSettings } = require('./local_settings');
-const { AFTER_ENTRY, splitBundle } = require('./split_bundle');
+const { AFTER_ENTRY, moduleDefinitions, splitBundle, splitDefinitions } = require('./split_bundle');
 const { contentSecurityPolicy, HEADERS_FILE, securityHeaders } = require('./web_policy');
 
 const root = join(__dirname, '..');
@@ -166,42 +166,54 @@ function splashShell(files) {
 }
 
 /**
- * The modules shared by the lazy pages (`__common`) are on no first screen: instead of a script
- * tag that loads them with the first bundle, they load with the first lazy page. The page's chunk
- * downloads alongside them but runs only after them: a module of the chunk that ran before the
- * shared ones it needs would fail, and the bundler's runtime keeps a module's first failure.
- * A chunk that needs none of the shared modules (`standalone`, such as the database SDK's, which
- * start-up waits for) loads straight. The first bundle calls this once its entry has run.
+ * The modules shared by the lazy pages (`__common`, in parts) are on no first screen: instead of
+ * script tags that load them with the first bundle, they load with the first lazy page that needs
+ * them. The page's chunk downloads alongside them but runs only after them: a module of the chunk
+ * that ran before the shared ones it needs would fail, and the bundler's runtime keeps a module's
+ * first failure. `needs` gives the parts (by index) that a chunk needs when not all of them: none
+ * for a chunk such as the database SDK's, which start-up waits for, and only the first parts for
+ * the chunks a signed-in start waits for. The first bundle calls this once its entry has run.
  */
-function commonChunkLoader(commonFile, standalone = []) {
-  const alone = Object.fromEntries(standalone.map((path) => [path, true]));
+function commonChunkLoader(parts, needs = {}) {
   return `<script>
       window.${AFTER_ENTRY} = function () {
         var key = (window.__METRO_GLOBAL_PREFIX__ || '') + '__loadBundleAsync';
         var load = window[key];
+        var parts = ${JSON.stringify(parts)};
         if (typeof load !== 'function') {
-          var script = document.createElement('script');
-          script.src = ${JSON.stringify(commonFile)};
-          document.head.appendChild(script);
+          parts.forEach(function (path) {
+            var script = document.createElement('script');
+            script.src = path;
+            document.head.appendChild(script);
+          });
           return;
         }
-        var common = null;
-        var commonRan = false;
+        var needs = ${JSON.stringify(needs)};
+        var all = parts.map(function (_, index) {
+          return index;
+        });
+        var loading = {};
+        var ran = {};
         var fetched = {};
-        var standalone = ${JSON.stringify(alone)};
-        window[key] = function (path) {
-          if (commonRan || standalone[path]) return load(path);
-          if (!common) {
-            common = Promise.resolve(load(${JSON.stringify(commonFile)})).then(
+        function part(index) {
+          if (!loading[index]) {
+            loading[index] = Promise.resolve(load(parts[index])).then(
               function () {
-                commonRan = true;
+                ran[index] = true;
               },
               function (error) {
-                common = null;
+                loading[index] = null;
                 throw error;
               },
             );
           }
+          return loading[index];
+        }
+        window[key] = function (path) {
+          var needed = (needs[path] || all).filter(function (index) {
+            return !ran[index];
+          });
+          if (needed.length === 0) return load(path);
           if (!fetched[path]) {
             fetched[path] = true;
             var link = document.createElement('link');
@@ -210,7 +222,7 @@ function commonChunkLoader(commonFile, standalone = []) {
             link.href = path;
             document.head.appendChild(link);
           }
-          return common.then(function () {
+          return Promise.all(needed.map(part)).then(function () {
             return load(path);
           });
         };
@@ -269,28 +281,84 @@ function bundleModules(code) {
   return { complete, defined, required };
 }
 
+// About a quarter of the first bundle: each part's compile stays a short task on a slow phone.
+const BUNDLE_PART_SIZE = 350_000;
+
+// The chunks a signed-in start waits for: the dashboard's and the later pages' wiring.
+const FIRST_CHUNKS = /\/(dashboard|wire_pages)-[0-9a-f]+\.js$/;
+
+/** The ids of the shared modules that `required` needs, with those they need in turn. */
+function sharedClosure(required, shared) {
+  const seen = new Set();
+  const stack = required.filter((id) => shared.has(id));
+  while (stack.length > 0) {
+    const id = stack.pop();
+    if (seen.has(id)) continue;
+    seen.add(id);
+    stack.push(...shared.get(id).deps.filter((dep) => shared.has(dep)));
+  }
+  return seen;
+}
+
 /**
- * The lazy chunks (the bundles but `exclude`) that require no module of the shared chunk. A
- * chunk whose definitions are not all read counts as needing it.
+ * Replaces the shared chunk with parts: first the modules that the chunks a signed-in start waits
+ * for need, then the rest, each group cut into parts of a short compile. Answers the parts'
+ * addresses and, per lazy chunk (the bundles but `exclude`) that needs fewer than all, the
+ * indices of those it needs. A chunk whose definitions are not all read needs all of them.
  */
-function standaloneChunks(outDir, commonFile, exclude) {
-  const common = bundleModules(readFileSync(join(outDir, commonFile), 'utf8')).defined;
+function splitCommonChunk(outDir, commonFile, exclude) {
+  const read = (path) => readFileSync(join(outDir, path), 'utf8');
+  const code = read(commonFile);
   const dir = '/_expo/static/js/web/';
-  return readdirSync(join(outDir, dir))
+  const chunks = readdirSync(join(outDir, dir))
     .filter((name) => name.endsWith('.js'))
     .map((name) => dir + name)
     .filter((path) => path !== commonFile && !exclude.includes(path))
-    .filter((path) => {
-      const chunk = bundleModules(readFileSync(join(outDir, path), 'utf8'));
-      return (
-        chunk.complete && !chunk.required.some((id) => common.has(id) && !chunk.defined.has(id))
-      );
-    })
     .sort();
+  const definitions = moduleDefinitions(code) ?? [
+    { id: null, deps: [], text: code.replace(/\s*$/, '') },
+  ];
+  const shared = new Map(definitions.map((definition) => [definition.id, definition]));
+  const needed = new Map();
+  for (const path of chunks) {
+    const chunk = bundleModules(read(path));
+    if (!chunk.complete) continue;
+    const outside = chunk.required.filter((id) => !chunk.defined.has(id));
+    // Unread definitions: a chunk that requires any module outside itself may need them.
+    if (shared.has(null) && outside.length > 0) continue;
+    needed.set(path, sharedClosure(outside, shared));
+  }
+  const first = new Set(
+    [...needed].filter(([path]) => FIRST_CHUNKS.test(path)).flatMap(([, ids]) => [...ids]),
+  );
+  const write = (group) => {
+    if (group.length === 0) return [];
+    const text = group.map((definition) => definition.text).join('\n');
+    const count = shared.has(null) ? 1 : Math.max(1, Math.round(text.length / BUNDLE_PART_SIZE));
+    return (count > 1 ? splitDefinitions(text, count) : [`${text}\n`]).map((part) => {
+      const name = commonFile.replace(
+        /-[0-9a-f]+\.js$/,
+        `-${createHash('md5').update(part).digest('hex')}.js`,
+      );
+      writeFileSync(join(outDir, name), part);
+      return name;
+    });
+  };
+  rmSync(join(outDir, commonFile));
+  const firstParts = write(definitions.filter((definition) => first.has(definition.id)));
+  const parts = [
+    ...firstParts,
+    ...write(definitions.filter((definition) => !first.has(definition.id))),
+  ];
+  const needs = {};
+  for (const [path, ids] of needed) {
+    if (ids.size === 0) needs[path] = [];
+    else if ([...ids].every((id) => first.has(id)) && firstParts.length < parts.length) {
+      needs[path] = firstParts.map((_, index) => index);
+    }
+  }
+  return { parts, needs };
 }
-
-// About a quarter of the first bundle: each part's compile stays a short task on a slow phone.
-const BUNDLE_PART_SIZE = 350_000;
 
 /** Replaces the first bundle with its parts (`splitBundle`); answers their addresses in order. */
 function splitFirstBundle(outDir, path) {
@@ -362,10 +430,11 @@ function finishPage(outDir, env) {
     /<script src="(\/_expo\/static\/js\/web\/__common-[0-9a-f]+\.js)" defer><\/script>/;
   const common = commonTag.exec(html);
   if (common) {
-    const loader = commonChunkLoader(
-      common[1],
-      standaloneChunks(outDir, common[1], [...partFiles, runtime?.[1]]),
-    );
+    const { parts: commonParts, needs } = splitCommonChunk(outDir, common[1], [
+      ...partFiles,
+      runtime?.[1],
+    ]);
+    const loader = commonChunkLoader(commonParts, needs);
     html = html.replace(common[0], '').replace('</head>', `${loader}</head>`);
   }
   html = html
@@ -392,7 +461,14 @@ function finishPage(outDir, env) {
   writeFileSync(join(outDir, HEADERS_FILE), JSON.stringify(securityHeaders(settings), null, 2));
 }
 
-module.exports = { buildKey, bundleModules, commonChunkLoader, exportWeb, listFiles };
+module.exports = {
+  buildKey,
+  bundleModules,
+  commonChunkLoader,
+  exportWeb,
+  listFiles,
+  splitCommonChunk,
+};
 
 // `npm run web:build`: the finished page in `dist`, built as `npm start` builds it.
 if (require.main === module) exportWeb({ outDir: join(root, process.argv[2] ?? 'dist') });

@@ -1,7 +1,10 @@
+import { existsSync, mkdirSync, mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
 import { createContext, Script } from 'node:vm';
 
 // eslint-disable-next-line @typescript-eslint/no-require-imports -- a CommonJS script
-const { bundleModules, commonChunkLoader } = require('./web_build');
+const { bundleModules, commonChunkLoader, splitCommonChunk } = require('./web_build');
 
 const COMMON = '/_expo/static/js/web/__common-1.js';
 
@@ -11,7 +14,7 @@ type Load = (path: string) => Promise<void>;
  * The page's loader of the shared chunk, run after the first bundle, over a bundler loader whose
  * loads settle when the test says; `ran` lists the chunks in the order their scripts ran.
  */
-function pageWithLoader(standalone: string[] = []) {
+function pageWithLoader(parts: string[] = [COMMON], needs: Record<string, number[]> = {}) {
   const ran: string[] = [];
   const links: { rel: string; as: string; href: string }[] = [];
   const pending = new Map<string, { resolve: () => void; reject: (error: Error) => void }>();
@@ -30,7 +33,7 @@ function pageWithLoader(standalone: string[] = []) {
     createElement: () => ({}),
     head: { appendChild: (node: { rel: string; as: string; href: string }) => links.push(node) },
   };
-  const code = /<script>([\s\S]*)<\/script>/.exec(commonChunkLoader(COMMON, standalone))![1];
+  const code = /<script>([\s\S]*)<\/script>/.exec(commonChunkLoader(parts, needs))![1];
   new Script(code).runInContext(createContext({ window, document }));
   (window.__afterFirstBundle as () => void)();
   const settle = async (path: string, error?: Error) => {
@@ -100,7 +103,7 @@ describe('the shared chunk loader of the web page', () => {
   });
 
   it('loads a chunk that needs none of the shared modules straight, without the shared chunk', async () => {
-    const page = pageWithLoader(['/database.js']);
+    const page = pageWithLoader([COMMON], { '/database.js': [] });
     const done = jest.fn();
     void page.load('/database.js').then(done);
     await Promise.resolve();
@@ -108,6 +111,89 @@ describe('the shared chunk loader of the web page', () => {
     await page.settle('/database.js');
     expect(page.ran).toEqual(['/database.js']);
     expect(done).toHaveBeenCalled();
+  });
+});
+
+describe('the shared chunk in parts', () => {
+  const FIRST = '/_expo/static/js/web/__common-a.js';
+  const REST = '/_expo/static/js/web/__common-b.js';
+
+  it('runs the dashboard after the parts it needs, and a later page after all of them', async () => {
+    const page = pageWithLoader([FIRST, REST], { '/dashboard.js': [0] });
+    void page.load('/dashboard.js');
+    await Promise.resolve();
+    expect(page.asked()).toEqual([FIRST]);
+    await page.settle(FIRST);
+    await page.settle('/dashboard.js');
+
+    const failed = page.load('/basket.js');
+    await Promise.resolve();
+    expect(page.asked()).toEqual([REST]);
+    await page.settle(REST, new Error('offline'));
+    await expect(failed).rejects.toThrow('offline');
+    void page.load('/basket.js');
+    await Promise.resolve();
+    expect(page.asked()).toEqual([REST]);
+    await page.settle(REST);
+    await page.settle('/basket.js');
+    expect(page.ran).toEqual([FIRST, '/dashboard.js', REST, '/basket.js']);
+  });
+
+  // Module 11 holds a string with a line that starts like a definition.
+  const SHARED = [
+    '__d(function(g,r,i,a,m,e,d){m.exports="ten:"+r(d[0])},10,[11]);',
+    '__d(function(g,r,i,a,m,e,d){m.exports=`eleven\n__d(not a module\n`.length},11,[]);',
+    '__d(function(g,r,i,a,m,e,d){m.exports="twelve:"+r(d[0])},12,[13]);',
+    '__d(function(g,r,i,a,m,e,d){m.exports="thirteen"},13,[]);',
+  ].join('\n');
+  const CHUNKS: Record<string, string> = {
+    'dashboard-1.js': '__d(function(g,r,i,a,m,e,d){m.exports=r(d[0])},20,[10]);',
+    'wire_pages-2.js': '__d(function(g,r,i,a,m,e,d){m.exports=r(d[0])},21,[11,20]);',
+    'basket-3.js': '__d(function(g,r,i,a,m,e,d){m.exports=r(d[0])+r(d[1])},22,[12,10]);',
+    'database-4.js':
+      '__d(function(g,r,i,a,m,e,d){m.exports=r(d[0])},23,[24]);\n__d(function(){},24,[]);',
+    'unread-5.js': '__d(function(g,r,i,a,m,e,d){m.exports=1},25);',
+    'index-6.js': '__d(function(g,r,i,a,m,e,d){m.exports=r(d[0])},1,[12]);',
+  };
+
+  it('puts what the first pages need first, and tells which chunks need fewer than all', () => {
+    const out = mkdtempSync(join(tmpdir(), 'web-build-'));
+    try {
+      const dir = join(out, '_expo/static/js/web');
+      mkdirSync(dir, { recursive: true });
+      writeFileSync(join(dir, '__common-0.js'), SHARED);
+      for (const [name, code] of Object.entries(CHUNKS)) writeFileSync(join(dir, name), code);
+      const web = '/_expo/static/js/web/';
+      const { parts, needs } = splitCommonChunk(out, `${web}__common-0.js`, [`${web}index-6.js`]);
+
+      expect(existsSync(join(dir, '__common-0.js'))).toBe(false);
+      const texts: string[] = parts.map((path: string) => readFileSync(join(out, path), 'utf8'));
+      expect(texts.map((text) => [...bundleModules(text).defined])).toEqual([
+        ['10', '11'],
+        ['12', '13'],
+      ]);
+      expect(needs).toEqual({
+        [`${web}dashboard-1.js`]: [0],
+        [`${web}wire_pages-2.js`]: [0],
+        [`${web}database-4.js`]: [],
+      });
+
+      // The parts define every shared module as it was, in any order.
+      const factories = new Map<number, (...args: unknown[]) => void>();
+      const context = createContext({
+        __d: (factory: (...args: unknown[]) => void, id: number) => factories.set(id, factory),
+      });
+      for (const text of [...texts].reverse()) new Script(text).runInContext(context);
+      const require = (id: number): unknown => {
+        const module = { exports: undefined as unknown };
+        const ids = { 10: [11], 11: [], 12: [13], 13: [] }[id as 10 | 11 | 12 | 13];
+        factories.get(id)!(null, require, null, null, module, {}, ids);
+        return module.exports;
+      };
+      expect([require(10), require(12)]).toEqual(['ten:24', 'twelve:thirteen']);
+    } finally {
+      rmSync(out, { recursive: true, force: true });
+    }
   });
 });
 

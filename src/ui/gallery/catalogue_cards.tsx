@@ -9,7 +9,8 @@ import { liveDocuments } from '../../services/live_documents/live_documents';
 import { Console } from '../../helpers/dev_log';
 import { AppColors } from '../theme/app_colors';
 import { h } from '../theme/scale';
-import { BrandBox, BrandBoxShimmer, HeaderBrandBoxWithTitle } from '../widgets/catalogue/brand_box';
+import { BrandBox, HeaderBrandBoxWithTitle } from '../widgets/catalogue/brand_box';
+import { BrandBoxShimmer } from '../widgets/catalogue/brand_box_shimmer';
 import { DealCarouselSlider } from '../widgets/catalogue/deal_carousel';
 import {
   HeaderFoodBox,

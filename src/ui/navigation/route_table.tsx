@@ -4,6 +4,7 @@ import React, { Suspense } from 'react';
 
 import { pageWiring } from '../../core/page_wiring';
 import { animationOf, type RootStackParamList, type RouteName } from '../../core/routes';
+import { DashboardPlaceholder } from '../screens/dashboard/dashboard/dashboard_placeholder';
 import { OnboardingView } from '../screens/start_up/onboarding_view/onboarding_view';
 import { Splash } from '../screens/start_up/splash/splash';
 import { HubGate } from '../widgets/hub_gate/hub_gate';
@@ -18,10 +19,14 @@ export interface RouteEntry {
 
 type PageLoader = () => React.ComponentType;
 
-/** A page whose module loads when it is first opened (a separate chunk on the web). */
+/**
+ * A page whose module loads when it is first opened (a separate chunk on the web); `Placeholder`
+ * stands in until then.
+ */
 export function lazyPage<M extends Record<string, unknown>>(
   load: () => Promise<M>,
   exportName: keyof M & string,
+  Placeholder: React.ComponentType | null = null,
 ): PageLoader {
   let made: React.ComponentType | null = null;
   return () => {
@@ -31,7 +36,7 @@ export function lazyPage<M extends Record<string, unknown>>(
         return { default: page[exportName] as React.ComponentType };
       });
       const Loaded = () => (
-        <Suspense fallback={null}>
+        <Suspense fallback={Placeholder ? <Placeholder /> : null}>
           <Page />
         </Suspense>
       );
@@ -64,7 +69,11 @@ const pages: Record<RouteName, PageLoader> = {
   // The first pages are in the main bundle: the splash shows while the rest loads, and onboarding
   // is a signed-out start's first screen.
   '/splash': () => Splash,
-  '/dashboard': lazyPage(() => import('../screens/dashboard/dashboard/dashboard'), 'Dashboard'),
+  '/dashboard': lazyPage(
+    () => import('../screens/dashboard/dashboard/dashboard'),
+    'Dashboard',
+    DashboardPlaceholder,
+  ),
   '/orderProcessing': lazyPage(
     () => import('../screens/checkout/order_processing/order_processing'),
     'OrderProcessing',

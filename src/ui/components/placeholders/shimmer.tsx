@@ -7,13 +7,16 @@ import { AppColors } from '../../theme/app_colors';
 export interface ShimmerProps {
   /** The block's size and shape; the sweep crosses its width. */
   style: ViewStyle;
+  /** No sweep: the grey block alone. */
+  still?: boolean;
   testID?: string;
 }
 
 /** A grey block with a light band sweeping across it: the shape of content still loading. */
-export function Shimmer({ style, testID }: ShimmerProps) {
+export function Shimmer({ style, still = false, testID }: ShimmerProps) {
   const sweep = useState(() => new Animated.Value(0))[0];
   useEffect(() => {
+    if (still) return;
     const loop = Animated.loop(
       Animated.timing(sweep, {
         toValue: 1,
@@ -24,9 +27,10 @@ export function Shimmer({ style, testID }: ShimmerProps) {
     );
     loop.start();
     return () => loop.stop();
-  }, [sweep]);
+  }, [sweep, still]);
   const width = typeof style.width === 'number' ? style.width : 60;
   const translateX = sweep.interpolate({ inputRange: [0, 1], outputRange: [-width, width] });
+  if (still) return <View testID={testID} style={[style, styles.base]} />;
   return (
     <View testID={testID} style={[style, styles.base]}>
       <Animated.View style={[StyleSheet.absoluteFill, { transform: [{ translateX }] }]}>

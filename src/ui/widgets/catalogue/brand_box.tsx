@@ -10,7 +10,6 @@ import { getBrandLink } from '../../../helpers/links';
 import { BackArrowIcon, ShareForwardIcon } from '../../components/icons/app_icons';
 import { AppImages } from '../../components/images/app_images';
 import { MyCachedNetworkImage } from '../../components/images/my_cached_network_image';
-import { Shimmer } from '../../components/placeholders/shimmer';
 import { AppText } from '../../components/texts/app_text';
 import { useClosePage } from '../../components/close_scope';
 import { shareBrands } from '../../screens/profile/share_code';
@@ -19,6 +18,7 @@ import { h, sp, w } from '../../theme/scale';
 import { textStyle } from '../../theme/text_styles';
 import { RedCircleLikeButton } from '../favourite/red_circle_like_button';
 import { BrandOverlayBox } from './brand_overlay_box';
+import { brandCard, cardShadow as shadow } from './brand_box_shimmer';
 import { BrandMealMenuBox } from './brand_meal_menu_box';
 import { headerTagColour, headerTagText, showsHeaderTag } from './header_tag_rules';
 import { ClosingSoonHomeBox, TimerBox } from './status_boxes';
@@ -147,7 +147,7 @@ export const BrandBox = memo(function BrandBox({ brand, showMatchingMeals }: Bra
   const testID = `brand_box.${brand.id}`;
   const meals = brand.searchMeals ?? [];
   return (
-    <Pressable testID={testID} onPress={() => open(brand)} style={styles.card}>
+    <Pressable testID={testID} onPress={() => open(brand)} style={brandCard.card}>
       <View style={{ height: h(233) }}>
         <MyCachedNetworkImage
           testID={`${testID}.banner`}
@@ -165,7 +165,7 @@ export const BrandBox = memo(function BrandBox({ brand, showMatchingMeals }: Bra
         </View>
         <BrandOverlayBox brand={brand} />
       </View>
-      <View style={styles.nameRow}>
+      <View style={brandCard.nameRow}>
         <View style={[styles.logo, { width: w(42), height: w(42), borderRadius: w(21) }]}>
           <MyCachedNetworkImage
             imageUrl={brand.logo}
@@ -176,7 +176,7 @@ export const BrandBox = memo(function BrandBox({ brand, showMatchingMeals }: Bra
             errorImage={AppImages.cuisineError}
           />
         </View>
-        <View style={styles.texts}>
+        <View style={brandCard.texts}>
           <AppText numberOfLines={1} style={textStyle({ size: sp(17), weight: 500 })}>
             {brand.name ?? BRAND_NAME}
           </AppText>
@@ -211,22 +211,6 @@ export const BrandBox = memo(function BrandBox({ brand, showMatchingMeals }: Bra
     </Pressable>
   );
 });
-
-/** The card's frame while the lists load: grey banner, logo disc and two bars, shimmering. */
-export function BrandBoxShimmer() {
-  return (
-    <View testID="brand_box_shimmer" style={styles.card}>
-      <Shimmer style={{ width: w(388), height: h(233) }} />
-      <View style={styles.nameRow}>
-        <Shimmer style={{ width: w(42), height: w(42), borderRadius: w(21) }} />
-        <View style={styles.texts}>
-          <Shimmer style={{ width: w(160), height: h(14), borderRadius: 4 }} />
-          <Shimmer style={{ width: w(220), height: h(12), borderRadius: 4 }} />
-        </View>
-      </View>
-    </View>
-  );
-}
 
 export interface HeaderBrandBoxWithTitleProps {
   title: string | null;
@@ -275,23 +259,7 @@ export function HeaderBrandBoxWithTitle({
   );
 }
 
-const shadow = {
-  shadowColor: '#000',
-  shadowOpacity: 0.12,
-  shadowRadius: 8,
-  shadowOffset: { width: 0, height: 2 },
-  elevation: 3,
-} as const;
-
 const styles = StyleSheet.create({
-  card: {
-    backgroundColor: AppColors.white,
-    borderRadius: 10,
-    overflow: 'hidden',
-    marginHorizontal: 13,
-    marginBottom: 23,
-    ...shadow,
-  },
   heart: { position: 'absolute', top: 8, right: 8 },
   bannerTags: {
     position: 'absolute',
@@ -301,7 +269,6 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     justifyContent: 'space-between',
   },
-  nameRow: { flexDirection: 'row', alignItems: 'center', padding: 20, gap: 11 },
   logo: {
     backgroundColor: AppColors.white,
     alignItems: 'center',
@@ -309,7 +276,6 @@ const styles = StyleSheet.create({
     overflow: 'hidden',
     ...shadow,
   },
-  texts: { flex: 1, gap: 4 },
   disc: { backgroundColor: AppColors.red, alignItems: 'center', justifyContent: 'center' },
   ribbon: {
     position: 'absolute',

@@ -24,9 +24,9 @@ jest.mock('../../../widgets/catalogue/brand_box', () => {
       mockRenders.set(brand.id, (mockRenders.get(brand.id) ?? 0) + 1);
       return <Text testID={`brand_box.${brand.id}`}>{brand.id}</Text>;
     },
-    BrandBoxShimmer: () => null,
   };
 });
+jest.mock('../../../widgets/catalogue/brand_box_shimmer', () => ({ BrandBoxShimmer: () => null }));
 
 // The feed's header draws once per draw of the feed.
 let mockFeedDraws = 0;

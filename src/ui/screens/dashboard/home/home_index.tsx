@@ -28,7 +28,8 @@ import { AppColors } from '../../../theme/app_colors';
 import { h, w } from '../../../theme/scale';
 import { textStyle } from '../../../theme/text_styles';
 import { evaluateBrand } from '../../../widgets/catalogue/availability_rules';
-import { BrandBox, BrandBoxShimmer } from '../../../widgets/catalogue/brand_box';
+import { BrandBox } from '../../../widgets/catalogue/brand_box';
+import { BrandBoxShimmer } from '../../../widgets/catalogue/brand_box_shimmer';
 import { DealCarouselSlider } from '../../../widgets/catalogue/deal_carousel';
 import { NewShopPromoBox, ShopPromoBrandBox } from '../../../widgets/catalogue/shop_promo_tiles';
 import { useAvailabilityInputs } from '../../../widgets/catalogue/use_availability';
@@ -40,7 +41,8 @@ import {
   NoLocationDashboardScreen,
   NoNetworkDashboardPage,
 } from './components/dashboard_status_pages';
-import { FeedFloatingBars, SkeletonBanner, useFeedCollapse } from './components/feed_frame';
+import { FeedFloatingBars, useFeedCollapse } from './components/feed_frame';
+import { FeedSkeleton } from './components/feed_skeleton';
 import { HomeHeader } from './components/home_header';
 import { PendingPaymentDashboardBox } from './components/pending_payment_dashboard_box';
 import {
@@ -174,21 +176,6 @@ function useRestaurants(onShopTap: () => void): Restaurants {
   return { rows, error, loading, promo };
 }
 
-function Skeleton() {
-  return (
-    <View pointerEvents="none" testID="home_feed.skeleton">
-      <SkeletonBanner />
-      <View style={styles.heading}>
-        <HeaderText text="Restaurants" />
-      </View>
-      {brandExample.map((_, i) => (
-        <BrandBoxShimmer key={i} />
-      ))}
-      <MoreAmazingBrandText />
-    </View>
-  );
-}
-
 /** What stands above the restaurants: pending payments, the deals and the heading. */
 function ContentHead({ error }: { error: boolean }) {
   const loading = useWatch(UserProvider, selectIsLoadingDashboard);
@@ -230,7 +217,7 @@ function Feed({ setScrollController, onShopTap }: HomeIndexProps) {
       <View style={{ minHeight: headerHeight }}>
         <HomeHeader />
       </View>
-      {body === 'skeleton' ? <Skeleton /> : <ContentHead error={restaurants.error} />}
+      {body === 'skeleton' ? <FeedSkeleton /> : <ContentHead error={restaurants.error} />}
     </>
   );
   const footer = useMemo(

@@ -22,11 +22,8 @@ import {
   NoLocationDashboardScreen,
   NoNetworkDashboardPage,
 } from '../../dashboard/home/components/dashboard_status_pages';
-import {
-  FeedFloatingBars,
-  SkeletonBanner,
-  useFeedCollapse,
-} from '../../dashboard/home/components/feed_frame';
+import { FeedFloatingBars, useFeedCollapse } from '../../dashboard/home/components/feed_frame';
+import { SkeletonBanner } from '../../dashboard/home/components/feed_skeleton';
 import { HomeHeader } from '../../dashboard/home/components/home_header';
 import { PendingPaymentDashboardBox } from '../../dashboard/home/components/pending_payment_dashboard_box';
 import { ErrorBlock, useClosedNow, useRefresh } from '../../dashboard/home/home_index';

@@ -16,9 +16,6 @@ import {
   selectIsLoadingDashboard,
   selectIsSlowNetwork,
 } from '../../../../../provider/user_selectors';
-import { AppImages } from '../../../../components/images/app_images';
-import { MyCachedNetworkImage } from '../../../../components/images/my_cached_network_image';
-import { h, w } from '../../../../theme/scale';
 import { basketOrderAmountBar } from '../../../../widgets/bars/basket_order_amount_bar';
 import { emailMeBar } from '../../../../widgets/bars/email_me_bar';
 import { trackOrderBar } from '../../../../widgets/bars/track_order_bar';
@@ -62,21 +59,6 @@ export function useFeedCollapse<T>(setScrollController?: (controller: ScrollHand
   return { list, headerHeight: expanded * scale, shrink, fade, onScroll };
 }
 
-/** The banner placeholder of a feed's skeleton. */
-export function SkeletonBanner() {
-  return (
-    <View style={styles.banner}>
-      <MyCachedNetworkImage
-        imageUrl={null}
-        width={w(388)}
-        height={h(160)}
-        loadingImage={AppImages.bannerLoading}
-        errorImage={AppImages.bannerError}
-      />
-    </View>
-  );
-}
-
 export interface FeedFloatingBarsProps {
   isShop: boolean;
   shrink: boolean;
@@ -112,7 +94,6 @@ export function FeedFloatingBars({ isShop, shrink, fade, testID }: FeedFloatingB
 }
 
 const styles = StyleSheet.create({
-  banner: { marginHorizontal: w(13), marginVertical: h(10), borderRadius: 8, overflow: 'hidden' },
   compact: { position: 'absolute', top: 0, left: 0, right: 0 },
   slow: { position: 'absolute', left: 0, right: 0, bottom: 0 },
 });
