@@ -328,9 +328,15 @@ function splitCommonChunk(outDir, commonFile, exclude) {
     if (shared.has(null) && outside.length > 0) continue;
     needed.set(path, sharedClosure(outside, shared));
   }
-  const first = new Set(
-    [...needed].filter(([path]) => FIRST_CHUNKS.test(path)).flatMap(([, ids]) => [...ids]),
-  );
+  // The first bundle can only import shared modules lazily (`import()` of a page that two chunks
+  // share), and no chunk is loaded for those: they must have run before the first bundle asks.
+  const fromEntry = exclude
+    .filter(Boolean)
+    .flatMap((path) => bundleModules(read(path)).required.filter((id) => shared.has(id)));
+  const first = new Set([
+    ...[...needed].filter(([path]) => FIRST_CHUNKS.test(path)).flatMap(([, ids]) => [...ids]),
+    ...sharedClosure(fromEntry, shared),
+  ]);
   const write = (group) => {
     if (group.length === 0) return [];
     const text = group.map((definition) => definition.text).join('\n');

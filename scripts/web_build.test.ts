@@ -145,6 +145,7 @@ describe('the shared chunk in parts', () => {
     '__d(function(g,r,i,a,m,e,d){m.exports=`eleven\n__d(not a module\n`.length},11,[]);',
     '__d(function(g,r,i,a,m,e,d){m.exports="twelve:"+r(d[0])},12,[13]);',
     '__d(function(g,r,i,a,m,e,d){m.exports="thirteen"},13,[]);',
+    '__d(function(g,r,i,a,m,e,d){m.exports="fourteen"},14,[]);',
   ].join('\n');
   const CHUNKS: Record<string, string> = {
     'dashboard-1.js': '__d(function(g,r,i,a,m,e,d){m.exports=r(d[0])},20,[10]);',
@@ -153,7 +154,9 @@ describe('the shared chunk in parts', () => {
     'database-4.js':
       '__d(function(g,r,i,a,m,e,d){m.exports=r(d[0])},23,[24]);\n__d(function(){},24,[]);',
     'unread-5.js': '__d(function(g,r,i,a,m,e,d){m.exports=1},25);',
-    'index-6.js': '__d(function(g,r,i,a,m,e,d){m.exports=r(d[0])},1,[12]);',
+    // The first bundle imports a shared page lazily, which loads no chunk of its own.
+    'index-6.js':
+      '__d(function(g,r,i,a,m,e,d){m.exports=r(d[0])(d[1],d.paths)},1,{"0":2,"1":14,"paths":{}});',
   };
 
   it('puts what the first pages need first, and tells which chunks need fewer than all', () => {
@@ -169,7 +172,7 @@ describe('the shared chunk in parts', () => {
       expect(existsSync(join(dir, '__common-0.js'))).toBe(false);
       const texts: string[] = parts.map((path: string) => readFileSync(join(out, path), 'utf8'));
       expect(texts.map((text) => [...bundleModules(text).defined])).toEqual([
-        ['10', '11'],
+        ['10', '11', '14'],
         ['12', '13'],
       ]);
       expect(needs).toEqual({
