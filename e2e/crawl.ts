@@ -407,7 +407,7 @@ async function work({ app, start }: CrawlPage, crawl: Crawl): Promise<void> {
   /** Waits a while for a replayed press's page: a loaded machine draws it late. */
   const arrived = async (
     holds: () => boolean | Promise<boolean>,
-    waitMs = 10_000,
+    waitMs = 4000,
   ): Promise<boolean> => {
     const until = Date.now() + waitMs;
     for (;;) {
@@ -435,7 +435,7 @@ async function work({ app, start }: CrawlPage, crawl: Crawl): Promise<void> {
       }
       // A press that a loaded machine's page missed (still drawing its first page): once more.
       const next = view.path[index + 1]?.on ?? view.route;
-      if (next !== step.on && !(await arrived(() => routeOf(page) !== step.on, 5000)))
+      if (next !== step.on && !(await arrived(() => routeOf(page) !== step.on, 3000)))
         await press(step.key, 4000);
       await check(view.path.slice(0, index + 1));
       await steady();
