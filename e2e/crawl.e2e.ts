@@ -1,20 +1,12 @@
 import { readdirSync, readFileSync } from 'node:fs';
 
-import { closeBrowser, type CrawlStart, crawlFrom, LAST, shotsAs, SKIP } from './crawl_start';
-import { type CrawlOptions, routeTableNames } from './crawl';
+import { routeTableNames } from './crawl';
+import { MAIN_CRAWLS } from './crawl_main';
 import { STATE_CRAWLS } from './crawl_states';
 
-jest.setTimeout(15 * 60_000);
-
-const SIGNED_IN: CrawlStart = {
-  name: 'signed in',
-  token: 'dev-token-ada',
-  firstPage: 'home_feed.content',
-};
-const SIGNED_OUT: CrawlStart = { name: 'signed out', token: null, firstPage: 'onboarding' };
-
-const crawlWith = (start: CrawlStart, options: Omit<CrawlOptions, 'skip' | 'last'>) =>
-  crawlFrom(start, { skip: SKIP, last: LAST, ...options });
+// No browser: the main crawl's parts (crawl_main_*.e2e.ts) and the seeded starts
+// (crawl_states_*.e2e.ts) each assert the routes they reach; together with the lists below they
+// name the whole route table.
 
 /** Pages that only a push, a shared link, the back end or the device opens, and why. */
 const OPENED_FROM_OUTSIDE: Record<string, string> = {
@@ -34,58 +26,35 @@ const OPENED_FROM_OUTSIDE: Record<string, string> = {
     "only the reward wallet card's History opens it, and no wallet kind of the wallet page shows that card",
 };
 
+/** The routes the crawls assert they reach. */
+const crawled = [
+  ...Object.values(MAIN_CRAWLS).flatMap((part) => part.reaches),
+  ...Object.values(STATE_CRAWLS).flatMap((starts) => starts.flatMap((start) => start.reaches)),
+];
+
 describe('every page from the app own controls', () => {
-  const reached = new Set<string>();
-
-  afterAll(closeBrowser);
-
-  it('opens no broken page signed in, from the dashboard', async () => {
-    const result = await crawlWith(SIGNED_IN, {
-      maxDepth: 8,
-      requestLimitMs: 8000,
-      budgetMs: 10 * 60_000,
-      onRoute: shotsAs('crawl_in'),
-    });
-    result.reached.forEach((_, route) => reached.add(route));
-    expect(result.faults).toEqual([]);
-  });
-
-  it('opens no broken page signed out, from onboarding', async () => {
-    const result = await crawlWith(SIGNED_OUT, {
-      // The signed-in crawl has been everywhere else.
-      maxDepth: 3,
-      requestLimitMs: 8000,
-      budgetMs: 2 * 60_000,
-      onRoute: shotsAs('crawl_out'),
-    });
-    result.reached.forEach((_, route) => reached.add(route));
-    expect(result.faults).toEqual([]);
-  });
-
-  it('runs every seeded start in the file named after its group', () => {
-    const files = readdirSync(__dirname).filter((name) => /^crawl_states_\w+\.e2e\.ts$/.test(name));
-    expect(files.sort()).toEqual(
-      Object.keys(STATE_CRAWLS)
-        .map((group) => `crawl_states_${group}.e2e.ts`)
-        .sort(),
-    );
-    for (const group of Object.keys(STATE_CRAWLS)) {
-      const text = readFileSync(`${__dirname}/crawl_states_${group}.e2e.ts`, 'utf8');
-      expect(text).toContain(`crawlStates('${group}')`);
+  it.each([
+    ['main crawl part', 'crawl_main_', 'crawlMain', Object.keys(MAIN_CRAWLS)],
+    ['seeded start', 'crawl_states_', 'crawlStates', Object.keys(STATE_CRAWLS)],
+  ])('runs every %s in the file named after its group', (_, prefix, run, groups) => {
+    const pattern = new RegExp(`^${prefix}\\w+\\.e2e\\.ts$`);
+    const files = readdirSync(__dirname).filter((name) => pattern.test(name));
+    expect(files.sort()).toEqual(groups.map((group) => `${prefix}${group}.e2e.ts`).sort());
+    for (const group of groups) {
+      const text = readFileSync(`${__dirname}/${prefix}${group}.e2e.ts`, 'utf8');
+      expect(text).toContain(`${run}('${group}')`);
     }
   });
 
   it('reaches every page of the route table, or knows what else opens it', () => {
     const table = routeTableNames();
-    const fromStates = Object.values(STATE_CRAWLS).flatMap((starts) =>
-      starts.flatMap((start) => start.reaches),
-    );
-    const named = [...fromStates, ...Object.keys(OPENED_FROM_OUTSIDE)];
+    const named = [...crawled, ...Object.keys(OPENED_FROM_OUTSIDE)];
     expect(named.filter((route) => !table.includes(route))).toEqual([]);
-    const unexplained = table.filter(
-      (route) =>
-        !reached.has(route) && !fromStates.includes(route) && !(route in OPENED_FROM_OUTSIDE),
-    );
-    expect(unexplained).toEqual([]);
+    expect(table.filter((route) => !named.includes(route))).toEqual([]);
+  });
+
+  it('lists no page that a crawl reaches as opened from outside', () => {
+    const listed = Object.keys(OPENED_FROM_OUTSIDE);
+    expect(listed.filter((route) => crawled.includes(route))).toEqual([]);
   });
 });

@@ -69,6 +69,11 @@ export interface CrawlOptions {
    * swiped, so that a crawl from a seeded state spends its presses where that state shows.
    */
   lead?: (RegExp | Swipe)[];
+  /**
+   * The routes whose controls are pressed (every route when absent): a press that opens another
+   * route records it and goes no further, so that crawls in parts explore each page once.
+   */
+  explores?: string[];
   /** How long a request may stay open before the crawl reports it. */
   requestLimitMs: number;
   /** Stops queueing new views after this long. */
@@ -268,6 +273,14 @@ class Crawl {
     return step === undefined || step instanceof RegExp ? undefined : `${SWIPE}${step.swipe}`;
   }
 
+  /** Whether a route reached for the first time is queued for its controls. */
+  queues(route: string): boolean {
+    if (this.queued.has(route)) return false;
+    if (this.options.explores && !this.options.explores.includes(route)) return false;
+    this.queued.add(route);
+    return true;
+  }
+
   /** The pattern a control waits for, or -1 when it is pressed at once. */
   lateRank(key: string): number {
     return this.lateStarted ? -1 : this.options.last.findIndex((pattern) => pattern.test(key));
@@ -400,6 +413,7 @@ async function work({ app, start }: CrawlPage, crawl: Crawl): Promise<void> {
     requests.clear();
     await start();
     await check([]);
+    await steady();
     here = { path: [], route: routeOf(page), modals: await modalCount(page) };
   };
 
@@ -442,6 +456,19 @@ async function work({ app, start }: CrawlPage, crawl: Crawl): Promise<void> {
   const isPrefix = (short: Press[], long: Press[]) =>
     short.length <= long.length && samePath(short, long.slice(0, short.length));
 
+  /** Waits a while for a replayed press's page: a loaded machine draws it late. */
+  const arrived = async (
+    holds: () => boolean | Promise<boolean>,
+    waitMs = 4000,
+  ): Promise<boolean> => {
+    const until = Date.now() + waitMs;
+    for (;;) {
+      if (await holds()) return true;
+      if (Date.now() >= until) return false;
+      await page.waitForTimeout(250);
+    }
+  };
+
   /** Brings the app to `view`; false when the presses no longer lead there. */
   const goTo = async (view: View): Promise<boolean> => {
     if (samePath(here.path, view.path) && (await isAt(view))) return true;
@@ -453,11 +480,15 @@ async function work({ app, start }: CrawlPage, crawl: Crawl): Promise<void> {
     for (const [index, step] of view.path.entries()) {
       if (index < here.path.length) continue;
       await fill();
-      if (routeOf(page) !== step.on || !(await press(step.key, 4000))) {
+      if (!(await arrived(() => routeOf(page) === step.on)) || !(await press(step.key, 4000))) {
         if (verbose)
           console.log(`  replay stopped on ${routeOf(page)} before ${step.on} ${step.key}`);
         return false;
       }
+      // A press that a loaded machine's page missed (still drawing its first page): once more.
+      const next = view.path[index + 1]?.on ?? view.route;
+      if (next !== step.on && !(await arrived(() => routeOf(page) !== step.on, 3000)))
+        await press(step.key, 4000);
       await check(view.path.slice(0, index + 1));
       await steady();
       here = {
@@ -468,7 +499,7 @@ async function work({ app, start }: CrawlPage, crawl: Crawl): Promise<void> {
     }
     // A page that the typed text moves on (a code typed in full).
     if (!(await isAt(view)) && (await fill())) await typedOn();
-    if (!(await isAt(view))) {
+    if (!(await arrived(() => isAt(view)))) {
       if (verbose)
         console.log(`  replay ended on ${routeOf(page)} with ${await modalCount(page)} modals`);
       return false;
@@ -484,8 +515,16 @@ async function work({ app, start }: CrawlPage, crawl: Crawl): Promise<void> {
     await options.onRoute?.(route, app);
   };
 
+  /** `goTo`, once more from a fresh start when the presses led elsewhere. */
+  const reach = async (view: View): Promise<boolean> => {
+    if (await goTo(view)) return true;
+    if (verbose) console.log(`once more from the start for ${where(view.path)}`);
+    await restart();
+    return goTo(view);
+  };
+
   const explore = async (view: View) => {
-    if (!(await goTo(view))) {
+    if (!(await reach(view))) {
       // The presses led elsewhere this time (a timer, a moving carousel): not the app's fault.
       if (verbose) console.log(`could not return to ${view.route} by ${where(view.path)}`);
       return;
@@ -497,10 +536,7 @@ async function work({ app, start }: CrawlPage, crawl: Crawl): Promise<void> {
       if (moved !== view.route) {
         here = { path: view.path, route: moved, modals: await modalCount(page) };
         await record(moved, view.path);
-        if (!crawl.queued.has(moved) && view.path.length < options.maxDepth) {
-          crawl.queued.add(moved);
-          crawl.queue.push(here);
-        }
+        if (view.path.length < options.maxDepth && crawl.queues(moved)) crawl.queue.push(here);
         return;
       }
     }
@@ -532,11 +568,15 @@ async function work({ app, start }: CrawlPage, crawl: Crawl): Promise<void> {
         });
         continue;
       }
-      if (!(await goTo(view))) break;
+      if (!(await reach(view))) break;
       await fill();
       const path = [...view.path, { key, on: view.route, modals: view.modals }];
       const at = Date.now();
-      if (!(await press(key))) continue;
+      // A control covered for a moment (a carousel moving, a toast) is tried again.
+      if (!(await press(key, 4000))) {
+        if (verbose) console.log(`  ${view.route} ${key} could not be pressed`);
+        continue;
+      }
       here = { path, route: view.route, modals: view.modals };
       await check(path);
       let route = routeOf(page);
@@ -552,10 +592,7 @@ async function work({ app, start }: CrawlPage, crawl: Crawl): Promise<void> {
       await record(route, path);
       const open = Date.now() - crawl.started < options.budgetMs && path.length < options.maxDepth;
       if (route !== view.route) {
-        if (open && !crawl.queued.has(route)) {
-          crawl.queued.add(route);
-          crawl.queue.push(here);
-        }
+        if (open && crawl.queues(route)) crawl.queue.push(here);
         continue;
       }
       // A press that stays on the page but shows controls not yet pressed (a tab, a sheet); one

@@ -446,19 +446,15 @@ export function crawlStates(file: string): void {
     it.each(STATE_CRAWLS[file].map((start, index) => [start.name, start, index] as const))(
       'from %s',
       async (_, start, index) => {
-        const result = await crawlFrom(
-          start,
-          {
-            skip: SKIP,
-            last: LAST,
-            lead: start.lead,
-            maxDepth: start.maxDepth,
-            requestLimitMs: 8000,
-            budgetMs: 2 * 60_000,
-            onRoute: shotsAs(`crawl_${file}${index}`),
-          },
-          2,
-        );
+        const result = await crawlFrom(start, {
+          skip: SKIP,
+          last: LAST,
+          lead: start.lead,
+          maxDepth: start.maxDepth,
+          requestLimitMs: 8000,
+          budgetMs: 2 * 60_000,
+          onRoute: shotsAs(`crawl_${file}${index}`),
+        });
         expect(result.faults).toEqual([]);
         expect(start.reaches.filter((route) => !result.reached.has(route))).toEqual([]);
       },

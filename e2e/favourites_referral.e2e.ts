@@ -2,6 +2,7 @@ import type { Page } from 'playwright-core';
 
 import { type AppPage, closeBrowser, controlBackend, newAppPage } from './browser';
 import { pullDown } from './gestures';
+import { outlastRequest, requestsOnPageClock } from './request_clock';
 import { openDashboard, shots, LAGOS } from './road';
 
 const HUB_ID = '85c7d173-56ed-44c8-8335-ef0eecabf454';
@@ -272,6 +273,7 @@ describe('the referral page', () => {
 
   it('shows the time-out text for stalled earnings, and stops paging after a failed page', async () => {
     app = await newSignedInPage();
+    await requestsOnPageClock(app);
     const { page } = app;
     await openProfile(app);
     await controlBackend('PUT', 'fault', {
@@ -280,9 +282,11 @@ describe('the referral page', () => {
     });
     await page.getByTestId('profile.referral_row').click();
     await page.getByTestId('referral.loading').waitFor();
-    await page
-      .getByText('Looks like the server is taking to long to respond. Please try again in a while')
-      .waitFor({ timeout: 40_000 });
+    const timedOut = page.getByText(
+      'Looks like the server is taking to long to respond. Please try again in a while',
+    );
+    await outlastRequest(app, /referral-code\/total-earnings/, () => timedOut.isVisible());
+    await timedOut.waitFor();
     await app.screenshot('referral_timeout');
     await page.getByTestId('referral.try_again').click();
     await page.getByTestId('referral.total').waitFor({ timeout: 20_000 });

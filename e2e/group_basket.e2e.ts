@@ -8,6 +8,7 @@ import {
   newAppPage,
   webUrl,
 } from './browser';
+import { outlastRequest, requestsOnPageClock } from './request_clock';
 import {
   addMeal,
   FIRST_BRAND,
@@ -256,6 +257,7 @@ describe('the live group basket', () => {
       })),
     });
     bola = await newAppPage({ token: 'dev-token-bola', position: LAGOS });
+    await requestsOnPageClock(bola);
     const shot = shots(bola, 'group_basket_faults');
     const { page } = bola;
     await openDashboard(bola);
@@ -279,9 +281,11 @@ describe('the live group basket', () => {
     // A deletion that times out keeps the row; the next one deletes the row asked for.
     await controlBackend('PUT', 'fault', { route: EDIT_ROUTE, delayMs: 32_000 });
     await slideAction(page, ownRow(page, 'Chicken Suya'), 'delete');
-    await page
-      .getByText('Looks like the server is taking to long to respond. Please try again in a while')
-      .waitFor({ timeout: 40_000 });
+    const timedOut = page.getByText(
+      'Looks like the server is taking to long to respond. Please try again in a while',
+    );
+    await outlastRequest(bola, /group\/basket\/edit/, () => timedOut.isVisible());
+    await timedOut.waitFor();
     await shot('deletion_timed_out');
     await page.getByTestId('alert.ok_button').click();
     await ownRow(page, 'Chicken Suya').waitFor();

@@ -16,6 +16,7 @@ import {
   hostPaysForEverything,
   joinAs,
 } from './group_road';
+import { outlastRequest, requestsOnPageClock } from './request_clock';
 import { LAGOS, openDashboard, openRoute, shots } from './road';
 
 const ABUJA = {
@@ -218,6 +219,7 @@ describe('group order', () => {
     await joinAs('bola', groupId);
     const bola = await newAppPage({ token: 'dev-token-bola', position: LAGOS });
     apps.push(bola);
+    await requestsOnPageClock(bola);
     const { page } = bola;
     await openDashboard(bola);
     await openRoute(page, '/groupRules', { groupId });
@@ -226,9 +228,14 @@ describe('group order', () => {
     await page.getByTestId('group_rules.end').click();
     await answerDialogYes(page);
     await page.getByText('Leaving group order...').waitFor();
-    await page
-      .getByText('This is taking too long. Check your internet connection and try again')
-      .waitFor({ timeout: 40_000 });
+    const timedOut = page.getByText(
+      'This is taking too long. Check your internet connection and try again',
+    );
+    await outlastRequest(bola, /group\/leave/, () => timedOut.isVisible());
+    await timedOut.waitFor();
+    // The alert fades in over the question.
+    await page.getByTestId('alert.ok_button').waitFor();
+    await page.waitForTimeout(500);
     await bola.screenshot('group_leave_timed_out');
     // The question stays under the alert and the page with it.
     await page.getByTestId('alert.ok_button').click();

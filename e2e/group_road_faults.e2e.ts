@@ -283,6 +283,9 @@ describe('the group road under faults', () => {
   it("the host's live connection dropped while the guest edits: the host catches up", async () => {
     const groupId = await groupWith(['bola']);
     const ada = await open('ada');
+    // The socket's time-outs on a clock the test can move on.
+    await ada.page.clock.install();
+    await ada.page.clock.resume();
     const bola = await open('bola');
     const shot = shots(ada, 'group_faults_connection');
     // The host's sockets run through the test, which can cut them and refuse new ones.
@@ -320,7 +323,14 @@ describe('the group road under faults', () => {
 
     cut = false;
     await ada.context.setOffline(false);
-    await bolaBox.getByText('2 brands, 2 items').waitFor({ timeout: 30_000 });
+    // Back on line, the page's time runs on: the attempt to connect made while offline hangs
+    // until the socket's connect time-out (20 s), and the next one connects.
+    const caughtUp = bolaBox.getByText('2 brands, 2 items');
+    for (let moved = 0; moved < 60_000 && !(await caughtUp.isVisible()); moved += 5000) {
+      await ada.page.clock.fastForward(5000);
+      await ada.page.waitForTimeout(500);
+    }
+    await caughtUp.waitFor({ timeout: 30_000 });
     await bolaBox.getByTestId(`group_guest_box.${userIdOf('bola')}.toggle`).click();
     await bolaBox.getByText('Jollof Special').waitFor();
     await shot('caught_up');

@@ -30,7 +30,8 @@ export class Faults {
     const left = (fault.times ?? 1) - 1;
     if (left <= 0) this.planned.delete(route);
     else this.planned.set(route, { ...fault, times: left });
-    if (fault.delayMs) await new Promise((resolve) => setTimeout(resolve, fault.delayMs));
+    // A reply held past the end of a test (its page long gone) keeps no process alive.
+    if (fault.delayMs) await new Promise((resolve) => setTimeout(resolve, fault.delayMs).unref());
     if (fault.status === undefined) return null;
     return {
       status: fault.status,

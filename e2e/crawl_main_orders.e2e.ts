@@ -1,0 +1,5 @@
+import { crawlMain } from './crawl_main';
+
+jest.setTimeout(10 * 60_000);
+
+crawlMain('orders');
