@@ -129,9 +129,6 @@ export const MAIN_CRAWLS: Record<string, MainCrawl> = {
       '/webPage',
       '/complaintFeedback',
       '/deleteAccountPhone',
-      '/deleteAccountOtp',
-      '/deleteAccountConfirmation',
-      '/otpHelp',
     ],
   },
   // The profile's other rows: favourites, suggestions, details, addresses, payment and signing

@@ -337,6 +337,25 @@ export const STATE_CRAWLS: Record<string, StateCrawl[]> = {
       reaches: ['/walletIndex', '/gsbWalletTransactionHistory'],
     },
   ],
+  account: [
+    {
+      name: "the account's deletion",
+      token: ADA,
+      firstPage: 'home_feed.content',
+      lead: [
+        /^#location_header\.profile_button$/,
+        /^#profile\.help_row$/,
+        /^#help\.delete_account$/,
+      ],
+      maxDepth: 6,
+      reaches: [
+        '/deleteAccountPhone',
+        '/deleteAccountOtp',
+        '/deleteAccountConfirmation',
+        '/otpHelp',
+      ],
+    },
+  ],
   profile: [
     {
       name: 'onboarding left to its timer',
