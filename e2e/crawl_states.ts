@@ -9,6 +9,7 @@ import {
   SKIP,
 } from './crawl_start';
 import type { Swipe } from './crawl';
+import { LEKKI_SPLIT_GROUP } from './group_road';
 import { TUESDAY_10_00 } from './hub_clock';
 import { CHIN_CHIN, JOLLOF_WITH_ADD_ONS, savedBasket, savedBasketEntries } from './saved_basket';
 
@@ -259,16 +260,12 @@ export const STATE_CRAWLS: Record<string, StateCrawl[]> = {
       token: ADA,
       firstPage: 'home_feed.content',
       seed: async (_control, api) => {
-        const started = (await api('POST', 'api/order/group', 'dev-token-bola', {
-          address_details: { address_line: '5 Freedom Way, Lekki Phase 1', name: 'home' },
-          lat: '6.4456',
-          lng: '3.4721',
-          ovenhall_polygon_id: 'lekki-phase-1',
-          pickup: false,
-          group_split: true,
-          group_allow_external_invite: true,
-          group_spend_limit: '0',
-        })) as { calculated_order: { id: string } };
+        const started = (await api(
+          'POST',
+          'api/order/group',
+          'dev-token-bola',
+          LEKKI_SPLIT_GROUP,
+        )) as { calculated_order: { id: string } };
         const group = { calculated_order_id: started.calculated_order.id };
         await api('POST', 'api/order/group/join', ADA, group);
         await api('POST', 'api/order/group/basket/edit', ADA, {

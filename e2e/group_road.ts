@@ -22,18 +22,23 @@ export async function groupRequest(
   return reply.json();
 }
 
+/** A split group order's start at the Lekki home of the seeded users, as the app sends it. */
+export const LEKKI_SPLIT_GROUP = {
+  address_details: { address_line: '5 Freedom Way, Lekki Phase 1', name: 'home' },
+  lat: '6.4456',
+  lng: '3.4721',
+  ovenhall_polygon_id: 'lekki-phase-1',
+  pickup: false,
+  group_split: true,
+  group_allow_external_invite: true,
+  group_spend_limit: '0',
+};
+
 /** A split group order of Ada's at her Lekki home, started on the back end; its id. */
 export async function adaStartsGroup(): Promise<string> {
-  const body = (await groupRequest('ada', 'POST', '', {
-    address_details: { address_line: '5 Freedom Way, Lekki Phase 1', name: 'home' },
-    lat: '6.4456',
-    lng: '3.4721',
-    ovenhall_polygon_id: 'lekki-phase-1',
-    pickup: false,
-    group_split: true,
-    group_allow_external_invite: true,
-    group_spend_limit: '0',
-  })) as { calculated_order: { id: string } };
+  const body = (await groupRequest('ada', 'POST', '', LEKKI_SPLIT_GROUP)) as {
+    calculated_order: { id: string };
+  };
   return body.calculated_order.id;
 }
 
