@@ -61,6 +61,21 @@ function splitBundle(code, count) {
 }
 
 /**
+ * The id and the required ids of a module definition, read from its closing `},id,deps);`
+ * (deps a list, or a map whose numbered keys hold them); null when the text does not end one.
+ */
+function definitionEnd(text) {
+  const end = /\},(\d+),(\[[\d,]*\]|\{.*\})\);?\s*$/.exec(text);
+  if (!end) return null;
+  const deps = end[2].startsWith('[')
+    ? JSON.parse(end[2])
+    : Object.entries(JSON.parse(end[2]))
+        .filter(([key]) => /^\d+$/.test(key))
+        .map(([, id]) => id);
+  return { id: end[1], deps: deps.map(String) };
+}
+
+/**
  * A chunk of module definitions only (no entry calls), one per line as the bundler writes them:
  * each definition's id, the ids it requires and its text. Null when the chunk is not only that.
  */
@@ -72,18 +87,13 @@ function moduleDefinitions(code) {
   for (let i = 0; i < starts.length; i++) {
     const to = starts[i + 1] ?? code.length;
     const text = code.slice(from, to);
-    const end = /\},(\d+),(\[[\d,]*\]|\{.*\})\);?\s*$/.exec(text);
+    const end = definitionEnd(text);
     // A line in a string can start like a definition: the definition goes on to the next start.
     if (!end || !parses(text)) {
       if (to === code.length) return null;
       continue;
     }
-    const deps = end[2].startsWith('[')
-      ? JSON.parse(end[2])
-      : Object.entries(JSON.parse(end[2]))
-          .filter(([key]) => /^\d+$/.test(key))
-          .map(([, id]) => id);
-    definitions.push({ id: end[1], deps: deps.map(String), text: text.replace(/^\n/, '') });
+    definitions.push({ ...end, text: text.replace(/^\n/, '') });
     from = to;
   }
   return definitions;
@@ -99,4 +109,10 @@ function splitDefinitions(code, count) {
   return cuts.slice(1).map((end, i) => body.slice(cuts[i], end));
 }
 
-module.exports = { AFTER_ENTRY, moduleDefinitions, splitBundle, splitDefinitions };
+module.exports = {
+  AFTER_ENTRY,
+  definitionEnd,
+  moduleDefinitions,
+  splitBundle,
+  splitDefinitions,
+};

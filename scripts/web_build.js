@@ -17,7 +17,13 @@ const { tmpdir } = require('node:os');
 const { join, relative } = require('node:path');
 
 const { publicSettings } = require('./local_settings');
-const { AFTER_ENTRY, moduleDefinitions, splitBundle, splitDefinitions } = require('./split_bundle');
+const {
+  AFTER_ENTRY,
+  definitionEnd,
+  moduleDefinitions,
+  splitBundle,
+  splitDefinitions,
+} = require('./split_bundle');
 const { contentSecurityPolicy, HEADERS_FILE, securityHeaders } = require('./web_policy');
 
 const root = join(__dirname, '..');
@@ -265,18 +271,13 @@ function bundleModules(code) {
   let complete = true;
   starts.forEach((start, i) => {
     const definition = code.slice(start, starts[i + 1] ?? code.length);
-    const end = /\},(\d+),(\[[\d,]*\]|\{.*\})\);?\s*$/.exec(definition);
+    const end = definitionEnd(definition);
     if (!end) {
       complete = false;
       return;
     }
-    defined.add(end[1]);
-    const deps = end[2].startsWith('[')
-      ? JSON.parse(end[2])
-      : Object.entries(JSON.parse(end[2]))
-          .filter(([key]) => /^\d+$/.test(key))
-          .map(([, id]) => id);
-    required.push(...deps.map(String));
+    defined.add(end.id);
+    required.push(...end.deps);
   });
   return { complete, defined, required };
 }
