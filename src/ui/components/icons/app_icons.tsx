@@ -2,6 +2,7 @@ import React from 'react';
 import Svg, { Circle, G, Path, Polyline, Rect } from 'react-native-svg';
 
 import { AppColors } from '../../theme/app_colors';
+import { iconSvg } from './icon_svg';
 
 export interface IconProps {
   size?: number;
@@ -13,11 +14,7 @@ export type IconDrawing = (color: string) => React.ReactNode;
 /** An icon component over a 24-point drawing in one colour. */
 export function icon(draw: IconDrawing, name: string) {
   function AppIcon({ size = 24, color = AppColors.black }: IconProps) {
-    return (
-      <Svg width={size} height={size} viewBox="0 0 24 24" fill="none">
-        {draw(color)}
-      </Svg>
-    );
+    return iconSvg(size, draw(color));
   }
   AppIcon.displayName = name;
   return AppIcon;
