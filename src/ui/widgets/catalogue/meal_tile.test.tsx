@@ -185,6 +185,62 @@ describe('what a swapped-in record of the meal redraws', () => {
   });
 });
 
+describe('what the row and its swipe draw again', () => {
+  // The row's host element gets new props whenever the row (and so the swipe around it) is drawn.
+  it.each<[string, (app: Mounted, swap: (meal: Meal) => void) => void, boolean, string | null]>([
+    [
+      'adding the meal shows its count and pane only',
+      (app) => addLine(app, 'meal-1'),
+      false,
+      '1x ',
+    ],
+    [
+      'taking its last line away hides them only',
+      (app) => {
+        addLine(app, 'meal-1');
+        app.container.get(BasketOrderProvider).removeMeal('brand-1', 'meal-1', 'hub-1');
+      },
+      false,
+      null,
+    ],
+    [
+      'a new record of the meal that shows the same draws neither',
+      (_app, swap) => swap(new Meal({ ...listedMeal })),
+      false,
+      null,
+    ],
+    [
+      'the hub turning busy fades the row',
+      (app) =>
+        void app.container
+          .get(OvenhallProvider)
+          .setKitchen(
+            makeKitchen({ isBusy: true, reactivationTime: new Date(NOW.getTime() + 90 * 60_000) }),
+          ),
+      true,
+      null,
+    ],
+  ])('%s', async (_label, change, rowDrawn, count) => {
+    let swap: (meal: Meal) => void = () => {};
+    function Menu() {
+      const [meal, setMeal] = useState(listedMeal);
+      swap = setMeal;
+      return <MealTile brand={menuBrand} meal={meal} />;
+    }
+    const app = await renderInApp(<Menu />);
+    const row = () => screen.getByTestId('meal_tile.meal-1').props;
+    const before = row();
+    expect(screen.queryByTestId('meal_tile.meal-1.delete')).toBeNull();
+    await act(async () => change(app, swap));
+    expect(row() !== before).toBe(rowDrawn);
+    expect(screen.queryByTestId('meal_tile.meal-1.count')?.props.children ?? null).toBe(count);
+    expect(screen.queryByTestId('meal_tile.meal-1.delete') !== null).toBe(count !== null);
+  });
+});
+
+const menuBrand = kitchenBrand();
+const listedMeal = menuBrand.foodCategories[0].meals[0];
+
 type Mounted = Awaited<ReturnType<typeof renderInApp>>;
 
 function addLine(app: Mounted, mealId: string, brandId = 'brand-1') {

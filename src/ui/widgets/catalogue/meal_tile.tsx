@@ -1,4 +1,12 @@
-import React, { memo, useCallback, useEffect, useRef } from 'react';
+import React, {
+  createContext,
+  memo,
+  useCallback,
+  useContext,
+  useEffect,
+  useMemo,
+  useRef,
+} from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import ReanimatedSwipeable, {
   type SwipeableMethods,
@@ -31,7 +39,7 @@ import { AppColors } from '../../theme/app_colors';
 import { h, sp, w } from '../../theme/scale';
 import { textStyle } from '../../theme/text_styles';
 import { AvailabilityPanel } from './availability_panel';
-import { mealTileOpacity, mealTilePanel } from './availability_rules';
+import { mealTileOpacity, mealTilePanel, type Panel } from './availability_rules';
 import { basketQuantity, groupDeleteBaskets } from './tile_basket_rules';
 import { useTileNav } from './tile_navigation';
 import { useAvailabilityInputs } from './use_availability';
@@ -86,40 +94,48 @@ export interface MealTileProps {
   meal: Meal;
 }
 
+interface MealPictureProps {
+  imageUrl: string | undefined;
+  panel: Panel | null;
+  testID: string;
+}
+
+const samePanel = (a: Panel | null, b: Panel | null) =>
+  a === b ||
+  (a !== null &&
+    b !== null &&
+    a.title === b.title &&
+    a.veil === b.veil &&
+    a.lines.join('\n') === b.lines.join('\n'));
+
 /**
- * The tile's picture with its heart and availability panel: drawn again when the schedule or the
- * hub's busy state changes, not with the tile's count.
+ * The tile's picture with its heart and availability panel: drawn again when the picture or the
+ * panel changes, not with the tile's count nor with a new record of the meal (the heart takes
+ * that one itself).
  */
-const MealPicture = memo(function MealPicture({
-  brand,
-  meal,
-  testID,
-}: MealTileProps & { testID: string }) {
-  const inputs = useAvailabilityInputs();
-  const panel = mealTilePanel(brand, meal, inputs());
-  return (
-    <View style={[styles.picture, { width: w(100), height: w(100) }]}>
-      <Picture
-        testID={`${testID}.picture`}
-        imageUrl={meal.images?.[0]}
-        width={w(100)}
-        height={w(100)}
-        loadingImage={AppImages.cuisineLoading}
-        errorImage={AppImages.cuisineError}
-      />
-      <View style={styles.heart}>
-        <RedCircleLikeButton
-          brand={meal}
-          options={{ kind: 'Meal', events: 'markedOnly' }}
-          testID={`${testID}.heart`}
+const MealPicture = memo(
+  function MealPicture({ imageUrl, panel, testID }: MealPictureProps) {
+    return (
+      <View style={[styles.picture, { width: w(100), height: w(100) }]}>
+        <Picture
+          testID={`${testID}.picture`}
+          imageUrl={imageUrl}
+          width={w(100)}
+          height={w(100)}
+          loadingImage={AppImages.cuisineLoading}
+          errorImage={AppImages.cuisineError}
         />
+        <View style={styles.heart}>
+          <TileHeart testID={testID} />
+        </View>
+        {panel ? (
+          <AvailabilityPanel testID={`${testID}.overlay`} panel={panel} titleSize={16} radius={8} />
+        ) : null}
       </View>
-      {panel ? (
-        <AvailabilityPanel testID={`${testID}.overlay`} panel={panel} titleSize={16} radius={8} />
-      ) : null}
-    </View>
-  );
-});
+    );
+  },
+  (a, b) => a.imageUrl === b.imageUrl && a.testID === b.testID && samePanel(a.panel, b.panel),
+);
 
 interface MealBodyProps {
   description: string | null;
@@ -158,7 +174,24 @@ const MealBody = memo(function MealBody({
   );
 });
 
-/** The swipe's pane: one drawing for the tile's life (its tap reads the tile's latest handler). */
+/** The tile's brand and meal as its parts read them: a new record redraws those parts only. */
+const TileRecord = createContext<MealTileProps | null>(null);
+
+function useTileRecord(): MealTileProps {
+  const record = useContext(TileRecord);
+  if (record === null) throw new Error('A meal tile part outside its tile');
+  return record;
+}
+
+function useTileCount(): number {
+  const { brand, meal } = useTileRecord();
+  return useTileBasketValue((basket) => basketQuantity(basket, brand.id, meal.id));
+}
+
+/**
+ * The swipe's pane, only while the meal is in the basket: without it the row has nothing to
+ * slide open (its tap reads the tile's latest handler).
+ */
 const DeletePane = memo(function DeletePane({
   testID,
   onPress,
@@ -166,6 +199,7 @@ const DeletePane = memo(function DeletePane({
   testID: string;
   onPress: () => void;
 }) {
+  if (useTileCount() === 0) return null;
   return (
     <Pressable
       testID={`${testID}.delete`}
@@ -180,13 +214,83 @@ const DeletePane = memo(function DeletePane({
   );
 });
 
+/** The red bar of a meal in the basket, else a gap. */
+function CountMark() {
+  return useTileCount() > 0 ? <View style={styles.redBar} /> : <View style={styles.gap} />;
+}
+
+/** The name line: the basket count in red, then the name. */
+const MealName = memo(function MealName({
+  name,
+  isNew,
+  testID,
+}: {
+  name: string | null;
+  isNew: boolean;
+  testID: string;
+}) {
+  const count = useTileCount();
+  const shown = useMemo(() => <AppText style={{ color: AppColors.black }}>{name}</AppText>, [name]);
+  return (
+    <AppText numberOfLines={1} style={textStyle({ size: sp(15), weight: 700 })}>
+      {count > 0 ? (
+        <AppText testID={`${testID}.count`} style={{ color: AppColors.red }}>
+          {`${isNew ? ' ' : ''}${count}x `}
+        </AppText>
+      ) : null}
+      {shown}
+    </AppText>
+  );
+});
+
+/** The parts of the tile that show its record. */
+function MealTexts({ testID }: { testID: string }) {
+  const { meal } = useTileRecord();
+  return (
+    <>
+      <MealName name={meal.name} isNew={meal.isNew === true} testID={testID} />
+      <MealBody
+        description={meal.description}
+        amount={meal.amount}
+        oldAmount={meal.oldAmount}
+        hasDiscount={meal.hasDiscount}
+      />
+    </>
+  );
+}
+
+/** The heart marks the record the lists hold now. */
+function TileHeart({ testID }: { testID: string }) {
+  const { meal } = useTileRecord();
+  return (
+    <RedCircleLikeButton
+      brand={meal}
+      options={{ kind: 'Meal', events: 'markedOnly' }}
+      testID={`${testID}.heart`}
+    />
+  );
+}
+
+/** The picture, drawn again when the schedule or the hub's busy state changes its panel. */
+function MealCorner({ testID }: { testID: string }) {
+  const { brand, meal } = useTileRecord();
+  const inputs = useAvailabilityInputs();
+  const panel = mealTilePanel(brand, meal, inputs());
+  return (
+    <>
+      <MealPicture imageUrl={meal.images?.[0]} panel={panel} testID={testID} />
+      {meal.isNew ? <NewRibbon /> : null}
+    </>
+  );
+}
+
 /**
  * One row of a brand's menu: name, description, price, picture with heart and availability, the
- * basket count; a tap opens the meal sheet, a swipe while it is in the basket deletes it. A count
- * change redraws the name line, the red bar and the swipe, not the rest.
+ * basket count; a tap opens the meal sheet, a swipe while it is in the basket deletes it. The
+ * swipe and the row are drawn once for the tile: a count change redraws the name line, the red
+ * bar and the swipe's pane, a new record of the meal the parts that show it.
  */
 function MealTileView({ brand, meal }: MealTileProps) {
-  const count = useTileBasketValue((basket) => basketQuantity(basket, brand.id, meal.id));
   const hubBusy = useWatch(OvenhallProvider, selectHubBusy);
   const ovenhall = useRead(OvenhallProvider);
   const user = useRead(UserProvider);
@@ -211,52 +315,47 @@ function MealTileView({ brand, meal }: MealTileProps) {
     }
     if (basketHolder.removeMeal(brand.id, meal.id, ovenhall.kitchen?.id ?? '')) platter.reset();
   };
-  const latestDelete = useRef(onDelete);
+  const onOpen = () => openMealSheet(meal, brand);
+  const latest = useRef({ onDelete, onOpen });
   useEffect(() => {
-    latestDelete.current = onDelete;
+    latest.current = { onDelete, onOpen };
   });
-  const pressDelete = useCallback(() => latestDelete.current(), []);
+  const pressDelete = useCallback(() => latest.current.onDelete(), []);
+  const pressTile = useCallback(() => latest.current.onOpen(), []);
   const renderDelete = useCallback(
     () => <DeletePane testID={testID} onPress={pressDelete} />,
     [testID, pressDelete],
   );
+  const record = useMemo(() => ({ brand, meal }), [brand, meal]);
+  const opacity = mealTileOpacity(brand, hubBusy);
 
-  return (
-    <ReanimatedSwipeable
-      ref={swipe}
-      enabled={count > 0}
-      friction={1.5}
-      rightThreshold={40}
-      overshootRight={false}
-      renderRightActions={renderDelete}
-    >
-      <Pressable
-        testID={testID}
-        onPress={() => openMealSheet(meal, brand)}
-        style={[styles.row, { height: h(142), opacity: mealTileOpacity(brand, hubBusy) }]}
+  // The swipe stays on: with no pane (the meal not in the basket) it has nothing to slide open,
+  // and a count change does not draw it again.
+  const row = useMemo(
+    () => (
+      <ReanimatedSwipeable
+        ref={swipe}
+        friction={1.5}
+        rightThreshold={40}
+        overshootRight={false}
+        renderRightActions={renderDelete}
       >
-        {count > 0 ? <View style={styles.redBar} /> : <View style={styles.gap} />}
-        <View style={styles.texts}>
-          <AppText numberOfLines={1} style={textStyle({ size: sp(15), weight: 700 })}>
-            {count > 0 ? (
-              <AppText testID={`${testID}.count`} style={{ color: AppColors.red }}>
-                {`${meal.isNew ? ' ' : ''}${count}x `}
-              </AppText>
-            ) : null}
-            <AppText style={{ color: AppColors.black }}>{meal.name}</AppText>
-          </AppText>
-          <MealBody
-            description={meal.description}
-            amount={meal.amount}
-            oldAmount={meal.oldAmount}
-            hasDiscount={meal.hasDiscount}
-          />
-        </View>
-        <MealPicture brand={brand} meal={meal} testID={testID} />
-        {meal.isNew ? <NewRibbon /> : null}
-      </Pressable>
-    </ReanimatedSwipeable>
+        <Pressable
+          testID={testID}
+          onPress={pressTile}
+          style={[styles.row, { height: h(142), opacity }]}
+        >
+          <CountMark />
+          <View style={styles.texts}>
+            <MealTexts testID={testID} />
+          </View>
+          <MealCorner testID={testID} />
+        </Pressable>
+      </ReanimatedSwipeable>
+    ),
+    [renderDelete, testID, pressTile, opacity],
   );
+  return <TileRecord.Provider value={record}>{row}</TileRecord.Provider>;
 }
 
 /** Drawn again only when its meal or brand record changes (a live update swaps the meal). */

@@ -1,4 +1,4 @@
-import React, { memo, useEffect, useRef, useState } from 'react';
+import React, { memo, useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { Animated, Pressable, StyleSheet, View } from 'react-native';
 
 import { AppColors } from '../../theme/app_colors';
@@ -79,82 +79,95 @@ export function RedCircleLikeButton({
     redraw((n) => n + 1);
   };
 
-  const ring = burst.interpolate({ inputRange: [0, 0.3, 1], outputRange: [0, 1, 1.3] });
-  const ringOpacity = burst.interpolate({
-    inputRange: [0, 0.3, 0.6, 1],
-    outputRange: [0, 1, 0.4, 0],
+  // A new record of the same brand or meal draws nothing again: the tap reads the latest one.
+  const latestPress = useRef(onPress);
+  useEffect(() => {
+    latestPress.current = onPress;
   });
-  const ringColor = burst.interpolate({
-    inputRange: [0, 0.5],
-    outputRange: ['#FF5722', '#FFC107'],
-    extrapolate: 'clamp',
-  });
-  const spread = burst.interpolate({ inputRange: [0, 0.3, 1], outputRange: [0, size * 0.5, size] });
-  const bubbleOpacity = burst.interpolate({
-    inputRange: [0, 0.3, 0.9, 1],
-    outputRange: [0, 1, 0.6, 0],
-  });
-  const heartScale = burst.interpolate({
-    inputRange: [0, 0.2, 0.5, 1],
-    outputRange: [0.4, 0.4, 1.15, 1],
-  });
+  const press = useCallback(() => latestPress.current(), []);
+  const favourite = brand.favourite === true;
 
-  return (
-    <Pressable
-      testID={testID}
-      accessibilityRole="button"
-      accessibilityLabel="Favourite"
-      accessibilityState={{ selected: brand.favourite === true }}
-      onPress={onPress}
-      style={[styles.surface, { width: size * 1.8, height: size * 1.8, borderRadius: size }]}
-    >
-      {bursting ? (
-        <View pointerEvents="none" style={StyleSheet.absoluteFill}>
-          <View style={styles.centre}>
-            <Animated.View
-              style={{
-                position: 'absolute',
-                width: size * 0.8,
-                height: size * 0.8,
-                borderRadius: size * 0.4,
-                borderWidth: 3,
-                borderColor: ringColor,
-                opacity: ringOpacity,
-                transform: [{ scale: ring }],
-              }}
-            />
-            {Array.from({ length: BUBBLES }, (_, i) => {
-              const angle = (2 * Math.PI * i) / BUBBLES - Math.PI / 2;
-              return (
-                <Animated.View
-                  key={i}
-                  style={{
-                    position: 'absolute',
-                    width: size / 6,
-                    height: size / 6,
-                    borderRadius: size / 12,
-                    backgroundColor: i % 2 === 0 ? AppColors.redDeep : AppColors.red,
-                    opacity: bubbleOpacity,
-                    transform: [
-                      { translateX: Animated.multiply(spread, Math.cos(angle)) },
-                      { translateY: Animated.multiply(spread, Math.sin(angle)) },
-                    ],
-                  }}
-                />
-              );
-            })}
+  return useMemo(() => {
+    const ring = burst.interpolate({ inputRange: [0, 0.3, 1], outputRange: [0, 1, 1.3] });
+    const ringOpacity = burst.interpolate({
+      inputRange: [0, 0.3, 0.6, 1],
+      outputRange: [0, 1, 0.4, 0],
+    });
+    const ringColor = burst.interpolate({
+      inputRange: [0, 0.5],
+      outputRange: ['#FF5722', '#FFC107'],
+      extrapolate: 'clamp',
+    });
+    const spread = burst.interpolate({
+      inputRange: [0, 0.3, 1],
+      outputRange: [0, size * 0.5, size],
+    });
+    const bubbleOpacity = burst.interpolate({
+      inputRange: [0, 0.3, 0.9, 1],
+      outputRange: [0, 1, 0.6, 0],
+    });
+    const heartScale = burst.interpolate({
+      inputRange: [0, 0.2, 0.5, 1],
+      outputRange: [0.4, 0.4, 1.15, 1],
+    });
+
+    return (
+      <Pressable
+        testID={testID}
+        accessibilityRole="button"
+        accessibilityLabel="Favourite"
+        accessibilityState={{ selected: favourite }}
+        onPress={press}
+        style={[styles.surface, { width: size * 1.8, height: size * 1.8, borderRadius: size }]}
+      >
+        {bursting ? (
+          <View pointerEvents="none" style={StyleSheet.absoluteFill}>
+            <View style={styles.centre}>
+              <Animated.View
+                style={{
+                  position: 'absolute',
+                  width: size * 0.8,
+                  height: size * 0.8,
+                  borderRadius: size * 0.4,
+                  borderWidth: 3,
+                  borderColor: ringColor,
+                  opacity: ringOpacity,
+                  transform: [{ scale: ring }],
+                }}
+              />
+              {Array.from({ length: BUBBLES }, (_, i) => {
+                const angle = (2 * Math.PI * i) / BUBBLES - Math.PI / 2;
+                return (
+                  <Animated.View
+                    key={i}
+                    style={{
+                      position: 'absolute',
+                      width: size / 6,
+                      height: size / 6,
+                      borderRadius: size / 12,
+                      backgroundColor: i % 2 === 0 ? AppColors.redDeep : AppColors.red,
+                      opacity: bubbleOpacity,
+                      transform: [
+                        { translateX: Animated.multiply(spread, Math.cos(angle)) },
+                        { translateY: Animated.multiply(spread, Math.sin(angle)) },
+                      ],
+                    }}
+                  />
+                );
+              })}
+            </View>
           </View>
-        </View>
-      ) : null}
-      <Animated.View style={{ transform: [{ scale: heartScale }] }}>
-        {brand.favourite ? (
-          <FullHeart size={size} color={AppColors.red} />
-        ) : (
-          <EmptyHeart size={size} color={outlineColor} />
-        )}
-      </Animated.View>
-    </Pressable>
-  );
+        ) : null}
+        <Animated.View style={{ transform: [{ scale: heartScale }] }}>
+          {favourite ? (
+            <FullHeart size={size} color={AppColors.red} />
+          ) : (
+            <EmptyHeart size={size} color={outlineColor} />
+          )}
+        </Animated.View>
+      </Pressable>
+    );
+  }, [burst, bursting, favourite, outlineColor, press, size, testID]);
 }
 
 const styles = StyleSheet.create({
