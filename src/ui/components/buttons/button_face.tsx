@@ -1,6 +1,7 @@
-import { LinearGradient } from 'expo-linear-gradient';
 import React from 'react';
 import { Platform, Pressable, StyleSheet, View, type ViewStyle } from 'react-native';
+
+import { gradientFace } from './gradient_face';
 
 /** 100 on iOS; elsewhere the given radius, else 10. */
 export function platformRadius(given?: number): number {
@@ -12,9 +13,7 @@ export function isIOS(): boolean {
   return Platform.OS === 'ios';
 }
 
-/** Bottom left to top right, the direction of every button gradient. */
-export const GRADIENT_START = { x: 0, y: 1 };
-export const GRADIENT_END = { x: 1, y: 0 };
+export { GRADIENT_END, GRADIENT_START } from './gradient_face';
 
 export interface ButtonFaceProps {
   /** Two or more colours for a gradient face, one for a flat face. */
@@ -27,13 +26,18 @@ export interface ButtonFaceProps {
   paddingHorizontal?: number;
   border?: { color: string; width: number };
   width?: ViewStyle['width'];
+  /** The children spread across the face, the first and last at its ends, instead of centred. */
+  spread?: boolean;
   style?: ViewStyle;
   children: React.ReactNode;
   testID?: string;
 }
 
-/** The face of a filled button: a flat or gradient fill with curved corners, no press highlight. */
-export function ButtonFace({
+/**
+ * The face of a filled button: a flat or gradient fill with curved corners, no press highlight.
+ * A function the buttons call rather than a component: one component fewer in each button.
+ */
+export function buttonFace({
   colors,
   radius,
   disabled = false,
@@ -42,17 +46,19 @@ export function ButtonFace({
   paddingHorizontal = 0,
   border,
   width,
+  spread = false,
   style,
   children,
   testID,
-}: ButtonFaceProps) {
+}: ButtonFaceProps): React.ReactElement {
   const shape: ViewStyle = {
+    ...styles.row,
+    ...(spread ? styles.spread : null),
     borderRadius: radius,
     paddingVertical,
     paddingHorizontal,
     ...(border ? { borderColor: border.color, borderWidth: border.width } : null),
   };
-  const content = <View style={styles.row}>{children}</View>;
   return (
     <Pressable
       testID={testID}
@@ -63,16 +69,9 @@ export function ButtonFace({
       style={[{ width }, style]}
     >
       {colors.length > 1 ? (
-        <LinearGradient
-          colors={colors as [string, string, ...string[]]}
-          start={GRADIENT_START}
-          end={GRADIENT_END}
-          style={shape}
-        >
-          {content}
-        </LinearGradient>
+        gradientFace(colors, shape, children)
       ) : (
-        <View style={[shape, { backgroundColor: colors[0] }]}>{content}</View>
+        <View style={[shape, { backgroundColor: colors[0] }]}>{children}</View>
       )}
     </Pressable>
   );
@@ -80,4 +79,5 @@ export function ButtonFace({
 
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center' },
+  spread: { justifyContent: 'space-between' },
 });

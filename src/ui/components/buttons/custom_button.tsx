@@ -5,7 +5,7 @@ import { AppColors } from '../../theme/app_colors';
 import { h, sp, w } from '../../theme/scale';
 import { textStyle } from '../../theme/text_styles';
 import { AppText } from '../texts/app_text';
-import { ButtonFace, platformRadius } from './button_face';
+import { buttonFace, platformRadius } from './button_face';
 
 export interface ButtonOutline {
   color: string;
@@ -50,30 +50,31 @@ export function CustomButton({
   horizontalPadding,
   testID,
 }: CustomButtonProps) {
-  return (
-    <ButtonFace
-      testID={testID}
-      colors={active ? (gradient ?? [activeColor]) : [inactiveColor]}
-      border={active ? activeOutline : inactiveOutline}
-      radius={radius ?? platformRadius()}
-      disabled={!active}
-      onPress={onPressed}
-      paddingVertical={verticalPadding ?? h(14)}
-      paddingHorizontal={horizontalPadding ?? w(10)}
-    >
-      <AppText
-        style={[
-          labelStyle ??
-            textStyle({
-              size: sp(17),
-              weight: 500,
-              color: active ? activeTextColor : inactiveTextColor,
-            }),
-          { textAlign: 'center' },
-        ]}
-      >
-        {text}
-      </AppText>
-    </ButtonFace>
-  );
+  return buttonFace({
+    testID,
+    colors: active ? (gradient ?? [activeColor]) : [inactiveColor],
+    border: active ? activeOutline : inactiveOutline,
+    radius: radius ?? platformRadius(),
+    disabled: !active,
+    onPress: onPressed,
+    paddingVertical: verticalPadding ?? h(14),
+    paddingHorizontal: horizontalPadding ?? w(10),
+    children: (
+      <>
+        <AppText
+          style={[
+            labelStyle ??
+              textStyle({
+                size: sp(17),
+                weight: 500,
+                color: active ? activeTextColor : inactiveTextColor,
+              }),
+            { textAlign: 'center' },
+          ]}
+        >
+          {text}
+        </AppText>
+      </>
+    ),
+  });
 }

@@ -1,5 +1,5 @@
 import React from 'react';
-import { View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { AppColors } from '../../theme/app_colors';
 import { h, sp, w } from '../../theme/scale';
@@ -7,7 +7,7 @@ import { textStyle } from '../../theme/text_styles';
 import type { IconProps } from '../icons/app_icons';
 import { AppText } from '../texts/app_text';
 import { XBox } from '../common/spacing';
-import { ButtonFace, isIOS, platformRadius } from './button_face';
+import { buttonFace, isIOS, platformRadius } from './button_face';
 
 export const RED_GRADIENT = [AppColors.redDeep, AppColors.red] as const;
 
@@ -22,7 +22,8 @@ interface ActiveButtonProps extends LabelledButtonProps {
   active: boolean;
 }
 
-function Label({ text, size, weight }: { text: string; size: number; weight: 500 | 700 }) {
+// Plain functions rather than components: each would be one more component in every button.
+function label(text: string, size: number, weight: 500 | 700) {
   return (
     <AppText style={[textStyle({ size, color: AppColors.white, weight }), { textAlign: 'center' }]}>
       {text}
@@ -30,7 +31,7 @@ function Label({ text, size, weight }: { text: string; size: number; weight: 500
   );
 }
 
-function LeadingIcon({ icon: Icon, gap }: { icon?: React.ComponentType<IconProps>; gap: number }) {
+function leadingIcon(Icon: React.ComponentType<IconProps> | undefined, gap: number) {
   if (!Icon) return null;
   return (
     <>
@@ -42,19 +43,20 @@ function LeadingIcon({ icon: Icon, gap }: { icon?: React.ComponentType<IconProps
 
 /** The blue button. */
 export function BlueButton({ text, onPressed, active, icon, testID }: ActiveButtonProps) {
-  return (
-    <ButtonFace
-      testID={testID}
-      colors={[active ? AppColors.blue : AppColors.greyButton]}
-      radius={platformRadius()}
-      disabled={!active}
-      onPress={onPressed}
-      paddingVertical={h(14)}
-    >
-      <LeadingIcon icon={icon} gap={10} />
-      <Label text={text} size={sp(17)} weight={700} />
-    </ButtonFace>
-  );
+  return buttonFace({
+    testID,
+    colors: [active ? AppColors.blue : AppColors.greyButton],
+    radius: platformRadius(),
+    disabled: !active,
+    onPress: onPressed,
+    paddingVertical: h(14),
+    children: (
+      <>
+        {leadingIcon(icon, 10)}
+        {label(text, sp(17), 700)}
+      </>
+    ),
+  });
 }
 
 export interface RedButtonProps extends ActiveButtonProps {
@@ -63,36 +65,38 @@ export interface RedButtonProps extends ActiveButtonProps {
 
 /** The red gradient button. */
 export function RedButton({ text, onPressed, active, icon, radius, testID }: RedButtonProps) {
-  return (
-    <ButtonFace
-      testID={testID}
-      colors={active ? RED_GRADIENT : [AppColors.greyButton]}
-      radius={active ? platformRadius(radius) : platformRadius()}
-      disabled={!active}
-      onPress={onPressed}
-      paddingVertical={h(14)}
-    >
-      <LeadingIcon icon={icon} gap={w(10)} />
-      <Label text={text} size={h(17)} weight={700} />
-    </ButtonFace>
-  );
+  return buttonFace({
+    testID,
+    colors: active ? RED_GRADIENT : [AppColors.greyButton],
+    radius: active ? platformRadius(radius) : platformRadius(),
+    disabled: !active,
+    onPress: onPressed,
+    paddingVertical: h(14),
+    children: (
+      <>
+        {leadingIcon(icon, w(10))}
+        {label(text, h(17), 700)}
+      </>
+    ),
+  });
 }
 
 /** The grey button, always enabled. */
 export function GreyButton({ text, onPressed, icon, testID }: LabelledButtonProps) {
-  return (
-    <ButtonFace
-      testID={testID}
-      colors={[AppColors.greyButton]}
-      radius={platformRadius()}
-      onPress={onPressed}
-      paddingVertical={h(14)}
-      paddingHorizontal={w(10)}
-    >
-      <LeadingIcon icon={icon} gap={w(10)} />
-      <Label text={text} size={h(17)} weight={500} />
-    </ButtonFace>
-  );
+  return buttonFace({
+    testID,
+    colors: [AppColors.greyButton],
+    radius: platformRadius(),
+    onPress: onPressed,
+    paddingVertical: h(14),
+    paddingHorizontal: w(10),
+    children: (
+      <>
+        {leadingIcon(icon, w(10))}
+        {label(text, h(17), 500)}
+      </>
+    ),
+  });
 }
 
 export interface ButtonWithDetailsProps {
@@ -103,33 +107,34 @@ export interface ButtonWithDetailsProps {
   testID?: string;
 }
 
-function DetailsRow({
-  text,
-  amount,
-  size,
-  icon,
-}: {
-  text: string;
-  amount: string;
-  size: number;
-  icon?: React.ComponentType<IconProps>;
-}) {
+/** The basket bar's row: a blank, the label in the middle and "₦" with the amount at the end. */
+function detailsRow(
+  text: string,
+  amount: string,
+  size: number,
+  Icon?: React.ComponentType<IconProps>,
+) {
   const style = textStyle({ size, color: AppColors.white, weight: 500 });
+  const end = isIOS() ? { marginRight: 10 } : null;
+  const label = <AppText style={[style, { textAlign: 'center' }]}>{text}</AppText>;
   return (
     <>
-      <AppText style={style}>{'     '}</AppText>
-      {isIOS() ? <XBox length={10} /> : null}
-      <View style={{ flex: 1 }} />
-      <LeadingIcon icon={icon} gap={w(10)} />
-      <AppText style={[style, { textAlign: 'center' }]}>{text}</AppText>
-      <View style={{ flex: 1 }} />
-      <AppText style={style}>
+      <AppText style={[style, end]}>{'     '}</AppText>
+      {Icon ? (
+        <View style={styles.centre}>
+          <Icon size={18} color={AppColors.white} />
+          <XBox length={w(10)} />
+          {label}
+        </View>
+      ) : (
+        label
+      )}
+      <AppText style={[style, end]}>
         <AppText style={textStyle({ size, color: AppColors.white, weight: 500, family: 'Roboto' })}>
           ₦
         </AppText>
         {amount}
       </AppText>
-      {isIOS() ? <XBox length={10} /> : null}
     </>
   );
 }
@@ -143,33 +148,33 @@ export function RedButtonWithDetails({
   icon,
   testID,
 }: ButtonWithDetailsProps & { active: boolean; icon?: React.ComponentType<IconProps> }) {
-  return (
-    <ButtonFace
-      testID={testID}
-      colors={active ? RED_GRADIENT : [AppColors.greyButton]}
-      radius={platformRadius()}
-      disabled={!active}
-      onPress={onPressed}
-      paddingVertical={h(14)}
-      paddingHorizontal={w(10)}
-    >
-      <DetailsRow text={text} amount={amount} size={h(17)} icon={icon} />
-    </ButtonFace>
-  );
+  return buttonFace({
+    testID,
+    colors: active ? RED_GRADIENT : [AppColors.greyButton],
+    radius: platformRadius(),
+    disabled: !active,
+    onPress: onPressed,
+    paddingVertical: h(14),
+    paddingHorizontal: w(10),
+    spread: true,
+    children: <>{detailsRow(text, amount, h(17), icon)}</>,
+  });
 }
 
 /** The blue basket bar, always enabled. */
 export function BlueButtonWithDetails({ text, amount, onPressed, testID }: ButtonWithDetailsProps) {
-  return (
-    <ButtonFace
-      testID={testID}
-      colors={[AppColors.blue]}
-      radius={platformRadius()}
-      onPress={onPressed}
-      paddingVertical={h(14)}
-      paddingHorizontal={w(10)}
-    >
-      <DetailsRow text={text} amount={amount} size={sp(17)} />
-    </ButtonFace>
-  );
+  return buttonFace({
+    testID,
+    colors: [AppColors.blue],
+    radius: platformRadius(),
+    onPress: onPressed,
+    paddingVertical: h(14),
+    paddingHorizontal: w(10),
+    spread: true,
+    children: <>{detailsRow(text, amount, sp(17))}</>,
+  });
 }
+
+const styles = StyleSheet.create({
+  centre: { flexDirection: 'row', alignItems: 'center' },
+});

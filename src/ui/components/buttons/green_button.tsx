@@ -7,7 +7,7 @@ import { textStyle } from '../../theme/text_styles';
 import type { IconProps } from '../icons/app_icons';
 import { AppText } from '../texts/app_text';
 import { HSpace } from '../common/spacing';
-import { ButtonFace, isIOS, platformRadius } from './button_face';
+import { buttonFace, isIOS, platformRadius } from './button_face';
 
 export const GREEN_GRADIENT = [AppColors.greenStart, AppColors.greenEnd] as const;
 
@@ -42,33 +42,34 @@ export function GreenButton({
   testID,
 }: GreenButtonProps) {
   const faceRadius = active ? platformRadius(radius) : isIOS() ? 100 : (radius ?? 10);
-  return (
-    <ButtonFace
-      testID={testID}
-      colors={active ? GREEN_GRADIENT : [inactiveColor]}
-      radius={faceRadius}
-      disabled={!active && !inactiveAction}
-      onPress={active ? onPressed : inactiveAction}
-      paddingVertical={verticalPadding ?? h(14)}
-      paddingHorizontal={horizontalPadding ?? w(10)}
-    >
-      {Icon ? (
-        <>
-          <Icon size={18} color={AppColors.white} />
-          <HSpace length={10} />
-        </>
-      ) : null}
-      <AppText
-        style={[
-          textStyle({ size: h(17), color: AppColors.white, weight: 500 }),
-          { textAlign: 'center' },
-          labelStyle,
-        ]}
-      >
-        {text}
-      </AppText>
-    </ButtonFace>
-  );
+  return buttonFace({
+    testID,
+    colors: active ? GREEN_GRADIENT : [inactiveColor],
+    radius: faceRadius,
+    disabled: !active && !inactiveAction,
+    onPress: active ? onPressed : inactiveAction,
+    paddingVertical: verticalPadding ?? h(14),
+    paddingHorizontal: horizontalPadding ?? w(10),
+    children: (
+      <>
+        {Icon ? (
+          <>
+            <Icon size={18} color={AppColors.white} />
+            <HSpace length={10} />
+          </>
+        ) : null}
+        <AppText
+          style={[
+            textStyle({ size: h(17), color: AppColors.white, weight: 500 }),
+            { textAlign: 'center' },
+            labelStyle,
+          ]}
+        >
+          {text}
+        </AppText>
+      </>
+    ),
+  });
 }
 
 export interface GreenButtonWithChildWidgetProps {
@@ -97,18 +98,15 @@ export function GreenButtonWithChildWidget({
   testID,
 }: GreenButtonWithChildWidgetProps) {
   const screen = useWindowDimensions();
-  return (
-    <ButtonFace
-      testID={testID}
-      colors={active ? gradient : [AppColors.inactive]}
-      radius={active || !isIOS() ? radius : 100}
-      disabled={!active}
-      onPress={onPressed}
-      width={width ?? screen.width}
-      paddingVertical={verticalPadding ?? h(14)}
-      paddingHorizontal={horizontalPadding ?? w(10)}
-    >
-      {child}
-    </ButtonFace>
-  );
+  return buttonFace({
+    testID,
+    colors: active ? gradient : [AppColors.inactive],
+    radius: active || !isIOS() ? radius : 100,
+    disabled: !active,
+    onPress: onPressed,
+    width: width ?? screen.width,
+    paddingVertical: verticalPadding ?? h(14),
+    paddingHorizontal: horizontalPadding ?? w(10),
+    children: <>{child}</>,
+  });
 }

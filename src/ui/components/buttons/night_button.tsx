@@ -6,7 +6,7 @@ import { textStyle } from '../../theme/text_styles';
 import { BrightnessHalfIcon } from '../icons/app_icons';
 import { AppText } from '../texts/app_text';
 import { HSpace } from '../common/spacing';
-import { ButtonFace } from './button_face';
+import { buttonFace } from './button_face';
 
 export interface NightButtonProps {
   onPressed?: () => void;
@@ -15,24 +15,25 @@ export interface NightButtonProps {
 
 /** Opens the night delivery policy. */
 export function NightButton({ onPressed, testID = 'night_button' }: NightButtonProps) {
-  return (
-    <ButtonFace
-      testID={testID}
-      colors={[AppColors.nightStart, AppColors.nightEnd]}
-      radius={10}
-      onPress={onPressed}
-      paddingVertical={h(11)}
-      paddingHorizontal={w(10)}
-      style={{ alignSelf: 'stretch' }}
-    >
-      <HSpace length={10} />
-      <BrightnessHalfIcon size={18} color={AppColors.white} />
-      <HSpace length={10} />
-      <AppText
-        style={[textStyle({ size: h(15), color: AppColors.white, weight: 500 }), { flex: 1 }]}
-      >
-        Read our night delivery policy{' '}
-      </AppText>
-    </ButtonFace>
-  );
+  return buttonFace({
+    testID,
+    colors: [AppColors.nightStart, AppColors.nightEnd],
+    radius: 10,
+    onPress: onPressed,
+    paddingVertical: h(11),
+    paddingHorizontal: w(10),
+    style: { alignSelf: 'stretch' },
+    children: (
+      <>
+        <HSpace length={10} />
+        <BrightnessHalfIcon size={18} color={AppColors.white} />
+        <HSpace length={10} />
+        <AppText
+          style={[textStyle({ size: h(15), color: AppColors.white, weight: 500 }), { flex: 1 }]}
+        >
+          Read our night delivery policy{' '}
+        </AppText>
+      </>
+    ),
+  });
 }

@@ -106,11 +106,16 @@ export function BannerTags({ brand, shop = false }: { brand: Brand; shop?: boole
 /** The brand's units in the basket on a red disc, nothing without any: redraws on its own. */
 export function BrandCountDisc({ brandId, testID }: { brandId: string | null; testID: string }) {
   const count = useTileBasketValue((basket) => brandQuantity(basket, brandId));
-  return count !== null ? <CountDisc count={count} testID={testID} /> : null;
+  return count !== null ? countDisc(count, testID) : null;
 }
 
 /** A red disc with a count in white. */
 export function CountDisc({ count, testID }: { count: number; testID: string }) {
+  return countDisc(count, testID);
+}
+
+// Drawn by the disc's holder itself, one component fewer in each of its draws.
+function countDisc(count: number, testID: string) {
   return (
     <View testID={testID} style={[styles.disc, { width: 26, height: 26, borderRadius: 13 }]}>
       <AppText style={textStyle({ size: sp(12), weight: 700, color: AppColors.white })}>
