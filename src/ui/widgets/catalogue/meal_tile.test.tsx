@@ -150,17 +150,26 @@ describe('what a basket change redraws', () => {
 describe('what a swapped-in record of the meal redraws', () => {
   const PICTURE = 'https://img.example/jollof.png';
   // A fetch of the meal (the meal sheet's) puts a new record of it in the brand's list.
-  it.each<[string, MealInit, { picture: boolean; body: boolean }]>([
+  it.each<[string, MealInit, { picture: boolean; body: boolean; heart: boolean }]>([
     [
-      'one that shows the same redraws neither the picture nor the body',
+      'one that shows the same redraws none of them',
       {},
-      { picture: false, body: false },
+      { picture: false, body: false, heart: false },
     ],
-    ['a new price redraws the body only', { amount: '1800' }, { picture: false, body: true }],
+    [
+      'a new price redraws the body only',
+      { amount: '1800' },
+      { picture: false, body: true, heart: false },
+    ],
     [
       'a new picture redraws the picture only',
       { images: ['https://img.example/new.png'] },
-      { picture: true, body: false },
+      { picture: true, body: false, heart: false },
+    ],
+    [
+      'one marked a favourite redraws the heart only',
+      { favourite: true },
+      { picture: false, body: false, heart: true },
     ],
   ])('%s', async (_label, changes, redrawn) => {
     const brand = kitchenBrand();
@@ -179,9 +188,14 @@ describe('what a swapped-in record of the meal redraws', () => {
     // A host element drawn again gets new props.
     const picture = () => screen.getByTestId('meal_tile.meal-1.picture').props;
     const body = () => screen.getByText('Smoky party jollof').props;
-    const [pictureBefore, bodyBefore] = [picture(), body()];
+    const heart = () => screen.getByTestId('meal_tile.meal-1.heart').props;
+    const [pictureBefore, bodyBefore, heartBefore] = [picture(), body(), heart()];
     await act(async () => swap(new Meal({ ...listed, ...changes })));
-    expect({ picture: picture() !== pictureBefore, body: body() !== bodyBefore }).toEqual(redrawn);
+    expect({
+      picture: picture() !== pictureBefore,
+      body: body() !== bodyBefore,
+      heart: heart() !== heartBefore,
+    }).toEqual(redrawn);
   });
 });
 
