@@ -71,6 +71,13 @@ export function MyCheckboxListTile({
         ? 48
         : 56;
 
+  const titleStyle = textStyle({
+    size: w(17),
+    family: fontFamily,
+    color: disable ? AppColors.hint : AppColors.black,
+  });
+  const titleText = <AppText style={titleStyle}>{title}</AppText>;
+
   return (
     <Pressable
       testID={testID}
@@ -91,18 +98,15 @@ export function MyCheckboxListTile({
       ) : (
         leading
       )}
-      <View style={styles.texts}>
-        <AppText
-          style={textStyle({
-            size: w(17),
-            family: fontFamily,
-            color: disable ? AppColors.hint : AppColors.black,
-          })}
-        >
-          {title}
-        </AppText>
-        {subtitle}
-      </View>
+      {subtitle ? (
+        <View style={styles.texts}>
+          {titleText}
+          {subtitle}
+        </View>
+      ) : (
+        // A title alone needs no box of its own.
+        <AppText style={[titleStyle, styles.texts]}>{title}</AppText>
+      )}
       <Pressable
         testID={`${testID}.checkbox`}
         accessibilityRole="checkbox"

@@ -31,14 +31,16 @@ export function AmountBox({ rows, onFees, onPoints }: AmountBoxProps) {
           <>
             <AppText style={textStyle({ size: sp(15), color: labelColor })}>{row.label}</AppText>
             {help ? <InfoOutlineIcon size={w(16)} color={AppColors.hintGrey} /> : null}
-            <View style={styles.grow} />
             <AppText
               testID={`${testID}.figure`}
-              style={textStyle({
-                size: sp(15),
-                weight: 500,
-                color: row.green ? AppColors.green : AppColors.black,
-              })}
+              style={[
+                textStyle({
+                  size: sp(15),
+                  weight: 500,
+                  color: row.green ? AppColors.green : AppColors.black,
+                }),
+                styles.end,
+              ]}
             >
               {row.figure}
             </AppText>
@@ -69,6 +71,7 @@ export function AmountBox({ rows, onFees, onPoints }: AmountBoxProps) {
 const styles = StyleSheet.create({
   box: { gap: h(10), paddingVertical: h(8) },
   row: { flexDirection: 'row', alignItems: 'center', gap: w(6) },
-  grow: { flex: 1 },
+  // The figure and what follows it at the row's end.
+  end: { marginLeft: 'auto' },
   struck: { textDecorationLine: 'line-through' },
 });
