@@ -368,7 +368,8 @@ export function Basket() {
       timeText={schedule.time}
     />
   ) : (
-    <NoScheduleRow hubId={hubId} />
+    // The priced basket's mode: the row is memoised, so it hears a change of mode from here.
+    <NoScheduleRow hubId={hubId} isPickup={basket.orderMode === OrderMode.Pickup} />
   );
   const openSchedule = () => {
     if (platter.hasPlatter) {

@@ -19,8 +19,11 @@ import { surgeReason } from '../basket_logic';
 
 const selectPolygon = (brands: BrandListProvider) => brands.polygonId;
 
-/** "Deliver ASAP" or "Pickup ASAP", with the reason while a surge is in force. */
-export function BasketEstimatedTimeWidget() {
+/**
+ * "Deliver ASAP" or "Pickup ASAP", with the reason while a surge is in force; the mode is the
+ * basket's unless told.
+ */
+export function BasketEstimatedTimeWidget({ isPickup }: { isPickup?: boolean } = {}) {
   const services = useServices();
   const polygonId = useWatch(BrandListProvider, selectPolygon);
   // One stream per delivery area, closed when the area changes or the row leaves.
@@ -29,8 +32,8 @@ export function BasketEstimatedTimeWidget() {
     [services, polygonId],
   );
   const surge = useStreamValue<Surge, null>(surges, null);
-  const mode =
-    basketState.basketOrder.orderMode === OrderMode.Pickup ? 'Pickup ASAP' : 'Deliver ASAP';
+  const pickup = isPickup ?? basketState.basketOrder.orderMode === OrderMode.Pickup;
+  const mode = pickup ? 'Pickup ASAP' : 'Deliver ASAP';
   const reason = surgeReason(surge);
   const modeText = (
     <AppText style={textStyle({ size: sp(15), color: AppColors.black })}>{mode}</AppText>

@@ -1,4 +1,4 @@
-import React, { useMemo } from 'react';
+import React, { memo, useMemo } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import type { JsonMap } from '../../../../../models/json_reader';
@@ -10,8 +10,14 @@ import { h, sp, w } from '../../../../theme/scale';
 import { textStyle } from '../../../../theme/text_styles';
 import { BasketEstimatedTimeWidget } from './basket_estimated_time_widget';
 
-/** The schedule row with nothing scheduled: the ASAP line and, where the hub offers it, "Schedule". */
-export function NoSchedule({ hubId }: { hubId: string }) {
+// The hub's settings arrive after the row is drawn: the ASAP line draws again only with the mode.
+const EstimatedTime = memo(BasketEstimatedTimeWidget);
+
+/**
+ * The schedule row with nothing scheduled: the ASAP line in the basket's mode and, where the hub
+ * offers it, "Schedule".
+ */
+export function NoSchedule({ hubId, isPickup }: { hubId: string; isPickup: boolean }) {
   const services = useServices();
   const stream = useMemo(
     () => services.database({ ovenhallId: hubId }).getOvenhallControlSetting,
@@ -20,7 +26,7 @@ export function NoSchedule({ hubId }: { hubId: string }) {
   const settings = useStreamValue<JsonMap | null, undefined>(stream, undefined);
   return (
     <View style={styles.row} testID="no_schedule">
-      <BasketEstimatedTimeWidget />
+      <EstimatedTime isPickup={isPickup} />
       {controlSwitch(settings, 'show_schedule') ? (
         <View style={styles.tag} testID="no_schedule.tag">
           <AppText style={textStyle({ size: sp(14), color: '#FE2E0D' })}>Schedule</AppText>

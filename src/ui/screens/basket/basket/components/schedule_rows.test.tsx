@@ -3,8 +3,6 @@ import React from 'react';
 
 import { renderInApp } from '../../../../../../test/fixtures/app_harness';
 import { modals } from '../../../../../core/modal_store';
-import { OrderMode } from '../../../../../enum/order_mode';
-import { basketState } from '../../../../../models/basket_order_model';
 import { BrandListProvider } from '../../../../../provider/brand_list_provider';
 import { setLiveDocuments } from '../../../../../services/live_documents/live_documents';
 import { MemoryDocuments } from '../../../../../services/live_documents/memory_documents';
@@ -26,7 +24,7 @@ describe('the ASAP line', () => {
       logistics_surge_type: 'heavy-rain',
     });
     documents.setDocument('ovenhall_polygon_surge', 'zone-b', { logistics_surge: 1 });
-    const app = await renderInApp(<NoSchedule hubId="hub-1" />, {
+    const app = await renderInApp(<NoSchedule hubId="hub-1" isPickup={false} />, {
       prepare: (container) => {
         container.get(BrandListProvider).polygonId = 'zone-a';
       },
@@ -48,14 +46,20 @@ describe('the ASAP line', () => {
     );
   });
 
-  it('reads the pick-up mode of the basket and shows the plain line without a surge', async () => {
-    await renderInApp(<NoSchedule hubId="hub-1" />, {
-      prepare: () => {
-        basketState.basketOrder.orderMode = OrderMode.Pickup;
-      },
-    });
+  it('shows the mode it is given without a surge, and the new mode once the mode changes', async () => {
+    let setPickup: (pickup: boolean) => void = () => {};
+    // Memoised as the basket page draws it: only a new mode draws the row again.
+    const Row = React.memo(NoSchedule);
+    function Page() {
+      const [isPickup, set] = React.useState(true);
+      setPickup = set;
+      return <Row hubId="hub-1" isPickup={isPickup} />;
+    }
+    await renderInApp(<Page />);
     expect(await screen.findByText('Pickup ASAP')).toBeTruthy();
     expect(screen.getByTestId('basket_estimated_time')).toBeTruthy();
+    await act(async () => setPickup(false));
+    expect(screen.getByText('Deliver ASAP')).toBeTruthy();
   });
 });
 
@@ -67,7 +71,7 @@ describe('the "Schedule" tag', () => {
     ['the hub has no settings: hidden', null, false],
   ])('when %s', async (_what, settings, shown) => {
     if (settings) documents.setDocument('ovenhall_control_setting', 'hub-1', settings);
-    await renderInApp(<NoSchedule hubId="hub-1" />);
+    await renderInApp(<NoSchedule hubId="hub-1" isPickup={false} />);
     await screen.findByText('Deliver ASAP');
     await act(async () => undefined);
     expect(screen.queryByTestId('no_schedule.tag') !== null).toBe(shown);
