@@ -3,9 +3,12 @@ import React from 'react';
 
 import { renderInApp } from '../../../../../../test/fixtures/app_harness';
 import { modals } from '../../../../../core/modal_store';
+import { OrderMode } from '../../../../../enum/order_mode';
+import { basketState } from '../../../../../models/basket_order_model';
 import { BrandListProvider } from '../../../../../provider/brand_list_provider';
 import { setLiveDocuments } from '../../../../../services/live_documents/live_documents';
 import { MemoryDocuments } from '../../../../../services/live_documents/memory_documents';
+import { BasketEstimatedTimeWidget } from './basket_estimated_time_widget';
 import { NoSchedule } from './no_schedule';
 
 let documents: MemoryDocuments;
@@ -60,6 +63,18 @@ describe('the ASAP line', () => {
     expect(screen.getByTestId('basket_estimated_time')).toBeTruthy();
     await act(async () => setPickup(false));
     expect(screen.getByText('Deliver ASAP')).toBeTruthy();
+  });
+});
+
+describe('the ASAP line without a given mode', () => {
+  it('reads the pick-up mode of the basket and shows the plain line without a surge', async () => {
+    await renderInApp(<BasketEstimatedTimeWidget />, {
+      prepare: () => {
+        basketState.basketOrder.orderMode = OrderMode.Pickup;
+      },
+    });
+    expect(await screen.findByText('Pickup ASAP')).toBeTruthy();
+    expect(screen.getByTestId('basket_estimated_time')).toBeTruthy();
   });
 });
 
