@@ -16,7 +16,7 @@ const {
 const { tmpdir } = require('node:os');
 const { join, relative } = require('node:path');
 
-const { earlyRequestsScript } = require('./early_requests');
+const { earlyRequestsScript, firstPageFaces } = require('./early_requests');
 const { publicSettings } = require('./local_settings');
 const {
   AFTER_ENTRY,
@@ -426,7 +426,7 @@ function finishPage(outDir, env) {
   // (`preloadFirstScreenFiles`), so that they do not share its bandwidth.
   const links = [`<meta name="description" content="${escapeAttribute(DESCRIPTION)}" />`];
   // The start-up's first requests, sent by the page alongside the first bundle.
-  const early = earlyRequestsScript(settings);
+  const early = earlyRequestsScript(settings, firstPageFaces(files));
   if (early) links.unshift(early);
   for (const origin of origins) {
     links.push(`<link rel="preconnect" href="${escapeAttribute(origin)}" crossorigin />`);

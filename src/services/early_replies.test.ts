@@ -10,7 +10,7 @@ import { EARLY_REPLY_MS, type EarlyRequest } from './early_replies';
 import { SharedPrefs } from './shared_preferences_service';
 
 // eslint-disable-next-line @typescript-eslint/no-require-imports -- a CommonJS script
-const { earlyRequestsScript, TOKEN_KEY } = require('../../scripts/early_requests');
+const { earlyRequestsScript, firstPageFaces, TOKEN_KEY } = require('../../scripts/early_requests');
 
 const server = serviceTestServer(
   (base) => ({ API_URL: `${base}api/`, ORDER_URL: `${base}order/`, API_KEY: 'key-1' }),
@@ -23,21 +23,47 @@ const ME = 'GET /order/me';
 const VERSIONS = 'GET /order/internal/versions/';
 const ADA = { status: 'success', first_name: 'Ada', balance: 10 };
 
-/** Runs the built page's script as the browser would, with `token` stored, at `path`. */
-async function openPage({ token = 'tok' as string | null, path = '/' } = {}) {
-  const html = earlyRequestsScript({
-    EXPO_PUBLIC_ORDER_URL: `${server.baseUrl}order/`,
-    EXPO_PUBLIC_API_KEY: 'key-1',
-  });
+const FACE = '/assets/fonts/DMSans_400Regular_latin.0123456789abcdef0123.woff2';
+
+/**
+ * Runs the built page's script as the browser would, with `token` stored, at `path` of `origin`
+ * (the API's own, or by default another), the page having come over `protocol`; answers the
+ * links it added.
+ */
+async function openPage({
+  token = 'tok' as string | null,
+  path = '/',
+  protocol = 'http/1.1',
+  origin = 'http://app.example',
+} = {}) {
+  const html = earlyRequestsScript(
+    { EXPO_PUBLIC_ORDER_URL: `${server.baseUrl}order/`, EXPO_PUBLIC_API_KEY: 'key-1' },
+    [FACE],
+  );
   const code = /<script>([\s\S]*)<\/script>/.exec(html)![1];
   const window: { __EARLY_REQUESTS__?: EarlyRequest[] } = {};
   const stored = new Map(token ? [[TOKEN_KEY, token]] : []);
   const localStorage = { getItem: (key: string) => stored.get(key) ?? null };
+  const links: Record<string, string>[] = [];
+  const document = {
+    createElement: () => ({}),
+    head: { appendChild: (link: Record<string, string>) => links.push(link) },
+  };
+  const performance = { getEntriesByType: () => [{ nextHopProtocol: protocol }] };
   new Script(code).runInContext(
-    createContext({ window, location: { pathname: path }, localStorage, fetch }),
+    createContext({
+      window,
+      location: { pathname: path, href: `${origin}${path}`, origin },
+      localStorage,
+      fetch,
+      document,
+      performance,
+      URL,
+    }),
   );
   page.__EARLY_REQUESTS__ = window.__EARLY_REQUESTS__;
   await Promise.allSettled((window.__EARLY_REQUESTS__ ?? []).map((request) => request.reply));
+  return links;
 }
 
 const sent = () => server.requests.map((request) => `${request.method} ${request.path}`);
@@ -65,16 +91,48 @@ afterEach(() => {
 
 describe("the page's early requests", () => {
   it.each([
-    ['with a token, at the root', 'tok', '/', [VERSIONS, ME]],
-    ['without a token', null, '/', [VERSIONS]],
-    ['at a page of its own (no splash screen)', 'tok', '/dashboard', []],
-  ])('%s asks for %#', async (_, token, path, asked) => {
-    await openPage({ token, path });
+    ['with a token, at the root', 'tok', '/', 'http/1.1', [VERSIONS, ME]],
+    ['without a token', null, '/', 'http/1.1', [VERSIONS]],
+    ['at a page of its own (no splash screen)', 'tok', '/dashboard', 'http/1.1', []],
+    // The page's files would wait for the six connections that the API shares with them.
+    ["on the API's origin over HTTP/1.1", 'tok', '/', 'http/1.1', []],
+    ["on the API's origin over HTTP/2", 'tok', '/', 'h2', [VERSIONS, ME]],
+  ])('%s asks for %#', async (what, token, path, protocol, asked) => {
+    const origin = what.includes("API's origin") ? new URL(server.baseUrl).origin : undefined;
+    await openPage({ token, path, protocol, origin });
     expect(sent()).toEqual(asked);
     if (asked.length === 0) return;
     expect(server.requests[0].headers['x-api-key']).toBe('key-1');
     expect(server.requests[0].headers.authorization).toBeUndefined();
     if (asked.length > 1) expect(server.requests[1].headers.authorization).toBe('Bearer tok');
+  });
+
+  it.each([
+    ['h2', [FACE]],
+    ['http/1.1', []],
+  ])('over %s ask for the first faces: %p', async (protocol, faces) => {
+    const links = await openPage({ protocol });
+    expect(links.map((link) => link.href)).toEqual(faces);
+    // A face is fetched without credentials: only a preload of that mode serves it.
+    for (const link of links) {
+      expect(link).toMatchObject({ rel: 'preload', as: 'font', crossOrigin: 'anonymous' });
+    }
+  });
+
+  it("take the first pages' faces from the build's files, and no other", () => {
+    const fonts = '/assets/assets/fonts';
+    const files = [400, 500, 600, 700].flatMap((weight) => {
+      const name = { 400: 'Regular', 500: 'Medium', 600: 'SemiBold', 700: 'Bold' }[weight];
+      return [
+        `${fonts}/DMSans_${weight}${name}_latin.1a2b3c.woff2`,
+        `${fonts}/DMSans_${weight}${name}_extra.4d5e6f.woff2`,
+      ];
+    });
+    expect(firstPageFaces(files)).toEqual([
+      `${fonts}/DMSans_400Regular_latin.1a2b3c.woff2`,
+      `${fonts}/DMSans_500Medium_latin.1a2b3c.woff2`,
+      `${fonts}/DMSans_700Bold_latin.1a2b3c.woff2`,
+    ]);
   });
 
   it('are left out of a build without an order API', () => {
