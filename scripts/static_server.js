@@ -7,6 +7,7 @@
 const { existsSync, readFile, readFileSync, statSync } = require('node:fs');
 const { Agent, createServer, request: httpRequest } = require('node:http');
 const { createSecureServer } = require('node:http2');
+const { randomBytes } = require('node:crypto');
 const { connect } = require('node:net');
 const { basename, extname, join, normalize, resolve, sep } = require('node:path');
 const { promisify } = require('node:util');
@@ -167,7 +168,62 @@ function backendForwarder({ url, paths }) {
     socket.on('error', drop).on('close', drop);
   }
 
-  return { handles, forward, upgrade, close: () => agent.destroy() };
+  /**
+   * A WebSocket over HTTP/2 (RFC 8441: a CONNECT stream with the ":protocol" "websocket") passed on
+   * as an HTTP/1.1 upgrade, whose handshake key this side makes up, then relayed both ways.
+   */
+  function upgradeStream(req) {
+    const stream = req.stream;
+    const upstream = connect(Number(target.port), target.hostname, () => {
+      const lines = [
+        `GET ${req.headers[':path']} HTTP/1.1`,
+        `Host: ${req.headers[':authority']}`,
+        'Connection: Upgrade',
+        'Upgrade: websocket',
+        `Sec-WebSocket-Key: ${randomBytes(16).toString('base64')}`,
+      ];
+      for (const [name, value] of Object.entries(req.headers)) {
+        if (!name.startsWith(':') && !CONNECTION_HEADERS.has(name)) lines.push(`${name}: ${value}`);
+      }
+      upstream.write(`${lines.join('\r\n')}\r\n\r\n`);
+    });
+    let head = Buffer.alloc(0);
+    const onHead = (chunk) => {
+      head = Buffer.concat([head, chunk]);
+      const end = head.indexOf('\r\n\r\n');
+      if (end < 0) return;
+      upstream.off('data', onHead);
+      const [status, ...fields] = head.subarray(0, end).toString('latin1').split('\r\n');
+      if (!/^HTTP\/1\.1 101 /.test(status)) {
+        stream.respond({ ':status': 502 }, { endStream: true });
+        upstream.destroy();
+        return;
+      }
+      // What the two ends agreed on goes to the browser; the handshake's proof stays here.
+      const agreed = { ':status': 200 };
+      for (const field of fields) {
+        const at = field.indexOf(':');
+        const name = field.slice(0, at).trim().toLowerCase();
+        if (name === 'sec-websocket-extensions' || name === 'sec-websocket-protocol') {
+          agreed[name] = field.slice(at + 1).trim();
+        }
+      }
+      stream.respond(agreed);
+      const rest = head.subarray(end + 4);
+      if (rest.length > 0) stream.write(rest);
+      upstream.pipe(stream);
+      stream.pipe(upstream);
+    };
+    upstream.on('data', onHead);
+    const drop = () => {
+      upstream.destroy();
+      if (!stream.destroyed) stream.close();
+    };
+    upstream.on('error', drop).on('close', drop);
+    stream.on('error', drop).on('close', drop);
+  }
+
+  return { handles, forward, upgrade, upgradeStream, close: () => agent.destroy() };
 }
 
 /**
@@ -267,10 +323,26 @@ function startStaticServer({
     );
   };
   const server = tls
-    ? createSecureServer({ key: tls.key, cert: tls.cert, allowHTTP1: true }, handle)
+    ? createSecureServer(
+        {
+          key: tls.key,
+          cert: tls.cert,
+          allowHTTP1: true,
+          // WebSockets ride the one HTTP/2 connection instead of each opening its own.
+          settings: { enableConnectProtocol: true },
+        },
+        handle,
+      )
     : createServer(handle);
   // An HTTP/2 server has no `closeAllConnections`: its connections are closed one by one.
   if (tls) {
+    server.on('connect', (req, res) => {
+      if (req.headers[':protocol'] === 'websocket' && forwarder?.handles(req.headers[':path'])) {
+        forwarder.upgradeStream(req);
+      } else {
+        res.writeHead(405).end();
+      }
+    });
     server.on('secureConnection', (socket) => {
       sockets.add(socket);
       socket.on('close', () => sockets.delete(socket));

@@ -269,7 +269,7 @@ describe("the static server with the back end on the app's origin", () => {
     );
   });
 
-  it("serves HTTP/2 over TLS: the page, and the back end's replies without HTTP/1.1's connection headers", async () => {
+  it("serves HTTP/2 over TLS: the page, the back end's replies without HTTP/1.1's connection headers, a WebSocket on the same connection", async () => {
     const keys = mkdtempSync(join(tmpdir(), 'static-server-tls-'));
     const [key, cert] = [join(keys, 'key.pem'), join(keys, 'cert.pem')];
     execFileSync(
@@ -293,7 +293,7 @@ describe("the static server with the back end on the app's origin", () => {
     );
     const secure = await startStaticServer({
       root: dir,
-      backend: { url: backendUrl, paths: ['/api/'] },
+      backend: { url: backendUrl, paths: ['/api/', '/socket.io/'] },
       tls: { key: readFileSync(key), cert: readFileSync(cert) },
     });
     rmSync(keys, { recursive: true, force: true });
@@ -320,6 +320,28 @@ describe("the static server with the back end on the app's origin", () => {
         'answered GET /api/me?x=1',
       ]);
       expect(seen).toEqual([{ method: 'GET', url: '/api/me?x=1', auth: 'Bearer t', body: '' }]);
+
+      // A WebSocket on the same connection (RFC 8441), passed on as an upgrade and relayed.
+      await new Promise<void>((done) => {
+        if (session.remoteSettings.enableConnectProtocol) done();
+        else session.once('remoteSettings', () => done());
+      });
+      const tunnel = session.request({
+        ':method': 'CONNECT',
+        ':protocol': 'websocket',
+        ':path': '/socket.io/?EIO=4&transport=websocket',
+        ':scheme': 'https',
+        ':authority': new URL(secure.url).host,
+      });
+      const status = await new Promise((resolve) =>
+        tunnel.on('response', (h) => resolve(h[':status'])),
+      );
+      tunnel.write('ping');
+      const echoed = await new Promise<string>((resolve) =>
+        tunnel.once('data', (chunk: Buffer) => resolve(chunk.toString())),
+      );
+      tunnel.close();
+      expect([status, echoed]).toEqual([200, 'ping']);
     } finally {
       session.close();
       await secure.close();
