@@ -159,6 +159,7 @@ export function earlyReplyAdapter(): AxiosAdapter {
     const request = takeEarlyRequest(config);
     const reply = request ? await awaitEarly(config, request) : null;
     if (reply) return settled(config, reply);
+    // The library's own adapters, in its default order.
     return getAdapter(['xhr', 'http', 'fetch'], config)(config);
   };
 }
