@@ -23,6 +23,8 @@ export interface AppPageOptions {
   position?: { latitude: number; longitude: number };
   /** The device's time zone (the machine's when absent). */
   timezoneId?: string;
+  /** Takes any server certificate (a bench's own, made for the run). */
+  ignoreHTTPSErrors?: boolean;
 }
 
 const SIGNED_OUT_REPLY = /Failed to load resource: the server responded with a status of 401/;
@@ -77,6 +79,7 @@ export async function newAppPage(options: AppPageOptions = {}): Promise<AppPage>
     viewport: { width: 414, height: 896 },
     deviceScaleFactor: 1,
     ...(options.timezoneId ? { timezoneId: options.timezoneId } : {}),
+    ...(options.ignoreHTTPSErrors ? { ignoreHTTPSErrors: true } : {}),
     ...(options.position ? { geolocation: options.position, permissions: ['geolocation'] } : {}),
   });
   if (options.token) {

@@ -3,18 +3,22 @@
 // the median time to reach it at each, the round trips it waits for as the slope between the two
 // (the added time over the added delay), and the chain of exchanges on its critical path (from
 // the proxies' logs). It does so with the API on the app's own origin (the app's server passing the
-// back end's paths on, as a deployment would) and on an origin of its own (each first request to
-// an address then waits for the browser's CORS preflight). A figure, not a test.
-import { mkdirSync } from 'node:fs';
+// back end's paths on, as a deployment would), over HTTP/1.1 and over HTTP/2 (TLS with a
+// certificate made for the run), and on an origin of its own (each first request to an address
+// then waits for the browser's CORS preflight). A figure, not a test.
+import { execFileSync } from 'node:child_process';
+import { mkdirSync, mkdtempSync, readFileSync, rmSync } from 'node:fs';
+import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
 import { createBackend } from '../dev-backend/backend';
-import type { Page } from 'playwright-core';
+import type { Page, Request, WebSocket } from 'playwright-core';
 
 import { closeBrowser, newAppPage } from '../e2e/browser';
 import { BUILT_BACKEND_URL, e2eBuildEnv, pointedAt } from '../e2e/global_setup';
 import {
   criticalChain,
+  type Exchange,
   exchanges,
   type LatencyProxy,
   type ProxyEvent,
@@ -31,8 +35,12 @@ const { exportWeb } = require('./web_build');
 const RUNS = Number(process.env.BENCH_RUNS ?? 5);
 // BENCH_SCREEN=dashboard: only the screens whose name contains it.
 const ONLY = process.env.BENCH_SCREEN ?? '';
-// BENCH_ORIGIN=same or cross: only that placement of the API.
-const ORIGINS = (['same', 'cross'] as const).filter((o) => (process.env.BENCH_ORIGIN ?? o) === o);
+// BENCH_ORIGIN=same, h2 or cross: only that placement of the API.
+const ORIGINS = (['same', 'h2', 'cross'] as const).filter(
+  (o) => (process.env.BENCH_ORIGIN ?? o) === o,
+);
+// BENCH_BUILD=<folder>: serve that finished build (another branch's, say) instead of building.
+const PREBUILT = process.env.BENCH_BUILD;
 // 400 ms apart: the machine's own share of a start varies by a few hundred ms under load.
 const ROUND_TRIPS_MS = [100, 500];
 const BACKEND_PORT = Number(process.env.BENCH_BACKEND_PORT ?? 4142);
@@ -78,7 +86,10 @@ const SCREENS: Screen[] = [
 ];
 
 interface Run {
+  /** From the page's request on. */
   ms: number;
+  /** The connection's set-up before the page's request (TLS), left out of `ms`. */
+  setUpMs: number;
   roundTrips: number;
   chain: string[];
   /** Every exchange until the screen showed, ms from the navigation's start. */
@@ -88,8 +99,9 @@ interface Run {
 type Origin = (typeof ORIGINS)[number];
 
 const ORIGIN_NAMES: Record<Origin, string> = {
-  same: "the API on the app's origin",
-  cross: 'the API on an origin of its own',
+  same: "the API on the app's origin, HTTP/1.1",
+  h2: "the API on the app's origin, HTTP/2 over TLS",
+  cross: 'the API on an origin of its own, HTTP/1.1',
 };
 
 interface Result {
@@ -102,11 +114,13 @@ interface Result {
 async function main(): Promise<void> {
   const root = join(__dirname, '..');
   const backend = await createBackend({ port: BACKEND_PORT });
-  const dist = join(root, 'dist-bench');
-  mkdirSync(dist, { recursive: true });
-  console.log('Building the web app…');
-  // Each server below names the back end's address in the page it serves.
-  exportWeb({ outDir: dist, env: e2eBuildEnv(BUILT_BACKEND_URL), quiet: true });
+  const dist = PREBUILT ?? join(root, 'dist-bench');
+  if (!PREBUILT) {
+    mkdirSync(dist, { recursive: true });
+    console.log('Building the web app…');
+    // Each server below names the back end's address in the page it serves.
+    exportWeb({ outDir: dist, env: e2eBuildEnv(BUILT_BACKEND_URL), quiet: true });
+  }
   const results: Result[] = [];
   try {
     for (const origin of ORIGINS) results.push(...(await measure(origin, backend.url, dist)));
@@ -117,9 +131,52 @@ async function main(): Promise<void> {
   for (const origin of ORIGINS) report(origin, results);
 }
 
+/** A key and a self-signed certificate for 127.0.0.1, made for this run. */
+function runCertificate(): { key: Buffer; cert: Buffer } {
+  const dir = mkdtempSync(join(tmpdir(), 'bench-tls-'));
+  try {
+    const [key, cert] = [join(dir, 'key.pem'), join(dir, 'cert.pem')];
+    execFileSync(
+      'openssl',
+      [
+        'req',
+        '-x509',
+        '-newkey',
+        'ec',
+        '-pkeyopt',
+        'ec_paramgen_curve:prime256v1',
+        '-nodes',
+        '-days',
+        '1',
+        '-subj',
+        '/CN=127.0.0.1',
+        '-addext',
+        'subjectAltName=IP:127.0.0.1',
+        '-keyout',
+        key,
+        '-out',
+        cert,
+      ],
+      { stdio: 'ignore' },
+    );
+    return { key: readFileSync(key), cert: readFileSync(cert) };
+  } finally {
+    rmSync(dir, { recursive: true, force: true });
+  }
+}
+
+/** The page pointed at `appUrl` over https: the built addresses take its scheme as well. */
+function pointedAtSecure(appUrl: string): (text: string) => string {
+  const built = new URL(BUILT_BACKEND_URL).host;
+  const plain = new RegExp(`(http|ws)://${built.replace(/\./g, '\\.')}(?!\\d)`, 'g');
+  const point = pointedAt(appUrl);
+  return (text) => point(text.replace(plain, (_, scheme: string) => `${scheme}s://${built}`));
+}
+
 /** Every screen's cold starts with the API placed so, the two delays taking turns. */
 async function measure(origin: Origin, backendUrl: string, dist: string): Promise<Result[]> {
-  const appUrl = `http://127.0.0.1:${WEB_PROXY_PORT}/`;
+  const secure = origin === 'h2';
+  const appUrl = `${secure ? 'https' : 'http'}://127.0.0.1:${WEB_PROXY_PORT}/`;
   // On an origin of its own the back end has its own proxy, with the same delay.
   const apiProxy =
     origin === 'cross'
@@ -127,9 +184,11 @@ async function measure(origin: Origin, backendUrl: string, dist: string): Promis
       : null;
   const server = await startStaticServer({
     root: dist,
-    pageText: pointedAt(apiProxy?.url ?? appUrl),
+    pageText: secure ? pointedAtSecure(appUrl) : pointedAt(apiProxy?.url ?? appUrl),
     backend: apiProxy ? null : { url: backendUrl, paths: BACKEND_PATHS },
+    tls: secure ? runCertificate() : null,
   });
+  // Over TLS the proxy relays bytes it cannot read: the browser tells what was sent when.
   const web = await startLatencyProxy(
     { host: '127.0.0.1', port: Number(new URL(server.url).port) },
     WEB_PROXY_PORT,
@@ -144,7 +203,7 @@ async function measure(origin: Origin, backendUrl: string, dist: string): Promis
       for (let round = 0; round <= RUNS; round += 1) {
         for (const roundTrip of ROUND_TRIPS_MS) {
           for (const each of proxies) each.setRoundTrip(roundTrip);
-          const run = await coldStart(screen, web.url, backendUrl, proxies);
+          const run = await coldStart(screen, appUrl, backendUrl, secure ? null : proxies);
           if (round > 0) runs.get(roundTrip)!.push(run);
         }
       }
@@ -156,16 +215,84 @@ async function measure(origin: Origin, backendUrl: string, dist: string): Promis
   return results;
 }
 
-/** One cold start of the app until `screen` shows (and, if asked, its requests settle). */
+/**
+ * What the browser sent and received, from its own timings: over TLS the proxies see only
+ * bytes. Each request from its sending to its first byte back; each socket frame sent to the
+ * next one received.
+ */
+function browserTrace(page: Page) {
+  const found: (Exchange & { asked: number })[] = [];
+  const open = new Set<Request>();
+  let lastAt = 0;
+  const isSocket = (request: Request) => new URL(request.url()).pathname.startsWith('/socket.io');
+  const label = (request: Request) => `${request.method()} ${new URL(request.url()).pathname}`;
+  const ended = (request: Request) => {
+    open.delete(request);
+    if (isSocket(request)) return;
+    lastAt = Date.now();
+    const timing = request.timing();
+    if (timing.requestStart < 0) return;
+    const first = timing.responseStart >= 0 ? timing.responseStart : timing.responseEnd;
+    found.push({
+      label: label(request),
+      asked: timing.startTime,
+      start: timing.startTime + timing.requestStart,
+      end: timing.startTime + Math.max(first, timing.requestStart),
+    });
+  };
+  page.on('request', (request) => {
+    if (isSocket(request)) return;
+    open.add(request);
+    lastAt = Date.now();
+  });
+  page.on('requestfinished', ended);
+  page.on('requestfailed', ended);
+  page.on('websocket', (socket: WebSocket) => {
+    let waiting: { label: string; start: number } | null = { label: 'ws open', start: Date.now() };
+    socket.on('framesent', ({ payload }) => {
+      const text = String(payload).slice(0, 60);
+      if (!waiting && !text.startsWith('3')) waiting = { label: `ws ${text}`, start: Date.now() };
+    });
+    socket.on('framereceived', () => {
+      if (!waiting) return;
+      found.push({ ...waiting, asked: waiting.start, end: Date.now() });
+      waiting = null;
+    });
+  });
+  return {
+    exchanges: () => found.slice(),
+    /** When the last request was answered, once none is open and `SETTLED_MS` have passed. */
+    settledAt: async (): Promise<number> => {
+      const started = Date.now();
+      for (;;) {
+        const quiet = open.size === 0 && Date.now() - lastAt >= SETTLED_MS;
+        if (quiet || Date.now() - started > 60_000) {
+          return Math.max(0, ...found.filter((e) => !e.label.startsWith('ws')).map((e) => e.end));
+        }
+        await new Promise((resolve) => setTimeout(resolve, 100));
+      }
+    },
+  };
+}
+
+/**
+ * One cold start of the app until `screen` shows (and, if asked, its requests settle); the
+ * exchanges from the proxies' logs, or without `proxies` from the browser's own timings.
+ */
 async function coldStart(
   screen: Screen,
   appUrl: string,
   backendUrl: string,
-  proxies: LatencyProxy[],
+  proxies: LatencyProxy[] | null,
 ): Promise<Run> {
   await fetch(`${backendUrl}__control/reset`, { method: 'POST' });
-  for (const each of proxies) each.clearLog();
-  const app = await newAppPage({ token: screen.token, position: LAGOS });
+  for (const each of proxies ?? []) each.clearLog();
+  const app = await newAppPage({
+    token: screen.token,
+    position: LAGOS,
+    ignoreHTTPSErrors: proxies === null,
+  });
+  const trace = proxies ? null : browserTrace(app.page);
   // When the page asked for each request: a request waits for a free connection before it is
   // sent, and the proxies see only the sending.
   const asked: { at: number; label: string }[] = [];
@@ -178,21 +305,38 @@ async function coldStart(
     // Since the navigation started; the proxies' logs are in the same (epoch) clock.
     const [origin, shownMs] = await whenShown(app.page, screen.shown);
     let until = origin + shownMs;
-    if (screen.settled) until = Math.max(until, await settledAt(proxies));
+    if (screen.settled) {
+      until = Math.max(until, await (trace ? trace.settledAt() : settledAt(proxies!)));
+    }
     // What the last page's closing sent is not this start's.
-    const found = exchanges(allEvents(proxies)).filter((e) => e.start >= origin);
+    const all = trace ? trace.exchanges() : exchanges(allEvents(proxies!));
+    const found = all.filter((e) => e.start >= origin);
+    // Over TLS, from the page's request on: the proxies do not hold TCP's own handshake, so the
+    // plain cases pay no set-up, and TLS's would be two round trips more.
+    const page = trace ? found.find((e) => e.label === 'GET /') : undefined;
+    const setUp = page ? Math.max(0, page.start - origin) : 0;
+    const from = origin + setUp;
     const chain = criticalChain(found, until);
     const timeline = found
       .filter((e) => e.start <= until)
+      .sort((a, b) => a.start - b.start)
       .map((e) => {
-        const ask = asked.find((a) => a.label === e.label && a.at <= e.start + 5);
+        const askedAt =
+          'asked' in e
+            ? (e.asked as number)
+            : asked.find((a) => a.label === e.label && a.at <= e.start + 5)?.at;
+        const ask =
+          'asked' in e ? null : asked.find((a) => a.at === askedAt && a.label === e.label);
         const waited =
-          ask && e.start - ask.at > 20 ? ` (asked at ${Math.round(ask.at - origin)})` : '';
+          askedAt !== undefined && e.start - askedAt > 20
+            ? ` (asked at ${Math.round(askedAt - from)})`
+            : '';
         if (ask) asked.splice(asked.indexOf(ask), 1);
-        return `${Math.round(e.start - origin)}-${Math.round(e.end - origin)} ms ${e.label}${waited}`;
+        return `${Math.round(e.start - from)}-${Math.round(e.end - from)} ms ${e.label}${waited}`;
       });
     return {
-      ms: until - origin,
+      ms: until - from,
+      setUpMs: setUp,
       roundTrips: chain.length,
       chain: chain.map((e) => e.label),
       timeline,
@@ -208,6 +352,15 @@ function report(origin: Origin, results: Result[]): void {
     `\nCold starts with ${ORIGIN_NAMES[origin]}, ${RUNS} runs each (median), page, bundles and ` +
       `back end delayed:\n`,
   );
+  const setUp = results
+    .filter((r) => r.origin === origin && r.roundTrip === high)
+    .flatMap((r) => r.runs.map((run) => run.setUpMs));
+  if (setUp.some((ms) => ms > 0)) {
+    console.log(
+      `(times from the page's request on: the connection's TLS set-up before it, ` +
+        `${Math.round(median(setUp))} ms at ${high} ms, is left out)\n`,
+    );
+  }
   console.log(
     `screen                    at ${low} ms    at ${high} ms    round trips   target   on path`,
   );

@@ -3,8 +3,11 @@
 // browser accepts; a build's own `<file>.br` when it is current); files whose names carry a
 // content hash may be cached for a year. Given a back end, the paths it serves are passed on to
 // it, WebSocket upgrades too, as a deployment that serves the API from the app's origin would.
+// Given a key and certificate, it serves HTTP/2 over TLS (and HTTP/1.1 to clients that ask for it).
 const { existsSync, readFile, readFileSync, statSync } = require('node:fs');
 const { Agent, createServer, request: httpRequest } = require('node:http');
+const { createSecureServer } = require('node:http2');
+const { randomBytes } = require('node:crypto');
 const { connect } = require('node:net');
 const { basename, extname, join, normalize, resolve, sep } = require('node:path');
 const { promisify } = require('node:util');
@@ -85,6 +88,34 @@ function headersOf(base) {
   }
 }
 
+// Headers of one HTTP/1.1 connection, which HTTP/2 forbids.
+const CONNECTION_HEADERS = new Set([
+  'connection',
+  'keep-alive',
+  'proxy-connection',
+  'transfer-encoding',
+  'upgrade',
+  'http2-settings',
+]);
+
+/** An HTTP/2 request's headers as HTTP/1.1 sends them: no pseudo-headers, the host named. */
+function http1RequestHeaders(req) {
+  if (req.httpVersionMajor !== 2) return req.headers;
+  const headers = { host: req.headers[':authority'] };
+  for (const [name, value] of Object.entries(req.headers)) {
+    if (!name.startsWith(':') && !CONNECTION_HEADERS.has(name)) headers[name] = value;
+  }
+  return headers;
+}
+
+/** A reply's headers for `req`'s protocol: HTTP/2 carries no connection headers. */
+function replyHeaders(req, headers) {
+  if (req.httpVersionMajor !== 2) return headers;
+  return Object.fromEntries(
+    Object.entries(headers).filter(([name]) => !CONNECTION_HEADERS.has(name.toLowerCase())),
+  );
+}
+
 /**
  * Passes requests whose path starts with one of `paths` on to the server at `url`, and their
  * replies back as they come; a request it cannot deliver gets a 502.
@@ -101,11 +132,13 @@ function backendForwarder({ url, paths }) {
         port: target.port,
         method: req.method,
         path: req.url,
-        headers: req.headers,
+        headers: http1RequestHeaders(req),
         agent,
       },
       (reply) => {
-        res.writeHead(reply.statusCode ?? 502, reply.statusMessage, reply.headers);
+        const headers = replyHeaders(req, reply.headers);
+        if (req.httpVersionMajor === 2) res.writeHead(reply.statusCode ?? 502, headers);
+        else res.writeHead(reply.statusCode ?? 502, reply.statusMessage, headers);
         reply.pipe(res);
       },
     );
@@ -135,13 +168,69 @@ function backendForwarder({ url, paths }) {
     socket.on('error', drop).on('close', drop);
   }
 
-  return { handles, forward, upgrade, close: () => agent.destroy() };
+  /**
+   * A WebSocket over HTTP/2 (RFC 8441: a CONNECT stream with the ":protocol" "websocket") passed on
+   * as an HTTP/1.1 upgrade, whose handshake key this side makes up, then relayed both ways.
+   */
+  function upgradeStream(req) {
+    const stream = req.stream;
+    const upstream = connect(Number(target.port), target.hostname, () => {
+      const lines = [
+        `GET ${req.headers[':path']} HTTP/1.1`,
+        `Host: ${req.headers[':authority']}`,
+        'Connection: Upgrade',
+        'Upgrade: websocket',
+        `Sec-WebSocket-Key: ${randomBytes(16).toString('base64')}`,
+      ];
+      for (const [name, value] of Object.entries(req.headers)) {
+        if (!name.startsWith(':') && !CONNECTION_HEADERS.has(name)) lines.push(`${name}: ${value}`);
+      }
+      upstream.write(`${lines.join('\r\n')}\r\n\r\n`);
+    });
+    let head = Buffer.alloc(0);
+    const onHead = (chunk) => {
+      head = Buffer.concat([head, chunk]);
+      const end = head.indexOf('\r\n\r\n');
+      if (end < 0) return;
+      upstream.off('data', onHead);
+      const [status, ...fields] = head.subarray(0, end).toString('latin1').split('\r\n');
+      if (!/^HTTP\/1\.1 101 /.test(status)) {
+        stream.respond({ ':status': 502 }, { endStream: true });
+        upstream.destroy();
+        return;
+      }
+      // What the two ends agreed on goes to the browser; the handshake's proof stays here.
+      const agreed = { ':status': 200 };
+      for (const field of fields) {
+        const at = field.indexOf(':');
+        const name = field.slice(0, at).trim().toLowerCase();
+        if (name === 'sec-websocket-extensions' || name === 'sec-websocket-protocol') {
+          agreed[name] = field.slice(at + 1).trim();
+        }
+      }
+      stream.respond(agreed);
+      const rest = head.subarray(end + 4);
+      if (rest.length > 0) stream.write(rest);
+      upstream.pipe(stream);
+      stream.pipe(upstream);
+    };
+    upstream.on('data', onHead);
+    const drop = () => {
+      upstream.destroy();
+      if (!stream.destroyed) stream.close();
+    };
+    upstream.on('error', drop).on('close', drop);
+    stream.on('error', drop).on('close', drop);
+  }
+
+  return { handles, forward, upgrade, upgradeStream, close: () => agent.destroy() };
 }
 
 /**
  * `pageText`, when given, rewrites the page (index.html) and the security headers' values as they
  * are served: the browser tests' servers share one build and point it at their own back ends.
- * `backend` ({ url, paths }) serves those paths from a back end on the page's own origin.
+ * `backend` ({ url, paths }) serves those paths from a back end on the page's own origin. `tls`
+ * ({ key, cert }) serves HTTP/2 over TLS, and HTTP/1.1 to a client that offers only that.
  */
 function startStaticServer({
   root,
@@ -149,6 +238,7 @@ function startStaticServer({
   host = '127.0.0.1',
   pageText = null,
   backend = null,
+  tls = null,
 }) {
   const base = resolve(root);
   const page = join(base, 'index.html');
@@ -183,7 +273,8 @@ function startStaticServer({
   const forwarder = backend ? backendForwarder(backend) : null;
   const upgrades = new Set();
 
-  const server = createServer((req, res) => {
+  const sockets = new Set();
+  const handle = (req, res) => {
     if (forwarder?.handles(req.url ?? '/')) {
       forwarder.forward(req, res);
       return;
@@ -230,7 +321,33 @@ function startStaticServer({
       },
       () => res.writeHead(500, security).end(),
     );
-  });
+  };
+  const server = tls
+    ? createSecureServer(
+        {
+          key: tls.key,
+          cert: tls.cert,
+          allowHTTP1: true,
+          // WebSockets ride the one HTTP/2 connection instead of each opening its own.
+          settings: { enableConnectProtocol: true },
+        },
+        handle,
+      )
+    : createServer(handle);
+  // An HTTP/2 server has no `closeAllConnections`: its connections are closed one by one.
+  if (tls) {
+    server.on('connect', (req, res) => {
+      if (req.headers[':protocol'] === 'websocket' && forwarder?.handles(req.headers[':path'])) {
+        forwarder.upgradeStream(req);
+      } else {
+        res.writeHead(405).end();
+      }
+    });
+    server.on('secureConnection', (socket) => {
+      sockets.add(socket);
+      socket.on('close', () => sockets.delete(socket));
+    });
+  }
   server.on('upgrade', (req, socket, head) => {
     if (!forwarder?.handles(req.url ?? '/')) {
       socket.destroy();
@@ -245,11 +362,12 @@ function startStaticServer({
     server.listen(port, host, () => {
       const address = server.address();
       resolvePromise({
-        url: `http://${host}:${address.port}`,
+        url: `${tls ? 'https' : 'http'}://${host}:${address.port}`,
         close: () =>
           new Promise((done) => {
             server.close(() => done());
             server.closeAllConnections?.();
+            for (const socket of sockets) socket.destroy();
             for (const socket of upgrades) socket.destroy();
             forwarder?.close();
           }),

@@ -1,5 +1,7 @@
-import { mkdirSync, mkdtempSync, rmSync, utimesSync, writeFileSync } from 'node:fs';
+import { execFileSync } from 'node:child_process';
+import { mkdirSync, mkdtempSync, readFileSync, rmSync, utimesSync, writeFileSync } from 'node:fs';
 import { createServer, request, type Server } from 'node:http';
+import { connect as connectHttp2, type IncomingHttpHeaders } from 'node:http2';
 import { type AddressInfo, connect, type Socket } from 'node:net';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
@@ -265,6 +267,85 @@ describe("the static server with the back end on the app's origin", () => {
     expect(text).toMatch(
       /^HTTP\/1\.1 101 .*\r\nX-Path: \/socket\.io\/\?EIO=4&transport=websocket\r\n/,
     );
+  });
+
+  it("serves HTTP/2 over TLS: the page, the back end's replies without HTTP/1.1's connection headers, a WebSocket on the same connection", async () => {
+    const keys = mkdtempSync(join(tmpdir(), 'static-server-tls-'));
+    const [key, cert] = [join(keys, 'key.pem'), join(keys, 'cert.pem')];
+    execFileSync(
+      'openssl',
+      [
+        'req',
+        '-x509',
+        '-newkey',
+        'ec',
+        '-pkeyopt',
+        'ec_paramgen_curve:prime256v1',
+        '-nodes',
+        '-subj',
+        '/CN=127.0.0.1',
+        '-keyout',
+        key,
+        '-out',
+        cert,
+      ],
+      { stdio: 'ignore' },
+    );
+    const secure = await startStaticServer({
+      root: dir,
+      backend: { url: backendUrl, paths: ['/api/', '/socket.io/'] },
+      tls: { key: readFileSync(key), cert: readFileSync(cert) },
+    });
+    rmSync(keys, { recursive: true, force: true });
+    const session = connectHttp2(secure.url, { rejectUnauthorized: false });
+    const ask = (path: string) =>
+      new Promise<{ headers: IncomingHttpHeaders; body: string }>((resolve, reject) => {
+        const stream = session.request({ ':path': path, authorization: 'Bearer t' });
+        const chunks: Buffer[] = [];
+        let headers: IncomingHttpHeaders = {};
+        stream.on('response', (received) => (headers = received));
+        stream.on('data', (chunk: Buffer) => chunks.push(chunk));
+        stream.on('end', () => resolve({ headers, body: Buffer.concat(chunks).toString() }));
+        stream.on('error', reject);
+        stream.end();
+      });
+    try {
+      seen.length = 0;
+      // Side by side on one connection.
+      const [page, api] = await Promise.all([ask('/dashboard'), ask('/api/me?x=1')]);
+      expect([page.headers[':status'], page.body]).toEqual([200, INDEX]);
+      expect([api.headers[':status'], api.headers['x-from'], api.body]).toEqual([
+        201,
+        'backend',
+        'answered GET /api/me?x=1',
+      ]);
+      expect(seen).toEqual([{ method: 'GET', url: '/api/me?x=1', auth: 'Bearer t', body: '' }]);
+
+      // A WebSocket on the same connection (RFC 8441), passed on as an upgrade and relayed.
+      await new Promise<void>((done) => {
+        if (session.remoteSettings.enableConnectProtocol) done();
+        else session.once('remoteSettings', () => done());
+      });
+      const tunnel = session.request({
+        ':method': 'CONNECT',
+        ':protocol': 'websocket',
+        ':path': '/socket.io/?EIO=4&transport=websocket',
+        ':scheme': 'https',
+        ':authority': new URL(secure.url).host,
+      });
+      const status = await new Promise((resolve) =>
+        tunnel.on('response', (h) => resolve(h[':status'])),
+      );
+      tunnel.write('ping');
+      const echoed = await new Promise<string>((resolve) =>
+        tunnel.once('data', (chunk: Buffer) => resolve(chunk.toString())),
+      );
+      tunnel.close();
+      expect([status, echoed]).toEqual([200, 'ping']);
+    } finally {
+      session.close();
+      await secure.close();
+    }
   });
 
   it('answers 502 when the back end is not there', async () => {

@@ -16,6 +16,7 @@ const {
 const { tmpdir } = require('node:os');
 const { join, relative } = require('node:path');
 
+const { earlyRequestsScript, firstPageFaces } = require('./early_requests');
 const { publicSettings } = require('./local_settings');
 const {
   AFTER_ENTRY,
@@ -35,6 +36,7 @@ const SOURCE_FILES = [
   'metro.config.js',
   'tsconfig.json',
   'package-lock.json',
+  'scripts/early_requests.js',
   'scripts/split_bundle.js',
   'scripts/web_build.js',
   'scripts/web_policy.js',
@@ -423,6 +425,9 @@ function finishPage(outDir, env) {
   // first screen's picture and faces: the bundle asks for those once it has arrived
   // (`preloadFirstScreenFiles`), so that they do not share its bandwidth.
   const links = [`<meta name="description" content="${escapeAttribute(DESCRIPTION)}" />`];
+  // The start-up's first requests, sent by the page alongside the first bundle.
+  const early = earlyRequestsScript(settings, firstPageFaces(files));
+  if (early) links.unshift(early);
   for (const origin of origins) {
     links.push(`<link rel="preconnect" href="${escapeAttribute(origin)}" crossorigin />`);
   }

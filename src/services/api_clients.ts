@@ -1,5 +1,6 @@
 import { type AxiosInstance, create as createAxios, type InternalAxiosRequestConfig } from 'axios';
 
+import { earlyReplyAdapter } from './early_replies';
 import { SharedPrefs } from './shared_preferences_service';
 import { Env } from '../helpers/env';
 import { parseStrictInt } from '../helpers/number_text';
@@ -45,6 +46,8 @@ function client(
     headers,
     timeout,
     maxRedirects: 0,
+    // The first request identical to one the web page sent at load takes that reply.
+    adapter: earlyReplyAdapter(),
     // Every status below 500 is a reply for the caller to judge.
     validateStatus: (status) => status < 500,
   });
