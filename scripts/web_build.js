@@ -35,6 +35,7 @@ const SOURCE_FILES = [
   'metro.config.js',
   'tsconfig.json',
   'package-lock.json',
+  'scripts/minify_esbuild.js',
   'scripts/split_bundle.js',
   'scripts/web_build.js',
   'scripts/web_policy.js',
