@@ -8,4 +8,9 @@ config.transformer.getTransformOptions = async () => ({
   transform: { experimentalImportSupport: true, inlineRequires: true },
 });
 
+// The browser tests' build: esbuild minifies each module (`scripts/minify_esbuild.js`).
+if (process.env.GUSTORA_MINIFIER === 'esbuild') {
+  config.transformer.minifierPath = require.resolve('./scripts/minify_esbuild.js');
+}
+
 module.exports = config;

@@ -116,16 +116,27 @@ async function markControls(page: Page): Promise<Control[]> {
     );
     const scope: Element = layers[layers.length - 1] ?? document.body;
     const host = document.querySelector('[data-testid="modal_host"]');
+    // Whether an element and its ancestors show, each element's style read once per marking: the
+    // controls of a page share most of their ancestors.
+    const showing = new Map<Element, boolean>();
+    const chainShows = (node: HTMLElement | null): boolean => {
+      if (!node) return true;
+      const known = showing.get(node);
+      if (known !== undefined) return known;
+      const style = getComputedStyle(node);
+      const shows =
+        style.display !== 'none' &&
+        style.visibility !== 'hidden' &&
+        Number(style.opacity) >= 0.05 &&
+        node.getAttribute('aria-hidden') !== 'true' &&
+        chainShows(node.parentElement);
+      showing.set(node, shows);
+      return shows;
+    };
     const shown = (element: HTMLElement) => {
       const rect = element.getBoundingClientRect();
       if (rect.width < 2 || rect.height < 2) return false;
-      for (let node: HTMLElement | null = element; node; node = node.parentElement) {
-        const style = getComputedStyle(node);
-        if (style.display === 'none' || style.visibility === 'hidden') return false;
-        if (Number(style.opacity) < 0.05) return false;
-        if (node.getAttribute('aria-hidden') === 'true') return false;
-      }
-      return true;
+      return chainShows(element);
     };
     // A covered page (one under the top of the stack) is out of reach of the pointer; a control
     // partly covered (a map under a sheet) is pressed where it shows.

@@ -4,11 +4,12 @@
 // files start longest first (`e2e/sequencer.js`).
 const { availableParallelism } = require('node:os');
 
-// A worker runs a Chromium and a back end beside its tests: half the cores, from 2 to 8
-// (E2E_WORKERS, or `--maxWorkers`, for another count).
+// A worker runs a Chromium and a back end beside its tests, and waits on them much of the time:
+// two thirds of the cores, from 2 to 12 (E2E_WORKERS, or `--maxWorkers`, for another count). On
+// 15 cores, 10; eleven kept every test passing at a load average near 45, with the cores busy.
 const workers =
   Number(process.env.E2E_WORKERS) ||
-  Math.min(8, Math.max(2, Math.floor(availableParallelism() / 2)));
+  Math.min(12, Math.max(2, Math.floor((availableParallelism() * 2) / 3)));
 
 module.exports = {
   rootDir: '..',

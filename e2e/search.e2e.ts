@@ -184,7 +184,10 @@ describe('the searches', () => {
     await app.page.goto(`${webUrl()}/shopItemSearchResult?brandId=${CATALOGUE.store}`);
     await id('shop_item_search_result.prompt').waitFor({ timeout: 30_000 });
     await id('shop_item_search_result.search.input').fill('ginger');
-    await id('shop_item.store-ginger-beer').waitFor({ timeout: 15_000 });
+    // The dashboard under it draws the shop's promo row once the shop has loaded.
+    await id('shop_item_search_result.grid')
+      .getByTestId('shop_item.store-ginger-beer')
+      .waitFor({ timeout: 15_000 });
     await app.screenshot('shop_item_search_typed_address');
     await id('shop_item_search_result.search.back_button').click();
     await id('dashboard.tab_bar').waitFor();

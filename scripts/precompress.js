@@ -1,4 +1,4 @@
-// Writes a brotli copy (`<file>.br`, the strongest setting) beside every text file of an exported
+// Writes a brotli copy (`<file>.br`, the strongest setting unless told) beside every text file of an exported
 // web build, so that the static server sends the smallest body without compressing on request.
 // Run as `node scripts/precompress.js <folder>`; the files are compressed side by side.
 const { statSync } = require('node:fs');
@@ -11,6 +11,9 @@ const { COMPRESSIBLE, MIN_COMPRESSED_BYTES } = require('./static_server');
 const { listFiles } = require('./web_build');
 
 const brotli = promisify(zlib.brotliCompress);
+// BROTLI_QUALITY: a quicker setting (the browser tests' build: 9 takes a tenth of the time for 8 %
+// more bytes).
+const QUALITY = Number(process.env.BROTLI_QUALITY) || zlib.constants.BROTLI_MAX_QUALITY;
 
 /** Compresses the folder's text files. */
 async function precompressFolder(dir) {
@@ -22,7 +25,7 @@ async function precompressFolder(dir) {
       const data = await readFile(path);
       const packed = await brotli(data, {
         params: {
-          [zlib.constants.BROTLI_PARAM_QUALITY]: zlib.constants.BROTLI_MAX_QUALITY,
+          [zlib.constants.BROTLI_PARAM_QUALITY]: QUALITY,
           [zlib.constants.BROTLI_PARAM_LGWIN]: 24,
           [zlib.constants.BROTLI_PARAM_SIZE_HINT]: data.length,
         },

@@ -37,6 +37,7 @@ const SOURCE_FILES = [
   'tsconfig.json',
   'package-lock.json',
   'scripts/early_requests.js',
+  'scripts/minify_esbuild.js',
   'scripts/split_bundle.js',
   'scripts/web_build.js',
   'scripts/web_policy.js',
@@ -95,9 +96,17 @@ function buildKey(given = {}) {
 /**
  * Exports the web app into `outDir` with `env` added to the environment; answers whether it was
  * built (false: the last export there is still current). `clear` drops the bundler cache first;
- * `minify: false` keeps the components' names (for profiling).
+ * `minify: false` keeps the components' names (for profiling); `quickCompression` writes the
+ * brotli copies at a quicker setting.
  */
-function exportWeb({ outDir, env: given = {}, clear = false, quiet = false, minify = true }) {
+function exportWeb({
+  outDir,
+  env: given = {},
+  clear = false,
+  quiet = false,
+  minify = true,
+  quickCompression = false,
+}) {
   const { env, settings, key } = buildKey(minify ? given : { ...given, UNMINIFIED: '1' });
   const keyFile = join(outDir, KEY_FILE);
   if (
@@ -117,7 +126,10 @@ function exportWeb({ outDir, env: given = {}, clear = false, quiet = false, mini
   finishPage(outDir, env);
   // Brotli copies of the text files, in a child so that they are compressed in parallel.
   const compress = [join(__dirname, 'precompress.js'), outDir];
-  run('Compressing the web build', process.execPath, compress, quiet, { UV_THREADPOOL_SIZE: '8' });
+  run('Compressing the web build', process.execPath, compress, quiet, {
+    UV_THREADPOOL_SIZE: '8',
+    ...(quickCompression ? { BROTLI_QUALITY: '9' } : {}),
+  });
   writeFileSync(keyFile, key);
   return true;
 }
