@@ -21,11 +21,6 @@ export interface StateCrawl extends CrawlStart {
   /** Only controls on the way in are pressed, one pattern (or swipe) per press from the start. */
   lead: (RegExp | Swipe)[];
   maxDepth: number;
-  /**
-   * The routes whose controls it presses beside its start (every route when absent): those a main
-   * part explores in the same state are left to it.
-   */
-  explores?: string[];
   /** The routes the crawl from this state reaches, which the main crawl need not. */
   reaches: string[];
 }
@@ -111,13 +106,9 @@ export const STATE_CRAWLS: Record<string, StateCrawl[]> = {
       token: ADA,
       firstPage: 'home_feed.content',
       device: withBasket,
-      // What a meal adds to the basket (its row, its brand, the cutlery), then the meal's page: the
-      // main crawl's basket part presses the basket's other controls, with a shop item, and the
-      // checkout's; its brands part the brand page's.
-      lead: [/^#basket_bar$/, /^#basket\.(meal\.|brand\.|cutlery)/, /^(?!#basket\.)/],
-      explores: ['/basket', '/basketMealIndex'],
+      lead: [/^#basket_bar$/],
       maxDepth: 3,
-      reaches: ['/basket', '/basketMealIndex'],
+      reaches: ['/basket', '/basketMealIndex', '/checkout'],
     },
     {
       name: 'a basket placed to be paid by transfer',
@@ -147,9 +138,7 @@ export const STATE_CRAWLS: Record<string, StateCrawl[]> = {
       token: ADA,
       firstPage: 'home_feed.content',
       seed: (control) => onlyRunning(control, 'order-4'),
-      // What an unpaid order adds to its tracking page; the main crawl's orders part presses the
-      // page's other controls.
-      lead: [/^#track_bar$/, /^#(card_option|awaiting_payment)\./],
+      lead: [/^#track_bar$/],
       maxDepth: 3,
       reaches: ['/payWithTransferTrack'],
     },
@@ -477,7 +466,6 @@ export function crawlStates(file: string): void {
           skip: SKIP,
           last: LAST,
           lead: start.lead,
-          explores: start.explores,
           maxDepth: start.maxDepth,
           requestLimitMs: 8000,
           budgetMs: 2 * 60_000,
