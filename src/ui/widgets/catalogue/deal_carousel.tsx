@@ -1,7 +1,5 @@
-import React, { useCallback, useEffect, useMemo, useState } from 'react';
+import React, { lazy, Suspense, useCallback, useEffect, useMemo, useState } from 'react';
 import { Pressable, StyleSheet, View, type LayoutChangeEvent } from 'react-native';
-import { Easing } from 'react-native-reanimated';
-import { Carousel } from 'react-native-reanimated-carousel';
 
 import { ClaimCreditBanner } from '../../screens/rewards/widgets/streaks/claim_credit_banner';
 
@@ -36,9 +34,9 @@ import { dealDetailsDialog } from '../../screens/search/deal_details/deal_detail
 import { GiftCardCarouselBanner } from '../../screens/gift_card/gift_card_view/gift_card_carousel_banner';
 import { ViewRewardBanner } from '../../screens/rewards/widgets/view_reward_banner';
 
-export const CAROUSEL_STEP_MS = 4500;
-// Kept as one object: the carousel restarts its advance whenever its props change.
-const CAROUSEL_ANIMATION = { type: 'timing', duration: 200, easing: Easing.linear } as const;
+// The carousel's package and its animation library come in a chunk of their own: until they
+// have loaded, the first slide stands still in the carousel's place.
+const SlidesPager = lazy(() => import('./slides_pager').then((m) => ({ default: m.SlidesPager })));
 
 /** The hub's control settings: undefined until the first snapshot, null for no document. */
 function useControlSettings(hubId: string): JsonMap | null | undefined {
@@ -139,7 +137,7 @@ function Placeholder() {
   );
 }
 
-interface SlidesPagerProps {
+interface PagerProps {
   slides: Slide[];
   width: number;
   autoplay: boolean;
@@ -147,17 +145,8 @@ interface SlidesPagerProps {
   onSnap: () => void;
 }
 
-/**
- * The carousel itself, redrawn only when its slides or its advance change: each redraw of the
- * package's carousel starts its advance anew, and the slider redraws every second.
- */
-const SlidesPager = React.memo(function SlidesPager({
-  slides,
-  width,
-  autoplay,
-  isShop,
-  onSnap,
-}: SlidesPagerProps) {
+/** The slides in the carousel; the first one alone while the carousel's code loads. */
+function Pager({ slides, width, autoplay, isShop, onSnap }: PagerProps) {
   const renderSlide = useCallback(
     ({ item }: { item: Slide }) => (
       <View testID={`deal_carousel.slide.${slideKey(item, 0)}`} style={styles.fill}>
@@ -166,22 +155,21 @@ const SlidesPager = React.memo(function SlidesPager({
     ),
     [isShop],
   );
-  return (
-    <Carousel
-      testID="deal_carousel.pager"
-      data={slides}
-      style={{ width, height: (width * 9) / 16 }}
-      loop
-      snapMode="page"
-      autoplay={autoplay}
-      autoplayInterval={CAROUSEL_STEP_MS}
-      animation={CAROUSEL_ANIMATION}
-      onSnapToItem={onSnap}
-      keyExtractor={slideKey}
-      renderItem={renderSlide}
-    />
+  const still = (
+    <View style={{ width, height: (width * 9) / 16 }}>{renderSlide({ item: slides[0] })}</View>
   );
-});
+  return (
+    <Suspense fallback={still}>
+      <SlidesPager
+        slides={slides}
+        width={width}
+        autoplay={autoplay}
+        renderSlide={renderSlide}
+        onSnap={onSnap}
+      />
+    </Suspense>
+  );
+}
 
 export interface DealCarouselSliderProps {
   isLoading: boolean;
@@ -252,7 +240,7 @@ export function DealCarouselSlider({ isLoading, isShop }: DealCarouselSliderProp
       onTouchCancel={() => setTouched(false)}
     >
       {width > 0 ? (
-        <SlidesPager
+        <Pager
           key={keys}
           slides={data}
           width={width}
