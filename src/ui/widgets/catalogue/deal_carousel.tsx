@@ -4,6 +4,7 @@ import { Pressable, StyleSheet, View, type LayoutChangeEvent } from 'react-nativ
 import { ClaimCreditBanner } from '../../screens/rewards/widgets/streaks/claim_credit_banner';
 
 import { Clock } from '../../../helpers/dates/clock';
+import { afterFrameWhenIdle } from '../../../provider/frame_scheduler';
 import { Console } from '../../../helpers/dev_log';
 import { Deal } from '../../../models/deal_model';
 import { BasketOrderListProvider } from '../../../provider/basket_order_list_provider';
@@ -145,8 +146,20 @@ interface PagerProps {
   onSnap: () => void;
 }
 
-/** The slides in the carousel; the first one alone while the carousel's code loads. */
-function Pager({ slides, width, autoplay, isShop, onSnap }: PagerProps) {
+/**
+ * The slides in the carousel; the first one alone until the carousel's code has loaded, which is
+ * asked for once that slide is on screen and the browser idle, so that it shares neither the
+ * bandwidth nor the frames of the page's first draw.
+ */
+const Pager = React.memo(function Pager({ slides, width, autoplay, isShop, onSnap }: PagerProps) {
+  const [moving, setMoving] = useState(false);
+  useEffect(() => {
+    let live = true;
+    afterFrameWhenIdle(() => live && setMoving(true));
+    return () => {
+      live = false;
+    };
+  }, []);
   const renderSlide = useCallback(
     ({ item }: { item: Slide }) => (
       <View testID={`deal_carousel.slide.${slideKey(item, 0)}`} style={styles.fill}>
@@ -160,16 +173,20 @@ function Pager({ slides, width, autoplay, isShop, onSnap }: PagerProps) {
   );
   return (
     <Suspense fallback={still}>
-      <SlidesPager
-        slides={slides}
-        width={width}
-        autoplay={autoplay}
-        renderSlide={renderSlide}
-        onSnap={onSnap}
-      />
+      {moving ? (
+        <SlidesPager
+          slides={slides}
+          width={width}
+          autoplay={autoplay}
+          renderSlide={renderSlide}
+          onSnap={onSnap}
+        />
+      ) : (
+        still
+      )}
     </Suspense>
   );
-}
+});
 
 export interface DealCarouselSliderProps {
   isLoading: boolean;
