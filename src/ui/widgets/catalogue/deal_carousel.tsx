@@ -1,4 +1,4 @@
-import React, { lazy, Suspense, useCallback, useEffect, useMemo, useState } from 'react';
+import React, { useCallback, useEffect, useMemo, useState } from 'react';
 import { Pressable, StyleSheet, View, type LayoutChangeEvent } from 'react-native';
 
 import { ClaimCreditBanner } from '../../screens/rewards/widgets/streaks/claim_credit_banner';
@@ -37,7 +37,20 @@ import { ViewRewardBanner } from '../../screens/rewards/widgets/view_reward_bann
 
 // The carousel's package and its animation library come in a chunk of their own: until they
 // have loaded, the first slide stands still in the carousel's place.
-const SlidesPager = lazy(() => import('./slides_pager').then((m) => ({ default: m.SlidesPager })));
+type PagerModule = typeof import('./slides_pager');
+let pagerModule: PagerModule | null = null;
+let pagerLoad: Promise<PagerModule> | null = null;
+
+function loadPager(): Promise<PagerModule> {
+  pagerLoad ??= import('./slides_pager').then(
+    (loaded) => (pagerModule = loaded),
+    (error: unknown) => {
+      pagerLoad = null;
+      throw error;
+    },
+  );
+  return pagerLoad;
+}
 
 /** The hub's control settings: undefined until the first snapshot, null for no document. */
 function useControlSettings(hubId: string): JsonMap | null | undefined {
@@ -142,6 +155,8 @@ interface PagerProps {
   slides: Slide[];
   width: number;
   autoplay: boolean;
+  /** A finger is on the carousel: the still slide is not swapped under it. */
+  touched: boolean;
   isShop: boolean;
   onSnap: () => void;
 }
@@ -149,17 +164,31 @@ interface PagerProps {
 /**
  * The slides in the carousel; the first one alone until the carousel's code has loaded, which is
  * asked for once that slide is on screen and the browser idle, so that it shares neither the
- * bandwidth nor the frames of the page's first draw.
+ * bandwidth nor the frames of the page's first draw. The carousel takes the still slide's place
+ * only between touches: a touch whose element leaves the page loses its moves (a pull to refresh).
  */
-const Pager = React.memo(function Pager({ slides, width, autoplay, isShop, onSnap }: PagerProps) {
-  const [moving, setMoving] = useState(false);
+const Pager = React.memo(function Pager({
+  slides,
+  width,
+  autoplay,
+  touched,
+  isShop,
+  onSnap,
+}: PagerProps) {
+  const [loaded, setLoaded] = useState(pagerModule);
   useEffect(() => {
+    if (loaded) return;
     let live = true;
-    afterFrameWhenIdle(() => live && setMoving(true));
+    afterFrameWhenIdle(() =>
+      loadPager().then(
+        (module) => live && setLoaded(module),
+        () => undefined,
+      ),
+    );
     return () => {
       live = false;
     };
-  }, []);
+  }, [loaded]);
   const renderSlide = useCallback(
     ({ item }: { item: Slide }) => (
       <View testID={`deal_carousel.slide.${slideKey(item, 0)}`} style={styles.fill}>
@@ -168,23 +197,21 @@ const Pager = React.memo(function Pager({ slides, width, autoplay, isShop, onSna
     ),
     [isShop],
   );
-  const still = (
-    <View style={{ width, height: (width * 9) / 16 }}>{renderSlide({ item: slides[0] })}</View>
-  );
+  const [moving, setMoving] = useState(false);
+  if (loaded && !touched && !moving) setMoving(true);
+  if (!loaded || !moving) {
+    return (
+      <View style={{ width, height: (width * 9) / 16 }}>{renderSlide({ item: slides[0] })}</View>
+    );
+  }
   return (
-    <Suspense fallback={still}>
-      {moving ? (
-        <SlidesPager
-          slides={slides}
-          width={width}
-          autoplay={autoplay}
-          renderSlide={renderSlide}
-          onSnap={onSnap}
-        />
-      ) : (
-        still
-      )}
-    </Suspense>
+    <loaded.SlidesPager
+      slides={slides}
+      width={width}
+      autoplay={autoplay}
+      renderSlide={renderSlide}
+      onSnap={onSnap}
+    />
   );
 });
 
@@ -262,6 +289,7 @@ export function DealCarouselSlider({ isLoading, isShop }: DealCarouselSliderProp
           slides={data}
           width={width}
           autoplay={advancing && !touched}
+          touched={touched}
           isShop={isShop}
           onSnap={onSnap}
         />
