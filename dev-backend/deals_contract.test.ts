@@ -10,9 +10,8 @@ import {
   dealLinkAction,
   dealLogo,
   dealMenuBrand,
-  htmlToText,
 } from '../src/ui/screens/search/deals/deal_rules';
-import { htmlBlocks } from '../src/ui/screens/search/deal_details/html_blocks';
+import { htmlBlocks, htmlToText } from '../src/ui/screens/search/deal_details/html_blocks';
 import { LINKED_BRAND_ID } from './seed_hub';
 
 // The hub's deals as the dashboard loads them (`Deal.fromJson`) and the Deals tab judges them.

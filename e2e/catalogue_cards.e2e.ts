@@ -49,6 +49,8 @@ describe('the brand and shop cards, the carousel and the headers', () => {
     await openCatalogue(app);
     await scrollTo(app, 'gallery.carousel_food');
     const food = app.page.getByTestId('gallery.carousel_food');
+    // The first slide stands alone until the carousel's code has loaded.
+    await food.getByTestId('deal_carousel.pager').waitFor();
     const slides = await food
       .locator('[data-testid^="deal_carousel.slide."]')
       .evaluateAll((found) => found.map((slide) => slide.getAttribute('data-testid')));

@@ -100,6 +100,8 @@ describe('the home feed', () => {
     await page.getByTestId('dashboard.dot.deals').waitFor();
     await page.getByTestId('dashboard.tab.deals').click();
     await page.getByTestId('dashboard.dot.deals').waitFor({ state: 'detached' });
+    // Its code loads at this first showing.
+    await page.getByTestId('dashboard.page.deals').getByTestId('deals_page').waitFor();
     await app.screenshot('dashboard_deals_tab');
     await page.getByTestId('dashboard.tab.food').click();
 

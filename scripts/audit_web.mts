@@ -4,12 +4,13 @@
 // page stores the session token and the position is granted before the audited load). Runs each
 // five times (AUDIT_RUNS; AUDIT_PAGE picks the pages whose name contains it) and prints the
 // median of each of the four scores with their range, and the main metrics and every audit that
-// did not pass in the median run. A figure, not a test.
+// did not pass in the median run. AUDIT_DIST audits a build made before (by this script, on the
+// same ports) as it is, to set two builds side by side. A figure, not a test.
 import { spawn } from 'node:child_process';
 import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
 import { createRequire } from 'node:module';
 import { tmpdir } from 'node:os';
-import { dirname, join } from 'node:path';
+import { dirname, join, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
 
 import lighthouse from 'lighthouse';
@@ -100,10 +101,13 @@ async function main(): Promise<void> {
     pictureBase: `http://127.0.0.1:${PROXY_PORT}/`,
   });
   const proxy = await startLatencyProxy({ host: '127.0.0.1', port: BACKEND_PORT }, PROXY_PORT);
-  const dist = join(root, 'dist-bench');
-  mkdirSync(dist, { recursive: true });
-  console.log('Building the web app…');
-  exportWeb({ outDir: dist, env: e2eBuildEnv(proxy.url), quiet: true });
+  const kept = process.env.AUDIT_DIST;
+  const dist = kept ? resolve(kept) : join(root, 'dist-bench');
+  if (!kept) {
+    mkdirSync(dist, { recursive: true });
+    console.log('Building the web app…');
+    exportWeb({ outDir: dist, env: e2eBuildEnv(proxy.url), quiet: true });
+  }
   const web = await startStaticServer({ root: dist, port: WEB_PORT });
   const audited: [AuditedPage, LighthouseResult[]][] = [];
   try {

@@ -76,8 +76,37 @@ function definitionEnd(text) {
 }
 
 /**
+ * The ids a module definition imports only lazily, with `import()`: the bundler writes that as
+ * its async require called with the dependency and the map's paths, `r(d[2])(d[1],d.paths)`,
+ * where `r` and `d` are the factory's second and seventh parameters. An id it also requires
+ * (or imports) straight is not lazy.
+ */
+function lazyDeps(text, deps) {
+  const params = /^__d\(function\(([^)]*)\)/.exec(text)?.[1].split(',');
+  if (!params || params.length < 7) return [];
+  // Unminified, the names are `_$$_REQUIRE` and the like.
+  const name = (param) => `(?<![\\w$])${param.trim().replace(/\$/g, '\\$')}`;
+  const [, req, importDefault, importAll, , , map] = params.map(name);
+  const at = (index) => deps[Number(index)];
+  const lazy = new Set();
+  const asyncCall = new RegExp(
+    `${req}\\(${map}\\[\\d+\\]\\)\\(${map}\\[(\\d+)\\],${map}\\.paths\\)`,
+    'g',
+  );
+  for (const match of text.matchAll(asyncCall)) lazy.add(at(match[1]));
+  const straight = new RegExp(
+    `(?:${req}|${importDefault}|${importAll})\\(${map}\\[(\\d+)\\]\\)`,
+    'g',
+  );
+  for (const match of text.matchAll(straight)) lazy.delete(at(match[1]));
+  lazy.delete(undefined);
+  return [...lazy];
+}
+
+/**
  * A chunk of module definitions only (no entry calls), one per line as the bundler writes them:
- * each definition's id, the ids it requires and its text. Null when the chunk is not only that.
+ * each definition's id, the ids it requires (`lazy`: those it imports only lazily) and its
+ * text. Null when the chunk is not only that.
  */
 function moduleDefinitions(code) {
   const starts = [...code.matchAll(/(?:^|\n)(?=__d\()/g)].map((match) => match.index);
@@ -93,7 +122,8 @@ function moduleDefinitions(code) {
       if (to === code.length) return null;
       continue;
     }
-    definitions.push({ ...end, text: text.replace(/^\n/, '') });
+    const definition = text.replace(/^\n/, '');
+    definitions.push({ ...end, lazy: lazyDeps(definition, end.deps), text: definition });
     from = to;
   }
   return definitions;
@@ -112,6 +142,7 @@ function splitDefinitions(code, count) {
 module.exports = {
   AFTER_ENTRY,
   definitionEnd,
+  lazyDeps,
   moduleDefinitions,
   splitBundle,
   splitDefinitions,

@@ -1,7 +1,7 @@
 import { createContext, Script } from 'node:vm';
 
 // eslint-disable-next-line @typescript-eslint/no-require-imports -- a CommonJS script
-const { moduleDefinitions, splitBundle, splitDefinitions } = require('./split_bundle');
+const { lazyDeps, moduleDefinitions, splitBundle, splitDefinitions } = require('./split_bundle');
 
 // A bundle as the bundler writes it: module definitions, then the entry's calls. Module 1 holds a
 // string with a line that starts like a definition, where no part may be cut.
@@ -97,5 +97,35 @@ describe('a chunk of module definitions', () => {
     expect(parts.length).toBeGreaterThan(1);
     for (const part of parts) expect(() => new Script(part)).not.toThrow();
     expect(parts.join('')).toBe(`${DEFINITIONS}\n`);
+  });
+});
+
+describe('the lazy imports of a module definition', () => {
+  it.each([
+    [
+      'an import() of a dependency',
+      '__d(function(g,r,i,a,m,e,d){return r(d[2])(d[1],d.paths).then(r(d[0]).x)},5,{"0":7,"1":8,"2":9,"paths":{}});',
+      ['8'],
+    ],
+    [
+      'an import() of a dependency also required straight',
+      '__d(function(g,r,i,a,m,e,d){r(d[0]);return r(d[1])(d[0],d.paths)},5,{"0":7,"1":9,"paths":{}});',
+      [],
+    ],
+    [
+      'an import() of a dependency also imported straight as a default',
+      '__d(function(g,r,i,a,m,e,d){i(d[0]);return r(d[1])(d[0],d.paths)},5,{"0":7,"1":9,"paths":{}});',
+      [],
+    ],
+    [
+      'renamed parameters, as unminified',
+      '__d(function(global,_$$_REQUIRE,_$$_IMPORT_DEFAULT,_$$_IMPORT_ALL,module,exports,_dependencyMap){return _$$_REQUIRE(_dependencyMap[1])(_dependencyMap[0],_dependencyMap.paths)},5,[7,9]);',
+      ['7'],
+    ],
+    ['no import()', '__d(function(g,r,i,a,m,e,d){r(d[0])},5,[7]);', []],
+  ])('reads %s', (_, text, lazy) => {
+    const [definition] = moduleDefinitions(text);
+    expect(definition.lazy).toEqual(lazy);
+    expect(lazyDeps(text, definition.deps)).toEqual(lazy);
   });
 });

@@ -229,10 +229,15 @@ function commonChunkLoader(parts, needs = {}) {
           }
           return loading[index];
         }
+        var lazyPath = ${JSON.stringify(LAZY_PATH)};
         window[key] = function (path) {
           var needed = (needs[path] || all).filter(function (index) {
             return !ran[index];
           });
+          // A shared module imported lazily: its parts hold it.
+          if (path.indexOf(lazyPath) === 0) {
+            return Promise.all(needed.map(part)).then(function () {});
+          }
           if (needed.length === 0) return load(path);
           if (!fetched[path]) {
             fetched[path] = true;
@@ -302,7 +307,10 @@ const BUNDLE_PART_SIZE = 350_000;
 // The chunks a signed-in start waits for: the dashboard's and the later pages' wiring.
 const FIRST_CHUNKS = /\/(dashboard|wire_pages)-[0-9a-f]+\.js$/;
 
-/** The ids of the shared modules that `required` needs, with those they need in turn. */
+/**
+ * The ids of the shared modules that `required` needs, with those they require in turn (not
+ * those they import lazily: those load when imported, `lazyPath`).
+ */
 function sharedClosure(required, shared) {
   const seen = new Set();
   const stack = required.filter((id) => shared.has(id));
@@ -310,16 +318,38 @@ function sharedClosure(required, shared) {
     const id = stack.pop();
     if (seen.has(id)) continue;
     seen.add(id);
-    stack.push(...shared.get(id).deps.filter((dep) => shared.has(dep)));
+    const { deps, lazy = [] } = shared.get(id);
+    stack.push(...deps.filter((dep) => shared.has(dep) && !lazy.includes(dep)));
   }
   return seen;
 }
 
 /**
+ * What a shared module's lazy import of another shared module asks the page's loader for (the
+ * bundler asks for nothing, since the module is in no chunk of its own): the parts that hold it
+ * and what it requires (`needs`). Not a file.
+ */
+const LAZY_PATH = '/_expo/static/js/web/__common.lazy.';
+const lazyPath = (id) => `${LAZY_PATH}${id}`;
+
+/** The definition with `lazyPath` in its map's paths for each shared module it imports lazily. */
+function withLazyPaths(definition, shared) {
+  const targets = (definition.lazy ?? []).filter((id) => shared.has(id));
+  if (targets.length === 0) return definition.text;
+  const added = targets.map((id) => `${JSON.stringify(id)}:${JSON.stringify(lazyPath(id))}`);
+  return definition.text.replace(/"paths":\{(.*)\}\}\);?(\s*)$/, (_, paths, end) => {
+    const entries = [paths, ...added].filter(Boolean).join(',');
+    return `"paths":{${entries}}});${end}`;
+  });
+}
+
+/**
  * Replaces the shared chunk with parts: first the modules that the chunks a signed-in start waits
- * for need, then the rest, each group cut into parts of a short compile. Answers the parts'
- * addresses and, per lazy chunk (the bundles but `exclude`) that needs fewer than all, the
- * indices of those it needs. A chunk whose definitions are not all read needs all of them.
+ * for need (what they import lazily left out), then the rest, each group cut into parts of a
+ * short compile. Answers the parts' addresses and, per lazy chunk (the bundles but `exclude`)
+ * that needs fewer than all, the indices of the parts that hold what it needs; likewise per
+ * shared module that a shared one imports lazily (`lazyPath`). A chunk whose definitions are not
+ * all read needs all of them.
  */
 function splitCommonChunk(outDir, commonFile, exclude) {
   const read = (path) => readFileSync(join(outDir, path), 'utf8');
@@ -331,7 +361,7 @@ function splitCommonChunk(outDir, commonFile, exclude) {
     .filter((path) => path !== commonFile && !exclude.includes(path))
     .sort();
   const definitions = moduleDefinitions(code) ?? [
-    { id: null, deps: [], text: code.replace(/\s*$/, '') },
+    { id: null, deps: [], lazy: [], text: code.replace(/\s*$/, '') },
   ];
   const shared = new Map(definitions.map((definition) => [definition.id, definition]));
   const needed = new Map();
@@ -343,6 +373,11 @@ function splitCommonChunk(outDir, commonFile, exclude) {
     if (shared.has(null) && outside.length > 0) continue;
     needed.set(path, sharedClosure(outside, shared));
   }
+  // Shared modules that shared ones import lazily load, with what they require, when imported.
+  const lazyTargets = [
+    ...new Set(definitions.flatMap((definition) => definition.lazy.filter((id) => shared.has(id)))),
+  ];
+  const lazyNeeds = new Map(lazyTargets.map((id) => [lazyPath(id), sharedClosure([id], shared)]));
   // The first bundle can only import shared modules lazily (`import()` of a page that two chunks
   // share), and no chunk is loaded for those: they must have run before the first bundle asks.
   const fromEntry = exclude
@@ -352,31 +387,30 @@ function splitCommonChunk(outDir, commonFile, exclude) {
     ...[...needed].filter(([path]) => FIRST_CHUNKS.test(path)).flatMap(([, ids]) => [...ids]),
     ...sharedClosure(fromEntry, shared),
   ]);
+  const rest = definitions.filter((definition) => !first.has(definition.id));
+  const partOf = new Map();
+  const parts = [];
   const write = (group) => {
-    if (group.length === 0) return [];
-    const text = group.map((definition) => definition.text).join('\n');
+    if (group.length === 0) return;
+    const text = group.map((definition) => withLazyPaths(definition, shared)).join('\n');
     const count = shared.has(null) ? 1 : Math.max(1, Math.round(text.length / BUNDLE_PART_SIZE));
-    return (count > 1 ? splitDefinitions(text, count) : [`${text}\n`]).map((part) => {
+    for (const part of count > 1 ? splitDefinitions(text, count) : [`${text}\n`]) {
       const name = commonFile.replace(
         /-[0-9a-f]+\.js$/,
         `-${createHash('md5').update(part).digest('hex')}.js`,
       );
       writeFileSync(join(outDir, name), part);
-      return name;
-    });
+      for (const id of bundleModules(part).defined) partOf.set(id, parts.length);
+      parts.push(name);
+    }
   };
   rmSync(join(outDir, commonFile));
-  const firstParts = write(definitions.filter((definition) => first.has(definition.id)));
-  const parts = [
-    ...firstParts,
-    ...write(definitions.filter((definition) => !first.has(definition.id))),
-  ];
+  write(definitions.filter((definition) => first.has(definition.id)));
+  write(rest);
   const needs = {};
-  for (const [path, ids] of needed) {
-    if (ids.size === 0) needs[path] = [];
-    else if ([...ids].every((id) => first.has(id)) && firstParts.length < parts.length) {
-      needs[path] = firstParts.map((_, index) => index);
-    }
+  for (const [path, ids] of [...needed, ...lazyNeeds]) {
+    const indices = [...new Set([...ids].map((id) => partOf.get(id)))].sort((a, b) => a - b);
+    if (indices.length < parts.length && !indices.includes(undefined)) needs[path] = indices;
   }
   return { parts, needs };
 }

@@ -200,6 +200,65 @@ describe('the shared chunk in parts', () => {
   });
 });
 
+describe('a shared module imported lazily', () => {
+  const web = '/_expo/static/js/web/';
+  // The dashboard requires 10, which imports 12 lazily; 12 requires 13; the basket requires 12,
+  // the profile 14.
+  const SHARED = [
+    '__d(function(g,r,i,a,m,e,d){m.exports=()=>r(d[1])(d[0],d.paths)},10,{"0":12,"1":2,"paths":{}});',
+    '__d(function(g,r,i,a,m,e,d){m.exports="twelve:"+r(d[0])},12,[13]);',
+    '__d(function(g,r,i,a,m,e,d){m.exports="thirteen"},13,[]);',
+    '__d(function(g,r,i,a,m,e,d){m.exports="fourteen"},14,[]);',
+  ].join('\n');
+  const CHUNKS: Record<string, string> = {
+    'dashboard-1.js': '__d(function(g,r,i,a,m,e,d){m.exports=r(d[0])},20,[10]);',
+    'basket-3.js': '__d(function(g,r,i,a,m,e,d){m.exports=r(d[0])},22,[12]);',
+    'profile-4.js': '__d(function(g,r,i,a,m,e,d){m.exports=r(d[0])},23,[14]);',
+  };
+
+  it('comes in a later part, which its import asks the page for', async () => {
+    const out = mkdtempSync(join(tmpdir(), 'web-build-'));
+    try {
+      const dir = join(out, '_expo/static/js/web');
+      mkdirSync(dir, { recursive: true });
+      writeFileSync(join(dir, '__common-0.js'), SHARED);
+      for (const [name, code] of Object.entries(CHUNKS)) writeFileSync(join(dir, name), code);
+      const { parts, needs } = splitCommonChunk(out, `${web}__common-0.js`, []);
+      const texts: string[] = parts.map((path: string) => readFileSync(join(out, path), 'utf8'));
+      expect(texts.map((text) => [...bundleModules(text).defined])).toEqual([
+        ['10'],
+        ['12', '13', '14'],
+      ]);
+      const lazy = `${web}__common.lazy.12`;
+      expect(texts[0]).toContain(`"paths":{"12":"${lazy}"}`);
+      expect(needs).toEqual({
+        [`${web}dashboard-1.js`]: [0],
+        [`${web}basket-3.js`]: [1],
+        [`${web}profile-4.js`]: [1],
+        [lazy]: [1],
+      });
+
+      // The bundler's async require asks for the lazy path: the page runs the part, fetches no file.
+      const page = pageWithLoader(parts, needs);
+      const done = jest.fn();
+      void page.load(lazy).then(done);
+      await Promise.resolve();
+      expect(page.asked()).toEqual([parts[1]]);
+      expect(page.links).toEqual([]);
+      await page.settle(parts[1]);
+      expect(done).toHaveBeenCalled();
+      expect(page.ran).toEqual([parts[1]]);
+      // Once run, the part is not asked for again.
+      await page.load(lazy);
+      void page.load(`${web}basket-3.js`);
+      await Promise.resolve();
+      expect(page.asked()).toEqual([`${web}basket-3.js`]);
+    } finally {
+      rmSync(out, { recursive: true, force: true });
+    }
+  });
+});
+
 describe('the modules a bundle defines and requires', () => {
   it.each([
     [

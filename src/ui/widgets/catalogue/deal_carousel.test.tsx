@@ -84,6 +84,21 @@ describe('the deal carousel', () => {
     expect(slideIds()).not.toContain('giftCard');
   });
 
+  it('keeps the first slide still under a finger, and swaps in the carousel once it lifts', async () => {
+    await renderCarousel({}, { food: [post('p1')], settings: { show_gsb_banner: true } });
+    const carousel = screen.getByTestId('deal_carousel');
+    fireEvent(carousel, 'touchStart');
+    fireEvent(carousel, 'layout', {
+      nativeEvent: { layout: { width: 414, height: 233, x: 0, y: 0 } },
+    });
+    // Long enough for the carousel's code to have loaded.
+    await act(() => new Promise((resolve) => setTimeout(resolve, 300)));
+    expect(screen.queryByTestId('deal_carousel.pager')).toBeNull();
+    expect(slideIds()).toEqual(['business']);
+    fireEvent(carousel, 'touchEnd');
+    await waitFor(() => expect(screen.getByTestId('deal_carousel.pager')).toBeTruthy());
+  });
+
   it('draws again when a post ends, not every second while the live posts stay', async () => {
     jest.useFakeTimers();
     const drawn: number[] = [];

@@ -1,11 +1,10 @@
 import React, { useCallback, useEffect, useMemo, useState } from 'react';
 import { Pressable, StyleSheet, View, type LayoutChangeEvent } from 'react-native';
-import { Easing } from 'react-native-reanimated';
-import { Carousel } from 'react-native-reanimated-carousel';
 
 import { ClaimCreditBanner } from '../../screens/rewards/widgets/streaks/claim_credit_banner';
 
 import { Clock } from '../../../helpers/dates/clock';
+import { afterFrameWhenIdle } from '../../../provider/frame_scheduler';
 import { Console } from '../../../helpers/dev_log';
 import { Deal } from '../../../models/deal_model';
 import { BasketOrderListProvider } from '../../../provider/basket_order_list_provider';
@@ -36,9 +35,22 @@ import { dealDetailsDialog } from '../../screens/search/deal_details/deal_detail
 import { GiftCardCarouselBanner } from '../../screens/gift_card/gift_card_view/gift_card_carousel_banner';
 import { ViewRewardBanner } from '../../screens/rewards/widgets/view_reward_banner';
 
-export const CAROUSEL_STEP_MS = 4500;
-// Kept as one object: the carousel restarts its advance whenever its props change.
-const CAROUSEL_ANIMATION = { type: 'timing', duration: 200, easing: Easing.linear } as const;
+// The carousel's package and its animation library come in a chunk of their own: until they
+// have loaded, the first slide stands still in the carousel's place.
+type PagerModule = typeof import('./slides_pager');
+let pagerModule: PagerModule | null = null;
+let pagerLoad: Promise<PagerModule> | null = null;
+
+function loadPager(): Promise<PagerModule> {
+  pagerLoad ??= import('./slides_pager').then(
+    (loaded) => (pagerModule = loaded),
+    (error: unknown) => {
+      pagerLoad = null;
+      throw error;
+    },
+  );
+  return pagerLoad;
+}
 
 /** The hub's control settings: undefined until the first snapshot, null for no document. */
 function useControlSettings(hubId: string): JsonMap | null | undefined {
@@ -139,25 +151,44 @@ function Placeholder() {
   );
 }
 
-interface SlidesPagerProps {
+interface PagerProps {
   slides: Slide[];
   width: number;
   autoplay: boolean;
+  /** A finger is on the carousel: the still slide is not swapped under it. */
+  touched: boolean;
   isShop: boolean;
   onSnap: () => void;
 }
 
 /**
- * The carousel itself, redrawn only when its slides or its advance change: each redraw of the
- * package's carousel starts its advance anew, and the slider redraws every second.
+ * The slides in the carousel; the first one alone until the carousel's code has loaded, which is
+ * asked for once that slide is on screen and the browser idle, so that it shares neither the
+ * bandwidth nor the frames of the page's first draw. The carousel takes the still slide's place
+ * only between touches: a touch whose element leaves the page loses its moves (a pull to refresh).
  */
-const SlidesPager = React.memo(function SlidesPager({
+const Pager = React.memo(function Pager({
   slides,
   width,
   autoplay,
+  touched,
   isShop,
   onSnap,
-}: SlidesPagerProps) {
+}: PagerProps) {
+  const [loaded, setLoaded] = useState(pagerModule);
+  useEffect(() => {
+    if (loaded) return;
+    let live = true;
+    afterFrameWhenIdle(() =>
+      loadPager().then(
+        (module) => live && setLoaded(module),
+        () => undefined,
+      ),
+    );
+    return () => {
+      live = false;
+    };
+  }, [loaded]);
   const renderSlide = useCallback(
     ({ item }: { item: Slide }) => (
       <View testID={`deal_carousel.slide.${slideKey(item, 0)}`} style={styles.fill}>
@@ -166,19 +197,20 @@ const SlidesPager = React.memo(function SlidesPager({
     ),
     [isShop],
   );
+  const [moving, setMoving] = useState(false);
+  if (loaded && !touched && !moving) setMoving(true);
+  if (!loaded || !moving) {
+    return (
+      <View style={{ width, height: (width * 9) / 16 }}>{renderSlide({ item: slides[0] })}</View>
+    );
+  }
   return (
-    <Carousel
-      testID="deal_carousel.pager"
-      data={slides}
-      style={{ width, height: (width * 9) / 16 }}
-      loop
-      snapMode="page"
+    <loaded.SlidesPager
+      slides={slides}
+      width={width}
       autoplay={autoplay}
-      autoplayInterval={CAROUSEL_STEP_MS}
-      animation={CAROUSEL_ANIMATION}
-      onSnapToItem={onSnap}
-      keyExtractor={slideKey}
-      renderItem={renderSlide}
+      renderSlide={renderSlide}
+      onSnap={onSnap}
     />
   );
 });
@@ -252,11 +284,12 @@ export function DealCarouselSlider({ isLoading, isShop }: DealCarouselSliderProp
       onTouchCancel={() => setTouched(false)}
     >
       {width > 0 ? (
-        <SlidesPager
+        <Pager
           key={keys}
           slides={data}
           width={width}
           autoplay={advancing && !touched}
+          touched={touched}
           isShop={isShop}
           onSnap={onSnap}
         />

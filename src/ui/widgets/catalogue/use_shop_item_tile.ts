@@ -4,7 +4,7 @@ import type { Brand } from '../../../models/brand_model';
 import type { Meal } from '../../../models/meal_model';
 import { useRead } from '../../../provider/holders';
 import { UserProvider } from '../../../provider/user_provider';
-import { showGroupShopItemDialog } from '../../screens/shop/group_shop_item/group_shop_item_dialog';
+import { lazyOpener } from '../../../core/lazy_opener';
 import {
   mirrorBasketQuantity,
   type ShopAddState,
@@ -15,6 +15,13 @@ import { alertNoMoreStock, useShopLineEdit } from './use_shop_line_edit';
 import { useTileBasketValue } from './use_tile_basket';
 
 const HIDE_AFTER_MS = 4000;
+
+// The group sheet, with its item header's carousel, loads at its first opening.
+const showGroupShopItemDialog = lazyOpener(
+  () => import('../../screens/shop/group_shop_item/group_shop_item_dialog'),
+  (sheet, ...args: Parameters<typeof sheet.showGroupShopItemDialog>) =>
+    sheet.showGroupShopItemDialog(...args),
+);
 
 export interface ShopItemTile {
   quantity: number;

@@ -1,4 +1,4 @@
-import React, { useCallback, useEffect, useRef, useState } from 'react';
+import React, { lazy, Suspense, useCallback, useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { Latest } from '../../../../core/latest';
@@ -10,9 +10,8 @@ import { useBackAction } from '../../../navigation/use_back_action';
 import { useScreen } from '../../../navigation/use_screen';
 import { Orders } from '../../orders/orders/orders';
 import { useControlSettings } from '../../payment/use_control_settings';
-import { Deals } from '../../search/deals/deals';
-import { Explore } from '../../search/explore/explore';
-import { ShopScreen } from '../../shop/shop_screen/shop_screen';
+import { loadHtmlReader } from '../../search/deal_details/html_reader';
+import { CustomLoader } from '../../../components/overlays/platform_spinner';
 import { appDashboardDeps } from '../dashboard_functions';
 import { appPorts, DashboardStartUp } from '../dashboard_start_up';
 import { HomeIndex } from '../home/home_index';
@@ -29,6 +28,29 @@ import {
   tabDots,
   tabSettings,
 } from './dashboard_logic';
+
+// The tabs drawn only once first shown come in chunks of their own, asked for at that first showing.
+const ShopScreen = lazy(() =>
+  import('../../shop/shop_screen/shop_screen').then((m) => ({ default: m.ShopScreen })),
+);
+const Explore = lazy(() =>
+  import('../../search/explore/explore').then((m) => ({ default: m.Explore })),
+);
+// The deals' cards read their bodies' HTML: its reader comes alongside.
+const Deals = lazy(() =>
+  Promise.all([import('../../search/deals/deals'), loadHtmlReader().catch(() => null)]).then(
+    ([m]) => ({ default: m.Deals }),
+  ),
+);
+
+/** A lazy tab's page while its code loads. */
+function TabPlaceholder({ tab }: { tab: TabKey }) {
+  return (
+    <View testID={`dashboard.page.${tab}.loading`} style={styles.loading}>
+      <CustomLoader />
+    </View>
+  );
+}
 
 type Controllers = Partial<Record<'home' | 'shop' | 'orders', ScrollHandle>>;
 
@@ -151,7 +173,11 @@ export function Dashboard() {
             style={[StyleSheet.absoluteFill, position === selected ? null : styles.hidden]}
             pointerEvents={position === selected ? 'auto' : 'none'}
           >
-            {LAZY_TABS.has(key) && !drawn.has(key) ? null : pages[key]}
+            {!LAZY_TABS.has(key) ? (
+              pages[key]
+            ) : drawn.has(key) ? (
+              <Suspense fallback={<TabPlaceholder tab={key} />}>{pages[key]}</Suspense>
+            ) : null}
           </View>
         ))}
       </View>
@@ -175,4 +201,5 @@ const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: '#FFFFFF' },
   stack: { flex: 1 },
   hidden: { opacity: 0, zIndex: -1 },
+  loading: { flex: 1, alignItems: 'center', justifyContent: 'center' },
 });

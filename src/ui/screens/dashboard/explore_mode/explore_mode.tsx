@@ -16,7 +16,7 @@ import { AppColors } from '../../../theme/app_colors';
 import { h, w } from '../../../theme/scale';
 import { emailMeDialog, emailMeSender } from '../../../widgets/dialogs/email_me_dialog';
 import { LocationHeader } from '../../../widgets/headers/location_header';
-import { locationBottomSheet } from '../../location/components/location_bottom_sheet';
+import { displayLocationSheet } from '../../location/components/open_location_sheet';
 import { scheduledTimeLine } from './explore_mode_logic';
 
 const locationPicture = require('../../../../../assets/images/location.png') as ImageSourcePropType;
@@ -36,7 +36,7 @@ export function ExploreMode() {
   return (
     <SafeAreaView style={styles.page} testID="explore_mode">
       <LocationHeader
-        onLocationTap={() => locationBottomSheet.displayBottomSheet()}
+        onLocationTap={() => displayLocationSheet()}
         hasUserSchedule={hasUserSchedule}
         exploreMode
         comingSoon

@@ -13,7 +13,7 @@ import { useServices } from '../../../navigation/services_context';
 import { AppColors } from '../../../theme/app_colors';
 import { h, sp, w } from '../../../theme/scale';
 import { textStyle } from '../../../theme/text_styles';
-import { locationBottomSheet } from '../../location/components/location_bottom_sheet';
+import { displayLocationSheet } from '../../location/components/open_location_sheet';
 import { ConfirmButton, ScheduleChoices, SheetTitle } from './components/schedule_sheet_parts';
 import { SCHEDULE_LATER, sheetHeight } from './schedule_sheet_logic';
 import { useScheduleSheet } from './use_schedule_sheet';
@@ -35,7 +35,7 @@ function AddressRow() {
     <Pressable
       testID="schedule_details.address"
       style={styles.address}
-      onPress={() => void locationBottomSheet.displayBottomSheet({ isFromSchedule: false })}
+      onPress={() => void displayLocationSheet({ isFromSchedule: false })}
     >
       <PlaceIcon size={22} color={AppColors.red} />
       <AppText numberOfLines={1} style={[textStyle({ size: sp(15), weight: 500 }), styles.grow]}>
@@ -43,7 +43,7 @@ function AddressRow() {
       </AppText>
       <Pressable
         testID="schedule_details.change"
-        onPress={() => void locationBottomSheet.displayBottomSheet({ isFromSchedule: true })}
+        onPress={() => void displayLocationSheet({ isFromSchedule: true })}
       >
         <AppText style={textStyle({ size: sp(15), weight: 600, color: AppColors.red })}>
           Change

@@ -1,4 +1,5 @@
-// A deal body's HTML as paragraphs and lists of styled spans, for the body's own renderer.
+// A deal body's HTML as paragraphs and lists of styled spans, for the body's own renderer, and as
+// plain text. With its parser it loads at first use (`html_reader.ts`).
 import { type HTMLElement, type Node, NodeType, parse } from 'node-html-parser';
 
 export interface Span {
@@ -85,4 +86,13 @@ export function htmlBlocks(html: string): Block[] {
   for (const child of root.childNodes) walk(child, { bold: false, italic: false, href: null });
   flush();
   return blocks;
+}
+
+/**
+ * A body's plain text: the fragment's text, read again as a document, so that references the
+ * first pass left written out are decoded too.
+ */
+export function htmlToText(html: string): string {
+  const fragmentText = parse(html).text;
+  return parse(fragmentText).text;
 }

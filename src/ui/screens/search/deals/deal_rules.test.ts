@@ -8,13 +8,13 @@ import {
   dealLinkAction,
   dealMenuBrand,
   dealLogo,
-  htmlToText,
   joinBrandNames,
   logoPicture,
   placeholderDeals,
   showsViewMenu,
   viewDealValues,
 } from './deal_rules';
+import { htmlToText } from '../deal_details/html_blocks';
 
 const at = (day: number, hour: number, minute = 0) => new Date(2026, 11, day, hour, minute);
 

@@ -1,6 +1,4 @@
 // What the deal cards and the deal dialog show and do, apart from drawing it.
-import { parse } from 'node-html-parser';
-
 import { ItemType } from '../../../../enum/item_type';
 import { isSameDate } from '../../../../helpers/dates/date_time';
 import type { Brand } from '../../../../models/brand_model';
@@ -93,15 +91,6 @@ export function viewDealValues(user: ViewingUser, deal: Deal): Record<string, st
     deal_code: asText(deal.discountCode),
     deal_id: asText(deal.id),
   };
-}
-
-/**
- * A body's plain text: the fragment's text, read again as a document, so that references the
- * first pass left written out are decoded too.
- */
-export function htmlToText(html: string): string {
-  const fragmentText = parse(html).text;
-  return parse(fragmentText).text;
 }
 
 /** The brand names as one text: "* " + name + two blanks for each. */

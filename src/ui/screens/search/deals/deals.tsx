@@ -20,7 +20,7 @@ import { trackOrderBar } from '../../../widgets/bars/track_order_bar';
 import { LocationHeader } from '../../../widgets/headers/location_header';
 import { NoLocationWidget } from '../../../widgets/no_location/no_location_widget';
 import { currentNow, isTomorrow } from '../../dashboard/dashboard_rules';
-import { locationBottomSheet } from '../../location/components/location_bottom_sheet';
+import { displayLocationSheet } from '../../location/components/open_location_sheet';
 import { DealListBox, NoDeals } from './components/deal_list_box';
 import { placeholderDeals } from './deal_rules';
 
@@ -35,7 +35,7 @@ export function DealPageHeader() {
   return (
     <LocationHeader
       testID="deals.header"
-      onLocationTap={() => locationBottomSheet.displayBottomSheet()}
+      onLocationTap={() => displayLocationSheet()}
       onProfileTap={() => nav.push('/profileIndex', undefined, 'slide_from_bottom')}
       hasUserSchedule={user.hasUserSchedule === true}
       exploreMode={user.exploreMode === true}

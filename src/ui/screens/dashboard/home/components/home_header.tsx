@@ -21,7 +21,7 @@ import { textStyle } from '../../../../theme/text_styles';
 import { LocationHeader } from '../../../../widgets/headers/location_header';
 import { SearchIconHeader } from '../../../../widgets/headers/search_icon_header';
 import { useControlSettings } from '../../../payment/use_control_settings';
-import { locationBottomSheet } from '../../../location/components/location_bottom_sheet';
+import { displayLocationSheet } from '../../../location/components/open_location_sheet';
 import {
   displayScheduleBottomSheet,
   displayScheduleDetailBottomSheet,
@@ -89,7 +89,7 @@ function useOpenSheet(): (sheet: HeaderSheet) => void {
     const user = container.get(UserProvider);
     if (sheet === 'scheduleDetail')
       displayScheduleDetailBottomSheet(scheduleDate(user), user.scheduleTime ?? '');
-    else locationBottomSheet.displayBottomSheet();
+    else displayLocationSheet();
   };
 }
 

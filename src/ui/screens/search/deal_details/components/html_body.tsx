@@ -4,7 +4,8 @@ import { type TextStyle, View } from 'react-native';
 import { fontStyle, NOIR_PRO } from '../../../../theme/app_fonts';
 import { AppText } from '../../../../components/texts/app_text';
 import { h } from '../../../../theme/scale';
-import { htmlBlocks, type Span } from '../html_blocks';
+import type { Span } from '../html_blocks';
+import { useHtmlReader } from '../html_reader';
 
 export interface HtmlBodyProps {
   html: string;
@@ -24,7 +25,8 @@ export function HtmlBody({
   onLinkPress,
   testID = 'html_body',
 }: HtmlBodyProps) {
-  const blocks = htmlBlocks(html);
+  // Drawn once the reader has loaded, usually while the sheet slides in.
+  const blocks = useHtmlReader()?.htmlBlocks(html) ?? [];
   const line = (spans: Span[], key: string) => (
     <AppText key={key} style={style}>
       {spans.map((span, index) => {

@@ -19,10 +19,10 @@ import { h, sp, w } from '../../../../theme/scale';
 import { textStyle } from '../../../../theme/text_styles';
 import { DealTimerBox } from '../../../../widgets/catalogue/status_boxes';
 import { copyDealCode, dealDetailsDialog } from '../../deal_details/deal_details_dialog';
+import { useHtmlReader } from '../../deal_details/html_reader';
 import {
   dealCodeText,
   dealMenuBrand,
-  htmlToText,
   logoPicture,
   resolveDealLogo,
   showsViewMenu,
@@ -74,6 +74,7 @@ export const DealBox = memo(function DealBox({ deal, countDown }: DealBoxProps) 
   const lists = useRead(BrandListProvider);
   const user = useRead(UserProvider);
   const services = useServices();
+  const html = useHtmlReader();
   const shop = deal.itemType === ItemType.Shop;
   const restaurantLogo = resolveDealLogo(deal, foodBrands);
 
@@ -115,7 +116,7 @@ export const DealBox = memo(function DealBox({ deal, countDown }: DealBoxProps) 
             {deal.brandsLabel ?? ''}
           </AppText>
           <AppText numberOfLines={2} style={textStyle({ size: sp(13), color: GREY })}>
-            {htmlToText(deal.body)}
+            {html?.htmlToText(deal.body) ?? ''}
           </AppText>
         </View>
       </View>
