@@ -9,6 +9,15 @@ function local(): Storage | null {
   return typeof window !== 'undefined' && window.localStorage ? window.localStorage : null;
 }
 
+/** Whether `key` is kept in the protected storage, read at once (before the app's storage is up). */
+export function hasSecureValue(key: string): boolean {
+  try {
+    return Boolean(local()?.getItem(SECURE_PREFIX + key));
+  } catch {
+    return false;
+  }
+}
+
 export function defaultStorage(): Storages {
   return {
     plain: asyncStoragePrefs,

@@ -12,17 +12,26 @@ jest.mock('../../theme/app_face_files', () => ({
 describe('preloadFirstScreenFiles', () => {
   const links: Record<string, unknown>[] = [];
 
+  const stored = new Map<string, string>();
+
   beforeAll(() => {
     Object.assign(globalThis, {
       document: {
         createElement: () => ({}),
         head: { appendChild: (link: never) => links.push(link) },
       },
+      window: { localStorage: { getItem: (key: string) => stored.get(key) ?? null } },
     });
+  });
+
+  beforeEach(() => {
+    links.length = 0;
+    stored.clear();
   });
 
   afterAll(() => {
     Reflect.deleteProperty(globalThis, 'document');
+    Reflect.deleteProperty(globalThis, 'window');
   });
 
   it("asks for the introduction's first picture first, then the first pages' faces", () => {
@@ -44,5 +53,11 @@ describe('preloadFirstScreenFiles', () => {
         }),
       ),
     );
+  });
+
+  it('leaves the picture out when a stored session opens on the dashboard', () => {
+    stored.set('gs.secure.token', 'tok');
+    preloadFirstScreenFiles();
+    expect(links.map(({ as }) => as)).toEqual(['font', 'font', 'font']);
   });
 });

@@ -1,6 +1,7 @@
 import type { ImageSourcePropType } from 'react-native';
 
 import { onboardingData } from '../../../models/onboarding_data_model';
+import { hasSecureValue } from '../../../platform/storage/storage_impl.web';
 import { APP_FACE_FILES } from '../../theme/app_face_files';
 import { FIRST_PAGE_WEIGHTS } from '../../theme/app_fonts';
 import { onboardingPicture } from './onboarding_view/components/onboarding_images';
@@ -29,11 +30,12 @@ function preload(file: Parameters<typeof addressOf>[0], as: 'font' | 'image'): v
 }
 
 /**
- * Asks for the faces of the first pages and the introduction's first picture once the first
- * bundle runs. Asked for by the page itself, they would share the slow start's bandwidth with
- * the bundle, which the first page waits for first.
+ * Asks for the faces of the first pages and, signed out, the introduction's first picture once
+ * the first bundle runs. Asked for by the page itself, they would share the slow start's bandwidth
+ * with the bundle, which the first page waits for first.
  */
 export function preloadFirstScreenFiles(): void {
-  preload(onboardingPicture(onboardingData[0].image), 'image');
+  // A stored session opens on the dashboard, not the introduction.
+  if (!hasSecureValue('token')) preload(onboardingPicture(onboardingData[0].image), 'image');
   for (const weight of FIRST_PAGE_WEIGHTS) preload(APP_FACE_FILES[weight], 'font');
 }
