@@ -1,6 +1,6 @@
 import type { RouteProp } from '@react-navigation/native';
 import type { NativeStackNavigationOptions } from '@react-navigation/native-stack';
-import React, { Suspense } from 'react';
+import React, { startTransition, Suspense, useEffect, useState } from 'react';
 
 import { pageWiring } from '../../core/page_wiring';
 import { animationOf, type RootStackParamList, type RouteName } from '../../core/routes';
@@ -20,8 +20,21 @@ export interface RouteEntry {
 type PageLoader = () => React.ComponentType;
 
 /**
+ * False for the first commit, then true in a transition. A navigation renders at once (the
+ * navigator keeps its state in an external store); a page drawn in a transition is rendered by
+ * React in slices, so the pushed page's first draw is no long task.
+ */
+export function useDrawnInTransition(): boolean {
+  const [drawn, setDrawn] = useState(false);
+  useEffect(() => {
+    startTransition(() => setDrawn(true));
+  }, []);
+  return drawn;
+}
+
+/**
  * A page whose module loads when it is first opened (a separate chunk on the web); `Placeholder`
- * stands in until then.
+ * stands in until then, and while the page's first draw is rendered in slices.
  */
 export function lazyPage<M extends Record<string, unknown>>(
   load: () => Promise<M>,
@@ -35,11 +48,16 @@ export function lazyPage<M extends Record<string, unknown>>(
         const [page] = await Promise.all([load(), pageWiring()]);
         return { default: page[exportName] as React.ComponentType };
       });
-      const Loaded = () => (
-        <Suspense fallback={Placeholder ? <Placeholder /> : null}>
-          <Page />
-        </Suspense>
-      );
+      const Loaded = () => {
+        const fallback = Placeholder ? <Placeholder /> : null;
+        return useDrawnInTransition() ? (
+          <Suspense fallback={fallback}>
+            <Page />
+          </Suspense>
+        ) : (
+          fallback
+        );
+      };
       Loaded.displayName = `Lazy(${exportName})`;
       return Loaded;
     })();
