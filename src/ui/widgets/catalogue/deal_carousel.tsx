@@ -1,4 +1,4 @@
-import React, { useCallback, useEffect, useMemo, useState } from 'react';
+import React, { useCallback, useDeferredValue, useEffect, useMemo, useState } from 'react';
 import { Pressable, StyleSheet, View, type LayoutChangeEvent } from 'react-native';
 import { Easing } from 'react-native-reanimated';
 import { Carousel } from 'react-native-reanimated-carousel';
@@ -232,6 +232,10 @@ export function DealCarouselSlider({ isLoading, isShop }: DealCarouselSliderProp
   const keys = slides === 'loading' ? 'loading' : slides.map(slideKey).join('|');
   const data = useMemo(() => (slides === 'loading' ? [] : slides), [keys]); // eslint-disable-line react-hooks/exhaustive-deps
 
+  // A new set of slides (the posts, the hub's switches and the points arrive one by one) or a
+  // new width mounts the package's carousel anew: in a transition, which React renders in slices.
+  const pager = useDeferredValue(useMemo(() => ({ keys, data, width }), [keys, data, width]));
+
   const onSnap = useCallback(() => pageChanged((n) => n + 1), []);
   const onLayout = (event: LayoutChangeEvent) => setWidth(event.nativeEvent.layout.width);
   if (slides === 'loading') {
@@ -251,16 +255,18 @@ export function DealCarouselSlider({ isLoading, isShop }: DealCarouselSliderProp
       onTouchEnd={() => setTouched(false)}
       onTouchCancel={() => setTouched(false)}
     >
-      {width > 0 ? (
+      {pager.width > 0 && pager.data.length > 0 ? (
         <SlidesPager
-          key={keys}
-          slides={data}
-          width={width}
+          key={pager.keys}
+          slides={pager.data}
+          width={pager.width}
           autoplay={advancing && !touched}
           isShop={isShop}
           onSnap={onSnap}
         />
-      ) : null}
+      ) : (
+        <Placeholder />
+      )}
     </View>
   );
 }
