@@ -1,6 +1,6 @@
 import type { RouteProp } from '@react-navigation/native';
 import type { NativeStackNavigationOptions } from '@react-navigation/native-stack';
-import React, { startTransition, Suspense, useEffect, useState } from 'react';
+import React, { Suspense } from 'react';
 
 import { pageWiring } from '../../core/page_wiring';
 import { animationOf, type RootStackParamList, type RouteName } from '../../core/routes';
@@ -8,6 +8,7 @@ import { DashboardPlaceholder } from '../screens/dashboard/dashboard/dashboard_p
 import { OnboardingView } from '../screens/start_up/onboarding_view/onboarding_view';
 import { Splash } from '../screens/start_up/splash/splash';
 import { HubGate } from '../widgets/hub_gate/hub_gate';
+import { useDrawnInTransition } from './in_transition';
 import { withErrorBoundary } from './screen_error_boundary';
 
 export interface RouteEntry {
@@ -20,21 +21,9 @@ export interface RouteEntry {
 type PageLoader = () => React.ComponentType;
 
 /**
- * False for the first commit, then true in a transition. A navigation renders at once (the
- * navigator keeps its state in an external store); a page drawn in a transition is rendered by
- * React in slices, so the pushed page's first draw is no long task.
- */
-export function useDrawnInTransition(): boolean {
-  const [drawn, setDrawn] = useState(false);
-  useEffect(() => {
-    startTransition(() => setDrawn(true));
-  }, []);
-  return drawn;
-}
-
-/**
  * A page whose module loads when it is first opened (a separate chunk on the web); `Placeholder`
- * stands in until then, and while the page's first draw is rendered in slices.
+ * stands in until then, and while the page's first draw is rendered in slices (a navigation
+ * renders at once: the navigator keeps its state in an external store).
  */
 export function lazyPage<M extends Record<string, unknown>>(
   load: () => Promise<M>,

@@ -1,4 +1,4 @@
-import React, { useCallback, useDeferredValue, useEffect, useMemo, useState } from 'react';
+import React, { useCallback, useEffect, useMemo, useState } from 'react';
 import { Pressable, StyleSheet, View, type LayoutChangeEvent } from 'react-native';
 import { Easing } from 'react-native-reanimated';
 import { Carousel } from 'react-native-reanimated-carousel';
@@ -19,6 +19,7 @@ import type { JsonMap } from '../../../models/json_reader';
 import { AppImages } from '../../components/images/app_images';
 import { MyCachedNetworkImage } from '../../components/images/my_cached_network_image';
 import { Shimmer } from '../../components/placeholders/shimmer';
+import { useInTransition } from '../../navigation/in_transition';
 import { useServices } from '../../navigation/services_context';
 import {
   autoAdvances,
@@ -234,7 +235,7 @@ export function DealCarouselSlider({ isLoading, isShop }: DealCarouselSliderProp
 
   // A new set of slides (the posts, the hub's switches and the points arrive one by one) or a
   // new width mounts the package's carousel anew: in a transition, which React renders in slices.
-  const pager = useDeferredValue(useMemo(() => ({ keys, data, width }), [keys, data, width]));
+  const pager = useInTransition(useMemo(() => ({ keys, data, width }), [keys, data, width]));
 
   const onSnap = useCallback(() => pageChanged((n) => n + 1), []);
   const onLayout = (event: LayoutChangeEvent) => setWidth(event.nativeEvent.layout.width);
@@ -264,9 +265,7 @@ export function DealCarouselSlider({ isLoading, isShop }: DealCarouselSliderProp
           isShop={isShop}
           onSnap={onSnap}
         />
-      ) : (
-        <Placeholder />
-      )}
+      ) : null}
     </View>
   );
 }

@@ -1,12 +1,4 @@
-import React, {
-  memo,
-  useCallback,
-  useDeferredValue,
-  useEffect,
-  useMemo,
-  useRef,
-  useState,
-} from 'react';
+import React, { memo, useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import {
   Animated,
   Dimensions,
@@ -28,6 +20,7 @@ import { useRead, useWatch } from '../../../../provider/holders';
 import { UserProvider } from '../../../../provider/user_provider';
 import { selectExploreMode, selectGroupOrderMode } from '../../../../provider/user_selectors';
 import { categoryOffsets } from '../../../../services/link_lookups';
+import { useDrawnInTransition } from '../../../navigation/in_transition';
 import { LaidOutWhileCovered } from '../../../navigation/while_covered';
 import { useScreen } from '../../../navigation/use_screen';
 import { AppColors } from '../../../theme/app_colors';
@@ -96,7 +89,7 @@ const MenuMealTile = memo(function MenuMealTile({ brand, row, groupMode }: MenuM
     [groupMode, brand, row],
   );
   const meal = useWatch(BrandListProvider, select);
-  const drawn = useDeferredValue(true, false);
+  const drawn = useDrawnInTransition();
   return drawn ? <MealTile brand={brand} meal={meal} /> : <View style={styles.emptyRow} />;
 });
 

@@ -1,4 +1,4 @@
-import React, { memo, useCallback, useDeferredValue, useEffect, useMemo, useState } from 'react';
+import React, { memo, useCallback, useEffect, useMemo, useState } from 'react';
 import {
   FlatList,
   type FlatListProps,
@@ -30,6 +30,7 @@ import { MyRefreshIndicator } from '../../../components/placeholders/my_refresh_
 import { NetworkAwareWidget } from '../../../components/placeholders/network_aware_widget';
 import { AppText } from '../../../components/texts/app_text';
 import { HeaderText, MoreAmazingBrandText } from '../../../components/texts/header_texts';
+import { useInTransition } from '../../../navigation/in_transition';
 import { useScreen } from '../../../navigation/use_screen';
 import { AppColors } from '../../../theme/app_colors';
 import { h, w } from '../../../theme/scale';
@@ -284,7 +285,7 @@ type FeedListProps = Omit<FlatListProps<FeedRow>, 'data'> & {
  * for none of it.
  */
 function FeedList({ rows, listRef, ...props }: FeedListProps) {
-  return <FlatList ref={listRef} data={useDeferredValue(rows)} {...props} />;
+  return <FlatList ref={listRef} data={useInTransition(rows)} {...props} />;
 }
 
 /** The rows of the last render while they are the same. */
