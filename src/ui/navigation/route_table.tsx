@@ -8,6 +8,7 @@ import { DashboardPlaceholder } from '../screens/dashboard/dashboard/dashboard_p
 import { OnboardingView } from '../screens/start_up/onboarding_view/onboarding_view';
 import { Splash } from '../screens/start_up/splash/splash';
 import { HubGate } from '../widgets/hub_gate/hub_gate';
+import { useDrawnInTransition } from './in_transition';
 import { withErrorBoundary } from './screen_error_boundary';
 
 export interface RouteEntry {
@@ -21,7 +22,8 @@ type PageLoader = () => React.ComponentType;
 
 /**
  * A page whose module loads when it is first opened (a separate chunk on the web); `Placeholder`
- * stands in until then.
+ * stands in until then, and while the page's first draw is rendered in slices (a navigation
+ * renders at once: the navigator keeps its state in an external store).
  */
 export function lazyPage<M extends Record<string, unknown>>(
   load: () => Promise<M>,
@@ -35,11 +37,16 @@ export function lazyPage<M extends Record<string, unknown>>(
         const [page] = await Promise.all([load(), pageWiring()]);
         return { default: page[exportName] as React.ComponentType };
       });
-      const Loaded = () => (
-        <Suspense fallback={Placeholder ? <Placeholder /> : null}>
-          <Page />
-        </Suspense>
-      );
+      const Loaded = () => {
+        const fallback = Placeholder ? <Placeholder /> : null;
+        return useDrawnInTransition() ? (
+          <Suspense fallback={fallback}>
+            <Page />
+          </Suspense>
+        ) : (
+          fallback
+        );
+      };
       Loaded.displayName = `Lazy(${exportName})`;
       return Loaded;
     })();

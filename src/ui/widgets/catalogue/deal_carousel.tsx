@@ -18,6 +18,7 @@ import type { JsonMap } from '../../../models/json_reader';
 import { AppImages } from '../../components/images/app_images';
 import { MyCachedNetworkImage } from '../../components/images/my_cached_network_image';
 import { Shimmer } from '../../components/placeholders/shimmer';
+import { useInTransition } from '../../navigation/in_transition';
 import { useServices } from '../../navigation/services_context';
 import {
   autoAdvances,
@@ -264,6 +265,10 @@ export function DealCarouselSlider({ isLoading, isShop }: DealCarouselSliderProp
   const keys = slides === 'loading' ? 'loading' : slides.map(slideKey).join('|');
   const data = useMemo(() => (slides === 'loading' ? [] : slides), [keys]); // eslint-disable-line react-hooks/exhaustive-deps
 
+  // A new set of slides (the posts, the hub's switches and the points arrive one by one) or a
+  // new width mounts the package's carousel anew: in a transition, which React renders in slices.
+  const pager = useInTransition(useMemo(() => ({ keys, data, width }), [keys, data, width]));
+
   const onSnap = useCallback(() => pageChanged((n) => n + 1), []);
   const onLayout = (event: LayoutChangeEvent) => setWidth(event.nativeEvent.layout.width);
   if (slides === 'loading') {
@@ -283,11 +288,11 @@ export function DealCarouselSlider({ isLoading, isShop }: DealCarouselSliderProp
       onTouchEnd={() => setTouched(false)}
       onTouchCancel={() => setTouched(false)}
     >
-      {width > 0 ? (
+      {pager.width > 0 && pager.data.length > 0 ? (
         <Pager
-          key={keys}
-          slides={data}
-          width={width}
+          key={pager.keys}
+          slides={pager.data}
+          width={pager.width}
           autoplay={advancing && !touched}
           touched={touched}
           isShop={isShop}

@@ -20,6 +20,7 @@ import { useRead, useWatch } from '../../../../provider/holders';
 import { UserProvider } from '../../../../provider/user_provider';
 import { selectExploreMode, selectGroupOrderMode } from '../../../../provider/user_selectors';
 import { categoryOffsets } from '../../../../services/link_lookups';
+import { useDrawnInTransition } from '../../../navigation/in_transition';
 import { LaidOutWhileCovered } from '../../../navigation/while_covered';
 import { useScreen } from '../../../navigation/use_screen';
 import { AppColors } from '../../../theme/app_colors';
@@ -36,6 +37,7 @@ import {
   headerRowIndex,
   isNotchedIphone,
   listedMeal,
+  MEAL_ROW_HEIGHT,
   menuSelector,
   type MenuRow,
   productListViewedProperties,
@@ -57,6 +59,9 @@ const MenuList = AnimatedFlashList as unknown as React.ComponentType<
   FlashListProps<MenuRow> & { ref?: React.Ref<FlashListRef<MenuRow>> }
 >;
 const TAIL = 600;
+// The list's first draw fills the screen in one pass of rows instead of two rows a pass: each
+// pass is a render, a commit and a measuring of the page within one task.
+const FIRST_DRAW = { initialDrawBatchSize: 8 };
 
 const rowKey = (row: MenuRow, index: number) =>
   row.kind === 'header'
@@ -74,14 +79,18 @@ interface MenuMealTileProps {
 
 /**
  * A meal row's tile with the record the lists hold now: a fetched or pushed record of the meal
- * redraws this row alone, not the list.
+ * redraws this row alone, not the list. The list draws its rows within the commit that measured
+ * them, which React cannot slice; a row's tile is drawn in a transition after its empty row of
+ * the same height, so that the list's first rows (and those a scroll brings) render in slices.
  */
 const MenuMealTile = memo(function MenuMealTile({ brand, row, groupMode }: MenuMealTileProps) {
   const select = useCallback(
     (lists: BrandListProvider) => listedMeal(lists, groupMode, brand, row),
     [groupMode, brand, row],
   );
-  return <MealTile brand={brand} meal={useWatch(BrandListProvider, select)} />;
+  const meal = useWatch(BrandListProvider, select);
+  const drawn = useDrawnInTransition();
+  return drawn ? <MealTile brand={brand} meal={meal} /> : <View style={styles.emptyRow} />;
 });
 
 /** Whether this device is a notched iPhone. */
@@ -263,6 +272,7 @@ function BrandPage({ given }: { given: Brand }) {
           bounces
           ListHeaderComponent={listHeader}
           ListFooterComponent={listFooter}
+          overrideProps={FIRST_DRAW}
         />
       </LaidOutWhileCovered>
       <Animated.View
@@ -298,4 +308,5 @@ const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: AppColors.white },
   chips: { position: 'absolute', top: 0, left: 0, right: 0, backgroundColor: AppColors.white },
   toolbar: { position: 'absolute', left: 0, right: 0, backgroundColor: AppColors.white },
+  emptyRow: { height: h(MEAL_ROW_HEIGHT) },
 });

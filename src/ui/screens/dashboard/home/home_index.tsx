@@ -1,5 +1,12 @@
 import React, { memo, useCallback, useEffect, useMemo, useState } from 'react';
-import { FlatList, type ListRenderItem, Pressable, StyleSheet, View } from 'react-native';
+import {
+  FlatList,
+  type FlatListProps,
+  type ListRenderItem,
+  Pressable,
+  StyleSheet,
+  View,
+} from 'react-native';
 
 import { ItemType } from '../../../../enum/item_type';
 import type { Brand } from '../../../../models/brand_model';
@@ -23,6 +30,7 @@ import { MyRefreshIndicator } from '../../../components/placeholders/my_refresh_
 import { NetworkAwareWidget } from '../../../components/placeholders/network_aware_widget';
 import { AppText } from '../../../components/texts/app_text';
 import { HeaderText, MoreAmazingBrandText } from '../../../components/texts/header_texts';
+import { useInTransition } from '../../../navigation/in_transition';
 import { useScreen } from '../../../navigation/use_screen';
 import { AppColors } from '../../../theme/app_colors';
 import { h, w } from '../../../theme/scale';
@@ -52,6 +60,7 @@ import {
   promoRow,
   restaurantsBlock,
   closedKey,
+  sameFeedRows,
   sortedForFeed,
 } from './home_index_logic';
 import { KeyboardDismissArea } from '../../../components/common/keyboard_dismiss_area';
@@ -198,6 +207,7 @@ function Feed({ setScrollController, onShopTap }: HomeIndexProps) {
   const { list, headerHeight, shrink, fade, onScroll } =
     useFeedCollapse<FeedRow>(setScrollController);
   const restaurants = useRestaurants(onShopTap);
+  const rows = useKeptRows(restaurants.rows);
   const body = feedBody(restaurants.loading, noBrandList);
   const { promo } = restaurants;
   const renderRow = useCallback<ListRenderItem<FeedRow>>(
@@ -242,15 +252,16 @@ function Feed({ setScrollController, onShopTap }: HomeIndexProps) {
           return Promise.resolve();
         }}
       >
-        <FlatList
-          ref={list}
+        <FeedList
+          listRef={list}
           testID="home_feed.scroll"
-          data={body === 'skeleton' ? [] : restaurants.rows}
+          rows={body === 'skeleton' ? NO_ROWS : rows}
           keyExtractor={rowKey}
           renderItem={renderRow}
           ListHeaderComponent={header}
           ListFooterComponent={footer}
           initialNumToRender={4}
+          maxToRenderPerBatch={2}
           onScroll={onScroll}
           scrollEventThrottle={16}
         />
@@ -261,6 +272,29 @@ function Feed({ setScrollController, onShopTap }: HomeIndexProps) {
 }
 
 const rowKey = (row: FeedRow) => row.key;
+const NO_ROWS: FeedRow[] = [];
+
+type FeedListProps = Omit<FlatListProps<FeedRow>, 'data'> & {
+  rows: FeedRow[];
+  listRef: React.Ref<FlatList<FeedRow>>;
+};
+
+/**
+ * The feed's list. Rows that change are drawn in a transition, which React renders in slices:
+ * the hub's brands arriving draw the first cards so, not in one task, and the feed above waits
+ * for none of it.
+ */
+function FeedList({ rows, listRef, ...props }: FeedListProps) {
+  return <FlatList ref={listRef} data={useInTransition(rows)} {...props} />;
+}
+
+/** The rows of the last render while they are the same. */
+function useKeptRows(rows: FeedRow[]): FeedRow[] {
+  const [kept, setKept] = useState(rows);
+  if (kept === rows || sameFeedRows(kept, rows)) return kept;
+  setKept(rows);
+  return rows;
+}
 
 /** The Food tab: the hub's home feed. */
 export function HomeIndex(props: HomeIndexProps) {

@@ -13,6 +13,7 @@ import {
   feedRows,
   promoRow,
   restaurantsBlock,
+  sameFeedRows,
   scheduleTap,
   showsSchedule,
   closedKey,
@@ -98,6 +99,26 @@ describe('feedRows', () => {
   it('keys every row apart', () => {
     const rows = feedRows([...brands, Object.assign(new Brand(), { id: null })], false, 0, 1);
     expect(new Set(rows.map((row) => row.key)).size).toBe(rows.length);
+  });
+});
+
+describe('sameFeedRows', () => {
+  const [a, b] = ['a', 'b'].map((id) => Object.assign(new Brand(), { id }));
+  const rows = feedRows([a, b], false, 0, 0);
+
+  // The feed keeps its last rows while they are the same, so a miss here hides a change.
+  it.each([
+    ['rows built again from the same brands', feedRows([a, b], false, 0, 0), true],
+    [
+      'a brand swapped for a new record of it',
+      feedRows([a, Object.assign(new Brand(), { id: 'b' })], false, 0, 0),
+      false,
+    ],
+    ['the promotion moved', feedRows([a, b], false, 0, 1), false],
+    ['a brand fewer', feedRows([a], false, 0, 0), false],
+    ['placeholders instead of brands', feedRows([a, b], true, 2, 0), false],
+  ])('%s: %s', (_, other, same) => {
+    expect(sameFeedRows(rows, other)).toBe(same);
   });
 });
 

@@ -80,6 +80,21 @@ export function feedRows(
   return rows;
 }
 
+/** The same rows: each of the same kind and key, showing the same brand record. */
+export function sameFeedRows(a: readonly FeedRow[], b: readonly FeedRow[]): boolean {
+  return (
+    a.length === b.length &&
+    a.every((row, i) => {
+      const other = b[i];
+      return (
+        row.kind === other.kind &&
+        row.key === other.key &&
+        (row.kind !== 'brand' || (other.kind === 'brand' && row.brand === other.brand))
+      );
+    })
+  );
+}
+
 /** The expanded header's height in design units: 160 on iOS, 200 elsewhere. */
 export function expandedHeaderHeight(os: string): number {
   return os === 'ios' ? 160 : 200;

@@ -1,4 +1,4 @@
-import React from 'react';
+import React, { memo } from 'react';
 import { Image, StyleSheet, View } from 'react-native';
 
 import { brandExample } from '../../../../../models/brand_model';
@@ -42,8 +42,14 @@ export interface FeedSkeletonProps {
   still?: boolean;
 }
 
-/** The home feed under its header while the hub's brands load. */
-export function FeedSkeleton({ testID = 'home_feed.skeleton', still = false }: FeedSkeletonProps) {
+/**
+ * The home feed under its header while the hub's brands load. Memoised: the feed redraws with
+ * every holder its load fills, and the skeleton's shimmers are a few hundred components.
+ */
+export const FeedSkeleton = memo(function FeedSkeleton({
+  testID = 'home_feed.skeleton',
+  still = false,
+}: FeedSkeletonProps) {
   return (
     <View pointerEvents="none" testID={testID}>
       <SkeletonBanner />
@@ -56,7 +62,7 @@ export function FeedSkeleton({ testID = 'home_feed.skeleton', still = false }: F
       <MoreAmazingBrandText />
     </View>
   );
-}
+});
 
 const styles = StyleSheet.create({
   banner: { marginHorizontal: w(13), marginVertical: h(10), borderRadius: 8, overflow: 'hidden' },

@@ -1,0 +1,26 @@
+import { startTransition, useEffect, useState } from 'react';
+
+// A transition is started over by every urgent update; a part redrawn every frame (a shimmer's
+// sweep) would hold it back for good, so a change not drawn by then is drawn at once.
+const AT_ONCE_AFTER_MS = 1000;
+
+/**
+ * `value` as drawn: a change is drawn in a transition, which React renders in slices, and the
+ * render before it keeps the last value (`first` at the start). A holder's notify and a
+ * navigation render at once, in one task; what they hand down through here does not.
+ */
+export function useInTransition<T>(value: T, first: T = value): T {
+  const [shown, setShown] = useState(first);
+  useEffect(() => {
+    if (Object.is(shown, value)) return undefined;
+    startTransition(() => setShown(value));
+    const timer = setTimeout(() => setShown(value), AT_ONCE_AFTER_MS);
+    return () => clearTimeout(timer);
+  }, [shown, value]);
+  return shown;
+}
+
+/** False for the first commit, then true in a transition: a part drawn after its frame. */
+export function useDrawnInTransition(): boolean {
+  return useInTransition(true, false);
+}
