@@ -5,6 +5,7 @@ import { Clock } from '../../../../helpers/dates/clock';
 import { Console } from '../../../../helpers/dev_log';
 import { formatCurrencyWithoutDecimal } from '../../../../helpers/format_currency';
 import { sumBrandsSubtotal } from '../../../../models/basket_brand_model';
+import type { AddOnCategory } from '../../../../models/addon_category_model';
 import { Brand } from '../../../../models/brand_model';
 import { groupState } from '../../../../models/group_order_model';
 import { Meal } from '../../../../models/meal_model';
@@ -39,6 +40,8 @@ import { CollapsingMealScroll, PacksLabel, PackStepper } from './components/coll
 import { showAgeRestrictionDialog } from '../components/alcohol_age_limit/age_restriction_dialog';
 import { ShimmerBrandSubMenu } from '../components/shimmer_brand_sub_menu';
 import { useMealSelection } from '../components/use_meal_selection';
+import type { MealSelection } from '../components/add_on_selection_model';
+import { useInTransition } from '../../../navigation/in_transition';
 import {
   addEventMaps,
   GROUP_ADD_TEXTS,
@@ -85,6 +88,35 @@ function openerRecords(
     if (meal) return { brand, meal };
   }
   return { brand, meal: new Meal({ id: mealId, brandId }) };
+}
+
+/**
+ * A loaded meal's add-on rows, a few hundred components for a large menu: drawn in a transition,
+ * after the sheet's head, price and button, which the selection sets at once.
+ */
+function AddOnRows({
+  loading,
+  categories,
+  selection,
+}: {
+  loading: boolean;
+  categories: readonly AddOnCategory[];
+  selection: MealSelection;
+}) {
+  const drawn = useInTransition(loading ? null : selection, null);
+  // A sweep redraws every frame, which would start the transition over each time.
+  if (drawn !== selection) return <ShimmerBrandSubMenu still={!loading} />;
+  return (
+    <>
+      {categories.map((category, index) => (
+        <AddOnCategoryBox
+          key={`${category.id ?? ''}.${index}`}
+          category={category}
+          selection={selection}
+        />
+      ))}
+    </>
+  );
 }
 
 /** The longest note a basket line carries to the kitchen. */
@@ -343,17 +375,7 @@ export function BrandSubMenu() {
       >
         {block(false)}
         <View testID="brand_sub_menu.add_ons">
-          {load.isLoading ? (
-            <ShimmerBrandSubMenu />
-          ) : (
-            categories.map((category, index) => (
-              <AddOnCategoryBox
-                key={`${category.id ?? ''}.${index}`}
-                category={category}
-                selection={selection}
-              />
-            ))
-          )}
+          <AddOnRows loading={load.isLoading} categories={categories} selection={selection} />
         </View>
         <View style={{ height: h(20) }} />
         {categories.length > 0 ? <PacksLabel /> : null}
