@@ -191,6 +191,36 @@ async function markControls(page: Page): Promise<Control[]> {
   }, CANDIDATE);
 }
 
+const DRAWING_LIMIT_MS = 3000;
+// A page's or a tab's stand-in while its code loads.
+const PAGE_PLACEHOLDERS =
+  '[data-testid^="dashboard.page."][data-testid$=".loading"], [data-testid="dashboard.placeholder"], [data-testid="hub_gate.loading"]';
+
+/**
+ * Milliseconds since the page last added or took away an element, 0 while a page's placeholder
+ * shows (`Infinity` once the wait for drawing, from `since`, has run out).
+ */
+async function drawnSince(page: Page, since: number): Promise<number> {
+  if (Date.now() - since > DRAWING_LIMIT_MS) return Infinity;
+  try {
+    return await page.evaluate((placeholders) => {
+      const placeholder = document.querySelector(placeholders);
+      if (placeholder && placeholder.getClientRects().length > 0) return 0;
+      const seen = window as unknown as { __crawlDrawnAt?: number };
+      if (seen.__crawlDrawnAt === undefined) {
+        seen.__crawlDrawnAt = performance.now();
+        new MutationObserver(() => {
+          seen.__crawlDrawnAt = performance.now();
+        }).observe(document.body, { childList: true, subtree: true });
+      }
+      return performance.now() - seen.__crawlDrawnAt;
+    }, PAGE_PLACEHOLDERS);
+  } catch {
+    // The page is navigating.
+    return 0;
+  }
+}
+
 /** Requests of the page still open, ignoring the live connections' long polls. */
 class OpenRequests {
   private readonly open = new Map<Request, number>();
@@ -205,14 +235,19 @@ class OpenRequests {
     page.on('requestfailed', done);
   }
 
-  /** Waits until nothing is open for a moment; answers what stayed open past `limitMs`. */
+  /**
+   * Waits until nothing is open and the page has drawn no element for a moment (a page or a tab
+   * draws its placeholder first, then itself in slices; the wait for drawing ends after
+   * `DRAWING_LIMIT_MS`); answers what stayed open past `limitMs`.
+   */
   async settle(page: Page, limitMs: number): Promise<string[]> {
     const started = Date.now();
     let quietSince = Date.now();
     for (;;) {
       await page.waitForTimeout(50);
       if (this.open.size > 0) quietSince = Date.now();
-      else if (Date.now() - quietSince >= 150) return [];
+      else if (Date.now() - quietSince >= 150 && (await drawnSince(page, started)) >= 150)
+        return [];
       if (Date.now() - started > limitMs) {
         const stuck = [...this.open].filter(([, at]) => Date.now() - at > limitMs);
         for (const [request] of stuck) this.open.delete(request);

@@ -5,7 +5,7 @@ import type { Locator, Page } from 'playwright-core';
 
 import { type AppPage, webUrl } from './browser';
 import { freshDashboard, groupChip, hostPaysForEverything } from './group_road';
-import { addMeal, FIRST_BRAND, FIRST_MEAL } from './road';
+import { addMeal, FIRST_BRAND, FIRST_MEAL, pressShown } from './road';
 
 type Shot = (name: string) => Promise<string>;
 
@@ -184,7 +184,7 @@ export async function trackFromDashboard(
   orderCode: string,
   parts: Parts,
 ): Promise<void> {
-  await app.page.getByTestId('track_bar').last().click({ timeout: 30_000 });
+  await pressShown(app.page, 'track_bar', 30_000);
   await trackingOf(app.page, orderCode, parts);
 }
 
@@ -196,7 +196,7 @@ export async function followFromOrdersTab(
   shot: Shot,
 ): Promise<void> {
   const { page } = app;
-  await page.getByTestId('dashboard.tab.orders').last().click({ timeout: 30_000 });
+  await pressShown(page, 'dashboard.tab.orders', 30_000);
   await page.getByText('Your orders').last().waitFor({ timeout: 30_000 });
   const row = page.getByText(orderCode.toUpperCase()).locator('visible=true').first();
   await row.waitFor({ timeout: 30_000 });

@@ -14,6 +14,7 @@ import {
   openFinishedOrder,
   rateFirstBrand,
   orderReceived,
+  pressShown,
   payWithSavedCard,
   SECOND_BRAND,
   SECOND_MEAL,
@@ -82,7 +83,7 @@ describe('the main road', () => {
     expect(saved ?? '').not.toContain(FIRST_MEAL);
 
     await page.getByTestId('order_received.ok').click();
-    await page.getByTestId('track_bar').last().click({ timeout: 20_000 });
+    await pressShown(page, 'track_bar');
     await page.getByText(`Order ${orders[0].orderCode.toUpperCase()}`).waitFor();
     await trackToDelivered(app, orders[0].id, shot);
     await page.getByText('Your order has been completed').waitFor();

@@ -10,6 +10,7 @@ import {
   ledger,
   openSavedBasket,
   orderReceived,
+  pressShown,
   payWithSavedCard,
   shots,
 } from './road';
@@ -61,7 +62,7 @@ describe('rewards after an order', () => {
     const [order] = (await ledger()).orders;
 
     await page.getByTestId('order_received.ok').click();
-    await page.getByTestId('track_bar').last().click({ timeout: 20_000 });
+    await pressShown(page, 'track_bar');
     const tracking = page.getByTestId('track_order').last();
     await tracking.waitFor({ timeout: 20_000 });
     // Nothing is earned before the order is completed.

@@ -101,6 +101,14 @@ export async function openOverDashboard(
   await openRoute(app.page, name, params);
 }
 
+/**
+ * Presses `testId` on the page on show. After an order the dashboard under the received page stays,
+ * hidden, while the new one draws in a transition: its controls are there before the new one's.
+ */
+export async function pressShown(page: Page, testId: string, timeout = 20_000): Promise<void> {
+  await page.getByTestId(testId).filter({ visible: true }).click({ timeout });
+}
+
 /** An order's tracking page, opened by name over the dashboard. */
 export async function openTracking(app: AppPage, orderId: string): Promise<void> {
   await openOverDashboard(app, '/trackOrder', { orderId, isScheduled: false, isPreOrder: false });
@@ -380,7 +388,7 @@ export async function openOrderDetails(app: AppPage, orderId: string): Promise<v
 /** From the dashboard: the Orders tab, "Completed", and the finished order's row. */
 export async function openFinishedOrder(app: AppPage, orderCode: string): Promise<void> {
   const { page } = app;
-  await page.getByTestId('dashboard.tab.orders').last().click();
+  await pressShown(page, 'dashboard.tab.orders');
   await page.getByText('Your orders').last().waitFor();
   await page.getByTestId('order_tab_bar.completed').last().click();
   await page

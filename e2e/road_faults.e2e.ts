@@ -8,6 +8,7 @@ import {
   ledger,
   openBasketFromBar,
   orderReceived,
+  pressShown,
   pricingReply,
   signedInDashboard,
   waitForBackend,
@@ -104,7 +105,7 @@ describe('the main road under faults', () => {
     expect(charges).toEqual([{ via: 'card', amount: priced.total, orderId: orders[0].id }]);
 
     await id('order_received.ok').click();
-    await id('track_bar').last().click({ timeout: 20_000 });
+    await pressShown(app.page, 'track_bar');
     await page.getByText(`Order ${orders[0].orderCode.toUpperCase()}`).waitFor();
     await page.getByTestId('track_order').last().getByText('Order received').first().waitFor();
     await app.screenshot('faults_pay_order_tracked');
@@ -137,7 +138,7 @@ describe('the main road under faults', () => {
     await orderReceived(app);
     const [order] = (await ledger()).orders;
     await id('order_received.ok').click();
-    await id('track_bar').last().click({ timeout: 20_000 });
+    await pressShown(app.page, 'track_bar');
     await advance(order.id, 3);
     await page
       .getByTestId('track_order')

@@ -7,6 +7,7 @@ import {
   FIRST_MEAL,
   ledger,
   orderReceived,
+  pressShown,
   payWithSavedCard,
   shots,
 } from './road';
@@ -96,14 +97,14 @@ describe('the scheduled road', () => {
     line: string | RegExp,
   ): Promise<void> {
     await id('order_received.ok').click();
-    await app.page.getByTestId('track_bar').last().click({ timeout: 20_000 });
+    await pressShown(app.page, 'track_bar');
     const tracking = id('track_order').last();
     await tracking.waitFor({ timeout: 20_000 });
     await tracking.getByTestId(slotLine).getByText(line).waitFor({ timeout: 20_000 });
     await shot('tracking');
     await app.page.goBack();
     await id('track_order').waitFor({ state: 'detached' });
-    await app.page.getByTestId('dashboard.tab.orders').last().click();
+    await pressShown(app.page, 'dashboard.tab.orders');
     const row = app.page.getByTestId(`ongoing_order.${orderId}`).last();
     await row.getByText('Scheduled').waitFor({ timeout: 20_000 });
     await shot('orders_tab');
