@@ -6,9 +6,7 @@
 // back end's paths on, as a deployment would), over HTTP/1.1 and over HTTP/2 (TLS with a
 // certificate made for the run), and on an origin of its own (each first request to an address
 // then waits for the browser's CORS preflight). A figure, not a test.
-import { execFileSync } from 'node:child_process';
-import { mkdirSync, mkdtempSync, readFileSync, rmSync } from 'node:fs';
-import { tmpdir } from 'node:os';
+import { mkdirSync } from 'node:fs';
 import { join } from 'node:path';
 
 import { createBackend } from '../dev-backend/backend';
@@ -27,6 +25,7 @@ import {
 import { median } from './median';
 
 /* eslint-disable @typescript-eslint/no-require-imports -- CommonJS scripts */
+const { localCertificate } = require('./local_certificate');
 const { BACKEND_PATHS } = require('./local_settings');
 const { startStaticServer } = require('./static_server');
 const { exportWeb } = require('./web_build');
@@ -131,40 +130,6 @@ async function main(): Promise<void> {
   for (const origin of ORIGINS) report(origin, results);
 }
 
-/** A key and a self-signed certificate for 127.0.0.1, made for this run. */
-function runCertificate(): { key: Buffer; cert: Buffer } {
-  const dir = mkdtempSync(join(tmpdir(), 'bench-tls-'));
-  try {
-    const [key, cert] = [join(dir, 'key.pem'), join(dir, 'cert.pem')];
-    execFileSync(
-      'openssl',
-      [
-        'req',
-        '-x509',
-        '-newkey',
-        'ec',
-        '-pkeyopt',
-        'ec_paramgen_curve:prime256v1',
-        '-nodes',
-        '-days',
-        '1',
-        '-subj',
-        '/CN=127.0.0.1',
-        '-addext',
-        'subjectAltName=IP:127.0.0.1',
-        '-keyout',
-        key,
-        '-out',
-        cert,
-      ],
-      { stdio: 'ignore' },
-    );
-    return { key: readFileSync(key), cert: readFileSync(cert) };
-  } finally {
-    rmSync(dir, { recursive: true, force: true });
-  }
-}
-
 /** The page pointed at `appUrl` over https: the built addresses take its scheme as well. */
 function pointedAtSecure(appUrl: string): (text: string) => string {
   const built = new URL(BUILT_BACKEND_URL).host;
@@ -186,7 +151,7 @@ async function measure(origin: Origin, backendUrl: string, dist: string): Promis
     root: dist,
     pageText: secure ? pointedAtSecure(appUrl) : pointedAt(apiProxy?.url ?? appUrl),
     backend: apiProxy ? null : { url: backendUrl, paths: BACKEND_PATHS },
-    tls: secure ? runCertificate() : null,
+    tls: secure ? localCertificate() : null,
   });
   // Over TLS the proxy relays bytes it cannot read: the browser tells what was sent when.
   const web = await startLatencyProxy(

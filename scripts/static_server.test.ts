@@ -1,5 +1,4 @@
-import { execFileSync } from 'node:child_process';
-import { mkdirSync, mkdtempSync, readFileSync, rmSync, utimesSync, writeFileSync } from 'node:fs';
+import { mkdirSync, mkdtempSync, rmSync, utimesSync, writeFileSync } from 'node:fs';
 import { createServer, request, type Server } from 'node:http';
 import { connect as connectHttp2, type IncomingHttpHeaders } from 'node:http2';
 import { type AddressInfo, connect, type Socket } from 'node:net';
@@ -7,8 +6,10 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { brotliCompressSync, brotliDecompressSync, gunzipSync } from 'node:zlib';
 
-// eslint-disable-next-line @typescript-eslint/no-require-imports -- a CommonJS script
+/* eslint-disable @typescript-eslint/no-require-imports -- CommonJS scripts */
+const { localCertificate } = require('./local_certificate');
 const { chooseEncoding, startStaticServer } = require('./static_server');
+/* eslint-enable @typescript-eslint/no-require-imports */
 
 const BUNDLE = `console.log(${JSON.stringify('x'.repeat(20_000))});`;
 const BUNDLE_PATH = '/_expo/static/js/web/index-c1d4779560860175a1ed4da3c440d33e.js';
@@ -270,33 +271,11 @@ describe("the static server with the back end on the app's origin", () => {
   });
 
   it("serves HTTP/2 over TLS: the page, the back end's replies without HTTP/1.1's connection headers, a WebSocket on the same connection", async () => {
-    const keys = mkdtempSync(join(tmpdir(), 'static-server-tls-'));
-    const [key, cert] = [join(keys, 'key.pem'), join(keys, 'cert.pem')];
-    execFileSync(
-      'openssl',
-      [
-        'req',
-        '-x509',
-        '-newkey',
-        'ec',
-        '-pkeyopt',
-        'ec_paramgen_curve:prime256v1',
-        '-nodes',
-        '-subj',
-        '/CN=127.0.0.1',
-        '-keyout',
-        key,
-        '-out',
-        cert,
-      ],
-      { stdio: 'ignore' },
-    );
     const secure = await startStaticServer({
       root: dir,
       backend: { url: backendUrl, paths: ['/api/', '/socket.io/'] },
-      tls: { key: readFileSync(key), cert: readFileSync(cert) },
+      tls: localCertificate(),
     });
-    rmSync(keys, { recursive: true, force: true });
     const session = connectHttp2(secure.url, { rejectUnauthorized: false });
     const ask = (path: string) =>
       new Promise<{ headers: IncomingHttpHeaders; body: string }>((resolve, reject) => {

@@ -1,14 +1,5 @@
+import { deferred } from '../../test/deferred';
 import { lazyOpener } from './lazy_opener';
-
-function deferred<T>() {
-  let resolve!: (value: T) => void;
-  let reject!: (error: unknown) => void;
-  const promise = new Promise<T>((res, rej) => {
-    resolve = res;
-    reject = rej;
-  });
-  return { promise, resolve, reject };
-}
 
 describe('lazyOpener', () => {
   it('opens once for taps that come while its module loads, then at each later call', async () => {

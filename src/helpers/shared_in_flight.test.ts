@@ -1,14 +1,5 @@
+import { deferred } from '../../test/deferred';
 import { SharedInFlight } from './shared_in_flight';
-
-function deferred<T>() {
-  let resolve!: (value: T) => void;
-  let reject!: (error: unknown) => void;
-  const promise = new Promise<T>((res, rej) => {
-    resolve = res;
-    reject = rej;
-  });
-  return { promise, resolve, reject };
-}
 
 describe('SharedInFlight', () => {
   it('starts one run for callers of one key while it runs, a new one after it settled', async () => {

@@ -2,21 +2,12 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React, { useState } from 'react';
 import { Pressable, Text } from 'react-native';
 
+import { deferred } from '../../../../test/deferred';
 import { ModalHost } from '../../modal/modal_host';
 import { ModalStore } from '../../../core/modal_store';
 import { displayAlert } from '../dialogs/alert_dialog';
 import { BusyOverlay, LoadingOverlay } from './loading_overlay';
 import { TextLoadingOverlay } from './text_loading_overlay';
-
-function deferred<T>() {
-  let resolve!: (value: T) => void;
-  let reject!: (error: unknown) => void;
-  const promise = new Promise<T>((res, rej) => {
-    resolve = res;
-    reject = rej;
-  });
-  return { promise, resolve, reject };
-}
 
 const names = (store: ModalStore) => store.getEntries().map((entry) => entry.name);
 
