@@ -3,9 +3,8 @@
 # unit and component tests run, and the browser tests start in parallel workers as soon as the build
 # is there, longest files first (`e2e/sequencer.js`). The build and the browser tests are the longest
 # path: every other step runs beside them at a lower priority. Measured in a clean clone's
-# `.ci/run` at a load average of 13 to 37 (other engineers' benches beside it): 470 s, `npm ci`
-# 57 s, the export 101 s, the browser tests 311 s in ten workers; every other step ended within
-# 113 s (the README has the figures).
+# `.ci/run`: about 475 s, `npm ci` 54 s, the export 102 s, the browser tests 318 s in ten workers;
+# every other step ended within 184 s (the README has the figures).
 #   --with-checks  also lint, type check, export the phone bundles and check the native packages'
 #                  versions, alongside (CI's `.ci/run`)
 set -euo pipefail
