@@ -11,6 +11,9 @@ config.transformer.getTransformOptions = async () => ({
 // The browser tests' build: esbuild minifies each module (`scripts/minify_esbuild.js`).
 if (process.env.GUSTORA_MINIFIER === 'esbuild') {
   config.transformer.minifierPath = require.resolve('./scripts/minify_esbuild.js');
+  // The bundler's cache keeps each module's minifier by its path: one checkout's entries must not
+  // send another to a path it does not have.
+  config.cacheVersion = `${config.cacheVersion ?? ''}:${config.transformer.minifierPath}`;
 }
 
 module.exports = config;

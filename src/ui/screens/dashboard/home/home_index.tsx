@@ -222,27 +222,28 @@ function Feed({ setScrollController, onShopTap }: HomeIndexProps) {
     },
     [promo],
   );
-  const header = (
+  const headerFor = (skeleton: boolean) => (
     <>
       <View style={{ minHeight: headerHeight }}>
         <HomeHeader />
       </View>
-      {body === 'skeleton' ? <FeedSkeleton /> : <ContentHead error={restaurants.error} />}
+      {skeleton ? <FeedSkeleton /> : <ContentHead error={restaurants.error} />}
     </>
   );
-  const footer = useMemo(
-    () => (
-      <>
-        {body === 'skeleton' ? null : noBrandList ? (
-          <View style={{ height: h(40) }} />
-        ) : (
-          <MoreAmazingBrandText />
-        )}
-        <View style={{ height: h(120) }} />
-      </>
-    ),
-    [body, noBrandList],
+  const footerFor = (skeleton: boolean) => (
+    <>
+      {skeleton ? null : noBrandList ? (
+        <View style={{ height: h(40) }} />
+      ) : (
+        <MoreAmazingBrandText />
+      )}
+      <View style={{ height: h(120) }} />
+    </>
   );
+  // eslint-disable-next-line react-hooks/exhaustive-deps
+  const footer = useMemo(() => footerFor(body === 'skeleton'), [body, noBrandList]);
+  // eslint-disable-next-line react-hooks/exhaustive-deps
+  const footerWhileDrawing = useMemo(() => footerFor(true), []);
 
   return (
     <KeyboardDismissArea style={styles.page}>
@@ -258,8 +259,10 @@ function Feed({ setScrollController, onShopTap }: HomeIndexProps) {
           rows={body === 'skeleton' ? NO_ROWS : rows}
           keyExtractor={rowKey}
           renderItem={renderRow}
-          ListHeaderComponent={header}
+          ListHeaderComponent={headerFor(body === 'skeleton')}
           ListFooterComponent={footer}
+          headerWhileDrawing={headerFor(true)}
+          footerWhileDrawing={footerWhileDrawing}
           initialNumToRender={4}
           maxToRenderPerBatch={2}
           onScroll={onScroll}
@@ -277,15 +280,36 @@ const NO_ROWS: FeedRow[] = [];
 type FeedListProps = Omit<FlatListProps<FeedRow>, 'data'> & {
   rows: FeedRow[];
   listRef: React.Ref<FlatList<FeedRow>>;
+  headerWhileDrawing: React.ReactElement;
+  footerWhileDrawing: React.ReactElement;
 };
 
 /**
  * The feed's list. Rows that change are drawn in a transition, which React renders in slices:
  * the hub's brands arriving draw the first cards so, not in one task, and the feed above waits
- * for none of it.
+ * for none of it. Until the first rows are drawn the skeleton stays, or the closing note under
+ * an empty list would be pushed down by them.
  */
-function FeedList({ rows, listRef, ...props }: FeedListProps) {
-  return <FlatList ref={listRef} data={useInTransition(rows)} {...props} />;
+function FeedList({
+  rows,
+  listRef,
+  headerWhileDrawing,
+  footerWhileDrawing,
+  ListHeaderComponent,
+  ListFooterComponent,
+  ...props
+}: FeedListProps) {
+  const shown = useInTransition(rows);
+  const drawingFirst = shown !== rows && shown.length === 0;
+  return (
+    <FlatList
+      ref={listRef}
+      data={shown}
+      ListHeaderComponent={drawingFirst ? headerWhileDrawing : ListHeaderComponent}
+      ListFooterComponent={drawingFirst ? footerWhileDrawing : ListFooterComponent}
+      {...props}
+    />
+  );
 }
 
 /** The rows of the last render while they are the same. */
