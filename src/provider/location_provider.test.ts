@@ -329,6 +329,31 @@ describe('LocationProvider present-address choice at start', () => {
   });
 });
 
+describe('LocationProvider start point', () => {
+  const pointOf = (address: MyAddress | null) => address && { lat: address.lat, lng: address.lng };
+  it.each([
+    ['a saved address within 150 m', 149, null, 'home'],
+    ['the position, with none that near', 151, null, 'position'],
+    ['the present address, whatever is near', 10, addressAt(900, 'picked'), 'picked'],
+  ] as const)('is %s, as the load finds it', async (_c, metres, present, expected) => {
+    const home = addressAt(metres, 'home');
+    await freshPrefs({ home_address: JSON.stringify(home.toMap()) });
+    const location = holder();
+    expect(location.startPoint()).toBeNull();
+    await location.getData();
+    if (present) await location.setpresentAddress(present);
+    const ahead = location.startPoint();
+
+    // As the dashboard's start-up does.
+    if (!location.presentAddress) location.setSavedAddressInit();
+    const found = location.presentAddress;
+    expect(found?.id ?? 'position').toBe(expected);
+    expect(ahead).toEqual(
+      pointOf(found) ?? { lat: location.position?.latitude, lng: location.position?.longitude },
+    );
+  });
+});
+
 describe('LocationProvider setters', () => {
   it('stores the picked spot and its line, and shows the line', async () => {
     const location = holder();

@@ -230,6 +230,22 @@ export class LocationProvider extends ChangeNotifier {
     if (hit) this.presentAddress = hit;
   }
 
+  /**
+   * The point the dashboard's load looks the hub up for, before it has started: the present
+   * address, else the saved address `setSavedAddressInit` would make present, else the position.
+   */
+  startPoint(): { lat: number; lng: number } | null {
+    const position = this.position;
+    const present =
+      this.presentAddress ??
+      (position &&
+        nearbySavedAddress(position, this.homeAddress, this.workAddress, this.addresses));
+    if (present && present.lat !== null && present.lng !== null) {
+      return { lat: present.lat, lng: present.lng };
+    }
+    return position ? { lat: position.latitude, lng: position.longitude } : null;
+  }
+
   /** At the dashboard's start: a saved address within 150 m of the position becomes present. */
   setSavedAddressInit(): void {
     const position = this.position;

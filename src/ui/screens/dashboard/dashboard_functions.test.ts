@@ -21,6 +21,7 @@ import { catalogueBrand } from '../../../../test/fixtures/catalogue_brands';
 import { dashboardContainer, HeldDeps, settle } from '../../../../test/fixtures/dashboard_deps';
 import { groupDocumentJson, hubJson } from '../../../../test/fixtures/orders';
 import { setDashboardSheets } from './dashboard_sheets';
+import { askAhead } from '../../../services/dashboard_requests_ahead';
 import { handOverUserReply } from '../../../services/start_up_user_reply';
 import { DashboardFunctions } from './dashboard_functions';
 
@@ -239,6 +240,29 @@ describe('the load chain', () => {
     await fns.getUserData();
     expect(held.names()).toContain('getUserData');
     expect(user().walletBalance).toBe(900);
+  });
+
+  it('takes the replies the start-up asked ahead once, the hub only for the same point', async () => {
+    const ahead = { lat: LAGOS.latitude, lng: LAGOS.longitude };
+    askAhead('hub', async () => hubReply(), ahead);
+    askAhead('savedAddresses', async () => ({ status: 'success', data: [] }));
+    askAhead('lastGroupOrder', async () => ({ status: 'success', calculated_order: [] }));
+    held.answers = { ovenhallData: hubDocument, brandsFromSnapshot: [], feedFromSnapshot: {} };
+    const loadRequests = () =>
+      held
+        .names()
+        .filter((name) => ['getOvenhallID', 'getAddressFromDB', 'getGroupOrder'].includes(name));
+    await fns.load(LAGOS);
+    await settle();
+    expect(loadRequests()).toEqual([]);
+    expect(hub().kitchen?.id).toBe(Kitchen.fromJson(hubReply().ovenhall).id);
+
+    // Another point, or a second read, asks for itself.
+    askAhead('hub', async () => hubReply(), { lat: 6.5, lng: 3.4 });
+    held.answers = { getOvenhallID: hubReply(), getAddressFromDB: { status: 'success' } };
+    await fns.getOvenhallAndPolygon(ahead);
+    await fns.getAddress();
+    expect(loadRequests()).toEqual(['getOvenhallID', 'getAddressFromDB']);
   });
 
   it('keeps the addresses when their reply is not a success', async () => {

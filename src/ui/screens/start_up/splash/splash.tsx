@@ -73,6 +73,13 @@ export function Splash() {
           get location() {
             return container.get(LocationProvider);
           },
+          get dashboardLoad() {
+            return {
+              brands: services.brand(),
+              addresses: services.address(),
+              groupOrders: services.groupOrder(),
+            };
+          },
           get brandList() {
             return container.get(BrandListProvider);
           },

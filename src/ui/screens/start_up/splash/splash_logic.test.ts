@@ -11,6 +11,7 @@ import {
 } from '../../../../../test/fixtures/splash_deps';
 import { freshPrefs } from '../../../../../test/prefs';
 import { Clock } from '../../../../helpers/dates/clock';
+import { takeAhead } from '../../../../services/dashboard_requests_ahead';
 import { START_UP_REPLY_MS, takeUserReply } from '../../../../services/start_up_user_reply';
 import {
   ANALYTICS_START_DELAY_MS,
@@ -171,6 +172,30 @@ describe('a signed-in start', () => {
     expect(world.rewardsApi.getUserLoyaltyRewardPointService).toHaveBeenCalledWith('user-1');
     expect(world.rewardsApi.getLoyaltyRewardPointHistoryService).toHaveBeenCalledWith(4, 'user-1');
   });
+
+  it.each([
+    ['opening the dashboard', 'on', false, [[6.4474, 3.47]], 1, 1],
+    ['with a group order running', 'on', true, [[6.4474, 3.47]], 1, 0],
+    ['opening the no-location page', 'off', false, [], 0, 0],
+  ] as const)(
+    "%s, asks ahead for the dashboard load's requests",
+    async (_c, access, grouping, hubs, addresses, groups) => {
+      const world = splashWorld();
+      world.location.serviceEnabled = access === 'on';
+      world.deps.user.groupOrderStarted = grouping;
+      await startSplash(world.deps);
+      const { brands, addresses: saved, groupOrders } = world.deps.dashboardLoad;
+      expect(jest.mocked(brands.getOvenhallID).mock.calls).toEqual(hubs);
+      expect(saved.getAddressFromDB).toHaveBeenCalledTimes(addresses);
+      expect(groupOrders.getGroupOrder).toHaveBeenCalledTimes(groups);
+      // Taken once by the load, for the same point only.
+      const taken = takeAhead('hub', { lat: 6.4474, lng: 3.47 });
+      expect(taken !== null).toBe(hubs.length > 0);
+      expect(takeAhead('hub', { lat: 6.4474, lng: 3.47 })).toBeNull();
+      takeAhead('savedAddresses');
+      takeAhead('lastGroupOrder');
+    },
+  );
 
   it('hands a GET "me" reply to the user holder with one notify', async () => {
     const world = splashWorld();

@@ -13,13 +13,17 @@ import { getAppContainer } from '../../../../provider/holder_container';
 import { LocationProvider } from '../../../../provider/location_provider';
 import type { RewardLoyaltyProvider } from '../../../../provider/reward_loyalty_provider';
 import { UserProvider } from '../../../../provider/user_provider';
+import type { AddressService } from '../../../../services/address_service';
 import type { AuthenticationService } from '../../../../services/authentication_service';
+import type { BrandService } from '../../../../services/brand_service';
 import {
   defaultServiceFactories,
   type ServiceFactories,
 } from '../../../../services/service_factories';
 import type { DatabaseService } from '../../../../services/database_service';
+import type { GroupOrderService } from '../../../../services/group_order_service';
 import { SharedPrefs } from '../../../../services/shared_preferences_service';
+import { askAhead } from '../../../../services/dashboard_requests_ahead';
 import { handOverUserReply } from '../../../../services/start_up_user_reply';
 
 /** The page that takes the splash screen's place when the user check fails. */
@@ -45,7 +49,13 @@ export interface SplashDeps {
   database: Pick<DatabaseService, 'baseUrls'>;
   auth: Pick<AuthenticationService, 'getUserData' | 'getAppUpdateDetails'>;
   user: UserProvider;
-  location: Pick<LocationProvider, 'getData' | 'permission'>;
+  location: Pick<LocationProvider, 'getData' | 'permission' | 'startPoint'>;
+  /** The requests the dashboard's load waits on, asked ahead of it. */
+  dashboardLoad: {
+    brands: Pick<BrandService, 'getOvenhallID'>;
+    addresses: Pick<AddressService, 'getAddressFromDB'>;
+    groupOrders: Pick<GroupOrderService, 'getGroupOrder'>;
+  };
   brandList: Pick<BrandListProvider, 'setFavouriteBrandList'>;
   basketOrderList: Pick<BasketOrderListProvider, 'setBasketOrderList'>;
   rewards: Pick<
@@ -340,7 +350,23 @@ export async function loadPages(
   update: UpdateCheck | null,
 ): Promise<SplashOutcome> {
   await delay(0);
-  return go(deps, splashDestination(true, deps.location.permission === true, update));
+  const destination = splashDestination(true, deps.location.permission === true, update);
+  if (destination.route === '/dashboard' && deps.isActive()) askDashboardLoadAhead(deps);
+  return go(deps, destination);
+}
+
+/**
+ * The hub lookup, the saved addresses and the last group order, which the dashboard's load
+ * waits on: asked now, they overlap the dashboard's code and first draw, and go before the
+ * lists its pages ask for (over HTTP/1.1 those would take the connections).
+ */
+function askDashboardLoadAhead(deps: SplashDeps): void {
+  const { brands, addresses, groupOrders } = deps.dashboardLoad;
+  const point = deps.location.startPoint();
+  if (point) askAhead('hub', () => brands.getOvenhallID(point.lat, point.lng), point);
+  askAhead('savedAddresses', () => addresses.getAddressFromDB());
+  // A group order in progress is read from its own record instead.
+  if (!deps.user.groupOrderStarted) askAhead('lastGroupOrder', () => groupOrders.getGroupOrder());
 }
 
 interface RequestsAhead {
