@@ -1,6 +1,9 @@
 import type { ImageSourcePropType } from 'react-native';
 
-/** The app's own pictures. */
+/**
+ * The app's own pictures. The shop items' and shop brands' placeholders are the same pictures
+ * as the meals' and banners': one file each, downloaded once on the web.
+ */
 export const AppImages = {
   network: require('../../../../assets/images/network.png') as ImageSourcePropType,
   oops: require('../../../../assets/images/oops.png') as ImageSourcePropType,
@@ -18,11 +21,10 @@ export const AppImages = {
   bannerError: require('../../../../assets/images/bannerError.png') as ImageSourcePropType,
   cuisineLoading: require('../../../../assets/images/cuisineLoading.png') as ImageSourcePropType,
   cuisineError: require('../../../../assets/images/cuisineError.png') as ImageSourcePropType,
-  shopItemLoading: require('../../../../assets/images/shopItemLoading.png') as ImageSourcePropType,
-  shopItemError: require('../../../../assets/images/shopItemError.png') as ImageSourcePropType,
-  shopBrandLoading:
-    require('../../../../assets/images/shopBrandLoading.png') as ImageSourcePropType,
-  shopBrandError: require('../../../../assets/images/shopBrandError.png') as ImageSourcePropType,
+  shopItemLoading: require('../../../../assets/images/cuisineLoading.png') as ImageSourcePropType,
+  shopItemError: require('../../../../assets/images/cuisineError.png') as ImageSourcePropType,
+  shopBrandLoading: require('../../../../assets/images/bannerLoading.png') as ImageSourcePropType,
+  shopBrandError: require('../../../../assets/images/bannerError.png') as ImageSourcePropType,
   gustoraIcon: require('../../../../assets/images/GustoraIcon.png') as ImageSourcePropType,
   shopDeal: require('../../../../assets/images/shopDeal.png') as ImageSourcePropType,
   shopOnboarding1: require('../../../../assets/images/shopOnboarding1.jpg') as ImageSourcePropType,
