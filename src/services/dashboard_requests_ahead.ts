@@ -7,16 +7,16 @@ export const AHEAD_REPLY_MS = 15_000;
 /** What the dashboard's load waits on, by the request that reads it. */
 export type AheadRequest = 'hub' | 'savedAddresses' | 'lastGroupOrder';
 
-export interface HubPoint {
-  lat: number;
-  lng: number;
+/** What a reply was asked for: the session and, for the hub lookup, the point. */
+export interface AheadFor {
+  token: string;
+  point?: { lat: number; lng: number };
 }
 
 interface Asked {
   reply: Promise<JsonMap | null>;
   at: number;
-  /** The hub lookup's point. */
-  point?: HubPoint;
+  asked: AheadFor;
 }
 
 const asked = new Map<AheadRequest, Asked>();
@@ -28,19 +28,20 @@ const asked = new Map<AheadRequest, Asked>();
 export function askAhead(
   request: AheadRequest,
   send: () => Promise<JsonMap | null>,
-  point?: HubPoint,
+  what: AheadFor,
 ): void {
   const reply = send();
   // A failure is the load's to judge, once it takes the reply.
   reply.catch(() => undefined);
-  asked.set(request, { reply, at: Clock.now().getTime(), point });
+  asked.set(request, { reply, at: Clock.now().getTime(), asked: what });
 }
 
-/** The reply asked ahead (the hub's for this same point), once, while it is fresh; else null. */
-export function takeAhead(request: AheadRequest, point?: HubPoint): Promise<JsonMap | null> | null {
+/** The reply asked ahead for the same session and point, once, while it is fresh; else null. */
+export function takeAhead(request: AheadRequest, what: AheadFor): Promise<JsonMap | null> | null {
   const kept = asked.get(request);
   asked.delete(request);
-  if (!kept) return null;
-  if (kept.point?.lat !== point?.lat || kept.point?.lng !== point?.lng) return null;
+  if (!kept || kept.asked.token !== what.token) return null;
+  const [a, b] = [kept.asked.point, what.point];
+  if (a?.lat !== b?.lat || a?.lng !== b?.lng) return null;
   return Clock.now().getTime() - kept.at <= AHEAD_REPLY_MS ? kept.reply : null;
 }

@@ -242,11 +242,14 @@ describe('the load chain', () => {
     expect(user().walletBalance).toBe(900);
   });
 
-  it('takes the replies the start-up asked ahead once, the hub only for the same point', async () => {
-    const ahead = { lat: LAGOS.latitude, lng: LAGOS.longitude };
-    askAhead('hub', async () => hubReply(), ahead);
-    askAhead('savedAddresses', async () => ({ status: 'success', data: [] }));
-    askAhead('lastGroupOrder', async () => ({ status: 'success', calculated_order: [] }));
+  it('takes the replies the start-up asked ahead once, for its session and the hub for its point', async () => {
+    const point = { lat: LAGOS.latitude, lng: LAGOS.longitude };
+    const token = user().token ?? '';
+    askAhead('hub', async () => hubReply(), { token, point });
+    askAhead('savedAddresses', async () => ({ status: 'success', data: [] }), { token });
+    askAhead('lastGroupOrder', async () => ({ status: 'success', calculated_order: [] }), {
+      token,
+    });
     held.answers = { ovenhallData: hubDocument, brandsFromSnapshot: [], feedFromSnapshot: {} };
     const loadRequests = () =>
       held
@@ -257,12 +260,18 @@ describe('the load chain', () => {
     expect(loadRequests()).toEqual([]);
     expect(hub().kitchen?.id).toBe(Kitchen.fromJson(hubReply().ovenhall).id);
 
-    // Another point, or a second read, asks for itself.
-    askAhead('hub', async () => hubReply(), { lat: 6.5, lng: 3.4 });
-    held.answers = { getOvenhallID: hubReply(), getAddressFromDB: { status: 'success' } };
-    await fns.getOvenhallAndPolygon(ahead);
+    // Another point, another session or a second read asks for itself.
+    askAhead('hub', async () => hubReply(), { token, point: { lat: 6.5, lng: 3.4 } });
+    askAhead('savedAddresses', async () => ({ status: 'success', data: [] }), { token: 'old' });
+    held.answers = {
+      getOvenhallID: hubReply(),
+      getAddressFromDB: { status: 'success' },
+      getGroupOrder: { status: 'success' },
+    };
+    await fns.getOvenhallAndPolygon(point);
     await fns.getAddress();
-    expect(loadRequests()).toEqual(['getOvenhallID', 'getAddressFromDB']);
+    await fns.setGroupOrderDetails();
+    expect(loadRequests()).toEqual(['getOvenhallID', 'getAddressFromDB', 'getGroupOrder']);
   });
 
   it('keeps the addresses when their reply is not a success', async () => {

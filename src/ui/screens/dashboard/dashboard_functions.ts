@@ -36,7 +36,7 @@ import {
   type ServiceFactories,
 } from '../../../services/service_factories';
 import type { SocketTargets } from '../../../services/socket_services';
-import { takeAhead } from '../../../services/dashboard_requests_ahead';
+import { type AheadFor, takeAhead } from '../../../services/dashboard_requests_ahead';
 import { takeUserReply } from '../../../services/start_up_user_reply';
 import { dashboardNavigator, type DashboardNavigator } from './dashboard_navigator';
 import { dashboardSheets } from './dashboard_sheets';
@@ -219,9 +219,15 @@ export class DashboardFunctions {
     return false;
   }
 
+  /** A reply the splash asked ahead for this session (and point) serves the load. */
+  private aheadFor(point?: LoadPoint): AheadFor {
+    return { token: this.user.token ?? '', point };
+  }
+
   /** The saved addresses: true once stored, null for a reply that is not a success. */
   async getAddress(): Promise<boolean | null> {
-    const body = await (takeAhead('savedAddresses') ?? this.deps.addresses.getAddressFromDB());
+    const body = await (takeAhead('savedAddresses', this.aheadFor()) ??
+      this.deps.addresses.getAddressFromDB());
     if (!body) throw new UnsuccessfulReplyError('The saved addresses');
     if (body.status !== 'success') {
       Console.print(' locationerror occured');
@@ -276,8 +282,8 @@ export class DashboardFunctions {
   /** The hub serving `point` (POST "internal/location"): its id, "" for an error reply. */
   async getOvenhallAndPolygon(point: LoadPoint): Promise<string> {
     await this.user.setIsLoadingDashboardData(true);
-    // The splash may have asked already, while this page's code loaded; so for the lists below.
-    const body = await (takeAhead('hub', point) ??
+    // The splash may have asked already, while this page's code loaded.
+    const body = await (takeAhead('hub', this.aheadFor(point)) ??
       this.deps.brands.getOvenhallID(point.lat, point.lng));
     if (!body) throw new UnsuccessfulReplyError('The hub lookup');
     const reading = readHubReply(body, point);
@@ -415,7 +421,8 @@ export class DashboardFunctions {
       }
       return this.loadgroupData(groupState.groupOrder.id ?? '');
     }
-    const body = await (takeAhead('lastGroupOrder') ?? this.deps.groupOrders.getGroupOrder());
+    const body = await (takeAhead('lastGroupOrder', this.aheadFor()) ??
+      this.deps.groupOrders.getGroupOrder());
     if (!body) throw new UnsuccessfulReplyError('The last group order');
     if (body.status !== 'success') return false;
     const last = readLastGroupOrder(body);

@@ -188,12 +188,12 @@ describe('a signed-in start', () => {
       expect(jest.mocked(brands.getOvenhallID).mock.calls).toEqual(hubs);
       expect(saved.getAddressFromDB).toHaveBeenCalledTimes(addresses);
       expect(groupOrders.getGroupOrder).toHaveBeenCalledTimes(groups);
-      // Taken once by the load, for the same point only.
-      const taken = takeAhead('hub', { lat: 6.4474, lng: 3.47 });
-      expect(taken !== null).toBe(hubs.length > 0);
-      expect(takeAhead('hub', { lat: 6.4474, lng: 3.47 })).toBeNull();
-      takeAhead('savedAddresses');
-      takeAhead('lastGroupOrder');
+      // For this session and the device's point, taken once.
+      const hub = { token: 'session-1', point: { lat: 6.4474, lng: 3.47 } };
+      expect(takeAhead('hub', hub) !== null).toBe(hubs.length > 0);
+      expect(takeAhead('hub', hub)).toBeNull();
+      expect(takeAhead('savedAddresses', { token: 'session-1' }) !== null).toBe(addresses > 0);
+      expect(takeAhead('lastGroupOrder', { token: 'session-1' }) !== null).toBe(groups > 0);
     },
   );
 

@@ -362,11 +362,14 @@ export async function loadPages(
  */
 function askDashboardLoadAhead(deps: SplashDeps): void {
   const { brands, addresses, groupOrders } = deps.dashboardLoad;
+  const token = storedToken();
   const point = deps.location.startPoint();
-  if (point) askAhead('hub', () => brands.getOvenhallID(point.lat, point.lng), point);
-  askAhead('savedAddresses', () => addresses.getAddressFromDB());
+  if (point) askAhead('hub', () => brands.getOvenhallID(point.lat, point.lng), { token, point });
+  askAhead('savedAddresses', () => addresses.getAddressFromDB(), { token });
   // A group order in progress is read from its own record instead.
-  if (!deps.user.groupOrderStarted) askAhead('lastGroupOrder', () => groupOrders.getGroupOrder());
+  if (!deps.user.groupOrderStarted) {
+    askAhead('lastGroupOrder', () => groupOrders.getGroupOrder(), { token });
+  }
 }
 
 interface RequestsAhead {
