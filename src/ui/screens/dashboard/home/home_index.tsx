@@ -270,7 +270,7 @@ function Feed({ setScrollController, onShopTap }: HomeIndexProps) {
           headerWhileDrawing={headerWhileDrawing}
           footerWhileDrawing={footerWhileDrawing}
           initialNumToRender={4}
-          maxToRenderPerBatch={2}
+          maxToRenderPerBatch={1}
           onScroll={onScroll}
           scrollEventThrottle={16}
         />
