@@ -26,6 +26,9 @@ const { exportWeb } = require('./web_build');
 const RUNS = Math.max(1, Number(process.env.BENCH_RUNS ?? 3));
 const BACKEND_PORT = Number(process.env.BENCH_BACKEND_PORT ?? 4145);
 const CPU_SLOWDOWN = 4;
+// BENCH_BUILD=<folder>: a build this script made before (a copy of its dist-bench-renders, same
+// back-end port), served as it is, to set two builds side by side.
+const PREBUILT = process.env.BENCH_BUILD;
 // An action is over once nothing was committed, requested or answered for this long.
 const QUIET_MS = 800;
 
@@ -343,12 +346,14 @@ async function main(): Promise<void> {
   const root = join(__dirname, '..');
   const backend = await createBackend({ port: BACKEND_PORT });
   // The unminified build of a profile goes outside the project, which lints and formats its own.
-  const dist = PROFILE
-    ? join(tmpdir(), 'gustora-bench-renders-profile')
-    : join(root, 'dist-bench-renders');
-  mkdirSync(dist, { recursive: true });
-  console.log('Building the web app against the local back end…');
-  exportWeb({ outDir: dist, env: e2eBuildEnv(backend.url), quiet: true, minify: !PROFILE });
+  const dist =
+    PREBUILT ??
+    (PROFILE ? join(tmpdir(), 'gustora-bench-renders-profile') : join(root, 'dist-bench-renders'));
+  if (!PREBUILT) {
+    mkdirSync(dist, { recursive: true });
+    console.log('Building the web app against the local back end…');
+    exportWeb({ outDir: dist, env: e2eBuildEnv(backend.url), quiet: true, minify: !PROFILE });
+  }
   const web = await startStaticServer({ root: dist });
   process.env.E2E_WEB_URL = web.url;
   process.env.BENCH_BACKEND_URL = backend.url;

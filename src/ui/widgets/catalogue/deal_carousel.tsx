@@ -176,9 +176,11 @@ const Pager = React.memo(function Pager({
   isShop,
   onSnap,
 }: PagerProps) {
-  const [loaded, setLoaded] = useState(pagerModule);
+  const [arrived, setLoaded] = useState(pagerModule);
+  // The carousel's first draw in a transition, which React renders in slices.
+  const loaded = useInTransition(arrived);
   useEffect(() => {
-    if (loaded) return;
+    if (arrived) return;
     let live = true;
     afterFrameWhenIdle(() =>
       loadPager().then(
@@ -189,7 +191,7 @@ const Pager = React.memo(function Pager({
     return () => {
       live = false;
     };
-  }, [loaded]);
+  }, [arrived]);
   const renderSlide = useCallback(
     ({ item }: { item: Slide }) => (
       <View testID={`deal_carousel.slide.${slideKey(item, 0)}`} style={styles.fill}>

@@ -5,6 +5,7 @@ import { hubWallNow } from '../../../helpers/dates/schedule_date';
 import { OrderMode } from '../../../enum/order_mode';
 import { groupState } from '../../../models/group_order_model';
 import { useWatch } from '../../../provider/holders';
+import { sameEntries } from '../../../provider/same_values';
 import { LocationProvider } from '../../../provider/location_provider';
 import { PlatterProvider } from '../../../provider/platter_provider';
 import { UserProvider } from '../../../provider/user_provider';
@@ -36,6 +37,23 @@ export interface LocationHeaderProps {
   testID?: string;
 }
 
+// What the header shows of each holder, so that it draws again only when that changes.
+const selectPreOrder = (platter: PlatterProvider) => ({
+  hasSchedule: platter.hasSchedule,
+  date: platter.platterDate ?? '',
+  time: platter.platterTime ?? '',
+});
+const selectUserMode = (user: UserProvider) => ({
+  scheduleDate: user.scheduleDate,
+  scheduleTime: user.scheduleTime,
+  unavailable: user.stopDeliveryMode === true && user.stopPickupMode === true,
+});
+const selectPlace = (location: LocationProvider) => ({
+  hasPresent: location.presentAddress !== null,
+  presentLine: location.presentAddress?.addressLine ?? null,
+  locationLine: location.locationString,
+});
+
 /** How and where the order goes, with a down arrow to change it and the profile button. */
 export function LocationHeader({
   onLocationTap,
@@ -51,23 +69,21 @@ export function LocationHeader({
   tomorrow = false,
   testID = 'location_header',
 }: LocationHeaderProps) {
-  const platter = useWatch(PlatterProvider);
-  const user = useWatch(UserProvider);
-  const location = useWatch(LocationProvider);
+  const platter = useWatch(PlatterProvider, selectPreOrder, sameEntries);
+  const user = useWatch(UserProvider, selectUserMode, sameEntries);
+  const location = useWatch(LocationProvider, selectPlace, sameEntries);
   // The saved days are the hub's wall dates: "today" is the hub's.
   const now = hubWallNow();
   const group = groupState.groupOrder;
   const mode = locationModeLine(
     {
-      preOrder: platter.hasSchedule
-        ? { date: platter.platterDate ?? '', time: platter.platterTime ?? '' }
-        : null,
+      preOrder: platter.hasSchedule ? { date: platter.date, time: platter.time } : null,
       hasUserSchedule,
       scheduleDate: user.scheduleDate,
       scheduleTime: user.scheduleTime,
       groupOrderMode,
       groupIsPickup: group.orderMode === OrderMode.Pickup,
-      unavailable: user.stopDeliveryMode === true && user.stopPickupMode === true,
+      unavailable: user.unavailable,
       exploreMode,
       comingSoon,
       isPickupMode,
@@ -80,8 +96,8 @@ export function LocationHeader({
     isLocationError,
     groupOrderMode,
     groupAddressLine: group.addressLine,
-    present: location.presentAddress,
-    locationLine: location.locationString,
+    present: location.hasPresent ? { addressLine: location.presentLine } : null,
+    locationLine: location.locationLine,
   });
   return (
     <View

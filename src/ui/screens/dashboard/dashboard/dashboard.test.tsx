@@ -1,4 +1,4 @@
-import { act, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { NEVER, of } from 'rxjs';
 
 import { Deal } from '../../../../models/deal_model';
@@ -35,6 +35,19 @@ jest.mock('../../../../platform/notifications/notifications_impl', () => {
     '../../../../platform/notifications/fake_notifications',
   );
   return { createNotifications: () => new FakeNotifications() };
+});
+
+// The Food page as it is, counting its draws.
+let mockFoodDraws = 0;
+jest.mock('../home/home_index', () => {
+  const actual = jest.requireActual<typeof import('../home/home_index')>('../home/home_index');
+  return {
+    ...actual,
+    HomeIndex: (props: Parameters<typeof actual.HomeIndex>[0]) => {
+      mockFoodDraws += 1;
+      return actual.HomeIndex(props);
+    },
+  };
 });
 
 let held: HeldDeps;
@@ -118,6 +131,17 @@ describe('Dashboard', () => {
     expect(app.page().params).toEqual({ mealId: 'm1', brandId: 'b1' });
     expect(held.names().filter((name) => name === 'getOvenhallID')).toHaveLength(1);
     expect(SharedPrefs.getString('itemToOpen')).toBeUndefined();
+  });
+
+  it('draws its pages no more when it draws itself again for a tab', async () => {
+    await renderDashboard({});
+    await screen.findByTestId('dashboard.started');
+    mockFoodDraws = 0;
+    fireEvent.press(screen.getByTestId('dashboard.tab.orders'));
+    fireEvent.press(screen.getByTestId('dashboard.tab.food'));
+    await act(() => jest.advanceTimersByTimeAsync(100));
+    expect(screen.getByTestId('dashboard.page.orders')).toBeTruthy();
+    expect(mockFoodDraws).toBe(0);
   });
 
   it('leaves a group link stored when the page closes before its 2 seconds', async () => {

@@ -1,7 +1,17 @@
-import React, { lazy, Suspense, useCallback, useEffect, useRef, useState } from 'react';
+import React, {
+  lazy,
+  Suspense,
+  useCallback,
+  useEffect,
+  useLayoutEffect,
+  useMemo,
+  useRef,
+  useState,
+} from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { Latest } from '../../../../core/latest';
+import { yieldToBrowser } from '../../../../core/yield_to_browser';
 import { Clock } from '../../../../helpers/dates/clock';
 import { BrandListProvider } from '../../../../provider/brand_list_provider';
 import { useContainer, useWatch } from '../../../../provider/holders';
@@ -102,8 +112,15 @@ export function Dashboard() {
       appPorts(services),
     );
     startUp.current = run;
-    void run.start().then(() => setStarted(true));
-    return () => run.dispose();
+    // In a task of its own: the page's first commit and its effects have run before it.
+    let live = true;
+    void yieldToBrowser().then(() => {
+      if (live) void run.start().then(() => setStarted(true));
+    });
+    return () => {
+      live = false;
+      run.dispose();
+    };
     // Once per page: a new dashboard page runs its own start-up.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
@@ -150,18 +167,26 @@ export function Dashboard() {
     selected: selectedKey,
     now: Clock.now(),
   });
-  const pages: Record<TabKey, React.ReactNode> = {
-    food: (
-      <HomeIndex
-        setScrollController={(c) => (controllers.current.home = c)}
-        onShopTap={onShopTap}
-      />
-    ),
-    shop: <ShopScreen setScrollController={(c) => (controllers.current.shop = c)} />,
-    explore: <Explore />,
-    orders: <Orders setOrderController={(c) => (controllers.current.orders = c)} />,
-    deals: <Deals />,
-  };
+  const shopTap = useRef(onShopTap);
+  useLayoutEffect(() => {
+    shopTap.current = onShopTap;
+  });
+  // Made once: a redraw of the dashboard (a tab, a dot) does not draw its pages again.
+  const pages = useMemo<Record<TabKey, React.ReactNode>>(
+    () => ({
+      food: (
+        <HomeIndex
+          setScrollController={(c) => (controllers.current.home = c)}
+          onShopTap={() => shopTap.current()}
+        />
+      ),
+      shop: <ShopScreen setScrollController={(c) => (controllers.current.shop = c)} />,
+      explore: <Explore />,
+      orders: <Orders setOrderController={(c) => (controllers.current.orders = c)} />,
+      deals: <Deals />,
+    }),
+    [],
+  );
 
   return (
     <View style={styles.page} testID={started ? 'dashboard.started' : 'dashboard'}>

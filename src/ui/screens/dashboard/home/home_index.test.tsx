@@ -28,8 +28,20 @@ jest.mock('../../../widgets/catalogue/brand_box', () => {
 });
 jest.mock('../../../widgets/catalogue/brand_box_shimmer', () => ({ BrandBoxShimmer: () => null }));
 
-// The feed's header draws once per draw of the feed.
+// The floating bars draw once per draw of the feed; the header only when what it shows changes.
 let mockFeedDraws = 0;
+let mockHeaderDraws = 0;
+jest.mock('./components/feed_frame', () => {
+  const actual =
+    jest.requireActual<typeof import('./components/feed_frame')>('./components/feed_frame');
+  return {
+    ...actual,
+    FeedFloatingBars: () => {
+      mockFeedDraws += 1;
+      return null;
+    },
+  };
+});
 jest.mock('./components/home_header', () => {
   const actual = jest.requireActual<typeof import('./components/home_header')>(
     './components/home_header',
@@ -37,7 +49,7 @@ jest.mock('./components/home_header', () => {
   return {
     ...actual,
     HomeHeader: () => {
-      mockFeedDraws += 1;
+      mockHeaderDraws += 1;
       return null;
     },
   };
@@ -122,8 +134,10 @@ describe('what the feed itself redraws for', () => {
     const app = await showFeed(brands);
     await act(async () => {});
     mockFeedDraws = 0;
+    mockHeaderDraws = 0;
     await act(async () => change(app, brands));
     expect(mockFeedDraws).toBe(draws);
+    expect(mockHeaderDraws).toBe(0);
   });
 });
 

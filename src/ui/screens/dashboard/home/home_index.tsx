@@ -165,9 +165,10 @@ function useRestaurants(onShopTap: () => void): Restaurants {
   const error = restaurantsBlock(brands.length, noBrandList) === 'error';
   const promoAt = promoRow({ feed, settings, shopBrandCount: lists.shopCount });
   const rows = error ? [] : feedRows(brands, loading, brandExample.length, promoAt);
-  let promo: React.ReactNode = null;
-  if (feed) {
-    promo = feed.showLegacy ? (
+  // The same element while the feed is the same: the list's rows draw again only for a new one.
+  const promo = useMemo(() => {
+    if (!feed) return null;
+    return feed.showLegacy ? (
       <ShopPromoBrandBox
         images={feed.images}
         logo={feed.logo}
@@ -181,7 +182,7 @@ function useRestaurants(onShopTap: () => void): Restaurants {
     ) : (
       <NewShopPromoBox feed={feed} onTap={onShopTap} />
     );
-  }
+  }, [feed, onShopTap]);
   return { rows, error, loading, promo };
 }
 
@@ -230,6 +231,11 @@ function Feed({ setScrollController, onShopTap }: HomeIndexProps) {
       {skeleton ? <FeedSkeleton /> : <ContentHead error={restaurants.error} />}
     </>
   );
+  // Kept while what they show is the same, so that a redraw of the feed does not draw them again.
+  // eslint-disable-next-line react-hooks/exhaustive-deps
+  const header = useMemo(() => headerFor(false), [headerHeight, restaurants.error]);
+  // eslint-disable-next-line react-hooks/exhaustive-deps
+  const headerWhileDrawing = useMemo(() => headerFor(true), [headerHeight]);
   const footerFor = (skeleton: boolean) => (
     <>
       {skeleton ? null : noBrandList ? (
@@ -259,12 +265,12 @@ function Feed({ setScrollController, onShopTap }: HomeIndexProps) {
           rows={body === 'skeleton' ? NO_ROWS : rows}
           keyExtractor={rowKey}
           renderItem={renderRow}
-          ListHeaderComponent={headerFor(body === 'skeleton')}
+          ListHeaderComponent={body === 'skeleton' ? headerWhileDrawing : header}
           ListFooterComponent={footer}
-          headerWhileDrawing={headerFor(true)}
+          headerWhileDrawing={headerWhileDrawing}
           footerWhileDrawing={footerWhileDrawing}
           initialNumToRender={4}
-          maxToRenderPerBatch={2}
+          maxToRenderPerBatch={1}
           onScroll={onScroll}
           scrollEventThrottle={16}
         />
