@@ -152,6 +152,8 @@ describe('start-up of the web build against the local back end', () => {
     await app.screenshot('dashboard_skeleton_after_placeholder');
     releaseHub();
     await page.getByTestId('home_feed.content').waitFor({ timeout: 30_000 });
+    // The deal carousel takes the banner's place, at its size.
+    expect(await page.getByTestId('deal_carousel').boundingBox()).toEqual(early);
     expect(app.unexpectedErrors()).toEqual([]);
   });
 
