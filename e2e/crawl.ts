@@ -194,7 +194,7 @@ async function markControls(page: Page): Promise<Control[]> {
 const DRAWING_LIMIT_MS = 3000;
 // A page's or a tab's stand-in while its code loads.
 const PAGE_PLACEHOLDERS =
-  '[data-testid^="dashboard.page."][data-testid$=".loading"], [data-testid="dashboard.placeholder"], [data-testid="hub_gate.loading"]';
+  '[data-testid^="dashboard.page."][data-testid$=".loading"], [data-testid="dashboard.placeholder"], [data-testid="hub_gate.loading"], [data-testid="brand_index.placeholder"]';
 
 /**
  * Milliseconds since the page last added or took away an element, 0 while a page's placeholder

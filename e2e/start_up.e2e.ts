@@ -7,6 +7,7 @@ import {
   webUrl,
 } from './browser';
 
+import { LINKED_BRAND_ID } from '../dev-backend/seed_hub';
 import { LAGOS, openDashboard, signedInDashboard, waitForBackend } from './road';
 
 describe('start-up of the web build against the local back end', () => {
@@ -152,6 +153,29 @@ describe('start-up of the web build against the local back end', () => {
     await app.screenshot('dashboard_skeleton_after_placeholder');
     releaseHub();
     await page.getByTestId('home_feed.content').waitFor({ timeout: 30_000 });
+    // The deal carousel takes the banner's place, at its size.
+    expect(await page.getByTestId('deal_carousel').boundingBox()).toEqual(early);
+    expect(app.unexpectedErrors()).toEqual([]);
+  });
+
+  it("draws a reloaded brand page's banner placeholder where the page draws its banner", async () => {
+    app = await newAppPage({ token: 'dev-token-ada', position: LAGOS });
+    const { page } = app;
+    let release = () => {};
+    const held = new Promise<void>((resolve) => (release = resolve));
+    await page.route('**/_expo/static/js/web/brand_index-*.js', async (route) => {
+      await held;
+      await route.continue();
+    });
+
+    await page.goto(`${webUrl()}/brandIndex?brandId=${LINKED_BRAND_ID}`);
+    const placeholder = page.getByTestId('brand_index.placeholder.banner');
+    await placeholder.waitFor({ timeout: 30_000 });
+    const early = await placeholder.boundingBox();
+    await app.screenshot('brand_index_placeholder');
+    release();
+    await page.getByTestId('brand_index.name').waitFor({ timeout: 30_000 });
+    expect(await page.getByTestId('header_food_box').first().boundingBox()).toEqual(early);
     expect(app.unexpectedErrors()).toEqual([]);
   });
 

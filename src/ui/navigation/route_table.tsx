@@ -4,6 +4,7 @@ import React, { Suspense } from 'react';
 
 import { pageWiring } from '../../core/page_wiring';
 import { animationOf, type RootStackParamList, type RouteName } from '../../core/routes';
+import { BrandIndexPlaceholder } from '../screens/brand/brand_index/brand_index_placeholder';
 import { DashboardPlaceholder } from '../screens/dashboard/dashboard/dashboard_placeholder';
 import { OnboardingView } from '../screens/start_up/onboarding_view/onboarding_view';
 import { Splash } from '../screens/start_up/splash/splash';
@@ -54,14 +55,17 @@ export function lazyPage<M extends Record<string, unknown>>(
   };
 }
 
-/** A page that needs the hub's catalogue: after a reload it waits for the dashboard under it. */
-function hubPage(load: PageLoader): PageLoader {
+/**
+ * A page that needs the hub's catalogue: after a reload it waits for the dashboard under it,
+ * with `Placeholder` drawn meanwhile when given.
+ */
+function hubPage(load: PageLoader, Placeholder: React.ComponentType | null = null): PageLoader {
   let made: React.ComponentType | null = null;
   return () => {
     made ??= (() => {
       const Page = load();
       const Gated = () => (
-        <HubGate>
+        <HubGate placeholder={Placeholder ? <Placeholder /> : undefined}>
           <Page />
         </HubGate>
       );
@@ -102,7 +106,12 @@ const pages: Record<RouteName, PageLoader> = {
     'TransferPaymentReceived',
   ),
   '/brandIndex': hubPage(
-    lazyPage(() => import('../screens/brand/brand_index/brand_index'), 'BrandIndex'),
+    lazyPage(
+      () => import('../screens/brand/brand_index/brand_index'),
+      'BrandIndex',
+      BrandIndexPlaceholder,
+    ),
+    BrandIndexPlaceholder,
   ),
   '/menuSearchResults': hubPage(
     lazyPage(

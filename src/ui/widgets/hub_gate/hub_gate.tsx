@@ -14,12 +14,18 @@ const selectBrands = (lists: BrandListProvider) => lists.brandListProvider;
 const selectLoading = (user: UserProvider) => user.isLoadingDashboardData;
 const selectNoBrands = (user: UserProvider) => user.noBrandList;
 
+export interface HubGateProps {
+  children: React.ReactNode;
+  /** Drawn while the page waits; a spinner when none. */
+  placeholder?: React.ReactNode;
+}
+
 /**
  * Draws `children` once the hub's catalogue is there (or known to be missing), and keeps them
  * drawn after. A page opened by a reload or a typed address waits so for the dashboard under
  * it, then puts the basket saved for the hub back, as the dashboard does, before it draws.
  */
-export function HubGate({ children }: { children: React.ReactNode }) {
+export function HubGate({ children, placeholder }: HubGateProps) {
   const hubId = useWatch(OvenhallProvider, selectHubId);
   const brands = useWatch(BrandListProvider, selectBrands);
   const isLoading = useWatch(UserProvider, selectLoading);
@@ -38,6 +44,7 @@ export function HubGate({ children }: { children: React.ReactNode }) {
   }, [basket, hubId, open, state]);
 
   if (open) return children;
+  if (placeholder) return placeholder;
   return (
     <View style={styles.page} testID="hub_gate.loading">
       <ActivityIndicator color={AppColors.red} size="large" />

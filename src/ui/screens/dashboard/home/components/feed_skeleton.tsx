@@ -4,34 +4,24 @@ import { Image, StyleSheet, View } from 'react-native';
 import { brandExample } from '../../../../../models/brand_model';
 import { AppImages } from '../../../../components/images/app_images';
 import { HeaderText, MoreAmazingBrandText } from '../../../../components/texts/header_texts';
-import { h, w } from '../../../../theme/scale';
+import { w } from '../../../../theme/scale';
 import { BrandBoxShimmer } from '../../../../widgets/catalogue/brand_box_shimmer';
 
 // The loading picture's own shape (600 x 300).
 const PICTURE_RATIO = 2;
+// The deal carousel's shape, which takes the banner's place.
+const CAROUSEL_RATIO = 16 / 9;
 
 /**
  * The banner placeholder of a feed's skeleton: the bundled loading picture, which the browser
- * paints as soon as it has it (the cached picture's fade waits for a script). The picture keeps
- * its shape and the box crops it, as a cover fit would.
+ * paints as soon as it has it (the cached picture's fade waits for a script), across the width
+ * in the deal carousel's shape, so the carousel takes its place without moving the feed. The
+ * picture keeps its shape and the box crops it, as a cover fit would.
  */
 export function SkeletonBanner() {
-  const box = { width: w(388), height: h(160) };
-  const width = Math.max(box.width, box.height * PICTURE_RATIO);
-  const height = width / PICTURE_RATIO;
   return (
-    <View style={[styles.banner, box]}>
-      <Image
-        testID="skeleton_banner"
-        accessibilityLabel=""
-        source={AppImages.bannerLoading}
-        style={{
-          width,
-          height,
-          marginLeft: (box.width - width) / 2,
-          marginTop: (box.height - height) / 2,
-        }}
-      />
+    <View style={styles.banner} testID="skeleton_banner">
+      <Image accessibilityLabel="" source={AppImages.bannerLoading} style={styles.bannerPicture} />
     </View>
   );
 }
@@ -65,6 +55,12 @@ export const FeedSkeleton = memo(function FeedSkeleton({
 });
 
 const styles = StyleSheet.create({
-  banner: { marginHorizontal: w(13), marginVertical: h(10), borderRadius: 8, overflow: 'hidden' },
+  banner: { width: '100%', aspectRatio: CAROUSEL_RATIO, overflow: 'hidden' },
+  // As wide as the box's height gives the picture's shape, centred.
+  bannerPicture: {
+    width: `${(PICTURE_RATIO / CAROUSEL_RATIO) * 100}%`,
+    height: '100%',
+    marginLeft: `${((1 - PICTURE_RATIO / CAROUSEL_RATIO) / 2) * 100}%`,
+  },
   heading: { paddingHorizontal: w(13) },
 });
