@@ -3,6 +3,7 @@ import { Pressable, StyleSheet, View, type LayoutChangeEvent } from 'react-nativ
 
 import { ClaimCreditBanner } from '../../screens/rewards/widgets/streaks/claim_credit_banner';
 
+import { lazyModule, useLazyModule } from '../../../core/lazy_module';
 import { Clock } from '../../../helpers/dates/clock';
 import { afterFrameWhenIdle } from '../../../provider/frame_scheduler';
 import { Console } from '../../../helpers/dev_log';
@@ -38,20 +39,7 @@ import { ViewRewardBanner } from '../../screens/rewards/widgets/view_reward_bann
 
 // The carousel's package and its animation library come in a chunk of their own: until they
 // have loaded, the first slide stands still in the carousel's place.
-type PagerModule = typeof import('./slides_pager');
-let pagerModule: PagerModule | null = null;
-let pagerLoad: Promise<PagerModule> | null = null;
-
-function loadPager(): Promise<PagerModule> {
-  pagerLoad ??= import('./slides_pager').then(
-    (loaded) => (pagerModule = loaded),
-    (error: unknown) => {
-      pagerLoad = null;
-      throw error;
-    },
-  );
-  return pagerLoad;
-}
+const pagerModule = lazyModule<typeof import('./slides_pager')>(() => import('./slides_pager'));
 
 /** The hub's control settings: undefined until the first snapshot, null for no document. */
 function useControlSettings(hubId: string): JsonMap | null | undefined {
@@ -176,22 +164,9 @@ const Pager = React.memo(function Pager({
   isShop,
   onSnap,
 }: PagerProps) {
-  const [arrived, setLoaded] = useState(pagerModule);
+  const arrived = useLazyModule(pagerModule, afterFrameWhenIdle);
   // The carousel's first draw in a transition, which React renders in slices.
   const loaded = useInTransition(arrived);
-  useEffect(() => {
-    if (arrived) return;
-    let live = true;
-    afterFrameWhenIdle(() =>
-      loadPager().then(
-        (module) => live && setLoaded(module),
-        () => undefined,
-      ),
-    );
-    return () => {
-      live = false;
-    };
-  }, [arrived]);
   const renderSlide = useCallback(
     ({ item }: { item: Slide }) => (
       <View testID={`deal_carousel.slide.${slideKey(item, 0)}`} style={styles.fill}>
