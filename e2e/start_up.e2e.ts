@@ -1,3 +1,5 @@
+import type { Locator } from 'playwright-core';
+
 import {
   type AppPage,
   backendUrl,
@@ -9,6 +11,19 @@ import {
 
 import { LINKED_BRAND_ID } from '../dev-backend/seed_hub';
 import { LAGOS, openDashboard, signedInDashboard, waitForBackend } from './road';
+
+/**
+ * The box of an element once it shows. A placeholder is drawn again in its place as the page's
+ * code starts, so one read can meet the old element gone.
+ */
+async function shownBox(element: Locator) {
+  await element.waitFor({ timeout: 30_000 });
+  for (let read = 0; read < 20; read += 1) {
+    const box = await element.boundingBox();
+    if (box) return box;
+  }
+  throw new Error('The element never stayed on the page');
+}
 
 describe('start-up of the web build against the local back end', () => {
   let app: AppPage;
@@ -143,8 +158,7 @@ describe('start-up of the web build against the local back end', () => {
     const banner = (skeleton: string) => page.getByTestId(skeleton).getByTestId('skeleton_banner');
 
     await page.goto(webUrl());
-    await banner('dashboard.placeholder.skeleton').waitFor({ timeout: 30_000 });
-    const early = await banner('dashboard.placeholder.skeleton').boundingBox();
+    const early = await shownBox(banner('dashboard.placeholder.skeleton'));
     await app.screenshot('dashboard_placeholder');
     releaseCode();
     await banner('home_feed.skeleton').waitFor({ timeout: 30_000 });
@@ -170,8 +184,7 @@ describe('start-up of the web build against the local back end', () => {
 
     await page.goto(`${webUrl()}/brandIndex?brandId=${LINKED_BRAND_ID}`);
     const placeholder = page.getByTestId('brand_index.placeholder.banner');
-    await placeholder.waitFor({ timeout: 30_000 });
-    const early = await placeholder.boundingBox();
+    const early = await shownBox(placeholder);
     await app.screenshot('brand_index_placeholder');
     release();
     await page.getByTestId('brand_index.name').waitFor({ timeout: 30_000 });
