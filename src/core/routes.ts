@@ -330,6 +330,13 @@ export const SLIDE_UP_ROUTES: readonly RouteName[] = [
   '/filterSearch',
 ];
 
+/**
+ * Pages that on the web open over the page under them without taking it out of the layout (a
+ * transparent modal whose own background still covers it): closing one shows that page as it
+ * was, with nothing to lay out again.
+ */
+export const OVERLAY_ROUTES: readonly RouteName[] = ['/brandSubMenu'];
+
 export type PageTransition = 'default' | 'slide_from_bottom' | 'slide_from_right' | 'fade';
 
 /**

@@ -10,6 +10,12 @@ import { useWatch } from '../../provider/holders';
 import { UserProvider } from '../../provider/user_provider';
 import { LaidOutWhileCovered, PausedWhileCovered } from './while_covered';
 
+// The web's overlay pages, on every platform the tests run as.
+jest.mock('./overlay_pages', () => ({
+  opensOverPage: (name: string) =>
+    jest.requireActual('../../core/routes').OVERLAY_ROUTES.includes(name),
+}));
+
 const selectEmail = (user: UserProvider) => user.email ?? '';
 
 /** What the probes saw: draws of the email line, and the layout effects run and cleaned up. */
@@ -55,7 +61,7 @@ async function mount() {
   const container = createAppContainer();
   const app = renderScreenStack({
     container,
-    pages: { '/dashboard': CoveredPage, '/basket': CoveringPage },
+    pages: { '/dashboard': CoveredPage, '/basket': CoveringPage, '/brandSubMenu': CoveringPage },
     initialRoute: '/dashboard',
   });
   await screen.findByTestId('probe.email');
@@ -101,6 +107,34 @@ describe('a page under another one', () => {
     expect(app.stack()).toEqual(['/dashboard']);
     expect([seen.laidOut, seen.cleared]).toEqual([2, 1]);
     expect(screen.getByTestId('probe.kept')).toHaveTextContent('mount 1');
+    expect(seen.mounts).toBe(1);
+  });
+
+  // [layout effects run, cleaned up] after each step, from [1, 0] on the page alone.
+  it.each([
+    [
+      'a page opened over it',
+      [
+        ['push', '/brandSubMenu', [1, 0]],
+        ['pop', '', [1, 0]],
+      ],
+    ],
+    [
+      'a covering page over the one opened over it',
+      [
+        ['push', '/brandSubMenu', [1, 0]],
+        ['push', '/basket', [1, 1]],
+        ['pop', '', [2, 1]],
+        ['pop', '', [2, 1]],
+      ],
+    ],
+  ] as const)('under %s, holds the layout only while out of view', async (_case, steps) => {
+    await mount();
+    expect([seen.laidOut, seen.cleared]).toEqual([1, 0]);
+    for (const [verb, route, expected] of steps) {
+      await act(async () => (verb === 'push' ? rootNav.push(route as '/basket') : rootNav.pop()));
+      expect([seen.laidOut, seen.cleared]).toEqual(expected);
+    }
     expect(seen.mounts).toBe(1);
   });
 });

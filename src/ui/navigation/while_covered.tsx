@@ -1,4 +1,4 @@
-import { NavigationContext } from '@react-navigation/native';
+import { NavigationContext, NavigationRouteContext } from '@react-navigation/native';
 import React, {
   Activity,
   Suspense,
@@ -7,6 +7,8 @@ import React, {
   useState,
   useSyncExternalStore,
 } from 'react';
+
+import { opensOverPage } from './overlay_pages';
 
 export interface WhileCoveredProps {
   children: React.ReactNode;
@@ -59,6 +61,35 @@ class Hold {
   }
 }
 
+/**
+ * Whether the page a component sits on is laid out: on top, or under pages that open over it
+ * without taking it out of the layout (outside a navigator: always).
+ */
+function useIsLaidOut(): boolean {
+  const navigation = useContext(NavigationContext);
+  const route = useContext(NavigationRouteContext);
+  const subscribe = useCallback(
+    (onChange: () => void) => {
+      if (!navigation) return () => {};
+      const stops = [
+        navigation.addListener('focus', onChange),
+        navigation.addListener('blur', onChange),
+        navigation.addListener('state', onChange),
+      ];
+      return () => stops.forEach((stop) => stop());
+    },
+    [navigation],
+  );
+  const isLaidOut = useCallback(() => {
+    if (!navigation || navigation.isFocused()) return true;
+    const state = navigation.getState();
+    const at = state.routes.findIndex((each) => each.key === route?.key);
+    if (at < 0) return false;
+    return state.routes.slice(at + 1, state.index + 1).every((each) => opensOverPage(each.name));
+  }, [navigation, route?.key]);
+  return useSyncExternalStore(subscribe, isLaidOut, isLaidOut);
+}
+
 /** Suspends while `frozen`: the boundary above keeps the last drawing, hidden. */
 function Frozen({ frozen, children }: WhileCoveredProps & { frozen: boolean }) {
   const [hold] = useState(() => new Hold());
@@ -71,10 +102,11 @@ function Frozen({ frozen, children }: WhileCoveredProps & { frozen: boolean }) {
  * A part of a page that keeps its layout while another page covers it. A covered page is laid
  * out at no size, and a virtualised list lays every cell out again for it, and once more when
  * shown; held here, the part's layout effects stop until it shows again, while its state and
- * listeners stay (an update while covered still draws, hidden).
+ * listeners stay (an update while covered still draws, hidden). Under a page that opens over it
+ * the page keeps its size, and the part goes on as it is.
  */
 export function LaidOutWhileCovered({ children }: WhileCoveredProps) {
-  const shown = useIsShown();
+  const shown = useIsLaidOut();
   return (
     <Suspense fallback={null}>
       <Frozen frozen={!shown}>{children}</Frozen>
