@@ -120,10 +120,15 @@ describe('the brand page', () => {
           ?.getAttribute('aria-disabled') !== 'true',
     );
     expect(await add.textContent()).toContain('Add to order');
+    // The results stay in view under the meal sheet, out of the keyboard's reach.
+    const searchField = id('menu_search_results.search.input');
+    const isInert = () => searchField.evaluate((field) => field.closest('[inert]') !== null);
+    expect(await isInert()).toBe(true);
     await add.click();
     const searchBar = id('menu_search_results').getByTestId('basket_bar');
     await searchBar.waitFor({ timeout: 10_000 });
     expect(await searchBar.textContent()).toContain('4,500');
+    expect(await isInert()).toBe(false);
     await app.screenshot('menu_search_basket_bar');
 
     await id('menu_search_results.search.back_button').click();

@@ -2,6 +2,7 @@ import React from 'react';
 
 import { crashReporter } from '../../platform/crash_reporter/crash_reporter';
 import { SomethingWentWrong } from '../components/placeholders/state_placeholders';
+import { InertWhileCovered } from './inert_while_covered';
 
 interface State {
   failed: boolean;
@@ -27,14 +28,16 @@ export class ScreenErrorBoundary extends React.Component<{ children: React.React
   }
 }
 
-/** The page wrapped in its own error boundary. */
+/** The page wrapped in its own error boundary, out of reach while another page covers it. */
 export function withErrorBoundary<P extends object>(
   Page: React.ComponentType<P>,
 ): React.ComponentType<P> {
   const Guarded = (props: P) => (
-    <ScreenErrorBoundary>
-      <Page {...props} />
-    </ScreenErrorBoundary>
+    <InertWhileCovered>
+      <ScreenErrorBoundary>
+        <Page {...props} />
+      </ScreenErrorBoundary>
+    </InertWhileCovered>
   );
   Guarded.displayName = `Guarded(${Page.displayName ?? Page.name})`;
   return Guarded;

@@ -15,7 +15,7 @@ export interface WhileCoveredProps {
 }
 
 /** Whether the page a component sits on is the one on top (outside a navigator: always). */
-function useIsShown(): boolean {
+export function useIsShown(): boolean {
   const navigation = useContext(NavigationContext);
   const subscribe = useCallback(
     (onChange: () => void) => {

@@ -1,0 +1,17 @@
+import React from 'react';
+
+import { useIsShown, type WhileCoveredProps } from './while_covered';
+
+const CONTENTS = { display: 'contents' } as const;
+
+/**
+ * A page under another takes no focus and no taps: a page that opens over it leaves it in the
+ * layout, where the keyboard could still reach it.
+ */
+export function InertWhileCovered({ children }: WhileCoveredProps) {
+  return (
+    <div style={CONTENTS} inert={!useIsShown()}>
+      {children}
+    </div>
+  );
+}
