@@ -1,3 +1,4 @@
+import { useIsFocused } from '@react-navigation/native';
 import React, { memo, useCallback, useEffect, useMemo, useState } from 'react';
 import {
   FlatList,
@@ -305,7 +306,7 @@ function FeedList({
   ListFooterComponent,
   ...props
 }: FeedListProps) {
-  const shown = useInTransition(rows);
+  const shown = useRowsWhenShown(rows);
   const drawingFirst = shown !== rows && shown.length === 0;
   return (
     <FlatList
@@ -316,6 +317,18 @@ function FeedList({
       {...props}
     />
   );
+}
+
+/**
+ * `rows` drawn in a transition. A feed built under another page (a brand page loaded by its
+ * address) draws none until its page first shows, and then all at once, as it would have been.
+ */
+function useRowsWhenShown(rows: FeedRow[]): FeedRow[] {
+  const focused = useIsFocused();
+  const [covered, setCovered] = useState(!focused);
+  const showing = covered && focused;
+  if (showing) setCovered(false);
+  return useInTransition(covered && !showing ? NO_ROWS : rows, undefined, showing);
 }
 
 /** The rows of the last render while they are the same. */
