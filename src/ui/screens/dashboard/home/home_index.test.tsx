@@ -188,7 +188,7 @@ describe('HomeIndex before its first load', () => {
 
 describe('a feed built under another page', () => {
   // A brand page loaded by its address has the dashboard under it: the feed draws its cards
-  // only once its page shows, and keeps them when covered again.
+  // only once its page shows (what stands above them meanwhile), and keeps them when covered.
   afterEach(() => {
     mockFocused = true;
   });
@@ -208,7 +208,7 @@ describe('a feed built under another page', () => {
     });
     await act(async () => {});
     expect(mockRenders.get('b1') ?? 0).toBe(drawnWhileCovered);
-    expect(screen.queryByTestId('home_feed.skeleton') !== null).toBe(!focusedAtFirst);
+    expect(screen.getByTestId('home_feed.content')).toBeTruthy();
 
     setFocused(true);
     expect(screen.getByTestId('brand_box.b2')).toBeTruthy();

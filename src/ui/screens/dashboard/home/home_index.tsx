@@ -307,7 +307,7 @@ function FeedList({
   ...props
 }: FeedListProps) {
   const shown = useRowsWhenShown(rows);
-  const drawingFirst = shown !== rows && shown.length === 0;
+  const drawingFirst = shown !== rows && shown.length === 0 && shown !== UNDRAWN;
   return (
     <FlatList
       ref={listRef}
@@ -319,16 +319,20 @@ function FeedList({
   );
 }
 
+// The rows of a feed under another page, not drawn yet.
+const UNDRAWN: FeedRow[] = [];
+
 /**
  * `rows` drawn in a transition. A feed built under another page (a brand page loaded by its
- * address) draws none until its page first shows, and then all at once, as it would have been.
+ * address) draws no row until its page first shows, and then all at once, as they would have
+ * been; what stands above them is drawn meanwhile.
  */
 function useRowsWhenShown(rows: FeedRow[]): FeedRow[] {
   const focused = useIsFocused();
   const [covered, setCovered] = useState(!focused);
   const showing = covered && focused;
   if (showing) setCovered(false);
-  return useInTransition(covered && !showing ? NO_ROWS : rows, undefined, showing);
+  return useInTransition(covered && !showing ? UNDRAWN : rows, undefined, showing);
 }
 
 /** The rows of the last render while they are the same. */
