@@ -170,6 +170,8 @@ describe('the brand page', () => {
     const card = page.locator('[data-testid="home_feed.scroll"] [data-testid^="brand_box."]');
     await card.first().waitFor({ state: 'visible', timeout: 10_000 });
     expect(await id('home_feed.skeleton').count()).toBe(0);
+    await id('deal_carousel').last().waitFor();
+    await page.waitForTimeout(800);
     await app.screenshot('brand_index_back_to_feed');
     expect(app.unexpectedErrors()).toEqual([]);
   });
