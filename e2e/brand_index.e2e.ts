@@ -166,4 +166,18 @@ describe('the brand page', () => {
     await app.screenshot('menu_search_meal_loaded');
     expect(app.unexpectedErrors()).toEqual([]);
   });
+  it("goes back from a page opened by its address to the dashboard's drawn feed", async () => {
+    // The dashboard under the page draws its cards only once it shows.
+    await openBrand();
+    const { page } = app;
+    // The hub's brands are in by the time the page's menu shows.
+    await id('header_food_box.back').last().click();
+    const card = page.locator('[data-testid="home_feed.scroll"] [data-testid^="brand_box."]');
+    await card.first().waitFor({ state: 'visible', timeout: 10_000 });
+    expect(await id('home_feed.skeleton').count()).toBe(0);
+    await id('deal_carousel').last().waitFor();
+    await page.waitForTimeout(800);
+    await app.screenshot('brand_index_back_to_feed');
+    expect(app.unexpectedErrors()).toEqual([]);
+  });
 });

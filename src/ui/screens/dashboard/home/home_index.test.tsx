@@ -17,6 +17,30 @@ import { HomeIndex } from './home_index';
 
 const mockRenders = new Map<string, number>();
 
+// Whether the feed's page shows: true but in the tests of a feed built under another page.
+let mockFocused = true;
+const mockFocusListeners = new Set<() => void>();
+jest.mock('@react-navigation/native', () => {
+  const actual = jest.requireActual('@react-navigation/native');
+  const { useSyncExternalStore } = jest.requireActual('react');
+  return {
+    ...actual,
+    useIsFocused: () =>
+      useSyncExternalStore(
+        (listener: () => void) => {
+          mockFocusListeners.add(listener);
+          return () => mockFocusListeners.delete(listener);
+        },
+        () => mockFocused,
+      ),
+  };
+});
+const setFocused = (focused: boolean) =>
+  act(() => {
+    mockFocused = focused;
+    mockFocusListeners.forEach((listener) => listener());
+  });
+
 jest.mock('../../../widgets/catalogue/brand_box', () => {
   const { Text } = jest.requireActual('react-native');
   return {
@@ -159,5 +183,39 @@ describe('HomeIndex before its first load', () => {
       services: { database },
     });
     expect(await screen.findByTestId(shown)).toBeTruthy();
+  });
+});
+
+describe('a feed built under another page', () => {
+  // A brand page loaded by its address has the dashboard under it: the feed draws its cards
+  // only once its page shows (what stands above them meanwhile), and keeps them when covered.
+  afterEach(() => {
+    mockFocused = true;
+  });
+  it.each([
+    ['shown from the start', true, 1],
+    ['covered at first', false, 0],
+  ] as const)('%s', async (_, focusedAtFirst, drawnWhileCovered) => {
+    mockRenders.clear();
+    mockFocused = focusedAtFirst;
+    const brands = ['b1', 'b2'].map((id) => catalogueBrand(id, [[`${id}-m1`]]));
+    await renderInApp(<HomeIndex onShopTap={() => undefined} />, {
+      prepare: (container) => {
+        container.get(LocationProvider).position = geoPosition(6.4474, 3.47);
+        container.get(BrandListProvider).brandListProvider = brands;
+      },
+      services: { database },
+    });
+    await act(async () => {});
+    expect(mockRenders.get('b1') ?? 0).toBe(drawnWhileCovered);
+    expect(screen.getByTestId('home_feed.content')).toBeTruthy();
+
+    setFocused(true);
+    expect(screen.getByTestId('brand_box.b2')).toBeTruthy();
+    expect(screen.queryByTestId('home_feed.skeleton')).toBeNull();
+    setFocused(false);
+    await act(async () => {});
+    expect(screen.getByTestId('brand_box.b2')).toBeTruthy();
+    expect(Object.fromEntries(mockRenders)).toEqual({ b1: 1, b2: 1 });
   });
 });

@@ -1,3 +1,4 @@
+import { useIsFocused } from '@react-navigation/native';
 import React, { memo, useCallback, useEffect, useMemo, useState } from 'react';
 import {
   FlatList,
@@ -305,8 +306,8 @@ function FeedList({
   ListFooterComponent,
   ...props
 }: FeedListProps) {
-  const shown = useInTransition(rows);
-  const drawingFirst = shown !== rows && shown.length === 0;
+  const shown = useRowsWhenShown(rows);
+  const drawingFirst = shown !== rows && shown.length === 0 && shown !== UNDRAWN;
   return (
     <FlatList
       ref={listRef}
@@ -316,6 +317,22 @@ function FeedList({
       {...props}
     />
   );
+}
+
+// The rows of a feed under another page, not drawn yet.
+const UNDRAWN: FeedRow[] = [];
+
+/**
+ * `rows` drawn in a transition. A feed built under another page (a brand page loaded by its
+ * address) draws no row until its page first shows, and then all at once, as they would have
+ * been; what stands above them is drawn meanwhile.
+ */
+function useRowsWhenShown(rows: FeedRow[]): FeedRow[] {
+  const focused = useIsFocused();
+  const [covered, setCovered] = useState(!focused);
+  const showing = covered && focused;
+  if (showing) setCovered(false);
+  return useInTransition(covered && !showing ? UNDRAWN : rows, undefined, showing);
 }
 
 /** The rows of the last render while they are the same. */

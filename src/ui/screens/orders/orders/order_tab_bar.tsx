@@ -5,6 +5,7 @@ import { BasketOrderListProvider } from '../../../../provider/basket_order_list_
 import { useWatch } from '../../../../provider/holders';
 import { showsOngoingTab } from '../../../../provider/order_list_rules';
 import { AppText } from '../../../components/texts/app_text';
+import { useInTransition } from '../../../navigation/in_transition';
 import { AppColors } from '../../../theme/app_colors';
 import { h, sp, w } from '../../../theme/scale';
 import { textStyle } from '../../../theme/text_styles';
@@ -22,8 +23,10 @@ export function OrderTabBar({
 }: {
   setOrderController?: (controller: ScrollHandle) => void;
 }) {
-  const ongoing = useWatch(BasketOrderListProvider, (lists) =>
-    showsOngoingTab(lists.basketOrderListOrder),
+  // The ongoing orders' reply comes while the dashboard loads, mostly with this page hidden: its
+  // list is drawn in a transition.
+  const ongoing = useInTransition(
+    useWatch(BasketOrderListProvider, (lists) => showsOngoingTab(lists.basketOrderListOrder)),
   );
   const tabs: Tab[] = ongoing ? ['Ongoing', 'Completed'] : ['Completed'];
   // `appeared`: the tabs changed since the bar was built and nothing was tapped since.
