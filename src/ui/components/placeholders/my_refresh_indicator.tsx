@@ -1,5 +1,5 @@
 import { Image } from 'expo-image';
-import React, { useEffect, useMemo, useState } from 'react';
+import React, { useEffect, useMemo, useRef, useState } from 'react';
 import {
   Animated,
   Easing,
@@ -15,6 +15,7 @@ import { h } from '../../theme/scale';
 import { AppImages } from '../images/app_images';
 import { Latest } from '../../../core/latest';
 import { IndicatorController, type IndicatorState } from './indicator_controller';
+import { useKeptTouches } from './kept_touches';
 
 type ScrollHandler = (event: NativeSyntheticEvent<NativeScrollEvent>) => void;
 
@@ -48,6 +49,8 @@ export function MyRefreshIndicator({
   const [atTop] = useState(() => new Latest(true));
   const [refresh] = useState(() => new Latest(onRefresh));
   useEffect(() => refresh.set(onRefresh), [refresh, onRefresh]);
+  const box = useRef<View>(null);
+  useKeptTouches(box);
 
   const panResponder = useMemo(() => {
     const settle = (duration: number, easing: (t: number) => number) =>
@@ -121,7 +124,7 @@ export function MyRefreshIndicator({
     : progress.interpolate({ inputRange: [0, 1.5], outputRange: [0, arm * 1.5] });
 
   return (
-    <View style={styles.box} testID={testID} {...panResponder.panHandlers}>
+    <View ref={box} style={styles.box} testID={testID} {...panResponder.panHandlers}>
       <Animated.View
         style={[styles.content, { transform: [{ translateY: Animated.multiply(progress, arm) }] }]}
       >
