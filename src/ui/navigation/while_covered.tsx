@@ -14,8 +14,8 @@ export interface WhileCoveredProps {
   children: React.ReactNode;
 }
 
-/** Whether the page a component sits on is the one on top (outside a navigator: always). */
-export function useIsShown(): boolean {
+/** The page's navigation and a subscription to the changes of what covers it. */
+function useCoverChanges() {
   const navigation = useContext(NavigationContext);
   const subscribe = useCallback(
     (onChange: () => void) => {
@@ -23,11 +23,18 @@ export function useIsShown(): boolean {
       const stops = [
         navigation.addListener('focus', onChange),
         navigation.addListener('blur', onChange),
+        navigation.addListener('state', onChange),
       ];
       return () => stops.forEach((stop) => stop());
     },
     [navigation],
   );
+  return { navigation, subscribe };
+}
+
+/** Whether the page a component sits on is the one on top (outside a navigator: always). */
+export function useIsShown(): boolean {
+  const { navigation, subscribe } = useCoverChanges();
   const isShown = useCallback(() => navigation?.isFocused() ?? true, [navigation]);
   return useSyncExternalStore(subscribe, isShown, isShown);
 }
@@ -66,20 +73,8 @@ class Hold {
  * without taking it out of the layout (outside a navigator: always).
  */
 function useIsLaidOut(): boolean {
-  const navigation = useContext(NavigationContext);
+  const { navigation, subscribe } = useCoverChanges();
   const route = useContext(NavigationRouteContext);
-  const subscribe = useCallback(
-    (onChange: () => void) => {
-      if (!navigation) return () => {};
-      const stops = [
-        navigation.addListener('focus', onChange),
-        navigation.addListener('blur', onChange),
-        navigation.addListener('state', onChange),
-      ];
-      return () => stops.forEach((stop) => stop());
-    },
-    [navigation],
-  );
   const isLaidOut = useCallback(() => {
     if (!navigation || navigation.isFocused()) return true;
     const state = navigation.getState();
