@@ -1,4 +1,4 @@
-import { Clock } from '../helpers/dates/clock';
+import { keptOnce } from '../helpers/kept_once';
 import type { JsonMap } from '../models/json_reader';
 
 /** How long a request asked ahead serves the dashboard's load in place of one of its own. */
@@ -13,13 +13,11 @@ export interface AheadFor {
   point?: { lat: number; lng: number };
 }
 
-interface Asked {
-  reply: Promise<JsonMap | null>;
-  at: number;
-  asked: AheadFor;
+function sameFor(a: AheadFor, b: AheadFor): boolean {
+  return a.token === b.token && a.point?.lat === b.point?.lat && a.point?.lng === b.point?.lng;
 }
 
-const asked = new Map<AheadRequest, Asked>();
+const asked = keptOnce<AheadRequest, Promise<JsonMap | null>, AheadFor>(AHEAD_REPLY_MS, sameFor);
 
 /**
  * Sends one of the dashboard load's requests now, while the dashboard's code loads and draws,
@@ -33,15 +31,10 @@ export function askAhead(
   const reply = send();
   // A failure is the load's to judge, once it takes the reply.
   reply.catch(() => undefined);
-  asked.set(request, { reply, at: Clock.now().getTime(), asked: what });
+  asked.keep(request, reply, what);
 }
 
 /** The reply asked ahead for the same session and point, once, while it is fresh; else null. */
 export function takeAhead(request: AheadRequest, what: AheadFor): Promise<JsonMap | null> | null {
-  const kept = asked.get(request);
-  asked.delete(request);
-  if (!kept || kept.asked.token !== what.token) return null;
-  const [a, b] = [kept.asked.point, what.point];
-  if (a?.lat !== b?.lat || a?.lng !== b?.lng) return null;
-  return Clock.now().getTime() - kept.at <= AHEAD_REPLY_MS ? kept.reply : null;
+  return asked.take(request, what);
 }
