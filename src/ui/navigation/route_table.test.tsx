@@ -20,4 +20,27 @@ describe('lazyPage', () => {
     wired();
     expect(await screen.findByText('Loaded page')).toBeTruthy();
   });
+
+  it('keeps one placeholder from the first draw until the page shows', async () => {
+    let loaded!: (module: { Page: React.ComponentType }) => void;
+    let mounts = 0;
+    const Placeholder = () => {
+      React.useEffect(() => {
+        mounts += 1;
+      }, []);
+      return <Text>Loading page</Text>;
+    };
+    const Loaded = lazyPage(
+      () => new Promise<{ Page: React.ComponentType }>((resolve) => (loaded = resolve)),
+      'Page',
+      Placeholder,
+    )();
+    render(<Loaded />);
+    await act(() => new Promise((resolve) => setTimeout(resolve, 20)));
+    expect(screen.getByText('Loading page')).toBeTruthy();
+    await act(async () => loaded({ Page: () => <Text>Loaded page</Text> }));
+    expect(await screen.findByText('Loaded page')).toBeTruthy();
+    expect(screen.queryByText('Loading page')).toBeNull();
+    expect(mounts).toBe(1);
+  });
 });

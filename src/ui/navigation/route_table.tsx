@@ -41,12 +41,10 @@ export function lazyPage<M extends Record<string, unknown>>(
       });
       const Loaded = () => {
         const fallback = Placeholder ? <Placeholder /> : null;
-        return useDrawnInTransition() ? (
-          <Suspense fallback={fallback}>
-            <Page />
-          </Suspense>
-        ) : (
-          fallback
+        // The placeholder stays the boundary's content until the page can show: a transition
+        // keeps what it shows instead of mounting the fallback afresh.
+        return (
+          <Suspense fallback={fallback}>{useDrawnInTransition() ? <Page /> : fallback}</Suspense>
         );
       };
       Loaded.displayName = `Lazy(${exportName})`;
