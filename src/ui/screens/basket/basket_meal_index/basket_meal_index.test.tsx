@@ -17,6 +17,7 @@ import { BrandListProvider } from '../../../../provider/brand_list_provider';
 import { flushFrames } from '../../../../provider/frame_scheduler';
 import { UserProvider } from '../../../../provider/user_provider';
 import type { GroupOrderService } from '../../../../services/group_order_service';
+import { MEAL_NOTE_MAX_LENGTH } from '../../brand/brand_sub_menu/components/meal_sheet_frame';
 import { BasketMealIndex } from './basket_meal_index';
 
 const MEAL_JSON = {
@@ -95,6 +96,11 @@ describe('BasketMealIndex', () => {
     // (2700 + fish 800 + 2 cola × 350) × 3.
     const button = screen.getByTestId('basket_meal_index.update_button');
     expect(button).toHaveTextContent(/Update order.*12,600/);
+    // An edited note is held to the same length as one written on the meal sheet.
+    expect(screen.getByTestId('basket_meal_index.note')).toHaveProp(
+      'maxLength',
+      MEAL_NOTE_MAX_LENGTH,
+    );
   });
 
   it.each([

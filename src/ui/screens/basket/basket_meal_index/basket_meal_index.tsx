@@ -1,5 +1,5 @@
 import React, { useCallback, useEffect, useRef, useState } from 'react';
-import { Platform, StyleSheet, View } from 'react-native';
+import { View } from 'react-native';
 
 import { rootNav } from '../../../../core/navigation_ref';
 import { Clock } from '../../../../helpers/dates/clock';
@@ -21,17 +21,14 @@ import { MealProvider } from '../../../../provider/meal_provider';
 import { OvenhallProvider } from '../../../../provider/ovenhall_provider';
 import { TotalCostProvider } from '../../../../provider/total_cost_provider';
 import { UserProvider } from '../../../../provider/user_provider';
-import { RedButtonWithDetails } from '../../../components/buttons/filled_buttons';
-import { ChatLineIcon } from '../../../components/icons/app_icons';
 import { TextLoadingOverlay } from '../../../components/overlays/text_loading_overlay';
-import { BoxTextInput } from '../../../components/text_inputs/box_text_input';
 import { TextEditingController } from '../../../components/text_inputs/text_editing_controller';
 import { runRequest } from '../../../modal/run_request';
 import { usePageLoad } from '../../../navigation/use_page_load';
 import { useScreen } from '../../../navigation/use_screen';
 import { useClosesWithoutValues } from '../../../navigation/use_kept_values';
 import { AppColors } from '../../../theme/app_colors';
-import { h, sp } from '../../../theme/scale';
+import { h } from '../../../theme/scale';
 import { GroupIcon } from '../../../widgets/bars/group_icon';
 import { HeaderMealBox } from '../../../widgets/catalogue/header_meal_box';
 import { buildAddedMeal, exceedsSpendLimit } from '../../brand/brand_sub_menu/add_to_basket';
@@ -45,11 +42,7 @@ import {
 import { MealBlock } from '../../brand/brand_sub_menu/components/meal_block';
 import { MealHeart } from '../../brand/brand_sub_menu/components/meal_heart';
 import { showSpendLimitAlert } from '../../brand/brand_sub_menu/spend_limit_alert';
-import {
-  CollapsingMealScroll,
-  PacksLabel,
-  PackStepper,
-} from '../../brand/brand_sub_menu/components/collapsing_meal_scroll';
+import { MealSheetFrame } from '../../brand/brand_sub_menu/components/meal_sheet_frame';
 import { AddOnCategoryBox } from '../../brand/components/add_on_category_box';
 import { ShimmerBrandSubMenu } from '../../brand/components/shimmer_brand_sub_menu';
 import { useMealSelection } from '../../brand/components/use_meal_selection';
@@ -324,76 +317,43 @@ function BasketMealIndexPage() {
   }
 
   return (
-    <View testID="basket_meal_index" style={styles.page}>
-      <CollapsingMealScroll
-        testID="basket_meal_index"
-        meal={live.meal}
-        brand={live.brand}
-        onClose={close}
-      >
-        {block(live.meal)}
-        <View testID="basket_meal_index.add_ons">
-          {load.isLoading ? (
-            <ShimmerBrandSubMenu />
-          ) : (
-            categories.map((category, index) => (
-              <AddOnCategoryBox
-                key={`${category.id ?? ''}.${index}`}
-                category={category}
-                selection={selection}
-                basket
-              />
-            ))
-          )}
-        </View>
-        <View style={{ height: h(20) }} />
-        {categories.length > 0 ? <PacksLabel /> : null}
-        {load.isLoading ? null : (
-          <PackStepper testID="basket_meal_index" packs={packs} onMinus={minus} onPlus={plus} />
-        )}
-        <View style={{ height: h(350) }} />
-      </CollapsingMealScroll>
-      {load.isLoading ? null : (
-        <View
-          testID="basket_meal_index.bottom_bar"
-          style={[styles.bottom, { paddingBottom: Platform.OS === 'ios' ? 25 : 5 }]}
-        >
-          <BoxTextInput
-            testID="basket_meal_index.note"
-            controller={note}
-            hintText="Add order note"
-            validator={() => null}
-            prefix={<ChatLineIcon size={sp(20)} color={AppColors.lightGrey} />}
-          />
-          <RedButtonWithDetails
-            testID="basket_meal_index.update_button"
-            text={label}
-            amount={formatCurrencyWithoutDecimal.format(packs * unitPrice)}
-            active={enabled}
-            icon={groupMode ? GroupIcon : undefined}
-            onPressed={() => {
-              if (!enabled) return;
-              if (groupMode) void updateGroupOrder();
-              else void updateOrder();
-            }}
-          />
-        </View>
-      )}
-    </View>
+    <MealSheetFrame
+      testID="basket_meal_index"
+      meal={live.meal}
+      brand={live.brand}
+      onClose={close}
+      block={block(live.meal)}
+      addOns={
+        load.isLoading ? (
+          <ShimmerBrandSubMenu />
+        ) : (
+          categories.map((category, index) => (
+            <AddOnCategoryBox
+              key={`${category.id ?? ''}.${index}`}
+              category={category}
+              selection={selection}
+              basket
+            />
+          ))
+        )
+      }
+      hasAddOns={categories.length > 0}
+      loading={load.isLoading}
+      packs={packs}
+      onMinus={minus}
+      onPlus={plus}
+      note={note}
+      button={{
+        testID: 'basket_meal_index.update_button',
+        text: label,
+        amount: formatCurrencyWithoutDecimal.format(packs * unitPrice),
+        active: enabled,
+        icon: groupMode ? GroupIcon : undefined,
+        onPressed: () => {
+          if (groupMode) void updateGroupOrder();
+          else void updateOrder();
+        },
+      }}
+    />
   );
 }
-
-const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: AppColors.white },
-  bottom: {
-    position: 'absolute',
-    left: 0,
-    right: 0,
-    bottom: 0,
-    gap: 8,
-    paddingHorizontal: 16,
-    paddingTop: 10,
-    backgroundColor: AppColors.white,
-    boxShadow: '0px -2px 10px rgba(0, 0, 0, 0.12)',
-  },
-});

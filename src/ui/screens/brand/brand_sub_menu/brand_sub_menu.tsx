@@ -1,5 +1,5 @@
 import React, { useCallback, useEffect, useRef, useState } from 'react';
-import { Platform, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { Clock } from '../../../../helpers/dates/clock';
 import { Console } from '../../../../helpers/dev_log';
@@ -21,22 +21,19 @@ import { PlatterProvider } from '../../../../provider/platter_provider';
 import { TotalCostProvider } from '../../../../provider/total_cost_provider';
 import { UserProvider } from '../../../../provider/user_provider';
 import { selectGroupOrderMode } from '../../../../provider/user_selectors';
-import { RedButtonWithDetails } from '../../../components/buttons/filled_buttons';
-import { ChatLineIcon } from '../../../components/icons/app_icons';
 import { TextLoadingOverlay } from '../../../components/overlays/text_loading_overlay';
-import { BoxTextInput } from '../../../components/text_inputs/box_text_input';
 import { TextEditingController } from '../../../components/text_inputs/text_editing_controller';
 import { runRequest } from '../../../modal/run_request';
 import { showSpendLimitAlert } from './spend_limit_alert';
 import { usePageLoad } from '../../../navigation/use_page_load';
 import { useScreen } from '../../../navigation/use_screen';
 import { AppColors } from '../../../theme/app_colors';
-import { h, sp } from '../../../theme/scale';
+import { h } from '../../../theme/scale';
 import { GroupIcon } from '../../../widgets/bars/group_icon';
 import { HeaderMealBox } from '../../../widgets/catalogue/header_meal_box';
 import { SlowNetworkBox } from '../../../widgets/catalogue/status_boxes';
 import { AddOnCategoryBox } from '../components/add_on_category_box';
-import { CollapsingMealScroll, PacksLabel, PackStepper } from './components/collapsing_meal_scroll';
+import { MealSheetFrame } from './components/meal_sheet_frame';
 import { showAgeRestrictionDialog } from '../components/alcohol_age_limit/age_restriction_dialog';
 import { ShimmerBrandSubMenu } from '../components/shimmer_brand_sub_menu';
 import { useMealSelection } from '../components/use_meal_selection';
@@ -118,9 +115,6 @@ function AddOnRows({
     </>
   );
 }
-
-/** The longest note a basket line carries to the kitchen. */
-export const MEAL_NOTE_MAX_LENGTH = 250;
 
 const selectConfirmAgeLimit = (user: UserProvider) => user.confirmAgeLimit;
 const selectHubBusy = (ovenhall: OvenhallProvider) => ovenhall.isKitchenBusy();
@@ -366,73 +360,40 @@ export function BrandSubMenu() {
   }
 
   return (
-    <View testID="brand_sub_menu" style={styles.page}>
-      <CollapsingMealScroll
-        testID="brand_sub_menu"
-        meal={live.meal}
-        brand={live.brand}
-        onClose={close}
-      >
-        {block(false)}
-        <View testID="brand_sub_menu.add_ons">
-          <AddOnRows loading={load.isLoading} categories={categories} selection={selection} />
-        </View>
-        <View style={{ height: h(20) }} />
-        {categories.length > 0 ? <PacksLabel /> : null}
-        {load.isLoading ? null : (
-          <PackStepper testID="brand_sub_menu" packs={packs} onMinus={minus} onPlus={plus} />
-        )}
-        <View style={{ height: h(350) }} />
-      </CollapsingMealScroll>
-      {load.isLoading ? null : (
-        <View
-          testID="brand_sub_menu.bottom_bar"
-          style={[styles.bottom, { paddingBottom: Platform.OS === 'ios' ? 25 : 5 }]}
-        >
-          <BoxTextInput
-            testID="brand_sub_menu.note"
-            controller={note}
-            hintText="Add order note"
-            maxLines={4}
-            maxLength={MEAL_NOTE_MAX_LENGTH}
-            validator={() => null}
-            prefix={<ChatLineIcon size={sp(20)} color={AppColors.lightGrey} />}
-          />
-          <RedButtonWithDetails
-            testID="brand_sub_menu.add_button"
-            text={label}
-            amount={formatCurrencyWithoutDecimal.format(packs * unitPrice)}
-            active={enabled}
-            icon={groupMode ? GroupIcon : undefined}
-            onPressed={() => {
-              if (!enabled) return;
-              if (groupMode) void addToGroup();
-              else addToBasket();
-            }}
-          />
-        </View>
-      )}
+    <MealSheetFrame
+      testID="brand_sub_menu"
+      meal={live.meal}
+      brand={live.brand}
+      onClose={close}
+      block={block(false)}
+      addOns={<AddOnRows loading={load.isLoading} categories={categories} selection={selection} />}
+      hasAddOns={categories.length > 0}
+      loading={load.isLoading}
+      packs={packs}
+      onMinus={minus}
+      onPlus={plus}
+      note={note}
+      button={{
+        testID: 'brand_sub_menu.add_button',
+        text: label,
+        amount: formatCurrencyWithoutDecimal.format(packs * unitPrice),
+        active: enabled,
+        icon: groupMode ? GroupIcon : undefined,
+        onPressed: () => {
+          if (groupMode) void addToGroup();
+          else addToBasket();
+        },
+      }}
+    >
       {load.isLoading && load.slowNetwork ? (
         <View style={[styles.slow, { bottom: h(30) }]}>
           <SlowNetworkBox />
         </View>
       ) : null}
-    </View>
+    </MealSheetFrame>
   );
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: AppColors.white },
-  bottom: {
-    position: 'absolute',
-    left: 0,
-    right: 0,
-    bottom: 0,
-    gap: 8,
-    paddingHorizontal: 16,
-    paddingTop: 10,
-    backgroundColor: AppColors.white,
-    boxShadow: '0px -2px 10px rgba(0, 0, 0, 0.12)',
-  },
   slow: { position: 'absolute', left: 0, right: 0 },
 });
