@@ -4,7 +4,6 @@ import { View } from 'react-native';
 import { rootNav } from '../../../../core/navigation_ref';
 import { Clock } from '../../../../helpers/dates/clock';
 import { Console } from '../../../../helpers/dev_log';
-import { formatCurrencyWithoutDecimal } from '../../../../helpers/format_currency';
 import { sumBrandsSubtotal } from '../../../../models/basket_brand_model';
 import { Brand } from '../../../../models/brand_model';
 import { groupState } from '../../../../models/group_order_model';
@@ -29,7 +28,6 @@ import { useScreen } from '../../../navigation/use_screen';
 import { useClosesWithoutValues } from '../../../navigation/use_kept_values';
 import { AppColors } from '../../../theme/app_colors';
 import { h } from '../../../theme/scale';
-import { GroupIcon } from '../../../widgets/bars/group_icon';
 import { HeaderMealBox } from '../../../widgets/catalogue/header_meal_box';
 import { buildAddedMeal, exceedsSpendLimit } from '../../brand/brand_sub_menu/add_to_basket';
 import {
@@ -343,12 +341,12 @@ function BasketMealIndexPage() {
       onMinus={minus}
       onPlus={plus}
       note={note}
+      unitPrice={unitPrice}
+      groupMode={groupMode}
       button={{
         testID: 'basket_meal_index.update_button',
         text: label,
-        amount: formatCurrencyWithoutDecimal.format(packs * unitPrice),
         active: enabled,
-        icon: groupMode ? GroupIcon : undefined,
         onPressed: () => {
           if (groupMode) void updateGroupOrder();
           else void updateOrder();

@@ -3,7 +3,6 @@ import { StyleSheet, View } from 'react-native';
 
 import { Clock } from '../../../../helpers/dates/clock';
 import { Console } from '../../../../helpers/dev_log';
-import { formatCurrencyWithoutDecimal } from '../../../../helpers/format_currency';
 import { sumBrandsSubtotal } from '../../../../models/basket_brand_model';
 import type { AddOnCategory } from '../../../../models/addon_category_model';
 import { Brand } from '../../../../models/brand_model';
@@ -29,7 +28,6 @@ import { usePageLoad } from '../../../navigation/use_page_load';
 import { useScreen } from '../../../navigation/use_screen';
 import { AppColors } from '../../../theme/app_colors';
 import { h } from '../../../theme/scale';
-import { GroupIcon } from '../../../widgets/bars/group_icon';
 import { HeaderMealBox } from '../../../widgets/catalogue/header_meal_box';
 import { SlowNetworkBox } from '../../../widgets/catalogue/status_boxes';
 import { AddOnCategoryBox } from '../components/add_on_category_box';
@@ -373,12 +371,12 @@ export function BrandSubMenu() {
       onMinus={minus}
       onPlus={plus}
       note={note}
+      unitPrice={unitPrice}
+      groupMode={groupMode}
       button={{
         testID: 'brand_sub_menu.add_button',
         text: label,
-        amount: formatCurrencyWithoutDecimal.format(packs * unitPrice),
         active: enabled,
-        icon: groupMode ? GroupIcon : undefined,
         onPressed: () => {
           if (groupMode) void addToGroup();
           else addToBasket();

@@ -1,15 +1,16 @@
 import React from 'react';
 import { Platform, StyleSheet, View } from 'react-native';
 
+import { formatCurrencyWithoutDecimal } from '../../../../../helpers/format_currency';
 import { Brand } from '../../../../../models/brand_model';
 import { Meal } from '../../../../../models/meal_model';
 import { RedButtonWithDetails } from '../../../../components/buttons/filled_buttons';
-import type { IconProps } from '../../../../components/icons/app_icons';
 import { ChatLineIcon } from '../../../../components/icons/app_icons';
 import { BoxTextInput } from '../../../../components/text_inputs/box_text_input';
 import { TextEditingController } from '../../../../components/text_inputs/text_editing_controller';
 import { AppColors } from '../../../../theme/app_colors';
 import { h, sp } from '../../../../theme/scale';
+import { GroupIcon } from '../../../../widgets/bars/group_icon';
 import { CollapsingMealScroll, PacksLabel, PackStepper } from './collapsing_meal_scroll';
 
 /** The longest note a basket line carries to the kitchen. */
@@ -32,6 +33,8 @@ export function MealSheetFrame({
   onMinus,
   onPlus,
   note,
+  unitPrice,
+  groupMode,
   button,
   children,
 }: {
@@ -47,14 +50,11 @@ export function MealSheetFrame({
   onMinus: () => void;
   onPlus: () => void;
   note: TextEditingController;
-  button: {
-    testID: string;
-    text: string;
-    amount: string;
-    active: boolean;
-    icon?: React.ComponentType<IconProps>;
-    onPressed: () => void;
-  };
+  /** One pack's price, the add-ons chosen included. */
+  unitPrice: number;
+  /** The line goes to the group order. */
+  groupMode: boolean;
+  button: { testID: string; text: string; active: boolean; onPressed: () => void };
   /** Drawn over the page, above the bar. */
   children?: React.ReactNode;
 }) {
@@ -87,9 +87,9 @@ export function MealSheetFrame({
           <RedButtonWithDetails
             testID={button.testID}
             text={button.text}
-            amount={button.amount}
+            amount={formatCurrencyWithoutDecimal.format(packs * unitPrice)}
             active={button.active}
-            icon={button.icon}
+            icon={groupMode ? GroupIcon : undefined}
             onPressed={() => {
               if (button.active) button.onPressed();
             }}
