@@ -191,14 +191,17 @@ describe('a link while the app runs', () => {
   it.each([
     ['a food brand', () => getItemLink('brand-1', 'meal-2', 'hub-1'), '/brandSubMenu', food, 1],
     ['a shop', () => getItemLink('shop-1', 'item-1', 'hub-1'), '/shopItem', shop, 0],
-  ])('opens an item of %s and drops all three pending ids', async (_what, url, route, brand, index) => {
-    await service.appRunningPathHandler(path(url()));
-    const meal = brand.foodCategories[0].meals[index];
-    expect(navigator.opened).toEqual([
-      { action: 'push', name: route, params: { mealId: meal.id, brandId: brand.id } },
-    ]);
-    expect(pending()).toEqual({ groupId: 'left-over', giftToRedeem: 'left-over' });
-  });
+  ])(
+    'opens an item of %s and drops all three pending ids',
+    async (_what, url, route, brand, index) => {
+      await service.appRunningPathHandler(path(url()));
+      const meal = brand.foodCategories[0].meals[index];
+      expect(navigator.opened).toEqual([
+        { action: 'push', name: route, params: { mealId: meal.id, brandId: brand.id } },
+      ]);
+      expect(pending()).toEqual({ groupId: 'left-over', giftToRedeem: 'left-over' });
+    },
+  );
 
   it.each([
     ['a brand that is not loaded', () => getBrandLink('brand-9', 'hub-1')],
@@ -302,5 +305,24 @@ describe('handleDynamicLink', () => {
     links.deliver(groupOrderLink(GROUP_ID));
     await handled();
     expect(navigator.opened).toHaveLength(1);
+  });
+});
+
+describe("the ids' decryption", () => {
+  it('loads with the first link that holds encrypted ids, once', async () => {
+    const loaded = jest.fn();
+    await jest.isolateModulesAsync(async () => {
+      jest.doMock('../helpers/encrypt_data', () => {
+        loaded();
+        return { EncryptData: { tryDecryptAES: () => null } };
+      });
+      const { DynamicLinksService: Isolated } = await import('./dynamic_linking_services');
+      const isolated = new Isolated();
+      await isolated.appInitPathHandler('/nothing/to/open');
+      expect(loaded).not.toHaveBeenCalled();
+      await isolated.appInitPathHandler('/brands/x/brand/y/share');
+      await isolated.appInitPathHandler('/brands/x/brand/y/menu/z/share');
+      expect(loaded).toHaveBeenCalledTimes(1);
+    });
   });
 });
