@@ -304,6 +304,9 @@ function bundleModules(code) {
 // About a quarter of the first bundle: each part's compile stays a short task on a slow phone.
 const BUNDLE_PART_SIZE = 350_000;
 
+// The most that a module the first bundle imports may bring to a shared part of its own.
+const ALONE_SIZE = 60_000;
+
 // The chunks a signed-in start waits for: the dashboard's and the later pages' wiring.
 const FIRST_CHUNKS = /\/(dashboard|wire_pages)-[0-9a-f]+\.js$/;
 
@@ -332,6 +335,30 @@ function sharedClosure(required, shared) {
 const LAZY_PATH = '/_expo/static/js/web/__common.lazy.';
 const lazyPath = (id) => `${LAZY_PATH}${id}`;
 
+/**
+ * The first bundle with `lazyPath` in a definition's paths for each shared module it imports:
+ * the bundler wrote no address for those (a shared module is in no chunk of its own), and the
+ * first bundle can only import them lazily. Answers the code and the ids given addresses.
+ */
+function withEntryLazyPaths(code, shared) {
+  const ids = new Set();
+  const end = /\},(\d+),\{((?:"\d+":\d+,)*)"paths":\{([^{}]*)\}\}\);$/gm;
+  const text = code.replace(end, (whole, id, deps, paths) => {
+    const named = new Set([...paths.matchAll(/"(\d+)":/g)].map((match) => match[1]));
+    const targets = [...deps.matchAll(/"\d+":(\d+)/g)]
+      .map((match) => match[1])
+      .filter((dep) => shared.has(dep) && !named.has(dep));
+    if (targets.length === 0) return whole;
+    for (const target of targets) ids.add(target);
+    const added = targets.map(
+      (target) => `${JSON.stringify(target)}:${JSON.stringify(lazyPath(target))}`,
+    );
+    const entries = [paths, ...added].filter(Boolean).join(',');
+    return `},${id},{${deps}"paths":{${entries}}});`;
+  });
+  return { code: text, ids: [...ids] };
+}
+
 /** The definition with `lazyPath` in its map's paths for each shared module it imports lazily. */
 function withLazyPaths(definition, shared) {
   const targets = (definition.lazy ?? []).filter((id) => shared.has(id));
@@ -351,7 +378,7 @@ function withLazyPaths(definition, shared) {
  * shared module that a shared one imports lazily (`lazyPath`). A chunk whose definitions are not
  * all read needs all of them.
  */
-function splitCommonChunk(outDir, commonFile, exclude) {
+function splitCommonChunk(outDir, commonFile, exclude, entryLazy = []) {
   const read = (path) => readFileSync(join(outDir, path), 'utf8');
   const code = read(commonFile);
   const dir = '/_expo/static/js/web/';
@@ -375,7 +402,10 @@ function splitCommonChunk(outDir, commonFile, exclude) {
   }
   // Shared modules that shared ones import lazily load, with what they require, when imported.
   const lazyTargets = [
-    ...new Set(definitions.flatMap((definition) => definition.lazy.filter((id) => shared.has(id)))),
+    ...new Set([
+      ...definitions.flatMap((definition) => definition.lazy.filter((id) => shared.has(id))),
+      ...entryLazy.filter((id) => shared.has(id)),
+    ]),
   ];
   const lazyNeeds = new Map(lazyTargets.map((id) => [lazyPath(id), sharedClosure([id], shared)]));
   // The first bundle can only import shared modules lazily (`import()` of a page that two chunks
@@ -405,8 +435,17 @@ function splitCommonChunk(outDir, commonFile, exclude) {
     }
   };
   rmSync(join(outDir, commonFile));
-  write(definitions.filter((definition) => first.has(definition.id)));
-  write(rest);
+  // A small module that the first bundle imports (the links' decryption) comes in a part of its
+  // own, so that its import does not fetch a whole part of the dashboard's.
+  const alone = new Set();
+  for (const id of entryLazy.filter((target) => shared.has(target))) {
+    const closure = [...sharedClosure([id], shared)].filter((dep) => !alone.has(dep));
+    const size = closure.reduce((total, dep) => total + shared.get(dep).text.length, 0);
+    if (size <= ALONE_SIZE) for (const dep of closure) alone.add(dep);
+  }
+  write(definitions.filter((definition) => alone.has(definition.id)));
+  write(definitions.filter((definition) => first.has(definition.id) && !alone.has(definition.id)));
+  write(rest.filter((definition) => !alone.has(definition.id)));
   const needs = {};
   for (const [path, ids] of [...needed, ...lazyNeeds]) {
     const indices = [...new Set([...ids].map((id) => partOf.get(id)))].sort((a, b) => a - b);
@@ -415,13 +454,16 @@ function splitCommonChunk(outDir, commonFile, exclude) {
   return { parts, needs };
 }
 
-/** Replaces the first bundle with its parts (`splitBundle`); answers their addresses in order. */
-function splitFirstBundle(outDir, path) {
+/**
+ * Replaces the first bundle with its parts (`splitBundle`), its lazy imports of the shared modules
+ * (`shared`, ids) given addresses; answers the parts' addresses in order and those imports' ids.
+ */
+function splitFirstBundle(outDir, path, shared = new Set()) {
   const file = join(outDir, path);
-  const code = readFileSync(file, 'utf8');
+  const { code, ids } = withEntryLazyPaths(readFileSync(file, 'utf8'), shared);
   const parts = splitBundle(code, Math.max(1, Math.round(code.length / BUNDLE_PART_SIZE)));
   rmSync(file);
-  return parts.map((part) => {
+  const names = parts.map((part) => {
     const name = path.replace(
       /-[0-9a-f]+\.js$/,
       `-${createHash('md5').update(part).digest('hex')}.js`,
@@ -429,6 +471,7 @@ function splitFirstBundle(outDir, path) {
     writeFileSync(join(outDir, name), part);
     return name;
   });
+  return { names, lazy: ids };
 }
 
 /**
@@ -464,7 +507,17 @@ function finishPage(outDir, env) {
     /<script src="(\/_expo\/static\/js\/web\/index-[0-9a-f]+\.js)" defer><\/script>/;
   const bundle = bundleTag.exec(html);
   if (!bundle) throw new Error('The exported page has no first bundle to split');
-  const partFiles = splitFirstBundle(outDir, bundle[1]);
+  const commonTag =
+    /<script src="(\/_expo\/static\/js\/web\/__common-[0-9a-f]+\.js)" defer><\/script>/;
+  const common = commonTag.exec(html);
+  const sharedIds = new Set(
+    common
+      ? (moduleDefinitions(readFileSync(join(outDir, common[1]), 'utf8')) ?? []).map(
+          (definition) => definition.id,
+        )
+      : [],
+  );
+  const { names: partFiles, lazy: entryLazy } = splitFirstBundle(outDir, bundle[1], sharedIds);
   const parts = partFiles.map((path) => `<script src="${escapeAttribute(path)}" async></script>`);
   html = html.replace(bundle[0], () => parts.join(''));
   // No preload for the first bundle (in the audit, one made the first page later), nor for the
@@ -484,14 +537,13 @@ function finishPage(outDir, env) {
       `<link rel="preload" as="fetch" href="${escapeAttribute(configRead)}" crossorigin="anonymous" />`,
     );
   }
-  const commonTag =
-    /<script src="(\/_expo\/static\/js\/web\/__common-[0-9a-f]+\.js)" defer><\/script>/;
-  const common = commonTag.exec(html);
   if (common) {
-    const { parts: commonParts, needs } = splitCommonChunk(outDir, common[1], [
-      ...partFiles,
-      runtime?.[1],
-    ]);
+    const { parts: commonParts, needs } = splitCommonChunk(
+      outDir,
+      common[1],
+      [...partFiles, runtime?.[1]],
+      entryLazy,
+    );
     const loader = commonChunkLoader(commonParts, needs);
     html = html.replace(common[0], '').replace('</head>', `${loader}</head>`);
   }
@@ -526,6 +578,7 @@ module.exports = {
   exportWeb,
   listFiles,
   splitCommonChunk,
+  withEntryLazyPaths,
 };
 
 // `npm run web:build`: the finished page in `dist`, built as `npm start` builds it.

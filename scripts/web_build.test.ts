@@ -3,8 +3,13 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { createContext, Script } from 'node:vm';
 
-// eslint-disable-next-line @typescript-eslint/no-require-imports -- a CommonJS script
-const { bundleModules, commonChunkLoader, splitCommonChunk } = require('./web_build');
+const {
+  bundleModules,
+  commonChunkLoader,
+  splitCommonChunk,
+  withEntryLazyPaths,
+  // eslint-disable-next-line @typescript-eslint/no-require-imports -- a CommonJS script
+} = require('./web_build');
 
 const COMMON = '/_expo/static/js/web/__common-1.js';
 
@@ -253,6 +258,54 @@ describe('a shared module imported lazily', () => {
       void page.load(`${web}basket-3.js`);
       await Promise.resolve();
       expect(page.asked()).toEqual([`${web}basket-3.js`]);
+    } finally {
+      rmSync(out, { recursive: true, force: true });
+    }
+  });
+});
+
+describe('a shared module that the first bundle imports', () => {
+  const web = '/_expo/static/js/web/';
+  // The first bundle's module 1 imports 12 lazily and a page of its own (20); 2 imports nothing.
+  // The dashboard requires 14.
+  const ENTRY = [
+    '__d(function(g,r,i,a,m,e,d){m.exports=()=>[r(d[1])(d[0],d.paths),r(d[1])(d[2],d.paths)]},1,{"0":12,"1":3,"2":20,"paths":{"20":"/_expo/static/js/web/page-1.js"}});',
+    '__d(function(g,r,i,a,m,e,d){m.exports=`},7,{"0":12,"paths":{}});`},2,[]);',
+    '__r(1);',
+  ].join('\n');
+  const SHARED = [
+    '__d(function(g,r,i,a,m,e,d){m.exports="twelve:"+r(d[0])},12,[13]);',
+    '__d(function(g,r,i,a,m,e,d){m.exports="thirteen"},13,[]);',
+    '__d(function(g,r,i,a,m,e,d){m.exports="fourteen"},14,[]);',
+  ].join('\n');
+
+  it('gets an address that runs the parts holding it and what it requires', () => {
+    const { code, ids } = withEntryLazyPaths(ENTRY, new Set(['12', '13', '14']));
+    expect(ids).toEqual(['12']);
+    const lazy = `${web}__common.lazy.12`;
+    expect(code).toContain(`"paths":{"20":"${web}page-1.js","12":"${lazy}"}});`);
+    // A string that reads like a definition's end is left as it is.
+    expect(code.split('\n').slice(1)).toEqual(ENTRY.split('\n').slice(1));
+
+    const out = mkdtempSync(join(tmpdir(), 'web-build-'));
+    try {
+      const dir = join(out, '_expo/static/js/web');
+      mkdirSync(dir, { recursive: true });
+      writeFileSync(join(dir, '__common-0.js'), SHARED);
+      writeFileSync(join(dir, 'index-1.js'), code);
+      writeFileSync(join(dir, 'dashboard-4.js'), '__d(function(){},23,[14]);');
+      const { parts, needs } = splitCommonChunk(
+        out,
+        `${web}__common-0.js`,
+        [`${web}index-1.js`],
+        ids,
+      );
+      const held = parts.map((path: string) => [
+        ...bundleModules(readFileSync(join(out, path), 'utf8')).defined,
+      ]);
+      // It comes in a part of its own, with what it requires.
+      expect(needs[lazy]).toHaveLength(1);
+      expect(held[needs[lazy][0]]).toEqual(['12', '13']);
     } finally {
       rmSync(out, { recursive: true, force: true });
     }

@@ -1,3 +1,5 @@
+import { setImmediate as realSetImmediate } from 'node:timers';
+
 import { linkBrand, linkCatalogue } from '../../test/fixtures/link_catalogue';
 import { freshPrefs } from '../../test/prefs';
 import { ItemType } from '../enum/item_type';
@@ -51,6 +53,8 @@ function pending(): Record<string, string> {
 }
 
 const path = (url: string) => linkPath(url);
+/** After the links delivered so far have been handled (their ids' decryption loads lazily). */
+const handled = () => new Promise<void>((resolve) => realSetImmediate(resolve));
 const raw = (id: string) => EncryptData.encryptAES(id);
 
 beforeEach(async () => {
@@ -126,8 +130,8 @@ describe('a link that starts the app', () => {
       () => `https://share.example/group-orders/${GROUP_ID.slice(1)}/join`,
       {},
     ],
-  ])('stores %s as pending navigation', (_what, url, expected) => {
-    service.appInitPathHandler(path(url()));
+  ])('stores %s as pending navigation', async (_what, url, expected) => {
+    await service.appInitPathHandler(path(url()));
     expect(pending()).toEqual(expected);
     expect(navigator.opened).toEqual([]);
   });
@@ -145,8 +149,8 @@ describe('a link that starts the app', () => {
       'one bad id of three',
       () => `brands/${raw('hub-1')}/brand/${raw('brand-1')}/menu/${raw('a b')}/share`,
     ],
-  ])('stores nothing for %s', (_what, linkPathText) => {
-    service.appInitPathHandler(`/${linkPathText()}`);
+  ])('stores nothing for %s', async (_what, linkPathText) => {
+    await service.appInitPathHandler(`/${linkPathText()}`);
     expect(pending()).toEqual({});
   });
 });
@@ -156,8 +160,8 @@ describe('a link while the app runs', () => {
     for (const key of LINK_KEYS) SharedPrefs.setString(key, 'left-over');
   });
 
-  it('opens the join page of a group order and drops the pending group', () => {
-    service.appRunningPathHandler(path(groupOrderLink(GROUP_ID)));
+  it('opens the join page of a group order and drops the pending group', async () => {
+    await service.appRunningPathHandler(path(groupOrderLink(GROUP_ID)));
     expect(navigator.opened).toEqual([
       { action: 'push', name: '/groupOrderJoin', params: { groupId: GROUP_ID } },
     ]);
@@ -168,8 +172,8 @@ describe('a link while the app runs', () => {
   it.each([
     ['a food brand', () => getBrandLink('brand-1', 'hub-1'), '/brandIndex', food],
     ['a shop', () => getBrandLink('shop-1', 'hub-1'), '/shopBrand', shop],
-  ])('opens %s by its own side and drops the pending brand', (_what, url, route, brand) => {
-    service.appRunningPathHandler(path(url()));
+  ])('opens %s by its own side and drops the pending brand', async (_what, url, route, brand) => {
+    await service.appRunningPathHandler(path(url()));
     expect(navigator.opened).toEqual([
       expect.objectContaining({
         action: 'push',
@@ -187,20 +191,23 @@ describe('a link while the app runs', () => {
   it.each([
     ['a food brand', () => getItemLink('brand-1', 'meal-2', 'hub-1'), '/brandSubMenu', food, 1],
     ['a shop', () => getItemLink('shop-1', 'item-1', 'hub-1'), '/shopItem', shop, 0],
-  ])('opens an item of %s and drops all three pending ids', (_what, url, route, brand, index) => {
-    service.appRunningPathHandler(path(url()));
-    const meal = brand.foodCategories[0].meals[index];
-    expect(navigator.opened).toEqual([
-      { action: 'push', name: route, params: { mealId: meal.id, brandId: brand.id } },
-    ]);
-    expect(pending()).toEqual({ groupId: 'left-over', giftToRedeem: 'left-over' });
-  });
+  ])(
+    'opens an item of %s and drops all three pending ids',
+    async (_what, url, route, brand, index) => {
+      await service.appRunningPathHandler(path(url()));
+      const meal = brand.foodCategories[0].meals[index];
+      expect(navigator.opened).toEqual([
+        { action: 'push', name: route, params: { mealId: meal.id, brandId: brand.id } },
+      ]);
+      expect(pending()).toEqual({ groupId: 'left-over', giftToRedeem: 'left-over' });
+    },
+  );
 
   it.each([
     ['a brand that is not loaded', () => getBrandLink('brand-9', 'hub-1')],
     ['a meal that is not on the menu', () => getItemLink('brand-1', 'meal-9', 'hub-1')],
-  ])('opens nothing for %s', (_what, url) => {
-    service.appRunningPathHandler(path(url()));
+  ])('opens nothing for %s', async (_what, url) => {
+    await service.appRunningPathHandler(path(url()));
     expect(navigator.opened).toEqual([]);
     expect(pending().brandToOpen).toBeUndefined();
   });
@@ -208,14 +215,14 @@ describe('a link while the app runs', () => {
   it.each([
     ['brand', `/brands/x/brand/${'brand/'.repeat(32_000)}`],
     ['item', `/brands/x/brand/y/menu/${'menu/'.repeat(38_000)}`],
-  ])('ignores a 190 KB %s link without matching it, opening nothing', (_kind, hostile) => {
+  ])('ignores a 190 KB %s link without matching it, opening nothing', async (_kind, hostile) => {
     expect(hostile.length).toBeGreaterThan(190_000);
     // The patterns take time growing with the square of the length: they must never see it.
     const matched = [brandIdRegExp, itemIdRegExp, kitchenIdRegRx].map((pattern) =>
       jest.spyOn(pattern, 'exec'),
     );
-    service.appRunningPathHandler(hostile);
-    service.appInitPathHandler(hostile);
+    await service.appRunningPathHandler(hostile);
+    await service.appInitPathHandler(hostile);
     const longest = matched.flatMap((spy) => spy.mock.calls.map(([text]) => text.length));
     matched.forEach((spy) => spy.mockRestore());
     expect(longest.filter((length) => length > MAX_LINK_PATH_LENGTH)).toEqual([]);
@@ -223,8 +230,8 @@ describe('a link while the app runs', () => {
     expect(pending().brandToOpen).toBe('left-over');
   });
 
-  it('opens nothing and keeps the pending ids when an id does not decrypt', () => {
-    service.appRunningPathHandler(`/brands/${raw('hub-1')}/brand/QUJD/share`);
+  it('opens nothing and keeps the pending ids when an id does not decrypt', async () => {
+    await service.appRunningPathHandler(`/brands/${raw('hub-1')}/brand/QUJD/share`);
     expect(navigator.opened).toEqual([]);
     expect(pending().brandToOpen).toBe('left-over');
   });
@@ -235,6 +242,7 @@ describe('a link while the app runs', () => {
   ])('opens gift card %p on %p', async (url, route) => {
     await service.handleDynamicLink();
     links.deliver(url);
+    await handled();
     expect(navigator.opened).toEqual([{ action: 'push', name: route, params: expect.anything() }]);
     // A received card's id stays out of the address: the redeem page carries an entry for it.
     const [{ params }] = navigator.opened as { params: Record<string, string> }[];
@@ -250,7 +258,9 @@ describe('handleDynamicLink', () => {
     expect(pending()).toEqual({ kitchenToOpen: 'hub-1', brandToOpen: 'brand-1' });
     expect(navigator.opened).toEqual([]);
     links.deliver(getBrandLink('shop-1', 'hub-1'));
+    await handled();
     links.deliver(groupOrderLink(GROUP_ID));
+    await handled();
     expect(navigator.opened.map((entry) => entry.name)).toEqual(['/shopBrand', '/groupOrderJoin']);
   });
 
@@ -260,6 +270,7 @@ describe('handleDynamicLink', () => {
     };
     await service.handleDynamicLink();
     links.deliver(groupOrderLink(GROUP_ID));
+    await handled();
     expect(navigator.opened).toHaveLength(1);
   });
 
@@ -269,7 +280,9 @@ describe('handleDynamicLink', () => {
     });
     await service.handleDynamicLink();
     links.deliver(groupOrderLink(GROUP_ID));
+    await handled();
     links.deliver(getBrandLink('brand-1', 'hub-1'));
+    await handled();
     expect(push).toHaveBeenCalledTimes(2);
     expect(navigator.opened.map((entry) => entry.name)).toEqual(['/brandIndex']);
   });
@@ -281,6 +294,7 @@ describe('handleDynamicLink', () => {
     expect(links.listenerCount).toBe(0);
     jest.advanceTimersByTime(LINK_STREAM_RETRY_MS);
     links.deliver(groupOrderLink(GROUP_ID));
+    await handled();
     expect(navigator.opened).toHaveLength(1);
   });
 
@@ -289,6 +303,26 @@ describe('handleDynamicLink', () => {
     await new DynamicLinksService().handleDynamicLink();
     expect(links.listenerCount).toBe(1);
     links.deliver(groupOrderLink(GROUP_ID));
+    await handled();
     expect(navigator.opened).toHaveLength(1);
+  });
+});
+
+describe("the ids' decryption", () => {
+  it('loads with the first link that holds encrypted ids, once', async () => {
+    const loaded = jest.fn();
+    await jest.isolateModulesAsync(async () => {
+      jest.doMock('../helpers/encrypt_data', () => {
+        loaded();
+        return { EncryptData: { tryDecryptAES: () => null } };
+      });
+      const { DynamicLinksService: Isolated } = await import('./dynamic_linking_services');
+      const isolated = new Isolated();
+      await isolated.appInitPathHandler('/nothing/to/open');
+      expect(loaded).not.toHaveBeenCalled();
+      await isolated.appInitPathHandler('/brands/x/brand/y/share');
+      await isolated.appInitPathHandler('/brands/x/brand/y/menu/z/share');
+      expect(loaded).toHaveBeenCalledTimes(1);
+    });
   });
 });

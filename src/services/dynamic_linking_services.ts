@@ -5,7 +5,7 @@ import type { Subscription } from 'rxjs';
 
 import { ItemType } from '../enum/item_type';
 import { Console } from '../helpers/dev_log';
-import { EncryptData } from '../helpers/encrypt_data';
+import type { EncryptData } from '../helpers/encrypt_data';
 import { appLinkSource } from '../platform/links/app_links';
 import { rootNav } from '../core/navigation_ref';
 import {
@@ -43,8 +43,22 @@ export function linkPath(url: string): string {
   return `${authority}${path}`;
 }
 
+let decryption: Promise<typeof EncryptData> | null = null;
+
+/** The ids' decryption (with crypto-js), loaded with the first link that holds encrypted ids. */
+function loadDecryption(): Promise<typeof EncryptData> {
+  decryption ??= import('../helpers/encrypt_data').then(
+    (module) => module.EncryptData,
+    (error: unknown) => {
+      decryption = null;
+      throw error;
+    },
+  );
+  return decryption;
+}
+
 /** The id that an encrypted link segment stands for, or null when it is not a valid id. */
-function decryptSegment(segment: string | undefined): string | null {
+function decryptSegment(cipher: typeof EncryptData, segment: string | undefined): string | null {
   if (segment === undefined || segment === '') return null;
   let text: string;
   try {
@@ -52,7 +66,7 @@ function decryptSegment(segment: string | undefined): string | null {
   } catch {
     return null;
   }
-  return EncryptData.tryDecryptAES(text);
+  return cipher.tryDecryptAES(text);
 }
 
 interface LinkIds {
@@ -76,7 +90,7 @@ type LinkTarget =
 export const MAX_LINK_PATH_LENGTH = 2048;
 
 /** What a link's path points at; the first matching kind wins; an overlong path is no link. */
-function linkTarget(path: string): LinkTarget {
+async function linkTarget(path: string): Promise<LinkTarget> {
   if (path.length > MAX_LINK_PATH_LENGTH) {
     Console.print(`A link of ${path.length} characters is ignored`);
     return { kind: 'none' };
@@ -88,10 +102,11 @@ function linkTarget(path: string): LinkTarget {
   const brand = brandIdRegExp.exec(path)?.[0];
   const item = itemIdRegExp.exec(path)?.[0];
   if (kitchen !== undefined && brand !== undefined) {
+    const cipher = await loadDecryption();
     const ids: LinkIds = {
-      kitchenId: decryptSegment(kitchen),
-      brandId: decryptSegment(brand),
-      itemId: decryptSegment(item),
+      kitchenId: decryptSegment(cipher, kitchen),
+      brandId: decryptSegment(cipher, brand),
+      itemId: decryptSegment(cipher, item),
     };
     return { kind: item === undefined ? 'brand' : 'item', ids };
   }
@@ -128,7 +143,7 @@ export class DynamicLinksService {
     // A bad starting link must not stop later links from being handled.
     try {
       const initial = await appLinkSource().initialUrl();
-      if (initial) this.appInitPathHandler(linkPath(initial));
+      if (initial) await this.appInitPathHandler(linkPath(initial));
     } catch (error) {
       Console.print(`initial link failed: ${describeError(error)}`);
     }
@@ -146,13 +161,7 @@ export class DynamicLinksService {
     current.subscription = appLinkSource()
       .urls()
       .subscribe({
-        next: (url) => {
-          try {
-            this.appRunningPathHandler(linkPath(url));
-          } catch (error) {
-            Console.print(`got err: ${describeError(error)}`);
-          }
-        },
+        next: (url) => void this.openRunningLink(url),
         error: (error: unknown) => {
           Console.print(`got err: ${describeError(error)}`);
           if (follower !== current) return;
@@ -164,9 +173,17 @@ export class DynamicLinksService {
       });
   }
 
+  private async openRunningLink(url: string): Promise<void> {
+    try {
+      await this.appRunningPathHandler(linkPath(url));
+    } catch (error) {
+      Console.print(`got err: ${describeError(error)}`);
+    }
+  }
+
   /** Stores what a link that started the app points at, for the dashboard to open. */
-  appInitPathHandler(path: string): void {
-    const target = linkTarget(path);
+  async appInitPathHandler(path: string): Promise<void> {
+    const target = await linkTarget(path);
     switch (target.kind) {
       case 'groupOrder':
         SharedPrefs.setString('groupId', target.groupId);
@@ -195,8 +212,8 @@ export class DynamicLinksService {
   }
 
   /** Opens what a link that arrives while the app runs points at. */
-  appRunningPathHandler(path: string): void {
-    const target = linkTarget(path);
+  async appRunningPathHandler(path: string): Promise<void> {
+    const target = await linkTarget(path);
     switch (target.kind) {
       case 'groupOrder':
         removeKeys('groupId');
