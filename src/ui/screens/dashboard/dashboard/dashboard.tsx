@@ -168,9 +168,12 @@ export function Dashboard() {
     now: Clock.now(),
   });
   const shopTap = useRef(onShopTap);
+  const tabTap = useRef(tap);
   useLayoutEffect(() => {
     shopTap.current = onShopTap;
+    tabTap.current = tap;
   });
+  const onTabTap = useCallback((p: number) => tabTap.current(p), []);
   // Made once: a redraw of the dashboard (a tab, a dot) does not draw its pages again.
   const pages = useMemo<Record<TabKey, React.ReactNode>>(
     () => ({
@@ -214,7 +217,7 @@ export function Dashboard() {
         }))}
         selected={selected}
         labelColour={selectedColour(selectedKey, shopSide)}
-        onTap={tap}
+        onTap={onTabTap}
       />
     </View>
   );

@@ -1,12 +1,17 @@
 import { orderJson } from '../../../../../test/fixtures/orders';
 import { freshPrefs } from '../../../../../test/prefs';
-import { basketState } from '../../../../models/basket_order_model';
+import { BasketOrderModel, basketState } from '../../../../models/basket_order_model';
 import type { JsonMap } from '../../../../models/json_reader';
 import { RecordingStoreReview } from '../../../../platform/store_review/store_review';
 import { BasketOrderListProvider } from '../../../../provider/basket_order_list_provider';
 import { UserProvider } from '../../../../provider/user_provider';
 import { SharedPrefs } from '../../../../services/shared_preferences_service';
-import { getOngoingOrders, type OrderListKind, OrderListPage } from './order_list_logic';
+import {
+  getOngoingOrders,
+  type OrderListKind,
+  OrderListPage,
+  readOrders,
+} from './order_list_logic';
 
 type Answer = JsonMap | null | Error | Promise<JsonMap | null>;
 
@@ -352,6 +357,29 @@ describe('the reply that makes the "Ongoing" tab appear', () => {
       expect(ids(listPage.state.shown)).toEqual(['o-1', 'o-2', 'o-3']);
     },
   );
+
+  it('is read once by the Orders page, the completed list and the "Ongoing" page', async () => {
+    await setUp();
+    const orders = fakeOrders();
+    const reply = page([live(1), live(2)]);
+    orders.plan('ongoing', 1, reply);
+    const reads = jest.spyOn(BasketOrderModel, 'fromBasketJson');
+    try {
+      await Promise.all(fetchers.map(([, fetch]) => fetch(orders)));
+      const listPage = new OrderListPage('ongoing', { brands: orders.brands, lists, user, review });
+      listPage.start(lists.takeTabReply());
+      await settle();
+      expect(ids(listPage.state.shown)).toEqual(['o-1', 'o-2']);
+      expect(reads).toHaveBeenCalledTimes(2);
+      // Another account's reading of the same results is its own.
+      const results = (reply.data as { results: unknown[] }).results;
+      const other = readOrders(results, 'user-2');
+      expect(reads).toHaveBeenCalledTimes(4);
+      expect(other[0]).not.toBe(listPage.state.shown[0]);
+    } finally {
+      reads.mockRestore();
+    }
+  });
 
   it('is dropped when the tab list changes without one, or at sign-out', async () => {
     await setUp();

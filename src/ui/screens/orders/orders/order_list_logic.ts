@@ -67,6 +67,25 @@ const INITIAL: OrderListState = {
   days: [],
 };
 
+// The ongoing orders' first page is one reply for the Orders page, its completed list and the
+// "Ongoing" list, each of which reads it: an order of a reply is read once per user.
+const readOrdersOfReplies = new WeakMap<
+  JsonMap,
+  { userId: string | null; order: BasketOrderModel }
+>();
+
+/** A reply's orders, in their order; a new array, of the same models for the same results. */
+export function readOrders(objects: readonly unknown[], userId: string | null): BasketOrderModel[] {
+  return objects.map((json) => {
+    const map = asJsonMap(json, 'an order');
+    const known = readOrdersOfReplies.get(map);
+    if (known && known.userId === userId) return known.order;
+    const order = BasketOrderModel.fromBasketJson(map, userId);
+    readOrdersOfReplies.set(map, { userId, order });
+    return order;
+  });
+}
+
 /** One list page; it lives as long as its view and its timers die with it. */
 export class OrderListPage extends ChangeNotifier {
   state: OrderListState = INITIAL;
@@ -218,9 +237,7 @@ export class OrderListPage extends ChangeNotifier {
         }
         return;
       }
-      const orders = objects.map((json) =>
-        BasketOrderModel.fromBasketJson(asJsonMap(json, 'an order'), user.id),
-      );
+      const orders = readOrders(objects, user.id);
       sortNewestFirst(orders);
       this.set({ hasMore: mayHaveMorePages(orders.length) });
       if (this.kind === 'ongoing') {
@@ -244,9 +261,7 @@ export class OrderListPage extends ChangeNotifier {
       }
       const objects = ongoingOrderObjects(reply);
       if (this.closed) return;
-      const orders = objects.map((json) =>
-        BasketOrderModel.fromBasketJson(asJsonMap(json, 'an order'), user.id),
-      );
+      const orders = readOrders(objects, user.id);
       await lists.setBasketOrderList(orders);
       lists.setBasketOrderListOrder(orders, reply);
     } catch (error) {
@@ -287,9 +302,7 @@ export class OrderListPage extends ChangeNotifier {
     const objects =
       this.kind === 'ongoing' ? ongoingOrderObjects(reply) : finishedOrderObjects(reply);
     if (objects.length === 0) return;
-    const orders = objects.map((json) =>
-      BasketOrderModel.fromBasketJson(asJsonMap(json, 'an order'), user.id),
-    );
+    const orders = readOrders(objects, user.id);
     this.set({ hasMore: mayHaveMorePages(orders.length) });
     const shared = this.shared;
     shared.push(...orders);
@@ -362,9 +375,7 @@ export async function getOngoingOrders(
   if (reply?.status !== 'success') return false;
   const objects = ongoingOrderObjects(reply);
   if (objects.length === 0) return null;
-  const orders = objects.map((json) =>
-    BasketOrderModel.fromBasketJson(asJsonMap(json, 'an order'), deps.user.id),
-  );
+  const orders = readOrders(objects, deps.user.id);
   deps.lists.setBasketOrderListOrder(orders, reply);
   deps.lists.rememberOngoingOrders(orders);
   return sortNewestFirst(orders);

@@ -4,6 +4,7 @@ import { BasketOrderListProvider } from '../../../../provider/basket_order_list_
 import { useContainer } from '../../../../provider/holders';
 import { UserProvider } from '../../../../provider/user_provider';
 import { storeReview } from '../../../../platform/store_review/store_review';
+import { useInTransition } from '../../../navigation/in_transition';
 import { useServices } from '../../../navigation/services_context';
 import { type OrderListKind, OrderListPage, type OrderListState } from './order_list_logic';
 
@@ -36,5 +37,7 @@ export function useOrderListPage(
     (listener) => page.addListener(listener),
     () => page.state,
   );
-  return [page, state];
+  // The first replies come while the dashboard loads, mostly with the Orders tab hidden: a list
+  // of days is a few hundred components, drawn in a transition.
+  return [page, useInTransition(state)];
 }

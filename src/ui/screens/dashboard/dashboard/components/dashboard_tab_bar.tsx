@@ -45,8 +45,27 @@ export interface DashboardTabBarProps {
 
 const colour = (c: TabColour) => (c === 'blue' ? AppColors.blue : AppColors.red);
 
-/** The dashboard's bottom bar: fixed items, every label shown. */
-export function DashboardTabBar({ items, selected, labelColour, onTap }: DashboardTabBarProps) {
+const sameItems = (a: TabBarItem[], b: TabBarItem[]) =>
+  a.length === b.length &&
+  a.every((item, i) => {
+    const other = b[i];
+    return item.key === other.key && item.iconColour === other.iconColour && item.dot === other.dot;
+  });
+
+/**
+ * The dashboard's bottom bar: fixed items, every label shown. Drawn again when what it shows
+ * changes, not with each redraw of the dashboard while it loads.
+ */
+export const DashboardTabBar = React.memo(
+  TabBar,
+  (a, b) =>
+    a.selected === b.selected &&
+    a.labelColour === b.labelColour &&
+    a.onTap === b.onTap &&
+    sameItems(a.items, b.items),
+);
+
+function TabBar({ items, selected, labelColour, onTap }: DashboardTabBarProps) {
   return (
     <View style={styles.bar} testID="dashboard.tab_bar" accessibilityRole="tablist">
       {items.map((item, position) => {

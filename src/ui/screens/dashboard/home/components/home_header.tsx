@@ -1,4 +1,4 @@
-import React from 'react';
+import React, { useMemo } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { formatDate } from '../../../../../helpers/dates/date_time';
@@ -120,22 +120,42 @@ function ModeChip({ chip, onTap, isShop }: { chip: Chip; onTap?: () => void; isS
 
 /** Delivery, pickup, schedule and group order, in the side's colours. */
 export function ModeChipRow({ isShop = false }: { isShop?: boolean }) {
-  const { services } = useScreen();
-  const container = useContainer();
   const modes = useWatch(UserProvider, selectModes, sameEntries);
   const loading = useWatch(UserProvider, selectIsLoadingDashboard);
-  const settings = useControlSettings();
+  const schedule = showsSchedule(useControlSettings());
+  // Drawn again for what it shows: the hub's settings come again with each of its snapshots.
+  return useMemo(
+    () =>
+      loading ? (
+        <ChipPlaceholders hasUserSchedule={modes.hasUserSchedule} />
+      ) : (
+        <ModeChips modes={modes} schedule={schedule} isShop={isShop} />
+      ),
+    [loading, modes, schedule, isShop],
+  );
+}
 
-  if (loading) {
-    return (
-      <View style={styles.chipRow} testID="mode_chips.loading">
-        {Array.from({ length: chipPlaceholderCount(modes.hasUserSchedule) }, (_, i) => (
-          <Shimmer key={i} style={styles.chipPlaceholder} />
-        ))}
-      </View>
-    );
-  }
+function ChipPlaceholders({ hasUserSchedule }: { hasUserSchedule: ModeState['hasUserSchedule'] }) {
+  return (
+    <View style={styles.chipRow} testID="mode_chips.loading">
+      {Array.from({ length: chipPlaceholderCount(hasUserSchedule) }, (_, i) => (
+        <Shimmer key={i} style={styles.chipPlaceholder} />
+      ))}
+    </View>
+  );
+}
 
+function ModeChips({
+  modes,
+  schedule,
+  isShop,
+}: {
+  modes: ModeState;
+  schedule: boolean;
+  isShop: boolean;
+}) {
+  const { services } = useScreen();
+  const container = useContainer();
   const functions = () => new DashboardFunctions(container, appDashboardDeps(services));
   const changeMode = (pickup: boolean) => {
     const dashboard = functions();
@@ -161,7 +181,7 @@ export function ModeChipRow({ isShop = false }: { isShop?: boolean }) {
   };
   return (
     <View style={styles.chipRow} testID="mode_chips">
-      {modeChips(modes, showsSchedule(settings)).map((chip) => (
+      {modeChips(modes, schedule).map((chip) => (
         <ModeChip key={chip.key} chip={chip} onTap={tap[chip.key]} isShop={isShop} />
       ))}
     </View>
