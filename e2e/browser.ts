@@ -1,6 +1,12 @@
 import { mkdirSync } from 'node:fs';
 import { join } from 'node:path';
-import { type Browser, type BrowserContext, chromium, type Page } from 'playwright-core';
+import {
+  type Browser,
+  type BrowserContext,
+  chromium,
+  type Locator,
+  type Page,
+} from 'playwright-core';
 
 import { findChromium, isRoot } from './chromium';
 
@@ -124,4 +130,18 @@ export async function controlBackend(method: string, path: string, body?: unknow
     body: body === undefined ? undefined : JSON.stringify(body),
   });
   if (!reply.ok) throw new Error(`control ${path} answered ${reply.status}`);
+}
+
+/**
+ * Waits for the sheet holding `inSheet` to end its slide up, its foot at the foot of the page. A
+ * row tapped while the sheet still moves is not pressed: the pointer goes down and up over two
+ * different places.
+ */
+export async function sheetIn(inSheet: Locator): Promise<void> {
+  const element = await inSheet.elementHandle();
+  await inSheet.page().waitForFunction((node) => {
+    const sheet = node?.closest('[data-testid="bottom_sheet"]');
+    if (!sheet) return false;
+    return Math.abs(sheet.getBoundingClientRect().bottom - window.innerHeight) < 1;
+  }, element);
 }

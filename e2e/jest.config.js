@@ -20,6 +20,7 @@ module.exports = {
   transform: { '\\.[jt]sx?$': 'babel-jest' },
   globalSetup: '<rootDir>/e2e/global_setup.ts',
   testSequencer: '<rootDir>/e2e/sequencer.js',
+  reporters: ['default', '<rootDir>/e2e/retry_reporter.js'],
   setupFilesAfterEnv: ['<rootDir>/e2e/retry_setup.ts', '<rootDir>/e2e/worker_servers.ts'],
   testTimeout: 60_000,
   maxWorkers: workers,

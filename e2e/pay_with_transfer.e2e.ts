@@ -1,4 +1,4 @@
-import { type AppPage, closeBrowser, controlBackend, newAppPage, webUrl } from './browser';
+import { type AppPage, closeBrowser, controlBackend, newAppPage, sheetIn, webUrl } from './browser';
 
 const LAGOS = { latitude: 6.4474, longitude: 3.4703 };
 
@@ -47,8 +47,7 @@ describe('paying an order by transfer', () => {
     await app.screenshot('transfer_wema');
 
     await page.getByTestId('bank_card.more').click();
-    await page.getByTestId('bank_picker').waitFor();
-    await page.waitForTimeout(300);
+    await sheetIn(page.getByTestId('bank_picker'));
     await app.screenshot('transfer_bank_picker');
     await page.getByTestId('bank_picker.search').fill('  heritage ');
     await page.getByTestId('bank_tile.wema').waitFor({ state: 'detached' });
@@ -74,6 +73,7 @@ describe('paying an order by transfer', () => {
       useZuzuShopper: false,
     });
     await page.getByTestId('bank_card.more').click();
+    await sheetIn(page.getByTestId('bank_picker'));
     await page.getByTestId('bank_tile.sterling').click();
     await page.getByText('Sorry, this bank cannot issue an account now').waitFor();
     // The alert fades in.

@@ -396,6 +396,18 @@ export class UserProvider extends ChangeNotifier {
     void SharedPrefs.remove('saveScheduleTime');
   }
 
+  /**
+   * A booked slot that is spent or has passed: the flag goes with its day and slot in one notify,
+   * so that no listener reads a booking without its day.
+   */
+  dropSchedule(): void {
+    this.batch(() => {
+      void this.hasUserScheduleMeal(false);
+      this.clearUserSheduleMeal();
+      void this.isScheduleDeliverCompleted();
+    });
+  }
+
   /** Schedule mode is only ever switched off. */
   async setScheduleMode(): Promise<boolean> {
     this.isScheduleMode = false;

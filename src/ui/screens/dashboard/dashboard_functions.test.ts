@@ -570,11 +570,14 @@ describe('schedule, modes and tracking', () => {
     await user().hasUserScheduleMeal(true);
     await user().saveScheduleDate('2026-06-15 00:00:00');
     await user().saveScheduleTime('2:00-3:00 PM');
+    const seen: unknown[][] = [];
+    user().addListener(() =>
+      seen.push([user().hasUserSchedule, user().scheduleDate, user().scheduleTime]),
+    );
     fns.checkScheduleDateHasExpired();
     flushFrames();
-    expect([user().scheduleDate, user().scheduleTime]).toEqual(['', '']);
-    flushFrames();
-    expect(user().hasUserSchedule).toBe(false);
+    // One change: no listener reads the booking without its day.
+    expect(seen).toEqual([[false, '', '']]);
     fns.checkScheduleDateHasExpired();
     flushFrames();
     expect(expired).toHaveBeenCalledTimes(1);

@@ -650,19 +650,9 @@ export class DashboardFunctions {
         time: user.scheduleTime,
       };
       if (!hasScheduleExpired(schedule, Clock.now())) return;
-      this.setHasBookSchedule(false);
-      user.clearUserSheduleMeal();
-      this.isScheduleDeliverCompleted();
+      user.dropSchedule();
       dashboardSheets().expiredSchedule();
     });
-  }
-
-  isScheduleDeliverCompleted(): void {
-    afterFrame(() => void this.user.isScheduleDeliverCompleted());
-  }
-
-  setHasBookSchedule(hasSchedule: boolean): void {
-    afterFrame(() => void this.user.hasUserScheduleMeal(hasSchedule));
   }
 
   setScheduleMode(): void {

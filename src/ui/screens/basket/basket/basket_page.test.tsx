@@ -33,6 +33,8 @@ import { setLiveDocuments } from '../../../../services/live_documents/live_docum
 import { MemoryDocuments } from '../../../../services/live_documents/memory_documents';
 import { setupLocator } from '../../../../services/locator';
 import { checkoutDraft } from '../../checkout/checkout/checkout_draft';
+import { DashboardFunctions } from '../../dashboard/dashboard_functions';
+import { setDashboardSheets } from '../../dashboard/dashboard_sheets';
 import { ModalHost } from '../../../modal/modal_host';
 import { displayPlatterWarningBottomSheet } from '../../schedule/platter_warning/platter_warning_sheet';
 import { Basket } from './basket';
@@ -281,6 +283,37 @@ describe('a schedule chosen over the page', () => {
     });
     expect(sent).toHaveLength(2);
   }, 20_000);
+
+  it('prices the basket for now when the dashboard drops a passed slot as the page opens', async () => {
+    const container = await setUp();
+    setDashboardSheets({ expiredSchedule: () => undefined });
+    const user = container.get(UserProvider);
+    await user.hasUserScheduleMeal(true);
+    await user.saveScheduleDate('2026-03-02 00:00:00');
+    await user.saveScheduleTime('1:00-2:00 PM');
+    Clock.set(hubInstant('Monday', '15:00'));
+    const sent: OrderPricingInputs[] = [];
+    const brand: ServiceFake<'brand'> = {
+      calculateOrderFromDB: async (inputs: OrderPricingInputs) => {
+        sent.push(inputs);
+        return priced(`calc-${sent.length}`);
+      },
+      getOrderTypeFromDB: async () => ({ status: 'success', data: [] }),
+    };
+    try {
+      // The dashboard's start-up check runs in the same frame as the page's first look at the
+      // slot, just before it.
+      new DashboardFunctions(container).checkScheduleDateHasExpired();
+      showBasket(container, brand);
+      await act(async () => flushFrames());
+      await act(async () => flushFrames());
+      await screen.findByTestId('basket.priced');
+      expect(screen.queryByTestId('something_went_wrong')).toBeNull();
+      expect(sent.at(-1)).toMatchObject({ scheduled: false, scheduledDate: '' });
+    } finally {
+      setDashboardSheets(null);
+    }
+  });
 });
 
 describe('what a new pricing redraws', () => {

@@ -18,7 +18,6 @@ import { PlacingOrder } from '../../../../provider/placing_order';
 import { UserProvider } from '../../../../provider/user_provider';
 import { sendToEachVendor } from '../../../../services/direct_analytics';
 import type { ServiceFactories } from '../../../../services/service_factories';
-import { DashboardFunctions } from '../../dashboard/dashboard_functions';
 import {
   completionOf,
   createFailureText,
@@ -287,12 +286,7 @@ export function clearAfterOrder(
   basketHolder.basketOrderProviderClear();
   void user.setRiderNote('');
   void PlacingOrder.forget();
-  if (isScheduled) {
-    const dashboard = new DashboardFunctions(container);
-    dashboard.setHasBookSchedule(false);
-    dashboard.isScheduleDeliverCompleted();
-    user.clearUserSheduleMeal();
-  }
+  if (isScheduled) user.dropSchedule();
 }
 
 export interface PlacedOrder {
