@@ -144,6 +144,23 @@ describe('the load chain', () => {
     expect(held.calls.find((call) => call.name === 'getOvenhallID')?.args).toEqual([6.4474, 3.47]);
   });
 
+  it("notifies the brand lists' readers once per step of the catalogue load, not per list", async () => {
+    held.answers = {
+      getOvenhallID: hubReply(),
+      getKeywordsfromDB: { status: 'success' },
+      ovenhallData: hubDocument,
+      brandsFromSnapshot: openShut(),
+      feedFromSnapshot: Feeds.fromJson({ name: 'Shop' }),
+    };
+    let notifies = 0;
+    lists().addListener(() => (notifies += 1));
+    void fns.loadingChange();
+    await settle();
+    expect(lists().polygonId).toBe('poly-1');
+    // The polygon, the hub document's five lists, the brands, the brands in their order.
+    expect(notifies).toBeLessThanOrEqual(4);
+  });
+
   it('resolves the hub for the present address, not the device position', async () => {
     location().presentAddress = new MyAddress({ lat: 6.6, lng: 3.35 });
     void fns.load(LAGOS);

@@ -287,7 +287,8 @@ export class DashboardFunctions {
       this.deps.brands.getOvenhallID(point.lat, point.lng));
     if (!body) throw new UnsuccessfulReplyError('The hub lookup');
     const reading = readHubReply(body, point);
-    for (const write of reading.writes) await this.applyHubWrite(write);
+    // Written in one go, so that the screens draw them in one commit.
+    await Promise.all(reading.writes.map((write) => this.applyHubWrite(write)));
     if (reading.failure) throw reading.failure;
     return reading.hubId;
   }
@@ -348,10 +349,12 @@ export class DashboardFunctions {
       }),
       this.getShopFeeds(hubId).catch(log('got feeds error')),
     ]);
-    await lists.setBrandList(openThenClosed(lists.brandListProvider ?? [], this.deps.random));
-    await lists.setShopBrandList(
-      openThenClosed(lists.shopBrandListProvider ?? [], this.deps.random),
-    );
+    await lists.batch(async () => {
+      await lists.setBrandList(openThenClosed(lists.brandListProvider ?? [], this.deps.random));
+      await lists.setShopBrandList(
+        openThenClosed(lists.shopBrandListProvider ?? [], this.deps.random),
+      );
+    });
     if ((basketState.basketOrder.brands ?? []).length === 0) {
       await this.context.get(BasketOrderProvider).setBasketOrderWithPrefs(hubId);
     }
@@ -367,11 +370,13 @@ export class DashboardFunctions {
     }
     const read = readHubDocument(doc, this.deps.random);
     const lists = this.brandLists;
-    await lists.setExploreCategories(read.foodExplore);
-    await lists.setShopExploreCategories(read.shopExplore);
-    await lists.setDealList(read.deals);
-    await lists.setHomePageList(read.foodPosts);
-    await lists.setShopPageList(read.shopPosts);
+    await lists.batch(async () => {
+      await lists.setExploreCategories(read.foodExplore);
+      await lists.setShopExploreCategories(read.shopExplore);
+      await lists.setDealList(read.deals);
+      await lists.setHomePageList(read.foodPosts);
+      await lists.setShopPageList(read.shopPosts);
+    });
     return true;
   }
 
@@ -379,8 +384,11 @@ export class DashboardFunctions {
   async getBrands(hubId: string): Promise<Brand[]> {
     const brands = await this.deps.documents().brandsFromSnapshot(hubId);
     const { food, shop } = splitHubBrands(brands, this.deps.random);
-    await this.brandLists.setBrandList(food);
-    await this.brandLists.setShopBrandList(shop);
+    const lists = this.brandLists;
+    await lists.batch(async () => {
+      await lists.setBrandList(food);
+      await lists.setShopBrandList(shop);
+    });
     return brands;
   }
 

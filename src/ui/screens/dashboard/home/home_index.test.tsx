@@ -10,6 +10,7 @@ import { Meal } from '../../../../models/meal_model';
 import { geoPosition } from '../../../../platform/location/location';
 import { BrandListProvider } from '../../../../provider/brand_list_provider';
 import { LocationProvider } from '../../../../provider/location_provider';
+import { TimeProvider } from '../../../../provider/time_provider';
 import { UserProvider } from '../../../../provider/user_provider';
 import { renderInApp } from '../../../../../test/fixtures/app_harness';
 import { catalogueBrand } from '../../../../../test/fixtures/catalogue_brands';
@@ -125,7 +126,7 @@ describe('HomeIndex brand cards', () => {
 describe('what the feed itself redraws for', () => {
   type Mounted = Awaited<ReturnType<typeof renderInApp>>;
   const lists = (app: Mounted) => app.container.get(BrandListProvider);
-  it.each<[string, number, (app: Mounted, brands: Brand[]) => void]>([
+  it.each<[string, number, (app: Mounted, brands: Brand[]) => void | Promise<unknown>]>([
     [
       'a meal swapped by a live update: nothing',
       0,
@@ -146,6 +147,26 @@ describe('what the feed itself redraws for', () => {
       'a change of the user it does not show: nothing',
       0,
       (app) => void app.container.get(UserProvider).setEmail('ada@example.com'),
+    ],
+    [
+      'a scheduled time, which only the header shows: nothing',
+      0,
+      (app) => app.container.get(TimeProvider).notifyListeners(),
+    ],
+    [
+      "the hub document's posts, deals and explore categories: nothing",
+      0,
+      (app) =>
+        void lists(app).batch(async () => {
+          await lists(app).setHomePageList([new Deal()]);
+          await lists(app).setDealList([new Deal()]);
+          await lists(app).setExploreCategories([]);
+        }),
+    ],
+    [
+      'a second passing with no brand opened or closed: nothing',
+      0,
+      () => new Promise((resolve) => setTimeout(resolve, 1100)),
     ],
     [
       'a brand replaced in its list: once',

@@ -1,5 +1,5 @@
 import { useIsFocused } from '@react-navigation/native';
-import React, { memo, useCallback, useEffect, useMemo, useState } from 'react';
+import React, { memo, useCallback, useEffect, useMemo, useReducer, useState } from 'react';
 import {
   FlatList,
   type FlatListProps,
@@ -20,7 +20,6 @@ import { useContainer, useWatch } from '../../../../provider/holders';
 import { sameItems } from '../../../../provider/same_values';
 import { LocationProvider } from '../../../../provider/location_provider';
 import { OvenhallProvider } from '../../../../provider/ovenhall_provider';
-import { TimeProvider } from '../../../../provider/time_provider';
 import { UserProvider } from '../../../../provider/user_provider';
 import {
   selectGroupOrderMode,
@@ -109,12 +108,15 @@ export function useClosedNow(list: readonly Brand[] | null): (brand: Brand) => b
     (brand: Brand) => evaluateBrand(brand, inputs()).isClosed,
     [inputs],
   );
-  const [, setKey] = useState('');
+  const [, redraw] = useReducer((n: number) => n + 1, 0);
+  const drawn = closedKey(list, isClosedNow);
   useEffect(() => {
     if (!list || list.length === 0) return undefined;
-    const timer = setInterval(() => setKey(closedKey(list, isClosedNow)), 1000);
+    const timer = setInterval(() => {
+      if (closedKey(list, isClosedNow) !== drawn) redraw();
+    }, 1000);
     return () => clearInterval(timer);
-  }, [list, isClosedNow]);
+  }, [list, isClosedNow, drawn]);
   return isClosedNow;
 }
 
@@ -204,7 +206,6 @@ function ContentHead({ error }: { error: boolean }) {
 
 function Feed({ setScrollController, onShopTap }: HomeIndexProps) {
   const noBrandList = useWatch(UserProvider, selectNoBrandList);
-  useWatch(TimeProvider);
   const refresh = useRefresh();
   const { list, headerHeight, shrink, fade, onScroll } =
     useFeedCollapse<FeedRow>(setScrollController);

@@ -6,7 +6,6 @@ import type { Brand } from '../../../../models/brand_model';
 import { BrandListProvider } from '../../../../provider/brand_list_provider';
 import { useWatch } from '../../../../provider/holders';
 import { LocationProvider } from '../../../../provider/location_provider';
-import { TimeProvider } from '../../../../provider/time_provider';
 import { UserProvider } from '../../../../provider/user_provider';
 import { MyRefreshIndicator } from '../../../components/placeholders/my_refresh_indicator';
 import { NetworkAwareWidget } from '../../../components/placeholders/network_aware_widget';
@@ -56,7 +55,6 @@ function Skeleton() {
 function ShopFeed({ setScrollController }: ShopScreenProps) {
   const user = useWatch(UserProvider);
   const lists = useWatch(BrandListProvider);
-  useWatch(TimeProvider);
   const refresh = useRefresh();
   const { list, headerHeight, shrink, fade, onScroll } =
     useFeedCollapse<Brand>(setScrollController);
