@@ -1,8 +1,8 @@
-import * as Haptics from 'expo-haptics';
+import { ImpactFeedbackStyle } from 'expo-haptics';
 
-/** A light haptic tap; nothing on a device without haptics. */
+import { impact } from './impact';
+
+/** A light haptic tap. */
 export function lightImpact(): void {
-  Haptics.impactAsync(Haptics.ImpactFeedbackStyle.Light).catch(() => {
-    // No haptics on this device.
-  });
+  impact(ImpactFeedbackStyle.Light);
 }

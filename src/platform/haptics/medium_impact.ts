@@ -1,8 +1,8 @@
-import * as Haptics from 'expo-haptics';
+import { ImpactFeedbackStyle } from 'expo-haptics';
 
-/** A medium haptic impact; nothing on a device without haptics. */
+import { impact } from './impact';
+
+/** A medium haptic impact. */
 export function mediumImpact(): void {
-  Haptics.impactAsync(Haptics.ImpactFeedbackStyle.Medium).catch(() => {
-    // No haptics on this device.
-  });
+  impact(ImpactFeedbackStyle.Medium);
 }
