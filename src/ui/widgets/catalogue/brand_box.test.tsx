@@ -1,5 +1,6 @@
-import { fireEvent, screen, waitFor } from '@testing-library/react-native';
-import React from 'react';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import React, { Profiler } from 'react';
+import { NEVER } from 'rxjs';
 
 import { renderInApp } from '../../../../test/fixtures/app_harness';
 import { catalogueBrand } from '../../../../test/fixtures/catalogue_brands';
@@ -8,6 +9,8 @@ import { ItemType } from '../../../enum/item_type';
 import { basketState, type BasketOrderModel } from '../../../models/basket_order_model';
 import type { Brand } from '../../../models/brand_model';
 import { BasketOrderProvider } from '../../../provider/basket_order_provider';
+import { BrandListProvider } from '../../../provider/brand_list_provider';
+import { OvenhallProvider } from '../../../provider/ovenhall_provider';
 import { UserProvider } from '../../../provider/user_provider';
 import { type FavouriteBackend, setFavouriteBackend } from '../favourite/favourite_tap';
 import { h } from '../../theme/scale';
@@ -204,6 +207,31 @@ describe('the banner tags', () => {
       prepare: (container) => void Object.assign(container.get(UserProvider), modes),
     });
     expect(screen.queryByTestId('timer_box.pre_order') !== null).toBe(shown);
+  });
+
+  it("draws the card again for none of the hub's changes, and follows the hub's polygon", async () => {
+    const asked: (string | null)[] = [];
+    let draws = 0;
+    const { container } = await renderInApp(
+      <Profiler id="card" onRender={() => (draws += 1)}>
+        <BrandBox brand={catalogueBrand('brand-1')} showMatchingMeals={false} />
+      </Profiler>,
+      {
+        services: {
+          database: () => ({
+            getCurrentSurge: (polygonId: string | null) => {
+              asked.push(polygonId);
+              return NEVER;
+            },
+          }),
+        },
+      },
+    );
+    const drawn = draws;
+    await act(() => container.get(OvenhallProvider).setTime(25));
+    expect(draws).toBe(drawn);
+    await act(() => container.get(BrandListProvider).setPolygonId('polygon-2'));
+    expect(asked.at(-1)).toBe('polygon-2');
   });
 
   it('keeps the shop card tag while delivery and pickup are stopped, and tags closing soon', async () => {

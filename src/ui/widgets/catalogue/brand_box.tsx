@@ -147,7 +147,6 @@ export interface BrandBoxProps {
  * when its record changes, not with every list around it; its count in the basket on its own.
  */
 export const BrandBox = memo(function BrandBox({ brand, showMatchingMeals }: BrandBoxProps) {
-  useWatch(OvenhallProvider);
   const open = useOpenBrand('brand');
   const testID = `brand_box.${brand.id}`;
   const meals = brand.searchMeals ?? [];

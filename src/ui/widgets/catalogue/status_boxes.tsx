@@ -74,8 +74,10 @@ export interface TimerBoxProps {
 }
 
 /** A pre-order brand's tag (a tap opens its scheduler), else the live surge tag of the zone. */
+const selectPolygonId = (brandList: BrandListProvider) => brandList.polygonId;
+
 export function TimerBox({ preorder }: TimerBoxProps) {
-  const brandList = useRead(BrandListProvider);
+  const polygonId = useWatch(BrandListProvider, selectPolygonId);
   if (preorder === true) {
     return (
       <Pressable
@@ -87,7 +89,7 @@ export function TimerBox({ preorder }: TimerBoxProps) {
       </Pressable>
     );
   }
-  return <SurgeTag polygonId={brandList.polygonId} />;
+  return <SurgeTag polygonId={polygonId} />;
 }
 
 /** The brand page's closing-soon tag. */
