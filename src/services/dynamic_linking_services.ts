@@ -3,6 +3,7 @@
 // runs opens its page at once.
 import type { Subscription } from 'rxjs';
 
+import { lazyModule } from '../core/lazy_module';
 import { ItemType } from '../enum/item_type';
 import { Console } from '../helpers/dev_log';
 import type { EncryptData } from '../helpers/encrypt_data';
@@ -43,19 +44,8 @@ export function linkPath(url: string): string {
   return `${authority}${path}`;
 }
 
-let decryption: Promise<typeof EncryptData> | null = null;
-
 /** The ids' decryption (with crypto-js), loaded with the first link that holds encrypted ids. */
-function loadDecryption(): Promise<typeof EncryptData> {
-  decryption ??= import('../helpers/encrypt_data').then(
-    (module) => module.EncryptData,
-    (error: unknown) => {
-      decryption = null;
-      throw error;
-    },
-  );
-  return decryption;
-}
+const decryption = lazyModule(() => import('../helpers/encrypt_data'));
 
 /** The id that an encrypted link segment stands for, or null when it is not a valid id. */
 function decryptSegment(cipher: typeof EncryptData, segment: string | undefined): string | null {
@@ -102,7 +92,7 @@ async function linkTarget(path: string): Promise<LinkTarget> {
   const brand = brandIdRegExp.exec(path)?.[0];
   const item = itemIdRegExp.exec(path)?.[0];
   if (kitchen !== undefined && brand !== undefined) {
-    const cipher = await loadDecryption();
+    const cipher = (await decryption.load()).EncryptData;
     const ids: LinkIds = {
       kitchenId: decryptSegment(cipher, kitchen),
       brandId: decryptSegment(cipher, brand),

@@ -73,9 +73,9 @@ export interface TimerBoxProps {
   preorderDurationInHours?: number | null;
 }
 
-/** A pre-order brand's tag (a tap opens its scheduler), else the live surge tag of the zone. */
 const selectPolygonId = (brandList: BrandListProvider) => brandList.polygonId;
 
+/** A pre-order brand's tag (a tap opens its scheduler), else the live surge tag of the zone. */
 export function TimerBox({ preorder }: TimerBoxProps) {
   const polygonId = useWatch(BrandListProvider, selectPolygonId);
   if (preorder === true) {

@@ -2,6 +2,7 @@ import React from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import Svg, { Path } from 'react-native-svg';
 
+import { sameEntries } from '../../../../../provider/same_values';
 import { AppText } from '../../../../components/texts/app_text';
 import { AppColors } from '../../../../theme/app_colors';
 import { h, w } from '../../../../theme/scale';
@@ -45,12 +46,8 @@ export interface DashboardTabBarProps {
 
 const colour = (c: TabColour) => (c === 'blue' ? AppColors.blue : AppColors.red);
 
-const sameItems = (a: TabBarItem[], b: TabBarItem[]) =>
-  a.length === b.length &&
-  a.every((item, i) => {
-    const other = b[i];
-    return item.key === other.key && item.iconColour === other.iconColour && item.dot === other.dot;
-  });
+const sameTabs = (a: TabBarItem[], b: TabBarItem[]) =>
+  a.length === b.length && a.every((item, i) => sameEntries(item, b[i]));
 
 /**
  * The dashboard's bottom bar: fixed items, every label shown. Drawn again when what it shows
@@ -62,7 +59,7 @@ export const DashboardTabBar = React.memo(
     a.selected === b.selected &&
     a.labelColour === b.labelColour &&
     a.onTap === b.onTap &&
-    sameItems(a.items, b.items),
+    sameTabs(a.items, b.items),
 );
 
 function TabBar({ items, selected, labelColour, onTap }: DashboardTabBarProps) {
