@@ -82,6 +82,9 @@ describe('the tracking maps', () => {
     const panel = page.getByTestId('track_map_panel');
     await marker(panel, 'User').waitFor();
     await marker(panel, 'Kitchen').waitFor();
+    // The map's style sheet, which the page asks for only with the first map, has applied.
+    const pane = panel.locator('.leaflet-map-pane');
+    expect(await pane.evaluate((node) => getComputedStyle(node).zIndex)).toBe('400');
     await waitForLine(panel, 'Kitchen - User', '#95989A');
     await page.getByTestId('expanded_section').waitFor();
     await page.getByText('Call at the gate').waitFor();

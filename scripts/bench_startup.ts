@@ -5,8 +5,10 @@
 // the proxies' logs). It does so with the API on the app's own origin (the app's server passing the
 // back end's paths on, as a deployment would), over HTTP/1.1 and over HTTP/2 (TLS with a
 // certificate made for the run), and on an origin of its own (each first request to an address
-// then waits for the browser's CORS preflight). A figure, not a test.
-import { mkdirSync } from 'node:fs';
+// then waits for the browser's CORS preflight). The brands' and deals' pictures come from an
+// origin of their own, as a storage service's would, delayed alike. A figure, not a test.
+import { mkdirSync, mkdtempSync, rmSync } from 'node:fs';
+import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
 import { createBackend } from '../dev-backend/backend';
@@ -112,7 +114,6 @@ interface Result {
 
 async function main(): Promise<void> {
   const root = join(__dirname, '..');
-  const backend = await createBackend({ port: BACKEND_PORT });
   const dist = PREBUILT ?? join(root, 'dist-bench');
   if (!PREBUILT) {
     mkdirSync(dist, { recursive: true });
@@ -122,10 +123,9 @@ async function main(): Promise<void> {
   }
   const results: Result[] = [];
   try {
-    for (const origin of ORIGINS) results.push(...(await measure(origin, backend.url, dist)));
+    for (const origin of ORIGINS) results.push(...(await measure(origin, dist)));
   } finally {
     await closeBrowser();
-    await backend.close();
   }
   for (const origin of ORIGINS) report(origin, results);
 }
@@ -138,10 +138,50 @@ function pointedAtSecure(appUrl: string): (text: string) => string {
   return (text) => point(text.replace(plain, (_, scheme: string) => `${scheme}s://${built}`));
 }
 
+/** The page's policy also lets pictures come from `origin`. */
+function picturesFrom(
+  origin: string,
+  pageText: (text: string) => string,
+): (text: string) => string {
+  return (text) => pageText(text).replace("img-src 'self'", `img-src 'self' ${origin}`);
+}
+
+/**
+ * A server of the back end's pictures alone (its `/__assets/` paths), over TLS when `tls` is
+ * given, behind a proxy of its own: the pictures' storage.
+ */
+async function startPictureOrigin(
+  tls: unknown,
+): Promise<{ url: string; proxy: LatencyProxy; close(): Promise<void> }> {
+  const root = mkdtempSync(join(tmpdir(), 'bench-pictures-'));
+  const server = await startStaticServer({
+    root,
+    backend: { url: `http://127.0.0.1:${BACKEND_PORT}/`, paths: ['/__assets/'] },
+    tls,
+  });
+  const proxy = await startLatencyProxy({
+    host: '127.0.0.1',
+    port: Number(new URL(server.url).port),
+  });
+  const url = `${tls ? 'https' : 'http'}://127.0.0.1:${new URL(proxy.url).port}/`;
+  return {
+    url,
+    proxy,
+    close: async () => {
+      await Promise.all([proxy.close(), server.close()]);
+      rmSync(root, { recursive: true, force: true });
+    },
+  };
+}
+
 /** Every screen's cold starts with the API placed so, the two delays taking turns. */
-async function measure(origin: Origin, backendUrl: string, dist: string): Promise<Result[]> {
+async function measure(origin: Origin, dist: string): Promise<Result[]> {
   const secure = origin === 'h2';
   const appUrl = `${secure ? 'https' : 'http'}://127.0.0.1:${WEB_PROXY_PORT}/`;
+  const certificate = secure ? localCertificate() : null;
+  const pictures = await startPictureOrigin(certificate);
+  const backend = await createBackend({ port: BACKEND_PORT, pictureBase: pictures.url });
+  const backendUrl = backend.url;
   // On an origin of its own the back end has its own proxy, with the same delay.
   const apiProxy =
     origin === 'cross'
@@ -149,16 +189,19 @@ async function measure(origin: Origin, backendUrl: string, dist: string): Promis
       : null;
   const server = await startStaticServer({
     root: dist,
-    pageText: secure ? pointedAtSecure(appUrl) : pointedAt(apiProxy?.url ?? appUrl),
+    pageText: picturesFrom(
+      new URL(pictures.url).origin,
+      secure ? pointedAtSecure(appUrl) : pointedAt(apiProxy?.url ?? appUrl),
+    ),
     backend: apiProxy ? null : { url: backendUrl, paths: BACKEND_PATHS },
-    tls: secure ? localCertificate() : null,
+    tls: certificate,
   });
   // Over TLS the proxy relays bytes it cannot read: the browser tells what was sent when.
   const web = await startLatencyProxy(
     { host: '127.0.0.1', port: Number(new URL(server.url).port) },
     WEB_PROXY_PORT,
   );
-  const proxies = apiProxy ? [apiProxy, web] : [web];
+  const proxies = [...(apiProxy ? [apiProxy] : []), web, pictures.proxy];
   const results: Result[] = [];
   try {
     for (const screen of SCREENS.filter((s) => s.name.includes(ONLY))) {
@@ -175,7 +218,8 @@ async function measure(origin: Origin, backendUrl: string, dist: string): Promis
       for (const [roundTrip, each] of runs) results.push({ origin, screen, roundTrip, runs: each });
     }
   } finally {
-    await Promise.all([web.close(), server.close(), apiProxy?.close()]);
+    await Promise.all([web.close(), server.close(), apiProxy?.close(), pictures.close()]);
+    await backend.close();
   }
   return results;
 }

@@ -255,16 +255,46 @@ function commonChunkLoader(parts, needs = {}) {
     </script>`;
 }
 
-/** A style sheet asked for after the page's load, off the first screen's path. */
-function lateStyleSheet(href) {
+// The global through which the app asks for them (`src/platform/maps/map_style_sheets.ts`).
+const STYLE_SHEETS_KEY = '__gsStyleSheets';
+
+/**
+ * The bundled style sheets, asked for only when the app first needs them: a promise that settles
+ * once each has loaded or failed.
+ */
+function styleSheetsLoader(hrefs) {
   return `<script>
-      addEventListener('load', function () {
-        var link = document.createElement('link');
-        link.rel = 'stylesheet';
-        link.href = ${JSON.stringify(href)};
-        document.head.appendChild(link);
-      });
+      (function () {
+        var asked = null;
+        window[${JSON.stringify(STYLE_SHEETS_KEY)}] = function () {
+          asked = asked || Promise.all(${JSON.stringify(hrefs)}.map(function (href) {
+            return new Promise(function (done) {
+              var link = document.createElement('link');
+              link.rel = 'stylesheet';
+              link.href = href;
+              link.onload = link.onerror = function () { done(); };
+              document.head.appendChild(link);
+            });
+          }));
+          return asked;
+        };
+      })();
     </script>`;
+}
+
+/**
+ * The page with its icon under a name of its content, which the browser keeps: it asks for the
+ * icon again at each change of address, which a revalidated /favicon.ico would send to the server.
+ */
+function withNamedIcon(outDir, html) {
+  return html.replace(/<link rel="icon" href="\/favicon\.ico" \/>/, (tag) => {
+    const icon = join(outDir, 'favicon.ico');
+    if (!existsSync(icon)) return tag;
+    const data = readFileSync(icon);
+    const named = `favicon.${createHash('sha256').update(data).digest('hex').slice(0, 32)}.ico`;
+    writeFileSync(join(outDir, named), data);
+    return `<link rel="icon" href="/${named}" />`;
+  });
 }
 
 /** The address of the "config" document when the live documents come from the local back end. */
@@ -556,11 +586,18 @@ function finishPage(outDir, env) {
       /(<style id="expo-reset">[\s\S]*?)(\s*<\/style>)/,
       (_, sheet, end) => `${sheet}\n      body {\n        margin: 0;\n      }${end}`,
     )
-    // The bundled style sheets are the map's, on no first screen: they load once the page has.
-    .replace(/\s*<link rel="preload" href="\/_expo\/static\/css\/[^"]+\.css" as="style">/g, '')
-    .replace(/<link rel="stylesheet" href="(\/_expo\/static\/css\/[^"]+\.css)">/g, (_, href) =>
-      lateStyleSheet(href),
-    );
+    .replace(/\s*<link rel="preload" href="\/_expo\/static\/css\/[^"]+\.css" as="style">/g, '');
+  // The bundled style sheets are the map's, on no first screen: they load with the first map.
+  const styleSheets = [];
+  html = html.replace(
+    /\s*<link rel="stylesheet" href="(\/_expo\/static\/css\/[^"]+\.css)">/g,
+    (_, href) => {
+      styleSheets.push(href);
+      return '';
+    },
+  );
+  html = html.replace('</head>', `${styleSheetsLoader(styleSheets)}</head>`);
+  html = withNamedIcon(outDir, html);
   // The policy first, so that it covers everything the page loads; hosts that can send headers
   // send the whole of it (framing is forbidden only there), from the file the server reads.
   const policy = `<meta http-equiv="Content-Security-Policy" content="${escapeAttribute(
@@ -578,7 +615,9 @@ module.exports = {
   exportWeb,
   listFiles,
   splitCommonChunk,
+  styleSheetsLoader,
   withEntryLazyPaths,
+  withNamedIcon,
 };
 
 // `npm run web:build`: the finished page in `dist`, built as `npm start` builds it.

@@ -7,7 +7,9 @@ const {
   bundleModules,
   commonChunkLoader,
   splitCommonChunk,
+  styleSheetsLoader,
   withEntryLazyPaths,
+  withNamedIcon,
   // eslint-disable-next-line @typescript-eslint/no-require-imports -- a CommonJS script
 } = require('./web_build');
 
@@ -335,5 +337,66 @@ describe('the modules a bundle defines and requires', () => {
       defined,
       required,
     ]);
+  });
+});
+
+describe("the page's bundled style sheets", () => {
+  /** The loader run in a page whose links load or fail when the test says. */
+  function pageWithSheets(hrefs: string[]) {
+    const links: { href: string; onload?: () => void; onerror?: () => void }[] = [];
+    const window: Record<string, unknown> = {};
+    const document = {
+      createElement: () => ({}),
+      head: { appendChild: (link: (typeof links)[number]) => links.push(link) },
+    };
+    const code = /<script>([\s\S]*)<\/script>/.exec(styleSheetsLoader(hrefs))![1];
+    new Script(code).runInContext(createContext({ window, document, Promise }));
+    return { ask: window.__gsStyleSheets as () => Promise<void>, links };
+  }
+
+  it('asks for none until the app does, then each once, settling when all have loaded or failed', async () => {
+    const page = pageWithSheets(['/a.css', '/b.css']);
+    expect(page.links).toEqual([]);
+    const done = jest.fn();
+    void page.ask().then(done);
+    void page.ask().then(done);
+    expect(page.links.map((link) => link.href)).toEqual(['/a.css', '/b.css']);
+    page.links[0].onload!();
+    await new Promise((resolve) => setImmediate(resolve));
+    expect(done).not.toHaveBeenCalled();
+    page.links[1].onerror!();
+    await new Promise((resolve) => setImmediate(resolve));
+    expect(done).toHaveBeenCalledTimes(2);
+    expect(page.links).toHaveLength(2);
+  });
+});
+
+describe("the page's icon", () => {
+  const TAG = '<link rel="icon" href="/favicon.ico" />';
+
+  it('points at a copy named by its content, the same for the same icon', () => {
+    const names = ['a', 'a', 'b'].map((bytes) => {
+      const out = mkdtempSync(join(tmpdir(), 'icon-'));
+      try {
+        writeFileSync(join(out, 'favicon.ico'), bytes);
+        const html = withNamedIcon(out, `<head>${TAG}</head>`) as string;
+        const href = /<link rel="icon" href="\/(favicon\.[0-9a-f]{32}\.ico)" \/>/.exec(html)![1];
+        expect(readFileSync(join(out, href), 'utf8')).toBe(bytes);
+        return href;
+      } finally {
+        rmSync(out, { recursive: true, force: true });
+      }
+    });
+    expect(names[0]).toBe(names[1]);
+    expect(names[2]).not.toBe(names[0]);
+  });
+
+  it('leaves the page as it is without an icon file', () => {
+    const out = mkdtempSync(join(tmpdir(), 'icon-'));
+    try {
+      expect(withNamedIcon(out, TAG)).toBe(TAG);
+    } finally {
+      rmSync(out, { recursive: true, force: true });
+    }
   });
 });

@@ -3,11 +3,14 @@ import 'leaflet/dist/leaflet.css';
 import React, { Suspense } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { mapStyleSheets } from './map_style_sheets';
 import type { PinMapProps } from './pin_map_types';
 
-// Leaflet loads with the first map rather than with the pages.
+// Leaflet and its style sheet load with the first map rather than with the pages.
 const LeafletPinMap = React.lazy(() =>
-  import('./leaflet_maps').then((maps) => ({ default: maps.LeafletPinMap })),
+  Promise.all([import('./leaflet_maps'), mapStyleSheets()]).then(([maps]) => ({
+    default: maps.LeafletPinMap,
+  })),
 );
 
 /** The map's own surface until Leaflet has loaded. */

@@ -3,11 +3,14 @@ import 'leaflet/dist/leaflet.css';
 import React, { Suspense } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { mapStyleSheets } from './map_style_sheets';
 import type { RouteMapProps } from './route_map_types';
 
-// Leaflet loads with the first map rather than with the pages.
+// Leaflet and its style sheet load with the first map rather than with the pages.
 const LeafletRouteMap = React.lazy(() =>
-  import('./leaflet_maps').then((maps) => ({ default: maps.LeafletRouteMap })),
+  Promise.all([import('./leaflet_maps'), mapStyleSheets()]).then(([maps]) => ({
+    default: maps.LeafletRouteMap,
+  })),
 );
 
 /** The map's own surface until Leaflet has loaded. */
