@@ -29,14 +29,22 @@ export interface AppPageOptions {
   position?: { latitude: number; longitude: number };
   /** The device's time zone (the machine's when absent). */
   timezoneId?: string;
-  /** Takes any server certificate (a bench's own, made for the run). */
-  ignoreHTTPSErrors?: boolean;
 }
 
 const SIGNED_OUT_REPLY = /Failed to load resource: the server responded with a status of 401/;
 
 // One launch for the file, however many pages ask for it at once.
 let browser: Promise<Browser> | null = null;
+let trusted: string[] = [];
+
+/**
+ * Certificates the next launch takes at the handshake, by their public keys' SHA-256 (base64),
+ * as a trusted one would be: one taken only through the driver fails its first handshake, and
+ * the request is made again on a new connection.
+ */
+export function trustCertificates(publicKeyHashes: string[]): void {
+  trusted = publicKeyHashes;
+}
 
 export function launchBrowser(): Promise<Browser> {
   browser ??= chromium
@@ -56,6 +64,7 @@ export function launchBrowser(): Promise<Browser> {
         // tests can serve a payment provider's script into one (requests from that process
         // escape the browser driver's interception).
         '--disable-features=IsolateSandboxedIframes',
+        ...(trusted.length ? [`--ignore-certificate-errors-spki-list=${trusted.join(',')}`] : []),
       ],
     })
     .catch((error: unknown) => {
@@ -85,7 +94,6 @@ export async function newAppPage(options: AppPageOptions = {}): Promise<AppPage>
     viewport: { width: 414, height: 896 },
     deviceScaleFactor: 1,
     ...(options.timezoneId ? { timezoneId: options.timezoneId } : {}),
-    ...(options.ignoreHTTPSErrors ? { ignoreHTTPSErrors: true } : {}),
     ...(options.position ? { geolocation: options.position, permissions: ['geolocation'] } : {}),
   });
   if (options.token) {

@@ -14,7 +14,7 @@ import { join } from 'node:path';
 import { createBackend } from '../dev-backend/backend';
 import type { Page, Request, WebSocket } from 'playwright-core';
 
-import { closeBrowser, newAppPage } from '../e2e/browser';
+import { closeBrowser, newAppPage, trustCertificates } from '../e2e/browser';
 import { BUILT_BACKEND_URL, e2eBuildEnv, pointedAt } from '../e2e/global_setup';
 import {
   criticalChain,
@@ -27,7 +27,7 @@ import {
 import { median } from './median';
 
 /* eslint-disable @typescript-eslint/no-require-imports -- CommonJS scripts */
-const { localCertificate } = require('./local_certificate');
+const { localCertificate, publicKeyHash } = require('./local_certificate');
 const { BACKEND_PATHS } = require('./local_settings');
 const { startStaticServer } = require('./static_server');
 const { exportWeb } = require('./web_build');
@@ -121,9 +121,12 @@ async function main(): Promise<void> {
     // Each server below names the back end's address in the page it serves.
     exportWeb({ outDir: dist, env: e2eBuildEnv(BUILT_BACKEND_URL), quiet: true });
   }
+  // One certificate for the run, which the browser takes as a trusted one.
+  const certificate = localCertificate();
+  trustCertificates([publicKeyHash(certificate.cert)]);
   const results: Result[] = [];
   try {
-    for (const origin of ORIGINS) results.push(...(await measure(origin, dist)));
+    for (const origin of ORIGINS) results.push(...(await measure(origin, dist, certificate)));
   } finally {
     await closeBrowser();
   }
@@ -175,10 +178,14 @@ async function startPictureOrigin(
 }
 
 /** Every screen's cold starts with the API placed so, the two delays taking turns. */
-async function measure(origin: Origin, dist: string): Promise<Result[]> {
+async function measure(
+  origin: Origin,
+  dist: string,
+  runCertificate: { key: Buffer; cert: Buffer },
+): Promise<Result[]> {
   const secure = origin === 'h2';
   const appUrl = `${secure ? 'https' : 'http'}://127.0.0.1:${WEB_PROXY_PORT}/`;
-  const certificate = secure ? localCertificate() : null;
+  const certificate = secure ? runCertificate : null;
   const pictures = await startPictureOrigin(certificate);
   const backend = await createBackend({ port: BACKEND_PORT, pictureBase: pictures.url });
   const backendUrl = backend.url;
@@ -296,11 +303,7 @@ async function coldStart(
 ): Promise<Run> {
   await fetch(`${backendUrl}__control/reset`, { method: 'POST' });
   for (const each of proxies ?? []) each.clearLog();
-  const app = await newAppPage({
-    token: screen.token,
-    position: LAGOS,
-    ignoreHTTPSErrors: proxies === null,
-  });
+  const app = await newAppPage({ token: screen.token, position: LAGOS });
   const trace = proxies ? null : browserTrace(app.page);
   // When the page asked for each request: a request waits for a free connection before it is
   // sent, and the proxies see only the sending.
