@@ -1,4 +1,5 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { AxiosError } from 'axios';
 import { fakeBasketNav } from '../../../../../test/fixtures/basket_nav';
 import React from 'react';
 
@@ -407,6 +408,41 @@ describe('the page states', () => {
     fireEvent.press(screen.getByText('Delete all'));
     expect(await screen.findByText('Are you sure you want to delete all items?')).toBeTruthy();
   });
+
+  it.each<[string, () => Promise<JsonMap>, string]>([
+    [
+      'an error reply',
+      async () => ({ status: 'error', message: 'Pricing is down' }),
+      'something_went_wrong',
+    ],
+    [
+      'no connection',
+      async () => {
+        throw new AxiosError('Network Error', 'ERR_NETWORK');
+      },
+      'no_internet',
+    ],
+  ])(
+    'after %s, a later pricing that succeeds shows the priced page',
+    async (_what, fail, shown) => {
+      const container = await setUp();
+      let call = 0;
+      const brand: ServiceFake<'brand'> = {
+        calculateOrderFromDB: async () => (++call === 1 ? fail() : priced(`calc-${call}`)),
+        getOrderTypeFromDB: async () => ({ status: 'success', data: [] }),
+      };
+      showBasket(container, brand);
+      await screen.findByTestId(shown);
+
+      // A slot chosen over the error page, as the expired-schedule sheet stores it.
+      await chooseSlot(container);
+      await screen.findByTestId('basket.priced');
+      expect(call).toBe(2);
+      expect(screen.queryByTestId(shown)).toBeNull();
+      expect(text('basket.amount_due')).toBe('₦2,100.00');
+      expect(screen.getByText('1 brand, 1 item')).toBeTruthy();
+    },
+  );
 
   it('shows a shop-only basket without cutlery, its shops counted as one brand', async () => {
     const container = await setUp();
