@@ -407,12 +407,11 @@ export function Basket() {
             onPress={askWhileEditing ?? openLocationSheet}
           />
           {isNightTime(now) ? (
-            <View style={editing ? styles.dim : null}>
-              <NightButton
-                testID="basket.night"
-                onPressed={() => nav.push('/nightTimePage', undefined, 'slide_from_bottom')}
-              />
-            </View>
+            <NightButton
+              testID="basket.night"
+              style={editing ? styles.dim : undefined}
+              onPressed={() => nav.push('/nightTimePage', undefined, 'slide_from_bottom')}
+            />
           ) : null}
           <PhoneLine text={phoneRowText(rows)} onPress={editPhone} />
           {hasFood ? (
@@ -421,15 +420,13 @@ export function Basket() {
           <AppText style={textStyle({ size: sp(13), color: AppColors.hintGrey })}>
             Swipe items to edit or delete
           </AppText>
-          <View style={editing ? styles.dim : null}>
-            {orderHeader({
-              brands,
-              catalogue,
-              closedBrandIds: state.closedBrandIds,
-              isEditing: editing,
-              controller,
-            })}
-          </View>
+          {orderHeader({
+            brands,
+            catalogue,
+            closedBrandIds: state.closedBrandIds,
+            isEditing: editing,
+            controller,
+          })}
           {shopBrandHeader(brands, {
             controller,
             container,
@@ -463,7 +460,6 @@ export function Basket() {
             onTap={askWhileEditing ?? openDiscount}
           />
           <AmountRows rows={amountRows} onFees={showFees} onPoints={showPointDetail} />
-          <View style={{ height: h(200) }} />
         </ScrollView>
         <View style={styles.panel} testID="basket.panel">
           {editing ? (
@@ -541,7 +537,13 @@ export function Basket() {
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: AppColors.white },
   centre: { flex: 1, justifyContent: 'center', alignItems: 'center' },
-  list: { paddingHorizontal: w(20), paddingVertical: h(12), gap: h(14) },
+  // Under the last row, room for the panel (a gap and 200 high).
+  list: {
+    paddingHorizontal: w(20),
+    paddingTop: h(12),
+    paddingBottom: h(12 + 14 + 200),
+    gap: h(14),
+  },
   dim: { opacity: 0.5 },
   line: { flexDirection: 'row', alignItems: 'center', gap: w(12) },
   grow: { flex: 1 },
