@@ -369,7 +369,10 @@ export function Basket() {
     />
   ) : (
     // The priced basket's mode: the row is memoised, so it hears a change of mode from here.
-    <NoScheduleRow hubId={hubId} isPickup={basket.orderMode === OrderMode.Pickup} />
+    <NoScheduleRow
+      showSchedule={controlSwitch(settings, 'show_schedule')}
+      isPickup={basket.orderMode === OrderMode.Pickup}
+    />
   );
   const openSchedule = () => {
     if (platter.hasPlatter) {

@@ -136,10 +136,11 @@ const showBasket = (container: HolderContainer, brand: ServiceFake<'brand'>) =>
     services: { brand: () => brand },
   });
 
-async function setUp(switches: JsonMap = { show_gs_reward: true, show_streak: true }) {
+/** `switches`: the hub's settings; null, a hub without any. */
+async function setUp(switches: JsonMap | null = { show_gs_reward: true, show_streak: true }) {
   await freshPrefs();
   const documents = new MemoryDocuments();
-  documents.setDocument('ovenhall_control_setting', DEFAULT_OVENHALL_ID, switches);
+  if (switches) documents.setDocument('ovenhall_control_setting', DEFAULT_OVENHALL_ID, switches);
   setLiveDocuments(documents);
   basketState.basketOrder = makeBasket([
     makeBasketBrand('b1', [makeMeal({ id: 'm1', totalprice: 1500 })]),
@@ -459,6 +460,22 @@ describe('the page states', () => {
     expect(screen.getByText('1 brand, 4 items')).toBeTruthy();
     expect(screen.queryByTestId('basket.cutlery')).toBeNull();
     expect(screen.getByTestId('basket.shop')).toBeTruthy();
+  });
+});
+
+describe('the "Schedule" tag with nothing scheduled', () => {
+  it.each<[string, JsonMap | null, boolean]>([
+    ['the switch is on: shown', { show_schedule: true }, true],
+    ['the switch is off: hidden', { show_schedule: false }, false],
+    ['the switch is missing: hidden', {}, false],
+    ['the hub has no settings: hidden', null, false],
+  ])('when %s', async (_what, settings, shown) => {
+    const container = await setUp(settings);
+    showBasket(container, brandService([priced('calc-1')]));
+    await screen.findByTestId('basket.priced');
+    await act(async () => undefined);
+    expect(screen.getByText('Deliver ASAP')).toBeTruthy();
+    expect(screen.queryByTestId('no_schedule.tag') !== null).toBe(shown);
   });
 });
 
