@@ -182,6 +182,14 @@ function useBasketState(controller: BasketController): BasketState {
     let drawn = controller.getState();
     return controller.subscribe(() => {
       const next = controller.getState();
+      // Still pricing, with no failure to show: nothing the page shows has changed until the
+      // answer (the progress indicator covers the rows), which draws the latest state.
+      const waiting =
+        drawn.isLoading &&
+        next.isLoading &&
+        drawn.hasError === next.hasError &&
+        drawn.noInternet === next.noInternet;
+      if (waiting) return;
       const priced = drawn.isLoading && !next.isLoading;
       drawn = next;
       if (priced) startTransition(() => setState(next));
@@ -283,6 +291,24 @@ export function Basket() {
   const closePage = useCallback(() => controller.closePage(), [controller]);
   const popPage = useCallback(() => nav.pop(), [nav]);
   const deleteAll = useCallback(() => controller.deleteAll(), [controller]);
+  // The first pricing's layout, one element for the page: a draw while it waits (the hub's
+  // settings arriving) redraws nothing under it.
+  const firstLoading = useMemo(
+    () => (
+      <SafeAreaView style={styles.page} edges={['top', 'bottom']} testID="basket">
+        <BasketHeader
+          subtitle=""
+          color={AppColors.hintGrey}
+          onBack={popPage}
+          onDeleteAll={ignoreTap}
+        />
+        <View style={styles.centre} testID="basket.loading">
+          <ActivityIndicator color={AppColors.red} size="large" />
+        </View>
+      </SafeAreaView>
+    ),
+    [popPage],
+  );
 
   const header = (ready: boolean) => (
     <BasketHeader
@@ -312,16 +338,7 @@ export function Basket() {
       </SafeAreaView>
     );
   }
-  if (state.isLoading && !wasPriced) {
-    return (
-      <SafeAreaView style={styles.page} edges={['top', 'bottom']} testID="basket">
-        {header(false)}
-        <View style={styles.centre} testID="basket.loading">
-          <ActivityIndicator color={AppColors.red} size="large" />
-        </View>
-      </SafeAreaView>
-    );
-  }
+  if (state.isLoading && !wasPriced) return firstLoading;
 
   const figures = controller.deductionFigures();
   const amountRows = amountBoxRows({

@@ -30,7 +30,10 @@ import { PlatterProvider } from '../../../../provider/platter_provider';
 import { UserProvider } from '../../../../provider/user_provider';
 import type { OrderPricingInputs } from '../../../../services/order_bodies';
 import { DEFAULT_OVENHALL_ID } from '../../../../services/database_service';
-import { setLiveDocuments } from '../../../../services/live_documents/live_documents';
+import {
+  liveDocuments,
+  setLiveDocuments,
+} from '../../../../services/live_documents/live_documents';
 import { MemoryDocuments } from '../../../../services/live_documents/memory_documents';
 import { setupLocator } from '../../../../services/locator';
 import { checkoutDraft } from '../../checkout/checkout/checkout_draft';
@@ -72,6 +75,19 @@ jest.mock('./components/basket_food_box', () => {
     './components/basket_food_box',
   );
   return { ...actual, BasketFoodBox: mockCounted('lines', actual.BasketFoodBox) };
+});
+// The page's layouts: each draw of one is a draw of the page's box.
+jest.mock('react-native-safe-area-context', () => {
+  const actual = jest.requireActual<typeof import('react-native-safe-area-context')>(
+    'react-native-safe-area-context',
+  );
+  const Box = actual.SafeAreaView;
+  return {
+    ...actual,
+    SafeAreaView: mockCounted('page', (props: React.ComponentProps<typeof Box>) => (
+      <Box {...props} />
+    )),
+  };
 });
 jest.mock('./components/amount_box', () => {
   const actual =
@@ -364,6 +380,67 @@ describe('what a new pricing redraws', () => {
       amounts: drawn('amounts') > 0,
     }).toEqual({ mode: 0, address: 0, phone: 0, cutlery: 0, discount: 0, amounts: true });
   }, 20_000);
+});
+
+describe('what the page draws while the basket waits for its first price', () => {
+  it("nothing again for the pricing's reply before the order types, nor for the hub's settings", async () => {
+    const container = await setUp(null);
+    let answer: (reply: JsonMap) => void = () => undefined;
+    let typed: (reply: JsonMap) => void = () => undefined;
+    const brand: ServiceFake<'brand'> = {
+      calculateOrderFromDB: () => new Promise<JsonMap>((resolve) => (answer = resolve)),
+      getOrderTypeFromDB: () => new Promise<JsonMap>((resolve) => (typed = resolve)),
+    };
+    showBasket(container, brand);
+    await screen.findByTestId('basket.loading');
+    await act(async () => undefined);
+    mockDraws.clear();
+
+    await act(async () => answer(priced('calc-1')));
+    const documents = liveDocuments() as MemoryDocuments;
+    act(() =>
+      documents.setDocument('ovenhall_control_setting', DEFAULT_OVENHALL_ID, {
+        show_gs_reward: true,
+        show_streak: true,
+      }),
+    );
+    await act(async () => undefined);
+    expect(mockDraws.get('page') ?? 0).toBe(0);
+
+    await act(async () => typed({ status: 'success', data: [] }));
+    await screen.findByTestId('basket.priced');
+    expect(screen.getByText('1 brand, 1 item')).toBeTruthy();
+    expect(await screen.findByTestId('streak_progress')).toBeTruthy();
+  });
+
+  it('and while it is priced again, nothing for the reply before the order types', async () => {
+    const container = await setUp();
+    let answer: (reply: JsonMap) => void = () => undefined;
+    let typed: (reply: JsonMap) => void = () => undefined;
+    let calls = 0;
+    const brand: ServiceFake<'brand'> = {
+      calculateOrderFromDB: async () => {
+        calls += 1;
+        if (calls === 1) return priced('calc-1');
+        return new Promise<JsonMap>((resolve) => (answer = resolve));
+      },
+      getOrderTypeFromDB: async () => {
+        if (calls === 1) return { status: 'success', data: [] };
+        return new Promise<JsonMap>((resolve) => (typed = resolve));
+      },
+    };
+    showBasket(container, brand);
+    await screen.findByTestId('basket.priced');
+    await chooseSlot(container);
+    await waitFor(() => expect(calls).toBe(2));
+    expect(screen.getByTestId('basket.loading')).toBeTruthy();
+    mockDraws.clear();
+
+    await act(async () => answer(priced('calc-2')));
+    expect(mockDraws.get('page') ?? 0).toBe(0);
+    await act(async () => typed({ status: 'success', data: [] }));
+    await waitFor(() => expect(screen.queryByTestId('basket.loading')).toBeNull());
+  });
 });
 
 describe('what a change of the holders redraws on the priced page', () => {
