@@ -71,8 +71,8 @@ import { FilledSchedule } from './components/filled_schedule';
 import { NoSchedule } from './components/no_schedule';
 import {
   BusinessWalletTiles,
-  MainWalletTile,
-  RewardsWalletTile,
+  mainWalletTile,
+  rewardsWalletTile,
 } from './components/payment_source_tiles';
 import {
   changeAddress,
@@ -405,6 +405,8 @@ export function Basket() {
   // Priced again (a new mode, code or schedule): the progress indicator shows over the page's
   // rows, kept hidden, so that the new pricing redraws what it changed, not every row.
   const repricing = state.isLoading;
+  // With the rewards on, the button sits a gap lower (5 more while the points are unused).
+  const amountLineGap = showRewards ? { marginBottom: h(8) + (state.usePoints ? 0 : h(5)) } : null;
   return (
     <SafeAreaView style={styles.page} edges={['top', 'bottom']} testID="basket">
       {header(!repricing)}
@@ -453,11 +455,11 @@ export function Basket() {
             nav,
             closedBrandIds: state.closedBrandIds,
           })}
-          <MainWalletTile
-            figures={figures}
-            bordered={showRewards}
-            onChanged={(value) => controller.setUseWallet(value)}
-          />
+          {mainWalletTile({
+            figures,
+            bordered: showRewards,
+            onChanged: (value) => controller.setUseWallet(value),
+          })}
           {controlSwitch(settings, 'show_gsb_wallets') ? (
             <BusinessWalletTiles
               figures={figures}
@@ -466,12 +468,12 @@ export function Basket() {
               }
             />
           ) : null}
-          {showRewards && state.rewardBalance > 0 ? (
-            <RewardsWalletTile
-              figures={figures}
-              onChanged={(value) => controller.setUsePoints(value)}
-            />
-          ) : null}
+          {showRewards && state.rewardBalance > 0
+            ? rewardsWalletTile({
+                figures,
+                onChanged: (value) => controller.setUsePoints(value),
+              })
+            : null}
           <DiscountLine
             hasDiscount={state.hasDiscount}
             discountCode={state.discountCode}
@@ -519,7 +521,7 @@ export function Basket() {
                   </AppText>
                 </View>
               ) : null}
-              <View style={styles.line}>
+              <View style={[styles.line, amountLineGap]}>
                 <AppText
                   testID="basket.amount_label"
                   style={[textStyle({ size: sp(16), weight: 500 }), styles.grow]}
@@ -533,7 +535,6 @@ export function Basket() {
                   {bottom.figure}
                 </AppText>
               </View>
-              {showRewards ? <View style={{ height: state.usePoints ? 0 : h(5) }} /> : null}
               <GreenButton
                 text="Confirm order"
                 testID="basket.confirm"
