@@ -193,7 +193,7 @@ describe('the scheduled road', () => {
     expect(app.unexpectedErrors()).toEqual([]);
   });
 
-  it('a slot that passes while the basket waits is offered again, and the basket stays', async () => {
+  it('a slot that passes while the basket waits is offered again, and the basket stays, priced once a pricing answers', async () => {
     app = await openHomeAt(TUESDAY_10_00);
     shot = shots(app, 'expired_road');
     await openScheduleSheet();
@@ -204,10 +204,22 @@ describe('the scheduled road', () => {
     await openBasket();
     await waitForText('filled_schedule.text', /1:00-2:00 PM$/);
 
-    // 15:00 the same day: the slot is over when the app comes back to the basket.
+    // 15:00 the same day: the slot is over when the app comes back to the basket, whose first
+    // pricing fails (in this page only: the back end is shared with the other test files).
+    let failures = 1;
+    await app.page.route('**/order/order/calculate', async (route) => {
+      if (failures === 0) return route.continue();
+      failures -= 1;
+      await route.fulfill({
+        status: 500,
+        contentType: 'application/json',
+        body: JSON.stringify({ status: 'error', message: 'Server error' }),
+      });
+    });
     await app.page.clock.setSystemTime(new Date('2026-12-29T14:00:00Z'));
     await app.page.reload();
     await id('expired_schedule_sheet').waitFor({ timeout: 30_000 });
+    await id('something_went_wrong').waitFor({ state: 'attached', timeout: 20_000 });
     await app.page.waitForTimeout(600);
     await shot('expired_sheet');
     await id('expired_schedule_sheet').getByTestId('schedule_sheet.later').click();
@@ -216,8 +228,9 @@ describe('the scheduled road', () => {
     await shot('expired_sheet_rescheduled');
     await id('schedule_sheet.confirm').click();
     await id('expired_schedule_sheet').waitFor({ state: 'detached' });
-    // The basket under the sheet is priced again for the new slot.
+    // The basket under the sheet is priced again for the new slot, and the error page gives way.
     await id('basket.priced').waitFor({ timeout: 20_000 });
+    expect(await id('something_went_wrong').count()).toBe(0);
     await waitForText('filled_schedule.text', /4:00-5:00 PM$/);
     expect(await id('basket').getByText('Jollof Special').count()).toBeGreaterThan(0);
     for (let tries = 0; tries < 50; tries++) {
@@ -230,6 +243,7 @@ describe('the scheduled road', () => {
       scheduled_delivery_time: '16:00 - 17:00',
     });
     await shot('basket_rescheduled');
-    expect(app.unexpectedErrors()).toEqual([]);
+    // The failed pricing's 500, and nothing else.
+    expect(app.unexpectedErrors().filter((error) => !/status of 500/.test(error))).toEqual([]);
   });
 });

@@ -6,17 +6,26 @@ import type { ViewStyle } from 'react-native';
 export const GRADIENT_START = { x: 0, y: 1 };
 export const GRADIENT_END = { x: 1, y: 0 };
 
-/** A button's gradient face around its children. */
+/** Where a gradient starts and ends, as shares of its face. */
+export interface GradientDirection {
+  start: { x: number; y: number };
+  end: { x: number; y: number };
+}
+
+const BUTTON_DIRECTION: GradientDirection = { start: GRADIENT_START, end: GRADIENT_END };
+
+/** A gradient face around its children, in the buttons' direction unless told. */
 export function gradientFace(
   colors: readonly string[],
   style: ViewStyle,
   children: React.ReactNode,
+  { start, end }: GradientDirection = BUTTON_DIRECTION,
 ): React.ReactElement {
   return (
     <LinearGradient
       colors={colors as [string, string, ...string[]]}
-      start={GRADIENT_START}
-      end={GRADIENT_END}
+      start={start}
+      end={end}
       style={style}
     >
       {children}

@@ -6,18 +6,25 @@ import { type LayoutChangeEvent, View, type ViewStyle } from 'react-native';
 export const GRADIENT_START = { x: 0, y: 1 };
 export const GRADIENT_END = { x: 1, y: 0 };
 
-const imageOf = (colors: readonly string[], width: number, height: number) =>
-  getLinearGradientBackgroundImage(
-    colors,
-    null,
-    [GRADIENT_START.x, GRADIENT_START.y],
-    [GRADIENT_END.x, GRADIENT_END.y],
-    width,
-    height,
-  );
+/** Where a gradient starts and ends, as shares of its face. */
+export interface GradientDirection {
+  start: { x: number; y: number };
+  end: { x: number; y: number };
+}
+
+const BUTTON_DIRECTION: GradientDirection = { start: GRADIENT_START, end: GRADIENT_END };
+
+const imageOf = (
+  colors: readonly string[],
+  { start, end }: GradientDirection,
+  width: number,
+  height: number,
+) =>
+  getLinearGradientBackgroundImage(colors, null, [start.x, start.y], [end.x, end.y], width, height);
 
 interface GradientViewProps {
   colors: readonly string[];
+  direction: GradientDirection;
   style: ViewStyle;
   children: React.ReactNode;
 }
@@ -27,12 +34,18 @@ interface GradientViewProps {
  * size goes straight onto the page's element instead of into state, so a face is not drawn twice
  * (once at no size, once measured) and takes one component instead of three.
  */
-function GradientView({ colors, style, children }: GradientViewProps) {
+function GradientView({ colors, direction, style, children }: GradientViewProps) {
   const face = useRef<View>(null);
   const size = useRef({ width: 1, height: 1 });
   const paint = () => {
     const node = face.current as unknown as HTMLElement | null;
-    if (node) node.style.backgroundImage = imageOf(colors, size.current.width, size.current.height);
+    if (node)
+      node.style.backgroundImage = imageOf(
+        colors,
+        direction,
+        size.current.width,
+        size.current.height,
+      );
   };
   // After every drawing: React writes the unmeasured image back only when the colours change.
   useLayoutEffect(paint);
@@ -40,7 +53,7 @@ function GradientView({ colors, style, children }: GradientViewProps) {
     size.current = { width: nativeEvent.layout.width, height: nativeEvent.layout.height };
     paint();
   };
-  const unmeasured = { backgroundImage: imageOf(colors, 1, 1) } as ViewStyle;
+  const unmeasured = { backgroundImage: imageOf(colors, direction, 1, 1) } as ViewStyle;
   return (
     <View ref={face} style={[style, unmeasured]} onLayout={onLayout}>
       {children}
@@ -48,14 +61,15 @@ function GradientView({ colors, style, children }: GradientViewProps) {
   );
 }
 
-/** A button's gradient face around its children. */
+/** A gradient face around its children, in the buttons' direction unless told. */
 export function gradientFace(
   colors: readonly string[],
   style: ViewStyle,
   children: React.ReactNode,
+  direction: GradientDirection = BUTTON_DIRECTION,
 ): React.ReactElement {
   return (
-    <GradientView colors={colors} style={style}>
+    <GradientView colors={colors} direction={direction} style={style}>
       {children}
     </GradientView>
   );

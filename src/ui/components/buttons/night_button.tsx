@@ -1,4 +1,5 @@
 import React from 'react';
+import { StyleSheet, type ViewStyle } from 'react-native';
 
 import { AppColors } from '../../theme/app_colors';
 import { h, w } from '../../theme/scale';
@@ -10,11 +11,12 @@ import { buttonFace } from './button_face';
 
 export interface NightButtonProps {
   onPressed?: () => void;
+  style?: ViewStyle;
   testID?: string;
 }
 
 /** Opens the night delivery policy. */
-export function NightButton({ onPressed, testID = 'night_button' }: NightButtonProps) {
+export function NightButton({ onPressed, style, testID = 'night_button' }: NightButtonProps) {
   return buttonFace({
     testID,
     colors: [AppColors.nightStart, AppColors.nightEnd],
@@ -22,14 +24,13 @@ export function NightButton({ onPressed, testID = 'night_button' }: NightButtonP
     onPress: onPressed,
     paddingVertical: h(11),
     paddingHorizontal: w(10),
-    style: { alignSelf: 'stretch' },
+    style: { alignSelf: 'stretch', ...style },
     children: (
       <>
         <HSpace length={10} />
         <BrightnessHalfIcon size={18} color={AppColors.white} />
-        <HSpace length={10} />
         <AppText
-          style={[textStyle({ size: h(15), color: AppColors.white, weight: 500 }), { flex: 1 }]}
+          style={[textStyle({ size: h(15), color: AppColors.white, weight: 500 }), styles.text]}
         >
           Read our night delivery policy{' '}
         </AppText>
@@ -37,3 +38,6 @@ export function NightButton({ onPressed, testID = 'night_button' }: NightButtonP
     ),
   });
 }
+
+// The space after the icon, as the text's margin rather than a spacer of its own.
+const styles = StyleSheet.create({ text: { flex: 1, marginLeft: w(10) } });

@@ -1,5 +1,5 @@
 import React, { useState } from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { Pressable, StyleSheet, View, type ViewStyle } from 'react-native';
 
 import { AppColors } from '../../theme/app_colors';
 import { NOIR_PRO } from '../../theme/app_fonts';
@@ -25,6 +25,8 @@ export interface MyCheckboxListTileProps {
   leadingIcon?: React.ComponentType<IconProps>;
   showBorderColor?: boolean;
   subtitle?: React.ReactNode;
+  /** The row's own style, over its layout. */
+  style?: ViewStyle;
   testID?: string;
 }
 
@@ -42,6 +44,7 @@ export function MyCheckboxListTile({
   leadingIcon: LeadingIcon,
   showBorderColor = false,
   subtitle,
+  style,
   testID = 'checkbox_tile',
 }: MyCheckboxListTileProps) {
   const [internal, setInternal] = useState(true);
@@ -89,6 +92,7 @@ export function MyCheckboxListTile({
           minHeight,
           borderBottomColor: showBorderColor ? AppColors.border : AppColors.white,
         },
+        style,
       ]}
     >
       {LeadingIcon ? (

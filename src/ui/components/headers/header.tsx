@@ -67,6 +67,15 @@ export function Header({
     ...rightTextStyle,
   };
   const Icon = cross ? CrossIcon : BackArrowIcon;
+  const titleLine = (id?: string) => (
+    <AppText
+      testID={id}
+      accessibilityRole="header"
+      style={[titleText, { lineHeight: (titleText.fontSize ?? 20) * strut }]}
+    >
+      {title}
+    </AppText>
+  );
   return (
     <View
       testID={testID}
@@ -91,15 +100,13 @@ export function Header({
         </Pressable>
       ) : null}
       <View style={styles.titles}>
-        {tappable(
-          onTitleTap,
-          `${testID}.title`,
-          <AppText
-            accessibilityRole="header"
-            style={[titleText, { lineHeight: (titleText.fontSize ?? 20) * strut }]}
-          >
-            {title}
-          </AppText>,
+        {onTitleTap ? (
+          <Pressable onPress={onTitleTap} testID={`${testID}.title`}>
+            {titleLine()}
+          </Pressable>
+        ) : (
+          // Nothing to tap: the title needs no box of its own.
+          titleLine(`${testID}.title`)
         )}
         {subtitle !== '' ? (
           <AppText style={textStyle({ size: h(17), color: AppColors.subtitleGrey })}>

@@ -71,8 +71,8 @@ import { FilledSchedule } from './components/filled_schedule';
 import { NoSchedule } from './components/no_schedule';
 import {
   BusinessWalletTiles,
-  MainWalletTile,
-  RewardsWalletTile,
+  mainWalletTile,
+  rewardsWalletTile,
 } from './components/payment_source_tiles';
 import {
   changeAddress,
@@ -182,6 +182,14 @@ function useBasketState(controller: BasketController): BasketState {
     let drawn = controller.getState();
     return controller.subscribe(() => {
       const next = controller.getState();
+      // Still pricing, with no failure to show: nothing the page shows has changed until the
+      // answer (the progress indicator covers the rows), which draws the latest state.
+      const waiting =
+        drawn.isLoading &&
+        next.isLoading &&
+        drawn.hasError === next.hasError &&
+        drawn.noInternet === next.noInternet;
+      if (waiting) return;
       const priced = drawn.isLoading && !next.isLoading;
       drawn = next;
       if (priced) startTransition(() => setState(next));
@@ -283,6 +291,24 @@ export function Basket() {
   const closePage = useCallback(() => controller.closePage(), [controller]);
   const popPage = useCallback(() => nav.pop(), [nav]);
   const deleteAll = useCallback(() => controller.deleteAll(), [controller]);
+  // The first pricing's layout, one element for the page: a draw while it waits (the hub's
+  // settings arriving) redraws nothing under it.
+  const firstLoading = useMemo(
+    () => (
+      <SafeAreaView style={styles.page} edges={['top', 'bottom']} testID="basket">
+        <BasketHeader
+          subtitle=""
+          color={AppColors.hintGrey}
+          onBack={popPage}
+          onDeleteAll={ignoreTap}
+        />
+        <View style={styles.centre} testID="basket.loading">
+          <ActivityIndicator color={AppColors.red} size="large" />
+        </View>
+      </SafeAreaView>
+    ),
+    [popPage],
+  );
 
   const header = (ready: boolean) => (
     <BasketHeader
@@ -312,16 +338,7 @@ export function Basket() {
       </SafeAreaView>
     );
   }
-  if (state.isLoading && !wasPriced) {
-    return (
-      <SafeAreaView style={styles.page} edges={['top', 'bottom']} testID="basket">
-        {header(false)}
-        <View style={styles.centre} testID="basket.loading">
-          <ActivityIndicator color={AppColors.red} size="large" />
-        </View>
-      </SafeAreaView>
-    );
-  }
+  if (state.isLoading && !wasPriced) return firstLoading;
 
   const figures = controller.deductionFigures();
   const amountRows = amountBoxRows({
@@ -369,7 +386,10 @@ export function Basket() {
     />
   ) : (
     // The priced basket's mode: the row is memoised, so it hears a change of mode from here.
-    <NoScheduleRow hubId={hubId} isPickup={basket.orderMode === OrderMode.Pickup} />
+    <NoScheduleRow
+      showSchedule={controlSwitch(settings, 'show_schedule')}
+      isPickup={basket.orderMode === OrderMode.Pickup}
+    />
   );
   const openSchedule = () => {
     if (platter.hasPlatter) {
@@ -385,6 +405,8 @@ export function Basket() {
   // Priced again (a new mode, code or schedule): the progress indicator shows over the page's
   // rows, kept hidden, so that the new pricing redraws what it changed, not every row.
   const repricing = state.isLoading;
+  // With the rewards on, the button sits a gap lower (5 more while the points are unused).
+  const amountLineGap = showRewards ? { marginBottom: h(8) + (state.usePoints ? 0 : h(5)) } : null;
   return (
     <SafeAreaView style={styles.page} edges={['top', 'bottom']} testID="basket">
       {header(!repricing)}
@@ -407,12 +429,11 @@ export function Basket() {
             onPress={askWhileEditing ?? openLocationSheet}
           />
           {isNightTime(now) ? (
-            <View style={editing ? styles.dim : null}>
-              <NightButton
-                testID="basket.night"
-                onPressed={() => nav.push('/nightTimePage', undefined, 'slide_from_bottom')}
-              />
-            </View>
+            <NightButton
+              testID="basket.night"
+              style={editing ? styles.dim : undefined}
+              onPressed={() => nav.push('/nightTimePage', undefined, 'slide_from_bottom')}
+            />
           ) : null}
           <PhoneLine text={phoneRowText(rows)} onPress={editPhone} />
           {hasFood ? (
@@ -421,26 +442,24 @@ export function Basket() {
           <AppText style={textStyle({ size: sp(13), color: AppColors.hintGrey })}>
             Swipe items to edit or delete
           </AppText>
-          <View style={editing ? styles.dim : null}>
-            {orderHeader({
-              brands,
-              catalogue,
-              closedBrandIds: state.closedBrandIds,
-              isEditing: editing,
-              controller,
-            })}
-          </View>
+          {orderHeader({
+            brands,
+            catalogue,
+            closedBrandIds: state.closedBrandIds,
+            isEditing: editing,
+            controller,
+          })}
           {shopBrandHeader(brands, {
             controller,
             container,
             nav,
             closedBrandIds: state.closedBrandIds,
           })}
-          <MainWalletTile
-            figures={figures}
-            bordered={showRewards}
-            onChanged={(value) => controller.setUseWallet(value)}
-          />
+          {mainWalletTile({
+            figures,
+            bordered: showRewards,
+            onChanged: (value) => controller.setUseWallet(value),
+          })}
           {controlSwitch(settings, 'show_gsb_wallets') ? (
             <BusinessWalletTiles
               figures={figures}
@@ -449,12 +468,12 @@ export function Basket() {
               }
             />
           ) : null}
-          {showRewards && state.rewardBalance > 0 ? (
-            <RewardsWalletTile
-              figures={figures}
-              onChanged={(value) => controller.setUsePoints(value)}
-            />
-          ) : null}
+          {showRewards && state.rewardBalance > 0
+            ? rewardsWalletTile({
+                figures,
+                onChanged: (value) => controller.setUsePoints(value),
+              })
+            : null}
           <DiscountLine
             hasDiscount={state.hasDiscount}
             discountCode={state.discountCode}
@@ -463,7 +482,6 @@ export function Basket() {
             onTap={askWhileEditing ?? openDiscount}
           />
           <AmountRows rows={amountRows} onFees={showFees} onPoints={showPointDetail} />
-          <View style={{ height: h(200) }} />
         </ScrollView>
         <View style={styles.panel} testID="basket.panel">
           {editing ? (
@@ -503,7 +521,7 @@ export function Basket() {
                   </AppText>
                 </View>
               ) : null}
-              <View style={styles.line}>
+              <View style={[styles.line, amountLineGap]}>
                 <AppText
                   testID="basket.amount_label"
                   style={[textStyle({ size: sp(16), weight: 500 }), styles.grow]}
@@ -517,7 +535,6 @@ export function Basket() {
                   {bottom.figure}
                 </AppText>
               </View>
-              {showRewards ? <View style={{ height: state.usePoints ? 0 : h(5) }} /> : null}
               <GreenButton
                 text="Confirm order"
                 testID="basket.confirm"
@@ -541,7 +558,13 @@ export function Basket() {
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: AppColors.white },
   centre: { flex: 1, justifyContent: 'center', alignItems: 'center' },
-  list: { paddingHorizontal: w(20), paddingVertical: h(12), gap: h(14) },
+  // Under the last row, room for the panel (a gap and 200 high).
+  list: {
+    paddingHorizontal: w(20),
+    paddingTop: h(12),
+    paddingBottom: h(12 + 14 + 200),
+    gap: h(14),
+  },
   dim: { opacity: 0.5 },
   line: { flexDirection: 'row', alignItems: 'center', gap: w(12) },
   grow: { flex: 1 },

@@ -560,9 +560,10 @@ export class BasketController {
     this.runChecks();
     if (priced === true && typed === true) {
       this.container.get(BasketOrderProvider).recountTotal();
+      // A pricing that answers takes the error layout away, however the page came to show it.
       this.update((s) =>
         this.takeAgain(
-          { ...s, isLoading: false },
+          { ...s, isLoading: false, hasError: false },
           totalsStep(this.basket, s.discountAmount, switchesOf(s)),
         ),
       );

@@ -1,4 +1,5 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { AxiosError } from 'axios';
 import { fakeBasketNav } from '../../../../../test/fixtures/basket_nav';
 import React from 'react';
 
@@ -29,7 +30,10 @@ import { PlatterProvider } from '../../../../provider/platter_provider';
 import { UserProvider } from '../../../../provider/user_provider';
 import type { OrderPricingInputs } from '../../../../services/order_bodies';
 import { DEFAULT_OVENHALL_ID } from '../../../../services/database_service';
-import { setLiveDocuments } from '../../../../services/live_documents/live_documents';
+import {
+  liveDocuments,
+  setLiveDocuments,
+} from '../../../../services/live_documents/live_documents';
 import { MemoryDocuments } from '../../../../services/live_documents/memory_documents';
 import { setupLocator } from '../../../../services/locator';
 import { checkoutDraft } from '../../checkout/checkout/checkout_draft';
@@ -71,6 +75,19 @@ jest.mock('./components/basket_food_box', () => {
     './components/basket_food_box',
   );
   return { ...actual, BasketFoodBox: mockCounted('lines', actual.BasketFoodBox) };
+});
+// The page's layouts: each draw of one is a draw of the page's box.
+jest.mock('react-native-safe-area-context', () => {
+  const actual = jest.requireActual<typeof import('react-native-safe-area-context')>(
+    'react-native-safe-area-context',
+  );
+  const Box = actual.SafeAreaView;
+  return {
+    ...actual,
+    SafeAreaView: mockCounted('page', (props: React.ComponentProps<typeof Box>) => (
+      <Box {...props} />
+    )),
+  };
 });
 jest.mock('./components/amount_box', () => {
   const actual =
@@ -135,10 +152,11 @@ const showBasket = (container: HolderContainer, brand: ServiceFake<'brand'>) =>
     services: { brand: () => brand },
   });
 
-async function setUp(switches: JsonMap = { show_gs_reward: true, show_streak: true }) {
+/** `switches`: the hub's settings; null, a hub without any. */
+async function setUp(switches: JsonMap | null = { show_gs_reward: true, show_streak: true }) {
   await freshPrefs();
   const documents = new MemoryDocuments();
-  documents.setDocument('ovenhall_control_setting', DEFAULT_OVENHALL_ID, switches);
+  if (switches) documents.setDocument('ovenhall_control_setting', DEFAULT_OVENHALL_ID, switches);
   setLiveDocuments(documents);
   basketState.basketOrder = makeBasket([
     makeBasketBrand('b1', [makeMeal({ id: 'm1', totalprice: 1500 })]),
@@ -364,6 +382,67 @@ describe('what a new pricing redraws', () => {
   }, 20_000);
 });
 
+describe('what the page draws while the basket waits for its first price', () => {
+  it("nothing again for the pricing's reply before the order types, nor for the hub's settings", async () => {
+    const container = await setUp(null);
+    let answer: (reply: JsonMap) => void = () => undefined;
+    let typed: (reply: JsonMap) => void = () => undefined;
+    const brand: ServiceFake<'brand'> = {
+      calculateOrderFromDB: () => new Promise<JsonMap>((resolve) => (answer = resolve)),
+      getOrderTypeFromDB: () => new Promise<JsonMap>((resolve) => (typed = resolve)),
+    };
+    showBasket(container, brand);
+    await screen.findByTestId('basket.loading');
+    await act(async () => undefined);
+    mockDraws.clear();
+
+    await act(async () => answer(priced('calc-1')));
+    const documents = liveDocuments() as MemoryDocuments;
+    act(() =>
+      documents.setDocument('ovenhall_control_setting', DEFAULT_OVENHALL_ID, {
+        show_gs_reward: true,
+        show_streak: true,
+      }),
+    );
+    await act(async () => undefined);
+    expect(mockDraws.get('page') ?? 0).toBe(0);
+
+    await act(async () => typed({ status: 'success', data: [] }));
+    await screen.findByTestId('basket.priced');
+    expect(screen.getByText('1 brand, 1 item')).toBeTruthy();
+    expect(await screen.findByTestId('streak_progress')).toBeTruthy();
+  });
+
+  it('and while it is priced again, nothing for the reply before the order types', async () => {
+    const container = await setUp();
+    let answer: (reply: JsonMap) => void = () => undefined;
+    let typed: (reply: JsonMap) => void = () => undefined;
+    let calls = 0;
+    const brand: ServiceFake<'brand'> = {
+      calculateOrderFromDB: async () => {
+        calls += 1;
+        if (calls === 1) return priced('calc-1');
+        return new Promise<JsonMap>((resolve) => (answer = resolve));
+      },
+      getOrderTypeFromDB: async () => {
+        if (calls === 1) return { status: 'success', data: [] };
+        return new Promise<JsonMap>((resolve) => (typed = resolve));
+      },
+    };
+    showBasket(container, brand);
+    await screen.findByTestId('basket.priced');
+    await chooseSlot(container);
+    await waitFor(() => expect(calls).toBe(2));
+    expect(screen.getByTestId('basket.loading')).toBeTruthy();
+    mockDraws.clear();
+
+    await act(async () => answer(priced('calc-2')));
+    expect(mockDraws.get('page') ?? 0).toBe(0);
+    await act(async () => typed({ status: 'success', data: [] }));
+    await waitFor(() => expect(screen.queryByTestId('basket.loading')).toBeNull());
+  });
+});
+
 describe('what a change of the holders redraws on the priced page', () => {
   it.each<[string, (container: ReturnType<typeof createAppContainer>) => Promise<unknown>]>([
     ['the e-mail', (container) => container.get(UserProvider).setEmail('ada@example.com')],
@@ -408,6 +487,41 @@ describe('the page states', () => {
     expect(await screen.findByText('Are you sure you want to delete all items?')).toBeTruthy();
   });
 
+  it.each<[string, () => Promise<JsonMap>, string]>([
+    [
+      'an error reply',
+      async () => ({ status: 'error', message: 'Pricing is down' }),
+      'something_went_wrong',
+    ],
+    [
+      'no connection',
+      async () => {
+        throw new AxiosError('Network Error', 'ERR_NETWORK');
+      },
+      'no_internet',
+    ],
+  ])(
+    'after %s, a later pricing that succeeds shows the priced page',
+    async (_what, fail, shown) => {
+      const container = await setUp();
+      let call = 0;
+      const brand: ServiceFake<'brand'> = {
+        calculateOrderFromDB: async () => (++call === 1 ? fail() : priced(`calc-${call}`)),
+        getOrderTypeFromDB: async () => ({ status: 'success', data: [] }),
+      };
+      showBasket(container, brand);
+      await screen.findByTestId(shown);
+
+      // A slot chosen over the error page, as the expired-schedule sheet stores it.
+      await chooseSlot(container);
+      await screen.findByTestId('basket.priced');
+      expect(call).toBe(2);
+      expect(screen.queryByTestId(shown)).toBeNull();
+      expect(text('basket.amount_due')).toBe('₦2,100.00');
+      expect(screen.getByText('1 brand, 1 item')).toBeTruthy();
+    },
+  );
+
   it('shows a shop-only basket without cutlery, its shops counted as one brand', async () => {
     const container = await setUp();
     const shops = priced('calc-1');
@@ -423,6 +537,22 @@ describe('the page states', () => {
     expect(screen.getByText('1 brand, 4 items')).toBeTruthy();
     expect(screen.queryByTestId('basket.cutlery')).toBeNull();
     expect(screen.getByTestId('basket.shop')).toBeTruthy();
+  });
+});
+
+describe('the "Schedule" tag with nothing scheduled', () => {
+  it.each<[string, JsonMap | null, boolean]>([
+    ['the switch is on: shown', { show_schedule: true }, true],
+    ['the switch is off: hidden', { show_schedule: false }, false],
+    ['the switch is missing: hidden', {}, false],
+    ['the hub has no settings: hidden', null, false],
+  ])('when %s', async (_what, settings, shown) => {
+    const container = await setUp(settings);
+    showBasket(container, brandService([priced('calc-1')]));
+    await screen.findByTestId('basket.priced');
+    await act(async () => undefined);
+    expect(screen.getByText('Deliver ASAP')).toBeTruthy();
+    expect(screen.queryByTestId('no_schedule.tag') !== null).toBe(shown);
   });
 });
 

@@ -24,7 +24,7 @@ export interface OrderHeaderProps {
 /** The basket's kitchen brands: a header each, then its meals; shop brands show elsewhere. */
 export function orderHeader({ brands, closedBrandIds, isEditing, controller }: OrderHeaderProps) {
   return (
-    <View testID="basket.brands">
+    <View testID="basket.brands" style={isEditing ? styles.dim : null}>
       {brands.map((brand, i) => {
         if (!isFoodBrand(brand)) return null;
         const id = brand.id ?? '';
@@ -104,4 +104,5 @@ const styles = StyleSheet.create({
   },
   group: { flexDirection: 'row', alignItems: 'center', gap: w(8), flexShrink: 1 },
   shrink: { flexShrink: 1 },
+  dim: { opacity: 0.5 },
 });

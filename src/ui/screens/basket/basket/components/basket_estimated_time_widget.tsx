@@ -1,9 +1,9 @@
 import React, { useMemo } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
+import { map } from 'rxjs';
 
 import { OrderMode } from '../../../../../enum/order_mode';
 import { basketState } from '../../../../../models/basket_order_model';
-import type { Surge } from '../../../../../models/surge_model';
 import { BrandListProvider } from '../../../../../provider/brand_list_provider';
 import { useWatch } from '../../../../../provider/holders';
 import { ClockIcon } from '../../../../components/icons/app_icons';
@@ -31,10 +31,11 @@ export function BasketEstimatedTimeWidget({ isPickup }: { isPickup?: boolean } =
     () => services.database().getCurrentSurge(polygonId),
     [services, polygonId],
   );
-  const surge = useStreamValue<Surge, null>(surges, null);
+  // The reason only: a surge document that changes no reason (none in force) draws nothing.
+  const reasons = useMemo(() => surges.pipe(map(surgeReason)), [surges]);
+  const reason = useStreamValue<string | null>(reasons, null);
   const pickup = isPickup ?? basketState.basketOrder.orderMode === OrderMode.Pickup;
   const mode = pickup ? 'Pickup ASAP' : 'Deliver ASAP';
-  const reason = surgeReason(surge);
   const modeText = (
     <AppText style={textStyle({ size: sp(15), color: AppColors.black })}>{mode}</AppText>
   );

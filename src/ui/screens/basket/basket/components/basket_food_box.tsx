@@ -7,7 +7,7 @@ import { AppText } from '../../../../components/texts/app_text';
 import { AppColors } from '../../../../theme/app_colors';
 import { h, sp, w } from '../../../../theme/scale';
 import { textStyle } from '../../../../theme/text_styles';
-import { BasketLineTexts } from './basket_line_texts';
+import { basketLineTexts } from './basket_line_texts';
 import { BasketSwipeRow } from './basket_swipe_row';
 
 export const CLOSED_GREY = '#CCCCCC';
@@ -20,8 +20,8 @@ export interface EditDeleteActionsProps {
   close: () => void;
 }
 
-/** The pane's "Edit" and "Delete"; each closes the pane. */
-export function EditDeleteActions({ testID, onEdit, onDelete, close }: EditDeleteActionsProps) {
+/** The pane's "Edit" and "Delete"; each closes the pane. A function the rows call: one fewer. */
+export function editDeleteActions({ testID, onEdit, onDelete, close }: EditDeleteActionsProps) {
   return (
     <>
       <Pressable
@@ -78,9 +78,7 @@ export function BasketFoodBox({
     <BasketSwipeRow
       paneShare={0.4}
       canSlide={canSlide}
-      renderPane={(close) => (
-        <EditDeleteActions testID={testID} onEdit={onEdit} onDelete={onDelete} close={close} />
-      )}
+      renderPane={(close) => editDeleteActions({ testID, onEdit, onDelete, close })}
     >
       <Pressable testID={testID} onPress={onEdit} style={styles.row}>
         <AppText style={textStyle({ size: sp(14), weight: 500, color: ink ?? AppColors.red })}>
@@ -90,7 +88,7 @@ export function BasketFoodBox({
           <AppText style={textStyle({ size: sp(14), weight: 500, color: ink ?? AppColors.black })}>
             {meal.name ?? ''}
           </AppText>
-          <BasketLineTexts meal={meal} testID={testID} />
+          {basketLineTexts(meal, testID)}
         </View>
         <AppText
           testID={`${testID}.total`}

@@ -125,29 +125,28 @@ export function CutleryTile({
 }) {
   const grey = textStyle({ size: sp(13), color: AppColors.hintGrey });
   return (
-    <View style={dimmed ? styles.dim : null}>
-      <MyCheckboxListTile
-        testID="basket.cutlery"
-        title={cutlery ? 'Cutlery included' : 'No cutlery included'}
-        value={cutlery}
-        leadingIcon={CutleryIcon}
-        onChanged={onChanged}
-        onTap={() => onChanged(!cutlery)}
-        subtitle={
-          cutlery ? (
-            <AppText numberOfLines={2} style={grey}>
-              {'Help us '}
-              <AppText style={textStyle({ size: sp(13), color: '#47AF30' })}>
-                reduce plastic waste{' '}
-              </AppText>
-              by removing cutlery if not needed
+    <MyCheckboxListTile
+      style={dimmed ? styles.dim : undefined}
+      testID="basket.cutlery"
+      title={cutlery ? 'Cutlery included' : 'No cutlery included'}
+      value={cutlery}
+      leadingIcon={CutleryIcon}
+      onChanged={onChanged}
+      onTap={() => onChanged(!cutlery)}
+      subtitle={
+        cutlery ? (
+          <AppText numberOfLines={2} style={grey}>
+            {'Help us '}
+            <AppText style={textStyle({ size: sp(13), color: '#47AF30' })}>
+              reduce plastic waste{' '}
             </AppText>
-          ) : (
-            <AppText style={grey}>Tap to add cutlery if you need it (free)</AppText>
-          )
-        }
-      />
-    </View>
+            by removing cutlery if not needed
+          </AppText>
+        ) : (
+          <AppText style={grey}>Tap to add cutlery if you need it (free)</AppText>
+        )
+      }
+    />
   );
 }
 

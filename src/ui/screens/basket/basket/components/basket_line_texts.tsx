@@ -8,8 +8,8 @@ import { addOnLines, noteLine } from './basket_rows_logic';
 
 const GREY = '#AFAFAF';
 
-/** The add-on lines and the note line under a basket line's name. */
-export function BasketLineTexts({ meal, testID }: { meal: Meal; testID: string }) {
+/** The add-on lines and the note line under a basket line's name; a function, not a component. */
+export function basketLineTexts(meal: Meal, testID: string) {
   const note = noteLine(meal.mealNote);
   return (
     <>

@@ -10,8 +10,8 @@ import { AppText } from '../../../../components/texts/app_text';
 import { AppColors } from '../../../../theme/app_colors';
 import { h, sp, w } from '../../../../theme/scale';
 import { textStyle } from '../../../../theme/text_styles';
-import { CLOSED_GREY, EditDeleteActions } from './basket_food_box';
-import { BasketLineTexts } from './basket_line_texts';
+import { CLOSED_GREY, editDeleteActions } from './basket_food_box';
+import { basketLineTexts } from './basket_line_texts';
 import { plusState, shownPrice, shownQuantity } from './basket_rows_logic';
 import { BasketSwipeRow } from './basket_swipe_row';
 
@@ -124,7 +124,7 @@ export function BasketShopItemBox({
       canSlide
       renderPane={(close) =>
         isEditMode ? (
-          <EditDeleteActions testID={testID} onEdit={onEdit} onDelete={onDelete} close={close} />
+          editDeleteActions({ testID, onEdit, onDelete, close })
         ) : (
           <Stepper
             meal={meal}
@@ -158,7 +158,7 @@ export function BasketShopItemBox({
           <AppText style={textStyle({ size: sp(14), weight: 500, color: ink ?? AppColors.black })}>
             {meal.name ?? ''}
           </AppText>
-          <BasketLineTexts meal={meal} testID={testID} />
+          {basketLineTexts(meal, testID)}
         </View>
         <View style={styles.end}>
           {isClosed ? (

@@ -19,23 +19,21 @@ export interface BasketSwipeRowProps {
 /** A basket row that slides open from its trailing edge onto a pane of actions. */
 export function BasketSwipeRow({ paneShare, renderPane, canSlide, children }: BasketSwipeRowProps) {
   const swipe = useRef<SwipeableMethods>(null);
-  if (!canSlide) return <View>{children}</View>;
+  if (!canSlide) return children;
   return (
-    <View>
-      <ReanimatedSwipeable
-        ref={swipe}
-        friction={1.5}
-        rightThreshold={w(40)}
-        renderRightActions={() => (
-          // A share of the row: the actions' pane spans the row.
-          <View style={[styles.pane, { width: `${paneShare * 100}%` }]}>
-            {renderPane(() => swipe.current?.close())}
-          </View>
-        )}
-      >
-        {children}
-      </ReanimatedSwipeable>
-    </View>
+    <ReanimatedSwipeable
+      ref={swipe}
+      friction={1.5}
+      rightThreshold={w(40)}
+      renderRightActions={() => (
+        // A share of the row: the actions' pane spans the row.
+        <View style={[styles.pane, { width: `${paneShare * 100}%` }]}>
+          {renderPane(() => swipe.current?.close())}
+        </View>
+      )}
+    >
+      {children}
+    </ReanimatedSwipeable>
   );
 }
 

@@ -24,8 +24,8 @@ export interface MainWalletTileProps {
   onChanged: (value: boolean) => void;
 }
 
-/** The main wallet tile. */
-export function MainWalletTile({ figures, bordered, onChanged }: MainWalletTileProps) {
+/** The main wallet tile; a function the page calls rather than a component: one fewer. */
+export function mainWalletTile({ figures, bordered, onChanged }: MainWalletTileProps) {
   const enabled = mainWalletEnabled(figures);
   return (
     <MyCheckboxListTile
@@ -41,8 +41,8 @@ export function MainWalletTile({ figures, bordered, onChanged }: MainWalletTileP
   );
 }
 
-/** The rewards wallet tile. */
-export function RewardsWalletTile({
+/** The rewards wallet tile; a function the page calls rather than a component: one fewer. */
+export function rewardsWalletTile({
   figures,
   onChanged,
 }: {

@@ -27,7 +27,7 @@ describe('the ASAP line', () => {
       logistics_surge_type: 'heavy-rain',
     });
     documents.setDocument('ovenhall_polygon_surge', 'zone-b', { logistics_surge: 1 });
-    const app = await renderInApp(<NoSchedule hubId="hub-1" isPickup={false} />, {
+    const app = await renderInApp(<NoSchedule showSchedule={false} isPickup={false} />, {
       prepare: (container) => {
         container.get(BrandListProvider).polygonId = 'zone-a';
       },
@@ -56,7 +56,7 @@ describe('the ASAP line', () => {
     function Page() {
       const [isPickup, set] = React.useState(true);
       setPickup = set;
-      return <Row hubId="hub-1" isPickup={isPickup} />;
+      return <Row showSchedule={false} isPickup={isPickup} />;
     }
     await renderInApp(<Page />);
     expect(await screen.findByText('Pickup ASAP')).toBeTruthy();
@@ -75,20 +75,5 @@ describe('the ASAP line without a given mode', () => {
     });
     expect(await screen.findByText('Pickup ASAP')).toBeTruthy();
     expect(screen.getByTestId('basket_estimated_time')).toBeTruthy();
-  });
-});
-
-describe('the "Schedule" tag', () => {
-  it.each<[string, Record<string, unknown> | null, boolean]>([
-    ['the switch is on: shown', { show_schedule: true }, true],
-    ['the switch is off: hidden', { show_schedule: false }, false],
-    ['the switch is missing: hidden', {}, false],
-    ['the hub has no settings: hidden', null, false],
-  ])('when %s', async (_what, settings, shown) => {
-    if (settings) documents.setDocument('ovenhall_control_setting', 'hub-1', settings);
-    await renderInApp(<NoSchedule hubId="hub-1" isPickup={false} />);
-    await screen.findByText('Deliver ASAP');
-    await act(async () => undefined);
-    expect(screen.queryByTestId('no_schedule.tag') !== null).toBe(shown);
   });
 });

@@ -1,8 +1,8 @@
-import { LinearGradient } from 'expo-linear-gradient';
 import React from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { formatCurrencyWithoutDecimal } from '../../../../../helpers/format_currency';
+import { type GradientDirection, gradientFace } from '../../../../components/buttons/gradient_face';
 import { AppText } from '../../../../components/texts/app_text';
 import { h, sp } from '../../../../theme/scale';
 import { textStyle } from '../../../../theme/text_styles';
@@ -16,6 +16,8 @@ export interface StreakProgressIndicatorWidgetProps {
 }
 
 const grey = textStyle({ size: sp(13), color: '#A3A3A3' });
+const FILL_COLORS = ['#51AF2E', '#89B132'];
+const LEFT_TO_RIGHT: GradientDirection = { start: { x: 0, y: 0 }, end: { x: 1, y: 0 } };
 
 /** How far the basket is from a streak flame: a sentence and a bar. */
 export function StreakProgressIndicatorWidget({
@@ -38,12 +40,12 @@ export function StreakProgressIndicatorWidget({
         </AppText>
       )}
       <View style={styles.track}>
-        <LinearGradient
-          colors={['#51AF2E', '#89B132']}
-          start={{ x: 0, y: 0 }}
-          end={{ x: 1, y: 0 }}
-          style={[styles.fill, { width: `${fill * 100}%` }]}
-        />
+        {gradientFace(
+          FILL_COLORS,
+          { ...styles.fill, width: `${fill * 100}%` },
+          null,
+          LEFT_TO_RIGHT,
+        )}
       </View>
     </View>
   );
