@@ -2,6 +2,7 @@
 // one long task; parts of a few hundred kilobytes are compiled each in a task of its own as it
 // arrives, and the page stays responsive in between.
 const { Script } = require('node:vm');
+const { brotliCompressSync, constants } = require('node:zlib');
 
 /** The global that counts the parts that have run; the last one starts the app. */
 const PARTS_RAN = '__firstBundlePartsRan';
@@ -18,14 +19,14 @@ function parses(code) {
 }
 
 /**
- * Where to cut `body` into `count` parts of about equal size: each cut is the start of a line that
- * starts a module definition and ends what comes before it (a line in a string can start with the
- * same text). Answers the offsets, from 0 to the end.
+ * Where to cut `body` near each of `targets` (ascending offsets): each cut is the start of the
+ * first line at or after its target that starts a module definition and ends what comes before
+ * it (a line in a string can start with the same text). Answers the offsets, from 0 to the end.
  */
-function cutPoints(body, count) {
+function cutsNear(body, targets) {
   const cuts = [0];
-  for (let part = 1; part < count; part++) {
-    let at = Math.max(cuts[cuts.length - 1], Math.floor((body.length * part) / count));
+  for (const target of targets) {
+    let at = Math.max(cuts[cuts.length - 1], Math.floor(target));
     for (;;) {
       at = body.indexOf('\n__d(', at);
       if (at < 0) break;
@@ -39,8 +40,43 @@ function cutPoints(body, count) {
   return cuts;
 }
 
+/** Where to cut `body` into `count` parts of about equal length. */
+function cutPoints(body, count) {
+  const targets = [];
+  for (let part = 1; part < count; part++) targets.push((body.length * part) / count);
+  return cutsNear(body, targets);
+}
+
+/** About what `text` weighs compressed (a quick setting: only the proportions count). */
+function compressedSize(text) {
+  return brotliCompressSync(text, { params: { [constants.BROTLI_PARAM_QUALITY]: 5 } }).length;
+}
+
 /**
- * The bundle's module definitions in `count` parts of about equal size, each followed by the
+ * Where to cut `body` into `count` parts of about equal size once compressed, which is what they
+ * weigh on the wire: the parts download side by side, and the page waits for the last of them.
+ * From parts of equal length, each round moves the cuts to where the compressed total's shares
+ * end, reading each part as evenly dense.
+ */
+function balancedCutPoints(body, count) {
+  let cuts = cutPoints(body, count);
+  for (let round = 0; round < 3 && cuts.length === count + 1; round++) {
+    const sizes = cuts.slice(1).map((end, i) => compressedSize(body.slice(cuts[i], end)));
+    const total = sizes.reduce((sum, size) => sum + size, 0);
+    const targets = [];
+    for (let part = 1; part < count; part++) {
+      let left = (total * part) / count;
+      let i = 0;
+      while (i < sizes.length - 1 && left > sizes[i]) left -= sizes[i++];
+      targets.push(cuts[i] + ((cuts[i + 1] - cuts[i]) * left) / sizes[i]);
+    }
+    cuts = cutsNear(body, targets);
+  }
+  return cuts;
+}
+
+/**
+ * The bundle's module definitions in `count` parts of about equal compressed size, each followed by the
  * statement that counts it; whichever part runs last runs the entry's `__r` calls. A module
  * definition only registers its factory, so the parts may run in any order.
  */
@@ -49,7 +85,7 @@ function splitBundle(code, count) {
   if (!entry) throw new Error('The bundle does not end with its entry calls');
   const body = code.slice(0, entry.index);
   const run = entry[0].trim().replace(/;\s*/g, ',').replace(/,$/, '');
-  const cuts = cutPoints(body, count);
+  const cuts = balancedCutPoints(body, count);
   const counted = `(globalThis.${PARTS_RAN}=(globalThis.${PARTS_RAN}||0)+1)===${cuts.length - 1}`;
   const after = `typeof ${AFTER_ENTRY}==='function'&&${AFTER_ENTRY}()`;
   return cuts

@@ -1,4 +1,5 @@
 import { createContext, Script } from 'node:vm';
+import { brotliCompressSync } from 'node:zlib';
 
 // eslint-disable-next-line @typescript-eslint/no-require-imports -- a CommonJS script
 const { lazyDeps, moduleDefinitions, splitBundle, splitDefinitions } = require('./split_bundle');
@@ -64,6 +65,23 @@ describe('splitBundle', () => {
   it('keeps one part when asked for one, or when no cut is left', () => {
     expect(runParts(splitBundle(BUNDLE, 1), [0])).toContain('after');
     expect(splitBundle(BUNDLE, 20).length).toBeLessThanOrEqual(4);
+  });
+
+  it('cuts where the parts weigh about the same compressed, not where they are as long', () => {
+    // Modules of repeated text, which compress to little, then modules of varied text.
+    let seed = 7;
+    const varied = () =>
+      Array.from({ length: 400 }, () => {
+        seed = (seed * 48271) % 2147483647;
+        return String.fromCharCode(97 + (seed % 26));
+      }).join('');
+    const modules = [
+      ...Array.from({ length: 40 }, (_, id) => `"${'abc'.repeat(150)}"`.replace(/^/, `${id}:`)),
+      ...Array.from({ length: 40 }, (_, id) => `${40 + id}:"${varied()}"`),
+    ].map((text, id) => `__d(function(){${text.slice(text.indexOf(':') + 1)}},${id},[]);`);
+    const bundle = [...modules, '__r(0);'].join('\n');
+    const weights = splitBundle(bundle, 2).map((part: string) => brotliCompressSync(part).length);
+    expect(Math.max(...weights) / Math.min(...weights)).toBeLessThan(1.2);
   });
 
   it('refuses a bundle whose entry calls are not at its end', () => {

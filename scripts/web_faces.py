@@ -4,7 +4,7 @@
 Each weight becomes two WOFF2 files with the package's glyphs: `_latin` holds the letters, figures
 and signs of English and the western European languages (what the pages draw), `_extra` the face's
 other glyphs (more accented letters, arrows, mathematical signs), which the browser fetches only
-when a page draws one of them. The combining accents are in both, so that a letter and its accent
+when a page draws one of them. Both keep only the features that browsers apply by default. The combining accents are in both, so that a letter and its accent
 come from one file. Writes the code points of the second file to `extra_range.json`.
 
 Run it after a change of the font package: `/usr/bin/python3 scripts/web_faces.py`. It needs
@@ -31,6 +31,9 @@ LATIN = [
     (0xFEFF, 0xFEFF), (0xFFFD, 0xFFFD),
 ]
 ACCENTS = (0x0300, 0x036F)
+# The OpenType features that browsers apply by default; the pages ask for no other (no
+# `fontVariant`, no `font-feature-settings`), so the glyphs only the others reach are left out.
+DEFAULT_FEATURES = ['calt', 'ccmp', 'kern', 'liga', 'locl', 'mark', 'mkmk']
 
 
 def in_ranges(code, ranges):
@@ -52,7 +55,7 @@ def css_range(codes):
 def write_subset(source, codes, target):
     options = subset.Options()
     options.flavor = 'woff2'
-    options.layout_features = ['*']
+    options.layout_features = DEFAULT_FEATURES
     options.name_IDs = ['*']
     options.notdef_outline = True
     # The package's own date stays in the file, so that a run makes the same bytes.

@@ -21,8 +21,8 @@ import { crashReporter } from './platform/crash_reporter/crash_reporter';
 import { setMethodCallHandler } from './platform/method_channel/method_channel';
 import { initialSafeAreaMetrics } from './platform/safe_area/initial_metrics';
 import { sessionRecorder } from './platform/session_recorder/session_recorder';
-import { createAppContainer } from './provider/app_container';
 import { afterFrameWhenIdle } from './provider/frame_scheduler';
+import { registerFirstHolders } from './provider/first_holders';
 import { type HolderContainer, setAppContainer } from './provider/holder_container';
 import { HoldersProvider } from './provider/holders';
 import { isPop, METHOD_CHANNEL, nativeMethodCallHandler, pixelRatioState } from './root_logic';
@@ -77,8 +77,9 @@ export async function startUp(): Promise<HolderContainer> {
   setupLocator();
   crashReporter().reportUncaughtErrors();
   await yieldToBrowser();
-  // One registry: the analytics services, then the state holders.
-  const container = createAppContainer(locator);
+  // One registry: the analytics services, then the state holders (the later pages' with their
+  // wiring).
+  const container = registerFirstHolders(locator);
   setAppContainer(container);
   connectHolders(container);
   if (signedInStart) preloadPageWiring();

@@ -1,4 +1,5 @@
 import type { HolderContainer } from './provider/holder_container';
+import { registerLaterHolders } from './provider/later_holders';
 import { PlatterProvider } from './provider/platter_provider';
 import { linkViews, setLinkViews } from './services/link_lookups';
 import { installPaymentViews } from './ui/payment_views/install_payment_views';
@@ -13,8 +14,12 @@ import { defaultServiceFactories } from './services/service_factories';
 import { setGroupListeners } from './services/group_order_listeners';
 import { appGroupListeners } from './ui/screens/group_order/components/group_host_listener';
 
-/** Puts the views that only the later pages open behind the seams that open them. */
+/**
+ * Registers the holders that only the later pages look up and puts the views that only they open
+ * behind the seams that open them.
+ */
 export function wirePages(container: HolderContainer): void {
+  registerLaterHolders(container);
   setDashboardSheets(appDashboardSheets);
   setLinkViews({ ...linkViews(), gsbNotificationSheet, dealDetailsDialog: dealDetailsView });
   setFavouriteBackend(appFavouriteBackend(container, defaultServiceFactories));

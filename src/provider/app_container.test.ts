@@ -3,6 +3,10 @@ import { Clock } from '../helpers/dates/clock';
 import { BasketOrderModel } from '../models/basket_order_model';
 import { createAppContainer } from './app_container';
 import { BasketOrderProvider } from './basket_order_provider';
+import { registerFirstHolders } from './first_holders';
+import { GroupOrderProvider } from './group_order_provider';
+import { registerLaterHolders } from './later_holders';
+import { MealProvider } from './meal_provider';
 import { UserProvider } from './user_provider';
 
 describe('the app container', () => {
@@ -36,5 +40,18 @@ describe('the app container', () => {
     await freshPrefs({ id: 'user-1', phoneNumber: '08012345678' });
     const container = createAppContainer();
     expect(container.get(UserProvider).id).toBe('user-1');
+  });
+
+  it("takes the later pages' holders only with their wiring, keeping one put in place", async () => {
+    await freshPrefs();
+    const container = registerFirstHolders();
+    expect(container.has(UserProvider)).toBe(true);
+    expect(container.has(MealProvider)).toBe(false);
+    const meals = new MealProvider();
+    container.provide(MealProvider, meals);
+    registerLaterHolders(container);
+    registerLaterHolders(container);
+    expect(container.get(MealProvider)).toBe(meals);
+    expect(container.get(GroupOrderProvider)).toBeInstanceOf(GroupOrderProvider);
   });
 });
