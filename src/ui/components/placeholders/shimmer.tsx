@@ -60,6 +60,8 @@ function AnimatedShimmer({ style, testID }: Omit<ShimmerProps, 'still'>) {
 }
 
 function Band() {
+  // The gradient the package's web view draws across a band, which measures itself first.
+  if (onWeb) return <View style={[StyleSheet.absoluteFill, webBand]} />;
   return (
     <LinearGradient
       colors={[AppColors.shimmerBase, AppColors.white, AppColors.shimmerBase]}
@@ -85,6 +87,10 @@ const sweepStyle = (from: string, to: string) =>
     animationTimingFunction: 'linear',
     animationIterationCount: 'infinite',
   }) as unknown as ViewStyle;
+
+const webBand = {
+  backgroundImage: `linear-gradient(90deg, ${AppColors.shimmerBase}, ${AppColors.white}, ${AppColors.shimmerBase})`,
+} as unknown as ViewStyle;
 
 const webSweep = StyleSheet.create({
   acrossWidth: sweepStyle('-100%', '100%'),

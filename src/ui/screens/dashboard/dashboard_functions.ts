@@ -3,6 +3,7 @@
 // and the small schedule, mode, socket and tracking operations other screens call.
 import { firstValueFrom, type Observable } from 'rxjs';
 
+import { yieldToBrowser } from '../../../core/yield_to_browser';
 import { ItemType } from '../../../enum/item_type';
 import { OrderMode } from '../../../enum/order_mode';
 import { Clock } from '../../../helpers/dates/clock';
@@ -285,6 +286,9 @@ export class DashboardFunctions {
     // The splash may have asked already, while this page's code loaded.
     const body = await (takeAhead('hub', this.aheadFor(point)) ??
       this.deps.brands.getOvenhallID(point.lat, point.lng));
+    // The splash's reply is at hand when the load starts: its writes, their redraws and the
+    // catalogue's requests get a task of their own, after the one that drew the loading state.
+    await yieldToBrowser();
     if (!body) throw new UnsuccessfulReplyError('The hub lookup');
     const reading = readHubReply(body, point);
     // Written in one go, so that the screens draw them in one commit.

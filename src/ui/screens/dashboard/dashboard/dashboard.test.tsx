@@ -39,13 +39,33 @@ jest.mock('../../../../platform/notifications/notifications_impl', () => {
 
 // The Food page as it is, counting its draws.
 let mockFoodDraws = 0;
+
+// Whether the Food page had been committed when the Orders page was first drawn.
+let mockFoodCommitted = false;
+let mockOrdersAfterFood: boolean | null = null;
 jest.mock('../home/home_index', () => {
+  const { useLayoutEffect } = jest.requireActual<typeof import('react')>('react');
   const actual = jest.requireActual<typeof import('../home/home_index')>('../home/home_index');
   return {
     ...actual,
     HomeIndex: (props: Parameters<typeof actual.HomeIndex>[0]) => {
       mockFoodDraws += 1;
+      useLayoutEffect(() => {
+        mockFoodCommitted = true;
+      }, []);
       return actual.HomeIndex(props);
+    },
+  };
+});
+jest.mock('../../orders/orders/orders', () => {
+  const actual = jest.requireActual<typeof import('../../orders/orders/orders')>(
+    '../../orders/orders/orders',
+  );
+  return {
+    ...actual,
+    Orders: (props: Parameters<typeof actual.Orders>[0]) => {
+      mockOrdersAfterFood ??= mockFoodCommitted;
+      return actual.Orders(props);
     },
   };
 });
@@ -80,7 +100,7 @@ afterEach(() => {
   setLinkLookupSources(null);
 });
 
-async function renderDashboard(prefs: Record<string, string>) {
+async function renderDashboard(prefs: Record<string, string>, params?: { tab: number }) {
   await freshPrefs({ token: 'tok', id: 'user-1', ...prefs });
   setLocationPlatform(new FakeLocation());
   const container = createAppContainer()
@@ -102,6 +122,7 @@ async function renderDashboard(prefs: Record<string, string>) {
     container,
     pages: { '/dashboard': Dashboard },
     initialRoute: '/dashboard',
+    initialParams: params,
     services: {
       brand: () => deps.brands as BrandService,
       authentication: () => deps.auth as AuthenticationService,
@@ -142,6 +163,19 @@ describe('Dashboard', () => {
     await act(() => jest.advanceTimersByTimeAsync(100));
     expect(screen.getByTestId('dashboard.page.orders')).toBeTruthy();
     expect(mockFoodDraws).toBe(0);
+  });
+
+  it.each([
+    ['on the Food tab, after the first commit', undefined, true],
+    ['on the Orders tab, with the first commit', 3, false],
+  ])('draws the Orders page %s', async (_, tab, afterFood) => {
+    mockFoodCommitted = false;
+    mockOrdersAfterFood = null;
+    await renderDashboard({}, tab === undefined ? undefined : { tab });
+    await screen.findByTestId('dashboard.started');
+    await act(() => jest.advanceTimersByTimeAsync(100));
+    expect(screen.getByTestId('orders_page')).toBeTruthy();
+    expect(mockOrdersAfterFood).toBe(afterFood);
   });
 
   it('leaves a group link stored when the page closes before its 2 seconds', async () => {

@@ -16,6 +16,7 @@ import { Clock } from '../../../../helpers/dates/clock';
 import { BrandListProvider } from '../../../../provider/brand_list_provider';
 import { useContainer, useWatch } from '../../../../provider/holders';
 import { UserProvider } from '../../../../provider/user_provider';
+import { useDrawnInTransition } from '../../../navigation/in_transition';
 import { useBackAction } from '../../../navigation/use_back_action';
 import { useScreen } from '../../../navigation/use_screen';
 import { Orders } from '../../orders/orders/orders';
@@ -60,6 +61,17 @@ function TabPlaceholder({ tab }: { tab: TabKey }) {
       <CustomLoader />
     </View>
   );
+}
+
+/**
+ * A page hidden at the dashboard's first frame, drawn after it in a transition: the Orders page,
+ * its tab bar and list, and their loads' first notifies stay out of the page's first commit.
+ */
+function DrawnAfterFirstFrame({ shown, children }: { shown: boolean; children: React.ReactNode }) {
+  const drawn = useDrawnInTransition();
+  const [wasShown, setWasShown] = useState(shown);
+  if (shown && !wasShown) setWasShown(true);
+  return drawn || wasShown || shown ? children : null;
 }
 
 type Controllers = Partial<Record<'home' | 'shop' | 'orders', ScrollHandle>>;
@@ -201,7 +213,11 @@ export function Dashboard() {
             style={[StyleSheet.absoluteFill, position === selected ? null : styles.hidden]}
             pointerEvents={position === selected ? 'auto' : 'none'}
           >
-            {!LAZY_TABS.has(key) ? (
+            {key === 'orders' ? (
+              <DrawnAfterFirstFrame shown={position === selected}>
+                {pages[key]}
+              </DrawnAfterFirstFrame>
+            ) : !LAZY_TABS.has(key) ? (
               pages[key]
             ) : drawn.has(key) ? (
               <Suspense fallback={<TabPlaceholder tab={key} />}>{pages[key]}</Suspense>

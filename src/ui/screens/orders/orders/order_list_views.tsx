@@ -73,6 +73,18 @@ function MoreSpinner({ state }: { state: OrderListState }) {
  */
 export function OngoingOrderView({ appeared = false }: { appeared?: boolean }) {
   const [page, state] = useOrderListPage('ongoing', appeared);
+  return <OngoingOrderList page={page} state={state} />;
+}
+
+// The lists below are drawn for the page's state as a transition hands it over: a notify redraws
+// the view above them at once (its state read synchronously) and them only once drawn.
+const OngoingOrderList = React.memo(function OngoingOrderList({
+  page,
+  state,
+}: {
+  page: OrderListPage;
+  state: OrderListState;
+}) {
   const rows = state.hasOrders
     ? [...state.shown].reverse().filter((order) => !isFinished(order))
     : [];
@@ -94,7 +106,7 @@ export function OngoingOrderView({ appeared = false }: { appeared?: boolean }) {
       />
     </PageFrame>
   );
-}
+});
 
 /** The finished orders in day groups, newest day first: a virtualised list of days. */
 export function CompletedOrderView({
@@ -103,6 +115,18 @@ export function CompletedOrderView({
   setOrderController?: (controller: ScrollHandle) => void;
 }) {
   const [page, state] = useOrderListPage('completed');
+  return <CompletedOrderList page={page} state={state} setOrderController={setOrderController} />;
+}
+
+const CompletedOrderList = React.memo(function CompletedOrderList({
+  page,
+  state,
+  setOrderController,
+}: {
+  page: OrderListPage;
+  state: OrderListState;
+  setOrderController?: (controller: ScrollHandle) => void;
+}) {
   const list = useRef<FlatList<string>>(null);
   useEffect(() => {
     const view = list.current;
@@ -127,7 +151,7 @@ export function CompletedOrderView({
       />
     </PageFrame>
   );
-}
+});
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: '#F7F7F7' },

@@ -14,6 +14,21 @@ import { type Clipboard, setClipboard } from '../../../../platform/clipboard/cli
 import { displayDeliveryAndOrderRatingSheet } from '../rating/delivery_and_order_rating_sheet';
 import { Orders } from './orders';
 
+// The empty list's note, counting its draws.
+let mockEmptyDraws = 0;
+jest.mock('./components/no_order_widget', () => {
+  const actual = jest.requireActual<typeof import('./components/no_order_widget')>(
+    './components/no_order_widget',
+  );
+  return {
+    ...actual,
+    NoOrderWidget: () => {
+      mockEmptyDraws += 1;
+      return actual.NoOrderWidget();
+    },
+  };
+});
+
 const page = (results: JsonMap[], extra: JsonMap = {}): JsonMap => ({
   status: 'success',
   data: { results },
@@ -149,6 +164,21 @@ describe('the Orders tab', () => {
     fireEvent.press(screen.getByTestId('order_tab_bar.ongoing'));
     await screen.findByText('GS-L1');
     await waitFor(() => expect(ongoingSent()).toBe(3), { timeout: 10_000 });
+  });
+
+  it('draws an empty completed list for the states it shows, not again for each notify', async () => {
+    const { brand } = fakeBrand({ ongoing: [], finished: [] });
+    mockEmptyDraws = 0;
+    await renderInApp(<Orders />, {
+      prefs: { token: 't', id: 'user-1' },
+      services: { brand: () => brand },
+    });
+    await screen.findByText('No orders yet');
+    await act(async () => {
+      await new Promise((resolve) => setTimeout(resolve, 100));
+    });
+    // Before the load and after it: the loading state between draws the spinner instead.
+    expect(mockEmptyDraws).toBe(2);
   });
 
   it('shows the empty state when every listed ongoing order has finished since', async () => {
