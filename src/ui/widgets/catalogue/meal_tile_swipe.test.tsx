@@ -8,9 +8,9 @@ import { flushFrames } from '../../../provider/frame_scheduler';
 import { BasketOrderProvider } from '../../../provider/basket_order_provider';
 import { MealBox } from './meal_box';
 
-const loads = jest.fn();
+const mockLoads = jest.fn();
 jest.mock('./meal_tile_swipe', () => {
-  loads();
+  mockLoads();
   return jest.requireActual('./meal_tile_swipe');
 });
 
@@ -23,7 +23,7 @@ describe("the meal tiles' swipe", () => {
     const app = await renderInApp(<MealBox category={brand.foodCategories[0]} brand={brand} />);
     act(() => flushFrames());
     await act(() => new Promise((resolve) => setTimeout(resolve, 100)));
-    expect(loads).not.toHaveBeenCalled();
+    expect(mockLoads).not.toHaveBeenCalled();
     expect(swipes()).toBe(0);
 
     await act(async () =>
@@ -37,13 +37,13 @@ describe("the meal tiles' swipe", () => {
     );
     act(() => flushFrames());
     await waitFor(() => expect(screen.getByTestId('meal_tile.meal-2.delete')).toBeTruthy());
-    expect(loads).toHaveBeenCalledTimes(1);
+    expect(mockLoads).toHaveBeenCalledTimes(1);
     expect(swipes()).toBe(1);
 
     // The other meal's sheet opened: its row gets the swipe meanwhile.
     fireEvent.press(screen.getByTestId('meal_tile.meal-1'));
     await waitFor(() => expect(swipes()).toBe(2));
     expect(screen.queryByTestId('meal_tile.meal-1.delete')).toBeNull();
-    expect(loads).toHaveBeenCalledTimes(1);
+    expect(mockLoads).toHaveBeenCalledTimes(1);
   });
 });
