@@ -119,6 +119,9 @@ describe('the catalogue tiles against the local back end', () => {
     await scrollTo(app, 'meal_tile.suya-beef');
     await row.getByText('3x ').waitFor();
     await app.screenshot('catalogue_restored_basket');
+    // The pane comes with the swipe, once its code has loaded.
+    const remove = app.page.getByTestId('meal_tile.suya-beef.delete');
+    await remove.waitFor({ state: 'attached' });
     const box = (await row.boundingBox())!;
     // Dragged by its text: a browser drags a picture as a file.
     const y = box.y + box.height / 2;
@@ -130,7 +133,6 @@ describe('the catalogue tiles against the local back end', () => {
       await app.page.waitForTimeout(16);
     }
     await app.page.mouse.up();
-    const remove = app.page.getByTestId('meal_tile.suya-beef.delete');
     await remove.waitFor();
     await app.page.waitForTimeout(300);
     await app.screenshot('catalogue_swiped');

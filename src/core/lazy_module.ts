@@ -29,16 +29,17 @@ export function lazyModule<M extends object>(importer: () => Promise<M>): LazyMo
 const atOnce = (ask: () => void) => ask();
 
 /**
- * The module once it has loaded (null until then), asked for at the first draw, or when `when`
- * runs the load it is given.
+ * The module once it has loaded (null until then), asked for at the first draw while `wanted`, or
+ * when `when` runs the load it is given.
  */
 export function useLazyModule<M extends object>(
   lazy: LazyModule<M>,
   when: (ask: () => void) => void = atOnce,
+  wanted = true,
 ): M | null {
   const [loaded, setLoaded] = useState(lazy.current);
   useEffect(() => {
-    if (loaded) return;
+    if (loaded || !wanted) return;
     let live = true;
     when(() =>
       lazy.load().then(
@@ -51,6 +52,6 @@ export function useLazyModule<M extends object>(
     };
     // The module and the moment to ask are fixed for a component.
     // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [loaded]);
+  }, [loaded, wanted]);
   return loaded;
 }

@@ -75,6 +75,17 @@ function hubPage(load: PageLoader, Placeholder: React.ComponentType | null = nul
   };
 }
 
+/** The page's module once `startUp` has run on it in a task of its own, before its first draw. */
+const startedUp =
+  <M,>(startUp: (page: M) => void) =>
+  (page: M) =>
+    new Promise<M>((resolve) => {
+      setTimeout(() => {
+        startUp(page);
+        resolve(page);
+      }, 0);
+    });
+
 const pages: Record<RouteName, PageLoader> = {
   // The first pages are in the main bundle: the splash shows while the rest loads, and onboarding
   // is a signed-out start's first screen.
@@ -106,7 +117,10 @@ const pages: Record<RouteName, PageLoader> = {
   ),
   '/brandIndex': hubPage(
     lazyPage(
-      () => import('../screens/brand/brand_index/brand_index'),
+      () =>
+        import('../screens/brand/brand_index/brand_index').then(
+          startedUp((page) => page.startMenuList()),
+        ),
       'BrandIndex',
       BrandIndexPlaceholder,
     ),

@@ -7,6 +7,7 @@ import { Clock } from '../../../helpers/dates/clock';
 import { Deal } from '../../../models/deal_model';
 import type { JsonMap } from '../../../models/json_reader';
 import { modals } from '../../../core/modal_store';
+import { rootNav } from '../../../core/navigation_ref';
 import { BrandListProvider } from '../../../provider/brand_list_provider';
 import { DealCarouselSlider } from './deal_carousel';
 
@@ -96,6 +97,21 @@ describe('the deal carousel', () => {
     expect(screen.queryByTestId('deal_carousel.pager')).toBeNull();
     expect(slideIds()).toEqual(['business']);
     fireEvent(carousel, 'touchEnd');
+    await waitFor(() => expect(screen.getByTestId('deal_carousel.pager')).toBeTruthy());
+  });
+
+  it('keeps the first slide still under another page, and swaps in the carousel once it shows', async () => {
+    await renderCarousel({}, { food: [post('p1')], settings: { show_gsb_banner: true } });
+    await act(async () => rootNav.push('/basket'));
+    const hidden = { includeHiddenElements: true };
+    fireEvent(screen.getByTestId('deal_carousel', hidden), 'layout', {
+      nativeEvent: { layout: { width: 414, height: 233, x: 0, y: 0 } },
+    });
+    // Long enough for the carousel's code to have loaded.
+    await act(() => new Promise((resolve) => setTimeout(resolve, 300)));
+    expect(screen.queryByTestId('deal_carousel.pager', hidden)).toBeNull();
+    expect(screen.getByTestId('deal_carousel.slide.business', hidden)).toBeTruthy();
+    await act(async () => rootNav.pop());
     await waitFor(() => expect(screen.getByTestId('deal_carousel.pager')).toBeTruthy());
   });
 

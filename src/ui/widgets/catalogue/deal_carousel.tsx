@@ -3,9 +3,8 @@ import { Pressable, StyleSheet, View, type LayoutChangeEvent } from 'react-nativ
 
 import { ClaimCreditBanner } from '../../screens/rewards/widgets/streaks/claim_credit_banner';
 
-import { lazyModule, useLazyModule } from '../../../core/lazy_module';
+import { lazyModule } from '../../../core/lazy_module';
 import { Clock } from '../../../helpers/dates/clock';
-import { afterFrameWhenIdle } from '../../../provider/frame_scheduler';
 import { Console } from '../../../helpers/dev_log';
 import { Deal } from '../../../models/deal_model';
 import { BasketOrderListProvider } from '../../../provider/basket_order_list_provider';
@@ -21,6 +20,7 @@ import { MyCachedNetworkImage } from '../../components/images/my_cached_network_
 import { Shimmer } from '../../components/placeholders/shimmer';
 import { useInTransition } from '../../navigation/in_transition';
 import { useServices } from '../../navigation/services_context';
+import { useIsShown } from '../../navigation/while_covered';
 import {
   autoAdvances,
   type CarouselSwitches,
@@ -33,6 +33,7 @@ import {
   viewPostsValues,
 } from './carousel_rules';
 import { GsBussinessBanner } from './catalogue_stand_ins';
+import { useIdleUpgrade } from './use_idle_upgrade';
 import { dealDetailsDialog } from '../../screens/search/deal_details/deal_details_dialog';
 import { GiftCardCarouselBanner } from '../../screens/gift_card/gift_card_view/gift_card_carousel_banner';
 import { ViewRewardBanner } from '../../screens/rewards/widgets/view_reward_banner';
@@ -164,9 +165,9 @@ const Pager = React.memo(function Pager({
   isShop,
   onSnap,
 }: PagerProps) {
-  const arrived = useLazyModule(pagerModule, afterFrameWhenIdle);
-  // The carousel's first draw in a transition, which React renders in slices.
-  const loaded = useInTransition(arrived);
+  // Under another page (the dashboard under a brand page opened by its address) it waits until
+  // its page shows.
+  const loaded = useIdleUpgrade(pagerModule, touched, useIsShown());
   const renderSlide = useCallback(
     ({ item }: { item: Slide }) => (
       <View testID={`deal_carousel.slide.${slideKey(item, 0)}`} style={styles.fill}>
@@ -175,9 +176,7 @@ const Pager = React.memo(function Pager({
     ),
     [isShop],
   );
-  const [moving, setMoving] = useState(false);
-  if (loaded && !touched && !moving) setMoving(true);
-  if (!loaded || !moving) {
+  if (!loaded) {
     return (
       <View style={{ width, height: (width * 9) / 16 }}>{renderSlide({ item: slides[0] })}</View>
     );

@@ -1,9 +1,9 @@
 import React, { useEffect, useRef, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
-import { Easing } from 'react-native-reanimated';
-import { Carousel, type CarouselRef } from 'react-native-reanimated-carousel';
+import type { CarouselRef } from 'react-native-reanimated-carousel';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
+import { lazyModule } from '../../../core/lazy_module';
 import { ItemType } from '../../../enum/item_type';
 import { formatCurrencyWithoutDecimal } from '../../../helpers/format_currency';
 import { getBrandLink, getItemLink } from '../../../helpers/links';
@@ -31,13 +31,8 @@ import { RedCircleLikeButton } from '../favourite/red_circle_like_button';
 import { BrandOverlayBox, MealOverlayBox } from './brand_overlay_box';
 import { CustomisableTag, MealCaloriesTag } from './brand_meal_menu_box';
 import { GreyscaleImage } from './greyscale_image';
-import { isPager, nextPagerCounter, PAGER_SLIDE_MS, PAGER_STEP_MS } from './pager_rules';
-
-const PAGER_ANIMATION = {
-  type: 'timing',
-  duration: PAGER_SLIDE_MS,
-  easing: Easing.in(Easing.ease),
-} as const;
+import { isPager, nextPagerCounter, PAGER_STEP_MS } from './pager_rules';
+import { useIdleUpgrade } from './use_idle_upgrade';
 
 /** "Product Shared" of a brand; a failure of analytics never fails the share. */
 export function shareBrandRudderStackEvent(
@@ -67,10 +62,7 @@ interface PagerProps {
   testID: string;
 }
 
-/**
- * The pictures, paged every 4500 ms by a counter of its own; a swipe shows another page and
- * restarts the wait but leaves the counter where it was.
- */
+/** The header's pictures: a pager of those it was first given when they are two or more. */
 function HeaderPictures({
   pictures,
   itemType,
@@ -82,20 +74,6 @@ function HeaderPictures({
 }: PagerProps) {
   const assets = sideAssets(itemType);
   const [taken] = useState(() => pictures);
-  const pager = useRef<CarouselRef>(null);
-  const counter = useRef(0);
-  const [shown, setShown] = useState(0);
-  const paged = isPager(taken);
-
-  useEffect(() => {
-    if (!paged) return;
-    const timer = setInterval(() => {
-      counter.current = nextPagerCounter(counter.current, taken.length);
-      pager.current?.scrollTo({ index: counter.current, animated: true });
-    }, PAGER_STEP_MS);
-    return () => clearInterval(timer);
-  }, [paged, shown, taken.length]);
-
   const picture = (url: string | undefined) => (
     <GreyscaleImage greyscale={greyscale}>
       <MyCachedNetworkImage
@@ -108,22 +86,80 @@ function HeaderPictures({
       />
     </GreyscaleImage>
   );
-  if (!isPager(pictures) || !paged) return picture(pictures[0]);
+  if (!isPager(pictures) || !isPager(taken)) return picture(pictures[0]);
   return (
-    <View>
-      <Carousel
-        ref={pager}
-        testID={`${testID}.pager`}
-        data={taken}
-        style={{ width, height }}
-        loop={false}
-        snapMode="page"
-        animation={PAGER_ANIMATION}
-        onSnapToItem={setShown}
-        renderItem={({ item }) => picture(item)}
-      />
+    <PagedPictures
+      pictures={taken}
+      width={width}
+      height={height}
+      dotsBottom={dotsBottom}
+      testID={testID}
+      renderPicture={picture}
+    />
+  );
+}
+
+// The carousel's package and its animation library come in a chunk of their own: until they
+// have loaded, the first picture stands still in the pager's place.
+const pagerModule = lazyModule<typeof import('./header_pager')>(() => import('./header_pager'));
+
+interface PagedPicturesProps {
+  pictures: string[];
+  width: number;
+  height: number;
+  dotsBottom: number;
+  testID: string;
+  renderPicture: (url: string) => React.ReactElement;
+}
+
+/**
+ * The pictures, paged every 4500 ms by a counter of its own; a swipe shows another page and
+ * restarts the wait but leaves the counter where it was.
+ */
+function PagedPictures({
+  pictures,
+  width,
+  height,
+  dotsBottom,
+  testID,
+  renderPicture,
+}: PagedPicturesProps) {
+  const pager = useRef<CarouselRef>(null);
+  const counter = useRef(0);
+  const [shown, setShown] = useState(0);
+  const [touched, setTouched] = useState(false);
+  const loaded = useIdleUpgrade(pagerModule, touched);
+
+  useEffect(() => {
+    const timer = setInterval(() => {
+      if (!pager.current) return;
+      counter.current = nextPagerCounter(counter.current, pictures.length);
+      pager.current.scrollTo({ index: counter.current, animated: true });
+    }, PAGER_STEP_MS);
+    return () => clearInterval(timer);
+  }, [shown, pictures.length]);
+
+  return (
+    <View
+      onTouchStart={() => setTouched(true)}
+      onTouchEnd={() => setTouched(false)}
+      onTouchCancel={() => setTouched(false)}
+    >
+      {loaded ? (
+        <loaded.HeaderPager
+          ref={pager}
+          testID={`${testID}.pager`}
+          pictures={pictures}
+          width={width}
+          height={height}
+          onSnap={setShown}
+          renderPicture={renderPicture}
+        />
+      ) : (
+        <View style={{ width, height }}>{renderPicture(pictures[0])}</View>
+      )}
       <View pointerEvents="none" style={[styles.dots, { bottom: dotsBottom }]}>
-        {taken.map((url, index) => (
+        {pictures.map((url, index) => (
           <View key={`${url}.${index}`} style={styles.dotSlot}>
             <View
               testID={`${testID}.dot.${index}${index === shown ? '.shown' : ''}`}

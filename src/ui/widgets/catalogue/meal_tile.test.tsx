@@ -57,7 +57,8 @@ describe('the meal tile', () => {
     });
     expect(screen.getByTestId('meal_tile.meal-1.count').props.children).toBe('3x ');
     expect(screen.getAllByText('description')).toHaveLength(2);
-    fireEvent.press(screen.getByTestId('meal_tile.meal-1.delete'));
+    // The pane comes with the swipe, once its code has loaded.
+    fireEvent.press(await screen.findByTestId('meal_tile.meal-1.delete'));
     const basket = app.container.get(BasketOrderProvider).basketOrderProvider;
     expect(basket.brands?.[0].meals?.map((line) => line.id)).toEqual(['meal-2']);
     expect(basket.subtotal).toBe(900);
@@ -201,15 +202,39 @@ describe('what a swapped-in record of the meal redraws', () => {
 
 describe('what the row and its swipe draw again', () => {
   // The row's host element gets new props whenever the row (and so the swipe around it) is drawn.
-  it.each<[string, (app: Mounted, swap: (meal: Meal) => void) => void, boolean, string | null]>([
+  it.each<
     [
-      'adding the meal shows its count and pane only',
+      string,
+      { inBasket: boolean },
+      (app: Mounted, swap: (meal: Meal) => void) => void,
+      boolean,
+      string | null,
+    ]
+  >([
+    [
+      'adding the meal brings the swipe around the row, with its count and pane',
+      { inBasket: false },
       (app) => addLine(app, 'meal-1'),
-      false,
+      true,
       '1x ',
     ],
     [
-      'taking its last line away hides them only',
+      'another line of a meal in the basket shows its count only',
+      { inBasket: true },
+      (app) => addLine(app, 'meal-1'),
+      false,
+      '2x ',
+    ],
+    [
+      'taking its last line away hides its count and pane only',
+      { inBasket: true },
+      (app) => app.container.get(BasketOrderProvider).removeMeal('brand-1', 'meal-1', 'hub-1'),
+      false,
+      null,
+    ],
+    [
+      'a line added and taken away at once draws nothing',
+      { inBasket: false },
       (app) => {
         addLine(app, 'meal-1');
         app.container.get(BasketOrderProvider).removeMeal('brand-1', 'meal-1', 'hub-1');
@@ -219,12 +244,14 @@ describe('what the row and its swipe draw again', () => {
     ],
     [
       'a new record of the meal that shows the same draws neither',
+      { inBasket: false },
       (_app, swap) => swap(new Meal({ ...listedMeal })),
       false,
       null,
     ],
     [
       'the hub turning busy fades the row',
+      { inBasket: false },
       (app) =>
         void app.container
           .get(OvenhallProvider)
@@ -234,7 +261,7 @@ describe('what the row and its swipe draw again', () => {
       true,
       null,
     ],
-  ])('%s', async (_label, change, rowDrawn, count) => {
+  ])('%s', async (_label, { inBasket }, change, rowDrawn, count) => {
     let swap: (meal: Meal) => void = () => {};
     function Menu() {
       const [meal, setMeal] = useState(listedMeal);
@@ -242,13 +269,20 @@ describe('what the row and its swipe draw again', () => {
       return <MealTile brand={menuBrand} meal={meal} />;
     }
     const app = await renderInApp(<Menu />);
+    const pane = () => screen.queryByTestId('meal_tile.meal-1.delete');
+    if (inBasket) {
+      await act(async () => addLine(app, 'meal-1'));
+      await waitFor(() => expect(pane()).not.toBeNull());
+    } else {
+      expect(pane()).toBeNull();
+    }
     const row = () => screen.getByTestId('meal_tile.meal-1').props;
     const before = row();
-    expect(screen.queryByTestId('meal_tile.meal-1.delete')).toBeNull();
     await act(async () => change(app, swap));
+    // The swipe's code has loaded by the time a pane shows.
+    await waitFor(() => expect(pane() !== null).toBe(count !== null));
     expect(row() !== before).toBe(rowDrawn);
     expect(screen.queryByTestId('meal_tile.meal-1.count')?.props.children ?? null).toBe(count);
-    expect(screen.queryByTestId('meal_tile.meal-1.delete') !== null).toBe(count !== null);
   });
 });
 

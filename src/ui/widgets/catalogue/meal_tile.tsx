@@ -6,12 +6,12 @@ import React, {
   useEffect,
   useMemo,
   useRef,
+  useState,
 } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
-import ReanimatedSwipeable, {
-  type SwipeableMethods,
-} from 'react-native-gesture-handler/ReanimatedSwipeable';
+import type { SwipeableMethods } from 'react-native-gesture-handler/ReanimatedSwipeable';
 
+import { lazyModule } from '../../../core/lazy_module';
 import { formatCurrencyWithoutDecimal } from '../../../helpers/format_currency';
 import { parseStrictInt } from '../../../helpers/number_text';
 import type { BasketOrderModel } from '../../../models/basket_order_model';
@@ -43,6 +43,7 @@ import { mealTileOpacity, mealTilePanel, type Panel } from './availability_rules
 import { basketQuantity, groupDeleteBaskets } from './tile_basket_rules';
 import { useTileNav } from './tile_navigation';
 import { useAvailabilityInputs } from './use_availability';
+import { useIdleUpgrade } from './use_idle_upgrade';
 import { useTileBasketValue } from './use_tile_basket';
 import { NewRibbon } from './shop_item_tiles';
 
@@ -83,6 +84,12 @@ async function removeFromGroupBasket(
     void displayAlert({ title: 'Error', content: result.message ?? '', success: false });
   }
 }
+
+// The swipe's code (the gesture handler and Reanimated) comes in a chunk of its own, asked for
+// once the tile's meal is in the basket or its sheet opened: until then the row stands still.
+const swipeModule = lazyModule<typeof import('./meal_tile_swipe')>(
+  () => import('./meal_tile_swipe'),
+);
 
 // The picture stays drawn while its address holds (a fetched record of the meal keeps it).
 const Picture = memo(MyCachedNetworkImage);
@@ -286,9 +293,10 @@ function MealCorner({ testID }: { testID: string }) {
 
 /**
  * One row of a brand's menu: name, description, price, picture with heart and availability, the
- * basket count; a tap opens the meal sheet, a swipe while it is in the basket deletes it. The
- * swipe and the row are drawn once for the tile: a count change redraws the name line, the red
- * bar and the swipe's pane, a new record of the meal the parts that show it.
+ * basket count; a tap opens the meal sheet, a swipe while it is in the basket deletes it (the row
+ * stands still until the swipe's code has loaded). The row is drawn once for the tile: a count
+ * change redraws the name line, the red bar and the swipe's pane, a new record of the meal the
+ * parts that show it; the swipe comes around the row when the meal first enters the basket.
  */
 function MealTileView({ brand, meal }: MealTileProps) {
   const hubBusy = useWatch(OvenhallProvider, selectHubBusy);
@@ -301,6 +309,11 @@ function MealTileView({ brand, meal }: MealTileProps) {
   const services = useServices();
   const container = useContainer();
   const swipe = useRef<SwipeableMethods>(null);
+  const [touched, setTouched] = useState(false);
+  const inBasket = useTileBasketValue((basket) => basketQuantity(basket, brand.id, meal.id) > 0);
+  // Opened, the meal may be added: the swipe comes meanwhile, under the meal sheet.
+  const [opened, setOpened] = useState(false);
+  const swipeCode = useIdleUpgrade(swipeModule, touched, inBasket || opened);
 
   const testID = `meal_tile.${meal.id}`;
 
@@ -315,7 +328,10 @@ function MealTileView({ brand, meal }: MealTileProps) {
     }
     if (basketHolder.removeMeal(brand.id, meal.id, ovenhall.kitchen?.id ?? '')) platter.reset();
   };
-  const onOpen = () => openMealSheet(meal, brand);
+  const onOpen = () => {
+    setOpened(true);
+    openMealSheet(meal, brand);
+  };
   const latest = useRef({ onDelete, onOpen });
   useEffect(() => {
     latest.current = { onDelete, onOpen };
@@ -329,31 +345,44 @@ function MealTileView({ brand, meal }: MealTileProps) {
   const record = useMemo(() => ({ brand, meal }), [brand, meal]);
   const opacity = mealTileOpacity(brand, hubBusy);
 
-  // The swipe stays on: with no pane (the meal not in the basket) it has nothing to slide open,
-  // and a count change does not draw it again.
-  const row = useMemo(
+  const pressIn = useCallback(() => setTouched(true), []);
+  const pressOut = useCallback(() => setTouched(false), []);
+  const body = useMemo(
     () => (
-      <ReanimatedSwipeable
-        ref={swipe}
-        friction={1.5}
-        rightThreshold={40}
-        overshootRight={false}
-        renderRightActions={renderDelete}
+      <Pressable
+        testID={testID}
+        onPress={pressTile}
+        onPressIn={pressIn}
+        onPressOut={pressOut}
+        style={[styles.row, { height: h(142), opacity }]}
       >
-        <Pressable
-          testID={testID}
-          onPress={pressTile}
-          style={[styles.row, { height: h(142), opacity }]}
-        >
-          <CountMark />
-          <View style={styles.texts}>
-            <MealTexts testID={testID} />
-          </View>
-          <MealCorner testID={testID} />
-        </Pressable>
-      </ReanimatedSwipeable>
+        <CountMark />
+        <View style={styles.texts}>
+          <MealTexts testID={testID} />
+        </View>
+        <MealCorner testID={testID} />
+      </Pressable>
     ),
-    [renderDelete, testID, pressTile, opacity],
+    [testID, pressTile, pressIn, pressOut, opacity],
+  );
+  // Only a meal in the basket has a pane for the swipe to slide open: the swipe comes with its
+  // first line and stays, so that a count change does not draw it again.
+  const row = useMemo(
+    () =>
+      swipeCode ? (
+        <swipeCode.ReanimatedSwipeable
+          ref={swipe}
+          friction={1.5}
+          rightThreshold={40}
+          overshootRight={false}
+          renderRightActions={renderDelete}
+        >
+          {body}
+        </swipeCode.ReanimatedSwipeable>
+      ) : (
+        body
+      ),
+    [swipeCode, renderDelete, body],
   );
   return <TileRecord.Provider value={record}>{row}</TileRecord.Provider>;
 }

@@ -63,6 +63,17 @@ const TAIL = 600;
 // pass is a render, a commit and a measuring of the page within one task.
 const FIRST_DRAW = { initialDrawBatchSize: 8 };
 
+/**
+ * The list reads react-native-web's whole index, whose first read starts up every module it names:
+ * read here, in a task before the page's first draw, rather than inside the draw of the one
+ * component that holds the list, which React cannot slice.
+ */
+export function startMenuList(): void {
+  // eslint-disable-next-line @typescript-eslint/no-require-imports
+  const index = require('react-native') as typeof import('react-native');
+  void index.Platform;
+}
+
 const rowKey = (row: MenuRow, index: number) =>
   row.kind === 'header'
     ? `header-${row.category.id ?? ''}-${row.categoryIndex}`
