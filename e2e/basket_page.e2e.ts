@@ -1,5 +1,5 @@
 import { type AppPage, closeBrowser, controlBackend, newAppPage } from './browser';
-import { brandShareLink, LAGOS } from './road';
+import { brandShareLink, failPricings, LAGOS } from './road';
 
 const naira = (amount: number) =>
   `₦${amount.toLocaleString('en-US', { minimumFractionDigits: 2, maximumFractionDigits: 2 })}`;
@@ -18,20 +18,10 @@ describe('the basket page', () => {
   afterAll(closeBrowser);
 
   /** Jollof with chicken from the brand page, then the basket from the bar. */
-  async function addMealAndOpenBasket(failPricings = 0): Promise<void> {
+  async function addMealAndOpenBasket(failedPricings = 0): Promise<void> {
     app = await newAppPage({ token: 'dev-token-ada', position: LAGOS });
     const { page } = app;
-    // Failed in this page only: the back end is shared with the other test files.
-    let failures = failPricings;
-    await page.route('**/order/order/calculate', async (route) => {
-      if (failures === 0) return route.continue();
-      failures -= 1;
-      await route.fulfill({
-        status: 500,
-        contentType: 'application/json',
-        body: JSON.stringify({ status: 'error', message: 'Server error' }),
-      });
-    });
+    await failPricings(page, failedPricings);
     await page.goto(brandShareLink());
     await id('brand_index.name').waitFor({ timeout: 30_000 });
     await id('brand_index').getByTestId('meal_tile.meal-jollof-special').first().click();

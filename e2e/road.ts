@@ -177,6 +177,20 @@ export async function waitForBackend(): Promise<void> {
 export const advance = (orderId: string, steps = 1) =>
   controlBackend('POST', `orders/${orderId}/advance`, { steps });
 
+/** The page's next `count` pricings answer 500, in this page only (the back end is shared). */
+export async function failPricings(page: Page, count: number): Promise<void> {
+  let failures = count;
+  await page.route('**/order/order/calculate', async (route) => {
+    if (failures === 0) return route.continue();
+    failures -= 1;
+    await route.fulfill({
+      status: 500,
+      contentType: 'application/json',
+      body: JSON.stringify({ status: 'error', message: 'Server error' }),
+    });
+  });
+}
+
 export function pricingReply(page: Page): Promise<Response> {
   return page.waitForResponse((r) => r.url().includes('order/calculate') && r.status() === 200);
 }

@@ -4,6 +4,7 @@ import {
   addMeal,
   brandShareLink,
   confirmToCheckout,
+  failPricings,
   FIRST_MEAL,
   ledger,
   orderReceived,
@@ -206,16 +207,7 @@ describe('the scheduled road', () => {
 
     // 15:00 the same day: the slot is over when the app comes back to the basket, whose first
     // pricing fails (in this page only: the back end is shared with the other test files).
-    let failures = 1;
-    await app.page.route('**/order/order/calculate', async (route) => {
-      if (failures === 0) return route.continue();
-      failures -= 1;
-      await route.fulfill({
-        status: 500,
-        contentType: 'application/json',
-        body: JSON.stringify({ status: 'error', message: 'Server error' }),
-      });
-    });
+    await failPricings(app.page, 1);
     await app.page.clock.setSystemTime(new Date('2026-12-29T14:00:00Z'));
     await app.page.reload();
     await id('expired_schedule_sheet').waitFor({ timeout: 30_000 });
