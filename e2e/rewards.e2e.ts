@@ -129,7 +129,8 @@ describe('the rewards', () => {
     await openRewardsHome(app);
     await page.getByTestId('rewards.streak_banner').click();
     await page.waitForURL(/\/viewStreaks/);
-    await page.getByTestId('credit_back.pause_link').scrollIntoViewIfNeeded();
+    // A click scrolls to the link itself and, unlike a scroll alone, waits out a redraw that
+    // replaces it (the streaks' replies arriving on a busy machine).
     await page.getByTestId('credit_back.pause_link').click();
     await page.getByTestId('pause_streak').waitFor({ state: 'visible' });
     expect(await page.getByTestId('pause_streak.days').innerText()).toBe('5/14 DAYS LEFT');
