@@ -87,21 +87,32 @@ describe('start-up of the web build against the local back end', () => {
 
     await app.page.evaluate(() => {
       const text = document.createElement('div');
+      text.id = 'extra-glyphs';
       text.style.fontFamily = '"NoirPro-Bold"';
       text.textContent = 'Łukasz → Ōsaka';
       document.body.appendChild(text);
-      void text.offsetWidth;
-      return document.fonts.ready;
     });
-    const boldFaces = await app.page.evaluate(() => {
-      const seen: string[] = [];
-      document.fonts.forEach((face) => {
-        if (face.family.replace(/"/g, '') !== 'NoirPro-Bold') return;
-        seen.push(`${face.unicodeRange === 'U+0-10FFFF' ? 'first' : 'extra'} ${face.status}`);
+    // A face declared later into the same style sheet rebuilds the sheet's faces, unloaded until
+    // the next layout draws them.
+    const boldFaces = () =>
+      app.page.evaluate(() => {
+        void document.getElementById('extra-glyphs')?.offsetWidth;
+        return document.fonts.ready.then(() => {
+          const seen: string[] = [];
+          document.fonts.forEach((face) => {
+            if (face.family.replace(/"/g, '') !== 'NoirPro-Bold') return;
+            seen.push(`${face.unicodeRange === 'U+0-10FFFF' ? 'first' : 'extra'} ${face.status}`);
+          });
+          return seen.sort();
+        });
       });
-      return seen.sort();
-    });
-    expect(boldFaces).toEqual(['extra loaded', 'first loaded']);
+    const loaded = ['extra loaded', 'first loaded'];
+    let seen = await boldFaces();
+    for (let tries = 0; tries < 40 && seen.join() !== loaded.join(); tries += 1) {
+      await app.page.waitForTimeout(250);
+      seen = await boldFaces();
+    }
+    expect(seen).toEqual(loaded);
     expect(faces.filter((face) => face.endsWith('_extra'))).toEqual(['DMSans_700Bold_extra']);
     expect(app.unexpectedErrors()).toEqual([]);
   });
