@@ -245,6 +245,31 @@ describe('hub documents', () => {
     await expect(firstValueFrom(service.getOvenhallControlSetting)).resolves.toBeNull();
   });
 
+  it("follows a hub's switches once for all readers, ahead of the first for a while", async () => {
+    seed({ ovenhall_control_setting: { 'hub-1': { show_gift_card: true } } });
+    const read = () =>
+      collect(new DatabaseService({ ovenhallId: 'hub-1' }).getOvenhallControlSetting);
+    new DatabaseService({ ovenhallId: 'hub-1' }).followSwitchesAhead(50);
+    await flush();
+    const carousel = read();
+    const basket = read();
+    expect(documents.listenerCount('ovenhall_control_setting', 'hub-1')).toBe(1);
+    expect(carousel.values).toEqual([{ show_gift_card: true }]);
+    documents.setDocument('ovenhall_control_setting', 'hub-1', { show_gift_card: false });
+    await flush();
+    expect(basket.values).toEqual([{ show_gift_card: true }, { show_gift_card: false }]);
+    carousel.stop();
+    basket.stop();
+    expect(documents.listenerCount('ovenhall_control_setting', 'hub-1')).toBe(1);
+    await new Promise((resolve) => setTimeout(resolve, 60));
+    expect(documents.listenerCount('ovenhall_control_setting', 'hub-1')).toBe(0);
+    // Followed anew once nobody reads them.
+    const later = read();
+    await flush();
+    expect(later.values).toEqual([{ show_gift_card: false }]);
+    later.stop();
+  });
+
   it('gives the built-in support numbers when the hub document has none', async () => {
     seed({ ovenhalls: { 'hub-1': { customer_service_phone_number: [2348011111111] } } });
     const service = new DatabaseService({ ovenhallId: 'hub-1' });

@@ -2,7 +2,7 @@
 // kitchen hub's switches and catalogue, and the app-wide configuration documents. It never writes.
 // Every stream opens its own listener on subscription and closes it when unsubscribed; nothing is
 // cached between calls or instances.
-import { combineLatest, defer, map, type Observable, of } from 'rxjs';
+import { combineLatest, defer, map, type Observable, of, shareReplay } from 'rxjs';
 
 import { Console } from '../helpers/dev_log';
 import { Env } from '../helpers/env';
@@ -71,6 +71,13 @@ function existingFields(collection: string, snapshot: DocumentSnapshot): Documen
 function fieldsOrNull(snapshot: DocumentSnapshot): DocumentData | null {
   return snapshot.exists ? snapshot.data : null;
 }
+
+/** How long the dashboard's load follows the hub's switches before the feed's carousel reads them. */
+export const SWITCHES_AHEAD_MS = 15_000;
+
+// One follow of each hub's switches while anyone reads them: a later reader takes the last
+// snapshot at once instead of a round trip later.
+const switchFollows = new Map<string, Observable<DocumentData | null>>();
 
 /** The higher delivery surge of the two sides (the polygon's on a tie), both sides' modes. */
 function combineSurges(general: Surge, polygon: Surge): Surge {
@@ -174,7 +181,25 @@ export class DatabaseService {
 
   /** The hub's feature switches; null when the hub has no control-settings document. */
   get getOvenhallControlSetting(): Observable<DocumentData | null> {
-    return this.snapshots('ovenhall_control_setting', this.hubId).pipe(map(fieldsOrNull));
+    const hubId = this.hubId;
+    let follow = switchFollows.get(hubId);
+    if (!follow) {
+      follow = this.snapshots('ovenhall_control_setting', hubId).pipe(
+        map(fieldsOrNull),
+        shareReplay({ bufferSize: 1, refCount: true }),
+      );
+      switchFollows.set(hubId, follow);
+    }
+    return follow;
+  }
+
+  /**
+   * Follows the hub's switches for `ms` from now: the dashboard's load asks for them alongside
+   * the hub's document, and the feed's carousel, drawn once the load has ended, finds them.
+   */
+  followSwitchesAhead(ms = SWITCHES_AHEAD_MS): void {
+    const follow = this.getOvenhallControlSetting.subscribe({ error: () => undefined });
+    setTimeout(() => follow.unsubscribe(), ms);
   }
 
   get getShowGsReward(): Observable<boolean> {

@@ -77,6 +77,7 @@ export type DatabaseApi = Pick<
   | 'baseUrls'
   | 'brandsFromSnapshot'
   | 'feedFromSnapshot'
+  | 'followSwitchesAhead'
   | 'getCurrentSurge'
   | 'getGiftCardUrl'
   | 'getNewUserDeal'

@@ -39,6 +39,7 @@ import {
 import type { SocketTargets } from '../../../services/socket_services';
 import { type AheadFor, takeAhead } from '../../../services/dashboard_requests_ahead';
 import { takeUserReply } from '../../../services/start_up_user_reply';
+import { preloadFirstPosts } from '../../navigation/preload_slides';
 import { dashboardNavigator, type DashboardNavigator } from './dashboard_navigator';
 import { dashboardSheets } from './dashboard_sheets';
 import {
@@ -73,6 +74,7 @@ export interface DashboardDocuments {
   feedFromSnapshot: DatabaseService['feedFromSnapshot'];
   readonly groupOrder: Observable<GroupOrderModel>;
   readonly getShowGsReward: Observable<boolean>;
+  followSwitchesAhead: DatabaseService['followSwitchesAhead'];
 }
 
 /** The services, ports and randomness the dashboard works with; tests pass fakes. */
@@ -337,6 +339,7 @@ export class DashboardFunctions {
       void this.user.setIsSlowNetwork(true);
     }, SLOW_NETWORK_MS);
     const hubId = this.ovenhall.kitchen?.id ?? '';
+    this.deps.documents({ ovenhallId: hubId }).followSwitchesAhead();
     await Promise.all([
       this.getOvenhallData(hubId).catch(async (error: unknown) => {
         log('got post,deal, explore error')(error);
@@ -373,6 +376,7 @@ export class DashboardFunctions {
       return null;
     }
     const read = readHubDocument(doc, this.deps.random);
+    preloadFirstPosts(read.foodPosts);
     const lists = this.brandLists;
     await lists.batch(async () => {
       await lists.setExploreCategories(read.foodExplore);

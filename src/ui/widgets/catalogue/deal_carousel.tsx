@@ -9,7 +9,8 @@ import { Console } from '../../../helpers/dev_log';
 import { Deal } from '../../../models/deal_model';
 import { BasketOrderListProvider } from '../../../provider/basket_order_list_provider';
 import { BrandListProvider } from '../../../provider/brand_list_provider';
-import { useRead, useWatch } from '../../../provider/holders';
+import { useContainer, useRead, useWatch } from '../../../provider/holders';
+import { GiftCardProvider } from '../../../provider/gift_card_provider';
 import { OvenhallProvider } from '../../../provider/ovenhall_provider';
 import { RewardLoyaltyProvider } from '../../../provider/reward_loyalty_provider';
 import { UserProvider } from '../../../provider/user_provider';
@@ -19,6 +20,7 @@ import { AppImages } from '../../components/images/app_images';
 import { MyCachedNetworkImage } from '../../components/images/my_cached_network_image';
 import { Shimmer } from '../../components/placeholders/shimmer';
 import { useInTransition } from '../../navigation/in_transition';
+import { preloadSlidePictures } from '../../navigation/preload_slides';
 import { useServices } from '../../navigation/services_context';
 import { useIsShown } from '../../navigation/while_covered';
 import {
@@ -167,7 +169,13 @@ const Pager = React.memo(function Pager({
 }: PagerProps) {
   // Under another page (the dashboard under a brand page opened by its address) it waits until
   // its page shows.
-  const loaded = useIdleUpgrade(pagerModule, touched, useIsShown());
+  const shown = useIsShown();
+  const loaded = useIdleUpgrade(pagerModule, touched, shown);
+  const container = useContainer();
+  useEffect(() => {
+    if (!shown) return;
+    preloadSlidePictures(slides.slice(1), () => container.get(GiftCardProvider).giftCardBanner());
+  }, [container, shown, slides]);
   const renderSlide = useCallback(
     ({ item }: { item: Slide }) => (
       <View testID={`deal_carousel.slide.${slideKey(item, 0)}`} style={styles.fill}>
