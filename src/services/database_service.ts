@@ -1,7 +1,7 @@
 // The app's reader of the live document database: order, rider, group and surge documents, the
 // kitchen hub's switches and catalogue, and the app-wide configuration documents. It never writes.
 // Every stream opens its own listener on subscription and closes it when unsubscribed; nothing is
-// cached between calls or instances.
+// cached between calls or instances but the hub's switches, one follow shared while it is read.
 import { combineLatest, defer, map, type Observable, of, shareReplay } from 'rxjs';
 
 import { Console } from '../helpers/dev_log';
