@@ -14,3 +14,24 @@ export function yieldToBrowser(): Promise<void> {
     channel.port2.postMessage(null);
   });
 }
+
+/**
+ * `read` of every item in order, ending the task whenever one slice of them has taken
+ * `sliceMs`: a long list read at once would hold the page for its whole length.
+ */
+export async function mapInSlices<T, R>(
+  items: readonly T[],
+  read: (item: T) => R,
+  sliceMs = 30,
+): Promise<R[]> {
+  const results: R[] = [];
+  let sliceStart = performance.now();
+  for (const item of items) {
+    if (results.length > 0 && performance.now() - sliceStart >= sliceMs) {
+      await yieldToBrowser();
+      sliceStart = performance.now();
+    }
+    results.push(read(item));
+  }
+  return results;
+}

@@ -4,6 +4,7 @@
 // cached between calls or instances but the hub's switches, one follow shared while it is read.
 import { combineLatest, defer, map, type Observable, of, shareReplay } from 'rxjs';
 
+import { mapInSlices } from '../core/yield_to_browser';
 import { Console } from '../helpers/dev_log';
 import { Env } from '../helpers/env';
 import { BasketOrderModel } from '../models/basket_order_model';
@@ -222,9 +223,9 @@ export class DatabaseService {
   /** The hub's brands in the query's order, without those lacking a menu, private or unreadable. */
   async brandsFromSnapshot(ovenhallId: string): Promise<Brand[]> {
     const documents = await liveDocuments().queryEqual('brands', 'ovenhall_id', ovenhallId);
-    return documents
-      .map(brandFromSnapshot)
-      .filter((brand) => brand.foodCategories.length > 0 && !brand.isPrivate);
+    // A hub's menus are read in slices, each a task of its own.
+    const brands = await mapInSlices(documents, brandFromSnapshot);
+    return brands.filter((brand) => brand.foodCategories.length > 0 && !brand.isPrivate);
   }
 
   /** The header of the hub's shop side. */

@@ -8,7 +8,11 @@ import { Deal } from '../../../models/deal_model';
 import type { JsonMap } from '../../../models/json_reader';
 import { modals } from '../../../core/modal_store';
 import { rootNav } from '../../../core/navigation_ref';
+import { BasketOrderListProvider } from '../../../provider/basket_order_list_provider';
 import { BrandListProvider } from '../../../provider/brand_list_provider';
+import { OvenhallProvider } from '../../../provider/ovenhall_provider';
+import { RewardLoyaltyProvider } from '../../../provider/reward_loyalty_provider';
+import { UserProvider } from '../../../provider/user_provider';
 import { DealCarouselSlider } from './deal_carousel';
 
 const NOW = new Date(2026, 2, 3, 12, 0, 0);
@@ -144,6 +148,33 @@ describe('the deal carousel', () => {
     expect(drawn.length).toBeGreaterThan(0);
     expect(screen.getByTestId('deal_carousel.empty')).toBeTruthy();
     jest.useRealTimers();
+  });
+
+  it('draws again for the posts it shows, not for every notify of the holders it reads', async () => {
+    let draws = 0;
+    const { container } = await renderInApp(
+      <Profiler id="carousel" onRender={() => (draws += 1)}>
+        <DealCarouselSlider isLoading={false} isShop={false} />
+      </Profiler>,
+      {
+        services: { database: database({ show_gsb_banner: true }) },
+        prepare: async (holders) => {
+          await holders.get(BrandListProvider).setHomePageList([post('p1')]);
+        },
+      },
+    );
+    await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
+    draws = 0;
+    await act(async () => {
+      await container.get(UserProvider).setEmail('ada@example.com');
+      await container.get(BrandListProvider).setDealList([]);
+      await container.get(BasketOrderListProvider).setBasketCompletedOrderList([]);
+      container.get(RewardLoyaltyProvider).reset();
+      await container.get(OvenhallProvider).setTime(30);
+    });
+    expect(draws).toBe(0);
+    await act(() => container.get(BrandListProvider).setHomePageList([post('p1'), post('p2')]));
+    expect(draws).toBeGreaterThan(0);
   });
 
   it('opens the deal details of a tapped post', async () => {

@@ -200,6 +200,18 @@ const Pager = React.memo(function Pager({
   );
 });
 
+const selectFoodPosts = (lists: BrandListProvider) => lists.homePageList;
+const selectShopPosts = (lists: BrandListProvider) => lists.shopPageList;
+// Judged at every notify: an order's record may change in place.
+const selectNewUser = (orders: BasketOrderListProvider) =>
+  isNewUser({
+    ongoing: orders.basketOrderListProvider,
+    completed: orders.basketCompletedOrderListProvider,
+    loading: orders.loadingOrder,
+  });
+const selectPoints = (loyalty: RewardLoyaltyProvider) => loyalty.loyaltyPointResponse.points;
+const selectHubId = (ovenhall: OvenhallProvider) => ovenhall.kitchen?.id ?? '';
+
 export interface DealCarouselSliderProps {
   isLoading: boolean;
   isShop: boolean;
@@ -207,13 +219,12 @@ export interface DealCarouselSliderProps {
 
 /** The feed's banner carousel: the side's live posts and the hub's switched slides. */
 export function DealCarouselSlider({ isLoading, isShop }: DealCarouselSliderProps) {
-  const user = useWatch(UserProvider);
-  const lists = useWatch(BrandListProvider);
-  const orders = useWatch(BasketOrderListProvider);
-  const loyalty = useWatch(RewardLoyaltyProvider);
-  const ovenhall = useWatch(OvenhallProvider);
-  const settings = useControlSettings(ovenhall.kitchen?.id ?? '');
-  const sidePosts = isShop ? lists.shopPageList : lists.homePageList;
+  const user = useRead(UserProvider);
+  const loyalty = useRead(RewardLoyaltyProvider);
+  const sidePosts = useWatch(BrandListProvider, isShop ? selectShopPosts : selectFoodPosts);
+  const newUser = useWatch(BasketOrderListProvider, selectNewUser);
+  const points = useWatch(RewardLoyaltyProvider, selectPoints);
+  const settings = useControlSettings(useWatch(OvenhallProvider, selectHubId));
   const [, setLiveKey] = useState(() => livePostsKey(sidePosts, Clock.now()));
   const [width, setWidth] = useState(0);
   const [touched, setTouched] = useState(false);
@@ -238,12 +249,8 @@ export function DealCarouselSlider({ isLoading, isShop }: DealCarouselSliderProp
     isShop,
     posts,
     switches,
-    newUser: isNewUser({
-      ongoing: orders.basketOrderListProvider,
-      completed: orders.basketCompletedOrderListProvider,
-      loading: orders.loadingOrder,
-    }),
-    points: loyalty.loyaltyPointResponse.points,
+    newUser,
+    points,
   });
   const advancing = autoAdvances(posts.length, switches);
   const keys = slides === 'loading' ? 'loading' : slides.map(slideKey).join('|');

@@ -1,10 +1,11 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import React from 'react';
+import React, { Profiler } from 'react';
 import { Subject } from 'rxjs';
 
 import { renderInApp } from '../../../../test/fixtures/app_harness';
 import { DeliverySurgeType } from '../../../enum/delivery_surge_type';
 import { Brand } from '../../../models/brand_model';
+import type { HolderContainer } from '../../../provider/holder_container';
 import { Surge } from '../../../models/surge_model';
 import { BrandListProvider } from '../../../provider/brand_list_provider';
 import { UserProvider } from '../../../provider/user_provider';
@@ -72,5 +73,34 @@ describe('the promoted shop card', () => {
           .setShopBrandList(closed.map((isClosed) => new Brand({ isClosed }))),
     });
     expect(screen.queryByText('Closed') !== null).toBe(shows);
+  });
+});
+
+describe('the status boxes', () => {
+  it.each([
+    [
+      'the surge tag',
+      <TimerBox key="surge" preorder={false} />,
+      (holders: HolderContainer) => holders.get(UserProvider).setPickupMode(true),
+    ],
+    [
+      'the promoted shop card',
+      <PromoOverlayBox key="promo" />,
+      (holders: HolderContainer) =>
+        holders.get(BrandListProvider).setShopBrandList([new Brand({ isClosed: false })]),
+    ],
+  ])('%s draws again for what it shows, not for any notify of the user', async (_, box, change) => {
+    let draws = 0;
+    const app = await renderInApp(
+      <Profiler id="box" onRender={() => (draws += 1)}>
+        {box}
+      </Profiler>,
+      { services: { database: surgeSource().database } },
+    );
+    draws = 0;
+    await act(() => app.container.get(UserProvider).setEmail('ada@example.com'));
+    expect(draws).toBe(0);
+    await act(() => change(app.container));
+    expect(draws).toBeGreaterThan(0);
   });
 });

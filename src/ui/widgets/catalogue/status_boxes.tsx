@@ -6,8 +6,9 @@ import { OrderMode } from '../../../enum/order_mode';
 import { groupState } from '../../../models/group_order_model';
 import type { Surge } from '../../../models/surge_model';
 import { BrandListProvider } from '../../../provider/brand_list_provider';
-import { useRead, useWatch } from '../../../provider/holders';
+import { useWatch } from '../../../provider/holders';
 import { UserProvider } from '../../../provider/user_provider';
+import { selectGroupOrderMode } from '../../../provider/user_selectors';
 import { ClockIcon } from '../../components/icons/app_icons';
 import { SurgeIcon } from '../../components/icons/surge_icon';
 import { AppImages } from '../../components/images/app_images';
@@ -42,8 +43,12 @@ export function PreOrderBox() {
   );
 }
 
+// The group order's mode is no holder's: it is read again at each notify of the user holder.
+const selectPickup = (user: UserProvider) =>
+  user.pickupMode === true || groupState.groupOrder.orderMode === OrderMode.Pickup;
+
 function SurgeTag({ polygonId }: { polygonId: string | null }) {
-  const user = useWatch(UserProvider);
+  const pickup = useWatch(UserProvider, selectPickup);
   const services = useServices();
   const [surge, setSurge] = useState<Surge | null>(null);
   useEffect(() => {
@@ -56,7 +61,6 @@ function SurgeTag({ polygonId }: { polygonId: string | null }) {
       });
     return () => subscription.unsubscribe();
   }, [polygonId, services]);
-  const pickup = user.pickupMode === true || groupState.groupOrder.orderMode === OrderMode.Pickup;
   const text = surgeTagText(surge, pickup);
   if (!text) return null;
   return (
@@ -122,14 +126,14 @@ export function DealTimerBox({ text }: { text: string }) {
 
 /** "Closed" over the promoted shop card while every shop of the list is closed. */
 export function PromoOverlayBox() {
-  useWatch(UserProvider);
-  const brandList = useRead(BrandListProvider);
-  const user = useRead(UserProvider);
-  const shops =
-    (user.groupOrderMode
-      ? brandList.shopGroupBrandListProvider
-      : brandList.shopBrandListProvider) ?? [];
-  if (!shops.every((shop) => shop.isClosed)) return null;
+  const group = useWatch(UserProvider, selectGroupOrderMode);
+  // Judged at every notify: a live update swaps a shop inside the list.
+  const allClosed = useWatch(BrandListProvider, (lists) =>
+    ((group ? lists.shopGroupBrandListProvider : lists.shopBrandListProvider) ?? []).every(
+      (shop) => shop.isClosed,
+    ),
+  );
+  if (!allClosed) return null;
   return (
     <AvailabilityPanel
       testID="promo_overlay"

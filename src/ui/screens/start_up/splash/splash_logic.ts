@@ -1,3 +1,4 @@
+import { yieldToBrowser } from '../../../../core/yield_to_browser';
 import { Clock } from '../../../../helpers/dates/clock';
 import { Console } from '../../../../helpers/dev_log';
 import { Env } from '../../../../helpers/env';
@@ -351,7 +352,11 @@ export async function loadPages(
 ): Promise<SplashOutcome> {
   await delay(0);
   const destination = splashDestination(true, deps.location.permission === true, update);
-  if (destination.route === '/dashboard' && deps.isActive()) askDashboardLoadAhead(deps);
+  if (destination.route === '/dashboard' && deps.isActive()) {
+    askDashboardLoadAhead(deps);
+    // The requests go out in this task, the dashboard's first draw in the next.
+    await yieldToBrowser();
+  }
   return go(deps, destination);
 }
 

@@ -1,5 +1,5 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import React from 'react';
+import React, { Profiler } from 'react';
 
 import { renderInApp } from '../../../../../../test/fixtures/app_harness';
 import { ConnectivityStatus } from '../../../../../enum/connectivity_status';
@@ -57,6 +57,23 @@ describe('the night-time button', () => {
     await act(async () => fireEvent.press(button));
 
     expect(app.page()).toMatchObject({ name: '/nightTimePage', transition: 'slide_from_bottom' });
+  });
+
+  it('draws again for the order bar under it, not for any notify of the user', async () => {
+    Clock.set(new Date(2026, 2, 2, 1, 0));
+    let draws = 0;
+    const app = await renderInApp(
+      <Profiler id="button" onRender={() => (draws += 1)}>
+        <NightTimeButton />
+      </Profiler>,
+    );
+    draws = 0;
+    await act(() => app.container.get(UserProvider).setEmail('ada@example.com'));
+    expect(draws).toBe(0);
+    const order = new BasketOrderModel({ id: 'order-1', time: new Date(2026, 2, 2, 0, 30) });
+    await act(() => app.container.get(BasketOrderListProvider).setBasketOrderList([order]));
+    expect(screen.getByTestId('night_time_button')).toHaveStyle({ bottom: 85 });
+    expect(draws).toBeGreaterThan(0);
   });
 });
 

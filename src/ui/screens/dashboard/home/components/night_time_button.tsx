@@ -5,6 +5,7 @@ import { Clock } from '../../../../../helpers/dates/clock';
 import { basketState } from '../../../../../models/basket_order_model';
 import { BasketOrderListProvider } from '../../../../../provider/basket_order_list_provider';
 import { useWatch } from '../../../../../provider/holders';
+import { sameEntries } from '../../../../../provider/same_values';
 import { UserProvider } from '../../../../../provider/user_provider';
 import { usePageNav } from '../../../../navigation/use_screen';
 import { h, w } from '../../../../theme/scale';
@@ -12,25 +13,38 @@ import { nightTimeButtonBottom, showNightTimeButton } from './home_notice_rules'
 
 const lateNight = require('../../../../../../assets/images/lateNight.jpg') as ImageSourcePropType;
 
+const selectModes = (user: UserProvider) => ({
+  exploreMode: user.exploreMode,
+  stopDeliveryMode: user.stopDeliveryMode,
+  stopPickupMode: user.stopPickupMode,
+  groupOrderMode: user.groupOrderMode,
+});
+
+interface LastOrder {
+  completed: boolean;
+  cancelled: boolean;
+}
+
+// Judged at every notify: an order's record may change in place.
+const selectLastOrder = (orders: BasketOrderListProvider): LastOrder | null => {
+  const list = orders.basketOrderListProvider ?? [];
+  const last = list.length === 0 ? null : list[list.length - 1];
+  return last ? { completed: last.completed === true, cancelled: last.cancelled === true } : null;
+};
+const sameLastOrder = (a: LastOrder | null, b: LastOrder | null) =>
+  a === null || b === null ? a === b : sameEntries(a, b);
+
 /** At night, a round picture over the feed that opens the late-delivery notices. */
 export function NightTimeButton() {
-  const orders = useWatch(BasketOrderListProvider).basketOrderListProvider ?? [];
-  const user = useWatch(UserProvider);
+  const lastOrder = useWatch(BasketOrderListProvider, selectLastOrder, sameLastOrder);
+  const { groupOrderMode, ...modes } = useWatch(UserProvider, selectModes, sameEntries);
   const nav = usePageNav();
-  const modes = {
-    exploreMode: user.exploreMode,
-    stopDeliveryMode: user.stopDeliveryMode,
-    stopPickupMode: user.stopPickupMode,
-  };
   if (!showNightTimeButton({ hour: Clock.now().getHours(), ...modes })) return null;
-  const last = orders.length === 0 ? null : orders[orders.length - 1];
   const bottom = nightTimeButtonBottom({
     ...modes,
-    lastOrder: last
-      ? { completed: last.completed === true, cancelled: last.cancelled === true }
-      : null,
+    lastOrder,
     basketHasBrands: (basketState.basketOrder.brands ?? []).length > 0,
-    groupOrderMode: user.groupOrderMode,
+    groupOrderMode,
   });
   const size = w(56);
   return (
