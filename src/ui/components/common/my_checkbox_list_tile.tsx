@@ -1,5 +1,5 @@
 import React, { useState } from 'react';
-import { Pressable, StyleSheet, View, type ViewStyle } from 'react-native';
+import { StyleSheet, View, type ViewStyle } from 'react-native';
 
 import { AppColors } from '../../theme/app_colors';
 import { NOIR_PRO } from '../../theme/app_fonts';
@@ -7,6 +7,7 @@ import { w } from '../../theme/scale';
 import { textStyle } from '../../theme/text_styles';
 import { CheckIcon, type IconProps } from '../icons/app_icons';
 import { AppText } from '../texts/app_text';
+import { Pressable } from './pressable';
 
 export interface MyCheckboxListTileProps {
   /** Hears the new tick state when the checkbox is tapped. */

@@ -1,5 +1,5 @@
 import React from 'react';
-import { Pressable, StyleSheet, type TextStyle, View } from 'react-native';
+import { StyleSheet, type TextStyle, View } from 'react-native';
 
 import { AppColors, argb } from '../../theme/app_colors';
 import { h, w } from '../../theme/scale';
@@ -7,6 +7,7 @@ import { textStyle } from '../../theme/text_styles';
 import { BackArrowIcon, CrossIcon } from '../icons/app_icons';
 import { AppText } from '../texts/app_text';
 import { useClosePage } from '../close_scope';
+import { Pressable } from '../common/pressable';
 
 export interface HeaderProps {
   title: string;

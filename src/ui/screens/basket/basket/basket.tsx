@@ -7,7 +7,7 @@ import React, {
   useMemo,
   useState,
 } from 'react';
-import { ActivityIndicator, Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { ActivityIndicator, ScrollView, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { ItemType } from '../../../../enum/item_type';
@@ -85,6 +85,7 @@ import { DiscountRow } from './components/discount_row';
 import { shopBrandHeader } from './components/shop_brand_header';
 import { StreakProgressIndicatorWidget } from './components/streak_progress_indicator_widget';
 import { orderHeader } from './order_header';
+import { Pressable } from '../../../components/common/pressable';
 
 const FOOD_ACCENT: Accent = { color: '#FE2E0D', background: '#FFEFEF' };
 const SHOP_ACCENT: Accent = { color: '#0EA4FE', background: '#DCF2F9' };

@@ -1,5 +1,5 @@
 import React from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import type { BasketBrand } from '../../../../models/basket_brand_model';
 import type { Brand } from '../../../../models/brand_model';
@@ -11,6 +11,7 @@ import type { BasketController } from './basket_controller';
 import { BasketFoodBox } from './components/basket_food_box';
 import { BrandTag } from './components/brand_tag';
 import { brandTagOf, isFoodBrand } from './order_header_logic';
+import { Pressable } from '../../../components/common/pressable';
 
 export interface OrderHeaderProps {
   brands: readonly BasketBrand[];

@@ -1,10 +1,11 @@
 import React from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { AppText } from '../../../components/texts/app_text';
 import { AppColors } from '../../../theme/app_colors';
 import { h, sp } from '../../../theme/scale';
 import { textStyle } from '../../../theme/text_styles';
+import { Pressable } from '../../../components/common/pressable';
 
 /** One pill of the delivery-mode bar; its user passes the selected flag. */
 export function DeliveryModeHeader({

@@ -1,5 +1,5 @@
 import React from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { formatCurrency } from '../../../../../helpers/format_currency';
 import type { Meal } from '../../../../../models/meal_model';
@@ -9,6 +9,7 @@ import { h, sp, w } from '../../../../theme/scale';
 import { textStyle } from '../../../../theme/text_styles';
 import { basketLineTexts } from './basket_line_texts';
 import { BasketSwipeRow } from './basket_swipe_row';
+import { Pressable } from '../../../../components/common/pressable';
 
 export const CLOSED_GREY = '#CCCCCC';
 const EDIT_BLUE = '#4169E1';

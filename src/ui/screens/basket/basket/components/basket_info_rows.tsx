@@ -1,5 +1,5 @@
 import React from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { Path } from 'react-native-svg';
 
 import { PencilIcon } from '../../../../components/icons/account_icons';
@@ -16,6 +16,7 @@ import { DeliveryModeHeader } from '../../../location/components/delivery_mode_h
 import { AppColors } from '../../../../theme/app_colors';
 import { h, sp, w } from '../../../../theme/scale';
 import { textStyle } from '../../../../theme/text_styles';
+import { Pressable } from '../../../../components/common/pressable';
 
 /** A fork and a knife. */
 const CutleryIcon = icon(

@@ -1,5 +1,5 @@
 import React from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { ForwardArrowIcon, PencilIcon } from '../../../../components/icons/account_icons';
 import { CheckIcon } from '../../../../components/icons/app_icons';
@@ -8,6 +8,7 @@ import { AppColors } from '../../../../theme/app_colors';
 import { h, sp, w } from '../../../../theme/scale';
 import { textStyle } from '../../../../theme/text_styles';
 import { type DiscountRowInputs, discountRowView, RULES_PENDING } from './discount_code_logic';
+import { Pressable } from '../../../../components/common/pressable';
 
 const AMBER = '#F8A310';
 
