@@ -5,7 +5,7 @@ import { AppColors } from '../../theme/app_colors';
 import { NOIR_PRO } from '../../theme/app_fonts';
 import { w } from '../../theme/scale';
 import { textStyle } from '../../theme/text_styles';
-import { CheckIcon, type IconProps } from '../icons/app_icons';
+import { type AppIcon, CheckIcon } from '../icons/app_icons';
 import { AppText } from '../texts/app_text';
 import { Pressable } from './pressable';
 
@@ -23,7 +23,7 @@ export interface MyCheckboxListTileProps {
   isThreeLine?: boolean;
   leading?: React.ReactNode;
   /** Shown in place of `leading` when both are given. */
-  leadingIcon?: React.ComponentType<IconProps>;
+  leadingIcon?: AppIcon;
   showBorderColor?: boolean;
   subtitle?: React.ReactNode;
   /** The row's own style, over its layout. */
@@ -98,7 +98,7 @@ export function MyCheckboxListTile({
     >
       {LeadingIcon ? (
         <View style={{ width: w(30), alignItems: 'center' }}>
-          <LeadingIcon size={w(25)} color="#BEC0CB" />
+          {LeadingIcon.draw({ size: w(25), color: '#BEC0CB' })}
         </View>
       ) : (
         leading
@@ -125,7 +125,7 @@ export function MyCheckboxListTile({
           { opacity: ticked ? 1 : 0.3 },
         ]}
       >
-        {ticked ? <CheckIcon size={14} color={AppColors.white} /> : null}
+        {ticked ? CheckIcon.draw({ size: 14, color: AppColors.white }) : null}
       </Pressable>
     </Pressable>
   );

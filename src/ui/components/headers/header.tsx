@@ -97,7 +97,7 @@ export function Header({
           onPress={onBack ?? close}
           hitSlop={8}
         >
-          <Icon size={h(30)} color={iconColor} />
+          {Icon.draw({ size: h(30), color: iconColor })}
         </Pressable>
       ) : null}
       <View style={styles.titles}>

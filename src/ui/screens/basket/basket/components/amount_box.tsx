@@ -31,7 +31,7 @@ export function AmountBox({ rows, onFees, onPoints }: AmountBoxProps) {
         const content = (
           <>
             <AppText style={textStyle({ size: sp(15), color: labelColor })}>{row.label}</AppText>
-            {help ? <InfoOutlineIcon size={w(16)} color={AppColors.hintGrey} /> : null}
+            {help ? InfoOutlineIcon.draw({ size: w(16), color: AppColors.hintGrey }) : null}
             <AppText
               testID={`${testID}.figure`}
               style={[

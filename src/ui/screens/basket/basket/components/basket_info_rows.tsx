@@ -86,16 +86,14 @@ export function AddressRow({
       disabled={!onPress}
       style={[styles.row, dimmed ? styles.dim : null]}
     >
-      {isPickup ? (
-        <ShopBagIcon size={22} color={AppColors.hintGrey} />
-      ) : (
-        <PinIcon size={22} color={AppColors.hintGrey} />
-      )}
+      {isPickup
+        ? ShopBagIcon.draw({ size: 22, color: AppColors.hintGrey })
+        : PinIcon.draw({ size: 22, color: AppColors.hintGrey })}
       <AppText numberOfLines={1} style={[line, styles.grow]} testID="basket.address.text">
         {text}
       </AppText>
       <View style={[styles.round, { backgroundColor: accent.background }]}>
-        <ChevronDownIcon size={18} color={accent.color} />
+        {ChevronDownIcon.draw({ size: 18, color: accent.color })}
       </View>
     </Pressable>
   );
@@ -105,11 +103,11 @@ export function AddressRow({
 export function PhoneRow({ text, onPress }: { text: string; onPress?: () => void }) {
   return (
     <Pressable testID="basket.phone" onPress={onPress} disabled={!onPress} style={styles.row}>
-      <PhoneIcon size={20} color={AppColors.hintGrey} />
+      {PhoneIcon.draw({ size: 20, color: AppColors.hintGrey })}
       <AppText numberOfLines={1} style={[line, styles.grow]} testID="basket.phone.text">
         {text}
       </AppText>
-      <PencilIcon size={18} color={AppColors.hintGrey} />
+      {PencilIcon.draw({ size: 18, color: AppColors.hintGrey })}
     </Pressable>
   );
 }

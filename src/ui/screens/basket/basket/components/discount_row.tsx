@@ -34,7 +34,7 @@ export function DiscountRow({ onTap, ...inputs }: DiscountRowInputs & { onTap: (
         </AppText>
         {view.kind === 'code' && view.mark === 'tick' ? (
           <View testID="basket.discount_row.tick">
-            <CheckIcon size={sp(18)} color={AppColors.green} />
+            {CheckIcon.draw({ size: sp(18), color: AppColors.green })}
           </View>
         ) : null}
         {view.kind === 'code' && view.mark === 'pending' ? (
@@ -46,11 +46,9 @@ export function DiscountRow({ onTap, ...inputs }: DiscountRowInputs & { onTap: (
           </AppText>
         ) : null}
       </View>
-      {view.kind === 'code' ? (
-        <PencilIcon size={sp(18)} color={AppColors.black} />
-      ) : (
-        <ForwardArrowIcon size={sp(18)} color={AppColors.black} />
-      )}
+      {view.kind === 'code'
+        ? PencilIcon.draw({ size: sp(18), color: AppColors.black })
+        : ForwardArrowIcon.draw({ size: sp(18), color: AppColors.black })}
     </Pressable>
   );
 }

@@ -93,9 +93,7 @@ export function BusinessWalletTiles({
               picture ? (
                 <Image source={{ uri: picture }} style={styles.picture} contentFit="contain" />
               ) : (
-                <View style={styles.icon}>
-                  <SuitcaseOutlineIcon size={w(22)} />
-                </View>
+                <View style={styles.icon}>{SuitcaseOutlineIcon.draw({ size: w(22) })}</View>
               )
             }
             onChanged={(value) => onChanged(wallet, value)}
