@@ -4,7 +4,9 @@ import React, {
   startTransition,
   useCallback,
   useEffect,
+  useLayoutEffect,
   useMemo,
+  useRef,
   useState,
 } from 'react';
 import { ActivityIndicator, ScrollView, StyleSheet, View } from 'react-native';
@@ -92,7 +94,12 @@ const SHOP_ACCENT: Accent = { color: '#0EA4FE', background: '#DCF2F9' };
 
 const naira = (amount: number) => `₦${formatCurrency.format(amount)}`;
 const showPointDetail = () => displayGsPointDetail();
-const ignoreTap = () => undefined;
+const HEADER = {
+  title: 'Basket',
+  cross: true,
+  rightText: 'Delete all',
+  testID: 'basket.header',
+} as const;
 
 // The page's rows, each drawn again only when its own values change: a pricing redraws the
 // amounts, not the mode, schedule, address and phone rows.
@@ -118,32 +125,8 @@ const sameAmountRows = (a: AmountBoxProps, b: AmountBoxProps) =>
 const AmountRows = memo(AmountBox, sameAmountRows);
 const StreakBar = memo(StreakProgressIndicatorWidget);
 
-interface BasketHeaderProps {
-  subtitle: string;
-  color: string;
-  onBack: () => void;
-  onDeleteAll: () => void;
-}
-
-const BasketHeader = memo(function BasketHeader({
-  subtitle,
-  color,
-  onBack,
-  onDeleteAll,
-}: BasketHeaderProps) {
-  return (
-    <Header
-      title="Basket"
-      subtitle={subtitle}
-      cross
-      iconColor={color}
-      rightText="Delete all"
-      onBack={onBack}
-      onRightTap={onDeleteAll}
-      testID="basket.header"
-    />
-  );
-});
+// The header drawn again only when its own values change.
+const BasketHeader = memo(Header);
 const selectHubId = (ovenhall: OvenhallProvider) => ovenhall.kitchen?.id ?? '';
 const selectHubAddress = (ovenhall: OvenhallProvider) => ovenhall.kitchen?.address ?? null;
 
@@ -291,34 +274,44 @@ export function Basket() {
   const showFees = useCallback(() => displayFeePage(settingsStream), [settingsStream]);
   const closePage = useCallback(() => controller.closePage(), [controller]);
   const popPage = useCallback(() => nav.pop(), [nav]);
-  const deleteAll = useCallback(() => controller.deleteAll(), [controller]);
+  // "Delete all" answers unless the progress indicator shows; one handler for every layout, so
+  // that the header's button is not drawn again when the page is priced.
+  const deletable = useRef(false);
+  const canDeleteAll = !state.isLoading || state.hasError;
+  useLayoutEffect(() => {
+    deletable.current = canDeleteAll;
+  }, [canDeleteAll]);
+  const deleteAll = useCallback(() => {
+    if (deletable.current) controller.deleteAll();
+  }, [controller]);
   // The first pricing's layout, one element for the page: a draw while it waits (the hub's
   // settings arriving) redraws nothing under it.
   const firstLoading = useMemo(
     () => (
       <SafeAreaView style={styles.page} edges={['top', 'bottom']} testID="basket">
         <BasketHeader
-          subtitle=""
-          color={AppColors.hintGrey}
+          {...HEADER}
+          iconColor={AppColors.hintGrey}
           onBack={popPage}
-          onDeleteAll={ignoreTap}
+          onRightTap={deleteAll}
         />
         <View style={styles.centre} testID="basket.loading">
           <ActivityIndicator color={AppColors.red} size="large" />
         </View>
       </SafeAreaView>
     ),
-    [popPage],
+    [popPage, deleteAll],
   );
 
   const header = (ready: boolean) => (
     <BasketHeader
+      {...HEADER}
       subtitle={
         ready ? formatBrandItem({ brandNo: state.brandCount, itemNo: state.itemCount }) : ''
       }
-      color={ready ? accent.color : AppColors.hintGrey}
+      iconColor={ready ? accent.color : AppColors.hintGrey}
       onBack={ready ? closePage : popPage}
-      onDeleteAll={ready || state.hasError ? deleteAll : ignoreTap}
+      onRightTap={deleteAll}
     />
   );
 

@@ -8,7 +8,7 @@ import { AppColors } from '../../../theme/app_colors';
 import { h, sp, w } from '../../../theme/scale';
 import { textStyle } from '../../../theme/text_styles';
 import type { BasketController } from './basket_controller';
-import { BasketFoodBox } from './components/basket_food_box';
+import { basketFoodBox } from './components/basket_food_box';
 import { BrandTag } from './components/brand_tag';
 import { brandTagOf, isFoodBrand } from './order_header_logic';
 import { Pressable } from '../../../components/common/pressable';
@@ -75,15 +75,16 @@ export function orderHeader({ brands, closedBrandIds, isEditing, controller }: O
               ) : null}
             </View>
             {(brand.meals ?? []).map((meal, j) => (
-              <BasketFoodBox
-                key={`${meal.id}.${j}`}
-                testID={`basket.meal.${id}.${j}`}
-                meal={meal}
-                onDelete={() => controller.deleteMeal(id, j)}
-                onEdit={() => controller.editMeal(i, j)}
-                canSlide={!closed && !isEditing}
-                isClosed={closed}
-              />
+              <React.Fragment key={`${meal.id}.${j}`}>
+                {basketFoodBox({
+                  testID: `basket.meal.${id}.${j}`,
+                  meal,
+                  onDelete: () => controller.deleteMeal(id, j),
+                  onEdit: () => controller.editMeal(i, j),
+                  canSlide: !closed && !isEditing,
+                  isClosed: closed,
+                })}
+              </React.Fragment>
             ))}
           </View>
         );

@@ -65,8 +65,11 @@ export interface BasketFoodBoxProps {
   testID: string;
 }
 
-/** One kitchen meal of the basket; a tap edits it, a slide offers "Edit" and "Delete". */
-export function BasketFoodBox({
+/**
+ * One kitchen meal of the basket; a tap edits it, a slide offers "Edit" and "Delete". A function
+ * the basket page calls rather than a component: one fewer.
+ */
+export function basketFoodBox({
   meal,
   onDelete,
   onEdit,
@@ -100,6 +103,11 @@ export function BasketFoodBox({
       </Pressable>
     </BasketSwipeRow>
   );
+}
+
+/** The same row as a component of its own. */
+export function BasketFoodBox(props: BasketFoodBoxProps) {
+  return basketFoodBox(props);
 }
 
 const styles = StyleSheet.create({

@@ -12,7 +12,7 @@ import {
 import { AppText } from '../../../../components/texts/app_text';
 import { MyCheckboxListTile } from '../../../../components/common/my_checkbox_list_tile';
 import { PinIcon } from '../../../location/location_icons';
-import { DeliveryModeHeader } from '../../../location/components/delivery_mode_header';
+import { deliveryModeHeader } from '../../../location/components/delivery_mode_header';
 import { AppColors } from '../../../../theme/app_colors';
 import { h, sp, w } from '../../../../theme/scale';
 import { textStyle } from '../../../../theme/text_styles';
@@ -49,18 +49,18 @@ export function ModeSwitch({
 }) {
   return (
     <View style={styles.modes} testID="basket.mode">
-      <DeliveryModeHeader
-        testID="basket.mode.delivery"
-        title="Delivery"
-        selected={!isPickup}
-        onTap={() => (isPickup ? onChange?.(false) : undefined)}
-      />
-      <DeliveryModeHeader
-        testID="basket.mode.pickup"
-        title="Pick-up"
-        selected={isPickup}
-        onTap={() => (isPickup ? undefined : onChange?.(true))}
-      />
+      {deliveryModeHeader({
+        testID: 'basket.mode.delivery',
+        title: 'Delivery',
+        selected: !isPickup,
+        onTap: () => (isPickup ? onChange?.(false) : undefined),
+      })}
+      {deliveryModeHeader({
+        testID: 'basket.mode.pickup',
+        title: 'Pick-up',
+        selected: isPickup,
+        onTap: () => (isPickup ? undefined : onChange?.(true)),
+      })}
     </View>
   );
 }
