@@ -96,13 +96,10 @@ export function MyCheckboxListTile({
         style,
       ]}
     >
-      {LeadingIcon ? (
-        <View style={{ width: w(30), alignItems: 'center' }}>
-          {LeadingIcon.draw({ size: w(25), color: '#BEC0CB' })}
-        </View>
-      ) : (
-        leading
-      )}
+      {LeadingIcon
+        ? // In the middle of a 30-wide room.
+          LeadingIcon.draw({ size: w(25), color: '#BEC0CB', inset: (w(30) - w(25)) / 2 })
+        : leading}
       {subtitle ? (
         <View style={styles.texts}>
           {titleText}

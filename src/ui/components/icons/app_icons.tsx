@@ -7,6 +7,8 @@ import { iconSvg } from './icon_svg';
 export interface IconProps {
   size?: number;
   color?: string;
+  /** Room left clear on each side, as a box of its own would give. */
+  inset?: number;
 }
 
 export type IconDrawing = (color: string) => React.ReactNode;

@@ -61,7 +61,7 @@ import {
   streakFigures,
 } from './basket_logic';
 import { discountInForce } from './basket_pricing';
-import { AmountBox, type AmountBoxProps } from './components/amount_box';
+import { AmountBox } from './components/amount_box';
 import {
   type Accent,
   AddressRow,
@@ -110,19 +110,7 @@ const CutleryRow = memo(CutleryTile);
 const FilledScheduleRow = memo(FilledSchedule);
 const NoScheduleRow = memo(NoSchedule);
 const DiscountLine = memo(DiscountRow);
-const sameAmountRows = (a: AmountBoxProps, b: AmountBoxProps) =>
-  a.onFees === b.onFees &&
-  a.onPoints === b.onPoints &&
-  a.rows.length === b.rows.length &&
-  a.rows.every(
-    (row, i) =>
-      row.key === b.rows[i].key &&
-      row.label === b.rows[i].label &&
-      row.figure === b.rows[i].figure &&
-      row.green === b.rows[i].green &&
-      row.struck === b.rows[i].struck,
-  );
-const AmountRows = memo(AmountBox, sameAmountRows);
+const AmountRows = memo(AmountBox);
 const StreakBar = memo(StreakProgressIndicatorWidget);
 
 // The header drawn again only when its own values change.
@@ -317,6 +305,42 @@ export function Basket() {
 
   // "Try again" opens a new basket page, which prices the basket afresh.
   const retry = () => nav.replace('/basket', undefined, 'slide_from_bottom');
+  // The same rows while the figures they come from are the same: the rows are drawn again only then.
+  const amountRows = useMemo(
+    () =>
+      amountBoxRows({
+        subtotal: basket.subtotal,
+        editedSubtotal,
+        isPickup: basket.orderMode === OrderMode.Pickup,
+        freeDelivery: basket.freeDelivery === true,
+        deliveryFee: basket.deliveryFee,
+        deliveryServiceFee: basket.deliveryServiceFee,
+        serviceFee: basket.serviceFee,
+        walletUsed: state.walletUsed,
+        rewardUsed: state.rewardUsed,
+        usePoints: state.usePoints,
+        hasDiscount: state.hasDiscount,
+        discount,
+        showRewards,
+        pointsFor: (amount) => rewards.pointsToNaira(amount),
+      }),
+    [
+      basket.subtotal,
+      editedSubtotal,
+      basket.orderMode,
+      basket.freeDelivery,
+      basket.deliveryFee,
+      basket.deliveryServiceFee,
+      basket.serviceFee,
+      state.walletUsed,
+      state.rewardUsed,
+      state.usePoints,
+      state.hasDiscount,
+      discount,
+      showRewards,
+      rewards,
+    ],
+  );
 
   if (state.hasError) {
     return (
@@ -335,22 +359,6 @@ export function Basket() {
   if (state.isLoading && !wasPriced) return firstLoading;
 
   const figures = controller.deductionFigures();
-  const amountRows = amountBoxRows({
-    subtotal: basket.subtotal,
-    editedSubtotal,
-    isPickup: basket.orderMode === OrderMode.Pickup,
-    freeDelivery: basket.freeDelivery === true,
-    deliveryFee: basket.deliveryFee,
-    deliveryServiceFee: basket.deliveryServiceFee,
-    serviceFee: basket.serviceFee,
-    walletUsed: state.walletUsed,
-    rewardUsed: state.rewardUsed,
-    usePoints: state.usePoints,
-    hasDiscount: state.hasDiscount,
-    discount,
-    showRewards,
-    pointsFor: (amount) => rewards.pointsToNaira(amount),
-  });
   const bottom = bottomFigures({
     hasDiscount: state.hasDiscount,
     freeDelivery: basket.freeDelivery === true,

@@ -8,7 +8,7 @@ import { AppColors } from '../../../../theme/app_colors';
 import { h, sp, w } from '../../../../theme/scale';
 import { textStyle } from '../../../../theme/text_styles';
 import { basketLineTexts } from './basket_line_texts';
-import { BasketSwipeRow } from './basket_swipe_row';
+import { basketSwipeRow } from './basket_swipe_row';
 import { Pressable } from '../../../../components/common/pressable';
 
 export const CLOSED_GREY = '#CCCCCC';
@@ -78,12 +78,11 @@ export function basketFoodBox({
   testID,
 }: BasketFoodBoxProps) {
   const ink = isClosed ? CLOSED_GREY : null;
-  return (
-    <BasketSwipeRow
-      paneShare={0.4}
-      canSlide={canSlide}
-      renderPane={(close) => editDeleteActions({ testID, onEdit, onDelete, close })}
-    >
+  return basketSwipeRow({
+    paneShare: 0.4,
+    canSlide,
+    renderPane: (close) => editDeleteActions({ testID, onEdit, onDelete, close }),
+    children: (
       <Pressable testID={testID} onPress={onEdit} style={styles.row}>
         <AppText style={textStyle({ size: sp(14), weight: 500, color: ink ?? AppColors.red })}>
           {`${meal.quantity ?? 0}x`}
@@ -101,8 +100,8 @@ export function basketFoodBox({
           {`₦${formatCurrency.format(meal.totalprice ?? 0)}`}
         </AppText>
       </Pressable>
-    </BasketSwipeRow>
-  );
+    ),
+  });
 }
 
 /** The same row as a component of its own. */
