@@ -8,7 +8,7 @@ import { BrandIndexPlaceholder } from '../screens/brand/brand_index/brand_index_
 import { DashboardPlaceholder } from '../screens/dashboard/dashboard/dashboard_placeholder';
 import { OnboardingView } from '../screens/start_up/onboarding_view/onboarding_view';
 import { Splash } from '../screens/start_up/splash/splash';
-import { HubGate } from '../widgets/hub_gate/hub_gate';
+import { useHubGate } from '../widgets/hub_gate/hub_gate';
 import { useDrawnInTransition } from './in_transition';
 import { opensOverPage } from './overlay_pages';
 import { withErrorBoundary } from './screen_error_boundary';
@@ -63,11 +63,7 @@ function hubPage(load: PageLoader, Placeholder: React.ComponentType | null = nul
   return () => {
     made ??= (() => {
       const Page = load();
-      const Gated = () => (
-        <HubGate placeholder={Placeholder ? <Placeholder /> : undefined}>
-          <Page />
-        </HubGate>
-      );
+      const Gated = () => useHubGate(<Page />, Placeholder ? <Placeholder /> : undefined);
       Gated.displayName = `Hub(${Page.displayName ?? 'page'})`;
       return Gated;
     })();

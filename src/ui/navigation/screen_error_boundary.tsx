@@ -1,8 +1,8 @@
-import React from 'react';
+import React, { useMemo } from 'react';
 
 import { crashReporter } from '../../platform/crash_reporter/crash_reporter';
 import { SomethingWentWrong } from '../components/placeholders/state_placeholders';
-import { InertWhileCovered } from './inert_while_covered';
+import { useInertWhileCovered } from './inert_while_covered';
 
 interface State {
   failed: boolean;
@@ -32,13 +32,18 @@ export class ScreenErrorBoundary extends React.Component<{ children: React.React
 export function withErrorBoundary<P extends object>(
   Page: React.ComponentType<P>,
 ): React.ComponentType<P> {
-  const Guarded = (props: P) => (
-    <InertWhileCovered>
-      <ScreenErrorBoundary>
-        <Page {...props} />
-      </ScreenErrorBoundary>
-    </InertWhileCovered>
-  );
+  const Guarded = (props: P) => {
+    // The same page element while only its cover changes: the page is not drawn again for it.
+    const page = useMemo(
+      () => (
+        <ScreenErrorBoundary>
+          <Page {...props} />
+        </ScreenErrorBoundary>
+      ),
+      [props],
+    );
+    return useInertWhileCovered(page);
+  };
   Guarded.displayName = `Guarded(${Page.displayName ?? Page.name})`;
   return Guarded;
 }

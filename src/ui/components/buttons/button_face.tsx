@@ -1,7 +1,8 @@
 import React from 'react';
-import { Platform, Pressable, StyleSheet, View, type ViewStyle } from 'react-native';
+import { Platform, StyleSheet, View, type ViewStyle } from 'react-native';
 
 import { gradientFace } from './gradient_face';
+import { Pressable } from '../common/pressable';
 
 /** 100 on iOS; elsewhere the given radius, else 10. */
 export function platformRadius(given?: number): number {

@@ -1,12 +1,13 @@
 import React, { useState } from 'react';
-import { Pressable, StyleSheet, View, type ViewStyle } from 'react-native';
+import { StyleSheet, View, type ViewStyle } from 'react-native';
 
 import { AppColors } from '../../theme/app_colors';
 import { NOIR_PRO } from '../../theme/app_fonts';
 import { w } from '../../theme/scale';
 import { textStyle } from '../../theme/text_styles';
-import { CheckIcon, type IconProps } from '../icons/app_icons';
+import { type AppIcon, CheckIcon } from '../icons/app_icons';
 import { AppText } from '../texts/app_text';
+import { Pressable } from './pressable';
 
 export interface MyCheckboxListTileProps {
   /** Hears the new tick state when the checkbox is tapped. */
@@ -22,7 +23,7 @@ export interface MyCheckboxListTileProps {
   isThreeLine?: boolean;
   leading?: React.ReactNode;
   /** Shown in place of `leading` when both are given. */
-  leadingIcon?: React.ComponentType<IconProps>;
+  leadingIcon?: AppIcon;
   showBorderColor?: boolean;
   subtitle?: React.ReactNode;
   /** The row's own style, over its layout. */
@@ -95,13 +96,10 @@ export function MyCheckboxListTile({
         style,
       ]}
     >
-      {LeadingIcon ? (
-        <View style={{ width: w(30), alignItems: 'center' }}>
-          <LeadingIcon size={w(25)} color="#BEC0CB" />
-        </View>
-      ) : (
-        leading
-      )}
+      {LeadingIcon
+        ? // In the middle of a 30-wide room.
+          LeadingIcon.draw({ size: w(25), color: '#BEC0CB', inset: (w(30) - w(25)) / 2 })
+        : leading}
       {subtitle ? (
         <View style={styles.texts}>
           {titleText}
@@ -124,7 +122,7 @@ export function MyCheckboxListTile({
           { opacity: ticked ? 1 : 0.3 },
         ]}
       >
-        {ticked ? <CheckIcon size={14} color={AppColors.white} /> : null}
+        {ticked ? CheckIcon.draw({ size: 14, color: AppColors.white }) : null}
       </Pressable>
     </Pressable>
   );

@@ -1,5 +1,5 @@
-import React from 'react';
-import { Pressable, StyleSheet, type TextStyle, View } from 'react-native';
+import React, { useMemo } from 'react';
+import { StyleSheet, type TextStyle, View } from 'react-native';
 
 import { AppColors, argb } from '../../theme/app_colors';
 import { h, w } from '../../theme/scale';
@@ -7,6 +7,7 @@ import { textStyle } from '../../theme/text_styles';
 import { BackArrowIcon, CrossIcon } from '../icons/app_icons';
 import { AppText } from '../texts/app_text';
 import { useClosePage } from '../close_scope';
+import { Pressable } from '../common/pressable';
 
 export interface HeaderProps {
   title: string;
@@ -28,6 +29,8 @@ export interface HeaderProps {
   rightTextStyle?: TextStyle;
   testID?: string;
 }
+
+const STRUT = h(1.9);
 
 /** A pressable part of the header, or a plain view when a tap has nothing to do. */
 function tappable(onPress: (() => void) | undefined, testID: string, children: React.ReactNode) {
@@ -57,25 +60,31 @@ export function Header({
   testID = 'header',
 }: HeaderProps) {
   const close = useClosePage();
-  const strut = h(1.9);
-  const titleText = {
-    ...textStyle({ size: h(20), color: AppColors.black, weight: 500 }),
-    ...titleStyle,
-  };
-  const rightTextFace = {
-    ...textStyle({ size: h(16), color: argb(0xc79f9f9f) }),
-    ...rightTextStyle,
-  };
   const Icon = cross ? CrossIcon : BackArrowIcon;
-  const titleLine = (id?: string) => (
-    <AppText
-      testID={id}
-      accessibilityRole="header"
-      style={[titleText, { lineHeight: (titleText.fontSize ?? 20) * strut }]}
-    >
-      {title}
-    </AppText>
-  );
+  const titleId = onTitleTap ? undefined : `${testID}.title`;
+  // The title and the right-hand text stay the same elements while they show the same: a page
+  // whose header changes its subtitle or icon colour does not draw them again.
+  const titleLine = useMemo(() => {
+    const face = {
+      ...textStyle({ size: h(20), color: AppColors.black, weight: 500 }),
+      ...titleStyle,
+    };
+    return (
+      <AppText
+        testID={titleId}
+        accessibilityRole="header"
+        style={[face, { lineHeight: (face.fontSize ?? 20) * STRUT }]}
+      >
+        {title}
+      </AppText>
+    );
+  }, [title, titleStyle, titleId]);
+  const rightLine = useMemo(() => {
+    const face = { ...textStyle({ size: h(16), color: argb(0xc79f9f9f) }), ...rightTextStyle };
+    return (
+      <AppText style={[face, { lineHeight: (face.fontSize ?? 16) * STRUT }]}>{rightText}</AppText>
+    );
+  }, [rightText, rightTextStyle]);
   return (
     <View
       testID={testID}
@@ -96,17 +105,17 @@ export function Header({
           onPress={onBack ?? close}
           hitSlop={8}
         >
-          <Icon size={h(30)} color={iconColor} />
+          {Icon.draw({ size: h(30), color: iconColor })}
         </Pressable>
       ) : null}
       <View style={styles.titles}>
         {onTitleTap ? (
           <Pressable onPress={onTitleTap} testID={`${testID}.title`}>
-            {titleLine()}
+            {titleLine}
           </Pressable>
         ) : (
           // Nothing to tap: the title needs no box of its own.
-          titleLine(`${testID}.title`)
+          titleLine
         )}
         {subtitle !== '' ? (
           <AppText style={textStyle({ size: h(17), color: AppColors.subtitleGrey })}>
@@ -114,13 +123,7 @@ export function Header({
           </AppText>
         ) : null}
       </View>
-      {tappable(
-        onRightTap,
-        `${testID}.right_button`,
-        <AppText style={[rightTextFace, { lineHeight: (rightTextFace.fontSize ?? 16) * strut }]}>
-          {rightText}
-        </AppText>,
-      )}
+      {tappable(onRightTap, `${testID}.right_button`, rightLine)}
     </View>
   );
 }

@@ -7,16 +7,27 @@ import { iconSvg } from './icon_svg';
 export interface IconProps {
   size?: number;
   color?: string;
+  /** Room left clear on each side, as a box of its own would give. */
+  inset?: number;
 }
 
 export type IconDrawing = (color: string) => React.ReactNode;
 
+export interface AppIcon {
+  (props: IconProps): React.ReactElement;
+  displayName: string;
+  /** The icon drawn in its caller's render, without a component of its own. */
+  draw: (props: IconProps) => React.ReactElement;
+}
+
 /** An icon component over a 24-point drawing in one colour. */
-export function icon(draw: IconDrawing, name: string) {
-  function AppIcon({ size = 24, color = AppColors.black }: IconProps) {
-    return iconSvg(size, draw(color));
+export function icon(draw: IconDrawing, name: string): AppIcon {
+  const drawn = ({ size = 24, color = AppColors.black }: IconProps) => iconSvg(size, draw(color));
+  function AppIcon(props: IconProps) {
+    return drawn(props);
   }
   AppIcon.displayName = name;
+  AppIcon.draw = drawn;
   return AppIcon;
 }
 

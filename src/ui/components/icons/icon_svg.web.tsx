@@ -60,18 +60,19 @@ function asElements(node: React.ReactNode): React.ReactNode | typeof NO_PLAIN_FO
   return React.createElement(tag, { ...props, key: node.key }, inner);
 }
 
-/** The outer drawing of an icon: a 24-point square scaled to `size`. */
-export function iconSvg(size: number, drawing: React.ReactNode): React.ReactElement {
+/** The outer drawing of an icon: a 24-point square scaled to `size`, `inset` clear each side. */
+export function iconSvg(size: number, drawing: React.ReactNode, inset = 0): React.ReactElement {
   const elements = asElements(drawing);
+  const style = inset ? { marginLeft: inset, marginRight: inset } : undefined;
   if (elements === NO_PLAIN_FORM) {
     return (
-      <Svg width={size} height={size} viewBox="0 0 24 24" fill="none">
+      <Svg width={size} height={size} viewBox="0 0 24 24" fill="none" style={style}>
         {drawing}
       </Svg>
     );
   }
   return (
-    <svg width={size} height={size} viewBox="0 0 24 24" fill="none">
+    <svg width={size} height={size} viewBox="0 0 24 24" fill="none" style={style}>
       {elements}
     </svg>
   );

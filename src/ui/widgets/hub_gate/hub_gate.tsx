@@ -26,6 +26,11 @@ export interface HubGateProps {
  * it, then puts the basket saved for the hub back, as the dashboard does, before it draws.
  */
 export function HubGate({ children, placeholder }: HubGateProps) {
+  return useHubGate(children, placeholder);
+}
+
+/** What `HubGate` draws, for a page's own component to draw without one more. */
+export function useHubGate(children: React.ReactNode, placeholder?: React.ReactNode) {
   const hubId = useWatch(OvenhallProvider, selectHubId);
   const brands = useWatch(BrandListProvider, selectBrands);
   const isLoading = useWatch(UserProvider, selectLoading);

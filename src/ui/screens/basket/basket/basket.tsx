@@ -4,10 +4,12 @@ import React, {
   startTransition,
   useCallback,
   useEffect,
+  useLayoutEffect,
   useMemo,
+  useRef,
   useState,
 } from 'react';
-import { ActivityIndicator, Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { ActivityIndicator, ScrollView, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { ItemType } from '../../../../enum/item_type';
@@ -59,7 +61,7 @@ import {
   streakFigures,
 } from './basket_logic';
 import { discountInForce } from './basket_pricing';
-import { AmountBox, type AmountBoxProps } from './components/amount_box';
+import { AmountBox } from './components/amount_box';
 import {
   type Accent,
   AddressRow,
@@ -85,13 +87,19 @@ import { DiscountRow } from './components/discount_row';
 import { shopBrandHeader } from './components/shop_brand_header';
 import { StreakProgressIndicatorWidget } from './components/streak_progress_indicator_widget';
 import { orderHeader } from './order_header';
+import { Pressable } from '../../../components/common/pressable';
 
 const FOOD_ACCENT: Accent = { color: '#FE2E0D', background: '#FFEFEF' };
 const SHOP_ACCENT: Accent = { color: '#0EA4FE', background: '#DCF2F9' };
 
 const naira = (amount: number) => `₦${formatCurrency.format(amount)}`;
 const showPointDetail = () => displayGsPointDetail();
-const ignoreTap = () => undefined;
+const HEADER = {
+  title: 'Basket',
+  cross: true,
+  rightText: 'Delete all',
+  testID: 'basket.header',
+} as const;
 
 // The page's rows, each drawn again only when its own values change: a pricing redraws the
 // amounts, not the mode, schedule, address and phone rows.
@@ -102,47 +110,11 @@ const CutleryRow = memo(CutleryTile);
 const FilledScheduleRow = memo(FilledSchedule);
 const NoScheduleRow = memo(NoSchedule);
 const DiscountLine = memo(DiscountRow);
-const sameAmountRows = (a: AmountBoxProps, b: AmountBoxProps) =>
-  a.onFees === b.onFees &&
-  a.onPoints === b.onPoints &&
-  a.rows.length === b.rows.length &&
-  a.rows.every(
-    (row, i) =>
-      row.key === b.rows[i].key &&
-      row.label === b.rows[i].label &&
-      row.figure === b.rows[i].figure &&
-      row.green === b.rows[i].green &&
-      row.struck === b.rows[i].struck,
-  );
-const AmountRows = memo(AmountBox, sameAmountRows);
+const AmountRows = memo(AmountBox);
 const StreakBar = memo(StreakProgressIndicatorWidget);
 
-interface BasketHeaderProps {
-  subtitle: string;
-  color: string;
-  onBack: () => void;
-  onDeleteAll: () => void;
-}
-
-const BasketHeader = memo(function BasketHeader({
-  subtitle,
-  color,
-  onBack,
-  onDeleteAll,
-}: BasketHeaderProps) {
-  return (
-    <Header
-      title="Basket"
-      subtitle={subtitle}
-      cross
-      iconColor={color}
-      rightText="Delete all"
-      onBack={onBack}
-      onRightTap={onDeleteAll}
-      testID="basket.header"
-    />
-  );
-});
+// The header drawn again only when its own values change.
+const BasketHeader = memo(Header);
 const selectHubId = (ovenhall: OvenhallProvider) => ovenhall.kitchen?.id ?? '';
 const selectHubAddress = (ovenhall: OvenhallProvider) => ovenhall.kitchen?.address ?? null;
 
@@ -290,39 +262,85 @@ export function Basket() {
   const showFees = useCallback(() => displayFeePage(settingsStream), [settingsStream]);
   const closePage = useCallback(() => controller.closePage(), [controller]);
   const popPage = useCallback(() => nav.pop(), [nav]);
-  const deleteAll = useCallback(() => controller.deleteAll(), [controller]);
+  // "Delete all" answers unless the progress indicator shows; one handler for every layout, so
+  // that the header's button is not drawn again when the page is priced.
+  const deletable = useRef(false);
+  const canDeleteAll = !state.isLoading || state.hasError;
+  useLayoutEffect(() => {
+    deletable.current = canDeleteAll;
+  }, [canDeleteAll]);
+  const deleteAll = useCallback(() => {
+    if (deletable.current) controller.deleteAll();
+  }, [controller]);
   // The first pricing's layout, one element for the page: a draw while it waits (the hub's
   // settings arriving) redraws nothing under it.
   const firstLoading = useMemo(
     () => (
       <SafeAreaView style={styles.page} edges={['top', 'bottom']} testID="basket">
         <BasketHeader
-          subtitle=""
-          color={AppColors.hintGrey}
+          {...HEADER}
+          iconColor={AppColors.hintGrey}
           onBack={popPage}
-          onDeleteAll={ignoreTap}
+          onRightTap={deleteAll}
         />
         <View style={styles.centre} testID="basket.loading">
           <ActivityIndicator color={AppColors.red} size="large" />
         </View>
       </SafeAreaView>
     ),
-    [popPage],
+    [popPage, deleteAll],
   );
 
   const header = (ready: boolean) => (
     <BasketHeader
+      {...HEADER}
       subtitle={
         ready ? formatBrandItem({ brandNo: state.brandCount, itemNo: state.itemCount }) : ''
       }
-      color={ready ? accent.color : AppColors.hintGrey}
+      iconColor={ready ? accent.color : AppColors.hintGrey}
       onBack={ready ? closePage : popPage}
-      onDeleteAll={ready || state.hasError ? deleteAll : ignoreTap}
+      onRightTap={deleteAll}
     />
   );
 
   // "Try again" opens a new basket page, which prices the basket afresh.
   const retry = () => nav.replace('/basket', undefined, 'slide_from_bottom');
+  // The same rows while the figures they come from are the same: the rows are drawn again only then.
+  const amountRows = useMemo(
+    () =>
+      amountBoxRows({
+        subtotal: basket.subtotal,
+        editedSubtotal,
+        isPickup: basket.orderMode === OrderMode.Pickup,
+        freeDelivery: basket.freeDelivery === true,
+        deliveryFee: basket.deliveryFee,
+        deliveryServiceFee: basket.deliveryServiceFee,
+        serviceFee: basket.serviceFee,
+        walletUsed: state.walletUsed,
+        rewardUsed: state.rewardUsed,
+        usePoints: state.usePoints,
+        hasDiscount: state.hasDiscount,
+        discount,
+        showRewards,
+        pointsFor: (amount) => rewards.pointsToNaira(amount),
+      }),
+    [
+      basket.subtotal,
+      editedSubtotal,
+      basket.orderMode,
+      basket.freeDelivery,
+      basket.deliveryFee,
+      basket.deliveryServiceFee,
+      basket.serviceFee,
+      state.walletUsed,
+      state.rewardUsed,
+      state.usePoints,
+      state.hasDiscount,
+      discount,
+      showRewards,
+      rewards,
+    ],
+  );
 
   if (state.hasError) {
     return (
@@ -341,22 +359,6 @@ export function Basket() {
   if (state.isLoading && !wasPriced) return firstLoading;
 
   const figures = controller.deductionFigures();
-  const amountRows = amountBoxRows({
-    subtotal: basket.subtotal,
-    editedSubtotal,
-    isPickup: basket.orderMode === OrderMode.Pickup,
-    freeDelivery: basket.freeDelivery === true,
-    deliveryFee: basket.deliveryFee,
-    deliveryServiceFee: basket.deliveryServiceFee,
-    serviceFee: basket.serviceFee,
-    walletUsed: state.walletUsed,
-    rewardUsed: state.rewardUsed,
-    usePoints: state.usePoints,
-    hasDiscount: state.hasDiscount,
-    discount,
-    showRewards,
-    pointsFor: (amount) => rewards.pointsToNaira(amount),
-  });
   const bottom = bottomFigures({
     hasDiscount: state.hasDiscount,
     freeDelivery: basket.freeDelivery === true,

@@ -74,7 +74,7 @@ jest.mock('./components/basket_food_box', () => {
   const actual = jest.requireActual<typeof import('./components/basket_food_box')>(
     './components/basket_food_box',
   );
-  return { ...actual, BasketFoodBox: mockCounted('lines', actual.BasketFoodBox) };
+  return { ...actual, basketFoodBox: mockCounted('lines', actual.basketFoodBox) };
 });
 // The page's layouts: each draw of one is a draw of the page's box.
 jest.mock('react-native-safe-area-context', () => {

@@ -1,5 +1,5 @@
 import React from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import type { BasketBrand } from '../../../../models/basket_brand_model';
 import type { Brand } from '../../../../models/brand_model';
@@ -8,9 +8,10 @@ import { AppColors } from '../../../theme/app_colors';
 import { h, sp, w } from '../../../theme/scale';
 import { textStyle } from '../../../theme/text_styles';
 import type { BasketController } from './basket_controller';
-import { BasketFoodBox } from './components/basket_food_box';
+import { basketFoodBox } from './components/basket_food_box';
 import { BrandTag } from './components/brand_tag';
 import { brandTagOf, isFoodBrand } from './order_header_logic';
+import { Pressable } from '../../../components/common/pressable';
 
 export interface OrderHeaderProps {
   brands: readonly BasketBrand[];
@@ -74,15 +75,16 @@ export function orderHeader({ brands, closedBrandIds, isEditing, controller }: O
               ) : null}
             </View>
             {(brand.meals ?? []).map((meal, j) => (
-              <BasketFoodBox
-                key={`${meal.id}.${j}`}
-                testID={`basket.meal.${id}.${j}`}
-                meal={meal}
-                onDelete={() => controller.deleteMeal(id, j)}
-                onEdit={() => controller.editMeal(i, j)}
-                canSlide={!closed && !isEditing}
-                isClosed={closed}
-              />
+              <React.Fragment key={`${meal.id}.${j}`}>
+                {basketFoodBox({
+                  testID: `basket.meal.${id}.${j}`,
+                  meal,
+                  onDelete: () => controller.deleteMeal(id, j),
+                  onEdit: () => controller.editMeal(i, j),
+                  canSlide: !closed && !isEditing,
+                  isClosed: closed,
+                })}
+              </React.Fragment>
             ))}
           </View>
         );

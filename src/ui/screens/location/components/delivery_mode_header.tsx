@@ -1,23 +1,26 @@
 import React from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { AppText } from '../../../components/texts/app_text';
 import { AppColors } from '../../../theme/app_colors';
 import { h, sp } from '../../../theme/scale';
 import { textStyle } from '../../../theme/text_styles';
+import { Pressable } from '../../../components/common/pressable';
 
-/** One pill of the delivery-mode bar; its user passes the selected flag. */
-export function DeliveryModeHeader({
-  selected,
-  title,
-  onTap,
-  testID,
-}: {
+export interface DeliveryModeHeaderProps {
   selected: boolean;
   title: string;
   onTap?: () => void;
   testID?: string;
-}) {
+}
+
+/** One pill of the delivery-mode bar; its user passes the selected flag. */
+export function DeliveryModeHeader(props: DeliveryModeHeaderProps) {
+  return deliveryModeHeader(props);
+}
+
+/** The same pill drawn in its caller's render: one component fewer. */
+export function deliveryModeHeader({ selected, title, onTap, testID }: DeliveryModeHeaderProps) {
   return (
     <Pressable
       testID={testID}

@@ -1,5 +1,5 @@
 import React from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { InfoOutlineIcon } from '../../../../components/icons/app_icons';
 import { AppText } from '../../../../components/texts/app_text';
@@ -7,6 +7,7 @@ import { AppColors } from '../../../../theme/app_colors';
 import { h, sp, w } from '../../../../theme/scale';
 import { textStyle } from '../../../../theme/text_styles';
 import type { AmountRow } from '../amount_box_logic';
+import { Pressable } from '../../../../components/common/pressable';
 
 export interface AmountBoxProps {
   rows: readonly AmountRow[];
@@ -30,7 +31,7 @@ export function AmountBox({ rows, onFees, onPoints }: AmountBoxProps) {
         const content = (
           <>
             <AppText style={textStyle({ size: sp(15), color: labelColor })}>{row.label}</AppText>
-            {help ? <InfoOutlineIcon size={w(16)} color={AppColors.hintGrey} /> : null}
+            {help ? InfoOutlineIcon.draw({ size: w(16), color: AppColors.hintGrey }) : null}
             <AppText
               testID={`${testID}.figure`}
               style={[

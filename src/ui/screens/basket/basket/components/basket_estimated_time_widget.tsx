@@ -42,7 +42,7 @@ export function BasketEstimatedTimeWidget({ isPickup }: { isPickup?: boolean } =
   if (reason === null) {
     return (
       <View style={styles.row} testID="basket_estimated_time">
-        <ClockIcon size={20} color="#95989A" />
+        {ClockIcon.draw({ size: 20, color: '#95989A' })}
         {modeText}
       </View>
     );

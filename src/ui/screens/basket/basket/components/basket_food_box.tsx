@@ -1,5 +1,5 @@
 import React from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { formatCurrency } from '../../../../../helpers/format_currency';
 import type { Meal } from '../../../../../models/meal_model';
@@ -8,7 +8,8 @@ import { AppColors } from '../../../../theme/app_colors';
 import { h, sp, w } from '../../../../theme/scale';
 import { textStyle } from '../../../../theme/text_styles';
 import { basketLineTexts } from './basket_line_texts';
-import { BasketSwipeRow } from './basket_swipe_row';
+import { basketSwipeRow } from './basket_swipe_row';
+import { Pressable } from '../../../../components/common/pressable';
 
 export const CLOSED_GREY = '#CCCCCC';
 const EDIT_BLUE = '#4169E1';
@@ -64,8 +65,11 @@ export interface BasketFoodBoxProps {
   testID: string;
 }
 
-/** One kitchen meal of the basket; a tap edits it, a slide offers "Edit" and "Delete". */
-export function BasketFoodBox({
+/**
+ * One kitchen meal of the basket; a tap edits it, a slide offers "Edit" and "Delete". A function
+ * the basket page calls rather than a component: one fewer.
+ */
+export function basketFoodBox({
   meal,
   onDelete,
   onEdit,
@@ -74,12 +78,11 @@ export function BasketFoodBox({
   testID,
 }: BasketFoodBoxProps) {
   const ink = isClosed ? CLOSED_GREY : null;
-  return (
-    <BasketSwipeRow
-      paneShare={0.4}
-      canSlide={canSlide}
-      renderPane={(close) => editDeleteActions({ testID, onEdit, onDelete, close })}
-    >
+  return basketSwipeRow({
+    paneShare: 0.4,
+    canSlide,
+    renderPane: (close) => editDeleteActions({ testID, onEdit, onDelete, close }),
+    children: (
       <Pressable testID={testID} onPress={onEdit} style={styles.row}>
         <AppText style={textStyle({ size: sp(14), weight: 500, color: ink ?? AppColors.red })}>
           {`${meal.quantity ?? 0}x`}
@@ -97,8 +100,13 @@ export function BasketFoodBox({
           {`₦${formatCurrency.format(meal.totalprice ?? 0)}`}
         </AppText>
       </Pressable>
-    </BasketSwipeRow>
-  );
+    ),
+  });
+}
+
+/** The same row as a component of its own. */
+export function BasketFoodBox(props: BasketFoodBoxProps) {
+  return basketFoodBox(props);
 }
 
 const styles = StyleSheet.create({

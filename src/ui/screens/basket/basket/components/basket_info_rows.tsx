@@ -1,5 +1,5 @@
 import React from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { Path } from 'react-native-svg';
 
 import { PencilIcon } from '../../../../components/icons/account_icons';
@@ -12,10 +12,11 @@ import {
 import { AppText } from '../../../../components/texts/app_text';
 import { MyCheckboxListTile } from '../../../../components/common/my_checkbox_list_tile';
 import { PinIcon } from '../../../location/location_icons';
-import { DeliveryModeHeader } from '../../../location/components/delivery_mode_header';
+import { deliveryModeHeader } from '../../../location/components/delivery_mode_header';
 import { AppColors } from '../../../../theme/app_colors';
 import { h, sp, w } from '../../../../theme/scale';
 import { textStyle } from '../../../../theme/text_styles';
+import { Pressable } from '../../../../components/common/pressable';
 
 /** A fork and a knife. */
 const CutleryIcon = icon(
@@ -48,18 +49,18 @@ export function ModeSwitch({
 }) {
   return (
     <View style={styles.modes} testID="basket.mode">
-      <DeliveryModeHeader
-        testID="basket.mode.delivery"
-        title="Delivery"
-        selected={!isPickup}
-        onTap={() => (isPickup ? onChange?.(false) : undefined)}
-      />
-      <DeliveryModeHeader
-        testID="basket.mode.pickup"
-        title="Pick-up"
-        selected={isPickup}
-        onTap={() => (isPickup ? undefined : onChange?.(true))}
-      />
+      {deliveryModeHeader({
+        testID: 'basket.mode.delivery',
+        title: 'Delivery',
+        selected: !isPickup,
+        onTap: () => (isPickup ? onChange?.(false) : undefined),
+      })}
+      {deliveryModeHeader({
+        testID: 'basket.mode.pickup',
+        title: 'Pick-up',
+        selected: isPickup,
+        onTap: () => (isPickup ? undefined : onChange?.(true)),
+      })}
     </View>
   );
 }
@@ -85,16 +86,14 @@ export function AddressRow({
       disabled={!onPress}
       style={[styles.row, dimmed ? styles.dim : null]}
     >
-      {isPickup ? (
-        <ShopBagIcon size={22} color={AppColors.hintGrey} />
-      ) : (
-        <PinIcon size={22} color={AppColors.hintGrey} />
-      )}
+      {isPickup
+        ? ShopBagIcon.draw({ size: 22, color: AppColors.hintGrey })
+        : PinIcon.draw({ size: 22, color: AppColors.hintGrey })}
       <AppText numberOfLines={1} style={[line, styles.grow]} testID="basket.address.text">
         {text}
       </AppText>
       <View style={[styles.round, { backgroundColor: accent.background }]}>
-        <ChevronDownIcon size={18} color={accent.color} />
+        {ChevronDownIcon.draw({ size: 18, color: accent.color })}
       </View>
     </Pressable>
   );
@@ -104,11 +103,11 @@ export function AddressRow({
 export function PhoneRow({ text, onPress }: { text: string; onPress?: () => void }) {
   return (
     <Pressable testID="basket.phone" onPress={onPress} disabled={!onPress} style={styles.row}>
-      <PhoneIcon size={20} color={AppColors.hintGrey} />
+      {PhoneIcon.draw({ size: 20, color: AppColors.hintGrey })}
       <AppText numberOfLines={1} style={[line, styles.grow]} testID="basket.phone.text">
         {text}
       </AppText>
-      <PencilIcon size={18} color={AppColors.hintGrey} />
+      {PencilIcon.draw({ size: 18, color: AppColors.hintGrey })}
     </Pressable>
   );
 }

@@ -1,8 +1,6 @@
-import React, { useRef } from 'react';
+import type React from 'react';
 import { StyleSheet, View } from 'react-native';
-import ReanimatedSwipeable, {
-  type SwipeableMethods,
-} from 'react-native-gesture-handler/ReanimatedSwipeable';
+import ReanimatedSwipeable from 'react-native-gesture-handler/ReanimatedSwipeable';
 
 import { w } from '../../../../theme/scale';
 
@@ -17,18 +15,21 @@ export interface BasketSwipeRowProps {
 }
 
 /** A basket row that slides open from its trailing edge onto a pane of actions. */
-export function BasketSwipeRow({ paneShare, renderPane, canSlide, children }: BasketSwipeRowProps) {
-  const swipe = useRef<SwipeableMethods>(null);
+export function BasketSwipeRow(props: BasketSwipeRowProps) {
+  return basketSwipeRow(props);
+}
+
+/** The same row drawn in its caller's render: one component fewer. */
+export function basketSwipeRow({ paneShare, renderPane, canSlide, children }: BasketSwipeRowProps) {
   if (!canSlide) return children;
   return (
     <ReanimatedSwipeable
-      ref={swipe}
       friction={1.5}
       rightThreshold={w(40)}
-      renderRightActions={() => (
+      renderRightActions={(_progress, _translation, swipe) => (
         // A share of the row: the actions' pane spans the row.
         <View style={[styles.pane, { width: `${paneShare * 100}%` }]}>
-          {renderPane(() => swipe.current?.close())}
+          {renderPane(() => swipe.close())}
         </View>
       )}
     >

@@ -1,5 +1,5 @@
 import React from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { ForwardArrowIcon, PencilIcon } from '../../../../components/icons/account_icons';
 import { CheckIcon } from '../../../../components/icons/app_icons';
@@ -8,6 +8,7 @@ import { AppColors } from '../../../../theme/app_colors';
 import { h, sp, w } from '../../../../theme/scale';
 import { textStyle } from '../../../../theme/text_styles';
 import { type DiscountRowInputs, discountRowView, RULES_PENDING } from './discount_code_logic';
+import { Pressable } from '../../../../components/common/pressable';
 
 const AMBER = '#F8A310';
 
@@ -33,7 +34,7 @@ export function DiscountRow({ onTap, ...inputs }: DiscountRowInputs & { onTap: (
         </AppText>
         {view.kind === 'code' && view.mark === 'tick' ? (
           <View testID="basket.discount_row.tick">
-            <CheckIcon size={sp(18)} color={AppColors.green} />
+            {CheckIcon.draw({ size: sp(18), color: AppColors.green })}
           </View>
         ) : null}
         {view.kind === 'code' && view.mark === 'pending' ? (
@@ -45,11 +46,9 @@ export function DiscountRow({ onTap, ...inputs }: DiscountRowInputs & { onTap: (
           </AppText>
         ) : null}
       </View>
-      {view.kind === 'code' ? (
-        <PencilIcon size={sp(18)} color={AppColors.black} />
-      ) : (
-        <ForwardArrowIcon size={sp(18)} color={AppColors.black} />
-      )}
+      {view.kind === 'code'
+        ? PencilIcon.draw({ size: sp(18), color: AppColors.black })
+        : ForwardArrowIcon.draw({ size: sp(18), color: AppColors.black })}
     </Pressable>
   );
 }

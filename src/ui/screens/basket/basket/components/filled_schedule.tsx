@@ -24,14 +24,14 @@ export function FilledSchedule({
 }: FilledScheduleProps) {
   return (
     <View style={styles.row} testID="filled_schedule">
-      <CalendarIcon size={20} color="#95989A" />
+      {CalendarIcon.draw({ size: 20, color: '#95989A' })}
       <AppText
         style={[textStyle({ size: sp(15), color: AppColors.black }), styles.grow]}
         testID="filled_schedule.text"
       >
         {isNoDate ? 'Set Pre-order Date' : `${dateText}, ${timeText}`}
       </AppText>
-      {showEditIcon ? <PencilIcon size={20} color="#95989A" /> : null}
+      {showEditIcon ? PencilIcon.draw({ size: 20, color: '#95989A' }) : null}
       <View style={{ width: w(5) }} />
     </View>
   );

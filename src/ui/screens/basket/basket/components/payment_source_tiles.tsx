@@ -93,9 +93,8 @@ export function BusinessWalletTiles({
               picture ? (
                 <Image source={{ uri: picture }} style={styles.picture} contentFit="contain" />
               ) : (
-                <View style={styles.icon}>
-                  <SuitcaseOutlineIcon size={w(22)} />
-                </View>
+                // In the middle of a 24-wide room.
+                SuitcaseOutlineIcon.draw({ size: w(22), inset: (w(24) - w(22)) / 2 })
               )
             }
             onChanged={(value) => onChanged(wallet, value)}
@@ -108,6 +107,5 @@ export function BusinessWalletTiles({
 }
 
 const styles = StyleSheet.create({
-  icon: { width: w(24), alignItems: 'center' },
   picture: { width: w(24), height: w(24) },
 });

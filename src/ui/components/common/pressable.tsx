@@ -1,0 +1,2 @@
+// The app's pressable: React Native's, drawn in one component in the browser (pressable.web.tsx).
+export { Pressable } from 'react-native';

@@ -1,0 +1,88 @@
+import React from 'react';
+import type { TextProps, TextStyle } from 'react-native';
+import TestRenderer, { act } from 'react-test-renderer';
+
+import { AppText } from './app_text.web';
+
+// In the browser react-native is react-native-web, whose Text the web text draws by itself; the
+// phones' text wraps it.
+jest.mock('react-native', () => jest.requireActual('react-native-web'));
+const { AppText: WrappedText } = jest.requireActual<typeof import('./app_text')>('./app_text.tsx');
+
+type Texts = (T: typeof AppText) => React.ReactElement;
+
+// What only react-native-web knows: a text's language or direction, an end-aligned text.
+const arabic = { lang: 'ar' } as TextProps;
+const rightToLeft = { dir: 'rtl' } as TextProps;
+const atTheEnd = { textAlign: 'end' } as unknown as TextStyle;
+
+function draw(element: React.ReactElement): TestRenderer.ReactTestRenderer {
+  let renderer: TestRenderer.ReactTestRenderer | undefined;
+  act(() => {
+    renderer = TestRenderer.create(element);
+  });
+  return renderer!;
+}
+
+/** The page's elements and attributes, a handler shown only as being there. */
+function page(element: React.ReactElement): string {
+  return JSON.stringify(draw(element).toJSON(), (_key, value: unknown) =>
+    typeof value === 'function' ? 'a handler' : value,
+  );
+}
+
+describe("the browser's text", () => {
+  it.each<[string, Texts]>([
+    [
+      'a text with an id, a role and its own style',
+      (T) => (
+        <T testID="title" accessibilityRole="header" style={{ color: 'red', fontSize: 20 }}>
+          Basket
+        </T>
+      ),
+    ],
+    [
+      'a text with a text inside',
+      (T) => (
+        <T>
+          {'Help us '}
+          <T style={{ color: '#47AF30' }}>reduce plastic waste</T> by removing cutlery
+        </T>
+      ),
+    ],
+    ['one line, cut', (T) => <T numberOfLines={1}>Lekki Phase 1, Lagos</T>],
+    ['two lines, cut', (T) => <T numberOfLines={2}>Help us reduce plastic waste</T>],
+    ['a tap', (T) => <T onPress={() => undefined}>Remove</T>],
+    // A direction of its own keeps its provider: the inner text's end is on the left.
+    [
+      'a text in a right-to-left language',
+      (T) => (
+        <T {...arabic}>
+          مرحبا <T style={atTheEnd}>بك</T>
+        </T>
+      ),
+    ],
+    [
+      'a text set right to left',
+      (T) => (
+        <T {...rightToLeft}>
+          مرحبا <T style={atTheEnd}>بك</T>
+        </T>
+      ),
+    ],
+  ])('%s: the same page as the text it wraps', (_label, texts) => {
+    expect(page(texts(AppText))).toBe(page(texts(WrappedText)));
+  });
+
+  it('is one component for a text, and one more for a text inside it', () => {
+    const components = (T: typeof AppText) =>
+      draw(
+        <T>
+          {'Help us '}
+          <T>reduce plastic waste</T>
+        </T>,
+      ).root.findAll((node) => typeof node.type !== 'string').length;
+    expect(components(AppText)).toBe(2);
+    expect(components(WrappedText)).toBe(5);
+  });
+});

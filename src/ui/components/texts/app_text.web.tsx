@@ -1,0 +1,41 @@
+import React from 'react';
+import { Text, type TextProps } from 'react-native';
+
+import { textStyle } from '../../theme/text_styles';
+
+type DrawText = (props: TextProps, ref: null) => React.ReactNode;
+
+// react-native-web's Text is a forwardRef: its render, called from here, draws the same element
+// without a component of its own under this one (texts are most of what a page draws).
+const drawText = (Text as unknown as { render?: DrawText }).render;
+
+/**
+ * A text outside any other text draws its element inside a locale provider that hands its
+ * descendants the direction "auto". Only "rtl" changes how a style resolves, and this app is
+ * left to right throughout, so the element goes without it: one component fewer again.
+ */
+function withoutAutoDirection(drawn: React.ReactNode): React.ReactNode {
+  if (!React.isValidElement<{ value?: unknown; children?: unknown }>(drawn)) return drawn;
+  const inner = drawn.props.children;
+  const isProvider = typeof drawn.type === 'object' && drawn.props.value === true;
+  if (
+    isProvider &&
+    React.isValidElement<{ direction?: unknown; locale?: unknown; children?: React.ReactNode }>(
+      inner,
+    ) &&
+    typeof inner.type === 'function' &&
+    inner.props.direction === 'auto' &&
+    inner.props.locale === undefined
+  ) {
+    return React.cloneElement(drawn, undefined, inner.props.children);
+  }
+  return drawn;
+}
+
+/** The app's text element: the default type, never scaled by the system's font-size setting. */
+export function AppText({ style, ...props }: TextProps) {
+  // Text's hooks run here, every draw, in its order: never memoised away.
+  'use no memo';
+  const drawn = { allowFontScaling: false, ...props, style: [textStyle(), style] };
+  return drawText ? withoutAutoDirection(drawText(drawn, null)) : <Text {...drawn} />;
+}
