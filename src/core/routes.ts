@@ -333,9 +333,11 @@ export const SLIDE_UP_ROUTES: readonly RouteName[] = [
 /**
  * Pages that on the web open over the page under them without taking it out of the layout (a
  * transparent modal whose own background still covers it): closing one shows that page as it
- * was, with nothing to lay out again.
+ * was, with nothing to lay out again. The sheets among them let the page show around them; the
+ * others cover it whole from their first frame.
  */
-export const OVERLAY_ROUTES: readonly RouteName[] = ['/brandSubMenu'];
+export const OVERLAY_ROUTES: readonly RouteName[] = ['/brandSubMenu', '/basket'];
+export const OVERLAY_SHEETS: readonly RouteName[] = ['/brandSubMenu'];
 
 export type PageTransition = 'default' | 'slide_from_bottom' | 'slide_from_right' | 'fade';
 

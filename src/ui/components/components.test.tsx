@@ -18,6 +18,20 @@ import {
 } from './placeholders/state_placeholders';
 import { MyCheckboxListTile } from './common/my_checkbox_list_tile';
 
+// Counts the package picture's draws.
+const mockPictureDraws = { count: 0 };
+jest.mock('expo-image', () => {
+  const actual = jest.requireActual<typeof import('expo-image')>('expo-image');
+  const { createElement } = jest.requireActual<typeof import('react')>('react');
+  return {
+    ...actual,
+    Image: (props: React.ComponentProps<typeof actual.Image>) => {
+      mockPictureDraws.count += 1;
+      return createElement(actual.Image, props);
+    },
+  };
+});
+
 describe('GreenButton', () => {
   it.each([
     ['active', { active: true }, 'action'],
@@ -114,6 +128,28 @@ describe('MyCachedNetworkImage', () => {
     );
     expect(screen.getByTestId('network_image.loading')).toBeTruthy();
     expect(screen.queryByTestId('network_image')).toBeNull();
+  });
+
+  it('draws the picture again only when what it shows changes, not with every redraw above it', () => {
+    const Tile = ({ url, note }: { url: string; note: string }) => (
+      <>
+        <Text>{note}</Text>
+        <MyCachedNetworkImage
+          imageUrl={url}
+          width={100}
+          height={60}
+          loadingImage={AppImages.bannerLoading}
+          errorImage={AppImages.bannerError}
+        />
+      </>
+    );
+    const view = render(<Tile url="https://pictures.test/a.png" note="one" />);
+    const drawn = mockPictureDraws.count;
+    view.rerender(<Tile url="https://pictures.test/a.png" note="two" />);
+    expect(screen.getByText('two')).toBeTruthy();
+    expect(mockPictureDraws.count).toBe(drawn);
+    view.rerender(<Tile url="https://pictures.test/b.png" note="two" />);
+    expect(mockPictureDraws.count).toBe(drawn + 1);
   });
 });
 

@@ -10,7 +10,7 @@ import { OnboardingView } from '../screens/start_up/onboarding_view/onboarding_v
 import { Splash } from '../screens/start_up/splash/splash';
 import { useHubGate } from '../widgets/hub_gate/hub_gate';
 import { useDrawnInTransition } from './in_transition';
-import { opensOverPage } from './overlay_pages';
+import { overlayOptions } from './overlay_pages';
 import { withErrorBoundary } from './screen_error_boundary';
 
 export interface RouteEntry {
@@ -477,7 +477,7 @@ export const ROUTE_TABLE: readonly RouteEntry[] = (Object.keys(pages) as RouteNa
       getComponent: () => (page ??= withErrorBoundary(pages[name]())),
       options: ({ route }) => ({
         animation: animationOf(name, route.params),
-        ...(opensOverPage(name) ? { presentation: 'transparentModal' as const } : null),
+        ...overlayOptions(name),
       }),
     };
   },

@@ -16,6 +16,7 @@ jest.mock('./overlay_pages', () => ({
     jest.requireActual('../../core/routes').OVERLAY_ROUTES.includes(name),
 }));
 
+const CHECKOUT = { checkoutId: 'checkout-1' };
 const selectEmail = (user: UserProvider) => user.email ?? '';
 
 /** What the probes saw: draws of the email line, and the layout effects run and cleaned up. */
@@ -61,7 +62,12 @@ async function mount() {
   const container = createAppContainer();
   const app = renderScreenStack({
     container,
-    pages: { '/dashboard': CoveredPage, '/basket': CoveringPage, '/brandSubMenu': CoveringPage },
+    pages: {
+      '/dashboard': CoveredPage,
+      '/checkout': CoveringPage,
+      '/basket': CoveringPage,
+      '/brandSubMenu': CoveringPage,
+    },
     initialRoute: '/dashboard',
   });
   await screen.findByTestId('probe.email');
@@ -82,7 +88,7 @@ describe('a page under another one', () => {
     expect(screen.getByTestId('probe.email')).toHaveTextContent('ada@example.com');
     const shown = seen.draws;
 
-    await act(async () => rootNav.push('/basket'));
+    await act(async () => rootNav.push('/checkout', CHECKOUT));
     await screen.findByTestId('covering');
     const covered = seen.draws;
     await act(async () => user.setEmail('bola@example.com'));
@@ -99,7 +105,7 @@ describe('a page under another one', () => {
     const { app } = await mount();
     expect([seen.laidOut, seen.cleared]).toEqual([1, 0]);
 
-    await act(async () => rootNav.push('/basket'));
+    await act(async () => rootNav.push('/checkout', CHECKOUT));
     await screen.findByTestId('covering');
     expect([seen.laidOut, seen.cleared]).toEqual([1, 1]);
 
@@ -113,17 +119,26 @@ describe('a page under another one', () => {
   // [layout effects run, cleaned up] after each step, from [1, 0] on the page alone.
   it.each([
     [
-      'a page opened over it',
+      'a sheet opened over it',
       [
         ['push', '/brandSubMenu', [1, 0]],
         ['pop', '', [1, 0]],
       ],
     ],
     [
-      'a covering page over the one opened over it',
+      'the basket opened over it',
+      [
+        ['push', '/basket', [1, 0]],
+        ['pop', '', [1, 0]],
+      ],
+    ],
+    [
+      'a covering page over the ones opened over it',
       [
         ['push', '/brandSubMenu', [1, 0]],
-        ['push', '/basket', [1, 1]],
+        ['push', '/basket', [1, 0]],
+        ['push', '/checkout', [1, 1]],
+        ['pop', '', [2, 1]],
         ['pop', '', [2, 1]],
         ['pop', '', [2, 1]],
       ],
@@ -132,7 +147,13 @@ describe('a page under another one', () => {
     await mount();
     expect([seen.laidOut, seen.cleared]).toEqual([1, 0]);
     for (const [verb, route, expected] of steps) {
-      await act(async () => (verb === 'push' ? rootNav.push(route as '/basket') : rootNav.pop()));
+      await act(async () =>
+        verb === 'push'
+          ? route === '/checkout'
+            ? rootNav.push(route, CHECKOUT)
+            : rootNav.push(route)
+          : rootNav.pop(),
+      );
       expect([seen.laidOut, seen.cleared]).toEqual(expected);
     }
     expect(seen.mounts).toBe(1);

@@ -1,5 +1,5 @@
 import { Image, type ImageContentFit } from 'expo-image';
-import React, { useState } from 'react';
+import React, { memo, useState } from 'react';
 import type { DimensionValue, ImageSourcePropType } from 'react-native';
 
 export interface MyCachedNetworkImageProps {
@@ -17,9 +17,11 @@ export interface MyCachedNetworkImageProps {
 /**
  * A remote picture kept in the on-device cache: the loading picture while it downloads (and
  * when there is no address), the error picture when the download fails. Decorative for screen
- * readers (an empty `alt` on the web): the text beside it names what it shows.
+ * readers (an empty `alt` on the web): the text beside it names what it shows. Drawn again only
+ * when what it shows changes: on the web each redraw of the package's picture measures its box,
+ * which lays the page out there and then.
  */
-export function MyCachedNetworkImage({
+export const MyCachedNetworkImage = memo(function MyCachedNetworkImage({
   imageUrl,
   width,
   height,
@@ -67,4 +69,4 @@ export function MyCachedNetworkImage({
       style={{ width, height }}
     />
   );
-}
+});

@@ -48,6 +48,12 @@ async function renderCarousel(
   );
 }
 
+/** Whether the package's carousel is told to advance by itself. */
+const advancing = () =>
+  screen.UNSAFE_root.find(
+    (node) => node.props.testID === 'deal_carousel.pager' && 'autoplay' in node.props,
+  ).props.autoplay as boolean;
+
 const slideIds = () =>
   screen
     .queryAllByTestId(/^deal_carousel\.slide\./)
@@ -87,6 +93,28 @@ describe('the deal carousel', () => {
     // The banner comes first; the carousel draws the slides near the one shown.
     await waitFor(() => expect(slideIds()[0]).toBe('business'));
     expect(slideIds()).not.toContain('giftCard');
+  });
+
+  it('keeps its carousel, standing still, while its page is laid out at no size under another', async () => {
+    await renderCarousel({}, { food: [post('p1')], settings: { show_gsb_banner: true } });
+    fireEvent(screen.getByTestId('deal_carousel'), 'layout', {
+      nativeEvent: { layout: { width: 414, height: 233, x: 0, y: 0 } },
+    });
+    await waitFor(() => expect(screen.getByTestId('deal_carousel.pager')).toBeTruthy());
+    const pager = screen.getByTestId('deal_carousel.pager');
+    expect(advancing()).toBe(true);
+
+    await act(async () => rootNav.push('/checkout', { checkoutId: 'c1' }));
+    const hidden = { includeHiddenElements: true };
+    fireEvent(screen.getByTestId('deal_carousel', hidden), 'layout', {
+      nativeEvent: { layout: { width: 0, height: 0, x: 0, y: 0 } },
+    });
+    await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
+    expect(screen.getByTestId('deal_carousel.pager', hidden)).toBe(pager);
+    // A covered carousel does not advance.
+    expect(advancing()).toBe(false);
+    await act(async () => rootNav.pop());
+    expect(advancing()).toBe(true);
   });
 
   it('keeps the first slide still under a finger, and swaps in the carousel once it lifts', async () => {

@@ -168,9 +168,11 @@ const Pager = React.memo(function Pager({
   onSnap,
 }: PagerProps) {
   // Under another page (the dashboard under a brand page opened by its address) it waits until
-  // its page shows.
+  // its page shows, and a carousel there stands still: told in a transition, as the package's
+  // carousel redraws every slide for it.
   const shown = useIsShown();
   const loaded = useIdleUpgrade(pagerModule, touched, shown);
+  const advances = useInTransition(shown);
   const container = useContainer();
   useEffect(() => {
     if (!shown) return;
@@ -193,7 +195,7 @@ const Pager = React.memo(function Pager({
     <loaded.SlidesPager
       slides={slides}
       width={width}
-      autoplay={autoplay}
+      autoplay={autoplay && advances}
       renderSlide={renderSlide}
       onSnap={onSnap}
     />
@@ -261,7 +263,11 @@ export function DealCarouselSlider({ isLoading, isShop }: DealCarouselSliderProp
   const pager = useInTransition(useMemo(() => ({ keys, data, width }), [keys, data, width]));
 
   const onSnap = useCallback(() => pageChanged((n) => n + 1), []);
-  const onLayout = (event: LayoutChangeEvent) => setWidth(event.nativeEvent.layout.width);
+  // A page that another covers is laid out at no size on the web: the carousel keeps its slides.
+  const onLayout = (event: LayoutChangeEvent) => {
+    const laidOut = event.nativeEvent.layout.width;
+    if (laidOut > 0) setWidth(laidOut);
+  };
   if (slides === 'loading') {
     return (
       <View testID="deal_carousel" onLayout={onLayout} style={{ aspectRatio: 16 / 9 }}>

@@ -59,6 +59,7 @@ const MenuList = AnimatedFlashList as unknown as React.ComponentType<
   FlashListProps<MenuRow> & { ref?: React.Ref<FlashListRef<MenuRow>> }
 >;
 const TAIL = 600;
+const NO_ROWS: MenuRow[] = [];
 // The list's first draw fills the screen in one pass of rows instead of two rows a pass: each
 // pass is a render, a commit and a measuring of the page within one task.
 const FIRST_DRAW = { initialDrawBatchSize: 8 };
@@ -142,6 +143,10 @@ function BrandPage({ given }: { given: Brand }) {
   // One list of rows (headers and meals), so that only the rows near the screen are mounted;
   // the page redraws when the brand or a row's record changes, not on every change of the lists.
   const { brand, rows } = useWatch(BrandListProvider, selectMenu, sameMenu);
+  // The page's first commit holds the header alone; the rows come in the next, each a commit
+  // with the list's own measuring passes, which React cannot slice. The tail comes with them:
+  // drawn before, it would move down under the rows (a layout shift).
+  const rowsDrawn = useDrawnInTransition();
   const basketHolder = useRead(BasketOrderProvider);
   const insets = useSafeAreaInsets();
 
@@ -273,7 +278,7 @@ function BrandPage({ given }: { given: Brand }) {
         <MenuList
           ref={list}
           testID="brand_index.list"
-          data={rows}
+          data={rowsDrawn ? rows : NO_ROWS}
           extraData={brand}
           keyExtractor={rowKey}
           getItemType={rowType}
@@ -282,7 +287,7 @@ function BrandPage({ given }: { given: Brand }) {
           scrollEventThrottle={16}
           bounces
           ListHeaderComponent={listHeader}
-          ListFooterComponent={listFooter}
+          ListFooterComponent={rowsDrawn ? listFooter : null}
           overrideProps={FIRST_DRAW}
         />
       </LaidOutWhileCovered>

@@ -155,6 +155,21 @@ describe('adding to the basket', () => {
     expect(container.get(MealProvider).mealAddOns).toEqual([]);
   });
 
+  it('adds the meal once for a second tap before the sheet has closed', async () => {
+    const { app } = await open(async () => ({
+      status: 'success',
+      data: { meal: MEAL_JSON, addons: [PROTEIN] },
+    }));
+    fireEvent.press(await screen.findByTestId('add_on.chicken'));
+    const add = screen.getByTestId('brand_sub_menu.add_button');
+    fireEvent.press(add);
+    fireEvent.press(add);
+
+    await waitFor(() => expect(app.page().name).not.toBe('/brandSubMenu'));
+    expect(basketState.basketOrder.brands?.[0].meals).toHaveLength(1);
+    expect(basketState.basketOrder.brands?.[0].meals?.[0].quantity).toBe(1);
+  });
+
   it('shows the error layout for a 500 reply and loads again on "Try again"', async () => {
     let calls = 0;
     const serverError = new AxiosError('boom', 'ERR_BAD_RESPONSE', undefined, {}, {

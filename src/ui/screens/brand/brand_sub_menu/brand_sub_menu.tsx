@@ -2,6 +2,7 @@ import React, { useCallback, useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { Clock } from '../../../../helpers/dates/clock';
+import { yieldToBrowser } from '../../../../core/yield_to_browser';
 import { Console } from '../../../../helpers/dev_log';
 import { sumBrandsSubtotal } from '../../../../models/basket_brand_model';
 import type { AddOnCategory } from '../../../../models/addon_category_model';
@@ -257,16 +258,23 @@ export function BrandSubMenu() {
       chosen: mealProvider.mealAddOns,
     });
 
+  // The sheet closes in a task after the one that adds the meal: the basket's redraws and the
+  // sheet's removal are each a long commit. A second tap meanwhile adds nothing.
+  const added = useRef(false);
   const addToBasket = () => {
+    if (added.current) return;
+    added.current = true;
     lightImpact();
     container.get(BasketOrderProvider).addMeal(addedMeal(), brand, ovenhall.kitchen?.id ?? '');
     updateCatalogueCount(brandLists.brandListProvider, meal, packs);
     sendAddEvents();
     detach('basket reminder', () => services.push().baskerOrderReminder());
-    void mealProvider.resetMeal();
-    nav.pop();
-    void totalCost.resetTotalCost();
-    if (brand.preorder === true) container.get(PlatterProvider).activatePreOrder();
+    void yieldToBrowser().then(() => {
+      void mealProvider.resetMeal();
+      nav.pop();
+      void totalCost.resetTotalCost();
+      if (brand.preorder === true) container.get(PlatterProvider).activatePreOrder();
+    });
   };
 
   const addToGroup = async () => {
