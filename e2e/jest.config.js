@@ -5,11 +5,11 @@
 const { availableParallelism } = require('node:os');
 
 // A worker runs a Chromium and a back end beside its tests, and waits on them much of the time:
-// two thirds of the cores, from 2 to 12 (E2E_WORKERS, or `--maxWorkers`, for another count). On
-// 15 cores, 10; eleven kept every test passing at a load average near 45, with the cores busy.
+// four fifths of the cores, from 2 to 12 (E2E_WORKERS, or `--maxWorkers`, for another count). On
+// 15 cores, 12: a clean clone's `.ci/run` took 293 s of browser tests in eleven, 272 s in twelve.
 const workers =
   Number(process.env.E2E_WORKERS) ||
-  Math.min(12, Math.max(2, Math.floor((availableParallelism() * 2) / 3)));
+  Math.min(12, Math.max(2, Math.floor((availableParallelism() * 4) / 5)));
 
 module.exports = {
   rootDir: '..',
