@@ -14,23 +14,13 @@ const selectBrands = (lists: BrandListProvider) => lists.brandListProvider;
 const selectLoading = (user: UserProvider) => user.isLoadingDashboardData;
 const selectNoBrands = (user: UserProvider) => user.noBrandList;
 
-export interface HubGateProps {
-  children: React.ReactNode;
-  /** Drawn while the page waits; a spinner when none. */
-  placeholder?: React.ReactNode;
-}
-
 /**
- * Draws `children` once the hub's catalogue is there (or known to be missing), and keeps them
- * drawn after. A page opened by a reload or a typed address waits so for the dashboard under
- * it, then puts the basket saved for the hub back, as the dashboard does, before it draws.
+ * Draws `page` once the hub's catalogue is there (or known to be missing), and keeps it drawn
+ * after; `placeholder` (a spinner when none) while it waits. A page opened by a reload or a typed
+ * address waits so for the dashboard under it, then puts the basket saved for the hub back, as the
+ * dashboard does, before it draws. A hook, so that the page's own component draws it.
  */
-export function HubGate({ children, placeholder }: HubGateProps) {
-  return useHubGate(children, placeholder);
-}
-
-/** What `HubGate` draws, for a page's own component to draw without one more. */
-export function useHubGate(children: React.ReactNode, placeholder?: React.ReactNode) {
+export function useHubGate(page: React.ReactNode, placeholder?: React.ReactNode) {
   const hubId = useWatch(OvenhallProvider, selectHubId);
   const brands = useWatch(BrandListProvider, selectBrands);
   const isLoading = useWatch(UserProvider, selectLoading);
@@ -48,7 +38,7 @@ export function useHubGate(children: React.ReactNode, placeholder?: React.ReactN
     void Promise.resolve(restore).finally(() => setOpen(true));
   }, [basket, hubId, open, state]);
 
-  if (open) return children;
+  if (open) return page;
   if (placeholder) return placeholder;
   return (
     <View style={styles.page} testID="hub_gate.loading">
