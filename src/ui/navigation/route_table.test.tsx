@@ -2,8 +2,14 @@ import { act, render, screen } from '@testing-library/react-native';
 import React from 'react';
 import { Text } from 'react-native';
 
+import { renderInApp } from '../../../test/fixtures/app_harness';
+import { makeKitchen } from '../../../test/fixtures/kitchens';
 import { setPageWiring } from '../../core/page_wiring';
-import { lazyPage } from './route_table';
+import type { HolderContainer } from '../../provider/holder_container';
+import { BrandListProvider } from '../../provider/brand_list_provider';
+import { OvenhallProvider } from '../../provider/ovenhall_provider';
+import { UserProvider } from '../../provider/user_provider';
+import { hubPage, lazyPage } from './route_table';
 
 describe('lazyPage', () => {
   afterEach(() => setPageWiring(null));
@@ -42,5 +48,41 @@ describe('lazyPage', () => {
     expect(await screen.findByText('Loaded page')).toBeTruthy();
     expect(screen.queryByText('Loading page')).toBeNull();
     expect(mounts).toBe(1);
+  });
+});
+
+describe('hubPage', () => {
+  it.each([
+    ['the brand list', (c: HolderContainer) => c.get(BrandListProvider).setBrandList([])],
+    [
+      'the hub',
+      (c: HolderContainer) => c.get(OvenhallProvider).setKitchen(makeKitchen({ id: 'hub-2' })),
+    ],
+    [
+      'the loading flag',
+      (c: HolderContainer) => {
+        c.get(UserProvider).isLoadingDashboardData = true;
+        c.get(UserProvider).notifyListeners();
+      },
+    ],
+  ])('draws the open page once, not again for a new value of %s', async (_, change) => {
+    let renders = 0;
+    const Page = () => {
+      renders += 1;
+      return <Text>Hub page</Text>;
+    };
+    const Gated = hubPage(() => Page)();
+    const app = await renderInApp(<Gated />, {
+      prepare: async (container) => {
+        await container.get(OvenhallProvider).setKitchen(makeKitchen());
+        await container.get(BrandListProvider).setBrandList([]);
+      },
+    });
+    expect(screen.getByText('Hub page')).toBeTruthy();
+    await act(async () => {
+      await change(app.container);
+    });
+    expect(screen.getByText('Hub page')).toBeTruthy();
+    expect(renders).toBe(1);
   });
 });

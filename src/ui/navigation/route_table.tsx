@@ -58,12 +58,18 @@ export function lazyPage<M extends Record<string, unknown>>(
  * A page that needs the hub's catalogue: after a reload it waits for the dashboard under it,
  * with `Placeholder` drawn meanwhile when given.
  */
-function hubPage(load: PageLoader, Placeholder: React.ComponentType | null = null): PageLoader {
+export function hubPage(
+  load: PageLoader,
+  Placeholder: React.ComponentType | null = null,
+): PageLoader {
   let made: React.ComponentType | null = null;
   return () => {
     made ??= (() => {
       const Page = load();
-      const Gated = () => useHubGate(<Page />, Placeholder ? <Placeholder /> : undefined);
+      // One element each: a change that the gate watches redraws the gate, not the page.
+      const page = <Page />;
+      const placeholder = Placeholder ? <Placeholder /> : undefined;
+      const Gated = () => useHubGate(page, placeholder);
       Gated.displayName = `Hub(${Page.displayName ?? 'page'})`;
       return Gated;
     })();

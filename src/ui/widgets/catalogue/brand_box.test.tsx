@@ -1,10 +1,12 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import React, { Profiler } from 'react';
+import { View } from 'react-native';
 import { NEVER } from 'rxjs';
 
 import { renderInApp } from '../../../../test/fixtures/app_harness';
 import { catalogueBrand } from '../../../../test/fixtures/catalogue_brands';
 import { makeBasket, makeBasketBrand, makeMeal } from '../../../../test/fixtures/meals';
+import { navigationRef } from '../../../core/navigation_ref';
 import { ItemType } from '../../../enum/item_type';
 import { basketState, type BasketOrderModel } from '../../../models/basket_order_model';
 import type { Brand } from '../../../models/brand_model';
@@ -94,6 +96,30 @@ describe('the brand card', () => {
       transition: 'slide_from_bottom',
     });
     expect(brand.foodCategories.map((category) => category.isSelected)).toEqual([false, false]);
+  });
+
+  it.each([
+    ['one card tapped twice', ['brand-1', 'brand-1']],
+    ['two cards tapped', ['brand-1', 'brand-2']],
+  ])('opens one page for %s before it opens, and opens again after', async (_, taps) => {
+    const brands = ['brand-1', 'brand-2'].map((id) => catalogueBrand(id));
+    const app = await renderInApp(
+      <View>
+        {brands.map((brand) => (
+          <BrandBox key={brand.id} brand={brand} showMatchingMeals={false} />
+        ))}
+      </View>,
+    );
+    const host = app.stack()[0];
+    for (const id of taps) fireEvent.press(screen.getByTestId(`brand_box.${id}`));
+    await waitFor(() => expect(app.page().name).toBe('/brandIndex'));
+    await flush();
+    expect(app.stack()).toEqual([host, '/brandIndex']);
+    expect(app.page().params.brandId).toBe('brand-1');
+    act(() => navigationRef.goBack());
+    fireEvent.press(screen.getByTestId('brand_box.brand-2'));
+    await waitFor(() => expect(app.page().params.brandId).toBe('brand-2'));
+    expect(app.stack()).toEqual([host, '/brandIndex']);
   });
 
   it('marks the brand with "Favourite_Marked" alone and unmarks it silently', async () => {
