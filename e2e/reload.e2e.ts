@@ -115,6 +115,27 @@ describe('a reload or a typed address', () => {
     expect(app.unexpectedErrors()).toEqual([]);
   });
 
+  it('of a brand page goes back to the home feed, drawn once the dashboard shows', async () => {
+    app = await newAppPage({ token: 'dev-token-ada', position: LAGOS });
+    const { page } = app;
+    await reloadDraws(
+      app,
+      `/brandIndex?brandId=${LINKED_BRAND_ID}`,
+      'brand_index.name',
+      'reload_brand',
+    );
+    await page.getByTestId('header_food_box.back').last().click();
+    await page
+      .getByTestId('home_feed.content')
+      .last()
+      .waitFor({ state: 'visible', timeout: 10_000 });
+    await page.getByTestId('deal_carousel').last().waitFor({ state: 'visible' });
+    await page.waitForTimeout(1500);
+    await app.screenshot('reload_brand_back_to_feed');
+    expect(new URL(page.url()).pathname).toBe('/dashboard');
+    expect(app.unexpectedErrors()).toEqual([]);
+  });
+
   // Nothing there to draw: the page closes to the dashboard under it, and the address follows.
   // Personal values in a typed address are never read: the pages that need them close too.
   it.each([

@@ -70,6 +70,27 @@ jest.mock('../../orders/orders/orders', () => {
   };
 });
 
+// Whether the dashboard's page is the one on top, as its navigator would tell it.
+const mockCover = {
+  shown: true,
+  listeners: new Set<() => void>(),
+  subscribe(listener: () => void) {
+    mockCover.listeners.add(listener);
+    return () => void mockCover.listeners.delete(listener);
+  },
+  set(shown: boolean) {
+    mockCover.shown = shown;
+    mockCover.listeners.forEach((listener) => listener());
+  },
+};
+jest.mock('../../../navigation/while_covered', () => {
+  const { useSyncExternalStore } = jest.requireActual<typeof import('react')>('react');
+  return {
+    ...jest.requireActual('../../../navigation/while_covered'),
+    useIsShown: () => useSyncExternalStore(mockCover.subscribe, () => mockCover.shown),
+  };
+});
+
 let held: HeldDeps;
 
 beforeEach(() => {
@@ -95,6 +116,7 @@ beforeEach(() => {
 });
 
 afterEach(() => {
+  mockCover.shown = true;
   jest.useRealTimers();
   setLocationPlatform(null);
   setLinkLookupSources(null);
@@ -176,6 +198,22 @@ describe('Dashboard', () => {
     await act(() => jest.advanceTimersByTimeAsync(100));
     expect(screen.getByTestId('orders_page')).toBeTruthy();
     expect(mockOrdersAfterFood).toBe(afterFood);
+  });
+
+  it('under a page from its start, loads the hub but draws its pages only once it shows', async () => {
+    mockCover.shown = false;
+    mockFoodDraws = 0;
+    await renderDashboard({});
+    await screen.findByTestId('dashboard.started');
+    await act(() => jest.advanceTimersByTimeAsync(100));
+    expect(held.names()).toContain('getOvenhallID');
+    expect(mockFoodDraws).toBe(0);
+    expect(screen.queryByTestId('orders_page')).toBeNull();
+
+    act(() => mockCover.set(true));
+    await act(() => jest.advanceTimersByTimeAsync(100));
+    expect(mockFoodDraws).toBeGreaterThan(0);
+    expect(screen.getByTestId('orders_page')).toBeTruthy();
   });
 
   it('leaves a group link stored when the page closes before its 2 seconds', async () => {

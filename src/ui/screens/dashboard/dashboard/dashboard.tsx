@@ -19,6 +19,7 @@ import { UserProvider } from '../../../../provider/user_provider';
 import { useDrawnInTransition } from '../../../navigation/in_transition';
 import { useBackAction } from '../../../navigation/use_back_action';
 import { useScreen } from '../../../navigation/use_screen';
+import { useIsShown } from '../../../navigation/while_covered';
 import { Orders } from '../../orders/orders/orders';
 import { useControlSettings } from '../../payment/use_control_settings';
 import { loadHtmlReader } from '../../search/deal_details/html_reader';
@@ -95,6 +96,12 @@ export function Dashboard() {
   const tabs = dashboardTabs(shop);
   const selectedKey: TabKey = tabs[selected];
   const shopSide = useWatch(UserProvider, (u) => selectedKey === 'explore' && u.isShopExploreSide);
+
+  // Under a page from its start (an address opened), its pages wait until it first shows: its
+  // start-up runs meanwhile, so they draw what it loaded.
+  const shown = useIsShown();
+  const [everShown, setEverShown] = useState(shown);
+  if (shown && !everShown) setEverShown(true);
 
   // The Shop tab is drawn from the first time it shows: until then none of it is on the page.
   // The shop, explore and deals pages are drawn once first shown, then kept.
@@ -213,7 +220,7 @@ export function Dashboard() {
             style={[StyleSheet.absoluteFill, position === selected ? null : styles.hidden]}
             pointerEvents={position === selected ? 'auto' : 'none'}
           >
-            {key === 'orders' ? (
+            {!everShown ? null : key === 'orders' ? (
               <DrawnAfterFirstFrame shown={position === selected}>
                 {pages[key]}
               </DrawnAfterFirstFrame>
