@@ -185,6 +185,27 @@ function splashShell(files) {
   return `<div style="${box}"><img src="${escapeAttribute(logo)}" alt="Gustora" style="${picture}" /></div>`;
 }
 
+// A chunk's content hash in its address.
+const CHUNK_HASH = /-[0-9a-f]+\.js$/;
+
+/**
+ * `needs` keyed by each chunk's address without its hash where no other of `chunks` has the same
+ * name: the page's map is a third of its size with the hashes, which the loader does without.
+ */
+function keyedByName(needs, chunks) {
+  const named = new Map();
+  for (const path of chunks) {
+    const name = path.replace(CHUNK_HASH, '');
+    named.set(name, (named.get(name) ?? 0) + 1);
+  }
+  return Object.fromEntries(
+    Object.entries(needs).map(([path, indices]) => {
+      const name = path.replace(CHUNK_HASH, '');
+      return [name !== path && named.get(name) === 1 ? name : path, indices];
+    }),
+  );
+}
+
 /**
  * The modules shared by the lazy pages (`__common`, in parts) are on no first screen: instead of
  * script tags that load them with the first bundle, they load with the first lazy page that needs
@@ -231,9 +252,11 @@ function commonChunkLoader(parts, needs = {}) {
         }
         var lazyPath = ${JSON.stringify(LAZY_PATH)};
         window[key] = function (path) {
-          var needed = (needs[path] || all).filter(function (index) {
-            return !ran[index];
-          });
+          var needed = (needs[path] || needs[path.replace(${CHUNK_HASH}, '')] || all).filter(
+            function (index) {
+              return !ran[index];
+            }
+          );
           // A shared module imported lazily: its parts hold it.
           if (path.indexOf(lazyPath) === 0) {
             return Promise.all(needed.map(part)).then(function () {});
@@ -481,7 +504,7 @@ function splitCommonChunk(outDir, commonFile, exclude, entryLazy = []) {
     const indices = [...new Set([...ids].map((id) => partOf.get(id)))].sort((a, b) => a - b);
     if (indices.length < parts.length && !indices.includes(undefined)) needs[path] = indices;
   }
-  return { parts, needs };
+  return { parts, needs, chunks };
 }
 
 /**
@@ -568,13 +591,12 @@ function finishPage(outDir, env) {
     );
   }
   if (common) {
-    const { parts: commonParts, needs } = splitCommonChunk(
-      outDir,
-      common[1],
-      [...partFiles, runtime?.[1]],
-      entryLazy,
-    );
-    const loader = commonChunkLoader(commonParts, needs);
+    const {
+      parts: commonParts,
+      needs,
+      chunks,
+    } = splitCommonChunk(outDir, common[1], [...partFiles, runtime?.[1]], entryLazy);
+    const loader = commonChunkLoader(commonParts, keyedByName(needs, chunks));
     html = html.replace(common[0], '').replace('</head>', `${loader}</head>`);
   }
   html = html
@@ -613,6 +635,7 @@ module.exports = {
   bundleModules,
   commonChunkLoader,
   exportWeb,
+  keyedByName,
   listFiles,
   splitCommonChunk,
   styleSheetsLoader,

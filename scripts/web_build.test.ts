@@ -6,6 +6,7 @@ import { createContext, Script } from 'node:vm';
 const {
   bundleModules,
   commonChunkLoader,
+  keyedByName,
   splitCommonChunk,
   styleSheetsLoader,
   withEntryLazyPaths,
@@ -144,6 +145,26 @@ describe('the shared chunk in parts', () => {
     await page.settle(REST);
     await page.settle('/basket.js');
     expect(page.ran).toEqual([FIRST, '/dashboard.js', REST, '/basket.js']);
+  });
+
+  it('finds what a chunk needs under its name without the hash', async () => {
+    const page = pageWithLoader([FIRST, REST], { '/_expo/static/js/web/dashboard': [0] });
+    void page.load('/_expo/static/js/web/dashboard-0a1b.js');
+    await Promise.resolve();
+    expect(page.asked()).toEqual([FIRST]);
+  });
+
+  it('keys by name only the chunks whose name no other chunk has', () => {
+    const web = '/_expo/static/js/web/';
+    const lazy = `${web}__common.lazy.12`;
+    const chunks = [`${web}dashboard-1a.js`, `${web}index-2b.js`, `${web}index-3c.js`];
+    // The second "index" chunk needs every part, so it is in no entry of its own.
+    expect(
+      keyedByName(
+        { [`${web}dashboard-1a.js`]: [0], [`${web}index-2b.js`]: [1], [lazy]: [2] },
+        chunks,
+      ),
+    ).toEqual({ [`${web}dashboard`]: [0], [`${web}index-2b.js`]: [1], [lazy]: [2] });
   });
 
   // Module 11 holds a string with a line that starts like a definition.

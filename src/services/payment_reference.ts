@@ -61,3 +61,12 @@ export function cardPaymentKind(flags: {
   if (flags.guestSplit) return 'GUEST';
   return flags.isOrder ? 'ORDER' : 'Wallet';
 }
+
+/** A new reference for a payment of this device. */
+export function newPaymentReference(
+  calculatedOrderId: string,
+  kind: PaymentKind | string,
+  userId: string,
+): string {
+  return paymentReference(calculatedOrderId, kind, userId, platformWord(), microsecondStamp());
+}

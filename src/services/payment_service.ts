@@ -28,13 +28,7 @@ import {
   voucherCodeBody,
   type ChargeOrderExistingCardArgs,
 } from './payment_bodies';
-import {
-  cardPaymentKind,
-  microsecondStamp,
-  paymentReference,
-  type PaymentKind,
-  platformWord,
-} from './payment_reference';
+import { cardPaymentKind, newPaymentReference, type PaymentKind } from './payment_reference';
 
 /** The e-mail address a card charge carries when the user has none (the provider requires one). */
 export const kPlaceholderEmail = 'customer@gustora.ng';
@@ -266,7 +260,7 @@ export class PaymentService {
   }
 
   _getReference(calculatedOrderId: string, kind: PaymentKind | string, userId: string): string {
-    return paymentReference(calculatedOrderId, kind, userId, platformWord(), microsecondStamp());
+    return newPaymentReference(calculatedOrderId, kind, userId);
   }
 
   private setting(key: EnvKey): string {

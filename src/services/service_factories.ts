@@ -4,7 +4,9 @@ import { AuthenticationService } from './authentication_service';
 import { BrandService } from './brand_service';
 import { DatabaseService, type DatabaseServiceIds } from './database_service';
 import { GroupOrderService } from './group_order_service';
-import { PaymentService } from './payment_service';
+import { loadedAtFirstCall, type AsyncMethodName } from './loaded_at_first_call';
+import type { PaymentService } from './payment_service';
+import { newPaymentReference } from './payment_reference';
 import { PushNotificationService } from './push_notification_service';
 import type { SocketService } from './socket_services';
 
@@ -113,28 +115,29 @@ export type GroupOrderApi = Pick<
   | 'updateGuestGroup'
 >;
 
+// The payment calls screens make: the service's code, on no first screen, loads with the first.
+const PAYMENT_CALLS = [
+  'addToWalletExistingCard',
+  'chargeCard',
+  'chargeExistingThepeerLink',
+  'chargeOrderExistingCard',
+  'chargeTransferOrderExistingCard',
+  'deleteCard',
+  'getPaginatedUserReferralHistory',
+  'getPaginatedUserTransactions',
+  'getThepeerLinks',
+  'getUserCards',
+  'getUserReferralTransactions',
+  'getZuzuAccount',
+  'launchThePeer',
+  'payDebtExistingCard',
+  'payGuestGroupOrderCard',
+  'payInZuzuShopper',
+  'useVoucher',
+] as const satisfies readonly AsyncMethodName<PaymentService>[];
+
 /** What screens ask of cards, wallets and payments. */
-export type PaymentApi = Pick<
-  PaymentService,
-  | '_getReference'
-  | 'addToWalletExistingCard'
-  | 'chargeCard'
-  | 'chargeExistingThepeerLink'
-  | 'chargeOrderExistingCard'
-  | 'chargeTransferOrderExistingCard'
-  | 'deleteCard'
-  | 'getPaginatedUserReferralHistory'
-  | 'getPaginatedUserTransactions'
-  | 'getThepeerLinks'
-  | 'getUserCards'
-  | 'getUserReferralTransactions'
-  | 'getZuzuAccount'
-  | 'launchThePeer'
-  | 'payDebtExistingCard'
-  | 'payGuestGroupOrderCard'
-  | 'payInZuzuShopper'
-  | 'useVoucher'
->;
+export type PaymentApi = Pick<PaymentService, (typeof PAYMENT_CALLS)[number] | '_getReference'>;
 
 /**
  * How screens make the API services: a fresh one per call, as each page makes its own. Tests
@@ -149,7 +152,13 @@ export const defaultServiceFactories = {
   brand: (): BrandApi => new BrandService(),
   database: (ids?: DatabaseServiceIds): DatabaseApi => new DatabaseService(ids),
   groupOrder: (): GroupOrderApi => new GroupOrderService(),
-  payment: (): PaymentApi => new PaymentService(),
+  payment: (): PaymentApi => ({
+    ...loadedAtFirstCall(
+      () => import('./payment_service').then(({ PaymentService }) => new PaymentService()),
+      PAYMENT_CALLS,
+    ),
+    _getReference: newPaymentReference,
+  }),
   /** The process's push and local notifications. */
   push: (): Pick<
     PushNotificationService,
