@@ -103,6 +103,50 @@ describe('the brand and shop cards, the carousel and the headers', () => {
     expect(app.unexpectedErrors()).toEqual([]);
   });
 
+  it('moves the carousel a slide each way with a drag', async () => {
+    app = await newAppPage();
+    await openCatalogue(app);
+    await scrollTo(app, 'gallery.carousel_food');
+    const food = app.page.getByTestId('gallery.carousel_food');
+    const pager = food.getByTestId('deal_carousel.pager');
+    await pager.waitFor();
+    const order = (await food
+      .locator('[data-testid^="deal_carousel.slide."]')
+      .evaluateAll((found) =>
+        found.map((slide) =>
+          slide.getAttribute('data-testid')!.replace('deal_carousel.slide.', ''),
+        ),
+      )) as string[];
+    const shown = () => shownSlide(app, 'gallery.carousel_food');
+    const drag = async (dx: number) => {
+      const box = (await pager.boundingBox())!;
+      let from: string | null = null;
+      while (from === null) from = await shown();
+      const x = box.x + box.width / 2;
+      const y = box.y + box.height / 2;
+      await app.page.mouse.move(x, y);
+      await app.page.mouse.down();
+      for (let step = 1; step <= 10; step += 1) await app.page.mouse.move(x + (dx * step) / 10, y);
+      await app.page.mouse.up();
+      // The slide in view once the move has run, within the advance's 4.5 s.
+      let now: string | null = from;
+      for (let tries = 0; tries < 20 && (now === from || now === null); tries += 1) {
+        await app.page.waitForTimeout(50);
+        now = await shown();
+      }
+      return [from, now];
+    };
+    const next = (key: string | null) => order[(order.indexOf(key!) + 1) % order.length];
+    const [from, toLeft] = await drag(-200);
+    expect(toLeft).toBe(next(from));
+    const [back, toRight] = await drag(200);
+    expect(back).toBe(toLeft);
+    expect(toRight).toBe(from);
+    // A drag is no tap: the slide's deal stays closed.
+    expect(await app.page.getByTestId('deal_details.scroll').count()).toBe(0);
+    expect(app.unexpectedErrors()).toEqual([]);
+  });
+
   it('ends a shop row of seven with "More" and opens a header pager', async () => {
     app = await newAppPage();
     await openCatalogue(app);

@@ -4,8 +4,8 @@ import { Text } from 'react-native';
 
 import { useInTransition } from './in_transition';
 
-function Shown({ value }: { value: string }) {
-  return <Text testID="shown">{useInTransition(value, 'first')}</Text>;
+function Shown({ value, after }: { value: string; after?: number }) {
+  return <Text testID="shown">{useInTransition(value, 'first', false, after)}</Text>;
 }
 
 describe('useInTransition', () => {
@@ -20,13 +20,16 @@ describe('useInTransition', () => {
   });
 
   // Every urgent update starts a transition over: one redrawn every frame holds it back for good.
-  it('draws a change at once when its transition never comes', () => {
+  it.each([
+    ['after a second', undefined, 1000],
+    ['after the window given', 5000, 5000],
+  ])('draws a change at once when its transition never comes, %s', (_, after, waited) => {
     jest.useFakeTimers();
     jest.spyOn(React, 'startTransition').mockImplementation(() => undefined);
-    const { rerender } = render(<Shown value="a" />);
+    const { rerender } = render(<Shown value="a" after={after} />);
     expect(screen.getByTestId('shown')).toHaveTextContent('first');
-    rerender(<Shown value="b" />);
-    act(() => jest.advanceTimersByTime(999));
+    rerender(<Shown value="b" after={after} />);
+    act(() => jest.advanceTimersByTime(waited - 1));
     expect(screen.getByTestId('shown')).toHaveTextContent('first');
     act(() => jest.advanceTimersByTime(1));
     expect(screen.getByTestId('shown')).toHaveTextContent('b');

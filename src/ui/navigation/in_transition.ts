@@ -10,19 +10,24 @@ const AT_ONCE_AFTER_MS = 1000;
  * navigation render at once, in one task; what they hand down through here does not. While
  * `atOnce`, `value` is drawn as it comes.
  */
-export function useInTransition<T>(value: T, first: T = value, atOnce = false): T {
+export function useInTransition<T>(
+  value: T,
+  first: T = value,
+  atOnce = false,
+  atOnceAfterMs = AT_ONCE_AFTER_MS,
+): T {
   const [shown, setShown] = useState(first);
   if (atOnce && !Object.is(shown, value)) setShown(value);
   useEffect(() => {
     if (Object.is(shown, value)) return undefined;
     startTransition(() => setShown(value));
-    const timer = setTimeout(() => setShown(value), AT_ONCE_AFTER_MS);
+    const timer = setTimeout(() => setShown(value), atOnceAfterMs);
     return () => clearTimeout(timer);
-  }, [shown, value]);
+  }, [shown, value, atOnceAfterMs]);
   return atOnce ? value : shown;
 }
 
 /** False for the first commit, then true in a transition: a part drawn after its frame. */
-export function useDrawnInTransition(): boolean {
-  return useInTransition(true, false);
+export function useDrawnInTransition(atOnceAfterMs = AT_ONCE_AFTER_MS): boolean {
+  return useInTransition(true, false, false, atOnceAfterMs);
 }

@@ -40,8 +40,8 @@ import { dealDetailsDialog } from '../../screens/search/deal_details/deal_detail
 import { GiftCardCarouselBanner } from '../../screens/gift_card/gift_card_view/gift_card_carousel_banner';
 import { ViewRewardBanner } from '../../screens/rewards/widgets/view_reward_banner';
 
-// The carousel's package and its animation library come in a chunk of their own: until they
-// have loaded, the first slide stands still in the carousel's place.
+// The carousel comes in a chunk of its own (on phones with its package and the animation
+// library): until it has loaded, the first slide stands still in the carousel's place.
 const pagerModule = lazyModule<typeof import('./slides_pager')>(() => import('./slides_pager'));
 
 /** The hub's control settings: undefined until the first snapshot, null for no document. */

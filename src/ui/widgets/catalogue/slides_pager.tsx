@@ -2,20 +2,15 @@ import React from 'react';
 import { Easing } from 'react-native-reanimated';
 import { Carousel } from 'react-native-reanimated-carousel';
 
-import type { Slide } from './carousel_rules';
 import { slideKey } from './carousel_rules';
+import { CAROUSEL_SLIDE_MS, CAROUSEL_STEP_MS, type SlidesPagerProps } from './slides_pager_props';
 
-export const CAROUSEL_STEP_MS = 4500;
 // Kept as one object: the carousel restarts its advance whenever its props change.
-const CAROUSEL_ANIMATION = { type: 'timing', duration: 200, easing: Easing.linear } as const;
-
-export interface SlidesPagerProps {
-  slides: Slide[];
-  width: number;
-  autoplay: boolean;
-  renderSlide: (info: { item: Slide }) => React.ReactElement;
-  onSnap: () => void;
-}
+const CAROUSEL_ANIMATION = {
+  type: 'timing',
+  duration: CAROUSEL_SLIDE_MS,
+  easing: Easing.linear,
+} as const;
 
 /**
  * The carousel itself, redrawn only when its slides or its advance change: each redraw of the

@@ -69,7 +69,9 @@ function TabPlaceholder({ tab }: { tab: TabKey }) {
  * its tab bar and list, and their loads' first notifies stay out of the page's first commit.
  */
 function DrawnAfterFirstFrame({ shown, children }: { shown: boolean; children: React.ReactNode }) {
-  const drawn = useDrawnInTransition();
+  // Hidden, it waits out the load's redraws, which start its transition over: drawn at once, it
+  // would be one long task, or join a holder's notify's.
+  const drawn = useDrawnInTransition(HIDDEN_PAGE_AT_ONCE_MS);
   const [wasShown, setWasShown] = useState(shown);
   if (shown && !wasShown) setWasShown(true);
   return drawn || wasShown || shown ? children : null;
@@ -245,6 +247,8 @@ export function Dashboard() {
     </View>
   );
 }
+
+const HIDDEN_PAGE_AT_ONCE_MS = 5000;
 
 const LAZY_TABS: ReadonlySet<TabKey> = new Set<TabKey>(['shop', 'explore', 'deals']);
 
