@@ -359,6 +359,11 @@ async function work({ app, start }: CrawlPage, crawl: Crawl): Promise<void> {
   const { options } = crawl;
   const requests = new OpenRequests(page);
   let errorsSeen = app.unexpectedErrors().length;
+  // The console's "Failed to load resource" names no address: the failed answers do.
+  let failedAnswers: string[] = [];
+  page.on('response', (response) => {
+    if (response.status() >= 400) failedAnswers.push(`${response.status()} ${response.url()}`);
+  });
   let here: View = { path: [], route: '', modals: 0 };
   // Popups (the share sheet's fallbacks, outside links) close at once.
   app.context.on('page', (popup) => void popup.close());
@@ -372,10 +377,12 @@ async function work({ app, start }: CrawlPage, crawl: Crawl): Promise<void> {
       .unexpectedErrors()
       .filter((error) => !/Failed to load resource: .*status of 400 /.test(error));
     if (errors.length > errorsSeen) {
+      const answers = failedAnswers.length > 0 ? ` (${failedAnswers.join(', ')})` : '';
       for (const error of errors.slice(errorsSeen))
-        crawl.fault(`console error: ${error.slice(0, 300)} after ${where(path)}`);
+        crawl.fault(`console error: ${error.slice(0, 300)}${answers} after ${where(path)}`);
       errorsSeen = errors.length;
     }
+    failedAnswers = [];
     const boundary = page.locator(
       '[data-testid="something_went_wrong"], [data-testid="start_up_failure"]',
     );

@@ -1,7 +1,7 @@
 import type { Page } from 'playwright-core';
 
 import { type AppPage, closeBrowser, controlBackend, newAppPage } from './browser';
-import { LAGOS, openDashboard, openRoute, shots } from './road';
+import { coldStartAsGuest, LAGOS, openDashboard, openRoute, shots } from './road';
 import { loyalty, openRewardsHome, pathOf } from './rewards_road';
 
 /** Scrolls the list to its end with the mouse wheel. */
@@ -213,6 +213,23 @@ describe('the rewards', () => {
     await page.getByTestId('rewards_home.points').waitFor({ state: 'visible' });
     expect(pathOf(page)).toBe('/loyaltyRewardHome');
   }, 90_000);
+
+  it("shows a guest's rewards at nothing without asking for a record", async () => {
+    app = await newAppPage({ position: LAGOS });
+    const { page } = app;
+    const asked: string[] = [];
+    page.on('request', (request) => {
+      const path = new URL(request.url()).pathname;
+      if (/\/loyalty\/(points|point\/history)\/?$/.test(path)) asked.push(path);
+    });
+    await coldStartAsGuest(app, async () => '');
+    await openRoute(page, '/loyaltyRewardHome');
+    await page.getByTestId('rewards_home.points').filter({ hasText: '0' }).waitFor();
+    await page.getByText('No Transactions yet!').waitFor();
+    await app.screenshot('rewards_home_guest');
+    expect(asked).toEqual([]);
+    expect(app.unexpectedErrors()).toEqual([]);
+  });
 
   it('shows how it works from the profile row the first time, then opens the rewards', async () => {
     await controlBackend('PUT', 'loyalty', { how_it_work: false });

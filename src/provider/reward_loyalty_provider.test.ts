@@ -116,6 +116,23 @@ describe('loads', () => {
     expect(asked()).toEqual([4, 3]);
   });
 
+  it("sends nothing for a guest's record or histories and leaves every state alone", async () => {
+    const { service, holder } = await created();
+    const before = [holder.userLoyaltyViewState, holder.loyaltyHistoryViewState];
+    holder.ensureUserLoyaltyRewardPoint('');
+    holder.ensureLoyaltyHistoryRecentTransactions('');
+    const replies = await Promise.all([
+      holder.getUserLoyaltyRewardPoint(''),
+      holder.getLoyaltyHistoryRecentTransactions(''),
+      holder.getLoyaltyRewardPointHistory(''),
+      holder.getPaginatedLoyaltyRewardPointHistory(''),
+    ]);
+    expect(replies.map((reply) => reply.success)).toEqual([false, false, false, false]);
+    expect(service.getUserLoyaltyRewardPointService).not.toHaveBeenCalled();
+    expect(service.getLoyaltyRewardPointHistoryService).not.toHaveBeenCalled();
+    expect([holder.userLoyaltyViewState, holder.loyaltyHistoryViewState]).toEqual(before);
+  });
+
   it('shows busy while a load runs and notifies at its start and end', async () => {
     const { holder } = await created();
     const seen: ViewState[] = [];

@@ -48,6 +48,9 @@ type LoadState =
 const PAGE_SIZE = 15;
 const RECENT_POINT_MOVEMENTS = 4;
 
+/** A guest (the rewards pages open signed out too) has no record to ask for: nothing is sent. */
+const noUser = <T>() => Promise.resolve(ApiResponse.fail<T>(kLoyaltyFailure));
+
 function required<T>(data: T | null | undefined, what: string): T {
   if (data === null || data === undefined) throw new TypeError(`The ${what} reply has no data`);
   return data;
@@ -168,6 +171,7 @@ export class RewardLoyaltyProvider extends ChangeNotifier {
   }
 
   getUserLoyaltyRewardPoint(userId: string): Promise<ApiResponse<LoyaltyPoint>> {
+    if (!userId) return noUser();
     return this.askingPoints.run(userId, () => this.loadUserLoyaltyRewardPoint(userId));
   }
 
@@ -199,6 +203,7 @@ export class RewardLoyaltyProvider extends ChangeNotifier {
 
   /** The latest four point movements, for the dashboard and the rewards home. */
   getLoyaltyHistoryRecentTransactions(userId: string): Promise<ApiResponse<LoyaltyPointHistory>> {
+    if (!userId) return noUser();
     return this.askingRecent.run(userId, () => this.loadLoyaltyHistoryRecentTransactions(userId));
   }
 
@@ -214,6 +219,7 @@ export class RewardLoyaltyProvider extends ChangeNotifier {
   }
 
   getLoyaltyRewardPointHistory(userId: string) {
+    if (!userId) return noUser<LoyaltyPointHistory>();
     return this.run(
       'loyaltyHistoryViewState',
       () => this.service.getLoyaltyRewardPointHistoryService(PAGE_SIZE, userId),
@@ -223,6 +229,7 @@ export class RewardLoyaltyProvider extends ChangeNotifier {
 
   /** Asks for 15 more records than the last further page did, and groups the whole list again. */
   getPaginatedLoyaltyRewardPointHistory(userId: string) {
+    if (!userId) return noUser<LoyaltyPointHistory>();
     this.historyPageSize += PAGE_SIZE;
     const size = this.historyPageSize;
     return this.run(
