@@ -135,7 +135,7 @@ function BrandCard({ brand }: { brand: Brand }) {
       </View>
       <View style={styles.cardText}>
         <AppText style={textStyle({ size: 16, weight: 700 })}>{brand.name}</AppText>
-        <AppText numberOfLines={1} style={textStyle({ size: 13, color: '#6B7280' })}>
+        <AppText numberOfLines={1} style={textStyle({ size: 13, color: AppColors.summaryGrey })}>
           {brand.summary || 'description'}
         </AppText>
       </View>

@@ -23,6 +23,7 @@ import { showAgeRestrictionDialog } from '../screens/brand/components/alcohol_ag
 import { useMealSelection } from '../screens/brand/components/use_meal_selection';
 import { textStyle } from '../theme/text_styles';
 import { GalleryOpeners, GallerySection } from './gallery_section';
+import { AppColors } from '../theme/app_colors';
 
 function addOn(id: string, name: string, price: number, extra: Partial<MealAddOn> = {}): MealAddOn {
   const option = new MealAddOn(name, price);
@@ -99,7 +100,10 @@ function AddOnDemo() {
         <AppText testID="gallery.add_ons.price" style={textStyle({ size: 16, weight: 700 })}>
           {`One pack: ₦${formatCurrencyWithoutDecimal.format(price)}`}
         </AppText>
-        <AppText testID="gallery.add_ons.chosen" style={textStyle({ size: 12, color: '#6B7280' })}>
+        <AppText
+          testID="gallery.add_ons.chosen"
+          style={textStyle({ size: 12, color: AppColors.summaryGrey })}
+        >
           {`Chosen: ${chosen.map((entry) => (entry.numberSelected ? `${entry.name} ×${entry.numberSelected}` : entry.name)).join(', ') || 'none'}`}
         </AppText>
       </View>
@@ -123,7 +127,7 @@ function AgeState() {
   return (
     <AppText
       testID="gallery.age.state"
-      style={[textStyle({ size: 12, color: '#6B7280' }), styles.status]}
+      style={[textStyle({ size: 12, color: AppColors.summaryGrey }), styles.status]}
     >
       {line}
     </AppText>

@@ -24,6 +24,7 @@ import {
 import { AppText } from '../components/texts/app_text';
 import { textStyle } from '../theme/text_styles';
 import { GalleryOpeners, GallerySection, Sample } from './gallery_section';
+import { AppColors } from '../theme/app_colors';
 
 const noop = () => {};
 const wait = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
@@ -120,7 +121,10 @@ export function GalleryFeedback() {
                 Pull this list down. Refreshed {refreshed} times.
               </AppText>
               {Array.from({ length: 6 }, (_, i) => (
-                <AppText key={i} style={[textStyle({ size: 14, color: '#6B7280' }), styles.pad]}>
+                <AppText
+                  key={i}
+                  style={[textStyle({ size: 14, color: AppColors.summaryGrey }), styles.pad]}
+                >
                   Order #{1040 + i}
                 </AppText>
               ))}

@@ -4,6 +4,7 @@ import { type StyleProp, StyleSheet, View, type ViewStyle } from 'react-native';
 import { GreyButton } from '../components/buttons/filled_buttons';
 import { AppText } from '../components/texts/app_text';
 import { textStyle } from '../theme/text_styles';
+import { AppColors } from '../theme/app_colors';
 
 export interface GallerySectionProps {
   id: string;
@@ -15,7 +16,9 @@ export interface GallerySectionProps {
 export function GallerySection({ id, title, children }: GallerySectionProps) {
   return (
     <View testID={`gallery.${id}`} style={styles.section}>
-      <AppText style={[textStyle({ size: 13, weight: 700, color: '#6B7280' }), styles.title]}>
+      <AppText
+        style={[textStyle({ size: 13, weight: 700, color: AppColors.summaryGrey }), styles.title]}
+      >
         {title.toUpperCase()}
       </AppText>
       {children}

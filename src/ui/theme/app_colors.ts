@@ -40,6 +40,8 @@ export const AppColors = {
   hint: argb(0xc79f9f9f),
   hintGrey: '#959595',
   subtitleGrey: '#AFAFAF',
+  /** Summaries and notes: keeps 4.5:1 on white and on the light grey bands. */
+  summaryGrey: '#646B78',
   lightGrey: '#D1D1D1',
   placeholderGrey: '#95989A',
   shimmerBase: '#E0E0E0',

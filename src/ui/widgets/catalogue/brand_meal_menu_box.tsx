@@ -117,7 +117,7 @@ export function MealCaloriesTag({ text }: MealCaloriesTagProps) {
   return (
     <View testID="meal_calories_tag" style={styles.pill}>
       <FlameIcon size={sp(14)} color="#F97316" />
-      <AppText style={textStyle({ size: sp(12), weight: 600, color: '#6B7280' })}>
+      <AppText style={textStyle({ size: sp(12), weight: 600, color: AppColors.summaryGrey })}>
         {`${text} cals`}
       </AppText>
     </View>

@@ -41,7 +41,9 @@ export function MealCategoryHeader({
         {category.name}
       </AppText>
       {hasSummary ? (
-        <AppText style={textStyle({ size: sp(13), color: '#6B7280' })}>{category.summary}</AppText>
+        <AppText style={textStyle({ size: sp(13), color: AppColors.summaryGrey })}>
+          {category.summary}
+        </AppText>
       ) : null}
     </View>
   );

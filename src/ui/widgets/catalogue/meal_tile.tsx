@@ -164,7 +164,7 @@ const MealBody = memo(function MealBody({
   const priceColour = hasDiscount ? AppColors.black : LIGHT_GREY;
   return (
     <>
-      <AppText numberOfLines={2} style={textStyle({ size: sp(13), color: '#6B7280' })}>
+      <AppText numberOfLines={2} style={textStyle({ size: sp(13), color: AppColors.summaryGrey })}>
         {description || 'description'}
       </AppText>
       <View style={styles.prices}>

@@ -48,7 +48,7 @@ export function NothingFound({
     <View style={[styles.nothing, { paddingHorizontal: w(30) }]}>
       {icon ? <SearchOffIcon size={w(70)} color={AppColors.hintGrey} /> : null}
       <AppText style={textStyle({ size: sp(18), weight: 700 })}>No results found</AppText>
-      <AppText style={[textStyle({ size: sp(14), color: '#6B7280' }), styles.centred]}>
+      <AppText style={[textStyle({ size: sp(14), color: AppColors.summaryGrey }), styles.centred]}>
         {message ??
           `Sorry, we couldn't find anything for "${text}". Try a different search${fullStop ? '.' : ''}`}
       </AppText>

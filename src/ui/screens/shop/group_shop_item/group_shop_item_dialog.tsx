@@ -54,8 +54,10 @@ export function GroupShopItemDialog({
           {meal.name ?? ''}
         </AppText>
         {isPricedShopItem(meal) ? (
-          <AppText style={textStyle({ size: sp(16), color: '#6B7280' })}>
-            <AppText style={textStyle({ size: sp(16), color: '#6B7280', family: 'Roboto' })}>
+          <AppText style={textStyle({ size: sp(16), color: AppColors.summaryGrey })}>
+            <AppText
+              style={textStyle({ size: sp(16), color: AppColors.summaryGrey, family: 'Roboto' })}
+            >
               ₦
             </AppText>
             {formatCurrencyWithoutDecimal.format(calcShopItemMealprice(meal))}

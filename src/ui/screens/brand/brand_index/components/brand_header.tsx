@@ -57,7 +57,7 @@ export function BrandHeader({
         <AppText
           numberOfLines={1}
           ellipsizeMode="tail"
-          style={[textStyle({ size: sp(13), color: '#6B7280' }), { marginRight: logo }]}
+          style={[textStyle({ size: sp(13), color: AppColors.summaryGrey }), { marginRight: logo }]}
         >
           {brand.summary ?? ''}
         </AppText>

@@ -70,7 +70,7 @@ export function ShopHeader({
           testID="shop_brand.summary"
           numberOfLines={1}
           ellipsizeMode="tail"
-          style={textStyle({ size: sp(13), color: '#6B7280' })}
+          style={textStyle({ size: sp(13), color: AppColors.summaryGrey })}
         >
           {shop.summary ?? ''}
         </AppText>

@@ -38,7 +38,10 @@ export function ShopItemCategoryBox({ row, shop }: ShopItemCategoryBoxProps) {
             {category.name ?? ''}
           </AppText>
           {summary ? (
-            <AppText numberOfLines={1} style={textStyle({ size: sp(13), color: '#6B7280' })}>
+            <AppText
+              numberOfLines={1}
+              style={textStyle({ size: sp(13), color: AppColors.summaryGrey })}
+            >
               {category.summary}
             </AppText>
           ) : null}
