@@ -5,7 +5,9 @@
 // five times (AUDIT_RUNS; AUDIT_PAGE picks the pages whose name contains it) and prints the
 // median of each of the four scores with their range, and the main metrics and every audit that
 // did not pass in the median run. AUDIT_DIST audits a build made before (by this script, on the
-// same ports) as it is, to set two builds side by side. A figure, not a test.
+// same ports) as it is, to set two builds side by side. For the median run it also prints the
+// chain that ends the simulated largest paint; AUDIT_ARTIFACTS=1 saves that run's trace and
+// network log beside its report, for Lighthouse's own tools. A figure, not a test.
 import { spawn } from 'node:child_process';
 import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
 import { createRequire } from 'node:module';
@@ -16,6 +18,8 @@ import { fileURLToPath } from 'node:url';
 import lighthouse from 'lighthouse';
 import puppeteer, { type Page } from 'puppeteer-core';
 import { computeMedianRun } from 'lighthouse/core/lib/median-run.js';
+import { saveArtifacts } from 'lighthouse/core/lib/asset-saver.js';
+import { LanternLargestContentfulPaint } from 'lighthouse/core/computed/metrics/lantern-largest-contentful-paint.js';
 
 import { createBackend } from '../dev-backend/backend';
 import { findChromium, isRoot } from '../e2e/chromium';
@@ -131,7 +135,7 @@ async function main(): Promise<void> {
   } finally {
     await Promise.all([web.close(), proxy.close(), backend.close()]);
   }
-  for (const [page, runs] of audited) report(page, runs);
+  for (const [page, runs] of audited) await report(page, runs);
 }
 
 /** The session token stored and the position granted, from a page of the app's own origin. */
@@ -214,12 +218,15 @@ function percent(score: number | null): number {
 }
 
 /** The median of each score over the runs; the metrics of Lighthouse's own median run. */
-function report(page: AuditedPage, runs: LighthouseResult[]): void {
+async function report(page: AuditedPage, runs: LighthouseResult[]): Promise<void> {
   const lhr = computeMedianRun(runs.map((run) => run.lhr)) as LighthouseResult['lhr'];
   const result = runs.find((run) => run.lhr === lhr)!;
   const reportPath = join(root, 'e2e', 'output', page.file);
   mkdirSync(dirname(reportPath), { recursive: true });
   writeFileSync(reportPath, typeof result.report === 'string' ? result.report : result.report[0]);
+  if (process.env.AUDIT_ARTIFACTS) {
+    await saveArtifacts(result.artifacts, reportPath.replace(/\.json$/, '-artifacts'));
+  }
 
   console.log(`\n${page.name}: Lighthouse ${lhr.lighthouseVersion}, ${lhr.finalDisplayedUrl}`);
   console.log(`Scores: the median of ${runs.length} runs (the runs' range in brackets)\n`);
@@ -255,7 +262,77 @@ function report(page: AuditedPage, runs: LighthouseResult[]): void {
       );
     }
   }
+  await printPaintChain(result);
   console.log(`\nFull report of the median run: ${reportPath}`);
+}
+
+interface SimulatedNode {
+  id: string;
+  type: string;
+  request?: { url: string; transferSize: number };
+  getEvaluateScriptURLs?: () => Set<string>;
+  getDependencies(): SimulatedNode[];
+}
+
+/**
+ * The requests and tasks the simulated largest paint waited for, back from the last to end:
+ * Lighthouse's pessimistic estimate, each step the dependency that ended last.
+ */
+async function printPaintChain(result: LighthouseResult): Promise<void> {
+  const { artifacts } = result;
+  const settings = result.lhr.configSettings;
+  let metric;
+  try {
+    metric = await LanternLargestContentfulPaint.request(
+      {
+        trace: artifacts.Trace,
+        devtoolsLog: artifacts.DevtoolsLog,
+        gatherContext: artifacts.GatherContext,
+        settings,
+        URL: artifacts.URL,
+        SourceMaps: artifacts.SourceMaps ?? [],
+        simulator: null,
+      },
+      { computedCache: new Map(), settings } as unknown as Parameters<
+        typeof LanternLargestContentfulPaint.request
+      >[1],
+    );
+  } catch (error) {
+    console.log(`\nNo simulated largest paint: ${String(error)}`);
+    return;
+  }
+  const timings = metric.pessimisticEstimate.nodeTimings as unknown as Map<
+    SimulatedNode,
+    { startTime: number; endTime: number }
+  >;
+  const file = (url: string) => url.replace(/^[a-z]+:\/\/[^/]+/, '');
+  const describe = (node: SimulatedNode) => {
+    if (node.request) {
+      return `${file(node.request.url)} (${Math.round(node.request.transferSize / 1024)} KB)`;
+    }
+    const scripts = [...(node.getEvaluateScriptURLs?.() ?? [])].map(file);
+    return scripts.length > 0 ? `task running ${scripts.join(', ')}` : 'task';
+  };
+  let node: SimulatedNode | undefined = [...timings.keys()].reduce((a, b) =>
+    timings.get(a)!.endTime >= timings.get(b)!.endTime ? a : b,
+  );
+  console.log(`\nWhat the simulated largest paint waited for, last first (ms):`);
+  while (node) {
+    const { startTime, endTime } = timings.get(node)!;
+    console.log(
+      `  ${String(Math.round(startTime)).padStart(5)} to ${Math.round(endTime)}  ${describe(node)}`,
+    );
+    node = node
+      .getDependencies()
+      .filter((dependency) => timings.has(dependency))
+      .reduce<SimulatedNode | undefined>(
+        (last, dependency) =>
+          !last || timings.get(dependency)!.endTime > timings.get(last)!.endTime
+            ? dependency
+            : last,
+        undefined,
+      );
+  }
 }
 
 main().catch((error: unknown) => {

@@ -163,9 +163,17 @@ describe('a signed-in start', () => {
 
   it('asks for the rewards only once the dashboard has been drawn', async () => {
     let painted: (() => void) | null = null;
-    const world = splashWorld({ afterFirstPaint: (work) => (painted = work) });
+    let openedAtAsk: string[] = [];
+    const world = splashWorld({
+      afterFirstPaint: (work) => {
+        // The frame waited for is the dashboard's: asked after the splash was replaced.
+        openedAtAsk = [...world.opened];
+        painted = work;
+      },
+    });
     await startSplash(world.deps);
     expect(world.opened).toEqual(['replace /dashboard']);
+    expect(openedAtAsk).toEqual(['replace /dashboard']);
     expect(world.rewardsApi.getUserLoyaltyRewardPointService).not.toHaveBeenCalled();
     expect(world.rewardsApi.getLoyaltyRewardPointHistoryService).not.toHaveBeenCalled();
     painted!();

@@ -292,23 +292,26 @@ export function splashDestination(
   return { route, update: update?.isUpdateAvailable ? update.details : null };
 }
 
-/**
- * What a signed-in start does before opening the dashboard. The loyalty requests are off the
- * dashboard's path: they start once its first frame has been drawn.
- */
+/** What a signed-in start does before opening the dashboard. */
 async function prepareSignedInUser(deps: SplashDeps): Promise<void> {
   const { user } = deps;
   await user.setExploreMode(false);
   if (user.pickupMode === null) await user.setPickupMode(false);
   await deps.brandList.setFavouriteBrandList([]);
   await deps.basketOrderList.setBasketOrderList([]);
-  const userId = user.id ?? '';
-  if (userId !== '') {
-    deps.afterFirstPaint(() => {
-      void deps.rewards.getUserLoyaltyRewardPoint(userId).catch(Console.print);
-      void deps.rewards.getLoyaltyHistoryRecentTransactions(userId).catch(Console.print);
-    });
-  }
+}
+
+/**
+ * The loyalty requests are off the dashboard's path: asked once the frame after the splash's
+ * replacement, the page's first, has been drawn.
+ */
+function askRewardsAfterFirstPaint(deps: SplashDeps): void {
+  const userId = deps.user.id ?? '';
+  if (userId === '') return;
+  deps.afterFirstPaint(() => {
+    void deps.rewards.getUserLoyaltyRewardPoint(userId).catch(Console.print);
+    void deps.rewards.getLoyaltyHistoryRecentTransactions(userId).catch(Console.print);
+  });
 }
 
 function go(deps: SplashDeps, destination: SplashDestination): SplashOutcome {
@@ -342,7 +345,9 @@ export async function loadingChange(
   if (!deps.isActive()) return { kind: 'abandoned' };
   if (!signedIn) return go(deps, splashDestination(false, false, update));
   await prepareSignedInUser(deps);
-  return loadPages(deps, update);
+  const outcome = await loadPages(deps, update);
+  if (outcome.kind === 'navigated') askRewardsAfterFirstPaint(deps);
+  return outcome;
 }
 
 /** Opens the dashboard, or the no-location screen without location access. */
