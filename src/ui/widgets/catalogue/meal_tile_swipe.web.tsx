@@ -13,8 +13,11 @@ export const startUpSteps: readonly (() => unknown)[] = [
   () => require('react-native-reanimated/lib/module/Animated'),
   () => require('react-native-reanimated'),
   () => require('react-native-gesture-handler/ReanimatedSwipeable'),
-  // Else loaded by the first attach of the swipe's gestures, in the commit that draws it.
-  () => require('react-native-gesture-handler/lib/module/RNGestureHandlerModule'),
+  // Else run by the first attach of the swipe's gestures, in the commit that draws it.
+  () => {
+    require('react-native-gesture-handler/lib/module/web/Gestures');
+    require('react-native-gesture-handler/lib/module/web/tools/GestureHandlerWebDelegate');
+  },
 ];
 
 export const swipe = (): Swipe => ({
