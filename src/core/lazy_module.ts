@@ -55,3 +55,25 @@ export function useLazyModule<M extends object>(
   }, [loaded, wanted]);
   return loaded;
 }
+
+/**
+ * Runs `steps` in turn, each in the call that `when` runs (a task of its own): a start-up that
+ * would be one long task, in parts. Rejects at the first step that throws, and runs no more.
+ */
+export async function runInSteps(
+  steps: readonly (() => unknown)[],
+  when: (run: () => void) => void,
+): Promise<void> {
+  for (const step of steps) {
+    await new Promise<void>((resolve, reject) =>
+      when(() => {
+        try {
+          step();
+          resolve();
+        } catch (error) {
+          reject(error instanceof Error ? error : new Error(String(error)));
+        }
+      }),
+    );
+  }
+}

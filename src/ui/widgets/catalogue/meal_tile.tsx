@@ -11,7 +11,7 @@ import React, {
 import { Pressable, StyleSheet, View } from 'react-native';
 import type { SwipeableMethods } from 'react-native-gesture-handler/ReanimatedSwipeable';
 
-import { lazyModule } from '../../../core/lazy_module';
+import { lazyModule, runInSteps } from '../../../core/lazy_module';
 import { formatCurrencyWithoutDecimal } from '../../../helpers/format_currency';
 import { parseStrictInt } from '../../../helpers/number_text';
 import type { BasketOrderModel } from '../../../models/basket_order_model';
@@ -24,6 +24,7 @@ import { BasketOrderProvider } from '../../../provider/basket_order_provider';
 import { GroupOrderProvider } from '../../../provider/group_order_provider';
 import { useContainer, useRead, useWatch } from '../../../provider/holders';
 import { OvenhallProvider } from '../../../provider/ovenhall_provider';
+import { afterFrameWhenIdle } from '../../../provider/frame_scheduler';
 import { PlatterProvider } from '../../../provider/platter_provider';
 import { takeGroupBasket, updateUserGroupBasket } from '../../../provider/group_functions';
 import { UserProvider } from '../../../provider/user_provider';
@@ -43,6 +44,7 @@ import { mealTileOpacity, mealTilePanel, type Panel } from './availability_rules
 import { basketQuantity, groupDeleteBaskets } from './tile_basket_rules';
 import { useTileNav } from './tile_navigation';
 import { useAvailabilityInputs } from './use_availability';
+import type { Swipe } from './meal_tile_swipe';
 import { useIdleUpgrade } from './use_idle_upgrade';
 import { useTileBasketValue } from './use_tile_basket';
 import { NewRibbon } from './shop_item_tiles';
@@ -87,9 +89,12 @@ async function removeFromGroupBasket(
 
 // The swipe's code (the gesture handler and Reanimated) comes in a chunk of its own, asked for
 // once the tile's meal is in the basket or its sheet opened: until then the row stands still.
-const swipeModule = lazyModule<typeof import('./meal_tile_swipe')>(
-  () => import('./meal_tile_swipe'),
-);
+// It starts up in steps, each in an idle moment of its own.
+const swipeModule = lazyModule<Swipe>(async () => {
+  const code = await import('./meal_tile_swipe');
+  await runInSteps(code.startUpSteps, afterFrameWhenIdle);
+  return code.swipe();
+});
 
 // The picture stays drawn while its address holds (a fetched record of the meal keeps it).
 const Picture = memo(MyCachedNetworkImage);

@@ -9,13 +9,16 @@ import { BasketOrderProvider } from '../../../provider/basket_order_provider';
 import { MealBox } from './meal_box';
 
 const mockLoads = jest.fn();
+// The browser's start-up steps, which must all have run before a row takes the swipe.
+const mockSteps = [jest.fn(), jest.fn()];
 jest.mock('./meal_tile_swipe', () => {
   mockLoads();
-  return jest.requireActual('./meal_tile_swipe');
+  return { ...jest.requireActual('./meal_tile_swipe'), startUpSteps: mockSteps };
 });
 
 const swipes = () =>
-  screen.UNSAFE_queryAllByType(jest.requireActual('./meal_tile_swipe').ReanimatedSwipeable).length;
+  screen.UNSAFE_queryAllByType(jest.requireActual('./meal_tile_swipe').swipe().ReanimatedSwipeable)
+    .length;
 
 describe("the meal tiles' swipe", () => {
   it('loads once a meal is in the basket or opened, and comes around those rows only', async () => {
@@ -25,6 +28,7 @@ describe("the meal tiles' swipe", () => {
     await act(() => new Promise((resolve) => setTimeout(resolve, 100)));
     expect(mockLoads).not.toHaveBeenCalled();
     expect(swipes()).toBe(0);
+    for (const step of mockSteps) expect(step).not.toHaveBeenCalled();
 
     await act(async () =>
       app.container
@@ -36,14 +40,19 @@ describe("the meal tiles' swipe", () => {
         ),
     );
     act(() => flushFrames());
+    await waitFor(() => expect(swipes()).toBe(1));
+    for (const step of mockSteps) expect(step).toHaveBeenCalledTimes(1);
+    expect(mockSteps[0].mock.invocationCallOrder[0]).toBeLessThan(
+      mockSteps[1].mock.invocationCallOrder[0],
+    );
     await waitFor(() => expect(screen.getByTestId('meal_tile.meal-2.delete')).toBeTruthy());
     expect(mockLoads).toHaveBeenCalledTimes(1);
-    expect(swipes()).toBe(1);
 
     // The other meal's sheet opened: its row gets the swipe meanwhile.
     fireEvent.press(screen.getByTestId('meal_tile.meal-1'));
     await waitFor(() => expect(swipes()).toBe(2));
     expect(screen.queryByTestId('meal_tile.meal-1.delete')).toBeNull();
     expect(mockLoads).toHaveBeenCalledTimes(1);
+    for (const step of mockSteps) expect(step).toHaveBeenCalledTimes(1);
   });
 });
