@@ -5,7 +5,7 @@ import { linkViews, setLinkViews } from './services/link_lookups';
 import { installPaymentViews } from './ui/payment_views/install_payment_views';
 import { appDashboardSheets } from './ui/screens/dashboard/dashboard_sheet_views';
 import { setDashboardSheets } from './ui/screens/dashboard/dashboard_sheets';
-import { displayBrandScheduleBottomSheet } from './ui/screens/schedule/brand_schedule/brand_schedule_sheet';
+import { displayBrandScheduleBottomSheet } from './ui/screens/schedule/open_schedule_sheets';
 import { dealDetailsView } from './ui/screens/search/deal_details/deal_details_dialog';
 import { gsbNotificationSheet } from './ui/screens/wallet/bottomsheet/gsb_notification_bs';
 import { appFavouriteBackend } from './ui/widgets/favourite/app_favourite_backend';

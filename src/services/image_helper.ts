@@ -2,13 +2,16 @@ import { imagePicker, type PickedImage } from '../platform/image_picker/image_pi
 
 /** Picks one gallery picture and crops it to 3:2 (the gift-card pictures). */
 export class ImageHelper {
+  // Made with the helper, so that the browser's picker has loaded before the first pick.
+  private readonly picker = imagePicker();
+
   /** One picked picture, or an empty list when the gallery is closed without a choice. */
   pickImage(): Promise<PickedImage[]> {
-    return imagePicker().pickImage();
+    return this.picker.pickImage();
   }
 
   /** The cropped picture, or null when the user cancels. */
   crop(file: PickedImage): Promise<PickedImage | null> {
-    return imagePicker().crop(file);
+    return this.picker.crop(file);
   }
 }

@@ -1,6 +1,5 @@
 import React from 'react';
 import { StyleSheet, View } from 'react-native';
-import Svg, { Circle, Path } from 'react-native-svg';
 
 import { OrderMode } from '../../enum/order_mode';
 import { Clock } from '../../helpers/dates/clock';
@@ -16,6 +15,7 @@ import { formatDate } from '../../helpers/dates/date_time';
 import { AppColors } from '../theme/app_colors';
 import { textStyle } from '../theme/text_styles';
 import { GallerySection, Sample } from './gallery_section';
+import { Circle, Path, Svg } from '../components/icons/svg_shapes';
 
 function StepIcon({ done }: { done: boolean }) {
   return (

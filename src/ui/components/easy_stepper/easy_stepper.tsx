@@ -1,6 +1,5 @@
 import React, { useEffect, useRef, useState } from 'react';
 import { Platform, Pressable, ScrollView, StyleSheet, View } from 'react-native';
-import Svg, { Circle as SvgCircle, Polyline } from 'react-native-svg';
 
 import { AppColors } from '../../theme/app_colors';
 import { h, w } from '../../theme/scale';
@@ -21,6 +20,7 @@ import {
   stepStartText,
   type TimelineOrder,
 } from './easy_stepper_rows';
+import { Circle as SvgCircle, Polyline, Svg } from '../icons/svg_shapes';
 
 /** One step of the stepper; only its icon is shown. */
 export interface EasyStep {

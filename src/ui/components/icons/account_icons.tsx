@@ -1,7 +1,7 @@
 import React from 'react';
-import { Circle, G, Path, Rect } from 'react-native-svg';
 
 import { icon } from './app_icons';
+import { Circle, G, Path, Rect } from './svg_shapes';
 
 const line = { strokeWidth: 1.8, strokeLinecap: 'round', strokeLinejoin: 'round' } as const;
 

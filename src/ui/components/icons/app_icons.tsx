@@ -1,8 +1,8 @@
 import React from 'react';
-import Svg, { Circle, G, Path, Polyline, Rect } from 'react-native-svg';
 
 import { AppColors } from '../../theme/app_colors';
 import { iconSvg } from './icon_svg';
+import { Circle, G, Path, Polyline, Rect, Svg } from './svg_shapes';
 
 export interface IconProps {
   size?: number;

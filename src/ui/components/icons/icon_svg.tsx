@@ -1,5 +1,5 @@
 import React from 'react';
-import Svg from 'react-native-svg';
+import { Svg } from './svg_shapes';
 
 /** The outer drawing of an icon: a 24-point square scaled to `size`, `inset` clear each side. */
 export function iconSvg(size: number, drawing: React.ReactNode, inset = 0): React.ReactElement {

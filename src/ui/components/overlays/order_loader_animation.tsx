@@ -1,8 +1,8 @@
 import React, { useEffect, useState } from 'react';
 import { Animated, Easing, Platform, StyleSheet, View } from 'react-native';
-import Svg, { Ellipse, Path, Rect } from 'react-native-svg';
 
 import { AppColors } from '../../theme/app_colors';
+import { Ellipse, Path, Rect, Svg } from '../icons/svg_shapes';
 
 export interface OrderLoaderAnimationProps {
   width: number;

@@ -1,6 +1,5 @@
 import React from 'react';
 import { type ImageSourcePropType, Image, Pressable, StyleSheet, View } from 'react-native';
-import Svg, { Circle, Path, Rect } from 'react-native-svg';
 
 import { AppColors } from '../../theme/app_colors';
 import { h, w } from '../../theme/scale';
@@ -8,6 +7,7 @@ import { textStyle } from '../../theme/text_styles';
 import { RadioButton } from '../buttons/radio_button';
 import type { IconProps } from '../icons/app_icons';
 import { AppText } from '../texts/app_text';
+import { Circle, Path, Rect, Svg } from '../icons/svg_shapes';
 
 const GREY = '#9F9F9F';
 const LINE = '#E6E6E6';

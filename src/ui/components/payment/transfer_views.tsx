@@ -1,6 +1,5 @@
 import React from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
-import Svg, { Circle, Path, Text as SvgText } from 'react-native-svg';
 
 import { Console } from '../../../helpers/dev_log';
 import { clipboard } from '../../../platform/clipboard/clipboard';
@@ -16,6 +15,7 @@ import { showCopiedToast } from '../overlays/copied_toast';
 import { AppText } from '../texts/app_text';
 import { copyIsOutlined, detailLine, shareAccountText } from './account_details_rules';
 import { type BankLogoId, bankLogoFor } from './bank_logo';
+import { Circle, Path, Svg, Text as SvgText } from '../icons/svg_shapes';
 
 const SELECTED_GREEN = '#47AF30';
 const ICON_GREY = '#95989A';

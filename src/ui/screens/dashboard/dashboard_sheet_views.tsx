@@ -3,7 +3,7 @@ import React from 'react';
 import { ModalWrapper } from '../../components/dialogs/modal_wrapper';
 import { AgeConfirmationDialog } from '../brand/components/alcohol_age_limit/age_confirmation_dialog';
 import { GsRewardIntroView } from '../rewards/gs_reward_intro/gs_reward_intro_view';
-import { displayExpiredScheduleBottomSheet } from '../schedule/schedule_sheets/schedule_sheets';
+import { displayExpiredScheduleBottomSheet } from '../schedule/open_schedule_sheets';
 import type { DashboardSheets } from './dashboard_sheets';
 
 type RatingSheet = typeof import('../orders/rating/delivery_and_order_rating_sheet');
@@ -27,5 +27,5 @@ export const appDashboardSheets: DashboardSheets = {
     const sheet: RatingSheet = require('../orders/rating/delivery_and_order_rating_sheet');
     void sheet.displayDeliveryAndOrderRatingSheet(order);
   },
-  expiredSchedule: () => displayExpiredScheduleBottomSheet(),
+  expiredSchedule: () => void displayExpiredScheduleBottomSheet(),
 };

@@ -32,7 +32,6 @@ import {
 } from '../../../services/link_lookups';
 import { SharedPrefs } from '../../../services/shared_preferences_service';
 import { PlacingOrder } from '../../../provider/placing_order';
-import { settleUnfinishedOrder } from '../checkout/checkout/unfinished_order';
 import { appDashboardDeps, DashboardFunctions, type DashboardDeps } from './dashboard_functions';
 import {
   defaultServiceFactories,
@@ -172,13 +171,24 @@ export class DashboardStartUp {
     }
   }
 
-  /** The order the last run left in flight, asked about until it is settled. */
+  /**
+   * The order the last run left in flight, asked about until it is settled. The asking's code (with
+   * the checkout's clearing) loads only when there is one; a failed load is tried again later.
+   */
   private settleUnfinishedOrder(): void {
     const orders = this.deps.orders;
     const record = PlacingOrder.record();
     if (!orders || !record) return;
     const step = async () => {
-      const outcome = await settleUnfinishedOrder(this.context, orders, record);
+      let unfinished: typeof import('../checkout/checkout/unfinished_order');
+      try {
+        unfinished = await import('../checkout/checkout/unfinished_order');
+      } catch {
+        this.later(UNFINISHED_ORDER_RETRY_MS, step);
+        return;
+      }
+      if (this.closed) return;
+      const outcome = await unfinished.settleUnfinishedOrder(this.context, orders, record);
       if (outcome === 'waiting') this.later(UNFINISHED_ORDER_RETRY_MS, step);
     };
     void step();

@@ -1,7 +1,7 @@
 import React from 'react';
-import { Circle, G, Path } from 'react-native-svg';
 
 import { icon } from '../../components/icons/app_icons';
+import { Circle, G, Path } from '../../components/icons/svg_shapes';
 
 const drop = 'M12 2C8.1 2 5 5.1 5 9c0 5.2 7 13 7 13s7-7.8 7-13c0-3.9-3.1-7-7-7z';
 

@@ -1,8 +1,8 @@
 import React from 'react';
-import Svg, { Circle, Path } from 'react-native-svg';
 
 import { AppColors } from '../../theme/app_colors';
 import type { IconProps } from '../../components/icons/app_icons';
+import { Circle, Path, Svg } from '../../components/icons/svg_shapes';
 
 /** Two people side by side: a group order. */
 export function GroupIcon({ size = 24, color = AppColors.white }: IconProps) {

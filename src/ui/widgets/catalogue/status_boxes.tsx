@@ -14,7 +14,7 @@ import { SurgeIcon } from '../../components/icons/surge_icon';
 import { AppImages } from '../../components/images/app_images';
 import { Shimmer } from '../../components/placeholders/shimmer';
 import { AppText } from '../../components/texts/app_text';
-import { displayBrandScheduleBottomSheet } from '../../screens/schedule/brand_schedule/brand_schedule_sheet';
+import { displayBrandScheduleBottomSheet } from '../../screens/schedule/open_schedule_sheets';
 import { useServices } from '../../navigation/services_context';
 import { AppColors } from '../../theme/app_colors';
 import { h, sp, w } from '../../theme/scale';

@@ -1,7 +1,7 @@
 import React from 'react';
-import Svg, { Circle, Path } from 'react-native-svg';
 
 import type { IconProps } from '../../components/icons/app_icons';
+import { Circle, Path, Svg } from '../../components/icons/svg_shapes';
 
 /** An outlined map pin, struck through: location is off. */
 export function LocationOffIcon({ size = 24, color = '#9E9E9E' }: IconProps) {

@@ -1,5 +1,5 @@
 import React from 'react';
-import Svg, { Circle, Path, Polyline, Rect } from 'react-native-svg';
+import { Circle, Path, Polyline, Rect, Svg } from '../../../components/icons/svg_shapes';
 
 interface AddOnIconProps {
   size?: number;

@@ -1,7 +1,6 @@
 import React, { useEffect, useMemo, useRef, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
-import { Circle, Rect } from 'react-native-svg';
 
 import type { CheckoutParams } from '../../../../core/routes';
 import { PaymentType } from '../../../../enum/payment_type';
@@ -107,6 +106,7 @@ import {
 import { checkoutDraft } from './checkout_draft';
 import { areaAndLimitLoads } from './checkout_loads';
 import { addOrderNoteDialog } from './components/note_dialog';
+import { Circle, Rect } from '../../../components/icons/svg_shapes';
 
 const FINISHING = 'Finishing order...';
 

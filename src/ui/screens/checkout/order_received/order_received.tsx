@@ -1,6 +1,5 @@
 import React, { useEffect } from 'react';
 import { StyleSheet } from 'react-native';
-import Svg, { Circle, Path, Rect } from 'react-native-svg';
 
 import { BasketOrderListProvider } from '../../../../provider/basket_order_list_provider';
 import { useContainer, useRead, useWatch } from '../../../../provider/holders';
@@ -18,6 +17,7 @@ import { textStyle } from '../../../theme/text_styles';
 import { useControlSettings } from '../../payment/use_control_settings';
 import { LeaveAfterPage } from '../../../widgets/leave_after/leave_after_page';
 import { pointsFigure } from './order_received_logic';
+import { Circle, Path, Rect, Svg } from '../../../components/icons/svg_shapes';
 
 const REVIEW = { rule: reviewAfterOrder, afterMs: REVIEW_AFTER_ORDER_MS };
 

@@ -1,6 +1,5 @@
 import React from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
-import Svg, { Path } from 'react-native-svg';
 
 import type { ZuzuBankModel } from '../../../../models/zuzu_bank_model';
 import { clipboard } from '../../../../platform/clipboard/clipboard';
@@ -13,6 +12,7 @@ import { h, w } from '../../../theme/scale';
 import { textStyle } from '../../../theme/text_styles';
 import { ListZuzuBank } from '../../payment/pay_with_transfer/components/list_zuzu_bank';
 import { countDownColour, formatDuration } from './pay_with_transfer_giftcard_logic';
+import { Path, Svg } from '../../../components/icons/svg_shapes';
 
 export interface TransferCountDownTimerProps {
   secondsRemaining: number;

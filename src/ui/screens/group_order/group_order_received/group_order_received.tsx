@@ -1,6 +1,5 @@
 import React from 'react';
 import { Pressable, StyleSheet } from 'react-native';
-import Svg, { Circle, Path } from 'react-native-svg';
 
 import { groupState } from '../../../../models/group_order_model';
 import { SuccessModel } from '../../../../models/success_model';
@@ -17,6 +16,7 @@ import { GROUP_GREEN } from '../components/group_header_rules';
 import { LockOpenIcon } from '../components/group_icons';
 import { useShownGroup } from '../components/use_shown_group';
 import { mayUnlock, waitingLine } from './group_order_received_logic';
+import { Circle, Path, Svg } from '../../../components/icons/svg_shapes';
 
 function CheckCircle() {
   return (

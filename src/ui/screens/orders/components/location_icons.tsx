@@ -1,7 +1,7 @@
 import React from 'react';
-import Svg, { Circle, Line, Path } from 'react-native-svg';
 
 import { AppColors } from '../../../theme/app_colors';
+import { Circle, Line, Path, Svg } from '../../../components/icons/svg_shapes';
 
 export interface RowIconProps {
   size: number;

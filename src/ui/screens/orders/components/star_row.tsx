@@ -1,8 +1,8 @@
 import React, { useState } from 'react';
 import { type GestureResponderEvent, View } from 'react-native';
-import Svg, { Path } from 'react-native-svg';
 
 import { starValueAt } from '../order_details/rating_rules';
+import { Path, Svg } from '../../../components/icons/svg_shapes';
 
 const AMBER = '#FFC107';
 const EMPTY = '#D1D1D1';

@@ -9,7 +9,6 @@ import {
   useWindowDimensions,
   View,
 } from 'react-native';
-import Svg, { Path, Rect } from 'react-native-svg';
 
 import { modals } from '../../../../core/modal_store';
 import { Console } from '../../../../helpers/dev_log';
@@ -34,6 +33,7 @@ import {
   receiptPdfName,
 } from './receipt_document';
 import { buildReceiptPdf, type PageLink } from './receipt_pdf';
+import { Path, Rect, Svg } from '../../../components/icons/svg_shapes';
 
 const CONTENT_WIDTH = A4.width - 2 * A4.margin;
 const CONTENT_HEIGHT = A4.height - 2 * A4.margin;

@@ -1,5 +1,4 @@
 import React from 'react';
-import Svg, { Circle, Path } from 'react-native-svg';
 
 import {
   REVIEW_AFTER_TRANSFER_MS,
@@ -10,6 +9,7 @@ import { AppColors } from '../../../theme/app_colors';
 import { w } from '../../../theme/scale';
 import { textStyle } from '../../../theme/text_styles';
 import { LeaveAfterPage } from '../../../widgets/leave_after/leave_after_page';
+import { Circle, Path, Svg } from '../../../components/icons/svg_shapes';
 
 const REVIEW = { rule: reviewAfterTransferPaid, afterMs: REVIEW_AFTER_TRANSFER_MS };
 

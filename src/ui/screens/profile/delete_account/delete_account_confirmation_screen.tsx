@@ -18,7 +18,7 @@ import { h, sp, w } from '../../../theme/scale';
 import { textStyle } from '../../../theme/text_styles';
 import { useBackAction } from '../../../navigation/use_back_action';
 import { deleteAccount } from './delete_account_logic';
-import { DeletionNotice } from './delete_account_phone_screen';
+import { DeletionNotice } from './deletion_notice';
 
 /** Deletion, page 3: one more question, then the account and the app's user state go. */
 export function DeleteAccountConfirmationScreen() {

@@ -4,7 +4,6 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useRead } from '../../../../provider/holders';
 import { UserProvider } from '../../../../provider/user_provider';
-import { OutlinedGreenButton } from '../../../components/buttons/outlined_buttons';
 import { RedButton } from '../../../components/buttons/filled_buttons';
 import { displayAlert } from '../../../components/dialogs/alert_dialog';
 import { Header } from '../../../components/headers/header';
@@ -14,38 +13,13 @@ import { PhonenoTextInput } from '../../../components/text_inputs/phoneno_text_i
 import { AppText } from '../../../components/texts/app_text';
 import { VSpace } from '../../../components/common/spacing';
 import { runRequest } from '../../../modal/run_request';
-import { usePageNav, useScreen } from '../../../navigation/use_screen';
+import { useScreen } from '../../../navigation/use_screen';
 import { AppColors } from '../../../theme/app_colors';
 import { h, sp, w } from '../../../theme/scale';
 import { textStyle } from '../../../theme/text_styles';
 import { phoneMatchesAccount } from '../my_details/account_rules';
 import { requestDeletionCode } from './delete_account_logic';
-
-/** The sorry-to-see-you-go text and the support button of the deletion pages. */
-export function DeletionNotice() {
-  const nav = usePageNav();
-  return (
-    <>
-      <AppText style={textStyle({ size: sp(24), weight: 700, color: AppColors.black })}>
-        We are sorry to see you go...
-      </AppText>
-      <VSpace length={14} />
-      <AppText style={textStyle({ size: sp(15), color: '#4F4F4F' })}>
-        Deleting your account will remove all of your information from our database.
-      </AppText>
-      <VSpace length={10} />
-      <AppText style={textStyle({ size: sp(15), color: '#4F4F4F' })}>
-        If you have any pending issues, reach out to our customer support
-      </AppText>
-      <VSpace length={20} />
-      <OutlinedGreenButton
-        testID="delete_account.contact_support_button"
-        text="Contact support"
-        onPressed={() => nav.push('/contactSupport', undefined, 'slide_from_bottom')}
-      />
-    </>
-  );
-}
+import { DeletionNotice } from './deletion_notice';
 
 /** Deletion, page 1: the account's phone number gets a code. */
 export function DeleteAccountPhoneScreen() {

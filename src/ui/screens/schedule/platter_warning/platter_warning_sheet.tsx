@@ -1,7 +1,6 @@
 // The warning while a pre-order brand in the basket has no time: set one, or drop those brands.
 import React from 'react';
 import { Platform, Pressable, StyleSheet, View } from 'react-native';
-import Svg, { Circle, Path } from 'react-native-svg';
 
 import type { HolderContainer } from '../../../../provider/holder_container';
 import { BasketOrderProvider } from '../../../../provider/basket_order_provider';
@@ -16,6 +15,7 @@ import { AppColors } from '../../../theme/app_colors';
 import { h, sp, w } from '../../../theme/scale';
 import { textStyle } from '../../../theme/text_styles';
 import { displayBrandScheduleBottomSheet } from '../brand_schedule/brand_schedule_sheet';
+import { Circle, Path, Svg } from '../../../components/icons/svg_shapes';
 
 function WarningPicture() {
   return (

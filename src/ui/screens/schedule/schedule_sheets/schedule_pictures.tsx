@@ -1,6 +1,6 @@
 // The introduction's pictures, drawn: a calendar, a clock over a day, a ticked order, a list.
 import React from 'react';
-import Svg, { Circle, G, Path, Rect } from 'react-native-svg';
+import { Circle, G, Path, Rect, Svg } from '../../../components/icons/svg_shapes';
 
 const RED = '#E60A2B';
 const PALE = '#FFEAE6';

@@ -1,7 +1,7 @@
 import React from 'react';
-import { G, Path } from 'react-native-svg';
 
 import { icon } from '../../../components/icons/app_icons';
+import { G, Path } from '../../../components/icons/svg_shapes';
 
 const line = { strokeWidth: 2, strokeLinecap: 'round', strokeLinejoin: 'round' } as const;
 

@@ -1,7 +1,16 @@
 import React from 'react';
-import Svg, { Circle, Defs, G, LinearGradient, Path, Rect, Stop } from 'react-native-svg';
 
 import { icon } from '../../../components/icons/app_icons';
+import {
+  Circle,
+  Defs,
+  G,
+  LinearGradient,
+  Path,
+  Rect,
+  Stop,
+  Svg,
+} from '../../../components/icons/svg_shapes';
 
 // Drawn marks that stand in for the partners' own logos and pictures, which the app does not ship.
 

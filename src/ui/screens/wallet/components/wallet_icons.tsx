@@ -1,8 +1,8 @@
 import React from 'react';
-import { Circle, G, Path, Rect } from 'react-native-svg';
 
 import { icon } from '../../../components/icons/app_icons';
 import { AppColors } from '../../../theme/app_colors';
+import { Circle, G, Path, Rect } from '../../../components/icons/svg_shapes';
 
 const line = { strokeWidth: 2, strokeLinecap: 'round', strokeLinejoin: 'round' } as const;
 

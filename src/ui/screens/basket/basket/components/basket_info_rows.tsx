@@ -1,6 +1,5 @@
 import React from 'react';
 import { StyleSheet, View } from 'react-native';
-import { Path } from 'react-native-svg';
 
 import { PencilIcon } from '../../../../components/icons/account_icons';
 import {
@@ -17,6 +16,7 @@ import { AppColors } from '../../../../theme/app_colors';
 import { h, sp, w } from '../../../../theme/scale';
 import { textStyle } from '../../../../theme/text_styles';
 import { Pressable } from '../../../../components/common/pressable';
+import { Path } from '../../../../components/icons/svg_shapes';
 
 /** A fork and a knife. */
 const CutleryIcon = icon(

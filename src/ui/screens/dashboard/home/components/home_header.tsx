@@ -26,7 +26,7 @@ import {
   displayScheduleBottomSheet,
   displayScheduleDetailBottomSheet,
   scheduleGetStartedDialog,
-} from '../../../schedule/schedule_sheets/schedule_sheets';
+} from '../../../schedule/open_schedule_sheets';
 import { appDashboardDeps, DashboardFunctions } from '../../dashboard_functions';
 import { currentNow, isTomorrow } from '../../dashboard_rules';
 import {
@@ -88,7 +88,7 @@ function useOpenSheet(): (sheet: HeaderSheet) => void {
   return (sheet) => {
     const user = container.get(UserProvider);
     if (sheet === 'scheduleDetail')
-      displayScheduleDetailBottomSheet(scheduleDate(user), user.scheduleTime ?? '');
+      void displayScheduleDetailBottomSheet(scheduleDate(user), user.scheduleTime ?? '');
     else displayLocationSheet();
   };
 }
@@ -170,7 +170,8 @@ function ModeChips({
     pickup: () => changeMode(true),
     schedule: () => {
       const holder = container.get(UserProvider);
-      if (scheduleTap(holder.isScheduleBannerShow) === 'sheet') displayScheduleBottomSheet(holder);
+      if (scheduleTap(holder.isScheduleBannerShow) === 'sheet')
+        void displayScheduleBottomSheet(holder);
       else {
         void holder.showScheduleBanner();
         void scheduleGetStartedDialog(holder);

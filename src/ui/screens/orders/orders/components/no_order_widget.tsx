@@ -1,6 +1,5 @@
 import React from 'react';
 import { StyleSheet, View } from 'react-native';
-import Svg, { Path } from 'react-native-svg';
 
 import { RedButton } from '../../../../components/buttons/filled_buttons';
 import { AppText } from '../../../../components/texts/app_text';
@@ -8,6 +7,7 @@ import { usePageNav } from '../../../../navigation/use_screen';
 import { AppColors } from '../../../../theme/app_colors';
 import { h, sp, w } from '../../../../theme/scale';
 import { textStyle } from '../../../../theme/text_styles';
+import { Path, Svg } from '../../../../components/icons/svg_shapes';
 
 const GREY = '#8E8E8E';
 

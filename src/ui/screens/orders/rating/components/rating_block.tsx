@@ -1,6 +1,5 @@
 import React from 'react';
 import { Pressable, StyleSheet, TextInput, View } from 'react-native';
-import Svg, { Path } from 'react-native-svg';
 
 import type { BasketBrand } from '../../../../../models/basket_brand_model';
 import {
@@ -15,6 +14,7 @@ import { h, sp, w } from '../../../../theme/scale';
 import { textStyle } from '../../../../theme/text_styles';
 import { StarRow } from '../../components/star_row';
 import { toggleOption } from '../../order_details/rating_rules';
+import { Path, Svg } from '../../../../components/icons/svg_shapes';
 
 export const GREY = '#8E8E8E';
 const CHIP_GROUND = '#F4F4F4';

@@ -8,7 +8,6 @@ import {
   View,
 } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
-import Svg, { Circle, Path, Text as SvgText } from 'react-native-svg';
 
 import { Env } from '../../../../../helpers/env';
 import { formatCurrencyWithoutDecimal } from '../../../../../helpers/format_currency';
@@ -52,6 +51,7 @@ import {
   zuzuErrorMessage,
 } from '../pay_with_transfer_logic';
 import { ListZuzuBank } from './list_zuzu_bank';
+import { Circle, Path, Svg, Text as SvgText } from '../../../../components/icons/svg_shapes';
 
 export interface PayWithTransferViewProps {
   variant: TransferVariant;

@@ -1,6 +1,5 @@
 import React, { useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
-import Svg, { Circle } from 'react-native-svg';
 
 import { modals } from '../../../../../core/modal_store';
 import { Console } from '../../../../../helpers/dev_log';
@@ -18,6 +17,7 @@ import {
   timelineHeadline,
   timelineStepCount,
 } from '../order_stage_rules';
+import { Circle, Svg } from '../../../../components/icons/svg_shapes';
 
 interface TimelineProps {
   order: BasketOrderModel;
