@@ -488,15 +488,20 @@ function splitCommonChunk(outDir, commonFile, exclude, entryLazy = []) {
     }
   };
   rmSync(join(outDir, commonFile));
-  // A small module that the first bundle imports (the links' decryption) comes in a part of its
-  // own, so that its import does not fetch a whole part of the dashboard's.
+  // Each small module that the first bundle imports (the links' decryption, the socket's client)
+  // comes in a part of its own, so that its import does not fetch a whole part of the dashboard's
+  // nor the others.
   const alone = new Set();
+  const aloneGroups = [];
   for (const id of entryLazy.filter((target) => shared.has(target))) {
     const closure = [...sharedClosure([id], shared)].filter((dep) => !alone.has(dep));
     const size = closure.reduce((total, dep) => total + shared.get(dep).text.length, 0);
-    if (size <= ALONE_SIZE) for (const dep of closure) alone.add(dep);
+    if (size > ALONE_SIZE || closure.length === 0) continue;
+    for (const dep of closure) alone.add(dep);
+    aloneGroups.push(new Set(closure));
   }
-  write(definitions.filter((definition) => alone.has(definition.id)));
+  for (const group of aloneGroups)
+    write(definitions.filter((definition) => group.has(definition.id)));
   write(definitions.filter((definition) => first.has(definition.id) && !alone.has(definition.id)));
   write(rest.filter((definition) => !alone.has(definition.id)));
   const needs = {};

@@ -289,10 +289,11 @@ describe('a shared module imported lazily', () => {
 
 describe('a shared module that the first bundle imports', () => {
   const web = '/_expo/static/js/web/';
-  // The first bundle's module 1 imports 12 lazily and a page of its own (20); 2 imports nothing.
-  // The dashboard requires 14.
+  // The first bundle's module 1 imports 12 lazily and a page of its own (20); 2 imports nothing;
+  // 5 imports 16 lazily, which requires 13 as 12 does. The dashboard requires 14.
   const ENTRY = [
     '__d(function(g,r,i,a,m,e,d){m.exports=()=>[r(d[1])(d[0],d.paths),r(d[1])(d[2],d.paths)]},1,{"0":12,"1":3,"2":20,"paths":{"20":"/_expo/static/js/web/page-1.js"}});',
+    '__d(function(g,r,i,a,m,e,d){m.exports=()=>r(d[1])(d[0],d.paths)},5,{"0":16,"1":3,"paths":{}});',
     '__d(function(g,r,i,a,m,e,d){m.exports=`},7,{"0":12,"paths":{}});`},2,[]);',
     '__r(1);',
   ].join('\n');
@@ -300,15 +301,16 @@ describe('a shared module that the first bundle imports', () => {
     '__d(function(g,r,i,a,m,e,d){m.exports="twelve:"+r(d[0])},12,[13]);',
     '__d(function(g,r,i,a,m,e,d){m.exports="thirteen"},13,[]);',
     '__d(function(g,r,i,a,m,e,d){m.exports="fourteen"},14,[]);',
+    '__d(function(g,r,i,a,m,e,d){m.exports="sixteen:"+r(d[0])},16,[13]);',
   ].join('\n');
 
   it('gets an address that runs the parts holding it and what it requires', () => {
-    const { code, ids } = withEntryLazyPaths(ENTRY, new Set(['12', '13', '14']));
-    expect(ids).toEqual(['12']);
+    const { code, ids } = withEntryLazyPaths(ENTRY, new Set(['12', '13', '14', '16']));
+    expect(ids).toEqual(['12', '16']);
     const lazy = `${web}__common.lazy.12`;
     expect(code).toContain(`"paths":{"20":"${web}page-1.js","12":"${lazy}"}});`);
     // A string that reads like a definition's end is left as it is.
-    expect(code.split('\n').slice(1)).toEqual(ENTRY.split('\n').slice(1));
+    expect(code.split('\n')[2]).toEqual(ENTRY.split('\n')[2]);
 
     const out = mkdtempSync(join(tmpdir(), 'web-build-'));
     try {
@@ -326,9 +328,11 @@ describe('a shared module that the first bundle imports', () => {
       const held = parts.map((path: string) => [
         ...bundleModules(readFileSync(join(out, path), 'utf8')).defined,
       ]);
-      // It comes in a part of its own, with what it requires.
+      // Each comes in a part of its own, with what it requires and no other has brought.
       expect(needs[lazy]).toHaveLength(1);
       expect(held[needs[lazy][0]]).toEqual(['12', '13']);
+      const other = needs[`${web}__common.lazy.16`];
+      expect(other.map((index: number) => held[index])).toEqual([['12', '13'], ['16']]);
     } finally {
       rmSync(out, { recursive: true, force: true });
     }

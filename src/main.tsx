@@ -28,6 +28,7 @@ import { HoldersProvider } from './provider/holders';
 import { isPop, METHOD_CHANNEL, nativeMethodCallHandler, pixelRatioState } from './root_logic';
 import { ConnectivityService } from './services/connectivity_service';
 import { DynamicLinksService } from './services/dynamic_linking_services';
+import { connectLiveDocuments } from './services/live_documents/live_documents';
 import { setupLiveDocumentsOnce } from './services/live_documents/setup_live_documents';
 import { locator, setupLocator } from './services/locator';
 import { PushNotificationService } from './services/push_notification_service';
@@ -71,7 +72,11 @@ export async function startUp(): Promise<HolderContainer> {
       database: defaultServiceFactories.database(),
       auth: defaultServiceFactories.authentication(),
     });
-    if (signedInStart) preloadDashboard();
+    if (signedInStart) {
+      preloadDashboard();
+      // The dashboard's load follows the hub's documents.
+      connectLiveDocuments();
+    }
     await yieldToBrowser();
   }
   setupLocator();
@@ -129,16 +134,21 @@ function useConnectivity(): ConnectivityStatus | null {
   return status;
 }
 
-let laterFacesAsked = false;
+let firstPageDrawn = false;
 
 /**
- * The faces that no first page uses load once the first page after the splash has been drawn: after
- * the frame of its navigation, once the browser is idle, since the page may draw itself in slices.
+ * What no first page needs loads once the first page after the splash has been drawn (after the
+ * frame of its navigation, once the browser is idle, since the page may draw itself in slices):
+ * the faces no first page uses and the live documents' connection, which the watches that
+ * start-up begins wait for.
  */
-function laterFacesAfterPaint(routeName: string | undefined): void {
-  if (laterFacesAsked || routeName === '/splash') return;
-  laterFacesAsked = true;
-  afterFrameWhenIdle(() => void loadLaterFaces());
+function afterFirstPage(routeName: string | undefined): void {
+  if (firstPageDrawn || routeName === '/splash') return;
+  firstPageDrawn = true;
+  afterFrameWhenIdle(() => {
+    void loadLaterFaces();
+    connectLiveDocuments();
+  });
 }
 
 /** The root view: the state holders, the one navigator with its named routes, the modal host. */
@@ -180,7 +190,7 @@ export function MyApp({ container }: MyAppProps) {
 
   const onStateChange = (state: NavigationState | undefined) => {
     settleLeftResults(state);
-    if (state) laterFacesAfterPaint(state.routes[state.index]?.name);
+    if (state) afterFirstPage(state.routes[state.index]?.name);
     const nextDepth = state?.routes.length ?? 0;
     if (isPop(depth.current, nextDepth)) setTimeout(() => Keyboard.dismiss(), 0);
     depth.current = nextDepth;
@@ -197,7 +207,7 @@ export function MyApp({ container }: MyAppProps) {
                 linking={linking}
                 theme={theme}
                 documentTitle={{ formatter: () => 'Gustora' }}
-                onReady={() => laterFacesAfterPaint(navigationRef.getCurrentRoute()?.name)}
+                onReady={() => afterFirstPage(navigationRef.getCurrentRoute()?.name)}
                 onStateChange={onStateChange}
               >
                 <ProtectedWidget>
