@@ -512,6 +512,22 @@ function splitCommonChunk(outDir, commonFile, exclude, entryLazy = []) {
   return { parts, needs, chunks };
 }
 
+// The socket's chunk, which a signed-in start asks for with the dashboard's.
+const SOCKET_CHUNK = /\/socket_services-[0-9a-f]+\.js$/;
+
+/**
+ * The shared parts that the socket's chunk needs and the chunks a signed-in start waits for do
+ * not: the socket's client, which the live documents' connection shares and a signed-in start
+ * opens at once. `needs` as `splitCommonChunk` answers it (a chunk missing there needs all).
+ */
+function socketClientParts(parts, needs, chunks) {
+  const all = parts.map((_, index) => index);
+  const neededBy = (path) => needs[path] ?? all;
+  const first = new Set(chunks.filter((path) => FIRST_CHUNKS.test(path)).flatMap(neededBy));
+  const socket = chunks.filter((path) => SOCKET_CHUNK.test(path)).flatMap(neededBy);
+  return [...new Set(socket)].filter((index) => !first.has(index)).map((index) => parts[index]);
+}
+
 /**
  * Replaces the first bundle with its parts (`splitBundle`), its lazy imports of the shared modules
  * (`shared`, ids) given addresses; answers the parts' addresses in order and those imports' ids.
@@ -582,9 +598,6 @@ function finishPage(outDir, env) {
   // first screen's picture and faces: the bundle asks for those once it has arrived
   // (`preloadFirstScreenFiles`), so that they do not share its bandwidth.
   const links = [`<meta name="description" content="${escapeAttribute(DESCRIPTION)}" />`];
-  // The start-up's first requests, sent by the page alongside the first bundle.
-  const early = earlyRequestsScript(settings, firstPageFaces(files));
-  if (early) links.unshift(early);
   for (const origin of origins) {
     links.push(`<link rel="preconnect" href="${escapeAttribute(origin)}" crossorigin />`);
   }
@@ -595,6 +608,7 @@ function finishPage(outDir, env) {
       `<link rel="preload" as="fetch" href="${escapeAttribute(configRead)}" crossorigin="anonymous" />`,
     );
   }
+  let signedInScripts = [];
   if (common) {
     const {
       parts: commonParts,
@@ -603,7 +617,11 @@ function finishPage(outDir, env) {
     } = splitCommonChunk(outDir, common[1], [...partFiles, runtime?.[1]], entryLazy);
     const loader = commonChunkLoader(commonParts, keyedByName(needs, chunks));
     html = html.replace(common[0], '').replace('</head>', `${loader}</head>`);
+    signedInScripts = socketClientParts(commonParts, needs, chunks);
   }
+  // The start-up's first requests, sent by the page alongside the first bundle.
+  const early = earlyRequestsScript(settings, firstPageFaces(files), signedInScripts);
+  if (early) links.unshift(early);
   html = html
     .replace('</title>', `</title>\n    ${links.join('\n    ')}`)
     .replace('<div id="root"></div>', `<div id="root">${splashShell(files)}</div>`)
@@ -642,6 +660,7 @@ module.exports = {
   exportWeb,
   keyedByName,
   listFiles,
+  socketClientParts,
   splitCommonChunk,
   styleSheetsLoader,
   withEntryLazyPaths,

@@ -7,6 +7,7 @@ const {
   bundleModules,
   commonChunkLoader,
   keyedByName,
+  socketClientParts,
   splitCommonChunk,
   styleSheetsLoader,
   withEntryLazyPaths,
@@ -336,6 +337,32 @@ describe('a shared module that the first bundle imports', () => {
     } finally {
       rmSync(out, { recursive: true, force: true });
     }
+  });
+});
+
+describe("the socket client's parts, which a signed-in page asks for ahead", () => {
+  const web = '/_expo/static/js/web/';
+  const parts = ['p0', 'p1', 'p2', 'p3'];
+  const chunks = [`${web}dashboard-1.js`, `${web}wire_pages-2.js`, `${web}socket_services-3.js`];
+
+  it.each([
+    [
+      "those the socket's chunk needs and the first chunks do not",
+      { [chunks[0]]: [0, 1], [chunks[1]]: [0], [chunks[2]]: [1, 3] },
+      ['p3'],
+    ],
+    ['none when a first chunk needs all of them', { [chunks[1]]: [0], [chunks[2]]: [1, 3] }, []],
+    [
+      "every one but the first chunks' when the socket needs all",
+      { [chunks[0]]: [0], [chunks[1]]: [0] },
+      ['p1', 'p2', 'p3'],
+    ],
+  ])('%s', (_, needs, expected) => {
+    expect(socketClientParts(parts, needs, chunks)).toEqual(expected);
+  });
+
+  it('none without a socket chunk', () => {
+    expect(socketClientParts(parts, {}, chunks.slice(0, 2))).toEqual([]);
   });
 });
 

@@ -65,18 +65,18 @@ export async function startUp(): Promise<HolderContainer> {
   });
   await liveDocuments;
   Env.load(envFile);
+  const signedIn = Boolean(SharedPrefs.getString('token'));
+  // Signed in, the pages follow the hub's documents from the start (signed out, the first page
+  // reads none: they connect once it is drawn).
+  if (signedIn) connectLiveDocuments();
   // Signed in, the dashboard opens next: its code loads alongside GET "me".
-  const signedInStart = opensOnSplash() && Boolean(SharedPrefs.getString('token'));
+  const signedInStart = opensOnSplash() && signedIn;
   if (opensOnSplash()) {
     sendSplashRequestsAhead({
       database: defaultServiceFactories.database(),
       auth: defaultServiceFactories.authentication(),
     });
-    if (signedInStart) {
-      preloadDashboard();
-      // The dashboard's load follows the hub's documents.
-      connectLiveDocuments();
-    }
+    if (signedInStart) preloadDashboard();
     await yieldToBrowser();
   }
   setupLocator();
