@@ -360,6 +360,13 @@ const BUNDLE_PART_SIZE = 350_000;
 // The most that a module the first bundle imports may bring to a shared part of its own.
 const ALONE_SIZE = 60_000;
 
+// The most that the shared modules a chunk of the first bundle's needs, past the first pages', may
+// weigh to come in a part of their own.
+const FEW_NEEDS_SIZE = 4_000;
+
+// A chunk's address in a definition's paths.
+const CHUNK_ADDRESS = /"(\/_expo\/static\/js\/web\/[\w.-]+\.js)"/g;
+
 // The chunks a signed-in start waits for: the dashboard's and the later pages' wiring.
 const FIRST_CHUNKS = /\/(dashboard|wire_pages)-[0-9a-f]+\.js$/;
 
@@ -497,6 +504,22 @@ function splitCommonChunk(outDir, commonFile, exclude, entryLazy = []) {
     const closure = [...sharedClosure([id], shared)].filter((dep) => !alone.has(dep));
     const size = closure.reduce((total, dep) => total + shared.get(dep).text.length, 0);
     if (size > ALONE_SIZE || closure.length === 0) continue;
+    for (const dep of closure) alone.add(dep);
+    aloneGroups.push(new Set(closure));
+  }
+  // Likewise the few shared modules that a chunk the first bundle imports needs, when the first
+  // pages need none of them (the connectivity's, React Native's event emitter): its load fetches
+  // no whole part for them.
+  const entryChunks = new Set(
+    exclude
+      .filter(Boolean)
+      .flatMap((path) => [...read(path).matchAll(CHUNK_ADDRESS)].map((match) => match[1])),
+  );
+  for (const [path, ids] of needed) {
+    if (!entryChunks.has(path) || [...ids].some((id) => first.has(id))) continue;
+    const closure = [...ids].filter((id) => !alone.has(id));
+    const size = closure.reduce((total, dep) => total + shared.get(dep).text.length, 0);
+    if (size > FEW_NEEDS_SIZE || closure.length === 0) continue;
     for (const dep of closure) alone.add(dep);
     aloneGroups.push(new Set(closure));
   }

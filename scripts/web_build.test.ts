@@ -303,6 +303,8 @@ describe('a shared module that the first bundle imports', () => {
     '__d(function(g,r,i,a,m,e,d){m.exports="thirteen"},13,[]);',
     '__d(function(g,r,i,a,m,e,d){m.exports="fourteen"},14,[]);',
     '__d(function(g,r,i,a,m,e,d){m.exports="sixteen:"+r(d[0])},16,[13]);',
+    '__d(function(g,r,i,a,m,e,d){m.exports="fifteen"},15,[]);',
+    '__d(function(g,r,i,a,m,e,d){m.exports="seventeen"},17,[]);',
   ].join('\n');
 
   it('gets an address that runs the parts holding it and what it requires', () => {
@@ -320,6 +322,9 @@ describe('a shared module that the first bundle imports', () => {
       writeFileSync(join(dir, '__common-0.js'), SHARED);
       writeFileSync(join(dir, 'index-1.js'), code);
       writeFileSync(join(dir, 'dashboard-4.js'), '__d(function(){},23,[14]);');
+      // The first bundle's own page needs 15, which another page needs too.
+      writeFileSync(join(dir, 'page-1.js'), '__d(function(){},20,[15]);');
+      writeFileSync(join(dir, 'other-5.js'), '__d(function(){},24,[15,17]);');
       const { parts, needs } = splitCommonChunk(
         out,
         `${web}__common-0.js`,
@@ -334,6 +339,12 @@ describe('a shared module that the first bundle imports', () => {
       expect(held[needs[lazy][0]]).toEqual(['12', '13']);
       const other = needs[`${web}__common.lazy.16`];
       expect(other.map((index: number) => held[index])).toEqual([['12', '13'], ['16']]);
+      // So does what the first bundle's own page needs, when the dashboard needs none of it.
+      expect(needs[`${web}page-1.js`].map((index: number) => held[index])).toEqual([['15']]);
+      expect(needs[`${web}other-5.js`].map((index: number) => held[index])).toEqual([
+        ['15'],
+        ['17'],
+      ]);
     } finally {
       rmSync(out, { recursive: true, force: true });
     }
