@@ -1,3 +1,5 @@
+import { io } from 'socket.io-client';
+
 import { closedPortUrl } from '../test/http_test_server';
 import {
   BackendDocuments,
@@ -81,6 +83,51 @@ describe('one-time reads of the local back end', () => {
       sent.mockRestore();
       adapter.close();
     }
+  });
+});
+
+describe('local back end documents that connect when asked', () => {
+  it('open no socket for a watch until asked, then send the watches held', async () => {
+    backend.documents.setDocument('config', 'config', { API_URL: 'https://a/' });
+    const loadClient = jest.fn(() => Promise.resolve(io));
+    const adapter = new BackendDocuments(backend.url, { loadClient, connectAtOnce: false });
+    const seen: unknown[] = [];
+    const subscription = adapter
+      .documentSnapshots('config', 'config')
+      .subscribe((snapshot) => seen.push(snapshot.data));
+    await new Promise((resolve) => setTimeout(resolve, 200));
+    expect(loadClient).not.toHaveBeenCalled();
+    expect(backend.documents.listenerCount('config', 'config')).toBe(0);
+    adapter.connect();
+    await waitFor(() => seen.length === 1);
+    expect(loadClient).toHaveBeenCalledTimes(1);
+    subscription.unsubscribe();
+    adapter.close();
+  });
+
+  it('connect at a query, and load a client that failed to load again for the next call', async () => {
+    backend.documents.setDocument('ovenhalls', 'hub-1', { name: 'x' });
+    const loadClient = jest
+      .fn<Promise<typeof io>, []>()
+      .mockRejectedValueOnce(new Error('the chunk did not load'))
+      .mockResolvedValue(io);
+    const adapter = new BackendDocuments(backend.url, { loadClient, connectAtOnce: false });
+    await expect(adapter.queryEqual('ovenhalls', 'name', 'x')).rejects.toBeInstanceOf(
+      DocumentsUnreachableError,
+    );
+    // Refused at once while nothing has connected since; the client is asked for again.
+    await expect(adapter.queryEqual('ovenhalls', 'name', 'x')).rejects.toBeInstanceOf(
+      DocumentsUnreachableError,
+    );
+    expect(loadClient).toHaveBeenCalledTimes(2);
+    const seen: unknown[] = [];
+    const subscription = adapter
+      .documentSnapshots('ovenhalls', 'hub-1')
+      .subscribe((snapshot) => seen.push(snapshot.data));
+    await waitFor(() => seen.length === 1);
+    await expect(adapter.queryEqual('ovenhalls', 'name', 'x')).resolves.toHaveLength(1);
+    subscription.unsubscribe();
+    adapter.close();
   });
 });
 

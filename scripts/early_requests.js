@@ -1,7 +1,9 @@
 // The start-up's first API requests, asked by the page itself alongside the first bundle instead
 // of once the bundle has run: the version check and, with a session token stored, GET "me". The
 // app's HTTP clients take each reply for their first identical request (`early_replies.ts`).
-// Over HTTP/2 the page also asks for the faces the root waits for before its first render.
+// Over HTTP/2 the page also asks for the faces the root waits for before its first render. With a
+// token it asks for the scripts a signed-in start asks for as soon as it runs (the live documents'
+// socket client), after the bundle's parts.
 const { readFileSync } = require('node:fs');
 const { join } = require('node:path');
 
@@ -48,10 +50,12 @@ function firstPageFaces(files) {
  * The page's script for `settings` (the build's `EXPO_PUBLIC_*` values), or "" without an order
  * API. It asks only on the root address, where the app opens on its splash screen, sends the
  * token only to that API and logs nothing; a failed request is left for the app to send again.
- * Over HTTP/2 it also asks for `faces`, which there share no connection limit with the bundle;
- * over HTTP/1.1 it asks nothing of an API on the page's own origin.
+ * With a token it asks for `signedInScripts` once the page's own scripts are asked for (preloads,
+ * which the app's own loads then take). Over HTTP/2 it also asks for `faces`, which there share no
+ * connection limit with the bundle; over HTTP/1.1 it asks nothing of an API on the page's own
+ * origin.
  */
-function earlyRequestsScript(settings, faces = []) {
+function earlyRequestsScript(settings, faces = [], signedInScripts = []) {
   const base = settings.EXPO_PUBLIC_ORDER_URL;
   if (!base || !isHttpBase(base)) return '';
   const key = settings.EXPO_PUBLIC_API_KEY ?? '';
@@ -62,6 +66,37 @@ function earlyRequestsScript(settings, faces = []) {
         var timing = typeof performance !== 'undefined' && performance.getEntriesByType;
         var page = timing ? performance.getEntriesByType('navigation')[0] : null;
         var multiplexed = !!page && /^h[23]$/.test(page.nextHopProtocol || '');
+        var token = null;
+        try {
+          token = localStorage.getItem(${literal(TOKEN_KEY)});
+        } catch (error) {
+          token = null;
+        }
+        function preload(href, as) {
+          var link = document.createElement('link');
+          link.rel = 'preload';
+          link.as = as;
+          if (as === 'font') {
+            link.type = 'font/woff2';
+            link.crossOrigin = 'anonymous';
+          } else {
+            // As low as the bundle's own parts: none of the page's first paint waits for it.
+            link.fetchPriority = 'low';
+          }
+          link.href = href;
+          document.head.appendChild(link);
+        }
+        if (token) {
+          // Once the page's own scripts (the bundle's parts) are asked for, which over HTTP/1.1
+          // it would otherwise go before.
+          var scripts = function () {
+            ${literal(signedInScripts)}.forEach(function (href) {
+              preload(href, 'script');
+            });
+          };
+          if (document.readyState === 'loading') document.addEventListener('DOMContentLoaded', scripts);
+          else scripts();
+        }
         // Over HTTP/1.1 an API of the page's own origin shares its six connections with the
         // bundle's parts, which would wait: there the bundle asks, as it would without this.
         if (!multiplexed && new URL(base, location.href).origin === location.origin) return;
@@ -82,23 +117,11 @@ function earlyRequestsScript(settings, faces = []) {
           asked.push({ method: 'GET', url: url, headers: headers, at: Date.now(), reply: reply });
         }
         ask('internal/versions/', { 'x-api-key': ${literal(key)} });
-        var token = null;
-        try {
-          token = localStorage.getItem(${literal(TOKEN_KEY)});
-        } catch (error) {
-          token = null;
-        }
         if (token) ask('me', { authorization: 'Bearer ' + token });
         window.${EARLY_REQUESTS_GLOBAL} = asked;
         if (!multiplexed) return;
         ${literal(faces)}.forEach(function (href) {
-          var link = document.createElement('link');
-          link.rel = 'preload';
-          link.as = 'font';
-          link.type = 'font/woff2';
-          link.crossOrigin = 'anonymous';
-          link.href = href;
-          document.head.appendChild(link);
+          preload(href, 'font');
         });
       })();
     </script>`;

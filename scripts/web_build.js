@@ -360,6 +360,13 @@ const BUNDLE_PART_SIZE = 350_000;
 // The most that a module the first bundle imports may bring to a shared part of its own.
 const ALONE_SIZE = 60_000;
 
+// The most that the shared modules a chunk of the first bundle's needs, past the first pages', may
+// weigh to come in a part of their own.
+const FEW_NEEDS_SIZE = 4_000;
+
+// A chunk's address in a definition's paths.
+const CHUNK_ADDRESS = /"(\/_expo\/static\/js\/web\/[\w.-]+\.js)"/g;
+
 // The chunks a signed-in start waits for: the dashboard's and the later pages' wiring.
 const FIRST_CHUNKS = /\/(dashboard|wire_pages)-[0-9a-f]+\.js$/;
 
@@ -488,15 +495,36 @@ function splitCommonChunk(outDir, commonFile, exclude, entryLazy = []) {
     }
   };
   rmSync(join(outDir, commonFile));
-  // A small module that the first bundle imports (the links' decryption) comes in a part of its
-  // own, so that its import does not fetch a whole part of the dashboard's.
+  // Each small module that the first bundle imports (the links' decryption, the socket's client)
+  // comes in a part of its own, so that its import does not fetch a whole part of the dashboard's
+  // nor the others.
   const alone = new Set();
+  const aloneGroups = [];
   for (const id of entryLazy.filter((target) => shared.has(target))) {
     const closure = [...sharedClosure([id], shared)].filter((dep) => !alone.has(dep));
     const size = closure.reduce((total, dep) => total + shared.get(dep).text.length, 0);
-    if (size <= ALONE_SIZE) for (const dep of closure) alone.add(dep);
+    if (size > ALONE_SIZE || closure.length === 0) continue;
+    for (const dep of closure) alone.add(dep);
+    aloneGroups.push(new Set(closure));
   }
-  write(definitions.filter((definition) => alone.has(definition.id)));
+  // Likewise the few shared modules that a chunk the first bundle imports needs, when the first
+  // pages need none of them (the connectivity's, React Native's event emitter): its load fetches
+  // no whole part for them.
+  const entryChunks = new Set(
+    exclude
+      .filter(Boolean)
+      .flatMap((path) => [...read(path).matchAll(CHUNK_ADDRESS)].map((match) => match[1])),
+  );
+  for (const [path, ids] of needed) {
+    if (!entryChunks.has(path) || [...ids].some((id) => first.has(id))) continue;
+    const closure = [...ids].filter((id) => !alone.has(id));
+    const size = closure.reduce((total, dep) => total + shared.get(dep).text.length, 0);
+    if (size > FEW_NEEDS_SIZE || closure.length === 0) continue;
+    for (const dep of closure) alone.add(dep);
+    aloneGroups.push(new Set(closure));
+  }
+  for (const group of aloneGroups)
+    write(definitions.filter((definition) => group.has(definition.id)));
   write(definitions.filter((definition) => first.has(definition.id) && !alone.has(definition.id)));
   write(rest.filter((definition) => !alone.has(definition.id)));
   const needs = {};
@@ -505,6 +533,22 @@ function splitCommonChunk(outDir, commonFile, exclude, entryLazy = []) {
     if (indices.length < parts.length && !indices.includes(undefined)) needs[path] = indices;
   }
   return { parts, needs, chunks };
+}
+
+// The socket's chunk, which a signed-in start asks for with the dashboard's.
+const SOCKET_CHUNK = /\/socket_services-[0-9a-f]+\.js$/;
+
+/**
+ * The shared parts that the socket's chunk needs and the chunks a signed-in start waits for do
+ * not: the socket's client, which the live documents' connection shares and a signed-in start
+ * opens at once. `needs` as `splitCommonChunk` answers it (a chunk missing there needs all).
+ */
+function socketClientParts(parts, needs, chunks) {
+  const all = parts.map((_, index) => index);
+  const neededBy = (path) => needs[path] ?? all;
+  const first = new Set(chunks.filter((path) => FIRST_CHUNKS.test(path)).flatMap(neededBy));
+  const socket = chunks.filter((path) => SOCKET_CHUNK.test(path)).flatMap(neededBy);
+  return [...new Set(socket)].filter((index) => !first.has(index)).map((index) => parts[index]);
 }
 
 /**
@@ -577,9 +621,6 @@ function finishPage(outDir, env) {
   // first screen's picture and faces: the bundle asks for those once it has arrived
   // (`preloadFirstScreenFiles`), so that they do not share its bandwidth.
   const links = [`<meta name="description" content="${escapeAttribute(DESCRIPTION)}" />`];
-  // The start-up's first requests, sent by the page alongside the first bundle.
-  const early = earlyRequestsScript(settings, firstPageFaces(files));
-  if (early) links.unshift(early);
   for (const origin of origins) {
     links.push(`<link rel="preconnect" href="${escapeAttribute(origin)}" crossorigin />`);
   }
@@ -590,6 +631,7 @@ function finishPage(outDir, env) {
       `<link rel="preload" as="fetch" href="${escapeAttribute(configRead)}" crossorigin="anonymous" />`,
     );
   }
+  let signedInScripts = [];
   if (common) {
     const {
       parts: commonParts,
@@ -598,7 +640,11 @@ function finishPage(outDir, env) {
     } = splitCommonChunk(outDir, common[1], [...partFiles, runtime?.[1]], entryLazy);
     const loader = commonChunkLoader(commonParts, keyedByName(needs, chunks));
     html = html.replace(common[0], '').replace('</head>', `${loader}</head>`);
+    signedInScripts = socketClientParts(commonParts, needs, chunks);
   }
+  // The start-up's first requests, sent by the page alongside the first bundle.
+  const early = earlyRequestsScript(settings, firstPageFaces(files), signedInScripts);
+  if (early) links.unshift(early);
   html = html
     .replace('</title>', `</title>\n    ${links.join('\n    ')}`)
     .replace('<div id="root"></div>', `<div id="root">${splashShell(files)}</div>`)
@@ -637,6 +683,7 @@ module.exports = {
   exportWeb,
   keyedByName,
   listFiles,
+  socketClientParts,
   splitCommonChunk,
   styleSheetsLoader,
   withEntryLazyPaths,

@@ -7,6 +7,7 @@ const {
   bundleModules,
   commonChunkLoader,
   keyedByName,
+  socketClientParts,
   splitCommonChunk,
   styleSheetsLoader,
   withEntryLazyPaths,
@@ -289,10 +290,11 @@ describe('a shared module imported lazily', () => {
 
 describe('a shared module that the first bundle imports', () => {
   const web = '/_expo/static/js/web/';
-  // The first bundle's module 1 imports 12 lazily and a page of its own (20); 2 imports nothing.
-  // The dashboard requires 14.
+  // The first bundle's module 1 imports 12 lazily and a page of its own (20); 2 imports nothing;
+  // 5 imports 16 lazily, which requires 13 as 12 does. The dashboard requires 14.
   const ENTRY = [
     '__d(function(g,r,i,a,m,e,d){m.exports=()=>[r(d[1])(d[0],d.paths),r(d[1])(d[2],d.paths)]},1,{"0":12,"1":3,"2":20,"paths":{"20":"/_expo/static/js/web/page-1.js"}});',
+    '__d(function(g,r,i,a,m,e,d){m.exports=()=>r(d[1])(d[0],d.paths)},5,{"0":16,"1":3,"paths":{}});',
     '__d(function(g,r,i,a,m,e,d){m.exports=`},7,{"0":12,"paths":{}});`},2,[]);',
     '__r(1);',
   ].join('\n');
@@ -300,15 +302,18 @@ describe('a shared module that the first bundle imports', () => {
     '__d(function(g,r,i,a,m,e,d){m.exports="twelve:"+r(d[0])},12,[13]);',
     '__d(function(g,r,i,a,m,e,d){m.exports="thirteen"},13,[]);',
     '__d(function(g,r,i,a,m,e,d){m.exports="fourteen"},14,[]);',
+    '__d(function(g,r,i,a,m,e,d){m.exports="sixteen:"+r(d[0])},16,[13]);',
+    '__d(function(g,r,i,a,m,e,d){m.exports="fifteen"},15,[]);',
+    '__d(function(g,r,i,a,m,e,d){m.exports="seventeen"},17,[]);',
   ].join('\n');
 
   it('gets an address that runs the parts holding it and what it requires', () => {
-    const { code, ids } = withEntryLazyPaths(ENTRY, new Set(['12', '13', '14']));
-    expect(ids).toEqual(['12']);
+    const { code, ids } = withEntryLazyPaths(ENTRY, new Set(['12', '13', '14', '16']));
+    expect(ids).toEqual(['12', '16']);
     const lazy = `${web}__common.lazy.12`;
     expect(code).toContain(`"paths":{"20":"${web}page-1.js","12":"${lazy}"}});`);
     // A string that reads like a definition's end is left as it is.
-    expect(code.split('\n').slice(1)).toEqual(ENTRY.split('\n').slice(1));
+    expect(code.split('\n')[2]).toEqual(ENTRY.split('\n')[2]);
 
     const out = mkdtempSync(join(tmpdir(), 'web-build-'));
     try {
@@ -317,6 +322,9 @@ describe('a shared module that the first bundle imports', () => {
       writeFileSync(join(dir, '__common-0.js'), SHARED);
       writeFileSync(join(dir, 'index-1.js'), code);
       writeFileSync(join(dir, 'dashboard-4.js'), '__d(function(){},23,[14]);');
+      // The first bundle's own page needs 15, which another page needs too.
+      writeFileSync(join(dir, 'page-1.js'), '__d(function(){},20,[15]);');
+      writeFileSync(join(dir, 'other-5.js'), '__d(function(){},24,[15,17]);');
       const { parts, needs } = splitCommonChunk(
         out,
         `${web}__common-0.js`,
@@ -326,12 +334,46 @@ describe('a shared module that the first bundle imports', () => {
       const held = parts.map((path: string) => [
         ...bundleModules(readFileSync(join(out, path), 'utf8')).defined,
       ]);
-      // It comes in a part of its own, with what it requires.
+      // Each comes in a part of its own, with what it requires and no other has brought.
       expect(needs[lazy]).toHaveLength(1);
       expect(held[needs[lazy][0]]).toEqual(['12', '13']);
+      const other = needs[`${web}__common.lazy.16`];
+      expect(other.map((index: number) => held[index])).toEqual([['12', '13'], ['16']]);
+      // So does what the first bundle's own page needs, when the dashboard needs none of it.
+      expect(needs[`${web}page-1.js`].map((index: number) => held[index])).toEqual([['15']]);
+      expect(needs[`${web}other-5.js`].map((index: number) => held[index])).toEqual([
+        ['15'],
+        ['17'],
+      ]);
     } finally {
       rmSync(out, { recursive: true, force: true });
     }
+  });
+});
+
+describe("the socket client's parts, which a signed-in page asks for ahead", () => {
+  const web = '/_expo/static/js/web/';
+  const parts = ['p0', 'p1', 'p2', 'p3'];
+  const chunks = [`${web}dashboard-1.js`, `${web}wire_pages-2.js`, `${web}socket_services-3.js`];
+
+  it.each([
+    [
+      "those the socket's chunk needs and the first chunks do not",
+      { [chunks[0]]: [0, 1], [chunks[1]]: [0], [chunks[2]]: [1, 3] },
+      ['p3'],
+    ],
+    ['none when a first chunk needs all of them', { [chunks[1]]: [0], [chunks[2]]: [1, 3] }, []],
+    [
+      "every one but the first chunks' when the socket needs all",
+      { [chunks[0]]: [0], [chunks[1]]: [0] },
+      ['p1', 'p2', 'p3'],
+    ],
+  ])('%s', (_, needs, expected) => {
+    expect(socketClientParts(parts, needs, chunks)).toEqual(expected);
+  });
+
+  it('none without a socket chunk', () => {
+    expect(socketClientParts(parts, {}, chunks.slice(0, 2))).toEqual([]);
   });
 });
 

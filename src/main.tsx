@@ -5,7 +5,6 @@ import {
   type Theme,
 } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import * as ScreenOrientation from 'expo-screen-orientation';
 import React, { startTransition, useEffect, useReducer, useRef, useState } from 'react';
 import { Keyboard, PixelRatio } from 'react-native';
 import type { Subscription } from 'rxjs';
@@ -26,8 +25,9 @@ import { registerFirstHolders } from './provider/first_holders';
 import { type HolderContainer, setAppContainer } from './provider/holder_container';
 import { HoldersProvider } from './provider/holders';
 import { isPop, METHOD_CHANNEL, nativeMethodCallHandler, pixelRatioState } from './root_logic';
-import { ConnectivityService } from './services/connectivity_service';
+import type { ConnectivityService } from './services/connectivity_service';
 import { DynamicLinksService } from './services/dynamic_linking_services';
+import { connectLiveDocuments } from './services/live_documents/live_documents';
 import { setupLiveDocumentsOnce } from './services/live_documents/setup_live_documents';
 import { locator, setupLocator } from './services/locator';
 import { PushNotificationService } from './services/push_notification_service';
@@ -59,13 +59,20 @@ export async function startUp(): Promise<HolderContainer> {
   const liveDocuments = setupLiveDocumentsOnce(envFile);
   await SharedPrefs.init();
   await yieldToBrowser();
-  ScreenOrientation.lockAsync(ScreenOrientation.OrientationLock.PORTRAIT_UP).catch(() => {
-    // Browsers without orientation locking keep whatever the device does.
-  });
+  void firstPageSettled
+    .then(() => import('expo-screen-orientation'))
+    .then(({ lockAsync, OrientationLock }) => lockAsync(OrientationLock.PORTRAIT_UP))
+    .catch(() => {
+      // Browsers without orientation locking keep whatever the device does.
+    });
   await liveDocuments;
   Env.load(envFile);
+  const signedIn = Boolean(SharedPrefs.getString('token'));
+  // Signed in, the pages follow the hub's documents from the start (signed out, the first page
+  // reads none: they connect after it, `afterFirstPage`).
+  if (signedIn) connectLiveDocuments();
   // Signed in, the dashboard opens next: its code loads alongside GET "me".
-  const signedInStart = opensOnSplash() && Boolean(SharedPrefs.getString('token'));
+  const signedInStart = opensOnSplash() && signedIn;
   if (opensOnSplash()) {
     sendSplashRequestsAhead({
       database: defaultServiceFactories.database(),
@@ -112,15 +119,17 @@ function useConnectivity(): ConnectivityStatus | null {
   const service = useRef<ConnectivityService | null>(null);
   const [status, setStatus] = useState<ConnectivityStatus | null>(null);
   useEffect(() => {
-    // Made after the first commit, in a task of its own, so that its network library is no part
-    // of the first render nor of the first page's effects.
+    // Made a while after the first page has been drawn, so that its network library is no part
+    // of the first bundle nor of the first page's work.
     let subscription: Subscription | null = null;
     let mounted = true;
-    void yieldToBrowser().then(() => {
-      if (!mounted) return;
-      service.current ??= new ConnectivityService();
-      subscription = service.current.stream.subscribe(setStatus);
-    });
+    void firstPageSettled
+      .then(() => import('./services/connectivity_service'))
+      .then(({ ConnectivityService }) => {
+        if (!mounted) return;
+        service.current ??= new ConnectivityService();
+        subscription = service.current.stream.subscribe(setStatus);
+      });
     return () => {
       mounted = false;
       subscription?.unsubscribe();
@@ -129,16 +138,33 @@ function useConnectivity(): ConnectivityStatus | null {
   return status;
 }
 
-let laterFacesAsked = false;
+let firstPageAsked = false;
+let markFirstPageSettled = () => {};
+/** Settles a while after the first page after the splash has been drawn (`afterFirstPage`). */
+const firstPageSettled = new Promise<void>((resolve) => {
+  markFirstPageSettled = resolve;
+});
+
+// The pictures of a page drawn are painted a frame or two later: what needs no first page waits
+// past them.
+const SETTLE_MS = 1000;
 
 /**
- * The faces that no first page uses load once the first page after the splash has been drawn: after
- * the frame of its navigation, once the browser is idle, since the page may draw itself in slices.
+ * What no first page needs loads once the first page after the splash has been drawn (after the
+ * frame of its navigation, once the browser is idle, since the page may draw itself in slices):
+ * the faces no first page uses; a second later, the live documents' connection (which the
+ * watches that start-up begins wait for), the connectivity's follow and the orientation lock.
  */
-function laterFacesAfterPaint(routeName: string | undefined): void {
-  if (laterFacesAsked || routeName === '/splash') return;
-  laterFacesAsked = true;
-  afterFrameWhenIdle(() => void loadLaterFaces());
+function afterFirstPage(routeName: string | undefined): void {
+  if (firstPageAsked || routeName === '/splash') return;
+  firstPageAsked = true;
+  afterFrameWhenIdle(() => {
+    void loadLaterFaces();
+    setTimeout(() => {
+      connectLiveDocuments();
+      markFirstPageSettled();
+    }, SETTLE_MS);
+  });
 }
 
 /** The root view: the state holders, the one navigator with its named routes, the modal host. */
@@ -180,7 +206,7 @@ export function MyApp({ container }: MyAppProps) {
 
   const onStateChange = (state: NavigationState | undefined) => {
     settleLeftResults(state);
-    if (state) laterFacesAfterPaint(state.routes[state.index]?.name);
+    if (state) afterFirstPage(state.routes[state.index]?.name);
     const nextDepth = state?.routes.length ?? 0;
     if (isPop(depth.current, nextDepth)) setTimeout(() => Keyboard.dismiss(), 0);
     depth.current = nextDepth;
@@ -197,7 +223,7 @@ export function MyApp({ container }: MyAppProps) {
                 linking={linking}
                 theme={theme}
                 documentTitle={{ formatter: () => 'Gustora' }}
-                onReady={() => laterFacesAfterPaint(navigationRef.getCurrentRoute()?.name)}
+                onReady={() => afterFirstPage(navigationRef.getCurrentRoute()?.name)}
                 onStateChange={onStateChange}
               >
                 <ProtectedWidget>

@@ -1,5 +1,5 @@
 import { Observable } from 'rxjs';
-import { io, type Socket } from 'socket.io-client';
+import type { io, Socket } from 'socket.io-client';
 
 import { SharedInFlight } from '../../helpers/shared_in_flight';
 import type { DocumentSnapshot, LiveDocuments, QueryValue } from './live_documents';
@@ -31,46 +31,100 @@ export class DocumentsUnreachableError extends Error {
   }
 }
 
+type Connect = typeof io;
+
+// The Socket.IO client is no part of the first bundle: the dashboard's socket shares it.
+const loadClient = (): Promise<Connect> => import('socket.io-client').then((module) => module.io);
+
+export interface BackendDocumentsOptions {
+  /** Loads the socket's client. */
+  loadClient?: () => Promise<Connect>;
+  /**
+   * False: the socket's client loads and the socket opens only at `connect()` or the first
+   * query; watches wait for it.
+   */
+  connectAtOnce?: boolean;
+}
+
 /**
  * The live documents of the local back end, over its "/documents" Socket.IO namespace. It
- * connects at construction. While a connection attempt has failed and none has succeeded since,
- * one-time reads fail at once instead of waiting for a reconnection; watches wait for it.
+ * connects at construction (or when asked), once the socket's client has loaded. While a
+ * connection attempt (or the client's load) has failed and none has succeeded since, one-time
+ * queries fail at once instead of waiting for a reconnection; watches wait for it.
  */
 export class BackendDocuments implements LiveDocuments {
-  private readonly socket: Socket;
+  private socket: Socket | null = null;
+  private connecting: Promise<Socket> | null = null;
+  private asked = false;
+  private closed = false;
   private readonly watches = new Map<string, Watch>();
   private nextWatch = 1;
   private refused: unknown = null;
   private readonly waitingReads = new Set<(error: Error) => void>();
   /** Reads of one document asked for while one runs share it; each reader parses its own copy. */
   private readonly reading = new SharedInFlight<string>();
+  private readonly load: () => Promise<Connect>;
 
-  constructor(private readonly baseUrl: string) {
-    this.socket = io(new URL('documents', baseUrl).toString(), { transports: ['websocket'] });
-    this.socket.on('snapshot', ({ watchId, snapshot }: SnapshotMessage) =>
+  constructor(
+    private readonly baseUrl: string,
+    { loadClient: load = loadClient, connectAtOnce = true }: BackendDocumentsOptions = {},
+  ) {
+    this.load = load;
+    if (connectAtOnce) this.connect();
+  }
+
+  /** Opens the socket now, if it is not open or opening. */
+  connect(): void {
+    this.asked = true;
+    this.connection().catch(() => undefined);
+  }
+
+  /** The socket, once the client has loaded; a failed load is tried again at the next call. */
+  private connection(): Promise<Socket> {
+    this.connecting ??= this.load().then(
+      (connect) => this.open(connect),
+      (error: unknown) => {
+        this.connecting = null;
+        this.refuse(error);
+        throw new DocumentsUnreachableError(error);
+      },
+    );
+    return this.connecting;
+  }
+
+  private open(connect: Connect): Socket {
+    const socket = connect(new URL('documents', this.baseUrl).toString(), {
+      transports: ['websocket'],
+      autoConnect: !this.closed,
+    });
+    this.socket = socket;
+    socket.on('snapshot', ({ watchId, snapshot }: SnapshotMessage) =>
       this.watches.get(watchId)?.next(snapshot),
     );
-    this.socket.on('watchError', ({ watchId, message }: ErrorMessage) =>
+    socket.on('watchError', ({ watchId, message }: ErrorMessage) =>
       this.watches.get(watchId)?.error(new Error(message)),
     );
-    this.socket.on('connect_error', (error) => {
-      this.refused = error;
-      const failure = new DocumentsUnreachableError(error);
-      for (const fail of this.waitingReads) fail(failure);
-      this.waitingReads.clear();
-    });
+    socket.on('connect_error', (error) => this.refuse(error));
     // The client reconnects by itself after a lost transport, not after the server ended the
     // connection (a restart or an outage); watches then wait for a connection that never comes.
-    this.socket.on('disconnect', (reason) => {
-      if (reason === 'io server disconnect') this.socket.connect();
+    socket.on('disconnect', (reason) => {
+      if (reason === 'io server disconnect') socket.connect();
     });
     // A new connection starts with no watches on the server's side.
-    this.socket.on('connect', () => {
+    socket.on('connect', () => {
       this.refused = null;
       for (const [watchId, watch] of this.watches) {
-        this.socket.emit('watch', { watchId, collection: watch.collection, id: watch.id });
+        socket.emit('watch', { watchId, collection: watch.collection, id: watch.id });
       }
     });
+    return socket;
+  }
+
+  private refuse(error: unknown): void {
+    this.refused = error;
+    const failure = new DocumentsUnreachableError(error);
+    for (const fail of this.waitingReads) fail(failure);
+    this.waitingReads.clear();
   }
 
   documentSnapshots(collection: string, id: string): Observable<DocumentSnapshot> {
@@ -82,10 +136,12 @@ export class BackendDocuments implements LiveDocuments {
         next: (snapshot) => subscriber.next(snapshot),
         error: (error) => subscriber.error(error),
       });
-      if (this.socket.connected) this.socket.emit('watch', { watchId, collection, id });
+      if (this.socket?.connected) this.socket.emit('watch', { watchId, collection, id });
+      // Sent once connected; a client that failed to load is asked for again.
+      else if (this.asked) this.connect();
       return () => {
         this.watches.delete(watchId);
-        if (this.socket.connected) this.socket.emit('unwatch', { watchId });
+        if (this.socket?.connected) this.socket.emit('unwatch', { watchId });
       };
     });
   }
@@ -112,18 +168,23 @@ export class BackendDocuments implements LiveDocuments {
   }
 
   private ask<T>(event: string, payload: Record<string, unknown>): Promise<T> {
-    if (!this.socket.connected && this.refused !== null) {
+    if (!this.socket?.connected && this.refused !== null) {
+      // A client that failed to load is asked for again, for the next call.
+      if (!this.socket) this.connect();
       return Promise.reject(new DocumentsUnreachableError(this.refused));
     }
+    this.asked = true;
     return new Promise<T>((resolve, reject) => {
       this.waitingReads.add(reject);
-      (this.socket.emitWithAck(event, payload) as Promise<T>)
+      this.connection()
+        .then((socket) => socket.emitWithAck(event, payload) as Promise<T>)
         .then(resolve, reject)
         .finally(() => this.waitingReads.delete(reject));
     });
   }
 
   close(): void {
-    this.socket.close();
+    this.closed = true;
+    this.socket?.close();
   }
 }

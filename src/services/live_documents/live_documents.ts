@@ -20,6 +20,8 @@ export interface LiveDocuments {
   documentSnapshots(collection: string, id: string): Observable<DocumentSnapshot>;
   getDocument(collection: string, id: string): Promise<DocumentSnapshot>;
   queryEqual(collection: string, field: string, value: QueryValue): Promise<DocumentSnapshot[]>;
+  /** Opens the connection ahead of the watches, for an adapter that waits to be asked. */
+  connect?(): void;
 }
 
 let current: LiveDocuments | null = null;
@@ -28,6 +30,11 @@ let current: LiveDocuments | null = null;
 export function liveDocuments(): LiveDocuments {
   if (!current) throw new Error('No live-document adapter has been set up');
   return current;
+}
+
+/** Opens the adapter's connection now (if there is one to open and it waits to be asked). */
+export function connectLiveDocuments(): void {
+  current?.connect?.();
 }
 
 export function setLiveDocuments(adapter: LiveDocuments | null): void {

@@ -26,7 +26,9 @@ export async function setupLiveDocuments(env: EnvFile): Promise<void> {
     }
   }
   if (kind === 'backend' && env.LIVE_DOCUMENTS_URL) {
-    setLiveDocuments(new BackendDocuments(env.LIVE_DOCUMENTS_URL));
+    // Opened by start-up (`connectLiveDocuments`): a signed-out start's first screen reads no
+    // document over it, and its client then loads after that screen.
+    setLiveDocuments(new BackendDocuments(env.LIVE_DOCUMENTS_URL, { connectAtOnce: false }));
     return;
   }
   setLiveDocuments(new MemoryDocuments());
