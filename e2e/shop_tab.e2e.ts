@@ -167,6 +167,36 @@ describe('the Shop tab, its introduction and the year of birth', () => {
     expect(errors).toEqual([]);
   });
 
+  it('follows the connectivity though its code failed to load at first', async () => {
+    app = await newAppPage({ token: 'dev-token-ada', position: LAGOS });
+    const { page, context } = app;
+    let refused = 0;
+    await page.route('**/connectivity_service-*.js', (route) => {
+      if (refused > 0) return route.continue();
+      refused += 1;
+      return route.abort('internetdisconnected');
+    });
+    const loaded = page.waitForResponse(
+      (response) => /connectivity_service-[^/]*\.js$/.test(response.url()) && response.ok(),
+      { timeout: 30_000 },
+    );
+    await openDashboard(app);
+    await loaded;
+    expect(refused).toBe(1);
+
+    await id('dashboard.tab.shop').click();
+    await id('shop_get_started.start').click({ timeout: 15_000 });
+    const shopTab = id('dashboard.page.shop');
+    await shopTab.getByTestId(`shop_brand_box.${SHOPS.market}`).waitFor({ timeout: 15_000 });
+    await context.setOffline(true);
+    await shopTab.getByTestId('no_network_dashboard').waitFor({ timeout: 15_000 });
+    await app.screenshot('shop_tab_offline_after_failed_load');
+    await context.setOffline(false);
+    await shopTab
+      .getByTestId('no_network_dashboard')
+      .waitFor({ state: 'detached', timeout: 15_000 });
+  });
+
   it('closes on a refused save and keeps the feed on a cross', async () => {
     await start();
     const shot = shots(app, 'shop_tab_failures');

@@ -36,6 +36,7 @@ import { ConnectivityStatusContext } from './ui/components/placeholders/network_
 import { ProtectedWidget } from './ui/widgets/protected_widget/protected_widget';
 import { ModalHost } from './ui/modal/modal_host';
 import { defaultServiceFactories } from './services/service_factories';
+import { lazyModule } from './core/lazy_module';
 import { navigationRef, settleLeftResults } from './core/navigation_ref';
 import { yieldToBrowser } from './core/yield_to_browser';
 import { installE2eHooks } from './ui/navigation/e2e_hooks';
@@ -114,6 +115,9 @@ export interface MyAppProps {
   container: HolderContainer;
 }
 
+const connectivityModule = lazyModule(() => import('./services/connectivity_service'));
+const CONNECTIVITY_RETRY_MS = 3000;
+
 /** Follows the connectivity of the device for the whole run; no value until the first change. */
 function useConnectivity(): ConnectivityStatus | null {
   const service = useRef<ConnectivityService | null>(null);
@@ -123,15 +127,23 @@ function useConnectivity(): ConnectivityStatus | null {
     // of the first bundle nor of the first page's work.
     let subscription: Subscription | null = null;
     let mounted = true;
-    void firstPageSettled
-      .then(() => import('./services/connectivity_service'))
-      .then(({ ConnectivityService }) => {
-        if (!mounted) return;
-        service.current ??= new ConnectivityService();
-        subscription = service.current.stream.subscribe(setStatus);
-      });
+    let retry: ReturnType<typeof setTimeout> | undefined;
+    // A load that failed (the browser offline) is tried again until it comes.
+    const follow = () =>
+      connectivityModule.load().then(
+        ({ ConnectivityService }) => {
+          if (!mounted) return;
+          service.current ??= new ConnectivityService();
+          subscription = service.current.stream.subscribe(setStatus);
+        },
+        () => {
+          if (mounted) retry = setTimeout(follow, CONNECTIVITY_RETRY_MS);
+        },
+      );
+    void firstPageSettled.then(follow);
     return () => {
       mounted = false;
+      clearTimeout(retry);
       subscription?.unsubscribe();
     };
   }, []);
