@@ -251,6 +251,20 @@ function commonChunkLoader(parts, needs = {}) {
           return loading[index];
         }
         var lazyPath = ${JSON.stringify(LAZY_PATH)};
+        // On the web the bundler's import first requires the module at once, in case its script
+        // ran already: a shared module whose part has run but not all that it needs would run
+        // without them, and the runtime keeps that failure. Until its parts have run it is missing.
+        var metroRequire = window[(window.__METRO_GLOBAL_PREFIX__ || '') + '__r'];
+        var importAll = metroRequire && metroRequire.importAll;
+        if (typeof importAll === 'function') {
+          metroRequire.importAll = function (id) {
+            var wanted = needs[lazyPath + id];
+            if (wanted && wanted.some(function (index) { return !ran[index]; })) {
+              throw new Error('Module ' + id + ' waits for its shared parts');
+            }
+            return importAll.apply(this, arguments);
+          };
+        }
         window[key] = function (path) {
           var needed = (needs[path] || needs[path.replace(${CHUNK_HASH}, '')] || all).filter(
             function (index) {
@@ -530,7 +544,10 @@ function splitCommonChunk(outDir, commonFile, exclude, entryLazy = []) {
   const needs = {};
   for (const [path, ids] of [...needed, ...lazyNeeds]) {
     const indices = [...new Set([...ids].map((id) => partOf.get(id)))].sort((a, b) => a - b);
-    if (indices.length < parts.length && !indices.includes(undefined)) needs[path] = indices;
+    if (indices.includes(undefined)) continue;
+    // A lazily imported shared module keeps its list even when it needs every part: the loader
+    // holds back its import until they have run.
+    if (indices.length < parts.length || lazyNeeds.has(path)) needs[path] = indices;
   }
   return { parts, needs, chunks };
 }

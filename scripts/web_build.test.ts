@@ -23,7 +23,11 @@ type Load = (path: string) => Promise<void>;
  * The page's loader of the shared chunk, run after the first bundle, over a bundler loader whose
  * loads settle when the test says; `ran` lists the chunks in the order their scripts ran.
  */
-function pageWithLoader(parts: string[] = [COMMON], needs: Record<string, number[]> = {}) {
+function pageWithLoader(
+  parts: string[] = [COMMON],
+  needs: Record<string, number[]> = {},
+  bundlerRequire?: { importAll: (id: number) => unknown },
+) {
   const ran: string[] = [];
   const links: { rel: string; as: string; href: string }[] = [];
   const pending = new Map<string, { resolve: () => void; reject: (error: Error) => void }>();
@@ -37,7 +41,7 @@ function pageWithLoader(parts: string[] = [COMMON], needs: Record<string, number
         reject,
       });
     });
-  const window: Record<string, unknown> = { __loadBundleAsync: bundlerLoad };
+  const window: Record<string, unknown> = { __loadBundleAsync: bundlerLoad, __r: bundlerRequire };
   const document = {
     createElement: () => ({}),
     head: { appendChild: (node: { rel: string; as: string; href: string }) => links.push(node) },
@@ -56,6 +60,7 @@ function pageWithLoader(parts: string[] = [COMMON], needs: Record<string, number
   };
   return {
     load: window.__loadBundleAsync as Load,
+    require: window.__r,
     ran,
     links,
     asked: () => [...pending.keys()],
@@ -146,6 +151,26 @@ describe('the shared chunk in parts', () => {
     await page.settle(REST);
     await page.settle('/basket.js');
     expect(page.ran).toEqual([FIRST, '/dashboard.js', REST, '/basket.js']);
+  });
+
+  it('keeps a lazily imported shared module from running before all the parts it needs', async () => {
+    const lazy = '/_expo/static/js/web/__common.lazy.12';
+    const original = jest.fn((id: number) => `module ${id}`);
+    const modules = { importAll: original };
+    const page = pageWithLoader([FIRST, REST], { [lazy]: [0, 1], '/page.js': [0] }, modules);
+    const importAll = (id: number) => (page.require as typeof modules).importAll(id);
+
+    // Its part has run for another page, the rest not yet: the import must load them first.
+    void page.load('/page.js');
+    await page.settle(FIRST);
+    expect(() => importAll(12)).toThrow('waits for its shared parts');
+    expect(original).not.toHaveBeenCalled();
+    // Other modules are required as they come.
+    expect(importAll(30)).toBe('module 30');
+
+    void page.load(lazy);
+    await page.settle(REST);
+    expect(importAll(12)).toBe('module 12');
   });
 
   it('finds what a chunk needs under its name without the hash', async () => {
