@@ -64,8 +64,15 @@ describe('rendering while nothing changes', () => {
   it('commits nothing per frame on an idle onboarding page', async () => {
     app = await newAppPage({ position: { latitude: 6.4474, longitude: 3.4703 } });
     await app.context.addInitScript(countCommits);
+    // The connectivity's follow starts a while after the first page, and its first status is a
+    // commit of the root: idle is after it.
+    const connectivity = app.page.waitForResponse(
+      (response) => /\/connectivity_service-[^/]*\.js$/.test(response.url()),
+      { timeout: 20_000 },
+    );
     await app.page.goto(webUrl());
     await app.page.getByTestId('onboarding').waitFor({ state: 'visible', timeout: 20_000 });
+    await connectivity;
     await app.page.waitForTimeout(800);
     const idle = await app.page.evaluate(commitsOver, 40);
     console.log(`Idle onboarding: ${idle.commits} React commits in 40 frames`);
