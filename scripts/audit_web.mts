@@ -126,8 +126,12 @@ async function main(): Promise<void> {
         );
         // Lighthouse's measure of the machine's speed at the time: a busy machine scores lower.
         const speed = Math.round(result.lhr.environment.benchmarkIndex);
+        // The simulated largest paint and blocking time, which a busy machine moves less.
+        const paint = result.lhr.audits['largest-contentful-paint']?.numericValue ?? 0;
+        const blocking = result.lhr.audits['total-blocking-time']?.numericValue ?? 0;
         console.log(
-          `${page.name}, run ${run} of ${RUNS}: ${scores.join(', ')} (benchmark index ${speed})`,
+          `${page.name}, run ${run} of ${RUNS}: ${scores.join(', ')} (largest paint ` +
+            `${Math.round(paint)} ms, blocking ${Math.round(blocking)} ms; benchmark index ${speed})`,
         );
       }
       audited.push([page, runs]);
