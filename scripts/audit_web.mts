@@ -126,7 +126,7 @@ async function main(): Promise<void> {
         );
         // Lighthouse's measure of the machine's speed at the time: a busy machine scores lower.
         const speed = Math.round(result.lhr.environment.benchmarkIndex);
-        // The simulated largest paint and blocking time, which a busy machine moves less.
+        // The two metrics that weigh most, to set runs side by side by more than their score.
         const paint = result.lhr.audits['largest-contentful-paint']?.numericValue ?? 0;
         const blocking = result.lhr.audits['total-blocking-time']?.numericValue ?? 0;
         console.log(
