@@ -514,12 +514,16 @@ function splitCommonChunk(outDir, commonFile, exclude, entryLazy = []) {
   // nor the others.
   const alone = new Set();
   const aloneGroups = [];
+  /** Takes `ids`, less those in a group already, as a group when they weigh at most `limit`. */
+  const keepAlone = (ids, limit) => {
+    const group = ids.filter((id) => !alone.has(id));
+    const size = group.reduce((total, id) => total + shared.get(id).text.length, 0);
+    if (size > limit || group.length === 0) return;
+    for (const id of group) alone.add(id);
+    aloneGroups.push(new Set(group));
+  };
   for (const id of entryLazy.filter((target) => shared.has(target))) {
-    const closure = [...sharedClosure([id], shared)].filter((dep) => !alone.has(dep));
-    const size = closure.reduce((total, dep) => total + shared.get(dep).text.length, 0);
-    if (size > ALONE_SIZE || closure.length === 0) continue;
-    for (const dep of closure) alone.add(dep);
-    aloneGroups.push(new Set(closure));
+    keepAlone([...sharedClosure([id], shared)], ALONE_SIZE);
   }
   // Likewise the few shared modules that a chunk the first bundle imports needs, when the first
   // pages need none of them (the connectivity's, React Native's event emitter): its load fetches
@@ -531,11 +535,7 @@ function splitCommonChunk(outDir, commonFile, exclude, entryLazy = []) {
   );
   for (const [path, ids] of needed) {
     if (!entryChunks.has(path) || [...ids].some((id) => first.has(id))) continue;
-    const closure = [...ids].filter((id) => !alone.has(id));
-    const size = closure.reduce((total, dep) => total + shared.get(dep).text.length, 0);
-    if (size > FEW_NEEDS_SIZE || closure.length === 0) continue;
-    for (const dep of closure) alone.add(dep);
-    aloneGroups.push(new Set(closure));
+    keepAlone([...ids], FEW_NEEDS_SIZE);
   }
   for (const group of aloneGroups)
     write(definitions.filter((definition) => group.has(definition.id)));

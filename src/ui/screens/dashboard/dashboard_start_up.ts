@@ -3,6 +3,7 @@
 // dashboard has closed.
 import { firstValueFrom } from 'rxjs';
 
+import { lazyModule } from '../../../core/lazy_module';
 import { ItemType } from '../../../enum/item_type';
 import { Clock } from '../../../helpers/dates/clock';
 import { Console } from '../../../helpers/dev_log';
@@ -53,6 +54,11 @@ export const REWARD_INTRO_DELAY_MS = 10_000;
 export const AGE_QUESTION_DELAY_MS = 12_000;
 export const AFTER_LOAD_DELAY_MS = 500;
 export const UNFINISHED_ORDER_RETRY_MS = 3000;
+
+type UnfinishedOrderModule = typeof import('../checkout/checkout/unfinished_order');
+const unfinishedOrder = lazyModule<UnfinishedOrderModule>(
+  () => import('../checkout/checkout/unfinished_order'),
+);
 
 export const AGE_QUESTION_TEXT =
   'For verification purposes, would you mind letting us know your year of birth?';
@@ -180,9 +186,9 @@ export class DashboardStartUp {
     const record = PlacingOrder.record();
     if (!orders || !record) return;
     const step = async () => {
-      let unfinished: typeof import('../checkout/checkout/unfinished_order');
+      let unfinished: UnfinishedOrderModule;
       try {
-        unfinished = await import('../checkout/checkout/unfinished_order');
+        unfinished = await unfinishedOrder.load();
       } catch {
         this.later(UNFINISHED_ORDER_RETRY_MS, step);
         return;
