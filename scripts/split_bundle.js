@@ -26,7 +26,8 @@ function parses(code) {
 function cutsNear(body, targets) {
   const cuts = [0];
   for (const target of targets) {
-    let at = Math.max(cuts[cuts.length - 1], Math.floor(target));
+    // From the character before, so that a definition starting at the target counts.
+    let at = Math.max(cuts[cuts.length - 1], Math.floor(target) - 1);
     for (;;) {
       at = body.indexOf('\n__d(', at);
       if (at < 0) break;

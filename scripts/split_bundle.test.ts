@@ -116,6 +116,12 @@ describe('a chunk of module definitions', () => {
     for (const part of parts) expect(() => new Script(part)).not.toThrow();
     expect(parts.join('')).toBe(`${DEFINITIONS}\n`);
   });
+
+  it('is cut at a definition that starts where a cut falls', () => {
+    const definition = (id: number) => `__d(function(){m.exports=${id}},${id},[]);`;
+    const halves: string[] = splitDefinitions(`${definition(10)}\n${definition(11)}`, 2);
+    expect(halves).toEqual([`${definition(10)}\n`, `${definition(11)}\n`]);
+  });
 });
 
 describe('the lazy imports of a module definition', () => {
