@@ -5,6 +5,8 @@ export interface KeptOnce<K, V, F> {
   keep(key: K, value: V, keptFor: F): void;
   /** The value kept under `key`, once, while it is fresh and was kept for the same; else null. */
   take(key: K, askedFor: F): V | null;
+  /** Forgets the value kept under `key`. */
+  drop(key: K): void;
 }
 
 export function keptOnce<K, V, F>(
@@ -21,6 +23,9 @@ export function keptOnce<K, V, F>(
       kept.delete(key);
       if (!entry || !same(entry.keptFor, askedFor)) return null;
       return Clock.now().getTime() - entry.at <= maxAgeMs ? entry.value : null;
+    },
+    drop(key) {
+      kept.delete(key);
     },
   };
 }

@@ -7,6 +7,7 @@ import { MyAddress } from '../models/address_model';
 import type { MealJson } from '../models/meal_model';
 import { ResponseModel } from '../models/response_model';
 import { BrandService } from './brand_service';
+import { askAhead, takeAhead } from './dashboard_requests_ahead';
 import { capturePrinted } from '../../test/fixtures/printed';
 
 const envAt = (base: string) => ({
@@ -374,6 +375,13 @@ describe('BrandService results', () => {
     await freshPrefs(prefs);
     expect(await service().setFavourites({ brandId: 'brand-1' })).toBe(false);
     expect(server.requests).toHaveLength(0);
+  });
+
+  it('forgets the favourites asked ahead once a favourite changes', async () => {
+    server.on('POST /new/favourite', { body: { status: 'success' } });
+    askAhead('favourites', async () => ({ status: 'success', data: [] }), { token: 'tok' });
+    await service().setFavourites({ brandId: 'brand-1' });
+    expect(takeAhead('favourites', { token: 'tok' })).toBeNull();
   });
 
   it('gives the body of a rating whatever its status', async () => {

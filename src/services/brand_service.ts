@@ -8,6 +8,7 @@ import type { JsonMap } from '../models/json_reader';
 import type { MealJson } from '../models/meal_model';
 import { ResponseModel } from '../models/response_model';
 import { SharedPrefs } from './shared_preferences_service';
+import { dropAhead } from './dashboard_requests_ahead';
 import type { CoordinateText } from './authentication_bodies';
 import {
   joinUrl,
@@ -166,6 +167,7 @@ export class BrandService {
     mealId?: string | null;
   }): Promise<JsonMap | false> {
     if ((SharedPrefs.getString('token') ?? '') === '') return false;
+    dropAhead('favourites');
     const data = favouriteBody(brandId, mealId);
     const reply = await this.send(
       this.main({ client: 'accessTokenClient', method: 'POST', path: 'favourite', data }),

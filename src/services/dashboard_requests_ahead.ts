@@ -4,8 +4,9 @@ import type { JsonMap } from '../models/json_reader';
 /** How long a request asked ahead serves the dashboard's load in place of one of its own. */
 export const AHEAD_REPLY_MS = 15_000;
 
-/** What the dashboard's load waits on, by the request that reads it. */
-export type AheadRequest = 'hub' | 'savedAddresses' | 'lastGroupOrder';
+/** What the dashboard's load waits on, and what it asks for once loaded, by the request. */
+export type AheadRequest =
+  'hub' | 'savedAddresses' | 'lastGroupOrder' | 'favourites' | 'lastReview';
 
 /** What a reply was asked for: the session and, for the hub lookup, the point. */
 export interface AheadFor {
@@ -37,4 +38,9 @@ export function askAhead(
 /** The reply asked ahead for the same session and point, once, while it is fresh; else null. */
 export function takeAhead(request: AheadRequest, what: AheadFor): Promise<JsonMap | null> | null {
   return asked.take(request, what);
+}
+
+/** Forgets the reply asked ahead for `request`: what it read has changed since it was asked. */
+export function dropAhead(request: AheadRequest): void {
+  asked.drop(request);
 }

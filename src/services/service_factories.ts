@@ -168,7 +168,8 @@ export const defaultServiceFactories = {
     | 'handleInAppClick'
   > => PushNotificationService._instance,
   /** The one real-time socket of the process; its client loads when the dashboard opens it. */
-  socket: (): Pick<SocketService, 'init'> => ({
+  socket: (): { open(): Promise<void> } & Pick<SocketService, 'init'> => ({
+    open: async () => void (await import('./socket_services')).SocketService.instance.open(),
     init: async (hubId, targets) =>
       (await import('./socket_services')).SocketService.instance.init(hubId, targets),
   }),

@@ -84,6 +84,17 @@ describe('connection', () => {
     ]);
   });
 
+  it('opened ahead, joins only at init, once, on the connection already up', async () => {
+    SocketService.instance.open();
+    await waitUntil(() => server.transports.length === 1);
+    await new Promise((resolve) => setTimeout(resolve, 100));
+    expect(server.joins).toEqual([]);
+    const recorder = await start();
+    expect(server.transports).toHaveLength(1);
+    expect(await handled(recorder, update('ovenhall-updated', { id: 'hub-1' }))).toHaveLength(1);
+    expect(server.joins).toHaveLength(1);
+  });
+
   it('joins again after the connection drops and reconnects', async () => {
     const recorder = await start();
     server.dropConnections();

@@ -59,11 +59,21 @@ export class SocketService extends ChangeNotifier {
   }
 
   private socket: Socket | null = null;
+  private listening = false;
   private fallbackHubId = '';
   private targets: SocketTargets | null = null;
 
   private constructor() {
     super();
+  }
+
+  /**
+   * Makes the client, which connects, without joining the room: the dashboard opens it as it
+   * starts, so that `init` has only the join left once the hub is known.
+   */
+  open(): Socket {
+    this.socket ??= io(socketHost(), { transports: ['websocket'] });
+    return this.socket;
   }
 
   /**
@@ -73,23 +83,25 @@ export class SocketService extends ChangeNotifier {
   async init(hubId: string, targets: SocketTargets): Promise<void> {
     this.fallbackHubId = hubId;
     this.targets = targets;
-    if (this.socket) {
-      if (!this.socket.connected && !this.socket.active) this.socket.connect();
+    const socket = this.open();
+    if (this.listening) {
+      if (!socket.connected && !socket.active) socket.connect();
       return;
     }
-    const socket = io(socketHost(), { transports: ['websocket'] });
+    this.listening = true;
+    const join = () => socket.emit('join', joinPayload(), () => {});
     // Sent on every connection, first or later: a new connection is in no room.
-    socket.on('connect', () => {
-      socket.emit('join', joinPayload(), () => {});
-    });
+    socket.on('connect', join);
     socket.onAny((_event: string, data?: unknown) => this.handleUpdate(data));
-    this.socket = socket;
+    // Opened ahead, the socket may have connected already.
+    if (socket.connected) join();
   }
 
   override dispose(): void {
     super.dispose();
     this.socket?.disconnect();
     this.socket = null;
+    this.listening = false;
     if (SocketService._instance === this) SocketService._instance = null;
   }
 

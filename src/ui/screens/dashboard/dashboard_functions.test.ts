@@ -267,12 +267,16 @@ describe('the load chain', () => {
     askAhead('lastGroupOrder', async () => ({ status: 'success', calculated_order: [] }), {
       token,
     });
+    askAhead('favourites', async () => ({ status: 'success', data: [] }), { token });
     held.answers = { ovenhallData: hubDocument, brandsFromSnapshot: [], feedFromSnapshot: {} };
     const loadRequests = () =>
       held
         .names()
-        .filter((name) => ['getOvenhallID', 'getAddressFromDB', 'getGroupOrder'].includes(name));
+        .filter((name) =>
+          ['getOvenhallID', 'getAddressFromDB', 'getGroupOrder', 'getFavourites'].includes(name),
+        );
     await fns.load(LAGOS);
+    await fns.getFavourites();
     await settle();
     expect(loadRequests()).toEqual([]);
     expect(hub().kitchen?.id).toBe(Kitchen.fromJson(hubReply().ovenhall).id);
@@ -284,11 +288,18 @@ describe('the load chain', () => {
       getOvenhallID: hubReply(),
       getAddressFromDB: { status: 'success' },
       getGroupOrder: { status: 'success' },
+      getFavourites: { status: 'success', data: [] },
     };
     await fns.getOvenhallAndPolygon(point);
     await fns.getAddress();
     await fns.setGroupOrderDetails();
-    expect(loadRequests()).toEqual(['getOvenhallID', 'getAddressFromDB', 'getGroupOrder']);
+    await fns.getFavourites();
+    expect(loadRequests()).toEqual([
+      'getOvenhallID',
+      'getAddressFromDB',
+      'getGroupOrder',
+      'getFavourites',
+    ]);
   });
 
   it('keeps the addresses when their reply is not a success', async () => {

@@ -89,6 +89,8 @@ export interface DashboardDeps {
   documents(ids?: DatabaseServiceIds): DashboardDocuments;
   navigator(): DashboardNavigator;
   socket(hubId: string, targets: SocketTargets): Promise<void>;
+  /** Makes the socket's connection ahead of `socket`, which then only joins. */
+  openSocket(): Promise<void>;
   device(): Pick<DeviceIdentifiers, 'trackingStatus' | 'requestTracking' | 'advertisingId'>;
   random: Random;
   /** The ongoing orders, asked at start about an order the last run left in flight. */
@@ -107,6 +109,7 @@ export function appDashboardDeps(
     documents: (ids) => services.database(ids),
     navigator: dashboardNavigator,
     socket: (hubId, targets) => services.socket().init(hubId, targets),
+    openSocket: () => services.socket().open(),
     device: () => analyticsSinks().device,
     random: Math.random,
     orders: services.brand(),
@@ -618,7 +621,8 @@ export class DashboardFunctions {
   /** Marks the favourite brands and meals in the brand lists; false when signed out or refused. */
   async getFavourites(): Promise<boolean> {
     if (!hasToken(this.user.token)) return false;
-    const body = await this.deps.brands.getFavourites();
+    const body = await (takeAhead('favourites', this.aheadFor()) ??
+      this.deps.brands.getFavourites());
     if (!body) throw new UnsuccessfulReplyError('The favourites');
     if (body.status !== 'success') {
       Console.print('favourite error occured');
@@ -683,6 +687,11 @@ export class DashboardFunctions {
 
   getTime(hour: number): string {
     return getTime(hour);
+  }
+
+  /** Opens the real-time socket's connection ahead, while the load runs; not waited for. */
+  openSocket(): void {
+    this.deps.openSocket().catch((error: unknown) => Console.print(error));
   }
 
   /** Opens the real-time socket for the hub; not waited for. */

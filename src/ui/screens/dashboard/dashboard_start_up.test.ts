@@ -29,6 +29,7 @@ import {
 } from '../../../../test/fixtures/fake_gift_card_service';
 import { fakeLoyaltyRewardService } from '../../../../test/fixtures/fake_loyalty_reward_service';
 import { hubJson, orderJson } from '../../../../test/fixtures/orders';
+import { askAhead } from '../../../services/dashboard_requests_ahead';
 import { type DashboardSheets, setDashboardSheets } from './dashboard_sheets';
 import type { PendingFlagKey, PendingTextKey } from './dashboard_rules';
 import { AGE_QUESTION_TEXT, DashboardStartUp, devicePendingPrefs } from './dashboard_start_up';
@@ -54,6 +55,7 @@ function answersFor(overrides: Answers = {}): Answers {
     brandsFromSnapshot: catalogue(),
     feedFromSnapshot: Feeds.fromJson({}),
     socket: undefined,
+    openSocket: undefined,
     getFavourites: { status: 'success', data: [] },
     getMostRecentCompletedOrderForReview: { status: 'success', data: null },
     getShowGsReward: true,
@@ -237,6 +239,17 @@ describe('pending navigation', () => {
 });
 
 describe('after the load', () => {
+  it("opens the socket's connection as the load starts, and joins once the load has ended", async () => {
+    delete held.answers.getOvenhallID;
+    const started = start();
+    await settle();
+    expect(held.names()).toContain('openSocket');
+    expect(held.names()).not.toContain('socket');
+    held.answer('getOvenhallID', answersFor().getOvenhallID);
+    await started;
+    expect(held.names()).toContain('socket');
+  });
+
   it('ends the loading flags 500 ms later, raises no-brands for an empty list, marks favourites', async () => {
     held.answers.brandsFromSnapshot = [];
     await start();
@@ -263,11 +276,17 @@ describe('after the load', () => {
     expect(sheets.rewardIntro).not.toHaveBeenCalled();
   });
 
-  it('opens the rating sheet for the last unrated order', async () => {
-    held.answers.getMostRecentCompletedOrderForReview = { status: 'success', data: orderJson() };
+  it.each([
+    ['asked by the load', false],
+    ['asked ahead by the splash', true],
+  ])('opens the rating sheet for the last unrated order %s', async (_c, ahead) => {
+    const reply = { status: 'success', data: orderJson() };
+    if (ahead) askAhead('lastReview', async () => reply, { token: user().token ?? '' });
+    else held.answers.getMostRecentCompletedOrderForReview = reply;
     await start();
     await settle();
     expect(sheets.orderRating).toHaveBeenCalledTimes(1);
+    expect(held.names().includes('getMostRecentCompletedOrderForReview')).toBe(!ahead);
   });
 
   it.each([

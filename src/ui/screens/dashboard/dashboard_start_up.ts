@@ -32,6 +32,7 @@ import {
   pushTrackScreen,
 } from '../../../services/link_lookups';
 import { SharedPrefs } from '../../../services/shared_preferences_service';
+import { takeAhead } from '../../../services/dashboard_requests_ahead';
 import { PlacingOrder } from '../../../provider/placing_order';
 import { appDashboardDeps, DashboardFunctions, type DashboardDeps } from './dashboard_functions';
 import {
@@ -148,7 +149,10 @@ export class DashboardStartUp {
     });
     const location = this.context.get(LocationProvider);
     if (!location.presentAddress) location.setSavedAddressInit();
-    return this.functions()
+    const functions = this.functions();
+    // Its connection comes up alongside the load; the join waits for the load's end.
+    functions.openSocket();
+    return functions
       .load(location.position)
       .catch(async (error: unknown) => {
         Console.print(error);
@@ -363,7 +367,8 @@ export class DashboardStartUp {
     if (this.reviewing) return;
     this.reviewing = true;
     try {
-      const body = await this.deps.brands.getMostRecentCompletedOrderForReview();
+      const body = await (takeAhead('lastReview', { token: this.user.token ?? '' }) ??
+        this.deps.brands.getMostRecentCompletedOrderForReview());
       if (!body || body.status !== 'success') {
         Console.print('error occurred');
         Console.print(body ? readText(body, 'message', '') : '');

@@ -157,7 +157,7 @@ async function renderDashboard(prefs: Record<string, string>, params?: { tab: nu
         getCurrentSurge: () => NEVER,
         getGiftCardUrl: async () => '',
       }),
-      socket: () => ({ init: async () => undefined }),
+      socket: () => ({ open: async () => undefined, init: async () => undefined }),
     },
   });
 }

@@ -182,12 +182,12 @@ describe('a signed-in start', () => {
   });
 
   it.each([
-    ['opening the dashboard', 'on', false, [[6.4474, 3.47]], 1, 1],
-    ['with a group order running', 'on', true, [[6.4474, 3.47]], 1, 0],
-    ['opening the no-location page', 'off', false, [], 0, 0],
+    ['opening the dashboard', 'on', false, [[6.4474, 3.47]], 1, 1, 1],
+    ['with a group order running', 'on', true, [[6.4474, 3.47]], 1, 0, 1],
+    ['opening the no-location page', 'off', false, [], 0, 0, 0],
   ] as const)(
     "%s, asks ahead for the dashboard load's requests",
-    async (_c, access, grouping, hubs, addresses, groups) => {
+    async (_c, access, grouping, hubs, addresses, groups, afterLoad) => {
       const world = splashWorld();
       world.location.serviceEnabled = access === 'on';
       world.deps.user.groupOrderStarted = grouping;
@@ -196,12 +196,15 @@ describe('a signed-in start', () => {
       expect(jest.mocked(brands.getOvenhallID).mock.calls).toEqual(hubs);
       expect(saved.getAddressFromDB).toHaveBeenCalledTimes(addresses);
       expect(groupOrders.getGroupOrder).toHaveBeenCalledTimes(groups);
+      expect(brands.getFavourites).toHaveBeenCalledTimes(afterLoad);
+      expect(brands.getMostRecentCompletedOrderForReview).toHaveBeenCalledTimes(afterLoad);
       // For this session and the device's point, taken once.
       const hub = { token: 'session-1', point: { lat: 6.4474, lng: 3.47 } };
       expect(takeAhead('hub', hub) !== null).toBe(hubs.length > 0);
       expect(takeAhead('hub', hub)).toBeNull();
       expect(takeAhead('savedAddresses', { token: 'session-1' }) !== null).toBe(addresses > 0);
       expect(takeAhead('lastGroupOrder', { token: 'session-1' }) !== null).toBe(groups > 0);
+      expect(takeAhead('favourites', { token: 'session-1' }) !== null).toBe(afterLoad > 0);
     },
   );
 

@@ -53,7 +53,10 @@ export interface SplashDeps {
   location: Pick<LocationProvider, 'getData' | 'permission' | 'startPoint'>;
   /** The requests the dashboard's load waits on, asked ahead of it. */
   dashboardLoad: {
-    brands: Pick<BrandService, 'getOvenhallID'>;
+    brands: Pick<
+      BrandService,
+      'getOvenhallID' | 'getFavourites' | 'getMostRecentCompletedOrderForReview'
+    >;
     addresses: Pick<AddressService, 'getAddressFromDB'>;
     groupOrders: Pick<GroupOrderService, 'getGroupOrder'>;
   };
@@ -368,7 +371,8 @@ export async function loadPages(
 /**
  * The hub lookup, the saved addresses and the last group order, which the dashboard's load
  * waits on: asked now, they overlap the dashboard's code and first draw, and go before the
- * lists its pages ask for (over HTTP/1.1 those would take the connections).
+ * lists its pages ask for (over HTTP/1.1 those would take the connections). Signed in, also
+ * the favourites and the last order to rate, which it asks for once loaded.
  */
 function askDashboardLoadAhead(deps: SplashDeps): void {
   const { brands, addresses, groupOrders } = deps.dashboardLoad;
@@ -379,6 +383,10 @@ function askDashboardLoadAhead(deps: SplashDeps): void {
   // A group order in progress is read from its own record instead.
   if (!deps.user.groupOrderStarted) {
     askAhead('lastGroupOrder', () => groupOrders.getGroupOrder(), { token });
+  }
+  if (token) {
+    askAhead('favourites', () => brands.getFavourites(), { token });
+    askAhead('lastReview', () => brands.getMostRecentCompletedOrderForReview(), { token });
   }
 }
 
