@@ -31,6 +31,9 @@ const CPU_SLOWDOWN = 4;
 const PREBUILT = process.env.BENCH_BUILD;
 // An action is over once nothing was committed, requested or answered for this long.
 const QUIET_MS = 800;
+// The hub's brands open, close and close soon by the hour, and the pages draw their notices: each
+// run's page keeps today's date at noon in Lagos (11:00 UTC), so that runs at any hour compare.
+const RUN_HOUR_UTC = 11;
 
 interface Counted {
   commits: number;
@@ -268,6 +271,9 @@ async function runOnce(): Promise<ActionFigures[]> {
   const app = await newAppPage({ token: 'dev-token-ada', position: LAGOS });
   const { page, context } = app;
   await context.addInitScript(COUNT_REACT_WORK);
+  const noon = new Date();
+  noon.setUTCHours(RUN_HOUR_UTC, 0, 0, 0);
+  await page.clock.setSystemTime(noon);
   const cdp = await context.newCDPSession(page);
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
 
