@@ -139,6 +139,9 @@ const PAYMENT_CALLS = [
 /** What screens ask of cards, wallets and payments. */
 export type PaymentApi = Pick<PaymentService, (typeof PAYMENT_CALLS)[number] | '_getReference'>;
 
+/** The one socket service, its client loaded at the first call. */
+const socketService = async () => (await import('./socket_services')).SocketService.instance;
+
 /**
  * How screens make the API services: a fresh one per call, as each page makes its own. Tests
  * replace single entries through the app harness (`fakeServices`).
@@ -169,9 +172,8 @@ export const defaultServiceFactories = {
   > => PushNotificationService._instance,
   /** The one real-time socket of the process; its client loads when the dashboard opens it. */
   socket: (): { open(): Promise<void> } & Pick<SocketService, 'init'> => ({
-    open: async () => void (await import('./socket_services')).SocketService.instance.open(),
-    init: async (hubId, targets) =>
-      (await import('./socket_services')).SocketService.instance.init(hubId, targets),
+    open: async () => void (await socketService()).open(),
+    init: async (hubId, targets) => (await socketService()).init(hubId, targets),
   }),
 };
 
