@@ -1,3 +1,5 @@
+import { Clock } from '../src/helpers/dates/clock';
+import { Brand } from '../src/models/brand_model';
 import { CONTROL_SETTING_KEYS, controlSwitch } from '../src/services/hub_settings';
 import { SEED_HUB_ID, seedDocuments } from './seed';
 import { seedFinishedOrders } from './seed_order_history';
@@ -13,6 +15,27 @@ describe('the seeded hub switches', () => {
   it('turn every feature on as the app reads them', () => {
     expect(CONTROL_SETTING_KEYS.filter((key) => !controlSwitch(seeded, key))).toEqual([]);
   });
+});
+
+describe("the hub's brands open all day", () => {
+  const allDay = [
+    'brand-mama-nkechi',
+    'brand-eko-suya',
+    'brand-akoka-grill',
+    'brand-herbert-amala',
+  ];
+  afterEach(() => Clock.set(null));
+
+  // Lagos (UTC+1): the last minute of the day, midnight, and a minute before noon.
+  it.each(['2026-12-29T22:59:30Z', '2026-12-29T23:00:00Z', '2026-12-30T10:59:30Z'])(
+    'are open at %s',
+    (moment) => {
+      Clock.set(new Date(moment));
+      const brands = seedDocuments().brands;
+      const closed = allDay.filter((id) => Brand.fromFirebaseJson(brands[id]).isClosed);
+      expect(closed).toEqual([]);
+    },
+  );
 });
 
 describe("today's seeded movements", () => {

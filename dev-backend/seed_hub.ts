@@ -17,6 +17,14 @@ function week(opening: string, closing: string, active = true): Doc[] {
   return DAYS.map((name) => ({ name, active, opening_time: opening, closing_time: closing }));
 }
 
+/**
+ * Open at every minute of every day. "24:00" ends the day: a brand closing at 23:59 is shut for
+ * that last minute, and a browser test running then would find it closed.
+ */
+function allDay(): Doc[] {
+  return week('00:00:00', '24:00:00');
+}
+
 /** A week with `day` shut, as the back end sends a day off: inactive, 00:00 to 00:00. */
 function shutOn(day: string, rows: Doc[]): Doc[] {
   return rows.map((row) =>
@@ -142,7 +150,7 @@ const BRANDS: BrandSeed[] = [
     name: "Mama Nkechi's Kitchen",
     summary: 'Home-style Nigerian food',
     itemType: 'FOOD',
-    hours: week('00:00:00', '23:59:00'),
+    hours: allDay(),
     top: true,
     tags: ['Local', 'Rice'],
     rating: ['4.8', '320'],
@@ -244,8 +252,8 @@ const BRANDS: BrandSeed[] = [
     name: 'Eko Suya Spot',
     summary: 'Grilled suya late into the night',
     itemType: 'FOOD',
-    // Past midnight, and open at any hour the browser tests run (the basket tests use it).
-    hours: week('12:00:00', '11:59:00'),
+    // Open at any hour the browser tests run (the basket tests use it).
+    hours: allDay(),
     tags: ['Grills'],
     categories: [
       {
@@ -410,7 +418,7 @@ const YABA_BRANDS: BrandSeed[] = [
     name: 'Akoka Grill House',
     summary: 'Grilled chicken and fries',
     itemType: 'FOOD',
-    hours: week('00:00:00', '23:59:00'),
+    hours: allDay(),
     top: true,
     tags: ['Grills'],
     categories: [
@@ -429,7 +437,7 @@ const YABA_BRANDS: BrandSeed[] = [
     name: 'Herbert Amala Spot',
     summary: 'Amala, ewedu and gbegiri',
     itemType: 'FOOD',
-    hours: week('00:00:00', '23:59:00'),
+    hours: allDay(),
     tags: ['Local'],
     categories: [
       {
