@@ -353,6 +353,8 @@ class Crawl {
 const where = (path: Press[]) =>
   path.length === 0 ? 'the start' : path.map((p) => `${p.on} ${p.key}`).join(' > ');
 
+const LOCAL_HOSTS = new Set(['127.0.0.1', 'localhost']);
+
 /** One browser page working through the shared queue. */
 async function work({ app, start }: CrawlPage, crawl: Crawl): Promise<void> {
   const { page } = app;
@@ -367,6 +369,12 @@ async function work({ app, start }: CrawlPage, crawl: Crawl): Promise<void> {
   let here: View = { path: [], route: '', modals: 0 };
   // Popups (the share sheet's fallbacks, outside links) close at once.
   app.context.on('page', (popup) => void popup.close());
+  // Outside addresses (the web site's pages in their frame) fail at once, as offline, rather than
+  // whenever the machine's name lookup gives up.
+  await app.context.route(
+    (url) => !LOCAL_HOSTS.has(url.hostname),
+    (route) => route.abort('internetdisconnected'),
+  );
 
   const check = async (path: Press[]) => {
     const stuck = await requests.settle(page, options.requestLimitMs);
