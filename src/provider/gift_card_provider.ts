@@ -259,12 +259,16 @@ export class GiftCardProvider extends ChangeNotifier {
     );
   }
 
-  /** The plain designs; true when they were loaded. Does not notify. */
+  /**
+   * The plain designs; true when they were loaded. Notifies when they arrive: the pages that show
+   * them ask for them alongside the card and the occasions, and their reply can come last.
+   */
   async getVoucherPlainCard(): Promise<boolean> {
     try {
       const reply = await this.service.getVoucherPlainCardService();
       if (!reply.success) return false;
       this.voucherPlainCard = required(reply.data, 'plain cards').data;
+      this.notifyListeners();
       return true;
     } catch (error) {
       Console.print(`Plain cards error: ${String(error)}`);

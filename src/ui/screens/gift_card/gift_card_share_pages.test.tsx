@@ -285,6 +285,22 @@ describe('saved cards and editing', () => {
     ]);
   });
 
+  it('shows the plain designs whose reply comes after the card', async () => {
+    const { service } = await setUp({ route: '/editGiftCard', params: { id: 'v-ada' } });
+    let answer: (reply: ApiResponse<VoucherPlainCardRes>) => void = () => undefined;
+    service.getVoucherPlainCardService.mockReturnValue(
+      new Promise((resolve) => {
+        answer = resolve;
+      }),
+    );
+    await screen.findByTestId('edit_gift_card.category');
+    await settle();
+    expect(screen.queryByText('Or, Choose from our plain designs')).toBeNull();
+    const designs = [new VoucherPlainCard({ id: 'p1', imageUrl: 'https://img/p1.png' })];
+    await act(async () => answer(ApiResponse.ok(new VoucherPlainCardRes({ data: designs }))));
+    expect(await screen.findByTestId('gift_card_design.plain.0')).toBeTruthy();
+  });
+
   it('shows the error layout while the card fails to load, and the card after "Try again"', async () => {
     const { service } = await setUp({ route: '/editGiftCard', params: { id: 'v-ada' } });
     service.getSingleVoucherByIdService.mockReset();
