@@ -1,4 +1,4 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import React from 'react';
 import { Text } from 'react-native';
 import { of } from 'rxjs';
@@ -57,7 +57,7 @@ async function mount(showSchedule = true) {
     prepare: (made) => {
       container = made;
       const brands = made.get(BrandListProvider);
-      brands.brandListProvider = BRANDS;
+      brands.brandListProvider = [...BRANDS];
       brands.shopBrandListProvider = [];
     },
     services: {
@@ -148,6 +148,26 @@ describe('the schedule sheet', () => {
       '2026-04-01 22:20:00',
       '9:00-10:00 AM',
     ]);
+  });
+
+  it("redraws the wheel when a brand's hours change while it is open", async () => {
+    await mount();
+    act(() => displayScheduleBottomSheet(user()));
+    await frames();
+    const wheel = () => within(screen.getByTestId('schedule_sheet.wheel'));
+    expect(wheel().queryByText('10:00-11:00 PM')).toBeTruthy();
+    // The socket's new hours replace the brand inside the same list.
+    act(() =>
+      container
+        .get(BrandListProvider)
+        .updateProviderBrandWorkingHours(
+          'b1',
+          makeWeekDays({}, ['09:00', '18:00', true]) as BrandWeekDay[],
+        ),
+    );
+    await frames();
+    expect(wheel().queryByText('6:00-7:00 PM')).toBeTruthy();
+    expect(wheel().queryByText('7:00-8:00 PM')).toBeNull();
   });
 
   it('closes the wheel 600 ms after the user stops turning it, with the slot under the line', async () => {

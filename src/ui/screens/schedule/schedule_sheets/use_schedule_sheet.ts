@@ -90,8 +90,14 @@ export interface ScheduleSheetOptions {
   slotsOf?: (brands: readonly Brand[], day: Date) => string[];
 }
 
-const selectBrands = (b: BrandListProvider) => [b.brandListProvider, b.shopBrandListProvider];
-const sameLists = (a: unknown[], b: unknown[]) => a[0] === b[0] && a[1] === b[1];
+// The food brands, then the shop brands. Socket updates replace a brand inside its list, so the
+// lists are compared brand by brand.
+const selectBrands = (b: BrandListProvider): Brand[] => [
+  ...(b.brandListProvider ?? []),
+  ...(b.shopBrandListProvider ?? []),
+];
+const sameBrands = (a: readonly Brand[], b: readonly Brand[]) =>
+  a.length === b.length && a.every((brand, i) => brand === b[i]);
 
 /** Values the handlers share outside React's render. */
 class SheetBox {
@@ -118,10 +124,7 @@ class SheetBox {
 export function useScheduleSheet(options: ScheduleSheetOptions) {
   const container = useContainer();
   const services = useServices();
-  const [food, shop] = useWatch(BrandListProvider, selectBrands, sameLists) as [
-    BrandListProvider['brandListProvider'],
-    BrandListProvider['shopBrandListProvider'],
-  ];
+  const brands = useWatch(BrandListProvider, selectBrands, sameBrands);
   const [openedAt] = useState(hubWallNow);
   const [pickerController] = useState(() => new DatePickerController());
   const [fieldController] = useState(() => new TextEditingController(options.time));
@@ -137,7 +140,6 @@ export function useScheduleSheet(options: ScheduleSheetOptions) {
   const [fieldText, setFieldTextState] = useState(options.time);
   const [moveRequest, setMoveRequest] = useState(0);
 
-  const brands = useMemo(() => [...(food ?? []), ...(shop ?? [])], [food, shop]);
   const rowsOf = options.slotsOf;
   const slotsOf = useCallback(
     (d: Date) => (rowsOf ? rowsOf(brands, d) : generateTimeSlots(null, brands, d)),
