@@ -135,6 +135,12 @@ describe('a guest pays their own share', () => {
       paid: true,
       group_guests_completed: true,
     });
+    // Back from the received page reaches the group basket, not the paid checkout.
+    await page.goBack();
+    await page.getByTestId('group_basket_guest').waitFor({ timeout: 20_000 });
+    await expect(page.getByTestId('checkout_guest').count()).resolves.toBe(0);
+    await expect(page.getByTestId('group_basket_guest.confirm').count()).resolves.toBe(0);
+    await bolaShot('back_from_received');
 
     await openGuestBasket(chidi);
     await openSelfCheckout(chidi.page);

@@ -84,6 +84,8 @@ describe('the guest checkout', () => {
     fireEvent.press(completeButton());
     fireEvent.press(completeButton());
     await waitFor(() => expect(app.page().name).toBe('/groupOrderReceived'));
+    // The paid checkout is gone: no way back to pay the share again.
+    expect(app.stack()).toEqual(['/groupOrderReceived']);
     expect(sent).toEqual([['group-1', 'type-wallet', true, '2000.0', { cardId: null }]]);
   });
 

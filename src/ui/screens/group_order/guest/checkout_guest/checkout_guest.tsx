@@ -130,7 +130,8 @@ function GuestCheckout({ group, share }: { group: GroupOrderModel; share: number
     if (result.kind === 'paid') {
       forgetPaidShare();
       emptyGroupBasket();
-      nav.push('/groupOrderReceived', { groupId });
+      // In the checkout's place: going back finds no payment to make again.
+      nav.replace('/groupOrderReceived', { groupId });
       return;
     }
     const cancelled = result.kind === 'cancelled' || failTitle === 'Cancelled';

@@ -47,6 +47,8 @@ function payShareOnce(
   return placeOnce(context.container, context.services.brand(), {
     calculatedOrderId: context.subOrderId,
     reference,
+    // A share of the group's order: finding it leaves the guest's own basket alone.
+    group: true,
     send,
     verdict: (result) =>
       result.kind === 'paid' ? 'placed' : result.kind === 'none' ? 'unsure' : 'refused',
