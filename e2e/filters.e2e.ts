@@ -1,6 +1,6 @@
 import { LINKED_BRAND_ID } from '../dev-backend/seed_hub';
-import { type AppPage, closeBrowser, controlBackend } from './browser';
-import { signedInDashboard } from './road';
+import { type AppPage, closeBrowser, controlBackend, newAppPage, webUrl } from './browser';
+import { LAGOS, signedInDashboard } from './road';
 
 /** The result cards of the filter results, in order. */
 async function cards(app: AppPage): Promise<string[]> {
@@ -160,5 +160,20 @@ describe('the feed’s filters', () => {
     await app.screenshot('filters_keywords_failed');
     await id('home_filter.back').click();
     await id('home_filter').waitFor({ state: 'detached' });
+  });
+
+  it('opens the results from a sheet reloaded with no results beneath it', async () => {
+    app = await newAppPage({ token: 'dev-token-ada', position: LAGOS });
+    await app.page.goto(`${webUrl()}/filterSheet?isShop=false&fromFilterSearch=true`);
+    await id('home_filter.row.kw-rice').waitFor({ timeout: 30_000 });
+    expect(await id('home_filter.header.back_button').last().getAttribute('aria-label')).toBe(
+      'Close',
+    );
+    await id('home_filter.row.kw-rice').click();
+    await id('home_filter.search').click();
+    await app.page.getByText('Filter Results').waitFor();
+    expect(await cards(app)).toContain(`brand_box.${LINKED_BRAND_ID}`);
+    await app.screenshot('filters_reloaded_sheet_results');
+    expect(app.unexpectedErrors()).toEqual([]);
   });
 });

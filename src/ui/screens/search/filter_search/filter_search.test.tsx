@@ -26,7 +26,7 @@ function brand(id: string, meals: [string, string, string[]?][], itemType = Item
 const chip = (id: string, init: Partial<FilterItemModel> = {}) =>
   new FilterItemModel({ id, name: id, ...init });
 
-async function open({ groupMode = false } = {}) {
+async function open({ groupMode = false, fromFilterSearch = false } = {}) {
   jest.useFakeTimers();
   const container = createAppContainer();
   const lists = container.get(BrandListProvider);
@@ -55,7 +55,7 @@ async function open({ groupMode = false } = {}) {
     services: { database },
   });
   await act(async () => {
-    rootNav.push('/filterSheet', { isShop: false, fromFilterSearch: false });
+    rootNav.push('/filterSheet', { isShop: false, fromFilterSearch });
   });
   return { app, filters };
 }
@@ -150,5 +150,40 @@ describe('the filter sheet and its results', () => {
     await press('home_filter.clear_all');
     await press('home_filter.back');
     expect(app.stack()).toEqual(['/dashboard']);
+  });
+
+  describe('opened with the results flag but no results beneath (a reload, a typed address)', () => {
+    it('opens the results from "Search", under the close cross of a feed’s sheet', async () => {
+      const { app } = await open({ fromFilterSearch: true });
+      expect(screen.getByTestId('home_filter.header.back_button').props.accessibilityLabel).toBe(
+        'Close',
+      );
+      await press('home_filter.row.rice');
+      await press('home_filter.search');
+      expect(app.stack()).toEqual(['/dashboard', '/filterSearch']);
+      await wait(600);
+      expect(cards()).toEqual(['brand_box.mama', 'brand_box.grill']);
+    });
+
+    it('keeps the lists that loaded after it opened when its header closes it', async () => {
+      const { app, filters } = await open();
+      await press('home_filter.header.back_button');
+      await act(async () => {
+        await filters.resetAllFilters();
+        rootNav.push('/filterSheet', { isShop: false, fromFilterSearch: true });
+      });
+      await act(async () => {
+        await filters.setKeywordFilters([chip('rice'), chip('suya')]);
+        await filters.setDietaryFilters([]);
+        await filters.setAllergyFilters([]);
+      });
+      await press('home_filter.row.rice');
+      await press('home_filter.header.back_button');
+      expect(app.stack()).toEqual(['/dashboard']);
+      expect(filters.keywordFilters!.map((item) => [item.id, item.active])).toEqual([
+        ['rice', false],
+        ['suya', false],
+      ]);
+    });
   });
 });

@@ -1,3 +1,4 @@
+import { useNavigationState, useRoute } from '@react-navigation/native';
 import React, { useState } from 'react';
 import { ActivityIndicator, FlatList, Pressable, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
@@ -29,7 +30,14 @@ import {
 export function HomeFilter() {
   const { params, nav } = useScreen<'/filterSheet'>();
   const isShop = params?.isShop === true;
-  const fromFilterSearch = params?.fromFilterSearch === true;
+  const route = useRoute();
+  // After a reload or a typed address no results lie beneath: the sheet then acts as a feed's.
+  const overResults = useNavigationState((state) => {
+    const index = state.routes.findIndex((entry) => entry.key === route.key);
+    return index > 0 && state.routes[index - 1].name === '/filterSearch';
+  });
+  // Fixed when the sheet opens, so that it keeps its look while it closes.
+  const [fromFilterSearch] = useState(() => params?.fromFilterSearch === true && overResults);
   const filters = useWatch(FilterProvider);
   const [snapshot] = useState(() => takeSnapshot(filters));
   const { accent } = sideColours(isShop);
