@@ -6,6 +6,7 @@ import { renderInApp, renderScreenStack } from '../../../../test/fixtures/app_ha
 import { fakeLoyaltyRewardService } from '../../../../test/fixtures/fake_loyalty_reward_service';
 import { freshPrefs } from '../../../../test/prefs';
 import { modals } from '../../../core/modal_store';
+import { rootNav } from '../../../core/navigation_ref';
 import { LoyaltyPoint } from '../../../models/loyalty_point_model';
 import { createAppContainer } from '../../../provider/app_container';
 import { RewardLoyaltyProvider } from '../../../provider/reward_loyalty_provider';
@@ -270,6 +271,39 @@ describe('the withdraw page', () => {
     await act(async () => reload(record(100)));
     expect(await screen.findByText(kLoyaltyFailure)).toBeTruthy();
     expect(service.convertPointToWallet).toHaveBeenCalledTimes(1);
+  });
+
+  it('opened again while a conversion is on its way, shows the balance after it', async () => {
+    await freshPrefs({ token: 'tok', id: 'user-1' });
+    const { service, rewards } = rewardsWith({ totalPoints: 100 });
+    let held = 100;
+    service.getUserLoyaltyRewardPointService.mockImplementation(async () => record(held));
+    let answer: (reply: ApiResponse<boolean>) => void = () => undefined;
+    service.convertPointToWallet.mockImplementationOnce(
+      () => new Promise((resolve) => (answer = resolve)),
+    );
+    const container = createAppContainer().provide(RewardLoyaltyProvider, rewards);
+    await container.get(UserProvider).setId('user-1');
+    renderScreenStack({
+      container,
+      pages: { '/withdrawReward': WithdrawRewardScreen },
+      initialRoute: '/loyaltyRewardHome',
+    });
+    act(() => void rootNav.push('/withdrawReward'));
+    await waitFor(() =>
+      expect(screen.getByTestId('withdraw.balance')).toHaveTextContent(/100 pts/),
+    );
+    for (const key of '50') fireEvent.press(screen.getByTestId(`withdraw.key.${key}`));
+    fireEvent.press(screen.getByTestId('withdraw.button'));
+    await waitFor(() => expect(service.convertPointToWallet).toHaveBeenCalledTimes(1));
+    fireEvent.press(screen.getByTestId('withdraw.close'));
+    act(() => void rootNav.push('/withdrawReward'));
+    await act(() => new Promise((resolve) => setTimeout(resolve, 100)));
+    held = 50;
+    await act(async () => answer(ApiResponse.ok(true)));
+    await waitFor(() =>
+      expect(screen.getByTestId('withdraw.balance')).toHaveTextContent(/Balance50 pts/),
+    );
   });
 
   it('shows a refusal as a refusal, whatever the reloaded balance', async () => {

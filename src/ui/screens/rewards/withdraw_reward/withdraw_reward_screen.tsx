@@ -48,6 +48,9 @@ import {
 const RED = argb(0xffe60a2b);
 const CONVERT = 'withdraw.convert';
 
+/** The conversion on its way, if any: a page opened meanwhile reads the balance after it. */
+let onItsWay: Promise<unknown> | null = null;
+
 const pending = {
   read: () => pendingConversionOf(SharedPrefs.getString('convertingPoints')),
   keep: (record: PendingConversion) =>
@@ -162,11 +165,13 @@ export function WithdrawRewardScreen() {
   useEffect(() => {
     const frame = requestAnimationFrame(() => {
       void rewards.getExchangeRate();
-      const left = pending.read();
-      const check = left && left.userId === userId ? settle(left) : Promise.resolve(false);
-      void check.finally(() => {
-        setChecking(false);
-        if (!left || left.userId !== userId) void rewards.getUserLoyaltyRewardPoint(userId);
+      void (onItsWay ?? Promise.resolve()).then(() => {
+        const left = pending.read();
+        const check = left && left.userId === userId ? settle(left) : Promise.resolve(false);
+        void check.finally(() => {
+          setChecking(false);
+          if (!left || left.userId !== userId) void rewards.getUserLoyaltyRewardPoint(userId);
+        });
       });
     });
     return () => {
@@ -187,7 +192,7 @@ export function WithdrawRewardScreen() {
   const convert = async () => {
     if (isRequestRunning(CONVERT)) return;
     setSending(true);
-    await runRequest(
+    const run = runRequest(
       async () => {
         const typed = amount;
         const record = { userId, amount: typed, pointsBefore: balance };
@@ -206,6 +211,9 @@ export function WithdrawRewardScreen() {
       },
       { key: CONVERT, overlay: false, fallbackText: '' },
     );
+    onItsWay = run;
+    await run;
+    if (onItsWay === run) onItsWay = null;
     setSending(false);
   };
 
