@@ -288,7 +288,9 @@ describe('LoyaltyRewardService judging replies', () => {
     ],
   ])('%s is a failure with %p', async (_, route, status, body, message, call) => {
     server.on(route, { status, body });
-    expect(await call(service())).toMatchObject({ success: false, data: null, message });
+    // A refused conversion says it was answered, as a refused pause does.
+    const data = route === convertRoute ? false : null;
+    expect(await call(service())).toMatchObject({ success: false, data, message });
   });
 
   it.each([

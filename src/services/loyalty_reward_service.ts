@@ -243,7 +243,10 @@ export class LoyaltyRewardService {
     });
   }
 
-  /** Turns points into main-wallet credit; only a 201 counts, a refusal carries the body's "error". */
+  /**
+   * Turns points into main-wallet credit; only a 201 counts, a refusal carries the body's "error"
+   * and `data` false.
+   */
   convertPointToWallet(points: number, userId: string): Promise<ApiResponse<boolean>> {
     return this.call({
       label: 'Convert Points',
@@ -252,6 +255,8 @@ export class LoyaltyRewardService {
       data: { amount_in_points: points },
       success: CREATED,
       read: () => true,
+      // Answered and refused: nothing was taken, unlike a call without a verdict (data null).
+      refusedData: false,
       messages: 'error',
     });
   }

@@ -6,16 +6,19 @@ import { renderInApp, renderScreenStack } from '../../../../test/fixtures/app_ha
 import { fakeLoyaltyRewardService } from '../../../../test/fixtures/fake_loyalty_reward_service';
 import { freshPrefs } from '../../../../test/prefs';
 import { modals } from '../../../core/modal_store';
+import { rootNav } from '../../../core/navigation_ref';
 import { LoyaltyPoint } from '../../../models/loyalty_point_model';
 import { createAppContainer } from '../../../provider/app_container';
 import { RewardLoyaltyProvider } from '../../../provider/reward_loyalty_provider';
 import { UserProvider } from '../../../provider/user_provider';
 import { ApiResponse } from '../../../services/api_response';
+import { kLoyaltyFailure } from '../../../services/loyalty_reward_service';
 import { GsRewardIntroView } from './gs_reward_intro/gs_reward_intro_view';
 import { LoyaltyRewardHomeScreen } from './loyalty_reward_home/loyalty_reward_home_screen';
 import { ViewStreaksScreen } from './view_streaks/view_streaks_screen';
 import { displayPointsAndStakesSheet } from './points_and_stakes/points_and_stakes_view';
 import { displayPauseBottomSheet } from './widgets/streaks/pause_streak_modal_sheet';
+import { WithdrawRewardScreen } from './withdraw_reward/withdraw_reward_screen';
 
 function rewardsWith(record: Partial<LoyaltyPoint> = {}) {
   const service = fakeLoyaltyRewardService();
@@ -230,5 +233,88 @@ describe('the pause sheet', () => {
   it('loads the reasons again when it opens with none, as after signing out', async () => {
     const { service } = await openSheet([]);
     expect(service.getStreakReason).toHaveBeenCalledTimes(2);
+  });
+});
+
+describe('the withdraw page', () => {
+  const record = (totalPoints: number) => ApiResponse.ok(new LoyaltyPoint({ totalPoints }));
+
+  /** 100 points on the page, 50 typed. */
+  async function typeFifty() {
+    await freshPrefs({ token: 'tok', id: 'user-1' });
+    const { service, rewards } = rewardsWith({ totalPoints: 100 });
+    service.getUserLoyaltyRewardPointService.mockResolvedValueOnce(record(100));
+    const container = createAppContainer().provide(RewardLoyaltyProvider, rewards);
+    await container.get(UserProvider).setId('user-1');
+    const app = renderScreenStack({
+      container,
+      pages: { '/withdrawReward': WithdrawRewardScreen },
+      initialRoute: '/withdrawReward',
+    });
+    await waitFor(() =>
+      expect(screen.getByTestId('withdraw.balance')).toHaveTextContent(/100 pts/),
+    );
+    for (const key of '50') fireEvent.press(screen.getByTestId(`withdraw.key.${key}`));
+    return { app, service };
+  }
+
+  it('takes no second tap while a conversion without a reply is being settled', async () => {
+    const { service } = await typeFifty();
+    service.convertPointToWallet.mockResolvedValueOnce(ApiResponse.fail(kLoyaltyFailure));
+    let reload: (reply: ApiResponse<LoyaltyPoint>) => void = () => undefined;
+    service.getUserLoyaltyRewardPointService.mockImplementationOnce(
+      () => new Promise((resolve) => (reload = resolve)),
+    );
+    fireEvent.press(screen.getByTestId('withdraw.button'));
+    await waitFor(() => expect(service.getUserLoyaltyRewardPointService).toHaveBeenCalledTimes(2));
+    fireEvent.press(screen.getByTestId('withdraw.button'));
+    await act(async () => reload(record(100)));
+    expect(await screen.findByText(kLoyaltyFailure)).toBeTruthy();
+    expect(service.convertPointToWallet).toHaveBeenCalledTimes(1);
+  });
+
+  it('opened again while a conversion is on its way, shows the balance after it', async () => {
+    await freshPrefs({ token: 'tok', id: 'user-1' });
+    const { service, rewards } = rewardsWith({ totalPoints: 100 });
+    let held = 100;
+    service.getUserLoyaltyRewardPointService.mockImplementation(async () => record(held));
+    let answer: (reply: ApiResponse<boolean>) => void = () => undefined;
+    service.convertPointToWallet.mockImplementationOnce(
+      () => new Promise((resolve) => (answer = resolve)),
+    );
+    const container = createAppContainer().provide(RewardLoyaltyProvider, rewards);
+    await container.get(UserProvider).setId('user-1');
+    renderScreenStack({
+      container,
+      pages: { '/withdrawReward': WithdrawRewardScreen },
+      initialRoute: '/loyaltyRewardHome',
+    });
+    act(() => void rootNav.push('/withdrawReward'));
+    await waitFor(() =>
+      expect(screen.getByTestId('withdraw.balance')).toHaveTextContent(/100 pts/),
+    );
+    for (const key of '50') fireEvent.press(screen.getByTestId(`withdraw.key.${key}`));
+    fireEvent.press(screen.getByTestId('withdraw.button'));
+    await waitFor(() => expect(service.convertPointToWallet).toHaveBeenCalledTimes(1));
+    fireEvent.press(screen.getByTestId('withdraw.close'));
+    act(() => void rootNav.push('/withdrawReward'));
+    await act(() => new Promise((resolve) => setTimeout(resolve, 100)));
+    held = 50;
+    await act(async () => answer(ApiResponse.ok(true)));
+    await waitFor(() =>
+      expect(screen.getByTestId('withdraw.balance')).toHaveTextContent(/Balance50 pts/),
+    );
+  });
+
+  it('shows a refusal as a refusal, whatever the reloaded balance', async () => {
+    const { app, service } = await typeFifty();
+    service.convertPointToWallet.mockResolvedValueOnce(
+      ApiResponse.fail('Insufficient points', false),
+    );
+    // The points were spent elsewhere since the page loaded them.
+    service.getUserLoyaltyRewardPointService.mockResolvedValue(record(10));
+    fireEvent.press(screen.getByTestId('withdraw.button'));
+    expect(await screen.findByText('Insufficient points')).toBeTruthy();
+    expect(app.page().name).toBe('/withdrawReward');
   });
 });

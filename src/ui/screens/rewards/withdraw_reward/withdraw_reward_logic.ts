@@ -96,3 +96,8 @@ export function pendingConversionOf(text: string | null | undefined): PendingCon
 export function conversionLanded(pending: PendingConversion, pointsNow: number): boolean {
   return pointsNow <= pointsLeftAfter(pending.pointsBefore, pending.amount);
 }
+
+/** The back end answered and refused the conversion: nothing was taken, so nothing to settle. */
+export function conversionRefused(reply: { success: boolean; data?: boolean | null }): boolean {
+  return !reply.success && reply.data === false;
+}

@@ -12,15 +12,15 @@ import { lightImpact } from '../../../../platform/haptics/light_impact';
 import { useRead, useWatch } from '../../../../provider/holders';
 import { RewardLoyaltyProvider } from '../../../../provider/reward_loyalty_provider';
 import { UserProvider } from '../../../../provider/user_provider';
+import { ApiResponse } from '../../../../services/api_response';
 import { SharedPrefs } from '../../../../services/shared_preferences_service';
 import { CircleCancelButton } from '../../../components/buttons/circle_buttons';
 import { GreenButtonWithChildWidget } from '../../../components/buttons/green_button';
-import { displayAlert } from '../../../components/dialogs/alert_dialog';
 import { ForwardArrowIcon } from '../../../components/icons/account_icons';
 import { BackArrowIcon } from '../../../components/icons/app_icons';
 import { PlatformSpinner } from '../../../components/overlays/platform_spinner';
 import { AppText } from '../../../components/texts/app_text';
-import { runRequest } from '../../../modal/run_request';
+import { isRequestRunning, runRequest } from '../../../modal/run_request';
 import { useScreen } from '../../../navigation/use_screen';
 import { AppColors, argb } from '../../../theme/app_colors';
 import { h, sp, w } from '../../../theme/scale';
@@ -30,6 +30,7 @@ import {
   amountValue,
   BACKSPACE,
   conversionLanded,
+  conversionRefused,
   digitKeyEnabled,
   dotKeyEnabled,
   isBelowMinimum,
@@ -45,6 +46,10 @@ import {
 } from './withdraw_reward_logic';
 
 const RED = argb(0xffe60a2b);
+const CONVERT = 'withdraw.convert';
+
+/** The conversion on its way, if any: a page opened meanwhile reads the balance after it. */
+let onItsWay: Promise<unknown> | null = null;
 
 const pending = {
   read: () => pendingConversionOf(SharedPrefs.getString('convertingPoints')),
@@ -127,6 +132,7 @@ export function WithdrawRewardScreen() {
   const [amount, setAmount] = useState('');
   const [belowMinimum, setBelowMinimum] = useState(false);
   const [checking, setChecking] = useState(true);
+  const [sending, setSending] = useState(false);
   const timer = useRef<ReturnType<typeof setTimeout> | null>(null);
   const balance = rewards.loyaltyPointResponse.totalPoints;
   const { width } = useWindowDimensions();
@@ -159,11 +165,13 @@ export function WithdrawRewardScreen() {
   useEffect(() => {
     const frame = requestAnimationFrame(() => {
       void rewards.getExchangeRate();
-      const left = pending.read();
-      const check = left && left.userId === userId ? settle(left) : Promise.resolve(false);
-      void check.finally(() => {
-        setChecking(false);
-        if (!left || left.userId !== userId) void rewards.getUserLoyaltyRewardPoint(userId);
+      void (onItsWay ?? Promise.resolve()).then(() => {
+        const left = pending.read();
+        const check = left && left.userId === userId ? settle(left) : Promise.resolve(false);
+        void check.finally(() => {
+          setChecking(false);
+          if (!left || left.userId !== userId) void rewards.getUserLoyaltyRewardPoint(userId);
+        });
       });
     });
     return () => {
@@ -180,23 +188,33 @@ export function WithdrawRewardScreen() {
     timer.current = setTimeout(() => setBelowMinimum(isBelowMinimum(next)), MINIMUM_CHECK_DELAY_MS);
   };
 
+  // Held until the conversion is settled, a reply that never came included: no tap sends another.
   const convert = async () => {
-    const typed = amount;
-    const record = { userId, amount: typed, pointsBefore: balance };
-    await pending.keep(record);
-    const reply = await runRequest(() => rewards.convertPointsToNaira(amountValue(typed), userId), {
-      key: 'withdraw.convert',
-      overlay: false,
-      fallbackText: '',
-      onFailure: ({ text }) => {
-        void settle(record).then((landed) => {
-          if (!landed) void displayAlert({ title: 'Error', content: text, success: false });
-        });
+    if (isRequestRunning(CONVERT)) return;
+    setSending(true);
+    const run = runRequest(
+      async () => {
+        const typed = amount;
+        const record = { userId, amount: typed, pointsBefore: balance };
+        await pending.keep(record);
+        const reply = await rewards.convertPointsToNaira(amountValue(typed), userId);
+        if (reply.success) {
+          await pending.forget();
+          openSuccess(typed, pointsLeftAfter(record.pointsBefore, typed));
+          return reply;
+        }
+        if (conversionRefused(reply)) {
+          await pending.forget();
+          return reply;
+        }
+        return (await settle(record)) ? ApiResponse.ok(true) : reply;
       },
-    });
-    if (!reply) return;
-    await pending.forget();
-    openSuccess(typed, pointsLeftAfter(record.pointsBefore, typed));
+      { key: CONVERT, overlay: false, fallbackText: '' },
+    );
+    onItsWay = run;
+    await run;
+    if (onItsWay === run) onItsWay = null;
+    setSending(false);
   };
 
   const converting = rewards.pointConvertState === ViewState.busy;
@@ -286,15 +304,15 @@ export function WithdrawRewardScreen() {
           digitsEnabled={digitKeyEnabled(amount, balance)}
         />
         <GreenButtonWithChildWidget
-          active={active && !converting}
+          active={active && !converting && !sending}
           radius={50}
           width={width - w(32)}
           onPressed={() => {
-            if (active && !converting) void convert();
+            if (active && !converting && !sending) void convert();
           }}
           testID="withdraw.button"
           child={
-            converting ? (
+            converting || sending ? (
               <PlatformSpinner testID="withdraw.spinner" />
             ) : (
               <AppText style={textStyle({ size: sp(15), weight: 700, color: AppColors.white })}>
