@@ -1,5 +1,6 @@
 import type { Page } from 'playwright-core';
 
+import { MARKET_ITEMS } from '../dev-backend/seed_shops';
 import { backendUrl, closeBrowser, controlBackend, newAppPage, type AppPage } from './browser';
 import { LAGOS, openDashboard, scrollFeedTo, shots } from './road';
 
@@ -153,5 +154,46 @@ describe('a shop item in the group basket', () => {
     await page.waitForTimeout(300);
     expect(edits).toBe(0);
     await page.getByTestId(PAGE).waitFor();
+  });
+
+  it("a guest's own shop row opens the dialog at the basket's count, though no tile drew it", async () => {
+    await seedGroup();
+    // A market item the feed does not draw, priced with decimals as the back end may write it.
+    await controlBackend('POST', 'group-order/guest', {
+      groupId: GROUP,
+      userId: 'user-bola',
+      meals: [{ id: MARKET_ITEMS.tomatoes, quantity: 2 }],
+    });
+    bola = await newAppPage({ token: 'dev-token-bola', position: LAGOS });
+    const shot = shots(bola, 'group_shop_item_row');
+    const { page } = bola;
+    await openDashboard(bola);
+    await page
+      .getByTestId('dashboard.page.food')
+      .getByTestId('group_bar')
+      .click({ timeout: 30_000 });
+    const row = page
+      .getByTestId('group_user_box.items')
+      .locator('[data-testid^="group_user_box.row."]')
+      .filter({ hasText: 'Fresh Tomatoes' })
+      .first();
+    await row.waitFor({ timeout: 20_000 });
+    const rowId = await row.getAttribute('data-testid');
+    await page.getByTestId(`${rowId}.edit`).first().dispatchEvent('click');
+    await page.getByTestId(DIALOG).waitFor({ timeout: 20_000 });
+    await expect(page.getByTestId(`${DIALOG}.count`).textContent()).resolves.toBe('2');
+    await expect(page.getByTestId(`${DIALOG}.send`).getAttribute('aria-disabled')).resolves.toBe(
+      'true',
+    );
+    await shot('dialog');
+
+    await page.getByTestId(`${DIALOG}.minus`).click();
+    const send = page.getByTestId(`${DIALOG}.send`);
+    await expect(send.textContent()).resolves.toContain('Update group order');
+    await send.click();
+    await page.getByTestId(DIALOG).waitFor({ state: 'detached', timeout: 20_000 });
+    await row.filter({ hasText: '1x' }).waitFor({ timeout: 20_000 });
+    await shot('lowered');
+    expect(bola.unexpectedErrors()).toEqual([]);
   });
 });

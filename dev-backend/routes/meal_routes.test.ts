@@ -105,6 +105,11 @@ describe('group basket edit', () => {
     expect(meals.map((meal) => [meal.id, meal.quantity, meal.totalprice])).toEqual([
       [LINKED_MEAL_ID, 2, 8600],
     ]);
+    // The lines name their brand and category, as the catalogue look-ups of the group basket need.
+    const brand = order.userBasket?.brands?.[0].id;
+    expect(meals.map((meal) => [meal.brandId, meal.foodCategoryId])).toEqual([
+      [brand, expect.any(String)],
+    ]);
   });
 
   it('refuses a signed-out call and an unknown group', async () => {

@@ -91,6 +91,8 @@ export async function basketBrands(
     };
     (entry.meals as Doc[]).push({
       id: sent.id,
+      brand_id: brandId,
+      meal_category_id: listed.category.id,
       name: listed.meal.name,
       amount: listed.meal.amount,
       quantity: String(sent.quantity),

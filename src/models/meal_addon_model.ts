@@ -1,6 +1,6 @@
 import { ItemType, itemTypeFromApi } from '../enum/item_type';
 import { FormatError } from '../helpers/format_error';
-import { parseStrictInt } from '../helpers/number_text';
+import { parseStrictDecimal } from '../helpers/number_text';
 import {
   cacheFlagOrFalse,
   cacheInt,
@@ -137,9 +137,14 @@ function readPrice(json: JsonMap, key: string): number {
   return has(json, key) ? priceFromText(textForm(json[key])) : 0;
 }
 
-/** Whole naira from an integer price text; any other text fails, since a price must never be guessed. */
+/**
+ * Whole naira from a price text of a whole value ("1500", "1500.00"); any other text fails,
+ * since a price must never be guessed.
+ */
 export function priceFromText(text: string): number {
-  const price = parseStrictInt(text);
-  if (price === null) throw new FormatError(`Not a whole number of naira: ${text}`);
+  const price = parseStrictDecimal(text);
+  if (price === null || !Number.isSafeInteger(price)) {
+    throw new FormatError(`Not a whole number of naira: ${text}`);
+  }
   return price;
 }

@@ -213,6 +213,15 @@ describe('Meal.fromBasketJson (order line)', () => {
     expect([meal.quantity, meal.totalprice]).toEqual([null, null]);
   });
 
+  it.each([
+    ['3500', 7000],
+    ['3500.00', 7000],
+    ['3500.0', 7000],
+  ])('reads the line priced %p, as the shop item tiles do, at the total %p', (amount, total) => {
+    const meal = Meal.fromBasketJson(orderMealJson({ amount, quantity: '2', item_type: 'SHOP' }));
+    expect([meal.amount, meal.totalprice]).toEqual([amount, total]);
+  });
+
   it('fails on a price that is not a whole number', () => {
     expect(() => Meal.fromBasketJson(orderMealJson({ amount: '12.50' }))).toThrow('whole number');
   });

@@ -38,17 +38,12 @@ const guest = { isHost: false, groupSpendLimit: 5000 };
 
 describe('the counts and the button', () => {
   it.each([
-    ['the quantity the list holds', 2, 2],
-    ['no quantity', null, 0],
-  ])('presents %s', (_case, quantity, present) => {
-    const { shop, soap } = shopWith(quantity);
-    expect(presentQuantity([shop], soap)).toBe(present);
-  });
-
-  it('presents 0 for an item of a shop the list does not hold', () => {
-    const { soap } = shopWith(2);
-    expect(presentQuantity([], soap)).toBe(0);
-    expect(presentQuantity(null, soap)).toBe(0);
+    ['the units of its line in the part', part(2), 2],
+    ['none for a part without its line', new BasketOrderModel({ brands: [part().brands![0]] }), 0],
+    ['none without a part', null, 0],
+  ])('presents %s, whatever the shop list copy holds', (_case, basket, present) => {
+    const { soap } = shopWith(3);
+    expect(presentQuantity(basket, soap)).toBe(present);
   });
 
   it.each([

@@ -6,12 +6,12 @@ import type { GroupOrderModel } from '../../../../models/group_order_model';
 import { calcShopItemMealprice, type Meal } from '../../../../models/meal_model';
 import { putShopLine, removeShopLine } from '../../../../provider/basket_edits';
 import {
+  basketQuantity,
   copyBasket,
   shopAddState,
   shopPlusAction,
 } from '../../../widgets/catalogue/tile_basket_rules';
 import { exceedsSpendLimit } from '../../brand/brand_sub_menu/add_to_basket';
-import { findShopItem } from '../shop_brand/shop_brand_logic';
 import { stepperLook, type StepperLook } from '../shop_item/shop_item_logic';
 
 export const ADD_LABEL = 'Add to group order';
@@ -19,11 +19,12 @@ export const UPDATE_LABEL = 'Update group order';
 export const ADDING_CAPTION = 'Adding to group order...';
 export const UPDATING_CAPTION = 'Updating group order...';
 
-/** The item's quantity in the group shop list; 0 when the shop, the item or its quantity is missing. */
-export function presentQuantity(groupShops: readonly Brand[] | null, item: Meal): number {
-  const shop = (groupShops ?? []).find((brand) => brand.id === item.brandId);
-  const found = shop ? findShopItem(shop, item.id ?? '') : null;
-  return found?.quantity ?? 0;
+/**
+ * The item's units in the participant's part, which the edit replaces; 0 when it holds none. The
+ * shop list's copy may lag behind (no tile of the item has drawn since the part was read).
+ */
+export function presentQuantity(part: BasketOrderModel | null, item: Meal): number {
+  return part ? basketQuantity(part, item.brandId, item.id) : 0;
 }
 
 /** The dialog opens one above (a tile's plus) or one below (a tile's minus) the present quantity. */

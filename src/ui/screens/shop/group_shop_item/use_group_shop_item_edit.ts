@@ -59,7 +59,7 @@ export function useGroupShopItemEdit(
   const container = useContainer();
   const services = useServices();
   const mealProvider = useRead(MealProvider);
-  const present = presentQuantity(lists.shopGroupBrandListProvider, item);
+  const present = presentQuantity(groupState.groupBasketOrder, item);
   const [chosen, setChosen] = useState(() => start(present));
   const { look, plus } = groupStepper(shop, item, chosen, present);
 

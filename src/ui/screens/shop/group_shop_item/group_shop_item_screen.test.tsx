@@ -1,0 +1,61 @@
+import { act, fireEvent, screen } from '@testing-library/react-native';
+
+import { renderScreenStack } from '../../../../../test/fixtures/app_harness';
+import { catalogueBrand } from '../../../../../test/fixtures/catalogue_brands';
+import { freshPrefs } from '../../../../../test/prefs';
+import { ItemType } from '../../../../enum/item_type';
+import { BasketBrand } from '../../../../models/basket_brand_model';
+import { BasketOrderModel } from '../../../../models/basket_order_model';
+import { GroupUserModel } from '../../../../models/group_guest_model';
+import { GroupOrderModel, groupState } from '../../../../models/group_order_model';
+import { Meal } from '../../../../models/meal_model';
+import { createAppContainer } from '../../../../provider/app_container';
+import { BrandListProvider } from '../../../../provider/brand_list_provider';
+import { UserProvider } from '../../../../provider/user_provider';
+import { GroupShopItemScreen } from './group_shop_item_screen';
+
+/** A guest whose part holds two soaps (₦1,000 each); the group shop list's soap has no count. */
+async function mount() {
+  await freshPrefs();
+  const shop = catalogueBrand('shop-1', [['soap']], { itemType: ItemType.Shop });
+  Object.assign(shop.foodCategories[0].meals[0], { amount: '1000', availableQuantity: 9 });
+  const container = createAppContainer();
+  await container.get(BrandListProvider).setShopGroupBrandList([shop]);
+  container.get(UserProvider).groupOrderMode = true;
+  const soaps = new Meal({ id: 'soap', brandId: 'shop-1', quantity: 2, totalprice: 2000 });
+  groupState.groupBasketOrder = new BasketOrderModel({
+    brands: [new BasketBrand({ id: 'shop-1', itemType: ItemType.Shop, meals: [soaps] })],
+  });
+  groupState.groupOrder = new GroupOrderModel({
+    id: 'group-1',
+    isHost: false,
+    currentGuest: new GroupUserModel({ firstName: 'Bola' }),
+  });
+  const edit = jest.fn(async () => ({ status: 'success' }));
+  renderScreenStack({
+    container,
+    pages: { '/groupShopItem': GroupShopItemScreen },
+    initialRoute: '/groupShopItem',
+    initialParams: { mealId: 'soap', brandId: 'shop-1' },
+    services: { groupOrder: () => ({ editGroupUserBasket: edit }) },
+  });
+  await act(async () => {});
+  return { edit };
+}
+
+const count = () => screen.getByTestId('group_shop_item_page.count').props.children;
+const send = () => screen.getByTestId('group_shop_item_page.send');
+
+describe('GroupShopItemScreen', () => {
+  it('starts from the units the group basket holds, not the shop list copy', async () => {
+    const { edit } = await mount();
+    expect(count()).toBe('2');
+    expect(send()).toHaveTextContent('Add to group order');
+
+    fireEvent.press(screen.getByTestId('group_shop_item_page.plus'));
+    expect(count()).toBe('3');
+    fireEvent.press(send());
+    await act(async () => {});
+    expect(edit).toHaveBeenCalledWith('group-1', [{ id: 'soap', quantity: 3, addons: [] }]);
+  });
+});
