@@ -1,7 +1,7 @@
 import { SEED_HUB_ID } from '../dev-backend/seed';
 import { LINKED_BRAND_ID, LINKED_MEAL_ID } from '../dev-backend/seed_hub';
 import { type AppPage, closeBrowser, controlBackend, newAppPage, webUrl } from './browser';
-import { LAGOS } from './road';
+import { LAGOS, openFinishedOrder, signedInDashboard } from './road';
 import { savedBasket, savedBasketScript } from './saved_basket';
 
 const BASKET = savedBasket([
@@ -42,6 +42,8 @@ const SIGNED_IN: [string, string, string][] = [
   ['/orderProcessing', 'order_processing', 'the processing page'],
   ['/transfePaymentReceived', 'transfer_payment_received', 'the transfer-paid page'],
   [`/trackOrder?orderId=${ORDER}&isScheduled=false&isPreOrder=false`, 'track_order', 'tracking'],
+  ['/orderDetails?orderId=past-13', 'order_details.scroll', 'a finished order of the second page'],
+  ['/cancelledOrderDetails?orderId=past-4', 'cancelled_order', 'a cancelled order'],
 ];
 
 const SIGNED_OUT: [string, string, string][] = [
@@ -133,6 +135,21 @@ describe('a reload or a typed address', () => {
     await page.waitForTimeout(1500);
     await app.screenshot('reload_brand_back_to_feed');
     expect(new URL(page.url()).pathname).toBe('/dashboard');
+    expect(app.unexpectedErrors()).toEqual([]);
+  });
+
+  it('of the order details opened from the Orders tab draws that order again', async () => {
+    app = await signedInDashboard();
+    const { page } = app;
+    await openFinishedOrder(app, 'GS-P03');
+    await page.getByText('Order GS-P03').last().waitFor();
+    expect(new URL(page.url()).searchParams.get('orderId')).toBe('past-3');
+    await page.reload();
+    await page.getByTestId('order_details.scroll').last().waitFor({ timeout: 30_000 });
+    await page.getByText('Order GS-P03').last().waitFor();
+    await page.waitForTimeout(800);
+    await app.screenshot('reload_order_details_from_tab');
+    expect(await page.getByText('This order is no longer in your orders.').count()).toBe(0);
     expect(app.unexpectedErrors()).toEqual([]);
   });
 

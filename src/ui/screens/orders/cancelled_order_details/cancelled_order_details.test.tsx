@@ -5,9 +5,15 @@ import { renderScreenStack } from '../../../../../test/fixtures/app_harness';
 import { BasketOrderModel, basketState } from '../../../../models/basket_order_model';
 import { MemoryClipboard, setClipboard } from '../../../../platform/clipboard/clipboard';
 import { createAppContainer } from '../../../../provider/app_container';
+import type { BrandService } from '../../../../services/brand_service';
 import { CancelledOrderDetails } from './cancelled_order_details';
 
 afterEach(() => setClipboard(null));
+
+// The user's finished orders hold none.
+const noOrders: Partial<BrandService> = {
+  getPaginatedOrdersFromDB: async () => ({ status: 'success', data: { results: [] } }),
+};
 
 function mount(orderId: string) {
   return renderScreenStack({
@@ -15,6 +21,7 @@ function mount(orderId: string) {
     pages: { '/cancelledOrderDetails': CancelledOrderDetails },
     initialRoute: '/cancelledOrderDetails',
     initialParams: { orderId },
+    services: { brand: () => noOrders as BrandService },
   });
 }
 

@@ -7,12 +7,14 @@ import type { BasketOrderModel } from '../../../../models/basket_order_model';
 import { BasketOrderListProvider } from '../../../../provider/basket_order_list_provider';
 import { useRead } from '../../../../provider/holders';
 import { Header } from '../../../components/headers/header';
+import { PlatformSpinner } from '../../../components/overlays/platform_spinner';
 import { AppText } from '../../../components/texts/app_text';
 import { useScreen } from '../../../navigation/use_screen';
 import { AppColors } from '../../../theme/app_colors';
 import { h, sp, w } from '../../../theme/scale';
 import { textStyle } from '../../../theme/text_styles';
 import { copyOrderNumber } from '../../../widgets/order_copy/copy_order_number';
+import { useFinishedOrder } from '../components/use_finished_order';
 import { cancelledOrderLines, findFinishedOrder } from './cancelled_order_details_logic';
 
 const DARK_GREY = '#4F4F4F';
@@ -67,7 +69,20 @@ function Row({
 export function CancelledOrderDetails() {
   const { params } = useScreen<'/cancelledOrderDetails'>();
   const lists = useRead(BasketOrderListProvider);
-  const order = findFinishedOrder(params.orderId, lists.basketCompletedOrderListProvider);
+  const { order, loading } = useFinishedOrder(
+    params.orderId,
+    findFinishedOrder(params.orderId, lists.basketCompletedOrderListProvider),
+  );
+  if (loading) {
+    return (
+      <SafeAreaView style={styles.page} edges={['top', 'left', 'right']}>
+        <Header title="Order" />
+        <View style={styles.centre} testID="cancelled_order.loading">
+          <PlatformSpinner />
+        </View>
+      </SafeAreaView>
+    );
+  }
   if (!order) {
     return (
       <SafeAreaView style={styles.page} edges={['top', 'left', 'right']}>
@@ -127,4 +142,5 @@ const styles = StyleSheet.create({
   brands: { gap: h(16) },
   brand: { gap: h(6) },
   missing: { padding: w(21) },
+  centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
 });

@@ -32,6 +32,7 @@ import { NairaText } from '../components/naira_text';
 import { OrderAmountBox } from '../components/order_amount_box';
 import { OrderLocationDetails } from '../components/order_location_details';
 import { GroupTrackingGuestBox } from '../components/group_tracking_guest_box';
+import { useFinishedOrder } from '../components/use_finished_order';
 import {
   detailsParticipants,
   foodBrands,
@@ -108,7 +109,18 @@ export function OrderDetails() {
   const user = useRead(UserProvider);
   // The page changes this object in place (rider, ratings), so the list's order keeps them
   // until the list reloads.
-  const [order] = useState(() => findOrder(lists, params.orderId, params.order, user.id));
+  const [held] = useState(() => findOrder(lists, params.orderId, params.order, user.id));
+  const { order, loading } = useFinishedOrder(params.orderId, held);
+  if (loading) {
+    return (
+      <View style={styles.page} testID="order_details">
+        <Header title="Order" />
+        <View style={styles.centre} testID="order_details.loading">
+          <PlatformSpinner />
+        </View>
+      </View>
+    );
+  }
   if (!order) {
     return (
       <View style={styles.page} testID="order_details.missing">

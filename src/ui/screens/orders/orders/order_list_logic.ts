@@ -380,3 +380,27 @@ export async function getOngoingOrders(
   deps.lists.rememberOngoingOrders(orders);
   return sortNewestFirst(orders);
 }
+
+/** A page that was opened without the completed list reads at most this many pages. */
+export const FINISHED_LOOKUP_PAGES = 10;
+
+/**
+ * A finished order by id, read page after page as the completed list reads them; null when the
+ * pages end without it, a page is refused, or `isOpen` says the page that asked has closed.
+ */
+export async function findFinishedOrderInPages(
+  brands: Pick<BrandService, 'getPaginatedOrdersFromDB'>,
+  orderId: string,
+  userId: string | null,
+  isOpen: () => boolean,
+): Promise<BasketOrderModel | null> {
+  for (let page = 1; page <= FINISHED_LOOKUP_PAGES && isOpen(); page++) {
+    const reply = await brands.getPaginatedOrdersFromDB(page, false);
+    if (reply?.status !== 'success') return null;
+    const objects = finishedOrderObjects(reply);
+    const found = readOrders(objects, userId).find((order) => order.id === orderId);
+    if (found) return found;
+    if (!mayHaveMorePages(objects.length)) return null;
+  }
+  return null;
+}

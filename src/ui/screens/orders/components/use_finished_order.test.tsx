@@ -1,0 +1,174 @@
+import { act, screen } from '@testing-library/react-native';
+
+import { renderScreenStack } from '../../../../../test/fixtures/app_harness';
+import { orderJson } from '../../../../../test/fixtures/orders';
+import { BasketOrderModel, basketState } from '../../../../models/basket_order_model';
+import type { JsonMap } from '../../../../models/json_reader';
+import { createAppContainer } from '../../../../provider/app_container';
+import type { BrandService } from '../../../../services/brand_service';
+import { CancelledOrderDetails } from '../cancelled_order_details/cancelled_order_details';
+import { OrderDetails } from '../order_details/order_details';
+
+const order = (id: string): JsonMap =>
+  orderJson({
+    id,
+    order_code: `gs-${id}`,
+    completed: true,
+    cancelled: id.startsWith('cancelled'),
+    cancelled_note: 'Ordered twice',
+  });
+
+const others = (page: number, count: number) =>
+  Array.from({ length: count }, (_, i) => order(`other-${page}-${i}`));
+
+const success = (results: JsonMap[]): JsonMap => ({ status: 'success', data: { results } });
+
+type Page = 'details' | 'cancelled';
+
+const PAGES: {
+  page: Page;
+  orderId: string;
+  route: '/orderDetails' | '/cancelledOrderDetails';
+  shown: string;
+  loading: string;
+  fallback: string;
+}[] = [
+  {
+    page: 'details',
+    orderId: 'finished-1',
+    route: '/orderDetails',
+    shown: 'order_details.scroll',
+    loading: 'order_details.loading',
+    fallback: 'This order is no longer in your orders.',
+  },
+  {
+    page: 'cancelled',
+    orderId: 'cancelled-1',
+    route: '/cancelledOrderDetails',
+    shown: 'cancelled_order.reason',
+    loading: 'cancelled_order.loading',
+    fallback: 'This order is no longer listed.',
+  },
+];
+
+interface Case {
+  what: string;
+  /** The completed list the tab holds, by order id. */
+  held: string[] | 'the order';
+  /** The pages of finished orders, by number; a function answers in its own way. */
+  replies: (orderId: string) => ((() => Promise<JsonMap | null>) | JsonMap)[];
+  found: boolean;
+  pagesAsked: number;
+}
+
+const CASES: Case[] = [
+  {
+    what: 'found on a later page',
+    held: [],
+    replies: (id) => [success(others(1, 10)), success([...others(2, 3), order(id)])],
+    found: true,
+    pagesAsked: 2,
+  },
+  {
+    what: 'not on any page, the last one short',
+    held: [],
+    replies: () => [success(others(1, 10)), success(others(2, 4))],
+    found: false,
+    pagesAsked: 2,
+  },
+  {
+    what: 'not found within the bound of full pages',
+    held: [],
+    replies: () => Array.from({ length: 12 }, (_, page) => success(others(page + 1, 10))),
+    found: false,
+    pagesAsked: 10,
+  },
+  {
+    what: 'a refused page',
+    held: [],
+    replies: (id) => [
+      success(others(1, 10)),
+      { status: 'error', message: 'Server error' },
+      success([order(id)]),
+    ],
+    found: false,
+    pagesAsked: 2,
+  },
+  {
+    what: 'a failed request',
+    held: [],
+    replies: (id) => [() => Promise.reject(new Error('Network Error')), success([order(id)])],
+    found: false,
+    pagesAsked: 1,
+  },
+  {
+    what: 'the held list holding it',
+    held: 'the order',
+    replies: (id) => [success([order(id)])],
+    found: true,
+    pagesAsked: 0,
+  },
+  {
+    what: 'a held list without it',
+    held: ['other-held'],
+    replies: (id) => [success([order(id)])],
+    found: false,
+    pagesAsked: 0,
+  },
+];
+
+function mount(
+  page: (typeof PAGES)[number],
+  orderPages: Pick<BrandService, 'getPaginatedOrdersFromDB'>,
+) {
+  const brand: Partial<BrandService> = {
+    ...orderPages,
+    getBrandReviews: async () => ({ status: 'success', brand_reviews: [], shop_reviews: [] }),
+    getOrderRiderDetails: async () => ({ status: 404, statusText: 'Not Found', body: {} }),
+  };
+  return renderScreenStack({
+    container: createAppContainer(),
+    pages: { [page.route]: page.route === '/orderDetails' ? OrderDetails : CancelledOrderDetails },
+    initialRoute: page.route,
+    initialParams: { orderId: page.orderId },
+    services: { brand: () => brand as BrandService },
+  });
+}
+
+describe.each(PAGES)('the $page page opened by its id', (page) => {
+  it.each(CASES)('with $what', async ({ held, replies, found, pagesAsked }) => {
+    basketState.basketCompletedOrderList = (held === 'the order' ? [page.orderId] : held).map(
+      (id) => BasketOrderModel.fromBasketJson(order(id)),
+    );
+    const answers = replies(page.orderId);
+    const getPaginatedOrdersFromDB = jest.fn(async (pageNo: number, ongoing: boolean) => {
+      if (ongoing) throw new Error('the finished orders only');
+      const answer = answers[pageNo - 1] ?? success([]);
+      return typeof answer === 'function' ? answer() : answer;
+    });
+    mount(page, { getPaginatedOrdersFromDB });
+    if (pagesAsked > 0) expect(screen.getByTestId(page.loading)).toBeTruthy();
+    if (found) {
+      expect(await screen.findByTestId(page.shown)).toBeTruthy();
+      expect(screen.getByText(`Order GS-${page.orderId.toUpperCase()}`)).toBeTruthy();
+    } else {
+      expect(await screen.findByText(page.fallback)).toBeTruthy();
+    }
+    expect(getPaginatedOrdersFromDB.mock.calls).toEqual(
+      Array.from({ length: pagesAsked }, (_, i) => [i + 1, false]),
+    );
+  });
+
+  it('asks for no further page once it has closed', async () => {
+    basketState.basketCompletedOrderList = [];
+    let answer: (reply: JsonMap) => void = () => undefined;
+    const getPaginatedOrdersFromDB = jest.fn(
+      () => new Promise<JsonMap | null>((resolve) => (answer = resolve)),
+    );
+    mount(page, { getPaginatedOrdersFromDB });
+    expect(screen.getByTestId(page.loading)).toBeTruthy();
+    screen.unmount();
+    await act(async () => answer(success(others(1, 10))));
+    expect(getPaginatedOrdersFromDB).toHaveBeenCalledTimes(1);
+  });
+});
