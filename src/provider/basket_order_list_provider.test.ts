@@ -63,6 +63,9 @@ describe('order lists', () => {
       basketCompletedOrderListProvider: null,
       basketOrderListOrder: null,
     });
+    // The pages that fall back on the lists last loaded, and the next account's holder.
+    expect([basketState.basketOrderList, basketState.basketCompletedOrderList]).toEqual([[], []]);
+    expect(new BasketOrderListProvider().basketCompletedOrderListProvider).toEqual([]);
   });
 });
 

@@ -76,6 +76,8 @@ export class BasketOrderListProvider extends ChangeNotifier {
 
   /** Sign-out and account deletion: no order of the previous account stays in any list. */
   resetOrderList(): void {
+    basketState.basketOrderList = [];
+    basketState.basketCompletedOrderList = [];
     this.basketOrderListProvider = null;
     this.basketCompletedOrderListProvider = null;
     this.basketOrderListOrder = null;
