@@ -6,6 +6,7 @@ import {
 } from '../../../../test/fixtures/fake_gift_card_service';
 import { renderScreenStack } from '../../../../test/fixtures/app_harness';
 import { freshPrefs } from '../../../../test/prefs';
+import { rootNav } from '../../../core/navigation_ref';
 import { keepPageValues } from '../../../core/page_values';
 import { Env } from '../../../helpers/env';
 import { MemoryClipboard, setClipboard } from '../../../platform/clipboard/clipboard';
@@ -221,6 +222,26 @@ describe('redeeming', () => {
     expect(await screen.findByText('This gift card has already been redeemed')).toBeTruthy();
     expect(redeem.mock.calls).toEqual([['ABC12']]);
     expect(events).not.toContain('Redeem Gift Card');
+  });
+});
+
+describe("a card that cannot be loaded, with another page's card still held", () => {
+  it.each([
+    ['the received card', '/redeemGiftCardDetails', { entry: keepPageValues('v-bola') }],
+    ['the share page', '/shareGiftCard', { id: 'v-bola' }],
+  ] as const)('%s shows not found, not the held card', async (_, route, params) => {
+    await freshPrefs();
+    const { cards, service, redeem } = await setUp({ route: '/redeemGiftCard' });
+    // Left by an earlier page closed without its reset (the system back).
+    cards.setSingleVoucherDetail(ADAS);
+    service.getSingleVoucherByIdService.mockResolvedValue(ApiResponse.fail('Voucher not found'));
+    act(() => rootNav.push(route, params as never));
+    await waitFor(() => expect(service.getSingleVoucherByIdService).toHaveBeenCalledWith('v-bola'));
+    expect(await screen.findByText('Giftcard not found')).toBeTruthy();
+    expect(screen.queryByText('ADA123')).toBeNull();
+    expect(screen.queryByTestId('redeem_gift_card_details.redeem')).toBeNull();
+    expect(screen.queryByTestId('share_gift_card.send_email')).toBeNull();
+    expect(redeem).not.toHaveBeenCalled();
   });
 });
 
