@@ -415,13 +415,19 @@ export class GiftCardProvider extends ChangeNotifier {
     this.transferAccountsCreatedAt = createdAt;
   }
 
-  /** Asks for bank accounts to pay `singleVoucherDetail` into; true when they came. */
-  async payWithTransfer(bankNames: readonly string[]): Promise<boolean> {
+  /**
+   * Asks for bank accounts to pay `singleVoucherDetail` into; true when they came. An
+   * `existingCard` (an unpaid card continued) is paid as it stands: the draft is another card's.
+   */
+  async payWithTransfer(
+    bankNames: readonly string[],
+    { existingCard = false }: { existingCard?: boolean } = {},
+  ): Promise<boolean> {
     const reply = await this.run(
       'transferViewState',
       async () => {
         const { amount, orderTypeId, voucherId } = transferPayment(
-          this.giftCardBody,
+          existingCard ? {} : this.giftCardBody,
           this.singleVoucherDetail,
         );
         return this.service.payWithTransferService(amount, bankNames, orderTypeId, voucherId);

@@ -11,6 +11,7 @@ import { Voucher } from '../../../../models/voucher';
 import { ZuzuBankModel } from '../../../../models/zuzu_bank_model';
 import { createAppContainer } from '../../../../provider/app_container';
 import { GiftCardProvider } from '../../../../provider/gift_card_provider';
+import { TRANSFER_ORDER_TYPE_ID } from '../../../../provider/gift_card_rules';
 import { PayWithTransferGiftcard } from './pay_with_transfer_giftcard';
 
 const WEMA = new ZuzuBankModel({ name: 'wema', fullname: 'Wema Bank', active: true });
@@ -47,5 +48,34 @@ describe('paying for a gift card by transfer', () => {
     expect(screen.queryByTestId('something_went_wrong')).toBeNull();
     await waitFor(() => expect(service.payWithTransferService).toHaveBeenCalledTimes(1));
     expect(service.payWithTransferService.mock.calls[0][1]).toEqual(['wema']);
+  });
+
+  it("regenerates an unpaid card's accounts for the card, not for the draft of another", async () => {
+    await freshPrefs({ token: 'dev-token-ada' });
+    const service = fakeGiftCardService();
+    const cards = new GiftCardProvider({ service, documents: fakeGiftCardDocuments });
+    await cards.restored;
+    // An unfinished creation, restored from the device at start.
+    Object.assign(cards.giftCardBody, { amount: '3000', order_type_id: 'type-wallet' });
+    cards.singleVoucherDetail = new Voucher({ id: 'u-cash', amount: '10000', status: 'unpaid' });
+    cards.existingVoucher = true;
+    const container = createAppContainer();
+    container.provide(GiftCardProvider, cards);
+    renderScreenStack({
+      container,
+      pages: { '/payWithTransferGiftcard': PayWithTransferGiftcard },
+      initialRoute: '/payWithTransferGiftcard',
+      services: { database: () => ({ zuzuBankValues: of([WEMA]) }) },
+    });
+
+    // No accounts issued yet: the sheet offers new ones.
+    fireEvent.press(await screen.findByTestId('regenerate_account.regenerate'));
+    await waitFor(() => expect(service.payWithTransferService).toHaveBeenCalledTimes(1));
+    expect(service.payWithTransferService.mock.calls[0]).toEqual([
+      '10000',
+      ['wema'],
+      TRANSFER_ORDER_TYPE_ID,
+      'u-cash',
+    ]);
   });
 });

@@ -94,7 +94,10 @@ export function PayWithTransferGiftcard() {
       if (!reply.success || !reply.data || cards.bankList.length === 0) showRegenerate();
       return;
     }
-    await cards.payWithTransfer(active.map((bank) => bank.name ?? ''));
+    await cards.payWithTransfer(
+      active.map((bank) => bank.name ?? ''),
+      { existingCard: fromUnpaidList },
+    );
   };
 
   const loadAccounts = () =>
