@@ -423,6 +423,8 @@ export class GiftCardProvider extends ChangeNotifier {
     bankNames: readonly string[],
     { existingCard = false }: { existingCard?: boolean } = {},
   ): Promise<boolean> {
+    // The accounts held are another card's, or this card's expired ones.
+    this.keepTransferAccounts([], null);
     const reply = await this.run(
       'transferViewState',
       async () => {
@@ -442,6 +444,7 @@ export class GiftCardProvider extends ChangeNotifier {
 
   /** The accounts already issued for `singleVoucherDetail` (an unpaid card continued). */
   getVoucherAccounts() {
+    this.keepTransferAccounts([], null);
     return this.run(
       'transferViewState',
       async () => {

@@ -76,6 +76,7 @@ export function PayWithTransferGiftcard() {
               close();
               setBankChosen(false);
               setSelectedBank(NO_BANK);
+              setFoundAccount(null);
             }}
           />
         );
