@@ -612,10 +612,16 @@ export class GiftCardProvider extends ChangeNotifier {
     }
   }
 
-  /** Forgets the saved answers, and any payment in flight for them, and empties `giftCardBody`. */
-  clearUserResponseFromSharePrefs(): Promise<boolean> {
+  /**
+   * Forgets the saved answers, and any payment in flight for them (unless `keepPaying`: one that
+   * failed without a verdict may have gone through, and its retry must send the same reference),
+   * and empties `giftCardBody`.
+   */
+  clearUserResponseFromSharePrefs({
+    keepPaying = false,
+  }: { keepPaying?: boolean } = {}): Promise<boolean> {
     this.replaceBody({});
-    void GiftCardPaying.forget();
+    if (!keepPaying) void GiftCardPaying.forget();
     return SharedPrefs.remove(USER_RESPONSE_KEY);
   }
 

@@ -10,8 +10,10 @@ import { freshPrefs } from '../../../../../test/prefs';
 import { PaymentType } from '../../../../enum/payment_type';
 import { Voucher } from '../../../../models/voucher';
 import { createAppContainer } from '../../../../provider/app_container';
+import { GiftCardPaying } from '../../../../provider/gift_card_paying';
 import { GiftCardProvider } from '../../../../provider/gift_card_provider';
 import { setAppContainer } from '../../../../provider/holder_container';
+import { ApiResponse } from '../../../../services/api_response';
 import { PaymentConfirmView } from './payment_confirm_view';
 import { PaymentView } from './payment_view';
 
@@ -151,5 +153,29 @@ describe('raising a card’s value', () => {
       }),
     );
     expect(service.topupGiftCardService).not.toHaveBeenCalled();
+  });
+
+  it('a rise whose reply and check were lost keeps its reference for the retry', async () => {
+    const { cards, service, mount } = await open('/giftCardPayment');
+    cards.topUpVoucherId = 'v9';
+    cards.updateVoucherPayment = true;
+    Object.assign(cards.giftCardBody, { amount: '3000' });
+    service.getSingleVoucherByIdService
+      .mockResolvedValueOnce(ApiResponse.ok(new Voucher({ id: 'v9', amount: '5000' })))
+      .mockRejectedValue(new Error('Network request failed'));
+    service.topupGiftCardService.mockRejectedValue(new Error('Network request failed'));
+    const app = mount();
+    await screen.findByText('**** 4081');
+    fireEvent.press(await screen.findByTestId('gift_card_payment.wallet'));
+    const topUp = screen.getByTestId('gift_card_top_up.button');
+    await waitFor(() => expect(topUp.props.accessibilityState?.disabled).not.toBe(true));
+    fireEvent.press(topUp);
+    await waitFor(() => expect(app.page().name).toBe('/giftCardPaymentConfirm'));
+    expect(await screen.findByText('Your payment failed!')).toBeTruthy();
+    const sent = service.topupGiftCardService.mock.calls[0][1].reference;
+    // The rise may have landed: the next try is the same payment.
+    await waitFor(() => expect(GiftCardPaying.record()?.reference).toBe(sent));
+    expect((await cards.startPaying('v9')).reference).toBe(sent);
+    expect(cards.giftCardBody).toEqual({});
   });
 });
