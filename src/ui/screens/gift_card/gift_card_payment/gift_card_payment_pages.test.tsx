@@ -13,6 +13,7 @@ import { createAppContainer } from '../../../../provider/app_container';
 import { GiftCardPaying } from '../../../../provider/gift_card_paying';
 import { GiftCardProvider } from '../../../../provider/gift_card_provider';
 import { setAppContainer } from '../../../../provider/holder_container';
+import { UserProvider } from '../../../../provider/user_provider';
 import { ApiResponse } from '../../../../services/api_response';
 import { PaymentConfirmView } from './payment_confirm_view';
 import { PaymentView } from './payment_view';
@@ -56,6 +57,7 @@ async function open(route: '/giftCardPayment' | '/giftCardPaymentConfirm', balan
     cards,
     service,
     events,
+    container,
     mount: () =>
       renderScreenStack({
         container,
@@ -177,5 +179,25 @@ describe('raising a card’s value', () => {
     await waitFor(() => expect(GiftCardPaying.record()?.reference).toBe(sent));
     expect((await cards.startPaying('v9')).reference).toBe(sent);
     expect(cards.giftCardBody).toEqual({});
+  });
+
+  it('offers no "Top up" before a way to pay is chosen on the page', async () => {
+    const { cards, service, container, mount } = await open('/giftCardPayment');
+    // No saved card is chosen for the user as the page opens.
+    container.get(UserProvider).defaultPaymentType = PaymentType.Wallet;
+    // Left by a creation flow closed by the browser's back, with a saved card chosen.
+    Object.assign(cards, {
+      topUpVoucherId: 'v9',
+      updateVoucherPayment: true,
+      isNextButtonEnabled: true,
+      selectedCardId: 'card-visa',
+    });
+    Object.assign(cards.giftCardBody, { amount: '3000' });
+    mount();
+    await screen.findByText('**** 4081');
+    fireEvent.press(screen.getByTestId('gift_card_top_up.button'));
+    await act(async () => undefined);
+    expect(service.payWithExistingCardService).not.toHaveBeenCalled();
+    expect(service.topupGiftCardService).not.toHaveBeenCalled();
   });
 });
