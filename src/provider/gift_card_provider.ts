@@ -415,13 +415,21 @@ export class GiftCardProvider extends ChangeNotifier {
     this.transferAccountsCreatedAt = createdAt;
   }
 
-  /** Asks for bank accounts to pay `singleVoucherDetail` into; true when they came. */
-  async payWithTransfer(bankNames: readonly string[]): Promise<boolean> {
+  /**
+   * Asks for bank accounts to pay `singleVoucherDetail` into; true when they came. An
+   * `existingCard` (an unpaid card continued) is paid as it stands: the draft is another card's.
+   */
+  async payWithTransfer(
+    bankNames: readonly string[],
+    { existingCard = false }: { existingCard?: boolean } = {},
+  ): Promise<boolean> {
+    // The accounts held are another card's, or this card's expired ones.
+    this.keepTransferAccounts([], null);
     const reply = await this.run(
       'transferViewState',
       async () => {
         const { amount, orderTypeId, voucherId } = transferPayment(
-          this.giftCardBody,
+          existingCard ? {} : this.giftCardBody,
           this.singleVoucherDetail,
         );
         return this.service.payWithTransferService(amount, bankNames, orderTypeId, voucherId);
@@ -436,6 +444,7 @@ export class GiftCardProvider extends ChangeNotifier {
 
   /** The accounts already issued for `singleVoucherDetail` (an unpaid card continued). */
   getVoucherAccounts() {
+    this.keepTransferAccounts([], null);
     return this.run(
       'transferViewState',
       async () => {
@@ -603,10 +612,16 @@ export class GiftCardProvider extends ChangeNotifier {
     }
   }
 
-  /** Forgets the saved answers, and any payment in flight for them, and empties `giftCardBody`. */
-  clearUserResponseFromSharePrefs(): Promise<boolean> {
+  /**
+   * Forgets the saved answers, and any payment in flight for them (unless `keepPaying`: one that
+   * failed without a verdict may have gone through, and its retry must send the same reference),
+   * and empties `giftCardBody`.
+   */
+  clearUserResponseFromSharePrefs({
+    keepPaying = false,
+  }: { keepPaying?: boolean } = {}): Promise<boolean> {
     this.replaceBody({});
-    void GiftCardPaying.forget();
+    if (!keepPaying) void GiftCardPaying.forget();
     return SharedPrefs.remove(USER_RESPONSE_KEY);
   }
 

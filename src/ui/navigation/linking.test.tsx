@@ -75,3 +75,15 @@ describe('parameters kept out of the address', () => {
     });
   });
 });
+
+describe('parameters that are not texts', () => {
+  const linking = appLinking(ROUTE_NAMES);
+
+  it.each([['/savedGiftCards', { initialTab: 1, keepFlowOnBack: true }]])(
+    '%s reads them back from its address as they were',
+    (name, params) => {
+      const path = linking.getPathFromState!({ routes: [{ name, params }] }, linking.config);
+      expect(stateFromPath(path, linking.config)?.routes[0].params).toEqual(params);
+    },
+  );
+});

@@ -50,6 +50,7 @@ export const JSON_PARAMS: Partial<Record<RouteName, readonly string[]>> = {
   '/checkoutHost': ['amount'],
   '/checkoutGuest': ['amount'],
   '/groupOrderReceived': ['fromBasket'],
+  '/savedGiftCards': ['initialTab', 'keepFlowOnBack'],
 };
 
 /**

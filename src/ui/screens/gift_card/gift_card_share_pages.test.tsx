@@ -6,6 +6,7 @@ import {
 } from '../../../../test/fixtures/fake_gift_card_service';
 import { renderScreenStack } from '../../../../test/fixtures/app_harness';
 import { freshPrefs } from '../../../../test/prefs';
+import { rootNav } from '../../../core/navigation_ref';
 import { keepPageValues } from '../../../core/page_values';
 import { Env } from '../../../helpers/env';
 import { MemoryClipboard, setClipboard } from '../../../platform/clipboard/clipboard';
@@ -15,10 +16,11 @@ import type { RouteName } from '../../../core/routes';
 import { CreatedBy, OrderType, Voucher, VoucherResponse } from '../../../models/voucher';
 import { VoucherPlainCard, VoucherPlainCardRes } from '../../../models/vourcer_plain_card';
 import { createAppContainer } from '../../../provider/app_container';
-import { GiftCardProvider } from '../../../provider/gift_card_provider';
+import { type GiftCardPictures, GiftCardProvider } from '../../../provider/gift_card_provider';
 import { setAppContainer } from '../../../provider/holder_container';
 import { UserProvider } from '../../../provider/user_provider';
 import { ApiResponse } from '../../../services/api_response';
+import { FileUpload } from '../../../models/file_upload';
 import type { PaymentService } from '../../../services/payment_service';
 import { EditGiftCardView } from './edit_gift_card/edit_gift_card';
 import { RedeemGiftCardView } from './redeem_gift_card/redeem_gift_card';
@@ -50,9 +52,10 @@ interface Options {
   card?: Voucher;
   useVoucher?: PaymentService['useVoucher'];
   list?: Voucher[];
+  pictures?: GiftCardPictures;
 }
 
-async function setUp({ route, params, card = ADAS, useVoucher, list = [] }: Options) {
+async function setUp({ route, params, card = ADAS, useVoucher, list = [], pictures }: Options) {
   await freshPrefs();
   const service = fakeGiftCardService();
   service.getSingleVoucherByIdService.mockResolvedValue(ApiResponse.ok(card));
@@ -66,7 +69,7 @@ async function setUp({ route, params, card = ADAS, useVoucher, list = [] }: Opti
       }),
     ),
   );
-  const cards = new GiftCardProvider({ service, documents: fakeGiftCardDocuments });
+  const cards = new GiftCardProvider({ service, documents: fakeGiftCardDocuments, pictures });
   const container = createAppContainer();
   container.provide(GiftCardProvider, cards);
   setAppContainer(container);
@@ -224,6 +227,26 @@ describe('redeeming', () => {
   });
 });
 
+describe("a card that cannot be loaded, with another page's card still held", () => {
+  it.each([
+    ['the received card', '/redeemGiftCardDetails', { entry: keepPageValues('v-bola') }],
+    ['the share page', '/shareGiftCard', { id: 'v-bola' }],
+  ] as const)('%s shows not found, not the held card', async (_, route, params) => {
+    await freshPrefs();
+    const { cards, service, redeem } = await setUp({ route: '/redeemGiftCard' });
+    // Left by an earlier page closed without its reset (the system back).
+    cards.setSingleVoucherDetail(ADAS);
+    service.getSingleVoucherByIdService.mockResolvedValue(ApiResponse.fail('Voucher not found'));
+    act(() => rootNav.push(route, params as never));
+    await waitFor(() => expect(service.getSingleVoucherByIdService).toHaveBeenCalledWith('v-bola'));
+    expect(await screen.findByText('Giftcard not found')).toBeTruthy();
+    expect(screen.queryByText('ADA123')).toBeNull();
+    expect(screen.queryByTestId('redeem_gift_card_details.redeem')).toBeNull();
+    expect(screen.queryByTestId('share_gift_card.send_email')).toBeNull();
+    expect(redeem).not.toHaveBeenCalled();
+  });
+});
+
 describe('saved cards and editing', () => {
   it('deletes the selected unpaid card after the question and reloads the counts', async () => {
     const unpaid = new Voucher({ id: 'u1', status: 'unpaid', amount: '2000' });
@@ -329,5 +352,30 @@ describe('saved cards and editing', () => {
     expect(service.editGiftCardService.mock.calls).toEqual([
       ['v-ada', { images: ['https://img/p1.png'] }],
     ]);
+  });
+
+  it('a tap on "Upload Image" while the picture goes up picks and sends no second one', async () => {
+    const photo = { uri: 'file:///photo.jpg', width: 300, height: 200 };
+    const pictures = {
+      pickImage: jest.fn(async () => [photo]),
+      crop: jest.fn(async () => photo),
+      fileSize: async () => 1000,
+    };
+    const { service } = await setUp({ route: '/editGiftCard', params: { id: 'v-ada' }, pictures });
+    let answer: (reply: ApiResponse<FileUpload>) => void = () => undefined;
+    service.uploadImageService.mockReturnValue(
+      new Promise((resolve) => {
+        answer = resolve;
+      }),
+    );
+    await screen.findByTestId('gift_card_design.plain.0');
+    fireEvent.press(screen.getByTestId('edit_gift_card.upload'));
+    expect(await screen.findByText('Processing...')).toBeTruthy();
+    fireEvent.press(screen.getByTestId('edit_gift_card.upload'));
+    await settle();
+    await act(async () => answer(ApiResponse.ok(new FileUpload({ url: 'https://img/own.png' }))));
+    await waitFor(() => expect(screen.getByTestId('edit_gift_card.save')).toBeEnabled());
+    expect(pictures.pickImage).toHaveBeenCalledTimes(1);
+    expect(service.uploadImageService).toHaveBeenCalledTimes(1);
   });
 });

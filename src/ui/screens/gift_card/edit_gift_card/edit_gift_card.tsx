@@ -14,7 +14,7 @@ import { CustomLoader } from '../../../components/overlays/platform_spinner';
 import { SomethingWentWrongMini } from '../../../components/placeholders/state_placeholders';
 import { AppText } from '../../../components/texts/app_text';
 import { VSpace } from '../../../components/common/spacing';
-import { runRequest } from '../../../modal/run_request';
+import { isRequestRunning, runRequest } from '../../../modal/run_request';
 import { usePageLoad } from '../../../navigation/use_page_load';
 import { useScreen } from '../../../navigation/use_screen';
 import { AppColors, argb } from '../../../theme/app_colors';
@@ -33,6 +33,8 @@ import { showIncreaseGiftValueSheet } from './components/increase_gift_value_she
 import { editBody } from './edit_gift_card_logic';
 
 type Edited = 'name' | 'images';
+
+const UPLOAD_KEY = 'gift_card.upload';
 
 interface TabProps {
   loadFailed: boolean;
@@ -60,6 +62,8 @@ function EditGiftCardTabview({
   };
 
   const uploadImage = async () => {
+    // A tap while the picture goes up picks and sends no second one.
+    if (isRequestRunning(UPLOAD_KEY)) return;
     const picked = await cards.getImage();
     if (!picked.success) {
       cards.setSelectedImage();
@@ -69,13 +73,15 @@ function EditGiftCardTabview({
       return;
     }
     if (cards.selectedImage === null) return;
-    const uploaded = await cards.uploadImage();
-    if (uploaded.success) {
+    const uploaded = await runRequest(() => cards.uploadImage(), {
+      overlay: false,
+      key: UPLOAD_KEY,
+    });
+    if (uploaded) {
       designChosen();
       return;
     }
     cards.setSelectedImage();
-    await displayAlert({ title: 'Error', content: uploaded.message ?? '', success: false });
   };
 
   const save = async () => {

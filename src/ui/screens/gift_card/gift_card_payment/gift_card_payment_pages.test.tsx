@@ -10,8 +10,11 @@ import { freshPrefs } from '../../../../../test/prefs';
 import { PaymentType } from '../../../../enum/payment_type';
 import { Voucher } from '../../../../models/voucher';
 import { createAppContainer } from '../../../../provider/app_container';
+import { GiftCardPaying } from '../../../../provider/gift_card_paying';
 import { GiftCardProvider } from '../../../../provider/gift_card_provider';
 import { setAppContainer } from '../../../../provider/holder_container';
+import { UserProvider } from '../../../../provider/user_provider';
+import { ApiResponse } from '../../../../services/api_response';
 import { PaymentConfirmView } from './payment_confirm_view';
 import { PaymentView } from './payment_view';
 
@@ -54,6 +57,7 @@ async function open(route: '/giftCardPayment' | '/giftCardPaymentConfirm', balan
     cards,
     service,
     events,
+    container,
     mount: () =>
       renderScreenStack({
         container,
@@ -150,6 +154,50 @@ describe('raising a card’s value', () => {
         order_type_id: 'type-card',
       }),
     );
+    expect(service.topupGiftCardService).not.toHaveBeenCalled();
+  });
+
+  it('a rise whose reply and check were lost keeps its reference for the retry', async () => {
+    const { cards, service, mount } = await open('/giftCardPayment');
+    cards.topUpVoucherId = 'v9';
+    cards.updateVoucherPayment = true;
+    Object.assign(cards.giftCardBody, { amount: '3000' });
+    service.getSingleVoucherByIdService
+      .mockResolvedValueOnce(ApiResponse.ok(new Voucher({ id: 'v9', amount: '5000' })))
+      .mockRejectedValue(new Error('Network request failed'));
+    service.topupGiftCardService.mockRejectedValue(new Error('Network request failed'));
+    const app = mount();
+    await screen.findByText('**** 4081');
+    fireEvent.press(await screen.findByTestId('gift_card_payment.wallet'));
+    const topUp = screen.getByTestId('gift_card_top_up.button');
+    await waitFor(() => expect(topUp.props.accessibilityState?.disabled).not.toBe(true));
+    fireEvent.press(topUp);
+    await waitFor(() => expect(app.page().name).toBe('/giftCardPaymentConfirm'));
+    expect(await screen.findByText('Your payment failed!')).toBeTruthy();
+    const sent = service.topupGiftCardService.mock.calls[0][1].reference;
+    // The rise may have landed: the next try is the same payment.
+    await waitFor(() => expect(GiftCardPaying.record()?.reference).toBe(sent));
+    expect((await cards.startPaying('v9')).reference).toBe(sent);
+    expect(cards.giftCardBody).toEqual({});
+  });
+
+  it('offers no "Top up" before a way to pay is chosen on the page', async () => {
+    const { cards, service, container, mount } = await open('/giftCardPayment');
+    // No saved card is chosen for the user as the page opens.
+    container.get(UserProvider).defaultPaymentType = PaymentType.Wallet;
+    // Left by a creation flow closed by the browser's back, with a saved card chosen.
+    Object.assign(cards, {
+      topUpVoucherId: 'v9',
+      updateVoucherPayment: true,
+      isNextButtonEnabled: true,
+      selectedCardId: 'card-visa',
+    });
+    Object.assign(cards.giftCardBody, { amount: '3000' });
+    mount();
+    await screen.findByText('**** 4081');
+    fireEvent.press(screen.getByTestId('gift_card_top_up.button'));
+    await act(async () => undefined);
+    expect(service.payWithExistingCardService).not.toHaveBeenCalled();
     expect(service.topupGiftCardService).not.toHaveBeenCalled();
   });
 });

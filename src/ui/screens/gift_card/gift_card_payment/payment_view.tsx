@@ -1,4 +1,4 @@
-import React from 'react';
+import React, { useEffect } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
@@ -30,6 +30,9 @@ export function PaymentView() {
   const cards = useRead(GiftCardProvider);
   useWatch(GiftCardProvider, selectPage);
   const amount = typeof cards.giftCardBody.amount === 'string' ? cards.giftCardBody.amount : '0';
+
+  // "Top up" waits for a way to pay chosen here, not one an earlier page left.
+  useEffect(() => cards.setIsNextButtonEnabled(false), [cards]);
 
   const openConfirmation = () =>
     nav.replace('/giftCardPaymentConfirm', undefined, 'slide_from_bottom');

@@ -7,10 +7,13 @@ import {
 } from '../../../../../test/fixtures/fake_gift_card_service';
 import { renderScreenStack } from '../../../../../test/fixtures/app_harness';
 import { freshPrefs } from '../../../../../test/prefs';
+import { Bank, Data as TransferData, TransferResponse } from '../../../../models/transfer_response';
 import { Voucher } from '../../../../models/voucher';
 import { ZuzuBankModel } from '../../../../models/zuzu_bank_model';
 import { createAppContainer } from '../../../../provider/app_container';
 import { GiftCardProvider } from '../../../../provider/gift_card_provider';
+import { TRANSFER_ORDER_TYPE_ID } from '../../../../provider/gift_card_rules';
+import { ApiResponse } from '../../../../services/api_response';
 import { PayWithTransferGiftcard } from './pay_with_transfer_giftcard';
 
 const WEMA = new ZuzuBankModel({ name: 'wema', fullname: 'Wema Bank', active: true });
@@ -47,5 +50,98 @@ describe('paying for a gift card by transfer', () => {
     expect(screen.queryByTestId('something_went_wrong')).toBeNull();
     await waitFor(() => expect(service.payWithTransferService).toHaveBeenCalledTimes(1));
     expect(service.payWithTransferService.mock.calls[0][1]).toEqual(['wema']);
+  });
+
+  it("regenerates an unpaid card's accounts for the card, not for the draft of another", async () => {
+    await freshPrefs({ token: 'dev-token-ada' });
+    const service = fakeGiftCardService();
+    const cards = new GiftCardProvider({ service, documents: fakeGiftCardDocuments });
+    await cards.restored;
+    // An unfinished creation, restored from the device at start.
+    Object.assign(cards.giftCardBody, { amount: '3000', order_type_id: 'type-wallet' });
+    cards.singleVoucherDetail = new Voucher({ id: 'u-cash', amount: '10000', status: 'unpaid' });
+    cards.existingVoucher = true;
+    const container = createAppContainer();
+    container.provide(GiftCardProvider, cards);
+    renderScreenStack({
+      container,
+      pages: { '/payWithTransferGiftcard': PayWithTransferGiftcard },
+      initialRoute: '/payWithTransferGiftcard',
+      services: { database: () => ({ zuzuBankValues: of([WEMA]) }) },
+    });
+
+    // No accounts issued yet: the sheet offers new ones.
+    fireEvent.press(await screen.findByTestId('regenerate_account.regenerate'));
+    await waitFor(() => expect(service.payWithTransferService).toHaveBeenCalledTimes(1));
+    expect(service.payWithTransferService.mock.calls[0]).toEqual([
+      '10000',
+      ['wema'],
+      TRANSFER_ORDER_TYPE_ID,
+      'u-cash',
+    ]);
+  });
+
+  it("shows no account when the card's accounts do not come, never another card's", async () => {
+    await freshPrefs({ token: 'dev-token-ada' });
+    const service = fakeGiftCardService();
+    service.payWithTransferService.mockResolvedValue(ApiResponse.fail('Service unavailable'));
+    const cards = new GiftCardProvider({ service, documents: fakeGiftCardDocuments });
+    // The accounts of a card paid by transfer earlier, still within their hour.
+    cards.bankList = [
+      new Bank({ bankName: 'Wema Bank', accountNumber: '8100001000', bankSlug: 'wema-bank' }),
+    ];
+    cards.transferAccountsCreatedAt = new Date().toISOString();
+    cards.singleVoucherDetail = new Voucher({ id: 'v-new', amount: '5000', status: 'unpaid' });
+    const container = createAppContainer();
+    container.provide(GiftCardProvider, cards);
+    renderScreenStack({
+      container,
+      pages: { '/payWithTransferGiftcard': PayWithTransferGiftcard },
+      initialRoute: '/payWithTransferGiftcard',
+      services: { database: () => ({ zuzuBankValues: of([WEMA]) }) },
+    });
+
+    await waitFor(() => expect(service.payWithTransferService).toHaveBeenCalledTimes(1));
+    await waitFor(() => expect(screen.queryByTestId('gift_transfer.busy')).toBeNull());
+    fireEvent.press(await screen.findByTestId('bank_card.wema'));
+    expect(await screen.findByTestId('gift_transfer.count_down')).toHaveTextContent(/00:00/);
+    expect(screen.queryByTestId('gift_transfer.account')).toBeNull();
+    expect(screen.queryByText('8100001000')).toBeNull();
+  });
+
+  it('after a regeneration that brought no accounts, a picked bank shows none', async () => {
+    await freshPrefs({ token: 'dev-token-ada' });
+    const service = fakeGiftCardService();
+    const expired = new Date(Date.now() - 61 * 60_000).toISOString();
+    const wema = new Bank({ bankName: 'Wema Bank', accountNumber: '8100001000', bankSlug: 'wema' });
+    service.payWithTransferService
+      .mockResolvedValueOnce(
+        ApiResponse.ok(
+          new TransferResponse({ data: new TransferData({ banks: [wema], createdAt: expired }) }),
+        ),
+      )
+      .mockResolvedValue(ApiResponse.fail('Service unavailable'));
+    const cards = new GiftCardProvider({ service, documents: fakeGiftCardDocuments });
+    cards.singleVoucherDetail = new Voucher({ id: 'v-new', amount: '5000', status: 'unpaid' });
+    const container = createAppContainer();
+    container.provide(GiftCardProvider, cards);
+    renderScreenStack({
+      container,
+      pages: { '/payWithTransferGiftcard': PayWithTransferGiftcard },
+      initialRoute: '/payWithTransferGiftcard',
+      services: { database: () => ({ zuzuBankValues: of([WEMA]) }) },
+    });
+
+    await waitFor(() => expect(cards.bankList).toHaveLength(1));
+    fireEvent.press(await screen.findByTestId('bank_card.wema'));
+    expect(await screen.findByText('8100001000')).toBeTruthy();
+    fireEvent.press(
+      await screen.findByTestId('regenerate_account.regenerate', {}, { timeout: 3000 }),
+    );
+    await waitFor(() => expect(service.payWithTransferService).toHaveBeenCalledTimes(2));
+    expect(await screen.findByText('Select a bank')).toBeTruthy();
+    fireEvent.press(screen.getByTestId('bank_card.wema'));
+    expect(await screen.findByTestId('gift_transfer.count_down')).toHaveTextContent(/00:00/);
+    expect(screen.queryByText('8100001000')).toBeNull();
   });
 });

@@ -76,6 +76,7 @@ export function PayWithTransferGiftcard() {
               close();
               setBankChosen(false);
               setSelectedBank(NO_BANK);
+              setFoundAccount(null);
             }}
           />
         );
@@ -94,7 +95,10 @@ export function PayWithTransferGiftcard() {
       if (!reply.success || !reply.data || cards.bankList.length === 0) showRegenerate();
       return;
     }
-    await cards.payWithTransfer(active.map((bank) => bank.name ?? ''));
+    await cards.payWithTransfer(
+      active.map((bank) => bank.name ?? ''),
+      { existingCard: fromUnpaidList },
+    );
   };
 
   const loadAccounts = () =>

@@ -20,7 +20,7 @@ import { h, sp, w } from '../../../theme/scale';
 import { textStyle } from '../../../theme/text_styles';
 import { CustomGiftCard } from '../components/custom_gift_card';
 import { useCardById } from '../components/use_card_by_id';
-import { cardAmount, hasNote } from '../share_gift_card/share_gift_card_logic';
+import { cardAmount, cardOfPage, hasNote } from '../share_gift_card/share_gift_card_logic';
 import { receivedCardText, receivedCardTitle } from './redeem_gift_card_logic';
 import { redeemVoucher } from './redeem_voucher';
 
@@ -45,9 +45,10 @@ export function RedeemGiftCardDetailsScreen() {
   const user = useRead(UserProvider);
   const insets = useSafeAreaInsets();
   // A reload or a typed address keeps no id: the page shows its not-found text.
-  useCardById(pageValues<string>(params.entry));
+  const id = pageValues<string>(params.entry);
+  useCardById(id);
 
-  const card = cards.singleVoucherDetail;
+  const card = cardOfPage(cards.singleVoucherDetail, id);
   const busy = cards.voucherDetailState === ViewState.busy;
 
   const close = () => {

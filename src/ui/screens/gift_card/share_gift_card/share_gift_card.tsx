@@ -34,6 +34,7 @@ import { useCardById } from '../components/use_card_by_id';
 import { showSendViaEmailSheet } from './components/send_via_email_sheet';
 import {
   cardAmount,
+  cardOfPage,
   giftCardLink,
   giftShareMessage,
   hasNote,
@@ -93,7 +94,7 @@ export function ShareGiftCardView() {
     setFlag('unset');
   });
 
-  const card = cards.singleVoucherDetail;
+  const card = cardOfPage(cards.singleVoucherDetail, id);
   const readOnly = noteReadOnly(flag, card);
   const busy = cards.voucherDetailState === ViewState.busy;
 

@@ -52,6 +52,17 @@ export function recipientError(text: string): string | null {
   return emailRegEx(text) ? null : 'Please enter a valid email address';
 }
 
+/**
+ * The card a page opened for `id` shows: the one held, when it is that card. A failed load keeps
+ * whatever card an earlier page left in the holder, which is not this page's.
+ */
+export function cardOfPage<T extends Pick<Voucher, 'id'>>(
+  held: T | null,
+  id: string | null,
+): T | null {
+  return held !== null && id !== null && id !== '' && held.id === id ? held : null;
+}
+
 /** Whether the signed-in user made the card: its creator's id, else its owner's. */
 export function isCardOwner(
   card: Pick<Voucher, 'createdBy' | 'createdById' | 'userId'>,

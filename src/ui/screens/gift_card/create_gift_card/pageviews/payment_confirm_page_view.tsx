@@ -29,7 +29,7 @@ export function PaymentConfirmPageView() {
   const [ticks, setTicks] = useState(0);
 
   useEffect(() => {
-    void cards.clearUserResponseFromSharePrefs();
+    void cards.clearUserResponseFromSharePrefs({ keepPaying: !cards.paymentStatus });
   }, [cards]);
 
   useEffect(() => {
