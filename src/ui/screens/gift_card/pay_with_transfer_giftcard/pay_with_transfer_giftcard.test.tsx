@@ -18,6 +18,18 @@ import { PayWithTransferGiftcard } from './pay_with_transfer_giftcard';
 
 const WEMA = new ZuzuBankModel({ name: 'wema', fullname: 'Wema Bank', active: true });
 
+/** The transfer page over a container that holds `cards`. */
+function openTransferPage(cards: GiftCardProvider) {
+  const container = createAppContainer();
+  container.provide(GiftCardProvider, cards);
+  renderScreenStack({
+    container,
+    pages: { '/payWithTransferGiftcard': PayWithTransferGiftcard },
+    initialRoute: '/payWithTransferGiftcard',
+    services: { database: () => ({ zuzuBankValues: of([WEMA]) }) },
+  });
+}
+
 describe('paying for a gift card by transfer', () => {
   it('keeps the error layout while "Try again" reads the banks again, then asks for the accounts', async () => {
     await freshPrefs({ token: 'dev-token-ada' });
@@ -32,14 +44,7 @@ describe('paying for a gift card by transfer', () => {
       }),
     });
     cards.singleVoucherDetail = new Voucher({ id: 'v1', amount: '5000' });
-    const container = createAppContainer();
-    container.provide(GiftCardProvider, cards);
-    renderScreenStack({
-      container,
-      pages: { '/payWithTransferGiftcard': PayWithTransferGiftcard },
-      initialRoute: '/payWithTransferGiftcard',
-      services: { database: () => ({ zuzuBankValues: of([WEMA]) }) },
-    });
+    openTransferPage(cards);
 
     fireEvent.press(await screen.findByTestId('something_went_wrong.retry_button'));
     expect(screen.getByTestId('something_went_wrong')).toBeTruthy();
@@ -61,14 +66,7 @@ describe('paying for a gift card by transfer', () => {
     Object.assign(cards.giftCardBody, { amount: '3000', order_type_id: 'type-wallet' });
     cards.singleVoucherDetail = new Voucher({ id: 'u-cash', amount: '10000', status: 'unpaid' });
     cards.existingVoucher = true;
-    const container = createAppContainer();
-    container.provide(GiftCardProvider, cards);
-    renderScreenStack({
-      container,
-      pages: { '/payWithTransferGiftcard': PayWithTransferGiftcard },
-      initialRoute: '/payWithTransferGiftcard',
-      services: { database: () => ({ zuzuBankValues: of([WEMA]) }) },
-    });
+    openTransferPage(cards);
 
     // No accounts issued yet: the sheet offers new ones.
     fireEvent.press(await screen.findByTestId('regenerate_account.regenerate'));
@@ -92,14 +90,7 @@ describe('paying for a gift card by transfer', () => {
     ];
     cards.transferAccountsCreatedAt = new Date().toISOString();
     cards.singleVoucherDetail = new Voucher({ id: 'v-new', amount: '5000', status: 'unpaid' });
-    const container = createAppContainer();
-    container.provide(GiftCardProvider, cards);
-    renderScreenStack({
-      container,
-      pages: { '/payWithTransferGiftcard': PayWithTransferGiftcard },
-      initialRoute: '/payWithTransferGiftcard',
-      services: { database: () => ({ zuzuBankValues: of([WEMA]) }) },
-    });
+    openTransferPage(cards);
 
     await waitFor(() => expect(service.payWithTransferService).toHaveBeenCalledTimes(1));
     await waitFor(() => expect(screen.queryByTestId('gift_transfer.busy')).toBeNull());
@@ -123,14 +114,7 @@ describe('paying for a gift card by transfer', () => {
       .mockResolvedValue(ApiResponse.fail('Service unavailable'));
     const cards = new GiftCardProvider({ service, documents: fakeGiftCardDocuments });
     cards.singleVoucherDetail = new Voucher({ id: 'v-new', amount: '5000', status: 'unpaid' });
-    const container = createAppContainer();
-    container.provide(GiftCardProvider, cards);
-    renderScreenStack({
-      container,
-      pages: { '/payWithTransferGiftcard': PayWithTransferGiftcard },
-      initialRoute: '/payWithTransferGiftcard',
-      services: { database: () => ({ zuzuBankValues: of([WEMA]) }) },
-    });
+    openTransferPage(cards);
 
     await waitFor(() => expect(cards.bankList).toHaveLength(1));
     fireEvent.press(await screen.findByTestId('bank_card.wema'));
