@@ -1,6 +1,7 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 
-import { orderJson } from '../../../../../test/fixtures/orders';
+import { orderMealJson } from '../../../../../test/fixtures/meals';
+import { brandPartJson, orderJson } from '../../../../../test/fixtures/orders';
 import { renderScreenStack } from '../../../../../test/fixtures/app_harness';
 import { BasketOrderModel, basketState } from '../../../../models/basket_order_model';
 import { MemoryClipboard, setClipboard } from '../../../../platform/clipboard/clipboard';
@@ -49,6 +50,35 @@ describe('the cancelled order page', () => {
     expect(clipboard.copied).toEqual([
       'My order number from  Thursday Jan 7, 2021 at 2:35 PM is GS-C1',
     ]);
+  });
+
+  it('lists each kitchen under its name and every shop product under one "GS Shop"', async () => {
+    const shop = (id: string, name: string, meals: [string, number][]) =>
+      brandPartJson(
+        { id, name, item_type: 'SHOP' },
+        meals.map(([meal, quantity]) => orderMealJson({ name: meal, quantity, item_type: 'SHOP' })),
+      );
+    basketState.basketCompletedOrderList = [
+      BasketOrderModel.fromBasketJson(
+        orderJson(
+          { id: 'c-2', cancelled: true },
+          {
+            meals: [
+              brandPartJson(),
+              shop('shop-1', 'Corner Mart', [['Table Water', 2]]),
+              shop('shop-2', 'Fresh Grocer', [['Bread', 1]]),
+            ],
+          },
+        ),
+      ),
+    ];
+    mount('c-2');
+    const items = await screen.findByTestId('cancelled_order.items');
+    expect(items).toHaveTextContent(/Mama Put/);
+    expect(items).toHaveTextContent(/GS Shop/);
+    expect(items).toHaveTextContent(/2 products, 3 items/);
+    expect(items).toHaveTextContent(/Table Water/);
+    expect(items).not.toHaveTextContent(/Corner Mart|Fresh Grocer/);
   });
 
   it('says so when the order is no longer listed', async () => {

@@ -3,7 +3,6 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { formatBrandItem } from '../../../../helpers/format_brand_item';
-import type { BasketOrderModel } from '../../../../models/basket_order_model';
 import { BasketOrderListProvider } from '../../../../provider/basket_order_list_provider';
 import { useRead } from '../../../../provider/holders';
 import { Header } from '../../../components/headers/header';
@@ -13,32 +12,13 @@ import { useScreen } from '../../../navigation/use_screen';
 import { AppColors } from '../../../theme/app_colors';
 import { h, sp, w } from '../../../theme/scale';
 import { textStyle } from '../../../theme/text_styles';
+import { OrderHeader } from '../components/order_meal_box';
 import { copyOrderNumber } from '../../../widgets/order_copy/copy_order_number';
 import { useFinishedOrder } from '../components/use_finished_order';
 import { cancelledOrderLines, findFinishedOrder } from './cancelled_order_details_logic';
 
 const DARK_GREY = '#4F4F4F';
 const line = textStyle({ size: sp(16), color: DARK_GREY });
-
-/** What was ordered, brand by brand. */
-function OrderedBrands({ order }: { order: BasketOrderModel }) {
-  return (
-    <View style={styles.brands} testID="cancelled_order.items">
-      {(order.brands ?? []).map((brand, index) => (
-        <View key={`${brand.id ?? ''}-${index}`} style={styles.brand}>
-          <AppText style={textStyle({ size: sp(16), weight: 500, color: AppColors.black })}>
-            {brand.name ?? ''}
-          </AppText>
-          {(brand.meals ?? []).map((meal, mealIndex) => (
-            <AppText key={`${meal.id ?? ''}-${mealIndex}`} style={line}>
-              {`${meal.quantity ?? 1}x ${meal.name ?? ''}`}
-            </AppText>
-          ))}
-        </View>
-      ))}
-    </View>
-  );
-}
 
 function Row({
   left,
@@ -128,7 +108,9 @@ export function CancelledOrderDetails() {
             testID="cancelled_order.address"
           />
         ) : null}
-        <OrderedBrands order={order} />
+        <View style={styles.items} testID="cancelled_order.items">
+          <OrderHeader brands={order.brands ?? []} />
+        </View>
       </ScrollView>
     </SafeAreaView>
   );
@@ -139,8 +121,8 @@ const styles = StyleSheet.create({
   body: { paddingHorizontal: w(21), paddingTop: h(32), paddingBottom: h(196), gap: h(25) },
   row: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'flex-start' },
   right: { flex: 1, textAlign: 'right' },
-  brands: { gap: h(16) },
-  brand: { gap: h(6) },
+  // The header's rows bring their own side margins.
+  items: { marginHorizontal: -w(21) },
   missing: { padding: w(21) },
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
 });

@@ -79,6 +79,39 @@ const ids = (list: readonly { id: string | null }[]) => list.map((o) => o.id);
 beforeEach(() => jest.useFakeTimers());
 afterEach(() => jest.useRealTimers());
 
+describe('a further page asked before a reload', () => {
+  it.each([
+    ['ongoing', 'ongoing', live],
+    ['completed', 'finished', finished],
+  ] as const)(
+    'on the %s list is dropped when it answers after the reload',
+    async (kind, plan, order) => {
+      await setUp();
+      const orders = fakeOrders();
+      orders.plan(plan, 1, page(range(1, 10).map((n) => order(n))));
+      let answerStale!: (reply: JsonMap) => void;
+      orders.plan(
+        plan,
+        2,
+        new Promise<JsonMap | null>((resolve) => (answerStale = resolve)),
+        page(range(11, 10).map((n) => order(n))),
+      );
+      const listPage = open(kind, orders);
+      await settle();
+      listPage.onEndReached();
+      await listPage.refresh();
+      answerStale(page(range(11, 10).map((n) => order(n))));
+      await settle();
+      listPage.onEndReached();
+      await settle();
+      const shared =
+        kind === 'ongoing' ? basketState.basketOrderList : basketState.basketCompletedOrderList;
+      expect(ids(shared)).toEqual(range(1, 20).map((n) => `o-${n}`));
+      expect(listPage.state.busy).toBe(false);
+    },
+  );
+});
+
 describe('the ongoing list', () => {
   it('pages on while pages are full, asks nothing while one loads, and stops after a short one', async () => {
     await setUp();

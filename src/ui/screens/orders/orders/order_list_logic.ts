@@ -92,6 +92,8 @@ export class OrderListPage extends ChangeNotifier {
   /** The session token when the view opened; null when signed out. */
   private token: string | null = null;
   private closed = false;
+  /** Raised by every full load: a further page asked before it no longer belongs to the list. */
+  private loads = 0;
   private readonly timers = new Map<ReturnType<typeof setTimeout>, () => void>();
 
   constructor(
@@ -161,6 +163,7 @@ export class OrderListPage extends ChangeNotifier {
 
   /** A full load; the answer is the saved-card loop's. */
   async loadData(firstPage: JsonMap | null = null): Promise<boolean> {
+    this.loads += 1;
     if (this.kind === 'completed') void this.getOngoingOrders();
     this.set({ loading: true, busy: true, hasMore: true, page: 1 });
     this.later(SLOW_NETWORK_MS, () => {
@@ -271,12 +274,15 @@ export class OrderListPage extends ChangeNotifier {
 
   private async loadPaginatedData(page: number): Promise<void> {
     this.set({ busy: true });
+    const load = this.loads;
     try {
-      await this.getPaginatedOrders(page);
+      await this.getPaginatedOrders(page, load);
     } catch (error) {
       Console.print(error);
-      this.set({ hasMore: false });
+      if (load === this.loads) this.set({ hasMore: false });
     }
+    // A full load since then has the list, and the busy flag, to itself.
+    if (load !== this.loads) return;
     const list = this.shared;
     const hasOrders = list.length > 0;
     this.set({
@@ -289,9 +295,10 @@ export class OrderListPage extends ChangeNotifier {
     });
   }
 
-  private async getPaginatedOrders(page: number): Promise<void> {
+  private async getPaginatedOrders(page: number, load: number): Promise<void> {
     const { brands, lists, user } = this.deps;
     const reply = await brands.getPaginatedOrdersFromDB(page, this.kind === 'ongoing');
+    if (load !== this.loads) return;
     if (reply?.status !== 'success') {
       // A refused page is not asked for again, nor any after it, until the next full load.
       Console.print(`checkout error occured ${String(reply?.message)}`);
