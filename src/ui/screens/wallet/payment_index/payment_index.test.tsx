@@ -1,5 +1,5 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
-import { AxiosError } from 'axios';
+import { AxiosError, AxiosHeaders } from 'axios';
 import { NEVER, of } from 'rxjs';
 
 import { renderScreenStack, type ServiceFake } from '../../../../../test/fixtures/app_harness';
@@ -172,6 +172,33 @@ describe('topping up with a saved card', () => {
       ),
     ).toBeTruthy();
     expect(app.stack()).toEqual(['/walletIndex', '/topUpWallet', '/paymentIndex']);
+  });
+
+  const unanswered = new AxiosError('timeout of 30000ms exceeded', 'ECONNABORTED');
+  const serverError = new AxiosError('Request failed with status code 502', 'ERR_BAD_RESPONSE');
+  serverError.response = {
+    status: 502,
+    statusText: 'Bad Gateway',
+    headers: {},
+    config: { headers: new AxiosHeaders() },
+    data: {},
+  };
+  it.each([
+    [
+      'a time-out',
+      unanswered,
+      'This is taking too long. Check your internet connection and try again',
+    ],
+    ['a server error', serverError, 'An error occured'],
+  ])('leaves both pages after %s, so that no second tap charges again', async (_, error, text) => {
+    const { app, payment, user } = await openWithCards(async () => {
+      throw error;
+    });
+    fireEvent.press(screen.getByText('Top up N5,000'));
+    expect(await screen.findByText(text)).toBeTruthy();
+    expect(app.stack()).toEqual(['/walletIndex']);
+    expect(payment.addToWalletExistingCard).toHaveBeenCalledTimes(1);
+    await waitFor(() => expect(user.walletBalance).toBe(7500));
   });
 });
 

@@ -68,6 +68,7 @@ import {
   addedMethodAlert,
   BANK_CONNECTED,
   CARD_ADDED,
+  chargeMayHaveGoneThrough,
   fundWalletEventMaps,
   paidResult,
   topUpFailureText,
@@ -251,8 +252,15 @@ export function PaymentIndex() {
         return answer;
       },
       {
-        onFailure: ({ cause }) =>
-          void displayAlert({ title: 'Error', content: topUpFailureText(cause), success: false }),
+        onFailure: ({ cause }) => {
+          // Unanswered, the charge may have gone through: the pages leave, so that no second tap
+          // charges again, and the wallet beneath shows the balance the server holds.
+          if (chargeMayHaveGoneThrough(cause)) {
+            nav.popCount(2);
+            void getUserData();
+          }
+          void displayAlert({ title: 'Error', content: topUpFailureText(cause), success: false });
+        },
       },
     );
     if (reply === undefined) return;
