@@ -279,7 +279,7 @@ export function PaymentIndex() {
 
   const payWithCard = async () => {
     const paid = await payWithNewCard(services, user, { body: {}, amount, isOrder: false });
-    if (!paid) return;
+    if (paid !== 'paid') return;
     void getCards().catch((error: unknown) => Console.print(String(error)));
     await LoadingOverlay.of().during(getUserData());
     reportAdded(paidResult(amount), CARD_ADDED);
