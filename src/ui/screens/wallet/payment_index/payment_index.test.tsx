@@ -112,6 +112,7 @@ const CARDS = [
 async function openWithCards(
   charge: () => Promise<Record<string, unknown>>,
   params: { amount: number; cardManagement?: boolean } = { amount: 5000 },
+  deleted: Record<string, unknown> = { status: 'success', message: 'Deleted' },
 ) {
   await freshPrefs({
     token: 'dev-token-ada',
@@ -122,7 +123,7 @@ async function openWithCards(
     getUserCards: jest.fn(async () => ({ status: 'success', data: CARDS })),
     getThepeerLinks: async () => ({ status: 'success', data: [] }),
     addToWalletExistingCard: jest.fn(charge),
-    deleteCard: jest.fn(async () => ({ status: 'success', message: 'Deleted' })),
+    deleteCard: jest.fn(async () => deleted),
   };
   const { app, container } = renderPaymentMethods(payment, '7500.00');
   act(() => {
@@ -216,5 +217,18 @@ describe('managing cards', () => {
     expect(await screen.findByText('Card deleted successfully')).toBeTruthy();
     expect(payment.deleteCard).toHaveBeenCalledWith(expect.objectContaining({ id: 'card-a' }));
     expect(payment.getUserCards).toHaveBeenCalledTimes(2);
+  });
+
+  it('shows the server’s reason when a deletion is refused, and keeps the list', async () => {
+    const { payment } = await openWithCards(
+      async () => ({}),
+      { amount: 50, cardManagement: true },
+      { status: 'error', message: 'This card pays a running subscription' },
+    );
+    fireEvent.press(screen.getByTestId('payment_index.delete.0'));
+    fireEvent.press(await screen.findByText('YES'));
+    expect(await screen.findByText('This card pays a running subscription')).toBeTruthy();
+    expect(screen.queryByText('Card deleted successfully')).toBeNull();
+    expect(payment.getUserCards).toHaveBeenCalledTimes(1);
   });
 });

@@ -10,6 +10,7 @@ import { formatCurrencyWithoutDecimal } from '../../../../helpers/format_currenc
 import type { JsonMap } from '../../../../models/json_reader';
 import type { PaymentBankAccountModel } from '../../../../models/payment_bank_account_model';
 import type { PaymentCardModel } from '../../../../models/payment_card_model';
+import { ResponseModel } from '../../../../models/response_model';
 import type { ThepeerLinkModel } from '../../../../models/thepeer_link_model';
 import { useRead } from '../../../../provider/holders';
 import { UserProvider } from '../../../../provider/user_provider';
@@ -362,7 +363,11 @@ export function PaymentIndex() {
     const deleted = await runRequest(async () => {
       const reply = await services.payment().deleteCard(card);
       if (reply.status !== 'success') {
-        throw new Error(typeof reply.message === 'string' ? reply.message : TEXT_ERROR_OCCURED);
+        // The alert shows the server's reason.
+        return new ResponseModel({
+          success: false,
+          data: typeof reply.message === 'string' ? reply.message : TEXT_ERROR_OCCURED,
+        });
       }
       // The list changed under the selection: choose again as after the load.
       const [loaded, links] = await Promise.all([getCards(), Promise.resolve(thepeerLinks)]);
