@@ -82,7 +82,9 @@ export function PayForTransferCardPage() {
       calculatedOrderId: orderId,
       isTransferPayment: true,
     });
-    if (!paid) return;
+    // Charged but not confirmed: the page leaves, as after an unanswered saved-card charge.
+    if (paid === 'unconfirmed') nav.pop();
+    if (paid !== 'paid') return;
     void reload();
     endPayment();
   };

@@ -1,7 +1,8 @@
-import { act, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import { BehaviorSubject, NEVER, type Observable, of } from 'rxjs';
 
 import { renderScreenStack } from '../../../../../test/fixtures/app_harness';
+import { rootNav } from '../../../../core/navigation_ref';
 import { freshPrefs } from '../../../../../test/prefs';
 import { Kitchen } from '../../../../models/kitchen_model';
 import type { JsonMap } from '../../../../models/json_reader';
@@ -9,6 +10,7 @@ import { createAppContainer } from '../../../../provider/app_container';
 import { OvenhallProvider } from '../../../../provider/ovenhall_provider';
 import { UserProvider } from '../../../../provider/user_provider';
 import type { DatabaseServiceIds } from '../../../../services/database_service';
+import type { ChargeCardArgs } from '../../../../services/payment_service';
 import { PendingPayment } from './pending_payment';
 
 const CARD = {
@@ -21,7 +23,11 @@ const CARD = {
 
 type Switches = Observable<JsonMap | null>;
 
-async function open(switches: (hubId: string) => Switches, cards: Promise<JsonMap>) {
+async function open(
+  switches: (hubId: string) => Switches,
+  cards: Promise<JsonMap>,
+  newCardConfirmation: JsonMap = { status: 'success' },
+) {
   await freshPrefs({ token: 'dev-token-ada' });
   const container = createAppContainer();
   container.get(UserProvider).owe = 1500;
@@ -31,15 +37,26 @@ async function open(switches: (hubId: string) => Switches, cards: Promise<JsonMa
     hubIds.push(hubId);
     return { getOvenhallControlSetting: switches(hubId) };
   };
-  const payment = { getUserCards: async () => cards };
-  renderScreenStack({
+  const payment = {
+    getUserCards: async () => cards,
+    // The checkout took the card; the back end's confirmation is this.
+    chargeCard: jest.fn(async (args: ChargeCardArgs) => args.onSuccess(newCardConfirmation)),
+  };
+  const app = renderScreenStack({
     container,
     pages: { '/pendingPayment': PendingPayment },
-    initialRoute: '/pendingPayment',
-    services: { database, payment: () => payment },
+    initialRoute: '/dashboard',
+    services: {
+      database,
+      payment: () => payment,
+      authentication: () => ({ getUserData: async () => ({ status: 'success', owe: 1500 }) }),
+    },
+  });
+  act(() => {
+    rootNav.push('/pendingPayment', undefined);
   });
   await act(async () => undefined);
-  return { container, hubIds };
+  return { container, hubIds, app, payment };
 }
 
 const payButton = () => screen.getByTestId('pending_payment.pay');
@@ -87,5 +104,17 @@ describe('the pending-payment page', () => {
     });
     expect(hubIds).toContain('hub-2');
     expect(isActive()).toBe(false);
+  });
+
+  it('leaves the page when a new card was charged but not confirmed, so it is not paid twice', async () => {
+    const { app, payment } = await open(
+      () => NEVER,
+      Promise.resolve({ status: 'success', data: [] }),
+      { status: 'fail', message: 'Payment could not be verified' },
+    );
+    fireEvent.press(await screen.findByTestId('pending_payment.add_card'));
+    expect(await screen.findByText('Payment could not be verified')).toBeTruthy();
+    expect(app.stack()).toEqual(['/dashboard']);
+    expect(payment.chargeCard).toHaveBeenCalledTimes(1);
   });
 });

@@ -96,8 +96,10 @@ export function PendingPayment() {
       isOrder: false,
       isDebtPayment: true,
     });
-    if (!paid) {
+    if (paid !== 'paid') {
       await reloadOwe();
+      // Charged but not confirmed: the page leaves, as after a saved-card charge that failed.
+      if (paid === 'unconfirmed') nav.pop();
       return;
     }
     await LoadingOverlay.of().during(Promise.all([reload(), reloadOwe()]));

@@ -1,5 +1,5 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
-import { AxiosError } from 'axios';
+import { AxiosError, AxiosHeaders } from 'axios';
 import { NEVER, of } from 'rxjs';
 
 import { renderScreenStack, type ServiceFake } from '../../../../../test/fixtures/app_harness';
@@ -112,6 +112,7 @@ const CARDS = [
 async function openWithCards(
   charge: () => Promise<Record<string, unknown>>,
   params: { amount: number; cardManagement?: boolean } = { amount: 5000 },
+  deleted: Record<string, unknown> = { status: 'success', message: 'Deleted' },
 ) {
   await freshPrefs({
     token: 'dev-token-ada',
@@ -122,7 +123,7 @@ async function openWithCards(
     getUserCards: jest.fn(async () => ({ status: 'success', data: CARDS })),
     getThepeerLinks: async () => ({ status: 'success', data: [] }),
     addToWalletExistingCard: jest.fn(charge),
-    deleteCard: jest.fn(async () => ({ status: 'success', message: 'Deleted' })),
+    deleteCard: jest.fn(async () => deleted),
   };
   const { app, container } = renderPaymentMethods(payment, '7500.00');
   act(() => {
@@ -173,6 +174,33 @@ describe('topping up with a saved card', () => {
     ).toBeTruthy();
     expect(app.stack()).toEqual(['/walletIndex', '/topUpWallet', '/paymentIndex']);
   });
+
+  const unanswered = new AxiosError('timeout of 30000ms exceeded', 'ECONNABORTED');
+  const serverError = new AxiosError('Request failed with status code 502', 'ERR_BAD_RESPONSE');
+  serverError.response = {
+    status: 502,
+    statusText: 'Bad Gateway',
+    headers: {},
+    config: { headers: new AxiosHeaders() },
+    data: {},
+  };
+  it.each([
+    [
+      'a time-out',
+      unanswered,
+      'This is taking too long. Check your internet connection and try again',
+    ],
+    ['a server error', serverError, 'An error occured'],
+  ])('leaves both pages after %s, so that no second tap charges again', async (_, error, text) => {
+    const { app, payment, user } = await openWithCards(async () => {
+      throw error;
+    });
+    fireEvent.press(screen.getByText('Top up N5,000'));
+    expect(await screen.findByText(text)).toBeTruthy();
+    expect(app.stack()).toEqual(['/walletIndex']);
+    expect(payment.addToWalletExistingCard).toHaveBeenCalledTimes(1);
+    await waitFor(() => expect(user.walletBalance).toBe(7500));
+  });
 });
 
 describe('managing cards', () => {
@@ -189,5 +217,18 @@ describe('managing cards', () => {
     expect(await screen.findByText('Card deleted successfully')).toBeTruthy();
     expect(payment.deleteCard).toHaveBeenCalledWith(expect.objectContaining({ id: 'card-a' }));
     expect(payment.getUserCards).toHaveBeenCalledTimes(2);
+  });
+
+  it('shows the server’s reason when a deletion is refused, and keeps the list', async () => {
+    const { payment } = await openWithCards(
+      async () => ({}),
+      { amount: 50, cardManagement: true },
+      { status: 'error', message: 'This card pays a running subscription' },
+    );
+    fireEvent.press(screen.getByTestId('payment_index.delete.0'));
+    fireEvent.press(await screen.findByText('YES'));
+    expect(await screen.findByText('This card pays a running subscription')).toBeTruthy();
+    expect(screen.queryByText('Card deleted successfully')).toBeNull();
+    expect(payment.getUserCards).toHaveBeenCalledTimes(1);
   });
 });

@@ -10,6 +10,7 @@ import { formatCurrencyWithoutDecimal } from '../../../../helpers/format_currenc
 import type { JsonMap } from '../../../../models/json_reader';
 import type { PaymentBankAccountModel } from '../../../../models/payment_bank_account_model';
 import type { PaymentCardModel } from '../../../../models/payment_card_model';
+import { ResponseModel } from '../../../../models/response_model';
 import type { ThepeerLinkModel } from '../../../../models/thepeer_link_model';
 import { useRead } from '../../../../provider/holders';
 import { UserProvider } from '../../../../provider/user_provider';
@@ -68,6 +69,7 @@ import {
   addedMethodAlert,
   BANK_CONNECTED,
   CARD_ADDED,
+  chargeMayHaveGoneThrough,
   fundWalletEventMaps,
   paidResult,
   topUpFailureText,
@@ -251,8 +253,15 @@ export function PaymentIndex() {
         return answer;
       },
       {
-        onFailure: ({ cause }) =>
-          void displayAlert({ title: 'Error', content: topUpFailureText(cause), success: false }),
+        onFailure: ({ cause }) => {
+          // Unanswered, the charge may have gone through: the pages leave, so that no second tap
+          // charges again, and the wallet beneath shows the balance the server holds.
+          if (chargeMayHaveGoneThrough(cause)) {
+            nav.popCount(2);
+            void getUserData();
+          }
+          void displayAlert({ title: 'Error', content: topUpFailureText(cause), success: false });
+        },
       },
     );
     if (reply === undefined) return;
@@ -271,7 +280,7 @@ export function PaymentIndex() {
 
   const payWithCard = async () => {
     const paid = await payWithNewCard(services, user, { body: {}, amount, isOrder: false });
-    if (!paid) return;
+    if (paid !== 'paid') return;
     void getCards().catch((error: unknown) => Console.print(String(error)));
     await LoadingOverlay.of().during(getUserData());
     reportAdded(paidResult(amount), CARD_ADDED);
@@ -354,7 +363,11 @@ export function PaymentIndex() {
     const deleted = await runRequest(async () => {
       const reply = await services.payment().deleteCard(card);
       if (reply.status !== 'success') {
-        throw new Error(typeof reply.message === 'string' ? reply.message : TEXT_ERROR_OCCURED);
+        // The alert shows the server's reason.
+        return new ResponseModel({
+          success: false,
+          data: typeof reply.message === 'string' ? reply.message : TEXT_ERROR_OCCURED,
+        });
       }
       // The list changed under the selection: choose again as after the load.
       const [loaded, links] = await Promise.all([getCards(), Promise.resolve(thepeerLinks)]);

@@ -1,3 +1,4 @@
+import { classifyHttpFailure } from '../../../../helpers/http_failure';
 import { parseStrictDecimal } from '../../../../helpers/number_text';
 import { textForm } from '../../../../models/json_reader';
 import { voucherFailureText } from '../bottomsheet/apply_voucher_logic';
@@ -31,6 +32,14 @@ export function paidResult(amount: number | null | undefined): number {
 /** What a saved-method top-up says when its request failed: the server's reason first. */
 export function topUpFailureText(error: unknown): string {
   return voucherFailureText(error);
+}
+
+/**
+ * Whether a saved-method top-up that failed may have charged all the same: only a request that
+ * never reached the server (offline) surely did not.
+ */
+export function chargeMayHaveGoneThrough(error: unknown): boolean {
+  return classifyHttpFailure(error) !== 'noReply';
 }
 
 export interface FundingUser {
