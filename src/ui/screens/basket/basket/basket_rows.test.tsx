@@ -1,7 +1,7 @@
 import { fakeServices } from '../../../../../test/fixtures/app_harness';
 import { fakeBasketNav } from '../../../../../test/fixtures/basket_nav';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import React from 'react';
+import React, { useSyncExternalStore } from 'react';
 
 import { makeBasket, makeBasketBrand, makeMeal } from '../../../../../test/fixtures/meals';
 import { freshPrefs } from '../../../../../test/prefs';
@@ -14,6 +14,7 @@ import { PlatterProvider } from '../../../../provider/platter_provider';
 import { setupLocator } from '../../../../services/locator';
 import { ModalHost } from '../../../modal/modal_host';
 import { BasketController } from './basket_controller';
+import { orderHeader } from './order_header';
 
 beforeAll(setupLocator);
 
@@ -96,5 +97,28 @@ describe('basket rows', () => {
     expect(controller.getState().isEditing).toBe(false);
     act(() => controller.deleteMeal('b', 0));
     expect(ids()).toEqual(['a:a1', 'b:b2', 'shop:s1']);
+  });
+
+  it("a second tap on a deleted line's Delete takes no other line of the same meal", async () => {
+    const { controller } = await setUp();
+    const brand = basketState.basketOrder.brands?.[1];
+    brand?.meals?.splice(1, 1, makeMeal({ id: 'b1', quantity: 1, totalprice: 2500, brandId: 'b' }));
+    function Rows() {
+      useSyncExternalStore(controller.subscribe, controller.getState);
+      return orderHeader({
+        brands: basketState.basketOrder.brands ?? [],
+        catalogue: [],
+        closedBrandIds: [],
+        isEditing: false,
+        controller,
+      });
+    }
+    render(<Rows />);
+    const remove = screen.getByTestId('basket.meal.b.0.delete');
+    fireEvent.press(remove);
+    expect(ids()).toEqual(['a:a1', 'b:b1']);
+    // The same spot tapped again, before the pane has slid shut.
+    fireEvent.press(remove);
+    expect(ids()).toEqual(['a:a1', 'b:b1']);
   });
 });

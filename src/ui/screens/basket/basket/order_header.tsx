@@ -74,8 +74,10 @@ export function orderHeader({ brands, closedBrandIds, isEditing, controller }: O
                 </AppText>
               ) : null}
             </View>
-            {(brand.meals ?? []).map((meal, j) => (
-              <React.Fragment key={`${meal.id}.${j}`}>
+            {(brand.meals ?? []).map((meal, j, lines) => (
+              // A removal gives the brand's rows new keys: no row's open pane, whose Delete a
+              // second tap would reach, passes to the line that takes its place.
+              <React.Fragment key={`${meal.id}.${j}.${lines.length}`}>
                 {basketFoodBox({
                   testID: `basket.meal.${id}.${j}`,
                   meal,

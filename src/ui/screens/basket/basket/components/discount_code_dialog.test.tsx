@@ -129,15 +129,16 @@ describe('"Enter code"', () => {
   });
 
   it.each([
-    ['an earlier code', 'lagos10', true],
-    ['no code', '', false],
-  ])('"Cancel" with %s keeps the row as it was', async (_, code, hasDiscount) => {
+    ['an earlier code', 'lagos10', false, true],
+    ['no code', '', false, false],
+    ['a deal priced without a code', '', true, true],
+  ])('"Cancel" with %s keeps the row as it was', async (_, code, before, hasDiscount) => {
     await freshPrefs();
     basketState.basketOrder = makeBasket([makeBasketBrand('b1', [makeMeal({ id: 'm1' })])]);
     const container = createAppContainer();
     const services = fakeServices({});
     const controller = new BasketController(container, services, fakeBasketNav());
-    controller.patch({ discountCode: code, hasDiscount: false });
+    controller.patch({ discountCode: code, hasDiscount: before });
     render(<ModalHost />);
     act(() => {
       void addDiscountCodeDialog({ controller, container, services });

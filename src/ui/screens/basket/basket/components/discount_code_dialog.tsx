@@ -71,8 +71,9 @@ function EnterCodeDialog({ deps, close }: { deps: DiscountDeps; close: () => voi
   const [text, setText] = useState(() => deps.controller.getState().discountCode.toUpperCase());
 
   const cancel = () => {
-    const code = deps.controller.getState().discountCode;
-    deps.controller.patch({ hasDiscount: code !== '' });
+    // The code shows again; a deal the pricing applied without a code stays shown.
+    if (deps.controller.getState().discountCode !== '')
+      deps.controller.patch({ hasDiscount: true });
     close();
   };
 
