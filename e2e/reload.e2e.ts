@@ -61,6 +61,7 @@ const CLOSED_PAGES = [
   'delete_account_otp',
   'rate_rider',
   'track_order_map',
+  'brand_sub_menu',
 ];
 
 /** Opens `path` as a reload does, then waits for `testId`; no error page, no console error. */
@@ -158,6 +159,11 @@ describe('a reload or a typed address', () => {
   it.each([
     ['/basket', 'no basket saved', 'reload_basket_none'],
     ['/brandIndex?brandId=no-such-brand', 'a brand the hub does not have', 'reload_brand_unknown'],
+    [
+      `/brandSubMenu?mealId=${LINKED_MEAL_ID}&brandId=no-such-brand`,
+      'a meal under a brand the hub does not have',
+      'reload_meal_brand_unknown',
+    ],
     [
       '/addAddress?addressLine=Somewhere&lat=6.4&lng=3.4&phoneNumber=08030000000&isEdit=false',
       'an address typed in',

@@ -188,6 +188,31 @@ describe('adding to the basket', () => {
   });
 });
 
+describe('an address the lists hold no meal for', () => {
+  it.each([
+    ['a brand the hub does not have', { mealId: 'm1', brandId: 'no-such-brand' }],
+    ['a meal its brand does not have', { mealId: 'no-such-meal', brandId: 'brand-1' }],
+  ])('closes to the page under it for %s, asking for nothing', async (_what, params) => {
+    const container = createAppContainer();
+    await container.get(BrandListProvider).setBrandList(catalogue());
+    const brand = brandService(LOADED);
+    const app = renderScreenStack({
+      container,
+      pages: { '/brandSubMenu': BrandSubMenu },
+      initialRoute: '/dashboard',
+      services: { brand },
+    });
+    await act(async () => {
+      rootNav.push('/brandSubMenu', params);
+    });
+    await act(async () => {});
+    expect(app.stack()).toEqual(['/dashboard']);
+    expect(screen.queryByTestId('brand_sub_menu.add_button')).toBeNull();
+    expect(brand().getMealAddOnsfromDB).not.toHaveBeenCalled();
+    expect(basketState.basketOrder.brands ?? []).toEqual([]);
+  });
+});
+
 describe('a slow load', () => {
   afterEach(() => jest.useRealTimers());
 

@@ -70,20 +70,25 @@ function detach(what: string, send: () => unknown): void {
     .catch((error: unknown) => Console.print(`${what}: ${String(error)}`));
 }
 
-/** The opener's records, looked up by id in the brand lists. */
+interface OpenerRecords {
+  brand: Brand;
+  meal: Meal;
+}
+
+/** The opener's records, looked up by id in the brand lists; null when they hold no such meal. */
 function openerRecords(
   lists: BrandListProvider,
   groupMode: boolean,
   brandId: string,
   mealId: string,
-): { brand: Brand; meal: Meal } {
+): OpenerRecords | null {
   const list = (groupMode ? lists.groupBrandList : lists.brandListProvider) ?? [];
-  const brand = list.find((entry) => entry.id === brandId) ?? new Brand({ id: brandId });
-  for (const category of brand.foodCategories) {
+  const brand = list.find((entry) => entry.id === brandId);
+  for (const category of brand?.foodCategories ?? []) {
     const meal = category.meals.find((entry) => entry.id === mealId);
-    if (meal) return { brand, meal };
+    if (brand && meal) return { brand, meal };
   }
-  return { brand, meal: new Meal({ id: mealId, brandId }) };
+  return null;
 }
 
 /**
@@ -118,9 +123,28 @@ function AddOnRows({
 const selectConfirmAgeLimit = (user: UserProvider) => user.confirmAgeLimit;
 const selectHubBusy = (ovenhall: OvenhallProvider) => ovenhall.isKitchenBusy();
 
-/** The meal sheet: one meal with its add-ons, packs and note, added to the basket or group order. */
+/**
+ * The meal sheet: one meal with its add-ons, packs and note, added to the basket or group order.
+ * A meal the hub's brands do not hold (an old or mistyped address) opens nothing, as the brand
+ * page does: the sheet closes to the page under it.
+ */
 export function BrandSubMenu() {
-  const { params, nav, services } = useScreen<'/brandSubMenu'>();
+  const { params, nav } = useScreen<'/brandSubMenu'>();
+  const lists = useRead(BrandListProvider);
+  const user = useRead(UserProvider);
+  const [opener] = useState(() =>
+    openerRecords(lists, user.groupOrderMode, params.brandId, params.mealId),
+  );
+
+  useEffect(() => {
+    if (opener === null) nav.pop();
+  }, [nav, opener]);
+
+  return opener === null ? null : <MealSheet opener={opener} />;
+}
+
+function MealSheet({ opener }: { opener: OpenerRecords }) {
+  const { nav, services } = useScreen<'/brandSubMenu'>();
   const container = useContainer();
   const user = useRead(UserProvider);
   const groupMode = useWatch(UserProvider, selectGroupOrderMode);
@@ -132,9 +156,6 @@ export function BrandSubMenu() {
   const mealProvider = useRead(MealProvider);
   const totalCost = useRead(TotalCostProvider);
 
-  const [opener] = useState(() =>
-    openerRecords(brandLists, groupMode, params.brandId, params.mealId),
-  );
   const brand = opener.brand;
   // The sheet's meal: the opener's until a load succeeds, then the fetched one.
   const [meal, setMeal] = useState<Meal>(opener.meal);
