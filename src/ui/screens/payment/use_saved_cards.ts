@@ -91,27 +91,26 @@ export type NewCardCharge = Pick<
 /**
  * Pays with a new card from a button: the checkout covers the page itself, and the request runner
  * keeps a second tap from starting another. A closed checkout says "Cancelled"; a charge the back
- * end did not confirm shows its message. 'paid' when paid; 'unconfirmed' when the card was charged
- * but the back end did not confirm it, so that the page does not offer the same charge again.
+ * end did not confirm shows its message (the page stays, with its "Help"). True when paid.
  */
 export async function payWithNewCard(
   services: ServiceFactories,
   user: UserProvider,
   charge: NewCardCharge,
-): Promise<'paid' | 'unconfirmed' | 'none'> {
+): Promise<boolean> {
   const outcome = await runRequest(() => chargeNewCard(services, user, charge), {
     overlay: false,
   });
-  if (outcome === undefined || outcome.kind === 'none') return 'none';
+  if (outcome === undefined || outcome.kind === 'none') return false;
   if (outcome.kind === 'cancelled') {
     void displayAlert({ title: 'Cancelled', content: 'Payment cancelled', success: false });
-    return 'none';
+    return false;
   }
   if (outcome.kind === 'failed') {
     void displayAlert({ title: 'Error', content: outcome.message, success: false });
-    return 'unconfirmed';
+    return false;
   }
-  return 'paid';
+  return true;
 }
 
 /** Charges a new card through the checkout; the outcome, apart from the amount. */

@@ -6,7 +6,6 @@ import { freshPrefs } from '../../../../../test/prefs';
 import { rootNav } from '../../../../core/navigation_ref';
 import { TEXT_TOO_LONG } from '../../../../helpers/http_failure';
 import { createAppContainer } from '../../../../provider/app_container';
-import type { ChargeCardArgs } from '../../../../services/payment_service';
 import { PayForTransferCardPage } from './pay_for_transfer_card_page';
 
 const LIVE_CARD = {
@@ -17,16 +16,11 @@ const LIVE_CARD = {
   expiry_year: '2031',
 };
 
-async function openWith(
-  charge: () => Promise<Record<string, unknown>>,
-  newCardConfirmation: Record<string, unknown> = { status: 'success' },
-) {
+async function openWith(charge: () => Promise<Record<string, unknown>>) {
   await freshPrefs({ token: 'dev-token-ada' });
   const payment = {
     getUserCards: async () => ({ status: 'success', data: [LIVE_CARD] }),
     chargeTransferOrderExistingCard: jest.fn(charge),
-    // The checkout took the card; the back end's confirmation is this.
-    chargeCard: jest.fn(async (args: ChargeCardArgs) => args.onSuccess(newCardConfirmation)),
   };
   const app = renderScreenStack({
     container: createAppContainer(),
@@ -63,16 +57,5 @@ describe('paying a transfer order with a saved card', () => {
     fireEvent.press(screen.getByTestId('pay_for_transfer_card.pay'));
     expect(await screen.findByText('Card declined')).toBeTruthy();
     expect(app.stack()).toEqual(['/trackOrder', '/payForTransferCard']);
-  });
-
-  it('leaves the page when a new card was charged but not confirmed, so it is not paid twice', async () => {
-    const { app, payment } = await openWith(async () => ({ status: 'success' }), {
-      status: 'fail',
-      message: `Error: ${TEXT_TOO_LONG}`,
-    });
-    fireEvent.press(screen.getByTestId('add_bank_card'));
-    expect(await screen.findByText(`Error: ${TEXT_TOO_LONG}`)).toBeTruthy();
-    expect(app.stack()).toEqual(['/trackOrder']);
-    expect(payment.chargeCard).toHaveBeenCalledTimes(1);
   });
 });

@@ -82,9 +82,7 @@ export function PayForTransferCardPage() {
       calculatedOrderId: orderId,
       isTransferPayment: true,
     });
-    // Charged but not confirmed: the page leaves, as after an unanswered saved-card charge.
-    if (paid === 'unconfirmed') nav.pop();
-    if (paid !== 'paid') return;
+    if (!paid) return;
     void reload();
     endPayment();
   };

@@ -1,8 +1,7 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, screen } from '@testing-library/react-native';
 import { BehaviorSubject, NEVER, type Observable, of } from 'rxjs';
 
 import { renderScreenStack } from '../../../../../test/fixtures/app_harness';
-import { rootNav } from '../../../../core/navigation_ref';
 import { freshPrefs } from '../../../../../test/prefs';
 import { Kitchen } from '../../../../models/kitchen_model';
 import type { JsonMap } from '../../../../models/json_reader';
@@ -10,7 +9,6 @@ import { createAppContainer } from '../../../../provider/app_container';
 import { OvenhallProvider } from '../../../../provider/ovenhall_provider';
 import { UserProvider } from '../../../../provider/user_provider';
 import type { DatabaseServiceIds } from '../../../../services/database_service';
-import type { ChargeCardArgs } from '../../../../services/payment_service';
 import { PendingPayment } from './pending_payment';
 
 const CARD = {
@@ -23,11 +21,7 @@ const CARD = {
 
 type Switches = Observable<JsonMap | null>;
 
-async function open(
-  switches: (hubId: string) => Switches,
-  cards: Promise<JsonMap>,
-  newCardConfirmation: JsonMap = { status: 'success' },
-) {
+async function open(switches: (hubId: string) => Switches, cards: Promise<JsonMap>) {
   await freshPrefs({ token: 'dev-token-ada' });
   const container = createAppContainer();
   container.get(UserProvider).owe = 1500;
@@ -37,26 +31,15 @@ async function open(
     hubIds.push(hubId);
     return { getOvenhallControlSetting: switches(hubId) };
   };
-  const payment = {
-    getUserCards: async () => cards,
-    // The checkout took the card; the back end's confirmation is this.
-    chargeCard: jest.fn(async (args: ChargeCardArgs) => args.onSuccess(newCardConfirmation)),
-  };
-  const app = renderScreenStack({
+  const payment = { getUserCards: async () => cards };
+  renderScreenStack({
     container,
     pages: { '/pendingPayment': PendingPayment },
-    initialRoute: '/dashboard',
-    services: {
-      database,
-      payment: () => payment,
-      authentication: () => ({ getUserData: async () => ({ status: 'success', owe: 1500 }) }),
-    },
-  });
-  act(() => {
-    rootNav.push('/pendingPayment', undefined);
+    initialRoute: '/pendingPayment',
+    services: { database, payment: () => payment },
   });
   await act(async () => undefined);
-  return { container, hubIds, app, payment };
+  return { container, hubIds };
 }
 
 const payButton = () => screen.getByTestId('pending_payment.pay');
@@ -104,17 +87,5 @@ describe('the pending-payment page', () => {
     });
     expect(hubIds).toContain('hub-2');
     expect(isActive()).toBe(false);
-  });
-
-  it('leaves the page when a new card was charged but not confirmed, so it is not paid twice', async () => {
-    const { app, payment } = await open(
-      () => NEVER,
-      Promise.resolve({ status: 'success', data: [] }),
-      { status: 'fail', message: 'Payment could not be verified' },
-    );
-    fireEvent.press(await screen.findByTestId('pending_payment.add_card'));
-    expect(await screen.findByText('Payment could not be verified')).toBeTruthy();
-    expect(app.stack()).toEqual(['/dashboard']);
-    expect(payment.chargeCard).toHaveBeenCalledTimes(1);
   });
 });

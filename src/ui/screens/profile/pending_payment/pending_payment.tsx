@@ -96,10 +96,8 @@ export function PendingPayment() {
       isOrder: false,
       isDebtPayment: true,
     });
-    if (paid !== 'paid') {
+    if (!paid) {
       await reloadOwe();
-      // Charged but not confirmed: the page leaves, as after a saved-card charge that failed.
-      if (paid === 'unconfirmed') nav.pop();
       return;
     }
     await LoadingOverlay.of().during(Promise.all([reload(), reloadOwe()]));

@@ -280,7 +280,7 @@ export function PaymentIndex() {
 
   const payWithCard = async () => {
     const paid = await payWithNewCard(services, user, { body: {}, amount, isOrder: false });
-    if (paid !== 'paid') return;
+    if (!paid) return;
     void getCards().catch((error: unknown) => Console.print(String(error)));
     await LoadingOverlay.of().during(getUserData());
     reportAdded(paidResult(amount), CARD_ADDED);
