@@ -1,7 +1,10 @@
-import { act, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import React from 'react';
+import { View } from 'react-native';
 import { BehaviorSubject, NEVER, type Observable, of } from 'rxjs';
 
 import { renderScreenStack } from '../../../../../test/fixtures/app_harness';
+import { rootNav } from '../../../../core/navigation_ref';
 import { freshPrefs } from '../../../../../test/prefs';
 import { Kitchen } from '../../../../models/kitchen_model';
 import type { JsonMap } from '../../../../models/json_reader';
@@ -87,5 +90,41 @@ describe('the pending-payment page', () => {
     });
     expect(hubIds).toContain('hub-2');
     expect(isActive()).toBe(false);
+  });
+});
+
+describe('a new-card debt payment the back end did not confirm', () => {
+  type Charge = { onSuccess: (reply: JsonMap) => void };
+
+  it.each([
+    ['the reload finds the debt settled: the page closes with the success', '0', true],
+    ['the debt is still owed: the page stays to try again', '1500', false],
+  ])('%s', async (_, oweAfter, closes) => {
+    await freshPrefs({ token: 'dev-token-ada' });
+    const container = createAppContainer();
+    container.get(UserProvider).owe = 1500;
+    const payment = {
+      getUserCards: async () => ({ status: 'success', data: [] }),
+      chargeCard: jest.fn(async ({ onSuccess }: Charge) =>
+        onSuccess({ status: 'fail', message: 'Error: Slow internet, please try again' }),
+      ),
+    };
+    const app = renderScreenStack({
+      container,
+      pages: { '/dashboard': () => <View />, '/pendingPayment': PendingPayment },
+      initialRoute: '/dashboard',
+      services: {
+        database: () => ({ getOvenhallControlSetting: NEVER }),
+        payment: () => payment,
+        authentication: () => ({ getUserData: async () => ({ status: 'success', owe: oweAfter }) }),
+      },
+    });
+    await act(async () => rootNav.push('/pendingPayment'));
+    fireEvent.press(await screen.findByTestId('pending_payment.add_card'));
+    await waitFor(() => expect(payment.chargeCard).toHaveBeenCalledTimes(1));
+    await waitFor(() => expect(container.get(UserProvider).owe).toBe(Number(oweAfter)));
+    await act(async () => undefined);
+    expect(app.page().name).toBe(closes ? '/dashboard' : '/pendingPayment');
+    expect(screen.queryByText('Your outstanding balance has been paid') !== null).toBe(closes);
   });
 });

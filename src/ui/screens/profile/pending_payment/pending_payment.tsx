@@ -98,6 +98,8 @@ export function PendingPayment() {
     });
     if (!paid) {
       await reloadOwe();
+      // A charge whose confirmation failed may have settled the debt all the same.
+      if (user.owe <= 0) finish('Success', TEXT_DEBT_PAID, true);
       return;
     }
     await LoadingOverlay.of().during(Promise.all([reload(), reloadOwe()]));
