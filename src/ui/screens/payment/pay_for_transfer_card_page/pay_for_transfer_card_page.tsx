@@ -75,13 +75,19 @@ export function PayForTransferCardPage() {
   };
 
   const payWithNewCard = async () => {
-    const paid = await payWithNewCardFlow(services, user, {
-      body: { order_id: orderId },
-      amount,
-      isOrder: true,
-      calculatedOrderId: orderId,
-      isTransferPayment: true,
-    });
+    const paid = await payWithNewCardFlow(
+      services,
+      user,
+      {
+        body: { order_id: orderId },
+        amount,
+        isOrder: true,
+        calculatedOrderId: orderId,
+        isTransferPayment: true,
+      },
+      // The card was charged and the order may be paid: no second charge from this page.
+      () => nav.pop(),
+    );
     if (!paid) return;
     void reload();
     endPayment();
