@@ -96,18 +96,26 @@ describe('the pending-payment page', () => {
 describe('a new-card debt payment the back end did not confirm', () => {
   type Charge = { onSuccess: (reply: JsonMap) => void };
 
+  const REFUSED = { status: 'fail', message: 'Reference not found' };
+  const UNANSWERED = { status: 'fail', message: 'Error: Slow internet', unanswered: true };
+
   it.each([
-    ['the reload finds the debt settled: the page closes with the success', '0', true],
-    ['the debt is still owed: the page stays to try again', '1500', false],
-  ])('%s', async (_, oweAfter, closes) => {
+    [
+      'refused, the reload finds the debt settled: the page closes as paid',
+      REFUSED,
+      '0',
+      true,
+      true,
+    ],
+    ['refused, the debt still owed: the page stays to try again', REFUSED, '1500', false, false],
+    ['unanswered, the debt still owed: the page closes', UNANSWERED, '1500', true, false],
+  ])('%s', async (_, confirmation, oweAfter, closes, paid) => {
     await freshPrefs({ token: 'dev-token-ada' });
     const container = createAppContainer();
     container.get(UserProvider).owe = 1500;
     const payment = {
       getUserCards: async () => ({ status: 'success', data: [] }),
-      chargeCard: jest.fn(async ({ onSuccess }: Charge) =>
-        onSuccess({ status: 'fail', message: 'Error: Slow internet, please try again' }),
-      ),
+      chargeCard: jest.fn(async ({ onSuccess }: Charge) => onSuccess(confirmation)),
     };
     const app = renderScreenStack({
       container,
@@ -125,6 +133,7 @@ describe('a new-card debt payment the back end did not confirm', () => {
     await waitFor(() => expect(container.get(UserProvider).owe).toBe(Number(oweAfter)));
     await act(async () => undefined);
     expect(app.page().name).toBe(closes ? '/dashboard' : '/pendingPayment');
-    expect(screen.queryByText('Your outstanding balance has been paid') !== null).toBe(closes);
+    expect(screen.queryByText('Your outstanding balance has been paid') !== null).toBe(paid);
+    expect(screen.getByText(confirmation.message)).toBeTruthy();
   });
 });

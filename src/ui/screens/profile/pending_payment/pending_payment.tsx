@@ -90,12 +90,13 @@ export function PendingPayment() {
 
   const payWithNewCard = async () => {
     if (amount <= 0) return;
-    const paid = await payWithNewCardFlow(services, user, {
-      body: {},
-      amount,
-      isOrder: false,
-      isDebtPayment: true,
-    });
+    const paid = await payWithNewCardFlow(
+      services,
+      user,
+      { body: {}, amount, isOrder: false, isDebtPayment: true },
+      // The card was charged and the debt may be paid: no second charge from this page.
+      () => nav.pop(),
+    );
     if (!paid) {
       await reloadOwe();
       // A charge whose confirmation failed may have settled the debt all the same.
