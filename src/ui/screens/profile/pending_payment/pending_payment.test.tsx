@@ -137,3 +137,25 @@ describe('a new-card debt payment the back end did not confirm', () => {
     expect(screen.getByText(confirmation.message)).toBeTruthy();
   });
 });
+
+describe('the pending-payment page opened by a reload, before the debt is known', () => {
+  it('asks the back end for the debt and offers to pay all of it', async () => {
+    await freshPrefs({ token: 'dev-token-ada' });
+    const container = createAppContainer();
+    const getUserData = jest.fn(async () => ({ status: 'success', owe: '12500.75' }));
+    renderScreenStack({
+      container,
+      pages: { '/pendingPayment': PendingPayment },
+      initialRoute: '/pendingPayment',
+      services: {
+        database: () => ({ getOvenhallControlSetting: NEVER }),
+        payment: () => ({ getUserCards: async () => ({ status: 'success', data: [CARD] }) }),
+        authentication: () => ({ getUserData }),
+      },
+    });
+    expect(await screen.findByText('Pay N12,501')).toBeTruthy();
+    expect(screen.getByText('please pay ₦12,501')).toBeTruthy();
+    expect(isActive()).toBe(true);
+    expect(getUserData).toHaveBeenCalledTimes(1);
+  });
+});

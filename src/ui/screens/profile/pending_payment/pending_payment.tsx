@@ -1,4 +1,4 @@
-import React, { useMemo } from 'react';
+import React, { useEffect, useRef, useState } from 'react';
 import { Platform, ScrollView, StyleSheet, View } from 'react-native';
 import { type Edge, SafeAreaView } from 'react-native-safe-area-context';
 
@@ -41,7 +41,7 @@ export function PendingPayment() {
   const user = useRead(UserProvider);
   const owe = useWatch(UserProvider, selectOwe);
   // Taken once: the figure on the button is the one that is charged.
-  const amount = useMemo(() => debtToPay(user.owe), [user]);
+  const [amount, setAmount] = useState(() => debtToPay(user.owe));
   const settings = useControlSettings();
   const { cards, selectedIndex, select, reload } = useSavedCards();
 
@@ -60,6 +60,21 @@ export function PendingPayment() {
       // The stored amount stays.
     }
   };
+
+  // Opened by a reload or a typed address, the app has not asked for the debt yet.
+  const open = useRef(true);
+  useEffect(() => {
+    if (amount <= 0) {
+      void reloadOwe().then(() => {
+        if (open.current) setAmount(debtToPay(user.owe));
+      });
+    }
+    return () => {
+      open.current = false;
+    };
+    // Once, as the page opens.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
 
   // Leaves the page, then tells what happened over the page below.
   const finish = (title: string, content: string, success: boolean) => {
