@@ -399,7 +399,7 @@ describe('PaymentService.chargeCard', () => {
     it.each(routes)('%s with a 500', async (_, route, flags) => {
       server.on(route, { status: 500, body: {} });
       expect((await charge(flags)).success).toEqual([
-        { status: 'fail', message: 'Error: Something went wrong, try again ' },
+        { status: 'fail', message: 'Error: Something went wrong, try again ', unanswered: true },
       ]);
     });
 
@@ -407,7 +407,7 @@ describe('PaymentService.chargeCard', () => {
       Env.set('NEW_API', await closedPortUrl());
       const outcome = await charge(flags);
       expect(outcome).toEqual({
-        success: [{ status: 'fail', message: `Error: ${TEXT_OFFLINE}` }],
+        success: [{ status: 'fail', message: `Error: ${TEXT_OFFLINE}`, unanswered: true }],
         closed: 0,
       });
       expect(addCardEvents()).toHaveLength(3);

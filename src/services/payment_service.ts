@@ -97,9 +97,9 @@ function judgedConfirmation(reply: JsonMap): JsonMap {
   return { ...reply, status: confirmed ? 'success' : 'fail', message };
 }
 
-/** A card was charged, but its confirmation did not reach the server. */
+/** A card was charged, but its confirmation did not reach the server, or got no answer. */
 function unconfirmed(error: unknown): JsonMap {
-  return { status: 'fail', message: `Error: ${requestFailureMessage(error)}` };
+  return { status: 'fail', message: `Error: ${requestFailureMessage(error)}`, unanswered: true };
 }
 
 const segment = encodeURIComponent;

@@ -46,7 +46,11 @@ export function cardsFromReply(reply: JsonMap): PaymentCardModel[] | null {
 
 /** What a card checkout ended in; the amount is kept apart from it. */
 export type PaymentOutcome =
-  { kind: 'paid' } | { kind: 'cancelled' } | { kind: 'failed'; message: string } | { kind: 'none' };
+  | { kind: 'paid' }
+  | { kind: 'cancelled' }
+  /** `unanswered`: the card was charged and its confirmation got no answer; it may have landed. */
+  | { kind: 'failed'; message: string; unanswered?: true }
+  | { kind: 'none' };
 
 /** The outcome the card service's success callback reports. */
 export function outcomeOfConfirmation(reply: unknown): PaymentOutcome {
@@ -56,7 +60,11 @@ export function outcomeOfConfirmation(reply: unknown): PaymentOutcome {
     typeof reply === 'object' && reply !== null ? (reply as JsonMap).message : undefined;
   if (status === 'success') return { kind: 'paid' };
   if (status === 'fail') {
-    return { kind: 'failed', message: typeof message === 'string' ? message : 'Payment failed' };
+    return {
+      kind: 'failed',
+      message: typeof message === 'string' ? message : 'Payment failed',
+      ...((reply as JsonMap).unanswered === true && { unanswered: true }),
+    };
   }
   return { kind: 'none' };
 }

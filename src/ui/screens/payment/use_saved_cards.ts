@@ -92,11 +92,13 @@ export type NewCardCharge = Pick<
  * Pays with a new card from a button: the checkout covers the page itself, and the request runner
  * keeps a second tap from starting another. A closed checkout says "Cancelled"; a charge the back
  * end did not confirm shows its message (the page stays, with its "Help"). True when paid.
+ * `onUnanswered` runs first when the charge's confirmation got no answer.
  */
 export async function payWithNewCard(
   services: ServiceFactories,
   user: UserProvider,
   charge: NewCardCharge,
+  onUnanswered?: () => void,
 ): Promise<boolean> {
   const outcome = await runRequest(() => chargeNewCard(services, user, charge), {
     overlay: false,
@@ -107,6 +109,7 @@ export async function payWithNewCard(
     return false;
   }
   if (outcome.kind === 'failed') {
+    if (outcome.unanswered) onUnanswered?.();
     void displayAlert({ title: 'Error', content: outcome.message, success: false });
     return false;
   }

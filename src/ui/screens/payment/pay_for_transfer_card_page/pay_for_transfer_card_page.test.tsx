@@ -16,11 +16,17 @@ const LIVE_CARD = {
   expiry_year: '2031',
 };
 
-async function openWith(charge: () => Promise<Record<string, unknown>>) {
+type Confirmation = { onSuccess: (reply: Record<string, unknown>) => void };
+
+async function openWith(
+  charge: () => Promise<Record<string, unknown>>,
+  confirmation: Record<string, unknown> = { status: 'success' },
+) {
   await freshPrefs({ token: 'dev-token-ada' });
   const payment = {
     getUserCards: async () => ({ status: 'success', data: [LIVE_CARD] }),
     chargeTransferOrderExistingCard: jest.fn(charge),
+    chargeCard: jest.fn(async ({ onSuccess }: Confirmation) => onSuccess(confirmation)),
   };
   const app = renderScreenStack({
     container: createAppContainer(),
@@ -57,5 +63,26 @@ describe('paying a transfer order with a saved card', () => {
     fireEvent.press(screen.getByTestId('pay_for_transfer_card.pay'));
     expect(await screen.findByText('Card declined')).toBeTruthy();
     expect(app.stack()).toEqual(['/trackOrder', '/payForTransferCard']);
+  });
+});
+
+describe('paying a transfer order with a new card that the back end did not confirm', () => {
+  it.each([
+    [
+      'leaves the page when the confirmation got no answer, so a second tap cannot charge again',
+      { status: 'fail', message: 'Error: Slow internet, please try again', unanswered: true },
+      ['/trackOrder'],
+    ],
+    [
+      'stays on the page when the confirmation is refused',
+      { status: 'fail', message: 'Reference not found' },
+      ['/trackOrder', '/payForTransferCard'],
+    ],
+  ])('%s', async (_, confirmation, stack) => {
+    const { app, payment } = await openWith(async () => ({ status: 'success' }), confirmation);
+    fireEvent.press(screen.getByTestId('add_bank_card'));
+    expect(await screen.findByText(confirmation.message)).toBeTruthy();
+    await waitFor(() => expect(app.stack()).toEqual(stack));
+    expect(payment.chargeCard).toHaveBeenCalledTimes(1);
   });
 });

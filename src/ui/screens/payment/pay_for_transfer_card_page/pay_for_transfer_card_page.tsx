@@ -18,6 +18,7 @@ import { AddBankCardWidget } from '../../../components/payment/checkout_payment_
 import { PaymentCardWidget } from '../../../components/payment/payment_method_rows';
 import { AppText } from '../../../components/texts/app_text';
 import { runRequest } from '../../../modal/run_request';
+import { useClosesWithoutValues } from '../../../navigation/use_kept_values';
 import { useScreen } from '../../../navigation/use_screen';
 import { AppColors } from '../../../theme/app_colors';
 import { h, w } from '../../../theme/scale';
@@ -30,6 +31,14 @@ const TEXT_ORDER_PAID = 'Payment successful! Your order will be prepared soon';
 
 /** Pays an unpaid transfer order by card instead: a saved card or a new one. */
 export function PayForTransferCardPage() {
+  const { params } = useScreen<'/payForTransferCard'>();
+  // A typed address without the amount holds nothing to pay.
+  const given = params as Partial<typeof params> | undefined;
+  const missing = useClosesWithoutValues(typeof given?.amount !== 'number');
+  return missing ? null : <PayForTransferCard />;
+}
+
+function PayForTransferCard() {
   const { params, nav, services } = useScreen<'/payForTransferCard'>();
   const { amount, orderId, fromTracking, fromTransferTrackPage } = params;
   const user = useRead(UserProvider);
@@ -75,13 +84,19 @@ export function PayForTransferCardPage() {
   };
 
   const payWithNewCard = async () => {
-    const paid = await payWithNewCardFlow(services, user, {
-      body: { order_id: orderId },
-      amount,
-      isOrder: true,
-      calculatedOrderId: orderId,
-      isTransferPayment: true,
-    });
+    const paid = await payWithNewCardFlow(
+      services,
+      user,
+      {
+        body: { order_id: orderId },
+        amount,
+        isOrder: true,
+        calculatedOrderId: orderId,
+        isTransferPayment: true,
+      },
+      // The card was charged and the order may be paid: no second charge from this page.
+      () => nav.pop(),
+    );
     if (!paid) return;
     void reload();
     endPayment();

@@ -1,7 +1,10 @@
-import { act, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import React from 'react';
+import { View } from 'react-native';
 import { BehaviorSubject, NEVER, type Observable, of } from 'rxjs';
 
 import { renderScreenStack } from '../../../../../test/fixtures/app_harness';
+import { rootNav } from '../../../../core/navigation_ref';
 import { freshPrefs } from '../../../../../test/prefs';
 import { Kitchen } from '../../../../models/kitchen_model';
 import type { JsonMap } from '../../../../models/json_reader';
@@ -87,5 +90,72 @@ describe('the pending-payment page', () => {
     });
     expect(hubIds).toContain('hub-2');
     expect(isActive()).toBe(false);
+  });
+});
+
+describe('a new-card debt payment the back end did not confirm', () => {
+  type Charge = { onSuccess: (reply: JsonMap) => void };
+
+  const REFUSED = { status: 'fail', message: 'Reference not found' };
+  const UNANSWERED = { status: 'fail', message: 'Error: Slow internet', unanswered: true };
+
+  it.each([
+    [
+      'refused, the reload finds the debt settled: the page closes as paid',
+      REFUSED,
+      '0',
+      true,
+      true,
+    ],
+    ['refused, the debt still owed: the page stays to try again', REFUSED, '1500', false, false],
+    ['unanswered, the debt still owed: the page closes', UNANSWERED, '1500', true, false],
+  ])('%s', async (_, confirmation, oweAfter, closes, paid) => {
+    await freshPrefs({ token: 'dev-token-ada' });
+    const container = createAppContainer();
+    container.get(UserProvider).owe = 1500;
+    const payment = {
+      getUserCards: async () => ({ status: 'success', data: [] }),
+      chargeCard: jest.fn(async ({ onSuccess }: Charge) => onSuccess(confirmation)),
+    };
+    const app = renderScreenStack({
+      container,
+      pages: { '/dashboard': () => <View />, '/pendingPayment': PendingPayment },
+      initialRoute: '/dashboard',
+      services: {
+        database: () => ({ getOvenhallControlSetting: NEVER }),
+        payment: () => payment,
+        authentication: () => ({ getUserData: async () => ({ status: 'success', owe: oweAfter }) }),
+      },
+    });
+    await act(async () => rootNav.push('/pendingPayment'));
+    fireEvent.press(await screen.findByTestId('pending_payment.add_card'));
+    await waitFor(() => expect(payment.chargeCard).toHaveBeenCalledTimes(1));
+    await waitFor(() => expect(container.get(UserProvider).owe).toBe(Number(oweAfter)));
+    await act(async () => undefined);
+    expect(app.page().name).toBe(closes ? '/dashboard' : '/pendingPayment');
+    expect(screen.queryByText('Your outstanding balance has been paid') !== null).toBe(paid);
+    expect(screen.getByText(confirmation.message)).toBeTruthy();
+  });
+});
+
+describe('the pending-payment page opened by a reload, before the debt is known', () => {
+  it('asks the back end for the debt and offers to pay all of it', async () => {
+    await freshPrefs({ token: 'dev-token-ada' });
+    const container = createAppContainer();
+    const getUserData = jest.fn(async () => ({ status: 'success', owe: '12500.75' }));
+    renderScreenStack({
+      container,
+      pages: { '/pendingPayment': PendingPayment },
+      initialRoute: '/pendingPayment',
+      services: {
+        database: () => ({ getOvenhallControlSetting: NEVER }),
+        payment: () => ({ getUserCards: async () => ({ status: 'success', data: [CARD] }) }),
+        authentication: () => ({ getUserData }),
+      },
+    });
+    expect(await screen.findByText('Pay N12,501')).toBeTruthy();
+    expect(screen.getByText('please pay ₦12,501')).toBeTruthy();
+    expect(isActive()).toBe(true);
+    expect(getUserData).toHaveBeenCalledTimes(1);
   });
 });

@@ -1,4 +1,4 @@
-import React, { useMemo } from 'react';
+import React, { useEffect, useRef, useState } from 'react';
 import { Platform, ScrollView, StyleSheet, View } from 'react-native';
 import { type Edge, SafeAreaView } from 'react-native-safe-area-context';
 
@@ -41,7 +41,7 @@ export function PendingPayment() {
   const user = useRead(UserProvider);
   const owe = useWatch(UserProvider, selectOwe);
   // Taken once: the figure on the button is the one that is charged.
-  const amount = useMemo(() => debtToPay(user.owe), [user]);
+  const [amount, setAmount] = useState(() => debtToPay(user.owe));
   const settings = useControlSettings();
   const { cards, selectedIndex, select, reload } = useSavedCards();
 
@@ -60,6 +60,21 @@ export function PendingPayment() {
       // The stored amount stays.
     }
   };
+
+  // Opened by a reload or a typed address, the app has not asked for the debt yet.
+  const open = useRef(true);
+  useEffect(() => {
+    if (amount <= 0) {
+      void reloadOwe().then(() => {
+        if (open.current) setAmount(debtToPay(user.owe));
+      });
+    }
+    return () => {
+      open.current = false;
+    };
+    // Once, as the page opens.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
 
   // Leaves the page, then tells what happened over the page below.
   const finish = (title: string, content: string, success: boolean) => {
@@ -90,14 +105,17 @@ export function PendingPayment() {
 
   const payWithNewCard = async () => {
     if (amount <= 0) return;
-    const paid = await payWithNewCardFlow(services, user, {
-      body: {},
-      amount,
-      isOrder: false,
-      isDebtPayment: true,
-    });
+    const paid = await payWithNewCardFlow(
+      services,
+      user,
+      { body: {}, amount, isOrder: false, isDebtPayment: true },
+      // The card was charged and the debt may be paid: no second charge from this page.
+      () => nav.pop(),
+    );
     if (!paid) {
       await reloadOwe();
+      // A charge whose confirmation failed may have settled the debt all the same.
+      if (user.owe <= 0) finish('Success', TEXT_DEBT_PAID, true);
       return;
     }
     await LoadingOverlay.of().during(Promise.all([reload(), reloadOwe()]));
