@@ -136,6 +136,25 @@ describe('the details page', () => {
       jest.useRealTimers();
     }
   });
+
+  it('sends the birthday the wheel shows after it was turned away and back', async () => {
+    const { auth, sent } = fakeAuth();
+    await open('/myDetails', auth);
+    fireEvent.press(screen.getByTestId('my_details.birthday_row'));
+    await screen.findByTestId('edit_dob_sheet');
+    fireEvent(screen.getByTestId('cupertino_date_picker'), 'layout', {
+      nativeEvent: { layout: { x: 0, y: 0, width: 320, height: 216 } },
+    });
+    // The day wheel loops over five cycles of 31 rows of 32 units and starts in the middle one.
+    for (const day of [8, 7]) {
+      fireEvent.scroll(screen.getByTestId('cupertino_date_picker.day'), {
+        nativeEvent: { contentOffset: { x: 0, y: (2 * 31 + day - 1) * 32 } },
+      });
+    }
+    fireEvent.press(screen.getByTestId('birthday_sheet.confirm_button'));
+    await waitFor(() => expect(sent).toHaveLength(1));
+    expect(sent[0]).toEqual({ name: 'updateUserData', body: { dob: '1990-03-07' } });
+  });
 });
 
 describe('the e-mail page', () => {
