@@ -6,6 +6,7 @@ import type { JsonMap } from '../../../../models/json_reader';
 import { UserProvider } from '../../../../provider/user_provider';
 import type { HttpReply } from '../../../../services/http_reply';
 import { EditVerifyEmailScreen } from './edit_verify_email_screen';
+import { EmailVerifySuccessScreen } from './email_verify_success_screen';
 import { MyDetails } from './my_details';
 
 const SIGNED_IN = {
@@ -185,5 +186,30 @@ describe('the e-mail page', () => {
     fireEvent.press(screen.getByTestId('edit_verify_email.verify_button'));
     expect(await screen.findByText('This email is already in use')).toBeTruthy();
     expect(sent).toEqual([]);
+  });
+});
+
+describe('the success page', () => {
+  it.each([
+    ['from the e-mail page', true, ['host', '/profileIndex']],
+    // A reload keeps no e-mail page nor details page beneath it, only the dashboard.
+    ['by its address', false, ['/dashboard', '/profileIndex']],
+  ])('opened %s: "Ok" leaves a new profile page on top', async (_case, fromFlow, expected) => {
+    const app = await renderInApp(<></>, {
+      prefs: SIGNED_IN,
+      pages: { '/emailVerifySuccess': EmailVerifySuccessScreen },
+    });
+    await act(async () => {
+      if (fromFlow) {
+        rootNav.push('/myDetails');
+        rootNav.push('/editVerifyEmail');
+        rootNav.push('/emailVerifySuccess', { email: 'ada@example.com' });
+      } else {
+        // A kept value does not survive a reload.
+        rootNav.push('/emailVerifySuccess', {} as { email: string });
+      }
+    });
+    fireEvent.press(await screen.findByTestId('email_verify_success.ok_button'));
+    await waitFor(() => expect(app.stack()).toEqual(expected));
   });
 });
