@@ -44,6 +44,9 @@ const SIGNED_IN: [string, string, string][] = [
   [`/trackOrder?orderId=${ORDER}&isScheduled=false&isPreOrder=false`, 'track_order', 'tracking'],
   ['/orderDetails?orderId=past-13', 'order_details.scroll', 'a finished order of the second page'],
   ['/cancelledOrderDetails?orderId=past-4', 'cancelled_order', 'a cancelled order'],
+  // Pages whose every value is kept off the address: a reload opens them with none at all.
+  ['/emailVerifySuccess', 'email_verify_success.ok_button', 'the link-sent page'],
+  ['/editAddressLine', 'edit_address_line', 'the address-line search'],
 ];
 
 const SIGNED_OUT: [string, string, string][] = [
@@ -62,6 +65,8 @@ const CLOSED_PAGES = [
   'rate_rider',
   'track_order_map',
   'brand_sub_menu',
+  'address_map',
+  'add_custom_address',
 ];
 
 /** Opens `path` as a reload does, then waits for `testId`; no error page, no console error. */
@@ -174,6 +179,10 @@ describe('a reload or a typed address', () => {
       'a number typed in',
       'reload_delete_otp_typed',
     ],
+    ['/deleteAccountOtp', 'nothing at all, as its reload', 'reload_delete_otp_bare'],
+    ['/addressMap', 'nothing at all, as its reload', 'reload_address_map_bare'],
+    ['/addCustomAddress', 'nothing at all', 'reload_add_custom_address_bare'],
+    ['/addAddress', 'nothing at all', 'reload_add_address_bare'],
     [
       `/rateRider?orderId=${ORDER}&orderCode=GS-P4&riderName=Tunde`,
       'a rider typed in',

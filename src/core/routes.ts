@@ -356,9 +356,13 @@ export const TRANSITION_PARAM = '__transition';
 /** The parameter that ties a page opened for a result to the promise waiting for it. */
 export const RESULT_PARAM = '__result';
 
-/** A page's own parameters, without the navigator's. */
+/**
+ * A page's own parameters, without the navigator's. A page opened with none (a bare address, a
+ * reload of a page whose values are all kept off the address) reads each as absent.
+ */
 export function ownParams<P>(params: unknown): P {
-  if (typeof params !== 'object' || params === null) return params as P;
+  if (params === undefined || params === null) return {} as P;
+  if (typeof params !== 'object') return params as P;
   const {
     [TRANSITION_PARAM]: _transition,
     [RESULT_PARAM]: _result,

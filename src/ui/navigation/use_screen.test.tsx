@@ -1,3 +1,4 @@
+import { StackActions } from '@react-navigation/native';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import React, { useEffect } from 'react';
 import { Pressable, Text } from 'react-native';
@@ -138,5 +139,15 @@ describe('page navigation', () => {
     });
     await waitFor(() => expect(app.stack()).toEqual(expected));
     expect(await screen.findByText('Received')).toBeTruthy();
+  });
+});
+
+describe('page parameters', () => {
+  it('reads none as absent when the page was opened without any, as a bare address opens it', async () => {
+    mount();
+    act(() => {
+      navigationRef.dispatch(StackActions.push('/editAddressLine'));
+    });
+    expect(await screen.findByTestId('pick')).toBeTruthy();
   });
 });

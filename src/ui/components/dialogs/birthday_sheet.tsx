@@ -60,12 +60,7 @@ function BirthdaySheetBody({
   return (
     <View testID="birthday_sheet">
       <BirthdayBar onCancel={() => onDone(null)} onConfirm={() => onDone(picked ?? start)} />
-      <BirthdayWheel
-        start={start}
-        onChanged={(date) => {
-          if (date.getTime() !== start.getTime()) setPicked(date);
-        }}
-      />
+      <BirthdayWheel start={start} onChanged={setPicked} />
     </View>
   );
 }

@@ -202,6 +202,24 @@ describe('LocationPage', () => {
     expect(screen.queryByTestId('dialog')).toBeNull();
   });
 
+  it('checks and asks once for a double tap on "Confirm"', async () => {
+    FakeBrandService.reply = polygon('yaba', 'hub-yaba');
+    await openPage();
+    tap('location_sheet.saved.0');
+    fireEvent.press(screen.getByTestId('location_page.confirm'));
+    fireEvent.press(screen.getByTestId('location_page.confirm'));
+    await act(async () => {
+      flushFrames();
+      await Promise.resolve();
+    });
+    await screen.findByText('Are you sure you want to change your location?');
+    await act(async () => {
+      await Promise.resolve();
+    });
+    expect(FakeBrandService.sent).toHaveLength(1);
+    expect(screen.getAllByTestId('dialog')).toHaveLength(1);
+  });
+
   it('changes nothing and stays open when the check gets no reply', async () => {
     FakeBrandService.reply = new Error('HTTP 500');
     const { app, close } = await openPage();

@@ -19,6 +19,7 @@ import { Header } from '../../../components/headers/header';
 import { PeopleOutlineIcon } from '../../../components/icons/account_icons';
 import { AppText } from '../../../components/texts/app_text';
 import { useServices } from '../../../navigation/services_context';
+import { runRequest } from '../../../modal/run_request';
 import { usePageNav } from '../../../navigation/use_screen';
 import { AppColors } from '../../../theme/app_colors';
 import { h, sp, w } from '../../../theme/scale';
@@ -96,6 +97,17 @@ export async function recordCustomPlace(location: LocationProvider, address: MyA
   );
 }
 
+/** One change of address at a time: a tap while one runs (its check, its question) is ignored. */
+function oneChange(change: () => Promise<void>): void {
+  void runRequest(
+    async () => {
+      await change();
+      return true;
+    },
+    { overlay: false, key: 'location_sheet.change' },
+  );
+}
+
 /** How and where to be served: delivery, pick-up or the group order, and the address. */
 export function LocationPage({
   isFromSchedule = false,
@@ -165,7 +177,7 @@ export function LocationPage({
 
   const changeAddress = () =>
     afterFrame(() => {
-      void (async () => {
+      oneChange(async () => {
         if (typeof rows.choice !== 'number' && rows.selected < 0) {
           rows.reset();
           return;
@@ -178,12 +190,12 @@ export function LocationPage({
           return;
         }
         await applyChange(address);
-      })();
+      });
     });
 
   const changeCustomAddress = (custom: MyAddress) =>
     afterFrame(() => {
-      void (async () => {
+      oneChange(async () => {
         if (deliveringTo(location.presentAddress, location.currentAddress)?.equals(custom)) {
           await user.setPickupMode(pickup);
           close();
@@ -196,7 +208,7 @@ export function LocationPage({
           await location.setCustomAddressLine(custom.addressLine ?? '');
           await location.setCustomAddressAsPresent(custom);
         });
-      })();
+      });
     });
 
   const changeCustom = async () => {

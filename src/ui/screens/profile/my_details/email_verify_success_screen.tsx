@@ -18,6 +18,12 @@ export function EmailVerifySuccessScreen() {
   // A reload keeps no address to show.
 
   const ok = () => {
+    // Opened by its address (a reload): no e-mail page nor details page lies beneath, and the
+    // page there (the dashboard) must stay.
+    if (params.email === undefined) {
+      nav.openOverDashboard('/profileIndex');
+      return;
+    }
     // This page, the e-mail page and the details page give way to a new profile page; this
     // page's own verbs stop once it has gone, so the replacement goes through the root.
     if (nav.popCount(2)) rootNav.replace('/profileIndex');

@@ -6,6 +6,7 @@ import type { JsonMap } from '../../../../models/json_reader';
 import { UserProvider } from '../../../../provider/user_provider';
 import type { HttpReply } from '../../../../services/http_reply';
 import { EditVerifyEmailScreen } from './edit_verify_email_screen';
+import { EmailVerifySuccessScreen } from './email_verify_success_screen';
 import { MyDetails } from './my_details';
 
 const SIGNED_IN = {
@@ -136,6 +137,25 @@ describe('the details page', () => {
       jest.useRealTimers();
     }
   });
+
+  it('sends the birthday the wheel shows after it was turned away and back', async () => {
+    const { auth, sent } = fakeAuth();
+    await open('/myDetails', auth);
+    fireEvent.press(screen.getByTestId('my_details.birthday_row'));
+    await screen.findByTestId('edit_dob_sheet');
+    fireEvent(screen.getByTestId('cupertino_date_picker'), 'layout', {
+      nativeEvent: { layout: { x: 0, y: 0, width: 320, height: 216 } },
+    });
+    // The day wheel loops over five cycles of 31 rows of 32 units and starts in the middle one.
+    for (const day of [8, 7]) {
+      fireEvent.scroll(screen.getByTestId('cupertino_date_picker.day'), {
+        nativeEvent: { contentOffset: { x: 0, y: (2 * 31 + day - 1) * 32 } },
+      });
+    }
+    fireEvent.press(screen.getByTestId('birthday_sheet.confirm_button'));
+    await waitFor(() => expect(sent).toHaveLength(1));
+    expect(sent[0]).toEqual({ name: 'updateUserData', body: { dob: '1990-03-07' } });
+  });
 });
 
 describe('the e-mail page', () => {
@@ -166,5 +186,30 @@ describe('the e-mail page', () => {
     fireEvent.press(screen.getByTestId('edit_verify_email.verify_button'));
     expect(await screen.findByText('This email is already in use')).toBeTruthy();
     expect(sent).toEqual([]);
+  });
+});
+
+describe('the success page', () => {
+  it.each([
+    ['from the e-mail page', true, ['host', '/profileIndex']],
+    // A reload keeps no e-mail page nor details page beneath it, only the dashboard.
+    ['by its address', false, ['/dashboard', '/profileIndex']],
+  ])('opened %s: "Ok" leaves a new profile page on top', async (_case, fromFlow, expected) => {
+    const app = await renderInApp(<></>, {
+      prefs: SIGNED_IN,
+      pages: { '/emailVerifySuccess': EmailVerifySuccessScreen },
+    });
+    await act(async () => {
+      if (fromFlow) {
+        rootNav.push('/myDetails');
+        rootNav.push('/editVerifyEmail');
+        rootNav.push('/emailVerifySuccess', { email: 'ada@example.com' });
+      } else {
+        // A kept value does not survive a reload.
+        rootNav.push('/emailVerifySuccess', {} as { email: string });
+      }
+    });
+    fireEvent.press(await screen.findByTestId('email_verify_success.ok_button'));
+    await waitFor(() => expect(app.stack()).toEqual(expected));
   });
 });

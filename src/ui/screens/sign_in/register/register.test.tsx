@@ -130,4 +130,31 @@ describe('registration', () => {
     expect(app.stack()).toEqual(['/dashboard']);
     expect(sent).toEqual([]);
   });
+
+  it('takes the day the wheel shows after it was turned away and back', async () => {
+    const { auth, sent } = fakeAuth(SAVED);
+    await openRegister(auth);
+    fireEvent.changeText(screen.getByTestId('register.first_name'), 'Ngozi');
+    fireEvent.changeText(screen.getByTestId('register.last_name'), 'Eze');
+    fireEvent.changeText(screen.getByTestId('register.email'), 'ngozi@mail.com');
+    fireEvent.press(screen.getByTestId('register.birthday'));
+    await screen.findByTestId('birthday_sheet');
+    fireEvent(screen.getByTestId('cupertino_date_picker'), 'layout', {
+      nativeEvent: { layout: { x: 0, y: 0, width: 320, height: 216 } },
+    });
+    // The day wheel loops over five cycles of 31 rows of 32 units and starts in the middle one.
+    for (const day of [16, 15]) {
+      fireEvent.scroll(screen.getByTestId('cupertino_date_picker.day'), {
+        nativeEvent: { contentOffset: { x: 0, y: (2 * 31 + day - 1) * 32 } },
+      });
+    }
+    fireEvent.press(screen.getByTestId('birthday_sheet.confirm_button'));
+    expect(await screen.findByText('Jun, 15')).toBeTruthy();
+    fireEvent.press(screen.getByTestId('register.gender'));
+    fireEvent.press(await screen.findByTestId('gender_sheet.female'));
+    await waitFor(() => expect(screen.queryByTestId('gender_sheet.female')).toBeNull());
+    fireEvent.press(screen.getByTestId('register.done_button'));
+    await waitFor(() => expect(sent).toHaveLength(1));
+    expect(sent[0].dob).toBe('1990-06-15');
+  });
 });

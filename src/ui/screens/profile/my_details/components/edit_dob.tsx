@@ -32,12 +32,7 @@ function EditDobSheet({ deps, close }: { deps: EditorDeps; close: () => void }) 
   return (
     <View testID="edit_dob_sheet">
       <BirthdayBar onCancel={close} onConfirm={() => void confirm()} />
-      <BirthdayWheel
-        start={start}
-        onChanged={(date) => {
-          if (date.getTime() !== start.getTime()) setPicked(date);
-        }}
-      />
+      <BirthdayWheel start={start} onChanged={setPicked} />
     </View>
   );
 }

@@ -101,8 +101,23 @@ describe('the availability check', () => {
     check.textChanged('ada_');
     check.textChanged('ada_o');
     jest.advanceTimersByTime(600);
-    expect(asked).toHaveLength(1);
+    expect(asked).toEqual([]);
     expect([check.mark, check.canChange, check.error]).toEqual(['check', false, null]);
+  });
+
+  // The back end calls the user's own name taken: asking for it would show it as taken.
+  it.each([
+    ['the stored name', 'ada_o', 'check', null],
+    ['an empty field', '', 'none', 'Please enter username'],
+    ['an invalid name', 'ada-', 'none', ' Use 2 to 20 alphanumeric characters or underscore'],
+  ])('withdraws a waiting check when the text becomes %s', (_, text, mark, message) => {
+    const { check, asked } = checkWithServer('ada_o');
+    check.textChanged('ada_');
+    jest.advanceTimersByTime(300);
+    check.textChanged(text);
+    jest.advanceTimersByTime(600);
+    expect(asked).toEqual([]);
+    expect([check.mark, check.canChange, check.error]).toEqual([mark, false, message]);
   });
 
   it('keeps the ring while a check gets no reply', async () => {

@@ -70,16 +70,22 @@ export class UsernameCheck {
     return () => this.listeners.delete(listener);
   }
 
-  /** The field's value changed; the same text again (a caret move) changes nothing. */
+  /**
+   * The field's value changed; the same text again (a caret move) changes nothing. A text that
+   * needs no check withdraws the one still waiting, which would otherwise ask for this text.
+   */
   textChanged(text: string): void {
     if (text === this.state.text) return;
+    if (text !== this.stored && usernameRegEx(text)) {
+      this.set({ text, checking: true });
+      this.schedule();
+      return;
+    }
+    this.withdraw();
     if (text === '') {
       this.set({ text, checking: false, taken: true, unconfirmed: true });
     } else if (text === this.stored) {
       this.set({ text, checking: false, taken: false, unconfirmed: false });
-    } else if (usernameRegEx(text)) {
-      this.set({ text, checking: true });
-      this.schedule();
     } else {
       this.set({ text, checking: false, unconfirmed: true });
     }
@@ -87,13 +93,17 @@ export class UsernameCheck {
 
   /** The sheet closed: a check still waiting is dropped. */
   dispose(): void {
-    if (this.timer !== null) clearTimeout(this.timer);
-    this.timer = null;
+    this.withdraw();
     this.listeners.clear();
   }
 
-  private schedule(): void {
+  private withdraw(): void {
     if (this.timer !== null) clearTimeout(this.timer);
+    this.timer = null;
+  }
+
+  private schedule(): void {
+    this.withdraw();
     this.timer = setTimeout(() => {
       this.timer = null;
       void this.check(this.state.text);
