@@ -34,6 +34,19 @@ describe('the pending-payment bar', () => {
 
     expect(app.page()).toMatchObject({ name: '/pendingPayment', transition: 'slide_from_bottom' });
   });
+
+  it('follows the amount owed once it has drawn: a paid debt takes the bar away', async () => {
+    const app = await renderInApp(<PendingPaymentDashboardBox />, {
+      prepare: (holders) => holders.get(UserProvider).setUserOwe(12501),
+    });
+    const user = app.container.get(UserProvider);
+
+    await act(() => user.setUserOwe(0));
+    expect(screen.queryByTestId('pending_payment_box')).toBeNull();
+
+    await act(() => user.setUserOwe(300));
+    expect(screen.getByTestId('pending_payment_box.amount')).toHaveTextContent('please pay ₦300');
+  });
 });
 
 describe('the night-time button', () => {
