@@ -95,6 +95,26 @@ describe('the out-of-area page', () => {
     expect(errors).toEqual([]);
   });
 
+  it('reloaded, with no dashboard beneath, leaves for a fresh dashboard', async () => {
+    const { lookups } = await coldStartOutsideLagos();
+    const { page } = app;
+    await page.reload();
+    await page.getByTestId('explore_mode').waitFor({ timeout: 30_000 });
+    const before = lookups();
+
+    await page.getByTestId('explore_mode.explore_button').click();
+
+    // The fresh dashboard looks the point up and, outside every area, opens the page over itself.
+    await page.getByTestId('dashboard.tab_bar').waitFor({ timeout: 30_000 });
+    await page.getByTestId('explore_mode').waitFor({ timeout: 30_000 });
+    expect(lookups()).toBe(before + 1);
+    await page.getByTestId('explore_mode.explore_button').click();
+    await page.getByTestId('explore_mode').waitFor({ state: 'detached' });
+    expect(new URL(page.url()).pathname).toBe('/dashboard');
+    await app.screenshot('explore_mode_after_reload');
+    expect(app.unexpectedErrors()).toEqual([]);
+  });
+
   it('refreshes the dashboard when pulled down', async () => {
     const { lookups } = await coldStartOutsideLagos();
     const { page } = app;

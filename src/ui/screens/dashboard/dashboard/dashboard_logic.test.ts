@@ -35,8 +35,10 @@ describe('settledPosition', () => {
     ['past the end is clamped', 9, { show_shop: true }, 4],
     ['a negative tab selects Food', -1, { show_shop: true }, 0],
     ['the initial tab 1 stays', 1, { show_shop: false }, 1],
+    ['a fraction from a typed address selects Food', 1.5, { show_shop: true }, 0],
+    ['a text from a typed address selects Food', '2', { show_shop: true }, 0],
   ])('%s', (_, selected, settings, expected) => {
-    expect(settledPosition(selected, settings)).toBe(expected);
+    expect(settledPosition(selected as number, settings)).toBe(expected);
   });
 });
 

@@ -31,7 +31,8 @@ export function dashboardTabs(showShop: boolean): TabKey[] {
  */
 export function settledPosition(selected: number, settings: JsonMap | null): number {
   const shop = showsShop(settings);
-  let position = selected;
+  // A typed address may carry any JSON as its tab.
+  let position = Number.isInteger(selected) ? selected : 0;
   if (position === 4 && settings !== null && !shop) position = 3;
   const last = dashboardTabs(shop).length - 1;
   return Math.min(Math.max(position, 0), last);

@@ -57,6 +57,17 @@ describe('the out-of-area page', () => {
     expect(app.stack()).toEqual(['host']);
   });
 
+  it('opened by an address, with nothing beneath, "Explore mode" opens a fresh dashboard', async () => {
+    const app = await renderInApp(<></>, { pages: { '/exploreMode': ExploreMode } });
+    await act(async () => {
+      rootNav.resetTo('/exploreMode');
+    });
+
+    await act(async () => fireEvent.press(screen.getByTestId('explore_mode.explore_button')));
+
+    expect(app.stack()).toEqual(['/dashboard']);
+  });
+
   it('signs the user up from the stored names and says "Success"', async () => {
     const { auth, sent } = fakeAuth(async () => ({ status: 'success', message: 'Added' }));
     await openExplore(auth);

@@ -32,6 +32,11 @@ export function ExploreMode() {
   const scheduled = useWatch(TimeProvider, (holder) => holder.scheduledDeliveryTime);
   const { time, tomorrow } = scheduledTimeLine(scheduled, Clock.now());
   const emailMe = () => emailMeDialog({ send: emailMeSender(services.authentication()) });
+  // Opened by a reload or a typed address, no dashboard lies beneath: a fresh one takes its place.
+  const close = (refresh: boolean) => {
+    const closed = refresh ? nav.popWithResult(true) : nav.pop();
+    if (!closed) nav.replace('/dashboard');
+  };
 
   return (
     <SafeAreaView style={styles.page} testID="explore_mode">
@@ -44,7 +49,7 @@ export function ExploreMode() {
         tomorrow={tomorrow}
         onProfileTap={() => nav.push('/profileIndex', undefined, 'slide_from_bottom')}
       />
-      <MyRefreshIndicator onRefresh={async () => nav.popWithResult(true)}>
+      <MyRefreshIndicator onRefresh={async () => close(true)}>
         <ScrollView
           testID="explore_mode.scroll"
           // A tap outside the controls takes the keyboard away.
@@ -74,7 +79,7 @@ export function ExploreMode() {
               testID="explore_mode.explore_button"
               text="Explore mode"
               active
-              onPressed={() => nav.pop()}
+              onPressed={() => close(false)}
             />
             <View style={{ height: h(14) }} />
             <OutlinedBorderButton

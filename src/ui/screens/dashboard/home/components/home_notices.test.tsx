@@ -5,7 +5,10 @@ import { renderInApp } from '../../../../../../test/fixtures/app_harness';
 import { ConnectivityStatus } from '../../../../../enum/connectivity_status';
 import { ItemType } from '../../../../../enum/item_type';
 import { Clock } from '../../../../../helpers/dates/clock';
-import { BasketOrderModel } from '../../../../../models/basket_order_model';
+import { BasketOrderModel, basketState } from '../../../../../models/basket_order_model';
+import { Brand } from '../../../../../models/brand_model';
+import { Meal } from '../../../../../models/meal_model';
+import { BasketOrderProvider } from '../../../../../provider/basket_order_provider';
 import { BasketOrderListProvider } from '../../../../../provider/basket_order_list_provider';
 import { UserProvider } from '../../../../../provider/user_provider';
 import { ConnectivityStatusContext } from '../../../../components/placeholders/network_aware_widget';
@@ -33,6 +36,19 @@ describe('the pending-payment bar', () => {
     await act(async () => fireEvent.press(screen.getByTestId('pending_payment_box')));
 
     expect(app.page()).toMatchObject({ name: '/pendingPayment', transition: 'slide_from_bottom' });
+  });
+
+  it('follows the amount owed once it has drawn: a paid debt takes the bar away', async () => {
+    const app = await renderInApp(<PendingPaymentDashboardBox />, {
+      prepare: (holders) => holders.get(UserProvider).setUserOwe(12501),
+    });
+    const user = app.container.get(UserProvider);
+
+    await act(() => user.setUserOwe(0));
+    expect(screen.queryByTestId('pending_payment_box')).toBeNull();
+
+    await act(() => user.setUserOwe(300));
+    expect(screen.getByTestId('pending_payment_box.amount')).toHaveTextContent('please pay ₦300');
   });
 });
 
@@ -74,6 +90,25 @@ describe('the night-time button', () => {
     await act(() => app.container.get(BasketOrderListProvider).setBasketOrderList([order]));
     expect(screen.getByTestId('night_time_button')).toHaveStyle({ bottom: 85 });
     expect(draws).toBeGreaterThan(0);
+  });
+});
+
+describe('the night-time button over a basket filled after it drew', () => {
+  afterEach(() => basketState.basketOrder.brands?.splice(0));
+
+  it('rises above the basket bar that the new meal brings', async () => {
+    Clock.set(new Date(2026, 2, 2, 22, 0));
+    const order = new BasketOrderModel({ id: 'order-1', time: new Date(2026, 2, 2, 21, 30) });
+    const app = await renderInApp(<NightTimeButton />, {
+      prepare: (holders) => holders.get(BasketOrderListProvider).setBasketOrderList([order]),
+    });
+    expect(screen.getByTestId('night_time_button')).toHaveStyle({ bottom: 85 });
+
+    const brand = new Brand({ id: 'brand-1', name: 'Mama Nkechi', itemType: ItemType.Food });
+    const meal = new Meal({ id: 'meal-1', brandId: 'brand-1', name: 'Jollof', amount: '3500' });
+    await act(async () => app.container.get(BasketOrderProvider).addMeal(meal, brand, 'hub-1'));
+
+    expect(screen.getByTestId('night_time_button')).toHaveStyle({ bottom: 150 });
   });
 });
 

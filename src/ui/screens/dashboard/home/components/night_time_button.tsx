@@ -2,8 +2,8 @@ import React from 'react';
 import { Image, type ImageSourcePropType, Pressable, StyleSheet } from 'react-native';
 
 import { Clock } from '../../../../../helpers/dates/clock';
-import { basketState } from '../../../../../models/basket_order_model';
 import { BasketOrderListProvider } from '../../../../../provider/basket_order_list_provider';
+import { BasketOrderProvider } from '../../../../../provider/basket_order_provider';
 import { useWatch } from '../../../../../provider/holders';
 import { sameEntries } from '../../../../../provider/same_values';
 import { UserProvider } from '../../../../../provider/user_provider';
@@ -31,6 +31,10 @@ const selectLastOrder = (orders: BasketOrderListProvider): LastOrder | null => {
   const last = list.length === 0 ? null : list[list.length - 1];
   return last ? { completed: last.completed === true, cancelled: last.cancelled === true } : null;
 };
+// The basket bar under it comes and goes with the basket's brands.
+const selectBasketHasBrands = (basket: BasketOrderProvider) =>
+  (basket.basketOrderProvider.brands ?? []).length > 0;
+
 const sameLastOrder = (a: LastOrder | null, b: LastOrder | null) =>
   a === null || b === null ? a === b : sameEntries(a, b);
 
@@ -38,12 +42,13 @@ const sameLastOrder = (a: LastOrder | null, b: LastOrder | null) =>
 export function NightTimeButton() {
   const lastOrder = useWatch(BasketOrderListProvider, selectLastOrder, sameLastOrder);
   const { groupOrderMode, ...modes } = useWatch(UserProvider, selectModes, sameEntries);
+  const basketHasBrands = useWatch(BasketOrderProvider, selectBasketHasBrands);
   const nav = usePageNav();
   if (!showNightTimeButton({ hour: Clock.now().getHours(), ...modes })) return null;
   const bottom = nightTimeButtonBottom({
     ...modes,
     lastOrder,
-    basketHasBrands: (basketState.basketOrder.brands ?? []).length > 0,
+    basketHasBrands,
     groupOrderMode,
   });
   const size = w(56);

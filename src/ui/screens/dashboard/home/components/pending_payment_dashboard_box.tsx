@@ -2,7 +2,7 @@ import React from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { formatCurrencyWithoutDecimal } from '../../../../../helpers/format_currency';
-import { useRead } from '../../../../../provider/holders';
+import { useWatch } from '../../../../../provider/holders';
 import { UserProvider } from '../../../../../provider/user_provider';
 import { AppText } from '../../../../components/texts/app_text';
 import { usePageNav } from '../../../../navigation/use_screen';
@@ -12,10 +12,12 @@ import { h, sp, w } from '../../../../theme/scale';
 import { textStyle } from '../../../../theme/text_styles';
 import { pendingPaymentDue } from './home_notice_rules';
 
+const selectOwe = (user: UserProvider) => user.owe;
+
 /** A red bar while the user owes money, leading to the page that settles it. */
 export function PendingPaymentDashboardBox() {
-  // Read without listening: a changed amount shows when the feed rebuilds.
-  const due = pendingPaymentDue(useRead(UserProvider).owe);
+  // Followed itself: the feeds holding it redraw only for what they show, not for the debt.
+  const due = pendingPaymentDue(useWatch(UserProvider, selectOwe));
   const nav = usePageNav();
   if (due === null) return null;
   const white = (size: number, weight: 400 | 500 | 700 = 400) =>
