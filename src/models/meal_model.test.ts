@@ -404,6 +404,17 @@ describe('meal helpers', () => {
     expect(meal.active).toBe(true);
   });
 
+  it('keeps its own live values where the fresh meal has none', () => {
+    // An add-ons reply meal without "amount" must not wipe the basket line's price.
+    const meal = Meal.fromJson(menuMealJson());
+    const copy = meal.copyWith({ active: null, amount: null, availableQuantity: null });
+    expect(copy).toMatchObject({
+      active: true,
+      amount: '2500',
+      availableQuantity: meal.availableQuantity,
+    });
+  });
+
   it('offers the placeholder meal', () => {
     expect(shimmerMeal).toMatchObject({
       name: 'Meal',

@@ -140,11 +140,14 @@ export class Meal {
     };
   }
 
-  /** A new meal equal to this one, with the given live values replaced. */
+  /** A new meal equal to this one with the given live values; a none value keeps this one's. */
   copyWith(
     changes: Partial<Pick<Meal, 'active' | 'amount' | 'availableQuantity' | 'availableSoonTime'>>,
   ): Meal {
-    return assignGiven<Meal>(Object.assign(new Meal(), this), changes);
+    const given = Object.fromEntries(
+      Object.entries(changes).filter(([, value]) => value !== null),
+    ) as Partial<Meal>;
+    return assignGiven<Meal>(Object.assign(new Meal(), this), given);
   }
 
   /** The meal's object in the on-device basket. */
