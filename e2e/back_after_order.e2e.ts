@@ -1,7 +1,7 @@
 import { SEED_HUB_ID } from '../dev-backend/seed';
 import { LINKED_BRAND_ID, LINKED_MEAL_ID } from '../dev-backend/seed_hub';
 import { type AppPage, closeBrowser, controlBackend, newAppPage, webUrl } from './browser';
-import { ledger, LAGOS } from './road';
+import { ledger, LAGOS, openTracking } from './road';
 import { savedBasket, savedBasketScript } from './saved_basket';
 
 // Below the new-user limit of cash and transfer.
@@ -91,5 +91,26 @@ describe('back after placing an order', () => {
     await page.getByTestId('transfer_payment_received').waitFor({ timeout: 20_000 });
     await backReachesDashboard(app, 'transfer_payment_received', 'back_after_order_transfer');
     expect((await ledger()).orders).toHaveLength(1);
+  });
+
+  it('by transfer, paid by card from tracking: Forward does not reopen the card page', async () => {
+    const { page } = app;
+    let charges = 0;
+    page.on('request', (request) => {
+      if (request.url().endsWith('/existing-card/order/edit')) charges += 1;
+    });
+    await openTracking(app, 'order-4');
+    await page.getByText('Pay with card').click();
+    await page.getByTestId('payment_card_0').waitFor({ timeout: 20_000 });
+    await page.getByTestId('pay_for_transfer_card.pay').click();
+    await page.getByText('Payment successful! Your order will be prepared soon').waitFor();
+    await page.getByTestId('alert.ok_button').click();
+    await page.getByTestId('pay_for_transfer_card').waitFor({ state: 'detached' });
+    await page.goForward();
+    await page.waitForTimeout(1500);
+    await app.screenshot('forward_after_tracking_card');
+    expect(await page.getByTestId('pay_for_transfer_card').count()).toBe(0);
+    expect(new URL(page.url()).pathname).toBe('/trackOrder');
+    expect(charges).toBe(1);
   });
 });

@@ -155,6 +155,36 @@ describe('the wallet', () => {
     expect(await balance()).toBe(10000);
   });
 
+  it('closes a saved-card top-up’s payment page again when Forward brings it back', async () => {
+    app = await newAppPage({ token: 'dev-token-ada', position: LAGOS });
+    const { page } = app;
+    let charges = 0;
+    page.on('request', (request) => {
+      if (request.url().endsWith('/api/card/charge')) charges += 1;
+    });
+    await openWallet(app);
+    await page.getByTestId('wallet.top_up').click();
+    await page.getByTestId('top_up_wallet.amount').fill('');
+    await page.getByTestId('top_up_wallet.amount').pressSequentially('7500');
+    await page.getByTestId('top_up_wallet.next').click();
+    await page
+      .locator('[data-testid="payment_index.top_up"]:not([aria-disabled="true"])')
+      .waitFor();
+    await page.getByTestId('payment_index.top_up').click();
+    await page.getByText('₦7500 was added to wallet').waitFor({ timeout: 20_000 });
+    await page.getByTestId('alert.ok_button').click();
+    await page.getByTestId('payment_index').waitFor({ state: 'detached' });
+    await page.goForward();
+    await page.getByTestId('top_up_wallet').waitFor();
+    await page.goForward();
+    await page.waitForTimeout(1500);
+    await app.screenshot('wallet_top_up_forward');
+    expect(await page.getByTestId('payment_index').count()).toBe(0);
+    expect(new URL(page.url()).pathname).toBe('/topUpWallet');
+    expect(charges).toBe(1);
+    expect(await balance()).toBe(10000);
+  });
+
   it('closes the payment pages with the issuer’s reason when the saved card is declined', async () => {
     await controlBackend('PUT', 'card-decline', {
       message: 'Your card was declined by the issuer',

@@ -21,6 +21,7 @@ type Confirmation = { onSuccess: (reply: Record<string, unknown>) => void };
 async function openWith(
   charge: () => Promise<Record<string, unknown>>,
   confirmation: Record<string, unknown> = { status: 'success' },
+  orderId = 'o-1',
 ) {
   await freshPrefs({ token: 'dev-token-ada' });
   const payment = {
@@ -32,20 +33,22 @@ async function openWith(
     container: createAppContainer(),
     pages: { '/payForTransferCard': PayForTransferCardPage },
     initialRoute: '/trackOrder',
-    initialParams: { orderId: 'o-1', isScheduled: false, isPreOrder: false },
+    initialParams: { orderId, isScheduled: false, isPreOrder: false },
     services: { payment: () => payment },
   });
   act(() => {
-    rootNav.push('/payForTransferCard', {
-      amount: 4301,
-      orderId: 'o-1',
-      fromTracking: true,
-      fromTransferTrackPage: false,
-    });
+    rootNav.push('/payForTransferCard', cardPageParams(orderId));
   });
   await screen.findByText('**** 4081');
   return { app, payment };
 }
+
+const cardPageParams = (orderId: string) => ({
+  amount: 4301,
+  orderId,
+  fromTracking: true,
+  fromTransferTrackPage: false,
+});
 
 describe('paying a transfer order with a saved card', () => {
   it('leaves the page when the charge got no answer, so a second tap cannot charge again', async () => {
@@ -55,6 +58,29 @@ describe('paying a transfer order with a saved card', () => {
     fireEvent.press(screen.getByTestId('pay_for_transfer_card.pay'));
     await waitFor(() => expect(app.stack()).toEqual(['/trackOrder']));
     expect(await screen.findByText(TEXT_TOO_LONG)).toBeTruthy();
+    expect(payment.chargeTransferOrderExistingCard).toHaveBeenCalledTimes(1);
+  });
+
+  it('closes when opened again for the order it paid (Forward), and still opens for another', async () => {
+    const { app, payment } = await openWith(
+      async () => ({ status: 'success' }),
+      undefined,
+      'o-paid',
+    );
+    fireEvent.press(screen.getByTestId('pay_for_transfer_card.pay'));
+    expect(
+      await screen.findByText('Payment successful! Your order will be prepared soon'),
+    ).toBeTruthy();
+    await waitFor(() => expect(app.stack()).toEqual(['/trackOrder']));
+    act(() => {
+      rootNav.push('/payForTransferCard', cardPageParams('o-paid'));
+    });
+    await waitFor(() => expect(app.stack()).toEqual(['/trackOrder']));
+    act(() => {
+      rootNav.push('/payForTransferCard', cardPageParams('o-other'));
+    });
+    expect(await screen.findByText('**** 4081')).toBeTruthy();
+    expect(app.stack()).toEqual(['/trackOrder', '/payForTransferCard']);
     expect(payment.chargeTransferOrderExistingCard).toHaveBeenCalledTimes(1);
   });
 

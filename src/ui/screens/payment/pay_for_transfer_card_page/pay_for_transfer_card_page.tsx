@@ -29,12 +29,20 @@ import { payWithNewCard as payWithNewCardFlow, useSavedCards } from '../use_save
 
 const TEXT_ORDER_PAID = 'Payment successful! Your order will be prepared soon';
 
+/**
+ * Orders paid on this page. Closing it back to tracking leaves its entry ahead in the browser's
+ * history: opened again for one of them (Forward), the page closes instead of charging again.
+ */
+const paidOrders = new Set<string>();
+
 /** Pays an unpaid transfer order by card instead: a saved card or a new one. */
 export function PayForTransferCardPage() {
   const { params } = useScreen<'/payForTransferCard'>();
   // A typed address without the amount holds nothing to pay.
   const given = params as Partial<typeof params> | undefined;
-  const missing = useClosesWithoutValues(typeof given?.amount !== 'number');
+  const missing = useClosesWithoutValues(
+    typeof given?.amount !== 'number' || paidOrders.has(String(given.orderId)),
+  );
   return missing ? null : <PayForTransferCard />;
 }
 
@@ -53,6 +61,7 @@ function PayForTransferCard() {
   // A paid order: the received page after checkout, in this page's place; back to tracking
   // otherwise.
   const endPayment = () => {
+    paidOrders.add(orderId);
     if (!fromTracking && !fromTransferTrackPage) {
       nav.openOverDashboard('/transfePaymentReceived', undefined, 'slide_from_bottom');
       return;

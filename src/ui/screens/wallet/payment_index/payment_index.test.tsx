@@ -4,7 +4,7 @@ import { NEVER, of } from 'rxjs';
 
 import { renderScreenStack, type ServiceFake } from '../../../../../test/fixtures/app_harness';
 import { freshPrefs } from '../../../../../test/prefs';
-import { rootNav } from '../../../../core/navigation_ref';
+import { navigationRef, rootNav } from '../../../../core/navigation_ref';
 import { createAppContainer } from '../../../../provider/app_container';
 import { UserProvider } from '../../../../provider/user_provider';
 import type { LaunchThePeerArgs } from '../../../../services/payment_service';
@@ -150,6 +150,19 @@ describe('topping up with a saved card', () => {
     expect(payment.addToWalletExistingCard).toHaveBeenCalledWith('5000', 'card-b');
     expect(app.stack()).toEqual(['/walletIndex']);
     expect(user.walletBalance).toBe(7500);
+  });
+
+  it('closes again when the browser’s Forward brings the charged pages back', async () => {
+    const { app, payment } = await openWithCards(async () => ({ status: 'success' }));
+    const beforeCharge = navigationRef.getRootState();
+    fireEvent.press(screen.getByText('Top up N5,000'));
+    expect(await screen.findByText('₦5000 was added to wallet')).toBeTruthy();
+    expect(app.stack()).toEqual(['/walletIndex']);
+    // What the web history does on Forward: the stack as it was, with the same page keys.
+    act(() => navigationRef.resetRoot(beforeCharge));
+    await waitFor(() => expect(app.stack()).toEqual(['/walletIndex', '/topUpWallet']));
+    expect(screen.queryByText('Top up N5,000')).toBeNull();
+    expect(payment.addToWalletExistingCard).toHaveBeenCalledTimes(1);
   });
 
   it('closes both pages and shows the reason of a declined card', async () => {

@@ -1,3 +1,4 @@
+import { useRoute } from '@react-navigation/native';
 import React, { useCallback, useEffect, useState } from 'react';
 import { Platform, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { Swipeable } from 'react-native-gesture-handler';
@@ -35,6 +36,7 @@ import {
 import { PaymentSkeleton } from '../../../components/payment/payment_skeleton';
 import { AppText } from '../../../components/texts/app_text';
 import { runRequest } from '../../../modal/run_request';
+import { useClosesWithoutValues } from '../../../navigation/use_kept_values';
 import { usePageLoad } from '../../../navigation/use_page_load';
 import { useScreen } from '../../../navigation/use_screen';
 import { AppColors } from '../../../theme/app_colors';
@@ -110,8 +112,22 @@ function showCancelled(): void {
 /** The request key of the top-ups whose outside views cover the page. */
 const TOP_UP = 'payment_index.top_up';
 
+/**
+ * Payment pages (by route key) that closed after a charge. Their entry stays ahead in the
+ * browser's history: reopened by Forward, the page closes again instead of charging again.
+ */
+const chargedPages = new Set<string>();
+
 export function PaymentIndex() {
   const { params, nav, services } = useScreen<'/paymentIndex'>();
+  const { key } = useRoute();
+  const [reopened] = useState(() => chargedPages.has(key));
+  const closed = useClosesWithoutValues(reopened);
+  /** Closes `count` pages once a charge was sent from this page. */
+  const closeCharged = (count: number) => {
+    chargedPages.add(key);
+    nav.popCount(count);
+  };
   const cardManagement = params?.cardManagement === true;
   const amount = params?.amount ?? CARD_MANAGEMENT_AMOUNT;
   const amountText = String(amount);
@@ -257,7 +273,7 @@ export function PaymentIndex() {
           // Unanswered, the charge may have gone through: the pages leave, so that no second tap
           // charges again, and the wallet beneath shows the balance the server holds.
           if (chargeMayHaveGoneThrough(cause)) {
-            nav.popCount(2);
+            closeCharged(2);
             void getUserData();
           }
           void displayAlert({ title: 'Error', content: topUpFailureText(cause), success: false });
@@ -265,7 +281,7 @@ export function PaymentIndex() {
       },
     );
     if (reply === undefined) return;
-    nav.popCount(2);
+    closeCharged(2);
     if (reply.status === 'success') {
       fundingEvent(amountText, method);
       showTopUpSuccess(amountText, false);
@@ -306,7 +322,7 @@ export function PaymentIndex() {
     );
     if (result === null) return;
     if (result !== -2) await LoadingOverlay.of().during(getUserData());
-    reportAdded(result, BANK_CONNECTED, () => nav.popCount(2));
+    reportAdded(result, BANK_CONNECTED, () => closeCharged(2));
   };
 
   // The bank link and the wallet link cover the page themselves; one runs at a time.
@@ -331,7 +347,7 @@ export function PaymentIndex() {
     });
     if (result === null || result === -2) return -2;
     // The page goes first; the reloads and the alert do not need it.
-    nav.pop();
+    closeCharged(1);
     void getReferencefromDB().catch((error: unknown) => Console.print(String(error)));
     await getUserData();
     return result;
@@ -468,6 +484,8 @@ export function PaymentIndex() {
       </Swipeable>
     );
   };
+
+  if (closed) return null;
 
   return (
     <SafeAreaView style={styles.page} edges={['top', 'bottom']} testID="payment_index">
