@@ -17,6 +17,15 @@ async function balance(): Promise<number> {
   return Number(((await reply.json()) as { balance: unknown }).balance);
 }
 
+/** The saved-card charges the page sends from now on. */
+function countCharges(page: AppPage['page']): () => number {
+  let charges = 0;
+  page.on('request', (request) => {
+    if (request.url().endsWith('/api/card/charge')) charges += 1;
+  });
+  return () => charges;
+}
+
 async function openWallet(app: AppPage, isBusinessWallet = false): Promise<void> {
   const { page } = app;
   await page.goto(webUrl());
@@ -124,10 +133,7 @@ describe('the wallet', () => {
   it('tops the wallet up from the saved card and shows the new balance', async () => {
     app = await newAppPage({ token: 'dev-token-ada', position: LAGOS });
     const { page } = app;
-    let charges = 0;
-    page.on('request', (request) => {
-      if (request.url().endsWith('/api/card/charge')) charges += 1;
-    });
+    const charges = countCharges(page);
     await openWallet(app);
     await page.getByTestId('wallet_index.balance').filter({ hasText: '₦2,500.0' }).waitFor();
     await page.getByTestId('wallet.top_up').click();
@@ -151,17 +157,14 @@ describe('the wallet', () => {
     await app.screenshot('wallet_top_up_card_done');
     await page.getByTestId('alert.ok_button').click();
     expect(await page.getByTestId('wallet_index.balance').textContent()).toBe('₦10,000.0');
-    expect(charges).toBe(1);
+    expect(charges()).toBe(1);
     expect(await balance()).toBe(10000);
   });
 
   it('closes a saved-card top-up’s payment page again when Forward brings it back', async () => {
     app = await newAppPage({ token: 'dev-token-ada', position: LAGOS });
     const { page } = app;
-    let charges = 0;
-    page.on('request', (request) => {
-      if (request.url().endsWith('/api/card/charge')) charges += 1;
-    });
+    const charges = countCharges(page);
     await openWallet(app);
     await page.getByTestId('wallet.top_up').click();
     await page.getByTestId('top_up_wallet.amount').fill('');
@@ -181,7 +184,7 @@ describe('the wallet', () => {
     await app.screenshot('wallet_top_up_forward');
     expect(await page.getByTestId('payment_index').count()).toBe(0);
     expect(new URL(page.url()).pathname).toBe('/topUpWallet');
-    expect(charges).toBe(1);
+    expect(charges()).toBe(1);
     expect(await balance()).toBe(10000);
   });
 
