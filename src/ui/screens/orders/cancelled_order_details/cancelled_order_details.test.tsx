@@ -3,9 +3,10 @@ import { fireEvent, screen } from '@testing-library/react-native';
 import { orderMealJson } from '../../../../../test/fixtures/meals';
 import { brandPartJson, orderJson } from '../../../../../test/fixtures/orders';
 import { renderScreenStack } from '../../../../../test/fixtures/app_harness';
-import { BasketOrderModel, basketState } from '../../../../models/basket_order_model';
+import { BasketOrderModel } from '../../../../models/basket_order_model';
 import { MemoryClipboard, setClipboard } from '../../../../platform/clipboard/clipboard';
 import { createAppContainer } from '../../../../provider/app_container';
+import { BasketOrderListProvider } from '../../../../provider/basket_order_list_provider';
 import type { BrandService } from '../../../../services/brand_service';
 import { CancelledOrderDetails } from './cancelled_order_details';
 
@@ -16,9 +17,12 @@ const noOrders: Partial<BrandService> = {
   getPaginatedOrdersFromDB: async () => ({ status: 'success', data: { results: [] } }),
 };
 
-function mount(orderId: string) {
+/** The page for `orderId`, over a completed list the tab loaded with `held`. */
+function mount(orderId: string, held: BasketOrderModel[] = []) {
+  const container = createAppContainer();
+  void container.get(BasketOrderListProvider).setBasketCompletedOrderList(held);
   return renderScreenStack({
-    container: createAppContainer(),
+    container,
     pages: { '/cancelledOrderDetails': CancelledOrderDetails },
     initialRoute: '/cancelledOrderDetails',
     initialParams: { orderId },
@@ -30,7 +34,7 @@ describe('the cancelled order page', () => {
   it('shows who cancelled and why, and copies the order number from its title', async () => {
     const clipboard = new MemoryClipboard();
     setClipboard(clipboard);
-    basketState.basketCompletedOrderList = [
+    mount('c-1', [
       BasketOrderModel.fromBasketJson(
         orderJson({
           id: 'c-1',
@@ -40,8 +44,7 @@ describe('the cancelled order page', () => {
           cancelled_note: 'Out of stock',
         }),
       ),
-    ];
-    mount('c-1');
+    ]);
     expect(await screen.findByText('Kitchen cancelled')).toBeTruthy();
     expect(screen.getByTestId('cancelled_order.reason')).toHaveTextContent('Out of stock');
     expect(screen.getByTestId('cancelled_order.address')).toHaveTextContent('12 Admiralty Way');
@@ -58,7 +61,7 @@ describe('the cancelled order page', () => {
         { id, name, item_type: 'SHOP' },
         meals.map(([meal, quantity]) => orderMealJson({ name: meal, quantity, item_type: 'SHOP' })),
       );
-    basketState.basketCompletedOrderList = [
+    mount('c-2', [
       BasketOrderModel.fromBasketJson(
         orderJson(
           { id: 'c-2', cancelled: true },
@@ -71,8 +74,7 @@ describe('the cancelled order page', () => {
           },
         ),
       ),
-    ];
-    mount('c-2');
+    ]);
     const items = await screen.findByTestId('cancelled_order.items');
     expect(items).toHaveTextContent(/Mama Put/);
     expect(items).toHaveTextContent(/GS Shop/);
@@ -82,7 +84,6 @@ describe('the cancelled order page', () => {
   });
 
   it('says so when the order is no longer listed', async () => {
-    basketState.basketCompletedOrderList = [];
     mount('gone');
     expect(await screen.findByText('This order is no longer listed.')).toBeTruthy();
   });

@@ -2,9 +2,10 @@ import { act, screen } from '@testing-library/react-native';
 
 import { renderScreenStack } from '../../../../../test/fixtures/app_harness';
 import { orderJson } from '../../../../../test/fixtures/orders';
-import { BasketOrderModel, basketState } from '../../../../models/basket_order_model';
+import { BasketOrderModel } from '../../../../models/basket_order_model';
 import type { JsonMap } from '../../../../models/json_reader';
 import { createAppContainer } from '../../../../provider/app_container';
+import { BasketOrderListProvider } from '../../../../provider/basket_order_list_provider';
 import type { BrandService } from '../../../../services/brand_service';
 import { CancelledOrderDetails } from '../cancelled_order_details/cancelled_order_details';
 import { OrderDetails } from '../order_details/order_details';
@@ -120,14 +121,17 @@ const CASES: Case[] = [
 function mount(
   page: (typeof PAGES)[number],
   orderPages: Pick<BrandService, 'getPaginatedOrdersFromDB'>,
+  held: BasketOrderModel[] = [],
 ) {
+  const container = createAppContainer();
+  void container.get(BasketOrderListProvider).setBasketCompletedOrderList(held);
   const brand: Partial<BrandService> = {
     ...orderPages,
     getBrandReviews: async () => ({ status: 'success', brand_reviews: [], shop_reviews: [] }),
     getOrderRiderDetails: async () => ({ status: 404, statusText: 'Not Found', body: {} }),
   };
   return renderScreenStack({
-    container: createAppContainer(),
+    container,
     pages: { [page.route]: page.route === '/orderDetails' ? OrderDetails : CancelledOrderDetails },
     initialRoute: page.route,
     initialParams: { orderId: page.orderId },
@@ -137,8 +141,8 @@ function mount(
 
 describe.each(PAGES)('the $page page opened by its id', (page) => {
   it.each(CASES)('with $what', async ({ held, replies, found, pagesAsked }) => {
-    basketState.basketCompletedOrderList = (held === 'the order' ? [page.orderId] : held).map(
-      (id) => BasketOrderModel.fromBasketJson(order(id)),
+    const heldOrders = (held === 'the order' ? [page.orderId] : held).map((id) =>
+      BasketOrderModel.fromBasketJson(order(id)),
     );
     const answers = replies(page.orderId);
     const getPaginatedOrdersFromDB = jest.fn(async (pageNo: number, ongoing: boolean) => {
@@ -146,7 +150,7 @@ describe.each(PAGES)('the $page page opened by its id', (page) => {
       const answer = answers[pageNo - 1] ?? success([]);
       return typeof answer === 'function' ? answer() : answer;
     });
-    mount(page, { getPaginatedOrdersFromDB });
+    mount(page, { getPaginatedOrdersFromDB }, heldOrders);
     if (pagesAsked > 0) expect(screen.getByTestId(page.loading)).toBeTruthy();
     if (found) {
       expect(await screen.findByTestId(page.shown)).toBeTruthy();
@@ -160,7 +164,6 @@ describe.each(PAGES)('the $page page opened by its id', (page) => {
   });
 
   it('asks for no further page once it has closed', async () => {
-    basketState.basketCompletedOrderList = [];
     let answer: (reply: JsonMap) => void = () => undefined;
     const getPaginatedOrdersFromDB = jest.fn(
       () => new Promise<JsonMap | null>((resolve) => (answer = resolve)),
