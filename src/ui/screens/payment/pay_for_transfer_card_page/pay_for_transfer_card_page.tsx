@@ -39,9 +39,8 @@ const paidOrders = new Set<string>();
 export function PayForTransferCardPage() {
   const { params } = useScreen<'/payForTransferCard'>();
   // A typed address without the amount holds nothing to pay.
-  const given = params as Partial<typeof params> | undefined;
   const missing = useClosesWithoutValues(
-    typeof given?.amount !== 'number' || paidOrders.has(String(given.orderId)),
+    typeof params.amount !== 'number' || paidOrders.has(String(params.orderId)),
   );
   return missing ? null : <PayForTransferCard />;
 }

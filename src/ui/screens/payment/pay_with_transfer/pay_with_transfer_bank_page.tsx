@@ -8,9 +8,7 @@ import { PayWithTransferView } from './components/pay_with_transfer_view';
 export function PayWithTransferBankPage() {
   const { params } = useScreen<'/payWithTransferBank'>();
   // A typed address without the amount holds nothing to pay.
-  const missing = useClosesWithoutValues(
-    typeof (params as Partial<typeof params> | undefined)?.amount !== 'number',
-  );
+  const missing = useClosesWithoutValues(typeof params.amount !== 'number');
   if (missing) return null;
   return (
     <PayWithTransferView
