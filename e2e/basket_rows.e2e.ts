@@ -156,6 +156,9 @@ describe('the phone-number dialog and the rider-note sheet in the gallery', () =
     await expect(
       dialog.getByTestId('edit_phone.default_radio').getAttribute('aria-checked'),
     ).resolves.not.toBe('false');
+    // A pasted international number keeps what follows "+234", whole.
+    await dialog.getByTestId('edit_phone.custom').fill('+234 803 123 4567');
+    await expect(dialog.getByTestId('edit_phone.custom').inputValue()).resolves.toBe('8031234567');
     await dialog.getByTestId('edit_phone.custom').fill('0803-12');
     await expect(dialog.getByTestId('edit_phone.custom').inputValue()).resolves.toBe('080312');
     await dialog.getByText('Save').click();

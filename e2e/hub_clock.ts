@@ -39,7 +39,7 @@ export async function openAllBrandsAllDay(): Promise<void> {
         ...day,
         active: true,
         opening_time: '00:00:00',
-        closing_time: '23:59:00',
+        closing_time: '24:00:00',
       }));
       return controlBackend('PATCH', `documents/brands/${id}`, { brand_working_hours: allDay });
     }),

@@ -57,7 +57,7 @@ const hub = () => container.get(OvenhallProvider);
 const location = () => container.get(LocationProvider);
 
 beforeEach(async () => {
-  // The catalogue's slow-network timer is never cancelled.
+  // The catalogue's slow-network timer runs until its reads end.
   jest.useFakeTimers();
   await freshPrefs({ token: 'tok', id: 'user-1' });
   basKetOrderClear();
@@ -344,6 +344,18 @@ describe('the catalogue load', () => {
     expect(user().isSlowNetwork).toBe(false);
     await jest.advanceTimersByTimeAsync(1);
     expect(user().isSlowNetwork).toBe(true);
+  });
+
+  it('leaves the slow-network flag down once the reads have ended, the loading flag still set', async () => {
+    await user().setIsLoadingDashboardData(true);
+    const loading = fns.loadData({ lat: 6.4, lng: 3.4 });
+    await settle();
+    held.fail('ovenhallData');
+    held.fail('brandsFromSnapshot');
+    held.fail('feedFromSnapshot');
+    await loading;
+    await jest.advanceTimersByTimeAsync(20_000);
+    expect([user().isLoadingDashboardData, user().isSlowNetwork]).toEqual([true, false]);
   });
 
   it('reads every document with the hub id taken at the start', async () => {

@@ -336,7 +336,7 @@ export class DashboardFunctions {
       await this.filters.setKeywordFilters([]);
       await lists.setFavouriteBrandList([]);
     });
-    setTimeout(() => {
+    const slowTimer = setTimeout(() => {
       if (!this.user.isLoadingDashboardData) return;
       Console.print('slow network  activated');
       void this.user.setIsSlowNetwork(true);
@@ -358,7 +358,7 @@ export class DashboardFunctions {
         await lists.setShopBrandList([]);
       }),
       this.getShopFeeds(hubId).catch(log('got feeds error')),
-    ]);
+    ]).finally(() => clearTimeout(slowTimer));
     await lists.batch(async () => {
       await lists.setBrandList(openThenClosed(lists.brandListProvider ?? [], this.deps.random));
       await lists.setShopBrandList(

@@ -248,6 +248,16 @@ describe("a card that cannot be loaded, with another page's card still held", ()
 });
 
 describe('saved cards and editing', () => {
+  it('an edit page opened by an address without its card asks for none and closes', async () => {
+    const { app, service } = await setUp({ route: '/savedGiftCards' });
+    await settle();
+    service.getSingleVoucherByIdService.mockClear();
+    act(() => (rootNav.push as (route: '/editGiftCard') => void)('/editGiftCard'));
+    await settle();
+    expect(app.stack()).toEqual(['/savedGiftCards']);
+    expect(service.getSingleVoucherByIdService).not.toHaveBeenCalled();
+  });
+
   it('deletes the selected unpaid card after the question and reloads the counts', async () => {
     const unpaid = new Voucher({ id: 'u1', status: 'unpaid', amount: '2000' });
     const { service, events } = await setUp({

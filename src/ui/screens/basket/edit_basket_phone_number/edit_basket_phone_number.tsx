@@ -107,8 +107,8 @@ export function EditBasketPhoneNumber({
               value={text}
               onChangeText={onText}
               keyboardType="phone-pad"
-              // The longest form: a pasted "0…" number must not lose its last digit.
-              maxLength={11}
+              // Room for a pasted number with spaces or "+234"; the kept text has the real limit.
+              maxLength={20}
               placeholder="080xxxxxxxxx"
               placeholderTextColor={AppColors.hintGrey}
               style={[textStyle({ size: sp(15) }), styles.grow, styles.input]}

@@ -3,23 +3,16 @@ import {
   customPhoneFor,
   DEFAULT_NUMBER,
   phoneFieldText,
-  phoneMaxLength,
   phoneSaveDecision,
   validateCustomPhone,
 } from './edit_basket_phone_number_logic';
 
 describe('the custom number field', () => {
   it.each([
-    ['0', 11],
-    ['080', 11],
-    ['8', 10],
-    ['', 10],
-  ])('limit for %j is %i', (text, limit) => {
-    expect(phoneMaxLength(text)).toBe(limit);
-  });
-
-  it.each([
-    ['+234 803-123', '234803123'],
+    ['+234 803-123', '803123'],
+    ['+2348031234567', '8031234567'],
+    [' +234 0803 123 4567', '08031234567'],
+    ['2348031234567', '2348031234'],
     ['080*31#2345678', '08031234567'],
     ['80312345678', '8031234567'],
   ])('keeps the digits of %j: %j', (typed, kept) => {

@@ -1,15 +1,18 @@
+import { phoneMaxLength } from '../../../../helpers/phone_validator';
+
 /** Which radio is on: the account's number or a custom one. */
 export const DEFAULT_NUMBER = 0;
 export const CUSTOM_NUMBER = 1;
 
-/** The custom field's limit: 11 for the local form with its "0", else 10. */
-export function phoneMaxLength(text: string): number {
-  return text.startsWith('0') ? 11 : 10;
-}
-
-/** What the field keeps of a typed or pasted text: digits only, up to the limit. */
+/**
+ * What the field keeps of a typed or pasted text: digits only, up to the limit. A pasted number
+ * in the international form keeps what follows "+234", which the field's number stands after.
+ */
 export function phoneFieldText(typed: string): string {
-  const digits = typed.replace(/\D/g, '');
+  const digits = typed
+    .trim()
+    .replace(/^\+\s*234/, '')
+    .replace(/\D/g, '');
   return digits.slice(0, phoneMaxLength(digits));
 }
 

@@ -15,6 +15,7 @@ import { SomethingWentWrongMini } from '../../../components/placeholders/state_p
 import { AppText } from '../../../components/texts/app_text';
 import { VSpace } from '../../../components/common/spacing';
 import { isRequestRunning, runRequest } from '../../../modal/run_request';
+import { useClosesWithoutValues } from '../../../navigation/use_kept_values';
 import { usePageLoad } from '../../../navigation/use_page_load';
 import { useScreen } from '../../../navigation/use_screen';
 import { AppColors, argb } from '../../../theme/app_colors';
@@ -238,7 +239,15 @@ function IncreaseGiftValueTabview({ loadFailed, retry, image }: TabProps) {
 
 /** The owner's changes to a card: its occasion and design, and more value for a paid one. */
 export function EditGiftCardView() {
-  const { params, nav } = useScreen<'/editGiftCard'>();
+  const { params } = useScreen<'/editGiftCard'>();
+  // An address without the card's id has no card to edit.
+  const missing = useClosesWithoutValues(!params.id);
+  if (missing || !params.id) return null;
+  return <EditGiftCard id={params.id} />;
+}
+
+function EditGiftCard({ id }: { id: string }) {
+  const { nav } = useScreen<'/editGiftCard'>();
   const cards = useWatch(GiftCardProvider);
   const insets = useSafeAreaInsets();
   const { load, run } = usePageLoad();
@@ -246,7 +255,6 @@ export function EditGiftCardView() {
   // Only what the user changes here goes out, whatever an unfinished creation left in the draft.
   const edited = useRef(new Set<Edited>());
   const [designEdited, setDesignEdited] = useState(false);
-  const id = params.id ?? '';
 
   // "Try again" keeps the error layout until the card's reply comes.
   const loadCard = useCallback(
