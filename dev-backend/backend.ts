@@ -189,6 +189,7 @@ export async function createBackend({
       splits.fromCharge(charge);
     },
     (metadata) => orderChargeRefusal(checkoutDeps, metadata) ?? splits.refusal(metadata),
+    (orderId) => tracking.merge(orderId, { paid: true }),
   );
   checkoutRoutes(router, checkoutDeps);
   const riderNotes = riderNoteRoutes(router, state);

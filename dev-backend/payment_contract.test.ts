@@ -1,4 +1,7 @@
+import { firstValueFrom } from 'rxjs';
+
 import { startLocalBackend } from '../test/local_backend';
+import type { JsonMap } from '../src/models/json_reader';
 import { readObjects } from '../src/models/json_reader';
 import { ZuzuBankModel } from '../src/models/zuzu_bank_model';
 import { AuthenticationService } from '../src/services/authentication_service';
@@ -79,6 +82,21 @@ describe('payments on the local back end', () => {
         'ChargeTrf_order-transfer-1_3',
       ),
     ).toMatchObject({ status: 'success' });
+  });
+
+  it('turns a tracked transfer order paid by card, and refuses to charge it again', async () => {
+    const payments = new PaymentService();
+    const live = async () =>
+      (await firstValueFrom(backend.documents.documentSnapshots('tracking_orders', 'order-4')))
+        .data as JsonMap;
+    expect((await live()).paid).toBe(false);
+    expect(await payments.chargeTransferOrderExistingCard('card-visa', 'order-4')).toMatchObject({
+      status: 'success',
+    });
+    expect((await live()).paid).toBe(true);
+    expect(await payments.chargeTransferOrderExistingCard('card-visa', 'order-4')).toMatchObject({
+      message: 'This order has already been paid',
+    });
   });
 
   it('issues a transfer account per bank, and one bank refuses', async () => {

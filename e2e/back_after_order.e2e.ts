@@ -106,6 +106,8 @@ describe('back after placing an order', () => {
     await page.getByText('Payment successful! Your order will be prepared soon').waitFor();
     await page.getByTestId('alert.ok_button').click();
     await page.getByTestId('pay_for_transfer_card').waitFor({ state: 'detached' });
+    // The order's live document turns paid, so tracking no longer offers to pay it.
+    await page.getByText('Pay with card').waitFor({ state: 'detached' });
     await page.goForward();
     await page.waitForTimeout(1500);
     await app.screenshot('forward_after_tracking_card');

@@ -110,14 +110,22 @@ function wholeOwe(user: BackendUser): number {
  * What a card charge pays, as the provider's webhook would tell the back end: the reference's
  * prefix names the debt, a transfer order or a top-up.
  */
-function applyCharge(state: BackendState, payments: PaymentState, charge: BackendCharge): void {
+function applyCharge(
+  state: BackendState,
+  payments: PaymentState,
+  charge: BackendCharge,
+  onOrderPaid: (orderId: string) => void,
+): void {
   const [kind, id] = charge.reference.split('_');
   if (kind === 'ChargeDbt') {
     const user = state.users.get(id);
     if (user) user.owe = 0;
   } else if (kind === 'ChargeTrf') {
     const order = payments.transferOrders.get(id);
-    if (order) order.paid = true;
+    if (order) {
+      order.paid = true;
+      onOrderPaid(id);
+    }
   } else if (kind === 'ChargeWlt') {
     const user = [...state.users.values()][0];
     if (user) user.balance += charge.amountKobo / 100;
@@ -137,6 +145,8 @@ export function paymentRoutes(
   onCharge: (charge: BackendCharge) => void = () => undefined,
   /** Why a charge with this metadata is refused before any money moves; null when it is not. */
   refusal: (metadata: unknown) => string | null = () => null,
+  /** Hears a transfer order paid by card (its live document turns paid). */
+  onOrderPaid: (orderId: string) => void = () => undefined,
 ): void {
   const signedIn = signedInFor(state);
 
@@ -184,7 +194,9 @@ export function paymentRoutes(
         if (!card) return failure('Card not found');
         if (!order || order.userId !== user.id) return failure('Order not found');
         if (isExpired(card, new Date())) return failure('This card has expired');
+        if (order.paid) return failure('This order has already been paid');
         order.paid = true;
+        onOrderPaid(order.id);
         return { body: { status: 'success', message: 'Order paid' } };
       }),
     )
@@ -245,7 +257,7 @@ export function paymentRoutes(
       if (refused !== null) return failure(refused);
       const charge = { reference, amountKobo, metadata: field(body, 'metadata') };
       payments.charges.set(reference, charge);
-      applyCharge(state, payments, charge);
+      applyCharge(state, payments, charge, onOrderPaid);
       onCharge(charge);
       return { body: { status: true, data: { reference, status: 'success' } } };
     })
