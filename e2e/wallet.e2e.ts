@@ -331,6 +331,19 @@ describe('the wallet', () => {
     await page.getByTestId('month_header.Today').waitFor();
     await page.waitForTimeout(300);
     await app.screenshot('wallet_company_history');
+    // A reload lists the same wallet again, before the wallets themselves are loaded.
+    const listed = await page
+      .getByTestId('gsb_history')
+      .getByTestId('wallet_transaction_row')
+      .count();
+    expect(listed).toBeGreaterThan(0);
+    await page.reload();
+    await page.getByTestId('gsb_history').getByText('Monthly allowance').first().waitFor();
+    expect(
+      await page.getByTestId('gsb_history').getByTestId('wallet_transaction_row').count(),
+    ).toBe(listed);
+    await page.waitForTimeout(300);
+    await app.screenshot('wallet_company_history_reloaded');
     expect(app.unexpectedErrors()).toEqual([]);
   });
 });
