@@ -6,6 +6,7 @@ import {
   newAppPage,
   webUrl,
 } from './browser';
+import { pullDown } from './gestures';
 
 const LAGOS = { latitude: 6.4474, longitude: 3.4703 };
 const VOUCHER = 'ADA-GIFT-5000';
@@ -128,6 +129,36 @@ describe('the wallet', () => {
     await page.waitForTimeout(300);
     await app.screenshot('wallet_top_up_transfer');
     expect(app.unexpectedErrors()).toEqual([]);
+  });
+
+  it('lists no later page of the history while its first failed, and all of it once pulled again', async () => {
+    app = await newAppPage({ token: 'dev-token-ada', position: LAGOS, timezoneId: 'Africa/Lagos' });
+    const { page } = app;
+    const asked: string[] = [];
+    let failed = false;
+    await page.route('**/api/transaction/page/*', async (route) => {
+      const number = route.request().url().split('/').pop() ?? '';
+      asked.push(number);
+      if (number === '1' && !failed) {
+        failed = true;
+        await route.fulfill({ status: 502, contentType: 'application/json', body: '{}' });
+        return;
+      }
+      await route.continue();
+    });
+    await page.goto(`${webUrl()}/mainWalletTransactionHistory`);
+    await page.getByTestId('main_history.header').waitFor({ timeout: 20_000 });
+    await page.waitForTimeout(1500);
+    const rows = page.getByTestId('main_history').getByTestId('transaction_row');
+    expect(await rows.count()).toBe(0);
+    expect(asked).toEqual(['1']);
+    await pullDown(page, 200, 200, 500);
+    await page.getByTestId('month_header.Today').waitFor();
+    await page.getByTestId('main_history').getByText('Order GS-1042').waitFor();
+    expect(asked.slice(0, 2)).toEqual(['1', '1']);
+    await page.getByTestId('month_header.Past months').waitFor();
+    await page.waitForTimeout(300);
+    await app.screenshot('wallet_history_pulled_again');
   });
 
   it('tops the wallet up from the saved card and shows the new balance', async () => {
@@ -331,6 +362,19 @@ describe('the wallet', () => {
     await page.getByTestId('month_header.Today').waitFor();
     await page.waitForTimeout(300);
     await app.screenshot('wallet_company_history');
+    // A reload lists the same wallet again, before the wallets themselves are loaded.
+    const listed = await page
+      .getByTestId('gsb_history')
+      .getByTestId('wallet_transaction_row')
+      .count();
+    expect(listed).toBeGreaterThan(0);
+    await page.reload();
+    await page.getByTestId('gsb_history').getByText('Monthly allowance').first().waitFor();
+    expect(
+      await page.getByTestId('gsb_history').getByTestId('wallet_transaction_row').count(),
+    ).toBe(listed);
+    await page.waitForTimeout(300);
+    await app.screenshot('wallet_company_history_reloaded');
     expect(app.unexpectedErrors()).toEqual([]);
   });
 });

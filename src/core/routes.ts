@@ -126,7 +126,8 @@ export type RootStackParamList = {
   '/walletIndex': { isBusinessWallet: boolean };
   // The wallet's histories, top-up and payment methods (whole naira).
   '/mainWalletTransactionHistory': undefined;
-  '/gsbWalletTransactionHistory': { walletType: string };
+  // The kind of card the wallet page showed and the id of the business wallet it listed.
+  '/gsbWalletTransactionHistory': { walletType: string; walletId?: string };
   '/rewardWalletTransactionHistory': undefined;
   '/topUpWallet': undefined;
   '/paymentIndex': { amount: number; cardManagement?: boolean };

@@ -175,6 +175,28 @@ describe('paging the main history', () => {
       10,
       false,
     ],
+    [
+      'a failed first page is not paged past until a refresh brings it',
+      [['refresh'], ['fail'], ['end'], ['refresh'], ['arrive', read(10)], ['end']],
+      [1, 1, 2],
+      10,
+      true,
+    ],
+    [
+      'a failed refresh after paging asks for no second page on top of the list',
+      [
+        ['refresh'],
+        ['arrive', read(10)],
+        ['end'],
+        ['arrive', read(10, 10)],
+        ['refresh'],
+        ['fail'],
+        ['end'],
+      ],
+      [1, 2, 1],
+      20,
+      false,
+    ],
   ])('%s', (_what, steps, asked, rows, hasMore) => {
     const result = run(steps);
     expect(result.asked).toEqual(asked);

@@ -130,13 +130,11 @@ export function pageArrived(
   };
 }
 
-/** A page could not be read: the lists stay and the spinners stop; a further page ends paging. */
+/**
+ * A page could not be read: the lists stay, the spinners stop and paging ends until a refresh
+ * brings page 1 (a page after a missing one would list entries out of their place).
+ */
 export function pageFailed(state: MainHistoryState, request: number): MainHistoryState {
   if (request !== state.request) return state;
-  return {
-    ...state,
-    hasMore: state.page === 1 ? state.hasMore : false,
-    isLoading: false,
-    isLoadingMore: false,
-  };
+  return { ...state, hasMore: false, isLoading: false, isLoadingMore: false };
 }

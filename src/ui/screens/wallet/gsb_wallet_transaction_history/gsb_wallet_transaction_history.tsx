@@ -30,10 +30,12 @@ export function GsbWalletTransactionHistoryScreen() {
   const kind =
     walletTypeValues.find((value) => value === params?.walletType) ?? WalletType.gsBusiness;
   const business = useRead(GsBusinessProvider);
-  const walletId = useWatch(
+  const activeWalletId = useWatch(
     GsBusinessProvider,
     useMemo(() => selectWalletId(kind), [kind]),
   );
+  // The address carries the wallet, so a reload lists it before the wallets are loaded again.
+  const walletId = params?.walletId || activeWalletId;
   const today = useWatch(GsBusinessProvider, selectToday);
   const thisMonth = useWatch(GsBusinessProvider, selectThisMonth);
   const past = useWatch(GsBusinessProvider, selectPast);

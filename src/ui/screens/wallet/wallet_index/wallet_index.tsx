@@ -39,6 +39,7 @@ import { TransactionsListTile } from '../components/transactions_list_tile';
 import { CarouselItemWidget, DefaultWalletNav, GSBussinessNav } from '../components/wallet_cards';
 import { refreshWalletBalance } from '../wallet_balance';
 import {
+  businessHistoryWalletId,
   companyWalletShown,
   openingPosition,
   type WalletCard,
@@ -205,8 +206,19 @@ export function WalletIndex() {
     if (id) business.getBusinessWalletTransactions(id);
   };
 
-  const openBusinessHistory = (kind: WalletType) =>
-    nav.push('/gsbWalletTransactionHistory', { walletType: kind }, 'slide_from_bottom');
+  const openBusinessHistory = (kind: WalletType) => {
+    const walletId = businessHistoryWalletId(
+      kind,
+      business.activeCompanyWallet,
+      business.activeEventWallet,
+      business.gsb,
+    );
+    nav.push(
+      '/gsbWalletTransactionHistory',
+      { walletType: kind, ...(walletId === null ? {} : { walletId }) },
+      'slide_from_bottom',
+    );
+  };
 
   const close = () => {
     nav.pop();
