@@ -65,7 +65,10 @@ export function ShopAgeConfirmationScreen() {
     [controller],
   );
 
-  const close = () => nav.pop();
+  // Opened by a reload or a typed address, nothing lies beneath: the dashboard takes its place.
+  const close = () => {
+    if (!nav.pop()) nav.replace('/dashboard');
+  };
 
   const completeUpdateDOB = async () => {
     const typed = controller.text;

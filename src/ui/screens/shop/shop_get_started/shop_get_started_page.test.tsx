@@ -115,4 +115,52 @@ describe('the shop introduction and the year of birth', () => {
     await act(async () => {});
     expect(app.stack()).toEqual(['/dashboard', '/shopAgeConfirmation']);
   });
+
+  // Opened by a reload or a typed address, nothing lies beneath either page.
+  it.each([
+    ['the introduction’s cross', '/shopGetStarted', 'shop_get_started.close'],
+    ['"Get started!"', '/shopGetStarted', 'shop_get_started.start'],
+    ['the year page’s cross', '/shopAgeConfirmation', 'shop_age_confirmation.close'],
+    ['the year page’s "Skip"', '/shopAgeConfirmation', 'shop_age_confirmation.skip'],
+  ] as const)('opened alone, %s leads to the dashboard', async (_label, route, button) => {
+    await freshPrefs();
+    const container = createAppContainer();
+    Object.assign(container.get(UserProvider), { ...asking, updatedYear: true });
+    const app = renderScreenStack({
+      container,
+      pages: {
+        '/dashboard': Dashboard,
+        '/shopGetStarted': ShopGetStartedPage,
+        '/shopAgeConfirmation': ShopAgeConfirmationScreen,
+      },
+      initialRoute: route as '/shopAgeConfirmation',
+      initialParams: { flag: button.endsWith('skip') },
+    });
+    await act(async () => {});
+    await act(async () => fireEvent.press(screen.getByTestId(button)));
+    await waitFor(() => expect(app.stack()).toEqual(['/dashboard']));
+  });
+
+  it('opened alone, the year page leads to the dashboard once its alert is dismissed', async () => {
+    await freshPrefs();
+    const container = createAppContainer();
+    Object.assign(container.get(UserProvider), asking);
+    const app = renderScreenStack({
+      container,
+      pages: { '/dashboard': Dashboard, '/shopAgeConfirmation': ShopAgeConfirmationScreen },
+      initialRoute: '/shopAgeConfirmation',
+      initialParams: { flag: false },
+      services: {
+        authentication: () => ({
+          updateUserData: async () => ({ status: 'error', message: 'Invalid date' }),
+        }),
+      },
+    });
+    await act(async () => {});
+    fireEvent.changeText(screen.getByTestId('shop_age_confirmation.year'), '1995');
+    fireEvent.press(screen.getByTestId('shop_age_confirmation.confirm'));
+    expect(await screen.findByText('Invalid date')).toBeTruthy();
+    fireEvent.press(screen.getByTestId('alert.ok_button'));
+    await waitFor(() => expect(app.stack()).toEqual(['/dashboard']));
+  });
 });

@@ -35,12 +35,16 @@ export function ShopGetStartedPage() {
   const { nav } = useScreen<'/shopGetStarted'>();
   const user = useRead(UserProvider);
 
+  // Opened by a reload or a typed address, nothing lies beneath: the dashboard takes its place.
+  const leave = (started: boolean) => {
+    if (!nav.popWithResult(started)) nav.replace('/dashboard');
+  };
   const getStarted = async () => {
     await user.setShowedShopGetStarted();
     if (afterGetStarted(user) === 'askYear') {
       nav.replaceWithResult(true, '/shopAgeConfirmation', { flag: true }, 'slide_from_bottom');
     } else {
-      nav.popWithResult(true);
+      leave(true);
     }
   };
 
@@ -84,7 +88,7 @@ export function ShopGetStartedPage() {
         <CircleCancelButton
           testID={`${TEST_ID}.close`}
           color={AppColors.blue}
-          onPressed={() => nav.popWithResult(false)}
+          onPressed={() => leave(false)}
         />
       </SafeAreaView>
     </View>
