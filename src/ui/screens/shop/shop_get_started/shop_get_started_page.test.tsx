@@ -24,8 +24,12 @@ function Dashboard() {
 
 type Reply = Record<string, unknown>;
 
-async function mount(user: Partial<UserProvider>, reply: Reply | Error = { status: 'success' }) {
-  await freshPrefs();
+async function mount(
+  user: Partial<UserProvider>,
+  reply: Reply | Error = { status: 'success' },
+  stored: Record<string, string> = {},
+) {
+  await freshPrefs(stored);
   const container = createAppContainer();
   Object.assign(container.get(UserProvider), user);
   const sent: unknown[] = [];
@@ -102,6 +106,49 @@ describe('the shop introduction and the year of birth', () => {
     expect([user.dob, user.updatedYear]).toEqual(['1995-05-17', true]);
     fireEvent.press(screen.getByTestId('alert.ok_button'));
     await waitFor(() => expect(app.stack()).toEqual(['/dashboard']));
+  });
+
+  // A web page opened by a reload or an address starts without the profile in memory.
+  it('asks the year of a start without the profile, keeping the month and day on the device', async () => {
+    const { sent } = await mount(
+      { ...asking, dob: null },
+      { status: 'success' },
+      {
+        dob: '1990-05-17',
+      },
+    );
+    await act(async () => fireEvent.press(screen.getByTestId('shop_get_started.start')));
+    await screen.findByTestId('shop_age_confirmation');
+    fireEvent.changeText(screen.getByTestId('shop_age_confirmation.year'), '1995');
+    fireEvent.press(screen.getByTestId('shop_age_confirmation.confirm'));
+    expect(await screen.findByText('Your year of birth has been added succesfully')).toBeTruthy();
+    expect(sent).toEqual([{ dob: '1995-05-17', year: true }]);
+  });
+
+  it('from the basket bar after such a start, saves the year under the month and day on the device', async () => {
+    await freshPrefs({ dob: '1990-05-17' });
+    const container = createAppContainer();
+    Object.assign(container.get(UserProvider), { ...asking, dob: null });
+    const sent: unknown[] = [];
+    renderScreenStack({
+      container,
+      pages: { '/dashboard': Dashboard, '/shopAgeConfirmation': ShopAgeConfirmationScreen },
+      initialRoute: '/shopAgeConfirmation',
+      initialParams: { flag: false },
+      services: {
+        authentication: () => ({
+          updateUserData: async (changes: unknown) => {
+            sent.push(changes);
+            return { status: 'success' };
+          },
+        }),
+      },
+    });
+    await act(async () => {});
+    fireEvent.changeText(screen.getByTestId('shop_age_confirmation.year'), '1995');
+    fireEvent.press(screen.getByTestId('shop_age_confirmation.confirm'));
+    expect(await screen.findByText('Your year of birth has been added succesfully')).toBeTruthy();
+    expect(sent).toEqual([{ dob: '1995-05-17', year: true }]);
   });
 
   it('keeps the page for another try when no reply comes', async () => {
