@@ -6,6 +6,7 @@ import { Clock } from '../../../../helpers/dates/clock';
 import { Console } from '../../../../helpers/dev_log';
 import { useRead } from '../../../../provider/holders';
 import { UserProvider } from '../../../../provider/user_provider';
+import { SharedPrefs } from '../../../../services/shared_preferences_service';
 import { BlueButton } from '../../../components/buttons/filled_buttons';
 import { CircleCancelButton } from '../../../components/buttons/circle_buttons';
 import { displayAlert } from '../../../components/dialogs/alert_dialog';
@@ -24,7 +25,7 @@ import {
   dobWithYear,
   yearErrorFor,
 } from '../../brand/components/alcohol_age_limit/age_check_logic';
-import { shopYearSave } from './shop_age_confirmation_logic';
+import { recordedDob, shopYearSave } from './shop_age_confirmation_logic';
 
 const TEST_ID = 'shop_age_confirmation';
 const BUTTON = 38;
@@ -65,19 +66,23 @@ export function ShopAgeConfirmationScreen() {
     [controller],
   );
 
-  const close = () => nav.pop();
+  // Opened by a reload or a typed address, nothing lies beneath: the dashboard takes its place.
+  const close = () => {
+    if (!nav.pop()) nav.replace('/dashboard');
+  };
 
   const completeUpdateDOB = async () => {
     const typed = controller.text;
     if (typed.length !== 4) return;
-    const dob = dobWithYear(typed, user.dob);
+    const recorded = recordedDob(user.dob, SharedPrefs.getString('dob'));
+    const dob = dobWithYear(typed, recorded);
     // No reply at all: the request's own alert, and the page stays for another try.
     const body = await runRequest(
       () => services.authentication().updateUserData({ dob, year: true }),
       { key: TEST_ID },
     );
     if (!body) return;
-    const outcome = shopYearSave(body, dob, user.dob);
+    const outcome = shopYearSave(body, dob, recorded);
     if (outcome.saved) {
       await user.setDOB(outcome.dob);
       await user.setUpdatedYear(outcome.updatedYear);

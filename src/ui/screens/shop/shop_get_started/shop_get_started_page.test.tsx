@@ -24,8 +24,12 @@ function Dashboard() {
 
 type Reply = Record<string, unknown>;
 
-async function mount(user: Partial<UserProvider>, reply: Reply | Error = { status: 'success' }) {
-  await freshPrefs();
+async function mount(
+  user: Partial<UserProvider>,
+  reply: Reply | Error = { status: 'success' },
+  stored: Record<string, string> = {},
+) {
+  await freshPrefs(stored);
   const container = createAppContainer();
   Object.assign(container.get(UserProvider), user);
   const sent: unknown[] = [];
@@ -104,6 +108,49 @@ describe('the shop introduction and the year of birth', () => {
     await waitFor(() => expect(app.stack()).toEqual(['/dashboard']));
   });
 
+  // A web page opened by a reload or an address starts without the profile in memory.
+  it('asks the year of a start without the profile, keeping the month and day on the device', async () => {
+    const { sent } = await mount(
+      { ...asking, dob: null },
+      { status: 'success' },
+      {
+        dob: '1990-05-17',
+      },
+    );
+    await act(async () => fireEvent.press(screen.getByTestId('shop_get_started.start')));
+    await screen.findByTestId('shop_age_confirmation');
+    fireEvent.changeText(screen.getByTestId('shop_age_confirmation.year'), '1995');
+    fireEvent.press(screen.getByTestId('shop_age_confirmation.confirm'));
+    expect(await screen.findByText('Your year of birth has been added succesfully')).toBeTruthy();
+    expect(sent).toEqual([{ dob: '1995-05-17', year: true }]);
+  });
+
+  it('from the basket bar after such a start, saves the year under the month and day on the device', async () => {
+    await freshPrefs({ dob: '1990-05-17' });
+    const container = createAppContainer();
+    Object.assign(container.get(UserProvider), { ...asking, dob: null });
+    const sent: unknown[] = [];
+    renderScreenStack({
+      container,
+      pages: { '/dashboard': Dashboard, '/shopAgeConfirmation': ShopAgeConfirmationScreen },
+      initialRoute: '/shopAgeConfirmation',
+      initialParams: { flag: false },
+      services: {
+        authentication: () => ({
+          updateUserData: async (changes: unknown) => {
+            sent.push(changes);
+            return { status: 'success' };
+          },
+        }),
+      },
+    });
+    await act(async () => {});
+    fireEvent.changeText(screen.getByTestId('shop_age_confirmation.year'), '1995');
+    fireEvent.press(screen.getByTestId('shop_age_confirmation.confirm'));
+    expect(await screen.findByText('Your year of birth has been added succesfully')).toBeTruthy();
+    expect(sent).toEqual([{ dob: '1995-05-17', year: true }]);
+  });
+
   it('keeps the page for another try when no reply comes', async () => {
     const { app } = await mount(asking, new Error('Network Error'));
     await act(async () => fireEvent.press(screen.getByTestId('shop_get_started.start')));
@@ -114,5 +161,53 @@ describe('the shop introduction and the year of birth', () => {
     fireEvent.press(screen.getByTestId('alert.ok_button'));
     await act(async () => {});
     expect(app.stack()).toEqual(['/dashboard', '/shopAgeConfirmation']);
+  });
+
+  // Opened by a reload or a typed address, nothing lies beneath either page.
+  it.each([
+    ['the introduction’s cross', '/shopGetStarted', 'shop_get_started.close'],
+    ['"Get started!"', '/shopGetStarted', 'shop_get_started.start'],
+    ['the year page’s cross', '/shopAgeConfirmation', 'shop_age_confirmation.close'],
+    ['the year page’s "Skip"', '/shopAgeConfirmation', 'shop_age_confirmation.skip'],
+  ] as const)('opened alone, %s leads to the dashboard', async (_label, route, button) => {
+    await freshPrefs();
+    const container = createAppContainer();
+    Object.assign(container.get(UserProvider), { ...asking, updatedYear: true });
+    const app = renderScreenStack({
+      container,
+      pages: {
+        '/dashboard': Dashboard,
+        '/shopGetStarted': ShopGetStartedPage,
+        '/shopAgeConfirmation': ShopAgeConfirmationScreen,
+      },
+      initialRoute: route as '/shopAgeConfirmation',
+      initialParams: { flag: button.endsWith('skip') },
+    });
+    await act(async () => {});
+    await act(async () => fireEvent.press(screen.getByTestId(button)));
+    await waitFor(() => expect(app.stack()).toEqual(['/dashboard']));
+  });
+
+  it('opened alone, the year page leads to the dashboard once its alert is dismissed', async () => {
+    await freshPrefs();
+    const container = createAppContainer();
+    Object.assign(container.get(UserProvider), asking);
+    const app = renderScreenStack({
+      container,
+      pages: { '/dashboard': Dashboard, '/shopAgeConfirmation': ShopAgeConfirmationScreen },
+      initialRoute: '/shopAgeConfirmation',
+      initialParams: { flag: false },
+      services: {
+        authentication: () => ({
+          updateUserData: async () => ({ status: 'error', message: 'Invalid date' }),
+        }),
+      },
+    });
+    await act(async () => {});
+    fireEvent.changeText(screen.getByTestId('shop_age_confirmation.year'), '1995');
+    fireEvent.press(screen.getByTestId('shop_age_confirmation.confirm'));
+    expect(await screen.findByText('Invalid date')).toBeTruthy();
+    fireEvent.press(screen.getByTestId('alert.ok_button'));
+    await waitFor(() => expect(app.stack()).toEqual(['/dashboard']));
   });
 });

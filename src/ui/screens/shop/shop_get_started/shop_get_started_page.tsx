@@ -11,13 +11,14 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { useRead } from '../../../../provider/holders';
 import { UserProvider } from '../../../../provider/user_provider';
+import { SharedPrefs } from '../../../../services/shared_preferences_service';
 import { CircleCancelButton } from '../../../components/buttons/circle_buttons';
 import { AppImages } from '../../../components/images/app_images';
 import { AppTextstyles } from '../../../components/texts/app_textstyles';
 import { useScreen } from '../../../navigation/use_screen';
 import { AppColors } from '../../../theme/app_colors';
 import { h, sp, w } from '../../../theme/scale';
-import { afterGetStarted } from '../shop_age_confirmation/shop_age_confirmation_logic';
+import { afterGetStarted, recordedDob } from '../shop_age_confirmation/shop_age_confirmation_logic';
 
 const TEST_ID = 'shop_get_started';
 
@@ -35,12 +36,17 @@ export function ShopGetStartedPage() {
   const { nav } = useScreen<'/shopGetStarted'>();
   const user = useRead(UserProvider);
 
+  // Opened by a reload or a typed address, nothing lies beneath: the dashboard takes its place.
+  const leave = (started: boolean) => {
+    if (!nav.popWithResult(started)) nav.replace('/dashboard');
+  };
   const getStarted = async () => {
     await user.setShowedShopGetStarted();
-    if (afterGetStarted(user) === 'askYear') {
+    const dob = recordedDob(user.dob, SharedPrefs.getString('dob'));
+    if (afterGetStarted({ token: user.token, dob, updatedYear: user.updatedYear }) === 'askYear') {
       nav.replaceWithResult(true, '/shopAgeConfirmation', { flag: true }, 'slide_from_bottom');
     } else {
-      nav.popWithResult(true);
+      leave(true);
     }
   };
 
@@ -84,7 +90,7 @@ export function ShopGetStartedPage() {
         <CircleCancelButton
           testID={`${TEST_ID}.close`}
           color={AppColors.blue}
-          onPressed={() => nav.popWithResult(false)}
+          onPressed={() => leave(false)}
         />
       </SafeAreaView>
     </View>
