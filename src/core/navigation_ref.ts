@@ -133,6 +133,19 @@ interface LooseNav {
   ): boolean;
 }
 
+/**
+ * Pages whose close with nothing beneath does nothing: the pages the app starts on, and those that
+ * find their own way out then.
+ */
+const CLOSED_ALONE_BY_THEMSELVES: ReadonlySet<string> = new Set<RouteName>([
+  '/splash',
+  '/dashboard',
+  '/onboarding',
+  '/noLocation',
+  '/exploreMode',
+  '/groupOrderReceived',
+]);
+
 /** Makes the verbs; `source` binds them to one page, which must still be on the stack. */
 function makeNav<N extends RouteName = RouteName>(source?: string): ScreenNav<N> {
   const routes = () => routesOf(navigationRef.isReady() ? navigationRef.getRootState() : undefined);
@@ -162,7 +175,14 @@ function makeNav<N extends RouteName = RouteName>(source?: string): ScreenNav<N>
     const index =
       source === undefined ? stack.length - 1 : stack.findIndex((r) => r.key === source);
     const closable = Math.min(count, index);
-    if (closable <= 0) return false;
+    if (closable <= 0) {
+      // Opened by its address with nothing beneath (a web reload, a typed or shared address):
+      // closing it starts the app at the splash, whose start-up that address skipped.
+      if (source === undefined || index !== 0 || CLOSED_ALONE_BY_THEMSELVES.has(stack[0].name))
+        return false;
+      navigationRef.dispatch(CommonActions.reset({ index: 0, routes: [{ name: '/splash' }] }));
+      return true;
+    }
     // Pages above this one go with it: a page only ever closes itself and what lies on it.
     navigationRef.dispatch(StackActions.pop(closable + (stack.length - 1 - index)));
     return true;

@@ -110,6 +110,25 @@ describe('page navigation', () => {
     expect(app.stack()).toEqual(['/dashboard']);
   });
 
+  it.each([
+    ['a page opened alone starts the app at the splash', '/webPage' as const, ['/splash']],
+    ['the dashboard opened alone stays', '/dashboard' as const, ['/dashboard']],
+  ])('on close, %s', async (_case, first, expected) => {
+    delete kept.opener;
+    delete kept.webPage;
+    const app = renderScreenStack({
+      container: new HolderContainer(),
+      pages: { '/splash': Plain, '/dashboard': Opener, '/webPage': WebPageStandIn },
+      initialRoute: first,
+      initialParams: { page: 'Terms' } as never,
+    });
+    await waitFor(() => expect(kept[first === '/dashboard' ? 'opener' : 'webPage']).toBeDefined());
+    act(() => {
+      kept[first === '/dashboard' ? 'opener' : 'webPage'].pop();
+    });
+    await waitFor(() => expect(app.stack()).toEqual(expected));
+  });
+
   it('pops until a named page, never the first one', async () => {
     const app = mount();
     act(() => {

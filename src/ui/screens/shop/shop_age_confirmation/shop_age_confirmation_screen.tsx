@@ -66,10 +66,7 @@ export function ShopAgeConfirmationScreen() {
     [controller],
   );
 
-  // Opened by a reload or a typed address, nothing lies beneath: the dashboard takes its place.
-  const close = () => {
-    if (!nav.pop()) nav.replace('/dashboard');
-  };
+  const close = () => nav.pop();
 
   const completeUpdateDOB = async () => {
     const typed = controller.text;

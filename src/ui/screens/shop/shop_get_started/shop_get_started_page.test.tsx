@@ -22,6 +22,10 @@ function Dashboard() {
   return <Text>dashboard</Text>;
 }
 
+function Splash() {
+  return <Text>splash</Text>;
+}
+
 type Reply = Record<string, unknown>;
 
 async function mount(
@@ -169,14 +173,14 @@ describe('the shop introduction and the year of birth', () => {
     ['"Get started!"', '/shopGetStarted', 'shop_get_started.start'],
     ['the year page’s cross', '/shopAgeConfirmation', 'shop_age_confirmation.close'],
     ['the year page’s "Skip"', '/shopAgeConfirmation', 'shop_age_confirmation.skip'],
-  ] as const)('opened alone, %s leads to the dashboard', async (_label, route, button) => {
+  ] as const)('opened alone, %s starts the app at the splash', async (_label, route, button) => {
     await freshPrefs();
     const container = createAppContainer();
     Object.assign(container.get(UserProvider), { ...asking, updatedYear: true });
     const app = renderScreenStack({
       container,
       pages: {
-        '/dashboard': Dashboard,
+        '/splash': Splash,
         '/shopGetStarted': ShopGetStartedPage,
         '/shopAgeConfirmation': ShopAgeConfirmationScreen,
       },
@@ -185,16 +189,16 @@ describe('the shop introduction and the year of birth', () => {
     });
     await act(async () => {});
     await act(async () => fireEvent.press(screen.getByTestId(button)));
-    await waitFor(() => expect(app.stack()).toEqual(['/dashboard']));
+    await waitFor(() => expect(app.stack()).toEqual(['/splash']));
   });
 
-  it('opened alone, the year page leads to the dashboard once its alert is dismissed', async () => {
+  it('opened alone, the year page starts the app at the splash once its alert is dismissed', async () => {
     await freshPrefs();
     const container = createAppContainer();
     Object.assign(container.get(UserProvider), asking);
     const app = renderScreenStack({
       container,
-      pages: { '/dashboard': Dashboard, '/shopAgeConfirmation': ShopAgeConfirmationScreen },
+      pages: { '/splash': Splash, '/shopAgeConfirmation': ShopAgeConfirmationScreen },
       initialRoute: '/shopAgeConfirmation',
       initialParams: { flag: false },
       services: {
@@ -208,6 +212,6 @@ describe('the shop introduction and the year of birth', () => {
     fireEvent.press(screen.getByTestId('shop_age_confirmation.confirm'));
     expect(await screen.findByText('Invalid date')).toBeTruthy();
     fireEvent.press(screen.getByTestId('alert.ok_button'));
-    await waitFor(() => expect(app.stack()).toEqual(['/dashboard']));
+    await waitFor(() => expect(app.stack()).toEqual(['/splash']));
   });
 });

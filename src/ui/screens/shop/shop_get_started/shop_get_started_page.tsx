@@ -36,17 +36,13 @@ export function ShopGetStartedPage() {
   const { nav } = useScreen<'/shopGetStarted'>();
   const user = useRead(UserProvider);
 
-  // Opened by a reload or a typed address, nothing lies beneath: the dashboard takes its place.
-  const leave = (started: boolean) => {
-    if (!nav.popWithResult(started)) nav.replace('/dashboard');
-  };
   const getStarted = async () => {
     await user.setShowedShopGetStarted();
     const dob = recordedDob(user.dob, SharedPrefs.getString('dob'));
     if (afterGetStarted({ token: user.token, dob, updatedYear: user.updatedYear }) === 'askYear') {
       nav.replaceWithResult(true, '/shopAgeConfirmation', { flag: true }, 'slide_from_bottom');
     } else {
-      leave(true);
+      nav.popWithResult(true);
     }
   };
 
@@ -90,7 +86,7 @@ export function ShopGetStartedPage() {
         <CircleCancelButton
           testID={`${TEST_ID}.close`}
           color={AppColors.blue}
-          onPressed={() => leave(false)}
+          onPressed={() => nav.popWithResult(false)}
         />
       </SafeAreaView>
     </View>
