@@ -13,6 +13,7 @@ import {
   freshDashboard,
   groupChip,
   groupDocument,
+  groupRequest,
   hostPaysForEverything,
   joinAs,
 } from './group_road';
@@ -212,6 +213,46 @@ describe('group order', () => {
         .waitFor();
     }
     await bola.screenshot('group_join_no_such_group');
+  }, 120_000);
+
+  it('opened by their addresses, the group pages close to a dashboard that follows the group', async () => {
+    const groupId = await adaStartsGroup();
+    await joinAs('bola', groupId);
+    const bola = await newAppPage({ token: 'dev-token-bola', position: LAGOS });
+    apps.push(bola);
+    const { page } = bola;
+    await page.goto(`${webUrl()}/groupRules?groupId=${groupId}`);
+    const rules = page.getByTestId('group_rules');
+    await rules.getByText('Leave Ada’s group order').waitFor({ timeout: 30_000 });
+    await page.getByTestId('group_rules.header.close_button').click();
+    await rules.waitFor({ state: 'detached' });
+    await freshDashboard(page);
+    await page.getByText('Group Basket').last().waitFor();
+
+    // Reloaded, the page lies over the dashboard again, which tells the guest what the host does.
+    const groupRead = page.waitForResponse((reply) => reply.url().includes('order/group/last'), {
+      timeout: 30_000,
+    });
+    await page.goto(`${webUrl()}/groupRules?groupId=${groupId}`);
+    await rules.getByText('Leave Ada’s group order').waitFor({ timeout: 30_000 });
+    await groupRead;
+    await page.waitForTimeout(2000);
+    await groupRequest('ada', 'POST', '/cancel', { calculated_order_id: groupId });
+    const cancelled = page.getByTestId('group_guest_cancelled');
+    await cancelled.getByText('Ada has cancelled this group order', { exact: false }).waitFor();
+    await page.waitForTimeout(500);
+    await bola.screenshot('group_rules_by_address_cancelled');
+
+    // The introduction, reloaded, reveals the start page beneath it.
+    const ada = await newAppPage({ token: 'dev-token-ada', position: LAGOS });
+    apps.push(ada);
+    await ada.page.goto(`${webUrl()}/hostGetStarted`);
+    await ada.page.getByTestId('host_get_started.get_started').click({ timeout: 30_000 });
+    await ada.page.getByTestId('start_group').waitFor();
+    await ada.page.getByTestId('start_group.close').click();
+    await freshDashboard(ada.page);
+    expect(bola.unexpectedErrors()).toEqual([]);
+    expect(ada.unexpectedErrors()).toEqual([]);
   }, 120_000);
 
   it('keeps the guest in the group when leaving times out', async () => {

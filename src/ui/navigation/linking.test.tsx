@@ -25,6 +25,25 @@ describe('stateFromPath', () => {
     expect(state?.index).toBe(1);
   });
 
+  it.each([
+    ['/groupOrderJoin?groupId=g1', ['/dashboard', '/groupOrderJoin'], { groupId: 'g1' }],
+    ['/groupRules?groupId=g1', ['/dashboard', '/groupRules'], { groupId: 'g1' }],
+    ['/groupRulesHost?groupId=g1', ['/dashboard', '/groupRulesHost'], { groupId: 'g1' }],
+    ['/inviteToOrderGuest?groupId=g1', ['/dashboard', '/inviteToOrderGuest'], { groupId: 'g1' }],
+    [
+      '/inviteToOrderHost?groupId=g1&fromStart=true',
+      ['/dashboard', '/inviteToOrderHost'],
+      { groupId: 'g1', fromStart: true },
+    ],
+    ['/startGroupOrder', ['/dashboard', '/startGroupOrder'], undefined],
+    ['/hostGetStarted', ['/dashboard', '/startGroupOrder', '/hostGetStarted'], undefined],
+  ])('opens the group page %s over what it closes to', (path, names, params) => {
+    const state = stateFromPath(path, options);
+    expect(state?.routes.map((route) => route.name)).toEqual(names);
+    expect(state?.routes[names.length - 1].params).toEqual(params);
+    expect(state?.index).toBe(names.length - 1);
+  });
+
   it('is the parser the app links with', () => {
     expect(appLinking(ROUTE_NAMES).getStateFromPath).toBe(stateFromPath);
   });

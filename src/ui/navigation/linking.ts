@@ -97,6 +97,24 @@ export const OVER_DASHBOARD: ReadonlySet<RouteName> = new Set<RouteName>([
   '/checkout',
 ]);
 
+/**
+ * The group order's pages opened by an address: over a dashboard, which loads the group and
+ * starts its listener, and which closing them reaches; the introduction over the start page.
+ */
+export const GROUP_PAGES_BENEATH: Partial<Record<RouteName, readonly RouteName[]>> = {
+  '/groupOrderJoin': ['/dashboard'],
+  '/startGroupOrder': ['/dashboard'],
+  '/hostGetStarted': ['/dashboard', '/startGroupOrder'],
+  '/inviteToOrderHost': ['/dashboard'],
+  '/inviteToOrderGuest': ['/dashboard'],
+  '/groupRulesHost': ['/dashboard'],
+  '/groupRules': ['/dashboard'],
+};
+
+function pagesBeneath(name: RouteName): readonly RouteName[] | undefined {
+  return OVER_DASHBOARD.has(name) ? ['/dashboard'] : GROUP_PAGES_BENEATH[name];
+}
+
 function parseJson(text: string): unknown {
   try {
     return JSON.parse(text);
@@ -156,8 +174,13 @@ export const stateFromPath: typeof getStateFromPath = (path, options) => {
   if (path === '/') return { routes: [{ name: '/splash', path: '' }] };
   const state = getStateFromPath(path, options);
   const only = state?.routes.length === 1 ? state.routes[0] : undefined;
-  if (!only || !OVER_DASHBOARD.has(only.name as RouteName)) return state;
-  return { ...state, index: 1, routes: [{ name: '/dashboard' }, only] };
+  const beneath = only ? pagesBeneath(only.name as RouteName) : undefined;
+  if (!only || !beneath) return state;
+  return {
+    ...state,
+    index: beneath.length,
+    routes: [...beneath.map((name) => ({ name })), only],
+  };
 };
 
 /** The web build's addresses; phones take their links through the app-link service. */

@@ -4,6 +4,7 @@ import { type GroupOrderModel, groupState } from '../../../../models/group_order
 import { useWatch } from '../../../../provider/holders';
 import { UserProvider } from '../../../../provider/user_provider';
 import type { ServiceFactories } from '../../../../services/service_factories';
+import { isPlainGroupId } from './group_screen_rules';
 import { useGroupDocument } from './use_group_document';
 
 /**
@@ -15,8 +16,12 @@ export function useShownGroup(
   groupId: string | null | undefined,
 ): GroupOrderModel | null {
   const userId = useWatch(UserProvider, (user) => user.id);
+  // An absent id is no group's, not the empty one held when none runs.
   const current = useMemo(
-    () => (groupState.groupOrder.id === groupId ? groupState.groupOrder : null),
+    () =>
+      isPlainGroupId(groupId) && groupState.groupOrder.id === groupId
+        ? groupState.groupOrder
+        : null,
     [groupId],
   );
   const document = useGroupDocument(services, current ? null : groupId, userId);

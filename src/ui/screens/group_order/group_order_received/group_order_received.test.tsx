@@ -106,6 +106,24 @@ describe('the group order received page', () => {
     expect(app.stack()).toEqual(['/groupBasketGuest']);
   });
 
+  it('opened by a typed address with no group held: no wait named, nothing to unlock', async () => {
+    await freshPrefs();
+    groupOrderClear();
+    const container = createAppContainer();
+    setAppContainer(container);
+    await container.get(UserProvider).setId('guest-1');
+    renderScreenStack({
+      container,
+      pages: { '/groupOrderReceived': GroupOrderReceived },
+      initialRoute: '/groupOrderReceived',
+      initialParams: undefined,
+      services: { groupOrder: () => ({}) },
+    });
+    await screen.findByText('Your order has been confirmed!');
+    expect(screen.queryByTestId('group_order_received.waiting')).toBeNull();
+    expect(screen.queryByTestId('group_order_received.unlock')).toBeNull();
+  });
+
   it('a refused unlock says why and stays', async () => {
     const { app } = await open(
       { groupId: 'group-1', fromBasket: true },
