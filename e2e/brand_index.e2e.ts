@@ -40,7 +40,7 @@ describe('the brand page', () => {
     // Scrolling far enough moves the selection on and collapses the header.
     await page.mouse.move(200, 600);
     await page.mouse.wheel(0, 1400);
-    await id('header_brand_box_with_title').waitFor();
+    await id('header_brand_title').waitFor();
     await page.waitForFunction(
       () =>
         document

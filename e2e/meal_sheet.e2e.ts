@@ -52,7 +52,7 @@ describe('the meal sheet', () => {
 
     await page.mouse.move(200, 450);
     await page.mouse.wheel(0, 400);
-    await id('header_food_box_with_title').waitFor();
+    await id('header_meal_title').waitFor();
     await app.screenshot('meal_sheet_collapsed');
 
     await button().click();

@@ -83,7 +83,7 @@ describe('the shop page and the shop item page', () => {
       await browser.waitForTimeout(120);
     }
     expect(await selectedChips()).toEqual(['shop_brand.chip.1']);
-    await id('header_brand_box_with_title').waitFor();
+    await id('header_brand_title').waitFor();
     await shot('second_aisle');
 
     // The last aisle's chip brings its block up under the pinned bars.

@@ -2,7 +2,7 @@ import React, { memo } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import type { Brand } from '../../../models/brand_model';
-import { useWatch } from '../../../provider/holders';
+import { useRead, useWatch } from '../../../provider/holders';
 import { OvenhallProvider } from '../../../provider/ovenhall_provider';
 import { sameEntries } from '../../../provider/same_values';
 import { UserProvider } from '../../../provider/user_provider';
@@ -232,7 +232,8 @@ export function HeaderBrandBoxWithTitle({
   onBack,
 }: HeaderBrandBoxWithTitleProps) {
   const close = useClosePage();
-  const ovenhall = useWatch(OvenhallProvider);
+  // The hub is read at the tap: the bar does not draw again for the hub's changes.
+  const ovenhall = useRead(OvenhallProvider);
   const share = () =>
     void shareBrands(null, title ?? '', getBrandLink(brand.id ?? '', ovenhall.kitchen?.id ?? ''));
   return (

@@ -1,10 +1,8 @@
-// Stand-ins for the views of the business area that the deal carousel shows; that area
-// replaces them with its own.
+// The deal carousel's slide of the business-wallet offer.
 import React from 'react';
 import { Pressable, StyleSheet } from 'react-native';
 
-import { modals } from '../../../core/modal_store';
-import { DialogFrame } from '../../components/dialogs/dialog_frame';
+import { lazyOpener } from '../../../core/lazy_opener';
 import { AppText } from '../../components/texts/app_text';
 import { AppColors } from '../../theme/app_colors';
 import { sp } from '../../theme/scale';
@@ -35,23 +33,16 @@ function Slide({
 const white = (size: number, weight: 400 | 700 = 400) =>
   textStyle({ size: sp(size), weight, color: AppColors.white });
 
-/** The business-wallet slide; a tap opens the offer's details. */
+// The business sheets load at the first tap, not with the dashboard.
+const openDetailsSheet = lazyOpener(
+  () => import('../gs_business/gs_bussiness_banner'),
+  (sheets) => sheets.displayGsbDetailsSheet(),
+);
+
+/** The business-wallet slide; a tap opens the offer's details sheet. */
 export function GsBussinessBanner() {
-  const details = () =>
-    void modals.open<void>({
-      kind: 'dialog',
-      dismissible: true,
-      render: (close) => (
-        <DialogFrame
-          testID="business_details"
-          title="Gustora Business"
-          content="Empower your workplace with office food delivery"
-          actions={[{ label: 'OK', isDefault: true, onPress: close }]}
-        />
-      ),
-    });
   return (
-    <Slide testID="carousel.business" colour="#172972" onPress={details}>
+    <Slide testID="carousel.business" colour="#172972" onPress={() => void openDetailsSheet()}>
       <AppText style={white(22, 700)}>{'Introducing Gustora \nBusiness'}</AppText>
       <AppText style={white(14)}>{'Empower your workplace with \noffice food delivery'}</AppText>
     </Slide>

@@ -205,6 +205,19 @@ describe('the deal carousel', () => {
     expect(draws).toBeGreaterThan(0);
   });
 
+  it("opens the business offer's details sheet from its slide", async () => {
+    await renderCarousel({}, { food: [post('p1')], settings: { show_gsb_banner: true } });
+    fireEvent(screen.getByTestId('deal_carousel'), 'layout', {
+      nativeEvent: { layout: { width: 414, height: 233, x: 0, y: 0 } },
+    });
+    await waitFor(() =>
+      expect(screen.getAllByTestId('carousel.business').length).toBeGreaterThan(0),
+    );
+    fireEvent.press(screen.getAllByTestId('carousel.business')[0]);
+    await waitFor(() => expect(modals.isOpenNamed('gsb_details_sheet')).toBe(true));
+    expect(screen.getByTestId('gsb_details_sheet.refer_row')).toBeTruthy();
+  });
+
   it('opens the deal details of a tapped post', async () => {
     await renderCarousel({ isShop: true }, { shop: [post('s1')] });
     fireEvent(screen.getByTestId('deal_carousel'), 'layout', {

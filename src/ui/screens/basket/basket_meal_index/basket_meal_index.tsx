@@ -28,7 +28,7 @@ import { useScreen } from '../../../navigation/use_screen';
 import { useClosesWithoutValues } from '../../../navigation/use_kept_values';
 import { AppColors } from '../../../theme/app_colors';
 import { h } from '../../../theme/scale';
-import { HeaderMealBox } from '../../../widgets/catalogue/header_meal_box';
+import { HeaderMealBox } from '../../../widgets/catalogue/food_headers';
 import { buildAddedMeal, exceedsSpendLimit } from '../../brand/brand_sub_menu/add_to_basket';
 import {
   amountOf,
@@ -272,7 +272,7 @@ function BasketMealIndexPage() {
       <HeaderMealBox
         meal={source.meal}
         brand={source.brand}
-        color={AppColors.red}
+        iconColor={AppColors.red}
         onClose={close}
       />
     </View>

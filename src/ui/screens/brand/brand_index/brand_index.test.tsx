@@ -10,6 +10,11 @@ import { createAppContainer } from '../../../../provider/app_container';
 import { BrandListProvider } from '../../../../provider/brand_list_provider';
 import { UserProvider } from '../../../../provider/user_provider';
 import { categoryOffsets } from '../../../../services/link_lookups';
+import { makeKitchen } from '../../../../../test/fixtures/kitchens';
+import { Env } from '../../../../helpers/env';
+import { getBrandLink } from '../../../../helpers/links';
+import { setShareSheet } from '../../../../platform/share/share';
+import { OvenhallProvider } from '../../../../provider/ovenhall_provider';
 import { BrandIndex } from './brand_index';
 
 // Counts each meal row's renders: a row draws its heart again with every new record of its meal.
@@ -115,6 +120,32 @@ describe('BrandIndex', () => {
     });
     expect(screen.queryByTestId('timer_box.pre_order') !== null).toBe(timer);
     expect(screen.queryByTestId('closing_soon_brand_box') !== null).toBe(closingSoon);
+  });
+
+  it('shares the brand from the collapsed bar', async () => {
+    const shared: string[] = [];
+    Env.load({ ENCYPT_KEY: 'k3y-of-16-chars!', SHARE_LINK_URL: 'https://share.example/' });
+    setShareSheet({
+      shareText: async (text) => void shared.push(text),
+      shareFiles: async () => undefined,
+      canShareFiles: () => true,
+    });
+    try {
+      const { container } = await mount(brand());
+      await act(() => container.get(OvenhallProvider).setKitchen(makeKitchen({ id: 'hub-1' })));
+      fireEvent.scroll(screen.getByTestId('brand_index.list'), {
+        nativeEvent: { contentOffset: { x: 0, y: 600 } },
+      });
+      expect(screen.getByTestId('header_brand_title')).toHaveTextContent('Mama Put');
+      fireEvent.press(screen.getByTestId('header_brand_title.share'));
+      await act(() => new Promise((done) => setTimeout(done, 10)));
+      expect(shared).toEqual([
+        `Check out Mama Put on the Gustora app!\n ${getBrandLink('b1', 'hub-1')}`,
+      ]);
+    } finally {
+      Env.reset();
+      setShareSheet(null);
+    }
   });
 
   it('shows the live brand of the lists', async () => {

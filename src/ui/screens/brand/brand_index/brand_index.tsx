@@ -27,7 +27,7 @@ import { AppColors } from '../../../theme/app_colors';
 import { h } from '../../../theme/scale';
 import { basketOrderAmountBar } from '../../../widgets/bars/basket_order_amount_bar';
 import { emailMeBar } from '../../../widgets/bars/email_me_bar';
-import { HeaderBrandBoxWithTitle } from '../../../widgets/catalogue/header_brand_box_with_title';
+import { HeaderBrandBoxWithTitle } from '../../../widgets/catalogue/brand_box';
 import { MealCategoryHeader } from '../../../widgets/catalogue/meal_box';
 import { MealTile } from '../../../widgets/catalogue/meal_tile';
 import { brandInfoDialog } from '../brand_info_dialog/brand_info_dialog';
@@ -309,7 +309,7 @@ function BrandPage({ given }: { given: Brand }) {
           <HeaderBrandBoxWithTitle
             title={brand.name}
             brand={brand}
-            color={AppColors.red}
+            accentColor={AppColors.red}
             onBack={back}
           />
         ) : null}

@@ -23,6 +23,11 @@ import { BrandListProvider } from '../../../../provider/brand_list_provider';
 import { createAppContainer } from '../../../../provider/app_container';
 import { UserProvider } from '../../../../provider/user_provider';
 import type { GroupOrderService } from '../../../../services/group_order_service';
+import { Env } from '../../../../helpers/env';
+import { getItemLink } from '../../../../helpers/links';
+import { setShareSheet } from '../../../../platform/share/share';
+import { OvenhallProvider } from '../../../../provider/ovenhall_provider';
+import { makeKitchen } from '../../../../../test/fixtures/kitchens';
 import { BrandSubMenu } from './brand_sub_menu';
 
 // Counts the sheet's own renders: the meal block is drawn once per render of the page.
@@ -232,6 +237,60 @@ describe('a slow load', () => {
   });
 });
 
+describe("the meal sheet's header", () => {
+  const shared: string[] = [];
+  beforeEach(() => {
+    Env.load({ ENCYPT_KEY: 'k3y-of-16-chars!', SHARE_LINK_URL: 'https://share.example/' });
+    shared.length = 0;
+    setShareSheet({
+      shareText: async (text) => void shared.push(text),
+      shareFiles: async () => undefined,
+      canShareFiles: () => true,
+    });
+  });
+  afterEach(() => {
+    Env.reset();
+    setShareSheet(null);
+  });
+
+  it('shows the closed brand over the picture and shares the meal from both bars', async () => {
+    const logEvent = jest.fn();
+    const brands = catalogue();
+    brands[0].isClosed = true;
+    const app = await renderInApp(<Text>Menu</Text>, {
+      prepare: async (container) => {
+        await container.get(BrandListProvider).setBrandList(brands);
+        await container.get(OvenhallProvider).setKitchen(makeKitchen({ id: 'hub-1' }));
+      },
+      pages: { '/brandSubMenu': BrandSubMenu },
+      services: { brand: brandService(LOADED), analytics: () => ({ logEvent }) },
+    });
+    await act(async () => {
+      rootNav.push('/brandSubMenu', { mealId: 'm1', brandId: 'brand-1' });
+    });
+    await screen.findByTestId('brand_sub_menu.add_button');
+    expect(screen.getByTestId('meal_overlay.m1.title')).toHaveTextContent('Closed');
+
+    const link = getItemLink('brand-1', 'm1', 'hub-1');
+    const text = `Try Jollof Special from Mama on the Gustora app!\n ${link}`;
+    fireEvent.press(screen.getByTestId('header_meal_box.share'));
+    await waitFor(() => expect(shared).toEqual([text]));
+    expect(logEvent).toHaveBeenCalledWith('Product Shared', {
+      product_id: 'brand-1',
+      category: 'Brand',
+      name: 'Mama',
+    });
+
+    fireEvent.scroll(screen.getByTestId('brand_sub_menu.scroll'), {
+      nativeEvent: { contentOffset: { x: 0, y: 400 } },
+    });
+    fireEvent.press(await screen.findByTestId('header_meal_title.share'));
+    await waitFor(() => expect(shared).toEqual([text, text]));
+    expect(screen.getByTestId('header_meal_title.heart')).toBeTruthy();
+    expect(app.page().name).toBe('/brandSubMenu');
+  });
+});
+
 describe('the meal sheet', () => {
   it('collapses the header on scroll without drawing the page again', async () => {
     await mount();
@@ -243,11 +302,11 @@ describe('the meal sheet', () => {
     to(0);
     const start = mockBlockRenders.count;
     for (const y of [10, 40, 80, 120]) to(y);
-    expect(screen.queryByTestId('header_food_box_with_title')).toBeNull();
+    expect(screen.queryByTestId('header_meal_title')).toBeNull();
     for (const y of [300, 320, 400, 500]) to(y);
-    expect(screen.getByTestId('header_food_box_with_title')).toBeTruthy();
+    expect(screen.getByTestId('header_meal_title')).toBeTruthy();
     to(0);
-    expect(screen.queryByTestId('header_food_box_with_title')).toBeNull();
+    expect(screen.queryByTestId('header_meal_title')).toBeNull();
     expect(mockBlockRenders.count).toBe(start);
     console.log(
       `meal sheet renders: ${start} before scrolling, ${mockBlockRenders.count - start} for 10 scrolls`,

@@ -29,7 +29,7 @@ import { usePageLoad } from '../../../navigation/use_page_load';
 import { useScreen } from '../../../navigation/use_screen';
 import { AppColors } from '../../../theme/app_colors';
 import { h } from '../../../theme/scale';
-import { HeaderMealBox } from '../../../widgets/catalogue/header_meal_box';
+import { HeaderMealBox } from '../../../widgets/catalogue/food_headers';
 import { SlowNetworkBox } from '../../../widgets/catalogue/status_boxes';
 import { AddOnCategoryBox } from '../components/add_on_category_box';
 import { MealSheetFrame } from './components/meal_sheet_frame';
@@ -361,7 +361,7 @@ function MealSheet({ opener }: { opener: OpenerRecords }) {
     <MealHeart key={loaded ? 'loaded' : 'opener'} meal={meal} onToggled={onFavourite} />
   );
   const header = (
-    <HeaderMealBox meal={live.meal} brand={live.brand} color={AppColors.red} onClose={close} />
+    <HeaderMealBox meal={live.meal} brand={live.brand} iconColor={AppColors.red} onClose={close} />
   );
   const block = (compact: boolean) => (
     <MealBlock

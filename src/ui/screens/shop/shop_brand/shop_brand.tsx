@@ -23,7 +23,7 @@ import { h } from '../../../theme/scale';
 import { basketOrderAmountBar } from '../../../widgets/bars/basket_order_amount_bar';
 import { emailMeBar } from '../../../widgets/bars/email_me_bar';
 import { shopCategoryOffsets } from '../../../widgets/catalogue/catalogue_offsets';
-import { HeaderBrandBoxWithTitle } from '../../../widgets/catalogue/header_brand_box_with_title';
+import { HeaderBrandBoxWithTitle } from '../../../widgets/catalogue/brand_box';
 import {
   CHIP_BAR_HEIGHT,
   isNotchedIphone,
@@ -238,7 +238,7 @@ function ShopPage({ given }: { given: Brand }) {
           <HeaderBrandBoxWithTitle
             title={shop.name}
             brand={shop}
-            color={AppColors.blue}
+            accentColor={AppColors.blue}
             onBack={back}
           />
         ) : null}

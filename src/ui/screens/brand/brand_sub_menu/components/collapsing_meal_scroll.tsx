@@ -15,8 +15,7 @@ import { AppText } from '../../../../components/texts/app_text';
 import { AppColors } from '../../../../theme/app_colors';
 import { h, sp, w } from '../../../../theme/scale';
 import { textStyle } from '../../../../theme/text_styles';
-import { HeaderFoodBoxWithTitle } from '../../../../widgets/catalogue/header_food_box_with_title';
-import { HeaderMealBox } from '../../../../widgets/catalogue/header_meal_box';
+import { HeaderFoodBoxWithTitle, HeaderMealBox } from '../../../../widgets/catalogue/food_headers';
 import { COLLAPSED_HEIGHT, HEADER_HEIGHT, ShrinkTracker } from '../brand_sub_menu_logic';
 
 const useNativeDriver = Platform.OS !== 'web';
@@ -91,7 +90,7 @@ export function CollapsingMealScroll({
       </Animated.ScrollView>
       <Animated.View style={[styles.header, { height: headerHeight }]}>
         {header ?? (
-          <HeaderMealBox meal={meal} brand={brand} color={AppColors.red} onClose={onClose} />
+          <HeaderMealBox meal={meal} brand={brand} iconColor={AppColors.red} onClose={onClose} />
         )}
         <Animated.View
           testID={shrink ? `${testID}.title` : undefined}
@@ -104,7 +103,7 @@ export function CollapsingMealScroll({
                   title={meal.name}
                   meal={meal}
                   brand={brand}
-                  color={AppColors.red}
+                  iconColor={AppColors.red}
                   onClose={onClose}
                 />
               ))
