@@ -1,6 +1,6 @@
 import type { Page } from 'playwright-core';
 
-import { type AppPage, closeBrowser, controlBackend, newAppPage } from './browser';
+import { type AppPage, closeBrowser, controlBackend, newAppPage, webUrl } from './browser';
 import { pullDown } from './gestures';
 import { outlastRequest, requestsOnPageClock } from './request_clock';
 import { openDashboard, shots, LAGOS } from './road';
@@ -161,6 +161,21 @@ describe('favourites', () => {
     await shot('shop_off');
     expect(app.unexpectedErrors()).toEqual([]);
   }, 90_000);
+
+  it('opened by its address, draws the favourites with their hearts full', async () => {
+    app = await newSignedInPage();
+    const { page } = app;
+    await page.goto(`${webUrl()}/favourites`);
+    const favourites = page.getByTestId('favourites');
+    const heart = favourites.getByTestId('brand_box.brand-eko-suya.heart');
+    await heart.waitFor({ timeout: 30_000 });
+    expect(await heart.locator('path').last().getAttribute('fill')).toBe('#FE2E0D');
+    await page.getByTestId('favourites.tab.1').click();
+    const mealHeart = favourites.getByTestId('meal_tile.meal-jollof-special.heart');
+    expect(await mealHeart.locator('path').last().getAttribute('fill')).toBe('#FE2E0D');
+    await app.screenshot('favourites_reloaded');
+    expect(app.unexpectedErrors()).toEqual([]);
+  }, 60_000);
 
   it('shows the error placeholder when the favourites fail, and "Try again" loads them', async () => {
     app = await newSignedInPage();

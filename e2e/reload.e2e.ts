@@ -44,6 +44,7 @@ const SIGNED_IN: [string, string, string][] = [
   [`/trackOrder?orderId=${ORDER}&isScheduled=false&isPreOrder=false`, 'track_order', 'tracking'],
   ['/orderDetails?orderId=past-13', 'order_details.scroll', 'a finished order of the second page'],
   ['/cancelledOrderDetails?orderId=past-4', 'cancelled_order', 'a cancelled order'],
+  ['/favourites', 'favourites.brand_list', 'the favourites over the catalogue'],
   // Pages whose every value is kept off the address: a reload opens them with none at all.
   ['/emailVerifySuccess', 'email_verify_success.ok_button', 'the link-sent page'],
   ['/editAddressLine', 'edit_address_line', 'the address-line search'],

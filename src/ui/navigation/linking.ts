@@ -95,6 +95,7 @@ export const OVER_DASHBOARD: ReadonlySet<RouteName> = new Set<RouteName>([
   '/shopItem',
   '/basket',
   '/checkout',
+  '/favourites',
 ]);
 
 /**

@@ -12,16 +12,18 @@ import { createAppContainer } from '../../../../provider/app_container';
 import { BrandListProvider } from '../../../../provider/brand_list_provider';
 import { Favourites } from './favourites';
 
-const kitchen = new Brand({
-  id: 'b1',
-  name: 'Mama Put',
-  foodCategories: [
-    new FoodCategory({
-      id: 'c1',
-      meals: [new Meal({ id: 'm1', name: 'Live Jollof', brandId: 'b1', foodCategoryId: 'c1' })],
-    }),
-  ],
-});
+const kitchenBrand = () =>
+  new Brand({
+    id: 'b1',
+    name: 'Mama Put',
+    foodCategories: [
+      new FoodCategory({
+        id: 'c1',
+        meals: [new Meal({ id: 'm1', name: 'Live Jollof', brandId: 'b1', foodCategoryId: 'c1' })],
+      }),
+    ],
+  });
+const kitchen = kitchenBrand();
 const shop = new Brand({
   id: 's1',
   name: 'Corner Mart',
@@ -52,10 +54,14 @@ const reply = {
   ],
 };
 
-async function open(getFavourites: () => Promise<JsonMap | null>, settings: JsonMap | null) {
+async function open(
+  getFavourites: () => Promise<JsonMap | null>,
+  settings: JsonMap | null,
+  food = kitchen,
+) {
   await freshPrefs({ token: 'dev-token-ada' });
   const container = createAppContainer();
-  await container.get(BrandListProvider).setBrandList([kitchen]);
+  await container.get(BrandListProvider).setBrandList([food]);
   await container.get(BrandListProvider).setShopBrandList([shop]);
   const switches = new BehaviorSubject<JsonMap | null>(settings);
   renderScreenStack({
@@ -83,6 +89,17 @@ describe('the favourites page', () => {
     expect(screen.queryByTestId('meal_tile.gone')).toBeNull();
     fireEvent.press(screen.getByTestId('favourites.tab.2'));
     expect(await screen.findByTestId('shop_item.i1')).toBeTruthy();
+  });
+
+  it('draws the hearts full though the catalogue had not marked them yet', async () => {
+    const unmarked = kitchenBrand();
+    await open(async () => reply, { show_shop: false }, unmarked);
+    const heart = await screen.findByTestId('brand_box.b1.heart');
+    expect(heart.props.accessibilityState).toEqual({ selected: true });
+    fireEvent.press(screen.getByTestId('favourites.tab.1'));
+    const mealHeart = await screen.findByTestId('meal_tile.m1.heart');
+    expect(mealHeart.props.accessibilityState).toEqual({ selected: true });
+    expect(unmarked.foodCategories[0].meals[0].favourite).toBe(true);
   });
 
   it('drops the shop tab when shops are switched off, moving its reader to the last tab', async () => {

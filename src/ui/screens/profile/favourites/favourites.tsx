@@ -6,7 +6,7 @@ import { Console } from '../../../../helpers/dev_log';
 import type { Brand } from '../../../../models/brand_model';
 import type { Meal } from '../../../../models/meal_model';
 import { BrandListProvider } from '../../../../provider/brand_list_provider';
-import { useWatch } from '../../../../provider/holders';
+import { useRead, useWatch } from '../../../../provider/holders';
 import { UserProvider } from '../../../../provider/user_provider';
 import { BlueButton, RedButton } from '../../../components/buttons/filled_buttons';
 import { CrossIcon, HeartIcon } from '../../../components/icons/app_icons';
@@ -31,6 +31,7 @@ import {
   favouriteTabs,
   findFavourite,
   isShopTab,
+  markListedFavourites,
   readFavouritesReply,
   type SplitFavourites,
 } from './favourites_logic';
@@ -84,6 +85,8 @@ export function Favourites() {
   const accent = shopTab ? AppColors.blue : AppColors.red;
   const { load, run, retrying, isOpen } = usePageLoad({ loading: true });
   const [favourites, setFavourites] = useState<SplitFavourites | null>(null);
+  const heldLists = useRead(BrandListProvider);
+  const heldUser = useRead(UserProvider);
 
   const getFavouriteBrands = useCallback(
     () =>
@@ -95,10 +98,11 @@ export function Favourites() {
         }
         const read = readFavouritesReply(reply);
         if (read.kind !== 'loaded') return false;
+        markListedFavourites(read.favourites, selectCatalogue(heldLists, heldUser.groupOrderMode));
         setFavourites(read.favourites);
         return true;
       }),
-    [services, run, isOpen],
+    [services, run, isOpen, heldLists, heldUser],
   );
 
   useEffect(() => {

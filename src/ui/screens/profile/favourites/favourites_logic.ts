@@ -82,6 +82,30 @@ export function findFavourite(
   return { kind: 'brand', brand };
 }
 
+/**
+ * Marks the catalogue records of the listed favourites, so that their hearts draw full: a page
+ * opened before the dashboard marked the catalogue (a reload) would show them empty.
+ */
+export function markListedFavourites(
+  favourites: SplitFavourites,
+  catalogue: FavouriteCatalogue,
+): void {
+  for (const entry of favourites.brands) {
+    const found = findFavourite('brand', entry, catalogue, true);
+    if (found?.kind === 'brand' || found?.kind === 'shop') found.brand.favourite = true;
+  }
+  const items = [
+    ['menu', favourites.menuItems],
+    ['shop', favourites.shopItems],
+  ] as const;
+  for (const [kind, list] of items) {
+    for (const entry of list) {
+      const found = findFavourite(kind, entry, catalogue);
+      if (found?.kind === 'meal') found.meal.favourite = true;
+    }
+  }
+}
+
 export const FAVOURITE_TAB_NAMES = ['Brands', 'Menu items', 'Shop items'] as const;
 export type FavouriteTabName = (typeof FAVOURITE_TAB_NAMES)[number];
 
