@@ -42,15 +42,6 @@ export function shopYearSave(
   };
 }
 
-/**
- * The date of birth on record: the one held since this start, else the one kept on the device. A
- * web page opened by a reload or a typed address starts without the profile in memory.
- */
-export function recordedDob(held: string | null, kept: string | undefined): string | null {
-  if (held) return held;
-  return kept ? kept : null;
-}
-
 /** "Get started!": on to the year of birth for a signed-in user with a date and no confirmed year. */
 export function afterGetStarted(user: {
   token: string | null;

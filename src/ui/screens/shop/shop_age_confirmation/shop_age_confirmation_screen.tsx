@@ -23,9 +23,10 @@ import { textStyle } from '../../../theme/text_styles';
 import {
   canConfirmYear,
   dobWithYear,
+  recordedDob,
   yearErrorFor,
 } from '../../brand/components/alcohol_age_limit/age_check_logic';
-import { recordedDob, shopYearSave } from './shop_age_confirmation_logic';
+import { shopYearSave } from './shop_age_confirmation_logic';
 
 const TEST_ID = 'shop_age_confirmation';
 const BUTTON = 38;

@@ -18,7 +18,8 @@ import { AppTextstyles } from '../../../components/texts/app_textstyles';
 import { useScreen } from '../../../navigation/use_screen';
 import { AppColors } from '../../../theme/app_colors';
 import { h, sp, w } from '../../../theme/scale';
-import { afterGetStarted, recordedDob } from '../shop_age_confirmation/shop_age_confirmation_logic';
+import { recordedDob } from '../../brand/components/alcohol_age_limit/age_check_logic';
+import { afterGetStarted } from '../shop_age_confirmation/shop_age_confirmation_logic';
 
 const TEST_ID = 'shop_get_started';
 

@@ -21,6 +21,15 @@ export function canConfirmYear(text: string, error: string): boolean {
   return text.length === 4 && error === '';
 }
 
+/**
+ * The date of birth on record: the one held since this start, else the one kept on the device. A
+ * web page opened by a reload or a typed address starts without the profile in memory.
+ */
+export function recordedDob(held: string | null, kept: string | undefined): string | null {
+  if (held) return held;
+  return kept ? kept : null;
+}
+
 /** The year in place of the stored date's year; month and day stay. */
 export function dobWithYear(year: string, storedDob: string | null): string {
   return year + (storedDob ?? '').slice(4);

@@ -5,6 +5,7 @@ import { Clock } from '../../../../../helpers/dates/clock';
 import { isJsonMap } from '../../../../../models/json_reader';
 import { useRead } from '../../../../../provider/holders';
 import { UserProvider } from '../../../../../provider/user_provider';
+import { SharedPrefs } from '../../../../../services/shared_preferences_service';
 import { CircleCancelButton } from '../../../../components/buttons/circle_buttons';
 import { GreenButton } from '../../../../components/buttons/green_button';
 import { displayAlert } from '../../../../components/dialogs/alert_dialog';
@@ -20,6 +21,7 @@ import {
   canConfirmYear,
   dobWithYear,
   isOfDrinkingAge,
+  recordedDob,
   yearErrorFor,
   yearSaveOutcome,
 } from './age_check_logic';
@@ -69,7 +71,11 @@ export function AgeConfirmationDialog({ message, close }: AgeConfirmationDialogP
   const completeUpdateDOB = async () => {
     const typed = yearController.text;
     const body = await runRequest(
-      () => auth.updateUserData({ dob: dobWithYear(typed, user.dob), year: true }),
+      () =>
+        auth.updateUserData({
+          dob: dobWithYear(typed, recordedDob(user.dob, SharedPrefs.getString('dob'))),
+          year: true,
+        }),
       {
         key: 'age_confirmation',
         isSuccess: (reply) => reply.status === 'success',

@@ -150,6 +150,16 @@ describe('AgeConfirmationDialog', () => {
     expect(user().updatedYear).toBe(true);
   });
 
+  it('keeps the month and day kept on the device when the profile is not in memory', async () => {
+    await open();
+    // A web page opened by a reload: the start-up that reads the profile did not run.
+    SharedPrefs.setString('dob', '1994-03-12');
+    fireEvent.changeText(year(), '1990');
+    fireEvent.press(confirm());
+    await waitFor(() => expect(screen.getByText('Success')).toBeTruthy());
+    expect(auth.updates).toEqual([{ dob: '1990-03-12', year: true }]);
+  });
+
   it('sends the year alone without a stored date of birth', async () => {
     await open();
     fireEvent.changeText(year(), '1990');
