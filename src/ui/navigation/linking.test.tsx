@@ -18,6 +18,7 @@ describe('stateFromPath', () => {
     ['/basket', '/basket', undefined],
     ['/brandIndex?brandId=b1', '/brandIndex', { brandId: 'b1' }],
     ['/checkout?checkoutId=c1', '/checkout', { checkoutId: 'c1' }],
+    ['/savedAddresses', '/savedAddresses', undefined],
   ])('opens %s over a dashboard, which loads the hub', (path, name, params) => {
     const state = stateFromPath(path, options);
     expect(state?.routes.map((route) => route.name)).toEqual(['/dashboard', name]);
