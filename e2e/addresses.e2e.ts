@@ -139,6 +139,34 @@ describe('finding a place, the map pin and saved addresses', () => {
     expect(app.unexpectedErrors()).toEqual([]);
   });
 
+  it('opens one editor for a double tap on a suggestion, and the save leads back to the addresses', async () => {
+    app = await signedInDashboard();
+    const { page } = app;
+    await openRoute(page, '/savedAddresses');
+    await page.getByTestId('saved_addresses.add').click();
+    // A slow place lookup: both taps land while it runs.
+    await page.route('**/maps/api/place/details/json**', async (route) => {
+      await new Promise((resolve) => setTimeout(resolve, 600));
+      await route.continue();
+    });
+    await page.getByTestId('enter_address.search.input').fill('allen avenue');
+    await page.getByTestId('enter_address.suggestion.0').dblclick();
+    await page.getByTestId('add_address').waitFor();
+    await page.waitForTimeout(1200);
+    expect(await page.getByTestId('add_address').count()).toBe(1);
+
+    await page.getByTestId('add_address.phone_input').fill('8011112222');
+    await page.getByTestId('add_address.save_button').click();
+    await page.getByText('Address added successfully').waitFor();
+    await page.getByTestId('alert.ok_button').click();
+    await page.getByTestId('enter_address').waitFor({ state: 'detached' });
+    await page
+      .getByTestId('saved_addresses')
+      .getByText('45 Allen Avenue', { exact: false })
+      .waitFor();
+    expect(await savedAddresses()).toHaveLength(4);
+  });
+
   it('keeps the editor open with the refusal when the back end refuses the save', async () => {
     await controlBackend('PUT', 'fault', {
       route: 'POST /order/user-saved-address',

@@ -1,4 +1,4 @@
-import React from 'react';
+import React, { useRef } from 'react';
 
 import type { FoundPlace } from '../../../../platform/location/place_search_rules';
 import { searchBody } from '../../../../platform/location/place_search_rules';
@@ -30,16 +30,25 @@ export function EnterAddress() {
       street: '',
     });
 
-  const choose = async (placeId: string) => {
-    const place = await search.client.details(placeId);
-    if (place && search.isOpen()) openEditor(place);
+  // One place looked up at a time: a second tap while the lookup runs would open a second editor.
+  const looking = useRef(false);
+  const openFound = async (find: () => Promise<FoundPlace | null>) => {
+    if (looking.current) return;
+    looking.current = true;
+    try {
+      const place = await find();
+      if (place && search.isOpen()) openEditor(place);
+    } finally {
+      looking.current = false;
+    }
   };
 
-  const addManually = async () => {
+  const choose = (placeId: string) => openFound(() => search.client.details(placeId));
+
+  const addManually = () => {
     const line = manualAddressLine(location);
     if (line === null) return;
-    const place = await search.client.findAddress(line);
-    if (place && search.isOpen()) openEditor(place);
+    void openFound(() => search.client.findAddress(line));
   };
 
   return (
@@ -49,7 +58,7 @@ export function EnterAddress() {
       body={searchBody(search.state, 'enterAddress')}
       hintText="House number & street name"
       emptyHint="Enter a building number and street name"
-      extraRow={<AddManuallyRow onPress={() => void addManually()} />}
+      extraRow={<AddManuallyRow onPress={addManually} />}
       onBack={() => nav.pop()}
       onChoose={(placeId) => void choose(placeId)}
     />
