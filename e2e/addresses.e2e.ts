@@ -167,6 +167,29 @@ describe('finding a place, the map pin and saved addresses', () => {
     expect(await savedAddresses()).toHaveLength(4);
   });
 
+  it('draws the editor of the address again after a reload, and saves it', async () => {
+    app = await signedInDashboard();
+    const { page } = app;
+    await openRoute(page, '/savedAddresses');
+    await page.getByTestId('saved_addresses.saved.0').getByText('Edit').click();
+    await page.getByTestId('add_address').waitFor();
+    await page.reload();
+    await page.getByTestId('add_address.nickname').getByText('Studio').waitFor({ timeout: 30_000 });
+    expect(await page.getByTestId('add_address.line_input').inputValue()).toBe(
+      '290 Herbert Macaulay Way, Yaba, Lagos, Nigeria',
+    );
+    await settled(page);
+    await app.screenshot('addresses_10_editor_reloaded');
+    await page.getByTestId('add_address.building_input').fill('Room 4');
+    await page.getByTestId('add_address.save_button').click();
+    await page.getByText('Address updated successfully').waitFor();
+    await page.getByTestId('alert.ok_button').click();
+    await page.getByTestId('add_address').waitFor({ state: 'detached' });
+    await page.getByTestId('dashboard.tab_bar').waitFor();
+    const studio = (await savedAddresses()).find((saved) => saved.name === 'Studio');
+    expect(studio).toMatchObject({ street_number: 'Room 4', phone_number: '08012345678' });
+  });
+
   it('keeps the editor open with the refusal when the back end refuses the save', async () => {
     await controlBackend('PUT', 'fault', {
       route: 'POST /order/user-saved-address',
