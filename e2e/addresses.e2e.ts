@@ -190,6 +190,25 @@ describe('finding a place, the map pin and saved addresses', () => {
     expect(studio).toMatchObject({ street_number: 'Room 4', phone_number: '08012345678' });
   });
 
+  it('after a reload of the search, saving the address found closes the search too', async () => {
+    app = await signedInDashboard();
+    const { page } = app;
+    await openRoute(page, '/savedAddresses');
+    await page.getByTestId('saved_addresses.add').click();
+    await page.getByTestId('enter_address').waitFor();
+    await page.reload();
+    await page.getByTestId('enter_address.search.input').fill('allen avenue', { timeout: 30_000 });
+    await page.getByTestId('enter_address.suggestion.0').click();
+    await page.getByTestId('add_address.phone_input').fill('8011112222');
+    await page.getByTestId('add_address.save_button').click();
+    await page.getByText('Address added successfully').waitFor();
+    await page.getByTestId('alert.ok_button').click();
+    await page.getByTestId('add_address').waitFor({ state: 'detached' });
+    await page.getByTestId('enter_address').waitFor({ state: 'detached' });
+    await page.getByTestId('dashboard.tab_bar').waitFor();
+    expect(await savedAddresses()).toHaveLength(4);
+  });
+
   it('keeps the editor open with the refusal when the back end refuses the save', async () => {
     await controlBackend('PUT', 'fault', {
       route: 'POST /order/user-saved-address',

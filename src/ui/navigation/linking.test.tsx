@@ -19,6 +19,7 @@ describe('stateFromPath', () => {
     ['/brandIndex?brandId=b1', '/brandIndex', { brandId: 'b1' }],
     ['/checkout?checkoutId=c1', '/checkout', { checkoutId: 'c1' }],
     ['/savedAddresses', '/savedAddresses', undefined],
+    ['/enterAddress', '/enterAddress', undefined],
     ['/addAddress?isEdit=true&id=%22a1%22', '/addAddress', { isEdit: true, id: 'a1' }],
   ])('opens %s over a dashboard, which loads the hub', (path, name, params) => {
     const state = stateFromPath(path, options);

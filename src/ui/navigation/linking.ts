@@ -79,10 +79,10 @@ export const KEPT_PARAMS: Partial<Record<RouteName, readonly string[]>> = {
 const keptValue = (id: string): unknown => pageValues(id) ?? undefined;
 
 /**
- * Pages of a hub's catalogue and basket, and the addresses page and its editor (a change of
- * address decides on the basket by the hub): opened by an address, they open over a dashboard,
- * which finds the hub, loads its catalogue and the saved addresses, and which closing them
- * reaches.
+ * Pages of a hub's catalogue and basket, and the addresses page, its search and its editor (a
+ * change of address decides on the basket by the hub): opened by an address, they open over a
+ * dashboard, which finds the hub, loads its catalogue and the saved addresses, and which closing
+ * them reaches.
  */
 export const OVER_DASHBOARD: ReadonlySet<RouteName> = new Set<RouteName>([
   '/brandIndex',
@@ -98,6 +98,7 @@ export const OVER_DASHBOARD: ReadonlySet<RouteName> = new Set<RouteName>([
   '/basket',
   '/checkout',
   '/savedAddresses',
+  '/enterAddress',
   '/addAddress',
 ]);
 
