@@ -209,6 +209,25 @@ describe('finding a place, the map pin and saved addresses', () => {
     expect(await savedAddresses()).toHaveLength(4);
   });
 
+  it('after a reload of the search from the empty Home row, saves the place found as Home', async () => {
+    app = await signedInDashboard();
+    const { page } = app;
+    await openRoute(page, '/enterAddress', { nickname: 'Home' });
+    await page.getByTestId('enter_address').waitFor();
+    await page.reload();
+    await page.getByTestId('enter_address.search.input').fill('allen avenue', { timeout: 30_000 });
+    await page.getByTestId('enter_address.suggestion.0').click();
+    await page.getByTestId('add_address.nickname').getByText('Home').waitFor();
+    await page.getByTestId('add_address.phone_input').fill('8011112222');
+    await page.getByTestId('add_address.save_button').click();
+    await page.getByText('Address added successfully').waitFor();
+    const saved = await savedAddresses();
+    expect(saved[saved.length - 1]).toMatchObject({
+      name: 'home',
+      address: '45 Allen Avenue, Ikeja, Lagos, Nigeria',
+    });
+  });
+
   it('keeps the editor open with the refusal when the back end refuses the save', async () => {
     await controlBackend('PUT', 'fault', {
       route: 'POST /order/user-saved-address',

@@ -65,7 +65,6 @@ export const KEPT_PARAMS: Partial<Record<RouteName, readonly string[]>> = {
   '/register': ['email'],
   '/appUpdate': ['details'],
   '/basketMealIndex': ['basketAddOns', 'note'],
-  '/enterAddress': ['nickname'],
   '/addAddress': ['addressLine', 'nickname', 'lat', 'lng', 'phoneNumber', 'street'],
   '/addCustomAddress': ['lat', 'lng', 'addressLine'],
   '/editAddressLine': ['addressLine'],

@@ -9,12 +9,12 @@ import { useScreen } from '../../../navigation/use_screen';
 import { AddManuallyRow } from '../components/place_rows';
 import { PlaceSearchView } from '../components/place_search_view';
 import { usePlaceSearch } from '../components/use_place_search';
-import { manualAddressLine } from './enter_address_logic';
+import { manualAddressLine, searchNickname } from './enter_address_logic';
 
 /** Finds a place by its text and opens the address editor for a new address. */
 export function EnterAddress() {
   const { params, nav } = useScreen<'/enterAddress'>();
-  const nickname = params?.nickname ?? null;
+  const nickname = searchNickname(params?.nickname);
   const user = useRead(UserProvider);
   const location = useRead(LocationProvider);
   const search = usePlaceSearch('enterAddress');
