@@ -59,6 +59,14 @@ describe('saved addresses on the local back end', () => {
     expect(await listed()).toHaveLength(3);
   });
 
+  it('keeps Home and Work under "home" and "work", as the app sends them from those rows', async () => {
+    const service = new AddressService();
+    for (const nickname of ['Home', 'WORK']) {
+      await service.createAddresstoDB(new MyAddress({ ...studio(), nickname }));
+    }
+    expect((await listed()).slice(3).map((address) => address.nickname)).toEqual(['home', 'work']);
+  });
+
   it('refuses a bad body and an unknown id with a message, and strangers with 401', async () => {
     const service = new AddressService();
     const bad = new MyAddress({ ...studio(), phoneNumber: '123' });

@@ -139,6 +139,95 @@ describe('finding a place, the map pin and saved addresses', () => {
     expect(app.unexpectedErrors()).toEqual([]);
   });
 
+  it('opens one editor for a double tap on a suggestion, and the save leads back to the addresses', async () => {
+    app = await signedInDashboard();
+    const { page } = app;
+    await openRoute(page, '/savedAddresses');
+    await page.getByTestId('saved_addresses.add').click();
+    // A slow place lookup: both taps land while it runs.
+    await page.route('**/maps/api/place/details/json**', async (route) => {
+      await new Promise((resolve) => setTimeout(resolve, 600));
+      await route.continue();
+    });
+    await page.getByTestId('enter_address.search.input').fill('allen avenue');
+    await page.getByTestId('enter_address.suggestion.0').dblclick();
+    await page.getByTestId('add_address').waitFor();
+    await page.waitForTimeout(1200);
+    expect(await page.getByTestId('add_address').count()).toBe(1);
+
+    await page.getByTestId('add_address.phone_input').fill('8011112222');
+    await page.getByTestId('add_address.save_button').click();
+    await page.getByText('Address added successfully').waitFor();
+    await page.getByTestId('alert.ok_button').click();
+    await page.getByTestId('enter_address').waitFor({ state: 'detached' });
+    await page
+      .getByTestId('saved_addresses')
+      .getByText('45 Allen Avenue', { exact: false })
+      .waitFor();
+    expect(await savedAddresses()).toHaveLength(4);
+  });
+
+  it('draws the editor of the address again after a reload, and saves it', async () => {
+    app = await signedInDashboard();
+    const { page } = app;
+    await openRoute(page, '/savedAddresses');
+    await page.getByTestId('saved_addresses.saved.0').getByText('Edit').click();
+    await page.getByTestId('add_address').waitFor();
+    await page.reload();
+    await page.getByTestId('add_address.nickname').getByText('Studio').waitFor({ timeout: 30_000 });
+    expect(await page.getByTestId('add_address.line_input').inputValue()).toBe(
+      '290 Herbert Macaulay Way, Yaba, Lagos, Nigeria',
+    );
+    await settled(page);
+    await app.screenshot('addresses_10_editor_reloaded');
+    await page.getByTestId('add_address.building_input').fill('Room 4');
+    await page.getByTestId('add_address.save_button').click();
+    await page.getByText('Address updated successfully').waitFor();
+    await page.getByTestId('alert.ok_button').click();
+    await page.getByTestId('add_address').waitFor({ state: 'detached' });
+    await page.getByTestId('dashboard.tab_bar').waitFor();
+    const studio = (await savedAddresses()).find((saved) => saved.name === 'Studio');
+    expect(studio).toMatchObject({ street_number: 'Room 4', phone_number: '08012345678' });
+  });
+
+  it('after a reload of the search, saving the address found closes the search too', async () => {
+    app = await signedInDashboard();
+    const { page } = app;
+    await openRoute(page, '/savedAddresses');
+    await page.getByTestId('saved_addresses.add').click();
+    await page.getByTestId('enter_address').waitFor();
+    await page.reload();
+    await page.getByTestId('enter_address.search.input').fill('allen avenue', { timeout: 30_000 });
+    await page.getByTestId('enter_address.suggestion.0').click();
+    await page.getByTestId('add_address.phone_input').fill('8011112222');
+    await page.getByTestId('add_address.save_button').click();
+    await page.getByText('Address added successfully').waitFor();
+    await page.getByTestId('alert.ok_button').click();
+    await page.getByTestId('add_address').waitFor({ state: 'detached' });
+    await page.getByTestId('enter_address').waitFor({ state: 'detached' });
+    await page.getByTestId('dashboard.tab_bar').waitFor();
+    expect(await savedAddresses()).toHaveLength(4);
+  });
+
+  it('after a reload of the search from the empty Home row, saves the place found as Home', async () => {
+    app = await signedInDashboard();
+    const { page } = app;
+    await openRoute(page, '/enterAddress', { nickname: 'Home' });
+    await page.getByTestId('enter_address').waitFor();
+    await page.reload();
+    await page.getByTestId('enter_address.search.input').fill('allen avenue', { timeout: 30_000 });
+    await page.getByTestId('enter_address.suggestion.0').click();
+    await page.getByTestId('add_address.nickname').getByText('Home').waitFor();
+    await page.getByTestId('add_address.phone_input').fill('8011112222');
+    await page.getByTestId('add_address.save_button').click();
+    await page.getByText('Address added successfully').waitFor();
+    const saved = await savedAddresses();
+    expect(saved[saved.length - 1]).toMatchObject({
+      name: 'home',
+      address: '45 Allen Avenue, Ikeja, Lagos, Nigeria',
+    });
+  });
+
   it('keeps the editor open with the refusal when the back end refuses the save', async () => {
     await controlBackend('PUT', 'fault', {
       route: 'POST /order/user-saved-address',

@@ -146,6 +146,28 @@ describe('choosing the address to serve and the saved-addresses page', () => {
     await page.getByTestId('saved_addresses.home').getByText('Add address').waitFor();
   });
 
+  it('after a reload of the addresses page, keeps the basket for an address of the same hub', async () => {
+    const page = await start();
+    await page.reload();
+    await page
+      .getByTestId('saved_addresses.present')
+      .getByText('Current (12 Admiralty Way, Lekki Phase 1, Lagos, Nigeria)')
+      .waitFor({ timeout: 30_000 });
+    await app.screenshot('location_10_reloaded');
+    await openSheet(page);
+    await page.getByTestId('location_sheet.work').click();
+    await page.getByTestId('location_page.confirm').click();
+    await page.getByTestId('location_page').waitFor({ state: 'detached' });
+    await page
+      .getByTestId('saved_addresses.present')
+      .getByText('Work (24 Adeola Odeku Street, Victoria Island, Lagos, Nigeria)')
+      .waitFor();
+    expect(await storedBasket(page)).not.toBeNull();
+    // Its close reaches the dashboard that loaded the hub under it.
+    await page.getByTestId('header.back_button').click();
+    await page.getByTestId('dashboard.tab_bar').waitFor();
+  });
+
   it('leaves everything as it was when the service-area check answers 500', async () => {
     const page = await start();
     const present = await page.getByTestId('saved_addresses.present').innerText();

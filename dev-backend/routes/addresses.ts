@@ -46,7 +46,7 @@ function recordOf(body: unknown, id: string): SavedAddressRecord | string {
   if (!/^0\d{10}$/.test(text(fields, 'phone_number'))) return 'Invalid phone number';
   return {
     id,
-    name: text(fields, 'name'),
+    name: savedName(text(fields, 'name')),
     address: text(fields, 'address'),
     lat: text(fields, 'lat'),
     lng: text(fields, 'lng'),
@@ -59,6 +59,12 @@ function recordOf(body: unknown, id: string): SavedAddressRecord | string {
         ? (fields.rider_note as Record<string, unknown>)
         : null,
   };
+}
+
+/** Home and Work are kept under "home" and "work", however the app spells them. */
+function savedName(name: string): string {
+  const lower = name.toLowerCase();
+  return lower === 'home' || lower === 'work' ? lower : name;
 }
 
 const refused = (message: string): Response => ({

@@ -19,6 +19,9 @@ describe('stateFromPath', () => {
     ['/brandIndex?brandId=b1', '/brandIndex', { brandId: 'b1' }],
     ['/checkout?checkoutId=c1', '/checkout', { checkoutId: 'c1' }],
     ['/favourites', '/favourites', undefined],
+    ['/savedAddresses', '/savedAddresses', undefined],
+    ['/enterAddress', '/enterAddress', undefined],
+    ['/addAddress?isEdit=true&id=%22a1%22', '/addAddress', { isEdit: true, id: 'a1' }],
   ])('opens %s over a dashboard, which loads the hub', (path, name, params) => {
     const state = stateFromPath(path, options);
     expect(state?.routes.map((route) => route.name)).toEqual(['/dashboard', name]);
@@ -79,7 +82,8 @@ describe('parameters kept out of the address', () => {
       if (value !== undefined) expect(path).not.toContain(encodeURIComponent(String(value)));
     }
     expect(pathOfPage(name, params)).toBe(path);
-    expect(stateFromPath(path, linking.config)?.routes[0].params).toEqual(params);
+    // The page itself: a page opened over a dashboard comes after it.
+    expect(stateFromPath(path, linking.config)?.routes.at(-1)?.params).toEqual(params);
   });
 
   it('gives a typed address none of them, and keeps its ids', () => {
@@ -87,7 +91,7 @@ describe('parameters kept out of the address', () => {
       '/addAddress?addressLine=Somewhere&phoneNumber=08030000000&isEdit=true&id=%22address-1%22',
       linking.config,
     );
-    expect(state?.routes[0].params).toEqual({
+    expect(state?.routes.at(-1)?.params).toEqual({
       addressLine: undefined,
       phoneNumber: undefined,
       isEdit: true,

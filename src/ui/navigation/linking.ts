@@ -65,7 +65,6 @@ export const KEPT_PARAMS: Partial<Record<RouteName, readonly string[]>> = {
   '/register': ['email'],
   '/appUpdate': ['details'],
   '/basketMealIndex': ['basketAddOns', 'note'],
-  '/enterAddress': ['nickname'],
   '/addAddress': ['addressLine', 'nickname', 'lat', 'lng', 'phoneNumber', 'street'],
   '/addCustomAddress': ['lat', 'lng', 'addressLine'],
   '/editAddressLine': ['addressLine'],
@@ -79,8 +78,10 @@ export const KEPT_PARAMS: Partial<Record<RouteName, readonly string[]>> = {
 const keptValue = (id: string): unknown => pageValues(id) ?? undefined;
 
 /**
- * Pages of a hub's catalogue and basket: opened by an address, they open over a dashboard, which
- * finds the hub and loads its catalogue, and which closing them reaches.
+ * Pages of a hub's catalogue and basket, the favourites, and the addresses page, its search and
+ * its editor (a change of address decides on the basket by the hub): opened by an address, they open over a
+ * dashboard, which finds the hub, loads its catalogue and the saved addresses, and which closing
+ * them reaches.
  */
 export const OVER_DASHBOARD: ReadonlySet<RouteName> = new Set<RouteName>([
   '/brandIndex',
@@ -96,6 +97,9 @@ export const OVER_DASHBOARD: ReadonlySet<RouteName> = new Set<RouteName>([
   '/basket',
   '/checkout',
   '/favourites',
+  '/savedAddresses',
+  '/enterAddress',
+  '/addAddress',
 ]);
 
 /**

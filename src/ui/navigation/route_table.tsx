@@ -463,9 +463,8 @@ const pages: Record<RouteName, PageLoader> = {
     () => import('../screens/location/address_map/address_map'),
     'AddressMap',
   ),
-  '/savedAddresses': lazyPage(
-    () => import('../screens/location/saved_addresses/saved_addresses'),
-    'SavedAddresses',
+  '/savedAddresses': hubPage(
+    lazyPage(() => import('../screens/location/saved_addresses/saved_addresses'), 'SavedAddresses'),
   ),
   '/orderDetails': lazyPage(
     () => import('../screens/orders/order_details/order_details'),

@@ -52,8 +52,10 @@ import {
   fileAddresses,
   hasSavablePhone,
   isNicknameFixed,
+  reopenedParams,
   saveRequest,
   shownNickname,
+  type AddressEditorParams,
   type AddressForm,
 } from './address_editor_rules';
 
@@ -94,12 +96,14 @@ async function sendAddressChange(
 /** Creates or changes one saved address: nickname, building text, line, phone and position. */
 export function AddAddress() {
   const { params } = useScreen<'/addAddress'>();
-  const missing = useClosesWithoutValues(params.lat === undefined);
-  return missing ? null : <AddAddressPage />;
+  const location = useRead(LocationProvider);
+  const [values] = useState(() => reopenedParams(params, (id) => location.getAddressById(id)));
+  const missing = useClosesWithoutValues(values === null);
+  return values === null || missing ? null : <AddAddressPage params={values} />;
 }
 
-function AddAddressPage() {
-  const { params, nav, services } = useScreen<'/addAddress'>();
+function AddAddressPage({ params }: { params: AddressEditorParams }) {
+  const { nav, services } = useScreen<'/addAddress'>();
   const location = useRead(LocationProvider);
   const user = useRead(UserProvider);
   const riderNotes = useWatch(RiderNoteProvider);

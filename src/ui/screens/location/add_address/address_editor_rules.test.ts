@@ -7,6 +7,7 @@ import {
   fileAddresses,
   hasEditChanges,
   isNicknameFixed,
+  reopenedParams,
   saveRequest,
   shownNickname,
   type AddressEditorParams,
@@ -206,5 +207,33 @@ describe('addressToDelete', () => {
       user_id: 'user-ada',
       timestamp: '2024-06-15 09:03:07.045',
     });
+  });
+});
+
+describe('the values of an editor opened by its address alone', () => {
+  const saved = new MyAddress({
+    id: 'address-7',
+    nickname: 'studio',
+    addressLine: '12 Admiralty Way, Lekki',
+    lat: 6.4474,
+    lng: 3.4703,
+    phoneNumber: '08012345678',
+    street: 'Flat 2',
+    riderNoteId: 'note-1',
+  });
+  const find = (id: string) => (id === saved.id ? saved : null);
+
+  it.each<[string, Partial<AddressEditorParams>, AddressEditorParams | null]>([
+    ['opened in the app: its own values', ADD, ADD],
+    [
+      'reloaded while editing a known address: that address',
+      { isEdit: true, id: 'address-7' },
+      EDIT,
+    ],
+    ['reloaded while editing an address no longer kept', { isEdit: true, id: 'gone' }, null],
+    ['reloaded while adding', { isEdit: false }, null],
+    ['reloaded while editing without an id', { isEdit: true, id: null }, null],
+  ])('%s', (_case, given, expected) => {
+    expect(reopenedParams(given, find)).toEqual(expected);
   });
 });

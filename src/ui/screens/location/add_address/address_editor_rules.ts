@@ -8,6 +8,36 @@ import { isJsonMap, type JsonMap } from '../../../../models/json_reader';
 /** The editor's parameters, as plain data. */
 export type AddressEditorParams = RootStackParamList['/addAddress'];
 
+/** The editor's parameters, filled from an address to edit. */
+export function editorParams(address: MyAddress): AddressEditorParams {
+  return {
+    addressLine: address.addressLine ?? '',
+    nickname: address.nickname,
+    isEdit: true,
+    lat: address.lat ?? 0,
+    lng: address.lng ?? 0,
+    phoneNumber: address.phoneNumber ?? '',
+    id: address.id,
+    street: address.street ?? '',
+    riderNoteId: address.riderNoteId,
+  };
+}
+
+/**
+ * The page's values when its address carried none of them (a reload, a typed address): an
+ * address being edited is found again by its id; none otherwise, and the page closes.
+ */
+export function reopenedParams(
+  given: Partial<AddressEditorParams>,
+  find: (id: string) => MyAddress | null,
+): AddressEditorParams | null {
+  if (given.lat !== undefined) return given as AddressEditorParams;
+  const id = given.id ?? '';
+  if (given.isEdit !== true || id === '') return null;
+  const found = find(id);
+  return found ? editorParams(found) : null;
+}
+
 /** What the page holds when the user saves. */
 export interface AddressForm {
   nickname: string | null;

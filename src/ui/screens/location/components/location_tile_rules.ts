@@ -1,8 +1,10 @@
-import type { RootStackParamList } from '../../../../core/routes';
 import type { MyAddress } from '../../../../models/address_model';
 import { isJsonMap } from '../../../../models/json_reader';
 
-export { deletedEventValues } from '../add_address/address_editor_rules';
+export {
+  deletedEventValues,
+  editorParams as editParams,
+} from '../add_address/address_editor_rules';
 
 export interface TileFlags {
   hasAddress: boolean;
@@ -37,21 +39,6 @@ export function canSlide(
   radioValue: number | undefined,
 ): boolean {
   return slidable && !disabled && value !== radioValue;
-}
-
-/** The editor's parameters, filled from the row's address. */
-export function editParams(address: MyAddress): RootStackParamList['/addAddress'] {
-  return {
-    addressLine: address.addressLine ?? '',
-    nickname: address.nickname,
-    isEdit: true,
-    lat: address.lat ?? 0,
-    lng: address.lng ?? 0,
-    phoneNumber: address.phoneNumber ?? '',
-    id: address.id,
-    street: address.street ?? '',
-    riderNoteId: address.riderNoteId,
-  };
 }
 
 /** A delete reply: done, refused with the server's message, or no body to judge. */

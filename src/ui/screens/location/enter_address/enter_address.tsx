@@ -1,4 +1,4 @@
-import React from 'react';
+import React, { useRef } from 'react';
 
 import type { FoundPlace } from '../../../../platform/location/place_search_rules';
 import { searchBody } from '../../../../platform/location/place_search_rules';
@@ -9,12 +9,12 @@ import { useScreen } from '../../../navigation/use_screen';
 import { AddManuallyRow } from '../components/place_rows';
 import { PlaceSearchView } from '../components/place_search_view';
 import { usePlaceSearch } from '../components/use_place_search';
-import { manualAddressLine } from './enter_address_logic';
+import { manualAddressLine, searchNickname } from './enter_address_logic';
 
 /** Finds a place by its text and opens the address editor for a new address. */
 export function EnterAddress() {
   const { params, nav } = useScreen<'/enterAddress'>();
-  const nickname = params?.nickname ?? null;
+  const nickname = searchNickname(params?.nickname);
   const user = useRead(UserProvider);
   const location = useRead(LocationProvider);
   const search = usePlaceSearch('enterAddress');
@@ -30,16 +30,25 @@ export function EnterAddress() {
       street: '',
     });
 
-  const choose = async (placeId: string) => {
-    const place = await search.client.details(placeId);
-    if (place && search.isOpen()) openEditor(place);
+  // One place looked up at a time: a second tap while the lookup runs would open a second editor.
+  const looking = useRef(false);
+  const openFound = async (find: () => Promise<FoundPlace | null>) => {
+    if (looking.current) return;
+    looking.current = true;
+    try {
+      const place = await find();
+      if (place && search.isOpen()) openEditor(place);
+    } finally {
+      looking.current = false;
+    }
   };
 
-  const addManually = async () => {
+  const choose = (placeId: string) => openFound(() => search.client.details(placeId));
+
+  const addManually = () => {
     const line = manualAddressLine(location);
     if (line === null) return;
-    const place = await search.client.findAddress(line);
-    if (place && search.isOpen()) openEditor(place);
+    void openFound(() => search.client.findAddress(line));
   };
 
   return (
@@ -49,7 +58,7 @@ export function EnterAddress() {
       body={searchBody(search.state, 'enterAddress')}
       hintText="House number & street name"
       emptyHint="Enter a building number and street name"
-      extraRow={<AddManuallyRow onPress={() => void addManually()} />}
+      extraRow={<AddManuallyRow onPress={addManually} />}
       onBack={() => nav.pop()}
       onChoose={(placeId) => void choose(placeId)}
     />

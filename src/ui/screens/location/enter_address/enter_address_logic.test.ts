@@ -1,4 +1,4 @@
-import { manualAddressLine } from './enter_address_logic';
+import { manualAddressLine, searchNickname } from './enter_address_logic';
 
 describe('manualAddressLine', () => {
   it.each([
@@ -8,5 +8,17 @@ describe('manualAddressLine', () => {
     ['none for a blank line', '  ', null, null],
   ])('takes %s', (_what, locationString, customAddressLine, line) => {
     expect(manualAddressLine({ locationString, customAddressLine })).toBe(line);
+  });
+});
+
+describe('searchNickname', () => {
+  it.each<[string | null | undefined, string | null]>([
+    ['Home', 'Home'],
+    ['Work', 'Work'],
+    [null, null],
+    [undefined, null],
+    ['Studio', null],
+  ])('takes %s as %s', (given, nickname) => {
+    expect(searchNickname(given)).toBe(nickname);
   });
 });

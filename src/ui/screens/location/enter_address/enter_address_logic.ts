@@ -7,3 +7,11 @@ export function manualAddressLine(
   const line = location.locationString ?? location.customAddressLine;
   return line === null || line.trim() === '' ? null : line;
 }
+
+/**
+ * The nickname the search hands to the editor: only an empty Home or Work row gives one, and it
+ * travels in the page's address, so nothing else is taken from there.
+ */
+export function searchNickname(given: string | null | undefined): string | null {
+  return given === 'Home' || given === 'Work' ? given : null;
+}
