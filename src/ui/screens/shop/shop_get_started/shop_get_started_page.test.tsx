@@ -28,6 +28,11 @@ function Splash() {
 
 type Reply = Record<string, unknown>;
 
+function confirmYear(year: string) {
+  fireEvent.changeText(screen.getByTestId('shop_age_confirmation.year'), year);
+  fireEvent.press(screen.getByTestId('shop_age_confirmation.confirm'));
+}
+
 async function mount(
   user: Partial<UserProvider>,
   reply: Reply | Error = { status: 'success' },
@@ -102,8 +107,7 @@ describe('the shop introduction and the year of birth', () => {
     });
     await act(async () => fireEvent.press(screen.getByTestId('shop_get_started.start')));
     await screen.findByTestId('shop_age_confirmation');
-    fireEvent.changeText(screen.getByTestId('shop_age_confirmation.year'), '1995');
-    fireEvent.press(screen.getByTestId('shop_age_confirmation.confirm'));
+    confirmYear('1995');
     expect(await screen.findByText('Your year of birth has been added succesfully')).toBeTruthy();
     expect(sent).toEqual([{ dob: '1995-05-17', year: true }]);
     const user = container.get(UserProvider);
@@ -123,8 +127,7 @@ describe('the shop introduction and the year of birth', () => {
     );
     await act(async () => fireEvent.press(screen.getByTestId('shop_get_started.start')));
     await screen.findByTestId('shop_age_confirmation');
-    fireEvent.changeText(screen.getByTestId('shop_age_confirmation.year'), '1995');
-    fireEvent.press(screen.getByTestId('shop_age_confirmation.confirm'));
+    confirmYear('1995');
     expect(await screen.findByText('Your year of birth has been added succesfully')).toBeTruthy();
     expect(sent).toEqual([{ dob: '1995-05-17', year: true }]);
   });
@@ -149,8 +152,7 @@ describe('the shop introduction and the year of birth', () => {
       },
     });
     await act(async () => {});
-    fireEvent.changeText(screen.getByTestId('shop_age_confirmation.year'), '1995');
-    fireEvent.press(screen.getByTestId('shop_age_confirmation.confirm'));
+    confirmYear('1995');
     expect(await screen.findByText('Your year of birth has been added succesfully')).toBeTruthy();
     expect(sent).toEqual([{ dob: '1995-05-17', year: true }]);
   });
@@ -159,8 +161,7 @@ describe('the shop introduction and the year of birth', () => {
     const { app } = await mount(asking, new Error('Network Error'));
     await act(async () => fireEvent.press(screen.getByTestId('shop_get_started.start')));
     await screen.findByTestId('shop_age_confirmation');
-    fireEvent.changeText(screen.getByTestId('shop_age_confirmation.year'), '1995');
-    fireEvent.press(screen.getByTestId('shop_age_confirmation.confirm'));
+    confirmYear('1995');
     expect(await screen.findByTestId('alert')).toBeTruthy();
     fireEvent.press(screen.getByTestId('alert.ok_button'));
     await act(async () => {});
@@ -208,8 +209,7 @@ describe('the shop introduction and the year of birth', () => {
       },
     });
     await act(async () => {});
-    fireEvent.changeText(screen.getByTestId('shop_age_confirmation.year'), '1995');
-    fireEvent.press(screen.getByTestId('shop_age_confirmation.confirm'));
+    confirmYear('1995');
     expect(await screen.findByText('Invalid date')).toBeTruthy();
     fireEvent.press(screen.getByTestId('alert.ok_button'));
     await waitFor(() => expect(app.stack()).toEqual(['/splash']));

@@ -1,15 +1,10 @@
 import { screen, waitFor } from '@testing-library/react-native';
 
 import { renderScreenStack } from '../../../../../test/fixtures/app_harness';
+import { allowanceHistoryReply } from '../../../../../test/fixtures/fake_gs_business_service';
 import { freshPrefs } from '../../../../../test/prefs';
-import { GsbTransactionHistoryRes } from '../../../../models/gsb_wallet_res';
-import {
-  WalletTransactionResponseModel,
-  WalletTransactions,
-} from '../../../../models/wallet_transaction_response_model';
 import { createAppContainer } from '../../../../provider/app_container';
 import { GsBusinessProvider } from '../../../../provider/gs_business_provider';
-import { ApiResponse } from '../../../../services/api_response';
 import { GsbWalletTransactionHistoryScreen } from './gsb_wallet_transaction_history';
 
 describe('the business wallet history', () => {
@@ -17,23 +12,7 @@ describe('the business wallet history', () => {
     await freshPrefs({ token: 'dev-token-ada' });
     const api = {
       getBusinessWalletService: jest.fn(),
-      getBusinessWalletTransactionsService: jest.fn(async () =>
-        ApiResponse.ok(
-          new GsbTransactionHistoryRes({
-            data: new WalletTransactionResponseModel({
-              data: [
-                new WalletTransactions({
-                  id: 'allowance',
-                  txType: 'deposit',
-                  amount: '20000',
-                  description: 'Monthly allowance',
-                  createdAt: new Date(),
-                }),
-              ],
-            }),
-          }),
-        ),
-      ),
+      getBusinessWalletTransactionsService: jest.fn(async () => allowanceHistoryReply()),
       referYourEmployerService: jest.fn(),
     };
     const container = createAppContainer();

@@ -2,19 +2,15 @@ import { act, screen, waitFor } from '@testing-library/react-native';
 import { type Observable, of, Subject } from 'rxjs';
 
 import { renderScreenStack } from '../../../../../test/fixtures/app_harness';
+import { allowanceHistoryReply } from '../../../../../test/fixtures/fake_gs_business_service';
 import { freshPrefs } from '../../../../../test/prefs';
 import {
   Data,
   GsbCompany,
   GsbCompanyWallet,
-  GsbTransactionHistoryRes,
   GsbWallet,
   GsbWalletRes,
 } from '../../../../models/gsb_wallet_res';
-import {
-  WalletTransactionResponseModel,
-  WalletTransactions,
-} from '../../../../models/wallet_transaction_response_model';
 import type { JsonMap } from '../../../../models/json_reader';
 import { createAppContainer } from '../../../../provider/app_container';
 import { GsBusinessProvider } from '../../../../provider/gs_business_provider';
@@ -38,23 +34,7 @@ async function openWallet(
         new GsbWalletRes({ data: new Data({ companyWallets: companies, eventWallets: [] }) }),
       ),
     ),
-    getBusinessWalletTransactionsService: jest.fn(async () =>
-      ApiResponse.ok(
-        new GsbTransactionHistoryRes({
-          data: new WalletTransactionResponseModel({
-            data: [
-              new WalletTransactions({
-                id: 'allowance',
-                txType: 'deposit',
-                amount: '20000',
-                description: 'Monthly allowance',
-                createdAt: new Date(),
-              }),
-            ],
-          }),
-        }),
-      ),
-    ),
+    getBusinessWalletTransactionsService: jest.fn(async () => allowanceHistoryReply()),
     referYourEmployerService: jest.fn(),
   };
   const container = createAppContainer();
