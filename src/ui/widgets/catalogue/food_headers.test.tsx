@@ -4,29 +4,21 @@ import React from 'react';
 import { renderInApp } from '../../../../test/fixtures/app_harness';
 import { catalogueBrand } from '../../../../test/fixtures/catalogue_brands';
 import { makeKitchen } from '../../../../test/fixtures/kitchens';
+import { recordShares, stopRecordingShares } from '../../../../test/fixtures/shares';
 import { AddOnCategory } from '../../../models/addon_category_model';
-import { Env } from '../../../helpers/env';
 import { getBrandLink, getItemLink } from '../../../helpers/links';
 import type { HolderContainer } from '../../../provider/holder_container';
 import { OvenhallProvider } from '../../../provider/ovenhall_provider';
-import { setShareSheet } from '../../../platform/share/share';
 import { AppColors } from '../../theme/app_colors';
 import { type FavouriteBackend, setFavouriteBackend } from '../favourite/favourite_tap';
 import { HeaderFoodBox, HeaderFoodBoxWithTitle, HeaderMealBox } from './food_headers';
 
-const shared: string[] = [];
+let shared: string[] = [];
 beforeEach(() => {
-  Env.load({ ENCYPT_KEY: 'k3y-of-16-chars!', SHARE_LINK_URL: 'https://share.example/' });
-  shared.length = 0;
-  setShareSheet({
-    shareText: async (text) => void shared.push(text),
-    shareFiles: async () => undefined,
-    canShareFiles: () => true,
-  });
+  shared = recordShares();
 });
 afterEach(() => {
-  Env.reset();
-  setShareSheet(null);
+  stopRecordingShares();
   setFavouriteBackend(null);
 });
 

@@ -11,9 +11,8 @@ import { BrandListProvider } from '../../../../provider/brand_list_provider';
 import { UserProvider } from '../../../../provider/user_provider';
 import { categoryOffsets } from '../../../../services/link_lookups';
 import { makeKitchen } from '../../../../../test/fixtures/kitchens';
-import { Env } from '../../../../helpers/env';
+import { recordShares, stopRecordingShares } from '../../../../../test/fixtures/shares';
 import { getBrandLink } from '../../../../helpers/links';
-import { setShareSheet } from '../../../../platform/share/share';
 import { OvenhallProvider } from '../../../../provider/ovenhall_provider';
 import { BrandIndex } from './brand_index';
 
@@ -123,13 +122,7 @@ describe('BrandIndex', () => {
   });
 
   it('shares the brand from the collapsed bar', async () => {
-    const shared: string[] = [];
-    Env.load({ ENCYPT_KEY: 'k3y-of-16-chars!', SHARE_LINK_URL: 'https://share.example/' });
-    setShareSheet({
-      shareText: async (text) => void shared.push(text),
-      shareFiles: async () => undefined,
-      canShareFiles: () => true,
-    });
+    const shared = recordShares();
     try {
       const { container } = await mount(brand());
       await act(() => container.get(OvenhallProvider).setKitchen(makeKitchen({ id: 'hub-1' })));
@@ -143,8 +136,7 @@ describe('BrandIndex', () => {
         `Check out Mama Put on the Gustora app!\n ${getBrandLink('b1', 'hub-1')}`,
       ]);
     } finally {
-      Env.reset();
-      setShareSheet(null);
+      stopRecordingShares();
     }
   });
 

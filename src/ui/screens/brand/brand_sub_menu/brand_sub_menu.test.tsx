@@ -23,11 +23,10 @@ import { BrandListProvider } from '../../../../provider/brand_list_provider';
 import { createAppContainer } from '../../../../provider/app_container';
 import { UserProvider } from '../../../../provider/user_provider';
 import type { GroupOrderService } from '../../../../services/group_order_service';
-import { Env } from '../../../../helpers/env';
 import { getItemLink } from '../../../../helpers/links';
-import { setShareSheet } from '../../../../platform/share/share';
 import { OvenhallProvider } from '../../../../provider/ovenhall_provider';
 import { makeKitchen } from '../../../../../test/fixtures/kitchens';
+import { recordShares, stopRecordingShares } from '../../../../../test/fixtures/shares';
 import { BrandSubMenu } from './brand_sub_menu';
 
 // Counts the sheet's own renders: the meal block is drawn once per render of the page.
@@ -238,20 +237,11 @@ describe('a slow load', () => {
 });
 
 describe("the meal sheet's header", () => {
-  const shared: string[] = [];
+  let shared: string[] = [];
   beforeEach(() => {
-    Env.load({ ENCYPT_KEY: 'k3y-of-16-chars!', SHARE_LINK_URL: 'https://share.example/' });
-    shared.length = 0;
-    setShareSheet({
-      shareText: async (text) => void shared.push(text),
-      shareFiles: async () => undefined,
-      canShareFiles: () => true,
-    });
+    shared = recordShares();
   });
-  afterEach(() => {
-    Env.reset();
-    setShareSheet(null);
-  });
+  afterEach(stopRecordingShares);
 
   it('shows the closed brand over the picture and shares the meal from both bars', async () => {
     const logEvent = jest.fn();
