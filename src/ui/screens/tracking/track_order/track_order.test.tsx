@@ -84,6 +84,14 @@ describe('the tracking page', () => {
     await screen.findByText('This order has been completed or cancelled.');
     expect(listed.completed).toBe(false);
   });
+
+  it('tracks an order whose document carries no delivery position', async () => {
+    const calculated = { ...(placed().calculated_order as JsonMap), lat: undefined };
+    documents.setDocument('tracking_orders', 'order-7', placed({ calculated_order: calculated }));
+    mount();
+    await screen.findByText('Order GS-7');
+    expect(screen.getByText('Order received')).toBeTruthy();
+  });
 });
 
 describe('cancelling from the tracking page', () => {

@@ -76,7 +76,7 @@ export function TrackOrder() {
       </View>
     );
   }
-  if (order.id === ORDER_DOES_NOT_EXIST || !order.deliveryLat) {
+  if (order.id === ORDER_DOES_NOT_EXIST || order.deliveryLat == null) {
     return (
       <OrderNotFoundState
         reload={() => loadOngoingOrders(services.brand(), orderList, user.id ?? '')}
