@@ -357,6 +357,20 @@ describe('the rating sheet', () => {
     expect(fake.events).toEqual(['Delivery Experience', 'Gustora Single Brand Experience']);
   });
 
+  it('sends each review once when "Confirm" is tapped twice at once', async () => {
+    const fake = fakeReviews({});
+    await openSheet(ratedOrder(OrderMode.Delivery, 1), fake);
+    tapStar('delivery_stars', 4);
+    fireEvent.press(screen.getByTestId('rate_delivery.next'));
+    await screen.findByText('Review order GS-9');
+    tapStar('brand_stars', 5);
+    fireEvent.press(screen.getByTestId('rate_brand.confirm'));
+    fireEvent.press(screen.getByTestId('rate_brand.confirm'));
+    await until(() => screen.queryByTestId('order_rating_sheet') === null);
+    expect(fake.sent.map((body) => Object.keys(body)[0])).toEqual(['delivery', 'brand']);
+    expect(fake.events).toEqual(['Delivery Experience', 'Gustora Single Brand Experience']);
+  });
+
   it('shows a pickup of one brand as one page, whose title copies the order number', async () => {
     const copied: string[] = [];
     setClipboard({ setText: async (text: string) => void copied.push(text) } as Clipboard);

@@ -126,12 +126,14 @@ function useConfirm(form: BrandForm, { withDelivery, close }: BrandPageProps) {
       form,
       answers,
     };
-    const sending = submitReviews(services.brand(), submission, stored.current).then((outcome) => {
+    // Sent from inside runRequest, so that a second tap while one runs sends nothing.
+    const send = async () => {
+      const outcome = await submitReviews(services.brand(), submission, stored.current);
       stored.current = outcome.stored;
       return outcome;
-    });
+    };
     const outcome = await runRequest(
-      () => TextLoadingOverlay.of('Submitting review...').during(sending),
+      () => TextLoadingOverlay.of('Submitting review...').during(send()),
       { overlay: false, isSuccess: (o) => o.done, fallbackText: 'An error occurred' },
     );
     if (!outcome) return;
