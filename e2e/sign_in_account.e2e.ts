@@ -181,6 +181,23 @@ describe('the account pages', () => {
     expect(app.unexpectedErrors()).toEqual([]);
   });
 
+  it('after a reload the details page shows the stored name and birthday, and keeps the year', async () => {
+    app = await signedInAt('/myDetails');
+    const page = app.page;
+    await page.getByText('March, 12').waitFor();
+    await page.reload();
+    await page.getByTestId('my_details').waitFor({ state: 'visible', timeout: 20_000 });
+    await page.getByText('Ada Okafor').waitFor();
+    await page.getByText('March, 12').waitFor();
+    await app.screenshot('my_details_reloaded');
+    const sent = page.waitForRequest(
+      (request) => request.method() === 'PUT' && request.url().endsWith('/auth/user'),
+    );
+    await page.getByTestId('my_details.birthday_row').click();
+    await page.getByTestId('birthday_sheet.confirm_button').click();
+    expect((await sent).postDataJSON()).toEqual({ dob: '1994-03-12' });
+  });
+
   it('deletes the account and starts again at onboarding with "SIGN IN"', async () => {
     app = await signedInAt('/deleteAccountPhone');
     const page = app.page;

@@ -2,6 +2,9 @@ import { Console } from '../../../../helpers/dev_log';
 import type { JsonMap } from '../../../../models/json_reader';
 import type { UserDataChanges } from '../../../../services/authentication_bodies';
 import type { AuthenticationService } from '../../../../services/authentication_service';
+import type { UserProvider } from '../../../../provider/user_provider';
+import { SharedPrefs } from '../../../../services/shared_preferences_service';
+import { restoreStoredNames } from '../profile_index/profile_index_logic';
 
 /** How a profile update ended: saved, refused with the back end's message, or unanswered. */
 export type SaveOutcome =
@@ -35,4 +38,26 @@ export async function sendVerificationLink(
     Console.print(`The link was not requested: ${String(error)}`);
     return 'noReply';
   }
+}
+
+/**
+ * The names and birthday stored at sign-in, when the holder lacks them: a page opened by a web
+ * reload or a typed address starts without the splash that fills them.
+ */
+export async function restoreStoredDetails(
+  user: Pick<
+    UserProvider,
+    | 'firstName'
+    | 'lastName'
+    | 'userName'
+    | 'dob'
+    | 'setFirstName'
+    | 'setLastName'
+    | 'setUserName'
+    | 'setDOB'
+  >,
+): Promise<void> {
+  await restoreStoredNames(user);
+  const dob = SharedPrefs.getString('dob') ?? '';
+  if (!user.dob && dob !== '') await user.setDOB(dob);
 }

@@ -82,6 +82,33 @@ describe('the details page', () => {
     expect(screen.getByText('Verified')).toBeTruthy();
   });
 
+  it('after a reload shows the names and birthday stored at sign-in, and the sheet keeps the year', async () => {
+    const { auth, sent } = fakeAuth();
+    // A reload: the store holds the profile, the holder only what its restore reads.
+    await renderInApp(<></>, {
+      prefs: {
+        ...SIGNED_IN,
+        firstName: 'Ada',
+        lastName: 'Okafor',
+        userName: 'adaokafor',
+        dob: '1988-03-07',
+      },
+      services: { authentication: () => auth },
+      pages: { '/myDetails': MyDetails },
+    });
+    await act(async () => {
+      rootNav.push('/myDetails');
+    });
+    expect(await screen.findByText('Ada Okafor')).toBeTruthy();
+    expect(screen.getByText('adaokafor')).toBeTruthy();
+    expect(screen.getByText('March, 7')).toBeTruthy();
+    fireEvent.press(screen.getByTestId('my_details.birthday_row'));
+    await screen.findByTestId('edit_dob_sheet');
+    fireEvent.press(screen.getByTestId('birthday_sheet.confirm_button'));
+    await waitFor(() => expect(sent).toHaveLength(1));
+    expect(sent[0]).toEqual({ name: 'updateUserData', body: { dob: '1988-03-07' } });
+  });
+
   it('turns the pill to "Unverified" when the refresh says so', async () => {
     const { auth } = fakeAuth({
       getUserData: async () => ({ status: 'success', email_confirmed: false }),

@@ -10,6 +10,7 @@ import { Header } from '../../../components/headers/header';
 import { useScreen } from '../../../navigation/use_screen';
 import { AppColors } from '../../../theme/app_colors';
 import { w } from '../../../theme/scale';
+import { restoreStoredDetails } from './account_logic';
 import { birthdayRowText, phoneRowText } from './account_rules';
 import {
   AtSignIcon,
@@ -52,6 +53,7 @@ export function MyDetails() {
   );
 
   useEffect(() => {
+    void restoreStoredDetails(user);
     // Refreshes the confirmation flag; nothing shows when it fails.
     if (!user.token) return;
     services
