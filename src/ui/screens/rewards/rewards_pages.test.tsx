@@ -191,6 +191,27 @@ describe('the streaks page', () => {
     expect(await screen.findAllByTestId('streaks.level.1.5.current')).not.toHaveLength(0);
     expect(screen.queryAllByTestId('streaks.level.1.0.current')).toHaveLength(0);
   });
+
+  it("opened by its address before any record, loads the user's and draws its weeks and credit-back", async () => {
+    await freshPrefs({ token: 'tok', id: 'user-1' });
+    const { service, rewards } = rewardsWith();
+    service.getUserLoyaltyRewardPointService.mockResolvedValue(
+      ApiResponse.ok(
+        new LoyaltyPoint({ currentStreakDurationInWeeks: 2, currentCashBackPrice: 500 }),
+      ),
+    );
+    const container = createAppContainer().provide(RewardLoyaltyProvider, rewards);
+    await container.get(UserProvider).setId('user-1');
+    renderScreenStack({
+      container,
+      pages: { '/viewStreaks': ViewStreaksScreen },
+      initialRoute: '/viewStreaks',
+      initialParams: { flameCount: 2, currentStreak: '1.05' },
+    });
+    expect(await screen.findByTestId('credit_back.claim_panel')).toBeTruthy();
+    expect(screen.getByTestId('streaks.weeks')).toHaveTextContent(/2 weeks/);
+    expect(service.getUserLoyaltyRewardPointService).toHaveBeenCalledWith('user-1');
+  });
 });
 
 describe('the pause sheet', () => {
