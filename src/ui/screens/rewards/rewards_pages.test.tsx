@@ -294,6 +294,23 @@ describe('the withdraw page', () => {
     expect(service.convertPointToWallet).toHaveBeenCalledTimes(1);
   });
 
+  it('after a conversion without a reply and a reload that failed, settles it before sending another', async () => {
+    const { service } = await typeFifty();
+    service.convertPointToWallet.mockResolvedValueOnce(ApiResponse.fail(kLoyaltyFailure));
+    service.getUserLoyaltyRewardPointService.mockResolvedValueOnce(
+      ApiResponse.fail(kLoyaltyFailure),
+    );
+    fireEvent.press(screen.getByTestId('withdraw.button'));
+    expect(await screen.findByText(kLoyaltyFailure)).toBeTruthy();
+    act(() => modals.closeAll());
+    // The first conversion had been taken.
+    service.getUserLoyaltyRewardPointService.mockResolvedValue(record(50));
+    fireEvent.press(screen.getByTestId('withdraw.button'));
+    await act(() => new Promise((resolve) => setTimeout(resolve, 100)));
+    expect(service.convertPointToWallet).toHaveBeenCalledTimes(1);
+    expect(service.getUserLoyaltyRewardPointService).toHaveBeenCalledTimes(3);
+  });
+
   it('opened again while a conversion is on its way, shows the balance after it', async () => {
     await freshPrefs({ token: 'tok', id: 'user-1' });
     const { service, rewards } = rewardsWith({ totalPoints: 100 });
