@@ -1,7 +1,7 @@
 import type { Page } from 'playwright-core';
 
 import { type AppPage, closeBrowser, controlBackend, newAppPage } from './browser';
-import { coldStartAsGuest, LAGOS, openDashboard, openRoute, shots } from './road';
+import { coldStartAsGuest, LAGOS, openDashboard, openRoute, shots, signInFromApp } from './road';
 import { loyalty, openRewardsHome, pathOf } from './rewards_road';
 
 /** Scrolls the list to its end with the mouse wheel. */
@@ -212,6 +212,17 @@ describe('the rewards', () => {
     await page.getByTestId('carousel.rewards').filter({ hasText: '1,500' }).first().click();
     await page.getByTestId('rewards_home.points').waitFor({ state: 'visible' });
     expect(pathOf(page)).toBe('/loyaltyRewardHome');
+  }, 90_000);
+
+  it('offers no introduction to a user who has seen it and signs in from inside the app', async () => {
+    app = await newAppPage({ position: LAGOS });
+    const { page } = app;
+    await coldStartAsGuest(app, async () => '');
+    await signInFromApp(app, async () => '');
+    // Past the dashboard's ten seconds.
+    await page.waitForTimeout(11_000);
+    expect(await page.getByTestId('gs_reward_intro').count()).toBe(0);
+    expect(await loyalty()).toMatchObject({ flag_update: null, record: { how_it_work: true } });
   }, 90_000);
 
   it("shows a guest's rewards at nothing without asking for a record", async () => {

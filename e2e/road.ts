@@ -223,12 +223,6 @@ export async function signInFromApp(app: AppPage, shot: Shot, phone = ADA_PHONE)
   await page.keyboard.type(CODE.slice(3));
   await page.getByTestId('login').waitFor({ state: 'detached', timeout: 20_000 });
   await page.getByTestId('otp').waitFor({ state: 'detached', timeout: 20_000 });
-  // A signed-in start shows the rewards introduction once.
-  const gotIt = page.getByText('Ok, Got it', { exact: true });
-  await gotIt.waitFor({ timeout: 15_000 });
-  await shot('rewards_prompt');
-  await gotIt.click();
-  await gotIt.waitFor({ state: 'detached' });
 }
 
 /** Scrolls the home feed down until the view is on it (the feed draws its rows as they near). */

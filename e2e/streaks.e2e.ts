@@ -56,6 +56,11 @@ describe('the streaks, the credit-back and withdrawing points', () => {
     await page.getByText('( 🔒 Unlock at 1.5x streak )').waitFor();
     await shot('credit_back');
 
+    // Reloaded, the page loads the record itself: the same weeks and credit-back.
+    await page.reload();
+    await page.getByTestId('credit_back.claim_panel').waitFor();
+    expect(await page.getByTestId('streaks.weeks').innerText()).toContain('3 weeks');
+
     // A double tap claims once.
     await page.getByTestId('credit_back.claim').dblclick();
     await page.waitForURL(/\/creditClaim/);

@@ -180,6 +180,11 @@ export class RewardLoyaltyProvider extends ChangeNotifier {
     if (this.pointsOf !== userId) void this.getUserLoyaltyRewardPoint(userId);
   }
 
+  /** Whether this user's record has arrived since the last sign-out. */
+  hasRecordOf(userId: string): boolean {
+    return this.pointsOf === userId;
+  }
+
   /** The same for the recent point movements. */
   ensureLoyaltyHistoryRecentTransactions(userId: string): void {
     if (this.recentOf !== userId) void this.getLoyaltyHistoryRecentTransactions(userId);

@@ -10,7 +10,9 @@ import { flushFrames } from '../../../provider/frame_scheduler';
 import { GiftCardProvider } from '../../../provider/gift_card_provider';
 import type { HolderContainer } from '../../../provider/holder_container';
 import { LocationProvider } from '../../../provider/location_provider';
+import { LoyaltyPoint } from '../../../models/loyalty_point_model';
 import { RewardLoyaltyProvider } from '../../../provider/reward_loyalty_provider';
+import { ApiResponse } from '../../../services/api_response';
 import { UserProvider } from '../../../provider/user_provider';
 import { setLinkLookupSources } from '../../../services/link_lookups';
 import { SharedPrefs } from '../../../services/shared_preferences_service';
@@ -299,6 +301,21 @@ describe('after the load', () => {
     expect(sheets.rewardIntro).not.toHaveBeenCalled();
     await jest.advanceTimersByTimeAsync(1);
     expect(sheets.rewardIntro).toHaveBeenCalledTimes(shown ? 1 : 0);
+  });
+
+  it('for a user signed in from inside the app, reads the seen flag from their record', async () => {
+    const service = fakeLoyaltyRewardService();
+    service.getUserLoyaltyRewardPointService.mockResolvedValue(
+      ApiResponse.ok(new LoyaltyPoint({ introGif: true })),
+    );
+    container.provide(RewardLoyaltyProvider, new RewardLoyaltyProvider(service));
+    user().token = '';
+    await start();
+    await jest.advanceTimersByTimeAsync(5_000);
+    user().token = 'tok';
+    await jest.advanceTimersByTimeAsync(5_000);
+    expect(service.getUserLoyaltyRewardPointService).toHaveBeenCalledWith('user-1');
+    expect(sheets.rewardIntro).not.toHaveBeenCalled();
   });
 
   it('fetches the loyalty record at the first frame when a token exists', async () => {

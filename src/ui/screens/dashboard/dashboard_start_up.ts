@@ -334,11 +334,17 @@ export class DashboardStartUp {
       this.deps.documents({ ovenhallId: hubId }).getShowGsReward,
     ).catch(() => false);
     Console.print(`show reward value from firebase ${String(showReward)}`);
+    const loyalty = this.context.get(RewardLoyaltyProvider);
+    const userId = this.user.id;
+    // Signed in from inside the app since the start: the seen flags are still to be asked for.
+    if (showReward && this.user.token && userId && !loyalty.hasRecordOf(userId)) {
+      await loyalty.getUserLoyaltyRewardPoint(userId);
+    }
     if (this.closed) return;
     const shown = shouldShowRewardIntro({
       showReward,
       exploreMode: explore,
-      introGif: this.context.get(RewardLoyaltyProvider).introGifFlag,
+      introGif: loyalty.introGifFlag,
       token: this.user.token,
     });
     if (shown) dashboardSheets().rewardIntro();

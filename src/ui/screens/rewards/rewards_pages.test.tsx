@@ -191,6 +191,27 @@ describe('the streaks page', () => {
     expect(await screen.findAllByTestId('streaks.level.1.5.current')).not.toHaveLength(0);
     expect(screen.queryAllByTestId('streaks.level.1.0.current')).toHaveLength(0);
   });
+
+  it("opened by its address before any record, loads the user's and draws its weeks and credit-back", async () => {
+    await freshPrefs({ token: 'tok', id: 'user-1' });
+    const { service, rewards } = rewardsWith();
+    service.getUserLoyaltyRewardPointService.mockResolvedValue(
+      ApiResponse.ok(
+        new LoyaltyPoint({ currentStreakDurationInWeeks: 2, currentCashBackPrice: 500 }),
+      ),
+    );
+    const container = createAppContainer().provide(RewardLoyaltyProvider, rewards);
+    await container.get(UserProvider).setId('user-1');
+    renderScreenStack({
+      container,
+      pages: { '/viewStreaks': ViewStreaksScreen },
+      initialRoute: '/viewStreaks',
+      initialParams: { flameCount: 2, currentStreak: '1.05' },
+    });
+    expect(await screen.findByTestId('credit_back.claim_panel')).toBeTruthy();
+    expect(screen.getByTestId('streaks.weeks')).toHaveTextContent(/2 weeks/);
+    expect(service.getUserLoyaltyRewardPointService).toHaveBeenCalledWith('user-1');
+  });
 });
 
 describe('the pause sheet', () => {
@@ -271,6 +292,23 @@ describe('the withdraw page', () => {
     await act(async () => reload(record(100)));
     expect(await screen.findByText(kLoyaltyFailure)).toBeTruthy();
     expect(service.convertPointToWallet).toHaveBeenCalledTimes(1);
+  });
+
+  it('after a conversion without a reply and a reload that failed, settles it before sending another', async () => {
+    const { service } = await typeFifty();
+    service.convertPointToWallet.mockResolvedValueOnce(ApiResponse.fail(kLoyaltyFailure));
+    service.getUserLoyaltyRewardPointService.mockResolvedValueOnce(
+      ApiResponse.fail(kLoyaltyFailure),
+    );
+    fireEvent.press(screen.getByTestId('withdraw.button'));
+    expect(await screen.findByText(kLoyaltyFailure)).toBeTruthy();
+    act(() => modals.closeAll());
+    // The first conversion had been taken.
+    service.getUserLoyaltyRewardPointService.mockResolvedValue(record(50));
+    fireEvent.press(screen.getByTestId('withdraw.button'));
+    await act(() => new Promise((resolve) => setTimeout(resolve, 100)));
+    expect(service.convertPointToWallet).toHaveBeenCalledTimes(1);
+    expect(service.getUserLoyaltyRewardPointService).toHaveBeenCalledTimes(3);
   });
 
   it('opened again while a conversion is on its way, shows the balance after it', async () => {

@@ -5,8 +5,9 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { ViewState } from '../../../../enum/view_state';
 import type { StreakLevelModel } from '../../../../models/streak_level_model';
-import { useWatch } from '../../../../provider/holders';
+import { useRead, useWatch } from '../../../../provider/holders';
 import { RewardLoyaltyProvider } from '../../../../provider/reward_loyalty_provider';
+import { UserProvider } from '../../../../provider/user_provider';
 import { PlatformSpinner } from '../../../components/overlays/platform_spinner';
 import { AppText } from '../../../components/texts/app_text';
 import { usePageLoad } from '../../../navigation/use_page_load';
@@ -49,6 +50,7 @@ function ResetNotice() {
 export function ViewStreaksScreen() {
   const { params } = useScreen<'/viewStreaks'>();
   const rewards = useWatch(RewardLoyaltyProvider);
+  const user = useRead(UserProvider);
   const record = rewards.loyaltyPointResponse;
   // After a reload the address may lack a value: the loaded record stands in.
   const flameCount =
@@ -91,6 +93,14 @@ export function ViewStreaksScreen() {
       if (moveBack.current) clearTimeout(moveBack.current);
     };
   }, [levelText, rewards, toCurrent, isOpen]);
+
+  // Opened by its address, nothing has asked for the record the weeks and credit-back show.
+  useEffect(() => {
+    const frame = requestAnimationFrame(() => {
+      if (user.id) rewards.ensureUserLoyaltyRewardPoint(user.id);
+    });
+    return () => cancelAnimationFrame(frame);
+  }, [rewards, user]);
 
   const onPageChange = useCallback(
     (index: number) => {

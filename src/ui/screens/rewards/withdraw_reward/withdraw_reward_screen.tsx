@@ -13,6 +13,7 @@ import { useRead, useWatch } from '../../../../provider/holders';
 import { RewardLoyaltyProvider } from '../../../../provider/reward_loyalty_provider';
 import { UserProvider } from '../../../../provider/user_provider';
 import { ApiResponse } from '../../../../services/api_response';
+import { kLoyaltyFailure } from '../../../../services/loyalty_reward_service';
 import { SharedPrefs } from '../../../../services/shared_preferences_service';
 import { CircleCancelButton } from '../../../components/buttons/circle_buttons';
 import { GreenButtonWithChildWidget } from '../../../components/buttons/green_button';
@@ -195,7 +196,14 @@ export function WithdrawRewardScreen() {
     const run = runRequest(
       async () => {
         const typed = amount;
-        const record = { userId, amount: typed, pointsBefore: balance };
+        // An earlier conversion never answered: whether it was taken decides before another goes.
+        const earlier = pending.read();
+        if (earlier && earlier.userId === userId) {
+          if (await settle(earlier)) return ApiResponse.ok(true);
+          if (pending.read()) return ApiResponse.fail<boolean>(kLoyaltyFailure);
+        }
+        const pointsBefore = rewards.loyaltyPointResponse.totalPoints;
+        const record = { userId, amount: typed, pointsBefore };
         await pending.keep(record);
         const reply = await rewards.convertPointsToNaira(amountValue(typed), userId);
         if (reply.success) {
