@@ -124,6 +124,18 @@ describe('a reload or a typed address', () => {
     expect(app.unexpectedErrors()).toEqual([]);
   });
 
+  it('of a page with nothing beneath, its close starts the app and reaches the dashboard', async () => {
+    app = await newAppPage({ token: 'dev-token-ada', position: LAGOS });
+    const { page } = app;
+    await reloadDraws(app, '/help', 'help', 'reload_help_alone');
+    await page.getByTestId('help.header').getByRole('button').first().click();
+    await page.getByTestId('help').waitFor({ state: 'detached', timeout: 10_000 });
+    await page.getByTestId('dashboard.tab_bar').last().waitFor({ timeout: 30_000 });
+    await app.screenshot('reload_help_closed');
+    expect(new URL(page.url()).pathname).toBe('/dashboard');
+    expect(app.unexpectedErrors()).toEqual([]);
+  });
+
   it('of a brand page goes back to the home feed, drawn once the dashboard shows', async () => {
     app = await newAppPage({ token: 'dev-token-ada', position: LAGOS });
     const { page } = app;
