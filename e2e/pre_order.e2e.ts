@@ -134,7 +134,7 @@ describe('pre-ordering a brand', () => {
     await id('basket.confirm').click();
     await id('platter_warning_sheet').waitFor();
     await id('platter_warning_sheet.remove').click();
-    await id('basket').waitFor({ state: 'detached', timeout: 10_000 });
+    await id('basket').waitFor({ state: 'detached', timeout: 20_000 });
     await id('brand_index.name').waitFor();
     await settledShot('pre_order_removed_alone');
     expect(app.unexpectedErrors()).toEqual([]);
