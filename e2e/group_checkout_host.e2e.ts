@@ -103,6 +103,28 @@ describe("the host's group checkout", () => {
     expect(ada.unexpectedErrors()).toEqual([]);
   });
 
+  it('reloaded, then paid: Back from the received page reaches the dashboard, not the checkout', async () => {
+    const total = await seedLockedGroup();
+    ada = await newAppPage({ token: 'dev-token-ada', position: LAGOS });
+    const { page } = ada;
+    await openDashboard(ada);
+    await openRoute(page, '/checkoutHost', { groupId: GROUP, amount: total });
+    await page.waitForURL(/\/checkoutHost/, { timeout: 20_000 });
+    await page.reload();
+    await cardsLoaded(page);
+    await page.getByTestId('checkout_host.cash').click();
+    await complete(page).click();
+    await page.getByText('Your order has been received!').waitFor({ timeout: 30_000 });
+    await page.goBack();
+    await page.getByTestId('dashboard.tab_bar').last().waitFor({ timeout: 20_000 });
+    await page.waitForTimeout(400);
+    await ada.screenshot('group_checkout_host_back_after_reload');
+    expect(new URL(page.url()).pathname).toBe('/dashboard');
+    expect(await page.getByTestId('checkout_host').count()).toBe(0);
+    expect(await groupOrders()).toHaveLength(1);
+    expect(ada.unexpectedErrors()).toEqual([]);
+  });
+
   it('places a transfer order and shows its account details', async () => {
     const total = await seedLockedGroup();
     ada = await newAppPage({ token: 'dev-token-ada', position: LAGOS });

@@ -39,6 +39,16 @@ describe('stateFromPath', () => {
       ['/dashboard', '/inviteToOrderHost'],
       { groupId: 'g1', fromStart: true },
     ],
+    [
+      '/checkoutHost?groupId=g1&amount=2800',
+      ['/dashboard', '/checkoutHost'],
+      { groupId: 'g1', amount: 2800 },
+    ],
+    [
+      '/checkoutGuest?groupId=g1&amount=1500',
+      ['/dashboard', '/checkoutGuest'],
+      { groupId: 'g1', amount: 1500 },
+    ],
     ['/startGroupOrder', ['/dashboard', '/startGroupOrder'], undefined],
     ['/hostGetStarted', ['/dashboard', '/startGroupOrder', '/hostGetStarted'], undefined],
   ])('opens the group page %s over what it closes to', (path, names, params) => {
