@@ -131,6 +131,24 @@ describe('the creation flow', () => {
     });
   });
 
+  it('greets the user by the first name stored on the device when the holder lacks it', async () => {
+    await freshPrefs({ firstName: 'Ada' });
+    const service = fakeGiftCardService();
+    service.getVoucherCategoryService.mockResolvedValue(ApiResponse.ok(CATEGORIES));
+    const container = createAppContainer();
+    container.provide(
+      GiftCardProvider,
+      new GiftCardProvider({ service, documents: fakeGiftCardDocuments }),
+    );
+    setAppContainer(container);
+    renderScreenStack({
+      container,
+      pages: { '/createGiftCard': CreateGiftCardPageView },
+      initialRoute: '/createGiftCard',
+    });
+    expect(await screen.findByText('Hi Ada, what’s the occasion?')).toBeTruthy();
+  });
+
   it('"Cancel" with an empty draft leaves without a question', async () => {
     const { app } = await open();
     fireEvent.press(screen.getByText('Cancel'));

@@ -12,6 +12,7 @@ import { usePageLoad } from '../../../../navigation/use_page_load';
 import { AppColors } from '../../../../theme/app_colors';
 import { h, sp, w } from '../../../../theme/scale';
 import { textStyle } from '../../../../theme/text_styles';
+import { restoreStoredNames } from '../../../profile/profile_index/profile_index_logic';
 import { TextCard } from '../../components/text_card';
 import {
   categoryChipSelected,
@@ -26,6 +27,7 @@ const CUSTOM = -1;
 export function SelectGiftCardCategoryPageView() {
   const cards = useWatch(GiftCardProvider);
   const user = useRead(UserProvider);
+  useWatch(UserProvider, (held) => held.firstName);
   const draft = cards.giftCardBody;
   const [selectedIndex, setSelectedIndex] = useState(NOT_CHOSEN);
   const [showCustom, setShowCustom] = useState(false);
@@ -41,6 +43,11 @@ export function SelectGiftCardCategoryPageView() {
     cards.focusNode.attach(nameInput.current);
     cards.desFocusNode.attach(noteInput.current);
   });
+
+  // A reload skips the splash that fills the names.
+  useEffect(() => {
+    void restoreStoredNames(user);
+  }, [user]);
 
   useEffect(() => {
     const frame = requestAnimationFrame(() => {
