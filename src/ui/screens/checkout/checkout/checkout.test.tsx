@@ -85,6 +85,14 @@ describe('Checkout', () => {
     await waitFor(() => expect(app.stack()).toEqual(['/basket']));
   });
 
+  it('left by its back arrow, keeps no values for a Forward to reopen', async () => {
+    const { app, checkoutId } = await openCheckout(async () => null);
+    expect(checkoutDraft(checkoutId)).not.toBeNull();
+    fireEvent.press(screen.getByTestId('checkout.header.back_button'));
+    await waitFor(() => expect(app.stack()).not.toContain('/checkout'));
+    expect(checkoutDraft(checkoutId)).toBeNull();
+  });
+
   it('keeps Zuzu Shopper and cash apart, and a double tap places one cash order', async () => {
     let answer: (reply: JsonMap) => void = () => undefined;
     const { app, brand, checkoutId } = await openCheckout(

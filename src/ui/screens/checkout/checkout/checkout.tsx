@@ -103,7 +103,7 @@ import {
   wholeNairaUp,
   ZUZU_SHOPPER,
 } from './checkout_logic';
-import { checkoutDraft } from './checkout_draft';
+import { checkoutDraft, dropCheckoutDraft } from './checkout_draft';
 import { areaAndLimitLoads } from './checkout_loads';
 import { addOrderNoteDialog } from './components/note_dialog';
 import { Circle, Rect } from '../../../components/icons/svg_shapes';
@@ -188,6 +188,8 @@ export function Checkout() {
     leave();
     return () => cancelAnimationFrame(frame);
   }, [draft, nav]);
+  // Left by Back, the basket may change: a Forward to this page goes to the basket to price it.
+  useEffect(() => () => dropCheckoutDraft(params.checkoutId), [params.checkoutId]);
   return draft === null ? null : <CheckoutPage params={draft} />;
 }
 

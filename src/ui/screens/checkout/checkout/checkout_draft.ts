@@ -20,6 +20,7 @@ export function checkoutDraft(id: string | undefined): CheckoutParams | null {
   return latest !== null && latest.id === id ? latest.values : null;
 }
 
-export function dropCheckoutDraft(): void {
-  latest = null;
+/** Drops the kept values: all of them, or only those under `id` while they are the latest. */
+export function dropCheckoutDraft(id?: string): void {
+  if (id === undefined || latest?.id === id) latest = null;
 }
