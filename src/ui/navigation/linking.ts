@@ -114,6 +114,7 @@ export const GROUP_PAGES_BENEATH: Partial<Record<RouteName, readonly RouteName[]
   '/inviteToOrderGuest': ['/dashboard'],
   '/groupRulesHost': ['/dashboard'],
   '/groupRules': ['/dashboard'],
+  '/groupShopItem': ['/dashboard'],
 };
 
 function pagesBeneath(name: RouteName): readonly RouteName[] | undefined {
