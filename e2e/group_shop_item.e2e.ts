@@ -1,7 +1,15 @@
 import type { Page } from 'playwright-core';
 
-import { MARKET_ITEMS } from '../dev-backend/seed_shops';
-import { backendUrl, closeBrowser, controlBackend, newAppPage, type AppPage } from './browser';
+import { MARKET_ITEMS, SHOPS } from '../dev-backend/seed_shops';
+import {
+  backendUrl,
+  closeBrowser,
+  controlBackend,
+  newAppPage,
+  type AppPage,
+  webUrl,
+} from './browser';
+import { freshDashboard } from './group_road';
 import { LAGOS, openDashboard, scrollFeedTo, shots } from './road';
 
 const GROUP = 'group-shop-item-1';
@@ -194,6 +202,30 @@ describe('a shop item in the group basket', () => {
     await page.getByTestId(DIALOG).waitFor({ state: 'detached', timeout: 20_000 });
     await row.filter({ hasText: '1x' }).waitFor({ timeout: 20_000 });
     await shot('lowered');
+    expect(bola.unexpectedErrors()).toEqual([]);
+  });
+
+  it("reloaded, the page lies over a dashboard and draws the guest's count", async () => {
+    await seedGroup();
+    await controlBackend('POST', 'group-order/guest', {
+      groupId: GROUP,
+      userId: 'user-bola',
+      meals: [{ id: MARKET_ITEMS.tomatoes, quantity: 2 }],
+    });
+    bola = await newAppPage({ token: 'dev-token-bola', position: LAGOS });
+    const { page } = bola;
+    await openDashboard(bola);
+    await page.goto(
+      `${webUrl()}/groupShopItem?mealId=${MARKET_ITEMS.tomatoes}&brandId=${SHOPS.market}`,
+    );
+    await page.getByTestId(`${PAGE}.count`).filter({ hasText: /^2$/ }).waitFor({ timeout: 30_000 });
+    await expect(page.getByTestId(`${PAGE}.send`).getAttribute('aria-disabled')).resolves.toBe(
+      'true',
+    );
+    await bola.screenshot('group_shop_item_reloaded');
+    await page.goBack();
+    await page.getByTestId(PAGE).waitFor({ state: 'detached', timeout: 20_000 });
+    await freshDashboard(page);
     expect(bola.unexpectedErrors()).toEqual([]);
   });
 });

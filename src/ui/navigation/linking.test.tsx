@@ -50,6 +50,11 @@ describe('stateFromPath', () => {
       { groupId: 'g1', amount: 1500 },
     ],
     ['/startGroupOrder', ['/dashboard', '/startGroupOrder'], undefined],
+    [
+      '/groupShopItem?mealId=m1&brandId=s1',
+      ['/dashboard', '/groupShopItem'],
+      { mealId: 'm1', brandId: 's1' },
+    ],
     ['/hostGetStarted', ['/dashboard', '/startGroupOrder', '/hostGetStarted'], undefined],
   ])('opens the group page %s over what it closes to', (path, names, params) => {
     const state = stateFromPath(path, options);

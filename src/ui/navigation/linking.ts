@@ -114,6 +114,7 @@ export const GROUP_PAGES_BENEATH: Partial<Record<RouteName, readonly RouteName[]
   '/inviteToOrderGuest': ['/dashboard'],
   '/groupRulesHost': ['/dashboard'],
   '/groupRules': ['/dashboard'],
+  '/groupShopItem': ['/dashboard'],
   // What follows a paid checkout opens over this dashboard: Back reaches it, not the checkout.
   '/checkoutHost': ['/dashboard'],
   '/checkoutGuest': ['/dashboard'],
