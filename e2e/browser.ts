@@ -1,4 +1,5 @@
-import { mkdirSync } from 'node:fs';
+import { mkdirSync, mkdtempSync, rmSync } from 'node:fs';
+import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import {
   type Browser,
@@ -29,6 +30,11 @@ export interface AppPageOptions {
   position?: { latitude: number; longitude: number };
   /** The device's time zone (the machine's when absent). */
   timezoneId?: string;
+  /**
+   * A browser of its own with a fresh user profile, as a user's is, instead of a private context
+   * of the shared one, which opens no connection ahead for a `<link rel="preconnect">`.
+   */
+  userProfile?: boolean;
 }
 
 const SIGNED_OUT_REPLY = /Failed to load resource: the server responded with a status of 401/;
@@ -46,31 +52,33 @@ export function trustCertificates(publicKeyHashes: string[]): void {
   trusted = publicKeyHashes;
 }
 
+function launchOptions() {
+  return {
+    executablePath: findChromium(),
+    headless: true,
+    // The sandbox stays on for ordinary users; Chromium cannot start with it as root.
+    chromiumSandbox: !isRoot,
+    args: [
+      '--disable-gpu',
+      '--disable-quic',
+      '--no-first-run',
+      '--disable-background-networking',
+      '--disable-component-update',
+      '--disable-sync',
+      // Sandboxed frames keep their opaque origin; only their own process goes, so that the
+      // tests can serve a payment provider's script into one (requests from that process
+      // escape the browser driver's interception).
+      '--disable-features=IsolateSandboxedIframes',
+      ...(trusted.length ? [`--ignore-certificate-errors-spki-list=${trusted.join(',')}`] : []),
+    ],
+  };
+}
+
 export function launchBrowser(): Promise<Browser> {
-  browser ??= chromium
-    .launch({
-      executablePath: findChromium(),
-      headless: true,
-      // The sandbox stays on for ordinary users; Chromium cannot start with it as root.
-      chromiumSandbox: !isRoot,
-      args: [
-        '--disable-gpu',
-        '--disable-quic',
-        '--no-first-run',
-        '--disable-background-networking',
-        '--disable-component-update',
-        '--disable-sync',
-        // Sandboxed frames keep their opaque origin; only their own process goes, so that the
-        // tests can serve a payment provider's script into one (requests from that process
-        // escape the browser driver's interception).
-        '--disable-features=IsolateSandboxedIframes',
-        ...(trusted.length ? [`--ignore-certificate-errors-spki-list=${trusted.join(',')}`] : []),
-      ],
-    })
-    .catch((error: unknown) => {
-      browser = null;
-      throw error;
-    });
+  browser ??= chromium.launch(launchOptions()).catch((error: unknown) => {
+    browser = null;
+    throw error;
+  });
   return browser;
 }
 
@@ -89,13 +97,28 @@ export function webUrl(): string {
 
 /** A fresh browser context at the phone design size, with the app not yet opened. */
 export async function newAppPage(options: AppPageOptions = {}): Promise<AppPage> {
-  const browser = await launchBrowser();
-  const context = await browser.newContext({
+  const contextOptions = {
     viewport: { width: 414, height: 896 },
     deviceScaleFactor: 1,
     ...(options.timezoneId ? { timezoneId: options.timezoneId } : {}),
     ...(options.position ? { geolocation: options.position, permissions: ['geolocation'] } : {}),
-  });
+  };
+  let context: BrowserContext;
+  if (options.userProfile) {
+    const profile = mkdtempSync(join(tmpdir(), 'gustora-profile-'));
+    context = await chromium.launchPersistentContext(profile, {
+      ...launchOptions(),
+      ...contextOptions,
+    });
+    // Its browser goes with it; the profile once the browser has let go of its files.
+    const close = context.close.bind(context);
+    context.close = async (closing) => {
+      await close(closing);
+      rmSync(profile, { recursive: true, force: true, maxRetries: 5 });
+    };
+  } else {
+    context = await (await launchBrowser()).newContext(contextOptions);
+  }
   if (options.token) {
     // Where the web build keeps its protected values.
     await context.addInitScript((token) => {

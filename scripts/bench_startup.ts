@@ -119,7 +119,8 @@ async function main(): Promise<void> {
     mkdirSync(dist, { recursive: true });
     console.log('Building the web app…');
     // Each server below names the back end's address in the page it serves.
-    exportWeb({ outDir: dist, env: e2eBuildEnv(BUILT_BACKEND_URL), quiet: true });
+    const env = { ...e2eBuildEnv(BUILT_BACKEND_URL), EXPO_PUBLIC_PICTURES_URL: BUILT_PICTURES_URL };
+    exportWeb({ outDir: dist, env, quiet: true });
   }
   // One certificate for the run, which the browser takes as a trusted one.
   const certificate = localCertificate();
@@ -141,12 +142,17 @@ function pointedAtSecure(appUrl: string): (text: string) => string {
   return (text) => point(text.replace(plain, (_, scheme: string) => `${scheme}s://${built}`));
 }
 
-/** The page's policy also lets pictures come from `origin`. */
+/** The pictures' storage as built, which `picturesFrom` points at the run's own. */
+const BUILT_PICTURES_URL = 'http://127.0.0.1:7/';
+
+/** The page's policy also lets pictures come from `origin`, and the page names it. */
 function picturesFrom(
   origin: string,
   pageText: (text: string) => string,
 ): (text: string) => string {
-  return (text) => pageText(text).replace("img-src 'self'", `img-src 'self' ${origin}`);
+  const built = new URL(BUILT_PICTURES_URL).origin;
+  return (text) =>
+    pageText(text).replace("img-src 'self'", `img-src 'self' ${origin}`).replaceAll(built, origin);
 }
 
 /**
@@ -303,7 +309,8 @@ async function coldStart(
 ): Promise<Run> {
   await fetch(`${backendUrl}__control/reset`, { method: 'POST' });
   for (const each of proxies ?? []) each.clearLog();
-  const app = await newAppPage({ token: screen.token, position: LAGOS });
+  // A user's profile: a private context opens no connection for the page's preconnect hints.
+  const app = await newAppPage({ token: screen.token, position: LAGOS, userProfile: true });
   const trace = proxies ? null : browserTrace(app.page);
   // When the page asked for each request: a request waits for a free connection before it is
   // sent, and the proxies see only the sending.

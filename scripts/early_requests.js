@@ -3,7 +3,8 @@
 // app's HTTP clients take each reply for their first identical request (`early_replies.ts`).
 // Over HTTP/2 the page also asks for the faces the root waits for before its first render. With a
 // token it asks for the scripts a signed-in start asks for as soon as it runs (the live documents'
-// socket client), after the bundle's parts.
+// socket client), after the bundle's parts, and, on any address, opens the connection to the
+// pictures' storage.
 const { readFileSync } = require('node:fs');
 const { join } = require('node:path');
 
@@ -53,25 +54,40 @@ function firstPageFaces(files) {
  * With a token it asks for `signedInScripts` once the page's own scripts are asked for (preloads,
  * which the app's own loads then take). Over HTTP/2 it also asks for `faces`, which there share no
  * connection limit with the bundle; over HTTP/1.1 it asks nothing of an API on the page's own
- * origin.
+ * origin. With a token, on any address, it opens a connection to the pictures' storage
+ * (`EXPO_PUBLIC_PICTURES_URL`).
  */
 function earlyRequestsScript(settings, faces = [], signedInScripts = []) {
   const base = settings.EXPO_PUBLIC_ORDER_URL;
   if (!base || !isHttpBase(base)) return '';
   const key = settings.EXPO_PUBLIC_API_KEY ?? '';
+  const picturesUrl = settings.EXPO_PUBLIC_PICTURES_URL;
+  const pictures = picturesUrl && isHttpBase(picturesUrl) ? new URL(picturesUrl).origin : null;
   return `<script>
       (function () {
-        if (location.pathname.replace(/^\\/+|\\/+$/g, '') !== '' || typeof fetch !== 'function') return;
-        var base = ${literal(base)};
-        var timing = typeof performance !== 'undefined' && performance.getEntriesByType;
-        var page = timing ? performance.getEntriesByType('navigation')[0] : null;
-        var multiplexed = !!page && /^h[23]$/.test(page.nextHopProtocol || '');
         var token = null;
         try {
           token = localStorage.getItem(${literal(TOKEN_KEY)});
         } catch (error) {
           token = null;
+        }${
+          pictures
+            ? `
+        if (token) {
+          // A signed-in page draws the brands' pictures soon: their connection opens meanwhile.
+          // Without crossorigin, as the pictures themselves are asked for.
+          var connection = document.createElement('link');
+          connection.rel = 'preconnect';
+          connection.href = ${literal(pictures)};
+          document.head.appendChild(connection);
+        }`
+            : ''
         }
+        if (location.pathname.replace(/^\\/+|\\/+$/g, '') !== '' || typeof fetch !== 'function') return;
+        var base = ${literal(base)};
+        var timing = typeof performance !== 'undefined' && performance.getEntriesByType;
+        var page = timing ? performance.getEntriesByType('navigation')[0] : null;
+        var multiplexed = !!page && /^h[23]$/.test(page.nextHopProtocol || '');
         function preload(href, as) {
           var link = document.createElement('link');
           link.rel = 'preload';

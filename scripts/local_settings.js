@@ -17,6 +17,7 @@ function backendSettings(backendUrl) {
     EXPO_PUBLIC_OKRA_SCRIPT_URL: `${base}__stand_in/okra/bundle.js`,
     EXPO_PUBLIC_THEPEER_SCRIPT_URL: `${base}__stand_in/thepeer/chain.js`,
     EXPO_PUBLIC_GOOGLE_MAPS_URL: `${base}google/`,
+    EXPO_PUBLIC_PICTURES_URL: base,
   };
 }
 

@@ -33,6 +33,9 @@ export const ENV_KEYS = [
   // Google's Places and Geocoding host (ends in "/"), and the web map's tile address template.
   'GOOGLE_MAPS_URL',
   'MAP_TILES_URL',
+  // Where the brands' and deals' pictures are stored (ends in "/"): a signed-in web page connects
+  // to it early.
+  'PICTURES_URL',
   // How long an API request may wait for its reply, in milliseconds (30 s when unset).
   'HTTP_TIMEOUT_MS',
   // Which live-document adapter to use, and its settings.

@@ -35,9 +35,14 @@ async function openPage({
   path = '/',
   protocol = 'http/1.1',
   origin = 'http://app.example',
+  pictures = undefined as string | undefined,
 } = {}) {
   const html = earlyRequestsScript(
-    { EXPO_PUBLIC_ORDER_URL: `${server.baseUrl}order/`, EXPO_PUBLIC_API_KEY: 'key-1' },
+    {
+      EXPO_PUBLIC_ORDER_URL: `${server.baseUrl}order/`,
+      EXPO_PUBLIC_API_KEY: 'key-1',
+      EXPO_PUBLIC_PICTURES_URL: pictures,
+    },
     [FACE],
   );
   const code = /<script>([\s\S]*)<\/script>/.exec(html)![1];
@@ -117,6 +122,21 @@ describe("the page's early requests", () => {
     for (const link of links) {
       expect(link).toMatchObject({ rel: 'preload', as: 'font', crossOrigin: 'anonymous' });
     }
+  });
+
+  it.each([
+    ['with a token, at the root', 'tok', '/', 'https://pictures.example/store/', true],
+    ['with a token, at a page of its own', 'tok', '/dashboard', 'https://pictures.example/', true],
+    ['without a token', null, '/', 'https://pictures.example/', false],
+    ['without a storage address', 'tok', '/', undefined, false],
+    ['with a storage setting that is no address', 'tok', '/', 'javascript:alert(1)//', false],
+  ])("%s connect to the pictures' storage: %p", async (_, token, path, pictures, connects) => {
+    const links = await openPage({ token, path, pictures });
+    const connections = links.filter((link) => link.rel === 'preconnect');
+    // Pictures are asked for without CORS: only a connection of that mode serves them.
+    expect(connections).toEqual(
+      connects ? [{ rel: 'preconnect', href: 'https://pictures.example' }] : [],
+    );
   });
 
   it("take the first pages' faces from the build's files, and no other", () => {
