@@ -45,6 +45,23 @@ async function backReachesDashboard(app: AppPage, from: string, shot: string): P
   await app.screenshot(shot);
 }
 
+/** The card page of tracking's "Pay with card" for order-4, as its address reads. */
+const TRACKING_CARD_PAGE =
+  '/payForTransferCard?amount=3600&orderId=order-4&fromTracking=true&fromTransferTrackPage=false';
+
+/** Tracking's "Pay with card" for order-4, paid with a new card in the provider's checkout. */
+async function payTrackedOrderWithNewCard(app: AppPage): Promise<void> {
+  const { page } = app;
+  await openTracking(app, 'order-4');
+  await page.getByText('Pay with card').click();
+  await page.getByTestId('add_bank_card').click({ timeout: 20_000 });
+  const checkout = page.frameLocator('iframe');
+  await checkout.getByTestId('stand_in_checkout.pay').click({ timeout: 20_000 });
+}
+
+const orderCharges = async () =>
+  (await ledger()).charges.filter((c) => c.reference?.startsWith('ChargeTrf_order-4_'));
+
 describe('back after placing an order', () => {
   let app: AppPage;
 
@@ -115,4 +132,44 @@ describe('back after placing an order', () => {
     expect(new URL(page.url()).pathname).toBe('/trackOrder');
     expect(charges).toBe(1);
   });
+
+  it.each([
+    [
+      'opened again by its address after the payment',
+      'address',
+      async (app: AppPage) => {
+        await payTrackedOrderWithNewCard(app);
+        await app.page.getByText('Payment successful! Your order will be prepared soon').waitFor();
+        await app.page.getByTestId('alert.ok_button').click();
+        await app.page.goto(`${webUrl()}${TRACKING_CARD_PAGE}`);
+      },
+    ],
+    [
+      'reloaded while the payment’s confirmation is under way',
+      'reload',
+      async (app: AppPage) => {
+        const { page } = app;
+        // The card is charged; its confirmation gets no answer before the reload.
+        await page.route('**/api/new-card/order/edit', () => undefined);
+        const confirming = page.waitForRequest('**/api/new-card/order/edit');
+        await payTrackedOrderWithNewCard(app);
+        await confirming;
+        await page.reload();
+      },
+    ],
+  ])(
+    'by transfer, paid by a new card from tracking: the card page %s charges no more',
+    async (_, shot, payThenComeBack) => {
+      const { page } = app;
+      await payThenComeBack(app);
+      // The order's document says paid: the page ends as paid, with no checkout.
+      await page.getByText('Payment successful! Your order will be prepared soon').waitFor();
+      await page.getByTestId('pay_for_transfer_card').waitFor({ state: 'detached' });
+      await page.waitForTimeout(400);
+      await app.screenshot(`card_page_paid_${shot}`);
+      const checkout = page.frameLocator('iframe').getByTestId('stand_in_checkout.pay');
+      expect(await checkout.count()).toBe(0);
+      expect(await orderCharges()).toHaveLength(1);
+    },
+  );
 });

@@ -105,6 +105,20 @@ describe('order streams', () => {
   });
 });
 
+describe('orderPaid', () => {
+  it.each([
+    ['no document', {}, false],
+    ['an unpaid order', { tracking_orders: { 'order-1': { paid: false } } }, false],
+    ['a paid order', { tracking_orders: { 'order-1': { paid: true } } }, true],
+    ['a paid scheduled order', { scheduled_orders: { 'order-1': { paid: true } } }, true],
+    ['a paid pre-order', { preorders: { 'order-1': { paid: true } } }, true],
+    ['another paid order', { tracking_orders: { 'order-2': { paid: true } } }, false],
+  ])('reads %s', async (_, docs, paid) => {
+    seed(docs);
+    expect(await new DatabaseService({ orderId: 'order-1' }).orderPaid()).toBe(paid);
+  });
+});
+
 describe('riderLocation', () => {
   it('hands over the position fields as they stand, and null without a document', async () => {
     seed({ rider_locations: { r1: { lat: 6.45, lng: 3.4, bearing: 90.5 } } });

@@ -147,6 +147,16 @@ export class DatabaseService {
     return this.orderStream('preorders');
   }
 
+  /** Whether the order's document, in whichever of the three lists holds it, says it is paid. */
+  async orderPaid(): Promise<boolean> {
+    const id = this.orderId;
+    if (!id) return false;
+    const snapshots = await Promise.all(
+      ['tracking_orders', 'scheduled_orders', 'preorders'].map((c) => this.read(c, id)),
+    );
+    return snapshots.some((s) => s.exists && s.data !== null && readFlag(s.data, 'paid', false));
+  }
+
   /** The rider's position document ("lat", "lng", "bearing") as it stands; null when missing. */
   get riderLocation(): Observable<DocumentData | null> {
     return this.snapshots('rider_locations', this.riderId).pipe(map(fieldsOrNull));

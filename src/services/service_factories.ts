@@ -89,6 +89,7 @@ export type DatabaseApi = Pick<
   | 'getcSWhatsAppNumber'
   | 'groupOrder'
   | 'okraBankValues'
+  | 'orderPaid'
   | 'ovenhallData'
   | 'riderLocation'
   | 'showScheduleStream'

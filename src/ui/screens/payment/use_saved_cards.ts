@@ -92,17 +92,22 @@ export type NewCardCharge = Pick<
  * Pays with a new card from a button: the checkout covers the page itself, and the request runner
  * keeps a second tap from starting another. A closed checkout says "Cancelled"; a charge the back
  * end did not confirm shows its message (the page stays, with its "Help"). True when paid.
- * `onUnanswered` runs first when the charge's confirmation got no answer.
+ * `onUnanswered` runs first when the charge's confirmation got no answer. When `paidAlready`
+ * answers true the card is not charged and the payment counts as made; when it fails, nothing is
+ * charged either.
  */
 export async function payWithNewCard(
   services: ServiceFactories,
   user: UserProvider,
   charge: NewCardCharge,
   onUnanswered?: () => void,
+  paidAlready?: () => Promise<boolean>,
 ): Promise<boolean> {
-  const outcome = await runRequest(() => chargeNewCard(services, user, charge), {
-    overlay: false,
-  });
+  const outcome = await runRequest(
+    async (): Promise<PaymentOutcome> =>
+      (await paidAlready?.()) ? { kind: 'paid' } : chargeNewCard(services, user, charge),
+    { overlay: false },
+  );
   if (outcome === undefined || outcome.kind === 'none') return false;
   if (outcome.kind === 'cancelled') {
     void displayAlert({ title: 'Cancelled', content: 'Payment cancelled', success: false });

@@ -1,5 +1,6 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { AxiosError } from 'axios';
+import { NEVER } from 'rxjs';
 
 import { renderScreenStack } from '../../../../../test/fixtures/app_harness';
 import { freshPrefs } from '../../../../../test/prefs';
@@ -18,6 +19,25 @@ const LIVE_CARD = {
 
 type Confirmation = { onSuccess: (reply: Record<string, unknown>) => void };
 
+const TEXT_ORDER_PAID = 'Payment successful! Your order will be prepared soon';
+
+/** What the orders' live documents say: paid, unpaid, or unreadable (null). */
+let paidOnServer: Map<string, boolean | null>;
+
+beforeEach(() => {
+  paidOnServer = new Map();
+});
+
+const database = ({ orderId }: { orderId?: string | null } = {}) => ({
+  // The switches keep their starting values.
+  getOvenhallControlSetting: NEVER,
+  orderPaid: async () => {
+    const paid = paidOnServer.get(orderId ?? '');
+    if (paid === null) throw new Error('unavailable');
+    return paid === true;
+  },
+});
+
 async function openWith(
   charge: () => Promise<Record<string, unknown>>,
   confirmation: Record<string, unknown> = { status: 'success' },
@@ -34,7 +54,7 @@ async function openWith(
     pages: { '/payForTransferCard': PayForTransferCardPage },
     initialRoute: '/trackOrder',
     initialParams: { orderId, isScheduled: false, isPreOrder: false },
-    services: { payment: () => payment },
+    services: { payment: () => payment, database },
   });
   act(() => {
     rootNav.push('/payForTransferCard', cardPageParams(orderId));
@@ -110,5 +130,51 @@ describe('paying a transfer order with a new card that the back end did not conf
     expect(await screen.findByText(confirmation.message)).toBeTruthy();
     await waitFor(() => expect(app.stack()).toEqual(stack));
     expect(payment.chargeCard).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('a transfer order that the server already holds as paid', () => {
+  it('ends as paid when the page opens for it again (a reload), without charging', async () => {
+    await freshPrefs({ token: 'dev-token-ada' });
+    paidOnServer.set('o-reloaded', true);
+    const payment = {
+      getUserCards: async () => ({ status: 'success', data: [LIVE_CARD] }),
+      chargeCard: jest.fn(),
+    };
+    const app = renderScreenStack({
+      container: createAppContainer(),
+      pages: { '/payForTransferCard': PayForTransferCardPage },
+      initialRoute: '/trackOrder',
+      initialParams: { orderId: 'o-reloaded', isScheduled: false, isPreOrder: false },
+      services: { payment: () => payment, database },
+    });
+    act(() => {
+      rootNav.push('/payForTransferCard', cardPageParams('o-reloaded'));
+    });
+    expect(await screen.findByText(TEXT_ORDER_PAID)).toBeTruthy();
+    await waitFor(() => expect(app.stack()).toEqual(['/trackOrder']));
+    expect(payment.chargeCard).not.toHaveBeenCalled();
+  });
+
+  it('opens no card checkout when the order turned paid after the page opened', async () => {
+    const { app, payment } = await openWith(
+      async () => ({ status: 'success' }),
+      undefined,
+      'o-late',
+    );
+    paidOnServer.set('o-late', true);
+    fireEvent.press(screen.getByTestId('add_bank_card'));
+    expect(await screen.findByText(TEXT_ORDER_PAID)).toBeTruthy();
+    await waitFor(() => expect(app.stack()).toEqual(['/trackOrder']));
+    expect(payment.chargeCard).not.toHaveBeenCalled();
+  });
+
+  it('charges no card while the order cannot be read', async () => {
+    const { app, payment } = await openWith(async () => ({ status: 'success' }));
+    paidOnServer.set('o-1', null);
+    fireEvent.press(screen.getByTestId('add_bank_card'));
+    await waitFor(() => expect(screen.queryByTestId('alert')).toBeTruthy());
+    expect(app.stack()).toEqual(['/trackOrder', '/payForTransferCard']);
+    expect(payment.chargeCard).not.toHaveBeenCalled();
   });
 });

@@ -1,9 +1,10 @@
-import React from 'react';
+import React, { useEffect, useRef } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { PaymentType } from '../../../../enum/payment_type';
 import { Clock } from '../../../../helpers/dates/clock';
+import { Console } from '../../../../helpers/dev_log';
 import { formatCurrencyWithoutDecimal } from '../../../../helpers/format_currency';
 import { SuccessModel } from '../../../../models/success_model';
 import { ErrorModel } from '../../../../models/error_model';
@@ -19,6 +20,7 @@ import { PaymentCardWidget } from '../../../components/payment/payment_method_ro
 import { AppText } from '../../../components/texts/app_text';
 import { runRequest } from '../../../modal/run_request';
 import { useClosesWithoutValues } from '../../../navigation/use_kept_values';
+import { usePageLoad } from '../../../navigation/use_page_load';
 import { useScreen } from '../../../navigation/use_screen';
 import { AppColors } from '../../../theme/app_colors';
 import { h, w } from '../../../theme/scale';
@@ -31,7 +33,8 @@ const TEXT_ORDER_PAID = 'Payment successful! Your order will be prepared soon';
 
 /**
  * Orders paid on this page. Closing it back to tracking leaves its entry ahead in the browser's
- * history: opened again for one of them (Forward), the page closes instead of charging again.
+ * history: opened again for one of them (Forward), the page closes instead of charging again. A
+ * reload forgets them: the page then asks the order's own document.
  */
 const paidOrders = new Set<string>();
 
@@ -56,10 +59,15 @@ function PayForTransferCard() {
   const newCardSwitch = controlSwitch(settings, 'new_paystack_card');
   const rowsUnavailable = settings != null && !cardSwitch;
   const canPay = canPayWithCard(cards, selectedIndex, cardSwitch, amount, Clock.now());
+  const ended = useRef(false);
+  const { isOpen } = usePageLoad();
+  const orderPaid = () => services.database({ orderId }).orderPaid();
 
   // A paid order: the received page after checkout, in this page's place; back to tracking
   // otherwise.
   const endPayment = () => {
+    if (ended.current) return;
+    ended.current = true;
     paidOrders.add(orderId);
     if (!fromTracking && !fromTransferTrackPage) {
       nav.openOverDashboard('/transfePaymentReceived', undefined, 'slide_from_bottom');
@@ -68,6 +76,18 @@ function PayForTransferCard() {
     nav.popCount(fromTransferTrackPage ? 2 : 1);
     void displayAlert({ title: 'Success', content: TEXT_ORDER_PAID, success: true });
   };
+
+  // Opened again after the order was paid (a reload, a typed address): it ends as paid.
+  useEffect(() => {
+    orderPaid().then(
+      (paid) => {
+        if (paid && isOpen()) endPayment();
+      },
+      (error: unknown) => Console.print(`The order's payment was not read: ${String(error)}`),
+    );
+    // Once, as the page opens.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
 
   const payWithSavedCard = async () => {
     const cardId = cards[selectedIndex]?.id;
@@ -104,6 +124,7 @@ function PayForTransferCard() {
       },
       // The card was charged and the order may be paid: no second charge from this page.
       () => nav.pop(),
+      orderPaid,
     );
     if (!paid) return;
     void reload();
