@@ -110,6 +110,31 @@ describe('back after placing an order', () => {
     expect((await ledger()).orders).toHaveLength(1);
   });
 
+  it('Back from the checkout, then Forward: the one basket page, whose close reaches the dashboard', async () => {
+    const { page } = app;
+    const pathname = () => new URL(page.url()).pathname;
+    await openCheckout(app);
+    await page.goBack();
+    await page.getByTestId('checkout').waitFor({ state: 'detached', timeout: 10_000 });
+    await page.goForward();
+    await page.waitForTimeout(1500);
+    await app.screenshot('forward_to_left_checkout');
+    expect(await page.getByTestId('checkout').count()).toBe(0);
+    expect(await page.getByTestId('basket').count()).toBe(1);
+    expect(pathname()).toBe('/basket');
+
+    // The basket still leads to a checkout of its own values.
+    await page.getByTestId('basket.confirm').click();
+    await page.getByTestId('checkout.card.0').waitFor({ timeout: 20_000 });
+    await page.goBack();
+    await page.getByTestId('checkout').waitFor({ state: 'detached', timeout: 10_000 });
+    await page.getByTestId('basket.header').getByRole('button').first().click();
+    await page.getByTestId('basket').waitFor({ state: 'detached', timeout: 10_000 });
+    await page.getByTestId('dashboard.tab_bar').last().waitFor();
+    expect(pathname()).toBe('/dashboard');
+    expect((await ledger()).orders).toHaveLength(0);
+  });
+
   it('by transfer, paid by card from tracking: Forward does not reopen the card page', async () => {
     const { page } = app;
     let charges = 0;

@@ -1,6 +1,7 @@
-import { type AppPage, closeBrowser, controlBackend } from './browser';
+import { type AppPage, closeBrowser, controlBackend, newAppPage } from './browser';
 import { lastPricing, openAllBrandsAllDay, openHomeAt, TUESDAY_10_00 } from './hub_clock';
-import { brandShareLink } from './road';
+import { brandShareLink, LAGOS, openSavedBasket } from './road';
+import { JOLLOF_WITH_ADD_ONS, savedBasket } from './saved_basket';
 
 // 22:20 on the hub's clock.
 const TUESDAY_22_20 = new Date('2026-12-29T21:20:00Z');
@@ -143,6 +144,42 @@ describe('scheduling a delivery', () => {
     });
     await id('basket.priced').waitFor();
     await settledShot('schedule_basket_repriced');
+    expect(app.unexpectedErrors()).toEqual([]);
+  });
+
+  it("prices the basket once for a double tap on its schedule sheet's Confirm", async () => {
+    app = await newAppPage({ token: 'dev-token-ada', position: LAGOS, timezoneId: 'Africa/Lagos' });
+    await app.page.clock.install({ time: TUESDAY_10_00 });
+    await app.page.clock.resume();
+    await openSavedBasket(app, savedBasket([JOLLOF_WITH_ADD_ONS]));
+    // Each pricing of the basket asks for the price and for the order types.
+    const sent: string[] = [];
+    app.page.on('request', (request) => {
+      const { pathname } = new URL(request.url());
+      if (/\/(calculate|order-types)$/.test(pathname)) sent.push(pathname);
+    });
+    await id('basket.schedule').click();
+    await id('edit_schedule_sheet').waitFor();
+    await id('schedule_sheet.days.day_1').click();
+    await app.page.waitForFunction(
+      () =>
+        document
+          .querySelector('[data-testid="schedule_sheet.confirm"]')
+          ?.getAttribute('aria-disabled') !== 'true',
+    );
+    // Both taps land on the button before the sheet leaves, as on a busy phone.
+    await id('schedule_sheet.confirm').evaluate((button: HTMLElement) => {
+      button.click();
+      button.click();
+    });
+    await id('edit_schedule_sheet').waitFor({ state: 'detached' });
+    await id('basket.priced').waitFor({ timeout: 20_000 });
+    await app.page.waitForTimeout(1500);
+    expect(await lastPricing()).toMatchObject({
+      scheduled: true,
+      scheduled_delivery_date: '2026-12-30',
+    });
+    expect(sent.sort()).toEqual(['/api/order/order-types', '/order/order/calculate']);
     expect(app.unexpectedErrors()).toEqual([]);
   });
 

@@ -2,6 +2,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { renderScreenStack, type ServiceFake } from '../../../../../test/fixtures/app_harness';
 import { freshPrefs } from '../../../../../test/prefs';
+import { navigationRef } from '../../../../core/navigation_ref';
 import type { CheckoutParams } from '../../../../core/routes';
 import { BasketBrand } from '../../../../models/basket_brand_model';
 import { basketState } from '../../../../models/basket_order_model';
@@ -82,6 +83,27 @@ describe('Checkout', () => {
       initialRoute: '/checkout',
       initialParams: { checkoutId: 'from-the-address' },
     });
+    await waitFor(() => expect(app.stack()).toEqual(['/basket']));
+  });
+
+  it('reopened by Forward over its basket, closes to that basket instead of opening another', async () => {
+    await freshPrefs({ token: 'dev-token-ada' });
+    const app = renderScreenStack({
+      container: createAppContainer(),
+      pages: { '/checkout': Checkout },
+      initialRoute: '/basket',
+    });
+    // What the browser's Forward restores: the same basket with the checkout left on it.
+    const basketKey = navigationRef.getRootState()?.routes[0].key;
+    act(() =>
+      navigationRef.resetRoot({
+        index: 1,
+        routes: [
+          { key: basketKey, name: '/basket' },
+          { name: '/checkout', params: { checkoutId: 'left' } },
+        ],
+      }),
+    );
     await waitFor(() => expect(app.stack()).toEqual(['/basket']));
   });
 

@@ -1,3 +1,4 @@
+import { useNavigationState, useRoute } from '@react-navigation/native';
 import React, { useEffect, useMemo, useRef, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
@@ -176,18 +177,25 @@ interface LoadedState {
  */
 export function Checkout() {
   const { params, nav } = useScreen<'/checkout'>();
+  const route = useRoute();
   const [draft] = useState(() => checkoutDraft(params.checkoutId));
+  // Forward to a checkout left by Back finds it over the basket it came from.
+  const overBasket = useNavigationState((state) => {
+    const index = state.routes.findIndex((entry) => entry.key === route.key);
+    return index > 0 && state.routes[index - 1].name === '/basket';
+  });
   useEffect(() => {
     if (draft !== null) return undefined;
-    // Opened by a reload, a typed address or the browser's history: the basket prices afresh,
-    // once the navigator is ready (a reload's first page mounts before it is).
+    // Opened by a reload, a typed address or the browser's history: the basket, which prices
+    // afresh when it opens, once the navigator is ready (a reload's first page mounts before it
+    // is); the basket beneath, when there is one, so that no second one opens over it.
     let frame = 0;
     const leave = () => {
-      if (!nav.replace('/basket')) frame = requestAnimationFrame(leave);
+      if (!(overBasket ? nav.pop() : nav.replace('/basket'))) frame = requestAnimationFrame(leave);
     };
     leave();
     return () => cancelAnimationFrame(frame);
-  }, [draft, nav]);
+  }, [draft, nav, overBasket]);
   // Left by Back, the basket may change: a Forward to this page goes to the basket to price it.
   useEffect(() => () => dropCheckoutDraft(params.checkoutId), [params.checkoutId]);
   return draft === null ? null : <CheckoutPage params={draft} />;

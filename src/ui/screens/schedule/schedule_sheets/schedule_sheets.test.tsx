@@ -255,6 +255,28 @@ describe('the edit sheet', () => {
     expect(events()).toEqual(['2026-03-07 00:00:00.000 2:00-3:00 PM']);
   });
 
+  it('confirms once for a double tap that lands before the sheet leaves', async () => {
+    await mount();
+    const confirmed = jest.fn();
+    act(() => {
+      void editScheduleSheet({
+        date: new Date(2026, 2, 5),
+        slot: '2:00-3:00 PM',
+        onConfirm: confirmed,
+      });
+    });
+    await frames();
+    const confirm = screen.getByTestId('schedule_sheet.confirm');
+    act(() => {
+      fireEvent.press(confirm);
+      fireEvent.press(confirm);
+    });
+    await frames();
+    await frames();
+    expect(confirmed).toHaveBeenCalledTimes(1);
+    expect(events()).toEqual(['2026-03-05 00:00:00.000 2:00-3:00 PM']);
+  });
+
   it('leaves everything as it was when closed', async () => {
     await mount();
     await act(async () => {

@@ -110,6 +110,8 @@ class SheetBox {
   pendingMove: WheelTarget | null = null;
   slots: readonly string[] = [];
   mounted = true;
+  /** Confirm has run: the sheet is closing. */
+  submitted = false;
 
   set(patch: Partial<Omit<SheetBox, 'set' | 'cancelDebounce'>>): void {
     Object.assign(this, patch);
@@ -291,9 +293,14 @@ export function useScheduleSheet(options: ScheduleSheetOptions) {
 
   const isComplete = isScheduleSelectionComplete({ choice, isLater, isDaySelected, fieldText });
 
-  /** Confirm's steps, applied after the current frame, then `then`; the caller closes the sheet. */
+  /**
+   * Confirm's steps, applied after the current frame, then `then`; the caller closes the sheet.
+   * Once per sheet: a second tap that lands before the sheet has left does nothing.
+   */
   const submit = useCallback(
     (then?: () => void) => {
+      if (box.submitted) return;
+      box.set({ submitted: true });
       applyScheduleSteps(
         container.get(UserProvider),
         confirmSteps(options.variant, choice, day, fieldText),
@@ -301,7 +308,7 @@ export function useScheduleSheet(options: ScheduleSheetOptions) {
         services.analytics(),
       );
     },
-    [choice, container, day, fieldText, options.variant, services],
+    [box, choice, container, day, fieldText, options.variant, services],
   );
 
   return {
