@@ -41,6 +41,7 @@ export const PREF_KEYS = {
   placingOrder: 'string',
   convertingPoints: 'string',
   payingGiftCard: 'string',
+  toppingUpWallet: 'string',
   // Payment defaults
   defaultCard: 'string',
   defaultPaymentType: 'string',
