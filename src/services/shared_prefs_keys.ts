@@ -42,6 +42,7 @@ export const PREF_KEYS = {
   convertingPoints: 'string',
   payingGiftCard: 'string',
   toppingUpWallet: 'string',
+  payingDebt: 'string',
   // Payment defaults
   defaultCard: 'string',
   defaultPaymentType: 'string',

@@ -8,7 +8,7 @@ import {
   unansweredChargeOf,
 } from './unanswered_charge_rules';
 
-type ChargeKey = 'toppingUpWallet';
+type ChargeKey = 'toppingUpWallet' | 'payingDebt';
 
 /** The charge of one payment page on its way, on the device under `key`. */
 export function unansweredCharge(key: ChargeKey) {
