@@ -99,4 +99,46 @@ describe('settling a debt', () => {
     expect(charges).toBe(1);
     expect(await owed()).toBe(0);
   });
+
+  it('charges once when the page reloads while the saved-card payment is still on its way', async () => {
+    app = await newAppPage({ token: 'dev-token-ada', position: LAGOS });
+    const { page } = app;
+    let charges = 0;
+    page.on('request', (request) => {
+      if (request.url().endsWith('/api/card/charge/owe')) charges += 1;
+    });
+    await openDebtPage(app);
+    await page.getByText('**** 4081').waitFor();
+    // The payment reaches the back end only after the reload has asked for the debt.
+    let held!: () => void;
+    const sent = new Promise<void>((resolve) => (held = resolve));
+    await page.route(
+      '**/api/card/charge/owe',
+      async (route) => {
+        held();
+        await new Promise((resolve) => setTimeout(resolve, 4000));
+        await route.fetch().catch(() => undefined);
+      },
+      { times: 1 },
+    );
+    await page.getByTestId('pending_payment.pay').click();
+    await sent;
+    await page.reload();
+    const armed = page.locator('[data-testid="pending_payment.pay"]:not([aria-disabled="true"])');
+    const told = page.getByText('Your last payment may have gone through');
+    await armed.or(told).first().waitFor({ timeout: 20_000 });
+    await page.waitForTimeout(300);
+    await app.screenshot('debt_reloaded');
+    // A page that offers the payment again would send it.
+    if (await armed.isVisible()) await armed.click();
+    await told.waitFor({ timeout: 20_000 });
+    await page.getByTestId('alert.ok_button').click();
+    await page.getByTestId('dashboard.tab_bar').waitFor({ timeout: 20_000 });
+    expect(await page.getByTestId('pending_payment').count()).toBe(0);
+    for (let tries = 0; tries < 50 && (await owed()) !== 0; tries += 1) {
+      await page.waitForTimeout(200);
+    }
+    expect(await owed()).toBe(0);
+    expect(charges).toBe(1);
+  });
 });

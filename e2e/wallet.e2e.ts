@@ -266,6 +266,44 @@ describe('the wallet', () => {
     expect(await balance()).toBe(2500);
   });
 
+  it('charges once when the payment page reloads before the saved-card top-up answered', async () => {
+    app = await newAppPage({ token: 'dev-token-ada', position: LAGOS });
+    const { page } = app;
+    const charges = countCharges(page);
+    await openWallet(app);
+    await page.getByTestId('wallet.top_up').click();
+    await page.getByTestId('top_up_wallet.amount').fill('');
+    await page.getByTestId('top_up_wallet.amount').pressSequentially('7500');
+    await page.getByTestId('top_up_wallet.next').click();
+    await page
+      .locator('[data-testid="payment_index.top_up"]:not([aria-disabled="true"])')
+      .waitFor();
+    // The back end takes the charge; its answer never reaches the page.
+    let handled!: () => void;
+    const taken = new Promise<void>((resolve) => (handled = resolve));
+    await page.route('**/api/card/charge', async (route) => {
+      await route.fetch();
+      handled();
+    });
+    await page.getByTestId('payment_index.top_up').click();
+    await taken;
+    await page.reload();
+    await page.unrouteAll({ behavior: 'ignoreErrors' });
+    const armed = page.locator('[data-testid="payment_index.top_up"]:not([aria-disabled="true"])');
+    const told = page.getByText('Your last top-up may have gone through');
+    await armed.or(told).first().waitFor({ timeout: 20_000 });
+    await page.waitForTimeout(300);
+    await app.screenshot('wallet_top_up_reloaded');
+    // A page that offers the charge again would send it.
+    if (await armed.isVisible()) await armed.click();
+    await told.waitFor({ timeout: 20_000 });
+    await page.getByTestId('alert.ok_button').click();
+    await page.getByTestId('dashboard.tab_bar').waitFor({ timeout: 20_000 });
+    expect(await page.getByTestId('payment_index').count()).toBe(0);
+    expect(charges()).toBe(1);
+    expect(await balance()).toBe(10000);
+  });
+
   it('deletes a saved card swiped open in card management', async () => {
     app = await newAppPage({ token: 'dev-token-ada', position: LAGOS });
     const { page } = app;

@@ -41,6 +41,8 @@ export const PREF_KEYS = {
   placingOrder: 'string',
   convertingPoints: 'string',
   payingGiftCard: 'string',
+  toppingUpWallet: 'string',
+  payingDebt: 'string',
   // Payment defaults
   defaultCard: 'string',
   defaultPaymentType: 'string',

@@ -1,4 +1,4 @@
-import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, cleanup, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import React from 'react';
 import { View } from 'react-native';
 import { BehaviorSubject, NEVER, type Observable, of } from 'rxjs';
@@ -12,6 +12,8 @@ import { createAppContainer } from '../../../../provider/app_container';
 import { OvenhallProvider } from '../../../../provider/ovenhall_provider';
 import { UserProvider } from '../../../../provider/user_provider';
 import type { DatabaseServiceIds } from '../../../../services/database_service';
+import type { HttpReply } from '../../../../services/http_reply';
+import { SharedPrefs } from '../../../../services/shared_preferences_service';
 import { PendingPayment } from './pending_payment';
 
 const CARD = {
@@ -157,5 +159,80 @@ describe('the pending-payment page opened by a reload, before the debt is known'
     expect(screen.getByText('please pay ₦12,501')).toBeTruthy();
     expect(isActive()).toBe(true);
     expect(getUserData).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('a saved-card debt payment cut off by a reload', () => {
+  const PAID: HttpReply = { status: 200, statusText: 'OK', body: { status: 'success' } };
+  const REFUSED: HttpReply = {
+    status: 400,
+    statusText: 'Bad Request',
+    body: { status: 'error', message: 'Your card was declined' },
+  };
+
+  /** The page over the dashboard, or opened alone by its address, over what the store holds. */
+  function render(payDebtExistingCard: () => Promise<HttpReply>, alone: boolean) {
+    const container = createAppContainer();
+    if (!alone) container.get(UserProvider).owe = 1500;
+    const getUserData = jest.fn(async () => ({ status: 'success', owe: '1500' }));
+    const payment = {
+      getUserCards: async () => ({ status: 'success', data: [CARD] }),
+      payDebtExistingCard: jest.fn(payDebtExistingCard),
+    };
+    const app = renderScreenStack({
+      container,
+      pages: { '/dashboard': () => <View />, '/pendingPayment': PendingPayment },
+      initialRoute: alone ? '/pendingPayment' : '/dashboard',
+      services: {
+        database: () => ({ getOvenhallControlSetting: NEVER }),
+        payment: () => payment,
+        authentication: () => ({ getUserData }),
+      },
+    });
+    return { app, payment, getUserData };
+  }
+
+  async function payThenReload(payDebtExistingCard: () => Promise<HttpReply>) {
+    await freshPrefs({ token: 'dev-token-ada', id: 'user-ada' });
+    const first = render(payDebtExistingCard, false);
+    await act(async () => rootNav.push('/pendingPayment'));
+    await screen.findByText('**** 4081');
+    fireEvent.press(payButton());
+    await waitFor(() => expect(first.payment.payDebtExistingCard).toHaveBeenCalledTimes(1));
+    await act(async () => undefined);
+    cleanup();
+    SharedPrefs.resetForTests();
+    await SharedPrefs.init();
+    return render(payDebtExistingCard, true);
+  }
+
+  it('leaves the reloaded page, asks for the debt and says the payment may have gone through', async () => {
+    let answer = (_reply: HttpReply) => {};
+    const pay = () => new Promise<HttpReply>((resolve) => (answer = resolve));
+    try {
+      const { app, payment, getUserData } = await payThenReload(pay);
+      expect(
+        await screen.findByText(
+          'Your last payment may have gone through. Check what you owe before you pay again.',
+        ),
+      ).toBeTruthy();
+      expect(screen.queryByTestId('pending_payment.pay')).toBeNull();
+      await waitFor(() => expect(app.stack()).toEqual(['/splash']));
+      expect(getUserData).toHaveBeenCalled();
+      expect(payment.payDebtExistingCard).not.toHaveBeenCalled();
+    } finally {
+      // The first page's answer, long after: no request stays running for the next test.
+      await act(async () => answer(PAID));
+    }
+  });
+
+  it.each([
+    ['went through', PAID],
+    ['was declined', REFUSED],
+  ])('offers the payment again on a reload after one that %s', async (_, reply) => {
+    await payThenReload(async () => reply);
+    expect(await screen.findByText('Pay N1,500')).toBeTruthy();
+    await waitFor(() => expect(isActive()).toBe(true));
+    expect(screen.queryByText(/may have gone through/)).toBeNull();
   });
 });

@@ -19,6 +19,7 @@ import { useScreen } from '../../../navigation/use_screen';
 import { AppColors } from '../../../theme/app_colors';
 import { h, w } from '../../../theme/scale';
 import { textStyle } from '../../../theme/text_styles';
+import { unansweredCharge } from '../../payment/unanswered_charge';
 import { payWithNewCard as payWithNewCardFlow, useSavedCards } from '../../payment/use_saved_cards';
 import { useControlSettings } from '../../payment/use_control_settings';
 import {
@@ -31,6 +32,12 @@ import { canPayWithCard } from '../../payment/saved_cards_logic';
 import { Clock } from '../../../../helpers/dates/clock';
 
 const selectOwe = (user: UserProvider) => user.owe;
+
+const TEXT_MAY_HAVE_PAID =
+  'Your last payment may have gone through. Check what you owe before you pay again.';
+
+/** The saved-card payment on its way: a reload leaves it for the page to find. */
+const unansweredPayment = unansweredCharge('payingDebt');
 
 /** The bottom inset is left to the system on iOS. */
 const safeEdges = (): Edge[] => (Platform.OS === 'ios' ? ['top'] : ['top', 'bottom']);
@@ -61,9 +68,22 @@ export function PendingPayment() {
     }
   };
 
+  // Reloaded while its saved-card payment was on its way: the debt may be paid already.
+  const [unanswered] = useState(() => unansweredPayment.foundFor({ userId: user.id }));
+
   // Opened by a reload or a typed address, the app has not asked for the debt yet.
   const open = useRef(true);
   useEffect(() => {
+    if (unanswered) {
+      // After the first frame, once the navigator has come up with the page.
+      const frame = requestAnimationFrame(() => {
+        void unansweredPayment.forget();
+        void reloadOwe();
+        nav.pop();
+        void displayAlert({ title: 'Error', content: TEXT_MAY_HAVE_PAID, success: false });
+      });
+      return () => cancelAnimationFrame(frame);
+    }
     if (amount <= 0) {
       void reloadOwe().then(() => {
         if (open.current) setAmount(debtToPay(user.owe));
@@ -88,10 +108,17 @@ export function PendingPayment() {
     const cardId = card.id;
     const reply = await runRequest(
       async () => {
+        const sent = String(amount);
+        await unansweredPayment.keep({
+          userId: user.id ?? '',
+          amount: sent,
+          method: 'existing_card',
+        });
         // Even unanswered, the charge may have gone through: what is owed is asked again.
         try {
-          return await services.payment().payDebtExistingCard(String(amount), cardId);
+          return await services.payment().payDebtExistingCard(sent, cardId);
         } finally {
+          void unansweredPayment.forget();
           await reloadOwe();
         }
       },
@@ -123,6 +150,8 @@ export function PendingPayment() {
   };
 
   const openHelp = () => nav.push('/contactSupport', undefined, 'slide_from_bottom');
+
+  if (unanswered) return null;
 
   return (
     <SafeAreaView style={styles.page} edges={safeEdges()} testID="pending_payment">

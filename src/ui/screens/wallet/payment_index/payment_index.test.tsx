@@ -1,10 +1,11 @@
-import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, cleanup, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { AxiosError, AxiosHeaders } from 'axios';
 import { NEVER, of } from 'rxjs';
 
 import { renderScreenStack, type ServiceFake } from '../../../../../test/fixtures/app_harness';
 import { freshPrefs } from '../../../../../test/prefs';
 import { navigationRef, rootNav } from '../../../../core/navigation_ref';
+import { SharedPrefs } from '../../../../services/shared_preferences_service';
 import { createAppContainer } from '../../../../provider/app_container';
 import { UserProvider } from '../../../../provider/user_provider';
 import type { LaunchThePeerArgs } from '../../../../services/payment_service';
@@ -16,25 +17,42 @@ const LINK = {
   peer: { user: { identifier: 'ada.okafor' }, business: { name: 'Chipper', logo: null } },
 };
 
-/** The payment methods page over the wallet, with these payments and this balance after a reload. */
-function renderPaymentMethods(payment: ServiceFake<'payment'>, balance: string) {
+/**
+ * The payment methods page over the wallet, with these payments and this balance after a reload;
+ * or, given `alone`, the page for that amount opened by its address.
+ */
+function renderPaymentMethods(
+  payment: ServiceFake<'payment'>,
+  balance: string,
+  alone?: { amount: number },
+) {
   const container = createAppContainer();
-  const app = renderScreenStack({
-    container,
-    pages: { '/paymentIndex': PaymentIndex },
-    initialRoute: '/walletIndex',
-    initialParams: { isBusinessWallet: false },
-    services: {
-      payment: () => payment,
-      authentication: () => ({
-        getUserData: async () => ({ status: 'success', balance }),
-      }),
-      database: () => ({
-        getOvenhallControlSetting: NEVER,
-        okraBankValues: of([]),
-      }),
-    },
-  });
+  const services = {
+    payment: () => payment,
+    authentication: () => ({
+      getUserData: async () => ({ status: 'success', balance }),
+    }),
+    database: () => ({
+      getOvenhallControlSetting: NEVER,
+      okraBankValues: of([]),
+    }),
+  };
+  const pages = { '/paymentIndex': PaymentIndex };
+  const app = alone
+    ? renderScreenStack({
+        container,
+        pages,
+        initialRoute: '/paymentIndex',
+        initialParams: alone,
+        services,
+      })
+    : renderScreenStack({
+        container,
+        pages,
+        initialRoute: '/walletIndex',
+        initialParams: { isBusinessWallet: false },
+        services,
+      });
   return { app, container };
 }
 
@@ -116,6 +134,7 @@ async function openWithCards(
 ) {
   await freshPrefs({
     token: 'dev-token-ada',
+    id: 'user-ada',
     defaultCard: 'card-b',
     defaultPaymentType: 'PaystackCard',
   });
@@ -213,6 +232,60 @@ describe('topping up with a saved card', () => {
     expect(app.stack()).toEqual(['/walletIndex']);
     expect(payment.addToWalletExistingCard).toHaveBeenCalledTimes(1);
     await waitFor(() => expect(user.walletBalance).toBe(7500));
+  });
+});
+
+describe('a saved-card top-up cut off by a reload', () => {
+  /** The app started again on the payment page's address, over what the device store kept. */
+  async function reload(payment: ServiceFake<'payment'>) {
+    cleanup();
+    SharedPrefs.resetForTests();
+    await SharedPrefs.init();
+    return renderPaymentMethods(payment, '12500.00', { amount: 5000 });
+  }
+
+  it('leaves the reloaded page, reloads the balance and says the charge may have gone through', async () => {
+    let answer = (_reply: Record<string, unknown>) => {};
+    const { payment } = await openWithCards(() => new Promise((resolve) => (answer = resolve)));
+    fireEvent.press(screen.getByText('Top up N5,000'));
+    await waitFor(() => expect(payment.addToWalletExistingCard).toHaveBeenCalledTimes(1));
+    try {
+      const { app, container } = await reload(payment);
+      expect(
+        await screen.findByText(
+          'Your last top-up may have gone through. Check your wallet balance before you top up again.',
+        ),
+      ).toBeTruthy();
+      expect(screen.queryByText('Top up N5,000')).toBeNull();
+      await waitFor(() => expect(app.stack()).toEqual(['/splash']));
+      await waitFor(() => expect(container.get(UserProvider).walletBalance).toBe(12500));
+      expect(payment.addToWalletExistingCard).toHaveBeenCalledTimes(1);
+    } finally {
+      // The first page's answer, long after: no request stays running for the next test.
+      await act(async () => answer({ status: 'success' }));
+    }
+  });
+
+  it.each([
+    ['went through', async () => ({ status: 'success' })],
+    ['was declined', async () => ({ status: 'error', message: 'Your card was declined' })],
+    [
+      'could not be sent',
+      async () => {
+        throw new AxiosError('Network Error', 'ERR_NETWORK');
+      },
+    ],
+  ])('offers the top-up again on a reload after one that %s', async (_, charge) => {
+    const { payment } = await openWithCards(charge);
+    fireEvent.press(screen.getByText('Top up N5,000'));
+    await screen.findByTestId('alert.ok_button');
+    await reload(payment);
+    await waitFor(() =>
+      expect(screen.getByTestId('payment_index.top_up').props.accessibilityState).toMatchObject({
+        disabled: false,
+      }),
+    );
+    expect(screen.queryByText(/may have gone through/)).toBeNull();
   });
 });
 

@@ -45,6 +45,7 @@ import { h, w } from '../../../theme/scale';
 import { textStyle } from '../../../theme/text_styles';
 import { handleOkra } from '../../payment/okra/okra_handler';
 import { cardChoiceFromReply, LOADING_CARDS } from '../../payment/saved_cards_logic';
+import { unansweredCharge } from '../../payment/unanswered_charge';
 import { useControlSettings } from '../../payment/use_control_settings';
 import { payWithNewCard } from '../../payment/use_saved_cards';
 import { CheckCircleIcon, ChipperMark, PocketMark, ZuzuMark } from '../components/partner_marks';
@@ -74,12 +75,15 @@ import {
   chargeMayHaveGoneThrough,
   fundWalletEventMaps,
   paidResult,
+  type SavedMethod,
   topUpFailureText,
 } from './top_up_results';
 
 const LOADING_MS = 200;
 const NO_BANK_ACCOUNTS: readonly PaymentBankAccountModel[] = [];
 const TEXT_ERROR_OCCURED = 'An error occured';
+const TEXT_MAY_HAVE_CHARGED =
+  'Your last top-up may have gone through. Check your wallet balance before you top up again.';
 
 const isPlaceholder = (card: PaymentCardModel) => card.lastFourDigit === 0;
 
@@ -118,6 +122,9 @@ const TOP_UP = 'payment_index.top_up';
  */
 const chargedPages = new Set<string>();
 
+/** The saved-method top-up on its way: a reload leaves it for the page to find. */
+const unansweredTopUp = unansweredCharge('toppingUpWallet');
+
 export function PaymentIndex() {
   const { params, nav, services } = useScreen<'/paymentIndex'>();
   const { key } = useRoute();
@@ -133,6 +140,25 @@ export function PaymentIndex() {
   const amountText = String(amount);
   const user = useRead(UserProvider);
   const settings = useControlSettings();
+  // Reloaded while its top-up was on its way: the charge may have gone through.
+  const [unanswered] = useState(
+    () =>
+      !reopened &&
+      !cardManagement &&
+      unansweredTopUp.foundFor({ userId: user.id, amount: amountText }),
+  );
+  useEffect(() => {
+    if (!unanswered) return;
+    // After the first frame, once the navigator has come up with the page.
+    const frame = requestAnimationFrame(() => {
+      void unansweredTopUp.forget();
+      chargedPages.add(key);
+      nav.popCount(2);
+      void refreshWalletBalance(services, user);
+      void displayAlert({ title: 'Error', content: TEXT_MAY_HAVE_CHARGED, success: false });
+    });
+    return () => cancelAnimationFrame(frame);
+  }, [unanswered, key, nav, services, user]);
 
   const [isLoading, setLoading] = useState(true);
   const [selection, setSelection] = useState<Selection>({
@@ -256,15 +282,22 @@ export function PaymentIndex() {
   };
 
   // Saved methods: the page and the top-up page beneath it close once the server has answered.
-  const topUpWithSaved = async (method: 'existing_card' | 'existing_thepeer_link', id: string) => {
+  const topUpWithSaved = async (method: SavedMethod, id: string) => {
     const reply = await runRequest(
       async () => {
-        const answer =
-          method === 'existing_card'
-            ? await services.payment().addToWalletExistingCard(amountText, id)
-            : await services.payment().chargeExistingThepeerLink(amountText, id, {
-                customer: { order: false, phone_number: user.phoneNumber },
-              });
+        await unansweredTopUp.keep({ userId: user.id ?? '', amount: amountText, method });
+        let answer: JsonMap;
+        try {
+          answer =
+            method === 'existing_card'
+              ? await services.payment().addToWalletExistingCard(amountText, id)
+              : await services.payment().chargeExistingThepeerLink(amountText, id, {
+                  customer: { order: false, phone_number: user.phoneNumber },
+                });
+        } finally {
+          // Answered or failed, this page tells the outcome itself.
+          void unansweredTopUp.forget();
+        }
         if (answer.status === 'success') await getUserData();
         return answer;
       },
@@ -485,7 +518,7 @@ export function PaymentIndex() {
     );
   };
 
-  if (closed) return null;
+  if (closed || unanswered) return null;
 
   return (
     <SafeAreaView style={styles.page} edges={['top', 'bottom']} testID="payment_index">

@@ -42,6 +42,9 @@ export function chargeMayHaveGoneThrough(error: unknown): boolean {
   return classifyHttpFailure(error) !== 'noReply';
 }
 
+/** The saved methods a top-up charges at once. */
+export type SavedMethod = 'existing_card' | 'existing_thepeer_link';
+
 export interface FundingUser {
   id: string | null;
   firstName: string | null;
