@@ -1,6 +1,25 @@
 import { type AppPage, backendUrl, closeBrowser, controlBackend } from './browser';
 import { signedInDashboard, tapStar } from './road';
 
+/** Takes `path` into the running app as the browser's navigation does, without a reload. */
+async function goToAddress(app: AppPage, path: string): Promise<void> {
+  await app.page.evaluate((to) => {
+    window.history.pushState(window.history.state, '', to);
+    window.dispatchEvent(new PopStateEvent('popstate', { state: window.history.state }));
+  }, path);
+}
+
+/**
+ * Finished orders opened by their address while the Completed list holds its first page, and what
+ * each draws: the order of the second page, or the fallback of an order that is not the user's.
+ */
+const ADDRESSES: [string, string][] = [
+  ['/orderDetails?orderId=past-13', 'Order GS-P13'],
+  ['/cancelledOrderDetails?orderId=past-12', 'Order GS-P12'],
+  ['/orderDetails?orderId=past-99', 'This order is no longer in your orders.'],
+  ['/cancelledOrderDetails?orderId=past-99', 'This order is no longer listed.'],
+];
+
 async function openOrdersTab(app: AppPage): Promise<void> {
   await app.page.getByTestId('dashboard.tab.orders').click();
   await app.page.getByText('Your orders').waitFor();
@@ -97,6 +116,26 @@ describe('the Orders tab', () => {
     await page.getByText('Kitchen cancelled').waitFor();
     await page.getByText('The kitchen ran out of ewedu').waitFor();
     await app.screenshot('orders_cancelled_page');
+    expect(app.unexpectedErrors()).toEqual([]);
+  });
+
+  it.each(ADDRESSES)('opened by the address %s draws "%s"', async (path, text) => {
+    app = await signedInDashboard('Africa/Lagos');
+    const { page } = app;
+    await openOrdersTab(app);
+    await page.getByTestId('order_tab_bar.completed').click();
+    await page.getByText('GS-P01').waitFor();
+    expect(await page.getByText('GS-P13').count()).toBe(0);
+    const asked: number[] = [];
+    page.on('request', (request) => {
+      const listed = /order-new\/(\d+)$/.exec(request.url());
+      if (listed && request.postDataJSON()?.is_ongoing === false) asked.push(Number(listed[1]));
+    });
+    await goToAddress(app, path);
+    await page.getByText(text, { exact: true }).waitFor({ timeout: 20_000 });
+    await app.screenshot(`orders_address_${path.slice(1).replace(/\W+/g, '_')}`);
+    // Page after page, up to the one that holds the order, or the last.
+    expect(asked).toEqual([1, 2]);
     expect(app.unexpectedErrors()).toEqual([]);
   });
 

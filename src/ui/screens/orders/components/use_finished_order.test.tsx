@@ -110,11 +110,18 @@ const CASES: Case[] = [
     pagesAsked: 0,
   },
   {
-    what: 'a held list without it',
+    what: 'the held first page without it, found on the next',
+    held: others(1, 10).map((json) => String(json.id)),
+    replies: (id) => [success(others(1, 10)), success([order(id)])],
+    found: true,
+    pagesAsked: 2,
+  },
+  {
+    what: 'a held list without it, nor any page',
     held: ['other-held'],
-    replies: (id) => [success([order(id)])],
+    replies: () => [success(others(1, 4))],
     found: false,
-    pagesAsked: 0,
+    pagesAsked: 1,
   },
 ];
 

@@ -1,7 +1,6 @@
 import { useEffect, useState } from 'react';
 
 import type { BasketOrderModel } from '../../../../models/basket_order_model';
-import { BasketOrderListProvider } from '../../../../provider/basket_order_list_provider';
 import { useRead } from '../../../../provider/holders';
 import { UserProvider } from '../../../../provider/user_provider';
 import { usePageLoad } from '../../../navigation/use_page_load';
@@ -9,20 +8,17 @@ import { useServices } from '../../../navigation/services_context';
 import { findFinishedOrderInPages } from '../orders/order_list_logic';
 
 /**
- * The finished order a page shows: `held`, the one the lists hold; otherwise, when the completed
- * list was never loaded (a reload, a typed address), the one the user's finished orders hold,
- * `loading` until they answer. A refused or failed load leaves no order.
+ * The finished order a page shows: `held`, the one the lists hold; otherwise the one the user's
+ * finished orders hold, read page after page (the lists may hold only their first pages, or none
+ * after a reload), `loading` until they answer. A refused or failed load leaves no order.
  */
 export function useFinishedOrder(
   orderId: string,
   held: BasketOrderModel | null,
 ): { order: BasketOrderModel | null; loading: boolean } {
-  const lists = useRead(BasketOrderListProvider);
   const user = useRead(UserProvider);
   const services = useServices();
-  const [lookUp] = useState(
-    () => held === null && (lists.basketCompletedOrderListProvider ?? []).length === 0,
-  );
+  const [lookUp] = useState(() => held === null);
   const { load, run, isOpen } = usePageLoad({ loading: lookUp });
   const [loaded, setLoaded] = useState<BasketOrderModel | null>(null);
 
