@@ -16,6 +16,15 @@ async function owed(): Promise<unknown> {
   return Number(((await reply.json()) as { owe: unknown }).owe);
 }
 
+/** The saved-card debt payments the page sends from now on. */
+function countDebtCharges(page: AppPage['page']): () => number {
+  let charges = 0;
+  page.on('request', (request) => {
+    if (request.url().endsWith('/api/card/charge/owe')) charges += 1;
+  });
+  return () => charges;
+}
+
 async function openDebtPage(app: AppPage): Promise<void> {
   const { page } = app;
   await page.goto(webUrl());
@@ -88,25 +97,19 @@ describe('settling a debt', () => {
   it('pays the debt with the saved card, and charges once for a double tap', async () => {
     app = await newAppPage({ token: 'dev-token-ada', position: LAGOS });
     const { page } = app;
-    let charges = 0;
-    page.on('request', (request) => {
-      if (request.url().endsWith('/api/card/charge/owe')) charges += 1;
-    });
+    const charges = countDebtCharges(page);
     await openDebtPage(app);
     await page.getByText('**** 4081').waitFor();
     await page.getByTestId('pending_payment.pay').dblclick();
     await page.getByText('Your outstanding balance has been paid').waitFor({ timeout: 20_000 });
-    expect(charges).toBe(1);
+    expect(charges()).toBe(1);
     expect(await owed()).toBe(0);
   });
 
   it('charges once when the page reloads while the saved-card payment is still on its way', async () => {
     app = await newAppPage({ token: 'dev-token-ada', position: LAGOS });
     const { page } = app;
-    let charges = 0;
-    page.on('request', (request) => {
-      if (request.url().endsWith('/api/card/charge/owe')) charges += 1;
-    });
+    const charges = countDebtCharges(page);
     await openDebtPage(app);
     await page.getByText('**** 4081').waitFor();
     // The payment reaches the back end only after the reload has asked for the debt.
@@ -139,6 +142,6 @@ describe('settling a debt', () => {
       await page.waitForTimeout(200);
     }
     expect(await owed()).toBe(0);
-    expect(charges).toBe(1);
+    expect(charges()).toBe(1);
   });
 });

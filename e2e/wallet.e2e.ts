@@ -43,6 +43,22 @@ async function openWallet(app: AppPage, isBusinessWallet = false): Promise<void>
   await page.getByTestId('wallet_index').waitFor({ state: 'visible' });
 }
 
+/** From the wallet, the payment page of a top-up of the amount typed or picked, "Top up" armed. */
+async function openArmedTopUp(
+  page: AppPage['page'],
+  amount: { typed: string } | { preset: string },
+): Promise<void> {
+  await page.getByTestId('wallet.top_up').click();
+  if ('typed' in amount) {
+    await page.getByTestId('top_up_wallet.amount').fill('');
+    await page.getByTestId('top_up_wallet.amount').pressSequentially(amount.typed);
+  } else {
+    await page.getByTestId(`top_up_wallet.preset.${amount.preset}`).click();
+  }
+  await page.getByTestId('top_up_wallet.next').click();
+  await page.locator('[data-testid="payment_index.top_up"]:not([aria-disabled="true"])').waitFor();
+}
+
 async function applyVoucher(app: AppPage, code: string): Promise<void> {
   const { page } = app;
   await page.getByTestId('wallet.apply_voucher').click();
@@ -197,13 +213,7 @@ describe('the wallet', () => {
     const { page } = app;
     const charges = countCharges(page);
     await openWallet(app);
-    await page.getByTestId('wallet.top_up').click();
-    await page.getByTestId('top_up_wallet.amount').fill('');
-    await page.getByTestId('top_up_wallet.amount').pressSequentially('7500');
-    await page.getByTestId('top_up_wallet.next').click();
-    await page
-      .locator('[data-testid="payment_index.top_up"]:not([aria-disabled="true"])')
-      .waitFor();
+    await openArmedTopUp(page, { typed: '7500' });
     await page.getByTestId('payment_index.top_up').click();
     await page.getByText('₦7500 was added to wallet').waitFor({ timeout: 20_000 });
     await page.getByTestId('alert.ok_button').click();
@@ -226,12 +236,7 @@ describe('the wallet', () => {
     app = await newAppPage({ token: 'dev-token-ada', position: LAGOS });
     const { page } = app;
     await openWallet(app);
-    await page.getByTestId('wallet.top_up').click();
-    await page.getByTestId('top_up_wallet.preset.3000').click();
-    await page.getByTestId('top_up_wallet.next').click();
-    await page
-      .locator('[data-testid="payment_index.top_up"]:not([aria-disabled="true"])')
-      .waitFor();
+    await openArmedTopUp(page, { preset: '3000' });
     await page.getByTestId('payment_index.top_up').click();
     await page.getByText('Your card was declined by the issuer').waitFor();
     await page.getByText('Error', { exact: true }).waitFor();
@@ -245,12 +250,7 @@ describe('the wallet', () => {
     app = await newAppPage({ token: 'dev-token-ada', position: LAGOS });
     const { page } = app;
     await openWallet(app);
-    await page.getByTestId('wallet.top_up').click();
-    await page.getByTestId('top_up_wallet.preset.3000').click();
-    await page.getByTestId('top_up_wallet.next').click();
-    await page
-      .locator('[data-testid="payment_index.top_up"]:not([aria-disabled="true"])')
-      .waitFor();
+    await openArmedTopUp(page, { preset: '3000' });
     await app.context.setOffline(true);
     await page.getByTestId('payment_index.top_up').click();
     await page
@@ -271,13 +271,7 @@ describe('the wallet', () => {
     const { page } = app;
     const charges = countCharges(page);
     await openWallet(app);
-    await page.getByTestId('wallet.top_up').click();
-    await page.getByTestId('top_up_wallet.amount').fill('');
-    await page.getByTestId('top_up_wallet.amount').pressSequentially('7500');
-    await page.getByTestId('top_up_wallet.next').click();
-    await page
-      .locator('[data-testid="payment_index.top_up"]:not([aria-disabled="true"])')
-      .waitFor();
+    await openArmedTopUp(page, { typed: '7500' });
     // The back end takes the charge; its answer never reaches the page.
     let handled!: () => void;
     const taken = new Promise<void>((resolve) => (handled = resolve));
