@@ -161,6 +161,31 @@ async function openWithCards(
   return { app, payment, user: container.get(UserProvider) };
 }
 
+describe('choosing how to top up', () => {
+  const checked = (testID: string) =>
+    screen.getByTestId(testID).props.accessibilityState.checked as boolean;
+
+  it.each([
+    ['the linked wallet', 'payment_wallet_0', 'payment_wallet_0.radio'],
+    ['Zuzu Shopper', 'payment_index.zuzu', 'payment_index.zuzu.radio'],
+  ])('marks %s alone once it is chosen', async (_, row, mark) => {
+    await freshPrefs({ token: 'dev-token-ada', defaultCard: 'card-a' });
+    const payment = {
+      getUserCards: async () => ({ status: 'success', data: CARDS }),
+      getThepeerLinks: async () => ({ status: 'success', data: [LINK] }),
+    };
+    renderPaymentMethods(payment, '2500.00', { amount: 5000 });
+    await screen.findByText('Chipper - ada.okafor');
+    await waitFor(() => expect(checked('payment_card_0.radio')).toBe(true));
+    fireEvent.press(screen.getByTestId(row));
+    await waitFor(() => expect(checked(mark)).toBe(true));
+    expect([checked('payment_card_0.radio'), checked('payment_card_1.radio')]).toEqual([
+      false,
+      false,
+    ]);
+  });
+});
+
 describe('topping up with a saved card', () => {
   it('charges the default card, closes both pages and says what was added', async () => {
     const { app, payment, user } = await openWithCards(async () => ({ status: 'success' }));

@@ -481,7 +481,8 @@ export function PaymentIndex() {
       <PaymentCardWidget
         card={card}
         index={index}
-        selectedIndex={selection.index}
+        // A linked wallet or Zuzu Shopper chosen at the same position marks no card.
+        selectedIndex={markOf(PaymentType.PaystackCard, index)}
         selectedPaymentType={selection.type}
         notAvailable={settings !== null && !paymentSwitch(settings, 'paystack_card')}
         onTap={() => select({ control: 'cardTap', position: index })}
