@@ -330,6 +330,18 @@ describe('managing cards', () => {
     expect(payment.getUserCards).toHaveBeenCalledTimes(2);
   });
 
+  it('says the card was deleted when the list cannot be read again afterwards', async () => {
+    const { payment } = await openWithCards(async () => ({}), {
+      amount: 50,
+      cardManagement: true,
+    });
+    payment.getUserCards.mockRejectedValueOnce(new AxiosError('Network Error', 'ERR_NETWORK'));
+    fireEvent.press(screen.getByTestId('payment_index.delete.0'));
+    fireEvent.press(await screen.findByText('YES'));
+    expect(await screen.findByText('Card deleted successfully')).toBeTruthy();
+    expect(screen.queryByText(/offline/)).toBeNull();
+  });
+
   it('shows the server’s reason when a deletion is refused, and keeps the list', async () => {
     const { payment } = await openWithCards(
       async () => ({}),

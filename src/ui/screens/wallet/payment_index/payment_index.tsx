@@ -418,9 +418,13 @@ export function PaymentIndex() {
           data: typeof reply.message === 'string' ? reply.message : TEXT_ERROR_OCCURED,
         });
       }
-      // The list changed under the selection: choose again as after the load.
-      const [loaded, links] = await Promise.all([getCards(), Promise.resolve(thepeerLinks)]);
-      if (loaded !== null && isOpen()) preselect(loaded, links);
+      // The list changed under the selection: choose again as after the load. The card is gone
+      // even when the list does not come back.
+      const loaded = await getCards().catch((error: unknown) => {
+        Console.print(String(error));
+        return null;
+      });
+      if (loaded !== null && isOpen()) preselect(loaded, thepeerLinks);
       return true;
     });
     if (deleted) {
