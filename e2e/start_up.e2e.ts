@@ -214,6 +214,21 @@ describe('start-up of the web build against the local back end', () => {
     expect(app.unexpectedErrors()).toEqual([]);
   });
 
+  it.each([
+    ['onboarding?fromSplash=true', 'onboarding.main_button'],
+    ['onboardingLogin', 'onboarding_login.skip_button'],
+  ])(
+    'browses from the reloaded address %s to the dashboard when the position is granted',
+    async (path, button) => {
+      app = await newAppPage({ position: LAGOS });
+      await app.page.goto(`${webUrl()}/${path}`);
+      await app.page.getByTestId(button).click({ timeout: 20_000 });
+      await app.page.getByTestId('home_feed.content').waitFor({ timeout: 30_000 });
+      expect(new URL(app.page.url()).pathname).toBe('/dashboard');
+      expect(app.unexpectedErrors()).toEqual([]);
+    },
+  );
+
   // Signed in: a signed-out start asks the back end nothing it must have (no GET "me").
   it('shows the offline page with no time-out waited when the back end is down', async () => {
     app = await newAppPage({ token: 'dev-token-ada', position: LAGOS });

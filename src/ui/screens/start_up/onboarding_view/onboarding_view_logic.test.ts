@@ -1,4 +1,8 @@
-import { OnboardingPager, PAGE_IDLE_MS, pageAt } from './onboarding_view_logic';
+import { freshPrefs } from '../../../../../test/prefs';
+import { FakeLocation } from '../../../../platform/location/fake_location';
+import { LocationProvider } from '../../../../provider/location_provider';
+import { UserProvider } from '../../../../provider/user_provider';
+import { OnboardingPager, PAGE_IDLE_MS, pageAt, skipLogin } from './onboarding_view_logic';
 
 describe('pageAt', () => {
   it.each([
@@ -58,4 +62,29 @@ describe('OnboardingPager', () => {
     jest.advanceTimersByTime(PAGE_IDLE_MS);
     expect(moves).toEqual([1, 2, 2]);
   });
+});
+
+describe('skipLogin', () => {
+  // null: the page was opened by its address, so nothing has asked for the location access yet.
+  it.each([
+    [true, true, '/dashboard', []],
+    [false, true, '/noLocation', []],
+    [null, true, '/dashboard', ['isLocationServiceEnabled', 'checkPermission']],
+    [null, false, '/noLocation', ['isLocationServiceEnabled']],
+  ])(
+    'with the access known as %s (service on: %s) opens %s',
+    async (known, serviceOn, route, asked) => {
+      await freshPrefs();
+      const platform = new FakeLocation();
+      platform.serviceEnabled = serviceOn;
+      const location = new LocationProvider({ platform });
+      location.permission = known;
+      const opened: string[] = [];
+      const deps = { user: new UserProvider(), location, open: (to: string) => opened.push(to) };
+      // A second tap while the first still asks opens nothing more.
+      await Promise.all([skipLogin(deps), skipLogin(deps)]);
+      expect(opened).toEqual([route]);
+      expect(platform.calls.filter((call) => call !== 'getCurrentPosition')).toEqual(asked);
+    },
+  );
 });

@@ -34,17 +34,28 @@ export function heldPhoneNumber(text: string): string {
 
 export interface SkipLoginDeps {
   user: Pick<UserProvider, 'setSkip' | 'setExploreMode' | 'setPickupMode' | 'pickupMode'>;
-  location: Pick<LocationProvider, 'permission'>;
+  location: Pick<LocationProvider, 'permission' | 'getData'>;
   /** Pushes the page over the current one. */
   open: (route: '/dashboard' | '/noLocation') => void;
 }
 
+let skipping = false;
+
 /** Browsing without an account: the dashboard with location access, else the no-location page. */
 export async function skipLogin({ user, location, open }: SkipLoginDeps): Promise<void> {
-  await user.setSkip();
-  await user.setExploreMode(false);
-  if (user.pickupMode === null) await user.setPickupMode(false);
-  open(location.permission === true ? '/dashboard' : '/noLocation');
+  if (skipping) return;
+  skipping = true;
+  try {
+    await user.setSkip();
+    await user.setExploreMode(false);
+    if (user.pickupMode === null) await user.setPickupMode(false);
+    // Opened by its address (a reload), the page comes without the splash screen's look at the
+    // location access: it is asked now.
+    if (location.permission === null) await location.getData().catch(() => null);
+    open(location.permission === true ? '/dashboard' : '/noLocation');
+  } finally {
+    skipping = false;
+  }
 }
 
 export interface OnboardingPagerActions {
