@@ -387,6 +387,21 @@ describe('the saved-card reload loop of several open lists', () => {
     first.close();
     expect(await askedIn10s(orders)).toEqual(Array<string>(5).fill('ongoing 1'));
   });
+
+  it('waits its full 180 seconds for a payment made after an earlier list opened', async () => {
+    await setUp();
+    const orders = fakeOrders();
+    orders.plan('finished', 1, page([finished(1)]));
+    open('completed', orders);
+    await jest.advanceTimersByTimeAsync(100_000);
+    user.setSavedCardOrderPending(true);
+    open('completed', orders);
+    await jest.advanceTimersByTimeAsync(170_000);
+    expect(user.savedCardOrderPending).toBe(true);
+    await jest.advanceTimersByTimeAsync(12_000);
+    expect(user.savedCardOrderPending).toBe(false);
+    expect(await askedIn10s(orders)).toEqual([]);
+  });
 });
 
 describe('the review prompt of both lists', () => {

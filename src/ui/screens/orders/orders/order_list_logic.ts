@@ -344,6 +344,8 @@ export class OrderListPage extends ChangeNotifier {
 
   private async reloadLoop(): Promise<void> {
     const { user } = this.deps;
+    // Nothing to wait for: no limit is left behind to cut short the loop of a later payment.
+    if (!user.savedCardOrderPending) return;
     let stopped = false;
     this.later(RELOAD_LOOP_LIMIT_MS, () => {
       stopped = true;
