@@ -1,5 +1,16 @@
-import { type AppPage, backendUrl, closeBrowser, controlBackend } from './browser';
-import { signedInDashboard, tapStar } from './road';
+import { LINKED_BRAND_ID, LINKED_MEAL_ID } from '../dev-backend/seed_hub';
+import { type AppPage, backendUrl, closeBrowser, controlBackend, newAppPage } from './browser';
+import {
+  confirmToCheckout,
+  LAGOS,
+  openSavedBasket,
+  orderReceived,
+  payWithSavedCard,
+  pressShown,
+  signedInDashboard,
+  tapStar,
+} from './road';
+import { savedBasket } from './saved_basket';
 
 /** Takes `path` into the running app as the browser's navigation does, without a reload. */
 async function goToAddress(app: AppPage, path: string): Promise<void> {
@@ -138,6 +149,50 @@ describe('the Orders tab', () => {
     expect(asked).toEqual([1, 2]);
     expect(app.unexpectedErrors()).toEqual([]);
   });
+
+  it('after a saved-card payment reloads the finished orders once every 2 seconds', async () => {
+    app = await newAppPage({ token: 'dev-token-ada', position: LAGOS });
+    const { page } = app;
+    await openSavedBasket(
+      app,
+      savedBasket([
+        {
+          id: LINKED_BRAND_ID,
+          name: "Mama Nkechi's Kitchen",
+          lines: [{ id: LINKED_MEAL_ID, name: 'Jollof Special', amount: 3500, quantity: 1 }],
+        },
+      ]),
+    );
+    await confirmToCheckout(app);
+    await payWithSavedCard(app);
+    await orderReceived(app);
+    // The new order is not listed yet and the earlier ones are gone: the "Ongoing" tab of the
+    // dashboard beneath goes away, and its Completed list opens while the new dashboard's waits.
+    await controlBackend('PUT', 'fault', {
+      route: 'POST /order/order-new ongoing',
+      status: 200,
+      body: { status: 'success', data: { results: [] } },
+      times: 1000,
+    });
+    const asked: number[] = [];
+    page.on('request', (request) => {
+      if (/order-new\/1$/.test(request.url()) && request.postDataJSON()?.is_ongoing === false) {
+        asked.push(Date.now());
+      }
+    });
+    const left = Date.now();
+    await page.getByTestId('order_received.ok').click();
+    await pressShown(page, 'dashboard.tab.orders');
+    await page.getByText('GS-P01').filter({ visible: true }).waitFor({ timeout: 20_000 });
+    await page.waitForTimeout(11_000);
+    await app.screenshot('orders_saved_card_reload');
+    // Past the first loads of both lists, one reload at a time.
+    const later = asked.filter((time) => time - left > 3_000);
+    const gaps = later.slice(1).map((time, i) => time - later[i]);
+    expect(later.length).toBeGreaterThanOrEqual(3);
+    expect(gaps.filter((gap) => gap < 1_500)).toEqual([]);
+    expect(app.unexpectedErrors()).toEqual([]);
+  }, 90_000);
 
   it('says "Almost there!" while the finished orders take 16 seconds, then shows them', async () => {
     app = await signedInDashboard();

@@ -39,6 +39,12 @@ export function useIsShown(): boolean {
   return useSyncExternalStore(subscribe, isShown, isShown);
 }
 
+/** Reads, when called, whether the page a component sits on is the one on top. */
+export function useIsShownNow(): () => boolean {
+  const navigation = useContext(NavigationContext);
+  return useCallback(() => navigation?.isFocused() ?? true, [navigation]);
+}
+
 /**
  * A part of a page that neither listens nor redraws while another page covers it: it catches up
  * with its holders when shown again. For parts that only show holders' values (the bars).

@@ -319,6 +319,91 @@ describe('the completed list', () => {
   });
 });
 
+describe('the saved-card reload loop of several open lists', () => {
+  /** Two lists open 140 ms apart, as those of two dashboards on the stack after an order. */
+  async function openTwo(otherKind: OrderListKind, onTop: { first: boolean; second: boolean }) {
+    await setUp();
+    user.setSavedCardOrderPending(true);
+    const orders = fakeOrders();
+    orders.plan('finished', 1, page([finished(1)]));
+    orders.plan('ongoing', 1, page([finished(2)]));
+    const openOn = (kind: OrderListKind, isOnTop: boolean) => {
+      const listPage = new OrderListPage(kind, {
+        brands: orders.brands,
+        lists,
+        user,
+        review,
+        isOnTop: () => isOnTop,
+      });
+      listPage.start();
+      return listPage;
+    };
+    const first = openOn('completed', onTop.first);
+    await jest.advanceTimersByTimeAsync(140);
+    const second = openOn(otherKind, onTop.second);
+    await jest.advanceTimersByTimeAsync(5_000);
+    return { orders, first, second };
+  }
+
+  /** The requests of the next ten seconds. */
+  async function askedIn10s(orders: ReturnType<typeof fakeOrders>): Promise<string[]> {
+    const from = orders.asked.length;
+    await jest.advanceTimersByTimeAsync(10_000);
+    return orders.asked.slice(from);
+  }
+
+  // Each reload of the completed list refetches the ongoing orders.
+  const completedReloads = (n: number) =>
+    Array<string[]>(n).fill(['ongoing 1', 'finished 1']).flat();
+
+  it.each([
+    ['the completed list', 'completed', true, true],
+    ['the ongoing list', 'ongoing', true, true],
+    ['a covered list', 'completed', true, false],
+  ] as const)(
+    'reloads once every 2 seconds while %s opens beside the one that reloads',
+    async (_, otherKind, firstOnTop, secondOnTop) => {
+      const { orders, first, second } = await openTwo(otherKind, {
+        first: firstOnTop,
+        second: secondOnTop,
+      });
+      expect(await askedIn10s(orders)).toEqual(completedReloads(5));
+
+      // The page goes: the one left open reloads on, its own way.
+      first.close();
+      const left = await askedIn10s(orders);
+      expect(left).toEqual(
+        otherKind === 'ongoing' ? Array<string>(5).fill('ongoing 1') : completedReloads(5),
+      );
+      second.close();
+      expect(await askedIn10s(orders)).toEqual([]);
+      expect(user.savedCardOrderPending).toBe(true);
+    },
+  );
+
+  it('hands the reloads to a list on top that opens over a covered one', async () => {
+    const { orders, first } = await openTwo('ongoing', { first: false, second: true });
+    expect(await askedIn10s(orders)).toEqual(Array<string>(5).fill('ongoing 1'));
+    first.close();
+    expect(await askedIn10s(orders)).toEqual(Array<string>(5).fill('ongoing 1'));
+  });
+
+  it('waits its full 180 seconds for a payment made after an earlier list opened', async () => {
+    await setUp();
+    const orders = fakeOrders();
+    orders.plan('finished', 1, page([finished(1)]));
+    open('completed', orders);
+    await jest.advanceTimersByTimeAsync(100_000);
+    user.setSavedCardOrderPending(true);
+    open('completed', orders);
+    await jest.advanceTimersByTimeAsync(170_000);
+    expect(user.savedCardOrderPending).toBe(true);
+    await jest.advanceTimersByTimeAsync(12_000);
+    expect(user.savedCardOrderPending).toBe(false);
+    expect(await askedIn10s(orders)).toEqual([]);
+  });
+});
+
 describe('the review prompt of both lists', () => {
   it('asks once, for a slow order, when both lists look at the same day', async () => {
     await setUp();

@@ -33,6 +33,8 @@ export interface OrderListDeps {
   lists: BasketOrderListProvider;
   user: UserProvider;
   review: StoreReview;
+  /** Whether the page that holds the list is on top; always, when not given. */
+  isOnTop?: () => boolean;
 }
 
 export interface OrderListState {
@@ -85,6 +87,9 @@ export function readOrders(objects: readonly unknown[], userId: string | null): 
     return order;
   });
 }
+
+/** The list page whose saved-card loop runs, by user holder: one at a time. */
+const reloadLoops = new WeakMap<UserProvider, OrderListPage>();
 
 /** One list page; it lives as long as its view and its timers die with it. */
 export class OrderListPage extends ChangeNotifier {
@@ -338,18 +343,41 @@ export class OrderListPage extends ChangeNotifier {
   }
 
   private async reloadLoop(): Promise<void> {
+    const { user } = this.deps;
+    // Nothing to wait for: no limit is left behind to cut short the loop of a later payment.
+    if (!user.savedCardOrderPending) return;
     let stopped = false;
     this.later(RELOAD_LOOP_LIMIT_MS, () => {
       stopped = true;
-      this.deps.user.setSavedCardOrderPending(false);
+      user.setSavedCardOrderPending(false);
     });
     try {
-      while (!stopped && !this.closed && (await this.getPaystackOrders())) {
+      while (!stopped && !this.closed && user.savedCardOrderPending) {
+        if (this.holdsReloadLoop() && !(await this.getPaystackOrders())) break;
         await this.wait(RELOAD_LOOP_PAUSE_MS);
       }
     } catch (error) {
       Console.print(`The saved-card reload stopped: ${String(error)}`);
+    } finally {
+      if (reloadLoops.get(user) === this) reloadLoops.delete(user);
     }
+  }
+
+  /**
+   * Whether this page makes the loop's next reload. The lists of a dashboard further down the
+   * stack stay open: of the open pages, one reloads, a shown one rather than a covered one.
+   */
+  private holdsReloadLoop(): boolean {
+    const { user } = this.deps;
+    const holder = reloadLoops.get(user);
+    if (holder === this) return true;
+    if (holder && !holder.closed && (holder.onTop || !this.onTop)) return false;
+    reloadLoops.set(user, this);
+    return true;
+  }
+
+  private get onTop(): boolean {
+    return this.deps.isOnTop?.() ?? true;
   }
 
   private async reviewPrompt(): Promise<void> {

@@ -6,6 +6,7 @@ import { UserProvider } from '../../../../provider/user_provider';
 import { storeReview } from '../../../../platform/store_review/store_review';
 import { useInTransition } from '../../../navigation/in_transition';
 import { useServices } from '../../../navigation/services_context';
+import { useIsShownNow } from '../../../navigation/while_covered';
 import { type OrderListKind, OrderListPage, type OrderListState } from './order_list_logic';
 
 /**
@@ -18,6 +19,7 @@ export function useOrderListPage(
 ): [OrderListPage, OrderListState] {
   const container = useContainer();
   const services = useServices();
+  const isOnTop = useIsShownNow();
   const [page] = useState(
     () =>
       new OrderListPage(kind, {
@@ -25,6 +27,7 @@ export function useOrderListPage(
         lists: container.get(BasketOrderListProvider),
         user: container.get(UserProvider),
         review: storeReview(),
+        isOnTop,
       }),
   );
   useEffect(() => {
