@@ -248,6 +248,7 @@ describe('a shop item in the group basket', () => {
   it.each([
     ['a guest', 'bola', 0],
     ['the host', 'ada', 0],
+    ['a guest, the profile answering late', 'bola', 3000],
   ] as const)(
     'opened by its address in a new session, the page draws the count of %s',
     async (_who, who, slowProfileMs) => {
