@@ -8,6 +8,7 @@ import {
   newAppPage,
   webUrl,
 } from './browser';
+import { freshDashboard } from './group_road';
 import { outlastRequest, requestsOnPageClock } from './request_clock';
 import {
   addMeal,
@@ -181,6 +182,42 @@ describe('the live group basket', () => {
     expect(ada.unexpectedErrors()).toEqual([]);
     expect(bola.unexpectedErrors()).toEqual([]);
   });
+
+  it.each([
+    ['host', "Ada's own box and Bola's", 'ada', 'Your group order'],
+    ['guest', "Bola's own line", 'bola', "Ada's group order"],
+  ] as const)(
+    'the %s basket opened by its address in a new session draws %s, over a dashboard',
+    async (side, _lines, who, title) => {
+      await seedGroup([{ user: BOLA, meals: [SUYA] }]);
+      const app = await newAppPage({ token: `dev-token-${who}`, position: LAGOS });
+      if (who === 'ada') ada = app;
+      else bola = app;
+      const { page } = app;
+      const route = side === 'host' ? 'groupBasketHost' : 'groupBasketGuest';
+      await page.goto(`${webUrl()}/${route}?groupId=${GROUP}`);
+      await page
+        .getByTestId('group_basket_header.title')
+        .filter({ hasText: title })
+        .waitFor({ timeout: 30_000 });
+      if (side === 'host') {
+        await page.getByTestId('group_user_box').getByText('Ada (You)').waitFor();
+        await page
+          .getByTestId(`group_guest_box.${BOLA.id}`)
+          .getByText('1 brand, 1 item')
+          .waitFor({ timeout: 20_000 });
+      } else {
+        await ownRow(page, 'Chicken Suya').waitFor({ timeout: 20_000 });
+      }
+      await app.screenshot(`group_basket_${side}_new_session`);
+
+      // The page's back arrow reaches the dashboard beneath, not the browser's blank page.
+      await page.getByTestId('group_basket_header.back').click();
+      await page.getByTestId(`group_basket_${side}`).waitFor({ state: 'detached' });
+      await freshDashboard(page);
+      expect(app.unexpectedErrors()).toEqual([]);
+    },
+  );
 
   it('lets the host remove guests by sliding and from their dialog; the removed guest sees the group gone', async () => {
     await seedGroup([{ user: BOLA, meals: [SUYA] }, { user: CHIDI }]);

@@ -1,5 +1,6 @@
 import type { Page } from 'playwright-core';
 
+import { CATALOGUE } from '../dev-backend/seed_catalogue';
 import { MARKET_ITEMS, SHOPS } from '../dev-backend/seed_shops';
 import {
   backendUrl,
@@ -9,7 +10,7 @@ import {
   type AppPage,
   webUrl,
 } from './browser';
-import { freshDashboard } from './group_road';
+import { fillPart, freshDashboard, TOKENS } from './group_road';
 import { LAGOS, openDashboard, scrollFeedTo, shots } from './road';
 
 const GROUP = 'group-shop-item-1';
@@ -45,13 +46,28 @@ async function showTileMinus(page: Page): Promise<void> {
   await minus.click();
 }
 
+/** The item's page opened by its address in a new session, which has stored only the token. */
+async function openItemByAddress(who: 'ada' | 'bola', slowProfileMs = 0): Promise<AppPage> {
+  const app = await newAppPage({ token: TOKENS[who], position: LAGOS });
+  if (slowProfileMs > 0) {
+    await app.page.route('**/order/me', async (route) => {
+      await new Promise((resolve) => setTimeout(resolve, slowProfileMs));
+      await route.continue();
+    });
+  }
+  await app.page.goto(`${webUrl()}/groupShopItem?mealId=${ITEM}&brandId=${CATALOGUE.mart}`);
+  return app;
+}
+
 describe('a shop item in the group basket', () => {
   let bola: AppPage | null = null;
+  let other: AppPage | null = null;
 
   beforeEach(() => controlBackend('POST', 'reset'));
   afterEach(async () => {
     await bola?.context.close();
-    bola = null;
+    await other?.context.close();
+    bola = other = null;
   });
   afterAll(closeBrowser);
 
@@ -228,4 +244,29 @@ describe('a shop item in the group basket', () => {
     await freshDashboard(page);
     expect(bola.unexpectedErrors()).toEqual([]);
   });
+
+  it.each([
+    ['a guest', 'bola', 0],
+    ['the host', 'ada', 0],
+    ['a guest, the profile answering late', 'bola', 3000],
+  ] as const)(
+    'opened by its address in a new session, the page draws the count of %s',
+    async (_who, who, slowProfileMs) => {
+      await seedGroup();
+      await fillPart(who, GROUP, [{ id: ITEM, quantity: 2 }]);
+      other = await openItemByAddress(who, slowProfileMs);
+      const { page } = other;
+      await page.getByTestId(PAGE).waitFor({ timeout: 30_000 });
+      await page
+        .getByTestId(`${PAGE}.count`)
+        .filter({ hasText: /^2$/ })
+        .waitFor({ timeout: 20_000 });
+      // Nothing changed: nothing to send, and never a removal of the two.
+      const send = page.getByTestId(`${PAGE}.send`);
+      await expect(send.textContent()).resolves.toContain('Add to group order');
+      await expect(send.getAttribute('aria-disabled')).resolves.toBe('true');
+      await other.screenshot(`group_shop_item_new_session_${who}_${slowProfileMs}`);
+      expect(other.unexpectedErrors()).toEqual([]);
+    },
+  );
 });

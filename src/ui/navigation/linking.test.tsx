@@ -55,6 +55,8 @@ describe('stateFromPath', () => {
       ['/dashboard', '/groupShopItem'],
       { mealId: 'm1', brandId: 's1' },
     ],
+    ['/groupBasketHost?groupId=g1', ['/dashboard', '/groupBasketHost'], { groupId: 'g1' }],
+    ['/groupBasketGuest?groupId=g1', ['/dashboard', '/groupBasketGuest'], { groupId: 'g1' }],
     ['/hostGetStarted', ['/dashboard', '/startGroupOrder', '/hostGetStarted'], undefined],
   ])('opens the group page %s over what it closes to', (path, names, params) => {
     const state = stateFromPath(path, options);

@@ -115,6 +115,8 @@ export const GROUP_PAGES_BENEATH: Partial<Record<RouteName, readonly RouteName[]
   '/groupRulesHost': ['/dashboard'],
   '/groupRules': ['/dashboard'],
   '/groupShopItem': ['/dashboard'],
+  '/groupBasketHost': ['/dashboard'],
+  '/groupBasketGuest': ['/dashboard'],
   // What follows a paid checkout opens over this dashboard: Back reaches it, not the checkout.
   '/checkoutHost': ['/dashboard'],
   '/checkoutGuest': ['/dashboard'],

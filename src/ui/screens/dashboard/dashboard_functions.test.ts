@@ -19,7 +19,7 @@ import { freshPrefs } from '../../../../test/prefs';
 import { addressJson } from '../../../../test/fixtures/addresses';
 import { catalogueBrand } from '../../../../test/fixtures/catalogue_brands';
 import { dashboardContainer, HeldDeps, settle } from '../../../../test/fixtures/dashboard_deps';
-import { groupDocumentJson, hubJson } from '../../../../test/fixtures/orders';
+import { groupDocumentJson, hubJson, participantJson } from '../../../../test/fixtures/orders';
 import { setDashboardSheets } from './dashboard_sheets';
 import { askAhead } from '../../../services/dashboard_requests_ahead';
 import { handOverUserReply } from '../../../services/start_up_user_reply';
@@ -420,6 +420,45 @@ describe('the group order', () => {
     // A later refresh keeps the one listener.
     await fns.refreshGroupData('group-1');
     expect(started.filter((entry) => !entry.startsWith('stop'))).toHaveLength(1);
+  });
+
+  it("reads the group as the profile reply's user when no id was stored", async () => {
+    await freshPrefs({ token: 'tok' });
+    container = dashboardContainer();
+    fns = new DashboardFunctions(container, held.deps());
+    held.answers = {
+      getOvenhallID: hubReply(),
+      getAddressFromDB: { status: 'success', data: [] },
+      ovenhallData: hubDocument,
+      brandsFromSnapshot: [],
+      feedFromSnapshot: Feeds.fromJson({}),
+      getGroupOrder: {
+        status: 'success',
+        calculated_order: [{ id: 'group-1', lat: '6.4474', lng: '3.47', ovenhall: hubJson() }],
+      },
+      groupOrder: (_groupId: string, userId: string | null) =>
+        GroupOrderModel.fromTrackJson(
+          groupDocumentJson({
+            id: 'group-1',
+            sub_calculated_order_ids: [participantJson('user-1')],
+          }),
+          userId,
+        ),
+    };
+    void fns.load(LAGOS);
+    await settle(10);
+    expect(held.names()).not.toContain('groupOrder');
+
+    held.answer('getUserData', { status: 'success', id: 'user-1', balance: '0.0', owe: '0.0' });
+    await settle(10);
+    expect(user().id).toBe('user-1');
+    expect(held.calls.find((call) => call.name === 'groupOrder')?.args).toEqual([
+      'group-1',
+      'user-1',
+    ]);
+    expect(groupState.groupOrder.currentGuest?.id).toBe('sub-user-1');
+    expect(groupState.groupBasketOrder.brands?.map((brand) => brand.id)).toEqual(['brand-user-1']);
+    expect(started).toEqual(['guest:group-1']);
   });
 
   it('stores no travel time when the group point cannot be read', async () => {

@@ -46,6 +46,7 @@ import {
   getTime,
   hasScheduleExpired,
   markFavourites,
+  meUserId,
   openThenClosed,
   type Random,
   readHubDocument,
@@ -151,6 +152,9 @@ export class DashboardFunctions {
     private readonly deps: DashboardDeps = appDashboardDeps(),
   ) {}
 
+  /** The load's profile request, settled or not. */
+  private profile: Promise<unknown> = Promise.resolve();
+
   private get user() {
     return this.context.get(UserProvider);
   }
@@ -186,7 +190,7 @@ export class DashboardFunctions {
       }
     }
     this.getAddressName().catch((error: unknown) => Console.print(error));
-    withTimeout(this.getUserData(), DASHBOARD_TIMEOUT_MS).catch((error: unknown) =>
+    this.profile = withTimeout(this.getUserData(), DASHBOARD_TIMEOUT_MS).catch((error: unknown) =>
       Console.print(error),
     );
     await Promise.all([
@@ -219,6 +223,9 @@ export class DashboardFunctions {
       Console.print(reading.message);
       return true;
     }
+    // A start by a page's address has had no splash to store it.
+    const id = meUserId(reply);
+    if (id !== null && id !== user.id) await user.setId(id);
     await user.setWalletBalance(reading.balance);
     await user.setUserOwe(reading.owe);
     if (reading.ageVerified !== null) await user.setConfirmAgeLimit(reading.ageVerified);
@@ -476,6 +483,12 @@ export class DashboardFunctions {
     return body;
   }
 
+  /** The signed-in user's id, once the profile reply has told it when nothing stored it. */
+  private async signedInUserId(): Promise<string | null> {
+    if (!this.user.id) await this.profile;
+    return this.user.id;
+  }
+
   private startListener(group: GroupOrderModel): void {
     if (group.isHost === null || !group.id) return;
     startGroupListener(group.isHost ? 'host' : 'guest', group.id, this.user.id);
@@ -495,12 +508,14 @@ export class DashboardFunctions {
     const user = this.user;
     const lists = this.brandLists;
     const started = user.groupOrderStarted;
-    const userId = user.id;
+    const reader = groupId === '' ? Promise.resolve(user.id) : this.signedInUserId();
     const document =
       groupId === ''
         ? Promise.resolve(GroupOrderModel.notFoundOrder())
-        : firstValueFrom(
-            this.deps.documents({ groupOCalculatedOrderId: groupId, userId }).groupOrder,
+        : reader.then((userId) =>
+            firstValueFrom(
+              this.deps.documents({ groupOCalculatedOrderId: groupId, userId }).groupOrder,
+            ),
           );
     const side: Promise<unknown>[] = [];
     if (refresh || (started && isEmpty(lists.groupBrandList))) {
@@ -518,6 +533,7 @@ export class DashboardFunctions {
     const [read] = await Promise.allSettled([document, ...side]);
     if (read.status === 'rejected') throw read.reason;
     const order = read.value as GroupOrderModel;
+    const userId = await reader;
     const removed = userId !== null && order.groupGuestsRemovedUserIds.includes(userId);
     const stillIn = order.groupCancelled !== true && !order.notFound && !removed;
     holdGroupOrder(order, stillIn);

@@ -19,7 +19,14 @@ import { type Brand, sortBrands } from '../../../models/brand_model';
 import { Cuisine } from '../../../models/cuisine_model';
 import { Deal } from '../../../models/deal_model';
 import { FilterItemModel } from '../../../models/filter_item_model';
-import { isJsonMap, readList, readMap, readText, type JsonMap } from '../../../models/json_reader';
+import {
+  isJsonMap,
+  readList,
+  readMap,
+  readText,
+  textForm,
+  type JsonMap,
+} from '../../../models/json_reader';
 import { Kitchen } from '../../../models/kitchen_model';
 import { distanceBetween } from '../../../provider/location_rules';
 
@@ -122,6 +129,13 @@ export function readMe(body: JsonMap): MeReading {
     owe,
     ageVerified: typeof verified === 'boolean' ? verified : null,
   };
+}
+
+/** The signed-in user's id in a successful profile reply; null without one. */
+export function meUserId(body: JsonMap): string | null {
+  if (!isSuccess(body) || body.id === null || body.id === undefined) return null;
+  const id = textForm(body.id);
+  return id === '' ? null : id;
 }
 
 // ---------------------------------------------------------------------------------------------

@@ -7,30 +7,37 @@ import { ItemType } from '../../../../enum/item_type';
 import { BasketBrand } from '../../../../models/basket_brand_model';
 import { BasketOrderModel } from '../../../../models/basket_order_model';
 import { GroupUserModel } from '../../../../models/group_guest_model';
-import { GroupOrderModel, groupState } from '../../../../models/group_order_model';
+import { GroupOrderModel, groupOrderClear, groupState } from '../../../../models/group_order_model';
 import { Meal } from '../../../../models/meal_model';
 import { createAppContainer } from '../../../../provider/app_container';
 import { BrandListProvider } from '../../../../provider/brand_list_provider';
 import { UserProvider } from '../../../../provider/user_provider';
 import { GroupShopItemScreen } from './group_shop_item_screen';
 
-/** A guest whose part holds two soaps (₦1,000 each); the group shop list's soap has no count. */
-async function mount() {
+/**
+ * A guest whose part holds two soaps (₦1,000 each); the group shop list's soap has no count.
+ * `partLater`: the page opens before the group is read, as after a reload.
+ */
+async function mount({ partLater = false } = {}) {
   await freshPrefs();
   const shop = catalogueBrand('shop-1', [['soap']], { itemType: ItemType.Shop });
   Object.assign(shop.foodCategories[0].meals[0], { amount: '1000', availableQuantity: 9 });
   const container = createAppContainer();
   await container.get(BrandListProvider).setShopGroupBrandList([shop]);
   container.get(UserProvider).groupOrderMode = true;
-  const soaps = new Meal({ id: 'soap', brandId: 'shop-1', quantity: 2, totalprice: 2000 });
-  groupState.groupBasketOrder = new BasketOrderModel({
-    brands: [new BasketBrand({ id: 'shop-1', itemType: ItemType.Shop, meals: [soaps] })],
-  });
-  groupState.groupOrder = new GroupOrderModel({
-    id: 'group-1',
-    isHost: false,
-    currentGuest: new GroupUserModel({ firstName: 'Bola' }),
-  });
+  const holdPart = () => {
+    const soaps = new Meal({ id: 'soap', brandId: 'shop-1', quantity: 2, totalprice: 2000 });
+    groupState.groupBasketOrder = new BasketOrderModel({
+      brands: [new BasketBrand({ id: 'shop-1', itemType: ItemType.Shop, meals: [soaps] })],
+    });
+    groupState.groupOrder = new GroupOrderModel({
+      id: 'group-1',
+      isHost: false,
+      currentGuest: new GroupUserModel({ firstName: 'Bola' }),
+    });
+  };
+  if (partLater) groupOrderClear();
+  else holdPart();
   const edit = jest.fn(async () => ({ status: 'success' }));
   renderScreenStack({
     container,
@@ -40,7 +47,7 @@ async function mount() {
     services: { groupOrder: () => ({ editGroupUserBasket: edit }) },
   });
   await act(async () => {});
-  return { edit };
+  return { edit, container, holdPart };
 }
 
 const count = () => screen.getByTestId('group_shop_item_page.count').props.children;
@@ -57,5 +64,17 @@ describe('GroupShopItemScreen', () => {
     fireEvent.press(send());
     await act(async () => {});
     expect(edit).toHaveBeenCalledWith('group-1', [{ id: 'soap', quantity: 3, addons: [] }]);
+  });
+
+  it('takes the count of a group read after it opened, and sends nothing unchanged', async () => {
+    const { container, holdPart } = await mount({ partLater: true });
+    expect(count()).toBe('0');
+
+    // The dashboard under the page holds the group, then switches the group view on.
+    holdPart();
+    await act(() => container.get(UserProvider).setGroupOrderMode(true));
+    expect(count()).toBe('2');
+    expect(send()).toHaveTextContent('Add to group order');
+    expect(send()).toBeDisabled();
   });
 });

@@ -44,7 +44,7 @@ export const GROUP_SHOP_ITEM_TEXTS: GroupBasketTexts = {
 
 /**
  * The group item's stepper and button, for the page and the dialog: the count starts at `start`
- * (given the present quantity); the button sends the participant's whole part, and `onDone`
+ * (given the present quantity) and follows it until the user changes it; the button sends the participant's whole part, and `onDone`
  * runs after a success.
  */
 export function useGroupShopItemEdit(
@@ -60,7 +60,10 @@ export function useGroupShopItemEdit(
   const services = useServices();
   const mealProvider = useRead(MealProvider);
   const present = presentQuantity(groupState.groupBasketOrder, item);
-  const [chosen, setChosen] = useState(() => start(present));
+  // Until the user changes it, the count follows the part: after a reload the group is read
+  // after the page opened.
+  const [picked, setChosen] = useState<number | null>(null);
+  const chosen = picked ?? start(present);
   const { look, plus } = groupStepper(shop, item, chosen, present);
 
   const send = async () => {
