@@ -44,8 +44,8 @@ export const GROUP_SHOP_ITEM_TEXTS: GroupBasketTexts = {
 
 /**
  * The group item's stepper and button, for the page and the dialog: the count starts at `start`
- * (given the present quantity) and follows it until the user changes it; the button sends the participant's whole part, and `onDone`
- * runs after a success.
+ * (given the present quantity) and follows it until the user changes it; the button sends the
+ * participant's whole part, and `onDone` runs after a success.
  */
 export function useGroupShopItemEdit(
   shop: Brand,
