@@ -73,4 +73,26 @@ describe('the dashboard at start', () => {
     expect(new URL(page.url()).pathname).toBe('/dashboard');
     expect(app.unexpectedErrors()).toEqual([]);
   });
+
+  it('opened outside every area by a meal link, walks Back from the meal to the dashboard', async () => {
+    // Wuse, Abuja: outside every delivery area of the local back end.
+    app = await newAppPage({
+      token: 'dev-token-ada',
+      position: { latitude: 9.0765, longitude: 7.3986 },
+    });
+    const { page } = app;
+    await page.goto(mealShareLink());
+    await page.getByTestId('explore_mode').waitFor({ timeout: 30_000 });
+    await page.getByTestId('explore_mode.explore_button').click();
+    await page.getByTestId('explore_mode').waitFor({ state: 'detached' });
+    await page.getByTestId('brand_sub_menu').waitFor();
+    expect(new URL(page.url()).pathname).toBe('/brandSubMenu');
+
+    await page.goBack();
+    await page.getByTestId('brand_sub_menu').waitFor({ state: 'detached' });
+    await page.getByTestId('dashboard.tab_bar').waitFor();
+    expect(new URL(page.url()).pathname).toBe('/dashboard');
+    await app.screenshot('dashboard_after_meal_link_out_of_area');
+    expect(app.unexpectedErrors()).toEqual([]);
+  });
 });
