@@ -1,6 +1,7 @@
 import { LINKED_MEAL_ID } from '../dev-backend/seed_hub';
 import { type AppPage, closeBrowser, controlBackend, newAppPage } from './browser';
-import { LAGOS, mealShareLink } from './road';
+import { groupChip } from './group_road';
+import { LAGOS, mealShareLink, openDashboard } from './road';
 
 describe('the dashboard at start', () => {
   let app: AppPage;
@@ -49,5 +50,49 @@ describe('the dashboard at start', () => {
     // The one refused request is the test's own doing.
     const errors = app.unexpectedErrors().filter((error) => !/net::ERR_FAILED/.test(error));
     expect(errors).toEqual([]);
+  });
+
+  it('walks Back from the group introduction to the start page, then to the dashboard', async () => {
+    app = await newAppPage({ token: 'dev-token-ada', position: LAGOS });
+    const { page } = app;
+    await openDashboard(app);
+    await groupChip(page).click({ timeout: 30_000 });
+    await page.getByTestId('host_get_started').waitFor();
+    expect(new URL(page.url()).pathname).toBe('/hostGetStarted');
+
+    await page.goBack();
+    await page.getByTestId('host_get_started').waitFor({ state: 'detached' });
+    await page.getByTestId('start_group').waitFor();
+    expect(new URL(page.url()).pathname).toBe('/startGroupOrder');
+    await app.screenshot('dashboard_group_start_after_back');
+
+    // Back again reaches the dashboard, not the page before the app.
+    await page.goBack();
+    await page.getByTestId('start_group').waitFor({ state: 'detached' });
+    await groupChip(page).waitFor();
+    expect(new URL(page.url()).pathname).toBe('/dashboard');
+    expect(app.unexpectedErrors()).toEqual([]);
+  });
+
+  it('opened outside every area by a meal link, walks Back from the meal to the dashboard', async () => {
+    // Wuse, Abuja: outside every delivery area of the local back end.
+    app = await newAppPage({
+      token: 'dev-token-ada',
+      position: { latitude: 9.0765, longitude: 7.3986 },
+    });
+    const { page } = app;
+    await page.goto(mealShareLink());
+    await page.getByTestId('explore_mode').waitFor({ timeout: 30_000 });
+    await page.getByTestId('explore_mode.explore_button').click();
+    await page.getByTestId('explore_mode').waitFor({ state: 'detached' });
+    await page.getByTestId('brand_sub_menu').waitFor();
+    expect(new URL(page.url()).pathname).toBe('/brandSubMenu');
+
+    await page.goBack();
+    await page.getByTestId('brand_sub_menu').waitFor({ state: 'detached' });
+    await page.getByTestId('dashboard.tab_bar').waitFor();
+    expect(new URL(page.url()).pathname).toBe('/dashboard');
+    await app.screenshot('dashboard_after_meal_link_out_of_area');
+    expect(app.unexpectedErrors()).toEqual([]);
   });
 });

@@ -669,6 +669,9 @@ export class DashboardFunctions {
     navigator.push('/startGroupOrder');
     if (user.showedGroupGetStarted !== true) {
       await user.setShowedGroupGetStarted();
+      // The start page takes its own entry in the browser's history first: two pages pushed in
+      // one task share one, and Back from the start page would then leave the app.
+      await yieldToBrowser();
       navigator.push('/hostGetStarted');
     }
   }

@@ -4,6 +4,7 @@
 import { firstValueFrom } from 'rxjs';
 
 import { lazyModule } from '../../../core/lazy_module';
+import { yieldToBrowser } from '../../../core/yield_to_browser';
 import { ItemType } from '../../../enum/item_type';
 import { Clock } from '../../../helpers/dates/clock';
 import { Console } from '../../../helpers/dev_log';
@@ -213,9 +214,10 @@ export class DashboardStartUp {
     functions.connectToSocket(this.context.get(OvenhallProvider).kitchen?.id ?? '');
     const explore = user.exploreMode;
     if (explore && user.groupOrderStarted !== true && !this.groupLink) {
-      void this.deps
-        .navigator()
-        .pushForResult('/exploreMode')
+      // In a task of its own: a page that a link has just opened takes its own entry in the
+      // browser's history first, or Back from it would leave the app.
+      void yieldToBrowser()
+        .then(() => (this.closed ? null : this.deps.navigator().pushForResult('/exploreMode')))
         .then((result) => {
           if (result !== undefined && result !== null && !this.closed) this.functions().refresh();
         });
