@@ -1,5 +1,5 @@
 import { CATALOGUE } from '../dev-backend/seed_catalogue';
-import { SHOPS } from '../dev-backend/seed_shops';
+import { seedShopBrands, SHOPS } from '../dev-backend/seed_shops';
 import { type AppPage, closeBrowser, controlBackend, newAppPage } from './browser';
 import { pullDown } from './gestures';
 import { LAGOS, openDashboard, shots } from './road';
@@ -165,6 +165,54 @@ describe('the Shop tab, its introduction and the year of birth', () => {
       .unexpectedErrors()
       .filter((error) => !/ERR_INTERNET_DISCONNECTED/.test(error));
     expect(errors).toEqual([]);
+  });
+
+  it('shows a strip item sold out at its new price once the live feed says so, and adds none', async () => {
+    await start('dev-token-ada');
+    await id('dashboard.tab.shop').click();
+    await id('shop_get_started.start').click({ timeout: 15_000 });
+    const row = id('shop_page.scroll').getByTestId(`shop_brand_box.${SHOPS.market}.row`);
+    await row.waitFor({ timeout: 15_000 });
+    // The strip is shuffled: the first item it shows.
+    const first = await row
+      .locator('[data-testid^="shop_item."]')
+      .first()
+      .getAttribute('data-testid');
+    const itemId = (first ?? '').split('.')[1];
+    const aisles = seedShopBrands('hub', () => '')[SHOPS.market].meal_categories as {
+      id: string;
+      meals: { id: string; name: string }[];
+    }[];
+    const aisle = aisles.find((category) => category.meals.some((meal) => meal.id === itemId));
+    const item = aisle?.meals.find((meal) => meal.id === itemId);
+    await controlBackend('POST', 'socket/emit', {
+      event: 'message',
+      data: {
+        event_name: 'meal-updated',
+        message: {
+          id: itemId,
+          name: item?.name,
+          amount: '9999',
+          brand_id: SHOPS.market,
+          meal_category_id: aisle?.id,
+          item_type: 'SHOP',
+          available_no: '0',
+        },
+      },
+    });
+    const card = row.getByTestId(`shop_item.${itemId}`);
+    await card.getByTestId(`shop_item.${itemId}.label`).getByText('SOLD OUT').waitFor({
+      timeout: 10_000,
+    });
+    await card.getByText('₦9,999').waitFor();
+    await card.scrollIntoViewIfNeeded();
+    await app.screenshot('shop_tab_strip_sold_out');
+    await card.getByTestId(`shop_item.${itemId}.add`).click();
+    await id('alert').getByText("We don't have more of this item available").waitFor();
+    await id('alert.ok_button').click();
+    expect(await card.getByTestId(`shop_item.${itemId}.quantity`).count()).toBe(0);
+    expect(await id('shop_page').getByTestId('basket_bar').count()).toBe(0);
+    expect(app.unexpectedErrors()).toEqual([]);
   });
 
   it('follows the connectivity though its code failed to load at first', async () => {

@@ -102,6 +102,37 @@ describe('signing in with a phone number and a code', () => {
     expect(app.unexpectedErrors()).toEqual([]);
   });
 
+  // Opened by its address, the sign-in page comes without the splash screen's look at the
+  // location access.
+  it.each([
+    ['a known number', '8012345678', false],
+    ['a new number (after registration)', '8099998888', true],
+  ])(
+    'from the reloaded sign-in page, %s reaches the dashboard when the position is granted',
+    async (_, number, registers) => {
+      app = await newAppPage({ position: LAGOS });
+      const page = app.page;
+      await page.goto(`${webUrl()}/onboardingLogin`);
+      await page.getByTestId('onboarding_login').waitFor({ state: 'visible', timeout: 20_000 });
+      await askForCode(page, number);
+      await typeCode(page, 'otp.code_input', CODE);
+      if (registers) {
+        await page.getByTestId('register').waitFor({ state: 'visible' });
+        await page.getByTestId('register.first_name').fill('Ngozi');
+        await page.getByTestId('register.last_name').fill('Eze');
+        await page.getByTestId('register.email').fill('ngozi@mail.com');
+        await page.getByTestId('register.birthday').click();
+        await page.getByTestId('birthday_sheet.confirm_button').click();
+        await page.getByTestId('register.gender').click();
+        await page.getByTestId('gender_sheet.female').click();
+        await page.getByTestId('register.done_button').click();
+      }
+      await page.getByTestId('dashboard.tab_bar').waitFor({ timeout: 20_000 });
+      expect(new URL(page.url()).pathname).toBe('/dashboard');
+      expect(app.unexpectedErrors()).toEqual([]);
+    },
+  );
+
   it('shows the refusal of a wrong code under it, with "SIGN IN" to try again', async () => {
     app = await newAppPage({ position: LAGOS });
     await openSignIn(app);

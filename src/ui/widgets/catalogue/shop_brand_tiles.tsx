@@ -1,8 +1,11 @@
-import React from 'react';
+import React, { memo, useCallback } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { ItemType } from '../../../enum/item_type';
 import type { Brand } from '../../../models/brand_model';
+import type { Meal } from '../../../models/meal_model';
+import { BrandListProvider } from '../../../provider/brand_list_provider';
+import { useWatch } from '../../../provider/holders';
 import { ChevronRightIcon } from '../../components/icons/app_icons';
 import { AppImages } from '../../components/images/app_images';
 import { MyCachedNetworkImage } from '../../components/images/my_cached_network_image';
@@ -66,6 +69,21 @@ const shopAssets = (brand: Brand) =>
     ? { loading: AppImages.shopBrandLoading, error: AppImages.shopBrandError }
     : { loading: AppImages.bannerLoading, error: AppImages.bannerError };
 
+/** The record the shop's aisles hold now for a strip item (a live update swaps it in). */
+function listedItem(shop: Brand, item: Meal): Meal {
+  if (item.id === null) return item;
+  const aisle = shop.foodCategories.find((category) => category.id === item.foodCategoryId);
+  return aisle?.meals.find((meal) => meal.id === item.id) ?? item;
+}
+
+// The strip keeps the items it was made with; each card follows its item's current record, so
+// that a live update redraws that card alone.
+const StripItem = memo(function StripItem({ item, shop }: { item: Meal; shop: Brand }) {
+  const select = useCallback(() => listedItem(shop, item), [shop, item]);
+  const meal = useWatch(BrandListProvider, select);
+  return <ShopItemOuterBox meal={meal} brand={shop} fromItemPage={false} />;
+});
+
 export interface ShopBrandBoxProps {
   brand: Brand;
   /** Search results show the shop's matches; the shop tab its item strip. */
@@ -92,7 +110,11 @@ export function ShopBrandBox({ brand, fromSearch }: ShopBrandBoxProps) {
           <View style={{ width: 8 }} />
           {items.map((meal, index) => (
             <View key={meal.id} style={styles.entry}>
-              <ShopItemOuterBox meal={meal} brand={brand} fromItemPage={false} />
+              {fromSearch ? (
+                <ShopItemOuterBox meal={meal} brand={brand} fromItemPage={false} />
+              ) : (
+                <StripItem item={meal} shop={brand} />
+              )}
               {fromSearch ? <View style={{ width: 8 }} /> : null}
               {index === items.length - 1 && showsMoreTile(fromSearch, items.length) ? (
                 <MoreTile onPress={() => open(brand)} testID={`${testID}.more`} />

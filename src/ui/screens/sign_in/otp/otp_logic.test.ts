@@ -3,6 +3,7 @@ import { API_KEY, OTP_CODE } from '../../../../../dev-backend/state';
 import { freshPrefs } from '../../../../../test/prefs';
 import { Env } from '../../../../helpers/env';
 import { basketState } from '../../../../models/basket_order_model';
+import { FakeLocation } from '../../../../platform/location/fake_location';
 import { createAppContainer } from '../../../../provider/app_container';
 import { BasketOrderListProvider } from '../../../../provider/basket_order_list_provider';
 import { LocationProvider } from '../../../../provider/location_provider';
@@ -85,10 +86,27 @@ describe('signing in with the code', () => {
     expect(events.names).toEqual(['account_login', 'User Signed In', 'identify']);
   });
 
-  it('goes to the no-location screen when location is off', async () => {
-    const { deps } = await signInDeps('08012345678');
-    expect(await verifyOtp(deps, OTP_CODE, false)).toMatchObject({ locationOn: false });
-  });
+  // null: the page was opened by its address, so nothing has asked for the location access yet.
+  it.each([
+    [true, true, true],
+    [false, true, false],
+    [null, true, true],
+    [null, false, false],
+  ])(
+    'with the access known as %s (service on: %s) leads to the dashboard: %s',
+    async (known, serviceOn, locationOn) => {
+      const { deps } = await signInDeps('08012345678');
+      const platform = new FakeLocation();
+      platform.serviceEnabled = serviceOn;
+      deps.location = new LocationProvider({ platform });
+      deps.location.permission = known;
+      expect(await verifyOtp(deps, OTP_CODE, false)).toEqual({
+        kind: 'signedIn',
+        inApp: false,
+        locationOn,
+      });
+    },
+  );
 
   it('returns to where sign-in began when it started in the app', async () => {
     const { deps } = await signInDeps('08012345678');

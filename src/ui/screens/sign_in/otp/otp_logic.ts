@@ -8,6 +8,7 @@ import type { AddressService } from '../../../../services/address_service';
 import type { AuthenticationService } from '../../../../services/authentication_service';
 import type { BrandService } from '../../../../services/brand_service';
 import { SharedPrefs } from '../../../../services/shared_preferences_service';
+import { locationAllowed } from '../../location/location_access_rules';
 import {
   hasCompleteProfile,
   ongoingOrdersOf,
@@ -146,7 +147,7 @@ async function completeSignIn(
     void deps.rewards.getUserLoyaltyRewardPoint(user.id);
     void deps.rewards.getLoyaltyHistoryRecentTransactions(user.id);
   }
-  return { kind: 'signedIn', inApp: false, locationOn: location.permission === true };
+  return { kind: 'signedIn', inApp: false, locationOn: await locationAllowed(location) };
 }
 
 /**

@@ -3,6 +3,8 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { renderInApp, type ServiceFake } from '../../../../../test/fixtures/app_harness';
 import { rootNav } from '../../../../core/navigation_ref';
 import type { JsonMap } from '../../../../models/json_reader';
+import { FakeLocation } from '../../../../platform/location/fake_location';
+import { setLocationPlatform } from '../../../../platform/location/location';
 import { LocationProvider } from '../../../../provider/location_provider';
 import { UserProvider } from '../../../../provider/user_provider';
 import { Register } from './register';
@@ -43,12 +45,13 @@ const SAVED = {
 async function openRegister(
   auth: ServiceFake<'authentication'>,
   params = { email: '', inApp: true, closeParent: false },
+  permission: boolean | null = true,
 ) {
   const app = await renderInApp(<></>, {
     services: { authentication: () => auth },
     pages: { '/register': Register },
     prepare: (holders) => {
-      holders.get(LocationProvider).permission = true;
+      holders.get(LocationProvider).permission = permission;
     },
   });
   await act(async () => {
@@ -70,6 +73,8 @@ async function fillForm() {
 }
 
 describe('registration', () => {
+  afterEach(() => setLocationPlatform(null));
+
   it('enables "Done" only with every field, and sends 15 June 1990 for an unturned wheel', async () => {
     const { auth, sent } = fakeAuth(SAVED);
     const app = await openRegister(auth);
@@ -121,15 +126,27 @@ describe('registration', () => {
     expect(app.stack()).toEqual(['host']);
   });
 
-  it('outside the app leads on to the dashboard from the cross, saving nothing', async () => {
-    const { auth, sent } = fakeAuth(SAVED);
-    const app = await openRegister(auth, { email: 'a@b.co', inApp: false, closeParent: false });
-    expect(screen.getByText("Let's get to know you better...")).toBeTruthy();
-    fireEvent.press(screen.getByTestId('register.close_button'));
-    await act(async () => {});
-    expect(app.stack()).toEqual(['/dashboard']);
-    expect(sent).toEqual([]);
-  });
+  // null: the page was opened by its address, so nothing has asked for the location access yet.
+  it.each([
+    [true, true, '/dashboard'],
+    [false, true, '/noLocation'],
+    [null, true, '/dashboard'],
+    [null, false, '/noLocation'],
+  ])(
+    'outside the app, with the access known as %s (service on: %s), the cross leads to %s, saving nothing',
+    async (known, serviceOn, page) => {
+      const platform = new FakeLocation();
+      platform.serviceEnabled = serviceOn;
+      setLocationPlatform(platform);
+      const { auth, sent } = fakeAuth(SAVED);
+      const params = { email: 'a@b.co', inApp: false, closeParent: false };
+      const app = await openRegister(auth, params, known);
+      expect(screen.getByText("Let's get to know you better...")).toBeTruthy();
+      fireEvent.press(screen.getByTestId('register.close_button'));
+      await waitFor(() => expect(app.stack()).toEqual([page]));
+      expect(sent).toEqual([]);
+    },
+  );
 
   it('takes the day the wheel shows after it was turned away and back', async () => {
     const { auth, sent } = fakeAuth(SAVED);

@@ -18,6 +18,7 @@ import { AppColors } from '../../../theme/app_colors';
 import { h, sp, w } from '../../../theme/scale';
 import { textStyle } from '../../../theme/text_styles';
 import { CakeIcon, PersonOutlineIcon } from '../../../components/icons/account_icons';
+import { locationAllowed } from '../../location/location_access_rules';
 import { updateUserLocation } from '../../start_up/splash/splash_logic';
 import { useBackAction } from '../../../navigation/use_back_action';
 import { openBirthdaySheet } from '../../../components/dialogs/birthday_sheet';
@@ -82,7 +83,9 @@ export function Register() {
     (exit: RegistrationExit) => {
       if (exit.kind === 'pop') nav.popCount(exit.count);
       else if (exit.kind === 'home') {
-        nav.resetTo(location.permission === true ? '/dashboard' : '/noLocation');
+        void locationAllowed(location).then((allowed) =>
+          nav.resetTo(allowed ? '/dashboard' : '/noLocation'),
+        );
       }
     },
     [location, nav],

@@ -2,7 +2,9 @@ import { type Backend, createBackend } from '../../../../../dev-backend/backend'
 import { API_KEY, OTP_CODE } from '../../../../../dev-backend/state';
 import { freshPrefs } from '../../../../../test/prefs';
 import { Env } from '../../../../helpers/env';
+import { FakeLocation } from '../../../../platform/location/fake_location';
 import { createAppContainer } from '../../../../provider/app_container';
+import { LocationProvider } from '../../../../provider/location_provider';
 import { UserProvider } from '../../../../provider/user_provider';
 import { AuthenticationService } from '../../../../services/authentication_service';
 import { completeRegistration, type RegisterDeps } from './register_logic';
@@ -35,7 +37,7 @@ async function newUserDeps(): Promise<RegisterDeps> {
   return {
     auth: new AuthenticationService(),
     user: holders.get(UserProvider),
-    location: { permission: false },
+    location: { permission: false, getData: async () => null },
     updateUserLocation: async () => undefined,
     analytics: { logToThree: silent, logToAll: silent, identify: silent, setCustomUserId: silent },
   };
@@ -66,6 +68,26 @@ describe('registration', () => {
       true,
     ]);
   });
+
+  // null: the page was opened by its address, so nothing has asked for the location access yet.
+  it.each([
+    [false, true, false],
+    [null, true, true],
+    [null, false, false],
+  ])(
+    'with the access known as %s (service on: %s) leads to the dashboard: %s',
+    async (known, serviceOn, locationOn) => {
+      const deps = await newUserDeps();
+      const platform = new FakeLocation();
+      platform.serviceEnabled = serviceOn;
+      const location = new LocationProvider({ platform });
+      location.permission = known;
+      expect(await completeRegistration({ ...deps, location }, form, true)).toEqual({
+        kind: 'saved',
+        locationOn,
+      });
+    },
+  );
 
   it("shows the back end's refusal and stores nothing, still switching e-mails off", async () => {
     const deps = await newUserDeps();

@@ -12,6 +12,7 @@ import {
   switchEmailNotificationsOff,
 } from './registration_rules';
 import { Clock } from '../../../../helpers/dates/clock';
+import { locationAllowed } from '../../location/location_access_rules';
 
 export interface RegisterDeps {
   auth: Pick<
@@ -19,7 +20,7 @@ export interface RegisterDeps {
     'updateUserData' | 'getUserNotificationSettings' | 'setUserNotificationSettings'
   >;
   user: UserProvider;
-  location: Pick<LocationProvider, 'permission'>;
+  location: Pick<LocationProvider, 'permission' | 'getData'>;
   updateUserLocation: () => Promise<void>;
   analytics?: AccountAnalytics;
 }
@@ -62,5 +63,5 @@ export async function completeRegistration(
   passRegistrationEvents(deps.analytics ?? appAnalytics, deps.user.id ?? '', form);
   await storeRegisteredProfile(deps.user, reply);
   deps.updateUserLocation().catch((error: unknown) => Console.print(error));
-  return { kind: 'saved', locationOn: deps.location.permission === true };
+  return { kind: 'saved', locationOn: await locationAllowed(deps.location) };
 }

@@ -1,6 +1,7 @@
 import { Clock } from '../../../../helpers/dates/clock';
 import type { LocationProvider } from '../../../../provider/location_provider';
 import type { UserProvider } from '../../../../provider/user_provider';
+import { locationAllowed } from '../../location/location_access_rules';
 
 /** How long a page of the introduction stays before the next one comes. */
 export const PAGE_IDLE_MS = 10_000;
@@ -49,10 +50,7 @@ export async function skipLogin({ user, location, open }: SkipLoginDeps): Promis
     await user.setSkip();
     await user.setExploreMode(false);
     if (user.pickupMode === null) await user.setPickupMode(false);
-    // Opened by its address (a reload), the page comes without the splash screen's look at the
-    // location access: it is asked now.
-    if (location.permission === null) await location.getData().catch(() => null);
-    open(location.permission === true ? '/dashboard' : '/noLocation');
+    open((await locationAllowed(location)) ? '/dashboard' : '/noLocation');
   } finally {
     skipping = false;
   }
