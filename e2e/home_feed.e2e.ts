@@ -1,6 +1,7 @@
+import { seedDocuments } from '../dev-backend/seed';
 import { type AppPage, closeBrowser, controlBackend, newAppPage, webUrl } from './browser';
 
-import { LAGOS } from './road';
+import { LAGOS, openDashboard } from './road';
 
 async function brandOrder(app: AppPage): Promise<string[]> {
   return app.page
@@ -133,5 +134,58 @@ describe('the home feed', () => {
     await page.getByTestId('home_feed.refresh').click();
     await page.locator('[data-testid^="brand_box."]').first().waitFor({ timeout: 30_000 });
     await app.screenshot('home_feed_refreshed');
+  });
+
+  it('shows a shop item of the promotion sold out at its new price once the live feed says so, and adds none', async () => {
+    app = await newAppPage({ token: 'dev-token-ada', position: LAGOS });
+    await openDashboard(app);
+    const { page } = app;
+    const row = page.getByTestId('home_feed.scroll').getByTestId('shop_promo_box.row');
+    await row.waitFor({ timeout: 30_000 });
+    // The strips are shuffled: the first item the row shows.
+    const first = await row
+      .locator('[data-testid^="shop_item."]')
+      .first()
+      .getAttribute('data-testid');
+    const itemId = (first ?? '').split('.')[1];
+    let shopId = '';
+    let aisle: { id: string; meals: { id: string; name: string }[] } | undefined;
+    for (const [id, shop] of Object.entries(seedDocuments().brands)) {
+      for (const category of (shop.meal_categories ?? []) as NonNullable<typeof aisle>[]) {
+        if (category.meals.some((meal) => meal.id === itemId)) [shopId, aisle] = [id, category];
+      }
+    }
+    expect(aisle).toBeDefined();
+    await controlBackend('POST', 'socket/emit', {
+      event: 'message',
+      data: {
+        event_name: 'meal-updated',
+        message: {
+          id: itemId,
+          name: aisle?.meals.find((meal) => meal.id === itemId)?.name,
+          amount: '9999',
+          brand_id: shopId,
+          meal_category_id: aisle?.id,
+          item_type: 'SHOP',
+          available_no: '0',
+        },
+      },
+    });
+    const card = row.getByTestId(`shop_item.${itemId}`);
+    await card.getByTestId(`shop_item.${itemId}.label`).getByText('SOLD OUT').waitFor({
+      timeout: 10_000,
+    });
+    await card.getByText('₦9,999').waitFor();
+    await card.scrollIntoViewIfNeeded();
+    await app.screenshot('home_feed_promo_sold_out');
+    await card.getByTestId(`shop_item.${itemId}.add`).click();
+    await page
+      .getByTestId('alert')
+      .getByText("We don't have more of this item available")
+      .waitFor();
+    await page.getByTestId('alert.ok_button').click();
+    expect(await card.getByTestId(`shop_item.${itemId}.quantity`).count()).toBe(0);
+    expect(await page.getByTestId('basket_bar').count()).toBe(0);
+    expect(app.unexpectedErrors()).toEqual([]);
   });
 });

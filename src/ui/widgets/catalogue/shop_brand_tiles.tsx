@@ -78,7 +78,7 @@ function listedItem(shop: Brand, item: Meal): Meal {
 
 // The strip keeps the items it was made with; each card follows its item's current record, so
 // that a live update redraws that card alone.
-const StripItem = memo(function StripItem({ item, shop }: { item: Meal; shop: Brand }) {
+export const StripItem = memo(function StripItem({ item, shop }: { item: Meal; shop: Brand }) {
   const select = useCallback(() => listedItem(shop, item), [shop, item]);
   const meal = useWatch(BrandListProvider, select);
   return <ShopItemOuterBox meal={meal} brand={shop} fromItemPage={false} />;

@@ -1,4 +1,4 @@
-import { fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import React from 'react';
 
 import { renderInApp } from '../../../../test/fixtures/app_harness';
@@ -6,6 +6,7 @@ import { catalogueBrand } from '../../../../test/fixtures/catalogue_brands';
 import { ItemType } from '../../../enum/item_type';
 import type { Brand } from '../../../models/brand_model';
 import { Feeds } from '../../../models/feeds_model';
+import { BasketOrderProvider } from '../../../provider/basket_order_provider';
 import { BrandListProvider } from '../../../provider/brand_list_provider';
 import type { HolderContainer } from '../../../provider/holder_container';
 import { NewShopPromoBox, ShopPromoBrandBox } from './shop_promo_tiles';
@@ -54,6 +55,25 @@ describe('the shop promo tiles', () => {
     fireEvent.press(screen.getByTestId('shop_promo_box.more'));
     fireEvent.press(screen.getByTestId('shop_promo_box.header'));
     expect(onTap).toHaveBeenCalledTimes(2);
+  });
+
+  it('follows a live update of a shown item: sold out at its new price, and not added', async () => {
+    const shops = [shop('a', 3)];
+    const { container } = await renderInApp(
+      <NewShopPromoBox feed={new Feeds({ name: 'Gustora Market' })} onTap={() => undefined} />,
+      withShops(shops),
+    );
+    const update = shops[0].foodCategories[0].meals[1].copyWith({
+      availableQuantity: 0,
+      amount: '2000',
+    });
+    await act(async () => container.get(BrandListProvider).updateProviderMeal(update));
+    expect(screen.getByTestId('shop_item.a-item-1.label')).toHaveTextContent('SOLD OUT');
+    expect(screen.getByText('₦2,000')).toBeTruthy();
+    expect(screen.queryByTestId('shop_item.a-item-0.label')).toBeNull();
+    fireEvent.press(screen.getByTestId('shop_item.a-item-1.add'));
+    await act(() => new Promise((resolve) => setTimeout(resolve, 10)));
+    expect(container.get(BasketOrderProvider).basketOrderProvider.brands).toEqual([]);
   });
 
   it.each([

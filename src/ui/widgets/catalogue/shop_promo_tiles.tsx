@@ -18,8 +18,7 @@ import { textStyle } from '../../theme/text_styles';
 import { useShopTileFamily } from '../../theme/font_loader';
 import { CountDisc, HeaderTag } from './brand_box';
 import { shopUnitsInBasket, showsHeaderTag } from './header_tag_rules';
-import { MoreTile, ViewAllHeader } from './shop_brand_tiles';
-import { ShopItemOuterBox } from './shop_item_tiles';
+import { MoreTile, StripItem, ViewAllHeader } from './shop_brand_tiles';
 import { PromoOverlayBox, TimerBox } from './status_boxes';
 import { useTileBasketValue } from './use_tile_basket';
 
@@ -125,7 +124,7 @@ export function NewShopPromoBox({ feed, onTap }: { feed: Feeds; onTap: () => voi
         {shops.map((shop, index) => (
           <View key={shop.id} style={styles.entry}>
             {(shop.previewItems ?? []).slice(0, ITEMS_A_SHOP).map((meal) => (
-              <ShopItemOuterBox key={meal.id} meal={meal} brand={shop} fromItemPage={false} />
+              <StripItem key={meal.id} item={meal} shop={shop} />
             ))}
             {index === shops.length - 1 ? (
               <MoreTile onPress={onTap} testID="shop_promo_box.more" />
