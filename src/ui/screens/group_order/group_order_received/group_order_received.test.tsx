@@ -1,6 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import React from 'react';
 import { Pressable } from 'react-native';
+import { of } from 'rxjs';
 
 import { renderScreenStack } from '../../../../../test/fixtures/app_harness';
 import { groupDocumentJson } from '../../../../../test/fixtures/orders';
@@ -106,23 +107,32 @@ describe('the group order received page', () => {
     expect(app.stack()).toEqual(['/groupBasketGuest']);
   });
 
-  it('opened by a typed address with no group held: no wait named, nothing to unlock', async () => {
-    await freshPrefs();
-    groupOrderClear();
-    const container = createAppContainer();
-    setAppContainer(container);
-    await container.get(UserProvider).setId('guest-1');
-    renderScreenStack({
-      container,
-      pages: { '/groupOrderReceived': GroupOrderReceived },
-      initialRoute: '/groupOrderReceived',
-      initialParams: undefined,
-      services: { groupOrder: () => ({}) },
-    });
-    await screen.findByText('Your order has been confirmed!');
-    expect(screen.queryByTestId('group_order_received.waiting')).toBeNull();
-    expect(screen.queryByTestId('group_order_received.unlock')).toBeNull();
-  });
+  it.each([
+    ['no group held', undefined],
+    ['a group that is gone', { groupId: 'group-gone' }],
+  ])(
+    'opened by a typed address with %s: a fresh dashboard, no order confirmed',
+    async (_, params) => {
+      await freshPrefs();
+      groupOrderClear();
+      const container = createAppContainer();
+      setAppContainer(container);
+      await container.get(UserProvider).setId('guest-1');
+      const app = renderScreenStack({
+        container,
+        pages: { '/groupOrderReceived': GroupOrderReceived },
+        initialRoute: '/groupOrderReceived',
+        initialParams: params,
+        services: {
+          groupOrder: () => ({}),
+          database: () => ({ groupOrder: of(GroupOrderModel.notFoundOrder()) }),
+        },
+      });
+      await after(0);
+      expect(app.stack()).toEqual(['/dashboard']);
+      expect(screen.queryByText('Your order has been confirmed!')).toBeNull();
+    },
+  );
 
   it('a refused unlock says why and stays', async () => {
     const { app } = await open(

@@ -1,4 +1,4 @@
-import React from 'react';
+import React, { useEffect } from 'react';
 import { Pressable, StyleSheet } from 'react-native';
 
 import { groupState } from '../../../../models/group_order_model';
@@ -55,7 +55,17 @@ export function GroupOrderReceived() {
     if (!nav.pop() && group?.id) nav.replace('/groupBasketGuest', { groupId: group.id });
   };
 
-  const known = group !== null && !group.notFound;
+  // No group behind the address (typed, or gone since): nothing to confirm.
+  const gone = group?.notFound === true;
+  useEffect(() => {
+    if (!gone) return;
+    // Opened by its address, the page draws before the navigator is ready.
+    const later = setTimeout(() => nav.backToDashboard(), 0);
+    return () => clearTimeout(later);
+  }, [gone, nav]);
+  if (gone) return null;
+
+  const known = group !== null;
   return (
     <LeaveAfterPage
       route="/groupOrderReceived"
