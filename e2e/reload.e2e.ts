@@ -38,7 +38,6 @@ const SIGNED_IN: [string, string, string][] = [
     'pay_for_transfer_card',
     'the card page',
   ],
-  ['/orderReceived?totalPoints=3500', 'order_received', 'the received page'],
   ['/orderProcessing', 'order_processing', 'the processing page'],
   ['/transfePaymentReceived', 'transfer_payment_received', 'the transfer-paid page'],
   [`/trackOrder?orderId=${ORDER}&isScheduled=false&isPreOrder=false`, 'track_order', 'tracking'],
@@ -60,6 +59,7 @@ const ERROR_TEXTS = /Something went wrong|Oops!/;
 /** The pages that close when opened by an address that holds nothing for them. */
 const CLOSED_PAGES = [
   'basket',
+  'order_received',
   'brand_index',
   'add_address',
   'delete_account_otp',
@@ -175,6 +175,7 @@ describe('a reload or a typed address', () => {
   // Nothing there to draw: the page closes to the dashboard under it, and the address follows.
   // Personal values in a typed address are never read: the pages that need them close too.
   it.each([
+    ['/orderReceived?totalPoints=3500', 'no order placed', 'reload_order_received_typed'],
     ['/basket', 'no basket saved', 'reload_basket_none'],
     ['/brandIndex?brandId=no-such-brand', 'a brand the hub does not have', 'reload_brand_unknown'],
     [

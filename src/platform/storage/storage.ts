@@ -1,5 +1,5 @@
-import { defaultStorage } from './storage_impl';
-import type { Storages } from './storage_contract';
+import { defaultStorage, defaultTabValues } from './storage_impl';
+import type { Storages, TabValues } from './storage_contract';
 
 export * from './storage_contract';
 
@@ -12,4 +12,15 @@ export function storages(): Storages {
 /** Swaps the stores (tests). */
 export function setStorages(next: Storages): void {
   current = next;
+}
+
+let tab: TabValues = defaultTabValues();
+
+export function tabValues(): TabValues {
+  return tab;
+}
+
+/** Swaps the tab's values (tests). */
+export function setTabValues(next: TabValues): void {
+  tab = next;
 }

@@ -37,3 +37,21 @@ export function memoryStorages(
     },
   };
 }
+
+/**
+ * Values of this window's session, read at once: on the web they outlive a reload of the tab and
+ * go with it; elsewhere they last as long as the run.
+ */
+export interface TabValues {
+  get(key: string): string | null;
+  set(key: string, value: string): void;
+  remove(key: string): void;
+}
+
+export function memoryTabValues(entries: Map<string, string> = new Map()): TabValues {
+  return {
+    get: (key) => entries.get(key) ?? null,
+    set: (key, value) => void entries.set(key, value),
+    remove: (key) => void entries.delete(key),
+  };
+}

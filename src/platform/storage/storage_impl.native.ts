@@ -1,7 +1,7 @@
 import * as SecureStore from 'expo-secure-store';
 
 import { asyncStoragePrefs } from './async_storage_prefs';
-import type { Storages } from './storage_contract';
+import { memoryTabValues, type Storages, type TabValues } from './storage_contract';
 
 export function defaultStorage(): Storages {
   return {
@@ -12,4 +12,9 @@ export function defaultStorage(): Storages {
       remove: (key) => SecureStore.deleteItemAsync(key),
     },
   };
+}
+
+/** A phone's run has no reload to outlive. */
+export function defaultTabValues(): TabValues {
+  return memoryTabValues();
 }

@@ -1,5 +1,9 @@
-import { memoryStorages, type Storages } from './storage_contract';
+import { memoryStorages, memoryTabValues, type Storages, type TabValues } from './storage_contract';
 
 export function defaultStorage(): Storages {
   return memoryStorages();
+}
+
+export function defaultTabValues(): TabValues {
+  return memoryTabValues();
 }

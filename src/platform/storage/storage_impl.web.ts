@@ -1,5 +1,5 @@
 import { asyncStoragePrefs } from './async_storage_prefs';
-import type { Storages } from './storage_contract';
+import { memoryTabValues, type Storages, type TabValues } from './storage_contract';
 
 // Browsers have no protected storage; the web build keeps the token in its own origin's
 // storage, apart from the plain keys.
@@ -25,6 +25,45 @@ export function defaultStorage(): Storages {
       get: async (key) => local()?.getItem(SECURE_PREFIX + key) ?? null,
       set: async (key, value) => local()?.setItem(SECURE_PREFIX + key, value),
       remove: async (key) => local()?.removeItem(SECURE_PREFIX + key),
+    },
+  };
+}
+
+const TAB_PREFIX = 'gs.tab.';
+
+/** The tab's session storage; memory where the browser refuses it. */
+export function defaultTabValues(): TabValues {
+  const memory = memoryTabValues();
+  const session = (): Storage | null => {
+    try {
+      return typeof window !== 'undefined' && window.sessionStorage ? window.sessionStorage : null;
+    } catch {
+      return null;
+    }
+  };
+  return {
+    get: (key) => {
+      try {
+        return session()?.getItem(TAB_PREFIX + key) ?? memory.get(key);
+      } catch {
+        return memory.get(key);
+      }
+    },
+    set: (key, value) => {
+      memory.set(key, value);
+      try {
+        session()?.setItem(TAB_PREFIX + key, value);
+      } catch {
+        // A full or refused store keeps the value in memory only.
+      }
+    },
+    remove: (key) => {
+      memory.remove(key);
+      try {
+        session()?.removeItem(TAB_PREFIX + key);
+      } catch {
+        // Nothing kept there to remove.
+      }
     },
   };
 }

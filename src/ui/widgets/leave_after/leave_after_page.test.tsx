@@ -13,6 +13,11 @@ import { UserProvider } from '../../../provider/user_provider';
 import { SharedPrefs } from '../../../services/shared_preferences_service';
 import { OrderProcessing } from '../../screens/checkout/order_processing/order_processing';
 import { OrderReceived } from '../../screens/checkout/order_received/order_received';
+import {
+  clearOrderReceived,
+  markOrderReceived,
+  orderReceivedMarked,
+} from '../../screens/checkout/order_received/received_mark';
 import { TransferPaymentReceived } from '../../screens/payment/transfer_payment_received/transfer_payment_received';
 
 const PAGES = [
@@ -26,8 +31,11 @@ const TODAY = new Date(2026, 11, 15, 12, 0);
 let review: RecordingStoreReview;
 let reloads: jest.Mock;
 
-async function open(route: RouteName, orderCount = 0) {
+async function open(route: RouteName, orderCount = 0, placed = true) {
   await freshPrefs();
+  // The checkout marks the order it opens the received page for.
+  if (placed) markOrderReceived();
+  else clearOrderReceived();
   const container = createAppContainer();
   container.get(UserProvider).id = 'user-ada';
   container.get(BasketOrderListProvider).basketOrderListProvider = Array.from(
@@ -129,6 +137,26 @@ it.each([
     expect(review.requests).toBe(asks);
   },
 );
+
+describe('the order-received page by its address', () => {
+  it('with no order placed in this tab confirms nothing and opens the dashboard', async () => {
+    const app = await open('/orderReceived', 1, false);
+    await after(0);
+    expect(app.stack()).toEqual(['/dashboard']);
+    expect(screen.queryByText('Your order has been received!')).toBeNull();
+  });
+
+  it('reloaded while shown still confirms the order; once it has left, the mark is gone', async () => {
+    const app = await open('/orderReceived', 1);
+    await after(0);
+    expect(screen.getByText('Your order has been received!')).toBeTruthy();
+    expect(orderReceivedMarked()).toBe(true);
+    fireEvent.press(screen.getByTestId('order_received.ok'));
+    await after(0);
+    expect(app.stack()).toEqual(['/dashboard']);
+    expect(orderReceivedMarked()).toBe(false);
+  });
+});
 
 it('the order-received page reloads the ongoing orders on "Ok"', async () => {
   await open('/orderReceived', 1);

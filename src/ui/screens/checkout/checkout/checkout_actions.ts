@@ -32,6 +32,7 @@ import {
 } from './checkout_logic';
 import { dropCheckoutDraft } from './checkout_draft';
 import { chargeReferenceFor, placeOnce } from './place_once';
+import { markOrderReceived } from '../order_received/received_mark';
 
 /** What the checkout's flows read of the page. */
 export interface CheckoutContext {
@@ -324,6 +325,7 @@ export function placedOrderSteps(
       );
       break;
     case '/orderReceived':
+      markOrderReceived();
       rootNav.openOverDashboard('/orderReceived', { totalPoints: context.params.totalPoints });
       break;
     case '/orderProcessing':

@@ -1,4 +1,4 @@
-import React, { useEffect } from 'react';
+import React, { useEffect, useState } from 'react';
 import { StyleSheet } from 'react-native';
 
 import { BasketOrderListProvider } from '../../../../provider/basket_order_list_provider';
@@ -17,6 +17,7 @@ import { textStyle } from '../../../theme/text_styles';
 import { useControlSettings } from '../../payment/use_control_settings';
 import { LeaveAfterPage } from '../../../widgets/leave_after/leave_after_page';
 import { pointsFigure } from './order_received_logic';
+import { clearOrderReceived, orderReceivedMarked } from './received_mark';
 import { Circle, Path, Rect, Svg } from '../../../components/icons/svg_shapes';
 
 const REVIEW = { rule: reviewAfterOrder, afterMs: REVIEW_AFTER_ORDER_MS };
@@ -55,10 +56,20 @@ function PointsLine({ totalPoints }: { totalPoints: number }) {
 
 /** The order has been placed: a word of thanks, the points it earns, and back to the dashboard. */
 export function OrderReceived() {
-  const { params, services } = useScreen<'/orderReceived'>();
+  const { params, nav, services } = useScreen<'/orderReceived'>();
   const container = useContainer();
   const platter = useRead(PlatterProvider);
   const totalPoints = typeof params?.totalPoints === 'number' ? params.totalPoints : 0;
+
+  // A typed address, or one opened again after the page left, has no order to confirm.
+  const [placed] = useState(orderReceivedMarked);
+  useEffect(() => (placed ? clearOrderReceived : undefined), [placed]);
+  useEffect(() => {
+    if (placed) return;
+    // Opened by its address, the page draws before the navigator is ready.
+    const later = setTimeout(() => nav.backToDashboard(), 0);
+    return () => clearTimeout(later);
+  }, [placed, nav]);
 
   useEffect(() => {
     platter.reset({ rebuild: false });
@@ -71,6 +82,7 @@ export function OrderReceived() {
     void reloadOngoingOrders(services.brand(), orders, userId);
   };
 
+  if (!placed) return null;
   return (
     <LeaveAfterPage
       route="/orderReceived"

@@ -10,6 +10,7 @@ import { UserProvider } from '../../../../../provider/user_provider';
 import type { ServiceFactories } from '../../../../../services/service_factories';
 import { createResultOf } from '../../../checkout/checkout/checkout_logic';
 import { chargeReferenceFor, placeOnce } from '../../../checkout/checkout/place_once';
+import { markOrderReceived } from '../../../checkout/order_received/received_mark';
 import { chargeNewCard } from '../../../payment/use_saved_cards';
 import {
   groupOrderPlacedProperties,
@@ -173,6 +174,7 @@ export async function afterGroupOrderPlaced(
       'slide_from_bottom',
     );
   } else {
+    markOrderReceived();
     rootNav.openOverDashboard('/orderReceived', { totalPoints: 0 });
   }
 }

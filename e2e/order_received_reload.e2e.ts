@@ -6,8 +6,16 @@ import {
   newAppPage,
   webUrl,
 } from './browser';
-import { LAGOS } from './road';
+import {
+  confirmToCheckout,
+  fillAndOpenBasket,
+  LAGOS,
+  orderReceived,
+  payWithSavedCard,
+  signedInDashboard,
+} from './road';
 
+const RECEIVED = 'Your order has been received!';
 const CONFIRMED = 'Your order has been confirmed!';
 const GROUP = 'group-received-1';
 
@@ -21,7 +29,7 @@ async function landsOnDashboard(app: AppPage, text: string, shot: string): Promi
   expect(app.unexpectedErrors()).toEqual([]);
 }
 
-describe('the group order confirmation page by address', () => {
+describe('the order confirmation pages by address', () => {
   let app: AppPage;
 
   beforeEach(() => controlBackend('POST', 'reset'));
@@ -31,6 +39,8 @@ describe('the group order confirmation page by address', () => {
   afterAll(closeBrowser);
 
   it.each([
+    ['/orderReceived', RECEIVED, 'received_typed_bare'],
+    ['/orderReceived?totalPoints=3500', RECEIVED, 'received_typed_points'],
     ['/groupOrderReceived', CONFIRMED, 'group_received_typed_bare'],
     [
       '/groupOrderReceived?groupId=5d0c2a3e-0b7e-4b55-9a57-1f2e3d4c5b6a',
@@ -45,6 +55,23 @@ describe('the group order confirmation page by address', () => {
       await landsOnDashboard(app, text, shot);
     },
   );
+
+  it('a reload right after a card order still confirms it; once left, its address confirms nothing', async () => {
+    app = await signedInDashboard();
+    const { page } = app;
+    await fillAndOpenBasket(app);
+    await confirmToCheckout(app);
+    await payWithSavedCard(app);
+    await orderReceived(app);
+    const address = page.url();
+    await page.reload();
+    await orderReceived(app);
+    await app.screenshot('received_reloaded');
+    await page.getByTestId('order_received.ok').last().click();
+    await page.getByTestId('dashboard.tab_bar').last().waitFor({ timeout: 30_000 });
+    await page.goto(address);
+    await landsOnDashboard(app, RECEIVED, 'received_again_after_leaving');
+  });
 
   it('a guest reloading the page of a running group still sees it confirmed', async () => {
     await controlBackend('POST', 'group-order', { id: GROUP });
