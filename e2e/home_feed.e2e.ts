@@ -1,7 +1,7 @@
 import { seedDocuments } from '../dev-backend/seed';
 import { type AppPage, closeBrowser, controlBackend, newAppPage, webUrl } from './browser';
 
-import { LAGOS, openDashboard } from './road';
+import { LAGOS, openDashboard, soldOutOnTheLiveFeed } from './road';
 
 async function brandOrder(app: AppPage): Promise<string[]> {
   return app.page
@@ -156,35 +156,13 @@ describe('the home feed', () => {
       }
     }
     expect(aisle).toBeDefined();
-    await controlBackend('POST', 'socket/emit', {
-      event: 'message',
-      data: {
-        event_name: 'meal-updated',
-        message: {
-          id: itemId,
-          name: aisle?.meals.find((meal) => meal.id === itemId)?.name,
-          amount: '9999',
-          brand_id: shopId,
-          meal_category_id: aisle?.id,
-          item_type: 'SHOP',
-          available_no: '0',
-        },
-      },
-    });
-    const card = row.getByTestId(`shop_item.${itemId}`);
-    await card.getByTestId(`shop_item.${itemId}.label`).getByText('SOLD OUT').waitFor({
-      timeout: 10_000,
-    });
-    await card.getByText('₦9,999').waitFor();
-    await card.scrollIntoViewIfNeeded();
-    await app.screenshot('home_feed_promo_sold_out');
-    await card.getByTestId(`shop_item.${itemId}.add`).click();
-    await page
-      .getByTestId('alert')
-      .getByText("We don't have more of this item available")
-      .waitFor();
-    await page.getByTestId('alert.ok_button').click();
-    expect(await card.getByTestId(`shop_item.${itemId}.quantity`).count()).toBe(0);
+    const name = aisle?.meals.find((meal) => meal.id === itemId)?.name;
+    await soldOutOnTheLiveFeed(
+      app,
+      row,
+      { id: itemId, name, shopId, aisleId: aisle?.id },
+      'home_feed_promo_sold_out',
+    );
     expect(await page.getByTestId('basket_bar').count()).toBe(0);
     expect(app.unexpectedErrors()).toEqual([]);
   });

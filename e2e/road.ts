@@ -1,7 +1,7 @@
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 
-import type { Page, Response } from 'playwright-core';
+import type { Locator, Page, Response } from 'playwright-core';
 
 import type { LedgerCharge, PlacedOrder } from '../dev-backend/routes/checkout_routes';
 import { SEED_HUB_ID } from '../dev-backend/seed';
@@ -417,4 +417,43 @@ export async function rateFirstBrand(app: AppPage, comment: string): Promise<voi
     .getByTestId('order_details.brand.0.rated')
     .getByText('You rated your experience')
     .waitFor({ timeout: 20_000 });
+}
+
+/**
+ * The live feed marks a shop item sold out at ₦9,999; its card in `row` shows it (a screenshot
+ * `shot`), and its + answers that none is left and adds nothing.
+ */
+export async function soldOutOnTheLiveFeed(
+  app: AppPage,
+  row: Locator,
+  item: { id: string; name?: string; shopId: string; aisleId?: string },
+  shot: string,
+): Promise<void> {
+  const { page } = app;
+  await controlBackend('POST', 'socket/emit', {
+    event: 'message',
+    data: {
+      event_name: 'meal-updated',
+      message: {
+        id: item.id,
+        name: item.name,
+        amount: '9999',
+        brand_id: item.shopId,
+        meal_category_id: item.aisleId,
+        item_type: 'SHOP',
+        available_no: '0',
+      },
+    },
+  });
+  const card = row.getByTestId(`shop_item.${item.id}`);
+  await card.getByTestId(`shop_item.${item.id}.label`).getByText('SOLD OUT').waitFor({
+    timeout: 10_000,
+  });
+  await card.getByText('₦9,999').waitFor();
+  await card.scrollIntoViewIfNeeded();
+  await app.screenshot(shot);
+  await card.getByTestId(`shop_item.${item.id}.add`).click();
+  await page.getByTestId('alert').getByText("We don't have more of this item available").waitFor();
+  await page.getByTestId('alert.ok_button').click();
+  expect(await card.getByTestId(`shop_item.${item.id}.quantity`).count()).toBe(0);
 }

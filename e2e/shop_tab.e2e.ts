@@ -2,7 +2,7 @@ import { CATALOGUE } from '../dev-backend/seed_catalogue';
 import { seedShopBrands, SHOPS } from '../dev-backend/seed_shops';
 import { type AppPage, closeBrowser, controlBackend, newAppPage } from './browser';
 import { pullDown } from './gestures';
-import { LAGOS, openDashboard, shots } from './road';
+import { LAGOS, openDashboard, shots, soldOutOnTheLiveFeed } from './road';
 
 const TINT = 'rgb(220, 242, 249)';
 
@@ -185,32 +185,12 @@ describe('the Shop tab, its introduction and the year of birth', () => {
     }[];
     const aisle = aisles.find((category) => category.meals.some((meal) => meal.id === itemId));
     const item = aisle?.meals.find((meal) => meal.id === itemId);
-    await controlBackend('POST', 'socket/emit', {
-      event: 'message',
-      data: {
-        event_name: 'meal-updated',
-        message: {
-          id: itemId,
-          name: item?.name,
-          amount: '9999',
-          brand_id: SHOPS.market,
-          meal_category_id: aisle?.id,
-          item_type: 'SHOP',
-          available_no: '0',
-        },
-      },
-    });
-    const card = row.getByTestId(`shop_item.${itemId}`);
-    await card.getByTestId(`shop_item.${itemId}.label`).getByText('SOLD OUT').waitFor({
-      timeout: 10_000,
-    });
-    await card.getByText('₦9,999').waitFor();
-    await card.scrollIntoViewIfNeeded();
-    await app.screenshot('shop_tab_strip_sold_out');
-    await card.getByTestId(`shop_item.${itemId}.add`).click();
-    await id('alert').getByText("We don't have more of this item available").waitFor();
-    await id('alert.ok_button').click();
-    expect(await card.getByTestId(`shop_item.${itemId}.quantity`).count()).toBe(0);
+    await soldOutOnTheLiveFeed(
+      app,
+      row,
+      { id: itemId, name: item?.name, shopId: SHOPS.market, aisleId: aisle?.id },
+      'shop_tab_strip_sold_out',
+    );
     expect(await id('shop_page').getByTestId('basket_bar').count()).toBe(0);
     expect(app.unexpectedErrors()).toEqual([]);
   });
