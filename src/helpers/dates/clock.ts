@@ -1,18 +1,10 @@
+import type { DateFields } from './date_time';
+
 /** Offset of the hub's local time (Lagos, UTC+1) from UTC, in milliseconds. */
 export const HUB_UTC_OFFSET_MS = 60 * 60 * 1000;
 
 /** Wall-clock fields of an instant as read on the hub's clock (UTC+1). */
-export interface HubTime {
-  year: number;
-  /** 1 to 12 */
-  month: number;
-  day: number;
-  hour: number;
-  minute: number;
-  second: number;
-  /** 1 = Monday … 7 = Sunday */
-  weekday: number;
-}
+export type HubTime = DateFields;
 
 let fixedNow: Date | null = null;
 
