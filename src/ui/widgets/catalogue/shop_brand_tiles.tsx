@@ -76,11 +76,17 @@ function listedItem(shop: Brand, item: Meal): Meal {
   return aisle?.meals.find((meal) => meal.id === item.id) ?? item;
 }
 
-// The strip keeps the items it was made with; each card follows its item's current record, so
-// that a live update redraws that card alone.
-export const StripItem = memo(function StripItem({ item, shop }: { item: Meal; shop: Brand }) {
+/**
+ * The current record of an item that a strip or a search result keeps from when it was made, so
+ * that a live update redraws that card alone.
+ */
+export function useListedItem(item: Meal, shop: Brand): Meal {
   const select = useCallback(() => listedItem(shop, item), [shop, item]);
-  const meal = useWatch(BrandListProvider, select);
+  return useWatch(BrandListProvider, select);
+}
+
+export const StripItem = memo(function StripItem({ item, shop }: { item: Meal; shop: Brand }) {
+  const meal = useListedItem(item, shop);
   return <ShopItemOuterBox meal={meal} brand={shop} fromItemPage={false} />;
 });
 
@@ -110,11 +116,7 @@ export function ShopBrandBox({ brand, fromSearch }: ShopBrandBoxProps) {
           <View style={{ width: 8 }} />
           {items.map((meal, index) => (
             <View key={meal.id} style={styles.entry}>
-              {fromSearch ? (
-                <ShopItemOuterBox meal={meal} brand={brand} fromItemPage={false} />
-              ) : (
-                <StripItem item={meal} shop={brand} />
-              )}
+              <StripItem item={meal} shop={brand} />
               {fromSearch ? <View style={{ width: 8 }} /> : null}
               {index === items.length - 1 && showsMoreTile(fromSearch, items.length) ? (
                 <MoreTile onPress={() => open(brand)} testID={`${testID}.more`} />

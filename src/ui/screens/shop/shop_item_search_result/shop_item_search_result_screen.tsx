@@ -1,7 +1,9 @@
-import React, { useCallback, useMemo, useRef, useState } from 'react';
+import React, { memo, useCallback, useMemo, useRef, useState } from 'react';
 import { FlatList, StyleSheet, TextInput, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
+import type { Brand } from '../../../../models/brand_model';
+import type { Meal } from '../../../../models/meal_model';
 import { BrandListProvider } from '../../../../provider/brand_list_provider';
 import { useWatch } from '../../../../provider/holders';
 import { UserProvider } from '../../../../provider/user_provider';
@@ -13,6 +15,7 @@ import { AppColors } from '../../../theme/app_colors';
 import { h, w } from '../../../theme/scale';
 import { basketOrderAmountBar } from '../../../widgets/bars/basket_order_amount_bar';
 import { emailMeBar } from '../../../widgets/bars/email_me_bar';
+import { useListedItem } from '../../../widgets/catalogue/shop_brand_tiles';
 import { ShopItemInnerBox } from '../../../widgets/catalogue/shop_item_tiles';
 import { NothingFound, SearchPrompt, SearchWaiting } from '../../search/components/search_states';
 import { filterShopItemSearchResultScreen, MIN_QUERY_LENGTH } from '../../search/search_rules';
@@ -21,6 +24,11 @@ import { allShopItems, searchedShop } from './shop_item_search_result_logic';
 
 const TEST_ID = 'shop_item_search_result';
 const selectGroupMode = (user: UserProvider) => user.groupOrderMode === true;
+
+const ResultItem = memo(function ResultItem({ item, shop }: { item: Meal; shop: Brand }) {
+  const meal = useListedItem(item, shop);
+  return <ShopItemInnerBox meal={meal} brand={shop} />;
+});
 
 /** Searches one shop's items on the device and shows them as a three-column grid. */
 export function ShopItemSearchResultScreen() {
@@ -69,7 +77,7 @@ export function ShopItemSearchResultScreen() {
         }
         renderItem={({ item }) => (
           <View style={styles.cell}>
-            <ShopItemInnerBox meal={item} brand={shop} />
+            <ResultItem item={item} shop={shop} />
           </View>
         )}
         contentContainerStyle={{ paddingHorizontal: w(4.5), paddingBottom: h(200) }}
