@@ -1,6 +1,6 @@
 import { SEED_CONTROL_SETTINGS, SEED_HUB_ID } from '../dev-backend/seed';
 import { CATALOGUE } from '../dev-backend/seed_catalogue';
-import { LINKED_BRAND_ID } from '../dev-backend/seed_hub';
+import { LINKED_BRAND_ID, LINKED_MEAL_ID } from '../dev-backend/seed_hub';
 import { type AppPage, closeBrowser, controlBackend, webUrl } from './browser';
 import { openRoute, signedInDashboard, soldOutOnTheLiveFeed } from './road';
 
@@ -58,6 +58,29 @@ describe('the searches', () => {
     await id('brand_box.brand-lekki-grill').getByText('Smoky Jollof').first().waitFor();
     await id('search_results.list').getByText('More amazing restaurants coming soon!').waitFor();
     await app.screenshot('search_jollof');
+
+    // The live feed sells the jollof out at a new price: its card says so at once.
+    await controlBackend('POST', 'socket/emit', {
+      event: 'message',
+      data: {
+        event_name: 'meal-updated',
+        message: {
+          id: LINKED_MEAL_ID,
+          name: 'Jollof Special',
+          amount: '3900',
+          brand_id: LINKED_BRAND_ID,
+          meal_category_id: 'cat-mama-rice',
+          item_type: 'FOOD',
+          available_no: '0',
+        },
+      },
+    });
+    const jollof = id(`brand_meal_menu_box.${LINKED_MEAL_ID}`);
+    await jollof.getByText('Sold out').waitFor({ timeout: 10_000 });
+    expect(
+      await jollof.getByTestId(`brand_meal_menu_box.${LINKED_MEAL_ID}.price`).textContent(),
+    ).toBe('From ₦3,900');
+    await app.screenshot('search_jollof_sold_out');
 
     // No term holds "turkey jollof": its words find the turkey and the jollof dishes.
     await field.fill('turkey jollof');

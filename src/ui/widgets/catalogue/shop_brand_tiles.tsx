@@ -1,11 +1,9 @@
-import React, { memo, useCallback } from 'react';
+import React, { memo } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { ItemType } from '../../../enum/item_type';
 import type { Brand } from '../../../models/brand_model';
 import type { Meal } from '../../../models/meal_model';
-import { BrandListProvider } from '../../../provider/brand_list_provider';
-import { useWatch } from '../../../provider/holders';
 import { ChevronRightIcon } from '../../components/icons/app_icons';
 import { AppImages } from '../../components/images/app_images';
 import { MyCachedNetworkImage } from '../../components/images/my_cached_network_image';
@@ -19,6 +17,7 @@ import { BrandOverlayBox } from './brand_overlay_box';
 import { showsHeaderTag, showsMoreTile } from './header_tag_rules';
 import { ShopItemOuterBox } from './shop_item_tiles';
 import { useAvailabilityInputs, useAvailabilityTicker } from './use_availability';
+import { useListedItem } from './use_listed_item';
 import { useOpenBrand } from './use_open_brand';
 
 const LIGHT_BLUE = '#DCF2F9';
@@ -68,22 +67,6 @@ const shopAssets = (brand: Brand) =>
   brand.itemType === ItemType.Shop
     ? { loading: AppImages.shopBrandLoading, error: AppImages.shopBrandError }
     : { loading: AppImages.bannerLoading, error: AppImages.bannerError };
-
-/** The record the shop's aisles hold now for a strip item (a live update swaps it in). */
-function listedItem(shop: Brand, item: Meal): Meal {
-  if (item.id === null) return item;
-  const aisle = shop.foodCategories.find((category) => category.id === item.foodCategoryId);
-  return aisle?.meals.find((meal) => meal.id === item.id) ?? item;
-}
-
-/**
- * The current record of an item that a strip or a search result keeps from when it was made, so
- * that a live update redraws that card alone.
- */
-export function useListedItem(item: Meal, shop: Brand): Meal {
-  const select = useCallback(() => listedItem(shop, item), [shop, item]);
-  return useWatch(BrandListProvider, select);
-}
 
 export const StripItem = memo(function StripItem({ item, shop }: { item: Meal; shop: Brand }) {
   const meal = useListedItem(item, shop);
