@@ -258,6 +258,29 @@ describe('the searches', () => {
     await id('alert').getByText("We don't have more of this item available").waitFor();
     await id('alert.ok_button').click();
     expect(await card.getByTestId(`shop_item.${ginger.id}.quantity`).count()).toBe(0);
+
+    // An item the live feed adds while the page is open is found by the next search.
+    await controlBackend('POST', 'socket/emit', {
+      event: 'message',
+      data: {
+        event_name: 'meal-added',
+        message: {
+          id: 'store-ginger-snaps',
+          name: 'Ginger Snaps',
+          amount: '700',
+          brand_id: CATALOGUE.store,
+          meal_category_id: 'store-snacks',
+          item_type: 'SHOP',
+          available_no: '5',
+        },
+      },
+    });
+    await id('shop_item_search_result.search.input').fill('ginger');
+    await id('shop_item_search_result.grid')
+      .getByTestId('shop_item.store-ginger-snaps')
+      .waitFor({ timeout: 10_000 });
+    await id('shop_item_search_result.grid').getByTestId(`shop_item.${ginger.id}`).waitFor();
+    await app.screenshot('shop_item_search_added_item');
     expect(app.unexpectedErrors()).toEqual([]);
   });
 });

@@ -2,7 +2,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { NEVER } from 'rxjs';
 
 import { renderScreenStack } from '../../../../../test/fixtures/app_harness';
-import { catalogueBrand } from '../../../../../test/fixtures/catalogue_brands';
+import { catalogueBrand, menuMeal } from '../../../../../test/fixtures/catalogue_brands';
 import { rootNav } from '../../../../core/navigation_ref';
 import { ItemType } from '../../../../enum/item_type';
 import { createAppContainer } from '../../../../provider/app_container';
@@ -140,6 +140,35 @@ describe('the search inside a shop', () => {
     fireEvent.press(screen.getByTestId('shop_item.chips.add'));
     await act(async () => undefined);
     expect(container.get(BasketOrderProvider).basketOrderProvider.brands).toEqual([]);
+  });
+
+  it.each([
+    [
+      'an item the live feed adds',
+      (lists: BrandListProvider) =>
+        lists.addProviderMeal(
+          menuMeal('crackers', 'mart', 'mart-cat-1', {
+            itemType: ItemType.Shop,
+            name: 'Rice Crackers',
+            position: 3,
+          }),
+        ),
+      ['shop_item.rice', 'shop_item.crackers'],
+    ],
+    [
+      'an item the live feed renames',
+      (lists: BrandListProvider) =>
+        lists.updateProviderMeal(
+          menuMeal('oil', 'mart', 'mart-cat-2', { itemType: ItemType.Shop, name: 'Rice Bran Oil' }),
+        ),
+      ['shop_item.rice', 'shop_item.oil'],
+    ],
+  ])('searches %s once the page is open', async (_, change, found) => {
+    const { lists } = await open();
+    await act(async () => change(lists));
+    type('rice');
+    await wait(600);
+    expect(tiles()).toEqual(found);
   });
 
   it('searches the group shop list in group mode', async () => {

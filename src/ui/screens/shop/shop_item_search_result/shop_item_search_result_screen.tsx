@@ -1,4 +1,4 @@
-import React, { memo, useCallback, useMemo, useRef, useState } from 'react';
+import React, { memo, useRef, useState } from 'react';
 import { FlatList, StyleSheet, TextInput, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
@@ -36,14 +36,11 @@ export function ShopItemSearchResultScreen() {
   const groupMode = useWatch(UserProvider, selectGroupMode);
   const lists = useWatch(BrandListProvider);
   const shop = searchedShop(lists, groupMode, params?.brandId ?? '');
-  const items = useMemo(() => allShopItems(shop), [shop]);
   const [controller] = useState(() => new TextEditingController());
   const [text, setText] = useState('');
   const inputRef = useRef<TextInput>(null);
-  const search = useCallback(
-    (typed: string) => filterShopItemSearchResultScreen(typed, items),
-    [items],
-  );
+  // The shop's items as they are when the search runs: the live feed changes them in place.
+  const search = (typed: string) => filterShopItemSearchResultScreen(typed, allShopItems(shop));
   const { pending, results, restart } = useDebouncedSearch(controller, search);
 
   const onClear = () => {
