@@ -1,8 +1,8 @@
 import { SEED_CONTROL_SETTINGS, SEED_HUB_ID } from '../dev-backend/seed';
 import { CATALOGUE } from '../dev-backend/seed_catalogue';
-import { LINKED_BRAND_ID } from '../dev-backend/seed_hub';
+import { LINKED_BRAND_ID, LINKED_MEAL_ID } from '../dev-backend/seed_hub';
 import { type AppPage, closeBrowser, controlBackend, webUrl } from './browser';
-import { openRoute, signedInDashboard } from './road';
+import { openRoute, signedInDashboard, soldOutOnTheLiveFeed } from './road';
 
 /** The result cards of a search page, in order. */
 async function cards(app: AppPage, list: string): Promise<string[]> {
@@ -58,6 +58,29 @@ describe('the searches', () => {
     await id('brand_box.brand-lekki-grill').getByText('Smoky Jollof').first().waitFor();
     await id('search_results.list').getByText('More amazing restaurants coming soon!').waitFor();
     await app.screenshot('search_jollof');
+
+    // The live feed sells the jollof out at a new price: its card says so at once.
+    await controlBackend('POST', 'socket/emit', {
+      event: 'message',
+      data: {
+        event_name: 'meal-updated',
+        message: {
+          id: LINKED_MEAL_ID,
+          name: 'Jollof Special',
+          amount: '3900',
+          brand_id: LINKED_BRAND_ID,
+          meal_category_id: 'cat-mama-rice',
+          item_type: 'FOOD',
+          available_no: '0',
+        },
+      },
+    });
+    const jollof = id(`brand_meal_menu_box.${LINKED_MEAL_ID}`);
+    await jollof.getByText('Sold out').waitFor({ timeout: 10_000 });
+    expect(
+      await jollof.getByTestId(`brand_meal_menu_box.${LINKED_MEAL_ID}.price`).textContent(),
+    ).toBe('From ₦3,900');
+    await app.screenshot('search_jollof_sold_out');
 
     // No term holds "turkey jollof": its words find the turkey and the jollof dishes.
     await field.fill('turkey jollof');
@@ -191,6 +214,73 @@ describe('the searches', () => {
     await app.screenshot('shop_item_search_typed_address');
     await id('shop_item_search_result.search.back_button').click();
     await id('dashboard.tab_bar').waitFor();
+    expect(app.unexpectedErrors()).toEqual([]);
+  });
+
+  it('shows a found shop item sold out at its new price once the live feed says so, and adds none', async () => {
+    const ginger = {
+      id: 'store-ginger-beer',
+      name: 'Ginger Beer',
+      shopId: CATALOGUE.store,
+      aisleId: 'store-drinks',
+    };
+    app = await signedInDashboard();
+    await openRoute(app.page, '/shopSearchResults', { query: '' });
+    await id('shop_search_results.search.input').fill('ginger');
+    const row = id('shop_search_results.list').getByTestId(`shop_brand_box.${CATALOGUE.store}.row`);
+    await row.getByTestId(`shop_item.${ginger.id}`).waitFor({ timeout: 15_000 });
+    await soldOutOnTheLiveFeed(app, row, ginger, 'shop_search_sold_out');
+    await id('shop_search_results.search.back_button').click();
+
+    await openRoute(app.page, '/shopItemSearchResult', { brandId: CATALOGUE.store });
+    await id('shop_item_search_result.search.input').fill('ginger beer');
+    const card = id('shop_item_search_result.grid').getByTestId(`shop_item.${ginger.id}`);
+    await card.waitFor({ timeout: 15_000 });
+    await controlBackend('POST', 'socket/emit', {
+      event: 'message',
+      data: {
+        event_name: 'meal-updated',
+        message: {
+          id: ginger.id,
+          name: ginger.name,
+          amount: '4321',
+          brand_id: ginger.shopId,
+          meal_category_id: ginger.aisleId,
+          item_type: 'SHOP',
+          available_no: '0',
+        },
+      },
+    });
+    await card.getByText('₦4,321').waitFor({ timeout: 10_000 });
+    expect(await card.getByTestId(`shop_item.${ginger.id}.bar`).textContent()).toBe('SOLD OUT');
+    await app.screenshot('shop_item_search_sold_out');
+    await card.getByTestId(`shop_item.${ginger.id}.add`).click();
+    await id('alert').getByText("We don't have more of this item available").waitFor();
+    await id('alert.ok_button').click();
+    expect(await card.getByTestId(`shop_item.${ginger.id}.quantity`).count()).toBe(0);
+
+    // An item the live feed adds while the page is open is found by the next search.
+    await controlBackend('POST', 'socket/emit', {
+      event: 'message',
+      data: {
+        event_name: 'meal-added',
+        message: {
+          id: 'store-ginger-snaps',
+          name: 'Ginger Snaps',
+          amount: '700',
+          brand_id: CATALOGUE.store,
+          meal_category_id: 'store-snacks',
+          item_type: 'SHOP',
+          available_no: '5',
+        },
+      },
+    });
+    await id('shop_item_search_result.search.input').fill('ginger');
+    await id('shop_item_search_result.grid')
+      .getByTestId('shop_item.store-ginger-snaps')
+      .waitFor({ timeout: 10_000 });
+    await id('shop_item_search_result.grid').getByTestId(`shop_item.${ginger.id}`).waitFor();
+    await app.screenshot('shop_item_search_added_item');
     expect(app.unexpectedErrors()).toEqual([]);
   });
 });

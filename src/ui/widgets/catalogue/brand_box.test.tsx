@@ -78,6 +78,27 @@ describe('the brand card', () => {
     expect(screen.getByTestId('brand_box.brand-1.meals')).toHaveStyle({ height: 0 });
   });
 
+  it('shows a live change of a matched meal: sold out at its new price', async () => {
+    const brand = catalogueBrand('brand-1', [['a', 'b']]);
+    for (const meal of brand.foodCategories[0].meals) {
+      meal.availableQuantity = 5;
+      meal.amount = '1500';
+    }
+    brand.searchMeals = [...brand.foodCategories[0].meals];
+    const { container } = await renderInApp(<BrandBox brand={brand} showMatchingMeals />, {
+      prepare: (holders) => void (holders.get(BrandListProvider).brandListProvider = [brand]),
+    });
+    const update = brand.foodCategories[0].meals[1].copyWith({
+      availableQuantity: 0,
+      amount: '2000',
+    });
+    await act(async () => container.get(BrandListProvider).updateProviderMeal(update));
+    expect(screen.getByTestId('brand_meal_menu_box.b.overlay')).toHaveTextContent('Sold out');
+    expect(screen.getByTestId('brand_meal_menu_box.b.price')).toHaveTextContent('From ₦2,000');
+    expect(screen.queryByTestId('brand_meal_menu_box.a.overlay')).toBeNull();
+    expect(screen.getByTestId('brand_meal_menu_box.a.price')).toHaveTextContent('From ₦1,500');
+  });
+
   it('opens the menu at its category offsets, sliding up, with no category selected', async () => {
     const brand = catalogueBrand('brand-1', [
       ['a', 'b', 'c'],
@@ -188,23 +209,34 @@ describe('the shop tiles', () => {
     expect(screen.queryByTestId('shop_brand_box.shop-1.more') !== null).toBe(more);
   });
 
-  it('follows a live update of a strip item: sold out at its new price, and not added', async () => {
-    const brand = shop(3);
-    const { container } = await renderInApp(<ShopBrandBox brand={brand} fromSearch={false} />, {
-      prepare: (holders) => void (holders.get(BrandListProvider).shopBrandListProvider = [brand]),
-    });
-    const update = brand.foodCategories[0].meals[1].copyWith({
-      availableQuantity: 0,
-      amount: '2000',
-    });
-    await act(async () => container.get(BrandListProvider).updateProviderMeal(update));
-    expect(screen.getByTestId('shop_item.item-1.label')).toHaveTextContent('SOLD OUT');
-    expect(screen.getByText('₦2,000')).toBeTruthy();
-    expect(screen.queryByTestId('shop_item.item-0.label')).toBeNull();
-    fireEvent.press(screen.getByTestId('shop_item.item-1.add'));
-    await act(flush);
-    expect(container.get(BasketOrderProvider).basketOrderProvider.brands).toEqual([]);
-  });
+  it.each([
+    ['a strip item', false],
+    ['a search match', true],
+  ])(
+    'follows a live update of %s: sold out at its new price, and not added',
+    async (_, fromSearch) => {
+      const brand = shop(3);
+      brand.searchMeals = brand.foodCategories[0].meals.slice(0, 2);
+      const { container } = await renderInApp(
+        <ShopBrandBox brand={brand} fromSearch={fromSearch} />,
+        {
+          prepare: (holders) =>
+            void (holders.get(BrandListProvider).shopBrandListProvider = [brand]),
+        },
+      );
+      const update = brand.foodCategories[0].meals[1].copyWith({
+        availableQuantity: 0,
+        amount: '2000',
+      });
+      await act(async () => container.get(BrandListProvider).updateProviderMeal(update));
+      expect(screen.getByTestId('shop_item.item-1.label')).toHaveTextContent('SOLD OUT');
+      expect(screen.getByText('₦2,000')).toBeTruthy();
+      expect(screen.queryByTestId('shop_item.item-0.label')).toBeNull();
+      fireEvent.press(screen.getByTestId('shop_item.item-1.add'));
+      await act(flush);
+      expect(container.get(BasketOrderProvider).basketOrderProvider.brands).toEqual([]);
+    },
+  );
 
   it('shows the banner for an empty strip and opens the shop page from it', async () => {
     const brand = shop(4);

@@ -2,6 +2,7 @@ import React, { memo } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import type { Brand } from '../../../models/brand_model';
+import type { Meal } from '../../../models/meal_model';
 import { useRead, useWatch } from '../../../provider/holders';
 import { OvenhallProvider } from '../../../provider/ovenhall_provider';
 import { sameEntries } from '../../../provider/same_values';
@@ -23,6 +24,7 @@ import { BrandMealMenuBox } from './brand_meal_menu_box';
 import { headerTagColour, headerTagText, showsHeaderTag } from './header_tag_rules';
 import { ClosingSoonHomeBox, TimerBox } from './status_boxes';
 import { brandQuantity } from './tile_basket_rules';
+import { useListedItem } from './use_listed_item';
 import { useOpenBrand } from './use_open_brand';
 import { useTileBasketValue } from './use_tile_basket';
 
@@ -142,6 +144,10 @@ export interface BrandBoxProps {
   showMatchingMeals: boolean;
 }
 
+const MatchedMeal = memo(function MatchedMeal({ meal, brand }: { meal: Meal; brand: Brand }) {
+  return <BrandMealMenuBox meal={useListedItem(meal, brand)} brand={brand} />;
+});
+
 /**
  * A kitchen brand's card in the search and filter results; a tap opens its menu. Drawn again
  * when its record changes, not with every list around it; its count in the basket on its own.
@@ -199,7 +205,7 @@ export const BrandBox = memo(function BrandBox({ brand, showMatchingMeals }: Bra
           contentContainerStyle={styles.meals}
         >
           {meals.map((meal) => (
-            <BrandMealMenuBox key={meal.id} meal={meal} brand={brand} />
+            <MatchedMeal key={meal.id} meal={meal} brand={brand} />
           ))}
         </ScrollView>
       ) : null}

@@ -1,11 +1,9 @@
-import React, { memo, useCallback } from 'react';
+import React, { memo } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { ItemType } from '../../../enum/item_type';
 import type { Brand } from '../../../models/brand_model';
 import type { Meal } from '../../../models/meal_model';
-import { BrandListProvider } from '../../../provider/brand_list_provider';
-import { useWatch } from '../../../provider/holders';
 import { ChevronRightIcon } from '../../components/icons/app_icons';
 import { AppImages } from '../../components/images/app_images';
 import { MyCachedNetworkImage } from '../../components/images/my_cached_network_image';
@@ -19,6 +17,7 @@ import { BrandOverlayBox } from './brand_overlay_box';
 import { showsHeaderTag, showsMoreTile } from './header_tag_rules';
 import { ShopItemOuterBox } from './shop_item_tiles';
 import { useAvailabilityInputs, useAvailabilityTicker } from './use_availability';
+import { useListedItem } from './use_listed_item';
 import { useOpenBrand } from './use_open_brand';
 
 const LIGHT_BLUE = '#DCF2F9';
@@ -69,18 +68,8 @@ const shopAssets = (brand: Brand) =>
     ? { loading: AppImages.shopBrandLoading, error: AppImages.shopBrandError }
     : { loading: AppImages.bannerLoading, error: AppImages.bannerError };
 
-/** The record the shop's aisles hold now for a strip item (a live update swaps it in). */
-function listedItem(shop: Brand, item: Meal): Meal {
-  if (item.id === null) return item;
-  const aisle = shop.foodCategories.find((category) => category.id === item.foodCategoryId);
-  return aisle?.meals.find((meal) => meal.id === item.id) ?? item;
-}
-
-// The strip keeps the items it was made with; each card follows its item's current record, so
-// that a live update redraws that card alone.
 export const StripItem = memo(function StripItem({ item, shop }: { item: Meal; shop: Brand }) {
-  const select = useCallback(() => listedItem(shop, item), [shop, item]);
-  const meal = useWatch(BrandListProvider, select);
+  const meal = useListedItem(item, shop);
   return <ShopItemOuterBox meal={meal} brand={shop} fromItemPage={false} />;
 });
 
@@ -110,11 +99,7 @@ export function ShopBrandBox({ brand, fromSearch }: ShopBrandBoxProps) {
           <View style={{ width: 8 }} />
           {items.map((meal, index) => (
             <View key={meal.id} style={styles.entry}>
-              {fromSearch ? (
-                <ShopItemOuterBox meal={meal} brand={brand} fromItemPage={false} />
-              ) : (
-                <StripItem item={meal} shop={brand} />
-              )}
+              <StripItem item={meal} shop={brand} />
               {fromSearch ? <View style={{ width: 8 }} /> : null}
               {index === items.length - 1 && showsMoreTile(fromSearch, items.length) ? (
                 <MoreTile onPress={() => open(brand)} testID={`${testID}.more`} />

@@ -2,10 +2,11 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { NEVER } from 'rxjs';
 
 import { renderScreenStack } from '../../../../../test/fixtures/app_harness';
-import { catalogueBrand } from '../../../../../test/fixtures/catalogue_brands';
+import { catalogueBrand, menuMeal } from '../../../../../test/fixtures/catalogue_brands';
 import { rootNav } from '../../../../core/navigation_ref';
 import { ItemType } from '../../../../enum/item_type';
 import { createAppContainer } from '../../../../provider/app_container';
+import { BasketOrderProvider } from '../../../../provider/basket_order_provider';
 import { BrandListProvider } from '../../../../provider/brand_list_provider';
 import { UserProvider } from '../../../../provider/user_provider';
 import { ShopItemSearchResultScreen } from './shop_item_search_result_screen';
@@ -62,7 +63,7 @@ async function open({ groupMode = false } = {}) {
     rootNav.push('/shopItemSearchResult', { brandId: 'mart' }, 'fade');
   });
   await screen.findByTestId('shop_item_search_result.prompt');
-  return { app, mart, lists };
+  return { app, mart, lists, container };
 }
 
 const type = (text: string) =>
@@ -118,6 +119,56 @@ describe('the search inside a shop', () => {
     expect(tiles()).toEqual(['shop_item.rice']);
     fireEvent.press(screen.getByTestId('shop_item_search_result.search.clear_button'));
     expect(screen.getByTestId('shop_item_search_result.prompt')).toBeTruthy();
+  });
+
+  it('shows a live change of a found item: sold out at its new price, and not added', async () => {
+    const { mart, lists, container } = await open();
+    for (const item of mart.foodCategories.flatMap((category) => category.meals)) {
+      item.availableQuantity = 5;
+    }
+    type('chips');
+    await wait(600);
+    expect(tiles()).toEqual(['shop_item.chips', 'shop_item.fish']);
+    const update = mart.foodCategories[0].meals[1].copyWith({
+      availableQuantity: 0,
+      amount: '2000',
+    });
+    await act(async () => lists.updateProviderMeal(update));
+    expect(screen.getByTestId('shop_item.chips.bar')).toHaveTextContent('SOLD OUT');
+    expect(screen.getByTestId('shop_item.fish.bar')).toHaveTextContent('Add');
+    expect(screen.getByText('₦2,000')).toBeTruthy();
+    fireEvent.press(screen.getByTestId('shop_item.chips.add'));
+    await act(async () => undefined);
+    expect(container.get(BasketOrderProvider).basketOrderProvider.brands).toEqual([]);
+  });
+
+  it.each([
+    [
+      'an item the live feed adds',
+      (lists: BrandListProvider) =>
+        lists.addProviderMeal(
+          menuMeal('crackers', 'mart', 'mart-cat-1', {
+            itemType: ItemType.Shop,
+            name: 'Rice Crackers',
+            position: 3,
+          }),
+        ),
+      ['shop_item.rice', 'shop_item.crackers'],
+    ],
+    [
+      'an item the live feed renames',
+      (lists: BrandListProvider) =>
+        lists.updateProviderMeal(
+          menuMeal('oil', 'mart', 'mart-cat-2', { itemType: ItemType.Shop, name: 'Rice Bran Oil' }),
+        ),
+      ['shop_item.rice', 'shop_item.oil'],
+    ],
+  ])('searches %s once the page is open', async (_, change, found) => {
+    const { lists } = await open();
+    await act(async () => change(lists));
+    type('rice');
+    await wait(600);
+    expect(tiles()).toEqual(found);
   });
 
   it('searches the group shop list in group mode', async () => {

@@ -1,7 +1,9 @@
-import React, { useCallback, useMemo, useRef, useState } from 'react';
+import React, { memo, useRef, useState } from 'react';
 import { FlatList, StyleSheet, TextInput, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
+import type { Brand } from '../../../../models/brand_model';
+import type { Meal } from '../../../../models/meal_model';
 import { BrandListProvider } from '../../../../provider/brand_list_provider';
 import { useWatch } from '../../../../provider/holders';
 import { UserProvider } from '../../../../provider/user_provider';
@@ -14,6 +16,7 @@ import { h, w } from '../../../theme/scale';
 import { basketOrderAmountBar } from '../../../widgets/bars/basket_order_amount_bar';
 import { emailMeBar } from '../../../widgets/bars/email_me_bar';
 import { ShopItemInnerBox } from '../../../widgets/catalogue/shop_item_tiles';
+import { useListedItem } from '../../../widgets/catalogue/use_listed_item';
 import { NothingFound, SearchPrompt, SearchWaiting } from '../../search/components/search_states';
 import { filterShopItemSearchResultScreen, MIN_QUERY_LENGTH } from '../../search/search_rules';
 import { useDebouncedSearch } from '../../search/use_debounced_search';
@@ -22,20 +25,22 @@ import { allShopItems, searchedShop } from './shop_item_search_result_logic';
 const TEST_ID = 'shop_item_search_result';
 const selectGroupMode = (user: UserProvider) => user.groupOrderMode === true;
 
+const ResultItem = memo(function ResultItem({ item, shop }: { item: Meal; shop: Brand }) {
+  const meal = useListedItem(item, shop);
+  return <ShopItemInnerBox meal={meal} brand={shop} />;
+});
+
 /** Searches one shop's items on the device and shows them as a three-column grid. */
 export function ShopItemSearchResultScreen() {
   const { params } = useScreen<'/shopItemSearchResult'>();
   const groupMode = useWatch(UserProvider, selectGroupMode);
   const lists = useWatch(BrandListProvider);
   const shop = searchedShop(lists, groupMode, params?.brandId ?? '');
-  const items = useMemo(() => allShopItems(shop), [shop]);
   const [controller] = useState(() => new TextEditingController());
   const [text, setText] = useState('');
   const inputRef = useRef<TextInput>(null);
-  const search = useCallback(
-    (typed: string) => filterShopItemSearchResultScreen(typed, items),
-    [items],
-  );
+  // The shop's items as they are when the search runs: the live feed changes them in place.
+  const search = (typed: string) => filterShopItemSearchResultScreen(typed, allShopItems(shop));
   const { pending, results, restart } = useDebouncedSearch(controller, search);
 
   const onClear = () => {
@@ -69,7 +74,7 @@ export function ShopItemSearchResultScreen() {
         }
         renderItem={({ item }) => (
           <View style={styles.cell}>
-            <ShopItemInnerBox meal={item} brand={shop} />
+            <ResultItem item={item} shop={shop} />
           </View>
         )}
         contentContainerStyle={{ paddingHorizontal: w(4.5), paddingBottom: h(200) }}
