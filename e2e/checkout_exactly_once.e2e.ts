@@ -52,6 +52,47 @@ describe('checkout: a payment through a provider, exactly once', () => {
   afterAll(closeBrowser);
 
   it.each([
+    // the row tapped (twice), the provider page's test ids or none, the ledger's name, the page
+    ['pay_with_bank', 'stand_in_okra', 'okra', 'order_received'],
+    ['link_wallet', 'stand_in_thepeer', 'thepeer', 'order_received'],
+    ['wallet.0', null, 'thepeer_link', 'order_processing'],
+  ])(
+    'by %s: a double tap pays once, and Back from the next page reaches the dashboard',
+    async (row, provider, via, next) => {
+      const { page } = app;
+      const priced = await openCheckout(app);
+      if (provider === null) {
+        await page.getByTestId(`checkout.${row}`).click();
+        await page.getByTestId('checkout.complete').dblclick();
+      } else {
+        await page.getByTestId(`checkout.${row}`).dblclick();
+        const pay = page.frameLocator('iframe').getByTestId(`${provider}.pay`);
+        const title = page.frameLocator('iframe').getByTestId(`${provider}.title`);
+        await title.waitFor({ timeout: 20_000 });
+        expect(await title.textContent()).toContain(`NGN ${priced.total.toFixed(2)}`);
+        expect(await page.locator('iframe').count()).toBe(1);
+        await pay.click();
+      }
+      await page.getByTestId(next).waitFor({ timeout: 20_000 });
+      await app.screenshot(`exactly_once_${via}_${next}`);
+      const { orders, charges } = await ledger();
+      expect(orders).toEqual([
+        expect.objectContaining({ via, paid: true, calculatedOrderId: priced.id }),
+      ]);
+      expect(charges).toEqual([{ via, amount: priced.total, orderId: orders[0].id }]);
+
+      await page.goBack();
+      await page.getByTestId(next).waitFor({ state: 'detached', timeout: 10_000 });
+      await page.getByTestId('dashboard.tab_bar').last().waitFor();
+      expect(new URL(page.url()).pathname).toBe('/dashboard');
+      for (const gone of ['checkout', 'basket']) {
+        expect(await page.getByTestId(gone).count()).toBe(0);
+      }
+      expect(app.unexpectedErrors()).toEqual([]);
+    },
+  );
+
+  it.each([
     // the checkout's row, the provider page's test ids, its charge route
     ['pay_with_bank', 'stand_in_okra', 'okra'],
     ['link_wallet', 'stand_in_thepeer', 'thepeer'],
