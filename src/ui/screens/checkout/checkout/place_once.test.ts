@@ -109,6 +109,29 @@ describe('placing an order at most once', () => {
     },
   );
 
+  it.each([
+    // the earlier record's kind, this placing's kind
+    ['a group order', 'the own basket', true, false],
+    ['the own basket', 'a group order', false, true],
+  ])(
+    'sends the order when the back end holds only %s left in flight, placing %s',
+    async (_earlier, _placing, earlierGroup, group) => {
+      await PlacingOrder.keep({
+        calculatedOrderId: 'calc-1',
+        reference: null,
+        basketSavedAt: null,
+        sentAt: '2026-03-02T08:00:00.000Z',
+        ...(earlierGroup && { group: true }),
+      });
+      const seen: string[] = [];
+      const brands = backEnd(['calc-1']);
+      expect(await placeOnce(container, brands, { ...placing('placed', seen), group })).toBe(
+        'placed',
+      );
+      expect(seen).toEqual(['calc-2']);
+    },
+  );
+
   it('keeps the reference of a card charge still in flight for the same basket', async () => {
     let n = 0;
     const fresh = () => `ref-${++n}`;
