@@ -93,6 +93,45 @@ describe('placing an order at most once', () => {
     expect(seen).toEqual(['calc-2']);
   });
 
+  it.each([
+    // the back end's orders when asked again, what the caller gets, requests sent
+    [['calc-2'], 'found', 0],
+    [[], 'placed', 1],
+    ['unreachable', 'placed', 1],
+  ] as const)(
+    'after an unanswered attempt at the same basket, with the back end holding %j, gives %s',
+    async (orders, outcome, sent) => {
+      await placeOnce(container, backEnd('unreachable'), placing('unsure'));
+      const seen: string[] = [];
+      const brands = backEnd(orders === 'unreachable' ? orders : [...orders]);
+      expect(await placeOnce(container, brands, placing('placed', seen))).toBe(outcome);
+      expect(seen).toHaveLength(sent);
+    },
+  );
+
+  it.each([
+    // the earlier record's kind, this placing's kind
+    ['a group order', 'the own basket', true, false],
+    ['the own basket', 'a group order', false, true],
+  ])(
+    'sends the order when the back end holds only %s left in flight, placing %s',
+    async (_earlier, _placing, earlierGroup, group) => {
+      await PlacingOrder.keep({
+        calculatedOrderId: 'calc-1',
+        reference: null,
+        basketSavedAt: null,
+        sentAt: '2026-03-02T08:00:00.000Z',
+        ...(earlierGroup && { group: true }),
+      });
+      const seen: string[] = [];
+      const brands = backEnd(['calc-1']);
+      expect(await placeOnce(container, brands, { ...placing('placed', seen), group })).toBe(
+        'placed',
+      );
+      expect(seen).toEqual(['calc-2']);
+    },
+  );
+
   it('keeps the reference of a card charge still in flight for the same basket', async () => {
     let n = 0;
     const fresh = () => `ref-${++n}`;

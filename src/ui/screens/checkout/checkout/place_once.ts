@@ -28,11 +28,12 @@ export interface Placing<T> {
 
 /**
  * Sends a request that places an order at most once across failures and reloads. An earlier
- * record left by a start that never heard back is asked about first: when the back end holds its
- * order, nothing is sent and that order counts as placed. The record of this request is kept on
- * the device before it goes out; after a failure the back end is asked whether the order exists
- * all the same. A refusal with no order forgets the record; an unanswered request keeps it.
- * A placed order's record goes with the basket (`clearAfterOrder`).
+ * record left by an attempt that never heard back, for this basket or an earlier pricing of it,
+ * is asked about first: when the back end holds its order, nothing is sent and that order counts
+ * as placed. The record of this request is kept on the device before it goes out; after a failure
+ * the back end is asked whether the order exists all the same. A refusal with no order forgets
+ * the record; an unanswered request keeps it. A placed order's record goes with the basket
+ * (`clearAfterOrder`).
  */
 export async function placeOnce<T>(
   container: HolderContainer,
@@ -41,7 +42,11 @@ export async function placeOnce<T>(
 ): Promise<T> {
   const ask = placing.ask ?? ((record: PlacingRecord) => PlacingOrder.ask(brands, record));
   const earlier = PlacingOrder.record();
-  if (!placing.ask && earlier && earlier.calculatedOrderId !== placing.calculatedOrderId) {
+  // This basket's own earlier attempt too: a bank or wallet payment has no reference that a
+  // second payment could be refused by. A group's order never stands for the user's own basket,
+  // nor the other way round.
+  const sameKind = (earlier?.group === true) === (placing.group === true);
+  if (!placing.ask && earlier && sameKind) {
     const check = await PlacingOrder.ask(brands, earlier);
     if (check.kind === 'found') return placing.asPlaced(check.order);
   }

@@ -1,0 +1,143 @@
+import type { Response, Route } from 'playwright-core';
+
+import { SEED_HUB_ID } from '../dev-backend/seed';
+import { LINKED_BRAND_ID, LINKED_MEAL_ID } from '../dev-backend/seed_hub';
+import { type AppPage, closeBrowser, controlBackend, newAppPage, webUrl } from './browser';
+import { LAGOS, ledger } from './road';
+import { savedBasket, savedBasketScript } from './saved_basket';
+
+const ONE_LINE = savedBasket([
+  {
+    id: LINKED_BRAND_ID,
+    name: "Mama Nkechi's Kitchen",
+    lines: [{ id: LINKED_MEAL_ID, name: 'Jollof Special', amount: 3500, quantity: 1 }],
+  },
+]);
+
+/** The saved basket priced, then checkout by "Confirm order" with the saved cards loaded. */
+async function openCheckout(app: AppPage): Promise<{ id: string; total: number }> {
+  const { page } = app;
+  await app.context.addInitScript(
+    `if (window.top === window && !sessionStorage.getItem('basket.seeded')) {
+      sessionStorage.setItem('basket.seeded', '1');
+      ${savedBasketScript(ONE_LINE, SEED_HUB_ID)}
+    }`,
+  );
+  await page.goto(webUrl());
+  await page.getByTestId('dashboard.tab_bar').waitFor({ timeout: 20_000 });
+  const pricing = page.waitForResponse((r: Response) => r.url().includes('order/calculate'));
+  await page.getByTestId('basket_bar').last().click();
+  const reply = (await (await pricing).json()) as {
+    calculated_order: { id: string; total_amount: string };
+  };
+  await page.getByTestId('basket.priced').waitFor({ timeout: 20_000 });
+  await page.getByTestId('basket.confirm').click();
+  await page.getByTestId('checkout').waitFor({ state: 'visible' });
+  await page.getByTestId('checkout.card.0').waitFor({ timeout: 20_000 });
+  return { id: reply.calculated_order.id, total: Number(reply.calculated_order.total_amount) };
+}
+
+describe('checkout: a payment through a provider, exactly once', () => {
+  let app: AppPage;
+
+  beforeEach(async () => {
+    await controlBackend('POST', 'reset');
+    app = await newAppPage({ token: 'dev-token-ada', position: LAGOS });
+  });
+
+  afterEach(async () => {
+    await app.context.close();
+  });
+
+  afterAll(closeBrowser);
+
+  it.each([
+    // the row tapped (twice), the provider page's test ids or none, the ledger's name, the page
+    ['pay_with_bank', 'stand_in_okra', 'okra', 'order_received'],
+    ['link_wallet', 'stand_in_thepeer', 'thepeer', 'order_received'],
+    ['wallet.0', null, 'thepeer_link', 'order_processing'],
+  ])(
+    'by %s: a double tap pays once, and Back from the next page reaches the dashboard',
+    async (row, provider, via, next) => {
+      const { page } = app;
+      const priced = await openCheckout(app);
+      if (provider === null) {
+        await page.getByTestId(`checkout.${row}`).click();
+        await page.getByTestId('checkout.complete').dblclick();
+      } else {
+        await page.getByTestId(`checkout.${row}`).dblclick();
+        const pay = page.frameLocator('iframe').getByTestId(`${provider}.pay`);
+        const title = page.frameLocator('iframe').getByTestId(`${provider}.title`);
+        await title.waitFor({ timeout: 20_000 });
+        expect(await title.textContent()).toContain(`NGN ${priced.total.toFixed(2)}`);
+        expect(await page.locator('iframe').count()).toBe(1);
+        await pay.click();
+      }
+      await page.getByTestId(next).waitFor({ timeout: 20_000 });
+      await app.screenshot(`exactly_once_${via}_${next}`);
+      const { orders, charges } = await ledger();
+      expect(orders).toEqual([
+        expect.objectContaining({ via, paid: true, calculatedOrderId: priced.id }),
+      ]);
+      expect(charges).toEqual([{ via, amount: priced.total, orderId: orders[0].id }]);
+
+      await page.goBack();
+      await page.getByTestId(next).waitFor({ state: 'detached', timeout: 10_000 });
+      await page.getByTestId('dashboard.tab_bar').last().waitFor();
+      expect(new URL(page.url()).pathname).toBe('/dashboard');
+      for (const gone of ['checkout', 'basket']) {
+        expect(await page.getByTestId(gone).count()).toBe(0);
+      }
+      expect(app.unexpectedErrors()).toEqual([]);
+    },
+  );
+
+  it.each([
+    // the checkout's row, the provider page's test ids, its charge route
+    ['pay_with_bank', 'stand_in_okra', 'okra'],
+    ['link_wallet', 'stand_in_thepeer', 'thepeer'],
+  ])(
+    'by %s: taken once its answer and the order check were lost, a second tap finds the order',
+    async (row, provider, via) => {
+      const { page } = app;
+      const priced = await openCheckout(app);
+      // The provider takes the money and the order is made; its answer never reaches the app,
+      // nor does the app's look at the ongoing orders afterwards.
+      let offline = true;
+      await page.route(`**/__stand_in/${via}/charge`, async (route: Route) => {
+        await route.fetch();
+        await route.abort('connectionreset');
+      });
+      await page.route('**/order-new/**', (route: Route) =>
+        offline ? route.abort('internetdisconnected') : route.continue(),
+      );
+      const frame = page.frameLocator('iframe');
+      await page.getByTestId(`checkout.${row}`).click();
+      await frame.getByTestId(`${provider}.pay`).click({ timeout: 20_000 });
+      await page.waitForTimeout(1000);
+      await frame.getByTestId(`${provider}.close`).click();
+      await page.getByText('Payment Cancelled').waitFor({ timeout: 20_000 });
+      await app.screenshot(`exactly_once_${via}_unanswered`);
+      await page.getByTestId('alert.ok_button').click();
+      expect((await ledger()).charges).toHaveLength(1);
+
+      offline = false;
+      await page.unroute(`**/__stand_in/${via}/charge`);
+      await page.getByTestId(`checkout.${row}`).click();
+      const received = page.getByText('Your order has been received!');
+      await received.or(page.locator('iframe')).first().waitFor({ timeout: 20_000 });
+      // A provider page opened again would take the money a second time.
+      if (await page.locator('iframe').isVisible()) {
+        await frame.getByTestId(`${provider}.pay`).click({ timeout: 20_000 });
+      }
+      await received.waitFor({ timeout: 20_000 });
+      await app.screenshot(`exactly_once_${via}_received`);
+      const { orders, charges } = await ledger();
+      expect(orders.map((order) => order.calculatedOrderId)).toEqual([priced.id]);
+      expect(charges).toEqual([
+        expect.objectContaining({ via, amount: priced.total, orderId: orders[0].id }),
+      ]);
+      expect(await page.evaluate(() => localStorage.getItem('gs.sharedPrefsBasket'))).toBeNull();
+    },
+  );
+});
