@@ -1,0 +1,81 @@
+// Two signed-in users, each in a browser of their own, while a group order of one of them runs:
+// the addresses that would put a user in a second group order.
+import { type AppPage, closeBrowser, controlBackend, newAppPage, webUrl } from './browser';
+import {
+  adaStartsGroup,
+  fillPart,
+  freshDashboard,
+  groupDocument,
+  groupRequest,
+  joinAs,
+  LEKKI_SPLIT_GROUP,
+  TOKENS,
+  type Who,
+} from './group_road';
+import { FIRST_MEAL, LAGOS, openDashboard, shots } from './road';
+
+const ALREADY_IN =
+  'You are already in a group order. Leave it or finish it before joining another.';
+
+/** The user ids of the group's guests, as its live document lists them. */
+async function guestsOf(groupId: string): Promise<string[]> {
+  const document = await groupDocument(groupId);
+  const guests = (document?.sub_calculated_order_ids ?? []) as { user: { id: string } }[];
+  return guests.map((guest) => guest.user.id);
+}
+
+describe('a second group order beside a running one', () => {
+  let apps: AppPage[] = [];
+  const open = async (who: Who) => {
+    const app = await newAppPage({ token: TOKENS[who], position: LAGOS });
+    apps.push(app);
+    await openDashboard(app);
+    await app.page.getByText('Group Basket').last().waitFor({ timeout: 30_000 });
+    return app;
+  };
+
+  beforeEach(() => controlBackend('POST', 'reset'));
+  afterEach(async () => {
+    const opened = apps;
+    apps = [];
+    for (const app of opened) await app.context.close();
+  });
+  afterAll(closeBrowser);
+
+  it("a guest opening another host's link stays in the first group, with their part", async () => {
+    const first = await adaStartsGroup();
+    await joinAs('bola', first);
+    await fillPart('bola', first, [{ id: FIRST_MEAL, quantity: 1 }]);
+    const second = (
+      (await groupRequest('chidi', 'POST', '', LEKKI_SPLIT_GROUP)) as {
+        calculated_order: { id: string };
+      }
+    ).calculated_order.id;
+    const bola = await open('bola');
+    const shot = shots(bola, 'group_second_join');
+    const { page } = bola;
+
+    await page.goto(`${webUrl()}/group-orders/${second}/join`);
+    await page.getByTestId('join_group').getByText('Join Chidi’s', { exact: false }).waitFor({
+      timeout: 45_000,
+    });
+    // The dashboard beneath has read the group Bola is in.
+    await page.getByText('Group Basket').last().waitFor({ state: 'attached', timeout: 30_000 });
+    await page.getByTestId('join_group.join').click();
+    await page.getByTestId('alert').getByText(ALREADY_IN).waitFor();
+    await shot('refused');
+    expect(await guestsOf(second)).toEqual([]);
+    expect(await guestsOf(first)).toEqual(['user-bola']);
+
+    // The host of the first group still sees her, and she still sees her own part there.
+    await page.getByTestId('alert.ok_button').click();
+    await page.getByTestId('join_group.header.close_button').click();
+    await freshDashboard(page);
+    await page.getByTestId('group_bar').last().click({ timeout: 30_000 });
+    await page.getByTestId('group_user_box').getByText('Jollof Special').waitFor({
+      timeout: 30_000,
+    });
+    await shot('first_group_kept');
+    expect(bola.unexpectedErrors()).toEqual([]);
+  }, 150_000);
+});
