@@ -1,6 +1,13 @@
 // Two signed-in users, each in a browser of their own, while a group order of one of them runs:
 // the addresses that would put a user in a second group order.
-import { type AppPage, closeBrowser, controlBackend, newAppPage, webUrl } from './browser';
+import {
+  type AppPage,
+  backendUrl,
+  closeBrowser,
+  controlBackend,
+  newAppPage,
+  webUrl,
+} from './browser';
 import {
   adaStartsGroup,
   fillPart,
@@ -22,6 +29,15 @@ async function guestsOf(groupId: string): Promise<string[]> {
   const document = await groupDocument(groupId);
   const guests = (document?.sub_calculated_order_ids ?? []) as { user: { id: string } }[];
   return guests.map((guest) => guest.user.id);
+}
+
+/** The id of the last group order the back end knows for `who`. */
+async function lastGroupOf(who: Who): Promise<string | undefined> {
+  const reply = await fetch(`${backendUrl()}api/order/group/last`, {
+    headers: { Authorization: `Bearer ${TOKENS[who]}` },
+  });
+  const body = (await reply.json()) as { calculated_order?: { id: string }[] };
+  return body.calculated_order?.[0]?.id;
 }
 
 describe('a second group order beside a running one', () => {
@@ -78,4 +94,23 @@ describe('a second group order beside a running one', () => {
     await shot('first_group_kept');
     expect(bola.unexpectedErrors()).toEqual([]);
   }, 150_000);
+
+  it('a host typing the start address while hosting gets the running group, not a second one', async () => {
+    const first = await adaStartsGroup();
+    await joinAs('bola', first);
+    await fillPart('ada', first, [{ id: FIRST_MEAL, quantity: 1 }]);
+    const ada = await open('ada');
+    const shot = shots(ada, 'group_typed_start');
+    const { page } = ada;
+
+    await page.goto(`${webUrl()}/startGroupOrder`);
+    await freshDashboard(page);
+    await page.getByText('Group Basket').last().waitFor({ timeout: 30_000 });
+    expect(await page.getByTestId('start_group').count()).toBe(0);
+    await shot('dashboard');
+    expect(await lastGroupOf('ada')).toBe(first);
+    expect(await guestsOf(first)).toEqual(['user-bola']);
+    expect((await groupDocument(first))?.group_cancelled).not.toBe(true);
+    expect(ada.unexpectedErrors()).toEqual([]);
+  }, 120_000);
 });
