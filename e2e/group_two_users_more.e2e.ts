@@ -113,4 +113,37 @@ describe('a second group order beside a running one', () => {
     expect((await groupDocument(first))?.group_cancelled).not.toBe(true);
     expect(ada.unexpectedErrors()).toEqual([]);
   }, 120_000);
+
+  it("the checkouts opened by an address naming another amount ask for the group's own", async () => {
+    const first = await adaStartsGroup();
+    await joinAs('bola', first);
+    await fillPart('bola', first, [{ id: FIRST_MEAL, quantity: 1 }]);
+    await fillPart('ada', first, [{ id: FIRST_MEAL, quantity: 1 }]);
+    await controlBackend('POST', `group/${first}/lock`);
+    const share = (
+      (await groupDocument(first))?.sub_calculated_order_ids as { sub_total: string }[]
+    )[0].sub_total;
+    const bola = await open('bola');
+    await bola.page.goto(`${webUrl()}/checkoutGuest?groupId=${first}&amount=100`);
+    await bola.page.getByTestId('checkout_guest').getByText('Self Checkout').waitFor({
+      timeout: 30_000,
+    });
+    await bola.page.getByTestId('checkout_guest.add_bank_card').click({ timeout: 30_000 });
+    const title = bola.page.frameLocator('iframe').getByTestId('stand_in_checkout.title');
+    await title.waitFor({ timeout: 45_000 });
+    expect(await title.textContent()).toContain(`NGN ${Number(share).toFixed(2)}`);
+    await bola.screenshot('group_typed_amount_guest');
+
+    const ada = await open('ada');
+    await ada.page.goto(`${webUrl()}/checkoutHost?groupId=${first}&amount=100`);
+    const due = ada.page.getByTestId('checkout_host.amount_due');
+    await due.waitFor({ timeout: 30_000 });
+    // Split: Ada's own plate and the delivery.
+    const document = await groupDocument(first);
+    const hostDue = Number(document?.sub_total ?? 0) + Number(document?.delivery_fee ?? 0);
+    expect(await due.innerText()).toContain(
+      `₦${hostDue.toLocaleString('en-NG', { minimumFractionDigits: 2 })}`,
+    );
+    await ada.screenshot('group_typed_amount_host');
+  }, 150_000);
 });
