@@ -1,5 +1,5 @@
 // Two signed-in users, each in a browser of their own, while a group order of one of them runs:
-// the addresses that would put a user in a second group order.
+// the addresses that would put a user in a second group order, or ask them for another amount.
 import {
   type AppPage,
   backendUrl,
@@ -40,7 +40,7 @@ async function lastGroupOf(who: Who): Promise<string | undefined> {
   return body.calculated_order?.[0]?.id;
 }
 
-describe('a second group order beside a running one', () => {
+describe('a running group order and the addresses typed beside it', () => {
   let apps: AppPage[] = [];
   const open = async (who: Who) => {
     const app = await newAppPage({ token: TOKENS[who], position: LAGOS });
