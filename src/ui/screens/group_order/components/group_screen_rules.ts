@@ -61,6 +61,14 @@ export function joinDecision(group: GroupOrderModel, userId: string | null): Joi
   return { kind: 'join' };
 }
 
+export const ALREADY_IN_GROUP =
+  'You are already in a group order. Leave it or finish it before joining another.';
+
+/** Whether joining `groupId` would put the user in a second group order beside a running one. */
+export function inAnotherGroup(started: boolean, heldId: string | null, groupId: string): boolean {
+  return started && heldId !== groupId;
+}
+
 /** "No limit" for 0, else the whole-naira amount: "₦3,000". */
 export function spendLimitText(limit: number | null | undefined): string {
   return !limit ? 'No limit' : `₦${formatCurrencyWithoutDecimal.format(limit)}`;

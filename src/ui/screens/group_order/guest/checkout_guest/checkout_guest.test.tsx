@@ -1,7 +1,12 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { renderScreenStack } from '../../../../../../test/fixtures/app_harness';
-import { groupDocumentJson } from '../../../../../../test/fixtures/orders';
+import { orderMealJson } from '../../../../../../test/fixtures/meals';
+import {
+  brandPartJson,
+  groupDocumentJson,
+  participantJson,
+} from '../../../../../../test/fixtures/orders';
 import { freshPrefs } from '../../../../../../test/prefs';
 import {
   GroupOrderModel,
@@ -22,16 +27,32 @@ const CARD = {
   card_name: 'visa',
 };
 
-async function open({ balance, splitReply }: { balance: number; splitReply: JsonMap }) {
+/** The group with guest-1's own part worth ₦2,000. */
+const GROUP = groupDocumentJson({
+  group_split: true,
+  sub_calculated_order_ids: [
+    participantJson('guest-1', {
+      meals: [brandPartJson({ id: 'brand-g1' }, [orderMealJson({ amount: '2000' })])],
+    }),
+    participantJson('guest-2'),
+  ],
+});
+
+async function open({
+  balance,
+  splitReply,
+  amount = 2000,
+}: {
+  balance: number;
+  splitReply: JsonMap;
+  amount?: number;
+}) {
   await freshPrefs();
   groupOrderClear();
   const container = createAppContainer();
   setAppContainer(container);
   await container.get(UserProvider).setId('guest-1');
-  groupState.groupOrder = GroupOrderModel.fromTrackJson(
-    groupDocumentJson({ group_split: true }),
-    'guest-1',
-  );
+  groupState.groupOrder = GroupOrderModel.fromTrackJson(GROUP, 'guest-1');
   const sent: unknown[][] = [];
   let answerCards: (reply: JsonMap) => void = () => undefined;
   const payment = {
@@ -61,7 +82,7 @@ async function open({ balance, splitReply }: { balance: number; splitReply: Json
     container,
     pages: { '/checkoutGuest': ChekoutGuestPage },
     initialRoute: '/checkoutGuest',
-    initialParams: { groupId: 'group-1', amount: 2000 },
+    initialParams: { groupId: 'group-1', amount },
     services: { payment: () => payment, brand: () => brand, authentication: () => authentication },
   });
   await act(async () => undefined);
@@ -87,6 +108,16 @@ describe('the guest checkout', () => {
     // The paid checkout is gone: no way back to pay the share again.
     expect(app.stack()).toEqual(['/groupOrderReceived']);
     expect(sent).toEqual([['group-1', 'type-wallet', true, '2000.0', { cardId: null }]]);
+  });
+
+  it('an address naming another amount still asks for the share itself', async () => {
+    const { sent } = await open({ balance: 5000, splitReply: { status: 'success' }, amount: 100 });
+    await screen.findByText('Use wallet balance (₦5,000.00)');
+    fireEvent.press(screen.getByTestId('checkout_guest.wallet'));
+    expect(screen.getByTestId('checkout_guest.wallet_amount')).toHaveTextContent('-₦2,000.00');
+    fireEvent.press(completeButton());
+    await waitFor(() => expect(sent).toHaveLength(1));
+    expect(sent[0][3]).toBe('2000.0');
   });
 
   it('a refused saved-card payment says why and keeps the page and its choice', async () => {

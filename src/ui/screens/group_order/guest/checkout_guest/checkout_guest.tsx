@@ -66,7 +66,8 @@ export function ChekoutGuestPage() {
   if (group.notFound || group.currentGuest === null || group.groupSplit !== true) {
     return <GroupBasketGone testID="checkout_guest" />;
   }
-  return <GuestCheckout group={group} share={params.amount} />;
+  // The share is the guest's own part of the group, never a number from the address.
+  return <GuestCheckout group={group} share={group.currentGuest.subtotal} />;
 }
 
 function GuestCheckout({ group, share }: { group: GroupOrderModel; share: number }) {

@@ -100,6 +100,25 @@ describe('JoinGroupOrderPage', () => {
     expect(groupState.groupBasketOrder).toBe(groupState.groupOrder.userBasket);
   });
 
+  it.each([
+    ['a group of their own running', 'group-other', ['/groupOrderJoin'], []],
+    ['a group with no id known yet', null, ['/groupOrderJoin'], []],
+    ['this same group running', 'group-1', ['/dashboard'], ['group-1']],
+  ])('with %s', async (_, heldId, stack, joined) => {
+    const { app, container, joins } = await mount('group-1');
+    await container.get(UserProvider).setGroupOrderStart(true);
+    groupState.groupOrder.id = heldId;
+    fireEvent.press(await screen.findByTestId('join_group.join'));
+    await waitFor(() => expect(app.stack()).toEqual(stack));
+    expect(joins).toEqual(joined);
+    if (joined.length === 0) {
+      await screen.findByText(
+        'You are already in a group order. Leave it or finish it before joining another.',
+      );
+      expect(groupState.groupOrder.id).toBe(heldId);
+    }
+  });
+
   it("shows the back end's refusal and stays", async () => {
     const { app } = await mount('group-1', {
       joinReply: { status: 'fail', message: 'This group order is locked' },

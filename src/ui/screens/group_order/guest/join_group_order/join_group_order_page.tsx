@@ -2,10 +2,12 @@ import React from 'react';
 import { ActivityIndicator, Image, ScrollView, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
+import { groupState } from '../../../../../models/group_order_model';
 import { SuccessModel } from '../../../../../models/success_model';
 import { useContainer, useWatch } from '../../../../../provider/holders';
 import { UserProvider } from '../../../../../provider/user_provider';
 import { GreenButton } from '../../../../components/buttons/green_button';
+import { displayAlert } from '../../../../components/dialogs/alert_dialog';
 import { Header } from '../../../../components/headers/header';
 import { CancelHeader } from '../../../../components/headers/other_headers';
 import { TextLoadingOverlay } from '../../../../components/overlays/text_loading_overlay';
@@ -17,7 +19,11 @@ import { h, w } from '../../../../theme/scale';
 import { GroupImages } from '../../components/group_images';
 import { GroupPageHeading } from '../../components/group_page_heading';
 import { GroupModeBadge } from '../../components/group_mode_badges';
-import { joinDecision } from '../../components/group_screen_rules';
+import {
+  ALREADY_IN_GROUP,
+  inAnotherGroup,
+  joinDecision,
+} from '../../components/group_screen_rules';
 import { GroupSettingsRows } from '../../components/group_settings_rows';
 import { useGroupDocument } from '../../components/use_group_document';
 import { joinGroupOrderFromDB } from './join_group_order_page_logic';
@@ -34,6 +40,11 @@ export function JoinGroupOrderPage() {
   const join = async () => {
     if (!signedIn) {
       nav.push('/login', { canGoBack: true }, 'slide_from_bottom');
+      return;
+    }
+    const user = container.get(UserProvider);
+    if (inAnotherGroup(user.groupOrderStarted, groupState.groupOrder.id, groupId)) {
+      void displayAlert({ title: 'Sorry', content: ALREADY_IN_GROUP, success: false });
       return;
     }
     const result = await runRequest(

@@ -1,7 +1,12 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { renderScreenStack } from '../../../../../../test/fixtures/app_harness';
-import { groupDocJson, groupFor } from '../../../../../../test/fixtures/group_orders';
+import {
+  groupDocJson,
+  groupFor,
+  groupLine,
+  groupPartJson,
+} from '../../../../../../test/fixtures/group_orders';
 import { recordingAnalytics } from '../../../../../../test/fixtures/recording_analytics';
 import { freshPrefs } from '../../../../../../test/prefs';
 import { groupState } from '../../../../../models/group_order_model';
@@ -17,7 +22,11 @@ async function openHostCheckout({
   create,
   orders = async () => null,
   balance = '0.0',
+  doc = groupDocJson({ group_locked: true, total_amount: '3000.0' }),
+  amount = 3000,
 }: {
+  doc?: JsonMap;
+  amount?: number;
   cards: () => Promise<JsonMap>;
   create: () => Promise<JsonMap | null>;
   orders?: () => Promise<JsonMap | null>;
@@ -38,12 +47,12 @@ async function openHostCheckout({
     }),
   };
   const container = createAppContainer();
-  groupState.groupOrder = groupFor('user-ada', groupDocJson({ group_locked: true }));
+  groupState.groupOrder = groupFor('user-ada', doc);
   const app = renderScreenStack({
     container,
     pages: { '/checkoutHost': ChekoutHostPage },
     initialRoute: '/checkoutHost',
-    initialParams: { groupId: 'group-1', amount: 3000 },
+    initialParams: { groupId: 'group-1', amount },
     services: {
       analytics: () => analytics,
       brand: () => brand,
@@ -60,6 +69,24 @@ async function openHostCheckout({
 }
 
 describe('the host checkout page', () => {
+  it.each([
+    ['the whole total when the host pays for everything', false, '₦7,300.00'],
+    ['their own part and the delivery in a split group', true, '₦3,300.00'],
+  ])('opened by an address naming another amount asks for %s', async (_, split, due) => {
+    await openHostCheckout({
+      cards: async () => ({ status: 'success', data: [] }),
+      create: async () => null,
+      amount: 100,
+      doc: groupDocJson({
+        group_locked: true,
+        group_split: split,
+        total_amount: '7300.0',
+        hostMeals: groupPartJson([groupLine('brand-1', 'meal-1', 2500)]),
+      }),
+    });
+    expect(await screen.findByTestId('checkout_host.amount_due')).toHaveTextContent(due);
+  });
+
   it('keeps a wallet that pays everything when the cards come later, and places one order', async () => {
     let cardsArrive: (reply: JsonMap) => void = () => undefined;
     const { app, brand, analytics } = await openHostCheckout({

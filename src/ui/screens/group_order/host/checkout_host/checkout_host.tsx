@@ -50,6 +50,7 @@ import { CheckoutLocationTile } from '../../components/checkout_location_tile';
 import { CheckoutTimeTile } from '../../components/checkout_time_tile';
 import { GroupBasketGone, GroupBasketWaiting } from '../../components/group_basket_states';
 import { MoneyIcon } from '../../components/group_icons';
+import { amountToPay } from '../../components/group_screen_rules';
 import { useShownGroup } from '../../components/use_shown_group';
 import {
   afterGroupOrderPlaced,
@@ -104,7 +105,8 @@ export function ChekoutHostPage() {
   }, [group, container]);
   if (!group) return <GroupBasketWaiting testID="checkout_host" />;
   if (group.notFound || group.isHost !== true) return <GroupBasketGone testID="checkout_host" />;
-  return <HostCheckout group={group} amount={params.amount} />;
+  // What is due comes from the group itself, never from the address.
+  return <HostCheckout group={group} amount={amountToPay(group)} />;
 }
 
 interface Loaded {

@@ -1,4 +1,4 @@
-import { fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { renderScreenStack } from '../../../../../../test/fixtures/app_harness';
 import { groupDocumentJson } from '../../../../../../test/fixtures/orders';
@@ -68,6 +68,46 @@ describe('StartGroupOrderPage', () => {
     expect(groupState.groupOrder.id).toBe('g-new');
     expect(events).toEqual(['Group_Order_Link_Generated']);
   });
+
+  it.each([
+    ['before the page opens', true],
+    ['once the dashboard beneath has read it', false],
+  ])(
+    'with a group order already running %s: the dashboard in group mode, nothing sent',
+    async (_, before) => {
+      await freshPrefs();
+      basKetOrderClear();
+      groupOrderClear();
+      const container = createAppContainer();
+      setAppContainer(container);
+      const user = container.get(UserProvider);
+      await user.setId('host-1');
+      await user.setToken('t');
+      if (before) await user.setGroupOrderStart(true);
+      const sent: unknown[] = [];
+      const app = renderScreenStack({
+        container,
+        pages: { '/startGroupOrder': StartGroupOrderPage },
+        initialRoute: '/startGroupOrder',
+        services: {
+          groupOrder: () => ({
+            startGroupOrder: async () => {
+              sent.push(1);
+              return {};
+            },
+          }),
+        },
+      });
+      if (!before) {
+        await screen.findByTestId('start_group');
+        await act(() => user.setGroupOrderStart(true));
+      }
+      await waitFor(() => expect(app.stack()).toEqual(['/dashboard']));
+      expect(screen.queryByTestId('start_group')).toBeNull();
+      expect(user.groupOrderMode).toBe(true);
+      expect(sent).toEqual([]);
+    },
+  );
 
   it('sends nothing and asks for sign-in without a session', async () => {
     const { app, sent } = await mount({ signedIn: false });

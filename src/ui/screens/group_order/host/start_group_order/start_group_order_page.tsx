@@ -1,4 +1,4 @@
-import React, { useEffect, useState } from 'react';
+import React, { useEffect, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
@@ -59,6 +59,19 @@ export function StartGroupOrderPage() {
   const [spendLimit, setSpendLimit] = useState(0);
   const [polygonId, setPolygonId] = useState<string | null>(null);
   const pickup = orderMode === OrderMode.Pickup;
+  const started = useWatch(UserProvider, (holder) => holder.groupOrderStarted);
+  // This page's own start, whose success also marks a group as started.
+  const starting = useRef(false);
+  const [ownStart, setOwnStart] = useState(false);
+  const elsewhere = started && !ownStart;
+
+  useEffect(() => {
+    // A group order already runs (the address typed, or a reload): a second one would abandon it.
+    if (!elsewhere) return;
+    void user.setGroupOrderMode(true);
+    const later = setTimeout(() => nav.backToDashboard(), 0);
+    return () => clearTimeout(later);
+  }, [elsewhere, user, nav]);
 
   useEffect(() => {
     afterFrame(() => {
@@ -125,6 +138,9 @@ export function StartGroupOrderPage() {
       openLocationSheet();
       return;
     }
+    if (user.groupOrderStarted || starting.current) return;
+    starting.current = true;
+    setOwnStart(true);
     const result = await runRequest(
       () =>
         TextLoadingOverlay.of('Generating group order link...').during(
@@ -132,7 +148,11 @@ export function StartGroupOrderPage() {
         ),
       { overlay: false, key: 'group_operation' },
     );
-    if (!(result instanceof SuccessModel) || !result.data) return;
+    if (!(result instanceof SuccessModel) || !result.data) {
+      starting.current = false;
+      setOwnStart(false);
+      return;
+    }
     const order = result.data;
     await user.setGroupOrderMode(true);
     container.get(BrandListProvider).setHostGroupBrandList();
@@ -146,6 +166,7 @@ export function StartGroupOrderPage() {
     );
   };
 
+  if (elsewhere) return null;
   return (
     <SafeAreaView style={styles.page} testID="start_group">
       <View style={[styles.bar, { paddingHorizontal: w(15), paddingVertical: h(6) }]}>
