@@ -160,7 +160,7 @@ export type RootStackParamList = {
   };
   '/groupBasketHost': { groupId: string };
   '/groupBasketGuest': { groupId: string };
-  '/checkoutGuest': { groupId: string; amount: number };
+  '/checkoutGuest': { groupId: string };
   '/shopAgeConfirmation': { flag: boolean };
   // Paying by transfer, a transfer order by card, and a debt.
   '/payWithTransferBank': {
@@ -194,7 +194,7 @@ export type RootStackParamList = {
   '/inviteToOrderGuest': { groupId: string };
   '/groupRulesHost': { groupId: string };
   '/groupRules': { groupId: string };
-  '/checkoutHost': { groupId: string; amount: number };
+  '/checkoutHost': { groupId: string };
   // Sign-in help and the account pages.
   '/otpHelp': { phoneNumber: string };
   '/myDetails': undefined;

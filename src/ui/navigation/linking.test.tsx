@@ -39,16 +39,8 @@ describe('stateFromPath', () => {
       ['/dashboard', '/inviteToOrderHost'],
       { groupId: 'g1', fromStart: true },
     ],
-    [
-      '/checkoutHost?groupId=g1&amount=2800',
-      ['/dashboard', '/checkoutHost'],
-      { groupId: 'g1', amount: 2800 },
-    ],
-    [
-      '/checkoutGuest?groupId=g1&amount=1500',
-      ['/dashboard', '/checkoutGuest'],
-      { groupId: 'g1', amount: 1500 },
-    ],
+    ['/checkoutHost?groupId=g1', ['/dashboard', '/checkoutHost'], { groupId: 'g1' }],
+    ['/checkoutGuest?groupId=g1', ['/dashboard', '/checkoutGuest'], { groupId: 'g1' }],
     ['/startGroupOrder', ['/dashboard', '/startGroupOrder'], undefined],
     [
       '/groupShopItem?mealId=m1&brandId=s1',

@@ -47,8 +47,6 @@ export const JSON_PARAMS: Partial<Record<RouteName, readonly string[]>> = {
   '/filterSearch': ['isShop'],
   '/pointsConverted': ['pointsLeft'],
   '/inviteToOrderHost': ['fromStart'],
-  '/checkoutHost': ['amount'],
-  '/checkoutGuest': ['amount'],
   '/groupOrderReceived': ['fromBasket'],
   '/savedGiftCards': ['initialTab', 'keepFlowOnBack'],
 };

@@ -12,23 +12,18 @@ import {
   setGroupLock,
 } from './group_screen_functions';
 
-const service =
-  (reply: JsonMap, onSend: () => void = () => {}) =>
-  () => {
-    const answer = async () => {
-      onSend();
-      return reply;
-    };
-    return {
-      setGroupLockandReady: answer,
-      removeGuestGroupOrder: answer,
-      cancelGroupOrder: answer,
-      editHostNotifyandRemove: answer,
-      updateGuestGroup: answer,
-      leaveGroupOrder: answer,
-      editGroupUserBasket: answer,
-    };
+const service = (reply: JsonMap) => () => {
+  const answer = async () => reply;
+  return {
+    setGroupLockandReady: answer,
+    removeGuestGroupOrder: answer,
+    cancelGroupOrder: answer,
+    editHostNotifyandRemove: answer,
+    updateGuestGroup: answer,
+    leaveGroupOrder: answer,
+    editGroupUserBasket: answer,
   };
+};
 
 const group = (total: number) =>
   new GroupOrderModel({
@@ -40,17 +35,14 @@ const group = (total: number) =>
   });
 
 describe('the group screen operations', () => {
-  it('opens the host checkout with the amount of the group as it stands after the lock', async () => {
+  it('opens the host checkout for the group once the lock has succeeded', async () => {
     const app = await renderInApp(<Text>basket</Text>);
     groupState.groupOrder = group(9000);
     let closed = 0;
-    // A guest changes the group while the lock is on its way.
-    const groupOrder = service({ status: 'success' }, () => {
-      groupState.groupOrder = group(11500);
-    });
+    const groupOrder = service({ status: 'success' });
     await act(() => setGroupLock({ groupOrder, container: app.container }, () => (closed += 1)));
     await waitFor(() => expect(app.page().name).toBe('/checkoutHost'));
-    expect(app.page().params).toEqual({ groupId: 'group-1', amount: 11500 });
+    expect(app.page().params).toEqual({ groupId: 'group-1' });
     expect(closed).toBe(1);
   });
 
@@ -81,7 +73,7 @@ describe('the group screen operations', () => {
       setGroupLock({ groupOrder: lost, container: app.container }, () => (closed += 1)),
     );
     await waitFor(() => expect(app.page().name).toBe('/checkoutHost'));
-    expect(app.page().params).toEqual({ groupId: 'group-1', amount: 9000 });
+    expect(app.page().params).toEqual({ groupId: 'group-1' });
     expect(sent).toBe(1);
     expect(closed).toBe(1);
   });

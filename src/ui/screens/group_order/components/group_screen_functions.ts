@@ -24,7 +24,7 @@ import { getAppContainer, type HolderContainer } from '../../../../provider/hold
 import { displayAlert } from '../../../components/dialogs/alert_dialog';
 import { TextLoadingOverlay } from '../../../components/overlays/text_loading_overlay';
 import { runRequest } from '../../../modal/run_request';
-import { amountToPay, openGroupBrands } from './group_screen_rules';
+import { openGroupBrands } from './group_screen_rules';
 
 /** What a group page hands the operations: its services, holders and navigator. */
 export interface GroupScreenDeps {
@@ -119,11 +119,7 @@ export async function setGroupLock(deps: GroupScreenDeps, close: Close = nothing
   }
   close();
   const latest = groupState.groupOrder;
-  (deps.nav ?? rootNav).push(
-    '/checkoutHost',
-    { groupId: latest.id ?? '', amount: amountToPay(latest) },
-    'slide_from_bottom',
-  );
+  (deps.nav ?? rootNav).push('/checkoutHost', { groupId: latest.id ?? '' }, 'slide_from_bottom');
 }
 
 /** The guest leaves; on success the app is out of group mode on a fresh dashboard. */

@@ -82,7 +82,8 @@ async function open({
     container,
     pages: { '/checkoutGuest': ChekoutGuestPage },
     initialRoute: '/checkoutGuest',
-    initialParams: { groupId: 'group-1', amount },
+    // an amount as an older address carried it, which the page must not take
+    initialParams: { groupId: 'group-1', ...{ amount } },
     services: { payment: () => payment, brand: () => brand, authentication: () => authentication },
   });
   await act(async () => undefined);

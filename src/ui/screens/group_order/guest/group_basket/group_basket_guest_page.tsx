@@ -40,8 +40,7 @@ export function GroupBasketGuestPage() {
   const confirm = async () => {
     const latest = groupState.groupOrder;
     if (latest.groupSplit === true) {
-      const amount = latest.currentGuest?.subtotal ?? 0;
-      nav.push('/checkoutGuest', { groupId: latest.id ?? '', amount }, 'slide_from_bottom');
+      nav.push('/checkoutGuest', { groupId: latest.id ?? '' }, 'slide_from_bottom');
       return;
     }
     const result = await sendCompleted(true, 'Locking group order...');

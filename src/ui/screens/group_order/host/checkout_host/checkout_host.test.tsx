@@ -52,7 +52,8 @@ async function openHostCheckout({
     container,
     pages: { '/checkoutHost': ChekoutHostPage },
     initialRoute: '/checkoutHost',
-    initialParams: { groupId: 'group-1', amount },
+    // an amount as an older address carried it, which the page must not take
+    initialParams: { groupId: 'group-1', ...{ amount } },
     services: {
       analytics: () => analytics,
       brand: () => brand,

@@ -17,7 +17,6 @@ import { GroupBasketGone, GroupBasketWaiting } from '../../components/group_bask
 import { GROUP_AMBER, GROUP_GREEN, participantCount } from '../../components/group_header_rules';
 import { GroupOrderBasketHeader } from '../../components/group_order_basket_header';
 import { setGroupLock } from '../../components/group_screen_functions';
-import { amountToPay } from '../../components/group_screen_rules';
 import { useLiveGroup } from '../../components/use_live_group';
 import { GroupBasketHostAmountBox } from './components/group_basket_host_amount_box';
 import { LockSheet } from './components/lock_sheet';
@@ -54,11 +53,7 @@ export function GroupBasketHostPage() {
   const confirm = () => {
     const latest = groupState.groupOrder;
     if (latest.groupLocked === true) {
-      nav.push(
-        '/checkoutHost',
-        { groupId: latest.id ?? '', amount: amountToPay(latest) },
-        'slide_from_bottom',
-      );
+      nav.push('/checkoutHost', { groupId: latest.id ?? '' }, 'slide_from_bottom');
     } else {
       openEveryoneReadyDialog(latest);
     }

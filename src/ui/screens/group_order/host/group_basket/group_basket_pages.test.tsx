@@ -45,7 +45,7 @@ async function mount(viewer: string, calls: ServiceFake<'groupOrder'>) {
 }
 
 describe("the host's main button", () => {
-  it('says ready, waits for the guest, then locks and opens checkout with the amount due', async () => {
+  it('says ready, waits for the guest, then locks and opens checkout', async () => {
     const sent: unknown[][] = [];
     const { app, show } = await mount('user-ada', {
       setGroupLockandReady: async (...args: unknown[]) => {
@@ -72,7 +72,7 @@ describe("the host's main button", () => {
       ['group-1', undefined, true],
       ['group-1', true, undefined],
     ]);
-    expect(app.page().params).toMatchObject({ groupId: 'group-1', amount: 7800 });
+    expect(app.page().params).toEqual({ groupId: 'group-1' });
     expect(screen.queryByTestId('lock_sheet')).toBeNull();
   });
 
