@@ -94,6 +94,13 @@ async function expectOneOrderAndShares(groupId: string, paid: Who[], hostPays: n
   }
 }
 
+/** The host's checkout shows `amount` as what is due. */
+const hostDue = (page: Page, amount: number) =>
+  page
+    .getByTestId('checkout_host.amount_due')
+    .filter({ hasText: amount.toLocaleString('en-NG') })
+    .waitFor({ timeout: 20_000 });
+
 describe('the group road under faults', () => {
   let apps: AppPage[] = [];
   const open = async (who: Who) => {
@@ -177,7 +184,7 @@ describe('the group road under faults', () => {
       // The live group says locked: the next tap opens the checkout without locking again.
       await page.getByTestId('lock_sheet.continue').click();
       await page.waitForURL(/\/checkoutHost/, { timeout: 20_000 });
-      expect(page.url()).toContain(`amount=${SUYA_PRICE + DELIVERY_FEE}`);
+      await hostDue(page, SUYA_PRICE + DELIVERY_FEE);
       expect(locks).toHaveLength(1);
       await shot('checkout');
       await adaPaysByCard(page);
@@ -399,7 +406,7 @@ describe('the group road under faults', () => {
     await stageButton(ada.page).getByText('Confirm group order').click({ timeout: 20_000 });
     await ada.page.getByTestId('lock_sheet.continue').click();
     await ada.page.waitForURL(/\/checkoutHost/, { timeout: 20_000 });
-    expect(ada.page.url()).toContain(`amount=${2 * SUYA_PRICE}`);
+    await hostDue(ada.page, 2 * SUYA_PRICE);
     await adaPaysByCard(ada.page);
     await adaShot('received');
     await expectOneOrderAndShares(groupId, [], 2 * SUYA_PRICE);
