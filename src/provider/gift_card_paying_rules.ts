@@ -38,13 +38,22 @@ export function payingRecordOf(text: string | null): PayingGiftCard | null {
   };
 }
 
-/** The reference to send: the one in flight for the same card (or new card), else a fresh one. */
-export function payingReferenceFor(
+/** How long a payment without a known outcome stands for a retry of it. */
+export const PAYING_RETRY_MS = 10 * 60_000;
+
+/**
+ * The earlier payment that `payment` retries: one still in flight for the same card (or new card)
+ * and the same amount, sent a short while ago; else null, and the payment is a new one.
+ */
+export function retriedPayment(
   record: PayingGiftCard | null,
-  voucherId: string | null,
-  fresh: () => string,
-): string {
-  return record !== null && record.voucherId === voucherId ? record.reference : fresh();
+  payment: { voucherId: string | null; amount: number | null },
+  now: Date,
+): PayingGiftCard | null {
+  if (record === null || record.voucherId !== payment.voucherId) return null;
+  if (record.amount === null || record.amount !== payment.amount) return null;
+  const age = now.getTime() - Date.parse(record.sentAt);
+  return Number.isFinite(age) && age >= 0 && age < PAYING_RETRY_MS ? record : null;
 }
 
 /** The new card a record paid for, among the user's cards; null when none carries its reference. */

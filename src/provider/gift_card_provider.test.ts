@@ -203,6 +203,36 @@ describe('a payment at most once', () => {
     expect(sent[1]).toBe(sent[0]);
   });
 
+  it('pays a card or a rise of another amount after a lost reply as a payment of its own', async () => {
+    const { service, holder } = created();
+    Object.assign(holder.giftCardBody, { amount: '5000', order_type_id: 'type-wallet' });
+    service.createGiftCardService.mockResolvedValueOnce(ApiResponse.fail('Slow internet'));
+    service.getVouchersService.mockResolvedValueOnce(ApiResponse.fail('Slow internet'));
+    expect((await holder.createGiftCardVoucher()).success).toBe(false);
+    holder.giftCardBody.amount = '10000';
+    expect((await holder.createGiftCardVoucher()).success).toBe(true);
+    expect(referenceOf(service.createGiftCardService, 1)).not.toBe(
+      referenceOf(service.createGiftCardService, 0),
+    );
+
+    // A rise of ₦5,000 lands unseen; one of ₦2,000 next is charged under its own reference.
+    service.getSingleVoucherByIdService.mockResolvedValueOnce(
+      ApiResponse.ok(new Voucher({ id: 'v7', amount: '5000' })),
+    );
+    holder.giftCardBody.amount = '5000';
+    service.topupGiftCardService.mockResolvedValueOnce(ApiResponse.fail('Connection timeout'));
+    service.getSingleVoucherByIdService.mockResolvedValueOnce(ApiResponse.fail('Slow internet'));
+    expect(await holder.topupGiftCardVoucher({ amount: '5000' }, 'v7')).toBe(false);
+    service.getSingleVoucherByIdService.mockResolvedValueOnce(
+      ApiResponse.ok(new Voucher({ id: 'v7', amount: '10000' })),
+    );
+    holder.giftCardBody.amount = '2000';
+    service.topupGiftCardService.mockResolvedValueOnce(ApiResponse.ok(true));
+    expect(await holder.topupGiftCardVoucher({ amount: '2000' }, 'v7')).toBe(true);
+    const sent = service.topupGiftCardService.mock.calls.map(([, body]) => body.reference);
+    expect(sent[1]).not.toBe(sent[0]);
+  });
+
   it('forgets the payment in flight with the draft', async () => {
     const { service, holder } = created();
     service.createGiftCardService.mockResolvedValueOnce(ApiResponse.fail('Slow internet'));

@@ -31,8 +31,8 @@ import {
 import { GiftCardPaying } from './gift_card_paying';
 import {
   cardPaidBy,
+  retriedPayment,
   type PayingGiftCard,
-  payingReferenceFor,
   valueRaised,
 } from './gift_card_paying_rules';
 import { readPref } from './read_pref';
@@ -348,28 +348,28 @@ export class GiftCardProvider extends ChangeNotifier {
 
   /**
    * Keeps the payment about to go out on the device and gives it: for a new card (`voucherId`
-   * null) or a raised value of that card. A payment still in flight for the same card keeps its
-   * reference, so the back end takes a retry after a lost reply or a reload only once.
+   * null) or a raised value of that card. A retry of the payment still in flight (the same card
+   * and amount, a short while later) keeps its reference, so the back end takes it only once
+   * after a lost reply or a reload; any other payment is a new one with a reference of its own.
    */
   async startPaying(voucherId: string | null): Promise<PayingGiftCard> {
-    const earlier = GiftCardPaying.record();
-    const retry = earlier !== null && earlier.voucherId === voucherId;
-    const reference = payingReferenceFor(earlier, voucherId, () =>
-      paymentReference('', 'Wallet', '', platformWord(), microsecondStamp()),
-    );
+    const typed = Number(this.giftCardBody.amount);
+    const amount = Number.isFinite(typed) ? typed : null;
+    const earlier = retriedPayment(GiftCardPaying.record(), { voucherId, amount }, Clock.now());
+    const reference =
+      earlier?.reference ?? paymentReference('', 'Wallet', '', platformWord(), microsecondStamp());
     // A retry's card may already hold the rise: the first try's amount stands.
     const amountBefore =
       voucherId === null
         ? null
-        : retry
+        : earlier !== null
           ? earlier.amountBefore
           : await this.currentAmount(voucherId);
-    const amount = Number(this.giftCardBody.amount);
     const record: PayingGiftCard = {
       reference,
       voucherId,
       amountBefore,
-      amount: Number.isFinite(amount) ? amount : null,
+      amount,
       sentAt: toUtcIsoString(Clock.now()),
     };
     await GiftCardPaying.keep(record);
