@@ -114,4 +114,27 @@ describe('money moved once, and only as asked', () => {
     expect((await giftCards()).cards[0].amount).toBe('13000');
     expect(await balance()).toBe(12000);
   });
+  it("shows a card's new value once its rise from the wallet went through, left before the share page", async () => {
+    const { page } = app;
+    const shot = shots(app, 'once_rise_value_shown');
+    await controlBackend('POST', 'vouchers', { count: 1, status: 'paid' });
+    await openSavedCards(page);
+    await page.getByTestId('saved_gift_cards.paid.edit').click();
+    await page.getByTestId('edit_gift_card.tab.1').click();
+    await page.getByTestId('edit_gift_card.top_up').click();
+    await page.getByTestId('increase_gift_value_sheet.preset.5000').click();
+    await page.getByTestId('increase_gift_value_sheet.update').click();
+    await page.getByTestId('gift_card_payment.wallet').filter({ hasText: '₦' }).click();
+    await page.getByTestId('gift_card_top_up.button').click();
+    await page.getByTestId('gift_card_confirm').getByText('Payment successful!').waitFor();
+    await page.getByTestId('gift_card_confirm.header.close_button').click();
+    await page.getByTestId('edit_gift_card.value').filter({ hasText: '₦10,000' }).waitFor();
+    await shot('edit_page');
+    await page.getByTestId('edit_gift_card.header.close_button').click();
+    const tile = page.getByTestId('saved_gift_cards.paid.carousel.card.0.amount');
+    await tile.filter({ hasText: '10,000' }).waitFor();
+    await shot('saved_cards');
+    expect((await giftCards()).cards[0].amount).toBe('10000');
+    expect(await balance()).toBe(15000);
+  });
 });

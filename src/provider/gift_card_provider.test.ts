@@ -186,6 +186,36 @@ describe('a payment at most once', () => {
     expect(SharedPrefs.getString('payingGiftCard')).toBeUndefined();
   });
 
+  it.each([
+    ['the wallet', true],
+    ['a saved card', false],
+  ])(
+    'after a rise paid with %s, the held card and the lists show its new value',
+    async (_way, wallet) => {
+      const { service, holder } = created();
+      holder.setSingleVoucherDetail(new Voucher({ id: 'v7', amount: '5000', status: 'paid' }));
+      Object.assign(holder.giftCardBody, { amount: '2000', order_type_id: 'type-wallet' });
+      holder.setTopUpVoucherId('v7');
+      holder.setUpdateVoucherPayment(true);
+      holder.setCardId('card-9');
+      const raisedCard = new Voucher({ id: 'v7', amount: '7000', status: 'paid' });
+      service.getSingleVoucherByIdService
+        .mockResolvedValueOnce(ApiResponse.ok(new Voucher({ id: 'v7', amount: '5000' })))
+        .mockResolvedValueOnce(ApiResponse.ok(raisedCard));
+      service.payWithExistingCardService.mockResolvedValueOnce(ApiResponse.ok(raisedCard));
+      service.getVouchersService.mockResolvedValueOnce(
+        ApiResponse.ok(new VoucherResponse({ results: [raisedCard] })),
+      );
+      const raised = wallet
+        ? await holder.topupGiftCardVoucher({ amount: '2000' }, 'v7')
+        : (await holder.payWithExistingCard()).success;
+      expect(raised).toBe(true);
+      await jest.runOnlyPendingTimersAsync();
+      expect(holder.singleVoucherDetail?.amount).toBe('7000');
+      expect(holder.paidActiveVouchers.map((card) => card.amount)).toEqual(['7000']);
+    },
+  );
+
   it('counts a raised value as done when the card holds the rise', async () => {
     const { service, holder } = created();
     holder.setSingleVoucherDetail(new Voucher({ id: 'v7', amount: '5000', status: 'paid' }));

@@ -331,7 +331,10 @@ export class GiftCardProvider extends ChangeNotifier {
         this.singleVoucherDetail = required(data, 'paid voucher');
       },
     );
-    return this.settlePaying(paying, reply);
+    const settled = await this.settlePaying(paying, reply);
+    // The lists show the raised card's old value until they are read again.
+    if (settled.success && paying.voucherId !== null) void this.getVouchers();
+    return settled;
   }
 
   /** The card's amount as the back end holds it now; null when it cannot be read. */
@@ -464,7 +467,24 @@ export class GiftCardProvider extends ChangeNotifier {
     const paying = await this.startPaying(cardId);
     const call = () =>
       this.service.topupGiftCardService(cardId, { ...body, reference: paying.reference });
-    return (await this.settlePaying(paying, await this.run('voucherState', call))).success;
+    const raised = (await this.settlePaying(paying, await this.run('voucherState', call))).success;
+    if (raised) void this.rereadRaisedCard(cardId);
+    return raised;
+  }
+
+  /** The reply to a wallet rise carries no card: the held one and the lists are read again. */
+  private async rereadRaisedCard(cardId: string): Promise<void> {
+    const account = this.account;
+    void this.getVouchers();
+    try {
+      const reply = await this.service.getSingleVoucherByIdService(cardId);
+      if (account !== this.account || !reply.success || !reply.data) return;
+      if (this.singleVoucherDetail?.id !== cardId) return;
+      this.singleVoucherDetail = reply.data;
+      this.notifyListeners();
+    } catch (error) {
+      Console.print(`Raised gift card not read again: ${String(error)}`);
+    }
   }
 
   /** Saves the changed fields of a card. */
