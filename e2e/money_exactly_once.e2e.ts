@@ -1,6 +1,6 @@
 import type { Page } from 'playwright-core';
 
-import { type AppPage, backendUrl, closeBrowser, controlBackend } from './browser';
+import { type AppPage, backendUrl, closeBrowser, controlBackend, newAppPage } from './browser';
 import {
   giftCards,
   giftCardsDashboard,
@@ -8,7 +8,8 @@ import {
   openSavedCards,
   toPaymentStep,
 } from './gift_card_road';
-import { shots } from './road';
+import { LAGOS, openDashboard, shots } from './road';
+import { loyalty, openRewardsHome } from './rewards_road';
 
 import { API_KEY } from '../dev-backend/state';
 
@@ -136,5 +137,34 @@ describe('money moved once, and only as asked', () => {
     await shot('saved_cards');
     expect((await giftCards()).cards[0].amount).toBe('10000');
     expect(await balance()).toBe(15000);
+  });
+  it('a withdraw page reloaded while its conversion is still under way says it may have gone through', async () => {
+    await app.context.close();
+    await controlBackend('POST', 'reset');
+    app = await newAppPage({ token: 'dev-token-ada', position: LAGOS });
+    const { page } = app;
+    const shot = shots(app, 'once_withdraw_reload');
+    await openDashboard(app);
+    await openRewardsHome(app);
+    await page.getByTestId('rewards.withdraw').click();
+    await page.getByTestId('withdraw.balance').filter({ hasText: '1,500 pts' }).waitFor();
+    for (const key of '250') await page.getByTestId(`withdraw.key.${key}`).click();
+    // The back end takes the conversion a while after the page has gone.
+    await controlBackend('PUT', 'fault', {
+      route: 'POST /order/loyalty/:userId/convert_points_to_wallet',
+      delayMs: 2500,
+    });
+    const sent = page.waitForRequest((request) => request.url().includes('convert_points'));
+    await page.getByTestId('withdraw.button').click();
+    await sent;
+    await page.reload();
+    const alert = page.getByTestId('alert');
+    await alert.getByText(/may have gone through/).waitFor({ timeout: 20_000 });
+    await shot('warned');
+    await page.waitForTimeout(2500);
+    await page.getByTestId('alert.ok_button').click();
+    await page.getByTestId('withdraw.balance').filter({ hasText: '1,250 pts' }).waitFor();
+    await shot('points_read_again');
+    expect(await loyalty()).toMatchObject({ record: { total_points: 1250 } });
   });
 });
