@@ -36,7 +36,7 @@ async function loseReplyAndCheck(page: Page, url: string, checkUrl: string): Pro
   );
 }
 
-describe('money moved once, and only as asked', () => {
+describe('gift-card payments made once, and only as asked', () => {
   let app: AppPage;
 
   beforeEach(async () => {
@@ -46,8 +46,6 @@ describe('money moved once, and only as asked', () => {
   afterEach(async () => {
     await app.context.close();
   });
-
-  afterAll(closeBrowser);
 
   it('a card of another amount after a wallet payment whose outcome was never seen is bought as well', async () => {
     const { page } = app;
@@ -138,10 +136,19 @@ describe('money moved once, and only as asked', () => {
     expect((await giftCards()).cards[0].amount).toBe('10000');
     expect(await balance()).toBe(15000);
   });
+});
+
+describe('points withdrawn once', () => {
+  const apps: AppPage[] = [];
+
+  afterEach(async () => {
+    await Promise.all(apps.splice(0).map((app) => app.context.close()));
+  });
+
   it('a withdraw page reloaded while its conversion is still under way says it may have gone through', async () => {
-    await app.context.close();
     await controlBackend('POST', 'reset');
-    app = await newAppPage({ token: 'dev-token-ada', position: LAGOS });
+    const app = await newAppPage({ token: 'dev-token-ada', position: LAGOS });
+    apps.push(app);
     const { page } = app;
     const shot = shots(app, 'once_withdraw_reload');
     await openDashboard(app);
@@ -168,3 +175,5 @@ describe('money moved once, and only as asked', () => {
     expect(await loyalty()).toMatchObject({ record: { total_points: 1250 } });
   });
 });
+
+afterAll(closeBrowser);
