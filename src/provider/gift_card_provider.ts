@@ -31,6 +31,7 @@ import {
 import { GiftCardPaying } from './gift_card_paying';
 import {
   cardPaidBy,
+  draftFingerprint,
   retriedPayment,
   type PayingGiftCard,
   valueRaised,
@@ -351,14 +352,16 @@ export class GiftCardProvider extends ChangeNotifier {
 
   /**
    * Keeps the payment about to go out on the device and gives it: for a new card (`voucherId`
-   * null) or a raised value of that card. A retry of the payment still in flight (the same card
-   * and amount, a short while later) keeps its reference, so the back end takes it only once
-   * after a lost reply or a reload; any other payment is a new one with a reference of its own.
+   * null) or a raised value of that card. A retry of the payment still in flight (`retriedPayment`)
+   * keeps its reference, so the back end takes it only once after a lost reply or a reload; any
+   * other payment is a new one with a reference of its own.
    */
   async startPaying(voucherId: string | null): Promise<PayingGiftCard> {
     const typed = Number(this.giftCardBody.amount);
     const amount = Number.isFinite(typed) ? typed : null;
-    const earlier = retriedPayment(GiftCardPaying.record(), { voucherId, amount }, Clock.now());
+    const draft = voucherId === null ? draftFingerprint(this.giftCardBody) : null;
+    const payment = { voucherId, amount, draft };
+    const earlier = retriedPayment(GiftCardPaying.record(), payment, Clock.now());
     const reference =
       earlier?.reference ?? paymentReference('', 'Wallet', '', platformWord(), microsecondStamp());
     // A retry's card may already hold the rise: the first try's amount stands.
@@ -373,6 +376,7 @@ export class GiftCardProvider extends ChangeNotifier {
       voucherId,
       amountBefore,
       amount,
+      draft,
       sentAt: toUtcIsoString(Clock.now()),
     };
     await GiftCardPaying.keep(record);
