@@ -41,6 +41,7 @@ describe('paying for a gift card on the local back end', () => {
       voucherId: null,
       amountBefore: null,
       amount: 2000,
+      draft: null,
       sentAt: new Date().toISOString(),
     });
     const retried = await cards.createGiftCardVoucher();

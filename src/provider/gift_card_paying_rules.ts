@@ -1,4 +1,4 @@
-import { isJsonMap } from '../models/json_reader';
+import { isJsonMap, type JsonMap } from '../models/json_reader';
 import type { Voucher } from '../models/voucher';
 
 /** A gift-card payment in flight: kept on the device from before the request until its outcome. */
@@ -10,6 +10,8 @@ export interface PayingGiftCard {
   /** For a raised value: the card's amount before, and the naira added. */
   amountBefore: number | null;
   amount: number | null;
+  /** For a new card: its answers as sent (`draftFingerprint`); null when not known. */
+  draft: string | null;
   /** When the request went out: ISO-8601 text in UTC. */
   sentAt: string;
 }
@@ -34,17 +36,41 @@ export function payingRecordOf(text: string | null): PayingGiftCard | null {
     voucherId: typeof value.voucherId === 'string' ? value.voucherId : null,
     amountBefore: numberOrNull(value.amountBefore),
     amount: numberOrNull(value.amount),
+    draft: typeof value.draft === 'string' ? value.draft : null,
     sentAt: typeof value.sentAt === 'string' ? value.sentAt : '',
   };
 }
 
-/** The reference to send: the one in flight for the same card (or new card), else a fresh one. */
-export function payingReferenceFor(
+/** How long a rise without a known outcome stands for a retry of it. */
+export const PAYING_RETRY_MS = 10 * 60_000;
+
+/** A new card's answers, whichever way it is paid, as one text to compare. */
+export function draftFingerprint(draft: JsonMap): string {
+  const answers = Object.keys(draft)
+    .filter((key) => key !== 'order_type_id' && key !== 'reference')
+    .sort()
+    .map((key) => [key, draft[key]]);
+  return JSON.stringify(answers);
+}
+
+/**
+ * The earlier payment that `payment` retries, else null and the payment is a new one. A new card
+ * retries the one in flight with the same answers (a draft continued after a reload, however much
+ * later); a rise retries the one in flight for the same card and amount, sent a short while ago.
+ */
+export function retriedPayment(
   record: PayingGiftCard | null,
-  voucherId: string | null,
-  fresh: () => string,
-): string {
-  return record !== null && record.voucherId === voucherId ? record.reference : fresh();
+  payment: { voucherId: string | null; amount: number | null; draft: string | null },
+  now: Date,
+): PayingGiftCard | null {
+  if (record === null || record.voucherId !== payment.voucherId) return null;
+  if (record.amount === null || record.amount !== payment.amount) return null;
+  if (payment.voucherId === null) {
+    const known = record.draft !== null && payment.draft !== null;
+    return !known || record.draft === payment.draft ? record : null;
+  }
+  const age = now.getTime() - Date.parse(record.sentAt);
+  return Number.isFinite(age) && age >= 0 && age < PAYING_RETRY_MS ? record : null;
 }
 
 /** The new card a record paid for, among the user's cards; null when none carries its reference. */

@@ -186,6 +186,36 @@ describe('a payment at most once', () => {
     expect(SharedPrefs.getString('payingGiftCard')).toBeUndefined();
   });
 
+  it.each([
+    ['the wallet', true],
+    ['a saved card', false],
+  ])(
+    'after a rise paid with %s, the held card and the lists show its new value',
+    async (_way, wallet) => {
+      const { service, holder } = created();
+      holder.setSingleVoucherDetail(new Voucher({ id: 'v7', amount: '5000', status: 'paid' }));
+      Object.assign(holder.giftCardBody, { amount: '2000', order_type_id: 'type-wallet' });
+      holder.setTopUpVoucherId('v7');
+      holder.setUpdateVoucherPayment(true);
+      holder.setCardId('card-9');
+      const raisedCard = new Voucher({ id: 'v7', amount: '7000', status: 'paid' });
+      service.getSingleVoucherByIdService
+        .mockResolvedValueOnce(ApiResponse.ok(new Voucher({ id: 'v7', amount: '5000' })))
+        .mockResolvedValueOnce(ApiResponse.ok(raisedCard));
+      service.payWithExistingCardService.mockResolvedValueOnce(ApiResponse.ok(raisedCard));
+      service.getVouchersService.mockResolvedValueOnce(
+        ApiResponse.ok(new VoucherResponse({ results: [raisedCard] })),
+      );
+      const raised = wallet
+        ? await holder.topupGiftCardVoucher({ amount: '2000' }, 'v7')
+        : (await holder.payWithExistingCard()).success;
+      expect(raised).toBe(true);
+      await jest.runOnlyPendingTimersAsync();
+      expect(holder.singleVoucherDetail?.amount).toBe('7000');
+      expect(holder.paidActiveVouchers.map((card) => card.amount)).toEqual(['7000']);
+    },
+  );
+
   it('counts a raised value as done when the card holds the rise', async () => {
     const { service, holder } = created();
     holder.setSingleVoucherDetail(new Voucher({ id: 'v7', amount: '5000', status: 'paid' }));
@@ -201,6 +231,36 @@ describe('a payment at most once', () => {
     expect(await holder.topupGiftCardVoucher({ amount: '2000' }, 'v7')).toBe(true);
     const sent = service.topupGiftCardService.mock.calls.map(([, body]) => body.reference);
     expect(sent[1]).toBe(sent[0]);
+  });
+
+  it('pays a card or a rise of another amount after a lost reply as a payment of its own', async () => {
+    const { service, holder } = created();
+    Object.assign(holder.giftCardBody, { amount: '5000', order_type_id: 'type-wallet' });
+    service.createGiftCardService.mockResolvedValueOnce(ApiResponse.fail('Slow internet'));
+    service.getVouchersService.mockResolvedValueOnce(ApiResponse.fail('Slow internet'));
+    expect((await holder.createGiftCardVoucher()).success).toBe(false);
+    holder.giftCardBody.amount = '10000';
+    expect((await holder.createGiftCardVoucher()).success).toBe(true);
+    expect(referenceOf(service.createGiftCardService, 1)).not.toBe(
+      referenceOf(service.createGiftCardService, 0),
+    );
+
+    // A rise of ₦5,000 lands unseen; one of ₦2,000 next is charged under its own reference.
+    service.getSingleVoucherByIdService.mockResolvedValueOnce(
+      ApiResponse.ok(new Voucher({ id: 'v7', amount: '5000' })),
+    );
+    holder.giftCardBody.amount = '5000';
+    service.topupGiftCardService.mockResolvedValueOnce(ApiResponse.fail('Connection timeout'));
+    service.getSingleVoucherByIdService.mockResolvedValueOnce(ApiResponse.fail('Slow internet'));
+    expect(await holder.topupGiftCardVoucher({ amount: '5000' }, 'v7')).toBe(false);
+    service.getSingleVoucherByIdService.mockResolvedValueOnce(
+      ApiResponse.ok(new Voucher({ id: 'v7', amount: '10000' })),
+    );
+    holder.giftCardBody.amount = '2000';
+    service.topupGiftCardService.mockResolvedValueOnce(ApiResponse.ok(true));
+    expect(await holder.topupGiftCardVoucher({ amount: '2000' }, 'v7')).toBe(true);
+    const sent = service.topupGiftCardService.mock.calls.map(([, body]) => body.reference);
+    expect(sent[1]).not.toBe(sent[0]);
   });
 
   it('forgets the payment in flight with the draft', async () => {

@@ -31,8 +31,9 @@ import {
 import { GiftCardPaying } from './gift_card_paying';
 import {
   cardPaidBy,
+  draftFingerprint,
+  retriedPayment,
   type PayingGiftCard,
-  payingReferenceFor,
   valueRaised,
 } from './gift_card_paying_rules';
 import { readPref } from './read_pref';
@@ -331,7 +332,10 @@ export class GiftCardProvider extends ChangeNotifier {
         this.singleVoucherDetail = required(data, 'paid voucher');
       },
     );
-    return this.settlePaying(paying, reply);
+    const settled = await this.settlePaying(paying, reply);
+    // The lists show the raised card's old value until they are read again.
+    if (settled.success && paying.voucherId !== null) void this.getVouchers();
+    return settled;
   }
 
   /** The card's amount as the back end holds it now; null when it cannot be read. */
@@ -348,28 +352,31 @@ export class GiftCardProvider extends ChangeNotifier {
 
   /**
    * Keeps the payment about to go out on the device and gives it: for a new card (`voucherId`
-   * null) or a raised value of that card. A payment still in flight for the same card keeps its
-   * reference, so the back end takes a retry after a lost reply or a reload only once.
+   * null) or a raised value of that card. A retry of the payment still in flight (`retriedPayment`)
+   * keeps its reference, so the back end takes it only once after a lost reply or a reload; any
+   * other payment is a new one with a reference of its own.
    */
   async startPaying(voucherId: string | null): Promise<PayingGiftCard> {
-    const earlier = GiftCardPaying.record();
-    const retry = earlier !== null && earlier.voucherId === voucherId;
-    const reference = payingReferenceFor(earlier, voucherId, () =>
-      paymentReference('', 'Wallet', '', platformWord(), microsecondStamp()),
-    );
+    const typed = Number(this.giftCardBody.amount);
+    const amount = Number.isFinite(typed) ? typed : null;
+    const draft = voucherId === null ? draftFingerprint(this.giftCardBody) : null;
+    const payment = { voucherId, amount, draft };
+    const earlier = retriedPayment(GiftCardPaying.record(), payment, Clock.now());
+    const reference =
+      earlier?.reference ?? paymentReference('', 'Wallet', '', platformWord(), microsecondStamp());
     // A retry's card may already hold the rise: the first try's amount stands.
     const amountBefore =
       voucherId === null
         ? null
-        : retry
+        : earlier !== null
           ? earlier.amountBefore
           : await this.currentAmount(voucherId);
-    const amount = Number(this.giftCardBody.amount);
     const record: PayingGiftCard = {
       reference,
       voucherId,
       amountBefore,
-      amount: Number.isFinite(amount) ? amount : null,
+      amount,
+      draft,
       sentAt: toUtcIsoString(Clock.now()),
     };
     await GiftCardPaying.keep(record);
@@ -464,7 +471,24 @@ export class GiftCardProvider extends ChangeNotifier {
     const paying = await this.startPaying(cardId);
     const call = () =>
       this.service.topupGiftCardService(cardId, { ...body, reference: paying.reference });
-    return (await this.settlePaying(paying, await this.run('voucherState', call))).success;
+    const raised = (await this.settlePaying(paying, await this.run('voucherState', call))).success;
+    if (raised) void this.rereadRaisedCard(cardId);
+    return raised;
+  }
+
+  /** The reply to a wallet rise carries no card: the held one and the lists are read again. */
+  private async rereadRaisedCard(cardId: string): Promise<void> {
+    const account = this.account;
+    void this.getVouchers();
+    try {
+      const reply = await this.service.getSingleVoucherByIdService(cardId);
+      if (account !== this.account || !reply.success || !reply.data) return;
+      if (this.singleVoucherDetail?.id !== cardId) return;
+      this.singleVoucherDetail = reply.data;
+      this.notifyListeners();
+    } catch (error) {
+      Console.print(`Raised gift card not read again: ${String(error)}`);
+    }
   }
 
   /** Saves the changed fields of a card. */

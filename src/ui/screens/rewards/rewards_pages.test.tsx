@@ -344,6 +344,36 @@ describe('the withdraw page', () => {
     );
   });
 
+  it.each([
+    ['still shows its points, says it may have gone through and reads them again', 100, true],
+    ['shows its points taken, opens the success page', 50, false],
+  ])('reloaded while a conversion was on its way, a page that %s', async (_, pointsRead, warns) => {
+    const converting = { userId: 'user-1', amount: '50', pointsBefore: 100 };
+    await freshPrefs({ token: 'tok', id: 'user-1', convertingPoints: JSON.stringify(converting) });
+    const { service, rewards } = rewardsWith({ totalPoints: 100 });
+    service.getUserLoyaltyRewardPointService
+      .mockResolvedValueOnce(record(pointsRead))
+      .mockResolvedValue(record(50));
+    const container = createAppContainer().provide(RewardLoyaltyProvider, rewards);
+    await container.get(UserProvider).setId('user-1');
+    const app = renderScreenStack({
+      container,
+      pages: { '/withdrawReward': WithdrawRewardScreen },
+      initialRoute: '/withdrawReward',
+    });
+    if (warns) {
+      expect(await screen.findByText(/may have gone through/)).toBeTruthy();
+      fireEvent.press(screen.getByTestId('alert.ok_button'));
+      await waitFor(() =>
+        expect(screen.getByTestId('withdraw.balance')).toHaveTextContent(/Balance50 pts/),
+      );
+    } else {
+      await waitFor(() => expect(app.page().name).toBe('/pointsConverted'));
+      expect(screen.queryByText(/may have gone through/)).toBeNull();
+    }
+    expect(service.convertPointToWallet).not.toHaveBeenCalled();
+  });
+
   it('shows a refusal as a refusal, whatever the reloaded balance', async () => {
     const { app, service } = await typeFifty();
     service.convertPointToWallet.mockResolvedValueOnce(

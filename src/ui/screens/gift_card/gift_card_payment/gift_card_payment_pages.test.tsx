@@ -175,10 +175,11 @@ describe('raising a card’s value', () => {
     await waitFor(() => expect(app.page().name).toBe('/giftCardPaymentConfirm'));
     expect(await screen.findByText('Your payment failed!')).toBeTruthy();
     const sent = service.topupGiftCardService.mock.calls[0][1].reference;
-    // The rise may have landed: the next try is the same payment.
+    // The rise may have landed: the next try of the same amount is the same payment.
     await waitFor(() => expect(GiftCardPaying.record()?.reference).toBe(sent));
-    expect((await cards.startPaying('v9')).reference).toBe(sent);
     expect(cards.giftCardBody).toEqual({});
+    cards.giftCardBody.amount = '3000';
+    expect((await cards.startPaying('v9')).reference).toBe(sent);
   });
 
   it('offers no "Top up" before a way to pay is chosen on the page', async () => {

@@ -16,6 +16,7 @@ import { ApiResponse } from '../../../../services/api_response';
 import { kLoyaltyFailure } from '../../../../services/loyalty_reward_service';
 import { SharedPrefs } from '../../../../services/shared_preferences_service';
 import { CircleCancelButton } from '../../../components/buttons/circle_buttons';
+import { displayAlert } from '../../../components/dialogs/alert_dialog';
 import { GreenButtonWithChildWidget } from '../../../components/buttons/green_button';
 import { ForwardArrowIcon } from '../../../components/icons/account_icons';
 import { BackArrowIcon } from '../../../components/icons/app_icons';
@@ -48,6 +49,8 @@ import {
 
 const RED = argb(0xffe60a2b);
 const CONVERT = 'withdraw.convert';
+const TEXT_MAY_HAVE_CONVERTED =
+  'Your last withdrawal may have gone through. Check your points before you withdraw again.';
 
 /** The conversion on its way, if any: a page opened meanwhile reads the balance after it. */
 let onItsWay: Promise<unknown> | null = null;
@@ -164,18 +167,27 @@ export function WithdrawRewardScreen() {
   );
 
   useEffect(() => {
+    let open = true;
     const frame = requestAnimationFrame(() => {
       void rewards.getExchangeRate();
       void (onItsWay ?? Promise.resolve()).then(() => {
         const left = pending.read();
         const check = left && left.userId === userId ? settle(left) : Promise.resolve(false);
-        void check.finally(() => {
+        void check.then(async (landed) => {
           setChecking(false);
-          if (!left || left.userId !== userId) void rewards.getUserLoyaltyRewardPoint(userId);
+          if (!left || left.userId !== userId) {
+            void rewards.getUserLoyaltyRewardPoint(userId);
+            return;
+          }
+          // A conversion cut off by a reload may still be under way when its points are read.
+          if (landed || pending.read() !== null || !open) return;
+          await displayAlert({ title: 'Error', content: TEXT_MAY_HAVE_CONVERTED, success: false });
+          if (open) void rewards.getUserLoyaltyRewardPoint(userId);
         });
       });
     });
     return () => {
+      open = false;
       cancelAnimationFrame(frame);
       if (timer.current) clearTimeout(timer.current);
     };
