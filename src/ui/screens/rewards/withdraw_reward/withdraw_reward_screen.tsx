@@ -173,17 +173,23 @@ export function WithdrawRewardScreen() {
       void (onItsWay ?? Promise.resolve()).then(() => {
         const left = pending.read();
         const check = left && left.userId === userId ? settle(left) : Promise.resolve(false);
-        void check.then(async (landed) => {
-          setChecking(false);
-          if (!left || left.userId !== userId) {
-            void rewards.getUserLoyaltyRewardPoint(userId);
-            return;
-          }
-          // A conversion cut off by a reload may still be under way when its points are read.
-          if (landed || pending.read() !== null || !open) return;
-          await displayAlert({ title: 'Error', content: TEXT_MAY_HAVE_CONVERTED, success: false });
-          if (open) void rewards.getUserLoyaltyRewardPoint(userId);
-        });
+        void check
+          .catch(() => false)
+          .then(async (landed) => {
+            setChecking(false);
+            if (!left || left.userId !== userId) {
+              void rewards.getUserLoyaltyRewardPoint(userId);
+              return;
+            }
+            // A conversion cut off by a reload may still be under way when its points are read.
+            if (landed || pending.read() !== null || !open) return;
+            await displayAlert({
+              title: 'Error',
+              content: TEXT_MAY_HAVE_CONVERTED,
+              success: false,
+            });
+            if (open) void rewards.getUserLoyaltyRewardPoint(userId);
+          });
       });
     });
     return () => {
