@@ -411,7 +411,7 @@ describe('the wallet', () => {
     expect(app.unexpectedErrors()).toEqual([]);
   });
 
-  it('pays an order with the business wallets once across a double tap, and the next basket ticks none', async () => {
+  it('pays an order with the business wallets once across a double tap; the next basket ticks none, and offers them after a reload', async () => {
     app = await newAppPage({ token: 'dev-token-ada', position: LAGOS, timezoneId: 'Africa/Lagos' });
     const { page } = app;
     const id = (testId: string) => page.getByTestId(testId);
@@ -452,6 +452,14 @@ describe('the wallet', () => {
     expect(await id('basket.amount_label').textContent()).toBe('Order total');
     expect(await id('basket.amount_due').textContent()).toBe('₦5,325.00');
     await app.screenshot('wallet_business_next_basket');
+
+    // Reloaded, the basket still offers them, though the home feed has not loaded them.
+    await page.reload();
+    await id('basket.priced').waitFor({ timeout: 30_000 });
+    await id(`basket.business_wallet.${wallets[0]}`).click();
+    await id('basket.amount_due').filter({ hasText: '₦2,325.00' }).waitFor();
+    expect(await ticked(wallets[0])).toBe(true);
+    await app.screenshot('wallet_business_basket_reloaded');
     expect(app.unexpectedErrors()).toEqual([]);
   });
 });
