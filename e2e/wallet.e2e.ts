@@ -462,4 +462,41 @@ describe('the wallet', () => {
     await app.screenshot('wallet_business_basket_reloaded');
     expect(app.unexpectedErrors()).toEqual([]);
   });
+
+  it('reloaded while a business-wallet order is answered, tracks that one order, and Back reaches the dashboard', async () => {
+    app = await newAppPage({ token: 'dev-token-ada', position: LAGOS, timezoneId: 'Africa/Lagos' });
+    const { page } = app;
+    const id = (testId: string) => page.getByTestId(testId);
+    await openDashboard(app);
+    await fillAndOpenBasket(app);
+    for (const wallet of ['gsb-wallet-lekki-tech', 'gsb-gift-lekki-tech', 'gsb-event-demo-day']) {
+      await id(`basket.business_wallet.${wallet}`).click();
+    }
+    await id('basket.confirm').click();
+    await id('checkout.amount_due').filter({ hasText: '₦0.00' }).waitFor({ timeout: 20_000 });
+    // The back end makes the order; its answer never reaches the page, which reloads.
+    let handled!: () => void;
+    const made = new Promise<void>((resolve) => (handled = resolve));
+    await page.route('**/order/order', async (route) => {
+      await route.fetch();
+      handled();
+    });
+    await id('checkout.complete').click();
+    await made;
+    await page.reload();
+    await id('track_order').filter({ visible: true }).waitFor({ timeout: 30_000 });
+    // Removed only now: before, the held request would go out a second time.
+    await page.unrouteAll({ behavior: 'ignoreErrors' });
+    const { orders } = await ledger();
+    expect(orders).toHaveLength(1);
+    // It stays open, over the dashboard alone.
+    await page.waitForTimeout(2000);
+    expect(new URL(page.url()).pathname).toBe('/trackOrder');
+    expect(new URL(page.url()).searchParams.get('orderId')).toBe(orders[0].id);
+    await app.screenshot('wallet_business_reload_tracked');
+    await page.goBack();
+    await id('dashboard.tab_bar').filter({ visible: true }).waitFor();
+    expect(new URL(page.url()).pathname).toBe('/dashboard');
+    expect(app.unexpectedErrors()).toEqual([]);
+  });
 });
