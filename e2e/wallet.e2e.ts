@@ -7,6 +7,7 @@ import {
   webUrl,
 } from './browser';
 import { pullDown } from './gestures';
+import { fillAndOpenBasket, ledger, openDashboard } from './road';
 
 const LAGOS = { latitude: 6.4474, longitude: 3.4703 };
 const VOUCHER = 'ADA-GIFT-5000';
@@ -407,6 +408,95 @@ describe('the wallet', () => {
     ).toBe(listed);
     await page.waitForTimeout(300);
     await app.screenshot('wallet_company_history_reloaded');
+    expect(app.unexpectedErrors()).toEqual([]);
+  });
+
+  it('pays an order with the business wallets once across a double tap; the next basket ticks none, and offers them after a reload', async () => {
+    app = await newAppPage({ token: 'dev-token-ada', position: LAGOS, timezoneId: 'Africa/Lagos' });
+    const { page } = app;
+    const id = (testId: string) => page.getByTestId(testId);
+    // A ticked box draws its tick.
+    const ticked = async (walletId: string) =>
+      (await id(`basket.business_wallet.${walletId}.checkbox`).locator('svg').count()) > 0;
+    await openDashboard(app);
+    const { total } = await fillAndOpenBasket(app);
+    expect(total).toBe(5325);
+    // 3,000 and 1,500 are too little: the event wallet pays the 825 left of its 2,000.
+    const wallets = ['gsb-wallet-lekki-tech', 'gsb-gift-lekki-tech', 'gsb-event-demo-day'];
+    for (const wallet of wallets) await id(`basket.business_wallet.${wallet}`).click();
+    await id('basket.amount_due').filter({ hasText: '₦0.00' }).waitFor();
+    for (const wallet of wallets) expect(await ticked(wallet)).toBe(true);
+    await app.screenshot('wallet_business_basket');
+    await id('basket.confirm').click();
+    await id('checkout.amount_due').filter({ hasText: '₦0.00' }).waitFor({ timeout: 20_000 });
+    await id('checkout.complete').dblclick();
+    await page.getByText('Your order has been received!').waitFor({ timeout: 30_000 });
+    const { orders, charges } = await ledger();
+    expect(charges).toEqual([]);
+    expect(
+      orders.map((order) => (order.body.order_details as { wallets: unknown }).wallets),
+    ).toEqual([
+      [
+        { wallet_id: wallets[0], wallet_amount: '3000.0' },
+        { wallet_id: wallets[1], wallet_amount: '1500.0' },
+        { wallet_id: wallets[2], wallet_amount: '825.0' },
+      ],
+    ]);
+    await page.goBack();
+    await id('dashboard.tab_bar').filter({ visible: true }).waitFor();
+    expect(new URL(page.url()).pathname).toBe('/dashboard');
+
+    await fillAndOpenBasket(app);
+    await id('basket.business_wallets').waitFor();
+    for (const wallet of wallets) expect(await ticked(wallet)).toBe(false);
+    expect(await id('basket.amount_label').textContent()).toBe('Order total');
+    expect(await id('basket.amount_due').textContent()).toBe('₦5,325.00');
+    await app.screenshot('wallet_business_next_basket');
+
+    // Reloaded, the basket still offers them, though the home feed has not loaded them.
+    await page.reload();
+    await id('basket.priced').waitFor({ timeout: 30_000 });
+    await id(`basket.business_wallet.${wallets[0]}`).click();
+    await id('basket.amount_due').filter({ hasText: '₦2,325.00' }).waitFor();
+    expect(await ticked(wallets[0])).toBe(true);
+    await app.screenshot('wallet_business_basket_reloaded');
+    expect(app.unexpectedErrors()).toEqual([]);
+  });
+
+  it('reloaded while a business-wallet order is answered, tracks that one order, and Back reaches the dashboard', async () => {
+    app = await newAppPage({ token: 'dev-token-ada', position: LAGOS, timezoneId: 'Africa/Lagos' });
+    const { page } = app;
+    const id = (testId: string) => page.getByTestId(testId);
+    await openDashboard(app);
+    await fillAndOpenBasket(app);
+    for (const wallet of ['gsb-wallet-lekki-tech', 'gsb-gift-lekki-tech', 'gsb-event-demo-day']) {
+      await id(`basket.business_wallet.${wallet}`).click();
+    }
+    await id('basket.confirm').click();
+    await id('checkout.amount_due').filter({ hasText: '₦0.00' }).waitFor({ timeout: 20_000 });
+    // The back end makes the order; its answer never reaches the page, which reloads.
+    let handled!: () => void;
+    const made = new Promise<void>((resolve) => (handled = resolve));
+    await page.route('**/order/order', async (route) => {
+      await route.fetch();
+      handled();
+    });
+    await id('checkout.complete').click();
+    await made;
+    await page.reload();
+    await id('track_order').filter({ visible: true }).waitFor({ timeout: 30_000 });
+    // Removed only now: before, the held request would go out a second time.
+    await page.unrouteAll({ behavior: 'ignoreErrors' });
+    const { orders } = await ledger();
+    expect(orders).toHaveLength(1);
+    // It stays open, over the dashboard alone.
+    await page.waitForTimeout(2000);
+    expect(new URL(page.url()).pathname).toBe('/trackOrder');
+    expect(new URL(page.url()).searchParams.get('orderId')).toBe(orders[0].id);
+    await app.screenshot('wallet_business_reload_tracked');
+    await page.goBack();
+    await id('dashboard.tab_bar').filter({ visible: true }).waitFor();
+    expect(new URL(page.url()).pathname).toBe('/dashboard');
     expect(app.unexpectedErrors()).toEqual([]);
   });
 });

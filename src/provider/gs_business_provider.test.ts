@@ -102,6 +102,27 @@ describe('wallets', () => {
     expect(holder.vendraWalletTransactionState).toBe(ViewState.idle);
   });
 
+  it.each([
+    ['nothing asked for them', () => undefined, 1],
+    ['a load asked for them', (holder: GsBusinessProvider) => holder.getBusinessWallet(), 1],
+    [
+      'a load asked for them before sign-out',
+      (holder: GsBusinessProvider) => {
+        holder.getBusinessWallet();
+        holder.forgetAccount();
+      },
+      2,
+    ],
+  ])('loads the wallets unless asked for when %s', async (_case, before, asked) => {
+    const { service, holder } = created();
+    service.getBusinessWalletService.mockResolvedValue(walletsReply());
+    before(holder);
+    holder.getBusinessWalletUnlessAsked();
+    await settle();
+    expect(service.getBusinessWalletService).toHaveBeenCalledTimes(asked);
+    expect(holder.getTotalWalletLenght()).toBe(3);
+  });
+
   it('takes a successful reply without "data" as no wallets', async () => {
     const { service, holder } = await withWallets();
     service.getBusinessWalletService.mockResolvedValueOnce(ApiResponse.ok(new GsbWalletRes()));

@@ -62,6 +62,8 @@ export class GsBusinessProvider extends ChangeNotifier {
   transactionsAtEnd = false;
 
   private total = 0;
+  /** The wallets have been asked for since the holder was made or the account changed. */
+  private walletsAsked = false;
   /** Counts the transaction loads, so that only the latest one's reply applies. */
   private transactionsRequest = 0;
   /** Bumped at sign-out, so replies to the previous account's requests are dropped. */
@@ -93,8 +95,14 @@ export class GsBusinessProvider extends ChangeNotifier {
 
   /** As `getBusinessWallet`, settling once the lists have changed (or the load failed). */
   loadBusinessWallets(): Promise<void> {
+    this.walletsAsked = true;
     this.notifyListeners();
     return this.loadWallets();
+  }
+
+  /** Starts loading the wallets when nothing has asked for them yet, as after a reload. */
+  getBusinessWalletUnlessAsked(): void {
+    if (!this.walletsAsked) this.getBusinessWallet();
   }
 
   private async loadWallets(): Promise<void> {
@@ -247,6 +255,7 @@ export class GsBusinessProvider extends ChangeNotifier {
    */
   forgetAccount(): void {
     this.account += 1;
+    this.walletsAsked = false;
     this.clearSelectionAndHistory();
     this.takeFourFromGsbTransactions = null;
     this.gsbCompanyWallets = [];

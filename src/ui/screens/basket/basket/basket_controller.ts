@@ -219,6 +219,8 @@ export class BasketController {
       this.nav.pop();
       return;
     }
+    // The home feed loads the business wallets; a basket opened by its address comes first.
+    this.container.get(GsBusinessProvider).getBusinessWalletUnlessAsked();
     void this.loadData(this.basket.discountCode ?? '');
   }
 

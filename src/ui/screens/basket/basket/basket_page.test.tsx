@@ -14,7 +14,9 @@ import { hubInstant, makeWeekDays } from '../../../../../test/fixtures/week_days
 import { Clock } from '../../../../helpers/dates/clock';
 import type { BrandWeekDay } from '../../../../models/brand_weekday_model';
 import { basketState } from '../../../../models/basket_order_model';
-import { GsbCompanyWallet } from '../../../../models/gsb_wallet_res';
+import { Data, GsbCompanyWallet, GsbWalletRes } from '../../../../models/gsb_wallet_res';
+import { ApiResponse } from '../../../../services/api_response';
+import { fakeGsBusinessService } from '../../../../../test/fixtures/fake_gs_business_service';
 import type { JsonMap } from '../../../../models/json_reader';
 import { createAppContainer } from '../../../../provider/app_container';
 import { Brand } from '../../../../models/brand_model';
@@ -590,6 +592,35 @@ describe('the business wallets after a pricing', () => {
     expect(controller.getState().amountDue).toBe(1800);
     expect(business.selectedWalletPayLoad).toEqual([]);
     expect(controller.getState().useBusinessWallet).toBe(false);
+  });
+});
+
+describe('the business wallets of a basket opened before the home feed', () => {
+  it.each([
+    ['nothing has asked for them yet (a reload)', false, 1],
+    ['the home feed has asked for them', true, 1],
+  ])('are offered when %s, asked for once', async (_case, askedBefore, asked) => {
+    const container = await setUp({ show_gsb_wallets: true });
+    const api = fakeGsBusinessService();
+    api.getBusinessWalletService.mockResolvedValue(
+      ApiResponse.ok(
+        new GsbWalletRes({
+          data: new Data({
+            companyWallets: [
+              GsbCompanyWallet.fromJson({
+                company: { name: 'Acme' },
+                gsb_wallet: { id: 'w1', available_balance: '5000' },
+              }),
+            ],
+          }),
+        }),
+      ),
+    );
+    container.register(GsBusinessProvider, () => new GsBusinessProvider(api));
+    if (askedBefore) await container.get(GsBusinessProvider).loadBusinessWallets();
+    showBasket(container, brandService([priced('calc-1')]));
+    expect(await screen.findByTestId('basket.business_wallet.w1')).toBeTruthy();
+    expect(api.getBusinessWalletService).toHaveBeenCalledTimes(asked);
   });
 });
 

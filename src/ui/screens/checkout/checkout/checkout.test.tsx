@@ -9,6 +9,8 @@ import { basketState } from '../../../../models/basket_order_model';
 import type { JsonMap } from '../../../../models/json_reader';
 import { createAppContainer } from '../../../../provider/app_container';
 import { BasketOrderProvider } from '../../../../provider/basket_order_provider';
+import { GsBusinessProvider } from '../../../../provider/gs_business_provider';
+import { GsbWallet } from '../../../../models/gsb_wallet_res';
 import { UserProvider } from '../../../../provider/user_provider';
 import { Checkout } from './checkout';
 import { type PayAtOnceOutcome, paymentOutcome } from './checkout_actions';
@@ -166,6 +168,27 @@ describe('Checkout', () => {
       transfer: false,
     });
   });
+
+  it.each([
+    ['placed', { status: 'success', order: { order_code: 'gs1', id: 'o1' } }, 0],
+    ['refused', { status: 'error', message: 'Kitchen closed' }, 1],
+  ] as const)(
+    'keeps the business wallets ticked for the next basket only while the order is not placed: %s',
+    async (_case, reply, ticked) => {
+      const { container, brand } = await openCheckout(async () => reply);
+      const business = container.get(GsBusinessProvider);
+      const wallet = new GsbWallet({ id: 'w1', availableBalance: '1000' });
+      wallet.amountUsed = 1000;
+      business.setSelectGsbWallets(wallet);
+      fireEvent.press(screen.getByTestId('checkout.cash'));
+      await waitFor(() => expect(chosen('checkout.cash')).toBe(true));
+      fireEvent.press(screen.getByTestId('checkout.complete'));
+      await waitFor(() => expect(brand.createOrderFromDB).toHaveBeenCalledTimes(1));
+      await waitFor(() => expect(business.selectedGsbWallets.size).toBe(ticked));
+      expect(wallet.amountUsed).toBe(ticked === 0 ? null : 1000);
+      expect(business.selectedWalletPayLoad).toHaveLength(ticked);
+    },
+  );
 
   it('after an order paid with a saved card, has the order lists reload until it shows', async () => {
     const card = { id: 'card-1', last_four_digit: 4242, expiry_month: '12', expiry_year: '2099' };

@@ -10,6 +10,7 @@ import { basketState } from '../../../../models/basket_order_model';
 import type { JsonMap } from '../../../../models/json_reader';
 import { BasketOrderListProvider } from '../../../../provider/basket_order_list_provider';
 import { BasketOrderProvider } from '../../../../provider/basket_order_provider';
+import { GsBusinessProvider } from '../../../../provider/gs_business_provider';
 import type { HolderContainer } from '../../../../provider/holder_container';
 import { LocationProvider } from '../../../../provider/location_provider';
 import { reloadOngoingOrders } from '../../../../provider/ongoing_orders_reload';
@@ -273,8 +274,9 @@ export function passPlacedOrderEventToAppFlyer(context: CheckoutContext): void {
 }
 
 /**
- * Empties the basket after a placed order: notifications, basket, saved basket, note, schedule;
- * then the record of the order in flight, once the saved basket is gone.
+ * Empties the basket after a placed order: notifications, basket, saved basket, the business
+ * wallets ticked, note, schedule; then the record of the order in flight, once the saved basket
+ * is gone.
  */
 export function clearAfterOrder(
   container: HolderContainer,
@@ -285,6 +287,10 @@ export function clearAfterOrder(
   const basketHolder = container.get(BasketOrderProvider);
   services.push().cancelNotification();
   basketHolder.basketOrderProviderClear();
+  // The business wallets paid this basket; the next one starts with none ticked.
+  const business = container.get(GsBusinessProvider);
+  business.clearUsedWalletBalances();
+  business.clearData();
   void user.setRiderNote('');
   void PlacingOrder.forget();
   if (isScheduled) user.dropSchedule();

@@ -1,9 +1,9 @@
+import { rootNav } from '../../../../core/navigation_ref';
 import { Clock } from '../../../../helpers/dates/clock';
 import type { HolderContainer } from '../../../../provider/holder_container';
 import { PlacingOrder } from '../../../../provider/placing_order';
 import { mayStillLand, type PlacingRecord } from '../../../../provider/placing_order_rules';
 import type { BrandService } from '../../../../services/brand_service';
-import { pushTrackScreen } from '../../../../services/link_lookups';
 import {
   defaultServiceFactories,
   type ServiceFactories,
@@ -32,7 +32,10 @@ export async function settleUnfinishedOrder(
     if (record.group === true) await PlacingOrder.forget();
     else clearAfterOrder(container, false, services);
     const { orderId } = check.order;
-    if (orderId !== null) pushTrackScreen({ orderId, isScheduled: false, isPreOrder: false });
+    // As after its reply: the basket and checkout of the order leave the history.
+    if (orderId !== null) {
+      rootNav.openOverDashboard('/trackOrder', { orderId, isScheduled: false, isPreOrder: false });
+    }
     return 'found';
   }
   if (!mayStillLand(record, Clock.now())) {
