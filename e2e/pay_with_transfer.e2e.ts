@@ -1,6 +1,5 @@
 import { type AppPage, closeBrowser, controlBackend, newAppPage, sheetIn, webUrl } from './browser';
-
-const LAGOS = { latitude: 6.4474, longitude: 3.4703 };
+import { LAGOS, openTracking } from './road';
 
 async function openTransferPage(app: AppPage, params: Record<string, unknown>): Promise<void> {
   const { page } = app;
@@ -81,5 +80,36 @@ describe('paying an order by transfer', () => {
     await app.screenshot('transfer_bank_refused');
     await page.getByText('OK', { exact: true }).click();
     await page.getByTestId('transfer.unavailable').waitFor();
+  });
+
+  it('leaves tracking’s transfer details of an order paid by card, brought back by Forward or typed', async () => {
+    app = await newAppPage({ token: 'dev-token-ada', position: LAGOS });
+    const { page } = app;
+    await openTracking(app, 'order-4');
+    await page.getByText('View transfer details').click();
+    await page.getByTestId('transfer.track').waitFor();
+    const address = new URL(page.url());
+    await page.getByTestId('transfer.pay_with_card').click();
+    await page.getByTestId('payment_card_0').waitFor({ timeout: 20_000 });
+    await page.getByTestId('pay_for_transfer_card.pay').click();
+    await page.getByText('Payment successful! Your order will be prepared soon').waitFor();
+    await page.getByTestId('alert.ok_button').click();
+    await page.getByTestId('transfer.track').waitFor({ state: 'detached' });
+
+    for (const step of [1, 2]) {
+      await page.goForward();
+      await page.waitForTimeout(1000);
+      await app.screenshot(`transfer_paid_forward_${step}`);
+      expect(await page.getByTestId('transfer.track').count()).toBe(0);
+      expect(await page.getByTestId('pay_for_transfer_card').count()).toBe(0);
+    }
+
+    // Typed after a reload, the page asks the order itself.
+    await page.goto(`${webUrl()}${address.pathname}${address.search}`);
+    await page.getByTestId('dashboard.tab_bar').last().waitFor({ timeout: 20_000 });
+    await page.waitForTimeout(1000);
+    await app.screenshot('transfer_paid_typed');
+    expect(await page.getByTestId('transfer.track').count()).toBe(0);
+    expect(app.unexpectedErrors()).toEqual([]);
   });
 });

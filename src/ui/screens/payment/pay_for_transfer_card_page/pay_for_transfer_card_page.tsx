@@ -26,24 +26,18 @@ import { AppColors } from '../../../theme/app_colors';
 import { h, w } from '../../../theme/scale';
 import { textStyle } from '../../../theme/text_styles';
 import { canPayWithCard } from '../saved_cards_logic';
+import { isOrderKnownPaid, markOrderPaid } from '../paid_orders';
 import { useControlSettings } from '../use_control_settings';
 import { payWithNewCard as payWithNewCardFlow, useSavedCards } from '../use_saved_cards';
 
 const TEXT_ORDER_PAID = 'Payment successful! Your order will be prepared soon';
-
-/**
- * Orders paid on this page. Closing it back to tracking leaves its entry ahead in the browser's
- * history: opened again for one of them (Forward), the page closes instead of charging again. A
- * reload forgets them: the page then asks the order's own document.
- */
-const paidOrders = new Set<string>();
 
 /** Pays an unpaid transfer order by card instead: a saved card or a new one. */
 export function PayForTransferCardPage() {
   const { params } = useScreen<'/payForTransferCard'>();
   // A typed address without the amount holds nothing to pay.
   const missing = useClosesWithoutValues(
-    typeof params.amount !== 'number' || paidOrders.has(String(params.orderId)),
+    typeof params.amount !== 'number' || isOrderKnownPaid(String(params.orderId)),
   );
   return missing ? null : <PayForTransferCard />;
 }
@@ -68,7 +62,7 @@ function PayForTransferCard() {
   const endPayment = () => {
     if (ended.current) return;
     ended.current = true;
-    paidOrders.add(orderId);
+    markOrderPaid(orderId);
     if (!fromTracking && !fromTransferTrackPage) {
       nav.openOverDashboard('/transfePaymentReceived', undefined, 'slide_from_bottom');
       return;
