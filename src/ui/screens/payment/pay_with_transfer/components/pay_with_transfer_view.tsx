@@ -39,6 +39,7 @@ import { h, w } from '../../../../theme/scale';
 import { textStyle } from '../../../../theme/text_styles';
 import { useControlSettings } from '../../use_control_settings';
 import {
+  accountHolderName,
   bankRow,
   detailArea,
   hasAccountNumber,
@@ -306,7 +307,7 @@ export function PayWithTransferView({
           <AccountDetailsBox
             accountNumber={accountDetails[shownBank]}
             bank={bank?.name ?? shownBank}
-            accountName={accountDetails.name ?? manual.name}
+            accountName={accountHolderName(accountDetails, manual.name)}
             amount={amount}
           />
         );
