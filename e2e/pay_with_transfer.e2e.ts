@@ -112,4 +112,43 @@ describe('paying an order by transfer', () => {
     expect(await page.getByTestId('transfer.track').count()).toBe(0);
     expect(app.unexpectedErrors()).toEqual([]);
   });
+
+  it.each([
+    ['a saved card', '**/api/existing-card/order/edit', 'saved'],
+    ['a new card', '**/api/new-card/order/edit', 'new'],
+  ])(
+    'returns to tracking when the payment by %s from the transfer details gets no answer',
+    async (_, confirmation, shot) => {
+      app = await newAppPage({ token: 'dev-token-ada', position: LAGOS });
+      const { page } = app;
+      let sent = 0;
+      // The back end takes the payment; its answer is lost on the way.
+      await page.route(confirmation, async (route) => {
+        sent += 1;
+        await route.fetch();
+        await route.abort();
+      });
+      await openTracking(app, 'order-4');
+      await page.getByText('View transfer details').click();
+      await page.getByTestId('transfer.track').waitFor();
+      await page.getByTestId('transfer.pay_with_card').click();
+      await page.getByTestId('payment_card_0').waitFor({ timeout: 20_000 });
+      if (shot === 'saved') {
+        await page.getByTestId('pay_for_transfer_card.pay').click();
+      } else {
+        await page.getByTestId('add_bank_card').click();
+        const checkout = page.frameLocator('iframe');
+        await checkout.getByTestId('stand_in_checkout.pay').click({ timeout: 20_000 });
+      }
+      await page.getByTestId('alert').waitFor();
+      await page.getByTestId('alert.ok_button').click();
+      await page.getByTestId('track_order').waitFor();
+      expect(await page.getByTestId('transfer.track').count()).toBe(0);
+      expect(await page.getByTestId('pay_for_transfer_card').count()).toBe(0);
+      // Tracking follows the order, paid on the server after all.
+      await page.getByText('Pay with card').waitFor({ state: 'detached' });
+      await app.screenshot(`transfer_card_unanswered_${shot}`);
+      expect(sent).toBe(1);
+    },
+  );
 });

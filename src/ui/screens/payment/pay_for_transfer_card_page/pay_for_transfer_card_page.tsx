@@ -57,6 +57,11 @@ function PayForTransferCard() {
   const { isOpen } = usePageLoad();
   const orderPaid = () => services.database({ orderId }).orderPaid();
 
+  // A charge that got no answer may have paid the order: the page leaves as a payment would, so
+  // that no second tap charges again and no transfer page offers its account again; tracking shows
+  // what the server holds.
+  const leaveUnanswered = () => nav.popCount(fromTransferTrackPage ? 2 : 1);
+
   // A paid order: the received page after checkout, in this page's place; back to tracking
   // otherwise.
   const endPayment = () => {
@@ -95,9 +100,7 @@ function PayForTransferCard() {
       },
       {
         onFailure: ({ text, cause }) => {
-          // Without an answer the card may have been charged: the page leaves, so that no second
-          // tap can charge again; the order's own page shows what the server holds.
-          if (!(cause instanceof ErrorModel)) nav.pop();
+          if (!(cause instanceof ErrorModel)) leaveUnanswered();
           void displayAlert({ title: 'Error', content: text, success: false });
         },
       },
@@ -116,8 +119,7 @@ function PayForTransferCard() {
         calculatedOrderId: orderId,
         isTransferPayment: true,
       },
-      // The card was charged and the order may be paid: no second charge from this page.
-      () => nav.pop(),
+      leaveUnanswered,
       orderPaid,
     );
     if (!paid) return;
