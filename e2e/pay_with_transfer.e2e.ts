@@ -1,6 +1,5 @@
 import { type AppPage, closeBrowser, controlBackend, newAppPage, sheetIn, webUrl } from './browser';
-
-const LAGOS = { latitude: 6.4474, longitude: 3.4703 };
+import { LAGOS, openTracking } from './road';
 
 async function openTransferPage(app: AppPage, params: Record<string, unknown>): Promise<void> {
   const { page } = app;
@@ -82,4 +81,74 @@ describe('paying an order by transfer', () => {
     await page.getByText('OK', { exact: true }).click();
     await page.getByTestId('transfer.unavailable').waitFor();
   });
+
+  it('leaves tracking’s transfer details of an order paid by card, brought back by Forward or typed', async () => {
+    app = await newAppPage({ token: 'dev-token-ada', position: LAGOS });
+    const { page } = app;
+    await openTracking(app, 'order-4');
+    await page.getByText('View transfer details').click();
+    await page.getByTestId('transfer.track').waitFor();
+    const address = new URL(page.url());
+    await page.getByTestId('transfer.pay_with_card').click();
+    await page.getByTestId('payment_card_0').waitFor({ timeout: 20_000 });
+    await page.getByTestId('pay_for_transfer_card.pay').click();
+    await page.getByText('Payment successful! Your order will be prepared soon').waitFor();
+    await page.getByTestId('alert.ok_button').click();
+    await page.getByTestId('transfer.track').waitFor({ state: 'detached' });
+
+    for (const step of [1, 2]) {
+      await page.goForward();
+      await page.waitForTimeout(1000);
+      await app.screenshot(`transfer_paid_forward_${step}`);
+      expect(await page.getByTestId('transfer.track').count()).toBe(0);
+      expect(await page.getByTestId('pay_for_transfer_card').count()).toBe(0);
+    }
+
+    // Typed after a reload, the page asks the order itself.
+    await page.goto(`${webUrl()}${address.pathname}${address.search}`);
+    await page.getByTestId('dashboard.tab_bar').last().waitFor({ timeout: 20_000 });
+    await page.waitForTimeout(1000);
+    await app.screenshot('transfer_paid_typed');
+    expect(await page.getByTestId('transfer.track').count()).toBe(0);
+    expect(app.unexpectedErrors()).toEqual([]);
+  });
+
+  it.each([
+    ['a saved card', '**/api/existing-card/order/edit', 'saved'],
+    ['a new card', '**/api/new-card/order/edit', 'new'],
+  ])(
+    'returns to tracking when the payment by %s from the transfer details gets no answer',
+    async (_, confirmation, shot) => {
+      app = await newAppPage({ token: 'dev-token-ada', position: LAGOS });
+      const { page } = app;
+      let sent = 0;
+      // The back end takes the payment; its answer is lost on the way.
+      await page.route(confirmation, async (route) => {
+        sent += 1;
+        await route.fetch();
+        await route.abort();
+      });
+      await openTracking(app, 'order-4');
+      await page.getByText('View transfer details').click();
+      await page.getByTestId('transfer.track').waitFor();
+      await page.getByTestId('transfer.pay_with_card').click();
+      await page.getByTestId('payment_card_0').waitFor({ timeout: 20_000 });
+      if (shot === 'saved') {
+        await page.getByTestId('pay_for_transfer_card.pay').click();
+      } else {
+        await page.getByTestId('add_bank_card').click();
+        const checkout = page.frameLocator('iframe');
+        await checkout.getByTestId('stand_in_checkout.pay').click({ timeout: 20_000 });
+      }
+      await page.getByTestId('alert').waitFor();
+      await page.getByTestId('alert.ok_button').click();
+      await page.getByTestId('track_order').waitFor();
+      expect(await page.getByTestId('transfer.track').count()).toBe(0);
+      expect(await page.getByTestId('pay_for_transfer_card').count()).toBe(0);
+      // Tracking follows the order, paid on the server after all.
+      await page.getByText('Pay with card').waitFor({ state: 'detached' });
+      await app.screenshot(`transfer_card_unanswered_${shot}`);
+      expect(sent).toBe(1);
+    },
+  );
 });

@@ -42,6 +42,7 @@ async function openWith(
   charge: () => Promise<Record<string, unknown>>,
   confirmation: Record<string, unknown> = { status: 'success' },
   orderId = 'o-1',
+  fromTransferTrackPage = false,
 ) {
   await freshPrefs({ token: 'dev-token-ada' });
   const payment = {
@@ -57,7 +58,14 @@ async function openWith(
     services: { payment: () => payment, database },
   });
   act(() => {
-    rootNav.push('/payForTransferCard', cardPageParams(orderId));
+    if (fromTransferTrackPage) {
+      rootNav.push('/payWithTransferTrack', { orderCode: 'GS-1', amount: 4300.4, orderId });
+    }
+    rootNav.push('/payForTransferCard', {
+      ...cardPageParams(orderId),
+      fromTracking: !fromTransferTrackPage,
+      fromTransferTrackPage,
+    });
   });
   await screen.findByText('**** 4081');
   return { app, payment };
@@ -130,6 +138,27 @@ describe('paying a transfer order with a new card that the back end did not conf
     expect(await screen.findByText(confirmation.message)).toBeTruthy();
     await waitFor(() => expect(app.stack()).toEqual(stack));
     expect(payment.chargeCard).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('a charge left unanswered from tracking’s transfer page', () => {
+  const timeout = async (): Promise<Record<string, unknown>> => {
+    throw new AxiosError('timeout of 30000ms exceeded', 'ECONNABORTED');
+  };
+  it.each([
+    ['by a saved card', timeout, {}, 'pay_for_transfer_card.pay'],
+    [
+      'by a new card',
+      async () => ({ status: 'success' }),
+      { status: 'fail', message: 'Error: Slow internet, please try again', unanswered: true },
+      'add_bank_card',
+    ],
+  ])('%s leaves the transfer page too, back to tracking', async (_, charge, confirmation, tap) => {
+    const { app } = await openWith(charge, confirmation, 'o-1', true);
+    expect(app.stack()).toEqual(['/trackOrder', '/payWithTransferTrack', '/payForTransferCard']);
+    fireEvent.press(screen.getByTestId(tap));
+    await waitFor(() => expect(screen.queryByTestId('alert')).toBeTruthy());
+    await waitFor(() => expect(app.stack()).toEqual(['/trackOrder']));
   });
 });
 

@@ -26,24 +26,18 @@ import { AppColors } from '../../../theme/app_colors';
 import { h, w } from '../../../theme/scale';
 import { textStyle } from '../../../theme/text_styles';
 import { canPayWithCard } from '../saved_cards_logic';
+import { isOrderKnownPaid, markOrderPaid } from '../paid_orders';
 import { useControlSettings } from '../use_control_settings';
 import { payWithNewCard as payWithNewCardFlow, useSavedCards } from '../use_saved_cards';
 
 const TEXT_ORDER_PAID = 'Payment successful! Your order will be prepared soon';
-
-/**
- * Orders paid on this page. Closing it back to tracking leaves its entry ahead in the browser's
- * history: opened again for one of them (Forward), the page closes instead of charging again. A
- * reload forgets them: the page then asks the order's own document.
- */
-const paidOrders = new Set<string>();
 
 /** Pays an unpaid transfer order by card instead: a saved card or a new one. */
 export function PayForTransferCardPage() {
   const { params } = useScreen<'/payForTransferCard'>();
   // A typed address without the amount holds nothing to pay.
   const missing = useClosesWithoutValues(
-    typeof params.amount !== 'number' || paidOrders.has(String(params.orderId)),
+    typeof params.amount !== 'number' || isOrderKnownPaid(String(params.orderId)),
   );
   return missing ? null : <PayForTransferCard />;
 }
@@ -63,12 +57,17 @@ function PayForTransferCard() {
   const { isOpen } = usePageLoad();
   const orderPaid = () => services.database({ orderId }).orderPaid();
 
+  // A charge that got no answer may have paid the order: the page leaves as a payment would, so
+  // that no second tap charges again and no transfer page offers its account again; tracking shows
+  // what the server holds.
+  const leaveUnanswered = () => nav.popCount(fromTransferTrackPage ? 2 : 1);
+
   // A paid order: the received page after checkout, in this page's place; back to tracking
   // otherwise.
   const endPayment = () => {
     if (ended.current) return;
     ended.current = true;
-    paidOrders.add(orderId);
+    markOrderPaid(orderId);
     if (!fromTracking && !fromTransferTrackPage) {
       nav.openOverDashboard('/transfePaymentReceived', undefined, 'slide_from_bottom');
       return;
@@ -101,9 +100,7 @@ function PayForTransferCard() {
       },
       {
         onFailure: ({ text, cause }) => {
-          // Without an answer the card may have been charged: the page leaves, so that no second
-          // tap can charge again; the order's own page shows what the server holds.
-          if (!(cause instanceof ErrorModel)) nav.pop();
+          if (!(cause instanceof ErrorModel)) leaveUnanswered();
           void displayAlert({ title: 'Error', content: text, success: false });
         },
       },
@@ -122,8 +119,7 @@ function PayForTransferCard() {
         calculatedOrderId: orderId,
         isTransferPayment: true,
       },
-      // The card was charged and the order may be paid: no second charge from this page.
-      () => nav.pop(),
+      leaveUnanswered,
       orderPaid,
     );
     if (!paid) return;

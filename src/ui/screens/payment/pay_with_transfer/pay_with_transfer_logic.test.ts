@@ -2,6 +2,7 @@ import { AxiosError } from 'axios';
 
 import { ZuzuBankModel } from '../../../../models/zuzu_bank_model';
 import {
+  accountHolderName,
   accountNumberKey,
   bankRow,
   detailArea,
@@ -73,6 +74,14 @@ describe('the account reply', () => {
     const known = { name: 'ADA OKAFOR', wema: '9000000001' };
     expect(withAccountReply(known, 'gt', { user: {} })).toEqual(known);
     expect(withAccountReply(known, 'gt', { user: null })).toEqual(known);
+  });
+
+  it.each<[string, Record<string, string>, string]>([
+    ['a reply that named the holder', { name: 'ADA OKAFOR', wema: '9000000001' }, 'ADA OKAFOR'],
+    ['replies without a name', transferStart('order').accountDetails, 'GUSTORA FOODS LIMITED'],
+    ['no name at all', {}, 'GUSTORA FOODS LIMITED'],
+  ])('shows, after %s, the holder %p', (_what, details, shown) => {
+    expect(accountHolderName(details, 'GUSTORA FOODS LIMITED')).toBe(shown);
   });
 
   it.each<[string, unknown, string]>([

@@ -108,6 +108,14 @@ export function withAccountReply(
   return next;
 }
 
+/** The holder's name under the account: the company account's until a reply has named one. */
+export function accountHolderName(
+  details: Readonly<Record<string, string>>,
+  companyName: string,
+): string {
+  return details.name || companyName;
+}
+
 /** The alert text for a failed account request that never got a reply. */
 export function zuzuErrorMessage(error: unknown): string {
   if (!(error instanceof AxiosError)) return 'An error occured';

@@ -3,11 +3,13 @@ import React from 'react';
 import { NEVER } from 'rxjs';
 import { Text } from 'react-native';
 
+import { Env } from '../../../../helpers/env';
 import { renderScreenStack } from '../../../../../test/fixtures/app_harness';
 import { freshPrefs } from '../../../../../test/prefs';
 import { rootNav } from '../../../../core/navigation_ref';
 import type { RouteName } from '../../../../core/routes';
 import { createAppContainer } from '../../../../provider/app_container';
+import { markOrderPaid } from '../paid_orders';
 import { PayForTransferCardPage } from '../pay_for_transfer_card_page/pay_for_transfer_card_page';
 import { PayWithTransferBankPage } from './pay_with_transfer_bank_page';
 import { PayWithTransferTrackPage } from './pay_with_transfer_track_page';
@@ -44,4 +46,54 @@ describe('a payment page opened by an address without its amount', () => {
       expect(screen.getByText('home')).toBeTruthy();
     },
   );
+});
+
+describe('a transfer page opened for an order already paid', () => {
+  const ORDER = { orderCode: 'GS-4D', amount: 3600, orderId: 'order-4' };
+
+  function mount(paid: boolean) {
+    return renderScreenStack({
+      container: createAppContainer(),
+      pages: { '/dashboard': () => <Text>home</Text>, ...PAGES },
+      initialRoute: '/dashboard',
+      services: {
+        database: () => ({
+          getOvenhallControlSetting: NEVER,
+          zuzuBankValues: NEVER,
+          zuzuManualValue: NEVER,
+          orderPaid: async () => paid,
+        }),
+      },
+    });
+  }
+
+  const BANK = { ...ORDER, useZuzuShopper: false };
+  it.each([
+    ['the checkout’s page of a paid order leaves', '/payWithTransferBank', BANK, true, false],
+    ['tracking’s page of a paid order leaves', '/payWithTransferTrack', ORDER, true, false],
+    ['the checkout’s page of an unpaid order stays', '/payWithTransferBank', BANK, false, true],
+    ['tracking’s page of an unpaid order stays', '/payWithTransferTrack', ORDER, false, true],
+  ] as const)('%s', async (_, name, params, paid, stays) => {
+    await freshPrefs({ token: 'dev-token-ada' });
+    Env.load({});
+    const app = mount(paid);
+    await act(async () => (rootNav.push as (route: RouteName, p: object) => void)(name, params));
+    await act(async () => undefined);
+    expect(app.stack().includes(name)).toBe(stays);
+  });
+
+  it('closes the tracking transfer page brought back after its order was paid by card here', async () => {
+    await freshPrefs({ token: 'dev-token-ada' });
+    markOrderPaid('order-9');
+    // The order's document has not caught up yet.
+    const app = mount(false);
+    await act(async () =>
+      (rootNav.push as (route: RouteName, p: object) => void)('/payWithTransferTrack', {
+        ...ORDER,
+        orderId: 'order-9',
+      }),
+    );
+    await act(async () => undefined);
+    expect(app.stack()).toEqual(['/dashboard']);
+  });
 });

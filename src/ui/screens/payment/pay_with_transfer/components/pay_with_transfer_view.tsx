@@ -9,6 +9,7 @@ import {
 } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
+import { Console } from '../../../../../helpers/dev_log';
 import { Env } from '../../../../../helpers/env';
 import { formatCurrencyWithoutDecimal } from '../../../../../helpers/format_currency';
 import type { ZuzuBankModel } from '../../../../../models/zuzu_bank_model';
@@ -38,6 +39,7 @@ import { h, w } from '../../../../theme/scale';
 import { textStyle } from '../../../../theme/text_styles';
 import { useControlSettings } from '../../use_control_settings';
 import {
+  accountHolderName,
   bankRow,
   detailArea,
   hasAccountNumber,
@@ -219,6 +221,22 @@ export function PayWithTransferView({
     if (variant === 'order') nav.backToDashboard();
     else nav.pop();
   };
+  // The order paid meanwhile (by transfer, or by card before a reload or a typed address): the
+  // page leaves instead of offering its account to pay into again.
+  useEffect(() => {
+    if (variant === 'wallet' || !orderId) return;
+    Promise.resolve()
+      .then(() => services.database({ orderId }).orderPaid())
+      .then(
+        (paid) => {
+          if (paid && isOpen()) close();
+        },
+        (error: unknown) => Console.print(`The order's payment was not read: ${String(error)}`),
+      );
+    // Once, as the page opens.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
   const payWithCard = () => {
     const params = {
       amount: wholeNairaUp(amount),
@@ -289,7 +307,7 @@ export function PayWithTransferView({
           <AccountDetailsBox
             accountNumber={accountDetails[shownBank]}
             bank={bank?.name ?? shownBank}
-            accountName={accountDetails.name ?? manual.name}
+            accountName={accountHolderName(accountDetails, manual.name)}
             amount={amount}
           />
         );
