@@ -124,6 +124,27 @@ describe('following a placed order', () => {
     expect(app.unexpectedErrors().filter((error) => !refused.test(error))).toEqual([]);
   });
 
+  it('pays the order by card from its transfer details; Forward does not reopen them', async () => {
+    app = await newAppPage({ token: 'dev-token-ada', position: LAGOS });
+    const { page } = app;
+    await openTracking(app, 'order-4');
+    await page.getByTestId('card_option.transfer_details').click();
+    await page.getByText('Select a bank').waitFor();
+    await page.getByText('Pay with card').last().click();
+    await page.getByTestId('payment_card_0').waitFor({ timeout: 20_000 });
+    await page.getByTestId('pay_for_transfer_card.pay').click();
+    await page.getByText('Payment successful! Your order will be prepared soon').waitFor();
+    await page.getByTestId('alert.ok_button').click();
+    await page.getByTestId('card_option').waitFor({ state: 'detached' });
+    // The paid order's transfer details close again at once.
+    await page.goForward();
+    await page.waitForTimeout(1500);
+    await app.screenshot('track_forward_after_paid');
+    expect(new URL(page.url()).pathname).toBe('/trackOrder');
+    expect(await page.getByText('Select a bank').count()).toBe(0);
+    expect(app.unexpectedErrors()).toEqual([]);
+  });
+
   it('changes the rider note and cancels a second order', async () => {
     app = await newAppPage({ token: 'dev-token-ada', position: LAGOS });
     const { page } = app;

@@ -1,14 +1,31 @@
-import React from 'react';
+import React, { useEffect } from 'react';
 
+import { Console } from '../../../../helpers/dev_log';
 import { useClosesWithoutValues } from '../../../navigation/use_kept_values';
 import { useScreen } from '../../../navigation/use_screen';
 import { PayWithTransferView } from './components/pay_with_transfer_view';
 
 /** The transfer details of an order that still awaits its payment, from tracking. */
 export function PayWithTransferTrackPage() {
-  const { params } = useScreen<'/payWithTransferTrack'>();
+  const { params, nav, services } = useScreen<'/payWithTransferTrack'>();
   // A typed address without the amount holds nothing to pay.
   const missing = useClosesWithoutValues(typeof params.amount !== 'number');
+  // Opened again for an order paid since (Forward, a reload, a typed address): nothing is left
+  // to transfer, so the page closes.
+  useEffect(() => {
+    if (missing) return;
+    services
+      .database({ orderId: params.orderId })
+      .orderPaid()
+      .then(
+        (paid) => {
+          if (paid) nav.pop();
+        },
+        (error: unknown) => Console.print(`The order's payment was not read: ${String(error)}`),
+      );
+    // Once, as the page opens.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
   if (missing) return null;
   return (
     <PayWithTransferView
