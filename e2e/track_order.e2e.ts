@@ -145,6 +145,25 @@ describe('following a placed order', () => {
     expect(app.unexpectedErrors()).toEqual([]);
   });
 
+  it('closes the reloaded transfer details once the order is paid by card from them', async () => {
+    app = await newAppPage({ token: 'dev-token-ada', position: LAGOS });
+    const { page } = app;
+    await openTracking(app, 'order-4');
+    await page.getByTestId('card_option.transfer_details').click();
+    await page.getByText('Select a bank').waitFor();
+    await page.reload();
+    await page.getByText('Select a bank').waitFor({ timeout: 20_000 });
+    await page.getByText('Pay with card').click();
+    await page.getByTestId('payment_card_0').waitFor({ timeout: 20_000 });
+    await page.getByTestId('pay_for_transfer_card.pay').click();
+    await page.getByText('Payment successful! Your order will be prepared soon').waitFor();
+    await page.getByText('Select a bank').waitFor({ state: 'detached' });
+    await page.waitForTimeout(400);
+    await app.screenshot('track_reloaded_transfer_paid');
+    expect(new URL(page.url()).pathname).not.toBe('/payWithTransferTrack');
+    expect(app.unexpectedErrors()).toEqual([]);
+  });
+
   it('changes the rider note and cancels a second order', async () => {
     app = await newAppPage({ token: 'dev-token-ada', position: LAGOS });
     const { page } = app;

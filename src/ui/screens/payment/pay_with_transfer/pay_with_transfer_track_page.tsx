@@ -1,4 +1,5 @@
-import React, { useEffect } from 'react';
+import { useFocusEffect } from '@react-navigation/native';
+import React, { useCallback } from 'react';
 
 import { Console } from '../../../../helpers/dev_log';
 import { useClosesWithoutValues } from '../../../navigation/use_kept_values';
@@ -10,22 +11,22 @@ export function PayWithTransferTrackPage() {
   const { params, nav, services } = useScreen<'/payWithTransferTrack'>();
   // A typed address without the amount holds nothing to pay.
   const missing = useClosesWithoutValues(typeof params.amount !== 'number');
-  // Opened again for an order paid since (Forward, a reload, a typed address): nothing is left
-  // to transfer, so the page closes.
-  useEffect(() => {
-    if (missing) return;
-    services
-      .database({ orderId: params.orderId })
-      .orderPaid()
-      .then(
-        (paid) => {
-          if (paid) nav.pop();
-        },
-        (error: unknown) => Console.print(`The order's payment was not read: ${String(error)}`),
-      );
-    // Once, as the page opens.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  // Shown for an order paid since (Forward, a reload, a typed address, or back from its card
+  // page when that could not close this one too): nothing is left to transfer, so it closes.
+  useFocusEffect(
+    useCallback(() => {
+      if (missing) return;
+      services
+        .database({ orderId: params.orderId })
+        .orderPaid()
+        .then(
+          (paid) => {
+            if (paid) nav.pop();
+          },
+          (error: unknown) => Console.print(`The order's payment was not read: ${String(error)}`),
+        );
+    }, [missing, services, params.orderId, nav]),
+  );
   if (missing) return null;
   return (
     <PayWithTransferView
