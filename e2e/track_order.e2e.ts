@@ -1,4 +1,4 @@
-import { type AppPage, closeBrowser, controlBackend, newAppPage } from './browser';
+import { type AppPage, backendUrl, closeBrowser, controlBackend, newAppPage } from './browser';
 import { ADA_PHONE, advance, CODE, LAGOS, openSignIn, openTracking, waitForBackend } from './road';
 
 describe('following a placed order', () => {
@@ -122,6 +122,68 @@ describe('following a placed order', () => {
     await app.screenshot('track_caught_up');
     const refused = /ERR_CONNECTION_REFUSED/;
     expect(app.unexpectedErrors().filter((error) => !refused.test(error))).toEqual([]);
+  });
+
+  it('pays the order by card from its transfer details; Forward does not reopen them', async () => {
+    app = await newAppPage({ token: 'dev-token-ada', position: LAGOS });
+    const { page } = app;
+    await openTracking(app, 'order-4');
+    await page.getByTestId('card_option.transfer_details').click();
+    await page.getByText('Select a bank').waitFor();
+    await page.getByText('Pay with card').last().click();
+    await page.getByTestId('payment_card_0').waitFor({ timeout: 20_000 });
+    await page.getByTestId('pay_for_transfer_card.pay').click();
+    await page.getByText('Payment successful! Your order will be prepared soon').waitFor();
+    await page.getByTestId('alert.ok_button').click();
+    await page.getByTestId('card_option').waitFor({ state: 'detached' });
+    // The paid order's transfer details close again at once.
+    await page.goForward();
+    await page.waitForTimeout(1500);
+    await app.screenshot('track_forward_after_paid');
+    expect(new URL(page.url()).pathname).toBe('/trackOrder');
+    expect(await page.getByText('Select a bank').count()).toBe(0);
+    expect(app.unexpectedErrors()).toEqual([]);
+  });
+
+  it('closes the reloaded transfer details once the order is paid by card from them', async () => {
+    app = await newAppPage({ token: 'dev-token-ada', position: LAGOS });
+    const { page } = app;
+    await openTracking(app, 'order-4');
+    await page.getByTestId('card_option.transfer_details').click();
+    await page.getByText('Select a bank').waitFor();
+    await page.reload();
+    await page.getByText('Select a bank').waitFor({ timeout: 20_000 });
+    await page.getByText('Pay with card').click();
+    await page.getByTestId('payment_card_0').waitFor({ timeout: 20_000 });
+    await page.getByTestId('pay_for_transfer_card.pay').click();
+    await page.getByText('Payment successful! Your order will be prepared soon').waitFor();
+    await page.getByText('Select a bank').waitFor({ state: 'detached' });
+    await page.waitForTimeout(400);
+    await app.screenshot('track_reloaded_transfer_paid');
+    expect(new URL(page.url()).pathname).not.toBe('/payWithTransferTrack');
+    expect(app.unexpectedErrors()).toEqual([]);
+  });
+
+  it('offers the card payment of the whole naira still due when the amounts have kobo', async () => {
+    const reply = await fetch(new URL('documents/tracking_orders/order-4', backendUrl()));
+    const { data } = (await reply.json()) as { data: Record<string, Record<string, unknown>> };
+    // ₦4,100.35 less ₦500.35 from the wallet: ₦3,600 still due.
+    await controlBackend('PUT', 'orders/order-4', {
+      calculated_order: { ...data.calculated_order, total_amount: '4100.35' },
+      order_details: { ...data.order_details, wallet_amount: '500.35' },
+    });
+    app = await newAppPage({ token: 'dev-token-ada', position: LAGOS });
+    const { page } = app;
+    await openTracking(app, 'order-4');
+    await page.getByTestId('amount.Total').getByText('4,100.35').waitFor();
+    await page.getByText('Pay with card').click();
+    await page
+      .getByTestId('pay_for_transfer_card')
+      .getByText(/N3,600$/)
+      .first()
+      .waitFor();
+    expect(new URL(page.url()).searchParams.get('amount')).toBe('3600');
+    expect(app.unexpectedErrors()).toEqual([]);
   });
 
   it('changes the rider note and cancels a second order', async () => {

@@ -141,36 +141,43 @@ describe('cancelling from the tracking page', () => {
 });
 
 describe('what the tracking page offers', () => {
-  it('offers paying the amount still due by card, rounded up, or the transfer details as due', async () => {
-    documents.setDocument(
-      'tracking_orders',
-      'order-7',
-      placed({
-        paid: false,
-        order_type: { name: 'CASH' },
-        transfer_amount: '0',
-        order_details: { wallet_amount: '500', bank_transfer: true },
-        calculated_order: { ...(placed().calculated_order as JsonMap), total_amount: '3500.5' },
-      }),
-    );
-    const app = mount();
-    fireEvent.press(await screen.findByText('Pay with card'));
-    expect(app.page()).toMatchObject({
-      name: '/payForTransferCard',
-      params: {
-        amount: 3001,
-        orderId: 'order-7',
-        fromTracking: true,
-        fromTransferTrackPage: false,
-      },
-    });
-    act(() => rootNav.pop());
-    fireEvent.press(await screen.findByText('View transfer details'));
-    expect(app.page()).toMatchObject({
-      name: '/payWithTransferTrack',
-      params: { orderCode: 'GS-7', amount: 3000.5, orderId: 'order-7' },
-    });
-  });
+  it.each([
+    ['3500.5', '500', 3001, 3000.5],
+    // 4100.35 less 500.35 comes out a hair above 3600.
+    ['4100.35', '500.35', 3600, 4100.35 - 500.35],
+  ])(
+    'offers paying the amount still due of a %s total less %s by card as %s, or the transfer details as due',
+    async (total, wallet, card, due) => {
+      documents.setDocument(
+        'tracking_orders',
+        'order-7',
+        placed({
+          paid: false,
+          order_type: { name: 'CASH' },
+          transfer_amount: '0',
+          order_details: { wallet_amount: wallet, bank_transfer: true },
+          calculated_order: { ...(placed().calculated_order as JsonMap), total_amount: total },
+        }),
+      );
+      const app = mount();
+      fireEvent.press(await screen.findByText('Pay with card'));
+      expect(app.page()).toMatchObject({
+        name: '/payForTransferCard',
+        params: {
+          amount: card,
+          orderId: 'order-7',
+          fromTracking: true,
+          fromTransferTrackPage: false,
+        },
+      });
+      act(() => rootNav.pop());
+      fireEvent.press(await screen.findByText('View transfer details'));
+      expect(app.page()).toMatchObject({
+        name: '/payWithTransferTrack',
+        params: { orderCode: 'GS-7', amount: due, orderId: 'order-7' },
+      });
+    },
+  );
 
   it.each([
     ['a paid order', { paid: true, order_type: { name: 'CASH' }, transfer_amount: '0' }],

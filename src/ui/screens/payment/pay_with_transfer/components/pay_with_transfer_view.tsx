@@ -1,4 +1,5 @@
-import React, { useEffect, useMemo, useRef, useState } from 'react';
+import { useFocusEffect } from '@react-navigation/native';
+import React, { useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
 import {
   ActivityIndicator,
   BackHandler,
@@ -221,21 +222,26 @@ export function PayWithTransferView({
     if (variant === 'order') nav.backToDashboard();
     else nav.pop();
   };
-  // The order paid meanwhile (by transfer, or by card before a reload or a typed address): the
-  // page leaves instead of offering its account to pay into again.
-  useEffect(() => {
-    if (variant === 'wallet' || !orderId) return;
-    Promise.resolve()
-      .then(() => services.database({ orderId }).orderPaid())
-      .then(
-        (paid) => {
-          if (paid && isOpen()) close();
-        },
-        (error: unknown) => Console.print(`The order's payment was not read: ${String(error)}`),
-      );
-    // Once, as the page opens.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  // The order paid meanwhile (by transfer, by card before a reload or a typed address, or on the
+  // card page above when that could not close this one too): the page leaves instead of offering
+  // its account to pay into again.
+  const leave = useRef(close);
+  useLayoutEffect(() => {
+    leave.current = close;
+  });
+  useFocusEffect(
+    useCallback(() => {
+      if (variant === 'wallet' || !orderId) return;
+      Promise.resolve()
+        .then(() => services.database({ orderId }).orderPaid())
+        .then(
+          (paid) => {
+            if (paid && isOpen()) leave.current();
+          },
+          (error: unknown) => Console.print(`The order's payment was not read: ${String(error)}`),
+        );
+    }, [variant, orderId, services, isOpen]),
+  );
 
   const payWithCard = () => {
     const params = {
