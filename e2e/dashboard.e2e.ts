@@ -95,4 +95,28 @@ describe('the dashboard at start', () => {
     await app.screenshot('dashboard_after_meal_link_out_of_area');
     expect(app.unexpectedErrors()).toEqual([]);
   });
+  it('keeps the selected tab in its address, so that a reload opens the same tab', async () => {
+    app = await newAppPage({ token: 'dev-token-ada', position: LAGOS });
+    const { page } = app;
+    await openDashboard(app);
+    const entries = await page.evaluate(() => window.history.length);
+
+    await page.getByTestId('dashboard.tab.orders').click();
+    await page.getByText('Your orders').waitFor();
+    await page.waitForURL(/\/dashboard\?tab=3$/);
+    await page.reload();
+    await page.getByText('Your orders').waitFor({ timeout: 30_000 });
+    await app.screenshot('dashboard_orders_tab_reloaded');
+
+    await page.getByTestId('dashboard.tab.explore').click();
+    await page.waitForURL(/\/dashboard\?tab=2$/);
+    await page.reload();
+    const explore = page.getByTestId('dashboard.page.explore');
+    await explore.getByPlaceholder('Search dishes, restaurants or cuisines').waitFor({
+      timeout: 30_000,
+    });
+    // A tab is no page of its own: Back does not walk the tabs.
+    expect(await page.evaluate(() => window.history.length)).toBe(entries);
+    expect(app.unexpectedErrors()).toEqual([]);
+  });
 });

@@ -63,6 +63,8 @@ export interface Nav {
 
 /** The page-bound verbs of a screen, which also closes itself with a result. */
 export interface ScreenNav<N extends RouteName = RouteName> extends Nav {
+  /** Changes this page's parameters in place (on the web, its address without a new entry). */
+  setParams(params: Partial<NonNullable<RootStackParamList[N]>>): boolean;
   popWithResult(value: ResultOf<N>): boolean;
   /** Hands the opener `value`, then puts `name` in this page's place. */
   replaceWithResult<M extends RouteName>(
@@ -124,6 +126,7 @@ interface LooseNav {
   openOverDashboard: LooseOpen;
   resetTo(name: RouteName, params?: object): boolean;
   pushForResult(name: RouteName, params?: object, transition?: PageTransition): Promise<unknown>;
+  setParams(params: object): boolean;
   popWithResult(value: unknown): boolean;
   replaceWithResult(
     value: unknown,
@@ -242,6 +245,8 @@ function makeNav<N extends RouteName = RouteName>(source?: string): ScreenNav<N>
         }
       });
     },
+    setParams: (params) =>
+      source !== undefined && dispatch(CommonActions.setParams(params as never)),
     popWithResult: (value) => {
       const page = own() ?? routes()[routes().length - 1];
       const id = resultIdOf(page);

@@ -187,6 +187,16 @@ describe('Dashboard', () => {
     expect(mockFoodDraws).toBe(0);
   });
 
+  it('keeps the selected tab in its parameters, so that a reload opens it again', async () => {
+    const app = await renderDashboard({});
+    await screen.findByTestId('dashboard.started');
+    fireEvent.press(screen.getByTestId('dashboard.tab.orders'));
+    await waitFor(() => expect(app.page().params).toMatchObject({ tab: 3 }));
+    fireEvent.press(screen.getByTestId('dashboard.tab.food'));
+    await waitFor(() => expect(app.page().params).toMatchObject({ tab: 0 }));
+    expect(app.stack()).toEqual(['/dashboard']);
+  });
+
   it.each([
     ['on the Food tab, after the first commit', undefined, true],
     ['on the Orders tab, with the first commit', 3, false],

@@ -118,11 +118,13 @@ export function Dashboard() {
 
   const select = useCallback(
     (position: number) => {
+      // The address keeps the tab, so that a reload opens the same one.
+      if (position !== current.get()) nav.setParams({ tab: position });
       current.set(position);
       setSelectedState(position);
       redraw((n) => n + 1);
     },
-    [current],
+    [current, nav],
   );
 
   useEffect(() => {
