@@ -28,6 +28,7 @@ import { textStyle } from '../../../theme/text_styles';
 import { canPayWithCard } from '../saved_cards_logic';
 import { useControlSettings } from '../use_control_settings';
 import { payWithNewCard as payWithNewCardFlow, useSavedCards } from '../use_saved_cards';
+import { markOpened } from '../../../widgets/leave_after/opened_mark';
 
 const TEXT_ORDER_PAID = 'Payment successful! Your order will be prepared soon';
 
@@ -70,6 +71,7 @@ function PayForTransferCard() {
     ended.current = true;
     paidOrders.add(orderId);
     if (!fromTracking && !fromTransferTrackPage) {
+      markOpened('/transfePaymentReceived');
       nav.openOverDashboard('/transfePaymentReceived', undefined, 'slide_from_bottom');
       return;
     }
