@@ -55,6 +55,28 @@ async function onDashboardWithout(app: AppPage, left: string): Promise<void> {
   expect(await page.getByTestId(left).count()).toBe(0);
 }
 
+describe('success pages by a typed address', () => {
+  let app: AppPage;
+
+  beforeAll(() => controlBackend('POST', 'reset'));
+  afterEach(async () => {
+    expect(app.unexpectedErrors()).toEqual([]);
+    await app.context.close();
+  });
+
+  it.each([
+    ['/creditClaim?amount=5000', 'credit_claim', 'Weekly Credit Claimed!'],
+    ['/pointsConverted?amount=500&pointsLeft=20', 'points_converted', 'Points Withdrawn'],
+    ['/pointAddedSuccess?streakPoints=0&totalPoints=1500', 'point_added', 'points added from'],
+  ])('%s claims nothing and opens the dashboard', async (path, testId, text) => {
+    app = await newAppPage({ token: 'dev-token-ada', position: LAGOS });
+    await app.page.goto(`${webUrl()}${path}`);
+    await onDashboardWithout(app, testId);
+    await app.screenshot(`typed_${testId}`);
+    expect(await app.page.getByText(text).count()).toBe(0);
+  });
+});
+
 describe('the pages after a payment, reloaded and revisited', () => {
   let app: AppPage;
 
