@@ -13,6 +13,8 @@ const ONE_LINE = savedBasket([
   },
 ]);
 
+const GONE_GROUP = '5d0c2a3e-0b7e-4b55-9a57-1f2e3d4c5b6a';
+
 /** The saved basket from the bar, then checkout by "Confirm order", the saved cards loaded. */
 async function openCheckout(app: AppPage): Promise<void> {
   const { page } = app;
@@ -68,12 +70,35 @@ describe('success pages by a typed address', () => {
     ['/creditClaim?amount=5000', 'credit_claim', 'Weekly Credit Claimed!'],
     ['/pointsConverted?amount=500&pointsLeft=20', 'points_converted', 'Points Withdrawn'],
     ['/pointAddedSuccess?streakPoints=0&totalPoints=1500', 'point_added', 'points added from'],
-  ])('%s claims nothing and opens the dashboard', async (path, testId, text) => {
+  ])('%s confirms nothing and opens the dashboard', async (path, testId, text) => {
     app = await newAppPage({ token: 'dev-token-ada', position: LAGOS });
     await app.page.goto(`${webUrl()}${path}`);
     await onDashboardWithout(app, testId);
     await app.screenshot(`typed_${testId}`);
     expect(await app.page.getByText(text).count()).toBe(0);
+  });
+});
+
+describe("a group's pages by a typed address of no group", () => {
+  let app: AppPage;
+
+  beforeAll(() => controlBackend('POST', 'reset'));
+  afterEach(async () => {
+    expect(app.unexpectedErrors()).toEqual([]);
+    await app.context.close();
+  });
+
+  it.each([
+    ['/groupRules', 'group_rules'],
+    [`/groupRulesHost?groupId=${GONE_GROUP}`, 'group_rules_host'],
+    ['/inviteToOrderHost', 'invite_host'],
+    [`/inviteToOrderGuest?groupId=${GONE_GROUP}`, 'invite_guest'],
+  ])('%s shows no group and opens the dashboard', async (path, testId) => {
+    app = await newAppPage({ token: 'dev-token-ada', position: LAGOS });
+    await app.page.goto(`${webUrl()}${path}`);
+    await onDashboardWithout(app, testId);
+    await app.screenshot(`typed_${testId}_no_group`);
+    expect(await app.page.getByText('Group order in progress').count()).toBe(0);
   });
 });
 
