@@ -70,6 +70,7 @@ describe('success pages by a typed address', () => {
     ['/creditClaim?amount=5000', 'credit_claim', 'Weekly Credit Claimed!'],
     ['/pointsConverted?amount=500&pointsLeft=20', 'points_converted', 'Points Withdrawn'],
     ['/pointAddedSuccess?streakPoints=0&totalPoints=1500', 'point_added', 'points added from'],
+    ['/redeemGiftCardSuccess?amount=5000', 'redeem_gift_card_success', 'Redeemed Successfully'],
   ])('%s confirms nothing and opens the dashboard', async (path, testId, text) => {
     app = await newAppPage({ token: 'dev-token-ada', position: LAGOS });
     await app.page.goto(`${webUrl()}${path}`);

@@ -36,6 +36,7 @@ export type MarkedPage = Extract<
   | '/creditClaim'
   | '/pointsConverted'
   | '/pointAddedSuccess'
+  | '/redeemGiftCardSuccess'
 >;
 
 // The opener marks the page with what it confirms (an id, or just that it happened); the mark
