@@ -57,7 +57,7 @@ async function onDashboardWithout(app: AppPage, left: string): Promise<void> {
   expect(await page.getByTestId(left).count()).toBe(0);
 }
 
-describe('success pages by a typed address', () => {
+describe('pages that follow a step taken in this tab, by a typed address', () => {
   let app: AppPage;
 
   beforeAll(() => controlBackend('POST', 'reset'));
@@ -71,6 +71,7 @@ describe('success pages by a typed address', () => {
     ['/pointsConverted?amount=500&pointsLeft=20', 'points_converted', 'Points Withdrawn'],
     ['/pointAddedSuccess?streakPoints=0&totalPoints=1500', 'point_added', 'points added from'],
     ['/redeemGiftCardSuccess?amount=5000', 'redeem_gift_card_success', 'Redeemed Successfully'],
+    ['/deleteAccountConfirmation', 'delete_account_confirmation', 'We are sorry to see you go'],
   ])('%s confirms nothing and opens the dashboard', async (path, testId, text) => {
     app = await newAppPage({ token: 'dev-token-ada', position: LAGOS });
     await app.page.goto(`${webUrl()}${path}`);

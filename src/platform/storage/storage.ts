@@ -37,6 +37,7 @@ export type MarkedPage = Extract<
   | '/pointsConverted'
   | '/pointAddedSuccess'
   | '/redeemGiftCardSuccess'
+  | '/deleteAccountConfirmation'
 >;
 
 // The opener marks the page with what it confirms (an id, or just that it happened); the mark
