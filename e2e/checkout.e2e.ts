@@ -161,12 +161,14 @@ describe('checkout', () => {
     await page.clock.install();
     await page.goto(webUrl());
     await page.getByTestId('dashboard.tab_bar').waitFor({ timeout: 20_000 });
-    // The card page opens it after a paid transfer order; the walk above goes that way.
-    await page.evaluate(() =>
+    // The card page opens it after a paid transfer order, marked as paid in this tab; the walk
+    // above goes that way.
+    await page.evaluate(() => {
+      sessionStorage.setItem('gs.tab.opened/transfePaymentReceived', '1');
       (window as unknown as { __openRoute: (n: string) => void }).__openRoute(
         '/transfePaymentReceived',
-      ),
-    );
+      );
+    });
     await page.getByText('Payment successful!').waitFor();
     await page.clock.runFor(9_000);
     await page.waitForTimeout(300);

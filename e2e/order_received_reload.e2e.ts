@@ -41,6 +41,8 @@ describe('the order confirmation pages by address', () => {
   it.each([
     ['/orderReceived', RECEIVED, 'received_typed_bare'],
     ['/orderReceived?totalPoints=3500', RECEIVED, 'received_typed_points'],
+    ['/orderProcessing', 'Your transaction is being processed', 'processing_typed'],
+    ['/transfePaymentReceived', 'Payment successful!', 'transfer_paid_typed'],
     ['/groupOrderReceived', CONFIRMED, 'group_received_typed_bare'],
     [
       '/groupOrderReceived?groupId=5d0c2a3e-0b7e-4b55-9a57-1f2e3d4c5b6a',
@@ -73,15 +75,34 @@ describe('the order confirmation pages by address', () => {
     await landsOnDashboard(app, RECEIVED, 'received_again_after_leaving');
   });
 
-  it('a guest reloading the page of a running group still sees it confirmed', async () => {
+  /** Bola joins Ada's running group, and finishes her part when told. */
+  async function bolaInGroup(finished: boolean): Promise<void> {
     await controlBackend('POST', 'group-order', { id: GROUP });
-    const joined = await fetch(`${backendUrl()}api/order/group/join`, {
-      method: 'POST',
-      headers: { 'Content-Type': 'application/json', Authorization: 'Bearer dev-token-bola' },
-      body: JSON.stringify({ calculated_order_id: GROUP }),
-    });
-    expect(joined.ok).toBe(true);
-    app = await newAppPage({ token: 'dev-token-bola', position: LAGOS });
+    const asBola = (path: string, body: object) =>
+      fetch(`${backendUrl()}api/${path}`, {
+        method: 'POST',
+        headers: { 'Content-Type': 'application/json', Authorization: 'Bearer dev-token-bola' },
+        body: JSON.stringify({ calculated_order_id: GROUP, ...body }),
+      });
+    expect((await asBola('order/group/join', {})).ok).toBe(true);
+    if (finished) {
+      const done = await asBola('order/group/guest/time', { group_guests_completed: true });
+      expect(await done.json()).toMatchObject({ status: 'success' });
+    }
+  }
+
+  /** Signed in as the user of `token`, whose id the app kept at sign-in. */
+  async function signedInAs(token: string, userId: string): Promise<AppPage> {
+    const opened = await newAppPage({ token, position: LAGOS });
+    await opened.context.addInitScript((id) => {
+      if (window.top === window) localStorage.setItem('gs.id', JSON.stringify(id));
+    }, userId);
+    return opened;
+  }
+
+  it('a guest who has finished their part, reloading the page of a running group, still sees it confirmed', async () => {
+    await bolaInGroup(true);
+    app = await signedInAs('dev-token-bola', 'user-bola');
     const { page } = app;
     await page.goto(`${webUrl()}/groupOrderReceived?groupId=${GROUP}&fromBasket=true`);
     await page.getByText(CONFIRMED).waitFor({ timeout: 30_000 });
@@ -90,4 +111,22 @@ describe('the order confirmation pages by address', () => {
     expect(new URL(page.url()).pathname).toBe('/groupOrderReceived');
     expect(app.unexpectedErrors()).toEqual([]);
   });
+
+  it.each([
+    [
+      'a guest who has not finished their part',
+      'dev-token-bola',
+      'user-bola',
+      'group_received_typed_unfinished',
+    ],
+    ['the host', 'dev-token-ada', 'user-ada', 'group_received_typed_host'],
+  ])(
+    'the page of a running group typed by %s confirms nothing and opens the dashboard',
+    async (_who, token, userId, shot) => {
+      await bolaInGroup(false);
+      app = await signedInAs(token, userId);
+      await app.page.goto(`${webUrl()}/groupOrderReceived?groupId=${GROUP}`);
+      await landsOnDashboard(app, CONFIRMED, shot);
+    },
+  );
 });

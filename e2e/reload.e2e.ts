@@ -38,8 +38,6 @@ const SIGNED_IN: [string, string, string][] = [
     'pay_for_transfer_card',
     'the card page',
   ],
-  ['/orderProcessing', 'order_processing', 'the processing page'],
-  ['/transfePaymentReceived', 'transfer_payment_received', 'the transfer-paid page'],
   [`/trackOrder?orderId=${ORDER}&isScheduled=false&isPreOrder=false`, 'track_order', 'tracking'],
   ['/orderDetails?orderId=past-13', 'order_details.scroll', 'a finished order of the second page'],
   ['/cancelledOrderDetails?orderId=past-4', 'cancelled_order', 'a cancelled order'],
@@ -60,6 +58,8 @@ const ERROR_TEXTS = /Something went wrong|Oops!/;
 const CLOSED_PAGES = [
   'basket',
   'order_received',
+  'order_processing',
+  'transfer_payment_received',
   'brand_index',
   'add_address',
   'delete_account_otp',
@@ -176,6 +176,8 @@ describe('a reload or a typed address', () => {
   // Personal values in a typed address are never read: the pages that need them close too.
   it.each([
     ['/orderReceived?totalPoints=3500', 'no order placed', 'reload_order_received_typed'],
+    ['/orderProcessing', 'no payment sent', 'reload_order_processing_typed'],
+    ['/transfePaymentReceived', 'no payment made', 'reload_transfer_paid_typed'],
     ['/basket', 'no basket saved', 'reload_basket_none'],
     ['/brandIndex?brandId=no-such-brand', 'a brand the hub does not have', 'reload_brand_unknown'],
     [

@@ -12,6 +12,7 @@ import type { Meal } from '../models/meal_model';
 import { navigationRef, rootNav } from '../core/navigation_ref';
 import { modals } from '../core/modal_store';
 import { keepPageValues } from '../core/page_values';
+import { markOpened } from '../platform/storage/storage';
 
 type BrandList = readonly Brand[] | null | undefined;
 type DealList = readonly Deal[] | null | undefined;
@@ -203,6 +204,7 @@ export function pushToShareGiftcardScreen(id: string): void {
 
 /** Opens the page announcing points added from the last order. */
 export function pushToPointAddedScreen(streakPoints: string, totalPoints: string): void {
+  markOpened('/pointAddedSuccess');
   warnUnlessOpened(
     rootNav.push('/pointAddedSuccess', { streakPoints, totalPoints }),
     'the points page',

@@ -1,3 +1,4 @@
+import type { RouteName } from '../../core/routes';
 import { defaultStorage, defaultTabValues } from './storage_impl';
 import type { Storages, TabValues } from './storage_contract';
 
@@ -23,4 +24,35 @@ export function tabValues(): TabValues {
 /** Swaps the tab's values (tests). */
 export function setTabValues(next: TabValues): void {
   tab = next;
+}
+
+/** The pages that confirm what this window has just done. */
+export type MarkedPage = Extract<
+  RouteName,
+  | '/orderReceived'
+  | '/orderProcessing'
+  | '/transfePaymentReceived'
+  | '/groupOrderReceived'
+  | '/creditClaim'
+  | '/pointsConverted'
+  | '/pointAddedSuccess'
+  | '/redeemGiftCardSuccess'
+  | '/deleteAccountConfirmation'
+>;
+
+// The opener marks the page with what it confirms (an id, or just that it happened); the mark
+// outlives a web reload of the page and goes once the page has left.
+const OPENED = '1';
+const keyOf = (route: MarkedPage) => `opened${route}`;
+
+export function markOpened(route: MarkedPage, what: string = OPENED): void {
+  tabValues().set(keyOf(route), what);
+}
+
+export function isMarkedOpened(route: MarkedPage, what: string = OPENED): boolean {
+  return tabValues().get(keyOf(route)) === what;
+}
+
+export function clearOpened(route: MarkedPage): void {
+  tabValues().remove(keyOf(route));
 }

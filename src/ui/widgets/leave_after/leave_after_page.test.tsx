@@ -3,7 +3,6 @@ import { BackHandler } from 'react-native';
 
 import { renderScreenStack } from '../../../../test/fixtures/app_harness';
 import { freshPrefs } from '../../../../test/prefs';
-import type { RouteName } from '../../../core/routes';
 import { Clock } from '../../../helpers/dates/clock';
 import { BasketOrderModel } from '../../../models/basket_order_model';
 import { RecordingStoreReview, setStoreReview } from '../../../platform/store_review/store_review';
@@ -13,12 +12,8 @@ import { UserProvider } from '../../../provider/user_provider';
 import { SharedPrefs } from '../../../services/shared_preferences_service';
 import { OrderProcessing } from '../../screens/checkout/order_processing/order_processing';
 import { OrderReceived } from '../../screens/checkout/order_received/order_received';
-import {
-  clearOrderReceived,
-  markOrderReceived,
-  orderReceivedMarked,
-} from '../../screens/checkout/order_received/received_mark';
 import { TransferPaymentReceived } from '../../screens/payment/transfer_payment_received/transfer_payment_received';
+import { clearOpened, isMarkedOpened, markOpened, type MarkedPage } from './opened_mark';
 
 const PAGES = [
   ['/transfePaymentReceived', 'transfer_payment_received', 6000],
@@ -31,11 +26,11 @@ const TODAY = new Date(2026, 11, 15, 12, 0);
 let review: RecordingStoreReview;
 let reloads: jest.Mock;
 
-async function open(route: RouteName, orderCount = 0, placed = true) {
+async function open(route: MarkedPage, orderCount = 0, placed = true) {
   await freshPrefs();
-  // The checkout marks the order it opens the received page for.
-  if (placed) markOrderReceived();
-  else clearOrderReceived();
+  // The checkout and the card page mark what they open these pages for.
+  if (placed) markOpened(route);
+  else clearOpened(route);
   const container = createAppContainer();
   container.get(UserProvider).id = 'user-ada';
   container.get(BasketOrderListProvider).basketOrderListProvider = Array.from(
@@ -138,23 +133,27 @@ it.each([
   },
 );
 
-describe('the order-received page by its address', () => {
-  it('with no order placed in this tab confirms nothing and opens the dashboard', async () => {
-    const app = await open('/orderReceived', 1, false);
+describe.each([
+  ['/orderReceived', 'order_received', 'Your order has been received!'],
+  ['/orderProcessing', 'order_processing', 'Your transaction is being processed'],
+  ['/transfePaymentReceived', 'transfer_payment_received', 'Payment successful!'],
+] as const)('the %s page by its address', (route, testID, text) => {
+  it('with nothing done in this tab confirms nothing and opens the dashboard', async () => {
+    const app = await open(route, 1, false);
     await after(0);
     expect(app.stack()).toEqual(['/dashboard']);
-    expect(screen.queryByText('Your order has been received!')).toBeNull();
+    expect(screen.queryByText(text)).toBeNull();
   });
 
-  it('reloaded while shown still confirms the order; once it has left, the mark is gone', async () => {
-    const app = await open('/orderReceived', 1);
+  it('reloaded while shown still confirms; once it has left, the mark is gone', async () => {
+    const app = await open(route, 1);
     await after(0);
-    expect(screen.getByText('Your order has been received!')).toBeTruthy();
-    expect(orderReceivedMarked()).toBe(true);
-    fireEvent.press(screen.getByTestId('order_received.ok'));
+    expect(screen.getByText(text)).toBeTruthy();
+    expect(isMarkedOpened(route)).toBe(true);
+    fireEvent.press(screen.getByTestId(`${testID}.ok`));
     await after(0);
     expect(app.stack()).toEqual(['/dashboard']);
-    expect(orderReceivedMarked()).toBe(false);
+    expect(isMarkedOpened(route)).toBe(false);
   });
 });
 

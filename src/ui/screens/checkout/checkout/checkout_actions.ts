@@ -34,6 +34,7 @@ import {
 import { dropCheckoutDraft } from './checkout_draft';
 import { chargeReferenceFor, placeOnce } from './place_once';
 import { markOrderReceived } from '../order_received/received_mark';
+import { markOpened } from '../../../widgets/leave_after/opened_mark';
 
 /** What the checkout's flows read of the page. */
 export interface CheckoutContext {
@@ -335,6 +336,7 @@ export function placedOrderSteps(
       rootNav.openOverDashboard('/orderReceived', { totalPoints: context.params.totalPoints });
       break;
     case '/orderProcessing':
+      markOpened('/orderProcessing');
       rootNav.openOverDashboard('/orderProcessing', undefined);
       break;
   }

@@ -10,17 +10,24 @@ import { AppColors } from '../../../theme/app_colors';
 import { w } from '../../../theme/scale';
 import { textStyle } from '../../../theme/text_styles';
 import { LeaveAfterPage } from '../../../widgets/leave_after/leave_after_page';
+import { useDashboardUnless, useOpenedMark } from '../../../widgets/leave_after/opened_mark';
+import { usePageNav } from '../../../navigation/use_screen';
 
 const REVIEW = { rule: reviewAfterOrder, afterMs: REVIEW_AFTER_ORDER_MS };
 
 /** A linked-wallet payment is being confirmed; the order follows once it is. */
 export function OrderProcessing() {
   const platter = useRead(PlatterProvider);
+  const nav = usePageNav();
+  // Only a payment this window sent is being processed.
+  const paying = useOpenedMark('/orderProcessing');
+  useDashboardUnless(paying, nav);
 
   useEffect(() => {
     platter.reset({ rebuild: false });
   }, [platter]);
 
+  if (!paying) return null;
   return (
     <LeaveAfterPage route="/orderProcessing" testID="order_processing" review={REVIEW}>
       <OrderLoaderAnimation width={w(200)} />

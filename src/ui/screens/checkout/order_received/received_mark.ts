@@ -1,17 +1,14 @@
-import { tabValues } from '../../../../platform/storage/storage';
+import { clearOpened, isMarkedOpened, markOpened } from '../../../widgets/leave_after/opened_mark';
 
-// The order-received page confirms only an order this window has placed: the mark is set as the
-// page opens, outlives a web reload of it, and goes once the page has left.
-const KEY = 'orderReceivedOpen';
-
+// The order-received page confirms only an order this window has placed.
 export function markOrderReceived(): void {
-  tabValues().set(KEY, '1');
+  markOpened('/orderReceived');
 }
 
 export function orderReceivedMarked(): boolean {
-  return tabValues().get(KEY) === '1';
+  return isMarkedOpened('/orderReceived');
 }
 
 export function clearOrderReceived(): void {
-  tabValues().remove(KEY);
+  clearOpened('/orderReceived');
 }

@@ -23,6 +23,7 @@ import { useCardById } from '../components/use_card_by_id';
 import { cardAmount, cardOfPage, hasNote } from '../share_gift_card/share_gift_card_logic';
 import { receivedCardText, receivedCardTitle } from './redeem_gift_card_logic';
 import { redeemVoucher } from './redeem_voucher';
+import { markOpened } from '../../../../platform/storage/storage';
 
 const RED_GRADIENT = [argb(0xffe60a2c), argb(0xfffe2e0d)] as const;
 
@@ -63,6 +64,7 @@ export function RedeemGiftCardDetailsScreen() {
     );
     if (outcome === undefined) return;
     if (outcome.kind === 'success') {
+      markOpened('/redeemGiftCardSuccess');
       nav.replace('/redeemGiftCardSuccess', { amount: card.amount ?? '0' }, 'slide_from_bottom');
       return;
     }

@@ -12,18 +12,23 @@ import { AppColors } from '../../../theme/app_colors';
 import { sp, w } from '../../../theme/scale';
 import { textStyle } from '../../../theme/text_styles';
 import { cardAmount } from '../share_gift_card/share_gift_card_logic';
+import { useDashboardUnless, useOpenedMark } from '../../../widgets/leave_after/opened_mark';
 
 /** The end of a redeem from a received card: the wallet credited with the card's amount. */
 export function RedeemGiftCardSuccess() {
   const { params, nav } = useScreen<'/redeemGiftCardSuccess'>();
   const cards = useRead(GiftCardProvider);
   const amount = cardAmount({ amount: params.amount ?? '0' });
+  // Only a card redeemed in this tab is confirmed.
+  const redeemed = useOpenedMark('/redeemGiftCardSuccess');
+  useDashboardUnless(redeemed, nav);
 
   const orderNow = () => {
     nav.resetTo('/dashboard', { tab: 0 });
     cards.reset();
   };
 
+  if (!redeemed) return null;
   return (
     <View style={styles.page} testID="redeem_gift_card_success">
       <View style={styles.picture}>

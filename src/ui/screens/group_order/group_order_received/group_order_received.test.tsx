@@ -1,10 +1,10 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import React from 'react';
 import { Pressable } from 'react-native';
-import { of } from 'rxjs';
+import { NEVER, type Observable, of } from 'rxjs';
 
 import { renderScreenStack } from '../../../../../test/fixtures/app_harness';
-import { groupDocumentJson } from '../../../../../test/fixtures/orders';
+import { groupDocumentJson, participantJson } from '../../../../../test/fixtures/orders';
 import { freshPrefs } from '../../../../../test/prefs';
 import { rootNav } from '../../../../core/navigation_ref';
 import type { RootStackParamList } from '../../../../core/routes';
@@ -14,6 +14,7 @@ import { createAppContainer } from '../../../../provider/app_container';
 import { setAppContainer } from '../../../../provider/holder_container';
 import { UserProvider } from '../../../../provider/user_provider';
 import { usePageNav } from '../../../navigation/use_screen';
+import { clearOpened, isMarkedOpened, markOpened } from '../../../widgets/leave_after/opened_mark';
 import { GroupOrderReceived } from './group_order_received';
 import { waitingLine } from './group_order_received_logic';
 
@@ -22,9 +23,12 @@ type Opening = RootStackParamList['/groupOrderReceived'];
 /** The guest's basket page, which opens the received page as the test asks. */
 function BasketBelow({ opening }: { opening: Opening }) {
   const nav = usePageNav();
-  return (
-    <Pressable testID="basket.open" onPress={() => nav.push('/groupOrderReceived', opening)} />
-  );
+  // As the guest's checkout and basket page do once the guest's part is done.
+  const finish = () => {
+    markOpened('/groupOrderReceived', opening?.groupId ?? '');
+    nav.push('/groupOrderReceived', opening);
+  };
+  return <Pressable testID="basket.open" onPress={finish} />;
 }
 
 async function open(
@@ -107,32 +111,78 @@ describe('the group order received page', () => {
     expect(app.stack()).toEqual(['/groupBasketGuest']);
   });
 
+  /** The page opened by its address, with no mark of a finished part, over `document`. */
+  async function typed(params: Opening, document: Observable<GroupOrderModel>, userId = 'guest-1') {
+    await freshPrefs();
+    groupOrderClear();
+    clearOpened('/groupOrderReceived');
+    const container = createAppContainer();
+    setAppContainer(container);
+    await container.get(UserProvider).setId(userId);
+    const app = renderScreenStack({
+      container,
+      pages: { '/groupOrderReceived': GroupOrderReceived },
+      initialRoute: '/groupOrderReceived',
+      initialParams: params,
+      services: { groupOrder: () => ({}), database: () => ({ groupOrder: document }) },
+    });
+    await after(0);
+    return app;
+  }
+
+  const running = (completed: boolean, userId: string) =>
+    of(
+      GroupOrderModel.fromTrackJson(
+        groupDocumentJson({
+          sub_calculated_order_ids: [
+            participantJson('guest-1', { group_guests_completed: completed }),
+          ],
+        }),
+        userId,
+      ),
+    );
+
   it.each([
-    ['no group held', undefined],
-    ['a group that is gone', { groupId: 'group-gone' }],
+    ['no group held', undefined, of(GroupOrderModel.notFoundOrder()), 'guest-1'],
+    [
+      'a group that is gone',
+      { groupId: 'group-gone' },
+      of(GroupOrderModel.notFoundOrder()),
+      'guest-1',
+    ],
+    ['a guest who has not finished', { groupId: 'group-1' }, running(false, 'guest-1'), 'guest-1'],
+    ['the host', { groupId: 'group-1' }, running(true, 'host-1'), 'host-1'],
+    ['someone not in the group', { groupId: 'group-1' }, running(true, 'stranger'), 'stranger'],
   ])(
     'opened by a typed address with %s: a fresh dashboard, no order confirmed',
-    async (_, params) => {
-      await freshPrefs();
-      groupOrderClear();
-      const container = createAppContainer();
-      setAppContainer(container);
-      await container.get(UserProvider).setId('guest-1');
-      const app = renderScreenStack({
-        container,
-        pages: { '/groupOrderReceived': GroupOrderReceived },
-        initialRoute: '/groupOrderReceived',
-        initialParams: params,
-        services: {
-          groupOrder: () => ({}),
-          database: () => ({ groupOrder: of(GroupOrderModel.notFoundOrder()) }),
-        },
-      });
-      await after(0);
+    async (_, params, document, userId) => {
+      const app = await typed(params, document, userId);
       expect(app.stack()).toEqual(['/dashboard']);
       expect(screen.queryByText('Your order has been confirmed!')).toBeNull();
     },
   );
+
+  it('opened by a typed address by a guest whose part is done, it confirms it', async () => {
+    const app = await typed({ groupId: 'group-1' }, running(true, 'guest-1'));
+    expect(screen.getByText('Your order has been confirmed!')).toBeTruthy();
+    expect(app.page().name).toBe('/groupOrderReceived');
+  });
+
+  it('with a document that never comes: nothing confirmed, the dashboard after 10 seconds', async () => {
+    const app = await typed({ groupId: 'group-1' }, NEVER);
+    expect(screen.queryByText('Your order has been confirmed!')).toBeNull();
+    await after(10_000);
+    expect(app.stack()).toEqual(['/dashboard']);
+  });
+
+  it('once left, it no longer confirms by itself: opened again, the document decides', async () => {
+    const { app } = await open({ groupId: 'group-1', fromBasket: true });
+    expect(isMarkedOpened('/groupOrderReceived', 'group-1')).toBe(true);
+    fireEvent.press(screen.getByTestId('group_order_received.ok'));
+    await after(0);
+    expect(app.stack()).toEqual(['/dashboard']);
+    expect(isMarkedOpened('/groupOrderReceived', 'group-1')).toBe(false);
+  });
 
   it('a refused unlock says why and stays', async () => {
     const { app } = await open(

@@ -1,7 +1,7 @@
 import React, { useEffect } from 'react';
 import { Pressable, StyleSheet } from 'react-native';
 
-import { groupState } from '../../../../models/group_order_model';
+import { type GroupOrderModel, groupState } from '../../../../models/group_order_model';
 import { SuccessModel } from '../../../../models/success_model';
 import { updateGuestGroup } from '../../../../provider/group_functions';
 import { LoadingOverlay } from '../../../components/overlays/loading_overlay';
@@ -11,7 +11,8 @@ import { useScreen } from '../../../navigation/use_screen';
 import { AppColors } from '../../../theme/app_colors';
 import { h, w } from '../../../theme/scale';
 import { textStyle } from '../../../theme/text_styles';
-import { LeaveAfterPage } from '../../../widgets/leave_after/leave_after_page';
+import { LEAVE_AFTER_MS, LeaveAfterPage } from '../../../widgets/leave_after/leave_after_page';
+import { useDashboardUnless, useOpenedMark } from '../../../widgets/leave_after/opened_mark';
 import { GROUP_GREEN } from '../components/group_header_rules';
 import { LockOpenIcon } from '../components/group_icons';
 import { useShownGroup } from '../components/use_shown_group';
@@ -35,12 +36,28 @@ function CheckCircle() {
 }
 
 /**
+ * Whether the page may confirm the guest's part: never for a group that is gone, at once for one
+ * this window finished, else once the document says this guest has completed; null until read.
+ */
+function confirmedFor(group: GroupOrderModel | null, opened: boolean): boolean | null {
+  if (group?.notFound === true) return false;
+  if (opened) return true;
+  if (group === null) return null;
+  return group.currentGuest?.groupGuestsCompleted === true;
+}
+
+/**
  * A guest's part is done: the order is confirmed and the group waits for the others or the host.
  * Opened by its route (a paid share) it returns to the dashboard by itself after 10 seconds.
  */
 export function GroupOrderReceived() {
   const { params, nav, services } = useScreen<'/groupOrderReceived'>();
-  const group = useShownGroup(services, params?.groupId ?? groupState.groupOrder.id);
+  const groupId = params?.groupId ?? groupState.groupOrder.id;
+  const group = useShownGroup(services, groupId);
+  // Opened by the guest's own checkout or basket page, the part is done even before the group's
+  // document says so; otherwise only the document's word for this guest counts.
+  const opened = useOpenedMark('/groupOrderReceived', groupId ?? '');
+  const confirmed = confirmedFor(group, opened);
 
   const unlock = async () => {
     const result = await runRequest(
@@ -55,15 +72,14 @@ export function GroupOrderReceived() {
     if (!nav.pop() && group?.id) nav.replace('/groupBasketGuest', { groupId: group.id });
   };
 
-  // No group behind the address (typed, or gone since): nothing to confirm.
-  const gone = group?.notFound === true;
+  useDashboardUnless(confirmed, nav);
   useEffect(() => {
-    if (!gone) return;
-    // Opened by its address, the page draws before the navigator is ready.
-    const later = setTimeout(() => nav.backToDashboard(), 0);
+    if (confirmed !== null) return;
+    // A document that never comes: the dashboard, as the page's own timer would.
+    const later = setTimeout(() => nav.backToDashboard(), LEAVE_AFTER_MS);
     return () => clearTimeout(later);
-  }, [gone, nav]);
-  if (gone) return null;
+  }, [confirmed, nav]);
+  if (confirmed !== true) return null;
 
   const known = group !== null;
   return (

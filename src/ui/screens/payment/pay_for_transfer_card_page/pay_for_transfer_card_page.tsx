@@ -29,6 +29,7 @@ import { canPayWithCard } from '../saved_cards_logic';
 import { isOrderKnownPaid, markOrderPaid } from '../paid_orders';
 import { useControlSettings } from '../use_control_settings';
 import { payWithNewCard as payWithNewCardFlow, useSavedCards } from '../use_saved_cards';
+import { markOpened } from '../../../widgets/leave_after/opened_mark';
 
 const TEXT_ORDER_PAID = 'Payment successful! Your order will be prepared soon';
 
@@ -69,6 +70,7 @@ function PayForTransferCard() {
     ended.current = true;
     markOrderPaid(orderId);
     if (!fromTracking && !fromTransferTrackPage) {
+      markOpened('/transfePaymentReceived');
       nav.openOverDashboard('/transfePaymentReceived', undefined, 'slide_from_bottom');
       return;
     }

@@ -9,12 +9,19 @@ import { AppColors } from '../../../theme/app_colors';
 import { w } from '../../../theme/scale';
 import { textStyle } from '../../../theme/text_styles';
 import { LeaveAfterPage } from '../../../widgets/leave_after/leave_after_page';
+import { useDashboardUnless, useOpenedMark } from '../../../widgets/leave_after/opened_mark';
+import { usePageNav } from '../../../navigation/use_screen';
 import { Circle, Path, Svg } from '../../../components/icons/svg_shapes';
 
 const REVIEW = { rule: reviewAfterTransferPaid, afterMs: REVIEW_AFTER_TRANSFER_MS };
 
 /** The order that was waiting for its transfer has been paid by card. */
 export function TransferPaymentReceived() {
+  const nav = usePageNav();
+  // Only a payment this window made is confirmed.
+  const paid = useOpenedMark('/transfePaymentReceived');
+  useDashboardUnless(paid, nav);
+  if (!paid) return null;
   return (
     <LeaveAfterPage
       route="/transfePaymentReceived"

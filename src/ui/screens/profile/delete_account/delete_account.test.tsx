@@ -2,6 +2,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { renderInApp, type ServiceFake } from '../../../../../test/fixtures/app_harness';
 import { rootNav } from '../../../../core/navigation_ref';
+import { clearOpened, isMarkedOpened } from '../../../../platform/storage/storage';
 import type { JsonMap } from '../../../../models/json_reader';
 import { SuccessModel } from '../../../../models/success_model';
 import { UserProvider } from '../../../../provider/user_provider';
@@ -114,5 +115,27 @@ describe('account deletion', () => {
     fireEvent.press(screen.getByTestId('delete_account_confirmation.cancel_button'));
     await act(async () => {});
     expect(app.stack()).toEqual(['host']);
+  });
+
+  it('opened by its address, with no code verified in this tab, deletes nothing and opens the dashboard', async () => {
+    const { auth, calls } = fakeAuth();
+    clearOpened('/deleteAccountConfirmation');
+    const app = await openDeletion(auth);
+    await act(async () => {
+      rootNav.push('/deleteAccountConfirmation');
+    });
+    await waitFor(() => expect(app.page().name).toBe('/dashboard'));
+    expect(screen.queryByTestId('delete_account_confirmation')).toBeNull();
+    expect(calls).toEqual([]);
+  });
+
+  it('once the code is verified the page asks; leaving it takes that away', async () => {
+    const { auth } = fakeAuth();
+    const app = await openDeletion(auth);
+    await reachConfirmation(app);
+    expect(isMarkedOpened('/deleteAccountConfirmation')).toBe(true);
+    fireEvent.press(screen.getByText('Cancel'));
+    await waitFor(() => expect(app.page().name).not.toBe('/deleteAccountConfirmation'));
+    expect(isMarkedOpened('/deleteAccountConfirmation')).toBe(false);
   });
 });

@@ -19,6 +19,7 @@ import { textStyle } from '../../../theme/text_styles';
 import { useBackAction } from '../../../navigation/use_back_action';
 import { deleteAccount } from './delete_account_logic';
 import { DeletionNotice } from './deletion_notice';
+import { useDashboardUnless, useOpenedMark } from '../../../widgets/leave_after/opened_mark';
 
 /** Deletion, page 3: one more question, then the account and the app's user state go. */
 export function DeleteAccountConfirmationScreen() {
@@ -30,6 +31,9 @@ export function DeleteAccountConfirmationScreen() {
   const leaveFlow = () => nav.popCount(3);
   const back = useCallback(() => nav.popCount(2), [nav]);
   useBackAction(back);
+  // Only after the code was verified in this tab.
+  const verified = useOpenedMark('/deleteAccountConfirmation');
+  useDashboardUnless(verified, nav);
 
   // Set once the back end has deleted the account: a second try only signs out again.
   const deleted = useRef(false);
@@ -66,6 +70,7 @@ export function DeleteAccountConfirmationScreen() {
       },
     );
 
+  if (!verified) return null;
   return (
     <View style={[styles.page, { paddingTop: insets.top }]} testID="delete_account_confirmation">
       <Header

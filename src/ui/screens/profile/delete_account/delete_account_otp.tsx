@@ -10,6 +10,7 @@ import { useClosesWithoutValues } from '../../../navigation/use_kept_values';
 import { CodePage } from '../../sign_in/otp/components/code_page';
 import { canSubmitCode } from '../../sign_in/otp/otp_rules';
 import { verifyDeletionCode } from './delete_account_logic';
+import { markOpened } from '../../../../platform/storage/storage';
 
 /** Deletion, page 2: the code confirms the account's owner; no session starts. */
 export function DeleteAccountOtp() {
@@ -33,6 +34,7 @@ function DeleteAccountOtpPage() {
     if (!outcome) return;
     if (outcome.ok) {
       setErrorText(null);
+      markOpened('/deleteAccountConfirmation');
       requestAnimationFrame(() => nav.push('/deleteAccountConfirmation'));
     } else {
       setErrorText(outcome.errorText);

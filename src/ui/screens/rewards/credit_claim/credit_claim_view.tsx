@@ -11,6 +11,7 @@ import { AppColors } from '../../../theme/app_colors';
 import { sp } from '../../../theme/scale';
 import { PointListTile } from '../widgets/rewards_cards';
 import { RewardSuccessPage } from '../widgets/success_page';
+import { useDashboardUnless, useOpenedMark } from '../../../widgets/leave_after/opened_mark';
 
 /** "Weekly Credit Claimed!" with the amount that went into the rewards wallet. */
 export function CreditClaimView() {
@@ -18,6 +19,9 @@ export function CreditClaimView() {
   const rewards = useRead(RewardLoyaltyProvider);
   const user = useRead(UserProvider);
   const amount = numberFormatter(String(typeof params?.amount === 'number' ? params.amount : 0));
+  // Only a claim made in this tab is confirmed.
+  const claimed = useOpenedMark('/creditClaim');
+  useDashboardUnless(claimed, nav);
 
   useEffect(() => {
     const frame = requestAnimationFrame(() => {
@@ -26,6 +30,7 @@ export function CreditClaimView() {
     return () => cancelAnimationFrame(frame);
   }, [rewards, user]);
 
+  if (!claimed) return null;
   return (
     <RewardSuccessPage
       testID="credit_claim"

@@ -12,13 +12,18 @@ import { h, sp, w } from '../../../theme/scale';
 import { textStyle } from '../../../theme/text_styles';
 import { PointListTile } from '../widgets/rewards_cards';
 import { getStreakLevel, showsBonusRow } from './point_added_success_logic';
+import { useDashboardUnless, useOpenedMark } from '../../../widgets/leave_after/opened_mark';
 
 /** The points the last order earned, with the part its streak added. */
 export function PointAddedSuccessScreen() {
   const { params, nav } = useScreen<'/pointAddedSuccess'>();
+  // Only the points of a push tapped in this tab are announced.
+  const pushed = useOpenedMark('/pointAddedSuccess');
+  useDashboardUnless(pushed, nav);
   const totalText = typeof params?.totalPoints === 'string' ? params.totalPoints : '';
   const streakText = typeof params?.streakPoints === 'string' ? params.streakPoints : '';
   const total = numberFormatter(totalText);
+  if (!pushed) return null;
   return (
     <SafeAreaView style={styles.page} testID="point_added">
       <View style={styles.column}>

@@ -13,14 +13,19 @@ import { textStyle } from '../../../theme/text_styles';
 import { PointListTile } from '../widgets/rewards_cards';
 import { RewardSuccessPage } from '../widgets/success_page';
 import { amountValue } from '../withdraw_reward/withdraw_reward_logic';
+import { useDashboardUnless, useOpenedMark } from '../../../widgets/leave_after/opened_mark';
 
 /** The points withdrawn into the rewards wallet and the points left. */
 export function PointsConvertedSuccessView() {
   const { params, nav } = useScreen<'/pointsConverted'>();
+  // Only a withdrawal made in this tab is confirmed.
+  const converted = useOpenedMark('/pointsConverted');
+  useDashboardUnless(converted, nav);
   const typed = typeof params?.amount === 'string' ? params.amount : '';
   const pointsLeft = typeof params?.pointsLeft === 'number' ? params.pointsLeft : 0;
   const formatted = CustomFormatter.formatNumber(amountValue(typed));
   const green = textStyle({ size: sp(14), weight: 600, color: AppColors.green });
+  if (!converted) return null;
   return (
     <RewardSuccessPage
       testID="points_converted"

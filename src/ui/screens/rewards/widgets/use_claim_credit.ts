@@ -6,6 +6,7 @@ import { UserProvider } from '../../../../provider/user_provider';
 import { runRequest } from '../../../modal/run_request';
 import { usePageNav } from '../../../navigation/use_screen';
 import { startClaim } from './claim_credit';
+import { markOpened } from '../../../../platform/storage/storage';
 
 /**
  * Claims the week's credit-back and opens "Weekly Credit Claimed!" when the back end took it. One
@@ -21,7 +22,10 @@ export function useClaimCredit(reloadAfter: boolean): () => Promise<void> {
         startClaim(rewards, {
           userId: user.id ?? '',
           reloadAfter,
-          openSuccess: (amount) => nav.push('/creditClaim', { amount }),
+          openSuccess: (amount) => {
+            markOpened('/creditClaim');
+            nav.push('/creditClaim', { amount });
+          },
         }),
       { key: 'rewards.claim', overlay: false },
     );

@@ -46,6 +46,7 @@ import {
   withdrawNoticeText,
   zeroKeyEnabled,
 } from './withdraw_reward_logic';
+import { markOpened } from '../../../../platform/storage/storage';
 
 const RED = argb(0xffe60a2b);
 const CONVERT = 'withdraw.convert';
@@ -145,6 +146,7 @@ export function WithdrawRewardScreen() {
   const openSuccess = useCallback(
     (typed: string, pointsLeft: number) => {
       const params = { amount: typed, pointsLeft };
+      markOpened('/pointsConverted');
       // The page that opened this one gives way to the success page.
       if (nav.pop()) rootNav.replace('/pointsConverted', params, 'slide_from_bottom');
       else nav.replace('/pointsConverted', params, 'slide_from_bottom');

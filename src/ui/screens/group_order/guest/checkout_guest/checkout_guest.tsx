@@ -53,6 +53,7 @@ import {
   walletToggled,
 } from './checkout_guest_logic';
 import { CheckoutGuestAmountBox } from './components/checkout_guest_amount_box';
+import { markOpened } from '../../../../widgets/leave_after/opened_mark';
 
 const FINISHING = 'Finishing order...';
 /** The page's payments run one at a time under this key. */
@@ -131,6 +132,7 @@ function GuestCheckout({ group, share }: { group: GroupOrderModel; share: number
     if (result.kind === 'paid') {
       forgetPaidShare();
       emptyGroupBasket();
+      markOpened('/groupOrderReceived', groupId);
       // In the checkout's place: going back finds no payment to make again.
       nav.replace('/groupOrderReceived', { groupId });
       return;

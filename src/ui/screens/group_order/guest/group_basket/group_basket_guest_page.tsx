@@ -14,6 +14,7 @@ import { GroupOrderBasketHeader } from '../../components/group_order_basket_head
 import { useLiveGroup } from '../../components/use_live_group';
 import { GroupBasketGuestAmountBox } from './components/group_basket_guest_amount_box';
 import { guestPageShows } from './group_basket_guest_logic';
+import { markOpened } from '../../../../widgets/leave_after/opened_mark';
 
 /** A guest's live group basket: their own part first, then confirm, pay or unlock. */
 export function GroupBasketGuestPage() {
@@ -46,6 +47,7 @@ export function GroupBasketGuestPage() {
     const result = await sendCompleted(true, 'Locking group order...');
     if (!(result instanceof SuccessModel)) return;
     emptyGroupBasket();
+    markOpened('/groupOrderReceived', groupState.groupOrder.id ?? '');
     nav.push(
       '/groupOrderReceived',
       { groupId: groupState.groupOrder.id ?? '', fromBasket: true },

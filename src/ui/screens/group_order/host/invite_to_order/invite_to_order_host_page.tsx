@@ -5,6 +5,7 @@ import { useScreen } from '../../../../navigation/use_screen';
 import { AppColors } from '../../../../theme/app_colors';
 import { appDashboardDeps, DashboardFunctions } from '../../../dashboard/dashboard_functions';
 import { HOST_INVITE_TEXT, InvitationBody } from '../../components/invitation_body';
+import { useGroupOrDashboard } from '../../components/use_group_or_dashboard';
 
 /** The host's invitation; after the start it leads on into the menus ("Find food"). */
 export function InviteToOrderHostPage() {
@@ -14,6 +15,9 @@ export function InviteToOrderHostPage() {
     new DashboardFunctions(container, appDashboardDeps(services)).refresh();
     nav.push('/dashboard', { tab: 0 }, 'slide_from_bottom');
   };
+  // No link to share for a group that is not there.
+  const { gone } = useGroupOrDashboard(services, params.groupId, nav);
+  if (gone) return null;
   return (
     <InvitationBody
       testID="invite_host"
