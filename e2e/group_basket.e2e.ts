@@ -8,7 +8,7 @@ import {
   newAppPage,
   webUrl,
 } from './browser';
-import { freshDashboard } from './group_road';
+import { freshDashboard, hostDue } from './group_road';
 import { outlastRequest, requestsOnPageClock } from './request_clock';
 import {
   addMeal,
@@ -175,7 +175,7 @@ describe('the live group basket', () => {
     // Not a split group: the group's whole total is due, Ada's meal and Bola's suya.
     const document = await groupDocument();
     expect(document.total_amount).toBe('7300.0');
-    expect(adaPage.url()).toContain('amount=7300');
+    await hostDue(adaPage, 7300);
     expect(document.group_locked).toBe(true);
     expect(document.group_host_ready).toBe(true);
     await adaShot('checkout');

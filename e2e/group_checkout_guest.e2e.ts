@@ -223,7 +223,7 @@ describe('a guest pays their own share', () => {
     ]);
 
     // The checkout's address opened again finds the share paid and offers no second payment.
-    await page.goto(`${webUrl()}/checkoutGuest?groupId=${GROUP}&amount=2800`);
+    await page.goto(`${webUrl()}/checkoutGuest?groupId=${GROUP}`);
     await confirmed(page);
     await shot('reloaded');
     expect(await shares()).toHaveLength(1);

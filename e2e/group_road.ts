@@ -53,6 +53,13 @@ export async function groupDocument(id: string): Promise<Record<string, unknown>
 }
 
 /** The home feed's group chip (the shop tab draws one too). */
+/** Waits until the host's checkout shows `amount` as what is due. */
+export const hostDue = (page: Page, amount: number) =>
+  page
+    .getByTestId('checkout_host.amount_due')
+    .filter({ hasText: amount.toLocaleString('en-NG') })
+    .waitFor({ timeout: 20_000 });
+
 export const groupChip = (page: Page) =>
   page.getByTestId('home_feed.scroll').last().getByTestId('mode_chip.group');
 

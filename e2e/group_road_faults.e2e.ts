@@ -11,6 +11,7 @@ import {
   groupLedger,
   groupRequest,
   guestPaysShare,
+  hostDue,
   hostSets,
   joinAs,
   TOKENS,
@@ -93,13 +94,6 @@ async function expectOneOrderAndShares(groupId: string, paid: Who[], hostPays: n
     expect(charges.filter((charge) => charge.reference === subOrderId)).toHaveLength(1);
   }
 }
-
-/** The host's checkout shows `amount` as what is due. */
-const hostDue = (page: Page, amount: number) =>
-  page
-    .getByTestId('checkout_host.amount_due')
-    .filter({ hasText: amount.toLocaleString('en-NG') })
-    .waitFor({ timeout: 20_000 });
 
 describe('the group road under faults', () => {
   let apps: AppPage[] = [];
@@ -394,7 +388,7 @@ describe('the group road under faults', () => {
     await bola.page.getByTestId('group_basket.gone').waitFor();
     await bolaShot('told');
     // Her checkout's address, typed, offers nothing to pay either.
-    await bola.page.goto(`${webUrl()}/checkoutGuest?groupId=${groupId}&amount=${SUYA_PRICE}`);
+    await bola.page.goto(`${webUrl()}/checkoutGuest?groupId=${groupId}`);
     await bola.page.getByTestId('group_basket.gone').waitFor({ timeout: 30_000 });
     await bolaShot('checkout_gone');
 
