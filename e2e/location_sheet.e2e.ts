@@ -3,6 +3,7 @@ import type { Page } from 'playwright-core';
 import { SEED_HUB_ID } from '../dev-backend/seed';
 import { CATALOGUE } from '../dev-backend/seed_catalogue';
 import { type AppPage, backendUrl, closeBrowser, controlBackend, newAppPage } from './browser';
+import { openAllBrandsAllDay, openHomeAt, TUESDAY_10_00 } from './hub_clock';
 import { LAGOS, openDashboard, openRoute } from './road';
 import { savedBasket, savedBasketScript } from './saved_basket';
 
@@ -166,6 +167,35 @@ describe('choosing the address to serve and the saved-addresses page', () => {
     // Its close reaches the dashboard that loaded the hub under it.
     await page.getByTestId('header.back_button').click();
     await page.getByTestId('dashboard.tab_bar').waitFor();
+  });
+
+  it('restarting at the dashboard of another hub from the schedule details closes those details too', async () => {
+    await openAllBrandsAllDay();
+    app = await openHomeAt(TUESDAY_10_00);
+    const { page } = app;
+    await page.getByTestId('mode_chip.schedule').click();
+    await page.getByTestId('schedule_get_started.schedule').click();
+    await page.getByTestId('schedule_sheet.days.day_2').click();
+    await page.waitForTimeout(500);
+    await page.getByTestId('schedule_sheet.confirm').click();
+    await page.getByTestId('schedule_widget').waitFor({ state: 'detached' });
+    await page.getByTestId('location_header.location').filter({ visible: true }).click();
+    await page.getByTestId('schedule_details').waitFor();
+    await page.getByTestId('schedule_details.change').click();
+    await page.getByTestId('location_page').waitFor();
+    await page.waitForTimeout(500);
+    // Studio lies in Yaba, another hub's area.
+    await page.getByTestId('location_sheet.saved.0').click();
+    await page.getByTestId('location_page.confirm').click();
+    await page.getByTestId('location_page').waitFor({ state: 'detached' });
+    await page
+      .getByTestId('location_header.address')
+      .filter({ visible: true })
+      .getByText(/Herbert Macaulay/)
+      .waitFor({ timeout: 20_000 });
+    await page.waitForTimeout(600);
+    await app.screenshot('location_11_restarted_from_schedule');
+    expect(await page.getByTestId('schedule_details').count()).toBe(0);
   });
 
   it('leaves everything as it was when the service-area check answers 500', async () => {
