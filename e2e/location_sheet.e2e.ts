@@ -3,8 +3,9 @@ import type { Page } from 'playwright-core';
 import { SEED_HUB_ID } from '../dev-backend/seed';
 import { CATALOGUE } from '../dev-backend/seed_catalogue';
 import { type AppPage, backendUrl, closeBrowser, controlBackend, newAppPage } from './browser';
-import { LAGOS, openDashboard, openRoute } from './road';
-import { savedBasket, savedBasketScript } from './saved_basket';
+import { openAllBrandsAllDay, openHomeAt, TUESDAY_10_00 } from './hub_clock';
+import { basketAmountDue, LAGOS, openDashboard, openRoute, openSavedBasket } from './road';
+import { JOLLOF_WITH_ADD_ONS, savedBasket, savedBasketScript } from './saved_basket';
 
 const SAVED_BASKET = 'gs.sharedPrefsBasket';
 
@@ -166,6 +167,83 @@ describe('choosing the address to serve and the saved-addresses page', () => {
     // Its close reaches the dashboard that loaded the hub under it.
     await page.getByTestId('header.back_button').click();
     await page.getByTestId('dashboard.tab_bar').waitFor();
+  });
+
+  it('restarting at the dashboard of another hub from the schedule details closes those details too', async () => {
+    await openAllBrandsAllDay();
+    app = await openHomeAt(TUESDAY_10_00);
+    const { page } = app;
+    await page.getByTestId('mode_chip.schedule').click();
+    await page.getByTestId('schedule_get_started.schedule').click();
+    await page.getByTestId('schedule_sheet.days.day_2').click();
+    await page.waitForTimeout(500);
+    await page.getByTestId('schedule_sheet.confirm').click();
+    await page.getByTestId('schedule_widget').waitFor({ state: 'detached' });
+    await page.getByTestId('location_header.location').filter({ visible: true }).click();
+    await page.getByTestId('schedule_details').waitFor();
+    await page.getByTestId('schedule_details.change').click();
+    await page.getByTestId('location_page').waitFor();
+    await page.waitForTimeout(500);
+    // Studio lies in Yaba, another hub's area.
+    await page.getByTestId('location_sheet.saved.0').click();
+    await page.getByTestId('location_page.confirm').click();
+    await page.getByTestId('location_page').waitFor({ state: 'detached' });
+    await page
+      .getByTestId('location_header.address')
+      .filter({ visible: true })
+      .getByText(/Herbert Macaulay/)
+      .waitFor({ timeout: 20_000 });
+    await page.waitForTimeout(600);
+    await app.screenshot('location_11_restarted_from_schedule');
+    expect(await page.getByTestId('schedule_details').count()).toBe(0);
+  });
+
+  it("prices the basket for the current address when the basket's address in use is deleted from its sheet", async () => {
+    app = await newAppPage({ token: 'dev-token-ada', position: LAGOS });
+    const { page } = app;
+    const priced: { lat: string }[] = [];
+    page.on('request', (request) => {
+      if (request.url().includes('order/calculate')) priced.push(request.postDataJSON());
+    });
+    await openSavedBasket(app, savedBasket([JOLLOF_WITH_ADD_ONS]));
+    const here = await basketAmountDue(app);
+    const hereText = await page.getByTestId('basket.amount_due').textContent();
+    await page.getByTestId('basket.address').click();
+    await page.getByTestId('location_sheet.work').click();
+    await page.getByTestId('basket_location_page.change').click();
+    await page.getByTestId('basket_location_page').waitFor({ state: 'detached' });
+    await page
+      .getByTestId('basket.address.text')
+      .getByText(/Adeola Odeku/)
+      .waitFor();
+    // Victoria Island costs more to deliver to.
+    await page.waitForFunction(
+      (shown) => document.querySelector('[data-testid="basket.amount_due"]')?.textContent !== shown,
+      hereText,
+    );
+
+    // Work, in use, can be slid once Home is chosen in the sheet.
+    await page.getByTestId('basket.address').click();
+    await page.getByTestId('basket_location_page').waitFor();
+    await page.waitForTimeout(400);
+    await page.getByTestId('location_sheet.home').click();
+    await page.waitForTimeout(300);
+    const before = priced.length;
+    await page.getByTestId('location_sheet.work.delete').dispatchEvent('click');
+    await page.getByText('Are you sure you want to delete this address').waitFor();
+    await page.getByTestId('dialog.yes_button').click();
+    await page.getByText('Address deleted successfully').waitFor();
+    await page.getByTestId('alert.ok_button').click();
+    await page.mouse.click(200, 60);
+    await page.getByTestId('basket_location_page').waitFor({ state: 'detached' });
+    await page
+      .getByTestId('basket.address.text')
+      .getByText(/Admiralty Way/)
+      .waitFor();
+    await page.waitForTimeout(1500);
+    await app.screenshot('location_12_basket_address_deleted');
+    expect(priced.slice(before).map((body) => body.lat)).toEqual(['6.4474']);
+    expect(await basketAmountDue(app)).toBe(here);
   });
 
   it('leaves everything as it was when the service-area check answers 500', async () => {

@@ -69,6 +69,8 @@ export class LocationProvider extends ChangeNotifier {
   customPosition: GeoPosition | null = null;
   permission: boolean | null = null;
   groupAddress: MyAddress | null = null;
+  /** Counts the times a deleted address that was present gave way to the current one. */
+  presentRemovals = 0;
 
   private readonly givenPlatform: LocationPlatform | null;
   private readonly webGeocoder: WebGeocoder;
@@ -358,6 +360,7 @@ export class LocationProvider extends ChangeNotifier {
   async removeAddress(address: MyAddress): Promise<boolean> {
     if (this.presentAddress && this.presentAddress.id === address.id) {
       this.presentAddress = this.currentAddress;
+      this.presentRemovals += 1;
     }
     if (address.equals(this.homeAddress)) {
       this.homeAddress = null;

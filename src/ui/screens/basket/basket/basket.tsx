@@ -81,6 +81,7 @@ import {
   changeCustomAddress,
   changeDeliveryMode,
   editPhoneNumberDialog,
+  repriceAndRecount,
 } from './components/basket_delivery_changes';
 import { addDiscountCodeDialog } from './components/discount_code_dialog';
 import { DiscountRow } from './components/discount_row';
@@ -137,6 +138,7 @@ const selectAddress = (location: LocationProvider) => ({
   presentPhone: location.presentAddress?.phoneNumber ?? null,
   currentLine: location.customAddressLine ?? location.currentAddress?.addressLine ?? null,
 });
+const selectPresentRemovals = (location: LocationProvider) => location.presentRemovals;
 // The food and shop brands, copied: a live update replaces a brand inside its list.
 const selectCatalogue = (lists: BrandListProvider) => [
   ...(lists.brandListProvider ?? []),
@@ -241,6 +243,14 @@ export function Basket() {
     () => ({ controller, container, services }),
     [controller, container, services],
   );
+  // A deleted address that was in use leaves its place to the current one: that one is priced.
+  const presentRemovals = useWatch(LocationProvider, selectPresentRemovals);
+  const pricedRemovals = useRef(presentRemovals);
+  useEffect(() => {
+    if (presentRemovals === pricedRemovals.current) return;
+    pricedRemovals.current = presentRemovals;
+    repriceAndRecount(changes);
+  }, [presentRemovals, changes]);
   const openLocationSheet = useCallback(
     () =>
       displayBasketLocationBottomSheet(

@@ -13,6 +13,7 @@ import { freshPrefs } from '../../../../../test/prefs';
 import { hubInstant, makeWeekDays } from '../../../../../test/fixtures/week_days';
 import { Clock } from '../../../../helpers/dates/clock';
 import type { BrandWeekDay } from '../../../../models/brand_weekday_model';
+import { MyAddress } from '../../../../models/address_model';
 import { basketState } from '../../../../models/basket_order_model';
 import { Data, GsbCompanyWallet, GsbWalletRes } from '../../../../models/gsb_wallet_res';
 import { ApiResponse } from '../../../../services/api_response';
@@ -334,6 +335,44 @@ describe('a schedule chosen over the page', () => {
       setDashboardSheets(null);
     }
   });
+});
+
+describe('a saved address in use deleted over the page', () => {
+  it('prices the basket again for the current address that takes its place, and checkout takes that price', async () => {
+    const container = await setUp();
+    const location = container.get(LocationProvider);
+    const here = new MyAddress({ addressLine: '12 Admiralty Way', lat: 6.4474, lng: 3.4703 });
+    const work = new MyAddress({ id: 'w1', addressLine: '24 Adeola Odeku', lat: 6.43, lng: 3.42 });
+    const gym = new MyAddress({ id: 'g1', addressLine: '1 Gym Road', lat: 6.44, lng: 3.44 });
+    location.currentAddress = here;
+    location.presentAddress = work;
+    location.workAddress = work;
+    location.addresses = [gym];
+    const sent: OrderPricingInputs[] = [];
+    const brand: ServiceFake<'brand'> = {
+      calculateOrderFromDB: async (inputs: OrderPricingInputs) => {
+        sent.push(inputs);
+        return priced(`calc-${sent.length}`);
+      },
+      getOrderTypeFromDB: async () => ({ status: 'success', data: [] }),
+    };
+    const app = showBasket(container, brand);
+    await screen.findByTestId('basket.priced');
+    expect(sent.map((inputs) => inputs.lat)).toEqual([6.43]);
+
+    // Another saved address going changes nothing that is priced.
+    await act(() => location.removeAddress(gym));
+    await act(() => location.removeAddress(work));
+    await waitFor(() => expect(sent).toHaveLength(2));
+    expect(sent[1]).toMatchObject({ lat: 6.4474, lng: 3.4703, addressText: '12 Admiralty Way' });
+    await screen.findByTestId('basket.priced');
+    fireEvent.press(screen.getByTestId('basket.confirm'));
+    await waitFor(() => expect(app.page().name).toBe('/checkout'));
+    expect(checkoutDraft(String(app.page().params.checkoutId))).toMatchObject({
+      calculatedOrderId: 'calc-2',
+    });
+    expect(sent).toHaveLength(2);
+  }, 20_000);
 });
 
 describe('what a new pricing redraws', () => {

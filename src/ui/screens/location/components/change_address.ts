@@ -1,4 +1,5 @@
 // The service-area checks and the two ends of a change of address, shared by the location sheets.
+import { modals } from '../../../../core/modal_store';
 import { rootNav } from '../../../../core/navigation_ref';
 import { Console } from '../../../../helpers/dev_log';
 import type { MyAddress } from '../../../../models/address_model';
@@ -100,6 +101,8 @@ export function completeChangeAddress(
       await container.get(UserProvider).setPickupMode(pickup);
       container.get(BasketOrderProvider).basketOrderProviderClear();
       container.get(BrandListProvider).resetBrandsData();
+      // Sheets opened beneath this one (the schedule details) belong to the old hub too.
+      modals.closeAll();
       rootNav.resetTo('/dashboard', { tab: 0 });
     })();
   });

@@ -8,6 +8,7 @@ import { Kitchen } from '../../../../models/kitchen_model';
 import { ResponseModel } from '../../../../models/response_model';
 import { BasketOrderProvider } from '../../../../provider/basket_order_provider';
 import { BrandListProvider } from '../../../../provider/brand_list_provider';
+import { modals } from '../../../../core/modal_store';
 import { flushFrames } from '../../../../provider/frame_scheduler';
 import type { HolderContainer } from '../../../../provider/holder_container';
 import { LocationProvider } from '../../../../provider/location_provider';
@@ -16,6 +17,7 @@ import { UserProvider } from '../../../../provider/user_provider';
 import { AddressService } from '../../../../services/address_service';
 import { BrandService } from '../../../../services/brand_service';
 import type { JsonMap } from '../../../../models/json_reader';
+import { ModalWrapper } from '../../../components/dialogs/modal_wrapper';
 import { LocationPage } from './location_bottom_sheet';
 
 jest.mock('react-native-maps', () => ({ __esModule: true, default: () => null }));
@@ -200,6 +202,24 @@ describe('LocationPage', () => {
     });
     await waitFor(() => expect(app.stack()).toEqual(['/dashboard']));
     expect(screen.queryByTestId('dialog')).toBeNull();
+  });
+
+  it('takes a sheet it was opened from away when it restarts at the dashboard', async () => {
+    FakeBrandService.reply = polygon('yaba', 'hub-yaba');
+    const { app } = await openPage();
+    act(() => {
+      basketState.basketOrder.brands = [];
+      void ModalWrapper.bottomSheet<void>(() => null, { name: 'schedule_details' });
+    });
+    expect(modals.isOpenNamed('schedule_details')).toBe(true);
+    tap('location_sheet.saved.0');
+    await confirm();
+    await act(async () => {
+      await Promise.resolve();
+      flushFrames();
+    });
+    await waitFor(() => expect(app.stack()).toEqual(['/dashboard']));
+    expect(modals.isOpenNamed('schedule_details')).toBe(false);
   });
 
   it('checks and asks once for a double tap on "Confirm"', async () => {

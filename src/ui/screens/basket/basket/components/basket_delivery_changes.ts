@@ -42,7 +42,7 @@ export interface DeliveryDeps {
 }
 
 /** Prices the basket again with its code, then counts it at once, before the reply. */
-function repriceAndRecount({ controller, container }: DeliveryDeps, code?: string): void {
+export function repriceAndRecount({ controller, container }: DeliveryDeps, code?: string): void {
   const basket = controller.basket;
   void controller.loadData(code ?? basket.discountCode ?? '');
   const brands = basket.brands ?? [];
