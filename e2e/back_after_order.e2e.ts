@@ -1,35 +1,5 @@
-import { SEED_HUB_ID } from '../dev-backend/seed';
-import { LINKED_BRAND_ID, LINKED_MEAL_ID } from '../dev-backend/seed_hub';
 import { type AppPage, closeBrowser, controlBackend, newAppPage, webUrl } from './browser';
-import { ledger, LAGOS, openTracking } from './road';
-import { savedBasket, savedBasketScript } from './saved_basket';
-
-// Below the new-user limit of cash and transfer.
-const ONE_LINE = savedBasket([
-  {
-    id: LINKED_BRAND_ID,
-    name: "Mama Nkechi's Kitchen",
-    lines: [{ id: LINKED_MEAL_ID, name: 'Jollof Special', amount: 3500, quantity: 1 }],
-  },
-]);
-
-/** The saved basket from the bar, then checkout by "Confirm order", the saved cards loaded. */
-async function openCheckout(app: AppPage): Promise<void> {
-  const { page } = app;
-  await app.context.addInitScript(
-    `if (window.top === window && !sessionStorage.getItem('basket.seeded')) {
-      sessionStorage.setItem('basket.seeded', '1');
-      ${savedBasketScript(ONE_LINE, SEED_HUB_ID)}
-    }`,
-  );
-  await page.goto(webUrl());
-  await page.getByTestId('dashboard.tab_bar').waitFor({ timeout: 20_000 });
-  await page.getByTestId('basket_bar').last().click();
-  await page.getByTestId('basket.priced').waitFor({ timeout: 20_000 });
-  await page.getByTestId('basket.confirm').click();
-  await page.getByTestId('checkout').waitFor({ state: 'visible' });
-  await page.getByTestId('checkout.card.0').waitFor({ timeout: 20_000 });
-}
+import { ledger, LAGOS, openSavedCheckout, openTracking } from './road';
 
 /** The browser's Back lands on the dashboard, with no basket or checkout left in the stack. */
 async function backReachesDashboard(app: AppPage, from: string, shot: string): Promise<void> {
@@ -78,7 +48,7 @@ describe('back after placing an order', () => {
   afterAll(closeBrowser);
 
   it('by saved card: back from the received page reaches the dashboard', async () => {
-    await openCheckout(app);
+    await openSavedCheckout(app);
     await app.page.getByTestId('checkout.card.0').click();
     await app.page.getByTestId('checkout.complete').click();
     await app.page.getByTestId('order_received').waitFor({ timeout: 30_000 });
@@ -87,7 +57,7 @@ describe('back after placing an order', () => {
   });
 
   it('by cash: back from the transfer page reaches the dashboard', async () => {
-    await openCheckout(app);
+    await openSavedCheckout(app);
     await app.page.getByTestId('checkout.cash').click();
     await app.page.getByTestId('checkout.complete').click();
     await app.page.getByTestId('transfer.order').waitFor({ timeout: 20_000 });
@@ -97,7 +67,7 @@ describe('back after placing an order', () => {
 
   it('by transfer, paid by card: back from the paid page reaches the dashboard', async () => {
     const { page } = app;
-    await openCheckout(app);
+    await openSavedCheckout(app);
     await page.getByTestId('checkout.transfer').click();
     await page.getByTestId('checkout.complete').click();
     await page.getByTestId('transfer.order').waitFor({ timeout: 20_000 });
@@ -113,7 +83,7 @@ describe('back after placing an order', () => {
   it('Back from the checkout, then Forward: the one basket page, whose close reaches the dashboard', async () => {
     const { page } = app;
     const pathname = () => new URL(page.url()).pathname;
-    await openCheckout(app);
+    await openSavedCheckout(app);
     await page.goBack();
     await page.getByTestId('checkout').waitFor({ state: 'detached', timeout: 10_000 });
     await page.goForward();

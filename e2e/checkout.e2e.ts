@@ -4,9 +4,8 @@ import { SEED_HUB_ID } from '../dev-backend/seed';
 import { LINKED_BRAND_ID, LINKED_MEAL_ID } from '../dev-backend/seed_hub';
 import type { PlacedOrder } from '../dev-backend/routes/checkout_routes';
 import { type AppPage, closeBrowser, controlBackend, newAppPage, webUrl } from './browser';
+import { LAGOS, ONE_JOLLOF } from './road';
 import { savedBasket, savedBasketScript } from './saved_basket';
-
-const LAGOS = { latitude: 6.4474, longitude: 3.4703 };
 
 const BASKET = savedBasket([
   {
@@ -20,15 +19,6 @@ interface Priced {
   id: string;
   total: number;
 }
-
-// Below the new-user limit of cash and transfer: the app has not loaded the ongoing orders yet.
-const ONE_LINE = savedBasket([
-  {
-    id: LINKED_BRAND_ID,
-    name: "Mama Nkechi's Kitchen",
-    lines: [{ id: LINKED_MEAL_ID, name: 'Jollof Special', amount: 3500, quantity: 1 }],
-  },
-]);
 
 /** The saved basket on the basket page, priced by the back end. */
 async function openBasket(app: AppPage, basket = BASKET): Promise<Priced> {
@@ -122,7 +112,7 @@ describe('checkout', () => {
   it('places a transfer order, shows its account, and takes it by saved card instead', async () => {
     app = await newAppPage({ token: 'dev-token-ada', position: LAGOS });
     const { page } = app;
-    await openBasket(app, ONE_LINE);
+    await openBasket(app, ONE_JOLLOF);
     await confirmOrder(app);
     await page.getByTestId('checkout.transfer').click();
     await page.getByText('Payment must be confirmed before order is prepared').waitFor();
@@ -206,7 +196,7 @@ describe('checkout', () => {
   it('says so when "order" fails, and places one order for a double click', async () => {
     app = await newAppPage({ token: 'dev-token-ada', position: LAGOS });
     const { page } = app;
-    await openBasket(app, ONE_LINE);
+    await openBasket(app, ONE_JOLLOF);
     await confirmOrder(app);
     await controlBackend('PUT', 'fault', { route: 'POST /order/order', status: 500 });
     await page.getByTestId('checkout.cash').click();

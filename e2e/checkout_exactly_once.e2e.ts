@@ -1,41 +1,7 @@
-import type { Response, Route } from 'playwright-core';
+import type { Route } from 'playwright-core';
 
-import { SEED_HUB_ID } from '../dev-backend/seed';
-import { LINKED_BRAND_ID, LINKED_MEAL_ID } from '../dev-backend/seed_hub';
-import { type AppPage, closeBrowser, controlBackend, newAppPage, webUrl } from './browser';
-import { LAGOS, ledger } from './road';
-import { savedBasket, savedBasketScript } from './saved_basket';
-
-const ONE_LINE = savedBasket([
-  {
-    id: LINKED_BRAND_ID,
-    name: "Mama Nkechi's Kitchen",
-    lines: [{ id: LINKED_MEAL_ID, name: 'Jollof Special', amount: 3500, quantity: 1 }],
-  },
-]);
-
-/** The saved basket priced, then checkout by "Confirm order" with the saved cards loaded. */
-async function openCheckout(app: AppPage): Promise<{ id: string; total: number }> {
-  const { page } = app;
-  await app.context.addInitScript(
-    `if (window.top === window && !sessionStorage.getItem('basket.seeded')) {
-      sessionStorage.setItem('basket.seeded', '1');
-      ${savedBasketScript(ONE_LINE, SEED_HUB_ID)}
-    }`,
-  );
-  await page.goto(webUrl());
-  await page.getByTestId('dashboard.tab_bar').waitFor({ timeout: 20_000 });
-  const pricing = page.waitForResponse((r: Response) => r.url().includes('order/calculate'));
-  await page.getByTestId('basket_bar').last().click();
-  const reply = (await (await pricing).json()) as {
-    calculated_order: { id: string; total_amount: string };
-  };
-  await page.getByTestId('basket.priced').waitFor({ timeout: 20_000 });
-  await page.getByTestId('basket.confirm').click();
-  await page.getByTestId('checkout').waitFor({ state: 'visible' });
-  await page.getByTestId('checkout.card.0').waitFor({ timeout: 20_000 });
-  return { id: reply.calculated_order.id, total: Number(reply.calculated_order.total_amount) };
-}
+import { type AppPage, closeBrowser, controlBackend, newAppPage } from './browser';
+import { LAGOS, ledger, openSavedCheckout } from './road';
 
 describe('checkout: a payment through a provider, exactly once', () => {
   let app: AppPage;
@@ -60,7 +26,7 @@ describe('checkout: a payment through a provider, exactly once', () => {
     'by %s: a double tap pays once, and Back from the next page reaches the dashboard',
     async (row, provider, via, next) => {
       const { page } = app;
-      const priced = await openCheckout(app);
+      const priced = await openSavedCheckout(app);
       if (provider === null) {
         await page.getByTestId(`checkout.${row}`).click();
         await page.getByTestId('checkout.complete').dblclick();
@@ -100,7 +66,7 @@ describe('checkout: a payment through a provider, exactly once', () => {
     'by %s: taken once its answer and the order check were lost, a second tap finds the order',
     async (row, provider, via) => {
       const { page } = app;
-      const priced = await openCheckout(app);
+      const priced = await openSavedCheckout(app);
       // The provider takes the money and the order is made; its answer never reaches the app,
       // nor does the app's look at the ongoing orders afterwards.
       let offline = true;

@@ -10,7 +10,7 @@ import { Env } from '../src/helpers/env';
 import { getBrandLink, getItemLink } from '../src/helpers/links';
 import type { BasketOrderModel } from '../src/models/basket_order_model';
 import { type AppPage, backendUrl, controlBackend, newAppPage, webUrl } from './browser';
-import { savedBasketScript } from './saved_basket';
+import { savedBasket, savedBasketScript } from './saved_basket';
 
 // The steps of the main road, shared by the journeys and the fault tests, and the openers and
 // constants the other browser tests share.
@@ -456,4 +456,42 @@ export async function soldOutOnTheLiveFeed(
   await page.getByTestId('alert').getByText("We don't have more of this item available").waitFor();
   await page.getByTestId('alert.ok_button').click();
   expect(await card.getByTestId(`shop_item.${item.id}.quantity`).count()).toBe(0);
+}
+
+/** One Jollof Special: below the new-user limits of cash and transfer orders. */
+export const ONE_JOLLOF = savedBasket([
+  {
+    id: LINKED_BRAND_ID,
+    name: "Mama Nkechi's Kitchen",
+    lines: [{ id: LINKED_MEAL_ID, name: 'Jollof Special', amount: 3500, quantity: 1 }],
+  },
+]);
+
+/**
+ * The page's first load with `basket` saved (once per tab), the basket priced from the bar, then
+ * checkout by "Confirm order" with the saved cards loaded; gives the pricing's id and total.
+ */
+export async function openSavedCheckout(
+  app: AppPage,
+  basket: BasketOrderModel = ONE_JOLLOF,
+): Promise<{ id: string; total: number }> {
+  const { page } = app;
+  await app.context.addInitScript(
+    `if (window.top === window && !sessionStorage.getItem('basket.seeded')) {
+      sessionStorage.setItem('basket.seeded', '1');
+      ${savedBasketScript(basket, SEED_HUB_ID)}
+    }`,
+  );
+  await page.goto(webUrl());
+  await page.getByTestId('dashboard.tab_bar').waitFor({ timeout: 20_000 });
+  const pricing = page.waitForResponse((r: Response) => r.url().includes('order/calculate'));
+  await page.getByTestId('basket_bar').last().click();
+  const reply = (await (await pricing).json()) as {
+    calculated_order: { id: string; total_amount: string };
+  };
+  await page.getByTestId('basket.priced').waitFor({ timeout: 20_000 });
+  await page.getByTestId('basket.confirm').click();
+  await page.getByTestId('checkout').waitFor({ state: 'visible' });
+  await page.getByTestId('checkout.card.0').waitFor({ timeout: 20_000 });
+  return { id: reply.calculated_order.id, total: Number(reply.calculated_order.total_amount) };
 }

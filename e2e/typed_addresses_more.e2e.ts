@@ -1,37 +1,7 @@
-import { SEED_HUB_ID } from '../dev-backend/seed';
-import { LINKED_BRAND_ID, LINKED_MEAL_ID } from '../dev-backend/seed_hub';
 import { type AppPage, closeBrowser, controlBackend, newAppPage, webUrl } from './browser';
-import { ledger, LAGOS } from './road';
-import { savedBasket, savedBasketScript } from './saved_basket';
-
-// Below the new-user limit of transfer orders.
-const ONE_LINE = savedBasket([
-  {
-    id: LINKED_BRAND_ID,
-    name: "Mama Nkechi's Kitchen",
-    lines: [{ id: LINKED_MEAL_ID, name: 'Jollof Special', amount: 3500, quantity: 1 }],
-  },
-]);
+import { ledger, LAGOS, openSavedCheckout } from './road';
 
 const GONE_GROUP = '5d0c2a3e-0b7e-4b55-9a57-1f2e3d4c5b6a';
-
-/** The saved basket from the bar, then checkout by "Confirm order", the saved cards loaded. */
-async function openCheckout(app: AppPage): Promise<void> {
-  const { page } = app;
-  await app.context.addInitScript(
-    `if (window.top === window && !sessionStorage.getItem('basket.seeded')) {
-      sessionStorage.setItem('basket.seeded', '1');
-      ${savedBasketScript(ONE_LINE, SEED_HUB_ID)}
-    }`,
-  );
-  await page.goto(webUrl());
-  await page.getByTestId('dashboard.tab_bar').waitFor({ timeout: 20_000 });
-  await page.getByTestId('basket_bar').last().click();
-  await page.getByTestId('basket.priced').waitFor({ timeout: 20_000 });
-  await page.getByTestId('basket.confirm').click();
-  await page.getByTestId('checkout').waitFor({ state: 'visible' });
-  await page.getByTestId('checkout.card.0').waitFor({ timeout: 20_000 });
-}
 
 async function payByLinkedWallet(app: AppPage): Promise<void> {
   await app.page.getByTestId('checkout.wallet.0').click();
@@ -131,7 +101,7 @@ describe('the pages after a payment, reloaded and revisited', () => {
     'by %s: a reload while it waits keeps it; once left, Back and Forward confirm nothing',
     async (_how, pay, testId, text) => {
       const { page } = app;
-      await openCheckout(app);
+      await openSavedCheckout(app);
       await pay(app);
       await page.getByTestId(testId).waitFor({ timeout: 30_000 });
       const placed = (await ledger()).orders.length;
