@@ -76,6 +76,14 @@ describe('signing in with a phone number and a code', () => {
     await typeCode(page, 'otp.code_input', CODE);
     await page.getByTestId('onboarding').waitFor({ state: 'visible', timeout: 20_000 });
     await page.getByTestId('login').waitFor({ state: 'detached' });
+
+    // Forward over the sign-in pages: the used code page is not offered again.
+    await page.goForward();
+    await page.getByTestId('login').waitFor({ state: 'visible' });
+    await page.goForward();
+    await page.getByTestId('dashboard.tab_bar').waitFor({ timeout: 30_000 });
+    await app.screenshot('forward_after_sign_in');
+    expect(await page.getByTestId('otp').count()).toBe(0);
     expect(app.unexpectedErrors()).toEqual([]);
   });
 
