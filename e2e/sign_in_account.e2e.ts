@@ -256,6 +256,13 @@ describe('the account pages', () => {
     await page.getByText('SIGN IN', { exact: true }).waitFor();
     await app.screenshot('deleted_onboarding');
     expect(await page.evaluate(() => window.localStorage.getItem('gs.secure.token'))).toBeNull();
+
+    // Back over the deleted account's code page shows none of its number.
+    await page.goBack();
+    await page.waitForTimeout(1500);
+    await app.screenshot('deleted_back');
+    expect(await page.getByText('08012345678').count()).toBe(0);
+    expect(await page.getByTestId('delete_account_otp').filter({ visible: true }).count()).toBe(0);
     expect(app.unexpectedErrors()).toEqual([]);
   });
 });
