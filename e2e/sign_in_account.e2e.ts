@@ -76,6 +76,14 @@ describe('signing in with a phone number and a code', () => {
     await typeCode(page, 'otp.code_input', CODE);
     await page.getByTestId('onboarding').waitFor({ state: 'visible', timeout: 20_000 });
     await page.getByTestId('login').waitFor({ state: 'detached' });
+
+    // Forward over the sign-in pages: the used code page is not offered again.
+    await page.goForward();
+    await page.getByTestId('login').waitFor({ state: 'visible' });
+    await page.goForward();
+    await page.getByTestId('dashboard.tab_bar').waitFor({ timeout: 30_000 });
+    await app.screenshot('forward_after_sign_in');
+    expect(await page.getByTestId('otp').count()).toBe(0);
     expect(app.unexpectedErrors()).toEqual([]);
   });
 
@@ -248,6 +256,13 @@ describe('the account pages', () => {
     await page.getByText('SIGN IN', { exact: true }).waitFor();
     await app.screenshot('deleted_onboarding');
     expect(await page.evaluate(() => window.localStorage.getItem('gs.secure.token'))).toBeNull();
+
+    // Back over the deleted account's code page shows none of its number.
+    await page.goBack();
+    await page.waitForTimeout(1500);
+    await app.screenshot('deleted_back');
+    expect(await page.getByText('08012345678').count()).toBe(0);
+    expect(await page.getByTestId('delete_account_otp').filter({ visible: true }).count()).toBe(0);
     expect(app.unexpectedErrors()).toEqual([]);
   });
 });

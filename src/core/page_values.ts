@@ -24,6 +24,11 @@ export function pageValues<T>(id: string | undefined): T | null {
   return id !== undefined && values.has(id) ? (values.get(id) as T) : null;
 }
 
+/** Drops the values kept under `id`: a page opened again by that address then falls back. */
+export function forgetPageValues(id: string | undefined): void {
+  if (id !== undefined) values.delete(id);
+}
+
 const idsByValue = new Map<string, string>();
 
 /**

@@ -138,4 +138,18 @@ describe('account deletion', () => {
     await waitFor(() => expect(app.page().name).not.toBe('/deleteAccountConfirmation'));
     expect(isMarkedOpened('/deleteAccountConfirmation')).toBe(false);
   });
+
+  // Back after the deletion (or a sign-out) reopens the code page of the account that is gone.
+  it('closes the code page, without its number or a resend, once no one is signed in', async () => {
+    const { auth, calls } = fakeAuth();
+    const app = await openDeletion(auth);
+    await app.container.get(UserProvider).resetUser();
+    await act(async () => {
+      rootNav.push('/deleteAccountOtp', { phoneNumber: '08012345678', email: '' });
+    });
+    await waitFor(() => expect(app.page().name).toBe('/deleteAccountPhone'));
+    expect(screen.queryByTestId('delete_account_otp')).toBeNull();
+    expect(screen.queryByText('+234 08012345678')).toBeNull();
+    expect(calls).toEqual([]);
+  });
 });

@@ -12,10 +12,15 @@ import { canSubmitCode } from '../../sign_in/otp/otp_rules';
 import { verifyDeletionCode } from './delete_account_logic';
 import { markOpened } from '../../../../platform/storage/storage';
 
-/** Deletion, page 2: the code confirms the account's owner; no session starts. */
+/**
+ * Deletion, page 2: the code confirms the account's owner; no session starts. Reopened by Back
+ * once the account is deleted or signed out of, it closes without showing its number.
+ */
 export function DeleteAccountOtp() {
   const { params } = useScreen<'/deleteAccountOtp'>();
-  const missing = useClosesWithoutValues(params.phoneNumber === undefined);
+  const user = useRead(UserProvider);
+  const [signedIn] = useState(() => (user.token ?? '').trim() !== '');
+  const missing = useClosesWithoutValues(params.phoneNumber === undefined || !signedIn);
   return missing ? null : <DeleteAccountOtpPage />;
 }
 

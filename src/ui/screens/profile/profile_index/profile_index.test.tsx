@@ -10,6 +10,8 @@ import { createAppContainer } from '../../../../provider/app_container';
 import { UserProvider } from '../../../../provider/user_provider';
 import { SharedPrefs } from '../../../../services/shared_preferences_service';
 import { ProfileIndex } from './profile_index';
+import { Register } from '../../sign_in/register/register';
+import { rootNav } from '../../../../core/navigation_ref';
 import { shown as withKeptValues } from '../../../../../test/fixtures/page_values';
 
 const SIGNED_IN = {
@@ -118,6 +120,24 @@ describe('the profile page', () => {
   it('sends an account without a name to complete its registration', async () => {
     const { app } = await open({ prefs: { token: 't', phoneNumber: '08012345678' } });
     expect(app.page()).toMatchObject({ name: '/register', params: { inApp: true } });
+  });
+
+  it('leaves the profile page too when that registration is closed unfinished', async () => {
+    await freshPrefs({ token: 't', phoneNumber: '08012345678' });
+    const app = renderScreenStack({
+      container: createAppContainer(),
+      pages: { '/profileIndex': ProfileIndex, '/register': Register },
+      initialRoute: '/dashboard',
+      services: { database: () => ({ getOvenhallControlSetting: NEVER }) },
+    });
+    await act(async () => {
+      rootNav.push('/profileIndex');
+      await new Promise((resolve) => setTimeout(resolve, 10));
+    });
+    expect(app.stack()).toEqual(['/dashboard', '/profileIndex', '/register']);
+    fireEvent.press(screen.getByTestId('register.close_button'));
+    await act(async () => {});
+    expect(app.stack()).toEqual(['/dashboard']);
   });
 });
 

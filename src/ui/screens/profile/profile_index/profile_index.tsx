@@ -113,11 +113,7 @@ export function ProfileIndex() {
         const outcome = guestCheck(held);
         if (outcome === 'signIn') setSigningIn(true);
         if (outcome === 'register') {
-          nav.push(
-            '/register',
-            { email: '', inApp: true, closeParent: false },
-            'slide_from_bottom',
-          );
+          nav.push('/register', { email: '', inApp: true, closeParent: true }, 'slide_from_bottom');
         }
       }, 0);
     })();

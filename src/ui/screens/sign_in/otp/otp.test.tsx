@@ -51,11 +51,12 @@ async function openOtp(
     services: { authentication: () => auth, brand: () => noOrders },
     pages: { '/otp': Otp },
   });
+  const { inApp, ...values } = params;
+  const entry = keepPageValues(values);
   await act(async () => {
-    const { inApp, ...values } = params;
-    rootNav.push('/otp', { entry: keepPageValues(values), inApp });
+    rootNav.push('/otp', { entry, inApp });
   });
-  return app;
+  return { ...app, entry };
 }
 
 beforeEach(() => jest.useFakeTimers());
@@ -127,5 +128,23 @@ describe('the code page', () => {
     fireEvent.press(await screen.findByTestId('resend_otp_dialog.sms_button'));
     expect(await screen.findByText('An unexpected error occurred. Try again')).toBeTruthy();
     expect(screen.getByTestId('resend_otp_dialog')).toBeTruthy();
+  });
+
+  // Forward (or an old address) to a code page whose code has been used.
+  it.each([
+    ['a complete profile, from inside the app', PROFILE, true],
+    ['a complete profile, from the start', PROFILE, false],
+    ['an incomplete profile', { status: 'success', id: 'user-new', token: 'tok-2' }, false],
+  ])('is not offered again once the code has signed in: %s', async (_, reply, inApp) => {
+    const { auth, codes } = fakeAuth([reply]);
+    const app = await openOtp(auth, { phoneNumber: '08012345678', email: '', inApp });
+    fireEvent.changeText(screen.getByTestId('otp.code_input'), '1234');
+    await waitFor(() => expect(app.page().name).not.toBe('/otp'));
+    await act(async () => {
+      rootNav.push('/otp', { entry: app.entry, inApp });
+    });
+    await waitFor(() => expect(app.stack()).toEqual(['/splash']));
+    expect(screen.queryByTestId('otp')).toBeNull();
+    expect(codes).toEqual(['1234']);
   });
 });

@@ -1,7 +1,7 @@
 import React, { useCallback, useEffect, useState } from 'react';
 import { Pressable } from 'react-native';
 
-import { pageValues } from '../../../../core/page_values';
+import { forgetPageValues, pageValues } from '../../../../core/page_values';
 import type { OtpValues } from '../../../../core/routes';
 import { useRead } from '../../../../provider/holders';
 import { BasketOrderListProvider } from '../../../../provider/basket_order_list_provider';
@@ -24,20 +24,26 @@ import { AutoVerify, canSubmitCode } from './otp_rules';
 
 /**
  * The four-character code page of sign-in. The number it was sent to stays out of the address:
- * a reload or a typed address finds none and starts the app again.
+ * a reload or a typed address finds none and starts the app again, and so does Forward to it once
+ * its code has signed the user in.
  */
 export function Otp() {
   const { params, nav } = useScreen<'/otp'>();
-  const values = pageValues<OtpValues>(params?.entry);
+  const [values] = useState(() => pageValues<OtpValues>(params?.entry));
   useEffect(() => {
     if (values === null) nav.resetTo('/splash');
   }, [nav, values]);
   if (values === null) return null;
-  return <CodeEntry {...values} inApp={params.inApp} />;
+  return <CodeEntry {...values} inApp={params.inApp} entry={params.entry} />;
 }
 
 /** Verifies, starts the session and moves on. */
-function CodeEntry({ phoneNumber, email, inApp }: OtpValues & { inApp: boolean }) {
+function CodeEntry({
+  phoneNumber,
+  email,
+  inApp,
+  entry,
+}: OtpValues & { inApp: boolean; entry: string }) {
   const { nav, services } = useScreen<'/otp'>();
   const user = useRead(UserProvider);
   const location = useRead(LocationProvider);
@@ -56,11 +62,13 @@ function CodeEntry({ phoneNumber, email, inApp }: OtpValues & { inApp: boolean }
           return;
         case 'signedIn':
           setErrorText(null);
+          forgetPageValues(entry);
           if (outcome.inApp) nav.popCount(2);
           else nav.resetTo(outcome.locationOn ? '/dashboard' : '/noLocation');
           return;
         case 'register':
           setErrorText(null);
+          forgetPageValues(entry);
           if (inApp) {
             await nav.pushForResult('/register', {
               email: outcome.email,
@@ -73,7 +81,7 @@ function CodeEntry({ phoneNumber, email, inApp }: OtpValues & { inApp: boolean }
           }
       }
     },
-    [autoVerify, inApp, nav],
+    [autoVerify, entry, inApp, nav],
   );
 
   const verify = useCallback(
