@@ -4,7 +4,10 @@ import {
   fakeGiftCardDocuments,
   fakeGiftCardService,
 } from '../../../../test/fixtures/fake_gift_card_service';
+import { StackActions } from '@react-navigation/native';
+
 import { renderScreenStack } from '../../../../test/fixtures/app_harness';
+import { navigationRef } from '../../../core/navigation_ref';
 import { freshPrefs } from '../../../../test/prefs';
 import { Voucher } from '../../../models/voucher';
 import { ImageVoucher, VoucherCategory } from '../../../models/vourcher_category';
@@ -25,7 +28,11 @@ const CATEGORIES = [
   }),
 ];
 
-async function setUp({ unpaid = 0, draft = null as Record<string, unknown> | null } = {}) {
+async function setUp({
+  unpaid = 0,
+  draft = null as Record<string, unknown> | null,
+  below = false,
+} = {}) {
   await freshPrefs(draft ? { voucherUserResonse: JSON.stringify(draft) } : {});
   const service = fakeGiftCardService();
   service.getVoucherCategoryService.mockResolvedValue(ApiResponse.ok(CATEGORIES));
@@ -42,9 +49,11 @@ async function setUp({ unpaid = 0, draft = null as Record<string, unknown> | nul
   const app = renderScreenStack({
     container,
     pages: { '/giftCard': GiftCardView, '/createGiftCard': CreateGiftCardPageView },
-    initialRoute: '/giftCard',
+    initialRoute: below ? '/savedGiftCards' : '/giftCard',
     services: { analytics },
   });
+  // Opened over another page, so that it can be left.
+  if (below) act(() => navigationRef.dispatch(StackActions.push('/giftCard')));
   await screen.findByTestId('gift_card_home');
   return { app, cards, events, service };
 }
@@ -74,6 +83,18 @@ describe('the gift-card home', () => {
     await waitFor(() => expect(app.page().name).toBe('/createGiftCard'));
     await act(() => new Promise((resolve) => setTimeout(resolve, 400)));
     expect(app.stack().filter((name) => name === '/createGiftCard')).toHaveLength(1);
+  });
+
+  it.each([
+    ['no draft', null],
+    ['a draft', { name: 'Birthday' }],
+  ])('left while checking for a stored draft (%s), opens no flow', async (_, draft) => {
+    const { app } = await setUp({ draft, below: true });
+    fireEvent.press(screen.getByTestId('gift_card_home.create'));
+    act(() => navigationRef.goBack());
+    await act(() => new Promise((resolve) => setTimeout(resolve, 400)));
+    expect(screen.queryByText('Gift Card in Progress')).toBeNull();
+    expect(app.stack()).toEqual(['/savedGiftCards']);
   });
 
   it.each([

@@ -12,6 +12,7 @@ import { Header } from '../../../components/headers/header';
 import { GiftCardIcon } from '../../../components/icons/account_icons';
 import { AppText } from '../../../components/texts/app_text';
 import { VSpace } from '../../../components/common/spacing';
+import { usePageLoad } from '../../../navigation/use_page_load';
 import { useScreen } from '../../../navigation/use_screen';
 import { AppColors } from '../../../theme/app_colors';
 import { h, sp, w } from '../../../theme/scale';
@@ -25,9 +26,11 @@ export function GiftCardView() {
   const user = useRead(UserProvider);
   // A second tap while the draft check runs would open a second flow.
   const checking = useRef(false);
+  const { isOpen } = usePageLoad();
 
   const continueCreateGiftCard = async () => {
     await cards.getVoucherUserResponseFromSharePrefs();
+    if (!isOpen()) return;
     if (Object.keys(cards.giftCardBody).length === 0) {
       nav.push('/createGiftCard', undefined, 'slide_from_bottom');
       return;
