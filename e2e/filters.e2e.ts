@@ -176,4 +176,19 @@ describe('the feed’s filters', () => {
     await app.screenshot('filters_reloaded_sheet_results');
     expect(app.unexpectedErrors()).toEqual([]);
   });
+
+  it('finds its filters again after a reload of the results', async () => {
+    await openSheet();
+    await id('home_filter.row.kw-rice').click();
+    await id('home_filter.search').click();
+    await app.page.getByText('Filter Results').waitFor();
+    const before = await cards(app);
+
+    await app.page.reload();
+    await app.page.getByText('Filter Results').waitFor({ timeout: 30_000 });
+    expect(await cards(app)).toEqual(before);
+    await id('filter_search.chips').getByText('rice', { exact: false }).first().waitFor();
+    await app.screenshot('filters_reloaded_results');
+    expect(app.unexpectedErrors()).toEqual([]);
+  });
 });

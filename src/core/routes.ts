@@ -222,7 +222,8 @@ export type RootStackParamList = {
   '/shopSearchResults': { query: string };
   // The filter sheet of one side, and the results of its filters.
   '/filterSheet': { isShop: boolean; fromFilterSearch: boolean };
-  '/filterSearch': { isShop: boolean };
+  // `on`: the active filters' keys, so that a reload finds them again.
+  '/filterSearch': { isShop: boolean; on?: string[] };
   '/contactSupport': undefined;
   // Place search and the saved-address editor.
   '/enterCustomAddress': undefined;

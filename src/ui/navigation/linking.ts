@@ -44,7 +44,7 @@ export const JSON_PARAMS: Partial<Record<RouteName, readonly string[]>> = {
   '/viewStreaks': ['flameCount'],
   '/creditClaim': ['amount'],
   '/filterSheet': ['isShop', 'fromFilterSearch'],
-  '/filterSearch': ['isShop'],
+  '/filterSearch': ['isShop', 'on'],
   '/pointsConverted': ['pointsLeft'],
   '/inviteToOrderHost': ['fromStart'],
   '/groupOrderReceived': ['fromBasket'],

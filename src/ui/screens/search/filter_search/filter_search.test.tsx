@@ -73,7 +73,7 @@ describe('the filter sheet and its results', () => {
     await press('home_filter.row.rice');
     await press('home_filter.search');
     expect(app.stack()).toEqual(['/dashboard', '/filterSearch']);
-    expect(app.page().params).toEqual({ isShop: false });
+    expect(app.page().params).toEqual({ isShop: false, on: ['keyword:rice'] });
 
     await wait(599);
     expect(screen.getByTestId('filter_search.spinner')).toBeTruthy();

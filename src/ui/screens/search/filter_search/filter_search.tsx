@@ -1,4 +1,4 @@
-import React, { useCallback, useEffect } from 'react';
+import React, { useCallback, useEffect, useRef } from 'react';
 import { FlatList, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
@@ -17,7 +17,14 @@ import { emailMeBar } from '../../../widgets/bars/email_me_bar';
 import { ResultBrand } from '../components/result_brand';
 import { NothingFound, SearchWaiting } from '../components/search_states';
 import { FilterItem, sideColours } from '../home_filter/components/filter_item';
-import { activeFilters, filterTexts, removeChip } from '../home_filter/home_filter_logic';
+import {
+  activeFilters,
+  activeKeys,
+  filtersLoaded,
+  filterTexts,
+  removeChip,
+  restoreActive,
+} from '../home_filter/home_filter_logic';
 import { filterSearch, filterSearchList, resultTile } from '../search_rules';
 import { useDebouncedRun } from '../use_debounced_search';
 
@@ -54,6 +61,22 @@ export function FilterSearch() {
       void filterHolder.resetKeywordFilters();
     };
   }, [container, restart]);
+
+  // The address keeps the active filters: a reload turns them on again once the lists are in.
+  const keys = activeKeys(filters);
+  const keysText = keys.join(',');
+  const kept = params?.on;
+  const restored = useRef(false);
+  const loaded = filtersLoaded(filters);
+  useEffect(() => {
+    if (!loaded || restored.current) return;
+    restored.current = true;
+    void restoreActive(kept, filters);
+  }, [loaded, kept, filters]);
+  useEffect(() => {
+    if (keysText !== '' && keysText !== (kept ?? []).join(',')) nav.setParams({ on: keys });
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [keysText]);
 
   const back = useCallback(() => {
     void filters.resetKeywordFilters().then(() => nav.pop());

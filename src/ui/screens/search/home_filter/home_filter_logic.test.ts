@@ -3,10 +3,12 @@ import { FilterItemModel } from '../../../../models/filter_item_model';
 import { FilterProvider } from '../../../../provider/filter_provider';
 import {
   activeFilters,
+  activeKeys,
   anyActive,
   chipLabel,
   filterTexts,
   removeChip,
+  restoreActive,
   runSheetControl,
   type SheetControl,
   sheetRows,
@@ -178,5 +180,44 @@ describe('a chip’s cross', () => {
   it('answers false once the last filter is off', async () => {
     const filters = await holder({ keywords: [keyword('rice', true)], diets: [], allergies: [] });
     expect(await removeChip(keyword('rice', true), filters)).toBe(false);
+  });
+});
+
+describe('the active filters kept in the address', () => {
+  const off = () =>
+    holder({
+      keywords: [keyword('rice'), keyword('Halal')],
+      diets: [dietary('Halal')],
+      allergies: [allergy('Peanuts')],
+    });
+
+  it('keys each active filter by its list', async () => {
+    expect(activeKeys(await holder())).toEqual([
+      'keyword:rice',
+      'allergy:Peanuts',
+      'dietary:Halal',
+    ]);
+  });
+
+  it.each([
+    ['a keyword and an allergy', ['keyword:rice', 'allergy:Peanuts'], ['rice', 'Peanuts'], true],
+    ['a dietary filter, not the keyword of its id', ['dietary:Halal'], ['Halal'], true],
+    ['unknown keys', ['keyword:suya', 42], [], false],
+    ['no keys', undefined, [], false],
+  ])('turns on %s', async (_label, keys, on, changed) => {
+    const filters = await off();
+    expect(await restoreActive(keys as unknown[] | undefined, filters)).toBe(changed);
+    expect(names(activeFilters(filters))).toEqual(on);
+  });
+
+  it('leaves filters already on, and lists not yet loaded, alone', async () => {
+    const on = await holder({ keywords: [keyword('rice', true), keyword('Suya')] });
+    expect(await restoreActive(['keyword:Suya'], on)).toBe(false);
+    expect(names(activeFilters(on))).toEqual(['rice', 'Peanuts', 'Halal']);
+
+    const loading = new FilterProvider();
+    await loading.setKeywordFilters([keyword('rice')]);
+    expect(await restoreActive(['keyword:rice'], loading)).toBe(false);
+    expect(anyActive(loading)).toBe(false);
   });
 });

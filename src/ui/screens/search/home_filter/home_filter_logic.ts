@@ -158,3 +158,37 @@ export async function removeChip(item: FilterItemModel, filters: FilterWriter): 
   else await filters.setKeywordFilters(list);
   return anyActive(filters);
 }
+
+/** The keys of the active filters, each its list and id ("keyword:12"), as the address keeps them. */
+export function activeKeys(lists: FilterLists): string[] {
+  return activeFilters(lists).map((item) => `${chipListOf(item)}:${item.id ?? ''}`);
+}
+
+/**
+ * Turns the filters of `keys` on again once the lists have loaded with none on, as after a reload
+ * of the results. Answers whether it turned any on.
+ */
+export async function restoreActive(
+  keys: readonly unknown[] | null | undefined,
+  filters: FilterWriter,
+): Promise<boolean> {
+  if (!keys?.length || !filtersLoaded(filters) || anyActive(filters)) return false;
+  const wanted = new Set(keys.filter((key): key is string => typeof key === 'string'));
+  const turnOn = (list: FilterItemModel[]) => {
+    let changed = false;
+    for (const item of list) {
+      if (wanted.has(`${chipListOf(item)}:${item.id ?? ''}`)) {
+        item.active = true;
+        changed = true;
+      }
+    }
+    return changed;
+  };
+  const dietary = turnOn(filters.dietaryFilters ?? []);
+  const allergy = turnOn(filters.allergyFilters ?? []);
+  const keyword = turnOn(filters.keywordFilters ?? []);
+  if (dietary) await filters.setDietaryFilters(filters.dietaryFilters ?? []);
+  if (allergy) await filters.setAllergyFilters(filters.allergyFilters ?? []);
+  if (keyword) await filters.setKeywordFilters(filters.keywordFilters ?? []);
+  return dietary || allergy || keyword;
+}
