@@ -305,6 +305,28 @@ describe('streak and cash-back actions', () => {
     expect(await act(holder)).toBe(false);
   });
 
+  it.each(actions.filter(([name]) => name !== 'updateLoyalty'))(
+    'after %s the record is asked again, and a reply to an earlier request does not win',
+    async (_, method, act) => {
+      const { service, holder } = await created();
+      let answerEarlier: (reply: ApiResponse<LoyaltyPoint>) => void = () => {};
+      service.getUserLoyaltyRewardPointService
+        .mockReturnValueOnce(new Promise((resolve) => (answerEarlier = resolve)))
+        .mockResolvedValueOnce(
+          ApiResponse.ok(new LoyaltyPoint({ isStreakPaused: false, totalPoints: 2 })),
+        );
+      const earlier = holder.getUserLoyaltyRewardPoint('u1');
+      expect(await act(holder)).toBe(true);
+      expect(service[method]).toHaveBeenCalledTimes(1);
+      await holder.getUserLoyaltyRewardPoint('u1');
+      answerEarlier(ApiResponse.ok(new LoyaltyPoint({ isStreakPaused: true, totalPoints: 1 })));
+      await earlier;
+      expect(service.getUserLoyaltyRewardPointService).toHaveBeenCalledTimes(2);
+      expect(holder.loyaltyPointResponse.totalPoints).toBe(2);
+      expect(holder.isUserStreakPaused).toBe(false);
+    },
+  );
+
   it('marks a refused pause as an error', async () => {
     const { service, holder } = await created();
     service.pauseStreakService.mockResolvedValueOnce(ApiResponse.fail('No pause days left'));

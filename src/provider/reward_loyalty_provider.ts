@@ -104,6 +104,8 @@ export class RewardLoyaltyProvider extends ChangeNotifier {
   /** Whose record and recent movements have arrived since the last sign-out. */
   private pointsOf: string | null = null;
   private recentOf: string | null = null;
+  /** Counts the record loads started: only the newest one's reply is kept. */
+  private pointsAsked = 0;
 
   constructor(private readonly service: LoyaltyRewardApi = new LoyaltyRewardService()) {
     super();
@@ -191,11 +193,13 @@ export class RewardLoyaltyProvider extends ChangeNotifier {
   }
 
   private loadUserLoyaltyRewardPoint(userId: string) {
+    const asked = ++this.pointsAsked;
     return this.run(
       'userLoyaltyViewState',
       () => this.service.getUserLoyaltyRewardPointService(userId),
       (data) => {
         const record = required(data, 'loyalty points');
+        if (asked !== this.pointsAsked) return;
         this.pointsOf = userId;
         this.loyaltyPointResponse = record;
         this.isUserStreakPaused = record.isStreakPaused;
@@ -327,17 +331,27 @@ export class RewardLoyaltyProvider extends ChangeNotifier {
     return this.run('pointConvertState', () => this.service.convertPointToWallet(points, userId));
   }
 
+  /**
+   * The record may have changed on the back end: the next load is a new request, not one sent
+   * before the change.
+   */
+  private recordChanged<T>(reply: ApiResponse<T>): ApiResponse<T> {
+    this.askingPoints.clear();
+    return reply;
+  }
+
   /** True once the back end has answered, a refusal too; false when the request failed. */
   async pauseStreak(reason: string): Promise<boolean> {
-    const reply = await this.run('pauseStreakViewState', () =>
-      this.service.pauseStreakService(reason),
+    const reply = this.recordChanged(
+      await this.run('pauseStreakViewState', () => this.service.pauseStreakService(reason)),
     );
     return reply.success || reply.data === true;
   }
 
   /** True when the back end resumed the streak. */
   async unPauseStreak(): Promise<boolean> {
-    return (await this.run(null, () => this.service.unPauseStreakService())).success;
+    return this.recordChanged(await this.run(null, () => this.service.unPauseStreakService()))
+      .success;
   }
 
   /** Records that the introduction was seen; true when the back end accepted it. */
@@ -347,7 +361,8 @@ export class RewardLoyaltyProvider extends ChangeNotifier {
 
   /** True when the week's cash-back was claimed. */
   async claimCashBack(userId: string): Promise<boolean> {
-    return (await this.run(null, () => this.service.claimCashBackService(userId))).success;
+    return this.recordChanged(await this.run(null, () => this.service.claimCashBackService(userId)))
+      .success;
   }
 
   /** The naira value of `points` at the loaded rate (0.015 while none is usable). */
