@@ -16,6 +16,7 @@ import {
 import type { JsonMap } from '../../../../../models/json_reader';
 import { createAppContainer } from '../../../../../provider/app_container';
 import { setAppContainer } from '../../../../../provider/holder_container';
+import { isMarkedOpened } from '../../../../../platform/storage/storage';
 import { UserProvider } from '../../../../../provider/user_provider';
 import { ChekoutGuestPage } from './checkout_guest';
 
@@ -42,17 +43,19 @@ async function open({
   balance,
   splitReply,
   amount = 2000,
+  group = GROUP,
 }: {
   balance: number;
   splitReply: JsonMap;
   amount?: number;
+  group?: JsonMap;
 }) {
   await freshPrefs();
   groupOrderClear();
   const container = createAppContainer();
   setAppContainer(container);
   await container.get(UserProvider).setId('guest-1');
-  groupState.groupOrder = GroupOrderModel.fromTrackJson(GROUP, 'guest-1');
+  groupState.groupOrder = GroupOrderModel.fromTrackJson(group, 'guest-1');
   const sent: unknown[][] = [];
   let answerCards: (reply: JsonMap) => void = () => undefined;
   const payment = {
@@ -93,6 +96,20 @@ async function open({
 const completeButton = () => screen.getByTestId('checkout_guest.complete');
 
 describe('the guest checkout', () => {
+  it('opened again for a share paid already, hands over to a received page that confirms it', async () => {
+    const paid = groupDocumentJson({
+      group_split: true,
+      sub_calculated_order_ids: [
+        participantJson('guest-1', { group_guests_completed: true }),
+        participantJson('guest-2'),
+      ],
+    });
+    const { app, sent } = await open({ balance: 0, splitReply: {}, group: paid });
+    await waitFor(() => expect(app.page().name).toBe('/groupOrderReceived'));
+    expect(isMarkedOpened('/groupOrderReceived', 'group-1')).toBe(true);
+    expect(sent).toEqual([]);
+  });
+
   it('a wallet covering the share pays alone, even with the cards arriving after the tick', async () => {
     const { app, sent, answerCards } = await open({
       balance: 3000,

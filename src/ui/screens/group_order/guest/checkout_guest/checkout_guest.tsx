@@ -120,7 +120,11 @@ function GuestCheckout({ group, share }: { group: GroupOrderModel; share: number
   useEffect(() => {
     if (checkedPaid.current) return;
     checkedPaid.current = true;
-    if (own?.groupGuestsCompleted) nav.replace('/groupOrderReceived', { groupId });
+    if (!own?.groupGuestsCompleted) return;
+    // The received page may lag behind this copy of the group: it takes this page's word.
+    markOpened('/groupOrderReceived', groupId);
+    // Opened by its address, the page may draw before the navigator is ready.
+    setTimeout(() => nav.replace('/groupOrderReceived', { groupId }), 0);
   }, [own, nav, groupId]);
 
   const context: ShareContext = { container, services, groupId, subOrderId: own?.id ?? '' };
