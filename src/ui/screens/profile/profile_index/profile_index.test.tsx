@@ -1,4 +1,4 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { BehaviorSubject, NEVER, type Observable } from 'rxjs';
 
 import { recordingAnalytics } from '../../../../../test/fixtures/recording_analytics';
@@ -130,14 +130,12 @@ describe('the profile page', () => {
       initialRoute: '/dashboard',
       services: { database: () => ({ getOvenhallControlSetting: NEVER }) },
     });
-    await act(async () => {
+    act(() => {
       rootNav.push('/profileIndex');
-      await new Promise((resolve) => setTimeout(resolve, 10));
     });
-    expect(app.stack()).toEqual(['/dashboard', '/profileIndex', '/register']);
+    await waitFor(() => expect(app.stack()).toEqual(['/dashboard', '/profileIndex', '/register']));
     fireEvent.press(screen.getByTestId('register.close_button'));
-    await act(async () => {});
-    expect(app.stack()).toEqual(['/dashboard']);
+    await waitFor(() => expect(app.stack()).toEqual(['/dashboard']));
   });
 });
 
