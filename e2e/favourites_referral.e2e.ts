@@ -1,4 +1,4 @@
-import type { Page } from 'playwright-core';
+import type { Page, Route } from 'playwright-core';
 
 import { type AppPage, closeBrowser, controlBackend, newAppPage, webUrl } from './browser';
 import { pullDown } from './gestures';
@@ -338,4 +338,34 @@ describe('the referral page', () => {
     await page.getByTestId('referral_history.loading_more').waitFor({ state: 'detached' });
     await app.screenshot('referral_history_paging_stopped');
   }, 120_000);
+
+  it('asks for no later page after a failed first page, until a pull loads the first', async () => {
+    app = await newSignedInPage();
+    const { page } = app;
+    const historyPages = historyRequests(app);
+    const failFirst = (route: Route) =>
+      route.fulfill({ status: 500, contentType: 'application/json', body: '{}' });
+    await page.route(/referral-code\/history\/1$/, failFirst);
+    await page.goto(`${webUrl()}/referralTransactionHistory`);
+    await page.getByTestId('referral_history.total').waitFor({ timeout: 30_000 });
+    const list = page.getByTestId('referral_history.list');
+    for (let i = 0; i < 4; i += 1) {
+      await list.hover();
+      await page.mouse.wheel(0, 3000);
+      await page.waitForTimeout(400);
+    }
+    expect(historyPages).toEqual(['1']);
+    expect(await page.getByTestId('referral_history.row').count()).toBe(0);
+    await app.screenshot('referral_history_first_failed');
+
+    await page.unroute(/referral-code\/history\/1$/, failFirst);
+    await pullDown(page, 200, 200, 500);
+    await page.getByTestId('referral_history.band.This month').waitFor({ timeout: 20_000 });
+    expect(historyPages.slice(0, 2)).toEqual(['1', '1']);
+    expect(await page.getByText('Tunde used your code').count()).toBeGreaterThan(0);
+    // Only the refused first page's own report.
+    expect(app.unexpectedErrors()).toEqual([
+      'Failed to load resource: the server responded with a status of 500 (Internal Server Error)',
+    ]);
+  }, 90_000);
 });

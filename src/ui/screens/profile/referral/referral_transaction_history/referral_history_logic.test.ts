@@ -2,6 +2,7 @@ import { ReferralDetailsModel } from '../../../../../models/referral_details_mod
 import {
   canLoadNextPage,
   firstPageArrived,
+  firstPageFailed,
   groupReferralHistory,
   hasMoreReferralPages,
   initialReferralHistory,
@@ -97,6 +98,23 @@ describe('paging', () => {
     }
     const refreshed = startFirstPage(nextPageFailed(startNextPage(loaded)));
     expect([refreshed.page, refreshed.morePages]).toEqual([1, true]);
+  });
+
+  it.each<[string, number[], number | null]>([
+    ['on the first visit', [], null],
+    ['after three full pages', [10, 10, 10], 4],
+    ['after a short last page', [10, 4], null],
+  ])('a first page that fails %s goes on after the rows shown', (_what, pages, next) => {
+    let state = initialReferralHistory;
+    pages.forEach((length, index) => {
+      state =
+        index === 0
+          ? firstPageArrived(startFirstPage(state), page(length), now)
+          : nextPageArrived(startNextPage(state), page(length), now);
+    });
+    const failed = firstPageFailed(startFirstPage(state));
+    expect(failed.entries).toHaveLength(pages.reduce((sum, length) => sum + length, 0));
+    expect(canLoadNextPage(failed) ? startNextPage(failed).page : null).toBe(next);
   });
 
   it('an empty first page keeps the sections shown before', () => {

@@ -90,9 +90,19 @@ export function firstPageArrived(
   };
 }
 
-/** The first page failed without a reply: everything shown stays. */
+/**
+ * The first page failed without a reply: everything shown stays, and paging goes on after the
+ * rows shown, so that no page is listed twice or skipped; with none shown, only a refresh loads.
+ */
 export function firstPageFailed(state: ReferralHistoryState): ReferralHistoryState {
-  return { ...state, loading: false, loadingMore: false };
+  const shown = state.entries.length;
+  return {
+    ...state,
+    page: Math.max(1, Math.ceil(shown / REFERRAL_PAGE_SIZE)),
+    morePages: shown > 0 && shown % REFERRAL_PAGE_SIZE === 0,
+    loading: false,
+    loadingMore: false,
+  };
 }
 
 /** Whether the end of the list asks for the next page. */
