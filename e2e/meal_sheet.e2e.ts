@@ -1,5 +1,5 @@
 import { LINKED_BRAND_ID, LINKED_MEAL_ID } from '../dev-backend/seed_hub';
-import { type AppPage, closeBrowser, controlBackend, newAppPage } from './browser';
+import { type AppPage, closeBrowser, controlBackend, newAppPage, webUrl } from './browser';
 import { LAGOS, mealShareLink } from './road';
 
 const MEAL_ADDONS = '**/order/internal/meal-addons';
@@ -133,4 +133,27 @@ describe('the meal sheet', () => {
     const errors = app.unexpectedErrors().filter((error) => !/status of 500/.test(error));
     expect(errors).toEqual([]);
   });
+
+  it('turns its button off when the brand closes while the sheet is open', async () => {
+    app = await newAppPage({ token: 'dev-token-ada', position: LAGOS, timezoneId: 'Africa/Lagos' });
+    const { page } = app;
+    // The palm wine bar closes at 23:00 on the hub's clock, 22:00 UTC.
+    await page.clock.install({ time: new Date('2026-12-29T21:59:45Z') });
+    await page.clock.resume();
+    await page.goto(`${webUrl()}/brandSubMenu?brandId=brand-palm-wine-bar&mealId=meal-small-chops`);
+    await id('add_on.addon-meal-small-chops-none').waitFor({ timeout: 30_000 });
+    await page.waitForTimeout(500);
+    expect(await button().getAttribute('aria-disabled')).not.toBe('true');
+
+    await id('header_meal_box').first().getByText('Closed').waitFor({ timeout: 30_000 });
+    await page.waitForTimeout(1500);
+    expect(await button().getAttribute('aria-disabled')).toBe('true');
+    await app.screenshot('meal_sheet_brand_closed');
+    await button().click({ force: true });
+    await page.waitForTimeout(500);
+    expect(new URL(page.url()).pathname).toBe('/brandSubMenu');
+    const saved = await page.evaluate(() => window.localStorage.getItem('gs.sharedPrefsBasket'));
+    expect(saved ?? '').not.toContain('meal-small-chops');
+    expect(app.unexpectedErrors()).toEqual([]);
+  }, 90_000);
 });

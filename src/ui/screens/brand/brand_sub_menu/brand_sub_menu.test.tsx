@@ -174,6 +174,24 @@ describe('adding to the basket', () => {
     expect(basketState.basketOrder.brands?.[0].meals?.[0].quantity).toBe(1);
   });
 
+  it('turns its button off once the brand closes while the sheet is open, and adds nothing', async () => {
+    jest.useFakeTimers();
+    try {
+      const { brands } = await open(async () => LOADED);
+      await act(async () => {});
+      expect(screen.getByTestId('brand_sub_menu.add_button')).toBeEnabled();
+      // The header's overlay writes the closed flag into the shared record, telling no one.
+      brands[0].isClosed = true;
+      act(() => jest.advanceTimersByTime(1_000));
+      expect(screen.getByTestId('brand_sub_menu.add_button')).toBeDisabled();
+      fireEvent.press(screen.getByTestId('brand_sub_menu.add_button'));
+      await act(async () => {});
+      expect(basketState.basketOrder.brands ?? []).toEqual([]);
+    } finally {
+      jest.useRealTimers();
+    }
+  });
+
   it('shows the error layout for a 500 reply and loads again on "Try again"', async () => {
     let calls = 0;
     const serverError = new AxiosError('boom', 'ERR_BAD_RESPONSE', undefined, {}, {

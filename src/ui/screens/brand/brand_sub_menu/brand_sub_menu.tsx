@@ -120,6 +120,25 @@ function AddOnRows({
   );
 }
 
+/**
+ * Judges the button again each second and draws the sheet again when the verdict changes: the
+ * header's overlay writes the brand's closed flag into the shared record without telling anyone,
+ * and busy periods and a meal's time to come back end with the clock.
+ */
+function useJudgedEachSecond(judge: () => boolean, shown: boolean): void {
+  const [, redraw] = useState(0);
+  const latest = useRef({ judge, shown });
+  useEffect(() => {
+    latest.current = { judge, shown };
+  });
+  useEffect(() => {
+    const timer = setInterval(() => {
+      if (latest.current.judge() !== latest.current.shown) redraw((n) => n + 1);
+    }, 1000);
+    return () => clearInterval(timer);
+  }, []);
+}
+
 const selectConfirmAgeLimit = (user: UserProvider) => user.confirmAgeLimit;
 const selectHubBusy = (ovenhall: OvenhallProvider) => ovenhall.isKitchenBusy();
 
@@ -237,17 +256,20 @@ function MealSheet({ opener }: { opener: OpenerRecords }) {
   );
   const busy = isBusy(live.brand, () => hubBusy);
   const label = buttonLabel(live.brand, busy, groupMode);
-  const enabled = isButtonEnabled({
-    categoriesLoaded: loaded,
-    workingMeal: meal,
-    sheetMeal: meal,
-    live,
-    busy,
-    groupMode,
-    groupOrder: groupState.groupOrder,
-    confirmAgeLimit,
-    now: Clock.now(),
-  });
+  const enabledNow = () =>
+    isButtonEnabled({
+      categoriesLoaded: loaded,
+      workingMeal: meal,
+      sheetMeal: meal,
+      live,
+      busy: isBusy(live.brand, () => hubBusy),
+      groupMode,
+      groupOrder: groupState.groupOrder,
+      confirmAgeLimit,
+      now: Clock.now(),
+    });
+  const enabled = enabledNow();
+  useJudgedEachSecond(enabledNow, enabled);
   const unitPrice = mealPriceState.mealUnitPrice ?? 0;
   const categories = meal.addOnsCategory ?? [];
 
@@ -407,6 +429,8 @@ function MealSheet({ opener }: { opener: OpenerRecords }) {
         text: label,
         active: enabled,
         onPressed: () => {
+          // The brand may have closed since the button was drawn.
+          if (!enabledNow()) return;
           if (groupMode) void addToGroup();
           else addToBasket();
         },
