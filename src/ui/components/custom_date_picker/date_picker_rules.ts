@@ -3,11 +3,6 @@ import { formatDate, isSameDate } from '../../../helpers/dates/date_time';
 /** The strip's number of days. */
 export const DAYS_SHOWN = 6;
 
-/** The date's local midnight. */
-export function atMidnight(date: Date): Date {
-  return new Date(date.getFullYear(), date.getMonth(), date.getDate());
-}
-
 /** The strip's days: the start date and the days after it, each at midnight. */
 export function stripDates(start: Date, count = DAYS_SHOWN): Date[] {
   return Array.from(
@@ -27,8 +22,23 @@ export function dayLabel(date: Date, now: Date): string {
   return formatDate(date, 'EEE').toUpperCase();
 }
 
+/** The date's wall-clock fields as if they were UTC: a day is always 24 hours long there. */
+function wallMs(date: Date): number {
+  return Date.UTC(
+    date.getFullYear(),
+    date.getMonth(),
+    date.getDate(),
+    date.getHours(),
+    date.getMinutes(),
+    date.getSeconds(),
+    date.getMilliseconds(),
+  );
+}
+
 /** Where the strip scrolls for `date`: whole days from the start's midnight, times the cell width plus 6. */
 export function animateToDateOffset(start: Date, date: Date, cellWidth: number): number {
-  const days = Math.trunc((date.getTime() - atMidnight(start).getTime()) / 86_400_000);
+  // Counted on the wall clock, so a daylight-saving change on the device does not lose a day.
+  const startMidnight = Date.UTC(start.getFullYear(), start.getMonth(), start.getDate());
+  const days = Math.trunc((wallMs(date) - startMidnight) / 86_400_000);
   return days * cellWidth + days * 6;
 }
