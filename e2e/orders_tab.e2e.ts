@@ -153,6 +153,21 @@ describe('the Orders tab', () => {
     expect(app.unexpectedErrors()).toEqual([]);
   });
 
+  it("opened by a finished order's address, a live order shows its tracking page", async () => {
+    app = await signedInDashboard('Africa/Lagos');
+    const { page } = app;
+    await openOrdersTab(app);
+    await page.getByText('GS-2B').waitFor();
+    await goToAddress(app, '/orderDetails?orderId=order-2');
+    await page.getByTestId('track_order').waitFor({ state: 'visible', timeout: 20_000 });
+    await page.getByText('Order GS-2B').waitFor();
+    expect(await page.getByTestId('order_details.rate_rider').count()).toBe(0);
+    await app.screenshot('orders_address_live_order');
+    await page.goBack();
+    await page.getByText('Your orders').waitFor();
+    expect(app.unexpectedErrors()).toEqual([]);
+  });
+
   it('after a saved-card payment reloads the finished orders once every 2 seconds', async () => {
     app = await newAppPage({ token: 'dev-token-ada', position: LAGOS });
     const { page } = app;

@@ -228,4 +228,24 @@ describe('a finished order opened by the id of the other finished page', () => {
     // In its place: Back goes to the page beneath.
     expect(app.depth()).toBe(2);
   });
+
+  it('opens the tracking page in its place for a live order that the ongoing list holds', async () => {
+    const live = orderJson({ id: 'live-1', order_code: 'gs-live-1', completed: false });
+    const app = await renderInApp(<View />, {
+      prepare: (container) =>
+        container
+          .get(BasketOrderListProvider)
+          .setBasketOrderList([BasketOrderModel.fromBasketJson(live)]),
+      pages: { '/orderDetails': OrderDetails },
+    });
+    await act(async () => {
+      rootNav.push('/orderDetails', { orderId: 'live-1' });
+    });
+    await screen.findByText('/trackOrder');
+    expect(screen.queryByTestId('order_details.scroll')).toBeNull();
+    expect([app.depth(), app.page().params]).toEqual([
+      2,
+      { orderId: 'live-1', isScheduled: false, isPreOrder: false },
+    ]);
+  });
 });

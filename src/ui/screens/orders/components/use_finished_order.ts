@@ -7,7 +7,8 @@ import { usePageLoad } from '../../../navigation/use_page_load';
 import { useServices } from '../../../navigation/services_context';
 import { usePageNav } from '../../../navigation/use_screen';
 import { findFinishedOrderInPages } from '../orders/order_list_logic';
-import { finishedRowStatus } from '../orders/components/order_row_rules';
+import { ongoingRowFlags } from '../../../../provider/order_list_rules';
+import { finishedRowStatus, trackedOrderId } from '../orders/components/order_row_rules';
 
 export type FinishedOrderRoute = '/orderDetails' | '/cancelledOrderDetails';
 
@@ -22,8 +23,9 @@ export function finishedOrderRoute(order: BasketOrderModel): FinishedOrderRoute 
  * The finished order a page shows: `held`, the one the lists hold; otherwise the one the user's
  * finished orders hold, read page after page (the lists may hold only their first pages, or none
  * after a reload), `loading` until they answer. A refused or failed load leaves no order. An order
- * that belongs on the other finished-order page (an address typed with the wrong one) puts that
- * page in this one's place, and stays `loading` meanwhile.
+ * that belongs on another page (an address typed with the wrong one: the other finished-order
+ * page, or tracking for a live order) puts that page in this one's place, and stays `loading`
+ * meanwhile.
  */
 export function useFinishedOrder(
   orderId: string,
@@ -47,11 +49,17 @@ export function useFinishedOrder(
   }, [lookUp, run, isOpen, services, orderId, user]);
 
   const order = held ?? loaded;
-  const belongs = order ? finishedOrderRoute(order) : null;
-  const elsewhere = belongs !== null && belongs !== route;
+  const belongs = order ? (finishedOrderRoute(order) ?? '/trackOrder') : route;
+  const elsewhere = belongs !== route;
   useEffect(() => {
-    if (elsewhere) nav.replace(belongs, { orderId });
-  }, [elsewhere, belongs, nav, orderId]);
+    if (!elsewhere || !order) return;
+    if (belongs === '/trackOrder') {
+      // A live order, as its ongoing row opens it.
+      nav.replace(belongs, { orderId: trackedOrderId(order), ...ongoingRowFlags(order) });
+    } else {
+      nav.replace(belongs, { orderId });
+    }
+  }, [elsewhere, belongs, order, nav, orderId]);
 
   return { order: elsewhere ? null : order, loading: load.isLoading || elsewhere };
 }
