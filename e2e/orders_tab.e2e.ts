@@ -21,14 +21,17 @@ async function goToAddress(app: AppPage, path: string): Promise<void> {
 }
 
 /**
- * Finished orders opened by their address while the Completed list holds its first page, and what
- * each draws: the order of the second page, or the fallback of an order that is not the user's.
+ * Finished orders opened by their address while the Completed list holds its first page, what
+ * each draws and the pages of finished orders it asks for: the order of the second page, the
+ * fallback of an order that is not the user's, or the page an order of the first page belongs on.
  */
-const ADDRESSES: [string, string][] = [
-  ['/orderDetails?orderId=past-13', 'Order GS-P13'],
-  ['/cancelledOrderDetails?orderId=past-12', 'Order GS-P12'],
-  ['/orderDetails?orderId=past-99', 'This order is no longer in your orders.'],
-  ['/cancelledOrderDetails?orderId=past-99', 'This order is no longer listed.'],
+const ADDRESSES: [string, string, number[]][] = [
+  ['/orderDetails?orderId=past-13', 'Order GS-P13', [1, 2]],
+  ['/cancelledOrderDetails?orderId=past-12', 'Order GS-P12', [1, 2]],
+  ['/orderDetails?orderId=past-99', 'This order is no longer in your orders.', [1, 2]],
+  ['/cancelledOrderDetails?orderId=past-99', 'This order is no longer listed.', [1, 2]],
+  ['/orderDetails?orderId=past-2', 'I ordered twice', []],
+  ['/cancelledOrderDetails?orderId=past-3', 'Order total', []],
 ];
 
 async function openOrdersTab(app: AppPage): Promise<void> {
@@ -130,7 +133,7 @@ describe('the Orders tab', () => {
     expect(app.unexpectedErrors()).toEqual([]);
   });
 
-  it.each(ADDRESSES)('opened by the address %s draws "%s"', async (path, text) => {
+  it.each(ADDRESSES)('opened by the address %s draws "%s"', async (path, text, pages) => {
     app = await signedInDashboard('Africa/Lagos');
     const { page } = app;
     await openOrdersTab(app);
@@ -146,7 +149,22 @@ describe('the Orders tab', () => {
     await page.getByText(text, { exact: true }).waitFor({ timeout: 20_000 });
     await app.screenshot(`orders_address_${path.slice(1).replace(/\W+/g, '_')}`);
     // Page after page, up to the one that holds the order, or the last.
-    expect(asked).toEqual([1, 2]);
+    expect(asked).toEqual(pages);
+    expect(app.unexpectedErrors()).toEqual([]);
+  });
+
+  it("opened by a finished order's address, a live order shows its tracking page", async () => {
+    app = await signedInDashboard('Africa/Lagos');
+    const { page } = app;
+    await openOrdersTab(app);
+    await page.getByText('GS-2B').waitFor();
+    await goToAddress(app, '/orderDetails?orderId=order-2');
+    await page.getByTestId('track_order').waitFor({ state: 'visible', timeout: 20_000 });
+    await page.getByText('Order GS-2B').waitFor();
+    expect(await page.getByTestId('order_details.rate_rider').count()).toBe(0);
+    await app.screenshot('orders_address_live_order');
+    await page.goBack();
+    await page.getByText('Your orders').waitFor();
     expect(app.unexpectedErrors()).toEqual([]);
   });
 

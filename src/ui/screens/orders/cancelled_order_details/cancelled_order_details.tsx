@@ -52,6 +52,7 @@ export function CancelledOrderDetails() {
   const { order, loading } = useFinishedOrder(
     params.orderId,
     findFinishedOrder(params.orderId, lists.basketCompletedOrderListProvider),
+    '/cancelledOrderDetails',
   );
   if (loading) {
     return (

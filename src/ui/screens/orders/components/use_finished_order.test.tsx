@@ -1,7 +1,10 @@
 import { act, screen } from '@testing-library/react-native';
 
-import { renderScreenStack } from '../../../../../test/fixtures/app_harness';
+import { View } from 'react-native';
+
+import { renderInApp, renderScreenStack } from '../../../../../test/fixtures/app_harness';
 import { orderJson } from '../../../../../test/fixtures/orders';
+import { rootNav } from '../../../../core/navigation_ref';
 import { BasketOrderModel } from '../../../../models/basket_order_model';
 import type { JsonMap } from '../../../../models/json_reader';
 import { createAppContainer } from '../../../../provider/app_container';
@@ -180,5 +183,69 @@ describe.each(PAGES)('the $page page opened by its id', (page) => {
     screen.unmount();
     await act(async () => answer(success(others(1, 10))));
     expect(getPaginatedOrdersFromDB).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('a finished order opened by the id of the other finished page', () => {
+  const WRONG_PAGE: {
+    what: string;
+    opened: (typeof PAGES)[number];
+    orderId: string;
+    drawn: string;
+    held: boolean;
+  }[] = PAGES.flatMap((opened) => {
+    const other = PAGES.find((p) => p !== opened)!;
+    return [true, false].map((held) => ({
+      what: `${other.page} order on the ${opened.page} page, ${held ? 'held' : 'read from its page'}`,
+      opened,
+      orderId: other.orderId,
+      drawn: other.shown,
+      held,
+    }));
+  });
+
+  it.each(WRONG_PAGE)('draws the page it belongs on: $what', async (c) => {
+    const brand: Partial<BrandService> = {
+      getPaginatedOrdersFromDB: async () => success([order(c.orderId)]),
+      getBrandReviews: async () => ({ status: 'success', brand_reviews: [], shop_reviews: [] }),
+      getOrderRiderDetails: async () => ({ status: 404, statusText: 'Not Found', body: {} }),
+    };
+    const app = await renderInApp(<View />, {
+      prepare: (container) =>
+        container
+          .get(BasketOrderListProvider)
+          .setBasketCompletedOrderList(
+            c.held ? [BasketOrderModel.fromBasketJson(order(c.orderId))] : [],
+          ),
+      pages: { '/orderDetails': OrderDetails, '/cancelledOrderDetails': CancelledOrderDetails },
+      services: { brand: () => brand as BrandService },
+    });
+    await act(async () => {
+      rootNav.push(c.opened.route, { orderId: c.orderId });
+    });
+    expect(await screen.findByTestId(c.drawn)).toBeTruthy();
+    expect(screen.queryByTestId(c.opened.shown)).toBeNull();
+    // In its place: Back goes to the page beneath.
+    expect(app.depth()).toBe(2);
+  });
+
+  it('opens the tracking page in its place for a live order that the ongoing list holds', async () => {
+    const live = orderJson({ id: 'live-1', order_code: 'gs-live-1', completed: false });
+    const app = await renderInApp(<View />, {
+      prepare: (container) =>
+        container
+          .get(BasketOrderListProvider)
+          .setBasketOrderList([BasketOrderModel.fromBasketJson(live)]),
+      pages: { '/orderDetails': OrderDetails },
+    });
+    await act(async () => {
+      rootNav.push('/orderDetails', { orderId: 'live-1' });
+    });
+    await screen.findByText('/trackOrder');
+    expect(screen.queryByTestId('order_details.scroll')).toBeNull();
+    expect([app.depth(), app.page().params]).toEqual([
+      2,
+      { orderId: 'live-1', isScheduled: false, isPreOrder: false },
+    ]);
   });
 });

@@ -110,7 +110,7 @@ export function OrderDetails() {
   // The page changes this object in place (rider, ratings), so the list's order keeps them
   // until the list reloads.
   const [held] = useState(() => findOrder(lists, params.orderId, params.order, user.id));
-  const { order, loading } = useFinishedOrder(params.orderId, held);
+  const { order, loading } = useFinishedOrder(params.orderId, held, '/orderDetails');
   if (loading) {
     return (
       <View style={styles.page} testID="order_details">

@@ -112,6 +112,30 @@ describe('a further page asked before a reload', () => {
   );
 });
 
+describe('a further page that repeats orders of the pages before it', () => {
+  it.each([
+    ['ongoing', 'ongoing', live],
+    ['completed', 'finished', finished],
+  ] as const)('lists each order of the %s list once', async (kind, plan, order) => {
+    await setUp();
+    const orders = fakeOrders();
+    orders.plan(plan, 1, page(range(1, 10).map((n) => order(n))));
+    // An order joined the list after page 1: its last two orders open page 2.
+    orders.plan(plan, 2, page(range(9, 4).map((n) => order(n))));
+    const listPage = open(kind, orders);
+    await settle();
+    listPage.onEndReached();
+    await settle();
+    const shared =
+      kind === 'ongoing' ? basketState.basketOrderList : basketState.basketCompletedOrderList;
+    expect(ids(shared).sort()).toEqual(
+      range(1, 12)
+        .map((n) => `o-${n}`)
+        .sort(),
+    );
+  });
+});
+
 describe('the ongoing list', () => {
   it('pages on while pages are full, asks nothing while one loads, and stops after a short one', async () => {
     await setUp();

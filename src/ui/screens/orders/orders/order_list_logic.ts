@@ -317,7 +317,10 @@ export class OrderListPage extends ChangeNotifier {
     const orders = readOrders(objects, user.id);
     this.set({ hasMore: mayHaveMorePages(orders.length) });
     const shared = this.shared;
-    shared.push(...orders);
+    // Pages move when an order joins the list after the first one: an order already listed is
+    // not listed twice.
+    const listed = new Set(shared.map((order) => order.id).filter((id) => id !== null));
+    shared.push(...orders.filter((order) => order.id === null || !listed.has(order.id)));
     if (this.kind === 'ongoing') await lists.setBasketOrderList(shared);
     else await lists.setBasketCompletedOrderList(shared);
   }
