@@ -64,11 +64,23 @@ export function ChekoutGuestPage() {
   const { params, services } = useScreen<'/checkoutGuest'>();
   const group = useShownGroup(services, params.groupId);
   if (group === null) return <GroupBasketWaiting testID="checkout_guest" />;
-  if (group.notFound || group.currentGuest === null || group.groupSplit !== true) {
+  if (group.notFound || group.currentGuest === null) {
     return <GroupBasketGone testID="checkout_guest" />;
   }
+  // The host pays for this group: the guest confirms their part on the basket instead.
+  if (group.groupSplit !== true) return <ToGuestBasket groupId={group.id ?? ''} />;
   // The share is the guest's own part of the group, never a number from the address.
   return <GuestCheckout group={group} share={group.currentGuest.subtotal} />;
+}
+
+function ToGuestBasket({ groupId }: { groupId: string }) {
+  const { nav } = useScreen<'/checkoutGuest'>();
+  useEffect(() => {
+    // Opened by its address, the page may draw before the navigator is ready.
+    const later = setTimeout(() => nav.replace('/groupBasketGuest', { groupId }), 0);
+    return () => clearTimeout(later);
+  }, [nav, groupId]);
+  return <GroupBasketWaiting testID="checkout_guest" />;
 }
 
 function GuestCheckout({ group, share }: { group: GroupOrderModel; share: number }) {
