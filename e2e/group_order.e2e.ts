@@ -246,6 +246,13 @@ describe('group order', () => {
     await page.goto(`${webUrl()}/inviteToOrderGuest?groupId=${groupId}`);
     await freshDashboard(page);
     expect(await page.getByTestId('invite_guest').count()).toBe(0);
+    // Its basket and self checkout, by their addresses, take no confirmation or payment.
+    for (const route of ['groupBasketGuest', 'checkoutGuest']) {
+      await page.goto(`${webUrl()}/${route}?groupId=${groupId}`);
+      await page.getByTestId('group_basket.gone').waitFor({ timeout: 30_000 });
+      expect(await page.getByTestId('group_basket_guest.confirm').count()).toBe(0);
+      expect(await page.getByTestId('checkout_guest.add_bank_card').count()).toBe(0);
+    }
 
     // The introduction, reloaded, reveals the start page beneath it.
     const ada = await newAppPage({ token: 'dev-token-ada', position: LAGOS });
