@@ -235,6 +235,14 @@ describe('a guest pays their own share', () => {
     const bola = await open('dev-token-bola');
     const shot = shots(bola, 'group_received_host_pays');
     const page = bola.page;
+    // The self checkout's address, in a group the host pays, leads to the guest's basket.
+    await page.goto(`${webUrl()}/checkoutGuest?groupId=${GROUP}`);
+    await page
+      .getByTestId('group_basket_guest.confirm')
+      .getByText('Confirm your order')
+      .waitFor({ timeout: 30_000 });
+    expect(await page.getByTestId('group_basket.gone').count()).toBe(0);
+    await shot('checkout_address');
     await openGuestBasket(bola);
     await page.getByTestId('group_basket_guest.confirm').getByText('Confirm your order').click();
     await confirmed(page);

@@ -242,10 +242,24 @@ describe('group order', () => {
     await cancelled.getByText('Ada has cancelled this group order', { exact: false }).waitFor();
     await page.waitForTimeout(500);
     await bola.screenshot('group_rules_by_address_cancelled');
+    // The invitations of the cancelled group, by their addresses, share no link.
+    await page.goto(`${webUrl()}/inviteToOrderGuest?groupId=${groupId}`);
+    await freshDashboard(page);
+    expect(await page.getByTestId('invite_guest').count()).toBe(0);
+    // Its basket and self checkout, by their addresses, take no confirmation or payment.
+    for (const route of ['groupBasketGuest', 'checkoutGuest']) {
+      await page.goto(`${webUrl()}/${route}?groupId=${groupId}`);
+      await page.getByTestId('group_basket.gone').waitFor({ timeout: 30_000 });
+      expect(await page.getByTestId('group_basket_guest.confirm').count()).toBe(0);
+      expect(await page.getByTestId('checkout_guest.add_bank_card').count()).toBe(0);
+    }
 
     // The introduction, reloaded, reveals the start page beneath it.
     const ada = await newAppPage({ token: 'dev-token-ada', position: LAGOS });
     apps.push(ada);
+    await ada.page.goto(`${webUrl()}/inviteToOrderHost?groupId=${groupId}`);
+    await freshDashboard(ada.page);
+    expect(await ada.page.getByTestId('invite_host').count()).toBe(0);
     await ada.page.goto(`${webUrl()}/hostGetStarted`);
     await ada.page.getByTestId('host_get_started.get_started').click({ timeout: 30_000 });
     await ada.page.getByTestId('start_group').waitFor();

@@ -48,12 +48,13 @@ export class GroupGuestListener implements GroupListener {
     const open = async (
       dialog: GuestDialog,
       order: GroupOrderModel,
+      stillWanted: () => boolean = () => true,
     ): Promise<ModalHandle<void> | null> => {
       const handle = await openListenerDialog(
         store,
         `group_guest_${dialog}`,
         (close) => this.view(dialog, order, userId, close, operations),
-        { dismissible: false, cancelled: () => disposed },
+        { dismissible: false, cancelled: () => disposed || !stillWanted() },
       );
       if (!handle) return null;
       opened.add(handle);
@@ -75,8 +76,10 @@ export class GroupGuestListener implements GroupListener {
       const timer = setTimeout(() => {
         timers.delete(timer);
         // Judged again: a lock or an answer during the wait calls it off.
-        if (disposed || !latest || !stillDue(dialog, latest)) return;
-        void open(dialog, latest);
+        const due = () => latest !== null && stillDue(dialog, latest);
+        if (disposed || !due()) return;
+        // Judged once more after a running overlay: the guest may have finished under it.
+        void open(dialog, latest as GroupOrderModel, due);
       }, READY_DELAY_MS);
       timers.add(timer);
     };

@@ -126,6 +126,30 @@ describe('the guest listener', () => {
     await screen.findByText('Your group order has been completed');
   });
 
+  it.each([
+    ['drops it when the guest finished under it', { group_guests_completed: true }, 0],
+    ['opens it when the guest is still choosing', {}, 1],
+  ])(
+    'holds the host-ready dialog behind an overlay, then %s',
+    async (_, own: JsonMap, shown: number) => {
+      const { publish, listen } = await start('guest', 'guest-1');
+      let finish: () => void = () => {};
+      const running = new Promise<void>((resolve) => (finish = resolve));
+      act(() => void TextLoadingOverlay.of('Finishing order...').during(running));
+      await publish(guestDoc());
+      await listen();
+      await publish(guestDoc({ group_host_ready: true }));
+      await wait(READY_DELAY_MS + 100);
+      await publish(guestDoc({ group_host_ready: true, total_amount: '1.00' }, own));
+      await act(async () => {
+        finish();
+        await running;
+      });
+      await wait(100);
+      expect(screen.queryAllByTestId('group_guest_ready')).toHaveLength(shown);
+    },
+  );
+
   it('says nothing for a group the phone has left, and one start per group keeps one watcher', async () => {
     const { publish, listen } = await start('guest', 'guest-1');
     await publish(guestDoc({ group_cancelled: true }));

@@ -61,6 +61,15 @@ export function joinDecision(group: GroupOrderModel, userId: string | null): Joi
   return { kind: 'join' };
 }
 
+/**
+ * Whether the viewer's invitation may share the group's link: not for a group that is gone or
+ * cancelled, nor for one the viewer was removed from.
+ */
+export function mayInvite(group: GroupOrderModel, userId: string | null): boolean {
+  const refusal = joinDecision(group, userId);
+  return refusal.kind === 'join' || refusal.reason === JOIN_REFUSALS.locked;
+}
+
 export const ALREADY_IN_GROUP =
   'You are already in a group order. Leave it or finish it before joining another.';
 

@@ -75,3 +75,24 @@ describe.each(PAGES)('the %s page by its address', (route, Page, testID, userId)
     expect(screen.getByTestId(testID)).toBeTruthy();
   });
 });
+
+describe.each([
+  ['/inviteToOrderHost', InviteToOrderHostPage, 'invite_host', 'host-1'],
+  ['/inviteToOrderGuest', InviteToOrderGuestPage, 'invite_guest', 'guest-1'],
+] as const)('the %s invitation by its address', (route, Page, testID, userId) => {
+  it.each([
+    ['cancelled', { group_cancelled: true }],
+    ['its viewer removed from', { group_guests_removed_user_ids: [userId] }],
+  ])('of a group %s: shares no link and opens the dashboard', async (_, fields) => {
+    const group = GroupOrderModel.fromTrackJson(groupDocumentJson(fields), userId);
+    const app = await typed([route, Page, userId], 'group-1', group);
+    expect(app.stack()).toEqual(['/dashboard']);
+    expect(screen.queryByTestId(testID)).toBeNull();
+  });
+
+  it('of a locked group: still shows it', async () => {
+    const group = GroupOrderModel.fromTrackJson(groupDocumentJson({ group_locked: true }), userId);
+    const app = await typed([route, Page, userId], 'group-1', group);
+    expect(app.page().name).toBe(route);
+  });
+});

@@ -110,6 +110,25 @@ describe('the guest checkout', () => {
     expect(sent).toEqual([]);
   });
 
+  it('opened by its address in a group the host pays, hands over to the guest basket', async () => {
+    const hostPays = { ...GROUP, group_split: false };
+    const { app, sent } = await open({ balance: 0, splitReply: {}, group: hostPays });
+    await waitFor(() => expect(app.page().name).toBe('/groupBasketGuest'));
+    expect(app.stack()).toEqual(['/groupBasketGuest']);
+    expect(screen.queryByTestId('group_basket.gone')).toBeNull();
+    expect(sent).toEqual([]);
+  });
+
+  it('opened by its address for a cancelled group, says it is over and takes no payment', async () => {
+    const cancelled = { ...GROUP, group_cancelled: true };
+    const { app, sent } = await open({ balance: 3000, splitReply: {}, group: cancelled });
+    await screen.findByTestId('group_basket.gone');
+    expect(screen.queryByTestId('checkout_guest.complete')).toBeNull();
+    expect(screen.queryByTestId('checkout_guest.add_bank_card')).toBeNull();
+    expect(app.page().name).toBe('/checkoutGuest');
+    expect(sent).toEqual([]);
+  });
+
   it('a wallet covering the share pays alone, even with the cards arriving after the tick', async () => {
     const { app, sent, answerCards } = await open({
       balance: 3000,

@@ -33,6 +33,7 @@ import { CheckoutLocationTile } from '../../components/checkout_location_tile';
 import { CheckoutTimeTile } from '../../components/checkout_time_tile';
 import { GroupBasketGone, GroupBasketWaiting } from '../../components/group_basket_states';
 import { useShownGroup } from '../../components/use_shown_group';
+import { guestPageShows } from '../group_basket/group_basket_guest_logic';
 import {
   forgetPaidShare,
   payShareByNewCard,
@@ -64,11 +65,22 @@ export function ChekoutGuestPage() {
   const { params, services } = useScreen<'/checkoutGuest'>();
   const group = useShownGroup(services, params.groupId);
   if (group === null) return <GroupBasketWaiting testID="checkout_guest" />;
-  if (group.notFound || group.currentGuest === null || group.groupSplit !== true) {
-    return <GroupBasketGone testID="checkout_guest" />;
-  }
+  const own = group.currentGuest;
+  if (own === null || !guestPageShows(group)) return <GroupBasketGone testID="checkout_guest" />;
+  // The host pays for this group: the guest confirms their part on the basket instead.
+  if (group.groupSplit !== true) return <ToGuestBasket groupId={group.id ?? ''} />;
   // The share is the guest's own part of the group, never a number from the address.
-  return <GuestCheckout group={group} share={group.currentGuest.subtotal} />;
+  return <GuestCheckout group={group} share={own.subtotal} />;
+}
+
+function ToGuestBasket({ groupId }: { groupId: string }) {
+  const { nav } = useScreen<'/checkoutGuest'>();
+  useEffect(() => {
+    // Opened by its address, the page may draw before the navigator is ready.
+    const later = setTimeout(() => nav.replace('/groupBasketGuest', { groupId }), 0);
+    return () => clearTimeout(later);
+  }, [nav, groupId]);
+  return <GroupBasketWaiting testID="checkout_guest" />;
 }
 
 function GuestCheckout({ group, share }: { group: GroupOrderModel; share: number }) {

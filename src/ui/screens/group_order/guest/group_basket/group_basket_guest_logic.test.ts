@@ -39,9 +39,14 @@ describe("the guest's action area", () => {
     expect(guestAction(groupFor('user-bola', doc))).toEqual(action);
   });
 
-  it('shows the page only to a guest the document still holds', () => {
+  it('shows the page only to a guest the document still holds, of a group not cancelled', () => {
     const doc = groupDocJson({ guests: [{ id: 'user-bola', firstName: 'Bola' }] });
     expect(guestPageShows(groupFor('user-bola', doc))).toBe(true);
     expect(guestPageShows(groupFor('user-chidi', doc))).toBe(false);
+    const cancelled = groupDocJson({
+      group_cancelled: true,
+      guests: [{ id: 'user-bola', firstName: 'Bola' }],
+    });
+    expect(guestPageShows(groupFor('user-bola', cancelled))).toBe(false);
   });
 });

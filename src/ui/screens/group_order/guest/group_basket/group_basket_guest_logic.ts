@@ -16,7 +16,10 @@ export function guestAction(group: GroupOrderModel): GuestAction {
   return { kind: 'none' };
 }
 
-/** The guest's page shows its content only while the document exists and holds the viewer. */
+/**
+ * The guest's page shows its content only while the document exists, holds the viewer and has
+ * not been cancelled: a cancelled group takes no confirmation or payment.
+ */
 export function guestPageShows(group: GroupOrderModel): boolean {
-  return !group.notFound && group.currentGuest !== null;
+  return !group.notFound && group.groupCancelled !== true && group.currentGuest !== null;
 }

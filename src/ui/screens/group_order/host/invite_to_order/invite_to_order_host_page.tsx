@@ -1,9 +1,11 @@
 import React from 'react';
 
-import { useContainer } from '../../../../../provider/holders';
+import { useContainer, useWatch } from '../../../../../provider/holders';
+import { UserProvider } from '../../../../../provider/user_provider';
 import { useScreen } from '../../../../navigation/use_screen';
 import { AppColors } from '../../../../theme/app_colors';
 import { appDashboardDeps, DashboardFunctions } from '../../../dashboard/dashboard_functions';
+import { mayInvite } from '../../components/group_screen_rules';
 import { HOST_INVITE_TEXT, InvitationBody } from '../../components/invitation_body';
 import { useGroupOrDashboard } from '../../components/use_group_or_dashboard';
 
@@ -15,8 +17,11 @@ export function InviteToOrderHostPage() {
     new DashboardFunctions(container, appDashboardDeps(services)).refresh();
     nav.push('/dashboard', { tab: 0 }, 'slide_from_bottom');
   };
-  // No link to share for a group that is not there.
-  const { gone } = useGroupOrDashboard(services, params.groupId, nav);
+  const userId = useWatch(UserProvider, (user) => user.id);
+  // No link to share for a group that is not there or cancelled.
+  const { gone } = useGroupOrDashboard(services, params.groupId, nav, (group) =>
+    mayInvite(group, userId),
+  );
   if (gone) return null;
   return (
     <InvitationBody
