@@ -130,10 +130,11 @@ describe('the group order received page', () => {
     return app;
   }
 
-  const running = (completed: boolean, userId: string) =>
+  const running = (completed: boolean, userId: string, cancelled = false) =>
     of(
       GroupOrderModel.fromTrackJson(
         groupDocumentJson({
+          ...(cancelled ? { group_cancelled: true } : {}),
           sub_calculated_order_ids: [
             participantJson('guest-1', { group_guests_completed: completed }),
           ],
@@ -153,6 +154,12 @@ describe('the group order received page', () => {
     ['a guest who has not finished', { groupId: 'group-1' }, running(false, 'guest-1'), 'guest-1'],
     ['the host', { groupId: 'group-1' }, running(true, 'host-1'), 'host-1'],
     ['someone not in the group', { groupId: 'group-1' }, running(true, 'stranger'), 'stranger'],
+    [
+      'a finished guest of a cancelled group',
+      { groupId: 'group-1' },
+      running(true, 'guest-1', true),
+      'guest-1',
+    ],
   ])(
     'opened by a typed address with %s: a fresh dashboard, no order confirmed',
     async (_, params, document, userId) => {

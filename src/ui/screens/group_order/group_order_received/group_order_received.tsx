@@ -36,11 +36,12 @@ function CheckCircle() {
 }
 
 /**
- * Whether the page may confirm the guest's part: never for a group that is gone, at once for one
- * this window finished, else once the document says this guest has completed; null until read.
+ * Whether the page may confirm the guest's part: never for a group that is gone or cancelled, at
+ * once for one this window finished, else once the document says this guest has completed; null
+ * until read.
  */
 function confirmedFor(group: GroupOrderModel | null, opened: boolean): boolean | null {
-  if (group?.notFound === true) return false;
+  if (group?.notFound === true || group?.groupCancelled === true) return false;
   if (opened) return true;
   if (group === null) return null;
   return group.currentGuest?.groupGuestsCompleted === true;
