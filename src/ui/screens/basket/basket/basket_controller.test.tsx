@@ -9,7 +9,9 @@ import { freshPrefs } from '../../../../../test/prefs';
 import { basketState } from '../../../../models/basket_order_model';
 import type { JsonMap } from '../../../../models/json_reader';
 import { createAppContainer } from '../../../../provider/app_container';
+import { BasketOrderProvider } from '../../../../provider/basket_order_provider';
 import { LocationProvider } from '../../../../provider/location_provider';
+import { Brand } from '../../../../models/brand_model';
 import { setupLocator } from '../../../../services/locator';
 import { ModalHost } from '../../../modal/modal_host';
 import { Basket } from './basket';
@@ -85,6 +87,29 @@ describe('BasketController', () => {
       isLoading: false,
     });
     expect(basketState.basketOrder.brands?.map((brand) => brand.id)).toEqual(['new-brand']);
+  });
+
+  it('prices again, keeping the new line, when the basket changed while a pricing was out', async () => {
+    const container = await setUp();
+    const { service, pending } = heldBrandService();
+    const controller = new BasketController(container, fakeServices({ brand: () => service }), nav);
+    const load = controller.loadData('');
+    // A meal added on a page over the basket while its pricing waits.
+    container
+      .get(BasketOrderProvider)
+      .addMeal(makeMeal({ id: 'm2', brandId: 'b1' }), new Brand({ id: 'b1', name: 'b1' }), 'hub-1');
+
+    pending[0].resolve(pricedReply('calc-before', 'b1'));
+    await load;
+    expect(basketState.basketOrder.brands?.[0].meals?.map((meal) => meal.id)).toEqual(['m1', 'm2']);
+    expect(pending).toHaveLength(2);
+
+    pending[1].resolve(pricedReply('calc-after', 'b1'));
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    expect(controller.getState()).toMatchObject({
+      calculatedOrderId: 'calc-after',
+      isLoading: false,
+    });
   });
 
   it('writes nothing once the page has closed', async () => {

@@ -51,6 +51,7 @@ import {
   type Deductions,
   orderTypesOf,
   pricingInputs,
+  pricingLines,
   readPricedOrder,
   totalsStep,
 } from './basket_pricing';
@@ -470,6 +471,9 @@ export class BasketController {
       currentAddress: location.currentAddress,
     });
 
+    // The lines as sent: a reply for lines changed meanwhile (a meal added on a page over this
+    // one) would take the change out of the basket.
+    const sentLines = JSON.stringify(inputs.meals);
     let reply: JsonMap | null;
     try {
       reply = await this.services.brand().calculateOrderFromDB(inputs, abort.signal);
@@ -499,6 +503,10 @@ export class BasketController {
       }
       void displayAlert({ title: 'Error', content: message, success: false });
       return false;
+    }
+    if (JSON.stringify(pricingLines(this.basket)) !== sentLines) {
+      void this.loadData(code);
+      return undefined;
     }
     try {
       const priced = readPricedOrder(reply);

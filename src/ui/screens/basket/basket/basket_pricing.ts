@@ -8,7 +8,7 @@ import { BasketBrand } from '../../../../models/basket_brand_model';
 import type { BasketOrderModel } from '../../../../models/basket_order_model';
 import { orderTotalOf } from '../../../../models/basket_order_model';
 import { asJsonMap, type JsonMap } from '../../../../models/json_reader';
-import { mealtoListJson } from '../../../../models/meal_model';
+import { type MealJson, mealtoListJson } from '../../../../models/meal_model';
 import type { OrderPricingInputs } from '../../../../services/order_bodies';
 
 /** A map point: latitude clamped to [-90, 90], longitude wrapped into [-180, 180). */
@@ -16,6 +16,11 @@ export function normalisedPoint(lat: number, lng: number): { lat: number; lng: n
   const clamped = Math.min(90, Math.max(-90, lat));
   const wrapped = lng >= -180 && lng < 180 ? lng : ((((lng + 180) % 360) + 360) % 360) - 180;
   return { lat: clamped, lng: wrapped };
+}
+
+/** The basket's lines as the pricing sends them: every meal of every brand, in order. */
+export function pricingLines(basket: BasketOrderModel): MealJson[] {
+  return mealtoListJson((basket.brands ?? []).flatMap((brand) => brand.meals ?? []));
 }
 
 /** A discount code as the pricing sends it. */
@@ -62,10 +67,9 @@ export function pricingInputs(sources: PricingSources): OrderPricingInputs {
         : null;
   if (!point) throw new Error('No delivery point');
   const { lat, lng } = normalisedPoint(point.lat, point.lng);
-  const meals = (sources.basket.brands ?? []).flatMap((brand) => brand.meals ?? []);
   return {
     pickup: sources.pickupMode ?? false,
-    meals: mealtoListJson(meals),
+    meals: pricingLines(sources.basket),
     discountCode: pricingCode(sources.code),
     lat,
     lng,
