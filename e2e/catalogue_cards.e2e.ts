@@ -5,7 +5,7 @@ import { type AppPage, closeBrowser, controlBackend, newAppPage, webUrl } from '
 const pageUrl = () => `${webUrl()}/__gallery/catalogue?polygon=${SEED_POLYGON_ID}`;
 const TOKEN = 'dev-token-ada';
 /** What Chromium itself prints for the refused request of the failure path. */
-const REFUSED_FAVOURITE = /status of 500/;
+const REFUSED_FAVOURITE = /status of (500|422)/;
 
 /** A filled heart is drawn in the food side's red; an empty one only outlined. */
 const isFilled = async (heart: ReturnType<AppPage['page']['getByTestId']>) =>
@@ -200,24 +200,32 @@ describe('the brand and shop cards, the carousel and the headers', () => {
     expect(app.unexpectedErrors()).toEqual([]);
   });
 
-  it('puts the heart back when POST "favourite" fails', async () => {
+  it.each([
+    ['fails', 500, '{}', 'cards_brand_favourite_refused'],
+    [
+      'is refused',
+      422,
+      '{"status":"error","message":"Could not save"}',
+      'cards_brand_favourite_unsaved',
+    ],
+  ])('puts the heart back when POST "favourite" %s', async (_, status, body, screenshot) => {
     app = await newAppPage({ token: TOKEN });
     await app.page.route('**/api/favourite', (route) =>
       route.request().method() === 'POST'
-        ? route.fulfill({ status: 500, contentType: 'application/json', body: '{}' })
+        ? route.fulfill({ status, contentType: 'application/json', body })
         : route.continue(),
     );
     await openCatalogue(app);
     const heart = app.page.getByTestId(`brand_box.${CATALOGUE.suya}.heart`);
     await scrollTo(app, `brand_box.${CATALOGUE.suya}`);
     const refused = app.page.waitForResponse(
-      (response) => response.url().endsWith('/api/favourite') && response.status() === 500,
+      (response) => response.url().endsWith('/api/favourite') && response.status() === status,
     );
     await heart.click();
     await refused;
     await app.page.waitForTimeout(500);
     expect(await isFilled(heart)).toBe(false);
-    await app.screenshot('cards_brand_favourite_refused');
+    await app.screenshot(screenshot);
     expect(app.unexpectedErrors().filter((error) => !REFUSED_FAVOURITE.test(error))).toEqual([]);
   });
 });

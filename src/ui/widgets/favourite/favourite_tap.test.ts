@@ -70,6 +70,10 @@ describe('the favourite heart', () => {
   it.each([
     ['nothing could be sent (signed out)', () => Promise.resolve(false)],
     ['the request failed', () => Promise.reject(new Error('Slow internet, please try again'))],
+    [
+      'the server refused it',
+      () => Promise.resolve({ status: 'error', message: 'Unauthenticated' }),
+    ],
   ])('puts the flag back when %s', async (_, answer) => {
     const brand = { id: 'brand-1', name: 'Mama Put', favourite: false };
     const { fake } = backend(answer);

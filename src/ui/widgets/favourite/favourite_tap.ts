@@ -27,7 +27,7 @@ export interface FavouriteAnalytics {
 
 /** What the heart needs from the rest of the app; the root registers it. */
 export interface FavouriteBackend {
-  /** Marks or unmarks; false when nothing could be sent (signed out). */
+  /** Marks or unmarks: the reply, or false when nothing could be sent (signed out). */
   setFavourites(ids: { brandId?: string | null; mealId?: string | null }): Promise<unknown>;
   /** The signed-in user's id, read without listening. */
   userId(): string | number | null | undefined;
@@ -81,8 +81,8 @@ export function sendFavouriteMarked(
 
 /**
  * The heart's tap: flips the brand's flag at once, tells analytics of a new favourite, sends the
- * marking, and answers the control's new liked state on the next turn. When the server call
- * answers false or fails, the flag goes back and `onReverted` hears the restored flag.
+ * marking, and answers the control's new liked state on the next turn. When nothing was sent,
+ * the call fails or its reply is not a success, the flag goes back and `onReverted` hears it.
  */
 export async function onLikeButtonTapped(
   isLiked: boolean,
@@ -107,12 +107,20 @@ export async function onLikeButtonTapped(
     )
     .then(
       (answer) => {
-        if (answer === false) revert();
+        if (!isSuccessReply(answer)) revert();
       },
       () => revert(),
     );
   await new Promise((resolve) => setTimeout(resolve, 0));
   return !isLiked;
+}
+
+/** The server toggled the mark only when its reply says "success"; a refusal leaves it as it was. */
+function isSuccessReply(answer: unknown): boolean {
+  if (answer === false) return false;
+  if (typeof answer !== 'object' || answer === null) return true;
+  const status = (answer as { status?: unknown }).status;
+  return status === undefined || status === 'success';
 }
 
 const offline: FavouriteBackend = {
