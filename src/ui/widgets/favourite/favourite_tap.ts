@@ -107,7 +107,7 @@ export async function onLikeButtonTapped(
     )
     .then(
       (answer) => {
-        if (!isSuccessReply(answer)) revert();
+        if (!favouriteSaved(answer)) revert();
       },
       () => revert(),
     );
@@ -115,8 +115,11 @@ export async function onLikeButtonTapped(
   return !isLiked;
 }
 
-/** The server toggled the mark only when its reply says "success"; a refusal leaves it as it was. */
-function isSuccessReply(answer: unknown): boolean {
+/**
+ * Whether the server toggled the mark: not when nothing was sent (false) or its reply refuses;
+ * a reply without a status counts as done.
+ */
+export function favouriteSaved(answer: unknown): boolean {
   if (answer === false) return false;
   if (typeof answer !== 'object' || answer === null) return true;
   const status = (answer as { status?: unknown }).status;

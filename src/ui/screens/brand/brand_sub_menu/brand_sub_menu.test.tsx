@@ -345,6 +345,11 @@ describe('the meal sheet', () => {
     ['kept when the server saves it', async () => ({ status: 'success' }), 'true'],
     ['put back when signed out', async () => false as const, 'false'],
     [
+      'put back when the server refuses it',
+      async () => ({ status: 'error', message: 'Unprocessable' }),
+      'false',
+    ],
+    [
       'put back when the request fails',
       async (): Promise<JsonMap> => {
         throw new Error('offline');

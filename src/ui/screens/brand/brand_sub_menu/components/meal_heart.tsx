@@ -5,6 +5,7 @@ import type { Meal } from '../../../../../models/meal_model';
 import { HeartIcon, HeartOutlineIcon } from '../../../../components/icons/app_icons';
 import { AppColors } from '../../../../theme/app_colors';
 import { w } from '../../../../theme/scale';
+import { favouriteSaved } from '../../../../widgets/favourite/favourite_tap';
 import { toggleFavourite } from '../brand_sub_menu_logic';
 
 const useNativeDriver = Platform.OS !== 'web';
@@ -37,7 +38,7 @@ export function MealHeart({ meal, onToggled }: MealHeartProps) {
       setFavourite(toggleFavourite(meal));
     };
     onToggled(flipped).then((answer) => {
-      if (answer === false) revert();
+      if (!favouriteSaved(answer)) revert();
     }, revert);
   };
   const Icon = favourite ? HeartIcon : HeartOutlineIcon;
