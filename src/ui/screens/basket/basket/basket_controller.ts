@@ -40,6 +40,7 @@ import {
   reduceDeductions,
 } from './basket_deductions';
 import { putCheckoutDraft } from '../../checkout/checkout/checkout_draft';
+import { dropPassedSchedule } from '../../dashboard/dashboard_sheets';
 import type { BasketSchedule } from './basket_logic';
 import { checkoutValues } from './checkout_values';
 import {
@@ -375,6 +376,9 @@ export class BasketController {
   confirmOrder(schedule: BasketSchedule): void {
     const s = this.state;
     if (this.confirming || s.isLoading || s.hasError || s.amountDue === null) return;
+    // The booked slot may have ended while the page was open: a new one is offered instead, and
+    // the basket is priced again for what the user chooses.
+    if (dropPassedSchedule(this.container.get(UserProvider))) return;
     this.confirming = true;
     this.container.get(BasketOrderProvider).setDetails({ cutleryIncluded: s.cutlery });
     const business = this.container.get(GsBusinessProvider);

@@ -272,6 +272,8 @@ describe('the basket page', () => {
 describe('a schedule chosen over the page', () => {
   it('prices the basket again for it, once, and checkout takes that price', async () => {
     const container = await setUp();
+    // The day before the slot's.
+    Clock.set(new Date('2026-12-28T10:00:00Z'));
     const sent: OrderPricingInputs[] = [];
     let call = 0;
     const brand: ServiceFake<'brand'> = {
@@ -331,6 +333,43 @@ describe('a schedule chosen over the page', () => {
       await screen.findByTestId('basket.priced');
       expect(screen.queryByTestId('something_went_wrong')).toBeNull();
       expect(sent.at(-1)).toMatchObject({ scheduled: false, scheduledDate: '' });
+    } finally {
+      setDashboardSheets(null);
+    }
+  });
+
+  it('drops a slot that passed while the page was open at "Confirm order", which offers a new one instead of checkout', async () => {
+    const container = await setUp();
+    let expiredSheets = 0;
+    setDashboardSheets({ expiredSchedule: () => (expiredSheets += 1) });
+    const user = container.get(UserProvider);
+    await user.hasUserScheduleMeal(true);
+    await user.saveScheduleDate('2026-03-02 00:00:00');
+    await user.saveScheduleTime('1:00-2:00 PM');
+    Clock.set(hubInstant('Monday', '12:30'));
+    const sent: OrderPricingInputs[] = [];
+    const brand: ServiceFake<'brand'> = {
+      calculateOrderFromDB: async (inputs: OrderPricingInputs) => {
+        sent.push(inputs);
+        return priced(`calc-${sent.length}`);
+      },
+      getOrderTypeFromDB: async () => ({ status: 'success', data: [] }),
+    };
+    try {
+      const app = showBasket(container, brand);
+      await screen.findByTestId('basket.priced');
+      expect(sent).toMatchObject([{ scheduled: true, scheduledTime: '13:00 - 14:00' }]);
+
+      // 14:00: the slot has ended under the open page.
+      Clock.set(hubInstant('Monday', '14:00'));
+      fireEvent.press(screen.getByTestId('basket.confirm'));
+      await act(async () => flushFrames());
+      expect(expiredSheets).toBe(1);
+      expect(user.hasUserSchedule).toBe(false);
+      expect(user.scheduleTime).toBe('');
+      await waitFor(() => expect(sent).toHaveLength(2));
+      expect(sent[1]).toMatchObject({ scheduled: false, scheduledDate: '' });
+      expect(app.stack()).toEqual(['/basket']);
     } finally {
       setDashboardSheets(null);
     }
