@@ -23,7 +23,11 @@ import { afterFrame } from '../../../../provider/frame_scheduler';
 import { displayAlert } from '../../../components/dialogs/alert_dialog';
 import { flagsAfterFailure } from '../../../navigation/page_load_rules';
 import { displayDialog } from '../../../components/dialogs/custom_dialog';
-import { isParseBasket, removeClosedBasketBrands } from '../../../widgets/bars/bottom_bar_rules';
+import {
+  isParseBasket,
+  keepBasketBrands,
+  removeClosedBasketBrands,
+} from '../../../widgets/bars/bottom_bar_rules';
 import { displayScheduleClosedBrandBottomSheet } from '../../schedule/closed_brand/closed_brand_sheet';
 import { editScheduleSheet } from '../../schedule/edit_schedule/edit_schedule_sheet';
 import {
@@ -669,7 +673,7 @@ export class BasketController {
       this.nav.pop();
       return;
     }
-    holder.keepBrands(remaining, this.hubId);
+    keepBasketBrands(remaining, this.container);
     this.update((s) =>
       this.takeAgain(
         { ...s, closedBrandIds: [] },
