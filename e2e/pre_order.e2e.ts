@@ -177,6 +177,28 @@ describe('pre-ordering a brand', () => {
     expect(app.unexpectedErrors()).toEqual([]);
   });
 
+  it("a pre-order time set from a brand card's tag is not sent with a basket of other brands", async () => {
+    await openHome();
+    const tag = id('timer_box.pre_order').first();
+    await tag.scrollIntoViewIfNeeded();
+    await tag.click();
+    await id('brand_schedule_sheet').waitFor();
+    await waitForField('11:00 - 12:00 AM');
+    await id('brand_schedule_sheet.confirm').click();
+    await id('brand_schedule_sheet').waitFor({ state: 'detached' });
+    // Within the app, so that the time chosen stays.
+    const card = id(`brand_box.${FIRST_BRAND}`).first();
+    await card.scrollIntoViewIfNeeded();
+    await card.click();
+    await id('brand_index.name').waitFor({ timeout: 30_000 });
+    await addMeal(app, FIRST_MEAL, ['addon-chicken']);
+    await openBasket();
+    await id('basket_estimated_time').waitFor();
+    expect(await waitForPricing(() => true)).toMatchObject({ preorder: false, scheduled: false });
+    await settledShot('pre_order_tag_other_brand');
+    expect(app.unexpectedErrors()).toEqual([]);
+  });
+
   it('a scheduled basket with a brand closed at that time offers to reschedule', async () => {
     // The brand is open now, but on Thursdays only from 18:00.
     const days = ['monday', 'tuesday', 'wednesday', 'thursday', 'friday', 'saturday', 'sunday'];

@@ -470,7 +470,8 @@ export class BasketController {
       hasUserSchedule: user.hasUserSchedule,
       scheduleDate: user.scheduleDate,
       scheduleTime: user.scheduleTime,
-      hasPreorder: platter.hasSchedule,
+      // A pre-order time chosen from a brand's card counts only with a pre-order brand in.
+      hasPreorder: platter.hasSchedule && hasPreorderBrand(this.basket.brands ?? []),
       platterDate: platter.platterDate,
       platterTime: platter.platterTime,
       presentAddress: location.presentAddress,

@@ -269,6 +269,25 @@ describe('the basket page', () => {
   });
 });
 
+describe('a pre-order time chosen from a brand card', () => {
+  it('is not sent with a basket that holds no pre-order brand, which is priced and shown for now', async () => {
+    const container = await setUp();
+    container.get(PlatterProvider).setSchedule('2026-12-30 00:00:00', '11:00 - 12:00 AM');
+    const sent: OrderPricingInputs[] = [];
+    const brand: ServiceFake<'brand'> = {
+      calculateOrderFromDB: async (inputs: OrderPricingInputs) => {
+        sent.push(inputs);
+        return priced('calc-1');
+      },
+      getOrderTypeFromDB: async () => ({ status: 'success', data: [] }),
+    };
+    showBasket(container, brand);
+    await screen.findByTestId('basket.priced');
+    expect(sent).toMatchObject([{ preorder: false, preorderDate: '', preorderTime: '' }]);
+    expect(screen.getByTestId('no_schedule')).toBeTruthy();
+  });
+});
+
 describe('a schedule chosen over the page', () => {
   it('prices the basket again for it, once, and checkout takes that price', async () => {
     const container = await setUp();
