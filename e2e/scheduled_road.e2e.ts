@@ -239,7 +239,7 @@ describe('the scheduled road', () => {
     expect(app.unexpectedErrors().filter((error) => !/status of 500/.test(error))).toEqual([]);
   });
 
-  it('a slot that ends while the basket stays open is offered again at "Confirm order", and checkout takes the new one', async () => {
+  it('a slot that ends while the basket or checkout stays open is offered again, and nothing is ordered for it', async () => {
     // 14:50: today's first slot is 4:00-5:00 PM.
     app = await openHomeAt(new Date('2026-12-29T13:50:00Z'));
     shot = shots(app, 'ended_slot_road');
@@ -276,6 +276,17 @@ describe('the scheduled road', () => {
     await confirmToCheckout(app);
     expect(await id('checkout.time').textContent()).toBe('Tue, Dec 29th, 7:00-8:00 PM');
     await shot('checkout');
+
+    // 20:30, the checkout still open: paying sends nothing, and the basket offers a new slot.
+    await app.page.clock.fastForward('03:10:00');
+    await id('checkout.card.0').click();
+    await id('checkout.complete').click();
+    await id('expired_schedule_sheet').waitFor({ timeout: 10_000 });
+    await id('checkout').waitFor({ state: 'detached' });
+    await id('basket').waitFor();
+    expect((await ledger()).orders).toEqual([]);
+    await app.page.waitForTimeout(600);
+    await shot('expired_sheet_from_checkout');
     expect(app.unexpectedErrors()).toEqual([]);
   });
 });

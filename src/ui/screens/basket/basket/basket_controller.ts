@@ -381,8 +381,9 @@ export class BasketController {
     const s = this.state;
     if (this.confirming || s.isLoading || s.hasError || s.amountDue === null) return;
     // The booked slot may have ended while the page was open: a new one is offered instead, and
-    // the basket is priced again for what the user chooses.
+    // the basket is priced again for what the user chooses. Until then the price is not its own.
     if (dropPassedSchedule(this.container.get(UserProvider))) return;
+    if (this.pricedSlot !== null && this.pricedSlot !== this.scheduleKey()) return;
     this.confirming = true;
     this.container.get(BasketOrderProvider).setDetails({ cutleryIncluded: s.cutlery });
     const business = this.container.get(GsBusinessProvider);

@@ -379,8 +379,10 @@ describe('a schedule chosen over the page', () => {
       await screen.findByTestId('basket.priced');
       expect(sent).toMatchObject([{ scheduled: true, scheduledTime: '13:00 - 14:00' }]);
 
-      // 14:00: the slot has ended under the open page.
+      // 14:00: the slot has ended under the open page. A double tap: both land before the
+      // page is priced again.
       Clock.set(hubInstant('Monday', '14:00'));
+      fireEvent.press(screen.getByTestId('basket.confirm'));
       fireEvent.press(screen.getByTestId('basket.confirm'));
       await act(async () => flushFrames());
       expect(expiredSheets).toBe(1);
