@@ -140,6 +140,65 @@ describe('pre-ordering a brand', () => {
     expect(app.unexpectedErrors()).toEqual([]);
   });
 
+  it('a pre-order brand that closes while in the basket leaves with its time: the rest is priced for now', async () => {
+    // Tuesday 18:30: the pre-order brand closes at 20:00; its earliest slot is Wednesday 7 PM.
+    app = await openHomeAt(new Date('2026-12-29T17:30:00Z'));
+    await app.page.goto(brandShareLink());
+    await id('brand_index.name').waitFor({ timeout: 30_000 });
+    await addMeal(app, FIRST_MEAL, ['addon-chicken']);
+    await addPreOrderMeal();
+    await waitForField('7:00 - 8:00 PM');
+    await id('brand_schedule_sheet.confirm').click();
+    await id('brand_schedule_sheet').waitFor({ state: 'detached' });
+    await openBasket();
+    expect(await waitForPricing((request) => request.preorder === true)).toMatchObject({
+      preorder_delivery_date: '2026-12-30',
+    });
+    await app.page.goBack();
+    await id('basket').waitFor({ state: 'detached' });
+
+    // 20:05: the closed brand's meals go, as the basket offers.
+    await app.page.clock.fastForward('01:35:00');
+    await app.page.waitForTimeout(1500);
+    await id('brand_index').getByTestId('basket_bar').click();
+    await app.page.getByText('Your basket contains menu items of closed restaurants').waitFor();
+    await settledShot('pre_order_brand_closed');
+    await app.page.getByText('YES').click();
+    await id('basket').waitFor({ state: 'detached', timeout: 20_000 });
+    await id('brand_index').getByTestId('basket_bar').click();
+    await id('basket.priced').waitFor({ timeout: 20_000 });
+    expect(await waitForPricing((request) => request.preorder !== true)).toMatchObject({
+      preorder: false,
+      scheduled: false,
+    });
+    await id('basket_estimated_time').waitFor();
+    expect(await id('filled_schedule.text').count()).toBe(0);
+    await settledShot('pre_order_brand_closed_rest');
+    expect(app.unexpectedErrors()).toEqual([]);
+  });
+
+  it("a pre-order time set from a brand card's tag is not sent with a basket of other brands", async () => {
+    await openHome();
+    const tag = id('timer_box.pre_order').first();
+    await tag.scrollIntoViewIfNeeded();
+    await tag.click();
+    await id('brand_schedule_sheet').waitFor();
+    await waitForField('11:00 - 12:00 AM');
+    await id('brand_schedule_sheet.confirm').click();
+    await id('brand_schedule_sheet').waitFor({ state: 'detached' });
+    // Within the app, so that the time chosen stays.
+    const card = id(`brand_box.${FIRST_BRAND}`).first();
+    await card.scrollIntoViewIfNeeded();
+    await card.click();
+    await id('brand_index.name').waitFor({ timeout: 30_000 });
+    await addMeal(app, FIRST_MEAL, ['addon-chicken']);
+    await openBasket();
+    await id('basket_estimated_time').waitFor();
+    expect(await waitForPricing(() => true)).toMatchObject({ preorder: false, scheduled: false });
+    await settledShot('pre_order_tag_other_brand');
+    expect(app.unexpectedErrors()).toEqual([]);
+  });
+
   it('a scheduled basket with a brand closed at that time offers to reschedule', async () => {
     // The brand is open now, but on Thursdays only from 18:00.
     const days = ['monday', 'tuesday', 'wednesday', 'thursday', 'friday', 'saturday', 'sunday'];

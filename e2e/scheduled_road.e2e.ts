@@ -238,4 +238,55 @@ describe('the scheduled road', () => {
     // The failed pricing's 500, and nothing else.
     expect(app.unexpectedErrors().filter((error) => !/status of 500/.test(error))).toEqual([]);
   });
+
+  it('a slot that ends while the basket or checkout stays open is offered again, and nothing is ordered for it', async () => {
+    // 14:50: today's first slot is 4:00-5:00 PM.
+    app = await openHomeAt(new Date('2026-12-29T13:50:00Z'));
+    shot = shots(app, 'ended_slot_road');
+    await openScheduleSheet();
+    await waitForText('schedule_sheet.slot_field', '4:00-5:00 PM');
+    await id('schedule_sheet.confirm').click();
+    await id('schedule_widget').waitFor({ state: 'detached' });
+    await addLinkedMeal();
+    await openBasket();
+    await waitForText('filled_schedule.text', /4:00-5:00 PM$/);
+
+    // 17:20, the page still open: the slot is over, and the next one starts at 19:00.
+    await app.page.clock.fastForward('02:30:00');
+    await id('basket.confirm').click();
+    await id('expired_schedule_sheet').waitFor({ timeout: 10_000 });
+    expect(await id('checkout').count()).toBe(0);
+    await app.page.waitForTimeout(600);
+    await shot('expired_sheet');
+    await id('expired_schedule_sheet').getByTestId('schedule_sheet.later').click();
+    await waitForText('schedule_sheet.slot_field', '7:00-8:00 PM');
+    await id('schedule_sheet.confirm').click();
+    await id('expired_schedule_sheet').waitFor({ state: 'detached' });
+    await waitForText('filled_schedule.text', /7:00-8:00 PM$/);
+    await id('basket.priced').waitFor({ timeout: 20_000 });
+    for (let tries = 0; tries < 50; tries++) {
+      if ((await lastPricing())?.scheduled_delivery_time === '19:00 - 20:00') break;
+      await app.page.waitForTimeout(200);
+    }
+    expect(await lastPricing()).toMatchObject({
+      scheduled: true,
+      scheduled_delivery_date: '2026-12-29',
+      scheduled_delivery_time: '19:00 - 20:00',
+    });
+    await confirmToCheckout(app);
+    expect(await id('checkout.time').textContent()).toBe('Tue, Dec 29th, 7:00-8:00 PM');
+    await shot('checkout');
+
+    // 20:30, the checkout still open: paying sends nothing, and the basket offers a new slot.
+    await app.page.clock.fastForward('03:10:00');
+    await id('checkout.card.0').click();
+    await id('checkout.complete').click();
+    await id('expired_schedule_sheet').waitFor({ timeout: 10_000 });
+    await id('checkout').waitFor({ state: 'detached' });
+    await id('basket').waitFor();
+    expect((await ledger()).orders).toEqual([]);
+    await app.page.waitForTimeout(600);
+    await shot('expired_sheet_from_checkout');
+    expect(app.unexpectedErrors()).toEqual([]);
+  });
 });

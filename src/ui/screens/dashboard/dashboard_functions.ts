@@ -6,7 +6,6 @@ import { firstValueFrom, type Observable } from 'rxjs';
 import { yieldToBrowser } from '../../../core/yield_to_browser';
 import { ItemType } from '../../../enum/item_type';
 import { OrderMode } from '../../../enum/order_mode';
-import { Clock } from '../../../helpers/dates/clock';
 import { Console } from '../../../helpers/dev_log';
 import { withTimeout } from '../../../helpers/with_timeout';
 import { basketState } from '../../../models/basket_order_model';
@@ -41,10 +40,9 @@ import { type AheadFor, takeAhead } from '../../../services/dashboard_requests_a
 import { takeUserReply } from '../../../services/start_up_user_reply';
 import { preloadFirstPosts } from '../../navigation/preload_slides';
 import { dashboardNavigator, type DashboardNavigator } from './dashboard_navigator';
-import { dashboardSheets } from './dashboard_sheets';
+import { dropPassedSchedule } from './dashboard_sheets';
 import {
   getTime,
-  hasScheduleExpired,
   markFavourites,
   meUserId,
   openThenClosed,
@@ -681,17 +679,7 @@ export class DashboardFunctions {
 
   /** Clears a booked slot that has passed and opens the expired-schedule sheet. */
   checkScheduleDateHasExpired(): void {
-    afterFrame(() => {
-      const user = this.user;
-      const schedule = {
-        hasSchedule: user.hasUserSchedule,
-        date: user.scheduleDate,
-        time: user.scheduleTime,
-      };
-      if (!hasScheduleExpired(schedule, Clock.now())) return;
-      user.dropSchedule();
-      dashboardSheets().expiredSchedule();
-    });
+    afterFrame(() => void dropPassedSchedule(this.user));
   }
 
   setScheduleMode(): void {

@@ -1,7 +1,10 @@
 // The sheets that the dashboard's start-up opens, registered at start-up (`appDashboardSheets`);
 // until then each opener only logs.
+import { Clock } from '../../../helpers/dates/clock';
 import { Console } from '../../../helpers/dev_log';
 import type { BasketOrderModel } from '../../../models/basket_order_model';
+import type { UserProvider } from '../../../provider/user_provider';
+import { hasScheduleExpired } from './dashboard_rules';
 
 export interface DashboardSheets {
   /** The rewards introduction, in a dismissible sheet. */
@@ -30,4 +33,20 @@ export function setDashboardSheets(next: Partial<DashboardSheets> | null): void 
 
 export function dashboardSheets(): DashboardSheets {
   return current;
+}
+
+/**
+ * A booked slot that has ended is dropped and the expired-schedule sheet offers a new one;
+ * answers whether it had ended.
+ */
+export function dropPassedSchedule(user: UserProvider, now: Date = Clock.now()): boolean {
+  const schedule = {
+    hasSchedule: user.hasUserSchedule,
+    date: user.scheduleDate,
+    time: user.scheduleTime,
+  };
+  if (!hasScheduleExpired(schedule, now)) return false;
+  user.dropSchedule();
+  current.expiredSchedule();
+  return true;
 }

@@ -9,6 +9,7 @@ import { GroupOrderModel } from '../../../models/group_order_model';
 import { createAppContainer } from '../../../provider/app_container';
 import { BasketOrderProvider } from '../../../provider/basket_order_provider';
 import { OvenhallProvider } from '../../../provider/ovenhall_provider';
+import { PlatterProvider } from '../../../provider/platter_provider';
 import { SharedPrefs } from '../../../services/shared_preferences_service';
 import {
   type BarModes,
@@ -84,6 +85,22 @@ describe('removeClosedBasketBrands', () => {
     const saved = BasketOrderModel.fromSharedPrefsText(SharedPrefs.getString('sharedPrefsBasket')!);
     expect(saved.brands?.map((brand) => brand.id)).toEqual(['open-1', 'open-2']);
     expect(saved.subtotal).toBe(3500);
+  });
+
+  it.each([
+    ['the pre-order brand is closed', 'pre', false],
+    ['another brand is closed', 'other', true],
+  ])('the pre-order time stays only while a pre-order brand does: %s', async (_, closed, kept) => {
+    const preOrder = part('pre', 6000);
+    preOrder.preorder = true;
+    const { container, basket } = await setUp([part('other', 1500), preOrder]);
+    const platter = container.get(PlatterProvider);
+    platter.activate();
+    platter.setSchedule('2026-12-30 00:00:00', '7:00 - 8:00 PM');
+
+    removeClosedBasketBrands(basket, [closedBrand(closed)], container);
+
+    expect([platter.hasPlatter, platter.hasSchedule]).toEqual([kept, kept]);
   });
 
   it('leaves an empty basket that shows no bar when every brand was closed', async () => {

@@ -13,6 +13,7 @@ import type { GroupOrderModel } from '../../../models/group_order_model';
 import { BasketOrderProvider } from '../../../provider/basket_order_provider';
 import { getAppContainer, type HolderContainer } from '../../../provider/holder_container';
 import { OvenhallProvider } from '../../../provider/ovenhall_provider';
+import { PlatterProvider } from '../../../provider/platter_provider';
 
 /** The ordering modes of the user holder that decide which bar shows. */
 export interface BarModes {
@@ -62,9 +63,18 @@ export function removeClosedBasketBrands(
   const remaining = (basket.brands ?? []).filter(
     (brand) => !closed.some((gone) => gone.equals(brand)),
   );
+  keepBasketBrands(remaining, container);
+}
+
+/**
+ * The basket keeps only `remaining`, saved for the current hub; the pre-order time goes with the
+ * last pre-order brand, so that the rest is not ordered for that time.
+ */
+export function keepBasketBrands(remaining: BasketBrand[], container: HolderContainer): void {
   container
     .get(BasketOrderProvider)
     .keepBrands(remaining, container.get(OvenhallProvider).kitchen?.id ?? '');
+  if (!remaining.some((brand) => brand.preorder === true)) container.get(PlatterProvider).reset();
 }
 
 // ---------------------------------------------------------------------------------------------

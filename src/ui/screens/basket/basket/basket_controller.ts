@@ -23,7 +23,11 @@ import { afterFrame } from '../../../../provider/frame_scheduler';
 import { displayAlert } from '../../../components/dialogs/alert_dialog';
 import { flagsAfterFailure } from '../../../navigation/page_load_rules';
 import { displayDialog } from '../../../components/dialogs/custom_dialog';
-import { isParseBasket, removeClosedBasketBrands } from '../../../widgets/bars/bottom_bar_rules';
+import {
+  isParseBasket,
+  keepBasketBrands,
+  removeClosedBasketBrands,
+} from '../../../widgets/bars/bottom_bar_rules';
 import { displayScheduleClosedBrandBottomSheet } from '../../schedule/closed_brand/closed_brand_sheet';
 import { editScheduleSheet } from '../../schedule/edit_schedule/edit_schedule_sheet';
 import {
@@ -40,6 +44,7 @@ import {
   reduceDeductions,
 } from './basket_deductions';
 import { putCheckoutDraft } from '../../checkout/checkout/checkout_draft';
+import { dropPassedSchedule } from '../../dashboard/dashboard_sheets';
 import type { BasketSchedule } from './basket_logic';
 import { checkoutValues } from './checkout_values';
 import {
@@ -376,6 +381,10 @@ export class BasketController {
   confirmOrder(schedule: BasketSchedule): void {
     const s = this.state;
     if (this.confirming || s.isLoading || s.hasError || s.amountDue === null) return;
+    // The booked slot may have ended while the page was open: a new one is offered instead, and
+    // the basket is priced again for what the user chooses. Until then the price is not its own.
+    if (dropPassedSchedule(this.container.get(UserProvider))) return;
+    if (this.pricedSlot !== null && this.pricedSlot !== this.scheduleKey()) return;
     this.confirming = true;
     this.container.get(BasketOrderProvider).setDetails({ cutleryIncluded: s.cutlery });
     const business = this.container.get(GsBusinessProvider);
@@ -463,7 +472,8 @@ export class BasketController {
       hasUserSchedule: user.hasUserSchedule,
       scheduleDate: user.scheduleDate,
       scheduleTime: user.scheduleTime,
-      hasPreorder: platter.hasSchedule,
+      // A pre-order time chosen from a brand's card counts only with a pre-order brand in.
+      hasPreorder: platter.hasSchedule && hasPreorderBrand(this.basket.brands ?? []),
       platterDate: platter.platterDate,
       platterTime: platter.platterTime,
       presentAddress: location.presentAddress,
@@ -673,7 +683,7 @@ export class BasketController {
       this.nav.pop();
       return;
     }
-    holder.keepBrands(remaining, this.hubId);
+    keepBasketBrands(remaining, this.container);
     this.update((s) =>
       this.takeAgain(
         { ...s, closedBrandIds: [] },

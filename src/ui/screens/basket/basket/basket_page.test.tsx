@@ -269,9 +269,30 @@ describe('the basket page', () => {
   });
 });
 
+describe('a pre-order time chosen from a brand card', () => {
+  it('is not sent with a basket that holds no pre-order brand, which is priced and shown for now', async () => {
+    const container = await setUp();
+    container.get(PlatterProvider).setSchedule('2026-12-30 00:00:00', '11:00 - 12:00 AM');
+    const sent: OrderPricingInputs[] = [];
+    const brand: ServiceFake<'brand'> = {
+      calculateOrderFromDB: async (inputs: OrderPricingInputs) => {
+        sent.push(inputs);
+        return priced('calc-1');
+      },
+      getOrderTypeFromDB: async () => ({ status: 'success', data: [] }),
+    };
+    showBasket(container, brand);
+    await screen.findByTestId('basket.priced');
+    expect(sent).toMatchObject([{ preorder: false, preorderDate: '', preorderTime: '' }]);
+    expect(screen.getByTestId('no_schedule')).toBeTruthy();
+  });
+});
+
 describe('a schedule chosen over the page', () => {
   it('prices the basket again for it, once, and checkout takes that price', async () => {
     const container = await setUp();
+    // The day before the slot's.
+    Clock.set(new Date('2026-12-28T10:00:00Z'));
     const sent: OrderPricingInputs[] = [];
     let call = 0;
     const brand: ServiceFake<'brand'> = {
@@ -331,6 +352,45 @@ describe('a schedule chosen over the page', () => {
       await screen.findByTestId('basket.priced');
       expect(screen.queryByTestId('something_went_wrong')).toBeNull();
       expect(sent.at(-1)).toMatchObject({ scheduled: false, scheduledDate: '' });
+    } finally {
+      setDashboardSheets(null);
+    }
+  });
+
+  it('drops a slot that passed while the page was open at "Confirm order", which offers a new one instead of checkout', async () => {
+    const container = await setUp();
+    let expiredSheets = 0;
+    setDashboardSheets({ expiredSchedule: () => (expiredSheets += 1) });
+    const user = container.get(UserProvider);
+    await user.hasUserScheduleMeal(true);
+    await user.saveScheduleDate('2026-03-02 00:00:00');
+    await user.saveScheduleTime('1:00-2:00 PM');
+    Clock.set(hubInstant('Monday', '12:30'));
+    const sent: OrderPricingInputs[] = [];
+    const brand: ServiceFake<'brand'> = {
+      calculateOrderFromDB: async (inputs: OrderPricingInputs) => {
+        sent.push(inputs);
+        return priced(`calc-${sent.length}`);
+      },
+      getOrderTypeFromDB: async () => ({ status: 'success', data: [] }),
+    };
+    try {
+      const app = showBasket(container, brand);
+      await screen.findByTestId('basket.priced');
+      expect(sent).toMatchObject([{ scheduled: true, scheduledTime: '13:00 - 14:00' }]);
+
+      // 14:00: the slot has ended under the open page. A double tap: both land before the
+      // page is priced again.
+      Clock.set(hubInstant('Monday', '14:00'));
+      fireEvent.press(screen.getByTestId('basket.confirm'));
+      fireEvent.press(screen.getByTestId('basket.confirm'));
+      await act(async () => flushFrames());
+      expect(expiredSheets).toBe(1);
+      expect(user.hasUserSchedule).toBe(false);
+      expect(user.scheduleTime).toBe('');
+      await waitFor(() => expect(sent).toHaveLength(2));
+      expect(sent[1]).toMatchObject({ scheduled: false, scheduledDate: '' });
+      expect(app.stack()).toEqual(['/basket']);
     } finally {
       setDashboardSheets(null);
     }

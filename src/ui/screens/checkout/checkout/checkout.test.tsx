@@ -16,6 +16,9 @@ import { Checkout } from './checkout';
 import { type PayAtOnceOutcome, paymentOutcome } from './checkout_actions';
 import { checkoutDraft, putCheckoutDraft } from './checkout_draft';
 import { requestFailureMessage } from '../../../../helpers/http_failure';
+import { hubInstant } from '../../../../../test/fixtures/week_days';
+import { Clock } from '../../../../helpers/dates/clock';
+import { setDashboardSheets } from '../../dashboard/dashboard_sheets';
 
 const PARAMS: CheckoutParams = {
   brands: [],
@@ -41,6 +44,7 @@ const PARAMS: CheckoutParams = {
 async function openCheckout(
   create: () => Promise<JsonMap | null>,
   payment: ServiceFake<'payment'> = {},
+  params: Partial<CheckoutParams> = {},
 ) {
   await freshPrefs({ token: 'dev-token-ada' });
   basketState.basketOrder.brands = [new BasketBrand({ id: 'b1', name: 'Mama Put', meals: [] })];
@@ -50,7 +54,7 @@ async function openCheckout(
     createOrderFromDB: jest.fn((_inputs: unknown) => create()),
     getPaginatedOrdersFromDB: async () => null,
   };
-  const checkoutId = putCheckoutDraft(PARAMS);
+  const checkoutId = putCheckoutDraft({ ...PARAMS, ...params });
   const app = renderScreenStack({
     container,
     pages: { '/checkout': Checkout },
@@ -145,6 +149,43 @@ describe('Checkout', () => {
     // Back from the transfer page reaches the dashboard, and no checkout opens active again.
     expect(app.stack()).toEqual(['/dashboard', '/payWithTransferBank']);
     expect(checkoutDraft(checkoutId)).toBeNull();
+  });
+
+  it('sends nothing for a booked slot that ended while the page was open, and goes back to the basket, which offers a new one', async () => {
+    let expiredSheets = 0;
+    setDashboardSheets({ expiredSchedule: () => (expiredSheets += 1) });
+    try {
+      const { app, brand, container } = await openCheckout(
+        async () => null,
+        {},
+        {
+          isScheduled: true,
+          scheduleDate: 'Mon, Mar 2nd',
+          scheduleTime: '1:00-2:00 PM',
+        },
+      );
+      const user = container.get(UserProvider);
+      await act(async () => {
+        await user.hasUserScheduleMeal(true);
+        await user.saveScheduleDate('2026-03-02 00:00:00');
+        await user.saveScheduleTime('1:00-2:00 PM');
+      });
+      // 14:00: the slot is over.
+      Clock.set(hubInstant('Monday', '14:00'));
+      fireEvent.press(screen.getByTestId('checkout.cash'));
+      await waitFor(() => expect(chosen('checkout.cash')).toBe(true));
+      // A double tap: the second lands before the page has left.
+      const complete = screen.getByTestId('checkout.complete');
+      fireEvent.press(complete);
+      fireEvent.press(complete);
+      await waitFor(() => expect(app.stack()).toEqual(['/basket']));
+      expect(brand.createOrderFromDB).not.toHaveBeenCalled();
+      expect(expiredSheets).toBe(1);
+      expect(user.hasUserSchedule).toBe(false);
+    } finally {
+      setDashboardSheets(null);
+      Clock.set(null);
+    }
   });
 
   it('keeps the basket and the choice when the order is refused, and tries again on a press', async () => {

@@ -105,6 +105,7 @@ import {
   ZUZU_SHOPPER,
 } from './checkout_logic';
 import { checkoutDraft, dropCheckoutDraft } from './checkout_draft';
+import { dropPassedSchedule } from '../../dashboard/dashboard_sheets';
 import { areaAndLimitLoads } from './checkout_loads';
 import { addOrderNoteDialog } from './components/note_dialog';
 import { Circle, Rect } from '../../../components/icons/svg_shapes';
@@ -198,10 +199,11 @@ export function Checkout() {
   }, [draft, nav, overBasket]);
   // Left by Back, the basket may change: a Forward to this page goes to the basket to price it.
   useEffect(() => () => dropCheckoutDraft(params.checkoutId), [params.checkoutId]);
-  return draft === null ? null : <CheckoutPage params={draft} />;
+  const toBasket = () => void (overBasket ? nav.pop() : nav.replace('/basket'));
+  return draft === null ? null : <CheckoutPage params={draft} toBasket={toBasket} />;
 }
 
-function CheckoutPage({ params }: { params: CheckoutParams }) {
+function CheckoutPage({ params, toBasket }: { params: CheckoutParams; toBasket: () => void }) {
   const { nav, services } = useScreen<'/checkout'>();
   const container = useContainer();
   const user = useRead(UserProvider);
@@ -374,8 +376,19 @@ function CheckoutPage({ params }: { params: CheckoutParams }) {
   const fail = (title: string, content: string) =>
     void displayAlert({ title, content, success: false });
 
+  // The booked slot may have ended while the page was open: nothing is sent, and the basket,
+  // which prices afresh, offers a new one.
+  const ended = useRef(false);
+  const slotEnded = () => {
+    if (ended.current) return true;
+    if (!dropPassedSchedule(user)) return false;
+    ended.current = true;
+    toBasket();
+    return true;
+  };
+
   const complete = async () => {
-    if (!active) return;
+    if (!active || slotEnded()) return;
     await runRequest(
       async () => {
         completeBasketOrderDetails(context, selectedIndex, paymentType, note);
@@ -495,6 +508,7 @@ function CheckoutPage({ params }: { params: CheckoutParams }) {
 
   /** The three action rows: the order travels with the payment, which the back end confirms. */
   const payAtOnce = async (flow: PaymentFlow) => {
+    if (slotEnded()) return;
     const result = await runRequest(
       () => {
         const type =
