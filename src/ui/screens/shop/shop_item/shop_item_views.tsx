@@ -19,7 +19,7 @@ import { NewRibbon } from '../../../widgets/catalogue/shop_item_tiles';
 import { isPricedShopItem } from '../../../widgets/catalogue/tile_basket_rules';
 import { RedCircleLikeButton } from '../../../widgets/favourite/red_circle_like_button';
 import { BrandListProvider } from '../../../../provider/brand_list_provider';
-import { useRead } from '../../../../provider/holders';
+import { useRead, useWatch } from '../../../../provider/holders';
 import type { Brand } from '../../../../models/brand_model';
 import { findShop, findShopItem } from '../shop_brand/shop_brand_logic';
 import type { StepperLook } from './shop_item_logic';
@@ -49,6 +49,33 @@ export function useOpenedShopItem(
     if (opened === null) missing.current();
   }, [opened]);
   return opened;
+}
+
+/**
+ * The opened shop and item as the shop list holds them now: a live update puts new records in
+ * their place. Draws again when the shop's closed flag changes, which the header's overlay writes
+ * into the record each second without telling anyone.
+ */
+export function useLiveShopItem(
+  opened: { shop: Brand; item: Meal },
+  groupMode: boolean,
+): { shop: Brand; item: Meal } {
+  const lists = useWatch(BrandListProvider);
+  const shop = findShop(lists, groupMode, opened.shop.id ?? '') ?? opened.shop;
+  const item = findShopItem(shop, opened.item.id ?? '') ?? opened.item;
+  const [, redraw] = useState(0);
+  const latest = useRef(shop);
+  const drawnClosed = shop.isClosed;
+  useEffect(() => {
+    latest.current = shop;
+  });
+  useEffect(() => {
+    const timer = setInterval(() => {
+      if (latest.current.isClosed !== drawnClosed) redraw((n) => n + 1);
+    }, 1000);
+    return () => clearInterval(timer);
+  }, [drawnClosed]);
+  return { shop, item };
 }
 
 /** The name with the heart, the description and the price, with the "NEW" ribbon of a new item. */
