@@ -17,6 +17,7 @@ import { h, sp, w } from '../../../theme/scale';
 import { textStyle } from '../../../theme/text_styles';
 import { NewRibbon } from '../../../widgets/catalogue/shop_item_tiles';
 import { isPricedShopItem } from '../../../widgets/catalogue/tile_basket_rules';
+import { useRedrawWhenClosedChanges } from '../../../widgets/catalogue/use_availability';
 import { RedCircleLikeButton } from '../../../widgets/favourite/red_circle_like_button';
 import { BrandListProvider } from '../../../../provider/brand_list_provider';
 import { useRead, useWatch } from '../../../../provider/holders';
@@ -53,8 +54,7 @@ export function useOpenedShopItem(
 
 /**
  * The opened shop and item as the shop list holds them now: a live update puts new records in
- * their place. Draws again when the shop's closed flag changes, which the header's overlay writes
- * into the record each second without telling anyone.
+ * their place. Draws again when the shop closes or opens.
  */
 export function useLiveShopItem(
   opened: { shop: Brand; item: Meal },
@@ -63,18 +63,7 @@ export function useLiveShopItem(
   const lists = useWatch(BrandListProvider);
   const shop = findShop(lists, groupMode, opened.shop.id ?? '') ?? opened.shop;
   const item = findShopItem(shop, opened.item.id ?? '') ?? opened.item;
-  const [, redraw] = useState(0);
-  const latest = useRef(shop);
-  const drawnClosed = shop.isClosed;
-  useEffect(() => {
-    latest.current = shop;
-  });
-  useEffect(() => {
-    const timer = setInterval(() => {
-      if (latest.current.isClosed !== drawnClosed) redraw((n) => n + 1);
-    }, 1000);
-    return () => clearInterval(timer);
-  }, [drawnClosed]);
+  useRedrawWhenClosedChanges(shop);
   return { shop, item };
 }
 
