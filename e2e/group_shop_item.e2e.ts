@@ -211,6 +211,30 @@ describe('a shop item in the group basket', () => {
     );
     await shot('dialog');
 
+    // The live feed sells the item out while the dialog is open: its plus adds no more.
+    await controlBackend('POST', 'socket/emit', {
+      event: 'message',
+      data: {
+        event_name: 'meal-updated',
+        message: {
+          id: MARKET_ITEMS.tomatoes,
+          name: 'Fresh Tomatoes (basket)',
+          amount: '3500.00',
+          brand_id: SHOPS.market,
+          meal_category_id: 'market-fruit-veg',
+          item_type: 'SHOP',
+          available_no: '0',
+        },
+      },
+    });
+    const dialog = page.getByTestId(DIALOG);
+    await dialog.getByTestId(`meal_overlay.${MARKET_ITEMS.tomatoes}`).waitFor({ timeout: 10_000 });
+    await dialog.getByTestId(`${DIALOG}.plus`).click();
+    await page.getByTestId('alert').getByText('Sorry!').waitFor();
+    await shot('sold_out');
+    await page.getByTestId('alert.ok_button').click();
+    await expect(page.getByTestId(`${DIALOG}.count`).textContent()).resolves.toBe('2');
+
     await page.getByTestId(`${DIALOG}.minus`).click();
     const send = page.getByTestId(`${DIALOG}.send`);
     await expect(send.textContent()).resolves.toContain('Update group order');

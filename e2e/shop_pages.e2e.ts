@@ -195,6 +195,38 @@ describe('the shop page and the shop item page', () => {
     expect(app.unexpectedErrors()).toEqual([]);
   });
 
+  it("turns the item page's plus off when the live feed sells the item out", async () => {
+    await openDashboard();
+    const shot = shots(app, 'shop_pages_sold_out');
+    const { page: browser } = app;
+    await openRoute(browser, '/shopItem', { mealId: MARKET_ITEMS.mango, brandId: SHOPS.market });
+    await page().waitFor({ timeout: 15_000 });
+
+    await controlBackend('POST', 'socket/emit', {
+      event: 'message',
+      data: {
+        event_name: 'meal-updated',
+        message: {
+          id: MARKET_ITEMS.mango,
+          name: 'Ripe Mangoes (4)',
+          amount: '1800',
+          brand_id: SHOPS.market,
+          meal_category_id: 'market-fruit-veg',
+          item_type: 'SHOP',
+          available_no: '0',
+        },
+      },
+    });
+    await page().getByTestId(`meal_overlay.${MARKET_ITEMS.mango}`).waitFor({ timeout: 10_000 });
+    await id('shop_item_page.plus').click();
+    await id('alert').getByText('Sorry!').waitFor();
+    expect(await count()).toBe('0');
+    await shot('sold_out_plus');
+    const saved = await browser.evaluate(() => window.localStorage.getItem('gs.sharedPrefsBasket'));
+    expect(saved ?? '').not.toContain(MARKET_ITEMS.mango);
+    expect(app.unexpectedErrors()).toEqual([]);
+  });
+
   it('keeps a closed shop inert, puts a refused heart back, and closes on unknown ids', async () => {
     await openDashboard();
     const shot = shots(app, 'shop_pages_failures');

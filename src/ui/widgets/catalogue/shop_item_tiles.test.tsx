@@ -91,6 +91,22 @@ describe('the shop item tiles', () => {
     expect(basket().brands).toEqual([]);
   });
 
+  it.each([
+    ['outer', ShopItemOuterBox],
+    ['inner', ShopItemInnerBox],
+  ])(
+    'the %s tile adds nothing once its shop has closed, though it has not drawn since',
+    async (_name, Tile) => {
+      const brand = shop(5);
+      const { basket } = await mount(brand, Tile);
+      // The shop page's header writes the flag into the shared record, telling no one.
+      brand.isClosed = true;
+      fireEvent.press(screen.getByTestId('shop_item.water.add'));
+      expect(quantity()).toBe(0);
+      expect(basket().brands ?? []).toEqual([]);
+    },
+  );
+
   it('shows "SOLD OUT" once the basket holds every unit', async () => {
     await mount(shop(1), ShopItemInnerBox);
     expect(screen.getByTestId('shop_item.water.bar').props.children).toBe('Add');

@@ -70,3 +70,22 @@ export function useAvailabilityTicker(
     return () => clearInterval(timer);
   }, [brand, inputs]);
 }
+
+/**
+ * Draws the caller again when the brand's closed flag changes: the overlay of a page's header
+ * writes it into the shared record each second without telling anyone. Checked once a second.
+ */
+export function useRedrawWhenClosedChanges(brand: Brand): void {
+  const [, redraw] = useState(0);
+  const latest = useRef(brand);
+  const drawnClosed = brand.isClosed;
+  useEffect(() => {
+    latest.current = brand;
+  });
+  useEffect(() => {
+    const timer = setInterval(() => {
+      if (latest.current.isClosed !== drawnClosed) redraw((n) => n + 1);
+    }, 1000);
+    return () => clearInterval(timer);
+  }, [drawnClosed]);
+}

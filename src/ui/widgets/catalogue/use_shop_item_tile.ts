@@ -56,7 +56,8 @@ export function useShopItemTile(meal: Meal, brand: Brand): ShopItemTile {
   useEffect(() => cancelTimer, [cancelTimer]);
 
   const onAdd = () => {
-    const action = shopPlusAction(state);
+    // Judged again: the shop's header writes its closed flag into the record without a redraw.
+    const action = shopPlusAction(shopAddState(brand, meal, quantity));
     if (action === 'none') return;
     if (action === 'sorry') {
       alertNoMoreStock();

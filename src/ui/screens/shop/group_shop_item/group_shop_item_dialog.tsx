@@ -12,7 +12,7 @@ import { h, sp, w } from '../../../theme/scale';
 import { textStyle } from '../../../theme/text_styles';
 import { HeaderMealBox } from '../../../widgets/catalogue/food_headers';
 import { isPricedShopItem } from '../../../widgets/catalogue/tile_basket_rules';
-import { ItemStepper } from '../shop_item/shop_item_views';
+import { ItemStepper, useLiveShopItem } from '../shop_item/shop_item_views';
 import { dialogStartCount } from './group_shop_item_logic';
 import { useGroupShopItemEdit } from './use_group_shop_item_edit';
 
@@ -35,15 +35,16 @@ export function GroupShopItemDialog({
   flags: GroupShopItemFlags;
   close: () => void;
 }) {
+  const { shop, item } = useLiveShopItem({ shop: brand, item: meal }, true);
   const edit = useGroupShopItemEdit(
-    brand,
-    meal,
+    shop,
+    item,
     (present) => dialogStartCount(present, flags),
     close,
   );
   return (
     <View testID={TEST_ID} style={[styles.box, { paddingBottom: h(24) }]}>
-      <HeaderMealBox meal={meal} brand={brand} iconColor={AppColors.blue} onClose={close} />
+      <HeaderMealBox meal={item} brand={shop} iconColor={AppColors.blue} onClose={close} />
       <View style={{ paddingHorizontal: w(16), paddingTop: h(16), gap: h(6) }}>
         <AppText
           testID={`${TEST_ID}.name`}
@@ -51,16 +52,16 @@ export function GroupShopItemDialog({
           ellipsizeMode="tail"
           style={textStyle({ size: sp(20), weight: 700 })}
         >
-          {meal.name ?? ''}
+          {item.name ?? ''}
         </AppText>
-        {isPricedShopItem(meal) ? (
+        {isPricedShopItem(item) ? (
           <AppText style={textStyle({ size: sp(16), color: AppColors.summaryGrey })}>
             <AppText
               style={textStyle({ size: sp(16), color: AppColors.summaryGrey, family: 'Roboto' })}
             >
               ₦
             </AppText>
-            {formatCurrencyWithoutDecimal.format(calcShopItemMealprice(meal))}
+            {formatCurrencyWithoutDecimal.format(calcShopItemMealprice(item))}
           </AppText>
         ) : null}
       </View>

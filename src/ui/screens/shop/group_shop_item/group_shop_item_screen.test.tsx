@@ -6,6 +6,8 @@ import { freshPrefs } from '../../../../../test/prefs';
 import { ItemType } from '../../../../enum/item_type';
 import { BasketBrand } from '../../../../models/basket_brand_model';
 import { BasketOrderModel } from '../../../../models/basket_order_model';
+import type { Brand } from '../../../../models/brand_model';
+import { BrandWeekDay } from '../../../../models/brand_weekday_model';
 import { GroupUserModel } from '../../../../models/group_guest_model';
 import { GroupOrderModel, groupOrderClear, groupState } from '../../../../models/group_order_model';
 import { Meal } from '../../../../models/meal_model';
@@ -18,10 +20,11 @@ import { GroupShopItemScreen } from './group_shop_item_screen';
  * A guest whose part holds two soaps (₦1,000 each); the group shop list's soap has no count.
  * `partLater`: the page opens before the group is read, as after a reload.
  */
-async function mount({ partLater = false } = {}) {
+async function mount({ partLater = false, hours = null as BrandWeekDay[] | null } = {}) {
   await freshPrefs();
   const shop = catalogueBrand('shop-1', [['soap']], { itemType: ItemType.Shop });
   Object.assign(shop.foodCategories[0].meals[0], { amount: '1000', availableQuantity: 9 });
+  shop.workingHours = hours;
   const container = createAppContainer();
   await container.get(BrandListProvider).setShopGroupBrandList([shop]);
   container.get(UserProvider).groupOrderMode = true;
@@ -47,11 +50,21 @@ async function mount({ partLater = false } = {}) {
     services: { groupOrder: () => ({ editGroupUserBasket: edit }) },
   });
   await act(async () => {});
-  return { edit, container, holdPart };
+  return { edit, container, holdPart, shop };
 }
 
 const count = () => screen.getByTestId('group_shop_item_page.count').props.children;
 const send = () => screen.getByTestId('group_shop_item_page.send');
+
+const OPEN_8_TO_22 = [
+  'Monday',
+  'Tuesday',
+  'Wednesday',
+  'Thursday',
+  'Friday',
+  'Saturday',
+  'Sunday',
+].map((name) => new BrandWeekDay({ name, active: true, openingTime: 8, closingTime: 22 }));
 
 describe('GroupShopItemScreen', () => {
   it('starts from the units the group basket holds, not the shop list copy', async () => {
@@ -76,5 +89,43 @@ describe('GroupShopItemScreen', () => {
     expect(count()).toBe('2');
     expect(send()).toHaveTextContent('Add to group order');
     expect(send()).toBeDisabled();
+  });
+
+  it.each([
+    // Two seconds before the shop closes at 22:00 in Lagos.
+    {
+      label: 'its shop closes by its hours',
+      now: '2026-12-30T20:59:58Z',
+      change: () => {},
+      sends: false,
+    },
+    {
+      label: 'the live feed sells it out',
+      now: '2026-12-30T11:00:00Z',
+      change: (shop: Brand, container: ReturnType<typeof createAppContainer>) => {
+        const soldOut = shop.foodCategories[0].meals[0].copyWith({ availableQuantity: 0 });
+        container.get(BrandListProvider).updateProviderMeal(soldOut);
+      },
+      sends: true,
+    },
+  ])('raises no further once $label while it is open', async ({ now, change, sends }) => {
+    jest.useFakeTimers({ now: new Date(now) });
+    try {
+      const { edit, container, shop } = await mount({ hours: OPEN_8_TO_22 });
+      fireEvent.press(screen.getByTestId('group_shop_item_page.plus'));
+      expect(count()).toBe('3');
+      act(() => change(shop, container));
+      act(() => jest.advanceTimersByTime(3_000));
+      fireEvent.press(screen.getByTestId('group_shop_item_page.plus'));
+      expect(count()).toBe('3');
+      expect(send().props.accessibilityState?.disabled).toBe(!sends);
+      fireEvent.press(send());
+      await act(async () => {
+        await jest.advanceTimersByTimeAsync(1_000);
+      });
+      expect(edit).toHaveBeenCalledTimes(sends ? 1 : 0);
+    } finally {
+      jest.useRealTimers();
+    }
   });
 });

@@ -17,6 +17,7 @@ import {
   ItemDetails,
   ItemStepper,
   Nutrition,
+  useLiveShopItem,
   useOpenedShopItem,
 } from '../shop_item/shop_item_views';
 import { useGroupShopItemEdit } from './use_group_shop_item_edit';
@@ -34,8 +35,9 @@ export function GroupShopItemScreen() {
   return opened === null ? null : <GroupItemPage shop={opened.shop} item={opened.item} />;
 }
 
-function GroupItemPage({ shop, item }: { shop: Brand; item: Meal }) {
+function GroupItemPage(opened: { shop: Brand; item: Meal }) {
   const { nav } = useScreen<'/groupShopItem'>();
+  const { shop, item } = useLiveShopItem(opened, true);
   const mealProvider = useRead(MealProvider);
   const totalCost = useRead(TotalCostProvider);
   const insets = useSafeAreaInsets();
@@ -48,6 +50,7 @@ function GroupItemPage({ shop, item }: { shop: Brand; item: Meal }) {
   );
 
   useEffect(() => {
+    const item = opened.item;
     const frame = requestAnimationFrame(() => void mealProvider.setBasketMeal(item));
     return () => {
       cancelAnimationFrame(frame);
@@ -55,7 +58,7 @@ function GroupItemPage({ shop, item }: { shop: Brand; item: Meal }) {
       void mealProvider.resetMeal();
       void totalCost.resetTotalCost();
     };
-  }, [item, mealProvider, totalCost]);
+  }, [opened.item, mealProvider, totalCost]);
 
   const close = () => nav.pop();
   return (

@@ -64,9 +64,11 @@ export function useGroupShopItemEdit(
   // after the page opened.
   const [picked, setChosen] = useState<number | null>(null);
   const chosen = picked ?? start(present);
-  const { look, plus } = groupStepper(shop, item, chosen, present);
+  const { look } = groupStepper(shop, item, chosen, present);
 
   const send = async () => {
+    // The shop may have closed since the button was drawn.
+    if (!canSendGroupEdit(shop, chosen, present, groupState.groupOrder)) return;
     const plan = planGroupEdit(
       groupState.groupBasketOrder,
       shop,
@@ -110,6 +112,7 @@ export function useGroupShopItemEdit(
       count: chosen,
       look,
       onPlus: () => {
+        const { plus } = groupStepper(shop, item, chosen, present);
         if (plus === 'sorry') alertNoMoreStock();
         else if (plus === 'add') {
           lightImpact();

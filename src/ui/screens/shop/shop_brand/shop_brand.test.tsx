@@ -5,6 +5,7 @@ import { catalogueBrand } from '../../../../../test/fixtures/catalogue_brands';
 import { rootNav } from '../../../../core/navigation_ref';
 import { ItemType } from '../../../../enum/item_type';
 import type { Brand, BrandInit } from '../../../../models/brand_model';
+import { BrandWeekDay } from '../../../../models/brand_weekday_model';
 import { createAppContainer } from '../../../../provider/app_container';
 import { BrandListProvider } from '../../../../provider/brand_list_provider';
 import { UserProvider } from '../../../../provider/user_provider';
@@ -71,6 +72,23 @@ describe('ShopBrandScreen', () => {
     });
     expect(screen.queryByTestId('timer_box.pre_order') !== null).toBe(timer);
     expect(screen.queryByTestId('closing_soon_brand_box') !== null).toBe(closingSoon);
+  });
+
+  it("draws its items closed once the shop's hours end while it is open", async () => {
+    // Two seconds before the shop closes at 22:00 in Lagos.
+    jest.useFakeTimers({ now: new Date('2026-12-30T20:59:58Z') });
+    try {
+      const days = ['Monday', 'Tuesday', 'Wednesday', 'Thursday', 'Friday', 'Saturday', 'Sunday'];
+      const hours = days.map(
+        (name) => new BrandWeekDay({ name, active: true, openingTime: 8, closingTime: 22 }),
+      );
+      await mount(shop({ workingHours: hours }));
+      expect(screen.getByTestId('shop_item.a1.bar')).toHaveTextContent('Add');
+      act(() => jest.advanceTimersByTime(3_000));
+      expect(screen.getByTestId('shop_item.a1.bar')).toHaveTextContent('CLOSED');
+    } finally {
+      jest.useRealTimers();
+    }
   });
 
   it('pushes the search inside the shop with a fade', async () => {

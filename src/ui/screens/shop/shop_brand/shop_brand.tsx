@@ -35,6 +35,7 @@ import { CategoryChipBar } from '../../brand/brand_index/components/category_chi
 import { shopBrandInfoDialog } from '../shop_brand_info_dialog/shop_brand_info_dialog';
 import { ShopHeader } from './components/shop_header';
 import { ShopItemCategoryBox } from './components/shop_item_category_box';
+import { useRedrawWhenClosedChanges } from '../../../widgets/catalogue/use_availability';
 import {
   findShop,
   SHOP_TAIL,
@@ -104,6 +105,8 @@ function ShopPage({ given }: { given: Brand }) {
   const background = expanded - chipBar;
 
   const shop = liveShop(lists, user.groupOrderMode, given);
+  // The tiles draw the closed state the header's overlay finds.
+  useRedrawWhenClosedChanges(shop);
   // A new value on every build redraws the rows: an item changed in place keeps the list's identity.
   const rowsVersion = { shop };
 

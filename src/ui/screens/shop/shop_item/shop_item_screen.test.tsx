@@ -7,6 +7,7 @@ import { rootNav } from '../../../../core/navigation_ref';
 import { ItemType } from '../../../../enum/item_type';
 import { basKetOrderClear } from '../../../../models/basket_order_model';
 import type { Brand } from '../../../../models/brand_model';
+import { BrandWeekDay } from '../../../../models/brand_weekday_model';
 import { mealPriceState } from '../../../../models/meal_unit_price';
 import { FakeNotifications } from '../../../../platform/notifications/fake_notifications';
 import { setNotifications } from '../../../../platform/notifications/notifications';
@@ -52,6 +53,16 @@ async function mount(given: Brand, params = { mealId: 'item-0', brandId: 'shop-1
 }
 
 const count = () => screen.getByTestId('shop_item_page.count').props.children;
+
+const OPEN_8_TO_22 = [
+  'Monday',
+  'Tuesday',
+  'Wednesday',
+  'Thursday',
+  'Friday',
+  'Saturday',
+  'Sunday',
+].map((name) => new BrandWeekDay({ name, active: true, openingTime: 8, closingTime: 22 }));
 
 beforeEach(() => {
   notifications = new FakeNotifications('ios');
@@ -117,6 +128,39 @@ describe('ShopItemScreen', () => {
     expect(count()).toBe('2');
     expect(screen.queryByText('Sorry!')).toBeNull();
   });
+
+  it.each([
+    // Two seconds before the shop closes at 22:00 in Lagos.
+    { label: 'its shop closes by its hours', now: '2026-12-30T20:59:58Z', change: () => {} },
+    {
+      label: 'the live feed sells it out',
+      now: '2026-12-30T11:00:00Z',
+      change: (given: Brand, container: ReturnType<typeof createAppContainer>) => {
+        const soldOut = given.foodCategories[0].meals[0].copyWith({ availableQuantity: 0 });
+        container.get(BrandListProvider).updateProviderMeal(soldOut);
+      },
+    },
+  ])(
+    'turns its plus off and adds nothing once $label while it is open',
+    async ({ now, change }) => {
+      jest.useFakeTimers({ now: new Date(now) });
+      try {
+        const given = shop();
+        given.workingHours = OPEN_8_TO_22;
+        const { container, basket } = await mount(given);
+        const plus = () => screen.getByTestId('shop_item_page.plus');
+        expect(plus()).not.toBeDisabled();
+        act(() => change(given, container));
+        act(() => jest.advanceTimersByTime(3_000));
+        expect(plus()).toBeDisabled();
+        fireEvent.press(plus());
+        expect(count()).toBe('0');
+        expect(basket().brands ?? []).toEqual([]);
+      } finally {
+        jest.useRealTimers();
+      }
+    },
+  );
 
   it('offers at most seven other items, never its own', async () => {
     const given = shop();

@@ -6,7 +6,6 @@ import type { Brand } from '../../../../models/brand_model';
 import { calcShopItemMealprice, type Meal } from '../../../../models/meal_model';
 import { mealPriceState } from '../../../../models/meal_unit_price';
 import { BasketOrderProvider } from '../../../../provider/basket_order_provider';
-import { BrandListProvider } from '../../../../provider/brand_list_provider';
 import { useRead, useWatch } from '../../../../provider/holders';
 import { MealProvider } from '../../../../provider/meal_provider';
 import { TotalCostProvider } from '../../../../provider/total_cost_provider';
@@ -29,7 +28,14 @@ import {
 import { alertNoMoreStock, useShopLineEdit } from '../../../widgets/catalogue/use_shop_line_edit';
 import { CollapsingMealScroll } from '../../brand/brand_sub_menu/components/collapsing_meal_scroll';
 import { similarItems, stepperLook } from './shop_item_logic';
-import { BAND, ItemDetails, ItemStepper, Nutrition, useOpenedShopItem } from './shop_item_views';
+import {
+  BAND,
+  ItemDetails,
+  ItemStepper,
+  Nutrition,
+  useLiveShopItem,
+  useOpenedShopItem,
+} from './shop_item_views';
 
 const TEST_ID = 'shop_item_page';
 
@@ -45,10 +51,10 @@ export function ShopItemScreen() {
   return opened === null ? null : <ItemPage shop={opened.shop} item={opened.item} />;
 }
 
-function ItemPage({ shop, item }: { shop: Brand; item: Meal }) {
+function ItemPage(opened: { shop: Brand; item: Meal }) {
   const { nav } = useScreen<'/shopItem'>();
   useWatch(UserProvider);
-  useWatch(BrandListProvider);
+  const { shop, item } = useLiveShopItem(opened, false);
   useWatch(TotalCostProvider);
   const basketHolder = useWatch(BasketOrderProvider);
   const mealProvider = useRead(MealProvider);
@@ -56,10 +62,11 @@ function ItemPage({ shop, item }: { shop: Brand; item: Meal }) {
   const edit = useShopLineEdit(item, shop);
   const insets = useSafeAreaInsets();
 
-  const [similar] = useState(() => similarItems(shop));
+  const [similar] = useState(() => similarItems(opened.shop));
   const [nutritionOpen, setNutritionOpen] = useState(false);
 
   useEffect(() => {
+    const item = opened.item;
     const frame = requestAnimationFrame(() => void mealProvider.setBasketMeal(item));
     mealPriceState.mealUnitPrice = isPricedShopItem(item) ? calcShopItemMealprice(item) : null;
     return () => {
@@ -68,7 +75,7 @@ function ItemPage({ shop, item }: { shop: Brand; item: Meal }) {
       void mealProvider.resetMeal();
       void totalCost.resetTotalCost();
     };
-  }, [item, mealProvider, totalCost]);
+  }, [opened.item, mealProvider, totalCost]);
 
   // Derived from the basket at every build, and written into the item.
   const quantity = mirrorBasketQuantity(basketHolder.basketOrderProvider, item);
@@ -77,7 +84,8 @@ function ItemPage({ shop, item }: { shop: Brand; item: Meal }) {
 
   const close = () => nav.pop();
   const plus = () => {
-    const action = shopPlusAction(state);
+    // The shop may have closed since the button was drawn.
+    const action = shopPlusAction(shopAddState(shop, item, quantity));
     if (action === 'sorry') alertNoMoreStock();
     else if (action === 'add') edit.add(quantity);
   };

@@ -17,9 +17,10 @@ import { h, sp, w } from '../../../theme/scale';
 import { textStyle } from '../../../theme/text_styles';
 import { NewRibbon } from '../../../widgets/catalogue/shop_item_tiles';
 import { isPricedShopItem } from '../../../widgets/catalogue/tile_basket_rules';
+import { useRedrawWhenClosedChanges } from '../../../widgets/catalogue/use_availability';
 import { RedCircleLikeButton } from '../../../widgets/favourite/red_circle_like_button';
 import { BrandListProvider } from '../../../../provider/brand_list_provider';
-import { useRead } from '../../../../provider/holders';
+import { useRead, useWatch } from '../../../../provider/holders';
 import type { Brand } from '../../../../models/brand_model';
 import { findShop, findShopItem } from '../shop_brand/shop_brand_logic';
 import type { StepperLook } from './shop_item_logic';
@@ -49,6 +50,21 @@ export function useOpenedShopItem(
     if (opened === null) missing.current();
   }, [opened]);
   return opened;
+}
+
+/**
+ * The opened shop and item as the shop list holds them now: a live update puts new records in
+ * their place. Draws again when the shop closes or opens.
+ */
+export function useLiveShopItem(
+  opened: { shop: Brand; item: Meal },
+  groupMode: boolean,
+): { shop: Brand; item: Meal } {
+  const lists = useWatch(BrandListProvider);
+  const shop = findShop(lists, groupMode, opened.shop.id ?? '') ?? opened.shop;
+  const item = findShopItem(shop, opened.item.id ?? '') ?? opened.item;
+  useRedrawWhenClosedChanges(shop);
+  return { shop, item };
 }
 
 /** The name with the heart, the description and the price, with the "NEW" ribbon of a new item. */
