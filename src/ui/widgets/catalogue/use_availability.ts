@@ -72,20 +72,27 @@ export function useAvailabilityTicker(
 }
 
 /**
- * Draws the caller again when the brand's closed flag changes: the overlay of a page's header
- * writes it into the shared record each second without telling anyone. Checked once a second.
+ * Draws the caller again when `read` answers other than it did at the last draw (`drawn`),
+ * checked once a second: for what changes with the clock, or in a shared record without a notice.
  */
-export function useRedrawWhenClosedChanges(brand: Brand): void {
+export function useRedrawWhenChanged<T>(read: () => T, drawn: T = read()): void {
   const [, redraw] = useState(0);
-  const latest = useRef(brand);
-  const drawnClosed = brand.isClosed;
+  const latest = useRef({ read, drawn });
   useEffect(() => {
-    latest.current = brand;
+    latest.current = { read, drawn };
   });
   useEffect(() => {
     const timer = setInterval(() => {
-      if (latest.current.isClosed !== drawnClosed) redraw((n) => n + 1);
+      if (!Object.is(latest.current.read(), latest.current.drawn)) redraw((n) => n + 1);
     }, 1000);
     return () => clearInterval(timer);
-  }, [drawnClosed]);
+  }, []);
+}
+
+/**
+ * Draws the caller again when the brand's closed flag changes: the overlay of a page's header
+ * writes it into the shared record each second without telling anyone.
+ */
+export function useRedrawWhenClosedChanges(brand: Brand): void {
+  useRedrawWhenChanged(() => brand.isClosed);
 }

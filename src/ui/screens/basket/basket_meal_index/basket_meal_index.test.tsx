@@ -1,4 +1,4 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { renderScreenStack } from '../../../../../test/fixtures/app_harness';
 import { addOnCategoriesJson } from '../../../../../test/fixtures/add_on_meals';
@@ -157,6 +157,27 @@ describe('BasketMealIndex updates', () => {
       container.get(BrandListProvider).brandListProvider?.[0]?.foodCategories[0]?.meals[0]
         ?.quantity,
     ).toBe(2);
+  });
+
+  it('turns its button off once the brand closes while the page is open, and changes nothing', async () => {
+    basketState.basketOrder = makeBasket([
+      makeBasketBrand('brand-1', [makeMeal({ id: 'm1', quantity: 3, totalprice: 9000 })]),
+    ]);
+    const container = await mount(LOADED);
+    await act(async () => fireEvent.press(await screen.findByTestId('add_on.plantain')));
+    expect(screen.getByTestId('basket_meal_index.update_button')).toBeEnabled();
+    // The header's overlay writes the closed flag into the shared record, telling no one.
+    container.get(BrandListProvider).brandListProvider![0].isClosed = true;
+    await waitFor(
+      () => expect(screen.getByTestId('basket_meal_index.update_button')).toBeDisabled(),
+      { timeout: 3_000 },
+    );
+    await act(async () => fireEvent.press(screen.getByTestId('basket_meal_index.plus')));
+    await act(async () => fireEvent.press(screen.getByTestId('basket_meal_index.update_button')));
+    expect(basketState.basketOrder.brands?.[0]?.meals?.[0]).toMatchObject({
+      quantity: 3,
+      totalprice: 9000,
+    });
   });
 
   it('a refused group update shows its message and keeps the page; another tap sends again', async () => {

@@ -29,6 +29,7 @@ import { useClosesWithoutValues } from '../../../navigation/use_kept_values';
 import { AppColors } from '../../../theme/app_colors';
 import { h } from '../../../theme/scale';
 import { HeaderMealBox } from '../../../widgets/catalogue/food_headers';
+import { useRedrawWhenChanged } from '../../../widgets/catalogue/use_availability';
 import { buildAddedMeal, exceedsSpendLimit } from '../../brand/brand_sub_menu/add_to_basket';
 import {
   amountOf,
@@ -164,17 +165,22 @@ function BasketMealIndexPage() {
   );
   const busy = isBusy(live.brand, () => ovenhall.isKitchenBusy());
   const label = updateButtonLabel(live.brand, busy, groupMode);
-  const enabled = isUpdateEnabled({
-    loaded,
-    loadedMeal: meal,
-    meal,
-    brand,
-    live,
-    busy,
-    groupMode,
-    groupOrder: groupState.groupOrder,
-    now: Clock.now(),
-  });
+  const enabledNow = () =>
+    isUpdateEnabled({
+      loaded,
+      loadedMeal: meal,
+      meal,
+      brand,
+      live,
+      busy: isBusy(live.brand, () => ovenhall.isKitchenBusy()),
+      groupMode,
+      groupOrder: groupState.groupOrder,
+      now: Clock.now(),
+    });
+  const enabled = enabledNow();
+  // The header's overlay writes the brand's closed flag without a notice, and busy periods and a
+  // meal's time to come back end with the clock.
+  useRedrawWhenChanged(enabledNow, enabled);
   const unitPrice = mealPriceState.mealUnitPrice ?? 0;
   const categories = loaded ? (meal.addOnsCategory ?? []) : [];
 
@@ -348,6 +354,8 @@ function BasketMealIndexPage() {
         text: label,
         active: enabled,
         onPressed: () => {
+          // The brand may have closed since the button was drawn.
+          if (!enabledNow()) return;
           if (groupMode) void updateGroupOrder();
           else void updateOrder();
         },

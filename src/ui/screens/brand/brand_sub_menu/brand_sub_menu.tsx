@@ -31,6 +31,7 @@ import { AppColors } from '../../../theme/app_colors';
 import { h } from '../../../theme/scale';
 import { HeaderMealBox } from '../../../widgets/catalogue/food_headers';
 import { SlowNetworkBox } from '../../../widgets/catalogue/status_boxes';
+import { useRedrawWhenChanged } from '../../../widgets/catalogue/use_availability';
 import { AddOnCategoryBox } from '../components/add_on_category_box';
 import { MealSheetFrame } from './components/meal_sheet_frame';
 import { showAgeRestrictionDialog } from '../components/alcohol_age_limit/age_restriction_dialog';
@@ -118,25 +119,6 @@ function AddOnRows({
       ))}
     </>
   );
-}
-
-/**
- * Judges the button again each second and draws the sheet again when the verdict changes: the
- * header's overlay writes the brand's closed flag into the shared record without telling anyone,
- * and busy periods and a meal's time to come back end with the clock.
- */
-function useJudgedEachSecond(judge: () => boolean, shown: boolean): void {
-  const [, redraw] = useState(0);
-  const latest = useRef({ judge, shown });
-  useEffect(() => {
-    latest.current = { judge, shown };
-  });
-  useEffect(() => {
-    const timer = setInterval(() => {
-      if (latest.current.judge() !== latest.current.shown) redraw((n) => n + 1);
-    }, 1000);
-    return () => clearInterval(timer);
-  }, []);
 }
 
 const selectConfirmAgeLimit = (user: UserProvider) => user.confirmAgeLimit;
@@ -269,7 +251,9 @@ function MealSheet({ opener }: { opener: OpenerRecords }) {
       now: Clock.now(),
     });
   const enabled = enabledNow();
-  useJudgedEachSecond(enabledNow, enabled);
+  // The header's overlay writes the brand's closed flag without a notice, and busy periods and a
+  // meal's time to come back end with the clock.
+  useRedrawWhenChanged(enabledNow, enabled);
   const unitPrice = mealPriceState.mealUnitPrice ?? 0;
   const categories = meal.addOnsCategory ?? [];
 
