@@ -184,17 +184,23 @@ describe('the live group basket', () => {
   });
 
   it.each([
-    ['host', "Ada's own box and Bola's", 'ada', 'Your group order'],
-    ['guest', "Bola's own line", 'bola', "Ada's group order"],
+    ['host', "Ada's own box and Bola's", 'ada', 'Your group order', 'groupBasketHost'],
+    ['guest', "Bola's own line", 'bola', "Ada's group order", 'groupBasketGuest'],
+    [
+      'guest',
+      "Bola's own line at the host's address",
+      'bola',
+      "Ada's group order",
+      'groupBasketHost',
+    ],
   ] as const)(
     'the %s basket opened by its address in a new session draws %s, over a dashboard',
-    async (side, _lines, who, title) => {
+    async (side, _lines, who, title, route) => {
       await seedGroup([{ user: BOLA, meals: [SUYA] }]);
       const app = await newAppPage({ token: `dev-token-${who}`, position: LAGOS });
       if (who === 'ada') ada = app;
       else bola = app;
       const { page } = app;
-      const route = side === 'host' ? 'groupBasketHost' : 'groupBasketGuest';
       await page.goto(`${webUrl()}/${route}?groupId=${GROUP}`);
       await page
         .getByTestId('group_basket_header.title')
@@ -208,8 +214,9 @@ describe('the live group basket', () => {
           .waitFor({ timeout: 20_000 });
       } else {
         await ownRow(page, 'Chicken Suya').waitFor({ timeout: 20_000 });
+        expect(await page.getByTestId('group_basket_host.stage_button').count()).toBe(0);
       }
-      await app.screenshot(`group_basket_${side}_new_session`);
+      await app.screenshot(`group_basket_${side}_new_session_${route}`);
 
       // The page's back arrow reaches the dashboard beneath, not the browser's blank page.
       await page.getByTestId('group_basket_header.back').click();

@@ -3,6 +3,7 @@ import React from 'react';
 
 import { renderInApp } from '../../../../../test/fixtures/app_harness';
 import { OrderMode } from '../../../../enum/order_mode';
+import { basketState } from '../../../../models/basket_order_model';
 import { GroupOrderModel, groupState } from '../../../../models/group_order_model';
 import { Kitchen } from '../../../../models/kitchen_model';
 import {
@@ -77,4 +78,19 @@ describe('the location tile', () => {
 it('the time tile shows the ASAP line', async () => {
   await renderInApp(<CheckoutTimeTile />);
   expect(await screen.findByText('Deliver ASAP')).toBeTruthy();
+});
+
+describe('the time tile', () => {
+  it.each([
+    ['a pickup group', OrderMode.Pickup, OrderMode.Delivery, 'Pickup ASAP'],
+    ['a delivery group', OrderMode.Delivery, OrderMode.Pickup, 'Deliver ASAP'],
+  ])("follows %s's mode, not the own basket's", async (_case, groupMode, basketMode, text) => {
+    await renderInApp(<CheckoutTimeTile />, {
+      prepare: () => {
+        groupState.groupOrder = group(groupMode);
+        basketState.basketOrder.orderMode = basketMode;
+      },
+    });
+    expect(await screen.findByText(text)).toBeTruthy();
+  });
 });

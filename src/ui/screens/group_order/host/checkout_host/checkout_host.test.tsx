@@ -1,4 +1,5 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { NEVER, of } from 'rxjs';
 
 import { renderScreenStack } from '../../../../../../test/fixtures/app_harness';
 import {
@@ -9,9 +10,10 @@ import {
 } from '../../../../../../test/fixtures/group_orders';
 import { recordingAnalytics } from '../../../../../../test/fixtures/recording_analytics';
 import { freshPrefs } from '../../../../../../test/prefs';
-import { groupState } from '../../../../../models/group_order_model';
+import { groupOrderClear, groupState } from '../../../../../models/group_order_model';
 import type { JsonMap } from '../../../../../models/json_reader';
 import { createAppContainer } from '../../../../../provider/app_container';
+import { UserProvider } from '../../../../../provider/user_provider';
 import type { OrderCreationInputs } from '../../../../../services/order_bodies';
 import { ChekoutHostPage } from './checkout_host';
 
@@ -163,5 +165,35 @@ describe('the host checkout page', () => {
     );
     expect(screen.getByText('Cash on delivery')).toBeTruthy();
     expect(screen.getByText('Order total')).toBeTruthy();
+  });
+});
+
+describe('the host checkout by its address', () => {
+  it.each([
+    ['an open group goes to the group basket', false, '/groupBasketHost'],
+    ['a locked group stays', true, '/checkoutHost'],
+  ])('%s', async (_case, locked, page) => {
+    await freshPrefs({ token: 'dev-token-ada' });
+    const container = createAppContainer();
+    await container.get(UserProvider).setId('user-ada');
+    groupOrderClear();
+    const doc = groupDocJson({ group_locked: locked, total_amount: '3000.0' });
+    const app = renderScreenStack({
+      container,
+      pages: { '/checkoutHost': ChekoutHostPage, '/groupBasketHost': () => null },
+      initialRoute: '/checkoutHost',
+      initialParams: { groupId: 'group-1' },
+      services: {
+        database: () => ({
+          groupOrder: of(groupFor('user-ada', doc)),
+          getCurrentSurge: () => NEVER,
+          getOvenhallControlSetting: NEVER,
+        }),
+        payment: () => ({ getUserCards: async () => ({ status: 'success', data: [] }) }),
+      },
+    });
+    await waitFor(() => expect(app.page().name).toBe(page));
+    if (locked) await screen.findByText('Group Checkout');
+    expect(app.page().params).toEqual({ groupId: 'group-1' });
   });
 });

@@ -95,15 +95,22 @@ const fail = (title: string, content: string) =>
  * live document; a group that is gone, or not the viewer's to pay, shows the gone state.
  */
 export function ChekoutHostPage() {
-  const { params, services } = useScreen<'/checkoutHost'>();
+  const { params, nav, services } = useScreen<'/checkoutHost'>();
   const container = useContainer();
   const group = useShownGroup(services, params.groupId);
+  // Read from the live document (an address or a reload), not handed on by the lock just made:
+  // a group still open goes back to its basket, to be locked first.
+  const [fromDocument] = useState(() => groupState.groupOrder.id !== params.groupId);
+  const stillOpen = fromDocument && group?.isHost === true && group.groupLocked !== true;
+  useEffect(() => {
+    if (stillOpen) nav.replace('/groupBasketHost', { groupId: params.groupId });
+  }, [stillOpen, nav, params.groupId]);
   useEffect(() => {
     if (group && !group.notFound && groupState.groupOrder !== group) {
       takeGroupOrder(group, container);
     }
   }, [group, container]);
-  if (!group) return <GroupBasketWaiting testID="checkout_host" />;
+  if (!group || stillOpen) return <GroupBasketWaiting testID="checkout_host" />;
   if (group.notFound || group.isHost !== true) return <GroupBasketGone testID="checkout_host" />;
   // What is due comes from the group itself, never from the address.
   return <HostCheckout group={group} amount={amountToPay(group)} />;

@@ -1,8 +1,10 @@
-import React from 'react';
+import React, { useEffect } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { groupState, type GroupOrderModel } from '../../../../../models/group_order_model';
 import { lockGroup } from '../../../../../provider/group_functions';
+import { useWatch } from '../../../../../provider/holders';
+import { UserProvider } from '../../../../../provider/user_provider';
 import { OutlinedBorderButton } from '../../../../components/buttons/outlined_buttons';
 import { ModalWrapper } from '../../../../components/dialogs/modal_wrapper';
 import { TextLoadingOverlay } from '../../../../components/overlays/text_loading_overlay';
@@ -25,7 +27,13 @@ import { LockSheet } from './components/lock_sheet';
 export function GroupBasketHostPage() {
   const { params, nav, services } = useScreen<'/groupBasketHost'>();
   const live = useLiveGroup(params.groupId);
-  if (live.kind === 'waiting') return <GroupBasketWaiting testID="group_basket_host" />;
+  const userId = useWatch(UserProvider, (user) => user.id);
+  // A signed-in guest who opened the host's address sees their own basket page instead.
+  const guest = live.kind === 'live' && live.group.isHost === false && !!userId;
+  useEffect(() => {
+    if (guest) nav.replace('/groupBasketGuest', { groupId: params.groupId });
+  }, [guest, nav, params.groupId]);
+  if (live.kind === 'waiting' || guest) return <GroupBasketWaiting testID="group_basket_host" />;
   if (live.kind === 'gone') return <GroupBasketGone testID="group_basket_host" />;
   const group = live.group;
 

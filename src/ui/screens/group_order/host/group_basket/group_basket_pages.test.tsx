@@ -21,7 +21,11 @@ import { GroupBasketHostPage } from './group_basket_host_page';
 
 const hostMeals = groupPartJson([groupLine('food-1', 'jollof', 5000)]);
 
-async function mount(viewer: string, calls: ServiceFake<'groupOrder'>) {
+async function mount(
+  viewer: string,
+  calls: ServiceFake<'groupOrder'>,
+  route: '/groupBasketHost' | '/groupBasketGuest' | null = null,
+) {
   await freshPrefs();
   basKetOrderClear();
   groupOrderClear();
@@ -33,7 +37,7 @@ async function mount(viewer: string, calls: ServiceFake<'groupOrder'>) {
   const app = renderScreenStack({
     container,
     pages: { '/groupBasketHost': GroupBasketHostPage, '/groupBasketGuest': GroupBasketGuestPage },
-    initialRoute: host ? '/groupBasketHost' : '/groupBasketGuest',
+    initialRoute: route ?? (host ? '/groupBasketHost' : '/groupBasketGuest'),
     initialParams: { groupId: 'group-1' },
     services: {
       database: () => ({ groupOrder: snapshots }),
@@ -158,5 +162,18 @@ describe("a guest's own rows", () => {
     ]);
     // One overlay, closed once: the page is still there.
     expect(screen.getByTestId('group_basket_guest')).toBeTruthy();
+  });
+});
+
+describe("the host's basket by its address", () => {
+  it("shows a guest their own basket page, without the host's button or totals", async () => {
+    const { app, show } = await mount('user-bola', {}, '/groupBasketHost');
+    const meals = groupPartJson([groupLine('food-1', 'suya', 2000)]);
+    await show(
+      groupDocJson({ hostMeals, guests: [{ id: 'user-bola', firstName: 'Bola', meals }] }),
+    );
+    await waitFor(() => expect(app.page().name).toBe('/groupBasketGuest'));
+    expect(app.page().params).toEqual({ groupId: 'group-1' });
+    expect(screen.queryByTestId('group_basket_host.stage_button')).toBeNull();
   });
 });
