@@ -1,5 +1,6 @@
 import { Console } from '../helpers/dev_log';
 import { groupOrderClear } from '../models/group_order_model';
+import { stopGroupListeners } from '../services/group_order_listeners';
 import { BasketOrderListProvider } from './basket_order_list_provider';
 import { BasketOrderProvider } from './basket_order_provider';
 import { BrandListProvider } from './brand_list_provider';
@@ -45,6 +46,8 @@ export async function resetAccount(holders: HolderContainer): Promise<boolean> {
   holders.get(RewardLoyaltyProvider).forgetAccount();
   holders.get(GsBusinessProvider).forgetAccount();
   steps.push(holders.get(GiftCardProvider).forgetAccount());
+  // The group's document is no longer this device's to follow.
+  stopGroupListeners();
   groupOrderClear();
   holders.get(GroupOrderProvider).groupOrderProviderClear();
   holders.get(PlatterProvider).reset();
