@@ -50,8 +50,12 @@ describe('the reset after signing out or deleting the account', () => {
     groupState.groupOrder.addressLine = '12 Allen Avenue';
     expect([time.scheduledDeliveryTime, location.homeAddress]).not.toContain(null);
 
-    await resetAccount(holders);
+    let remindersCancelled = 0;
 
+    await resetAccount(holders, { cancelNotification: () => (remindersCancelled += 1) });
+
+    // The emptied basket's reminder must not fire for whoever uses the phone next.
+    expect(remindersCancelled).toBe(1);
     expect([user.id, user.token, user.firstName, user.phoneNumber]).toEqual([
       null,
       null,
@@ -96,7 +100,7 @@ describe('the reset after signing out or deleting the account', () => {
     try {
       startGroupListener('guest', 'group-1', 'user-ada');
 
-      await resetAccount(createAppContainer());
+      await resetAccount(createAppContainer(), { cancelNotification: () => undefined });
 
       expect(stopped).toEqual(['guest:group-1:user-ada']);
     } finally {

@@ -26,8 +26,17 @@ import { UserProvider } from './user_provider';
  * (the position read is not waited for, and a failed step is only logged). False when the session
  * token stayed on the device: signing out did not finish there.
  */
-export async function resetAccount(holders: HolderContainer): Promise<boolean> {
+export async function resetAccount(
+  holders: HolderContainer,
+  notifications: { cancelNotification(): void },
+): Promise<boolean> {
   const steps: unknown[] = [];
+  // The basket goes, and its reminder with it.
+  try {
+    notifications.cancelNotification();
+  } catch (error) {
+    report(error);
+  }
   holders.get(BasketOrderProvider).basketOrderProviderClear();
   const signedOut = holders.get(UserProvider).resetUser();
   steps.push(signedOut);
