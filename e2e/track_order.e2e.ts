@@ -240,6 +240,19 @@ describe('following a placed order', () => {
     await page.getByTestId('cancel_dialog').waitFor();
   });
 
+  it('goes on following the order after a version of its document it cannot read', async () => {
+    app = await newAppPage({ token: 'dev-token-ada', position: LAGOS });
+    const { page } = app;
+    await openTracking(app, 'order-2');
+    await page.getByTestId('order_status.line').getByText('Order received').waitFor();
+    await controlBackend('PATCH', 'documents/tracking_orders/order-2', { pickup_arrived: 'yes' });
+    await page.waitForTimeout(500);
+    await controlBackend('PATCH', 'documents/tracking_orders/order-2', { pickup_arrived: false });
+    await advance('order-2');
+    await page.getByTestId('order_status.line').getByText('Being prepared').waitFor();
+    await app.screenshot('track_after_unreadable');
+  });
+
   it('turns into not found once the order document is removed', async () => {
     app = await newAppPage({ token: 'dev-token-ada', position: LAGOS });
     const { page } = app;

@@ -15,6 +15,7 @@ import { Voucher } from '../models/voucher';
 import { GiftCardProvider } from './gift_card_provider';
 import { RewardLoyaltyProvider } from './reward_loyalty_provider';
 import { resetAccount } from './account_reset';
+import { setGroupListeners, startGroupListener } from '../services/group_order_listeners';
 
 describe('the reset after signing out or deleting the account', () => {
   it('leaves nothing of the account in the holders or on the device', async () => {
@@ -49,8 +50,12 @@ describe('the reset after signing out or deleting the account', () => {
     groupState.groupOrder.addressLine = '12 Allen Avenue';
     expect([time.scheduledDeliveryTime, location.homeAddress]).not.toContain(null);
 
-    await resetAccount(holders);
+    let remindersCancelled = 0;
 
+    await resetAccount(holders, { cancelNotification: () => (remindersCancelled += 1) });
+
+    // The emptied basket's reminder must not fire for whoever uses the phone next.
+    expect(remindersCancelled).toBe(1);
     expect([user.id, user.token, user.firstName, user.phoneNumber]).toEqual([
       null,
       null,
@@ -81,6 +86,25 @@ describe('the reset after signing out or deleting the account', () => {
       'scheduledDeliveryTime',
     ] as const) {
       expect([key, SharedPrefs.getString(key) ?? null]).toEqual([key, null]);
+    }
+  });
+
+  it('stops following the group order the account was in', async () => {
+    await freshPrefs({ id: 'user-ada', token: 'dev-token-ada' });
+    const stopped: string[] = [];
+    const listener = (role: string) => ({
+      setUpListener: (groupId: string, userId: string | null) => () =>
+        stopped.push(`${role}:${groupId}:${userId ?? ''}`),
+    });
+    setGroupListeners({ guest: listener('guest'), host: listener('host') });
+    try {
+      startGroupListener('guest', 'group-1', 'user-ada');
+
+      await resetAccount(createAppContainer(), { cancelNotification: () => undefined });
+
+      expect(stopped).toEqual(['guest:group-1:user-ada']);
+    } finally {
+      setGroupListeners(null);
     }
   });
 });

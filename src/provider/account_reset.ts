@@ -1,5 +1,6 @@
 import { Console } from '../helpers/dev_log';
 import { groupOrderClear } from '../models/group_order_model';
+import { stopGroupListeners } from '../services/group_order_listeners';
 import { BasketOrderListProvider } from './basket_order_list_provider';
 import { BasketOrderProvider } from './basket_order_provider';
 import { BrandListProvider } from './brand_list_provider';
@@ -25,8 +26,17 @@ import { UserProvider } from './user_provider';
  * (the position read is not waited for, and a failed step is only logged). False when the session
  * token stayed on the device: signing out did not finish there.
  */
-export async function resetAccount(holders: HolderContainer): Promise<boolean> {
+export async function resetAccount(
+  holders: HolderContainer,
+  notifications: { cancelNotification(): void },
+): Promise<boolean> {
   const steps: unknown[] = [];
+  // The basket goes, and its reminder with it.
+  try {
+    notifications.cancelNotification();
+  } catch (error) {
+    report(error);
+  }
   holders.get(BasketOrderProvider).basketOrderProviderClear();
   const signedOut = holders.get(UserProvider).resetUser();
   steps.push(signedOut);
@@ -45,6 +55,8 @@ export async function resetAccount(holders: HolderContainer): Promise<boolean> {
   holders.get(RewardLoyaltyProvider).forgetAccount();
   holders.get(GsBusinessProvider).forgetAccount();
   steps.push(holders.get(GiftCardProvider).forgetAccount());
+  // The group's document is no longer this device's to follow.
+  stopGroupListeners();
   groupOrderClear();
   holders.get(GroupOrderProvider).groupOrderProviderClear();
   holders.get(PlatterProvider).reset();

@@ -153,6 +153,52 @@ describe('groupOrder', () => {
   });
 });
 
+describe('a live follow after a snapshot its reader rejects', () => {
+  const followed = [
+    [
+      'trackOrder',
+      'tracking_orders',
+      'order-1',
+      () => new DatabaseService({ orderId: 'order-1', userId: 'user-1' }).trackOrder,
+      trackDocumentJson(),
+      { id: 'x' },
+    ],
+    [
+      'groupOrder',
+      'group_calculated_orders',
+      'group-1',
+      () =>
+        new DatabaseService({ groupOCalculatedOrderId: 'group-1', userId: 'guest-1' }).groupOrder,
+      groupDocumentJson(),
+      { group_spend_limit: 'plenty' },
+    ],
+    [
+      'getGeneralSurge',
+      'general_surge',
+      'general_surge',
+      () => new DatabaseService().getGeneralSurge,
+      surgeDocJson(),
+      { pickup: 'no' },
+    ],
+  ] as const;
+
+  it.each(followed)(
+    '%s goes on with the next readable snapshot',
+    async (_, collection, id, stream, good, bad) => {
+      seed({ [collection]: { [id]: good } });
+      const seen = collect<unknown>(stream());
+      await flush();
+      documents.setDocument(collection, id, bad);
+      await flush();
+      documents.setDocument(collection, id, good);
+      await flush();
+      expect([seen.values.length, seen.errors]).toEqual([2, []]);
+      expect(documents.listenerCount(collection, id)).toBe(1);
+      seen.stop();
+    },
+  );
+});
+
 describe('getCurrentSurge', () => {
   const current = (general: JsonMap | null, polygon: JsonMap | null, polygonId = 'p1') => {
     seed({

@@ -2,7 +2,15 @@
 // kitchen hub's switches and catalogue, and the app-wide configuration documents. It never writes.
 // Every stream opens its own listener on subscription and closes it when unsubscribed; nothing is
 // cached between calls or instances but the hub's switches, one follow shared while it is read.
-import { combineLatest, defer, map, type Observable, of, shareReplay } from 'rxjs';
+import {
+  combineLatest,
+  defer,
+  map,
+  Observable,
+  of,
+  type OperatorFunction,
+  shareReplay,
+} from 'rxjs';
 
 import { mapInSlices } from '../core/yield_to_browser';
 import { Console } from '../helpers/dev_log';
@@ -93,6 +101,37 @@ function combineSurges(general: Surge, polygon: Surge): Surge {
   });
 }
 
+/**
+ * Reads each snapshot of a live follow. A snapshot that cannot be read before any has been is
+ * the stream's error (a one-time read fails); after that it is skipped, and the follow goes on
+ * with the next one instead of ending there.
+ */
+function readEachSnapshot<T>(
+  what: string,
+  read: (snapshot: DocumentSnapshot) => T,
+): OperatorFunction<DocumentSnapshot, T> {
+  return (source) =>
+    new Observable<T>((subscriber) => {
+      let delivered = false;
+      return source.subscribe({
+        next: (snapshot) => {
+          let value: T;
+          try {
+            value = read(snapshot);
+          } catch (error) {
+            if (!delivered) subscriber.error(error);
+            else Console.print(`A ${what} snapshot could not be read: ${String(error)}`);
+            return;
+          }
+          delivered = true;
+          subscriber.next(value);
+        },
+        error: (error: unknown) => subscriber.error(error),
+        complete: () => subscriber.complete(),
+      });
+    });
+}
+
 /** A brand document; a document that cannot be read gives the blank brand, which the list drops. */
 function brandFromSnapshot(snapshot: DocumentSnapshot): Brand {
   try {
@@ -165,7 +204,7 @@ export class DatabaseService {
   /** The group order as the signed-in user sees it; the not-found group once its document is gone. */
   get groupOrder(): Observable<GroupOrderModel> {
     return this.snapshots('group_calculated_orders', this.groupOCalculatedOrderId).pipe(
-      map((snapshot) =>
+      readEachSnapshot('group order', (snapshot) =>
         snapshot.exists && snapshot.data
           ? GroupOrderModel.fromTrackJson(snapshot.data, this.userId)
           : GroupOrderModel.notFoundOrder(),
@@ -331,7 +370,7 @@ export class DatabaseService {
 
   private orderStream(collection: string): Observable<BasketOrderModel> {
     return this.snapshots(collection, this.orderId).pipe(
-      map((snapshot) =>
+      readEachSnapshot('live order', (snapshot) =>
         snapshot.exists && snapshot.data
           ? BasketOrderModel.fromTrackJson(snapshot.data, this.userId)
           : new BasketOrderModel({ id: ORDER_DOES_NOT_EXIST }),
@@ -341,7 +380,7 @@ export class DatabaseService {
 
   private surgeStream(collection: string, id: string): Observable<Surge> {
     return this.snapshots(collection, id).pipe(
-      map((snapshot) =>
+      readEachSnapshot('surge', (snapshot) =>
         snapshot.exists && snapshot.data ? Surge.fromSurgeJson(snapshot.data) : Surge.neutral(),
       ),
     );

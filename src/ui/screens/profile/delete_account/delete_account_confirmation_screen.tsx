@@ -39,7 +39,7 @@ export function DeleteAccountConfirmationScreen() {
   const deleted = useRef(false);
 
   const signOut = async () => {
-    const signedOut = await resetAccount(holders).catch(() => false);
+    const signedOut = await resetAccount(holders, services.push()).catch(() => false);
     if (signedOut) nav.resetTo('/onboarding', { fromSplash: false });
     else void displayAlert({ title: 'Error', content: TEXT_SIGN_OUT_UNFINISHED, success: false });
   };

@@ -146,7 +146,7 @@ export function ProfileIndex() {
           userId: held.id,
           deviceToken: SharedPrefs.getString('deviceToken') ?? null,
           reset: async () => {
-            const done = await resetAccount(holders);
+            const done = await resetAccount(holders, services.push());
             // The session token stayed on the device: the user is still signed in there.
             if (!done) {
               void displayAlert({
