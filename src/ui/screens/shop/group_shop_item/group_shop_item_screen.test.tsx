@@ -2,6 +2,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { renderScreenStack } from '../../../../../test/fixtures/app_harness';
 import { catalogueBrand } from '../../../../../test/fixtures/catalogue_brands';
+import { everyDayHours } from '../../../../../test/fixtures/week_days';
 import { freshPrefs } from '../../../../../test/prefs';
 import { ItemType } from '../../../../enum/item_type';
 import { BasketBrand } from '../../../../models/basket_brand_model';
@@ -56,15 +57,7 @@ async function mount({ partLater = false, hours = null as BrandWeekDay[] | null 
 const count = () => screen.getByTestId('group_shop_item_page.count').props.children;
 const send = () => screen.getByTestId('group_shop_item_page.send');
 
-const OPEN_8_TO_22 = [
-  'Monday',
-  'Tuesday',
-  'Wednesday',
-  'Thursday',
-  'Friday',
-  'Saturday',
-  'Sunday',
-].map((name) => new BrandWeekDay({ name, active: true, openingTime: 8, closingTime: 22 }));
+const OPEN_8_TO_22 = everyDayHours(8, 22);
 
 describe('GroupShopItemScreen', () => {
   it('starts from the units the group basket holds, not the shop list copy', async () => {

@@ -5,7 +5,7 @@ import { catalogueBrand } from '../../../../../test/fixtures/catalogue_brands';
 import { rootNav } from '../../../../core/navigation_ref';
 import { ItemType } from '../../../../enum/item_type';
 import type { Brand, BrandInit } from '../../../../models/brand_model';
-import { BrandWeekDay } from '../../../../models/brand_weekday_model';
+import { everyDayHours } from '../../../../../test/fixtures/week_days';
 import { createAppContainer } from '../../../../provider/app_container';
 import { BrandListProvider } from '../../../../provider/brand_list_provider';
 import { UserProvider } from '../../../../provider/user_provider';
@@ -78,11 +78,7 @@ describe('ShopBrandScreen', () => {
     // Two seconds before the shop closes at 22:00 in Lagos.
     jest.useFakeTimers({ now: new Date('2026-12-30T20:59:58Z') });
     try {
-      const days = ['Monday', 'Tuesday', 'Wednesday', 'Thursday', 'Friday', 'Saturday', 'Sunday'];
-      const hours = days.map(
-        (name) => new BrandWeekDay({ name, active: true, openingTime: 8, closingTime: 22 }),
-      );
-      await mount(shop({ workingHours: hours }));
+      await mount(shop({ workingHours: everyDayHours(8, 22) }));
       expect(screen.getByTestId('shop_item.a1.bar')).toHaveTextContent('Add');
       act(() => jest.advanceTimersByTime(3_000));
       expect(screen.getByTestId('shop_item.a1.bar')).toHaveTextContent('CLOSED');

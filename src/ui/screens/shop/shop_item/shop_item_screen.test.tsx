@@ -2,12 +2,12 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { renderScreenStack } from '../../../../../test/fixtures/app_harness';
 import { catalogueBrand } from '../../../../../test/fixtures/catalogue_brands';
+import { everyDayHours } from '../../../../../test/fixtures/week_days';
 import { freshPrefs } from '../../../../../test/prefs';
 import { rootNav } from '../../../../core/navigation_ref';
 import { ItemType } from '../../../../enum/item_type';
 import { basKetOrderClear } from '../../../../models/basket_order_model';
 import type { Brand } from '../../../../models/brand_model';
-import { BrandWeekDay } from '../../../../models/brand_weekday_model';
 import { mealPriceState } from '../../../../models/meal_unit_price';
 import { FakeNotifications } from '../../../../platform/notifications/fake_notifications';
 import { setNotifications } from '../../../../platform/notifications/notifications';
@@ -54,15 +54,7 @@ async function mount(given: Brand, params = { mealId: 'item-0', brandId: 'shop-1
 
 const count = () => screen.getByTestId('shop_item_page.count').props.children;
 
-const OPEN_8_TO_22 = [
-  'Monday',
-  'Tuesday',
-  'Wednesday',
-  'Thursday',
-  'Friday',
-  'Saturday',
-  'Sunday',
-].map((name) => new BrandWeekDay({ name, active: true, openingTime: 8, closingTime: 22 }));
+const OPEN_8_TO_22 = everyDayHours(8, 22);
 
 beforeEach(() => {
   notifications = new FakeNotifications('ios');
