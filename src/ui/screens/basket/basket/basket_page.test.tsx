@@ -174,6 +174,28 @@ async function setUp(switches: JsonMap | null = { show_gs_reward: true, show_str
 
 const text = (testID: string) => screen.getByTestId(testID).props.children as unknown;
 
+/**
+ * A basket with Monday's "1:00-2:00 PM" slot booked and the hub's clock at `time` that Monday, and
+ * a pricing that keeps what it was sent.
+ */
+async function slotBookedAt(time: string) {
+  const container = await setUp();
+  const user = container.get(UserProvider);
+  await user.hasUserScheduleMeal(true);
+  await user.saveScheduleDate('2026-03-02 00:00:00');
+  await user.saveScheduleTime('1:00-2:00 PM');
+  Clock.set(hubInstant('Monday', time));
+  const sent: OrderPricingInputs[] = [];
+  const brand: ServiceFake<'brand'> = {
+    calculateOrderFromDB: async (inputs: OrderPricingInputs) => {
+      sent.push(inputs);
+      return priced(`calc-${sent.length}`);
+    },
+    getOrderTypeFromDB: async () => ({ status: 'success', data: [] }),
+  };
+  return { container, user, sent, brand };
+}
+
 describe('the basket page', () => {
   it('follows the main wallet and then the rewards down to the amount due, and opens checkout once', async () => {
     const container = await setUp();
@@ -327,21 +349,8 @@ describe('a schedule chosen over the page', () => {
   }, 20_000);
 
   it('prices the basket for now when the dashboard drops a passed slot as the page opens', async () => {
-    const container = await setUp();
     setDashboardSheets({ expiredSchedule: () => undefined });
-    const user = container.get(UserProvider);
-    await user.hasUserScheduleMeal(true);
-    await user.saveScheduleDate('2026-03-02 00:00:00');
-    await user.saveScheduleTime('1:00-2:00 PM');
-    Clock.set(hubInstant('Monday', '15:00'));
-    const sent: OrderPricingInputs[] = [];
-    const brand: ServiceFake<'brand'> = {
-      calculateOrderFromDB: async (inputs: OrderPricingInputs) => {
-        sent.push(inputs);
-        return priced(`calc-${sent.length}`);
-      },
-      getOrderTypeFromDB: async () => ({ status: 'success', data: [] }),
-    };
+    const { container, sent, brand } = await slotBookedAt('15:00');
     try {
       // The dashboard's start-up check runs in the same frame as the page's first look at the
       // slot, just before it.
@@ -358,22 +367,9 @@ describe('a schedule chosen over the page', () => {
   });
 
   it('drops a slot that passed while the page was open at "Confirm order", which offers a new one instead of checkout', async () => {
-    const container = await setUp();
     let expiredSheets = 0;
     setDashboardSheets({ expiredSchedule: () => (expiredSheets += 1) });
-    const user = container.get(UserProvider);
-    await user.hasUserScheduleMeal(true);
-    await user.saveScheduleDate('2026-03-02 00:00:00');
-    await user.saveScheduleTime('1:00-2:00 PM');
-    Clock.set(hubInstant('Monday', '12:30'));
-    const sent: OrderPricingInputs[] = [];
-    const brand: ServiceFake<'brand'> = {
-      calculateOrderFromDB: async (inputs: OrderPricingInputs) => {
-        sent.push(inputs);
-        return priced(`calc-${sent.length}`);
-      },
-      getOrderTypeFromDB: async () => ({ status: 'success', data: [] }),
-    };
+    const { container, user, sent, brand } = await slotBookedAt('12:30');
     try {
       const app = showBasket(container, brand);
       await screen.findByTestId('basket.priced');
