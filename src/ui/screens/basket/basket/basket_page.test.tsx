@@ -176,7 +176,7 @@ const text = (testID: string) => screen.getByTestId(testID).props.children as un
 
 /**
  * A basket with Monday's "1:00-2:00 PM" slot booked and the hub's clock at `time` that Monday, and
- * a pricing that keeps what it was sent.
+ * a recording pricing.
  */
 async function slotBookedAt(time: string) {
   const container = await setUp();
@@ -185,6 +185,11 @@ async function slotBookedAt(time: string) {
   await user.saveScheduleDate('2026-03-02 00:00:00');
   await user.saveScheduleTime('1:00-2:00 PM');
   Clock.set(hubInstant('Monday', time));
+  return { container, user, ...recordingPricing() };
+}
+
+/** A pricing that keeps what it was sent and answers "calc-1", "calc-2"… in turn. */
+function recordingPricing() {
   const sent: OrderPricingInputs[] = [];
   const brand: ServiceFake<'brand'> = {
     calculateOrderFromDB: async (inputs: OrderPricingInputs) => {
@@ -193,7 +198,7 @@ async function slotBookedAt(time: string) {
     },
     getOrderTypeFromDB: async () => ({ status: 'success', data: [] }),
   };
-  return { container, user, sent, brand };
+  return { sent, brand };
 }
 
 describe('the basket page', () => {
@@ -404,14 +409,7 @@ describe('a saved address in use deleted over the page', () => {
     location.presentAddress = work;
     location.workAddress = work;
     location.addresses = [gym];
-    const sent: OrderPricingInputs[] = [];
-    const brand: ServiceFake<'brand'> = {
-      calculateOrderFromDB: async (inputs: OrderPricingInputs) => {
-        sent.push(inputs);
-        return priced(`calc-${sent.length}`);
-      },
-      getOrderTypeFromDB: async () => ({ status: 'success', data: [] }),
-    };
+    const { sent, brand } = recordingPricing();
     const app = showBasket(container, brand);
     await screen.findByTestId('basket.priced');
     expect(sent.map((inputs) => inputs.lat)).toEqual([6.43]);
