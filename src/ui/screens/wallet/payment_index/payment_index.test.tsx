@@ -186,6 +186,22 @@ describe('choosing how to top up', () => {
   });
 });
 
+describe('a payment page opened by an address', () => {
+  it.each([
+    ['a fraction of a naira', 2.5, 'Top up N3'],
+    ['a number too large to be one', Infinity, 'Top up N∞'],
+  ])('reads %p as no amount, as without one', async (_, amount, wrong) => {
+    await freshPrefs({ token: 'dev-token-ada', defaultCard: 'card-a' });
+    const payment = {
+      getUserCards: async () => ({ status: 'success', data: CARDS }),
+      getThepeerLinks: async () => ({ status: 'success', data: [] }),
+    };
+    renderPaymentMethods(payment, '2500.00', { amount });
+    expect(await screen.findByText('Top up N50')).toBeTruthy();
+    expect(screen.queryByText(wrong)).toBeNull();
+  });
+});
+
 describe('topping up with a saved card', () => {
   it('charges the default card, closes both pages and says what was added', async () => {
     const { app, payment, user } = await openWithCards(async () => ({ status: 'success' }));

@@ -51,9 +51,9 @@ import { payWithNewCard } from '../../payment/use_saved_cards';
 import { CheckCircleIcon, ChipperMark, PocketMark, ZuzuMark } from '../components/partner_marks';
 import { refreshWalletBalance } from '../wallet_balance';
 import {
-  CARD_MANAGEMENT_AMOUNT,
   defaultPreselection,
   NOT_PRESELECTED,
+  pageAmount,
   readThepeerLinksReply,
   thepeerTopUpAmount,
 } from './payment_index_logic';
@@ -136,7 +136,7 @@ export function PaymentIndex() {
     nav.popCount(count);
   };
   const cardManagement = params?.cardManagement === true;
-  const amount = params?.amount ?? CARD_MANAGEMENT_AMOUNT;
+  const amount = pageAmount(params?.amount);
   const amountText = String(amount);
   const user = useRead(UserProvider);
   const settings = useControlSettings();

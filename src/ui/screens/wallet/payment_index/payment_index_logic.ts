@@ -48,6 +48,11 @@ export function defaultPreselection(
   }
 }
 
+/** The page's amount: whole naira, as the top-up page sends it; anything else counts as none. */
+export function pageAmount(given: unknown): number {
+  return typeof given === 'number' && Number.isSafeInteger(given) ? given : CARD_MANAGEMENT_AMOUNT;
+}
+
 /** What a wallet-link top-up charges: the page's amount, and at least ₦100. */
 export function thepeerTopUpAmount(amount: number): number {
   return amount > THEPEER_MIN_TOP_UP ? amount : THEPEER_MIN_TOP_UP;
