@@ -109,6 +109,27 @@ describe('checkout', () => {
     expect(app.unexpectedErrors()).toEqual([]);
   });
 
+  it('pays a debt added to the bill once: back on the dashboard it is no longer owed', async () => {
+    await controlBackend('PUT', 'owe', { owe: 500 });
+    app = await newAppPage({ token: 'dev-token-ada', position: LAGOS });
+    const priced = await openBasket(app);
+    await confirmOrder(app);
+    await app.page.getByTestId('checkout.pending_payment').waitFor();
+    const charged = app.page.waitForRequest((r) => r.url().endsWith('/api/card/order'));
+    await app.page.getByText('Complete delivery order').click();
+    const sent = (await charged).postDataJSON() as { amount: string; order_details: unknown };
+    expect(Number(sent.amount)).toBe(priced.total + 500);
+    expect(sent.order_details).toMatchObject({ owe_paid: true });
+    await app.page.getByText('Your order has been received!').waitFor({ timeout: 20_000 });
+    // Back lands on the dashboard the basket was opened from.
+    await app.page.goBack();
+    await app.page.getByTestId('order_received').waitFor({ state: 'detached', timeout: 20_000 });
+    await app.page.waitForTimeout(500);
+    await app.screenshot('checkout_debt_paid_dashboard');
+    expect(await app.page.getByTestId('pending_payment_box').count()).toBe(0);
+    expect(app.unexpectedErrors()).toEqual([]);
+  });
+
   it('places a transfer order, shows its account, and takes it by saved card instead', async () => {
     app = await newAppPage({ token: 'dev-token-ada', position: LAGOS });
     const { page } = app;

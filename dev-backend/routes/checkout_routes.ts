@@ -344,6 +344,8 @@ export function checkoutRoutes(router: Router, deps: CheckoutDeps): void {
         if (isPlaced(deps, body)) return failure(ALREADY_PLACED);
         const order = placeOrder(deps, user.id, body, 'card', true);
         if (!order) return failure('This basket has not been priced');
+        // The debt was charged with the order.
+        if (field(field(body, 'order_details'), 'owe_paid') === true) user.owe = 0;
         deps.checkout.charges.push({
           via: 'card',
           amount: amountDue(deps, body),

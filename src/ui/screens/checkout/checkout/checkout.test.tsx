@@ -45,10 +45,12 @@ async function openCheckout(
   create: () => Promise<JsonMap | null>,
   payment: ServiceFake<'payment'> = {},
   params: Partial<CheckoutParams> = {},
+  owe = 0,
 ) {
   await freshPrefs({ token: 'dev-token-ada' });
   basketState.basketOrder.brands = [new BasketBrand({ id: 'b1', name: 'Mama Put', meals: [] })];
   const container = createAppContainer();
+  container.get(UserProvider).owe = owe;
   await container.get(BasketOrderProvider).setOrderType({ CASH: 'type-cash', CARD: 'type-card' });
   const brand = {
     createOrderFromDB: jest.fn((_inputs: unknown) => create()),
@@ -73,7 +75,8 @@ async function openCheckout(
       }),
     },
   });
-  await screen.findByTestId('checkout.cash');
+  // A debt hides cash and transfer.
+  await screen.findByTestId(owe > 0 ? 'checkout.pending_payment' : 'checkout.cash');
   return { app, brand, container, checkoutId };
 }
 
@@ -241,6 +244,30 @@ describe('Checkout', () => {
     fireEvent.press(screen.getByTestId('checkout.complete'));
     await waitFor(() => expect(app.page().name).toBe('/orderReceived'));
     expect(container.get(UserProvider).savedCardOrderPending).toBe(true);
+  });
+
+  it.each<[string, number]>([
+    ['a debt added to the bill is paid with it: the next basket is not charged it again', 500],
+    ['without a debt, none appears', 0],
+  ])('after an order paid with a saved card, %s', async (_case, owe) => {
+    const card = { id: 'card-1', last_four_digit: 4242, expiry_month: '12', expiry_year: '2099' };
+    const chargeOrderExistingCard = jest.fn(async (_args: { amount: string }) => ({
+      status: 'success',
+    }));
+    const { app, container } = await openCheckout(
+      async () => null,
+      {
+        getUserCards: async () => ({ status: 'success', data: [card] }),
+        chargeOrderExistingCard,
+      },
+      {},
+      owe,
+    );
+    fireEvent.press(await screen.findByTestId('checkout.card.0'));
+    fireEvent.press(screen.getByTestId('checkout.complete'));
+    await waitFor(() => expect(app.page().name).toBe('/orderReceived'));
+    expect(chargeOrderExistingCard.mock.calls[0][0].amount).toBe(`${3200 + owe}.0`);
+    expect(container.get(UserProvider).owe).toBe(0);
   });
 
   type CardCallbacks = { onSuccess: (reply: JsonMap) => void; onClose: () => void };

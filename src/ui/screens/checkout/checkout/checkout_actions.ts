@@ -317,6 +317,8 @@ export function placedOrderSteps(
   if (form === 'payment') passPlacedOrderEventToAppFlyer(context);
   dropCheckoutDraft();
   clearAfterOrder(context.container, context.params.isScheduled, context.services);
+  // The debt went with this order's bill: the next checkout must not add it again.
+  if (context.owe > 0) void context.container.get(UserProvider).setUserOwe(0);
   if (form === 'create') reloadOrders(context, false);
   switch (next.route) {
     case '/payWithTransferBank':
