@@ -2,6 +2,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { renderScreenStack } from '../../../../../test/fixtures/app_harness';
 import { rootNav } from '../../../../core/navigation_ref';
+import { ItemType } from '../../../../enum/item_type';
 import { Brand } from '../../../../models/brand_model';
 import { FoodCategory } from '../../../../models/food_category_model';
 import { Meal } from '../../../../models/meal_model';
@@ -17,8 +18,27 @@ const brand = new Brand({
       id: 'c1',
       name: 'Rice',
       meals: [
-        new Meal({ id: 'fried', name: 'Fried Rice', mealKeywords: ['rice'] }),
-        new Meal({ id: 'jollof', name: 'Jollof', mealTags: ['Spicy'], mealKeywords: ['rice'] }),
+        new Meal({
+          id: 'fried',
+          brandId: 'b1',
+          foodCategoryId: 'c1',
+          itemType: ItemType.Food,
+          name: 'Fried Rice',
+          mealKeywords: ['rice'],
+          availableQuantity: 5,
+          amount: '1500',
+        }),
+        new Meal({
+          id: 'jollof',
+          brandId: 'b1',
+          foodCategoryId: 'c1',
+          itemType: ItemType.Food,
+          name: 'Jollof',
+          mealTags: ['Spicy'],
+          mealKeywords: ['rice'],
+          availableQuantity: 5,
+          amount: '1500',
+        }),
       ],
     }),
   ],
@@ -38,7 +58,7 @@ async function mount() {
     rootNav.push('/menuSearchResults', { brandId: 'b1' });
   });
   await screen.findByTestId('menu_search_results.prompt');
-  return app;
+  return { ...app, container };
 }
 
 const type = (text: string) =>
@@ -89,5 +109,19 @@ describe('MenuSearchResults', () => {
     expect(app.page().name).toBe('/brandIndex');
     // The pending search never ran: it would have reset the counter.
     expect(brand.foodCategories[0].meals[0].queryCount).toBe(9);
+  });
+
+  it('shows a live change of a found meal at once: sold out at its new price', async () => {
+    const { container } = await mount();
+    type('rice');
+    await wait(600);
+    expect(tiles()).toEqual(['meal_tile.fried', 'meal_tile.jollof']);
+    const listed = brand.foodCategories[0].meals[1];
+    const update = listed.copyWith({ availableQuantity: 0, amount: '2000' });
+    await act(async () => container.get(BrandListProvider).updateProviderMeal(update));
+    expect(screen.getByTestId('meal_tile.jollof.overlay.title')).toHaveTextContent('Sold out');
+    expect(screen.getByText('₦2,000')).toBeTruthy();
+    expect(screen.queryByTestId('meal_tile.fried.overlay')).toBeNull();
+    brand.foodCategories[0].meals[1] = listed;
   });
 });

@@ -1,10 +1,11 @@
-import React, { useCallback, useMemo, useRef, useState } from 'react';
+import React, { memo, useCallback, useMemo, useRef, useState } from 'react';
 import { FlatList, StyleSheet, TextInput, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { BrandListProvider } from '../../../../provider/brand_list_provider';
 import { useWatch } from '../../../../provider/holders';
 import { UserProvider } from '../../../../provider/user_provider';
+import type { Brand } from '../../../../models/brand_model';
 import type { Meal } from '../../../../models/meal_model';
 import { SearchHeader } from '../../../components/headers/search_header';
 import { TextEditingController } from '../../../components/text_inputs/text_editing_controller';
@@ -15,9 +16,10 @@ import { h, w } from '../../../theme/scale';
 import { basketOrderAmountBar } from '../../../widgets/bars/basket_order_amount_bar';
 import { emailMeBar } from '../../../widgets/bars/email_me_bar';
 import { MealTile } from '../../../widgets/catalogue/meal_tile';
+import { useListedItem } from '../../../widgets/catalogue/use_listed_item';
 import { NothingFound, SearchPrompt, SearchWaiting } from '../../search/components/search_states';
 import { useDebouncedSearch } from '../../search/use_debounced_search';
-import { openerBrand } from '../brand_index/opener_brand';
+import { findOpenerBrand, openerBrand } from '../brand_index/opener_brand';
 import {
   filterMenuSearchResults,
   getModel,
@@ -41,6 +43,8 @@ export function MenuSearchResults() {
     [entries],
   );
   const { pending, results } = useDebouncedSearch(controller, search);
+  // The brand as the lists hold it now: a live update swaps in a new record.
+  const liveBrand = findOpenerBrand(lists, user.groupOrderMode, params.brandId) ?? brand;
 
   const onClear = () => {
     controller.clear();
@@ -60,7 +64,7 @@ export function MenuSearchResults() {
         testID="menu_search_results.search"
       />
       <View style={styles.body}>
-        <SearchBody text={text} pending={pending} results={results} brand={brand} />
+        <SearchBody text={text} pending={pending} results={results} brand={liveBrand} />
       </View>
       {emailMeBar()}
       {basketOrderAmountBar()}
@@ -72,8 +76,13 @@ interface SearchBodyProps {
   text: string;
   pending: boolean;
   results: Meal[];
-  brand: ReturnType<typeof openerBrand>;
+  brand: Brand;
 }
+
+/** A found meal's row, drawn from the record the lists hold for it now. */
+const ResultMeal = memo(function ResultMeal({ meal, brand }: { meal: Meal; brand: Brand }) {
+  return <MealTile meal={useListedItem(meal, brand)} brand={brand} />;
+});
 
 function SearchBody({ text, pending, results, brand }: SearchBodyProps) {
   if (text.length < MIN_QUERY_LENGTH) {
@@ -92,7 +101,7 @@ function SearchBody({ text, pending, results, brand }: SearchBodyProps) {
       testID="menu_search_results.list"
       data={results}
       keyExtractor={(meal, index) => `${meal.id}-${index}`}
-      renderItem={({ item }) => <MealTile meal={item} brand={brand} />}
+      renderItem={({ item }) => <ResultMeal meal={item} brand={brand} />}
       ListHeaderComponent={<ResultsHeading text={text} />}
       ListFooterComponent={<View style={{ height: h(100) }} />}
     />
