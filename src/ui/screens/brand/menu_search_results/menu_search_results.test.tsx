@@ -10,42 +10,38 @@ import { createAppContainer } from '../../../../provider/app_container';
 import { BrandListProvider } from '../../../../provider/brand_list_provider';
 import { MenuSearchResults } from './menu_search_results';
 
-const brand = new Brand({
-  id: 'b1',
-  name: 'Mama Put',
-  foodCategories: [
-    new FoodCategory({
-      id: 'c1',
-      name: 'Rice',
-      meals: [
-        new Meal({
-          id: 'fried',
-          brandId: 'b1',
-          foodCategoryId: 'c1',
-          itemType: ItemType.Food,
-          name: 'Fried Rice',
-          mealKeywords: ['rice'],
-          availableQuantity: 5,
-          amount: '1500',
-        }),
-        new Meal({
-          id: 'jollof',
-          brandId: 'b1',
-          foodCategoryId: 'c1',
-          itemType: ItemType.Food,
-          name: 'Jollof',
-          mealTags: ['Spicy'],
-          mealKeywords: ['rice'],
-          availableQuantity: 5,
-          amount: '1500',
-        }),
-      ],
-    }),
-  ],
-});
+const meal = (id: string, init: ConstructorParameters<typeof Meal>[0]) =>
+  new Meal({
+    id,
+    brandId: 'b1',
+    foodCategoryId: 'c1',
+    itemType: ItemType.Food,
+    availableQuantity: 5,
+    amount: '1500',
+    ...init,
+  });
+
+// Made afresh for each test: the live feed's changes land in the brand's categories.
+const makeBrand = () =>
+  new Brand({
+    id: 'b1',
+    name: 'Mama Put',
+    foodCategories: [
+      new FoodCategory({
+        id: 'c1',
+        name: 'Rice',
+        meals: [
+          meal('fried', { name: 'Fried Rice', mealKeywords: ['rice'] }),
+          meal('jollof', { name: 'Jollof', mealTags: ['Spicy'], mealKeywords: ['rice'] }),
+        ],
+      }),
+    ],
+  });
+let brand = makeBrand();
 
 async function mount() {
   jest.useFakeTimers();
+  brand = makeBrand();
   const container = createAppContainer();
   await container.get(BrandListProvider).setBrandList([brand]);
   const app = renderScreenStack({
@@ -122,6 +118,26 @@ describe('MenuSearchResults', () => {
     expect(screen.getByTestId('meal_tile.jollof.overlay.title')).toHaveTextContent('Sold out');
     expect(screen.getByText('₦2,000')).toBeTruthy();
     expect(screen.queryByTestId('meal_tile.fried.overlay')).toBeNull();
-    brand.foodCategories[0].meals[1] = listed;
+  });
+
+  it.each([
+    [
+      'a meal the live feed adds',
+      (lists: BrandListProvider) =>
+        lists.addProviderMeal(meal('ofada', { name: 'Ofada Stew', position: 3 })),
+      ['meal_tile.ofada'],
+    ],
+    [
+      'a meal the live feed renames',
+      (lists: BrandListProvider) =>
+        lists.updateProviderMeal(meal('fried', { name: 'Ofada Fried Rice' })),
+      ['meal_tile.fried'],
+    ],
+  ])('searches %s once the page is open', async (_, change, found) => {
+    const { container } = await mount();
+    await act(async () => change(container.get(BrandListProvider)));
+    type('ofada');
+    await wait(600);
+    expect(tiles()).toEqual(found);
   });
 });

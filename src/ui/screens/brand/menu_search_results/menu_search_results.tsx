@@ -1,4 +1,4 @@
-import React, { memo, useCallback, useMemo, useRef, useState } from 'react';
+import React, { memo, useRef, useState } from 'react';
 import { FlatList, StyleSheet, TextInput, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
@@ -20,31 +20,23 @@ import { useListedItem } from '../../../widgets/catalogue/use_listed_item';
 import { NothingFound, SearchPrompt, SearchWaiting } from '../../search/components/search_states';
 import { useDebouncedSearch } from '../../search/use_debounced_search';
 import { findOpenerBrand, openerBrand } from '../brand_index/opener_brand';
-import {
-  filterMenuSearchResults,
-  getModel,
-  MIN_QUERY_LENGTH,
-  type SearchEntry,
-} from './menu_search';
+import { filterMenuSearchResults, getModel, MIN_QUERY_LENGTH } from './menu_search';
 
 /** Searches one brand's menu on the device, by phrase and then by word, as the user types. */
 export function MenuSearchResults() {
   const { params } = useScreen<'/menuSearchResults'>();
   const user = useWatch(UserProvider);
   const lists = useWatch(BrandListProvider);
-  const [brand] = useState(() => openerBrand(lists, user.groupOrderMode, params.brandId));
-  const entries = useMemo<SearchEntry[]>(() => getModel(brand), [brand]);
+  const [opened] = useState(() => openerBrand(lists, user.groupOrderMode, params.brandId));
+  // The brand as the lists hold it now: a live update swaps in a new record.
+  const liveBrand = findOpenerBrand(lists, user.groupOrderMode, params.brandId) ?? opened;
   const [controller] = useState(() => new TextEditingController());
   const inputRef = useRef<TextInput>(null);
   const [text, setText] = useState('');
 
-  const search = useCallback(
-    (typed: string) => filterMenuSearchResults(entries, typed) ?? [],
-    [entries],
-  );
+  // The menu as it is when the search runs: the live feed adds and renames meals in place.
+  const search = (typed: string) => filterMenuSearchResults(getModel(liveBrand), typed) ?? [];
   const { pending, results } = useDebouncedSearch(controller, search);
-  // The brand as the lists hold it now: a live update swaps in a new record.
-  const liveBrand = findOpenerBrand(lists, user.groupOrderMode, params.brandId) ?? brand;
 
   const onClear = () => {
     controller.clear();
