@@ -283,4 +283,53 @@ describe('the searches', () => {
     await app.screenshot('shop_item_search_added_item');
     expect(app.unexpectedErrors()).toEqual([]);
   });
+
+  it("shows a live change of a meal found in a brand's menu, and finds a meal added meanwhile", async () => {
+    app = await signedInDashboard();
+    await openRoute(app.page, '/menuSearchResults', { brandId: LINKED_BRAND_ID });
+    const field = id('menu_search_results.search.input');
+    await field.fill('jollof special');
+    const jollof = id('menu_search_results.list').getByTestId(`meal_tile.${LINKED_MEAL_ID}`);
+    await jollof.waitFor({ timeout: 15_000 });
+    await controlBackend('POST', 'socket/emit', {
+      event: 'message',
+      data: {
+        event_name: 'meal-updated',
+        message: {
+          id: LINKED_MEAL_ID,
+          name: 'Jollof Special',
+          amount: '3900',
+          brand_id: LINKED_BRAND_ID,
+          meal_category_id: 'cat-mama-rice',
+          item_type: 'FOOD',
+          available_no: '0',
+        },
+      },
+    });
+    await jollof.getByText('Sold out').waitFor({ timeout: 10_000 });
+    await jollof.getByText('₦3,900').waitFor();
+    await app.screenshot('menu_search_sold_out');
+
+    await controlBackend('POST', 'socket/emit', {
+      event: 'message',
+      data: {
+        event_name: 'meal-added',
+        message: {
+          id: 'meal-jollof-fiesta',
+          name: 'Jollof Fiesta',
+          amount: '4200',
+          brand_id: LINKED_BRAND_ID,
+          meal_category_id: 'cat-mama-rice',
+          item_type: 'FOOD',
+          available_no: '5',
+        },
+      },
+    });
+    await field.fill('jollof fiesta');
+    await id('menu_search_results.list')
+      .getByTestId('meal_tile.meal-jollof-fiesta')
+      .waitFor({ timeout: 10_000 });
+    await app.screenshot('menu_search_added_meal');
+    expect(app.unexpectedErrors()).toEqual([]);
+  });
 });
