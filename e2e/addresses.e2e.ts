@@ -210,6 +210,11 @@ describe('finding a place, the map pin and saved addresses', () => {
   });
 
   it('after a reload of the search from the empty Home row, saves the place found as Home', async () => {
+    // Ada's Home is seeded: without it her Home row is the empty one.
+    await fetch(`${backendUrl()}order/user-saved-address/address-home`, {
+      method: 'DELETE',
+      headers: { Authorization: 'Bearer dev-token-ada' },
+    });
     app = await signedInDashboard();
     const { page } = app;
     await openRoute(page, '/enterAddress', { nickname: 'Home' });

@@ -14,7 +14,6 @@ import { manualAddressLine, searchNickname } from './enter_address_logic';
 /** Finds a place by its text and opens the address editor for a new address. */
 export function EnterAddress() {
   const { params, nav } = useScreen<'/enterAddress'>();
-  const nickname = searchNickname(params?.nickname);
   const user = useRead(UserProvider);
   const location = useRead(LocationProvider);
   const search = usePlaceSearch('enterAddress');
@@ -22,7 +21,7 @@ export function EnterAddress() {
   const openEditor = (place: FoundPlace) =>
     nav.push('/addAddress', {
       addressLine: place.address,
-      nickname,
+      nickname: searchNickname(params?.nickname, location),
       isEdit: false,
       lat: place.lat,
       lng: place.lng,

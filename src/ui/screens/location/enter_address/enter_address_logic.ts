@@ -10,8 +10,14 @@ export function manualAddressLine(
 
 /**
  * The nickname the search hands to the editor: only an empty Home or Work row gives one, and it
- * travels in the page's address, so nothing else is taken from there.
+ * travels in the page's address, so nothing else is taken from there. A slot already filled
+ * (the address typed or opened again later) gives none: a second Home would hide the first.
  */
-export function searchNickname(given: string | null | undefined): string | null {
-  return given === 'Home' || given === 'Work' ? given : null;
+export function searchNickname(
+  given: string | null | undefined,
+  saved: Pick<LocationProvider, 'homeAddress' | 'workAddress'>,
+): string | null {
+  if (given === 'Home') return saved.homeAddress ? null : given;
+  if (given === 'Work') return saved.workAddress ? null : given;
+  return null;
 }
