@@ -133,6 +133,25 @@ describe('signing in with the code', () => {
     expect(holders.get(UserProvider).token ?? '').toBe('');
   });
 
+  it.each([
+    ['without a token', { id: 'user-ada' }],
+    ['with an empty token', { id: 'user-ada', token: '' }],
+    ['without a user id', { token: 'dev-token-x', user: {} }],
+  ])('refuses a "success" reply %s and starts no session', async (_, fields) => {
+    const { deps, holders } = await signInDeps('08012345678');
+    deps.auth = {
+      verifyOtpandCreateUser: async () => ({ status: 'success', ...fields }),
+      sendDeviceInfo: async () => ({ status: 'success' }),
+    };
+    expect(await verifyOtp(deps, OTP_CODE, false)).toEqual({
+      kind: 'failed',
+      errorText: 'Error: Something went wrong',
+    });
+    const user = holders.get(UserProvider);
+    expect([user.token ?? '', user.id ?? '', user.isOtp]).toEqual(['', '', null]);
+    expect(SharedPrefs.getString('token') ?? '').toBe('');
+  });
+
   it('shows "Something went wrong" when no reply comes', async () => {
     const { deps } = await signInDeps('08012345678');
     Env.load({ API_URL: 'http://127.0.0.1:1/api/', API_KEY });

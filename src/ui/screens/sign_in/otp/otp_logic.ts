@@ -110,8 +110,11 @@ export async function loadSavedAddresses(
 
 async function startSession(deps: SignInDeps, reply: JsonMap): Promise<string> {
   const userId = signInUserId(reply);
+  const token = typeof reply.token === 'string' ? reply.token : '';
+  // A "success" without both is no session: nothing is stored and the code can be tried again.
+  if (userId === '' || token === '') throw new Error('The sign-in reply lacks its id or token');
   await deps.user.setId(userId);
-  await deps.user.setToken(typeof reply.token === 'string' ? reply.token : '');
+  await deps.user.setToken(token);
   await sendDeviceInfo(deps);
   await deps.user.setOtp();
   return userId;
