@@ -327,16 +327,23 @@ export class RewardLoyaltyProvider extends ChangeNotifier {
   }
 
   /** Success only when the back end took the points; a refusal carries its "error" text. */
-  convertPointsToNaira(points: number, userId: string) {
-    return this.run('pointConvertState', () => this.service.convertPointToWallet(points, userId));
+  async convertPointsToNaira(points: number, userId: string) {
+    const reply = this.recordChanged(
+      await this.run('pointConvertState', () => this.service.convertPointToWallet(points, userId)),
+    );
+    // The withdrawal is the newest point movement.
+    this.askingRecent.clear();
+    this.recentOf = null;
+    return reply;
   }
 
   /**
-   * The record may have changed on the back end: the next load is a new request, not one sent
-   * before the change.
+   * The record may have changed on the back end: the next load, an ensured one too, is a new
+   * request, not one sent before the change.
    */
   private recordChanged<T>(reply: ApiResponse<T>): ApiResponse<T> {
     this.askingPoints.clear();
+    this.pointsOf = null;
     return reply;
   }
 
