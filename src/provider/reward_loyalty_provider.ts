@@ -328,13 +328,22 @@ export class RewardLoyaltyProvider extends ChangeNotifier {
 
   /** Success only when the back end took the points; a refusal carries its "error" text. */
   async convertPointsToNaira(points: number, userId: string) {
-    const reply = this.recordChanged(
-      await this.run('pointConvertState', () => this.service.convertPointToWallet(points, userId)),
+    const reply = await this.run('pointConvertState', () =>
+      this.service.convertPointToWallet(points, userId),
     );
-    // The withdrawal is the newest point movement.
+    this.pointsChanged();
+    return reply;
+  }
+
+  /**
+   * Points were added or taken on the back end: the record and the recent movements are asked
+   * for again by the next page that shows them.
+   */
+  pointsChanged(): void {
+    this.askingPoints.clear();
+    this.pointsOf = null;
     this.askingRecent.clear();
     this.recentOf = null;
-    return reply;
   }
 
   /**
