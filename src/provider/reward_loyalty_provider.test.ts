@@ -327,6 +327,28 @@ describe('streak and cash-back actions', () => {
     },
   );
 
+  it.each([
+    ['convertPointsToNaira', (h: RewardLoyaltyProvider) => h.convertPointsToNaira(500, 'u1'), 1],
+    ['claimCashBack', (h: RewardLoyaltyProvider) => h.claimCashBack('u1'), 0],
+    ['pauseStreak', (h: RewardLoyaltyProvider) => h.pauseStreak('Travelling'), 0],
+  ] as const)(
+    'after %s the next page that only ensures the record asks for it again',
+    async (_, act, movementsAskedAgain) => {
+      const { service, holder } = await created();
+      holder.ensureUserLoyaltyRewardPoint('u1');
+      holder.ensureLoyaltyHistoryRecentTransactions('u1');
+      await settle();
+      await act(holder);
+      holder.ensureUserLoyaltyRewardPoint('u1');
+      holder.ensureLoyaltyHistoryRecentTransactions('u1');
+      await settle();
+      expect(service.getUserLoyaltyRewardPointService).toHaveBeenCalledTimes(2);
+      expect(service.getLoyaltyRewardPointHistoryService).toHaveBeenCalledTimes(
+        1 + movementsAskedAgain,
+      );
+    },
+  );
+
   it('marks a refused pause as an error', async () => {
     const { service, holder } = await created();
     service.pauseStreakService.mockResolvedValueOnce(ApiResponse.fail('No pause days left'));

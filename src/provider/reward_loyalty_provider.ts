@@ -327,16 +327,32 @@ export class RewardLoyaltyProvider extends ChangeNotifier {
   }
 
   /** Success only when the back end took the points; a refusal carries its "error" text. */
-  convertPointsToNaira(points: number, userId: string) {
-    return this.run('pointConvertState', () => this.service.convertPointToWallet(points, userId));
+  async convertPointsToNaira(points: number, userId: string) {
+    const reply = await this.run('pointConvertState', () =>
+      this.service.convertPointToWallet(points, userId),
+    );
+    this.pointsChanged();
+    return reply;
   }
 
   /**
-   * The record may have changed on the back end: the next load is a new request, not one sent
-   * before the change.
+   * Points were added or taken on the back end: the record and the recent movements are asked
+   * for again by the next page that shows them.
+   */
+  pointsChanged(): void {
+    this.askingPoints.clear();
+    this.pointsOf = null;
+    this.askingRecent.clear();
+    this.recentOf = null;
+  }
+
+  /**
+   * The record may have changed on the back end: the next load, an ensured one too, is a new
+   * request, not one sent before the change.
    */
   private recordChanged<T>(reply: ApiResponse<T>): ApiResponse<T> {
     this.askingPoints.clear();
+    this.pointsOf = null;
     return reply;
   }
 

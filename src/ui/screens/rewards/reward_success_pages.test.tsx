@@ -1,6 +1,7 @@
 import { act, screen } from '@testing-library/react-native';
 
 import { renderScreenStack } from '../../../../test/fixtures/app_harness';
+import { fakeLoyaltyRewardService } from '../../../../test/fixtures/fake_loyalty_reward_service';
 import { freshPrefs } from '../../../../test/prefs';
 import { clearOpened, markOpened } from '../../../platform/storage/storage';
 import { createAppContainer } from '../../../provider/app_container';
@@ -62,5 +63,25 @@ describe.each(PAGES)('the %s page', (route, _page, _params, text) => {
     const app = await open(route, false);
     expect(app.stack()).toEqual(['/dashboard']);
     expect(screen.queryByText(text)).toBeNull();
+  });
+});
+
+describe('the points-added page', () => {
+  it('has the next page that only ensures the record read it again, with the points of the order', async () => {
+    await freshPrefs();
+    markOpened('/pointAddedSuccess');
+    const service = fakeLoyaltyRewardService();
+    const rewards = new RewardLoyaltyProvider(service);
+    await rewards.getUserLoyaltyRewardPoint('u1');
+    expect(rewards.hasRecordOf('u1')).toBe(true);
+    renderScreenStack({
+      container: createAppContainer().provide(RewardLoyaltyProvider, rewards),
+      pages: { '/pointAddedSuccess': PointAddedSuccessScreen },
+      initialRoute: '/pointAddedSuccess',
+      initialParams: { streakPoints: '0', totalPoints: '1500' },
+    });
+    await act(async () => jest.advanceTimersByTime(0));
+    rewards.ensureUserLoyaltyRewardPoint('u1');
+    expect(service.getUserLoyaltyRewardPointService).toHaveBeenCalledTimes(2);
   });
 });

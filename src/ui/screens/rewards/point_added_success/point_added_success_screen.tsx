@@ -1,8 +1,10 @@
-import React from 'react';
+import React, { useEffect } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { numberFormatter } from '../../../../helpers/number_formatter';
+import { useRead } from '../../../../provider/holders';
+import { RewardLoyaltyProvider } from '../../../../provider/reward_loyalty_provider';
 import { GreenButtonWithChildWidget } from '../../../components/buttons/green_button';
 import { FlameIcon, StarIcon } from '../../../components/icons/app_icons';
 import { AppText } from '../../../components/texts/app_text';
@@ -20,6 +22,11 @@ export function PointAddedSuccessScreen() {
   // Only the points of a push tapped in this tab are announced.
   const pushed = useOpenedMark('/pointAddedSuccess');
   useDashboardUnless(pushed, nav);
+  const rewards = useRead(RewardLoyaltyProvider);
+  // The order's points are on the record now, not on the one held.
+  useEffect(() => {
+    if (pushed) rewards.pointsChanged();
+  }, [pushed, rewards]);
   const totalText = typeof params?.totalPoints === 'string' ? params.totalPoints : '';
   const streakText = typeof params?.streakPoints === 'string' ? params.streakPoints : '';
   const total = numberFormatter(totalText);
