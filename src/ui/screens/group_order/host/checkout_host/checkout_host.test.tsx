@@ -24,6 +24,7 @@ async function openHostCheckout({
   create,
   orders = async () => null,
   balance = '0.0',
+  owe = '0',
   doc = groupDocJson({ group_locked: true, total_amount: '3000.0' }),
   amount = 3000,
 }: {
@@ -33,6 +34,7 @@ async function openHostCheckout({
   create: () => Promise<JsonMap | null>;
   orders?: () => Promise<JsonMap | null>;
   balance?: string;
+  owe?: string;
 }) {
   await freshPrefs({ token: 'dev-token-ada' });
   const analytics = recordingAnalytics();
@@ -60,7 +62,7 @@ async function openHostCheckout({
       analytics: () => analytics,
       brand: () => brand,
       authentication: () => ({
-        getUserData: async () => ({ status: 'success', balance, owe: '0' }),
+        getUserData: async () => ({ status: 'success', balance, owe }),
         isLocationinPolyson: async () => true,
         showOrHideCash: async () => ({ show_cash: true, show_transfer: true }),
       }),
@@ -68,7 +70,7 @@ async function openHostCheckout({
     },
   });
   await screen.findByText('Group Checkout');
-  return { app, brand, analytics };
+  return { app, brand, analytics, container };
 }
 
 describe('the host checkout page', () => {
@@ -121,6 +123,22 @@ describe('the host checkout page', () => {
       expect.objectContaining({ method: 'Delivery', order_id: 'group-1', participants: '1' }),
     ]);
     expect(app.stack()).toEqual(['/dashboard', '/orderReceived']);
+  });
+
+  it('clears a debt that went with the order, so that the next checkout does not add it again', async () => {
+    const { app, brand, container } = await openHostCheckout({
+      cards: async () => ({ status: 'success', data: [] }),
+      create: async () => ({ status: 'success', order: { order_code: 'gs1', id: 'o1' } }),
+      balance: '5000.0',
+      owe: '500',
+    });
+    await waitFor(() => expect(container.get(UserProvider).owe).toBe(500));
+    fireEvent.press(await screen.findByTestId('checkout_host.wallet'));
+    await screen.findByText('Amount due');
+    fireEvent.press(screen.getByTestId('checkout_host.complete'));
+    await waitFor(() => expect(app.page().name).toBe('/orderReceived'));
+    expect(brand.createOrderFromDB.mock.calls[0][0]).toMatchObject({ owePaid: true });
+    expect(container.get(UserProvider).owe).toBe(0);
   });
 
   it('takes a refused creation as placed when the orders hold the group’s order', async () => {

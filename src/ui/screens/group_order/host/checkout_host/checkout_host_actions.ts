@@ -161,6 +161,8 @@ export async function afterGroupOrderPlaced(
     .analytics()
     .logEvent('Group Order Placed', groupOrderPlacedProperties(groupState.groupOrder, user.id));
   void user.setRiderNote('');
+  // The debt went with this order: the next checkout must not add it again.
+  if (values.owe > 0) void user.setUserOwe(0);
   await PlacingOrder.forget();
   if (values.selection === HostPay.transfer) {
     rootNav.openOverDashboard(
