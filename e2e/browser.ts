@@ -163,6 +163,17 @@ export async function controlBackend(method: string, path: string, body?: unknow
   if (!reply.ok) throw new Error(`control ${path} answered ${reply.status}`);
 }
 
+/** The live feed's catalogue message about one meal or shop item, as the socket sends it. */
+export function emitMealEvent(
+  eventName: 'meal-updated' | 'meal-added',
+  message: Record<string, unknown>,
+): Promise<void> {
+  return controlBackend('POST', 'socket/emit', {
+    event: 'message',
+    data: { event_name: eventName, message },
+  });
+}
+
 /**
  * Waits for the sheet holding `inSheet` to end its slide up, its foot at the foot of the page. A
  * row tapped while the sheet still moves is not pressed: the pointer goes down and up over two

@@ -9,6 +9,7 @@ import {
   newAppPage,
   type AppPage,
   webUrl,
+  emitMealEvent,
 } from './browser';
 import { fillPart, freshDashboard, TOKENS } from './group_road';
 import { LAGOS, openDashboard, scrollFeedTo, shots } from './road';
@@ -212,20 +213,14 @@ describe('a shop item in the group basket', () => {
     await shot('dialog');
 
     // The live feed sells the item out while the dialog is open: its plus adds no more.
-    await controlBackend('POST', 'socket/emit', {
-      event: 'message',
-      data: {
-        event_name: 'meal-updated',
-        message: {
-          id: MARKET_ITEMS.tomatoes,
-          name: 'Fresh Tomatoes (basket)',
-          amount: '3500.00',
-          brand_id: SHOPS.market,
-          meal_category_id: 'market-fruit-veg',
-          item_type: 'SHOP',
-          available_no: '0',
-        },
-      },
+    await emitMealEvent('meal-updated', {
+      id: MARKET_ITEMS.tomatoes,
+      name: 'Fresh Tomatoes (basket)',
+      amount: '3500.00',
+      brand_id: SHOPS.market,
+      meal_category_id: 'market-fruit-veg',
+      item_type: 'SHOP',
+      available_no: '0',
     });
     const dialog = page.getByTestId(DIALOG);
     await dialog.getByTestId(`meal_overlay.${MARKET_ITEMS.tomatoes}`).waitFor({ timeout: 10_000 });

@@ -1,5 +1,12 @@
 import { LINKED_BRAND_ID, LINKED_MEAL_ID } from '../dev-backend/seed_hub';
-import { type AppPage, closeBrowser, controlBackend, newAppPage, webUrl } from './browser';
+import {
+  type AppPage,
+  closeBrowser,
+  controlBackend,
+  newAppPage,
+  webUrl,
+  emitMealEvent,
+} from './browser';
 import { LAGOS, mealShareLink } from './road';
 
 const MEAL_ADDONS = '**/order/internal/meal-addons';
@@ -110,21 +117,15 @@ describe('the meal sheet', () => {
     await app.screenshot('meal_sheet_retried');
 
     // A live update of the meal shows at once: its new name and the "NEW" ribbon.
-    await controlBackend('POST', 'socket/emit', {
-      event: 'message',
-      data: {
-        event_name: 'meal-updated',
-        message: {
-          id: LINKED_MEAL_ID,
-          name: 'Jollof Special Deluxe',
-          amount: '3500',
-          brand_id: LINKED_BRAND_ID,
-          meal_category_id: 'cat-mama-rice',
-          item_type: 'FOOD',
-          new: true,
-          available_no: 'INFINITE',
-        },
-      },
+    await emitMealEvent('meal-updated', {
+      id: LINKED_MEAL_ID,
+      name: 'Jollof Special Deluxe',
+      amount: '3500',
+      brand_id: LINKED_BRAND_ID,
+      meal_category_id: 'cat-mama-rice',
+      item_type: 'FOOD',
+      new: true,
+      available_no: 'INFINITE',
     });
     await page.getByText('Jollof Special Deluxe').waitFor({ timeout: 10_000 });
     await id('brand_sub_menu.new_ribbon').waitFor();

@@ -9,7 +9,14 @@ import { HUB_ID, LINKED_BRAND_ID, LINKED_MEAL_ID } from '../dev-backend/seed_hub
 import { Env } from '../src/helpers/env';
 import { getBrandLink, getItemLink } from '../src/helpers/links';
 import type { BasketOrderModel } from '../src/models/basket_order_model';
-import { type AppPage, backendUrl, controlBackend, newAppPage, webUrl } from './browser';
+import {
+  type AppPage,
+  backendUrl,
+  controlBackend,
+  newAppPage,
+  webUrl,
+  emitMealEvent,
+} from './browser';
 import { savedBasket, savedBasketScript } from './saved_basket';
 
 // The steps of the main road, shared by the journeys and the fault tests, and the openers and
@@ -430,20 +437,14 @@ export async function soldOutOnTheLiveFeed(
   shot: string,
 ): Promise<void> {
   const { page } = app;
-  await controlBackend('POST', 'socket/emit', {
-    event: 'message',
-    data: {
-      event_name: 'meal-updated',
-      message: {
-        id: item.id,
-        name: item.name,
-        amount: '9999',
-        brand_id: item.shopId,
-        meal_category_id: item.aisleId,
-        item_type: 'SHOP',
-        available_no: '0',
-      },
-    },
+  await emitMealEvent('meal-updated', {
+    id: item.id,
+    name: item.name,
+    amount: '9999',
+    brand_id: item.shopId,
+    meal_category_id: item.aisleId,
+    item_type: 'SHOP',
+    available_no: '0',
   });
   const card = row.getByTestId(`shop_item.${item.id}`);
   await card.getByTestId(`shop_item.${item.id}.label`).getByText('SOLD OUT').waitFor({

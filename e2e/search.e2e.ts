@@ -1,7 +1,7 @@
 import { SEED_CONTROL_SETTINGS, SEED_HUB_ID } from '../dev-backend/seed';
 import { CATALOGUE } from '../dev-backend/seed_catalogue';
 import { LINKED_BRAND_ID, LINKED_MEAL_ID } from '../dev-backend/seed_hub';
-import { type AppPage, closeBrowser, controlBackend, webUrl } from './browser';
+import { type AppPage, closeBrowser, controlBackend, webUrl, emitMealEvent } from './browser';
 import { openRoute, signedInDashboard, soldOutOnTheLiveFeed } from './road';
 
 /** The result cards of a search page, in order. */
@@ -15,6 +15,17 @@ async function cards(app: AppPage, list: string): Promise<string[]> {
         .filter((id) => /^(brand_box|shop_brand_card|shop_brand_box)\.[^.]+$/.test(id)),
     );
 }
+
+/** The live feed's message selling the linked jollof out at ₦3,900. */
+const JOLLOF_SOLD_OUT = {
+  id: LINKED_MEAL_ID,
+  name: 'Jollof Special',
+  amount: '3900',
+  brand_id: LINKED_BRAND_ID,
+  meal_category_id: 'cat-mama-rice',
+  item_type: 'FOOD',
+  available_no: '0',
+};
 
 describe('the searches', () => {
   let app: AppPage;
@@ -60,21 +71,7 @@ describe('the searches', () => {
     await app.screenshot('search_jollof');
 
     // The live feed sells the jollof out at a new price: its card says so at once.
-    await controlBackend('POST', 'socket/emit', {
-      event: 'message',
-      data: {
-        event_name: 'meal-updated',
-        message: {
-          id: LINKED_MEAL_ID,
-          name: 'Jollof Special',
-          amount: '3900',
-          brand_id: LINKED_BRAND_ID,
-          meal_category_id: 'cat-mama-rice',
-          item_type: 'FOOD',
-          available_no: '0',
-        },
-      },
-    });
+    await emitMealEvent('meal-updated', JOLLOF_SOLD_OUT);
     const jollof = id(`brand_meal_menu_box.${LINKED_MEAL_ID}`);
     await jollof.getByText('Sold out').waitFor({ timeout: 10_000 });
     expect(
@@ -236,20 +233,14 @@ describe('the searches', () => {
     await id('shop_item_search_result.search.input').fill('ginger beer');
     const card = id('shop_item_search_result.grid').getByTestId(`shop_item.${ginger.id}`);
     await card.waitFor({ timeout: 15_000 });
-    await controlBackend('POST', 'socket/emit', {
-      event: 'message',
-      data: {
-        event_name: 'meal-updated',
-        message: {
-          id: ginger.id,
-          name: ginger.name,
-          amount: '4321',
-          brand_id: ginger.shopId,
-          meal_category_id: ginger.aisleId,
-          item_type: 'SHOP',
-          available_no: '0',
-        },
-      },
+    await emitMealEvent('meal-updated', {
+      id: ginger.id,
+      name: ginger.name,
+      amount: '4321',
+      brand_id: ginger.shopId,
+      meal_category_id: ginger.aisleId,
+      item_type: 'SHOP',
+      available_no: '0',
     });
     await card.getByText('₦4,321').waitFor({ timeout: 10_000 });
     expect(await card.getByTestId(`shop_item.${ginger.id}.bar`).textContent()).toBe('SOLD OUT');
@@ -260,20 +251,14 @@ describe('the searches', () => {
     expect(await card.getByTestId(`shop_item.${ginger.id}.quantity`).count()).toBe(0);
 
     // An item the live feed adds while the page is open is found by the next search.
-    await controlBackend('POST', 'socket/emit', {
-      event: 'message',
-      data: {
-        event_name: 'meal-added',
-        message: {
-          id: 'store-ginger-snaps',
-          name: 'Ginger Snaps',
-          amount: '700',
-          brand_id: CATALOGUE.store,
-          meal_category_id: 'store-snacks',
-          item_type: 'SHOP',
-          available_no: '5',
-        },
-      },
+    await emitMealEvent('meal-added', {
+      id: 'store-ginger-snaps',
+      name: 'Ginger Snaps',
+      amount: '700',
+      brand_id: CATALOGUE.store,
+      meal_category_id: 'store-snacks',
+      item_type: 'SHOP',
+      available_no: '5',
     });
     await id('shop_item_search_result.search.input').fill('ginger');
     await id('shop_item_search_result.grid')
@@ -291,39 +276,19 @@ describe('the searches', () => {
     await field.fill('jollof special');
     const jollof = id('menu_search_results.list').getByTestId(`meal_tile.${LINKED_MEAL_ID}`);
     await jollof.waitFor({ timeout: 15_000 });
-    await controlBackend('POST', 'socket/emit', {
-      event: 'message',
-      data: {
-        event_name: 'meal-updated',
-        message: {
-          id: LINKED_MEAL_ID,
-          name: 'Jollof Special',
-          amount: '3900',
-          brand_id: LINKED_BRAND_ID,
-          meal_category_id: 'cat-mama-rice',
-          item_type: 'FOOD',
-          available_no: '0',
-        },
-      },
-    });
+    await emitMealEvent('meal-updated', JOLLOF_SOLD_OUT);
     await jollof.getByText('Sold out').waitFor({ timeout: 10_000 });
     await jollof.getByText('₦3,900').waitFor();
     await app.screenshot('menu_search_sold_out');
 
-    await controlBackend('POST', 'socket/emit', {
-      event: 'message',
-      data: {
-        event_name: 'meal-added',
-        message: {
-          id: 'meal-jollof-fiesta',
-          name: 'Jollof Fiesta',
-          amount: '4200',
-          brand_id: LINKED_BRAND_ID,
-          meal_category_id: 'cat-mama-rice',
-          item_type: 'FOOD',
-          available_no: '5',
-        },
-      },
+    await emitMealEvent('meal-added', {
+      id: 'meal-jollof-fiesta',
+      name: 'Jollof Fiesta',
+      amount: '4200',
+      brand_id: LINKED_BRAND_ID,
+      meal_category_id: 'cat-mama-rice',
+      item_type: 'FOOD',
+      available_no: '5',
     });
     await field.fill('jollof fiesta');
     await id('menu_search_results.list')

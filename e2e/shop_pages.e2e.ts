@@ -1,5 +1,5 @@
 import { MARKET_ITEMS, SHOPS } from '../dev-backend/seed_shops';
-import { type AppPage, closeBrowser, controlBackend, webUrl } from './browser';
+import { type AppPage, closeBrowser, controlBackend, webUrl, emitMealEvent } from './browser';
 import { openRoute, shots, signedInDashboard } from './road';
 
 const MARKET_ITEM_COUNT = 58;
@@ -202,20 +202,14 @@ describe('the shop page and the shop item page', () => {
     await openRoute(browser, '/shopItem', { mealId: MARKET_ITEMS.mango, brandId: SHOPS.market });
     await page().waitFor({ timeout: 15_000 });
 
-    await controlBackend('POST', 'socket/emit', {
-      event: 'message',
-      data: {
-        event_name: 'meal-updated',
-        message: {
-          id: MARKET_ITEMS.mango,
-          name: 'Ripe Mangoes (4)',
-          amount: '1800',
-          brand_id: SHOPS.market,
-          meal_category_id: 'market-fruit-veg',
-          item_type: 'SHOP',
-          available_no: '0',
-        },
-      },
+    await emitMealEvent('meal-updated', {
+      id: MARKET_ITEMS.mango,
+      name: 'Ripe Mangoes (4)',
+      amount: '1800',
+      brand_id: SHOPS.market,
+      meal_category_id: 'market-fruit-veg',
+      item_type: 'SHOP',
+      available_no: '0',
     });
     await page().getByTestId(`meal_overlay.${MARKET_ITEMS.mango}`).waitFor({ timeout: 10_000 });
     await id('shop_item_page.plus').click();
