@@ -1,7 +1,7 @@
 import { CATALOGUE } from '../dev-backend/seed_catalogue';
 import { LINKED_BRAND_ID } from '../dev-backend/seed_hub';
 import { type AppPage, closeBrowser, controlBackend, newAppPage, webUrl } from './browser';
-import { basketAmountDue, LAGOS, openSavedBasket } from './road';
+import { basketAmountDue, deliverBasketToWork, LAGOS, openSavedBasket } from './road';
 import { CHIN_CHIN, JOLLOF_WITH_ADD_ONS, savedBasket, type SavedBrand } from './saved_basket';
 
 const JOLLOF_ROW = `basket.meal.${LINKED_BRAND_ID}.0`;
@@ -56,14 +56,7 @@ describe('changing the basket', () => {
     expect(await basketAmountDue(app)).toBeLessThan(priced);
     await app.screenshot('basket_changes_code_applied');
 
-    await page.getByTestId('basket.address').click();
-    await page.getByTestId('location_sheet.work').click();
-    await page.getByTestId('basket_location_page.change').click();
-    await page.getByTestId('basket_location_page').waitFor({ state: 'detached' });
-    await page
-      .getByTestId('basket.address.text')
-      .getByText(/Adeola Odeku/)
-      .waitFor();
+    await deliverBasketToWork(page);
     await page.getByTestId('basket.priced').waitFor({ timeout: 20_000 });
     await page.getByTestId('basket.discount_row.text').getByText('LAGOS10').waitFor();
 

@@ -4,7 +4,14 @@ import { SEED_HUB_ID } from '../dev-backend/seed';
 import { CATALOGUE } from '../dev-backend/seed_catalogue';
 import { type AppPage, backendUrl, closeBrowser, controlBackend, newAppPage } from './browser';
 import { openAllBrandsAllDay, openHomeAt, TUESDAY_10_00 } from './hub_clock';
-import { basketAmountDue, LAGOS, openDashboard, openRoute, openSavedBasket } from './road';
+import {
+  basketAmountDue,
+  deliverBasketToWork,
+  LAGOS,
+  openDashboard,
+  openRoute,
+  openSavedBasket,
+} from './road';
 import { JOLLOF_WITH_ADD_ONS, savedBasket, savedBasketScript } from './saved_basket';
 
 const SAVED_BASKET = 'gs.sharedPrefsBasket';
@@ -208,14 +215,7 @@ describe('choosing the address to serve and the saved-addresses page', () => {
     await openSavedBasket(app, savedBasket([JOLLOF_WITH_ADD_ONS]));
     const here = await basketAmountDue(app);
     const hereText = await page.getByTestId('basket.amount_due').textContent();
-    await page.getByTestId('basket.address').click();
-    await page.getByTestId('location_sheet.work').click();
-    await page.getByTestId('basket_location_page.change').click();
-    await page.getByTestId('basket_location_page').waitFor({ state: 'detached' });
-    await page
-      .getByTestId('basket.address.text')
-      .getByText(/Adeola Odeku/)
-      .waitFor();
+    await deliverBasketToWork(page);
     // Victoria Island costs more to deliver to.
     await page.waitForFunction(
       (shown) => document.querySelector('[data-testid="basket.amount_due"]')?.textContent !== shown,

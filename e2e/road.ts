@@ -138,6 +138,18 @@ export async function openSavedBasket(
   else await app.page.getByTestId('basket').waitFor({ state: 'visible' });
 }
 
+/** From the basket's address row, the saved Work address (Adeola Odeku) becomes the basket's. */
+export async function deliverBasketToWork(page: Page): Promise<void> {
+  await page.getByTestId('basket.address').click();
+  await page.getByTestId('location_sheet.work').click();
+  await page.getByTestId('basket_location_page.change').click();
+  await page.getByTestId('basket_location_page').waitFor({ state: 'detached' });
+  await page
+    .getByTestId('basket.address.text')
+    .getByText(/Adeola Odeku/)
+    .waitFor();
+}
+
 /** The basket's amount due, once priced. */
 export async function basketAmountDue(app: AppPage): Promise<number> {
   await app.page.getByTestId('basket.priced').waitFor({ timeout: 20_000 });
