@@ -107,6 +107,59 @@ describe('the meal tile', () => {
   });
 });
 
+describe('the tile on an open page', () => {
+  const overlayTitle = () =>
+    screen.queryByTestId('meal_tile.meal-1.overlay.title')?.props.children ?? null;
+  const overlayLines = () =>
+    screen.queryAllByTestId('meal_tile.meal-1.overlay.line').map((line) => line.props.children);
+
+  const soldOutFor61Seconds = (brand: Brand) => {
+    brand.foodCategories[0].meals[0].availableSoonTime = new Date(NOW.getTime() + 61_000);
+  };
+  const markClosed = (brand: Brand) => {
+    brand.isClosed = true;
+  };
+  const nothing = () => {};
+
+  it.each([
+    [
+      'turns Closed when the header marks the brand closed',
+      nothing,
+      markClosed,
+      [null, []],
+      ['Closed', []],
+      0.5,
+    ],
+    [
+      'counts down and clears a meal coming back',
+      soldOutFor61Seconds,
+      nothing,
+      ['Sold out', ['Back in 1 min']],
+      [null, []],
+      1,
+    ],
+  ])('%s', async (_label, before, meanwhile, drawnBefore, drawnAfter, opacity) => {
+    jest.useFakeTimers();
+    try {
+      const brand = kitchenBrand();
+      const meal = brand.foodCategories[0].meals[0];
+      meal.availableQuantity = 5;
+      before(brand);
+      await renderInApp(<MealTile brand={brand} meal={meal} />);
+      expect([overlayTitle(), overlayLines()]).toEqual(drawnBefore);
+      meanwhile(brand);
+      await act(async () => {
+        Clock.set(new Date(NOW.getTime() + 62_000));
+        await jest.advanceTimersByTimeAsync(1000);
+      });
+      expect([overlayTitle(), overlayLines()]).toEqual(drawnAfter);
+      expect(screen.getByTestId('meal_tile.meal-1')).toHaveStyle({ opacity });
+    } finally {
+      jest.useRealTimers();
+    }
+  });
+});
+
 describe('what a basket change redraws', () => {
   it.each([
     ['adding meal-2 redraws its tile only', ['meal-2'], (app: Mounted) => addLine(app, 'meal-2')],

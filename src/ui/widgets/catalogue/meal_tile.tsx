@@ -43,7 +43,7 @@ import { AvailabilityPanel } from './availability_panel';
 import { mealTileOpacity, mealTilePanel, type Panel } from './availability_rules';
 import { basketQuantity, groupDeleteBaskets } from './tile_basket_rules';
 import { useTileNav } from './tile_navigation';
-import { useAvailabilityInputs } from './use_availability';
+import { useAvailabilityInputs, useRedrawWhenChanged } from './use_availability';
 import type { Swipe } from './meal_tile_swipe';
 import { useIdleUpgrade } from './use_idle_upgrade';
 import { useTileBasketValue } from './use_tile_basket';
@@ -283,11 +283,18 @@ function TileHeart({ testID }: { testID: string }) {
   );
 }
 
-/** The picture, drawn again when the schedule or the hub's busy state changes its panel. */
+const panelText = (panel: Panel | null) =>
+  panel === null ? '' : `${panel.title}\n${panel.lines.join('\n')}`;
+
+/**
+ * The picture, drawn again when its panel changes: with the schedule, the hub's busy state, the
+ * clock, or the closed flag the page's header writes into the brand's record.
+ */
 function MealCorner({ testID }: { testID: string }) {
   const { brand, meal } = useTileRecord();
   const inputs = useAvailabilityInputs();
   const panel = mealTilePanel(brand, meal, inputs());
+  useRedrawWhenChanged(() => panelText(mealTilePanel(brand, meal, inputs())), panelText(panel));
   return (
     <>
       <MealPicture imageUrl={meal.images?.[0]} panel={panel} testID={testID} />
@@ -349,6 +356,7 @@ function MealTileView({ brand, meal }: MealTileProps) {
   );
   const record = useMemo(() => ({ brand, meal }), [brand, meal]);
   const opacity = mealTileOpacity(brand, hubBusy);
+  useRedrawWhenChanged(() => mealTileOpacity(brand, hubBusy), opacity);
 
   const pressIn = useCallback(() => setTouched(true), []);
   const pressOut = useCallback(() => setTouched(false), []);
