@@ -32,6 +32,14 @@ export function serveDocuments(namespace: Namespace, documents: MemoryDocuments)
 
     socket.on('watch', (request: unknown) => {
       if (!isWatch(request) || watches.has(request.watchId)) return;
+      // As the live database does, an id must be one path segment.
+      if (request.id.includes('/')) {
+        socket.emit('watchError', {
+          watchId: request.watchId,
+          message: `Invalid document reference: ${request.collection}/${request.id}`,
+        });
+        return;
+      }
       const subscription = documents.documentSnapshots(request.collection, request.id).subscribe({
         next: (snapshot) => socket.emit('snapshot', { watchId: request.watchId, snapshot }),
         error: (error: unknown) =>

@@ -1,4 +1,11 @@
-import { type AppPage, backendUrl, closeBrowser, controlBackend, newAppPage } from './browser';
+import {
+  type AppPage,
+  backendUrl,
+  closeBrowser,
+  controlBackend,
+  newAppPage,
+  webUrl,
+} from './browser';
 import { ADA_PHONE, advance, CODE, LAGOS, openSignIn, openTracking, waitForBackend } from './road';
 
 describe('following a placed order', () => {
@@ -263,6 +270,19 @@ describe('following a placed order', () => {
     await page.getByText('Refresh orders').click();
     await page.getByTestId('track_order.not_found').waitFor({ state: 'detached' });
     await page.getByTestId('dashboard.tab_bar').waitFor();
+  });
+
+  it('shows not found for a typed order id with slashes, which names no order', async () => {
+    app = await newAppPage({ token: 'dev-token-ada', position: LAGOS });
+    const { page } = app;
+    await page.goto(
+      `${webUrl()}/trackOrder?orderId=order-2%2Fitems%2Fx&isScheduled=false&isPreOrder=false`,
+    );
+    await page
+      .getByText('This order has been completed or cancelled.')
+      .waitFor({ timeout: 30_000 });
+    await app.screenshot('track_slashed_id');
+    expect(app.unexpectedErrors()).toEqual([]);
   });
 
   it("shows a guest of a group order everyone's share", async () => {

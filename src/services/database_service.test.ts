@@ -105,6 +105,36 @@ describe('order streams', () => {
   });
 });
 
+describe('an id that cannot name one document', () => {
+  const ids = ['order-1/items/x', 'a/b', '/', '..', '.', '__name__'];
+
+  // Opens nothing and gives what a missing document gives, as the database would throw on these.
+  beforeEach(() => {
+    const asked = (_collection: string, id: string) => {
+      throw new Error(`asked for ${id}`);
+    };
+    jest.spyOn(documents, 'documentSnapshots').mockImplementation(asked);
+    jest.spyOn(documents, 'getDocument').mockImplementation(asked);
+  });
+
+  it.each(ids)('%s: the live order is the "Does not exist" order', async (orderId) => {
+    const order = await firstValueFrom(new DatabaseService({ orderId }).trackOrder);
+    expect(order.id).toBe('Does not exist');
+  });
+
+  it.each(ids)('%s: the order is not paid', async (orderId) => {
+    expect(await new DatabaseService({ orderId }).orderPaid()).toBe(false);
+  });
+
+  it.each(ids)('%s: no rider position, and the group is gone', async (id) => {
+    const service = new DatabaseService({ riderId: id, groupOCalculatedOrderId: id });
+    expect(await firstValueFrom(service.riderLocation)).toBeNull();
+    expect((await firstValueFrom(service.groupOrder)).id).toBe(
+      (await firstValueFrom(new DatabaseService().groupOrder)).id,
+    );
+  });
+});
+
 describe('orderPaid', () => {
   it.each([
     ['no document', {}, false],

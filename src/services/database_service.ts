@@ -69,6 +69,15 @@ export function isAcceptedBaseUrl(value: unknown): value is string {
 
 const MISSING: DocumentSnapshot = Object.freeze({ id: '', exists: false, data: null });
 
+/**
+ * Whether an id from a link, a reply or the store can name one document of a collection: a "/"
+ * would reach into another path (or make the database throw), and "." or ".." or "__x__" are
+ * names the database keeps for itself.
+ */
+export function isDocumentId(id: string): boolean {
+  return id !== '' && !id.includes('/') && id !== '.' && id !== '..' && !/^__.*__$/.test(id);
+}
+
 /** The fields of an existing document; a missing document fails the read. */
 function existingFields(collection: string, snapshot: DocumentSnapshot): DocumentData {
   if (!snapshot.exists || !snapshot.data) {
@@ -349,12 +358,13 @@ export class DatabaseService {
 
   /** The adapter is looked up on subscription, so a failure to reach it is a stream error. */
   private snapshots(collection: string, id: string | null): Observable<DocumentSnapshot> {
-    // Without an id there is no document to follow.
-    if (!id) return of(MISSING);
+    // Without an id that names a document there is no document to follow.
+    if (!id || !isDocumentId(id)) return of(MISSING);
     return defer(() => liveDocuments().documentSnapshots(collection, id));
   }
 
-  private read(collection: string, id: string): Promise<DocumentSnapshot> {
+  private async read(collection: string, id: string): Promise<DocumentSnapshot> {
+    if (!isDocumentId(id)) return MISSING;
     return liveDocuments().getDocument(collection, id);
   }
 
