@@ -283,7 +283,7 @@ describe('sharing, managing and redeeming gift cards', () => {
     await shot('wallet_credited');
   });
 
-  it("shows another user's creator link as the card received, and an unknown card as not found", async () => {
+  it("shows another user's creator link and editor as the card received, and an unknown card as not found", async () => {
     await seedCards('paid');
     const [card] = await adasCards();
     const bola = await signedIn(BOLA_TOKEN);
@@ -295,6 +295,12 @@ describe('sharing, managing and redeeming gift cards', () => {
     await bola.page.getByTestId('redeem_gift_card_details.title').waitFor({ timeout: 20_000 });
     expect(await bola.page.getByTestId('share_gift_card').count()).toBe(0);
     await bolaShot('creator_link_received');
+    await bola.page.getByTestId('redeem_gift_card_details.close').click();
+    // Nor its editor, by a typed address with the card's id.
+    await bola.page.goto(`${webUrl()}/editGiftCard?id=${encodeURIComponent(card.id)}`);
+    await bola.page.getByTestId('redeem_gift_card_details.title').waitFor({ timeout: 30_000 });
+    expect(await bola.page.getByTestId('edit_gift_card').count()).toBe(0);
+    await bolaShot('editor_address_received');
     await bola.page.getByTestId('redeem_gift_card_details.close').click();
 
     await bola.page.goto(`${webUrl()}/giftcards/no-such-card`);

@@ -2,11 +2,13 @@ import React, { useCallback, useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { keepPageValues } from '../../../../core/page_values';
 import { Console } from '../../../../helpers/dev_log';
 import { ViewState } from '../../../../enum/view_state';
 import { TemplateType } from '../../../../enum/template_type';
 import { GiftCardProvider, NO_IMAGE_SELECTED } from '../../../../provider/gift_card_provider';
-import { useWatch } from '../../../../provider/holders';
+import { useRead, useWatch } from '../../../../provider/holders';
+import { UserProvider } from '../../../../provider/user_provider';
 import { GreenButtonWithChildWidget } from '../../../components/buttons/green_button';
 import { displayAlert } from '../../../components/dialogs/alert_dialog';
 import { HeaderWithCircleCancelBtn } from '../../../components/headers/other_headers';
@@ -28,7 +30,7 @@ import {
   TemplateSlider,
 } from '../create_gift_card/components/template_slider';
 import { previewPicture } from '../create_gift_card/create_gift_card_logic';
-import { cardAmount } from '../share_gift_card/share_gift_card_logic';
+import { cardAmount, isCardOwner } from '../share_gift_card/share_gift_card_logic';
 import { showGiftCardCategorySheet } from './components/gift_card_category_sheet';
 import { showIncreaseGiftValueSheet } from './components/increase_gift_value_sheet';
 import { editBody } from './edit_gift_card_logic';
@@ -249,6 +251,7 @@ export function EditGiftCardView() {
 function EditGiftCard({ id }: { id: string }) {
   const { nav } = useScreen<'/editGiftCard'>();
   const cards = useWatch(GiftCardProvider);
+  const user = useRead(UserProvider);
   const insets = useSafeAreaInsets();
   const { load, run } = usePageLoad();
   const [tab, setTab] = useState(0);
@@ -262,11 +265,16 @@ function EditGiftCard({ id }: { id: string }) {
       run(async () => {
         const reply = await cards.getSingleVoucherById(id);
         if (!reply.success || !reply.data) return false;
+        // Only the card's maker edits it; anyone else holding its id sees the card received.
+        if (!isCardOwner(reply.data, user.id)) {
+          nav.replace('/redeemGiftCardDetails', { entry: keepPageValues(id) }, 'slide_from_bottom');
+          return true;
+        }
         const categoryId = reply.data.voucherCategoryId;
         if (categoryId) void cards.getSingleVoucherCategories(categoryId);
         return true;
       }),
-    [cards, id, run],
+    [cards, id, run, user, nav],
   );
 
   useEffect(() => {
