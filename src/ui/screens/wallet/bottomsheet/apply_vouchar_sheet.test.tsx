@@ -5,17 +5,21 @@ import { renderInApp } from '../../../../../test/fixtures/app_harness';
 import { UserProvider } from '../../../../provider/user_provider';
 import { ApplyVoucherSheet } from './apply_vouchar_sheet';
 
-/** A back end with a wallet of ₦2,500 that a voucher reply may credit. */
-function fakes(voucherReply: Record<string, unknown>) {
+/**
+ * A back end with a wallet of ₦2,500 that a voucher reply may credit; with `lostReply` it credits
+ * the voucher but its reply never arrives.
+ */
+function fakes(voucherReply: Record<string, unknown>, { lostReply = false } = {}) {
   let balance = 2500;
   let answer: (() => void) | null = null;
   const payment = {
     useVoucher: jest.fn(
       (code: string) =>
-        new Promise<Record<string, unknown>>((resolve) => {
+        new Promise<Record<string, unknown>>((resolve, reject) => {
           answer = () => {
             if (voucherReply.status === 'success') balance += 5000;
-            resolve({ ...voucherReply, sent: code });
+            if (lostReply) reject(new Error('Network Error'));
+            else resolve({ ...voucherReply, sent: code });
           };
         }),
     ),
@@ -34,8 +38,8 @@ function fakes(voucherReply: Record<string, unknown>) {
   };
 }
 
-async function open(voucherReply: Record<string, unknown>) {
-  const backend = fakes(voucherReply);
+async function open(voucherReply: Record<string, unknown>, options?: { lostReply?: boolean }) {
+  const backend = fakes(voucherReply, options);
   const app = await renderInApp(<ApplyVoucherSheet onClose={() => undefined} />, {
     services: backend.services,
   });
@@ -74,6 +78,19 @@ describe('the voucher sheet', () => {
     expect(screen.getByText('Error')).toBeTruthy();
     expect(user.walletBalance).toBe(2500);
     expect(screen.getByTestId('apply_voucher_sheet.code').props.value).toBe('ada-gift-used');
+  });
+
+  it('reads the balance again when the reply is lost after the voucher was credited', async () => {
+    const { payment, answer, user } = await open(
+      { status: 'success', message: 'Credited' },
+      { lostReply: true },
+    );
+    fireEvent.changeText(screen.getByTestId('apply_voucher_sheet.code'), 'ada-gift-5000');
+    fireEvent.press(screen.getByTestId('apply_voucher_sheet.apply'));
+    answer();
+    expect(await screen.findByText('Error')).toBeTruthy();
+    await waitFor(() => expect(user.walletBalance).toBe(7500));
+    expect(payment.useVoucher).toHaveBeenCalledTimes(1);
   });
 
   it('takes no press while the field is empty', async () => {

@@ -46,6 +46,8 @@ export function ApplyVoucherSheet({ onClose }: { onClose: () => void }) {
       }
       return outcome;
     } catch (error) {
+      // No verdict: the code may have been credited all the same.
+      void refreshWalletBalance(services, user);
       return { kind: 'error', message: voucherFailureText(error) };
     }
   };
