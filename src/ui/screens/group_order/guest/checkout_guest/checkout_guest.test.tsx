@@ -1,4 +1,5 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { AxiosError } from 'axios';
 
 import { renderScreenStack } from '../../../../../../test/fixtures/app_harness';
 import { orderMealJson } from '../../../../../../test/fixtures/meals';
@@ -18,6 +19,7 @@ import { createAppContainer } from '../../../../../provider/app_container';
 import { setAppContainer } from '../../../../../provider/holder_container';
 import { isMarkedOpened } from '../../../../../platform/storage/storage';
 import { UserProvider } from '../../../../../provider/user_provider';
+import { TEXT_OFFLINE } from '../../../../../helpers/http_failure';
 import { ChekoutGuestPage } from './checkout_guest';
 
 const CARD = {
@@ -46,7 +48,8 @@ async function open({
   group = GROUP,
 }: {
   balance: number;
-  splitReply: JsonMap;
+  /** An error: the request gets no reply. */
+  splitReply: JsonMap | Error;
   amount?: number;
   group?: JsonMap;
 }) {
@@ -65,6 +68,7 @@ async function open({
       }),
     payGuestGroupOrderCard: async (...args: unknown[]) => {
       sent.push(args);
+      if (splitReply instanceof Error) throw splitReply;
       return splitReply;
     },
   };
@@ -87,7 +91,11 @@ async function open({
     initialRoute: '/checkoutGuest',
     // an amount as an older address carried it, which the page must not take
     initialParams: { groupId: 'group-1', ...{ amount } },
-    services: { payment: () => payment, brand: () => brand, authentication: () => authentication },
+    services: {
+      payment: () => payment,
+      brand: () => brand,
+      authentication: () => authentication,
+    },
   });
   await act(async () => undefined);
   return { app, sent, answerCards: (reply: JsonMap) => act(async () => answerCards(reply)) };
@@ -155,6 +163,20 @@ describe('the guest checkout', () => {
     fireEvent.press(completeButton());
     await waitFor(() => expect(sent).toHaveLength(1));
     expect(sent[0][3]).toBe('2000.0');
+  });
+
+  it('a wallet payment that got no reply says so and keeps the page', async () => {
+    const { app, sent } = await open({
+      balance: 3000,
+      splitReply: new AxiosError('Network Error', 'ERR_NETWORK'),
+    });
+    await screen.findByText('Use wallet balance (₦3,000.00)');
+    fireEvent.press(screen.getByTestId('checkout_guest.wallet'));
+    fireEvent.press(completeButton());
+    await screen.findByText(TEXT_OFFLINE);
+    expect(screen.getByText('Error')).toBeTruthy();
+    expect(sent).toHaveLength(1);
+    expect(app.page().name).toBe('/checkoutGuest');
   });
 
   it('a refused saved-card payment says why and keeps the page and its choice', async () => {

@@ -144,7 +144,13 @@ function GuestCheckout({ group, share }: { group: GroupOrderModel; share: number
     container.get(BasketOrderProvider).orderType?.[name] ?? null;
 
   const finished = (result: ShareResult | undefined, failTitle: string) => {
-    if (result === undefined || result.kind === 'none') return;
+    if (result === undefined) return;
+    if (result.kind === 'none') {
+      if (result.message !== undefined) {
+        void displayAlert({ title: 'Error', content: result.message, success: false });
+      }
+      return;
+    }
     if (result.kind === 'paid') {
       forgetPaidShare();
       emptyGroupBasket();

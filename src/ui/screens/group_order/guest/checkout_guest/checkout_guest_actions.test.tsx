@@ -41,7 +41,10 @@ describe('a share whose reply was lost', () => {
       walletAmount: '2000.0',
       cardId: null,
     };
-    await expect(paySplitShare(context, args)).resolves.toEqual({ kind: 'none' });
+    await expect(paySplitShare(context, args)).resolves.toEqual({
+      kind: 'none',
+      message: 'socket hang up',
+    });
     expect(PlacingOrder.record()?.calculatedOrderId).toBe('sub-guest-1');
 
     // The host has placed the group's order meanwhile: the guest's part is among their orders.

@@ -1,6 +1,7 @@
 import { firstValueFrom } from 'rxjs';
 
 import { Console } from '../../../../../helpers/dev_log';
+import { shownFailureText } from '../../../../../helpers/http_failure';
 import type { JsonMap } from '../../../../../models/json_reader';
 import type { HolderContainer } from '../../../../../provider/holder_container';
 import { type PlacedCheck, PlacingOrder } from '../../../../../provider/placing_order';
@@ -12,7 +13,11 @@ import { type SplitPayArgs, splitPayVerdict } from './checkout_guest_logic';
 
 /** How paying a share ended: paid, refused with a text, the card checkout closed, or no telling. */
 export type ShareResult =
-  { kind: 'paid' } | { kind: 'failed'; message: string } | { kind: 'cancelled' } | { kind: 'none' };
+  | { kind: 'paid' }
+  | { kind: 'failed'; message: string }
+  | { kind: 'cancelled' }
+  // `message`: the request got no reply, which the user is told.
+  | { kind: 'none'; message?: string };
 
 export interface ShareContext {
   container: HolderContainer;
@@ -78,7 +83,7 @@ export function paySplitShare(context: ShareContext, args: SplitPayArgs): Promis
         return verdict.paid ? { kind: 'paid' } : { kind: 'failed', message: verdict.message };
       } catch (error) {
         Console.print(`The split payment got no reply: ${String(error)}`);
-        return { kind: 'none' };
+        return { kind: 'none', message: shownFailureText(error) };
       }
     },
     null,
