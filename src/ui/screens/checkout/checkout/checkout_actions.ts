@@ -33,6 +33,7 @@ import {
 } from './checkout_logic';
 import { dropCheckoutDraft } from './checkout_draft';
 import { chargeReferenceFor, placeOnce } from './place_once';
+import { askZuzuLaunch } from '../../payment/pay_with_transfer/zuzu_launch';
 import { markOrderReceived } from '../order_received/received_mark';
 import { markOpened } from '../../../widgets/leave_after/opened_mark';
 
@@ -322,6 +323,7 @@ export function placedOrderSteps(
   if (form === 'create') reloadOrders(context, false);
   switch (next.route) {
     case '/payWithTransferBank':
+      if (next.useZuzuShopper) askZuzuLaunch();
       rootNav.openOverDashboard(
         '/payWithTransferBank',
         {

@@ -9,11 +9,13 @@ import { freshPrefs } from '../../../../../test/prefs';
 import { rootNav } from '../../../../core/navigation_ref';
 import type { RouteName } from '../../../../core/routes';
 import { createAppContainer } from '../../../../provider/app_container';
+import { memoryTabValues, setTabValues } from '../../../../platform/storage/storage';
 import { markOrderPaid } from '../paid_orders';
 import { PayForTransferCardPage } from '../pay_for_transfer_card_page/pay_for_transfer_card_page';
 import { PayWithTransferBankPage } from './pay_with_transfer_bank_page';
 import { PayWithTransferTrackPage } from './pay_with_transfer_track_page';
 import { PayWithTransferWalletPage } from './pay_with_transfer_wallet_page';
+import { askZuzuLaunch } from './zuzu_launch';
 
 const PAGES = {
   '/payWithTransferBank': PayWithTransferBankPage,
@@ -96,4 +98,53 @@ describe('a transfer page opened for an order already paid', () => {
     await act(async () => undefined);
     expect(app.stack()).toEqual(['/dashboard']);
   });
+});
+
+describe('a transfer page that pays through Zuzu Shopper', () => {
+  it.each([
+    [
+      'the checkout’s page',
+      '/payWithTransferBank',
+      { orderCode: 'GS-4D', amount: 3600, orderId: 'order-4' },
+    ],
+    ['the wallet’s page', '/payWithTransferWallet', { amount: 5000 }],
+  ] as const)(
+    '%s opens the banking app once for its opener, not again when a reload brings it back',
+    async (_, name, params) => {
+      await freshPrefs({ token: 'dev-token-ada' });
+      setTabValues(memoryTabValues());
+      Env.load({});
+      const payInZuzuShopper = jest.fn(async () => undefined);
+      const open = async () => {
+        renderScreenStack({
+          container: createAppContainer(),
+          pages: { '/dashboard': () => <Text>home</Text>, ...PAGES },
+          initialRoute: '/dashboard',
+          services: {
+            database: () => ({
+              getOvenhallControlSetting: NEVER,
+              zuzuBankValues: NEVER,
+              zuzuManualValue: NEVER,
+              orderPaid: async () => false,
+            }),
+            payment: () => ({ payInZuzuShopper }),
+          },
+        });
+        await act(async () =>
+          (rootNav.push as (route: RouteName, p: object) => void)(name, {
+            ...params,
+            useZuzuShopper: true,
+          }),
+        );
+        await act(() => new Promise((resolve) => setTimeout(resolve, 700)));
+        screen.unmount();
+      };
+      askZuzuLaunch();
+      await open();
+      expect(payInZuzuShopper).toHaveBeenCalledTimes(1);
+      // The same tab, reloaded on the page.
+      await open();
+      expect(payInZuzuShopper).toHaveBeenCalledTimes(1);
+    },
+  );
 });

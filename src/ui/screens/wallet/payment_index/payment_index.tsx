@@ -46,6 +46,7 @@ import { textStyle } from '../../../theme/text_styles';
 import { handleOkra } from '../../payment/okra/okra_handler';
 import { cardChoiceFromReply, LOADING_CARDS } from '../../payment/saved_cards_logic';
 import { unansweredCharge } from '../../payment/unanswered_charge';
+import { askZuzuLaunch } from '../../payment/pay_with_transfer/zuzu_launch';
 import { useControlSettings } from '../../payment/use_control_settings';
 import { payWithNewCard } from '../../payment/use_saved_cards';
 import { CheckCircleIcon, ChipperMark, PocketMark, ZuzuMark } from '../components/partner_marks';
@@ -457,6 +458,7 @@ export function PaymentIndex() {
     if (!canTopUp) return;
     switch (method.kind) {
       case 'transfer':
+        if (method.useZuzuShopper) askZuzuLaunch();
         nav.push('/payWithTransferWallet', { amount, useZuzuShopper: method.useZuzuShopper });
         return;
       case 'card': {

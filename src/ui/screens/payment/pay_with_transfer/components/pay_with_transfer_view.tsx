@@ -54,6 +54,7 @@ import {
   zuzuErrorMessage,
 } from '../pay_with_transfer_logic';
 import { ListZuzuBank } from './list_zuzu_bank';
+import { zuzuLaunchDue, zuzuLaunched } from '../zuzu_launch';
 import { Circle, Path, Svg, Text as SvgText } from '../../../../components/icons/svg_shapes';
 
 export interface PayWithTransferViewProps {
@@ -142,7 +143,13 @@ export function PayWithTransferView({
   useEffect(() => {
     if (variant === 'order') platter.reset({ rebuild: false });
     if (!useZuzuShopper || variant === 'track') return undefined;
-    const timer = setTimeout(() => openShopper(variant === 'order'), 500);
+    // Only for the page's opener: brought back by a reload, Back or Forward, it starts no new
+    // payment in the banking app; its Zuzu Shopper button still does.
+    if (!zuzuLaunchDue()) return undefined;
+    const timer = setTimeout(() => {
+      zuzuLaunched();
+      openShopper(variant === 'order');
+    }, 500);
     return () => clearTimeout(timer);
     // Once, as the page opens.
     // eslint-disable-next-line react-hooks/exhaustive-deps
