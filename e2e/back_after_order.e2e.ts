@@ -17,7 +17,7 @@ async function backReachesDashboard(app: AppPage, from: string, shot: string): P
 
 /** The card page of tracking's "Pay with card" for order-4, as its address reads. */
 const TRACKING_CARD_PAGE =
-  '/payForTransferCard?amount=3600&orderId=order-4&fromTracking=true&fromTransferTrackPage=false';
+  '/payForTransferCard?orderId=order-4&fromTracking=true&fromTransferTrackPage=false';
 
 /** Tracking's "Pay with card" for order-4, paid with a new card in the provider's checkout. */
 async function payTrackedOrderWithNewCard(app: AppPage): Promise<void> {

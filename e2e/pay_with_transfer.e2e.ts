@@ -113,6 +113,25 @@ describe('paying an order by transfer', () => {
     expect(app.unexpectedErrors()).toEqual([]);
   });
 
+  it('asks and charges on a typed card page what the order still owes, whatever sum the address names', async () => {
+    app = await newAppPage({ token: 'dev-token-ada', position: LAGOS });
+    const { page } = app;
+    await page.goto(
+      `${webUrl()}/payForTransferCard?amount=1&orderId=order-4&fromTracking=true&fromTransferTrackPage=false`,
+    );
+    const card = page.getByTestId('pay_for_transfer_card');
+    await card.getByText('Pay N3,600').waitFor({ timeout: 30_000 });
+    expect(await card.getByText('Pay N1', { exact: true }).count()).toBe(0);
+    await page.getByTestId('add_bank_card').click();
+    const checkout = page.frameLocator('iframe');
+    await checkout.getByTestId('stand_in_checkout.title').waitFor({ timeout: 20_000 });
+    expect(await checkout.getByTestId('stand_in_checkout.title').textContent()).toContain(
+      'NGN 3600.00',
+    );
+    await app.screenshot('transfer_card_typed_sum');
+    expect(app.unexpectedErrors()).toEqual([]);
+  });
+
   it.each([
     ['a saved card', '**/api/existing-card/order/edit', 'saved'],
     ['a new card', '**/api/new-card/order/edit', 'new'],

@@ -34,7 +34,7 @@ const SIGNED_IN: [string, string, string][] = [
     'the transfer page',
   ],
   [
-    `/payForTransferCard?amount=4275&orderId=${ORDER}&fromTracking=false&fromTransferTrackPage=false`,
+    `/payForTransferCard?orderId=${ORDER}&fromTracking=false&fromTransferTrackPage=false`,
     'pay_for_transfer_card',
     'the card page',
   ],

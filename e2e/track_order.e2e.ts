@@ -189,7 +189,8 @@ describe('following a placed order', () => {
       .getByText(/N3,600$/)
       .first()
       .waitFor();
-    expect(new URL(page.url()).searchParams.get('amount')).toBe('3600');
+    // The sum comes from the order, not the address.
+    expect(new URL(page.url()).searchParams.has('amount')).toBe(false);
     expect(app.unexpectedErrors()).toEqual([]);
   });
 

@@ -171,8 +171,8 @@ export type RootStackParamList = {
   };
   '/payWithTransferTrack': { orderCode: string; amount: number; orderId: string };
   '/payWithTransferWallet': { amount: number; useZuzuShopper: boolean };
+  // The amount to pay is read from the order's document by its id.
   '/payForTransferCard': {
-    amount: number;
     orderId: string;
     fromTracking: boolean;
     fromTransferTrackPage: boolean;

@@ -149,6 +149,42 @@ describe('orderPaid', () => {
   });
 });
 
+describe('orderPayment', () => {
+  const transferOrder = (fields: Record<string, unknown>) => ({
+    order_type: { name: 'CASH' },
+    calculated_order: { total_amount: '4100' },
+    order_details: { wallet_amount: '500' },
+    transfer_amount: '0',
+    ...fields,
+  });
+  it.each([
+    ['no document', {}, null],
+    [
+      'an unpaid transfer order, with what it still owes',
+      { tracking_orders: { 'order-1': transferOrder({ paid: false }) } },
+      { paid: false, due: 3600 },
+    ],
+    [
+      'an unpaid scheduled order',
+      { scheduled_orders: { 'order-1': transferOrder({ paid: false, transfer_amount: '600' }) } },
+      { paid: false, due: 3000 },
+    ],
+    [
+      'a paid order',
+      { preorders: { 'order-1': transferOrder({ paid: true, transfer_amount: '3600' }) } },
+      { paid: true, due: 3600 },
+    ],
+    [
+      'another order only',
+      { tracking_orders: { 'order-2': transferOrder({ paid: false }) } },
+      null,
+    ],
+  ])('reads %s', async (_, docs, payment) => {
+    seed(docs);
+    expect(await new DatabaseService({ orderId: 'order-1' }).orderPayment()).toEqual(payment);
+  });
+});
+
 describe('riderLocation', () => {
   it('hands over the position fields as they stand, and null without a document', async () => {
     seed({ rider_locations: { r1: { lat: 6.45, lng: 3.4, bearing: 90.5 } } });

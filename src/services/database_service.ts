@@ -205,6 +205,22 @@ export class DatabaseService {
     return snapshots.some((s) => s.exists && s.data !== null && readFlag(s.data, 'paid', false));
   }
 
+  /**
+   * What the order's document, in whichever of the three lists holds it, says of its payment: paid,
+   * and what it still asks for (naira); null when no list holds it.
+   */
+  async orderPayment(): Promise<{ paid: boolean; due: number } | null> {
+    const id = this.orderId;
+    if (!id) return null;
+    const snapshots = await Promise.all(
+      ['tracking_orders', 'scheduled_orders', 'preorders'].map((c) => this.read(c, id)),
+    );
+    const found = snapshots.find((s) => s.exists && s.data !== null)?.data;
+    if (!found) return null;
+    const order = BasketOrderModel.fromTrackJson(found, this.userId);
+    return { paid: readFlag(found, 'paid', false), due: order.cashOnDeliveryAmount ?? 0 };
+  }
+
   /** The rider's position document ("lat", "lng", "bearing") as it stands; null when missing. */
   get riderLocation(): Observable<DocumentData | null> {
     return this.snapshots('rider_locations', this.riderId).pipe(map(fieldsOrNull));

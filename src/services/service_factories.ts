@@ -90,6 +90,7 @@ export type DatabaseApi = Pick<
   | 'groupOrder'
   | 'okraBankValues'
   | 'orderPaid'
+  | 'orderPayment'
   | 'ovenhallData'
   | 'riderLocation'
   | 'showScheduleStream'

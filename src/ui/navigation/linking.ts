@@ -38,7 +38,7 @@ export const JSON_PARAMS: Partial<Record<RouteName, readonly string[]>> = {
   '/payWithTransferBank': ['amount', 'useZuzuShopper'],
   '/payWithTransferTrack': ['amount'],
   '/payWithTransferWallet': ['amount', 'useZuzuShopper'],
-  '/payForTransferCard': ['amount', 'fromTracking', 'fromTransferTrackPage'],
+  '/payForTransferCard': ['fromTracking', 'fromTransferTrackPage'],
   '/addAddress': ['isEdit', 'id', 'riderNoteId'],
   '/rateRider': ['editCount'],
   '/viewStreaks': ['flameCount'],

@@ -23,9 +23,12 @@ const TEXT_ORDER_PAID = 'Payment successful! Your order will be prepared soon';
 
 /** What the orders' live documents say: paid, unpaid, or unreadable (null). */
 let paidOnServer: Map<string, boolean | null>;
+/** What an unpaid order's document still asks for; 4300.4 unless told. */
+let dueOnServer: Map<string, number>;
 
 beforeEach(() => {
   paidOnServer = new Map();
+  dueOnServer = new Map();
 });
 
 const database = ({ orderId }: { orderId?: string | null } = {}) => ({
@@ -36,6 +39,11 @@ const database = ({ orderId }: { orderId?: string | null } = {}) => ({
     if (paid === null) throw new Error('unavailable');
     return paid === true;
   },
+  orderPayment: async () => {
+    const paid = paidOnServer.get(orderId ?? '');
+    if (paid === null) throw new Error('unavailable');
+    return { paid: paid === true, due: dueOnServer.get(orderId ?? '') ?? 4300.4 };
+  },
 });
 
 async function openWith(
@@ -43,6 +51,7 @@ async function openWith(
   confirmation: Record<string, unknown> = { status: 'success' },
   orderId = 'o-1',
   fromTransferTrackPage = false,
+  typed: Record<string, unknown> = {},
 ) {
   await freshPrefs({ token: 'dev-token-ada' });
   const payment = {
@@ -65,6 +74,7 @@ async function openWith(
       ...cardPageParams(orderId),
       fromTracking: !fromTransferTrackPage,
       fromTransferTrackPage,
+      ...typed,
     });
   });
   await screen.findByText('**** 4081');
@@ -72,7 +82,6 @@ async function openWith(
 }
 
 const cardPageParams = (orderId: string) => ({
-  amount: 4301,
   orderId,
   fromTracking: true,
   fromTransferTrackPage: false,
@@ -204,6 +213,50 @@ describe('a transfer order that the server already holds as paid', () => {
     fireEvent.press(screen.getByTestId('add_bank_card'));
     await waitFor(() => expect(screen.queryByTestId('alert')).toBeTruthy());
     expect(app.stack()).toEqual(['/trackOrder', '/payForTransferCard']);
+    expect(payment.chargeCard).not.toHaveBeenCalled();
+  });
+});
+
+describe('the sum the page asks for', () => {
+  it.each([
+    ['a due with kobo, in whole naira up', 'o-kobo', 3000.5, 'Pay N3,001', 3001],
+    ['a due a hair above whole naira', 'o-hair', 4100.35 - 500.35, 'Pay N3,600', 3600],
+  ])('is %s, read from the order, not the address', async (_, orderId, due, button, charged) => {
+    dueOnServer.set(orderId, due);
+    const { payment } = await openWith(
+      async () => ({ status: 'success' }),
+      undefined,
+      orderId,
+      false,
+      // A typed address naming another sum.
+      { amount: 1 },
+    );
+    expect(screen.getByText(button)).toBeTruthy();
+    fireEvent.press(screen.getByTestId('add_bank_card'));
+    await waitFor(() => expect(payment.chargeCard).toHaveBeenCalledTimes(1));
+    expect(payment.chargeCard.mock.calls[0][0]).toMatchObject({ amount: charged });
+  });
+
+  it('offers no payment while the order cannot be read, and does after Try again', async () => {
+    await freshPrefs({ token: 'dev-token-ada' });
+    paidOnServer.set('o-unread', null);
+    const payment = {
+      getUserCards: async () => ({ status: 'success', data: [LIVE_CARD] }),
+      chargeCard: jest.fn(),
+    };
+    renderScreenStack({
+      container: createAppContainer(),
+      pages: { '/payForTransferCard': PayForTransferCardPage },
+      initialRoute: '/payForTransferCard',
+      initialParams: cardPageParams('o-unread'),
+      services: { payment: () => payment, database },
+    });
+    expect(await screen.findByTestId('something_went_wrong_mini')).toBeTruthy();
+    expect(screen.queryByTestId('pay_for_transfer_card.pay')).toBeNull();
+    expect(screen.queryByTestId('add_bank_card')).toBeNull();
+    paidOnServer.set('o-unread', false);
+    fireEvent.press(screen.getByText('Try again'));
+    expect(await screen.findByText('Pay N4,301')).toBeTruthy();
     expect(payment.chargeCard).not.toHaveBeenCalled();
   });
 });

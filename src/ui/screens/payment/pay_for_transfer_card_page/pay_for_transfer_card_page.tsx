@@ -1,4 +1,4 @@
-import React, { useEffect, useRef } from 'react';
+import React, { useEffect, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
@@ -6,6 +6,7 @@ import { PaymentType } from '../../../../enum/payment_type';
 import { Clock } from '../../../../helpers/dates/clock';
 import { Console } from '../../../../helpers/dev_log';
 import { formatCurrencyWithoutDecimal } from '../../../../helpers/format_currency';
+import { wholeNairaUp } from '../../../../helpers/number_text';
 import { SuccessModel } from '../../../../models/success_model';
 import { ErrorModel } from '../../../../models/error_model';
 import { useRead } from '../../../../provider/holders';
@@ -15,6 +16,8 @@ import { GreenButton } from '../../../components/buttons/green_button';
 import { displayAlert } from '../../../components/dialogs/alert_dialog';
 import { Header } from '../../../components/headers/header';
 import { CreditCardIcon } from '../../../components/icons/app_icons';
+import { PlatformSpinner } from '../../../components/overlays/platform_spinner';
+import { SomethingWentWrongMini } from '../../../components/placeholders/state_placeholders';
 import { AddBankCardWidget } from '../../../components/payment/checkout_payment_tiles';
 import { PaymentCardWidget } from '../../../components/payment/payment_method_rows';
 import { AppText } from '../../../components/texts/app_text';
@@ -36,16 +39,18 @@ const TEXT_ORDER_PAID = 'Payment successful! Your order will be prepared soon';
 /** Pays an unpaid transfer order by card instead: a saved card or a new one. */
 export function PayForTransferCardPage() {
   const { params } = useScreen<'/payForTransferCard'>();
-  // A typed address without the amount holds nothing to pay.
+  // A typed address without the order holds nothing to pay.
   const missing = useClosesWithoutValues(
-    typeof params.amount !== 'number' || isOrderKnownPaid(String(params.orderId)),
+    typeof params.orderId !== 'string' || params.orderId === '' || isOrderKnownPaid(params.orderId),
   );
   return missing ? null : <PayForTransferCard />;
 }
 
 function PayForTransferCard() {
   const { params, nav, services } = useScreen<'/payForTransferCard'>();
-  const { amount, orderId, fromTracking, fromTransferTrackPage } = params;
+  const { orderId, fromTracking, fromTransferTrackPage } = params;
+  // What the order still asks for, as its document holds it: never a sum from the address.
+  const [amount, setAmount] = useState<number | null>(null);
   const user = useRead(UserProvider);
   const settings = useControlSettings();
   const { cards, selectedIndex, select, reload } = useSavedCards();
@@ -53,9 +58,10 @@ function PayForTransferCard() {
   const cardSwitch = controlSwitch(settings, 'paystack_card');
   const newCardSwitch = controlSwitch(settings, 'new_paystack_card');
   const rowsUnavailable = settings != null && !cardSwitch;
-  const canPay = canPayWithCard(cards, selectedIndex, cardSwitch, amount, Clock.now());
+  const canPay =
+    amount !== null && canPayWithCard(cards, selectedIndex, cardSwitch, amount, Clock.now());
   const ended = useRef(false);
-  const { isOpen } = usePageLoad();
+  const { load, run, retrying, isOpen } = usePageLoad({ loading: true });
   const orderPaid = () => services.database({ orderId }).orderPaid();
 
   // A charge that got no answer may have paid the order: the page leaves as a payment would, so
@@ -79,18 +85,33 @@ function PayForTransferCard() {
   };
 
   // Opened again after the order was paid (a reload, a typed address): it ends as paid.
+  const readOrder = () =>
+    run(async () => {
+      const payment = await services
+        .database({ orderId })
+        .orderPayment()
+        .catch((error: unknown) => {
+          Console.print(`The order's payment was not read: ${String(error)}`);
+          return null;
+        });
+      if (!isOpen()) return true;
+      if (payment?.paid) {
+        endPayment();
+        return true;
+      }
+      if (!payment || !(payment.due > 0)) return false;
+      setAmount(wholeNairaUp(payment.due));
+      return true;
+    });
+
   useEffect(() => {
-    orderPaid().then(
-      (paid) => {
-        if (paid && isOpen()) endPayment();
-      },
-      (error: unknown) => Console.print(`The order's payment was not read: ${String(error)}`),
-    );
+    void readOrder();
     // Once, as the page opens.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
   const payWithSavedCard = async () => {
+    if (amount === null) return;
     const cardId = cards[selectedIndex]?.id;
     if (!cardId || !canPay) return;
     const result = await runRequest(
@@ -111,6 +132,7 @@ function PayForTransferCard() {
   };
 
   const payWithNewCard = async () => {
+    if (amount === null) return;
     const paid = await payWithNewCardFlow(
       services,
       user,
@@ -129,10 +151,23 @@ function PayForTransferCard() {
     endPayment();
   };
 
+  const retry = () => {
+    retrying();
+    void readOrder();
+  };
+
   return (
     <SafeAreaView style={styles.page} edges={['top', 'bottom']} testID="pay_for_transfer_card">
       <Header title="Pay with card" testID="pay_for_transfer_card.header" />
-      {cards.length > 0 ? (
+      {load.isLoading ? (
+        <View style={styles.empty}>
+          <PlatformSpinner />
+        </View>
+      ) : load.error || amount === null ? (
+        <View style={styles.empty}>
+          <SomethingWentWrongMini retry={retry} />
+        </View>
+      ) : cards.length > 0 ? (
         <ScrollView contentContainerStyle={{ paddingBottom: h(40) }}>
           <AppText
             style={[styles.title, textStyle({ size: 17, weight: 500, color: AppColors.black })]}

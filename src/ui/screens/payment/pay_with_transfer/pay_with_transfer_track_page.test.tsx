@@ -72,7 +72,6 @@ describe('the transfer details of a tracked order', () => {
     });
     await act(async () => {
       rootNav.push('/payForTransferCard', {
-        amount: 3600,
         orderId: PARAMS.orderId,
         fromTracking: false,
         fromTransferTrackPage: true,

@@ -142,12 +142,11 @@ describe('cancelling from the tracking page', () => {
 
 describe('what the tracking page offers', () => {
   it.each([
-    ['3500.5', '500', 3001, 3000.5],
-    // 4100.35 less 500.35 comes out a hair above 3600.
-    ['4100.35', '500.35', 3600, 4100.35 - 500.35],
+    ['3500.5', '500', 3000.5],
+    ['4100.35', '500.35', 4100.35 - 500.35],
   ])(
-    'offers paying the amount still due of a %s total less %s by card as %s, or the transfer details as due',
-    async (total, wallet, card, due) => {
+    'offers paying what a %s total less %s leaves due by card, or the transfer details as due',
+    async (total, wallet, due) => {
       documents.setDocument(
         'tracking_orders',
         'order-7',
@@ -163,13 +162,10 @@ describe('what the tracking page offers', () => {
       fireEvent.press(await screen.findByText('Pay with card'));
       expect(app.page()).toMatchObject({
         name: '/payForTransferCard',
-        params: {
-          amount: card,
-          orderId: 'order-7',
-          fromTracking: true,
-          fromTransferTrackPage: false,
-        },
+        params: { orderId: 'order-7', fromTracking: true, fromTransferTrackPage: false },
       });
+      // The card page reads the sum from the order itself.
+      expect(app.page()?.params).not.toHaveProperty('amount');
       act(() => rootNav.pop());
       fireEvent.press(await screen.findByText('View transfer details'));
       expect(app.page()).toMatchObject({

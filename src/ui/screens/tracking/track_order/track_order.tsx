@@ -10,7 +10,6 @@ import { BasketOrderListProvider } from '../../../../provider/basket_order_list_
 import { useRead } from '../../../../provider/holders';
 import { Clock } from '../../../../helpers/dates/clock';
 import { parseDateTime } from '../../../../helpers/dates/time_parser';
-import { wholeNairaUp } from '../../../../helpers/number_text';
 import { ORDER_DOES_NOT_EXIST } from '../../../../services/database_service';
 import type { DocumentData } from '../../../../services/live_documents/live_documents';
 import { InfoOutlineIcon } from '../../../components/icons/app_icons';
@@ -139,7 +138,6 @@ export function TrackOrder() {
               nav.push(
                 '/payForTransferCard',
                 {
-                  amount: wholeNairaUp(due),
                   orderId: order.id ?? '',
                   fromTracking: true,
                   fromTransferTrackPage: false,

@@ -252,7 +252,6 @@ export function PayWithTransferView({
 
   const payWithCard = () => {
     const params = {
-      amount: wholeNairaUp(amount),
       orderId,
       fromTracking: false,
       fromTransferTrackPage: variant === 'track',
