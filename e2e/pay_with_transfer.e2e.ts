@@ -132,6 +132,19 @@ describe('paying an order by transfer', () => {
     expect(app.unexpectedErrors()).toEqual([]);
   });
 
+  it('shows on typed transfer details what the order still owes, whatever sum the address names', async () => {
+    app = await newAppPage({ token: 'dev-token-ada', position: LAGOS });
+    const { page } = app;
+    await page.goto(`${webUrl()}/payWithTransferTrack?orderCode=GS-4&orderId=order-4&amount=1`);
+    await page
+      .getByTestId('transfer.track')
+      .getByText('Pay  ₦3,600 to')
+      .waitFor({ timeout: 30_000 });
+    expect(await page.getByText('Pay  ₦1 to').count()).toBe(0);
+    await app.screenshot('transfer_track_typed_sum');
+    expect(app.unexpectedErrors()).toEqual([]);
+  });
+
   it.each([
     ['a saved card', '**/api/existing-card/order/edit', 'saved'],
     ['a new card', '**/api/new-card/order/edit', 'new'],

@@ -169,7 +169,8 @@ export type RootStackParamList = {
     amount: number;
     useZuzuShopper: boolean;
   };
-  '/payWithTransferTrack': { orderCode: string; amount: number; orderId: string };
+  // The amount to pay is read from the order's document by its id.
+  '/payWithTransferTrack': { orderCode: string; orderId: string };
   '/payWithTransferWallet': { amount: number; useZuzuShopper: boolean };
   // The amount to pay is read from the order's document by its id.
   '/payForTransferCard': {

@@ -36,7 +36,6 @@ export const JSON_PARAMS: Partial<Record<RouteName, readonly string[]>> = {
   '/shopAgeConfirmation': ['flag'],
   '/addCustomAddress': ['returnResult'],
   '/payWithTransferBank': ['amount', 'useZuzuShopper'],
-  '/payWithTransferTrack': ['amount'],
   '/payWithTransferWallet': ['amount', 'useZuzuShopper'],
   '/payForTransferCard': ['fromTracking', 'fromTransferTrackPage'],
   '/addAddress': ['isEdit', 'id', 'riderNoteId'],

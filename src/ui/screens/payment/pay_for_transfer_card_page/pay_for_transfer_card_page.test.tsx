@@ -68,7 +68,7 @@ async function openWith(
   });
   act(() => {
     if (fromTransferTrackPage) {
-      rootNav.push('/payWithTransferTrack', { orderCode: 'GS-1', amount: 4300.4, orderId });
+      rootNav.push('/payWithTransferTrack', { orderCode: 'GS-1', orderId });
     }
     rootNav.push('/payForTransferCard', {
       ...cardPageParams(orderId),

@@ -1,4 +1,4 @@
-import { act, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import React from 'react';
 import { Text } from 'react-native';
 import { NEVER } from 'rxjs';
@@ -10,7 +10,7 @@ import { Env } from '../../../../helpers/env';
 import { createAppContainer } from '../../../../provider/app_container';
 import { PayWithTransferTrackPage } from './pay_with_transfer_track_page';
 
-const PARAMS = { orderCode: 'GS-4D', amount: 3600, orderId: 'order-4' };
+const PARAMS = { orderCode: 'GS-4D', orderId: 'order-4' };
 
 // The manual account's settings are read as the page draws.
 beforeEach(() => Env.load({}));
@@ -30,9 +30,10 @@ function open(orderPaid: () => Promise<boolean>) {
         getOvenhallControlSetting: NEVER,
         zuzuBankValues: NEVER,
         zuzuManualValue: NEVER,
-        orderPaid: () => {
+        orderPaid,
+        orderPayment: async () => {
           asked.push(ids?.orderId);
-          return orderPaid();
+          return { paid: await orderPaid(), due: 3600 };
         },
       }),
       payment: () => ({ getUserCards: () => new Promise(() => undefined) }),
@@ -83,5 +84,34 @@ describe('the transfer details of a tracked order', () => {
       rootNav.pop();
     });
     await waitFor(() => expect(app.stack()).toEqual(['/trackOrder']));
+  });
+});
+
+describe('the sum the transfer details of a tracked order ask for', () => {
+  beforeEach(() => freshPrefs({ token: 'dev-token-ada' }));
+
+  it('is what the order still owes, not a sum its address names', async () => {
+    open(async () => false);
+    await act(async () => {
+      rootNav.push('/payWithTransferTrack', { ...PARAMS, amount: 1 } as typeof PARAMS);
+    });
+    expect(await screen.findByText('Pay  ₦3,600 to')).toBeTruthy();
+    expect(screen.queryByText('Pay  ₦1 to')).toBeNull();
+  });
+
+  it('offers no account while the order cannot be read, and does after Try again', async () => {
+    let readable = false;
+    open(async () => {
+      if (!readable) throw new Error('unavailable');
+      return false;
+    });
+    await act(async () => {
+      rootNav.push('/payWithTransferTrack', PARAMS);
+    });
+    expect(await screen.findByTestId('something_went_wrong_mini')).toBeTruthy();
+    expect(screen.queryByText(/^Pay {2}₦/)).toBeNull();
+    readable = true;
+    fireEvent.press(screen.getByText('Try again'));
+    expect(await screen.findByText('Pay  ₦3,600 to')).toBeTruthy();
   });
 });

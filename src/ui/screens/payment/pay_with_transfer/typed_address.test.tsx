@@ -64,6 +64,7 @@ describe('a transfer page opened for an order already paid', () => {
           zuzuBankValues: NEVER,
           zuzuManualValue: NEVER,
           orderPaid: async () => paid,
+          orderPayment: async () => ({ paid, due: 3600 }),
         }),
       },
     });

@@ -142,11 +142,11 @@ describe('cancelling from the tracking page', () => {
 
 describe('what the tracking page offers', () => {
   it.each([
-    ['3500.5', '500', 3000.5],
-    ['4100.35', '500.35', 4100.35 - 500.35],
+    ['3500.5', '500'],
+    ['4100.35', '500.35'],
   ])(
-    'offers paying what a %s total less %s leaves due by card, or the transfer details as due',
-    async (total, wallet, due) => {
+    'offers paying what a %s total less %s leaves due by card, or the transfer details',
+    async (total, wallet) => {
       documents.setDocument(
         'tracking_orders',
         'order-7',
@@ -164,14 +164,15 @@ describe('what the tracking page offers', () => {
         name: '/payForTransferCard',
         params: { orderId: 'order-7', fromTracking: true, fromTransferTrackPage: false },
       });
-      // The card page reads the sum from the order itself.
+      // Both pages read the sum from the order itself.
       expect(app.page()?.params).not.toHaveProperty('amount');
       act(() => rootNav.pop());
       fireEvent.press(await screen.findByText('View transfer details'));
       expect(app.page()).toMatchObject({
         name: '/payWithTransferTrack',
-        params: { orderCode: 'GS-7', amount: due, orderId: 'order-7' },
+        params: { orderCode: 'GS-7', orderId: 'order-7' },
       });
+      expect(app.page()?.params).not.toHaveProperty('amount');
     },
   );
 

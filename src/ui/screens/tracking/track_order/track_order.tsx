@@ -146,11 +146,7 @@ export function TrackOrder() {
               )
             }
             onTransferDetails={() =>
-              nav.push('/payWithTransferTrack', {
-                orderCode: code,
-                amount: due,
-                orderId: order.id ?? '',
-              })
+              nav.push('/payWithTransferTrack', { orderCode: code, orderId: order.id ?? '' })
             }
           />
         )}
