@@ -1,4 +1,4 @@
-import React from 'react';
+import React, { useEffect } from 'react';
 import { Pressable, StyleSheet } from 'react-native';
 
 import { numberFormatter } from '../../../../../helpers/number_formatter';
@@ -9,6 +9,7 @@ import { AppText } from '../../../../components/texts/app_text';
 import { AppColors } from '../../../../theme/app_colors';
 import { sp } from '../../../../theme/scale';
 import { textStyle } from '../../../../theme/text_styles';
+import { restoreStoredNames } from '../../../profile/profile_index/profile_index_logic';
 import { useClaimCredit } from '../use_claim_credit';
 
 /** The home carousel's credit-back slide; a tap anywhere claims it. */
@@ -16,6 +17,10 @@ export function ClaimCreditBanner() {
   const user = useWatch(UserProvider);
   const rewards = useWatch(RewardLoyaltyProvider);
   const claim = useClaimCredit(false);
+  // A reload skips the splash that fills the names.
+  useEffect(() => {
+    void restoreStoredNames(user);
+  }, [user]);
   const amount = numberFormatter(String(rewards.loyaltyPointResponse.currentCashBackPrice));
   const white = (size: number, weight: 400 | 700 = 400) =>
     textStyle({ size: sp(size), weight, color: AppColors.white });
