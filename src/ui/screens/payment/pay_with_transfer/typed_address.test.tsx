@@ -1,4 +1,4 @@
-import { act, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import React from 'react';
 import { NEVER } from 'rxjs';
 import { Text } from 'react-native';
@@ -10,6 +10,7 @@ import { rootNav } from '../../../../core/navigation_ref';
 import type { RouteName } from '../../../../core/routes';
 import { createAppContainer } from '../../../../provider/app_container';
 import { memoryTabValues, setTabValues } from '../../../../platform/storage/storage';
+import * as launcher from '../../../../services/uri_launcher';
 import { markOrderPaid } from '../paid_orders';
 import { PayForTransferCardPage } from '../pay_for_transfer_card_page/pay_for_transfer_card_page';
 import { PayWithTransferBankPage } from './pay_with_transfer_bank_page';
@@ -148,4 +149,36 @@ describe('a transfer page that pays through Zuzu Shopper', () => {
       expect(payInZuzuShopper).toHaveBeenCalledTimes(1);
     },
   );
+});
+
+describe('a transfer page reloaded after sign-in', () => {
+  it('asks the front desk to confirm the payment under the name stored on the device', async () => {
+    await freshPrefs({ token: 'dev-token-ada', firstName: 'Ada', lastName: 'Obi' });
+    Env.load({});
+    const launch = jest.spyOn(launcher, 'customLaunch').mockResolvedValue(undefined);
+    renderScreenStack({
+      container: createAppContainer(),
+      pages: { '/dashboard': () => <Text>home</Text>, ...PAGES },
+      initialRoute: '/dashboard',
+      services: {
+        database: () => ({
+          getOvenhallControlSetting: NEVER,
+          zuzuBankValues: NEVER,
+          zuzuManualValue: NEVER,
+          orderPaid: async () => false,
+        }),
+      },
+    });
+    await act(async () =>
+      (rootNav.push as (route: RouteName, p: object) => void)('/payWithTransferBank', {
+        orderCode: 'GS-4D',
+        amount: 3600,
+        orderId: 'order-4',
+        useZuzuShopper: false,
+      }),
+    );
+    fireEvent.press(await screen.findByText('Help'));
+    expect(launch).toHaveBeenCalledWith(expect.stringContaining('my%20name%20is%20Ada%20Obi.'));
+    launch.mockRestore();
+  });
 });

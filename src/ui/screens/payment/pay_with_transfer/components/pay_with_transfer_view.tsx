@@ -38,6 +38,7 @@ import { useScreen } from '../../../../navigation/use_screen';
 import { AppColors } from '../../../../theme/app_colors';
 import { h, w } from '../../../../theme/scale';
 import { textStyle } from '../../../../theme/text_styles';
+import { restoreStoredNames } from '../../../profile/profile_index/profile_index_logic';
 import { useControlSettings } from '../../use_control_settings';
 import {
   accountHolderName,
@@ -128,6 +129,11 @@ export function PayWithTransferView({
   const [accountDetails, setAccountDetails] = useState(start.accountDetails);
   const [otherBank, setOtherBank] = useState<ZuzuBankModel | null>(null);
   const firstLoad = useRef(start.firstLoad);
+
+  // A reload skips the splash that fills the names the front desk is told.
+  useEffect(() => {
+    void restoreStoredNames(user);
+  }, [user]);
 
   const shownBank = selectedBank === MANUAL_BANK && !manualAllowed ? NO_BANK : selectedBank;
   const row = bankRow(variant, banks, otherBank);
