@@ -27,13 +27,17 @@ beforeEach(() => {
 });
 afterEach(() => setLauncher(null));
 
-async function show(json: JsonMap, fields: JsonMap = {}) {
+/** With `held` false the names are only on the device, as after a reload. */
+async function show(json: JsonMap, fields: JsonMap = {}, held = true) {
   const order = BasketOrderModel.fromTrackJson({ ...json, ...fields }, 'user-ada');
   await renderInApp(<OrderTypeSection order={order} />, {
+    prefs: held ? {} : { firstName: 'Ada', lastName: 'Obi' },
     prepare: async (container) => {
       const user = container.get(UserProvider);
-      user.firstName = 'Ada';
-      user.lastName = 'Obi';
+      if (held) {
+        user.firstName = 'Ada';
+        user.lastName = 'Obi';
+      }
       await container
         .get(OvenhallProvider)
         .setKitchen(new Kitchen({ frontdeskPhoneNumber: ['08031112222'] }));
@@ -65,6 +69,14 @@ describe('the order type section', () => {
     await show(DELIVERY);
     expect(screen.queryByTestId('order_type_section.call')).toBeNull();
     expect(screen.getByText('1 Adeola Odeku Street, Victoria Island, Lagos')).toBeTruthy();
+  });
+
+  it.each([
+    ['held by the app', true],
+    ['stored on the device, after a reload', false],
+  ])('writes to the rider under the name %s', async (_, held) => {
+    await show(DELIVERY, rider({ phone_number: '08030000001' }), held);
+    expect(await tap('whatsapp')).toContain(encodeURIComponent('my name is Ada Obi.'));
   });
 
   it('calls and writes to the rider in international form', async () => {

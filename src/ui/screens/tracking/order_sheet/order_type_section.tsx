@@ -1,4 +1,4 @@
-import React from 'react';
+import React, { useEffect } from 'react';
 import { Image, Pressable, StyleSheet, View } from 'react-native';
 
 import { Clock } from '../../../../helpers/dates/clock';
@@ -22,6 +22,7 @@ import { h, w } from '../../../theme/scale';
 import { textStyle } from '../../../theme/text_styles';
 import { showCheckoutAddRiderNoteSheet } from '../checkout_add_rider_note_sheet/checkout_add_rider_note_sheet';
 import { PinOutlineIcon } from '../../location/location_icons';
+import { restoreStoredNames } from '../../profile/profile_index/profile_index_logic';
 import { callLink, whatsappNumber } from './contact_links';
 import { scheduleLine } from '../track_order/schedule_line';
 
@@ -51,6 +52,11 @@ export function OrderTypeSection({ order }: { order: BasketOrderModel }) {
   const pickup = order.orderMode === OrderMode.Pickup;
   const note = order.riderNote ?? '';
   const contact = pickup || order.riderAssigned === true;
+
+  // A reload skips the splash that fills the names the chat is signed with.
+  useEffect(() => {
+    void restoreStoredNames(user);
+  }, [user]);
 
   const call = () => {
     const link = callLink(order, hub.callPhoneFD());
