@@ -133,6 +133,27 @@ describe('the Orders tab', () => {
     expect(app.unexpectedErrors()).toEqual([]);
   });
 
+  it('lists the next page of finished orders in a window the first page does not fill', async () => {
+    app = await signedInDashboard('Africa/Lagos');
+    const { page } = app;
+    const finishedPages: string[] = [];
+    page.on('request', (request) => {
+      if (request.url().includes('/order-new/') && request.postData()?.includes('false')) {
+        finishedPages.push(request.url().split('/').pop() ?? '');
+      }
+    });
+    // Ten finished orders, the first page, end well above the bottom of this window.
+    await page.setViewportSize({ width: 414, height: 2000 });
+    await openOrdersTab(app);
+    await page.getByTestId('order_tab_bar.completed').click();
+    await page.getByText('GS-P10').waitFor();
+    await page.getByText('GS-P12').waitFor();
+    await page.waitForTimeout(1000);
+    // Page 2 is short, so it is the last asked for (the dashboard's own list reads page 1 too).
+    expect(finishedPages.filter((number) => number !== '1')).toEqual(['2']);
+    await app.screenshot('orders_completed_tall_window');
+  });
+
   it.each(ADDRESSES)('opened by the address %s draws "%s"', async (path, text, pages) => {
     app = await signedInDashboard('Africa/Lagos');
     const { page } = app;

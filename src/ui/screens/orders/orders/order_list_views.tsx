@@ -20,12 +20,14 @@ import { OnGoingOrderBox, OrderDateBox } from './components/order_rows';
 import type { OrderListPage, OrderListState } from './order_list_logic';
 import { useOrderListPage } from './use_order_list_page';
 
-/** Calls `onEnd` whenever the scroll reaches the end of the content. */
-function endOfScroll(onEnd: () => void) {
-  return (event: NativeSyntheticEvent<NativeScrollEvent>) => {
-    const { contentOffset, contentSize, layoutMeasurement } = event.nativeEvent;
-    const max = contentSize.height - layoutMeasurement.height;
-    if (max > 0 && contentOffset.y >= max - 1) onEnd();
+// The list's own end event, which also comes when a page of rows does not fill the window, where
+// no scroll ever reaches an end.
+const END_THRESHOLD = 0.05;
+
+/** Asks for the next page at the end of the list, once it holds orders. */
+function endReached(page: OrderListPage, state: OrderListState) {
+  return () => {
+    if (state.hasOrders) page.onEndReached();
   };
 }
 
@@ -100,7 +102,8 @@ const OngoingOrderList = React.memo(function OngoingOrderList({
         )}
         contentContainerStyle={styles.grow}
         alwaysBounceVertical
-        onScroll={endOfScroll(() => page.onEndReached())}
+        onEndReached={endReached(page, state)}
+        onEndReachedThreshold={END_THRESHOLD}
         ListEmptyComponent={<NoOrderWidget />}
         ListFooterComponent={<MoreSpinner state={state} />}
       />
@@ -145,7 +148,8 @@ const CompletedOrderList = React.memo(function CompletedOrderList({
         renderItem={({ item }) => <OrderDateBox day={item} />}
         contentContainerStyle={styles.grow}
         alwaysBounceVertical
-        onScroll={endOfScroll(() => page.onEndReached())}
+        onEndReached={endReached(page, state)}
+        onEndReachedThreshold={END_THRESHOLD}
         ListEmptyComponent={<NoOrderWidget />}
         ListFooterComponent={<MoreSpinner state={state} />}
       />
