@@ -104,6 +104,23 @@ describe('the rewards', () => {
     await page.getByTestId('month_header.Today').waitFor();
   });
 
+  it('grows the history without a scroll while its rows do not fill the window', async () => {
+    app = await newAppPage({ token: 'dev-token-ada', position: LAGOS, timezoneId: 'Africa/Lagos' });
+    const { page } = app;
+    await page.setViewportSize({ width: 414, height: 2000 });
+    await openDashboard(app);
+    const first = page.waitForResponse((reply) => reply.url().includes('size=15'));
+    await openRoute(page, '/rewardTransactionHistory');
+    const body = (await (await first).json()) as { pagination: { total: number } };
+    expect(body.pagination.total).toBeGreaterThan(30);
+    // Fifteen rows end above the bottom of this window; thirty reach past it.
+    const rows = page.getByTestId('reward_history').getByTestId('rewards.point_row');
+    await rows.nth(15).waitFor({ timeout: 10_000 });
+    await page.waitForTimeout(1000);
+    expect(await rows.count()).toBe(30);
+    await shots(app, 'rewards_home')('history_tall_window');
+  });
+
   it('opens no success page for a claim the back end refuses', async () => {
     app = await newAppPage({ token: 'dev-token-ada', position: LAGOS });
     const { page } = app;

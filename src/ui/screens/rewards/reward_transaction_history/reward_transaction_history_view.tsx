@@ -1,11 +1,5 @@
 import React, { useEffect } from 'react';
-import {
-  FlatList,
-  type NativeScrollEvent,
-  type NativeSyntheticEvent,
-  StyleSheet,
-  View,
-} from 'react-native';
+import { FlatList, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { ViewState } from '../../../../enum/view_state';
@@ -54,10 +48,16 @@ export function RewardTransactionHistoryView() {
   }, [rewards, user]);
 
   const loadingMore = rewards.loyaltyHistoryListViewPaginatedState === ViewState.busy;
-  const onScroll = ({ nativeEvent }: NativeSyntheticEvent<NativeScrollEvent>) => {
-    const { contentOffset, contentSize, layoutMeasurement } = nativeEvent;
-    const atEnd = contentOffset.y >= contentSize.height - layoutMeasurement.height - 1;
-    if (!atEnd || rewards.loyaltyHistoryListViewPaginatedState === ViewState.busy) return;
+  const groups = {
+    today: rewards.todayRewardLoyaltyList,
+    thisMonth: rewards.thisMonthRewardLoyaltyList,
+    past: rewards.pastTransactionRewardLoyaltyList,
+  };
+  // The list's end event also comes when the rows do not fill the window, where no scroll can
+  // reach an end; before the first rows there is nothing to grow.
+  const onEndReached = () => {
+    const empty = groups.today.length + groups.thisMonth.length + groups.past.length === 0;
+    if (empty || rewards.loyaltyHistoryListViewPaginatedState === ViewState.busy) return;
     void rewards.getPaginatedLoyaltyRewardPointHistory(user.id ?? '');
   };
 
@@ -71,18 +71,11 @@ export function RewardTransactionHistoryView() {
       ) : (
         <FlatList
           testID="reward_history.list"
-          data={historyItems(
-            {
-              today: rewards.todayRewardLoyaltyList,
-              thisMonth: rewards.thisMonthRewardLoyaltyList,
-              past: rewards.pastTransactionRewardLoyaltyList,
-            },
-            loadingMore,
-          )}
+          data={historyItems(groups, loadingMore)}
           keyExtractor={(item) => item.key}
           renderItem={({ item }) => <Item item={item} />}
-          onScroll={onScroll}
-          scrollEventThrottle={16}
+          onEndReached={onEndReached}
+          onEndReachedThreshold={0.05}
         />
       )}
     </SafeAreaView>
