@@ -104,22 +104,38 @@ describe('the rewards', () => {
     await page.getByTestId('month_header.Today').waitFor();
   });
 
-  it('grows the history without a scroll while its rows do not fill the window', async () => {
-    app = await newAppPage({ token: 'dev-token-ada', position: LAGOS, timezoneId: 'Africa/Lagos' });
-    const { page } = app;
-    await page.setViewportSize({ width: 414, height: 2000 });
-    await openDashboard(app);
-    const first = page.waitForResponse((reply) => reply.url().includes('size=15'));
-    await openRoute(page, '/rewardTransactionHistory');
-    const body = (await (await first).json()) as { pagination: { total: number } };
-    expect(body.pagination.total).toBeGreaterThan(30);
+  it.each([
     // Fifteen rows end above the bottom of this window; thirty reach past it.
-    const rows = page.getByTestId('reward_history').getByTestId('rewards.point_row');
-    await rows.nth(15).waitFor({ timeout: 10_000 });
-    await page.waitForTimeout(1000);
-    expect(await rows.count()).toBe(30);
-    await shots(app, 'rewards_home')('history_tall_window');
-  });
+    [2000, 30],
+  ] as const)(
+    'grows the history without a scroll until its rows fill a window %i tall',
+    async (height, count) => {
+      app = await newAppPage({
+        token: 'dev-token-ada',
+        position: LAGOS,
+        timezoneId: 'Africa/Lagos',
+      });
+      const { page } = app;
+      let asked = 0;
+      page.on('request', (request) => {
+        if (request.url().includes('/loyalty/point/history/')) asked += 1;
+      });
+      await page.setViewportSize({ width: 414, height });
+      await openDashboard(app);
+      const first = page.waitForResponse((reply) => reply.url().includes('size=15'));
+      await openRoute(page, '/rewardTransactionHistory');
+      const body = (await (await first).json()) as { pagination: { total: number } };
+      expect(body.pagination.total).toBeGreaterThan(30);
+      const rows = page.getByTestId('reward_history').getByTestId('rewards.point_row');
+      await rows.nth(count - 1).waitFor({ timeout: 10_000 });
+      await page.waitForTimeout(1000);
+      const settled = asked;
+      await page.waitForTimeout(1500);
+      expect(asked).toBe(settled);
+      expect(await rows.count()).toBe(count);
+      await shots(app, 'rewards_home')(`history_window_${height}`);
+    },
+  );
 
   it('opens no success page for a claim the back end refuses', async () => {
     app = await newAppPage({ token: 'dev-token-ada', position: LAGOS });

@@ -132,6 +132,11 @@ export class OrderListPage extends ChangeNotifier {
     });
   }
 
+  /** How many orders the list holds. */
+  get listed(): number {
+    return this.shared.length;
+  }
+
   get isClosed(): boolean {
     return this.closed;
   }

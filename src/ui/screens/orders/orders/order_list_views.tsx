@@ -9,6 +9,7 @@ import {
 } from 'react-native';
 
 import { isFinished, ongoingRowFlags } from '../../../../provider/order_list_rules';
+import { useFillWindow } from '../../../components/common/use_fill_window';
 import { PlatformSpinner } from '../../../components/overlays/platform_spinner';
 import { MyRefreshIndicator } from '../../../components/placeholders/my_refresh_indicator';
 import { AppColors } from '../../../theme/app_colors';
@@ -20,15 +21,19 @@ import { OnGoingOrderBox, OrderDateBox } from './components/order_rows';
 import type { OrderListPage, OrderListState } from './order_list_logic';
 import { useOrderListPage } from './use_order_list_page';
 
-// The list's own end event, which also comes when a page of rows does not fill the window, where
-// no scroll ever reaches an end.
-const END_THRESHOLD = 0.05;
-
-/** Asks for the next page at the end of the list, once it holds orders. */
-function endReached(page: OrderListPage, state: OrderListState) {
-  return () => {
-    if (state.hasOrders) page.onEndReached();
+/** Calls `onEnd` whenever the scroll reaches the end of the content. */
+function endOfScroll(onEnd: () => void) {
+  return (event: NativeSyntheticEvent<NativeScrollEvent>) => {
+    const { contentOffset, contentSize, layoutMeasurement } = event.nativeEvent;
+    const max = contentSize.height - layoutMeasurement.height;
+    if (max > 0 && contentOffset.y >= max - 1) onEnd();
   };
+}
+
+/** The next page also when the rows shown do not fill the list's window. */
+function useFillWithPages(page: OrderListPage, state: OrderListState) {
+  const canGrow = state.hasOrders && state.hasMore && !state.busy;
+  return useFillWindow(page.listed, canGrow, () => page.onEndReached());
 }
 
 function PageFrame({
@@ -87,6 +92,7 @@ const OngoingOrderList = React.memo(function OngoingOrderList({
   page: OrderListPage;
   state: OrderListState;
 }) {
+  const fill = useFillWithPages(page, state);
   const rows = state.hasOrders
     ? [...state.shown].reverse().filter((order) => !isFinished(order))
     : [];
@@ -102,8 +108,8 @@ const OngoingOrderList = React.memo(function OngoingOrderList({
         )}
         contentContainerStyle={styles.grow}
         alwaysBounceVertical
-        onEndReached={endReached(page, state)}
-        onEndReachedThreshold={END_THRESHOLD}
+        onScroll={endOfScroll(() => page.onEndReached())}
+        {...fill}
         ListEmptyComponent={<NoOrderWidget />}
         ListFooterComponent={<MoreSpinner state={state} />}
       />
@@ -130,6 +136,7 @@ const CompletedOrderList = React.memo(function CompletedOrderList({
   state: OrderListState;
   setOrderController?: (controller: ScrollHandle) => void;
 }) {
+  const fill = useFillWithPages(page, state);
   const list = useRef<FlatList<string>>(null);
   useEffect(() => {
     const view = list.current;
@@ -148,8 +155,8 @@ const CompletedOrderList = React.memo(function CompletedOrderList({
         renderItem={({ item }) => <OrderDateBox day={item} />}
         contentContainerStyle={styles.grow}
         alwaysBounceVertical
-        onEndReached={endReached(page, state)}
-        onEndReachedThreshold={END_THRESHOLD}
+        onScroll={endOfScroll(() => page.onEndReached())}
+        {...fill}
         ListEmptyComponent={<NoOrderWidget />}
         ListFooterComponent={<MoreSpinner state={state} />}
       />

@@ -1,11 +1,18 @@
 import React, { useEffect } from 'react';
-import { FlatList, StyleSheet, View } from 'react-native';
+import {
+  FlatList,
+  type NativeScrollEvent,
+  type NativeSyntheticEvent,
+  StyleSheet,
+  View,
+} from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { ViewState } from '../../../../enum/view_state';
 import { useRead, useWatch } from '../../../../provider/holders';
 import { RewardLoyaltyProvider } from '../../../../provider/reward_loyalty_provider';
 import { UserProvider } from '../../../../provider/user_provider';
+import { useFillWindow } from '../../../components/common/use_fill_window';
 import { PlatformSpinner } from '../../../components/overlays/platform_spinner';
 import { AppColors } from '../../../theme/app_colors';
 import { h } from '../../../theme/scale';
@@ -48,18 +55,18 @@ export function RewardTransactionHistoryView() {
   }, [rewards, user]);
 
   const loadingMore = rewards.loyaltyHistoryListViewPaginatedState === ViewState.busy;
-  const groups = {
-    today: rewards.todayRewardLoyaltyList,
-    thisMonth: rewards.thisMonthRewardLoyaltyList,
-    past: rewards.pastTransactionRewardLoyaltyList,
+  const grow = () => void rewards.getPaginatedLoyaltyRewardPointHistory(user.id ?? '');
+  const onScroll = ({ nativeEvent }: NativeSyntheticEvent<NativeScrollEvent>) => {
+    const { contentOffset, contentSize, layoutMeasurement } = nativeEvent;
+    const atEnd = contentOffset.y >= contentSize.height - layoutMeasurement.height - 1;
+    if (!atEnd || rewards.loyaltyHistoryListViewPaginatedState === ViewState.busy) return;
+    grow();
   };
-  // The list's end event also comes when the rows do not fill the window, where no scroll can
-  // reach an end; before the first rows there is nothing to grow.
-  const onEndReached = () => {
-    const empty = groups.today.length + groups.thisMonth.length + groups.past.length === 0;
-    if (empty || rewards.loyaltyHistoryListViewPaginatedState === ViewState.busy) return;
-    void rewards.getPaginatedLoyaltyRewardPointHistory(user.id ?? '');
-  };
+  const rows =
+    rewards.todayRewardLoyaltyList.length +
+    rewards.thisMonthRewardLoyaltyList.length +
+    rewards.pastTransactionRewardLoyaltyList.length;
+  const fill = useFillWindow(rows, !loadingMore, grow);
 
   return (
     <SafeAreaView style={styles.page} edges={['top']} testID="reward_history">
@@ -71,11 +78,19 @@ export function RewardTransactionHistoryView() {
       ) : (
         <FlatList
           testID="reward_history.list"
-          data={historyItems(groups, loadingMore)}
+          data={historyItems(
+            {
+              today: rewards.todayRewardLoyaltyList,
+              thisMonth: rewards.thisMonthRewardLoyaltyList,
+              past: rewards.pastTransactionRewardLoyaltyList,
+            },
+            loadingMore,
+          )}
           keyExtractor={(item) => item.key}
           renderItem={({ item }) => <Item item={item} />}
-          onEndReached={onEndReached}
-          onEndReachedThreshold={0.05}
+          onScroll={onScroll}
+          scrollEventThrottle={16}
+          {...fill}
         />
       )}
     </SafeAreaView>

@@ -1,0 +1,39 @@
+import { act, renderHook } from '@testing-library/react-native';
+
+import { useFillWindow } from './use_fill_window';
+
+function setUp(rows: number, canGrow = true) {
+  const grow = jest.fn();
+  const hook = renderHook(
+    ({ count, can }: { count: number; can: boolean }) => useFillWindow(count, can, grow),
+    { initialProps: { count: rows, can: canGrow } },
+  );
+  const end = () => act(() => hook.result.current.onEndReached());
+  return { grow, hook, end };
+}
+
+describe('a list that grows at its end, in a window its rows do not fill', () => {
+  it.each([
+    ['rows drawn to their end', 10, true, 1],
+    ['no rows yet', 0, true, 0],
+    ['a load on its way', 10, false, 0],
+  ])('%s', (_name, rows, canGrow, asks) => {
+    const { grow, end } = setUp(rows, canGrow);
+    end();
+    expect(grow).toHaveBeenCalledTimes(asks);
+  });
+
+  it('asks again only once a reply has added rows, whatever the spinner does to its height', () => {
+    const { grow, hook, end } = setUp(10);
+    end();
+    // The request runs, its spinner changes the height (another end event), then a reply of no rows.
+    hook.rerender({ count: 10, can: false });
+    end();
+    hook.rerender({ count: 10, can: true });
+    end();
+    expect(grow).toHaveBeenCalledTimes(1);
+    hook.rerender({ count: 15, can: true });
+    end();
+    expect(grow).toHaveBeenCalledTimes(2);
+  });
+});
