@@ -55,12 +55,14 @@ export function RewardTransactionHistoryView() {
   }, [rewards, user]);
 
   const loadingMore = rewards.loyaltyHistoryListViewPaginatedState === ViewState.busy;
-  const grow = () => void rewards.getPaginatedLoyaltyRewardPointHistory(user.id ?? '');
+  // Read when called: the scroll and the list's end event can both come before a redraw.
+  const grow = () => {
+    if (rewards.loyaltyHistoryListViewPaginatedState === ViewState.busy) return;
+    void rewards.getPaginatedLoyaltyRewardPointHistory(user.id ?? '');
+  };
   const onScroll = ({ nativeEvent }: NativeSyntheticEvent<NativeScrollEvent>) => {
     const { contentOffset, contentSize, layoutMeasurement } = nativeEvent;
-    const atEnd = contentOffset.y >= contentSize.height - layoutMeasurement.height - 1;
-    if (!atEnd || rewards.loyaltyHistoryListViewPaginatedState === ViewState.busy) return;
-    grow();
+    if (contentOffset.y >= contentSize.height - layoutMeasurement.height - 1) grow();
   };
   const rows =
     rewards.todayRewardLoyaltyList.length +
