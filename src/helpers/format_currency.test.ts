@@ -1,5 +1,5 @@
 import { CustomFormatter } from './custom_formatter';
-import { formatCurrency, formatCurrencyWithoutDecimal } from './format_currency';
+import { formatCurrency, formatCurrencyWithoutDecimal, toTheKobo } from './format_currency';
 import { numberFormatter } from './number_formatter';
 
 describe('money formats', () => {
@@ -25,6 +25,20 @@ describe('money formats', () => {
   ])('writes %p as %p and %p', (amount, twoDecimals, whole) => {
     expect(formatCurrency.format(amount)).toBe(twoDecimals);
     expect(formatCurrencyWithoutDecimal.format(amount)).toBe(whole);
+  });
+});
+
+describe('toTheKobo', () => {
+  it.each([
+    [5000 + 250.1 + 100.2 + 500.1, 5850.4],
+    [5850.4 - 2850.4, 3000],
+    [1.005, 1.01],
+    [-2.345, -2.35],
+    [-0.001, 0],
+    [1500, 1500],
+  ])('holds %p as %p', (amount, held) => {
+    expect(toTheKobo(amount)).toBe(held);
+    expect(formatCurrency.format(toTheKobo(amount))).toBe(formatCurrency.format(amount));
   });
 });
 

@@ -57,6 +57,17 @@ export function groupedDecimal(value: number, minFraction: number, maxFraction: 
   return `${sign}${groupThousands(whole)}${shown ? `.${shown}` : ''}`;
 }
 
+/**
+ * An amount of naira held to the kobo, rounded as `formatCurrency` shows it, so that a sum such
+ * as 3050.4000000000005 goes out as the 3050.4 on screen; NaN and ±Infinity pass unchanged.
+ */
+export function toTheKobo(value: number): number {
+  if (!Number.isFinite(value)) return value;
+  const { whole, fraction } = roundedDigits(value, 2);
+  const amount = Number(`${whole}.${fraction}`);
+  return value < 0 && amount !== 0 ? -amount : amount;
+}
+
 /** Two decimals: 1234.5 gives "1,234.50"; 0 gives "0.00". */
 export const formatCurrency: NumberFormat = {
   format: (value) => groupedDecimal(value, 2, 2),

@@ -51,6 +51,13 @@ describe('selectWalletsForPayment', () => {
     ]);
   });
 
+  it('sends a share summed from fractions to the kobo', () => {
+    const selection = toggleWallet(new Map(), wallet('w1', '9000', 5850.4 - 2850.3));
+    expect(selectWalletsForPayment(0, selection)).toEqual([
+      { wallet_id: 'w1', wallet_amount: '3000.1' },
+    ]);
+  });
+
   it('leaves out a picked wallet with nothing to pay: cleared, 0 or below', () => {
     let selection = new Map<string, GsbWallet>();
     selection = toggleWallet(selection, wallet('w1', '9000', null));

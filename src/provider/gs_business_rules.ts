@@ -1,3 +1,4 @@
+import { toTheKobo } from '../helpers/format_currency';
 import { decimalText } from '../helpers/number_text';
 import type { GsbWallet } from '../models/gsb_wallet_res';
 
@@ -41,7 +42,7 @@ export function selectWalletsForPayment(
   for (const wallet of selection.values()) {
     const amount = wallet.amountUsed;
     if (amount === null || !Number.isFinite(amount) || amount <= 0) continue;
-    payload.push({ wallet_id: wallet.id, wallet_amount: decimalText(amount) });
+    payload.push({ wallet_id: wallet.id, wallet_amount: decimalText(toTheKobo(amount)) });
   }
   return payload;
 }

@@ -30,6 +30,7 @@ import {
   TRANSFER,
   visibleRows,
   walletLinkAmount,
+  wholeNairaText,
   wholeNairaUp,
   ZUZU_SHOPPER,
 } from './checkout_logic';
@@ -308,6 +309,34 @@ describe('order bodies', () => {
   ] as const)('carries the %s payment form', (flow, params, details) => {
     const body = paymentOrderBody(values({}, params), flow);
     expect(body.order_details).toEqual({ cutlery: true, use_wallet: true, ...details });
+  });
+});
+
+describe('amounts summed from the priced fees', () => {
+  // 5000 + 250.1 + 100.2 + 500.1 less a wallet of 2500 and 300 of rewards: 3050.4000000000005.
+  const due = 5000 + 250.1 + 100.2 + 500.1 - 2500 - 300;
+  const wallet = 5000 + 250.1 + 100.2 + 500.1 - 300 - 3000;
+  const sums = values({ amount: due }, { walletAmount: wallet, pointsAmount: 0.1 + 0.2 });
+
+  it('go out to the kobo, as the page shows them', () => {
+    expect(chargeOrderExistingCardBody(savedCardArgs(sums, 'card-1'))).toMatchObject({
+      amount: '3050.4',
+      order_details: { wallet_amount: 2550.4, points_used: 0.3 },
+    });
+    expect(linkedWalletBody(sums).order_details).toMatchObject({
+      wallet_amount: 2550.4,
+      points_used: 0.3,
+    });
+    expect(String(walletLinkAmount(due + 0.1, 0.1, 'PEER'))).toBe('3050.4');
+  });
+
+  it.each([
+    // 5850.4 less 2850.4 is 2999.9999999999995.
+    [5850.4 - 2850.4, '3000'],
+    [2999.99, '2999'],
+    [1500.75, '1500'],
+  ])('drop the fraction of %d from what is shown: %s', (amount, whole) => {
+    expect(wholeNairaText(amount)).toBe(whole);
   });
 });
 

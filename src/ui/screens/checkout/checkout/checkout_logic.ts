@@ -1,6 +1,7 @@
 import { eventStamp } from '../../../../helpers/dates/date_time';
 import type { CheckoutParams } from '../../../../core/routes';
 import { PaymentType } from '../../../../enum/payment_type';
+import { toTheKobo } from '../../../../helpers/format_currency';
 import { classifyHttpFailure, TEXT_TOO_LONG } from '../../../../helpers/http_failure';
 import { decimalText, parseStrictDecimal } from '../../../../helpers/number_text';
 import { isJsonMap, type JsonMap } from '../../../../models/json_reader';
@@ -245,7 +246,7 @@ export function pageAfterCreate(selectedIndex: number): PageAfterOrder {
 
 /** The decimal with its fraction dropped, as a plain integer text. */
 export function wholeNairaText(value: number): string {
-  return String(Math.trunc(value));
+  return String(Math.trunc(toTheKobo(value)));
 }
 
 export { wholeNairaUp } from '../../../../helpers/number_text';
@@ -257,7 +258,7 @@ export function isPeerCode(discountCode: string): boolean {
 
 /** What the linked wallet pays: less the promotion for a wallet-link code. */
 export function walletLinkAmount(amount: number, promoFee: number, discountCode: string): number {
-  return isPeerCode(discountCode) ? amount - promoFee : amount;
+  return toTheKobo(isPeerCode(discountCode) ? amount - promoFee : amount);
 }
 
 /** The page's values that every order body is built from. */
@@ -295,21 +296,23 @@ export function createOrderInputs(values: OrderValues): OrderCreationInputs {
   };
 }
 
+const koboOrNull = (amount: number | null) => (amount === null ? null : toTheKobo(amount));
+
 /** The saved-card charge: the amount as decimal text, the wallet and points amounts as numbers. */
 export function savedCardArgs(values: OrderValues, cardId: string): ChargeOrderExistingCardArgs {
   const { params } = values;
   return {
     cardId,
-    amount: decimalText(values.amount),
+    amount: decimalText(toTheKobo(values.amount)),
     orderTypeId: values.orderTypeId,
     calculatedOrderId: calculatedOrderId(values) ?? '',
     cutlery: params.cutlery,
     owePaid: values.owe > 0,
-    pointsUsed: params.pointsAmount,
+    pointsUsed: koboOrNull(params.pointsAmount),
     riderNote: values.riderNote,
     usePoints: params.usePoints,
     useWallet: params.useWallet,
-    walletAmount: params.walletAmount,
+    walletAmount: koboOrNull(params.walletAmount),
   };
 }
 
@@ -324,10 +327,10 @@ export function linkedWalletBody(values: OrderValues): JsonMap {
     rider_note: values.riderNote,
     cutlery: params.cutlery,
     use_wallet: params.useWallet,
-    ...(params.walletAmount !== null && { wallet_amount: params.walletAmount }),
+    ...(params.walletAmount !== null && { wallet_amount: toTheKobo(params.walletAmount) }),
     ...(values.owe > 0 && { owe_paid: true }),
     ...(params.usePoints && { use_points: true }),
-    ...(params.pointsAmount !== null && { points_used: params.pointsAmount }),
+    ...(params.pointsAmount !== null && { points_used: toTheKobo(params.pointsAmount) }),
   };
   return {
     order_type_id: values.orderTypeId,

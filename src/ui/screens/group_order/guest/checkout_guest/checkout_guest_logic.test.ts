@@ -162,6 +162,14 @@ describe('the bodies', () => {
     expect(guestNewCardBody(state, 'sub-1', 'type-card', balance)).toEqual(expected);
   });
 
+  it('a wallet share summed from fractions goes out to the kobo', () => {
+    const state = { ...startGuestPay(5000), walletUsed: 5850.4 - 2850.3, selected: guestCard(0) };
+    expect(splitPayArgs(state, 'group-1', CARDS, 'type-x').walletAmount).toBe('3000.1');
+    expect(guestNewCardBody(state, 'sub-1', 'type-card', 3000).order_details).toMatchObject({
+      wallet_amount: '3000.1',
+    });
+  });
+
   it('a new card with a wallet balance and no order types sends no null', () => {
     expect(guestNewCardBody(start, 'sub-1', null, 100)).not.toHaveProperty('order_type_id');
     expect(guestNewCardBody(start, 'sub-1', null, 0)).toHaveProperty('order_type_id', null);

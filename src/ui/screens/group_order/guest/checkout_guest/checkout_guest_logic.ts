@@ -1,3 +1,4 @@
+import { toTheKobo } from '../../../../../helpers/format_currency';
 import { decimalText, wholeNairaUp } from '../../../../../helpers/number_text';
 import type { JsonMap } from '../../../../../models/json_reader';
 import { isNull, withoutValues } from '../../../../../services/without_values';
@@ -132,7 +133,7 @@ export function splitPayArgs(
     calculatedOrderId: groupId,
     orderTypeId,
     useWallet: fromWallet,
-    walletAmount: fromWallet ? decimalText(state.walletUsed) : null,
+    walletAmount: fromWallet ? decimalText(toTheKobo(state.walletUsed)) : null,
     cardId: state.selected >= 0 ? (cardIds[state.selected] ?? null) : null,
   };
 }
@@ -152,7 +153,7 @@ export function guestNewCardBody(
   if (balance <= 0) return body;
   body.order_details = {
     use_wallet: state.walletUsed > 0,
-    wallet_amount: decimalText(state.walletUsed),
+    wallet_amount: decimalText(toTheKobo(state.walletUsed)),
   };
   return withoutValues(body, isNull);
 }

@@ -262,6 +262,15 @@ describe('the bodies', () => {
     });
   });
 
+  it('the saved card: sums of the priced fees go out to the kobo', () => {
+    // 5850.4 less 2500.3 is 3350.0999999999995, less 2850.3 is 3000.0999999999995.
+    const args = hostSavedCardArgs(
+      { ...values, walletUsed: 5850.4 - 2850.3, amountDue: 5850.4 - 2500.3 },
+      'card-9',
+    );
+    expect(args).toMatchObject({ amount: '3350.1', walletAmount: 3000.1 });
+  });
+
   it('the new card: empty ids as empty texts, the wallet as whole naira', () => {
     expect(
       hostNewCardBody({ ...values, groupId: null, orderTypeId: null, walletUsed: 10.9, owe: 5 }),

@@ -1,4 +1,5 @@
 import { OrderMode } from '../../../../../enum/order_mode';
+import { toTheKobo } from '../../../../../helpers/format_currency';
 import { classifyHttpFailure } from '../../../../../helpers/http_failure';
 import { decimalText } from '../../../../../helpers/number_text';
 import type { GroupOrderModel } from '../../../../../models/group_order_model';
@@ -220,10 +221,10 @@ export function hostSavedCardArgs(
   return {
     ...detailsInputs(values),
     cardId,
-    amount: decimalText(values.amountDue),
+    amount: decimalText(toTheKobo(values.amountDue)),
     orderTypeId: values.orderTypeId,
     calculatedOrderId: values.groupId ?? '',
-    walletAmount: values.walletUsed,
+    walletAmount: toTheKobo(values.walletUsed),
   };
 }
 
