@@ -6,7 +6,9 @@ import { NEVER } from 'rxjs';
 import { renderInApp } from '../../../../test/fixtures/app_harness';
 import { catalogueBrand } from '../../../../test/fixtures/catalogue_brands';
 import { makeBasket, makeBasketBrand, makeMeal } from '../../../../test/fixtures/meals';
+import { everyDayHours } from '../../../../test/fixtures/week_days';
 import { navigationRef } from '../../../core/navigation_ref';
+import { Clock } from '../../../helpers/dates/clock';
 import { ItemType } from '../../../enum/item_type';
 import { basketState, type BasketOrderModel } from '../../../models/basket_order_model';
 import type { Brand } from '../../../models/brand_model';
@@ -308,6 +310,34 @@ describe('the banner tags', () => {
     expect(draws).toBe(drawn);
     await act(() => container.get(BrandListProvider).setPolygonId('polygon-2'));
     expect(asked.at(-1)).toBe('polygon-2');
+  });
+
+  it('turns its tags as the brand nears its closing time and then closes', async () => {
+    jest.useFakeTimers();
+    const at = (lagos: string) => new Date(`2026-03-03T${lagos}:00+01:00`);
+    try {
+      Clock.set(at('20:30'));
+      const brand = preorderBrand({ workingHours: everyDayHours(6, 22) });
+      await renderInApp(<BrandBox brand={brand} showMatchingMeals={false} />);
+      const tags = () => [
+        screen.queryByTestId('timer_box.pre_order') !== null,
+        screen.queryByTestId('closing_soon_home_box') !== null,
+      ];
+      expect(tags()).toEqual([true, false]);
+      for (const [time, shown] of [
+        ['21:30', [true, true]],
+        ['22:30', [false, false]],
+      ] as const) {
+        await act(async () => {
+          Clock.set(at(time));
+          await jest.advanceTimersByTimeAsync(2000);
+        });
+        expect([time, ...tags()]).toEqual([time, ...shown]);
+      }
+    } finally {
+      Clock.set(null);
+      jest.useRealTimers();
+    }
   });
 
   it('keeps the shop card tag while delivery and pickup are stopped, and tags closing soon', async () => {

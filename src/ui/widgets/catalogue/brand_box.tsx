@@ -25,6 +25,7 @@ import { headerTagColour, headerTagText, showsHeaderTag } from './header_tag_rul
 import { ClosingSoonHomeBox, TimerBox } from './status_boxes';
 import { brandQuantity } from './tile_basket_rules';
 import { useListedItem } from './use_listed_item';
+import { useRedrawWhenChanged } from './use_availability';
 import { useOpenBrand } from './use_open_brand';
 import { useTileBasketValue } from './use_tile_basket';
 
@@ -88,6 +89,8 @@ const selectTagModes = (user: UserProvider) => ({
  */
 export function BannerTags({ brand, shop = false }: { brand: Brand; shop?: boolean }) {
   const user = useWatch(UserProvider, selectTagModes, sameEntries);
+  // The card's overlay writes both flags into the record each second, telling no one.
+  useRedrawWhenChanged(() => `${brand.isClosed} ${brand.closingSoon}`);
   const stopped = !shop && user.stopDeliveryMode === true && user.stopPickupMode === true;
   const showTimer = !brand.isClosed && !user.exploreMode && !stopped;
   return (
