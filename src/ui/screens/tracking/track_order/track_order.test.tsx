@@ -18,11 +18,13 @@ import { UserProvider } from '../../../../provider/user_provider';
 import type { BrandService } from '../../../../services/brand_service';
 import { setLiveDocuments } from '../../../../services/live_documents/live_documents';
 import { MemoryDocuments } from '../../../../services/live_documents/memory_documents';
+import { freshPrefs } from '../../../../../test/prefs';
 import { TrackOrder } from './track_order';
 
 let documents: MemoryDocuments;
 
-beforeEach(() => {
+beforeEach(async () => {
+  await freshPrefs();
   documents = new MemoryDocuments();
   setLiveDocuments(documents);
   basketState.basketOrderList = [];
