@@ -48,6 +48,8 @@ describe('the reset after signing out or deleting the account', () => {
     cards.paidActiveVouchers = [new Voucher()];
     cards.unPaidActiveVouchers = [new Voucher()];
     groupState.groupOrder.addressLine = '12 Allen Avenue';
+    await user.setGroupOrderStart(true);
+    await user.setGroupOrderMode(true);
     expect([time.scheduledDeliveryTime, location.homeAddress]).not.toContain(null);
 
     let remindersCancelled = 0;
@@ -67,6 +69,8 @@ describe('the reset after signing out or deleting the account', () => {
     expect(time.scheduledDeliveryTime).toBeNull();
     expect(basketState.basketOrder.subtotal).toBe(0);
     expect(groupState.groupOrder.addressLine ?? '').toBe('');
+    // Else the next account's dashboard takes the emptied group for its own and misses theirs.
+    expect([user.groupOrderStarted, user.groupOrderMode]).toEqual([false, false]);
     expect([user.walletBalance ?? 0, user.rewardBalance ?? 0]).toEqual([0, 0]);
     expect([rewards.loyaltyPointResponse.totalPoints, rewards.isUserStreakPaused]).toEqual([
       0,

@@ -1,12 +1,10 @@
 import { Console } from '../helpers/dev_log';
-import { groupOrderClear } from '../models/group_order_model';
-import { stopGroupListeners } from '../services/group_order_listeners';
 import { BasketOrderListProvider } from './basket_order_list_provider';
 import { BasketOrderProvider } from './basket_order_provider';
 import { BrandListProvider } from './brand_list_provider';
 import { FilterProvider } from './filter_provider';
 import { GiftCardProvider } from './gift_card_provider';
-import { GroupOrderProvider } from './group_order_provider';
+import { resetGroupState } from './group_functions';
 import { GsBusinessProvider } from './gs_business_provider';
 import type { HolderContainer } from './holder_container';
 import { LocationProvider } from './location_provider';
@@ -55,10 +53,8 @@ export async function resetAccount(
   holders.get(RewardLoyaltyProvider).forgetAccount();
   holders.get(GsBusinessProvider).forgetAccount();
   steps.push(holders.get(GiftCardProvider).forgetAccount());
-  // The group's document is no longer this device's to follow.
-  stopGroupListeners();
-  groupOrderClear();
-  holders.get(GroupOrderProvider).groupOrderProviderClear();
+  // The group's document is no longer this device's to follow, nor its view the next account's.
+  steps.push(resetGroupState(holders));
   holders.get(PlatterProvider).reset();
   holders.get(RiderNoteProvider).resetData();
   holders.get(TimeProvider).reset();

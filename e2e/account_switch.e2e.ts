@@ -1,0 +1,52 @@
+// One browser, two accounts: what the first leaves on the device never reaches the second.
+import { type AppPage, closeBrowser, controlBackend, newAppPage, webUrl } from './browser';
+import { adaStartsGroup, groupRequest, LEKKI_SPLIT_GROUP } from './group_road';
+import { CODE, LAGOS, openDashboard, shots } from './road';
+
+const BOLA_PHONE = '8023456789';
+
+describe('the next account in the same browser', () => {
+  let app: AppPage;
+
+  beforeEach(async () => {
+    await controlBackend('POST', 'reset');
+  });
+
+  afterEach(async () => {
+    await app.context.close();
+  });
+
+  afterAll(closeBrowser);
+
+  it("shows the next account's own group order, not the group view of the last", async () => {
+    await adaStartsGroup();
+    await groupRequest('bola', 'POST', '', {
+      ...LEKKI_SPLIT_GROUP,
+      address_details: { address_line: '9 Bourdillon Road, Ikoyi', name: 'work' },
+    });
+    app = await newAppPage({ position: LAGOS });
+    const shot = shots(app, 'account_switch_group');
+    const { page } = app;
+    await page.goto(webUrl());
+    await page.getByTestId('onboarding').waitFor({ state: 'visible', timeout: 30_000 });
+    await page.evaluate(() => window.localStorage.setItem('gs.secure.token', 'dev-token-ada'));
+    await openDashboard(app);
+    await page.getByText('5 Freedom Way, Lekki Phase 1').first().waitFor({ timeout: 30_000 });
+    await shot('ada_group');
+
+    await page.getByTestId('location_header.profile_button').click();
+    await page.getByTestId('profile').waitFor({ state: 'visible' });
+    await page.getByTestId('profile.sign_out').click();
+    await page.getByTestId('dialog.yes_button').click();
+    await page.getByTestId('onboarding').waitFor({ state: 'visible', timeout: 20_000 });
+    await page.getByTestId('onboarding.main_button').last().click();
+    await page.getByTestId('onboarding_login.phone_input').fill(BOLA_PHONE);
+    await page.getByTestId('onboarding_login.sign_in_button').click();
+    await page.getByTestId('otp.code_input.boxes').click();
+    await page.keyboard.type(CODE);
+    await page.getByTestId('dashboard.tab_bar').waitFor({ timeout: 30_000 });
+    await page.getByText('9 Bourdillon Road, Ikoyi').first().waitFor({ timeout: 30_000 });
+    await shot('bola_group');
+    expect(app.unexpectedErrors()).toEqual([]);
+  });
+});
