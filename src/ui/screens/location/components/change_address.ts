@@ -11,6 +11,7 @@ import { afterFrame } from '../../../../provider/frame_scheduler';
 import type { HolderContainer } from '../../../../provider/holder_container';
 import { LocationProvider } from '../../../../provider/location_provider';
 import { OvenhallProvider } from '../../../../provider/ovenhall_provider';
+import { PlatterProvider } from '../../../../provider/platter_provider';
 import { UserProvider } from '../../../../provider/user_provider';
 import type { ServiceFactories } from '../../../../services/service_factories';
 import { LoadingOverlay } from '../../../components/overlays/loading_overlay';
@@ -100,6 +101,8 @@ export function completeChangeAddress(
       await container.get(LocationProvider).setpresentAddress(address);
       await container.get(UserProvider).setPickupMode(pickup);
       container.get(BasketOrderProvider).basketOrderProviderClear();
+      // A pre-order time belonged to the emptied basket.
+      container.get(PlatterProvider).reset();
       container.get(BrandListProvider).resetBrandsData();
       // Sheets opened beneath this one (the schedule details) belong to the old hub too.
       modals.closeAll();

@@ -13,6 +13,7 @@ import { flushFrames } from '../../../../provider/frame_scheduler';
 import type { HolderContainer } from '../../../../provider/holder_container';
 import { LocationProvider } from '../../../../provider/location_provider';
 import { OvenhallProvider } from '../../../../provider/ovenhall_provider';
+import { PlatterProvider } from '../../../../provider/platter_provider';
 import { UserProvider } from '../../../../provider/user_provider';
 import { AddressService } from '../../../../services/address_service';
 import { BrandService } from '../../../../services/brand_service';
@@ -187,6 +188,32 @@ describe('LocationPage', () => {
       expect(basketState.basketOrder.brands).toEqual([]);
     },
   );
+
+  it('ends a pre-order with the basket it empties at another hub', async () => {
+    FakeBrandService.reply = polygon('yaba', 'hub-yaba');
+    const { app } = await openPage();
+    const platter = app.container.get(PlatterProvider);
+    act(() => {
+      basketState.basketOrder.brands = [
+        new BasketBrand({ id: 'brand-platter', name: 'Party Platters', preorder: true, meals: [] }),
+      ];
+      platter.activate();
+      platter.setSchedule('2026-01-02 00:00:00', '10:00 - 11:00 AM');
+    });
+    tap('location_sheet.saved.0');
+    await confirm();
+    fireEvent.press(await screen.findByTestId('dialog.yes_button'));
+    await act(async () => {
+      await Promise.resolve();
+      flushFrames();
+    });
+    await waitFor(() => expect(app.stack()).toEqual(['/dashboard']));
+    expect([platter.hasPlatter, platter.hasSchedule, platter.platterTime]).toEqual([
+      false,
+      false,
+      null,
+    ]);
+  });
 
   it('restarts without asking when the basket is empty', async () => {
     FakeBrandService.reply = polygon('yaba', 'hub-yaba');
