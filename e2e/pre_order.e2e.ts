@@ -1,6 +1,6 @@
 import { type AppPage, closeBrowser, controlBackend, webUrl } from './browser';
 import { lastPricing, openHomeAt, TUESDAY_10_00 } from './hub_clock';
-import { addMeal, brandShareLink, FIRST_BRAND, FIRST_MEAL } from './road';
+import { addMeal, brandShareLink, FIRST_BRAND, FIRST_MEAL, openRoute } from './road';
 
 // The pre-order brand needs a day's notice, works 08:00 to 20:00 and is off on Thursdays.
 const PRE_ORDER_BRAND = 'brand-bole-corner';
@@ -196,6 +196,29 @@ describe('pre-ordering a brand', () => {
     await id('basket_estimated_time').waitFor();
     expect(await waitForPricing(() => true)).toMatchObject({ preorder: false, scheduled: false });
     await settledShot('pre_order_tag_other_brand');
+    expect(app.unexpectedErrors()).toEqual([]);
+  });
+
+  it('moving to an address of another hub ends the pre-order with the basket it empties', async () => {
+    await openHome();
+    await addPreOrderMeal();
+    await waitForField('11:00 - 12:00 AM');
+    await id('brand_schedule_sheet.confirm').click();
+    await id('brand_schedule_sheet').waitFor({ state: 'detached' });
+
+    // Within the app, so that the pre-order time chosen stays until the move.
+    await openRoute(app.page, '/savedAddresses');
+    await id('saved_addresses.change').click();
+    await id('location_page').waitFor();
+    await app.page.waitForTimeout(500);
+    // The studio in Yaba is served by another hub.
+    await id('location_sheet.saved.0').click();
+    await id('location_page.confirm').click();
+    await id('dialog.yes_button').click();
+    await id('home_feed.content').waitFor({ timeout: 30_000 });
+    await app.page.waitForTimeout(800);
+    expect(await id('location_header.mode').first().textContent()).toBe('Deliver ASAP to');
+    await settledShot('pre_order_moved_hub');
     expect(app.unexpectedErrors()).toEqual([]);
   });
 
