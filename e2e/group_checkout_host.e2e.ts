@@ -7,8 +7,8 @@ const GROUP = 'group-host-pays';
 const BOLA = { id: 'user-bola', first_name: 'Bola' };
 const SUYA = { id: 'meal-chicken-suya', quantity: 1 };
 
-/** A locked group of Ada's that she pays for, Bola's suya its only part. */
-async function seedLockedGroup(): Promise<number> {
+/** A locked (or, ready but still open) group of Ada's that she pays for, Bola's suya its only part. */
+async function seedLockedGroup(locked = true): Promise<number> {
   await controlBackend('POST', 'group-order', { id: GROUP });
   await controlBackend('PATCH', `documents/group_calculated_orders/${GROUP}`, {
     group_spend_limit: '0.0',
@@ -26,7 +26,7 @@ async function seedLockedGroup(): Promise<number> {
     meals: [SUYA],
     completed: true,
   });
-  await controlBackend('POST', `group/${GROUP}/lock`);
+  if (locked) await controlBackend('POST', `group/${GROUP}/lock`);
   const reply = await fetch(`${backendUrl()}documents/group_calculated_orders/${GROUP}`);
   const { data } = (await reply.json()) as { data: { total_amount: string } };
   return Number(data.total_amount);
@@ -100,6 +100,32 @@ describe("the host's group checkout", () => {
       order_type_id: 'type-cash',
       order_details: { cutlery: true, use_wallet: false, wallet_amount: '0', wallets: [] },
     });
+    expect(ada.unexpectedErrors()).toEqual([]);
+  });
+
+  it('opened by its address over a dashboard holding the open group, goes to the basket to lock first', async () => {
+    const total = await seedLockedGroup(false);
+    ada = await newAppPage({ token: 'dev-token-ada', position: LAGOS });
+    const { page } = ada;
+    await openDashboard(ada);
+    await page
+      .getByTestId('dashboard.page.food')
+      .getByTestId('group_bar')
+      .waitFor({ timeout: 30_000 });
+    await openRoute(page, '/checkoutHost', { groupId: GROUP });
+    await page.waitForURL(/\/groupBasketHost/, { timeout: 20_000 });
+    await page.getByTestId('group_basket_host.stage_button').click({ timeout: 20_000 });
+    await page.getByTestId('lock_sheet.continue').click({ timeout: 20_000 });
+    await page.waitForURL(/\/checkoutHost/, { timeout: 20_000 });
+    await cardsLoaded(page);
+    await ada.screenshot('group_checkout_host_address_open_group');
+    expect(await page.getByTestId('checkout_host.amount_due').innerText()).toContain(
+      total.toLocaleString('en-NG'),
+    );
+    await page.getByTestId('checkout_host.cash').click();
+    await complete(page).click();
+    await page.getByText('Your order has been received!').waitFor({ timeout: 30_000 });
+    expect(await groupOrders()).toHaveLength(1);
     expect(ada.unexpectedErrors()).toEqual([]);
   });
 

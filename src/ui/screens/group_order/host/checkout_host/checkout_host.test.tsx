@@ -187,14 +187,25 @@ describe('the host checkout page', () => {
 });
 
 describe('the host checkout by its address', () => {
+  // held: what the app holds of the group as the page opens (none, or the group open or locked);
+  // locked: what its live document says.
   it.each([
-    ['an open group goes to the group basket', false, '/groupBasketHost'],
-    ['a locked group stays', true, '/checkoutHost'],
-  ])('%s', async (_case, locked, page) => {
+    ['an open group goes to the group basket', 'none', false, '/groupBasketHost'],
+    ['a locked group stays', 'none', true, '/checkoutHost'],
+    ['an open group the app holds goes to the group basket', 'open', false, '/groupBasketHost'],
+    ['a lock just made, the app holding it open, stays', 'open', true, '/checkoutHost'],
+    ['a group the app holds locked stays', 'locked', true, '/checkoutHost'],
+  ] as const)('%s', async (_case, held, locked, page) => {
     await freshPrefs({ token: 'dev-token-ada' });
     const container = createAppContainer();
     await container.get(UserProvider).setId('user-ada');
     groupOrderClear();
+    if (held !== 'none') {
+      groupState.groupOrder = groupFor(
+        'user-ada',
+        groupDocJson({ group_locked: held === 'locked', total_amount: '3000.0' }),
+      );
+    }
     const doc = groupDocJson({ group_locked: locked, total_amount: '3000.0' });
     const app = renderScreenStack({
       container,

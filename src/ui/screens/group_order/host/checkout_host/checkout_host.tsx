@@ -50,8 +50,8 @@ import { CheckoutLocationTile } from '../../components/checkout_location_tile';
 import { CheckoutTimeTile } from '../../components/checkout_time_tile';
 import { GroupBasketGone, GroupBasketWaiting } from '../../components/group_basket_states';
 import { MoneyIcon } from '../../components/group_icons';
-import { amountToPay } from '../../components/group_screen_rules';
-import { useShownGroup } from '../../components/use_shown_group';
+import { amountToPay, isPlainGroupId } from '../../components/group_screen_rules';
+import { useGroupDocument } from '../../components/use_group_document';
 import {
   afterGroupOrderPlaced,
   createGroupOrder,
@@ -97,11 +97,21 @@ const fail = (title: string, content: string) =>
 export function ChekoutHostPage() {
   const { params, nav, services } = useScreen<'/checkoutHost'>();
   const container = useContainer();
-  const group = useShownGroup(services, params.groupId);
-  // Read from the live document (an address or a reload), not handed on by the lock just made:
-  // a group still open goes back to its basket, to be locked first.
-  const [fromDocument] = useState(() => groupState.groupOrder.id !== params.groupId);
-  const stillOpen = fromDocument && group?.isHost === true && group.groupLocked !== true;
+  const userId = useWatch(UserProvider, (holder) => holder.id);
+  // The group held here is paid at once only when it shows locked; else (the lock just made, a
+  // reload, an address) the live document says whether it is locked, and a group still open goes
+  // back to its basket, to be locked first.
+  const [held] = useState(() => {
+    const current = groupState.groupOrder;
+    return isPlainGroupId(params.groupId) &&
+      current.id === params.groupId &&
+      current.groupLocked === true
+      ? current
+      : null;
+  });
+  const document = useGroupDocument(services, held ? null : params.groupId, userId);
+  const group = held ?? document;
+  const stillOpen = group?.isHost === true && group.groupLocked !== true;
   useEffect(() => {
     if (stillOpen) nav.replace('/groupBasketHost', { groupId: params.groupId });
   }, [stillOpen, nav, params.groupId]);
