@@ -151,6 +151,27 @@ describe("the host's group checkout", () => {
     expect(ada.unexpectedErrors()).toEqual([]);
   });
 
+  it('reloaded after the group was cancelled, offers nothing to pay', async () => {
+    await seedLockedGroup();
+    ada = await newAppPage({ token: 'dev-token-ada', position: LAGOS });
+    const { page } = ada;
+    await openCheckout(ada, 0);
+    const cancelled = await fetch(`${backendUrl()}api/order/group/cancel`, {
+      method: 'POST',
+      headers: { 'Content-Type': 'application/json', Authorization: 'Bearer dev-token-ada' },
+      body: JSON.stringify({ calculated_order_id: GROUP }),
+    });
+    expect(await cancelled.json()).toMatchObject({ status: 'success' });
+    await page.reload();
+    await page.getByTestId('group_basket.gone').waitFor({ timeout: 30_000 });
+    await ada.screenshot('group_checkout_host_cancelled_reload');
+    expect(await complete(page).count()).toBe(0);
+    await page.getByTestId('group_basket.refresh').click();
+    await page.getByTestId('dashboard.tab_bar').last().waitFor({ timeout: 20_000 });
+    expect(await groupOrders()).toEqual([]);
+    expect(ada.unexpectedErrors()).toEqual([]);
+  });
+
   it('places a transfer order and shows its account details', async () => {
     const total = await seedLockedGroup();
     ada = await newAppPage({ token: 'dev-token-ada', position: LAGOS });

@@ -188,14 +188,16 @@ describe('the host checkout page', () => {
 
 describe('the host checkout by its address', () => {
   // held: what the app holds of the group as the page opens (none, or the group open or locked);
-  // locked: what its live document says.
+  // doc: what its live document says; shows: the page it ends on, or its gone state.
   it.each([
-    ['an open group goes to the group basket', 'none', false, '/groupBasketHost'],
-    ['a locked group stays', 'none', true, '/checkoutHost'],
-    ['an open group the app holds goes to the group basket', 'open', false, '/groupBasketHost'],
-    ['a lock just made, the app holding it open, stays', 'open', true, '/checkoutHost'],
-    ['a group the app holds locked stays', 'locked', true, '/checkoutHost'],
-  ] as const)('%s', async (_case, held, locked, page) => {
+    ['an open group goes to the group basket', 'none', 'open', '/groupBasketHost'],
+    ['a locked group stays', 'none', 'locked', 'checkout'],
+    ['a cancelled group shows it is gone', 'none', 'cancelled', 'gone'],
+    ['a group cancelled before its lock shows it is gone', 'none', 'cancelled_open', 'gone'],
+    ['an open group the app holds goes to the group basket', 'open', 'open', '/groupBasketHost'],
+    ['a lock just made, the app holding it open, stays', 'open', 'locked', 'checkout'],
+    ['a group the app holds locked stays', 'locked', 'locked', 'checkout'],
+  ] as const)('%s', async (_case, held, doc, shows) => {
     await freshPrefs({ token: 'dev-token-ada' });
     const container = createAppContainer();
     await container.get(UserProvider).setId('user-ada');
@@ -206,7 +208,11 @@ describe('the host checkout by its address', () => {
         groupDocJson({ group_locked: held === 'locked', total_amount: '3000.0' }),
       );
     }
-    const doc = groupDocJson({ group_locked: locked, total_amount: '3000.0' });
+    const json = groupDocJson({
+      group_locked: doc === 'locked' || doc === 'cancelled',
+      group_cancelled: doc.startsWith('cancelled'),
+      total_amount: '3000.0',
+    });
     const app = renderScreenStack({
       container,
       pages: { '/checkoutHost': ChekoutHostPage, '/groupBasketHost': () => null },
@@ -214,15 +220,21 @@ describe('the host checkout by its address', () => {
       initialParams: { groupId: 'group-1' },
       services: {
         database: () => ({
-          groupOrder: of(groupFor('user-ada', doc)),
+          groupOrder: of(groupFor('user-ada', json)),
           getCurrentSurge: () => NEVER,
           getOvenhallControlSetting: NEVER,
         }),
         payment: () => ({ getUserCards: async () => ({ status: 'success', data: [] }) }),
       },
     });
-    await waitFor(() => expect(app.page().name).toBe(page));
-    if (locked) await screen.findByText('Group Checkout');
+    await waitFor(() =>
+      expect(app.page().name).toBe(shows === '/groupBasketHost' ? shows : '/checkoutHost'),
+    );
+    if (shows === 'checkout') await screen.findByText('Group Checkout');
+    if (shows === 'gone') {
+      await screen.findByText('This group order has been completed or does not exist.');
+      expect(screen.queryByText('Complete group order')).toBeNull();
+    }
     expect(app.page().params).toEqual({ groupId: 'group-1' });
   });
 });

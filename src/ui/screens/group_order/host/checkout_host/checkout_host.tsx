@@ -92,7 +92,7 @@ const fail = (title: string, content: string) =>
 
 /**
  * The host's checkout of a locked group order: the group's current order, or after a reload its
- * live document; a group that is gone, or not the viewer's to pay, shows the gone state.
+ * live document; a group that is gone, cancelled, or not the viewer's to pay, shows the gone state.
  */
 export function ChekoutHostPage() {
   const { params, nav, services } = useScreen<'/checkoutHost'>();
@@ -111,7 +111,8 @@ export function ChekoutHostPage() {
   });
   const document = useGroupDocument(services, held ? null : params.groupId, userId);
   const group = held ?? document;
-  const stillOpen = group?.isHost === true && group.groupLocked !== true;
+  const stillOpen =
+    group?.isHost === true && group.groupLocked !== true && group.groupCancelled !== true;
   useEffect(() => {
     if (stillOpen) nav.replace('/groupBasketHost', { groupId: params.groupId });
   }, [stillOpen, nav, params.groupId]);
@@ -121,7 +122,9 @@ export function ChekoutHostPage() {
     }
   }, [group, container]);
   if (!group || stillOpen) return <GroupBasketWaiting testID="checkout_host" />;
-  if (group.notFound || group.isHost !== true) return <GroupBasketGone testID="checkout_host" />;
+  if (group.notFound || group.groupCancelled === true || group.isHost !== true) {
+    return <GroupBasketGone testID="checkout_host" />;
+  }
   // What is due comes from the group itself, never from the address.
   return <HostCheckout group={group} amount={amountToPay(group)} />;
 }
