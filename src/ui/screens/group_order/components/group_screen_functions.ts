@@ -25,6 +25,7 @@ import { displayAlert } from '../../../components/dialogs/alert_dialog';
 import { TextLoadingOverlay } from '../../../components/overlays/text_loading_overlay';
 import { runRequest } from '../../../modal/run_request';
 import { openGroupBrands } from './group_screen_rules';
+import { markLockedHere } from './locked_here';
 
 /** What a group page hands the operations: its services, holders and navigator. */
 export interface GroupScreenDeps {
@@ -116,6 +117,7 @@ export async function setGroupLock(deps: GroupScreenDeps, close: Close = nothing
       lockGroup(groupState.groupOrder.id ?? '', { groupLock: true }, deps.groupOrder()),
     );
     if (!done) return;
+    markLockedHere(groupState.groupOrder.id ?? '');
   }
   close();
   const latest = groupState.groupOrder;

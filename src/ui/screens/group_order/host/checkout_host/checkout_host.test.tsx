@@ -15,6 +15,7 @@ import type { JsonMap } from '../../../../../models/json_reader';
 import { createAppContainer } from '../../../../../provider/app_container';
 import { UserProvider } from '../../../../../provider/user_provider';
 import type { OrderCreationInputs } from '../../../../../services/order_bodies';
+import { markLockedHere } from '../../components/locked_here';
 import { ChekoutHostPage } from './checkout_host';
 
 const CARD = { id: 'card-1', last_four_digit: 4242, expiry_month: '12', expiry_year: '2099' };
@@ -197,6 +198,13 @@ describe('the host checkout by its address', () => {
     ['an open group the app holds goes to the group basket', 'open', 'open', '/groupBasketHost'],
     ['a lock just made, the app holding it open, stays', 'open', 'locked', 'checkout'],
     ['a group the app holds locked stays', 'locked', 'locked', 'checkout'],
+    // Last: the tab keeps its lock for the rest of the file.
+    [
+      'a lock this tab made, neither the app nor the document showing it yet, stays',
+      'locked_here',
+      'open',
+      'checkout',
+    ],
   ] as const)('%s', async (_case, held, doc, shows) => {
     await freshPrefs({ token: 'dev-token-ada' });
     const container = createAppContainer();
@@ -208,6 +216,7 @@ describe('the host checkout by its address', () => {
         groupDocJson({ group_locked: held === 'locked', total_amount: '3000.0' }),
       );
     }
+    if (held === 'locked_here') markLockedHere('group-1');
     const json = groupDocJson({
       group_locked: doc === 'locked' || doc === 'cancelled',
       group_cancelled: doc.startsWith('cancelled'),

@@ -51,6 +51,7 @@ import { CheckoutTimeTile } from '../../components/checkout_time_tile';
 import { GroupBasketGone, GroupBasketWaiting } from '../../components/group_basket_states';
 import { MoneyIcon } from '../../components/group_icons';
 import { amountToPay, isPlainGroupId } from '../../components/group_screen_rules';
+import { isLockedHere } from '../../components/locked_here';
 import { useGroupDocument } from '../../components/use_group_document';
 import {
   afterGroupOrderPlaced,
@@ -98,21 +99,21 @@ export function ChekoutHostPage() {
   const { params, nav, services } = useScreen<'/checkoutHost'>();
   const container = useContainer();
   const userId = useWatch(UserProvider, (holder) => holder.id);
-  // The group held here is paid at once only when it shows locked; else (the lock just made, a
+  // The group held here is paid at once only when it shows locked or this tab locked it; else (a
   // reload, an address) the live document says whether it is locked, and a group still open goes
   // back to its basket, to be locked first.
   const [held] = useState(() => {
     const current = groupState.groupOrder;
     return isPlainGroupId(params.groupId) &&
       current.id === params.groupId &&
-      current.groupLocked === true
+      (current.groupLocked === true || isLockedHere(params.groupId))
       ? current
       : null;
   });
   const document = useGroupDocument(services, held ? null : params.groupId, userId);
   const group = held ?? document;
-  const stillOpen =
-    group?.isHost === true && group.groupLocked !== true && group.groupCancelled !== true;
+  const locked = group?.groupLocked === true || isLockedHere(params.groupId);
+  const stillOpen = group?.isHost === true && !locked && group.groupCancelled !== true;
   useEffect(() => {
     if (stillOpen) nav.replace('/groupBasketHost', { groupId: params.groupId });
   }, [stillOpen, nav, params.groupId]);
