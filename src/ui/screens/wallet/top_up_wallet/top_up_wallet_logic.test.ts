@@ -22,3 +22,17 @@ describe('a decimal point in the top-up field', () => {
     expect(topUpFieldText(typed, previous)).toBe(previous);
   });
 });
+
+describe('a thirteenth digit in the top-up field', () => {
+  it.each([
+    ['9999999999990', '999,999,999,999'],
+    ['12345678901234567', '1,234'],
+    ['₦1,000,000,000,0001', '100,000,000,000'],
+  ])('%p is refused: the field keeps %p', (typed, previous) => {
+    expect(topUpFieldText(typed, previous)).toBe(previous);
+  });
+
+  it('takes twelve digits, leading zeros not counted', () => {
+    expect(topUpFieldText('0999999999999')).toBe('999,999,999,999');
+  });
+});

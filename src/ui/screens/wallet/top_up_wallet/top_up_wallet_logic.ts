@@ -9,13 +9,18 @@ export function topUpAmountOf(text: string): number {
   return digits === '' ? 0 : Number(digits);
 }
 
+/** The most digits an amount has: up to 999,999,999,999. */
+const MAX_DIGITS = 12;
+
 /**
  * The field's text: the amount with thousands grouped, or empty once every digit is gone. The
  * amount is whole naira, so a change that brings a decimal point is refused: the field keeps
- * `previous`, rather than reading "25.00" as 2,500.
+ * `previous`, rather than reading "25.00" as 2,500. So is a thirteenth digit.
  */
 export function topUpFieldText(text: string, previous = ''): string {
   if (text.includes('.')) return previous;
-  if (text.replace(/\D/g, '') === '') return '';
+  const digits = text.replace(/\D/g, '');
+  if (digits === '') return '';
+  if (digits.replace(/^0+/, '').length > MAX_DIGITS) return previous;
   return formatCurrencyWithoutDecimal.format(topUpAmountOf(text));
 }
