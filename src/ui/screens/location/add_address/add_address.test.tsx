@@ -146,23 +146,30 @@ describe('AddAddress', () => {
     await screen.findByText('Address added successfully');
   });
 
-  it('keeps "Change" off until something changes, and shows the phone message on a short number', async () => {
-    await openEditor({
-      ...ADD,
-      isEdit: true,
-      nickname: 'home',
-      id: 'h',
-      phoneNumber: '08011112222',
-      street: 'Flat 2',
-    });
-    expect(screen.getByText('Home')).toBeTruthy();
-    const button = screen.getByTestId('add_address.save_button');
-    expect(button.props.accessibilityState?.disabled ?? button.props['aria-disabled']).toBe(true);
-    fireEvent.changeText(screen.getByTestId('add_address.phone_input'), '080111');
-    save();
-    await screen.findByText('Enter a valid phone number');
-    expect(FakeAddressService.sent).toEqual([]);
-  });
+  it.each([
+    ['a short number', '080111'],
+    ['a pasted "+234" form', '+234801112'],
+    ['a number with dashes', '0801-112-22'],
+  ])(
+    'keeps "Change" off until something changes, and shows the phone message on %s',
+    async (_what, typed) => {
+      await openEditor({
+        ...ADD,
+        isEdit: true,
+        nickname: 'home',
+        id: 'h',
+        phoneNumber: '08011112222',
+        street: 'Flat 2',
+      });
+      expect(screen.getByText('Home')).toBeTruthy();
+      const button = screen.getByTestId('add_address.save_button');
+      expect(button.props.accessibilityState?.disabled ?? button.props['aria-disabled']).toBe(true);
+      fireEvent.changeText(screen.getByTestId('add_address.phone_input'), typed);
+      save();
+      await screen.findByText('Enter a valid phone number');
+      expect(FakeAddressService.sent).toEqual([]);
+    },
+  );
 
   it("deletes by the page's own values when the holder does not know the id", async () => {
     const app = await openEditor({ ...EDITED, id: 'gone' });

@@ -59,6 +59,8 @@ describe('the save button', () => {
     ['11 characters with a "0"', '08012345678', true],
     ['9 digits', '801234567', false],
     ['empty', '', false],
+    ['10 characters after a pasted "+234"', '+234801234', false],
+    ['11 characters with blanks', '0801 234 56', false],
   ])('in add mode, %s: %s', (_what, phone, enabled) => {
     expect(canSave(formOf(ADD, { phone }), ADD)).toBe(enabled);
   });

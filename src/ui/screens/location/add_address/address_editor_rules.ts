@@ -1,7 +1,7 @@
 import type { RootStackParamList } from '../../../../core/routes';
 import { capitalize } from '../../../../helpers/parser';
 import { decimalText } from '../../../../helpers/number_text';
-import { phoneMaxLength } from '../../../../helpers/phone_validator';
+import { phoneValidator } from '../../../../helpers/phone_validator';
 import { MyAddress } from '../../../../models/address_model';
 import { isJsonMap, type JsonMap } from '../../../../models/json_reader';
 
@@ -74,9 +74,9 @@ export function acceptedNickname(returned: string | undefined | null): string | 
   return lower === 'home' || lower === 'work' ? null : returned;
 }
 
-/** The phone text has the length the save button needs: 11 with a leading "0", else 10. */
+/** The phone text the save button needs: 11 digits with a leading "0", else 10 digits. */
 export function hasSavablePhone(phone: string): boolean {
-  return phone.length === phoneMaxLength(phone);
+  return phoneValidator(phone) === null;
 }
 
 /** The number as sent: local form with a leading "0". */
