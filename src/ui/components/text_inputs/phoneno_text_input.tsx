@@ -60,7 +60,10 @@ function usePhoneField(
     autovalidateMode,
     onSaved,
   });
-  return { text, setText, maxLength: phoneMaxLength(text), ...field };
+  // An empty field takes a pasted local number ("080…") whole; the limit then follows the text.
+  const maxLength = text === '' ? 11 : phoneMaxLength(text);
+  const write = (next: string) => setText(next.slice(0, phoneMaxLength(next)));
+  return { text, setText: write, maxLength, ...field };
 }
 
 export interface PhonenoTextInputProps extends PhoneFieldProps {

@@ -93,6 +93,18 @@ describe('PhonenoTextInput', () => {
   });
 
   it.each([
+    ['08031234567', '08031234567'],
+    ['80312345678', '8031234567'],
+    ['080312345678', '08031234567'],
+  ])('pasted into the empty field, "%s" is kept as "%s"', (pasted, kept) => {
+    render(<PhonenoTextInput />);
+    const field = screen.getByTestId('phone_input');
+    expect(field.props.maxLength).toBe(11);
+    fireEvent.changeText(field, pasted);
+    expect(screen.getByTestId('phone_input').props.value).toBe(kept);
+  });
+
+  it.each([
     ['', 'Phone number is required'],
     ['803123456', 'Enter a valid phone number'],
     ['0803123456', 'Enter a valid phone number'],
