@@ -1,10 +1,9 @@
-import React, { useEffect, useRef, useState } from 'react';
+import React, { useRef } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { PaymentType } from '../../../../enum/payment_type';
 import { Clock } from '../../../../helpers/dates/clock';
-import { Console } from '../../../../helpers/dev_log';
 import { formatCurrencyWithoutDecimal } from '../../../../helpers/format_currency';
 import { wholeNairaUp } from '../../../../helpers/number_text';
 import { SuccessModel } from '../../../../models/success_model';
@@ -23,7 +22,6 @@ import { PaymentCardWidget } from '../../../components/payment/payment_method_ro
 import { AppText } from '../../../components/texts/app_text';
 import { runRequest } from '../../../modal/run_request';
 import { useClosesWithoutValues } from '../../../navigation/use_kept_values';
-import { usePageLoad } from '../../../navigation/use_page_load';
 import { useScreen } from '../../../navigation/use_screen';
 import { AppColors } from '../../../theme/app_colors';
 import { h, w } from '../../../theme/scale';
@@ -31,6 +29,7 @@ import { textStyle } from '../../../theme/text_styles';
 import { canPayWithCard } from '../saved_cards_logic';
 import { isOrderKnownPaid, markOrderPaid } from '../paid_orders';
 import { useControlSettings } from '../use_control_settings';
+import { useOrderDue } from '../use_order_due';
 import { payWithNewCard as payWithNewCardFlow, useSavedCards } from '../use_saved_cards';
 import { markOpened } from '../../../widgets/leave_after/opened_mark';
 
@@ -49,8 +48,6 @@ export function PayForTransferCardPage() {
 function PayForTransferCard() {
   const { params, nav, services } = useScreen<'/payForTransferCard'>();
   const { orderId, fromTracking, fromTransferTrackPage } = params;
-  // What the order still asks for, as its document holds it: never a sum from the address.
-  const [amount, setAmount] = useState<number | null>(null);
   const user = useRead(UserProvider);
   const settings = useControlSettings();
   const { cards, selectedIndex, select, reload } = useSavedCards();
@@ -58,10 +55,7 @@ function PayForTransferCard() {
   const cardSwitch = controlSwitch(settings, 'paystack_card');
   const newCardSwitch = controlSwitch(settings, 'new_paystack_card');
   const rowsUnavailable = settings != null && !cardSwitch;
-  const canPay =
-    amount !== null && canPayWithCard(cards, selectedIndex, cardSwitch, amount, Clock.now());
   const ended = useRef(false);
-  const { load, run, retrying, isOpen } = usePageLoad({ loading: true });
   const orderPaid = () => services.database({ orderId }).orderPaid();
 
   // A charge that got no answer may have paid the order: the page leaves as a payment would, so
@@ -84,31 +78,12 @@ function PayForTransferCard() {
     void displayAlert({ title: 'Success', content: TEXT_ORDER_PAID, success: true });
   };
 
-  // Opened again after the order was paid (a reload, a typed address): it ends as paid.
-  const readOrder = () =>
-    run(async () => {
-      const payment = await services
-        .database({ orderId })
-        .orderPayment()
-        .catch((error: unknown) => {
-          Console.print(`The order's payment was not read: ${String(error)}`);
-          return null;
-        });
-      if (!isOpen()) return true;
-      if (payment?.paid) {
-        endPayment();
-        return true;
-      }
-      if (!payment || !(payment.due > 0)) return false;
-      setAmount(wholeNairaUp(payment.due));
-      return true;
-    });
-
-  useEffect(() => {
-    void readOrder();
-    // Once, as the page opens.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  // What the order still asks for, read from it; opened again after the order was paid (a reload,
+  // a typed address), the page ends as paid.
+  const { due, load, retry } = useOrderDue(orderId, () => endPayment());
+  const amount = due === null ? null : wholeNairaUp(due);
+  const canPay =
+    amount !== null && canPayWithCard(cards, selectedIndex, cardSwitch, amount, Clock.now());
 
   const payWithSavedCard = async () => {
     if (amount === null) return;
@@ -149,11 +124,6 @@ function PayForTransferCard() {
     if (!paid) return;
     void reload();
     endPayment();
-  };
-
-  const retry = () => {
-    retrying();
-    void readOrder();
   };
 
   return (
