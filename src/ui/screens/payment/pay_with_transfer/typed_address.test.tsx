@@ -25,6 +25,28 @@ const PAGES = {
   '/payForTransferCard': PayForTransferCardPage,
 };
 
+/**
+ * The app on its dashboard, then `name` pushed with `params`, over a database that never answers
+ * the hub's settings and holds the order unpaid.
+ */
+async function pushOverDashboard(name: RouteName, params: object, payment?: object) {
+  renderScreenStack({
+    container: createAppContainer(),
+    pages: { '/dashboard': () => <Text>home</Text>, ...PAGES },
+    initialRoute: '/dashboard',
+    services: {
+      database: () => ({
+        getOvenhallControlSetting: NEVER,
+        zuzuBankValues: NEVER,
+        zuzuManualValue: NEVER,
+        orderPaid: async () => false,
+      }),
+      ...(payment && { payment: () => payment }),
+    },
+  });
+  await act(async () => (rootNav.push as (route: RouteName, p: object) => void)(name, params));
+}
+
 describe('a payment page opened by an address without its amount', () => {
   it.each(Object.keys(PAGES) as (keyof typeof PAGES)[])(
     '%s closes to the page under it instead of failing',
@@ -118,26 +140,7 @@ describe('a transfer page that pays through Zuzu Shopper', () => {
       Env.load({});
       const payInZuzuShopper = jest.fn(async () => undefined);
       const open = async () => {
-        renderScreenStack({
-          container: createAppContainer(),
-          pages: { '/dashboard': () => <Text>home</Text>, ...PAGES },
-          initialRoute: '/dashboard',
-          services: {
-            database: () => ({
-              getOvenhallControlSetting: NEVER,
-              zuzuBankValues: NEVER,
-              zuzuManualValue: NEVER,
-              orderPaid: async () => false,
-            }),
-            payment: () => ({ payInZuzuShopper }),
-          },
-        });
-        await act(async () =>
-          (rootNav.push as (route: RouteName, p: object) => void)(name, {
-            ...params,
-            useZuzuShopper: true,
-          }),
-        );
+        await pushOverDashboard(name, { ...params, useZuzuShopper: true }, { payInZuzuShopper });
         await act(() => new Promise((resolve) => setTimeout(resolve, 700)));
         screen.unmount();
       };
@@ -156,27 +159,12 @@ describe('a transfer page reloaded after sign-in', () => {
     await freshPrefs({ token: 'dev-token-ada', firstName: 'Ada', lastName: 'Obi' });
     Env.load({});
     const launch = jest.spyOn(launcher, 'customLaunch').mockResolvedValue(undefined);
-    renderScreenStack({
-      container: createAppContainer(),
-      pages: { '/dashboard': () => <Text>home</Text>, ...PAGES },
-      initialRoute: '/dashboard',
-      services: {
-        database: () => ({
-          getOvenhallControlSetting: NEVER,
-          zuzuBankValues: NEVER,
-          zuzuManualValue: NEVER,
-          orderPaid: async () => false,
-        }),
-      },
+    await pushOverDashboard('/payWithTransferBank', {
+      orderCode: 'GS-4D',
+      amount: 3600,
+      orderId: 'order-4',
+      useZuzuShopper: false,
     });
-    await act(async () =>
-      (rootNav.push as (route: RouteName, p: object) => void)('/payWithTransferBank', {
-        orderCode: 'GS-4D',
-        amount: 3600,
-        orderId: 'order-4',
-        useZuzuShopper: false,
-      }),
-    );
     fireEvent.press(await screen.findByText('Help'));
     expect(launch).toHaveBeenCalledWith(expect.stringContaining('my%20name%20is%20Ada%20Obi.'));
     launch.mockRestore();
