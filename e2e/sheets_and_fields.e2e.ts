@@ -1,6 +1,13 @@
 import { LINKED_BRAND_ID, LINKED_MEAL_ID } from '../dev-backend/seed_hub';
 import { type AppPage, closeBrowser, controlBackend, newAppPage, webUrl } from './browser';
-import { LAGOS, openBrandFromFeed, shots, signedInDashboard } from './road';
+import {
+  LAGOS,
+  ONE_JOLLOF,
+  openBrandFromFeed,
+  openSavedBasket,
+  shots,
+  signedInDashboard,
+} from './road';
 
 async function heightOf(app: AppPage, testId: string): Promise<number> {
   const box = await app.page.getByTestId(testId).boundingBox();
@@ -96,5 +103,28 @@ describe('the location sheet and the meal note', () => {
     const last = lookups.at(-1);
     expect([Number(last?.lat), Number(last?.lng)]).toEqual([6.5095, 3.3711]);
     await shot('yaba_hub');
+  });
+
+  it("the browser's Back takes the basket's address sheet away with the basket, and Forward brings a usable basket", async () => {
+    app = await newAppPage({ token: 'dev-token-ada', position: LAGOS });
+    const { page } = app;
+    const shot = shots(app, 'sheet_browser_back');
+    await openSavedBasket(app, ONE_JOLLOF);
+    await page.getByTestId('basket.address').click();
+    await page.getByTestId('basket_location_page').waitFor();
+
+    await page.goBack();
+    await page.getByTestId('basket').waitFor({ state: 'detached' });
+    await page.getByTestId('basket_location_page').waitFor({ state: 'detached' });
+    expect(await page.getByTestId('modal_host').count()).toBe(0);
+    await page.getByTestId('location_header').last().click({ trial: true, timeout: 5_000 });
+    await shot('dashboard');
+
+    await page.goForward();
+    await page.getByTestId('basket').waitFor({ state: 'visible' });
+    expect(await page.getByTestId('basket_location_page').count()).toBe(0);
+    await page.getByTestId('basket.address').click();
+    await page.getByTestId('basket_location_page').waitFor();
+    await shot('basket_again');
   });
 });

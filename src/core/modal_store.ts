@@ -81,6 +81,11 @@ export class ModalStore {
   /** Modals opened over a page that another page now covers are covered too, as on a stack. */
   pagesChanged(): void {
     this.pages = this.readPages();
+    // A sheet belongs to its page: once that page has left the stack (browser Back, a
+    // replace), nothing it offers can act any more.
+    for (const entry of this.entries) {
+      if (entry.kind === 'sheet' && this.hasLeft(entry)) entry.dismiss();
+    }
     let changed = false;
     this.entries = this.entries.map((entry) => {
       const covered = this.isCovered(entry);
@@ -89,6 +94,11 @@ export class ModalStore {
       return { ...entry, covered };
     });
     if (changed) this.emit();
+  }
+
+  private hasLeft(entry: ModalEntry): boolean {
+    const over = entry.openedOver;
+    return over !== undefined && this.pages.length > 0 && !this.pages.includes(over);
   }
 
   private isCovered(entry: ModalEntry): boolean {

@@ -3,7 +3,7 @@ import React from 'react';
 import { Pressable, Text } from 'react-native';
 
 import { ModalHost } from './modal_host';
-import { ModalStore } from '../../core/modal_store';
+import { type ModalHandle, ModalStore } from '../../core/modal_store';
 
 function openQuestion(store: ModalStore, name = 'question', dismissible = true) {
   return store.open<boolean | undefined>({
@@ -140,6 +140,29 @@ describe('a modal under a page pushed over its own', () => {
     act(() => void openQuestion(store, 'question'));
     act(() => move(after));
     expect(screen.getByText('question')).toBeTruthy();
+  });
+
+  it.each([
+    ['its page replaced', ['home', 'checkout']],
+    ['its page popped by the browser', ['home']],
+    ['the stack reset', ['splash']],
+  ])('closes a sheet with its dismiss value once %s', async (_case, after) => {
+    const { store, pages, move } = stack();
+    render(<ModalHost store={store} pages={pages} />);
+    act(() => move(['home', 'dashboard']));
+    let sheet!: ModalHandle<string | undefined>;
+    act(() => {
+      sheet = store.open<string | undefined>({
+        kind: 'sheet',
+        dismissValue: 'dismissed',
+        render: () => <Text>addresses</Text>,
+      });
+    });
+    act(() => move(['home', 'dashboard', 'enterAddress']));
+    expect(sheet.isOpen).toBe(true);
+    act(() => move(after));
+    expect(screen.queryByText('addresses')).toBeNull();
+    await expect(sheet.result).resolves.toBe('dismissed');
   });
 
   it('keeps an overlay over every page that comes while its request runs', () => {
