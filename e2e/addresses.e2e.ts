@@ -167,6 +167,32 @@ describe('finding a place, the map pin and saved addresses', () => {
     expect(await savedAddresses()).toHaveLength(4);
   });
 
+  it('Back from the nickname choices, then Forward: the editor again, whose row still picks a nickname', async () => {
+    app = await signedInDashboard();
+    const { page } = app;
+    await openRoute(page, '/savedAddresses');
+    await page.getByTestId('saved_addresses.add').click();
+    await page.getByTestId('enter_address.search.input').fill('allen avenue');
+    await page.getByTestId('enter_address.suggestion.0').click();
+    await page.getByTestId('add_address').waitFor();
+    await page.getByTestId('add_address.nickname_row').click();
+    await page.getByTestId('add_address_nickname.ready.1').waitFor();
+
+    await page.goBack();
+    await page.getByTestId('add_address_nickname').waitFor({ state: 'detached' });
+    await page.goForward();
+    // The choices brought back could answer no one: the editor shows instead.
+    await page.getByTestId('add_address').waitFor({ state: 'visible' });
+    await page.getByTestId('add_address_nickname').waitFor({ state: 'detached' });
+    expect(new URL(page.url()).pathname).toBe('/addAddress');
+
+    await page.getByTestId('add_address.nickname_row').click();
+    await page.getByTestId('add_address_nickname.ready.1').click();
+    await page.getByTestId('add_address_nickname.proceed_button').click();
+    await page.getByTestId('add_address.nickname').getByText('Studio').waitFor();
+    await app.screenshot('nickname_after_forward');
+  });
+
   it('draws the editor of the address again after a reload, and saves it', async () => {
     app = await signedInDashboard();
     const { page } = app;

@@ -8,6 +8,7 @@ import {
 } from '@react-navigation/core';
 
 import {
+  ANSWERING_PAGES,
   type PageTransition,
   RESULT_PARAM,
   type RootStackParamList,
@@ -87,6 +88,8 @@ function routesOf(state: RootState | undefined): RouteLike[] {
 }
 
 const pendingResults = new Map<string, (value: unknown) => void>();
+/** Results settled with nothing because their page left the stack. */
+const leftResults = new Set<string>();
 let resultCount = 0;
 
 function withExtras(params: object | undefined, extras: Record<string, string | undefined>) {
@@ -104,12 +107,28 @@ function resultIdOf(route: RouteLike | undefined): string | undefined {
  * a swipe or a reset). The navigation container calls it on every change of state.
  */
 export function settleLeftResults(state: RootState | undefined = navigationRef.getRootState()) {
-  const open = new Set(routesOf(state).map(resultIdOf));
+  const routes = routesOf(state);
+  const open = new Set(routes.map(resultIdOf));
   for (const [id, settle] of [...pendingResults]) {
     if (!open.has(id)) {
       pendingResults.delete(id);
+      leftResults.add(id);
       settle(undefined);
     }
+  }
+  // The browser's Forward brings back a choice page whose opener has already had its answer:
+  // nothing picked there could reach it, so the opener shows again.
+  const top = routes.at(-1);
+  const id = resultIdOf(top);
+  const answers = top !== undefined && Object.hasOwn(ANSWERING_PAGES, top.name);
+  if (
+    answers &&
+    id !== undefined &&
+    leftResults.has(id) &&
+    routes.length > 1 &&
+    navigationRef.isReady()
+  ) {
+    navigationRef.dispatch(StackActions.pop());
   }
 }
 

@@ -61,6 +61,18 @@ export interface RouteResults {
   '/shopGetStarted': boolean;
 }
 
+/** The pages that close with a result, as the navigator checks at run time. */
+export const ANSWERING_PAGES: Readonly<Record<keyof RouteResults, true>> = {
+  '/rateRider': true,
+  '/addCustomAddress': true,
+  '/enterCustomAddress': true,
+  '/addressMap': true,
+  '/editAddressLine': true,
+  '/addAddressNickname': true,
+  '/exploreMode': true,
+  '/shopGetStarted': true,
+};
+
 /**
  * The route table: every page of the root stack with its parameters. Parameters are plain data
  * (ids, texts, numbers, records' JSON forms), so that a page survives a web reload and a link.

@@ -84,6 +84,34 @@ describe('page navigation', () => {
     await expect(result).resolves.toBeUndefined();
   });
 
+  it("closes a picker brought back by the browser's Forward after its opener had its answer", async () => {
+    const app = mount();
+    let result: Promise<unknown> = Promise.resolve('unsettled');
+    act(() => {
+      result = kept.opener.pushForResult('/editAddressLine', { addressLine: 'Terms' });
+    });
+    await screen.findByTestId('pick');
+    const withPicker = navigationRef.getRootState();
+    act(() => navigationRef.goBack());
+    await expect(result).resolves.toBeUndefined();
+
+    act(() => navigationRef.resetRoot(withPicker));
+    await waitFor(() => expect(app.stack()).toEqual(['/dashboard']));
+  });
+
+  it("keeps a page that answers nothing when the browser's Forward brings it back", async () => {
+    const app = mount();
+    act(() => void kept.opener.pushForResult('/webPage', { page: 'One' }));
+    await screen.findByText('One');
+    const withPage = navigationRef.getRootState();
+    act(() => navigationRef.goBack());
+    await waitFor(() => expect(app.stack()).toEqual(['/dashboard']));
+
+    act(() => navigationRef.resetRoot(withPage));
+    await screen.findByText('One');
+    expect(app.stack()).toEqual(['/dashboard', '/webPage']);
+  });
+
   it('does nothing for a page that has left the stack', async () => {
     const app = mount();
     act(() => {
