@@ -174,6 +174,31 @@ describe('the Orders tab', () => {
     expect(app.unexpectedErrors()).toEqual([]);
   });
 
+  it.each([
+    ['/orderDetails?orderId=past-13', 'Order GS-P13'],
+    ['/cancelledOrderDetails?orderId=past-12', 'Order GS-P12'],
+  ])(
+    'opened by the address %s while the orders fail to load, shows the error, and Try again draws "%s"',
+    async (path, text) => {
+      app = await signedInDashboard('Africa/Lagos');
+      const { page } = app;
+      await openOrdersTab(app);
+      await page.getByTestId('order_tab_bar.completed').click();
+      await page.getByText('GS-P01').waitFor();
+      await controlBackend('PUT', 'fault', {
+        route: 'POST /order/order-new finished',
+        status: 500,
+      });
+      await goToAddress(app, path);
+      const retry = page.getByTestId('something_went_wrong.retry_button');
+      await retry.waitFor({ state: 'visible', timeout: 20_000 });
+      expect(await page.getByText(/no longer/).count()).toBe(0);
+      await app.screenshot(`orders_address_failed_${path.slice(1).replace(/\W+/g, '_')}`);
+      await retry.click();
+      await page.getByText(text, { exact: true }).waitFor({ timeout: 20_000 });
+    },
+  );
+
   it("opened by a finished order's address, a live order shows its tracking page", async () => {
     app = await signedInDashboard('Africa/Lagos');
     const { page } = app;

@@ -7,6 +7,7 @@ import { BasketOrderListProvider } from '../../../../provider/basket_order_list_
 import { useRead } from '../../../../provider/holders';
 import { Header } from '../../../components/headers/header';
 import { PlatformSpinner } from '../../../components/overlays/platform_spinner';
+import { SomethingWentWrong } from '../../../components/placeholders/state_placeholders';
 import { AppText } from '../../../components/texts/app_text';
 import { useScreen } from '../../../navigation/use_screen';
 import { AppColors } from '../../../theme/app_colors';
@@ -49,7 +50,7 @@ function Row({
 export function CancelledOrderDetails() {
   const { params } = useScreen<'/cancelledOrderDetails'>();
   const lists = useRead(BasketOrderListProvider);
-  const { order, loading } = useFinishedOrder(
+  const { order, loading, failed, retry } = useFinishedOrder(
     params.orderId,
     findFinishedOrder(params.orderId, lists.basketCompletedOrderListProvider),
     '/cancelledOrderDetails',
@@ -61,6 +62,18 @@ export function CancelledOrderDetails() {
         <View style={styles.centre} testID="cancelled_order.loading">
           <PlatformSpinner />
         </View>
+      </SafeAreaView>
+    );
+  }
+  if (failed) {
+    return (
+      <SafeAreaView
+        style={styles.page}
+        edges={['top', 'left', 'right']}
+        testID="cancelled_order.failed"
+      >
+        <Header title="Order" />
+        <SomethingWentWrong retry={retry} />
       </SafeAreaView>
     );
   }

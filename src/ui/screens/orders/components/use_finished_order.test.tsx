@@ -1,4 +1,4 @@
-import { act, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { View } from 'react-native';
 
@@ -88,24 +88,6 @@ const CASES: Case[] = [
     pagesAsked: 10,
   },
   {
-    what: 'a refused page',
-    held: [],
-    replies: (id) => [
-      success(others(1, 10)),
-      { status: 'error', message: 'Server error' },
-      success([order(id)]),
-    ],
-    found: false,
-    pagesAsked: 2,
-  },
-  {
-    what: 'a failed request',
-    held: [],
-    replies: (id) => [() => Promise.reject(new Error('Network Error')), success([order(id)])],
-    found: false,
-    pagesAsked: 1,
-  },
-  {
     what: 'the held list holding it',
     held: 'the order',
     replies: (id) => [success([order(id)])],
@@ -172,6 +154,36 @@ describe.each(PAGES)('the $page page opened by its id', (page) => {
       Array.from({ length: pagesAsked }, (_, i) => [i + 1, false]),
     );
   });
+
+  // The first look-up fails part way; "Try again" reads the pages again, where page 1 has it.
+  const FAILURES: { what: string; first: ((() => Promise<JsonMap | null>) | JsonMap)[] }[] = [
+    {
+      what: 'a refused page',
+      first: [success(others(1, 10)), { status: 'error', message: 'Server error' }],
+    },
+    { what: 'a failed request', first: [() => Promise.reject(new Error('Network Error'))] },
+  ];
+
+  it.each(FAILURES)(
+    'with $what shows the error, and "Try again" tapped twice reads once',
+    async ({ first }) => {
+      let retried = false;
+      const getPaginatedOrdersFromDB = jest.fn(async (pageNo: number) => {
+        if (retried) return success([order(page.orderId)]);
+        const answer = first[pageNo - 1];
+        return typeof answer === 'function' ? answer() : answer;
+      });
+      mount(page, { getPaginatedOrdersFromDB });
+      const retry = await screen.findByTestId('something_went_wrong.retry_button');
+      expect(screen.queryByText(page.fallback)).toBeNull();
+      retried = true;
+      getPaginatedOrdersFromDB.mockClear();
+      fireEvent.press(retry);
+      fireEvent.press(retry);
+      expect(await screen.findByTestId(page.shown)).toBeTruthy();
+      expect(getPaginatedOrdersFromDB.mock.calls).toEqual([[1, false]]);
+    },
+  );
 
   it('asks for no further page once it has closed', async () => {
     let answer: (reply: JsonMap) => void = () => undefined;

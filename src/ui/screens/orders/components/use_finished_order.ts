@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 
 import type { BasketOrderModel } from '../../../../models/basket_order_model';
 import { useRead } from '../../../../provider/holders';
@@ -22,7 +22,8 @@ export function finishedOrderRoute(order: BasketOrderModel): FinishedOrderRoute 
 /**
  * The finished order a page shows: `held`, the one the lists hold; otherwise the one the user's
  * finished orders hold, read page after page (the lists may hold only their first pages, or none
- * after a reload), `loading` until they answer. A refused or failed load leaves no order. An order
+ * after a reload), `loading` until they answer. A refused or failed load sets `failed`, and
+ * `retry` reads the pages again. An order
  * that belongs on another page (an address typed with the wrong one: the other finished-order
  * page, or tracking for a live order) puts that page in this one's place, and stays `loading`
  * meanwhile.
@@ -31,22 +32,34 @@ export function useFinishedOrder(
   orderId: string,
   held: BasketOrderModel | null,
   route: FinishedOrderRoute,
-): { order: BasketOrderModel | null; loading: boolean } {
+): { order: BasketOrderModel | null; loading: boolean; failed: boolean; retry: () => void } {
   const user = useRead(UserProvider);
   const services = useServices();
   const nav = usePageNav();
   const [lookUp] = useState(() => held === null);
-  const { load, run, isOpen } = usePageLoad({ loading: lookUp });
+  const { load, run, retrying, isOpen } = usePageLoad({ loading: lookUp });
   const [loaded, setLoaded] = useState<BasketOrderModel | null>(null);
+  const reading = useRef(false);
 
-  useEffect(() => {
-    if (!lookUp) return;
+  const readPages = useCallback(() => {
+    if (reading.current) return;
+    reading.current = true;
     void run(async () => {
       const found = await findFinishedOrderInPages(services.brand(), orderId, user.id, isOpen);
       if (isOpen()) setLoaded(found);
       return true;
-    });
-  }, [lookUp, run, isOpen, services, orderId, user]);
+    }).finally(() => (reading.current = false));
+  }, [run, isOpen, services, orderId, user]);
+
+  useEffect(() => {
+    if (lookUp) readPages();
+  }, [lookUp, readPages]);
+
+  const retry = useCallback(() => {
+    if (reading.current) return;
+    retrying();
+    readPages();
+  }, [retrying, readPages]);
 
   const order = held ?? loaded;
   const belongs = order ? (finishedOrderRoute(order) ?? '/trackOrder') : route;
@@ -61,5 +74,10 @@ export function useFinishedOrder(
     }
   }, [elsewhere, belongs, order, nav, orderId]);
 
-  return { order: elsewhere ? null : order, loading: load.isLoading || elsewhere };
+  return {
+    order: elsewhere ? null : order,
+    loading: load.isLoading || elsewhere,
+    failed: load.error && !order,
+    retry,
+  };
 }

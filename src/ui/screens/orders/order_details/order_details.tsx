@@ -19,6 +19,7 @@ import { Header } from '../../../components/headers/header';
 import { ChevronDownIcon } from '../../../components/icons/app_icons';
 import { AppImages } from '../../../components/images/app_images';
 import { PlatformSpinner } from '../../../components/overlays/platform_spinner';
+import { SomethingWentWrong } from '../../../components/placeholders/state_placeholders';
 import { TextEditingController } from '../../../components/text_inputs/text_editing_controller';
 import { AppText } from '../../../components/texts/app_text';
 import { usePageLoad } from '../../../navigation/use_page_load';
@@ -110,7 +111,7 @@ export function OrderDetails() {
   // The page changes this object in place (rider, ratings), so the list's order keeps them
   // until the list reloads.
   const [held] = useState(() => findOrder(lists, params.orderId, params.order, user.id));
-  const { order, loading } = useFinishedOrder(params.orderId, held, '/orderDetails');
+  const { order, loading, failed, retry } = useFinishedOrder(params.orderId, held, '/orderDetails');
   if (loading) {
     return (
       <View style={styles.page} testID="order_details">
@@ -118,6 +119,14 @@ export function OrderDetails() {
         <View style={styles.centre} testID="order_details.loading">
           <PlatformSpinner />
         </View>
+      </View>
+    );
+  }
+  if (failed) {
+    return (
+      <View style={styles.page} testID="order_details.failed">
+        <Header title="Order" />
+        <SomethingWentWrong retry={retry} />
       </View>
     );
   }

@@ -429,7 +429,8 @@ export const FINISHED_LOOKUP_PAGES = 10;
 
 /**
  * A finished order by id, read page after page as the completed list reads them; null when the
- * pages end without it, a page is refused, or `isOpen` says the page that asked has closed.
+ * pages end without it or `isOpen` says the page that asked has closed. A refused page throws:
+ * the order may well be on it.
  */
 export async function findFinishedOrderInPages(
   brands: Pick<BrandService, 'getPaginatedOrdersFromDB'>,
@@ -439,7 +440,9 @@ export async function findFinishedOrderInPages(
 ): Promise<BasketOrderModel | null> {
   for (let page = 1; page <= FINISHED_LOOKUP_PAGES && isOpen(); page++) {
     const reply = await brands.getPaginatedOrdersFromDB(page, false);
-    if (reply?.status !== 'success') return null;
+    if (reply?.status !== 'success') {
+      throw new Error(`Finished orders page ${page} refused: ${String(reply?.message)}`);
+    }
     const objects = finishedOrderObjects(reply);
     const found = readOrders(objects, userId).find((order) => order.id === orderId);
     if (found) return found;
