@@ -57,6 +57,31 @@ describe('paying for a gift card by transfer', () => {
     expect(service.payWithTransferService.mock.calls[0][1]).toEqual(['wema']);
   });
 
+  it('asks for the accounts once when "Try again" is tapped twice while the banks are read', async () => {
+    await freshPrefs({ token: 'dev-token-ada' });
+    const second = new Subject<ZuzuBankModel[]>();
+    const reads: Observable<ZuzuBankModel[]>[] = [throwError(() => new Error('offline')), second];
+    const service = fakeGiftCardService();
+    const cards = new GiftCardProvider({
+      service,
+      documents: () => ({
+        ...fakeGiftCardDocuments(),
+        zuzuBankValues: defer(() => reads.shift() ?? of([WEMA])),
+      }),
+    });
+    cards.singleVoucherDetail = new Voucher({ id: 'v1', amount: '5000' });
+    openTransferPage(cards);
+
+    const retry = await screen.findByTestId('something_went_wrong.retry_button');
+    fireEvent.press(retry);
+    fireEvent.press(retry);
+    act(() => second.next([WEMA]));
+    expect(await screen.findByText('Select a bank')).toBeTruthy();
+    await waitFor(() => expect(service.payWithTransferService).toHaveBeenCalled());
+    await act(async () => undefined);
+    expect(service.payWithTransferService).toHaveBeenCalledTimes(1);
+  });
+
   it("regenerates an unpaid card's accounts for the card, not for the draft of another", async () => {
     await freshPrefs({ token: 'dev-token-ada' });
     const service = fakeGiftCardService();

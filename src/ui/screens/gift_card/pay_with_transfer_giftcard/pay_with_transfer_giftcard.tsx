@@ -101,13 +101,22 @@ export function PayWithTransferGiftcard() {
     );
   };
 
-  const loadAccounts = () =>
-    run(async () => {
-      const active = await cards.getListOfActiveBanks();
-      if (active === null) return false;
-      if (isOpen()) void openAccounts(active);
-      return true;
-    });
+  // One read at a time: a second "Try again" while the banks are read would ask for accounts twice.
+  const reading = useRef(false);
+  const loadAccounts = async () => {
+    if (reading.current) return;
+    reading.current = true;
+    try {
+      await run(async () => {
+        const active = await cards.getListOfActiveBanks();
+        if (active === null) return false;
+        if (isOpen()) void openAccounts(active);
+        return true;
+      });
+    } finally {
+      reading.current = false;
+    }
+  };
   const regenerate = useRef(showRegenerate);
   useLayoutEffect(() => {
     getAccounts.current = loadAccounts;
