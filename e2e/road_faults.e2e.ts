@@ -68,6 +68,26 @@ describe('the main road under faults', () => {
     await confirmToCheckout(app);
   });
 
+  it('opens the basket once back online after its page could not load offline', async () => {
+    app = await signedInDashboard();
+    const { page, context } = app;
+    await openBrandFromFeed(app, FIRST_BRAND);
+    await addMeal(app, FIRST_MEAL, ['addon-chicken']);
+    // The basket's code is not loaded yet: offline, its page cannot load.
+    await context.setOffline(true);
+    await page.getByTestId('basket_bar').last().click();
+    await id('something_went_wrong').waitFor({ timeout: 20_000 });
+    await app.screenshot('faults_basket_code_offline');
+    await context.setOffline(false);
+    const priced = pricingReply(page);
+    await id('something_went_wrong.retry_button').click();
+    await priced;
+    await id('basket.priced').waitFor({ timeout: 30_000 });
+    await app.screenshot('faults_basket_code_online');
+    expect(await savedBasket()).toContain(FIRST_MEAL);
+    await confirmToCheckout(app);
+  });
+
   it('places one order and takes one charge when the reply to "Pay" is lost, and shows the order', async () => {
     app = await signedInDashboard();
     const { page, context } = app;

@@ -1,4 +1,4 @@
-import { act, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import React from 'react';
 import { Text } from 'react-native';
 
@@ -10,6 +10,7 @@ import { BrandListProvider } from '../../provider/brand_list_provider';
 import { OvenhallProvider } from '../../provider/ovenhall_provider';
 import { UserProvider } from '../../provider/user_provider';
 import { hubPage, lazyPage } from './route_table';
+import { ScreenErrorBoundary } from './screen_error_boundary';
 
 describe('lazyPage', () => {
   afterEach(() => setPageWiring(null));
@@ -48,6 +49,39 @@ describe('lazyPage', () => {
     expect(await screen.findByText('Loaded page')).toBeTruthy();
     expect(screen.queryByText('Loading page')).toBeNull();
     expect(mounts).toBe(1);
+  });
+});
+
+describe('lazyPage after its code failed to load (offline)', () => {
+  const Page = () => <Text>Loaded page</Text>;
+  const failingOnce = () => {
+    const load = jest
+      .fn<Promise<{ Page: React.ComponentType }>, []>()
+      .mockRejectedValueOnce(new Error('Loading module basket.js failed.'))
+      .mockResolvedValue({ Page });
+    return { load, Loaded: lazyPage(load, 'Page')() };
+  };
+  const guarded = (Loaded: React.ComponentType) => (
+    <ScreenErrorBoundary>
+      <Loaded />
+    </ScreenErrorBoundary>
+  );
+
+  it.each<[string, (view: ReturnType<typeof render>, Loaded: React.ComponentType) => void]>([
+    ['"Try again" on the failed page', () => fireEvent.press(screen.getByText('Try again'))],
+    [
+      'opening the page afresh',
+      (view, Loaded) =>
+        view.rerender(<React.Fragment key="again">{guarded(Loaded)}</React.Fragment>),
+    ],
+  ])('loads it again through %s', async (_how, retry) => {
+    const { load, Loaded } = failingOnce();
+    const view = render(guarded(Loaded));
+    expect(await screen.findByTestId('something_went_wrong')).toBeTruthy();
+    retry(view, Loaded);
+    // Read from the drawn tree: a query keeps the first mount's nodes here.
+    await waitFor(() => expect(JSON.stringify(screen.toJSON())).toContain('Loaded page'));
+    expect(load).toHaveBeenCalledTimes(2);
   });
 });
 

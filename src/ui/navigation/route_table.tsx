@@ -11,6 +11,7 @@ import { Splash } from '../screens/start_up/splash/splash';
 import { useHubGate } from '../widgets/hub_gate/hub_gate';
 import { useDrawnInTransition } from './in_transition';
 import { overlayOptions } from './overlay_pages';
+import { retriedLazy } from './retried_lazy';
 import { withErrorBoundary } from './screen_error_boundary';
 
 export interface RouteEntry {
@@ -35,11 +36,12 @@ export function lazyPage<M extends Record<string, unknown>>(
   let made: React.ComponentType | null = null;
   return () => {
     made ??= (() => {
-      const Page = React.lazy(async () => {
+      const page = retriedLazy(async () => {
         const [page] = await Promise.all([load(), pageWiring()]);
         return { default: page[exportName] as React.ComponentType };
       });
       const Loaded = () => {
+        const Page = page.useComponent();
         const fallback = Placeholder ? <Placeholder /> : null;
         // The placeholder stays the boundary's content until the page can show: a transition
         // keeps what it shows instead of mounting the fallback afresh.
