@@ -30,21 +30,30 @@ function openTransferPage(cards: GiftCardProvider) {
   });
 }
 
+/**
+ * The page for a card of ₦5,000 whose first read of the banks fails; the second read answers
+ * when `second` does.
+ */
+async function openAfterFailedBanks() {
+  await freshPrefs({ token: 'dev-token-ada' });
+  const second = new Subject<ZuzuBankModel[]>();
+  const reads: Observable<ZuzuBankModel[]>[] = [throwError(() => new Error('offline')), second];
+  const service = fakeGiftCardService();
+  const cards = new GiftCardProvider({
+    service,
+    documents: () => ({
+      ...fakeGiftCardDocuments(),
+      zuzuBankValues: defer(() => reads.shift() ?? of([WEMA])),
+    }),
+  });
+  cards.singleVoucherDetail = new Voucher({ id: 'v1', amount: '5000' });
+  openTransferPage(cards);
+  return { second, service };
+}
+
 describe('paying for a gift card by transfer', () => {
   it('keeps the error layout while "Try again" reads the banks again, then asks for the accounts', async () => {
-    await freshPrefs({ token: 'dev-token-ada' });
-    const second = new Subject<ZuzuBankModel[]>();
-    const reads: Observable<ZuzuBankModel[]>[] = [throwError(() => new Error('offline')), second];
-    const service = fakeGiftCardService();
-    const cards = new GiftCardProvider({
-      service,
-      documents: () => ({
-        ...fakeGiftCardDocuments(),
-        zuzuBankValues: defer(() => reads.shift() ?? of([WEMA])),
-      }),
-    });
-    cards.singleVoucherDetail = new Voucher({ id: 'v1', amount: '5000' });
-    openTransferPage(cards);
+    const { second, service } = await openAfterFailedBanks();
 
     fireEvent.press(await screen.findByTestId('something_went_wrong.retry_button'));
     expect(screen.getByTestId('something_went_wrong')).toBeTruthy();
@@ -58,19 +67,7 @@ describe('paying for a gift card by transfer', () => {
   });
 
   it('asks for the accounts once when "Try again" is tapped twice while the banks are read', async () => {
-    await freshPrefs({ token: 'dev-token-ada' });
-    const second = new Subject<ZuzuBankModel[]>();
-    const reads: Observable<ZuzuBankModel[]>[] = [throwError(() => new Error('offline')), second];
-    const service = fakeGiftCardService();
-    const cards = new GiftCardProvider({
-      service,
-      documents: () => ({
-        ...fakeGiftCardDocuments(),
-        zuzuBankValues: defer(() => reads.shift() ?? of([WEMA])),
-      }),
-    });
-    cards.singleVoucherDetail = new Voucher({ id: 'v1', amount: '5000' });
-    openTransferPage(cards);
+    const { second, service } = await openAfterFailedBanks();
 
     const retry = await screen.findByTestId('something_went_wrong.retry_button');
     fireEvent.press(retry);

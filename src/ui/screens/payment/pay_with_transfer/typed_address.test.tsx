@@ -29,8 +29,8 @@ const PAGES = {
  * The app on its dashboard, then `name` pushed with `params`, over a database that never answers
  * the hub's settings and holds the order unpaid.
  */
-async function pushOverDashboard(name: RouteName, params: object, payment?: object) {
-  renderScreenStack({
+async function pushOverDashboard(name: RouteName, params?: object, payment?: object) {
+  const app = renderScreenStack({
     container: createAppContainer(),
     pages: { '/dashboard': () => <Text>home</Text>, ...PAGES },
     initialRoute: '/dashboard',
@@ -44,7 +44,8 @@ async function pushOverDashboard(name: RouteName, params: object, payment?: obje
       ...(payment && { payment: () => payment }),
     },
   });
-  await act(async () => (rootNav.push as (route: RouteName, p: object) => void)(name, params));
+  await act(async () => (rootNav.push as (route: RouteName, p?: object) => void)(name, params));
+  return app;
 }
 
 describe('a payment page opened by an address without its amount', () => {
@@ -52,20 +53,9 @@ describe('a payment page opened by an address without its amount', () => {
     '%s closes to the page under it instead of failing',
     async (name) => {
       await freshPrefs({ token: 'dev-token-ada' });
-      const app = renderScreenStack({
-        container: createAppContainer(),
-        pages: { '/dashboard': () => <Text>home</Text>, ...PAGES },
-        initialRoute: '/dashboard',
-        services: {
-          database: () => ({
-            getOvenhallControlSetting: NEVER,
-            zuzuBankValues: NEVER,
-            zuzuManualValue: NEVER,
-          }),
-          payment: () => ({ getUserCards: () => new Promise(() => undefined) }),
-        },
+      const app = await pushOverDashboard(name, undefined, {
+        getUserCards: () => new Promise(() => undefined),
       });
-      await act(async () => (rootNav.push as (route: RouteName) => void)(name));
       await act(async () => undefined);
       expect(app.stack()).toEqual(['/dashboard']);
       expect(screen.getByText('home')).toBeTruthy();
