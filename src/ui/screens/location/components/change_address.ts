@@ -76,14 +76,8 @@ export function changeAddressandPolygon(
       await container.get(UserProvider).setPickupMode(pickup);
       const hub = container.get(OvenhallProvider);
       const kitchen = hub.kitchen;
-      if (kitchen && address.lat !== null && address.lng !== null) {
-        await hub.setTime(
-          travelMinutes(
-            { lat: kitchen.lat ?? 0, lng: kitchen.lng ?? 0 },
-            { lat: address.lat, lng: address.lng },
-          ),
-        );
-      }
+      const minutes = kitchen ? travelMinutes(kitchen, address) : null;
+      if (minutes !== null) await hub.setTime(minutes);
       if (polygonId !== null) await container.get(BrandListProvider).setPolygonId(polygonId);
       close();
     })();

@@ -181,6 +181,15 @@ describe('travelMinutes', () => {
   ])('%i m from the hub: %i minutes', (metres, minutes) => {
     expect(travelMinutes({ lat: 0, lng: 0 }, metresNorth(metres))).toBe(minutes);
   });
+
+  // A hub read without its position is not at 0, 0 (thousands of minutes from Lagos).
+  it.each([
+    ['the hub has no latitude', { lat: null, lng: 3.42 }, { lat: 6.41, lng: 3.42 }],
+    ['the hub has no longitude', { lat: 6.41, lng: null }, { lat: 6.41, lng: 3.42 }],
+    ['the address has no latitude', { lat: 6.41, lng: 3.42 }, { lat: null, lng: 3.42 }],
+  ])('no minutes when %s', (_case, hub, point) => {
+    expect(travelMinutes(hub, point)).toBeNull();
+  });
 });
 
 describe('customPlaceAction', () => {

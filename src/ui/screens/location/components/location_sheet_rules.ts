@@ -105,11 +105,14 @@ export function groupCheckResult(body: JsonMap | null): ResponseModel {
   return new ResponseModel({ success: !explore, data: { polygonId } });
 }
 
-/** Minutes from the hub: metres / 250, halves away from zero. */
-export function travelMinutes(
-  hub: { lat: number; lng: number },
-  point: { lat: number; lng: number },
-): number {
+type Coordinates = { lat: number | null; lng: number | null };
+
+const located = (point: Coordinates): point is { lat: number; lng: number } =>
+  Number.isFinite(point.lat) && Number.isFinite(point.lng);
+
+/** Minutes from the hub: metres / 250, halves away from zero; null when a coordinate is missing. */
+export function travelMinutes(hub: Coordinates, point: Coordinates): number | null {
+  if (!located(hub) || !located(point)) return null;
   const units = distanceBetween(hub.lat, hub.lng, point.lat, point.lng) / 250;
   return Math.sign(units) * Math.round(Math.abs(units));
 }
