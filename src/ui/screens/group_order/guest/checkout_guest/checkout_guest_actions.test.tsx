@@ -1,4 +1,4 @@
-import { of } from 'rxjs';
+import { NEVER, of } from 'rxjs';
 
 import { groupDocumentJson } from '../../../../../../test/fixtures/orders';
 import { freshPrefs } from '../../../../../../test/prefs';
@@ -11,9 +11,42 @@ import { PlacingOrder } from '../../../../../provider/placing_order';
 import { UserProvider } from '../../../../../provider/user_provider';
 import type { ServiceFactories } from '../../../../../services/service_factories';
 import { settleUnfinishedOrder } from '../../../checkout/checkout/unfinished_order';
-import { paySplitShare } from './checkout_guest_actions';
+import { paySplitShare, SHARE_CHECK_WAIT_MS } from './checkout_guest_actions';
 
 describe('a share whose reply was lost', () => {
+  it('ends with no telling, its record kept, when the group cannot be read either (offline)', async () => {
+    jest.useFakeTimers();
+    try {
+      await freshPrefs();
+      const container = createAppContainer();
+      await container.get(UserProvider).setId('guest-1');
+      const services = {
+        payment: () => ({
+          payGuestGroupOrderCard: async () => {
+            throw new Error('Network Error');
+          },
+        }),
+        database: () => ({ groupOrder: NEVER }),
+        brand: () => ({ getPaginatedOrdersFromDB: async () => ({ status: 'error' }) }),
+      } as unknown as ServiceFactories;
+      const paying = paySplitShare(
+        { container, services, groupId: 'group-1', subOrderId: 'sub-guest-1' },
+        {
+          calculatedOrderId: 'group-1',
+          orderTypeId: 'type-wallet',
+          useWallet: true,
+          walletAmount: '2000.0',
+          cardId: null,
+        },
+      );
+      await jest.advanceTimersByTimeAsync(SHARE_CHECK_WAIT_MS);
+      await expect(paying).resolves.toMatchObject({ kind: 'none' });
+      expect(PlacingOrder.record()?.calculatedOrderId).toBe('sub-guest-1');
+    } finally {
+      jest.useRealTimers();
+    }
+  });
+
   it("is found at the next start among the guest's orders and leaves their own basket alone", async () => {
     await freshPrefs();
     const container = createAppContainer();

@@ -1,4 +1,4 @@
-import { firstValueFrom } from 'rxjs';
+import { firstValueFrom, timeout } from 'rxjs';
 
 import { Console } from '../../../../../helpers/dev_log';
 import { shownFailureText } from '../../../../../helpers/http_failure';
@@ -27,12 +27,17 @@ export interface ShareContext {
   subOrderId: string;
 }
 
+/** How long the share's check waits for the group's document: offline it never comes. */
+export const SHARE_CHECK_WAIT_MS = 10_000;
+
 /** Whether the group's live document shows the guest's share as paid (their entry completed). */
 export async function askShare(context: ShareContext): Promise<PlacedCheck> {
   const userId = context.container.get(UserProvider).id;
   try {
     const group = await firstValueFrom(
-      context.services.database({ groupOCalculatedOrderId: context.groupId, userId }).groupOrder,
+      context.services
+        .database({ groupOCalculatedOrderId: context.groupId, userId })
+        .groupOrder.pipe(timeout({ first: SHARE_CHECK_WAIT_MS })),
     );
     if (group.currentGuest?.groupGuestsCompleted === true) {
       return { kind: 'found', order: { orderId: null, orderCode: null } };
