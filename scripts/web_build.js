@@ -236,6 +236,7 @@ function commonChunkLoader(parts, needs = {}) {
         var loading = {};
         var ran = {};
         var fetched = {};
+        var preloadFailed = {};
         function part(index) {
           if (!loading[index]) {
             loading[index] = Promise.resolve(load(parts[index])).then(
@@ -282,10 +283,15 @@ function commonChunkLoader(parts, needs = {}) {
             link.rel = 'preload';
             link.as = 'script';
             link.href = path;
+            link.onerror = function () {
+              preloadFailed[path] = true;
+            };
             document.head.appendChild(link);
           }
           return Promise.all(needed.map(part)).then(function () {
-            return load(path);
+            // The browser answers a script whose preload failed with that failure, even once
+            // back online: its load asks anew under another address.
+            return load(preloadFailed[path] ? path + '?again' : path);
           });
         };
       };
