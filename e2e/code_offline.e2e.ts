@@ -15,6 +15,8 @@ describe('code that could not load offline', () => {
   it.each([
     // Tolu has not seen the shops' introduction: the Shop tab opens it first.
     { tab: 'shop', seenShop: false, shows: 'shop_get_started' },
+    { tab: 'explore', seenShop: true, shows: 'explore.indicator' },
+    { tab: 'deals', seenShop: true, shows: 'deals.header' },
   ])('opens the $tab tab after "Try again" once back online', async ({ tab, seenShop, shows }) => {
     app = await newAppPage({ token: 'dev-token-tolu', position: LAGOS });
     if (seenShop)

@@ -1,5 +1,4 @@
 import React, {
-  lazy,
   Suspense,
   useCallback,
   useEffect,
@@ -17,6 +16,7 @@ import { BrandListProvider } from '../../../../provider/brand_list_provider';
 import { useContainer, useWatch } from '../../../../provider/holders';
 import { UserProvider } from '../../../../provider/user_provider';
 import { useDrawnInTransition } from '../../../navigation/in_transition';
+import { retriedLazy } from '../../../navigation/retried_lazy';
 import { useBackAction } from '../../../navigation/use_back_action';
 import { useScreen } from '../../../navigation/use_screen';
 import { useIsShown } from '../../../navigation/while_covered';
@@ -42,18 +42,35 @@ import {
 } from './dashboard_logic';
 
 // The tabs drawn only once first shown come in chunks of their own, asked for at that first showing.
-const ShopScreen = lazy(() =>
-  import('../../shop/shop_screen/shop_screen').then((m) => ({ default: m.ShopScreen })),
+const ShopScreen = lazyTab('shop', () =>
+  import('../../shop/shop_screen/shop_screen').then((m) => m.ShopScreen),
 );
-const Explore = lazy(() =>
-  import('../../search/explore/explore').then((m) => ({ default: m.Explore })),
+const Explore = lazyTab('explore', () =>
+  import('../../search/explore/explore').then((m) => m.Explore),
 );
 // The deals' cards read their bodies' HTML: its reader comes alongside.
-const Deals = lazy(() =>
+const Deals = lazyTab('deals', () =>
   Promise.all([import('../../search/deals/deals'), loadHtmlReader().catch(() => null)]).then(
-    ([m]) => ({ default: m.Deals }),
+    ([m]) => m.Deals,
   ),
 );
+
+/** A tab whose code loads at its first showing; a load that failed offline is tried again. */
+function lazyTab<P extends object>(
+  tab: TabKey,
+  load: () => Promise<React.ComponentType<P>>,
+): React.ComponentType<P> {
+  const page = retriedLazy<P>(async () => ({ default: await load() }));
+  const Tab = (props: P) => {
+    const Page = page.useComponent();
+    return (
+      <Suspense fallback={<TabPlaceholder tab={tab} />}>
+        {React.createElement(Page, props)}
+      </Suspense>
+    );
+  };
+  return Tab;
+}
 
 /** A lazy tab's page while its code loads. */
 function TabPlaceholder({ tab }: { tab: TabKey }) {
