@@ -205,7 +205,8 @@ describe('the Shop tab, its introduction and the year of birth', () => {
       return route.abort('internetdisconnected');
     });
     const loaded = page.waitForResponse(
-      (response) => /connectivity_service-[^/]*\.js$/.test(response.url()) && response.ok(),
+      // Asked again after the refused preload, under an address with a query.
+      (response) => /connectivity_service-[^/?]*\.js(\?|$)/.test(response.url()) && response.ok(),
       { timeout: 30_000 },
     );
     await openDashboard(app);
