@@ -10,6 +10,7 @@ import { displayGroupDeliveryFeePage } from '../../../components/dialogs/deliver
 import { Header } from '../../../components/headers/header';
 import { HelpIcon } from '../../../components/icons/account_icons';
 import { PlatformSpinner } from '../../../components/overlays/platform_spinner';
+import { SomethingWentWrong } from '../../../components/placeholders/state_placeholders';
 import { AppText } from '../../../components/texts/app_text';
 import { usePageNav } from '../../../navigation/use_screen';
 import { AppColors } from '../../../theme/app_colors';
@@ -19,14 +20,24 @@ import { textStyle } from '../../../theme/text_styles';
 import { GROUP_GREEN } from './group_header_rules';
 import { clearAllGroupData } from './group_screen_functions';
 
-/** Before the first snapshot. */
-export function GroupBasketWaiting({ testID }: { testID: string }) {
+/** Before the first snapshot; with `retry`, the follow failed before it. */
+export function GroupBasketWaiting({
+  testID,
+  retry = null,
+}: {
+  testID: string;
+  retry?: (() => void) | null;
+}) {
   return (
     <View style={styles.page} testID={testID}>
       <Header title="" />
-      <View style={styles.centre}>
-        <PlatformSpinner />
-      </View>
+      {retry ? (
+        <SomethingWentWrong retry={retry} />
+      ) : (
+        <View style={styles.centre}>
+          <PlatformSpinner />
+        </View>
+      )}
     </View>
   );
 }

@@ -15,7 +15,7 @@ export function useGroupOrDashboard(
   nav: { backToDashboard(): boolean },
   shows: (group: GroupOrderModel) => boolean = isThere,
 ): { group: GroupOrderModel | null; gone: boolean } {
-  const group = useShownGroup(services, groupId);
+  const group = useShownGroup(services, groupId).order;
   const gone = group !== null && (group.notFound || !shows(group));
   useDashboardUnless(group === null ? null : !gone, nav);
   return { group, gone };

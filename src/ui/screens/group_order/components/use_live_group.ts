@@ -15,12 +15,15 @@ import { removeClosedGroupBrands } from './group_screen_functions';
 import { useGroupDocument } from './use_group_document';
 
 export type LiveGroup =
-  { kind: 'waiting' } | { kind: 'gone' } | { kind: 'live'; group: GroupOrderModel };
+  | { kind: 'waiting'; retry: (() => void) | null }
+  | { kind: 'gone' }
+  | { kind: 'live'; group: GroupOrderModel };
 
 /**
  * Follows the group's live document while the page shows: each snapshot becomes the current
  * group order, and a part holding a closed restaurant is offered for removal, one question at a
- * time. An id that cannot name a document is gone at once.
+ * time. An id that cannot name a document is gone at once; a follow that fails before its first
+ * snapshot waits with a `retry`.
  */
 export function useLiveGroup(groupId: string): LiveGroup {
   const services = useServices();
@@ -33,7 +36,7 @@ export function useLiveGroup(groupId: string): LiveGroup {
     ...(lists.groupBrandList ?? []),
     ...(lists.shopGroupBrandListProvider ?? []),
   ]);
-  const order = useGroupDocument(services, groupId, userId);
+  const { order, failed, retry } = useGroupDocument(services, groupId, userId);
   const asking = useRef(false);
 
   useEffect(() => {
@@ -66,6 +69,6 @@ export function useLiveGroup(groupId: string): LiveGroup {
     });
   }, [order, brands, container, nav, services]);
 
-  if (!order) return { kind: 'waiting' };
+  if (!order) return { kind: 'waiting', retry: failed ? retry : null };
   return order.notFound ? { kind: 'gone' } : { kind: 'live', group: order };
 }

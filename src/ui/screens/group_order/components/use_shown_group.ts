@@ -1,11 +1,11 @@
 import { useMemo } from 'react';
 
-import { type GroupOrderModel, groupState } from '../../../../models/group_order_model';
+import { groupState } from '../../../../models/group_order_model';
 import { useWatch } from '../../../../provider/holders';
 import { UserProvider } from '../../../../provider/user_provider';
 import type { ServiceFactories } from '../../../../services/service_factories';
 import { isPlainGroupId } from './group_screen_rules';
-import { useGroupDocument } from './use_group_document';
+import { type GroupDocument, useGroupDocument } from './use_group_document';
 
 /**
  * The group order a page shows: the current one when it is the page's, else (a reload or a typed
@@ -14,7 +14,7 @@ import { useGroupDocument } from './use_group_document';
 export function useShownGroup(
   services: Pick<ServiceFactories, 'database'>,
   groupId: string | null | undefined,
-): GroupOrderModel | null {
+): GroupDocument {
   const userId = useWatch(UserProvider, (user) => user.id);
   // An absent id is no group's, not the empty one held when none runs.
   const current = useMemo(
@@ -25,5 +25,5 @@ export function useShownGroup(
     [groupId],
   );
   const document = useGroupDocument(services, current ? null : groupId, userId);
-  return current ?? document;
+  return current ? { ...document, order: current, failed: false } : document;
 }

@@ -54,7 +54,7 @@ function confirmedFor(group: GroupOrderModel | null, opened: boolean): boolean |
 export function GroupOrderReceived() {
   const { params, nav, services } = useScreen<'/groupOrderReceived'>();
   const groupId = params?.groupId ?? groupState.groupOrder.id;
-  const group = useShownGroup(services, groupId);
+  const group = useShownGroup(services, groupId).order;
   // Opened by the guest's own checkout or basket page, the part is done even before the group's
   // document says so; otherwise only the document's word for this guest counts.
   const opened = useOpenedMark('/groupOrderReceived', groupId ?? '');

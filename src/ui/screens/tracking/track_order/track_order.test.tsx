@@ -1,5 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { AxiosError } from 'axios';
+import { defer, NEVER, Subject, throwError } from 'rxjs';
 
 import { orderJson } from '../../../../../dev-backend/routes/account';
 import { renderScreenStack } from '../../../../../test/fixtures/app_harness';
@@ -93,6 +94,27 @@ describe('the tracking page', () => {
     mount();
     await screen.findByText('Order GS-7');
     expect(screen.getByText('Order received')).toBeTruthy();
+  });
+  it('shows the error when the document cannot be followed, and Try again follows it anew', async () => {
+    let follows = 0;
+    const followed = new Subject<BasketOrderModel>();
+    const trackOrder = defer(() =>
+      follows++ === 0 ? throwError(() => new Error('permission-denied')) : followed,
+    );
+    const container = createAppContainer();
+    container.get(UserProvider).id = 'user-ada';
+    renderScreenStack({
+      container,
+      pages: { '/trackOrder': TrackOrder },
+      initialRoute: '/trackOrder',
+      initialParams: { orderId: 'order-7', isScheduled: false, isPreOrder: false },
+      services: { database: () => ({ trackOrder, zuvevaValues: NEVER }) },
+    });
+    fireEvent.press(await screen.findByText('Try again'));
+    await screen.findByTestId('track_order.loading');
+    act(() => followed.next(BasketOrderModel.fromTrackJson(placed(), 'user-ada')));
+    await screen.findByText('Order received');
+    expect(follows).toBe(2);
   });
 });
 

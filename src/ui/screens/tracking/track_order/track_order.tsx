@@ -16,8 +16,9 @@ import { InfoOutlineIcon } from '../../../components/icons/app_icons';
 import { Header } from '../../../components/headers/header';
 import { OrderProgressIndicator } from '../../../components/common/order_progress_indicator';
 import { PlatformSpinner } from '../../../components/overlays/platform_spinner';
+import { SomethingWentWrong } from '../../../components/placeholders/state_placeholders';
 import { AppText } from '../../../components/texts/app_text';
-import { useStreamValue } from '../../../components/common/use_stream_value';
+import { useStreamState, useStreamValue } from '../../../components/common/use_stream_value';
 import { useScreen } from '../../../navigation/use_screen';
 import { AppColors } from '../../../theme/app_colors';
 import { h, w } from '../../../theme/scale';
@@ -57,7 +58,7 @@ export function TrackOrder() {
     () => services.database({ orderId, userId: user.id })[trackFeedName(isScheduled, isPreOrder)],
     [services, orderId, isScheduled, isPreOrder, user.id],
   );
-  const order = useStreamValue<BasketOrderModel, null>(feed, null);
+  const { value: order, failed, retry } = useStreamState<BasketOrderModel, null>(feed, null);
   // One campaign subscription for the page.
   const campaignFeed = useMemo(() => services.database().zuvevaValues, [services]);
   const campaign = useStreamValue<DocumentData | null, null>(campaignFeed, null);
@@ -68,11 +69,15 @@ export function TrackOrder() {
 
   if (!order) {
     return (
-      <View style={styles.page} testID="track_order.loading">
+      <View style={styles.page} testID={failed ? 'track_order.failed' : 'track_order.loading'}>
         <Header title="Order" />
-        <View style={styles.centre}>
-          <PlatformSpinner />
-        </View>
+        {failed ? (
+          <SomethingWentWrong retry={retry} />
+        ) : (
+          <View style={styles.centre}>
+            <PlatformSpinner />
+          </View>
+        )}
       </View>
     );
   }

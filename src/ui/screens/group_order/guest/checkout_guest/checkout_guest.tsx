@@ -63,8 +63,9 @@ const GUEST_PAY = 'checkout_guest';
 /** A guest of a split group pays their own share: by wallet, a saved card, or a new card. */
 export function ChekoutGuestPage() {
   const { params, services } = useScreen<'/checkoutGuest'>();
-  const group = useShownGroup(services, params.groupId);
-  if (group === null) return <GroupBasketWaiting testID="checkout_guest" />;
+  const { order: group, failed, retry } = useShownGroup(services, params.groupId);
+  if (group === null)
+    return <GroupBasketWaiting testID="checkout_guest" retry={failed ? retry : null} />;
   const own = group.currentGuest;
   if (own === null || !guestPageShows(group)) return <GroupBasketGone testID="checkout_guest" />;
   // The host pays for this group: the guest confirms their part on the basket instead.

@@ -20,7 +20,9 @@ import { markOpened } from '../../../../widgets/leave_after/opened_mark';
 export function GroupBasketGuestPage() {
   const { params, nav, services } = useScreen<'/groupBasketGuest'>();
   const live = useLiveGroup(params.groupId);
-  if (live.kind === 'waiting') return <GroupBasketWaiting testID="group_basket_guest" />;
+  if (live.kind === 'waiting') {
+    return <GroupBasketWaiting testID="group_basket_guest" retry={live.retry} />;
+  }
   if (live.kind === 'gone' || !guestPageShows(live.group)) {
     return <GroupBasketGone testID="group_basket_guest" />;
   }

@@ -11,6 +11,7 @@ import { displayAlert } from '../../../../components/dialogs/alert_dialog';
 import { Header } from '../../../../components/headers/header';
 import { CancelHeader } from '../../../../components/headers/other_headers';
 import { TextLoadingOverlay } from '../../../../components/overlays/text_loading_overlay';
+import { SomethingWentWrong } from '../../../../components/placeholders/state_placeholders';
 import { AppTextstyles } from '../../../../components/texts/app_textstyles';
 import { runRequest } from '../../../../modal/run_request';
 import { useScreen } from '../../../../navigation/use_screen';
@@ -35,7 +36,7 @@ export function JoinGroupOrderPage() {
   const userId = useWatch(UserProvider, (user) => user.id);
   const signedIn = useWatch(UserProvider, (user) => (user.token ?? '') !== '');
   const groupId = params?.groupId ?? '';
-  const group = useGroupDocument(services, groupId, userId);
+  const { order: group, failed, retry } = useGroupDocument(services, groupId, userId);
 
   const join = async () => {
     if (!signedIn) {
@@ -67,9 +68,13 @@ export function JoinGroupOrderPage() {
     return (
       <SafeAreaView style={styles.page} testID="join_group.loading">
         <Header title="" />
-        <View style={styles.centre}>
-          <ActivityIndicator color={AppColors.red} size="large" />
-        </View>
+        {failed ? (
+          <SomethingWentWrong retry={retry} />
+        ) : (
+          <View style={styles.centre}>
+            <ActivityIndicator color={AppColors.red} size="large" />
+          </View>
+        )}
       </SafeAreaView>
     );
   }

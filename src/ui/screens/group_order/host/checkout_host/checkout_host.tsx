@@ -111,7 +111,7 @@ export function ChekoutHostPage() {
       : null;
   });
   const document = useGroupDocument(services, held ? null : params.groupId, userId);
-  const group = held ?? document;
+  const group = held ?? document.order;
   const locked = group?.groupLocked === true || isLockedHere(params.groupId);
   const stillOpen = group?.isHost === true && !locked && group.groupCancelled !== true;
   useEffect(() => {
@@ -122,7 +122,14 @@ export function ChekoutHostPage() {
       takeGroupOrder(group, container);
     }
   }, [group, container]);
-  if (!group || stillOpen) return <GroupBasketWaiting testID="checkout_host" />;
+  if (!group || stillOpen) {
+    return (
+      <GroupBasketWaiting
+        testID="checkout_host"
+        retry={!group && document.failed ? document.retry : null}
+      />
+    );
+  }
   if (group.notFound || group.groupCancelled === true || group.isHost !== true) {
     return <GroupBasketGone testID="checkout_host" />;
   }

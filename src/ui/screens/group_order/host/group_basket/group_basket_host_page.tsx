@@ -33,7 +33,14 @@ export function GroupBasketHostPage() {
   useEffect(() => {
     if (guest) nav.replace('/groupBasketGuest', { groupId: params.groupId });
   }, [guest, nav, params.groupId]);
-  if (live.kind === 'waiting' || guest) return <GroupBasketWaiting testID="group_basket_host" />;
+  if (live.kind === 'waiting' || guest) {
+    return (
+      <GroupBasketWaiting
+        testID="group_basket_host"
+        retry={live.kind === 'waiting' ? live.retry : null}
+      />
+    );
+  }
   if (live.kind === 'gone') return <GroupBasketGone testID="group_basket_host" />;
   const group = live.group;
 

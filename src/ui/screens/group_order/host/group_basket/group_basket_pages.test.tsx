@@ -1,5 +1,5 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
-import { Subject } from 'rxjs';
+import { defer, Subject, throwError } from 'rxjs';
 
 import { renderScreenStack, type ServiceFake } from '../../../../../../test/fixtures/app_harness';
 import {
@@ -25,6 +25,7 @@ async function mount(
   viewer: string,
   calls: ServiceFake<'groupOrder'>,
   route: '/groupBasketHost' | '/groupBasketGuest' | null = null,
+  failedFollows = 0,
 ) {
   await freshPrefs();
   basKetOrderClear();
@@ -33,6 +34,10 @@ async function mount(
   setAppContainer(container);
   await container.get(UserProvider).setId(viewer);
   const snapshots = new Subject<GroupOrderModel>();
+  let follows = 0;
+  const groupOrder = defer(() =>
+    follows++ < failedFollows ? throwError(() => new Error('permission-denied')) : snapshots,
+  );
   const host = viewer === 'user-ada';
   const app = renderScreenStack({
     container,
@@ -40,12 +45,12 @@ async function mount(
     initialRoute: route ?? (host ? '/groupBasketHost' : '/groupBasketGuest'),
     initialParams: { groupId: 'group-1' },
     services: {
-      database: () => ({ groupOrder: snapshots }),
+      database: () => ({ groupOrder }),
       groupOrder: () => calls,
     },
   });
   const show = (doc: JsonMap) => act(() => snapshots.next(groupFor(viewer, doc)));
-  return { app, show };
+  return { app, show, follows: () => follows };
 }
 
 describe("the host's main button", () => {
@@ -175,5 +180,19 @@ describe("the host's basket by its address", () => {
     await waitFor(() => expect(app.page().name).toBe('/groupBasketGuest'));
     expect(app.page().params).toEqual({ groupId: 'group-1' });
     expect(screen.queryByTestId('group_basket_host.stage_button')).toBeNull();
+  });
+});
+
+describe('a group whose live document fails before its first version', () => {
+  it.each([
+    ['host', 'user-ada', 'group_basket_host.stage_button'],
+    ['guest', 'user-bola', 'group_user_box'],
+  ])('shows the %s the error, and Try again follows it anew', async (_who, viewer, shown) => {
+    const { show, follows } = await mount(viewer, {}, null, 1);
+    fireEvent.press(await screen.findByText('Try again'));
+    expect(follows()).toBe(2);
+    expect(screen.queryByTestId('something_went_wrong')).toBeNull();
+    await show(groupDocJson({ hostMeals, guests: [{ id: 'user-bola', firstName: 'Bola' }] }));
+    expect(await screen.findAllByTestId(new RegExp(`^${shown}`))).not.toHaveLength(0);
   });
 });
