@@ -1,6 +1,6 @@
 import { HUB_ID } from '../dev-backend/seed_hub';
 import { type AppPage, backendUrl, closeBrowser, controlBackend } from './browser';
-import { signedInDashboard } from './road';
+import { signedInDashboard, waitForBackend } from './road';
 
 const inAnHour = () => new Date(Date.now() + 3_600_000).toISOString();
 const anHourAgo = () => new Date(Date.now() - 3_600_000).toISOString();
@@ -66,6 +66,22 @@ describe('the busy sheet over the running app', () => {
     await controlBackend('POST', 'socket/emit', hubEvent(HUB_ID, true, inAnHour()));
     await sheet.waitFor({ state: 'visible', timeout: 10_000 });
     expect(app.unexpectedErrors()).toEqual([]);
+  });
+
+  it('still opens from the socket after the back end was down for a while', async () => {
+    app = await signedInDashboard();
+    await socketJoined();
+    await controlBackend('POST', 'outage', { ms: 2_000 });
+    await new Promise((resolve) => setTimeout(resolve, 500));
+    await waitForBackend();
+    await socketJoined();
+    await controlBackend('POST', 'socket/emit', hubEvent(HUB_ID, true, inAnHour()));
+    const sheet = app.page.getByTestId('modal_host').getByTestId('busy_sheet');
+    await sheet.waitFor({ state: 'visible', timeout: 10_000 });
+    await app.page.waitForTimeout(1_000);
+    expect(await sheet.count()).toBe(1);
+    const refused = /ERR_CONNECTION_REFUSED/;
+    expect(app.unexpectedErrors().filter((error) => !refused.test(error))).toEqual([]);
   });
 
   it('opens at the dashboard when the hub it looks up is already busy', async () => {

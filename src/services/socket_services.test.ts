@@ -95,12 +95,21 @@ describe('connection', () => {
     expect(server.joins).toHaveLength(1);
   });
 
-  it('joins again after the connection drops and reconnects', async () => {
-    const recorder = await start();
-    server.dropConnections();
-    await waitUntil(() => server.joins.length === 2);
-    expect(await handled(recorder)).toEqual([]);
-  }, 10_000);
+  it.each([
+    ['drops at the transport', () => server.dropConnections()],
+    ['is ended by the server', () => server.endConnections()],
+  ])(
+    'joins again, once, after the connection %s',
+    async (_label, cut) => {
+      const recorder = await start();
+      cut();
+      await waitUntil(() => server.joins.length === 2);
+      const calls = await handled(recorder, update('ovenhall-updated', { id: 'hub-1' }));
+      expect(calls.map(([name]) => name)).toEqual(['setKitchenBusy']);
+      expect(server.joins).toHaveLength(2);
+    },
+    10_000,
+  );
 
   it('registers its handlers once; a later init only replaces the fallback hub and targets', async () => {
     const first = await start('hub-1');

@@ -92,6 +92,11 @@ export class SocketService extends ChangeNotifier {
     const join = () => socket.emit('join', joinPayload(), () => {});
     // Sent on every connection, first or later: a new connection is in no room.
     socket.on('connect', join);
+    // The client reconnects by itself after a lost transport, not after the server ended the
+    // connection (a restart or an outage): the feed would stay silent until the app restarts.
+    socket.on('disconnect', (reason) => {
+      if (reason === 'io server disconnect') socket.connect();
+    });
     socket.onAny((_event: string, data?: unknown) => this.handleUpdate(data));
     // Opened ahead, the socket may have connected already.
     if (socket.connected) join();
