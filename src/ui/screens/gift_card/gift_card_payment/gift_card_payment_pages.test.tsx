@@ -8,7 +8,9 @@ import {
 import { renderScreenStack } from '../../../../../test/fixtures/app_harness';
 import { freshPrefs } from '../../../../../test/prefs';
 import { PaymentType } from '../../../../enum/payment_type';
+import type { JsonMap } from '../../../../models/json_reader';
 import { Voucher } from '../../../../models/voucher';
+import { modals } from '../../../../core/modal_store';
 import { createAppContainer } from '../../../../provider/app_container';
 import { GiftCardPaying } from '../../../../provider/gift_card_paying';
 import { GiftCardProvider } from '../../../../provider/gift_card_provider';
@@ -26,7 +28,19 @@ const CARD = {
   expiry_year: '2031',
 };
 
-async function open(route: '/giftCardPayment' | '/giftCardPaymentConfirm', balance = 20000) {
+const ORDER_TYPES = {
+  status: 'success',
+  data: [
+    { name: 'CARD', id: 'type-card' },
+    { name: 'WALLET', id: 'type-wallet' },
+  ],
+};
+
+async function open(
+  route: '/giftCardPayment' | '/giftCardPaymentConfirm',
+  balance = 20000,
+  orderTypes: () => Promise<JsonMap | null> = async () => ORDER_TYPES,
+) {
   await freshPrefs({ token: 'dev-token-ada' });
   const service = fakeGiftCardService();
   const cards = new GiftCardProvider({ service, documents: fakeGiftCardDocuments });
@@ -42,15 +56,7 @@ async function open(route: '/giftCardPayment' | '/giftCardPaymentConfirm', balan
     payment: () => ({
       getUserCards: async () => ({ status: 'success', data: [CARD] }),
     }),
-    brand: () => ({
-      getOrderTypeFromDB: async () => ({
-        status: 'success',
-        data: [
-          { name: 'CARD', id: 'type-card' },
-          { name: 'WALLET', id: 'type-wallet' },
-        ],
-      }),
-    }),
+    brand: () => ({ getOrderTypeFromDB: orderTypes }),
     database: () => ({ getOvenhallControlSetting: NEVER }),
   };
   return {
@@ -201,4 +207,17 @@ describe('raising a card’s value', () => {
     expect(service.payWithExistingCardService).not.toHaveBeenCalled();
     expect(service.topupGiftCardService).not.toHaveBeenCalled();
   });
+});
+
+it('says nothing of a refusal that comes after the page has gone', async () => {
+  let answer: (reply: JsonMap | null) => void = () => undefined;
+  const held = new Promise<JsonMap | null>((resolve) => (answer = resolve));
+  const { cards, mount } = await open('/giftCardPayment', 20000, () => held);
+  cards.topUpVoucherId = 'v9';
+  cards.updateVoucherPayment = true;
+  mount();
+  await screen.findByText('**** 4081');
+  screen.unmount();
+  await act(async () => answer({ status: 'error', message: 'Order types are not available' }));
+  expect(modals.isAnyOpen()).toBe(false);
 });

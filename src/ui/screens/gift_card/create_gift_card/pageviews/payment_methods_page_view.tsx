@@ -144,11 +144,13 @@ export function PaymentMethodsPageView({
           await basket.setOrderType(orderTypesOf(reply));
           return true;
         }
-        void displayAlert({
-          title: 'Error',
-          content: String(reply?.message ?? ''),
-          success: false,
-        });
+        if (isOpen()) {
+          void displayAlert({
+            title: 'Error',
+            content: String(reply?.message ?? ''),
+            success: false,
+          });
+        }
       } catch (error) {
         Console.print(`Order types not loaded: ${String(error)}`);
       }
