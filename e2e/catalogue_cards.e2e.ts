@@ -103,6 +103,26 @@ describe('the brand and shop cards, the carousel and the headers', () => {
     expect(app.unexpectedErrors()).toEqual([]);
   });
 
+  it('keeps the slides in place when a slide out of view takes the focus', async () => {
+    app = await newAppPage();
+    await openCatalogue(app);
+    await scrollTo(app, 'gallery.carousel_food');
+    const food = app.page.getByTestId('gallery.carousel_food');
+    const pager = food.getByTestId('deal_carousel.pager');
+    await pager.waitFor();
+    // As a Tab through the page would reach it.
+    const scrolled = await pager.evaluate((frame) => {
+      const left = frame.getBoundingClientRect().left;
+      const hidden = Array.from(
+        frame.querySelectorAll('[data-testid^="deal_carousel.track."]'),
+      ).find((track) => Math.abs(track.getBoundingClientRect().left - left) > 2);
+      (hidden?.querySelector('[tabindex="0"]') as HTMLElement | null)?.focus();
+      return frame.scrollLeft;
+    });
+    expect(scrolled).toBe(0);
+    expect(await shownSlide(app, 'gallery.carousel_food')).not.toBeNull();
+  });
+
   it('moves the carousel a slide each way with a drag', async () => {
     app = await newAppPage();
     await openCatalogue(app);

@@ -102,6 +102,29 @@ describe('creating a gift card', () => {
     expect(app.unexpectedErrors()).toEqual([]);
   });
 
+  it('keeps the step in view when a field of another step takes the focus', async () => {
+    const { page } = app;
+    const stepLeft = (step: number) =>
+      page
+        .getByTestId(`create_gift_card.step.${step}`)
+        .evaluate((node) => node.getBoundingClientRect().left);
+    await openCreation(app);
+    await page.getByTestId('gift_card_occasion.category.0').click();
+    await next(page).click();
+    // Typed while the step still slides in.
+    await page.getByTestId('gift_card_amount.field').fill('2500');
+    await page.waitForTimeout(600);
+    expect(await stepLeft(1)).toBe(0);
+    await page.getByTestId('create_gift_card.header.back_button').click();
+    await page.waitForTimeout(600);
+    // The hidden step's field, as a Tab from the last field would reach it.
+    await page.getByTestId('gift_card_amount.field').focus();
+    await page.waitForTimeout(300);
+    expect(await stepLeft(0)).toBe(0);
+    await page.getByTestId('gift_card_occasion.category.0').waitFor({ state: 'visible' });
+    await shots(app, 'gift_card_create')('focus_elsewhere');
+  });
+
   it('uploads an own picture for a custom occasion, staying on the design step when the upload fails', async () => {
     const { page } = app;
     const shot = shots(app, 'gift_card_own_picture');

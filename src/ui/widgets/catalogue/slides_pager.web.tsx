@@ -145,6 +145,7 @@ export const SlidesPager = React.memo(function SlidesPager({
 });
 
 const styles = StyleSheet.create({
-  frame: { overflow: 'hidden', touchAction: 'pan-y' } as ViewStyle,
+  // Clipped, not hidden: a hidden overflow scrolls to a focused slide and shifts every slide.
+  frame: { overflow: 'clip', touchAction: 'pan-y' } as unknown as ViewStyle,
   slide: { position: 'absolute', left: 0, top: 0 },
 });

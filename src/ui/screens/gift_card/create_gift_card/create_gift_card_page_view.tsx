@@ -1,5 +1,5 @@
 import React, { useEffect, useRef, useState } from 'react';
-import { StyleSheet, useWindowDimensions, View } from 'react-native';
+import { Platform, StyleSheet, useWindowDimensions, View } from 'react-native';
 import Animated, {
   Easing,
   useAnimatedStyle,
@@ -301,7 +301,9 @@ export function CreateGiftCardPageView() {
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: AppColors.white },
   bar: { flexDirection: 'row', paddingHorizontal: w(15), paddingVertical: h(10) },
-  viewport: { flex: 1, overflow: 'hidden' },
+  // A browser scrolls a hidden overflow to bring a focused field into view, which would shift
+  // the steps off their place; a clipped one never scrolls.
+  viewport: { flex: 1, overflow: Platform.OS === 'web' ? ('clip' as 'hidden') : 'hidden' },
   pager: { flex: 1, flexDirection: 'row' },
   footer: {
     backgroundColor: AppColors.white,
