@@ -2,6 +2,7 @@ import type { Route } from 'playwright-core';
 
 import { type AppPage, closeBrowser, controlBackend, webUrl } from './browser';
 import {
+  advance,
   confirmToCheckout,
   FIRST_MEAL,
   fillAndOpenBasket,
@@ -9,10 +10,11 @@ import {
   openBasketFromBar,
   orderReceived,
   signedInDashboard,
+  STAGES,
 } from './road';
 
 export type Method = 'cash' | 'card';
-export type Moment = 'before' | 'held' | 'handled' | 'provider' | 'after';
+export type Moment = 'before' | 'held' | 'handled' | 'finished' | 'provider' | 'after';
 
 const ORDER_REQUEST = { cash: '**/order/order', card: '**/api/card/order' } as const;
 const HELD_ROUTE = { cash: 'POST /order/order', card: 'POST /api/card/order' } as const;
@@ -66,8 +68,9 @@ export function describePlacingAcrossReload(cases: readonly (readonly [Method, M
         await choose(method);
         await id('checkout.complete').click();
         await page.waitForTimeout(800);
-      } else if (moment === 'handled') {
-        // The back end has made the order; its answer never reaches the app.
+      } else if (moment === 'handled' || moment === 'finished') {
+        // The back end has made the order; its answer never reaches the app ('finished': and the
+        // order is delivered before the app opens again).
         let handled!: () => void;
         const made = new Promise<void>((resolve) => (handled = resolve));
         await page.route(ORDER_REQUEST[method], async (route: Route) => {
@@ -77,6 +80,7 @@ export function describePlacingAcrossReload(cases: readonly (readonly [Method, M
         await choose(method);
         await id('checkout.complete').click();
         await made;
+        if (moment === 'finished') await advance((await ledger()).orders[0].id, STAGES.length + 1);
       } else if (moment === 'provider') {
         await id('checkout.add_bank_card').click();
         await page
@@ -102,7 +106,7 @@ export function describePlacingAcrossReload(cases: readonly (readonly [Method, M
       await confirmToCheckout(app);
       await reloadWhilePlacing(method, moment);
 
-      const sent = moment === 'held' || moment === 'handled';
+      const sent = moment === 'held' || moment === 'handled' || moment === 'finished';
       if (sent) {
         // The order the back end made opens as if its answer had come; the basket is gone.
         await page.getByTestId('track_order').last().waitFor({ timeout: 30_000 });

@@ -4,5 +4,6 @@ describePlacingAcrossReload([
   ['cash', 'before'],
   ['cash', 'held'],
   ['cash', 'handled'],
+  ['cash', 'finished'],
   ['cash', 'after'],
 ]);

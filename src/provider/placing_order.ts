@@ -34,18 +34,24 @@ export const PlacingOrder = {
     return SharedPrefs.writeInOrder([['placingOrder', null]]);
   },
 
-  /** Asks the ongoing orders whether the back end holds the order of `record`. */
+  /**
+   * Asks the ongoing orders, then the latest finished ones (an order delivered or cancelled since
+   * was placed all the same), whether the back end holds the order of `record`.
+   */
   async ask(
     brands: Pick<BrandService, 'getPaginatedOrdersFromDB'>,
     record: PlacingRecord,
   ): Promise<PlacedCheck> {
     try {
-      const reply = await brands.getPaginatedOrdersFromDB(1, true);
-      if (reply?.status !== 'success') return { kind: 'unknown' };
-      const order = placedOrderOf(reply, record);
-      return order ? { kind: 'found', order } : { kind: 'absent' };
+      for (const isOngoing of [true, false]) {
+        const reply = await brands.getPaginatedOrdersFromDB(1, isOngoing);
+        if (reply?.status !== 'success') return { kind: 'unknown' };
+        const order = placedOrderOf(reply, record);
+        if (order) return { kind: 'found', order };
+      }
+      return { kind: 'absent' };
     } catch (error) {
-      Console.print(`The ongoing orders were not loaded: ${String(error)}`);
+      Console.print(`The orders were not loaded: ${String(error)}`);
       return { kind: 'unknown' };
     }
   },

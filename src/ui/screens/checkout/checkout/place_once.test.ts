@@ -12,7 +12,8 @@ type Ongoing = JsonMap | 'unreachable';
 
 /** The ongoing orders the back end answers with: one per given pricing id. */
 function backEnd(pricingIds: string[] | 'unreachable') {
-  const asked: number[] = [];
+  // Which lists were asked: true for the ongoing orders, false for the finished ones.
+  const asked: boolean[] = [];
   const reply = (): Ongoing =>
     pricingIds === 'unreachable'
       ? 'unreachable'
@@ -28,9 +29,9 @@ function backEnd(pricingIds: string[] | 'unreachable') {
         };
   return {
     asked,
-    getPaginatedOrdersFromDB: async () => {
-      asked.push(1);
-      const value = reply();
+    getPaginatedOrdersFromDB: async (_page: number, isOngoing: boolean) => {
+      asked.push(isOngoing);
+      const value = isOngoing ? reply() : { status: 'success', data: { results: [] } };
       if (value === 'unreachable') throw new Error('connect ECONNREFUSED');
       return value;
     },
@@ -73,8 +74,15 @@ describe('placing an order at most once', () => {
       expect(await placeOnce(container, brands, placing(verdict, seen))).toBe(outcome);
       expect(seen).toEqual(['calc-2']);
       expect(PlacingOrder.record()?.calculatedOrderId ?? null).toBe(left);
-      // A placed order is not asked about; any other outcome is.
-      expect(brands.asked).toHaveLength(verdict === 'placed' ? 0 : 1);
+      // A placed order is not asked about; any other outcome asks the ongoing orders, and the
+      // finished ones when the ongoing do not hold it.
+      const asked =
+        verdict === 'placed'
+          ? []
+          : outcome === 'found' || orders === 'unreachable'
+            ? [true]
+            : [true, false];
+      expect(brands.asked).toEqual(asked);
     },
   );
 
