@@ -75,7 +75,8 @@ describe('SharedPrefs', () => {
   });
 
   it('fails on a read of the wrong kind, and on a setter given nothing', async () => {
-    await freshPrefs(new Map([['owe', JSON.stringify('12')]]));
+    await freshPrefs();
+    SharedPrefs.setString('owe', '12');
     expect(() => SharedPrefs.getDouble('owe')).toThrow(TypeError);
     expect(() => SharedPrefs.getString('owe')).not.toThrow();
     expect(() => SharedPrefs.setString('id', undefined as unknown as string)).toThrow(
@@ -83,6 +84,20 @@ describe('SharedPrefs', () => {
     );
     expect(SharedPrefs.getString('id')).toBeUndefined();
   });
+
+  it.each([
+    ['phoneNumber', 8012345678],
+    ['toppingUpWallet', 1],
+    ['placingOrder', true],
+    ['updatedYear', 'true'],
+    ['customLatitude', '6.44'],
+  ] as const)(
+    'reads "%s" found stored as %j, of another kind than its own, as missing',
+    async (key, value) => {
+      await freshPrefs(new Map([[key, JSON.stringify(value)]]));
+      expect(readBack(key)).toBeUndefined();
+    },
+  );
 
   it('treats an unreadable stored value as missing', async () => {
     await freshPrefs(

@@ -1,7 +1,7 @@
 import { setStoredAgeValues } from '../models/stored_age_values';
 import { Console } from '../helpers/dev_log';
 import { storages } from '../platform/storage/storage';
-import { type PrefKey, SECURE_KEY } from './shared_prefs_keys';
+import { PREF_KEYS, type PrefKey, SECURE_KEY } from './shared_prefs_keys';
 
 type Value = string | boolean | number;
 
@@ -21,12 +21,16 @@ function ensureInit(): void {
   if (!initialized) throw new Error('SharedPrefs.init has not completed');
 }
 
+const TYPE_OF_KIND = { string: 'string', bool: 'boolean', double: 'number' } as const;
+
 // Plain values are stored as JSON so that a text, a boolean and a number stay apart.
-function decode(raw: string): Value | undefined {
+function decode(key: string, raw: string): Value | undefined {
   try {
     const value: unknown = JSON.parse(raw);
     if (typeof value === 'string' || typeof value === 'boolean' || typeof value === 'number') {
-      return value;
+      // A key is only ever written with its own kind: another kind is a damaged entry.
+      const kind = PREF_KEYS[key as PrefKey] as keyof typeof TYPE_OF_KIND | undefined;
+      if (kind === undefined || typeof value === TYPE_OF_KIND[kind]) return value;
     }
   } catch {
     // Unreadable entries count as missing.
@@ -97,7 +101,7 @@ export const SharedPrefs = {
         void store.plain.remove(key).catch(() => undefined);
         continue;
       }
-      const value = decode(raw);
+      const value = decode(key, raw);
       if (value !== undefined) memory.set(key, value);
     }
     if (token !== null) memory.set(SECURE_KEY, token);
