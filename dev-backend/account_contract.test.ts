@@ -40,6 +40,21 @@ describe('sign-in with the code', () => {
     expect(me).toMatchObject({ status: 'success', first_name: null });
   });
 
+  it('answers 401 to every session the control route ended, and a new sign-in afresh', async () => {
+    const first = await signIn('08012345678');
+    await fetch(`${backend.url}__control/users/user-ada/sessions`, { method: 'DELETE' });
+    for (const token of ['dev-token-ada', String(first.token)]) {
+      SharedPrefs.setString('token', token);
+      expect(await new AuthenticationService().getUserData()).toMatchObject({
+        status: 'error',
+        message: 'Unauthorized',
+      });
+    }
+    const again = await signIn('08012345678');
+    expect(again.token).not.toBe(first.token);
+    expect(await new AuthenticationService().getUserData()).toMatchObject({ id: 'user-ada' });
+  });
+
   it('refuses a wrong code with a message', async () => {
     const reply = await new AuthenticationService().verifyOtpandCreateUser('9999', '08012345678');
     expect(reply).toMatchObject({ status: 'error', message: 'Invalid OTP' });

@@ -210,8 +210,20 @@ export function accountRoutes(router: Router, state: BackendState): void {
     return record;
   };
   let created = 0;
+  let signIns = 0;
 
   router
+    // Ends every session of the user, as an expired or revoked token: each request that sends
+    // one of them is answered 401 from now on; signing in again gives a new token.
+    .on('DELETE', '/__control/users/:id/sessions', ({ params }) => {
+      let ended = 0;
+      for (const [token, id] of [...state.tokens]) {
+        if (id !== params.id) continue;
+        state.tokens.delete(token);
+        ended += 1;
+      }
+      return { body: { status: 'ok', ended } };
+    })
     // {"email_confirmed"}: whether the user's e-mail address counts as confirmed.
     .on('PUT', '/__control/users/:id/email', ({ params, body }) => {
       const user = state.users.get(params.id);
@@ -232,7 +244,9 @@ export function accountRoutes(router: Router, state: BackendState): void {
         user = newUser(`user-new-${created}`, phone);
         state.users.set(user.id, user);
       }
-      const token = `dev-token-${user.id}-${state.tokens.size + 1}`;
+      signIns += 1;
+      // Never one that was ended before: counted apart from the tokens held now.
+      const token = `dev-token-${user.id}-${signIns}`;
       state.tokens.set(token, user.id);
       return {
         body: {

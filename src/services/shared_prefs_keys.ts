@@ -120,6 +120,15 @@ export const USER_SIGN_OUT_KEYS = [
   'gender',
 ] as const satisfies readonly PrefKey[];
 
+/**
+ * Keys of the account's gift card being created and its payment in flight: the next account
+ * signed in on this device must not be offered them.
+ */
+export const GIFT_CARD_DRAFT_KEYS = [
+  'voucherUserResonse',
+  'payingGiftCard',
+] as const satisfies readonly PrefKey[];
+
 /** Keys that the location holder removes at sign-out. */
 export const LOCATION_SIGN_OUT_KEYS = [
   'customAddressLine',

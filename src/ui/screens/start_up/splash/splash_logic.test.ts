@@ -332,6 +332,26 @@ describe('the user check', () => {
   });
 
   it.each([
+    ['a refused session', false, 'old-token', { status: 'error', message: 'Unauthorized' }],
+    ['a session without a first name', false, 'old-token', meReply({ first_name: undefined })],
+    ['a signed-in start', true, 'old-token', meReply()],
+    ['a start with no session', true, '', {}],
+  ])('keeps the gift card in progress after %s: %s', async (_, kept, token, reply) => {
+    await freshPrefs({
+      voucherUserResonse: '{"recipient_name":"Tolu"}',
+      payingGiftCard: '{"reference":"ref-1"}',
+    });
+    const world = splashWorld({
+      user: new UserProvider(),
+      auth: { getUserData: async () => reply, getAppUpdateDetails: async () => null },
+    });
+    SharedPrefs.setString('token', token);
+    await startSplash(world.deps);
+    const left = ['voucherUserResonse', 'payingGiftCard'] as const;
+    expect(left.map((key) => SharedPrefs.getString(key) !== undefined)).toEqual([kept, kept]);
+  });
+
+  it.each([
     ['a time-out', transportFailures.timeout(), { kind: 'timeout' }],
     ['no connection', transportFailures.offline(), { kind: 'noInternet' }],
     [

@@ -24,6 +24,7 @@ import {
 import type { DatabaseService } from '../../../../services/database_service';
 import type { GroupOrderService } from '../../../../services/group_order_service';
 import { SharedPrefs } from '../../../../services/shared_preferences_service';
+import { GIFT_CARD_DRAFT_KEYS } from '../../../../services/shared_prefs_keys';
 import { askAhead } from '../../../../services/dashboard_requests_ahead';
 import { handOverUserReply } from '../../../../services/start_up_user_reply';
 
@@ -204,6 +205,15 @@ async function applyUserFields(reply: JsonMap, user: UserProvider): Promise<bool
 const storedToken = () => SharedPrefs.getString('token') ?? '';
 
 /**
+ * A session the back end no longer takes: the account's gift card in progress and its payment
+ * in flight go with it, as at a sign-out, or whoever signs in next is offered them.
+ */
+async function forgetRefusedAccount(): Promise<void> {
+  const removed = await Promise.all(GIFT_CARD_DRAFT_KEYS.map((key) => SharedPrefs.remove(key)));
+  if (removed.includes(false)) Console.print('The last gift card in progress stayed on the device');
+}
+
+/**
  * GET "me", or, with no session token stored, the signed-out answer it would get (a refusal)
  * without asking.
  */
@@ -219,8 +229,10 @@ export async function getUserDatafromDB(deps: SplashDeps): Promise<UserCheck> {
   const started = Clock.now();
   let signedIn = false;
   try {
+    const hadSession = storedToken() !== '';
     const reply = asJsonMap(await userReply(deps.auth), 'The profile reply');
     signedIn = await applyUserReply(reply, deps.user);
+    if (!signedIn && hadSession) await forgetRefusedAccount();
     // The dashboard that opens next reads its balances from this reply.
     if (signedIn) handOverUserReply(reply, storedToken());
   } catch (error) {
