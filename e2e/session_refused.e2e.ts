@@ -1,7 +1,7 @@
 // A session the back end stops taking: what the app does on the way back in.
-import { type AppPage, closeBrowser, controlBackend, webUrl } from './browser';
+import { type AppPage, closeBrowser, controlBackend, newAppPage, webUrl } from './browser';
 import { giftCardsDashboard, openCreation } from './gift_card_road';
-import { shots, signInFromApp } from './road';
+import { LAGOS, openDashboard, shots, signInFromApp } from './road';
 
 const BOLA_PHONE = '8023456789';
 
@@ -38,6 +38,31 @@ describe('a session the back end refuses', () => {
     await shot('bola_creates');
     expect(await page.getByText('Gift Card in Progress').count()).toBe(0);
     expect(await page.getByTestId('gift_card_occasion.note').inputValue()).toBe('');
+    expect(app.unexpectedErrors()).toEqual([]);
+  });
+
+  it("shows whoever uses the app next none of the account's saved addresses", async () => {
+    await controlBackend('POST', 'reset');
+    app = await newAppPage({ token: 'dev-token-ada', position: LAGOS });
+    const { page } = app;
+    const shot = shots(app, 'session_refused_addresses');
+    const sheet = page.getByTestId('location_page');
+    await openDashboard(app);
+    await page.getByTestId('location_header').last().click();
+    await sheet.getByText('Studio').waitFor({ timeout: 20_000 });
+    await shot('ada_sheet');
+
+    await controlBackend('DELETE', 'users/user-ada/sessions');
+    await page.goto(webUrl());
+    await page.getByTestId('onboarding').waitFor({ state: 'visible', timeout: 30_000 });
+    await page.getByTestId('onboarding.main_button').last().click();
+    await page.getByTestId('home_feed.content').waitFor({ timeout: 30_000 });
+    await page.getByTestId('location_header').last().click();
+    await sheet.getByText('New address', { exact: true }).waitFor();
+    await shot('guest_sheet');
+    for (const saved of ['Studio', '290 Herbert Macaulay Way', '5 Freedom Way']) {
+      expect(await sheet.getByText(saved).count()).toBe(0);
+    }
     expect(app.unexpectedErrors()).toEqual([]);
   });
 });

@@ -1,7 +1,9 @@
 import { Env } from '../../../../helpers/env';
 import { basketState } from '../../../../models/basket_order_model';
 import { geoPosition, LocationPermission } from '../../../../platform/location/location';
+import { LocationProvider } from '../../../../provider/location_provider';
 import { UserProvider } from '../../../../provider/user_provider';
+import { MyAddress } from '../../../../models/address_model';
 import { SharedPrefs } from '../../../../services/shared_preferences_service';
 import {
   meReply,
@@ -10,6 +12,7 @@ import {
   versionReply,
 } from '../../../../../test/fixtures/splash_deps';
 import { freshPrefs } from '../../../../../test/prefs';
+import { addressAt } from '../../../../../test/fixtures/saved_addresses';
 import { Clock } from '../../../../helpers/dates/clock';
 import { takeAhead } from '../../../../services/dashboard_requests_ahead';
 import { START_UP_REPLY_MS, takeUserReply } from '../../../../services/start_up_user_reply';
@@ -336,20 +339,31 @@ describe('the user check', () => {
     ['a session without a first name', false, 'old-token', meReply({ first_name: undefined })],
     ['a signed-in start', true, 'old-token', meReply()],
     ['a start with no session', true, '', {}],
-  ])('keeps the gift card in progress after %s: %s', async (_, kept, token, reply) => {
-    await freshPrefs({
-      voucherUserResonse: '{"recipient_name":"Tolu"}',
-      payingGiftCard: '{"reference":"ref-1"}',
-    });
-    const world = splashWorld({
-      user: new UserProvider(),
-      auth: { getUserData: async () => reply, getAppUpdateDetails: async () => null },
-    });
-    SharedPrefs.setString('token', token);
-    await startSplash(world.deps);
-    const left = ['voucherUserResonse', 'payingGiftCard'] as const;
-    expect(left.map((key) => SharedPrefs.getString(key) !== undefined)).toEqual([kept, kept]);
-  });
+  ])(
+    "keeps the account's gift card in progress and saved addresses after %s: %s",
+    async (_, kept, token, reply) => {
+      await freshPrefs({
+        voucherUserResonse: '{"recipient_name":"Tolu"}',
+        payingGiftCard: '{"reference":"ref-1"}',
+        home_address: JSON.stringify(addressAt(0, 'home').toMap()),
+        addresses: MyAddress.encode([addressAt(10, 'studio')]),
+      });
+      const world = splashWorld({
+        user: new UserProvider(),
+        auth: { getUserData: async () => reply, getAppUpdateDetails: async () => null },
+      });
+      SharedPrefs.setString('token', token);
+      // As the location holder does when it is first looked up, before the check.
+      const location = world.deps.location as LocationProvider;
+      location.getSavedAddresses();
+      await startSplash(world.deps);
+      const drafts = ['voucherUserResonse', 'payingGiftCard'] as const;
+      expect(drafts.map((key) => SharedPrefs.getString(key) !== undefined)).toEqual([kept, kept]);
+      expect([location.homeAddress?.id, location.addresses.map((a) => a.id)]).toEqual(
+        kept ? ['home', ['studio']] : [undefined, []],
+      );
+    },
+  );
 
   it.each([
     ['a time-out', transportFailures.timeout(), { kind: 'timeout' }],

@@ -51,7 +51,7 @@ export interface SplashDeps {
   database: Pick<DatabaseService, 'baseUrls'>;
   auth: Pick<AuthenticationService, 'getUserData' | 'getAppUpdateDetails'>;
   user: UserProvider;
-  location: Pick<LocationProvider, 'getData' | 'permission' | 'startPoint'>;
+  location: Pick<LocationProvider, 'getData' | 'getSavedAddresses' | 'permission' | 'startPoint'>;
   /** The requests the dashboard's load waits on, asked ahead of it. */
   dashboardLoad: {
     brands: Pick<
@@ -206,11 +206,13 @@ const storedToken = () => SharedPrefs.getString('token') ?? '';
 
 /**
  * A session the back end no longer takes: the account's gift card in progress and its payment
- * in flight go with it, as at a sign-out, or whoever signs in next is offered them.
+ * in flight go with it, as at a sign-out, or whoever signs in next is offered them; the location
+ * holder, which read the account's saved addresses at start, reads the store the reset emptied.
  */
-async function forgetRefusedAccount(): Promise<void> {
+async function forgetRefusedAccount(deps: Pick<SplashDeps, 'location'>): Promise<void> {
   const removed = await Promise.all(GIFT_CARD_DRAFT_KEYS.map((key) => SharedPrefs.remove(key)));
   if (removed.includes(false)) Console.print('The last gift card in progress stayed on the device');
+  deps.location.getSavedAddresses();
 }
 
 /**
@@ -232,7 +234,7 @@ export async function getUserDatafromDB(deps: SplashDeps): Promise<UserCheck> {
     const hadSession = storedToken() !== '';
     const reply = asJsonMap(await userReply(deps.auth), 'The profile reply');
     signedIn = await applyUserReply(reply, deps.user);
-    if (!signedIn && hadSession) await forgetRefusedAccount();
+    if (!signedIn && hadSession) await forgetRefusedAccount(deps);
     // The dashboard that opens next reads its balances from this reply.
     if (signedIn) handOverUserReply(reply, storedToken());
   } catch (error) {
