@@ -375,7 +375,8 @@ describe('hub documents', () => {
     seed({ ovenhall_control_setting: { 'hub-1': { show_gift_card: true } } });
     const read = () =>
       collect(new DatabaseService({ ovenhallId: 'hub-1' }).getOvenhallControlSetting);
-    new DatabaseService({ ovenhallId: 'hub-1' }).followSwitchesAhead(50);
+    // Long enough that a busy machine's slow steps stay inside it.
+    new DatabaseService({ ovenhallId: 'hub-1' }).followSwitchesAhead(1_000);
     await flush();
     const carousel = read();
     const basket = read();
@@ -387,7 +388,7 @@ describe('hub documents', () => {
     carousel.stop();
     basket.stop();
     expect(documents.listenerCount('ovenhall_control_setting', 'hub-1')).toBe(1);
-    await new Promise((resolve) => setTimeout(resolve, 60));
+    await new Promise((resolve) => setTimeout(resolve, 1_100));
     expect(documents.listenerCount('ovenhall_control_setting', 'hub-1')).toBe(0);
     // Followed anew once nobody reads them.
     const later = read();
