@@ -1,4 +1,5 @@
 // A session the back end stops taking: what the app does on the way back in.
+import { LINKED_BRAND_ID } from '../dev-backend/seed_hub';
 import { type AppPage, closeBrowser, controlBackend, newAppPage, webUrl } from './browser';
 import { giftCardsDashboard, openCreation } from './gift_card_road';
 import { LAGOS, openDashboard, shots, signInFromApp } from './road';
@@ -64,5 +65,21 @@ describe('a session the back end refuses', () => {
       expect(await sheet.getByText(saved).count()).toBe(0);
     }
     expect(app.unexpectedErrors()).toEqual([]);
+  });
+
+  it.each([
+    ['the dashboard', '/dashboard'],
+    ['a brand page over it', `/brandIndex?brandId=${LINKED_BRAND_ID}`],
+  ])('opens onboarding when %s is reloaded on a refused session', async (_page, address) => {
+    await controlBackend('POST', 'reset');
+    app = await newAppPage({ token: 'dev-token-ada', position: LAGOS });
+    const { page } = app;
+    await controlBackend('DELETE', 'users/user-ada/sessions');
+    await page.goto(`${webUrl()}${address}`);
+    await page.getByTestId('onboarding').waitFor({ state: 'visible', timeout: 30_000 });
+    await shots(app, 'session_refused_reload')(address.slice(1, 10));
+    expect(await page.evaluate(() => localStorage.getItem('gs.secure.token'))).toBeNull();
+    const refused = /status of 401/;
+    expect(app.unexpectedErrors().filter((error) => !refused.test(error))).toEqual([]);
   });
 });

@@ -40,7 +40,8 @@ import { lazyModule } from './core/lazy_module';
 import { navigationRef, settleLeftResults } from './core/navigation_ref';
 import { yieldToBrowser } from './core/yield_to_browser';
 import { installE2eHooks } from './ui/navigation/e2e_hooks';
-import { appLinking, opensOnSplash } from './ui/navigation/linking';
+import { appLinking } from './ui/navigation/linking';
+import { beganOnSplash } from './ui/navigation/start_address';
 import { pageCloseScope } from './ui/navigation/page_close_scope';
 import { ROUTE_NAMES, ROUTE_TABLE } from './ui/navigation/route_table';
 import { preloadDashboard, preloadPageWiring } from './ui/navigation/preload_dashboard';
@@ -73,8 +74,8 @@ export async function startUp(): Promise<HolderContainer> {
   // reads none: they connect after it, `afterFirstPage`).
   if (signedIn) connectLiveDocuments();
   // Signed in, the dashboard opens next: its code loads alongside GET "me".
-  const signedInStart = opensOnSplash() && signedIn;
-  if (opensOnSplash()) {
+  const signedInStart = beganOnSplash() && signedIn;
+  if (beganOnSplash()) {
     sendSplashRequestsAhead({
       database: defaultServiceFactories.database(),
       auth: defaultServiceFactories.authentication(),

@@ -136,12 +136,6 @@ export function pathOf(name: RouteName): string {
   return name === '/splash' ? '' : name.slice(1);
 }
 
-/** Whether the app opens on the splash screen: always on phones, at the root address on the web. */
-export function opensOnSplash(): boolean {
-  if (Platform.OS !== 'web') return true;
-  return window.location.pathname.replace(/^\/+|\/+$/g, '') === pathOf('/splash');
-}
-
 /** The web addresses of the pages, with their parameters in the query. */
 export function linkingScreens(names: readonly RouteName[]): PathConfigMap<RootStackParamList> {
   const screens: Record<string, unknown> = {};

@@ -259,6 +259,44 @@ describe('the load chain', () => {
     expect(user().walletBalance).toBe(900);
   });
 
+  it.each([
+    [
+      'a refused session, on a start by address',
+      true,
+      null,
+      { status: 'error', message: 'Unauthorized' },
+      ['/splash'],
+    ],
+    [
+      'a refused session, after the splash handed its reply over',
+      true,
+      { status: 'error' },
+      null,
+      [],
+    ],
+    ['a refused session, in a run begun at the splash', false, null, { status: 'error' }, []],
+    [
+      'a taken session, on a start by address',
+      true,
+      null,
+      { status: 'success', balance: '1.0', owe: '0.0' },
+      [],
+    ],
+  ] as const)(
+    'with %s, starts at the splash: %j',
+    async (_case, byAddress, handed, asked, resets) => {
+      if (handed) handOverUserReply(handed, 'tok');
+      held.uncheckedSession = byAddress;
+      if (asked) held.answers = { getUserData: asked };
+      await fns.getUserData();
+      expect(held.resets).toEqual(resets);
+      // Only the first read of the run: a later refusal leaves the page where it is.
+      held.answers = { getUserData: { status: 'error' } };
+      await fns.getUserData();
+      expect(held.resets).toEqual(resets);
+    },
+  );
+
   it('takes the replies the start-up asked ahead once, for its session and the hub for its point', async () => {
     const point = { lat: LAGOS.latitude, lng: LAGOS.longitude };
     const token = user().token ?? '';

@@ -38,6 +38,7 @@ import {
 import type { SocketTargets } from '../../../services/socket_services';
 import { type AheadFor, takeAhead } from '../../../services/dashboard_requests_ahead';
 import { takeUserReply } from '../../../services/start_up_user_reply';
+import { takeUncheckedSession } from '../../navigation/start_address';
 import { preloadFirstPosts } from '../../navigation/preload_slides';
 import { dashboardNavigator, type DashboardNavigator } from './dashboard_navigator';
 import { dropPassedSchedule } from './dashboard_sheets';
@@ -94,6 +95,8 @@ export interface DashboardDeps {
   random: Random;
   /** The ongoing orders, asked at start about an order the last run left in flight. */
   orders?: Pick<BrandService, 'getPaginatedOrdersFromDB'>;
+  /** True once, when this run began at a page's address and no splash checked the session. */
+  uncheckedSession?: () => boolean;
 }
 
 /** The app's own services (or the screen's factories) and ports. */
@@ -112,6 +115,7 @@ export function appDashboardDeps(
     device: () => analyticsSinks().device,
     random: Math.random,
     orders: services.brand(),
+    uncheckedSession: takeUncheckedSession,
   };
 }
 
@@ -214,11 +218,16 @@ export class DashboardFunctions {
     const user = this.user;
     if (!hasToken(user.token)) return false;
     // Opened by the start-up, the dashboard reads the reply the start-up has just had.
-    const reply = takeUserReply(user.token ?? '') ?? (await this.deps.auth.getUserData());
+    const first = this.deps.uncheckedSession?.() ?? false;
+    const handed = takeUserReply(user.token ?? '');
+    const unchecked = first && handed === null;
+    const reply = handed ?? (await this.deps.auth.getUserData());
     const reading = readMe(reply);
     if (reading.kind === 'unsuccessful') {
       Console.print('card error occured');
       Console.print(reading.message);
+      // A refused session found on a start by address: the splash checks it, as at any start.
+      if (unchecked) this.deps.navigator().resetTo('/splash');
       return true;
     }
     // A start by a page's address has had no splash to store it.

@@ -1,7 +1,7 @@
 import { type Nav, rootNav } from '../../../core/navigation_ref';
 
-/** The pages the dashboard opens outside its own view: plain pushes and awaited pages. */
-export type DashboardNavigator = Pick<Nav, 'push' | 'pushForResult'>;
+/** The pages the dashboard opens outside its own view: plain pushes, awaited pages, the splash. */
+export type DashboardNavigator = Pick<Nav, 'push' | 'pushForResult' | 'resetTo'>;
 
 /** The app-wide navigator. */
 export function dashboardNavigator(): DashboardNavigator {
