@@ -117,6 +117,22 @@ describe('the code page', () => {
     expect(screen.queryByTestId('resend_otp_dialog')).toBeNull();
   });
 
+  // A tab in the background gets its one-second ticks late or not at all.
+  it('shows the real time left once ticks held back in the background arrive', async () => {
+    const { auth } = fakeAuth([PROFILE]);
+    await openOtp(auth);
+    await act(async () => {
+      jest.setSystemTime(Date.now() + 20_000);
+      jest.advanceTimersByTime(1_000);
+    });
+    expect(screen.getByText('Resend in 24 secs')).toBeTruthy();
+    await act(async () => {
+      jest.setSystemTime(Date.now() + 60_000);
+      jest.advanceTimersByTime(1_000);
+    });
+    expect(screen.getByTestId('otp.resend_button')).toBeTruthy();
+  });
+
   it('keeps the dialog open when the SMS resend fails', async () => {
     const { auth } = fakeAuth([PROFILE]);
     auth.sendOtp = async () => new ErrorModel();

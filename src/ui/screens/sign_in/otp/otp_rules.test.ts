@@ -22,15 +22,16 @@ describe('the resend count-down', () => {
     expect(countdownStart(email)).toBe(seconds);
   });
 
-  it('counts down to zero one tick at a time, then stops', () => {
-    let seconds = 2;
-    const stops: boolean[] = [];
-    for (let tick = 0; tick < 3; tick += 1) {
-      const next = countdownTick(seconds);
-      seconds = next.secondsLeft;
-      stops.push(next.stop);
-    }
-    expect([seconds, stops]).toEqual([0, [false, false, true]]);
+  const END = 45_000;
+  it.each([
+    ['one second in', 1_000, 44, false],
+    ['part of a second in, still a whole second shown', 1_500, 44, false],
+    ['late ticks of a page left in the background', 21_000, 24, false],
+    ['the last second', 44_001, 1, false],
+    ['the end', 45_000, 0, true],
+    ['long past the end', 600_000, 0, true],
+  ])('at %s shows the time left on the clock', (_case, now, secondsLeft, stop) => {
+    expect(countdownTick(END, now)).toEqual({ secondsLeft, stop });
   });
 });
 

@@ -12,10 +12,14 @@ export function countdownStart(email: string): number {
   return email === '' ? 45 : 30;
 }
 
-/** One tick of the count-down: one second less, and whether the timer stops here. */
-export function countdownTick(secondsLeft: number): { secondsLeft: number; stop: boolean } {
-  if (secondsLeft > 0) return { secondsLeft: secondsLeft - 1, stop: false };
-  return { secondsLeft: 0, stop: true };
+/**
+ * One tick of the count-down that ends at `endsAt` (ms): the whole seconds still to go, read off
+ * the clock rather than counted, since a page in the background gets its ticks late; the timer
+ * stops at zero.
+ */
+export function countdownTick(endsAt: number, now: number): { secondsLeft: number; stop: boolean } {
+  const secondsLeft = Math.max(0, Math.ceil((endsAt - now) / 1000));
+  return { secondsLeft, stop: secondsLeft === 0 };
 }
 
 /**

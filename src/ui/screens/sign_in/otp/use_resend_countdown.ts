@@ -1,10 +1,12 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 
+import { Clock } from '../../../../helpers/dates/clock';
 import { countdownStart, countdownTick } from './otp_rules';
 
 /**
- * The seconds before "Resend code" is offered, ticking once a second from 30 (with an e-mail) or
- * 45; `restart` starts it again after a resend. The timer stops at 0 and when the page goes.
+ * The seconds before "Resend code" is offered, from 30 (with an e-mail) or 45, redrawn once a
+ * second from the clock; `restart` starts it again after a resend. The timer stops at 0 and when
+ * the page goes.
  */
 export function useResendCountdown(email: string): { secondsLeft: number; restart: () => void } {
   const [secondsLeft, setSecondsLeft] = useState(() => countdownStart(email));
@@ -17,11 +19,10 @@ export function useResendCountdown(email: string): { secondsLeft: number; restar
 
   const start = useCallback(() => {
     stop();
-    let seconds = countdownStart(email);
+    const endsAt = Clock.now().getTime() + countdownStart(email) * 1000;
     timer.current = setInterval(() => {
-      const next = countdownTick(seconds);
-      seconds = next.secondsLeft;
-      setSecondsLeft(seconds);
+      const next = countdownTick(endsAt, Clock.now().getTime());
+      setSecondsLeft(next.secondsLeft);
       if (next.stop) stop();
     }, 1000);
   }, [email, stop]);
