@@ -92,6 +92,7 @@ jest.mock('../../../navigation/while_covered', () => {
 });
 
 let held: HeldDeps;
+let lists: BrandListProvider;
 
 beforeEach(() => {
   jest.useFakeTimers();
@@ -140,6 +141,7 @@ async function renderDashboard(prefs: Record<string, string>, params?: { tab: nu
   location.position = geoPosition(6.4474, 3.47);
   location.locationString = 'Admiralty Way';
   const deps = held.deps();
+  lists = container.get(BrandListProvider);
   return renderScreenStack({
     container,
     pages: { '/dashboard': Dashboard },
@@ -163,6 +165,24 @@ async function renderDashboard(prefs: Record<string, string>, params?: { tab: nu
 }
 
 describe('Dashboard', () => {
+  // Left open while a deal begins or ends, with nothing else to redraw the bar.
+  it.each([
+    ['goes when the only deal ends', -3_600_000, 60_000, true, false],
+    ['comes when a deal begins', 60_000, 3_600_000, false, true],
+  ])('the Deals dot %s', async (_case, startsIn, endsIn, before, after) => {
+    await renderDashboard({});
+    await screen.findByTestId('dashboard.started');
+    const now = Date.now();
+    await act(async () => {
+      await lists.setDealList([
+        new Deal({ startDate: new Date(now + startsIn), endDate: new Date(now + endsIn) }),
+      ]);
+    });
+    expect(screen.queryByTestId('dashboard.dot.deals') !== null).toBe(before);
+    await act(() => jest.advanceTimersByTimeAsync(61_000));
+    expect(screen.queryByTestId('dashboard.dot.deals') !== null).toBe(after);
+  });
+
   it('loads the hub once and then opens the meal a link left', async () => {
     const app = await renderDashboard({
       kitchenToOpen: 'hub-1',

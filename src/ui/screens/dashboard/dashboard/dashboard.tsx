@@ -32,6 +32,7 @@ import type { ScrollHandle } from './components/scroll_handle';
 import {
   dashboardTabs,
   needsShopOnboarding,
+  nextDealChangeIn,
   reTapTarget,
   selectedColour,
   settledPosition,
@@ -111,6 +112,14 @@ export function Dashboard() {
   const controllers = useRef<Controllers>({});
   const startUp = useRef<DashboardStartUp | null>(null);
   const deals = useWatch(BrandListProvider, (lists) => lists.dealList);
+  // The Deals dot follows the clock: the bar is drawn again as a deal starts or ends.
+  const [dealsTurn, setDealsTurn] = useState(0);
+  useEffect(() => {
+    const wait = nextDealChangeIn(deals, Clock.now());
+    if (wait === null) return undefined;
+    const timer = setTimeout(() => setDealsTurn((n) => n + 1), wait);
+    return () => clearTimeout(timer);
+  }, [deals, dealsTurn]);
   const selected = settledPosition(selectedState, settings);
   const tabs = dashboardTabs(shop);
   const selectedKey: TabKey = tabs[selected];

@@ -2,6 +2,7 @@ import { Deal } from '../../../../models/deal_model';
 import {
   dashboardTabs,
   needsShopOnboarding,
+  nextDealChangeIn,
   reTapTarget,
   selectedColour,
   settledPosition,
@@ -73,6 +74,21 @@ describe('tabDots', () => {
     expect(
       tabDots({ deals: [], showedShopGetStarted: flag, selected: 'food', now }).has('shop'),
     ).toBe(dot);
+  });
+
+  const MINUTE = 60_000;
+  it.each([
+    [
+      'the end of a live deal',
+      [live, expired],
+      new Date(2024, 5, 30).getTime() - now.getTime() + 1,
+    ],
+    ['the nearer start of a deal to come', [live, future], 12 * 60 * MINUTE + 1],
+    ['nothing, with every deal over', [expired], null],
+    ['nothing, without a list', null, null],
+    ['at most the longest timer', [deal(new Date(2024, 4, 1), new Date(2025, 0, 1))], 2 ** 31 - 1],
+  ] as const)('next redraw of the Deals dot: %s', (_, deals, wait) => {
+    expect(nextDealChangeIn(deals as Deal[] | null, now)).toBe(wait);
   });
 });
 

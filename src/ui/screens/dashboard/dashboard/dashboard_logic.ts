@@ -59,6 +59,28 @@ export function tabDots({ deals, showedShopGetStarted, selected, now }: DotInput
   return dots;
 }
 
+// The longest delay a browser timer keeps (about 24 days).
+const LONGEST_TIMER_MS = 2 ** 31 - 1;
+
+/**
+ * Milliseconds until a deal next starts or ends, when the Deals dot may change with nothing else
+ * to redraw the bar; null when no deal has a start or end ahead.
+ */
+export function nextDealChangeIn(
+  deals: readonly Pick<Deal, 'startDate' | 'endDate'>[] | null,
+  now: Date,
+): number | null {
+  let next: number | null = null;
+  for (const deal of deals ?? []) {
+    for (const at of [deal.startDate.getTime(), deal.endDate.getTime()]) {
+      const wait = at - now.getTime();
+      if (wait >= 0 && (next === null || wait < next)) next = wait;
+    }
+  }
+  // A deal is live only after its start, so the redraw comes just after the moment.
+  return next === null ? null : Math.min(next + 1, LONGEST_TIMER_MS);
+}
+
 export type ScrollTarget = 'home' | 'shop' | 'orders' | 'primary';
 
 /** The list a re-tap on position `p` scrolls to the top. */
