@@ -52,6 +52,13 @@ export class PlatterProvider extends ChangeNotifier {
     this.notifyListeners();
   }
 
+  /** The chosen slot has passed: the date and slot go, so that a new one is asked for. */
+  clearSchedule(): void {
+    this._platterDate = null;
+    this._platterTime = null;
+    this.notifyListeners();
+  }
+
   get hasSchedule(): boolean {
     return hasPreOrderSchedule(this._platterDate, this._platterTime);
   }

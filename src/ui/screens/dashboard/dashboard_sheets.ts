@@ -3,6 +3,7 @@
 import { Clock } from '../../../helpers/dates/clock';
 import { Console } from '../../../helpers/dev_log';
 import type { BasketOrderModel } from '../../../models/basket_order_model';
+import type { PlatterProvider } from '../../../provider/platter_provider';
 import type { UserProvider } from '../../../provider/user_provider';
 import { hasScheduleExpired } from './dashboard_rules';
 
@@ -48,5 +49,17 @@ export function dropPassedSchedule(user: UserProvider, now: Date = Clock.now()):
   if (!hasScheduleExpired(schedule, now)) return false;
   user.dropSchedule();
   current.expiredSchedule();
+  return true;
+}
+
+/**
+ * A pre-order slot that has ended is cleared, so that the basket asks for a new one; answers
+ * whether it had ended.
+ */
+export function dropPassedPreOrder(platter: PlatterProvider, now: Date = Clock.now()): boolean {
+  if (!platter.hasPlatter || !platter.hasSchedule) return false;
+  const slot = { hasSchedule: true, date: platter.platterDate, time: platter.platterTime };
+  if (!hasScheduleExpired(slot, now)) return false;
+  platter.clearSchedule();
   return true;
 }

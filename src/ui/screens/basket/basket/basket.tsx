@@ -381,6 +381,11 @@ export function Basket() {
     amountDue: state.amountDue ?? 0,
   });
   const canConfirm = !platter.hasPlatter || platter.hasSchedule;
+  const askPreOrderTime = () =>
+    void displayPlatterWarningBottomSheet(
+      () => controller.reload(),
+      () => controller.closeEmptyBasket(),
+    );
 
   const scheduleRow = platter.hasPlatter ? (
     <FilledScheduleRow
@@ -551,13 +556,10 @@ export function Basket() {
                 text="Confirm order"
                 testID="basket.confirm"
                 active={canConfirm}
-                onPressed={() => controller.confirmOrder(schedule)}
-                inactiveAction={() =>
-                  void displayPlatterWarningBottomSheet(
-                    () => controller.reload(),
-                    () => controller.closeEmptyBasket(),
-                  )
-                }
+                onPressed={() => {
+                  if (controller.confirmOrder(schedule) === 'preOrderEnded') askPreOrderTime();
+                }}
+                inactiveAction={askPreOrderTime}
               />
             </>
           )}

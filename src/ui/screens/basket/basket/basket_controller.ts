@@ -44,7 +44,7 @@ import {
   reduceDeductions,
 } from './basket_deductions';
 import { putCheckoutDraft } from '../../checkout/checkout/checkout_draft';
-import { dropPassedSchedule } from '../../dashboard/dashboard_sheets';
+import { dropPassedPreOrder, dropPassedSchedule } from '../../dashboard/dashboard_sheets';
 import type { BasketSchedule } from './basket_logic';
 import { checkoutValues } from './checkout_values';
 import {
@@ -378,12 +378,14 @@ export class BasketController {
    * "Confirm order": the cutlery choice goes into the basket, the business wallets learn what
    * they are to cover, and checkout opens once however often the button is tapped.
    */
-  confirmOrder(schedule: BasketSchedule): void {
+  confirmOrder(schedule: BasketSchedule): 'preOrderEnded' | void {
     const s = this.state;
     if (this.confirming || s.isLoading || s.hasError || s.amountDue === null) return;
     // The booked slot may have ended while the page was open: a new one is offered instead, and
     // the basket is priced again for what the user chooses. Until then the price is not its own.
     if (dropPassedSchedule(this.container.get(UserProvider))) return;
+    // So may the pre-order slot: the page asks for another time.
+    if (dropPassedPreOrder(this.container.get(PlatterProvider))) return 'preOrderEnded';
     if (this.pricedSlot !== null && this.pricedSlot !== this.scheduleKey()) return;
     this.confirming = true;
     this.container.get(BasketOrderProvider).setDetails({ cutleryIncluded: s.cutlery });

@@ -296,6 +296,28 @@ describe('the basket page', () => {
   });
 });
 
+describe('a pre-order slot that passes while the page is open', () => {
+  it('is dropped at "Confirm order", which asks for a new time instead of opening checkout', async () => {
+    const container = await setUp();
+    basketState.basketOrder.brands![0].preorder = true;
+    Clock.set(hubInstant('Monday', '10:00'));
+    const platter = container.get(PlatterProvider);
+    platter.activate();
+    platter.setSchedule('2026-03-02 00:00:00', '1:00 - 2:00 PM');
+    const { sent, brand } = recordingPricing();
+    const app = showBasket(container, brand);
+    await screen.findByTestId('basket.priced');
+    expect(sent).toMatchObject([{ preorder: true, preorderTime: '13:00 - 14:00' }]);
+
+    Clock.set(hubInstant('Monday', '14:00'));
+    fireEvent.press(screen.getByTestId('basket.confirm'));
+    expect(await screen.findByTestId('platter_warning_sheet')).toBeTruthy();
+    expect(platter.hasSchedule).toBe(false);
+    expect(screen.getByText('Set Pre-order Date')).toBeTruthy();
+    expect(app.stack()).toEqual(['/basket']);
+  });
+});
+
 describe('a pre-order time chosen from a brand card', () => {
   it('is not sent with a basket that holds no pre-order brand, which is priced and shown for now', async () => {
     const container = await setUp();

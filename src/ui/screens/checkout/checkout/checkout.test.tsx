@@ -11,6 +11,7 @@ import { createAppContainer } from '../../../../provider/app_container';
 import { BasketOrderProvider } from '../../../../provider/basket_order_provider';
 import { GsBusinessProvider } from '../../../../provider/gs_business_provider';
 import { GsbWallet } from '../../../../models/gsb_wallet_res';
+import { PlatterProvider } from '../../../../provider/platter_provider';
 import { UserProvider } from '../../../../provider/user_provider';
 import { Checkout } from './checkout';
 import { type PayAtOnceOutcome, paymentOutcome } from './checkout_actions';
@@ -187,6 +188,35 @@ describe('Checkout', () => {
       expect(user.hasUserSchedule).toBe(false);
     } finally {
       setDashboardSheets(null);
+      Clock.set(null);
+    }
+  });
+
+  it('sends nothing for a pre-order slot that ended while the page was open, and goes back to the basket to ask for another', async () => {
+    Clock.set(hubInstant('Monday', '10:00'));
+    try {
+      const { app, brand, container } = await openCheckout(
+        async () => null,
+        {},
+        {
+          scheduleDate: 'Mon, Mar 2nd',
+          scheduleTime: '1:00 - 2:00 PM',
+        },
+      );
+      const platter = container.get(PlatterProvider);
+      act(() => {
+        platter.activate();
+        platter.setSchedule('2026-03-02 00:00:00', '1:00 - 2:00 PM');
+      });
+      fireEvent.press(screen.getByTestId('checkout.cash'));
+      await waitFor(() => expect(chosen('checkout.cash')).toBe(true));
+      // 14:00: the slot is over.
+      Clock.set(hubInstant('Monday', '14:00'));
+      fireEvent.press(screen.getByTestId('checkout.complete'));
+      await waitFor(() => expect(app.stack()).toEqual(['/basket']));
+      expect(brand.createOrderFromDB).not.toHaveBeenCalled();
+      expect(platter.hasSchedule).toBe(false);
+    } finally {
       Clock.set(null);
     }
   });

@@ -105,7 +105,7 @@ import {
   ZUZU_SHOPPER,
 } from './checkout_logic';
 import { checkoutDraft, dropCheckoutDraft } from './checkout_draft';
-import { dropPassedSchedule } from '../../dashboard/dashboard_sheets';
+import { dropPassedPreOrder, dropPassedSchedule } from '../../dashboard/dashboard_sheets';
 import { areaAndLimitLoads } from './checkout_loads';
 import { addOrderNoteDialog } from './components/note_dialog';
 import { Circle, Rect } from '../../../components/icons/svg_shapes';
@@ -376,12 +376,14 @@ function CheckoutPage({ params, toBasket }: { params: CheckoutParams; toBasket: 
   const fail = (title: string, content: string) =>
     void displayAlert({ title, content, success: false });
 
-  // The booked slot may have ended while the page was open: nothing is sent, and the basket,
-  // which prices afresh, offers a new one.
+  // The booked or pre-order slot may have ended while the page was open: nothing is sent, and
+  // the basket, which prices afresh, asks for a new one.
   const ended = useRef(false);
   const slotEnded = () => {
     if (ended.current) return true;
-    if (!dropPassedSchedule(user)) return false;
+    if (!dropPassedSchedule(user) && !dropPassedPreOrder(container.get(PlatterProvider))) {
+      return false;
+    }
     ended.current = true;
     toBasket();
     return true;
