@@ -118,6 +118,30 @@ describe('the tracking page', () => {
   });
 });
 
+describe('the campaign banner on a page left open', () => {
+  afterEach(() => jest.useRealTimers());
+
+  // Device time 12:00; the window as the campaign document gives it.
+  it.each([
+    ['goes when its window ends', '11:00:00', '12:01:00', true, false],
+    ['comes when its window opens', '12:01:00', '13:00:00', false, true],
+  ])('%s', async (_case, start, end, before, after) => {
+    jest.useFakeTimers({ now: new Date(2026, 11, 20, 12, 0) });
+    documents.setDocument('zuveva', 'zuveva_values', {
+      to_start_date: '2026-12-20',
+      to_start_time: start,
+      to_expire_date: '2026-12-20',
+      to_expire_time: end,
+    });
+    documents.setDocument('tracking_orders', 'order-7', placed({ paid: true }));
+    mount();
+    await screen.findByText('Order GS-7');
+    expect(screen.queryByTestId('campaign_banner') !== null).toBe(before);
+    await act(() => jest.advanceTimersByTimeAsync(61_000));
+    expect(screen.queryByTestId('campaign_banner') !== null).toBe(after);
+  });
+});
+
 describe('cancelling from the tracking page', () => {
   async function cancelWith(brand: Partial<BrandService>) {
     documents.setDocument('tracking_orders', 'order-7', placed());

@@ -43,6 +43,7 @@ import {
   patchOrderList,
   trackFeedName,
 } from './order_stage_rules';
+import { useRedrawWhenChanged } from '../../../widgets/catalogue/use_availability';
 import { copyOrderNumber } from '../../../widgets/order_copy/copy_order_number';
 import { webPageParams } from '../../common/web_page/web_page_params';
 
@@ -156,7 +157,8 @@ export function TrackOrder() {
           />
         )}
         <CampaignBanner
-          banner={campaignBanner(campaign, order.paid, Clock.now(), parseDateTime)}
+          fields={campaign}
+          paid={order.paid}
           onTap={(banner) =>
             nav.push(
               '/webPage',
@@ -171,12 +173,18 @@ export function TrackOrder() {
 }
 
 function CampaignBanner({
-  banner,
+  fields,
+  paid,
   onTap,
 }: {
-  banner: Campaign | null;
+  fields: DocumentData | null;
+  paid: boolean | null | undefined;
   onTap(banner: Campaign): void;
 }) {
+  const read = () => campaignBanner(fields, paid, Clock.now(), parseDateTime);
+  const banner = read();
+  // The page may stay open for hours: the banner comes and goes with its window.
+  useRedrawWhenChanged(() => read() !== null, banner !== null);
   if (!banner) return null;
   return (
     <Pressable testID="campaign_banner" style={styles.banner} onPress={() => onTap(banner)}>
