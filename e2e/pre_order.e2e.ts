@@ -101,6 +101,27 @@ describe('pre-ordering a brand', () => {
     expect(app.unexpectedErrors()).toEqual([]);
   });
 
+  it('a pre-order slot that passes while the basket stays open is not ordered: a new time is asked for', async () => {
+    await openHome();
+    await addPreOrderMeal();
+    await waitForField('11:00 - 12:00 AM');
+    await id('brand_schedule_sheet.confirm').click();
+    await id('brand_schedule_sheet').waitFor({ state: 'detached' });
+    await openBasket();
+    await id('filled_schedule.text')
+      .getByText(/11:00 - 12:00 AM/)
+      .waitFor();
+
+    // Wednesday 12:30, the page still open: the slot is over.
+    await app.page.clock.fastForward('26:30:00');
+    await id('basket.confirm').click();
+    await id('platter_warning_sheet').waitFor({ timeout: 10_000 });
+    await id('filled_schedule.text').getByText('Set Pre-order Date').waitFor();
+    expect(await id('checkout').count()).toBe(0);
+    await settledShot('pre_order_slot_passed');
+    expect(app.unexpectedErrors()).toEqual([]);
+  });
+
   it('without a pre-order time, "Confirm order" warns; removing the pre-order brand keeps the other', async () => {
     await openHome();
     await app.page.goto(brandShareLink());

@@ -47,6 +47,26 @@ describe('signing in with a phone number and a code', () => {
     expect(app.unexpectedErrors()).toEqual([]);
   });
 
+  // Like a tab left in the background, or a phone put away: the page's timer gets no ticks
+  // for a while, at most one when it comes back.
+  it('counts the resend wait on the clock, not in the ticks a page away got', async () => {
+    app = await newAppPage({ position: LAGOS });
+    await app.page.clock.install();
+    await openSignIn(app);
+    await askForCode(app.page, '8012345678');
+    const line = app.page.getByText(/^Resend in \d+ secs$/);
+    const secondsShown = async () => Number(/\d+/.exec(await line.innerText())?.[0]);
+    const before = await secondsShown();
+    await app.page.clock.fastForward(20_000);
+    await app.page.waitForFunction((most) => {
+      const found = /Resend in (\d+) secs/.exec(document.body.innerText);
+      return found !== null && Number(found[1]) <= most;
+    }, before - 20);
+    await app.page.clock.fastForward(60_000);
+    await app.page.getByTestId('otp.resend_button').waitFor();
+    expect(app.unexpectedErrors()).toEqual([]);
+  });
+
   it('takes a pasted number in the local form whole, its eleventh digit included', async () => {
     app = await newAppPage({ position: LAGOS });
     await openSignIn(app);
