@@ -95,6 +95,29 @@ describe('the confirmation after a rise', () => {
     expect(Object.values(app.page().params ?? {})).toContain('v9');
   });
 
+  // A page put away gets its ticks late: the next one counts the seconds that really went.
+  it('counts the redirect down on the clock after time away', async () => {
+    const { cards, mount } = await open('/giftCardPaymentConfirm');
+    cards.topUpVoucherId = 'v9';
+    cards.singleVoucherDetail = new Voucher({ id: 'v9' });
+    cards.paymentStatus = true;
+    cards.selectedPaymentType = PaymentType.Wallet;
+    const app = mount();
+    expect(await screen.findByText('Payment successful!')).toBeTruthy();
+    // The count-down starts after the first frame.
+    await act(async () => void jest.advanceTimersByTime(100));
+    await act(async () => {
+      jest.setSystemTime(Date.now() + 3000);
+      jest.advanceTimersByTime(1000);
+    });
+    expect(screen.getByText(/in 1 seconds/)).toBeTruthy();
+    await act(async () => {
+      jest.setSystemTime(Date.now() + 10_000);
+      jest.advanceTimersByTime(1000);
+    });
+    await waitFor(() => expect(app.page().name).toBe('/shareGiftCard'));
+  });
+
   it.each([
     ['a failed rise', false, PaymentType.Wallet, 'Your payment failed!'],
     ['a new-card checkout', true, PaymentType.PaystackCard, 'Payment is being processed'],

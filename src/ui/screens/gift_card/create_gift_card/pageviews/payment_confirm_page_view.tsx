@@ -1,6 +1,7 @@
 import React, { useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { Clock } from '../../../../../helpers/dates/clock';
 import { rootNav } from '../../../../../core/navigation_ref';
 import { GiftCardProvider } from '../../../../../provider/gift_card_provider';
 import { useRead, useWatch } from '../../../../../provider/holders';
@@ -34,14 +35,15 @@ export function PaymentConfirmPageView() {
 
   useEffect(() => {
     let timer: ReturnType<typeof setInterval> | null = null;
-    let count = 0;
     // Decided once, after the first frame, from the holder's values then.
     const frame = requestAnimationFrame(() => {
       if (!redirectsToShare(cards.paymentStatus, cards)) return;
       void cards.getVouchers();
       const id = cards.singleVoucherDetail?.id ?? '';
+      const started = Clock.now().getTime();
       timer = setInterval(() => {
-        count += 1;
+        // Seconds gone on the clock: a page put away gets its ticks late.
+        const count = Math.floor((Clock.now().getTime() - started) / 1000);
         if (!confirmationCountDown(count).handOver) {
           setTicks(count);
           return;
