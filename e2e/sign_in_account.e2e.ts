@@ -58,10 +58,15 @@ describe('signing in with a phone number and a code', () => {
     const secondsShown = async () => Number(/\d+/.exec(await line.innerText())?.[0]);
     const before = await secondsShown();
     await app.page.clock.fastForward(20_000);
-    await app.page.waitForFunction((most) => {
-      const found = /Resend in (\d+) secs/.exec(document.body.innerText);
-      return found !== null && Number(found[1]) <= most;
-    }, before - 20);
+    // The clock runs on: given long enough, even counted ticks would get there.
+    await app.page.waitForFunction(
+      (most) => {
+        const found = /Resend in (\d+) secs/.exec(document.body.innerText);
+        return found !== null && Number(found[1]) <= most;
+      },
+      before - 20,
+      { timeout: 3_000 },
+    );
     await app.page.clock.fastForward(60_000);
     await app.page.getByTestId('otp.resend_button').waitFor();
     expect(app.unexpectedErrors()).toEqual([]);
