@@ -1,5 +1,6 @@
 import { Clock, fromHubTime } from './clock';
 import {
+  msToNextHubMidnight,
   hubWallNow,
   instantOfWallDate,
   readScheduleDate,
@@ -31,5 +32,16 @@ describe('the stored schedule day', () => {
   ])('%p reads as %p', (text, written) => {
     const read = readScheduleDate(text);
     expect(read ? writeScheduleDate(read) : null).toBe(written);
+  });
+});
+
+describe('the next midnight on the hub', () => {
+  const MINUTE = 60_000;
+  it.each([
+    ['a minute before it', fromHubTime(2026, 12, 31, 23, 59), MINUTE],
+    ['at a midnight, the one a day on', fromHubTime(2027, 1, 1), 24 * 60 * MINUTE],
+    ['from noon, across a month end', fromHubTime(2026, 2, 28, 12), 12 * 60 * MINUTE],
+  ])('%s', (_case, now, wait) => {
+    expect(msToNextHubMidnight(now)).toBe(wait);
   });
 });

@@ -17,6 +17,12 @@ export function hubWallNow(): Date {
   return hubWallDate(Clock.now());
 }
 
+/** Milliseconds from `now` to the next midnight on the hub's clock. */
+export function msToNextHubMidnight(now: Date): number {
+  const f = toHubTime(now);
+  return fromHubTime(f.year, f.month, f.day + 1).getTime() - now.getTime();
+}
+
 /** The instant at which the hub's clock shows the wall date's fields. */
 export function instantOfWallDate(wall: Date): Date {
   const f = localFields(wall);

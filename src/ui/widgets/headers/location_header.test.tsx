@@ -56,3 +56,20 @@ describe('LocationHeader draws again', () => {
     if (line) expect(screen.getByTestId('location_header.address')).toHaveTextContent(line);
   });
 });
+
+describe('LocationHeader at midnight on the hub', () => {
+  afterEach(() => jest.useRealTimers());
+
+  it('names the pre-order day anew: tomorrow becomes today', async () => {
+    // 23:58 on 1 January 2030, Lagos.
+    jest.useFakeTimers({ now: new Date('2030-01-01T22:58:00Z') });
+    await renderInApp(<LocationHeader hasUserSchedule={false} exploreMode={false} />, {
+      prepare: (container) => {
+        container.get(PlatterProvider).setSchedule('2030-01-02 00:00:00', '12:00 - 1:00 PM');
+      },
+    });
+    expect(screen.getByTestId('location_header.mode')).toHaveTextContent(/Pre-order tomorrow\./);
+    await act(() => jest.advanceTimersByTimeAsync(3 * 60_000));
+    expect(screen.getByTestId('location_header.mode')).toHaveTextContent(/Pre-order today\./);
+  });
+});

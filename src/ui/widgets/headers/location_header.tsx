@@ -1,7 +1,8 @@
-import React from 'react';
+import React, { useEffect, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { hubWallNow } from '../../../helpers/dates/schedule_date';
+import { Clock } from '../../../helpers/dates/clock';
+import { hubWallNow, msToNextHubMidnight } from '../../../helpers/dates/schedule_date';
 import { OrderMode } from '../../../enum/order_mode';
 import { groupState } from '../../../models/group_order_model';
 import { useWatch } from '../../../provider/holders';
@@ -72,6 +73,15 @@ export function LocationHeader({
   const platter = useWatch(PlatterProvider, selectPreOrder, sameEntries);
   const user = useWatch(UserProvider, selectUserMode, sameEntries);
   const location = useWatch(LocationProvider, selectPlace, sameEntries);
+  // A dated line names its day ("today", "tomorrow") anew when the hub's day turns.
+  const dated = platter.hasSchedule || hasUserSchedule;
+  const [dayTurn, setDayTurn] = useState(0);
+  useEffect(() => {
+    if (!dated) return undefined;
+    const wait = msToNextHubMidnight(Clock.now()) + 1;
+    const timer = setTimeout(() => setDayTurn((n) => n + 1), wait);
+    return () => clearTimeout(timer);
+  }, [dated, dayTurn]);
   // The saved days are the hub's wall dates: "today" is the hub's.
   const now = hubWallNow();
   const group = groupState.groupOrder;
