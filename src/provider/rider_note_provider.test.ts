@@ -100,4 +100,21 @@ describe('RiderNoteProvider', () => {
       getNoteState: ViewState.idle,
     });
   });
+
+  it.each([
+    ['a list', listOf('old account')],
+    ['a failure', ApiResponse.fail<RiderNoteRes>('Slow internet, please try again')],
+  ])('drops %s asked for before a reset', async (_what, reply) => {
+    await notes.getRiderNotes();
+    notes.resetData();
+    service.answerList(0, reply);
+    await settle();
+    expect(notes.riderNotes).toEqual([]);
+    expect(notes.getNoteState).toBe(ViewState.idle);
+    // A load after the reset applies as usual.
+    await notes.getRiderNotes();
+    service.answerList(1, listOf('new account'));
+    await settle();
+    expect(notes.riderNotes.map((item) => item.id)).toEqual(['new account']);
+  });
 });

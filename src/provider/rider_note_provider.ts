@@ -22,6 +22,8 @@ export class RiderNoteProvider extends ChangeNotifier {
   selectedNote: RiderNote | null = null;
   addNoteState: ViewState = ViewState.idle;
   getNoteState: ViewState = ViewState.idle;
+  /** Bumped by a reset: a list asked for before it (the account signed out) is dropped. */
+  private resets = 0;
 
   constructor(private readonly riderNoteService: RiderNoteApi = new RiderNoteService()) {
     super();
@@ -31,7 +33,9 @@ export class RiderNoteProvider extends ChangeNotifier {
   async getRiderNotes(): Promise<void> {
     this.getNoteState = ViewState.busy;
     this.notifyListeners();
+    const resets = this.resets;
     void settled<RiderNoteRes>(() => this.riderNoteService.getRiderNotes()).then((response) => {
+      if (resets !== this.resets) return;
       if (response.success) {
         this.riderNotes = response.data?.data ?? [];
         this.getNoteState = ViewState.success;
@@ -64,6 +68,7 @@ export class RiderNoteProvider extends ChangeNotifier {
   }
 
   resetData(): void {
+    this.resets += 1;
     this.riderNotes = [];
     this.selectedNote = null;
     this.addNoteState = ViewState.idle;
