@@ -15,6 +15,7 @@ import { LocationProvider } from '../../../provider/location_provider';
 import { OvenhallProvider } from '../../../provider/ovenhall_provider';
 import { UserProvider } from '../../../provider/user_provider';
 import { setGroupListeners, stopGroupListeners } from '../../../services/group_order_listeners';
+import { SharedPrefs } from '../../../services/shared_preferences_service';
 import { freshPrefs } from '../../../../test/prefs';
 import { addressJson } from '../../../../test/fixtures/addresses';
 import { catalogueBrand } from '../../../../test/fixtures/catalogue_brands';
@@ -338,6 +339,33 @@ describe('the load chain', () => {
       'getGroupOrder',
       'getFavourites',
     ]);
+  });
+
+  it.each([
+    ['the profile', () => fns.getUserData(), 'getUserData' as const],
+    ['the saved addresses', () => fns.getAddress(), 'getAddressFromDB' as const],
+  ])('drops %s of an account that signed out before the reply', async (_what, ask, call) => {
+    const asked = ask();
+    await user().resetUser();
+    await location().removeAllAddress();
+    held.answer(call, {
+      status: 'success',
+      id: 'user-1',
+      balance: '900.0',
+      owe: '2500.0',
+      data: [addressJson({ id: 'home-1', name: 'home' }), addressJson({ id: 'a-2', name: 'gym' })],
+    });
+    await asked;
+    await settle();
+    expect([user().id, user().owe, user().walletBalance]).toEqual([null, 0, null]);
+    expect([location().homeAddress, location().addresses]).toEqual([null, []]);
+    const stored = ['id', 'home_address', 'addresses'] as const;
+    expect(stored.map((key) => SharedPrefs.getString(key))).toEqual([
+      undefined,
+      undefined,
+      undefined,
+    ]);
+    expect(SharedPrefs.getDouble('owe')).toBeUndefined();
   });
 
   it('keeps the addresses when their reply is not a success', async () => {

@@ -217,11 +217,14 @@ export class DashboardFunctions {
   async getUserData(): Promise<boolean> {
     const user = this.user;
     if (!hasToken(user.token)) return false;
+    const token = user.token;
     // Opened by the start-up, the dashboard reads the reply the start-up has just had.
     const first = this.deps.uncheckedSession?.() ?? false;
     const handed = takeUserReply(user.token ?? '');
     const unchecked = first && handed === null;
     const reply = handed ?? (await this.deps.auth.getUserData());
+    // Signed out meanwhile: the reply is the previous account's.
+    if (user.token !== token) return false;
     const reading = readMe(reply);
     if (reading.kind === 'unsuccessful') {
       Console.print('card error occured');
@@ -244,10 +247,15 @@ export class DashboardFunctions {
     return { token: this.user.token ?? '', point };
   }
 
-  /** The saved addresses: true once stored, null for a reply that is not a success. */
+  /**
+   * The saved addresses: true once stored, null for a reply that is not a success, false when
+   * the account signed out before it came.
+   */
   async getAddress(): Promise<boolean | null> {
+    const token = this.user.token;
     const body = await (takeAhead('savedAddresses', this.aheadFor()) ??
       this.deps.addresses.getAddressFromDB());
+    if (this.user.token !== token) return false;
     if (!body) throw new UnsuccessfulReplyError('The saved addresses');
     if (body.status !== 'success') {
       Console.print(' locationerror occured');
