@@ -488,6 +488,22 @@ describe('the group order', () => {
     expect(started.filter((entry) => !entry.startsWith('stop'))).toHaveLength(1);
   });
 
+  it('leaves the last group order of an account that signed out before the reply', async () => {
+    const asked = fns.setGroupOrderDetails();
+    await user().resetUser();
+    held.answer('getGroupOrder', {
+      status: 'success',
+      calculated_order: [{ id: 'group-1', lat: '6.4474', lng: '3.47', ovenhall: hubJson() }],
+    });
+    await expect(asked).resolves.toBe(false);
+    expect([user().groupOrderStarted, groupState.groupOrder.id, started]).toEqual([
+      false,
+      null,
+      [],
+    ]);
+    expect(held.inFlight()).toEqual([]);
+  });
+
   it("reads the group as the profile reply's user when no id was stored", async () => {
     await freshPrefs({ token: 'tok' });
     container = dashboardContainer();

@@ -462,8 +462,10 @@ export class DashboardFunctions {
       }
       return this.loadgroupData(groupState.groupOrder.id ?? '');
     }
+    const token = user.token;
     const body = await (takeAhead('lastGroupOrder', this.aheadFor()) ??
       this.deps.groupOrders.getGroupOrder());
+    if (user.token !== token) return false;
     if (!body) throw new UnsuccessfulReplyError('The last group order');
     if (body.status !== 'success') return false;
     const last = readLastGroupOrder(body);
