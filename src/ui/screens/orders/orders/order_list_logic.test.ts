@@ -112,6 +112,52 @@ describe('a further page asked before a reload', () => {
   );
 });
 
+describe('a reply that comes after the account signed out', () => {
+  const held = () => {
+    let answer!: (reply: JsonMap) => void;
+    const reply = new Promise<JsonMap | null>((resolve) => (answer = resolve));
+    return { reply, answer: (value: JsonMap) => answer(value) };
+  };
+  const signOut = async () => {
+    await user.resetUser();
+    lists.resetOrderList();
+  };
+
+  it.each(['ongoing', 'completed'] as const)(
+    'leaves both shared lists of the %s list empty',
+    async (kind) => {
+      await setUp();
+      const orders = fakeOrders();
+      const ongoing = held();
+      const finishedPage = held();
+      orders.plan('ongoing', 1, ongoing.reply);
+      orders.plan('finished', 1, finishedPage.reply);
+      open(kind, orders);
+      await signOut();
+      ongoing.answer(page([live(1)]));
+      finishedPage.answer(page([finished(2)]));
+      await settle();
+      expect([basketState.basketOrderList, basketState.basketCompletedOrderList]).toEqual([[], []]);
+      expect(lists.basketOrderListProvider).toBeNull();
+    },
+  );
+
+  it('adds no further page to the emptied list', async () => {
+    await setUp();
+    const orders = fakeOrders();
+    orders.plan('ongoing', 1, page(range(1, 10).map((n) => live(n))));
+    const further = held();
+    orders.plan('ongoing', 2, further.reply);
+    const listPage = open('ongoing', orders);
+    await settle();
+    listPage.onEndReached();
+    await signOut();
+    further.answer(page(range(11, 10).map((n) => live(n))));
+    await settle();
+    expect(basketState.basketOrderList).toEqual([]);
+  });
+});
+
 describe('a further page that repeats orders of the pages before it', () => {
   it.each([
     ['ongoing', 'ongoing', live],

@@ -229,9 +229,12 @@ export class OrderListPage extends ChangeNotifier {
     const { brands, lists, user } = this.deps;
     if (this.kind === 'completed') lists.setLoadingOrder(true);
     try {
+      const token = user.token;
       const reply =
         firstPage ??
         (await brands.getPaginatedOrdersFromDB(this.state.page, this.kind === 'ongoing'));
+      // Signed out meanwhile: the orders are the previous account's.
+      if (user.token !== token) return;
       if (reply?.status !== 'success') {
         Console.print(`checkout error occured ${String(reply?.message)}`);
         return;
@@ -267,13 +270,14 @@ export class OrderListPage extends ChangeNotifier {
   private async getOngoingOrders(): Promise<void> {
     const { brands, lists, user } = this.deps;
     try {
+      const token = user.token;
       const reply = await brands.getPaginatedOrdersFromDB(1, true);
       if (reply?.status !== 'success') {
         Console.print(`checkout error occured ${String(reply?.message)}`);
         return;
       }
       const objects = ongoingOrderObjects(reply);
-      if (this.closed) return;
+      if (this.closed || user.token !== token) return;
       const orders = readOrders(objects, user.id);
       await lists.setBasketOrderList(orders);
       lists.setBasketOrderListOrder(orders, reply);
@@ -307,8 +311,9 @@ export class OrderListPage extends ChangeNotifier {
 
   private async getPaginatedOrders(page: number, load: number): Promise<void> {
     const { brands, lists, user } = this.deps;
+    const token = user.token;
     const reply = await brands.getPaginatedOrdersFromDB(page, this.kind === 'ongoing');
-    if (load !== this.loads) return;
+    if (load !== this.loads || user.token !== token) return;
     if (reply?.status !== 'success') {
       // A refused page is not asked for again, nor any after it, until the next full load.
       Console.print(`checkout error occured ${String(reply?.message)}`);
