@@ -49,4 +49,32 @@ describe('the next account in the same browser', () => {
     await shot('bola_group');
     expect(app.unexpectedErrors()).toEqual([]);
   });
+
+  it('keeps the saved addresses and id of an account that signed out while they loaded off the device', async () => {
+    const SLOW_MS = 8_000;
+    await controlBackend('PUT', 'fault', {
+      route: 'GET /order/user-saved-address',
+      delayMs: SLOW_MS,
+      times: 5,
+    });
+    app = await newAppPage({ token: 'dev-token-ada', position: LAGOS });
+    const shot = shots(app, 'account_switch_slow_addresses');
+    const { page } = app;
+    await openDashboard(app);
+    const asked = Date.now();
+    await page.getByTestId('location_header.profile_button').click();
+    await page.getByTestId('profile').waitFor({ state: 'visible' });
+    await page.getByTestId('profile.sign_out').click();
+    await page.getByTestId('dialog.yes_button').click();
+    await page.getByTestId('onboarding').waitFor({ state: 'visible', timeout: 20_000 });
+    // The held replies land while the onboarding shows.
+    await page.waitForTimeout(Math.max(0, asked + SLOW_MS + 1_500 - Date.now()));
+    await shot('after_replies');
+    const kept = await page.evaluate(() =>
+      ['gs.id', 'gs.home_address', 'gs.work_address', 'gs.addresses'].filter(
+        (key) => window.localStorage.getItem(key) !== null,
+      ),
+    );
+    expect(kept).toEqual([]);
+  });
 });
