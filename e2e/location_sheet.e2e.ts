@@ -265,4 +265,38 @@ describe('choosing the address to serve and the saved-addresses page', () => {
     await page.getByTestId('location_page').waitFor({ state: 'detached' });
     expect(await page.getByTestId('saved_addresses.present').innerText()).toBe(present);
   });
+
+  it("shows the new hub's catalogue when the old address's slow hub lookup answers after the move", async () => {
+    await controlBackend('PUT', 'fault', {
+      route: 'POST /api/internal/location',
+      delayMs: 6_000,
+    });
+    app = await newAppPage({ token: 'dev-token-ada', position: LAGOS });
+    const { page } = app;
+    let lookups = 0;
+    page.on('response', (response) => {
+      if (response.url().includes('internal/location')) lookups += 1;
+    });
+    await openDashboard(app);
+    // The Lekki lookup is still on its way: Studio lies in Yaba, another hub's area.
+    await page.getByTestId('location_header.location').filter({ visible: true }).click();
+    await page.getByTestId('location_page').waitFor();
+    await page.waitForTimeout(500);
+    await page.getByTestId('location_sheet.saved.0').click();
+    await page.getByTestId('location_page.confirm').click();
+    await page.getByText('Akoka Grill House').first().waitFor({ timeout: 20_000 });
+    for (let waited = 0; lookups < 2 && waited < 20_000; waited += 200) {
+      await page.waitForTimeout(200);
+    }
+    expect(lookups).toBe(2);
+    await page.waitForTimeout(1_000);
+    await app.screenshot('location_12_late_lookup_of_old_address');
+    expect(await page.getByText('Akoka Grill House').count()).toBeGreaterThan(0);
+    expect(await page.getByText("Mama Nkechi's Kitchen").count()).toBe(0);
+    await page
+      .getByTestId('location_header.address')
+      .filter({ visible: true })
+      .getByText(/Herbert Macaulay/)
+      .waitFor();
+  });
 });

@@ -7,6 +7,7 @@ import { GroupOrderModel, groupOrderClear, groupState } from '../../../models/gr
 import { Kitchen } from '../../../models/kitchen_model';
 import { FakeLocation } from '../../../platform/location/fake_location';
 import { geoPosition } from '../../../platform/location/location';
+import { BasketOrderProvider } from '../../../provider/basket_order_provider';
 import { BrandListProvider } from '../../../provider/brand_list_provider';
 import { FilterProvider } from '../../../provider/filter_provider';
 import { flushFrames } from '../../../provider/frame_scheduler';
@@ -433,6 +434,60 @@ describe('the catalogue load', () => {
       'feedFromSnapshot',
     ]);
   });
+});
+
+describe('a place left while its load runs', () => {
+  const shown = () => ({
+    kitchen: hub().kitchen?.id ?? null,
+    polygon: lists().polygonId,
+    explore: user().exploreMode,
+    noBrands: user().noBrandList,
+    brands: lists().brandListProvider?.map((brand) => brand.id) ?? null,
+    deals: lists().dealList?.length ?? null,
+    feeds: hub().shopFeed?.map((feed) => feed.name) ?? null,
+  });
+
+  it('stores nothing of the hub found for an address left before the reply', async () => {
+    const loading = fns.loadingChange();
+    await settle();
+    location().presentAddress = new MyAddress({ lat: 6.5, lng: 3.38 });
+    const before = shown();
+    held.answer('getOvenhallID', hubReply({ explore: true }));
+    await expect(loading).resolves.toBe(false);
+    await settle();
+    expect(shown()).toEqual(before);
+    expect(held.names()).not.toContain('brandsFromSnapshot');
+  });
+
+  it.each([
+    [
+      'answer',
+      (name: 'ovenhallData' | 'brandsFromSnapshot' | 'feedFromSnapshot', value: unknown) =>
+        held.answer(name, value),
+    ],
+    ['fail', (name: 'ovenhallData' | 'brandsFromSnapshot' | 'feedFromSnapshot') => held.fail(name)],
+  ])(
+    "keeps the next hub's catalogue when the reads of the one before %s late",
+    async (_what, settleRead) => {
+      await hub().setKitchen(new Kitchen({ id: 'hub-1' }));
+      const restore = jest.spyOn(container.get(BasketOrderProvider), 'setBasketOrderWithPrefs');
+      const loading = fns.loadData({ lat: LAGOS.latitude, lng: LAGOS.longitude });
+      await settle();
+      // The dashboard of the next hub has its catalogue by then.
+      await hub().setKitchen(new Kitchen({ id: 'hub-2' }));
+      await lists().setBrandList([catalogueBrand('N')]);
+      await lists().setDealList([]);
+      await hub().setShopFeeds([Feeds.fromJson({ name: 'Next' })]);
+      const before = shown();
+      settleRead('ovenhallData', { ...hubDocument, deals: [{ id: 'old-deal' }] });
+      settleRead('brandsFromSnapshot', openShut());
+      settleRead('feedFromSnapshot', Feeds.fromJson({ name: 'Old' }));
+      await expect(loading).resolves.toBe(false);
+      await settle();
+      expect(shown()).toEqual(before);
+      expect(restore).not.toHaveBeenCalled();
+    },
+  );
 });
 
 describe('the group order', () => {

@@ -280,6 +280,17 @@ export class DashboardFunctions {
     return position ? { lat: position.latitude, lng: position.longitude } : null;
   }
 
+  /** The place a load was asked for is still the one shown. */
+  private isCurrentPoint(point: LoadPoint): boolean {
+    const now = this.currentPoint();
+    return now !== null && now.lat === point.lat && now.lng === point.lng;
+  }
+
+  /** The hub a catalogue read was asked for is still the one shown. */
+  private servesHub(hubId: string): boolean {
+    return (this.ovenhall.kitchen?.id ?? '') === hubId;
+  }
+
   /**
    * Resolves the hub and loads its catalogue unless a catalogue was loaded already: the catalogue
    * load's value, false when it was not needed or failed, null after a failed hub lookup.
@@ -289,7 +300,9 @@ export class DashboardFunctions {
     if (!point) return false;
     if (this.brandLists.brandListProvider !== null) return false;
     try {
-      await withTimeout(this.getOvenhallAndPolygon(point), DASHBOARD_TIMEOUT_MS);
+      // Moved elsewhere meanwhile: the load for the new place has the page.
+      const hubId = await withTimeout(this.getOvenhallAndPolygon(point), DASHBOARD_TIMEOUT_MS);
+      if (hubId === null) return false;
     } catch (error) {
       Console.print(' getting brand data failed..');
       Console.print(error);
@@ -307,8 +320,11 @@ export class DashboardFunctions {
     }
   }
 
-  /** The hub serving `point` (POST "internal/location"): its id, "" for an error reply. */
-  async getOvenhallAndPolygon(point: LoadPoint): Promise<string> {
+  /**
+   * The hub serving `point` (POST "internal/location"): its id, "" for an error reply, null when
+   * another place was chosen before the reply came (nothing is stored).
+   */
+  async getOvenhallAndPolygon(point: LoadPoint): Promise<string | null> {
     await this.user.setIsLoadingDashboardData(true);
     // The splash may have asked already, while this page's code loaded.
     const body = await (takeAhead('hub', this.aheadFor(point)) ??
@@ -316,6 +332,7 @@ export class DashboardFunctions {
     // The splash's reply is at hand when the load starts: its writes, their redraws and the
     // catalogue's requests get a task of their own, after the one that drew the loading state.
     await yieldToBrowser();
+    if (!this.isCurrentPoint(point)) return null;
     if (!body) throw new UnsuccessfulReplyError('The hub lookup');
     const reading = readHubReply(body, point);
     // Written in one go, so that the screens draw them in one commit.
@@ -368,6 +385,7 @@ export class DashboardFunctions {
     await Promise.all([
       this.getOvenhallData(hubId).catch(async (error: unknown) => {
         log('got post,deal, explore error')(error);
+        if (!this.servesHub(hubId)) return;
         await lists.setHomePageList([]);
         await lists.setExploreCategories([]);
         await lists.setShopExploreCategories([]);
@@ -376,11 +394,14 @@ export class DashboardFunctions {
       }),
       this.getBrands(hubId).catch(async (error: unknown) => {
         log('got brands error')(error);
+        if (!this.servesHub(hubId)) return;
         await lists.setBrandList([]);
         await lists.setShopBrandList([]);
       }),
       this.getShopFeeds(hubId).catch(log('got feeds error')),
     ]).finally(() => clearTimeout(slowTimer));
+    // Another hub's catalogue is shown now: its lists and basket are not this load's.
+    if (!this.servesHub(hubId)) return false;
     await lists.batch(async () => {
       await lists.setBrandList(openThenClosed(lists.brandListProvider ?? [], this.deps.random));
       await lists.setShopBrandList(
@@ -396,6 +417,7 @@ export class DashboardFunctions {
   /** The hub document's explore categories, deals and home posts. */
   async getOvenhallData(hubId: string): Promise<boolean | null> {
     const doc = await this.deps.documents().ovenhallData(hubId);
+    if (!this.servesHub(hubId)) return null;
     if (!isJsonMap(doc)) {
       Console.print('error occured');
       return null;
@@ -416,6 +438,7 @@ export class DashboardFunctions {
   /** The hub's brands: food shuffled, shops open-first and top-first. */
   async getBrands(hubId: string): Promise<Brand[]> {
     const brands = await this.deps.documents().brandsFromSnapshot(hubId);
+    if (!this.servesHub(hubId)) return brands;
     const { food, shop } = splitHubBrands(brands, this.deps.random);
     const lists = this.brandLists;
     await lists.batch(async () => {
@@ -427,7 +450,7 @@ export class DashboardFunctions {
 
   async getShopFeeds(hubId: string): Promise<Feeds> {
     const feeds = await this.deps.documents().feedFromSnapshot(hubId);
-    await this.ovenhall.setShopFeeds([feeds]);
+    if (this.servesHub(hubId)) await this.ovenhall.setShopFeeds([feeds]);
     return feeds;
   }
 
@@ -619,7 +642,9 @@ export class DashboardFunctions {
     }
     let found = false;
     try {
-      await withTimeout(this.getOvenhallAndPolygon(point), DASHBOARD_TIMEOUT_MS);
+      const hubId = await withTimeout(this.getOvenhallAndPolygon(point), DASHBOARD_TIMEOUT_MS);
+      // Moved elsewhere meanwhile: the load for the new place has the page and its flags.
+      if (hubId === null) return;
       found = true;
     } catch (error) {
       Console.print(`polygon faild ${String(error)}`);
