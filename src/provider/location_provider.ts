@@ -71,6 +71,8 @@ export class LocationProvider extends ChangeNotifier {
   groupAddress: MyAddress | null = null;
   /** Counts the times a deleted address that was present gave way to the current one. */
   presentRemovals = 0;
+  /** Counts the changes of the saved addresses, so that a load can tell it was overtaken. */
+  savedEdits = 0;
 
   private readonly givenPlatform: LocationPlatform | null;
   private readonly webGeocoder: WebGeocoder;
@@ -295,12 +297,14 @@ export class LocationProvider extends ChangeNotifier {
   }
 
   setAddresses(addresses: MyAddress[]): void {
+    this.savedEdits += 1;
     this.addresses = addresses;
     SharedPrefs.setString('addresses', MyAddress.encode(addresses));
     this.notifyListeners();
   }
 
   async setHomeAddress(address: MyAddress | null): Promise<boolean> {
+    this.savedEdits += 1;
     this.homeAddress = address;
     this.notifyListeners();
     if (address) storeAddress('home_address', address);
@@ -309,6 +313,7 @@ export class LocationProvider extends ChangeNotifier {
   }
 
   async setWorkAddress(address: MyAddress | null): Promise<boolean> {
+    this.savedEdits += 1;
     this.workAddress = address;
     this.notifyListeners();
     if (address) storeAddress('work_address', address);
@@ -358,6 +363,7 @@ export class LocationProvider extends ChangeNotifier {
 
   /** Drops an address that the server has deleted, here and on the device. */
   async removeAddress(address: MyAddress): Promise<boolean> {
+    this.savedEdits += 1;
     if (this.presentAddress && this.presentAddress.id === address.id) {
       this.presentAddress = this.currentAddress;
       this.presentRemovals += 1;

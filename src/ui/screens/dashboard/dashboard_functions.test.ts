@@ -369,6 +369,30 @@ describe('the load chain', () => {
     expect(SharedPrefs.getDouble('owe')).toBeUndefined();
   });
 
+  it.each([
+    [
+      'deleted',
+      () => location().removeAddress(MyAddress.fromJson(addressJson({ id: 'a-2', name: 'gym' }))),
+    ],
+    ['stored by a newer load', () => location().setAddresses([])],
+  ])(
+    'keeps the addresses as an address %s while the reply was on its way left them',
+    async (_what, change) => {
+      location().setAddresses([MyAddress.fromJson(addressJson({ id: 'a-2', name: 'gym' }))]);
+      const asked = fns.getAddress();
+      await change();
+      held.answer('getAddressFromDB', {
+        status: 'success',
+        data: [
+          addressJson({ id: 'home-1', name: 'home' }),
+          addressJson({ id: 'a-2', name: 'gym' }),
+        ],
+      });
+      await expect(asked).resolves.toBe(false);
+      expect([location().homeAddress, location().addresses]).toEqual([null, []]);
+    },
+  );
+
   it('keeps the addresses when their reply is not a success', async () => {
     await location().setHomeAddress(new MyAddress({ id: 'kept', nickname: 'home' }));
     held.answers = { getAddressFromDB: { status: 'error' } };

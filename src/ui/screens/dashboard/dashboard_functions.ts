@@ -249,13 +249,16 @@ export class DashboardFunctions {
 
   /**
    * The saved addresses: true once stored, null for a reply that is not a success, false when
-   * the account signed out before it came.
+   * the account signed out or the addresses changed before it came.
    */
   async getAddress(): Promise<boolean | null> {
     const token = this.user.token;
+    const edits = this.location.savedEdits;
     const body = await (takeAhead('savedAddresses', this.aheadFor()) ??
       this.deps.addresses.getAddressFromDB());
     if (this.user.token !== token) return false;
+    // Changed meanwhile (an address deleted, a newer list stored): this list is older.
+    if (this.location.savedEdits !== edits) return false;
     if (!body) throw new UnsuccessfulReplyError('The saved addresses');
     if (body.status !== 'success') {
       Console.print(' locationerror occured');
