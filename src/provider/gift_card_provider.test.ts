@@ -68,6 +68,25 @@ describe('the user’s cards', () => {
     expect(holder.voucherState).toBe(ViewState.success);
   });
 
+  it('fills the lists with the latest load only, whichever answers last', async () => {
+    const { service, holder } = created();
+    const list = (...ids: string[]) =>
+      ApiResponse.ok(
+        new VoucherResponse({ results: ids.map((id) => new Voucher({ id, status: 'unpaid' })) }),
+      );
+    let answerFirst!: (reply: ApiResponse<VoucherResponse>) => void;
+    service.getVouchersService.mockReturnValueOnce(
+      new Promise((resolve) => (answerFirst = resolve)),
+    );
+    const first = holder.getVouchers();
+    // The card "gone" is deleted meanwhile, and the list asked for again.
+    service.getVouchersService.mockResolvedValueOnce(list('kept'));
+    await holder.getVouchers();
+    answerFirst(list('kept', 'gone'));
+    await first;
+    expect(holder.unPaidActiveVouchers.map((v) => v.id)).toEqual(['kept']);
+  });
+
   it('keeps both lists and sets error on a failed reply', async () => {
     const { service, holder } = created();
     service.getVouchersService.mockResolvedValueOnce(

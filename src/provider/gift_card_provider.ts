@@ -183,6 +183,8 @@ export class GiftCardProvider extends ChangeNotifier {
   private bannerRead: Promise<string> | null = null;
   /** Bumped at sign-out, so replies to the previous account's requests are dropped. */
   private account = 0;
+  /** Counts the card-list loads: only the latest one's reply fills the lists. */
+  private voucherLoads = 0;
 
   constructor({
     service = new GiftCardService(),
@@ -228,10 +230,13 @@ export class GiftCardProvider extends ChangeNotifier {
 
   /** The user's cards, split into paid (or processing) and unpaid. */
   getVouchers() {
+    const load = ++this.voucherLoads;
     return this.run(
       'voucherState',
       () => this.service.getVouchersService(),
       (data) => {
+        // A list asked for earlier (before a card was deleted, say) is older than the next one.
+        if (load !== this.voucherLoads) return;
         const { paid, unpaid } = splitVouchersByStatus(required(data, 'vouchers').results);
         this.paidActiveVouchers = paid;
         this.unPaidActiveVouchers = unpaid;
