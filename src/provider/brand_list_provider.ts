@@ -31,6 +31,8 @@ export class BrandListProvider extends ChangeNotifier implements LinkBrandLists 
   shopExploreCategories: Cuisine[] | null = null;
   /** The delivery zone of the current location. */
   polygonId: string | null = null;
+  /** Counts the resets of the catalogue, so that a load started before one can tell. */
+  catalogueResets = 0;
 
   /** The creation step. */
   getData(): void {
@@ -120,6 +122,7 @@ export class BrandListProvider extends ChangeNotifier implements LinkBrandLists 
 
   /** Another hub, sign-out or account deletion; the shop feed, the group lists and the zone stay. */
   resetBrandsData(): void {
+    this.catalogueResets += 1;
     this.brandListProvider = null;
     this.shopBrandListProvider = null;
     this.dealList = null;

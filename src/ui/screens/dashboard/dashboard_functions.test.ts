@@ -471,16 +471,33 @@ describe('a place left while its load runs', () => {
     feeds: hub().shopFeed?.map((feed) => feed.name) ?? null,
   });
 
-  it('stores nothing of the hub found for an address left before the reply', async () => {
+  it("stores nothing of the hub found for an address left for another hub's before the reply", async () => {
     const loading = fns.loadingChange();
     await settle();
+    // As the location sheet starts over at the new address.
     location().presentAddress = new MyAddress({ lat: 6.5, lng: 3.38 });
+    lists().resetBrandsData();
     const before = shown();
     held.answer('getOvenhallID', hubReply({ explore: true }));
     await expect(loading).resolves.toBe(false);
     await settle();
     expect(shown()).toEqual(before);
     expect(held.names()).not.toContain('brandsFromSnapshot');
+  });
+
+  it('loads the catalogue when a saved address nearby becomes present during the lookup', async () => {
+    held.answers = {
+      ovenhallData: hubDocument,
+      brandsFromSnapshot: openShut(),
+      feedFromSnapshot: {},
+    };
+    const loading = fns.loadingChange();
+    await settle();
+    location().presentAddress = new MyAddress({ lat: 6.4475, lng: 3.4701, nickname: 'home' });
+    held.answer('getOvenhallID', hubReply());
+    await expect(loading).resolves.toBe(true);
+    expect(hub().kitchen?.id).toBe('hub-1');
+    expect(lists().brandListProvider).toHaveLength(3);
   });
 
   it.each([

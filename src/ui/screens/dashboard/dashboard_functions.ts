@@ -283,15 +283,14 @@ export class DashboardFunctions {
     return position ? { lat: position.latitude, lng: position.longitude } : null;
   }
 
-  /** The place a load was asked for is still the one shown. */
-  private isCurrentPoint(point: LoadPoint): boolean {
-    const now = this.currentPoint();
-    return now !== null && now.lat === point.lat && now.lng === point.lng;
-  }
-
-  /** The hub a catalogue read was asked for is still the one shown. */
-  private servesHub(hubId: string): boolean {
-    return (this.ovenhall.kitchen?.id ?? '') === hubId;
+  /**
+   * The hub a catalogue read was asked for is still the one shown, and the catalogue has not been
+   * reset since (another hub's address, sign-out).
+   */
+  private servesHub(hubId: string, resets: number): boolean {
+    return (
+      (this.ovenhall.kitchen?.id ?? '') === hubId && this.brandLists.catalogueResets === resets
+    );
   }
 
   /**
@@ -303,7 +302,7 @@ export class DashboardFunctions {
     if (!point) return false;
     if (this.brandLists.brandListProvider !== null) return false;
     try {
-      // Moved elsewhere meanwhile: the load for the new place has the page.
+      // Started over elsewhere meanwhile: the load for the new place has the page.
       const hubId = await withTimeout(this.getOvenhallAndPolygon(point), DASHBOARD_TIMEOUT_MS);
       if (hubId === null) return false;
     } catch (error) {
@@ -325,9 +324,11 @@ export class DashboardFunctions {
 
   /**
    * The hub serving `point` (POST "internal/location"): its id, "" for an error reply, null when
-   * another place was chosen before the reply came (nothing is stored).
+   * the catalogue was reset (another hub's address, sign-out) before the reply came: nothing is
+   * stored.
    */
   async getOvenhallAndPolygon(point: LoadPoint): Promise<string | null> {
+    const resets = this.brandLists.catalogueResets;
     await this.user.setIsLoadingDashboardData(true);
     // The splash may have asked already, while this page's code loaded.
     const body = await (takeAhead('hub', this.aheadFor(point)) ??
@@ -335,7 +336,7 @@ export class DashboardFunctions {
     // The splash's reply is at hand when the load starts: its writes, their redraws and the
     // catalogue's requests get a task of their own, after the one that drew the loading state.
     await yieldToBrowser();
-    if (!this.isCurrentPoint(point)) return null;
+    if (this.brandLists.catalogueResets !== resets) return null;
     if (!body) throw new UnsuccessfulReplyError('The hub lookup');
     const reading = readHubReply(body, point);
     // Written in one go, so that the screens draw them in one commit.
@@ -384,11 +385,12 @@ export class DashboardFunctions {
       void this.user.setIsSlowNetwork(true);
     }, SLOW_NETWORK_MS);
     const hubId = this.ovenhall.kitchen?.id ?? '';
+    const resets = lists.catalogueResets;
     this.deps.documents({ ovenhallId: hubId }).followSwitchesAhead();
     await Promise.all([
       this.getOvenhallData(hubId).catch(async (error: unknown) => {
         log('got post,deal, explore error')(error);
-        if (!this.servesHub(hubId)) return;
+        if (!this.servesHub(hubId, resets)) return;
         await lists.setHomePageList([]);
         await lists.setExploreCategories([]);
         await lists.setShopExploreCategories([]);
@@ -397,14 +399,14 @@ export class DashboardFunctions {
       }),
       this.getBrands(hubId).catch(async (error: unknown) => {
         log('got brands error')(error);
-        if (!this.servesHub(hubId)) return;
+        if (!this.servesHub(hubId, resets)) return;
         await lists.setBrandList([]);
         await lists.setShopBrandList([]);
       }),
       this.getShopFeeds(hubId).catch(log('got feeds error')),
     ]).finally(() => clearTimeout(slowTimer));
     // Another hub's catalogue is shown now: its lists and basket are not this load's.
-    if (!this.servesHub(hubId)) return false;
+    if (!this.servesHub(hubId, resets)) return false;
     await lists.batch(async () => {
       await lists.setBrandList(openThenClosed(lists.brandListProvider ?? [], this.deps.random));
       await lists.setShopBrandList(
@@ -418,9 +420,12 @@ export class DashboardFunctions {
   }
 
   /** The hub document's explore categories, deals and home posts. */
-  async getOvenhallData(hubId: string): Promise<boolean | null> {
+  async getOvenhallData(
+    hubId: string,
+    resets = this.brandLists.catalogueResets,
+  ): Promise<boolean | null> {
     const doc = await this.deps.documents().ovenhallData(hubId);
-    if (!this.servesHub(hubId)) return null;
+    if (!this.servesHub(hubId, resets)) return null;
     if (!isJsonMap(doc)) {
       Console.print('error occured');
       return null;
@@ -439,9 +444,9 @@ export class DashboardFunctions {
   }
 
   /** The hub's brands: food shuffled, shops open-first and top-first. */
-  async getBrands(hubId: string): Promise<Brand[]> {
+  async getBrands(hubId: string, resets = this.brandLists.catalogueResets): Promise<Brand[]> {
     const brands = await this.deps.documents().brandsFromSnapshot(hubId);
-    if (!this.servesHub(hubId)) return brands;
+    if (!this.servesHub(hubId, resets)) return brands;
     const { food, shop } = splitHubBrands(brands, this.deps.random);
     const lists = this.brandLists;
     await lists.batch(async () => {
@@ -451,9 +456,9 @@ export class DashboardFunctions {
     return brands;
   }
 
-  async getShopFeeds(hubId: string): Promise<Feeds> {
+  async getShopFeeds(hubId: string, resets = this.brandLists.catalogueResets): Promise<Feeds> {
     const feeds = await this.deps.documents().feedFromSnapshot(hubId);
-    if (this.servesHub(hubId)) await this.ovenhall.setShopFeeds([feeds]);
+    if (this.servesHub(hubId, resets)) await this.ovenhall.setShopFeeds([feeds]);
     return feeds;
   }
 
@@ -646,7 +651,7 @@ export class DashboardFunctions {
     let found = false;
     try {
       const hubId = await withTimeout(this.getOvenhallAndPolygon(point), DASHBOARD_TIMEOUT_MS);
-      // Moved elsewhere meanwhile: the load for the new place has the page and its flags.
+      // Started over elsewhere meanwhile: the load for the new place has the page and its flags.
       if (hubId === null) return;
       found = true;
     } catch (error) {
