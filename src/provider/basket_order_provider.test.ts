@@ -6,6 +6,7 @@ import { freshPrefs } from '../../test/prefs';
 import { ItemType } from '../enum/item_type';
 import { Clock } from '../helpers/dates/clock';
 import { BasketOrderModel, basketState } from '../models/basket_order_model';
+import { storages } from '../platform/storage/storage';
 import { SharedPrefs } from '../services/shared_preferences_service';
 import { BASKET_KEYS } from '../services/shared_prefs_keys';
 import { BasketOrderProvider } from './basket_order_provider';
@@ -585,6 +586,61 @@ describe('clearing', () => {
       prefsBasketHubId: null,
     });
     expect(storedKeys()).toEqual([]);
+  });
+});
+
+describe('the saved basket changed by another tab', () => {
+  /** Another tab of the same browser saves `basket` in the store while this one runs. */
+  const saveThere = (basket: BasketOrderModel) =>
+    storages().plain.set('sharedPrefsBasket', JSON.stringify(basket.toSharedPrefsText()));
+  const otherTab = {
+    nothing: async () => undefined,
+    ordered: async () => {
+      for (const key of BASKET_KEYS) await storages().plain.remove(key);
+    },
+    repriced: () => saveThere(Object.assign(twoMealBasket(), { id: 'basket-2' })),
+    changed: () => {
+      const basket = twoMealBasket();
+      basket.brands![0].meals!.pop();
+      return saveThere(basket);
+    },
+  };
+
+  /** This tab, an hour after the save, with the saved basket's lines in its basket. */
+  async function thisTab(): Promise<BasketOrderProvider> {
+    await saveAtSavedAt();
+    const holder = await startedAfter(HOUR);
+    await holder.setBasketOrderWithPrefs('hub-A');
+    // Its writes have landed before the other tab's.
+    await SharedPrefs.writeInOrder([]);
+    return holder;
+  }
+
+  it.each<[keyof typeof otherTab, boolean]>([
+    ['nothing', false],
+    ['repriced', false],
+    ['ordered', true],
+    ['changed', true],
+  ])('after the other tab %s it, answers %s', async (change, elsewhere) => {
+    const holder = await thisTab();
+    await otherTab[change]();
+
+    await expect(holder.isSavedElsewhere()).resolves.toBe(elsewhere);
+  });
+
+  it("answers false for this tab's own change, even before it has landed", async () => {
+    const holder = await thisTab();
+    holder.basketOrderProvider.brands![0].meals!.pop();
+    void holder.savePrefsBasketOrder('hub-A', holder.basketOrderProvider);
+
+    await expect(holder.isSavedElsewhere()).resolves.toBe(false);
+  });
+
+  it('answers false when this tab keeps no saved basket', async () => {
+    const holder = await startedAfter(HOUR);
+    await otherTab.changed();
+
+    await expect(holder.isSavedElsewhere()).resolves.toBe(false);
   });
 });
 

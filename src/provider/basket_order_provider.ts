@@ -302,6 +302,21 @@ export class BasketOrderProvider extends ChangeNotifier {
     this.notifyListeners();
   }
 
+  /**
+   * Whether the basket saved on the device no longer holds this window's lines: another tab has
+   * ordered, emptied or changed it since. A pricing there that kept the lines does not count.
+   * False when this window keeps no saved basket.
+   */
+  async isSavedElsewhere(): Promise<boolean> {
+    if (this.prefsBasketTime === null) return false;
+    const linesOf = (basket: BasketOrderModel | null) =>
+      basket ? JSON.stringify(basket.toSharedPrefsJson().brands) : null;
+    const stored = BasketOrderModel.tryFromSharedPrefsText(
+      await SharedPrefs.readStored('sharedPrefsBasket'),
+    );
+    return linesOf(stored) !== linesOf(basketState.basketOrder);
+  }
+
   /** Puts a new empty basket in place of the current one and forgets the saved one. */
   basketOrderProviderClear(): void {
     basKetOrderClear();

@@ -159,6 +159,17 @@ export const SharedPrefs = {
     return done;
   },
 
+  /**
+   * The text the store holds for `key` once this window's writes begun before have landed, read
+   * from the store itself: another window of the app may have changed it since `init`.
+   */
+  async readStored(key: PrefKey): Promise<string | undefined> {
+    ensureInit();
+    const raw = await ordered.then(() => storages().plain.get(key)).catch(() => null);
+    const value = raw === null ? undefined : decode(raw);
+    return typeof value === 'string' ? value : undefined;
+  },
+
   /** Drops the entry at once; answers whether the store accepted the removal. */
   async remove(key: PrefKey): Promise<boolean> {
     ensureInit();

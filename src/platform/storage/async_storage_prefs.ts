@@ -15,6 +15,7 @@ export const asyncStoragePrefs: KeyValueStorage = {
     }
     return entries;
   },
+  get: (key) => AsyncStorage.getItem(PREFIX + key),
   set: (key, value) => AsyncStorage.setItem(PREFIX + key, value),
   remove: (key) => AsyncStorage.removeItem(PREFIX + key),
 };

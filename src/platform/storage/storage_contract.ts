@@ -1,6 +1,8 @@
 /** The device's plain key-value store; values are texts. */
 export interface KeyValueStorage {
   loadAll(): Promise<Record<string, string>>;
+  /** What the store holds for `key` now; another window of the app may have written it. */
+  get(key: string): Promise<string | null>;
   set(key: string, value: string): Promise<void>;
   remove(key: string): Promise<void>;
 }
@@ -27,6 +29,7 @@ export function memoryStorages(
     secureEntries: secure,
     plain: {
       loadAll: async () => Object.fromEntries(plain),
+      get: async (key) => plain.get(key) ?? null,
       set: async (key, value) => void plain.set(key, value),
       remove: async (key) => void plain.delete(key),
     },

@@ -71,6 +71,7 @@ import {
   chargeOnce,
   type CheckoutContext,
   completeBasketOrderDetails,
+  confirmBasketHere,
   type PayAtOnceOutcome,
   paymentOutcome,
   createOrderOnce,
@@ -393,6 +394,7 @@ function CheckoutPage({ params, toBasket }: { params: CheckoutParams; toBasket: 
     if (!active || slotEnded()) return;
     await runRequest(
       async () => {
+        if (!(await confirmBasketHere(container))) return;
         completeBasketOrderDetails(context, selectedIndex, paymentType, note);
         const flow = mainFlowOf(selectedIndex, paymentType);
         sendCheckoutStarted(context);
@@ -512,7 +514,8 @@ function CheckoutPage({ params, toBasket }: { params: CheckoutParams; toBasket: 
   const payAtOnce = async (flow: PaymentFlow) => {
     if (slotEnded()) return;
     const result = await runRequest(
-      () => {
+      async () => {
+        if (!(await confirmBasketHere(container))) return undefined;
         const type =
           flow === 'newCard'
             ? PaymentType.PaystackCard

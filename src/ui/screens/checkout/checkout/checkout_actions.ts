@@ -33,6 +33,7 @@ import {
 } from './checkout_logic';
 import { dropCheckoutDraft } from './checkout_draft';
 import { chargeReferenceFor, placeOnce } from './place_once';
+import { displayDialog } from '../../../components/dialogs/custom_dialog';
 import { askZuzuLaunch } from '../../payment/pay_with_transfer/zuzu_launch';
 import { markOrderReceived } from '../order_received/received_mark';
 import { markOpened } from '../../../widgets/leave_after/opened_mark';
@@ -155,6 +156,26 @@ export async function createOrder(
 
 const pricingIdOf = (context: CheckoutContext) =>
   context.params.calculatedOrderId ?? basketState.basketOrder.id ?? '';
+
+/**
+ * Whether to go on placing this basket: at once while it is still the basket saved on the device,
+ * else when the user says so, since another tab has ordered, emptied or changed it meanwhile.
+ */
+export async function confirmBasketHere(container: HolderContainer): Promise<boolean> {
+  if (!(await container.get(BasketOrderProvider).isSavedElsewhere())) return true;
+  const answer = await displayDialog(
+    (close) => close(false),
+    'Basket changed in another tab',
+    (close) => close(true),
+    {
+      content:
+        'This basket has been ordered or changed in another tab since this page opened. Place this order anyway?',
+      yesText: 'PLACE ORDER',
+      noText: 'CANCEL',
+    },
+  );
+  return answer === true;
+}
 
 /** `createOrder`, at most once for the basket across failures and reloads. */
 export function createOrderOnce(

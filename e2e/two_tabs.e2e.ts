@@ -1,0 +1,70 @@
+// Two tabs of one signed-in browser: what one stores while the other runs.
+import type { Page, Response } from 'playwright-core';
+
+import { SEED_HUB_ID } from '../dev-backend/seed';
+import { type AppPage, closeBrowser, controlBackend, newAppPage, webUrl } from './browser';
+import { LAGOS, ledger, ONE_JOLLOF, orderReceived, payWithSavedCard } from './road';
+import { savedBasketScript } from './saved_basket';
+
+/** The dashboard, the basket priced from its bar, then checkout with the saved cards loaded. */
+async function checkoutIn(page: Page): Promise<string> {
+  await page.goto(webUrl());
+  await page.getByTestId('dashboard.tab_bar').waitFor({ timeout: 20_000 });
+  const pricing = page.waitForResponse((r: Response) => r.url().includes('order/calculate'));
+  await page.getByTestId('basket_bar').last().click();
+  const reply = (await (await pricing).json()) as { calculated_order: { id: string } };
+  await page.getByTestId('basket.priced').waitFor({ timeout: 20_000 });
+  await page.getByTestId('basket.confirm').click();
+  await page.getByTestId('checkout').waitFor({ state: 'visible' });
+  await page.getByTestId('checkout.card.0').waitFor({ timeout: 20_000 });
+  return reply.calculated_order.id;
+}
+
+describe('two tabs of one account', () => {
+  let app: AppPage;
+
+  beforeEach(async () => {
+    await controlBackend('POST', 'reset');
+    app = await newAppPage({ token: 'dev-token-ada', position: LAGOS });
+    // The basket is saved once for the browser, as the first tab would have left it.
+    await app.context.addInitScript(
+      `if (window.top === window && !localStorage.getItem('e2e.seeded')) {
+        localStorage.setItem('e2e.seeded', '1');
+        ${savedBasketScript(ONE_JOLLOF, SEED_HUB_ID)}
+      }`,
+    );
+  });
+
+  afterEach(async () => {
+    await app.context.close();
+  });
+
+  afterAll(closeBrowser);
+
+  it('a basket ordered in one tab is ordered again from the other only when the user says so', async () => {
+    const first = app.page;
+    const second = await app.context.newPage();
+    await checkoutIn(first);
+    await checkoutIn(second);
+
+    await payWithSavedCard({ ...app, page: first });
+    await orderReceived({ ...app, page: first });
+    expect((await ledger()).orders).toHaveLength(1);
+
+    await second.bringToFront();
+    await payWithSavedCard({ ...app, page: second });
+    await second.getByTestId('dialog').waitFor({ timeout: 20_000 });
+    await second.screenshot({ path: `${__dirname}/output/two_tabs_ordered_elsewhere.png` });
+    await second.getByTestId('dialog.no_button').click();
+    await second.getByTestId('dialog').waitFor({ state: 'detached' });
+    expect((await ledger()).orders).toHaveLength(1);
+    expect(await second.getByTestId('checkout').isVisible()).toBe(true);
+
+    // Asked again, the user means it: the second order goes.
+    await payWithSavedCard({ ...app, page: second });
+    await second.getByTestId('dialog.yes_button').click();
+    await orderReceived({ ...app, page: second });
+    expect((await ledger()).orders).toHaveLength(2);
+    expect(app.unexpectedErrors()).toEqual([]);
+  });
+});
