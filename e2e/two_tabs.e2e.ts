@@ -3,7 +3,7 @@ import type { Page, Response } from 'playwright-core';
 
 import { SEED_HUB_ID } from '../dev-backend/seed';
 import { type AppPage, closeBrowser, controlBackend, newAppPage, webUrl } from './browser';
-import { LAGOS, ledger, ONE_JOLLOF, orderReceived, payWithSavedCard } from './road';
+import { LAGOS, ledger, okAlert, ONE_JOLLOF, orderReceived, payWithSavedCard } from './road';
 import { savedBasketScript } from './saved_basket';
 
 /** The dashboard, the basket priced from its bar, then checkout with the saved cards loaded. */
@@ -66,5 +66,26 @@ describe('two tabs of one account', () => {
     await orderReceived({ ...app, page: second });
     expect((await ledger()).orders).toHaveLength(2);
     expect(app.unexpectedErrors()).toEqual([]);
+  });
+
+  it('a tab signed out in another pays nothing for the account through a provider', async () => {
+    const first = app.page;
+    const second = await app.context.newPage();
+    await checkoutIn(first);
+    await checkoutIn(second);
+
+    await first.goto(webUrl());
+    await first.getByTestId('location_header.profile_button').click();
+    await first.getByTestId('profile.sign_out').click();
+    await first.getByTestId('dialog.yes_button').click();
+    await first.getByTestId('onboarding').waitFor({ state: 'visible', timeout: 20_000 });
+
+    await second.bringToFront();
+    // The bank link's page would take the money and place the order from its metadata alone.
+    await second.getByTestId('checkout.pay_with_bank').click();
+    await okAlert(second, 'Signed out', 'signed out in another tab');
+    expect(await second.locator('iframe').count()).toBe(0);
+    const { orders, charges } = await ledger();
+    expect([orders, charges]).toEqual([[], []]);
   });
 });

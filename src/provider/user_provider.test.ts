@@ -342,3 +342,20 @@ describe('UserProvider sign-out when the store refuses to remove the token', () 
     },
   );
 });
+
+describe('the session ended in another tab', () => {
+  // What another tab of the same browser leaves in protected storage while this one runs.
+  it.each<[string, string | null, string | null, boolean]>([
+    // this tab's token, the one the store holds by then, signed out elsewhere
+    ['still signed in there: no', 'token-ada', 'token-ada', false],
+    ['signed out there: yes', 'token-ada', null, true],
+    ['another account signed in there: yes', 'token-ada', 'token-bola', true],
+    ['no session here: no', null, 'token-bola', false],
+  ])('%s', async (_, own, stored, elsewhere) => {
+    const stores = await freshPrefs(own === null ? {} : { token: own });
+    if (stored === null) stores.secureEntries.delete('token');
+    else stores.secureEntries.set('token', stored);
+
+    await expect(new UserProvider().isSignedOutElsewhere()).resolves.toBe(elsewhere);
+  });
+});

@@ -115,6 +115,16 @@ export class UserProvider extends ChangeNotifier {
     this.notifyListeners();
   }
 
+  /**
+   * Whether this window's session has ended in another tab: signed out there, or another account
+   * signed in. False when this window has no session.
+   */
+  async isSignedOutElsewhere(): Promise<boolean> {
+    const own = readPref(() => SharedPrefs.getString('token'), null) ?? '';
+    if (own === '') return false;
+    return (await SharedPrefs.readStored('token')) !== own;
+  }
+
   // Each setter notifies first and then starts its store write without waiting for it.
 
   async setToken(token: string): Promise<void> {

@@ -165,8 +165,11 @@ export const SharedPrefs = {
    */
   async readStored(key: PrefKey): Promise<string | undefined> {
     ensureInit();
-    const raw = await ordered.then(() => storages().plain.get(key)).catch(() => null);
-    const value = raw === null ? undefined : decode(raw);
+    const store = storages();
+    const read = () => (key === SECURE_KEY ? store.secure.get(key) : store.plain.get(key));
+    const raw = await ordered.then(read).catch(() => null);
+    if (raw === null) return undefined;
+    const value = key === SECURE_KEY ? raw : decode(raw);
     return typeof value === 'string' ? value : undefined;
   },
 

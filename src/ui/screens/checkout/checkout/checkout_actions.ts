@@ -33,6 +33,7 @@ import {
 } from './checkout_logic';
 import { dropCheckoutDraft } from './checkout_draft';
 import { chargeReferenceFor, placeOnce } from './place_once';
+import { displayAlert } from '../../../components/dialogs/alert_dialog';
 import { displayDialog } from '../../../components/dialogs/custom_dialog';
 import { askZuzuLaunch } from '../../payment/pay_with_transfer/zuzu_launch';
 import { markOrderReceived } from '../order_received/received_mark';
@@ -157,11 +158,20 @@ export async function createOrder(
 const pricingIdOf = (context: CheckoutContext) =>
   context.params.calculatedOrderId ?? basketState.basketOrder.id ?? '';
 
+/** What a tab whose account was signed out in another tab is told instead of placing. */
+export const TEXT_SIGNED_OUT_ELSEWHERE =
+  'You have signed out in another tab. Sign in again to place this order.';
+
 /**
- * Whether to go on placing this basket: at once while it is still the basket saved on the device,
- * else when the user says so, since another tab has ordered, emptied or changed it meanwhile.
+ * Whether to go on placing this basket: never once this account has signed out in another tab;
+ * at once while the basket is still the one saved on the device; else when the user says so,
+ * since another tab has ordered, emptied or changed it meanwhile.
  */
 export async function confirmBasketHere(container: HolderContainer): Promise<boolean> {
+  if (await container.get(UserProvider).isSignedOutElsewhere()) {
+    void displayAlert({ title: 'Signed out', content: TEXT_SIGNED_OUT_ELSEWHERE, success: false });
+    return false;
+  }
   if (!(await container.get(BasketOrderProvider).isSavedElsewhere())) return true;
   const answer = await displayDialog(
     (close) => close(false),
