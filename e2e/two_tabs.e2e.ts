@@ -3,7 +3,16 @@ import type { Page, Response } from 'playwright-core';
 
 import { SEED_HUB_ID } from '../dev-backend/seed';
 import { type AppPage, closeBrowser, controlBackend, newAppPage, webUrl } from './browser';
-import { LAGOS, ledger, okAlert, ONE_JOLLOF, orderReceived, payWithSavedCard } from './road';
+import { giftCards, toPaymentStep } from './gift_card_road';
+import {
+  LAGOS,
+  ledger,
+  okAlert,
+  ONE_JOLLOF,
+  openDashboard,
+  orderReceived,
+  payWithSavedCard,
+} from './road';
 import { savedBasketScript } from './saved_basket';
 
 /** The dashboard, the basket priced from its bar, then checkout with the saved cards loaded. */
@@ -87,5 +96,26 @@ describe('two tabs of one account', () => {
     expect(await second.locator('iframe').count()).toBe(0);
     const { orders, charges } = await ledger();
     expect([orders, charges]).toEqual([[], []]);
+  });
+
+  it('a gift card paid by a new card in a tab signed out in another is not charged', async () => {
+    await controlBackend('PATCH', `documents/ovenhall_control_setting/${SEED_HUB_ID}`, {
+      show_gift_card: true,
+    });
+    const other = await app.context.newPage();
+    await openDashboard(app);
+    await toPaymentStep(app, 10000);
+
+    await other.goto(webUrl());
+    await other.getByTestId('location_header.profile_button').click();
+    await other.getByTestId('profile.sign_out').click();
+    await other.getByTestId('dialog.yes_button').click();
+    await other.getByTestId('onboarding').waitFor({ state: 'visible', timeout: 20_000 });
+
+    await app.page.bringToFront();
+    await app.page.getByTestId('gift_card_payment.add_card').click();
+    await okAlert(app.page, 'Cancelled', 'Payment Cancelled');
+    expect(await app.page.locator('iframe').count()).toBe(0);
+    expect((await giftCards()).cards).toEqual([]);
   });
 });

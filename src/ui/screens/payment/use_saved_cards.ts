@@ -121,12 +121,23 @@ export async function payWithNewCard(
   return true;
 }
 
-/** Charges a new card through the checkout; the outcome, apart from the amount. */
+/** The failure of a card payment begun in a tab whose account was signed out in another. */
+export const TEXT_PAY_SIGNED_OUT_ELSEWHERE =
+  'You have signed out in another tab. Sign in again to pay.';
+
+/**
+ * Charges a new card through the checkout; the outcome, apart from the amount. The checkout
+ * completes what it pays for from its metadata alone, so a tab whose account was signed out in
+ * another opens none.
+ */
 export async function chargeNewCard(
   services: ServiceFactories,
   user: UserProvider,
   charge: NewCardCharge,
 ): Promise<PaymentOutcome> {
+  if (await user.isSignedOutElsewhere()) {
+    return { kind: 'failed', message: TEXT_PAY_SIGNED_OUT_ELSEWHERE };
+  }
   let outcome: PaymentOutcome = { kind: 'none' };
   await services.payment().chargeCard({
     ...charge,
