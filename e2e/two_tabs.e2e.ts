@@ -2,9 +2,11 @@
 import type { Page, Response } from 'playwright-core';
 
 import { SEED_HUB_ID } from '../dev-backend/seed';
+import { LINKED_MEAL_ID } from '../dev-backend/seed_hub';
 import { type AppPage, closeBrowser, controlBackend, newAppPage, webUrl } from './browser';
 import { giftCards, toPaymentStep } from './gift_card_road';
 import {
+  addShopItemFromFeed,
   LAGOS,
   ledger,
   okAlert,
@@ -50,32 +52,62 @@ describe('two tabs of one account', () => {
 
   afterAll(closeBrowser);
 
-  it('a basket ordered in one tab is ordered again from the other only when the user says so', async () => {
-    const first = app.page;
-    const second = await app.context.newPage();
-    await checkoutIn(first);
-    await checkoutIn(second);
+  // What the first tab does to the basket while the second one's checkout of it is open, and
+  // the orders placed by then.
+  const firstTab: [string, (first: AppPage) => Promise<void>, number][] = [
+    [
+      'ordered',
+      async (first) => {
+        await payWithSavedCard(first);
+        await orderReceived(first);
+      },
+      1,
+    ],
+    [
+      'changed',
+      async (first) => {
+        await first.page.goto(webUrl());
+        await first.page.getByTestId('dashboard.tab_bar').waitFor({ timeout: 20_000 });
+        await addShopItemFromFeed(first, 'mart-water');
+        await first.page.waitForFunction(() =>
+          localStorage.getItem('gs.timeBasketSaved')
+            ? localStorage.getItem('gs.sharedPrefsBasket')?.includes('mart-water')
+            : false,
+        );
+      },
+      0,
+    ],
+  ];
 
-    await payWithSavedCard({ ...app, page: first });
-    await orderReceived({ ...app, page: first });
-    expect((await ledger()).orders).toHaveLength(1);
+  it.each(firstTab)(
+    'a basket %s in one tab is ordered from the other only when the user says so',
+    async (change, inFirst, placed) => {
+      const first = app.page;
+      const second = await app.context.newPage();
+      await checkoutIn(first);
+      await checkoutIn(second);
 
-    await second.bringToFront();
-    await payWithSavedCard({ ...app, page: second });
-    await second.getByTestId('dialog').waitFor({ timeout: 20_000 });
-    await second.screenshot({ path: `${__dirname}/output/two_tabs_ordered_elsewhere.png` });
-    await second.getByTestId('dialog.no_button').click();
-    await second.getByTestId('dialog').waitFor({ state: 'detached' });
-    expect((await ledger()).orders).toHaveLength(1);
-    expect(await second.getByTestId('checkout').isVisible()).toBe(true);
+      await inFirst(app);
+      expect((await ledger()).orders).toHaveLength(placed);
 
-    // Asked again, the user means it: the second order goes.
-    await payWithSavedCard({ ...app, page: second });
-    await second.getByTestId('dialog.yes_button').click();
-    await orderReceived({ ...app, page: second });
-    expect((await ledger()).orders).toHaveLength(2);
-    expect(app.unexpectedErrors()).toEqual([]);
-  });
+      await second.bringToFront();
+      await payWithSavedCard({ ...app, page: second });
+      await second.getByTestId('dialog').waitFor({ timeout: 20_000 });
+      await second.getByTestId('dialog.yes_button').waitFor();
+      await second.screenshot({ path: `${__dirname}/output/two_tabs_${change}_elsewhere.png` });
+      await second.getByTestId('dialog.no_button').click();
+      await second.getByTestId('dialog').waitFor({ state: 'detached' });
+      expect((await ledger()).orders).toHaveLength(placed);
+      expect(await second.getByTestId('checkout').isVisible()).toBe(true);
+
+      // Asked again, the user means it: the order goes.
+      await payWithSavedCard({ ...app, page: second });
+      await second.getByTestId('dialog.yes_button').click();
+      await orderReceived({ ...app, page: second });
+      expect((await ledger()).orders).toHaveLength(placed + 1);
+      expect(app.unexpectedErrors()).toEqual([]);
+    },
+  );
 
   it('a tab signed out in another pays nothing for the account through a provider', async () => {
     const first = app.page;
@@ -117,5 +149,34 @@ describe('two tabs of one account', () => {
     await okAlert(app.page, 'Cancelled', 'Payment Cancelled');
     expect(await app.page.locator('iframe').count()).toBe(0);
     expect((await giftCards()).cards).toEqual([]);
+  });
+
+  it('a basket changed in one tab keeps that change when the other tab changes it next', async () => {
+    const first = app.page;
+    const second = await app.context.newPage();
+    for (const page of [first, second]) {
+      await page.goto(webUrl());
+      await page.getByTestId('dashboard.tab_bar').waitFor({ timeout: 20_000 });
+    }
+    await addShopItemFromFeed(app, 'mart-water');
+    await second.bringToFront();
+    await addShopItemFromFeed({ ...app, page: second }, 'mart-malt');
+
+    await second.waitForFunction(() =>
+      localStorage.getItem('gs.timeBasketSaved')
+        ? localStorage.getItem('gs.sharedPrefsBasket')?.includes('mart-malt')
+        : false,
+    );
+    const stored = await second.evaluate(() => localStorage.getItem('gs.sharedPrefsBasket'));
+    for (const line of [LINKED_MEAL_ID, 'mart-water']) expect(stored).toContain(line);
+
+    await first.bringToFront();
+    await first.reload();
+    await first.getByTestId('basket_bar').last().click();
+    await first.getByTestId('basket.priced').waitFor({ timeout: 20_000 });
+    for (const name of ['Jollof Special', 'Table Water 75cl', 'Malt Drink']) {
+      await first.getByTestId('basket').getByText(name).first().waitFor();
+    }
+    expect(app.unexpectedErrors()).toEqual([]);
   });
 });

@@ -644,6 +644,65 @@ describe('the saved basket changed by another tab', () => {
   });
 });
 
+describe("taking another tab's saved basket", () => {
+  /** Another tab's whole save of `basket` for `hubId` at `savedAt`, as its store writes land. */
+  async function savedThere(
+    basket: BasketOrderModel,
+    hubId = 'hub-A',
+    savedAt: string | null = LATER,
+  ) {
+    const plain = storages().plain;
+    await plain.set('sharedPrefsBasket', JSON.stringify(basket.toSharedPrefsText()));
+    await plain.set('basketOvenhallId', JSON.stringify(hubId));
+    if (savedAt !== null) await plain.set('timeBasketSaved', JSON.stringify(savedAt));
+    else await plain.remove('timeBasketSaved');
+  }
+  const LATER = '2026-03-02T09:30:00.000Z';
+  const oneMeal = () => {
+    const basket = twoMealBasket();
+    basket.brands![0].meals!.pop();
+    basket.subtotal = 1500;
+    return basket;
+  };
+  const mealIds = () => basketState.basketOrder.brands?.[0]?.meals?.map((meal) => meal.id);
+
+  async function thisTab(): Promise<BasketOrderProvider> {
+    await saveAtSavedAt();
+    const holder = await startedAfter(HOUR);
+    await holder.setBasketOrderWithPrefs('hub-A');
+    await SharedPrefs.writeInOrder([]);
+    return holder;
+  }
+
+  it('takes its lines, so that the next change here keeps them', async () => {
+    const holder = await thisTab();
+    await savedThere(oneMeal());
+
+    await holder.adoptSavedElsewhere();
+
+    expect(mealIds()).toEqual(['meal-1']);
+    expect(holder).toMatchObject({ prefsBasketTime: LATER, prefsBasketHubId: 'hub-A' });
+    expect(holder.basketOrderProvider.subtotal).toBe(1500);
+    await expect(holder.isSavedElsewhere()).resolves.toBe(false);
+    // A checkout priced before still holds the older lines.
+    await expect(holder.isSavedElsewhere(twoMealBasket().brands!)).resolves.toBe(true);
+  });
+
+  it.each<[string, () => BasketOrderModel, string, string | null]>([
+    ['a save still being written', oneMeal, 'hub-A', null],
+    ['a basket for another hub', oneMeal, 'hub-B', LATER],
+    ["this tab's own save", oneMeal, 'hub-A', '2026-03-02T08:00:00.000Z'],
+  ])('leaves the basket alone for %s', async (_, basket, hubId, savedAt) => {
+    const holder = await thisTab();
+    await savedThere(basket(), hubId, savedAt);
+
+    await holder.adoptSavedElsewhere();
+
+    expect(mealIds()).toEqual(['meal-1', 'meal-2']);
+    expect(holder.prefsBasketTime).toBe('2026-03-02T08:00:00.000Z');
+  });
+});
+
 describe('removePlatterBrands', () => {
   const catalogue = [
     catalogueBrand('food-1', [], { name: 'Pre Order Kitchen', preorder: true }),

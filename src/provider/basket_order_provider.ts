@@ -2,8 +2,7 @@ import { Clock } from '../helpers/dates/clock';
 import { toUtcIsoString } from '../helpers/dates/date_time';
 import { OrderMode } from '../enum/order_mode';
 import { Console } from '../helpers/dev_log';
-import { sumBrandsSubtotal } from '../models/basket_brand_model';
-import type { BasketBrand } from '../models/basket_brand_model';
+import { BasketBrand, sumBrandsSubtotal } from '../models/basket_brand_model';
 import {
   BasketOrderModel,
   basKetOrderClear,
@@ -13,6 +12,7 @@ import {
 } from '../models/basket_order_model';
 import type { Brand } from '../models/brand_model';
 import type { Meal } from '../models/meal_model';
+import { changesElsewhere } from '../platform/storage/storage';
 import { SharedPrefs } from '../services/shared_preferences_service';
 import { BASKET_KEYS } from '../services/shared_prefs_keys';
 import {
@@ -94,6 +94,10 @@ export class BasketOrderProvider extends ChangeNotifier {
   /** The creation step; `getPrefsBasketOrder` follows it. */
   getData(): void {
     this.getBasketOrder();
+    // A save's last write is its time.
+    changesElsewhere()((key) => {
+      if (key === 'timeBasketSaved') void this.adoptSavedElsewhere();
+    });
   }
 
   getBasketOrder(): void {
@@ -303,18 +307,41 @@ export class BasketOrderProvider extends ChangeNotifier {
   }
 
   /**
-   * Whether the basket saved on the device no longer holds this window's lines: another tab has
-   * ordered, emptied or changed it since. A pricing there that kept the lines does not count.
-   * False when this window keeps no saved basket.
+   * Takes the basket that another tab has saved on the device as this one's, so that this tab's
+   * next change builds on it instead of saving its older copy over it. A basket saved for another
+   * hub, a save still being written and a removal are left alone.
    */
-  async isSavedElsewhere(): Promise<boolean> {
+  async adoptSavedElsewhere(): Promise<void> {
+    const savedAt = await SharedPrefs.readStored('timeBasketSaved');
+    if (savedAt === undefined || savedAt === this.prefsBasketTime) return;
+    const [hubId, text] = await Promise.all([
+      SharedPrefs.readStored('basketOvenhallId'),
+      SharedPrefs.readStored('sharedPrefsBasket'),
+    ]);
+    const saved = BasketOrderModel.tryFromSharedPrefsText(text);
+    if (hubId === undefined || !saved || hubId !== (this.prefsBasketHubId ?? hubId)) return;
+    this.prefsBasketOrder = saved;
+    this.prefsBasketTime = savedAt;
+    this.prefsBasketHubId = hubId;
+    const basket = basketState.basketOrder;
+    basket.brands = saved.brands;
+    basket.subtotal = saved.subtotal;
+    this.notifyListeners();
+  }
+
+  /**
+   * Whether the basket saved on the device no longer holds `lines` (this window's, unless told):
+   * another tab has ordered, emptied or changed it since. A pricing there that kept the lines
+   * does not count. False when this window keeps no saved basket.
+   */
+  async isSavedElsewhere(
+    lines: readonly BasketBrand[] = basketState.basketOrder.brands ?? [],
+  ): Promise<boolean> {
     if (this.prefsBasketTime === null) return false;
-    const linesOf = (basket: BasketOrderModel | null) =>
-      basket ? JSON.stringify(basket.toSharedPrefsJson().brands) : null;
     const stored = BasketOrderModel.tryFromSharedPrefsText(
       await SharedPrefs.readStored('sharedPrefsBasket'),
     );
-    return linesOf(stored) !== linesOf(basketState.basketOrder);
+    return stored === null || BasketBrand.encode(stored.brands) !== BasketBrand.encode(lines);
   }
 
   /** Puts a new empty basket in place of the current one and forgets the saved one. */

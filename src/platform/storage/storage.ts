@@ -1,6 +1,6 @@
 import type { RouteName } from '../../core/routes';
-import { defaultStorage, defaultTabValues } from './storage_impl';
-import type { Storages, TabValues } from './storage_contract';
+import { defaultChangesElsewhere, defaultStorage, defaultTabValues } from './storage_impl';
+import type { ChangesElsewhere, Storages, TabValues } from './storage_contract';
 
 export * from './storage_contract';
 
@@ -13,6 +13,17 @@ export function storages(): Storages {
 /** Swaps the stores (tests). */
 export function setStorages(next: Storages): void {
   current = next;
+}
+
+let elsewhere: ChangesElsewhere = defaultChangesElsewhere;
+
+export function changesElsewhere(): ChangesElsewhere {
+  return elsewhere;
+}
+
+/** Swaps the feed of other windows' writes (tests). */
+export function setChangesElsewhere(next: ChangesElsewhere): void {
+  elsewhere = next;
 }
 
 let tab: TabValues = defaultTabValues();

@@ -7,6 +7,14 @@ export interface KeyValueStorage {
   remove(key: string): Promise<void>;
 }
 
+/**
+ * Calls `listener` with each plain key that another window of the app has written or removed;
+ * gives the way to stop. Only the web build has other windows on the same store.
+ */
+export type ChangesElsewhere = (listener: (key: string) => void) => () => void;
+
+export const noChangesElsewhere: ChangesElsewhere = () => () => undefined;
+
 /** The platform's protected storage, for the session token. */
 export interface SecureStorage {
   get(key: string): Promise<string | null>;

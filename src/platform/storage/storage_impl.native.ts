@@ -1,7 +1,15 @@
 import * as SecureStore from 'expo-secure-store';
 
 import { asyncStoragePrefs } from './async_storage_prefs';
-import { memoryTabValues, type Storages, type TabValues } from './storage_contract';
+import {
+  memoryTabValues,
+  noChangesElsewhere,
+  type Storages,
+  type TabValues,
+} from './storage_contract';
+
+/** A phone runs one window of the app. */
+export const defaultChangesElsewhere = noChangesElsewhere;
 
 export function defaultStorage(): Storages {
   return {

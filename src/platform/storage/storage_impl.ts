@@ -1,4 +1,12 @@
-import { memoryStorages, memoryTabValues, type Storages, type TabValues } from './storage_contract';
+import {
+  memoryStorages,
+  memoryTabValues,
+  noChangesElsewhere,
+  type Storages,
+  type TabValues,
+} from './storage_contract';
+
+export const defaultChangesElsewhere = noChangesElsewhere;
 
 export function defaultStorage(): Storages {
   return memoryStorages();

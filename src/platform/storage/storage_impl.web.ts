@@ -1,5 +1,10 @@
 import { asyncStoragePrefs } from './async_storage_prefs';
-import { memoryTabValues, type Storages, type TabValues } from './storage_contract';
+import {
+  type ChangesElsewhere,
+  memoryTabValues,
+  type Storages,
+  type TabValues,
+} from './storage_contract';
 
 // Browsers have no protected storage; the web build keeps the token in its own origin's
 // storage, apart from the plain keys.
@@ -28,6 +33,22 @@ export function defaultStorage(): Storages {
     },
   };
 }
+
+// The plain store's prefix (`async_storage_prefs.ts`); the browser tells the other tabs of each
+// write to their origin's storage.
+const PLAIN_PREFIX = 'gs.';
+
+export const defaultChangesElsewhere: ChangesElsewhere = (listener) => {
+  if (typeof window === 'undefined') return () => undefined;
+  const heard = (event: StorageEvent) => {
+    const key = event.key;
+    if (event.storageArea !== local() || key === null || !key.startsWith(PLAIN_PREFIX)) return;
+    if (key.startsWith(SECURE_PREFIX)) return;
+    listener(key.slice(PLAIN_PREFIX.length));
+  };
+  window.addEventListener('storage', heard);
+  return () => window.removeEventListener('storage', heard);
+};
 
 const TAB_PREFIX = 'gs.tab.';
 

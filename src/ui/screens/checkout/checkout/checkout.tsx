@@ -394,7 +394,7 @@ function CheckoutPage({ params, toBasket }: { params: CheckoutParams; toBasket: 
     if (!active || slotEnded()) return;
     await runRequest(
       async () => {
-        if (!(await confirmBasketHere(container))) return;
+        if (!(await confirmBasketHere(container, params))) return;
         completeBasketOrderDetails(context, selectedIndex, paymentType, note);
         const flow = mainFlowOf(selectedIndex, paymentType);
         sendCheckoutStarted(context);
@@ -515,7 +515,7 @@ function CheckoutPage({ params, toBasket }: { params: CheckoutParams; toBasket: 
     if (slotEnded()) return;
     const result = await runRequest(
       async () => {
-        if (!(await confirmBasketHere(container))) return undefined;
+        if (!(await confirmBasketHere(container, params))) return undefined;
         const type =
           flow === 'newCard'
             ? PaymentType.PaystackCard

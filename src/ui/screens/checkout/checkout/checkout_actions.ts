@@ -167,12 +167,17 @@ export const TEXT_SIGNED_OUT_ELSEWHERE =
  * at once while the basket is still the one saved on the device; else when the user says so,
  * since another tab has ordered, emptied or changed it meanwhile.
  */
-export async function confirmBasketHere(container: HolderContainer): Promise<boolean> {
+export async function confirmBasketHere(
+  container: HolderContainer,
+  params: Pick<CheckoutParams, 'brands'>,
+): Promise<boolean> {
   if (await container.get(UserProvider).isSignedOutElsewhere()) {
     void displayAlert({ title: 'Signed out', content: TEXT_SIGNED_OUT_ELSEWHERE, success: false });
     return false;
   }
-  if (!(await container.get(BasketOrderProvider).isSavedElsewhere())) return true;
+  // What this page priced: the basket may have taken another tab's lines since.
+  const priced = params.brands.map((json) => BasketBrand.fromSharedPrefsJson(json));
+  if (!(await container.get(BasketOrderProvider).isSavedElsewhere(priced))) return true;
   const answer = await displayDialog(
     (close) => close(false),
     'Basket changed in another tab',
