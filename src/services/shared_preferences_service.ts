@@ -169,7 +169,7 @@ export const SharedPrefs = {
     const read = () => (key === SECURE_KEY ? store.secure.get(key) : store.plain.get(key));
     const raw = await ordered.then(read).catch(() => null);
     if (raw === null) return undefined;
-    const value = key === SECURE_KEY ? raw : decode(raw);
+    const value = key === SECURE_KEY ? raw : decode(key, raw);
     return typeof value === 'string' ? value : undefined;
   },
 
