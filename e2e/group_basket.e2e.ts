@@ -349,4 +349,40 @@ describe('the live group basket', () => {
     await page.getByTestId('group_bar').waitFor({ state: 'detached' });
     expect(bola.unexpectedErrors()).toEqual([]);
   }, 120_000);
+  it('asks about a restaurant that closes by the live feed while the basket is open', async () => {
+    await seedGroup([{ user: BOLA, meals: [{ ...SUYA, id: FIRST_MEAL, addons: [] }] }]);
+    bola = await newAppPage({ token: 'dev-token-bola', position: LAGOS });
+    const { page } = bola;
+    await openDashboard(bola);
+    await openGroupBasket(bola, 'guest');
+    await ownRow(page, 'Jollof Special').waitFor({ timeout: 20_000 });
+    const question = page.getByTestId('non_dismissible_dialog');
+    expect(await question.count()).toBe(0);
+
+    // The kitchen's new hours shut it all week; the group's next update brings the question.
+    const days = ['Monday', 'Tuesday', 'Wednesday', 'Thursday', 'Friday', 'Saturday', 'Sunday'];
+    await controlBackend('POST', 'socket/emit', {
+      event: 'message',
+      data: {
+        event_name: 'brand-working-hour',
+        message: {
+          brand_id: FIRST_BRAND,
+          working_hours: days.map((name) => ({
+            name,
+            active: false,
+            opening_time: '00:00:00',
+            closing_time: '00:00:00',
+          })),
+        },
+      },
+    });
+    await controlBackend('POST', 'group-order/guest', {
+      groupId: GROUP,
+      userId: BOLA.id,
+      needTime: true,
+    });
+    await question.waitFor({ timeout: 20_000 });
+    await shots(bola, 'group_basket_live_close')('question');
+    expect(bola.unexpectedErrors()).toEqual([]);
+  });
 });

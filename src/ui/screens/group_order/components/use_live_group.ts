@@ -31,11 +31,11 @@ export function useLiveGroup(groupId: string): LiveGroup {
   const nav = usePageNav();
   const userId = useWatch(UserProvider, (user) => user.id);
   const lists = useRead(BrandListProvider);
-  // Read once, as the page found them.
-  const [brands] = useState<Brand[]>(() => [
-    ...(lists.groupBrandList ?? []),
-    ...(lists.shopGroupBrandListProvider ?? []),
-  ]);
+  // The lists as the page found them, not copies: the live feed replaces brands inside them.
+  const [found] = useState<{ food: Brand[]; shop: Brand[] }>(() => ({
+    food: lists.groupBrandList ?? [],
+    shop: lists.shopGroupBrandListProvider ?? [],
+  }));
   const { order, failed, retry } = useGroupDocument(services, groupId, userId);
   const asking = useRef(false);
 
@@ -44,6 +44,7 @@ export function useLiveGroup(groupId: string): LiveGroup {
     takeGroupOrder(order, container);
     if (order.notFound) return;
     afterFrame(() => {
+      const brands = [...found.food, ...found.shop];
       if (asking.current || !isParseBasket(groupState.groupBasketOrder, brands)) return;
       asking.current = true;
       const leave = (close: () => void) => {
@@ -67,7 +68,7 @@ export function useLiveGroup(groupId: string): LiveGroup {
         asking.current = false;
       });
     });
-  }, [order, brands, container, nav, services]);
+  }, [order, found, container, nav, services]);
 
   if (!order) return { kind: 'waiting', retry: failed ? retry : null };
   return order.notFound ? { kind: 'gone' } : { kind: 'live', group: order };

@@ -1,6 +1,7 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { defer, Subject, throwError } from 'rxjs';
 
+import { catalogueBrand } from '../../../../../../test/fixtures/catalogue_brands';
 import { renderScreenStack, type ServiceFake } from '../../../../../../test/fixtures/app_harness';
 import {
   groupDocJson,
@@ -11,9 +12,12 @@ import {
 import { freshPrefs } from '../../../../../../test/prefs';
 import { basKetOrderClear } from '../../../../../models/basket_order_model';
 import { groupOrderClear, type GroupOrderModel } from '../../../../../models/group_order_model';
+import type { Brand } from '../../../../../models/brand_model';
+import { parseWeekDays } from '../../../../../models/brand_weekday_model';
 import type { JsonMap } from '../../../../../models/json_reader';
 import type { MealJson } from '../../../../../models/meal_model';
 import { createAppContainer } from '../../../../../provider/app_container';
+import { BrandListProvider } from '../../../../../provider/brand_list_provider';
 import { setAppContainer } from '../../../../../provider/holder_container';
 import { UserProvider } from '../../../../../provider/user_provider';
 import { GroupBasketGuestPage } from '../../guest/group_basket/group_basket_guest_page';
@@ -26,6 +30,7 @@ async function mount(
   calls: ServiceFake<'groupOrder'>,
   route: '/groupBasketHost' | '/groupBasketGuest' | null = null,
   failedFollows = 0,
+  groupBrands: Brand[] = [],
 ) {
   await freshPrefs();
   basKetOrderClear();
@@ -33,6 +38,7 @@ async function mount(
   const container = createAppContainer();
   setAppContainer(container);
   await container.get(UserProvider).setId(viewer);
+  await container.get(BrandListProvider).setGroupBrandList(groupBrands);
   const snapshots = new Subject<GroupOrderModel>();
   let follows = 0;
   const groupOrder = defer(() =>
@@ -194,5 +200,33 @@ describe('a group whose live document fails before its first version', () => {
     expect(screen.queryByTestId('something_went_wrong')).toBeNull();
     await show(groupDocJson({ hostMeals, guests: [{ id: 'user-bola', firstName: 'Bola' }] }));
     expect(await screen.findAllByTestId(new RegExp(`^${shown}`))).not.toHaveLength(0);
+  });
+});
+
+describe('a restaurant closing while the group basket is open', () => {
+  const CLOSED_TITLE = 'Your group basket contains menu items of closed restaurants';
+  const guestMeals = groupPartJson([groupLine('food-1', 'jollof', 5000)]);
+
+  it.each([
+    ['the host', 'user-ada', groupDocJson({ hostMeals })],
+    [
+      'a guest',
+      'user-bola',
+      groupDocJson({ guests: [{ id: 'user-bola', firstName: 'Bola', meals: guestMeals }] }),
+    ],
+  ])('is offered for removal to %s at the next snapshot', async (_who, viewer, doc) => {
+    const open = catalogueBrand('food-1', [['jollof']], { isClosed: false });
+    const { show, app } = await mount(viewer, {}, null, 0, [open]);
+    await show(doc);
+    expect(screen.queryByText(CLOSED_TITLE)).toBeNull();
+
+    // The live feed's new hours shut the restaurant all week.
+    act(() =>
+      app.container
+        .get(BrandListProvider)
+        .updateProviderBrandWorkingHours('food-1', parseWeekDays([])),
+    );
+    await show(doc);
+    expect(await screen.findByText(CLOSED_TITLE)).toBeTruthy();
   });
 });
