@@ -385,4 +385,33 @@ describe('the live group basket', () => {
     await shots(bola, 'group_basket_live_close')('question');
     expect(bola.unexpectedErrors()).toEqual([]);
   });
+  it('asks about a closed restaurant after the guest basket is reloaded, at the next update', async () => {
+    await seedGroup([{ user: BOLA, meals: [{ ...SUYA, id: FIRST_MEAL, addons: [] }] }]);
+    const days = ['monday', 'tuesday', 'wednesday', 'thursday', 'friday', 'saturday', 'sunday'];
+    await controlBackend('PATCH', `documents/brands/${FIRST_BRAND}`, {
+      brand_working_hours: days.map((name) => ({
+        name,
+        active: false,
+        opening_time: '00:00:00',
+        closing_time: '00:00:00',
+      })),
+    });
+    bola = await newAppPage({ token: 'dev-token-bola', position: LAGOS });
+    const { page } = bola;
+    await openDashboard(bola);
+    await openGroupBasket(bola, 'guest');
+    const question = page.getByTestId('non_dismissible_dialog');
+    await question.waitFor({ timeout: 20_000 });
+
+    await page.reload();
+    await ownRow(page, 'Jollof Special').waitFor({ timeout: 30_000 });
+    await controlBackend('POST', 'group-order/guest', {
+      groupId: GROUP,
+      userId: BOLA.id,
+      needTime: true,
+    });
+    await question.waitFor({ timeout: 20_000 });
+    await shots(bola, 'group_basket_reloaded_closed')('question');
+    expect(bola.unexpectedErrors()).toEqual([]);
+  });
 });

@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useRef } from 'react';
 
 import type { Brand } from '../../../../models/brand_model';
 import { groupState, type GroupOrderModel } from '../../../../models/group_order_model';
@@ -31,11 +31,6 @@ export function useLiveGroup(groupId: string): LiveGroup {
   const nav = usePageNav();
   const userId = useWatch(UserProvider, (user) => user.id);
   const lists = useRead(BrandListProvider);
-  // The lists as the page found them, not copies: the live feed replaces brands inside them.
-  const [found] = useState<{ food: Brand[]; shop: Brand[] }>(() => ({
-    food: lists.groupBrandList ?? [],
-    shop: lists.shopGroupBrandListProvider ?? [],
-  }));
   const { order, failed, retry } = useGroupDocument(services, groupId, userId);
   const asking = useRef(false);
 
@@ -44,7 +39,12 @@ export function useLiveGroup(groupId: string): LiveGroup {
     takeGroupOrder(order, container);
     if (order.notFound) return;
     afterFrame(() => {
-      const brands = [...found.food, ...found.shop];
+      // The lists as they are now: the live feed replaces brands in them, and after a reload
+      // they may load only after the page.
+      const brands: Brand[] = [
+        ...(lists.groupBrandList ?? []),
+        ...(lists.shopGroupBrandListProvider ?? []),
+      ];
       if (asking.current || !isParseBasket(groupState.groupBasketOrder, brands)) return;
       asking.current = true;
       const leave = (close: () => void) => {
@@ -68,7 +68,7 @@ export function useLiveGroup(groupId: string): LiveGroup {
         asking.current = false;
       });
     });
-  }, [order, found, container, nav, services]);
+  }, [order, lists, container, nav, services]);
 
   if (!order) return { kind: 'waiting', retry: failed ? retry : null };
   return order.notFound ? { kind: 'gone' } : { kind: 'live', group: order };

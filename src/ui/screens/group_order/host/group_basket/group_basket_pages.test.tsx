@@ -203,30 +203,42 @@ describe('a group whose live document fails before its first version', () => {
   });
 });
 
-describe('a restaurant closing while the group basket is open', () => {
+describe('a closed restaurant in the group basket', () => {
   const CLOSED_TITLE = 'Your group basket contains menu items of closed restaurants';
   const guestMeals = groupPartJson([groupLine('food-1', 'jollof', 5000)]);
-
-  it.each([
+  const viewers = [
     ['the host', 'user-ada', groupDocJson({ hostMeals })],
     [
       'a guest',
       'user-bola',
       groupDocJson({ guests: [{ id: 'user-bola', firstName: 'Bola', meals: guestMeals }] }),
     ],
-  ])('is offered for removal to %s at the next snapshot', async (_who, viewer, doc) => {
-    const open = catalogueBrand('food-1', [['jollof']], { isClosed: false });
-    const { show, app } = await mount(viewer, {}, null, 0, [open]);
-    await show(doc);
-    expect(screen.queryByText(CLOSED_TITLE)).toBeNull();
+  ] as const;
+  const open = () => catalogueBrand('food-1', [['jollof']], { isClosed: false });
+  const closed = () => catalogueBrand('food-1', [['jollof']], { isClosed: true });
 
-    // The live feed's new hours shut the restaurant all week.
-    act(() =>
-      app.container
-        .get(BrandListProvider)
-        .updateProviderBrandWorkingHours('food-1', parseWeekDays([])),
-    );
-    await show(doc);
-    expect(await screen.findByText(CLOSED_TITLE)).toBeTruthy();
+  describe.each(viewers)('seen by %s', (_who, viewer, doc) => {
+    it.each([
+      [
+        'closes by the live feed while the page is open',
+        [open()],
+        (lists: BrandListProvider) =>
+          // New hours shut the restaurant all week.
+          lists.updateProviderBrandWorkingHours('food-1', parseWeekDays([])),
+      ],
+      [
+        'comes with brand lists loaded after the page (a reload)',
+        [],
+        (lists: BrandListProvider) => void lists.setGroupBrandList([closed()]),
+      ],
+    ])('is offered for removal at the next snapshot when it %s', async (_how, at, change) => {
+      const { show, app } = await mount(viewer, {}, null, 0, at);
+      await show(doc);
+      expect(screen.queryByText(CLOSED_TITLE)).toBeNull();
+
+      act(() => change(app.container.get(BrandListProvider)));
+      await show(doc);
+      expect(await screen.findByText(CLOSED_TITLE)).toBeTruthy();
+    });
   });
 });
