@@ -773,6 +773,17 @@ describe('refresh, favourites and the group-order entry', () => {
     expect(held.names()).toEqual([]);
   });
 
+  it("marks none of an account's favourites that answer after it signed out on the next one's catalogue", async () => {
+    const asked = fns.getFavourites();
+    await user().resetUser();
+    lists().resetBrandsData();
+    await user().setToken('next-tok');
+    await lists().setBrandList([catalogueBrand('old')]);
+    held.answer('getFavourites', { status: 'success', data: [{ brand: { id: 'old' } }] });
+    await expect(asked).resolves.toBe(false);
+    expect(lists().brandListProvider?.map((brand) => brand.favourite)).toEqual([false]);
+  });
+
   it('starts a group order: the introduction the first time only', async () => {
     await fns.openGroupOrder();
     await fns.openGroupOrder();

@@ -684,11 +684,17 @@ export class DashboardFunctions {
     this.getFavourites().catch(log('favourite error occured'));
   }
 
-  /** Marks the favourite brands and meals in the brand lists; false when signed out or refused. */
+  /**
+   * Marks the favourite brands and meals in the brand lists; false when signed out (before or
+   * while it was asked) or refused.
+   */
   async getFavourites(): Promise<boolean> {
-    if (!hasToken(this.user.token)) return false;
+    const token = this.user.token;
+    if (!hasToken(token)) return false;
     const body = await (takeAhead('favourites', this.aheadFor()) ??
       this.deps.brands.getFavourites());
+    // Signed out meanwhile: the marks are the previous account's.
+    if (this.user.token !== token) return false;
     if (!body) throw new UnsuccessfulReplyError('The favourites');
     if (body.status !== 'success') {
       Console.print('favourite error occured');
