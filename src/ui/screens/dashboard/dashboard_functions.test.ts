@@ -14,6 +14,7 @@ import { flushFrames } from '../../../provider/frame_scheduler';
 import type { HolderContainer } from '../../../provider/holder_container';
 import { LocationProvider } from '../../../provider/location_provider';
 import { OvenhallProvider } from '../../../provider/ovenhall_provider';
+import { resetGroupState } from '../../../provider/group_functions';
 import { UserProvider } from '../../../provider/user_provider';
 import { setGroupListeners, stopGroupListeners } from '../../../services/group_order_listeners';
 import { SharedPrefs } from '../../../services/shared_preferences_service';
@@ -599,6 +600,34 @@ describe('the group order', () => {
     ]);
     expect(held.inFlight()).toEqual([]);
   });
+
+  it.each([
+    ['found by its last group order', () => fns.setGroupOrderDetails()],
+    ['refreshed', () => fns.refreshGroupData('group-1')],
+  ])(
+    'leaves the group of an account that signed out while its document was read, %s',
+    async (_how, read) => {
+      held.answers = {
+        getGroupOrder: {
+          status: 'success',
+          calculated_order: [
+            { id: 'group-1', lat: '6.4474', lng: '3.47', ovenhall: hubJson({ id: 'hub-g' }) },
+          ],
+        },
+        brandsFromSnapshot: [],
+        feedFromSnapshot: Feeds.fromJson({}),
+      };
+      const asked = read();
+      await settle();
+      expect(held.inFlight()).toContain('groupOrder');
+      await resetGroupState(container);
+      await user().resetUser();
+      held.answer('groupOrder', liveDoc());
+      await asked;
+      await settle();
+      expect([user().groupOrderMode, groupState.groupOrder.id, started]).toEqual([false, null, []]);
+    },
+  );
 
   it("reads the group as the profile reply's user when no id was stored", async () => {
     await freshPrefs({ token: 'tok' });

@@ -556,6 +556,7 @@ export class DashboardFunctions {
     const user = this.user;
     const lists = this.brandLists;
     const started = user.groupOrderStarted;
+    const token = user.token;
     const reader = groupId === '' ? Promise.resolve(user.id) : this.signedInUserId();
     const document =
       groupId === ''
@@ -582,6 +583,8 @@ export class DashboardFunctions {
     if (read.status === 'rejected') throw read.reason;
     const order = read.value as GroupOrderModel;
     const userId = await reader;
+    // Signed out meanwhile: the group is the previous account's, and its state went with it.
+    if (user.token !== token) return false;
     const removed = userId !== null && order.groupGuestsRemovedUserIds.includes(userId);
     const stillIn = order.groupCancelled !== true && !order.notFound && !removed;
     holdGroupOrder(order, stillIn);
