@@ -1,6 +1,7 @@
 import { LINKED_MEAL_ID } from '../dev-backend/seed_hub';
 import { type AppPage, closeBrowser, controlBackend, newAppPage } from './browser';
 import { groupChip } from './group_road';
+import { focusWalk, withinId } from './keys';
 import { LAGOS, mealShareLink, openDashboard } from './road';
 
 describe('the dashboard at start', () => {
@@ -95,6 +96,31 @@ describe('the dashboard at start', () => {
     await app.screenshot('dashboard_after_meal_link_out_of_area');
     expect(app.unexpectedErrors()).toEqual([]);
   });
+  it('keeps the Tab key to the tab on show, never reaching the controls of the others', async () => {
+    app = await newAppPage({ token: 'dev-token-ada', position: LAGOS });
+    const { page } = app;
+    await openDashboard(app);
+    // Each tab kept drawn once shown, its controls there under the one on show.
+    for (const tab of ['explore', 'orders', 'food']) {
+      await page.getByTestId(`dashboard.tab.${tab}`).click();
+      if (tab === 'orders') {
+        await page
+          .getByTestId('dashboard.page.orders')
+          .locator('[data-testid^="ongoing_order."]')
+          .first()
+          .waitFor({ timeout: 30_000 });
+      }
+      await page.waitForTimeout(1000);
+      const stops = await focusWalk(page, 40);
+      const shown = `dashboard.page.${tab}`;
+      const pages = stops.map((stop) => withinId(stop, 'dashboard.page.') ?? 'tab bar');
+      expect(pages).toContain(shown);
+      expect(pages.filter((on) => on !== shown && on !== 'tab bar')).toEqual([]);
+    }
+    await app.screenshot('dashboard_tabbed');
+    expect(app.unexpectedErrors()).toEqual([]);
+  });
+
   it('keeps the selected tab in its address, so that a reload opens the same tab', async () => {
     app = await newAppPage({ token: 'dev-token-ada', position: LAGOS });
     const { page } = app;

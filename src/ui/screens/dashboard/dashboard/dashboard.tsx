@@ -23,6 +23,7 @@ import { useIsShown } from '../../../navigation/while_covered';
 import { Orders } from '../../orders/orders/orders';
 import { useControlSettings } from '../../payment/use_control_settings';
 import { loadHtmlReader } from '../../search/deal_details/html_reader';
+import { OutOfReach } from '../../../components/common/out_of_reach';
 import { CustomLoader } from '../../../components/overlays/platform_spinner';
 import { appDashboardDeps } from '../dashboard_functions';
 import { appPorts, DashboardStartUp } from '../dashboard_start_up';
@@ -250,15 +251,17 @@ export function Dashboard() {
             style={[StyleSheet.absoluteFill, position === selected ? null : styles.hidden]}
             pointerEvents={position === selected ? 'auto' : 'none'}
           >
-            {!everShown ? null : key === 'orders' ? (
-              <DrawnAfterFirstFrame shown={position === selected}>
-                {pages[key]}
-              </DrawnAfterFirstFrame>
-            ) : !LAZY_TABS.has(key) ? (
-              pages[key]
-            ) : drawn.has(key) ? (
-              <Suspense fallback={<TabPlaceholder tab={key} />}>{pages[key]}</Suspense>
-            ) : null}
+            <OutOfReach hidden={position !== selected}>
+              {!everShown ? null : key === 'orders' ? (
+                <DrawnAfterFirstFrame shown={position === selected}>
+                  {pages[key]}
+                </DrawnAfterFirstFrame>
+              ) : !LAZY_TABS.has(key) ? (
+                pages[key]
+              ) : drawn.has(key) ? (
+                <Suspense fallback={<TabPlaceholder tab={key} />}>{pages[key]}</Suspense>
+              ) : null}
+            </OutOfReach>
           </View>
         ))}
       </View>
