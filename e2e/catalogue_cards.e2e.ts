@@ -1,6 +1,7 @@
 import { SEED_POLYGON_ID } from '../dev-backend/seed';
 import { CATALOGUE } from '../dev-backend/seed_catalogue';
 import { type AppPage, closeBrowser, controlBackend, newAppPage, webUrl } from './browser';
+import { focusWalk, withinId } from './keys';
 
 const pageUrl = () => `${webUrl()}/__gallery/catalogue?polygon=${SEED_POLYGON_ID}`;
 const TOKEN = 'dev-token-ada';
@@ -121,6 +122,20 @@ describe('the brand and shop cards, the carousel and the headers', () => {
     });
     expect(scrolled).toBe(0);
     expect(await shownSlide(app, 'gallery.carousel_food')).not.toBeNull();
+  });
+
+  it('leaves the slides out of view out of reach of the Tab key', async () => {
+    app = await newAppPage();
+    await openCatalogue(app);
+    const food = app.page.getByTestId('gallery.carousel_food');
+    await food.getByTestId('deal_carousel.pager').waitFor();
+    const width = await app.page.evaluate(() => window.innerWidth);
+    // From just before the carousel.
+    const onSlides = (await focusWalk(app.page, 12, 'Tab', food)).filter((stop) =>
+      withinId(stop, 'deal_carousel.track.'),
+    );
+    expect(onSlides.length).toBeGreaterThan(0);
+    expect(onSlides.filter((stop) => stop.right <= 0 || stop.left >= width)).toEqual([]);
   });
 
   it('moves the carousel a slide each way with a drag', async () => {

@@ -1,6 +1,7 @@
 import React, { useEffect, useMemo, useRef, useState } from 'react';
 import { PanResponder, StyleSheet, View, type ViewStyle } from 'react-native';
 
+import { OutOfReach } from '../../components/common/out_of_reach';
 import { CAROUSEL_SLIDE_MS, CAROUSEL_STEP_MS, type SlidesPagerProps } from './slides_pager_props';
 import { slideKey } from './carousel_rules';
 import {
@@ -137,7 +138,7 @@ export const SlidesPager = React.memo(function SlidesPager({
             slidesOver(before, now, index, count) ? sliding : null,
           ]}
         >
-          {slide}
+          <OutOfReach hidden={index !== now.index}>{slide}</OutOfReach>
         </View>
       ))}
     </View>
