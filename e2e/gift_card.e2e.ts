@@ -2,6 +2,7 @@ import type { Page } from 'playwright-core';
 
 import { type AppPage, closeBrowser, controlBackend } from './browser';
 import { giftCards, giftCardsDashboard, nextButton, openCreation, PNG } from './gift_card_road';
+import { focusWalk, withinId } from './keys';
 import { okAlert, shots } from './road';
 
 const next = nextButton;
@@ -123,6 +124,20 @@ describe('creating a gift card', () => {
     expect(await stepLeft(0)).toBe(0);
     await page.getByTestId('gift_card_occasion.category.0').waitFor({ state: 'visible' });
     await shots(app, 'gift_card_create')('focus_elsewhere');
+  });
+
+  it.each(['Tab', 'Shift+Tab'])('keeps %s to the step on show', async (key) => {
+    const { page } = app;
+    await openCreation(app);
+    await page.getByTestId('gift_card_occasion.category.0').click();
+    await next(page).click();
+    await page.getByTestId('gift_card_amount.field').waitFor({ state: 'visible' });
+    await page.waitForTimeout(600);
+    const steps = (await focusWalk(page, 20, key))
+      .map((stop) => withinId(stop, 'create_gift_card.step.'))
+      .filter((step) => step !== undefined);
+    expect(steps).toContain('create_gift_card.step.1');
+    expect(steps.filter((step) => step !== 'create_gift_card.step.1')).toEqual([]);
   });
 
   it('uploads an own picture for a custom occasion, staying on the design step when the upload fails', async () => {

@@ -22,6 +22,7 @@ import { BusyOverlay } from '../../../components/overlays/loading_overlay';
 import { ProcessingOrderLoadingOverlay } from '../../../components/overlays/text_loading_overlay';
 import { AppText } from '../../../components/texts/app_text';
 import { OrderProgressIndicator } from '../../../components/common/order_progress_indicator';
+import { OutOfReach } from '../../../components/common/out_of_reach';
 import { runRequest } from '../../../modal/run_request';
 import { usePageLoad } from '../../../navigation/use_page_load';
 import { useScreen } from '../../../navigation/use_screen';
@@ -272,7 +273,9 @@ export function CreateGiftCardPageView() {
                 testID={`create_gift_card.step.${i}`}
                 aria-hidden={i !== currentIndex}
               >
-                {restored && built.has(i) ? <Step onNextPage={nextPage} /> : null}
+                <OutOfReach hidden={i !== currentIndex}>
+                  {restored && built.has(i) ? <Step onNextPage={nextPage} /> : null}
+                </OutOfReach>
               </View>
             ))}
           </Animated.View>
