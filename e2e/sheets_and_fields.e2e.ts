@@ -1,6 +1,10 @@
+import type { Page } from 'playwright-core';
+
 import { LINKED_BRAND_ID, LINKED_MEAL_ID } from '../dev-backend/seed_hub';
 import { type AppPage, closeBrowser, controlBackend, newAppPage, webUrl } from './browser';
+import { focusWalk, withinId } from './keys';
 import {
+  FIRST_BRAND,
   LAGOS,
   ONE_JOLLOF,
   openBrandFromFeed,
@@ -45,6 +49,32 @@ describe('the location sheet and the meal note', () => {
     await page.getByTestId('login.sign_in_button').click({ trial: true, timeout: 5_000 });
     await page.getByTestId('login.phone_input').fill('8012345678');
     await shot('sign_in_above');
+  });
+
+  it.each([
+    {
+      name: 'the location sheet over the dashboard',
+      open: async (page: Page) => {
+        await page.getByTestId('home_header').getByTestId('location_header.location').click();
+        await page.getByTestId('location_page').waitFor();
+      },
+    },
+    {
+      name: 'the brand information over the brand page',
+      open: async (page: Page) => {
+        await openBrandFromFeed(app, FIRST_BRAND);
+        await page.getByTestId('brand_index.info').click();
+        await page.getByTestId('brand_info_dialog').waitFor();
+      },
+    },
+  ])('keeps the Tab key inside $name', async ({ open }) => {
+    app = await signedInDashboard();
+    const { page } = app;
+    await open(page);
+    await page.waitForTimeout(500);
+    const stops = await focusWalk(page, 30);
+    expect(stops.length).toBeGreaterThan(0);
+    expect(stops.filter((stop) => !withinId(stop, 'modal_host'))).toEqual([]);
   });
 
   it('a long meal note scrolls inside four lines and the bar shrinks back when it is cleared', async () => {
