@@ -1,5 +1,6 @@
 import { LINKED_BRAND_ID, LINKED_MEAL_ID } from '../dev-backend/seed_hub';
 import { type AppPage, closeBrowser, controlBackend, newAppPage, webUrl } from './browser';
+import { focusWalk } from './keys';
 import { basketAmountDue, LAGOS, openSavedBasket } from './road';
 import { JOLLOF_WITH_ADD_ONS, savedBasket } from './saved_basket';
 
@@ -104,6 +105,15 @@ describe('the basket rows', () => {
     });
     expect(saved).not.toContain(LINKED_MEAL_ID);
     expect(app.unexpectedErrors()).toEqual([]);
+  });
+
+  it('leaves the actions under a row out of reach of the Tab key until the row slides open', async () => {
+    app = await newAppPage({ token: 'dev-token-ada', position: LAGOS });
+    await openSavedBasket(app, BASKET);
+    const stops = await focusWalk(app.page, 30);
+    const rows = stops.map((stop) => stop.around[0]).filter((id) => id.startsWith('basket.meal.'));
+    expect(rows).toEqual(expect.arrayContaining([JOLLOF_ROW, SUYA_ROW]));
+    expect(rows.filter((id) => id.endsWith('.delete') || id.endsWith('.edit'))).toEqual([]);
   });
 
   it('shows the error box on the edit page when the add-ons fail, with no "Update order"', async () => {
