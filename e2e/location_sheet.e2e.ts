@@ -4,6 +4,7 @@ import { SEED_HUB_ID } from '../dev-backend/seed';
 import { CATALOGUE } from '../dev-backend/seed_catalogue';
 import { type AppPage, backendUrl, closeBrowser, controlBackend, newAppPage } from './browser';
 import { openAllBrandsAllDay, openHomeAt, TUESDAY_10_00 } from './hub_clock';
+import { focusWalk } from './keys';
 import {
   basketAmountDue,
   deliverBasketToWork,
@@ -152,6 +153,14 @@ describe('choosing the address to serve and the saved-addresses page', () => {
     expect(await savedOnServer()).not.toContain('address-home');
     await page.getByTestId('alert.ok_button').click();
     await page.getByTestId('saved_addresses.home').getByText('Add address').waitFor();
+  });
+
+  it('leaves the delete buttons under the rows out of reach of the Tab key', async () => {
+    const page = await start();
+    await page.getByTestId('saved_addresses.home').waitFor();
+    const stops = (await focusWalk(page, 30)).map((stop) => stop.around[0]);
+    expect(stops).toContain('saved_addresses.home');
+    expect(stops.filter((id) => id.endsWith('.delete'))).toEqual([]);
   });
 
   it('after a reload of the addresses page, keeps the basket for an address of the same hub', async () => {

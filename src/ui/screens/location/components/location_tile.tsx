@@ -12,6 +12,7 @@ import { UserProvider } from '../../../../provider/user_provider';
 import { RadioButton } from '../../../components/buttons/radio_button';
 import { displayAlert } from '../../../components/dialogs/alert_dialog';
 import { displayDialog } from '../../../components/dialogs/custom_dialog';
+import { OutOfReach } from '../../../components/common/out_of_reach';
 import { BinIcon, type IconProps } from '../../../components/icons/app_icons';
 import { AppText } from '../../../components/texts/app_text';
 import { runRequest } from '../../../modal/run_request';
@@ -72,6 +73,8 @@ export function LocationTile({
   const user = useRead(UserProvider);
   const swipe = useRef<SwipeableMethods | null>(null);
   const [rowWidth, setRowWidth] = useState(w(374));
+  // The delete button lies under the row until it slides open: out of the keyboard's reach.
+  const [open, setOpen] = useState(false);
   const flags = { hasAddress: address !== null, disabled, canEdit };
   const end = tileEnd(flags);
 
@@ -143,18 +146,20 @@ export function LocationTile({
 
   const renderDelete = () => (
     <View style={[styles.deleteArea, { width: rowWidth * 0.3 }]}>
-      <Pressable
-        testID={`${testID}.delete`}
-        accessibilityRole="button"
-        accessibilityLabel="Delete address"
-        onPress={() => {
-          swipe.current?.close();
-          if (address) void displayConfirmDeleteAlert(address);
-        }}
-        style={styles.deleteCircle}
-      >
-        <BinIcon size={22} color={AppColors.white} />
-      </Pressable>
+      <OutOfReach hidden={!open}>
+        <Pressable
+          testID={`${testID}.delete`}
+          accessibilityRole="button"
+          accessibilityLabel="Delete address"
+          onPress={() => {
+            swipe.current?.close();
+            if (address) void displayConfirmDeleteAlert(address);
+          }}
+          style={styles.deleteCircle}
+        >
+          <BinIcon size={22} color={AppColors.white} />
+        </Pressable>
+      </OutOfReach>
     </View>
   );
 
@@ -180,12 +185,14 @@ export function LocationTile({
       onSwipeableOpenStartDrag={() => {
         sliding.current = true;
       }}
+      onSwipeableWillOpen={() => setOpen(true)}
       onSwipeableOpen={() => {
         opened.current = true;
       }}
       onSwipeableClose={() => {
         sliding.current = false;
         opened.current = false;
+        setOpen(false);
       }}
     >
       <Pressable
