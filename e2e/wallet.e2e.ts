@@ -7,7 +7,8 @@ import {
   webUrl,
 } from './browser';
 import { pullDown } from './gestures';
-import { fillAndOpenBasket, ledger, openDashboard } from './road';
+import { focusWalk } from './keys';
+import { fillAndOpenBasket, ledger, openDashboard, openRoute } from './road';
 
 const LAGOS = { latitude: 6.4474, longitude: 3.4703 };
 const VOUCHER = 'ADA-GIFT-5000';
@@ -297,6 +298,18 @@ describe('the wallet', () => {
     expect(await page.getByTestId('payment_index').count()).toBe(0);
     expect(charges()).toBe(1);
     expect(await balance()).toBe(10000);
+  });
+
+  it('leaves the delete button under a saved card out of reach of the Tab key', async () => {
+    app = await newAppPage({ token: 'dev-token-ada', position: LAGOS });
+    const { page } = app;
+    await page.goto(webUrl());
+    await page.getByTestId('dashboard.tab_bar').waitFor({ timeout: 20_000 });
+    await openRoute(page, '/paymentIndex', { amount: 50, cardManagement: true });
+    await page.getByText('**** 4081').waitFor();
+    const stops = (await focusWalk(page, 20)).map((stop) => stop.around[0]);
+    expect(stops).toContain('payment_card_0');
+    expect(stops.filter((id) => id.startsWith('payment_index.delete.'))).toEqual([]);
   });
 
   it('deletes a saved card swiped open in card management', async () => {

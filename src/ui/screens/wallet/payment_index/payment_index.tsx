@@ -17,6 +17,7 @@ import { useRead } from '../../../../provider/holders';
 import { UserProvider } from '../../../../provider/user_provider';
 import { sendToEachVendor } from '../../../../services/direct_analytics';
 import { CustomButton } from '../../../components/buttons/custom_button';
+import { OutOfReach } from '../../../components/common/out_of_reach';
 import { GREEN_GRADIENT, GreenButton } from '../../../components/buttons/green_button';
 import { displayAlert, showConfirmationAlert } from '../../../components/dialogs/alert_dialog';
 import { Header } from '../../../components/headers/header';
@@ -505,23 +506,13 @@ export function PaymentIndex() {
       return <View key={card.id ?? `placeholder.${index}`}>{row}</View>;
     }
     return (
-      <Swipeable
+      <DeletableCard
         key={card.id ?? `card.${index}`}
-        renderRightActions={() => (
-          <View style={styles.deletePane}>
-            <Pressable
-              testID={`payment_index.delete.${index}`}
-              accessibilityLabel="Delete card"
-              onPress={() => deleteCard(card)}
-              style={styles.deleteButton}
-            >
-              <BinIcon size={w(20)} color={AppColors.white} />
-            </Pressable>
-          </View>
-        )}
+        index={index}
+        onDelete={() => deleteCard(card)}
       >
         {row}
-      </Swipeable>
+      </DeletableCard>
     );
   };
 
@@ -634,6 +625,41 @@ export function PaymentIndex() {
         ) : null}
       </ScrollView>
     </SafeAreaView>
+  );
+}
+
+/** A saved card that slides open onto its delete button, out of the keyboard's reach till then. */
+function DeletableCard({
+  index,
+  onDelete,
+  children,
+}: {
+  index: number;
+  onDelete: () => void;
+  children: React.ReactNode;
+}) {
+  const [open, setOpen] = useState(false);
+  return (
+    <Swipeable
+      onSwipeableWillOpen={() => setOpen(true)}
+      onSwipeableClose={() => setOpen(false)}
+      renderRightActions={() => (
+        <View style={styles.deletePane}>
+          <OutOfReach hidden={!open}>
+            <Pressable
+              testID={`payment_index.delete.${index}`}
+              accessibilityLabel="Delete card"
+              onPress={onDelete}
+              style={styles.deleteButton}
+            >
+              <BinIcon size={w(20)} color={AppColors.white} />
+            </Pressable>
+          </OutOfReach>
+        </View>
+      )}
+    >
+      {children}
+    </Swipeable>
   );
 }
 
