@@ -1,6 +1,7 @@
 import { SEED_HUB_ID, SEED_POLYGON_ID } from '../dev-backend/seed';
 import { CATALOGUE } from '../dev-backend/seed_catalogue';
 import { type AppPage, closeBrowser, controlBackend, newAppPage, webUrl } from './browser';
+import { focusWalk } from './keys';
 import { savedBasket, savedBasketScript } from './saved_basket';
 
 const pageUrl = () =>
@@ -109,6 +110,20 @@ describe('the catalogue tiles against the local back end', () => {
     await open.getByText('Busy').waitFor({ timeout: 5_000 });
     await open.getByText(/^Back in 4[45] minutes$/).waitFor();
     await app.screenshot('catalogue_hub_busy');
+  });
+
+  it('leaves the delete button under a meal of the basket out of reach of the Tab key', async () => {
+    app = await newAppPage();
+    await app.context.addInitScript(savedBasketScript(restoredBasket(), SEED_HUB_ID));
+    await openCatalogue(app);
+    const row = app.page.getByTestId('meal_tile.suya-beef');
+    await row.getByText('3x ').waitFor();
+    await app.page.getByTestId('meal_tile.suya-beef.delete').waitFor({ state: 'attached' });
+    // From just before the tile.
+    const from = app.page.locator('[data-testid="meal_tile.suya-beef"]').locator('xpath=../..');
+    const stops = (await focusWalk(app.page, 6, 'Tab', from)).map((stop) => stop.around[0]);
+    expect(stops).toContain('meal_tile.suya-beef');
+    expect(stops.filter((id) => id.endsWith('.delete'))).toEqual([]);
   });
 
   it('swipes a meal of the restored basket out of it', async () => {

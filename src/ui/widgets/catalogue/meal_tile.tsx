@@ -29,6 +29,7 @@ import { PlatterProvider } from '../../../provider/platter_provider';
 import { takeGroupBasket, updateUserGroupBasket } from '../../../provider/group_functions';
 import { UserProvider } from '../../../provider/user_provider';
 import { RedCircleLikeButton } from '../favourite/red_circle_like_button';
+import { OutOfReach } from '../../components/common/out_of_reach';
 import { displayAlert } from '../../components/dialogs/alert_dialog';
 import { AppImages } from '../../components/images/app_images';
 import { MyCachedNetworkImage } from '../../components/images/my_cached_network_image';
@@ -350,10 +351,18 @@ function MealTileView({ brand, meal }: MealTileProps) {
   });
   const pressDelete = useCallback(() => latest.current.onDelete(), []);
   const pressTile = useCallback(() => latest.current.onOpen(), []);
+  // The pane lies under the tile until it slides open: out of the keyboard's reach till then.
+  const [paneOpen, setPaneOpen] = useState(false);
   const renderDelete = useCallback(
-    () => <DeletePane testID={testID} onPress={pressDelete} />,
-    [testID, pressDelete],
+    () => (
+      <OutOfReach hidden={!paneOpen}>
+        <DeletePane testID={testID} onPress={pressDelete} />
+      </OutOfReach>
+    ),
+    [testID, pressDelete, paneOpen],
   );
+  const paneOpens = useCallback(() => setPaneOpen(true), []);
+  const paneCloses = useCallback(() => setPaneOpen(false), []);
   const record = useMemo(() => ({ brand, meal }), [brand, meal]);
   const opacity = mealTileOpacity(brand, hubBusy);
   useRedrawWhenChanged(() => mealTileOpacity(brand, hubBusy), opacity);
@@ -389,13 +398,15 @@ function MealTileView({ brand, meal }: MealTileProps) {
           rightThreshold={40}
           overshootRight={false}
           renderRightActions={renderDelete}
+          onSwipeableWillOpen={paneOpens}
+          onSwipeableClose={paneCloses}
         >
           {body}
         </swipeCode.ReanimatedSwipeable>
       ) : (
         body
       ),
-    [swipeCode, renderDelete, body],
+    [swipeCode, renderDelete, paneOpens, paneCloses, body],
   );
   return <TileRecord.Provider value={record}>{row}</TileRecord.Provider>;
 }
