@@ -9,6 +9,7 @@ import {
   webUrl,
 } from './browser';
 import { freshDashboard, hostDue } from './group_road';
+import { focusWalk, withinId } from './keys';
 import { outlastRequest, requestsOnPageClock } from './request_clock';
 import {
   addMeal,
@@ -93,6 +94,22 @@ describe('the live group basket', () => {
   });
 
   afterAll(closeBrowser);
+
+  it("keeps a guest's confirmed rows out of reach of the Tab key", async () => {
+    await seedGroup([{ user: BOLA, meals: [SUYA] }]);
+    await controlBackend('POST', 'group-order/guest', {
+      groupId: GROUP,
+      userId: BOLA.id,
+      completed: true,
+    });
+    bola = await newAppPage({ token: 'dev-token-bola', position: LAGOS });
+    await openDashboard(bola);
+    await openGroupBasket(bola, 'guest');
+    await ownRow(bola.page, 'Chicken Suya').waitFor();
+    const stops = await focusWalk(bola.page, 30);
+    expect(stops.length).toBeGreaterThan(0);
+    expect(stops.filter((stop) => withinId(stop, 'group_user_box.items'))).toEqual([]);
+  });
 
   it('host and guest watch each other fill the basket, ready, confirm and lock into checkout', async () => {
     await seedGroup([{ user: BOLA, meals: [SUYA] }]);

@@ -1,7 +1,7 @@
 import type React from 'react';
 
 export interface OutOfReachProps {
-  /** The content is drawn but not shown: the keyboard must not reach it. */
+  /** The content is drawn but not shown, or ignores touches: the keyboard must not reach it. */
   hidden: boolean;
   children: React.ReactNode;
 }

@@ -8,6 +8,7 @@ import type { Meal } from '../../../../models/meal_model';
 import { BrandListProvider } from '../../../../provider/brand_list_provider';
 import { updateUserGroupBasket } from '../../../../provider/group_functions';
 import { useContainer, useRead } from '../../../../provider/holders';
+import { OutOfReach } from '../../../components/common/out_of_reach';
 import { TextLoadingOverlay } from '../../../components/overlays/text_loading_overlay';
 import { AppText } from '../../../components/texts/app_text';
 import { runRequest } from '../../../modal/run_request';
@@ -85,62 +86,66 @@ export function GroupOrderUserBox({ user, folded }: { user: GroupUserModel; fold
       testID="group_user_box"
     >
       <View pointerEvents={locked ? 'none' : 'auto'}>
-        {brands.map((brand, brandIndex) =>
-          brand.itemType === ItemType.Shop ? null : (
-            <View key={`${brand.id}-${brandIndex}`} style={styles.brand}>
-              <View style={styles.brandRow}>
-                <Pressable
-                  style={styles.grow}
-                  onPress={() => openBrand(brand.id)}
-                  testID={`group_user_box.brand.${brand.id}`}
-                >
-                  <AppText style={textStyle({ size: h(15), weight: 700, color: AppColors.black })}>
-                    {brand.name ?? ''}
-                  </AppText>
-                </Pressable>
-                {brand.dealUsed ? DEAL_USED : null}
+        <OutOfReach hidden={locked}>
+          {brands.map((brand, brandIndex) =>
+            brand.itemType === ItemType.Shop ? null : (
+              <View key={`${brand.id}-${brandIndex}`} style={styles.brand}>
+                <View style={styles.brandRow}>
+                  <Pressable
+                    style={styles.grow}
+                    onPress={() => openBrand(brand.id)}
+                    testID={`group_user_box.brand.${brand.id}`}
+                  >
+                    <AppText
+                      style={textStyle({ size: h(15), weight: 700, color: AppColors.black })}
+                    >
+                      {brand.name ?? ''}
+                    </AppText>
+                  </Pressable>
+                  {brand.dealUsed ? DEAL_USED : null}
+                </View>
+                {(brand.meals ?? []).map((meal, mealIndex) => (
+                  <BasketFoodBox
+                    key={`${meal.id}-${mealIndex}`}
+                    meal={meal}
+                    canSlide={!locked}
+                    isClosed={false}
+                    onDelete={() => removeUserGroupOrderItem(brandIndex, mealIndex)}
+                    onEdit={() => editMeal(meal, brandIndex, mealIndex)}
+                    testID={rowId(meal, brandIndex, mealIndex)}
+                  />
+                ))}
               </View>
-              {(brand.meals ?? []).map((meal, mealIndex) => (
-                <BasketFoodBox
-                  key={`${meal.id}-${mealIndex}`}
-                  meal={meal}
-                  canSlide={!locked}
-                  isClosed={false}
-                  onDelete={() => removeUserGroupOrderItem(brandIndex, mealIndex)}
-                  onEdit={() => editMeal(meal, brandIndex, mealIndex)}
-                  testID={rowId(meal, brandIndex, mealIndex)}
-                />
-              ))}
+            ),
+          )}
+          {hasShopBrand(brands) ? (
+            <View style={styles.shop}>
+              <ShopSectionTitle
+                brands={brands}
+                extra={
+                  brands.some((b) => b.itemType === ItemType.Shop && b.dealUsed) ? DEAL_USED : null
+                }
+              />
+              {brands.map((brand, brandIndex) =>
+                brand.itemType !== ItemType.Shop
+                  ? null
+                  : (brand.meals ?? []).map((meal, mealIndex) => (
+                      <BasketShopItemBox
+                        key={`${brand.id}-${meal.id}-${mealIndex}`}
+                        meal={meal}
+                        isEditMode
+                        isClosed={false}
+                        onDelete={() => removeUserGroupOrderItem(brandIndex, mealIndex)}
+                        onEdit={() => editShopItem(meal)}
+                        onMinus={() => {}}
+                        onPlus={() => {}}
+                        testID={rowId(meal, brandIndex, mealIndex)}
+                      />
+                    )),
+              )}
             </View>
-          ),
-        )}
-        {hasShopBrand(brands) ? (
-          <View style={styles.shop}>
-            <ShopSectionTitle
-              brands={brands}
-              extra={
-                brands.some((b) => b.itemType === ItemType.Shop && b.dealUsed) ? DEAL_USED : null
-              }
-            />
-            {brands.map((brand, brandIndex) =>
-              brand.itemType !== ItemType.Shop
-                ? null
-                : (brand.meals ?? []).map((meal, mealIndex) => (
-                    <BasketShopItemBox
-                      key={`${brand.id}-${meal.id}-${mealIndex}`}
-                      meal={meal}
-                      isEditMode
-                      isClosed={false}
-                      onDelete={() => removeUserGroupOrderItem(brandIndex, mealIndex)}
-                      onEdit={() => editShopItem(meal)}
-                      onMinus={() => {}}
-                      onPlus={() => {}}
-                      testID={rowId(meal, brandIndex, mealIndex)}
-                    />
-                  )),
-            )}
-          </View>
-        ) : null}
+          ) : null}
+        </OutOfReach>
       </View>
     </ParticipantBoxFrame>
   );
