@@ -4,7 +4,8 @@ import { SEED_HUB_ID } from '../dev-backend/seed';
 import { LINKED_BRAND_ID, LINKED_MEAL_ID } from '../dev-backend/seed_hub';
 import type { PlacedOrder } from '../dev-backend/routes/checkout_routes';
 import { type AppPage, closeBrowser, controlBackend, newAppPage, webUrl } from './browser';
-import { LAGOS, ONE_JOLLOF } from './road';
+import { focusWalk, withinId } from './keys';
+import { LAGOS, ONE_JOLLOF, openSavedBasket } from './road';
 import { savedBasket, savedBasketScript } from './saved_basket';
 
 const BASKET = savedBasket([
@@ -66,6 +67,20 @@ describe('checkout', () => {
   });
 
   afterAll(closeBrowser);
+
+  it('keeps the dimmed payment choices out of reach of the Tab key when nothing is due', async () => {
+    await controlBackend('PUT', 'balance', { balance: 50000 });
+    app = await newAppPage({ token: 'dev-token-ada', position: LAGOS });
+    await openSavedBasket(app, ONE_JOLLOF);
+    const { page } = app;
+    await page.getByTestId('basket.main_wallet.checkbox').click();
+    await page.getByText('Wallet balance').waitFor();
+    await confirmOrder(app);
+    await page.getByTestId('checkout.amount_due').getByText('₦0').waitFor();
+    const stops = await focusWalk(page, 30);
+    expect(stops.length).toBeGreaterThan(0);
+    expect(stops.filter((stop) => withinId(stop, 'checkout.payment_area'))).toEqual([]);
+  });
 
   it('pays by a new card; the back end places the order from the payment', async () => {
     app = await newAppPage({ token: 'dev-token-ada', position: LAGOS });

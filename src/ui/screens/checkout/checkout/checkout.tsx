@@ -25,6 +25,7 @@ import { PlatterProvider } from '../../../../provider/platter_provider';
 import { UserProvider } from '../../../../provider/user_provider';
 import { controlSwitch } from '../../../../services/hub_settings';
 import { GreenButton } from '../../../components/buttons/green_button';
+import { OutOfReach } from '../../../components/common/out_of_reach';
 import { displayAlert } from '../../../components/dialogs/alert_dialog';
 import { Header } from '../../../components/headers/header';
 import {
@@ -588,105 +589,107 @@ function CheckoutPage({ params, toBasket }: { params: CheckoutParams; toBasket: 
           pointerEvents={canPay ? 'auto' : 'none'}
           testID="checkout.payment_area"
         >
-          {rows.pendingPayment ? (
-            <View style={styles.banner} testID="checkout.pending_payment">
-              <AppText style={textStyle({ size: 18, weight: 700, color: AppColors.white })}>
-                {`₦${formatCurrencyWithoutDecimal.format(owe)}`}
-              </AppText>
-              <AppText style={textStyle({ size: 13, color: AppColors.white })}>
-                Pending payment has been added to this bill
-              </AppText>
-            </View>
-          ) : null}
-          {rows.addBankCard ? (
-            <AddBankCardWidget
-              testID="checkout.add_bank_card"
-              onTap={() => void payAtOnce('newCard')}
-            />
-          ) : null}
-          {loaded.cards.map((card, index) => (
-            <PaymentCardWidget
-              key={card.id ?? `placeholder.${index}`}
-              testID={`checkout.card.${index}`}
-              card={card}
-              index={index}
-              selectedIndex={cardGroupValue(paymentType, selectedIndex, isCardExpired(card, now))}
-              selectedPaymentType={paymentType}
-              notAvailable={!controlSwitch(settings, 'paystack_card') && settings !== null}
-              onTap={() => pick(index, PaymentType.PaystackCard)}
-              onChoose={() => pick(index, PaymentType.PaystackCard)}
-            />
-          ))}
-          {loaded.thepeerLinks.map((link, index) => (
-            <PaymentThepeerWidget
-              key={link.id ?? `link.${index}`}
-              testID={`checkout.wallet.${index}`}
-              wallet={link}
-              index={index}
-              selectedIndex={selectedIndex}
-              selectedPaymentType={paymentType}
-              notAvailable={!controlSwitch(settings, 'thepeer_wallet') && settings !== null}
-              promoAmount={params.promoFee}
-              showPromoFee={showPeerTag}
-              onTap={() => pick(index, PaymentType.ThePeer)}
-              onChoose={() => pick(index, PaymentType.ThePeer)}
-            />
-          ))}
-          {rows.transfer ? (
-            <CheckoutPaymentListTile
-              testID="checkout.transfer"
-              icon={CheckIcon}
-              text="Pay with transfer"
-              value={TRANSFER}
-              groupValue={selectedIndex}
-              onTap={() => pick(TRANSFER, PaymentType.Transfer)}
-              onChanged={() => pick(TRANSFER, PaymentType.Transfer)}
-            />
-          ) : null}
-          {rows.zuzuShopper ? (
-            <CheckoutPaymentListTile
-              testID="checkout.zuzu_shopper"
-              icon={MoneyIcon}
-              text="Pay with Zuzu Shopper"
-              value={ZUZU_SHOPPER}
-              groupValue={selectedIndex}
-              onTap={() => pick(ZUZU_SHOPPER, PaymentType.ZuzuShopper)}
-              onChanged={() => pick(ZUZU_SHOPPER, PaymentType.ZuzuShopper)}
-            />
-          ) : null}
-          {rows.payWithBank ? (
-            <PayWithBankWidget
-              testID="checkout.pay_with_bank"
-              onTap={() => void payAtOnce('bankLink')}
-            />
-          ) : null}
-          {rows.linkWallet ? (
-            <Pressable
-              style={styles.tile}
-              onPress={() => void payAtOnce('walletLink')}
-              testID="checkout.link_wallet"
-            >
-              <ThePeerLogo size={w(24)} />
-              <AppText
-                numberOfLines={1}
-                style={[textStyle({ size: 15, color: GREY }), styles.grow]}
+          <OutOfReach hidden={!canPay}>
+            {rows.pendingPayment ? (
+              <View style={styles.banner} testID="checkout.pending_payment">
+                <AppText style={textStyle({ size: 18, weight: 700, color: AppColors.white })}>
+                  {`₦${formatCurrencyWithoutDecimal.format(owe)}`}
+                </AppText>
+                <AppText style={textStyle({ size: 13, color: AppColors.white })}>
+                  Pending payment has been added to this bill
+                </AppText>
+              </View>
+            ) : null}
+            {rows.addBankCard ? (
+              <AddBankCardWidget
+                testID="checkout.add_bank_card"
+                onTap={() => void payAtOnce('newCard')}
+              />
+            ) : null}
+            {loaded.cards.map((card, index) => (
+              <PaymentCardWidget
+                key={card.id ?? `placeholder.${index}`}
+                testID={`checkout.card.${index}`}
+                card={card}
+                index={index}
+                selectedIndex={cardGroupValue(paymentType, selectedIndex, isCardExpired(card, now))}
+                selectedPaymentType={paymentType}
+                notAvailable={!controlSwitch(settings, 'paystack_card') && settings !== null}
+                onTap={() => pick(index, PaymentType.PaystackCard)}
+                onChoose={() => pick(index, PaymentType.PaystackCard)}
+              />
+            ))}
+            {loaded.thepeerLinks.map((link, index) => (
+              <PaymentThepeerWidget
+                key={link.id ?? `link.${index}`}
+                testID={`checkout.wallet.${index}`}
+                wallet={link}
+                index={index}
+                selectedIndex={selectedIndex}
+                selectedPaymentType={paymentType}
+                notAvailable={!controlSwitch(settings, 'thepeer_wallet') && settings !== null}
+                promoAmount={params.promoFee}
+                showPromoFee={showPeerTag}
+                onTap={() => pick(index, PaymentType.ThePeer)}
+                onChoose={() => pick(index, PaymentType.ThePeer)}
+              />
+            ))}
+            {rows.transfer ? (
+              <CheckoutPaymentListTile
+                testID="checkout.transfer"
+                icon={CheckIcon}
+                text="Pay with transfer"
+                value={TRANSFER}
+                groupValue={selectedIndex}
+                onTap={() => pick(TRANSFER, PaymentType.Transfer)}
+                onChanged={() => pick(TRANSFER, PaymentType.Transfer)}
+              />
+            ) : null}
+            {rows.zuzuShopper ? (
+              <CheckoutPaymentListTile
+                testID="checkout.zuzu_shopper"
+                icon={MoneyIcon}
+                text="Pay with Zuzu Shopper"
+                value={ZUZU_SHOPPER}
+                groupValue={selectedIndex}
+                onTap={() => pick(ZUZU_SHOPPER, PaymentType.ZuzuShopper)}
+                onChanged={() => pick(ZUZU_SHOPPER, PaymentType.ZuzuShopper)}
+              />
+            ) : null}
+            {rows.payWithBank ? (
+              <PayWithBankWidget
+                testID="checkout.pay_with_bank"
+                onTap={() => void payAtOnce('bankLink')}
+              />
+            ) : null}
+            {rows.linkWallet ? (
+              <Pressable
+                style={styles.tile}
+                onPress={() => void payAtOnce('walletLink')}
+                testID="checkout.link_wallet"
               >
-                Link your wallet with Thepeer
-              </AppText>
-              {showPeerTag ? <ThePeerAmountTag amount={params.promoFee} /> : null}
-            </Pressable>
-          ) : null}
-          {rows.cash ? (
-            <CheckoutPaymentListTile
-              testID="checkout.cash"
-              icon={MoneyIcon}
-              text={isPickup ? 'Cash on pick up' : 'Cash on delivery'}
-              value={CASH}
-              groupValue={selectedIndex}
-              onTap={() => pick(CASH)}
-              onChanged={() => pick(CASH)}
-            />
-          ) : null}
+                <ThePeerLogo size={w(24)} />
+                <AppText
+                  numberOfLines={1}
+                  style={[textStyle({ size: 15, color: GREY }), styles.grow]}
+                >
+                  Link your wallet with Thepeer
+                </AppText>
+                {showPeerTag ? <ThePeerAmountTag amount={params.promoFee} /> : null}
+              </Pressable>
+            ) : null}
+            {rows.cash ? (
+              <CheckoutPaymentListTile
+                testID="checkout.cash"
+                icon={MoneyIcon}
+                text={isPickup ? 'Cash on pick up' : 'Cash on delivery'}
+                value={CASH}
+                groupValue={selectedIndex}
+                onTap={() => pick(CASH)}
+                onChanged={() => pick(CASH)}
+              />
+            ) : null}
+          </OutOfReach>
         </View>
         {infoLine ? (
           <View style={styles.infoRow} testID="checkout.info_line">
