@@ -9,6 +9,7 @@ import {
   webUrl,
 } from './browser';
 import { groupDocument, groupRequest, joinAs } from './group_road';
+import { focusWalk, withinId } from './keys';
 import { LAGOS, ledger, okAlert, openDashboard, shots } from './road';
 
 const GROUP = 'group-split-1';
@@ -99,6 +100,21 @@ describe('a guest pays their own share', () => {
   };
 
   afterAll(closeBrowser);
+
+  it('keeps the dimmed cards out of reach of the Tab key once the wallet pays the whole share', async () => {
+    await seedGroup(true);
+    await controlBackend('PUT', 'users/user-bola/wallet', { balance: 50000, cards: true });
+    const bola = await open('dev-token-bola');
+    await openGuestBasket(bola);
+    await openSelfCheckout(bola.page);
+    const page = bola.page;
+    await page.getByText('Use wallet balance (₦50,000.00)').waitFor({ timeout: 20_000 });
+    await page.getByTestId('checkout_guest.wallet').click();
+    await page.getByText('Amount due').waitFor();
+    const stops = await focusWalk(page, 30);
+    expect(stops.length).toBeGreaterThan(0);
+    expect(stops.filter((stop) => withinId(stop, 'checkout_guest.card_area'))).toEqual([]);
+  });
 
   it('in a split group: Bola by wallet and saved card, Chidi by a new card, each once', async () => {
     await seedGroup(true);

@@ -11,6 +11,7 @@ import { emptyGroupBasket } from '../../../../../provider/group_functions';
 import { BasketOrderProvider } from '../../../../../provider/basket_order_provider';
 import { useContainer, useRead, useWatch } from '../../../../../provider/holders';
 import { UserProvider } from '../../../../../provider/user_provider';
+import { OutOfReach } from '../../../../components/common/out_of_reach';
 import { displayAlert } from '../../../../components/dialogs/alert_dialog';
 import { Header } from '../../../../components/headers/header';
 import { WalletIcon } from '../../../../components/icons/account_icons';
@@ -225,20 +226,22 @@ function GuestCheckout({ group, share }: { group: GroupOrderModel; share: number
           pointerEvents={nothingDue ? 'none' : 'auto'}
           testID="checkout_guest.card_area"
         >
-          <AddBankCardWidget testID="checkout_guest.add_bank_card" onTap={() => void addCard()} />
-          {saved.cards.map((card, index) => (
-            <PaymentCardWidget
-              key={card.id ?? `placeholder.${index}`}
-              testID={`checkout_guest.card.${index}`}
-              card={card}
-              index={index}
-              selectedIndex={pay.selected}
-              selectedPaymentType={PaymentType.PaystackCard}
-              notAvailable={false}
-              onTap={() => setPay((state) => cardChosen(state, index))}
-              onChoose={() => setPay((state) => cardChosen(state, index))}
-            />
-          ))}
+          <OutOfReach hidden={nothingDue}>
+            <AddBankCardWidget testID="checkout_guest.add_bank_card" onTap={() => void addCard()} />
+            {saved.cards.map((card, index) => (
+              <PaymentCardWidget
+                key={card.id ?? `placeholder.${index}`}
+                testID={`checkout_guest.card.${index}`}
+                card={card}
+                index={index}
+                selectedIndex={pay.selected}
+                selectedPaymentType={PaymentType.PaystackCard}
+                notAvailable={false}
+                onTap={() => setPay((state) => cardChosen(state, index))}
+                onChoose={() => setPay((state) => cardChosen(state, index))}
+              />
+            ))}
+          </OutOfReach>
         </View>
       </ScrollView>
       <CheckoutGuestAmountBox
