@@ -1,6 +1,7 @@
 import type { Page } from 'playwright-core';
 
 import { type AppPage, backendUrl, closeBrowser, controlBackend, newAppPage } from './browser';
+import { focusWalk, withinId } from './keys';
 import { LAGOS, ledger, okAlert, openDashboard, openRoute, shots } from './road';
 
 const GROUP = 'group-host-pays';
@@ -63,6 +64,23 @@ describe("the host's group checkout", () => {
   });
 
   afterAll(closeBrowser);
+
+  it('keeps the dimmed payment choices out of reach of the Tab key once the wallet pays it all', async () => {
+    const total = await seedLockedGroup();
+    await controlBackend('PUT', 'balance', { balance: 50000 });
+    ada = await newAppPage({ token: 'dev-token-ada', position: LAGOS });
+    const { page } = ada;
+    await openCheckout(ada, total);
+    await page.getByTestId('checkout_host.wallet').click();
+    // Dimmed once nothing is left to pay.
+    await page.waitForFunction(() => {
+      const choices = document.querySelector('[data-testid="checkout_host.choices"]');
+      return choices !== null && getComputedStyle(choices).opacity !== '1';
+    });
+    const stops = await focusWalk(page, 30);
+    expect(stops.length).toBeGreaterThan(0);
+    expect(stops.filter((stop) => withinId(stop, 'checkout_host.choices'))).toEqual([]);
+  });
 
   it('opens from the locked basket and places the order for cash', async () => {
     const total = await seedLockedGroup();

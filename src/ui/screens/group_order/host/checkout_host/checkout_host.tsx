@@ -17,6 +17,7 @@ import { setGroupOrderType, takeGroupOrder } from '../../../../../provider/group
 import { useContainer, useRead, useWatch } from '../../../../../provider/holders';
 import { OvenhallProvider } from '../../../../../provider/ovenhall_provider';
 import { UserProvider } from '../../../../../provider/user_provider';
+import { OutOfReach } from '../../../../components/common/out_of_reach';
 import { displayAlert } from '../../../../components/dialogs/alert_dialog';
 import { Header } from '../../../../components/headers/header';
 import { WalletIcon } from '../../../../components/icons/account_icons';
@@ -334,50 +335,52 @@ function HostCheckout({ group, amount }: { group: GroupOrderModel; amount: numbe
           pointerEvents={rows.choicesLive ? 'auto' : 'none'}
           testID="checkout_host.choices"
         >
-          {rows.addBankCard ? (
-            <AddBankCardWidget testID="checkout_host.add_bank_card" onTap={newCard} />
-          ) : null}
-          {loaded.cards.map((card, index) => {
-            const expired = isCardExpired(card, now);
-            const choose = () => {
-              if (!expired) pick(HostPay.card(index));
-            };
-            return (
-              <PaymentCardWidget
-                key={card.id ?? `placeholder.${index}`}
-                testID={`checkout_host.card.${index}`}
-                card={card}
-                index={index}
-                selectedIndex={cardGroupValue(PaymentType.PaystackCard, pay.selection, expired)}
-                selectedPaymentType={PaymentType.PaystackCard}
-                notAvailable={!rows.cardsAvailable}
-                onTap={choose}
-                onChoose={choose}
+          <OutOfReach hidden={!rows.choicesLive}>
+            {rows.addBankCard ? (
+              <AddBankCardWidget testID="checkout_host.add_bank_card" onTap={newCard} />
+            ) : null}
+            {loaded.cards.map((card, index) => {
+              const expired = isCardExpired(card, now);
+              const choose = () => {
+                if (!expired) pick(HostPay.card(index));
+              };
+              return (
+                <PaymentCardWidget
+                  key={card.id ?? `placeholder.${index}`}
+                  testID={`checkout_host.card.${index}`}
+                  card={card}
+                  index={index}
+                  selectedIndex={cardGroupValue(PaymentType.PaystackCard, pay.selection, expired)}
+                  selectedPaymentType={PaymentType.PaystackCard}
+                  notAvailable={!rows.cardsAvailable}
+                  onTap={choose}
+                  onChoose={choose}
+                />
+              );
+            })}
+            {rows.transfer ? (
+              <CheckoutPaymentListTile
+                testID="checkout_host.transfer"
+                icon={CheckIcon}
+                text="Pay with transfer"
+                value={HostPay.transfer}
+                groupValue={pay.selection}
+                onTap={() => afterFrame(() => pick(HostPay.transfer))}
+                onChanged={() => afterFrame(() => pick(HostPay.transfer))}
               />
-            );
-          })}
-          {rows.transfer ? (
-            <CheckoutPaymentListTile
-              testID="checkout_host.transfer"
-              icon={CheckIcon}
-              text="Pay with transfer"
-              value={HostPay.transfer}
-              groupValue={pay.selection}
-              onTap={() => afterFrame(() => pick(HostPay.transfer))}
-              onChanged={() => afterFrame(() => pick(HostPay.transfer))}
-            />
-          ) : null}
-          {rows.cash ? (
-            <CheckoutPaymentListTile
-              testID="checkout_host.cash"
-              icon={MoneyIcon}
-              text={isPickup ? 'Cash on pick up' : 'Cash on delivery'}
-              value={HostPay.cash}
-              groupValue={pay.selection}
-              onTap={() => afterFrame(() => pick(HostPay.cash))}
-              onChanged={() => afterFrame(() => pick(HostPay.cash))}
-            />
-          ) : null}
+            ) : null}
+            {rows.cash ? (
+              <CheckoutPaymentListTile
+                testID="checkout_host.cash"
+                icon={MoneyIcon}
+                text={isPickup ? 'Cash on pick up' : 'Cash on delivery'}
+                value={HostPay.cash}
+                groupValue={pay.selection}
+                onTap={() => afterFrame(() => pick(HostPay.cash))}
+                onChanged={() => afterFrame(() => pick(HostPay.cash))}
+              />
+            ) : null}
+          </OutOfReach>
         </View>
         {info ? (
           <View style={styles.infoRow} testID="checkout_host.info_line">
