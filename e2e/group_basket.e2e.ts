@@ -81,6 +81,17 @@ async function slideAction(page: Page, row: Locator, action: string): Promise<vo
 
 const stageButton = (page: Page) => page.getByTestId('group_basket_host.stage_button');
 
+/** A week of working hours with every day shut, its day names cased as `monday` is. */
+function shutAllWeek(monday: 'monday' | 'Monday') {
+  const days = ['monday', 'tuesday', 'wednesday', 'thursday', 'friday', 'saturday', 'sunday'];
+  return days.map((day) => ({
+    name: monday === 'Monday' ? day[0].toUpperCase() + day.slice(1) : day,
+    active: false,
+    opening_time: '00:00:00',
+    closing_time: '00:00:00',
+  }));
+}
+
 describe('the live group basket', () => {
   let ada: AppPage | null = null;
   let bola: AppPage | null = null;
@@ -308,14 +319,8 @@ describe('the live group basket', () => {
     ];
     await seedGroup([{ user: BOLA, meals }]);
     // Mama Nkechi's kitchen is shut all week.
-    const days = ['monday', 'tuesday', 'wednesday', 'thursday', 'friday', 'saturday', 'sunday'];
     await controlBackend('PATCH', `documents/brands/${FIRST_BRAND}`, {
-      brand_working_hours: days.map((name) => ({
-        name,
-        active: false,
-        opening_time: '00:00:00',
-        closing_time: '00:00:00',
-      })),
+      brand_working_hours: shutAllWeek('monday'),
     });
     bola = await newAppPage({ token: 'dev-token-bola', position: LAGOS });
     await requestsOnPageClock(bola);
@@ -377,20 +382,11 @@ describe('the live group basket', () => {
     expect(await question.count()).toBe(0);
 
     // The kitchen's new hours shut it all week; the group's next update brings the question.
-    const days = ['Monday', 'Tuesday', 'Wednesday', 'Thursday', 'Friday', 'Saturday', 'Sunday'];
     await controlBackend('POST', 'socket/emit', {
       event: 'message',
       data: {
         event_name: 'brand-working-hour',
-        message: {
-          brand_id: FIRST_BRAND,
-          working_hours: days.map((name) => ({
-            name,
-            active: false,
-            opening_time: '00:00:00',
-            closing_time: '00:00:00',
-          })),
-        },
+        message: { brand_id: FIRST_BRAND, working_hours: shutAllWeek('Monday') },
       },
     });
     await controlBackend('POST', 'group-order/guest', {
@@ -404,14 +400,8 @@ describe('the live group basket', () => {
   });
   it('asks about a closed restaurant after the guest basket is reloaded, at the next update', async () => {
     await seedGroup([{ user: BOLA, meals: [{ ...SUYA, id: FIRST_MEAL, addons: [] }] }]);
-    const days = ['monday', 'tuesday', 'wednesday', 'thursday', 'friday', 'saturday', 'sunday'];
     await controlBackend('PATCH', `documents/brands/${FIRST_BRAND}`, {
-      brand_working_hours: days.map((name) => ({
-        name,
-        active: false,
-        opening_time: '00:00:00',
-        closing_time: '00:00:00',
-      })),
+      brand_working_hours: shutAllWeek('monday'),
     });
     bola = await newAppPage({ token: 'dev-token-bola', position: LAGOS });
     const { page } = bola;
