@@ -95,7 +95,7 @@ export class BasketOrderProvider extends ChangeNotifier {
   getData(): void {
     this.getBasketOrder();
     // A save's last write is its time.
-    changesElsewhere()((key) => {
+    changesElsewhere((key) => {
       if (key === 'timeBasketSaved') void this.adoptSavedElsewhere();
     });
   }

@@ -15,16 +15,8 @@ export function setStorages(next: Storages): void {
   current = next;
 }
 
-let elsewhere: ChangesElsewhere = defaultChangesElsewhere;
-
-export function changesElsewhere(): ChangesElsewhere {
-  return elsewhere;
-}
-
-/** Swaps the feed of other windows' writes (tests). */
-export function setChangesElsewhere(next: ChangesElsewhere): void {
-  elsewhere = next;
-}
+/** The writes other windows of the app make to the plain store. */
+export const changesElsewhere: ChangesElsewhere = defaultChangesElsewhere;
 
 let tab: TabValues = defaultTabValues();
 

@@ -420,10 +420,8 @@ export class DashboardFunctions {
   }
 
   /** The hub document's explore categories, deals and home posts. */
-  async getOvenhallData(
-    hubId: string,
-    resets = this.brandLists.catalogueResets,
-  ): Promise<boolean | null> {
+  async getOvenhallData(hubId: string): Promise<boolean | null> {
+    const resets = this.brandLists.catalogueResets;
     const doc = await this.deps.documents().ovenhallData(hubId);
     if (!this.servesHub(hubId, resets)) return null;
     if (!isJsonMap(doc)) {
@@ -444,7 +442,8 @@ export class DashboardFunctions {
   }
 
   /** The hub's brands: food shuffled, shops open-first and top-first. */
-  async getBrands(hubId: string, resets = this.brandLists.catalogueResets): Promise<Brand[]> {
+  async getBrands(hubId: string): Promise<Brand[]> {
+    const resets = this.brandLists.catalogueResets;
     const brands = await this.deps.documents().brandsFromSnapshot(hubId);
     if (!this.servesHub(hubId, resets)) return brands;
     const { food, shop } = splitHubBrands(brands, this.deps.random);
@@ -456,7 +455,8 @@ export class DashboardFunctions {
     return brands;
   }
 
-  async getShopFeeds(hubId: string, resets = this.brandLists.catalogueResets): Promise<Feeds> {
+  async getShopFeeds(hubId: string): Promise<Feeds> {
+    const resets = this.brandLists.catalogueResets;
     const feeds = await this.deps.documents().feedFromSnapshot(hubId);
     if (this.servesHub(hubId, resets)) await this.ovenhall.setShopFeeds([feeds]);
     return feeds;
