@@ -104,7 +104,8 @@ export async function createBackend({
       if (typeof ack === 'function') ack({ joined: room });
     });
   });
-  serveDocuments(io.of('/documents'), documents);
+  const refusedWatches = new Set<string>();
+  serveDocuments(io.of('/documents'), documents, refusedWatches);
 
   const emitToBrands = (event: string, data: unknown) => io.to('brands').emit(event, data);
 
@@ -226,6 +227,7 @@ export async function createBackend({
       addresses.reset();
       riderNotes.reset();
       faults.clear();
+      refusedWatches.clear();
       replyDelayMs = 0;
       homeNotices.reset();
       seed();
@@ -249,6 +251,13 @@ export async function createBackend({
         params.id,
         (body ?? {}) as Record<string, unknown>,
       );
+      return { body: { status: 'ok' } };
+    })
+    // Watches of the document are refused from now on (until the reset, or `allow`).
+    .on('POST', '/__control/documents/:collection/:id/refuse', ({ params, body }) => {
+      const key = `${params.collection}/${params.id}`;
+      if ((body as { allow?: boolean } | undefined)?.allow === true) refusedWatches.delete(key);
+      else refusedWatches.add(key);
       return { body: { status: 'ok' } };
     })
     .on('DELETE', '/__control/documents/:collection/:id', ({ params }) => {

@@ -26,7 +26,17 @@ function isWatch(value: unknown): value is WatchRequest {
   );
 }
 
-export function serveDocuments(namespace: Namespace, documents: MemoryDocuments): void {
+/**
+ * Documents whose watches are refused, as the live database refuses a reader its rules turn away:
+ * `collection/id` keys.
+ */
+export type RefusedWatches = Set<string>;
+
+export function serveDocuments(
+  namespace: Namespace,
+  documents: MemoryDocuments,
+  refused: RefusedWatches = new Set(),
+): void {
   namespace.on('connection', (socket) => {
     const watches = new Map<string, Subscription>();
 
@@ -37,6 +47,13 @@ export function serveDocuments(namespace: Namespace, documents: MemoryDocuments)
         socket.emit('watchError', {
           watchId: request.watchId,
           message: `Invalid document reference: ${request.collection}/${request.id}`,
+        });
+        return;
+      }
+      if (refused.has(`${request.collection}/${request.id}`)) {
+        socket.emit('watchError', {
+          watchId: request.watchId,
+          message: `Missing or insufficient permissions: ${request.collection}/${request.id}`,
         });
         return;
       }

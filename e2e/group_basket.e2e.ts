@@ -254,6 +254,24 @@ describe('the live group basket', () => {
     },
   );
 
+  it("shows the error when the group's document cannot be followed, and follows it on Try again", async () => {
+    await seedGroup([{ user: BOLA, meals: [SUYA] }]);
+    await controlBackend('POST', `documents/group_calculated_orders/${GROUP}/refuse`);
+    bola = await newAppPage({ token: 'dev-token-bola', position: LAGOS });
+    const { page } = bola;
+    await page.goto(`${webUrl()}/groupBasketGuest?groupId=${GROUP}`);
+    await page
+      .getByTestId('group_basket_guest')
+      .getByTestId('something_went_wrong')
+      .waitFor({ timeout: 30_000 });
+    await bola.screenshot('group_basket_unfollowable');
+    await controlBackend('POST', `documents/group_calculated_orders/${GROUP}/refuse`, {
+      allow: true,
+    });
+    await page.getByText('Try again').click();
+    await ownRow(page, 'Chicken Suya').waitFor({ timeout: 20_000 });
+  });
+
   it('lets the host remove guests by sliding and from their dialog; the removed guest sees the group gone', async () => {
     await seedGroup([{ user: BOLA, meals: [SUYA] }, { user: CHIDI }]);
     ada = await newAppPage({ token: 'dev-token-ada', position: LAGOS });

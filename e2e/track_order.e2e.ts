@@ -286,6 +286,22 @@ describe('following a placed order', () => {
     expect(app.unexpectedErrors()).toEqual([]);
   });
 
+  it('shows the error when the order cannot be followed, and follows it on Try again', async () => {
+    await controlBackend('POST', 'documents/tracking_orders/order-2/refuse');
+    app = await newAppPage({ token: 'dev-token-ada', position: LAGOS });
+    const { page } = app;
+    await page.goto(`${webUrl()}/trackOrder?orderId=order-2&isScheduled=false&isPreOrder=false`);
+    await page.getByTestId('track_order.failed').waitFor({ timeout: 30_000 });
+    await app.screenshot('track_unfollowable');
+    await controlBackend('POST', 'documents/tracking_orders/order-2/refuse', { allow: true });
+    await page.getByText('Try again').click();
+    await page.getByTestId('order_status.line').getByText('Order received').waitFor();
+    await page.reload();
+    await page.getByTestId('order_status.line').getByText('Order received').waitFor();
+    await page.goBack();
+    expect(await page.getByTestId('checkout').count()).toBe(0);
+  });
+
   it("shows a guest of a group order everyone's share", async () => {
     app = await newAppPage({ token: 'dev-token-ada', position: LAGOS });
     const { page } = app;
