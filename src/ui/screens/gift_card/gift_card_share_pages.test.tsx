@@ -298,6 +298,18 @@ describe('saved cards and editing', () => {
     expect([cards.existingVoucher, cards.singleVoucherDetail?.id]).toEqual([true, 'u-cash']);
   });
 
+  it('the occasion sheet is titled for choosing a category and asks for a custom reason', async () => {
+    await setUp({ route: '/editGiftCard', params: { id: 'v-ada' } });
+    await screen.findByTestId('gift_card_design.plain.0');
+    fireEvent.press(screen.getByTestId('edit_gift_card.category'));
+    expect(await screen.findByText('Select Voucher Category')).toBeTruthy();
+    expect(screen.queryByText('Enter Custom Reason')).toBeNull();
+    fireEvent.press(screen.getByTestId('gift_card_category_sheet.custom'));
+    expect(screen.getByText('Enter Custom Reason')).toBeTruthy();
+    fireEvent.press(screen.getByTestId('gift_card_category_sheet.close'));
+    await waitFor(() => expect(screen.queryByTestId('gift_card_category_sheet')).toBeNull());
+  });
+
   it('a custom occasion clears the category and sends its title', async () => {
     const { service } = await setUp({ route: '/editGiftCard', params: { id: 'v-ada' } });
     await screen.findByTestId('gift_card_design.plain.0');

@@ -1,5 +1,5 @@
 import React, { useState } from 'react';
-import { ScrollView, StyleSheet, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { ViewState } from '../../../../../enum/view_state';
 import { TemplateType } from '../../../../../enum/template_type';
@@ -7,6 +7,7 @@ import { GiftCardProvider } from '../../../../../provider/gift_card_provider';
 import { useWatch } from '../../../../../provider/holders';
 import { GreenButton } from '../../../../components/buttons/green_button';
 import { ModalWrapper } from '../../../../components/dialogs/modal_wrapper';
+import { CrossIcon } from '../../../../components/icons/app_icons';
 import { BoxTextInput } from '../../../../components/text_inputs/box_text_input';
 import { TextEditingController } from '../../../../components/text_inputs/text_editing_controller';
 import { AppText } from '../../../../components/texts/app_text';
@@ -24,9 +25,20 @@ export function GiftCardCategorySheet({ onClose }: { onClose: () => void }) {
 
   return (
     <View style={styles.sheet} testID="gift_card_category_sheet">
-      <AppText style={textStyle({ size: sp(18), weight: 600, color: AppColors.black })}>
-        Change Category
-      </AppText>
+      <View style={styles.titleRow}>
+        <Pressable
+          testID="gift_card_category_sheet.close"
+          accessibilityRole="button"
+          accessibilityLabel="Close"
+          onPress={onClose}
+          hitSlop={8}
+        >
+          <CrossIcon size={w(24)} color={AppColors.red} />
+        </Pressable>
+        <AppText style={textStyle({ size: sp(18), weight: 600, color: AppColors.black })}>
+          Select Voucher Category
+        </AppText>
+      </View>
       <ScrollView contentContainerStyle={styles.chips} keyboardShouldPersistTaps="handled">
         {cards.voucherCategories.map((category, index) => (
           <TextCard
@@ -54,10 +66,12 @@ export function GiftCardCategorySheet({ onClose }: { onClose: () => void }) {
       </ScrollView>
       {custom ? (
         <>
+          <AppText style={textStyle({ size: sp(15), color: AppColors.hint })}>
+            Enter Custom Reason
+          </AppText>
           <BoxTextInput
             controller={title}
             bordered
-            hintText="Enter category name"
             validator={() => null}
             onChanged={(text) => {
               cards.putAnswer('name', text);
@@ -91,5 +105,6 @@ export function showGiftCardCategorySheet(): Promise<void> {
 
 const styles = StyleSheet.create({
   sheet: { paddingHorizontal: w(24), paddingTop: h(20), paddingBottom: h(28), gap: h(16) },
+  titleRow: { flexDirection: 'row', alignItems: 'center', gap: w(12) },
   chips: { flexDirection: 'row', flexWrap: 'wrap', gap: 10 },
 });
