@@ -74,8 +74,14 @@ describe('the notice and the button', () => {
   });
 });
 
-test('the label and the points left', () => {
-  expect(withdrawLabel('1250.5')).toBe('Withdraw ₦1,250.5 to your wallet');
+test.each([
+  ['1250.5', 'Withdraw ₦1250.5 to your wallet'],
+  ['20.', 'Withdraw ₦20. to your wallet'],
+])('the button names the amount %p as typed', (amount, label) => {
+  expect(withdrawLabel(amount)).toBe(label);
+});
+
+test('the points left', () => {
   expect(pointsLeftAfter(1500, '250.5')).toBe(1250);
   expect(pointsLeftAfter(1500, '250.4')).toBe(1250);
   expect(pointsLeftAfter(1500, '20.')).toBe(1480);

@@ -1,4 +1,3 @@
-import { numberFormatter } from '../../../../helpers/number_formatter';
 import { parseStrictDecimal } from '../../../../helpers/number_text';
 
 export const MINIMUM_WITHDRAWAL = 20;
@@ -62,8 +61,9 @@ export function withdrawButtonActive(amount: string, balance: number): boolean {
   return amount !== '' && value > 19.99 && value <= balance;
 }
 
+/** The amount as typed, unlike the figure above the pad. */
 export function withdrawLabel(amount: string): string {
-  return `Withdraw ₦${numberFormatter(amount)} to your wallet`;
+  return `Withdraw ₦${amount} to your wallet`;
 }
 
 /** The points left after withdrawing, to the nearest whole point. */
