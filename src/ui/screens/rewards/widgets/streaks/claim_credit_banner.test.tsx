@@ -7,14 +7,23 @@ import { ClaimCreditBanner } from './claim_credit_banner';
 
 describe('the credit-back slide', () => {
   it.each([
-    ['the name stored on the device, after a reload', { firstName: 'Ada' }, null, 'Hey, Ada!'],
-    ['the name the holder has', { firstName: 'Ada' }, 'Bola', 'Hey, Bola!'],
+    [
+      'the user name stored on the device, after a reload',
+      { firstName: 'Ada', userName: 'ada_b' },
+      null,
+      'Hey, ada_b!',
+    ],
+    ['the user name the holder has', { firstName: 'Ada' }, 'bola_o', 'Hey, bola_o!'],
     ['no name when none is known', {}, null, 'Hey, !'],
   ])('greets the user with %s', async (_, prefs, held, greeting) => {
     await renderInApp(<ClaimCreditBanner />, {
       prefs,
       prepare: async (container) => {
-        if (held !== null) container.get(UserProvider).firstName = held;
+        if (held !== null) {
+          const user = container.get(UserProvider);
+          user.firstName = 'Bola';
+          user.userName = held;
+        }
       },
     });
     expect(await screen.findByText(greeting)).toBeTruthy();

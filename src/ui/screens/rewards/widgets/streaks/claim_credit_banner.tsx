@@ -26,7 +26,7 @@ export function ClaimCreditBanner() {
     textStyle({ size: sp(size), weight, color: AppColors.white });
   return (
     <Pressable testID="carousel.claim_credit" style={styles.slide} onPress={() => void claim()}>
-      <AppText style={white(18, 700)}>{`Hey, ${user.firstName ?? ''}!`}</AppText>
+      <AppText style={white(18, 700)}>{`Hey, ${user.userName ?? ''}!`}</AppText>
       <AppText style={white(14)}>
         {`You have earned a weekly credit-back of\n₦${amount} for keeping your streak!`}
       </AppText>
