@@ -56,6 +56,9 @@ beforeEach(async () => {
     API_KEY,
   });
 });
+afterEach(() => {
+  jest.useRealTimers();
+});
 
 describe('the local back end as the app reads it', () => {
   it('answers the start-up calls', async () => {
@@ -164,6 +167,8 @@ describe('the dashboard calls against the local back end', () => {
   });
 
   it('loads the whole dashboard through the app', async () => {
+    // The load leaves timers of several seconds behind, which would hold the test worker.
+    jest.useFakeTimers({ advanceTimers: true });
     groupOrderClear();
     const container = dashboardContainer();
     const location = container.get(LocationProvider);

@@ -15,6 +15,8 @@ export interface Reply {
   status?: number;
   body?: unknown;
   headers?: Record<string, string>;
+  /** The status line's reason phrase: an empty one stands for HTTP/2, which has none. */
+  reason?: string;
   /** Waits this long before answering. */
   delayMs?: number;
 }
@@ -93,10 +95,9 @@ export class TestServer {
         if (reply.delayMs) await new Promise((resolve) => setTimeout(resolve, reply.delayMs));
         if (res.destroyed) return;
         const text = reply.body === undefined ? '' : JSON.stringify(reply.body);
-        res.writeHead(reply.status ?? 200, {
-          'Content-Type': 'application/json',
-          ...reply.headers,
-        });
+        const headers = { 'Content-Type': 'application/json', ...reply.headers };
+        if (reply.reason === undefined) res.writeHead(reply.status ?? 200, headers);
+        else res.writeHead(reply.status ?? 200, reply.reason, headers);
         res.end(text);
       });
     });

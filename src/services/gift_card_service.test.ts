@@ -318,6 +318,16 @@ describe('GiftCardService refusals', () => {
     expect([result.success, result.data, result.message]).toEqual([false, false, 'Bad Request']);
   });
 
+  it.each([
+    [400, 'Bad Request'],
+    [404, 'Not Found'],
+    [422, 'Unprocessable Entity'],
+    [499, ''],
+  ])('gives the standard phrase of a %i sent without one, as over HTTP/2', async (status, text) => {
+    server.on('PUT /api/app/voucher/v1', { status, reason: '', body: { message: 'Invalid card' } });
+    expect((await service().editGiftCardService('v1', {})).message).toBe(text);
+  });
+
   it('gives the reason phrase of a refused lookup', async () => {
     server.on('GET /order/vouchers/get-by-code', {
       status: 404,

@@ -46,7 +46,47 @@ export async function sendRequest(
     headers: request.headers,
     signal: request.signal,
   });
-  return { status: reply.status, statusText: reply.statusText, body: reply.data };
+  return {
+    status: reply.status,
+    statusText: reasonPhrase(reply.status, reply.statusText),
+    body: reply.data,
+  };
+}
+
+// HTTP/2 has no reason phrases: browsers give an empty one there, where HTTP/1.1 servers send these.
+const STANDARD_REASONS: Readonly<Record<number, string>> = {
+  400: 'Bad Request',
+  401: 'Unauthorized',
+  402: 'Payment Required',
+  403: 'Forbidden',
+  404: 'Not Found',
+  405: 'Method Not Allowed',
+  406: 'Not Acceptable',
+  408: 'Request Timeout',
+  409: 'Conflict',
+  410: 'Gone',
+  411: 'Length Required',
+  412: 'Precondition Failed',
+  413: 'Payload Too Large',
+  414: 'URI Too Long',
+  415: 'Unsupported Media Type',
+  416: 'Range Not Satisfiable',
+  417: 'Expectation Failed',
+  421: 'Misdirected Request',
+  422: 'Unprocessable Entity',
+  423: 'Locked',
+  424: 'Failed Dependency',
+  425: 'Too Early',
+  426: 'Upgrade Required',
+  428: 'Precondition Required',
+  429: 'Too Many Requests',
+  431: 'Request Header Fields Too Large',
+  451: 'Unavailable For Legal Reasons',
+};
+
+/** The reply's reason phrase, or the standard one for its status where the reply carries none. */
+export function reasonPhrase(status: number, given: string | undefined): string {
+  return given || (STANDARD_REASONS[status] ?? '');
 }
 
 /** One call of a typed service: the request, what counts as success and where messages come from. */
