@@ -11,7 +11,10 @@ export interface GroupStartAddress {
   city?: string | null;
 }
 
-/** The start request; empty texts are left out, in the address and at the top level. */
+/**
+ * The start request; empty texts are left out, in the address and at the top level. A group
+ * with no zone known sends "ovenhall_polygon_id" as null.
+ */
 export function startGroupOrderBody(
   address: GroupStartAddress | null | undefined,
   spendLimit: string,
@@ -19,7 +22,7 @@ export function startGroupOrderBody(
   groupSplit: boolean,
   lat: string,
   lng: string,
-  polygonId: string,
+  polygonId: string | null,
 ): JsonMap {
   const addressDetails = withoutValues(
     {

@@ -52,7 +52,7 @@ export class GroupOrderService {
     groupSplit: boolean,
     lat: string,
     lng: string,
-    polygonId: string,
+    polygonId: string | null,
   ): Promise<JsonMap> {
     const body = startGroupOrderBody(address, spendLimit, pickup, groupSplit, lat, lng, polygonId);
     return this.send('POST', 'order/group', body);

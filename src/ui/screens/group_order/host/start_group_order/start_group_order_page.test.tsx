@@ -63,7 +63,7 @@ describe('StartGroupOrderPage', () => {
     await waitFor(() => expect(app.page().name).toBe('/inviteToOrderHost'));
     expect(app.page().params).toEqual({ groupId: 'g-new', fromStart: true });
     expect(app.stack()).toEqual(['/inviteToOrderHost']);
-    expect(sent).toEqual([[HOME, '0', false, true, '6.4456', '3.47', '']]);
+    expect(sent).toEqual([[HOME, '0', false, true, '6.4456', '3.47', null]]);
     expect([user.groupOrderMode, user.groupOrderStarted]).toEqual([true, true]);
     expect(groupState.groupOrder.id).toBe('g-new');
     expect(events).toEqual(['Group_Order_Link_Generated']);

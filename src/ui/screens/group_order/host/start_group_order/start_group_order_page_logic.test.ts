@@ -93,23 +93,27 @@ describe('startRequest', () => {
     ['the device position, whole numbers with ".0"', { latitude: 6, longitude: 3 }, '6.0', '3.0'],
     ['a latitude held to 90', { latitude: 95.5, longitude: 3.4 }, '90.0', '3.4'],
     ['a longitude wrapped into range', { latitude: -91, longitude: 190 }, '-90.0', '-170.0'],
-  ])('with no address, sends %s and the defaults', (_, position, lat, lng) => {
-    const body = bodyOf({ position: { ...position }, polygonId: null });
-    expect(body).toEqual({
-      address_details: {
-        building_number: 'No.',
-        address_line: 'No addressLine',
-        name: 'Current',
-        city: 'Lagos',
-      },
-      lat,
-      lng,
-      pickup: false,
-      group_split: true,
-      group_allow_external_invite: true,
-      group_spend_limit: '0',
-    });
-  });
+  ])(
+    'with no address and no zone, sends %s, the defaults and a null zone',
+    (_, position, lat, lng) => {
+      const body = bodyOf({ position: { ...position }, polygonId: null });
+      expect(body).toEqual({
+        address_details: {
+          building_number: 'No.',
+          address_line: 'No addressLine',
+          name: 'Current',
+          city: 'Lagos',
+        },
+        lat,
+        lng,
+        ovenhall_polygon_id: null,
+        pickup: false,
+        group_split: true,
+        group_allow_external_invite: true,
+        group_spend_limit: '0',
+      });
+    },
+  );
 
   it('drops empty texts and sends nothing without any place', () => {
     const blank = new MyAddress({

@@ -79,7 +79,8 @@ export interface StartRequest {
   groupSplit: boolean;
   lat: string;
   lng: string;
-  polygonId: string;
+  /** Null when neither the page nor the dashboard knows the zone. */
+  polygonId: string | null;
 }
 
 /**
@@ -107,7 +108,7 @@ export function startRequest(choice: StartChoice): StartRequest | null {
     groupSplit: choice.groupSplit,
     lat: decimalText(lat),
     lng: decimalText(lng),
-    polygonId: choice.polygonId ?? '',
+    polygonId: choice.polygonId,
   };
 }
 
