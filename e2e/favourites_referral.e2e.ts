@@ -252,7 +252,8 @@ describe('the referral page', () => {
     await page.getByTestId('referral_history').waitFor({ state: 'visible' });
     await page.getByTestId('referral_history.band.This month').waitFor({ timeout: 20_000 });
     await page.getByTestId('referral_history.band.Past').waitFor();
-    await page.getByText('Someone used your code').waitFor();
+    // The entry without a first name and the one whose user is gone.
+    await page.getByText('Someone used your code').nth(1).waitFor();
     await page.getByText('₦7,500.00').waitFor();
     await shot('history');
     const list = page.getByTestId('referral_history.list');

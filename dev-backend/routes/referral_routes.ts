@@ -22,7 +22,8 @@ const seedTotals = (): ReferralTotals => ({
 
 /**
  * The history, newest first: the first four of this month, the rest from two months back on;
- * every third is an old user's use, and the third has no first name.
+ * every third is an old user's use, the third has no first name and the eighth's user is gone
+ * (null).
  */
 function historyEntries(count: number, now: Date): Record<string, unknown>[] {
   return Array.from({ length: count }, (_, index) => {
@@ -35,7 +36,7 @@ function historyEntries(count: number, now: Date): Record<string, unknown>[] {
       new: index % 3 !== 1,
       description: 'Referral code used',
       created_at: date.toISOString(),
-      user: index === 2 ? {} : { first_name: NAMES[index % NAMES.length] },
+      user: index === 2 ? {} : index === 7 ? null : { first_name: NAMES[index % NAMES.length] },
     };
   });
 }

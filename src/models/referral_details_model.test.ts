@@ -48,6 +48,14 @@ describe('ReferralDetailsModel.fromJson', () => {
 
   it.each<[string, JsonMap]>([
     ['no user object', { user: undefined }],
+    ['a null user', { user: null }],
+  ])('reads an entry with %s as one without a name', (_, overrides) => {
+    const read = ReferralDetailsModel.fromJson(entry(overrides));
+    expect([read.firstName, read.amount, read.description]).toEqual([null, 500, 'Referral bonus']);
+  });
+
+  it.each<[string, JsonMap]>([
+    ['a user that is not an object', { user: 'Chidi' }],
     ['a number as id', { id: 3 }],
     ['a number as first name', { user: { first_name: 1 } }],
   ])('fails with %s', (_, overrides) => {

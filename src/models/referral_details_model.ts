@@ -1,5 +1,5 @@
 import { Clock } from '../helpers/dates/clock';
-import { readMap, readText, readTime, type JsonMap, WrongTypeError } from './json_reader';
+import { readMap, readText, readTime, type JsonMap } from './json_reader';
 
 /** One entry of the user's referral earnings. */
 export class ReferralDetailsModel {
@@ -21,17 +21,17 @@ export class ReferralDetailsModel {
     this.createdAt = createdAt;
   }
 
-  /** An entry of the referral history: 500 for a new user (exactly true), else 200; "user" must be there. */
+  /** An entry of the referral history: 500 for a new user (exactly true), else 200. */
   static fromJson(json: JsonMap): ReferralDetailsModel {
+    // The user who used the code may be gone: the entry then has no name.
     const user = readMap(json, 'user');
-    if (user === null) throw new WrongTypeError('"user" is missing');
     // Checked for type, not kept.
     readText(json, 'id', null);
     return new ReferralDetailsModel({
       amount: json.new === true ? 500.0 : 200.0,
       createdAt: readTime(json, 'created_at') ?? Clock.now(),
       description: readText(json, 'description', ''),
-      firstName: readText(user, 'first_name', null),
+      firstName: user === null ? null : readText(user, 'first_name', null),
     });
   }
 }
