@@ -248,6 +248,36 @@ describe('following a placed order', () => {
     await page.getByTestId('cancel_dialog').waitFor();
   });
 
+  it('says why a rider note was not changed, and keeps the dialog with the note', async () => {
+    app = await newAppPage({ token: 'dev-token-ada', position: LAGOS });
+    const { page } = app;
+    await controlBackend('PUT', 'fault', {
+      route: 'POST /api/order/update-rider-note-and-address',
+      status: 500,
+      body: { status: 'error', message: 'Notes cannot be changed right now' },
+    });
+    await openTracking(app, 'order-4');
+    await page.getByText('Add rider note').click();
+    await page.getByTestId('note_dialog.input').fill('Gate 2, blue door');
+    await page.getByTestId('note_dialog.submit').click();
+    await page.getByText('Notes cannot be changed right now').waitFor();
+    await page.waitForTimeout(400);
+    await app.screenshot('track_note_refused');
+    await page.getByTestId('alert.ok_button').click();
+    await expect(page.getByTestId('note_dialog.input').inputValue()).resolves.toBe(
+      'Gate 2, blue door',
+    );
+
+    // Without a connection it says so.
+    await page.route('**/order/update-rider-note-and-address', (route) => route.abort());
+    await page.getByTestId('note_dialog.submit').click();
+    await page
+      .getByText("Looks like you're offline. Check your internet connection and try again")
+      .waitFor();
+    await page.getByTestId('alert.ok_button').click();
+    await page.getByTestId('note_dialog').waitFor();
+  });
+
   it('goes on following the order after a version of its document it cannot read', async () => {
     app = await newAppPage({ token: 'dev-token-ada', position: LAGOS });
     const { page } = app;

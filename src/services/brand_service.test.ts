@@ -209,7 +209,7 @@ const requests: Case[] = [
   ],
 ];
 
-const wholeReplyCalls = ['getOrderRiderDetails', 'verifyDiscountCode', 'updateRiderNote'];
+const wholeReplyCalls = ['getOrderRiderDetails', 'verifyDiscountCode'];
 
 describe('BrandService requests', () => {
   it.each(requests)(

@@ -342,10 +342,13 @@ export class BrandService {
     );
   }
 
-  /** Changes the rider note of a placed order; the whole reply, or null when no reply arrives. */
-  updateRiderNote(orderCode: string, riderNote: string): Promise<HttpReply | null> {
+  /**
+   * Changes the rider note of a placed order; the whole reply. A failure without a reply is passed
+   * on, so that the page can tell a time-out from being offline.
+   */
+  updateRiderNote(orderCode: string, riderNote: string): Promise<HttpReply> {
     const data = { order_code: orderCode, rider_note: riderNote };
-    return this.sendOrNull(
+    return this.sendOrThrow(
       this.main({
         client: 'accessTokenClient',
         method: 'POST',

@@ -1,4 +1,5 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
+import { AxiosError } from 'axios';
 import React from 'react';
 import { Text } from 'react-native';
 
@@ -21,7 +22,7 @@ const SAVED = [
 ];
 
 async function open(
-  update: HttpReply | null,
+  update: HttpReply | Error,
   { isPickup = false, note = 'Call at the blue gate', saveOk = true } = {},
 ) {
   const sent = { update: [] as [string, string][], saved: [] as [string, string | null][] };
@@ -37,6 +38,7 @@ async function open(
   const brand = {
     updateRiderNote: async (code: string, text: string) => {
       sent.update.push([code, text]);
+      if (update instanceof Error) throw update;
       return update;
     },
   };
@@ -122,9 +124,15 @@ describe('the rider-note sheet', () => {
       true,
     ],
     [
-      'no reply',
-      null,
+      'no reply while offline',
+      new AxiosError('Network Error', AxiosError.ERR_NETWORK, undefined, {}),
       "Looks like you're offline. Check your internet connection and try again",
+      false,
+    ],
+    [
+      'no reply in time',
+      new AxiosError('timeout of 30000ms exceeded', AxiosError.ECONNABORTED),
+      'This is taking too long. Check your internet connection and try again',
       false,
     ],
   ])('%s: "Error" with its text', async (_, reply, text, closes) => {

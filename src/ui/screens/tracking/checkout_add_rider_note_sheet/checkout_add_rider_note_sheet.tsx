@@ -105,16 +105,11 @@ export function CheckoutAddRiderNoteSheet({
         const text = chosenText(selectedNote, noteController.text);
         let alert: NoteAlert | null = null;
         if (orderCode !== '') {
+          // No reply: "Error" with what went wrong; the sheet stays as it is, for another try.
           const reply = await LoadingOverlay.of().during(
             services.brand().updateRiderNote(orderCode.toLowerCase(), text),
           );
-          const answer = orderNoteAlert(reply, isPickup);
-          alert = answer.alert;
-          // No reply: the sheet stays as it is, for another try.
-          if (!answer.answered) {
-            void displayAlert(alert);
-            return;
-          }
+          alert = orderNoteAlert(reply, isPickup);
         }
         const trimmed = noteController.text.trim();
         if (saveForLater && trimmed !== '') {

@@ -41,26 +41,14 @@ describe('"Add note"', () => {
 
 describe("the order update's answer", () => {
   it.each([
-    [{ status: 200, body: {} }, true, 'Success', 'Pickup note updated succesfully.', true],
-    [{ status: 200, body: {} }, false, 'Success', 'Rider note updated succesfully.', true],
-    [
-      { status: 404, body: { message: 'Order not found' } },
-      false,
-      'Error',
-      'Order not found',
-      true,
-    ],
-    [
-      null,
-      false,
-      'Error',
-      "Looks like you're offline. Check your internet connection and try again",
-      false,
-    ],
-  ])('%p, pickup %p: %s', (reply, isPickup, title, content, answered) => {
+    [{ status: 200, body: {} }, true, 'Success', 'Pickup note updated succesfully.'],
+    [{ status: 200, body: {} }, false, 'Success', 'Rider note updated succesfully.'],
+    [{ status: 404, body: { message: 'Order not found' } }, false, 'Error', 'Order not found'],
+  ])('%p, pickup %p: %s', (reply, isPickup, title, content) => {
     expect(orderNoteAlert(reply, isPickup)).toEqual({
-      alert: { title, content, success: title === 'Success' },
-      answered,
+      title,
+      content,
+      success: title === 'Success',
     });
   });
 });

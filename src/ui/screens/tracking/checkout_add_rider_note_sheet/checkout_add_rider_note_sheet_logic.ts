@@ -1,4 +1,3 @@
-import { TEXT_OFFLINE } from '../../../../helpers/http_failure';
 import type { RiderNote } from '../../../../models/rider_note_res';
 
 export function noteHeading(isPickup: boolean): string {
@@ -34,25 +33,16 @@ export interface NoteAlert {
   success: boolean;
 }
 
-/**
- * The order update's answer: 200 is a success, any other status shows the reply's message, and
- * no reply at all shows the transport text and changes nothing.
- */
+/** The order update's answer: 200 is a success, any other status shows the reply's message. */
 export function orderNoteAlert(
-  reply: { status: number; body: unknown } | null,
+  reply: { status: number; body: unknown },
   isPickup: boolean,
-): { alert: NoteAlert; answered: boolean } {
-  if (reply === null) {
-    return { alert: { title: 'Error', content: TEXT_OFFLINE, success: false }, answered: false };
-  }
+): NoteAlert {
   if (reply.status === 200) {
     const who = isPickup ? 'Pickup' : 'Rider';
-    return {
-      alert: { title: 'Success', content: `${who} note updated succesfully.`, success: true },
-      answered: true,
-    };
+    return { title: 'Success', content: `${who} note updated succesfully.`, success: true };
   }
   const body = reply.body as { message?: unknown } | null;
   const message = typeof body?.message === 'string' ? body.message : 'Something went wrong';
-  return { alert: { title: 'Error', content: message, success: false }, answered: true };
+  return { title: 'Error', content: message, success: false };
 }

@@ -2,7 +2,6 @@ import React, { useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { modals } from '../../../../../core/modal_store';
-import { TEXT_OFFLINE } from '../../../../../helpers/http_failure';
 import type { BrandService } from '../../../../../services/brand_service';
 import { GreenButton } from '../../../../components/buttons/green_button';
 import { displayAlert } from '../../../../components/dialogs/alert_dialog';
@@ -38,11 +37,8 @@ function NoteWidget({ brand, pickup, note, orderCode, onClose }: NoteProps & { o
   const word = pickup ? 'Pickup' : 'Rider';
 
   const submit = async () => {
-    const reply = await runRequest(() => brand.updateRiderNote(orderCode, controller.text), {
-      isSuccess: (r) => r !== null,
-      // No reply at all: the dialog stays with the typed text.
-      onFailure: () => void displayAlert({ title: 'Error', content: TEXT_OFFLINE }),
-    });
+    // No reply at all: "Error" with what went wrong; the dialog stays with the typed text.
+    const reply = await runRequest(() => brand.updateRiderNote(orderCode, controller.text));
     if (!reply) return;
     if (reply.status === 200) {
       await displayAlert({ success: true, content: `${word} note updated succesfully.` });
