@@ -49,12 +49,16 @@ export function ModalHost({ store = modals, pages = openPages }: ModalHostProps)
     return navigationRef.addListener('state', () => store.pagesChanged());
   }, [store, pages]);
 
+  // Added as the first modal opens: Android asks the newest listener first, and the navigator's
+  // own, added when the app starts, would otherwise close the page under the modal.
+  const anyOpen = entries.length > 0;
   useEffect(() => {
+    if (!anyOpen) return undefined;
     const subscription = BackHandler.addEventListener('hardwareBackPress', () =>
       store.dismissTop(),
     );
     return () => subscription.remove();
-  }, [store]);
+  }, [store, anyOpen]);
 
   if (entries.length === 0) return null;
   return (
