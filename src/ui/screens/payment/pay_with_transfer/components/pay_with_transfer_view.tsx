@@ -1,13 +1,6 @@
 import { useFocusEffect } from '@react-navigation/native';
 import React, { useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
-import {
-  ActivityIndicator,
-  BackHandler,
-  Pressable,
-  ScrollView,
-  StyleSheet,
-  View,
-} from 'react-native';
+import { ActivityIndicator, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { Console } from '../../../../../helpers/dev_log';
@@ -33,6 +26,7 @@ import {
 } from '../../../../components/payment/transfer_views';
 import { AppText } from '../../../../components/texts/app_text';
 import { useStreamValue } from '../../../../components/common/use_stream_value';
+import { useBackAction } from '../../../../navigation/use_back_action';
 import { usePageLoad } from '../../../../navigation/use_page_load';
 import { useScreen } from '../../../../navigation/use_screen';
 import { AppColors } from '../../../../theme/app_colors';
@@ -276,13 +270,9 @@ export function PayWithTransferView({
     if (link) void customLaunch(link);
   };
 
-  useEffect(() => {
-    const subscription = BackHandler.addEventListener('hardwareBackPress', () => {
-      close();
-      return true;
-    });
-    return () => subscription.remove();
-  });
+  // The order's page goes back to a fresh dashboard; the others close as any page does.
+  const toDashboard = useCallback(() => void nav.backToDashboard(), [nav]);
+  useBackAction(variant === 'order' ? toDashboard : null);
 
   const walletUnavailable = variant === 'wallet' && banks.length === 0;
   const area = detailArea({
