@@ -2,7 +2,9 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { BackHandler } from 'react-native';
 
 import { renderScreenStack } from '../../../../test/fixtures/app_harness';
+import { pressBack } from '../../../../test/fixtures/android_back';
 import { freshPrefs } from '../../../../test/prefs';
+import { navigationRef, rootNav } from '../../../core/navigation_ref';
 import { Clock } from '../../../helpers/dates/clock';
 import { BasketOrderModel } from '../../../models/basket_order_model';
 import { RecordingStoreReview, setStoreReview } from '../../../platform/store_review/store_review';
@@ -14,6 +16,10 @@ import { OrderProcessing } from '../../screens/checkout/order_processing/order_p
 import { OrderReceived } from '../../screens/checkout/order_received/order_received';
 import { TransferPaymentReceived } from '../../screens/payment/transfer_payment_received/transfer_payment_received';
 import { clearOpened, isMarkedOpened, markOpened, type MarkedPage } from './opened_mark';
+
+jest.mock('react-native/Libraries/Utilities/BackHandler', () =>
+  jest.requireActual('../../../../test/fixtures/android_back').androidBackHandler(),
+);
 
 const PAGES = [
   ['/transfePaymentReceived', 'transfer_payment_received', 6000],
@@ -111,6 +117,19 @@ describe.each(PAGES)('the %s page', (route, testID, reviewAfter) => {
     });
     expect(handled).toBe(true);
     expect(app.stack()).toEqual(['/dashboard']);
+  });
+
+  it('takes no swipe back, and leaves a page opened over it to close alone', async () => {
+    const app = await open(route);
+    expect(navigationRef.getCurrentOptions()).toMatchObject({ gestureEnabled: false });
+    // A push tap opens a page over it.
+    await act(async () => {
+      rootNav.push('/contactSupport');
+    });
+    act(() => {
+      pressBack();
+    });
+    expect(app.stack()).toEqual([route]);
   });
 });
 

@@ -1,6 +1,6 @@
 import { useRoute } from '@react-navigation/native';
 import React, { useCallback, useEffect, useRef } from 'react';
-import { BackHandler, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import type { RouteName } from '../../../core/routes';
@@ -9,6 +9,7 @@ import { BasketOrderListProvider } from '../../../provider/basket_order_list_pro
 import { useRead } from '../../../provider/holders';
 import type { ReviewPromptRule } from '../../../provider/review_prompt_rules';
 import { GreenButton } from '../../components/buttons/green_button';
+import { useBackAction } from '../../navigation/use_back_action';
 import { usePageNav } from '../../navigation/use_screen';
 import { AppColors } from '../../theme/app_colors';
 import { h, w } from '../../theme/scale';
@@ -72,15 +73,9 @@ export function LeaveAfterPage({
       Console.print(ownRoute);
       if (timed && ownRoute === route) leave();
     }, LEAVE_AFTER_MS);
-    const subscription = BackHandler.addEventListener('hardwareBackPress', () => {
-      leave();
-      return true;
-    });
-    return () => {
-      subscription.remove();
-      stopTimer();
-    };
+    return stopTimer;
   }, [leave, ownRoute, route, stopTimer, timed]);
+  useBackAction(leave);
 
   const ok = () => {
     stopTimer();
