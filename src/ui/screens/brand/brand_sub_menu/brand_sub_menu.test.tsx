@@ -1,7 +1,7 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { AxiosError, type AxiosResponse } from 'axios';
 import React from 'react';
-import { Text } from 'react-native';
+import { DeviceEventEmitter, StyleSheet, Text } from 'react-native';
 
 import {
   renderInApp,
@@ -319,6 +319,22 @@ describe('the meal sheet', () => {
     console.log(
       `meal sheet renders: ${start} before scrolling, ${mockBlockRenders.count - start} for 10 scrolls`,
     );
+  });
+
+  it('lifts its note bar above the keyboard on iOS', async () => {
+    await mount();
+    const page = screen.getByTestId('brand_sub_menu.keyboard');
+    fireEvent(page, 'layout', {
+      nativeEvent: { layout: { x: 0, y: 0, width: 414, height: 896 } },
+      persist: () => undefined,
+    });
+    await act(async () => {
+      DeviceEventEmitter.emit('keyboardWillShow', {
+        duration: 0,
+        endCoordinates: { screenX: 0, screenY: 596, width: 414, height: 300 },
+      });
+    });
+    expect(StyleSheet.flatten(page.props.style)).toMatchObject({ paddingBottom: 300 });
   });
 
   it('stops a guest past the spending limit before anything is sent', async () => {

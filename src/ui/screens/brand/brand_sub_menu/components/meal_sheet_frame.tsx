@@ -1,5 +1,5 @@
 import React from 'react';
-import { Platform, StyleSheet, View } from 'react-native';
+import { KeyboardAvoidingView, Platform, StyleSheet, View } from 'react-native';
 
 import { formatCurrencyWithoutDecimal } from '../../../../../helpers/format_currency';
 import { Brand } from '../../../../../models/brand_model';
@@ -58,50 +58,58 @@ export function MealSheetFrame({
   /** Drawn over the page, above the bar. */
   children?: React.ReactNode;
 }) {
+  // The note's bar stays above the keyboard: iOS does not make room for it by itself.
   return (
-    <View testID={testID} style={styles.page}>
-      <CollapsingMealScroll testID={testID} meal={meal} brand={brand} onClose={onClose}>
-        {block}
-        <View testID={`${testID}.add_ons`}>{addOns}</View>
-        <View style={{ height: h(20) }} />
-        {hasAddOns ? <PacksLabel /> : null}
+    <KeyboardAvoidingView
+      testID={`${testID}.keyboard`}
+      style={styles.keyboard}
+      behavior={Platform.OS === 'ios' ? 'padding' : undefined}
+    >
+      <View testID={testID} style={styles.page}>
+        <CollapsingMealScroll testID={testID} meal={meal} brand={brand} onClose={onClose}>
+          {block}
+          <View testID={`${testID}.add_ons`}>{addOns}</View>
+          <View style={{ height: h(20) }} />
+          {hasAddOns ? <PacksLabel /> : null}
+          {loading ? null : (
+            <PackStepper testID={testID} packs={packs} onMinus={onMinus} onPlus={onPlus} />
+          )}
+          <View style={{ height: h(350) }} />
+        </CollapsingMealScroll>
         {loading ? null : (
-          <PackStepper testID={testID} packs={packs} onMinus={onMinus} onPlus={onPlus} />
+          <View
+            testID={`${testID}.bottom_bar`}
+            style={[styles.bottom, { paddingBottom: Platform.OS === 'ios' ? 25 : 5 }]}
+          >
+            <BoxTextInput
+              testID={`${testID}.note`}
+              controller={note}
+              hintText="Add order note"
+              maxLines={4}
+              maxLength={MEAL_NOTE_MAX_LENGTH}
+              validator={() => null}
+              prefix={<ChatLineIcon size={sp(20)} color={AppColors.lightGrey} />}
+            />
+            <RedButtonWithDetails
+              testID={button.testID}
+              text={button.text}
+              amount={formatCurrencyWithoutDecimal.format(packs * unitPrice)}
+              active={button.active}
+              icon={groupMode ? GroupIcon : undefined}
+              onPressed={() => {
+                if (button.active) button.onPressed();
+              }}
+            />
+          </View>
         )}
-        <View style={{ height: h(350) }} />
-      </CollapsingMealScroll>
-      {loading ? null : (
-        <View
-          testID={`${testID}.bottom_bar`}
-          style={[styles.bottom, { paddingBottom: Platform.OS === 'ios' ? 25 : 5 }]}
-        >
-          <BoxTextInput
-            testID={`${testID}.note`}
-            controller={note}
-            hintText="Add order note"
-            maxLines={4}
-            maxLength={MEAL_NOTE_MAX_LENGTH}
-            validator={() => null}
-            prefix={<ChatLineIcon size={sp(20)} color={AppColors.lightGrey} />}
-          />
-          <RedButtonWithDetails
-            testID={button.testID}
-            text={button.text}
-            amount={formatCurrencyWithoutDecimal.format(packs * unitPrice)}
-            active={button.active}
-            icon={groupMode ? GroupIcon : undefined}
-            onPressed={() => {
-              if (button.active) button.onPressed();
-            }}
-          />
-        </View>
-      )}
-      {children}
-    </View>
+        {children}
+      </View>
+    </KeyboardAvoidingView>
   );
 }
 
 const styles = StyleSheet.create({
+  keyboard: { flex: 1 },
   page: { flex: 1, backgroundColor: AppColors.white },
   bottom: {
     position: 'absolute',
