@@ -1,5 +1,6 @@
 import React from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { formatCurrency } from '../../../../helpers/format_currency';
 import { OrderMode } from '../../../../enum/order_mode';
@@ -29,7 +30,7 @@ export function GroupBasketWaiting({
   retry?: (() => void) | null;
 }) {
   return (
-    <View style={styles.page} testID={testID}>
+    <SafeAreaView style={styles.page} testID={testID} edges={['top']}>
       <Header title="" />
       {retry ? (
         <SomethingWentWrong retry={retry} />
@@ -38,7 +39,7 @@ export function GroupBasketWaiting({
           <PlatformSpinner />
         </View>
       )}
-    </View>
+    </SafeAreaView>
   );
 }
 
@@ -47,7 +48,7 @@ export function GroupBasketGone({ testID }: { testID: string }) {
   const nav = usePageNav();
   const container = useContainer();
   return (
-    <View style={styles.page} testID={testID}>
+    <SafeAreaView style={styles.page} testID={testID} edges={['top']}>
       <Header title="" />
       <View style={[styles.centre, { paddingHorizontal: w(30), gap: h(20) }]}>
         <AppText
@@ -65,7 +66,7 @@ export function GroupBasketGone({ testID }: { testID: string }) {
           />
         </View>
       </View>
-    </View>
+    </SafeAreaView>
   );
 }
 

@@ -1,6 +1,7 @@
 import React, { useCallback, useEffect, useRef, useState } from 'react';
 import { sendToEachVendor } from '../../../../services/direct_analytics';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { Clock } from '../../../../helpers/dates/clock';
 import { Console } from '../../../../helpers/dev_log';
@@ -254,7 +255,7 @@ function AddAddressPage({ params }: { params: AddressEditorParams }) {
   };
 
   return (
-    <View testID="add_address" style={styles.page}>
+    <SafeAreaView testID="add_address" style={styles.page} edges={['top']}>
       <Header
         testID="add_address.header"
         title={params.isEdit ? 'Edit address' : 'Add a new address'}
@@ -349,7 +350,7 @@ function AddAddressPage({ params }: { params: AddressEditorParams }) {
           />
         </View>
       </ScrollView>
-    </View>
+    </SafeAreaView>
   );
 }
 

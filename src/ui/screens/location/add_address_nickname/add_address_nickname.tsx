@@ -1,5 +1,6 @@
 import React, { useRef, useState } from 'react';
 import { Pressable, StyleSheet, TextInput, View } from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { RedButton } from '../../../components/buttons/filled_buttons';
 import { RadioButton } from '../../../components/buttons/radio_button';
@@ -81,7 +82,7 @@ export function AddAddressNickname() {
   };
 
   return (
-    <View testID="add_address_nickname" style={styles.page}>
+    <SafeAreaView testID="add_address_nickname" style={styles.page} edges={['top']}>
       <Header
         title="Add a new address"
         onBack={() => nav.pop()}
@@ -133,7 +134,7 @@ export function AddAddressNickname() {
           />
         </View>
       ) : null}
-    </View>
+    </SafeAreaView>
   );
 }
 

@@ -1,5 +1,6 @@
 import React, { useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { Clock } from '../../../../helpers/dates/clock';
 import { MyAddress } from '../../../../models/address_model';
@@ -83,7 +84,7 @@ function AddCustomAddressPage() {
         onIdle={pin.onIdle}
       />
       <CentrePin opacity={pin.state.opacity} testID="add_custom_address.pin" icon={PinIcon} />
-      <View style={styles.top}>
+      <SafeAreaView style={styles.top} edges={['top']}>
         <Header
           title="Select location"
           cross
@@ -113,7 +114,7 @@ function AddCustomAddressPage() {
             </AppText>
           </View>
         ) : null}
-      </View>
+      </SafeAreaView>
       <CurrentLocationButton
         testID="add_custom_address.current_location"
         onPress={() => void currentLocation(map.controller)}

@@ -1,5 +1,6 @@
 import React, { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { PinMap, usePinMapController } from '../../../../platform/maps/pin_map';
 import { GreenButton } from '../../../components/buttons/green_button';
@@ -38,14 +39,14 @@ function AddressMapPage() {
         onIdle={pin.onIdle}
       />
       <CentrePin opacity={pin.state.opacity} testID="address_map.pin" />
-      <View style={styles.top}>
+      <SafeAreaView style={styles.top} edges={['top']}>
         <Header
           title="Select location"
           cross
           onBack={() => nav.pop()}
           testID="address_map.header"
         />
-      </View>
+      </SafeAreaView>
       <CurrentLocationButton
         testID="address_map.current_location"
         onPress={() => void currentLocation(map.controller)}

@@ -1,5 +1,6 @@
 import React from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
 
 import type { SearchBody } from '../../../../platform/location/place_search_rules';
 import { SearchHeader } from '../../../components/headers/search_header';
@@ -24,7 +25,7 @@ type Props = {
 export function PlaceSearchView(props: Props) {
   const { testID, search, body } = props;
   return (
-    <View testID={testID} style={styles.page}>
+    <SafeAreaView testID={testID} style={styles.page} edges={['top']}>
       <SearchHeader
         testID={`${testID}.search`}
         controller={search.controller}
@@ -55,7 +56,7 @@ export function PlaceSearchView(props: Props) {
         ) : null}
         {body === 'empty' ? <SearchEmptyState hint={props.emptyHint} /> : null}
       </ScrollView>
-    </View>
+    </SafeAreaView>
   );
 }
 

@@ -1,5 +1,6 @@
 import React from 'react';
 import { StyleSheet, View } from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { useWatch } from '../../../../provider/holders';
 import { UserProvider } from '../../../../provider/user_provider';
@@ -11,7 +12,7 @@ import { AppColors } from '../../../theme/app_colors';
 export function NoLocationScreen() {
   const user = useWatch(UserProvider);
   return (
-    <View testID="no_location_screen" style={styles.page}>
+    <SafeAreaView testID="no_location_screen" style={styles.page} edges={['top']}>
       <LocationHeader
         hasUserSchedule={user.hasUserSchedule === true}
         exploreMode={false}
@@ -23,7 +24,7 @@ export function NoLocationScreen() {
       <View style={styles.body}>
         <NoLocationWidget />
       </View>
-    </View>
+    </SafeAreaView>
   );
 }
 

@@ -1,5 +1,6 @@
 import React from 'react';
-import { StyleSheet, View } from 'react-native';
+import { StyleSheet } from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { groupState } from '../../../../../models/group_order_model';
 import { SuccessModel } from '../../../../../models/success_model';
@@ -59,11 +60,11 @@ export function GroupBasketGuestPage() {
   const unlock = () => void sendCompleted(false, 'Unlocking your order...');
 
   return (
-    <View style={styles.page} testID="group_basket_guest">
+    <SafeAreaView style={styles.page} testID="group_basket_guest" edges={['top']}>
       <GroupOrderBasketHeader group={group} />
       <GroupBasketColumn group={group} page="guest" />
       <GroupBasketGuestAmountBox group={group} confirm={() => void confirm()} unlock={unlock} />
-    </View>
+    </SafeAreaView>
   );
 }
 

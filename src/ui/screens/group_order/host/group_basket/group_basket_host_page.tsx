@@ -1,5 +1,6 @@
 import React, { useEffect } from 'react';
 import { StyleSheet, View } from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { groupState, type GroupOrderModel } from '../../../../../models/group_order_model';
 import { lockGroup } from '../../../../../provider/group_functions';
@@ -81,7 +82,7 @@ export function GroupBasketHostPage() {
     );
 
   return (
-    <View style={styles.page} testID="group_basket_host">
+    <SafeAreaView style={styles.page} testID="group_basket_host" edges={['top']}>
       <GroupOrderBasketHeader group={group} />
       <GroupBasketColumn group={group} page="host">
         {participantCount(group) === 1 ? (
@@ -104,7 +105,7 @@ export function GroupBasketHostPage() {
         ) : null}
       </GroupBasketColumn>
       <GroupBasketHostAmountBox group={group} confirm={confirm} ready={ready} />
-    </View>
+    </SafeAreaView>
   );
 }
 
