@@ -183,6 +183,13 @@ describe('AddAddress', () => {
     expect(app.stack()).toEqual(['host', '/enterAddress']);
   });
 
+  it('lets iOS scroll the focused field above the keyboard', async () => {
+    await openEditor();
+    expect(screen.getByTestId('add_address.scroll').props).toMatchObject({
+      automaticallyAdjustKeyboardInsets: true,
+    });
+  });
+
   it('keeps "Delete" inert for an address without an id', async () => {
     await openEditor({ ...EDITED, id: null });
     fireEvent.press(screen.getByTestId('add_address.header.right_button'));

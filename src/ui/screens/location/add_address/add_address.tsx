@@ -285,7 +285,12 @@ function AddAddressPage({ params }: { params: AddressEditorParams }) {
           </View>
         </View>
       </View>
-      <ScrollView keyboardShouldPersistTaps="handled">
+      <ScrollView
+        testID="add_address.scroll"
+        keyboardShouldPersistTaps="handled"
+        // iOS leaves the lower fields under the keyboard otherwise.
+        automaticallyAdjustKeyboardInsets
+      >
         <Pressable
           testID="add_address.refine_button"
           accessibilityRole="button"

@@ -21,7 +21,13 @@ export function TopUpWallet() {
   return (
     <SafeAreaView style={styles.page} edges={['top', 'bottom']} testID="top_up_wallet">
       <Header title="Top-up your wallet" cross iconColor={AppColors.red} />
-      <ScrollView contentContainerStyle={styles.body} keyboardShouldPersistTaps="handled">
+      <ScrollView
+        testID="top_up_wallet.scroll"
+        contentContainerStyle={styles.body}
+        keyboardShouldPersistTaps="handled"
+        // iOS leaves "Next" under the keyboard otherwise.
+        automaticallyAdjustKeyboardInsets
+      >
         <AppText style={textStyle({ size: 14, color: AppColors.placeholderGrey })}>
           Input the amount of cash you want to add to your Gustora wallet
         </AppText>
