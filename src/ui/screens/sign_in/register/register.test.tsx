@@ -114,6 +114,13 @@ describe('registration', () => {
     expect(settings).toEqual(['read', JSON.stringify({ 'email setting': false })]);
   });
 
+  it('lets iOS scroll the focused field and "Done" above the keyboard', async () => {
+    await openRegister({});
+    expect((await screen.findByTestId('register.scroll')).props).toMatchObject({
+      automaticallyAdjustKeyboardInsets: true,
+    });
+  });
+
   it('closes itself and the page beneath with closeParent', async () => {
     const app = await openRegister(fakeAuth(SAVED).auth, {
       email: '',

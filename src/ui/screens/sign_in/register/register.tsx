@@ -133,7 +133,10 @@ export function Register() {
   return (
     <View style={[styles.page, { paddingTop: insets.top }]} testID="register">
       <ScrollView
+        testID="register.scroll"
         keyboardShouldPersistTaps="handled"
+        // iOS leaves the lower fields and "Done" under the keyboard otherwise.
+        automaticallyAdjustKeyboardInsets
         contentContainerStyle={{ paddingHorizontal: w(25), paddingBottom: insets.bottom + h(30) }}
       >
         <VSpace length={20} />

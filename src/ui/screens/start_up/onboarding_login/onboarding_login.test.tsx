@@ -49,6 +49,13 @@ describe('OnboardingLogin', () => {
     });
   });
 
+  it('lets iOS scroll the field and "SIGN IN" above the keyboard', async () => {
+    await renderLogin();
+    expect(screen.getByTestId('onboarding_login').props).toMatchObject({
+      automaticallyAdjustKeyboardInsets: true,
+    });
+  });
+
   it('sends nothing for an empty number, then checks every change', async () => {
     const sendOtp = sendOtpAnswering(new SuccessModel(''));
     await renderLogin();

@@ -71,6 +71,8 @@ export function OnboardingLogin() {
         },
       ]}
       keyboardShouldPersistTaps="handled"
+      // iOS leaves the field and "SIGN IN" under the keyboard otherwise.
+      automaticallyAdjustKeyboardInsets
       testID="onboarding_login"
     >
       <VSpace length={15} />
