@@ -10,6 +10,18 @@ import type {
   PushMessage,
 } from './notifications';
 
+type Messaging = typeof import('@react-native-firebase/messaging');
+
+// Loaded on first use, as the crash reporter loads Crashlytics.
+let messagingModule: Promise<Messaging> | null = null;
+function firebaseMessaging(): Promise<Messaging> {
+  messagingModule ??= new Promise<Messaging>((resolve) =>
+    // eslint-disable-next-line @typescript-eslint/no-require-imports -- deferred loading
+    resolve(require('@react-native-firebase/messaging') as Messaging),
+  );
+  return messagingModule;
+}
+
 type Notification = ExpoNotifications.Notification;
 type NotificationResponse = ExpoNotifications.NotificationResponse;
 
@@ -131,6 +143,14 @@ export function createNotifications(): Notifications {
       return status.status;
     },
     async devicePushToken() {
+      // The back end sends through Firebase, which takes its own registration token: the token
+      // that iOS hands expo-notifications is the APNs one.
+      if (Platform.OS === 'ios') {
+        const { getMessaging, getToken } = await firebaseMessaging();
+        const token = await getToken(getMessaging());
+        if (typeof token !== 'string' || token === '') throw new Error('no push token');
+        return token;
+      }
       const token = await ExpoNotifications.getDevicePushTokenAsync();
       if (typeof token.data !== 'string') throw new Error('the push token is not a text');
       return token.data;
