@@ -42,20 +42,32 @@ describe('the favourite heart', () => {
     expect(brand.favourite).toBe(true);
   });
 
-  it('marks a meal from a tile with its id and "Favourite_Marked" alone, and reverts it too', async () => {
-    const meal = { id: 'meal-1', name: 'Beef Suya', favourite: null };
-    const rudder: unknown[] = [];
-    const { fake, calls, sent } = backend(() => Promise.resolve(false));
-    fake.analytics.rudderStack = (event, values) => rudder.push([event, values]);
-    await onLikeButtonTapped(false, meal, fake, undefined, { kind: 'Meal', events: 'markedOnly' });
-    await flush();
-    expect(sent).toEqual([{ mealId: 'meal-1' }]);
-    expect(calls).toEqual([]);
-    expect(rudder).toEqual([
-      ['Favourite_Marked', { selected_term: 'Beef Suya', category: 'Meal' }],
-    ]);
-    expect(meal.favourite).toBe(false);
-  });
+  it.each([
+    [
+      'saved',
+      async () => ({ status: 'success' }),
+      true,
+      [['Favourite_Marked', { selected_term: 'Beef Suya', category: 'Meal' }]],
+    ],
+    ['not sent (signed out)', () => Promise.resolve(false), false, []],
+  ])(
+    'marks a meal from a tile with its id and "Favourite_Marked" alone: %s',
+    async (_, answer, kept, events) => {
+      const meal = { id: 'meal-1', name: 'Beef Suya', favourite: null };
+      const rudder: unknown[] = [];
+      const { fake, calls, sent } = backend(answer);
+      fake.analytics.rudderStack = (event, values) => rudder.push([event, values]);
+      await onLikeButtonTapped(false, meal, fake, undefined, {
+        kind: 'Meal',
+        events: 'markedOnly',
+      });
+      await flush();
+      expect(sent).toEqual([{ mealId: 'meal-1' }]);
+      expect(calls).toEqual([]);
+      expect(rudder).toEqual(events);
+      expect(meal.favourite).toBe(kept);
+    },
+  );
 
   it('unmarks with the same request and tells analytics nothing', async () => {
     const brand = { id: 'brand-1', name: 'Mama Put', favourite: true };
@@ -74,14 +86,15 @@ describe('the favourite heart', () => {
       'the server refused it',
       () => Promise.resolve({ status: 'error', message: 'Unauthenticated' }),
     ],
-  ])('puts the flag back when %s', async (_, answer) => {
+  ])('puts the flag back and tells analytics nothing when %s', async (_, answer) => {
     const brand = { id: 'brand-1', name: 'Mama Put', favourite: false };
-    const { fake } = backend(answer);
+    const { fake, calls } = backend(answer);
     const reverted = jest.fn();
     await onLikeButtonTapped(false, brand, fake, reverted);
     await flush();
     expect(brand.favourite).toBe(false);
     expect(reverted).toHaveBeenCalledWith(false);
+    expect(calls).toEqual([]);
   });
 
   it('leaves a later tap alone when an earlier request fails', async () => {

@@ -80,9 +80,10 @@ export function sendFavouriteMarked(
 }
 
 /**
- * The heart's tap: flips the brand's flag at once, tells analytics of a new favourite, sends the
- * marking, and answers the control's new liked state on the next turn. When nothing was sent,
- * the call fails or its reply is not a success, the flag goes back and `onReverted` hears it.
+ * The heart's tap: flips the brand's flag at once, sends the marking, and answers the control's
+ * new liked state on the next turn. Analytics hear of a new favourite once the server has saved
+ * it. When nothing was sent, the call fails or its reply is not a success, the flag goes back,
+ * `onReverted` hears it and no event goes out.
  */
 export async function onLikeButtonTapped(
   isLiked: boolean,
@@ -94,7 +95,6 @@ export async function onLikeButtonTapped(
   const before = brand.favourite === true;
   brand.favourite = !before;
   const after = brand.favourite;
-  if (after) sendFavouriteMarked(backend, brand, options);
   const revert = () => {
     // A later tap owns the flag now.
     if (brand.favourite !== after) return;
@@ -108,6 +108,7 @@ export async function onLikeButtonTapped(
     .then(
       (answer) => {
         if (!favouriteSaved(answer)) revert();
+        else if (after) sendFavouriteMarked(backend, brand, options);
       },
       () => revert(),
     );
@@ -124,6 +125,16 @@ export function favouriteSaved(answer: unknown): boolean {
   if (typeof answer !== 'object' || answer === null) return true;
   const status = (answer as { status?: unknown }).status;
   return status === undefined || status === 'success';
+}
+
+/** Runs `send` once the marking's answer says it was saved; a refusal or a failure runs nothing. */
+export function whenFavouriteSaved(answer: Promise<unknown>, send: () => void): void {
+  answer.then(
+    (reply) => {
+      if (favouriteSaved(reply)) send();
+    },
+    () => undefined,
+  );
 }
 
 const offline: FavouriteBackend = {

@@ -18,6 +18,7 @@ import { flushFrames } from '../../../../provider/frame_scheduler';
 import { UserProvider } from '../../../../provider/user_provider';
 import type { GroupOrderService } from '../../../../services/group_order_service';
 import { MEAL_NOTE_MAX_LENGTH } from '../../brand/brand_sub_menu/components/meal_sheet_frame';
+import { recordingAnalytics } from '../../../../../test/fixtures/recording_analytics';
 import { BasketMealIndex } from './basket_meal_index';
 
 const MEAL_JSON = {
@@ -46,6 +47,8 @@ function chosen(id: string, count: number): JsonMap {
 async function mount(
   reply: JsonMap | null,
   group?: Pick<GroupOrderService, 'editGroupUserBasket'>,
+  favourite: () => Promise<JsonMap | false> = async () => false,
+  analytics = recordingAnalytics(),
 ) {
   const container = createAppContainer();
   await container.get(BrandListProvider).setBrandList(catalogue());
@@ -55,7 +58,7 @@ async function mount(
   }
   const brand = {
     getMealAddOnsfromDB: jest.fn(async () => reply),
-    setFavourites: jest.fn(async () => false as const),
+    setFavourites: jest.fn(favourite),
   };
   renderScreenStack({
     container,
@@ -73,6 +76,7 @@ async function mount(
     },
     services: {
       brand: () => brand,
+      analytics: () => analytics,
       ...(group ? { groupOrder: () => group as GroupOrderService } : {}),
     },
   });
@@ -111,6 +115,33 @@ describe('BasketMealIndex', () => {
     expect(await screen.findByTestId('basket_meal_index.error')).toBeTruthy();
     expect(screen.queryByTestId('basket_meal_index.update_button')).toBeNull();
     expect(screen.getByText('Try again')).toBeTruthy();
+  });
+
+  it.each([
+    ['saved', async () => ({ status: 'success' }), 1],
+    ['not sent (signed out)', async () => false as const, 0],
+    ['refused', async () => ({ status: 'error', message: 'Unauthenticated' }), 0],
+  ])('marks the meal a favourite: "Favourite_Marked" only when %s', async (_, answer, count) => {
+    const analytics = recordingAnalytics();
+    await mount(
+      { status: 'success', data: { meal: MEAL_JSON, addons: addOnCategoriesJson() } },
+      undefined,
+      answer,
+      analytics,
+    );
+    await screen.findByTestId('basket_meal_index.update_button');
+    await act(async () => {
+      fireEvent.press(screen.getByTestId('brand_sub_menu.favourite'));
+    });
+    await act(async () => {});
+    const marked = analytics.calls.filter(([, name]) => name === 'Favourite_Marked');
+    expect(marked).toEqual(
+      Array.from({ length: count }, () => [
+        'logEvent',
+        'Favourite_Marked',
+        { selected_term: 'Jollof Special', category: 'Meal' },
+      ]),
+    );
   });
 
   it("shows the meal's title in the bar once the header has collapsed", async () => {

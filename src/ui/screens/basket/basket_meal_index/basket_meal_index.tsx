@@ -30,6 +30,7 @@ import { AppColors } from '../../../theme/app_colors';
 import { h } from '../../../theme/scale';
 import { HeaderMealBox } from '../../../widgets/catalogue/food_headers';
 import { useRedrawWhenChanged } from '../../../widgets/catalogue/use_availability';
+import { whenFavouriteSaved } from '../../../widgets/favourite/favourite_tap';
 import { buildAddedMeal, exceedsSpendLimit } from '../../brand/brand_sub_menu/add_to_basket';
 import {
   amountOf,
@@ -292,13 +293,16 @@ function BasketMealIndexPage() {
           key={loaded ? 'loaded' : 'opener'}
           meal={meal}
           onToggled={(favourite) => {
+            const answer = services.brand().setFavourites({ mealId: meal.id });
             if (favourite) {
-              services.analytics().logEvent('Favourite_Marked', {
-                selected_term: String(meal.name),
-                category: 'Meal',
-              });
+              whenFavouriteSaved(answer, () =>
+                services.analytics().logEvent('Favourite_Marked', {
+                  selected_term: String(meal.name),
+                  category: 'Meal',
+                }),
+              );
             }
-            return services.brand().setFavourites({ mealId: meal.id });
+            return answer;
           }}
         />
       }

@@ -27,6 +27,7 @@ import { getItemLink } from '../../../../helpers/links';
 import { OvenhallProvider } from '../../../../provider/ovenhall_provider';
 import { makeKitchen } from '../../../../../test/fixtures/kitchens';
 import { recordShares, stopRecordingShares } from '../../../../../test/fixtures/shares';
+import { recordingAnalytics } from '../../../../../test/fixtures/recording_analytics';
 import { BrandSubMenu } from './brand_sub_menu';
 
 // Counts the sheet's own renders: the meal block is drawn once per render of the page.
@@ -112,16 +113,18 @@ async function open(
   reply: () => Promise<JsonMap | null>,
   preorder = false,
   favourite: () => Promise<JsonMap | false> = async () => false,
+  { analytics = recordingAnalytics(), favouriteBrand = false } = {},
 ) {
   const brands = catalogue();
   brands[0].preorder = preorder;
+  brands[0].favourite = favouriteBrand;
   const fake = { getMealAddOnsfromDB: jest.fn(reply), setFavourites: jest.fn(favourite) };
   const app = await renderInApp(<Text>Menu</Text>, {
     prepare: async (container) => {
       await container.get(BrandListProvider).setBrandList(brands);
     },
     pages: { '/brandSubMenu': BrandSubMenu },
-    services: { brand: () => fake },
+    services: { brand: () => fake, analytics: () => analytics },
   });
   await act(async () => {
     rootNav.push('/brandSubMenu', { mealId: 'm1', brandId: 'brand-1' });
@@ -208,6 +211,38 @@ describe('adding to the basket', () => {
     expect(await screen.findByTestId('brand_sub_menu.add_button')).toBeTruthy();
     expect(calls).toBe(2);
   });
+
+  it.each([
+    ['saved', async () => ({ status: 'success' }), 1],
+    ['not sent (signed out)', async () => false as const, 0],
+    ['refused', async () => ({ status: 'error', message: 'Unauthenticated' }), 0],
+  ])(
+    'the heart of the error layout sends "Favourite_Marked" of a favourite brand only when %s',
+    async (_, answer, count) => {
+      const analytics = recordingAnalytics();
+      await open(
+        async () => {
+          throw new Error('offline');
+        },
+        false,
+        answer,
+        { analytics, favouriteBrand: true },
+      );
+      expect(await screen.findByTestId('something_went_wrong_mini')).toBeTruthy();
+      await act(async () => {
+        fireEvent.press(screen.getByTestId('brand_sub_menu.favourite'));
+      });
+      await act(async () => {});
+      const marked = analytics.calls.filter(([, name]) => name === 'Favourite_Marked');
+      expect(marked).toEqual(
+        Array.from({ length: count }, () => [
+          'logEvent',
+          'Favourite_Marked',
+          { selected_term: 'Mama', category: 'Brand' },
+        ]),
+      );
+    },
+  );
 });
 
 describe('an address the lists hold no meal for', () => {

@@ -32,6 +32,7 @@ import { h } from '../../../theme/scale';
 import { HeaderMealBox } from '../../../widgets/catalogue/food_headers';
 import { SlowNetworkBox } from '../../../widgets/catalogue/status_boxes';
 import { useRedrawWhenChanged } from '../../../widgets/catalogue/use_availability';
+import { whenFavouriteSaved } from '../../../widgets/favourite/favourite_tap';
 import { AddOnCategoryBox } from '../components/add_on_category_box';
 import { MealSheetFrame } from './components/meal_sheet_frame';
 import { showAgeRestrictionDialog } from '../components/alcohol_age_limit/age_restriction_dialog';
@@ -258,15 +259,18 @@ function MealSheet({ opener }: { opener: OpenerRecords }) {
   const categories = meal.addOnsCategory ?? [];
 
   const onFavourite = (_favourite: boolean) => {
+    const answer = services.brand().setFavourites({ mealId: meal.id });
     if (load.error && brand.favourite) {
-      detach('rudder stack', () =>
-        services.analytics().logEvent('Favourite_Marked', {
-          selected_term: brand.name,
-          category: 'Brand',
-        }),
+      whenFavouriteSaved(answer, () =>
+        detach('rudder stack', () =>
+          services.analytics().logEvent('Favourite_Marked', {
+            selected_term: brand.name,
+            category: 'Brand',
+          }),
+        ),
       );
     }
-    return services.brand().setFavourites({ mealId: meal.id });
+    return answer;
   };
 
   const sendAddEvents = () => {
