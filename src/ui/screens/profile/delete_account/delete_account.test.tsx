@@ -6,6 +6,7 @@ import { clearOpened, isMarkedOpened } from '../../../../platform/storage/storag
 import type { JsonMap } from '../../../../models/json_reader';
 import { SuccessModel } from '../../../../models/success_model';
 import { UserProvider } from '../../../../provider/user_provider';
+import { recordingAnalytics } from '../../../../../test/fixtures/recording_analytics';
 import { DeleteAccountConfirmationScreen } from './delete_account_confirmation_screen';
 import { DeleteAccountOtp } from './delete_account_otp';
 import { DeleteAccountPhoneScreen } from './delete_account_phone_screen';
@@ -31,10 +32,10 @@ function fakeAuth(deleteReply: JsonMap = { status: 'success' }) {
   return { auth, calls };
 }
 
-async function openDeletion(auth: ServiceFake<'authentication'>) {
+async function openDeletion(auth: ServiceFake<'authentication'>, analytics = recordingAnalytics()) {
   const app = await renderInApp(<></>, {
     prefs: { token: 'tok-1', id: 'user-ada', phoneNumber: '08012345678', firstName: 'Ada' },
-    services: { authentication: () => auth },
+    services: { authentication: () => auth, analytics: () => analytics },
     pages: {
       '/deleteAccountPhone': DeleteAccountPhoneScreen,
       '/deleteAccountOtp': DeleteAccountOtp,
@@ -84,7 +85,8 @@ describe('account deletion', () => {
 
   it('"NO" sends nothing; "YES" deletes, clears the user and opens onboarding with "SIGN IN"', async () => {
     const { auth, calls } = fakeAuth();
-    const app = await openDeletion(auth);
+    const analytics = recordingAnalytics();
+    const app = await openDeletion(auth, analytics);
     await reachConfirmation(app);
     fireEvent.press(screen.getByTestId('delete_account_confirmation.delete_button'));
     fireEvent.press(await screen.findByText('NO'));
@@ -96,17 +98,21 @@ describe('account deletion', () => {
     expect(app.page().params).toEqual({ fromSplash: false });
     expect(calls).toContain('delete user-ada');
     expect(app.container.get(UserProvider).token).toBeNull();
+    // The attribution service no longer ties this device to the deleted account.
+    expect(analytics.calls).toEqual([['unsetCustomUserId']]);
   });
 
   it('stays signed in on the page when the deletion is refused, with the message', async () => {
     const { auth } = fakeAuth({ status: 'error', message: 'Settle your debt first' });
-    const app = await openDeletion(auth);
+    const analytics = recordingAnalytics();
+    const app = await openDeletion(auth, analytics);
     await reachConfirmation(app);
     fireEvent.press(screen.getByTestId('delete_account_confirmation.delete_button'));
     fireEvent.press(await screen.findByText('YES'));
     expect(await screen.findByText('Settle your debt first')).toBeTruthy();
     expect(app.page().name).toBe('/deleteAccountConfirmation');
     expect(app.container.get(UserProvider).token).toBe('tok-1');
+    expect(analytics.calls).toEqual([]);
   });
 
   it('"Cancel" leaves the whole flow', async () => {

@@ -53,6 +53,8 @@ export function DeleteAccountConfirmationScreen() {
       return;
     }
     deleted.current = true;
+    // Attribution must not tie whoever uses this device next to the deleted account.
+    services.analytics().unsetCustomUserId();
     requestAnimationFrame(() => void signOut());
   };
 
