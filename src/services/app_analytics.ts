@@ -16,6 +16,8 @@ export interface AppAnalytics {
   identify(userId: string, city: string, name: string, street: string): void;
   setCustomUserId(userId: string): void;
   unsetCustomUserId(): void;
+  /** RudderStack forgets the identified user. */
+  resetIdentity(): void;
 }
 
 function detached(call: () => unknown): void {
@@ -46,6 +48,9 @@ export const appAnalyticsService: AppAnalytics = {
   },
   unsetCustomUserId() {
     detached(() => locator.get(SingularServices).unsetCustomUserId());
+  },
+  resetIdentity() {
+    detached(() => locator.get(RudderStackService).resetUserDetails());
   },
 };
 

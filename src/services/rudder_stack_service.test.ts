@@ -227,4 +227,15 @@ describe('RudderStackService.updateUserDetailsEvent', () => {
     sinks.fail('rudderStack', 'identify', 'throw');
     expect(await rudder.updateUserDetailsEvent('u1', '', 'Ada Obi', '')).toBe(false);
   });
+
+  it('forgets the identified user on sign-out; a refusing SDK only fails the reset', async () => {
+    const sinks = recordingAnalytics();
+    const rudder = await startedFanOut(sinks);
+    await rudder.updateUserDetailsEvent('u1', 'Lagos', 'Ada Obi', '12 Allen Avenue');
+    expect(await rudder.resetUserDetails()).toBe(true);
+    expect(sinks.callsOf('rudderStack', 'reset')).toEqual([[]]);
+
+    sinks.fail('rudderStack', 'reset', 'reject');
+    await expect(rudder.resetUserDetails()).resolves.toBe(false);
+  });
 });

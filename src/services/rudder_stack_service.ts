@@ -126,6 +126,17 @@ export class RudderStackService {
     }
   }
 
+  /** Sign-out: later events no longer carry the previous user's id, name or address. */
+  async resetUserDetails(): Promise<boolean> {
+    try {
+      await this.controller.reset();
+      return true;
+    } catch (error) {
+      Console.print(`rudder error ${String(error)}`);
+      return false;
+    }
+  }
+
   /** Reads the identifiers (not waited for) and starts the SDK; a failure is printed. */
   async init(): Promise<void> {
     void this.setAdvertisingId();

@@ -21,7 +21,7 @@ export type AddressApi = Pick<
 /** What screens report. */
 export type AnalyticsApi = Pick<
   typeof appAnalyticsService,
-  'identify' | 'logEvent' | 'logToThree' | 'setCustomUserId' | 'unsetCustomUserId'
+  'identify' | 'logEvent' | 'logToThree' | 'setCustomUserId' | 'unsetCustomUserId' | 'resetIdentity'
 >;
 
 /** What screens ask of the account. */

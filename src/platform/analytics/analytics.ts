@@ -45,6 +45,8 @@ export interface RudderStackClient {
   setup(writeKey: string, config: RudderConfig, options: EventValues): Promise<void>;
   track(event: string, properties: EventValues, options: EventValues): Promise<void>;
   identify(userId: string, traits: EventValues, options: EventValues): Promise<void>;
+  /** Forgets the identified user and the traits the SDK keeps for later events. */
+  reset(): Promise<void>;
 }
 
 export interface AppsFlyerOptions {

@@ -67,6 +67,9 @@ export function createAnalyticsSinks(): AnalyticsSinks {
       async identify(userId, traits, options) {
         await (await rudder()).identify(userId, traits, options);
       },
+      async reset() {
+        await (await rudder()).reset();
+      },
     },
     appsFlyer: {
       createClient(options) {

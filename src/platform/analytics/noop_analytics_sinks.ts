@@ -6,7 +6,7 @@ const mixpanelClient: MixpanelClient = { track: () => undefined };
 export function noopAnalyticsSinks(platform: AnalyticsPlatform): AnalyticsSinks {
   const done = async (): Promise<void> => undefined;
   return {
-    rudderStack: { setup: done, track: done, identify: done },
+    rudderStack: { setup: done, track: done, identify: done, reset: done },
     appsFlyer: {
       createClient: () => ({ start: done, logEvent: async () => true }),
     },

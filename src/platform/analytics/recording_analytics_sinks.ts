@@ -94,6 +94,7 @@ export class RecordingAnalyticsSinks implements AnalyticsSinks {
     setup: (...args) => this.record('rudderStack', 'setup', args, undefined),
     track: (...args) => this.record('rudderStack', 'track', args, undefined),
     identify: (...args) => this.record('rudderStack', 'identify', args, undefined),
+    reset: (...args) => this.record('rudderStack', 'reset', args, undefined),
   };
 
   readonly appsFlyer: AppsFlyerSdk = {

@@ -99,7 +99,7 @@ describe('account deletion', () => {
     expect(calls).toContain('delete user-ada');
     expect(app.container.get(UserProvider).token).toBeNull();
     // The attribution service no longer ties this device to the deleted account.
-    expect(analytics.calls).toEqual([['unsetCustomUserId']]);
+    expect(analytics.calls).toEqual([['unsetCustomUserId'], ['resetIdentity']]);
   });
 
   it('stays signed in on the page when the deletion is refused, with the message', async () => {

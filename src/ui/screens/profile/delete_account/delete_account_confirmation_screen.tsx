@@ -55,6 +55,7 @@ export function DeleteAccountConfirmationScreen() {
     deleted.current = true;
     // Attribution must not tie whoever uses this device next to the deleted account.
     services.analytics().unsetCustomUserId();
+    services.analytics().resetIdentity();
     requestAnimationFrame(() => void signOut());
   };
 

@@ -155,6 +155,7 @@ describe('signing out', () => {
     expect(calls).toEqual(['logout push-1']);
     expect(events).toEqual([
       ['unsetCustomUserId'],
+      ['resetIdentity'],
       ['logToThree', 'acccount_logout', { user_id: 'user-ada', timestamp: expect.any(String) }],
     ]);
     expect(app.stack()).toEqual(['/onboarding']);

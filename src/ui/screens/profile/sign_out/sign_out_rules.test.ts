@@ -12,6 +12,7 @@ function deps(answer: () => Promise<JsonMap>, tokenRemoved = true) {
     },
     analytics: {
       unsetCustomUserId: () => calls.push('unset user id'),
+      resetIdentity: () => calls.push('forget identity'),
       logToThree: (name, values) => calls.push(`${name} ${JSON.stringify(values)}`),
     },
     userId: 'user-ada',
@@ -32,6 +33,7 @@ describe('signing out', () => {
     expect(calls).toEqual([
       'logout null',
       'unset user id',
+      'forget identity',
       'acccount_logout {"user_id":"user-ada","timestamp":"2024-06-15 09:05:07.042"}',
       'reset',
     ]);

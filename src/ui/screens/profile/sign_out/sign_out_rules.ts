@@ -13,7 +13,7 @@ export function signOutEvent(userId: string | null, now: Date): Record<string, s
 
 export interface SignOutDeps {
   auth: Pick<AuthenticationService, 'logoutUser'>;
-  analytics: Pick<AppAnalytics, 'logToThree' | 'unsetCustomUserId'>;
+  analytics: Pick<AppAnalytics, 'logToThree' | 'unsetCustomUserId' | 'resetIdentity'>;
   userId: string | null;
   /** The push token stored on the device; null when none is. */
   deviceToken: string | null;
@@ -40,6 +40,8 @@ export async function signOut(deps: SignOutDeps): Promise<boolean> {
     return false;
   }
   deps.analytics.unsetCustomUserId();
+  // The next account's events must not go out under this one's id, name and address.
+  deps.analytics.resetIdentity();
   deps.analytics.logToThree(SIGN_OUT_EVENT, signOutEvent(deps.userId, deps.now()));
   return deps.reset();
 }
