@@ -13,6 +13,7 @@ import { BasketOrderProvider } from '../../../../provider/basket_order_provider'
 import { LocationProvider } from '../../../../provider/location_provider';
 import { Brand } from '../../../../models/brand_model';
 import { setupLocator } from '../../../../services/locator';
+import { recordingAnalytics } from '../../../../../test/fixtures/recording_analytics';
 import { ModalHost } from '../../../modal/modal_host';
 import { Basket } from './basket';
 import { BasketController } from './basket_controller';
@@ -110,6 +111,29 @@ describe('BasketController', () => {
       calculatedOrderId: 'calc-after',
       isLoading: false,
     });
+  });
+
+  it('reports "Cart Viewed" with the priced subtotal as a number of naira', async () => {
+    const container = await setUp();
+    const { service, pending } = heldBrandService();
+    const analytics = recordingAnalytics();
+    const controller = new BasketController(
+      container,
+      fakeServices({ brand: () => service, analytics: () => analytics }),
+      nav,
+    );
+    const load = controller.loadData('');
+    pending[0].resolve(pricedReply('calc-1', 'b1'));
+    await load;
+    const viewed = analytics.calls.filter(([, name]) => name === 'Cart Viewed');
+    expect(viewed).toHaveLength(1);
+    expect(viewed[0][2]).toMatchObject({
+      method: 'Delivery',
+      value: basketState.basketOrder.subtotal,
+      currency: 'NGN',
+      group_order: 'No',
+    });
+    expect(typeof (viewed[0][2] as { value: unknown }).value).toBe('number');
   });
 
   it('writes nothing once the page has closed', async () => {

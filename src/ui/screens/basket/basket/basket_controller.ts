@@ -611,7 +611,7 @@ export class BasketController {
       cutlery_included: this.state.cutlery ? 'Yes' : 'No',
       address,
       phone_number: phone ?? 'Add phone number',
-      value: String(this.basket.subtotal ?? 0),
+      value: this.basket.subtotal ?? 0,
       currency: 'NGN',
       group_order: 'No',
     };
