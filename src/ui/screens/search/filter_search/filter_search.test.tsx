@@ -186,4 +186,26 @@ describe('the filter sheet and its results', () => {
       ]);
     });
   });
+
+  it.each([
+    ['a number', 5],
+    ['a text', 'keyword:rice'],
+    ['an object', { key: 'keyword:rice' }],
+  ])('typed with %s for its filters, still takes the next filter chosen', async (_, on) => {
+    const { app, filters } = await open();
+    await act(async () => {
+      rootNav.push('/filterSearch', { isShop: false, on: on as never });
+    });
+    await wait(600);
+    expect(filters.keywordFilters!.some((item) => item.active)).toBe(false);
+
+    await act(async () => {
+      const [rice, suya] = filters.keywordFilters!;
+      rice.active = true;
+      await filters.setKeywordFilters([rice, suya]);
+    });
+    await wait(600);
+    expect(app.page().params).toEqual({ isShop: false, on: ['keyword:rice'] });
+    expect(cards()).toEqual(['brand_box.mama', 'brand_box.grill']);
+  });
 });

@@ -1,4 +1,4 @@
-import React, { useCallback, useEffect, useRef } from 'react';
+import React, { useCallback, useEffect, useMemo, useRef } from 'react';
 import { FlatList, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
@@ -22,6 +22,7 @@ import {
   activeKeys,
   filtersLoaded,
   filterTexts,
+  keptKeys,
   removeChip,
   restoreActive,
 } from '../home_filter/home_filter_logic';
@@ -65,7 +66,8 @@ export function FilterSearch() {
   // The address keeps the active filters: a reload turns them on again once the lists are in.
   const keys = activeKeys(filters);
   const keysText = keys.join(',');
-  const kept = params?.on;
+  const keptOn = params?.on;
+  const kept = useMemo(() => keptKeys(keptOn), [keptOn]);
   const restored = useRef(false);
   const loaded = filtersLoaded(filters);
   useEffect(() => {
@@ -74,7 +76,7 @@ export function FilterSearch() {
     void restoreActive(kept, filters);
   }, [loaded, kept, filters]);
   useEffect(() => {
-    if (keysText !== '' && keysText !== (kept ?? []).join(',')) nav.setParams({ on: keys });
+    if (keysText !== '' && keysText !== kept.join(',')) nav.setParams({ on: keys });
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [keysText]);
 

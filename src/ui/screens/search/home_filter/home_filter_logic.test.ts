@@ -204,9 +204,10 @@ describe('the active filters kept in the address', () => {
     ['a dietary filter, not the keyword of its id', ['dietary:Halal'], ['Halal'], true],
     ['unknown keys', ['keyword:suya', 42], [], false],
     ['no keys', undefined, [], false],
+    ['a key that is not in a list', 'keyword:rice', [], false],
   ])('turns on %s', async (_label, keys, on, changed) => {
     const filters = await off();
-    expect(await restoreActive(keys as unknown[] | undefined, filters)).toBe(changed);
+    expect(await restoreActive(keys, filters)).toBe(changed);
     expect(names(activeFilters(filters))).toEqual(on);
   });
 

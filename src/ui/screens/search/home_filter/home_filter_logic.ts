@@ -164,16 +164,18 @@ export function activeKeys(lists: FilterLists): string[] {
   return activeFilters(lists).map((item) => `${chipListOf(item)}:${item.id ?? ''}`);
 }
 
+/** The filters' keys an address kept: the texts of a list, and none from anything else typed there. */
+export function keptKeys(value: unknown): string[] {
+  return Array.isArray(value) ? value.filter((key): key is string => typeof key === 'string') : [];
+}
+
 /**
  * Turns the filters of `keys` on again once the lists have loaded with none on, as after a reload
  * of the results. Answers whether it turned any on.
  */
-export async function restoreActive(
-  keys: readonly unknown[] | null | undefined,
-  filters: FilterWriter,
-): Promise<boolean> {
-  if (!keys?.length || !filtersLoaded(filters) || anyActive(filters)) return false;
-  const wanted = new Set(keys.filter((key): key is string => typeof key === 'string'));
+export async function restoreActive(keys: unknown, filters: FilterWriter): Promise<boolean> {
+  const wanted = new Set(keptKeys(keys));
+  if (wanted.size === 0 || !filtersLoaded(filters) || anyActive(filters)) return false;
   const turnOn = (list: FilterItemModel[]) => {
     let changed = false;
     for (const item of list) {
