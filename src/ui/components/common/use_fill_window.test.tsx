@@ -36,4 +36,14 @@ describe('a list that grows at its end, in a window its rows do not fill', () =>
     end();
     expect(grow).toHaveBeenCalledTimes(2);
   });
+
+  it('asks again once a reload has brought the list back to its first rows', () => {
+    const { grow, hook, end } = setUp(10);
+    end();
+    // The next page filled the window; a pull to refresh then brings back the first page alone.
+    hook.rerender({ count: 20, can: true });
+    hook.rerender({ count: 10, can: true });
+    end();
+    expect(grow).toHaveBeenCalledTimes(2);
+  });
 });
