@@ -35,4 +35,23 @@ describe('code that could not load offline', () => {
     await id(shows).last().waitFor({ timeout: 20_000 });
     await app.screenshot(`code_online_${tab}`);
   });
+
+  it('opens a page at once online after another page loaded the code they share', async () => {
+    app = await newAppPage({ token: 'dev-token-tolu', position: LAGOS });
+    await openDashboard(app);
+    await app.page.locator('[data-testid^="brand_box."]').first().waitFor({ timeout: 30_000 });
+    await app.context.setOffline(true);
+    await id('search_icon_header.tap').first().click();
+    await id('something_went_wrong.retry_button').last().waitFor({ timeout: 20_000 });
+    await app.page.goBack();
+    await app.context.setOffline(false);
+    // A brand page brings the parts the search page shares with it.
+    await app.page.locator('[data-testid^="brand_box."]').first().click();
+    await id('brand_index.name').waitFor({ timeout: 30_000 });
+    await app.page.goBack();
+    await id('search_icon_header.tap').first().click();
+    await id('search_results.search.input').waitFor({ timeout: 20_000 });
+    await app.screenshot('code_online_search');
+    expect(await id('something_went_wrong.retry_button').count()).toBe(0);
+  });
 });

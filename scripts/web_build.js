@@ -276,7 +276,13 @@ function commonChunkLoader(parts, needs = {}) {
           if (path.indexOf(lazyPath) === 0) {
             return Promise.all(needed.map(part)).then(function () {});
           }
-          if (needed.length === 0) return load(path);
+          // The browser answers a script whose preload failed with that failure, even once back
+          // online: its load asks anew under another address, also once other pages have run
+          // the parts it shares with them.
+          var address = function () {
+            return preloadFailed[path] ? path + '?again' : path;
+          };
+          if (needed.length === 0) return load(address());
           if (!fetched[path]) {
             fetched[path] = true;
             var link = document.createElement('link');
@@ -289,9 +295,7 @@ function commonChunkLoader(parts, needs = {}) {
             document.head.appendChild(link);
           }
           return Promise.all(needed.map(part)).then(function () {
-            // The browser answers a script whose preload failed with that failure, even once
-            // back online: its load asks anew under another address.
-            return load(preloadFailed[path] ? path + '?again' : path);
+            return load(address());
           });
         };
       };

@@ -116,6 +116,22 @@ describe('the shared chunk loader of the web page', () => {
     expect(page.ran).toEqual([COMMON, '/dashboard.js']);
   });
 
+  it('asks anew for a chunk whose fetch ahead failed, also once another page ran the shared one', async () => {
+    const page = pageWithLoader([COMMON], { '/search.js': [0], '/brand.js': [0] });
+    const failed = page.load('/search.js');
+    (page.links[0] as { onerror?: () => void }).onerror?.();
+    await page.settle(COMMON, new Error('offline'));
+    await expect(failed).rejects.toThrow('offline');
+
+    // Back online, another page brings the shared chunk first.
+    void page.load('/brand.js');
+    await page.settle(COMMON);
+    await page.settle('/brand.js');
+    void page.load('/search.js');
+    await Promise.resolve();
+    expect(page.asked()).toEqual(['/search.js?again']);
+  });
+
   it('loads a chunk that needs none of the shared modules straight, without the shared chunk', async () => {
     const page = pageWithLoader([COMMON], { '/database.js': [] });
     const done = jest.fn();
