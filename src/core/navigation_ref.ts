@@ -88,9 +88,15 @@ function routesOf(state: RootState | undefined): RouteLike[] {
 }
 
 const pendingResults = new Map<string, (value: unknown) => void>();
-/** Results settled with nothing because their page left the stack. */
+/** Results already settled: by a pick, or with nothing because their page left the stack. */
 const leftResults = new Set<string>();
 let resultCount = 0;
+
+/** The page with result `id` has answered: brought back later, its pick would reach no one. */
+function settled(id: string): void {
+  pendingResults.delete(id);
+  leftResults.add(id);
+}
 
 function withExtras(params: object | undefined, extras: Record<string, string | undefined>) {
   const given = Object.entries(extras).filter(([, value]) => value !== undefined);
@@ -271,7 +277,7 @@ function makeNav<N extends RouteName = RouteName>(source?: string): ScreenNav<N>
       const id = resultIdOf(page);
       const settle = id === undefined ? undefined : pendingResults.get(id);
       if (!popCount(1)) return false;
-      if (id !== undefined) pendingResults.delete(id);
+      if (id !== undefined) settled(id);
       settle?.(value);
       return true;
     },
@@ -280,7 +286,7 @@ function makeNav<N extends RouteName = RouteName>(source?: string): ScreenNav<N>
       const id = resultIdOf(page);
       const settle = id === undefined ? undefined : pendingResults.get(id);
       if (!open('replace', name, params, transition)) return false;
-      if (id !== undefined) pendingResults.delete(id);
+      if (id !== undefined) settled(id);
       settle?.(value);
       return true;
     },

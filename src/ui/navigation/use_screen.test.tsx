@@ -84,20 +84,31 @@ describe('page navigation', () => {
     await expect(result).resolves.toBeUndefined();
   });
 
-  it("closes a picker brought back by the browser's Forward after its opener had its answer", async () => {
-    const app = mount();
-    let result: Promise<unknown> = Promise.resolve('unsettled');
-    act(() => {
-      result = kept.opener.pushForResult('/editAddressLine', { addressLine: 'Terms' });
-    });
-    await screen.findByTestId('pick');
-    const withPicker = navigationRef.getRootState();
-    act(() => navigationRef.goBack());
-    await expect(result).resolves.toBeUndefined();
+  it.each([
+    ['Back', () => act(() => navigationRef.goBack()), undefined],
+    [
+      'a pick',
+      async () => fireEvent.press(await screen.findByTestId('pick')),
+      { lat: 1, lng: 2, address: 'picked Terms' },
+    ],
+  ])(
+    "closes a picker brought back by the browser's Forward after its opener had its answer by %s",
+    async (_how, leave, answer) => {
+      const app = mount();
+      let result: Promise<unknown> = Promise.resolve('unsettled');
+      act(() => {
+        result = kept.opener.pushForResult('/editAddressLine', { addressLine: 'Terms' });
+      });
+      await screen.findByTestId('pick');
+      const withPicker = navigationRef.getRootState();
+      await leave();
+      await expect(result).resolves.toEqual(answer);
+      await waitFor(() => expect(app.stack()).toEqual(['/dashboard']));
 
-    act(() => navigationRef.resetRoot(withPicker));
-    await waitFor(() => expect(app.stack()).toEqual(['/dashboard']));
-  });
+      act(() => navigationRef.resetRoot(withPicker));
+      await waitFor(() => expect(app.stack()).toEqual(['/dashboard']));
+    },
+  );
 
   it("keeps a page that answers nothing when the browser's Forward brings it back", async () => {
     const app = mount();
