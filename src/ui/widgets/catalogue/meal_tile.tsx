@@ -330,9 +330,14 @@ function MealTileView({ brand, meal }: MealTileProps) {
 
   const testID = `meal_tile.${meal.id}`;
 
+  // The pane lies under the tile until it slides open: out of the keyboard's reach till then.
+  const [paneOpen, setPaneOpen] = useState(false);
+
   const onDelete = () => {
-    // Shut at once: once the meal is gone the row can no longer slide back by itself.
+    // Shut at once: once the meal is gone the row can no longer slide back by itself. The reset
+    // tells the swipe's close handler nothing.
     swipe.current?.reset();
+    setPaneOpen(false);
     if (user.groupOrderMode) {
       void removeFromGroupBasket(group, brand.id, meal.id, (edited) =>
         updateUserGroupBasket(edited, container, {}, services.groupOrder()),
@@ -351,8 +356,6 @@ function MealTileView({ brand, meal }: MealTileProps) {
   });
   const pressDelete = useCallback(() => latest.current.onDelete(), []);
   const pressTile = useCallback(() => latest.current.onOpen(), []);
-  // The pane lies under the tile until it slides open: out of the keyboard's reach till then.
-  const [paneOpen, setPaneOpen] = useState(false);
   const renderDelete = useCallback(
     () => (
       <OutOfReach hidden={!paneOpen}>
