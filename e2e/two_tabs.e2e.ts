@@ -109,6 +109,40 @@ describe('two tabs of one account', () => {
     },
   );
 
+  it('a basket page open while the other tab changes the basket prices that change before checkout', async () => {
+    const first = app.page;
+    const second = await app.context.newPage();
+    await first.goto(webUrl());
+    await first.getByTestId('dashboard.tab_bar').waitFor({ timeout: 20_000 });
+    await second.goto(webUrl());
+    await second.getByTestId('dashboard.tab_bar').waitFor({ timeout: 20_000 });
+    await second.getByTestId('basket_bar').last().click();
+    await second.getByTestId('basket.priced').waitFor({ timeout: 20_000 });
+
+    await first.bringToFront();
+    await addShopItemFromFeed(app, 'mart-water');
+    await first.waitForFunction(() =>
+      localStorage.getItem('gs.timeBasketSaved')
+        ? localStorage.getItem('gs.sharedPrefsBasket')?.includes('mart-water')
+        : false,
+    );
+
+    await second.bringToFront();
+    const pricing = second.waitForResponse((r: Response) => r.url().includes('order/calculate'));
+    await second.getByTestId('basket.confirm').click();
+    const repriced = (await (await pricing).json()) as { calculated_order: { id: string } };
+    await second.getByTestId('basket').getByText('Table Water 75cl').first().waitFor();
+    expect(await second.getByTestId('checkout').count()).toBe(0);
+    await second.getByTestId('basket.priced').waitFor({ timeout: 20_000 });
+    await second.getByTestId('basket.confirm').click();
+    await second.getByTestId('checkout.card.0').waitFor({ timeout: 20_000 });
+    await payWithSavedCard({ ...app, page: second });
+    await orderReceived({ ...app, page: second });
+    const { orders } = await ledger();
+    expect(orders.map((order) => order.calculatedOrderId)).toEqual([repriced.calculated_order.id]);
+    expect(app.unexpectedErrors()).toEqual([]);
+  });
+
   it('a tab signed out in another pays nothing for the account through a provider', async () => {
     const first = app.page;
     const second = await app.context.newPage();

@@ -11,6 +11,8 @@ import type { JsonMap } from '../../../../models/json_reader';
 import { createAppContainer } from '../../../../provider/app_container';
 import { BasketOrderProvider } from '../../../../provider/basket_order_provider';
 import { LocationProvider } from '../../../../provider/location_provider';
+import { storages } from '../../../../platform/storage/storage';
+import { SharedPrefs } from '../../../../services/shared_preferences_service';
 import { Brand } from '../../../../models/brand_model';
 import { setupLocator } from '../../../../services/locator';
 import { recordingAnalytics } from '../../../../../test/fixtures/recording_analytics';
@@ -134,6 +136,42 @@ describe('BasketController', () => {
       group_order: 'No',
     });
     expect(typeof (viewed[0][2] as { value: unknown }).value).toBe('number');
+  });
+
+  it.each([
+    ['opens checkout for the basket it priced', false, 1, 1],
+    ['prices again, not opening checkout, for lines another tab saved since', true, 0, 2],
+  ])('%s', async (_label, changedElsewhere, checkouts, pricings) => {
+    const container = await setUp();
+    const { service, pending } = heldBrandService();
+    const pushForResult = jest.fn(async () => undefined);
+    const controller = new BasketController(
+      container,
+      fakeServices({ brand: () => service }),
+      fakeBasketNav({ pushForResult }),
+    );
+    const load = controller.loadData('');
+    pending[0].resolve(pricedReply('calc-1', 'b1'));
+    await load;
+    await SharedPrefs.writeInOrder([]);
+    const holder = container.get(BasketOrderProvider);
+    if (changedElsewhere) {
+      // The other tab's save of the basket with one more meal, which this tab takes in.
+      const there = makeBasket([
+        makeBasketBrand('b1', [makeMeal({ id: 'b1-meal' }), makeMeal({ id: 'm2' })]),
+      ]);
+      const plain = storages().plain;
+      await plain.set('sharedPrefsBasket', JSON.stringify(there.toSharedPrefsText()));
+      await plain.set('basketOvenhallId', JSON.stringify(holder.prefsBasketHubId));
+      await plain.set('timeBasketSaved', JSON.stringify('2030-01-01T00:00:00.000Z'));
+      await holder.adoptSavedElsewhere();
+      expect(basketState.basketOrder.brands?.[0].meals).toHaveLength(2);
+    }
+
+    controller.confirmOrder({ scheduled: false, time: '', label: '' });
+
+    expect(pushForResult).toHaveBeenCalledTimes(checkouts);
+    expect(pending).toHaveLength(pricings);
   });
 
   it('writes nothing once the page has closed', async () => {

@@ -167,6 +167,8 @@ export class BasketController {
   private pricingAbort: AbortController | null = null;
   /** The delivery schedule the last price was asked for. */
   private pricedSlot: string | null = null;
+  /** The lines the last price was for: another tab's save taken in since is not priced. */
+  private pricedLines: string | null = null;
   private slotCheckPending = false;
   readonly basket = basketState.basketOrder;
 
@@ -387,6 +389,15 @@ export class BasketController {
     // So may the pre-order slot: the page asks for another time.
     if (dropPassedPreOrder(this.container.get(PlatterProvider))) return 'preOrderEnded';
     if (this.pricedSlot !== null && this.pricedSlot !== this.scheduleKey()) return;
+    // The lines may have changed since their price (another tab's basket taken in): they are
+    // priced again first.
+    if (
+      this.pricedLines !== null &&
+      this.pricedLines !== JSON.stringify(pricingLines(this.basket))
+    ) {
+      this.reload();
+      return;
+    }
     this.confirming = true;
     this.container.get(BasketOrderProvider).setDetails({ cutleryIncluded: s.cutlery });
     const business = this.container.get(GsBusinessProvider);
@@ -531,6 +542,7 @@ export class BasketController {
       });
       const holder = this.container.get(BasketOrderProvider);
       holder.applyPricing(priced, this.hubId);
+      this.pricedLines = JSON.stringify(pricingLines(this.basket));
       this.update((s) => ({
         ...s,
         calculatedOrderId: priced.id,
