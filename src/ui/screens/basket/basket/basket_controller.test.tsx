@@ -138,10 +138,28 @@ describe('BasketController', () => {
     expect(typeof (viewed[0][2] as { value: unknown }).value).toBe('number');
   });
 
+  const confirm = (controller: BasketController) =>
+    controller.confirmOrder({ scheduled: false, time: '', label: '' });
+  const deleteSecondLine = (controller: BasketController) => controller.deleteMeal('b1', 1);
   it.each([
-    ['opens checkout for the basket it priced', false, 1, 1],
-    ['prices again, not opening checkout, for lines another tab saved since', true, 0, 2],
-  ])('%s', async (_label, changedElsewhere, checkouts, pricings) => {
+    ['opens checkout for the basket it priced', false, confirm, 1, 1, 1],
+    [
+      'prices again, not opening checkout, for lines another tab saved since',
+      true,
+      confirm,
+      0,
+      2,
+      2,
+    ],
+    [
+      "prices again at a row's delete, removing nothing, for lines another tab saved since",
+      true,
+      deleteSecondLine,
+      0,
+      2,
+      2,
+    ],
+  ])('%s', async (_label, changedElsewhere, act, checkouts, pricings, lines) => {
     const container = await setUp();
     const { service, pending } = heldBrandService();
     const pushForResult = jest.fn(async () => undefined);
@@ -168,10 +186,11 @@ describe('BasketController', () => {
       expect(basketState.basketOrder.brands?.[0].meals).toHaveLength(2);
     }
 
-    controller.confirmOrder({ scheduled: false, time: '', label: '' });
+    act(controller);
 
     expect(pushForResult).toHaveBeenCalledTimes(checkouts);
     expect(pending).toHaveLength(pricings);
+    expect(basketState.basketOrder.brands?.[0].meals).toHaveLength(lines);
   });
 
   it('writes nothing once the page has closed', async () => {

@@ -389,12 +389,7 @@ export class BasketController {
     // So may the pre-order slot: the page asks for another time.
     if (dropPassedPreOrder(this.container.get(PlatterProvider))) return 'preOrderEnded';
     if (this.pricedSlot !== null && this.pricedSlot !== this.scheduleKey()) return;
-    // The lines may have changed since their price (another tab's basket taken in): they are
-    // priced again first.
-    if (
-      this.pricedLines !== null &&
-      this.pricedLines !== JSON.stringify(pricingLines(this.basket))
-    ) {
+    if (this.pricedLinesChanged()) {
       this.reload();
       return;
     }
@@ -739,10 +734,28 @@ export class BasketController {
     this.services.analytics().logEvent(name, properties);
   }
 
-  /** Runs a row's action, or only asks first while shop quantities are unsaved. */
+  /**
+   * Whether the lines differ from those last priced: another tab's basket taken in since. The
+   * page's rows still show the priced lines, so the lines are priced again before anything acts.
+   */
+  private pricedLinesChanged(): boolean {
+    return (
+      this.pricedLines !== null && this.pricedLines !== JSON.stringify(pricingLines(this.basket))
+    );
+  }
+
+  /**
+   * Runs a row's action, or only asks first while shop quantities are unsaved. Rows drawn for
+   * lines that another tab has changed since are priced and drawn again instead: a row acts by
+   * its place among the lines.
+   */
   guarded(action: () => void): void {
     if (this.state.isEditing) {
       this.showDiscardChanges();
+      return;
+    }
+    if (!this.state.isLoading && this.pricedLinesChanged()) {
+      this.reload();
       return;
     }
     action();
