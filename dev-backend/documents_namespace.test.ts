@@ -3,6 +3,7 @@ import { io } from 'socket.io-client';
 import { closedPortUrl } from '../test/http_test_server';
 import {
   BackendDocuments,
+  CLIENT_RETRY_MS,
   DocumentsUnreachableError,
 } from '../src/services/live_documents/backend_documents';
 import { describeLiveDocuments } from '../src/services/live_documents/live_documents_contract';
@@ -129,6 +130,39 @@ describe('local back end documents that connect when asked', () => {
     subscription.unsubscribe();
     adapter.close();
   });
+});
+
+describe('local back end documents whose client failed to load', () => {
+  it('load it again for the watches held, which then see their documents', async () => {
+    backend.documents.setDocument('config', 'config', { API_URL: 'https://a/' });
+    const loadClient = jest
+      .fn<Promise<typeof io>, []>()
+      .mockRejectedValueOnce(new Error('the chunk did not load'))
+      .mockResolvedValue(io);
+    const adapter = new BackendDocuments(backend.url, { loadClient, connectAtOnce: false });
+    const seen: unknown[] = [];
+    const subscription = adapter
+      .documentSnapshots('config', 'config')
+      .subscribe((snapshot) => seen.push(snapshot.data));
+    adapter.connect();
+    await waitFor(() => seen.length === 1, CLIENT_RETRY_MS + 3000);
+    expect(loadClient).toHaveBeenCalledTimes(2);
+    subscription.unsubscribe();
+    adapter.close();
+  }, 10_000);
+
+  it('load it no more once closed', async () => {
+    const loadClient = jest.fn(() => Promise.reject(new Error('the chunk did not load')));
+    const adapter = new BackendDocuments(backend.url, { loadClient, connectAtOnce: false });
+    const subscription = adapter.documentSnapshots('config', 'config').subscribe(() => {});
+    adapter.connect();
+    await waitFor(() => loadClient.mock.calls.length === 1);
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    adapter.close();
+    await new Promise((resolve) => setTimeout(resolve, CLIENT_RETRY_MS + 500));
+    expect(loadClient).toHaveBeenCalledTimes(1);
+    subscription.unsubscribe();
+  }, 10_000);
 });
 
 describe('local back end documents while the back end is down', () => {

@@ -36,6 +36,9 @@ type Connect = typeof io;
 // The Socket.IO client is no part of the first bundle: the dashboard's socket shares it.
 const loadClient = (): Promise<Connect> => import('socket.io-client').then((module) => module.io);
 
+/** How long after a failed load of the client it is loaded again while watches wait for it. */
+export const CLIENT_RETRY_MS = 3000;
+
 export interface BackendDocumentsOptions {
   /** Loads the socket's client. */
   loadClient?: () => Promise<Connect>;
@@ -57,6 +60,7 @@ export class BackendDocuments implements LiveDocuments {
   private connecting: Promise<Socket> | null = null;
   private asked = false;
   private closed = false;
+  private retry: ReturnType<typeof setTimeout> | null = null;
   private readonly watches = new Map<string, Watch>();
   private nextWatch = 1;
   private refused: unknown = null;
@@ -86,10 +90,20 @@ export class BackendDocuments implements LiveDocuments {
       (error: unknown) => {
         this.connecting = null;
         this.refuse(error);
+        this.retryForWatches();
         throw new DocumentsUnreachableError(error);
       },
     );
     return this.connecting;
+  }
+
+  /** Watches held have no socket to reconnect them: the client is loaded again for them. */
+  private retryForWatches(): void {
+    if (this.closed || this.watches.size === 0 || this.retry !== null) return;
+    this.retry = setTimeout(() => {
+      this.retry = null;
+      if (!this.closed && this.watches.size > 0) this.connect();
+    }, CLIENT_RETRY_MS);
   }
 
   private open(connect: Connect): Socket {
@@ -185,6 +199,8 @@ export class BackendDocuments implements LiveDocuments {
 
   close(): void {
     this.closed = true;
+    if (this.retry !== null) clearTimeout(this.retry);
+    this.retry = null;
     this.socket?.close();
   }
 }
