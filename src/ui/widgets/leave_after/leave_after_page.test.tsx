@@ -10,6 +10,7 @@ import { BasketOrderModel } from '../../../models/basket_order_model';
 import { RecordingStoreReview, setStoreReview } from '../../../platform/store_review/store_review';
 import { createAppContainer } from '../../../provider/app_container';
 import { BasketOrderListProvider } from '../../../provider/basket_order_list_provider';
+import { PlatterProvider } from '../../../provider/platter_provider';
 import { UserProvider } from '../../../provider/user_provider';
 import { SharedPrefs } from '../../../services/shared_preferences_service';
 import { OrderProcessing } from '../../screens/checkout/order_processing/order_processing';
@@ -181,3 +182,24 @@ it('the order-received page reloads the ongoing orders on "Ok"', async () => {
   fireEvent.press(screen.getByTestId('order_received.ok'));
   expect(reloads).toHaveBeenCalledTimes(1);
 });
+
+it.each(['/orderReceived', '/orderProcessing'] as const)(
+  '%s by its address with nothing done in this tab keeps the basket pre-order time',
+  async (route) => {
+    await freshPrefs();
+    clearOpened(route);
+    const container = createAppContainer();
+    const platter = container.get(PlatterProvider);
+    platter.activate();
+    platter.setSchedule('2026-12-16 13:00:00', '1:00 PM - 2:00 PM');
+    const app = renderScreenStack({
+      container,
+      pages: { '/orderProcessing': OrderProcessing, '/orderReceived': OrderReceived },
+      initialRoute: route,
+    });
+    await after(0);
+    expect(app.stack()).toEqual(['/dashboard']);
+    expect(platter.hasPlatter).toBe(true);
+    expect(platter.platterDate).toBe('2026-12-16 13:00:00');
+  },
+);

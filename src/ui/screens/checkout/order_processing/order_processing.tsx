@@ -24,8 +24,9 @@ export function OrderProcessing() {
   useDashboardUnless(paying, nav);
 
   useEffect(() => {
-    platter.reset({ rebuild: false });
-  }, [platter]);
+    // Only a payment's pre-order time goes with it.
+    if (paying) platter.reset({ rebuild: false });
+  }, [platter, paying]);
 
   if (!paying) return null;
   return (

@@ -72,8 +72,9 @@ export function OrderReceived() {
   }, [placed, nav]);
 
   useEffect(() => {
-    platter.reset({ rebuild: false });
-  }, [platter]);
+    // Only a placed order's pre-order time goes with it.
+    if (placed) platter.reset({ rebuild: false });
+  }, [platter, placed]);
 
   // Runs after the page has gone: the user and the holder are taken now.
   const reloadOrders = () => {
