@@ -15,23 +15,46 @@ export type PlacedCheck =
 
 /**
  * The order or charge in flight, on the device: written before the request goes out, so that a
- * reload, a crash or a closed tab leaves it behind for the next start to ask about.
+ * reload, a crash or a closed tab leaves it behind for the next start to ask about. The user's own
+ * basket and a group order each keep their own, so that one's attempt never overwrites the other's.
  */
+const keyOf = (group: boolean) => (group ? 'placingGroupOrder' : 'placingOrder');
+
 export const PlacingOrder = {
-  record(): PlacingRecord | null {
-    return placingRecordOf(readPref(() => SharedPrefs.getString('placingOrder'), null));
+  /** The record of the own basket's attempt, or with `group` of a group order's. */
+  record(group = false): PlacingRecord | null {
+    const kept = placingRecordOf(readPref(() => SharedPrefs.getString(keyOf(group)), null));
+    if (kept !== null && (kept.group === true) === group) return kept;
+    // Kept before each kind had its own: a group's record under the basket's key.
+    if (!group) return null;
+    const older = placingRecordOf(readPref(() => SharedPrefs.getString(keyOf(false)), null));
+    return older?.group === true ? older : null;
   },
 
-  /** Stores `record`; resolves once it has landed, after every store write begun before it. */
+  /**
+   * Stores `record` under its kind; resolves once it has landed, after every store write begun
+   * before it.
+   */
   async keep(record: PlacingRecord): Promise<boolean> {
-    const landed = await SharedPrefs.writeInOrder([['placingOrder', JSON.stringify(record)]]);
+    const key = keyOf(record.group === true);
+    const landed = await SharedPrefs.writeInOrder([[key, JSON.stringify(record)]]);
     if (!landed) Console.print('The order in flight could not be kept on the device');
     return landed;
   },
 
-  /** Forgets the record, after every store write begun before (a basket cleared first stays so). */
-  forget(): Promise<boolean> {
-    return SharedPrefs.writeInOrder([['placingOrder', null]]);
+  /**
+   * Forgets the record of its kind, after every store write begun before (a basket cleared first
+   * stays so).
+   */
+  forget(group = false): Promise<boolean> {
+    const older = placingRecordOf(readPref(() => SharedPrefs.getString(keyOf(false)), null));
+    if (group && older?.group === true) {
+      return SharedPrefs.writeInOrder([
+        [keyOf(true), null],
+        [keyOf(false), null],
+      ]);
+    }
+    return SharedPrefs.writeInOrder([[keyOf(group), null]]);
   },
 
   /**

@@ -39,6 +39,7 @@ export const PREF_KEYS = {
   basketOvenhallId: 'string',
   timeBasketSaved: 'string',
   placingOrder: 'string',
+  placingGroupOrder: 'string',
   convertingPoints: 'string',
   payingGiftCard: 'string',
   toppingUpWallet: 'string',

@@ -35,6 +35,7 @@ import {
 import { SharedPrefs } from '../../../services/shared_preferences_service';
 import { takeAhead } from '../../../services/dashboard_requests_ahead';
 import { PlacingOrder } from '../../../provider/placing_order';
+import type { PlacingRecord } from '../../../provider/placing_order_rules';
 import { appDashboardDeps, DashboardFunctions, type DashboardDeps } from './dashboard_functions';
 import {
   defaultServiceFactories,
@@ -183,13 +184,19 @@ export class DashboardStartUp {
   }
 
   /**
-   * The order the last run left in flight, asked about until it is settled. The asking's code (with
-   * the checkout's clearing) loads only when there is one; a failed load is tried again later.
+   * The orders the last run left in flight (the own basket's and a group's), each asked about until
+   * it is settled. The asking's code (with the checkout's clearing) loads only when there is one; a
+   * failed load is tried again later.
    */
   private settleUnfinishedOrder(): void {
+    for (const record of [PlacingOrder.record(false), PlacingOrder.record(true)]) {
+      if (record) this.settleUnfinished(record);
+    }
+  }
+
+  private settleUnfinished(record: PlacingRecord): void {
     const orders = this.deps.orders;
-    const record = PlacingOrder.record();
-    if (!orders || !record) return;
+    if (!orders) return;
     const step = async () => {
       let unfinished: UnfinishedOrderModule;
       try {

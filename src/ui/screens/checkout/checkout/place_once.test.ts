@@ -38,13 +38,14 @@ function backEnd(pricingIds: string[] | 'unreachable') {
   };
 }
 
-/** One placing of basket `calc-2` whose request ends with `verdict`. */
-function placing(verdict: PlacingVerdict, seen: string[] = []): Placing<string> {
+/** One placing of basket `calc-2` (or of a group's order) whose request ends with `verdict`. */
+function placing(verdict: PlacingVerdict, seen: string[] = [], group = false): Placing<string> {
   return {
     calculatedOrderId: 'calc-2',
+    group,
     send: async () => {
       // The record is on the device before the request goes out.
-      seen.push(PlacingOrder.record()?.calculatedOrderId ?? 'none');
+      seen.push(PlacingOrder.record(group)?.calculatedOrderId ?? 'none');
       return verdict;
     },
     verdict: (result) => result as PlacingVerdict,
@@ -133,10 +134,27 @@ describe('placing an order at most once', () => {
       });
       const seen: string[] = [];
       const brands = backEnd(['calc-1']);
-      expect(await placeOnce(container, brands, { ...placing('placed', seen), group })).toBe(
-        'placed',
-      );
+      expect(await placeOnce(container, brands, placing('placed', seen, group))).toBe('placed');
       expect(seen).toEqual(['calc-2']);
+    },
+  );
+
+  it.each([
+    // the unanswered attempt's kind, the kind placed meanwhile
+    ['the own basket', 'a group order', false, true],
+    ['a group order', 'the own basket', true, false],
+  ])(
+    'an unanswered attempt at %s is still found after %s was placed meanwhile',
+    async (_first, _between, group, otherGroup) => {
+      await placeOnce(container, backEnd('unreachable'), placing('unsure', [], group));
+      const between = { ...placing('placed', [], otherGroup), calculatedOrderId: 'calc-9' };
+      expect(await placeOnce(container, backEnd([]), between)).toBe('placed');
+      // As the placed order's clearing does.
+      await PlacingOrder.forget(otherGroup);
+      const seen: string[] = [];
+      const again = placing('placed', seen, group);
+      expect(await placeOnce(container, backEnd(['calc-2']), again)).toBe('found');
+      expect(seen).toEqual([]);
     },
   );
 

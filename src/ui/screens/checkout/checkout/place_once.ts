@@ -41,12 +41,12 @@ export async function placeOnce<T>(
   placing: Placing<T>,
 ): Promise<T> {
   const ask = placing.ask ?? ((record: PlacingRecord) => PlacingOrder.ask(brands, record));
-  const earlier = PlacingOrder.record();
+  const group = placing.group === true;
   // This basket's own earlier attempt too: a bank or wallet payment has no reference that a
   // second payment could be refused by. A group's order never stands for the user's own basket,
-  // nor the other way round.
-  const sameKind = (earlier?.group === true) === (placing.group === true);
-  if (!placing.ask && earlier && sameKind) {
+  // nor the other way round: each kind has a record of its own.
+  const earlier = PlacingOrder.record(group);
+  if (!placing.ask && earlier) {
     const check = await PlacingOrder.ask(brands, earlier);
     if (check.kind === 'found') return placing.asPlaced(check.order);
   }
@@ -63,13 +63,15 @@ export async function placeOnce<T>(
   if (verdict === 'placed') return result;
   const check = await ask(record);
   if (check.kind === 'found') return placing.asPlaced(check.order);
-  if (verdict === 'refused' && check.kind === 'absent') await PlacingOrder.forget();
+  if (verdict === 'refused' && check.kind === 'absent') await PlacingOrder.forget(group);
   return result;
 }
 
 /** The reference of a new card charge: the one still in flight for this basket, or a new one. */
 export function chargeReferenceFor(calculatedOrderId: string, fresh: () => string): string {
-  const record = PlacingOrder.record();
-  if (record?.calculatedOrderId === calculatedOrderId && record.reference) return record.reference;
+  for (const record of [PlacingOrder.record(false), PlacingOrder.record(true)]) {
+    if (record?.calculatedOrderId === calculatedOrderId && record.reference)
+      return record.reference;
+  }
   return fresh();
 }

@@ -21,15 +21,16 @@ export type UnfinishedOrder = 'none' | 'found' | 'waiting';
 export async function settleUnfinishedOrder(
   container: HolderContainer,
   brands: Pick<BrandService, 'getPaginatedOrdersFromDB'>,
-  record: PlacingRecord | null = PlacingOrder.record(),
+  record: PlacingRecord | null = PlacingOrder.record() ?? PlacingOrder.record(true),
   services: Pick<ServiceFactories, 'push'> = defaultServiceFactories,
 ): Promise<UnfinishedOrder> {
   if (!record) return 'none';
   const check = await PlacingOrder.ask(brands, record);
   // A checkout of this run has settled it, or placed another, meanwhile.
-  if (PlacingOrder.record()?.sentAt !== record.sentAt) return 'none';
+  const group = record.group === true;
+  if (PlacingOrder.record(group)?.sentAt !== record.sentAt) return 'none';
   if (check.kind === 'found') {
-    if (record.group === true) await PlacingOrder.forget();
+    if (group) await PlacingOrder.forget(true);
     else clearAfterOrder(container, false, services);
     const { orderId } = check.order;
     // As after its reply: the basket and checkout of the order leave the history.
@@ -39,7 +40,7 @@ export async function settleUnfinishedOrder(
     return 'found';
   }
   if (!mayStillLand(record, Clock.now())) {
-    if (check.kind === 'absent') await PlacingOrder.forget();
+    if (check.kind === 'absent') await PlacingOrder.forget(group);
     return 'none';
   }
   return 'waiting';

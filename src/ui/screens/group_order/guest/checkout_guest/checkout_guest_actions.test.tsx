@@ -41,7 +41,7 @@ describe('a share whose reply was lost', () => {
       );
       await jest.advanceTimersByTimeAsync(SHARE_CHECK_WAIT_MS);
       await expect(paying).resolves.toMatchObject({ kind: 'none' });
-      expect(PlacingOrder.record()?.calculatedOrderId).toBe('sub-guest-1');
+      expect(PlacingOrder.record(true)?.calculatedOrderId).toBe('sub-guest-1');
     } finally {
       jest.useRealTimers();
     }
@@ -78,7 +78,7 @@ describe('a share whose reply was lost', () => {
       kind: 'none',
       message: 'socket hang up',
     });
-    expect(PlacingOrder.record()?.calculatedOrderId).toBe('sub-guest-1');
+    expect(PlacingOrder.record(true)?.calculatedOrderId).toBe('sub-guest-1');
 
     // The host has placed the group's order meanwhile: the guest's part is among their orders.
     const orders = {
@@ -93,6 +93,6 @@ describe('a share whose reply was lost', () => {
     } as unknown as Pick<ServiceFactories, 'push'>);
     expect(outcome).toBe('found');
     expect(basketState.basketOrder.brands?.map((brand) => brand.id)).toEqual(['brand-own']);
-    expect(PlacingOrder.record()).toBeNull();
+    expect(PlacingOrder.record(true)).toBeNull();
   });
 });

@@ -132,5 +132,5 @@ export function payShareByNewCard(
 
 /** A paid share's record goes: nothing of it is in flight any more. */
 export function forgetPaidShare(): void {
-  void PlacingOrder.forget();
+  void PlacingOrder.forget(true);
 }

@@ -163,7 +163,7 @@ export async function afterGroupOrderPlaced(
   void user.setRiderNote('');
   // The debt went with this order: the next checkout must not add it again.
   if (values.owe > 0) void user.setUserOwe(0);
-  await PlacingOrder.forget();
+  await PlacingOrder.forget(true);
   if (values.selection === HostPay.transfer) {
     rootNav.openOverDashboard(
       '/payWithTransferBank',
