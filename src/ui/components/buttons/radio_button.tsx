@@ -9,11 +9,20 @@ export interface RadioButtonProps {
   /** Receives `value` when chosen; without it the choice is disabled. */
   onChanged?: (value: number) => void;
   size?: number;
+  /** What the choice is, for screen readers: the text of its row. */
+  label?: string;
   testID?: string;
 }
 
 /** A radio choice over whole numbers, red when chosen, with a compact touch target. */
-export function RadioButton({ value, groupValue, onChanged, size = 18, testID }: RadioButtonProps) {
+export function RadioButton({
+  value,
+  groupValue,
+  onChanged,
+  size = 18,
+  label,
+  testID,
+}: RadioButtonProps) {
   const selected = value === groupValue;
   const enabled = onChanged !== undefined;
   const ring = !enabled ? 'rgba(0, 0, 0, 0.38)' : selected ? AppColors.red : 'rgba(0, 0, 0, 0.54)';
@@ -21,7 +30,10 @@ export function RadioButton({ value, groupValue, onChanged, size = 18, testID }:
     <Pressable
       testID={testID}
       accessibilityRole="radio"
-      accessibilityState={{ checked: selected, disabled: !enabled }}
+      accessibilityLabel={label}
+      // The aria props, which the browser's build also draws.
+      aria-checked={selected}
+      aria-disabled={!enabled}
       disabled={!enabled}
       onPress={() => onChanged?.(value)}
       hitSlop={4}

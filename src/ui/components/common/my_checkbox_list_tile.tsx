@@ -112,7 +112,9 @@ export function MyCheckboxListTile({
       <Pressable
         testID={`${testID}.checkbox`}
         accessibilityRole="checkbox"
-        accessibilityState={{ checked: ticked, disabled: disable }}
+        accessibilityLabel={title}
+        aria-checked={ticked}
+        aria-disabled={disable}
         disabled={disable}
         onPress={onBoxPress}
         hitSlop={12}

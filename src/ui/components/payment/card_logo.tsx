@@ -4,7 +4,7 @@ import React from 'react';
 import { h } from '../../theme/scale';
 import { CreditCardIcon } from '../icons/app_icons';
 import { AppImages } from '../images/app_images';
-import { cardBrandOf } from './payment_method_rules';
+import { CARD_BRAND_NAMES, cardBrandOf } from './payment_method_rules';
 
 export interface CardLogoProps {
   cardName: string | null | undefined;
@@ -24,6 +24,7 @@ export function CardLogo({ cardName }: CardLogoProps) {
   return (
     <Image
       testID={`card_logo.${brand}`}
+      accessibilityLabel={CARD_BRAND_NAMES[brand]}
       source={LOGOS[brand]}
       contentFit="contain"
       style={{ height, width: height * (102 / 66) }}

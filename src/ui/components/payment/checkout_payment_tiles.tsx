@@ -47,6 +47,7 @@ export function CheckoutPaymentListTile({
       </AppText>
       <RadioButton
         testID={`${testID}.radio`}
+        label={text}
         value={value}
         groupValue={groupValue}
         onChanged={onChanged}

@@ -11,7 +11,13 @@ import { RadioButton } from '../buttons/radio_button';
 import { ThePeerLogo } from '../icons/thepeer_logo';
 import { AppText } from '../texts/app_text';
 import { CardLogo } from './card_logo';
-import { isCardExpired, maskedCardNumber, walletGroupValue } from './payment_method_rules';
+import {
+  CARD_BRAND_NAMES,
+  cardBrandOf,
+  isCardExpired,
+  maskedCardNumber,
+  walletGroupValue,
+} from './payment_method_rules';
 import { PaymentSkeleton } from './payment_skeleton';
 import { ThePeerAmountTag } from './thepeer_amount_tag';
 
@@ -53,6 +59,8 @@ function WalletLogo({ url }: { url: string | null }) {
       {state !== 'loaded' ? <ThePeerLogo size={size} /> : null}
       {url && state !== 'failed' ? (
         <Image
+          // The wallet's name is written beside it.
+          accessibilityLabel=""
           source={{ uri: url }}
           cachePolicy="disk"
           contentFit="contain"
@@ -104,6 +112,11 @@ function Row({
   );
 }
 
+function cardLabel(card: PaymentCardLike): string {
+  const brand = cardBrandOf(card.cardName?.toLowerCase());
+  return `${brand ? CARD_BRAND_NAMES[brand] : 'Card'} ${maskedCardNumber(card.lastFourDigit)}`;
+}
+
 /** The row of a saved card; a placeholder card (last digits 0) shows the loading skeleton. */
 export function PaymentCardWidget({
   card,
@@ -140,6 +153,7 @@ export function PaymentCardWidget({
       {notAvailable ? <NotAvailable /> : null}
       <RadioButton
         testID={`${testID}.radio`}
+        label={cardLabel(card)}
         size={18}
         value={index}
         groupValue={selectedIndex}
@@ -197,6 +211,7 @@ export function PaymentThepeerWidget({
       {notAvailable ? <NotAvailable /> : null}
       <RadioButton
         testID={`${testID}.radio`}
+        label={`${wallet.businessName ?? ''} - ${wallet.identifier}`}
         size={18}
         value={index}
         groupValue={walletGroupValue(selectedPaymentType, selectedIndex)}
@@ -236,6 +251,7 @@ export function PaymentBankAccountWidget({
       {notAvailable ? <NotAvailable /> : null}
       <RadioButton
         testID={`${testID}.radio`}
+        label={`${account.bankName ?? 'Bank account'} **** ${digits.slice(-4)}`}
         size={18}
         value={index}
         groupValue={selectedIndex}

@@ -37,6 +37,13 @@ export function maskedCardNumber(lastFourDigit: number | null): string {
 
 export type CardBrand = 'visa' | 'verve' | 'mastercard';
 
+/** The brands' names, as their logos read. */
+export const CARD_BRAND_NAMES: Readonly<Record<CardBrand, string>> = {
+  visa: 'Visa',
+  verve: 'Verve',
+  mastercard: 'Mastercard',
+};
+
 /** The card brand whose logo the card name calls for, tested in that order; null for none. */
 export function cardBrandOf(cardName: string | null | undefined): CardBrand | null {
   const name = (cardName ?? '').toLowerCase();

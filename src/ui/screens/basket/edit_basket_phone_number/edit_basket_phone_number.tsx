@@ -92,6 +92,7 @@ export function EditBasketPhoneNumber({
             <View style={{ opacity: selectedOption === DEFAULT_NUMBER ? 1 : 0.5 }}>
               <RadioButton
                 testID="edit_phone.default_radio"
+                label="Default phone number"
                 value={DEFAULT_NUMBER}
                 groupValue={selectedOption}
                 onChanged={onRadio}
@@ -104,6 +105,7 @@ export function EditBasketPhoneNumber({
             <TextInput
               ref={field}
               testID="edit_phone.custom"
+              accessibilityLabel="Another phone number"
               value={text}
               onChangeText={onText}
               keyboardType="phone-pad"
@@ -116,6 +118,7 @@ export function EditBasketPhoneNumber({
             <View style={{ opacity: selectedOption === CUSTOM_NUMBER ? 1 : 0.5 }}>
               <RadioButton
                 testID="edit_phone.custom_radio"
+                label="Another phone number"
                 value={CUSTOM_NUMBER}
                 groupValue={selectedOption}
                 onChanged={onRadio}

@@ -54,7 +54,13 @@ export function AddAddressNickname() {
   const onCustomField = () =>
     later(() => setState((current) => customFieldChanged(current, current.customText)));
 
-  const row = (content: React.ReactNode, value: number, testID: string, onPress?: () => void) => {
+  const row = (
+    content: React.ReactNode,
+    label: string,
+    value: number,
+    testID: string,
+    onPress?: () => void,
+  ) => {
     const selected =
       value < CUSTOM_VALUE
         ? isSelected(state, { kind: 'ready', index: value })
@@ -72,6 +78,7 @@ export function AddAddressNickname() {
         <View style={{ opacity: selected ? 1 : 0.5 }}>
           <RadioButton
             testID={`${testID}.radio`}
+            label={label}
             value={value}
             groupValue={groupValue}
             onChanged={onRadio}
@@ -100,6 +107,7 @@ export function AddAddressNickname() {
       {READY_NICKNAMES.map((label, index) =>
         row(
           <AppText style={textStyle({ size: h(16), color: AppColors.black })}>{label}</AppText>,
+          label,
           index,
           `add_address_nickname.ready.${index}`,
           () => setState((current) => readyChosen(current, index)),
@@ -109,6 +117,7 @@ export function AddAddressNickname() {
         <TextInput
           ref={input}
           testID="add_address_nickname.custom_input"
+          accessibilityLabel="Custom nickname"
           allowFontScaling={false}
           value={state.customText}
           placeholder="Custom nickname"
@@ -120,6 +129,7 @@ export function AddAddressNickname() {
           onSelectionChange={onCustomField}
           style={[textStyle({ size: h(16), color: AppColors.black }), styles.input]}
         />,
+        'Custom nickname',
         CUSTOM_VALUE,
         'add_address_nickname.custom',
       )}

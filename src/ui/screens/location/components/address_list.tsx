@@ -95,6 +95,7 @@ export function AddressList({ selected, onSelect, onChangeCustom, fill }: Addres
       {location.custom !== null ? (
         <RadioButton
           testID="location_sheet.current_row.radio"
+          label="Custom location"
           value={CURRENT_ROW}
           groupValue={selected}
           onChanged={onSelect}
@@ -118,6 +119,7 @@ export function AddressList({ selected, onSelect, onChangeCustom, fill }: Addres
       {location.line !== null ? (
         <RadioButton
           testID="location_sheet.current_row.radio"
+          label={currentRowLabel(location.line)}
           value={CURRENT_ROW}
           groupValue={selected}
           onChanged={onSelect}

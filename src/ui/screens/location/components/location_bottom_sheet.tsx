@@ -294,6 +294,7 @@ export function LocationPage({
             {groupLine}
           </AppText>
           <RadioButton
+            label={groupLine}
             value={1}
             groupValue={1}
             onChanged={() => afterFrame(() => rows.setActive(true))}

@@ -218,6 +218,7 @@ export function LocationTile({
           {end === 'radio' && value !== undefined ? (
             <RadioButton
               testID={`${testID}.radio`}
+              label={tileText(title, address)}
               value={value}
               groupValue={radioValue ?? Number.NaN}
               onChanged={radioValueChange}

@@ -46,6 +46,7 @@ export function RiderNoteTileContent({
       {showRadio ? (
         <RadioButton
           testID={testID ? `${testID}.radio` : undefined}
+          label={savedNoteTitle(title)}
           value={1}
           groupValue={selected ? 1 : 0}
           onChanged={onRadio}

@@ -55,6 +55,7 @@ function ChoiceRow({
       <AppText style={[textStyle({ size: sp(16), weight: 500 }), styles.grow]}>{label}</AppText>
       <RadioButton
         testID={`${testID}.radio`}
+        label={label}
         value={value}
         groupValue={state.choice}
         onChanged={onTap}

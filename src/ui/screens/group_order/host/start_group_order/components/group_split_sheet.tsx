@@ -32,6 +32,7 @@ function SplitRow({
         {text}
       </AppText>
       <RadioButton
+        label={text}
         value={value ? 1 : 0}
         groupValue={split ? 1 : 0}
         onChanged={() => onChoose(value)}

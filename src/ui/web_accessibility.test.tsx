@@ -1,0 +1,80 @@
+import { Image } from 'expo-image';
+import React from 'react';
+import TestRenderer, { act, type ReactTestInstance } from 'react-test-renderer';
+
+import { PaymentType } from '../enum/payment_type';
+import { RadioButton } from './components/buttons/radio_button';
+import { MyCheckboxListTile } from './components/common/my_checkbox_list_tile';
+import { CardLogo } from './components/payment/card_logo';
+import { PaymentCardWidget } from './components/payment/payment_method_rows';
+
+// What the browser's build puts on the page: react-native-web's elements and their attributes.
+jest.mock('react-native', () => jest.requireActual('react-native-web'));
+
+function draw(element: React.ReactElement): TestRenderer.ReactTestRenderer {
+  let renderer: TestRenderer.ReactTestRenderer | undefined;
+  act(() => {
+    renderer = TestRenderer.create(element);
+  });
+  return renderer!;
+}
+
+/** The page element (a host element) that carries `testID`. */
+function pageElement(renderer: TestRenderer.ReactTestRenderer, testID: string): ReactTestInstance {
+  return renderer.root.find(
+    (node) => typeof node.type === 'string' && node.props['data-testid'] === testID,
+  );
+}
+
+const noop = () => undefined;
+
+describe('controls as the browser build draws them', () => {
+  it.each<[string, React.ReactElement, string, Record<string, unknown>]>([
+    [
+      'a chosen radio',
+      <RadioButton key="r" value={1} groupValue={1} onChanged={noop} label="Cash" testID="r" />,
+      'r',
+      { role: 'radio', 'aria-checked': true, 'aria-label': 'Cash' },
+    ],
+    [
+      'a radio not chosen, disabled',
+      <RadioButton key="r" value={1} groupValue={0} label="Cash" testID="r" />,
+      'r',
+      { role: 'radio', 'aria-checked': false, 'aria-disabled': true },
+    ],
+    [
+      "a tick row's box",
+      <MyCheckboxListTile key="c" title="Cutlery" value={false} testID="c" />,
+      'c.checkbox',
+      { role: 'checkbox', 'aria-checked': false, 'aria-label': 'Cutlery' },
+    ],
+    [
+      "a saved card's radio",
+      <PaymentCardWidget
+        key="p"
+        card={{ cardName: 'VISA', lastFourDigit: 4081, expiryMonth: '12', expiryYear: '2099' }}
+        index={0}
+        selectedIndex={0}
+        notAvailable={false}
+        selectedPaymentType={PaymentType.PaystackCard}
+        onTap={noop}
+        onChoose={noop}
+        testID="p"
+      />,
+      'p.radio',
+      { role: 'radio', 'aria-checked': true, 'aria-label': 'Visa **** 4081' },
+    ],
+  ])('%s: its role, name and state', (_label, element, testID, expected) => {
+    const { props } = pageElement(draw(element), testID);
+    const drawn = Object.fromEntries(Object.keys(expected).map((name) => [name, props[name]]));
+    expect(drawn).toEqual(expected);
+  });
+
+  // A logo names what it shows.
+  it.each<[string, React.ReactElement, string[]]>([
+    ["a card's logo", <CardLogo key="l" cardName="mastercard" />, ['Mastercard']],
+  ])('%s: each picture named or marked as decoration', (_label, element, names) => {
+    const pictures = draw(element).root.findAll((node) => node.type === Image);
+    expect(pictures.map((picture) => picture.props.accessibilityLabel)).toEqual(names);
+  });
+});
