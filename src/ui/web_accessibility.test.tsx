@@ -7,6 +7,7 @@ import { RadioButton } from './components/buttons/radio_button';
 import { MyCheckboxListTile } from './components/common/my_checkbox_list_tile';
 import { CardLogo } from './components/payment/card_logo';
 import { PaymentCardWidget } from './components/payment/payment_method_rows';
+import { StarRow } from './screens/orders/components/star_row';
 
 // What the browser's build puts on the page: react-native-web's elements and their attributes.
 jest.mock('react-native', () => jest.requireActual('react-native-web'));
@@ -63,6 +64,24 @@ describe('controls as the browser build draws them', () => {
       />,
       'p.radio',
       { role: 'radio', 'aria-checked': true, 'aria-label': 'Visa **** 4081' },
+    ],
+    [
+      'stars to rate',
+      <StarRow key="s" value={3} size={20} onRate={noop} label="Rate the rider" testID="s" />,
+      's',
+      {
+        role: 'slider',
+        'aria-label': 'Rate the rider',
+        'aria-valuemin': 0,
+        'aria-valuemax': 5,
+        'aria-valuenow': 3,
+      },
+    ],
+    [
+      'stars only shown',
+      <StarRow key="s" value={4} size={20} testID="s" />,
+      's',
+      { role: 'img', 'aria-label': 'Rating: 4 of 5 stars', 'aria-valuenow': undefined },
     ],
   ])('%s: its role, name and state', (_label, element, testID, expected) => {
     const { props } = pageElement(draw(element), testID);

@@ -15,11 +15,13 @@ export interface StarRowProps {
   size: number;
   /** Gets the star value of a touch or a drag; none for a row that only shows. */
   onRate?: (stars: number) => void;
+  /** What is rated, for screen readers. */
+  label?: string;
   testID?: string;
 }
 
 /** Five stars: amber filled, light grey outlined. A touch at x gives ceil(x / width * 5). */
-export function StarRow({ value, size, onRate, testID = 'stars' }: StarRowProps) {
+export function StarRow({ value, size, onRate, label = 'Rating', testID = 'stars' }: StarRowProps) {
   const [width, setWidth] = useState(size * 5);
   const report = (event: GestureResponderEvent) => {
     onRate?.(starValueAt(event.nativeEvent.locationX, width));
@@ -28,7 +30,11 @@ export function StarRow({ value, size, onRate, testID = 'stars' }: StarRowProps)
     <View
       testID={testID}
       accessibilityRole={onRate ? 'adjustable' : 'image'}
-      accessibilityValue={{ min: 0, max: 5, now: value }}
+      // A picture takes no value: its name says it.
+      accessibilityLabel={onRate ? label : `${label}: ${value} of 5 stars`}
+      aria-valuemin={onRate ? 0 : undefined}
+      aria-valuemax={onRate ? 5 : undefined}
+      aria-valuenow={onRate ? value : undefined}
       style={{ flexDirection: 'row', alignSelf: 'center' }}
       onLayout={(event) => setWidth(event.nativeEvent.layout.width)}
       onStartShouldSetResponder={() => onRate !== undefined}

@@ -78,6 +78,7 @@ function RateRiderPage() {
             value={rating}
             size={60}
             onRate={(stars) => setRating(starValue(stars))}
+            label="Rate the rider"
             testID="rate_rider.stars"
           />
           <View style={{ height: h(26) }} />

@@ -55,6 +55,7 @@ export function RateBox({
         value={stars}
         size={w(44)}
         onRate={(reported) => onStars(starValue(reported))}
+        label={`Rate your order from ${name}`}
         testID={`${testID}.stars`}
       />
       {question && chosen && (
