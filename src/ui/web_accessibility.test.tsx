@@ -7,6 +7,8 @@ import { RadioButton } from './components/buttons/radio_button';
 import { MyCheckboxListTile } from './components/common/my_checkbox_list_tile';
 import { CardLogo } from './components/payment/card_logo';
 import { PaymentCardWidget } from './components/payment/payment_method_rows';
+import { ModeSwitch } from './screens/basket/basket/components/basket_info_rows';
+import { DeliveryModeHeader } from './screens/location/components/delivery_mode_header';
 import { StarRow } from './screens/orders/components/star_row';
 
 // What the browser's build puts on the page: react-native-web's elements and their attributes.
@@ -82,6 +84,18 @@ describe('controls as the browser build draws them', () => {
       <StarRow key="s" value={4} size={20} testID="s" />,
       's',
       { role: 'img', 'aria-label': 'Rating: 4 of 5 stars', 'aria-valuenow': undefined },
+    ],
+    [
+      'the selected mode pill',
+      <DeliveryModeHeader key="d" selected title="Delivery" onTap={noop} testID="d" />,
+      'd',
+      { role: 'tab', 'aria-selected': true },
+    ],
+    [
+      "the basket's mode pills",
+      <ModeSwitch key="b" isPickup={false} onChange={noop} />,
+      'basket.mode',
+      { role: 'tablist' },
     ],
   ])('%s: its role, name and state', (_label, element, testID, expected) => {
     const { props } = pageElement(draw(element), testID);

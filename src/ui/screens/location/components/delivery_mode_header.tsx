@@ -25,7 +25,7 @@ export function deliveryModeHeader({ selected, title, onTap, testID }: DeliveryM
     <Pressable
       testID={testID}
       accessibilityRole="tab"
-      accessibilityState={{ selected }}
+      aria-selected={selected}
       disabled={!onTap}
       onPress={onTap}
       style={[styles.pill, selected ? styles.selected : null]}

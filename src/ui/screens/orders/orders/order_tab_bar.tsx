@@ -46,7 +46,7 @@ export function OrderTabBar({
               key={tab}
               testID={`order_tab_bar.${tab.toLowerCase()}`}
               accessibilityRole="tab"
-              accessibilityState={{ selected: on }}
+              aria-selected={on}
               style={[styles.segment, on ? styles.selected : null]}
               onPress={() => setSelection({ ongoing, index: position, appeared: false })}
             >

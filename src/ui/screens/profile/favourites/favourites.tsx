@@ -211,7 +211,7 @@ export function Favourites() {
             key={name}
             testID={`favourites.tab.${index}`}
             accessibilityRole="tab"
-            accessibilityState={{ selected: index === tab }}
+            aria-selected={index === tab}
             onPress={() => setTab(index)}
             style={[styles.tab, index === tab ? { borderBottomColor: accent } : null]}
           >

@@ -139,7 +139,7 @@ export function Explore() {
               key={title}
               testID={`explore.tab.${title.toLowerCase()}`}
               accessibilityRole="tab"
-              accessibilityState={{ selected: position === shown }}
+              aria-selected={position === shown}
               style={styles.tab}
               onPress={() => tap(position)}
             >

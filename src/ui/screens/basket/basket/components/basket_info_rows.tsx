@@ -48,7 +48,7 @@ export function ModeSwitch({
   onChange?: (pickup: boolean) => void;
 }) {
   return (
-    <View style={styles.modes} testID="basket.mode">
+    <View style={styles.modes} testID="basket.mode" accessibilityRole="tablist">
       {deliveryModeHeader({
         testID: 'basket.mode.delivery',
         title: 'Delivery',

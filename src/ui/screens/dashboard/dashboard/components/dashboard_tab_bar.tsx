@@ -72,7 +72,7 @@ function TabBar({ items, selected, labelColour, onTap }: DashboardTabBarProps) {
             key={item.key}
             testID={`dashboard.tab.${item.key}`}
             accessibilityRole="tab"
-            accessibilityState={{ selected: on }}
+            aria-selected={on}
             style={styles.item}
             onPress={() => onTap(position)}
           >
