@@ -1,12 +1,17 @@
 import { Image } from 'expo-image';
 import React from 'react';
+import { type StyleProp, StyleSheet, type ViewStyle } from 'react-native';
 import TestRenderer, { act, type ReactTestInstance } from 'react-test-renderer';
 
 import { PaymentType } from '../enum/payment_type';
+import { MealAddOn } from '../models/meal_addon_model';
+import { Meal } from '../models/meal_model';
 import { RadioButton } from './components/buttons/radio_button';
 import { MyCheckboxListTile } from './components/common/my_checkbox_list_tile';
 import { CardLogo } from './components/payment/card_logo';
 import { PaymentCardWidget } from './components/payment/payment_method_rows';
+import { AddOnSelection } from './screens/brand/components/add_on_selection';
+import { MealHeart } from './screens/brand/brand_sub_menu/components/meal_heart';
 import { ModeSwitch } from './screens/basket/basket/components/basket_info_rows';
 import { DeliveryModeHeader } from './screens/location/components/delivery_mode_header';
 import { StarRow } from './screens/orders/components/star_row';
@@ -97,6 +102,12 @@ describe('controls as the browser build draws them', () => {
       'basket.mode',
       { role: 'tablist' },
     ],
+    [
+      "the meal's heart",
+      <MealHeart key="h" meal={new Meal({ id: 'm1' })} onToggled={() => Promise.resolve(true)} />,
+      'brand_sub_menu.favourite',
+      { 'aria-label': 'Favourite', 'aria-pressed': false },
+    ],
   ])('%s: its role, name and state', (_label, element, testID, expected) => {
     const { props } = pageElement(draw(element), testID);
     const drawn = Object.fromEntries(Object.keys(expected).map((name) => [name, props[name]]));
@@ -109,5 +120,14 @@ describe('controls as the browser build draws them', () => {
   ])('%s: each picture named or marked as decoration', (_label, element, names) => {
     const pictures = draw(element).root.findAll((node) => node.type === Image);
     expect(pictures.map((picture) => picture.props.accessibilityLabel)).toEqual(names);
+  });
+
+  it("gives an add-on's bin a box of 24 across at least", () => {
+    const addOn = Object.assign(new MealAddOn('Zobo', 350), { id: 'zobo' });
+    const bin = draw(
+      <AddOnSelection addOn={addOn} onAdd={noop} onRemove={noop} quantity={1} />,
+    ).root.find((node) => node.props.testID === 'add_on.zobo.remove');
+    const box = StyleSheet.flatten(bin.props.style as StyleProp<ViewStyle>) ?? {};
+    expect([box.minWidth, box.minHeight]).toEqual([24, 24]);
   });
 });

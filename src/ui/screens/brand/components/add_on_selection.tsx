@@ -58,6 +58,8 @@ export function AddOnSelection({
           accessibilityLabel="Remove"
           hitSlop={8}
           onPress={onRemove}
+          // The browser does not widen a touch by its slop: the box itself is 24 across.
+          style={styles.remove}
         >
           <BinIcon size={sp(20)} color={AppColors.red} />
         </Pressable>
@@ -71,4 +73,5 @@ const styles = StyleSheet.create({
   units: { flexDirection: 'row', alignItems: 'center' },
   bar: { width: 3, borderRadius: 2, backgroundColor: AppColors.red },
   grow: { flex: 1 },
+  remove: { minWidth: 24, minHeight: 24, alignItems: 'center', justifyContent: 'center' },
 });

@@ -46,6 +46,7 @@ export function MealHeart({ meal, onToggled }: MealHeartProps) {
     <Pressable
       testID="brand_sub_menu.favourite"
       accessibilityRole="button"
+      accessibilityLabel="Favourite"
       aria-pressed={favourite}
       onPress={tap}
       hitSlop={8}
