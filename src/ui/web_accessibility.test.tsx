@@ -8,6 +8,7 @@ import { MealAddOn } from '../models/meal_addon_model';
 import { Meal } from '../models/meal_model';
 import { RadioButton } from './components/buttons/radio_button';
 import { MyCheckboxListTile } from './components/common/my_checkbox_list_tile';
+import { SurgeIcon } from './components/icons/surge_icon';
 import { CardLogo } from './components/payment/card_logo';
 import { PaymentCardWidget } from './components/payment/payment_method_rows';
 import { AddOnSelection } from './screens/brand/components/add_on_selection';
@@ -15,6 +16,8 @@ import { MealHeart } from './screens/brand/brand_sub_menu/components/meal_heart'
 import { ModeSwitch } from './screens/basket/basket/components/basket_info_rows';
 import { DeliveryModeHeader } from './screens/location/components/delivery_mode_header';
 import { StarRow } from './screens/orders/components/star_row';
+import { WalletImageCard } from './screens/wallet/components/wallet_cards';
+import { SlowNetworkBox } from './widgets/catalogue/status_boxes';
 
 // What the browser's build puts on the page: react-native-web's elements and their attributes.
 jest.mock('react-native', () => jest.requireActual('react-native-web'));
@@ -114,9 +117,16 @@ describe('controls as the browser build draws them', () => {
     expect(drawn).toEqual(expected);
   });
 
-  // A logo names what it shows.
+  // An empty name marks a picture that the words beside it already say.
   it.each<[string, React.ReactElement, string[]]>([
     ["a card's logo", <CardLogo key="l" cardName="mastercard" />, ['Mastercard']],
+    ['the surge picture', <SurgeIcon key="s" />, ['']],
+    ['the slow-network box', <SlowNetworkBox key="n" />, ['']],
+    [
+      "a business wallet's picture and badge",
+      <WalletImageCard key="w" image="https://pictures.test/wallet.png" badge />,
+      ['', ''],
+    ],
   ])('%s: each picture named or marked as decoration', (_label, element, names) => {
     const pictures = draw(element).root.findAll((node) => node.type === Image);
     expect(pictures.map((picture) => picture.props.accessibilityLabel)).toEqual(names);

@@ -32,7 +32,9 @@ interface FeeTile {
 }
 
 function picture(source: ImageSourcePropType) {
-  return <Image source={source} contentFit="contain" style={styles.picture} />;
+  return (
+    <Image accessibilityLabel="" source={source} contentFit="contain" style={styles.picture} />
+  );
 }
 
 function Tile({ front, title, text }: FeeTile) {

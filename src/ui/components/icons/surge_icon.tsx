@@ -15,6 +15,7 @@ export function SurgeIcon({ size }: SurgeIconProps) {
   return (
     <Image
       testID="surge_icon"
+      accessibilityLabel=""
       source={AppImages.surge}
       contentFit="contain"
       style={{ width: side, height: side }}

@@ -147,7 +147,11 @@ export function PromoOverlayBox() {
 export function SlowNetworkBox() {
   return (
     <View testID="slow_network_box" style={[styles.slow, styles.shadowed, { width: w(394) }]}>
-      <Image source={AppImages.network} style={{ width: w(40), height: w(40) }} />
+      <Image
+        accessibilityLabel=""
+        source={AppImages.network}
+        style={{ width: w(40), height: w(40) }}
+      />
       <View>
         <AppText style={textStyle({ size: sp(15), weight: 700, color: AppColors.black })}>
           Almost there!

@@ -52,10 +52,11 @@ export function CustomGiftCard({
           contentFit="cover"
           style={StyleSheet.absoluteFill}
           testID={`${testID}.picture`}
-          accessibilityLabel={image}
+          accessibilityLabel=""
         />
       ) : null}
       <Image
+        accessibilityLabel="Gustora"
         source={AppImages.logoTop}
         contentFit="contain"
         tintColor={white ? AppColors.white : undefined}

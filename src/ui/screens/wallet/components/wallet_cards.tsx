@@ -25,12 +25,23 @@ export function WalletImageCard({ image, badge }: WalletImageCardProps) {
   return (
     <View style={styles.tile}>
       {image ? (
-        <Image source={{ uri: image }} style={styles.tileImage} contentFit="contain" />
+        <Image
+          accessibilityLabel=""
+          source={{ uri: image }}
+          style={styles.tileImage}
+          contentFit="contain"
+        />
       ) : (
         <BusinessPartnerMark size={30} testID="wallet_card.partner_mark" />
       )}
       {badge ? (
-        <Image source={BADGE} style={styles.badge} contentFit="cover" testID="wallet_badge" />
+        <Image
+          accessibilityLabel=""
+          source={BADGE}
+          style={styles.badge}
+          contentFit="cover"
+          testID="wallet_badge"
+        />
       ) : null}
     </View>
   );

@@ -91,7 +91,12 @@ export function BusinessWalletTiles({
             disable={!enabled}
             leading={
               picture ? (
-                <Image source={{ uri: picture }} style={styles.picture} contentFit="contain" />
+                <Image
+                  accessibilityLabel=""
+                  source={{ uri: picture }}
+                  style={styles.picture}
+                  contentFit="contain"
+                />
               ) : (
                 // In the middle of a 24-wide room.
                 SuitcaseOutlineIcon.draw({ size: w(22), inset: (w(24) - w(22)) / 2 })

@@ -21,7 +21,12 @@ export function AgeSheetFrame({ picture, title, text, children, testID }: AgeShe
       testID={testID}
       style={[styles.column, { paddingHorizontal: w(20), paddingVertical: h(28) }]}
     >
-      <Image source={picture} style={{ width: w(75), height: w(75) }} contentFit="contain" />
+      <Image
+        accessibilityLabel=""
+        source={picture}
+        style={{ width: w(75), height: w(75) }}
+        contentFit="contain"
+      />
       <View style={{ height: h(16) }} />
       <AppTextstyles text={title} size={20} weight={600} color={AppColors.black} align="center" />
       <View style={{ height: h(8) }} />

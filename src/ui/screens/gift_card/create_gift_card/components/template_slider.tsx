@@ -36,7 +36,12 @@ export function TemplateContainer({ selected, imageUrl, onTap, testID }: Templat
       style={styles.tileSpace}
     >
       <Animated.View style={[styles.tile, grow]}>
-        <Image source={{ uri: imageUrl }} contentFit="cover" style={StyleSheet.absoluteFill} />
+        <Image
+          accessibilityLabel=""
+          source={{ uri: imageUrl }}
+          contentFit="cover"
+          style={StyleSheet.absoluteFill}
+        />
         {selected ? (
           <View style={styles.check} testID={testID ? `${testID}.check` : undefined}>
             <CheckIcon size={12} color={AppColors.white} />

@@ -57,7 +57,13 @@ function DealLogo({ restaurantLogo }: { restaurantLogo: string | null }) {
         : AppImages.cuisineError;
   return (
     <View style={[style, styles.logo]}>
-      <Image testID={`deal_box.logo.${picture}`} source={source} style={style} contentFit="cover" />
+      <Image
+        testID={`deal_box.logo.${picture}`}
+        accessibilityLabel=""
+        source={source}
+        style={style}
+        contentFit="cover"
+      />
     </View>
   );
 }
