@@ -51,6 +51,26 @@ describe('ModalHost', () => {
     fireEvent.press(screen.getByTestId('modal.scrim'));
     expect(locked.isOpen).toBe(true);
   });
+
+  it('gives its scrim the role of a Close button, disabled where a tap outside closes nothing', () => {
+    const store = new ModalStore();
+    render(<ModalHost store={store} />);
+    act(() => {
+      openQuestion(store, 'locked', false);
+      openQuestion(store, 'open');
+    });
+    const scrims = screen.getAllByTestId('modal.scrim');
+    expect(
+      scrims.map(({ props }) => [props.role ?? props.accessibilityRole, props.accessibilityLabel]),
+    ).toEqual([
+      ['button', 'Close'],
+      ['button', 'Close'],
+    ]);
+    expect(scrims.map(({ props }) => props.accessibilityState?.disabled === true)).toEqual([
+      true,
+      false,
+    ]);
+  });
 });
 
 describe('ModalStore', () => {

@@ -205,7 +205,9 @@ function ModalLayer({ entry }: { entry: ModalEntry }) {
       <Pressable
         style={StyleSheet.absoluteFill}
         onPress={entry.dismissible ? entry.dismiss : undefined}
+        accessibilityRole="button"
         accessibilityLabel="Close"
+        aria-disabled={!entry.dismissible}
         testID="modal.scrim"
       />
       <ModalEntryContext.Provider value={controls}>
