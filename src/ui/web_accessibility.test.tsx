@@ -132,6 +132,31 @@ describe('controls as the browser build draws them', () => {
     expect(pictures.map((picture) => picture.props.accessibilityLabel)).toEqual(names);
   });
 
+  // A control's insides are one label to a screen reader: none holds another that takes focus.
+  it.each<[string, React.ReactElement]>([
+    [
+      'an add-on row with units',
+      <AddOnSelection
+        key="a"
+        addOn={Object.assign(new MealAddOn('Zobo', 350), { id: 'zobo' })}
+        onAdd={noop}
+        onRemove={noop}
+        quantity={2}
+      />,
+    ],
+  ])('%s: no control inside another', (_label, element) => {
+    const isControl = (node: ReactTestInstance) =>
+      typeof node.type === 'string' && (node.type === 'button' || node.props.tabIndex === 0);
+    const nested = draw(element)
+      .root.findAll(isControl)
+      .flatMap((outer) =>
+        outer
+          .findAll((node) => node !== outer && isControl(node))
+          .map((inner) => `${outer.props['data-testid']} > ${inner.props['data-testid']}`),
+      );
+    expect(nested).toEqual([]);
+  });
+
   it("gives an add-on's bin a box of 24 across at least", () => {
     const addOn = Object.assign(new MealAddOn('Zobo', 350), { id: 'zobo' });
     const bin = draw(

@@ -26,31 +26,35 @@ export function AddOnSelection({
   testID = `add_on.${addOn.id ?? ''}`,
 }: AddOnSelectionProps) {
   const hasUnits = quantity >= 1;
+  // The bin sits beside the row's button, not inside it: a button's insides are one label to a
+  // screen reader.
   return (
-    <Pressable
-      testID={testID}
-      accessibilityRole="button"
-      accessibilityHint="Adds one"
-      onPress={onAdd}
-      style={[styles.row, { paddingVertical: h(12) }]}
-    >
-      {hasUnits ? (
-        <View style={styles.units}>
-          <View style={[styles.bar, { height: h(20), marginRight: w(8) }]} />
-          <AppText
-            testID={`${testID}.quantity`}
-            style={[
-              textStyle({ size: sp(15), weight: 600, color: AppColors.red }),
-              { marginRight: w(8) },
-            ]}
-          >
-            {`${quantity}x`}
-          </AppText>
+    <View style={styles.row}>
+      <Pressable
+        testID={testID}
+        accessibilityRole="button"
+        accessibilityHint="Adds one"
+        onPress={onAdd}
+        style={[styles.row, styles.grow, { paddingVertical: h(12) }]}
+      >
+        {hasUnits ? (
+          <View style={styles.units}>
+            <View style={[styles.bar, { height: h(20), marginRight: w(8) }]} />
+            <AppText
+              testID={`${testID}.quantity`}
+              style={[
+                textStyle({ size: sp(15), weight: 600, color: AppColors.red }),
+                { marginRight: w(8) },
+              ]}
+            >
+              {`${quantity}x`}
+            </AppText>
+          </View>
+        ) : null}
+        <View style={styles.grow}>
+          <AddOnLabel addOn={addOn} testID={`${testID}.label`} />
         </View>
-      ) : null}
-      <View style={styles.grow}>
-        <AddOnLabel addOn={addOn} testID={`${testID}.label`} />
-      </View>
+      </Pressable>
       {hasUnits ? (
         <Pressable
           testID={`${testID}.remove`}
@@ -64,7 +68,7 @@ export function AddOnSelection({
           <BinIcon size={sp(20)} color={AppColors.red} />
         </Pressable>
       ) : null}
-    </Pressable>
+    </View>
   );
 }
 
