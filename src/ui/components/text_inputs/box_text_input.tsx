@@ -22,6 +22,8 @@ import { useControllerText } from './use_controller_text';
 
 export interface BoxTextInputProps {
   hintText?: string;
+  /** The field's name for screen readers, where no hint names it. */
+  label?: string;
   /** Replaces the required message made from the hint. */
   requiredMessage?: string;
   onChanged?: (text: string) => void;
@@ -65,6 +67,7 @@ function contentHeightOf(reported: number, verticalPadding: number): number {
 /** The general form field. */
 export function BoxTextInput({
   hintText = '',
+  label,
   requiredMessage,
   onChanged,
   onSubmitted,
@@ -118,6 +121,7 @@ export function BoxTextInput({
     <TextInput
       ref={inputRef}
       testID={testID}
+      accessibilityLabel={label}
       allowFontScaling={false}
       value={text}
       editable={!readOnly}

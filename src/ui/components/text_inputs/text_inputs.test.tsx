@@ -158,6 +158,11 @@ describe('BoxTextInput', () => {
     expect(controller.text).toBe('Ada');
     expect(screen.queryByTestId('box_text_input.error')).toBeNull();
   });
+
+  it('is named for screen readers by its label where no hint names it', () => {
+    render(<BoxTextInput label="Custom Note" />);
+    expect(screen.getByLabelText('Custom Note').props.testID).toBe('box_text_input');
+  });
 });
 
 describe('PinTextInput', () => {

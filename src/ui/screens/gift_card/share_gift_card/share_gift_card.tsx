@@ -210,6 +210,7 @@ export function ShareGiftCardView() {
               readOnly={readOnly}
               onChanged={setNoteText}
               validator={() => null}
+              label={loadedNote ? 'Custom Note' : 'Add Note (Optional)'}
               testID="share_gift_card.note"
             />
             <VSpace length={20} />

@@ -73,6 +73,7 @@ export function SendViaEmailSheet({ card, onClose }: { card: Voucher; onClose: (
           setError(null);
         }}
         validator={() => null}
+        label="Recipient's email"
         testID="send_via_email_sheet.email"
       />
       {error !== null ? (
