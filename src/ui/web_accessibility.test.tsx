@@ -12,6 +12,11 @@ import { SurgeIcon } from './components/icons/surge_icon';
 import { CardLogo } from './components/payment/card_logo';
 import { PaymentCardWidget } from './components/payment/payment_method_rows';
 import { AddOnSelection } from './screens/brand/components/add_on_selection';
+import type {
+  CategorySelection,
+  MealSelection,
+} from './screens/brand/components/add_on_selection_model';
+import { MealAddOnBox } from './screens/brand/components/meal_add_on_box';
 import { MealHeart } from './screens/brand/brand_sub_menu/components/meal_heart';
 import { ModeSwitch } from './screens/basket/basket/components/basket_info_rows';
 import { DeliveryModeHeader } from './screens/location/components/delivery_mode_header';
@@ -38,6 +43,14 @@ function pageElement(renderer: TestRenderer.ReactTestRenderer, testID: string): 
 }
 
 const noop = () => undefined;
+
+/** A meal's tick-box add-on, its category and selection standing in by what the row reads. */
+function CheckRow() {
+  const addOn = Object.assign(new MealAddOn('Coleslaw', 300), { id: 'coleslaw' });
+  const category = { form: 'check_box', isTicked: () => false } as unknown as CategorySelection;
+  const selection = { toggleCheck: noop, tapBasketCheckRow: noop } as unknown as MealSelection;
+  return <MealAddOnBox addOn={addOn} category={category} selection={selection} />;
+}
 
 describe('controls as the browser build draws them', () => {
   it.each<[string, React.ReactElement, string, Record<string, unknown>]>([
@@ -144,6 +157,7 @@ describe('controls as the browser build draws them', () => {
         quantity={2}
       />,
     ],
+    ['an add-on tick row', <CheckRow key="c" />],
   ])('%s: no control inside another', (_label, element) => {
     const isControl = (node: ReactTestInstance) =>
       typeof node.type === 'string' && (node.type === 'button' || node.props.tabIndex === 0);

@@ -55,6 +55,8 @@ export function MealAddOnBox({ addOn, category, selection, basket = false }: Mea
           <Pressable
             testID={`${testID}.check`}
             onPress={toggle}
+            // The row is the tick box to the keyboard: no second stop inside it.
+            tabIndex={-1}
             hitSlop={8}
             style={[
               styles.box,
