@@ -75,6 +75,7 @@ function FeeSheet({
         <View style={styles.header}>
           <Pressable
             testID={`${testID}.back_button`}
+            accessibilityRole="button"
             accessibilityLabel="Back"
             onPress={onBack}
             hitSlop={8}

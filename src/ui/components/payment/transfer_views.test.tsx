@@ -86,6 +86,13 @@ describe('the account details', () => {
     ]);
   });
 
+  it('offers its share icon to screen readers as a button named Share', async () => {
+    await renderInApp(box('wema', 'ada okafor'));
+    expect(screen.getByRole('button', { name: 'Share' }).props.testID).toBe(
+      'account_details.share',
+    );
+  });
+
   it('takes a refused share quietly, and still copies', async () => {
     const printed = jest.spyOn(Console, 'print').mockImplementation(() => undefined);
     setShareSheet({

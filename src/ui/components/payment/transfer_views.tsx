@@ -198,6 +198,7 @@ export function AccountDetailsBox({
         </View>
         <Pressable
           testID="account_details.share"
+          accessibilityRole="button"
           accessibilityLabel="Share"
           onPress={share}
           hitSlop={8}

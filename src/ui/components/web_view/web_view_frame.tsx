@@ -59,6 +59,7 @@ export function WebViewFrame({
         <View style={styles.linkBar}>
           <Pressable
             testID="web_view.close_button"
+            accessibilityRole="button"
             accessibilityLabel="Close"
             onPress={close}
             hitSlop={8}
@@ -73,6 +74,7 @@ export function WebViewFrame({
           </AppText>
           <Pressable
             testID="web_view.share_button"
+            accessibilityRole="button"
             accessibilityLabel="Open in browser"
             hitSlop={8}
             // The address the page was opened with, not where it has navigated since.

@@ -88,6 +88,7 @@ export function openUserDialog(
         <Pressable
           style={styles.cross}
           onPress={() => close()}
+          accessibilityRole="button"
           accessibilityLabel="Close"
           testID="group_user_dialog.close"
         >
@@ -164,6 +165,7 @@ export function GroupOrderGuestBox({
                 close();
                 remind(group, user, services);
               }}
+              accessibilityRole="button"
               accessibilityLabel="Notify"
               testID={`${testID}.notify`}
             >

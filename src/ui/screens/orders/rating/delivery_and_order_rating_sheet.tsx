@@ -137,6 +137,7 @@ export function DeliveryOrderRatingModal({
         {index > 0 ? (
           <Pressable
             testID="order_rating_sheet.back"
+            accessibilityRole="button"
             accessibilityLabel="Back"
             onPress={() => moveTo(index - 1)}
             hitSlop={8}
@@ -162,6 +163,7 @@ export function DeliveryOrderRatingModal({
         <View style={styles.grow} />
         <Pressable
           testID="order_rating_sheet.close"
+          accessibilityRole="button"
           accessibilityLabel="Close"
           onPress={close}
           hitSlop={8}

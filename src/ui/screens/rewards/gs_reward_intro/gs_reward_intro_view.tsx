@@ -41,6 +41,7 @@ export function GsRewardIntroView({ close }: { close: () => void }) {
         style={styles.close}
         onPress={() => leave('introClose')}
         testID="gs_reward_intro.close"
+        accessibilityRole="button"
         accessibilityLabel="Close"
         hitSlop={10}
       >

@@ -149,6 +149,7 @@ export function Register() {
           </AppText>
           <Pressable
             testID="register.close_button"
+            accessibilityRole="button"
             accessibilityLabel="Close"
             onPress={() => leave(registrationCloseExit(inApp, closeParent))}
             hitSlop={8}

@@ -648,6 +648,7 @@ function DeletableCard({
           <OutOfReach hidden={!open}>
             <Pressable
               testID={`payment_index.delete.${index}`}
+              accessibilityRole="button"
               accessibilityLabel="Delete card"
               onPress={onDelete}
               style={styles.deleteButton}
