@@ -39,6 +39,7 @@ export function SearchTextInput({
         allowFontScaling={false}
         value={text}
         editable={!readOnly}
+        focusable={!readOnly}
         pointerEvents={readOnly ? 'none' : 'auto'}
         placeholder={hintText}
         placeholderTextColor={AppColors.hint}
@@ -57,7 +58,13 @@ export function SearchTextInput({
   );
   if (readOnly) {
     return (
-      <Pressable testID={`${testID}.tap`} accessibilityRole="search" onPress={onTap}>
+      // A button that opens the search page, named by its hint; the field inside only shows.
+      <Pressable
+        testID={`${testID}.tap`}
+        accessibilityRole="button"
+        accessibilityLabel={hintText}
+        onPress={onTap}
+      >
         {pill}
       </Pressable>
     );

@@ -165,6 +165,18 @@ describe('BoxTextInput', () => {
   });
 });
 
+describe('SearchTextInput', () => {
+  it('read-only, is a button named by its hint, its field no stop of its own', () => {
+    const taps: string[] = [];
+    render(
+      <SearchTextInput readOnly hintText="What are you craving?" onTap={() => taps.push('tap')} />,
+    );
+    fireEvent.press(screen.getByRole('button', { name: 'What are you craving?' }));
+    expect(taps).toEqual(['tap']);
+    expect(screen.getByTestId('search_text_input').props.focusable).toBe(false);
+  });
+});
+
 describe('PinTextInput', () => {
   it.each([
     ['with a change callback', true],
