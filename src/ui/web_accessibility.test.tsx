@@ -17,6 +17,7 @@ import type {
   MealSelection,
 } from './screens/brand/components/add_on_selection_model';
 import { MealAddOnBox } from './screens/brand/components/meal_add_on_box';
+import { TemplateContainer } from './screens/gift_card/create_gift_card/components/template_slider';
 import { MealHeart } from './screens/brand/brand_sub_menu/components/meal_heart';
 import { ModeSwitch } from './screens/basket/basket/components/basket_info_rows';
 import { DeliveryModeHeader } from './screens/location/components/delivery_mode_header';
@@ -117,6 +118,19 @@ describe('controls as the browser build draws them', () => {
       <ModeSwitch key="b" isPickup={false} onChange={noop} />,
       'basket.mode',
       { role: 'tablist' },
+    ],
+    [
+      'a chosen gift-card design',
+      <TemplateContainer
+        key="g"
+        selected
+        imageUrl="https://pictures.test/balloons.png"
+        onTap={noop}
+        label="Design 2"
+        testID="g"
+      />,
+      'g',
+      { role: 'radio', 'aria-checked': true, 'aria-label': 'Design 2' },
     ],
     [
       "the meal's heart",

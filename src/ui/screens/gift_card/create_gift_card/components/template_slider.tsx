@@ -18,11 +18,19 @@ export interface TemplateContainerProps {
   selected: boolean;
   imageUrl: string;
   onTap: () => void;
+  /** The design's name for screen readers. */
+  label: string;
   testID?: string;
 }
 
 /** A design tile: it grows while chosen and carries the check mark. */
-export function TemplateContainer({ selected, imageUrl, onTap, testID }: TemplateContainerProps) {
+export function TemplateContainer({
+  selected,
+  imageUrl,
+  onTap,
+  label,
+  testID,
+}: TemplateContainerProps) {
   const height = useSharedValue(selected ? 120 : 100);
   useEffect(() => {
     height.set(withTiming(selected ? 120 : 100, { duration: 300 }));
@@ -32,7 +40,9 @@ export function TemplateContainer({ selected, imageUrl, onTap, testID }: Templat
     <Pressable
       onPress={onTap}
       testID={testID}
-      accessibilityState={{ selected }}
+      accessibilityRole="radio"
+      accessibilityLabel={label}
+      aria-checked={selected}
       style={styles.tileSpace}
     >
       <Animated.View style={[styles.tile, grow]}>
@@ -70,6 +80,7 @@ export function TemplateSlider({ title = '', onSelected, scrollable = true }: Te
     <TemplateContainer
       key={image.id ?? index}
       testID={`gift_card_design.recommended.${index}`}
+      label={`Design ${index + 1}`}
       imageUrl={image.imageUrl ?? ''}
       selected={templateSelected(
         index,
@@ -126,6 +137,7 @@ export function CustomTemplateSlider({ onSelected }: { onSelected?: () => void }
         <TemplateContainer
           key={card.id ?? index}
           testID={`gift_card_design.plain.${index}`}
+          label={`Plain design ${index + 1}`}
           imageUrl={card.imageUrl ?? ''}
           selected={templateSelected(
             index,
