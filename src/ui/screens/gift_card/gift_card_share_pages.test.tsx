@@ -1,4 +1,4 @@
-import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
 import {
   fakeGiftCardDocuments,
@@ -166,6 +166,16 @@ describe('the share page', () => {
     fireEvent.press(screen.getByTestId('send_via_email_sheet.send'));
     expect(await screen.findByText('Giftcard sent successfully')).toBeTruthy();
     expect(service.shareViaEmailService.mock.calls).toEqual([['friend@example.com', 'ADA123']]);
+  });
+
+  it('closes the e-mail sheet by its Close button', async () => {
+    await setUp({ route: '/shareGiftCard', params: { id: 'v-ada' } });
+    fireEvent.press(await screen.findByTestId('share_gift_card.send_email'));
+    const field = await screen.findByLabelText("Recipient's email");
+    expect(field.props.testID).toBe('send_via_email_sheet.email');
+    const sheet = screen.getByTestId('send_via_email_sheet');
+    fireEvent.press(within(sheet).getByRole('button', { name: 'Close' }));
+    await waitFor(() => expect(screen.queryByTestId('send_via_email_sheet')).toBeNull());
   });
 });
 

@@ -279,6 +279,12 @@ describe('the withdraw page', () => {
     return { app, service };
   }
 
+  it("deletes the last digit by its pad's Delete button", async () => {
+    await typeFifty();
+    fireEvent.press(screen.getByRole('button', { name: 'Delete' }));
+    expect(screen.getByTestId('withdraw.amount')).toHaveTextContent('₦ 5');
+  });
+
   it('takes no second tap while a conversion without a reply is being settled', async () => {
     const { service } = await typeFifty();
     service.convertPointToWallet.mockResolvedValueOnce(ApiResponse.fail(kLoyaltyFailure));

@@ -121,7 +121,13 @@ export function NumberPad({ onKey, dotEnabled, zeroEnabled, digitsEnabled }: Num
       <View style={styles.padRow}>
         <NumberKey label="." enabled={dotEnabled} onKey={onKey} />
         <NumberKey label="0" enabled={zeroEnabled} onKey={onKey} tick />
-        <Pressable style={styles.key} testID="withdraw.key.back" onPress={() => onKey(BACKSPACE)}>
+        <Pressable
+          style={styles.key}
+          testID="withdraw.key.back"
+          accessibilityRole="button"
+          accessibilityLabel="Delete"
+          onPress={() => onKey(BACKSPACE)}
+        >
           <BackArrowIcon size={sp(22)} color={AppColors.text} />
         </Pressable>
       </View>

@@ -54,7 +54,13 @@ export function SendViaEmailSheet({ card, onClose }: { card: Voucher; onClose: (
 
   return (
     <View style={styles.sheet} testID="send_via_email_sheet">
-      <Pressable onPress={onClose} hitSlop={12} testID="send_via_email_sheet.close">
+      <Pressable
+        onPress={onClose}
+        hitSlop={12}
+        accessibilityRole="button"
+        accessibilityLabel="Close"
+        testID="send_via_email_sheet.close"
+      >
         <CrossIcon size={w(22)} color={AppColors.red} />
       </Pressable>
       <AppText style={textStyle({ size: sp(18), weight: 600, color: AppColors.black })}>

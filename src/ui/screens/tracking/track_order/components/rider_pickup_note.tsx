@@ -51,7 +51,13 @@ function NoteWidget({ brand, pickup, note, orderCode, onClose }: NoteProps & { o
   return (
     <View style={styles.dialog} testID="note_dialog">
       <View style={styles.row}>
-        <Pressable testID="note_dialog.close" onPress={onClose} hitSlop={10}>
+        <Pressable
+          testID="note_dialog.close"
+          accessibilityRole="button"
+          accessibilityLabel="Close"
+          onPress={onClose}
+          hitSlop={10}
+        >
           <CrossIcon size={22} color={AppColors.red} />
         </Pressable>
         <AppText style={[textStyle({ size: h(18), color: AppColors.black }), styles.title]}>
