@@ -1,10 +1,10 @@
 import React from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import type { ZuzuBankModel } from '../../../../models/zuzu_bank_model';
 import { clipboard } from '../../../../platform/clipboard/clipboard';
 import { GreenButton } from '../../../components/buttons/green_button';
-import { CrossIcon } from '../../../components/icons/app_icons';
+import { RedCloseCross } from '../../../components/buttons/red_close_cross';
 import { showCopiedToast } from '../../../components/overlays/copied_toast';
 import { AppText } from '../../../components/texts/app_text';
 import { AppColors } from '../../../theme/app_colors';
@@ -105,15 +105,7 @@ export interface RegenerateAccountBsProps {
 export function RegenerateAccountBs({ onRegenerate, onClose }: RegenerateAccountBsProps) {
   return (
     <View style={styles.sheet} testID="regenerate_account">
-      <Pressable
-        testID="regenerate_account.close"
-        accessibilityRole="button"
-        accessibilityLabel="Close"
-        onPress={onClose}
-        hitSlop={8}
-      >
-        <CrossIcon size={w(24)} color={AppColors.red} />
-      </Pressable>
+      <RedCloseCross testID="regenerate_account.close" onPress={onClose} />
       <View style={styles.sheetBody}>
         <BankBadge />
         <AppText style={[styles.centre, textStyle({ size: 18, weight: 600 })]}>

@@ -4,7 +4,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import type { GsbNotificationSheetProps } from '../../../../services/link_lookups';
 import { RedButton } from '../../../components/buttons/filled_buttons';
-import { CrossIcon } from '../../../components/icons/app_icons';
+import { RedCloseCross } from '../../../components/buttons/red_close_cross';
 import { AppText } from '../../../components/texts/app_text';
 import { AppColors } from '../../../theme/app_colors';
 import { h, w } from '../../../theme/scale';
@@ -24,16 +24,12 @@ export function GSBNotificationSheet({
   return (
     <View style={[styles.sheet, { paddingBottom: insets.bottom }]} testID="gsb_notification_sheet">
       <View style={{ height: h(25) }} />
-      <Pressable
+      <RedCloseCross
+        testID="gsb_notification_sheet.close"
         onPress={onClose}
         hitSlop={12}
-        accessibilityRole="button"
-        accessibilityLabel="Close"
         style={styles.close}
-        testID="gsb_notification_sheet.close"
-      >
-        <CrossIcon size={w(24)} color={AppColors.red} />
-      </Pressable>
+      />
       <View style={{ height: h(10) }} />
       <View style={styles.disc}>
         <BusinessPartnerMark size={34} testID="gsb_notification_sheet.picture" />

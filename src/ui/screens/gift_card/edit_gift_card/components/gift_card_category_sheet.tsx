@@ -1,13 +1,13 @@
 import React, { useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { ViewState } from '../../../../../enum/view_state';
 import { TemplateType } from '../../../../../enum/template_type';
 import { GiftCardProvider } from '../../../../../provider/gift_card_provider';
 import { useWatch } from '../../../../../provider/holders';
 import { GreenButton } from '../../../../components/buttons/green_button';
+import { RedCloseCross } from '../../../../components/buttons/red_close_cross';
 import { ModalWrapper } from '../../../../components/dialogs/modal_wrapper';
-import { CrossIcon } from '../../../../components/icons/app_icons';
 import { BoxTextInput } from '../../../../components/text_inputs/box_text_input';
 import { TextEditingController } from '../../../../components/text_inputs/text_editing_controller';
 import { AppText } from '../../../../components/texts/app_text';
@@ -26,15 +26,7 @@ export function GiftCardCategorySheet({ onClose }: { onClose: () => void }) {
   return (
     <View style={styles.sheet} testID="gift_card_category_sheet">
       <View style={styles.titleRow}>
-        <Pressable
-          testID="gift_card_category_sheet.close"
-          accessibilityRole="button"
-          accessibilityLabel="Close"
-          onPress={onClose}
-          hitSlop={8}
-        >
-          <CrossIcon size={w(24)} color={AppColors.red} />
-        </Pressable>
+        <RedCloseCross testID="gift_card_category_sheet.close" onPress={onClose} />
         <AppText style={textStyle({ size: sp(18), weight: 600, color: AppColors.black })}>
           Select Voucher Category
         </AppText>
