@@ -30,8 +30,6 @@ export interface HeaderProps {
   testID?: string;
 }
 
-const STRUT = h(1.9);
-
 /** A pressable part of the header, or a plain view when a tap has nothing to do. */
 function tappable(onPress: (() => void) | undefined, testID: string, children: React.ReactNode) {
   return onPress ? (
@@ -62,6 +60,8 @@ export function Header({
   const close = useClosePage();
   const Icon = cross ? CrossIcon : BackArrowIcon;
   const titleId = onTitleTap ? undefined : `${testID}.title`;
+  // Follows the screen's height, as the faces' sizes do: a new size draws the lines again.
+  const strut = h(1.9);
   // The title and the right-hand text stay the same elements while they show the same: a page
   // whose header changes its subtitle or icon colour does not draw them again.
   const titleLine = useMemo(() => {
@@ -73,18 +73,18 @@ export function Header({
       <AppText
         testID={titleId}
         accessibilityRole="header"
-        style={[face, { lineHeight: (face.fontSize ?? 20) * STRUT }]}
+        style={[face, { lineHeight: (face.fontSize ?? 20) * strut }]}
       >
         {title}
       </AppText>
     );
-  }, [title, titleStyle, titleId]);
+  }, [title, titleStyle, titleId, strut]);
   const rightLine = useMemo(() => {
     const face = { ...textStyle({ size: h(16), color: argb(0xc79f9f9f) }), ...rightTextStyle };
     return (
-      <AppText style={[face, { lineHeight: (face.fontSize ?? 16) * STRUT }]}>{rightText}</AppText>
+      <AppText style={[face, { lineHeight: (face.fontSize ?? 16) * strut }]}>{rightText}</AppText>
     );
-  }, [rightText, rightTextStyle]);
+  }, [rightText, rightTextStyle, strut]);
   return (
     <View
       testID={testID}
