@@ -2,6 +2,7 @@ import * as ExpoNotifications from 'expo-notifications';
 import { Platform } from 'react-native';
 import { Observable } from 'rxjs';
 
+import { lazyModule } from '../../core/lazy_module';
 import type {
   ForegroundPresentation,
   LocalNotification,
@@ -12,15 +13,11 @@ import type {
 
 type Messaging = typeof import('@react-native-firebase/messaging');
 
-// Loaded on first use, as the crash reporter loads Crashlytics.
-let messagingModule: Promise<Messaging> | null = null;
-function firebaseMessaging(): Promise<Messaging> {
-  messagingModule ??= new Promise<Messaging>((resolve) =>
-    // eslint-disable-next-line @typescript-eslint/no-require-imports -- deferred loading
-    resolve(require('@react-native-firebase/messaging') as Messaging),
-  );
-  return messagingModule;
-}
+// Loaded on first use: only iOS asks Firebase for the token.
+const firebaseMessaging = lazyModule(
+  // eslint-disable-next-line @typescript-eslint/no-require-imports -- deferred loading
+  async () => require('@react-native-firebase/messaging') as Messaging,
+);
 
 type Notification = ExpoNotifications.Notification;
 type NotificationResponse = ExpoNotifications.NotificationResponse;
@@ -146,7 +143,7 @@ export function createNotifications(): Notifications {
       // The back end sends through Firebase, which takes its own registration token: the token
       // that iOS hands expo-notifications is the APNs one.
       if (Platform.OS === 'ios') {
-        const { getMessaging, getToken } = await firebaseMessaging();
+        const { getMessaging, getToken } = await firebaseMessaging.load();
         const token = await getToken(getMessaging());
         if (typeof token !== 'string' || token === '') throw new Error('no push token');
         return token;
