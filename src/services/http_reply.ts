@@ -85,7 +85,7 @@ const STANDARD_REASONS: Readonly<Record<number, string>> = {
 };
 
 /** The reply's reason phrase, or the standard one for its status where the reply carries none. */
-export function reasonPhrase(status: number, given: string | undefined): string {
+function reasonPhrase(status: number, given: string | undefined): string {
   return given || (STANDARD_REASONS[status] ?? '');
 }
 

@@ -113,7 +113,7 @@ function Row({
 }
 
 function cardLabel(card: PaymentCardLike): string {
-  const brand = cardBrandOf(card.cardName?.toLowerCase());
+  const brand = cardBrandOf(card.cardName);
   return `${brand ? CARD_BRAND_NAMES[brand] : 'Card'} ${maskedCardNumber(card.lastFourDigit)}`;
 }
 
