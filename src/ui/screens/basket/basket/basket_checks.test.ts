@@ -2,6 +2,7 @@ import { BrandWeekDay } from '../../../../models/brand_weekday_model';
 import { Brand } from '../../../../models/brand_model';
 import { makeBasketBrand, makeMeal } from '../../../../../test/fixtures/meals';
 import {
+  closedSheetTitle,
   type HoursEntry,
   isOpenForSlot,
   matchOpeningHours,
@@ -65,6 +66,28 @@ describe('a brand against the scheduled slot', () => {
     ['open overnight, for a late slot', entry(18, 2), '10:00-11:00 PM', true],
   ])('a brand %s: open %p', (_what, hours, slot, open) => {
     expect(isOpenForSlot(hours, day, slot, today)).toBe(open);
+  });
+});
+
+describe('the closed-brand sheet', () => {
+  it.each<[string, number, string[], string, string]>([
+    ['the only brand with hours', 1, ['Pizza'], 'Pizza is currently closed', 'Remove Closed Brand'],
+    [
+      'one closed of three with hours',
+      3,
+      ['Pizza'],
+      'You have some closed restaurants in your basket',
+      'Remove Closed Restaurants',
+    ],
+    [
+      'two closed of two',
+      2,
+      ['Pizza', 'Suya'],
+      'You have some closed restaurants in your basket',
+      'Remove Closed Restaurants',
+    ],
+  ])('%s', (_what, entries, closed, title, button) => {
+    expect(closedSheetTitle(entries, closed)).toEqual({ title, button });
   });
 });
 

@@ -126,12 +126,18 @@ export function withoutBrands(
   return brands.filter((brand) => !brandIds.includes(brand.id ?? ''));
 }
 
-/** The title of the closed-brand sheet: one brand by name, or several. */
-export function closedSheetTitle(closedNames: readonly string[]): {
+/**
+ * The title of the closed-brand sheet: the brand by name when it is the only one with hours for
+ * the day, else the plural form, however many of them are closed.
+ */
+export function closedSheetTitle(
+  entryCount: number,
+  closedNames: readonly string[],
+): {
   title: string;
   button: string;
 } {
-  return closedNames.length === 1
+  return entryCount === 1
     ? { title: `${closedNames[0]} is currently closed`, button: 'Remove Closed Brand' }
     : {
         title: 'You have some closed restaurants in your basket',

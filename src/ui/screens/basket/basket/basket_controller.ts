@@ -651,7 +651,7 @@ export class BasketController {
       this.update((s) => ({ ...s, closedBrandIds: closed }));
       if (closed.length === 0) return;
       const names = entries.filter((e) => closed.includes(e.brandId)).map((e) => e.name);
-      const { title, button } = closedSheetTitle(names);
+      const { title, button } = closedSheetTitle(entries.length, names);
       void displayScheduleClosedBrandBottomSheet(
         title,
         button,
