@@ -59,20 +59,29 @@ describe('the pending-payment page', () => {
     expect(screen.getByText('please pay ₦1,500')).toBeTruthy();
   });
 
-  it.each<[string, boolean, Switches]>([
-    ['before the hub’s switches arrive', true, NEVER],
-    ['with both switches on', true, of({ paystack_card: true, new_paystack_card: true })],
-    ['with both switches off', false, of({ paystack_card: false, new_paystack_card: false })],
-    ['when the hub has no switches', false, of(null)],
-    ['when the switches are missing', false, of({})],
-  ])('%s, the cards are usable and a new card allowed: %p', async (_, on, switches) => {
+  it.each<[string, { rows: boolean; pay: boolean }, Switches]>([
+    ['before the hub’s switches arrive', { rows: true, pay: true }, NEVER],
+    [
+      'with both switches on',
+      { rows: true, pay: true },
+      of({ paystack_card: true, new_paystack_card: true }),
+    ],
+    [
+      'with both switches off',
+      { rows: false, pay: false },
+      of({ paystack_card: false, new_paystack_card: false }),
+    ],
+    ['when the hub has no switches', { rows: true, pay: false }, of(null)],
+    ['when the switches are missing', { rows: false, pay: false }, of({})],
+  ])('%s: cards choosable, and a new card and Pay allowed: %p', async (_, on, switches) => {
     await open(() => switches, Promise.resolve({ status: 'success', data: [CARD] }));
     await screen.findByText('**** 4081');
     expect(screen.getByTestId('payment_card_0').props.accessibilityState).toMatchObject({
-      disabled: !on,
+      disabled: !on.rows,
     });
-    expect(screen.queryByTestId('add_bank_card') !== null).toBe(on);
-    expect(isActive()).toBe(on);
+    expect(screen.queryByText('Not available') === null).toBe(on.rows);
+    expect(screen.queryByTestId('add_bank_card') !== null).toBe(on.pay);
+    expect(isActive()).toBe(on.pay);
   });
 
   it('reads the switches of the current hub, the default one without a hub, and follows it', async () => {

@@ -54,7 +54,8 @@ export function PendingPayment() {
 
   const cardSwitch = controlSwitch(settings, 'paystack_card');
   const newCardSwitch = controlSwitch(settings, 'new_paystack_card');
-  const rowsUnavailable = !cardSwitch;
+  // Without the hub's document the cards stay choosable; only paying with one waits for it.
+  const rowsUnavailable = settings !== null && !cardSwitch;
   const canPay = canPayWithCard(cards, selectedIndex, cardSwitch, amount, Clock.now());
   const amountText = formatCurrencyWithoutDecimal.format(amount);
 
