@@ -240,6 +240,33 @@ describe('the shop tiles', () => {
     },
   );
 
+  it.each([
+    ['closes at 22:00', '21:59', '22:01', null, 'CLOSED'],
+    ['opens at 08:00', '07:59', '08:01', 'CLOSED', null],
+  ])(
+    'draws its items in the state of the shop that %s while the block is shown',
+    async (_, before, after, labelBefore, labelAfter) => {
+      jest.useFakeTimers();
+      const at = (lagos: string) => new Date(`2026-03-03T${lagos}:00+01:00`);
+      const label = () => screen.queryByTestId('shop_item.item-0.label')?.props.children ?? null;
+      try {
+        Clock.set(at(before));
+        const brand = shop(2, { workingHours: everyDayHours(8, 22) });
+        brand.isClosed = labelBefore !== null;
+        await renderInApp(<ShopBrandBox brand={brand} fromSearch={false} />);
+        expect(label()).toBe(labelBefore);
+        await act(async () => {
+          Clock.set(at(after));
+          await jest.advanceTimersByTimeAsync(2000);
+        });
+        expect(label()).toBe(labelAfter);
+      } finally {
+        Clock.set(null);
+        jest.useRealTimers();
+      }
+    },
+  );
+
   it('shows the banner for an empty strip and opens the shop page from it', async () => {
     const brand = shop(4);
     brand.previewItems = [];

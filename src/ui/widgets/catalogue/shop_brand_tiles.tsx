@@ -68,7 +68,15 @@ const shopAssets = (brand: Brand) =>
     ? { loading: AppImages.shopBrandLoading, error: AppImages.shopBrandError }
     : { loading: AppImages.bannerLoading, error: AppImages.bannerError };
 
-export const StripItem = memo(function StripItem({ item, shop }: { item: Meal; shop: Brand }) {
+export const StripItem = memo(function StripItem({
+  item,
+  shop,
+}: {
+  item: Meal;
+  shop: Brand;
+  /** The shop's closed flag as its block last drew it: a change draws the item again. */
+  closed?: boolean;
+}) {
   const meal = useListedItem(item, shop);
   return <ShopItemOuterBox meal={meal} brand={shop} fromItemPage={false} />;
 });
@@ -99,7 +107,7 @@ export function ShopBrandBox({ brand, fromSearch }: ShopBrandBoxProps) {
           <View style={{ width: 8 }} />
           {items.map((meal, index) => (
             <View key={meal.id} style={styles.entry}>
-              <StripItem item={meal} shop={brand} />
+              <StripItem item={meal} shop={brand} closed={brand.isClosed} />
               {fromSearch ? <View style={{ width: 8 }} /> : null}
               {index === items.length - 1 && showsMoreTile(fromSearch, items.length) ? (
                 <MoreTile onPress={() => open(brand)} testID={`${testID}.more`} />
