@@ -157,14 +157,18 @@ describe('the tracking maps', () => {
     await page.waitForTimeout(600);
     await app.screenshot('rider_map_pickup');
 
-    // The browser is asked to open the navigation link to the hub (it has no map app for it).
-    const cdp = await app.context.newCDPSession(page);
-    await cdp.send('Page.enable');
-    const asked: string[] = [];
-    cdp.on('Page.frameRequestedNavigation', (event) => asked.push(event.url));
+    // A browser has no navigation app: the directions open as the web map in a new tab.
+    await app.context.route('https://www.google.com/maps/**', (route) =>
+      route.fulfill({ contentType: 'text/html', body: '<p>map</p>' }),
+    );
+    const opened = app.context.waitForEvent('page');
     await page.getByText('Show directions').click();
-    await until('the directions link', async () => asked.length > 0);
-    expect(asked).toEqual(['google.navigation:q=6.4474,3.4703']);
+    const map = await opened;
+    await map.waitForLoadState();
+    expect(map.url()).toBe(
+      'https://www.google.com/maps/dir/?api=1&travelmode=driving&layer=traffic&destination=6.4474,3.4703',
+    );
+    await map.close();
     await page.getByTestId('pickup_map_panel').waitFor();
 
     await panel.click({ position: { x: 30, y: 20 } });
@@ -173,8 +177,7 @@ describe('the tracking maps', () => {
     await waitForLine(big, 'poly', '#95989A');
     await page.waitForTimeout(600);
     await app.screenshot('rider_map_pickup_big');
-    const handOver = /google\.navigation/;
-    expect(app.unexpectedErrors().filter((error) => !handOver.test(error))).toEqual([]);
+    expect(app.unexpectedErrors()).toEqual([]);
   });
 
   it('keeps the markers without a line when Directions fail, and the rider through an outage', async () => {

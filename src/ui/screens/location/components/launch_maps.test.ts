@@ -20,13 +20,14 @@ function recordingLauncher(platform: LauncherPlatform): Launcher & { opened: str
 
 afterEach(() => setLauncher(null));
 
+const WEB_MAP =
+  'https://www.google.com/maps/dir/?api=1&travelmode=driving&layer=traffic&destination=6.4654,3.4064';
+
 it.each([
   ['android', 'google.navigation:q=6.4654,3.4064'],
-  ['web', 'google.navigation:q=6.4654,3.4064'],
-  [
-    'ios',
-    'https://www.google.com/maps/dir/?api=1&travelmode=driving&layer=traffic&destination=6.4654,3.4064',
-  ],
+  ['other', 'google.navigation:q=6.4654,3.4064'],
+  ['web', WEB_MAP],
+  ['ios', WEB_MAP],
 ] as const)('opens directions on %s', async (platform, url) => {
   const launcher = recordingLauncher(platform);
   setLauncher(launcher);
