@@ -230,6 +230,18 @@ describe('header taps', () => {
   });
 
   it.each([
+    [false, true, 'scheduleDetail'],
+    [true, true, 'scheduleDetail'],
+    [true, false, 'location'],
+    [false, null, 'location'],
+  ] as const)(
+    'on the shop tab, pre-order %s, user schedule %s: the header as the compact bar',
+    (preOrder, schedule, sheet) => {
+      expect(locationTapSheet(preOrder, schedule, true)).toBe(sheet);
+    },
+  );
+
+  it.each([
     [false, 'introduction'],
     [null, 'introduction'],
     [true, 'sheet'],

@@ -187,9 +187,16 @@ export function compactAddress(sources: AddressSources): string {
 
 export type HeaderSheet = 'scheduleDetail' | 'location';
 
-/** The location header's tap: the schedule details only for a user schedule without a pre-order. */
-export function locationTapSheet(hasPreOrder: boolean, hasUserSchedule: boolean | null) {
-  return !hasPreOrder && hasUserSchedule === true ? 'scheduleDetail' : 'location';
+/**
+ * The location header's tap: the schedule details for a user schedule; on the food feed only
+ * without a pre-order, the shop tab does not look at one.
+ */
+export function locationTapSheet(
+  hasPreOrder: boolean,
+  hasUserSchedule: boolean | null,
+  isShop = false,
+): HeaderSheet {
+  return (isShop || !hasPreOrder) && hasUserSchedule === true ? 'scheduleDetail' : 'location';
 }
 
 /** The compact bar's tap, which does not look at a pre-order. */

@@ -204,6 +204,7 @@ export function HomeHeader({ isShop = false }: { isShop?: boolean }) {
       locationTapSheet(
         container.get(PlatterProvider).hasSchedule,
         container.get(UserProvider).hasUserSchedule,
+        isShop,
       ),
     );
   return (
