@@ -19,7 +19,6 @@ import {
 } from '../../../widgets/catalogue/catalogue_offsets';
 import { catalogueBrand } from '../../basket/basket/order_header_logic';
 import { FoodBox } from '../../orders/components/food_box';
-import { showGroupShopItemDialog } from '../../shop/group_shop_item/group_shop_item_dialog';
 import { catalogueItem, hasShopBrand, shopSummary } from './group_box_rules';
 
 /** A brand's menu at its category offsets (its categories unselected first). */
@@ -80,13 +79,12 @@ export function GroupOrderBox({
       lists.shopGroupBrandListProvider,
     );
     if (!found) return;
-    if (itemType === ItemType.Shop) void showGroupShopItemDialog(found.brand, found.meal);
-    else
-      nav.push(
-        '/brandSubMenu',
-        { mealId: found.meal.id ?? '', brandId: found.brand.id ?? '' },
-        'slide_from_bottom',
-      );
+    const ids = { mealId: found.meal.id ?? '', brandId: found.brand.id ?? '' };
+    nav.push(
+      itemType === ItemType.Shop ? '/groupShopItem' : '/brandSubMenu',
+      ids,
+      'slide_from_bottom',
+    );
   };
   const shops = brands.filter((brand) => brand.itemType === ItemType.Shop);
   return (

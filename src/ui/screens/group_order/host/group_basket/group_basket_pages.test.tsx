@@ -2,6 +2,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { defer, Subject, throwError } from 'rxjs';
 
 import { catalogueBrand } from '../../../../../../test/fixtures/catalogue_brands';
+import { ItemType } from '../../../../../enum/item_type';
 import { renderScreenStack, type ServiceFake } from '../../../../../../test/fixtures/app_harness';
 import {
   groupDocJson,
@@ -240,5 +241,45 @@ describe('a closed restaurant in the group basket', () => {
       await show(doc);
       expect(await screen.findByText(CLOSED_TITLE)).toBeTruthy();
     });
+  });
+});
+
+describe("another participant's part", () => {
+  // The host's part: a meal and a shop item, each with its menu category.
+  const line = (brandId: string, mealId: string, itemType: 'FOOD' | 'SHOP') => ({
+    brand: { id: brandId, name: brandId, item_type: itemType },
+    meals: [
+      {
+        id: mealId,
+        brand_id: brandId,
+        meal_category_id: `${brandId}-cat-1`,
+        name: mealId,
+        amount: '1500',
+        quantity: '1',
+        addons: [],
+      },
+    ],
+  });
+  const doc = groupDocJson({
+    hostMeals: [line('food-1', 'jollof', 'FOOD'), line('shop-1', 'soap', 'SHOP')],
+    guests: [{ id: 'user-bola', firstName: 'Bola' }],
+  });
+
+  it.each([
+    ['a meal opens its meal sheet', 'jollof', '/brandSubMenu', 'food-1'],
+    ['a shop item opens its group item page', 'soap', '/groupShopItem', 'shop-1'],
+  ])('%s over the basket page', async (_, mealId, route, brandId) => {
+    const { app, show } = await mount('user-bola', {}, null, 0, [
+      catalogueBrand('food-1', [['jollof']]),
+    ]);
+    await app.container
+      .get(BrandListProvider)
+      .setShopGroupBrandList([catalogueBrand('shop-1', [['soap']], { itemType: ItemType.Shop })]);
+    await show(doc);
+    fireEvent.press(await screen.findByTestId('group_guest_box.host.toggle'));
+    fireEvent.press(await screen.findByTestId(`group_guest_box.host.part.meal.${mealId}`));
+    await waitFor(() => expect(app.page().name).toBe(route));
+    expect(app.page().params).toEqual({ mealId, brandId });
+    expect(screen.queryByTestId('group_shop_item_dialog')).toBeNull();
   });
 });
