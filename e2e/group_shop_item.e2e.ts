@@ -240,6 +240,30 @@ describe('a shop item in the group basket', () => {
     expect(bola.unexpectedErrors()).toEqual([]);
   });
 
+  it("another participant's shop row opens the item's group page over the basket", async () => {
+    await seedGroup();
+    await controlBackend('POST', 'group-order/guest', {
+      groupId: GROUP,
+      userId: 'user-bola',
+      meals: [{ id: MARKET_ITEMS.tomatoes, quantity: 2 }],
+    });
+    other = await newAppPage({ token: TOKENS.ada, position: LAGOS });
+    const { page } = other;
+    await openDashboard(other);
+    await page
+      .getByTestId('dashboard.page.food')
+      .getByTestId('group_bar')
+      .click({ timeout: 30_000 });
+    const box = 'group_guest_box.user-bola';
+    await page.getByTestId(`${box}.toggle`).click({ timeout: 20_000 });
+    await page.getByTestId(`${box}.part.meal.${MARKET_ITEMS.tomatoes}`).click({ timeout: 20_000 });
+    await page.getByTestId(PAGE).waitFor({ timeout: 20_000 });
+    await page.getByTestId(PAGE).getByText('Fresh Tomatoes').first().waitFor();
+    expect(await page.getByTestId(DIALOG).count()).toBe(0);
+    await other.screenshot('group_shop_item_from_other_part');
+    expect(other.unexpectedErrors()).toEqual([]);
+  });
+
   it("reloaded, the page lies over a dashboard and draws the guest's count", async () => {
     await seedGroup();
     await controlBackend('POST', 'group-order/guest', {
