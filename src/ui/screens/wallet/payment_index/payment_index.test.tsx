@@ -186,6 +186,29 @@ describe('choosing how to top up', () => {
   });
 });
 
+describe('a stored default of a type without a list', () => {
+  it.each(['Wallet', 'Transfer'])(
+    'ends the wait at "Pay with transfer" for %p, with every method offered',
+    async (stored) => {
+      await freshPrefs({ token: 'dev-token-ada', defaultPaymentType: stored });
+      const payment = {
+        getUserCards: async () => ({ status: 'success', data: CARDS }),
+        getThepeerLinks: async () => ({ status: 'success', data: [LINK] }),
+      };
+      renderPaymentMethods(payment, '2500.00', { amount: 5000 });
+      expect(await screen.findByText('Pay with transfer')).toBeTruthy();
+      expect(screen.getByText('Add bank card')).toBeTruthy();
+      expect(screen.getByText('Chipper - ada.okafor')).toBeTruthy();
+      expect(
+        screen.getByTestId('payment_index.transfer.radio').props.accessibilityState,
+      ).toMatchObject({ checked: true });
+      expect(screen.getByTestId('payment_index.top_up').props.accessibilityState).toMatchObject({
+        disabled: false,
+      });
+    },
+  );
+});
+
 describe('a payment page opened by an address', () => {
   it.each([
     ['a fraction of a naira', 2.5, 'Top up N3'],

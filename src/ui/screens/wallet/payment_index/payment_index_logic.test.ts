@@ -26,7 +26,8 @@ describe('the preselected payment', () => {
     ['a card by its id', PaymentType.PaystackCard, 'c2', {}, 1],
     ['the first card when no default is stored', PaymentType.PaystackCard, '', {}, 0],
     ['-1 for a bank account, whatever the lists hold', PaymentType.OkraBank, 'c1', {}, -1],
-    ['no change for a transfer default', PaymentType.Transfer, 'c1', {}, null],
+    ['-1 for a transfer default, whatever the lists hold', PaymentType.Transfer, 'c1', {}, -1],
+    ['-1 for a wallet default', PaymentType.Wallet, 'c1', {}, -1],
     ['no change without a default type', null, 'c1', {}, null],
   ])('%s', (_what, type, id, lists, expected) => {
     expect(

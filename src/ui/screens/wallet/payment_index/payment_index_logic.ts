@@ -19,8 +19,9 @@ export interface PaymentLists {
 
 /**
  * The row preselected for the user's default payment once the lists have loaded: the default's
- * position in its list, else 0 when the list has entries and -1 when it has none. Null (no
- * change) for a default of another type.
+ * position in its list, else 0 when the list has entries and -1 when it has none. A default of
+ * a type without a list (a stored "Wallet" or "Transfer") has none. Null (no change) without a
+ * default type.
  */
 export function defaultPreselection(
   type: PaymentType | null,
@@ -44,7 +45,7 @@ export function defaultPreselection(
         cards.length,
       );
     default:
-      return null;
+      return type === null ? null : -1;
   }
 }
 
