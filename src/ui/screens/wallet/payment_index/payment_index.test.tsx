@@ -1,6 +1,6 @@
 import { act, cleanup, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { AxiosError, AxiosHeaders } from 'axios';
-import { NEVER, of } from 'rxjs';
+import { NEVER, type Observable, of } from 'rxjs';
 
 import { renderScreenStack, type ServiceFake } from '../../../../../test/fixtures/app_harness';
 import { freshPrefs } from '../../../../../test/prefs';
@@ -25,6 +25,7 @@ function renderPaymentMethods(
   payment: ServiceFake<'payment'>,
   balance: string,
   alone?: { amount: number },
+  settings: Observable<Record<string, unknown> | null> = NEVER,
 ) {
   const container = createAppContainer();
   const services = {
@@ -33,7 +34,7 @@ function renderPaymentMethods(
       getUserData: async () => ({ status: 'success', balance }),
     }),
     database: () => ({
-      getOvenhallControlSetting: NEVER,
+      getOvenhallControlSetting: settings,
       okraBankValues: of([]),
     }),
   };
@@ -207,6 +208,31 @@ describe('a stored default of a type without a list', () => {
       });
     },
   );
+});
+
+describe('a hub without control settings', () => {
+  it('offers the saved cards alone, and no top-up', async () => {
+    await freshPrefs({ token: 'dev-token-ada', defaultCard: 'card-a' });
+    const payment = {
+      getUserCards: async () => ({ status: 'success', data: CARDS }),
+      getThepeerLinks: async () => ({ status: 'success', data: [LINK] }),
+    };
+    renderPaymentMethods(payment, '2500.00', { amount: 5000 }, of(null));
+    await waitFor(() =>
+      expect(screen.getByTestId('payment_card_0.radio').props.accessibilityState).toMatchObject({
+        checked: true,
+      }),
+    );
+    expect(screen.getByTestId('payment_card_1').props.accessibilityState).toMatchObject({
+      disabled: false,
+    });
+    for (const other of ['Add bank card', 'Pay with transfer', 'Chipper - ada.okafor']) {
+      expect(screen.queryByText(other)).toBeNull();
+    }
+    expect(screen.getByTestId('payment_index.top_up').props.accessibilityState).toMatchObject({
+      disabled: true,
+    });
+  });
 });
 
 describe('a payment page opened by an address', () => {

@@ -539,7 +539,7 @@ export function PaymentIndex() {
               <AddBankCardWidget onTap={() => void payWithCard()} />
             ) : null}
             {cards.map(cardRow)}
-            {loaded
+            {loaded && hasSwitches
               ? thepeerLinks.map((link, index) => (
                   <PaymentThepeerWidget
                     key={link.id ?? `link.${index}`}
@@ -547,7 +547,7 @@ export function PaymentIndex() {
                     index={index}
                     selectedIndex={selection.index}
                     selectedPaymentType={selection.type}
-                    notAvailable={settings !== null && !paymentSwitch(settings, 'thepeer_wallet')}
+                    notAvailable={!paymentSwitch(settings, 'thepeer_wallet')}
                     onTap={() => select({ control: 'linkTap', position: index })}
                     onChoose={() => select({ control: 'linkMark', position: index })}
                   />
