@@ -73,7 +73,7 @@ describe('a split share', () => {
     const share = (await guestEntry('user-bola'))?.subtotal ?? 0;
     expect(share).toBe(2800);
     const state = walletToggled(
-      cardsArrived(startGuestPay(share), ['card-visa'], null),
+      cardsArrived(startGuestPay(share), [{ id: 'card-visa', usable: true }], null),
       true,
       1000,
     );

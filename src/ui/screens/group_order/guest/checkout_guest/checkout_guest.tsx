@@ -3,6 +3,7 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { PaymentType } from '../../../../../enum/payment_type';
+import { Clock } from '../../../../../helpers/dates/clock';
 import { Console } from '../../../../../helpers/dev_log';
 import { formatBrandItem } from '../../../../../helpers/format_brand_item';
 import { formatCurrency } from '../../../../../helpers/format_currency';
@@ -17,6 +18,7 @@ import { Header } from '../../../../components/headers/header';
 import { WalletIcon } from '../../../../components/icons/account_icons';
 import { ProcessingOrderLoadingOverlay } from '../../../../components/overlays/text_loading_overlay';
 import { AddBankCardWidget } from '../../../../components/payment/checkout_payment_tiles';
+import { isCardExpired } from '../../../../components/payment/payment_method_rules';
 import { PaymentCardWidget } from '../../../../components/payment/payment_method_rows';
 import { AppText } from '../../../../components/texts/app_text';
 import { MyCheckboxListTile } from '../../../../components/common/my_checkbox_list_tile';
@@ -101,7 +103,9 @@ function GuestCheckout({ group, share }: { group: GroupOrderModel; share: number
   const [arrived, setArrived] = useState(false);
   if (cardsLoaded && !arrived) {
     setArrived(true);
-    setPay((state) => cardsArrived(state, cardIds, user.defaultCard));
+    const now = Clock.now();
+    const entries = saved.cards.map((card) => ({ id: card.id, usable: !isCardExpired(card, now) }));
+    setPay((state) => cardsArrived(state, entries, user.defaultCard));
   }
 
   const { run, isOpen } = usePageLoad({ loading: true });

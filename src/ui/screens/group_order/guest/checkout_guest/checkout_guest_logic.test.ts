@@ -17,7 +17,10 @@ import {
   walletToggled,
 } from './checkout_guest_logic';
 
-const CARDS = ['card-a', 'card-b', 'card-c'];
+const IDS = ['card-a', 'card-b', 'card-c'];
+const CARDS = IDS.map((id) => ({ id, usable: true }));
+const FIRST_EXPIRED = [{ id: 'card-a', usable: false }, ...CARDS.slice(1)];
+const ALL_EXPIRED = CARDS.map((card) => ({ ...card, usable: false }));
 
 describe('the saved cards arriving', () => {
   it.each([
@@ -26,22 +29,25 @@ describe('the saved cards arriving', () => {
     ['the first card when there is no default', 2000, CARDS, null, 0],
     ['a new card when there are none', 2000, [], 'card-b', -2],
     ['the first card, not the default, with nothing due', 0, CARDS, 'card-b', 0],
-  ])('choose %s', (_, share, ids, defaultId, expected) => {
-    expect(cardsArrived(startGuestPay(share), ids, defaultId).selected).toBe(expected);
+    ['the first unexpired card when the first has expired', 2000, FIRST_EXPIRED, null, 1],
+    ['the first unexpired card when the default has expired', 2000, FIRST_EXPIRED, 'card-a', 1],
+    ['a new card when every card has expired', 2000, ALL_EXPIRED, 'card-b', -2],
+  ])('choose %s', (_, share, cards, defaultId, expected) => {
+    expect(cardsArrived(startGuestPay(share), cards, defaultId).selected).toBe(expected);
   });
 
   it.each([
     ['cards', CARDS, 1],
     ['no cards', [], null],
-  ])('keep a wallet that covers the whole share, with %s', (_, ids, kept) => {
+  ])('keep a wallet that covers the whole share, with %s', (_, cards, kept) => {
     const covered = walletToggled(startGuestPay(2000), true, 3000);
-    const arrived = cardsArrived(covered, ids, 'card-b');
+    const arrived = cardsArrived(covered, cards, 'card-b');
     expect(arrived.selected).toBe(GUEST_WALLET);
-    expect(isGuestPayEnabled(arrived, ids.length)).toBe(true);
+    expect(isGuestPayEnabled(arrived, cards.length)).toBe(true);
     // Unticked, the card the list chose comes back, or nothing when there is none.
     const unticked = walletToggled(arrived, false, 3000);
     expect(unticked.selected).toBe(kept ?? GUEST_NOTHING_YET);
-    expect(isGuestPayEnabled(unticked, ids.length)).toBe(kept !== null);
+    expect(isGuestPayEnabled(unticked, cards.length)).toBe(kept !== null);
   });
 });
 
@@ -123,7 +129,7 @@ describe('the bodies', () => {
     ],
     ['a saved card alone', start, { useWallet: false, walletAmount: null, cardId: 'card-b' }],
   ])('a split payment by %s goes for the group', (_, state, expected) => {
-    expect(splitPayArgs(state, 'group-1', CARDS, 'type-x')).toEqual({
+    expect(splitPayArgs(state, 'group-1', IDS, 'type-x')).toEqual({
       calculatedOrderId: 'group-1',
       orderTypeId: 'type-x',
       ...expected,
@@ -164,7 +170,7 @@ describe('the bodies', () => {
 
   it('a wallet share summed from fractions goes out to the kobo', () => {
     const state = { ...startGuestPay(5000), walletUsed: 5850.4 - 2850.3, selected: guestCard(0) };
-    expect(splitPayArgs(state, 'group-1', CARDS, 'type-x').walletAmount).toBe('3000.1');
+    expect(splitPayArgs(state, 'group-1', IDS, 'type-x').walletAmount).toBe('3000.1');
     expect(guestNewCardBody(state, 'sub-1', 'type-card', 3000).order_details).toMatchObject({
       wallet_amount: '3000.1',
     });

@@ -2,6 +2,7 @@ import { toTheKobo } from '../../../../../helpers/format_currency';
 import { decimalText, wholeNairaUp } from '../../../../../helpers/number_text';
 import type { JsonMap } from '../../../../../models/json_reader';
 import { isNull, withoutValues } from '../../../../../services/without_values';
+import { NEW_CARD, type StartEntry, startIndex } from '../../../checkout/checkout/checkout_logic';
 
 declare const guestCode: unique symbol;
 
@@ -40,16 +41,17 @@ export function startGuestPay(share: number): GuestPay {
   };
 }
 
-/** The card chosen when the list arrives: the default card, else the first, else a new card. */
+/**
+ * The card chosen when the list arrives: the default card, else the first, else a new card; an
+ * expired card is never chosen by itself, as its row takes no tap.
+ */
 function arrivalChoice(
   lookForDefault: boolean,
-  cardIds: readonly (string | null)[],
+  cards: readonly StartEntry[],
   defaultCardId: string | null,
 ): GuestSelection {
-  const wanted = defaultCardId || 'DEFAULT CARD';
-  const byDefault = lookForDefault ? cardIds.findIndex((id) => id === wanted) : -1;
-  if (byDefault >= 0) return guestCard(byDefault);
-  return cardIds.length > 0 ? guestCard(0) : GUEST_NEW_CARD;
+  const index = startIndex(cards, lookForDefault ? defaultCardId || null : null, true);
+  return index === NEW_CARD ? GUEST_NEW_CARD : guestCard(index);
 }
 
 /**
@@ -58,14 +60,14 @@ function arrivalChoice(
  */
 export function cardsArrived(
   state: GuestPay,
-  cardIds: readonly (string | null)[],
+  cards: readonly StartEntry[],
   defaultCardId: string | null,
 ): GuestPay {
   if (state.selected === GUEST_WALLET && state.amountDue <= 0) {
-    const later = arrivalChoice(true, cardIds, defaultCardId);
+    const later = arrivalChoice(true, cards, defaultCardId);
     return { ...state, cardBeforeWallet: later >= 0 ? later : state.cardBeforeWallet };
   }
-  return { ...state, selected: arrivalChoice(state.amountDue > 0, cardIds, defaultCardId) };
+  return { ...state, selected: arrivalChoice(state.amountDue > 0, cards, defaultCardId) };
 }
 
 /** The wallet box ticked or unticked, with the balance known at that moment. */
