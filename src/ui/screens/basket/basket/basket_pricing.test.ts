@@ -139,8 +139,26 @@ describe('the priced order', () => {
     expect(readPricedOrder(order(extra))).toMatchObject(expected);
   });
 
-  it('fails without its priced order', () => {
-    expect(() => readPricedOrder({ status: 'success' })).toThrow();
+  /** The reply with its priced order changed: `undefined` takes the key out. */
+  const priced = (change: Record<string, unknown>) => {
+    const reply = order();
+    const calculated = { ...(reply.calculated_order as Record<string, unknown>), ...change };
+    for (const key of Object.keys(change)) if (change[key] === undefined) delete calculated[key];
+    return { ...reply, calculated_order: calculated };
+  };
+  it.each([
+    ['its priced order', { status: 'success' }],
+    ['the brands', priced({ meals: undefined })],
+    ['the total', priced({ total_amount: undefined })],
+    ['the service charge', priced({ service_charge: undefined })],
+    ['the delivery fee', priced({ delivery_fee: undefined })],
+    ['the delivery service charge', priced({ delivery_service_charge: null })],
+    ['a readable delivery fee', priced({ delivery_fee: 'free' })],
+    ['a readable previous price', order({ prev_price: 'n/a' })],
+    ['the user', order({ userInDb: undefined })],
+    ['the balance', order({ userInDb: {} })],
+  ])('fails without %s', (_what, reply) => {
+    expect(() => readPricedOrder(reply)).toThrow();
   });
 });
 

@@ -104,27 +104,37 @@ export interface PricedOrder {
   rewardBalance: number;
 }
 
+/** An amount the priced order must carry; a missing or unreadable one fails the reading. */
 function amount(map: JsonMap, key: string): number {
   const value = decimalFromJson(map[key]);
-  return value === null || !Number.isFinite(value) ? 0 : value;
+  if (value === null) throw new Error(`unreadable "${key}": ${String(map[key])}`);
+  return value;
 }
 
-function balance(value: unknown): number {
+/** A balance; one that is not a number counts as 0. */
+function optionalBalance(value: unknown): number {
   const read = decimalFromJson(value);
   return read === null || !Number.isFinite(read) ? 0 : read;
 }
 
-/** Reads the reply; a reply without its priced order fails. */
+/** The wallet balance, which the reply must carry as a text (or a number). */
+function balance(value: unknown): number {
+  if (typeof value !== 'string' && typeof value !== 'number') {
+    throw new Error(`unreadable balance: ${String(value)}`);
+  }
+  return optionalBalance(value);
+}
+
+/** Reads the reply; a reply without its priced order, an amount or the user's balance fails. */
 export function readPricedOrder(reply: JsonMap): PricedOrder {
   const order = asJsonMap(reply.calculated_order, '"calculated_order"');
   const total = amount(order, 'total_amount');
   const hasPrevious = reply.prev_price !== undefined && reply.prev_price !== null;
   const discount = hasPrevious ? amount(reply, 'prev_price') - total : 0;
-  const brandsJson = Array.isArray(order.meals) ? order.meals : [];
-  const user =
-    typeof reply.userInDb === 'object' && reply.userInDb !== null
-      ? (reply.userInDb as JsonMap)
-      : {};
+  // The reply's brands become the basket's: without them the basket would be emptied.
+  if (!Array.isArray(order.meals)) throw new Error('no "meals" in the priced order');
+  const brandsJson: unknown[] = order.meals;
+  const user = asJsonMap(reply.userInDb, '"userInDb"');
   const wallets =
     typeof reply.wallets === 'object' && reply.wallets !== null ? (reply.wallets as JsonMap) : null;
   return {
@@ -143,7 +153,7 @@ export function readPricedOrder(reply: JsonMap): PricedOrder {
       BasketBrand.fromJson(asJsonMap(item, `"meals"[${index}]`)),
     ),
     walletBalance: balance(user.balance),
-    rewardBalance: wallets ? balance(wallets.loyalty_wallet) : 0,
+    rewardBalance: wallets ? optionalBalance(wallets.loyalty_wallet) : 0,
   };
 }
 
