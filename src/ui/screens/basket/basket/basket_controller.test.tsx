@@ -232,7 +232,16 @@ describe('BasketController', () => {
       { hasError: true, noInternet: false },
     ],
     ['a 200 reply without success', (p) => p.resolve(null), { hasError: true, noInternet: false }],
-  ])('shows a failure page after %s', async (_what, answer, expected) => {
+    [
+      'a priced order without its brands',
+      (p) => {
+        const reply = pricedReply('calc-1', 'b1');
+        delete (reply.calculated_order as JsonMap).meals;
+        p.resolve(reply);
+      },
+      { hasError: true, noInternet: false },
+    ],
+  ])('shows a failure page after %s, keeping the basket', async (_what, answer, expected) => {
     const container = await setUp();
     const { service, pending } = heldBrandService();
     const controller = new BasketController(container, fakeServices({ brand: () => service }), nav);
@@ -240,7 +249,40 @@ describe('BasketController', () => {
     answer(pending[0]);
     await load;
     expect(controller.getState()).toMatchObject({ isLoading: false, ...expected });
+    expect(basketState.basketOrder.brands?.map((brand) => brand.id)).toEqual(['b1']);
+    expect(basketState.basketOrder.id).toBeNull();
   });
+
+  it.each([
+    [
+      'refused',
+      { status: 'error', message: 'Order types are unavailable' },
+      'Order types are unavailable',
+    ],
+    ['without a success', null, null],
+  ])(
+    'shows a failure page when the order types are %s, saying why only for a refusal',
+    async (_what, reply, alert) => {
+      const container = await setUp();
+      render(<ModalHost />);
+      const { service, pending } = heldBrandService();
+      service.getOrderTypeFromDB = async () => reply as never;
+      const controller = new BasketController(
+        container,
+        fakeServices({ brand: () => service }),
+        nav,
+      );
+      const load = controller.loadData('');
+      await act(async () => {
+        pending[0].resolve(pricedReply('calc-1', 'b1'));
+        await load;
+      });
+      expect(controller.getState()).toMatchObject({ isLoading: false, hasError: true });
+      expect(screen.queryByText('Error') !== null).toBe(alert !== null);
+      if (alert) expect(screen.getByText(alert)).toBeTruthy();
+      expect(screen.queryByText('null')).toBeNull();
+    },
+  );
 
   it('closes the page at once on an empty basket, pricing nothing', async () => {
     const container = await setUp();

@@ -558,13 +558,15 @@ export class BasketController {
   /** Loads the order types that checkout needs. */
   async getOrderType(): Promise<boolean> {
     const reply = await this.services.brand().getOrderTypeFromDB();
-    if (reply?.status === 'success') {
+    // A 200 reply that is not a success comes as none: the load fails, with nothing to say.
+    if (reply === null) throw new Error('no order types');
+    if (reply.status === 'success') {
       if (this.alive) {
         await this.container.get(BasketOrderProvider).setOrderType(orderTypesOf(reply));
       }
       return true;
     }
-    const message = typeof reply?.message === 'string' ? reply.message : 'null';
+    const message = typeof reply.message === 'string' ? reply.message : 'null';
     Console.print(`basket error occured ${message}`);
     if (this.alive) void displayAlert({ title: 'Error', content: message, success: false });
     return false;
