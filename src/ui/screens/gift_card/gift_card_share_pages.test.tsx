@@ -14,6 +14,7 @@ import { RecordingShareSheet } from '../../../platform/share/recording_share_she
 import { setShareSheet } from '../../../platform/share/share';
 import type { RouteName } from '../../../core/routes';
 import { CreatedBy, OrderType, Voucher, VoucherResponse } from '../../../models/voucher';
+import { ImageVoucher, VoucherCategory } from '../../../models/vourcher_category';
 import { VoucherPlainCard, VoucherPlainCardRes } from '../../../models/vourcer_plain_card';
 import { createAppContainer } from '../../../provider/app_container';
 import { type GiftCardPictures, GiftCardProvider } from '../../../provider/gift_card_provider';
@@ -337,6 +338,36 @@ describe('saved cards and editing', () => {
     expect(await screen.findByText('Gift Card updated successfully')).toBeTruthy();
     expect(service.editGiftCardService.mock.calls).toEqual([
       ['v-ada', { voucher_category_id: null, name: 'Graduation' }],
+    ]);
+  });
+
+  it('"Custom" in the sheet turns a card with a category to its plain designs, and Enter keeps a one-letter title', async () => {
+    const birthday = new VoucherCategory({
+      id: 'cat-bday',
+      name: 'Birthday',
+      emoji: '🎂',
+      images: [new ImageVoucher({ id: 'i1', imageUrl: 'https://img/bday.png' })],
+    });
+    const card = new Voucher({ ...ADAS, voucherCategoryId: 'cat-bday' });
+    const { service } = await setUp({ route: '/editGiftCard', params: { id: 'v-ada' }, card });
+    service.getSingleVoucherCategoryService.mockResolvedValue(ApiResponse.ok(birthday));
+    expect(await screen.findByText('🎂 Birthday')).toBeTruthy();
+    expect(screen.getByText('Recommended Designs')).toBeTruthy();
+    fireEvent.press(screen.getByTestId('edit_gift_card.category'));
+    fireEvent.press(await screen.findByTestId('gift_card_category_sheet.custom'));
+    expect(
+      within(screen.getByTestId('edit_gift_card.category')).getByText('💡 Custom'),
+    ).toBeTruthy();
+    expect(screen.queryByText('Recommended Designs')).toBeNull();
+    expect(screen.getByTestId('gift_card_design.plain.0')).toBeTruthy();
+    const field = screen.getByTestId('gift_card_category_sheet.custom_name');
+    fireEvent.changeText(field, 'X');
+    fireEvent(field, 'submitEditing');
+    await waitFor(() => expect(screen.queryByTestId('gift_card_category_sheet')).toBeNull());
+    fireEvent.press(screen.getByTestId('edit_gift_card.save'));
+    expect(await screen.findByText('Gift Card updated successfully')).toBeTruthy();
+    expect(service.editGiftCardService.mock.calls).toEqual([
+      ['v-ada', { voucher_category_id: null, name: 'X' }],
     ]);
   });
 

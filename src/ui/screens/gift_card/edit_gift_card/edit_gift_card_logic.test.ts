@@ -1,5 +1,5 @@
 import { VoucherCategory } from '../../../../models/vourcher_category';
-import { editBody, increaseValueActive } from './edit_gift_card_logic';
+import { customReasonActive, editBody, increaseValueActive } from './edit_gift_card_logic';
 
 describe('editBody', () => {
   const birthday = new VoucherCategory({ id: 'cat-birthday', name: 'Birthday' });
@@ -32,4 +32,13 @@ it.each([
   ['12a', false],
 ])('%p makes Update Value active: %p', (text, active) => {
   expect(increaseValueActive(text)).toBe(active);
+});
+
+it.each([
+  ['', false],
+  ['  ', false],
+  ['X', true],
+  [' Eid ', true],
+])('the custom occasion %p makes Save Changes active: %p', (text, active) => {
+  expect(customReasonActive(text)).toBe(active);
 });

@@ -23,6 +23,11 @@ export function editBody({ isCustomCategory, category, draft }: GiftCardChanges)
   return body;
 }
 
+/** A custom occasion typed on the edit page can be saved once it holds more than blanks. */
+export function customReasonActive(text: string): boolean {
+  return text.trim() !== '';
+}
+
 /** "Update Value" takes a press for a whole amount above 0. */
 export function increaseValueActive(text: string): boolean {
   const amount = parseStrictInt(text.replace(/,/g, ''));

@@ -1,5 +1,5 @@
-import React, { useState } from 'react';
-import { ScrollView, StyleSheet, View } from 'react-native';
+import React, { useRef, useState } from 'react';
+import { ScrollView, StyleSheet, type TextInput, View } from 'react-native';
 
 import { ViewState } from '../../../../../enum/view_state';
 import { TemplateType } from '../../../../../enum/template_type';
@@ -15,13 +15,28 @@ import { AppColors } from '../../../../theme/app_colors';
 import { h, sp, w } from '../../../../theme/scale';
 import { textStyle } from '../../../../theme/text_styles';
 import { TextCard } from '../../components/text_card';
-import { customTitleActive } from '../../create_gift_card/create_gift_card_logic';
+import { customReasonActive } from '../edit_gift_card_logic';
 
 /** Picks a card's occasion: one of the categories, or a custom title. */
 export function GiftCardCategorySheet({ onClose }: { onClose: () => void }) {
   const cards = useWatch(GiftCardProvider);
   const [title] = useState(() => new TextEditingController());
   const [custom, setCustom] = useState(cards.isCustomCategoryResponse);
+  const input = useRef<TextInput>(null);
+
+  const chooseCustom = () => {
+    cards.setIsCustomCatgoryResponse(true);
+    cards.setSelectedVoucherCategory(null);
+    cards.setSingleVoucherCatState(ViewState.idle);
+    setCustom(true);
+    requestAnimationFrame(() => input.current?.focus());
+  };
+
+  const submit = () => {
+    cards.setVoucherEditBtnActive(customReasonActive(title.text));
+    input.current?.blur();
+    onClose();
+  };
 
   return (
     <View style={styles.sheet} testID="gift_card_category_sheet">
@@ -52,7 +67,7 @@ export function GiftCardCategorySheet({ onClose }: { onClose: () => void }) {
           isSelected={custom}
           text="💡 Custom"
           textColor={AppColors.green}
-          onTap={() => setCustom(true)}
+          onTap={chooseCustom}
           testID="gift_card_category_sheet.custom"
         />
       </ScrollView>
@@ -63,21 +78,20 @@ export function GiftCardCategorySheet({ onClose }: { onClose: () => void }) {
           </AppText>
           <BoxTextInput
             controller={title}
+            inputRef={input}
             bordered
             validator={() => null}
             onChanged={(text) => {
               cards.putAnswer('name', text);
-              cards.setIsCustomCatgoryResponse(true);
-              cards.setSelectedVoucherCategory(null);
-              cards.setSingleVoucherCatState(ViewState.idle);
-              cards.setVoucherEditBtnActive(customTitleActive(text));
+              cards.setVoucherEditBtnActive(customReasonActive(text));
             }}
+            onSubmitted={submit}
             testID="gift_card_category_sheet.custom_name"
           />
           <GreenButton
             text="Done"
             active
-            onPressed={onClose}
+            onPressed={submit}
             testID="gift_card_category_sheet.done"
           />
         </>
