@@ -125,6 +125,29 @@ describe('sharing, managing and redeeming gift cards', () => {
     await shot('link_copied');
   });
 
+  it('gives a card a custom occasion typed in the sheet, which Enter closes', async () => {
+    await seedCards('paid');
+    const [card] = await adasCards();
+    const app = await signedIn('dev-token-ada');
+    apps.push(app);
+    const { page } = app;
+    await openDashboard(app);
+    await openRoute(page, '/editGiftCard', { id: card.id });
+    await page.getByTestId('edit_gift_card.category').click();
+    await page.getByTestId('gift_card_category_sheet.custom').click();
+    const title = page.getByTestId('gift_card_category_sheet.custom_name');
+    await title.fill('Eid');
+    await title.press('Enter');
+    await page.getByTestId('gift_card_category_sheet').waitFor({ state: 'hidden' });
+    expect(await page.getByTestId('edit_gift_card.category').innerText()).toBe('💡 Custom');
+    await page.getByTestId('edit_gift_card.save').click();
+    await okAlert(page, 'Success', 'Gift Card updated successfully');
+    const [saved] = await backendJson<{ cards: (ControlCard & { name: string | null })[] }>(
+      '__control/vouchers',
+    ).then((reply) => reply.cards);
+    expect(saved.name).toBe('Eid');
+  });
+
   it("lists paid and unpaid cards, deletes an unpaid one, changes designs and raises a paid card's value with the wallet", async () => {
     await seedCards('paid');
     await seedCards('unpaid', 2);

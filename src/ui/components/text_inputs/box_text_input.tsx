@@ -117,6 +117,7 @@ export function BoxTextInput({
       ? { borderColor: AppColors.red, borderWidth: 0.5 }
       : { borderColor: AppColors.border, borderWidth: focused ? 1 : 0.5 };
 
+  const submits = onSubmitted !== undefined && !multiLine;
   const input = (
     <TextInput
       ref={inputRef}
@@ -129,7 +130,9 @@ export function BoxTextInput({
       numberOfLines={multiLine ? 5 : undefined}
       maxLength={maxLength}
       scrollEnabled={multiLine || maxLines !== undefined}
-      submitBehavior={onSubmitted && !multiLine ? 'blurAndSubmit' : undefined}
+      submitBehavior={submits ? 'blurAndSubmit' : undefined}
+      // The web's text input knows only the older prop; the phones take `submitBehavior`.
+      blurOnSubmit={submits ? true : undefined}
       placeholder={hintText}
       placeholderTextColor={hintStyle?.color?.toString() ?? hintColor}
       keyboardType={keyboardType}
