@@ -309,6 +309,31 @@ describe('saved cards and editing', () => {
     expect([cards.existingVoucher, cards.singleVoucherDetail?.id]).toEqual([true, 'u-cash']);
   });
 
+  it('follows the selected transfer card to its transfer details after its edit page was closed', async () => {
+    const cash = new Voucher({
+      id: 'u-cash',
+      status: 'unpaid',
+      amount: '4000',
+      orderType: new OrderType({ name: 'CASH' }),
+      createdBy: new CreatedBy({ id: 'user-ada' }),
+    });
+    const { app, cards } = await setUp({
+      route: '/savedGiftCards',
+      params: { initialTab: 1, keepFlowOnBack: false },
+      list: [cash],
+      card: cash,
+    });
+    fireEvent.press(await screen.findByTestId('saved_gift_cards.unpaid.edit'));
+    fireEvent.press(await screen.findByTestId('edit_gift_card.header.close_button'));
+    await waitFor(() => expect(app.page().name).toBe('/savedGiftCards'));
+    // The closed page clears the gift-card flow a moment later.
+    await settle();
+    await settle();
+    fireEvent.press(screen.getByTestId('saved_gift_cards.unpaid.transfer_details'));
+    await waitFor(() => expect(app.page().name).toBe('/payWithTransferGiftcard'));
+    expect(cards.singleVoucherDetail?.id).toBe('u-cash');
+  });
+
   it('the occasion sheet is titled for choosing a category and asks for a custom reason', async () => {
     await setUp({ route: '/editGiftCard', params: { id: 'v-ada' } });
     await screen.findByTestId('gift_card_design.plain.0');

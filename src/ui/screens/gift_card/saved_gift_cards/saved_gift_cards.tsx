@@ -185,6 +185,9 @@ function UnpaidActiveGiftCardTabview({ reload }: { reload: () => void }) {
   };
 
   const transferDetails = () => {
+    if (!selected) return;
+    // A page opened over this one may have cleared the card held for the transfer page.
+    cards.setSingleVoucherDetail(selected);
     cards.setExistingVoucher(true);
     nav.push('/payWithTransferGiftcard', undefined, 'slide_from_bottom');
   };
