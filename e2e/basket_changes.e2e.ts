@@ -158,6 +158,83 @@ describe('changing the basket', () => {
     // The refusal's 400 is the one failed request.
     expect(app.unexpectedErrors().filter((error) => !/status of 400/.test(error))).toEqual([]);
   });
+
+  it('keeps the typed code and the number when their requests fail, and takes them on a second try', async () => {
+    app = await newAppPage({ token: 'dev-token-ada', position: LAGOS });
+    const { page } = app;
+    await openBasket(app, [JOLLOF_WITH_ADD_ONS]);
+    const priced = await basketAmountDue(app);
+
+    // The code check gets no answer: the dialog stays with the typed code, nothing else changes.
+    await page.route('**/deal/verify', (route) => route.abort());
+    await page.getByTestId('basket.discount_row').click();
+    const dialog = page.getByTestId('discount_dialog');
+    await dialog.getByTestId('discount_dialog.field').fill('Lagos10');
+    await dialog.getByTestId('discount_dialog.add').click();
+    await page.getByTestId('loading_overlay').waitFor({ state: 'detached' });
+    await page.waitForTimeout(500);
+    await app.screenshot('basket_changes_code_unanswered');
+    await expect(page.getByTestId('alert').count()).resolves.toBe(0);
+    await expect(dialog.getByTestId('discount_dialog.field').inputValue()).resolves.toBe('Lagos10');
+    await expect(page.getByTestId('basket.discount_row.text').textContent()).resolves.toBe(
+      'Add referral or discount code',
+    );
+    expect(await basketAmountDue(app)).toBe(priced);
+
+    // Tried again with a slow answer, tapped twice: one check.
+    await page.unroute('**/deal/verify');
+    let checks = 0;
+    await page.route('**/deal/verify', async (route) => {
+      checks += 1;
+      await new Promise((resolve) => setTimeout(resolve, 800));
+      await route.continue();
+    });
+    await dialog.getByTestId('discount_dialog.add').click();
+    await dialog
+      .getByTestId('discount_dialog.add')
+      .click({ force: true })
+      .catch(() => {});
+    await dismissAlert(app, 'Discount code added succesfully.');
+    await dialog.waitFor({ state: 'detached' });
+    await page.getByTestId('basket.discount_row.text').getByText('LAGOS10').waitFor();
+    expect(checks).toBe(1);
+
+    // The work address is saved on the server: its number is changed there first.
+    await deliverBasketToWork(page);
+    await page.getByTestId('basket.priced').waitFor({ timeout: 20_000 });
+    const number = await page.getByTestId('basket.phone.text').textContent();
+    const phone = page.getByTestId('edit_phone');
+    const tryNumber = async () => {
+      await page.getByTestId('basket.phone').click();
+      await phone.getByTestId('edit_phone.custom').fill('08099999999');
+      await phone.getByTestId('edit_phone.save').click();
+    };
+    await controlBackend('PUT', 'fault', {
+      route: 'PUT /order/user-saved-address',
+      status: 500,
+      body: { status: 'error', message: 'Addresses are read-only right now' },
+    });
+    await tryNumber();
+    await dismissAlert(app, 'Something went wrong');
+    await phone.waitFor({ state: 'detached' });
+    await page.getByTestId('basket.priced').waitFor({ timeout: 20_000 });
+    await expect(page.getByTestId('basket.phone.text').textContent()).resolves.toBe(number);
+    await app.screenshot('basket_changes_phone_refused');
+
+    await page.route('**/order/user-saved-address', (route) =>
+      route.request().method() === 'PUT' ? route.abort() : route.continue(),
+    );
+    await tryNumber();
+    await dismissAlert(app, 'Something went wrong');
+    await expect(page.getByTestId('basket.phone.text').textContent()).resolves.toBe(number);
+
+    await page.unroute('**/order/user-saved-address');
+    await tryNumber();
+    await dismissAlert(app, 'Custom phone number updated');
+    await page.getByTestId('basket.phone.text').getByText('08099999999').waitFor();
+    await page.getByTestId('basket.discount_row.text').getByText('LAGOS10').waitFor();
+    await page.getByTestId('basket.priced').waitFor({ timeout: 20_000 });
+  });
 });
 
 describe('the rider-note sheet in the gallery', () => {

@@ -188,4 +188,64 @@ describe("a finished order's details", () => {
     const refused = /status of 500/;
     expect(app.unexpectedErrors().filter((error) => !refused.test(error))).toEqual([]);
   });
+
+  it("keeps the rider's rating page with its entries when the rating is refused or unanswered", async () => {
+    app = await newAppPage({ token: 'dev-token-ada', position: LAGOS });
+    const { page } = app;
+    await controlBackend('POST', 'orders/order-2/advance', { steps: 6 });
+    await openDetails(app, 'order-2');
+    await page.getByTestId('order_details.rate_rider').click();
+    await page.getByText('Rate order GS-2B delivery').waitFor();
+    await tapStar(app, 'rate_rider.stars', 2);
+    await page.getByTestId('rate_rider.comment').fill('Left it at the gate');
+    const done = page.getByTestId('rate_rider.done');
+    const stillOpen = async () => {
+      await page.getByTestId('alert.ok_button').click();
+      await page.getByTestId('alert').waitFor({ state: 'detached' });
+      await page.getByTestId('loading_overlay').waitFor({ state: 'detached' });
+      await expect(page.getByTestId('rate_rider.comment').inputValue()).resolves.toBe(
+        'Left it at the gate',
+      );
+    };
+
+    // Refused with a reason, and failing on the server: "Error" each time, the page kept.
+    await controlBackend('PUT', 'fault', {
+      route: 'POST /api/order/rider/review',
+      status: 400,
+      body: { success: false, message: 'This rider cannot be rated yet' },
+    });
+    await done.click();
+    await page.getByTestId('alert').getByText('This rider cannot be rated yet').waitFor();
+    await page.getByTestId('alert').getByText('Error', { exact: true }).waitFor();
+    await app.screenshot('rate_rider_refused');
+    await stillOpen();
+    await controlBackend('PUT', 'fault', { route: 'POST /api/order/rider/review', status: 500 });
+    await done.click();
+    await page.getByTestId('alert').getByText('Error', { exact: true }).waitFor();
+    await stillOpen();
+
+    // No answer at all.
+    await page.route('**/order/rider/review', (route) => route.abort());
+    await done.click();
+    await page
+      .getByTestId('alert')
+      .getByText("Looks like you're offline", { exact: false })
+      .waitFor();
+    await app.screenshot('rate_rider_unanswered');
+    await stillOpen();
+    await page.unroute('**/order/rider/review');
+
+    // A double tap sends one rating, which the details page then shows.
+    let sent = 0;
+    await page.route('**/order/rider/review', async (route) => {
+      sent += 1;
+      await new Promise((resolve) => setTimeout(resolve, 600));
+      await route.continue();
+    });
+    await done.click();
+    await done.click({ force: true }).catch(() => {});
+    await page.getByTestId('rated_rider_box').getByText('"Left it at the gate"').waitFor();
+    expect(sent).toBe(1);
+    await expect(page.getByTestId('order_details.rate_rider').count()).resolves.toBe(0);
+  });
 });
