@@ -72,7 +72,7 @@ describe('the out-of-area page', () => {
     expect(app.unexpectedErrors()).toEqual([]);
   });
 
-  it('shows a refused sign-up with its message and keeps the texts', async () => {
+  it('shows a refused sign-up with its message, keeps the texts through a lost reply, then sends them', async () => {
     await controlBackend('PUT', 'email-list-refusal', {
       message: 'The email must be a valid email address.',
     });
@@ -90,8 +90,31 @@ describe('the out-of-area page', () => {
     await page.getByTestId('alert.ok_button').click();
     expect(await page.getByTestId('email_me_dialog').isVisible()).toBe(true);
     expect(await page.getByTestId('email_me_dialog.last_name').inputValue()).toBe('Okafor-Eze');
-    // The refusal is the test's own doing: the browser logs the 400.
-    const errors = app.unexpectedErrors().filter((error) => !/status of 400/.test(error));
+
+    // No answer at all: no alert, the sheet stays with its texts, and "Let me know" works again.
+    await controlBackend('PUT', 'email-list-refusal', { message: null });
+    let lost: () => void = () => {};
+    const sent = new Promise<void>((resolve) => (lost = resolve));
+    await page.route(/email\/list/, (route) => {
+      if (route.request().method() !== 'POST') return route.continue();
+      lost();
+      return route.abort();
+    });
+    await page.getByTestId('email_me_dialog.send_button').click();
+    await sent;
+    await page.getByTestId('loading_overlay').waitFor({ state: 'detached' });
+    await page.waitForTimeout(300);
+    expect(await page.getByTestId('alert').count()).toBe(0);
+    expect(await page.getByTestId('email_me_dialog.last_name').inputValue()).toBe('Okafor-Eze');
+    await page.unroute(/email\/list/);
+    await page.getByTestId('email_me_dialog.send_button').click();
+    await page.getByText('Thanks! We will let you know when we get to your location.').waitFor();
+    await page.getByTestId('alert.ok_button').click();
+    await page.getByTestId('email_me_dialog').waitFor({ state: 'detached' });
+    // The refusal and the lost reply are the test's own doing.
+    const errors = app
+      .unexpectedErrors()
+      .filter((error) => !/status of 400|ERR_FAILED/.test(error));
     expect(errors).toEqual([]);
   });
 
