@@ -208,6 +208,76 @@ describe('signing in with a phone number and a code', () => {
     await app.page.getByTestId('otp').waitFor({ state: 'visible' });
     await app.page.getByTestId('loading_overlay').waitFor({ state: 'detached' });
   });
+
+  it('lets every step of sign-in be tried again after its request fails', async () => {
+    app = await newAppPage({ position: LAGOS });
+    const { page } = app;
+    await page.clock.install();
+    const unexpected = async () => {
+      const alert = page.getByTestId('alert');
+      await alert.getByText('Error', { exact: true }).waitFor();
+      await alert.getByText('An unexpected error occurred', { exact: true }).waitFor();
+      await alert.getByTestId('alert.ok_button').click();
+      await alert.waitFor({ state: 'detached' });
+    };
+    await openSignIn(app);
+    await page.getByTestId('onboarding_login.phone_input').fill('8012345678');
+    const signIn = page.getByTestId('onboarding_login.sign_in_button');
+
+    // The code request refused, then unanswered: the server's own text is never shown.
+    const requests: string[] = [];
+    await page.route('**/api/internal/send-otp', (route) => {
+      requests.push(route.request().url());
+      return requests.length === 1
+        ? route.fulfill({
+            status: 429,
+            contentType: 'application/json',
+            body: JSON.stringify({ status: 'error', message: 'Too many codes for this number' }),
+          })
+        : requests.length === 2
+          ? route.abort()
+          : route.continue();
+    });
+    await signIn.click();
+    await unexpected();
+    await expect(page.getByText('Too many codes for this number').count()).resolves.toBe(0);
+    await signIn.click();
+    await unexpected();
+    await expect(page.getByTestId('onboarding_login.phone_input').inputValue()).resolves.toBe(
+      '8012345678',
+    );
+    await signIn.click();
+    await page.getByTestId('otp').waitFor({ state: 'visible' });
+    expect(requests).toHaveLength(3);
+
+    // The code check unanswered: the fault under the code, and "SIGN IN" to send it again.
+    await page.route('**/auth/customer/authenticate', (route) => route.abort());
+    await typeCode(page, 'otp.code_input', CODE);
+    await page.getByText('Error: Something went wrong').waitFor();
+    await app.screenshot('sign_in_code_unanswered');
+
+    // The resend unanswered: its alert, and the count-down stays at zero.
+    await page.unroute('**/api/internal/send-otp');
+    await page.route('**/api/internal/send-otp', (route) => route.abort());
+    await page.clock.fastForward(61_000);
+    await page.getByTestId('otp.resend_button').click();
+    await page.getByTestId('resend_otp_dialog.sms_button').click();
+    await page
+      .getByTestId('alert')
+      .getByText('An unexpected error occurred. Try again', { exact: true })
+      .waitFor();
+    await app.screenshot('sign_in_resend_unanswered');
+    await page.getByTestId('alert.ok_button').click();
+    // The choice stays for another try; a tap beside it closes it.
+    await page.getByTestId('resend_otp_dialog').waitFor();
+    await page.mouse.click(200, 800);
+    await page.getByTestId('resend_otp_dialog').waitFor({ state: 'detached' });
+    await page.getByTestId('otp.resend_button').waitFor();
+
+    await page.unroute('**/auth/customer/authenticate');
+    await page.getByTestId('otp.sign_in_button').click();
+    await page.getByTestId('dashboard.tab_bar').waitFor({ timeout: 20_000 });
+  });
 });
 
 describe('the account pages', () => {
