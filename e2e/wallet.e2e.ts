@@ -346,6 +346,67 @@ describe('the wallet', () => {
     await page.getByText('**** 4081').waitFor({ state: 'detached' });
   });
 
+  it('keeps a saved card whose deletion is refused or unanswered, and deletes it on a later try', async () => {
+    app = await newAppPage({ token: 'dev-token-ada', position: LAGOS });
+    const { page } = app;
+    await page.goto(webUrl());
+    await page.getByTestId('dashboard.tab_bar').waitFor({ timeout: 20_000 });
+    await page.evaluate(() =>
+      (window as unknown as { __openRoute: (n: string, p: unknown) => void }).__openRoute(
+        '/paymentIndex',
+        { amount: 50, cardManagement: true },
+      ),
+    );
+    await page.getByText('**** 4081').waitFor();
+    const deleteFirstCard = async () => {
+      const row = await page.getByTestId('payment_card_0').boundingBox();
+      if (!row) throw new Error('no card row');
+      const y = row.y + row.height / 2;
+      await page.mouse.move(row.x + row.width - 20, y);
+      await page.mouse.down();
+      await page.mouse.move(row.x + row.width - 220, y, { steps: 12 });
+      await page.mouse.up();
+      await page.getByTestId('payment_index.delete.0').click();
+      await page.getByText('YES', { exact: true }).click();
+    };
+    const dismiss = async (text: string) => {
+      const alert = page.getByTestId('alert');
+      await alert.getByText(text).waitFor();
+      await alert.getByTestId('alert.ok_button').click();
+      await alert.waitFor({ state: 'detached' });
+      await page.getByTestId('loading_overlay').waitFor({ state: 'detached' });
+    };
+    let attempts = 0;
+    await page.route('**/api/card/*', (route) => {
+      if (route.request().method() !== 'DELETE') return route.continue();
+      attempts += 1;
+      if (attempts === 1) {
+        return route.fulfill({
+          status: 200,
+          contentType: 'application/json',
+          body: JSON.stringify({ status: 'error', message: 'This card pays an open order' }),
+        });
+      }
+      return attempts === 2 ? route.abort() : route.continue();
+    });
+
+    await deleteFirstCard();
+    await page.getByTestId('alert').getByText('Error', { exact: true }).waitFor();
+    await app.screenshot('wallet_card_delete_refused');
+    await dismiss('This card pays an open order');
+    await page.getByText('**** 4081').waitFor();
+
+    await deleteFirstCard();
+    await page.getByTestId('alert').getByText('Error', { exact: true }).waitFor();
+    await dismiss("Looks like you're offline");
+    await page.getByText('**** 4081').waitFor();
+
+    await deleteFirstCard();
+    await dismiss('Card deleted successfully');
+    await page.getByText('**** 4081').waitFor({ state: 'detached' });
+    expect(attempts).toBe(3);
+  });
+
   it('refuses a used code with the server’s message and keeps the balance', async () => {
     app = await newAppPage({ token: 'dev-token-ada', position: LAGOS });
     const { page } = app;
