@@ -147,6 +147,53 @@ describe('signing in with a phone number and a code', () => {
     expect(app.unexpectedErrors()).toEqual([]);
   });
 
+  it('keeps the registration form through a refused and an unanswered update, then registers', async () => {
+    app = await newAppPage({ position: LAGOS });
+    const { page } = app;
+    await openSignIn(app);
+    await askForCode(page, '8099998888');
+    await typeCode(page, 'otp.code_input', CODE);
+    await page.getByTestId('register').waitFor({ state: 'visible' });
+    await page.getByTestId('register.first_name').fill('Ngozi');
+    await page.getByTestId('register.last_name').fill('Eze');
+    await page.getByTestId('register.email').fill('ngozi@mail.com');
+    await page.getByTestId('register.birthday').click();
+    await page.getByTestId('birthday_sheet.confirm_button').click();
+    await page.getByTestId('register.gender').click();
+    await page.getByTestId('gender_sheet.female').click();
+    const kept = async () => {
+      await page.getByTestId('loading_overlay').waitFor({ state: 'detached' });
+      await page.getByTestId('register').waitFor();
+      await expect(page.getByTestId('register.first_name').inputValue()).resolves.toBe('Ngozi');
+      await expect(page.getByTestId('register.email').inputValue()).resolves.toBe('ngozi@mail.com');
+      await page.getByText('Female').waitFor();
+    };
+
+    await controlBackend('PUT', 'user-update-refusal', { message: 'This e-mail is already used' });
+    await page.getByTestId('register.done_button').click();
+    const alert = page.getByTestId('alert');
+    await alert.getByText('Error', { exact: true }).waitFor();
+    await alert.getByText('This e-mail is already used').waitFor();
+    await app.screenshot('register_refused');
+    await alert.getByTestId('alert.ok_button').click();
+    await kept();
+
+    await controlBackend('PUT', 'user-update-refusal', { message: null });
+    let lost = 0;
+    await page.route('**/api/auth/user', (route) => {
+      if (route.request().method() !== 'PUT') return route.continue();
+      lost += 1;
+      return route.abort();
+    });
+    await page.getByTestId('register.done_button').click();
+    await kept();
+    expect(lost).toBe(1);
+    await page.unroute('**/api/auth/user');
+
+    await page.getByTestId('register.done_button').click();
+    await page.getByTestId('dashboard.tab_bar').waitFor({ timeout: 20_000 });
+  });
+
   // Opened by its address, the sign-in page comes without the splash screen's look at the
   // location access.
   it.each([
