@@ -248,6 +248,59 @@ describe('following a placed order', () => {
     await page.getByTestId('cancel_dialog').waitFor();
   });
 
+  it('keeps the cancel dialog through a lost reply, cancels once for a double tap, and reports it when the lists do not reload', async () => {
+    app = await newAppPage({ token: 'dev-token-ada', position: LAGOS });
+    const { page } = app;
+    await openTracking(app, 'order-2');
+    await page.getByTestId('awaiting_payment.cancel').click();
+    await page.getByTestId('cancel_dialog.comment').fill('Ordered twice');
+    let sent = 0;
+    await page.route('**/api/order/cancel', async (route) => {
+      sent += 1;
+      if (sent === 1) return route.abort();
+      await new Promise((resolve) => setTimeout(resolve, 600));
+      return route.continue();
+    });
+    await page.getByTestId('cancel_dialog.cancel').click();
+    await page.getByText("Looks like you're offline", { exact: false }).waitFor();
+    await page.getByTestId('alert.ok_button').click();
+    await page.getByTestId('alert').waitFor({ state: 'detached' });
+    await expect(page.getByTestId('cancel_dialog.comment').inputValue()).resolves.toBe(
+      'Ordered twice',
+    );
+
+    // The order is cancelled even though the order lists then fail to come back.
+    await controlBackend('PUT', 'fault', { route: 'POST /order/order-new ongoing', status: 500 });
+    await page.getByTestId('cancel_dialog.cancel').click();
+    await page
+      .getByTestId('cancel_dialog.cancel')
+      .click({ force: true, timeout: 1_000 })
+      .catch(() => {});
+    await page.getByText('Your order has been cancelled').waitFor({ timeout: 20_000 });
+    await page.getByTestId('alert.ok_button').click();
+    await page.getByTestId('cancel_dialog').waitFor({ state: 'detached' });
+    expect(sent).toBe(2);
+  });
+
+  it('stays on the not-found page when the orders cannot be refreshed, and leaves once they are', async () => {
+    app = await newAppPage({ token: 'dev-token-ada', position: LAGOS });
+    const { page } = app;
+    await openTracking(app, 'order-2');
+    await page.getByTestId('order_status.line').waitFor();
+    await controlBackend('DELETE', 'documents/tracking_orders/order-2');
+    await page.getByText('This order has been completed or cancelled.').waitFor();
+    await page.route('**/order/order-new/**', (route) => route.abort());
+    await page.getByText('Refresh orders').click();
+    await page.getByTestId('alert').getByText('Error', { exact: true }).waitFor();
+    await app.screenshot('track_not_found_refresh_failed');
+    await page.getByTestId('alert.ok_button').click();
+    await page.getByTestId('track_order.not_found').waitFor();
+    await page.unroute('**/order/order-new/**');
+    await page.getByText('Refresh orders').click();
+    await page.getByTestId('track_order.not_found').waitFor({ state: 'detached' });
+    await page.getByTestId('dashboard.tab_bar').waitFor();
+  });
+
   it('says why a rider note was not changed, and keeps the dialog with the note', async () => {
     app = await newAppPage({ token: 'dev-token-ada', position: LAGOS });
     const { page } = app;
