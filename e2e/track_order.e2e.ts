@@ -152,6 +152,50 @@ describe('following a placed order', () => {
     expect(app.unexpectedErrors()).toEqual([]);
   });
 
+  it('keeps the card page after a refused card payment; an unanswered one returns to tracking, which can pay again', async () => {
+    app = await newAppPage({ token: 'dev-token-ada', position: LAGOS });
+    const { page } = app;
+    await openTracking(app, 'order-4');
+    const openCardPage = async () => {
+      await page.getByTestId('card_option.transfer_details').click();
+      await page.getByText('Select a bank').waitFor();
+      await page.getByText('Pay with card').last().click();
+      await page.getByTestId('payment_card_0').waitFor({ timeout: 20_000 });
+    };
+    let charges = 0;
+    await page.route('**/existing-card/order/edit', (route) => {
+      charges += 1;
+      if (charges === 1) {
+        return route.fulfill({
+          status: 200,
+          contentType: 'application/json',
+          body: JSON.stringify({ status: 'error', message: 'Insufficient funds on this card' }),
+        });
+      }
+      return charges === 2 ? route.abort() : route.continue();
+    });
+    await openCardPage();
+    await page.getByTestId('pay_for_transfer_card.pay').click();
+    await page.getByTestId('alert').getByText('Insufficient funds on this card').waitFor();
+    await app.screenshot('track_card_pay_refused');
+    await page.getByTestId('alert.ok_button').click();
+    await page.getByTestId('alert').waitFor({ state: 'detached' });
+    await page.getByTestId('pay_for_transfer_card').waitFor();
+
+    await page.getByTestId('pay_for_transfer_card.pay').click();
+    await page.getByTestId('alert').getByText('Error', { exact: true }).waitFor();
+    await page.getByTestId('alert.ok_button').click();
+    await page.getByTestId('pay_for_transfer_card').waitFor({ state: 'detached' });
+    await page.getByTestId('card_option').waitFor();
+
+    await openCardPage();
+    await page.getByTestId('pay_for_transfer_card.pay').click();
+    await page.getByText('Payment successful! Your order will be prepared soon').waitFor();
+    await page.getByTestId('alert.ok_button').click();
+    await page.getByTestId('card_option').waitFor({ state: 'detached' });
+    expect(charges).toBe(3);
+  });
+
   it('closes the reloaded transfer details once the order is paid by card from them', async () => {
     app = await newAppPage({ token: 'dev-token-ada', position: LAGOS });
     const { page } = app;
