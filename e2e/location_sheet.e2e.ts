@@ -155,6 +155,62 @@ describe('choosing the address to serve and the saved-addresses page', () => {
     await page.getByTestId('saved_addresses.home').getByText('Add address').waitFor();
   });
 
+  it('keeps an address whose deletion is refused or unanswered, and deletes it on a later try', async () => {
+    const page = await start();
+    const row = page.getByTestId('saved_addresses.home');
+    await row.getByText(/Home/).first().waitFor();
+    const deleteHome = async () => {
+      const box = (await row.boundingBox())!;
+      const y = box.y + box.height / 2;
+      const x = box.x + box.width * 0.6;
+      await page.mouse.move(x, y);
+      await page.mouse.down();
+      for (let step = 1; step <= 12; step += 1) {
+        await page.mouse.move(x - step * 15, y);
+        await page.waitForTimeout(16);
+      }
+      await page.mouse.up();
+      await page.getByTestId('saved_addresses.home.delete').click();
+      await page.getByText('Are you sure you want to delete this address').waitFor();
+      await page.getByTestId('dialog.yes_button').click();
+    };
+    const stillThere = async () => {
+      await page.getByTestId('loading_overlay').waitFor({ state: 'detached' });
+      expect(await savedOnServer()).toContain('address-home');
+      await expect(row.getByText('Add address').count()).resolves.toBe(0);
+    };
+
+    await controlBackend('PUT', 'fault', {
+      route: 'DELETE /order/user-saved-address',
+      status: 400,
+      body: { status: 'error', message: 'This address is used by an open order' },
+    });
+    await deleteHome();
+    await page.getByTestId('alert').getByText('Error', { exact: true }).waitFor();
+    await page.getByTestId('alert').getByText('This address is used by an open order').waitFor();
+    await app.screenshot('location_delete_refused');
+    await page.getByTestId('alert.ok_button').click();
+    await stillThere();
+
+    // No answer: the overlay goes, and the address stays.
+    let lost = 0;
+    await page.route('**/order/user-saved-address/*', (route) => {
+      if (route.request().method() !== 'DELETE') return route.continue();
+      lost += 1;
+      return route.abort();
+    });
+    await deleteHome();
+    await stillThere();
+    expect(lost).toBe(1);
+    await expect(page.getByText('Address deleted successfully').count()).resolves.toBe(0);
+
+    await page.unroute('**/order/user-saved-address/*');
+    await deleteHome();
+    await page.getByText('Address deleted successfully').waitFor();
+    await page.getByTestId('alert.ok_button').click();
+    await row.getByText('Add address').waitFor();
+  });
+
   it('leaves the delete buttons under the rows out of reach of the Tab key', async () => {
     const page = await start();
     await page.getByTestId('saved_addresses.home').waitFor();
