@@ -259,7 +259,7 @@ describe('finding a place, the map pin and saved addresses', () => {
     });
   });
 
-  it('keeps the editor open with the refusal when the back end refuses the save', async () => {
+  it('keeps the editor open with the refusal when the back end refuses the save, and through a lost reply', async () => {
     await controlBackend('PUT', 'fault', {
       route: 'POST /order/user-saved-address',
       status: 400,
@@ -274,5 +274,26 @@ describe('finding a place, the map pin and saved addresses', () => {
     await page.getByTestId('alert.ok_button').click();
     await page.getByTestId('add_address').waitFor();
     expect(await savedAddresses()).toHaveLength(3);
+
+    // No answer: no alert, the editor as it was; the next tap saves.
+    let lost = 0;
+    await page.route('**/order/user-saved-address', (route) => {
+      if (route.request().method() !== 'POST') return route.continue();
+      lost += 1;
+      return route.abort();
+    });
+    await page.getByTestId('add_address.save_button').click();
+    await page.getByTestId('loading_overlay').waitFor({ state: 'detached' });
+    expect(lost).toBe(1);
+    await expect(page.getByTestId('alert').count()).resolves.toBe(0);
+    await expect(page.getByTestId('add_address.building_input').inputValue()).resolves.toBe(
+      'Block C',
+    );
+    await page.unroute('**/order/user-saved-address');
+    await page.getByTestId('add_address.save_button').click();
+    await page.getByText('Address added successfully').waitFor();
+    await page.getByTestId('alert.ok_button').click();
+    await page.getByTestId('add_address').waitFor({ state: 'detached' });
+    expect(await savedAddresses()).toHaveLength(4);
   });
 });
