@@ -407,7 +407,7 @@ describe('the wallet', () => {
     expect(attempts).toBe(3);
   });
 
-  it('refuses a used code with the server’s message and keeps the balance', async () => {
+  it('refuses a used code with the server’s message and keeps the balance, and keeps the code through a lost reply', async () => {
     app = await newAppPage({ token: 'dev-token-ada', position: LAGOS });
     const { page } = app;
     // A wallet push that started the app leaves this key for the dashboard.
@@ -429,6 +429,34 @@ describe('the wallet', () => {
     expect(await page.getByTestId('apply_voucher_sheet.code').inputValue()).toBe('ada-gift-used');
     expect(await page.getByTestId('wallet_index.balance').textContent()).toBe('₦2,500.0');
     expect(await balance()).toBe(2500);
+
+    // No answer: it says so and keeps the code; the next press credits the wallet once.
+    let sent = 0;
+    await page.route('**/api/voucher/use', async (route) => {
+      sent += 1;
+      if (sent === 1) return route.abort();
+      await new Promise((resolve) => setTimeout(resolve, 600));
+      return route.continue();
+    });
+    await page.getByTestId('apply_voucher_sheet.code').fill(VOUCHER);
+    await page.getByTestId('apply_voucher_sheet.apply').click();
+    await page
+      .getByTestId('alert')
+      .getByText("Looks like you're offline. Check your internet connection and try again")
+      .waitFor();
+    await page.getByTestId('alert.ok_button').click();
+    expect(await page.getByTestId('apply_voucher_sheet.code').inputValue()).toBe(VOUCHER);
+    expect(await balance()).toBe(2500);
+    await page.getByTestId('apply_voucher_sheet.apply').click();
+    await page
+      .getByTestId('apply_voucher_sheet.apply')
+      .click({ force: true, timeout: 1_000 })
+      .catch(() => {});
+    await page.getByText('Your wallet has been credited with ₦5,000.00').waitFor();
+    await page.getByTestId('alert.ok_button').click();
+    expect(await page.getByTestId('apply_voucher_sheet.code').inputValue()).toBe('');
+    expect(sent).toBe(2);
+    expect(await balance()).toBe(7500);
   });
 
   it('opens on the company card from a business notice, and switches it to the gift wallet', async () => {
