@@ -264,4 +264,35 @@ describe('the rider-note sheet in the gallery', () => {
     await dismissAlert(app, 'Rider note updated succesfully.');
     await app.screenshot('basket_changes_rider_note_sent');
   });
+
+  it('keeps a note to save for later when saving it fails, and saves it on the next press', async () => {
+    app = await newAppPage({ token: 'dev-token-ada' });
+    const { page } = app;
+    await page.goto(`${webUrl()}/__gallery`);
+    await page.getByTestId('gallery').waitFor({ state: 'visible', timeout: 20_000 });
+    await page.getByTestId('gallery.open_rider_note_sheet').click();
+    const sheet = page.getByTestId('rider_note_sheet');
+    await sheet.getByTestId('rider_note_sheet.saved.0').waitFor({ timeout: 20_000 });
+    await sheet.getByTestId('rider_note_sheet.save_for_later').click();
+    await sheet.getByTestId('rider_note.title').fill('Office');
+    await sheet.getByTestId('rider_note.note').fill('Ask for Ada at reception');
+    let saves = 0;
+    await page.route('**/order/rider-note', (route) => {
+      if (route.request().method() !== 'POST') return route.continue();
+      saves += 1;
+      return saves === 1 ? route.abort() : route.continue();
+    });
+    await sheet.getByTestId('rider_note_sheet.add').click();
+    // The order took the note; the saved list did not.
+    await dismissAlert(app, 'Rider note updated succesfully.');
+    await app.screenshot('basket_changes_rider_note_not_saved');
+    await expect(sheet.getByTestId('rider_note.note').inputValue()).resolves.toBe(
+      'Ask for Ada at reception',
+    );
+    await expect(sheet.getByTestId('rider_note.title').inputValue()).resolves.toBe('Office');
+    await sheet.getByTestId('rider_note_sheet.add').click();
+    await sheet.waitFor({ state: 'detached' });
+    await dismissAlert(app, 'Rider note updated succesfully.');
+    expect(saves).toBe(2);
+  });
 });
