@@ -112,6 +112,62 @@ describe('the home feed', () => {
     expect(app.unexpectedErrors()).toEqual([]);
   });
 
+  it('keeps the employer referral for another try when it is refused or unanswered, then sends it', async () => {
+    app = await newAppPage({ token: 'dev-token-ada', position: LAGOS });
+    const { page } = app;
+    await openDashboard(app);
+    const slide = page.getByTestId('carousel.business').first();
+    await slide.waitFor({ state: 'attached', timeout: 30_000 });
+    await slide.dispatchEvent('click');
+    await page.getByTestId('gsb_details_sheet.refer_row').click();
+    const form = page.getByTestId('gsb_refer_employer_sheet');
+    await form.waitFor();
+    await page.getByTestId('gsb_details_sheet').waitFor({ state: 'detached' });
+    await form.getByTestId('gsb_refer_employer_sheet.company_name').fill(' Lekki Tech Hub ');
+    await form.getByTestId('gsb_refer_employer_sheet.company_email').fill('hr@lekkitech.ng');
+    await form.getByTestId('gsb_refer_employer_sheet.employer_name').fill('Bola Ade');
+    await form.getByTestId('gsb_refer_employer_sheet.employer_email').fill('bola@lekkitech.ng');
+    const submit = form.getByTestId('gsb_refer_employer_sheet.submit_button');
+    const bodies: unknown[] = [];
+    await page.route('**/business/marketing/referrals', (route) => {
+      bodies.push(route.request().postDataJSON());
+      if (bodies.length === 1) {
+        return route.fulfill({
+          status: 400,
+          contentType: 'application/json',
+          body: JSON.stringify({ status: 'error', message: 'company_email is taken' }),
+        });
+      }
+      return bodies.length === 2 ? route.abort() : route.continue();
+    });
+    const sorry = async () => {
+      const alert = page.getByTestId('alert');
+      await alert.getByText('Sorry!').waitFor();
+      await alert.getByText('Something went wrong, please try again.').waitFor();
+      await alert.getByTestId('alert.ok_button').click();
+      await alert.waitFor({ state: 'detached' });
+      await expect(
+        form.getByTestId('gsb_refer_employer_sheet.employer_name').inputValue(),
+      ).resolves.toBe('Bola Ade');
+      await expect(submit.getAttribute('aria-disabled')).resolves.not.toBe('true');
+    };
+    await submit.click();
+    await sorry();
+    await app.screenshot('gsb_referral_refused');
+    await submit.click();
+    await sorry();
+    await submit.click();
+    await page.getByText('Your refarral has been received').waitFor();
+    await form.waitFor({ state: 'detached' });
+    expect(bodies).toHaveLength(3);
+    expect(bodies[2]).toEqual({
+      company_name: 'Lekki Tech Hub',
+      company_email: 'hr@lekkitech.ng',
+      employer_name: 'Bola Ade',
+      employer_email: 'bola@lekkitech.ng',
+    });
+  });
+
   it('shows the night button at 22:00', async () => {
     app = await newAppPage({ token: 'dev-token-ada', position: LAGOS });
     const { page } = app;
