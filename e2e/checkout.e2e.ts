@@ -255,4 +255,38 @@ describe('checkout', () => {
     });
     expect(placed[0].body.order_details).not.toHaveProperty('bank_transfer');
   });
+
+  it("shows the back end's reason for a refused order, and places the order once when its answer is lost", async () => {
+    app = await newAppPage({ token: 'dev-token-ada', position: LAGOS });
+    const { page } = app;
+    await openBasket(app, ONE_JOLLOF);
+    await confirmOrder(app);
+    await controlBackend('PUT', 'fault', {
+      route: 'POST /order/order',
+      status: 400,
+      body: { status: 'error', message: 'Cash is not taken for this address' },
+    });
+    await page.getByTestId('checkout.cash').click();
+    await page.getByTestId('checkout.complete').click();
+    const alert = page.getByTestId('alert');
+    await alert.getByText('Cash is not taken for this address').waitFor({ timeout: 20_000 });
+    await alert.getByText('Error', { exact: true }).waitFor();
+    await alert.getByTestId('alert.ok_button').click();
+    expect(await placedOrders()).toEqual([]);
+
+    // The order is made, but its answer never arrives.
+    let lost = false;
+    await page.route('**/order/order', async (route) => {
+      if (lost || route.request().method() !== 'POST') return route.continue();
+      lost = true;
+      await route.fetch();
+      return route.abort();
+    });
+    await page.getByTestId('checkout.complete').click();
+    // The app asks the back end, finds the order and goes on with it.
+    await page.getByTestId('transfer.order').waitFor({ timeout: 20_000 });
+    await app.screenshot('checkout_order_answer_lost');
+    expect(lost).toBe(true);
+    expect(await placedOrders()).toHaveLength(1);
+  });
 });
