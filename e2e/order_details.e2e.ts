@@ -189,6 +189,41 @@ describe("a finished order's details", () => {
     expect(app.unexpectedErrors().filter((error) => !refused.test(error))).toEqual([]);
   });
 
+  it('turns a shop rating whose answer is lost back to its box, and a brand rating too', async () => {
+    app = await newAppPage({ token: 'dev-token-ada', position: LAGOS });
+    const { page } = app;
+    await addShopLine('order-2');
+    await controlBackend('POST', 'orders/order-2/advance', { steps: 6 });
+    await page.route(/\/order\/(shop|brand)\/review$/, (route) => route.abort());
+    await openDetails(app, 'order-2');
+    await page.getByText('1 product, 2 items').waitFor();
+    await tapStar(app, 'order_details.shop.rate.stars', 3);
+    await page.getByTestId('order_details.shop.rate.comment').fill('Warm water');
+    await page.getByTestId('order_details.shop.rate.submit').click();
+    const alert = page.getByTestId('alert');
+    await alert.getByText('Error', { exact: true }).waitFor();
+    await alert.getByText('An error occurred').waitFor();
+    await alert.getByTestId('alert.ok_button').click();
+    await alert.waitFor({ state: 'detached' });
+    await expect(page.getByTestId('order_details.shop.rate.comment').inputValue()).resolves.toBe(
+      'Warm water',
+    );
+    await tapStar(app, 'order_details.brand.0.rate.stars', 2);
+    await page.getByTestId('order_details.brand.0.rate.comment').fill('Cold');
+    await page.getByTestId('order_details.brand.0.rate.submit').click();
+    await alert.getByText('An error occurred').waitFor();
+    await alert.getByTestId('alert.ok_button').click();
+    await expect(page.getByTestId('order_details.brand.0.rate.comment').inputValue()).resolves.toBe(
+      'Cold',
+    );
+
+    await page.unroute(/\/order\/(shop|brand)\/review$/);
+    await page.getByTestId('order_details.shop.rate.submit').click();
+    await page.getByTestId('order_details.shop.rated').getByText('"Warm water"').waitFor();
+    await page.getByTestId('order_details.brand.0.rate.submit').click();
+    await page.getByTestId('order_details.brand.0.rated').getByText('"Cold"').waitFor();
+  });
+
   it("keeps the rider's rating page with its entries when the rating is refused or unanswered", async () => {
     app = await newAppPage({ token: 'dev-token-ada', position: LAGOS });
     const { page } = app;
