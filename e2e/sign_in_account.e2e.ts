@@ -374,6 +374,53 @@ describe('the account pages', () => {
     expect(app.unexpectedErrors()).toEqual([]);
   });
 
+  it('keeps the name sheet through a refused and an unanswered change; a refused birthday closes its sheet after the alert', async () => {
+    app = await signedInAt('/myDetails');
+    const { page } = app;
+    await page.getByTestId('my_details').waitFor({ state: 'visible' });
+    const alert = page.getByTestId('alert');
+    const refusal = 'Names cannot be changed right now';
+    await controlBackend('PUT', 'user-update-refusal', { message: refusal });
+
+    await page.getByTestId('my_details.name_row').click();
+    const sheet = page.getByTestId('edit_name_sheet');
+    await sheet.getByTestId('edit_name_sheet.first_name').fill('Adaeze');
+    await sheet.getByTestId('edit_name_sheet.change_button').click();
+    await alert.getByText('Error', { exact: true }).waitFor();
+    await alert.getByText(refusal).waitFor();
+    await alert.getByTestId('alert.ok_button').click();
+    await alert.waitFor({ state: 'detached' });
+    await expect(sheet.getByTestId('edit_name_sheet.first_name').inputValue()).resolves.toBe(
+      'Adaeze',
+    );
+
+    await controlBackend('PUT', 'user-update-refusal', { message: null });
+    let lost = 0;
+    await page.route('**/api/auth/user', (route) => {
+      if (route.request().method() !== 'PUT') return route.continue();
+      lost += 1;
+      return route.abort();
+    });
+    await sheet.getByTestId('edit_name_sheet.change_button').click();
+    await page.getByTestId('loading_overlay').waitFor({ state: 'detached' });
+    expect(lost).toBe(1);
+    await expect(alert.count()).resolves.toBe(0);
+    await sheet.waitFor();
+    await page.unroute('**/api/auth/user');
+    await sheet.getByTestId('edit_name_sheet.change_button').click();
+    await page.getByText('Your name has been changed succesfully').waitFor();
+    await page.getByTestId('alert.ok_button').click();
+    await page.getByText('Adaeze Okafor').waitFor();
+
+    await controlBackend('PUT', 'user-update-refusal', { message: 'Invalid date' });
+    await page.getByTestId('my_details.birthday_row').click();
+    await page.getByTestId('birthday_sheet.confirm_button').click();
+    await alert.getByText('Invalid date').waitFor();
+    await alert.getByTestId('alert.ok_button').click();
+    await page.getByTestId('edit_dob_sheet').waitFor({ state: 'detached' });
+    await page.getByText('March, 12').waitFor();
+  });
+
   it('after a reload the details page shows the stored name and birthday, and keeps the year', async () => {
     app = await signedInAt('/myDetails');
     const page = app.page;
