@@ -438,7 +438,7 @@ describe('the account pages', () => {
     expect((await sent).postDataJSON()).toEqual({ dob: '1994-03-12' });
   });
 
-  it('deletes the account and starts again at onboarding with "SIGN IN"', async () => {
+  it('keeps the account through a refused and an unanswered deletion, then deletes it and starts again at onboarding with "SIGN IN"', async () => {
     app = await signedInAt('/deleteAccountPhone');
     const page = app.page;
     await page.getByTestId('delete_account_phone').waitFor({ state: 'visible' });
@@ -448,6 +448,34 @@ describe('the account pages', () => {
     await typeCode(page, 'delete_account_otp.code_input', CODE);
     await page.getByTestId('delete_account_otp.verify_button').click();
     await page.getByTestId('delete_account_confirmation').waitFor({ state: 'visible' });
+    // Refused with a reason, then unanswered: the account and the page stay.
+    let deletions = 0;
+    await page.route('**/api/user/*', (route) => {
+      if (route.request().method() !== 'DELETE') return route.continue();
+      deletions += 1;
+      if (deletions === 1) {
+        return route.fulfill({
+          status: 400,
+          contentType: 'application/json',
+          body: JSON.stringify({ status: 'error', message: 'Settle your open orders first' }),
+        });
+      }
+      return deletions === 2 ? route.abort() : route.continue();
+    });
+    for (const refused of [true, false]) {
+      await page.getByTestId('delete_account_confirmation.delete_button').click();
+      await page.getByText('YES', { exact: true }).click();
+      if (refused) {
+        await page.getByTestId('alert').getByText('Settle your open orders first').waitFor();
+        await page.getByTestId('alert.ok_button').click();
+      }
+      await page.getByTestId('loading_overlay').waitFor({ state: 'detached' });
+      await page.getByTestId('delete_account_confirmation').waitFor();
+      expect(
+        await page.evaluate(() => window.localStorage.getItem('gs.secure.token')),
+      ).not.toBeNull();
+    }
+    expect(deletions).toBe(2);
     await page.getByTestId('delete_account_confirmation.delete_button').click();
     await page.getByText('Are you sure you want to delete your account?').waitFor();
     await settle(page);
@@ -464,6 +492,8 @@ describe('the account pages', () => {
     await app.screenshot('deleted_back');
     expect(await page.getByText('08012345678').count()).toBe(0);
     expect(await page.getByTestId('delete_account_otp').filter({ visible: true }).count()).toBe(0);
-    expect(app.unexpectedErrors()).toEqual([]);
+    // The refusal and the lost reply are the test's own doing.
+    const planned = /status of 400|ERR_FAILED/;
+    expect(app.unexpectedErrors().filter((error) => !planned.test(error))).toEqual([]);
   });
 });
