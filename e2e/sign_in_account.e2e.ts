@@ -421,6 +421,56 @@ describe('the account pages', () => {
     await page.getByText('March, 12').waitFor();
   });
 
+  it('keeps the e-mail page through a refused change, a refused link and a lost reply', async () => {
+    app = await signedInAt('/editVerifyEmail');
+    const { page } = app;
+    await page.getByTestId('edit_verify_email').waitFor({ state: 'visible' });
+    const field = page.getByTestId('edit_verify_email.email');
+    const verify = page.getByTestId('edit_verify_email.verify_button');
+    const alert = page.getByTestId('alert');
+    const dismiss = async (text: string) => {
+      await alert.getByText('Error', { exact: true }).waitFor();
+      await alert.getByText(text).waitFor();
+      await alert.getByTestId('alert.ok_button').click();
+      await alert.waitFor({ state: 'detached' });
+    };
+    const storedEmail = () => page.evaluate(() => window.localStorage.getItem('gs.email'));
+    const before = await storedEmail();
+    expect(before).toContain('@');
+
+    await controlBackend('PUT', 'user-update-refusal', { message: 'This e-mail is already used' });
+    await field.fill('Adaeze@Example.com');
+    await verify.click();
+    await dismiss('This e-mail is already used');
+    await page.getByTestId('edit_verify_email').waitFor();
+    expect(await storedEmail()).toBe(before);
+    await controlBackend('PUT', 'user-update-refusal', { message: null });
+
+    // The address is taken, the link is not: the new address stays saved.
+    let links = 0;
+    await page.route('**/user/init-confirm-email', (route) => {
+      links += 1;
+      if (links === 1) {
+        return route.fulfill({ status: 400, contentType: 'application/json', body: '{}' });
+      }
+      return links === 2 ? route.abort() : route.continue();
+    });
+    await verify.click();
+    await dismiss('An Error occured');
+    await page.getByTestId('edit_verify_email').waitFor();
+    expect((await storedEmail())?.toLowerCase()).toContain('adaeze@example.com');
+
+    await verify.click();
+    await page.getByTestId('loading_overlay').waitFor({ state: 'detached' });
+    expect(links).toBe(2);
+    await expect(alert.count()).resolves.toBe(0);
+    await page.getByTestId('edit_verify_email').waitFor();
+
+    await verify.click();
+    await page.getByTestId('email_verify_success').waitFor({ state: 'visible' });
+    expect(links).toBe(3);
+  });
+
   it('after a reload the details page shows the stored name and birthday, and keeps the year', async () => {
     app = await signedInAt('/myDetails');
     const page = app.page;
