@@ -147,6 +147,46 @@ describe('signing in with a phone number and a code', () => {
     expect(app.unexpectedErrors()).toEqual([]);
   });
 
+  it('tells each failure of the e-mail resend and keeps its choice open, then sends the code', async () => {
+    app = await newAppPage({ position: LAGOS });
+    const { page } = app;
+    await page.clock.install();
+    await openSignIn(app);
+    await askForCode(page, '8012345678');
+    let sent = 0;
+    await page.route('**/send-otp/email', (route) => {
+      sent += 1;
+      if (sent === 1) {
+        return route.fulfill({
+          status: 400,
+          contentType: 'application/json',
+          body: JSON.stringify({ status: 'error', message: 'No e-mail on this account' }),
+        });
+      }
+      if (sent === 2) return route.fulfill({ status: 502, body: 'Bad gateway' });
+      return sent === 3 ? route.abort() : route.continue();
+    });
+    await page.clock.fastForward(61_000);
+    await page.getByTestId('otp.resend_button').click();
+    const alert = page.getByTestId('alert');
+    for (const text of [
+      'No e-mail on this account',
+      'An unexpected error occurred, try again',
+      "Looks like you're offline. Check your internet connection and try again",
+    ]) {
+      await page.getByTestId('resend_otp_dialog.email_button').click();
+      await alert.getByText('Error', { exact: true }).waitFor();
+      await alert.getByText(text, { exact: true }).waitFor();
+      await alert.getByTestId('alert.ok_button').click();
+      await alert.waitFor({ state: 'detached' });
+      await page.getByTestId('resend_otp_dialog').waitFor();
+    }
+    await page.getByTestId('resend_otp_dialog.email_button').click();
+    await alert.getByText(/^OTP has been sent to /).waitFor();
+    await page.getByTestId('resend_otp_dialog').waitFor({ state: 'detached' });
+    expect(sent).toBe(4);
+  });
+
   it('keeps the registration form through a refused and an unanswered update, then registers', async () => {
     app = await newAppPage({ position: LAGOS });
     const { page } = app;
