@@ -159,6 +159,46 @@ describe('changing the basket', () => {
     expect(app.unexpectedErrors().filter((error) => !/status of 400/.test(error))).toEqual([]);
   });
 
+  it('keeps the basket and its address when the service-area check fails, and checks a double tap once', async () => {
+    app = await newAppPage({ token: 'dev-token-ada', position: LAGOS });
+    const { page } = app;
+    await openBasket(app, [JOLLOF_WITH_ADD_ONS]);
+    const priced = await basketAmountDue(app);
+    const line = await page.getByTestId('basket.address.text').textContent();
+    let checks = 0;
+    await page.route('**/api/internal/order/polygon/change', async (route) => {
+      checks += 1;
+      if (checks === 1) return route.abort();
+      await new Promise((resolve) => setTimeout(resolve, 500));
+      return route.continue();
+    });
+    await page.getByTestId('basket.address').click();
+    await page.getByTestId('location_sheet.work').click();
+    await page.getByTestId('basket_location_page.change').click();
+    await page.getByTestId('loading_overlay').waitFor({ state: 'detached' });
+    await page.waitForTimeout(500);
+    // No answer is no verdict: no clearing question, nothing changed.
+    expect(await page.getByTestId('dialog').count()).toBe(0);
+    await page.getByTestId('basket_location_page').waitFor();
+    await app.screenshot('basket_changes_area_check_lost');
+
+    await page.getByTestId('basket_location_page.change').click();
+    await page
+      .getByTestId('basket_location_page.change')
+      .click({ force: true, timeout: 1_000 })
+      .catch(() => {});
+    await page.getByTestId('basket_location_page').waitFor({ state: 'detached' });
+    await page
+      .getByTestId('basket.address.text')
+      .getByText(/Adeola Odeku/)
+      .waitFor();
+    expect(checks).toBe(2);
+    await page.getByTestId(JOLLOF_ROW).waitFor();
+    expect(line).not.toMatch(/Adeola Odeku/);
+    await page.getByTestId('basket.priced').waitFor({ timeout: 20_000 });
+    expect(await basketAmountDue(app)).not.toBe(priced);
+  });
+
   it('keeps the typed code and the number when their requests fail, and takes them on a second try', async () => {
     app = await newAppPage({ token: 'dev-token-ada', position: LAGOS });
     const { page } = app;
