@@ -333,9 +333,11 @@ describe('signing in with a phone number and a code', () => {
     await expect(page.getByTestId('onboarding_login.phone_input').inputValue()).resolves.toBe(
       '8012345678',
     );
-    await signIn.click();
+    // A double tap asks once and opens one code page.
+    await signIn.dblclick();
     await page.getByTestId('otp').waitFor({ state: 'visible' });
     expect(requests).toHaveLength(3);
+    await expect(page.getByTestId('otp').count()).resolves.toBe(1);
 
     // The code check unanswered: the fault under the code, and "SIGN IN" to send it again.
     await page.route('**/auth/customer/authenticate', (route) => route.abort());
