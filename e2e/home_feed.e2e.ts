@@ -156,7 +156,7 @@ describe('the home feed', () => {
     await app.screenshot('gsb_referral_refused');
     await submit.click();
     await sorry();
-    await submit.click();
+    await submit.dblclick();
     await page.getByText('Your refarral has been received').waitFor();
     await form.waitFor({ state: 'detached' });
     expect(bodies).toHaveLength(3);

@@ -107,8 +107,13 @@ describe('the out-of-area page', () => {
     expect(await page.getByTestId('alert').count()).toBe(0);
     expect(await page.getByTestId('email_me_dialog.last_name').inputValue()).toBe('Okafor-Eze');
     await page.unroute(/email\/list/);
-    await page.getByTestId('email_me_dialog.send_button').click();
+    let sends = 0;
+    page.on('request', (request) => {
+      if (request.method() === 'POST' && /email\/list/.test(request.url())) sends += 1;
+    });
+    await page.getByTestId('email_me_dialog.send_button').dblclick();
     await page.getByText('Thanks! We will let you know when we get to your location.').waitFor();
+    expect(sends).toBe(1);
     await page.getByTestId('alert.ok_button').click();
     await page.getByTestId('email_me_dialog').waitFor({ state: 'detached' });
     // The refusal and the lost reply are the test's own doing.
