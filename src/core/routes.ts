@@ -116,14 +116,15 @@ export type RootStackParamList = {
   '/cancelledOrderDetails': { orderId: string };
   // A received gift card's id stays in memory (`page_values`); the address carries the entry only.
   '/redeemGiftCardDetails': { entry: string };
-  // The user's own gift card, by its id (never its code, which redeems it).
-  '/shareGiftCard': { id: string };
-  '/editGiftCard': { id: string };
+  // The user's own gift card, by its id (never its code, which redeems it); `keepFlowOnBack`
+  // when opened over a creation flow that is kept.
+  '/shareGiftCard': { id: string; keepFlowOnBack?: boolean };
+  '/editGiftCard': { id: string; keepFlowOnBack?: boolean };
   // Paying for a gift card or raising its value, from what the gift-card holder holds (none
   // after a reload).
   '/giftCardPayment': undefined;
   '/giftCardPaymentConfirm': undefined;
-  '/payWithTransferGiftcard': undefined;
+  '/payWithTransferGiftcard': { keepFlowOnBack: boolean } | undefined;
   // The amount a redeemed gift card credited, as the card holds it.
   '/redeemGiftCardSuccess': { amount: string };
   '/pointAddedSuccess': { streakPoints: string; totalPoints: string };

@@ -11,6 +11,7 @@ import { TemplateType } from '../enum/template_type';
 import { ViewState } from '../enum/view_state';
 import { Data, TransferResponse, Bank } from '../models/transfer_response';
 import { Voucher, VoucherResponse } from '../models/voucher';
+import { VoucherCategory } from '../models/vourcher_category';
 import { FileUpload } from '../models/file_upload';
 import type { PickedImage } from '../platform/image_picker/image_picker';
 import { ApiResponse } from '../services/api_response';
@@ -476,6 +477,77 @@ describe('saved answers, reset and sign-out', () => {
     await load;
     expect(holder.paidActiveVouchers).toEqual([]);
     expect(holder.voucherState).toBe(ViewState.idle);
+  });
+});
+
+describe('a creation flow set aside', () => {
+  /** A flow at its payment step: a birthday card of ₦10,000 with a design, paid by saved card. */
+  function atPaymentStep(holder: GiftCardProvider) {
+    holder.putAnswer('name', 'Birthday');
+    holder.putAnswer('voucher_category_id', 'cat-birthday');
+    holder.putAnswer('amount', '10000');
+    holder.putAnswer('images', ['https://pictures/balloons.png']);
+    holder.putAnswer('order_type_id', 'type-card');
+    holder.setSelectedVoucherCategory(
+      new VoucherCategory({ id: 'cat-birthday', name: 'Birthday' }),
+    );
+    holder.setTemplateType(TemplateType.recommended);
+    holder.setSelectedPaymentType(PaymentType.PaystackCard);
+    holder.setPaystackWithExistingCard(true);
+    holder.setCardId('card-1');
+    holder.setIsNextButtonEnabled(true);
+  }
+
+  it('comes back 100 ms after it is put back, whatever a page and its resets did meanwhile', async () => {
+    const { holder } = created();
+    await jest.advanceTimersByTimeAsync(200);
+    atPaymentStep(holder);
+    const before = { ...holder.giftCardBody };
+    const kept = holder.keepFlow();
+    // An edit page and the value rise over it use the same fields for another card.
+    for (const key of Object.keys(holder.giftCardBody)) holder.putAnswer(key, undefined);
+    holder.putAnswer('name', 'Wedding');
+    (holder.giftCardBody.images as string[] | undefined)?.push('never');
+    holder.setSelectedVoucherCategory(null);
+    holder.setIsCustomCatgoryResponse(true);
+    holder.setSingleVoucherDetail(new Voucher({ id: 'unpaid-1' }));
+    holder.setTopUpVoucherId('unpaid-1');
+    holder.setUpdateVoucherPayment(true);
+    holder.setVoucherPayment(false);
+    holder.setExistingVoucher(true);
+    holder.setCardId('card-2');
+    holder.reset();
+    holder.putFlowBack(kept);
+    await jest.advanceTimersByTimeAsync(99);
+    expect(holder.giftCardBody).toEqual({ name: 'Wedding' });
+    await jest.advanceTimersByTimeAsync(1);
+    expect(holder.giftCardBody).toEqual(before);
+    expect(holder).toMatchObject({
+      selectedVoucherCategory: { id: 'cat-birthday' },
+      isCustomCategoryResponse: false,
+      selectedTemplateType: TemplateType.recommended,
+      selectedPaymentType: PaymentType.PaystackCard,
+      paystackWithExistingCard: true,
+      selectedCardId: 'card-1',
+      isNextButtonEnabled: true,
+      singleVoucherDetail: null,
+      topUpVoucherId: null,
+      updateVoucherPayment: false,
+      voucherPayment: true,
+      existingVoucher: false,
+    });
+  });
+
+  it('stays away after a sign-out', async () => {
+    const { holder } = created();
+    await jest.advanceTimersByTimeAsync(200);
+    atPaymentStep(holder);
+    const kept = holder.keepFlow();
+    await holder.forgetAccount();
+    holder.putFlowBack(kept);
+    await jest.advanceTimersByTimeAsync(100);
+    expect(holder.giftCardBody).toEqual({});
+    expect(holder.selectedCardId).toBeNull();
   });
 });
 

@@ -121,6 +121,33 @@ export const NO_IMAGE_SELECTED = 'No image selected';
 const RESET_DELAY_MS = 100;
 const RESTORE_DELAY_MS = 200;
 
+/** What the creation flow holds besides its answers, in `keepFlow`. */
+const FLOW_FIELDS = [
+  'isCustomCategoryResponse',
+  'isNextButtonEnabled',
+  'voucherEditBtnActive',
+  'paymentStatus',
+  'existingVoucher',
+  'paystackWithExistingCard',
+  'selectedImage',
+  'singleVoucherDetail',
+  'selectedVoucherCategory',
+  'selectedTemplateType',
+  'singleVoucherCatState',
+  'selectedPaymentType',
+  'voucherPayment',
+  'updateVoucherPayment',
+  'selectedCardId',
+  'topUpVoucherId',
+] as const;
+
+/** A creation flow set aside by `keepFlow`. */
+export interface KeptFlow {
+  readonly body: JsonMap;
+  readonly fields: Readonly<Pick<GiftCardProvider, (typeof FLOW_FIELDS)[number]>>;
+  readonly account: number;
+}
+
 const delay = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
 
 function required<T>(data: T | null | undefined, what: string): T {
@@ -685,6 +712,31 @@ export class GiftCardProvider extends ChangeNotifier {
   reset(): void {
     setTimeout(() => {
       this.clearFlow();
+      this.notifyListeners();
+    }, RESET_DELAY_MS);
+  }
+
+  /** The creation flow's answers and choices as they stand, for `putFlowBack`. */
+  keepFlow(): KeptFlow {
+    const fields = Object.fromEntries(FLOW_FIELDS.map((field) => [field, this[field]]));
+    return {
+      body: JSON.parse(JSON.stringify(this.giftCardBody)) as JsonMap,
+      fields: fields as KeptFlow['fields'],
+      account: this.account,
+    };
+  }
+
+  /**
+   * Puts the flow of `keepFlow` back 100 ms from now, after any clearing already on its way: a
+   * page opened over a creation flow that is kept uses the same answers and choices for its own.
+   */
+  putFlowBack(kept: KeptFlow): void {
+    setTimeout(() => {
+      // Signed out meanwhile: the flow was another account's.
+      if (kept.account !== this.account) return;
+      this.replaceBody(JSON.parse(JSON.stringify(kept.body)) as JsonMap);
+      Object.assign(this, kept.fields);
+      this.focusNode.unfocus();
       this.notifyListeners();
     }, RESET_DELAY_MS);
   }

@@ -48,6 +48,9 @@ export const JSON_PARAMS: Partial<Record<RouteName, readonly string[]>> = {
   '/inviteToOrderHost': ['fromStart'],
   '/groupOrderReceived': ['fromBasket'],
   '/savedGiftCards': ['initialTab', 'keepFlowOnBack'],
+  '/shareGiftCard': ['keepFlowOnBack'],
+  '/editGiftCard': ['keepFlowOnBack'],
+  '/payWithTransferGiftcard': ['keepFlowOnBack'],
 };
 
 /**

@@ -334,6 +334,94 @@ describe('saved cards and editing', () => {
     expect(cards.singleVoucherDetail?.id).toBe('u-cash');
   });
 
+  describe('a page opened over a creation flow', () => {
+    const FLOW = {
+      name: 'Birthday',
+      voucher_category_id: 'cat-birthday',
+      description: 'Happy birthday, Tolu!',
+      amount: '10000',
+      images: ['https://img/balloons.png'],
+      order_type_id: 'type-card',
+    };
+    // `closes`: the page's own close button, which clears a flow that is not kept.
+    const pages: {
+      page: string;
+      tab: number;
+      closes: boolean;
+      walk: () => Promise<void>;
+    }[] = [
+      {
+        page: 'the edit page, a design chosen, its back arrow',
+        tab: 1,
+        closes: true,
+        walk: async () => {
+          fireEvent.press(await screen.findByTestId('saved_gift_cards.unpaid.edit'));
+          fireEvent.press(await screen.findByTestId('gift_card_design.plain.0'));
+          fireEvent.press(screen.getByTestId('edit_gift_card.header.close_button'));
+        },
+      },
+      {
+        page: 'the edit page, the system back',
+        tab: 0,
+        closes: false,
+        walk: async () => {
+          fireEvent.press(await screen.findByTestId('saved_gift_cards.paid.edit'));
+          await screen.findByTestId('gift_card_design.plain.0');
+          act(() => rootNav.pop());
+        },
+      },
+      {
+        page: 'the share page, its close icon',
+        tab: 0,
+        closes: true,
+        walk: async () => {
+          fireEvent.press(await screen.findByTestId('saved_gift_cards.paid.send'));
+          await screen.findByTestId('share_gift_card.card');
+          fireEvent.press(screen.getByTestId('share_gift_card.header.close_button'));
+        },
+      },
+    ];
+
+    const cases = pages.flatMap((walk) => [
+      { ...walk, keep: true },
+      ...(walk.closes ? [{ ...walk, keep: false }] : []),
+    ]);
+
+    it.each(cases)('left by $page, with keepFlowOnBack $keep', async ({ tab, walk, keep }) => {
+      const unpaid = new Voucher({
+        id: 'u1',
+        status: 'unpaid',
+        amount: '4000',
+        createdBy: new CreatedBy({ id: 'user-ada' }),
+      });
+      const { app, cards } = await setUp({
+        route: '/savedGiftCards',
+        params: { initialTab: tab, keepFlowOnBack: keep },
+        list: [ADAS, unpaid],
+        card: tab === 0 ? ADAS : unpaid,
+      });
+      await act(() => cards.restored);
+      for (const [key, value] of Object.entries(FLOW)) cards.putAnswer(key, value);
+      const birthday = new VoucherCategory({ id: 'cat-birthday', name: 'Birthday' });
+      cards.setSelectedVoucherCategory(birthday);
+      cards.setCardId('card-1');
+      cards.setPaystackWithExistingCard(true);
+      cards.setIsNextButtonEnabled(true);
+      await walk();
+      await waitFor(() => expect(app.stack()).toEqual(['/savedGiftCards']));
+      await act(() => new Promise((resolve) => setTimeout(resolve, 150)));
+      if (keep) {
+        expect(cards.giftCardBody).toEqual(FLOW);
+        expect(cards.selectedVoucherCategory).toBe(birthday);
+        expect([cards.paystackWithExistingCard, cards.isNextButtonEnabled]).toEqual([true, true]);
+      } else {
+        expect(cards.giftCardBody).toEqual({});
+        expect(cards.selectedVoucherCategory).toBeNull();
+      }
+      expect(cards.selectedCardId).toBe('card-1');
+    });
+  });
+
   it('the occasion sheet is titled for choosing a category and asks for a custom reason', async () => {
     await setUp({ route: '/editGiftCard', params: { id: 'v-ada' } });
     await screen.findByTestId('gift_card_design.plain.0');

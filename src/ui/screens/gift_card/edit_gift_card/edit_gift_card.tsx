@@ -25,6 +25,7 @@ import { h, sp, w } from '../../../theme/scale';
 import { textStyle } from '../../../theme/text_styles';
 import { CustomGiftCard, GrayedBtn } from '../components/custom_gift_card';
 import { GiftCardTabBar, HelpLink } from '../components/gift_card_tab_bar';
+import { useKeptFlow } from '../components/use_kept_flow';
 import {
   CustomTemplateSlider,
   TemplateSlider,
@@ -245,10 +246,10 @@ export function EditGiftCardView() {
   // An address without the card's id has no card to edit.
   const missing = useClosesWithoutValues(!params.id);
   if (missing || !params.id) return null;
-  return <EditGiftCard id={params.id} />;
+  return <EditGiftCard id={params.id} keepFlow={params.keepFlowOnBack === true} />;
 }
 
-function EditGiftCard({ id }: { id: string }) {
+function EditGiftCard({ id, keepFlow }: { id: string; keepFlow: boolean }) {
   const { nav } = useScreen<'/editGiftCard'>();
   const cards = useWatch(GiftCardProvider);
   const user = useRead(UserProvider);
@@ -258,6 +259,7 @@ function EditGiftCard({ id }: { id: string }) {
   // Only what the user changes here goes out, whatever an unfinished creation left in the draft.
   const edited = useRef(new Set<Edited>());
   const [designEdited, setDesignEdited] = useState(false);
+  useKeptFlow(keepFlow);
 
   // "Try again" keeps the error layout until the card's reply comes.
   const loadCard = useCallback(
@@ -293,6 +295,7 @@ function EditGiftCard({ id }: { id: string }) {
 
   const close = () => {
     nav.pop();
+    if (keepFlow) return;
     cards.setSelectedVoucherCategory(null);
     cards.reset();
   };

@@ -7,6 +7,8 @@ import {
 } from '../../../../../test/fixtures/fake_gift_card_service';
 import { renderScreenStack } from '../../../../../test/fixtures/app_harness';
 import { freshPrefs } from '../../../../../test/prefs';
+import { rootNav } from '../../../../core/navigation_ref';
+import { PaymentType } from '../../../../enum/payment_type';
 import { Bank, Data as TransferData, TransferResponse } from '../../../../models/transfer_response';
 import { Voucher } from '../../../../models/voucher';
 import { ZuzuBankModel } from '../../../../models/zuzu_bank_model';
@@ -14,6 +16,7 @@ import { createAppContainer } from '../../../../provider/app_container';
 import { GiftCardProvider } from '../../../../provider/gift_card_provider';
 import { TRANSFER_ORDER_TYPE_ID } from '../../../../provider/gift_card_rules';
 import { ApiResponse } from '../../../../services/api_response';
+import { SharedPrefs } from '../../../../services/shared_preferences_service';
 import { PayWithTransferGiftcard } from './pay_with_transfer_giftcard';
 
 const WEMA = new ZuzuBankModel({ name: 'wema', fullname: 'Wema Bank', active: true });
@@ -150,4 +153,45 @@ describe('paying for a gift card by transfer', () => {
     expect(await screen.findByTestId('gift_transfer.count_down')).toHaveTextContent(/00:00/);
     expect(screen.queryByText('8100001000')).toBeNull();
   });
+});
+
+describe('leaving the transfer details of an unpaid card', () => {
+  // A creation at its payment step, its answers kept on the device too.
+  const DRAFT = { name: 'Birthday', amount: '10000', order_type_id: 'type-card' };
+
+  it.each([
+    { over: 'a creation flow kept', keepFlowOnBack: true, draft: DRAFT, stored: DRAFT },
+    { over: 'no flow', keepFlowOnBack: false, draft: {}, stored: null },
+  ])(
+    'opened over $over, closes the page and keeps only that flow’s answers',
+    async ({ keepFlowOnBack, draft, stored }) => {
+      await freshPrefs({ token: 'dev-token-ada', voucherUserResonse: JSON.stringify(DRAFT) });
+      const service = fakeGiftCardService();
+      const cards = new GiftCardProvider({ service, documents: fakeGiftCardDocuments });
+      await cards.restored;
+      cards.setSelectedPaymentType(PaymentType.PaystackCard);
+      cards.setCardId('card-1');
+      const container = createAppContainer();
+      container.provide(GiftCardProvider, cards);
+      const app = renderScreenStack({
+        container,
+        pages: { '/payWithTransferGiftcard': PayWithTransferGiftcard },
+        initialRoute: '/savedGiftCards',
+        services: { database: () => ({ zuzuBankValues: of([WEMA]) }) },
+      });
+      // As the unpaid tab opens it.
+      cards.setSingleVoucherDetail(new Voucher({ id: 'u-cash', amount: '5000', status: 'unpaid' }));
+      cards.setExistingVoucher(true);
+      act(() => rootNav.push('/payWithTransferGiftcard', { keepFlowOnBack }));
+      fireEvent.press(await screen.findByTestId('regenerate_account.close'));
+      fireEvent.press(screen.getByTestId('gift_transfer.header.back_button'));
+      await waitFor(() => expect(app.stack()).toEqual(['/savedGiftCards']));
+      await act(() => new Promise((resolve) => setTimeout(resolve, 150)));
+      expect(cards.giftCardBody).toEqual(draft);
+      expect(cards.existingVoucher).toBe(false);
+      expect(cards.selectedCardId).toBe('card-1');
+      const text = SharedPrefs.getString('voucherUserResonse');
+      expect(text === undefined ? null : JSON.parse(text)).toEqual(stored);
+    },
+  );
 });

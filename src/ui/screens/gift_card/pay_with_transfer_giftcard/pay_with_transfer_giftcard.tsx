@@ -41,7 +41,8 @@ const selectPage = (cards: GiftCardProvider) =>
 
 /** "Pay with transfer": the card's temporary accounts at the partner banks, for an hour. */
 export function PayWithTransferGiftcard() {
-  const { nav, services } = useScreen<'/payWithTransferGiftcard'>();
+  const { params, nav, services } = useScreen<'/payWithTransferGiftcard'>();
+  const keepFlow = params?.keepFlowOnBack === true;
   const cards = useRead(GiftCardProvider);
   useWatch(GiftCardProvider, selectPage);
   // The unpaid cards' tab marks the card it opens this page for.
@@ -177,6 +178,13 @@ export function PayWithTransferGiftcard() {
   };
 
   const leave = () => {
+    if (keepFlow) {
+      // The creation flow beneath keeps its card; only this page's mark goes.
+      cards.setExistingVoucher(false);
+      void cards.getVouchers();
+      nav.pop();
+      return;
+    }
     cards.reset();
     void cards.clearUserResponseFromSharePrefs();
     void cards.getVouchers();

@@ -68,7 +68,13 @@ function useSelected(list: Voucher[], onSelect?: (card: Voucher) => void) {
   return [list[index] ?? null, select] as const;
 }
 
-function PaidActiveGiftCardTabview({ reload }: { reload: () => void }) {
+interface TabProps {
+  reload: () => void;
+  /** The pages opened from the tab keep the creation flow beneath too. */
+  keepFlow: boolean;
+}
+
+function PaidActiveGiftCardTabview({ reload, keepFlow }: TabProps) {
   const { nav } = useScreen<'/savedGiftCards'>();
   const cards = useRead(GiftCardProvider);
   const list = cards.paidActiveVouchers;
@@ -77,7 +83,11 @@ function PaidActiveGiftCardTabview({ reload }: { reload: () => void }) {
   const send = () => {
     if (!selected) return;
     if (canSend(selected))
-      nav.push('/shareGiftCard', { id: selected.id ?? '' }, 'slide_from_bottom');
+      nav.push(
+        '/shareGiftCard',
+        { id: selected.id ?? '', keepFlowOnBack: keepFlow },
+        'slide_from_bottom',
+      );
     else void displayAlert({ title: 'Info', content: 'Payment in progress' });
   };
 
@@ -117,7 +127,11 @@ function PaidActiveGiftCardTabview({ reload }: { reload: () => void }) {
               icon={<PencilIcon size={w(22)} color={iconColor} />}
               onTap={() =>
                 selected &&
-                nav.push('/editGiftCard', { id: selected.id ?? '' }, 'slide_from_bottom')
+                nav.push(
+                  '/editGiftCard',
+                  { id: selected.id ?? '', keepFlowOnBack: keepFlow },
+                  'slide_from_bottom',
+                )
               }
               testID="saved_gift_cards.paid.edit"
             />
@@ -151,7 +165,7 @@ function PaidActiveGiftCardTabview({ reload }: { reload: () => void }) {
   );
 }
 
-function UnpaidActiveGiftCardTabview({ reload }: { reload: () => void }) {
+function UnpaidActiveGiftCardTabview({ reload, keepFlow }: TabProps) {
   const { nav, services } = useScreen<'/savedGiftCards'>();
   const cards = useRead(GiftCardProvider);
   const list = cards.unPaidActiveVouchers;
@@ -162,7 +176,11 @@ function UnpaidActiveGiftCardTabview({ reload }: { reload: () => void }) {
     if (selected.orderType?.name === 'CASH') {
       services.analytics().logEvent('Edit Unpaid Gift Card', {});
     }
-    nav.push('/editGiftCard', { id: selected.id ?? '' }, 'slide_from_bottom');
+    nav.push(
+      '/editGiftCard',
+      { id: selected.id ?? '', keepFlowOnBack: keepFlow },
+      'slide_from_bottom',
+    );
   };
 
   const remove = async () => {
@@ -189,7 +207,7 @@ function UnpaidActiveGiftCardTabview({ reload }: { reload: () => void }) {
     // A page opened over this one may have cleared the card held for the transfer page.
     cards.setSingleVoucherDetail(selected);
     cards.setExistingVoucher(true);
-    nav.push('/payWithTransferGiftcard', undefined, 'slide_from_bottom');
+    nav.push('/payWithTransferGiftcard', { keepFlowOnBack: keepFlow }, 'slide_from_bottom');
   };
 
   return (
@@ -286,9 +304,9 @@ export function SavedGiftCardsView() {
             testID="saved_gift_cards.tab"
           />
           {tab === 0 ? (
-            <PaidActiveGiftCardTabview reload={reload} />
+            <PaidActiveGiftCardTabview reload={reload} keepFlow={keepFlow} />
           ) : (
-            <UnpaidActiveGiftCardTabview reload={reload} />
+            <UnpaidActiveGiftCardTabview reload={reload} keepFlow={keepFlow} />
           )}
         </>
       )}

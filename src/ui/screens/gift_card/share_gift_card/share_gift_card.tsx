@@ -31,6 +31,7 @@ import { textStyle } from '../../../theme/text_styles';
 import { shareSubjectAndText } from '../../profile/share_code';
 import { CustomGiftCard, GiftcardNotfound, GrayedBtn } from '../components/custom_gift_card';
 import { useCardById } from '../components/use_card_by_id';
+import { useKeptFlow } from '../components/use_kept_flow';
 import { showSendViaEmailSheet } from './components/send_via_email_sheet';
 import {
   cardAmount,
@@ -80,6 +81,8 @@ export function ShareGiftCardView() {
   const [noteText, setNoteText] = useState('');
   const [flag, setFlag] = useState<NoteEvent>('unset');
   const id = params.id ?? '';
+  const keepFlow = params.keepFlowOnBack === true;
+  useKeptFlow(keepFlow);
 
   useCardById(id, (card) => {
     if (card === null) return;
@@ -100,7 +103,7 @@ export function ShareGiftCardView() {
 
   const close = () => {
     nav.pop();
-    cards.reset();
+    if (!keepFlow) cards.reset();
   };
 
   const logShared = (method: 'Email' | 'Link') =>
