@@ -182,6 +182,7 @@ describe('the order timeline', () => {
 
   it.each<[string, OrderStage, number, number, string]>([
     ['unpaid delivery', { orderMode: delivery }, 4, 0, 'Awaiting payment'],
+    ['unpaid transfer delivery', { ...transfer, orderMode: delivery }, 5, 0, 'Awaiting payment'],
     [
       'paid transfer delivery',
       { ...paid, ...transfer, orderMode: delivery },
@@ -224,6 +225,9 @@ describe('the order timeline', () => {
     expect(timelineActiveStep(order)).toBe(5);
     expect(timelineHeadline(order)).toBe('1h 1m');
     expect(timelineHeadline({ ...order, completedTime: null })).toBe('Order Completed');
+    expect(timelineHeadline({ ...order, time: null })).toBe('Order Completed');
+    const quick = new Date(created.getTime() + 59_600);
+    expect(timelineHeadline({ ...order, completedTime: quick })).toBe('59secs');
   });
 
   it.each([
