@@ -26,9 +26,9 @@ describe('the day groups', () => {
   it('adds missing days, keeps the old ones and sorts by the named date, newest first', () => {
     const orders = [
       order('a', new Date(2024, 7, 5, 10)),
+      order('d', null),
       order('b', new Date(2024, 7, 5, 18)),
       order('c', new Date(2024, 11, 31, 8)),
-      order('d', null),
     ];
     // Alphabetical order would put "Friday" first; the dates decide.
     expect(updateDayList(['Friday, 02 Aug 2024'], orders)).toEqual([

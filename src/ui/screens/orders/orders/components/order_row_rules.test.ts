@@ -66,6 +66,7 @@ describe('the order rows', () => {
     ['a plain order', {}, 'order-1'],
     ['a group sub-order', { isSubOrder: true, groupMainCalculatedId: 'main-9' }, 'main-9'],
     ['a sub-order without its main id', { isSubOrder: true, groupMainCalculatedId: '' }, 'order-1'],
+    ['a group main order', { isSubOrder: false, groupMainCalculatedId: 'main-9' }, 'order-1'],
   ])('tracks %s under its right id', (_, fields, id) => {
     expect(trackedOrderId(order(fields))).toBe(id);
   });
@@ -75,13 +76,15 @@ describe('the order rows', () => {
       'kitchen-cancelled and completed',
       { kitchenCancelled: true, completed: true },
       'Cancelled',
+      '#FE2E0D',
       'cancelled',
     ],
-    ['cancelled', { cancelled: true }, 'Cancelled', 'cancelled'],
-    ['completed', { completed: true }, 'Completed', 'details'],
-  ])('a finished order %s reads %s and opens %s', (_, fields, word, target) => {
-    expect(finishedRowStatus(order(fields))).toMatchObject({
+    ['cancelled', { cancelled: true }, 'Cancelled', '#FE2E0D', 'cancelled'],
+    ['completed', { completed: true }, 'Completed', '#47AF30', 'details'],
+  ])('a finished order %s reads %s in %s and opens %s', (_, fields, word, colour, target) => {
+    expect(finishedRowStatus(order(fields))).toEqual({
       word,
+      colour,
       target,
       action: 'Order details',
     });
