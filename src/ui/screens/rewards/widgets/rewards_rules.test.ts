@@ -59,6 +59,7 @@ describe('streak sections', () => {
     [{ show_gs_reward: true }, 500, false, false],
     [{ show_gs_reward: true, show_streak: 'true' }, 500, false, false],
     [on, 0, true, false],
+    [on, 0.5, true, false],
     [on, 1, true, true],
   ])('settings %j with credit %d', (settings, credit, streak, claim) => {
     expect(streakSectionsShown(settings)).toBe(streak);
@@ -117,6 +118,9 @@ describe('pausing', () => {
       { text: '5 ', bold: true },
     ]);
     expect(plain(pauseMessage(new LoyaltyPoint({ noOfDaysLeft: 3 })))).toContain('on a 0.0x ');
+    expect(plain(pauseMessage(new LoyaltyPoint({ noOfDaysLeft: 1 })))).toContain(
+      'a total of 1 days',
+    );
     expect(plain(pauseMessage(new LoyaltyPoint({ noOfDaysLeft: 0 })))).toBe(
       'Uh-oh! You have used up all your pause days. Be sure to remain active so that you do not lose your rewards!',
     );
