@@ -104,6 +104,18 @@ describe('filterSearchResults', () => {
     // A brand by its own terms only: no meals.
     ['cocktails', [['bar', []]]],
     ['LOCAL', [['mama', []]]],
+    ['BURGERS', [['grill', []]]],
+    // The words alone, "." a blank between them: a brand by its terms, a meal by its name.
+    ['cocktails plus', [['bar', []]]],
+    [
+      'zobo.chapman',
+      [
+        ['bar', ['chapman']],
+        ['mart', ['zobo']],
+      ],
+    ],
+    // Three characters are enough.
+    ['zob', [['mart', ['zobo']]]],
     // Descriptions and allergies are not searched.
     ['groundnut', []],
     ['peanut', []],
@@ -239,6 +251,13 @@ describe('filterSearch', () => {
     ],
     // Allergy words are substrings of the allergy names: "peanuts" is not in "Peanut".
     ['wings', 'Peanuts Fish', [['mama', ['wings']]]],
+    // Any one exclude word drops the meal.
+    ['chicken', 'Fish Peanut', [['mama', ['fried']]]],
+    // Three characters are enough, on either side.
+    ['zob', '', [['mart', ['zobo']]]],
+    ['zo', 'pea', [['mart', ['zobo']]]],
+    // Only blanks split a filter name: its "&" is a word of its own.
+    ['pepper & salt', '', [['mama', ['mac']]]],
     // A short include text with a long exclude text still runs.
     ['ab', 'Peanut', []],
   ])('including %j and excluding %j shows %j', (include, exclude, expected) => {
@@ -301,6 +320,7 @@ describe('filterShopItemSearchResultScreen', () => {
     ['ab', []],
     ['a&&', []],
     [' a ', []],
+    ['oil', ['oil']],
     ['rice', ['rice']],
     ['VEGAN', ['oil']],
     // The phrase with its "&": pass 2 (which would add the plantain chips) does not run.
