@@ -14,6 +14,8 @@ describe('distanceBetween', () => {
   it('measures on a sphere of radius 6378137 m', () => {
     expect(distanceBetween(0, 0, 1, 0)).toBeCloseTo(111319.49, 1);
     expect(distanceBetween(0, 0, 0, 1)).toBeCloseTo(111319.49, 1);
+    // A degree of longitude shrinks away from the equator.
+    expect(distanceBetween(60, 0, 60, 1)).toBeCloseTo(55659.22, 1);
     expect(distanceBetween(0, 0, 90, 0)).toBeCloseTo((Math.PI * 6378137) / 2, 3);
     expect(distanceBetween(0, -90, 0, 90)).toBeCloseTo(Math.PI * 6378137, 3);
   });
@@ -51,6 +53,8 @@ describe('nearbySavedAddress', () => {
     const first = addressAt(140, 'first');
     const second = addressAt(5, 'second');
     expect(nearbySavedAddress(DEVICE, addressAt(500, 'home'), work, [first, second])).toBe(work);
+    const home = addressAt(149, 'home');
+    expect(nearbySavedAddress(DEVICE, home, addressAt(1, 'work'), [second])).toBe(home);
     expect(nearbySavedAddress(DEVICE, null, null, [addressAt(900, 'far'), first, second])).toBe(
       first,
     );
@@ -63,6 +67,10 @@ describe('nearbySavedAddress', () => {
     expect(nearbySavedAddress(origin, noLat, noLng, [noLat])).toBeNull();
     expect(
       nearbySavedAddress({ latitude: null, longitude: null }, addressAt(0, 'home'), null, none),
+    ).toBeNull();
+    const atOrigin = new MyAddress({ id: 'o', lat: 0, lng: 0 });
+    expect(
+      nearbySavedAddress({ latitude: null, longitude: null }, atOrigin, null, none),
     ).toBeNull();
   });
 
@@ -107,6 +115,8 @@ describe('address identity', () => {
 
   it('lets the current-address id name an address without a server id', () => {
     expect(hasAddressId(new MyAddress({ id: null }), 'Current Address')).toBe(true);
+    expect(hasAddressId(new MyAddress({ id: '' }), 'Current Address')).toBe(true);
+    expect(hasAddressId(new MyAddress({ id: null }), 'addr-1')).toBe(false);
     expect(hasAddressId(new MyAddress({ id: 'addr-1' }), 'Current Address')).toBe(false);
     expect(hasAddressId(new MyAddress({ id: 'addr-1' }), 'addr-1')).toBe(true);
     expect(hasAddressId(null, 'addr-1')).toBe(false);
