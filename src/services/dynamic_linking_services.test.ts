@@ -130,6 +130,12 @@ describe('a link that starts the app', () => {
       () => `https://share.example/group-orders/${GROUP_ID.slice(1)}/join`,
       {},
     ],
+    [
+      'a group id in capitals',
+      () => groupOrderLink(GROUP_ID.toUpperCase()),
+      { groupId: GROUP_ID.toUpperCase() },
+    ],
+    ['a group order without "/join"', () => `https://share.example/group-orders/${GROUP_ID}`, {}],
   ])('stores %s as pending navigation', async (_what, url, expected) => {
     await service.appInitPathHandler(path(url()));
     expect(pending()).toEqual(expected);
@@ -145,6 +151,7 @@ describe('a link that starts the app', () => {
     ],
     ['a malformed escape', () => `brands/${raw('hub-1')}/brand/%E0%A4%A/share`],
     ['an empty hub id', () => `brands//brand/${raw('brand-1')}/share`],
+    ['an empty item id', () => `brands/${raw('hub-1')}/brand/${raw('brand-1')}/menu//share`],
     [
       'one bad id of three',
       () => `brands/${raw('hub-1')}/brand/${raw('brand-1')}/menu/${raw('a b')}/share`,
