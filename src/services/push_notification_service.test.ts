@@ -210,6 +210,11 @@ describe('a tap while the app runs', () => {
       { name: '/trackOrder', params: { orderId: 'g-1', isScheduled: false, isPreOrder: false } },
     ],
     [
+      'an order id sent as a number',
+      { order: { id: 42 } },
+      { name: '/trackOrder', params: { orderId: '42', isScheduled: false, isPreOrder: false } },
+    ],
+    [
       'an order code with "SCH" and no calculated order is scheduled',
       { order: { id: 'o-1', order_code: 'GS-SCH-12' } },
       { name: '/trackOrder', params: { orderId: 'o-1', isScheduled: true, isPreOrder: false } },
@@ -267,6 +272,7 @@ describe('a tap while the app runs', () => {
     ['a routing value that is not JSON', { order: '{id' }],
     ['a routing value that is not an object', { brand: '["brand-1"]' }],
     ['an order without an id', { order: {} }],
+    ['an order with an empty id', { order: { id: '' } }],
     ['a voucher', { voucher: 'V-1' }],
     ['a lone Loyalty', { Loyalty: { streak_points: '5', total_points: '50' } }],
     ['a lone business', { business: { type: 'gift' } }],
@@ -438,6 +444,7 @@ describe('the business sheet', () => {
 
   it.each([
     ['an unknown type', { business: { type: 'promo' } }],
+    ['no type', { business: { title: 'Hi', body: 'Join' } }],
     ['no business key', {}],
   ])('opens nothing for %s', async (_what, entries) => {
     await service.openModal(pushData(entries));
