@@ -352,6 +352,17 @@ describe('LocationProvider start point', () => {
       pointOf(found) ?? { lat: location.position?.latitude, lng: location.position?.longitude },
     );
   });
+
+  it('is the position when the present address has no coordinates', async () => {
+    await freshPrefs();
+    const location = holder();
+    await location.getData();
+    await location.setpresentAddress(addressAt(0, 'picked', { lat: null }));
+    expect(location.startPoint()).toEqual({
+      lat: location.position?.latitude,
+      lng: location.position?.longitude,
+    });
+  });
 });
 
 describe('LocationProvider setters', () => {
