@@ -64,6 +64,7 @@ describe('the order list rules', () => {
     ['a live newest order', [done, live], true, false],
     ['a completed newest order', [live, done], true, true],
     ['a cancelled newest order', [live, cancelled], false, false],
+    ['a cancelled newest order, still pending', [live, cancelled], true, true],
   ])('the reload loop after %s (pending %s) answers %s', (_, list, pending, answer) => {
     expect(reloadLoopResult(list, pending)).toBe(answer);
   });
