@@ -40,6 +40,8 @@ describe('cancel dialog', () => {
     [{ status: 'error', message: 'Too late' }, 'Too late'],
     [{ status: 400, body: { message: 'No such order' } }, 'No such order'],
     [{ status: 'error' }, null],
+    // An empty message leaves the dialog's own text in place.
+    [{ status: 'error', message: '' }, null],
     [null, null],
     [new Error('Network Error'), null],
     [
