@@ -32,12 +32,15 @@ describe('the level row', () => {
     ['level 1 of no length, no weeks', 0, [0, 4, 8, 12], [0, 0, 0]],
     ['no weeks', 0, [2, 4, 8, 12], [0, 0, 0]],
     ['fewer than four levels', 3, [2, 4], []],
+    ['three levels', 3, [2, 4, 8], []],
     ['none loaded', 3, [], []],
   ])('%s', (_name, weeks, durations, bars) => {
     expect(creditBackBars(weeks, levels(...durations))).toEqual(bars);
   });
 
   test.each([
+    // Past every level: still only mark 1 turns green.
+    [13, true],
     [3, true],
     [2, false],
   ])('with %p weeks past a 2-week level 1, its border is green: %p', (weeks, green) => {
@@ -51,5 +54,6 @@ describe('the level row', () => {
       ['L4', '₦3,000', false, false],
     ]);
     expect(levelMarks(weeks, levels(2, 4))).toEqual([]);
+    expect(levelMarks(weeks, levels(2, 4, 8))).toEqual([]);
   });
 });
