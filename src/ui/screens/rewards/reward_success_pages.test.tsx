@@ -66,6 +66,20 @@ describe.each(PAGES)('the %s page', (route, _page, _params, text) => {
   });
 });
 
+describe('the rows of the success pages', () => {
+  it.each([
+    ['/creditClaim', 'credit_claim.amount', false],
+    ['/pointsConverted', 'points_converted.points', true],
+    ['/pointsConverted', 'points_converted.credit', true],
+    ['/pointAddedSuccess', 'point_added.points', true],
+  ] as const)('on %s, %s has a picture at its left: %s', async (route, row, pictured) => {
+    await open(route, true);
+    const icon = screen.queryByTestId(`${row}.icon`);
+    if (pictured) expect(icon?.children.length).toBeGreaterThan(0);
+    else expect(icon).toBeNull();
+  });
+});
+
 describe('the points-added page', () => {
   it('has the next page that only ensures the record read it again, with the points of the order', async () => {
     await freshPrefs();

@@ -46,6 +46,7 @@ export function CreditClaimView() {
           title="Credit Added"
           value={`₦ ${amount}`}
           valueColor={AppColors.green}
+          showIcon={false}
           testID="credit_claim.amount"
         />
       }

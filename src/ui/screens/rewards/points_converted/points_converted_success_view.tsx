@@ -50,6 +50,7 @@ export function PointsConvertedSuccessView() {
         <>
           <PointListTile
             title="Points Withdrawn"
+            icon={<StarIcon size={17} color="#FFB800" />}
             value={`- ${formatted}`}
             valueColor="#8A8A8A"
             subtitle={`(${numberFormatter(String(Math.round(pointsLeft)))} Points available)`}
@@ -58,6 +59,7 @@ export function PointsConvertedSuccessView() {
           />
           <PointListTile
             title="Wallet Credit"
+            icon={<MoneyIcon size={17} color={AppColors.green} />}
             value={`+ ₦${formatted}`}
             valueColor={AppColors.green}
             testID="points_converted.credit"

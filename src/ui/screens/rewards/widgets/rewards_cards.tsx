@@ -63,7 +63,11 @@ export function PointListTile({
   return (
     <View style={styles.tile} testID={testID}>
       <View style={styles.tileLeft}>
-        {showIcon ? <View style={styles.tileIcon}>{icon}</View> : null}
+        {showIcon ? (
+          <View style={styles.tileIcon} testID={testID && `${testID}.icon`}>
+            {icon}
+          </View>
+        ) : null}
         <AppText style={textStyle({ size: sp(14), color: '#7A7A7A' })}>{title}</AppText>
       </View>
       <View style={styles.tileRight}>
