@@ -43,6 +43,31 @@ const STUB_WEB_SHARE = `
   });
 `;
 
+/**
+ * How far the pixels of a PNG stray from its top left pixel, at most (sum of RGB steps). Page
+ * text, as above.
+ */
+function spreadOfColours(page: Page, png: Buffer): Promise<number> {
+  return page.evaluate(`
+    fetch('data:image/png;base64,${png.toString('base64')}')
+      .then((reply) => reply.blob())
+      .then((blob) => createImageBitmap(blob))
+      .then((bitmap) => {
+        const canvas = new OffscreenCanvas(bitmap.width, bitmap.height);
+        const context = canvas.getContext('2d');
+        context.drawImage(bitmap, 0, 0);
+        const data = context.getImageData(0, 0, bitmap.width, bitmap.height).data;
+        let spread = 0;
+        for (let i = 0; i < data.length; i += 4) {
+          const step = Math.abs(data[i] - data[0]) + Math.abs(data[i + 1] - data[1]) +
+            Math.abs(data[i + 2] - data[2]);
+          spread = Math.max(spread, step);
+        }
+        return spread;
+      })
+  `);
+}
+
 async function newSignedInPage(): Promise<AppPage> {
   const app = await newAppPage({ token: 'dev-token-ada', position: LAGOS });
   await app.context.addInitScript({ content: STUB_WEB_SHARE });
@@ -124,6 +149,10 @@ describe('favourites', () => {
     const favourites = page.getByTestId('favourites');
     await favourites.getByTestId('brand_box.brand-eko-suya').waitFor({ timeout: 20_000 });
     await favourites.getByTestId('shop_brand_card.shop-admiralty-mart').waitFor();
+    // The shop's heart shows on its picture, even one of its own red: its shadow tells it apart.
+    const shopHeart = favourites.getByTestId('shop_brand_card.shop-admiralty-mart.heart');
+    expect(await shopHeart.locator('path').last().getAttribute('fill')).toBe('#FE2E0D');
+    expect(await spreadOfColours(page, await shopHeart.screenshot())).toBeGreaterThan(12);
     await shot('brands');
 
     await page.getByTestId('favourites.tab.1').click();

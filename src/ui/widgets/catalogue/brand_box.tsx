@@ -36,10 +36,12 @@ const BRAND_NAME = 'Gustora Kitchen';
 export function BrandHeart({
   brand,
   outlineColor,
+  shadowed,
   testID,
 }: {
   brand: Brand;
   outlineColor?: string;
+  shadowed?: boolean;
   testID: string;
 }) {
   return (
@@ -47,6 +49,7 @@ export function BrandHeart({
       brand={brand}
       options={{ kind: 'Brand', events: 'markedOnly' }}
       outlineColor={outlineColor}
+      shadowed={shadowed}
       testID={testID}
     />
   );

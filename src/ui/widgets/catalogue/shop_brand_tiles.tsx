@@ -148,7 +148,7 @@ export function ShopBrandBoxWithoutMenu({ brand }: { brand: Brand }) {
         />
         <View style={StyleSheet.absoluteFill} pointerEvents="box-none">
           <View style={styles.heart}>
-            <BrandHeart brand={brand} testID={`${testID}.heart`} />
+            <BrandHeart brand={brand} shadowed testID={`${testID}.heart`} />
           </View>
           <BannerTags brand={brand} shop />
         </View>

@@ -1,5 +1,5 @@
 import React, { memo, useCallback, useEffect, useMemo, useRef, useState } from 'react';
-import { Animated, Pressable, StyleSheet, View } from 'react-native';
+import { Animated, Platform, Pressable, StyleSheet, View } from 'react-native';
 
 import { AppColors } from '../../theme/app_colors';
 import { sp } from '../../theme/scale';
@@ -20,6 +20,8 @@ export interface RedCircleLikeButtonProps {
   options?: FavouriteTapOptions;
   /** The empty heart's colour; white when absent. */
   outlineColor?: string;
+  /** A soft dark shadow under the heart, so that it shows on any picture. */
+  shadowed?: boolean;
   testID?: string;
 }
 
@@ -35,6 +37,7 @@ export function RedCircleLikeButton({
   backend,
   options,
   outlineColor = AppColors.white,
+  shadowed = false,
   testID = 'favourite_button',
 }: RedCircleLikeButtonProps) {
   const size = sp(25);
@@ -158,7 +161,9 @@ export function RedCircleLikeButton({
             </View>
           </View>
         ) : null}
-        <Animated.View style={{ transform: [{ scale: heartScale }] }}>
+        <Animated.View
+          style={[{ transform: [{ scale: heartScale }] }, shadowed ? styles.shadow : null]}
+        >
           {favourite ? (
             <FullHeart size={size} color={AppColors.red} />
           ) : (
@@ -167,7 +172,7 @@ export function RedCircleLikeButton({
         </Animated.View>
       </Pressable>
     );
-  }, [burst, bursting, favourite, outlineColor, press, size, testID]);
+  }, [burst, bursting, favourite, outlineColor, press, shadowed, size, testID]);
 }
 
 const styles = StyleSheet.create({
@@ -177,4 +182,14 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  // iOS shadows follow the drawn shape of a view without a background; elsewhere a filter does.
+  shadow: Platform.select({
+    ios: {
+      shadowColor: '#000',
+      shadowOpacity: 0.45,
+      shadowRadius: 3,
+      shadowOffset: { width: 0, height: 1 },
+    },
+    default: { filter: 'drop-shadow(0px 1px 3px rgba(0, 0, 0, 0.45))' },
+  }),
 });
