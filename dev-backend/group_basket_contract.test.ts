@@ -2,6 +2,7 @@ import { pointAppAt, startLocalBackend } from '../test/local_backend';
 import { GroupOrderModel } from '../src/models/group_order_model';
 import { GroupOrderService } from '../src/services/group_order_service';
 import { GROUP_COLLECTION } from './routes/group_routes';
+import { findMeal } from './routes/meal_routes';
 
 // The shared basket on the local back end, read the way the app reads it.
 const backend = startLocalBackend();
@@ -50,6 +51,15 @@ describe('the shared basket', () => {
     ]);
     expect(seenByAda.totalAmount).toBe(5300);
     expect((await documentFor('user-bola')).userBasket?.brands?.[0]?.meals?.[0]?.quantity).toBe(1);
+  });
+
+  it("keeps each line's pictures, for the rows of the group basket", async () => {
+    const bola = await as('dev-token-bola');
+    await bola.editGroupUserBasket(GROUP, [{ id: 'meal-chicken-suya', quantity: 1, addons: [] }]);
+    const listed = await findMeal(backend.documents, 'meal-chicken-suya');
+    expect(listed?.meal.images).toHaveLength(1);
+    const line = (await documentFor('user-bola')).userBasket?.brands?.[0]?.meals?.[0];
+    expect(line?.images).toEqual(listed?.meal.images);
   });
 
   it('refuses a guest over the limit, and any edit of a locked group', async () => {

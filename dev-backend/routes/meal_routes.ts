@@ -95,6 +95,7 @@ export async function basketBrands(
       meal_category_id: listed.category.id,
       name: listed.meal.name,
       amount: listed.meal.amount,
+      images: listed.meal.images ?? [],
       quantity: String(sent.quantity),
       order_note: sent.order_note ?? '',
       preparation_time: '20',
