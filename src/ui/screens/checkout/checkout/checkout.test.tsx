@@ -20,6 +20,7 @@ import { requestFailureMessage } from '../../../../helpers/http_failure';
 import { hubInstant } from '../../../../../test/fixtures/week_days';
 import { Clock } from '../../../../helpers/dates/clock';
 import { setDashboardSheets } from '../../dashboard/dashboard_sheets';
+import { CheckCircleIcon, ZuzuMark } from '../../wallet/components/partner_marks';
 
 const PARAMS: CheckoutParams = {
   brands: [],
@@ -123,6 +124,14 @@ describe('Checkout', () => {
     fireEvent.press(screen.getByTestId('checkout.header.back_button'));
     await waitFor(() => expect(app.stack()).not.toContain('/checkout'));
     expect(checkoutDraft(checkoutId)).toBeNull();
+  });
+
+  it.each([
+    ['checkout.transfer', CheckCircleIcon],
+    ['checkout.zuzu_shopper', ZuzuMark],
+  ] as const)('draws the %s row with its own picture', async (row, picture) => {
+    await openCheckout(async () => null);
+    expect(screen.getByTestId(row).findAllByType(picture)).toHaveLength(1);
   });
 
   it('keeps Zuzu Shopper and cash apart, and a double tap places one cash order', async () => {

@@ -30,7 +30,6 @@ import { displayAlert } from '../../../components/dialogs/alert_dialog';
 import { Header } from '../../../components/headers/header';
 import {
   CalendarIcon,
-  CheckIcon,
   icon,
   InfoOutlineIcon,
   PhoneIcon,
@@ -108,6 +107,7 @@ import {
 } from './checkout_logic';
 import { checkoutDraft, dropCheckoutDraft } from './checkout_draft';
 import { dropPassedPreOrder, dropPassedSchedule } from '../../dashboard/dashboard_sheets';
+import { CheckCircleIcon, ZuzuMark } from '../../wallet/components/partner_marks';
 import { areaAndLimitLoads } from './checkout_loads';
 import { addOrderNoteDialog } from './components/note_dialog';
 import { Circle, Rect } from '../../../components/icons/svg_shapes';
@@ -637,7 +637,7 @@ function CheckoutPage({ params, toBasket }: { params: CheckoutParams; toBasket: 
             {rows.transfer ? (
               <CheckoutPaymentListTile
                 testID="checkout.transfer"
-                icon={CheckIcon}
+                icon={CheckCircleIcon}
                 text="Pay with transfer"
                 value={TRANSFER}
                 groupValue={selectedIndex}
@@ -648,7 +648,7 @@ function CheckoutPage({ params, toBasket }: { params: CheckoutParams; toBasket: 
             {rows.zuzuShopper ? (
               <CheckoutPaymentListTile
                 testID="checkout.zuzu_shopper"
-                icon={MoneyIcon}
+                icon={ZuzuMark}
                 text="Pay with Zuzu Shopper"
                 value={ZUZU_SHOPPER}
                 groupValue={selectedIndex}

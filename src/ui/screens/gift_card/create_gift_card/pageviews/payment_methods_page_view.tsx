@@ -12,7 +12,6 @@ import { useRead, useWatch } from '../../../../../provider/holders';
 import { UserProvider } from '../../../../../provider/user_provider';
 import { controlSwitch } from '../../../../../services/hub_settings';
 import { displayAlert, showConfirmationAlert } from '../../../../components/dialogs/alert_dialog';
-import { CheckIcon } from '../../../../components/icons/app_icons';
 import { AppImages } from '../../../../components/images/app_images';
 import {
   AddBankCardWidget,
@@ -32,6 +31,7 @@ import { orderTypesOf } from '../../../basket/basket/basket_pricing';
 import { cardGroupValue } from '../../../checkout/checkout/checkout_logic';
 import { cardsFromReply, LOADING_CARDS } from '../../../payment/saved_cards_logic';
 import { useControlSettings } from '../../../payment/use_control_settings';
+import { CheckCircleIcon } from '../../../wallet/components/partner_marks';
 import { balanceFromUserReply } from '../../../wallet/wallet_balance';
 import { unpaidLimitReached } from '../create_gift_card_logic';
 import {
@@ -251,7 +251,7 @@ export function PaymentMethodsPageView({
       ) : (
         <CheckoutPaymentListTile
           testID="gift_card_payment.transfer"
-          icon={CheckIcon}
+          icon={CheckCircleIcon}
           text="Pay with transfer"
           value={TRANSFER_ROW}
           groupValue={radioValue(PaymentType.Transfer)}

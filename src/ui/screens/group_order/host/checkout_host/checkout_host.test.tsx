@@ -16,6 +16,7 @@ import { createAppContainer } from '../../../../../provider/app_container';
 import { UserProvider } from '../../../../../provider/user_provider';
 import type { OrderCreationInputs } from '../../../../../services/order_bodies';
 import { markLockedHere } from '../../components/locked_here';
+import { CheckCircleIcon } from '../../../wallet/components/partner_marks';
 import { ChekoutHostPage } from './checkout_host';
 
 const CARD = { id: 'card-1', last_four_digit: 4242, expiry_month: '12', expiry_year: '2099' };
@@ -140,6 +141,15 @@ describe('the host checkout page', () => {
     await waitFor(() => expect(app.page().name).toBe('/orderReceived'));
     expect(brand.createOrderFromDB.mock.calls[0][0]).toMatchObject({ owePaid: true });
     expect(container.get(UserProvider).owe).toBe(0);
+  });
+
+  it('draws the transfer row with a tick in a ring', async () => {
+    await openHostCheckout({
+      cards: async () => ({ status: 'success', data: [] }),
+      create: async () => null,
+    });
+    const row = await screen.findByTestId('checkout_host.transfer');
+    expect(row.findAllByType(CheckCircleIcon)).toHaveLength(1);
   });
 
   it('takes a refused creation as placed when the orders hold the group’s order', async () => {

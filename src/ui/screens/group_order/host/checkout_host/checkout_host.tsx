@@ -21,7 +21,7 @@ import { OutOfReach } from '../../../../components/common/out_of_reach';
 import { displayAlert } from '../../../../components/dialogs/alert_dialog';
 import { Header } from '../../../../components/headers/header';
 import { WalletIcon } from '../../../../components/icons/account_icons';
-import { CheckIcon, InfoOutlineIcon } from '../../../../components/icons/app_icons';
+import { InfoOutlineIcon } from '../../../../components/icons/app_icons';
 import { ProcessingOrderLoadingOverlay } from '../../../../components/overlays/text_loading_overlay';
 import {
   AddBankCardWidget,
@@ -77,6 +77,7 @@ import {
   withChoice,
   withWallet,
 } from './checkout_host_logic';
+import { CheckCircleIcon } from '../../../wallet/components/partner_marks';
 import { CheckoutHostAmountBox } from './components/checkout_host_amount_box';
 
 const GREY = '#9F9F9F';
@@ -361,7 +362,7 @@ function HostCheckout({ group, amount }: { group: GroupOrderModel; amount: numbe
             {rows.transfer ? (
               <CheckoutPaymentListTile
                 testID="checkout_host.transfer"
-                icon={CheckIcon}
+                icon={CheckCircleIcon}
                 text="Pay with transfer"
                 value={HostPay.transfer}
                 groupValue={pay.selection}
