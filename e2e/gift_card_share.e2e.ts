@@ -9,6 +9,7 @@ import {
   webUrl,
 } from './browser';
 import { openSavedCards } from './gift_card_road';
+import { outlastRequest, requestsOnPageClock } from './request_clock';
 import { LAGOS, okAlert, openDashboard, openRoute, shots } from './road';
 
 import { SEED_HUB_ID as HUB_ID } from '../dev-backend/seed';
@@ -147,6 +148,106 @@ describe('sharing, managing and redeeming gift cards', () => {
     ).then((reply) => reply.cards);
     expect(saved.name).toBe('Eid');
   });
+
+  it('keeps the note and the recipient through a refused, a lost and an offline request; a refused delete and save keep the card', async () => {
+    await seedCards('paid');
+    await seedCards('unpaid');
+    const [card] = await adasCards();
+    const app = await signedIn('dev-token-ada');
+    apps.push(app);
+    const { page } = app;
+    const shot = shots(app, 'gift_share_faults');
+    await requestsOnPageClock(app);
+    await openDashboard(app);
+
+    // A card that cannot be loaded is not found; opened again, it loads.
+    await controlBackend('PUT', 'fault', {
+      route: 'GET /order/vouchers/get-voucher/:id',
+      status: 500,
+    });
+    await openRoute(page, '/shareGiftCard', { id: card.id });
+    await page.getByTestId('giftcard_not_found').waitFor({ state: 'visible' });
+    expect(await page.getByTestId('alert').count()).toBe(0);
+    await shot('not_found');
+    await page.getByTestId('share_gift_card.header.close_button').click();
+    await openRoute(page, '/shareGiftCard', { id: card.id });
+    const note = page.getByTestId('share_gift_card.note');
+    await note.waitFor({ state: 'visible' });
+
+    // A refused note: the error, the field read-only with the text kept; saved once tried again.
+    await note.fill('Happy birthday!');
+    await controlBackend('PUT', 'fault', { route: 'PUT /api/app/voucher/:id', status: 500 });
+    await page.getByTestId('share_gift_card.save_note').click();
+    await okAlert(page, 'Error', 'An error occured');
+    expect(await note.inputValue()).toBe('Happy birthday!');
+    expect(await note.getAttribute('readonly')).not.toBeNull();
+    expect((await adasCards())[0].description).toBeNull();
+    await shot('note_refused');
+    await page.getByTestId('share_gift_card.edit_note').click();
+    await page.getByTestId('share_gift_card.save_note').click();
+    await okAlert(page, 'Success', 'Note updated successfully');
+    expect((await adasCards())[0].description).toBe('Happy birthday!');
+
+    // The e-mail refused, then offline, then lost: each time the sheet stays with the address.
+    await page.getByTestId('share_gift_card.send_email').click();
+    const sheet = page.getByTestId('send_via_email_sheet');
+    await sheet.waitFor({ state: 'visible' });
+    const email = page.getByTestId('send_via_email_sheet.email');
+    await email.fill('friend@example.com');
+    const send = page.getByTestId('send_via_email_sheet.send');
+    await controlBackend('PUT', 'fault', { route: 'POST /api/voucher/share', status: 500 });
+    await send.click();
+    await okAlert(page, 'Error', 'An error occured');
+    await controlBackend('PUT', 'fault', { route: 'POST /api/voucher/share', delayMs: 32_000 });
+    await send.click();
+    await page.getByTestId('send_via_email_sheet.spinner').waitFor();
+    const lost = page.getByTestId('alert');
+    await outlastRequest(app, /voucher\/share/, () => lost.isVisible());
+    await okAlert(page, 'Error', 'An error occured');
+    await app.context.setOffline(true);
+    await send.click();
+    await okAlert(page, 'Error', 'An error occured');
+    await app.context.setOffline(false);
+    expect(await sheet.isVisible()).toBe(true);
+    expect(await email.inputValue()).toBe('friend@example.com');
+    await shot('email_refused');
+    const shares = async () =>
+      (await backendJson<{ shares: unknown[] }>('__control/voucher-shares')).shares;
+    expect(await shares()).toEqual([]);
+    await send.click();
+    await okAlert(page, 'Success', 'Giftcard sent successfully');
+    await sheet.waitFor({ state: 'hidden' });
+    expect(await shares()).toHaveLength(1);
+
+    // A refused delete shows nothing and keeps the unpaid card.
+    await page.getByTestId('share_gift_card.header.close_button').click();
+    await openSavedCards(page);
+    await page.getByTestId('saved_gift_cards.paid.carousel').waitFor({ timeout: 20_000 });
+    await page.getByTestId('saved_gift_cards.tab.1').click();
+    await controlBackend('PUT', 'fault', { route: 'DELETE /order/vouchers/:id', status: 500 });
+    await page.getByTestId('saved_gift_cards.unpaid.delete').click();
+    await page.getByTestId('confirmation_alert.confirm_button').click();
+    await page.waitForTimeout(1000);
+    expect(await page.getByTestId('alert').count()).toBe(0);
+    expect(await page.getByTestId('saved_gift_cards.tab.1').innerText()).toBe('Unpaid (1)');
+    expect((await adasCards()).map((one) => one.status)).toEqual(['paid', 'unpaid']);
+    await shot('delete_refused');
+
+    // A refused design save shows nothing and keeps "Save Changes" on; tried again, it saves.
+    await page.getByTestId('saved_gift_cards.unpaid.edit').click();
+    await page.getByTestId('gift_card_design.plain.1').click();
+    await controlBackend('PUT', 'fault', { route: 'PUT /api/app/voucher/:id', status: 500 });
+    const save = page.getByTestId('edit_gift_card.save');
+    await save.click();
+    await page.waitForTimeout(1000);
+    expect(await page.getByTestId('alert').count()).toBe(0);
+    expect(await save.getAttribute('aria-disabled')).not.toBe('true');
+    await shot('design_refused');
+    await save.click();
+    await okAlert(page, 'Success', 'Gift Card updated successfully');
+    const unpaid = (await adasCards()).find((one) => one.status === 'unpaid')!;
+    expect(unpaid.images[0]).toContain('gift-plain-green');
+  }, 120_000);
 
   it("lists paid and unpaid cards, deletes an unpaid one, changes designs and raises a paid card's value with the wallet", async () => {
     await seedCards('paid');
