@@ -1,7 +1,8 @@
 import type { Page } from 'playwright-core';
 
 import { type AppPage, closeBrowser, controlBackend, newAppPage } from './browser';
-import { LAGOS, openDashboard, openOverDashboard, shots } from './road';
+import { outlastRequest, requestsOnPageClock } from './request_clock';
+import { LAGOS, okAlert, openDashboard, openOverDashboard, shots } from './road';
 import { loyalty, openRewardsHome, pathOf } from './rewards_road';
 
 async function typeKeys(page: Page, keys: string): Promise<void> {
@@ -146,4 +147,64 @@ describe('the streaks, the credit-back and withdrawing points', () => {
     await page.waitForURL(/\/loyaltyRewardHome/);
     await page.getByTestId('rewards_home.points').filter({ hasText: '1,250' }).waitFor();
   });
+
+  it('keeps the typed amount and the points through a refused, an unanswered and an offline conversion', async () => {
+    app = await newAppPage({ token: 'dev-token-ada', position: LAGOS });
+    const { page } = app;
+    const shot = shots(app, 'withdraw_faults');
+    await requestsOnPageClock(app);
+    await openDashboard(app);
+    await openRewardsHome(app);
+    await page.getByTestId('rewards.withdraw').click();
+    await page.waitForURL(/\/withdrawReward/);
+    await page.getByTestId('withdraw.balance').filter({ hasText: '1,500 pts' }).waitFor();
+    await typeKeys(page, '300');
+    const label = page.getByText('Withdraw ₦300 to your wallet');
+    await label.waitFor();
+    const button = page.getByTestId('withdraw.button');
+    const route = 'POST /order/loyalty/:userId/convert_points_to_wallet';
+    const untouched = async () => {
+      expect(pathOf(page)).toBe('/withdrawReward');
+      await label.waitFor();
+      expect(await button.getAttribute('aria-disabled')).not.toBe('true');
+      expect(await loyalty()).toMatchObject({ record: { total_points: 1500 } });
+    };
+
+    // Refused: the back end's own words.
+    await controlBackend('PUT', 'fault', {
+      route,
+      status: 400,
+      body: { status: 'error', error: 'Conversions are closed for today' },
+    });
+    await button.click();
+    await okAlert(page, 'Error', 'Conversions are closed for today');
+    await untouched();
+    await shot('refused');
+
+    // No answer: the time-out, then the record read again shows nothing was taken.
+    await controlBackend('PUT', 'fault', { route, status: 500, delayMs: 32_000 });
+    await button.click();
+    const alert = page.getByTestId('alert');
+    await outlastRequest(app, /convert_points_to_wallet/, () => alert.isVisible());
+    await alert.waitFor({ state: 'visible' });
+    expect(await alert.innerText()).toContain('Error');
+    await shot('unanswered');
+    await page.getByTestId('alert.ok_button').click();
+    await untouched();
+
+    // Offline.
+    await app.context.setOffline(true);
+    await button.click();
+    await alert.waitFor({ state: 'visible' });
+    expect(await alert.innerText()).toContain('Error');
+    await shot('offline');
+    await page.getByTestId('alert.ok_button').click();
+    await app.context.setOffline(false);
+    await untouched();
+
+    // Tried again, it converts once.
+    await button.click();
+    await page.waitForURL(/\/pointsConverted/, { timeout: 20_000 });
+    expect(await loyalty()).toMatchObject({ record: { total_points: 1200 } });
+  }, 120_000);
 });
