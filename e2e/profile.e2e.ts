@@ -6,7 +6,7 @@ import {
   newAppPage,
   webUrl,
 } from './browser';
-import { coldStartAsGuest, openDashboard, shots, LAGOS } from './road';
+import { coldStartAsGuest, okAlert, openDashboard, shots, LAGOS } from './road';
 
 const HUB_ID = '85c7d173-56ed-44c8-8335-ef0eecabf454';
 
@@ -145,7 +145,7 @@ describe('the profile page', () => {
     expect(await page.evaluate(() => window.localStorage.getItem('gs.secure.token'))).toBeNull();
   });
 
-  it('asks a guest to sign in and leads to the code page', async () => {
+  it('asks a guest to sign in and leads to the code page, keeping the number through a refused or offline request', async () => {
     app = await newAppPage({ position: LAGOS });
     const shot = shots(app, 'profile_guest');
     const { page } = app;
@@ -154,8 +154,27 @@ describe('the profile page', () => {
     await page.getByTestId('guest_sign_in').waitFor({ state: 'visible' });
     await page.getByText('Guest', { exact: true }).waitFor();
     await shot('sign_in_sheet');
-    await page.getByTestId('guest_sign_in.phone_input').fill('8012345678');
-    await page.getByTestId('guest_sign_in.sign_in_button').click();
+    const phone = page.getByTestId('guest_sign_in.phone_input');
+    await phone.fill('8012345678');
+    const signIn = page.getByTestId('guest_sign_in.sign_in_button');
+    // A refused request, then one without a connection: the alert, the sheet and the number stay.
+    await controlBackend('PUT', 'fault', {
+      route: 'POST /api/internal/send-otp',
+      status: 400,
+      body: { status: 'error', message: 'Too many requests' },
+    });
+    await signIn.click();
+    await page.getByTestId('alert').waitFor({ state: 'visible' });
+    expect(await page.getByTestId('alert').innerText()).not.toContain('Too many requests');
+    await okAlert(page, 'Error', 'An unexpected error occurred');
+    await app.context.setOffline(true);
+    await signIn.click();
+    await okAlert(page, 'Error', 'An unexpected error occurred');
+    await app.context.setOffline(false);
+    expect(await phone.inputValue()).toBe('8012345678');
+    await page.getByTestId('guest_sign_in').waitFor({ state: 'visible' });
+    await shot('code_refused');
+    await signIn.click();
     await page.getByTestId('otp').waitFor({ state: 'visible', timeout: 20_000 });
     await shot('code_page');
   });

@@ -32,7 +32,9 @@ export function authRoutes(router: Router, state: BackendState, faults: Faults):
     .on('GET', '/order/internal/versions/', (request) =>
       hasApiKey(request) ? { body: state.version } : badKey,
     )
-    .on('POST', '/api/internal/send-otp', (request) => {
+    .on('POST', '/api/internal/send-otp', async (request) => {
+      const fault = await faults.apply('POST /api/internal/send-otp');
+      if (fault) return fault;
       if (!hasApiKey(request)) return badKey;
       const phone = field(request.body, 'phone_number');
       if (typeof phone !== 'string' || !/^0\d{10}$/.test(phone)) {
