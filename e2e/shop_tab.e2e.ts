@@ -226,7 +226,7 @@ describe('the Shop tab, its introduction and the year of birth', () => {
       .waitFor({ state: 'detached', timeout: 15_000 });
   });
 
-  it('closes on a refused save and keeps the feed on a cross', async () => {
+  it('stays for another try offline, closes on a refused save and keeps the feed on a cross', async () => {
     await start();
     const shot = shots(app, 'shop_tab_failures');
 
@@ -244,8 +244,21 @@ describe('the Shop tab, its introduction and the year of birth', () => {
     await id('shop_get_started.start').click();
     await id('shop_age_confirmation').waitFor({ timeout: 15_000 });
     await typeYear('1995');
+    // Offline: the request's alert, and the page stays with the year for another try.
+    await app.context.setOffline(true);
     await id('shop_age_confirmation.confirm').click();
     const alert = id('alert');
+    await alert
+      .getByText("Looks like you're offline. Check your internet connection and try again")
+      .waitFor({ timeout: 20_000 });
+    await shot('save_offline');
+    await alert.getByTestId('alert.ok_button').click();
+    await app.context.setOffline(false);
+    await id('shop_age_confirmation').waitFor();
+    expect(await id('shop_age_confirmation.confirm').getAttribute('aria-disabled')).not.toBe(
+      'true',
+    );
+    await id('shop_age_confirmation.confirm').click();
     await alert.getByText('Invalid date').waitFor();
     await alert.getByText('Error').waitFor();
     await shot('save_refused');
@@ -253,6 +266,10 @@ describe('the Shop tab, its introduction and the year of birth', () => {
     await id('shop_age_confirmation').waitFor({ state: 'detached' });
     await id('shop_page.scroll').waitFor();
 
-    expect(app.unexpectedErrors().filter((error) => !/status of 400/.test(error))).toEqual([]);
+    expect(
+      app
+        .unexpectedErrors()
+        .filter((error) => !/status of 400|ERR_INTERNET_DISCONNECTED/.test(error)),
+    ).toEqual([]);
   });
 });
