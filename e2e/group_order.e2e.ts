@@ -18,7 +18,7 @@ import {
   joinAs,
 } from './group_road';
 import { outlastRequest, requestsOnPageClock } from './request_clock';
-import { LAGOS, openDashboard, openRoute, shots } from './road';
+import { LAGOS, okAlert, openDashboard, openRoute, shots } from './road';
 
 const ABUJA = {
   name: 'Abuja office',
@@ -34,6 +34,14 @@ async function saveAddress(token: string, address: typeof ABUJA): Promise<void> 
     body: JSON.stringify({ ...address, phone_number: '08012345678' }),
   });
   if (!reply.ok) throw new Error(`saving an address answered ${reply.status}`);
+}
+
+/** Ada's running group, as the back end answers "group/last": none, or one. */
+async function adasLastGroups(): Promise<{ id: string }[]> {
+  const reply = await fetch(`${backendUrl()}api/order/group/last`, {
+    headers: { Authorization: 'Bearer dev-token-ada' },
+  });
+  return ((await reply.json()) as { calculated_order: { id: string }[] }).calculated_order;
 }
 
 const inviteLink = (id: string) => `${webUrl()}/group-orders/${id}/join`;
@@ -296,5 +304,90 @@ describe('group order', () => {
     await page.getByTestId('alert.ok_button').click();
     await page.getByText('Are you sure you want to leave this group order?').waitFor();
     await page.getByTestId('group_rules').waitFor();
+  }, 120_000);
+
+  it('keeps the start page as it was through a refused, a failing, an unanswered and an offline start, then starts one group', async () => {
+    const ada = await newAppPage({ token: 'dev-token-ada', position: LAGOS });
+    apps.push(ada);
+    await requestsOnPageClock(ada);
+    const shot = shots(ada, 'group_start_faults');
+    const { page } = ada;
+    await openDashboard(ada);
+    await groupChip(page).click();
+    await page.getByTestId('host_get_started.get_started').click();
+    await page.getByTestId('start_group').waitFor();
+    await hostPaysForEverything(page);
+    await page.getByTestId('start_group.limit').click();
+    await page.getByTestId('group_limit_dialog.input').fill('3000');
+    await page.getByTestId('group_limit_dialog.ok').click();
+    const limit = page.getByTestId('start_group.limit.value').getByText('₦3,000');
+    await limit.waitFor();
+    const invite = page.getByTestId('start_group.invite');
+    const alert = page.getByTestId('alert');
+    const unchanged = async () => {
+      await page.getByTestId('start_group').waitFor();
+      await limit.waitFor();
+      await page
+        .getByTestId('start_group.split.value')
+        .getByText('No, I will pay for everything')
+        .waitFor();
+      expect(await adasLastGroups()).toEqual([]);
+    };
+
+    // Refused: the back end's message.
+    await controlBackend('PUT', 'fault', {
+      route: 'POST /api/order/group',
+      status: 400,
+      body: { status: 'error', message: 'Group orders are paused for now' },
+    });
+    await invite.click();
+    await okAlert(page, 'Error', 'Group orders are paused for now');
+    await unchanged();
+    await shot('refused');
+
+    // A 500: the page stays, silently.
+    await controlBackend('PUT', 'fault', { route: 'POST /api/order/group', status: 500 });
+    const failed = page.waitForResponse((reply) => reply.url().endsWith('/api/order/group'));
+    await invite.click();
+    await failed;
+    await page.getByText('Generating group order link...').waitFor({ state: 'hidden' });
+    await page.waitForTimeout(500);
+    expect(await alert.count()).toBe(0);
+    await unchanged();
+
+    // No answer: the time-out text.
+    await controlBackend('PUT', 'fault', {
+      route: 'POST /api/order/group',
+      status: 500,
+      delayMs: 32_000,
+    });
+    await invite.click();
+    await page.getByText('Generating group order link...').waitFor();
+    await outlastRequest(ada, /\/api\/order\/group$/, () => alert.isVisible());
+    await okAlert(
+      page,
+      'Error',
+      'This is taking too long. Check your internet connection and try again',
+    );
+    await unchanged();
+
+    // Offline.
+    await ada.context.setOffline(true);
+    await invite.click();
+    await okAlert(
+      page,
+      'Error',
+      "Looks like you're offline. Check your internet connection and try again",
+    );
+    await ada.context.setOffline(false);
+    await unchanged();
+    await shot('offline');
+
+    // Tried again: one group, with the limit chosen before.
+    await invite.click();
+    await page.getByTestId('invite_host').waitFor({ timeout: 20_000 });
+    const groups = await adasLastGroups();
+    expect(groups).toHaveLength(1);
+    expect(await groupDocument(groups[0].id)).toMatchObject({ group_spend_limit: '3000.0' });
   }, 120_000);
 });
