@@ -390,4 +390,55 @@ describe('group order', () => {
     expect(groups).toHaveLength(1);
     expect(await groupDocument(groups[0].id)).toMatchObject({ group_spend_limit: '3000.0' });
   }, 120_000);
+
+  it('keeps the join page through a refused, a failing and an offline join, then joins once', async () => {
+    const groupId = await adaStartsGroup();
+    const bola = await newAppPage({ token: 'dev-token-bola', position: LAGOS });
+    apps.push(bola);
+    const { page } = bola;
+    await page.goto(inviteLink(groupId));
+    const join = page.getByTestId('join_group');
+    await join.waitFor({ timeout: 30_000 });
+    const button = page.getByTestId('join_group.join');
+    const alert = page.getByTestId('alert');
+    const guests = async () =>
+      ((await groupDocument(groupId))?.sub_calculated_order_ids as unknown[] | undefined) ?? [];
+    const stays = async () => {
+      await join.getByText('Join Ada’s', { exact: false }).waitFor();
+      expect(await button.isVisible()).toBe(true);
+      expect(await guests()).toEqual([]);
+    };
+
+    await controlBackend('PUT', 'fault', {
+      route: 'POST /api/order/group/join',
+      status: 400,
+      body: { status: 'error', message: 'The host is not taking guests right now' },
+    });
+    await button.click();
+    await okAlert(page, 'Error', 'The host is not taking guests right now');
+    await stays();
+    await bola.screenshot('group_join_refused');
+
+    await controlBackend('PUT', 'fault', { route: 'POST /api/order/group/join', status: 500 });
+    const failed = page.waitForResponse((reply) => reply.url().endsWith('/group/join'));
+    await button.click();
+    await failed;
+    await page.waitForTimeout(800);
+    expect(await alert.count()).toBe(0);
+    await stays();
+
+    await bola.context.setOffline(true);
+    await button.click();
+    await okAlert(
+      page,
+      'Error',
+      "Looks like you're offline. Check your internet connection and try again",
+    );
+    await bola.context.setOffline(false);
+    await stays();
+
+    await button.click();
+    await join.waitFor({ state: 'detached', timeout: 20_000 });
+    expect(await guests()).toHaveLength(1);
+  }, 120_000);
 });
