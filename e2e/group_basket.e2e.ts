@@ -16,6 +16,7 @@ import {
   FIRST_BRAND,
   FIRST_MEAL,
   LAGOS,
+  okAlert,
   openBrandFromFeed,
   openDashboard,
   shots,
@@ -327,6 +328,51 @@ describe('the live group basket', () => {
     const document = await groupDocument();
     expect(document.group_guests_removed_user_ids).toEqual([BOLA.id, CHIDI.id]);
     expect(ada.unexpectedErrors()).toEqual([]);
+  });
+
+  it("keeps the participant's dialog and the question open when removing the guest is refused or offline", async () => {
+    await seedGroup([{ user: CHIDI }]);
+    ada = await newAppPage({ token: 'dev-token-ada', position: LAGOS });
+    const page = ada.page;
+    await openDashboard(ada);
+    await openGroupBasket(ada, 'host');
+    await page.getByTestId(`group_guest_box.${CHIDI.id}.who`).click();
+    const dialog = page.getByTestId('group_user_dialog');
+    await dialog.getByText('Chidi Eze').waitFor();
+    await page.getByTestId('group_user_dialog.remove').click();
+    const question = page.getByText('Are you sure you want to remove Chidi from this group order?');
+    await question.waitFor();
+    const stillAsked = async () => {
+      await question.waitFor();
+      expect(await dialog.isVisible()).toBe(true);
+      expect(await groupDocument()).toMatchObject({ group_guests_removed_user_ids: [] });
+    };
+
+    await controlBackend('PUT', 'fault', {
+      route: 'POST /api/order/group/guest/remove',
+      status: 400,
+      body: { status: 'error', message: 'Chidi is paying right now' },
+    });
+    await page.getByTestId('dialog.yes_button').click();
+    await okAlert(page, 'Error', 'Chidi is paying right now');
+    await stillAsked();
+    await ada.screenshot('group_remove_refused');
+
+    await ada.context.setOffline(true);
+    await page.getByTestId('dialog.yes_button').click();
+    await okAlert(
+      page,
+      'Error',
+      "Looks like you're offline. Check your internet connection and try again",
+    );
+    await ada.context.setOffline(false);
+    await stillAsked();
+
+    await page.getByTestId('dialog.yes_button').click();
+    await page.getByText('Chidi removed from group order').waitFor({ timeout: 20_000 });
+    await page.getByTestId('alert.ok_button').click();
+    await dialog.waitFor({ state: 'detached' });
+    expect((await groupDocument()).group_guests_removed_user_ids).toEqual([CHIDI.id]);
   });
 
   it('keeps a row whose deletion timed out, asks once about a closed restaurant, and shows a deleted group as gone', async () => {
