@@ -243,10 +243,10 @@ describe('a guest pays their own share', () => {
     await confirmed(page);
     await shot('reloaded');
     expect(await shares()).toHaveLength(1);
-    noErrors(1);
+    noErrors();
   });
 
-  it('in a group the host pays: the guest confirms, sees whom the group waits for, and unlocks', async () => {
+  it('in a group the host pays: the guest confirms, sees whom the group waits for, and unlocks after a refused and an offline try', async () => {
     await seedGroup(false);
     const bola = await open('dev-token-bola');
     const shot = shots(bola, 'group_received_host_pays');
@@ -266,13 +266,34 @@ describe('a guest pays their own share', () => {
     await shot('waiting_for_host');
     // Pushed by the basket page, it does not leave by itself.
     await page.waitForTimeout(11_000);
-    await page.getByTestId('group_order_received.unlock').click();
+    // A refused unlock, then one offline: the alert, and the page stays for another try.
+    const unlock = page.getByTestId('group_order_received.unlock');
+    await controlBackend('PUT', 'fault', {
+      route: 'POST /api/order/group/guest/time',
+      status: 400,
+      body: { status: 'error', message: 'The group is being paid for' },
+    });
+    await unlock.click();
+    await okAlert(page, 'Error', 'The group is being paid for');
+    await bola.context.setOffline(true);
+    await unlock.click();
+    await okAlert(
+      page,
+      'Error',
+      "Looks like you're offline. Check your internet connection and try again",
+    );
+    await bola.context.setOffline(false);
+    await page.getByTestId('group_order_received').waitFor();
+    await shot('unlock_refused');
+    expect(await guestEntry('user-bola')).toMatchObject({ group_guests_completed: true });
+    await unlock.click();
     await page
       .getByTestId('group_basket_guest.confirm')
       .getByText('Confirm your order')
       .waitFor({ timeout: 20_000 });
     await shot('unlocked');
     expect(await guestEntry('user-bola')).toMatchObject({ group_guests_completed: false });
-    noErrors();
+    const planned = /status of 400|ERR_INTERNET_DISCONNECTED/;
+    expect(bola.unexpectedErrors().filter((error) => !planned.test(error))).toEqual([]);
   });
 });
