@@ -137,6 +137,51 @@ describe('the rewards', () => {
     },
   );
 
+  it('keeps the points and movements of the last load when a later load fails or finds no connection', async () => {
+    app = await newAppPage({ token: 'dev-token-ada', position: LAGOS, timezoneId: 'Africa/Lagos' });
+    const { page } = app;
+    const shot = shots(app, 'rewards_home_faults');
+    await openDashboard(app);
+    await openRoute(page, '/loyaltyRewardHome');
+    const points = page.getByTestId('rewards_home.points');
+    const rows = page.getByTestId('rewards.recent').getByTestId('rewards.point_row');
+    await points.filter({ hasText: '1,500' }).waitFor();
+    await rows.nth(3).waitFor();
+    await page.getByTestId('rewards_home.header.back_button').click();
+    await page.getByTestId('dashboard.tab_bar').last().waitFor();
+    await controlBackend('PUT', 'loyalty', { total_points: 1200 });
+
+    const showsTheLastLoad = async () => {
+      await points.filter({ hasText: '1,500' }).waitFor();
+      expect(await rows.count()).toBe(4);
+      expect(await page.getByTestId('alert').count()).toBe(0);
+    };
+    for (const route of [
+      'GET /order/loyalty/points/:userId',
+      'GET /order/loyalty/point/history/:userId',
+    ]) {
+      await controlBackend('PUT', 'fault', { route, status: 500 });
+    }
+    const refused = page.waitForResponse((reply) => reply.url().includes('/loyalty/points/'));
+    await openRoute(page, '/loyaltyRewardHome');
+    await refused;
+    await page.waitForTimeout(500);
+    await showsTheLastLoad();
+    await shot('refused');
+    await page.getByTestId('rewards_home.header.back_button').click();
+
+    await app.context.setOffline(true);
+    await openRoute(page, '/loyaltyRewardHome');
+    await page.waitForTimeout(1500);
+    await showsTheLastLoad();
+    await shot('offline');
+    await page.getByTestId('rewards_home.header.back_button').click();
+    await app.context.setOffline(false);
+
+    await openRoute(page, '/loyaltyRewardHome');
+    await points.filter({ hasText: '1,200' }).waitFor();
+  });
+
   it('opens no success page for a claim the back end refuses', async () => {
     app = await newAppPage({ token: 'dev-token-ada', position: LAGOS });
     const { page } = app;
