@@ -145,6 +145,52 @@ describe('the profile page', () => {
     expect(await page.evaluate(() => window.localStorage.getItem('gs.secure.token'))).toBeNull();
   });
 
+  it('sends a menu suggestion with its prefix, keeping it through a refused and an offline send', async () => {
+    app = await newAppPage({ token: 'dev-token-ada', position: LAGOS });
+    const shot = shots(app, 'menu_suggestions');
+    const { page } = app;
+    await openProfile(app);
+    await page.getByTestId('profile.suggestions_row').click();
+    const input = page.getByTestId('menu_suggestions.input');
+    await input.waitFor({ state: 'visible' });
+    const send = page.getByTestId('menu_suggestions.send');
+    await input.fill('Z');
+    expect(await send.getAttribute('aria-disabled')).toBe('true');
+    await input.fill(' Zobo drinks ');
+    const kept = async () => {
+      await page.getByTestId('menu_suggestions').waitFor();
+      expect(await input.inputValue()).toBe(' Zobo drinks ');
+      expect(await control('feedback')).toEqual({ feedback: [] });
+    };
+
+    await controlBackend('PUT', 'fault', {
+      route: 'POST /api/app-feedback',
+      status: 400,
+      body: { status: 'error', message: 'Suggestions are closed for today' },
+    });
+    await send.click();
+    await okAlert(page, 'Error', 'Suggestions are closed for today');
+    await kept();
+    await shot('refused');
+
+    // No reply: the overlay goes, no alert, the page stays.
+    await app.context.setOffline(true);
+    await send.click();
+    await page.getByTestId('loading_overlay').waitFor({ state: 'detached' });
+    await page.waitForTimeout(500);
+    expect(await page.getByTestId('alert').count()).toBe(0);
+    await app.context.setOffline(false);
+    await kept();
+
+    await send.click();
+    await okAlert(page, 'Success', 'Your suggestion has been sent succesfully');
+    await page.getByTestId('menu_suggestions').waitFor({ state: 'detached' });
+    await page.getByTestId('profile').waitFor({ state: 'visible' });
+    expect(await control('feedback')).toEqual({
+      feedback: [{ user_id: 'user-ada', feedback: 'Menu suggestions:  Zobo drinks ' }],
+    });
+  });
+
   it('asks a guest to sign in and leads to the code page, keeping the number through a refused or offline request', async () => {
     app = await newAppPage({ position: LAGOS });
     const shot = shots(app, 'profile_guest');
