@@ -373,6 +373,66 @@ describe('sharing, managing and redeeming gift cards', () => {
     expect(await balanceOf(BOLA_TOKEN)).toBe(before + 5000);
   });
 
+  it("keeps a received card's page through a refused, an unanswered and an offline redeem, crediting it once", async () => {
+    await seedCards('paid');
+    const [card] = await adasCards();
+    const app = await signedIn(BOLA_TOKEN);
+    apps.push(app);
+    const { page } = app;
+    await requestsOnPageClock(app);
+    const shot = shots(app, 'gift_redeem_link_faults');
+    const before = await balanceOf(BOLA_TOKEN);
+    await page.goto(`${webUrl()}/giftcards/${card.id}`);
+    const details = page.getByTestId('redeem_gift_card_details');
+    await page.getByTestId('redeem_gift_card_details.title').waitFor({ timeout: 30_000 });
+    const redeem = page.getByTestId('redeem_gift_card_details.redeem');
+    const alert = page.getByTestId('alert');
+    const stays = async () => {
+      await page.getByTestId('redeem_gift_card_details.title').waitFor();
+      expect(await balanceOf(BOLA_TOKEN)).toBe(before);
+    };
+
+    await controlBackend('PUT', 'fault', {
+      route: 'POST /api/voucher/use',
+      status: 400,
+      body: { status: 'error', message: 'Redeeming is paused for now' },
+    });
+    await redeem.click();
+    await okAlert(page, 'Error', 'Redeeming is paused for now');
+    await stays();
+    await shot('refused');
+
+    await controlBackend('PUT', 'fault', {
+      route: 'POST /api/voucher/use',
+      status: 500,
+      delayMs: 32_000,
+    });
+    await redeem.click();
+    await outlastRequest(app, /voucher\/use/, () => alert.isVisible());
+    await okAlert(
+      page,
+      'Error',
+      'This is taking too long. Check your internet connection and try again',
+    );
+    await stays();
+
+    await app.context.setOffline(true);
+    await redeem.click();
+    await okAlert(
+      page,
+      'Error',
+      "Looks like you're offline. Check your internet connection and try again",
+    );
+    await app.context.setOffline(false);
+    await stays();
+    await shot('offline');
+
+    await redeem.click();
+    await page.getByText('Giftcard Redeemed Successfully!').waitFor();
+    await details.waitFor({ state: 'detached' });
+    expect(await balanceOf(BOLA_TOKEN)).toBe(before + 5000);
+  });
+
   it("redeems a received card's code into the wallet; an unknown code and a failing back end", async () => {
     const app = await signedIn('dev-token-ada');
     apps.push(app);
