@@ -233,8 +233,19 @@ describe('sharing, managing and redeeming gift cards', () => {
     expect((await adasCards()).map((one) => one.status)).toEqual(['paid', 'unpaid']);
     await shot('delete_refused');
 
-    // A refused design save shows nothing and keeps "Save Changes" on; tried again, it saves.
+    // The edit page whose card cannot be loaded: "Oops!", and "Try again" loads it.
+    await controlBackend('PUT', 'fault', {
+      route: 'GET /order/vouchers/get-voucher/:id',
+      status: 500,
+    });
     await page.getByTestId('saved_gift_cards.unpaid.edit').click();
+    const oops = page.getByTestId('something_went_wrong_mini');
+    await oops.getByText('Oops!').waitFor();
+    await shot('edit_not_loaded');
+    await oops.getByText('Try again').click();
+    await oops.waitFor({ state: 'detached' });
+
+    // A refused design save shows nothing and keeps "Save Changes" on; tried again, it saves.
     await page.getByTestId('gift_card_design.plain.1').click();
     await controlBackend('PUT', 'fault', { route: 'PUT /api/app/voucher/:id', status: 500 });
     const save = page.getByTestId('edit_gift_card.save');
