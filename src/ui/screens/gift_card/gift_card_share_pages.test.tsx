@@ -23,6 +23,7 @@ import { UserProvider } from '../../../provider/user_provider';
 import { ApiResponse } from '../../../services/api_response';
 import { FileUpload } from '../../../models/file_upload';
 import type { PaymentService } from '../../../services/payment_service';
+import { BackArrowIcon, CrossIcon } from '../../components/icons/app_icons';
 import { EditGiftCardView } from './edit_gift_card/edit_gift_card';
 import { RedeemGiftCardView } from './redeem_gift_card/redeem_gift_card';
 import { RedeemGiftCardDetailsScreen } from './redeem_gift_card/redeem_gift_card_details_screen';
@@ -105,6 +106,18 @@ async function setUp({ route, params, card = ADAS, useVoucher, list = [], pictur
 }
 
 const settle = () => act(() => new Promise((resolve) => setTimeout(resolve, 50)));
+
+describe("the pages' round header buttons", () => {
+  it.each([
+    ['/shareGiftCard', { id: 'v-ada' }, 'share_gift_card.header', CrossIcon],
+    ['/redeemGiftCard', undefined, 'redeem_gift_card.header', CrossIcon],
+    ['/editGiftCard', { id: 'v-ada' }, 'edit_gift_card.header', BackArrowIcon],
+  ] as const)('%s shows its icon', async (route, params, header, icon) => {
+    await setUp({ route, params });
+    const button = await screen.findByTestId(`${header}.close_button`);
+    expect(within(button).UNSAFE_queryAllByType(icon)).toHaveLength(1);
+  });
+});
 
 describe('the share page', () => {
   it("opened by someone other than the card's maker shows the card as received", async () => {

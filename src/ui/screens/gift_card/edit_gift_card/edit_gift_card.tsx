@@ -13,6 +13,7 @@ import { GreenButtonWithChildWidget } from '../../../components/buttons/green_bu
 import { displayAlert } from '../../../components/dialogs/alert_dialog';
 import { HeaderWithCircleCancelBtn } from '../../../components/headers/other_headers';
 import { CustomLoader } from '../../../components/overlays/platform_spinner';
+import { BackArrowIcon } from '../../../components/icons/app_icons';
 import { SomethingWentWrongMini } from '../../../components/placeholders/state_placeholders';
 import { AppText } from '../../../components/texts/app_text';
 import { VSpace } from '../../../components/common/spacing';
@@ -309,6 +310,7 @@ function EditGiftCard({ id, keepFlow }: { id: string; keepFlow: boolean }) {
     <View style={[styles.page, { paddingTop: insets.top }]} testID="edit_gift_card">
       <HeaderWithCircleCancelBtn
         title="Edit Card"
+        icon={BackArrowIcon}
         onPressed={close}
         testID="edit_gift_card.header"
         trailing={
