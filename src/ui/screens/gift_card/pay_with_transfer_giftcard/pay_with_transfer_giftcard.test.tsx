@@ -22,14 +22,17 @@ import { PayWithTransferGiftcard } from './pay_with_transfer_giftcard';
 const WEMA = new ZuzuBankModel({ name: 'wema', fullname: 'Wema Bank', active: true });
 
 /** The transfer page over a container that holds `cards`. */
-function openTransferPage(cards: GiftCardProvider) {
+function openTransferPage(
+  cards: GiftCardProvider,
+  shownBanks: Observable<ZuzuBankModel[]> = of([WEMA]),
+) {
   const container = createAppContainer();
   container.provide(GiftCardProvider, cards);
   renderScreenStack({
     container,
     pages: { '/payWithTransferGiftcard': PayWithTransferGiftcard },
     initialRoute: '/payWithTransferGiftcard',
-    services: { database: () => ({ zuzuBankValues: of([WEMA]) }) },
+    services: { database: () => ({ zuzuBankValues: shownBanks }) },
   });
 }
 
@@ -37,7 +40,7 @@ function openTransferPage(cards: GiftCardProvider) {
  * The page for a card of ₦5,000 whose first read of the banks fails; the second read answers
  * when `second` does.
  */
-async function openAfterFailedBanks() {
+async function openAfterFailedBanks(shownBanks?: Observable<ZuzuBankModel[]>) {
   await freshPrefs({ token: 'dev-token-ada' });
   const second = new Subject<ZuzuBankModel[]>();
   const reads: Observable<ZuzuBankModel[]>[] = [throwError(() => new Error('offline')), second];
@@ -50,7 +53,7 @@ async function openAfterFailedBanks() {
     }),
   });
   cards.singleVoucherDetail = new Voucher({ id: 'v1', amount: '5000' });
-  openTransferPage(cards);
+  openTransferPage(cards, shownBanks);
   return { second, service };
 }
 
@@ -67,6 +70,15 @@ describe('paying for a gift card by transfer', () => {
     expect(screen.queryByTestId('something_went_wrong')).toBeNull();
     await waitFor(() => expect(service.payWithTransferService).toHaveBeenCalledTimes(1));
     expect(service.payWithTransferService.mock.calls[0][1]).toEqual(['wema']);
+  });
+
+  it('shows the bank cards after "Try again" when the list they follow failed at first too', async () => {
+    const shown: Observable<ZuzuBankModel[]>[] = [throwError(() => new Error('offline'))];
+    const { second } = await openAfterFailedBanks(defer(() => shown.shift() ?? of([WEMA])));
+
+    fireEvent.press(await screen.findByTestId('something_went_wrong.retry_button'));
+    act(() => second.next([WEMA]));
+    expect(await screen.findByTestId('bank_card.wema')).toBeTruthy();
   });
 
   it('asks for the accounts once when "Try again" is tapped twice while the banks are read', async () => {

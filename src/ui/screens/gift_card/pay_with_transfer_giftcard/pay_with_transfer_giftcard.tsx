@@ -15,7 +15,7 @@ import { BusyOverlay } from '../../../components/overlays/loading_overlay';
 import { BankAccountCard, MoreBanksTile } from '../../../components/payment/transfer_views';
 import { SomethingWentWrong } from '../../../components/placeholders/state_placeholders';
 import { AppText } from '../../../components/texts/app_text';
-import { useStreamValue } from '../../../components/common/use_stream_value';
+import { useStreamState } from '../../../components/common/use_stream_value';
 import { useBackAction } from '../../../navigation/use_back_action';
 import { usePageLoad } from '../../../navigation/use_page_load';
 import { useScreen } from '../../../navigation/use_screen';
@@ -49,7 +49,8 @@ export function PayWithTransferGiftcard() {
   const [fromUnpaidList] = useState(() => cards.existingVoucher);
   const [card] = useState(() => cards.singleVoucherDetail);
   const bankStream = useMemo(() => services.database().zuzuBankValues, [services]);
-  const banksOrNone = useStreamValue<ZuzuBankModel[], null>(bankStream, null);
+  const bankList = useStreamState<ZuzuBankModel[], null>(bankStream, null);
+  const banksOrNone = bankList.value;
   const banks = useMemo(() => banksOrNone ?? [], [banksOrNone]);
 
   const [selectedBank, setSelectedBank] = useState(NO_BANK);
@@ -111,6 +112,8 @@ export function PayWithTransferGiftcard() {
       await run(async () => {
         const active = await cards.getListOfActiveBanks();
         if (active === null) return false;
+        // The banks shown follow the live list: one that failed is followed again.
+        if (bankList.failed) bankList.retry();
         if (isOpen()) void openAccounts(active);
         return true;
       });
