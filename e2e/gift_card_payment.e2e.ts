@@ -281,6 +281,37 @@ describe('paying for a gift card by transfer', () => {
     await shot('left');
   });
 
+  it('shows the error page while the banks cannot be read, and no account while none is issued', async () => {
+    const { page } = app;
+    const shot = shots(app, 'gift_transfer_faults');
+    await toPaymentStep(app, 10000);
+    await page.getByTestId('gift_card_payment.transfer').click();
+    await controlBackend('POST', 'documents/zuzu_values/zuzu_values/refuse');
+    await next(page).click();
+    const error = page.getByTestId('something_went_wrong');
+    await error.getByText('Something went wrong while loading this page.').waitFor();
+    await shot('banks_refused');
+
+    // Readable again, but the accounts refused: the banks show, a picked one has no account.
+    await controlBackend('POST', 'documents/zuzu_values/zuzu_values/refuse', { allow: true });
+    await controlBackend('PUT', 'fault', {
+      route: 'POST /api/payment/zuzu/user/voucher-account-number',
+      status: 400,
+      body: { status: 'error', message: 'No accounts for now' },
+    });
+    await page.getByTestId('something_went_wrong.retry_button').click();
+    await page.getByText('Select a bank').waitFor();
+    await page.getByTestId('bank_card.wema').click();
+    const countDown = page.getByTestId('gift_transfer.count_down');
+    await countDown.waitFor();
+    await page.waitForTimeout(1500);
+    expect(await countDown.innerText()).toBe('00:00');
+    expect(await page.getByTestId('gift_transfer.account.number').count()).toBe(0);
+    expect(await page.getByTestId('alert').count()).toBe(0);
+    expect(await page.getByTestId('regenerate_account').count()).toBe(0);
+    await shot('accounts_refused');
+  });
+
   it('offers new accounts once the hour is over', async () => {
     const { page } = app;
     const shot = shots(app, 'gift_transfer_expired');
