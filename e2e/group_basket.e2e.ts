@@ -330,6 +330,70 @@ describe('the live group basket', () => {
     expect(ada.unexpectedErrors()).toEqual([]);
   });
 
+  it('keeps the stage and the lock sheet when getting ready or locking is refused or offline', async () => {
+    await seedGroup([{ user: BOLA, meals: [SUYA] }]);
+    await controlBackend('POST', 'group-order/guest', {
+      groupId: GROUP,
+      userId: BOLA.id,
+      completed: true,
+    });
+    const hostMeal = await fetch(`${backendUrl()}api/order/group/basket/edit`, {
+      method: 'POST',
+      headers: { 'Content-Type': 'application/json', Authorization: 'Bearer dev-token-ada' },
+      body: JSON.stringify({ calculated_order_id: GROUP, meals: [SUYA] }),
+    });
+    expect(hostMeal.ok).toBe(true);
+    ada = await newAppPage({ token: 'dev-token-ada', position: LAGOS });
+    const page = ada.page;
+    await openDashboard(ada);
+    await openGroupBasket(ada, 'host');
+    const refuse = (message: string) =>
+      controlBackend('PUT', 'fault', {
+        route: 'PATCH /api/order/group',
+        status: 400,
+        body: { status: 'error', message },
+      });
+    const offline = "Looks like you're offline. Check your internet connection and try again";
+
+    // Getting ready: refused, then offline; the button stays as it was.
+    const ready = stageButton(page).getByText('Ready to confirm group order');
+    await ready.waitFor({ timeout: 20_000 });
+    await refuse('The kitchen is not taking groups now');
+    await stageButton(page).click();
+    await okAlert(page, 'Error', 'The kitchen is not taking groups now');
+    await ready.waitFor();
+    await ada.context.setOffline(true);
+    await stageButton(page).click();
+    await okAlert(page, 'Error', offline);
+    await ada.context.setOffline(false);
+    await ready.waitFor();
+    expect((await groupDocument()).group_host_ready).not.toBe(true);
+    await ada.screenshot('group_ready_refused');
+    await stageButton(page).click();
+    await stageButton(page).getByText('Confirm group order').waitFor({ timeout: 20_000 });
+
+    // Locking: refused, then offline; the sheet stays open and the group unlocked.
+    // A tap in the first moment after the stage turns is not taken.
+    await page.waitForTimeout(1000);
+    await stageButton(page).click();
+    const sheet = page.getByTestId('lock_sheet');
+    await sheet.getByText('Is everyone ready?').waitFor();
+    await refuse('Locking is paused');
+    await page.getByTestId('lock_sheet.continue').click();
+    await okAlert(page, 'Error', 'Locking is paused');
+    await sheet.waitFor();
+    await ada.context.setOffline(true);
+    await page.getByTestId('lock_sheet.continue').click();
+    await okAlert(page, 'Error', offline);
+    await ada.context.setOffline(false);
+    await sheet.waitFor();
+    expect((await groupDocument()).group_locked).toBe(false);
+    await ada.screenshot('group_lock_refused');
+    await page.getByTestId('lock_sheet.continue').click();
+    await page.waitForURL(/\/checkoutHost/, { timeout: 20_000 });
+    expect((await groupDocument()).group_locked).toBe(true);
+  });
+
   it("keeps the participant's dialog and the question open when removing the guest is refused or offline", async () => {
     await seedGroup([{ user: CHIDI }]);
     ada = await newAppPage({ token: 'dev-token-ada', position: LAGOS });
