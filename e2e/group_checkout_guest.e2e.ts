@@ -243,7 +243,7 @@ describe('a guest pays their own share', () => {
     await confirmed(page);
     await shot('reloaded');
     expect(await shares()).toHaveLength(1);
-    noErrors();
+    noErrors(1);
   });
 
   it('in a group the host pays: the guest confirms, sees whom the group waits for, and unlocks after a refused and an offline try', async () => {
