@@ -1,4 +1,5 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { NEVER } from 'rxjs';
 
 import {
   fakeGiftCardDocuments,
@@ -175,5 +176,87 @@ describe('the creation flow', () => {
     fireEvent.press(screen.getByText('Cancel'));
     await waitFor(() => expect(app.depth()).toBe(1));
     expect(screen.queryByText('Save to drafts?')).toBeNull();
+  });
+});
+
+describe('the payment step with a stored default that is not a card', () => {
+  const DRAFT = {
+    name: 'Birthday',
+    voucher_category_id: 'cat-1',
+    amount: '5000',
+    images: ['https://img.example/cake.png'],
+  };
+
+  const toPayment = async (stored: string) => {
+    await freshPrefs({ voucherUserResonse: JSON.stringify(DRAFT), defaultPaymentType: stored });
+    const service = fakeGiftCardService();
+    service.getVoucherCategoryService.mockResolvedValue(ApiResponse.ok(CATEGORIES));
+    const cards = new GiftCardProvider({ service, documents: fakeGiftCardDocuments });
+    cards.unPaidActiveVouchers = Array.from({ length: 3 }, () => new Voucher({ status: 'unpaid' }));
+    const container = createAppContainer();
+    container.provide(GiftCardProvider, cards);
+    setAppContainer(container);
+    renderScreenStack({
+      container,
+      pages: { '/createGiftCard': CreateGiftCardPageView },
+      initialRoute: '/createGiftCard',
+      services: {
+        analytics: () => ({ logEvent: () => undefined }),
+        authentication: () => ({
+          getUserData: async () => ({ status: 'success', balance: '1000' }),
+        }),
+        payment: () => ({
+          getUserCards: async () => ({
+            status: 'success',
+            data: [
+              {
+                id: 'card-visa',
+                card_name: 'visa',
+                last_four_digit: 4081,
+                expiry_month: '12',
+                expiry_year: '2031',
+              },
+            ],
+          }),
+        }),
+        brand: () => ({
+          getOrderTypeFromDB: async () => ({
+            status: 'success',
+            data: [
+              { name: 'CARD', id: 'type-card' },
+              { name: 'WALLET', id: 'type-wallet' },
+              { name: 'CASH', id: 'type-cash' },
+            ],
+          }),
+        }),
+        database: () => ({ getOvenhallControlSetting: NEVER }),
+      },
+    });
+    const next = () => screen.getByTestId('create_gift_card.next');
+    for (const label of ['Continue to Top Up', 'Continue to Personalise', 'Create Gift Card']) {
+      await screen.findByText(label);
+      await waitFor(() => expect(next()).toBeEnabled());
+      fireEvent.press(next());
+    }
+    await screen.findByText('**** 4081');
+    await screen.findByText('Pay with wallet balance (₦1,000.00)');
+    return { cards, service, next };
+  };
+
+  // The wallet is short of the amount and three cards are unpaid: neither row would take a tap.
+  it.each([
+    ['the wallet', 'Wallet'],
+    ['a transfer', 'Transfer'],
+  ])('with %s pays with the saved card shown chosen', async (_what, stored) => {
+    const { cards, service, next } = await toPayment(stored);
+    await waitFor(() => expect(cards.selectedCardId).toBe('card-visa'));
+    expect(screen.getByTestId('gift_card_payment.card.0.radio')).toBeChecked();
+    fireEvent.press(next());
+    await waitFor(() => expect(service.payWithExistingCardService).toHaveBeenCalledTimes(1));
+    expect(service.payWithExistingCardService.mock.calls[0][0]).toMatchObject({
+      card_id: 'card-visa',
+      voucher_body: expect.objectContaining({ order_type_id: 'type-card' }),
+    });
+    expect(service.createGiftCardService).not.toHaveBeenCalled();
   });
 });

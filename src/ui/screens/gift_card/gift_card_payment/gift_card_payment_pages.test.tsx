@@ -15,7 +15,6 @@ import { createAppContainer } from '../../../../provider/app_container';
 import { GiftCardPaying } from '../../../../provider/gift_card_paying';
 import { GiftCardProvider } from '../../../../provider/gift_card_provider';
 import { setAppContainer } from '../../../../provider/holder_container';
-import { UserProvider } from '../../../../provider/user_provider';
 import { ApiResponse } from '../../../../services/api_response';
 import { PaymentConfirmView } from './payment_confirm_view';
 import { PaymentView } from './payment_view';
@@ -212,9 +211,9 @@ describe('raising a card’s value', () => {
   });
 
   it('offers no "Top up" before a way to pay is chosen on the page', async () => {
-    const { cards, service, container, mount } = await open('/giftCardPayment');
-    // No saved card is chosen for the user as the page opens.
-    container.get(UserProvider).defaultPaymentType = PaymentType.Wallet;
+    // The order types are still on their way: no saved card is chosen for the user yet.
+    const pending = new Promise<JsonMap | null>(() => undefined);
+    const { cards, service, mount } = await open('/giftCardPayment', 20000, () => pending);
     // Left by a creation flow closed by the browser's back, with a saved card chosen.
     Object.assign(cards, {
       topUpVoucherId: 'v9',

@@ -127,10 +127,10 @@ export function PaymentMethodsPageView({
         if (loaded === null || !isOpen()) return [];
         setShown(loaded);
         shownRef.current = loaded;
-        cards.setSelectedPaymentType(user.defaultPaymentType);
-        if (user.defaultPaymentType === PaymentType.PaystackCard) {
-          setSelectedIndex(defaultPaymentSelection(loaded, user.defaultCard));
-        }
+        // Only a saved card is chosen for the user: another stored default (the wallet, a
+        // transfer) is taken by hand here, through its row's checks.
+        cards.setSelectedPaymentType(PaymentType.PaystackCard);
+        setSelectedIndex(defaultPaymentSelection(loaded, user.defaultCard));
         return loaded;
       } catch (error) {
         Console.print(`Cards not loaded: ${String(error)}`);
@@ -160,7 +160,6 @@ export function PaymentMethodsPageView({
       void getUserData();
       void Promise.all([getCards(), getOrderType()]).then(([loaded]) => {
         if (!isOpen() || loaded.length === 0) return;
-        if (user.defaultPaymentType !== PaymentType.PaystackCard) return;
         payAmountRef.current(defaultPaymentSelection(loaded, user.defaultCard));
       });
     });
