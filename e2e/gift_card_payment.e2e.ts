@@ -9,7 +9,7 @@ import {
   openSavedCards,
   toPaymentStep,
 } from './gift_card_road';
-import { okAlert, shots } from './road';
+import { okAlert, openDashboard, shots } from './road';
 
 import { API_KEY } from '../dev-backend/state';
 
@@ -220,6 +220,26 @@ describe('paying for a gift card', () => {
     await shot('blocked');
     await dialog.getByText('Continue').click();
     expect((await giftCards()).cards).toHaveLength(3);
+  });
+
+  it('with the wallet stored as the default way to pay, pays with the saved card it shows chosen', async () => {
+    const { page } = app;
+    const shot = shots(app, 'gift_pay_wallet_default');
+    await controlBackend('PUT', 'balance', { balance: 1000 });
+    await page.evaluate(() =>
+      window.localStorage.setItem('gs.defaultPaymentType', JSON.stringify('Wallet')),
+    );
+    await openDashboard(app);
+    await toPaymentStep(app);
+    const radio = page.getByTestId('gift_card_payment.card.0.radio');
+    await until(async () => (await radio.getAttribute('aria-checked')) === 'true');
+    await shot('methods');
+    await next(page).click();
+    await redirectsToShare(page, shot);
+    const { cards } = await giftCards();
+    expect(cards).toHaveLength(1);
+    expect(cards[0]).toMatchObject({ status: 'paid', amount: '5000' });
+    expect(await balance()).toBe(1000);
   });
 });
 
