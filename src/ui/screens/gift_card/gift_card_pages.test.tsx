@@ -187,7 +187,7 @@ describe('the payment step with a stored default that is not a card', () => {
     images: ['https://img.example/cake.png'],
   };
 
-  const toPayment = async (stored: string) => {
+  const toPayment = async (stored: string, expiryYear = '2031') => {
     await freshPrefs({ voucherUserResonse: JSON.stringify(DRAFT), defaultPaymentType: stored });
     const service = fakeGiftCardService();
     service.getVoucherCategoryService.mockResolvedValue(ApiResponse.ok(CATEGORIES));
@@ -214,7 +214,7 @@ describe('the payment step with a stored default that is not a card', () => {
                 card_name: 'visa',
                 last_four_digit: 4081,
                 expiry_month: '12',
-                expiry_year: '2031',
+                expiry_year: expiryYear,
               },
             ],
           }),
@@ -258,5 +258,15 @@ describe('the payment step with a stored default that is not a card', () => {
       voucher_body: expect.objectContaining({ order_type_id: 'type-card' }),
     });
     expect(service.createGiftCardService).not.toHaveBeenCalled();
+  });
+
+  it('with only an expired saved card chooses no card, and Pay does not charge it', async () => {
+    const { cards, service, next } = await toPayment('Card', '2020');
+    await screen.findByText('Expired');
+    expect(screen.getByTestId('gift_card_payment.card.0.radio')).not.toBeChecked();
+    expect(cards.selectedCardId).toBeNull();
+    fireEvent.press(next());
+    await act(async () => undefined);
+    expect(service.payWithExistingCardService).not.toHaveBeenCalled();
   });
 });

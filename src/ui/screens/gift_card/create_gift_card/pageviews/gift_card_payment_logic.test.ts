@@ -1,5 +1,6 @@
 import { PaymentType } from '../../../../../enum/payment_type';
 import {
+  type CardWithId,
   checkoutAmount,
   confirmationCountDown,
   confirmationVariant,
@@ -12,14 +13,19 @@ import {
 } from './gift_card_payment_logic';
 
 describe('the saved card chosen as the payment step opens', () => {
-  const cards = [{ id: 'card-a' }, { id: 'card-b' }, { id: 'DEFAULT CARD' }];
+  const cards = ['card-a', 'card-b', 'DEFAULT CARD'].map((id) => ({ id, usable: true }));
+  const expired = (id: string) => ({ id, usable: false });
+  const firstExpired = [expired('card-a'), ...cards.slice(1)];
 
-  it.each<[string, { id: string | null }[], string | null, number]>([
+  it.each<[string, CardWithId[], string | null, number]>([
     ['the default card', cards, 'card-b', 1],
     ['the first card when the default matches none', cards, 'gone', 0],
     ['a card whose id is "DEFAULT CARD" when no default is set', cards, null, 2],
     ['the first card when no default is set and none is so named', cards.slice(0, 2), '', 0],
     ['no card at all', [], 'card-a', NO_CARD_ROW],
+    ['the first unexpired card when the first has expired', firstExpired, 'gone', 1],
+    ['the first unexpired card when the default has expired', firstExpired, 'card-a', 1],
+    ['no card when every card has expired', [expired('card-a')], 'card-a', NO_CARD_ROW],
   ])('is %s', (_what, list, defaultId, index) => {
     expect(defaultPaymentSelection(list, defaultId)).toBe(index);
   });

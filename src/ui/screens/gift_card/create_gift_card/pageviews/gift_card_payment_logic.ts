@@ -11,20 +11,23 @@ export const NO_CARD_ROW = -4;
 /** What a saved card's default selection needs of it. */
 export interface CardWithId {
   id: string | null;
+  /** False for an expired card, which is never chosen by itself. */
+  usable: boolean;
 }
 
 /**
  * The saved card chosen as the step opens: the user's default card ("DEFAULT CARD" when none is
- * set), the first card when none matches, `NO_CARD_ROW` when there are no cards.
+ * set), else the first card, passing over expired ones; `NO_CARD_ROW` when no card is left.
  */
 export function defaultPaymentSelection(
   cards: readonly CardWithId[],
   defaultCardId: string | null,
 ): number {
-  if (cards.length === 0) return NO_CARD_ROW;
   const wanted = defaultCardId || 'DEFAULT CARD';
-  const index = cards.findIndex((card) => card.id === wanted);
-  return index >= 0 ? index : 0;
+  const index = cards.findIndex((card) => card.id === wanted && card.usable);
+  if (index >= 0) return index;
+  const first = cards.findIndex((card) => card.usable);
+  return first >= 0 ? first : NO_CARD_ROW;
 }
 
 /** The draft's "amount" in naira; 0 when absent or not a number. */

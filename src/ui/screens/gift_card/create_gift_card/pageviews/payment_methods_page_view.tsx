@@ -55,6 +55,12 @@ export interface PaymentMethodsPageViewProps {
   allowTransfer?: boolean;
 }
 
+/** The saved cards as the default choice sees them: an expired one is passed over. */
+const choosable = (list: readonly PaymentCardModel[]) => {
+  const now = Clock.now();
+  return list.map((card) => ({ id: card.id, usable: !isCardExpired(card, now) }));
+};
+
 const selectChoice = (cards: GiftCardProvider) =>
   `${cards.selectedPaymentType}|${cards.existingVoucher}|${cards.unPaidActiveVouchers.length}`;
 
@@ -130,7 +136,7 @@ export function PaymentMethodsPageView({
         // Only a saved card is chosen for the user: another stored default (the wallet, a
         // transfer) is taken by hand here, through its row's checks.
         cards.setSelectedPaymentType(PaymentType.PaystackCard);
-        setSelectedIndex(defaultPaymentSelection(loaded, user.defaultCard));
+        setSelectedIndex(defaultPaymentSelection(choosable(loaded), user.defaultCard));
         return loaded;
       } catch (error) {
         Console.print(`Cards not loaded: ${String(error)}`);
@@ -159,8 +165,9 @@ export function PaymentMethodsPageView({
     const frame = requestAnimationFrame(() => {
       void getUserData();
       void Promise.all([getCards(), getOrderType()]).then(([loaded]) => {
-        if (!isOpen() || loaded.length === 0) return;
-        payAmountRef.current(defaultPaymentSelection(loaded, user.defaultCard));
+        if (!isOpen()) return;
+        const index = defaultPaymentSelection(choosable(loaded), user.defaultCard);
+        if (index >= 0) payAmountRef.current(index);
       });
     });
     return () => cancelAnimationFrame(frame);
