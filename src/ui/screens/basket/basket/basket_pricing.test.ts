@@ -4,6 +4,7 @@ import { makeBasket, makeBasketBrand, makeMeal } from '../../../../../test/fixtu
 import {
   amountStep,
   basketCounts,
+  clearsDiscountCode,
   deduct,
   normalisedPoint,
   type PricingSources,
@@ -95,6 +96,15 @@ describe('the pricing request', () => {
     expect(pricingInputs(sources())).toMatchObject({ lat: 6.4474, addressText: '1 Admiralty Way' });
     expect(() => pricingInputs(sources({ position: null }))).toThrow('No delivery point');
   });
+
+  it('delivers to the position when the present address has no map point', () => {
+    const unpinned = new MyAddress({ addressLine: 'Home', lat: null, lng: 3.42 });
+    expect(pricingInputs(sources({ presentAddress: unpinned }))).toMatchObject({
+      lat: 6.4474,
+      lng: 3.4703,
+      addressText: 'Home',
+    });
+  });
 });
 
 describe('the priced order', () => {
@@ -137,6 +147,14 @@ describe('the priced order', () => {
     ['an unreadable balance', { userInDb: { balance: 'lots' } }, { walletBalance: 0 }],
   ])('reads %s as 0', (_what, extra, expected) => {
     expect(readPricedOrder(order(extra))).toMatchObject(expected);
+  });
+
+  it.each([
+    ['This deal has already been used', true],
+    ['Invalid discount code', true],
+    ['Your basket is empty', false],
+  ])('clears the code in force on the refusal %p: %p', (message, clears) => {
+    expect(clearsDiscountCode(message)).toBe(clears);
   });
 
   /** The reply with its priced order changed: `undefined` takes the key out. */
@@ -207,6 +225,24 @@ describe('totals and deductions', () => {
   });
 
   it.each([
+    ['the rewards cover everything', 250, both, { walletUsed: 0, useWallet: false }],
+    [
+      'a discount covers everything without rewards',
+      -500,
+      { ...both, useRewards: false },
+      { walletUsed: 0, rewardsUsed: 0, useWallet: true },
+    ],
+    [
+      'a discount covers everything with rewards',
+      -500,
+      both,
+      { walletUsed: 0, rewardsUsed: 0, useWallet: false },
+    ],
+  ])('takes nothing of the wallet when %s', (_what, total, switches, expected) => {
+    expect(deduct(total, switches)).toMatchObject(expected);
+  });
+
+  it.each([
     [
       'both off',
       { useWallet: false, useRewards: false },
@@ -237,5 +273,18 @@ describe('totals and deductions', () => {
       makeBasketBrand('s2', [makeMeal({ quantity: 1 })], ItemType.Shop),
     ]);
     expect(counts).toMatchObject({ brandCount: 3, itemCount: 9 });
+  });
+
+  it('takes the longest preparation times of any brand, not the last one', () => {
+    const brands = [10, 45, 5].map((minutes, index) => {
+      const brand = makeBasketBrand(`b${index}`, [makeMeal()]);
+      brand.minPreparationTime = minutes;
+      brand.maxPreparationTime = minutes * 2;
+      return brand;
+    });
+    expect(basketCounts(brands)).toMatchObject({
+      longestMinPreparationTime: 45,
+      longestMaxPreparationTime: 90,
+    });
   });
 });
