@@ -64,6 +64,15 @@ describe('a brand against the scheduled slot', () => {
     ['open until midnight, for the last slot of the day', entry(10, 0), '11:00-12:00 PM', true],
     ['closing at 23:00, for the last slot of the day', entry(10, 23), '11:00-12:00 PM', false],
     ['open overnight, for a late slot', entry(18, 2), '10:00-11:00 PM', true],
+    ['opening just 45 minutes before the slot', entry(8.25, 17), '9:00-10:00 AM', true],
+    ['closing as the slot ends', entry(8, 10), '9:00-10:00 AM', true],
+    ['open overnight, for an early-morning slot', entry(18, 2), '1:00-2:00 AM', true],
+    [
+      'open overnight, closing half an hour before it opens',
+      entry(22.5, 22),
+      '12:00-1:00 PM',
+      true,
+    ],
   ])('a brand %s: open %p', (_what, hours, slot, open) => {
     expect(isOpenForSlot(hours, day, slot, today)).toBe(open);
   });
