@@ -1,3 +1,4 @@
+import { freshPrefs } from '../../test/prefs';
 import type { JsonMap } from '../models/json_reader';
 import { PlacingOrder } from './placing_order';
 
@@ -41,4 +42,22 @@ describe('asking the back end about the order left in flight', () => {
     if (check.kind === 'found') expect(check.order.orderId).toBe('order-calc-1');
     expect(lists).toEqual(asked);
   });
+});
+
+describe('the record of each kind', () => {
+  it.each([
+    // the key it is stored under, whether it is a group's, the own basket's, the group's
+    ['placingOrder', false, 'calc-1', null],
+    // Kept before each kind had its own key.
+    ['placingOrder', true, null, 'calc-1'],
+    ['placingGroupOrder', true, null, 'calc-1'],
+    ['placingGroupOrder', false, null, null],
+  ])(
+    "stored under %s, a group record %p, is the own basket's %p and the group's %p",
+    async (key, group, own, groups) => {
+      await freshPrefs({ [key]: JSON.stringify({ ...record, ...(group && { group: true }) }) });
+      expect(PlacingOrder.record(false)?.calculatedOrderId ?? null).toBe(own);
+      expect(PlacingOrder.record(true)?.calculatedOrderId ?? null).toBe(groups);
+    },
+  );
 });

@@ -69,6 +69,13 @@ describe('the record of an order in flight', () => {
     if (id !== null) expect(found?.orderCode).toBe(`GS-${id.toUpperCase()}`);
   });
 
+  it('finds no order by an empty reference for a record that has none', () => {
+    const reply = {
+      data: { results: [order('o6', { id: 'calc-9' }, { transaction_reference: null })] },
+    };
+    expect(placedOrderOf(reply, { ...RECORD, reference: null })).toBeNull();
+  });
+
   it('stands for an order on its way for a minute after it was sent', () => {
     const at = (seconds: number) => new Date(Date.parse(RECORD.sentAt) + seconds * 1000);
     expect(mayStillLand(RECORD, at(59))).toBe(true);

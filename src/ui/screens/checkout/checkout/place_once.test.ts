@@ -158,6 +158,24 @@ describe('placing an order at most once', () => {
     },
   );
 
+  it('forgets only the refused kind of record', async () => {
+    await placeOnce(container, backEnd('unreachable'), placing('unsure'));
+    expect(await placeOnce(container, backEnd([]), placing('refused', [], true))).toBe('refused');
+    expect(PlacingOrder.record(true)).toBeNull();
+    expect(PlacingOrder.record(false)?.calculatedOrderId).toBe('calc-2');
+  });
+
+  it('sends a share that asks for itself even when the back end holds the earlier group order', async () => {
+    await placeOnce(container, backEnd('unreachable'), placing('unsure', [], true));
+    const seen: string[] = [];
+    const share: Placing<string> = {
+      ...placing('placed', seen, true),
+      ask: async () => ({ kind: 'absent' }),
+    };
+    expect(await placeOnce(container, backEnd(['calc-2']), share)).toBe('placed');
+    expect(seen).toEqual(['calc-2']);
+  });
+
   it('keeps the reference of a card charge still in flight for the same basket', async () => {
     let n = 0;
     const fresh = () => `ref-${++n}`;

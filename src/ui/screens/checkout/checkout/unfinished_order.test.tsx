@@ -3,8 +3,10 @@ import React from 'react';
 import { View } from 'react-native';
 
 import { renderScreenStack } from '../../../../../test/fixtures/app_harness';
+import { makeBasket, makeBasketBrand, makeMeal } from '../../../../../test/fixtures/meals';
 import { freshPrefs } from '../../../../../test/prefs';
 import { navigationRef } from '../../../../core/navigation_ref';
+import { basketState } from '../../../../models/basket_order_model';
 import { createAppContainer } from '../../../../provider/app_container';
 import { PlacingOrder } from '../../../../provider/placing_order';
 import type { ServiceFactories } from '../../../../services/service_factories';
@@ -50,5 +52,78 @@ describe('an order left in flight by a reload', () => {
     expect(outcome).toBe('found');
     await waitFor(() => expect(app.stack()).toEqual(['/dashboard', '/trackOrder']));
     expect(app.page().params).toMatchObject({ orderId: 'o1' });
+  });
+});
+
+describe('settling the record at start', () => {
+  const ongoing = (calculatedIds: string[] | 'unreachable') => ({
+    getPaginatedOrdersFromDB: async () => {
+      if (calculatedIds === 'unreachable') throw new Error('connect ECONNREFUSED');
+      return {
+        status: 'success',
+        data: { results: calculatedIds.map((id) => ({ id: `o-${id}`, calculated_order: { id } })) },
+      };
+    },
+  });
+  const push = (() => ({
+    cancelNotification: () => undefined,
+  })) as unknown as ServiceFactories['push'];
+
+  it.each([
+    // the record's kind, what the back end holds, seconds since it was sent, the outcome,
+    // whether the record is still kept, whether the own basket is still there
+    ['a group share', ['calc-1'], 5, 'found', false, true],
+    ['the own basket', ['calc-1'], 5, 'found', false, false],
+    ['the own basket', [], 5, 'waiting', true, true],
+    ['the own basket', [], 120, 'none', false, true],
+    ['the own basket', 'unreachable', 120, 'none', true, true],
+    ['a group share', [], 120, 'none', false, true],
+  ] as const)(
+    'of %s, with the back end holding %j %p seconds after it went out, gives %s',
+    async (kind, orders, age, outcome, kept, basketKept) => {
+      await freshPrefs({ token: 'dev-token-ada' });
+      const container = createAppContainer();
+      basketState.basketOrder = makeBasket([makeBasketBrand('b1', [makeMeal()])]);
+      const group = kind === 'a group share';
+      await PlacingOrder.keep({
+        calculatedOrderId: 'calc-1',
+        reference: null,
+        basketSavedAt: null,
+        sentAt: new Date(Date.now() - age * 1000).toISOString(),
+        ...(group && { group: true }),
+      });
+      expect(
+        await settleUnfinishedOrder(
+          container,
+          ongoing(orders === 'unreachable' ? orders : [...orders]),
+          undefined,
+          { push },
+        ),
+      ).toBe(outcome);
+      expect(PlacingOrder.record(group) !== null).toBe(kept);
+      expect((basketState.basketOrder.brands ?? []).length > 0).toBe(basketKept);
+    },
+  );
+
+  it('leaves a record that a checkout of this run replaced meanwhile to that checkout', async () => {
+    await freshPrefs({ token: 'dev-token-ada' });
+    const container = createAppContainer();
+    basketState.basketOrder = makeBasket([makeBasketBrand('b1', [makeMeal()])]);
+    const stale = {
+      calculatedOrderId: 'calc-1',
+      reference: null,
+      basketSavedAt: null,
+      sentAt: new Date(Date.now() - 5000).toISOString(),
+    };
+    await PlacingOrder.keep({
+      ...stale,
+      calculatedOrderId: 'calc-2',
+      sentAt: new Date().toISOString(),
+    });
+    expect(await settleUnfinishedOrder(container, ongoing(['calc-1']), stale, { push })).toBe(
+      'none',
+    );
+    expect(basketState.basketOrder.brands).toHaveLength(1);
+    expect(PlacingOrder.record()?.calculatedOrderId).toBe('calc-2');
   });
 });
