@@ -23,6 +23,7 @@ import {
   lockGroup,
   removeGuestGroupOrderFromDB,
   resetGroupState,
+  takeGroupBasket,
   updateGuestGroup,
   updateUserGroupBasket,
 } from './group_functions';
@@ -221,6 +222,19 @@ describe('the group requests', () => {
     const leaveResult = await leaveGroupOrderFromDB(ID, { leaveGroupOrder: failing });
     expect(editResult).toEqual(edit === undefined ? undefined : new ErrorModel(edit));
     expect(leaveResult).toEqual(other === undefined ? undefined : new ErrorModel(other));
+  });
+});
+
+describe('takeGroupBasket', () => {
+  it("makes the basket the user's part of the group order, and the holder hears of it", () => {
+    const { container, heard } = setUp();
+    groupState.groupOrder = new GroupOrderModel({ id: 'group-1', userBasket: makeBasket([]) });
+    const changed = basket();
+    takeGroupBasket(changed, container.get(GroupOrderProvider));
+    expect(groupState.groupBasketOrder).toBe(changed);
+    expect(groupState.groupOrder.userBasket).toBe(changed);
+    expect(container.get(GroupOrderProvider).groupOrderProvider.userBasket).toBe(changed);
+    expect(heard).toHaveBeenCalled();
   });
 });
 
