@@ -92,6 +92,13 @@ describe('generateTimeSlots', () => {
       hours(9, 22),
     ],
     [
+      'closing 23:30 keeps the slot to midnight',
+      [2026, 3, 4, 10, 0],
+      wall(2026, 3, 6),
+      [every('18:00', '23:30')],
+      hours(18, 23),
+    ],
+    [
       'opening 09:30, closing 22:00 ends 9 PM',
       [2026, 3, 4, 10, 0],
       wall(2026, 3, 6),

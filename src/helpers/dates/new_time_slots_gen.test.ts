@@ -64,6 +64,14 @@ describe('pre-order slots', () => {
       run(12, 21),
     ],
     [
+      'no lead time an hour before opening: from opening',
+      ['Monday', '08:20'],
+      [preOrder(0, { Monday: ['09:00', '22:00'] })],
+      '2026-03-02 08:20:00',
+      null,
+      run(9, 21),
+    ],
+    [
       'a later day closing at 00:00 runs to the last hour',
       ['Monday', '10:00'],
       [preOrder(0, { Monday: ['09:00', '22:00'], Wednesday: ['18:00', '00:00'] })],
