@@ -164,6 +164,11 @@ describe('timeIsInRangeSchedule and timeIsInRangeForSlot', () => {
     expect(() => timeIsInRangeSchedule(days, tuesday, '9:00')).toThrow('Invalid time format');
   });
 
+  it('judges a Sunday by the last row of the week', () => {
+    const sundays = makeWeekDays({ Sunday: ['10:00', '20:00'] });
+    expect(timeIsInRangeSchedule(sundays, new Date(2026, 2, 8), '12:00').open).toBe(true);
+  });
+
   it.each([
     // slot, picked day (March 2026), open?
     ['9:00-10:00 AM', 3, false], // Tuesday 08:15
