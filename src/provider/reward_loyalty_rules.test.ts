@@ -5,6 +5,7 @@ describe('points and naira', () => {
     ['no rate loaded', undefined, 15],
     ['a reply without "rate"', '0.025', 25],
     ['a numeric rate', 0.02, 20],
+    ['a rate written with an exponent', '2e-2', 20],
     ['a rate of 0', '0', 15],
     ['a negative rate', '-0.5', 15],
     ['an unreadable rate', 'abc', 15],

@@ -102,6 +102,7 @@ describe('a conversion left in flight', () => {
     [JSON.stringify(pending), pending],
     ['', null],
     ['{"userId":"u1"}', null],
+    [JSON.stringify({ ...pending, pointsBefore: '1500' }), null],
     ['not json', null],
   ])('read back from %p', (text, read) => {
     expect(pendingConversionOf(text)).toEqual(read);
