@@ -69,9 +69,11 @@ describe('amounts', () => {
 
   it('stores the typed amount without separators and masks typing to 12 digits', () => {
     expect(draftAmount('5,500')).toBe('5500');
+    expect(draftAmount('1,250,000')).toBe('1250000');
     expect(maskedAmount('12345', '')).toBe('12,345');
     expect(maskedAmount('0050', '')).toBe('50');
     expect(maskedAmount('1a2', '')).toBe('12');
+    expect(maskedAmount('123456789012', '12,345,678,901')).toBe('123,456,789,012');
     expect(maskedAmount('1234567890123', '123,456,789,012')).toBe('123,456,789,012');
   });
 
