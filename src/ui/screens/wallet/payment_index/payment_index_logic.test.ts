@@ -25,6 +25,13 @@ describe('the preselected payment', () => {
     ['-1 without wallets', PaymentType.ThePeer, 'l1', { thepeerLinks: [] }, -1],
     ['a card by its id', PaymentType.PaystackCard, 'c2', {}, 1],
     ['the first card when no default is stored', PaymentType.PaystackCard, '', {}, 0],
+    [
+      'the card named "DEFAULT CARD" when no default is stored',
+      PaymentType.PaystackCard,
+      '',
+      { cards: [...cards, new PaymentCardModel({ id: 'DEFAULT CARD' })] },
+      2,
+    ],
     ['-1 for a bank account, whatever the lists hold', PaymentType.OkraBank, 'c1', {}, -1],
     ['-1 for a transfer default, whatever the lists hold', PaymentType.Transfer, 'c1', {}, -1],
     ['-1 for a wallet default', PaymentType.Wallet, 'c1', {}, -1],
