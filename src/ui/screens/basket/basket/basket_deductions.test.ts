@@ -212,4 +212,9 @@ describe('which tiles take taps', () => {
     expect(businessEnabled(start(), { available: 0, used: null })).toBe(false);
     expect(reduceDeductions(start(), business('w0', 0, true))).toEqual(start());
   });
+
+  it('takes a business wallet once however often its tick arrives', () => {
+    const ticked = run(start(), [business('w1', 600, true)]);
+    expect(figures(run(ticked, [business('w1', 600, true)]))).toEqual(figures(ticked));
+  });
 });
