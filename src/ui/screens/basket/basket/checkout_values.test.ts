@@ -68,9 +68,12 @@ describe('checkoutValues', () => {
     ['pEeR', 4500],
     ['LAGOS10', 4000],
     ['', 4000],
-  ])('with the code %p hands over %p', (code, amount) => {
+    // A discount above the order total leaves nothing to pay, not a negative amount.
+    ['', 0, -300],
+    ['PEER20', 500, -300],
+  ])('with the code %p hands over %p', (code, amount, amountDue = 4000) => {
     const values = checkoutValues(
-      sources({ discountCode: code, basket: basket({ discount: 500 }), amountDue: 4000 }),
+      sources({ discountCode: code, basket: basket({ discount: 500 }), amountDue }),
     );
     expect(values.amount).toBe(amount);
   });
