@@ -157,7 +157,21 @@ describe('the address and phone rows', () => {
       '08031234567',
       '',
     ],
+    [
+      'pickup at a hub whose address is blank',
+      { isPickup: true, hubAddress: ' ' },
+      'Ovenhall, Lagos',
+      '08031234567',
+      '',
+    ],
     ['pickup', { isPickup: true, hubAddress: '1 Hub Rd' }, '1 Hub Rd', '08031234567', ''],
+    [
+      'an address whose line is blank',
+      { presentLine: ' ', currentLine: '2 Admiralty Way' },
+      '2 Admiralty Way',
+      '08031234567',
+      '',
+    ],
     [
       'the device position',
       { currentLine: '2 Admiralty Way' },
