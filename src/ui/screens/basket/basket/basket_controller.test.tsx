@@ -88,8 +88,46 @@ describe('BasketController', () => {
     expect(controller.getState()).toMatchObject({
       calculatedOrderId: 'calc-new',
       isLoading: false,
+      hasError: false,
     });
     expect(basketState.basketOrder.brands?.map((brand) => brand.id)).toEqual(['new-brand']);
+  });
+
+  it('shows the error layout when the order types do not load, though the pricing did', async () => {
+    const container = await setUp();
+    const { service, pending } = heldBrandService();
+    const refused = { ...service, getOrderTypeFromDB: async () => ({ status: 'error' }) };
+    const controller = new BasketController(container, fakeServices({ brand: () => refused }), nav);
+    const load = controller.loadData('');
+    pending[0].resolve(pricedReply('calc-1', 'b1'));
+    await load;
+    expect(controller.getState()).toMatchObject({ isLoading: false, hasError: true });
+  });
+
+  it('opens no checkout while a later load failed', async () => {
+    const container = await setUp();
+    const { service, pending } = heldBrandService();
+    let typesLoad = true;
+    const flaky = {
+      ...service,
+      getOrderTypeFromDB: async () =>
+        typesLoad ? service.getOrderTypeFromDB() : { status: 'error' },
+    };
+    const ownNav = fakeBasketNav();
+    const controller = new BasketController(
+      container,
+      fakeServices({ brand: () => flaky }),
+      ownNav,
+    );
+    const first = controller.loadData('');
+    pending[0].resolve(pricedReply('calc-1', 'b1'));
+    await first;
+    typesLoad = false;
+    const second = controller.loadData('');
+    pending[1].resolve(pricedReply('calc-2', 'b1'));
+    await second;
+    confirm(controller);
+    expect(ownNav.pushForResult).not.toHaveBeenCalled();
   });
 
   it('prices again, keeping the new line, when the basket changed while a pricing was out', async () => {
