@@ -15,6 +15,18 @@ async function typeCode(page: Page, testID: string, code: string): Promise<void>
 }
 
 /** Lets a sheet or dialog finish coming in before a screenshot. */
+/** Fills the registration form of a new number: Ngozi Eze, her e-mail, a birthday, female. */
+async function fillRegistration(page: Page): Promise<void> {
+  await page.getByTestId('register').waitFor({ state: 'visible' });
+  await page.getByTestId('register.first_name').fill('Ngozi');
+  await page.getByTestId('register.last_name').fill('Eze');
+  await page.getByTestId('register.email').fill('ngozi@mail.com');
+  await page.getByTestId('register.birthday').click();
+  await page.getByTestId('birthday_sheet.confirm_button').click();
+  await page.getByTestId('register.gender').click();
+  await page.getByTestId('gender_sheet.female').click();
+}
+
 function settle(page: Page): Promise<void> {
   return page.waitForTimeout(400);
 }
@@ -193,14 +205,7 @@ describe('signing in with a phone number and a code', () => {
     await openSignIn(app);
     await askForCode(page, '8099998888');
     await typeCode(page, 'otp.code_input', CODE);
-    await page.getByTestId('register').waitFor({ state: 'visible' });
-    await page.getByTestId('register.first_name').fill('Ngozi');
-    await page.getByTestId('register.last_name').fill('Eze');
-    await page.getByTestId('register.email').fill('ngozi@mail.com');
-    await page.getByTestId('register.birthday').click();
-    await page.getByTestId('birthday_sheet.confirm_button').click();
-    await page.getByTestId('register.gender').click();
-    await page.getByTestId('gender_sheet.female').click();
+    await fillRegistration(page);
     const kept = async () => {
       await page.getByTestId('loading_overlay').waitFor({ state: 'detached' });
       await page.getByTestId('register').waitFor();
@@ -249,14 +254,7 @@ describe('signing in with a phone number and a code', () => {
       await askForCode(page, number);
       await typeCode(page, 'otp.code_input', CODE);
       if (registers) {
-        await page.getByTestId('register').waitFor({ state: 'visible' });
-        await page.getByTestId('register.first_name').fill('Ngozi');
-        await page.getByTestId('register.last_name').fill('Eze');
-        await page.getByTestId('register.email').fill('ngozi@mail.com');
-        await page.getByTestId('register.birthday').click();
-        await page.getByTestId('birthday_sheet.confirm_button').click();
-        await page.getByTestId('register.gender').click();
-        await page.getByTestId('gender_sheet.female').click();
+        await fillRegistration(page);
         await page.getByTestId('register.done_button').click();
       }
       await page.getByTestId('dashboard.tab_bar').waitFor({ timeout: 20_000 });

@@ -1,3 +1,5 @@
+import type { Page } from 'playwright-core';
+
 import {
   type AppPage,
   backendUrl,
@@ -67,6 +69,32 @@ async function applyVoucher(app: AppPage, code: string): Promise<void> {
   await page.getByTestId('apply_voucher_sheet').waitFor();
   await page.getByTestId('apply_voucher_sheet.code').fill(code);
   await page.getByTestId('apply_voucher_sheet.apply').click();
+}
+
+/** Card management, opened by name once the dashboard is up, with the seeded card listed. */
+async function openCardManagement(page: Page) {
+  await page.goto(webUrl());
+  await page.getByTestId('dashboard.tab_bar').waitFor({ timeout: 20_000 });
+  // The profile opens card management later; until then the page opens by name.
+  await page.evaluate(() =>
+    (window as unknown as { __openRoute: (n: string, p: unknown) => void }).__openRoute(
+      '/paymentIndex',
+      { amount: 50, cardManagement: true },
+    ),
+  );
+  await page.getByText('**** 4081').waitFor();
+}
+
+/** Swipes the first saved card open and taps the delete button under it. */
+async function swipeToDeleteFirstCard(page: Page) {
+  const row = await page.getByTestId('payment_card_0').boundingBox();
+  if (!row) throw new Error('no card row');
+  const y = row.y + row.height / 2;
+  await page.mouse.move(row.x + row.width - 20, y);
+  await page.mouse.down();
+  await page.mouse.move(row.x + row.width - 220, y, { steps: 12 });
+  await page.mouse.up();
+  await page.getByTestId('payment_index.delete.0').click();
 }
 
 describe('the wallet', () => {
@@ -315,25 +343,9 @@ describe('the wallet', () => {
   it('deletes a saved card swiped open in card management', async () => {
     app = await newAppPage({ token: 'dev-token-ada', position: LAGOS });
     const { page } = app;
-    await page.goto(webUrl());
-    await page.getByTestId('dashboard.tab_bar').waitFor({ timeout: 20_000 });
-    // The profile opens card management later; until then the page opens by name.
-    await page.evaluate(() =>
-      (window as unknown as { __openRoute: (n: string, p: unknown) => void }).__openRoute(
-        '/paymentIndex',
-        { amount: 50, cardManagement: true },
-      ),
-    );
-    await page.getByText('**** 4081').waitFor();
+    await openCardManagement(page);
     expect(await page.getByText('Pay with transfer').count()).toBe(0);
-    const row = await page.getByTestId('payment_card_0').boundingBox();
-    if (!row) throw new Error('no card row');
-    const y = row.y + row.height / 2;
-    await page.mouse.move(row.x + row.width - 20, y);
-    await page.mouse.down();
-    await page.mouse.move(row.x + row.width - 220, y, { steps: 12 });
-    await page.mouse.up();
-    await page.getByTestId('payment_index.delete.0').click();
+    await swipeToDeleteFirstCard(page);
     await page.getByText('Are you sure you want to delete this card?').waitFor();
     await page.getByText('Deleting this card is irreversible').waitFor();
     await page.waitForTimeout(300);
@@ -349,24 +361,9 @@ describe('the wallet', () => {
   it('keeps a saved card whose deletion is refused or unanswered, and deletes it on a later try', async () => {
     app = await newAppPage({ token: 'dev-token-ada', position: LAGOS });
     const { page } = app;
-    await page.goto(webUrl());
-    await page.getByTestId('dashboard.tab_bar').waitFor({ timeout: 20_000 });
-    await page.evaluate(() =>
-      (window as unknown as { __openRoute: (n: string, p: unknown) => void }).__openRoute(
-        '/paymentIndex',
-        { amount: 50, cardManagement: true },
-      ),
-    );
-    await page.getByText('**** 4081').waitFor();
+    await openCardManagement(page);
     const deleteFirstCard = async () => {
-      const row = await page.getByTestId('payment_card_0').boundingBox();
-      if (!row) throw new Error('no card row');
-      const y = row.y + row.height / 2;
-      await page.mouse.move(row.x + row.width - 20, y);
-      await page.mouse.down();
-      await page.mouse.move(row.x + row.width - 220, y, { steps: 12 });
-      await page.mouse.up();
-      await page.getByTestId('payment_index.delete.0').click();
+      await swipeToDeleteFirstCard(page);
       await page.getByText('YES', { exact: true }).click();
     };
     const dismiss = async (text: string) => {
