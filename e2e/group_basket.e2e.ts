@@ -191,7 +191,9 @@ describe('the live group basket', () => {
     await bolaPage.getByText('Your order has been confirmed!').waitFor({ timeout: 20_000 });
     await bolaPage.getByText('Waiting for Ada to finalise the group order…').waitFor();
     await bolaShot('confirmed');
-    await stageButton(adaPage).getByText('Confirm group order').waitFor({ timeout: 20_000 });
+    await stageButton(adaPage)
+      .getByText('Confirm group order', { exact: true })
+      .waitFor({ timeout: 20_000 });
     await adaPage.getByTestId(`group_guest_box.${BOLA.id}`).getByText('Completed').waitFor();
     await adaShot('everyone_done');
 
@@ -370,11 +372,12 @@ describe('the live group basket', () => {
     expect((await groupDocument()).group_host_ready).not.toBe(true);
     await ada.screenshot('group_ready_refused');
     await stageButton(page).click();
-    await stageButton(page).getByText('Confirm group order').waitFor({ timeout: 20_000 });
+    // Exactly: "Ready to confirm group order" holds the same words until the next snapshot.
+    await stageButton(page)
+      .getByText('Confirm group order', { exact: true })
+      .waitFor({ timeout: 20_000 });
 
     // Locking: refused, then offline; the sheet stays open and the group unlocked.
-    // A tap in the first moment after the stage turns is not taken.
-    await page.waitForTimeout(1000);
     await stageButton(page).click();
     const sheet = page.getByTestId('lock_sheet');
     await sheet.getByText('Is everyone ready?').waitFor();

@@ -194,7 +194,7 @@ describe('a guest pays their own share', () => {
     });
     const stage = ada.page.getByTestId('group_basket_host.stage_button');
     await stage.getByText('Ready to confirm group order').click({ timeout: 20_000 });
-    await stage.getByText('Confirm group order').click({ timeout: 20_000 });
+    await stage.getByText('Confirm group order', { exact: true }).click({ timeout: 20_000 });
     await ada.page.getByTestId('lock_sheet.continue').click();
     await ada.page.waitForURL(/\/checkoutHost/, { timeout: 20_000 });
     await ada.page.getByTestId('checkout_host.card.0').getByText('4081').waitFor({

@@ -155,7 +155,9 @@ export const stageButton = (page: Page) => page.getByTestId('group_basket_host.s
 /** "Confirm group order" on the host's basket, "Continue to checkout" on the sheet. */
 export async function hostLocksIntoCheckout(host: AppPage, shot: Shot): Promise<void> {
   const { page } = host;
-  await stageButton(page).getByText('Confirm group order').click({ timeout: 30_000 });
+  await stageButton(page)
+    .getByText('Confirm group order', { exact: true })
+    .click({ timeout: 30_000 });
   await page.getByTestId('lock_sheet').getByText('Is everyone ready?').waitFor();
   await shot('lock_sheet');
   await page.getByTestId('lock_sheet.continue').click();

@@ -156,7 +156,9 @@ describe('the group road under faults', () => {
 
       await openDashboard(ada);
       await openGroupBasket(ada, 'host');
-      await stageButton(page).getByText('Confirm group order').click({ timeout: 20_000 });
+      await stageButton(page)
+        .getByText('Confirm group order', { exact: true })
+        .click({ timeout: 20_000 });
       await page.getByTestId('lock_sheet').waitFor();
       await page.getByTestId('lock_sheet.continue').dblclick();
       await page.getByText('Locking group order...').waitFor({ state: 'detached' });
@@ -272,7 +274,9 @@ describe('the group road under faults', () => {
       const ada = await open('ada');
       await openDashboard(ada);
       await openGroupBasket(ada, 'host');
-      await stageButton(ada.page).getByText('Confirm group order').click({ timeout: 20_000 });
+      await stageButton(ada.page)
+        .getByText('Confirm group order', { exact: true })
+        .click({ timeout: 20_000 });
       await ada.page.waitForURL(/\/checkoutHost/, { timeout: 20_000 });
       await adaPaysByCard(ada.page);
       await expectOneOrderAndShares(groupId, ['bola'], SUYA_PRICE + DELIVERY_FEE);
@@ -344,7 +348,9 @@ describe('the group road under faults', () => {
     // The guest pays, the host checks out the caught-up group.
     await guestPaysShare('bola', groupId);
     await stageButton(ada.page).getByText('Ready to confirm group order').click();
-    await stageButton(ada.page).getByText('Confirm group order').click({ timeout: 20_000 });
+    await stageButton(ada.page)
+      .getByText('Confirm group order', { exact: true })
+      .click({ timeout: 20_000 });
     await ada.page.getByTestId('lock_sheet.continue').click();
     await ada.page.waitForURL(/\/checkoutHost/, { timeout: 20_000 });
     await adaPaysByCard(ada.page);
@@ -397,7 +403,9 @@ describe('the group road under faults', () => {
       total_amount: `${2 * SUYA_PRICE}.0`,
     });
     await stageButton(ada.page).getByText('Ready to confirm group order').click();
-    await stageButton(ada.page).getByText('Confirm group order').click({ timeout: 20_000 });
+    await stageButton(ada.page)
+      .getByText('Confirm group order', { exact: true })
+      .click({ timeout: 20_000 });
     await ada.page.getByTestId('lock_sheet.continue').click();
     await ada.page.waitForURL(/\/checkoutHost/, { timeout: 20_000 });
     await hostDue(ada.page, 2 * SUYA_PRICE);
