@@ -1,3 +1,5 @@
+import type { Locator, Page } from 'playwright-core';
+
 import { CATALOGUE } from '../dev-backend/seed_catalogue';
 import { LINKED_BRAND_ID } from '../dev-backend/seed_hub';
 import { type AppPage, closeBrowser, controlBackend, newAppPage, webUrl } from './browser';
@@ -23,6 +25,14 @@ async function dismissAlert(app: AppPage, text: string) {
  */
 async function paneAction(app: AppPage, testId: string) {
   await app.page.getByTestId(testId).dispatchEvent('click');
+}
+
+/** The rider note sheet, opened from the gallery page. */
+async function openRiderNoteSheet(page: Page): Promise<Locator> {
+  await page.goto(`${webUrl()}/__gallery`);
+  await page.getByTestId('gallery').waitFor({ state: 'visible', timeout: 20_000 });
+  await page.getByTestId('gallery.open_rider_note_sheet').click();
+  return page.getByTestId('rider_note_sheet');
 }
 
 describe('changing the basket', () => {
@@ -291,10 +301,7 @@ describe('the rider-note sheet in the gallery', () => {
   it('picks a saved note and sends it to the order', async () => {
     app = await newAppPage({ token: 'dev-token-ada' });
     const { page } = app;
-    await page.goto(`${webUrl()}/__gallery`);
-    await page.getByTestId('gallery').waitFor({ state: 'visible', timeout: 20_000 });
-    await page.getByTestId('gallery.open_rider_note_sheet').click();
-    const sheet = page.getByTestId('rider_note_sheet');
+    const sheet = await openRiderNoteSheet(page);
     await sheet.getByTestId('rider_note_sheet.saved.1').waitFor({ timeout: 20_000 });
     await sheet.getByTestId('rider_note_sheet.saved.1').click();
     await page.waitForTimeout(600);
@@ -308,10 +315,7 @@ describe('the rider-note sheet in the gallery', () => {
   it('keeps a note to save for later when saving it fails, and saves it on the next press', async () => {
     app = await newAppPage({ token: 'dev-token-ada' });
     const { page } = app;
-    await page.goto(`${webUrl()}/__gallery`);
-    await page.getByTestId('gallery').waitFor({ state: 'visible', timeout: 20_000 });
-    await page.getByTestId('gallery.open_rider_note_sheet').click();
-    const sheet = page.getByTestId('rider_note_sheet');
+    const sheet = await openRiderNoteSheet(page);
     await sheet.getByTestId('rider_note_sheet.saved.0').waitFor({ timeout: 20_000 });
     await sheet.getByTestId('rider_note_sheet.save_for_later').click();
     await sheet.getByTestId('rider_note.title').fill('Office');

@@ -1,4 +1,4 @@
-import type { Page } from 'playwright-core';
+import type { Locator, Page } from 'playwright-core';
 
 import { SEED_HUB_ID } from '../dev-backend/seed';
 import { CATALOGUE } from '../dev-backend/seed_catalogue';
@@ -63,6 +63,20 @@ async function savedOnServer(): Promise<string[]> {
   });
   const body = (await reply.json()) as { data: { id: string }[] };
   return body.data.map((address) => address.id);
+}
+
+/** Drags a saved address's row to the left, step by step, until its delete button shows. */
+async function swipeOpen(page: Page, row: Locator): Promise<void> {
+  const box = (await row.boundingBox())!;
+  const y = box.y + box.height / 2;
+  const x = box.x + box.width * 0.6;
+  await page.mouse.move(x, y);
+  await page.mouse.down();
+  for (let step = 1; step <= 12; step += 1) {
+    await page.mouse.move(x - step * 15, y);
+    await page.waitForTimeout(16);
+  }
+  await page.mouse.up();
 }
 
 describe('choosing the address to serve and the saved-addresses page', () => {
@@ -130,17 +144,7 @@ describe('choosing the address to serve and the saved-addresses page', () => {
       .getByTestId('saved_addresses.present')
       .getByText('Studio (290 Herbert Macaulay Way, Yaba, Lagos, Nigeria)')
       .waitFor();
-    const row = page.getByTestId('saved_addresses.home');
-    const box = (await row.boundingBox())!;
-    const y = box.y + box.height / 2;
-    const x = box.x + box.width * 0.6;
-    await page.mouse.move(x, y);
-    await page.mouse.down();
-    for (let step = 1; step <= 12; step += 1) {
-      await page.mouse.move(x - step * 15, y);
-      await page.waitForTimeout(16);
-    }
-    await page.mouse.up();
+    await swipeOpen(page, page.getByTestId('saved_addresses.home'));
     await page.getByTestId('saved_addresses.home.delete').waitFor();
     await page.waitForTimeout(300);
     await app.screenshot('location_07_row_swiped');
@@ -160,16 +164,7 @@ describe('choosing the address to serve and the saved-addresses page', () => {
     const row = page.getByTestId('saved_addresses.home');
     await row.getByText(/Home/).first().waitFor();
     const deleteHome = async () => {
-      const box = (await row.boundingBox())!;
-      const y = box.y + box.height / 2;
-      const x = box.x + box.width * 0.6;
-      await page.mouse.move(x, y);
-      await page.mouse.down();
-      for (let step = 1; step <= 12; step += 1) {
-        await page.mouse.move(x - step * 15, y);
-        await page.waitForTimeout(16);
-      }
-      await page.mouse.up();
+      await swipeOpen(page, row);
       await page.getByTestId('saved_addresses.home.delete').click();
       await page.getByText('Are you sure you want to delete this address').waitFor();
       await page.getByTestId('dialog.yes_button').click();
