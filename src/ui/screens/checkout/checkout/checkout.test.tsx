@@ -13,6 +13,7 @@ import { GsBusinessProvider } from '../../../../provider/gs_business_provider';
 import { GsbWallet } from '../../../../models/gsb_wallet_res';
 import { PlatterProvider } from '../../../../provider/platter_provider';
 import { UserProvider } from '../../../../provider/user_provider';
+import { PaymentType } from '../../../../enum/payment_type';
 import { Checkout } from './checkout';
 import { type PayAtOnceOutcome, paymentOutcome } from './checkout_actions';
 import { checkoutDraft, putCheckoutDraft } from './checkout_draft';
@@ -48,11 +49,14 @@ async function openCheckout(
   payment: ServiceFake<'payment'> = {},
   params: Partial<CheckoutParams> = {},
   owe = 0,
+  defaultType = PaymentType.PaystackCard,
+  shows = owe > 0 ? 'checkout.pending_payment' : 'checkout.cash',
 ) {
   await freshPrefs({ token: 'dev-token-ada' });
   basketState.basketOrder.brands = [new BasketBrand({ id: 'b1', name: 'Mama Put', meals: [] })];
   const container = createAppContainer();
   container.get(UserProvider).owe = owe;
+  container.get(UserProvider).defaultPaymentType = defaultType;
   await container.get(BasketOrderProvider).setOrderType({ CASH: 'type-cash', CARD: 'type-card' });
   const brand = {
     createOrderFromDB: jest.fn((_inputs: unknown) => create()),
@@ -78,7 +82,7 @@ async function openCheckout(
     },
   });
   // A debt hides cash and transfer.
-  await screen.findByTestId(owe > 0 ? 'checkout.pending_payment' : 'checkout.cash');
+  await screen.findByTestId(shows);
   return { app, brand, container, checkoutId };
 }
 
@@ -133,6 +137,50 @@ describe('Checkout', () => {
     await openCheckout(async () => null);
     expect(screen.getByTestId(row).findAllByType(picture)).toHaveLength(1);
   });
+
+  it.each([PaymentType.Wallet, PaymentType.Transfer])(
+    'with the stored default %s, starts with nothing chosen and offers the other rows once a card is picked',
+    async (defaultType) => {
+      const card = { id: 'card-1', last_four_digit: 4242, expiry_month: '12', expiry_year: '2099' };
+      await openCheckout(
+        async () => null,
+        { getUserCards: async () => ({ status: 'success', data: [card] }) },
+        {},
+        0,
+        defaultType,
+        'checkout.add_bank_card',
+      );
+      await screen.findByText('**** 4242');
+      expect(chosen('checkout.card.0')).toBe(false);
+      for (const row of ['transfer', 'zuzu_shopper', 'pay_with_bank', 'link_wallet', 'cash']) {
+        expect(screen.queryByTestId(`checkout.${row}`)).toBeNull();
+      }
+      expect(screen.getByTestId('checkout.complete').props.accessibilityState?.disabled).toBe(true);
+
+      fireEvent.press(screen.getByTestId('checkout.card.0'));
+      await screen.findByTestId('checkout.cash');
+      expect(chosen('checkout.card.0')).toBe(true);
+      expect(screen.getByTestId('checkout.complete').props.accessibilityState?.disabled).toBe(
+        false,
+      );
+    },
+  );
+
+  it.each([PaymentType.Wallet, PaymentType.Transfer])(
+    'with the stored default %s and nothing left to pay, places the order at once',
+    async (defaultType) => {
+      const { app, brand } = await openCheckout(
+        async () => ({ status: 'success', order: { order_code: 'gs2', id: 'o2' } }),
+        {},
+        { amount: 0 },
+        0,
+        defaultType,
+      );
+      fireEvent.press(screen.getByTestId('checkout.complete'));
+      await waitFor(() => expect(app.page().name).toBe('/orderReceived'));
+      expect(brand.createOrderFromDB).toHaveBeenCalledTimes(1);
+    },
+  );
 
   it('keeps Zuzu Shopper and cash apart, and a double tap places one cash order', async () => {
     let answer: (reply: JsonMap) => void = () => undefined;
