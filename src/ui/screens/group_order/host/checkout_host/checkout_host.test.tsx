@@ -143,6 +143,28 @@ describe('the host checkout page', () => {
     expect(container.get(UserProvider).owe).toBe(0);
   });
 
+  it('keeps "Finishing order..." up until the ongoing orders have reloaded after a created order', async () => {
+    let ordersArrive: (reply: JsonMap | null) => void = () => undefined;
+    const { app, brand } = await openHostCheckout({
+      cards: async () => ({ status: 'success', data: [] }),
+      create: async () => ({ status: 'success', order: { order_code: 'gs1', id: 'o1' } }),
+      orders: () => new Promise((resolve) => (ordersArrive = resolve)),
+    });
+    fireEvent.press(await screen.findByTestId('checkout_host.cash'));
+    await waitFor(() =>
+      expect(
+        screen.getByTestId('checkout_host.complete').props.accessibilityState?.disabled,
+      ).toBeFalsy(),
+    );
+    fireEvent.press(screen.getByTestId('checkout_host.complete'));
+    await waitFor(() => expect(brand.getPaginatedOrdersFromDB).toHaveBeenCalled());
+    expect(screen.getByText('Finishing order...')).toBeTruthy();
+    expect(app.page().name).toBe('/checkoutHost');
+    await act(async () => ordersArrive({ status: 'success', data: { results: [] } }));
+    await waitFor(() => expect(app.page().name).toBe('/orderReceived'));
+    expect(screen.queryByText('Finishing order...')).toBeNull();
+  });
+
   it('draws the transfer row with a tick in a ring', async () => {
     await openHostCheckout({
       cards: async () => ({ status: 'success', data: [] }),

@@ -60,11 +60,32 @@ function placeGroupOnce(
   });
 }
 
-/** Order creation ("order") for cash, transfer or a wallet that pays everything. */
-export function createGroupOrder(
+function reloadOrders(deps: HostCheckoutDeps): Promise<boolean> {
+  const orders = deps.container.get(BasketOrderListProvider);
+  return reloadOngoingOrders(
+    deps.services.brand(),
+    {
+      setBasketOrderList: (list) => orders.setBasketOrderList(list),
+      setBasketOrderListOrder: () => undefined,
+    },
+    deps.container.get(UserProvider).id ?? '',
+  );
+}
+
+/**
+ * Order creation ("order") for cash, transfer or a wallet that pays everything; a placed order
+ * waits for the ongoing orders to reload, so that the overlay stays until they have.
+ */
+export async function createGroupOrder(
   deps: HostCheckoutDeps,
   values: HostOrderValues,
 ): Promise<HostRoadResult> {
+  const result = await sendGroupOrder(deps, values);
+  if (result.kind === 'placed') await reloadOrders(deps);
+  return result;
+}
+
+function sendGroupOrder(deps: HostCheckoutDeps, values: HostOrderValues): Promise<HostRoadResult> {
   return placeGroupOnce(deps, values.groupId ?? '', async () => {
     try {
       const reply = await deps.services.brand().createOrderFromDB(hostCreateInputs(values));
@@ -136,9 +157,9 @@ export async function payGroupWithNewCard(
 }
 
 /**
- * What follows a placed group order: the ongoing orders reloaded (a created order waits for
- * them), "Group Order Placed", the rider note emptied, the record of the order in flight gone,
- * then the transfer details or the received page over the dashboard.
+ * What follows a placed group order: a card order's ongoing orders reloaded (a created order's
+ * were, before the overlay closed), "Group Order Placed", the rider note emptied, the record of
+ * the order in flight gone, then the transfer details or the received page over the dashboard.
  */
 export async function afterGroupOrderPlaced(
   deps: HostCheckoutDeps,
@@ -147,16 +168,7 @@ export async function afterGroupOrderPlaced(
   values: HostOrderValues,
 ): Promise<void> {
   const user = deps.container.get(UserProvider);
-  const orders = deps.container.get(BasketOrderListProvider);
-  const reload = reloadOngoingOrders(
-    deps.services.brand(),
-    {
-      setBasketOrderList: (list) => orders.setBasketOrderList(list),
-      setBasketOrderListOrder: () => undefined,
-    },
-    user.id ?? '',
-  );
-  if (road === 'create') await reload;
+  if (road === 'card') void reloadOrders(deps);
   deps.services
     .analytics()
     .logEvent('Group Order Placed', groupOrderPlacedProperties(groupState.groupOrder, user.id));
