@@ -84,7 +84,6 @@ import {
   sendCheckoutStarted,
 } from './checkout_actions';
 import {
-  cardStartEntries,
   CASH,
   cardGroupValue,
   DEFAULT_LIMITS,
@@ -295,7 +294,7 @@ function CheckoutPage({ params, toBasket }: { params: CheckoutParams; toBasket: 
       apply((state) => ({ ...state, cards: list }));
       const type = user.defaultPaymentType;
       if (type !== PaymentType.PaystackCard) return;
-      const entries = cardStartEntries(list, now);
+      const entries = list.map((card) => ({ id: card.id, usable: !isCardExpired(card, now) }));
       choose(startIndex(entries, user.defaultCard, canPay), type);
     };
     const links = async () => {
