@@ -1,4 +1,4 @@
-import { mkdirSync, mkdtempSync, rmSync } from 'node:fs';
+import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import {
@@ -38,6 +38,35 @@ export interface AppPageOptions {
 }
 
 const SIGNED_OUT_REPLY = /Failed to load resource: the server responded with a status of 401/;
+
+// The pages of the running test still open, with the errors each has seen.
+const openPages = new Map<Page, string[]>();
+
+/**
+ * A picture, the address, the text and the errors of each page still open, for a test that failed
+ * (`e2e/environment.js` calls it before the test's clean-up closes them).
+ */
+async function keepFailedPages(testName: string, run: number): Promise<void> {
+  if (openPages.size === 0) return;
+  const dir = join(OUTPUT_DIR, 'failed');
+  mkdirSync(dir, { recursive: true });
+  const base = join(dir, `${testName.replace(/[^a-z0-9]+/gi, '_').slice(0, 90)}_run${run}`);
+  let index = 0;
+  for (const [page, errors] of openPages) {
+    index += 1;
+    const path = `${base}_page${index}`;
+    await page.screenshot({ path: `${path}.png`, timeout: 5_000 }).catch(() => undefined);
+    const text = await page
+      .evaluate(() => document.body.innerText)
+      .catch((error: unknown) => `(no text: ${String(error)})`);
+    writeFileSync(
+      `${path}.txt`,
+      `${page.url()}\n\nErrors:\n${errors.join('\n') || '(none)'}\n\nText:\n${text}\n`,
+    );
+  }
+  console.warn(`Kept ${index} open page(s) of the failed test in ${base}_page*`);
+}
+(globalThis as { __keepFailedPages?: typeof keepFailedPages }).__keepFailedPages = keepFailedPages;
 
 // One launch for the file, however many pages ask for it at once.
 let browser: Promise<Browser> | null = null;
@@ -132,6 +161,8 @@ export async function newAppPage(options: AppPageOptions = {}): Promise<AppPage>
     if (message.type() === 'error') errors.push(message.text());
   });
   page.on('pageerror', (error) => errors.push(error.message));
+  openPages.set(page, errors);
+  page.once('close', () => openPages.delete(page));
   mkdirSync(OUTPUT_DIR, { recursive: true });
   return {
     page,

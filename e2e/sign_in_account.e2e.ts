@@ -1,6 +1,6 @@
 import type { Page } from 'playwright-core';
 
-import { type AppPage, closeBrowser, controlBackend, newAppPage, webUrl } from './browser';
+import { type AppPage, closeBrowser, controlBackend, newAppPage, sheetIn, webUrl } from './browser';
 import { CODE, LAGOS, openRoute, openSignIn, signedInDashboard } from './road';
 
 async function askForCode(page: Page, number: string): Promise<void> {
@@ -424,6 +424,7 @@ describe('the account pages', () => {
 
     await page.getByTestId('my_details.name_row').click();
     const sheet = page.getByTestId('edit_name_sheet');
+    await sheetIn(sheet);
     await sheet.getByTestId('edit_name_sheet.first_name').fill('Adaeze');
     await sheet.getByTestId('edit_name_sheet.change_button').click();
     await alert.getByText('Error', { exact: true }).waitFor();
@@ -454,6 +455,7 @@ describe('the account pages', () => {
 
     await controlBackend('PUT', 'user-update-refusal', { message: 'Invalid date' });
     await page.getByTestId('my_details.birthday_row').click();
+    await sheetIn(page.getByTestId('birthday_sheet.confirm_button'));
     await page.getByTestId('birthday_sheet.confirm_button').click();
     await alert.getByText('Invalid date').waitFor();
     await alert.getByTestId('alert.ok_button').click();
@@ -524,6 +526,7 @@ describe('the account pages', () => {
       (request) => request.method() === 'PUT' && request.url().endsWith('/auth/user'),
     );
     await page.getByTestId('my_details.birthday_row').click();
+    await sheetIn(page.getByTestId('birthday_sheet.confirm_button'));
     await page.getByTestId('birthday_sheet.confirm_button').click();
     expect((await sent).postDataJSON()).toEqual({ dob: '1994-03-12' });
   });
