@@ -43,7 +43,7 @@ const SIGNED_OUT_REPLY = /Failed to load resource: the server responded with a s
 const openPages = new Map<Page, string[]>();
 
 /**
- * A picture, the address, the text and the errors of each page still open, for a test that failed
+ * A picture, the address, the text, the markup and the errors of each page still open, for a test that failed
  * (`e2e/environment.js` calls it before the test's clean-up closes them).
  */
 async function keepFailedPages(testName: string, run: number): Promise<void> {
@@ -59,6 +59,8 @@ async function keepFailedPages(testName: string, run: number): Promise<void> {
     const text = await page
       .evaluate(() => document.body.innerText)
       .catch((error: unknown) => `(no text: ${String(error)})`);
+    const html = await page.content().catch((error: unknown) => `(no page: ${String(error)})`);
+    writeFileSync(`${path}.html`, html);
     writeFileSync(
       `${path}.txt`,
       `${page.url()}\n\nErrors:\n${errors.join('\n') || '(none)'}\n\nText:\n${text}\n`,
