@@ -529,7 +529,7 @@ describe('the live group basket', () => {
     await shots(bola, 'group_basket_live_close')('question');
     expect(bola.unexpectedErrors()).toEqual([]);
   });
-  it('asks about a closed restaurant after the guest basket is reloaded, at the next update', async () => {
+  it('asks about a closed restaurant again after the guest basket is reloaded, once its brands have loaded', async () => {
     await seedGroup([{ user: BOLA, meals: [{ ...SUYA, id: FIRST_MEAL, addons: [] }] }]);
     await controlBackend('PATCH', `documents/brands/${FIRST_BRAND}`, {
       brand_working_hours: shutAllWeek('monday'),
@@ -543,11 +543,6 @@ describe('the live group basket', () => {
 
     await page.reload();
     await ownRow(page, 'Jollof Special').waitFor({ timeout: 30_000 });
-    await controlBackend('POST', 'group-order/guest', {
-      groupId: GROUP,
-      userId: BOLA.id,
-      needTime: true,
-    });
     await question.waitFor({ timeout: 20_000 });
     await shots(bola, 'group_basket_reloaded_closed')('question');
     expect(bola.unexpectedErrors()).toEqual([]);

@@ -22,8 +22,8 @@ export type LiveGroup =
 /**
  * Follows the group's live document while the page shows: each snapshot becomes the current
  * group order, and a part holding a closed restaurant is offered for removal, one question at a
- * time. An id that cannot name a document is gone at once; a follow that fails before its first
- * snapshot waits with a `retry`.
+ * time, at each snapshot and when the group's brand lists load after it. An id that cannot name
+ * a document is gone at once; a follow that fails before its first snapshot waits with a `retry`.
  */
 export function useLiveGroup(groupId: string): LiveGroup {
   const services = useServices();
@@ -31,13 +31,22 @@ export function useLiveGroup(groupId: string): LiveGroup {
   const nav = usePageNav();
   const userId = useWatch(UserProvider, (user) => user.id);
   const lists = useRead(BrandListProvider);
+  // A list loaded anew (after a reload, the lists may come after the page's first snapshot) is
+  // checked against the snapshot shown; the live feed changes brands inside the same lists.
+  const groupBrands = useWatch(BrandListProvider, (holder) => holder.groupBrandList);
+  const shopGroupBrands = useWatch(
+    BrandListProvider,
+    (holder) => holder.shopGroupBrandListProvider,
+  );
   const { order, failed, retry } = useGroupDocument(services, groupId, userId);
   const asking = useRef(false);
 
   useEffect(() => {
-    if (!order) return;
-    takeGroupOrder(order, container);
-    if (order.notFound) return;
+    if (order) takeGroupOrder(order, container);
+  }, [order, container]);
+
+  useEffect(() => {
+    if (!order || order.notFound) return;
     afterFrame(() => {
       // The lists as they are now: the live feed replaces brands in them, and after a reload
       // they may load only after the page.
@@ -68,7 +77,7 @@ export function useLiveGroup(groupId: string): LiveGroup {
         asking.current = false;
       });
     });
-  }, [order, lists, container, nav, services]);
+  }, [order, groupBrands, shopGroupBrands, lists, container, nav, services]);
 
   if (!order) return { kind: 'waiting', retry: failed ? retry : null };
   return order.notFound ? { kind: 'gone' } : { kind: 'live', group: order };

@@ -241,6 +241,19 @@ describe('a closed restaurant in the group basket', () => {
       await show(doc);
       expect(await screen.findByText(CLOSED_TITLE)).toBeTruthy();
     });
+
+    it('is offered for removal as soon as brand lists loaded after the snapshot hold it closed', async () => {
+      const { show, app } = await mount(viewer, {}, null, 0, []);
+      await show(doc);
+      expect(screen.queryByText(CLOSED_TITLE)).toBeNull();
+
+      await act(() => app.container.get(BrandListProvider).setGroupBrandList([closed()]));
+      expect(await screen.findByText(CLOSED_TITLE)).toBeTruthy();
+      // The lists loaded again while it is asked: still one question.
+      await act(() => app.container.get(BrandListProvider).setGroupBrandList([closed()]));
+      await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
+      expect(screen.getAllByText(CLOSED_TITLE)).toHaveLength(1);
+    });
   });
 });
 
