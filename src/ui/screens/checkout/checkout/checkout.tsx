@@ -84,6 +84,7 @@ import {
   sendCheckoutStarted,
 } from './checkout_actions';
 import {
+  cardStartEntries,
   CASH,
   cardGroupValue,
   DEFAULT_LIMITS,
@@ -294,7 +295,7 @@ function CheckoutPage({ params, toBasket }: { params: CheckoutParams; toBasket: 
       apply((state) => ({ ...state, cards: list }));
       const type = user.defaultPaymentType;
       if (type !== PaymentType.PaystackCard) return;
-      const entries = list.map((card) => ({ id: card.id, usable: !isCardExpired(card, now) }));
+      const entries = cardStartEntries(list, now);
       choose(startIndex(entries, user.defaultCard, canPay), type);
     };
     const links = async () => {

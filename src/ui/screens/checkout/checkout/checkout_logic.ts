@@ -6,6 +6,7 @@ import { classifyHttpFailure, TEXT_TOO_LONG } from '../../../../helpers/http_fai
 import { decimalText, parseStrictDecimal } from '../../../../helpers/number_text';
 import { isJsonMap, type JsonMap } from '../../../../models/json_reader';
 import { controlSwitch } from '../../../../services/hub_settings';
+import { type CardExpiry, isCardExpired } from '../../../components/payment/payment_method_rules';
 import type { OrderCreationInputs } from '../../../../services/order_bodies';
 import type { ChargeOrderExistingCardArgs } from '../../../../services/payment_bodies';
 import { withoutValues, isEmptyText } from '../../../../services/without_values';
@@ -34,6 +35,14 @@ export interface StartEntry {
   id: string | null;
   /** False for an expired card: it is never chosen by itself. */
   usable: boolean;
+}
+
+/** Saved cards as the start rule sees them: an expired one is not usable. */
+export function cardStartEntries(
+  cards: readonly (CardExpiry & { id: string | null })[],
+  now: Date,
+): StartEntry[] {
+  return cards.map((card) => ({ id: card.id, usable: !isCardExpired(card, now) }));
 }
 
 /**

@@ -8,6 +8,7 @@ import { freshPrefs } from '../../../../../test/prefs';
 import { navigationRef } from '../../../../core/navigation_ref';
 import { basketState } from '../../../../models/basket_order_model';
 import { createAppContainer } from '../../../../provider/app_container';
+import { BasketOrderProvider } from '../../../../provider/basket_order_provider';
 import { PlacingOrder } from '../../../../provider/placing_order';
 import type { ServiceFactories } from '../../../../services/service_factories';
 import { settleUnfinishedOrder } from './unfinished_order';
@@ -83,7 +84,9 @@ describe('settling the record at start', () => {
     async (kind, orders, age, outcome, kept, basketKept) => {
       await freshPrefs({ token: 'dev-token-ada' });
       const container = createAppContainer();
-      basketState.basketOrder = makeBasket([makeBasketBrand('b1', [makeMeal()])]);
+      await container
+        .get(BasketOrderProvider)
+        .setBasketOrder(makeBasket([makeBasketBrand('b1', [makeMeal()])]));
       const group = kind === 'a group share';
       await PlacingOrder.keep({
         calculatedOrderId: 'calc-1',
@@ -108,7 +111,9 @@ describe('settling the record at start', () => {
   it('leaves a record that a checkout of this run replaced meanwhile to that checkout', async () => {
     await freshPrefs({ token: 'dev-token-ada' });
     const container = createAppContainer();
-    basketState.basketOrder = makeBasket([makeBasketBrand('b1', [makeMeal()])]);
+    await container
+      .get(BasketOrderProvider)
+      .setBasketOrder(makeBasket([makeBasketBrand('b1', [makeMeal()])]));
     const stale = {
       calculatedOrderId: 'calc-1',
       reference: null,

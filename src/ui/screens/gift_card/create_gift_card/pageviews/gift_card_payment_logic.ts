@@ -1,6 +1,7 @@
 import { PaymentType } from '../../../../../enum/payment_type';
 import { decimalFromJson, parseStrictInt } from '../../../../../helpers/number_text';
 import type { JsonMap } from '../../../../../models/json_reader';
+import { NEW_CARD, type StartEntry, startIndex } from '../../../checkout/checkout/checkout_logic';
 
 /** The selected index of the payment step: 0 or more is a saved card's row. */
 export const WALLET_ROW = -1;
@@ -9,11 +10,7 @@ export const TRANSFER_ROW = -3;
 export const NO_CARD_ROW = -4;
 
 /** What a saved card's default selection needs of it. */
-export interface CardWithId {
-  id: string | null;
-  /** False for an expired card, which is never chosen by itself. */
-  usable: boolean;
-}
+export type CardWithId = StartEntry;
 
 /**
  * The saved card chosen as the step opens: the user's default card ("DEFAULT CARD" when none is
@@ -23,11 +20,8 @@ export function defaultPaymentSelection(
   cards: readonly CardWithId[],
   defaultCardId: string | null,
 ): number {
-  const wanted = defaultCardId || 'DEFAULT CARD';
-  const index = cards.findIndex((card) => card.id === wanted && card.usable);
-  if (index >= 0) return index;
-  const first = cards.findIndex((card) => card.usable);
-  return first >= 0 ? first : NO_CARD_ROW;
+  const index = startIndex(cards, defaultCardId || null, true);
+  return index === NEW_CARD ? NO_CARD_ROW : index;
 }
 
 /** The draft's "amount" in naira; 0 when absent or not a number. */

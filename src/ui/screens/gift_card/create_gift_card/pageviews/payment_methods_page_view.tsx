@@ -28,7 +28,7 @@ import { AppColors } from '../../../../theme/app_colors';
 import { h, sp, w } from '../../../../theme/scale';
 import { textStyle } from '../../../../theme/text_styles';
 import { orderTypesOf } from '../../../basket/basket/basket_pricing';
-import { cardGroupValue } from '../../../checkout/checkout/checkout_logic';
+import { cardGroupValue, cardStartEntries } from '../../../checkout/checkout/checkout_logic';
 import { cardsFromReply, LOADING_CARDS } from '../../../payment/saved_cards_logic';
 import { useControlSettings } from '../../../payment/use_control_settings';
 import { CheckCircleIcon } from '../../../wallet/components/partner_marks';
@@ -54,12 +54,6 @@ export interface PaymentMethodsPageViewProps {
   /** Paying by transfer: only for a new card. */
   allowTransfer?: boolean;
 }
-
-/** The saved cards as the default choice sees them: an expired one is passed over. */
-const choosable = (list: readonly PaymentCardModel[]) => {
-  const now = Clock.now();
-  return list.map((card) => ({ id: card.id, usable: !isCardExpired(card, now) }));
-};
 
 const selectChoice = (cards: GiftCardProvider) =>
   `${cards.selectedPaymentType}|${cards.existingVoucher}|${cards.unPaidActiveVouchers.length}`;
@@ -136,7 +130,9 @@ export function PaymentMethodsPageView({
         // Only a saved card is chosen for the user: another stored default (the wallet, a
         // transfer) is taken by hand here, through its row's checks.
         cards.setSelectedPaymentType(PaymentType.PaystackCard);
-        setSelectedIndex(defaultPaymentSelection(choosable(loaded), user.defaultCard));
+        setSelectedIndex(
+          defaultPaymentSelection(cardStartEntries(loaded, Clock.now()), user.defaultCard),
+        );
         return loaded;
       } catch (error) {
         Console.print(`Cards not loaded: ${String(error)}`);
@@ -166,7 +162,10 @@ export function PaymentMethodsPageView({
       void getUserData();
       void Promise.all([getCards(), getOrderType()]).then(([loaded]) => {
         if (!isOpen()) return;
-        const index = defaultPaymentSelection(choosable(loaded), user.defaultCard);
+        const index = defaultPaymentSelection(
+          cardStartEntries(loaded, Clock.now()),
+          user.defaultCard,
+        );
         if (index >= 0) payAmountRef.current(index);
       });
     });

@@ -18,7 +18,6 @@ import { Header } from '../../../../components/headers/header';
 import { WalletIcon } from '../../../../components/icons/account_icons';
 import { ProcessingOrderLoadingOverlay } from '../../../../components/overlays/text_loading_overlay';
 import { AddBankCardWidget } from '../../../../components/payment/checkout_payment_tiles';
-import { isCardExpired } from '../../../../components/payment/payment_method_rules';
 import { PaymentCardWidget } from '../../../../components/payment/payment_method_rows';
 import { AppText } from '../../../../components/texts/app_text';
 import { MyCheckboxListTile } from '../../../../components/common/my_checkbox_list_tile';
@@ -29,6 +28,7 @@ import { AppColors } from '../../../../theme/app_colors';
 import { h, w } from '../../../../theme/scale';
 import { textStyle } from '../../../../theme/text_styles';
 import { orderTypesOf } from '../../../basket/basket/basket_pricing';
+import { cardStartEntries } from '../../../checkout/checkout/checkout_logic';
 import { LOADING_CARDS } from '../../../payment/saved_cards_logic';
 import { useSavedCards } from '../../../payment/use_saved_cards';
 import { refreshWalletBalance } from '../../../wallet/wallet_balance';
@@ -104,7 +104,7 @@ function GuestCheckout({ group, share }: { group: GroupOrderModel; share: number
   if (cardsLoaded && !arrived) {
     setArrived(true);
     const now = Clock.now();
-    const entries = saved.cards.map((card) => ({ id: card.id, usable: !isCardExpired(card, now) }));
+    const entries = cardStartEntries(saved.cards, now);
     setPay((state) => cardsArrived(state, entries, user.defaultCard));
   }
 

@@ -39,7 +39,11 @@ import { h, w } from '../../../../theme/scale';
 import { textStyle } from '../../../../theme/text_styles';
 import { orderTypesOf } from '../../../basket/basket/basket_pricing';
 import { orderTypeIdOf } from '../../../checkout/checkout/checkout_actions';
-import { cardGroupValue, DEFAULT_LIMITS } from '../../../checkout/checkout/checkout_logic';
+import {
+  cardGroupValue,
+  cardStartEntries,
+  DEFAULT_LIMITS,
+} from '../../../checkout/checkout/checkout_logic';
 import { areaAndLimitLoads } from '../../../checkout/checkout/checkout_loads';
 import { addOrderNoteDialog } from '../../../checkout/checkout/components/note_dialog';
 import { LOADING_CARDS } from '../../../payment/saved_cards_logic';
@@ -178,7 +182,7 @@ function HostCheckout({ group, amount }: { group: GroupOrderModel; amount: numbe
       const list = readObjects(reply, 'data', PaymentCardModel.fromJson);
       if (!isOpen()) return;
       setLoaded((state) => ({ ...state, cards: list }));
-      const entries = list.map((card) => ({ id: card.id, usable: !isCardExpired(card, now) }));
+      const entries = cardStartEntries(list, now);
       setPay((state) => withCardsArrived(state, entries, user.defaultCard));
     };
     const userData = async () => {
