@@ -2,7 +2,7 @@ import type { Locator, Page } from 'playwright-core';
 
 import { CATALOGUE } from '../dev-backend/seed_catalogue';
 import { LINKED_BRAND_ID } from '../dev-backend/seed_hub';
-import { type AppPage, closeBrowser, controlBackend, newAppPage, webUrl } from './browser';
+import { type AppPage, closeBrowser, controlBackend, newAppPage, webUrl, sheetIn } from './browser';
 import { basketAmountDue, deliverBasketToWork, LAGOS, openSavedBasket } from './road';
 import { CHIN_CHIN, JOLLOF_WITH_ADD_ONS, savedBasket, type SavedBrand } from './saved_basket';
 
@@ -154,6 +154,7 @@ describe('changing the basket', () => {
 
     const line = await page.getByTestId('basket.address.text').textContent();
     await page.getByTestId('basket.address').click();
+    await sheetIn(page.getByTestId('location_sheet.saved.0'));
     await page.getByTestId('location_sheet.saved.0').click();
     await page.getByTestId('basket_location_page.change').click();
     await page
@@ -183,6 +184,7 @@ describe('changing the basket', () => {
       return route.continue();
     });
     await page.getByTestId('basket.address').click();
+    await sheetIn(page.getByTestId('location_sheet.work'));
     await page.getByTestId('location_sheet.work').click();
     await page.getByTestId('basket_location_page.change').click();
     await page.getByTestId('loading_overlay').waitFor({ state: 'detached' });

@@ -1,6 +1,6 @@
 import type { Page } from 'playwright-core';
 
-import { type AppPage, backendUrl, closeBrowser, controlBackend } from './browser';
+import { type AppPage, backendUrl, closeBrowser, controlBackend, sheetIn } from './browser';
 import {
   giftCards,
   giftCardsDashboard,
@@ -177,6 +177,7 @@ describe('paying for a gift card', () => {
     await page.getByTestId('saved_gift_cards.paid.edit').click();
     await page.getByTestId('edit_gift_card.tab.1').click();
     await page.getByTestId('edit_gift_card.top_up').click();
+    await sheetIn(page.getByTestId('increase_gift_value_sheet.preset.5000'));
     await page.getByTestId('increase_gift_value_sheet.preset.5000').click();
     await page.getByTestId('increase_gift_value_sheet.update').click();
     await page.getByTestId('gift_card_top_up.header').getByText('Pay for Gift Card').waitFor();

@@ -7,6 +7,7 @@ import {
   controlBackend,
   newAppPage,
   webUrl,
+  sheetIn,
 } from './browser';
 import { openSavedCards } from './gift_card_road';
 import { outlastRequest, requestsOnPageClock } from './request_clock';
@@ -135,6 +136,7 @@ describe('sharing, managing and redeeming gift cards', () => {
     await openDashboard(app);
     await openRoute(page, '/editGiftCard', { id: card.id });
     await page.getByTestId('edit_gift_card.category').click();
+    await sheetIn(page.getByTestId('gift_card_category_sheet.custom'));
     await page.getByTestId('gift_card_category_sheet.custom').click();
     const title = page.getByTestId('gift_card_category_sheet.custom_name');
     await title.fill('Eid');

@@ -7,6 +7,7 @@ import {
   controlBackend,
   newAppPage,
   webUrl,
+  sheetIn,
 } from './browser';
 import { groupDocument, groupRequest, joinAs } from './group_road';
 import { focusWalk, withinId } from './keys';
@@ -195,6 +196,7 @@ describe('a guest pays their own share', () => {
     const stage = ada.page.getByTestId('group_basket_host.stage_button');
     await stage.getByText('Ready to confirm group order').click({ timeout: 20_000 });
     await stage.getByText('Confirm group order', { exact: true }).click({ timeout: 20_000 });
+    await sheetIn(ada.page.getByTestId('lock_sheet.continue'));
     await ada.page.getByTestId('lock_sheet.continue').click();
     await ada.page.waitForURL(/\/checkoutHost/, { timeout: 20_000 });
     await ada.page.getByTestId('checkout_host.card.0').getByText('4081').waitFor({

@@ -1,6 +1,13 @@
 import type { Page } from 'playwright-core';
 
-import { type AppPage, backendUrl, closeBrowser, controlBackend, newAppPage } from './browser';
+import {
+  type AppPage,
+  backendUrl,
+  closeBrowser,
+  controlBackend,
+  newAppPage,
+  sheetIn,
+} from './browser';
 import { focusWalk, withinId } from './keys';
 import { LAGOS, ledger, okAlert, openDashboard, openRoute, shots } from './road';
 
@@ -133,6 +140,7 @@ describe("the host's group checkout", () => {
     await openRoute(page, '/checkoutHost', { groupId: GROUP });
     await page.waitForURL(/\/groupBasketHost/, { timeout: 20_000 });
     await page.getByTestId('group_basket_host.stage_button').click({ timeout: 20_000 });
+    await sheetIn(page.getByTestId('lock_sheet.continue'));
     await page.getByTestId('lock_sheet.continue').click({ timeout: 20_000 });
     await page.waitForURL(/\/checkoutHost/, { timeout: 20_000 });
     await cardsLoaded(page);

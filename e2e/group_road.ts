@@ -2,7 +2,7 @@
 // end, its live document, and the dashboard's group entry.
 import type { Page } from 'playwright-core';
 
-import { backendUrl } from './browser';
+import { backendUrl, sheetIn } from './browser';
 
 export const TOKENS = { ada: 'dev-token-ada', bola: 'dev-token-bola', chidi: 'dev-token-chidi' };
 export type Who = keyof typeof TOKENS;
@@ -72,6 +72,7 @@ export async function freshDashboard(page: Page): Promise<void> {
 /** On the start page: "No, I will pay for everything". */
 export async function hostPaysForEverything(page: Page): Promise<void> {
   await page.getByTestId('start_group.split').click();
+  await sheetIn(page.getByTestId('group_split_sheet.no'));
   await page.getByTestId('group_split_sheet.no').click();
   await page
     .getByTestId('start_group.split.value')

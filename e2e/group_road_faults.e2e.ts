@@ -3,7 +3,7 @@
 // while on the basket page. Each ends with one order for the group and one charge per share.
 import type { Page, Request, Route, WebSocketRoute } from 'playwright-core';
 
-import { type AppPage, closeBrowser, controlBackend, newAppPage, webUrl } from './browser';
+import { type AppPage, closeBrowser, controlBackend, newAppPage, webUrl, sheetIn } from './browser';
 import {
   adaStartsGroup,
   fillPart,
@@ -351,6 +351,7 @@ describe('the group road under faults', () => {
     await stageButton(ada.page)
       .getByText('Confirm group order', { exact: true })
       .click({ timeout: 20_000 });
+    await sheetIn(ada.page.getByTestId('lock_sheet.continue'));
     await ada.page.getByTestId('lock_sheet.continue').click();
     await ada.page.waitForURL(/\/checkoutHost/, { timeout: 20_000 });
     await adaPaysByCard(ada.page);
@@ -406,6 +407,7 @@ describe('the group road under faults', () => {
     await stageButton(ada.page)
       .getByText('Confirm group order', { exact: true })
       .click({ timeout: 20_000 });
+    await sheetIn(ada.page.getByTestId('lock_sheet.continue'));
     await ada.page.getByTestId('lock_sheet.continue').click();
     await ada.page.waitForURL(/\/checkoutHost/, { timeout: 20_000 });
     await hostDue(ada.page, 2 * SUYA_PRICE);

@@ -2,7 +2,14 @@ import type { Locator, Page } from 'playwright-core';
 
 import { SEED_HUB_ID } from '../dev-backend/seed';
 import { CATALOGUE } from '../dev-backend/seed_catalogue';
-import { type AppPage, backendUrl, closeBrowser, controlBackend, newAppPage } from './browser';
+import {
+  type AppPage,
+  backendUrl,
+  closeBrowser,
+  controlBackend,
+  newAppPage,
+  sheetIn,
+} from './browser';
 import { openAllBrandsAllDay, openHomeAt, TUESDAY_10_00 } from './hub_clock';
 import { focusWalk } from './keys';
 import {
@@ -242,6 +249,7 @@ describe('choosing the address to serve and the saved-addresses page', () => {
     const { page } = app;
     await page.getByTestId('mode_chip.schedule').click();
     await page.getByTestId('schedule_get_started.schedule').click();
+    await sheetIn(page.getByTestId('schedule_sheet.days.day_2'));
     await page.getByTestId('schedule_sheet.days.day_2').click();
     await page.waitForTimeout(500);
     await page.getByTestId('schedule_sheet.confirm').click();

@@ -1,6 +1,13 @@
 import type { Page } from 'playwright-core';
 
-import { type AppPage, backendUrl, closeBrowser, controlBackend, newAppPage } from './browser';
+import {
+  type AppPage,
+  backendUrl,
+  closeBrowser,
+  controlBackend,
+  newAppPage,
+  sheetIn,
+} from './browser';
 import {
   giftCards,
   giftCardsDashboard,
@@ -121,6 +128,7 @@ describe('gift-card payments made once, and only as asked', () => {
     await page.getByTestId('saved_gift_cards.paid.edit').click();
     await page.getByTestId('edit_gift_card.tab.1').click();
     await page.getByTestId('edit_gift_card.top_up').click();
+    await sheetIn(page.getByTestId('increase_gift_value_sheet.preset.5000'));
     await page.getByTestId('increase_gift_value_sheet.preset.5000').click();
     await page.getByTestId('increase_gift_value_sheet.update').click();
     await page.getByTestId('gift_card_payment.wallet').filter({ hasText: '₦' }).click();

@@ -16,6 +16,7 @@ import {
   newAppPage,
   webUrl,
   emitMealEvent,
+  sheetIn,
 } from './browser';
 import { savedBasket, savedBasketScript } from './saved_basket';
 
@@ -141,6 +142,7 @@ export async function openSavedBasket(
 /** From the basket's address row, the saved Work address (Adeola Odeku) becomes the basket's. */
 export async function deliverBasketToWork(page: Page): Promise<void> {
   await page.getByTestId('basket.address').click();
+  await sheetIn(page.getByTestId('location_sheet.work'));
   await page.getByTestId('location_sheet.work').click();
   await page.getByTestId('basket_location_page.change').click();
   await page.getByTestId('basket_location_page').waitFor({ state: 'detached' });

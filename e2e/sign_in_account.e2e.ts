@@ -22,8 +22,10 @@ async function fillRegistration(page: Page): Promise<void> {
   await page.getByTestId('register.last_name').fill('Eze');
   await page.getByTestId('register.email').fill('ngozi@mail.com');
   await page.getByTestId('register.birthday').click();
+  await sheetIn(page.getByTestId('birthday_sheet.confirm_button'));
   await page.getByTestId('birthday_sheet.confirm_button').click();
   await page.getByTestId('register.gender').click();
+  await sheetIn(page.getByTestId('gender_sheet.female'));
   await page.getByTestId('gender_sheet.female').click();
 }
 
@@ -148,9 +150,11 @@ describe('signing in with a phone number and a code', () => {
     await page.getByTestId('register.last_name').fill('Eze');
     await page.getByTestId('register.email').fill('Ngozi@Mail.com');
     await page.getByTestId('register.birthday').click();
+    await sheetIn(page.getByTestId('birthday_sheet.confirm_button'));
     await page.getByTestId('birthday_sheet.confirm_button').click();
     await page.getByText('Jun, 15').waitFor();
     await page.getByTestId('register.gender').click();
+    await sheetIn(page.getByTestId('gender_sheet.female'));
     await page.getByTestId('gender_sheet.female').click();
     await page.getByText('Female').waitFor();
     await app.screenshot('register_filled');
