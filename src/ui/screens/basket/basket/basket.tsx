@@ -20,11 +20,12 @@ import { Clock } from '../../../../helpers/dates/clock';
 import { calcEditedSubtotal } from '../../../../models/basket_order_model';
 import type { JsonMap } from '../../../../models/json_reader';
 import { BrandListProvider } from '../../../../provider/brand_list_provider';
-import { useContainer, useRead, useWatch } from '../../../../provider/holders';
+import { useContainer, useWatch } from '../../../../provider/holders';
 import { LocationProvider } from '../../../../provider/location_provider';
 import { OvenhallProvider } from '../../../../provider/ovenhall_provider';
 import { PlatterProvider } from '../../../../provider/platter_provider';
 import { RewardLoyaltyProvider } from '../../../../provider/reward_loyalty_provider';
+import { pointsToNaira } from '../../../../provider/reward_loyalty_rules';
 import { sameEntries, sameItems } from '../../../../provider/same_values';
 import { UserProvider } from '../../../../provider/user_provider';
 import { controlSwitch, showStreak } from '../../../../services/hub_settings';
@@ -118,6 +119,7 @@ const StreakBar = memo(StreakProgressIndicatorWidget);
 const BasketHeader = memo(Header);
 const selectHubId = (ovenhall: OvenhallProvider) => ovenhall.kitchen?.id ?? '';
 const selectHubAddress = (ovenhall: OvenhallProvider) => ovenhall.kitchen?.address ?? null;
+const selectPointRate = (rewards: RewardLoyaltyProvider) => rewards.exchangeRate?.rate;
 
 // What the page shows of the holders: it redraws when these change, not on their every notify.
 const selectUser = (user: UserProvider) => ({
@@ -185,7 +187,8 @@ export function Basket() {
   const platter = useWatch(PlatterProvider, selectPlatter, sameEntries);
   const hubAddress = useWatch(OvenhallProvider, selectHubAddress);
   const address = useWatch(LocationProvider, selectAddress, sameEntries);
-  const rewards = useRead(RewardLoyaltyProvider);
+  // The points row follows the rate, which may arrive after the first pricing.
+  const pointRate = useWatch(RewardLoyaltyProvider, selectPointRate);
   const [controller] = useState(() => new BasketController(container, services, nav));
   const state = useBasketState(controller);
   // Once priced, the page's rows stay drawn through later pricings.
@@ -332,7 +335,7 @@ export function Basket() {
         hasDiscount: state.hasDiscount,
         discount,
         showRewards,
-        pointsFor: (amount) => rewards.pointsToNaira(amount),
+        pointsFor: (amount) => pointsToNaira(amount, pointRate),
       }),
     [
       basket.subtotal,
@@ -348,7 +351,7 @@ export function Basket() {
       state.hasDiscount,
       discount,
       showRewards,
-      rewards,
+      pointRate,
     ],
   );
 

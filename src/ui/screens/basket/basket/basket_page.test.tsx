@@ -30,6 +30,8 @@ import { OvenhallProvider } from '../../../../provider/ovenhall_provider';
 import { flushFrames } from '../../../../provider/frame_scheduler';
 import { HoldersProvider } from '../../../../provider/holders';
 import { PlatterProvider } from '../../../../provider/platter_provider';
+import { RewardLoyaltyProvider } from '../../../../provider/reward_loyalty_provider';
+import { RateData } from '../../../../models/exchange_rate_model';
 import { UserProvider } from '../../../../provider/user_provider';
 import type { OrderPricingInputs } from '../../../../services/order_bodies';
 import { DEFAULT_OVENHALL_ID } from '../../../../services/database_service';
@@ -581,6 +583,23 @@ describe('what a change of the holders redraws on the priced page', () => {
       await change(container);
     });
     expect(Object.fromEntries(mockDraws)).toEqual({});
+  });
+});
+
+describe('the "GS points" row of a page priced before the points rate arrives', () => {
+  it('shows the points at the rate once it lands', async () => {
+    const container = await setUp();
+    const rewards = container.get(RewardLoyaltyProvider);
+    rewards.exchangeRate = null;
+    showBasket(container, brandService([priced('calc-1')]));
+    await screen.findByTestId('basket.priced');
+    // 1,500 at the default 0.015 a naira.
+    expect(text('basket.amount.points.figure')).toBe('+22.50');
+    act(() => {
+      rewards.exchangeRate = new RateData({ rate: '0.02' });
+      rewards.notifyListeners();
+    });
+    expect(text('basket.amount.points.figure')).toBe('+30.00');
   });
 });
 
