@@ -81,6 +81,35 @@ describe('the basket page', () => {
     expect(app.unexpectedErrors()).toEqual([]);
   });
 
+  it('after a reload, shows the "GS points" at the points rate that arrives after the pricing', async () => {
+    await addMealAndOpenBasket();
+    const { page } = app;
+    await id('basket.priced').waitFor({ timeout: 20_000 });
+    let release: () => void = () => undefined;
+    const held = new Promise<void>((resolve) => {
+      release = resolve;
+    });
+    await page.route('**/loyalty/points/exchange/rate', async (route) => {
+      await held;
+      await route.fulfill({
+        contentType: 'application/json',
+        body: JSON.stringify({ status: 'success', message: 'Rate', data: { rate: '0.02' } }),
+      });
+    });
+    await page.reload();
+    await id('basket.priced').waitFor({ timeout: 30_000 });
+    // 4,500 at the default rate until the rate is in.
+    expect(await id('basket.amount.points.figure').textContent()).toBe('+67.50');
+    release();
+    await page.waitForFunction(
+      () =>
+        document.querySelector('[data-testid="basket.amount.points.figure"]')?.textContent ===
+        '+90.00',
+      undefined,
+      { timeout: 10_000 },
+    );
+  });
+
   it('shows the error page when pricing answers 500, and "Try again" prices the basket', async () => {
     await addMealAndOpenBasket(1);
     const { page } = app;
