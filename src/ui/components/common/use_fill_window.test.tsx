@@ -37,6 +37,21 @@ describe('a list that grows at its end, in a window its rows do not fill', () =>
     expect(grow).toHaveBeenCalledTimes(2);
   });
 
+  it.each([
+    ['asks once the load on its way has ended without rows', 10, 1],
+    ['leaves it to the list when the load brought rows', 15, 0],
+  ])('an end event that came while a load was on its way: %s', (_name, after, asks) => {
+    const { grow, hook, end } = setUp(10, false);
+    end();
+    expect(grow).not.toHaveBeenCalled();
+    hook.rerender({ count: after, can: true });
+    expect(grow).toHaveBeenCalledTimes(asks);
+    // Answered once: a later end event for the same rows asks nothing more.
+    hook.rerender({ count: after, can: false });
+    hook.rerender({ count: after, can: true });
+    expect(grow).toHaveBeenCalledTimes(asks);
+  });
+
   it('asks again once a reload has brought the list back to its first rows', () => {
     const { grow, hook, end } = setUp(10);
     end();
