@@ -43,8 +43,8 @@ const SIGNED_OUT_REPLY = /Failed to load resource: the server responded with a s
 const openPages = new Map<Page, string[]>();
 
 /**
- * A picture, the address, the text, the markup and the errors of each page still open, for a test that failed
- * (`e2e/environment.js` calls it before the test's clean-up closes them).
+ * A picture, the address, the text, the markup and the errors of each page still open, for a
+ * test that failed (`e2e/environment.js` calls it before the test's clean-up closes them).
  */
 async function keepFailedPages(testName: string, run: number): Promise<void> {
   if (openPages.size === 0) return;

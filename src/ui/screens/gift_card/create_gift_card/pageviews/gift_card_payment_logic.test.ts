@@ -1,6 +1,6 @@
 import { PaymentType } from '../../../../../enum/payment_type';
+import type { StartEntry } from '../../../checkout/checkout/checkout_logic';
 import {
-  type CardWithId,
   checkoutAmount,
   confirmationCountDown,
   confirmationVariant,
@@ -17,7 +17,7 @@ describe('the saved card chosen as the payment step opens', () => {
   const expired = (id: string) => ({ id, usable: false });
   const firstExpired = [expired('card-a'), ...cards.slice(1)];
 
-  it.each<[string, CardWithId[], string | null, number]>([
+  it.each<[string, StartEntry[], string | null, number]>([
     ['the default card', cards, 'card-b', 1],
     ['the first card when the default matches none', cards, 'gone', 0],
     ['a card whose id is "DEFAULT CARD" when no default is set', cards, null, 2],

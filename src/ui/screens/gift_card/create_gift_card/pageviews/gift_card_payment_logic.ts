@@ -9,15 +9,12 @@ export const TRANSFER_ROW = -3;
 /** No saved card to select: the user's default is the card type and none is saved. */
 export const NO_CARD_ROW = -4;
 
-/** What a saved card's default selection needs of it. */
-export type CardWithId = StartEntry;
-
 /**
  * The saved card chosen as the step opens: the user's default card ("DEFAULT CARD" when none is
  * set), else the first card, passing over expired ones; `NO_CARD_ROW` when no card is left.
  */
 export function defaultPaymentSelection(
-  cards: readonly CardWithId[],
+  cards: readonly StartEntry[],
   defaultCardId: string | null,
 ): number {
   const index = startIndex(cards, defaultCardId || null, true);
