@@ -369,7 +369,7 @@ describe('the rewards', () => {
       { shop: 'true', Loyalty: JSON.stringify({ total_points: '1500', streak_points: '250' }) },
     );
     await page.getByTestId('point_added').waitFor({ state: 'visible' });
-    expect(await page.getByTestId('point_added.headline').innerText()).toContain(
+    expect(await page.getByTestId('point_added.title').innerText()).toContain(
       '+ 1,500 points added from your',
     );
     expect(await page.getByTestId('point_added.bonus').innerText()).toContain(
@@ -380,7 +380,7 @@ describe('the rewards', () => {
     // The page draws itself again after a reload, from its address.
     await page.reload();
     await page.getByTestId('point_added.bonus').filter({ hasText: '(1.2x)' }).waitFor();
-    await page.getByTestId('point_added.view_reward').click();
+    await page.getByTestId('point_added.link').click();
     await page.getByTestId('rewards_home.points').waitFor({ state: 'visible' });
     expect(pathOf(page)).toBe('/loyaltyRewardHome');
     expect(await page.getByTestId('point_added').count()).toBe(0);

@@ -85,7 +85,7 @@ describe('rewards after an order', () => {
     // The loyalty push the back end sends for it, tapped.
     await tapPush(page, pushed);
     await page.getByTestId('point_added').waitFor({ state: 'visible' });
-    expect(await page.getByTestId('point_added.headline').innerText()).toContain(
+    expect(await page.getByTestId('point_added.title').innerText()).toContain(
       `+ ${grouped(added)} points added from your`,
     );
     expect(await page.getByTestId('point_added.bonus').innerText()).toContain(
@@ -95,7 +95,7 @@ describe('rewards after an order', () => {
       `+ ${grouped(bonus)} pts`,
     );
     await shot('points_added');
-    await page.getByTestId('point_added.view_reward').click();
+    await page.getByTestId('point_added.link').click();
     const balance = Number(earned.record.total_points);
     await page
       .getByTestId('rewards_home.points')

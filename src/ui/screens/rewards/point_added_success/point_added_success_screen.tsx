@@ -1,18 +1,17 @@
 import React, { useEffect } from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
-import { SafeAreaView } from 'react-native-safe-area-context';
+import { StyleSheet, View } from 'react-native';
 
 import { numberFormatter } from '../../../../helpers/number_formatter';
 import { useRead } from '../../../../provider/holders';
 import { RewardLoyaltyProvider } from '../../../../provider/reward_loyalty_provider';
-import { GreenButtonWithChildWidget } from '../../../components/buttons/green_button';
 import { FlameIcon, StarIcon } from '../../../components/icons/app_icons';
 import { AppText } from '../../../components/texts/app_text';
 import { useScreen } from '../../../navigation/use_screen';
 import { AppColors } from '../../../theme/app_colors';
-import { h, sp, w } from '../../../theme/scale';
+import { h, sp } from '../../../theme/scale';
 import { textStyle } from '../../../theme/text_styles';
 import { PointListTile } from '../widgets/rewards_cards';
+import { RewardSuccessPage } from '../widgets/success_page';
 import { getStreakLevel, showsBonusRow } from './point_added_success_logic';
 import { useDashboardUnless, useOpenedMark } from '../../../widgets/leave_after/opened_mark';
 
@@ -32,23 +31,19 @@ export function PointAddedSuccessScreen() {
   const total = numberFormatter(totalText);
   if (!pushed) return null;
   return (
-    <SafeAreaView style={styles.page} testID="point_added">
-      <View style={styles.column}>
+    <RewardSuccessPage
+      testID="point_added"
+      picture={
         <View style={styles.star}>
           <StarIcon size={sp(56)} color="#FFB800" />
         </View>
-        <AppText
-          style={[textStyle({ size: sp(20), weight: 700 }), styles.centred]}
-          testID="point_added.headline"
-        >
-          {`+ ${total} points added from your \nlast order`}
-        </AppText>
-        <AppText style={[textStyle({ size: sp(14), color: '#8A8A8A' }), styles.centred]}>
-          {
-            'Your payment was processed successfully and \npoints have been added to your GS points balance!'
-          }
-        </AppText>
-        <View style={styles.card}>
+      }
+      title={`+ ${total} points added from your \nlast order`}
+      message={
+        'Your payment was processed successfully and \npoints have been added to your GS points balance!'
+      }
+      rows={
+        <>
           <PointListTile
             title="Points Added"
             icon={<StarIcon size={17} color="#FFB800" />}
@@ -73,51 +68,17 @@ export function PointAddedSuccessScreen() {
               <AppText style={textStyle({ size: sp(15), color: AppColors.text })}> pts</AppText>
             </AppText>
           </View>
-        </View>
-        <GreenButtonWithChildWidget
-          active
-          width={w(120)}
-          radius={999}
-          onPressed={() => nav.replace('/dashboard')}
-          testID="point_added.order_now"
-          child={
-            <AppText style={textStyle({ size: sp(15), weight: 700, color: AppColors.white })}>
-              Order now
-            </AppText>
-          }
-        />
-        <Pressable
-          onPress={() => nav.replace('/loyaltyRewardHome')}
-          testID="point_added.view_reward"
-          hitSlop={8}
-        >
-          <AppText style={textStyle({ size: sp(14), weight: 600, color: '#8A8A8A' })}>
-            View reward
-          </AppText>
-        </Pressable>
-      </View>
-    </SafeAreaView>
+        </>
+      }
+      linkText="View reward"
+      onOrderNow={() => nav.replace('/dashboard')}
+      onLink={() => nav.replace('/loyaltyRewardHome')}
+    />
   );
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: AppColors.white },
-  column: {
-    flex: 1,
-    justifyContent: 'center',
-    alignItems: 'center',
-    paddingHorizontal: w(16),
-    gap: h(16),
-  },
   star: { width: 100, height: 100, alignItems: 'center', justifyContent: 'center' },
-  centred: { textAlign: 'center' },
-  card: {
-    alignSelf: 'stretch',
-    backgroundColor: '#F5F5F5',
-    borderRadius: 10,
-    paddingHorizontal: w(16),
-    paddingVertical: h(8),
-  },
   divider: { height: StyleSheet.hairlineWidth, backgroundColor: '#DADADA', marginVertical: h(4) },
   total: { flexDirection: 'row', justifyContent: 'space-between', paddingVertical: h(8) },
 });
