@@ -4,6 +4,7 @@ import {
   cancelEnabled,
   cancelEventMaps,
   cancelReasons,
+  cancelReplyLogLine,
   canCancel,
   replyMessage,
 } from './cancel_order_rules';
@@ -78,5 +79,29 @@ describe('the cancellation events', () => {
       email: '',
       order_code: order.orderCode ?? '',
     });
+  });
+});
+
+describe('the cancel reply in the debug log', () => {
+  it("keeps the customer's details out of it", () => {
+    const reply = {
+      status: 'success',
+      data: {
+        order_code: 'GS-1042',
+        phone_number: '08012345678',
+        address: '5 Freedom Way, Lekki Phase 1',
+        user: { first_name: 'Ada', email: 'ada@example.com' },
+      },
+    };
+    const line = cancelReplyLogLine(reply);
+    expect(line).toMatch(/^Cancel order responseJson /);
+    expect(line).toContain('success');
+    for (const personal of ['08012345678', 'Freedom Way', 'Ada', 'ada@example.com']) {
+      expect(line).not.toContain(personal);
+    }
+  });
+
+  it('writes a reply that never came as null', () => {
+    expect(cancelReplyLogLine(null)).toBe('Cancel order responseJson null');
   });
 });

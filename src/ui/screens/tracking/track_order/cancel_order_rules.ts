@@ -1,5 +1,7 @@
 import { isAxiosError } from 'axios';
 
+import { logText } from '../../../../helpers/log_mask';
+
 /** The fixed reasons of the cancel dialog, in their order. */
 export const CANCEL_REASONS = [
   'I was just testing',
@@ -15,6 +17,11 @@ export function cancelEnabled(selected: readonly boolean[], comment: string): bo
 /** The comment first (also when empty), then the chosen reasons in their order. */
 export function cancelReasons(selected: readonly boolean[], comment: string): string[] {
   return [comment, ...CANCEL_REASONS.filter((_, i) => selected[i] === true)];
+}
+
+/** The debug-log line of the cancel reply: the order it may carry goes in masked. */
+export function cancelReplyLogLine(reply: unknown): string {
+  return `Cancel order responseJson ${logText(reply)}`;
 }
 
 /** The message of a refused reply (or of the error status that carried it), when it has one. */

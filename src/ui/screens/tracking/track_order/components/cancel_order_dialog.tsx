@@ -31,6 +31,7 @@ import {
   cancelEnabled,
   cancelEventMaps,
   cancelReasons,
+  cancelReplyLogLine,
   replyMessage,
 } from '../cancel_order_rules';
 
@@ -94,7 +95,7 @@ function CancelOrderDialog({
           }),
       },
     );
-    Console.print(`Cancel order responseJson ${JSON.stringify(reply)}`);
+    Console.print(cancelReplyLogLine(reply));
     if (!reply) return;
     markCancelled(order);
     passCancelOrderToAppFlyer(analytics, user, order);
