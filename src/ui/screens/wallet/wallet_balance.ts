@@ -18,14 +18,17 @@ export function balanceFromUserReply(reply: JsonMap): number | null {
 
 /**
  * Reloads the main wallet's balance into the user holder; true when it did. A refused or failed
- * request is only logged, and the balance stays.
+ * request is only logged, and the balance stays; so does a reply that comes once the account has
+ * signed out.
  */
 export async function refreshWalletBalance(
   services: Pick<ServiceFactories, 'authentication'>,
-  user: Pick<UserProvider, 'setWalletBalance'>,
+  user: Pick<UserProvider, 'setWalletBalance' | 'token'>,
 ): Promise<boolean> {
   try {
+    const token = user.token;
     const reply = await services.authentication().getUserData();
+    if (user.token !== token) return false;
     const balance = balanceFromUserReply(reply);
     if (balance === null) {
       Console.print(`card error occured ${String(reply.message)}`);

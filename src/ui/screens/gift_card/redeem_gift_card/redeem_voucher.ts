@@ -17,7 +17,7 @@ type RedeemServices = Pick<ServiceFactories, 'payment' | 'authentication' | 'ana
  */
 export async function redeemVoucher(
   services: RedeemServices,
-  user: Pick<UserProvider, 'setWalletBalance'>,
+  user: Pick<UserProvider, 'setWalletBalance' | 'token'>,
   code: string,
   { logEvent }: { logEvent: boolean },
 ): Promise<VoucherOutcome> {

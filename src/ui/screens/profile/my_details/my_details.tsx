@@ -56,10 +56,13 @@ export function MyDetails() {
     void restoreStoredDetails(user);
     // Refreshes the confirmation flag; nothing shows when it fails.
     if (!user.token) return;
+    const token = user.token;
     services
       .authentication()
       .getUserData()
       .then((reply) => {
+        // Signed out meanwhile: the flag is the previous account's.
+        if (user.token !== token) return undefined;
         if (reply.status === 'success')
           return user.setEmailConfirmed(reply.email_confirmed === true);
         return undefined;

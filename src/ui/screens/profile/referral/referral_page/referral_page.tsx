@@ -170,7 +170,10 @@ export function ReferralPage() {
   useEffect(() => {
     const getUserData = async () => {
       try {
+        const token = user.token;
         const values = profileReplyValues(await services.authentication().getUserData());
+        // Signed out meanwhile: the balance and the code are the previous account's.
+        if (user.token !== token) return;
         if (values === null) {
           Console.print('card error occured');
           return;
