@@ -1,4 +1,4 @@
-import React, { useEffect } from 'react';
+import React, { useEffect, useState } from 'react';
 
 import { ViewState } from '../../../../enum/view_state';
 import { useRead, useWatch } from '../../../../provider/holders';
@@ -21,9 +21,19 @@ export function RewardWalletTransactionHistoryScreen() {
   const past = useWatch(RewardLoyaltyProvider, selectPast);
   const loadingMore = useWatch(RewardLoyaltyProvider, selectLoadingMore);
 
+  const [firstLoadDone, setFirstLoadDone] = useState(false);
+
   useEffect(() => {
-    const frame = requestAnimationFrame(() => void rewards.getWalletTransactions(user.id ?? ''));
-    return () => cancelAnimationFrame(frame);
+    let open = true;
+    const frame = requestAnimationFrame(() => {
+      void rewards.getWalletTransactions(user.id ?? '').finally(() => {
+        if (open) setFirstLoadDone(true);
+      });
+    });
+    return () => {
+      open = false;
+      cancelAnimationFrame(frame);
+    };
   }, [rewards, user]);
 
   const grow = () => {
@@ -31,8 +41,9 @@ export function RewardWalletTransactionHistoryScreen() {
     void rewards.getWalletPaginatedTransactions(user.id ?? '');
   };
 
-  // Spinner while this month's and the earlier lists are both empty.
-  const loading = thisMonth.length === 0 && past.length === 0;
+  // Spinner while this month's and the earlier lists are both empty, until the first load ends:
+  // an empty or refused history then shows as such.
+  const loading = !firstLoadDone && thisMonth.length === 0 && past.length === 0;
   return (
     <WalletHistoryView
       testID="reward_history"
