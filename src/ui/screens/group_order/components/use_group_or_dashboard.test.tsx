@@ -96,3 +96,49 @@ describe.each([
     expect(app.page().name).toBe(route);
   });
 });
+
+describe("the rules pages by their address, as the group's host, a guest and someone outside it", () => {
+  const RULES = { '/groupRulesHost': GroupRulesHostPage, '/groupRules': GroupRules };
+
+  it.each([
+    ['/groupRulesHost', 'host-1', ['/groupRulesHost']],
+    ['/groupRulesHost', 'guest-1', ['/groupRules']],
+    ['/groupRulesHost', 'outsider', ['/dashboard']],
+    ['/groupRules', 'guest-1', ['/groupRules']],
+    ['/groupRules', 'host-1', ['/groupRulesHost']],
+    ['/groupRules', 'outsider', ['/dashboard']],
+  ] as const)('%s seen by %s opens %s', async (route, userId, stack) => {
+    await freshPrefs({ token: `token-${userId}` });
+    groupOrderClear();
+    const container = createAppContainer();
+    setAppContainer(container);
+    await container.get(UserProvider).setId(userId);
+    const app = renderScreenStack({
+      container,
+      pages: RULES,
+      initialRoute: route,
+      initialParams: { groupId: 'group-1' },
+      services: { groupOrder: () => ({}), database: () => ({ groupOrder: of(running(userId)) }) },
+    });
+    await act(async () => jest.advanceTimersByTime(0));
+    expect(app.stack()).toEqual(stack);
+    expect(screen.queryByText('Cancel group order') !== null).toBe(stack[0] === '/groupRulesHost');
+    expect(screen.queryByText(/^Leave /) !== null).toBe(stack[0] === '/groupRules');
+  });
+
+  it('waits for a signed-in viewer whose id is not yet known', async () => {
+    await freshPrefs({ token: 'token-guest-1' });
+    groupOrderClear();
+    const container = createAppContainer();
+    setAppContainer(container);
+    const app = renderScreenStack({
+      container,
+      pages: RULES,
+      initialRoute: '/groupRules',
+      initialParams: { groupId: 'group-1' },
+      services: { groupOrder: () => ({}), database: () => ({ groupOrder: of(running('')) }) },
+    });
+    await act(async () => jest.advanceTimersByTime(0));
+    expect(app.stack()).toEqual(['/groupRules']);
+  });
+});

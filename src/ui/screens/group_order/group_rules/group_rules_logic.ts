@@ -18,3 +18,19 @@ export function guestRulesActions(
     leaveText: held ? null : `Leave ${hostName}’s group order`,
   };
 }
+
+export type RulesPage = '/groupRulesHost' | '/groupRules';
+
+/**
+ * The rules page for the viewer's part in the group: the host's, a guest's, or none for someone
+ * outside it. Undecided (undefined) while a signed-in viewer's id is not yet known.
+ */
+export function viewersRulesPage(
+  group: GroupOrderModel,
+  userId: string | null,
+  token: string | null,
+): RulesPage | null | undefined {
+  if (!userId && token) return undefined;
+  if (group.isHost === true) return '/groupRulesHost';
+  return group.currentGuest !== null ? '/groupRules' : null;
+}

@@ -6,14 +6,14 @@ import { displayDialog } from '../../../components/dialogs/custom_dialog';
 import { useScreen } from '../../../navigation/use_screen';
 import { GroupRulesBody } from '../components/group_rules_body';
 import { leaveGroupOrder } from '../components/group_screen_functions';
-import { useGroupOrDashboard } from '../components/use_group_or_dashboard';
 import { guestRulesActions } from './group_rules_logic';
+import { useViewersRulesPage } from './use_viewers_rules_page';
 
 /** A guest's view of the group's settings: invite others (when allowed), or leave. */
 export function GroupRules() {
   const { params, nav, services } = useScreen<'/groupRules'>();
   const container = useContainer();
-  const { group, gone } = useGroupOrDashboard(services, params.groupId, nav);
+  const { group, shown } = useViewersRulesPage('/groupRules', services, params.groupId, nav);
   const actions = group ? guestRulesActions(group, groupState.groupOrder) : null;
   const leave = () =>
     void displayDialog(
@@ -25,7 +25,7 @@ export function GroupRules() {
         ),
       { content: 'This action is irreversible and your group items will be cleared' },
     );
-  if (gone) return null;
+  if (!shown) return null;
   return (
     <GroupRulesBody
       testID="group_rules"

@@ -5,13 +5,13 @@ import { displayDialog } from '../../../../components/dialogs/custom_dialog';
 import { useScreen } from '../../../../navigation/use_screen';
 import { GroupRulesBody } from '../../components/group_rules_body';
 import { cancelGroupOrder } from '../../components/group_screen_functions';
-import { useGroupOrDashboard } from '../../components/use_group_or_dashboard';
+import { useViewersRulesPage } from '../../group_rules/use_viewers_rules_page';
 
 /** The host's view of the group's settings: invite others, or cancel the group order. */
 export function GroupRulesHostPage() {
   const { params, nav, services } = useScreen<'/groupRulesHost'>();
   const container = useContainer();
-  const { group, gone } = useGroupOrDashboard(services, params.groupId, nav);
+  const { group, shown } = useViewersRulesPage('/groupRulesHost', services, params.groupId, nav);
   const cancel = () =>
     void displayDialog(
       (close) => close(),
@@ -22,7 +22,7 @@ export function GroupRulesHostPage() {
         ),
       { content: 'This cancels the order for all participants.' },
     );
-  if (gone) return null;
+  if (!shown) return null;
   return (
     <GroupRulesBody
       testID="group_rules_host"
