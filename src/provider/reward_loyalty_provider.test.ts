@@ -119,6 +119,7 @@ describe('loads', () => {
   it("sends nothing for a guest's record or histories and leaves every state alone", async () => {
     const { service, holder } = await created();
     const before = [holder.userLoyaltyViewState, holder.loyaltyHistoryViewState];
+    expect(holder.loyaltyWalletResViewState).toBe(ViewState.idle);
     holder.ensureUserLoyaltyRewardPoint('');
     holder.ensureLoyaltyHistoryRecentTransactions('');
     const replies = await Promise.all([
@@ -126,11 +127,20 @@ describe('loads', () => {
       holder.getLoyaltyHistoryRecentTransactions(''),
       holder.getLoyaltyRewardPointHistory(''),
       holder.getPaginatedLoyaltyRewardPointHistory(''),
+      holder.getLoyaltyRewardWallet(''),
+      holder.getWalletTransactions(''),
+      holder.getWalletPaginatedTransactions(''),
     ]);
-    expect(replies.map((reply) => reply.success)).toEqual([false, false, false, false]);
+    expect(replies.map((reply) => reply?.success)).toEqual(Array(7).fill(false));
     expect(service.getUserLoyaltyRewardPointService).not.toHaveBeenCalled();
     expect(service.getLoyaltyRewardPointHistoryService).not.toHaveBeenCalled();
-    expect([holder.userLoyaltyViewState, holder.loyaltyHistoryViewState]).toEqual(before);
+    expect(service.getLoyaltyRewardWalletService).not.toHaveBeenCalled();
+    expect(service.getLoyaltyRewardWalletTransactionsService).not.toHaveBeenCalled();
+    expect([
+      holder.userLoyaltyViewState,
+      holder.loyaltyHistoryViewState,
+      holder.loyaltyWalletResViewState,
+    ]).toEqual([...before, ViewState.idle]);
   });
 
   it('shows busy while a load runs and notifies at its start and end', async () => {

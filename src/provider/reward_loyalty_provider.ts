@@ -6,7 +6,10 @@ import type { RateData } from '../models/exchange_rate_model';
 import type { LoyaltyHistory, LoyaltyPointHistory } from '../models/loyalty_point_history_model';
 import { LoyaltyPoint } from '../models/loyalty_point_model';
 import type { WalletModel } from '../models/wallet_model';
-import type { WalletTransactions } from '../models/wallet_transaction_response_model';
+import type {
+  WalletTransactionResponseModel,
+  WalletTransactions,
+} from '../models/wallet_transaction_response_model';
 import { SharedInFlight } from '../helpers/shared_in_flight';
 import { ApiResponse } from '../services/api_response';
 import { kLoyaltyFailure, LoyaltyRewardService } from '../services/loyalty_reward_service';
@@ -249,6 +252,7 @@ export class RewardLoyaltyProvider extends ChangeNotifier {
   }
 
   getLoyaltyRewardWallet(userId: string) {
+    if (!userId) return noUser<WalletModel>();
     return this.run(
       'loyaltyWalletResViewState',
       () => this.service.getLoyaltyRewardWalletService(userId),
@@ -259,6 +263,7 @@ export class RewardLoyaltyProvider extends ChangeNotifier {
   }
 
   getWalletTransactions(userId: string) {
+    if (!userId) return noUser<WalletTransactionResponseModel>();
     return this.run(
       null,
       () => this.service.getLoyaltyRewardWalletTransactionsService(PAGE_SIZE, userId),
@@ -268,6 +273,7 @@ export class RewardLoyaltyProvider extends ChangeNotifier {
 
   /** As `getPaginatedLoyaltyRewardPointHistory`, for the reward wallet's transactions. */
   getWalletPaginatedTransactions(userId: string) {
+    if (!userId) return noUser<WalletTransactionResponseModel>();
     if (this.walletTransactionsAtEnd) return Promise.resolve(null);
     this.walletPageSize += PAGE_SIZE;
     const size = this.walletPageSize;
