@@ -48,7 +48,6 @@ describe('matching the basket to the catalogue', () => {
 
 describe('a brand against the scheduled slot', () => {
   const day = new Date(2025, 5, 17);
-  const today = new Date(2025, 5, 16, 10, 0);
   const entry = (openingTime: number, closingTime: number): HoursEntry => ({
     brandId: 'b',
     name: 'B',
@@ -67,6 +66,10 @@ describe('a brand against the scheduled slot', () => {
     ['opening just 45 minutes before the slot', entry(8.25, 17), '9:00-10:00 AM', true],
     ['closing as the slot ends', entry(8, 10), '9:00-10:00 AM', true],
     ['open overnight, for an early-morning slot', entry(18, 2), '1:00-2:00 AM', true],
+    // Also on the day the slot is booked: at 00:30 the night's window still runs until 04:00.
+    ['open overnight, for the first slot after midnight', entry(20, 4), '2:00-3:00 AM', true],
+    ['open overnight, for a slot after it closes', entry(20, 4), '4:00-5:00 AM', false],
+    ['open overnight, for a slot before it opens', entry(20, 4), '7:00-8:00 PM', false],
     [
       'open overnight, closing half an hour before it opens',
       entry(22.5, 22),
@@ -74,7 +77,7 @@ describe('a brand against the scheduled slot', () => {
       true,
     ],
   ])('a brand %s: open %p', (_what, hours, slot, open) => {
-    expect(isOpenForSlot(hours, day, slot, today)).toBe(open);
+    expect(isOpenForSlot(hours, day, slot)).toBe(open);
   });
 });
 

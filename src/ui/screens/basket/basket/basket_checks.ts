@@ -54,6 +54,13 @@ function at(day: Date, hour: number, minute: number, dayShift = 0): Date {
   return moment;
 }
 
+/** The same wall-clock time `days` calendar days on. */
+function daysOn(moment: Date, days: number): number {
+  const next = new Date(moment.getTime());
+  next.setDate(next.getDate() + days);
+  return next.getTime();
+}
+
 /** Whether the slot lies inside the opening hours, also when they run past midnight. */
 export function isWithinOpeningHours(
   slotStart: Date,
@@ -61,12 +68,11 @@ export function isWithinOpeningHours(
   opening: Date,
   closing: Date,
 ): boolean {
-  const DAY = 24 * 3600_000;
-  const close = closing.getTime() < opening.getTime() ? closing.getTime() + DAY : closing.getTime();
+  const close = closing.getTime() < opening.getTime() ? daysOn(closing, 1) : closing.getTime();
   const start = slotStart.getTime();
   const end = slotEnd.getTime();
   if (start >= opening.getTime() && end <= close) return true;
-  return start >= opening.getTime() + DAY && end <= opening.getTime() + 2 * DAY;
+  return start >= daysOn(opening, 1) && end <= daysOn(opening, 2);
 }
 
 /**
@@ -80,41 +86,39 @@ export function slotMoments(day: Date, slotText: string): { start: Date; end: Da
   const startMinutes = sh * 60 + sm;
   let endMinutes = eh * 60 + em;
   if (endMinutes <= startMinutes) endMinutes += 24 * 60;
-  const midnight = at(day, 0, 0);
+  // Counted on the wall clock, like the opening hours, so a daylight-saving day keeps its hours.
   return {
-    start: new Date(midnight.getTime() + (startMinutes - SCHEDULE_LEAD_MINUTES) * 60_000),
-    end: new Date(midnight.getTime() + endMinutes * 60_000),
+    start: at(day, 0, startMinutes - SCHEDULE_LEAD_MINUTES),
+    end: at(day, 0, endMinutes),
   };
 }
 
-/** Whether a brand with these hours is open for the slot on `day` (`today` is the device's day). */
-export function isOpenForSlot(
-  entry: HoursEntry,
-  day: Date,
-  slotText: string,
-  today: Date,
-): boolean {
+/**
+ * Whether a brand with these hours is open for the slot on `day`, a wall date of the hub's clock. A
+ * window past midnight is taken from the evening before `day` into it and, by the rule of
+ * `isWithinOpeningHours`, from `day`'s evening on, so the early slots of a day fall in the night
+ * before it, whether or not the day is today.
+ */
+export function isOpenForSlot(entry: HoursEntry, day: Date, slotText: string): boolean {
   const opening = hourMinute(entry.openingTime);
   const closing = hourMinute(entry.closingTime);
   const overnight =
     closing.hour < opening.hour ||
     (closing.hour === opening.hour && closing.minute < opening.minute);
-  const isToday = day.getDate() === today.getDate();
-  const openAt = at(day, opening.hour, opening.minute, overnight && !isToday ? -1 : 0);
-  const closeAt = at(day, closing.hour, closing.minute, overnight && isToday ? 1 : 0);
+  const openAt = at(day, opening.hour, opening.minute, overnight ? -1 : 0);
+  const closeAt = at(day, closing.hour, closing.minute);
   const slot = slotMoments(day, slotText);
   return isWithinOpeningHours(slot.start, slot.end, openAt, closeAt);
 }
 
-/** The ids of the basket brands closed for the scheduled slot. */
+/** The ids of the basket brands closed for the scheduled slot on `day`. */
 export function closedForSlot(
   entries: readonly HoursEntry[],
   day: Date,
   slotText: string,
-  today: Date,
 ): string[] {
   return entries
-    .filter((entry) => !isOpenForSlot(entry, day, slotText, today))
+    .filter((entry) => !isOpenForSlot(entry, day, slotText))
     .map((entry) => entry.brandId);
 }
 

@@ -1,6 +1,5 @@
 import type { ScreenNav } from '../../../../core/navigation_ref';
 import { ItemType } from '../../../../enum/item_type';
-import { Clock } from '../../../../helpers/dates/clock';
 import { hubWallNow, readScheduleDate } from '../../../../helpers/dates/schedule_date';
 import { Console } from '../../../../helpers/dev_log';
 import { screenFailure } from '../../../../helpers/screen_failure';
@@ -646,7 +645,7 @@ export class BasketController {
       const entries = matchOpeningHours(this.basket.brands ?? [], catalogue, weekdayIndex(day));
       let closed: string[] = [];
       try {
-        closed = closedForSlot(entries, day, slot, Clock.now());
+        closed = closedForSlot(entries, day, slot);
       } catch (error) {
         Console.print(`unreadable schedule slot: ${String(error)}`);
       }
