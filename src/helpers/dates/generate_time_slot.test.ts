@@ -99,6 +99,27 @@ describe('generateTimeSlots', () => {
       hours(18, 23),
     ],
     [
+      'closing at midnight runs to the slot that ends at midnight',
+      [2026, 3, 4, 10, 0],
+      wall(2026, 3, 6),
+      [every('10:00', '00:00')],
+      hours(10, 23),
+    ],
+    [
+      'open past midnight: the evening runs to midnight',
+      [2026, 3, 4, 10, 0],
+      wall(2026, 3, 6),
+      [every('18:00', '02:00')],
+      hours(18, 23),
+    ],
+    [
+      'today, open past midnight',
+      [2026, 3, 4, 19, 0],
+      wall(2026, 3, 4),
+      [every('18:00', '02:00')],
+      hours(20, 23),
+    ],
+    [
       'opening 09:30, closing 22:00 ends 9 PM',
       [2026, 3, 4, 10, 0],
       wall(2026, 3, 6),

@@ -36,6 +36,11 @@ function kindOf(date: Date, now: Date): DayKind {
   return diff === 1 && hub.hour === 23 ? 'tomorrowLate' : 'later';
 }
 
+/** Closing earlier than opening (00:00 included): the day's run goes on to the 23:00 slot. */
+function runsPastMidnight(entry: WeekDayHours): boolean {
+  return Math.round(entry.closingTime * 60) < Math.round(entry.openingTime * 60);
+}
+
 /** The first hour and the reference minute of one entry's run, or null when it gives no slot. */
 function runStart(kind: DayKind, entry: WeekDayHours, now: Date): [number, number] | null {
   const [openHour, openMinute] = split(entry.openingTime);
@@ -76,7 +81,7 @@ export function generateTimeSlots(
     for (const entry of brand.workingHours ?? []) {
       const start = runStart(kind, entry, now);
       if (!start) continue;
-      const [closeHour, closeMinute] = split(entry.closingTime);
+      const [closeHour, closeMinute] = runsPastMidnight(entry) ? [24, 0] : split(entry.closingTime);
       const [first, minute] = start;
       for (
         let hour = first;
