@@ -80,12 +80,12 @@ describe('pre-order slots', () => {
       run(19, 23),
     ],
     [
-      'a later day closing before it opens has no slots',
+      'a later day closing after midnight runs to the last hour, as the earliest day does',
       ['Monday', '10:00'],
       [preOrder(0, { Monday: ['09:00', '22:00'], Wednesday: ['18:00', '02:00'] })],
       '2026-03-02 10:00:00',
       4,
-      [],
+      run(19, 23),
     ],
     [
       'the earliest day closing before it opens runs to midnight',

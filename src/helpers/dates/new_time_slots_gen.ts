@@ -76,7 +76,9 @@ export function generatePlatterTime(brands: readonly PreOrderBrand[], date: Date
   const entry = brand && entryAt(brand, date);
   if (!entry || entry.active !== true) return [];
   const closing = roundHalfAwayFromZero(entry.closingTime);
-  const last = closing === 0 ? 24 : Math.min(closing, 24);
+  // Closing at midnight or after it: the day's slots run to midnight, as on the earliest day.
+  const pastMidnight = closing === 0 || entry.closingTime < entry.openingTime;
+  const last = pastMidnight ? 24 : Math.min(closing, 24);
   const labels: string[] = [];
   for (let hour = roundHalfAwayFromZero(entry.openingTime) + 1; hour < last; hour += 1) {
     labels.push(convertToTimeRange(hour));
