@@ -120,6 +120,27 @@ describe('generateTimeSlots', () => {
       hours(20, 23),
     ],
     [
+      'today before it opens, open past midnight: the evening only',
+      [2026, 3, 4, 10, 0],
+      wall(2026, 3, 4),
+      [every('18:00', '02:00')],
+      hours(18, 23),
+    ],
+    [
+      'today after midnight, open past midnight: the rest of the night, then the evening',
+      [2026, 3, 4, 0, 30],
+      wall(2026, 3, 4),
+      [every('20:00', '04:00')],
+      [...hours(2, 4), ...hours(20, 23)],
+    ],
+    [
+      'tomorrow at 23:30, open past midnight: the night, then the evening',
+      [2026, 3, 4, 23, 30],
+      wall(2026, 3, 5),
+      [every('18:00', '02:00')],
+      [...hours(1, 1), ...hours(18, 23)],
+    ],
+    [
       'opening 09:30, closing 22:00 ends 9 PM',
       [2026, 3, 4, 10, 0],
       wall(2026, 3, 6),

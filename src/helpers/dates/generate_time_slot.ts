@@ -36,7 +36,7 @@ function kindOf(date: Date, now: Date): DayKind {
   return diff === 1 && hub.hour === 23 ? 'tomorrowLate' : 'later';
 }
 
-/** Closing earlier than opening (00:00 included): the day's run goes on to the 23:00 slot. */
+/** Closing earlier than opening, 00:00 included. */
 function runsPastMidnight(entry: WeekDayHours): boolean {
   return Math.round(entry.closingTime * 60) < Math.round(entry.openingTime * 60);
 }
@@ -77,20 +77,29 @@ export function generateTimeSlots(
   const kind = kindOf(date, now);
   const seen = new Set<number>();
   const rows: string[] = [];
+  const add = (hour: number) => {
+    if (seen.has(hour)) return;
+    seen.add(hour);
+    rows.push(deliverySlotLabel(hour));
+  };
   for (const brand of brands) {
     for (const entry of brand.workingHours ?? []) {
       const start = runStart(kind, entry, now);
       if (!start) continue;
-      const [closeHour, closeMinute] = runsPastMidnight(entry) ? [24, 0] : split(entry.closingTime);
+      const [closeHour, closeMinute] = split(entry.closingTime);
       const [first, minute] = start;
       for (
         let hour = first;
         hour <= 23 && (hour < closeHour || (hour === closeHour && minute <= closeMinute));
         hour += 1
       ) {
-        if (seen.has(hour)) continue;
-        seen.add(hour);
-        rows.push(deliverySlotLabel(hour));
+        add(hour);
+      }
+      // A window past midnight also runs from its opening to the slot that ends at midnight.
+      if (runsPastMidnight(entry)) {
+        for (let hour = Math.max(first, split(entry.openingTime)[0]); hour <= 23; hour += 1) {
+          add(hour);
+        }
       }
     }
   }
