@@ -1,3 +1,4 @@
+import { seedDocuments } from '../dev-backend/seed';
 import { type AppPage, closeBrowser, controlBackend, newAppPage } from './browser';
 import { lastPricing, openAllBrandsAllDay, openHomeAt, TUESDAY_10_00 } from './hub_clock';
 import { brandShareLink, LAGOS, openSavedBasket } from './road';
@@ -219,5 +220,49 @@ describe('scheduling a delivery', () => {
     await app.page.waitForTimeout(1500);
     expect(await id('expired_schedule_sheet').count()).toBe(0);
     expect(await id('mode_chip.schedule').count()).toBe(1);
+  });
+
+  it("a brand open past midnight, after midnight: the night's slot keeps it open in the basket", async () => {
+    // Every brand from 20:00 to 04:00, every day.
+    const brands = seedDocuments().brands;
+    await Promise.all(
+      Object.entries(brands).map(([brandId, brand]) => {
+        const week = (brand.brand_working_hours ?? []) as Record<string, unknown>[];
+        const night = week.map((day) => ({
+          ...day,
+          active: true,
+          opening_time: '20:00:00',
+          closing_time: '04:00:00',
+        }));
+        return controlBackend('PATCH', `documents/brands/${brandId}`, {
+          brand_working_hours: night,
+        });
+      }),
+    );
+    app = await newAppPage({ token: 'dev-token-ada', position: LAGOS, timezoneId: 'Africa/Lagos' });
+    // 00:30 on Tuesday on the hub's clock: Monday's window runs until 04:00.
+    await app.page.clock.install({ time: new Date('2026-12-28T23:30:00Z') });
+    await app.page.clock.resume();
+    await openSavedBasket(app, savedBasket([JOLLOF_WITH_ADD_ONS]));
+    await id('basket.schedule').click();
+    await id('edit_schedule_sheet').waitFor();
+    await id('schedule_sheet.days.day_0').click();
+    await waitForField('2:00-3:00 AM');
+    await id('schedule_sheet.confirm').click();
+    await id('edit_schedule_sheet').waitFor({ state: 'detached' });
+    for (let tries = 0; tries < 50; tries++) {
+      if ((await lastPricing())?.scheduled === true) break;
+      await app.page.waitForTimeout(200);
+    }
+    expect(await lastPricing()).toMatchObject({
+      scheduled: true,
+      scheduled_delivery_date: '2026-12-29',
+      scheduled_delivery_time: '02:00 - 03:00',
+    });
+    await id('basket.priced').waitFor({ timeout: 20_000 });
+    await app.page.waitForTimeout(1500);
+    expect(await id('closed_brand_sheet').count()).toBe(0);
+    await settledShot('schedule_night_slot_open');
+    expect(app.unexpectedErrors()).toEqual([]);
   });
 });
