@@ -1,6 +1,7 @@
 import { firstValueFrom } from 'rxjs';
 
 import { startLocalBackend } from '../test/local_backend';
+import { API_KEY } from './state';
 import type { JsonMap } from '../src/models/json_reader';
 import { readObjects } from '../src/models/json_reader';
 import { ZuzuBankModel } from '../src/models/zuzu_bank_model';
@@ -97,6 +98,29 @@ describe('payments on the local back end', () => {
     expect(await payments.chargeTransferOrderExistingCard('card-visa', 'order-4')).toMatchObject({
       message: 'This order has already been paid',
     });
+  });
+
+  it('credits a new-card top-up to the wallet of the user whose checkout it was', async () => {
+    const balance = async (token: string) => {
+      const reply = await fetch(`${backend.url}order/me`, {
+        headers: { Authorization: `Bearer ${token}`, 'x-api-key': API_KEY },
+      });
+      return Number(((await reply.json()) as { balance: unknown }).balance);
+    };
+    const [ada, bola] = [await balance('dev-token-ada'), await balance('dev-token-bola')];
+    await fetch(`${backend.url}__stand_in/paystack/charge`, {
+      method: 'POST',
+      headers: { 'Content-Type': 'application/json' },
+      body: JSON.stringify({
+        reference: 'ChargeWlt_1_Web',
+        amount: 150000,
+        metadata: { customer: { email: 'bola@example.com', phone_number: '08023456789' } },
+      }),
+    });
+    expect([await balance('dev-token-ada'), await balance('dev-token-bola')]).toEqual([
+      ada,
+      bola + 1500,
+    ]);
   });
 
   it('issues a transfer account per bank, and one bank refuses', async () => {

@@ -127,9 +127,23 @@ function applyCharge(
       onOrderPaid(id);
     }
   } else if (kind === 'ChargeWlt') {
-    const user = [...state.users.values()][0];
+    const user = toppedUpUser(state, charge.metadata);
     if (user) user.balance += charge.amountKobo / 100;
   }
+}
+
+/** The user a top-up's checkout was opened for: by the phone number, else the e-mail, it names. */
+function toppedUpUser(state: BackendState, metadata: unknown): BackendUser | undefined {
+  const customer = field(metadata, 'customer');
+  const phone = field(customer, 'phone_number');
+  const email = field(customer, 'email');
+  const users = [...state.users.values()];
+  return (
+    (typeof phone === 'string' && phone !== '' ? state.userByPhone(phone) : undefined) ??
+    (typeof email === 'string' && email !== ''
+      ? users.find((user) => user.email === email)
+      : undefined)
+  );
 }
 
 function charged(payments: PaymentState, reference: unknown): BackendCharge | undefined {
