@@ -10,6 +10,7 @@ import {
 import type { CheckoutParams } from '../src/core/routes';
 import type { LedgerCharge, PlacedOrder } from './routes/checkout_routes';
 import { LINKED_MEAL_ID } from './seed_hub';
+import { API_KEY } from './state';
 
 // The record of orders and charges that browser tests read to assert "exactly one".
 const backend = startLocalBackend();
@@ -106,6 +107,36 @@ describe('the ledger of orders and charges', () => {
       ['paystack', 4500, orders[0].id],
     ]);
   });
+
+  it.each([
+    // the provider page's charge route, the metadata as that page sends it
+    ['okra', (meta: unknown) => JSON.stringify(meta)],
+    ['thepeer', (meta: unknown) => meta],
+  ])(
+    'adds a top-up through the %s page to the balance of the user who paid it',
+    async (via, sent) => {
+      const balance = async (token: string) => {
+        const reply = await fetch(`${backend.url}order/me`, {
+          headers: { Authorization: `Bearer ${token}`, 'x-api-key': API_KEY },
+        });
+        return Number(((await reply.json()) as { balance: unknown }).balance);
+      };
+      const [ada, bola] = [await balance('dev-token-ada'), await balance('dev-token-bola')];
+      const meta = { customer: { order: false, phone_number: '08023456789', body: {} } };
+      await fetch(`${backend.url}__stand_in/${via}/charge`, {
+        method: 'POST',
+        headers: { 'Content-Type': 'application/json' },
+        body: JSON.stringify({ meta: sent(meta), amount: 200000 }),
+      });
+      expect([await balance('dev-token-ada'), await balance('dev-token-bola')]).toEqual([
+        ada,
+        bola + 2000,
+      ]);
+      const { orders, charges } = await ledger();
+      expect(orders).toEqual([]);
+      expect(charges).toEqual([expect.objectContaining({ via, amount: 2000, orderId: null })]);
+    },
+  );
 
   it('takes the wallet part of an order from the balance, and nothing for cash', async () => {
     const brands = new BrandService();

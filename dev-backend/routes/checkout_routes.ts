@@ -254,6 +254,16 @@ export function placeFromMetadata(
   return priced ? placeOrder(deps, priced.userId, body, via, true) : null;
 }
 
+/** A wallet top-up through a provider's page ("customer"."order" false): the payer's balance grows. */
+function creditTopUp(deps: CheckoutDeps, metadata: unknown, amountKobo: unknown): void {
+  const customer = field(metadata, 'customer');
+  if (field(customer, 'order') !== false) return;
+  const phone = field(customer, 'phone_number');
+  const user = typeof phone === 'string' ? deps.state.userByPhone(phone) : undefined;
+  const amount = (Number(amountKobo) || 0) / 100;
+  if (user && amount > 0) user.balance += amount;
+}
+
 const orderCreated = (order: PlacedOrder) => ({
   body: {
     status: 'success',
@@ -391,6 +401,7 @@ export function checkoutRoutes(router: Router, deps: CheckoutDeps): void {
         }
       }
       const order = placeFromMetadata(deps, meta, 'okra');
+      creditTopUp(deps, meta, field(body, 'amount'));
       recordCharge(deps, 'okra', field(body, 'amount'), order);
       return { body: { status: 'success' } };
     })
@@ -400,6 +411,7 @@ export function checkoutRoutes(router: Router, deps: CheckoutDeps): void {
     }))
     .on('POST', '/__stand_in/thepeer/charge', ({ body }) => {
       const order = placeFromMetadata(deps, field(body, 'meta'), 'thepeer');
+      creditTopUp(deps, field(body, 'meta'), field(body, 'amount'));
       recordCharge(deps, 'thepeer', field(body, 'amount'), order);
       return { body: { status: 'success' } };
     })
