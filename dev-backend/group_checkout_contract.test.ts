@@ -84,6 +84,8 @@ describe('the host placing a group order', () => {
     expect(await ongoingGroupOrder()).toEqual({
       orderId: (first as { orderId: string }).orderId,
       orderCode: (first as { orderCode: string }).orderCode,
+      isScheduled: false,
+      isPreOrder: false,
     });
     const { orders } = await ledger();
     expect(orders).toHaveLength(1);

@@ -1,4 +1,6 @@
-import { type AppPage, backendUrl, closeBrowser, controlBackend } from './browser';
+import type { Route } from 'playwright-core';
+
+import { type AppPage, backendUrl, closeBrowser, controlBackend, webUrl } from './browser';
 import { lastPricing, openAllBrandsAllDay, openHomeAt, TUESDAY_10_00 } from './hub_clock';
 import {
   addMeal,
@@ -156,6 +158,49 @@ describe('the scheduled road', () => {
       .locator('visible=true')
       .first()
       .waitFor();
+    expect(app.unexpectedErrors()).toEqual([]);
+  });
+
+  it('reopened after the back end placed a booked order whose answer was lost, tracks it as booked and spends the slot', async () => {
+    app = await openHomeAt(TUESDAY_10_00);
+    shot = shots(app, 'scheduled_reload');
+    await openScheduleSheet();
+    await scheduleAfternoon('day_1');
+    await id('schedule_sheet.confirm').click();
+    await id('schedule_widget').waitFor({ state: 'detached' });
+    await addLinkedMeal();
+    await openBasket();
+    await waitForText('filled_schedule.text', /1:00-2:00 PM$/);
+    await confirmToCheckout(app);
+
+    // The back end places the order and takes the card; the app is gone before its answer.
+    let handled!: () => void;
+    const made = new Promise<void>((resolve) => (handled = resolve));
+    await app.page.route('**/api/card/order', async (route: Route) => {
+      await route.fetch();
+      handled();
+    });
+    await payWithSavedCard(app);
+    await made;
+    await app.page.goto(webUrl());
+    await app.page.unrouteAll({ behavior: 'ignoreErrors' });
+
+    const tracking = id('track_order').last();
+    await tracking
+      .getByTestId('awaiting_payment.scheduled')
+      .getByText('Wed, Dec 30th 1-2 PM')
+      .waitFor({ timeout: 30_000 });
+    await shot('tracking');
+    const { orders, charges } = await ledger();
+    expect(orders).toHaveLength(1);
+    expect(charges.map((charge) => charge.orderId)).toEqual([orders[0].id]);
+    // As after its answer, the home header is back to now.
+    await app.page.goBack();
+    await app.page
+      .getByText('Deliver ASAP to', { exact: true })
+      .locator('visible=true')
+      .first()
+      .waitFor({ timeout: 20_000 });
     expect(app.unexpectedErrors()).toEqual([]);
   });
 

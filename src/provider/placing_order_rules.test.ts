@@ -69,6 +69,18 @@ describe('the record of an order in flight', () => {
     if (id !== null) expect(found?.orderCode).toBe(`GS-${id.toUpperCase()}`);
   });
 
+  it.each([
+    // the order's slot fields, whether it is tracked as scheduled, as a pre-order
+    [{ archived: false, scheduled: true, scheduled_delivery_time: '13:00 - 14:00' }, true, false],
+    [{ archived: false, preorder: true, preorder_delivery_time: '11:00 - 12:00' }, false, true],
+    [{ archived: true, scheduled_delivery_time: '13:00 - 14:00' }, false, false],
+    [{ scheduled_delivery_time: '13:00 - 14:00' }, false, false],
+    [{ archived: false, scheduled_delivery_time: '' }, false, false],
+  ])('tells a placed order with %j booked for later', (slot, isScheduled, isPreOrder) => {
+    const reply = { extra_data: { results: [order('o7', { id: 'calc-7' }, slot)] } };
+    expect(placedOrderOf(reply, RECORD)).toMatchObject({ orderId: 'o7', isScheduled, isPreOrder });
+  });
+
   it('finds no order by an empty reference for a record that has none', () => {
     const reply = {
       data: { results: [order('o6', { id: 'calc-9' }, { transaction_reference: null })] },

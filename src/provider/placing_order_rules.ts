@@ -27,6 +27,9 @@ export function mayStillLand(record: PlacingRecord, now: Date): boolean {
 export interface FoundOrder {
   orderId: string | null;
   orderCode: string | null;
+  /** Booked for a later slot: its tracking follows the scheduled or the pre-order document. */
+  isScheduled?: boolean;
+  isPreOrder?: boolean;
 }
 
 const textOrNull = (value: unknown) => (typeof value === 'string' ? value : null);
@@ -53,6 +56,16 @@ export function placingRecordOf(text: string | null): PlacingRecord | null {
 
 const ORDER_LISTS = ['data', 'extra_data', 'preorder_data'] as const;
 
+/** Whether an ongoing order is booked for later, as the orders tab's rows tell it. */
+function bookedFlags(order: JsonMap): { isScheduled: boolean; isPreOrder: boolean } {
+  const live = order.archived === false;
+  const slot = (key: string) => live && (textOrNull(order[key]) ?? '') !== '';
+  return {
+    isScheduled: slot('scheduled_delivery_time'),
+    isPreOrder: slot('preorder_delivery_time'),
+  };
+}
+
 const REFERENCE_KEYS = ['transaction_reference', 'reference', 'payment_reference'] as const;
 
 /**
@@ -75,6 +88,7 @@ export function placedOrderOf(reply: JsonMap, record: PlacingRecord): FoundOrder
         return {
           orderId: textOrNull(order.id),
           orderCode: code === null ? null : code.toUpperCase(),
+          ...bookedFlags(order),
         };
       }
     }

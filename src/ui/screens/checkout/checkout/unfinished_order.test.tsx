@@ -10,12 +10,62 @@ import { basketState } from '../../../../models/basket_order_model';
 import { createAppContainer } from '../../../../provider/app_container';
 import { BasketOrderProvider } from '../../../../provider/basket_order_provider';
 import { PlacingOrder } from '../../../../provider/placing_order';
+import { UserProvider } from '../../../../provider/user_provider';
 import type { ServiceFactories } from '../../../../services/service_factories';
 import { settleUnfinishedOrder } from './unfinished_order';
 
 const Page = () => <View />;
 
 describe('an order left in flight by a reload', () => {
+  it.each([
+    // the order's slot fields as the ongoing orders list them, the tracking flags, schedule kept
+    [{}, { isScheduled: false, isPreOrder: false }, true],
+    [
+      { archived: false, scheduled: true, scheduled_delivery_time: '13:00 - 14:00' },
+      { isScheduled: true, isPreOrder: false },
+      false,
+    ],
+    [
+      { archived: false, preorder: true, preorder_delivery_time: '11:00 - 12:00' },
+      { isScheduled: false, isPreOrder: true },
+      true,
+    ],
+  ])('found with %j, is tracked as %j', async (slot, flags, scheduleKept) => {
+    await freshPrefs({ token: 'dev-token-ada' });
+    const container = createAppContainer();
+    const app = renderScreenStack({
+      container,
+      pages: { '/trackOrder': Page },
+      initialRoute: '/dashboard',
+    });
+    const user = container.get(UserProvider);
+    await user.hasUserScheduleMeal(true);
+    await user.saveScheduleDate('2026-12-30 13:00:00');
+    await PlacingOrder.keep({
+      calculatedOrderId: 'calc-1',
+      reference: null,
+      basketSavedAt: null,
+      sentAt: new Date().toISOString(),
+    });
+    const list = Object.keys(slot).length === 0 ? 'data' : 'extra_data';
+    const orders = {
+      getPaginatedOrdersFromDB: async () => ({
+        status: 'success',
+        [list]: { results: [{ id: 'o1', calculated_order: { id: 'calc-1' }, ...slot }] },
+      }),
+    };
+    const push = () => ({ cancelNotification: () => undefined });
+    await act(async () => {
+      await settleUnfinishedOrder(container, orders, undefined, {
+        push,
+      } as unknown as Pick<ServiceFactories, 'push'>);
+    });
+    await waitFor(() => expect(app.stack()).toEqual(['/dashboard', '/trackOrder']));
+    expect(app.page().params).toEqual({ orderId: 'o1', ...flags });
+    // A booked order spends the slot it was booked for, as after its answer.
+    expect(user.hasUserSchedule).toBe(scheduleKept);
+  });
+
   it.each([
     [['/dashboard', '/basket', '/checkout']],
     [['/dashboard', '/brandIndex', '/basket']],

@@ -30,12 +30,12 @@ export async function settleUnfinishedOrder(
   const group = record.group === true;
   if (PlacingOrder.record(group)?.sentAt !== record.sentAt) return 'none';
   if (check.kind === 'found') {
+    const { orderId, isScheduled = false, isPreOrder = false } = check.order;
     if (group) await PlacingOrder.forget(true);
-    else clearAfterOrder(container, false, services);
-    const { orderId } = check.order;
+    else clearAfterOrder(container, isScheduled, services);
     // As after its reply: the basket and checkout of the order leave the history.
     if (orderId !== null) {
-      rootNav.openOverDashboard('/trackOrder', { orderId, isScheduled: false, isPreOrder: false });
+      rootNav.openOverDashboard('/trackOrder', { orderId, isScheduled, isPreOrder });
     }
     return 'found';
   }
