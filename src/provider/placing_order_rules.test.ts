@@ -57,6 +57,21 @@ describe('the record of an order in flight', () => {
       },
       'o3',
     ],
+    [
+      "by a guest's sub-order, as the group's order",
+      {
+        data: {
+          results: [
+            order(
+              'o1-bola',
+              { id: 'calc-7', group_sub_order: true },
+              { group_main_group_order_id: 'o1' },
+            ),
+          ],
+        },
+      },
+      'o1',
+    ],
     ['not another basket', { data: { results: [order('o4', { id: 'calc-8' })] } }, null],
     [
       'not from unreadable entries',
@@ -66,7 +81,8 @@ describe('the record of an order in flight', () => {
   ])('finds the placed order %s', (_, reply, id) => {
     const found = placedOrderOf(reply, RECORD);
     expect(found?.orderId ?? null).toBe(id);
-    if (id !== null) expect(found?.orderCode).toBe(`GS-${id.toUpperCase()}`);
+    // The code is the row's own.
+    if (id !== null) expect(found?.orderCode).toMatch(new RegExp(`^GS-${id.toUpperCase()}`));
   });
 
   it.each([

@@ -85,8 +85,10 @@ export function placedOrderOf(reply: JsonMap, record: PlacingRecord): FoundOrder
         REFERENCE_KEYS.some((name) => order[name] === record.reference);
       if (samePricing || sameReference) {
         const code = textOrNull(order.order_code);
+        // A guest's part of a group's order is followed by the group's order.
+        const main = calculated?.group_sub_order === true ? order.group_main_group_order_id : null;
         return {
-          orderId: textOrNull(order.id),
+          orderId: textOrNull(main) || textOrNull(order.id),
           orderCode: code === null ? null : code.toUpperCase(),
           ...bookedFlags(order),
         };
