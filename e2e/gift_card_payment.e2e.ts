@@ -169,6 +169,30 @@ describe('paying for a gift card', () => {
     expect(await balance()).toBe(15000);
   });
 
+  it('reloaded on "Payment successful!", opens the paid card’s share page instead of a new card', async () => {
+    const { page } = app;
+    const shot = shots(app, 'gift_pay_result_reload');
+    await toPaymentStep(app);
+    await page.getByTestId('gift_card_payment.wallet').click();
+    await next(page).click();
+    await page.getByTestId('gift_card_result').getByText('Payment successful!').waitFor();
+    await page.reload();
+    const [card] = (await giftCards()).cards;
+    await page.getByTestId('share_gift_card').waitFor({ timeout: 30_000 });
+    expect(new URL(page.url()).searchParams.get('id')).toBe(card.id);
+    await page.getByTestId('share_gift_card').getByText('₦ 5,000').waitFor();
+    await shot('share_page');
+    // Back leaves the paid flow behind.
+    await page.goBack();
+    await page.getByTestId('share_gift_card').waitFor({ state: 'detached' });
+    await page.waitForTimeout(1000);
+    expect(new URL(page.url()).pathname).not.toBe('/createGiftCard');
+    expect(await page.getByTestId('create_gift_card').count()).toBe(0);
+    expect((await giftCards()).cards).toHaveLength(1);
+    expect(await balance()).toBe(15000);
+    expect(app.unexpectedErrors()).toEqual([]);
+  });
+
   it('raises a paid card’s value from the wallet and hands over to its share page', async () => {
     const { page } = app;
     const shot = shots(app, 'gift_pay_top_up');

@@ -41,6 +41,7 @@ export type MarkedPage = Extract<
   | '/pointAddedSuccess'
   | '/redeemGiftCardSuccess'
   | '/deleteAccountConfirmation'
+  | '/createGiftCard'
 >;
 
 // The opener marks the page with what it confirms (an id, or just that it happened); the mark
@@ -54,6 +55,11 @@ export function markOpened(route: MarkedPage, what: string = OPENED): void {
 
 export function isMarkedOpened(route: MarkedPage, what: string = OPENED): boolean {
   return tabValues().get(keyOf(route)) === what;
+}
+
+/** What the page was marked with; null when it is not marked. */
+export function openedWith(route: MarkedPage): string | null {
+  return tabValues().get(keyOf(route));
 }
 
 export function clearOpened(route: MarkedPage): void {

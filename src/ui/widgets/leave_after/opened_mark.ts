@@ -7,6 +7,7 @@ export {
   isMarkedOpened,
   markOpened,
   type MarkedPage,
+  openedWith,
 } from '../../../platform/storage/storage';
 
 /** Whether the page was marked as it opened; a marked page takes its mark away as it leaves. */

@@ -1,3 +1,4 @@
+import { useRoute } from '@react-navigation/native';
 import React, { useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
@@ -7,6 +8,7 @@ import { GiftCardProvider } from '../../../../../provider/gift_card_provider';
 import { useRead, useWatch } from '../../../../../provider/holders';
 import { CheckIcon, CrossIcon } from '../../../../components/icons/app_icons';
 import { useScreen } from '../../../../navigation/use_screen';
+import { clearOpened, markOpened } from '../../../../widgets/leave_after/opened_mark';
 import { AppColors } from '../../../../theme/app_colors';
 import { BodyContent } from '../components/body_content';
 import {
@@ -25,6 +27,7 @@ const selectOutcome = (cards: GiftCardProvider) =>
  */
 export function PaymentConfirmPageView() {
   const { nav } = useScreen();
+  const creating = useRoute().name === '/createGiftCard';
   const cards = useRead(GiftCardProvider);
   useWatch(GiftCardProvider, selectOutcome);
   const [ticks, setTicks] = useState(0);
@@ -40,6 +43,8 @@ export function PaymentConfirmPageView() {
       if (!redirectsToShare(cards.paymentStatus, cards)) return;
       void cards.getVouchers();
       const id = cards.singleVoucherDetail?.id ?? '';
+      // A reload before the hand-over opens the paid card's share page, not a new flow.
+      if (creating && id !== '') markOpened('/createGiftCard', id);
       const started = Clock.now().getTime();
       timer = setInterval(() => {
         // Seconds gone on the clock: a page put away gets its ticks late.
@@ -50,6 +55,7 @@ export function PaymentConfirmPageView() {
         }
         if (timer !== null) clearInterval(timer);
         timer = null;
+        clearOpened('/createGiftCard');
         rootNav.pop();
         rootNav.replace('/shareGiftCard', { id });
       }, 1000);
@@ -57,8 +63,9 @@ export function PaymentConfirmPageView() {
     return () => {
       cancelAnimationFrame(frame);
       if (timer !== null) clearInterval(timer);
+      clearOpened('/createGiftCard');
     };
-  }, [cards]);
+  }, [cards, creating]);
 
   const onOk = () => {
     if (cards.existingVoucher) {
