@@ -222,6 +222,32 @@ describe('paying for a gift card', () => {
     await shot('share_page');
   });
 
+  it('reloaded on the raised value’s "Payment successful!", opens the card’s share page', async () => {
+    const { page } = app;
+    const shot = shots(app, 'gift_top_up_result_reload');
+    await controlBackend('POST', 'vouchers', { count: 1, status: 'paid' });
+    await openSavedCards(page);
+    await page.getByTestId('saved_gift_cards.paid.edit').click();
+    await page.getByTestId('edit_gift_card.tab.1').click();
+    await page.getByTestId('edit_gift_card.top_up').click();
+    await sheetIn(page.getByTestId('increase_gift_value_sheet.preset.5000'));
+    await page.getByTestId('increase_gift_value_sheet.preset.5000').click();
+    await page.getByTestId('increase_gift_value_sheet.update').click();
+    await page.getByTestId('gift_card_payment.wallet').filter({ hasText: '20,000' }).click();
+    await page.getByTestId('gift_card_top_up.button').click();
+    await page.getByTestId('gift_card_confirm').getByText('Payment successful!').waitFor();
+    await page.reload();
+    const [card] = (await giftCards()).cards;
+    await page.getByTestId('share_gift_card').waitFor({ timeout: 30_000 });
+    expect(new URL(page.url()).searchParams.get('id')).toBe(card.id);
+    await page.getByTestId('share_gift_card').getByText('₦ 10,000').waitFor();
+    expect(await page.getByTestId('gift_card_confirm').count()).toBe(0);
+    await shot('share_page');
+    expect(card).toMatchObject({ status: 'paid', amount: '10000' });
+    expect(await balance()).toBe(15000);
+    expect(app.unexpectedErrors()).toEqual([]);
+  });
+
   it('blocks the transfer row while three unpaid cards wait', async () => {
     const { page } = app;
     const shot = shots(app, 'gift_pay_unpaid_limit');

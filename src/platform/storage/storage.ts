@@ -42,6 +42,7 @@ export type MarkedPage = Extract<
   | '/redeemGiftCardSuccess'
   | '/deleteAccountConfirmation'
   | '/createGiftCard'
+  | '/giftCardPaymentConfirm'
 >;
 
 // The opener marks the page with what it confirms (an id, or just that it happened); the mark

@@ -8,7 +8,6 @@ import Animated, {
 } from 'react-native-reanimated';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { rootNav } from '../../../../core/navigation_ref';
 import { PaymentType } from '../../../../enum/payment_type';
 import { ViewState } from '../../../../enum/view_state';
 import { GiftCardProvider } from '../../../../provider/gift_card_provider';
@@ -30,7 +29,8 @@ import { useScreen } from '../../../navigation/use_screen';
 import { AppColors } from '../../../theme/app_colors';
 import { h, sp, w } from '../../../theme/scale';
 import { textStyle } from '../../../theme/text_styles';
-import { clearOpened, openedWith } from '../../../widgets/leave_after/opened_mark';
+import { openedWith } from '../../../widgets/leave_after/opened_mark';
+import { PaidCardHandOver } from '../components/paid_card_hand_over';
 import {
   activateBtnCheck,
   categorySelectedEvent,
@@ -66,24 +66,11 @@ const selectFlow = (cards: GiftCardProvider) =>
 /** The creation flow: occasion, amount, design, payment and result, one step at a time. */
 export function CreateGiftCardPageView() {
   const [paidCard] = useState(() => openedWith('/createGiftCard'));
-  return paidCard === null ? <CreateGiftCardFlow /> : <PaidCardHandOver id={paidCard} />;
-}
-
-/** Reloaded on a paid card's result: the hand-over to its share page that the countdown makes. */
-function PaidCardHandOver({ id }: { id: string }) {
-  const { nav } = useScreen<'/createGiftCard'>();
-  useEffect(() => {
-    clearOpened('/createGiftCard');
-    let frame = 0;
-    const leave = () => {
-      // A reload's first page mounts before the navigator is ready.
-      if (nav.pop()) rootNav.replace('/shareGiftCard', { id });
-      else if (!nav.replace('/shareGiftCard', { id })) frame = requestAnimationFrame(leave);
-    };
-    leave();
-    return () => cancelAnimationFrame(frame);
-  }, [nav, id]);
-  return null;
+  return paidCard === null ? (
+    <CreateGiftCardFlow />
+  ) : (
+    <PaidCardHandOver page="/createGiftCard" id={paidCard} />
+  );
 }
 
 function CreateGiftCardFlow() {

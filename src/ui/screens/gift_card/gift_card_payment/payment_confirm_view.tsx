@@ -1,4 +1,4 @@
-import React from 'react';
+import React, { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
@@ -9,7 +9,9 @@ import { HeaderWithCircleCancelBtn } from '../../../components/headers/other_hea
 import { BackArrowIcon } from '../../../components/icons/app_icons';
 import { BusyOverlay } from '../../../components/overlays/loading_overlay';
 import { AppColors } from '../../../theme/app_colors';
+import { openedWith } from '../../../widgets/leave_after/opened_mark';
 import { GiftcardNotfound } from '../components/custom_gift_card';
+import { PaidCardHandOver } from '../components/paid_card_hand_over';
 import { PaymentConfirmPageView } from '../create_gift_card/pageviews/payment_confirm_page_view';
 
 const selectPage = (cards: GiftCardProvider) =>
@@ -17,6 +19,15 @@ const selectPage = (cards: GiftCardProvider) =>
 
 /** "Payment Confirmation": how raising a card's value ended. */
 export function PaymentConfirmView() {
+  const [paidCard] = useState(() => openedWith('/giftCardPaymentConfirm'));
+  return paidCard === null ? (
+    <RiseConfirmation />
+  ) : (
+    <PaidCardHandOver page="/giftCardPaymentConfirm" id={paidCard} />
+  );
+}
+
+function RiseConfirmation() {
   const cards = useRead(GiftCardProvider);
   useWatch(GiftCardProvider, selectPage);
   const known = cards.topUpVoucherId !== null || cards.singleVoucherDetail !== null;

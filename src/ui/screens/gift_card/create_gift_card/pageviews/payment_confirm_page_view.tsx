@@ -9,6 +9,7 @@ import { useRead, useWatch } from '../../../../../provider/holders';
 import { CheckIcon, CrossIcon } from '../../../../components/icons/app_icons';
 import { useScreen } from '../../../../navigation/use_screen';
 import { clearOpened, markOpened } from '../../../../widgets/leave_after/opened_mark';
+import type { PaidCardPage } from '../../components/paid_card_hand_over';
 import { AppColors } from '../../../../theme/app_colors';
 import { BodyContent } from '../components/body_content';
 import {
@@ -27,7 +28,10 @@ const selectOutcome = (cards: GiftCardProvider) =>
  */
 export function PaymentConfirmPageView() {
   const { nav } = useScreen();
-  const creating = useRoute().name === '/createGiftCard';
+  const route = useRoute().name;
+  // The page a reload of the result finds the paid card from.
+  const markedPage: PaidCardPage | null =
+    route === '/createGiftCard' || route === '/giftCardPaymentConfirm' ? route : null;
   const cards = useRead(GiftCardProvider);
   useWatch(GiftCardProvider, selectOutcome);
   const [ticks, setTicks] = useState(0);
@@ -44,7 +48,7 @@ export function PaymentConfirmPageView() {
       void cards.getVouchers();
       const id = cards.singleVoucherDetail?.id ?? '';
       // A reload before the hand-over opens the paid card's share page, not a new flow.
-      if (creating && id !== '') markOpened('/createGiftCard', id);
+      if (markedPage !== null && id !== '') markOpened(markedPage, id);
       const started = Clock.now().getTime();
       timer = setInterval(() => {
         // Seconds gone on the clock: a page put away gets its ticks late.
@@ -55,7 +59,7 @@ export function PaymentConfirmPageView() {
         }
         if (timer !== null) clearInterval(timer);
         timer = null;
-        clearOpened('/createGiftCard');
+        if (markedPage !== null) clearOpened(markedPage);
         rootNav.pop();
         rootNav.replace('/shareGiftCard', { id });
       }, 1000);
@@ -63,9 +67,9 @@ export function PaymentConfirmPageView() {
     return () => {
       cancelAnimationFrame(frame);
       if (timer !== null) clearInterval(timer);
-      clearOpened('/createGiftCard');
+      if (markedPage !== null) clearOpened(markedPage);
     };
-  }, [cards, creating]);
+  }, [cards, markedPage]);
 
   const onOk = () => {
     if (cards.existingVoucher) {
