@@ -46,6 +46,7 @@ module.exports = {
       transformIgnorePatterns: [`node_modules/(?!(${esmPackages}))`],
       testEnvironment: '<rootDir>/test/native_environment.js',
       testEnvironmentOptions: { timeZone: 'Africa/Lagos' },
+      resolver: '<rootDir>/test/resolver.js',
       setupFilesAfterEnv: ['<rootDir>/test/setup_ui.tsx'],
     },
   ],
