@@ -1,7 +1,7 @@
 // Gesture handler's own stand-ins of its native module.
 import 'react-native-gesture-handler/jestSetup';
 
-import { configure } from '@testing-library/react-native';
+import { act, configure } from '@testing-library/react-native';
 import type React from 'react';
 
 import { Console } from '../src/helpers/dev_log';
@@ -22,6 +22,17 @@ jest.mock('react-native-worklets', () =>
 );
 // eslint-disable-next-line @typescript-eslint/no-require-imports -- the package's own test set-up
 require('react-native-reanimated').setUpTests();
+
+// A frame is drawn as on a phone: what a frame callback changes (a JavaScript-driven animation's
+// step, a measure taken a frame later) is an update the test sees; inside waitFor, which polls
+// outside act, the frame runs as it is.
+const nextFrame = globalThis.requestAnimationFrame;
+globalThis.requestAnimationFrame = (callback) =>
+  nextFrame((time) =>
+    (globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean }).IS_REACT_ACT_ENVIRONMENT
+      ? act(() => callback(time))
+      : callback(time),
+  );
 
 // Push and local notifications have no native side under Jest: every view test gets the fake.
 jest.mock('../src/platform/notifications/notifications_impl', () => {
