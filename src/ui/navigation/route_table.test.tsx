@@ -75,9 +75,16 @@ describe('lazyPage after its code failed to load (offline)', () => {
         view.rerender(<React.Fragment key="again">{guarded(Loaded)}</React.Fragment>),
     ],
   ])('loads it again through %s', async (_how, retry) => {
+    const logged = jest.spyOn(console, 'error').mockImplementation(() => {});
     const { load, Loaded } = failingOnce();
     const view = render(guarded(Loaded));
     expect(await screen.findByTestId('something_went_wrong')).toBeTruthy();
+    // React reports the failure the boundary caught, once.
+    expect(logged).toHaveBeenCalledTimes(1);
+    expect(logged.mock.calls[0]).toContainEqual(
+      expect.objectContaining({ message: 'Loading module basket.js failed.' }),
+    );
+    logged.mockRestore();
     retry(view, Loaded);
     // Read from the drawn tree: a query keeps the first mount's nodes here.
     await waitFor(() => expect(JSON.stringify(screen.toJSON())).toContain('Loaded page'));

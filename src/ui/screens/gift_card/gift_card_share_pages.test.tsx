@@ -108,13 +108,27 @@ async function setUp({ route, params, card = ADAS, useVoucher, list = [], pictur
 const settle = () => act(() => new Promise((resolve) => setTimeout(resolve, 50)));
 
 describe("the pages' round header buttons", () => {
+  // `shown`: what the page draws once its card has come.
   it.each([
-    ['/shareGiftCard', { id: 'v-ada' }, 'share_gift_card.header', CrossIcon],
-    ['/redeemGiftCard', undefined, 'redeem_gift_card.header', CrossIcon],
-    ['/editGiftCard', { id: 'v-ada' }, 'edit_gift_card.header', BackArrowIcon],
-  ] as const)('%s shows its icon', async (route, params, header, icon) => {
+    [
+      '/shareGiftCard',
+      { id: 'v-ada' },
+      'share_gift_card.header',
+      CrossIcon,
+      'share_gift_card.card',
+    ],
+    ['/redeemGiftCard', undefined, 'redeem_gift_card.header', CrossIcon, 'redeem_gift_card.header'],
+    [
+      '/editGiftCard',
+      { id: 'v-ada' },
+      'edit_gift_card.header',
+      BackArrowIcon,
+      'gift_card_design.plain.0',
+    ],
+  ] as const)('%s shows its icon', async (route, params, header, icon, shown) => {
     await setUp({ route, params });
-    const button = await screen.findByTestId(`${header}.close_button`);
+    await screen.findByTestId(shown);
+    const button = screen.getByTestId(`${header}.close_button`);
     expect(within(button).UNSAFE_queryAllByType(icon)).toHaveLength(1);
   });
 });
@@ -414,12 +428,15 @@ describe('saved cards and editing', () => {
         card: tab === 0 ? ADAS : unpaid,
       });
       await act(() => cards.restored);
-      for (const [key, value] of Object.entries(FLOW)) cards.putAnswer(key, value);
       const birthday = new VoucherCategory({ id: 'cat-birthday', name: 'Birthday' });
-      cards.setSelectedVoucherCategory(birthday);
-      cards.setCardId('card-1');
-      cards.setPaystackWithExistingCard(true);
-      cards.setIsNextButtonEnabled(true);
+      // The flow's answers redraw the open page.
+      act(() => {
+        for (const [key, value] of Object.entries(FLOW)) cards.putAnswer(key, value);
+        cards.setSelectedVoucherCategory(birthday);
+        cards.setCardId('card-1');
+        cards.setPaystackWithExistingCard(true);
+        cards.setIsNextButtonEnabled(true);
+      });
       await walk();
       await waitFor(() => expect(app.stack()).toEqual(['/savedGiftCards']));
       await act(() => new Promise((resolve) => setTimeout(resolve, 150)));
