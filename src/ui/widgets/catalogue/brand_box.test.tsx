@@ -50,7 +50,8 @@ function recordingBackend(answer: () => Promise<unknown>) {
   return { backend, events, sent };
 }
 
-const flush = () => new Promise((resolve) => setTimeout(resolve, 10));
+// The backend's reply and what it redraws.
+const flush = () => act(() => new Promise((resolve) => setTimeout(resolve, 10)));
 
 afterEach(() => setFavouriteBackend(null));
 

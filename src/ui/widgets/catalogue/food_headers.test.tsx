@@ -1,4 +1,4 @@
-import { fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import React from 'react';
 
 import { renderInApp } from '../../../../test/fixtures/app_harness';
@@ -34,7 +34,8 @@ function brandWithMeal() {
   return { brand, meal };
 }
 
-const flush = () => new Promise((resolve) => setTimeout(resolve, 10));
+// The backend's reply and what it redraws.
+const flush = () => act(() => new Promise((resolve) => setTimeout(resolve, 10)));
 
 describe('the food and meal headers', () => {
   it('shares a brand with its link on the current hub', async () => {
