@@ -331,7 +331,10 @@ describe('a saved-card top-up cut off by a reload', () => {
     cleanup();
     SharedPrefs.resetForTests();
     await SharedPrefs.init();
-    return renderPaymentMethods(payment, '12500.00', { amount: 5000 });
+    const view = renderPaymentMethods(payment, '12500.00', { amount: 5000 });
+    // The fakes answer the reloaded page's first requests at once.
+    await act(async () => {});
+    return view;
   }
 
   it('leaves the reloaded page, reloads the balance and says the charge may have gone through', async () => {
