@@ -59,12 +59,20 @@ async function setUp({
   return { app, cards, events, service };
 }
 
+/** The flow's first page with its occasions, and the reply of the designs it asked for alongside. */
+async function flowLoaded(service: ReturnType<typeof fakeGiftCardService>) {
+  await screen.findByTestId('gift_card_occasion.category.0');
+  await waitFor(() => expect(service.getVoucherPlainCardService).toHaveBeenCalled());
+  await act(() => service.getVoucherPlainCardService.mock.results[0]?.value);
+}
+
 describe('the gift-card home', () => {
   it('with two unpaid cards goes straight into the flow and logs the tap', async () => {
-    const { app, events } = await setUp({ unpaid: 2 });
+    const { app, events, service } = await setUp({ unpaid: 2 });
     fireEvent.press(screen.getByTestId('gift_card_home.create'));
     await waitFor(() => expect(app.page().name).toBe('/createGiftCard'));
     expect(events).toContain('Create GiftCard Clicked');
+    await flowLoaded(service);
   });
 
   it('with three warns, and "View unpaid cards" opens the unpaid tab', async () => {
@@ -78,10 +86,11 @@ describe('the gift-card home', () => {
   });
 
   it('opens one flow for a double tap', async () => {
-    const { app } = await setUp();
+    const { app, service } = await setUp();
     fireEvent.press(screen.getByTestId('gift_card_home.create'));
     fireEvent.press(screen.getByTestId('gift_card_home.create'));
     await waitFor(() => expect(app.page().name).toBe('/createGiftCard'));
+    await flowLoaded(service);
     await act(() => new Promise((resolve) => setTimeout(resolve, 400)));
     expect(app.stack().filter((name) => name === '/createGiftCard')).toHaveLength(1);
   });
@@ -102,7 +111,7 @@ describe('the gift-card home', () => {
     ['an empty object', false, {}],
     ['an occasion', true, { name: 'Birthday' }],
   ])('a stored draft of %s asks to continue: %s', async (_, asked, draft) => {
-    const { app } = await setUp({ draft });
+    const { app, service } = await setUp({ draft });
     fireEvent.press(screen.getByTestId('gift_card_home.create'));
     if (asked) {
       expect(await screen.findByText('Gift Card in Progress')).toBeTruthy();
@@ -110,6 +119,7 @@ describe('the gift-card home', () => {
     }
     await waitFor(() => expect(app.page().name).toBe('/createGiftCard'));
     if (asked) expect(SharedPrefs.getString('voucherUserResonse') ?? null).toBeNull();
+    await flowLoaded(service);
   });
 });
 
