@@ -1,4 +1,4 @@
-import { fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { AxiosError } from 'axios';
 
 import { renderScreenStack } from '../../../../../../test/fixtures/app_harness';
@@ -33,6 +33,8 @@ async function open(earnings: Earnings, heldCode = '', me = { status: 'success' 
       authentication: () => ({ getUserData }),
     },
   });
+  // The fakes answer the page's first requests at once.
+  await act(async () => {});
   return { app, getUserData, user: container.get(UserProvider) };
 }
 
