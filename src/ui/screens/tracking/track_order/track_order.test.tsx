@@ -149,6 +149,8 @@ describe('cancelling from the tracking page', () => {
     fireEvent.press(await screen.findByTestId('awaiting_payment.cancel'));
     fireEvent.press(await screen.findByTestId('cancel_dialog.reason.0'));
     fireEvent.press(screen.getByTestId('cancel_dialog.cancel'));
+    // The fake answers at once, and the loading cover goes.
+    await act(async () => {});
   }
 
   it('reports a cancellation even when the reload of the orders fails', async () => {
