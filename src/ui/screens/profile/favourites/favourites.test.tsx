@@ -1,4 +1,4 @@
-import { fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { BehaviorSubject, NEVER } from 'rxjs';
 
 import { renderScreenStack } from '../../../../../test/fixtures/app_harness';
@@ -76,6 +76,8 @@ async function open(
       }),
     },
   });
+  // The fake answers the page's request at once.
+  await act(async () => {});
   return switches;
 }
 
@@ -105,7 +107,7 @@ describe('the favourites page', () => {
   it('drops the shop tab when shops are switched off, moving its reader to the last tab', async () => {
     const switches = await open(async () => reply, { show_shop: true });
     fireEvent.press(await screen.findByTestId('favourites.tab.2'));
-    switches.next({ show_shop: false });
+    act(() => switches.next({ show_shop: false }));
     await waitFor(() => expect(screen.queryByTestId('favourites.tab.2')).toBeNull());
     expect(await screen.findByText('Live Jollof')).toBeTruthy();
   });
