@@ -212,7 +212,10 @@ describe('a saved-card debt payment cut off by a reload', () => {
     cleanup();
     SharedPrefs.resetForTests();
     await SharedPrefs.init();
-    return render(payDebtExistingCard, true);
+    const reloaded = render(payDebtExistingCard, true);
+    // The fakes answer the reloaded page's first requests at once.
+    await act(async () => {});
+    return reloaded;
   }
 
   it('leaves the reloaded page, asks for the debt and says the payment may have gone through', async () => {
