@@ -285,9 +285,11 @@ describe("another participant's part", () => {
     const { app, show } = await mount('user-bola', {}, null, 0, [
       catalogueBrand('food-1', [['jollof']]),
     ]);
-    await app.container
-      .get(BrandListProvider)
-      .setShopGroupBrandList([catalogueBrand('shop-1', [['soap']], { itemType: ItemType.Shop })]);
+    await act(() =>
+      app.container
+        .get(BrandListProvider)
+        .setShopGroupBrandList([catalogueBrand('shop-1', [['soap']], { itemType: ItemType.Shop })]),
+    );
     await show(doc);
     fireEvent.press(await screen.findByTestId('group_guest_box.host.toggle'));
     fireEvent.press(await screen.findByTestId(`group_guest_box.host.part.meal.${mealId}`));
