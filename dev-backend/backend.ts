@@ -26,7 +26,7 @@ import { mealRoutes } from './routes/meal_routes';
 import { dashboardRoutes } from './routes/dashboard_routes';
 import { basketRoutes } from './routes/basket_routes';
 import { groupCheckoutRoutes, GroupCheckoutState, groupPricing } from './routes/group_checkout';
-import { groupRoutes } from './routes/group_routes';
+import { GROUP_COLLECTION, groupRoutes } from './routes/group_routes';
 import { groupSplitRoutes } from './routes/group_split_routes';
 import { zoneRoutes } from './routes/zones';
 import { riderNoteRoutes } from './routes/rider_note_routes';
@@ -177,6 +177,7 @@ export async function createBackend({
     place: tracking.place,
     groupPriced: (id: string) => groupPricing(documents, id),
     groupCheckout,
+    endGroup: (id: string) => documents.deleteDocument(GROUP_COLLECTION, id),
   };
   const splits = groupSplitRoutes(router, { state, documents, payments, checkout, faults });
   paymentRoutes(

@@ -92,6 +92,38 @@ describe('the host placing a group order', () => {
     expect(orders[0].body).toEqual(createOrderBody(hostCreateInputs(values())));
   });
 
+  it.each([
+    ['a created order', 'order'],
+    ['a saved-card order', 'card'],
+  ])(
+    'ends the group once %s is placed: its document goes, and it is no last group',
+    async (_road, road) => {
+      await pointAppAt(backend.url, 'dev-token-bola');
+      await new GroupOrderService().joinGroupOrder(GROUP);
+      await pointAppAt(backend.url, 'dev-token-ada');
+      await control(`group/${GROUP}/lock`, 'POST');
+      const send = () =>
+        road === 'order'
+          ? new BrandService().createOrderFromDB(hostCreateInputs(values()))
+          : new PaymentService().chargeOrderExistingCard(hostSavedCardArgs(values(), 'card-visa'));
+      expect(await send()).toMatchObject({ status: 'success' });
+      const document = await (
+        await fetch(`${backend.url}documents/group_calculated_orders/${GROUP}`)
+      ).json();
+      expect(document).toMatchObject({ exists: false });
+      for (const token of ['dev-token-ada', 'dev-token-bola']) {
+        await pointAppAt(backend.url, token);
+        expect(await new GroupOrderService().getGroupOrder()).toMatchObject({
+          calculated_order: [],
+        });
+      }
+      // A repeat still gets the one order back.
+      await pointAppAt(backend.url, 'dev-token-ada');
+      expect(await send()).toMatchObject({ status: 'success' });
+      expect((await ledger()).orders).toHaveLength(1);
+    },
+  );
+
   it("holds the host's part beside the guests', and puts each guest's part among their own orders", async () => {
     await pointAppAt(backend.url, 'dev-token-bola');
     await new GroupOrderService().joinGroupOrder(GROUP);

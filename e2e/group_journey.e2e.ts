@@ -9,6 +9,7 @@ import {
   followFromOrdersTab,
   guestBox,
   guestJoinsByLink,
+  guestToldCompleted,
   hostLocksIntoCheckout,
   hostPaysBySavedCard,
   hostStartsGroup,
@@ -148,10 +149,7 @@ describe('the group road', () => {
     await ada.page.getByTestId('order_received.ok').click();
     await trackFromDashboard(ada, order.orderCode, PARTS);
     await adaShot('tracking');
-    // Opened after the payment, Bola's page returns to the dashboard by itself.
-    await bola.page
-      .getByTestId('group_order_received')
-      .waitFor({ state: 'detached', timeout: 45_000 });
+    await guestToldCompleted(bola, bolaShot);
     await followFromOrdersTab(bola, order.orderCode, BOLAS_ORDER, bolaShot);
     await bolaShot('tracking');
     for (const app of apps) expect(app.unexpectedErrors()).toEqual([]);
@@ -237,7 +235,7 @@ describe('the group road', () => {
     await ada.page.getByTestId('order_received.ok').click();
     await trackFromDashboard(ada, order.orderCode, PARTS);
     await adaShot('tracking');
-    await page.getByTestId('group_order_received.ok').click();
+    await guestToldCompleted(bola, bolaShot);
     await followFromOrdersTab(bola, order.orderCode, BOLAS_ORDER, bolaShot);
     await bolaShot('tracking');
     for (const app of apps) expect(app.unexpectedErrors()).toEqual([]);

@@ -177,6 +177,15 @@ export async function hostPaysBySavedCard(host: AppPage, due: string, shot: Shot
   await shot('order_received');
 }
 
+/** The host has placed the group's order: the guest is told, over any page, and taps "Ok". */
+export async function guestToldCompleted(guest: AppPage, shot: Shot): Promise<void> {
+  const completed = guest.page.getByTestId('group_guest_completed');
+  await completed.getByText('Your group order has been completed').waitFor({ timeout: 45_000 });
+  await shot('group_completed');
+  await completed.getByTestId('group_completed.ok').click();
+  await completed.waitFor({ state: 'detached' });
+}
+
 /** Texts each participant's box on the tracking page shows: a name and a share. */
 export type Parts = string[];
 

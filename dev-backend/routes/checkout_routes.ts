@@ -51,6 +51,8 @@ export interface LedgerCharge {
 /** Orders placed through checkout, one per priced basket, and the charges taken. */
 export class CheckoutState {
   placed = new Map<string, PlacedOrder>();
+  /** The groups whose order is placed: their live document is gone, as the group has ended. */
+  placedGroups = new Set<string>();
   charges: LedgerCharge[] = [];
   /** The shares that guests of split groups paid. */
   shares: PaidShare[] = [];
@@ -58,6 +60,7 @@ export class CheckoutState {
 
   reset(): void {
     this.placed = new Map();
+    this.placedGroups = new Set();
     this.charges = [];
     this.shares = [];
     this.counter = 0;
@@ -81,6 +84,8 @@ export interface CheckoutDeps {
   /** A locked group's pricing, for a group id sent as "calculated_order_id". */
   groupPriced?: (id: string) => PricedOrder | null;
   groupCheckout?: GroupCheckoutState;
+  /** Ends a group whose order is placed: its live document goes. */
+  endGroup?: (id: string) => void;
 }
 
 const pricedOf = (deps: CheckoutDeps, id: string): PricedOrder | undefined =>
@@ -90,7 +95,7 @@ const pricedOf = (deps: CheckoutDeps, id: string): PricedOrder | undefined =>
 const placedGroupOrder = (deps: CheckoutDeps, body: unknown): PlacedOrder | null => {
   const id = String(field(body, 'calculated_order_id') ?? '');
   const earlier = deps.checkout.placed.get(id);
-  return earlier && isGroupPricing(deps.groupPriced?.(id)) ? earlier : null;
+  return earlier && deps.checkout.placedGroups.has(id) ? earlier : null;
 };
 
 /** A booked order's flag, day and slot, as its priced basket names them; empty for one sent now. */
@@ -179,7 +184,11 @@ export function placeOrder(
     });
   }
   deps.place(userId, orderRecord(order, priced));
-  if (isGroupPricing(priced)) placeGuestParts(deps, order, priced);
+  if (isGroupPricing(priced)) {
+    placeGuestParts(deps, order, priced);
+    deps.checkout.placedGroups.add(calculatedOrderId);
+    deps.endGroup?.(calculatedOrderId);
+  }
   return order;
 }
 
@@ -352,15 +361,13 @@ export function checkoutRoutes(router: Router, deps: CheckoutDeps): void {
         if (placedGroupOrder(deps, body))
           return { body: { status: 'success', message: 'Order placed' } };
         if (isPlaced(deps, body)) return failure(ALREADY_PLACED);
+        // Before the order is placed, which ends a group and its pricing.
+        const amount = amountDue(deps, body);
         const order = placeOrder(deps, user.id, body, 'card', true);
         if (!order) return failure('This basket has not been priced');
         // The debt was charged with the order.
         if (field(field(body, 'order_details'), 'owe_paid') === true) user.owe = 0;
-        deps.checkout.charges.push({
-          via: 'card',
-          amount: amountDue(deps, body),
-          orderId: order.id,
-        });
+        deps.checkout.charges.push({ via: 'card', amount, orderId: order.id });
         return { body: { status: 'success', message: 'Order placed' } };
       }),
     )
