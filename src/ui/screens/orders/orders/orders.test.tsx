@@ -40,6 +40,8 @@ function fakeBrand(answers: { ongoing: JsonMap[]; finished: JsonMap[] }) {
   const brand = {
     getPaginatedOrdersFromDB: async (pageNo: number, ongoing: boolean) => {
       asked.push(`${ongoing ? 'ongoing' : 'finished'} ${pageNo}`);
+      // A reply comes over the network, not in the same tick.
+      await new Promise((resolve) => setTimeout(resolve, 0));
       if (pageNo > 1) return page([]);
       return page(ongoing ? answers.ongoing : answers.finished);
     },
