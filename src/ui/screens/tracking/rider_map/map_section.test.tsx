@@ -74,7 +74,10 @@ beforeEach(() => {
   answer = (origin, destination) => route([origin, destination]);
   setDirectionsFetcher(async (origin, destination) => {
     asked.push({ id: '', origin, destination });
-    return answer(origin, destination);
+    const reply = answer(origin, destination);
+    // A reply comes over the network, not in the same tick.
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    return reply;
   });
 });
 afterEach(() => {

@@ -22,6 +22,12 @@ const acme = new GsbCompanyWallet({
   gsbWallet: new GsbWallet({ id: 'gsb-acme', availableBalance: '15000.00' }),
 });
 
+/** A reply as the network gives it, a tick later. */
+async function reply<T>(value: T): Promise<T> {
+  await new Promise((resolve) => setTimeout(resolve, 0));
+  return value;
+}
+
 async function openWallet(
   isBusinessWallet: boolean,
   companies: GsbCompanyWallet[],
@@ -29,12 +35,14 @@ async function openWallet(
 ) {
   await freshPrefs({ token: 'dev-token-ada' });
   const api = {
-    getBusinessWalletService: jest.fn(async () =>
-      ApiResponse.ok(
-        new GsbWalletRes({ data: new Data({ companyWallets: companies, eventWallets: [] }) }),
+    getBusinessWalletService: jest.fn(() =>
+      reply(
+        ApiResponse.ok(
+          new GsbWalletRes({ data: new Data({ companyWallets: companies, eventWallets: [] }) }),
+        ),
       ),
     ),
-    getBusinessWalletTransactionsService: jest.fn(async () => allowanceHistoryReply()),
+    getBusinessWalletTransactionsService: jest.fn(() => reply(allowanceHistoryReply())),
     referYourEmployerService: jest.fn(),
   };
   const container = createAppContainer();
@@ -49,7 +57,7 @@ async function openWallet(
         getOvenhallControlSetting: settings,
       }),
       payment: () => ({
-        getPaginatedUserTransactions: async () => ({ status: 'success', data: [] }),
+        getPaginatedUserTransactions: () => reply({ status: 'success', data: [] }),
       }),
     },
   });
