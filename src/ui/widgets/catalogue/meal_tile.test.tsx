@@ -449,12 +449,14 @@ describe('the brand overlay', () => {
     const app = await renderInApp(<BrandOverlayBox brand={brand} />);
     expect(screen.getByText('Opens at 11:15 AM')).toBeTruthy();
     brand.isClosed = false;
-    await app.container
-      .get(OvenhallProvider)
-      .setKitchen(
-        makeKitchen({ isBusy: true, reactivationTime: new Date(NOW.getTime() + 5 * 60_000) }),
-      );
-    await app.container.get(UserProvider).setPickupMode(false);
+    await act(async () => {
+      await app.container
+        .get(OvenhallProvider)
+        .setKitchen(
+          makeKitchen({ isBusy: true, reactivationTime: new Date(NOW.getTime() + 5 * 60_000) }),
+        );
+      await app.container.get(UserProvider).setPickupMode(false);
+    });
     expect(await screen.findByText('Back in 5 minutes')).toBeTruthy();
   });
 

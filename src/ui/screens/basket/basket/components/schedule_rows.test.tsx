@@ -27,7 +27,9 @@ describe('the ASAP line', () => {
       logistics_surge_type: 'heavy-rain',
     });
     documents.setDocument('ovenhall_polygon_surge', 'zone-b', { logistics_surge: 1 });
+    // The surge documents' first snapshots come as the row mounts.
     const app = await renderInApp(<NoSchedule showSchedule={false} isPickup={false} />, {
+      settle: true,
       prepare: (container) => {
         container.get(BrandListProvider).polygonId = 'zone-a';
       },

@@ -16,8 +16,10 @@ describe('the credit-back slide', () => {
     ['the user name the holder has', { firstName: 'Ada' }, 'bola_o', 'Hey, bola_o!'],
     ['no name when none is known', {}, null, 'Hey, !'],
   ])('greets the user with %s', async (_, prefs, held, greeting) => {
+    // The banner reads the stored names back as it mounts.
     await renderInApp(<ClaimCreditBanner />, {
       prefs,
+      settle: true,
       prepare: async (container) => {
         if (held !== null) {
           const user = container.get(UserProvider);
