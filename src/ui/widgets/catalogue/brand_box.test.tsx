@@ -24,6 +24,8 @@ import { ShopBrandBox, ShopBrandBoxWithoutMenu } from './shop_brand_tiles';
 
 async function renderWithBasket(view: React.ReactElement, basket: BasketOrderModel) {
   return renderInApp(view, {
+    // The shop tiles load their face as they first draw.
+    settle: true,
     prepare: (container) => {
       basketState.basketOrder = basket;
       container.get(BasketOrderProvider).getBasketOrder();

@@ -90,7 +90,9 @@ describe('the deal carousel', () => {
     fireEvent(screen.getByTestId('deal_carousel'), 'layout', {
       nativeEvent: { layout: { width: 414, height: 233, x: 0, y: 0 } },
     });
-    // The banner comes first; the carousel draws the slides near the one shown.
+    // The banner comes first; the carousel, once its code has come, draws the slides near the one
+    // shown.
+    await screen.findByTestId('deal_carousel.pager');
     await waitFor(() => expect(slideIds()[0]).toBe('business'));
     expect(slideIds()).not.toContain('giftCard');
   });

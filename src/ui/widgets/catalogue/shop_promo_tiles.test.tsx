@@ -23,7 +23,9 @@ function shop(id: string, items: number, init: Partial<Brand> = {}): Brand {
   return brand;
 }
 
+// The tiles load their face as they first draw.
 const withShops = (shops: Brand[]) => ({
+  settle: true,
   prepare: async (container: HolderContainer) => {
     await container.get(BrandListProvider).setShopBrandList(shops);
   },
