@@ -822,7 +822,7 @@ describe('"Delete all"', () => {
       nav,
     );
     const old = controller.basket;
-    controller.deleteAll();
+    act(() => controller.deleteAll());
     expect(await screen.findByText('Are you sure you want to delete all items?')).toBeTruthy();
     fireEvent.press(screen.getByText('YES'));
     expect(nav.pop).toHaveBeenCalledTimes(1);
