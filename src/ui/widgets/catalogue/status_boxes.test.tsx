@@ -43,6 +43,8 @@ describe('the timer box', () => {
     expect(source.asked).toEqual([]);
     fireEvent.press(screen.getByTestId('timer_box.pre_order'));
     expect(await screen.findByTestId('brand_schedule_sheet')).toBeTruthy();
+    // The sheet opens its wheel on the first slot after its first frame.
+    expect(await screen.findByTestId('brand_schedule_sheet.wheel')).toBeTruthy();
   });
 
   it('follows the zone surge: nothing before a value, the tag after, none in pick-up', async () => {
