@@ -77,6 +77,8 @@ async function mount(given: Brand, prepare?: (user: UserProvider) => void) {
   });
   await act(async () => {});
   await screen.findByTestId('brand_index.name');
+  // The menu's list finishes its layout in a draw of its own.
+  await act(() => new Promise((resolve) => setTimeout(resolve, 0)));
   return { container, lists };
 }
 

@@ -87,6 +87,9 @@ const database = () => ({
   getGiftCardUrl: async () => '',
 });
 
+/** The feed's list draws the cells a change brings in a batch of its own, 50 ms on. */
+const listBatch = () => act(() => new Promise((resolve) => setTimeout(resolve, 60)));
+
 /** The feed over `brands` in Lekki, drawn to its last card. */
 async function showFeed(brands: Brand[]) {
   const app = await renderInApp(<HomeIndex onShopTap={() => undefined} />, {
@@ -97,6 +100,7 @@ async function showFeed(brands: Brand[]) {
     services: { database },
   });
   await screen.findByTestId(`brand_box.${brands[brands.length - 1].id}`);
+  await listBatch();
   return app;
 }
 
@@ -120,6 +124,7 @@ describe('HomeIndex brand cards', () => {
     process.stdout.write(
       `brand card renders: ${JSON.stringify(Object.fromEntries(mockRenders))}\n`,
     );
+    await listBatch();
   });
 });
 
@@ -183,6 +188,7 @@ describe('what the feed itself redraws for', () => {
     await act(async () => change(app, brands));
     expect(mockFeedDraws).toBe(draws);
     expect(mockHeaderDraws).toBe(0);
+    await listBatch();
   });
 });
 
@@ -238,5 +244,6 @@ describe('a feed built under another page', () => {
     await act(async () => {});
     expect(screen.getByTestId('brand_box.b2')).toBeTruthy();
     expect(Object.fromEntries(mockRenders)).toEqual({ b1: 1, b2: 1 });
+    await listBatch();
   });
 });
