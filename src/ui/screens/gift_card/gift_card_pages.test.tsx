@@ -186,6 +186,8 @@ describe('the creation flow', () => {
     fireEvent.press(screen.getByText('Cancel'));
     await waitFor(() => expect(app.depth()).toBe(1));
     expect(screen.queryByText('Save to drafts?')).toBeNull();
+    // The flow is cleared 100 ms after its page has gone, under the home page still shown.
+    await act(() => new Promise((resolve) => setTimeout(resolve, 150)));
   });
 });
 
