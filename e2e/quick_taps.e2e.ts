@@ -85,6 +85,8 @@ describe('quick and overlapping taps', () => {
     const { page } = app;
     const card = await scrollFeedTo(page, `brand_box.${FIRST_BRAND}`);
     await card.click();
+    // Back as soon as the address changes, while the page is still sliding in.
+    await page.waitForURL(/brandIndex/);
     await page.goBack();
     await settle(page);
     expect(await count('brand_index')).toBe(0);
@@ -183,6 +185,34 @@ describe('quick and overlapping taps', () => {
     await page.goBack();
     await page.getByTestId('checkout').waitFor({ state: 'detached' });
     expect(new URL(page.url()).pathname).toBe('/basket');
+    expect(app.unexpectedErrors()).toEqual([]);
+  });
+  // Each profile row, tapped twice, opens its page once: one Back returns to the profile.
+  it.each([
+    ['referral_row', '/referralPage'],
+    ['wallets_row', '/walletIndex'],
+    ['rewards_row', '/loyaltyRewardHome'],
+    ['gift_cards_row', '/giftCard'],
+    ['favourites_row', '/favourites'],
+    ['suggestions_row', '/menuSuggestions'],
+    ['details_row', '/myDetails'],
+    ['addresses_row', '/savedAddresses'],
+    ['payment_row', '/paymentIndex'],
+    ['help_row', '/help'],
+  ])("opens one page for a double tap on the profile's %s", async (row, path) => {
+    app = await signedInDashboard();
+    const { page } = app;
+    await page.getByTestId('location_header.profile_button').first().click();
+    await page.getByTestId(`profile.${row}`).waitFor();
+    await settle(page);
+    await page.getByTestId(`profile.${row}`).dblclick();
+    await page.waitForURL((url) => url.pathname === path);
+    await settle(page);
+    await page.goBack();
+    await page.waitForURL((url) => url.pathname === '/profileIndex');
+    await settle(page);
+    expect(new URL(page.url()).pathname).toBe('/profileIndex');
+    await page.getByTestId('profile').filter({ visible: true }).waitFor();
     expect(app.unexpectedErrors()).toEqual([]);
   });
 });
