@@ -1,12 +1,12 @@
 import type { Page } from 'playwright-core';
 
-import { type AppPage, backendUrl, closeBrowser, controlBackend, sheetIn } from './browser';
+import { type AppPage, backendUrl, closeBrowser, controlBackend } from './browser';
 import {
   giftCards,
   giftCardsDashboard,
   nextButton,
   openCreation,
-  openSavedCards,
+  startPaidCardRise,
   toPaymentStep,
 } from './gift_card_road';
 import { okAlert, openDashboard, shots } from './road';
@@ -197,13 +197,7 @@ describe('paying for a gift card', () => {
     const { page } = app;
     const shot = shots(app, 'gift_pay_top_up');
     await controlBackend('POST', 'vouchers', { count: 1, status: 'paid' });
-    await openSavedCards(page);
-    await page.getByTestId('saved_gift_cards.paid.edit').click();
-    await page.getByTestId('edit_gift_card.tab.1').click();
-    await page.getByTestId('edit_gift_card.top_up').click();
-    await sheetIn(page.getByTestId('increase_gift_value_sheet.preset.5000'));
-    await page.getByTestId('increase_gift_value_sheet.preset.5000').click();
-    await page.getByTestId('increase_gift_value_sheet.update').click();
+    await startPaidCardRise(page);
     await page.getByTestId('gift_card_top_up.header').getByText('Pay for Gift Card').waitFor();
     await page.getByTestId('gift_card_payment.wallet').filter({ hasText: '20,000' }).waitFor();
     expect(await page.getByTestId('gift_card_payment.transfer').count()).toBe(0);
@@ -226,13 +220,7 @@ describe('paying for a gift card', () => {
     const { page } = app;
     const shot = shots(app, 'gift_top_up_result_reload');
     await controlBackend('POST', 'vouchers', { count: 1, status: 'paid' });
-    await openSavedCards(page);
-    await page.getByTestId('saved_gift_cards.paid.edit').click();
-    await page.getByTestId('edit_gift_card.tab.1').click();
-    await page.getByTestId('edit_gift_card.top_up').click();
-    await sheetIn(page.getByTestId('increase_gift_value_sheet.preset.5000'));
-    await page.getByTestId('increase_gift_value_sheet.preset.5000').click();
-    await page.getByTestId('increase_gift_value_sheet.update').click();
+    await startPaidCardRise(page);
     await page.getByTestId('gift_card_payment.wallet').filter({ hasText: '20,000' }).click();
     await page.getByTestId('gift_card_top_up.button').click();
     await page.getByTestId('gift_card_confirm').getByText('Payment successful!').waitFor();

@@ -1,6 +1,6 @@
 import type { Page } from 'playwright-core';
 
-import { type AppPage, backendUrl, controlBackend, newAppPage } from './browser';
+import { type AppPage, backendUrl, controlBackend, newAppPage, sheetIn } from './browser';
 import { LAGOS, openDashboard, openProfileRow } from './road';
 
 import { SEED_HUB_ID } from '../dev-backend/seed';
@@ -61,6 +61,17 @@ export async function openCreation(app: AppPage): Promise<void> {
 export async function openSavedCards(page: Page): Promise<void> {
   await openProfileRow(page, 'profile.active_gift_cards_row');
   await page.getByTestId('saved_gift_cards').waitFor({ state: 'visible' });
+}
+
+/** The saved paid card's value tab, a rise of ₦5,000 chosen and handed to its payment page. */
+export async function startPaidCardRise(page: Page): Promise<void> {
+  await openSavedCards(page);
+  await page.getByTestId('saved_gift_cards.paid.edit').click();
+  await page.getByTestId('edit_gift_card.tab.1').click();
+  await page.getByTestId('edit_gift_card.top_up').click();
+  await sheetIn(page.getByTestId('increase_gift_value_sheet.preset.5000'));
+  await page.getByTestId('increase_gift_value_sheet.preset.5000').click();
+  await page.getByTestId('increase_gift_value_sheet.update').click();
 }
 
 export const nextButton = (page: Page) => page.getByTestId('create_gift_card.next');

@@ -1,18 +1,12 @@
 import type { Page } from 'playwright-core';
 
-import {
-  type AppPage,
-  backendUrl,
-  closeBrowser,
-  controlBackend,
-  newAppPage,
-  sheetIn,
-} from './browser';
+import { type AppPage, backendUrl, closeBrowser, controlBackend, newAppPage } from './browser';
 import {
   giftCards,
   giftCardsDashboard,
   nextButton,
   openSavedCards,
+  startPaidCardRise,
   toPaymentStep,
 } from './gift_card_road';
 import { LAGOS, openDashboard, shots } from './road';
@@ -124,13 +118,7 @@ describe('gift-card payments made once, and only as asked', () => {
     const { page } = app;
     const shot = shots(app, 'once_rise_value_shown');
     await controlBackend('POST', 'vouchers', { count: 1, status: 'paid' });
-    await openSavedCards(page);
-    await page.getByTestId('saved_gift_cards.paid.edit').click();
-    await page.getByTestId('edit_gift_card.tab.1').click();
-    await page.getByTestId('edit_gift_card.top_up').click();
-    await sheetIn(page.getByTestId('increase_gift_value_sheet.preset.5000'));
-    await page.getByTestId('increase_gift_value_sheet.preset.5000').click();
-    await page.getByTestId('increase_gift_value_sheet.update').click();
+    await startPaidCardRise(page);
     await page.getByTestId('gift_card_payment.wallet').filter({ hasText: '₦' }).click();
     await page.getByTestId('gift_card_top_up.button').click();
     await page.getByTestId('gift_card_confirm').getByText('Payment successful!').waitFor();
