@@ -2,7 +2,8 @@
 // ends on both phones, live and after a reload, and the dashboard is a normal one again.
 import type { Page } from 'playwright-core';
 
-import { type AppPage, closeBrowser, controlBackend, newAppPage } from './browser';
+import { controlBackend } from './browser';
+import { guestToldCompleted } from './group_journey_steps';
 import {
   fillPart,
   groupChip,
@@ -10,10 +11,10 @@ import {
   groupRequest,
   joinAs,
   LEKKI_SPLIT_GROUP,
-  TOKENS,
+  usersInBrowsers,
   type Who,
 } from './group_road';
-import { ledger, LAGOS, openDashboard, openRoute, shots } from './road';
+import { ledger, openDashboard, openRoute, shots } from './road';
 
 const SUYA = { id: 'meal-beef-suya', quantity: 1 };
 
@@ -42,23 +43,14 @@ async function ownDashboard(page: Page): Promise<void> {
 }
 
 describe('a group order the host has placed', () => {
-  let apps: AppPage[] = [];
+  const users = usersInBrowsers();
   const open = async (who: Who) => {
-    const app = await newAppPage({ token: TOKENS[who], position: LAGOS });
-    apps.push(app);
+    const app = await users.open(who);
     await openDashboard(app);
     await app.page.getByText('Group Basket').last().waitFor({ timeout: 30_000 });
     await modeLine(app.page).getByText('Deliver group order to').first().waitFor();
     return app;
   };
-
-  beforeEach(() => controlBackend('POST', 'reset'));
-  afterEach(async () => {
-    const opened = apps;
-    apps = [];
-    for (const app of opened) await app.context.close();
-  });
-  afterAll(closeBrowser);
 
   it('ends on both phones: the guest is told it is completed, and both dashboards leave group mode, also after a reload', async () => {
     const groupId = await lockedGroup();
@@ -76,10 +68,7 @@ describe('a group order the host has placed', () => {
     expect(await groupDocument(groupId)).toBeNull();
 
     // Bola hears of it at once, over whatever page she is on.
-    const completed = bola.page.getByTestId('group_guest_completed');
-    await completed.getByText('Your group order has been completed').waitFor({ timeout: 30_000 });
-    await bolaShot('completed');
-    await completed.getByTestId('group_completed.ok').click();
+    await guestToldCompleted(bola, bolaShot);
     await ownDashboard(bola.page);
     await bolaShot('dashboard');
 
@@ -87,7 +76,7 @@ describe('a group order the host has placed', () => {
     await ownDashboard(ada.page);
     await adaShot('dashboard');
 
-    for (const app of apps) {
+    for (const app of users.opened()) {
       await app.page.reload();
       await ownDashboard(app.page);
     }
@@ -97,6 +86,6 @@ describe('a group order the host has placed', () => {
     await ada.page.getByTestId('host_get_started.get_started').click({ timeout: 20_000 });
     await ada.page.getByTestId('start_group').waitFor({ timeout: 20_000 });
     await adaShot('new_group');
-    for (const app of apps) expect(app.unexpectedErrors()).toEqual([]);
+    for (const app of users.opened()) expect(app.unexpectedErrors()).toEqual([]);
   }, 240_000);
 });

@@ -2,7 +2,6 @@
 // the app's controls; the back end's ledger is read at the end.
 import type { Page } from 'playwright-core';
 
-import { type AppPage, closeBrowser, controlBackend, newAppPage } from './browser';
 import {
   addJollof,
   closeGroupBasket,
@@ -19,8 +18,8 @@ import {
   stageButton,
   trackFromDashboard,
 } from './group_journey_steps';
-import { groupDocument, paidShares, TOKENS, type Who } from './group_road';
-import { LAGOS, ledger, openDashboard, SHOP_ITEM, shots } from './road';
+import { groupDocument, paidShares, usersInBrowsers, type Who } from './group_road';
+import { ledger, openDashboard, SHOP_ITEM, shots } from './road';
 
 const BOLA = 'user-bola';
 /** Each participant's box on the tracking page: Ada's plate, Bola's plate and drink. */
@@ -61,21 +60,12 @@ const confirmed = (page: Page) =>
   page.getByText('Your order has been confirmed!').waitFor({ timeout: 45_000 });
 
 describe('the group road', () => {
-  let apps: AppPage[] = [];
+  const users = usersInBrowsers();
   const open = async (who: Who) => {
-    const app = await newAppPage({ token: TOKENS[who], position: LAGOS });
-    apps.push(app);
+    const app = await users.open(who);
     await openDashboard(app);
     return app;
   };
-
-  beforeEach(() => controlBackend('POST', 'reset'));
-  afterEach(async () => {
-    const opened = apps;
-    apps = [];
-    for (const app of opened) await app.context.close();
-  });
-  afterAll(closeBrowser);
 
   it('a split group: the guest joins by the link, both fill it live, each pays their share, both follow the one order', async () => {
     const ada = await open('ada');
@@ -152,7 +142,7 @@ describe('the group road', () => {
     await guestToldCompleted(bola, bolaShot);
     await followFromOrdersTab(bola, order.orderCode, BOLAS_ORDER, bolaShot);
     await bolaShot('tracking');
-    for (const app of apps) expect(app.unexpectedErrors()).toEqual([]);
+    for (const app of users.opened()) expect(app.unexpectedErrors()).toEqual([]);
   }, 420_000);
 
   it('a group the host pays for, its link shared: the limit refuses more, the guest confirms, the host pays, both follow the one order', async () => {
@@ -238,6 +228,6 @@ describe('the group road', () => {
     await guestToldCompleted(bola, bolaShot);
     await followFromOrdersTab(bola, order.orderCode, BOLAS_ORDER, bolaShot);
     await bolaShot('tracking');
-    for (const app of apps) expect(app.unexpectedErrors()).toEqual([]);
+    for (const app of users.opened()) expect(app.unexpectedErrors()).toEqual([]);
   }, 420_000);
 });

@@ -2,10 +2,42 @@
 // end, its live document, and the dashboard's group entry.
 import type { Page } from 'playwright-core';
 
-import { backendUrl, sheetIn } from './browser';
+import {
+  type AppPage,
+  backendUrl,
+  closeBrowser,
+  controlBackend,
+  newAppPage,
+  sheetIn,
+} from './browser';
+import { LAGOS } from './road';
 
 export const TOKENS = { ada: 'dev-token-ada', bola: 'dev-token-bola', chidi: 'dev-token-chidi' };
 export type Who = keyof typeof TOKENS;
+
+/**
+ * The users of each test of a file, each in a browser of their own at Lagos: the back end reset
+ * before each test, `cleanUp` then the browsers closed after it.
+ */
+export function usersInBrowsers(cleanUp?: () => Promise<unknown>) {
+  let apps: AppPage[] = [];
+  beforeEach(() => controlBackend('POST', 'reset'));
+  afterEach(async () => {
+    await cleanUp?.();
+    const opened = apps;
+    apps = [];
+    for (const app of opened) await app.context.close();
+  });
+  afterAll(closeBrowser);
+  return {
+    async open(who: Who): Promise<AppPage> {
+      const app = await newAppPage({ token: TOKENS[who], position: LAGOS });
+      apps.push(app);
+      return app;
+    },
+    opened: (): readonly AppPage[] => apps,
+  };
+}
 
 /** One of the group's requests ("order/group" + `path`), sent as `who`. */
 export async function groupRequest(

@@ -3,7 +3,7 @@
 // while on the basket page. Each ends with one order for the group and one charge per share.
 import type { Page, Request, Route, WebSocketRoute } from 'playwright-core';
 
-import { type AppPage, closeBrowser, controlBackend, newAppPage, webUrl, sheetIn } from './browser';
+import { type AppPage, controlBackend, webUrl, sheetIn } from './browser';
 import {
   adaStartsGroup,
   fillPart,
@@ -14,14 +14,13 @@ import {
   hostDue,
   hostSets,
   joinAs,
-  TOKENS,
+  usersInBrowsers,
   type Who,
 } from './group_road';
 import {
   addMeal,
   FIRST_BRAND,
   FIRST_MEAL,
-  LAGOS,
   okAlert,
   openBrandFromFeed,
   openDashboard,
@@ -96,27 +95,12 @@ async function expectOneOrderAndShares(groupId: string, paid: Who[], hostPays: n
 }
 
 describe('the group road under faults', () => {
-  let apps: AppPage[] = [];
-  const open = async (who: Who) => {
-    const app = await newAppPage({ token: TOKENS[who], position: LAGOS });
-    apps.push(app);
-    return app;
-  };
-
-  beforeEach(() => controlBackend('POST', 'reset'));
-
-  afterEach(async () => {
-    await controlBackend('DELETE', 'fault');
-    const opened = apps;
-    apps = [];
-    for (const app of opened) await app.context.close();
-  });
-
-  afterAll(closeBrowser);
+  const users = usersInBrowsers(() => controlBackend('DELETE', 'fault'));
+  const open = (who: Who) => users.open(who);
 
   /** No console errors but those of the requests the test broke on purpose. */
   const noErrors = (planned: RegExp | null = null) => {
-    for (const app of apps) {
+    for (const app of users.opened()) {
       const errors = app.unexpectedErrors().filter((error) => !planned?.test(error));
       expect(errors).toEqual([]);
     }

@@ -1,13 +1,6 @@
 // Two signed-in users, each in a browser of their own, while a group order of one of them runs:
 // the addresses that would put a user in a second group order, or ask them for another amount.
-import {
-  type AppPage,
-  backendUrl,
-  closeBrowser,
-  controlBackend,
-  newAppPage,
-  webUrl,
-} from './browser';
+import { backendUrl, controlBackend, webUrl } from './browser';
 import {
   adaStartsGroup,
   fillPart,
@@ -17,9 +10,10 @@ import {
   joinAs,
   LEKKI_SPLIT_GROUP,
   TOKENS,
+  usersInBrowsers,
   type Who,
 } from './group_road';
-import { FIRST_MEAL, LAGOS, openDashboard, shots } from './road';
+import { FIRST_MEAL, openDashboard, shots } from './road';
 
 const ALREADY_IN =
   'You are already in a group order. Leave it or finish it before joining another.';
@@ -41,22 +35,13 @@ async function lastGroupOf(who: Who): Promise<string | undefined> {
 }
 
 describe('a running group order and the addresses typed beside it', () => {
-  let apps: AppPage[] = [];
+  const users = usersInBrowsers();
   const open = async (who: Who) => {
-    const app = await newAppPage({ token: TOKENS[who], position: LAGOS });
-    apps.push(app);
+    const app = await users.open(who);
     await openDashboard(app);
     await app.page.getByText('Group Basket').last().waitFor({ timeout: 30_000 });
     return app;
   };
-
-  beforeEach(() => controlBackend('POST', 'reset'));
-  afterEach(async () => {
-    const opened = apps;
-    apps = [];
-    for (const app of opened) await app.context.close();
-  });
-  afterAll(closeBrowser);
 
   it("a guest opening another host's link stays in the first group, with their part", async () => {
     const first = await adaStartsGroup();
