@@ -156,9 +156,19 @@ export async function sendOrNull(
   }
 }
 
-/** The base URL followed by the path; fails when the setting is missing. */
+// A segment of only "." or "..", also as "%2E": URL parsers resolve it, so an id of ".." would
+// send the request to the parent path and "." to the list itself.
+const DOT_SEGMENT = /(?:^|\/)(?:\.|%2e){1,2}(?:\/|$)/i;
+
+/**
+ * The base URL followed by the path; fails when the setting is missing, and when an id in the
+ * path is a dot segment (the request would reach another path).
+ */
 export function joinUrl(base: string | undefined, path: string, setting: string): string {
   if (base === undefined) throw new Error(`${setting} is not set`);
+  if (DOT_SEGMENT.test(path.split(/[?#]/)[0])) {
+    throw new TypeError('A request path holds a dot segment, which names no record');
+  }
   return base + path;
 }
 
