@@ -11,7 +11,7 @@ import {
 } from './browser';
 import { openSavedCards } from './gift_card_road';
 import { outlastRequest, requestsOnPageClock } from './request_clock';
-import { LAGOS, okAlert, openDashboard, openRoute, shots } from './road';
+import { CODE, LAGOS, okAlert, openDashboard, openRoute, shots } from './road';
 
 import { SEED_HUB_ID as HUB_ID } from '../dev-backend/seed';
 import { BOLA_TOKEN, RECEIVED_CARD_CODE } from '../dev-backend/routes/gift_card_share_routes';
@@ -34,6 +34,7 @@ async function backendJson<T>(path: string, token?: string): Promise<T> {
 
 const adasCards = async () =>
   (await backendJson<{ cards: ControlCard[] }>('__control/vouchers')).cards;
+const BOLA_PHONE = '8023456789';
 const balanceOf = async (token: string) =>
   Number((await backendJson<{ balance: unknown }>('order/me', token)).balance);
 
@@ -384,6 +385,37 @@ describe('sharing, managing and redeeming gift cards', () => {
     await redeemByCode(page, card.voucher_code);
     await okAlert(page, 'Error', 'This gift card has already been redeemed');
     expect(await balanceOf(BOLA_TOKEN)).toBe(before + 5000);
+  });
+
+  it('a link opened signed out signs in on the way, then shows the card and redeems it', async () => {
+    await seedCards('paid');
+    const [card] = await adasCards();
+    const app = await newAppPage({ position: LAGOS, timezoneId: 'Africa/Lagos' });
+    apps.push(app);
+    const { page } = app;
+    const shot = shots(app, 'gift_redeem_link_signed_out');
+    const before = await balanceOf(BOLA_TOKEN);
+    await page.goto(`${webUrl()}/giftcards/${card.id}`);
+    await page.getByTestId('onboarding').waitFor({ state: 'visible', timeout: 30_000 });
+    // Browsing without an account: the card's page asks for sign-in over itself.
+    await page.getByTestId('onboarding.main_button').click();
+    await page.getByTestId('login').waitFor({ state: 'visible', timeout: 30_000 });
+    await shot('sign_in');
+    await page.getByTestId('login.phone_input').fill(BOLA_PHONE);
+    await page.getByTestId('login.sign_in_button').click();
+    await page.getByTestId('otp').waitFor({ state: 'visible' });
+    await page.getByTestId('otp.code_input.boxes').click();
+    await page.keyboard.type(CODE);
+    await page.getByTestId('login').waitFor({ state: 'detached', timeout: 20_000 });
+
+    const code = page.getByTestId('redeem_gift_card_details.code');
+    await code.waitFor({ timeout: 20_000 });
+    expect(await code.innerText()).toBe(card.voucher_code);
+    await shot('received_card');
+    await page.getByTestId('redeem_gift_card_details.redeem').click();
+    await page.getByText('Giftcard Redeemed Successfully!').waitFor();
+    expect(await balanceOf(BOLA_TOKEN)).toBe(before + 5000);
+    expect(app.unexpectedErrors()).toEqual([]);
   });
 
   it("keeps a received card's page through a refused, an unanswered and an offline redeem, crediting it once", async () => {

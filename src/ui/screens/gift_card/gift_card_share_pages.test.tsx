@@ -55,9 +55,18 @@ interface Options {
   useVoucher?: PaymentService['useVoucher'];
   list?: Voucher[];
   pictures?: GiftCardPictures;
+  signedIn?: boolean;
 }
 
-async function setUp({ route, params, card = ADAS, useVoucher, list = [], pictures }: Options) {
+async function setUp({
+  route,
+  params,
+  card = ADAS,
+  useVoucher,
+  list = [],
+  pictures,
+  signedIn = true,
+}: Options) {
   await freshPrefs();
   const service = fakeGiftCardService();
   service.getSingleVoucherByIdService.mockResolvedValue(ApiResponse.ok(card));
@@ -77,6 +86,7 @@ async function setUp({ route, params, card = ADAS, useVoucher, list = [], pictur
   setAppContainer(container);
   const user = container.get(UserProvider);
   user.id = 'user-ada';
+  if (signedIn) user.token = 'token-ada';
   const events: string[] = [];
   const analytics = () => ({ logEvent: (name: string) => void events.push(name) });
   const redeem = jest.fn(
@@ -237,6 +247,26 @@ describe('redeeming', () => {
     await waitFor(() => expect(user.walletBalance).toBe(9000));
     expect(redeem).toHaveBeenCalledTimes(1);
     expect(getUserData).toHaveBeenCalledTimes(1);
+  });
+
+  it('a link opened signed out asks for sign-in first, then shows the card to redeem', async () => {
+    const { app, service, user } = await setUp({
+      route: '/redeemGiftCardDetails',
+      params: { entry: keepPageValues('v-bola') },
+      card: BOLAS,
+      signedIn: false,
+    });
+    await waitFor(() => expect(app.page().name).toBe('/login'));
+    expect(app.page().params).toEqual({ canGoBack: true });
+    expect(service.getSingleVoucherByIdService).not.toHaveBeenCalled();
+
+    await act(async () => {
+      await user.setToken('token-bola');
+      rootNav.pop();
+    });
+    expect(await screen.findByTestId('redeem_gift_card_details.code')).toHaveTextContent('BOLA26');
+    expect(service.getSingleVoucherByIdService.mock.calls).toEqual([['v-bola']]);
+    expect(app.stack()).toEqual(['/redeemGiftCardDetails']);
   });
 
   it('a reloaded page has no card to show', async () => {

@@ -1,10 +1,11 @@
-import React from 'react';
+import React, { useEffect } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { pageValues } from '../../../../core/page_values';
 import { ViewState } from '../../../../enum/view_state';
 import { GiftCardProvider } from '../../../../provider/gift_card_provider';
+import { afterFrame } from '../../../../provider/frame_scheduler';
 import { useRead, useWatch } from '../../../../provider/holders';
 import { UserProvider } from '../../../../provider/user_provider';
 import { CircleCancelButton } from '../../../components/buttons/circle_buttons';
@@ -44,10 +45,18 @@ export function RedeemGiftCardDetailsScreen() {
   const { params, nav, services } = useScreen<'/redeemGiftCardDetails'>();
   const cards = useWatch(GiftCardProvider);
   const user = useRead(UserProvider);
+  const signedIn = useWatch(UserProvider, (held) => (held.token ?? '') !== '');
   const insets = useSafeAreaInsets();
   // A reload or a typed address keeps no id: the page shows its not-found text.
   const id = pageValues<string>(params.entry);
-  useCardById(id);
+  // Only a signed-in user can look the card up: a link opened signed out signs in first.
+  useCardById(signedIn ? id : null);
+  const askSignIn = !signedIn && id !== null && id !== '';
+  useEffect(() => {
+    if (askSignIn) afterFrame(() => nav.push('/login', { canGoBack: true }, 'slide_from_bottom'));
+    // Once, when the page opens.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
 
   const card = cardOfPage(cards.singleVoucherDetail, id);
   const busy = cards.voucherDetailState === ViewState.busy;
