@@ -18,7 +18,7 @@ import {
   joinAs,
 } from './group_road';
 import { outlastRequest, requestsOnPageClock } from './request_clock';
-import { LAGOS, okAlert, openDashboard, openRoute, shots } from './road';
+import { CODE, LAGOS, okAlert, openDashboard, openRoute, shots } from './road';
 
 const ABUJA = {
   name: 'Abuja office',
@@ -221,6 +221,40 @@ describe('group order', () => {
         .waitFor();
     }
     await bola.screenshot('group_join_no_such_group');
+  }, 120_000);
+
+  it('a link opened signed out signs in from the join page and joins once, opened again too', async () => {
+    const groupId = await adaStartsGroup();
+    const guest = await newAppPage({ position: LAGOS });
+    apps.push(guest);
+    const { page } = guest;
+    await page.goto(inviteLink(groupId));
+    await page.getByTestId('onboarding').waitFor({ state: 'visible', timeout: 30_000 });
+    await page.getByTestId('onboarding.main_button').click();
+    const join = page.getByTestId('join_group');
+    await join.getByText('Join Ada’s', { exact: false }).waitFor({ timeout: 30_000 });
+    await page.getByTestId('join_group.join').click();
+    await page.getByTestId('login').waitFor({ state: 'visible' });
+    await page.getByTestId('login.phone_input').fill('8023456789');
+    await page.getByTestId('login.sign_in_button').click();
+    await page.getByTestId('otp.code_input.boxes').click();
+    await page.keyboard.type(CODE);
+    await page.getByTestId('login').waitFor({ state: 'detached', timeout: 20_000 });
+    // Back on the group it was for, not on the dashboard.
+    await join.getByText('Join Ada’s', { exact: false }).waitFor();
+    await page.getByTestId('join_group.join').click();
+    await join.waitFor({ state: 'detached', timeout: 20_000 });
+    await freshDashboard(page);
+
+    await page.goto(inviteLink(groupId));
+    await page.getByTestId('join_group.join').click({ timeout: 30_000 });
+    await join.waitFor({ state: 'detached', timeout: 20_000 });
+    await freshDashboard(page);
+    const guests = (await groupDocument(groupId))?.sub_calculated_order_ids as {
+      user: { id: string };
+    }[];
+    expect(guests.map((entry) => entry.user.id)).toEqual(['user-bola']);
+    expect(guest.unexpectedErrors()).toEqual([]);
   }, 120_000);
 
   it('opened by their addresses, the group pages close to a dashboard that follows the group', async () => {
