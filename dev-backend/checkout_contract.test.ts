@@ -1,4 +1,5 @@
 import { startLocalBackend } from '../test/local_backend';
+import { BasketOrderModel } from '../src/models/basket_order_model';
 import { readObjects } from '../src/models/json_reader';
 import { ThepeerLinkModel } from '../src/models/thepeer_link_model';
 import { AuthenticationService } from '../src/services/authentication_service';
@@ -103,6 +104,22 @@ describe('checkout on the local back end', () => {
     const list = await brands.getPaginatedOrdersFromDB(1, true);
     const ongoing = (list?.data as { results: { id: string }[] }).results.map((o) => o.id);
     expect(ongoing).toContain('order-placed-1');
+  });
+
+  it('keeps the discount of a priced basket on the order it places', async () => {
+    const id = await pricedBasketId({ discountCode: 'lagos10' });
+    const brands = new BrandService();
+    await brands.createOrderFromDB(createOrderInputs(values(id)));
+    const list = (await brands.getPaginatedOrdersFromDB(1, true)) as {
+      data: { results: Record<string, unknown>[] };
+    };
+    const placed = list.data.results.find((order) => order.id === 'order-placed-1');
+    const order = BasketOrderModel.fromBasketJson(placed!, 'user-ada');
+    // 3,500 of food, 10 % off: the order reads back the 350 taken off its total.
+    expect(order.discount).toBe(350);
+    expect(
+      order.subtotal! + order.serviceFee! + order.deliveryFee! + order.deliveryServiceFee!,
+    ).toBe(order.totalAmount! + order.discount!);
   });
 
   it.each([

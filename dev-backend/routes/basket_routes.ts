@@ -184,7 +184,11 @@ export function basketRoutes(
     };
     priced.set(reply.body.calculated_order.id, {
       userId: user.id,
-      order: reply.body.calculated_order,
+      // The placed order keeps its price before the discount, as its record names it.
+      order: {
+        ...reply.body.calculated_order,
+        ...(discount > 0 ? { prev_price: money(total + discount) } : {}),
+      },
     });
     return reply;
   };
