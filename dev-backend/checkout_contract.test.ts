@@ -106,8 +106,12 @@ describe('checkout on the local back end', () => {
     expect(ongoing).toContain('order-placed-1');
   });
 
-  it('keeps the discount of a priced basket on the order it places', async () => {
-    const id = await pricedBasketId({ discountCode: 'lagos10' });
+  // 3,500 of food with a 175 service charge and 500 + 100 of delivery: 10 % off, or no delivery.
+  it.each([
+    ['lagos10', { discount: 350, freeDelivery: false, deliveryFee: 500, totalAmount: 3925 }],
+    ['freeride', { discount: 0, freeDelivery: true, deliveryFee: 0, totalAmount: 3675 }],
+  ])('keeps what the code %p took off on the order it places', async (code, expected) => {
+    const id = await pricedBasketId({ discountCode: code });
     const brands = new BrandService();
     await brands.createOrderFromDB(createOrderInputs(values(id)));
     const list = (await brands.getPaginatedOrdersFromDB(1, true)) as {
@@ -115,11 +119,7 @@ describe('checkout on the local back end', () => {
     };
     const placed = list.data.results.find((order) => order.id === 'order-placed-1');
     const order = BasketOrderModel.fromBasketJson(placed!, 'user-ada');
-    // 3,500 of food, 10 % off: the order reads back the 350 taken off its total.
-    expect(order.discount).toBe(350);
-    expect(
-      order.subtotal! + order.serviceFee! + order.deliveryFee! + order.deliveryServiceFee!,
-    ).toBe(order.totalAmount! + order.discount!);
+    expect(order).toMatchObject({ subtotal: 3500, serviceFee: 175, ...expected });
   });
 
   it.each([

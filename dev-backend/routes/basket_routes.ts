@@ -67,6 +67,8 @@ export interface PricedOrder {
   order: Json;
   /** Naira the orderer pays when it is not the order's total (the host of a split group). */
   due?: number;
+  /** The delivery fee and its service charge were waived by a code. */
+  freeDelivery?: boolean;
 }
 
 /** Basket pricing ("order/calculate") and the order types; the priced baskets are kept by id. */
@@ -141,14 +143,16 @@ export function basketRoutes(
     const serviceCharge = Math.round(subtotal * 0.05);
     const deliveryServiceCharge = pickup ? 0 : 100;
     const discount = known?.percent ? Math.round((subtotal * known.percent) / 100) : 0;
-    const total = subtotal + serviceCharge + deliveryFee + deliveryServiceCharge - discount;
+    const freeDelivery = known?.freeDelivery === true;
+    const delivery = freeDelivery ? 0 : deliveryFee + deliveryServiceCharge;
+    const total = subtotal + serviceCharge + delivery - discount;
     counter += 1;
     const reply = {
       body: {
         status: 'success',
         message: 'Order calculated',
-        free_delivery: known?.freeDelivery === true,
-        deal_used: discount > 0 || known?.freeDelivery === true,
+        free_delivery: freeDelivery,
+        deal_used: discount > 0 || freeDelivery,
         ...(discount > 0 ? { prev_price: money(total + discount) } : {}),
         userInDb: { balance: money(user.balance) },
         wallets: { loyalty_wallet: '300.00' },
@@ -160,6 +164,7 @@ export function basketRoutes(
           delivery_fee: money(deliveryFee),
           delivery_service_charge: money(deliveryServiceCharge),
           discount_code: code === '' ? null : code,
+          free_delivery: freeDelivery,
           // A booked order is priced for its day and slot, which the reply names back.
           scheduled: field(body, 'scheduled') === true,
           scheduled_delivery_date: String(field(body, 'scheduled_delivery_date') ?? ''),
@@ -184,6 +189,7 @@ export function basketRoutes(
     };
     priced.set(reply.body.calculated_order.id, {
       userId: user.id,
+      freeDelivery,
       // The placed order keeps its price before the discount, as its record names it.
       order: {
         ...reply.body.calculated_order,

@@ -122,6 +122,7 @@ function orderRecord(order: PlacedOrder, priced: PricedOrder | undefined): Json 
     order_code: order.orderCode,
     created_at: new Date().toISOString(),
     paid: order.paid,
+    free_delivery: priced?.freeDelivery === true,
     completed: false,
     cancelled: false,
     rider_assigned: false,
