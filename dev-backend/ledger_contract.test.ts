@@ -57,6 +57,14 @@ function values(id: string, orderTypeId: string, wallet: number | null = null): 
   };
 }
 
+/** The wallet balance that GET "me" gives the user of `token`. */
+async function balance(token: string): Promise<number> {
+  const reply = await fetch(`${backend.url}order/me`, {
+    headers: { Authorization: `Bearer ${token}`, 'x-api-key': API_KEY },
+  });
+  return Number(((await reply.json()) as { balance: unknown }).balance);
+}
+
 async function ledger(): Promise<{ orders: PlacedOrder[]; charges: LedgerCharge[] }> {
   return (await fetch(`${backend.url}__control/ledger`)).json() as Promise<{
     orders: PlacedOrder[];
@@ -115,12 +123,6 @@ describe('the ledger of orders and charges', () => {
   ])(
     'adds a top-up through the %s page to the balance of the user who paid it',
     async (via, sent) => {
-      const balance = async (token: string) => {
-        const reply = await fetch(`${backend.url}order/me`, {
-          headers: { Authorization: `Bearer ${token}`, 'x-api-key': API_KEY },
-        });
-        return Number(((await reply.json()) as { balance: unknown }).balance);
-      };
       const [ada, bola] = [await balance('dev-token-ada'), await balance('dev-token-bola')];
       const meta = { customer: { order: false, phone_number: '08023456789', body: {} } };
       await fetch(`${backend.url}__stand_in/${via}/charge`, {
@@ -139,6 +141,7 @@ describe('the ledger of orders and charges', () => {
   );
 
   it('takes the wallet part of an order from the balance, and nothing for cash', async () => {
+    const before = await balance('dev-token-ada');
     const brands = new BrandService();
     const withWallet = await pricedBasket();
     await brands.createOrderFromDB(createOrderInputs(values(withWallet.id, 'type-cash', 2500)));
@@ -147,5 +150,6 @@ describe('the ledger of orders and charges', () => {
     const { orders, charges } = await ledger();
     expect(orders).toHaveLength(2);
     expect(charges).toEqual([{ via: 'wallet', amount: 2500, orderId: orders[0].id }]);
+    expect(await balance('dev-token-ada')).toBe(before - 2500);
   });
 });

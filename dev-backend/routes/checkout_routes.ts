@@ -175,6 +175,8 @@ export function placeOrder(
   const fromWallet = Number(field(details, 'wallet_amount')) || 0;
   if (field(details, 'use_wallet') === true && fromWallet > 0) {
     deps.checkout.charges.push({ via: 'wallet', amount: fromWallet, orderId: order.id });
+    const user = deps.state.users.get(userId);
+    if (user) user.balance = Math.max(0, user.balance - fromWallet);
   }
   if (!paid) {
     deps.payments.transferOrders.set(order.id, {
