@@ -5,7 +5,18 @@ import { LINKED_BRAND_ID, LINKED_MEAL_ID } from '../dev-backend/seed_hub';
 import type { PlacedOrder } from '../dev-backend/routes/checkout_routes';
 import { type AppPage, closeBrowser, controlBackend, newAppPage, webUrl } from './browser';
 import { focusWalk, withinId } from './keys';
-import { LAGOS, ONE_JOLLOF, openSavedBasket } from './road';
+import {
+  advance,
+  applyDiscountCode,
+  basketAmountDue,
+  confirmToCheckout,
+  LAGOS,
+  ONE_JOLLOF,
+  openOrderDetails,
+  openSavedBasket,
+  orderReceived,
+  payWithSavedCard,
+} from './road';
 import { savedBasket, savedBasketScript } from './saved_basket';
 
 const BASKET = savedBasket([
@@ -123,6 +134,33 @@ describe('checkout', () => {
     await app.screenshot('checkout_back_on_dashboard');
     expect(app.unexpectedErrors()).toEqual([]);
   });
+
+  // One Jollof Special: 3,500 of food, 175 of service and 600 of delivery.
+  it.each([
+    ['lagos10', { delivery: '₦600.00', discount: '- ₦350.00' }],
+    ['freeride', { delivery: 'FREE!', discount: null }],
+  ])(
+    'shows on the placed order what the code %p took off, and the card paying what checkout asked',
+    async (code, rows) => {
+      app = await newAppPage({ token: 'dev-token-ada', position: LAGOS });
+      await openSavedBasket(app, ONE_JOLLOF);
+      await applyDiscountCode(app, code);
+      const due = await basketAmountDue(app);
+      await confirmToCheckout(app);
+      await payWithSavedCard(app);
+      await orderReceived(app);
+      await advance('order-placed-1', 5);
+      await openOrderDetails(app, 'order-placed-1');
+      const box = app.page.getByTestId('order_amount_box');
+      expect(await box.getByTestId('amount.delivery').innerText()).toContain(rows.delivery);
+      const discount = box.getByTestId('amount.discount');
+      if (rows.discount === null) expect(await discount.count()).toBe(0);
+      else expect(await discount.innerText()).toContain(rows.discount);
+      const paid = await box.getByTestId('amount.card').innerText();
+      expect(Number(paid.replace(/^[^₦]*₦/, '').replace(/,/g, ''))).toBe(due);
+      await app.screenshot(`checkout_code_${code}_order_details`);
+    },
+  );
 
   it('pays a debt added to the bill once: back on the dashboard it is no longer owed', async () => {
     await controlBackend('PUT', 'owe', { owe: 500 });
