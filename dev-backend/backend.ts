@@ -165,7 +165,9 @@ export async function createBackend({
     }
   };
   const checkout = new CheckoutState();
-  const { priced } = basketRoutes(router, state, documents, SEED_HUB_ID, faults);
+  const { priced } = basketRoutes(router, state, documents, SEED_HUB_ID, faults, (id) =>
+    loyalty.rewardWallet(id),
+  );
   const groupCheckout = new GroupCheckoutState();
   groupCheckoutRoutes(router, groupCheckout);
   const checkoutDeps = {
@@ -178,6 +180,7 @@ export async function createBackend({
     groupPriced: (id: string) => groupPricing(documents, id),
     groupCheckout,
     endGroup: (id: string) => documents.deleteDocument(GROUP_COLLECTION, id),
+    spendRewards: (id: string, naira: number) => loyalty.spend(id, naira),
   };
   const splits = groupSplitRoutes(router, { state, documents, payments, checkout, faults });
   paymentRoutes(

@@ -3,6 +3,7 @@ import { BrandService } from '../src/services/brand_service';
 import { GsBusinessService } from '../src/services/gs_business_service';
 import { businessTiles } from '../src/ui/screens/basket/basket/amount_box_logic';
 import { orderTypesOf, readPricedOrder } from '../src/ui/screens/basket/basket/basket_pricing';
+import { SEED_REWARD_WALLET } from './routes/loyalty_routes';
 import { LINKED_MEAL_ID } from './seed_hub';
 
 // The pricing replies of the local back end, read the way the basket reads them.
@@ -83,7 +84,7 @@ describe('basket pricing on the local back end', () => {
   });
 
   it('answers a loyalty balance beside the wallet balance', async () => {
-    expect(readPricedOrder((await price())!)).toMatchObject({ rewardBalance: 300 });
+    expect(readPricedOrder((await price())!)).toMatchObject({ rewardBalance: SEED_REWARD_WALLET });
   });
 
   it("lists the user's business wallets: a company's main and gift wallets and an event's", async () => {

@@ -4,6 +4,8 @@ import { readObjects } from '../src/models/json_reader';
 import { ThepeerLinkModel } from '../src/models/thepeer_link_model';
 import { AuthenticationService } from '../src/services/authentication_service';
 import { BrandService } from '../src/services/brand_service';
+import { LoyaltyRewardService } from '../src/services/loyalty_reward_service';
+import { readPricedOrder } from '../src/ui/screens/basket/basket/basket_pricing';
 import { PaymentService } from '../src/services/payment_service';
 import {
   createFailureText,
@@ -17,6 +19,7 @@ import {
 } from '../src/ui/screens/checkout/checkout/checkout_logic';
 import type { CheckoutParams } from '../src/core/routes';
 import type { PlacedOrder } from './routes/checkout_routes';
+import { SEED_REWARD_WALLET } from './routes/loyalty_routes';
 import { LINKED_MEAL_ID } from './seed_hub';
 
 // Checkout's replies of the local back end, read the way the checkout page reads them.
@@ -120,6 +123,27 @@ describe('checkout on the local back end', () => {
     const placed = list.data.results.find((order) => order.id === 'order-placed-1');
     const order = BasketOrderModel.fromBasketJson(placed!, 'user-ada');
     expect(order).toMatchObject({ subtotal: 3500, serviceFee: 175, ...expected });
+  });
+
+  it('prices the reward wallet that points go into and that an order paid with rewards takes from', async () => {
+    const rewardsOffered = async () => {
+      const reply = await new BrandService().calculateOrderFromDB({
+        meals: [{ id: LINKED_MEAL_ID, quantity: 1, addons: [] }],
+        lat: 6.4474,
+        lng: 3.4703,
+      });
+      return { id: readPricedOrder(reply!).id!, balance: readPricedOrder(reply!).rewardBalance };
+    };
+    expect((await rewardsOffered()).balance).toBe(SEED_REWARD_WALLET);
+    expect((await new LoyaltyRewardService().convertPointToWallet(500, 'user-ada')).success).toBe(
+      true,
+    );
+    const { id, balance } = await rewardsOffered();
+    expect(balance).toBe(SEED_REWARD_WALLET + 500);
+    const paid = values(id);
+    const withRewards = { ...paid.params, usePoints: true, pointsAmount: 1750 };
+    await new BrandService().createOrderFromDB(createOrderInputs({ ...paid, params: withRewards }));
+    expect((await rewardsOffered()).balance).toBe(0);
   });
 
   it.each([

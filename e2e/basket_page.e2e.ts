@@ -1,3 +1,4 @@
+import { SEED_REWARD_WALLET } from '../dev-backend/routes/loyalty_routes';
 import { type AppPage, closeBrowser, controlBackend, newAppPage } from './browser';
 import { brandShareLink, failPricings, LAGOS } from './road';
 
@@ -63,9 +64,13 @@ describe('the basket page', () => {
 
     await id('basket.rewards_wallet').click();
     await page.getByText('Reward balance').waitFor();
-    expect(await id('basket.amount.reward.figure').textContent()).toBe('- ₦300.00');
+    expect(await id('basket.amount.reward.figure').textContent()).toBe(
+      `- ${naira(SEED_REWARD_WALLET)}`,
+    );
     expect(await id('basket.amount.wallet.figure').textContent()).toBe('- ₦2,500.00');
-    expect(await id('basket.amount_due').textContent()).toBe(naira(total - 2800));
+    expect(await id('basket.amount_due').textContent()).toBe(
+      naira(total - 2500 - SEED_REWARD_WALLET),
+    );
     await page.mouse.move(200, 400);
     await page.mouse.wheel(0, 2000);
     await id('basket.amount.points').waitFor();
@@ -76,7 +81,9 @@ describe('the basket page', () => {
     await id('checkout.amount_due').waitFor({ timeout: 10_000 });
     expect(new URL(page.url()).pathname).toBe('/checkout');
     // The user owes nothing: checkout shows what the basket left to pay.
-    expect(await id('checkout.amount_due').textContent()).toBe(naira(total - 2800));
+    expect(await id('checkout.amount_due').textContent()).toBe(
+      naira(total - 2500 - SEED_REWARD_WALLET),
+    );
     await app.screenshot('basket_page_checkout');
     expect(app.unexpectedErrors()).toEqual([]);
   });

@@ -78,6 +78,9 @@ export function basketRoutes(
   documents: MemoryDocuments,
   hubId: string,
   faults: Faults,
+  /** The user's reward wallet, in naira: the one points are converted into. */
+  rewardWallet: (userId: string) => number = (userId) =>
+    state.users.get(userId)?.loyalty_wallet ?? 0,
 ): { priced: Map<string, PricedOrder> } {
   const priced = new Map<string, PricedOrder>();
   let counter = 0;
@@ -155,7 +158,7 @@ export function basketRoutes(
         deal_used: discount > 0 || freeDelivery,
         ...(discount > 0 ? { prev_price: money(total + discount) } : {}),
         userInDb: { balance: money(user.balance) },
-        wallets: { loyalty_wallet: '300.00' },
+        wallets: { loyalty_wallet: money(rewardWallet(user.id)) },
         calculated_order: {
           id: `calc-${counter}`,
           pickup,

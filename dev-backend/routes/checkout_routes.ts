@@ -86,6 +86,8 @@ export interface CheckoutDeps {
   groupCheckout?: GroupCheckoutState;
   /** Ends a group whose order is placed: its live document goes. */
   endGroup?: (id: string) => void;
+  /** Takes naira an order paid with points off the user's reward wallet. */
+  spendRewards?: (userId: string, naira: number) => void;
 }
 
 const pricedOf = (deps: CheckoutDeps, id: string): PricedOrder | undefined =>
@@ -177,6 +179,10 @@ export function placeOrder(
     deps.checkout.charges.push({ via: 'wallet', amount: fromWallet, orderId: order.id });
     const user = deps.state.users.get(userId);
     if (user) user.balance = Math.max(0, user.balance - fromWallet);
+  }
+  const fromRewards = Number(field(details, 'points_used')) || 0;
+  if (field(details, 'use_points') === true && fromRewards > 0) {
+    deps.spendRewards?.(userId, fromRewards);
   }
   if (!paid) {
     deps.payments.transferOrders.set(order.id, {

@@ -228,6 +228,11 @@ export class LoyaltyState {
     return this.rewardWallets.get(userId) ?? SEED_REWARD_WALLET;
   }
 
+  /** Naira of the reward wallet spent on an order. */
+  spend(userId: string, naira: number): void {
+    this.rewardWallets.set(userId, Math.max(0, this.rewardWallet(userId) - naira));
+  }
+
   private credit(userId: string, naira: number): void {
     this.rewardWallets.set(userId, this.rewardWallet(userId) + naira);
   }
