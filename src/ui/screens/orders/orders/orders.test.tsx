@@ -183,6 +183,53 @@ describe('the Orders tab', () => {
     expect(mockEmptyDraws).toBe(2);
   });
 
+  it("lists a further page's orders under a day that the page before already shows", async () => {
+    const at = (daysAgo: number, hour: number) => {
+      const date = new Date();
+      date.setDate(date.getDate() - daysAgo);
+      date.setHours(hour, 0, 0, 0);
+      return date.toISOString();
+    };
+    // A full first page whose oldest order is on the same day as the second page's order.
+    const firstPage = Array.from({ length: 10 }, (_, i) =>
+      orderJson({
+        id: `done-${i + 1}`,
+        order_code: `gs-d${i + 1}`,
+        created_at: i < 9 ? at(i + 2, 12) : at(12, 18),
+        completed: true,
+      }),
+    );
+    const secondPage = [
+      orderJson({ id: 'done-11', order_code: 'gs-d11', created_at: at(12, 9), completed: true }),
+    ];
+    const asked: number[] = [];
+    const brand = {
+      getPaginatedOrdersFromDB: async (pageNo: number, ongoing: boolean) => {
+        await new Promise((resolve) => setTimeout(resolve, 0));
+        if (ongoing) return page([]);
+        asked.push(pageNo);
+        return page(pageNo === 1 ? firstPage : pageNo === 2 ? secondPage : []);
+      },
+    };
+    await renderInApp(<Orders />, {
+      prefs: { token: 't', id: 'user-1' },
+      services: { brand: () => brand },
+    });
+    const lastDay = await screen.findByText('GS-D10');
+    fireEvent.scroll(lastDay, {
+      nativeEvent: {
+        contentOffset: { x: 0, y: 1000 },
+        contentSize: { width: 400, height: 1600 },
+        layoutMeasurement: { width: 400, height: 600 },
+      },
+    });
+    await waitFor(() => expect(asked).toContain(2));
+    expect(await screen.findByText('GS-D11')).toBeTruthy();
+    // Newest first within the day.
+    const codes = screen.getAllByText(/^GS-D1[01]$/).map((node) => node.props.children);
+    expect(codes).toEqual(['GS-D10', 'GS-D11']);
+  });
+
   it('shows the empty state when every listed ongoing order has finished since', async () => {
     const { brand } = fakeBrand({
       ongoing: [orderJson({ id: 'x', order_code: 'gs-x', completed: true })],

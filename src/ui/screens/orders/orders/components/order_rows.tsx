@@ -1,4 +1,4 @@
-import React, { useState } from 'react';
+import React, { useCallback, useState } from 'react';
 import { Animated, Pressable, StyleSheet, View } from 'react-native';
 
 import { Clock } from '../../../../../helpers/dates/clock';
@@ -6,7 +6,7 @@ import { Console } from '../../../../../helpers/dev_log';
 import { formatBrandItem } from '../../../../../helpers/format_brand_item';
 import { basketState, type BasketOrderModel } from '../../../../../models/basket_order_model';
 import { BasketOrderListProvider } from '../../../../../provider/basket_order_list_provider';
-import { useRead } from '../../../../../provider/holders';
+import { useWatch } from '../../../../../provider/holders';
 import {
   CircleCaretDownButton,
   RedCircleCaretUpButton,
@@ -149,14 +149,26 @@ export function OrderBox({ order }: { order: BasketOrderModel }) {
 
 const FADE_MS = 500;
 
+const sameOrders = (a: readonly BasketOrderModel[], b: readonly BasketOrderModel[]) =>
+  a.length === b.length && a.every((order, index) => order === b[index]);
+
 /** One day of the completed list: its header with the fold button over the day's rows. */
 export function OrderDateBox({ day }: { day: string }) {
-  const lists = useRead(BasketOrderListProvider);
-  // Taken once: a group on screen does not take in orders that a later page brings.
-  const [orders] = useState(() => {
-    const held = lists.basketCompletedOrderListProvider;
-    return ordersOfDay(held && held.length > 0 ? held : basketState.basketCompletedOrderList, day);
-  });
+  // Followed, so that a further page's orders of a day already shown join its group.
+  const orders = useWatch(
+    BasketOrderListProvider,
+    useCallback(
+      (lists: BasketOrderListProvider) => {
+        const held = lists.basketCompletedOrderListProvider;
+        return ordersOfDay(
+          held && held.length > 0 ? held : basketState.basketCompletedOrderList,
+          day,
+        );
+      },
+      [day],
+    ),
+    sameOrders,
+  );
   const [expanded, setExpanded] = useState(true);
   const [shown, setShown] = useState(true);
   const [opacity] = useState(() => new Animated.Value(1));
