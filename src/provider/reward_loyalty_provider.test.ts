@@ -262,6 +262,27 @@ describe('histories', () => {
     expect(holder.todayTransactionList).toEqual([first]);
   });
 
+  it('keeps the wallet history of the latest request when an earlier reply comes after it', async () => {
+    const { service, holder } = await created();
+    const entries = (count: number) =>
+      Array.from(
+        { length: count },
+        (_, index) => new WalletTransactions({ id: `t${index}`, createdAt: new Date(2024, 4, 2) }),
+      );
+    let answerFirst: (reply: ApiResponse<WalletTransactionResponseModel>) => void = () => {};
+    service.getLoyaltyRewardWalletTransactionsService
+      .mockImplementationOnce(() => new Promise((resolve) => (answerFirst = resolve)))
+      .mockResolvedValueOnce(
+        ApiResponse.ok(new WalletTransactionResponseModel({ data: entries(30) })),
+      );
+    const first = holder.getWalletTransactions('u1');
+    await holder.getWalletPaginatedTransactions('u1');
+    answerFirst(ApiResponse.ok(new WalletTransactionResponseModel({ data: entries(15) })));
+    await first;
+    expect(holder.pastTransactionList).toHaveLength(30);
+    expect(holder.walletTransactionsAtEnd).toBe(false);
+  });
+
   it('stops growing the wallet history once a reply is shorter than the size asked', async () => {
     const { service, holder } = await created();
     const entries = (count: number) =>

@@ -109,6 +109,8 @@ export class RewardLoyaltyProvider extends ChangeNotifier {
   private recentOf: string | null = null;
   /** Counts the record loads started: only the newest one's reply is kept. */
   private pointsAsked = 0;
+  /** The same for the reward wallet's history, first loads and growing loads alike. */
+  private walletHistoryAsked = 0;
 
   constructor(private readonly service: LoyaltyRewardApi = new LoyaltyRewardService()) {
     super();
@@ -164,7 +166,8 @@ export class RewardLoyaltyProvider extends ChangeNotifier {
     this.pastTransactionRewardLoyaltyList = groups.past;
   }
 
-  private keepWalletHistory(transactions: WalletTransactions[], asked: number): void {
+  private keepWalletHistory(transactions: WalletTransactions[], asked: number, load: number): void {
+    if (load !== this.walletHistoryAsked) return;
     this.walletTransactionsAtEnd = historyAtEnd(transactions.length, asked);
     if (transactions.length === 0) return;
     const groups = splitHistoryByDate(transactions, (entry) => entry.createdAt, Clock.now(), {
@@ -264,10 +267,11 @@ export class RewardLoyaltyProvider extends ChangeNotifier {
 
   getWalletTransactions(userId: string) {
     if (!userId) return noUser<WalletTransactionResponseModel>();
+    const load = ++this.walletHistoryAsked;
     return this.run(
       null,
       () => this.service.getLoyaltyRewardWalletTransactionsService(PAGE_SIZE, userId),
-      (data) => this.keepWalletHistory(required(data, 'wallet transactions').data, PAGE_SIZE),
+      (data) => this.keepWalletHistory(required(data, 'wallet transactions').data, PAGE_SIZE, load),
     );
   }
 
@@ -277,10 +281,11 @@ export class RewardLoyaltyProvider extends ChangeNotifier {
     if (this.walletTransactionsAtEnd) return Promise.resolve(null);
     this.walletPageSize += PAGE_SIZE;
     const size = this.walletPageSize;
+    const load = ++this.walletHistoryAsked;
     return this.run(
       'paginatedLoadState',
       () => this.service.getLoyaltyRewardWalletTransactionsService(size, userId),
-      (data) => this.keepWalletHistory(required(data, 'wallet transactions').data, size),
+      (data) => this.keepWalletHistory(required(data, 'wallet transactions').data, size, load),
     );
   }
 
