@@ -10,6 +10,7 @@ import {
   signedInDashboard,
   tapStar,
 } from './road';
+import { pullDown } from './gestures';
 import { savedBasket } from './saved_basket';
 
 /** Takes `path` into the running app as the browser's navigation does, without a reload. */
@@ -130,6 +131,52 @@ describe('the Orders tab', () => {
     await page.getByText('Kitchen cancelled').waitFor();
     await page.getByText('The kitchen ran out of ewedu').waitFor();
     await app.screenshot('orders_cancelled_page');
+    expect(app.unexpectedErrors()).toEqual([]);
+  });
+
+  it('after a pull to refresh lists the older days again when the end of the list brings them', async () => {
+    app = await signedInDashboard('Africa/Lagos');
+    const { page } = app;
+    const finishedPages: string[] = [];
+    page.on('request', (request) => {
+      const listed = /order-new\/(\d+)$/.exec(request.url());
+      if (listed && request.postDataJSON()?.is_ongoing === false) finishedPages.push(listed[1]);
+    });
+    await openOrdersTab(app);
+    await page.getByTestId('order_tab_bar.completed').click();
+    await page.getByText('GS-P01').waitFor();
+    for (let i = 0; i < 6 && (await page.getByText('GS-P14').count()) === 0; i += 1) {
+      await scrollList(app, 'completed_orders', 800);
+      await page.waitForTimeout(200);
+    }
+    await page.getByText('GS-P14').waitFor();
+
+    for (let i = 0; i < 6; i += 1) await scrollList(app, 'completed_orders', -800);
+    const box = await page.getByTestId('completed_orders').boundingBox();
+    if (!box) throw new Error('the completed list is not on screen');
+    // A reload slow enough for its spinner to stand in for the days.
+    await page.route(/order-new\/1$/, async (route) => {
+      if (route.request().postDataJSON()?.is_ongoing === false) {
+        await new Promise((resolve) => setTimeout(resolve, 1500));
+      }
+      await route.continue();
+    });
+    const asked = finishedPages.length;
+    await pullDown(page, box.x + box.width / 2, box.y + 40, box.y + 340);
+    await page.getByTestId('completed_orders.spinner').waitFor();
+    await page.getByText('GS-P01').waitFor();
+    await page.waitForTimeout(500);
+    expect(finishedPages.slice(asked)).toEqual(['1']);
+    expect(await page.getByText('GS-P14').count()).toBe(0);
+
+    for (let i = 0; i < 6 && (await page.getByText('GS-P14').count()) === 0; i += 1) {
+      await scrollList(app, 'completed_orders', 800);
+      await page.waitForTimeout(200);
+    }
+    await page.getByText('GS-P11').waitFor({ timeout: 10_000 });
+    await page.getByText('GS-P14').waitFor({ timeout: 10_000 });
+    expect(finishedPages.slice(asked)).toEqual(['1', '2']);
+    await app.screenshot('orders_completed_page_2_after_refresh');
     expect(app.unexpectedErrors()).toEqual([]);
   });
 
