@@ -1,6 +1,10 @@
 import { BasketOrderModel } from '../src/models/basket_order_model';
 import { asJsonMap, type JsonMap } from '../src/models/json_reader';
-import { finishedOrderObjects, ongoingRowFlags } from '../src/provider/order_list_rules';
+import {
+  finishedOrderObjects,
+  ongoingOrderObjects,
+  ongoingRowFlags,
+} from '../src/provider/order_list_rules';
 import { BrandService } from '../src/services/brand_service';
 import { startLocalBackend } from '../test/local_backend';
 
@@ -41,6 +45,28 @@ describe('the order history of the local back end', () => {
     const pre = (reply.preorder_data as { results: unknown[] }).results.map(read);
     expect(extra.map(ongoingRowFlags)).toEqual([{ isScheduled: true, isPreOrder: false }]);
     expect(pre.map(ongoingRowFlags)).toEqual([{ isScheduled: false, isPreOrder: true }]);
+  });
+
+  it('pages the ongoing orders 10 at a time across their three lists once there are more', async () => {
+    await fetch(`${backend.url}__control/users/user-ada/ongoing-orders`, {
+      method: 'POST',
+      headers: { 'content-type': 'application/json' },
+      body: JSON.stringify({ count: 12 }),
+    });
+    const service = new BrandService();
+    const pages: JsonMap[] = [];
+    for (const page of [1, 2, 3]) {
+      const reply = await service.getPaginatedOrdersFromDB(page, true);
+      expect(reply?.status).toBe('success');
+      pages.push(reply as JsonMap);
+    }
+    const ids = pages.map((reply) =>
+      ongoingOrderObjects(reply).map((order) => String((order as JsonMap).id)),
+    );
+    expect(ids.map((page) => page.length)).toEqual([10, 6, 0]);
+    expect(new Set(ids.flat()).size).toBe(16);
+    // The scheduled order and the pre-order come after the plain ones.
+    expect(ids[1].slice(-2)).toEqual(['order-1', 'order-3']);
   });
 
   it('offers the newest completed order for rating until its brands are rated', async () => {

@@ -134,6 +134,33 @@ describe('the Orders tab', () => {
     expect(app.unexpectedErrors()).toEqual([]);
   });
 
+  it('lists the ongoing orders ten at a time, asking for the second page once', async () => {
+    await controlBackend('POST', 'users/user-ada/ongoing-orders', { count: 12 });
+    app = await signedInDashboard('Africa/Lagos');
+    const { page } = app;
+    const ongoingPages: string[] = [];
+    page.on('request', (request) => {
+      const listed = /order-new\/(\d+)$/.exec(request.url());
+      if (listed && request.postDataJSON()?.is_ongoing === true) ongoingPages.push(listed[1]);
+    });
+    await openOrdersTab(app);
+    const rows = page.getByTestId('ongoing_orders').locator('[data-testid^="ongoing_order."]');
+    await rows.first().waitFor();
+    expect(await rows.count()).toBe(10);
+    for (let i = 0; i < 6 && (await rows.count()) < 16; i += 1) {
+      await scrollList(app, 'ongoing_orders', 1600);
+      await page.waitForTimeout(300);
+    }
+    expect(await rows.count()).toBe(16);
+    await page.getByText('GS-1A').waitFor();
+    // The second page is short: the end of the list asks for nothing more.
+    for (let i = 0; i < 3; i += 1) await scrollList(app, 'ongoing_orders', 1600);
+    await page.waitForTimeout(500);
+    expect(ongoingPages.filter((number) => number !== '1')).toEqual(['2']);
+    await app.screenshot('orders_ongoing_page_2');
+    expect(app.unexpectedErrors()).toEqual([]);
+  });
+
   it('after a pull to refresh lists the older days again when the end of the list brings them', async () => {
     app = await signedInDashboard('Africa/Lagos');
     const { page } = app;

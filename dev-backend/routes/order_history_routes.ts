@@ -49,8 +49,19 @@ function seededReview(order: OrderRecord): OrderReview {
 
 const time = (order: OrderRecord) => Date.parse(String(order.created_at ?? '')) || 0;
 
+/** One page of the live orders: 10 across the three lists, taken in the lists' order. */
+function ongoingPage(all: OrderLists, page: number): OrderLists {
+  const kinds = ['data', 'extra_data', 'preorder_data'] as const;
+  const entries = kinds.flatMap((kind) => all[kind].map((order) => ({ kind, order })));
+  const out: OrderLists = { data: [], extra_data: [], preorder_data: [] };
+  for (const { kind, order } of entries.slice((page - 1) * PAGE_SIZE, page * PAGE_SIZE)) {
+    out[kind].push(order);
+  }
+  return out;
+}
+
 /**
- * POST "order/order-new/:page" {"is_ongoing"}: the live orders on page 1 (in their three lists),
+ * POST "order/order-new/:page" {"is_ongoing"}: the live orders 10 a page (in their three lists),
  * the finished ones 10 a page under "data"; GET "order/order/last/review"; the delivery and
  * several-brand rating routes (one brand's rating is the order details' route).
  * Fault routes: "POST /order/order-new ongoing" and "POST /order/order-new finished".
@@ -115,8 +126,7 @@ export function orderHistoryRoutes(
             return { status: 400, body: { status: 'error', message: 'Invalid page' } };
           }
           if (ongoing) {
-            const lists =
-              page === 1 ? placed.lists(userId) : { data: [], extra_data: [], preorder_data: [] };
+            const lists = ongoingPage(placed.lists(userId), page);
             return {
               body: {
                 status: 'success',

@@ -4,6 +4,7 @@ import type { BackendState } from '../state';
 import { type OrderLists, orderJson, seedOngoingOrders } from './account';
 import { riderMapOrders } from '../seed_rider_map';
 import type { Faults } from './faults';
+import { field } from './replies';
 
 type OrderRecord = Record<string, unknown>;
 type ListName = keyof OrderLists;
@@ -280,6 +281,32 @@ export function trackingRoutes(
       if (afterMs === 0) return { body: { status: 'ok', advanced: run() } };
       setTimeout(run, afterMs);
       return { body: { status: 'ok', planned: steps } };
+    })
+    // {"count"}: that many more live orders of the user, placed a minute apart before the
+    // oldest one it has, so that its ongoing orders run to more than one page.
+    .on('POST', '/__control/users/:id/ongoing-orders', ({ params, body }) => {
+      const count = Math.min(Math.max(Number(field(body, 'count')) || 0, 0), 100);
+      const own = [...orders.values()].filter((order) => order.userId === params.id);
+      const oldest = Math.min(
+        Date.now(),
+        ...own.map((order) => Date.parse(String(order.json.created_at)) || Date.now()),
+      );
+      for (let i = 1; i <= count; i += 1) {
+        const n = own.length + i;
+        const createdAt = new Date(oldest - i * 60_000).toISOString();
+        keep({
+          userId: params.id,
+          list: 'data',
+          json: orderJson(
+            params.id,
+            `live-${params.id}-${n}`,
+            `gs-l${n}`,
+            createdAt,
+            'Jollof Rice',
+          ),
+        });
+      }
+      return { body: { status: 'ok', added: count } };
     })
     // An order that only its link opened (the maps' ready orders) joins the order lists.
     .on('POST', '/__control/orders/:id/list', ({ params }) => {
