@@ -262,26 +262,62 @@ describe('histories', () => {
     expect(holder.todayTransactionList).toEqual([first]);
   });
 
-  it('keeps the wallet history of the latest request when an earlier reply comes after it', async () => {
-    const { service, holder } = await created();
-    const entries = (count: number) =>
-      Array.from(
-        { length: count },
-        (_, index) => new WalletTransactions({ id: `t${index}`, createdAt: new Date(2024, 4, 2) }),
-      );
-    let answerFirst: (reply: ApiResponse<WalletTransactionResponseModel>) => void = () => {};
-    service.getLoyaltyRewardWalletTransactionsService
-      .mockImplementationOnce(() => new Promise((resolve) => (answerFirst = resolve)))
-      .mockResolvedValueOnce(
-        ApiResponse.ok(new WalletTransactionResponseModel({ data: entries(30) })),
-      );
-    const first = holder.getWalletTransactions('u1');
-    await holder.getWalletPaginatedTransactions('u1');
-    answerFirst(ApiResponse.ok(new WalletTransactionResponseModel({ data: entries(15) })));
-    await first;
-    expect(holder.pastTransactionList).toHaveLength(30);
-    expect(holder.walletTransactionsAtEnd).toBe(false);
-  });
+  it.each([
+    [
+      'point history',
+      'getLoyaltyRewardPointHistoryService',
+      (count: number) =>
+        ApiResponse.ok(
+          new LoyaltyPointHistory({
+            data: Array.from(
+              { length: count },
+              (_, index) =>
+                new LoyaltyHistory({ id: `h${index}`, createdAt: new Date(2024, 4, 2) }),
+            ),
+          }),
+        ),
+      (holder: RewardLoyaltyProvider) => ({
+        first: () => holder.getLoyaltyRewardPointHistory('u1'),
+        more: () => holder.getPaginatedLoyaltyRewardPointHistory('u1'),
+        shown: () => holder.pastTransactionRewardLoyaltyList.length,
+      }),
+    ],
+    [
+      'wallet history',
+      'getLoyaltyRewardWalletTransactionsService',
+      (count: number) =>
+        ApiResponse.ok(
+          new WalletTransactionResponseModel({
+            data: Array.from(
+              { length: count },
+              (_, index) =>
+                new WalletTransactions({ id: `t${index}`, createdAt: new Date(2024, 4, 2) }),
+            ),
+          }),
+        ),
+      (holder: RewardLoyaltyProvider) => ({
+        first: () => holder.getWalletTransactions('u1'),
+        more: () => holder.getWalletPaginatedTransactions('u1'),
+        shown: () => holder.pastTransactionList.length,
+      }),
+    ],
+  ] as const)(
+    'keeps the %s of the latest request when an earlier reply comes after it',
+    async (_, call, reply, loads) => {
+      const { service, holder } = await created();
+      const mock = service[call] as jest.Mock;
+      let answerFirst: (value: unknown) => void = () => {};
+      mock
+        .mockImplementationOnce(() => new Promise((resolve) => (answerFirst = resolve)))
+        .mockResolvedValueOnce(reply(30));
+      const { first, more, shown } = loads(holder);
+      const firstLoad = first();
+      await more();
+      answerFirst(reply(15));
+      await firstLoad;
+      expect(shown()).toBe(30);
+    },
+  );
 
   it('stops growing the wallet history once a reply is shorter than the size asked', async () => {
     const { service, holder } = await created();

@@ -109,7 +109,8 @@ export class RewardLoyaltyProvider extends ChangeNotifier {
   private recentOf: string | null = null;
   /** Counts the record loads started: only the newest one's reply is kept. */
   private pointsAsked = 0;
-  /** The same for the reward wallet's history, first loads and growing loads alike. */
+  /** The same for the point history and the reward wallet's history, growing loads included. */
+  private pointHistoryAsked = 0;
   private walletHistoryAsked = 0;
 
   constructor(private readonly service: LoyaltyRewardApi = new LoyaltyRewardService()) {
@@ -154,8 +155,8 @@ export class RewardLoyaltyProvider extends ChangeNotifier {
     this.notifyListeners();
   }
 
-  private keepPointHistory(entries: LoyaltyHistory[]): void {
-    if (entries.length === 0) return;
+  private keepPointHistory(entries: LoyaltyHistory[], load: number): void {
+    if (load !== this.pointHistoryAsked || entries.length === 0) return;
     const now = Clock.now();
     // An entry without a time is listed as now, as its row shows it.
     const groups = splitHistoryByDate(entries, (entry) => entry.createdAt ?? now, now, {
@@ -235,10 +236,11 @@ export class RewardLoyaltyProvider extends ChangeNotifier {
 
   getLoyaltyRewardPointHistory(userId: string) {
     if (!userId) return noUser<LoyaltyPointHistory>();
+    const load = ++this.pointHistoryAsked;
     return this.run(
       'loyaltyHistoryViewState',
       () => this.service.getLoyaltyRewardPointHistoryService(PAGE_SIZE, userId),
-      (data) => this.keepPointHistory(required(data, 'point history').data),
+      (data) => this.keepPointHistory(required(data, 'point history').data, load),
     );
   }
 
@@ -247,10 +249,11 @@ export class RewardLoyaltyProvider extends ChangeNotifier {
     if (!userId) return noUser<LoyaltyPointHistory>();
     this.historyPageSize += PAGE_SIZE;
     const size = this.historyPageSize;
+    const load = ++this.pointHistoryAsked;
     return this.run(
       'loyaltyHistoryListViewPaginatedState',
       () => this.service.getLoyaltyRewardPointHistoryService(size, userId),
-      (data) => this.keepPointHistory(required(data, 'point history').data),
+      (data) => this.keepPointHistory(required(data, 'point history').data, load),
     );
   }
 
