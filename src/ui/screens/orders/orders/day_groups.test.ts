@@ -1,5 +1,12 @@
 import { BasketOrderModel } from '../../../../models/basket_order_model';
-import { dayHeader, dayOfText, dayText, ordersOfDay, updateDayList } from './day_groups';
+import {
+  dayHeader,
+  dayOfText,
+  dayText,
+  mergeDayOrders,
+  ordersOfDay,
+  updateDayList,
+} from './day_groups';
 
 const order = (id: string, time: Date | null, fields: Partial<BasketOrderModel> = {}) =>
   Object.assign(new BasketOrderModel({ id, brands: [], time }), { completed: true, ...fields });
@@ -60,5 +67,16 @@ describe('the day groups', () => {
       'cancelled',
       'morning',
     ]);
+  });
+  it('keeps the orders a group shows, in their newest records, and takes in the new ones', () => {
+    const at = (hour: number) => new Date(2024, 7, 5, hour);
+    const shown = [order('evening', at(20)), order('noon', at(12))];
+    // A reload brought the first page again (the evening order's new record), and a later page
+    // another order of the day; the noon order is on no page loaded since.
+    const reloaded = order('evening', at(20));
+    const merged = mergeDayOrders(shown, [reloaded, order('morning', at(9))]);
+    expect(merged.map((o) => o.id)).toEqual(['evening', 'noon', 'morning']);
+    expect(merged[0]).toBe(reloaded);
+    expect(mergeDayOrders([], [order('morning', at(9))]).map((o) => o.id)).toEqual(['morning']);
   });
 });

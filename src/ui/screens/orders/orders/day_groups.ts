@@ -55,3 +55,20 @@ export function ordersOfDay(orders: readonly BasketOrderModel[], text: string): 
     orders.filter((order) => isFinished(order) && order.time && dayText(order.time) === text),
   );
 }
+
+/**
+ * A day group's orders after the list changed: those it showed stay, each replaced by the list's
+ * record of the same order, and the day's orders it lacked join them; newest first.
+ */
+export function mergeDayOrders(
+  shown: readonly BasketOrderModel[],
+  ofDay: readonly BasketOrderModel[],
+): BasketOrderModel[] {
+  const fresh = new Map(ofDay.filter((order) => order.id !== null).map((o) => [o.id, o]));
+  const kept = shown.map((order) => (order.id !== null ? (fresh.get(order.id) ?? order) : order));
+  const keptIds = new Set(kept.map((order) => order.id).filter((id) => id !== null));
+  const added = ofDay.filter((order) =>
+    order.id !== null ? !keptIds.has(order.id) : !kept.includes(order),
+  );
+  return sortNewestFirst([...kept, ...added]);
+}

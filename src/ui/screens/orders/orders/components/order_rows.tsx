@@ -17,7 +17,7 @@ import { usePageNav } from '../../../../navigation/use_screen';
 import { AppColors } from '../../../../theme/app_colors';
 import { h, sp, w } from '../../../../theme/scale';
 import { textStyle } from '../../../../theme/text_styles';
-import { dayHeader, ordersOfDay } from '../day_groups';
+import { dayHeader, mergeDayOrders, ordersOfDay } from '../day_groups';
 import { finishedRowStatus, ongoingRowStatus, trackedOrderId } from './order_row_rules';
 
 const GREY = '#8E8E8E';
@@ -154,14 +154,15 @@ const sameOrders = (a: readonly BasketOrderModel[], b: readonly BasketOrderModel
 
 /** One day of the completed list: its header with the fold button over the day's rows. */
 export function OrderDateBox({ day }: { day: string }) {
-  // Followed, so that a further page's orders of a day already shown join its group.
-  const orders = useWatch(
+  // Followed, so that a further page's orders of a day already shown join its group; the orders
+  // it shows stay while it is on screen.
+  const ofDay = useWatch(
     BasketOrderListProvider,
     useCallback(
       (lists: BasketOrderListProvider) => {
-        const held = lists.basketCompletedOrderListProvider;
+        const completed = lists.basketCompletedOrderListProvider;
         return ordersOfDay(
-          held && held.length > 0 ? held : basketState.basketCompletedOrderList,
+          completed && completed.length > 0 ? completed : basketState.basketCompletedOrderList,
           day,
         );
       },
@@ -169,6 +170,12 @@ export function OrderDateBox({ day }: { day: string }) {
     ),
     sameOrders,
   );
+  const [held, setHeld] = useState({ ofDay, orders: ofDay });
+  let orders = held.orders;
+  if (held.ofDay !== ofDay) {
+    orders = mergeDayOrders(held.orders, ofDay);
+    setHeld({ ofDay, orders });
+  }
   const [expanded, setExpanded] = useState(true);
   const [shown, setShown] = useState(true);
   const [opacity] = useState(() => new Animated.Value(1));
