@@ -65,8 +65,9 @@ describe('the order history of the local back end', () => {
     );
     expect(ids.map((page) => page.length)).toEqual([10, 6, 0]);
     expect(new Set(ids.flat()).size).toBe(16);
-    // The scheduled order and the pre-order come after the plain ones.
-    expect(ids[1].slice(-2)).toEqual(['order-1', 'order-3']);
+    // Newest first: the added orders, older than the seeded ones, fill the second page.
+    expect(ids[0]).toEqual(expect.arrayContaining(['order-1', 'order-2', 'order-3']));
+    expect(ids[1].every((id) => id.startsWith('live-user-ada-'))).toBe(true);
   });
 
   it('offers the newest completed order for rating until its brands are rated', async () => {

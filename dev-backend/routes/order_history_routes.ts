@@ -49,21 +49,29 @@ function seededReview(order: OrderRecord): OrderReview {
 
 const time = (order: OrderRecord) => Date.parse(String(order.created_at ?? '')) || 0;
 
-/** One page of the live orders: 10 across the three lists, taken in the lists' order. */
+/**
+ * One page of the live orders: the 10 next newest of the three lists, each page's orders in
+ * their lists and in the lists' own order.
+ */
 function ongoingPage(all: OrderLists, page: number): OrderLists {
   const kinds = ['data', 'extra_data', 'preorder_data'] as const;
-  const entries = kinds.flatMap((kind) => all[kind].map((order) => ({ kind, order })));
+  const entries = kinds.flatMap((kind) =>
+    all[kind].map((order) => ({ kind, order: order as OrderRecord })),
+  );
+  const onPage = new Set(
+    [...entries]
+      .sort((a, b) => time(b.order) - time(a.order))
+      .slice((page - 1) * PAGE_SIZE, page * PAGE_SIZE),
+  );
   const out: OrderLists = { data: [], extra_data: [], preorder_data: [] };
-  for (const { kind, order } of entries.slice((page - 1) * PAGE_SIZE, page * PAGE_SIZE)) {
-    out[kind].push(order);
-  }
+  for (const entry of entries) if (onPage.has(entry)) out[entry.kind].push(entry.order);
   return out;
 }
 
 /**
- * POST "order/order-new/:page" {"is_ongoing"}: the live orders 10 a page (in their three lists),
- * the finished ones 10 a page under "data"; GET "order/order/last/review"; the delivery and
- * several-brand rating routes (one brand's rating is the order details' route).
+ * POST "order/order-new/:page" {"is_ongoing"}: the live orders 10 a page, newest first (in their
+ * three lists), the finished ones 10 a page under "data"; GET "order/order/last/review"; the
+ * delivery and several-brand rating routes (one brand's rating is the order details' route).
  * Fault routes: "POST /order/order-new ongoing" and "POST /order/order-new finished".
  */
 export function orderHistoryRoutes(
