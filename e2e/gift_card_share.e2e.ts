@@ -152,6 +152,49 @@ describe('sharing, managing and redeeming gift cards', () => {
     expect(saved.name).toBe('Eid');
   });
 
+  it('saves the card of the editor on show, with its occasion, when the card of an editor closed before it loaded comes later', async () => {
+    await seedCards('paid', 2);
+    const [left, shown] = await adasCards();
+    await fetch(`${backendUrl()}api/app/voucher/${left.id}`, {
+      method: 'PUT',
+      headers: { Authorization: 'Bearer dev-token-ada', 'Content-Type': 'application/json' },
+      body: JSON.stringify({ voucher_category_id: 'cat-birthday' }),
+    });
+    const app = await signedIn('dev-token-ada');
+    apps.push(app);
+    const { page } = app;
+    await openDashboard(app);
+    await controlBackend('PUT', 'fault', {
+      route: 'GET /order/vouchers/get-voucher/:id',
+      delayMs: 4_000,
+      times: 1,
+    });
+    await openRoute(page, '/editGiftCard', { id: left.id });
+    await page.getByTestId('edit_gift_card').waitFor({ state: 'visible' });
+    await page.getByTestId('edit_gift_card.header.close_button').click();
+    await page.getByTestId('edit_gift_card').waitFor({ state: 'hidden' });
+    await openRoute(page, '/editGiftCard', { id: shown.id });
+    const category = page.getByTestId('edit_gift_card.category');
+    await category.waitFor({ state: 'visible' });
+    // The first card's reply lands while the second card's editor shows.
+    await page.waitForTimeout(4_500);
+    expect(await category.innerText()).toBe('💡 Custom');
+    await category.click();
+    await sheetIn(page.getByTestId('gift_card_category_sheet.custom'));
+    await page.getByTestId('gift_card_category_sheet.custom').click();
+    const title = page.getByTestId('gift_card_category_sheet.custom_name');
+    await title.fill('Eid');
+    await title.press('Enter');
+    await page.getByTestId('gift_card_category_sheet').waitFor({ state: 'hidden' });
+    await page.getByTestId('edit_gift_card.save').click();
+    await okAlert(page, 'Success', 'Gift Card updated successfully');
+    const names = await backendJson<{ cards: (ControlCard & { name: string | null })[] }>(
+      '__control/vouchers',
+    ).then((reply) => Object.fromEntries(reply.cards.map((card) => [card.id, card.name])));
+    expect(names[shown.id]).toBe('Eid');
+    expect(names[left.id]).not.toBe('Eid');
+  });
+
   it('keeps the note and the recipient through a refused, a lost and an offline request; a refused delete and save keep the card', async () => {
     await seedCards('paid');
     await seedCards('unpaid');

@@ -142,6 +142,34 @@ describe('operations on one card', () => {
     expect(holder.singleVoucherDetail?.id).toBe('v1');
   });
 
+  it.each([
+    ['after', true],
+    ['before', false],
+  ])(
+    'holds the card of the latest load when the card asked for earlier answers %s it',
+    async (_, earlierLast) => {
+      const { service, holder } = created();
+      const answers: Record<string, (reply: ApiResponse<Voucher>) => void> = {};
+      service.getSingleVoucherByIdService.mockImplementation(
+        (id) => new Promise((resolve) => (answers[id] = resolve)),
+      );
+      // The page of card "left" closes before its card comes; the page of card "shown" opens.
+      const left = holder.getSingleVoucherById('left');
+      const shown = holder.getSingleVoucherById('shown');
+      const answer = (id: string) => answers[id](ApiResponse.ok(new Voucher({ id })));
+      if (earlierLast) answer('shown');
+      answer('left');
+      await left;
+      if (!earlierLast) {
+        expect(holder.voucherDetailState).toBe(ViewState.busy);
+        answer('shown');
+      }
+      await shown;
+      expect(holder.singleVoucherDetail?.id).toBe('shown');
+      expect(holder.voucherDetailState).toBe(ViewState.success);
+    },
+  );
+
   it('pays with a saved card: a top-up sends no new-card body', async () => {
     const { service, holder } = created();
     Object.assign(holder.giftCardBody, { amount: '3000', order_type_id: 'ot-1' });

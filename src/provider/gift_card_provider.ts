@@ -212,6 +212,11 @@ export class GiftCardProvider extends ChangeNotifier {
   private account = 0;
   /** Counts the card-list loads: only the latest one's reply fills the lists. */
   private voucherLoads = 0;
+  /**
+   * Counts the loads of one card: only the latest one's reply is held, so that the card of a page
+   * already left never takes the place of the card of the page opened since.
+   */
+  private detailLoads = 0;
 
   constructor({
     service = new GiftCardService(),
@@ -233,24 +238,27 @@ export class GiftCardProvider extends ChangeNotifier {
   /**
    * One request: `state` (or, without one, a plain notification) marks its start and end. A
    * failed reply sets `error` and keeps the old data; a thrown failure, `keep` failing included,
-   * answers a failure with its text. Replies arriving after sign-out change nothing.
+   * answers a failure with its text. Replies arriving after sign-out, or once `current` says
+   * false, change nothing.
    */
   private async run<T>(
     state: LoadState | null,
     call: () => Promise<ApiResponse<T>>,
     keep: (data: T | null | undefined) => void = () => {},
+    current: () => boolean = () => true,
   ): Promise<ApiResponse<T>> {
     const account = this.account;
+    const counts = () => account === this.account && current();
     this.mark(state, ViewState.busy);
     try {
       const reply = await call();
-      if (account !== this.account) return reply;
+      if (!counts()) return reply;
       if (reply.success) keep(reply.data);
       this.mark(state, reply.success ? ViewState.success : ViewState.error);
       return reply;
     } catch (error) {
       Console.print(`Gift card error: ${String(error)}`);
-      if (account === this.account) this.mark(state, ViewState.error);
+      if (counts()) this.mark(state, ViewState.error);
       return ApiResponse.fail<T>(shownFailureText(error));
     }
   }
@@ -311,23 +319,23 @@ export class GiftCardProvider extends ChangeNotifier {
 
   /** The card with this code, into `singleVoucherDetail`. */
   getSingleVoucherDetail(code: string) {
-    return this.run(
-      'voucherDetailState',
-      () => this.service.getSingleVoucherService(code),
-      (data) => {
-        this.singleVoucherDetail = required(data, 'voucher');
-      },
-    );
+    return this.loadCard(() => this.service.getSingleVoucherService(code));
   }
 
   /** As `getSingleVoucherDetail`, by the card's id. */
   getSingleVoucherById(id: string) {
+    return this.loadCard(() => this.service.getSingleVoucherByIdService(id));
+  }
+
+  private loadCard(call: () => Promise<ApiResponse<Voucher>>) {
+    const load = ++this.detailLoads;
     return this.run(
       'voucherDetailState',
-      () => this.service.getSingleVoucherByIdService(id),
+      call,
       (data) => {
         this.singleVoucherDetail = required(data, 'voucher');
       },
+      () => load === this.detailLoads,
     );
   }
 

@@ -255,7 +255,7 @@ function EditGiftCard({ id, keepFlow }: { id: string; keepFlow: boolean }) {
   const cards = useWatch(GiftCardProvider);
   const user = useRead(UserProvider);
   const insets = useSafeAreaInsets();
-  const { load, run } = usePageLoad();
+  const { load, run, isOpen } = usePageLoad();
   const [tab, setTab] = useState(0);
   // Only what the user changes here goes out, whatever an unfinished creation left in the draft.
   const edited = useRef(new Set<Edited>());
@@ -267,6 +267,8 @@ function EditGiftCard({ id, keepFlow }: { id: string; keepFlow: boolean }) {
     () =>
       run(async () => {
         const reply = await cards.getSingleVoucherById(id);
+        // Closed meanwhile: the occasion held is the page's on show now.
+        if (!isOpen()) return false;
         if (!reply.success || !reply.data) return false;
         // Only the card's maker edits it; anyone else holding its id sees the card received.
         if (!isCardOwner(reply.data, user.id)) {
@@ -277,7 +279,7 @@ function EditGiftCard({ id, keepFlow }: { id: string; keepFlow: boolean }) {
         if (categoryId) void cards.getSingleVoucherCategories(categoryId);
         return true;
       }),
-    [cards, id, run, user, nav],
+    [cards, id, run, user, nav, isOpen],
   );
 
   useEffect(() => {
