@@ -345,6 +345,37 @@ describe('paying by transfer', () => {
     expect(holder.transferViewState).toBe(ViewState.success);
   });
 
+  it.each([
+    ['new accounts', (h: GiftCardProvider) => h.payWithTransfer(['wema'])],
+    ['the accounts already issued', (h: GiftCardProvider) => h.getVoucherAccounts()],
+  ])(
+    'holds the accounts of the card paid for now when %s of a card left before come later',
+    async (_, askEarlier) => {
+      const { service, holder } = created();
+      const answers: ((reply: ApiResponse<TransferResponse>) => void)[] = [];
+      const later = () =>
+        new Promise<ApiResponse<TransferResponse>>((resolve) => answers.push(resolve));
+      service.payWithTransferService.mockImplementation(later);
+      service.getVoucherAccountsService.mockImplementation(later);
+      const accountAt = (bankName: string) =>
+        ApiResponse.ok(
+          new TransferResponse({ data: new Data({ banks: [new Bank({ bankName })] }) }),
+        );
+      holder.setSingleVoucherDetail(new Voucher({ id: 'left', amount: '2500' }));
+      const earlier = askEarlier(holder);
+      // That card's page closes; another unpaid card's opens.
+      holder.setSingleVoucherDetail(new Voucher({ id: 'shown', amount: '4000' }));
+      const now = holder.payWithTransfer(['wema']);
+      await Promise.resolve();
+      answers[1](accountAt('Account of shown'));
+      await now;
+      answers[0](accountAt('Account of left'));
+      await earlier;
+      expect(holder.bankList.map((bank) => bank.bankName)).toEqual(['Account of shown']);
+      expect(holder.transferViewState).toBe(ViewState.success);
+    },
+  );
+
   it('answers false and sets error when no card is being paid', async () => {
     const { service, holder } = created();
     expect(await holder.payWithTransfer(['wema'])).toBe(false);

@@ -217,6 +217,8 @@ export class GiftCardProvider extends ChangeNotifier {
    * already left never takes the place of the card of the page opened since.
    */
   private detailLoads = 0;
+  /** Counts the requests for transfer accounts: only the latest one's accounts are held. */
+  private transferLoads = 0;
 
   constructor({
     service = new GiftCardService(),
@@ -472,6 +474,7 @@ export class GiftCardProvider extends ChangeNotifier {
   ): Promise<boolean> {
     // The accounts held are another card's, or this card's expired ones.
     this.keepTransferAccounts([], null);
+    const load = ++this.transferLoads;
     const reply = await this.run(
       'transferViewState',
       async () => {
@@ -485,6 +488,7 @@ export class GiftCardProvider extends ChangeNotifier {
         const accounts = required(data, 'transfer').data;
         this.keepTransferAccounts(accounts?.banks ?? [], accounts?.createdAt ?? null);
       },
+      () => load === this.transferLoads,
     );
     return reply.success;
   }
@@ -492,6 +496,7 @@ export class GiftCardProvider extends ChangeNotifier {
   /** The accounts already issued for `singleVoucherDetail` (an unpaid card continued). */
   getVoucherAccounts() {
     this.keepTransferAccounts([], null);
+    const load = ++this.transferLoads;
     return this.run(
       'transferViewState',
       async () => {
@@ -503,6 +508,7 @@ export class GiftCardProvider extends ChangeNotifier {
         const accounts = data?.data;
         if (accounts) this.keepTransferAccounts(accounts.banks, accounts.createdAt);
       },
+      () => load === this.transferLoads,
     );
   }
 
