@@ -170,6 +170,42 @@ describe('operations on one card', () => {
     },
   );
 
+  it.each([
+    [
+      "the next card's occasion loaded",
+      (h: GiftCardProvider) => h.getSingleVoucherCategories('shown'),
+      'shown',
+    ],
+    [
+      'an occasion cleared for the next card',
+      (h: GiftCardProvider) => h.setSelectedVoucherCategory(null),
+      null,
+    ],
+    [
+      'an occasion chosen',
+      (h: GiftCardProvider) => h.setSelectedVoucherCategory(new VoucherCategory({ id: 'chosen' })),
+      'chosen',
+    ],
+    ['the flow reset', (h: GiftCardProvider) => (h.reset(), jest.advanceTimersByTime(100)), null],
+  ])(
+    "drops the occasion of a card's page left before it came, after %s",
+    async (_, after, expected) => {
+      const { service, holder } = created();
+      const answers: Record<string, (reply: ApiResponse<VoucherCategory>) => void> = {};
+      service.getSingleVoucherCategoryService.mockImplementation(
+        (id) => new Promise((resolve) => (answers[id] = resolve)),
+      );
+      const left = holder.getSingleVoucherCategories('left');
+      void after(holder);
+      answers.shown?.(ApiResponse.ok(new VoucherCategory({ id: 'shown' })));
+      answers.left(ApiResponse.ok(new VoucherCategory({ id: 'left' })));
+      await left;
+      await Promise.resolve();
+      expect(holder.selectedVoucherCategory?.id ?? null).toBe(expected);
+      expect(holder.singleVoucherCatState).not.toBe(ViewState.busy);
+    },
+  );
+
   it('pays with a saved card: a top-up sends no new-card body', async () => {
     const { service, holder } = created();
     Object.assign(holder.giftCardBody, { amount: '3000', order_type_id: 'ot-1' });

@@ -219,6 +219,11 @@ export class GiftCardProvider extends ChangeNotifier {
   private detailLoads = 0;
   /** Counts the requests for transfer accounts: only the latest one's accounts are held. */
   private transferLoads = 0;
+  /**
+   * Counts the occasion loads: only the latest one's reply is held, and an occasion chosen or
+   * cleared since, or a reset, drops one still on its way.
+   */
+  private categoryLoads = 0;
 
   constructor({
     service = new GiftCardService(),
@@ -293,12 +298,14 @@ export class GiftCardProvider extends ChangeNotifier {
 
   /** One occasion with its designs, into `selectedVoucherCategory`. */
   getSingleVoucherCategories(categoryId: string) {
+    const load = ++this.categoryLoads;
     return this.run(
       'singleVoucherCatState',
       () => this.service.getSingleVoucherCategoryService(categoryId),
       (data) => {
         this.selectedVoucherCategory = required(data, 'voucher category');
       },
+      () => load === this.categoryLoads,
     );
   }
 
@@ -715,6 +722,7 @@ export class GiftCardProvider extends ChangeNotifier {
     this.paystackWithExistingCard = false;
     this.selectedImage = null;
     this.singleVoucherDetail = null;
+    this.categoryLoads += 1;
     this.selectedVoucherCategory = null;
     this.selectedTemplateType = TemplateType.none;
     this.singleVoucherCatState = ViewState.idle;
@@ -858,6 +866,8 @@ export class GiftCardProvider extends ChangeNotifier {
   }
 
   setSelectedVoucherCategory(value: VoucherCategory | null): void {
+    this.categoryLoads += 1;
+    if (this.singleVoucherCatState === ViewState.busy) this.singleVoucherCatState = ViewState.idle;
     this.selectedVoucherCategory = value;
     this.notifyListeners();
   }
