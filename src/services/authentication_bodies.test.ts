@@ -81,10 +81,14 @@ describe('notificationSettingsBody', () => {
 });
 
 describe('coordinate bodies', () => {
-  it('writes the mailing-list sign-up with the e-mail in small letters', () => {
-    expect(JSON.stringify(emailMeDetailsBody('Ada@Example.COM', 'Ada', 'Obi', 6, 3.25))).toBe(
+  it.each([
+    'Ada@Example.COM',
+    // A keyboard's suggestion leaves a blank after the address, which the field accepts.
+    ' Ada@Example.COM ',
+  ])('writes the mailing-list sign-up of %j with the address alone, in small letters', (email) => {
+    expect(JSON.stringify(emailMeDetailsBody(email, ' Ada ', 'Obi', 6, 3.25))).toBe(
       JSON.stringify({
-        first_name: 'Ada',
+        first_name: ' Ada ',
         last_name: 'Obi',
         email: 'ada@example.com',
         lat: '6.0',

@@ -65,7 +65,7 @@ export function notificationSettingsBody(
   return withoutAbsent(body);
 }
 
-/** The mailing-list sign-up: e-mail in small letters, coordinates as text. */
+/** The mailing-list sign-up: e-mail trimmed and in small letters, coordinates as text. */
 export function emailMeDetailsBody(
   email: string,
   firstName: string,
@@ -76,7 +76,8 @@ export function emailMeDetailsBody(
   return {
     first_name: firstName,
     last_name: lastName,
-    email: email.toLowerCase(),
+    // The field accepts an address with blanks around it; the list gets the address alone.
+    email: email.trim().toLowerCase(),
     lat: coordinateText(lat),
     lng: coordinateText(lng),
   };
