@@ -46,6 +46,26 @@ describe('typing into the gallery inputs', () => {
     expect(await field.inputValue()).toBe(erased);
   });
 
+  it.each([
+    // a one-line field ends its entry on Enter; the five-line note takes the line break
+    ['gallery.first_name_input', 'Ada', 'AdaObi', false],
+    ['gallery.required_input', 'Late', 'LateObi', false],
+    ['gallery.note_input', 'Gate 2, blue building', 'Gate 2, blue building\nObi', true],
+  ])('Enter in %s keeps %j as %j, focused afterwards: %p', async (id, before, after, focused) => {
+    const field = app.page.getByTestId(id);
+    await field.scrollIntoViewIfNeeded();
+    await field.fill(before);
+    await field.press('End');
+    await app.page.keyboard.press('Enter');
+    // Let a blur after the key land before typing on.
+    await app.page.waitForTimeout(50);
+    expect(await field.evaluate((el) => el === document.activeElement)).toBe(focused);
+    await field.focus();
+    await field.press('End');
+    await app.page.keyboard.type('Obi');
+    expect(await field.inputValue()).toBe(after);
+  });
+
   it('keeps a one-line amount on one line, level with its sign', async () => {
     const field = app.page.getByTestId('gallery.wallet_input');
     await field.scrollIntoViewIfNeeded();

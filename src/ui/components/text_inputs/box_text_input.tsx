@@ -117,7 +117,9 @@ export function BoxTextInput({
       ? { borderColor: AppColors.red, borderWidth: 0.5 }
       : { borderColor: AppColors.border, borderWidth: focused ? 1 : 0.5 };
 
-  const submits = onSubmitted !== undefined && !multiLine;
+  // A one-line field ends its entry on the action key (Enter on the web) instead of taking a line
+  // break; the five-line field takes line breaks.
+  const submits = !multiLine;
   const input = (
     <TextInput
       ref={inputRef}
