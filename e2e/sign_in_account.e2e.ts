@@ -86,17 +86,25 @@ describe('signing in with a phone number and a code', () => {
     expect(app.unexpectedErrors()).toEqual([]);
   });
 
-  it('takes a pasted number in the local form whole, its eleventh digit included', async () => {
-    app = await newAppPage({ position: LAGOS });
-    await openSignIn(app);
-    const field = app.page.getByTestId('onboarding_login.phone_input');
-    await field.focus();
-    await app.page.keyboard.insertText('08012345678');
-    expect(await field.inputValue()).toBe('08012345678');
-    await app.page.getByTestId('onboarding_login.sign_in_button').click();
-    await app.page.getByText('+234 08012345678').waitFor();
-    expect(app.unexpectedErrors()).toEqual([]);
-  });
+  it.each([
+    ['into the empty field', ''],
+    ['over the whole number typed before', '8098765432'],
+  ])(
+    'takes a number in the local form pasted %s whole, its eleventh digit included',
+    async (_where, typed) => {
+      app = await newAppPage({ position: LAGOS });
+      await openSignIn(app);
+      const field = app.page.getByTestId('onboarding_login.phone_input');
+      await field.focus();
+      await app.page.keyboard.type(typed);
+      await app.page.keyboard.press('ControlOrMeta+A');
+      await app.page.keyboard.insertText('08012345678');
+      expect(await field.inputValue()).toBe('08012345678');
+      await app.page.getByTestId('onboarding_login.sign_in_button').click();
+      await app.page.getByText('+234 08012345678').waitFor();
+      expect(app.unexpectedErrors()).toEqual([]);
+    },
+  );
 
   it('signs in from inside the app and returns to the page that opened sign-in', async () => {
     app = await newAppPage({ position: LAGOS });

@@ -1,5 +1,11 @@
-import React from 'react';
-import { StyleSheet, TextInput, View } from 'react-native';
+import React, { useState } from 'react';
+import {
+  type NativeSyntheticEvent,
+  StyleSheet,
+  TextInput,
+  type TextInputSelectionChangeEventData,
+  View,
+} from 'react-native';
 
 import { phoneMaxLength, phoneValidator } from '../../../helpers/phone_validator';
 import { AppColors } from '../../theme/app_colors';
@@ -54,16 +60,22 @@ function usePhoneField(
   onSaved?: (text: string) => void,
 ) {
   const [, text, setText] = useControllerText(given);
+  const [replacing, setReplacing] = useState(false);
   const field = useFormField({
     text,
     validator: (value) => phoneValidator(value),
     autovalidateMode,
     onSaved,
   });
-  // An empty field takes a pasted local number ("080…") whole; the limit then follows the text.
-  const maxLength = text === '' ? 11 : phoneMaxLength(text);
+  // An empty field, or a selection about to be replaced, takes a pasted local number ("080…")
+  // whole; otherwise the limit follows the text.
+  const maxLength = text === '' || replacing ? 11 : phoneMaxLength(text);
   const write = (next: string) => setText(next.slice(0, phoneMaxLength(next)));
-  return { text, setText: write, maxLength, ...field };
+  const onSelectionChange = (event: NativeSyntheticEvent<TextInputSelectionChangeEventData>) => {
+    const { start, end } = event.nativeEvent.selection;
+    setReplacing(start !== end);
+  };
+  return { text, setText: write, maxLength, onSelectionChange, ...field };
 }
 
 export interface PhonenoTextInputProps extends PhoneFieldProps {
@@ -78,7 +90,7 @@ export function PhonenoTextInput({
   autovalidateMode,
   testID = 'phone_input',
 }: PhonenoTextInputProps) {
-  const { text, setText, maxLength, error, touched } = usePhoneField(
+  const { text, setText, maxLength, onSelectionChange, error, touched } = usePhoneField(
     given,
     autovalidateMode,
     onSaved,
@@ -97,6 +109,7 @@ export function PhonenoTextInput({
           allowFontScaling={false}
           value={text}
           maxLength={maxLength}
+          onSelectionChange={onSelectionChange}
           keyboardType="phone-pad"
           textContentType="telephoneNumber"
           placeholder="Phone number"
@@ -130,7 +143,10 @@ export function LocationPhonenoTextInput({
   autovalidateMode,
   testID = 'location_phone_input',
 }: LocationPhonenoTextInputProps) {
-  const { text, setText, maxLength, error, touched } = usePhoneField(given, autovalidateMode);
+  const { text, setText, maxLength, onSelectionChange, error, touched } = usePhoneField(
+    given,
+    autovalidateMode,
+  );
   return (
     <View>
       <View style={[styles.flat, { paddingHorizontal: w(25), paddingVertical: h(16) }]}>
@@ -141,6 +157,7 @@ export function LocationPhonenoTextInput({
           allowFontScaling={false}
           value={text}
           maxLength={maxLength}
+          onSelectionChange={onSelectionChange}
           keyboardType="phone-pad"
           placeholder="Phone number"
           placeholderTextColor="#969696"

@@ -104,6 +104,25 @@ describe('PhonenoTextInput', () => {
     expect(screen.getByTestId('phone_input').props.value).toBe(kept);
   });
 
+  it.each<[field: () => React.ReactElement, testID: string]>([
+    [() => <PhonenoTextInput />, 'phone_input'],
+    [() => <LocationPhonenoTextInput />, 'location_phone_input'],
+  ])('%#: a local number pasted over the whole number is kept whole', (field, testID) => {
+    render(field());
+    fireEvent.changeText(screen.getByTestId(testID), '8031234567');
+    expect(screen.getByTestId(testID).props.maxLength).toBe(10);
+    fireEvent(screen.getByTestId(testID), 'selectionChange', {
+      nativeEvent: { selection: { start: 0, end: 10 } },
+    });
+    expect(screen.getByTestId(testID).props.maxLength).toBe(11);
+    fireEvent.changeText(screen.getByTestId(testID), '08087654321');
+    fireEvent(screen.getByTestId(testID), 'selectionChange', {
+      nativeEvent: { selection: { start: 11, end: 11 } },
+    });
+    expect(screen.getByTestId(testID).props.value).toBe('08087654321');
+    expect(screen.getByTestId(testID).props.maxLength).toBe(11);
+  });
+
   it.each([
     ['', 'Phone number is required'],
     ['803123456', 'Enter a valid phone number'],
