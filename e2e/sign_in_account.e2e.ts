@@ -61,6 +61,24 @@ describe('signing in with a phone number and a code', () => {
     expect(app.unexpectedErrors()).toEqual([]);
   });
 
+  it.each([
+    ['after two typed digits', '12'],
+    ['over a wrong code', '9999'],
+  ])('takes a code pasted %s in place of what the boxes held', async (_when, typed) => {
+    app = await newAppPage({ position: LAGOS });
+    await openSignIn(app);
+    await askForCode(app.page, '8012345678');
+    await typeCode(app.page, 'otp.code_input', typed);
+    if (typed.length === 4) await app.page.getByText('Error: Invalid OTP').waitFor();
+    await app.page.getByTestId('otp.code_input.boxes').click();
+    await app.page.keyboard.insertText(CODE);
+    expect(await app.page.getByTestId('otp.code_input').inputValue()).toBe(CODE);
+    if (typed.length === 4) await app.page.getByTestId('otp.sign_in_button').click();
+    await app.page.getByTestId('dashboard.tab_bar').waitFor({ timeout: 20_000 });
+    // The wrong code's refusal is the one failed request.
+    expect(app.unexpectedErrors()).toHaveLength(typed.length === 4 ? 1 : 0);
+  });
+
   // Like a tab left in the background, or a phone put away: the page's timer gets no ticks
   // for a while, at most one when it comes back.
   it('counts the resend wait on the clock, not in the ticks a page away got', async () => {

@@ -5,6 +5,7 @@ import { AppColors } from '../../theme/app_colors';
 import { w } from '../../theme/scale';
 import { textStyle } from '../../theme/text_styles';
 import { AppText } from '../texts/app_text';
+import { PIN_LENGTH, pinTextAfter } from './pin_text';
 import type { TextController } from './text_editing_controller';
 import { useControllerText } from './use_controller_text';
 
@@ -20,7 +21,7 @@ export interface PinTextInputProps {
   testID?: string;
 }
 
-const LENGTH = 4;
+const LENGTH = PIN_LENGTH;
 
 /** The four-box code entry. */
 export function PinTextInput({
@@ -99,7 +100,7 @@ export function PinTextInput({
         ref={input}
         testID={testID}
         value={text}
-        maxLength={LENGTH}
+        // No limit of its own: a whole code pasted over a partly typed one replaces it.
         keyboardType="number-pad"
         autoComplete="one-time-code"
         textContentType="oneTimeCode"
@@ -108,7 +109,7 @@ export function PinTextInput({
         onBlur={() => setFocused(false)}
         onChangeText={(next) => {
           // Written first: an optional call skips evaluating its argument when there is no callback.
-          const written = setText(next.slice(0, LENGTH));
+          const written = setText(pinTextAfter(text, next));
           onChanged?.(written);
         }}
         style={styles.hidden}

@@ -1,0 +1,23 @@
+/** How many characters the code boxes hold. */
+export const PIN_LENGTH = 4;
+
+/**
+ * The boxes' text after an edit: a paste of a whole code replaces what they held (a partly
+ * typed or a wrong code); typing stops at the last box.
+ */
+export function pinTextAfter(previous: string, next: string, length = PIN_LENGTH): string {
+  let start = 0;
+  while (start < previous.length && start < next.length && previous[start] === next[start]) {
+    start += 1;
+  }
+  let end = 0;
+  while (
+    end < previous.length - start &&
+    end < next.length - start &&
+    previous[previous.length - 1 - end] === next[next.length - 1 - end]
+  ) {
+    end += 1;
+  }
+  const inserted = next.slice(start, next.length - end);
+  return inserted.length >= length ? inserted.slice(0, length) : next.slice(0, length);
+}
