@@ -103,6 +103,22 @@ describe('creating a gift card', () => {
     expect(app.unexpectedErrors()).toEqual([]);
   });
 
+  it('takes whole naira only: a decimal point typed or pasted into the amount is refused', async () => {
+    const { page } = app;
+    await openCreation(app);
+    await page.getByTestId('gift_card_occasion.category.0').click();
+    await next(page).click();
+    const field = page.getByTestId('gift_card_amount.field');
+    await field.waitFor({ state: 'visible' });
+    await field.pressSequentially('5000.');
+    expect(await field.inputValue()).toBe('5,000');
+    await field.fill('1,500.50');
+    expect(await field.inputValue()).toBe('5,000');
+    expect(await nextLabel(page)).toBe('Continue to Personalise');
+    await next(page).click();
+    await page.getByTestId('gift_card_design.preview').filter({ hasText: '5,000' }).waitFor();
+  });
+
   it('keeps the step in view when a field of another step takes the focus', async () => {
     const { page } = app;
     const stepLeft = (step: number) =>

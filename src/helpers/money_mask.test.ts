@@ -66,6 +66,23 @@ describe('MoneyMaskedTextController', () => {
     expect([controller.text, controller.numberValue]).toEqual(['123,456,789,012', 123456789012]);
   });
 
+  it.each([
+    ['1,500', '1,500.', '1,500'],
+    ['1,500', '1,500.50', '1,500'],
+    ['0', '25.00', '0'],
+  ])(
+    'keeps %p when the text becomes %p: whole naira take no decimal point',
+    (before, text, kept) => {
+      const controller = new MoneyMaskedTextController();
+      controller.text = before;
+      controller.text = text;
+      expect([controller.text, controller.numberValue]).toEqual([
+        kept,
+        Number(kept.replace(/,/g, '')),
+      ]);
+    },
+  );
+
   it('shows a value given by code, rounded to naira', () => {
     const controller = new MoneyMaskedTextController();
     controller.updateValue(2500.6);

@@ -36,8 +36,15 @@ export class MoneyMaskedTextController {
     return this._text;
   }
 
-  /** Replaces the text, as typing does; the mask is applied at once. */
+  /**
+   * Replaces the text, as typing does; the mask is applied at once. The amount is whole naira, so
+   * a text with a decimal point is refused, rather than reading "1,500.50" as 150,050.
+   */
   set text(value: string) {
+    if (value.includes('.')) {
+      this.notify();
+      return;
+    }
     this._text = value;
     // The caret stays where typing left it unless the mask rewrites the text.
     this._selection = null;

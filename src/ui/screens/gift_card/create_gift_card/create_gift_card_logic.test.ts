@@ -77,6 +77,14 @@ describe('amounts', () => {
     expect(maskedAmount('1234567890123', '123,456,789,012')).toBe('123,456,789,012');
   });
 
+  it.each([
+    ['5,000.', '5,000'],
+    ['5,000.50', '5,000'],
+    ['25.00', ''],
+  ])('refuses the decimal point of %p, keeping %p', (typed, previous) => {
+    expect(maskedAmount(typed, previous)).toBe(previous);
+  });
+
   it('selects the preset chip whose digits are the draft amount', () => {
     expect(presetSelected(5000, { amount: '5000' })).toBe(true);
     expect(presetSelected(5000, { amount: '5500' })).toBe(false);

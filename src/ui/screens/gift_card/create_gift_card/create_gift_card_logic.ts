@@ -96,8 +96,13 @@ export function draftAmount(fieldText: string): string {
   return fieldText.replace(/,/g, '');
 }
 
-/** The masked field's text for typed input: digits only, "," between thousands, at most 12. */
+/**
+ * The masked field's text for typed input: digits only, "," between thousands, at most 12. The
+ * amount is whole naira, so a change that brings a decimal point is refused, rather than reading
+ * "5,000.50" as 500,050.
+ */
 export function maskedAmount(typed: string, previous: string): string {
+  if (typed.includes('.')) return previous;
   const digits = typed.replace(/\D/g, '').replace(/^0+(?=\d)/, '');
   if (digits.length > 12) return previous;
   return numberFormatter(digits);
