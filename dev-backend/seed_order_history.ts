@@ -36,6 +36,42 @@ const brand = (
   ],
 });
 
+/** The shop's lines of an order, from the hub's market. */
+const shopLines = (lines: [string, string, string, number][]) => ({
+  brand: {
+    id: 'brand-gs-shop',
+    name: 'Gustora Market',
+    description: '',
+    logo: '',
+    item_type: 'SHOP',
+  },
+  meals: lines.map(([id, name, amount, quantity]) => ({
+    id,
+    name,
+    amount,
+    quantity,
+    order_note: '',
+    brand_id: 'brand-gs-shop',
+    meal_category_id: 'cat-shop',
+    item_type: 'SHOP',
+    addons: [],
+  })),
+});
+
+/** One participant's part of a group order: who, and what they ordered from one brand. */
+const share = (userId: string, firstName: string, meal: string, amount: string) => ({
+  user: { id: userId, first_name: firstName },
+  meals: [brand('brand-mama-put', 'Mama Put', meal, `meal-${userId}-${meal}`, amount)],
+  sub_total: amount,
+});
+
+/** A group order's calculated order: the host's part, with the guests' parts beside it. */
+const groupParts = (host: OrderRecord, guests: OrderRecord[]): OrderRecord => ({
+  ...host,
+  is_group_order: true,
+  sub_calculated_order_ids: guests,
+});
+
 interface FinishedSeed {
   id: string;
   code: string;
@@ -69,7 +105,21 @@ const SEEDS: readonly FinishedSeed[] = [
     meal: 'Moi Moi',
     extra: { completed: false, cancelled: true, cancelled_note: 'I ordered twice' },
   },
-  { id: 'past-3', code: 'gs-p03', ago: DAY, meal: 'Ofada Rice' },
+  {
+    id: 'past-3',
+    code: 'gs-p03',
+    ago: DAY,
+    meal: 'Ofada Rice',
+    calculated: {
+      meals: [
+        brand('brand-mama-put', 'Mama Put', 'Ofada Rice', 'meal-past-3a'),
+        shopLines([
+          ['mart-malt', 'Malt Drink', '700', 2],
+          ['mart-chin-chin', 'Chin Chin', '900', 1],
+        ]),
+      ],
+    },
+  },
   {
     id: 'past-4',
     code: 'gs-p04',
@@ -82,14 +132,35 @@ const SEEDS: readonly FinishedSeed[] = [
   },
   { id: 'past-5', code: 'gs-p05', ago: 2 * DAY, meal: 'Egusi', calculated: { pickup: true } },
   {
+    // Ada's share of Bola's group order, which Bola paid for.
     id: 'past-6',
     code: 'gs-p06',
     ago: 2 * DAY + HOUR,
     meal: 'Fried Rice',
-    calculated: { group_sub_order: true },
+    calculated: {
+      ...groupParts(share('user-bola', 'Bola', 'Fried Rice', '2500'), [
+        share('user-ada', 'Ada', 'Jollof Rice', '2000'),
+        share('user-chidi', 'Chidi', 'Moi Moi', '1200'),
+      ]),
+      group_split: false,
+      group_sub_order: true,
+    },
     extra: { group_main_group_order_id: 'past-6-main' },
   },
-  { id: 'past-7', code: 'gs-p07', ago: 3 * DAY, meal: 'Pounded Yam' },
+  {
+    // Ada's own group order, whose bill her guests split.
+    id: 'past-7',
+    code: 'gs-p07',
+    ago: 3 * DAY,
+    meal: 'Pounded Yam',
+    calculated: {
+      ...groupParts(share('user-ada', 'Ada', 'Pounded Yam', '2500'), [
+        share('user-bola', 'Bola', 'Asun', '3000'),
+        share('user-chidi', 'Chidi', 'Egusi', '2200'),
+      ]),
+      group_split: true,
+    },
+  },
   { id: 'past-8', code: 'gs-p08', ago: 4 * DAY, meal: 'Asun' },
   { id: 'past-9', code: 'gs-p09', ago: 5 * DAY, meal: 'Ofe Nsala' },
   { id: 'past-10', code: 'gs-p10', ago: 6 * DAY, meal: 'Yam Porridge' },

@@ -207,6 +207,46 @@ describe('the Orders tab', () => {
     expect(app.unexpectedErrors()).toEqual([]);
   });
 
+  it.each([
+    [
+      "a guest's share of an order the host paid",
+      'past-6',
+      ['3 participants', 'Ada (You)', 'Bola (Host)', 'Chidi', 'Paid by host'],
+    ],
+    ["the host's own order, split", 'past-7', ['3 participants', 'Ada (Host)', 'Split payment']],
+  ])('shows a finished group order as its participants: %s', async (_case, orderId, texts) => {
+    app = await signedInDashboard('Africa/Lagos');
+    const { page } = app;
+    await openOrdersTab(app);
+    await page.getByTestId('order_tab_bar.completed').click();
+    await page.getByTestId(`finished_order.${orderId}`).click();
+    await page.getByTestId('order_details.group').waitFor({ timeout: 20_000 });
+    for (const text of texts) await page.getByText(text, { exact: true }).waitFor();
+    await page.getByText('Generate receipt').waitFor();
+    // The group's participants in place of the brands and their rating boxes.
+    expect(await page.getByTestId('order_details.brand.0').count()).toBe(0);
+    await app.screenshot(`orders_group_${orderId}`);
+    expect(app.unexpectedErrors()).toEqual([]);
+  });
+
+  it("shows a finished order's shop items under one GS Shop section with its own rating", async () => {
+    app = await signedInDashboard('Africa/Lagos');
+    const { page } = app;
+    await openOrdersTab(app);
+    await page.getByTestId('order_tab_bar.completed').click();
+    await page.getByTestId('finished_order.past-3').getByText('2 brands, 4 items').waitFor();
+    await page.getByTestId('finished_order.past-3').click();
+    const shop = page.getByTestId('order_details.shop');
+    await shop.waitFor({ timeout: 20_000 });
+    await shop.getByText('2 products, 3 items').waitFor();
+    await shop.getByText('Malt Drink').waitFor();
+    await shop.getByText('Chin Chin').waitFor();
+    await page.getByTestId('order_details.shop.rate').waitFor();
+    await page.getByTestId('order_details.brand.0.rate').waitFor();
+    await app.screenshot('orders_shop_items');
+    expect(app.unexpectedErrors()).toEqual([]);
+  });
+
   it('lists the next page of finished orders in a window the first page does not fill', async () => {
     app = await signedInDashboard('Africa/Lagos');
     const { page } = app;
