@@ -1,4 +1,4 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { AxiosError } from 'axios';
 import { defer, NEVER, Subject, throwError } from 'rxjs';
 
@@ -20,6 +20,8 @@ import type { BrandService } from '../../../../services/brand_service';
 import { setLiveDocuments } from '../../../../services/live_documents/live_documents';
 import { MemoryDocuments } from '../../../../services/live_documents/memory_documents';
 import { freshPrefs } from '../../../../../test/prefs';
+import { RestaurantMenuIcon } from '../../../components/icons/app_icons';
+import { PinOutlineIcon } from '../../location/location_icons';
 import { TrackOrder } from './track_order';
 
 let documents: MemoryDocuments;
@@ -287,6 +289,22 @@ describe('what the tracking page offers', () => {
     expect(screen.queryByTestId('awaiting_payment.cancel')).toBeNull();
     fireEvent.press(screen.getAllByTestId('group_guest_box.toggle')[1]!);
     await screen.findByText('Ofada Rice');
+  });
+
+  it.each([
+    ['a pickup order where it is collected', true, RestaurantMenuIcon, PinOutlineIcon],
+    ['a delivery order where it goes', false, PinOutlineIcon, RestaurantMenuIcon],
+  ])('marks %s with its own icon', async (_, pickup, shown, absent) => {
+    const calculated = placed().calculated_order as JsonMap;
+    documents.setDocument(
+      'tracking_orders',
+      'order-7',
+      placed({ calculated_order: { ...calculated, pickup } }),
+    );
+    mount();
+    const section = within(await screen.findByTestId('awaiting_payment'));
+    expect(section.UNSAFE_queryAllByType(shown)).toHaveLength(1);
+    expect(section.UNSAFE_queryAllByType(absent)).toHaveLength(0);
   });
 
   it('opens the timeline at the stage reached, and a tapped step becomes the current one', async () => {

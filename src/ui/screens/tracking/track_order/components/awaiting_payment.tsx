@@ -5,7 +5,11 @@ import { OrderMode } from '../../../../../enum/order_mode';
 import { Clock } from '../../../../../helpers/dates/clock';
 import type { BasketOrderModel } from '../../../../../models/basket_order_model';
 import { PencilIcon } from '../../../../components/icons/account_icons';
-import { CalendarIcon, ChatLineIcon, ShopBagIcon } from '../../../../components/icons/app_icons';
+import {
+  CalendarIcon,
+  ChatLineIcon,
+  RestaurantMenuIcon,
+} from '../../../../components/icons/app_icons';
 import { AppText } from '../../../../components/texts/app_text';
 import { AppColors } from '../../../../theme/app_colors';
 import { h, w } from '../../../../theme/scale';
@@ -33,7 +37,7 @@ export function AwaitingPayment({ order, onNote, onCancel }: AwaitingPaymentProp
     <View testID="awaiting_payment" style={{ paddingHorizontal: w(20) }}>
       <View style={[styles.iconRow, styles.line]}>
         {pickup ? (
-          <ShopBagIcon size={16} color={GREY} />
+          <RestaurantMenuIcon size={16} color={GREY} />
         ) : (
           <PinOutlineIcon size={16} color={GREY} />
         )}
