@@ -236,6 +236,53 @@ describe('paying for a gift card', () => {
     expect(app.unexpectedErrors()).toEqual([]);
   });
 
+  // Each pays from the wallet and waits for the hand-over to the card's share page.
+  const handOvers: [string, (page: Page) => Promise<void>][] = [
+    [
+      'a new card',
+      async (page) => {
+        await toPaymentStep(app);
+        await page.getByTestId('gift_card_payment.wallet').click();
+        await next(page).click();
+      },
+    ],
+    [
+      'a paid card’s raised value',
+      async (page) => {
+        await controlBackend('POST', 'vouchers', { count: 1, status: 'paid' });
+        await startPaidCardRise(page);
+        await page.getByTestId('gift_card_payment.wallet').filter({ hasText: '20,000' }).click();
+        await page.getByTestId('gift_card_top_up.button').click();
+      },
+    ],
+  ];
+
+  it.each(handOvers)(
+    'for %s, Back then Forward past the share page stays on it, not on the paid payment',
+    async (_name, pay) => {
+      const { page } = app;
+      await pay(page);
+      const share = page.getByTestId('share_gift_card');
+      await share.waitFor({ timeout: 15_000 });
+      const [card] = (await giftCards()).cards;
+      await page.goBack();
+      await share.waitFor({ state: 'detached' });
+      await page.goForward();
+      await share.waitFor();
+      // The entry ahead is the payment's, which handed the card over.
+      await page.goForward();
+      await page.waitForTimeout(1500);
+      await page.getByTestId('share_gift_card.card').waitFor();
+      expect(new URL(page.url()).pathname).toBe('/shareGiftCard');
+      expect(new URL(page.url()).searchParams.get('id')).toBe(card.id);
+      expect(await page.getByTestId('gift_card_result').count()).toBe(0);
+      expect(await page.getByTestId('create_gift_card').count()).toBe(0);
+      expect((await giftCards()).cards).toHaveLength(1);
+      expect(await balance()).toBe(15000);
+      expect(app.unexpectedErrors()).toEqual([]);
+    },
+  );
+
   it('blocks the transfer row while three unpaid cards wait', async () => {
     const { page } = app;
     const shot = shots(app, 'gift_pay_unpaid_limit');

@@ -1,3 +1,4 @@
+import { useRoute } from '@react-navigation/native';
 import React, { useEffect, useRef, useState } from 'react';
 import { Platform, StyleSheet, useWindowDimensions, View } from 'react-native';
 import Animated, {
@@ -30,7 +31,7 @@ import { AppColors } from '../../../theme/app_colors';
 import { h, sp, w } from '../../../theme/scale';
 import { textStyle } from '../../../theme/text_styles';
 import { openedWith } from '../../../widgets/leave_after/opened_mark';
-import { PaidCardHandOver } from '../components/paid_card_hand_over';
+import { handedOverCard, PaidCardHandOver } from '../components/paid_card_hand_over';
 import {
   activateBtnCheck,
   categorySelectedEvent,
@@ -65,7 +66,8 @@ const selectFlow = (cards: GiftCardProvider) =>
 
 /** The creation flow: occasion, amount, design, payment and result, one step at a time. */
 export function CreateGiftCardPageView() {
-  const [paidCard] = useState(() => openedWith('/createGiftCard'));
+  const { key } = useRoute();
+  const [paidCard] = useState(() => handedOverCard(key) ?? openedWith('/createGiftCard'));
   return paidCard === null ? (
     <CreateGiftCardFlow />
   ) : (

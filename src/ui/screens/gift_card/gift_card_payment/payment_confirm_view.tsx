@@ -1,3 +1,4 @@
+import { useRoute } from '@react-navigation/native';
 import React, { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
@@ -11,7 +12,7 @@ import { BusyOverlay } from '../../../components/overlays/loading_overlay';
 import { AppColors } from '../../../theme/app_colors';
 import { openedWith } from '../../../widgets/leave_after/opened_mark';
 import { GiftcardNotfound } from '../components/custom_gift_card';
-import { PaidCardHandOver } from '../components/paid_card_hand_over';
+import { handedOverCard, PaidCardHandOver } from '../components/paid_card_hand_over';
 import { PaymentConfirmPageView } from '../create_gift_card/pageviews/payment_confirm_page_view';
 
 const selectPage = (cards: GiftCardProvider) =>
@@ -19,7 +20,8 @@ const selectPage = (cards: GiftCardProvider) =>
 
 /** "Payment Confirmation": how raising a card's value ended. */
 export function PaymentConfirmView() {
-  const [paidCard] = useState(() => openedWith('/giftCardPaymentConfirm'));
+  const { key } = useRoute();
+  const [paidCard] = useState(() => handedOverCard(key) ?? openedWith('/giftCardPaymentConfirm'));
   return paidCard === null ? (
     <RiseConfirmation />
   ) : (

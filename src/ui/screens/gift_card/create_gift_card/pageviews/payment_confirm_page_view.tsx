@@ -9,7 +9,7 @@ import { useRead, useWatch } from '../../../../../provider/holders';
 import { CheckIcon, CrossIcon } from '../../../../components/icons/app_icons';
 import { useScreen } from '../../../../navigation/use_screen';
 import { clearOpened, markOpened } from '../../../../widgets/leave_after/opened_mark';
-import type { PaidCardPage } from '../../components/paid_card_hand_over';
+import { markHandedOver, type PaidCardPage } from '../../components/paid_card_hand_over';
 import { AppColors } from '../../../../theme/app_colors';
 import { BodyContent } from '../components/body_content';
 import {
@@ -28,7 +28,7 @@ const selectOutcome = (cards: GiftCardProvider) =>
  */
 export function PaymentConfirmPageView() {
   const { nav } = useScreen();
-  const route = useRoute().name;
+  const { name: route, key: routeKey } = useRoute();
   // The page a reload of the result finds the paid card from.
   const markedPage: PaidCardPage | null =
     route === '/createGiftCard' || route === '/giftCardPaymentConfirm' ? route : null;
@@ -60,6 +60,7 @@ export function PaymentConfirmPageView() {
         if (timer !== null) clearInterval(timer);
         timer = null;
         if (markedPage !== null) clearOpened(markedPage);
+        markHandedOver(routeKey, id);
         rootNav.pop();
         rootNav.replace('/shareGiftCard', { id });
       }, 1000);
@@ -69,7 +70,7 @@ export function PaymentConfirmPageView() {
       if (timer !== null) clearInterval(timer);
       if (markedPage !== null) clearOpened(markedPage);
     };
-  }, [cards, markedPage]);
+  }, [cards, markedPage, routeKey]);
 
   const onOk = () => {
     if (cards.existingVoucher) {
