@@ -387,6 +387,29 @@ describe('paying for a gift card by transfer', () => {
     await shot('left');
   });
 
+  it('left by the browser’s Back, opens the unpaid cards as its close icon does, and the card is no draft in progress', async () => {
+    const { page } = app;
+    const shot = shots(app, 'gift_transfer_back');
+    await toTransferPage(page);
+    await page.getByTestId('gift_transfer.amount').filter({ hasText: '₦10,000' }).waitFor();
+    await page.goBack();
+    const saved = page.getByTestId('saved_gift_cards');
+    await saved.getByText('Unpaid (1)').waitFor();
+    expect(new URL(page.url()).pathname).toBe('/savedGiftCards');
+    expect(await page.getByTestId('gift_card_home').filter({ visible: true }).count()).toBe(0);
+    await shot('unpaid_cards');
+
+    await page.goBack();
+    await page.getByTestId('profile').waitFor();
+    await openCreation(app);
+    await page.getByTestId('create_gift_card').waitFor();
+    await page.getByTestId('gift_card_occasion.category.0').waitFor();
+    expect(await page.getByText('Gift Card in Progress').count()).toBe(0);
+    await shot('new_card');
+    expect((await giftCards()).cards).toHaveLength(1);
+    expect(app.unexpectedErrors()).toEqual([]);
+  });
+
   it('shows the error page while the banks cannot be read, and no account while none is issued', async () => {
     const { page } = app;
     const shot = shots(app, 'gift_transfer_faults');

@@ -1,8 +1,9 @@
+import { useNavigationState, useRoute } from '@react-navigation/native';
 import React, { useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { rootNav } from '../../../../core/navigation_ref';
+import { navigationRef, rootNav } from '../../../../core/navigation_ref';
 import { Clock } from '../../../../helpers/dates/clock';
 import type { Bank } from '../../../../models/transfer_response';
 import type { ZuzuBankModel } from '../../../../models/zuzu_bank_model';
@@ -38,6 +39,23 @@ import { findBank, formatAmount, transferSecondsLeft } from './pay_with_transfer
 
 const selectPage = (cards: GiftCardProvider) =>
   `${cards.transferViewState}|${cards.bankList.length}|${cards.transferAccountsCreatedAt}`;
+
+/** What leaving the page does to the gift cards, however it is left. */
+function leaveTransferPage(cards: GiftCardProvider, keepFlow: boolean): void {
+  if (keepFlow) {
+    // The creation flow beneath keeps its card; only this page's mark goes.
+    cards.setExistingVoucher(false);
+    void cards.getVouchers();
+    return;
+  }
+  cards.reset();
+  void cards.clearUserResponseFromSharePrefs();
+  void cards.getVouchers();
+}
+
+function toUnpaidCards(): void {
+  rootNav.replace('/savedGiftCards', { initialTab: 1, keepFlowOnBack: false }, 'slide_from_bottom');
+}
 
 /** "Pay with transfer": the card's temporary accounts at the partner banks, for an hour. */
 export function PayWithTransferGiftcard() {
@@ -180,30 +198,43 @@ export function PayWithTransferGiftcard() {
     );
   };
 
+  const leaving = useRef(false);
   const leave = () => {
-    if (keepFlow) {
-      // The creation flow beneath keeps its card; only this page's mark goes.
-      cards.setExistingVoucher(false);
-      void cards.getVouchers();
-      nav.pop();
-      return;
-    }
-    cards.reset();
-    void cards.clearUserResponseFromSharePrefs();
-    void cards.getVouchers();
-    if (fromUnpaidList) {
+    leaving.current = true;
+    leaveTransferPage(cards, keepFlow);
+    if (keepFlow || fromUnpaidList) {
       nav.pop();
       return;
     }
     // The page beneath (the gift-card home) gives way to the unpaid cards.
     rootNav.pop();
-    rootNav.replace(
-      '/savedGiftCards',
-      { initialTab: 1, keepFlowOnBack: false },
-      'slide_from_bottom',
-    );
+    toUnpaidCards();
   };
   useBackAction(leave);
+
+  // Left by the browser's Back: the same as the close icon, from the page beneath.
+  const { key } = useRoute();
+  const beneath = useNavigationState((state) => {
+    const index = state.routes.findIndex((entry) => entry.key === key);
+    return index > 0 ? state.routes[index - 1].key : null;
+  });
+  const beneathKey = useRef(beneath);
+  useLayoutEffect(() => {
+    beneathKey.current = beneath;
+  });
+  useEffect(
+    () => () => {
+      if (leaving.current) return;
+      leaveTransferPage(cards, keepFlow);
+      if (keepFlow || fromUnpaidList) return;
+      const routes = navigationRef.isReady() ? (navigationRef.getRootState()?.routes ?? []) : [];
+      const closed = !routes.some((entry) => entry.key === key);
+      if (closed && beneathKey.current !== null && routes.at(-1)?.key === beneathKey.current) {
+        toUnpaidCards();
+      }
+    },
+    [cards, keepFlow, fromUnpaidList, key],
+  );
 
   const header = (
     <Header
