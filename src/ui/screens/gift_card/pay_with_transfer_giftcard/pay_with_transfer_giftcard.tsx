@@ -1,9 +1,8 @@
-import { useNavigationState, useRoute } from '@react-navigation/native';
 import React, { useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { navigationRef, rootNav } from '../../../../core/navigation_ref';
+import { rootNav } from '../../../../core/navigation_ref';
 import { Clock } from '../../../../helpers/dates/clock';
 import type { Bank } from '../../../../models/transfer_response';
 import type { ZuzuBankModel } from '../../../../models/zuzu_bank_model';
@@ -18,6 +17,7 @@ import { SomethingWentWrong } from '../../../components/placeholders/state_place
 import { AppText } from '../../../components/texts/app_text';
 import { useStreamState } from '../../../components/common/use_stream_value';
 import { useBackAction } from '../../../navigation/use_back_action';
+import { useLeftOtherwise } from '../../../navigation/use_left_otherwise';
 import { usePageLoad } from '../../../navigation/use_page_load';
 import { useScreen } from '../../../navigation/use_screen';
 import { AppColors } from '../../../theme/app_colors';
@@ -198,9 +198,13 @@ export function PayWithTransferGiftcard() {
     );
   };
 
-  const leaving = useRef(false);
+  const closing = useLeftOtherwise((beneath) => {
+    // Left by the browser's Back: as by the close icon, from the page beneath.
+    leaveTransferPage(cards, keepFlow);
+    if (beneath !== null && !keepFlow && !fromUnpaidList) toUnpaidCards();
+  });
   const leave = () => {
-    leaving.current = true;
+    closing();
     leaveTransferPage(cards, keepFlow);
     if (keepFlow || fromUnpaidList) {
       nav.pop();
@@ -211,30 +215,6 @@ export function PayWithTransferGiftcard() {
     toUnpaidCards();
   };
   useBackAction(leave);
-
-  // Left by the browser's Back: the same as the close icon, from the page beneath.
-  const { key } = useRoute();
-  const beneath = useNavigationState((state) => {
-    const index = state.routes.findIndex((entry) => entry.key === key);
-    return index > 0 ? state.routes[index - 1].key : null;
-  });
-  const beneathKey = useRef(beneath);
-  useLayoutEffect(() => {
-    beneathKey.current = beneath;
-  });
-  useEffect(
-    () => () => {
-      if (leaving.current) return;
-      leaveTransferPage(cards, keepFlow);
-      if (keepFlow || fromUnpaidList) return;
-      const routes = navigationRef.isReady() ? (navigationRef.getRootState()?.routes ?? []) : [];
-      const closed = !routes.some((entry) => entry.key === key);
-      if (closed && beneathKey.current !== null && routes.at(-1)?.key === beneathKey.current) {
-        toUnpaidCards();
-      }
-    },
-    [cards, keepFlow, fromUnpaidList, key],
-  );
 
   const header = (
     <Header

@@ -133,6 +133,31 @@ describe('registration', () => {
     expect(app.stack()).toEqual(['host']);
   });
 
+  // A pop from outside the page, as the web build's Back sends, closes what its back arrow closes.
+  it.each([
+    [true, ['host']],
+    [false, ['host', '/login']],
+  ])(
+    'in the app with closeParent %s, left by the browser’s Back, leaves %j',
+    async (closeParent, left) => {
+      const app = await openRegister(fakeAuth(SAVED).auth, { email: '', inApp: true, closeParent });
+      await act(async () => {
+        rootNav.pop();
+      });
+      await waitFor(() => expect(app.stack()).toEqual(left));
+    },
+  );
+
+  it('in the app with closeParent, "Done" closes only itself', async () => {
+    const { auth } = fakeAuth(SAVED);
+    const app = await openRegister(auth, { email: '', inApp: true, closeParent: true });
+    await fillForm();
+    fireEvent.press(screen.getByTestId('register.done_button'));
+    await waitFor(() => expect(app.stack()).toEqual(['host', '/login']));
+    await act(async () => {});
+    expect(app.stack()).toEqual(['host', '/login']);
+  });
+
   // null: the page was opened by its address, so nothing has asked for the location access yet.
   it.each([
     [true, true, '/dashboard'],

@@ -21,6 +21,7 @@ import { CakeIcon, PersonOutlineIcon } from '../../../components/icons/account_i
 import { locationAllowed } from '../../location/location_access_rules';
 import { updateUserLocation } from '../../start_up/splash/splash_logic';
 import { useBackAction } from '../../../navigation/use_back_action';
+import { useLeftOtherwise } from '../../../navigation/use_left_otherwise';
 import { openBirthdaySheet } from '../../../components/dialogs/birthday_sheet';
 import { displayGenderBottomSheet } from './components/gender_sheet';
 import { selectInput } from './components/select_input';
@@ -79,8 +80,13 @@ export function Register() {
   const [emailOptIn, setEmailOptIn] = useState(true);
   const form = { firstName, lastName, email, genderIndex, birthday };
 
+  // Left by the browser's Back: the page beneath goes too, as with the back arrow.
+  const closing = useLeftOtherwise((beneath) => {
+    if (inApp && closeParent) beneath?.pop();
+  });
   const leave = useCallback(
     (exit: RegistrationExit) => {
+      closing();
       if (exit.kind === 'pop') nav.popCount(exit.count);
       else if (exit.kind === 'home') {
         void locationAllowed(location).then((allowed) =>
@@ -88,7 +94,7 @@ export function Register() {
         );
       }
     },
-    [location, nav],
+    [closing, location, nav],
   );
   const back = useCallback(
     () => leave(registrationBackExit(inApp, closeParent)),
@@ -124,6 +130,7 @@ export function Register() {
     if (outcome.kind === 'refused') {
       void displayAlert({ title: 'Error', content: outcome.message, success: false });
     } else if (inApp) {
+      closing();
       nav.pop();
     } else {
       nav.resetTo(outcome.locationOn ? '/dashboard' : '/noLocation');
