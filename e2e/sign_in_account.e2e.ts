@@ -561,6 +561,25 @@ describe('the account pages', () => {
     expect((await sent).postDataJSON()).toEqual({ dob: '1994-03-12' });
   });
 
+  it('Back from the deletion’s last question returns to the phone check, past the used code page', async () => {
+    app = await signedInAt('/deleteAccountPhone');
+    const page = app.page;
+    await page.getByTestId('delete_account_phone').waitFor({ state: 'visible' });
+    await page.getByTestId('delete_account_phone.phone_input').fill('8012345678');
+    await page.getByTestId('delete_account_phone.verify_button').click();
+    await page.getByTestId('delete_account_otp').waitFor({ state: 'visible' });
+    await typeCode(page, 'delete_account_otp.code_input', CODE);
+    await page.getByTestId('delete_account_otp.verify_button').click();
+    await page.getByTestId('delete_account_confirmation').waitFor({ state: 'visible' });
+    await page.goBack();
+    await page.getByTestId('delete_account_confirmation').waitFor({ state: 'detached' });
+    await page.getByTestId('delete_account_otp').waitFor({ state: 'detached' });
+    await page.getByTestId('delete_account_phone').waitFor({ state: 'visible' });
+    expect(new URL(page.url()).pathname).toBe('/deleteAccountPhone');
+    await app.screenshot('deletion_back_to_phone');
+    expect(app.unexpectedErrors()).toEqual([]);
+  });
+
   it('keeps the account through a refused and an unanswered deletion, then deletes it and starts again at onboarding with "SIGN IN"', async () => {
     app = await signedInAt('/deleteAccountPhone');
     const page = app.page;

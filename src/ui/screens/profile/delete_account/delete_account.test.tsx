@@ -123,6 +123,16 @@ describe('account deletion', () => {
     expect(app.stack()).toEqual(['host']);
   });
 
+  // A pop from outside the page, as the web build's Back sends.
+  it('left by the browser’s Back, returns to the phone check past the used code page', async () => {
+    const app = await openDeletion(fakeAuth().auth);
+    await reachConfirmation(app);
+    await act(async () => {
+      rootNav.pop();
+    });
+    await waitFor(() => expect(app.stack()).toEqual(['host', '/deleteAccountPhone']));
+  });
+
   it('opened by its address, with no code verified in this tab, deletes nothing and opens the dashboard', async () => {
     const { auth, calls } = fakeAuth();
     clearOpened('/deleteAccountConfirmation');

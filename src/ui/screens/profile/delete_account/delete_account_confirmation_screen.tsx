@@ -17,6 +17,7 @@ import { AppColors } from '../../../theme/app_colors';
 import { h, sp, w } from '../../../theme/scale';
 import { textStyle } from '../../../theme/text_styles';
 import { useBackAction } from '../../../navigation/use_back_action';
+import { useLeftOtherwise } from '../../../navigation/use_left_otherwise';
 import { deleteAccount } from './delete_account_logic';
 import { DeletionNotice } from './deletion_notice';
 import { useDashboardUnless, useOpenedMark } from '../../../widgets/leave_after/opened_mark';
@@ -28,8 +29,16 @@ export function DeleteAccountConfirmationScreen() {
   const holders = useContainer();
   const insets = useSafeAreaInsets();
   // "Cancel" and the arrow leave the flow; the system back returns to the phone check.
-  const leaveFlow = () => nav.popCount(3);
-  const back = useCallback(() => nav.popCount(2), [nav]);
+  // Left by the browser's Back: the used code page goes too, as with the back action.
+  const closing = useLeftOtherwise((beneath) => beneath?.pop());
+  const leaveFlow = () => {
+    closing();
+    nav.popCount(3);
+  };
+  const back = useCallback(() => {
+    closing();
+    nav.popCount(2);
+  }, [closing, nav]);
   useBackAction(back);
   // Only after the code was verified in this tab.
   const verified = useOpenedMark('/deleteAccountConfirmation');
