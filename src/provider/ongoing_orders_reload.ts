@@ -4,6 +4,7 @@ import { asJsonMap, isJsonMap, type JsonMap } from '../models/json_reader';
 import type { BrandService } from '../services/brand_service';
 import { compareOrderTime } from './basket_order_rules';
 import type { BasketOrderListProvider } from './basket_order_list_provider';
+import type { UserProvider } from './user_provider';
 
 const ORDER_LISTS = ['data', 'extra_data', 'preorder_data'] as const;
 
@@ -24,18 +25,22 @@ export function ongoingOrdersOf(reply: JsonMap, userId: string): BasketOrderMode
 }
 
 type OrderLists = Pick<BasketOrderListProvider, 'setBasketOrderList' | 'setBasketOrderListOrder'>;
+type Account = Pick<UserProvider, 'id' | 'token'>;
 
 /**
  * Reloads the first page of ongoing orders into the shared list and the list holder; true when
- * they were stored, false on a refused reply (both left as they were). A transport failure or an
- * unreadable order rejects.
+ * they were stored, false on a refused reply or one that comes once the account has signed out
+ * (both left as they were). A transport failure or an unreadable order rejects.
  */
 export async function loadOngoingOrders(
   brands: Pick<BrandService, 'getPaginatedOrdersFromDB'>,
   orders: OrderLists,
-  userId: string,
+  user: Account,
 ): Promise<boolean> {
+  const token = user.token;
+  const userId = user.id ?? '';
   const reply = await brands.getPaginatedOrdersFromDB(1, true);
+  if (user.token !== token) return false;
   if (reply?.status !== 'success') {
     Console.print(`checkout error occured ${String(reply?.message)}`);
     return false;
@@ -51,10 +56,10 @@ export async function loadOngoingOrders(
 export async function reloadOngoingOrders(
   brands: Pick<BrandService, 'getPaginatedOrdersFromDB'>,
   orders: OrderLists,
-  userId: string,
+  user: Account,
 ): Promise<boolean> {
   try {
-    return await loadOngoingOrders(brands, orders, userId);
+    return await loadOngoingOrders(brands, orders, user);
   } catch (error) {
     Console.print(`The ongoing orders were not loaded: ${String(error)}`);
     return false;

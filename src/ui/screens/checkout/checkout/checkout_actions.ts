@@ -271,14 +271,14 @@ export async function chargeRequest(
 /** Reloads the ongoing orders; the received page also fills the second list. */
 export function reloadOrders(context: CheckoutContext, both: boolean): void {
   const orders = context.container.get(BasketOrderListProvider);
-  const userId = context.container.get(UserProvider).id ?? '';
+  const user = context.container.get(UserProvider);
   void reloadOngoingOrders(
     context.services.brand(),
     {
       setBasketOrderList: (list) => orders.setBasketOrderList(list),
       setBasketOrderListOrder: (list) => (both ? orders.setBasketOrderListOrder(list) : undefined),
     },
-    userId,
+    user,
   );
 }
 

@@ -79,8 +79,7 @@ export function OrderReceived() {
   // Runs after the page has gone: the user and the holder are taken now.
   const reloadOrders = () => {
     const orders = container.get(BasketOrderListProvider);
-    const userId = container.get(UserProvider).id ?? '';
-    void reloadOngoingOrders(services.brand(), orders, userId);
+    void reloadOngoingOrders(services.brand(), orders, container.get(UserProvider));
   };
 
   if (!placed) return null;

@@ -23,8 +23,8 @@ export function handedOverCard(routeKey: string): string | null {
 }
 
 /**
- * Reloaded on a paid card's result, or brought back after it: the hand-over to its share page that the count-down makes,
- * in the place of the page beneath when there is one.
+ * Reloaded on a paid card's result, or brought back after it: the hand-over to its share page
+ * that the count-down makes, in the place of the page beneath when there is one.
  */
 export function PaidCardHandOver({ page, id }: { page: PaidCardPage; id: string }) {
   const { nav } = useScreen();

@@ -85,7 +85,7 @@ export function TrackOrder() {
   if (order.id === ORDER_DOES_NOT_EXIST || order.deliveryLat == null) {
     return (
       <OrderNotFoundState
-        reload={() => loadOngoingOrders(services.brand(), orderList, user.id ?? '')}
+        reload={() => loadOngoingOrders(services.brand(), orderList, user)}
         onHelp={() => openHelp(OrderMode.Delivery)}
         onDone={() => nav.pop()}
       />

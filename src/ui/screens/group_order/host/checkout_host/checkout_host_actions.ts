@@ -68,7 +68,7 @@ function reloadOrders(deps: HostCheckoutDeps): Promise<boolean> {
       setBasketOrderList: (list) => orders.setBasketOrderList(list),
       setBasketOrderListOrder: () => undefined,
     },
-    deps.container.get(UserProvider).id ?? '',
+    deps.container.get(UserProvider),
   );
 }
 

@@ -100,7 +100,7 @@ function CancelOrderDialog({
     markCancelled(order);
     passCancelOrderToAppFlyer(analytics, user, order);
     // The order is cancelled whatever the reload gives, so it is reported either way.
-    await LoadingOverlay.of().during(reloadOngoingOrders(brand, orders, user.id ?? ''));
+    await LoadingOverlay.of().during(reloadOngoingOrders(brand, orders, user));
     await displayAlert({ success: true, content: 'Your order has been cancelled' });
     onClose();
   };
