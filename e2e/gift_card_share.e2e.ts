@@ -62,6 +62,17 @@ async function redeemByCode(page: Page, code: string): Promise<void> {
   expect(await page.getByTestId('redeem_gift_card.code').inputValue()).toBe('');
 }
 
+/** The editor's occasion set to a custom one typed in its sheet and ended with Enter. */
+async function typeCustomOccasion(page: Page, name: string): Promise<void> {
+  await page.getByTestId('edit_gift_card.category').click();
+  await sheetIn(page.getByTestId('gift_card_category_sheet.custom'));
+  await page.getByTestId('gift_card_category_sheet.custom').click();
+  const title = page.getByTestId('gift_card_category_sheet.custom_name');
+  await title.fill(name);
+  await title.press('Enter');
+  await page.getByTestId('gift_card_category_sheet').waitFor({ state: 'hidden' });
+}
+
 describe('sharing, managing and redeeming gift cards', () => {
   let apps: AppPage[] = [];
 
@@ -136,13 +147,7 @@ describe('sharing, managing and redeeming gift cards', () => {
     const { page } = app;
     await openDashboard(app);
     await openRoute(page, '/editGiftCard', { id: card.id });
-    await page.getByTestId('edit_gift_card.category').click();
-    await sheetIn(page.getByTestId('gift_card_category_sheet.custom'));
-    await page.getByTestId('gift_card_category_sheet.custom').click();
-    const title = page.getByTestId('gift_card_category_sheet.custom_name');
-    await title.fill('Eid');
-    await title.press('Enter');
-    await page.getByTestId('gift_card_category_sheet').waitFor({ state: 'hidden' });
+    await typeCustomOccasion(page, 'Eid');
     expect(await page.getByTestId('edit_gift_card.category').innerText()).toBe('💡 Custom');
     await page.getByTestId('edit_gift_card.save').click();
     await okAlert(page, 'Success', 'Gift Card updated successfully');
@@ -179,13 +184,7 @@ describe('sharing, managing and redeeming gift cards', () => {
     // The first card's reply lands while the second card's editor shows.
     await page.waitForTimeout(4_500);
     expect(await category.innerText()).toBe('💡 Custom');
-    await category.click();
-    await sheetIn(page.getByTestId('gift_card_category_sheet.custom'));
-    await page.getByTestId('gift_card_category_sheet.custom').click();
-    const title = page.getByTestId('gift_card_category_sheet.custom_name');
-    await title.fill('Eid');
-    await title.press('Enter');
-    await page.getByTestId('gift_card_category_sheet').waitFor({ state: 'hidden' });
+    await typeCustomOccasion(page, 'Eid');
     await page.getByTestId('edit_gift_card.save').click();
     await okAlert(page, 'Success', 'Gift Card updated successfully');
     const names = await backendJson<{ cards: (ControlCard & { name: string | null })[] }>(

@@ -40,6 +40,17 @@ async function signedInAt(name: string): Promise<AppPage> {
   return app;
 }
 
+/** From the phone check through the code to the deletion's last question. */
+async function toDeletionQuestion(page: Page): Promise<void> {
+  await page.getByTestId('delete_account_phone').waitFor({ state: 'visible' });
+  await page.getByTestId('delete_account_phone.phone_input').fill('8012345678');
+  await page.getByTestId('delete_account_phone.verify_button').click();
+  await page.getByTestId('delete_account_otp').waitFor({ state: 'visible' });
+  await typeCode(page, 'delete_account_otp.code_input', CODE);
+  await page.getByTestId('delete_account_otp.verify_button').click();
+  await page.getByTestId('delete_account_confirmation').waitFor({ state: 'visible' });
+}
+
 describe('signing in with a phone number and a code', () => {
   let app: AppPage;
 
@@ -564,13 +575,7 @@ describe('the account pages', () => {
   it('Back from the deletion’s last question returns to the phone check, past the used code page', async () => {
     app = await signedInAt('/deleteAccountPhone');
     const page = app.page;
-    await page.getByTestId('delete_account_phone').waitFor({ state: 'visible' });
-    await page.getByTestId('delete_account_phone.phone_input').fill('8012345678');
-    await page.getByTestId('delete_account_phone.verify_button').click();
-    await page.getByTestId('delete_account_otp').waitFor({ state: 'visible' });
-    await typeCode(page, 'delete_account_otp.code_input', CODE);
-    await page.getByTestId('delete_account_otp.verify_button').click();
-    await page.getByTestId('delete_account_confirmation').waitFor({ state: 'visible' });
+    await toDeletionQuestion(page);
     await page.goBack();
     await page.getByTestId('delete_account_confirmation').waitFor({ state: 'detached' });
     await page.getByTestId('delete_account_otp').waitFor({ state: 'detached' });
@@ -583,13 +588,7 @@ describe('the account pages', () => {
   it('keeps the account through a refused and an unanswered deletion, then deletes it and starts again at onboarding with "SIGN IN"', async () => {
     app = await signedInAt('/deleteAccountPhone');
     const page = app.page;
-    await page.getByTestId('delete_account_phone').waitFor({ state: 'visible' });
-    await page.getByTestId('delete_account_phone.phone_input').fill('8012345678');
-    await page.getByTestId('delete_account_phone.verify_button').click();
-    await page.getByTestId('delete_account_otp').waitFor({ state: 'visible' });
-    await typeCode(page, 'delete_account_otp.code_input', CODE);
-    await page.getByTestId('delete_account_otp.verify_button').click();
-    await page.getByTestId('delete_account_confirmation').waitFor({ state: 'visible' });
+    await toDeletionQuestion(page);
     // Refused with a reason, then unanswered: the account and the page stay.
     let deletions = 0;
     await page.route('**/api/user/*', (route) => {
