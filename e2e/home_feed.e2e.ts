@@ -192,6 +192,33 @@ describe('the home feed', () => {
     await app.screenshot('home_feed_refreshed');
   });
 
+  it('shows the offline page when the network is lost before the connectivity is followed, and the feed once back', async () => {
+    app = await newAppPage({ token: 'dev-token-ada', position: LAGOS });
+    const { page, context } = app;
+    let offline: () => void = () => undefined;
+    const wentOffline = new Promise<void>((resolve) => (offline = resolve));
+    // The connectivity's code is asked for after the first page: the network is gone by then.
+    await page.route('**/connectivity_service-*.js', async (route) => {
+      await wentOffline;
+      return route.abort('internetdisconnected');
+    });
+    await openDashboard(app);
+    const food = page.getByTestId('dashboard.page.food');
+    await food.locator('[data-testid^="brand_box."]').first().waitFor({ timeout: 30_000 });
+    await context.setOffline(true);
+    offline();
+    await page.unroute('**/connectivity_service-*.js');
+    await food.getByTestId('no_network_dashboard').waitFor({ timeout: 15_000 });
+    await app.screenshot('home_feed_offline_early');
+    await context.setOffline(false);
+    await food.getByTestId('no_network_dashboard').waitFor({ state: 'detached', timeout: 15_000 });
+    await food.locator('[data-testid^="brand_box."]').first().waitFor({ timeout: 15_000 });
+    const errors = app
+      .unexpectedErrors()
+      .filter((error) => !/ERR_INTERNET_DISCONNECTED/.test(error));
+    expect(errors).toEqual([]);
+  });
+
   it('shows a shop item of the promotion sold out at its new price once the live feed says so, and adds none', async () => {
     app = await newAppPage({ token: 'dev-token-ada', position: LAGOS });
     await openDashboard(app);

@@ -12,7 +12,7 @@ import { GestureHandlerRootView } from './platform/gestures/gesture_root';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { connectHolders } from './app_wiring';
-import type { ConnectivityStatus } from './enum/connectivity_status';
+import { ConnectivityStatus } from './enum/connectivity_status';
 import { Console } from './helpers/dev_log';
 import { Env } from './helpers/env';
 import { readEnvFile } from './helpers/env_file';
@@ -119,6 +119,8 @@ export interface MyAppProps {
 const connectivityModule = lazyModule(() => import('./services/connectivity_service'));
 const CONNECTIVITY_RETRY_MS = 3000;
 
+const browserOffline = () => typeof navigator !== 'undefined' && navigator.onLine === false;
+
 /** Follows the connectivity of the device for the whole run; no value until the first change. */
 function useConnectivity(): ConnectivityStatus | null {
   const service = useRef<ConnectivityService | null>(null);
@@ -138,7 +140,10 @@ function useConnectivity(): ConnectivityStatus | null {
           subscription = service.current.stream.subscribe(setStatus);
         },
         () => {
-          if (mounted) retry = setTimeout(follow, CONNECTIVITY_RETRY_MS);
+          if (!mounted) return;
+          // Its code could not come because the browser is offline: that is the status until then.
+          if (browserOffline()) setStatus(ConnectivityStatus.Offline);
+          retry = setTimeout(follow, CONNECTIVITY_RETRY_MS);
         },
       );
     void firstPageSettled.then(follow);
