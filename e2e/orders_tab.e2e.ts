@@ -1,3 +1,5 @@
+import type { Page } from 'playwright-core';
+
 import { LINKED_BRAND_ID, LINKED_MEAL_ID } from '../dev-backend/seed_hub';
 import { type AppPage, backendUrl, closeBrowser, controlBackend, newAppPage } from './browser';
 import {
@@ -34,6 +36,16 @@ const ADDRESSES: [string, string, number[]][] = [
   ['/orderDetails?orderId=past-2', 'I ordered twice', []],
   ['/cancelledOrderDetails?orderId=past-3', 'Order total', []],
 ];
+
+/** The page numbers of the ongoing (or finished) orders' list asked for from now on, in order. */
+function listPagesAsked(page: Page, ongoing: boolean): string[] {
+  const asked: string[] = [];
+  page.on('request', (request) => {
+    const listed = /order-new\/(\d+)$/.exec(request.url());
+    if (listed && request.postDataJSON()?.is_ongoing === ongoing) asked.push(listed[1]);
+  });
+  return asked;
+}
 
 async function openOrdersTab(app: AppPage): Promise<void> {
   await app.page.getByTestId('dashboard.tab.orders').click();
@@ -138,11 +150,7 @@ describe('the Orders tab', () => {
     await controlBackend('POST', 'users/user-ada/ongoing-orders', { count: 12 });
     app = await signedInDashboard('Africa/Lagos');
     const { page } = app;
-    const ongoingPages: string[] = [];
-    page.on('request', (request) => {
-      const listed = /order-new\/(\d+)$/.exec(request.url());
-      if (listed && request.postDataJSON()?.is_ongoing === true) ongoingPages.push(listed[1]);
-    });
+    const ongoingPages = listPagesAsked(page, true);
     await openOrdersTab(app);
     const rows = page.getByTestId('ongoing_orders').locator('[data-testid^="ongoing_order."]');
     await rows.first().waitFor();
@@ -164,11 +172,7 @@ describe('the Orders tab', () => {
   it('after a pull to refresh lists the older days again when the end of the list brings them', async () => {
     app = await signedInDashboard('Africa/Lagos');
     const { page } = app;
-    const finishedPages: string[] = [];
-    page.on('request', (request) => {
-      const listed = /order-new\/(\d+)$/.exec(request.url());
-      if (listed && request.postDataJSON()?.is_ongoing === false) finishedPages.push(listed[1]);
-    });
+    const finishedPages = listPagesAsked(page, false);
     await openOrdersTab(app);
     await page.getByTestId('order_tab_bar.completed').click();
     await page.getByText('GS-P01').waitFor();
@@ -250,12 +254,7 @@ describe('the Orders tab', () => {
   it('lists the next page of finished orders in a window the first page does not fill', async () => {
     app = await signedInDashboard('Africa/Lagos');
     const { page } = app;
-    const finishedPages: string[] = [];
-    page.on('request', (request) => {
-      if (request.url().includes('/order-new/') && request.postData()?.includes('false')) {
-        finishedPages.push(request.url().split('/').pop() ?? '');
-      }
-    });
+    const finishedPages = listPagesAsked(page, false);
     // Ten finished orders, the first page, end well above the bottom of this window.
     await page.setViewportSize({ width: 414, height: 2000 });
     await openOrdersTab(app);
@@ -275,16 +274,12 @@ describe('the Orders tab', () => {
     await page.getByTestId('order_tab_bar.completed').click();
     await page.getByText('GS-P01').waitFor();
     expect(await page.getByText('GS-P13').count()).toBe(0);
-    const asked: number[] = [];
-    page.on('request', (request) => {
-      const listed = /order-new\/(\d+)$/.exec(request.url());
-      if (listed && request.postDataJSON()?.is_ongoing === false) asked.push(Number(listed[1]));
-    });
+    const asked = listPagesAsked(page, false);
     await goToAddress(app, path);
     await page.getByText(text, { exact: true }).waitFor({ timeout: 20_000 });
     await app.screenshot(`orders_address_${path.slice(1).replace(/\W+/g, '_')}`);
     // Page after page, up to the one that holds the order, or the last.
-    expect(asked).toEqual(pages);
+    expect(asked.map(Number)).toEqual(pages);
     expect(app.unexpectedErrors()).toEqual([]);
   });
 
