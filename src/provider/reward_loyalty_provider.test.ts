@@ -423,11 +423,17 @@ describe('streak and cash-back actions', () => {
     expect(holder.pauseStreakViewState).toBe(ViewState.error);
   });
 
-  it('answers true for a pause the back end answered with a refusal', async () => {
-    const { service, holder } = await created();
-    service.pauseStreakService.mockResolvedValueOnce(ApiResponse.fail('No pause days left', true));
-    expect(await holder.pauseStreak('Travelling')).toBe(true);
-  });
+  it.each([
+    ['pause', 'pauseStreakService', (h: RewardLoyaltyProvider) => h.pauseStreak('Travelling')],
+    ['resume', 'unPauseStreakService', (h: RewardLoyaltyProvider) => h.unPauseStreak()],
+  ] as const)(
+    'answers true for a %s the back end answered with a refusal',
+    async (_, method, act) => {
+      const { service, holder } = await created();
+      service[method].mockResolvedValueOnce(ApiResponse.fail('No pause days left', true));
+      expect(await act(holder)).toBe(true);
+    },
+  );
 
   it('passes the how-it-works flag on and leaves the conversion state alone when claiming', async () => {
     const { service, holder } = await created();

@@ -378,10 +378,12 @@ export class RewardLoyaltyProvider extends ChangeNotifier {
     return reply.success || reply.data === true;
   }
 
-  /** True when the back end resumed the streak. */
+  /** True once the back end has answered, a refusal too; false when the request failed. */
   async unPauseStreak(): Promise<boolean> {
-    return this.recordChanged(await this.run(null, () => this.service.unPauseStreakService()))
-      .success;
+    const reply = this.recordChanged(
+      await this.run(null, () => this.service.unPauseStreakService()),
+    );
+    return reply.success || reply.data === true;
   }
 
   /** Records that the introduction was seen; true when the back end accepted it. */

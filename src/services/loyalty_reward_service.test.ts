@@ -329,14 +329,28 @@ describe('LoyaltyRewardService judging replies', () => {
     expect(await call(service())).toMatchObject({ success: false, message: kLoyaltyFailure });
   });
 
-  it('tells a refused pause, which was answered, from one that failed', async () => {
-    server.on('POST /order/loyalty/pause-streak', { status: 400, body: { message: 'No days' } });
-    expect(await service().pauseStreakService('x')).toMatchObject({
-      success: false,
-      data: true,
-      message: 'No days',
-    });
-  });
+  it.each([
+    [
+      'pause',
+      'POST /order/loyalty/pause-streak',
+      (s: LoyaltyRewardService) => s.pauseStreakService('x'),
+    ],
+    [
+      'resume',
+      'POST /order/loyalty/unpause-streak',
+      (s: LoyaltyRewardService) => s.unPauseStreakService(),
+    ],
+  ] as const)(
+    'tells a refused %s, which was answered, from one that failed',
+    async (_, route, call) => {
+      server.on(route, { status: 400, body: { message: 'No days' } });
+      expect(await call(service())).toMatchObject({
+        success: false,
+        data: true,
+        message: 'No days',
+      });
+    },
+  );
 
   it('accepts a pause answered 201 with no body', async () => {
     server.on('POST /order/loyalty/pause-streak', { status: 201 });

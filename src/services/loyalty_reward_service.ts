@@ -221,6 +221,7 @@ export class LoyaltyRewardService {
     });
   }
 
+  /** `data` is true once the back end has answered, a refusal too. */
   unPauseStreakService(): Promise<ApiResponse<boolean>> {
     return this.call({
       label: 'Unpause Streak',
@@ -228,6 +229,8 @@ export class LoyaltyRewardService {
       path: 'loyalty/unpause-streak',
       success: OK_CREATED,
       read: () => true,
+      // Answered, though refused: the reminder closes as after a resume.
+      refusedData: true,
       messages: 'message',
     });
   }
