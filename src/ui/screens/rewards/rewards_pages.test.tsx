@@ -146,7 +146,7 @@ describe('the rewards home', () => {
     fireEvent.press(claim);
     await act(async () => answer(ApiResponse.ok(true)));
     await waitFor(() => expect(app.page().name).toBe('/creditClaim'));
-    expect(app.page().params).toEqual({ amount: 2000 });
+    expect(app.page()).toMatchObject({ params: { amount: 2000 }, transition: 'slide_from_bottom' });
     expect(service.claimCashBackService).toHaveBeenCalledTimes(1);
   });
 

@@ -24,7 +24,7 @@ export function useClaimCredit(reloadAfter: boolean): () => Promise<void> {
           reloadAfter,
           openSuccess: (amount) => {
             markOpened('/creditClaim');
-            nav.push('/creditClaim', { amount });
+            nav.push('/creditClaim', { amount }, 'slide_from_bottom');
           },
         }),
       { key: 'rewards.claim', overlay: false },
