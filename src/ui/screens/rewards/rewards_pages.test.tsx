@@ -156,11 +156,16 @@ describe('the rewards home', () => {
   ])(
     'a total of %d: withdraw enabled %s; no claim card without credit-back',
     async (total, enabled) => {
-      await renderHome({ totalPoints: total, currentCashBackPrice: 0 });
+      const { app } = await renderHome({ totalPoints: total, currentCashBackPrice: 0 });
       const withdraw = await screen.findByTestId('rewards.withdraw');
       expect(withdraw.props.accessibilityState?.disabled ?? false).toBe(!enabled);
       expect(screen.queryByTestId('rewards.claim_card')).toBeNull();
       expect(screen.getByTestId('rewards.streak_banner')).toBeTruthy();
+      fireEvent.press(withdraw);
+      if (enabled) {
+        await waitFor(() => expect(app.page().name).toBe('/withdrawReward'));
+        expect(app.page().transition).toBe('slide_from_bottom');
+      } else expect(app.page().name).toBe('/loyaltyRewardHome');
     },
   );
 });

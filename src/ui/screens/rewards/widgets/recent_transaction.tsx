@@ -54,7 +54,7 @@ export function RewardHomeButtonsSection({ totalPoints }: { totalPoints: number 
       <GreenButton
         text="Withdraw points"
         active={totalPoints !== 0}
-        onPressed={() => nav.push('/withdrawReward')}
+        onPressed={() => nav.push('/withdrawReward', undefined, 'slide_from_bottom')}
         testID="rewards.withdraw"
       />
     </View>
