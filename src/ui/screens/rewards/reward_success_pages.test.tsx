@@ -1,4 +1,4 @@
-import { act, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { renderScreenStack } from '../../../../test/fixtures/app_harness';
 import { fakeLoyaltyRewardService } from '../../../../test/fixtures/fake_loyalty_reward_service';
@@ -63,6 +63,19 @@ describe.each(PAGES)('the %s page', (route, _page, _params, text) => {
     const app = await open(route, false);
     expect(app.stack()).toEqual(['/dashboard']);
     expect(screen.queryByText(text)).toBeNull();
+  });
+});
+
+describe('the links of the success pages', () => {
+  it.each([
+    ['/creditClaim', 'credit_claim'],
+    ['/pointsConverted', 'points_converted'],
+    ['/pointAddedSuccess', 'point_added'],
+  ] as const)('on %s, the link gives way to the rewards home sliding up', async (route, id) => {
+    const app = await open(route, true);
+    fireEvent.press(screen.getByTestId(`${id}.link`));
+    expect(app.stack()).toEqual(['/loyaltyRewardHome']);
+    expect(app.page().transition).toBe('slide_from_bottom');
   });
 });
 

@@ -72,7 +72,7 @@ export function PointAddedSuccessScreen() {
       }
       linkText="View reward"
       onOrderNow={() => nav.replace('/dashboard')}
-      onLink={() => nav.replace('/loyaltyRewardHome')}
+      onLink={() => nav.replace('/loyaltyRewardHome', undefined, 'slide_from_bottom')}
     />
   );
 }
