@@ -3,7 +3,7 @@ import { useMemo } from 'react';
 import type { JsonMap } from '../../../models/json_reader';
 import { useWatch } from '../../../provider/holders';
 import { OvenhallProvider } from '../../../provider/ovenhall_provider';
-import { useStreamValue } from '../../components/common/use_stream_value';
+import { type StreamState, useStreamState } from '../../components/common/use_stream_value';
 import { useScreen } from '../../navigation/use_screen';
 
 const selectHubId = (ovenhall: OvenhallProvider) => ovenhall.kitchen?.id ?? '';
@@ -13,11 +13,16 @@ const selectHubId = (ovenhall: OvenhallProvider) => ovenhall.kitchen?.id ?? '';
  * starting value), null when the hub has no such document.
  */
 export function useControlSettings(): JsonMap | null | undefined {
+  return useControlSettingsState().value;
+}
+
+/** The same, with whether the document's stream failed before its first snapshot. */
+export function useControlSettingsState(): StreamState<JsonMap | null | undefined> {
   const { services } = useScreen();
   const hubId = useWatch(OvenhallProvider, selectHubId);
   const stream = useMemo(
     () => services.database({ ovenhallId: hubId }).getOvenhallControlSetting,
     [services, hubId],
   );
-  return useStreamValue<JsonMap | null, undefined>(stream, undefined);
+  return useStreamState<JsonMap | null, undefined>(stream, undefined);
 }

@@ -20,7 +20,7 @@ import { h, w } from '../../../../theme/scale';
 import { textStyle } from '../../../../theme/text_styles';
 import { LocationHeader } from '../../../../widgets/headers/location_header';
 import { SearchIconHeader } from '../../../../widgets/headers/search_icon_header';
-import { useControlSettings } from '../../../payment/use_control_settings';
+import { useControlSettingsState } from '../../../payment/use_control_settings';
 import { displayLocationSheet } from '../../../location/components/open_location_sheet';
 import {
   displayScheduleBottomSheet,
@@ -122,7 +122,9 @@ function ModeChip({ chip, onTap, isShop }: { chip: Chip; onTap?: () => void; isS
 export function ModeChipRow({ isShop = false }: { isShop?: boolean }) {
   const modes = useWatch(UserProvider, selectModes, sameEntries);
   const loading = useWatch(UserProvider, selectIsLoadingDashboard);
-  const schedule = showsSchedule(useControlSettings());
+  const settings = useControlSettingsState();
+  // A stream that failed before its first snapshot hides the chip, as a missing document does.
+  const schedule = showsSchedule(settings.failed ? null : settings.value);
   // Drawn again for what it shows: the hub's settings come again with each of its snapshots.
   return useMemo(
     () =>
