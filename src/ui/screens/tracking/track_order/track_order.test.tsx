@@ -21,6 +21,7 @@ import { setLiveDocuments } from '../../../../services/live_documents/live_docum
 import { MemoryDocuments } from '../../../../services/live_documents/memory_documents';
 import { freshPrefs } from '../../../../../test/prefs';
 import { RestaurantMenuIcon } from '../../../components/icons/app_icons';
+import { AppImages } from '../../../components/images/app_images';
 import { PinOutlineIcon } from '../../location/location_icons';
 import { TrackOrder } from './track_order';
 
@@ -141,6 +142,21 @@ describe('the campaign banner on a page left open', () => {
     expect(screen.queryByTestId('campaign_banner') !== null).toBe(before);
     await act(() => jest.advanceTimersByTimeAsync(61_000));
     expect(screen.queryByTestId('campaign_banner') !== null).toBe(after);
+  });
+
+  it('shows the loading picture, then the error picture when the cover does not download', async () => {
+    documents.setDocument('zuveva', 'zuveva_values', {
+      imageUrl: 'https://example.test/cover-gone.png',
+      to_start_date: '2020-01-01',
+      to_expire_date: '2099-01-01',
+    });
+    documents.setDocument('tracking_orders', 'order-7', placed({ paid: true }));
+    mount();
+    const cover = await screen.findByTestId('campaign_banner.cover');
+    expect([cover.props.placeholder].flat()).toEqual([AppImages.cuisineLoading]);
+    fireEvent(cover, 'error', { nativeEvent: { error: 'HTTP 404' } });
+    const failed = await screen.findByTestId('campaign_banner.cover.error');
+    expect([failed.props.source].flat()).toEqual([AppImages.cuisineError]);
   });
 });
 

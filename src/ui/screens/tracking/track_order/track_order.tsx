@@ -1,5 +1,5 @@
 import React, { useMemo } from 'react';
-import { Image, Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import type { Observable } from 'rxjs';
 
 import { basketState, type BasketOrderModel } from '../../../../models/basket_order_model';
@@ -14,6 +14,8 @@ import { ORDER_DOES_NOT_EXIST } from '../../../../services/database_service';
 import type { DocumentData } from '../../../../services/live_documents/live_documents';
 import { InfoOutlineIcon } from '../../../components/icons/app_icons';
 import { Header } from '../../../components/headers/header';
+import { AppImages } from '../../../components/images/app_images';
+import { MyCachedNetworkImage } from '../../../components/images/my_cached_network_image';
 import { OrderProgressIndicator } from '../../../components/common/order_progress_indicator';
 import { PlatformSpinner } from '../../../components/overlays/platform_spinner';
 import { SomethingWentWrong } from '../../../components/placeholders/state_placeholders';
@@ -192,7 +194,18 @@ function CampaignBanner({
         {banner.promoText}
       </AppText>
       <View style={[styles.row, styles.gap]}>
-        <Image source={{ uri: banner.imageUrl }} style={styles.cover} />
+        <View style={styles.cover}>
+          <MyCachedNetworkImage
+            imageUrl={banner.imageUrl}
+            width={w(50)}
+            height={w(50)}
+            fit="cover"
+            fadeInDuration={50}
+            loadingImage={AppImages.cuisineLoading}
+            errorImage={AppImages.cuisineError}
+            testID="campaign_banner.cover"
+          />
+        </View>
         <View style={styles.bannerText}>
           <AppText style={textStyle({ size: h(14), color: AppColors.black, weight: 700 })}>
             {banner.artistEP}
@@ -274,6 +287,6 @@ const styles = StyleSheet.create({
     borderRadius: 12,
     padding: 12,
   },
-  cover: { width: w(50), height: w(50), borderRadius: 8 },
+  cover: { width: w(50), height: w(50), borderRadius: 8, overflow: 'hidden' },
   bannerText: { flex: 1, marginLeft: 10 },
 });
