@@ -442,4 +442,23 @@ describe('following a placed order', () => {
     expect(await page.getByTestId('awaiting_payment.cancel').count()).toBe(0);
     expect(app.unexpectedErrors()).toEqual([]);
   });
+
+  it('keeps the rows of the status section 10 px apart, the notice and the detail line too', async () => {
+    app = await newAppPage({ token: 'dev-token-ada', position: LAGOS });
+    const { page } = app;
+    await openTracking(app, 'order-4');
+    const rows = async (...ids: string[]) => {
+      const boxes: { y: number; height: number }[] = [];
+      for (const id of ids) boxes.push((await page.getByTestId(id).boundingBox())!);
+      return boxes.slice(1).map((box, i) => Math.round(box.y - (boxes[i]!.y + boxes[i]!.height)));
+    };
+    await page.getByTestId('order_status.notice').waitFor();
+    expect(await rows('order_status.line', 'order_status.bars', 'order_status.notice')).toEqual([
+      10, 10,
+    ]);
+    await advance('order-4');
+    await page.getByTestId('order_status.detail').waitFor();
+    expect(await rows('order_status.bars', 'order_status.detail')).toEqual([10]);
+    await app.screenshot('track_status_rows');
+  });
 });

@@ -232,30 +232,33 @@ function OrderStatusSection({ order, onTap }: { order: BasketOrderModel; onTap()
       </View>
       <AppText
         testID="order_status.line"
-        style={[textStyle({ size: h(24), color: AppColors.black, weight: 600 }), styles.gap]}
+        style={[textStyle({ size: h(24), color: AppColors.black, weight: 600 }), styles.statusGap]}
       >
         {orderStatusLine(order)}
       </AppText>
-      <View style={[styles.row, styles.gap]} testID="order_status.bars">
+      <View style={[styles.row, styles.statusGap]} testID="order_status.bars">
         {orderBars(order).map((value, i) => (
           <OrderProgressIndicator key={i} value={value} />
         ))}
       </View>
       {notes.scheduledLine && (
-        <AppText style={textStyle({ size: h(14), color: AppColors.black })}>
+        <AppText
+          testID="order_status.scheduled"
+          style={[textStyle({ size: h(14), color: AppColors.black }), styles.statusGap]}
+        >
           Your order will be delivered as scheduled
         </AppText>
       )}
       {notes.detail !== null && (
         <AppText
           testID="order_status.detail"
-          style={textStyle({ size: h(14), color: AppColors.black })}
+          style={[textStyle({ size: h(14), color: AppColors.black }), styles.statusGap]}
         >
           {notes.detail}
         </AppText>
       )}
       {notes.notice !== null && (
-        <View style={styles.iconRow}>
+        <View style={[styles.iconRow, styles.statusGap]} testID="order_status.notice">
           <InfoOutlineIcon size={14} color={GREY} />
           <AppText
             numberOfLines={1}
@@ -277,6 +280,7 @@ const styles = StyleSheet.create({
   iconText: { flex: 1, marginLeft: 6 },
   row: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center' },
   gap: { marginTop: 10 },
+  statusGap: { marginTop: h(10) },
   pill: { backgroundColor: '#FFE9E5', borderRadius: 20, paddingHorizontal: 10, paddingVertical: 4 },
   banner: {
     position: 'absolute',
