@@ -124,6 +124,7 @@ export function GroupOrderBox({
                 <FoodBox
                   meal={meal}
                   inset={{ horizontal: 0, vertical: 8 }}
+                  itemType={ItemType.Shop}
                   testID={`${testID}.meal.${meal.id}`}
                 />
               </Pressable>

@@ -18,11 +18,13 @@ export interface FoodBoxProps {
   meal: Meal;
   /** Space between the block's edges and its content; 21 across and 16 up and down. */
   inset?: { horizontal: number; vertical: number };
+  /** The kind of the brand the row belongs to, when the meal itself does not say. */
+  itemType?: ItemType | null;
   testID?: string;
 }
 
 /** One order line: the quantity, the name with its add-ons and note, the line's price. */
-export function FoodBox({ meal, inset, testID = 'food_box' }: FoodBoxProps) {
+export function FoodBox({ meal, inset, itemType, testID = 'food_box' }: FoodBoxProps) {
   const quantity = meal.quantity ?? 0;
   const note = meal.mealNote ?? '';
   return (
@@ -40,7 +42,7 @@ export function FoodBox({ meal, inset, testID = 'food_box' }: FoodBoxProps) {
         style={textStyle({
           size: h(quantityFontSize(quantity)),
           weight: 500,
-          color: meal.itemType === ItemType.Shop ? SHOP_BLUE : FOOD_RED,
+          color: (itemType ?? meal.itemType) === ItemType.Shop ? SHOP_BLUE : FOOD_RED,
         })}
       >
         {`${quantity}x`}

@@ -1,4 +1,5 @@
-import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
 import { defer, Subject, throwError } from 'rxjs';
 
 import { catalogueBrand } from '../../../../../../test/fixtures/catalogue_brands';
@@ -296,5 +297,17 @@ describe("another participant's part", () => {
     await waitFor(() => expect(app.page().name).toBe(route));
     expect(app.page().params).toEqual({ mealId, brandId });
     expect(screen.queryByTestId('group_shop_item_dialog')).toBeNull();
+  });
+
+  it("draws a shop item's quantity in blue and a meal's in red, though the rows do not say", async () => {
+    const { show } = await mount('user-bola', {});
+    await show(doc);
+    fireEvent.press(await screen.findByTestId('group_guest_box.host.toggle'));
+    const quantityColour = async (mealId: string) => {
+      const row = await screen.findByTestId(`group_guest_box.host.part.meal.${mealId}`);
+      return StyleSheet.flatten(within(row).getByText('1x').props.style).color;
+    };
+    expect(await quantityColour('jollof')).toBe('#FE2E0D');
+    expect(await quantityColour('soap')).toBe('#0EA4FE');
   });
 });
