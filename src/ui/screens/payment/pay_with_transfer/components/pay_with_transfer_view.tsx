@@ -129,6 +129,8 @@ export function PayWithTransferView({
     void restoreStoredNames(user);
   }, [user]);
 
+  // Manual access taken away drops the manual choice for good: its return offers the card again.
+  if (selectedBank === MANUAL_BANK && !manualAllowed) setSelectedBank(NO_BANK);
   const shownBank = selectedBank === MANUAL_BANK && !manualAllowed ? NO_BANK : selectedBank;
   const row = bankRow(variant, banks, otherBank);
 
