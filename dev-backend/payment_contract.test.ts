@@ -1,5 +1,6 @@
 import { firstValueFrom } from 'rxjs';
 
+import { FakePaymentViews } from '../test/fixtures/payment_views';
 import { startLocalBackend } from '../test/local_backend';
 import { API_KEY } from './state';
 import type { JsonMap } from '../src/models/json_reader';
@@ -15,7 +16,7 @@ import {
 } from '../src/ui/screens/profile/pending_payment/pending_payment_logic';
 
 // The payment replies of the local back end, read the way the payment pages read them.
-const backend = startLocalBackend();
+const backend = startLocalBackend(() => ({ PUBLIC_KEY: 'pk_test_local' }));
 
 async function setOwe(owe: number) {
   await fetch(`${backend.url}__control/owe`, {
@@ -121,6 +122,51 @@ describe('payments on the local back end', () => {
       ada,
       bola + 1500,
     ]);
+  });
+
+  describe('a new card charged by the app outside an order', () => {
+    afterEach(() => FakePaymentViews.restore());
+
+    it.each([
+      ['a wallet top-up is credited to the wallet', {}, false, 5000],
+      ['a gift card is not', { voucher_body: { name: 'Wedding', amount: '5000' } }, true, 0],
+    ])('%s', async (_, body, voucher, credited) => {
+      const views = new FakePaymentViews();
+      // The checkout's stand-in charges the card as the served build's does.
+      views.checkoutAnswer = async (options) => {
+        await fetch(`${backend.url}__stand_in/paystack/charge`, {
+          method: 'POST',
+          headers: { 'Content-Type': 'application/json' },
+          body: JSON.stringify({
+            reference: options.reference,
+            amount: options.amountKobo,
+            metadata: options.metadata,
+          }),
+        });
+        return { status: 'success', reference: options.reference };
+      };
+      const before = Number((await new AuthenticationService().getUserData()).balance);
+      await new PaymentService().chargeCard({
+        body,
+        email: 'ada@example.com',
+        phoneNumber: '08012345678',
+        amount: 5000,
+        userId: 'user-ada',
+        user: {
+          userId: 'user-ada',
+          firstName: 'Ada',
+          lastName: 'Okafor',
+          email: 'ada@example.com',
+        },
+        isOrder: false,
+        voucher,
+        onSuccess: () => undefined,
+        onClose: () => undefined,
+      });
+      expect(views.checkouts).toHaveLength(1);
+      const after = Number((await new AuthenticationService().getUserData()).balance);
+      expect(after - before).toBe(credited);
+    });
   });
 
   it('issues a transfer account per bank, and one bank refuses', async () => {

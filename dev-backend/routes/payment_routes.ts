@@ -126,10 +126,23 @@ function applyCharge(
       order.paid = true;
       onOrderPaid(id);
     }
-  } else if (kind === 'ChargeWlt') {
+  } else if (kind === 'ChargeWlt' || (kind.startsWith('ChargedFrom') && isTopUp(charge.metadata))) {
     const user = toppedUpUser(state, charge.metadata);
     if (user) user.balance += charge.amountKobo / 100;
   }
+}
+
+/**
+ * A card checkout of the wallet itself: the app gives it the generic reference, as it gives gift
+ * cards, which its metadata marks as vouchers.
+ */
+function isTopUp(metadata: unknown): boolean {
+  const customer = field(metadata, 'customer');
+  return (
+    field(customer, 'order') === false &&
+    field(customer, 'voucher') !== true &&
+    field(customer, 'update_voucher') !== true
+  );
 }
 
 /** The user a top-up's checkout was opened for: by the phone number, else the e-mail, it names. */
