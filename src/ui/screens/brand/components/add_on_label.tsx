@@ -3,7 +3,7 @@ import { type TextStyle } from 'react-native';
 
 import type { MealAddOn } from '../../../../models/meal_addon_model';
 import { AppText } from '../../../components/texts/app_text';
-import { ROBOTO } from '../../../theme/app_fonts';
+import { fontStyle, ROBOTO } from '../../../theme/app_fonts';
 import { AppColors } from '../../../theme/app_colors';
 import { sp } from '../../../theme/scale';
 import { textStyle } from '../../../theme/text_styles';
@@ -23,12 +23,12 @@ function toneStyle(tone: LabelTone): TextStyle {
   }
 }
 
-/** A text with its naira signs set in the family the sign is drawn in. */
-function withNaira(text: string): React.ReactNode {
+/** A text with its naira signs set in the family the sign is drawn in, in the text's style. */
+function withNaira(text: string, style: TextStyle[]): React.ReactNode {
   const pieces = text.split('₦');
   return pieces.map((piece, index) => (
     <React.Fragment key={index}>
-      {index > 0 ? <AppText style={{ fontFamily: ROBOTO }}>₦</AppText> : null}
+      {index > 0 ? <AppText style={[...style, fontStyle(ROBOTO)]}>₦</AppText> : null}
       {piece}
     </React.Fragment>
   ));
@@ -46,13 +46,18 @@ export function AddOnLabel({
   short?: boolean;
 }) {
   const parts = short ? basketAddOnLabelParts(addOn) : addOnLabelParts(addOn);
+  // Each part is its own text, which does not inherit the label's size.
+  const base = textStyle({ size: sp(15), color: AppColors.black });
   return (
-    <AppText testID={testID} style={textStyle({ size: sp(15), color: AppColors.black })}>
-      {parts.map((part, index) => (
-        <AppText key={index} style={toneStyle(part.tone)}>
-          {withNaira(part.text)}
-        </AppText>
-      ))}
+    <AppText testID={testID} style={base}>
+      {parts.map((part, index) => {
+        const style = [base, toneStyle(part.tone)];
+        return (
+          <AppText key={index} style={style}>
+            {withNaira(part.text, style)}
+          </AppText>
+        );
+      })}
     </AppText>
   );
 }

@@ -4,6 +4,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { formatCurrencyWithoutDecimal } from '../../../../../helpers/format_currency';
 import type { Meal } from '../../../../../models/meal_model';
 import { AppText } from '../../../../components/texts/app_text';
+import { fontStyle, ROBOTO } from '../../../../theme/app_fonts';
 import { AppColors } from '../../../../theme/app_colors';
 import { h, sp, w } from '../../../../theme/scale';
 import { textStyle } from '../../../../theme/text_styles';
@@ -34,6 +35,13 @@ export function MealBlock({
   const view = descriptionView(liveMeal.description, expanded);
   const plain = liveMeal.description ? liveMeal.description : 'description';
   const descriptionStyle = textStyle({ size: sp(14), color: GREY });
+  // The sign takes the style of its amount: an inner text does not inherit it.
+  const priceStyle = textStyle({
+    size: sp(17),
+    weight: 700,
+    color: price.discounted ? AppColors.black : GREY,
+  });
+  const oldPriceStyle = [textStyle({ size: sp(15), color: AppColors.lightGrey }), styles.struck];
   return (
     <View
       testID="brand_sub_menu.meal_block"
@@ -81,28 +89,14 @@ export function MealBlock({
         </Pressable>
       )}
       <View style={[styles.priceRow, { marginTop: h(10) }]}>
-        <AppText
-          testID="brand_sub_menu.price"
-          style={textStyle({
-            size: sp(17),
-            weight: 700,
-            color: price.discounted ? AppColors.black : GREY,
-          })}
-        >
+        <AppText testID="brand_sub_menu.price" style={priceStyle}>
           {price.from ? 'From ' : ''}
-          <AppText style={{ fontFamily: 'Roboto' }}>₦</AppText>
+          <AppText style={[priceStyle, fontStyle(ROBOTO, 700)]}>₦</AppText>
           {formatCurrencyWithoutDecimal.format(price.amount)}
         </AppText>
         {price.oldAmount !== null ? (
-          <AppText
-            testID="brand_sub_menu.old_price"
-            style={[
-              textStyle({ size: sp(15), color: AppColors.lightGrey }),
-              styles.struck,
-              { marginLeft: w(10) },
-            ]}
-          >
-            <AppText style={{ fontFamily: 'Roboto' }}>₦</AppText>
+          <AppText testID="brand_sub_menu.old_price" style={[oldPriceStyle, { marginLeft: w(10) }]}>
+            <AppText style={[oldPriceStyle, fontStyle(ROBOTO)]}>₦</AppText>
             {formatCurrencyWithoutDecimal.format(price.oldAmount)}
           </AppText>
         ) : null}
