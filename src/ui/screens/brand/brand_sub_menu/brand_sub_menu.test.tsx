@@ -356,6 +356,27 @@ describe('the meal sheet', () => {
     );
   });
 
+  it('fades the picture and its buttons out under the collapsed bar, and back', async () => {
+    await mount();
+    const scroll = screen.getByTestId('brand_sub_menu.scroll');
+    const picture = () => {
+      const view = screen.getByTestId('brand_sub_menu.picture');
+      const { opacity } = StyleSheet.flatten(view.props.style) as { opacity: number };
+      return { opacity, pointerEvents: view.props.pointerEvents as string };
+    };
+    const to = (y: number) =>
+      act(() => {
+        fireEvent.scroll(scroll, { nativeEvent: { contentOffset: { x: 0, y } } });
+      });
+    to(0);
+    expect(picture()).toEqual({ opacity: 1, pointerEvents: 'auto' });
+    to(400);
+    expect(screen.getByTestId('header_meal_title')).toBeTruthy();
+    expect(picture()).toEqual({ opacity: 0, pointerEvents: 'none' });
+    to(0);
+    expect(picture()).toEqual({ opacity: 1, pointerEvents: 'auto' });
+  });
+
   it('lifts its note bar above the keyboard on iOS', async () => {
     await mount();
     const page = screen.getByTestId('brand_sub_menu.keyboard');

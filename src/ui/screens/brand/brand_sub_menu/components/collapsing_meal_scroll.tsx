@@ -75,6 +75,14 @@ export function CollapsingMealScroll({
     outputRange: [expanded * 2, expanded, collapsed],
     extrapolate: 'clamp',
   });
+  // The picture and its buttons fade out over the last two bar heights of the collapse, so
+  // that the collapsed bar stands alone on white.
+  const collapseEnd = expanded - collapsed;
+  const pictureOpacity = scrollY.interpolate({
+    inputRange: [Math.max(0, collapseEnd - 2 * collapsed), Math.max(collapseEnd, 1)],
+    outputRange: [1, 0],
+    extrapolate: 'clamp',
+  });
 
   return (
     <>
@@ -89,9 +97,15 @@ export function CollapsingMealScroll({
         {children}
       </Animated.ScrollView>
       <Animated.View style={[styles.header, { height: headerHeight }]}>
-        {header ?? (
-          <HeaderMealBox meal={meal} brand={brand} iconColor={AppColors.red} onClose={onClose} />
-        )}
+        <Animated.View
+          testID={`${testID}.picture`}
+          pointerEvents={shrink ? 'none' : 'auto'}
+          style={{ opacity: pictureOpacity }}
+        >
+          {header ?? (
+            <HeaderMealBox meal={meal} brand={brand} iconColor={AppColors.red} onClose={onClose} />
+          )}
+        </Animated.View>
         <Animated.View
           testID={shrink ? `${testID}.title` : undefined}
           pointerEvents={shrink ? 'auto' : 'none'}
@@ -172,7 +186,14 @@ export function PacksLabel() {
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: AppColors.white },
-  header: { position: 'absolute', top: 0, left: 0, right: 0, overflow: 'hidden' },
+  header: {
+    position: 'absolute',
+    top: 0,
+    left: 0,
+    right: 0,
+    overflow: 'hidden',
+    backgroundColor: AppColors.white,
+  },
   title: { position: 'absolute', top: 0, left: 0, right: 0 },
   stepper: { flexDirection: 'row', alignItems: 'center' },
   step: {
