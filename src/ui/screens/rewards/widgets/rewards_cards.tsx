@@ -60,6 +60,8 @@ export function PointListTile({
   naira = false,
   testID,
 }: PointListTileProps) {
+  // The sign is an inner text, which does not inherit the value's size and weight.
+  const valueStyle = textStyle({ size: sp(15), weight: 600, color: valueColor });
   return (
     <View style={styles.tile} testID={testID}>
       <View style={styles.tileLeft}>
@@ -71,11 +73,11 @@ export function PointListTile({
         <AppText style={textStyle({ size: sp(14), color: '#7A7A7A' })}>{title}</AppText>
       </View>
       <View style={styles.tileRight}>
-        <AppText style={textStyle({ size: sp(15), weight: 600, color: valueColor })}>
+        <AppText style={valueStyle}>
           {naira ? (
             <>
               {'+ '}
-              <AppText style={{ color: AppColors.green }}>₦</AppText>
+              <AppText style={[valueStyle, { color: AppColors.green }]}>₦</AppText>
             </>
           ) : null}
           {value}

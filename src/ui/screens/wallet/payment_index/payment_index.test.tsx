@@ -1,5 +1,6 @@
 import { act, cleanup, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { AxiosError, AxiosHeaders } from 'axios';
+import { StyleSheet } from 'react-native';
 import { NEVER, type Observable, of } from 'rxjs';
 
 import { renderScreenStack, type ServiceFake } from '../../../../../test/fixtures/app_harness';
@@ -8,6 +9,7 @@ import { navigationRef, rootNav } from '../../../../core/navigation_ref';
 import { SharedPrefs } from '../../../../services/shared_preferences_service';
 import { createAppContainer } from '../../../../provider/app_container';
 import { UserProvider } from '../../../../provider/user_provider';
+import { AppColors } from '../../../theme/app_colors';
 import type { LaunchThePeerArgs } from '../../../../services/payment_service';
 import { PaymentIndex } from './payment_index';
 
@@ -90,6 +92,14 @@ describe('the wallet-link top-up', () => {
     const { app, payment, user } = await openPaymentMethods(50, 'success');
     fireEvent.press(screen.getByTestId('payment_index.thepeer'));
     expect(await screen.findByText('₦100 was added to wallet')).toBeTruthy();
+    const sign = screen
+      .getByTestId('payment_index.added_text')
+      .findAll((node) => typeof node.type === 'string' && node.props.children === '₦')[0];
+    // The sign is drawn at the sentence's size and colour.
+    expect(StyleSheet.flatten(sign.props.style)).toMatchObject({
+      fontSize: 15,
+      color: AppColors.black,
+    });
     expect(payment.launchThePeer.mock.calls[0][0]).toMatchObject({ amount: 100, isOrder: false });
     expect(app.stack()).toEqual(['/walletIndex']);
     await waitFor(() => expect(user.walletBalance).toBe(2600));

@@ -41,7 +41,7 @@ import { useClosesWithoutValues } from '../../../navigation/use_kept_values';
 import { usePageLoad } from '../../../navigation/use_page_load';
 import { useScreen } from '../../../navigation/use_screen';
 import { AppColors } from '../../../theme/app_colors';
-import { ROBOTO } from '../../../theme/app_fonts';
+import { fontStyle, ROBOTO } from '../../../theme/app_fonts';
 import { h, w } from '../../../theme/scale';
 import { textStyle } from '../../../theme/text_styles';
 import { handleOkra } from '../../payment/okra/okra_handler';
@@ -82,6 +82,7 @@ import {
 } from './top_up_results';
 
 const LOADING_MS = 200;
+const ADDED_TEXT = textStyle({ size: 15, color: AppColors.black });
 const NO_BANK_ACCOUNTS: readonly PaymentBankAccountModel[] = [];
 const TEXT_ERROR_OCCURED = 'An error occured';
 const TEXT_MAY_HAVE_CHARGED =
@@ -98,12 +99,9 @@ function showTopUpSuccess(amount: number | string, centred: boolean): void {
     nairaContent: (
       <AppText
         testID="payment_index.added_text"
-        style={[
-          textStyle({ size: 15, color: AppColors.black }),
-          { textAlign: centred || Platform.OS === 'ios' ? 'center' : 'left' },
-        ]}
+        style={[ADDED_TEXT, { textAlign: centred || Platform.OS === 'ios' ? 'center' : 'left' }]}
       >
-        <AppText style={{ fontFamily: ROBOTO }}>₦</AppText>
+        <AppText style={[ADDED_TEXT, fontStyle(ROBOTO)]}>₦</AppText>
         {`${amount} was added to wallet`}
       </AppText>
     ),
