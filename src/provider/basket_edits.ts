@@ -178,6 +178,31 @@ export function setPendingEdit(
 }
 
 /**
+ * Gives the lines of `to` the pending edits of the same lines of `from` (same brand, same item,
+ * the n-th line of an item to its n-th line), so that a new price leaves unsaved quantities as
+ * they were.
+ */
+export function keepPendingEdits(from: readonly BasketBrand[], to: readonly BasketBrand[]): void {
+  for (const brand of to) {
+    const old = from.find((entry) => entry.id === brand.id);
+    if (!old) continue;
+    const waiting = (old.meals ?? []).filter(
+      (meal) => meal.editedQuantity !== null && meal.editedQuantity !== undefined,
+    );
+    if (waiting.length === 0) continue;
+    const seen = new Map<string | null, number>();
+    for (const line of brand.meals ?? []) {
+      const nth = seen.get(line.id) ?? 0;
+      seen.set(line.id, nth + 1);
+      const same = (old.meals ?? []).filter((meal) => meal.id === line.id)[nth];
+      if (!same || same.editedQuantity === null || same.editedQuantity === undefined) continue;
+      line.editedQuantity = same.editedQuantity;
+      line.editedTotalprice = same.editedTotalprice;
+    }
+  }
+}
+
+/**
  * Saves the pending quantities: lines set to 0 go, brands left without lines go, the others take
  * their edited quantity and total; sets the subtotal.
  */

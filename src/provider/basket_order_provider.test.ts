@@ -350,6 +350,45 @@ describe('the verbs', () => {
     expect(holder.prefsBasketHubId).toBe('hub-A');
   });
 
+  it("keeps a shop quantity changed and not saved on the reply's lines", () => {
+    const basket = startBasket();
+    basketState.basketOrder = basket;
+    const holder = new BasketOrderProvider();
+    holder.setPendingLine(1, 0, { editedQuantity: 3, editedTotalprice: 1500 });
+
+    holder.applyPricing(
+      {
+        pickup: true,
+        totalAmount: 4700,
+        freeDelivery: false,
+        serviceFee: 200,
+        deliveryFee: 0,
+        deliveryServiceFee: 0,
+        id: 'priced-2',
+        discount: 0,
+        discountCode: '',
+        brands: [
+          makeBasketBrand('brand-1', [
+            makeMeal({ id: 'meal-1', totalprice: 1500 }),
+            makeMeal({ id: 'meal-2', totalprice: 2500 }),
+          ]),
+          makeBasketBrand('shop-1', [item()], ItemType.Shop),
+        ],
+      },
+      'hub-A',
+    );
+
+    const [food, shopPart] = basket.brands!;
+    expect(shopPart.meals![0]).toMatchObject({
+      quantity: 1,
+      editedQuantity: 3,
+      editedTotalprice: 1500,
+    });
+    expect(food.meals!.map((meal) => meal.editedQuantity)).toEqual([null, null]);
+    expect(holder.isEdited()).toBe(true);
+    expect(basket.subtotal).toBe(4500);
+  });
+
   // The lines sum to 4500; with these fees the total is 4500 + 200, and 300 + 100 unless delivery is free.
   const fees = { serviceFee: 200, deliveryFee: 300, deliveryServiceFee: 100 };
   const subtotal = (holder: BasketOrderProvider) => holder.recountSubtotal();

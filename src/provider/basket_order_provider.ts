@@ -27,6 +27,7 @@ import { readPref } from './read_pref';
 import {
   addMealToBasket,
   deleteMealFromBasket,
+  keepPendingEdits,
   type PendingEdit,
   putShopLine,
   type RemovedLine,
@@ -173,9 +174,13 @@ export class BasketOrderProvider extends ChangeNotifier {
     return true;
   }
 
-  /** Takes a pricing reply into the basket, its subtotal summed from the reply's lines. */
+  /**
+   * Takes a pricing reply into the basket, its subtotal summed from the reply's lines; quantities
+   * changed on the basket page and not yet saved stay pending on the reply's lines.
+   */
   applyPricing(priced: PricedBasket, hubId: string): void {
     this.changeLines(hubId, (basket) => {
+      keepPendingEdits(basket.brands ?? [], priced.brands);
       basket.orderMode = priced.pickup ? OrderMode.Pickup : OrderMode.Delivery;
       basket.totalAmount = priced.totalAmount;
       basket.freeDelivery = priced.freeDelivery;
