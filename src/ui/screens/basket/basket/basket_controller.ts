@@ -269,7 +269,8 @@ export class BasketController {
    * the main wallet, then the business wallets in ticking order).
    */
   private takeAgain(state: BasketState, step: AmountDue & BasketCounts): BasketState {
-    const next = reduceDeductions(deductionsOf(state, this.tickedWallets()), {
+    const ticked = this.tickedWallets();
+    const next = reduceDeductions(deductionsOf(state, ticked), {
       kind: 'retake',
       orderTotal: step.orderTotal,
     });
@@ -277,6 +278,8 @@ export class BasketController {
     return withDeductions(
       {
         ...state,
+        // The brand page drops the business wallets' choice.
+        useBusinessWallet: ticked.length > 0,
         brandCount: step.brandCount,
         itemCount: step.itemCount,
         longestMinPreparationTime: step.longestMinPreparationTime,

@@ -727,6 +727,35 @@ describe('the business wallets after a pricing', () => {
     expect(business.selectedWalletPayLoad).toEqual([]);
     expect(controller.getState().useBusinessWallet).toBe(false);
   });
+
+  it('count as used no more once the brand page has dropped them: the order total shows', async () => {
+    const container = await setUp();
+    const business = container.get(GsBusinessProvider);
+    const company = GsbCompanyWallet.fromJson({
+      company: { name: 'Acme' },
+      gsb_wallet: { id: 'w1', available_balance: '5000' },
+    });
+    business.gsbCompanyWallets = [company];
+    container.get(BrandListProvider).brandListProvider = [
+      new Brand({ id: 'b1', name: 'Mama Put' }),
+    ];
+    const pricings = brandService([priced('calc-1'), priced('calc-2')]);
+    const controller = new BasketController(
+      container,
+      fakeServices({ brand: () => pricings }),
+      nav,
+    );
+    await controller.loadData('');
+    controller.handleGSBWalletPaymentSelection(company.gsbWallet!, true);
+    expect(controller.getState()).toMatchObject({ useBusinessWallet: true, amountDue: 0 });
+
+    controller.openBrand('b1');
+    await waitFor(() => expect(controller.getState().calculatedOrderId).toBe('calc-2'));
+    await waitFor(() => expect(controller.getState().isLoading).toBe(false));
+
+    expect(business.selectedWalletPayLoad).toEqual([]);
+    expect(controller.getState()).toMatchObject({ useBusinessWallet: false, amountDue: 2100 });
+  });
 });
 
 describe('the business wallets of a basket opened before the home feed', () => {
