@@ -133,6 +133,30 @@ describe('changing the basket', () => {
     expect(app.unexpectedErrors()).toEqual([]);
   });
 
+  it('keeps a stepped shop quantity unsaved through a change to pick-up, then saves it', async () => {
+    app = await newAppPage({ token: 'dev-token-ada', position: LAGOS });
+    const { page } = app;
+    await openBasket(app, [JOLLOF_WITH_ADD_ONS, CHIN_CHIN]);
+    await paneAction(app, `${SHOP_ROW}.plus`);
+    await page.getByTestId(`${SHOP_ROW}.quantity`).getByText('2x').waitFor();
+
+    await page.getByTestId('basket.mode.pickup').click();
+    await page.getByTestId('basket.amount.delivery.figure').getByText('PICK UP').waitFor({
+      timeout: 20_000,
+    });
+    expect(await page.getByTestId(`${SHOP_ROW}.quantity`).textContent()).toBe('2x');
+    expect(await page.getByTestId(`${SHOP_ROW}.total`).textContent()).toBe('₦1,800.00');
+    expect(await page.getByTestId('basket.new_subtotal').textContent()).toBe('₦6,800.00');
+    await app.screenshot('basket_changes_shop_stepped_pickup');
+
+    await page.getByTestId('basket.save_changes').click();
+    await page.getByTestId('basket.save_changes').waitFor({ state: 'detached' });
+    await page.getByTestId('basket.priced').waitFor({ timeout: 20_000 });
+    await page.getByTestId(`${SHOP_ROW}.quantity`).getByText('2x').waitFor();
+    expect(await page.getByTestId('basket.amount.subtotal.figure').textContent()).toBe('₦6,800.00');
+    expect(app.unexpectedErrors()).toEqual([]);
+  });
+
   it('refuses an unknown code, and keeps everything when an address outside the hub is declined', async () => {
     app = await newAppPage({ token: 'dev-token-ada', position: LAGOS });
     const { page } = app;
