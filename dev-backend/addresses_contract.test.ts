@@ -59,6 +59,18 @@ describe('saved addresses on the local back end', () => {
     expect(await listed()).toHaveLength(3);
   });
 
+  it.each([
+    ['in its local form', '08077776666', 'success'],
+    ['as the 10 digits after "+234"', '8077776666', 'success'],
+    ['of 10 digits after a "0"', '0807777666', 'error'],
+    ['of 11 digits without the "0"', '80777766660', 'error'],
+  ])('takes a number %s as the app accepts it', async (_, phoneNumber, status) => {
+    const service = new AddressService();
+    const [work] = (await listed()).filter((address) => address.nickname === 'work');
+    work.phoneNumber = phoneNumber;
+    expect(await service.updateAddresstoDB(work)).toMatchObject({ status });
+  });
+
   it('keeps Home and Work under "home" and "work", as the app sends them from those rows', async () => {
     const service = new AddressService();
     for (const nickname of ['Home', 'WORK']) {

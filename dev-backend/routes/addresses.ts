@@ -43,7 +43,8 @@ function recordOf(body: unknown, id: string): SavedAddressRecord | string {
   for (const key of ['lat', 'lng'] as const) {
     if (!/^-?\d+(\.\d+)?$/.test(text(fields, key))) return `"${key}" must be a number`;
   }
-  if (!/^0\d{10}$/.test(text(fields, 'phone_number'))) return 'Invalid phone number';
+  // The local form, or the 10 digits that follow "+234".
+  if (!/^(0\d{10}|[1-9]\d{9})$/.test(text(fields, 'phone_number'))) return 'Invalid phone number';
   return {
     id,
     name: savedName(text(fields, 'name')),
