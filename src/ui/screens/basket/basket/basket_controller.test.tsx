@@ -130,6 +130,24 @@ describe('BasketController', () => {
     expect(ownNav.pushForResult).not.toHaveBeenCalled();
   });
 
+  it('opens without the quantities a page left by a back gesture stepped and never saved', async () => {
+    const container = await setUp();
+    // The line the pricing answers for.
+    basketState.basketOrder = makeBasket([makeBasketBrand('b1', [makeMeal({ id: 'b1-meal' })])]);
+    const holder = container.get(BasketOrderProvider);
+    holder.setPendingLine(0, 0, { editedQuantity: 4, editedTotalprice: 6000 });
+    const { service, pending } = heldBrandService();
+
+    const controller = new BasketController(container, fakeServices({ brand: () => service }), nav);
+    const load = controller.loadData('');
+    pending[0].resolve(pricedReply('calc-1', 'b1'));
+    await load;
+
+    expect(holder.isEdited()).toBe(false);
+    expect(basketState.basketOrder.brands?.[0].meals?.[0].editedQuantity).toBeNull();
+    expect(controller.getState().isEditing).toBe(false);
+  });
+
   it('prices again, keeping the new line, when the basket changed while a pricing was out', async () => {
     const container = await setUp();
     const { service, pending } = heldBrandService();

@@ -178,6 +178,8 @@ export class BasketController {
   ) {
     const user = container.get(UserProvider);
     const code = this.basket.discountCode ?? '';
+    // Quantities stepped on a basket page left by a back gesture were never saved.
+    container.get(BasketOrderProvider).discardData();
     container.get(BasketOrderProvider).recountSubtotal();
     this.state = {
       ...basketCounts(this.basket.brands ?? []),
