@@ -27,6 +27,11 @@ import { SlowNetworkBox } from './widgets/catalogue/status_boxes';
 
 // What the browser's build puts on the page: react-native-web's elements and their attributes.
 jest.mock('react-native', () => jest.requireActual('react-native-web'));
+jest.mock('./components/texts/text_ancestor', () => ({
+  TextAncestorContext: jest.requireActual(
+    'react-native-web/dist/cjs/exports/Text/TextAncestorContext',
+  ),
+}));
 
 function draw(element: React.ReactElement): TestRenderer.ReactTestRenderer {
   let renderer: TestRenderer.ReactTestRenderer | undefined;

@@ -1,5 +1,5 @@
 import React from 'react';
-import type { TextProps, TextStyle } from 'react-native';
+import { StyleSheet, type TextProps, type TextStyle } from 'react-native';
 import TestRenderer, { act } from 'react-test-renderer';
 
 import { AppText } from './app_text.web';
@@ -7,6 +7,12 @@ import { AppText } from './app_text.web';
 // In the browser react-native is react-native-web, whose Text the web text draws by itself; the
 // phones' text wraps it.
 jest.mock('react-native', () => jest.requireActual('react-native-web'));
+// The context react-native-web's own Text provides (its CommonJS build here, as react-native-web is).
+jest.mock('./text_ancestor', () => ({
+  TextAncestorContext: jest.requireActual(
+    'react-native-web/dist/cjs/exports/Text/TextAncestorContext',
+  ),
+}));
 const { AppText: WrappedText } = jest.requireActual<typeof import('./app_text')>('./app_text.tsx');
 
 type Texts = (T: typeof AppText) => React.ReactElement;
@@ -72,6 +78,19 @@ describe("the browser's text", () => {
     ],
   ])('%s: the same page as the text it wraps', (_label, texts) => {
     expect(page(texts(AppText))).toBe(page(texts(WrappedText)));
+  });
+
+  it('draws a text inside another in the outer face, with only its own style on top', () => {
+    const texts = draw(
+      <AppText style={{ fontSize: 15, color: '#3D3D3D', fontFamily: 'NoirPro-Bold' }}>
+        {'Pause for '}
+        <AppText style={{ color: 'red' }}>2 weeks</AppText>
+      </AppText>,
+    ).root.findAll((node) => node.type === 'span');
+    const inner = StyleSheet.flatten(texts[0]!.props.style) as TextStyle;
+    expect(inner.color).toMatch(/255,0,0/);
+    expect(inner.fontSize).toBeUndefined();
+    expect(inner.fontFamily).toBeUndefined();
   });
 
   it('is one component for a text, and one more for a text inside it', () => {

@@ -2,6 +2,7 @@ import React from 'react';
 import { Text, type TextProps } from 'react-native';
 
 import { textStyle } from '../../theme/text_styles';
+import { TextAncestorContext } from './text_ancestor';
 
 type DrawText = (props: TextProps, ref: null) => React.ReactNode;
 
@@ -36,6 +37,8 @@ function withoutAutoDirection(drawn: React.ReactNode): React.ReactNode {
 export function AppText({ style, ...props }: TextProps) {
   // Text's hooks run here, every draw, in its order: never memoised away.
   'use no memo';
-  const drawn = { allowFontScaling: false, ...props, style: [textStyle(), style] };
+  // A text inside another takes the outer one's face, its own style on top.
+  const nested = React.useContext(TextAncestorContext);
+  const drawn = { allowFontScaling: false, ...props, style: nested ? style : [textStyle(), style] };
   return drawText ? withoutAutoDirection(drawText(drawn, null)) : <Text {...drawn} />;
 }
