@@ -1,5 +1,5 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
-import { NEVER, of } from 'rxjs';
+import { NEVER, type Observable, of, throwError } from 'rxjs';
 
 import { Deal } from '../../../../models/deal_model';
 import { rootNav } from '../../../../core/navigation_ref';
@@ -93,9 +93,11 @@ jest.mock('../../../navigation/while_covered', () => {
 
 let held: HeldDeps;
 let lists: BrandListProvider;
+let controlSettings: Observable<Record<string, unknown> | null>;
 
 beforeEach(() => {
   jest.useFakeTimers();
+  controlSettings = of({ show_shop: true, show_schedule: true });
   held = new HeldDeps();
   held.answers = {
     getOvenhallID: {
@@ -154,7 +156,7 @@ async function renderDashboard(prefs: Record<string, string>, params?: { tab: nu
       groupOrder: () => deps.groupOrders as GroupOrderService,
       database: (ids) => ({
         ...deps.documents(ids),
-        getOvenhallControlSetting: of({ show_shop: true, show_schedule: true }),
+        getOvenhallControlSetting: controlSettings,
         getNewUserDeal: of(new Deal()),
         getCurrentSurge: () => NEVER,
         getGiftCardUrl: async () => '',
@@ -181,6 +183,21 @@ describe('Dashboard', () => {
     expect(screen.queryByTestId('dashboard.dot.deals') !== null).toBe(before);
     await act(() => jest.advanceTimersByTimeAsync(61_000));
     expect(screen.queryByTestId('dashboard.dot.deals') !== null).toBe(after);
+  });
+
+  it.each<[string, () => Observable<Record<string, unknown> | null>, boolean]>([
+    ['before the first snapshot', () => NEVER, true],
+    ['with "show_shop" on', () => of({ show_shop: true }), true],
+    ['without a settings document', () => of(null), false],
+    ['when the settings cannot be read', () => throwError(() => new Error('denied')), false],
+  ])('the Shop tab %s', async (_case, settings, shop) => {
+    controlSettings = settings();
+    await renderDashboard({}, { tab: 1 });
+    await screen.findByTestId('dashboard.started');
+    expect(screen.queryByTestId('dashboard.tab.shop') !== null).toBe(shop);
+    // Opened on the second position: the Shop page, else Explore.
+    const second = screen.getByTestId(shop ? 'dashboard.page.shop' : 'dashboard.page.explore');
+    expect(second.props.pointerEvents).toBe('auto');
   });
 
   it('loads the hub once and then opens the meal a link left', async () => {

@@ -13,13 +13,14 @@ import {
 
 describe('tabs from the settings', () => {
   it.each([
-    ['before the first snapshot', undefined, true],
-    ['no document', null, false],
-    ['show_shop true', { show_shop: true }, true],
-    ['show_shop false', { show_shop: false }, false],
-    ['a document without the switch', { show_schedule: true }, false],
-  ])('%s', (_, snapshot, shop) => {
-    expect(showsShop(tabSettings(snapshot))).toBe(shop);
+    ['before the first snapshot', undefined, false, true],
+    ['no document', null, false, false],
+    ['show_shop true', { show_shop: true }, false, true],
+    ['show_shop false', { show_shop: false }, false, false],
+    ['a document without the switch', { show_schedule: true }, false, false],
+    ['a stream that failed before its first snapshot', undefined, true, false],
+  ])('%s', (_, snapshot, failed, shop) => {
+    expect(showsShop(tabSettings(snapshot, failed))).toBe(shop);
     expect(dashboardTabs(shop)).toHaveLength(shop ? 5 : 4);
   });
 

@@ -8,9 +8,10 @@ export const INITIAL_SETTINGS: JsonMap = { show_shop: true };
 
 /**
  * The settings value the dashboard builds from: the starting value until the first snapshot
- * (`undefined`), null when the hub has no document.
+ * (`undefined`), null when the hub has no document or its stream failed before one came.
  */
-export function tabSettings(snapshot: JsonMap | null | undefined): JsonMap | null {
+export function tabSettings(snapshot: JsonMap | null | undefined, failed = false): JsonMap | null {
+  if (failed) return null;
   return snapshot === undefined ? INITIAL_SETTINGS : snapshot;
 }
 

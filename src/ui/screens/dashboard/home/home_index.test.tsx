@@ -2,14 +2,16 @@ import { act, screen } from '@testing-library/react-native';
 
 import { makeMeal } from '../../../../../test/fixtures/meals';
 import { BasketOrderProvider } from '../../../../provider/basket_order_provider';
-import { NEVER, of } from 'rxjs';
+import { NEVER, type Observable, of, throwError } from 'rxjs';
 
 import type { Brand } from '../../../../models/brand_model';
 import { Deal } from '../../../../models/deal_model';
+import { Feeds } from '../../../../models/feeds_model';
 import { Meal } from '../../../../models/meal_model';
 import { geoPosition } from '../../../../platform/location/location';
 import { BrandListProvider } from '../../../../provider/brand_list_provider';
 import { LocationProvider } from '../../../../provider/location_provider';
+import { OvenhallProvider } from '../../../../provider/ovenhall_provider';
 import { TimeProvider } from '../../../../provider/time_provider';
 import { UserProvider } from '../../../../provider/user_provider';
 import { renderInApp } from '../../../../../test/fixtures/app_harness';
@@ -210,6 +212,28 @@ describe('HomeIndex before its first load', () => {
       services: { database },
     });
     expect(await screen.findByTestId(shown)).toBeTruthy();
+  });
+});
+
+describe('the shop promotion tile and the hub switches', () => {
+  it.each<[string, () => Observable<Record<string, unknown> | null>, boolean]>([
+    ['before the first snapshot', () => NEVER, true],
+    ['with "show_shop" on', () => of({ show_shop: true }), true],
+    ['with "show_shop" off', () => of({ show_shop: false }), false],
+    ['when the settings cannot be read', () => throwError(() => new Error('denied')), false],
+  ])('%s', async (_case, settings, tile) => {
+    await renderInApp(<HomeIndex onShopTap={() => undefined} />, {
+      prepare: (container) => {
+        container.get(LocationProvider).position = geoPosition(6.4474, 3.47);
+        container.get(BrandListProvider).brandListProvider = [catalogueBrand('b1', [['m1']])];
+        container.get(BrandListProvider).shopBrandListProvider = [catalogueBrand('s1', [['i1']])];
+        container.get(OvenhallProvider).shopFeed = [Feeds.fromJson({ position: 0 })];
+      },
+      services: { database: () => ({ ...database(), getOvenhallControlSetting: settings() }) },
+    });
+    await screen.findByTestId('brand_box.b1');
+    await listBatch();
+    expect(screen.queryByTestId('shop_promo_box') !== null).toBe(tile);
   });
 });
 

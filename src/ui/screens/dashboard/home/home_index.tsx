@@ -41,7 +41,7 @@ import { BrandBoxShimmer } from '../../../widgets/catalogue/brand_box_shimmer';
 import { DealCarouselSlider } from '../../../widgets/catalogue/deal_carousel';
 import { NewShopPromoBox, ShopPromoBrandBox } from '../../../widgets/catalogue/shop_promo_tiles';
 import { useAvailabilityInputs } from '../../../widgets/catalogue/use_availability';
-import { useControlSettings } from '../../payment/use_control_settings';
+import { useControlSettingsState } from '../../payment/use_control_settings';
 import type { ScrollHandle } from '../dashboard/components/scroll_handle';
 import { tabSettings } from '../dashboard/dashboard_logic';
 import { appDashboardDeps, DashboardFunctions } from '../dashboard_functions';
@@ -159,7 +159,8 @@ function useRestaurants(onShopTap: () => void): Restaurants {
     sameFeedLists,
   );
   const feed = useWatch(OvenhallProvider, group ? selectGroupShopFeed : selectShopFeed);
-  const settings = tabSettings(useControlSettings());
+  const settingsState = useControlSettingsState();
+  const settings = tabSettings(settingsState.value, settingsState.failed);
   const list = lists.brands;
   const isClosedNow = useClosedNow(list);
   const brands = sortedForFeed(list, isClosedNow);
