@@ -14,9 +14,15 @@ import { AddAddress } from './add_address';
 
 jest.mock('react-native-maps', () => ({ __esModule: true, default: () => null }));
 
+/** What a tap on the map last drawn runs. */
+const drawnMap: { onPress?: () => void } = {};
+
 /** The map stands still: ready at once, resting once. */
-function StillMap({ onReady, onIdle }: PinMapProps) {
+function StillMap({ onReady, onIdle, onPress }: PinMapProps) {
   const { useEffect } = jest.requireActual<typeof import('react')>('react');
+  useEffect(() => {
+    drawnMap.onPress = onPress;
+  });
   useEffect(() => {
     onReady({ animateCamera: async () => undefined });
     onIdle();
@@ -181,6 +187,22 @@ describe('AddAddress', () => {
       { method: 'DELETE', body: expect.objectContaining({ id: 'gone', address: ADD.addressLine }) },
     ]);
     expect(app.stack()).toEqual(['host', '/enterAddress']);
+  });
+
+  it.each([
+    [
+      'the "Refine on map" bar',
+      () => fireEvent.press(screen.getByTestId('add_address.refine_button')),
+    ],
+    ['a tap on the map', () => act(() => drawnMap.onPress?.())],
+  ])('slides the map page up from the bottom at the address for %s', async (_what, open) => {
+    const app = await openEditor();
+    open();
+    await waitFor(() => expect(app.page().name).toBe('/addressMap'));
+    expect(app.page()).toMatchObject({
+      params: { lat: ADD.lat, lng: ADD.lng },
+      transition: 'slide_from_bottom',
+    });
   });
 
   it('lets iOS scroll the focused field above the keyboard', async () => {

@@ -163,10 +163,11 @@ function AddAddressPage({ params }: { params: AddressEditorParams }) {
 
   const refine = async () => {
     const { latitude, longitude } = current.current.position;
-    const spot = await nav.pushForResult('/addressMap', {
-      lat: latitude,
-      lng: longitude,
-    });
+    const spot = await nav.pushForResult(
+      '/addressMap',
+      { lat: latitude, lng: longitude },
+      'slide_from_bottom',
+    );
     if (!spot) return;
     const position = { latitude: spot.lat, longitude: spot.lng };
     writeText(lineField, spot.addressLine);
