@@ -221,6 +221,49 @@ describe('choosing the address to serve and the saved-addresses page', () => {
     expect(stops.filter((id) => id.endsWith('.delete'))).toEqual([]);
   });
 
+  it('closes a row slid open on the addresses page when the list scrolls', async () => {
+    // Enough addresses for the page to scroll.
+    for (let n = 1; n <= 8; n += 1) {
+      const reply = await fetch(`${backendUrl()}order/user-saved-address`, {
+        method: 'POST',
+        headers: { 'Content-Type': 'application/json', Authorization: 'Bearer dev-token-ada' },
+        body: JSON.stringify({
+          name: `Flat ${n}`,
+          address: `${n} Bourdillon Road, Ikoyi, Lagos, Nigeria`,
+          lat: '6.4490',
+          lng: String(3.43 + n / 1000),
+          phone_number: '08012345678',
+        }),
+      });
+      expect(reply.ok).toBe(true);
+    }
+    const page = await start();
+    const row = page.getByTestId('saved_addresses.home');
+    await row.getByText(/Home/).first().waitFor();
+    const deleteShut = () =>
+      page
+        .getByTestId('saved_addresses.home.delete')
+        .evaluate((button) => button.closest('[inert]') !== null);
+    await swipeOpen(page, row);
+    await page.getByTestId('saved_addresses.home.delete').waitFor();
+    await page.waitForTimeout(300);
+    expect(await deleteShut()).toBe(false);
+
+    const box = (await page.getByTestId('saved_addresses.saved.4').boundingBox())!;
+    await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+    await page.mouse.wheel(0, 200);
+    await page.waitForFunction(
+      () => (document.querySelector('[data-testid="saved_addresses.list"]')?.scrollTop ?? 0) > 0,
+    );
+    await page.waitForFunction(
+      () =>
+        document.querySelector('[data-testid="saved_addresses.home.delete"]')?.closest('[inert]') !=
+        null,
+      undefined,
+      { timeout: 5000 },
+    );
+  });
+
   it('after a reload of the addresses page, keeps the basket for an address of the same hub', async () => {
     const page = await start();
     await page.reload();

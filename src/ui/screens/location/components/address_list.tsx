@@ -1,6 +1,5 @@
-import React, { useMemo } from 'react';
+import React from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
-import type { SwipeableMethods } from 'react-native-gesture-handler/ReanimatedSwipeable';
 
 import { useWatch } from '../../../../provider/holders';
 import { LocationProvider } from '../../../../provider/location_provider';
@@ -11,21 +10,8 @@ import { AppColors } from '../../../theme/app_colors';
 import { h, sp, w } from '../../../theme/scale';
 import { textStyle } from '../../../theme/text_styles';
 import { HomeOutlineIcon, NearMeIcon, PlusIcon, SuitcaseOutlineIcon } from '../location_icons';
-import { LocationTile, type CloseOnScroll } from './location_tile';
+import { LocationTile, useCloseOnScroll } from './location_tile';
 import { CURRENT_ROW, currentRowLabel, HOME_ROW, WORK_ROW } from './location_sheet_rules';
-
-/** Rows that slid open, closed when their list scrolls. */
-function useCloseOnScroll(): CloseOnScroll & { closeAll(): void } {
-  return useMemo(() => {
-    const rows = new Set<SwipeableMethods>();
-    return {
-      register: (row) => {
-        if (row) rows.add(row);
-      },
-      closeAll: () => rows.forEach((row) => row.close()),
-    };
-  }, []);
-}
 
 /** The green "New address" row between two thin lines. */
 export function NewAddressRow({ onPress }: { onPress: () => void }) {

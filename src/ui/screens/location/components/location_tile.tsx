@@ -1,4 +1,4 @@
-import React, { useRef, useState } from 'react';
+import React, { useMemo, useRef, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import ReanimatedSwipeable, {
   type SwipeableMethods,
@@ -35,6 +35,19 @@ import {
 
 /** Closes the open row when its list scrolls. */
 export type CloseOnScroll = { register(row: SwipeableMethods | null): void };
+
+/** Rows that slid open, closed by `closeAll` when their list scrolls. */
+export function useCloseOnScroll(): CloseOnScroll & { closeAll(): void } {
+  return useMemo(() => {
+    const rows = new Set<SwipeableMethods>();
+    return {
+      register: (row) => {
+        if (row) rows.add(row);
+      },
+      closeAll: () => rows.forEach((row) => row.close()),
+    };
+  }, []);
+}
 
 export interface LocationTileProps {
   address: MyAddress | null;

@@ -13,7 +13,7 @@ import { AppColors } from '../../../theme/app_colors';
 import { h, sp, w } from '../../../theme/scale';
 import { textStyle } from '../../../theme/text_styles';
 import { displayBottomSheet } from '../components/location_bottom_sheet';
-import { LocationTile } from '../components/location_tile';
+import { type CloseOnScroll, LocationTile, useCloseOnScroll } from '../components/location_tile';
 import { HomeOutlineIcon, PinOutlineIcon, SuitcaseOutlineIcon } from '../location_icons';
 import { type RowIcon, type SavedAddressRow, savedAddressRows } from './saved_addresses_logic';
 
@@ -23,7 +23,7 @@ const ICONS: Record<RowIcon, React.ComponentType<IconProps>> = {
   pin: PinOutlineIcon,
 };
 
-function Row({ row }: { row: SavedAddressRow }) {
+function Row({ row, scroll }: { row: SavedAddressRow; scroll: CloseOnScroll }) {
   return (
     <LocationTile
       testID={`saved_addresses.${row.key}`}
@@ -34,6 +34,7 @@ function Row({ row }: { row: SavedAddressRow }) {
       canEdit={row.canEdit}
       slidable={row.slidable}
       disabled={row.disabled}
+      scroll={scroll}
     />
   );
 }
@@ -49,6 +50,7 @@ export function SavedAddresses() {
     work: location.workAddress,
     saved: location.addresses,
   });
+  const scroll = useCloseOnScroll();
 
   return (
     <SafeAreaView
@@ -57,7 +59,13 @@ export function SavedAddresses() {
       testID="saved_addresses"
     >
       <Header title="Addresses" cross />
-      <ScrollView contentContainerStyle={styles.list}>
+      <ScrollView
+        testID="saved_addresses.list"
+        contentContainerStyle={styles.list}
+        onScrollBeginDrag={scroll.closeAll}
+        onScroll={scroll.closeAll}
+        scrollEventThrottle={100}
+      >
         <View style={styles.section}>
           <AppText style={textStyle({ size: sp(16), weight: 600 })}>Selected Address</AppText>
           <Pressable
@@ -72,13 +80,13 @@ export function SavedAddresses() {
           </Pressable>
         </View>
         <View style={styles.divider} />
-        {selected ? <Row row={selected} /> : null}
+        {selected ? <Row row={selected} scroll={scroll} /> : null}
         <View style={styles.section}>
           <AppText style={textStyle({ size: sp(16), weight: 600 })}>Saved Addresses</AppText>
         </View>
         <View style={styles.divider} />
         {rows.map((row) => (
-          <Row key={row.key} row={row} />
+          <Row key={row.key} row={row} scroll={scroll} />
         ))}
         <View style={{ height: h(120) }} />
       </ScrollView>
