@@ -216,6 +216,35 @@ describe('finding a place, the map pin and saved addresses', () => {
     expect(studio).toMatchObject({ street_number: 'Room 4', phone_number: '08012345678' });
   });
 
+  it("refines the address on the map page, and the editor's map follows it there", async () => {
+    app = await signedInDashboard();
+    const { page } = app;
+    await openRoute(page, '/savedAddresses');
+    await page.getByTestId('saved_addresses.saved.0').getByText('Edit').click();
+    await page.getByTestId('add_address').waitFor();
+    await settled(page);
+    await page.getByTestId('add_address.refine_button').click();
+    await page.getByTestId('address_map').waitFor();
+    await settled(page);
+    await dragMap(page, 'address_map.map', -120, -40);
+    await page
+      .getByTestId('address_map.confirm_button')
+      .and(page.locator(':not([aria-disabled="true"])'))
+      .waitFor();
+    await page.getByTestId('address_map.confirm_button').click();
+    await page.getByTestId('address_map').waitFor({ state: 'detached' });
+    await page.waitForTimeout(1500);
+    await app.screenshot('addresses_refined_on_map');
+    expect(app.unexpectedErrors()).toEqual([]);
+
+    await page.getByTestId('add_address.save_button').click();
+    await page.getByText('Address updated successfully').waitFor();
+    const studio = (await savedAddresses()).find((saved) => saved.name === 'Studio') as
+      { lat: string; lng: string } | undefined;
+    expect(Number(studio?.lng)).toBeGreaterThan(3.3711);
+    expect(app.unexpectedErrors()).toEqual([]);
+  });
+
   it('after a reload of the search, saving the address found closes the search too', async () => {
     app = await signedInDashboard();
     const { page } = app;

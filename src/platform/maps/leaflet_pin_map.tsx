@@ -67,6 +67,9 @@ export function LeafletPinMap(props: PinMapProps) {
           const here = map.getCenter();
           if (here.lat === center.latitude && here.lng === center.longitude) return resolve();
           settle = resolve;
+          // A page shown over this one may have left the map measuring its hidden box: the
+          // flight would then run through no size at all.
+          map.invalidateSize(false);
           map.flyTo([center.latitude, center.longitude], PIN_MAP_ZOOM, { duration: 0.5 });
         }),
     });
