@@ -4,6 +4,7 @@ import React from 'react';
 import { renderInApp } from '../../../../test/fixtures/app_harness';
 import { catalogueBrand } from '../../../../test/fixtures/catalogue_brands';
 import { ItemType } from '../../../enum/item_type';
+import { AppImages } from '../../components/images/app_images';
 import type { Brand } from '../../../models/brand_model';
 import { Feeds } from '../../../models/feeds_model';
 import { BasketOrderProvider } from '../../../provider/basket_order_provider';
@@ -57,6 +58,18 @@ describe('the shop promo tiles', () => {
     fireEvent.press(screen.getByTestId('shop_promo_box.more'));
     fireEvent.press(screen.getByTestId('shop_promo_box.header'));
     expect(onTap).toHaveBeenCalledTimes(2);
+  });
+
+  it("heads the block with the shop deal's picture", async () => {
+    await renderInApp(
+      <NewShopPromoBox feed={new Feeds({ name: 'Gustora Market' })} onTap={() => undefined} />,
+      withShops([shop('a', 2)]),
+    );
+    const header = screen.getByTestId('shop_promo_box.header');
+    expect(header).toHaveTextContent(/Gustora Market/);
+    expect([screen.getByTestId('shop_promo_box.icon').props.source].flat()).toEqual([
+      AppImages.shopDeal,
+    ]);
   });
 
   it('follows a live update of a shown item: sold out at its new price, and not added', async () => {

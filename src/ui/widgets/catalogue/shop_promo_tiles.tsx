@@ -1,3 +1,4 @@
+import { Image } from 'expo-image';
 import React from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
@@ -8,7 +9,6 @@ import { useWatch } from '../../../provider/holders';
 import { sameItems } from '../../../provider/same_values';
 import { UserProvider } from '../../../provider/user_provider';
 import { selectExploreMode, selectGroupOrderMode } from '../../../provider/user_selectors';
-import { ShopBagIcon } from '../../components/icons/app_icons';
 import { AppImages } from '../../components/images/app_images';
 import { MyCachedNetworkImage } from '../../components/images/my_cached_network_image';
 import { AppText } from '../../components/texts/app_text';
@@ -117,7 +117,14 @@ export function NewShopPromoBox({ feed, onTap }: { feed: Feeds; onTap: () => voi
         title={feed.name ?? ''}
         onPress={onTap}
         testID="shop_promo_box.header"
-        icon={<ShopBagIcon size={22} color={AppColors.blue} />}
+        icon={
+          <Image
+            testID="shop_promo_box.icon"
+            accessibilityLabel=""
+            source={AppImages.shopDeal}
+            style={styles.icon}
+          />
+        }
       />
       <ScrollView horizontal testID="shop_promo_box.row" showsHorizontalScrollIndicator={false}>
         <View style={{ width: 8 }} />
@@ -164,4 +171,5 @@ const styles = StyleSheet.create({
   texts: { flex: 1, gap: 4 },
   tagPlace: { position: 'absolute', left: 9, top: 20 },
   entry: { flexDirection: 'row', alignItems: 'center' },
+  icon: { width: 22, height: 22 },
 });
