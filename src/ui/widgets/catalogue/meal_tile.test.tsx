@@ -120,6 +120,13 @@ describe('the tile on an open page', () => {
     brand.isClosed = true;
   };
   const nothing = () => {};
+  const hubBusyFor61Seconds = (container: HolderContainer): void => {
+    const kitchen = makeKitchen({
+      isBusy: true,
+      reactivationTime: new Date(NOW.getTime() + 61_000),
+    });
+    void container.get(OvenhallProvider).setKitchen(kitchen);
+  };
 
   it.each([
     [
@@ -138,26 +145,38 @@ describe('the tile on an open page', () => {
       [null, []],
       1,
     ],
-  ])('%s', async (_label, before, meanwhile, drawnBefore, drawnAfter, opacity) => {
-    jest.useFakeTimers();
-    try {
-      const brand = kitchenBrand();
-      const meal = brand.foodCategories[0].meals[0];
-      meal.availableQuantity = 5;
-      before(brand);
-      await renderInApp(<MealTile brand={brand} meal={meal} />);
-      expect([overlayTitle(), overlayLines()]).toEqual(drawnBefore);
-      meanwhile(brand);
-      await act(async () => {
-        Clock.set(new Date(NOW.getTime() + 62_000));
-        await jest.advanceTimersByTimeAsync(1000);
-      });
-      expect([overlayTitle(), overlayLines()]).toEqual(drawnAfter);
-      expect(screen.getByTestId('meal_tile.meal-1')).toHaveStyle({ opacity });
-    } finally {
-      jest.useRealTimers();
-    }
-  });
+    [
+      "clears the panel and the fading once the hub's busy time is over",
+      nothing,
+      nothing,
+      ['Busy', ['Back in 1 min']],
+      [null, []],
+      1,
+      hubBusyFor61Seconds,
+    ],
+  ])(
+    '%s',
+    async (_label, before, meanwhile, drawnBefore, drawnAfter, opacity, prepare = nothing) => {
+      jest.useFakeTimers();
+      try {
+        const brand = kitchenBrand();
+        const meal = brand.foodCategories[0].meals[0];
+        meal.availableQuantity = 5;
+        before(brand);
+        await renderInApp(<MealTile brand={brand} meal={meal} />, { prepare });
+        expect([overlayTitle(), overlayLines()]).toEqual(drawnBefore);
+        meanwhile(brand);
+        await act(async () => {
+          Clock.set(new Date(NOW.getTime() + 62_000));
+          await jest.advanceTimersByTimeAsync(1000);
+        });
+        expect([overlayTitle(), overlayLines()]).toEqual(drawnAfter);
+        expect(screen.getByTestId('meal_tile.meal-1')).toHaveStyle({ opacity });
+      } finally {
+        jest.useRealTimers();
+      }
+    },
+  );
 });
 
 describe('what a basket change redraws', () => {

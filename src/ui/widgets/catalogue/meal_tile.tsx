@@ -312,7 +312,8 @@ function MealCorner({ testID }: { testID: string }) {
  * parts that show it; the swipe comes around the row when the meal first enters the basket.
  */
 function MealTileView({ brand, meal }: MealTileProps) {
-  const hubBusy = useWatch(OvenhallProvider, selectHubBusy);
+  // Redraws when the hub turns busy or free; its busy time running out tells no one.
+  useWatch(OvenhallProvider, selectHubBusy);
   const ovenhall = useRead(OvenhallProvider);
   const user = useRead(UserProvider);
   const basketHolder = useRead(BasketOrderProvider);
@@ -367,8 +368,9 @@ function MealTileView({ brand, meal }: MealTileProps) {
   const paneOpens = useCallback(() => setPaneOpen(true), []);
   const paneCloses = useCallback(() => setPaneOpen(false), []);
   const record = useMemo(() => ({ brand, meal }), [brand, meal]);
-  const opacity = mealTileOpacity(brand, hubBusy);
-  useRedrawWhenChanged(() => mealTileOpacity(brand, hubBusy), opacity);
+  const fading = () => mealTileOpacity(brand, ovenhall.isKitchenBusy());
+  const opacity = fading();
+  useRedrawWhenChanged(fading, opacity);
 
   const pressIn = useCallback(() => setTouched(true), []);
   const pressOut = useCallback(() => setTouched(false), []);
