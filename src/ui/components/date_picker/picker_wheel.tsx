@@ -202,8 +202,12 @@ export const PickerWheel = forwardRef<PickerWheelHandle, PickerWheelProps>(funct
   };
 
   const onScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
-    y.current = event.nativeEvent.contentOffset.y;
-    lastMoveWasAuto.current = autoMoves.current > 0;
+    const at = event.nativeEvent.contentOffset.y;
+    // When scrolling ends the web's scroll view reports the last position once more, about 100 ms
+    // later; that report belongs to whoever made the move.
+    const repeated = at === y.current && lastMoveWasAuto.current;
+    y.current = at;
+    lastMoveWasAuto.current = autoMoves.current > 0 || repeated;
     callbacks.current.onScrolled?.(lastMoveWasAuto.current);
     offset.setValue(y.current);
     const row = Math.max(0, Math.min(count * cycles - 1, Math.round(y.current / itemExtent)));
