@@ -66,9 +66,11 @@ describe('scheduling a delivery', () => {
     // Thursday; the wheel keeps the slot, which that day also offers.
     await id('schedule_sheet.days.day_2').click();
     await waitForField('11:00-12:00 AM');
+    // The wheel's own move to the kept slot leaves it open.
+    await app.page.waitForTimeout(1200);
+    expect(await id('schedule_sheet.wheel').count()).toBe(1);
     // Two rows down, then the wheel closes on its own.
     const wheel = await id('schedule_sheet.wheel').boundingBox();
-    await app.page.waitForTimeout(500);
     await app.page.mouse.move(wheel!.x + wheel!.width / 2, wheel!.y + wheel!.height / 2);
     await app.page.mouse.wheel(0, 80);
     await id('schedule_sheet.wheel').waitFor({ state: 'detached', timeout: 5000 });
