@@ -514,6 +514,21 @@ describe('saved cards and editing', () => {
     ]);
   });
 
+  it('opens the occasion sheet afresh each time, even after a custom title', async () => {
+    await setUp({ route: '/editGiftCard', params: { id: 'v-ada' } });
+    await screen.findByTestId('gift_card_design.plain.0');
+    fireEvent.press(screen.getByTestId('edit_gift_card.category'));
+    fireEvent.press(await screen.findByTestId('gift_card_category_sheet.custom'));
+    fireEvent.changeText(screen.getByTestId('gift_card_category_sheet.custom_name'), 'Graduation');
+    fireEvent.press(screen.getByTestId('gift_card_category_sheet.done'));
+    await waitFor(() => expect(screen.queryByTestId('gift_card_category_sheet')).toBeNull());
+    fireEvent.press(screen.getByTestId('edit_gift_card.category'));
+    const custom = await screen.findByTestId('gift_card_category_sheet.custom');
+    expect(custom.props.accessibilityState).toEqual({ selected: false });
+    expect(screen.queryByText('Enter Custom Reason')).toBeNull();
+    expect(screen.getByTestId('edit_gift_card.save')).toBeEnabled();
+  });
+
   it('"Custom" in the sheet turns a card with a category to its plain designs, and Enter keeps a one-letter title', async () => {
     const birthday = new VoucherCategory({
       id: 'cat-bday',

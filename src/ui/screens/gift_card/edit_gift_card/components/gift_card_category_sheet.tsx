@@ -21,7 +21,8 @@ import { customReasonActive } from '../edit_gift_card_logic';
 export function GiftCardCategorySheet({ onClose }: { onClose: () => void }) {
   const cards = useWatch(GiftCardProvider);
   const [title] = useState(() => new TextEditingController());
-  const [custom, setCustom] = useState(cards.isCustomCategoryResponse);
+  // Each opening starts afresh: nothing chosen, the custom field closed.
+  const [custom, setCustom] = useState(false);
   const input = useRef<TextInput>(null);
 
   const chooseCustom = () => {
