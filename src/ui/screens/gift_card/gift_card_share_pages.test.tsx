@@ -24,6 +24,7 @@ import { ApiResponse } from '../../../services/api_response';
 import { FileUpload } from '../../../models/file_upload';
 import type { PaymentService } from '../../../services/payment_service';
 import { BackArrowIcon, CrossIcon } from '../../components/icons/app_icons';
+import { PictureIcon } from '../profile/referral/components/referral_icons';
 import { EditGiftCardView } from './edit_gift_card/edit_gift_card';
 import { RedeemGiftCardView } from './redeem_gift_card/redeem_gift_card';
 import { RedeemGiftCardDetailsScreen } from './redeem_gift_card/redeem_gift_card_details_screen';
@@ -603,6 +604,13 @@ describe('saved cards and editing', () => {
     expect(service.editGiftCardService.mock.calls).toEqual([
       ['v-ada', { images: ['https://img/p1.png'] }],
     ]);
+  });
+
+  it('"Upload Image" carries a picture icon', async () => {
+    await setUp({ route: '/editGiftCard', params: { id: 'v-ada' } });
+    await screen.findByTestId('gift_card_design.plain.0');
+    const upload = screen.getByTestId('edit_gift_card.upload');
+    expect(within(upload).UNSAFE_getAllByType(PictureIcon)).toHaveLength(1);
   });
 
   it('a tap on "Upload Image" while the picture goes up picks and sends no second one', async () => {

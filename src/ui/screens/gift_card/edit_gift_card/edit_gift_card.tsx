@@ -24,6 +24,7 @@ import { useScreen } from '../../../navigation/use_screen';
 import { AppColors, argb } from '../../../theme/app_colors';
 import { h, sp, w } from '../../../theme/scale';
 import { textStyle } from '../../../theme/text_styles';
+import { PictureIcon } from '../../profile/referral/components/referral_icons';
 import { CustomGiftCard, GrayedBtn } from '../components/custom_gift_card';
 import { GiftCardTabBar, HelpLink } from '../components/gift_card_tab_bar';
 import { useKeptFlow } from '../components/use_kept_flow';
@@ -130,7 +131,7 @@ function EditGiftCardTabview({
         />
         <VSpace length={16} />
         <GrayedBtn
-          icon={null}
+          icon={<PictureIcon size={w(18)} color={AppColors.subtitleGrey} />}
           label={cards.uploadingImg ? 'Processing...' : 'Upload Image'}
           busy={cards.isLoadingImg}
           onTap={() => void uploadImage()}
