@@ -1,6 +1,6 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 import React from 'react';
-import { of, Subject } from 'rxjs';
+import { type Observable, of, Subject, throwError } from 'rxjs';
 
 import { renderInApp } from '../../../../../test/fixtures/app_harness';
 import { ItemType } from '../../../../enum/item_type';
@@ -12,11 +12,16 @@ import { UserProvider } from '../../../../provider/user_provider';
 import { Explore } from './explore';
 
 async function renderExplore(
-  settings: JsonMap | null | undefined,
+  settings: JsonMap | null | undefined | 'fails',
   prepare: (container: HolderContainer, user: UserProvider) => void = () => undefined,
 ) {
   // Undefined: the document has not arrived yet.
-  const stream = settings === undefined ? new Subject<JsonMap | null>() : of(settings);
+  const stream: Observable<JsonMap | null> =
+    settings === undefined
+      ? new Subject<JsonMap | null>()
+      : settings === 'fails'
+        ? throwError(() => new Error('offline'))
+        : of(settings);
   const database = () => ({ getOvenhallControlSetting: stream });
   return renderInApp(<Explore />, {
     prepare: (container) => {
@@ -39,6 +44,7 @@ describe('the Explore tab', () => {
     ['with show_shop on', { show_shop: true }, ['food', 'shop']],
     ['with show_shop off', { show_shop: false }, ['food']],
     ['without a settings document', null, ['food']],
+    ['when the settings fail before arriving', 'fails' as const, ['food']],
   ])('%s the tabs are %j', async (_, settings, tabs) => {
     await renderExplore(settings);
     const shown = ['food', 'shop'].filter((t) => screen.queryByTestId(`explore.tab.${t}`));

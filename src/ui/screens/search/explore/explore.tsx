@@ -28,7 +28,7 @@ import { basketOrderAmountBar } from '../../../widgets/bars/basket_order_amount_
 import { emailMeBar } from '../../../widgets/bars/email_me_bar';
 import { trackOrderBar } from '../../../widgets/bars/track_order_bar';
 import { showsShop, tabSettings } from '../../dashboard/dashboard/dashboard_logic';
-import { useControlSettings } from '../../payment/use_control_settings';
+import { useControlSettingsState } from '../../payment/use_control_settings';
 import { CategoryBox } from '../components/category_box';
 import { ExploreItems } from '../components/explore_items';
 import { exploreTitles, sideAt } from './explore_logic';
@@ -107,7 +107,8 @@ function ExploreSide({ isShop, width }: SideProps) {
 /** The Explore tab: a way into the searches through a field and categories, per side. */
 export function Explore() {
   const container = useContainer();
-  const settings = tabSettings(useControlSettings());
+  const settingsState = useControlSettingsState();
+  const settings = tabSettings(settingsState.value, settingsState.failed);
   const titles = exploreTitles(showsShop(settings));
   useWatch(UserProvider);
   useWatch(BasketOrderProvider);
