@@ -11,6 +11,8 @@ export interface MyCachedNetworkImageProps {
   fadeInDuration?: number;
   loadingImage: ImageSourcePropType;
   errorImage: ImageSourcePropType;
+  /** The remote picture's own size, once it has loaded. */
+  onSize?: (width: number, height: number) => void;
   testID?: string;
 }
 
@@ -29,6 +31,7 @@ export const MyCachedNetworkImage = memo(function MyCachedNetworkImage({
   fadeInDuration = 50,
   loadingImage,
   errorImage,
+  onSize,
   testID = 'network_image',
 }: MyCachedNetworkImageProps) {
   const [failedUrl, setFailedUrl] = useState<string | null>(null);
@@ -66,6 +69,13 @@ export const MyCachedNetworkImage = memo(function MyCachedNetworkImage({
       contentPosition="center"
       transition={{ duration: fadeInDuration, effect: 'cross-dissolve', timing: 'ease-in' }}
       onError={() => setFailedUrl(imageUrl)}
+      onLoad={
+        onSize
+          ? ({ source }) => {
+              if (source.width > 0 && source.height > 0) onSize(source.width, source.height);
+            }
+          : undefined
+      }
       style={{ width, height }}
     />
   );

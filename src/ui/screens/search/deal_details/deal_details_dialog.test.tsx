@@ -1,6 +1,6 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import React from 'react';
-import { View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { renderInApp } from '../../../../../test/fixtures/app_harness';
 import { navigationRef } from '../../../../core/navigation_ref';
@@ -110,6 +110,17 @@ describe('the deal details dialog', () => {
     fireEvent.press(screen.getByTestId('deal_details.header.close_button'));
     await waitFor(() => expect(isClosed()).toBe(true));
     expect(modals.isOpenNamed('dealDetailsDialog')).toBe(false);
+  });
+
+  test.each([
+    ['a square picture', 800, 800, 1],
+    ['a tall picture', 600, 900, 1.5],
+  ])('%s keeps its proportions across the width', async (_, width, height, ratio) => {
+    await open({ image: 'https://cdn.gustora.ng/deal.png' });
+    const image = screen.getByTestId('deal_details.image');
+    fireEvent(image, 'load', { nativeEvent: { source: { width, height } } });
+    const style = StyleSheet.flatten(screen.getByTestId('deal_details.image').props.style);
+    expect(style.height / style.width).toBeCloseTo(ratio);
   });
 
   test('the body draws its text, lists and links; only safe links open', async () => {

@@ -1,4 +1,4 @@
-import React from 'react';
+import React, { useCallback, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { ItemType } from '../../../../enum/item_type';
@@ -50,6 +50,12 @@ export function DealDetailsView({ deal, isShop, openPage }: DealDetailsDialogPro
   const accent = isShop ? AppColors.blue : AppColors.red;
   const shopDeal = deal.itemType === ItemType.Shop;
   const names = deal.brandNames;
+  // The picture keeps its own proportions across the width; 16:9 until it has loaded.
+  const [aspect, setAspect] = useState(16 / 9);
+  const onImageSize = useCallback(
+    (imageWidth: number, imageHeight: number) => setAspect(imageWidth / imageHeight),
+    [],
+  );
 
   const onLink = (href: string) => {
     const action = dealLinkAction(href);
@@ -84,8 +90,9 @@ export function DealDetailsView({ deal, isShop, openPage }: DealDetailsDialogPro
           testID="deal_details.image"
           imageUrl={deal.image}
           width={width}
-          height={(width * 9) / 16}
+          height={width / aspect}
           fadeInDuration={50}
+          onSize={onImageSize}
           loadingImage={shopDeal ? AppImages.shopBrandLoading : AppImages.bannerLoading}
           errorImage={shopDeal ? AppImages.shopBrandError : AppImages.bannerError}
         />
