@@ -5,6 +5,7 @@ import { useWatch } from '../../../provider/holders';
 import { OvenhallProvider } from '../../../provider/ovenhall_provider';
 import { type StreamState, useStreamState } from '../../components/common/use_stream_value';
 import { useScreen } from '../../navigation/use_screen';
+import { tabSettings } from '../dashboard/dashboard/dashboard_logic';
 
 const selectHubId = (ovenhall: OvenhallProvider) => ovenhall.kitchen?.id ?? '';
 
@@ -25,4 +26,10 @@ export function useControlSettingsState(): StreamState<JsonMap | null | undefine
     [services, hubId],
   );
   return useStreamState<JsonMap | null, undefined>(stream, undefined);
+}
+
+/** What the dashboard's tabs, the feed and Explore build from (`tabSettings`). */
+export function useTabSettings(): JsonMap | null {
+  const { value, failed } = useControlSettingsState();
+  return tabSettings(value, failed);
 }

@@ -21,7 +21,7 @@ import { useBackAction } from '../../../navigation/use_back_action';
 import { useScreen } from '../../../navigation/use_screen';
 import { useIsShown } from '../../../navigation/while_covered';
 import { Orders } from '../../orders/orders/orders';
-import { useControlSettingsState } from '../../payment/use_control_settings';
+import { useTabSettings } from '../../payment/use_control_settings';
 import { loadHtmlReader } from '../../search/deal_details/html_reader';
 import { OutOfReach } from '../../../components/common/out_of_reach';
 import { CustomLoader } from '../../../components/overlays/platform_spinner';
@@ -40,7 +40,6 @@ import {
   showsShop,
   type TabKey,
   tabDots,
-  tabSettings,
 } from './dashboard_logic';
 
 // The tabs drawn only once first shown come in chunks of their own, asked for at that first showing.
@@ -105,8 +104,7 @@ type Controllers = Partial<Record<'home' | 'shop' | 'orders', ScrollHandle>>;
 export function Dashboard() {
   const { params, services, nav } = useScreen<'/dashboard'>();
   const container = useContainer();
-  const settingsState = useControlSettingsState();
-  const settings = tabSettings(settingsState.value, settingsState.failed);
+  const settings = useTabSettings();
   const shop = showsShop(settings);
   const [selectedState, setSelectedState] = useState(params?.tab ?? 0);
   const [started, setStarted] = useState(false);

@@ -41,9 +41,8 @@ import { BrandBoxShimmer } from '../../../widgets/catalogue/brand_box_shimmer';
 import { DealCarouselSlider } from '../../../widgets/catalogue/deal_carousel';
 import { NewShopPromoBox, ShopPromoBrandBox } from '../../../widgets/catalogue/shop_promo_tiles';
 import { useAvailabilityInputs } from '../../../widgets/catalogue/use_availability';
-import { useControlSettingsState } from '../../payment/use_control_settings';
+import { useTabSettings } from '../../payment/use_control_settings';
 import type { ScrollHandle } from '../dashboard/components/scroll_handle';
-import { tabSettings } from '../dashboard/dashboard_logic';
 import { appDashboardDeps, DashboardFunctions } from '../dashboard_functions';
 import {
   NoLocationDashboardScreen,
@@ -159,8 +158,7 @@ function useRestaurants(onShopTap: () => void): Restaurants {
     sameFeedLists,
   );
   const feed = useWatch(OvenhallProvider, group ? selectGroupShopFeed : selectShopFeed);
-  const settingsState = useControlSettingsState();
-  const settings = tabSettings(settingsState.value, settingsState.failed);
+  const settings = useTabSettings();
   const list = lists.brands;
   const isClosedNow = useClosedNow(list);
   const brands = sortedForFeed(list, isClosedNow);

@@ -27,8 +27,8 @@ import { textStyle } from '../../../theme/text_styles';
 import { basketOrderAmountBar } from '../../../widgets/bars/basket_order_amount_bar';
 import { emailMeBar } from '../../../widgets/bars/email_me_bar';
 import { trackOrderBar } from '../../../widgets/bars/track_order_bar';
-import { showsShop, tabSettings } from '../../dashboard/dashboard/dashboard_logic';
-import { useControlSettingsState } from '../../payment/use_control_settings';
+import { showsShop } from '../../dashboard/dashboard/dashboard_logic';
+import { useTabSettings } from '../../payment/use_control_settings';
 import { CategoryBox } from '../components/category_box';
 import { ExploreItems } from '../components/explore_items';
 import { exploreTitles, sideAt } from './explore_logic';
@@ -107,8 +107,7 @@ function ExploreSide({ isShop, width }: SideProps) {
 /** The Explore tab: a way into the searches through a field and categories, per side. */
 export function Explore() {
   const container = useContainer();
-  const settingsState = useControlSettingsState();
-  const settings = tabSettings(settingsState.value, settingsState.failed);
+  const settings = useTabSettings();
   const titles = exploreTitles(showsShop(settings));
   useWatch(UserProvider);
   useWatch(BasketOrderProvider);
