@@ -21,6 +21,7 @@ import { dayHeader, mergeDayOrders, ordersOfDay } from '../day_groups';
 import { finishedRowStatus, ongoingRowStatus, trackedOrderId } from './order_row_rules';
 
 const GREY = '#8E8E8E';
+const DARK_GREY = '#4F4F4F';
 
 /** The status word in its colour over the action text, with an arrow when there is one. */
 export function OrderBoxTrailingText({
@@ -36,15 +37,19 @@ export function OrderBoxTrailingText({
     <View style={styles.trailing}>
       <AppText
         testID="order_row.status"
-        style={textStyle({ size: sp(14), weight: 500, color: colour })}
+        style={textStyle({ size: sp(16), weight: 500, color: colour })}
       >
         {status}
       </AppText>
       <View style={styles.actionLine}>
-        <AppText numberOfLines={1} style={textStyle({ size: sp(13), color: GREY })}>
+        <AppText
+          testID="order_row.action"
+          numberOfLines={1}
+          style={textStyle({ size: sp(16), weight: 400, color: DARK_GREY, height: 1 })}
+        >
           {action}
         </AppText>
-        {action !== '' ? <ChevronRightIcon size={sp(16)} color={GREY} /> : null}
+        {action !== '' ? <ChevronRightIcon size={sp(16)} color={DARK_GREY} /> : null}
       </View>
     </View>
   );
@@ -235,7 +240,12 @@ const styles = StyleSheet.create({
   },
   pressed: { backgroundColor: '#F5F5F5' },
   lead: { flex: 1, gap: h(6) },
-  trailing: { alignItems: 'flex-end', gap: h(6) },
+  trailing: {
+    alignSelf: 'stretch',
+    alignItems: 'flex-end',
+    justifyContent: 'space-between',
+    gap: h(6),
+  },
   actionLine: { flexDirection: 'row', alignItems: 'center' },
   dayHeader: {
     flexDirection: 'row',
