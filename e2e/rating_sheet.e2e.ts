@@ -25,7 +25,7 @@ async function swipe(app: AppPage, dx: number): Promise<void> {
 
 /** The filled stars of a row. */
 const starsOf = (app: AppPage, testId: string) =>
-  app.page.getByTestId(testId).locator('path[fill="#FFC107"]').count();
+  app.page.getByTestId(testId).locator('path[fill="#FBB126"]').count();
 
 /** Four stars and a choice on the delivery page, then "Next". */
 async function rateDelivery(app: AppPage): Promise<void> {

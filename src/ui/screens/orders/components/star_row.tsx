@@ -17,11 +17,20 @@ export interface StarRowProps {
   onRate?: (stars: number) => void;
   /** What is rated, for screen readers. */
   label?: string;
+  /** The filled stars' colour. */
+  filledColour?: string;
   testID?: string;
 }
 
 /** Five stars: amber filled, light grey outlined. A touch at x gives ceil(x / width * 5). */
-export function StarRow({ value, size, onRate, label = 'Rating', testID = 'stars' }: StarRowProps) {
+export function StarRow({
+  value,
+  size,
+  onRate,
+  label = 'Rating',
+  filledColour = AMBER,
+  testID = 'stars',
+}: StarRowProps) {
   const [width, setWidth] = useState(size * 5);
   const report = (event: GestureResponderEvent) => {
     onRate?.(starValueAt(event.nativeEvent.locationX, width));
@@ -48,8 +57,8 @@ export function StarRow({ value, size, onRate, label = 'Rating', testID = 'stars
           <Svg width={size} height={size} viewBox="0 0 24 24">
             <Path
               d={STAR}
-              fill={star <= value ? AMBER : 'none'}
-              stroke={star <= value ? AMBER : EMPTY}
+              fill={star <= value ? filledColour : 'none'}
+              stroke={star <= value ? filledColour : EMPTY}
               strokeWidth={1.5}
               strokeLinejoin="round"
             />

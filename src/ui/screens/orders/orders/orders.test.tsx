@@ -1,4 +1,4 @@
-import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
 import { orderJson } from '../../../../../test/fixtures/orders';
 import { renderInApp } from '../../../../../test/fixtures/app_harness';
@@ -11,6 +11,7 @@ import type { JsonMap } from '../../../../models/json_reader';
 import { BasketOrderListProvider } from '../../../../provider/basket_order_list_provider';
 import { RatingReviewProvider } from '../../../../provider/rating_review_provider';
 import { type Clipboard, setClipboard } from '../../../../platform/clipboard/clipboard';
+import { Path } from '../../../components/icons/svg_shapes';
 import { displayDeliveryAndOrderRatingSheet } from '../rating/delivery_and_order_rating_sheet';
 import { Orders } from './orders';
 
@@ -357,6 +358,20 @@ describe('the rating sheet', () => {
       },
     ]);
     expect(fake.events).toEqual(['Delivery Experience', 'Gustora Multi Brand Experience']);
+  });
+
+  it('fills the chosen stars in amber and leaves the others outlined in light grey', async () => {
+    await openSheet(ratedOrder(OrderMode.Delivery, 1), fakeReviews({}));
+    tapStar('delivery_stars', 3);
+    const star = (n: number) =>
+      within(screen.getByTestId(`delivery_stars.${n}`)).UNSAFE_getByType(Path);
+    expect([1, 2, 3, 4, 5].map((n) => [star(n).props.fill, star(n).props.stroke])).toEqual([
+      ['#FBB126', '#FBB126'],
+      ['#FBB126', '#FBB126'],
+      ['#FBB126', '#FBB126'],
+      ['none', '#D1D1D1'],
+      ['none', '#D1D1D1'],
+    ]);
   });
 
   it('keeps the entries across swipes, and a swipe past the delivery page stores nothing', async () => {

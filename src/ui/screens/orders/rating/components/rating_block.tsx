@@ -20,6 +20,7 @@ export const GREY = '#8E8E8E';
 const CHIP_GROUND = '#F4F4F4';
 const DIVIDER = '#EDEDED';
 const HINT = '#C4C4C4';
+const STAR_AMBER = '#FBB126';
 
 /** What one rating block holds: the stars, the choices in the order chosen and the typed comment. */
 export interface RatingEntry {
@@ -105,6 +106,7 @@ export function RatingBlock({ entry, questions, onChange, testID }: RatingBlockP
         <StarRow
           value={entry.rate}
           size={w(40)}
+          filledColour={STAR_AMBER}
           onRate={(rate) => onChange({ ...entry, rate })}
           testID={`${testID}_stars`}
         />
