@@ -322,11 +322,12 @@ describe('a tap while the app runs', () => {
       expect(sheets).toEqual([expect.objectContaining({ isInvitation: true, title: 'Hi' })]);
     });
 
-    it('otherwise puts the dashboard on the shop tab in place of the page', async () => {
+    it('otherwise puts the dashboard on the shop tab in place of the page, from the right', async () => {
       await service.handleInAppClick(pushData({ shop: 'x' }));
       expect(navigator.opened).toEqual([
         { action: 'replace', name: '/dashboard', params: { tab: 1 } },
       ]);
+      expect(navigator.transitions).toEqual(['slide_from_right']);
     });
   });
 });

@@ -282,7 +282,7 @@ export class PushNotificationService {
       } else if (isPresent(data, 'business')) {
         await this.openModal(data);
       } else {
-        rootNav.replace('/dashboard', { tab: 1 });
+        rootNav.replace('/dashboard', { tab: 1 }, 'slide_from_right');
       }
       return;
     }
