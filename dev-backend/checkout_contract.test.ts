@@ -1,4 +1,4 @@
-import { startLocalBackend } from '../test/local_backend';
+import { standInCharge, startLocalBackend } from '../test/local_backend';
 import { BasketOrderModel } from '../src/models/basket_order_model';
 import { readObjects } from '../src/models/json_reader';
 import { ThepeerLinkModel } from '../src/models/thepeer_link_model';
@@ -214,14 +214,8 @@ describe('checkout on the local back end', () => {
   it("places a card checkout's order from the body in its metadata", async () => {
     const id = await pricedBasketId();
     const body = paymentOrderBody(values(id, { orderTypeId: 'type-card' }), 'newCard');
-    await fetch(`${backend.url}__stand_in/paystack/charge`, {
-      method: 'POST',
-      headers: { 'Content-Type': 'application/json' },
-      body: JSON.stringify({
-        reference: `ChargeOrd_${id}_Android_1`,
-        amount: 450000,
-        metadata: { customer: { order: true, body } },
-      }),
+    await standInCharge(backend, `ChargeOrd_${id}_Android_1`, 450000, {
+      customer: { order: true, body },
     });
     const [placed] = await placedOrders();
     expect(placed).toMatchObject({ via: 'paystack', paid: true, calculatedOrderId: id });

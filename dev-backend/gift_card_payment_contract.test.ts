@@ -1,5 +1,5 @@
 import { FakePaymentViews } from '../test/fixtures/payment_views';
-import { startLocalBackend } from '../test/local_backend';
+import { standInCharge, startLocalBackend } from '../test/local_backend';
 import { GiftCardPaying } from '../src/provider/gift_card_paying';
 import { GiftCardProvider } from '../src/provider/gift_card_provider';
 import { AuthenticationService } from '../src/services/authentication_service';
@@ -101,15 +101,12 @@ describe('paying for a gift card on the local back end', () => {
   it('completes a card paid by a new card from the checkout’s metadata, under one reference', async () => {
     const views = new FakePaymentViews();
     views.checkoutAnswer = async (options) => {
-      const reply = await fetch(`${backend.url}__stand_in/paystack/charge`, {
-        method: 'POST',
-        headers: { 'Content-Type': 'application/json' },
-        body: JSON.stringify({
-          reference: options.reference,
-          amount: options.amountKobo,
-          metadata: options.metadata,
-        }),
-      });
+      const reply = await standInCharge(
+        backend,
+        options.reference,
+        options.amountKobo,
+        options.metadata,
+      );
       const { status } = (await reply.json()) as { status: unknown };
       return status === true
         ? { status: 'success', reference: options.reference }

@@ -1,4 +1,4 @@
-import { pointAppAt, startLocalBackend } from '../test/local_backend';
+import { pointAppAt, standInCharge, startLocalBackend } from '../test/local_backend';
 import { ongoingOrdersOf } from '../src/provider/ongoing_orders_reload';
 import { placedOrderOf } from '../src/provider/placing_order_rules';
 import { BrandService } from '../src/services/brand_service';
@@ -248,14 +248,8 @@ describe('the host placing a group order', () => {
   it('places the order that a new card payment carries in its metadata', async () => {
     await control(`group/${GROUP}/lock`, 'POST');
     const body = hostNewCardBody(values({ orderTypeId: 'type-card', selection: HostPay.newCard }));
-    const charge = await fetch(`${backend.url}__stand_in/paystack/charge`, {
-      method: 'POST',
-      headers: { 'Content-Type': 'application/json' },
-      body: JSON.stringify({
-        reference: `ChargeOrd_${GROUP}_Android_1`,
-        amount: 250000,
-        metadata: { customer: { order: true, webhook: true, body } },
-      }),
+    const charge = await standInCharge(backend, `ChargeOrd_${GROUP}_Android_1`, 250000, {
+      customer: { order: true, webhook: true, body },
     });
     expect(await charge.json()).toMatchObject({ status: true });
     const { orders, charges } = await ledger();

@@ -1,4 +1,4 @@
-import { pointAppAt, startLocalBackend } from '../test/local_backend';
+import { pointAppAt, standInCharge, startLocalBackend } from '../test/local_backend';
 import { GroupOrderModel } from '../src/models/group_order_model';
 import { GroupOrderService } from '../src/services/group_order_service';
 import { PaymentService } from '../src/services/payment_service';
@@ -143,15 +143,9 @@ describe('a split share', () => {
     const body = guestNewCardBody(startGuestPay(2800), entry?.id ?? '', 'type-card', 0);
     const reference = `ChargeGst_${entry?.id}_1`;
     const charge = (ref: string) =>
-      fetch(`${backend.url}__stand_in/paystack/charge`, {
-        method: 'POST',
-        headers: { 'Content-Type': 'application/json' },
-        body: JSON.stringify({
-          reference: ref,
-          amount: 280000,
-          metadata: { reference: ref, customer: { order: true, body } },
-        }),
-      }).then((reply) => reply.json());
+      standInCharge(backend, ref, 280000, { reference: ref, customer: { order: true, body } }).then(
+        (reply) => reply.json(),
+      );
 
     expect(await charge(reference)).toMatchObject({ status: true });
     const confirmed = await chidi.payGuestGroupOrderNewCard(

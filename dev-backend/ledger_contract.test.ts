@@ -1,4 +1,4 @@
-import { startLocalBackend } from '../test/local_backend';
+import { standInCharge, startLocalBackend } from '../test/local_backend';
 import { BrandService } from '../src/services/brand_service';
 import { PaymentService } from '../src/services/payment_service';
 import {
@@ -73,11 +73,7 @@ async function ledger(): Promise<{ orders: PlacedOrder[]; charges: LedgerCharge[
 }
 
 const paystackCharge = (reference: string, amount: number, metadata: unknown) =>
-  fetch(`${backend.url}__stand_in/paystack/charge`, {
-    method: 'POST',
-    headers: { 'Content-Type': 'application/json' },
-    body: JSON.stringify({ reference, amount, metadata }),
-  });
+  standInCharge(backend, reference, amount, metadata);
 
 describe('the ledger of orders and charges', () => {
   it('charges a saved card once for a basket, however often the order is sent', async () => {

@@ -1,7 +1,7 @@
 import { firstValueFrom } from 'rxjs';
 
 import { FakePaymentViews } from '../test/fixtures/payment_views';
-import { startLocalBackend } from '../test/local_backend';
+import { standInCharge, startLocalBackend } from '../test/local_backend';
 import { API_KEY } from './state';
 import type { JsonMap } from '../src/models/json_reader';
 import { readObjects } from '../src/models/json_reader';
@@ -23,14 +23,6 @@ async function setOwe(owe: number) {
     method: 'PUT',
     headers: { 'Content-Type': 'application/json' },
     body: JSON.stringify({ owe }),
-  });
-}
-
-async function standInCharge(reference: string, amount: number) {
-  await fetch(`${backend.url}__stand_in/paystack/charge`, {
-    method: 'POST',
-    headers: { 'Content-Type': 'application/json' },
-    body: JSON.stringify({ reference, amount, metadata: {} }),
   });
 }
 
@@ -63,7 +55,7 @@ describe('payments on the local back end', () => {
     const confirm = (reference: string) =>
       payments.sendDebtPaymentDetails({}, 'ada@example.com', false, '08012345678', reference);
     expect(await confirm('ChargeDbt_user-ada_1')).toMatchObject({ status: 'fail' });
-    await standInCharge('ChargeDbt_user-ada_2', 30000);
+    await standInCharge(backend, 'ChargeDbt_user-ada_2', 30000, {});
     expect(await confirm('ChargeDbt_user-ada_2')).toMatchObject({ status: 'success' });
     expect(oweFromUserReply(await new AuthenticationService().getUserData())).toBe(0);
   });
@@ -77,7 +69,7 @@ describe('payments on the local back end', () => {
     expect(await payments.chargeTransferOrderExistingCard('card-visa', 'order-4')).toMatchObject({
       status: 'success',
     });
-    await standInCharge('ChargeTrf_order-transfer-1_3', 430100);
+    await standInCharge(backend, 'ChargeTrf_order-transfer-1_3', 430100, {});
     expect(
       await payments.payTransferOrderNewCard(
         { order_id: 'order-transfer-1' },
@@ -109,14 +101,8 @@ describe('payments on the local back end', () => {
       return Number(((await reply.json()) as { balance: unknown }).balance);
     };
     const [ada, bola] = [await balance('dev-token-ada'), await balance('dev-token-bola')];
-    await fetch(`${backend.url}__stand_in/paystack/charge`, {
-      method: 'POST',
-      headers: { 'Content-Type': 'application/json' },
-      body: JSON.stringify({
-        reference: 'ChargeWlt_1_Web',
-        amount: 150000,
-        metadata: { customer: { email: 'bola@example.com', phone_number: '08023456789' } },
-      }),
+    await standInCharge(backend, 'ChargeWlt_1_Web', 150000, {
+      customer: { email: 'bola@example.com', phone_number: '08023456789' },
     });
     expect([await balance('dev-token-ada'), await balance('dev-token-bola')]).toEqual([
       ada,
@@ -134,15 +120,7 @@ describe('payments on the local back end', () => {
       const views = new FakePaymentViews();
       // The checkout's stand-in charges the card as the served build's does.
       views.checkoutAnswer = async (options) => {
-        await fetch(`${backend.url}__stand_in/paystack/charge`, {
-          method: 'POST',
-          headers: { 'Content-Type': 'application/json' },
-          body: JSON.stringify({
-            reference: options.reference,
-            amount: options.amountKobo,
-            metadata: options.metadata,
-          }),
-        });
+        await standInCharge(backend, options.reference, options.amountKobo, options.metadata);
         return { status: 'success', reference: options.reference };
       };
       const before = Number((await new AuthenticationService().getUserData()).balance);

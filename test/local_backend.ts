@@ -58,3 +58,17 @@ export function startLocalBackend(
     },
   });
 }
+
+/** Charges a card at the back end's stand-in of the card provider, as its checkout does. */
+export function standInCharge(
+  backend: Backend,
+  reference: string,
+  amount: number,
+  metadata: unknown,
+): Promise<Response> {
+  return fetch(`${backend.url}__stand_in/paystack/charge`, {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/json' },
+    body: JSON.stringify({ reference, amount, metadata }),
+  });
+}

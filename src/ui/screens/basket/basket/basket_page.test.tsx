@@ -695,14 +695,20 @@ describe('the "Schedule" tag with nothing scheduled', () => {
 describe('the business wallets after a pricing', () => {
   const nav = fakeBasketNav();
 
-  it('take again from what is left, and send only a positive amount', async () => {
-    const container = await setUp();
+  /** Acme's company wallet of ₦5,000, offered to the basket. */
+  const offerAcmeWallet = (container: Awaited<ReturnType<typeof setUp>>) => {
     const business = container.get(GsBusinessProvider);
     const company = GsbCompanyWallet.fromJson({
       company: { name: 'Acme' },
       gsb_wallet: { id: 'w1', available_balance: '5000' },
     });
     business.gsbCompanyWallets = [company];
+    return { business, company };
+  };
+
+  it('take again from what is left, and send only a positive amount', async () => {
+    const container = await setUp();
+    const { business, company } = offerAcmeWallet(container);
     const controller = new BasketController(
       container,
       fakeServices({ brand: () => brandService([priced('calc-1')]) }),
@@ -730,12 +736,7 @@ describe('the business wallets after a pricing', () => {
 
   it('count as used no more once the brand page has dropped them: the order total shows', async () => {
     const container = await setUp();
-    const business = container.get(GsBusinessProvider);
-    const company = GsbCompanyWallet.fromJson({
-      company: { name: 'Acme' },
-      gsb_wallet: { id: 'w1', available_balance: '5000' },
-    });
-    business.gsbCompanyWallets = [company];
+    const { business, company } = offerAcmeWallet(container);
     container.get(BrandListProvider).brandListProvider = [
       new Brand({ id: 'b1', name: 'Mama Put' }),
     ];
