@@ -22,7 +22,8 @@ export interface AppIcon {
 
 /** An icon component over a 24-point drawing in one colour. */
 export function icon(draw: IconDrawing, name: string): AppIcon {
-  const drawn = ({ size = 24, color = AppColors.black }: IconProps) => iconSvg(size, draw(color));
+  const drawn = ({ size = 24, color = AppColors.black, inset }: IconProps) =>
+    iconSvg(size, draw(color), inset);
   function AppIcon(props: IconProps) {
     return drawn(props);
   }

@@ -1,5 +1,6 @@
 import React from 'react';
 
+import { CrossIcon, type IconProps } from './app_icons';
 import { iconSvg } from './icon_svg.web';
 import { Circle, G, Path, Polyline, Svg, Text as SvgText } from './svg_shapes.web';
 
@@ -90,5 +91,18 @@ describe('an icon in the browser', () => {
     expect(drawn.props.style).toEqual({ marginLeft: 3, marginRight: 3 });
     expect(drawn.props.children).toBe(drawing);
     expect(drawnBy(G, { children: 'inner' })).toEqual({ g: {}, children: 'inner' });
+  });
+});
+
+describe("an icon's room", () => {
+  it.each<[string, (props: IconProps) => React.ReactElement]>([
+    ['drawn in its caller', CrossIcon.draw],
+    ['as a component', CrossIcon],
+  ])('keeps the room its caller asks for on each side, %s', (_label, drawIcon) => {
+    const drawn = drawIcon({ size: 25, inset: 2.5 }) as React.ReactElement<{ style?: unknown }>;
+    expect(drawn.props.style).toEqual({ marginLeft: 2.5, marginRight: 2.5 });
+    expect((drawIcon({ size: 25 }) as React.ReactElement<{ style?: unknown }>).props.style).toBe(
+      undefined,
+    );
   });
 });
