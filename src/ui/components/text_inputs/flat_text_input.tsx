@@ -39,7 +39,8 @@ export function FlatTextInput({
       onChangeText={(next) => {
         setText(next);
       }}
-      style={[textStyle({ size: w(16), color: AppColors.black }), styles.input]}
+      // The hint shows only while the field is empty, and is smaller than the text.
+      style={[textStyle({ size: w(text === '' ? 15 : 16), color: AppColors.black }), styles.input]}
     />
   );
   return (

@@ -48,10 +48,10 @@ export function SearchTextInput({
           onChanged?.(written);
         }}
         onPressIn={readOnly ? undefined : onTap}
+        // The hint shows only while the field is empty, and is larger than the text.
         style={[
-          textStyle({ size: w(14), color: AppColors.black }),
+          textStyle({ size: w(text === '' ? 15 : 14), color: AppColors.black }),
           styles.input,
-          { fontSize: w(14) },
         ]}
       />
     </View>

@@ -1,7 +1,9 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
+import { StyleSheet, type TextStyle } from 'react-native';
 
 import { MoneyMaskedTextController } from '../../../helpers/money_mask';
+import { w } from '../../theme/scale';
 import { BoxTextInput } from './box_text_input';
 import { FlatTextInput } from './flat_text_input';
 import { Form } from './form';
@@ -39,6 +41,29 @@ describe('every field without a change callback', () => {
     render(field());
     fireEvent.changeText(screen.getByTestId(testID), typed);
     expect(screen.getByTestId(testID).props.value).toBe(shown);
+  });
+});
+
+describe("a field's hint and its text", () => {
+  it.each<
+    [name: string, field: () => React.ReactElement, testID: string, hint: number, text: number]
+  >([
+    ['FlatTextInput', () => <FlatTextInput hintText="Street" />, 'flat_text_input', 15, 16],
+    [
+      'SearchTextInput',
+      () => <SearchTextInput hintText="Search banks" />,
+      'search_text_input',
+      15,
+      14,
+    ],
+    ['PhonenoTextInput', () => <PhonenoTextInput />, 'phone_input', 15, 16],
+  ])('%s draws its hint and what is typed each at its own size', (_, field, testID, hint, text) => {
+    render(field());
+    const size = () =>
+      (StyleSheet.flatten(screen.getByTestId(testID).props.style) as TextStyle).fontSize;
+    expect(size()).toBe(w(hint));
+    fireEvent.changeText(screen.getByTestId(testID), '803');
+    expect(size()).toBe(w(text));
   });
 });
 
