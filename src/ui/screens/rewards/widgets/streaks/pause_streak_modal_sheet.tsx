@@ -15,6 +15,7 @@ import { runRequest } from '../../../../modal/run_request';
 import { usePageNav } from '../../../../navigation/use_screen';
 import { AppColors, argb } from '../../../../theme/app_colors';
 import { h, sp, w } from '../../../../theme/scale';
+import { fontStyle, NOIR_PRO } from '../../../../theme/app_fonts';
 import { textStyle } from '../../../../theme/text_styles';
 import {
   pauseMessage,
@@ -23,6 +24,9 @@ import {
   reasonRows,
   reasonToSend,
 } from '../rewards_rules';
+
+// The loaded bold face, not the regular one thickened.
+const BOLD = fontStyle(NOIR_PRO, 700);
 
 const RED = argb(0xffe60a2b);
 const PALE_PINK = argb(0xfffee7ea);
@@ -70,7 +74,7 @@ export function PauseStreakWidget({ close }: { close: () => void }) {
       </View>
       <AppText style={textStyle({ size: sp(14), color: '#3D3D3D' })} testID="pause_streak.message">
         {pauseMessage(record).map((part, index) => (
-          <AppText key={index} style={part.bold ? { fontWeight: '700' } : null}>
+          <AppText key={index} style={part.bold ? BOLD : null}>
             {part.text}
           </AppText>
         ))}

@@ -11,8 +11,12 @@ import { AppText } from '../../../../components/texts/app_text';
 import { runRequest } from '../../../../modal/run_request';
 import { argb } from '../../../../theme/app_colors';
 import { h, sp, w } from '../../../../theme/scale';
+import { fontStyle, NOIR_PRO } from '../../../../theme/app_fonts';
 import { textStyle } from '../../../../theme/text_styles';
 import { pausedDialogMessage, pausePillText } from '../rewards_rules';
+
+// The loaded bold face, not the regular one thickened.
+const BOLD = fontStyle(NOIR_PRO, 700);
 
 const RED = argb(0xffe60a2b);
 const PALE_PINK = argb(0xfffee7ea);
@@ -51,7 +55,7 @@ export function RewardOnPauseDialog({ close }: { close: () => void }) {
         <AppText style={textStyle({ size: sp(18), weight: 700 })}>Rewards are paused.</AppText>
         <AppText style={[textStyle({ size: sp(13), color: '#595959' }), styles.centred]}>
           {pausedDialogMessage(record).map((part, index) => (
-            <AppText key={index} style={part.bold ? { fontWeight: '700' } : null}>
+            <AppText key={index} style={part.bold ? BOLD : null}>
               {part.text}
             </AppText>
           ))}

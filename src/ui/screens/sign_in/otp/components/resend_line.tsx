@@ -5,6 +5,7 @@ import { AppText } from '../../../../components/texts/app_text';
 import { VSpace } from '../../../../components/common/spacing';
 import { AppColors } from '../../../../theme/app_colors';
 import { sp } from '../../../../theme/scale';
+import { fontStyle, NOIR_PRO } from '../../../../theme/app_fonts';
 import { textStyle } from '../../../../theme/text_styles';
 
 export interface ResendLineProps {
@@ -34,7 +35,7 @@ export function ResendLine({ secondsLeft, onResend, testID }: ResendLineProps) {
       {offered ? (
         <Animated.View style={{ opacity: fade }}>
           <Pressable testID={`${testID}.resend_button`} onPress={onResend} hitSlop={8}>
-            <AppText style={[face, { fontWeight: '600' }]}>Resend code</AppText>
+            <AppText style={[face, fontStyle(NOIR_PRO, 600)]}>Resend code</AppText>
           </Pressable>
         </Animated.View>
       ) : (
