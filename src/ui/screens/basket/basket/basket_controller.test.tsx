@@ -132,9 +132,9 @@ describe('BasketController', () => {
 
   it('opens without the quantities a page left by a back gesture stepped and never saved', async () => {
     const container = await setUp();
-    // The line the pricing answers for.
-    basketState.basketOrder = makeBasket([makeBasketBrand('b1', [makeMeal({ id: 'b1-meal' })])]);
     const holder = container.get(BasketOrderProvider);
+    // The line the pricing answers for.
+    await holder.setBasketOrder(makeBasket([makeBasketBrand('b1', [makeMeal({ id: 'b1-meal' })])]));
     holder.setPendingLine(0, 0, { editedQuantity: 4, editedTotalprice: 6000 });
     const { service, pending } = heldBrandService();
 
