@@ -9,7 +9,7 @@ import {
   type Page,
 } from 'playwright-core';
 
-import { findChromium, isRoot } from './chromium';
+import { findChromium, isHeadlessShell, isRoot } from './chromium';
 
 export const OUTPUT_DIR = join(__dirname, 'output');
 
@@ -73,6 +73,15 @@ async function keepFailedPages(testName: string, run: number): Promise<void> {
 // One launch for the file, however many pages ask for it at once.
 let browser: Promise<Browser> | null = null;
 let trusted: string[] = [];
+let fullBrowser = false;
+
+/**
+ * Launches the whole browser rather than the headless shell the tests use, for a bench whose
+ * figures are compared with earlier runs in it. A page with its own user profile always gets it.
+ */
+export function preferFullBrowser(): void {
+  fullBrowser = true;
+}
 
 /**
  * Certificates the next launch takes at the handshake, by their public keys' SHA-256 (base64),
@@ -83,9 +92,21 @@ export function trustCertificates(publicKeyHashes: string[]): void {
   trusted = publicKeyHashes;
 }
 
-function launchOptions() {
+/**
+ * Chrome tells a page's `navigator.connection` of every change of network, which is what the app
+ * follows; the headless shell fires only the window's online and offline events.
+ */
+function fireConnectionChanges(): void {
+  const connection = (navigator as { connection?: EventTarget }).connection;
+  if (!connection) return;
+  for (const name of ['online', 'offline']) {
+    window.addEventListener(name, () => connection.dispatchEvent(new Event('change')));
+  }
+}
+
+function launchOptions(full = fullBrowser) {
   return {
-    executablePath: findChromium(),
+    executablePath: findChromium({ headlessShell: !full }),
     headless: true,
     // The sandbox stays on for ordinary users; Chromium cannot start with it as root.
     chromiumSandbox: !isRoot,
@@ -134,11 +155,12 @@ export async function newAppPage(options: AppPageOptions = {}): Promise<AppPage>
     ...(options.timezoneId ? { timezoneId: options.timezoneId } : {}),
     ...(options.position ? { geolocation: options.position, permissions: ['geolocation'] } : {}),
   };
+  const full = fullBrowser || options.userProfile === true;
   let context: BrowserContext;
   if (options.userProfile) {
     const profile = mkdtempSync(join(tmpdir(), 'gustora-profile-'));
     context = await chromium.launchPersistentContext(profile, {
-      ...launchOptions(),
+      ...launchOptions(full),
       ...contextOptions,
     });
     // Its browser goes with it; the profile once the browser has let go of its files.
@@ -149,6 +171,9 @@ export async function newAppPage(options: AppPageOptions = {}): Promise<AppPage>
     };
   } else {
     context = await (await launchBrowser()).newContext(contextOptions);
+  }
+  if (isHeadlessShell(launchOptions(full).executablePath)) {
+    await context.addInitScript(fireConnectionChanges);
   }
   if (options.token) {
     // Where the web build keeps its protected values.

@@ -200,7 +200,8 @@ describe('the home feed', () => {
     // The connectivity's code is asked for after the first page: the network is gone by then.
     await page.route('**/connectivity_service-*.js', async (route) => {
       await wentOffline;
-      return route.abort('internetdisconnected');
+      // The browser, offline by then, may have failed the request itself: the code is lost alike.
+      await route.abort('internetdisconnected').catch(() => undefined);
     });
     await openDashboard(app);
     const food = page.getByTestId('dashboard.page.food');

@@ -7,7 +7,7 @@ import { join } from 'node:path';
 
 import { createBackend } from '../dev-backend/backend';
 import { bigMenuBrand, LINKED_BRAND_ID } from '../dev-backend/seed_hub';
-import { closeBrowser, newAppPage } from '../e2e/browser';
+import { closeBrowser, newAppPage, preferFullBrowser } from '../e2e/browser';
 import { e2eBuildEnv } from '../e2e/global_setup';
 
 /* eslint-disable @typescript-eslint/no-require-imports -- CommonJS scripts */
@@ -20,6 +20,7 @@ const BACKEND_PORT = Number(process.env.BENCH_BACKEND_PORT ?? 4144);
 const LAGOS = { latitude: 6.4474, longitude: 3.4703 };
 
 async function main(): Promise<void> {
+  preferFullBrowser();
   const root = join(__dirname, '..');
   const backend = await createBackend({ port: BACKEND_PORT });
   const dist = join(root, 'dist-bench-menu');

@@ -13,7 +13,7 @@ import { join } from 'node:path';
 import type { Page } from 'playwright-core';
 
 import { createBackend } from '../dev-backend/backend';
-import { closeBrowser, newAppPage } from '../e2e/browser';
+import { closeBrowser, newAppPage, preferFullBrowser } from '../e2e/browser';
 import { e2eBuildEnv } from '../e2e/global_setup';
 import { FIRST_BRAND, FIRST_MEAL, LAGOS, scrollFeedTo } from '../e2e/road';
 import { median } from './median';
@@ -349,6 +349,7 @@ async function runOnce(): Promise<ActionFigures[]> {
 }
 
 async function main(): Promise<void> {
+  preferFullBrowser();
   const root = join(__dirname, '..');
   const backend = await createBackend({ port: BACKEND_PORT });
   // The unminified build of a profile goes outside the project, which lints and formats its own.

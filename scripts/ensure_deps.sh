@@ -1,6 +1,6 @@
 #!/usr/bin/env bash
 # Installs the npm packages when node_modules does not hold what the lock file asks for (however it
-# was installed), and Debian's Chromium for the browser tests when no Chromium is found.
+# was installed), and Debian's Chromium and its headless shell for the browser tests when missing.
 set -euo pipefail
 cd "$(dirname "$0")/.."
 
@@ -34,6 +34,16 @@ if [ "${1:-}" = "--with-chromium" ] && [ -z "${CHROMIUM_PATH:-}" ] \
     sudo apt-get update
     sudo apt-get install -y chromium
   fi
+fi
+
+# The browser tests drive Debian's headless shell when it is there (a third less processor time
+# than the browser); without it they drive the browser.
+if [ "${1:-}" = "--with-chromium" ] && [ -z "${CHROMIUM_PATH:-}" ] && command -v apt-get >/dev/null \
+  && ! command -v chromium-headless-shell >/dev/null; then
+  as_root=()
+  [ "$(id -u)" = 0 ] || as_root=(sudo)
+  { "${as_root[@]}" apt-get update && "${as_root[@]}" apt-get install -y chromium-headless-shell; } \
+    || echo "No chromium-headless-shell: the browser tests drive the browser."
 fi
 
 # A face for emoji ("Welcome 🎉!") in the browser tests' screenshots; without it they draw boxes.
