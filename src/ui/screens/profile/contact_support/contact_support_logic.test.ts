@@ -1,10 +1,11 @@
 import { supportLines, supportMailLink } from './contact_support_logic';
 
 describe('the support e-mail link', () => {
-  it('sends the subject with "%20" for its blanks', () => {
-    expect(supportMailLink('support@gustora.ng')).toBe(
-      'mailto:support@gustora.ng?subject=In-app%20support%20needed',
-    );
+  it.each([
+    ['support@gustora.ng', 'mailto:support@gustora.ng?subject=In-app%20support%20needed'],
+    ['help+app@gustora.ng', 'mailto:help+app@gustora.ng?subject=In-app%20support%20needed'],
+  ])('sends the subject with "%%20" for its blanks and %s unchanged', (address, link) => {
+    expect(supportMailLink(address)).toBe(link);
   });
 });
 

@@ -1,9 +1,8 @@
 import { getInAppSuport, getPhoneString } from '../../../../provider/support_links';
 
-/** The support e-mail link; the subject's blanks travel as "%20", never as "+". */
+/** The support e-mail link; the subject's blanks travel as "%20", and the address as it is. */
 export function supportMailLink(address: string): string {
-  const query = new URLSearchParams({ subject: 'In-app support needed' }).toString();
-  return `mailto:${address}?${query}`.replace(/\+/g, '%20');
+  return `mailto:${address}?subject=${encodeURIComponent('In-app support needed')}`;
 }
 
 export type SupportChannel = 'call' | 'whatsapp';
