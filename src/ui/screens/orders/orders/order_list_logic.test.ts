@@ -284,6 +284,36 @@ describe('the ongoing list', () => {
     expect(listPage.state).toMatchObject({ loading: false, slowNetwork: false, hasOrders: true });
   });
 
+  it.each([
+    ['ongoing', 'ongoing'],
+    ['completed', 'finished'],
+  ] as const)(
+    'on the %s list counts the 15 seconds from the start of a pull to refresh',
+    async (kind, planned) => {
+      await setUp();
+      const orders = fakeOrders();
+      let answer!: (reply: JsonMap) => void;
+      orders.plan(
+        planned,
+        1,
+        page([live(1)]),
+        new Promise<JsonMap | null>((resolve) => (answer = resolve)),
+      );
+      const listPage = open(kind, orders);
+      await jest.advanceTimersByTimeAsync(10_000);
+      expect(listPage.state).toMatchObject({ loading: false, slowNetwork: false });
+      void listPage.refresh();
+      // The first load's 15 seconds are up here, the refresh's are not.
+      await jest.advanceTimersByTimeAsync(14_999);
+      expect(listPage.state).toMatchObject({ loading: true, slowNetwork: false });
+      await jest.advanceTimersByTimeAsync(1);
+      expect(listPage.state).toMatchObject({ loading: true, slowNetwork: true });
+      answer(page([live(1)]));
+      await settle();
+      expect(listPage.state).toMatchObject({ loading: false, slowNetwork: false });
+    },
+  );
+
   it('after a saved-card payment reloads once when the newest order is live, then clears the flag', async () => {
     await setUp();
     user.setSavedCardOrderPending(true);

@@ -174,10 +174,12 @@ export class OrderListPage extends ChangeNotifier {
   /** A full load; the answer is the saved-card loop's. */
   async loadData(firstPage: JsonMap | null = null): Promise<boolean> {
     this.loads += 1;
+    const load = this.loads;
     if (this.kind === 'completed') void this.getOngoingOrders();
     this.set({ loading: true, busy: true, hasMore: true, page: 1 });
+    // Only for this load: a later one counts its own 15 seconds.
     this.later(SLOW_NETWORK_MS, () => {
-      if (this.state.loading) this.set({ slowNetwork: true });
+      if (this.state.loading && load === this.loads) this.set({ slowNetwork: true });
     });
     try {
       await this.getOrders(firstPage);
