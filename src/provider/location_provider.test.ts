@@ -94,6 +94,31 @@ describe('LocationProvider creation', () => {
     expect(location.workAddress).toBeNull();
     expect(location.addresses.map((address) => address.id)).toEqual(['ok']);
   });
+
+  it.each([
+    ['home_address', '{not json'],
+    ['work_address', ''],
+    ['addresses', 'not json'],
+    ['addresses', JSON.stringify({ id: 'a' })],
+  ] as const)('removes an unreadable %s (%p) from the device', async (key, text) => {
+    const stores = await freshPrefs({ [key]: text });
+    await settle();
+    holder();
+    await settle();
+    expect(stores.plainEntries.has(key)).toBe(false);
+  });
+
+  it('keeps stored addresses that read, even with entries that are skipped', async () => {
+    const stores = await freshPrefs({
+      work_address: JSON.stringify({ address: 'no id', lat: '6.4' }),
+      addresses: JSON.stringify([{ id: 'x', address: 'no lat' }]),
+    });
+    await settle();
+    holder();
+    await settle();
+    expect(stores.plainEntries.has('work_address')).toBe(true);
+    expect(stores.plainEntries.has('addresses')).toBe(true);
+  });
 });
 
 describe('LocationProvider.getData', () => {

@@ -41,11 +41,27 @@ export interface LocationProviderDeps {
 function storedAddress(key: 'home_address' | 'work_address'): MyAddress | null {
   const text = readPref(() => SharedPrefs.getString(key), null);
   if (text === null) return null;
+  let json: unknown;
   try {
-    return MyAddress.mapJson(decodeJsonText(text, key));
+    json = decodeJsonText(text, key);
   } catch {
+    forgetDamaged(key);
     return null;
   }
+  return MyAddress.mapJson(json);
+}
+
+function storedAddresses(): MyAddress[] {
+  const list = MyAddress.tryDecode(readPref(() => SharedPrefs.getString('addresses'), null));
+  if (list !== null) return list;
+  forgetDamaged('addresses');
+  return [];
+}
+
+// A damaged stored value is dropped: it would be read (and ignored) again at every start.
+function forgetDamaged(key: 'home_address' | 'work_address' | 'addresses'): void {
+  Console.print(`The stored ${key} could not be read; it is removed`);
+  SharedPrefs.remove(key).catch(() => false);
 }
 
 function storeAddress(key: 'home_address' | 'work_address', address: MyAddress): void {
@@ -95,7 +111,7 @@ export class LocationProvider extends ChangeNotifier {
     if (latitude !== null && longitude !== null) {
       this.customPosition = geoPosition(latitude, longitude, Clock.now());
     }
-    this.addresses = MyAddress.decode(readPref(() => SharedPrefs.getString('addresses'), null));
+    this.addresses = storedAddresses();
     this.homeAddress = storedAddress('home_address');
     this.workAddress = storedAddress('work_address');
     this.notifyListeners();
