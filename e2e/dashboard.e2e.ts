@@ -1,3 +1,5 @@
+import type { Route } from 'playwright-core';
+
 import { LINKED_MEAL_ID } from '../dev-backend/seed_hub';
 import { type AppPage, closeBrowser, controlBackend, newAppPage } from './browser';
 import { groupChip } from './group_road';
@@ -144,5 +146,44 @@ describe('the dashboard at start', () => {
     // A tab is no page of its own: Back does not walk the tabs.
     expect(await page.evaluate(() => window.history.length)).toBe(entries);
     expect(app.unexpectedErrors()).toEqual([]);
+  });
+
+  it('draws the selected orders tab in a bold sans face while the semibold face loads', async () => {
+    app = await newAppPage({ token: 'dev-token-ada', position: LAGOS });
+    const { page } = app;
+    const semiboldFile = /\/DMSans_600SemiBold_latin\.[0-9a-f]+\.woff2$/;
+    // The semibold face does not arrive until the checks are made, then fails.
+    const held: Route[] = [];
+    await page.route(semiboldFile, (route) => {
+      held.push(route);
+    });
+    const asked = page.waitForRequest(semiboldFile, { timeout: 30_000 });
+    await openDashboard(app);
+    await page.getByTestId('dashboard.tab.orders').click();
+    const ongoing = page.getByTestId('order_tab_bar.ongoing');
+    await ongoing.waitFor({ timeout: 30_000 });
+    await asked;
+
+    const drawn = await ongoing.getByText('Ongoing').evaluate((text) => {
+      const family = getComputedStyle(text).fontFamily;
+      let semiboldLoaded = false;
+      document.fonts.forEach((face) => {
+        if (face.family.replace(/"/g, '') === 'NoirPro-SemiBold' && face.status === 'loaded') {
+          semiboldLoaded = true;
+        }
+      });
+      return {
+        family: family.split(/,\s*/).map((name) => name.replace(/"/g, '')),
+        semiboldLoaded,
+        boldReady: document.fonts.check('16px "NoirPro-Bold"'),
+      };
+    });
+    expect(drawn).toEqual({
+      family: ['NoirPro-SemiBold', 'NoirPro-Bold', 'sans-serif'],
+      semiboldLoaded: false,
+      boldReady: true,
+    });
+    await Promise.all(held.map((route) => route.abort()));
+    await app.screenshot('dashboard_orders_tab_semibold_failed');
   });
 });

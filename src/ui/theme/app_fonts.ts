@@ -28,6 +28,18 @@ function noirProFace(weight: FontWeightValue): string {
   return NOIR_PRO_FACES[700];
 }
 
+/**
+ * The browser draws a text whose face has not loaded (yet) in the next family of its list, and
+ * in its default serif face when there is none: the semibold face, loaded after the first page,
+ * falls back on the bold one, which the first page has, and every face on a sans-serif.
+ */
+function webFaceStack(weight: FontWeightValue): string {
+  const face = noirProFace(weight);
+  return face === NOIR_PRO_FACES[600]
+    ? `${face}, ${NOIR_PRO_FACES[700]}, sans-serif`
+    : `${face}, sans-serif`;
+}
+
 const systemSans = Platform.select({
   android: 'Roboto',
   ios: 'System',
@@ -39,7 +51,9 @@ const systemSans = Platform.select({
  * faces carry their weight, so no `fontWeight` is set); other families use the platform's font.
  */
 export function fontStyle(family: string = NOIR_PRO, weight: FontWeightValue = 400): TextStyle {
-  if (family === NOIR_PRO) return { fontFamily: noirProFace(weight) };
+  if (family === NOIR_PRO) {
+    return { fontFamily: Platform.OS === 'web' ? webFaceStack(weight) : noirProFace(weight) };
+  }
   const fontFamily = family === ROBOTO ? systemSans : family;
   return { fontFamily, fontWeight: String(weight) as TextStyle['fontWeight'] };
 }
