@@ -105,7 +105,7 @@ export async function createBackend({
     });
   });
   const refusedWatches = new Set<string>();
-  serveDocuments(io.of('/documents'), documents, refusedWatches);
+  const served = serveDocuments(io.of('/documents'), documents, refusedWatches);
 
   const emitToBrands = (event: string, data: unknown) => io.to('brands').emit(event, data);
 
@@ -214,6 +214,15 @@ export async function createBackend({
     }))
     .on('GET', '/__control/health', () => ({
       body: { status: 'ok', brands_room: io.sockets.adapter.rooms.get('brands')?.size ?? 0 },
+    }))
+    // The live documents' watches and the socket's clients open now.
+    .on('GET', '/__control/listeners', () => ({
+      body: {
+        watches: served.watchCounts(),
+        documents_sockets: io.of('/documents').sockets.size,
+        sockets: io.sockets.sockets.size,
+        brands_room: io.sockets.adapter.rooms.get('brands')?.size ?? 0,
+      },
     }))
     .on('POST', '/__control/reset', () => {
       state.reset();

@@ -63,6 +63,35 @@ describe('local back end documents', () => {
   );
 });
 
+describe('the control route of the open watches', () => {
+  it('counts each watch by document until it is unwatched or its connection goes', async () => {
+    const counts = async () =>
+      ((await (await fetch(`${backend.url}__control/listeners`)).json()) as { watches: object })
+        .watches;
+    const first = new BackendDocuments(backend.url);
+    const second = new BackendDocuments(backend.url);
+    const watches = [
+      first.documentSnapshots('config', 'config').subscribe(),
+      first.documentSnapshots('config', 'config').subscribe(),
+      second.documentSnapshots('ovenhalls', 'hub-1').subscribe(),
+    ];
+    try {
+      await waitFor(() => backend.documents.listenerCount('ovenhalls', 'hub-1') === 1);
+      await waitFor(() => backend.documents.listenerCount('config', 'config') === 2);
+      await expect(counts()).resolves.toEqual({ 'config/config': 2, 'ovenhalls/hub-1': 1 });
+      watches[0].unsubscribe();
+      second.close();
+      await waitFor(() => backend.documents.listenerCount('ovenhalls', 'hub-1') === 0);
+      await waitFor(() => backend.documents.listenerCount('config', 'config') === 1);
+      await expect(counts()).resolves.toEqual({ 'config/config': 1 });
+    } finally {
+      for (const watch of watches) watch.unsubscribe();
+      first.close();
+      second.close();
+    }
+  });
+});
+
 describe('one-time reads of the local back end', () => {
   it('send one request for reads of a document asked for while one runs, each with its copy', async () => {
     backend.documents.setDocument('zuzu_values', 'config', { showSchedule: true, list: [1] });

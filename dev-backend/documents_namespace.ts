@@ -32,13 +32,22 @@ function isWatch(value: unknown): value is WatchRequest {
  */
 export type RefusedWatches = Set<string>;
 
+/** The watches open now, over every connection. */
+export interface ServedDocuments {
+  /** How many watches are open on each `collection/id`. */
+  watchCounts(): Record<string, number>;
+}
+
 export function serveDocuments(
   namespace: Namespace,
   documents: MemoryDocuments,
   refused: RefusedWatches = new Set(),
-): void {
+): ServedDocuments {
+  const open = new Map<string, Map<string, WatchRequest>>();
   namespace.on('connection', (socket) => {
     const watches = new Map<string, Subscription>();
+    const requests = new Map<string, WatchRequest>();
+    open.set(socket.id, requests);
 
     socket.on('watch', (request: unknown) => {
       if (!isWatch(request) || watches.has(request.watchId)) return;
@@ -63,12 +72,14 @@ export function serveDocuments(
           socket.emit('watchError', { watchId: request.watchId, message: String(error) }),
       });
       watches.set(request.watchId, subscription);
+      requests.set(request.watchId, request);
     });
 
     socket.on('unwatch', (request: { watchId?: unknown }) => {
       const watchId = typeof request?.watchId === 'string' ? request.watchId : '';
       watches.get(watchId)?.unsubscribe();
       watches.delete(watchId);
+      requests.delete(watchId);
     });
 
     socket.on('get', async (request: { collection: string; id: string }, ack: unknown) => {
@@ -93,6 +104,19 @@ export function serveDocuments(
     socket.on('disconnect', () => {
       for (const subscription of watches.values()) subscription.unsubscribe();
       watches.clear();
+      open.delete(socket.id);
     });
   });
+  return {
+    watchCounts() {
+      const counts: Record<string, number> = {};
+      for (const requests of open.values()) {
+        for (const { collection, id } of requests.values()) {
+          const key = `${collection}/${id}`;
+          counts[key] = (counts[key] ?? 0) + 1;
+        }
+      }
+      return counts;
+    },
+  };
 }
