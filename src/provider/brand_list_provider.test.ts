@@ -270,25 +270,26 @@ describe('resets and absent lists', () => {
     ['a meal update', (h: BrandListProvider) => h.updateProviderMeal(menuMeal('meal-1'))],
     ['a meal addition', (h: BrandListProvider) => h.addProviderMeal(menuMeal('meal-1'))],
     ['a brand update', (h: BrandListProvider) => h.updateProviderBrand(catalogueBrand('food-1'))],
-  ])('%s before any load leaves the food lists present and empty', (_, update) => {
-    const holder = new BrandListProvider();
-    update(holder);
-
-    expect(holder.brandListProvider).toEqual([]);
-    expect(holder.groupBrandList).toEqual([]);
-    expect(holder.shopBrandListProvider).toBeNull();
-  });
-
-  it('new working hours before any load leave all four lists present and empty', () => {
-    const holder = new BrandListProvider();
-    holder.updateProviderBrandWorkingHours('food-1', weekRows('08:00', '22:00'));
-
+    [
+      'new working hours',
+      (h: BrandListProvider) =>
+        h.updateProviderBrandWorkingHours('food-1', weekRows('08:00', '22:00')),
+    ],
+  ])('%s before any load, or after a reset, leaves the lists unloaded', (_, update) => {
+    const fresh = new BrandListProvider();
+    update(fresh);
     expect([
-      holder.brandListProvider,
-      holder.groupBrandList,
-      holder.shopBrandListProvider,
-      holder.shopGroupBrandListProvider,
-    ]).toEqual([[], [], [], []]);
+      fresh.brandListProvider,
+      fresh.groupBrandList,
+      fresh.shopBrandListProvider,
+      fresh.shopGroupBrandListProvider,
+    ]).toEqual([null, null, null, null]);
+
+    // Signed out or moved: the next dashboard loads the catalogue only while it is unloaded.
+    const { holder: reset } = loadedHolder();
+    reset.resetBrandsData();
+    update(reset);
+    expect([reset.brandListProvider, reset.shopBrandListProvider]).toEqual([null, null]);
   });
 });
 

@@ -163,15 +163,15 @@ export class BrandListProvider extends ChangeNotifier implements LinkBrandLists 
     this.notifyListeners();
   }
 
-  /** The main and the group list of a side (food for Food, else shops), made present if absent. */
-  private sideLists(itemType: ItemType | null): [Brand[], Brand[]] {
-    if (itemType === ItemType.Food) {
-      this.brandListProvider ??= [];
-      this.groupBrandList ??= [];
-      return [this.brandListProvider, this.groupBrandList];
-    }
-    this.shopBrandListProvider ??= [];
-    this.shopGroupBrandListProvider ??= [];
-    return [this.shopBrandListProvider, this.shopGroupBrandListProvider];
+  /**
+   * The loaded main and group lists of a side (food for Food, else shops). A list not loaded
+   * stays so: an empty one would pass for a loaded catalogue, and the next load would skip it.
+   */
+  private sideLists(itemType: ItemType | null): Brand[][] {
+    const lists =
+      itemType === ItemType.Food
+        ? [this.brandListProvider, this.groupBrandList]
+        : [this.shopBrandListProvider, this.shopGroupBrandListProvider];
+    return lists.filter((brands): brands is Brand[] => brands !== null);
   }
 }
