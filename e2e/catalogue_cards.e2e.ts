@@ -1,6 +1,7 @@
 import { SEED_POLYGON_ID } from '../dev-backend/seed';
 import { CATALOGUE } from '../dev-backend/seed_catalogue';
 import { type AppPage, closeBrowser, controlBackend, newAppPage, webUrl } from './browser';
+import { appFacesUnder } from './faces';
 import { focusWalk, withinId } from './keys';
 
 const pageUrl = () => `${webUrl()}/__gallery/catalogue?polygon=${SEED_POLYGON_ID}`;
@@ -44,6 +45,14 @@ describe('the brand and shop cards, the carousel and the headers', () => {
     await app.context.close();
   });
   afterAll(closeBrowser);
+
+  it('draws the promotional tags and every other text in a loaded face of the app type', async () => {
+    app = await newAppPage();
+    await openCatalogue(app);
+    const faces = await appFacesUnder(app.page.getByTestId('catalogue'));
+    expect(faces.drawn).toContain('NoirPro-SemiBold');
+    expect(faces.unloaded).toEqual([]);
+  });
 
   it('shows the live posts and the switched slides in order, advancing by itself', async () => {
     app = await newAppPage();

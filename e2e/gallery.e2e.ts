@@ -1,4 +1,5 @@
 import { type AppPage, closeBrowser, newAppPage, webUrl } from './browser';
+import { appFacesUnder } from './faces';
 
 // Each block of the gallery, photographed on its own for review.
 const SECTIONS = [
@@ -73,6 +74,12 @@ describe('the component gallery', () => {
       await app.screenshot(`gallery_${section}`);
     }
     expect(app.errors).toEqual([]);
+  });
+
+  it('draws each weight of the app type in its own loaded face', async () => {
+    const faces = await appFacesUnder(app.page.getByTestId('gallery'));
+    expect(faces.drawn).toContain('NoirPro-SemiBold');
+    expect(faces.unloaded).toEqual([]);
   });
 
   it.each(MODALS)('opens %s and closes it from the scrim', async (opener, shows) => {

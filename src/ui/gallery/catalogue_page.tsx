@@ -27,7 +27,7 @@ import { MyCachedNetworkImage } from '../components/images/my_cached_network_ima
 import { AppText } from '../components/texts/app_text';
 import { ModalHost } from '../modal/modal_host';
 import { AppColors } from '../theme/app_colors';
-import { loadAppFonts } from '../theme/font_loader';
+import { loadAppFonts, loadLaterFaces } from '../theme/font_loader';
 import { h } from '../theme/scale';
 import { textStyle } from '../theme/text_styles';
 import { useScreenSizer } from '../theme/use_screen_sizer';
@@ -249,7 +249,7 @@ export function CataloguePage() {
   useEffect(() => {
     void (async () => {
       try {
-        await loadAppFonts();
+        await Promise.all([loadAppFonts(), loadLaterFaces()]);
         const made = await startCatalogue();
         setFeeds(await loadCatalogue(made));
         setContainer(made);

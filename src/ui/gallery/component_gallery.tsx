@@ -5,7 +5,7 @@ import { SafeAreaProvider, SafeAreaView } from 'react-native-safe-area-context';
 
 import { ModalHost } from '../modal/modal_host';
 import { AppColors } from '../theme/app_colors';
-import { loadAppFonts } from '../theme/font_loader';
+import { loadAppFonts, loadLaterFaces } from '../theme/font_loader';
 import { textStyle } from '../theme/text_styles';
 import { useScreenSizer } from '../theme/use_screen_sizer';
 import { AppText } from '../components/texts/app_text';
@@ -52,7 +52,7 @@ function GalleryPage() {
 export function ComponentGallery() {
   const [ready, setReady] = useState(false);
   useEffect(() => {
-    loadAppFonts().then(() => setReady(true));
+    void Promise.all([loadAppFonts(), loadLaterFaces()]).then(() => setReady(true));
   }, []);
   if (!ready) return null;
   return (
