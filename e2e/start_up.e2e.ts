@@ -70,6 +70,27 @@ describe('start-up of the web build against the local back end', () => {
     expect(app.errors).toEqual([]);
   });
 
+  it("draws a text whose face is still loading in a sans face, not the browser's serif", async () => {
+    app = await newAppPage({ position: LAGOS });
+    await app.page.goto(webUrl());
+    await app.page.getByText('Good food only').waitFor({ timeout: 20_000 });
+    const families = await app.page.evaluate(() => {
+      const seen = new Set<string>();
+      document.querySelectorAll('body *').forEach((element) => {
+        const family = getComputedStyle(element).fontFamily;
+        if (family.includes('NoirPro')) seen.add(family.replace(/"/g, ''));
+      });
+      return [...seen];
+    });
+    expect(families.length).toBeGreaterThan(0);
+    // Every family ends in the platform's sans; the semibold one, loaded late, passes by bold.
+    for (const family of families) expect(family).toMatch(/, sans-serif$/);
+    for (const family of families.filter((one) => one.startsWith('NoirPro-SemiBold'))) {
+      expect(family).toContain('NoirPro-Bold');
+    }
+    expect(app.unexpectedErrors()).toEqual([]);
+  });
+
   it("fetches a face's extra glyphs only once a page draws one", async () => {
     app = await newAppPage({ position: LAGOS });
     const faces: string[] = [];
