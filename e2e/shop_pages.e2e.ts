@@ -56,6 +56,23 @@ describe('the shop page and the shop item page', () => {
     await app.page.locator('[data-testid^="brand_box."]').first().waitFor({ timeout: 30_000 });
   }
 
+  it("draws a shop item's card at one height, whether its name takes one line or two", async () => {
+    await openDashboard();
+    await openRoute(app.page, '/shopSearchResults', { query: '' });
+    const cardHeight = async (query: string, itemId: string) => {
+      await id('shop_search_results.search.input').fill(query);
+      const card = id('shop_search_results.list').getByTestId(`shop_item.${itemId}`);
+      await card.waitFor({ timeout: 10_000 });
+      return (await card.boundingBox())?.height;
+    };
+    // "Ripe Mangoes (4)" fits on one line, "Fresh Tomatoes (basket)" takes two.
+    const short = await cardHeight('mangoes', MARKET_ITEMS.mango);
+    const long = await cardHeight('tomatoes', MARKET_ITEMS.tomatoes);
+    expect(short).toBeGreaterThan(0);
+    expect(short).toBeCloseTo(long ?? 0, 0);
+    expect(app.unexpectedErrors()).toEqual([]);
+  });
+
   it('opens a shop from its card, follows the aisles, and puts an item in the basket', async () => {
     await openDashboard();
     const shot = shots(app, 'shop_pages');
