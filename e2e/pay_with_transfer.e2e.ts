@@ -48,6 +48,13 @@ describe('paying an order by transfer', () => {
     await page.getByTestId('bank_card.more').click();
     await sheetIn(page.getByTestId('bank_picker'));
     await app.screenshot('transfer_bank_picker');
+    // The banks' letters in the app's bold face, not the browser's serif.
+    const letterFaces = await page
+      .getByTestId('bank_picker')
+      .locator('[data-testid^="bank_logo."] text')
+      .evaluateAll((letters) => letters.map((letter) => getComputedStyle(letter).fontFamily));
+    expect(letterFaces.length).toBeGreaterThan(0);
+    for (const face of letterFaces) expect(face).toContain('NoirPro-Bold');
     await page.getByTestId('bank_picker.search').fill('  heritage ');
     await page.getByTestId('bank_tile.wema').waitFor({ state: 'detached' });
     await page.getByTestId('bank_tile.heritage').click();

@@ -5,6 +5,7 @@ import { Console } from '../../../helpers/dev_log';
 import { clipboard } from '../../../platform/clipboard/clipboard';
 import { shareSheet } from '../../../platform/share/share';
 import { AppColors } from '../../theme/app_colors';
+import { fontStyle, NOIR_PRO } from '../../theme/app_fonts';
 import { h, w } from '../../theme/scale';
 import { textStyle } from '../../theme/text_styles';
 import { GreenButton } from '../buttons/green_button';
@@ -83,7 +84,7 @@ export function BankLogoBig({ bankKey, size }: BankLogoBigProps) {
           x={12}
           y={16}
           fontSize={mark.letters.length > 1 ? 9 : 11}
-          fontWeight="bold"
+          fontFamily={fontStyle(NOIR_PRO, 700).fontFamily}
           fill={AppColors.white}
           textAnchor="middle"
         >
