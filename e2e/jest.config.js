@@ -5,11 +5,11 @@
 const { availableParallelism } = require('node:os');
 
 // A worker runs a Chromium and a back end beside its tests, and waits on them much of the time:
-// four fifths of the cores, from 2 to 12 (E2E_WORKERS, or `--maxWorkers`, for another count). On
-// 15 cores, 12: a clean clone's `.ci/run` took 293 s of browser tests in eleven, 272 s in twelve.
+// one per core, from 2 to 16 (E2E_WORKERS, or `--maxWorkers`, for another count). In the headless
+// shell a test takes about a quarter less processor time, and on 15 cores the whole suite took
+// 305 s in fifteen workers against 333 to 355 s in twelve.
 const workers =
-  Number(process.env.E2E_WORKERS) ||
-  Math.min(12, Math.max(2, Math.floor((availableParallelism() * 4) / 5)));
+  Number(process.env.E2E_WORKERS) || Math.min(16, Math.max(2, availableParallelism()));
 
 module.exports = {
   rootDir: '..',
