@@ -171,8 +171,17 @@ describe('choosing the address to serve and the saved-addresses page', () => {
     const row = page.getByTestId('saved_addresses.home');
     await row.getByText(/Home/).first().waitFor();
     const deleteHome = async () => {
-      await swipeOpen(page, row);
-      await page.getByTestId('saved_addresses.home.delete').click();
+      const button = page.getByTestId('saved_addresses.home.delete');
+      // On a busy machine a swipe can end short of the open row, which slides back: swipe again.
+      for (let swipes = 1; ; swipes += 1) {
+        await swipeOpen(page, row);
+        const opened = await button.click({ trial: true, timeout: 5_000 }).then(
+          () => true,
+          () => false,
+        );
+        if (opened || swipes === 3) break;
+      }
+      await button.click();
       await page.getByText('Are you sure you want to delete this address').waitFor();
       await page.getByTestId('dialog.yes_button').click();
     };

@@ -74,6 +74,17 @@ function open(kind: OrderListKind, orders: ReturnType<typeof fakeOrders>) {
 }
 
 const settle = () => jest.advanceTimersByTimeAsync(0);
+
+/** The running load shows the slow-network notice after 15 seconds, until `answer` ends it. */
+async function slowNoticeAfter15Seconds(listPage: OrderListPage, answer: () => void) {
+  await jest.advanceTimersByTimeAsync(14_999);
+  expect(listPage.state).toMatchObject({ loading: true, slowNetwork: false });
+  await jest.advanceTimersByTimeAsync(1);
+  expect(listPage.state).toMatchObject({ loading: true, slowNetwork: true });
+  answer();
+  await settle();
+  expect(listPage.state).toMatchObject({ loading: false, slowNetwork: false });
+}
 const ids = (list: readonly { id: string | null }[]) => list.map((o) => o.id);
 
 beforeEach(() => jest.useFakeTimers());
@@ -275,13 +286,8 @@ describe('the ongoing list', () => {
     let answer!: (reply: JsonMap) => void;
     orders.plan('ongoing', 1, new Promise<JsonMap | null>((resolve) => (answer = resolve)));
     const listPage = open('ongoing', orders);
-    await jest.advanceTimersByTimeAsync(14_999);
-    expect(listPage.state).toMatchObject({ loading: true, slowNetwork: false });
-    await jest.advanceTimersByTimeAsync(1);
-    expect(listPage.state).toMatchObject({ loading: true, slowNetwork: true });
-    answer(page([live(1)]));
-    await settle();
-    expect(listPage.state).toMatchObject({ loading: false, slowNetwork: false, hasOrders: true });
+    await slowNoticeAfter15Seconds(listPage, () => answer(page([live(1)])));
+    expect(listPage.state).toMatchObject({ hasOrders: true });
   });
 
   it.each([
@@ -303,14 +309,8 @@ describe('the ongoing list', () => {
       await jest.advanceTimersByTimeAsync(10_000);
       expect(listPage.state).toMatchObject({ loading: false, slowNetwork: false });
       void listPage.refresh();
-      // The first load's 15 seconds are up here, the refresh's are not.
-      await jest.advanceTimersByTimeAsync(14_999);
-      expect(listPage.state).toMatchObject({ loading: true, slowNetwork: false });
-      await jest.advanceTimersByTimeAsync(1);
-      expect(listPage.state).toMatchObject({ loading: true, slowNetwork: true });
-      answer(page([live(1)]));
-      await settle();
-      expect(listPage.state).toMatchObject({ loading: false, slowNetwork: false });
+      // The first load's 15 seconds are up during the refresh's.
+      await slowNoticeAfter15Seconds(listPage, () => answer(page([live(1)])));
     },
   );
 
