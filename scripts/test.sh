@@ -3,8 +3,9 @@
 # unit and component tests run, and the browser tests start in parallel workers as soon as the build
 # is there, longest files first (`e2e/sequencer.js`). The build and the browser tests are the longest
 # path: every other step runs beside them at a lower priority. Measured in a clean clone's
-# `.ci/run`: 415 to 473 s, `npm ci` 58 to 78 s, the export 85 to 102 s, the browser tests 272 to
-# 293 s in twelve workers; every other step ended within 114 s (the README has the figures).
+# `.ci/run` (the README has the figures): 485 to 523 s with 589 browser tests in fifteen workers,
+# `npm ci` 60 to 72 s, the export 96 to 123 s, the browser tests 328 to 347 s; every other step
+# ended within 108 s.
 #   --with-checks  also lint, type check, export the phone bundles and check the native packages'
 #                  versions, alongside (CI's `.ci/run`)
 set -euo pipefail
