@@ -153,7 +153,7 @@ export function ShopItemOuterBox({ meal, brand, fromItemPage = false }: ShopItem
   const testID = `shop_item.${meal.id}`;
   const label = tile.state === 'closed' ? 'CLOSED' : tile.state === 'soldOut' ? 'SOLD OUT' : null;
   // The line break keeps every name two lines high; a browser draws no line after a last break.
-  const nameStyle = { ...textStyle({ size: sp(13), color: '#4B5563' }), lineHeight: sp(13) * 1.3 };
+  const nameLine = sp(13) * 1.3;
   return (
     <Pressable testID={testID} onPress={open} style={[styles.outer, { width: w(140) }]}>
       <View>
@@ -187,7 +187,13 @@ export function ShopItemOuterBox({ meal, brand, fromItemPage = false }: ShopItem
       <AppText style={[textStyle({ size: sp(14), weight: 700 }), styles.price]}>
         {shopItemPrice(meal)}
       </AppText>
-      <AppText numberOfLines={2} style={[nameStyle, { minHeight: 2 * nameStyle.lineHeight }]}>
+      <AppText
+        numberOfLines={2}
+        style={[
+          textStyle({ size: sp(13), color: '#4B5563' }),
+          { lineHeight: nameLine, minHeight: 2 * nameLine },
+        ]}
+      >
         {`${meal.name ?? ''}\n`}
       </AppText>
     </Pressable>
