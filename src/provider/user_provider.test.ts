@@ -112,6 +112,8 @@ describe('UserProvider restore', () => {
       token: 'secret-token',
       id: 'user-1',
       hasUserSchedule: true,
+      saveScheduleDate: '2024-06-16 00:00:00',
+      saveScheduleTime: '12:00-1:00 PM',
     });
     const user = new UserProvider();
     expect(user.updatedYear).toBe(false);
@@ -120,6 +122,30 @@ describe('UserProvider restore', () => {
     expect(user.token).toBe('secret-token');
     expect(user.id).toBe('user-1');
     expect(user.hasUserSchedule).toBe(true);
+  });
+
+  it.each([
+    ['a day that is not a date', 'soon', '2:00-3:00 PM'],
+    ['no day', '', '2:00-3:00 PM'],
+    ['a slot that is not a slot', '2024-06-16 00:00:00', 'later'],
+    ['no slot', '2024-06-16 00:00:00', ''],
+  ])('drops a booked delivery with %s, here and on the device', async (_case, date, time) => {
+    const stores = await freshPrefs({
+      hasUserSchedule: true,
+      saveScheduleDate: date,
+      saveScheduleTime: time,
+    });
+    const user = new UserProvider();
+    expect(user).toMatchObject({ hasUserSchedule: null, scheduleDate: '', scheduleTime: '' });
+    await Promise.resolve();
+    for (const key of ['hasUserSchedule', 'saveScheduleDate', 'saveScheduleTime']) {
+      expect(stores.plainEntries.has(key)).toBe(false);
+    }
+  });
+
+  it('keeps the day and slot of no booking as they are', async () => {
+    await freshPrefs({ hasUserSchedule: false, saveScheduleDate: 'soon' });
+    expect(new UserProvider()).toMatchObject({ hasUserSchedule: false, scheduleDate: 'soon' });
   });
 });
 

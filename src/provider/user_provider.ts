@@ -1,5 +1,7 @@
 import { OrderMode } from '../enum/order_mode';
 import { PaymentType, paymentTypeFromShortString, toShortString } from '../enum/payment_type';
+import { convertScheduleTimeTo24hr } from '../helpers/dates/deduct_format_schedule_time';
+import { readScheduleDate } from '../helpers/dates/schedule_date';
 import { Console } from '../helpers/dev_log';
 import { SharedPrefs } from '../services/shared_preferences_service';
 import { SECURE_KEY, USER_SIGN_OUT_KEYS, type PrefKey } from '../services/shared_prefs_keys';
@@ -16,6 +18,17 @@ const storedText = (key: PrefKey, fallback: string) =>
   readPref(() => SharedPrefs.getString(key), fallback);
 const storedFlag = (key: PrefKey, fallback: boolean) =>
   readPref(() => SharedPrefs.getBool(key), fallback);
+
+/** Whether a booked delivery's stored day and slot can be read. */
+function isReadableBooking(date: string | null, slot: string | null): boolean {
+  if (readScheduleDate(date) === null) return false;
+  try {
+    convertScheduleTimeTo24hr(slot ?? '');
+    return true;
+  } catch {
+    return false;
+  }
+}
 
 /**
  * The signed-in user and the app's ordering modes: profile, sign-in, balances, payment defaults,
@@ -111,6 +124,16 @@ export class UserProvider extends ChangeNotifier {
     this.scheduleTime = storedText('saveScheduleTime', '');
     this.isScheduleBannerShow = storedFlag('isScheduleBannerShow', false);
     this.hasUserSchedule = storedFlag('hasUserSchedule', false);
+    if (this.hasUserSchedule === true && !isReadableBooking(this.scheduleDate, this.scheduleTime)) {
+      // It would fail every pricing of the basket, and never expire.
+      Console.print('The stored schedule could not be read; it is removed');
+      this.hasUserSchedule = null;
+      this.scheduleDate = '';
+      this.scheduleTime = '';
+      for (const key of ['hasUserSchedule', 'saveScheduleDate', 'saveScheduleTime'] as const) {
+        SharedPrefs.remove(key).catch(() => false);
+      }
+    }
     Console.print(`userID ${this.id}`);
     this.notifyListeners();
   }

@@ -1,0 +1,56 @@
+// What a damaged entry of the device store leaves behind after a reload: the page draws as
+// without it, and the entry is gone, so the next start does not meet it again.
+import { SEED_HUB_ID } from '../dev-backend/seed';
+import { type AppPage, closeBrowser, controlBackend, newAppPage, webUrl } from './browser';
+import { LAGOS } from './road';
+import { JOLLOF_WITH_ADD_ONS, savedBasket, savedBasketEntries } from './saved_basket';
+
+async function startWith(entries: Record<string, string>): Promise<AppPage> {
+  const app = await newAppPage({
+    token: 'dev-token-ada',
+    position: LAGOS,
+    timezoneId: 'Africa/Lagos',
+  });
+  await app.context.addInitScript(
+    `if (window.top === window && !sessionStorage.getItem('seeded')) {
+      sessionStorage.setItem('seeded', '1');
+      for (const [key, value] of Object.entries(${JSON.stringify({
+        'gs.showedShopGetStarted': 'true',
+        ...entries,
+      })}))
+        localStorage.setItem(key, value);
+    }`,
+  );
+  return app;
+}
+
+const stored = (app: AppPage, keys: string[]) =>
+  app.page.evaluate((names) => names.filter((key) => localStorage.getItem(key) !== null), keys);
+
+describe('a reload over a damaged device store', () => {
+  let app: AppPage;
+
+  beforeEach(() => controlBackend('POST', 'reset'));
+  afterEach(async () => {
+    await app.context.close();
+  });
+  afterAll(closeBrowser);
+
+  it.each([
+    ['a day that is not a date', 'soon', '2:00-3:00 PM'],
+    ['a slot that is not a slot', '2030-01-07 00:00:00', 'later'],
+  ])('prices the saved basket when the booked delivery has %s', async (_case, day, slot) => {
+    app = await startWith({
+      ...savedBasketEntries(savedBasket([JOLLOF_WITH_ADD_ONS]), SEED_HUB_ID),
+      'gs.hasUserSchedule': 'true',
+      'gs.saveScheduleDate': JSON.stringify(day),
+      'gs.saveScheduleTime': JSON.stringify(slot),
+    });
+    await app.page.goto(`${webUrl()}/basket`);
+    await app.page.getByTestId('basket.priced').waitFor({ timeout: 30_000 });
+    await app.screenshot('stored_damage_schedule');
+    const booking = ['gs.hasUserSchedule', 'gs.saveScheduleDate', 'gs.saveScheduleTime'];
+    expect(await stored(app, booking)).toEqual([]);
+    expect(app.unexpectedErrors()).toEqual([]);
+  });
+});
