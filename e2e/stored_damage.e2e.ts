@@ -53,4 +53,29 @@ describe('a reload over a damaged device store', () => {
     expect(await stored(app, booking)).toEqual([]);
     expect(app.unexpectedErrors()).toEqual([]);
   });
+
+  it('neither shows nor prices a saved basket line of fewer than one unit', async () => {
+    const basket = savedBasket([JOLLOF_WITH_ADD_ONS]);
+    basket.brands![0].meals![0].quantity = -2;
+    app = await startWith(savedBasketEntries(basket, SEED_HUB_ID));
+    const quantities: unknown[] = [];
+    app.page.on('request', (request) => {
+      if (!request.url().includes('order/calculate')) return;
+      const body = JSON.parse(request.postData() ?? '{}') as { meals?: { quantity: unknown }[] };
+      quantities.push(...(body.meals ?? []).map((meal) => meal.quantity));
+    });
+    // The basket page opened by its address gives way to the dashboard when there is no basket.
+    await app.page.goto(`${webUrl()}/basket`);
+    await app.page
+      .getByTestId(`brand_box.${JOLLOF_WITH_ADD_ONS.id}`)
+      .first()
+      .waitFor({ timeout: 30_000 });
+    await app.screenshot('stored_damage_basket_line');
+    expect(app.page.url()).toMatch(/\/dashboard/);
+    expect(await app.page.getByTestId('basket_bar').count()).toBe(0);
+    expect(quantities).toEqual([]);
+    const saved = ['gs.sharedPrefsBasket', 'gs.basketOvenhallId', 'gs.timeBasketSaved'];
+    expect(await stored(app, saved)).toEqual([]);
+    expect(app.unexpectedErrors()).toEqual([]);
+  });
 });

@@ -262,6 +262,16 @@ describe('basket cache form', () => {
     },
   );
 
+  it.each<[string, (meal: Meal) => void]>([
+    ['no units', (meal) => (meal.quantity = 0)],
+    ['fewer than no units', (meal) => (meal.quantity = -2)],
+    ['an add-on taken fewer than no times', (meal) => (meal.addOns![1].numberSelected = -1)],
+  ])('treats a stored line of %s as no basket', (_what, damage) => {
+    const basket = sampleBasket();
+    damage(basket.brands![0].meals![0]);
+    expect(BasketOrderModel.tryFromSharedPrefsText(basket.toSharedPrefsText())).toBeNull();
+  });
+
   it('restores nothing from nothing', () => {
     expect(BasketOrderModel.tryFromSharedPrefsText(null)).toBeNull();
     const text = sampleBasket().toSharedPrefsText();

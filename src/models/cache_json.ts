@@ -25,6 +25,15 @@ export function cacheInt(json: JsonMap, key: string): number | null {
   return value;
 }
 
+/** A count of a cache object, at least `least`; absent or null gives none. */
+export function cacheCount(json: JsonMap, key: string, least: number): number | null {
+  const value = cacheInt(json, key);
+  if (value !== null && value < least) {
+    throw new WrongTypeError(`"${key}" must be at least ${least}`);
+  }
+  return value;
+}
+
 /** A flag that is false when its key is absent; a stored null stays none. */
 export function cacheFlagOrFalse(json: JsonMap, key: string): boolean | null {
   if (!(key in json)) return false;

@@ -2,6 +2,7 @@ import { ItemType, itemTypeFromApi } from '../enum/item_type';
 import { FormatError } from '../helpers/format_error';
 import { parseStrictDecimal } from '../helpers/number_text';
 import {
+  cacheCount,
   cacheFlagOrFalse,
   cacheInt,
   cacheItemType,
@@ -105,7 +106,7 @@ export class MealAddOn {
     option.isAddOns = readFlag(json, 'isAddOns', null);
     option.isSelected = readFlag(json, 'isSelected', null);
     option.itemType = cacheItemType(json.itemType);
-    option.numberSelected = cacheInt(json, 'numberSelected');
+    option.numberSelected = cacheCount(json, 'numberSelected', 0);
     option.preparationTime = readText(json, 'preparationTime', null);
     option.hasDiscount = cacheFlagOrFalse(json, 'hasDiscount');
     option.oldPrice = cacheInt(json, 'oldPrice');

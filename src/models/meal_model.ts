@@ -7,6 +7,7 @@ import { AddOnCategory, compareByPosition } from './addon_category_model';
 import { multipleSelection } from './addon_mode_model';
 import { assignGiven } from './assign_given';
 import {
+  cacheCount,
   cacheFlagOrFalse,
   cacheInt,
   cacheItemType,
@@ -186,7 +187,8 @@ export class Meal {
       amount: readText(json, 'amount', null),
       oldAmount: readText(json, 'oldAmount', null),
       hasDiscount: cacheFlagOrFalse(json, 'hasDiscount'),
-      quantity: cacheInt(json, 'quantity'),
+      // A line of no units is never kept.
+      quantity: cacheCount(json, 'quantity', 1),
       totalprice: cacheInt(json, 'totalprice'),
       addOns: MealAddOn.decode(json.addOns),
     });
