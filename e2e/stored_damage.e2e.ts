@@ -5,10 +5,13 @@ import { type AppPage, closeBrowser, controlBackend, newAppPage, webUrl } from '
 import { LAGOS } from './road';
 import { JOLLOF_WITH_ADD_ONS, savedBasket, savedBasketEntries } from './saved_basket';
 
-async function startWith(entries: Record<string, string>): Promise<AppPage> {
+async function startWith(
+  entries: Record<string, string>,
+  position: typeof LAGOS | null = LAGOS,
+): Promise<AppPage> {
   const app = await newAppPage({
     token: 'dev-token-ada',
-    position: LAGOS,
+    position: position ?? undefined,
     timezoneId: 'Africa/Lagos',
   });
   await app.context.addInitScript(
@@ -76,6 +79,30 @@ describe('a reload over a damaged device store', () => {
     expect(quantities).toEqual([]);
     const saved = ['gs.sharedPrefsBasket', 'gs.basketOvenhallId', 'gs.timeBasketSaved'];
     expect(await stored(app, saved)).toEqual([]);
+    expect(app.unexpectedErrors()).toEqual([]);
+  });
+
+  it('offers no spot picked off the map when the device gives no position, nor sends it', async () => {
+    app = await startWith(
+      {
+        'gs.customAddressLine': JSON.stringify('Picked on the map'),
+        'gs.customLatitude': '96.5',
+        'gs.customLongitude': '-183.4',
+      },
+      null,
+    );
+    const sent: string[] = [];
+    app.page.on('request', (request) => {
+      const body = request.postData() ?? '';
+      if (body.includes('96.5')) sent.push(`${request.url()} ${body}`);
+    });
+    await app.page.goto(webUrl());
+    await app.page.getByTestId('no_location.manual_button').waitFor({ timeout: 30_000 });
+    await app.screenshot('stored_damage_picked_spot');
+    expect(await app.page.getByTestId('no_location.previous_location').count()).toBe(0);
+    expect(sent).toEqual([]);
+    const spot = ['gs.customAddressLine', 'gs.customLatitude', 'gs.customLongitude'];
+    expect(await stored(app, spot)).toEqual([]);
     expect(app.unexpectedErrors()).toEqual([]);
   });
 });

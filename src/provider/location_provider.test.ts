@@ -83,6 +83,26 @@ describe('LocationProvider creation', () => {
     expect(holder().customPosition).toBeNull();
   });
 
+  it.each([
+    ['a latitude off the map', 96.5, 3.4],
+    ['a longitude off the map', 6.5, -183.4],
+    ['an endless coordinate', 6.5, Number.POSITIVE_INFINITY],
+  ])('forgets a picked spot with %s, line and all', async (_what, latitude, longitude) => {
+    const stores = await freshPrefs({
+      customAddressLine: 'Picked on the map',
+      customLatitude: latitude,
+      customLongitude: longitude,
+    });
+    await settle();
+    const location = holder();
+    expect(location.customPosition).toBeNull();
+    expect(location.customAddressLine).toBeNull();
+    await settle();
+    for (const key of ['customAddressLine', 'customLatitude', 'customLongitude']) {
+      expect(stores.plainEntries.has(key)).toBe(false);
+    }
+  });
+
   it('reads a damaged or incomplete stored address as none', async () => {
     await freshPrefs({
       home_address: '{not json',

@@ -58,8 +58,15 @@ function storedAddresses(): MyAddress[] {
   return [];
 }
 
+const CUSTOM_SPOT_KEYS = ['customAddressLine', 'customLatitude', 'customLongitude'] as const;
+
+const isOnEarth = (latitude: number, longitude: number) =>
+  Math.abs(latitude) <= 90 && Math.abs(longitude) <= 180;
+
 // A damaged stored value is dropped: it would be read (and ignored) again at every start.
-function forgetDamaged(key: 'home_address' | 'work_address' | 'addresses'): void {
+function forgetDamaged(
+  key: 'home_address' | 'work_address' | 'addresses' | (typeof CUSTOM_SPOT_KEYS)[number],
+): void {
   Console.print(`The stored ${key} could not be read; it is removed`);
   SharedPrefs.remove(key).catch(() => false);
 }
@@ -109,7 +116,12 @@ export class LocationProvider extends ChangeNotifier {
     const latitude = readPref(() => SharedPrefs.getDouble('customLatitude'), null);
     const longitude = readPref(() => SharedPrefs.getDouble('customLongitude'), null);
     if (latitude !== null && longitude !== null) {
-      this.customPosition = geoPosition(latitude, longitude, Clock.now());
+      if (isOnEarth(latitude, longitude)) {
+        this.customPosition = geoPosition(latitude, longitude, Clock.now());
+      } else {
+        this.customAddressLine = null;
+        for (const key of CUSTOM_SPOT_KEYS) forgetDamaged(key);
+      }
     }
     this.addresses = storedAddresses();
     this.homeAddress = storedAddress('home_address');
