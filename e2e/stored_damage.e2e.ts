@@ -105,4 +105,26 @@ describe('a reload over a damaged device store', () => {
     expect(await stored(app, spot)).toEqual([]);
     expect(app.unexpectedErrors()).toEqual([]);
   });
+
+  it('forgets an order in flight sent after the present, instead of asking after it again and again', async () => {
+    const placing = {
+      calculatedOrderId: 'calc-never',
+      reference: null,
+      basketSavedAt: null,
+      sentAt: '2099-01-01T00:00:00.000Z',
+    };
+    app = await startWith({ 'gs.placingOrder': JSON.stringify(JSON.stringify(placing)) });
+    await app.page.goto(webUrl());
+    await app.page.getByTestId('dashboard.tab_bar').waitFor({ timeout: 30_000 });
+    await app.page.waitForFunction(() => localStorage.getItem('gs.placingOrder') === null, null, {
+      timeout: 15_000,
+    });
+    let asked = 0;
+    app.page.on('request', (request) => {
+      if (request.url().includes('order/order-new/')) asked += 1;
+    });
+    await app.page.waitForTimeout(4_000);
+    expect(asked).toBe(0);
+    expect(app.unexpectedErrors()).toEqual([]);
+  });
 });

@@ -110,4 +110,11 @@ describe('the record of an order in flight', () => {
     expect(mayStillLand(RECORD, at(61))).toBe(false);
     expect(mayStillLand({ ...RECORD, sentAt: 'later' }, at(0))).toBe(false);
   });
+
+  it('stands for nothing once sent more than a minute ahead of the clock', () => {
+    const at = (seconds: number) => new Date(Date.parse(RECORD.sentAt) + seconds * 1000);
+    expect(mayStillLand(RECORD, at(-59))).toBe(true);
+    expect(mayStillLand(RECORD, at(-61))).toBe(false);
+    expect(mayStillLand({ ...RECORD, sentAt: '2099-01-01T00:00:00.000Z' }, at(0))).toBe(false);
+  });
 });

@@ -17,10 +17,13 @@ export interface PlacingRecord {
 /** How long an unanswered order may still reach the back end: past the longest time-out. */
 export const PLACING_LANDS_WITHIN_MS = 60_000;
 
-/** The record may still stand for an order on its way; older, an order not found never came. */
+/**
+ * The record may still stand for an order on its way; older, an order not found never came. A
+ * record sent more than that ahead of the clock is damaged, and stands for nothing either.
+ */
 export function mayStillLand(record: PlacingRecord, now: Date): boolean {
-  const sent = Date.parse(record.sentAt);
-  return Number.isFinite(sent) && now.getTime() - sent < PLACING_LANDS_WITHIN_MS;
+  const age = now.getTime() - Date.parse(record.sentAt);
+  return Number.isFinite(age) && Math.abs(age) < PLACING_LANDS_WITHIN_MS;
 }
 
 /** An order the back end holds for a record. */
