@@ -35,6 +35,8 @@ export interface AppPageOptions {
    * of the shared one, which opens no connection ahead for a `<link rel="preconnect">`.
    */
   userProfile?: boolean;
+  /** A phone's screen in CSS pixels, instead of the design size: twice as dense, with touch. */
+  screen?: { width: number; height: number };
 }
 
 const SIGNED_OUT_REPLY = /Failed to load resource: the server responded with a status of 401/;
@@ -147,11 +149,13 @@ export function webUrl(): string {
   return url;
 }
 
-/** A fresh browser context at the phone design size, with the app not yet opened. */
+/** A fresh browser context at the phone design size (or `screen`), with the app not yet opened. */
 export async function newAppPage(options: AppPageOptions = {}): Promise<AppPage> {
+  const { screen } = options;
   const contextOptions = {
     viewport: { width: 414, height: 896 },
     deviceScaleFactor: 1,
+    ...(screen ? { viewport: screen, deviceScaleFactor: 2, hasTouch: true, isMobile: true } : {}),
     ...(options.timezoneId ? { timezoneId: options.timezoneId } : {}),
     ...(options.position ? { geolocation: options.position, permissions: ['geolocation'] } : {}),
   };

@@ -1,5 +1,5 @@
 import React, { useMemo } from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { formatDate } from '../../../../../helpers/dates/date_time';
 import { hubWallNow, readScheduleDate } from '../../../../../helpers/dates/schedule_date';
@@ -182,12 +182,19 @@ function ModeChips({
     group: () => void functions().openGroupOrder(),
     unavailable: undefined,
   };
+  // On a narrow phone the last chips scroll into view.
   return (
-    <View style={styles.chipRow} testID="mode_chips">
+    <ScrollView
+      horizontal
+      showsHorizontalScrollIndicator={false}
+      style={styles.chipScroller}
+      contentContainerStyle={styles.chipRow}
+      testID="mode_chips"
+    >
       {modeChips(modes, schedule).map((chip) => (
         <ModeChip key={chip.key} chip={chip} onTap={tap[chip.key]} isShop={isShop} />
       ))}
-    </View>
+    </ScrollView>
   );
 }
 
@@ -268,6 +275,7 @@ export function CompactLocationBar({ isShop = false }: { isShop?: boolean }) {
 
 const styles = StyleSheet.create({
   chipRow: { flexDirection: 'row', gap: w(8), paddingHorizontal: w(20), paddingVertical: h(6) },
+  chipScroller: { flexGrow: 0 },
   chip: {
     paddingHorizontal: w(12),
     paddingVertical: h(6),
