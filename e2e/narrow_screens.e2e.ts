@@ -1,7 +1,8 @@
 import type { Locator } from 'playwright-core';
 
+import { SHOPS } from '../dev-backend/seed_shops';
 import { type AppPage, closeBrowser, controlBackend, newAppPage } from './browser';
-import { LAGOS, openDashboard } from './road';
+import { LAGOS, openDashboard, openRoute } from './road';
 
 // Small phones: their heights scale the design down further than its text, and their width
 // holds less of a row.
@@ -48,5 +49,30 @@ describe.each(PHONES)('on a phone of %s', (name, width, height) => {
     await id('mode_chip.group').click();
     await app.page.waitForURL(/\/(hostGetStarted|startGroupOrder)/);
     expect(app.unexpectedErrors()).toEqual([]);
+  });
+
+  it("shows the shop's name, summary and search row apart, above its aisles", async () => {
+    await openRoute(app.page, '/shopSearchResults', { query: '' });
+    await id('shop_search_results.search.input').fill('mangoes');
+    await id('shop_search_results.list')
+      .getByTestId(`shop_brand_box.${SHOPS.market}.header`)
+      .click();
+    await id('shop_brand.summary').waitFor();
+    expect(await id('shop_brand.summary').textContent()).not.toBe('');
+    const [named, summary, search] = await Promise.all(
+      ['shop_brand.name', 'shop_brand.summary', 'shop_brand.search'].map((part) => boxOf(id(part))),
+    );
+    await shot('shop_header');
+    // The summary's line whole, between the name and the search row.
+    const clipped = await id('shop_brand.summary').evaluate(
+      (node) => node.scrollHeight - node.clientHeight,
+    );
+    expect(clipped).toBeLessThanOrEqual(0.5);
+    expect(summary.y).toBeGreaterThanOrEqual(named.y + named.height - 0.5);
+    expect(search.y).toBeGreaterThanOrEqual(summary.y + summary.height - 0.5);
+    // The chip bar under the header.
+    const chips = await boxOf(id('shop_brand.chip.0'));
+    expect(chips.y).toBeGreaterThanOrEqual(search.y + search.height - 0.5);
+    if (name === 'the design size') expect((await boxOf(id('shop_brand.header'))).height).toBe(387);
   });
 });

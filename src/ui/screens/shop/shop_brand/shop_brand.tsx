@@ -19,7 +19,7 @@ import { useRead, useWatch } from '../../../../provider/holders';
 import { UserProvider } from '../../../../provider/user_provider';
 import { useScreen } from '../../../navigation/use_screen';
 import { AppColors } from '../../../theme/app_colors';
-import { h } from '../../../theme/scale';
+import { h, sp } from '../../../theme/scale';
 import { basketOrderAmountBar } from '../../../widgets/bars/basket_order_amount_bar';
 import { emailMeBar } from '../../../widgets/bars/email_me_bar';
 import { shopCategoryOffsets } from '../../../widgets/catalogue/catalogue_offsets';
@@ -39,7 +39,7 @@ import { useRedrawWhenClosedChanges } from '../../../widgets/catalogue/use_avail
 import {
   findShop,
   SHOP_TAIL,
-  shopHeaderHeightFor,
+  shopHeaderHeight,
   shopHeaderRowIndex,
   type ShopRow,
   shopRowLayouts,
@@ -98,8 +98,8 @@ function ShopPage({ given }: { given: Brand }) {
       : shopCategoryOffsets(given.foodCategories, h),
   );
   const [notched] = useState(notchedIphone);
-  const expanded = h(shopHeaderHeightFor(notched));
   const chipBar = h(CHIP_BAR_HEIGHT);
+  const expanded = shopHeaderHeight(notched, { h, sp });
   const toolbarTop = insets.top;
   const pinnedTop = toolbarTop + TOOLBAR_HEIGHT;
   const background = expanded - chipBar;

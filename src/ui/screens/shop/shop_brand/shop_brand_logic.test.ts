@@ -6,6 +6,7 @@ import { ScrollSpy, selectCategory } from '../../brand/brand_index/brand_index_l
 import {
   findShop,
   findShopItem,
+  shopHeaderHeight,
   shopHeaderRowIndex,
   shopRowLayouts,
   shopRows,
@@ -13,6 +14,12 @@ import {
 } from './shop_brand_logic';
 
 const same = (n: number) => n;
+
+/** The scales of a screen against the 414 x 896 design. */
+const screenOf = (width: number, height: number) => ({
+  h: (n: number) => (n * height) / 896,
+  sp: (n: number) => (n * width) / 414,
+});
 
 /** A shop of 7 items without a summary, 3 with one, and 1 without. */
 function shop(): Brand {
@@ -108,5 +115,27 @@ describe('finding the page records by id', () => {
     ).toBeNull();
     expect(findShopItem(own, 'b2')?.id).toBe('b2');
     expect(findShopItem(own, 'z9')).toBeNull();
+  });
+});
+
+describe("the shop page's header height", () => {
+  it.each([
+    ['the design screen', 414, 896, false, 387],
+    ['the design screen, notched', 414, 896, true, 367],
+    ['a taller screen', 430, 932, false, (387 * 932) / 896],
+  ])('is the design height on %s', (_, width, height, notched, expected) => {
+    const scale = screenOf(width, height);
+    expect(shopHeaderHeight(notched, scale)).toBeCloseTo(expected, 5);
+  });
+
+  it.each([
+    ['320 x 568', 320, 568],
+    ['360 x 640', 360, 640],
+  ])('leaves the name, summary and search rows their lines on %s', (_, width, height) => {
+    const scale = screenOf(width, height);
+    const chipBar = scale.h(50);
+    const texts = shopHeaderHeight(false, scale) - chipBar - scale.h(254);
+    // The lines the web build draws, 1.3 times the text size, and the search row.
+    expect(texts).toBeGreaterThanOrEqual(1.3 * (scale.sp(22) + scale.sp(13)) + scale.h(36));
   });
 });

@@ -19,6 +19,30 @@ export function shopHeaderHeightFor(notched: boolean): number {
   return notched ? 367 : 387;
 }
 
+/** Design height of the pictures at the header's top, above the name. */
+export const SHOP_PICTURE_HEIGHT = 254;
+
+// The text face's line, a little over its size.
+const LINE = 1.32;
+
+interface Scale {
+  h: (value: number) => number;
+  sp: (value: number) => number;
+}
+
+/** The name's and the summary's lines and the search row under the pictures. */
+const textRows = ({ h, sp }: Scale) => (sp(22) + sp(13)) * LINE + h(36);
+
+/**
+ * The header's full height, the chip bar's slot included: the design height, and on a screen
+ * whose heights scale down further than its text, the more that its text rows need.
+ */
+export function shopHeaderHeight(notched: boolean, scale: Scale): number {
+  const design = textRows({ h: (value) => value, sp: (value) => value });
+  const more = Math.max(0, textRows(scale) - scale.h(design));
+  return scale.h(shopHeaderHeightFor(notched)) + more;
+}
+
 /** The design distance a category's end may pass the top before the next one counts. */
 export function shopSpyLeadFor(notched: boolean): number {
   return notched ? 259 : 252;

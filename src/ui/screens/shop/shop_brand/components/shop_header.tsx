@@ -9,6 +9,7 @@ import { h, sp, w } from '../../../../theme/scale';
 import { textStyle } from '../../../../theme/text_styles';
 import { HeaderFoodBox } from '../../../../widgets/catalogue/food_headers';
 import { ClosingSoonBrandBox, TimerBox } from '../../../../widgets/catalogue/status_boxes';
+import { SHOP_PICTURE_HEIGHT } from '../shop_brand_logic';
 
 export interface ShopHeaderProps {
   shop: Brand;
@@ -32,14 +33,14 @@ export function ShopHeader({
   onInfo,
   onSearch,
 }: ShopHeaderProps) {
-  const textBlock = height - chipBar - h(254);
+  const textBlock = height - chipBar - h(SHOP_PICTURE_HEIGHT);
   return (
     <View style={{ height }} testID="shop_brand.header">
       <HeaderFoodBox brand={shop} onBack={onBack} iconColor={AppColors.blue} />
       {!shop.isClosed && !exploreMode ? (
         <View
           testID="shop_brand.timer"
-          style={[styles.timer, { top: h(254) - h(34), left: w(12) }]}
+          style={[styles.timer, { top: h(SHOP_PICTURE_HEIGHT) - h(34), left: w(12) }]}
         >
           <TimerBox
             preorder={shop.preorder}
