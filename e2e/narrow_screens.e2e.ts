@@ -2,7 +2,7 @@ import type { Locator } from 'playwright-core';
 
 import { SHOPS } from '../dev-backend/seed_shops';
 import { type AppPage, closeBrowser, controlBackend, newAppPage } from './browser';
-import { LAGOS, openDashboard, openRoute } from './road';
+import { LAGOS, openDashboard, openProfileRow, openRoute } from './road';
 
 // Small phones: their heights scale the design down further than its text, and their width
 // holds less of a row.
@@ -20,6 +20,9 @@ async function boxOf(locator: Locator): Promise<Box> {
   if (!box) throw new Error('not drawn');
   return box;
 }
+
+const overlaps = (a: Box, b: Box) =>
+  a.x < b.x + b.width && b.x < a.x + a.width && a.y < b.y + b.height && b.y < a.y + a.height;
 
 describe.each(PHONES)('on a phone of %s', (name, width, height) => {
   let app: AppPage;
@@ -74,5 +77,22 @@ describe.each(PHONES)('on a phone of %s', (name, width, height) => {
     const chips = await boxOf(id('shop_brand.chip.0'));
     expect(chips.y).toBeGreaterThanOrEqual(search.y + search.height - 0.5);
     if (name === 'the design size') expect((await boxOf(id('shop_brand.header'))).height).toBe(387);
+  });
+
+  it("draws the referral page's confetti clear of its heading", async () => {
+    await openProfileRow(app.page, 'profile.referral_row');
+    await id('referral.code').getByText('ada2500').waitFor({ timeout: 20_000 });
+    const heading = await boxOf(id('referral_page').getByText('with each referral!'));
+    const dots = await id('referral.confetti')
+      .locator('div')
+      .evaluateAll((nodes) =>
+        nodes.map((node) => {
+          const { x, y, width: w, height: h } = node.getBoundingClientRect();
+          return { x, y, width: w, height: h };
+        }),
+      );
+    await shot('referral');
+    expect(dots).toHaveLength(6);
+    expect(dots.filter((dot) => overlaps(dot, heading))).toEqual([]);
   });
 });

@@ -215,13 +215,18 @@ export function ReferralPage() {
     <View style={styles.page} testID="referral_page">
       <ScrollView contentContainerStyle={{ paddingBottom: h(40) }}>
         <View style={[styles.hero, { paddingTop: insets.top + h(157) }]}>
-          <View style={styles.confetti} pointerEvents="none">
+          <View style={styles.confetti} pointerEvents="none" testID="referral.confetti">
             {['#FE2E0D', '#0EA4FE', '#47AF30', '#FFC107', '#FE2E0D', '#0EA4FE'].map((c, i) => (
               <View
                 key={i}
                 style={[
                   styles.dot,
-                  { backgroundColor: c, top: 30 + ((i * 37) % 110), right: 20 + ((i * 53) % 150) },
+                  {
+                    backgroundColor: c,
+                    // Above the heading, which a short screen brings up.
+                    top: h(30 + ((i * 37) % 110)),
+                    right: 20 + ((i * 53) % 150),
+                  },
                 ]}
               />
             ))}
