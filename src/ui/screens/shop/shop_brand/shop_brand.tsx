@@ -40,6 +40,7 @@ import {
   findShop,
   SHOP_TAIL,
   shopHeaderHeight,
+  shopHeaderHeightFor,
   shopHeaderRowIndex,
   type ShopRow,
   shopRowLayouts,
@@ -112,7 +113,15 @@ function ShopPage({ given }: { given: Brand }) {
 
   const list = useRef<FlatList<ShopRow>>(null);
   const [spy] = useState(
-    () => new ScrollSpy(offsets, expanded, chipBar, h(shopSpyLeadFor(notched)), shopSpyIndex),
+    () =>
+      new ScrollSpy(
+        offsets,
+        expanded,
+        chipBar,
+        // The header's extra rows on a short phone move every aisle down as far.
+        h(shopSpyLeadFor(notched)) + expanded - h(shopHeaderHeightFor(notched)),
+        shopSpyIndex,
+      ),
   );
   const [centred, setCentred] = useState<{ index: number }>({ index: 0 });
   const [shrink, setShrink] = useState(false);
