@@ -1,6 +1,7 @@
 import { startLocalBackend } from '../test/local_backend';
 import { loadSeededDashboard } from '../test/fixtures/seeded_dashboard';
 import { ItemType } from '../src/enum/item_type';
+import { fromHubTime } from '../src/helpers/dates/clock';
 import type { Deal } from '../src/models/deal_model';
 import { BrandListProvider } from '../src/provider/brand_list_provider';
 import {
@@ -27,8 +28,9 @@ const deal = (id: string): Deal => {
   if (!found) throw new Error(`no deal ${id}`);
   return found;
 };
-// The seeded day, on the device's clock.
-const at = (hour: number, minute = 0, second = 0) => new Date(2026, 11, 29, hour, minute, second);
+// The seeded day, on the hub's clock: the deals' windows are the hub's, whatever the device zone.
+const at = (hour: number, minute = 0, second = 0) =>
+  fromHubTime(2026, 12, 29, hour, minute, second);
 
 describe('the seeded deals as the Deals tab reads them', () => {
   it('reads every public deal of the hub, in order', () => {

@@ -1,4 +1,5 @@
 import { ItemType } from '../enum/item_type';
+import { toHubTime } from '../helpers/dates/clock';
 import { Deal, parseHtml } from './deal_model';
 import type { JsonMap } from './json_reader';
 
@@ -30,6 +31,12 @@ function localParts(date: Date): number[] {
   ];
 }
 
+/** The date as the hub's clock reads it. */
+function hubParts(date: Date): number[] {
+  const t = toHubTime(date);
+  return [t.year, t.month, t.day, t.hour, t.minute];
+}
+
 describe('Deal.fromJson', () => {
   it('reads a deal of the hub document', () => {
     const deal = Deal.fromJson(dealJson());
@@ -43,9 +50,42 @@ describe('Deal.fromJson', () => {
       itemType: ItemType.Food,
       restaurantLogo: null,
     });
-    expect(localParts(deal.startDate)).toEqual([2024, 6, 1, 8, 0]);
-    expect(localParts(deal.endDate)).toEqual([2024, 6, 30, 23, 59]);
+    expect(hubParts(deal.startDate)).toEqual([2024, 6, 1, 8, 0]);
+    expect(hubParts(deal.endDate)).toEqual([2024, 6, 30, 23, 59]);
   });
+
+  it.each<[string, JsonMap, string]>([
+    [
+      'the last minutes of a year',
+      { to_expire_date: '2026-12-31', to_expire_time: '23:30:00' },
+      '2026-12-31T22:30:00.000Z',
+    ],
+    [
+      "just after the hub's midnight",
+      { to_expire_date: '2027-01-01', to_expire_time: '00:10:00' },
+      '2026-12-31T23:10:00.000Z',
+    ],
+    [
+      'a leap day',
+      { to_expire_date: '2028-02-29', to_expire_time: '23:59:00' },
+      '2028-02-29T22:59:00.000Z',
+    ],
+    [
+      'the end of a 30-day month',
+      { to_expire_date: '2026-11-30', to_expire_time: '00:30:00' },
+      '2026-11-29T23:30:00.000Z',
+    ],
+    [
+      'a time with its own zone',
+      { to_expire_date: '2026-12-31', to_expire_time: '23:30:00Z' },
+      '2026-12-31T23:30:00.000Z',
+    ],
+  ])(
+    "reads the end of %s on the hub's clock, whatever the device zone",
+    (_, overrides, instant) => {
+      expect(Deal.fromJson(dealJson(overrides)).endDate.toISOString()).toBe(instant);
+    },
+  );
 
   it.each<[string, JsonMap, string, string[], string]>([
     ['one brand', {}, 'Grill', ['Grill'], 'b1'],
@@ -80,8 +120,8 @@ describe('Deal.fromJson', () => {
         to_expire_time: null,
       }),
     );
-    expect(localParts(deal.startDate)).toEqual([2020, 8, 24, 0, 0]);
-    expect(localParts(deal.endDate)).toEqual([2050, 8, 24, 0, 0]);
+    expect(hubParts(deal.startDate)).toEqual([2020, 8, 24, 0, 0]);
+    expect(hubParts(deal.endDate)).toEqual([2050, 8, 24, 0, 0]);
   });
 
   it('takes the first image of a JSON text, without single quotes', () => {
@@ -133,7 +173,7 @@ describe('Deal.fromHomeJson', () => {
       brandId: 'b1',
       brandNames: ['Grill'],
     });
-    expect(localParts(deal.endDate)).toEqual([2024, 6, 30, 23, 59]);
+    expect(hubParts(deal.endDate)).toEqual([2024, 6, 30, 23, 59]);
   });
 
   it('reads a post without a nested deal from its top level, with no brands', () => {
@@ -144,7 +184,7 @@ describe('Deal.fromHomeJson', () => {
       brandId: null,
       brandNames: [],
     });
-    expect(localParts(deal.endDate)).toEqual([2024, 1, 1, 0, 0]);
+    expect(hubParts(deal.endDate)).toEqual([2024, 1, 1, 0, 0]);
   });
 });
 

@@ -1,5 +1,5 @@
 import { ItemType, itemTypeFromApi } from '../enum/item_type';
-import { parseDateTime } from '../helpers/dates/time_parser';
+import { parseHubDateTime } from '../helpers/dates/time_parser';
 import { assignGiven } from './assign_given';
 import {
   asJsonMap,
@@ -90,8 +90,9 @@ function readFirstImage(json: JsonMap): string {
   return textForm(list[0]).replaceAll("'", '');
 }
 
+/** A deal's window is the hub's: its texts are read on the hub's clock. */
 function readDateTime(deal: JsonMap, dateKey: string, timeKey: string, date: string): Date {
-  return parseDateTime(
+  return parseHubDateTime(
     readText(deal, dateKey, null) ?? date,
     readText(deal, timeKey, null) ?? '00:00:00',
   );

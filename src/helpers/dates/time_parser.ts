@@ -1,4 +1,4 @@
-import { Clock } from './clock';
+import { Clock, HUB_UTC_OFFSET_MS } from './clock';
 import { FormatError } from '../format_error';
 import { localFields, parseIsoDateTimeOrThrow } from './date_time';
 
@@ -37,6 +37,16 @@ export function parsetimeHour(hours: number | null | undefined): string {
 /** Joins a date text and a time text ("00:00:00" when absent) and reads them as local time. */
 export function parseDateTime(date: string, time = '00:00:00'): Date {
   return parseIsoDateTimeOrThrow(`${date} ${time}`);
+}
+
+/**
+ * Like `parseDateTime`, but a text without a zone is a time on the hub's clock (UTC+1), whatever
+ * the device's zone.
+ */
+export function parseHubDateTime(date: string, time = '00:00:00'): Date {
+  const text = `${date} ${time}`;
+  if (/(?:Z|z|[+-]\d{2}(?::?\d{2})?)$/.test(time.trim())) return parseIsoDateTimeOrThrow(text);
+  return new Date(parseIsoDateTimeOrThrow(`${text}Z`).getTime() - HUB_UTC_OFFSET_MS);
 }
 
 /** Whole years from the birth date to the device's present date. */

@@ -1,4 +1,5 @@
 import { ItemType } from '../../../../enum/item_type';
+import { fromHubTime } from '../../../../helpers/dates/clock';
 import { Brand } from '../../../../models/brand_model';
 import { Deal } from '../../../../models/deal_model';
 import {
@@ -16,7 +17,8 @@ import {
 } from './deal_rules';
 import { htmlToText } from '../deal_details/html_blocks';
 
-const at = (day: number, hour: number, minute = 0) => new Date(2026, 11, day, hour, minute);
+// Moments on the hub's clock, December 2026 (day 32 is 1 January).
+const at = (day: number, hour: number, minute = 0) => fromHubTime(2026, 12, day, hour, minute);
 
 describe('countDownText', () => {
   test.each([
@@ -28,6 +30,9 @@ describe('countDownText', () => {
     ['zero within the end hour', at(29, 16, 59), at(29, 16, 5), null],
     ['after the end', at(29, 13), at(29, 15), null],
     ['a later date', at(30, 2), at(29, 23), null],
+    ['the last hours of the year', at(31, 23, 30), at(31, 20), '3 hrs to go!'],
+    ['a new year on the hub, not yet on the device', at(32, 1), at(31, 23), null],
+    ['the first hours of the year', at(32, 4), at(32, 0, 10), '4 hrs to go!'],
   ])('%s', (_, end, now, text) => {
     expect(countDownText(end, now)).toBe(text);
   });

@@ -1,6 +1,6 @@
 // What the deal cards and the deal dialog show and do, apart from drawing it.
 import { ItemType } from '../../../../enum/item_type';
-import { isSameDate } from '../../../../helpers/dates/date_time';
+import { toHubTime } from '../../../../helpers/dates/clock';
 import type { Brand } from '../../../../models/brand_model';
 import { Deal } from '../../../../models/deal_model';
 import { asText, type ViewingUser, viewerValues } from '../../../widgets/catalogue/carousel_rules';
@@ -36,11 +36,12 @@ export function dealEntry(deal: Deal, now: Date): 'shimmer' | 'card' | 'none' {
 
 /**
  * The count-down tag of a deal ending today within one to five hours, counted in whole hours
- * of the day (minutes ignored): "2 hrs to go!"; null otherwise.
+ * of the day (minutes ignored): "2 hrs to go!"; null otherwise. Days and hours are the hub's.
  */
 export function countDownText(end: Date, now: Date): string | null {
-  if (!isSameDate(end, now)) return null;
-  const hours = end.getHours() - now.getHours();
+  const [e, n] = [toHubTime(end), toHubTime(now)];
+  if (e.year !== n.year || e.month !== n.month || e.day !== n.day) return null;
+  const hours = e.hour - n.hour;
   if (hours < 1 || hours > 5) return null;
   return `${hours} ${hours === 1 ? 'hr' : 'hrs'} to go!`;
 }
