@@ -1,7 +1,7 @@
 import { DEALS_DAY } from '../dev-backend/seed_hub';
 import { type AppPage, closeBrowser, controlBackend, newAppPage, webUrl } from './browser';
 import { lastPricing, openAllBrandsAllDay } from './hub_clock';
-import { brandShareLink, LAGOS } from './road';
+import { brandShareLink, LAGOS, openTracking } from './road';
 
 // Browsers far from the hub: behind it, ahead of it, and a day ahead of it.
 const ZONES = ['America/New_York', 'Asia/Tokyo', 'Pacific/Kiritimati'];
@@ -75,6 +75,28 @@ describe('the hub clock in a browser set to another zone', () => {
         scheduled_delivery_date: '2027-01-01',
         scheduled_delivery_time: '01:00 - 02:00',
       });
+      expect(app.unexpectedErrors()).toEqual([]);
+    },
+  );
+
+  it.each(ZONES)(
+    'in %s shows the tracking banner only inside its window on the hub',
+    async (zone) => {
+      // Live from 20:00 to 23:00 on the hub on 31 December.
+      await controlBackend('PATCH', 'documents/zuveva/zuveva_values', {
+        to_start_date: '2026-12-31',
+        to_start_time: '20:00:00',
+        to_expire_date: '2026-12-31',
+        to_expire_time: '23:00:00',
+      });
+      app = await newAppPage({ token: 'dev-token-ada', position: LAGOS, timezoneId: zone });
+      await app.page.clock.install({ time: lagos('2026-12-31', '22:30:00') });
+      await app.page.clock.resume();
+      await openTracking(app, 'order-map-delivery');
+      await id('campaign_banner').waitFor({ timeout: 10_000 });
+      // 23:30 on the hub: the window has closed.
+      await app.page.clock.setSystemTime(lagos('2026-12-31', '23:30:00'));
+      await id('campaign_banner').waitFor({ state: 'detached', timeout: 5000 });
       expect(app.unexpectedErrors()).toEqual([]);
     },
   );

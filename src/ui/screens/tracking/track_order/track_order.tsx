@@ -9,7 +9,7 @@ import { loadOngoingOrders } from '../../../../provider/ongoing_orders_reload';
 import { BasketOrderListProvider } from '../../../../provider/basket_order_list_provider';
 import { useRead } from '../../../../provider/holders';
 import { Clock } from '../../../../helpers/dates/clock';
-import { parseDateTime } from '../../../../helpers/dates/time_parser';
+import { parseHubDateTime } from '../../../../helpers/dates/time_parser';
 import { ORDER_DOES_NOT_EXIST } from '../../../../services/database_service';
 import type { DocumentData } from '../../../../services/live_documents/live_documents';
 import { InfoOutlineIcon } from '../../../components/icons/app_icons';
@@ -183,7 +183,7 @@ function CampaignBanner({
   paid: boolean | null | undefined;
   onTap(banner: Campaign): void;
 }) {
-  const read = () => campaignBanner(fields, paid, Clock.now(), parseDateTime);
+  const read = () => campaignBanner(fields, paid, Clock.now(), parseHubDateTime);
   const banner = read();
   // The page may stay open for hours: the banner comes and goes with its window.
   useRedrawWhenChanged(() => read() !== null, banner !== null);
