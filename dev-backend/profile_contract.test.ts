@@ -64,7 +64,7 @@ describe('app feedback', () => {
 describe('signing out', () => {
   it('records the device token and ends the session', async () => {
     const auth = new AuthenticationService();
-    await expect(auth.logoutUser(null)).resolves.toMatchObject({ status: 'success' });
+    await expect(auth.logoutUser(null)).resolves.toMatchObject({ body: { status: 'success' } });
     await expect(auth.getUserData()).resolves.toMatchObject({ status: 'error' });
     expect(await control('logouts')).toEqual({ logouts: [null] });
   });
@@ -72,8 +72,20 @@ describe('signing out', () => {
   it('keeps the session when the planned refusal answers', async () => {
     await plan('POST /api/logout', { status: 400 });
     const auth = new AuthenticationService();
-    await expect(auth.logoutUser('push-token')).resolves.toMatchObject({ status: 'error' });
+    await expect(auth.logoutUser('push-token')).resolves.toMatchObject({
+      status: 400,
+      body: { status: 'error' },
+    });
     await expect(auth.getUserData()).resolves.toMatchObject({ status: 'success' });
+  });
+
+  it('answers 401 for a session that has ended, and records nothing', async () => {
+    await fetch(`${backend.url}__control/users/user-ada/sessions`, { method: 'DELETE' });
+    await expect(new AuthenticationService().logoutUser('push-token')).resolves.toMatchObject({
+      status: 401,
+      body: { status: 'error', message: 'Unauthorized' },
+    });
+    expect(await control('logouts')).toEqual({ logouts: [] });
   });
 });
 

@@ -55,6 +55,8 @@ export function authRoutes(router: Router, state: BackendState, faults: Faults):
     .on('POST', '/api/logout', async ({ token, body }) => {
       const fault = await faults.apply('POST /api/logout');
       if (fault) return fault;
+      // A token whose session has ended, as every route that needs one.
+      if (!state.userByToken(token)) return unauthorized;
       const deviceToken = field(body, 'device_token');
       state.logouts.push(typeof deviceToken === 'string' ? deviceToken : null);
       state.tokens.delete(token);

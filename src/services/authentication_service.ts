@@ -240,8 +240,11 @@ export class AuthenticationService {
     return replyObject(reply);
   }
 
-  /** Signs this device out; the push token goes as null when none is stored. */
-  async logoutUser(pushToken: string | null): Promise<JsonMap> {
+  /**
+   * Signs this device out; the push token goes as null when none is stored. Gives the reply with
+   * its JSON object body.
+   */
+  async logoutUser(pushToken: string | null): Promise<HttpReply & { body: JsonMap }> {
     const body = { device_token: pushToken };
     const reply = await this.sendOrThrow({
       rebuild: 'initializeVariables',
@@ -250,7 +253,7 @@ export class AuthenticationService {
       url: this.main('logout'),
       data: body,
     });
-    return replyObject(reply);
+    return { ...reply, body: replyObject(reply) };
   }
 
   /** Mails the user a confirmation link; true exactly for a 200 reply. */

@@ -48,7 +48,8 @@ async function open({ prefs = SIGNED_IN, switches = NEVER, logout }: OpenOptions
     },
     logoutUser: async (token: string | null) => {
       calls.push(`logout ${String(token)}`);
-      return logout ? logout() : { status: 'success' };
+      const body = logout ? await logout() : { status: 'success' };
+      return { status: 200, statusText: 'OK', body };
     },
   };
   const analytics = recordingAnalytics();

@@ -24,8 +24,9 @@ export interface SignOutDeps {
 
 /**
  * POST "logout", then the event and the resets; true once signed out. A refusal or no reply at
- * all resets nothing: signing out needs the back end. A session token that stayed on the device
- * gives false too: the user is told and may try again.
+ * all resets nothing: signing out needs the back end. A 401 signs out all the same: the back end
+ * holds no session for the token any more. A session token that stayed on the device gives false
+ * too: the user is told and may try again.
  */
 export async function signOut(deps: SignOutDeps): Promise<boolean> {
   let reply;
@@ -35,8 +36,8 @@ export async function signOut(deps: SignOutDeps): Promise<boolean> {
     Console.print(`Sign-out failed: ${String(error)}`);
     return false;
   }
-  if (reply.status !== 'success') {
-    Console.print(reply.message);
+  if (reply.body.status !== 'success' && reply.status !== 401) {
+    Console.print(reply.body.message);
     return false;
   }
   deps.analytics.unsetCustomUserId();
