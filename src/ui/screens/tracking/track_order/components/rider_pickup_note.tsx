@@ -13,7 +13,7 @@ import { runRequest } from '../../../../modal/run_request';
 import { AppColors } from '../../../../theme/app_colors';
 import { h } from '../../../../theme/scale';
 import { textStyle } from '../../../../theme/text_styles';
-import { replyMessage } from '../cancel_order_rules';
+import { orderNoteAlert } from '../../checkout_add_rider_note_sheet/checkout_add_rider_note_sheet_logic';
 
 interface NoteProps {
   brand: Pick<BrandService, 'updateRiderNote'>;
@@ -40,11 +40,7 @@ function NoteWidget({ brand, pickup, note, orderCode, onClose }: NoteProps & { o
     // No reply at all: "Error" with what went wrong; the dialog stays with the typed text.
     const reply = await runRequest(() => brand.updateRiderNote(orderCode, controller.text));
     if (!reply) return;
-    if (reply.status === 200) {
-      await displayAlert({ success: true, content: `${word} note updated succesfully.` });
-    } else {
-      await displayAlert({ title: 'Error', content: replyMessage(reply) ?? '' });
-    }
+    await displayAlert(orderNoteAlert(reply, pickup));
     onClose();
   };
 
