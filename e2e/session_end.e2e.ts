@@ -1,6 +1,15 @@
 // A session that the back end ends while the app is in use.
 import { type AppPage, closeBrowser, controlBackend, newAppPage, webUrl } from './browser';
-import { ADA_PHONE, CODE, LAGOS, openDashboard, openRoute, shots } from './road';
+import {
+  ADA_PHONE,
+  CODE,
+  LAGOS,
+  ONE_JOLLOF,
+  openDashboard,
+  openRoute,
+  openSavedBasket,
+  shots,
+} from './road';
 
 describe('a session the back end ends', () => {
   let app: AppPage;
@@ -42,5 +51,33 @@ describe('a session the back end ends', () => {
     await shot('signed_in_again');
     const refused = /status of 401/;
     expect(app.unexpectedErrors().filter((error) => !refused.test(error))).toEqual([]);
+  });
+
+  it('tells of the ended session once when a discount code and the basket pricing are refused together', async () => {
+    app = await newAppPage({ token: 'dev-token-ada', position: LAGOS });
+    const shot = shots(app, 'session_end_discount');
+    const { page } = app;
+    await openSavedBasket(app, ONE_JOLLOF);
+    await controlBackend('DELETE', 'users/user-ada/sessions');
+    await page.getByTestId('basket.discount_row').click();
+    const dialog = page.getByTestId('discount_dialog');
+    await dialog.getByTestId('discount_dialog.field').fill('LAGOS10');
+    const pricing = page.waitForResponse((r) => r.url().includes('order/calculate'));
+    await dialog.getByTestId('discount_dialog.add').click();
+    // The code check, then the pricing without it, each answered 401.
+    await pricing;
+    const alert = page.getByTestId('alert');
+    await alert.first().getByText('Unauthorized').waitFor();
+    await page.waitForTimeout(1000);
+    await shot('told_once');
+    expect(await alert.count()).toBe(1);
+    await page.getByTestId('alert.ok_button').click();
+    await alert.waitFor({ state: 'detached' });
+    await page.waitForTimeout(500);
+    expect(await alert.count()).toBe(0);
+    // The basket stays on the device for whoever signs in next.
+    expect(await page.evaluate(() => localStorage.getItem('gs.sharedPrefsBasket'))).toContain(
+      'Jollof Special',
+    );
   });
 });

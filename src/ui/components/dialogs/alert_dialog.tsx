@@ -1,6 +1,6 @@
 import React from 'react';
 
-import { modals, type ModalStore } from '../../../core/modal_store';
+import { modals, type ModalHandle, type ModalStore } from '../../../core/modal_store';
 import { AppColors } from '../../theme/app_colors';
 import { DialogFrame } from './dialog_frame';
 
@@ -18,7 +18,21 @@ export interface DisplayAlertOptions {
   store?: ModalStore;
 }
 
-/** The app's result alert with one "OK"; settles when it closes. A tap outside closes it. */
+// The plain-text alerts on show, by title and text, in each store.
+const shownAlerts = new WeakMap<ModalStore, Map<string, ModalHandle<void>>>();
+
+/** The open alert with this title and text that the user sees; none when covered by a page. */
+function sameAlertOnShow(store: ModalStore, key: string): ModalHandle<void> | undefined {
+  const handle = shownAlerts.get(store)?.get(key);
+  const entry = handle && store.getEntries().find((open) => open.id === handle.id);
+  return entry && !entry.covered ? handle : undefined;
+}
+
+/**
+ * The app's result alert with one "OK"; settles when it closes. A tap outside closes it. An
+ * alert with the title and text of one on show is not stacked on it (requests that fail together,
+ * as when a session has ended, would each give the same one): it settles when that one closes.
+ */
 export function displayAlert({
   title,
   content,
@@ -28,13 +42,17 @@ export function displayAlert({
   onPressed,
   store = modals,
 }: DisplayAlertOptions = {}): Promise<void> {
+  const shownTitle = title ?? (success === true ? 'Success' : 'Error');
+  const key = useNairaContent || onPressed ? null : JSON.stringify([shownTitle, content ?? '']);
+  const same = key === null ? undefined : sameAlertOnShow(store, key);
+  if (same) return same.result;
   const handle = store.open<void>({
     kind: 'dialog',
     name: 'alert',
     render: (close) => (
       <DialogFrame
         testID="alert"
-        title={title ?? (success === true ? 'Success' : 'Error')}
+        title={shownTitle}
         content={useNairaContent ? nairaContent : content}
         actions={[
           {
@@ -47,6 +65,14 @@ export function displayAlert({
       />
     ),
   });
+  if (key !== null) {
+    const shown = shownAlerts.get(store) ?? new Map<string, ModalHandle<void>>();
+    shownAlerts.set(store, shown);
+    shown.set(key, handle);
+    void handle.result.then(() => {
+      if (shown.get(key) === handle) shown.delete(key);
+    });
+  }
   return handle.result;
 }
 

@@ -56,6 +56,42 @@ describe('displayAlert', () => {
     expect(store.isOpenNamed('alert')).toBe(false);
   });
 
+  it('shows one alert for the same title and text asked for at once, and settles both on "OK"', async () => {
+    const store = setUp();
+    const first = open(() => displayAlert({ content: 'Unauthorized', store }));
+    const second = open(() => displayAlert({ title: 'Error', content: 'Unauthorized', store }));
+    expect(screen.getAllByTestId('alert')).toHaveLength(1);
+    fireEvent.press(screen.getByTestId('alert.ok_button'));
+    await expect(Promise.all([first, second])).resolves.toEqual([undefined, undefined]);
+    expect(store.isOpenNamed('alert')).toBe(false);
+    // Once closed, the same alert shows again.
+    open(() => displayAlert({ content: 'Unauthorized', store }));
+    expect(screen.getAllByTestId('alert')).toHaveLength(1);
+  });
+
+  it.each([
+    ['another text', { content: 'Try later' }],
+    ['another title', { title: 'Sorry', content: 'Unauthorized' }],
+    ['a rich body', { useNairaContent: true, nairaContent: <Text>₦500 was added to wallet</Text> }],
+  ])('stacks an alert with %s', (_case, options) => {
+    const store = setUp();
+    open(() => displayAlert({ content: 'Unauthorized', store }));
+    open(() => displayAlert({ ...options, store }));
+    expect(screen.getAllByTestId('alert')).toHaveLength(2);
+  });
+
+  it('shows the same alert again over a page that covers the first one', () => {
+    const store = setUp();
+    let pages = ['a'];
+    store.followPages(() => pages);
+    open(() => displayAlert({ content: 'Unauthorized', store }));
+    pages = ['a', 'b'];
+    act(() => store.pagesChanged());
+    open(() => displayAlert({ content: 'Unauthorized', store }));
+    expect(store.getEntries().filter((entry) => entry.name === 'alert')).toHaveLength(2);
+    expect(screen.getAllByTestId('alert')).toHaveLength(1);
+  });
+
   it('runs only the given action on "OK", which decides when to close', () => {
     const store = setUp();
     const pressed = jest.fn();
