@@ -1,4 +1,4 @@
-import { phoneMaxLength, phoneValidator } from './phone_validator';
+import { phoneMaxLength, phoneTextAfter, phoneValidator } from './phone_validator';
 import { requiredValidator } from './required_validator';
 
 describe('phoneValidator', () => {
@@ -25,6 +25,31 @@ describe('phoneValidator', () => {
     ['0803', 11],
   ])('lets %p grow to %p characters', (text, max) => {
     expect(phoneMaxLength(text)).toBe(max);
+  });
+});
+
+describe('phoneTextAfter', () => {
+  it.each([
+    // a number pasted or autofilled whole, as people copy it
+    ['', '+234 803 123 4567', '8031234567'],
+    ['', '+2348031234567', '8031234567'],
+    ['', '2348031234567', '8031234567'],
+    ['', '0803-123-4567', '08031234567'],
+    ['', '(0803) 123 4567', '08031234567'],
+    ['', ' 08031234567\n', '08031234567'],
+    ['', '+234 (0) 803 123 4567', '08031234567'],
+    ['8031234567', '0803 765 4321', '08037654321'],
+    // a ten-digit number that begins with 234 is a number, not a country code
+    ['', '2348031234', '2348031234'],
+    // typing keeps what is typed, up to the limit
+    ['803', '8031', '8031'],
+    ['803', '803 ', '803 '],
+    ['', '+', '+'],
+    ['8031234567', '80312345678', '8031234567'],
+    ['0803123456', '08031234567', '08031234567'],
+    ['08031234567', '', ''],
+  ])('%j becoming %j keeps %j', (previous, next, kept) => {
+    expect(phoneTextAfter(previous, next)).toBe(kept);
   });
 });
 

@@ -13,3 +13,21 @@ export function phoneValidator(text: string | null | undefined): string | null {
   if (value.length !== phoneMaxLength(value)) return 'Enter a valid phone number';
   return null;
 }
+
+/** Room the field leaves for a pasted number with its spaces, dashes or "+234" still in it. */
+export const PHONE_PASTE_LENGTH = 24;
+
+/**
+ * The field's text after an edit, cut to its limit. A number pasted or autofilled at once
+ * ("+234 803 123 4567", "2348031234567", "(0803) 123-4567") loses its separators and the
+ * country code, which the field shows before it; typed characters are kept as typed.
+ */
+export function phoneTextAfter(previous: string, next: string): string {
+  let text = next;
+  if (next.length - previous.length > 1) {
+    text = next.replace(/[\s\-().]/g, '');
+    if (text.startsWith('+234')) text = text.slice(4);
+    else if (/^234\d{10}$/.test(text)) text = text.slice(3);
+  }
+  return text.slice(0, phoneMaxLength(text));
+}

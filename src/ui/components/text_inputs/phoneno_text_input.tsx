@@ -7,7 +7,12 @@ import {
   View,
 } from 'react-native';
 
-import { phoneMaxLength, phoneValidator } from '../../../helpers/phone_validator';
+import {
+  PHONE_PASTE_LENGTH,
+  phoneMaxLength,
+  phoneTextAfter,
+  phoneValidator,
+} from '../../../helpers/phone_validator';
 import { AppColors } from '../../theme/app_colors';
 import { h, w } from '../../theme/scale';
 import { textStyle } from '../../theme/text_styles';
@@ -67,10 +72,10 @@ function usePhoneField(
     autovalidateMode,
     onSaved,
   });
-  // An empty field, or a selection about to be replaced, takes a pasted local number ("080…")
-  // whole; otherwise the limit follows the text.
-  const maxLength = text === '' || replacing ? 11 : phoneMaxLength(text);
-  const write = (next: string) => setText(next.slice(0, phoneMaxLength(next)));
+  // An empty field, or a selection about to be replaced, takes a pasted number whole, separators
+  // and "+234" included; otherwise the limit follows the text.
+  const maxLength = text === '' || replacing ? PHONE_PASTE_LENGTH : phoneMaxLength(text);
+  const write = (next: string) => setText(phoneTextAfter(text, next));
   const onSelectionChange = (event: NativeSyntheticEvent<TextInputSelectionChangeEventData>) => {
     const { start, end } = event.nativeEvent.selection;
     setReplacing(start !== end);

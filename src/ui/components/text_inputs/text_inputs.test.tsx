@@ -121,10 +121,12 @@ describe('PhonenoTextInput', () => {
     ['08031234567', '08031234567'],
     ['80312345678', '8031234567'],
     ['080312345678', '08031234567'],
+    ['+234 803 123 4567', '8031234567'],
+    ['(0803) 123 4567', '08031234567'],
   ])('pasted into the empty field, "%s" is kept as "%s"', (pasted, kept) => {
     render(<PhonenoTextInput />);
     const field = screen.getByTestId('phone_input');
-    expect(field.props.maxLength).toBe(11);
+    expect(field.props.maxLength).toBeGreaterThanOrEqual(pasted.length);
     fireEvent.changeText(field, pasted);
     expect(screen.getByTestId('phone_input').props.value).toBe(kept);
   });
@@ -139,7 +141,7 @@ describe('PhonenoTextInput', () => {
     fireEvent(screen.getByTestId(testID), 'selectionChange', {
       nativeEvent: { selection: { start: 0, end: 10 } },
     });
-    expect(screen.getByTestId(testID).props.maxLength).toBe(11);
+    expect(screen.getByTestId(testID).props.maxLength).toBeGreaterThanOrEqual(11);
     fireEvent.changeText(screen.getByTestId(testID), '08087654321');
     fireEvent(screen.getByTestId(testID), 'selectionChange', {
       nativeEvent: { selection: { start: 11, end: 11 } },
