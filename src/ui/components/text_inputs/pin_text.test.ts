@@ -16,6 +16,12 @@ describe('the code boxes after an edit', () => {
     // a paste shorter than a code is typing
     ['12', '1256', '1256'],
     ['123', '12356', '1235'],
+    // spaces and line breaks of a copied code
+    ['', '12 34', '1234'],
+    ['', ' 1234\n', '1234'],
+    ['', '1 2 3 4', '1234'],
+    ['12', '12 ', '12'],
+    ['1212', '1212 5678 ', '5678'],
   ])('%j becoming %j keeps %j', (previous, next, kept) => {
     expect(pinTextAfter(previous, next)).toBe(kept);
   });

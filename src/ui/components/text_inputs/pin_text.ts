@@ -3,9 +3,11 @@ export const PIN_LENGTH = 4;
 
 /**
  * The boxes' text after an edit: a paste of a whole code replaces what they held (a partly
- * typed or a wrong code); typing stops at the last box.
+ * typed or a wrong code); typing stops at the last box. Spaces and line breaks, as in a code
+ * copied from a message ("12 34", "1234\n"), take no box.
  */
-export function pinTextAfter(previous: string, next: string, length = PIN_LENGTH): string {
+export function pinTextAfter(previous: string, typed: string, length = PIN_LENGTH): string {
+  const next = typed.replace(/\s/g, '');
   let start = 0;
   while (start < previous.length && start < next.length && previous[start] === next[start]) {
     start += 1;
