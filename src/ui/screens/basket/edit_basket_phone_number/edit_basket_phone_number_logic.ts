@@ -6,13 +6,15 @@ export const CUSTOM_NUMBER = 1;
 
 /**
  * What the field keeps of a typed or pasted text: digits only, up to the limit. A pasted number
- * in the international form keeps what follows "+234", which the field's number stands after.
+ * in the international form ("+234…", or the 13 digits "234…") keeps what follows "234", which
+ * the field's number stands after.
  */
 export function phoneFieldText(typed: string): string {
   const digits = typed
     .trim()
     .replace(/^\+\s*234/, '')
-    .replace(/\D/g, '');
+    .replace(/\D/g, '')
+    .replace(/^234(?=\d{10}$)/, '');
   return digits.slice(0, phoneMaxLength(digits));
 }
 
