@@ -69,7 +69,8 @@ describe('MoneyMaskedTextController', () => {
   it.each([
     ['1,500', '1,500.', '1,500'],
     ['1,500', '1,500.50', '1,500'],
-    ['0', '25.00', '0'],
+    ['0', '25.50', '0'],
+    ['0', '₦1,000.05', '0'],
   ])(
     'keeps %p when the text becomes %p: whole naira take no decimal point',
     (before, text, kept) => {
@@ -82,6 +83,21 @@ describe('MoneyMaskedTextController', () => {
       ]);
     },
   );
+
+  it.each([
+    ['0', '25.00', '25'],
+    ['0', '1000.', '1,000'],
+    ['0', '₦1,000.00 ', '1,000'],
+    ['', ' 500 ', '500'],
+  ])('over %p, a pasted %p reads as the whole amount %p', (before, pasted, shown) => {
+    const controller = new MoneyMaskedTextController();
+    controller.text = before;
+    controller.text = pasted;
+    expect([controller.text, controller.numberValue]).toEqual([
+      shown,
+      Number(shown.replace(/,/g, '')),
+    ]);
+  });
 
   it('shows a value given by code, rounded to naira', () => {
     const controller = new MoneyMaskedTextController();

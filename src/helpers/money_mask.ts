@@ -8,6 +8,17 @@ export interface TextSelection {
   end: number;
 }
 
+/**
+ * What an amount field makes of a text with a decimal point: a whole amount pasted with an empty
+ * or zero fraction ("1000.", "₦1,000.00") is read without it; a typed point, or a fraction of
+ * kobo, is refused (null), since the amount is whole naira.
+ */
+export function wholeAmountText(previous: string, next: string): string | null {
+  if (next.length - previous.length < 2) return null;
+  const match = /^([^.]*)\.0*(\s*)$/.exec(next);
+  return match ? match[1] + match[2] : null;
+}
+
 function applyMask(value: number): string {
   const whole = Math.round(Math.abs(value));
   const sign = value < 0 && whole !== 0 ? '-' : '';
@@ -38,10 +49,12 @@ export class MoneyMaskedTextController {
 
   /**
    * Replaces the text, as typing does; the mask is applied at once. The amount is whole naira, so
-   * a text with a decimal point is refused, rather than reading "1,500.50" as 150,050.
+   * a text with a decimal point is refused, rather than reading "1,500.50" as 150,050, unless it
+   * is a whole amount pasted with a zero fraction.
    */
-  set text(value: string) {
-    if (value.includes('.')) {
+  set text(typed: string) {
+    const value = typed.includes('.') ? wholeAmountText(this._text, typed) : typed;
+    if (value === null) {
       this.notify();
       return;
     }

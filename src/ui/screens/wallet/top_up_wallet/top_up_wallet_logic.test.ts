@@ -23,6 +23,18 @@ describe('a decimal point in the top-up field', () => {
   });
 });
 
+describe('a whole amount pasted with a decimal point', () => {
+  it.each([
+    ['', '1000.', '1,000'],
+    ['', '1,000.00', '1,000'],
+    ['', '₦25.00\n', '25'],
+    ['', '1,000.50', ''],
+    ['', '1.000.00', ''],
+  ])('over %p, %p shows %p', (previous, pasted, shown) => {
+    expect(topUpFieldText(pasted, previous)).toBe(shown);
+  });
+});
+
 describe('a thirteenth digit in the top-up field', () => {
   it.each([
     ['9999999999990', '999,999,999,999'],
