@@ -89,6 +89,7 @@ describe('MoneyMaskedTextController', () => {
     ['0', '1000.', '1,000'],
     ['0', '₦1,000.00 ', '1,000'],
     ['', ' 500 ', '500'],
+    ['250,000', '1000.', '1,000'],
   ])('over %p, a pasted %p reads as the whole amount %p', (before, pasted, shown) => {
     const controller = new MoneyMaskedTextController();
     controller.text = before;

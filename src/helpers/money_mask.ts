@@ -1,5 +1,7 @@
 // The amount field's text, kept masked as a whole naira amount with "," between thousands.
 
+import { insertedText } from './inserted_text';
+
 /** Largest amount the field takes: 12 digits. */
 const MAX_AMOUNT = 999_999_999_999;
 
@@ -14,7 +16,7 @@ export interface TextSelection {
  * kobo, is refused (null), since the amount is whole naira.
  */
 export function wholeAmountText(previous: string, next: string): string | null {
-  if (next.length - previous.length < 2) return null;
+  if (insertedText(previous, next).length < 2) return null;
   const match = /^([^.]*)\.0*(\s*)$/.exec(next);
   return match ? match[1] + match[2] : null;
 }

@@ -39,6 +39,7 @@ describe('phoneTextAfter', () => {
     ['', ' 08031234567\n', '08031234567'],
     ['', '+234 (0) 803 123 4567', '08031234567'],
     ['8031234567', '0803 765 4321', '08037654321'],
+    ['08031234567', '+234 803 765', '803765'],
     // a ten-digit number that begins with 234 is a number, not a country code
     ['', '2348031234', '2348031234'],
     // typing keeps what is typed, up to the limit

@@ -1,5 +1,7 @@
 // Nigerian numbers typed after "+234": 10 digits, or 11 with the leading "0".
 
+import { insertedText } from './inserted_text';
+
 /** The most characters the phone field takes for what has been typed so far. */
 export function phoneMaxLength(text: string): 10 | 11 {
   return text.startsWith('0') ? 11 : 10;
@@ -24,7 +26,7 @@ export const PHONE_PASTE_LENGTH = 24;
  */
 export function phoneTextAfter(previous: string, next: string): string {
   let text = next;
-  if (next.length - previous.length > 1) {
+  if (insertedText(previous, next).length > 1) {
     text = next.replace(/[\s\-().]/g, '');
     if (text.startsWith('+234')) text = text.slice(4);
     else if (/^234\d{10}$/.test(text)) text = text.slice(3);
