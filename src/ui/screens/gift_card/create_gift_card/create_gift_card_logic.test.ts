@@ -80,9 +80,17 @@ describe('amounts', () => {
   it.each([
     ['5,000.', '5,000'],
     ['5,000.50', '5,000'],
-    ['25.00', ''],
+    ['25.50', ''],
   ])('refuses the decimal point of %p, keeping %p', (typed, previous) => {
     expect(maskedAmount(typed, previous)).toBe(previous);
+  });
+
+  it.each([
+    ['25.00', '', '25'],
+    ['₦5,000.00', '', '5,000'],
+    ['1000.', '25,000', '1,000'],
+  ])('takes %p pasted over %p as the whole amount %p', (pasted, previous, shown) => {
+    expect(maskedAmount(pasted, previous)).toBe(shown);
   });
 
   it('selects the preset chip whose digits are the draft amount', () => {

@@ -2,6 +2,7 @@ import { TemplateType } from '../../../../enum/template_type';
 import { PaymentType } from '../../../../enum/payment_type';
 import { numberFormatter } from '../../../../helpers/number_formatter';
 import type { JsonMap } from '../../../../models/json_reader';
+import { wholeAmountText } from '../../../../helpers/money_mask';
 
 /** The steps of the creation flow, by index. */
 export const GIFT_CARD_STEPS = 5;
@@ -99,10 +100,11 @@ export function draftAmount(fieldText: string): string {
 /**
  * The masked field's text for typed input: digits only, "," between thousands, at most 12. The
  * amount is whole naira, so a change that brings a decimal point is refused, rather than reading
- * "5,000.50" as 500,050.
+ * "5,000.50" as 500,050; a whole amount pasted as "5,000.00" is 5,000.
  */
-export function maskedAmount(typed: string, previous: string): string {
-  if (typed.includes('.')) return previous;
+export function maskedAmount(input: string, previous: string): string {
+  const typed = input.includes('.') ? wholeAmountText(previous, input) : input;
+  if (typed === null) return previous;
   const digits = typed.replace(/\D/g, '').replace(/^0+(?=\d)/, '');
   if (digits.length > 12) return previous;
   return numberFormatter(digits);
