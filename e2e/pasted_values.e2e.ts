@@ -1,0 +1,71 @@
+// Values pasted or autofilled whole, as people copy them from a message or a contact card.
+import { type AppPage, closeBrowser, controlBackend, newAppPage, webUrl } from './browser';
+import { ADA_PHONE, CODE, LAGOS, openRoute } from './road';
+
+describe('pasted values', () => {
+  let app: AppPage;
+
+  afterAll(closeBrowser);
+
+  describe('signing in', () => {
+    beforeEach(async () => {
+      await controlBackend('POST', 'reset');
+      app = await newAppPage({ position: LAGOS });
+      await app.page.goto(webUrl());
+      await app.page.getByTestId('onboarding').waitFor({ state: 'visible', timeout: 30_000 });
+    });
+
+    afterEach(async () => {
+      await app.context.close();
+    });
+
+    it.each([
+      // pasted number, what the field shows, pasted code
+      ['+234 801 234 5678', ADA_PHONE, ` ${CODE.slice(0, 2)} ${CODE.slice(2)}`],
+      ['2348012345678', ADA_PHONE, `${CODE}\n`],
+      ['(0801) 234-5678', `0${ADA_PHONE}`, CODE],
+    ])('takes the number %j, shown as %j, and the code %j', async (phone, shown, code) => {
+      const { page } = app;
+      await openRoute(page, '/login', { canGoBack: true });
+      await page.getByTestId('login').waitFor({ state: 'visible' });
+      await page.getByTestId('login.phone_input').focus();
+      await page.keyboard.insertText(phone);
+      expect(await page.getByTestId('login.phone_input').inputValue()).toBe(shown);
+      const sent = page.waitForRequest('**/internal/send-otp');
+      await page.getByTestId('login.sign_in_button').click();
+      expect((await sent).postDataJSON()).toMatchObject({ phone_number: `0${ADA_PHONE}` });
+      await page.getByTestId('otp').waitFor({ state: 'visible' });
+      await page.getByTestId('otp.code_input.boxes').click();
+      await page.keyboard.insertText(code);
+      await page.getByTestId('otp').waitFor({ state: 'detached', timeout: 20_000 });
+      expect(app.unexpectedErrors()).toEqual([]);
+    });
+  });
+
+  describe('the amount and address phone fields', () => {
+    beforeAll(async () => {
+      app = await newAppPage();
+      await app.page.goto(`${webUrl()}/__gallery`);
+      await app.page.getByTestId('gallery').waitFor({ state: 'visible', timeout: 20_000 });
+    });
+
+    afterAll(async () => {
+      await app.context.close();
+    });
+
+    it.each([
+      ['gallery.wallet_input', '1000.', '1,000'],
+      ['gallery.wallet_input', '₦1,000.00', '1,000'],
+      ['gallery.wallet_input', ' 500 ', '500'],
+      ['gallery.location_phone_input', '2348031234567', '8031234567'],
+      ['gallery.location_phone_input', '0803-123-4567', '08031234567'],
+    ])('%s shows %j pasted over it as %j', async (id, pasted, shown) => {
+      const field = app.page.getByTestId(id);
+      await field.scrollIntoViewIfNeeded();
+      await field.focus();
+      await app.page.keyboard.press('ControlOrMeta+A');
+      await app.page.keyboard.insertText(pasted);
+      expect(await field.inputValue()).toBe(shown);
+    });
+  });
+});
