@@ -1,3 +1,5 @@
+import { insertedText } from '../../../helpers/inserted_text';
+
 /** How many characters the code boxes hold. */
 export const PIN_LENGTH = 4;
 
@@ -8,18 +10,6 @@ export const PIN_LENGTH = 4;
  */
 export function pinTextAfter(previous: string, typed: string, length = PIN_LENGTH): string {
   const next = typed.replace(/\s/g, '');
-  let start = 0;
-  while (start < previous.length && start < next.length && previous[start] === next[start]) {
-    start += 1;
-  }
-  let end = 0;
-  while (
-    end < previous.length - start &&
-    end < next.length - start &&
-    previous[previous.length - 1 - end] === next[next.length - 1 - end]
-  ) {
-    end += 1;
-  }
-  const inserted = next.slice(start, next.length - end);
+  const inserted = insertedText(previous, next);
   return inserted.length >= length ? inserted.slice(0, length) : next.slice(0, length);
 }
