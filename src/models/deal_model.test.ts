@@ -111,7 +111,7 @@ describe('Deal.fromJson', () => {
     expect([deal.brandsLabel, deal.brandNames, deal.brandId]).toEqual([label, names, brandId]);
   });
 
-  it('runs a deal without dates from 24 August 2020 to 24 August 2050, local midnight', () => {
+  it("runs a deal without dates from 24 August 2020 to 24 August 2050, the hub's midnight", () => {
     const deal = Deal.fromJson(
       dealJson({
         to_start_date: undefined,
