@@ -1,7 +1,7 @@
 import { SEED_HUB_ID } from '../dev-backend/seed';
 import { type AppPage, closeBrowser, controlBackend, newAppPage, webUrl } from './browser';
 import { LAGOS } from './road';
-import { JOLLOF_WITH_ADD_ONS, savedBasket, savedBasketEntries } from './saved_basket';
+import { JOLLOF_WITH_ADD_ONS, savedBasket, savedBasketEntries, storeOnce } from './saved_basket';
 
 // Entries of the device store that another kind of value has overwritten (a text key holding a
 // number, a flag key holding a text): each counts as not stored, and the pages that read them
@@ -35,13 +35,7 @@ describe('a device store with entries of the wrong kind', () => {
       ...DAMAGED,
       'gs.showedShopGetStarted': 'true',
     };
-    await app.context.addInitScript(
-      `if (window.top === window && !sessionStorage.getItem('seeded')) {
-        sessionStorage.setItem('seeded', '1');
-        for (const [key, value] of Object.entries(${JSON.stringify(entries)}))
-          localStorage.setItem(key, value);
-      }`,
-    );
+    await storeOnce(app.context, entries);
     await app.page.goto(`${webUrl()}${path}`);
     await app.page.getByTestId(testId).waitFor({ timeout: 30_000 });
     expect(await app.page.getByTestId('something_went_wrong').count()).toBe(0);

@@ -1,3 +1,5 @@
+import type { BrowserContext } from 'playwright-core';
+
 import { CATALOGUE } from '../dev-backend/seed_catalogue';
 import { LINKED_BRAND_ID, LINKED_MEAL_ID } from '../dev-backend/seed_hub';
 import { ItemType } from '../src/enum/item_type';
@@ -135,4 +137,21 @@ export function savedBasketEntries(
     'gs.timeBasketSaved': JSON.stringify(toUtcIsoString(savedAt)),
     'gs.basketOvenhallId': JSON.stringify(hubId),
   };
+}
+
+/**
+ * Puts `entries` (raw texts) in the browser's device store before the first page of `context`
+ * runs, once: a reload then reads what the app left there.
+ */
+export async function storeOnce(
+  context: BrowserContext,
+  entries: Record<string, string>,
+): Promise<void> {
+  await context.addInitScript(
+    `if (window.top === window && !sessionStorage.getItem('e2e.stored')) {
+      sessionStorage.setItem('e2e.stored', '1');
+      for (const [key, value] of Object.entries(${JSON.stringify(entries)}))
+        localStorage.setItem(key, value);
+    }`,
+  );
 }

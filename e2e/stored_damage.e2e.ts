@@ -3,7 +3,7 @@
 import { SEED_HUB_ID } from '../dev-backend/seed';
 import { type AppPage, closeBrowser, controlBackend, newAppPage, webUrl } from './browser';
 import { LAGOS } from './road';
-import { JOLLOF_WITH_ADD_ONS, savedBasket, savedBasketEntries } from './saved_basket';
+import { JOLLOF_WITH_ADD_ONS, savedBasket, savedBasketEntries, storeOnce } from './saved_basket';
 
 async function startWith(
   entries: Record<string, string>,
@@ -14,16 +14,7 @@ async function startWith(
     position: position ?? undefined,
     timezoneId: 'Africa/Lagos',
   });
-  await app.context.addInitScript(
-    `if (window.top === window && !sessionStorage.getItem('seeded')) {
-      sessionStorage.setItem('seeded', '1');
-      for (const [key, value] of Object.entries(${JSON.stringify({
-        'gs.showedShopGetStarted': 'true',
-        ...entries,
-      })}))
-        localStorage.setItem(key, value);
-    }`,
-  );
+  await storeOnce(app.context, { 'gs.showedShopGetStarted': 'true', ...entries });
   return app;
 }
 
