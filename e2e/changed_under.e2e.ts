@@ -1,5 +1,6 @@
 import { SEED_HUB_ID, seedDocuments } from '../dev-backend/seed';
 import { LINKED_BRAND_ID, LINKED_MEAL_ID } from '../dev-backend/seed_hub';
+import { days } from '../src/models/brand_weekday_model';
 import { type AppPage, closeBrowser, controlBackend, newAppPage } from './browser';
 import { joinAs } from './group_road';
 import {
@@ -28,15 +29,12 @@ const BASKET = savedBasket([
   },
 ]);
 
-const SHUT_ALL_WEEK = [
-  'monday',
-  'tuesday',
-  'wednesday',
-  'thursday',
-  'friday',
-  'saturday',
-  'sunday',
-].map((name) => ({ name, active: false, opening_time: '00:00:00', closing_time: '00:00:00' }));
+const SHUT_ALL_WEEK = days.map((name) => ({
+  name,
+  active: false,
+  opening_time: '00:00:00',
+  closing_time: '00:00:00',
+}));
 
 type Json = Record<string, unknown>;
 
