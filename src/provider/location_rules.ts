@@ -27,12 +27,16 @@ export function permissionRefusedText(answer: LocationPermission): string {
   return `Location permissions are denied (actual value: ${locationPermissionText(answer)}).`;
 }
 
-/** The device's position; null when the platform could not read it (the failure is printed). */
+/**
+ * The device's position, at medium accuracy unless `best` is asked for; null when the platform
+ * could not read it (the failure is printed).
+ */
 export async function currentPositionOrNull(
   platform: LocationPlatform,
+  accuracy: 'medium' | 'best' = 'medium',
 ): Promise<GeoPosition | null> {
   try {
-    return await platform.getCurrentPosition();
+    return await (accuracy === 'best' ? platform.getBestPosition() : platform.getCurrentPosition());
   } catch (error) {
     Console.print(error);
     return null;

@@ -87,7 +87,12 @@ describe('"Enable location"', () => {
 
     await completeGetLocation(deps);
 
-    expect(platform.calls).toContain('requestPermission');
+    expect(platform.calls).toEqual([
+      'isLocationServiceEnabled',
+      'checkPermission',
+      'requestPermission',
+      'getBestPosition',
+    ]);
     expect(location.position).toMatchObject({ latitude: 6.5, longitude: 3.36 });
     expect(events).toEqual(['overlay shown', 'overlay closed', 'dashboard']);
   });

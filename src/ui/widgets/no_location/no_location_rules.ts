@@ -74,7 +74,7 @@ export async function getData({
     }
   }
   Console.print('getting location loading2');
-  const position = await currentPositionOrNull(platform);
+  const position = await currentPositionOrNull(platform, 'best');
   if (position === null) return null;
   await location.setPosition(position);
   return position;
