@@ -1,7 +1,14 @@
 import * as Location from 'expo-location';
 
+import { withTimeout } from '../../helpers/with_timeout';
 import { permissionFromExpo, placemarkFromExpo, positionFromExpo } from './expo_location_mapping';
 import { LocationPermission, type LocationPlatform } from './location_contract';
+
+/**
+ * How long a position read may take before it counts as failed. A browser may never answer at
+ * all, which would hold the start-up and the "Enable location" overlay for good.
+ */
+export const POSITION_TIMEOUT_MS = 15000;
 
 /** The location platform on expo-location. */
 export function createExpoLocation(prefersWebGeocoder: boolean): LocationPlatform {
@@ -20,15 +27,17 @@ export function createExpoLocation(prefersWebGeocoder: boolean): LocationPlatfor
       return permissionFromExpo(await Location.requestForegroundPermissionsAsync());
     },
     async getCurrentPosition() {
-      const location = await Location.getCurrentPositionAsync({
-        accuracy: Location.Accuracy.Balanced,
-      });
+      const location = await withTimeout(
+        Location.getCurrentPositionAsync({ accuracy: Location.Accuracy.Balanced }),
+        POSITION_TIMEOUT_MS,
+      );
       return positionFromExpo(location);
     },
     async getBestPosition() {
-      const location = await Location.getCurrentPositionAsync({
-        accuracy: Location.Accuracy.Highest,
-      });
+      const location = await withTimeout(
+        Location.getCurrentPositionAsync({ accuracy: Location.Accuracy.Highest }),
+        POSITION_TIMEOUT_MS,
+      );
       return positionFromExpo(location);
     },
     async placemarksAt(latitude, longitude) {

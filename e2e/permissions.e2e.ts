@@ -1,0 +1,55 @@
+import { closeBrowser, newAppPage, type AppPage, webUrl } from './browser';
+import { LAGOS } from './road';
+
+let app: AppPage | undefined;
+
+afterEach(async () => {
+  await app?.context.close();
+  app = undefined;
+});
+afterAll(closeBrowser);
+
+/** The browser's position request never calls back, as a device without a fix may do. */
+function hangingPosition(): void {
+  navigator.geolocation.getCurrentPosition = () => undefined;
+}
+
+describe('location refused at the first start', () => {
+  it('opens the dashboard from "Enable location" once the browser grants it', async () => {
+    app = await newAppPage({ token: 'dev-token-ada' });
+    await app.page.goto(webUrl());
+    await app.page.getByTestId('no_location_screen').waitFor({ timeout: 30_000 });
+
+    await app.context.grantPermissions(['geolocation']);
+    await app.context.setGeolocation(LAGOS);
+    await app.page.getByTestId('no_location.enable_button').click();
+
+    await app.page.getByTestId('dashboard.tab_bar').waitFor({ timeout: 30_000 });
+  });
+});
+
+describe('a position the browser never delivers', () => {
+  it('lets the start-up go on to the no-location page of the dashboard instead of spinning for good', async () => {
+    app = await newAppPage({ token: 'dev-token-ada', position: LAGOS });
+    await app.context.addInitScript(hangingPosition);
+    await app.page.goto(webUrl());
+    await app.page.getByTestId('splash').waitFor();
+
+    await app.page.getByTestId('no_location_dashboard').waitFor({ timeout: 40_000 });
+    await app.page.getByTestId('no_location.enable_button').waitFor();
+  });
+
+  it('closes the overlay of "Enable location" and keeps the page', async () => {
+    app = await newAppPage({ token: 'dev-token-ada' });
+    await app.page.goto(webUrl());
+    await app.page.getByTestId('no_location_screen').waitFor({ timeout: 30_000 });
+    await app.context.grantPermissions(['geolocation']);
+    await app.page.evaluate(hangingPosition);
+
+    await app.page.getByTestId('no_location.enable_button').click();
+    await app.page.getByTestId('loading_overlay').waitFor();
+
+    await app.page.getByTestId('loading_overlay').waitFor({ state: 'detached', timeout: 25_000 });
+    await app.page.getByTestId('no_location.enable_button').waitFor();
+  });
+});
