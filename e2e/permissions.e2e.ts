@@ -1,5 +1,5 @@
 import { closeBrowser, newAppPage, type AppPage, webUrl } from './browser';
-import { LAGOS } from './road';
+import { LAGOS, openOverDashboard } from './road';
 
 let app: AppPage | undefined;
 
@@ -51,5 +51,25 @@ describe('a position the browser never delivers', () => {
 
     await app.page.getByTestId('loading_overlay').waitFor({ state: 'detached', timeout: 25_000 });
     await app.page.getByTestId('no_location.enable_button').waitFor();
+  });
+});
+
+describe('a device that has moved since the app started', () => {
+  it('moves the map to where it is now from the current-location button', async () => {
+    app = await newAppPage({ token: 'dev-token-ada', position: LAGOS });
+    await openOverDashboard(app, '/addCustomAddress', {
+      lat: 6.4253,
+      lng: 3.4095,
+      returnResult: true,
+    });
+    await app.page.getByTestId('add_custom_address.address_line').waitFor();
+
+    await app.context.setGeolocation({ latitude: 6.6, longitude: 3.35 });
+    const lookup = app.page.waitForRequest((request) =>
+      request.url().includes('/geocode/json?latlng='),
+    );
+    await app.page.getByTestId('add_custom_address.current_location').click();
+
+    expect(new URL((await lookup).url()).searchParams.get('latlng')).toBe('6.6,3.35');
   });
 });

@@ -10,6 +10,15 @@ import { LocationPermission, type LocationPlatform } from './location_contract';
  */
 export const POSITION_TIMEOUT_MS = 15000;
 
+/**
+ * A fresh reading at `accuracy`. The web reader would otherwise accept any position the browser
+ * holds, so every reading after the first would hand back where the device was then.
+ */
+function readingOptions(accuracy: Location.Accuracy): Location.LocationOptions {
+  const options: Location.LocationOptions & { maximumAge: number } = { accuracy, maximumAge: 0 };
+  return options;
+}
+
 /** The location platform on expo-location. */
 export function createExpoLocation(prefersWebGeocoder: boolean): LocationPlatform {
   return {
@@ -28,14 +37,14 @@ export function createExpoLocation(prefersWebGeocoder: boolean): LocationPlatfor
     },
     async getCurrentPosition() {
       const location = await withTimeout(
-        Location.getCurrentPositionAsync({ accuracy: Location.Accuracy.Balanced }),
+        Location.getCurrentPositionAsync(readingOptions(Location.Accuracy.Balanced)),
         POSITION_TIMEOUT_MS,
       );
       return positionFromExpo(location);
     },
     async getBestPosition() {
       const location = await withTimeout(
-        Location.getCurrentPositionAsync({ accuracy: Location.Accuracy.Highest }),
+        Location.getCurrentPositionAsync(readingOptions(Location.Accuracy.Highest)),
         POSITION_TIMEOUT_MS,
       );
       return positionFromExpo(location);
