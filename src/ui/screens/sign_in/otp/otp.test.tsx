@@ -22,10 +22,12 @@ const PROFILE = {
 /** An authentication service answering the code with the given replies, in turn. */
 function fakeAuth(replies: JsonMap[]) {
   const codes: string[] = [];
+  const numbers: string[] = [];
   const sms: string[] = [];
   const auth: ServiceFake<'authentication'> = {
-    verifyOtpandCreateUser: async (code: string) => {
+    verifyOtpandCreateUser: async (code: string, phone: string) => {
       codes.push(code);
+      numbers.push(phone);
       return replies[Math.min(codes.length - 1, replies.length - 1)];
     },
     sendDeviceInfo: async () => ({ status: 'success' }),
@@ -35,7 +37,7 @@ function fakeAuth(replies: JsonMap[]) {
     },
     sendEmailOtp: async () => ({ status: 'success' }),
   };
-  return { auth, codes, sms };
+  return { auth, codes, numbers, sms };
 }
 
 const noOrders = {
@@ -45,9 +47,10 @@ const noOrders = {
 async function openOtp(
   auth: ServiceFake<'authentication'>,
   params = { phoneNumber: '08012345678', email: '', inApp: false },
+  storedNumber = params.phoneNumber,
 ) {
   const app = await renderInApp(<></>, {
-    prefs: { phoneNumber: params.phoneNumber },
+    prefs: { phoneNumber: storedNumber },
     services: { authentication: () => auth, brand: () => noOrders },
     pages: { '/otp': Otp },
   });
@@ -144,6 +147,15 @@ describe('the code page', () => {
     fireEvent.press(await screen.findByTestId('resend_otp_dialog.sms_button'));
     expect(await screen.findByText('An unexpected error occurred. Try again')).toBeTruthy();
     expect(screen.getByTestId('resend_otp_dialog')).toBeTruthy();
+  });
+
+  // Back from the code page, another number asked for (and maybe refused), then Forward again.
+  it('checks the code against the number it shows, not one asked for since', async () => {
+    const { auth, numbers } = fakeAuth([PROFILE]);
+    await openOtp(auth, { phoneNumber: '08012345678', email: '', inApp: false }, '08099990000');
+    expect(screen.getByText('+234 08012345678')).toBeTruthy();
+    fireEvent.changeText(screen.getByTestId('otp.code_input'), '1234');
+    await waitFor(() => expect(numbers).toEqual(['08012345678']));
   });
 
   // Forward (or an old address) to a code page whose code has been used.

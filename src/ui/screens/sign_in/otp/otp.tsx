@@ -86,6 +86,8 @@ function CodeEntry({
 
   const verify = useCallback(
     async (typed: string) => {
+      // Another number may have been asked for since this page opened (Back, then Forward).
+      if (user.phoneNumber !== phoneNumber) await user.setPhoneNumber(phoneNumber);
       const outcome = await runRequest(() =>
         verifyOtp(
           {
@@ -105,7 +107,7 @@ function CodeEntry({
       );
       if (outcome) await goOn(outcome);
     },
-    [goOn, inApp, location, orders, rewards, services, user],
+    [goOn, inApp, location, orders, phoneNumber, rewards, services, user],
   );
 
   const onCodeChanged = (text: string) => {
