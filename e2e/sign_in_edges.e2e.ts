@@ -1,0 +1,53 @@
+import { type AppPage, closeBrowser, controlBackend, newAppPage } from './browser';
+import { CODE, LAGOS, openSignIn } from './road';
+
+describe('signing in at the edges', () => {
+  let app: AppPage;
+
+  beforeEach(() => controlBackend('POST', 'reset'));
+  afterEach(async () => {
+    await app.context.close();
+  });
+  afterAll(closeBrowser);
+
+  it('signs in the number the code page shows after another number was refused in between', async () => {
+    app = await newAppPage({ position: LAGOS });
+    const { page } = app;
+    await openSignIn(app);
+    const phone = page.getByTestId('onboarding_login.phone_input');
+    await phone.fill('8012345678');
+    await page.getByTestId('onboarding_login.sign_in_button').click();
+    await page.getByTestId('otp').waitFor({ state: 'visible' });
+    await page.getByTestId('otp.edit_phone_button').click();
+    await page.getByTestId('onboarding_login').waitFor({ state: 'visible' });
+
+    await page.route('**/api/internal/send-otp', (route) =>
+      route.fulfill({
+        status: 400,
+        contentType: 'application/json',
+        body: JSON.stringify({ status: 'error', message: 'Invalid phone number' }),
+      }),
+    );
+    await phone.fill('8099998888');
+    await page.getByTestId('onboarding_login.sign_in_button').click();
+    const alert = page.getByTestId('alert');
+    await alert.getByText('An unexpected error occurred', { exact: true }).waitFor();
+    await alert.getByTestId('alert.ok_button').click();
+    await alert.waitFor({ state: 'detached' });
+
+    // Forward to the code page of the first number, whose code came by SMS.
+    await page.goForward();
+    await page.getByTestId('otp').waitFor({ state: 'visible' });
+    await page.getByText('+234 08012345678').waitFor();
+    const checked = page.waitForRequest('**/auth/customer/authenticate');
+    await page.getByTestId('otp.code_input.boxes').click();
+    await page.keyboard.type(CODE);
+    expect((await checked).postDataJSON()).toMatchObject({ phone_number: '08012345678' });
+    await page.getByTestId('dashboard.tab_bar').waitFor({ timeout: 20_000 });
+    expect(await page.getByTestId('register').count()).toBe(0);
+    // Only the refusal arranged above.
+    expect(app.unexpectedErrors()).toEqual([
+      'Failed to load resource: the server responded with a status of 400 (Bad Request)',
+    ]);
+  });
+});
