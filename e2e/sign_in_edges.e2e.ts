@@ -1,5 +1,5 @@
 import { type AppPage, closeBrowser, controlBackend, newAppPage } from './browser';
-import { CODE, LAGOS, openSignIn } from './road';
+import { CODE, LAGOS, openRoute, openSignIn, signedInDashboard } from './road';
 
 describe('signing in at the edges', () => {
   let app: AppPage;
@@ -49,5 +49,30 @@ describe('signing in at the edges', () => {
     expect(app.unexpectedErrors()).toEqual([
       'Failed to load resource: the server responded with a status of 400 (Bad Request)',
     ]);
+  });
+
+  it('after deleting the account, the same number registers anew with none of the old profile', async () => {
+    app = await signedInDashboard();
+    const { page } = app;
+    await openRoute(page, '/deleteAccountPhone');
+    await page.getByTestId('delete_account_phone.phone_input').fill('8012345678');
+    await page.getByTestId('delete_account_phone.verify_button').click();
+    await page.getByTestId('delete_account_otp.code_input.boxes').click();
+    await page.keyboard.type(CODE);
+    await page.getByTestId('delete_account_otp.verify_button').click();
+    await page.getByTestId('delete_account_confirmation.delete_button').click();
+    await page.getByText('YES', { exact: true }).click();
+    await page.getByTestId('onboarding').waitFor({ state: 'visible', timeout: 20_000 });
+
+    await page.getByTestId('onboarding.main_button').last().click();
+    await page.getByTestId('onboarding_login.phone_input').fill('8012345678');
+    await page.getByTestId('onboarding_login.sign_in_button').click();
+    await page.getByTestId('otp.code_input.boxes').click();
+    await page.keyboard.type(CODE);
+    await page.getByTestId('register').waitFor({ state: 'visible', timeout: 20_000 });
+    for (const field of ['first_name', 'last_name', 'email']) {
+      expect(await page.getByTestId(`register.${field}`).inputValue()).toBe('');
+    }
+    expect(app.unexpectedErrors()).toEqual([]);
   });
 });
