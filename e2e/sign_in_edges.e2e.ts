@@ -1,4 +1,4 @@
-import { type AppPage, closeBrowser, controlBackend, newAppPage } from './browser';
+import { type AppPage, closeBrowser, controlBackend, newAppPage, webUrl } from './browser';
 import { CODE, LAGOS, openRoute, openSignIn, signedInDashboard } from './road';
 
 describe('signing in at the edges', () => {
@@ -73,6 +73,19 @@ describe('signing in at the edges', () => {
     for (const field of ['first_name', 'last_name', 'email']) {
       expect(await page.getByTestId(`register.${field}`).inputValue()).toBe('');
     }
+    expect(app.unexpectedErrors()).toEqual([]);
+  });
+
+  it('signs in from the sign-in page opened by its address and goes on to the dashboard', async () => {
+    app = await newAppPage({ position: LAGOS });
+    const { page } = app;
+    await page.goto(`${webUrl()}/login`);
+    await page.getByTestId('login.phone_input').fill('8012345678');
+    await page.getByTestId('login.sign_in_button').click();
+    await page.getByTestId('otp.code_input.boxes').click();
+    await page.keyboard.type(CODE);
+    await page.getByTestId('dashboard.tab_bar').waitFor({ timeout: 20_000 });
+    expect(await page.getByTestId('login').filter({ visible: true }).count()).toBe(0);
     expect(app.unexpectedErrors()).toEqual([]);
   });
 });

@@ -203,14 +203,19 @@ function makeNav<N extends RouteName = RouteName>(source?: string): ScreenNav<N>
     const index =
       source === undefined ? stack.length - 1 : stack.findIndex((r) => r.key === source);
     const closable = Math.min(count, index);
-    if (closable <= 0) {
-      // Opened by its address with nothing beneath (a web reload, a typed or shared address):
-      // closing it starts the app at the splash, whose start-up that address skipped.
-      if (source === undefined || index !== 0 || CLOSED_ALONE_BY_THEMSELVES.has(stack[0].name))
-        return false;
+    // The first page, opened by its address with nothing beneath (a web reload, a typed or
+    // shared address), closes too: that starts the app at the splash, whose start-up that
+    // address skipped.
+    const closesFirst =
+      source !== undefined &&
+      index >= 0 &&
+      count > index &&
+      !CLOSED_ALONE_BY_THEMSELVES.has(stack[0].name);
+    if (closesFirst) {
       navigationRef.dispatch(CommonActions.reset({ index: 0, routes: [{ name: '/splash' }] }));
       return true;
     }
+    if (closable <= 0) return false;
     // Pages above this one go with it: a page only ever closes itself and what lies on it.
     navigationRef.dispatch(StackActions.pop(closable + (stack.length - 1 - index)));
     return true;

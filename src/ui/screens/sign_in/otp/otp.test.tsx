@@ -158,6 +158,30 @@ describe('the code page', () => {
     await waitFor(() => expect(numbers).toEqual(['08012345678']));
   });
 
+  // The sign-in page opened by its address has nothing beneath to go back to.
+  it.each([
+    ['over the page that opened it', false, ['/profileIndex']],
+    ['alone, opened by its address', true, ['/splash']],
+  ])('closes both sign-in pages once signed in from inside the app: %s', async (_, alone, left) => {
+    const { auth } = fakeAuth([PROFILE]);
+    const app = await renderInApp(<></>, {
+      prefs: { phoneNumber: '08012345678' },
+      services: { authentication: () => auth, brand: () => noOrders },
+      pages: { '/otp': Otp },
+    });
+    const entry = keepPageValues({ phoneNumber: '08012345678', email: '' });
+    await act(async () => {
+      if (alone) rootNav.resetTo('/login');
+      else {
+        rootNav.resetTo('/profileIndex');
+        rootNav.push('/login');
+      }
+      rootNav.push('/otp', { entry, inApp: true });
+    });
+    fireEvent.changeText(screen.getByTestId('otp.code_input'), '1234');
+    await waitFor(() => expect(app.stack()).toEqual(left));
+  });
+
   // Forward (or an old address) to a code page whose code has been used.
   it.each([
     ['a complete profile, from inside the app', PROFILE, true],
