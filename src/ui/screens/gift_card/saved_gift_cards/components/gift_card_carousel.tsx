@@ -9,6 +9,8 @@ import { CustomGiftCard } from '../../components/custom_gift_card';
 /** Each card takes this share of the width, its neighbours peeking on both sides. */
 const CARD_SHARE = 0.7;
 const STRIP_RATIO = 380 / 182.6;
+/** Drawn on each side of the centred card, plus one; a user may hold dozens of cards. */
+const DRAWN_CARDS = 3;
 
 export interface GiftCardCarouselProps {
   cards: Voucher[];
@@ -42,6 +44,7 @@ export function GiftCardCarousel({ cards, showStatus, onSelect, testID }: GiftCa
       itemSize={itemSize}
       contentContainerStyle={{ paddingLeft: (width - itemSize) / 2 }}
       loop={false}
+      renderWindowSize={DRAWN_CARDS}
       snapMode="page"
       layout={{ type: 'parallax', scale: 1, adjacentScale: 0.85, offset: 0 }}
       onSnapToItem={onSelect}
