@@ -9,7 +9,7 @@ import { CustomGiftCard } from '../../components/custom_gift_card';
 /** Each card takes this share of the width, its neighbours peeking on both sides. */
 const CARD_SHARE = 0.7;
 const STRIP_RATIO = 380 / 182.6;
-/** Drawn on each side of the centred card, plus one; a user may hold dozens of cards. */
+/** The carousel draws only the cards near the centred one: a user may hold dozens. */
 const DRAWN_CARDS = 3;
 
 export interface GiftCardCarouselProps {
