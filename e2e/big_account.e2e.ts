@@ -11,23 +11,34 @@ async function swipeLeft(app: AppPage, carousel: string): Promise<void> {
   const x = box.x + box.width * 0.8;
   await app.page.mouse.move(x, y);
   await app.page.mouse.down();
-  for (let step = 1; step <= 10; step += 1) {
-    await app.page.mouse.move(x - step * 20, y);
-    await app.page.waitForTimeout(16);
-  }
+  await app.page.mouse.move(x - 200, y, { steps: 10 });
   await app.page.mouse.up();
-  await app.page.waitForTimeout(400);
+  await settled(app, carousel);
 }
 
-/** The cards of a carousel that are in the page now. */
-const mountedCards = (app: AppPage, carousel: string) =>
+/** The cards of a carousel that are in the page now, each with where it stands. */
+const cardsInPage = (app: AppPage, carousel: string) =>
   app.page.evaluate(
     (prefix) =>
-      Array.from(document.querySelectorAll(`[data-testid^="${prefix}"]`)).filter((node) =>
-        /^\d+$/.test(node.getAttribute('data-testid')!.slice(prefix.length)),
-      ).length,
+      Array.from(document.querySelectorAll(`[data-testid^="${prefix}"]`))
+        .filter((node) => /^\d+$/.test(node.getAttribute('data-testid')!.slice(prefix.length)))
+        .map((node) => `${node.getAttribute('data-testid')}@${node.getBoundingClientRect().x}`),
     `${carousel}.card.`,
   );
+
+const mountedCards = async (app: AppPage, carousel: string) =>
+  (await cardsInPage(app, carousel)).length;
+
+/** Waits until the carousel's cards stand still: a swipe begun while they move is not one. */
+async function settled(app: AppPage, carousel: string): Promise<void> {
+  let last = (await cardsInPage(app, carousel)).join();
+  for (let i = 0; i < 20; i += 1) {
+    await app.page.waitForTimeout(150);
+    const now = (await cardsInPage(app, carousel)).join();
+    if (now === last) return;
+    last = now;
+  }
+}
 
 describe('an account with many of everything', () => {
   let app: AppPage | null = null;
@@ -66,7 +77,7 @@ describe('an account with many of everything', () => {
       expect(await mountedCards(app, carousel)).toBeLessThan(10);
       // The drawn cards follow the swipes.
       const first = app.page.getByTestId(`${carousel}.card.0`);
-      for (let i = 0; i < 12 && (await first.count()) > 0; i += 1) await swipeLeft(app, carousel);
+      for (let i = 0; i < 30 && (await first.count()) > 0; i += 1) await swipeLeft(app, carousel);
       await first.waitFor({ state: 'detached' });
       await app.page.getByTestId(`${carousel}.card.4`).waitFor({ state: 'visible' });
       expect(await mountedCards(app, carousel)).toBeLessThan(10);
