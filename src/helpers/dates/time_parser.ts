@@ -1,6 +1,7 @@
-import { Clock, HUB_UTC_OFFSET_MS } from './clock';
+import { Clock } from './clock';
 import { FormatError } from '../format_error';
 import { localFields, parseIsoDateTimeOrThrow } from './date_time';
+import { instantOfWallDate } from './schedule_date';
 
 const CLOCK_TEXT_RE = /^(\d{2}):(\d{2})(?::\d{2}(?:\.\d{1,9})?)?$/;
 
@@ -46,7 +47,7 @@ export function parseDateTime(date: string, time = '00:00:00'): Date {
 export function parseHubDateTime(date: string, time = '00:00:00'): Date {
   const text = `${date} ${time}`;
   if (/(?:Z|z|[+-]\d{2}(?::?\d{2})?)$/.test(time.trim())) return parseIsoDateTimeOrThrow(text);
-  return new Date(parseIsoDateTimeOrThrow(`${text}Z`).getTime() - HUB_UTC_OFFSET_MS);
+  return instantOfWallDate(parseIsoDateTimeOrThrow(text));
 }
 
 /** Whole years from the birth date to the device's present date. */

@@ -1,6 +1,7 @@
 // What the deal cards and the deal dialog show and do, apart from drawing it.
 import { ItemType } from '../../../../enum/item_type';
-import { toHubTime } from '../../../../helpers/dates/clock';
+import { isSameDate } from '../../../../helpers/dates/date_time';
+import { hubWallDate } from '../../../../helpers/dates/schedule_date';
 import type { Brand } from '../../../../models/brand_model';
 import { Deal } from '../../../../models/deal_model';
 import { asText, type ViewingUser, viewerValues } from '../../../widgets/catalogue/carousel_rules';
@@ -39,9 +40,9 @@ export function dealEntry(deal: Deal, now: Date): 'shimmer' | 'card' | 'none' {
  * of the day (minutes ignored): "2 hrs to go!"; null otherwise. Days and hours are the hub's.
  */
 export function countDownText(end: Date, now: Date): string | null {
-  const [e, n] = [toHubTime(end), toHubTime(now)];
-  if (e.year !== n.year || e.month !== n.month || e.day !== n.day) return null;
-  const hours = e.hour - n.hour;
+  const [e, n] = [hubWallDate(end), hubWallDate(now)];
+  if (!isSameDate(e, n)) return null;
+  const hours = e.getHours() - n.getHours();
   if (hours < 1 || hours > 5) return null;
   return `${hours} ${hours === 1 ? 'hr' : 'hrs'} to go!`;
 }
