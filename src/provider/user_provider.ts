@@ -1,6 +1,6 @@
 import { OrderMode } from '../enum/order_mode';
 import { PaymentType, paymentTypeFromShortString, toShortString } from '../enum/payment_type';
-import { convertScheduleTimeTo24hr } from '../helpers/dates/deduct_format_schedule_time';
+import { scheduleCheckMoment } from '../helpers/dates/deduct_format_schedule_time';
 import { readScheduleDate } from '../helpers/dates/schedule_date';
 import { Console } from '../helpers/dev_log';
 import { SharedPrefs } from '../services/shared_preferences_service';
@@ -21,13 +21,8 @@ const storedFlag = (key: PrefKey, fallback: boolean) =>
 
 /** Whether a booked delivery's stored day and slot can be read. */
 function isReadableBooking(date: string | null, slot: string | null): boolean {
-  if (readScheduleDate(date) === null) return false;
-  try {
-    convertScheduleTimeTo24hr(slot ?? '');
-    return true;
-  } catch {
-    return false;
-  }
+  const day = readScheduleDate(date);
+  return day !== null && scheduleCheckMoment(day, slot ?? '') !== null;
 }
 
 /**
