@@ -1,6 +1,7 @@
 import { SEED_HUB_ID, SEED_POLYGON_ID } from '../dev-backend/seed';
 import { CATALOGUE } from '../dev-backend/seed_catalogue';
 import { type AppPage, closeBrowser, controlBackend, newAppPage, webUrl } from './browser';
+import { swipeRowOpen } from './gestures';
 import { focusWalk } from './keys';
 import { savedBasket, savedBasketScript } from './saved_basket';
 
@@ -137,17 +138,8 @@ describe('the catalogue tiles against the local back end', () => {
     // The pane comes with the swipe, once its code has loaded.
     const remove = app.page.getByTestId('meal_tile.suya-beef.delete');
     await remove.waitFor({ state: 'attached' });
-    const box = (await row.boundingBox())!;
     // Dragged by its text: a browser drags a picture as a file.
-    const y = box.y + box.height / 2;
-    const x = box.x + box.width * 0.6;
-    await app.page.mouse.move(x, y);
-    await app.page.mouse.down();
-    for (let step = 1; step <= 12; step += 1) {
-      await app.page.mouse.move(x - step * 15, y);
-      await app.page.waitForTimeout(16);
-    }
-    await app.page.mouse.up();
+    await swipeRowOpen(app.page, row);
     await remove.waitFor();
     await app.page.waitForTimeout(300);
     await app.screenshot('catalogue_swiped');

@@ -1,4 +1,4 @@
-import type { Page } from 'playwright-core';
+import type { Locator, Page } from 'playwright-core';
 
 /** A finger's pull down the page at `x`: the app's pull-to-refresh follows touches. */
 export async function pullDown(page: Page, x: number, fromY: number, toY: number): Promise<void> {
@@ -12,4 +12,31 @@ export async function pullDown(page: Page, x: number, fromY: number, toY: number
   for (let y = fromY + 10; y <= toY; y += 10) await touch('touchMove', y);
   await touch('touchEnd');
   await cdp.detach();
+}
+
+/**
+ * Drags a row that slides to the left, from `startAt` of its width and by `distance` pixels in
+ * steps, and lets go once the pointer has rested. The gesture library reads the release speed
+ * from the last moves; on a busy machine their times bunch up and the fit can come out as a fling
+ * back to the right, which closes the row. After a rest its last move stands alone and reads as
+ * still.
+ */
+export async function swipeRowOpen(
+  page: Page,
+  row: Locator,
+  { startAt = 0.6, distance = 180 }: { startAt?: number; distance?: number } = {},
+): Promise<void> {
+  const box = (await row.boundingBox())!;
+  const y = box.y + box.height / 2;
+  const x = box.x + box.width * startAt;
+  await page.mouse.move(x, y);
+  await page.mouse.down();
+  const steps = Math.ceil(distance / 15);
+  for (let step = 1; step <= steps; step += 1) {
+    await page.mouse.move(x - (distance * step) / steps, y);
+    await page.waitForTimeout(16);
+  }
+  await page.waitForTimeout(120);
+  await page.mouse.move(x - distance - 1, y);
+  await page.mouse.up();
 }

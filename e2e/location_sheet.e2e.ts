@@ -1,4 +1,4 @@
-import type { Locator, Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 
 import { SEED_HUB_ID } from '../dev-backend/seed';
 import { CATALOGUE } from '../dev-backend/seed_catalogue';
@@ -10,6 +10,7 @@ import {
   newAppPage,
   sheetIn,
 } from './browser';
+import { swipeRowOpen } from './gestures';
 import { openAllBrandsAllDay, openHomeAt, TUESDAY_10_00 } from './hub_clock';
 import { focusWalk } from './keys';
 import {
@@ -70,20 +71,6 @@ async function savedOnServer(): Promise<string[]> {
   });
   const body = (await reply.json()) as { data: { id: string }[] };
   return body.data.map((address) => address.id);
-}
-
-/** Drags a saved address's row to the left, step by step, until its delete button shows. */
-async function swipeOpen(page: Page, row: Locator): Promise<void> {
-  const box = (await row.boundingBox())!;
-  const y = box.y + box.height / 2;
-  const x = box.x + box.width * 0.6;
-  await page.mouse.move(x, y);
-  await page.mouse.down();
-  for (let step = 1; step <= 12; step += 1) {
-    await page.mouse.move(x - step * 15, y);
-    await page.waitForTimeout(16);
-  }
-  await page.mouse.up();
 }
 
 describe('choosing the address to serve and the saved-addresses page', () => {
@@ -151,7 +138,7 @@ describe('choosing the address to serve and the saved-addresses page', () => {
       .getByTestId('saved_addresses.present')
       .getByText('Studio (290 Herbert Macaulay Way, Yaba, Lagos, Nigeria)')
       .waitFor();
-    await swipeOpen(page, page.getByTestId('saved_addresses.home'));
+    await swipeRowOpen(page, page.getByTestId('saved_addresses.home'));
     await page.getByTestId('saved_addresses.home.delete').waitFor();
     await page.waitForTimeout(300);
     await app.screenshot('location_07_row_swiped');
@@ -171,17 +158,8 @@ describe('choosing the address to serve and the saved-addresses page', () => {
     const row = page.getByTestId('saved_addresses.home');
     await row.getByText(/Home/).first().waitFor();
     const deleteHome = async () => {
-      const button = page.getByTestId('saved_addresses.home.delete');
-      // On a busy machine a swipe can end short of the open row, which slides back: swipe again.
-      for (let swipes = 1; ; swipes += 1) {
-        await swipeOpen(page, row);
-        const opened = await button.click({ trial: true, timeout: 5_000 }).then(
-          () => true,
-          () => false,
-        );
-        if (opened || swipes === 3) break;
-      }
-      await button.click();
+      await swipeRowOpen(page, row);
+      await page.getByTestId('saved_addresses.home.delete').click();
       await page.getByText('Are you sure you want to delete this address').waitFor();
       await page.getByTestId('dialog.yes_button').click();
     };
@@ -253,7 +231,7 @@ describe('choosing the address to serve and the saved-addresses page', () => {
       page
         .getByTestId('saved_addresses.home.delete')
         .evaluate((button) => button.closest('[inert]') !== null);
-    await swipeOpen(page, row);
+    await swipeRowOpen(page, row);
     await page.getByTestId('saved_addresses.home.delete').waitFor();
     await page.waitForTimeout(300);
     expect(await deleteShut()).toBe(false);

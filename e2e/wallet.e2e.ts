@@ -8,7 +8,7 @@ import {
   newAppPage,
   webUrl,
 } from './browser';
-import { pullDown } from './gestures';
+import { pullDown, swipeRowOpen } from './gestures';
 import { focusWalk } from './keys';
 import { fillAndOpenBasket, ledger, openDashboard, openRoute } from './road';
 
@@ -87,13 +87,9 @@ async function openCardManagement(page: Page) {
 
 /** Swipes the first saved card open and taps the delete button under it. */
 async function swipeToDeleteFirstCard(page: Page) {
-  const row = await page.getByTestId('payment_card_0').boundingBox();
-  if (!row) throw new Error('no card row');
-  const y = row.y + row.height / 2;
-  await page.mouse.move(row.x + row.width - 20, y);
-  await page.mouse.down();
-  await page.mouse.move(row.x + row.width - 220, y, { steps: 12 });
-  await page.mouse.up();
+  const row = page.getByTestId('payment_card_0');
+  const { width } = (await row.boundingBox())!;
+  await swipeRowOpen(page, row, { startAt: 1 - 20 / width, distance: 200 });
   await page.getByTestId('payment_index.delete.0').click();
 }
 
