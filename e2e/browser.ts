@@ -30,6 +30,8 @@ export interface AppPageOptions {
   position?: { latitude: number; longitude: number };
   /** The device's time zone (the machine's when absent). */
   timezoneId?: string;
+  /** The browser's language and region (`navigator.language`, `Intl`'s default; en-US when absent). */
+  locale?: string;
   /**
    * A browser of its own with a fresh user profile, as a user's is, instead of a private context
    * of the shared one, which opens no connection ahead for a `<link rel="preconnect">`.
@@ -157,6 +159,7 @@ export async function newAppPage(options: AppPageOptions = {}): Promise<AppPage>
     deviceScaleFactor: 1,
     ...(screen ? { viewport: screen, deviceScaleFactor: 2, hasTouch: true, isMobile: true } : {}),
     ...(options.timezoneId ? { timezoneId: options.timezoneId } : {}),
+    ...(options.locale ? { locale: options.locale } : {}),
     ...(options.position ? { geolocation: options.position, permissions: ['geolocation'] } : {}),
   };
   const full = fullBrowser || options.userProfile === true;

@@ -100,6 +100,23 @@ describe('MoneyMaskedTextController', () => {
     ]);
   });
 
+  it.each([
+    ['0', '10.000', '10,000'],
+    ['0', '₦ 1.250.000 ', '1,250,000'],
+    // Three places after the point are no kobo.
+    ['1,500', '10.000,50', '1,500'],
+    ['1,500', '1.5000', '1,500'],
+    ['1,500', '10.000.5', '1,500'],
+  ])('over %p, a pasted %p with points between the thousands shows %p', (before, pasted, shown) => {
+    const controller = new MoneyMaskedTextController();
+    controller.text = before;
+    controller.text = pasted;
+    expect([controller.text, controller.numberValue]).toEqual([
+      shown,
+      Number(shown.replace(/,/g, '')),
+    ]);
+  });
+
   it('shows a value given by code, rounded to naira', () => {
     const controller = new MoneyMaskedTextController();
     controller.updateValue(2500.6);

@@ -11,13 +11,17 @@ export interface TextSelection {
 }
 
 /**
- * What an amount field makes of a text with a decimal point: a whole amount pasted with an empty
- * or zero fraction ("1000.", "₦1,000.00") is read without it; a typed point, or a fraction of
- * kobo, is refused (null), since the amount is whole naira.
+ * What an amount field makes of a changed text, `null` to refuse it. The amount is whole naira:
+ * a typed point, or a fraction of kobo, is refused. A whole amount pasted with an empty or zero
+ * fraction ("1000.", "₦1,000.00") is read without it; one pasted with points between the
+ * thousands ("10.000", as other regions write it) is read by its digits.
  */
 export function wholeAmountText(previous: string, next: string): string | null {
+  if (!next.includes('.')) return next;
   if (insertedText(previous, next).length < 2) return null;
-  const match = /^([^.]*)\.0*(\s*)$/.exec(next);
+  const dotGrouped = /^([^\d.,]*)(\d{1,3}(?:\.\d{3})+)(\s*)$/.exec(next);
+  if (dotGrouped) return dotGrouped[1] + dotGrouped[2].replace(/\./g, '') + dotGrouped[3];
+  const match = /^([^.]*)\.0{0,2}(\s*)$/.exec(next);
   return match ? match[1] + match[2] : null;
 }
 
@@ -52,10 +56,10 @@ export class MoneyMaskedTextController {
   /**
    * Replaces the text, as typing does; the mask is applied at once. The amount is whole naira, so
    * a text with a decimal point is refused, rather than reading "1,500.50" as 150,050, unless it
-   * is a whole amount pasted with a zero fraction.
+   * is a whole amount pasted with a zero fraction (`wholeAmountText`).
    */
   set text(typed: string) {
-    const value = typed.includes('.') ? wholeAmountText(this._text, typed) : typed;
+    const value = wholeAmountText(this._text, typed);
     if (value === null) {
       this.notify();
       return;

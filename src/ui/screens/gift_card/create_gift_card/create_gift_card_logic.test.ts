@@ -89,6 +89,7 @@ describe('amounts', () => {
     ['25.00', '', '25'],
     ['₦5,000.00', '', '5,000'],
     ['1000.', '25,000', '1,000'],
+    ['10.000', '', '10,000'],
   ])('takes %p pasted over %p as the whole amount %p', (pasted, previous, shown) => {
     expect(maskedAmount(pasted, previous)).toBe(shown);
   });

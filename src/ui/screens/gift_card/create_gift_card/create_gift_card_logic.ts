@@ -103,7 +103,7 @@ export function draftAmount(fieldText: string): string {
  * "5,000.50" as 500,050; a whole amount pasted as "5,000.00" is 5,000.
  */
 export function maskedAmount(input: string, previous: string): string {
-  const typed = input.includes('.') ? wholeAmountText(previous, input) : input;
+  const typed = wholeAmountText(previous, input);
   if (typed === null) return previous;
   const digits = typed.replace(/\D/g, '').replace(/^0+(?=\d)/, '');
   if (digits.length > 12) return previous;

@@ -30,6 +30,8 @@ describe('a whole amount pasted with a decimal point', () => {
     ['', '₦25.00\n', '25'],
     ['', '1,000.50', ''],
     ['', '1.000.00', ''],
+    ['', '₦10.000', '10,000'],
+    ['', '10.000,00', ''],
   ])('over %p, %p shows %p', (previous, pasted, shown) => {
     expect(topUpFieldText(pasted, previous)).toBe(shown);
   });

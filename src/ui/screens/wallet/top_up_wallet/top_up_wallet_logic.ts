@@ -20,7 +20,7 @@ const MAX_DIGITS = 12;
  * is a thirteenth digit refused.
  */
 export function topUpFieldText(typed: string, previous = ''): string {
-  const text = typed.includes('.') ? wholeAmountText(previous, typed) : typed;
+  const text = wholeAmountText(previous, typed);
   if (text === null) return previous;
   const digits = text.replace(/\D/g, '');
   if (digits === '') return '';
