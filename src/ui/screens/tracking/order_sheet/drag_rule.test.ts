@@ -1,4 +1,4 @@
-import { dragSheet, showsExpanded } from './drag_rule';
+import { dragSheet, dragSheetWithin, sheetMaxHeight, showsExpanded } from './drag_rule';
 
 describe('dragging the order sheet', () => {
   it.each([
@@ -28,5 +28,24 @@ describe('dragging the order sheet', () => {
     [200, false],
   ])('at %i px the expanded view shows: %s', (height, expanded) => {
     expect(showsExpanded(height)).toBe(expanded);
+  });
+});
+
+describe('the highest stand on a short screen', () => {
+  it.each([
+    ['room to spare: 590', 625, 590],
+    ['exactly 590', 590, 590],
+    ['a short phone: the room under the status section', 367.4, 367],
+    ['less room than the lowest stand: 200', 150, 200],
+  ])('%s', (_, room, expected) => {
+    expect(sheetMaxHeight(room)).toBe(expected);
+  });
+
+  it.each([
+    ['a step up to the lower top', 340, -27, 367, 367],
+    ['a step past the lower top is dropped', 360, -20, 367, 360],
+    ['down as before', 367, 30, 367, 337],
+  ])('%s', (_, height, dy, max, expected) => {
+    expect(dragSheetWithin(max, height, dy)).toBe(expected);
   });
 });

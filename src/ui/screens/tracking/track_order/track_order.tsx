@@ -1,4 +1,4 @@
-import React, { useMemo } from 'react';
+import React, { useMemo, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import type { Observable } from 'rxjs';
 
@@ -62,6 +62,9 @@ export function TrackOrder() {
     [services, orderId, isScheduled, isPreOrder, user.id],
   );
   const { value: order, failed, retry } = useStreamState<BasketOrderModel, null>(feed, null);
+  // The scrolling column's height and its status block's, which the order sheet stays under.
+  const [column, setColumn] = useState<number | null>(null);
+  const [statusBlock, setStatusBlock] = useState<number | null>(null);
   // One campaign subscription for the page.
   const campaignFeed = useMemo(() => services.database().zuvevaValues, [services]);
   const campaign = useStreamValue<DocumentData | null, null>(campaignFeed, null);
@@ -107,14 +110,16 @@ export function TrackOrder() {
           onRightTap={() => openHelp(order.orderMode)}
         />
         <View style={styles.band} />
-        <ScrollView>
-          <OrderStatusSection
-            order={order}
-            onTap={() =>
-              displayOrderTimelineBottomSheet({ order, onHelp: () => openHelp(order.orderMode) })
-            }
-          />
-          <View style={styles.band} />
+        <ScrollView onLayout={(event) => setColumn(event.nativeEvent.layout.height)}>
+          <View onLayout={(event) => setStatusBlock(event.nativeEvent.layout.height)}>
+            <OrderStatusSection
+              order={order}
+              onTap={() =>
+                displayOrderTimelineBottomSheet({ order, onHelp: () => openHelp(order.orderMode) })
+              }
+            />
+            <View style={styles.band} />
+          </View>
           {!paidAndPrepared && (
             <AwaitingPayment
               order={order}
@@ -139,7 +144,9 @@ export function TrackOrder() {
           )}
           {paidAndPrepared && <TrackingMapSlot />}
         </ScrollView>
-        {paidAndPrepared && <TrackingSheetSlot />}
+        {paidAndPrepared && column !== null && statusBlock !== null && (
+          <TrackingSheetSlot room={column - statusBlock} />
+        )}
         {due > 0 && order.paid !== true && (
           <AwaitingPaymentCardOption
             onPayWithCard={() =>

@@ -22,13 +22,17 @@ export function TrackingMapSlot() {
   return order ? <MapSection order={order} /> : null;
 }
 
-/** Where the order sheet of a paid and prepared order goes, on the bottom edge of the page. */
-export function TrackingSheetSlot() {
+/**
+ * Where the order sheet of a paid and prepared order goes, on the bottom edge of the page, in the
+ * `room` left under the header and the status section.
+ */
+export function TrackingSheetSlot({ room }: { room: number }) {
   const order = useTrackedOrder();
   if (!order) return null;
   return (
     <OrderOnTransitDraggableBottomSheet
       order={order}
+      room={room}
       summary={<OrderSummaryBlock order={order} />}
     />
   );
