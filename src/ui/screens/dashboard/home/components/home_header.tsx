@@ -262,13 +262,15 @@ export function CompactLocationBar({ isShop = false }: { isShop?: boolean }) {
       style={styles.compact}
       onPress={() => openSheet(compactTapSheet(container.get(UserProvider).hasUserSchedule))}
     >
-      <AppText style={textStyle({ size: 14, color: AppColors.hint })}>
+      <AppText style={[textStyle({ size: 14, color: AppColors.hint }), styles.label]}>
         {compactLabel(modes)}
       </AppText>
       <AppText numberOfLines={1} style={[textStyle({ size: 14, weight: 600 }), styles.address]}>
         {address}
       </AppText>
-      <ChevronDownIcon size={20} color={sideColours(isShop).accent} />
+      <View style={styles.label}>
+        <ChevronDownIcon size={20} color={sideColours(isShop).accent} />
+      </View>
     </Pressable>
   );
 }
@@ -290,5 +292,6 @@ const styles = StyleSheet.create({
     paddingHorizontal: w(20),
     height: 56,
   },
+  label: { flexShrink: 0 },
   address: { flexShrink: 1 },
 });
