@@ -32,6 +32,9 @@ const ADDRESS =
   'Estate, Eti-Osa, Lekki, Lagos, Nigeria, near the blue gate';
 const NOTE = 'Call when at the blue gate, ask for Mama Ngozi. '.repeat(8).slice(0, 300);
 const AMOUNT = 1_250_000;
+const FIRST_NAME = 'Oluwadamilolaoluwaseunfem';
+const LAST_NAME = 'Adebayo-Ogunleye-Okonkwoe';
+const GROUP = 'group-long-values';
 
 const SCREENS: [name: string, screen?: { width: number; height: number }][] = [
   ['the design size', undefined],
@@ -220,5 +223,45 @@ describe.each(SCREENS)('long values on %s', (name, screen) => {
     expect(
       overlaps(await across(first.getByText(lineTotal)), await across(first.getByText(MEAL_NAME))),
     ).toBe(false);
+  });
+
+  it('keeps a guest\'s "Completed" inside the participant dialog beside a long full name', async () => {
+    const renamed = await fetch(`${backendUrl()}api/auth/user`, {
+      method: 'PUT',
+      headers: { Authorization: 'Bearer dev-token-bola', 'Content-Type': 'application/json' },
+      body: JSON.stringify({ first_name: FIRST_NAME, last_name: LAST_NAME }),
+    });
+    expect(renamed.ok).toBe(true);
+    await controlBackend('POST', 'group-order', { id: GROUP });
+    const joined = await fetch(`${backendUrl()}api/order/group/join`, {
+      method: 'POST',
+      headers: { 'Content-Type': 'application/json', Authorization: 'Bearer dev-token-bola' },
+      body: JSON.stringify({ calculated_order_id: GROUP }),
+    });
+    expect(joined.ok).toBe(true);
+    await controlBackend('POST', 'group-order/guest', {
+      groupId: GROUP,
+      userId: 'user-bola',
+      meals: [{ id: LINKED_MEAL_ID, quantity: 99 }],
+      completed: true,
+    });
+    await openDashboard(app);
+    await id('dashboard.page.food').getByTestId('group_bar').click({ timeout: 30_000 });
+    await id('group_basket_host').waitFor({ timeout: 20_000 });
+    await app.page.getByText(FIRST_NAME, { exact: true }).first().click();
+    const dialog = id('group_user_dialog');
+    await dialog.getByText(`${FIRST_NAME} ${LAST_NAME}`).waitFor();
+    await app.page.waitForTimeout(500);
+    await shot('participant_dialog');
+    const [frame, named, completed] = await Promise.all([
+      boxOf(dialog),
+      boxOf(dialog.getByText(`${FIRST_NAME} ${LAST_NAME}`)),
+      boxOf(dialog.getByText('Completed', { exact: true })),
+    ]);
+    expect(completed.x + completed.width).toBeLessThanOrEqual(frame.x + frame.width + 0.5);
+    expect(named.x + named.width).toBeLessThanOrEqual(frame.x + frame.width + 0.5);
+    expect(overlaps(named, completed)).toBe(false);
+    await across(id('group_user_dialog.remove'));
+    await across(id('group_user_dialog.close'));
   });
 });

@@ -100,7 +100,12 @@ export function openUserDialog(
           </View>
           <View style={styles.grow}>
             <View style={styles.nameRow}>
-              <AppText style={textStyle({ size: sp(16), weight: 700, color: AppColors.black })}>
+              <AppText
+                style={[
+                  textStyle({ size: sp(16), weight: 700, color: AppColors.black }),
+                  styles.name,
+                ]}
+              >
                 {`${user.firstName} ${user.lastName}`}
               </AppText>
               {user.groupGuestsCompleted ? (
@@ -225,6 +230,8 @@ const styles = StyleSheet.create({
   rim: { borderRadius: 21, borderWidth: 2, borderColor: '#D9D9D9' },
   grow: { flex: 1 },
   nameRow: { flexDirection: 'row', alignItems: 'center', gap: w(8) },
+  // A long name wraps, even inside a word, so that "Completed" stays in the dialog.
+  name: { flexShrink: 1, minWidth: 0 },
   remove: { alignItems: 'center', paddingVertical: h(6) },
   action: { flex: 1, alignItems: 'center', justifyContent: 'center' },
 });
