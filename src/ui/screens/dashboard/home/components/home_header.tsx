@@ -262,13 +262,13 @@ export function CompactLocationBar({ isShop = false }: { isShop?: boolean }) {
       style={styles.compact}
       onPress={() => openSheet(compactTapSheet(container.get(UserProvider).hasUserSchedule))}
     >
-      <AppText style={[textStyle({ size: 14, color: AppColors.hint }), styles.label]}>
+      <AppText style={[textStyle({ size: 14, color: AppColors.hint }), styles.fixed]}>
         {compactLabel(modes)}
       </AppText>
       <AppText numberOfLines={1} style={[textStyle({ size: 14, weight: 600 }), styles.address]}>
         {address}
       </AppText>
-      <View style={styles.label}>
+      <View style={styles.fixed}>
         <ChevronDownIcon size={20} color={sideColours(isShop).accent} />
       </View>
     </Pressable>
@@ -292,6 +292,6 @@ const styles = StyleSheet.create({
     paddingHorizontal: w(20),
     height: 56,
   },
-  label: { flexShrink: 0 },
+  fixed: { flexShrink: 0 },
   address: { flexShrink: 1 },
 });
