@@ -70,6 +70,28 @@ describe('the order history of the local back end', () => {
     expect(ids[1].every((id) => id.startsWith('live-user-ada-'))).toBe(true);
   });
 
+  it('gives a long history of finished orders on asking, still 10 a page and newest first', async () => {
+    const put = (count: number) =>
+      fetch(`${backend.url}__control/finished-orders`, {
+        method: 'PUT',
+        headers: { 'content-type': 'application/json' },
+        body: JSON.stringify({ count }),
+      });
+    // A second call replaces the added orders rather than adding more.
+    await put(50);
+    await put(86);
+    const pages: BasketOrderModel[][] = [];
+    for (let page = 1; page <= 11; page += 1) pages.push(await finishedPage(page));
+    expect(pages.map((page) => page.length)).toEqual([10, 10, 10, 10, 10, 10, 10, 10, 10, 10, 0]);
+    const orders = pages.flat();
+    expect(new Set(orders.map((order) => order.id)).size).toBe(100);
+    const times = orders.map((order) => order.time!.getTime());
+    expect(times).toEqual([...times].sort((a, b) => b - a));
+    expect(orders.slice(14).every((order) => order.completed && order.id?.startsWith('old-'))).toBe(
+      true,
+    );
+  });
+
   it('offers the newest completed order for rating until its brands are rated', async () => {
     const service = new BrandService();
     await fetch(`${backend.url}__control/order-reviews/past-1`, { method: 'DELETE' });

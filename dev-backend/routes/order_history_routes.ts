@@ -3,12 +3,14 @@
 import type { Request, Response, Router } from '../router';
 import type { BackendState } from '../state';
 import { seedFinishedOrders } from '../seed_order_history';
-import type { OrderLists } from './account';
+import { orderJson, type OrderLists } from './account';
 import type { Faults } from './faults';
 
 type OrderRecord = Record<string, unknown>;
 
 const PAGE_SIZE = 10;
+const HOUR = 3_600_000;
+const DAY = 24 * HOUR;
 
 const unauthorized: Response = { status: 401, body: { status: 'error', message: 'Unauthorized' } };
 
@@ -73,6 +75,8 @@ function ongoingPage(all: OrderLists, page: number): OrderLists {
  * three lists), the finished ones 10 a page under "data"; GET "order/order/last/review"; the
  * delivery and several-brand rating routes (one brand's rating is the order details' route).
  * Fault routes: "POST /order/order-new ongoing" and "POST /order/order-new finished".
+ * Control: PUT "/__control/finished-orders" {"count"} gives the seed user that many more finished
+ * orders, older than the seeded ones, for a long history.
  */
 export function orderHistoryRoutes(
   router: Router,
@@ -214,6 +218,30 @@ export function orderHistoryRoutes(
       reviews.delete(params.id);
       awaiting.add(params.id);
       return { body: { status: 'ok' } };
+    })
+    // Five hours apart from the day before the oldest seeded one, so that most days hold several
+    // and the pages end inside a day.
+    .on('PUT', '/__control/finished-orders', ({ body }) => {
+      const count = Math.min(Math.max(Number(field(body, 'count')) || 0, 0), 1000);
+      const base = seeded.filter((order) => !String(order.id).startsWith('old-'));
+      const oldest = Math.min(...base.map(time));
+      const extra = Array.from({ length: count }, (_, i) => {
+        const n = i + 1;
+        const created = new Date(oldest - DAY - i * 5 * HOUR);
+        return {
+          ...orderJson('user-ada', `old-${n}`, `gs-o${n}`, created.toISOString(), 'Jollof Rice'),
+          completed: true,
+          completed_time: new Date(created.getTime() + 40 * 60_000).toISOString(),
+          kitchen_accepted: true,
+          kitchen_prepared: true,
+          kitchen_dispatched: true,
+          rider_arrived: true,
+          archived: true,
+        };
+      });
+      seeded = [...base, ...extra];
+      for (const order of extra) reviews.set(String(order.id), seededReview(order));
+      return { body: { status: 'ok', count } };
     });
 
   return {
