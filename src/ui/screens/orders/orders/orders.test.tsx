@@ -1,4 +1,5 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import React from 'react';
 
 import { orderJson } from '../../../../../test/fixtures/orders';
 import { renderInApp } from '../../../../../test/fixtures/app_harness';
@@ -230,6 +231,66 @@ describe('the Orders tab', () => {
     const codes = screen.getAllByText(/^GS-D1[01]$/).map((node) => node.props.children);
     expect(codes).toEqual(['GS-D10', 'GS-D11']);
   });
+
+  // The rows a scroll brings are drawn at once: handed to the list in a transition, the list can
+  // leave them undrawn below its end for as long as a scroll keeps going. (The test renderer draws
+  // a list's first ten entries only: ten orders on five days, or a further order placed meanwhile.)
+  it.each([
+    ['completed', (n: number) => Math.ceil(n / 2), 8],
+    ['ongoing', (n: number) => n, 0],
+  ])(
+    "draws a further page's orders of the %s list without waiting for a transition",
+    async (kind, daysAgo, furtherDaysAgo) => {
+      const order = (n: number, days: number) =>
+        orderJson({
+          id: `o-${n}`,
+          order_code: `gs-o${n}`,
+          created_at: new Date(Date.now() - days * 86400_000).toISOString(),
+          completed: kind === 'completed',
+        });
+      const asked: number[] = [];
+      const brand = {
+        getPaginatedOrdersFromDB: async (pageNo: number, ongoing: boolean) => {
+          await new Promise((resolve) => setTimeout(resolve, 0));
+          if (ongoing !== (kind === 'ongoing')) return page([]);
+          asked.push(pageNo);
+          const first = Array.from({ length: 10 }, (_, i) => order(i + 1, daysAgo(i + 1)));
+          return page(pageNo === 1 ? first : pageNo === 2 ? [order(11, furtherDaysAgo)] : []);
+        },
+      };
+      jest.useFakeTimers();
+      // Transitions that never come: only the urgent draws and the fallback a second later.
+      const transition = jest.spyOn(React, 'startTransition').mockImplementation(() => undefined);
+      const pass = async (ms: number) => {
+        for (let t = 0; t < ms; t += 20) {
+          await act(async () => {
+            jest.advanceTimersByTime(20);
+          });
+        }
+      };
+      try {
+        await renderInApp(<Orders />, {
+          prefs: { token: 't', id: 'user-1' },
+          services: { brand: () => brand },
+        });
+        await pass(3000);
+        fireEvent.scroll(screen.getByText('GS-O10'), {
+          nativeEvent: {
+            contentOffset: { x: 0, y: 1000 },
+            contentSize: { width: 400, height: 1600 },
+            layoutMeasurement: { width: 400, height: 600 },
+          },
+        });
+        // Well within the second after which a transition's draw comes anyway.
+        await pass(200);
+        expect(asked.filter((number) => number > 1)).toEqual([2]);
+        expect(screen.getByText('GS-O11')).toBeTruthy();
+      } finally {
+        transition.mockRestore();
+        jest.useRealTimers();
+      }
+    },
+  );
 
   it('shows the empty state when every listed ongoing order has finished since', async () => {
     const { brand } = fakeBrand({

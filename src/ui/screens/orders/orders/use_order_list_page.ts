@@ -41,6 +41,9 @@ export function useOrderListPage(
     () => page.state,
   );
   // The first replies come while the dashboard loads, mostly with the Orders tab hidden: a list
-  // of days is a few hundred components, drawn in a transition.
-  return [page, useInTransition(state)];
+  // of days is a few hundred components, drawn in a transition. A further page is asked for by a
+  // scroll of the list on show and is drawn at once: the list, handed its rows in a transition,
+  // can leave them undrawn below its end until the browser is idle, which a scroll that keeps
+  // going never lets it be.
+  return [page, useInTransition(state, state, state.page > 1)];
 }
