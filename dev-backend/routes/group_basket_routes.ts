@@ -3,7 +3,7 @@
 import type { MemoryDocuments } from '../../src/services/live_documents/memory_documents';
 import type { Router } from '../router';
 import type { BackendState, BackendUser } from '../state';
-import { GROUP_COLLECTION } from './group_routes';
+import { GROUP_COLLECTION, guestEntry } from './group_routes';
 import { recounted } from './group_totals';
 import type { Faults } from './faults';
 import { basketBrands, sentMeals } from './meal_routes';
@@ -101,6 +101,25 @@ export function groupBasketRoutes(
         field(guest.user, 'id') === userId ? { ...guest, ...changes } : guest,
       );
       store(found.id, { ...found.group, sub_calculated_order_ids: entries });
+      return { body: { status: 'ok' } };
+    })
+    // More guests at once, none of them a signed-up user: {"groupId", "users": [{"id",
+    // "first_name", "last_name"}]}; their parts are then filled as above.
+    .on('POST', '/__control/group-order/guests', async ({ body }) => {
+      const found = await groupOf({ calculated_order_id: field(body, 'groupId') });
+      const users = field(body, 'users');
+      if (!found || !Array.isArray(users)) return failure('"groupId" and "users" are required');
+      const added = (users as Doc[]).map((user) =>
+        guestEntry(found.id, {
+          id: String(user.id),
+          first_name: String(user.first_name),
+          last_name: String(user.last_name),
+        }),
+      );
+      store(found.id, {
+        ...found.group,
+        sub_calculated_order_ids: [...guests(found.group), ...added],
+      });
       return { body: { status: 'ok' } };
     });
 }

@@ -40,14 +40,16 @@ const ok = (message: string, extra: Doc = {}): Response => ({
 /** A plain id: what the back end hands out and accepts as a document id. */
 const PLAIN_ID = /^[A-Za-z0-9_-]+$/;
 
-const participantUser = (user: BackendUser) => ({
+type Participant = Pick<BackendUser, 'id' | 'first_name' | 'last_name'>;
+
+const participantUser = (user: Participant) => ({
   id: user.id,
   first_name: user.first_name,
   last_name: user.last_name,
 });
 
 /** A guest's entry in "sub_calculated_order_ids". */
-export function guestEntry(groupId: string, user: BackendUser): Doc {
+export function guestEntry(groupId: string, user: Participant): Doc {
   return {
     id: `${groupId}-${user.id}`,
     user: participantUser(user),
