@@ -17,6 +17,7 @@ const line = (
 ): SavedLine => ({ id, name, amount, quantity, foodCategoryId, addOns });
 
 const CHICKEN = { id: 'addon-chicken', name: 'Grilled chicken', amount: 800, count: 1 };
+const BEEF = { id: 'addon-beef', name: 'Peppered beef', amount: 600, count: 1 };
 const ZOBO = { id: 'addon-zobo', name: 'Zobo', amount: 350, count: 2 };
 
 const BRANDS: SavedBrand[] = [
@@ -25,7 +26,7 @@ const BRANDS: SavedBrand[] = [
     name: "Mama Nkechi's Kitchen",
     lines: [
       line('meal-jollof-special', 'Jollof Special', 3500, 1, 'cat-mama-rice', [CHICKEN]),
-      line('meal-jollof-special', 'Jollof Special', 3500, 3, 'cat-mama-rice', [ZOBO]),
+      line('meal-jollof-special', 'Jollof Special', 3500, 3, 'cat-mama-rice', [BEEF, ZOBO]),
       line('meal-fried-rice', 'Fried Rice and Turkey', 4200, 2, 'cat-mama-rice'),
       line('meal-ofada', 'Ofada Rice', 3800, 1, 'cat-mama-rice'),
       line('meal-egusi', 'Egusi and Pounded Yam', 4500, 4, 'cat-mama-swallow'),
@@ -207,8 +208,38 @@ describe('a basket of thirty lines', () => {
     await inReach(page, page.getByTestId('basket.amount.subtotal'));
     await shot('scrolled_to_end');
 
-    // The second Jollof Special (with zobo) goes; the one with chicken and the fried rice stay.
+    // The second Jollof Special opens with its own beef, zobo and three packs, and only it changes.
     const mama = BRANDS[0];
+    const second = page.getByTestId(`basket.meal.${mama.id}.1`);
+    await inReach(page, second);
+    await second.click();
+    const edit = page.getByTestId('basket_meal_index');
+    await edit.getByTestId('basket_meal_index.bottom_bar').waitFor({ timeout: 20_000 });
+    await expect(edit.getByTestId('add_on.addon-zobo.quantity').textContent()).resolves.toBe('2x');
+    await expect(edit.getByTestId('add_on.addon-beef').getAttribute('aria-checked')).resolves.toBe(
+      'true',
+    );
+    await expect(
+      edit.getByTestId('add_on.addon-chicken').getAttribute('aria-checked'),
+    ).resolves.toBe('false');
+    await expect(edit.getByTestId('basket_meal_index.packs').textContent()).resolves.toBe('3');
+    await edit.getByTestId('basket_meal_index.plus').click();
+    await edit.getByTestId('basket_meal_index.packs').filter({ hasText: '4' }).waitFor();
+    await shot('second_jollof_edit');
+    await edit.getByTestId('basket_meal_index.update_button').click();
+    await page
+      .getByTestId(`basket.meal.${mama.id}.1.total`)
+      .filter({ hasText: '19,200' })
+      .waitFor({ timeout: 20_000 });
+    await expect(page.getByTestId(`basket.meal.${mama.id}.0`).textContent()).resolves.toMatch(
+      /^1x.*Grilled chicken.*4,300/,
+    );
+    mama.lines[1] = { ...mama.lines[1], quantity: 4 };
+    const edited = sums(BRANDS);
+    await page.getByTestId('basket.header').getByText(countLine(edited)).waitFor();
+    await subtotalShows(page, edited.subtotal);
+
+    // The second Jollof Special (beef and zobo) goes; the one with chicken and the fried rice stay.
     await page.getByTestId(`basket.meal.${mama.id}.1.delete`).dispatchEvent('click');
     const left = [{ ...mama, lines: mama.lines.filter((_, j) => j !== 1) }, ...BRANDS.slice(1)];
     const after = sums(left);
@@ -251,6 +282,15 @@ describe('a basket of thirty lines', () => {
     await page.getByTestId('basket.priced').waitFor({ timeout: 20_000 });
     await subtotalShows(page, after.subtotal + 200);
     await shot('shop_saved');
+
+    // Checkout asks for what the basket said is due.
+    const due = await page.getByTestId('basket.amount_due').textContent();
+    await page.getByTestId('basket.confirm').click();
+    await page
+      .getByTestId('checkout.amount_due')
+      .filter({ hasText: due! })
+      .waitFor({ timeout: 20_000 });
+    await shot('checkout');
     expect(app.unexpectedErrors()).toEqual([]);
   });
 });
