@@ -49,6 +49,15 @@ const BOLA_LINES: Line[] = [
   { id: 'meal-dodo', quantity: 2 },
 ];
 
+/** Ada's part: kitchens and shops mixed, so that a shop brand stands after a kitchen. */
+const HOST_LINES: Line[] = [
+  POOL[0],
+  POOL[4],
+  POOL[10],
+  { id: 'meal-beef-suya', quantity: 1 },
+  { id: 'mart-malt', quantity: 2 },
+];
+
 const GUESTS = Array.from({ length: 15 }, (_, n) => ({
   id: `user-crowd-${n}`,
   first_name: `Guest${n}`,
@@ -124,7 +133,7 @@ async function seedBigGroup(): Promise<void> {
     headers: { 'Content-Type': 'application/json', Authorization: 'Bearer dev-token-ada' },
     body: JSON.stringify({
       calculated_order_id: GROUP,
-      meals: [POOL[0], POOL[4], POOL[10]].map((line) => ({ addons: [], ...line })),
+      meals: HOST_LINES.map((line) => ({ addons: [], ...line })),
     }),
   });
   expect(host.ok).toBe(true);
@@ -241,6 +250,43 @@ describe('a group order of fifteen guests', () => {
       .filter({ hasText: newTotal.toLocaleString('en-NG') })
       .waitFor();
     await shot('one_guest_changed');
+    expect(ada.unexpectedErrors()).toEqual([]);
+  });
+
+  it("deletes the host's one line of the second shop, not the first shop's or a kitchen's", async () => {
+    await seedBigGroup();
+    const before = await groupDocument();
+    const brandIds = (before.meals as Doc[]).map((brand) => (brand.brand as Doc).id);
+    const mart = brandIds.indexOf('catalogue-lekki-mart');
+    expect(mart).toBeGreaterThan(brandIds.indexOf('catalogue-corner-store'));
+    ada = await newAppPage({ token: 'dev-token-ada', position: LAGOS });
+    const shot = shots(ada, 'big_group_host_delete');
+    const { page } = ada;
+    await page.goto(`${webUrl()}/groupBasketHost?groupId=${GROUP}`);
+    const own = page.getByTestId('group_user_box.items');
+    await own.getByText('Malt Drink').waitFor({ timeout: 30_000 });
+    await page.getByTestId(`group_user_box.row.${mart}.0`).getByText('Malt Drink').waitFor();
+    await shot('before');
+    await page.getByTestId(`group_user_box.row.${mart}.0.delete`).dispatchEvent('click');
+    await own.getByText('Malt Drink').waitFor({ state: 'detached', timeout: 20_000 });
+    const after = await groupDocument();
+    const left = (after.meals as Doc[]).flatMap((brand) =>
+      (brand.meals as Doc[]).map((meal) => [meal.id, Number(meal.quantity)]),
+    );
+    expect(left).toEqual([
+      ['meal-fried-rice', 2],
+      ['meal-dodo', 4],
+      ['store-chin-chin', 3],
+      ['meal-beef-suya', 1],
+    ]);
+    await own.getByText('Chin Chin').waitFor();
+    await own.getByText('Beef Suya').waitFor();
+    await page.getByTestId('group_box.shop_summary').getByText('1 product, 3 items').waitFor();
+    await page
+      .getByTestId('group_user_box.subtotal')
+      .filter({ hasText: naira(figures(after.meals).subtotal) })
+      .waitFor();
+    await shot('after');
     expect(ada.unexpectedErrors()).toEqual([]);
   });
 
