@@ -283,6 +283,28 @@ describe('a basket of thirty lines', () => {
     await subtotalShows(page, after.subtotal + 200);
     await shot('shop_saved');
 
+    // The malt stepped down to none leaves with the save; the mart's water stays.
+    const malt = 'basket.shop_item.catalogue-lekki-mart.0';
+    await inReach(page, page.getByTestId(malt));
+    for (let i = 0; i < 2; i += 1) await page.getByTestId(`${malt}.minus`).dispatchEvent('click');
+    await page.getByTestId(`${malt}.stepper_count`).filter({ hasText: /^0$/ }).waitFor();
+    await page
+      .getByTestId('basket.new_subtotal')
+      .filter({ hasText: (after.subtotal + 200 - 1400).toLocaleString('en-NG') })
+      .waitFor();
+    await page.getByTestId('basket.save_changes').click();
+    await page
+      .getByTestId('basket.header')
+      .getByText(countLine({ brands: after.brands, items: after.items + 1 - 2 }))
+      .waitFor({ timeout: 20_000 });
+    await page.getByTestId('basket.priced').waitFor({ timeout: 20_000 });
+    await subtotalShows(page, after.subtotal + 200 - 1400);
+    const shop = page.getByTestId('basket.shop');
+    await expect(shop.getByText('Malt Drink').count()).resolves.toBe(0);
+    await shop.getByText('Table Water 75cl').waitFor();
+    await shop.getByText('4 products, 15 items').waitFor();
+    await shot('malt_removed');
+
     // Checkout asks for what the basket said is due.
     const due = await page.getByTestId('basket.amount_due').textContent();
     await page.getByTestId('basket.confirm').click();
