@@ -62,6 +62,30 @@ describe('the shared basket', () => {
     expect(line?.images).toEqual(listed?.meal.images);
   });
 
+  it('adds many guests at once after those who joined, each part filled and counted', async () => {
+    const crowd = [1, 2, 3].map((n) => ({
+      id: `user-crowd-${n}`,
+      first_name: `G${n}`,
+      last_name: 'C',
+    }));
+    expect((await control('group-order/guests', 'POST', { groupId: GROUP, users: crowd })).ok).toBe(
+      true,
+    );
+    await control('group-order/guest', 'POST', {
+      groupId: GROUP,
+      userId: 'user-crowd-2',
+      meals: [{ id: 'meal-beef-suya', quantity: 2, addons: [] }],
+    });
+    const seen = await documentFor('user-ada');
+    expect(seen.guests?.map((guest) => [guest.firstName, guest.subtotal])).toEqual([
+      ['Bola', 0],
+      ['G1', 0],
+      ['G2', 5000],
+      ['G3', 0],
+    ]);
+    expect(seen.totalAmount).toBe(5000);
+  });
+
   it('refuses a guest over the limit, and any edit of a locked group', async () => {
     const bola = await as('dev-token-bola');
     const over = await bola.editGroupUserBasket(GROUP, [
