@@ -11,7 +11,7 @@ import {
   webUrl,
 } from './browser';
 import { hostDue } from './group_road';
-import { LAGOS, shots } from './road';
+import { LAGOS, okAlert, shots } from './road';
 
 const GROUP = 'group-big-1';
 
@@ -287,6 +287,34 @@ describe('a group order of fifteen guests', () => {
       .filter({ hasText: naira(figures(after.meals).subtotal) })
       .waitFor();
     await shot('after');
+    expect(ada.unexpectedErrors()).toEqual([]);
+  });
+
+  it('removes the one guest slid in the middle of the list, and the neighbours stay', async () => {
+    await seedBigGroup();
+    ada = await newAppPage({ token: 'dev-token-ada', position: LAGOS });
+    const shot = shots(ada, 'big_group_remove');
+    const { page } = ada;
+    await page.goto(`${webUrl()}/groupBasketHost?groupId=${GROUP}`);
+    await page.getByText('17 participants').waitFor({ timeout: 30_000 });
+    const removed = GUESTS[7];
+    await guestBox(page, removed.id).scrollIntoViewIfNeeded();
+    await page.getByTestId(`group_guest_box.${removed.id}.remove`).dispatchEvent('click');
+    const question = page.getByTestId('dialog');
+    await question
+      .getByText(`Are you sure you want to remove ${removed.first_name} from this group order?`)
+      .waitFor();
+    await shot('question');
+    await page.getByTestId('dialog.yes_button').click();
+    await okAlert(page, 'Success', `${removed.first_name} removed from group order`);
+    await page.getByText('16 participants').waitFor({ timeout: 20_000 });
+    await guestBox(page, removed.id).waitFor({ state: 'detached' });
+    for (const n of [6, 8]) await guestBox(page, GUESTS[n].id).waitFor();
+    const after = await groupDocument();
+    const ids = (after.sub_calculated_order_ids as Doc[]).map((guest) => (guest.user as Doc).id);
+    expect(ids).toEqual(['user-bola', ...GUESTS.filter((g) => g !== removed).map((g) => g.id)]);
+    await page.getByTestId('group_basket_host').waitFor();
+    await shot('removed');
     expect(ada.unexpectedErrors()).toEqual([]);
   });
 
