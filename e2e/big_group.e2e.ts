@@ -290,7 +290,7 @@ describe('a group order of fifteen guests', () => {
     expect(ada.unexpectedErrors()).toEqual([]);
   });
 
-  it('removes the one guest slid in the middle of the list, and the neighbours stay', async () => {
+  it('removes the one guest in the middle of the list, and the neighbours stay', async () => {
     await seedBigGroup();
     ada = await newAppPage({ token: 'dev-token-ada', position: LAGOS });
     const shot = shots(ada, 'big_group_remove');

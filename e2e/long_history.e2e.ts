@@ -94,8 +94,9 @@ describe('a long history of orders, scrolled by the wheel', () => {
       await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
 
       const seen = new Set<string | null>();
-      // Until every order was drawn, or the list has stood still for three seconds.
-      for (let still = 0; seen.size < list.total && still * pause < 3000;) {
+      // Until every order was drawn, or the list has stood still for eight seconds (a busy machine
+      // can take seconds over a page).
+      for (let still = 0; seen.size < list.total && still * pause < 8000;) {
         const before = seen.size;
         await page.mouse.wheel(0, dy);
         await page.waitForTimeout(pause);
