@@ -1,4 +1,4 @@
-import { type AppPage, closeBrowser, controlBackend, webUrl } from './browser';
+import { type AppPage, closeBrowser, controlBackend, sheetIn, webUrl } from './browser';
 import { lastPricing, openHomeAt, TUESDAY_10_00 } from './hub_clock';
 import { addMeal, brandShareLink, FIRST_BRAND, FIRST_MEAL, openRoute } from './road';
 
@@ -38,6 +38,8 @@ describe('pre-ordering a brand', () => {
       )
       .catch(() => null);
     if (!shown) expect(await id('brand_schedule_sheet.slot_field').textContent()).toBe(text);
+    // A press on "Confirm" before the sheet ends its slide up can miss.
+    await sheetIn(id('brand_schedule_sheet.confirm'));
   }
 
   async function waitForPricing(match: (request: Record<string, unknown>) => boolean) {
