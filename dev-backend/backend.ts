@@ -194,7 +194,8 @@ export async function createBackend({
       splits.fromCharge(charge);
     },
     (metadata) => orderChargeRefusal(checkoutDeps, metadata) ?? splits.refusal(metadata),
-    (orderId) => tracking.merge(orderId, { paid: true }),
+    (orderId) =>
+      tracking.merge(orderId, { paid: true, kitchen_verified_time: new Date().toISOString() }),
   );
   checkoutRoutes(router, checkoutDeps);
   const riderNotes = riderNoteRoutes(router, state);

@@ -1,6 +1,8 @@
+import { firstValueFrom } from 'rxjs';
+
 import { standInCharge, startLocalBackend } from '../test/local_backend';
 import { BasketOrderModel } from '../src/models/basket_order_model';
-import { readObjects } from '../src/models/json_reader';
+import { type JsonMap, readObjects } from '../src/models/json_reader';
 import { ThepeerLinkModel } from '../src/models/thepeer_link_model';
 import { AuthenticationService } from '../src/services/authentication_service';
 import { BrandService } from '../src/services/brand_service';
@@ -209,6 +211,12 @@ describe('checkout on the local back end', () => {
       message: 'This order has already been placed',
     });
     expect((await placedOrders()).map((o) => [o.via, o.paid])).toEqual([['card', true]]);
+    // Its live document has the payment confirmed as it is placed.
+    const live = await firstValueFrom(
+      backend.documents.documentSnapshots('tracking_orders', 'order-placed-1'),
+    );
+    const order = BasketOrderModel.fromTrackJson(live.data as JsonMap, 'user-ada');
+    expect(order.kitchenVerifiedTime).toEqual(order.time);
   });
 
   it("places a card checkout's order from the body in its metadata", async () => {

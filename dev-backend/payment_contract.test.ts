@@ -84,10 +84,15 @@ describe('payments on the local back end', () => {
       (await firstValueFrom(backend.documents.documentSnapshots('tracking_orders', 'order-4')))
         .data as JsonMap;
     expect((await live()).paid).toBe(false);
+    const before = Date.now();
     expect(await payments.chargeTransferOrderExistingCard('card-visa', 'order-4')).toMatchObject({
       status: 'success',
     });
     expect((await live()).paid).toBe(true);
+    // The payment is confirmed when the card is charged.
+    expect(Date.parse(String((await live()).kitchen_verified_time))).toBeGreaterThanOrEqual(
+      before - 1000,
+    );
     expect(await payments.chargeTransferOrderExistingCard('card-visa', 'order-4')).toMatchObject({
       message: 'This order has already been paid',
     });

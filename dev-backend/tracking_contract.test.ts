@@ -1,6 +1,7 @@
 import { firstValueFrom } from 'rxjs';
 
 import { BasketOrderModel } from '../src/models/basket_order_model';
+import { buildEasySteps } from '../src/ui/components/easy_stepper/easy_stepper_rows';
 import type { JsonMap } from '../src/models/json_reader';
 import { BrandService } from '../src/services/brand_service';
 import { startLocalBackend } from '../test/local_backend';
@@ -44,6 +45,25 @@ describe('placed orders', () => {
     const lists = await new BrandService().getPaginatedOrdersFromDB(1, true);
     const ongoing = (lists?.data as { results: JsonMap[] }).results.map((order) => order.id);
     expect(ongoing).not.toContain('order-4');
+  });
+
+  // Each stage reached gives the next timeline row its start, from the payment's confirmation on.
+  it.each([
+    ['a card order', 'order-2', [1, 2, 3, 4, 4, 5]],
+    ['a transfer order', 'order-4', [1, 2, 3, 4, 5, 5, 6]],
+  ])('dates the stages of %s as it advances', async (_kind, id, started) => {
+    const seen: number[] = [];
+    for (let i = 0; i < started.length; i += 1) {
+      if (i > 0) await control(`orders/${id}/advance`);
+      const rows = buildEasySteps(await liveOrder('tracking_orders', id));
+      seen.push(rows.filter((row) => row.startTime !== null).length);
+    }
+    expect(seen).toEqual(started);
+  });
+
+  it('confirms the payment of an order placed paid when it is placed', async () => {
+    const order = await liveOrder('scheduled_orders', 'order-1');
+    expect(order.kitchenVerifiedTime).toEqual(order.time);
   });
 
   it('lists an order that only its link opened, once told to', async () => {

@@ -109,6 +109,8 @@ export function orderJson(
     order_code: code,
     created_at: createdAt,
     paid: true,
+    // Paid on placing: the payment is confirmed with the order.
+    ...(createdAt ? { kitchen_verified_time: createdAt } : {}),
     completed: false,
     cancelled: false,
     rider_assigned: false,

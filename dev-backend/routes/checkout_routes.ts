@@ -118,12 +118,14 @@ function bookedSlot(priced: PricedOrder | undefined): Json {
 
 function orderRecord(order: PlacedOrder, priced: PricedOrder | undefined): Json {
   const details = (field(order.body, 'order_details') ?? {}) as Json;
+  const createdAt = new Date().toISOString();
   return {
     ...bookedSlot(priced),
     id: order.id,
     order_code: order.orderCode,
-    created_at: new Date().toISOString(),
+    created_at: createdAt,
     paid: order.paid,
+    ...(order.paid ? { kitchen_verified_time: createdAt } : {}),
     free_delivery: priced?.freeDelivery === true,
     completed: false,
     cancelled: false,

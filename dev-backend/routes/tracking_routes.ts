@@ -66,7 +66,13 @@ const shopLine = {
 
 /** An unpaid transfer order that still owes its total less the wallet part, with a shop line. */
 function transferOrder(): OrderRecord {
-  const base = orderJson('user-ada', 'order-4', 'gs-4d', '2026-12-20T13:00:00Z', 'Egusi');
+  const { kitchen_verified_time: _unconfirmed, ...base } = orderJson(
+    'user-ada',
+    'order-4',
+    'gs-4d',
+    '2026-12-20T13:00:00Z',
+    'Egusi',
+  );
   const calculated = base.calculated_order;
   return {
     ...base,
