@@ -55,7 +55,7 @@ export function lagosMidnight(now: Date): Date {
 }
 
 /** Lagos midnight of the first day of the Lagos month of `now`, `back` months earlier. */
-function lagosMonthStart(now: Date, back: number): Date {
+export function lagosMonthStart(now: Date, back = 0): Date {
   const lagos = new Date(now.getTime() + LAGOS_OFFSET_MS);
   return new Date(
     Date.UTC(lagos.getUTCFullYear(), lagos.getUTCMonth() - back, 1) - LAGOS_OFFSET_MS,

@@ -1,9 +1,15 @@
 import { seedDocuments } from '../dev-backend/seed';
+import { lagosMidnight, lagosMonthStart } from '../dev-backend/seed_wallet';
 import { type AppPage, backendUrl, controlBackend, newAppPage, webUrl } from './browser';
 import { LAGOS } from './road';
 
 // Lagos is UTC+1: 09:00 UTC is Tuesday 10:00 on the hub's clock.
 export const TUESDAY_10_00 = new Date('2026-12-29T09:00:00Z');
+
+/** Whether it is the first day of a month on the hub's clock: this month's history is all today's. */
+export function firstOfTheMonth(now = new Date()): boolean {
+  return lagosMidnight(now).getTime() === lagosMonthStart(now).getTime();
+}
 
 /** The schedule fields of the last pricing request the back end received. */
 export async function lastPricing(): Promise<Record<string, unknown> | null> {

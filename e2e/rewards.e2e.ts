@@ -1,6 +1,7 @@
 import type { Page } from 'playwright-core';
 
 import { type AppPage, closeBrowser, controlBackend, newAppPage } from './browser';
+import { firstOfTheMonth } from './hub_clock';
 import { coldStartAsGuest, LAGOS, openDashboard, openRoute, shots, signInFromApp } from './road';
 import { loyalty, openRewardsHome, pathOf } from './rewards_road';
 
@@ -57,7 +58,12 @@ describe('the rewards', () => {
     await page.getByTestId('rewards.view_all').click();
     await page.getByTestId('reward_history').waitFor();
     await page.getByTestId('month_header.Today').waitFor();
-    await page.getByTestId('month_header.This month').waitFor();
+    // On the first of a month, all of this month's points are today's.
+    if (firstOfTheMonth()) {
+      expect(await page.getByTestId('month_header.This month').count()).toBe(0);
+    } else {
+      await page.getByTestId('month_header.This month').waitFor();
+    }
     await shot('history');
     const rows = page.getByTestId('reward_history').getByTestId('rewards.point_row');
     const grown = page.waitForResponse((reply) => reply.url().includes('size=30'));

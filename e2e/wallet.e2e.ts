@@ -9,6 +9,7 @@ import {
   webUrl,
 } from './browser';
 import { pullDown, swipeRowOpen } from './gestures';
+import { firstOfTheMonth } from './hub_clock';
 import { focusWalk } from './keys';
 import { fillAndOpenBasket, ledger, openDashboard, openRoute } from './road';
 
@@ -119,14 +120,19 @@ describe('the wallet', () => {
     await page.getByTestId('wallet.history').click();
     await page.getByTestId('main_history').waitFor();
     await page.getByTestId('month_header.Today').waitFor();
-    await page.getByTestId('month_header.This month').waitFor();
     await page.getByTestId('month_header.Past months').waitFor();
-    // 20 minutes after Lagos midnight, written in UTC as the day before: today's in Lagos.
-    const top = async (locator: ReturnType<typeof page.getByText>) =>
-      (await locator.boundingBox())?.y ?? Number.NaN;
-    expect(await top(page.getByTestId('main_history').getByText('Order GS-1039'))).toBeLessThan(
-      await top(page.getByTestId('month_header.This month')),
-    );
+    // On the first of a month, all of this month's movements are today's.
+    if (firstOfTheMonth()) {
+      expect(await page.getByTestId('month_header.This month').count()).toBe(0);
+    } else {
+      await page.getByTestId('month_header.This month').waitFor();
+      // 20 minutes after Lagos midnight, written in UTC as the day before: today's in Lagos.
+      const top = async (locator: ReturnType<typeof page.getByText>) =>
+        (await locator.boundingBox())?.y ?? Number.NaN;
+      expect(await top(page.getByTestId('main_history').getByText('Order GS-1039'))).toBeLessThan(
+        await top(page.getByTestId('month_header.This month')),
+      );
+    }
     await page.waitForTimeout(300);
     await app.screenshot('wallet_history');
     const rows = page.getByTestId('main_history').getByTestId('transaction_row');
