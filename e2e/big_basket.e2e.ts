@@ -6,6 +6,7 @@ import { type AppPage, closeBrowser, controlBackend, newAppPage } from './browse
 import { LAGOS, openSavedBasket, shots } from './road';
 import { savedBasket, type SavedBrand, type SavedLine } from './saved_basket';
 import { ItemType } from '../src/enum/item_type';
+import { days } from '../src/models/brand_weekday_model';
 
 const line = (
   id: string,
@@ -158,15 +159,12 @@ describe('a basket of thirty lines', () => {
   beforeEach(async () => {
     await controlBackend('POST', 'reset');
     // Whatever the hour of the run, every brand of the basket open all day, none for pre-order.
-    const allDay = [
-      'monday',
-      'tuesday',
-      'wednesday',
-      'thursday',
-      'friday',
-      'saturday',
-      'sunday',
-    ].map((name) => ({ name, active: true, opening_time: '00:00:00', closing_time: '24:00:00' }));
+    const allDay = days.map((name) => ({
+      name,
+      active: true,
+      opening_time: '00:00:00',
+      closing_time: '24:00:00',
+    }));
     for (const brand of BRANDS) {
       await controlBackend('PATCH', `documents/brands/${brand.id}`, {
         brand_working_hours: allDay,

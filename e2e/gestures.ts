@@ -40,3 +40,16 @@ export async function swipeRowOpen(
   await page.mouse.move(x - distance - 1, y);
   await page.mouse.up();
 }
+
+/** Drags from the sheet's handle by `dy` pixels in small steps, as a finger would. */
+export async function dragSheet(page: Page, dy: number): Promise<void> {
+  const box = await page.getByTestId('order_sheet').boundingBox();
+  if (!box) throw new Error('no sheet');
+  const x = box.x + box.width / 2;
+  const y = box.y + 12;
+  await page.mouse.move(x, y);
+  await page.mouse.down();
+  const steps = Math.ceil(Math.abs(dy) / 3);
+  for (let i = 1; i <= steps; i += 1) await page.mouse.move(x, y + (dy * i) / steps);
+  await page.mouse.up();
+}

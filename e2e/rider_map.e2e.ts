@@ -1,6 +1,7 @@
 import type { Locator, Page } from 'playwright-core';
 
 import { type AppPage, closeBrowser, controlBackend, newAppPage } from './browser';
+import { dragSheet } from './gestures';
 import { advance, LAGOS, openTracking, waitForBackend } from './road';
 
 const HUB = { lat: 6.4474, lng: 3.4703 };
@@ -37,19 +38,6 @@ async function riderAt(map: Locator): Promise<{ lat: number; lng: number }> {
     lat: Number(await rider.getAttribute('data-lat')),
     lng: Number(await rider.getAttribute('data-lng')),
   };
-}
-
-/** Drags from the sheet's handle by `dy` pixels in small steps, as a finger would. */
-async function dragSheet(page: Page, dy: number): Promise<void> {
-  const box = await page.getByTestId('order_sheet').boundingBox();
-  if (!box) throw new Error('no sheet');
-  const x = box.x + box.width / 2;
-  const y = box.y + 12;
-  await page.mouse.move(x, y);
-  await page.mouse.down();
-  const steps = Math.ceil(Math.abs(dy) / 3);
-  for (let i = 1; i <= steps; i += 1) await page.mouse.move(x, y + (dy * i) / steps);
-  await page.mouse.up();
 }
 
 /** Drags the sheet down to its collapsed form. */

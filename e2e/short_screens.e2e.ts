@@ -1,6 +1,7 @@
 import type { Locator, Page } from 'playwright-core';
 
 import { type AppPage, closeBrowser, controlBackend, newAppPage } from './browser';
+import { dragSheet } from './gestures';
 import { advance, LAGOS, openOverDashboard } from './road';
 
 // Short phones: what a page keeps in reach at the top stays uncovered by what it pins to its
@@ -124,21 +125,11 @@ describe('the tracking page on a short phone', () => {
     await openOrder(app, 'order-map-delivery', false);
     const opened = await sheetHeight(page);
     expect(opened).toBeLessThan(590);
-    const drag = async (dy: number) => {
-      const box = await boxOf(page.getByTestId('order_sheet'));
-      const x = box.x + box.width / 2;
-      const y = box.y + 12;
-      await page.mouse.move(x, y);
-      await page.mouse.down();
-      const steps = Math.ceil(Math.abs(dy) / 3);
-      for (let i = 1; i <= steps; i += 1) await page.mouse.move(x, y + (dy * i) / steps);
-      await page.mouse.up();
-    };
-    await drag(opened - 100);
+    await dragSheet(page, opened - 100);
     await page.getByTestId('collapsed_section').waitFor();
     await app.screenshot('short_screens_tracking_collapsed');
     // Up past where it opened: it stops there, short of the header.
-    await drag(-(opened + 100));
+    await dragSheet(page, -(opened + 100));
     await page.getByTestId('expanded_section').waitFor();
     const raised = await sheetHeight(page);
     expect(raised).toBeLessThanOrEqual(opened);

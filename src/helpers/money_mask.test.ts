@@ -71,6 +71,10 @@ describe('MoneyMaskedTextController', () => {
     ['1,500', '1,500.50', '1,500'],
     ['0', '25.50', '0'],
     ['0', '₦1,000.05', '0'],
+    // Three places after a point are no kobo, nor thousands with a fraction.
+    ['1,500', '1.5000', '1,500'],
+    ['1,500', '10.000,50', '1,500'],
+    ['1,500', '10.000.5', '1,500'],
   ])(
     'keeps %p when the text becomes %p: whole naira take no decimal point',
     (before, text, kept) => {
@@ -90,24 +94,10 @@ describe('MoneyMaskedTextController', () => {
     ['0', '₦1,000.00 ', '1,000'],
     ['', ' 500 ', '500'],
     ['250,000', '1000.', '1,000'],
-  ])('over %p, a pasted %p reads as the whole amount %p', (before, pasted, shown) => {
-    const controller = new MoneyMaskedTextController();
-    controller.text = before;
-    controller.text = pasted;
-    expect([controller.text, controller.numberValue]).toEqual([
-      shown,
-      Number(shown.replace(/,/g, '')),
-    ]);
-  });
-
-  it.each([
+    // Points between the thousands, as other regions write them.
     ['0', '10.000', '10,000'],
     ['0', '₦ 1.250.000 ', '1,250,000'],
-    // Three places after the point are no kobo.
-    ['1,500', '10.000,50', '1,500'],
-    ['1,500', '1.5000', '1,500'],
-    ['1,500', '10.000.5', '1,500'],
-  ])('over %p, a pasted %p with points between the thousands shows %p', (before, pasted, shown) => {
+  ])('over %p, a pasted %p reads as the whole amount %p', (before, pasted, shown) => {
     const controller = new MoneyMaskedTextController();
     controller.text = before;
     controller.text = pasted;
