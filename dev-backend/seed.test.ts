@@ -3,7 +3,8 @@ import { Brand } from '../src/models/brand_model';
 import { CONTROL_SETTING_KEYS, controlSwitch } from '../src/services/hub_settings';
 import { SEED_HUB_ID, seedDocuments } from './seed';
 import { seedFinishedOrders } from './seed_order_history';
-import { lagosMidnight, walletMovements } from './seed_wallet';
+import { seedPointHistory } from './routes/loyalty_routes';
+import { lagosMidnight, lagosMonthStart, walletMovements } from './seed_wallet';
 
 describe('the seeded hub switches', () => {
   const seeded = seedDocuments().ovenhall_control_setting[SEED_HUB_ID];
@@ -53,4 +54,24 @@ describe("today's seeded movements", () => {
       }
     },
   );
+});
+
+describe('the seeded point history', () => {
+  // Lagos (UTC+1): the 1st just after midnight (the last day in UTC), the 2nd just after midnight
+  // (still the 1st in UTC), and mid-month.
+  it.each([
+    ['2026-12-31T23:02:00Z', 0],
+    ['2027-01-01T23:30:00Z', 1],
+    ['2027-01-15T12:00:00Z', 9],
+  ])("at %s keeps today's entries today and %i on earlier days of the month", (moment, earlier) => {
+    const now = new Date(moment);
+    const today = lagosMidnight(now).getTime();
+    const monthStart = lagosMonthStart(now).getTime();
+    const times = seedPointHistory('user-ada', now).map((entry) =>
+      Date.parse(String(entry.created_at)),
+    );
+    expect(times.slice(0, 3).every((at) => at >= today && at <= now.getTime())).toBe(true);
+    expect(times.filter((at) => at >= monthStart && at < today)).toHaveLength(earlier);
+    expect(times.slice(3 + earlier).every((at) => at < monthStart)).toBe(true);
+  });
 });

@@ -1,4 +1,5 @@
 import type { Response, Router } from '../router';
+import { lagosMidnight, lagosMonthStart } from '../seed_wallet';
 import type { BackendState } from '../state';
 import type { Faults } from './faults';
 import { failure, field, signedInFor } from './replies';
@@ -91,15 +92,19 @@ const DAY_MS = 24 * 60 * 60 * 1000;
 const WEEK_MS = 7 * DAY_MS;
 
 /**
- * The point history, newest first, relative to `now`: three entries of the last minutes, one a
- * day back through this month (UTC), then two a week over the past months; both actions.
+ * The point history, newest first, relative to `now`: three entries of the last minutes (never
+ * before Lagos midnight), one a day back through this Lagos month, then two a week over the past
+ * months; both actions.
  */
 export function seedPointHistory(userId: string, now: Date): Json[] {
-  const times: Date[] = [1, 2, 3].map((minutes) => new Date(now.getTime() - minutes * 60_000));
-  for (let day = now.getUTCDate() - 1; day >= 1 && times.length < 12; day -= 1) {
-    times.push(new Date(Date.UTC(now.getUTCFullYear(), now.getUTCMonth(), day, 12)));
+  const today = lagosMidnight(now).getTime();
+  const times: Date[] = [1, 2, 3].map(
+    (minutes) => new Date(Math.max(now.getTime() - minutes * 60_000, today)),
+  );
+  const monthStart = lagosMonthStart(now).getTime();
+  for (let day = today - DAY_MS; day >= monthStart && times.length < 12; day -= DAY_MS) {
+    times.push(new Date(day + DAY_MS / 2));
   }
-  const monthStart = Date.UTC(now.getUTCFullYear(), now.getUTCMonth(), 1);
   for (let i = 1; times.length < 48; i += 1) {
     times.push(new Date(monthStart - i * (WEEK_MS / 2)));
   }
