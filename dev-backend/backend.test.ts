@@ -1,3 +1,5 @@
+import { io } from 'socket.io-client';
+
 import { type Backend, createBackend } from './backend';
 import { API_KEY, OTP_CODE } from './state';
 
@@ -8,6 +10,14 @@ beforeAll(async () => {
 });
 afterAll(() => backend.close());
 beforeEach(() => fetch(`${backend.url}__control/reset`, { method: 'POST' }));
+
+async function until(condition: () => boolean, timeoutMs = 2000): Promise<void> {
+  const start = Date.now();
+  while (!condition()) {
+    if (Date.now() - start > timeoutMs) throw new Error('condition not met in time');
+    await new Promise((resolve) => setTimeout(resolve, 20));
+  }
+}
 
 async function call(
   method: string,
@@ -96,6 +106,35 @@ describe('the outage control', () => {
     await new Promise((resolve) => setTimeout(resolve, 500));
     expect(await health()).toBe(200);
     await own.close();
+  });
+});
+
+describe('the socket cut control', () => {
+  it("drops the sockets' transports, refuses new ones for a while, then lets them back", async () => {
+    const own = await createBackend();
+    const client = io(`${own.url}documents`, { transports: ['websocket'], reconnectionDelay: 100 });
+    const reasons: string[] = [];
+    client.on('disconnect', (reason) => reasons.push(reason));
+    try {
+      await until(() => client.connected);
+      const cut = await fetch(`${own.url}__control/socket-cut`, {
+        method: 'POST',
+        headers: { 'Content-Type': 'application/json' },
+        body: JSON.stringify({ ms: 600 }),
+      });
+      expect(cut.status).toBe(200);
+      await until(() => reasons.length === 1);
+      // A lost transport, which the client reconnects by itself, not the server's goodbye.
+      expect(reasons).toEqual(['transport close']);
+      await new Promise((resolve) => setTimeout(resolve, 300));
+      expect(client.connected).toBe(false);
+      const health = await fetch(`${own.url}__control/health`);
+      expect(health.status).toBe(200);
+      await until(() => client.connected, 3000);
+    } finally {
+      client.close();
+      await own.close();
+    }
   });
 });
 

@@ -243,6 +243,7 @@ export async function createBackend({
       faults.clear();
       refusedWatches.clear();
       replyDelayMs = 0;
+      endSocketCut();
       homeNotices.reset();
       seed();
       riders.reset();
@@ -295,7 +296,32 @@ export async function createBackend({
       const ms = Math.min(Math.max(Number((body as { ms?: unknown } | null)?.ms) || 0, 0), 60_000);
       setTimeout(() => startOutage(ms), 0);
       return { body: { status: 'ok', ms } };
+    })
+    // Cuts the sockets' connections as a lost mobile network does (the clients see their transport
+    // close, not the server ending them) and refuses new ones for "ms" milliseconds (at most a
+    // minute); the REST routes keep answering.
+    .on('POST', '/__control/socket-cut', ({ body }) => {
+      const ms = Math.min(Math.max(Number((body as { ms?: unknown } | null)?.ms) || 0, 0), 60_000);
+      cutSockets(ms);
+      return { body: { status: 'ok', ms } };
     });
+
+  let socketCut: ReturnType<typeof setTimeout> | null = null;
+  function endSocketCut(): void {
+    if (socketCut) clearTimeout(socketCut);
+    socketCut = null;
+    delete io.engine.opts.allowRequest;
+  }
+  function cutSockets(ms: number): void {
+    endSocketCut();
+    if (ms > 0) {
+      io.engine.opts.allowRequest = (_request, answer) => answer('cut', false);
+      socketCut = setTimeout(endSocketCut, ms);
+    }
+    for (const namespace of [io.of('/'), io.of('/documents')]) {
+      for (const socket of namespace.sockets.values()) socket.conn.close();
+    }
+  }
 
   let outage: ReturnType<typeof setTimeout> | null = null;
   function startOutage(ms: number): void {
@@ -328,6 +354,7 @@ export async function createBackend({
     emitToBrands,
     close: async () => {
       if (outage) clearTimeout(outage);
+      endSocketCut();
       if (riderTimer) clearInterval(riderTimer);
       io.close();
       server.closeAllConnections();
