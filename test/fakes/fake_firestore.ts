@@ -6,6 +6,21 @@ type Data = Record<string, unknown>;
 export class FakeFirestoreDb {
   docs = new Map<string, Map<string, Data>>();
   listeners = new Map<string, Set<() => void>>();
+  /**
+   * The server out of reach: listeners get the cache's view, which knows no document (the SDK
+   * raises it for a listener it cannot serve), and see no change until `reconnect`.
+   */
+  offline = false;
+
+  reconnect(): void {
+    this.offline = false;
+    this.raiseAgain();
+  }
+
+  /** Every listener served again as things stand: a change of metadata only, once online. */
+  raiseAgain(): void {
+    for (const set of this.listeners.values()) set.forEach((listener) => listener());
+  }
 
   set(collection: string, id: string, data: Data): void {
     if (!this.docs.has(collection)) this.docs.set(collection, new Map());
@@ -23,6 +38,7 @@ export class FakeFirestoreDb {
   }
 
   private notify(collection: string, id: string): void {
+    if (this.offline) return;
     this.listeners.get(`${collection}/${id}`)?.forEach((listener) => listener());
   }
 }
@@ -43,11 +59,13 @@ export function fakeDbOf(app: unknown): FakeFirestoreDb {
 }
 
 function snap(ref: Ref) {
-  const data = ref.db.docs.get(ref.collection)?.get(ref.id);
+  const fromCache = ref.db.offline;
+  const data = fromCache ? undefined : ref.db.docs.get(ref.collection)?.get(ref.id);
   return {
     id: ref.id,
     exists: () => data !== undefined,
     data: () => (data === undefined ? undefined : structuredClone(data)),
+    metadata: { fromCache },
   };
 }
 
@@ -81,7 +99,14 @@ export async function getDocs(q: Query) {
   return { docs: ids.map((id) => snap({ db: q.db, collection: q.collection, id })) };
 }
 
-export function onSnapshot(ref: Ref, next: (snapshot: ReturnType<typeof snap>) => void) {
+type FakeSnapshot = ReturnType<typeof snap>;
+
+/** Listens with the options given (the adapter asks for metadata changes), or without. */
+export function onSnapshot(
+  ref: Ref,
+  ...args: [(snapshot: FakeSnapshot) => void, ...unknown[]] | [object, (s: FakeSnapshot) => void]
+) {
+  const next = (typeof args[0] === 'function' ? args[0] : args[1]) as (s: FakeSnapshot) => void;
   const key = `${ref.collection}/${ref.id}`;
   const listener = () => next(snap(ref));
   let set = ref.db.listeners.get(key);
@@ -95,4 +120,9 @@ export function onSnapshot(ref: Ref, next: (snapshot: ReturnType<typeof snap>) =
   return () => {
     listeners.delete(listener);
   };
+}
+
+/** The same document in the same state, whatever their metadata, as the SDK compares them. */
+export function snapshotEqual(a: FakeSnapshot, b: FakeSnapshot): boolean {
+  return a.id === b.id && JSON.stringify(a.data()) === JSON.stringify(b.data());
 }

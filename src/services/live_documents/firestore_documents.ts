@@ -9,6 +9,7 @@ import {
   getFirestore,
   onSnapshot,
   query,
+  snapshotEqual,
   where,
 } from 'firebase/firestore';
 import { Observable } from 'rxjs';
@@ -30,13 +31,23 @@ export class FirestoreDocuments implements LiveDocuments {
   }
 
   documentSnapshots(collection: string, id: string): Observable<DocumentSnapshot> {
-    return new Observable<DocumentSnapshot>((subscriber) =>
-      onSnapshot(
+    return new Observable<DocumentSnapshot>((subscriber) => {
+      let last: FirestoreSnapshot | null = null;
+      return onSnapshot(
         doc(this.db, collection, id),
-        (snapshot) => subscriber.next(toSnapshot(snapshot)),
+        // The server's word on a document the cache did not hold comes as a change of metadata.
+        { includeMetadataChanges: true },
+        (snapshot) => {
+          // Out of reach of the server, the SDK raises the cache's view, which has no document it
+          // never received: that is no news that the document is gone.
+          if (!snapshot.exists() && snapshot.metadata.fromCache) return;
+          if (last && snapshotEqual(last, snapshot)) return;
+          last = snapshot;
+          subscriber.next(toSnapshot(snapshot));
+        },
         (error) => subscriber.error(error),
-      ),
-    );
+      );
+    });
   }
 
   async getDocument(collection: string, id: string): Promise<DocumentSnapshot> {

@@ -30,6 +30,37 @@ describeLiveDocuments('Firestore', () => {
   };
 });
 
+describe('Firestore documents out of reach of the server', () => {
+  it.each([
+    ['a document', { group_locked: false }],
+    ['no document', null],
+  ])(
+    "pass on no missing document that only the cache vouches for, then the server's word on %s",
+    async (_label, data) => {
+      const app = {} as never;
+      const adapter = new FirestoreDocuments(app);
+      const db = fakeDbOf(app);
+      if (data) db.set('group_calculated_orders', 'g1', data);
+      db.offline = true;
+      const seen: unknown[] = [];
+      const subscription = adapter
+        .documentSnapshots('group_calculated_orders', 'g1')
+        .subscribe((snapshot) => seen.push(snapshot.data));
+      await new Promise((resolve) => setTimeout(resolve, 0));
+      // Offline, the order or group is not known to be gone.
+      expect(seen).toEqual([]);
+      db.reconnect();
+      // A change of metadata alone (back online, or offline again) passes on nothing more.
+      db.raiseAgain();
+      expect(seen).toEqual([data]);
+      db.set('group_calculated_orders', 'g1', { group_locked: true });
+      db.remove('group_calculated_orders', 'g1');
+      expect(seen).toEqual([data, { group_locked: true }, null]);
+      subscription.unsubscribe();
+    },
+  );
+});
+
 describe('in-memory documents', () => {
   it('passes a database error to the listeners', () => {
     const memory = new MemoryDocuments({ config: { config: { a: 1 } } });
