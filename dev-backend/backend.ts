@@ -68,6 +68,11 @@ export interface BackendOptions {
   pictureBase?: string;
 }
 
+/** A control's "ms", from none up to a minute. */
+function controlMs(body: unknown): number {
+  return Math.min(Math.max(Number((body as { ms?: unknown } | null)?.ms) || 0, 0), 60_000);
+}
+
 /** The local back end: REST routes, the real-time socket and the live documents. */
 export async function createBackend({
   port = 0,
@@ -293,7 +298,7 @@ export async function createBackend({
     // Refuses every new connection for "ms" milliseconds (at most a minute), as a back end that
     // is down would; the sockets connected now are dropped.
     .on('POST', '/__control/outage', ({ body }) => {
-      const ms = Math.min(Math.max(Number((body as { ms?: unknown } | null)?.ms) || 0, 0), 60_000);
+      const ms = controlMs(body);
       setTimeout(() => startOutage(ms), 0);
       return { body: { status: 'ok', ms } };
     })
@@ -301,7 +306,7 @@ export async function createBackend({
     // close, not the server ending them) and refuses new ones for "ms" milliseconds (at most a
     // minute); the REST routes keep answering.
     .on('POST', '/__control/socket-cut', ({ body }) => {
-      const ms = Math.min(Math.max(Number((body as { ms?: unknown } | null)?.ms) || 0, 0), 60_000);
+      const ms = controlMs(body);
       cutSockets(ms);
       return { body: { status: 'ok', ms } };
     });
