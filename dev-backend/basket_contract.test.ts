@@ -83,6 +83,23 @@ describe('basket pricing on the local back end', () => {
     expect(Date.now() - started).toBeGreaterThanOrEqual(250);
   });
 
+  it('answers a planned fault with a raw body of its content type, as a proxy would', async () => {
+    const page = '<html><body><h1>502 Bad Gateway</h1></body></html>';
+    await fault({ status: 502, contentType: 'text/html', raw: page });
+    const reply = await fetch(`${backend.url}order/order/calculate`, {
+      method: 'POST',
+      headers: { Authorization: 'Bearer dev-token-ada' },
+    });
+    expect([reply.status, reply.headers.get('content-type'), await reply.text()]).toEqual([
+      502,
+      'text/html',
+      page,
+    ]);
+    await fault({ status: 200, contentType: 'text/html', raw: page });
+    await expect(price()).rejects.toThrow(SyntaxError);
+    expect((await price())?.status).toBe('success');
+  });
+
   it('answers a loyalty balance beside the wallet balance', async () => {
     expect(readPricedOrder((await price())!)).toMatchObject({ rewardBalance: SEED_REWARD_WALLET });
   });

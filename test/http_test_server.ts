@@ -19,6 +19,8 @@ export interface Reply {
   reason?: string;
   /** Waits this long before answering. */
   delayMs?: number;
+  /** Sent as it stands in place of `body` (HTML, a cut-off JSON text). */
+  raw?: string;
 }
 
 type Handler = (request: RecordedRequest) => Reply | Promise<Reply>;
@@ -94,7 +96,7 @@ export class TestServer {
           : { status: 404, body: { message: 'Not found' } };
         if (reply.delayMs) await new Promise((resolve) => setTimeout(resolve, reply.delayMs));
         if (res.destroyed) return;
-        const text = reply.body === undefined ? '' : JSON.stringify(reply.body);
+        const text = reply.raw ?? (reply.body === undefined ? '' : JSON.stringify(reply.body));
         const headers = { 'Content-Type': 'application/json', ...reply.headers };
         if (reply.reason === undefined) res.writeHead(reply.status ?? 200, headers);
         else res.writeHead(reply.status ?? 200, reply.reason, headers);

@@ -5,6 +5,9 @@ export interface Fault {
   /** Answer with this status (and `body`) instead of the route's own reply. */
   status?: number;
   body?: unknown;
+  /** Sent as it stands with this content type in place of `body`: a proxy's HTML page, cut-off JSON. */
+  contentType?: string;
+  raw?: string;
   /** Wait this long first. */
   delayMs?: number;
   /** How many requests it hits; 1 by default. */
@@ -33,6 +36,9 @@ export class Faults {
     // A reply held past the end of a test (its page long gone) keeps no process alive.
     if (fault.delayMs) await new Promise((resolve) => setTimeout(resolve, fault.delayMs).unref());
     if (fault.status === undefined) return null;
+    if (fault.contentType !== undefined) {
+      return { status: fault.status, contentType: fault.contentType, raw: fault.raw ?? '' };
+    }
     return {
       status: fault.status,
       body: fault.body ?? { status: 'error', message: 'Refused by the test' },
@@ -40,7 +46,10 @@ export class Faults {
   }
 }
 
-/** PUT "/__control/fault" {"route", "status", "body", "delayMs", "times"}; DELETE clears all. */
+/**
+ * PUT "/__control/fault" {"route", "status", "body" or "contentType" and "raw", "delayMs",
+ * "times"}; DELETE clears all.
+ */
 export function faultRoutes(router: Router, faults: Faults): void {
   router
     .on('PUT', '/__control/fault', ({ body }) => {

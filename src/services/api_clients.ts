@@ -50,6 +50,11 @@ function client(
     adapter: earlyReplyAdapter(),
     // Every status below 500 is a reply for the caller to judge.
     validateStatus: (status) => status < 500,
+    // A body that is not JSON (a proxy's HTML page, a reply cut short) fails the request instead
+    // of reaching the caller as text (`sendRequest` makes it a reader's failure); an empty body
+    // stays an empty reply.
+    responseType: 'json',
+    transitional: { silentJSONParsing: false, forcedJSONParsing: true, clarifyTimeoutError: false },
   });
   instance.interceptors.request.use(withoutTypeWhenBodiless);
   return instance;

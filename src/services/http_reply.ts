@@ -1,4 +1,4 @@
-import type { AxiosInstance, Method } from 'axios';
+import { AxiosError, type AxiosInstance, isAxiosError, type Method } from 'axios';
 
 import type { ApiClients } from './api_clients';
 import { Console } from '../helpers/dev_log';
@@ -39,18 +39,34 @@ export async function sendRequest(
   await clients[request.rebuild]();
   const client: AxiosInstance = clients[request.client];
   const data = request.prepare ? await request.prepare() : request.data;
-  const reply = await client.request<unknown>({
-    method: request.method,
-    url: request.url(),
-    data,
-    headers: request.headers,
-    signal: request.signal,
-  });
+  let reply;
+  try {
+    reply = await client.request<unknown>({
+      method: request.method,
+      url: request.url(),
+      data,
+      headers: request.headers,
+      signal: request.signal,
+    });
+  } catch (error) {
+    throw unreadableReply(error) ?? error;
+  }
   return {
     status: reply.status,
     statusText: reasonPhrase(reply.status, reply.statusText),
     body: reply.data,
   };
+}
+
+/**
+ * A reply below 500 whose body is not JSON (a proxy's page, a body cut short) as a reader's
+ * failure, as a body of the wrong shape is: the client fails such a reply as if it were a 5xx.
+ */
+function unreadableReply(error: unknown): SyntaxError | null {
+  if (!isAxiosError(error) || error.code !== AxiosError.ERR_BAD_RESPONSE) return null;
+  const status = error.response?.status;
+  if (status === undefined || status >= 500) return null;
+  return new SyntaxError(`The body of the ${status} reply is not JSON`);
 }
 
 // HTTP/2 has no reason phrases: browsers give an empty one there, where HTTP/1.1 servers send these.
