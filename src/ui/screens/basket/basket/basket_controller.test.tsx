@@ -315,6 +315,7 @@ describe('BasketController', () => {
       { status: 'error', message: 'Order types are unavailable' },
       'Order types are unavailable',
     ],
+    ['refused without a message', { status: 'error' }, 'Something went wrong'],
     ['without a success', null, null],
   ])(
     'shows a failure page when the order types are %s, saying why only for a refusal',
@@ -353,6 +354,26 @@ describe('BasketController', () => {
     controller.start();
     expect(pop).toHaveBeenCalledTimes(1);
     expect(pending).toHaveLength(0);
+  });
+
+  it.each([
+    ['its own message', { status: 'error', message: 'Kitchen closed' }, 'Kitchen closed'],
+    ['no message (an empty reply)', {}, 'Something went wrong'],
+    ['a blank message', { status: 'error', message: ' ' }, 'Something went wrong'],
+  ])('says why a refused pricing failed: %s', async (_what, reply, text) => {
+    const container = await setUp();
+    render(<ModalHost />);
+    const { service, pending } = heldBrandService();
+    const controller = new BasketController(container, fakeServices({ brand: () => service }), nav);
+    const load = controller.loadData('');
+    await act(async () => {
+      pending[0].resolve(reply);
+      await load;
+    });
+    expect(screen.getByText('Error')).toBeTruthy();
+    expect(screen.getByText(text)).toBeTruthy();
+    expect(screen.queryByText('null')).toBeNull();
+    expect(controller.getState()).toMatchObject({ hasError: true });
   });
 
   it('clears a refused discount code and says why', async () => {

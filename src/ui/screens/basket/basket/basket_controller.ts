@@ -57,6 +57,7 @@ import {
   pricingInputs,
   pricingLines,
   readPricedOrder,
+  refusalMessage,
   totalsStep,
 } from './basket_pricing';
 import {
@@ -517,7 +518,7 @@ export class BasketController {
       return false;
     }
     if (reply.status !== 'success') {
-      const message = typeof reply.message === 'string' ? reply.message : 'null';
+      const message = refusalMessage(reply);
       Console.print(message);
       if (clearsDiscountCode(message)) {
         this.container.get(BasketOrderProvider).setDetails({ discountCode: '' });
@@ -570,7 +571,7 @@ export class BasketController {
       }
       return true;
     }
-    const message = typeof reply.message === 'string' ? reply.message : 'null';
+    const message = refusalMessage(reply);
     Console.print(`basket error occured ${message}`);
     if (this.alive) void displayAlert({ title: 'Error', content: message, success: false });
     return false;

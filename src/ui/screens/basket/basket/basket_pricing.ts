@@ -157,6 +157,12 @@ export function readPricedOrder(reply: JsonMap): PricedOrder {
   };
 }
 
+/** The text of a refusal: its own "message", or a general one when it has none (an empty reply). */
+export function refusalMessage(reply: JsonMap): string {
+  const { message } = reply;
+  return typeof message === 'string' && message.trim() !== '' ? message : 'Something went wrong';
+}
+
 /** Whether a refusal's message clears the code in force. */
 export function clearsDiscountCode(message: string): boolean {
   return message.includes('deal') || message.includes('discount');

@@ -37,7 +37,7 @@ import { useScreen } from '../../../../navigation/use_screen';
 import { AppColors } from '../../../../theme/app_colors';
 import { h, w } from '../../../../theme/scale';
 import { textStyle } from '../../../../theme/text_styles';
-import { orderTypesOf } from '../../../basket/basket/basket_pricing';
+import { orderTypesOf, refusalMessage } from '../../../basket/basket/basket_pricing';
 import { orderTypeIdOf } from '../../../checkout/checkout/checkout_actions';
 import {
   cardGroupValue,
@@ -201,7 +201,7 @@ function HostCheckout({ group, amount }: { group: GroupOrderModel; amount: numbe
         }
         return;
       }
-      const message = typeof reply?.message === 'string' ? reply.message : 'null';
+      const message = refusalMessage(reply ?? {});
       if (isOpen()) fail('Error', message);
     };
     const { polygon, limits } = areaAndLimitLoads(
