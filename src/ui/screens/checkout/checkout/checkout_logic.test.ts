@@ -411,6 +411,16 @@ describe('create result', () => {
     ['a status of 503', axiosError(undefined, 503), TEXT_CREATE_FAILED],
     ['a cancelled request', axiosError('ERR_CANCELED'), TEXT_CREATE_FAILED],
     ['another failure', new Error('Broken'), 'Broken'],
+    [
+      'a proxy page that is no JSON',
+      new SyntaxError('The body of the 200 reply is not JSON'),
+      'An error occured',
+    ],
+    [
+      'a reply that is not an object',
+      new TypeError('The reply is not an object'),
+      'An error occured',
+    ],
   ])('says what %s means', (_name, error, text) => {
     expect(createFailureText(error)).toBe(text);
   });

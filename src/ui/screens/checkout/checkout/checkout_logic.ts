@@ -2,7 +2,11 @@ import { eventStamp } from '../../../../helpers/dates/date_time';
 import type { CheckoutParams } from '../../../../core/routes';
 import { PaymentType } from '../../../../enum/payment_type';
 import { toTheKobo } from '../../../../helpers/format_currency';
-import { classifyHttpFailure, TEXT_TOO_LONG } from '../../../../helpers/http_failure';
+import {
+  classifyHttpFailure,
+  shownFailureText,
+  TEXT_TOO_LONG,
+} from '../../../../helpers/http_failure';
 import { decimalText, parseStrictDecimal } from '../../../../helpers/number_text';
 import { isJsonMap, type JsonMap } from '../../../../models/json_reader';
 import { controlSwitch } from '../../../../services/hub_settings';
@@ -411,7 +415,8 @@ export function createResultOf(reply: JsonMap | null): CreateResult {
 
 /**
  * The text for a create request that failed without a reply: the time-out and offline texts, the
- * client's own message, or the fallback for statuses from 500 up and cancelled requests.
+ * client's own message, or the fallback for statuses from 500 up, cancelled requests and replies
+ * that could not be read.
  */
 export function createFailureText(error: unknown): string {
   switch (classifyHttpFailure(error)) {
@@ -426,9 +431,7 @@ export function createFailureText(error: unknown): string {
     case 'cancelled':
       return TEXT_CREATE_FAILED;
     case 'notHttp':
-      return error instanceof Error && error.message.trim() !== ''
-        ? error.message
-        : 'An error occured';
+      return shownFailureText(error, 'An error occured');
   }
 }
 
