@@ -47,3 +47,16 @@ export async function focusWalk(
 /** The inmost test id around a stop that starts with `prefix`. */
 export const withinId = (stop: Focused, prefix: string): string | undefined =>
   stop.around.find((id) => id.startsWith(prefix));
+
+/** Presses Tab until the focus stands on `testId`; throws after `most` presses. */
+export async function tabTo(page: Page, testId: string, most = 60): Promise<Locator> {
+  for (let i = 0; i < most; i++) {
+    await page.keyboard.press('Tab');
+    const there = await page.evaluate(
+      (id) => document.activeElement?.getAttribute('data-testid') === id,
+      testId,
+    );
+    if (there) return page.getByTestId(testId).filter({ visible: true });
+  }
+  throw new Error(`Tab never reached ${testId}`);
+}

@@ -1,7 +1,8 @@
 import React from 'react';
-import { Pressable, View } from 'react-native';
+import { View } from 'react-native';
 
 import { AppColors } from '../../theme/app_colors';
+import { Pressable } from '../common/pressable';
 
 export interface RadioButtonProps {
   value: number;

@@ -74,6 +74,39 @@ describe("the browser's pressable", () => {
     ]);
   });
 
+  describe('keys', () => {
+    /** Presses `key` on the pressable drawn with `props`: its presses, and whether the page kept the key. */
+    function pressKey(props: PressableProps, key: string, repeat = false) {
+      const pressed = jest.fn();
+      const element = draw(h(Pressable, { ...props, onPress: pressed }));
+      act(() => element.focus());
+      const down = new KeyboardEvent('keydown', { key, repeat, bubbles: true, cancelable: true });
+      act(() => {
+        element.dispatchEvent(down);
+        element.dispatchEvent(new KeyboardEvent('keyup', { key, bubbles: true, cancelable: true }));
+      });
+      return { presses: pressed.mock.calls.length, scrolls: !down.defaultPrevented };
+    }
+
+    it.each<[string, PressableProps, string, number, boolean]>([
+      ['a tick box', { accessibilityRole: 'checkbox' }, ' ', 1, false],
+      ['a radio', { role: 'radio' }, ' ', 1, false],
+      ['a switch', { role: 'switch' }, ' ', 1, false],
+      ['a tick box', { accessibilityRole: 'checkbox' }, 'Enter', 1, true],
+      ['a disabled tick box', { accessibilityRole: 'checkbox', disabled: true }, ' ', 0, false],
+      ['a row with no role', {}, ' ', 0, true],
+    ])(
+      '%s on %j: pressed %d time(s), the page scrolled: %p',
+      (_label, props, key, presses, scrolls) => {
+        expect(pressKey(props, key)).toEqual({ presses, scrolls });
+      },
+    );
+
+    it("takes no press from a held Space's repeats", () => {
+      expect(pressKey({ accessibilityRole: 'checkbox' }, ' ', true).presses).toBe(0);
+    });
+  });
+
   // The focus is heard through the element the pressable holds by its ref.
   it('draws its focused face once focused', () => {
     // react-native-web's state has the focus too.

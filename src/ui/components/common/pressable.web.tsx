@@ -17,9 +17,35 @@ function viewInPlace(drawn: React.ReactNode): React.ReactNode {
   return drawView(props, ref ?? null);
 }
 
-/** React Native's Pressable. */
-export const Pressable = memo(function Pressable(props: PressableProps) {
+// The library presses on Space only what has the button role; a browser's own tick boxes and
+// radios take Space as well.
+const TOGGLES = new Set(['checkbox', 'radio', 'switch']);
+
+type PressEvent = Parameters<NonNullable<PressableProps['onPress']>>[0];
+/** What react-native-web's Pressable also takes. */
+type WebPressableProps = PressableProps & { onKeyDown?: (event: React.KeyboardEvent) => void };
+
+function withSpaceToggle(props: WebPressableProps): WebPressableProps {
+  const { onPress, onKeyDown, disabled } = props;
+  const role = props.role ?? props.accessibilityRole;
+  if (!onPress || !role || !TOGGLES.has(role)) return props;
+  return {
+    ...props,
+    onKeyDown: (event: React.KeyboardEvent) => {
+      onKeyDown?.(event);
+      if (event.key !== ' ' || event.target !== event.currentTarget) return;
+      // No page scroll, and no press for a key held down.
+      event.preventDefault();
+      event.stopPropagation();
+      if (!disabled && !event.repeat) onPress(event as unknown as PressEvent);
+    },
+  };
+}
+
+/** React Native's Pressable; a tick box or radio also takes Space. */
+export const Pressable = memo(function Pressable(props: WebPressableProps) {
   // The library's hooks run here, every draw, in their order: never memoised away.
   'use no memo';
-  return drawPressable ? viewInPlace(drawPressable(props, null)) : <LibraryPressable {...props} />;
+  const own = withSpaceToggle(props);
+  return drawPressable ? viewInPlace(drawPressable(own, null)) : <LibraryPressable {...own} />;
 });

@@ -1,5 +1,5 @@
 import React from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import type { MealAddOn } from '../../../../models/meal_addon_model';
 import { AppColors } from '../../../theme/app_colors';
@@ -8,6 +8,7 @@ import { CheckCircleIcon, TickIcon } from './add_on_icons';
 import { AddOnLabel } from './add_on_label';
 import { AddOnSelection } from './add_on_selection';
 import type { CategorySelection, MealSelection } from './add_on_selection_model';
+import { Pressable } from '../../../components/common/pressable';
 
 export interface MealAddOnBoxProps {
   addOn: MealAddOn;

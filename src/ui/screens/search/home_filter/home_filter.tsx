@@ -1,6 +1,6 @@
 import { useNavigationState, useRoute } from '@react-navigation/native';
 import React, { useState } from 'react';
-import { ActivityIndicator, FlatList, Pressable, StyleSheet, View } from 'react-native';
+import { ActivityIndicator, FlatList, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import type { FilterItemModel } from '../../../../models/filter_item_model';
@@ -25,6 +25,7 @@ import {
   sheetRows,
   takeSnapshot,
 } from './home_filter_logic';
+import { Pressable } from '../../../components/common/pressable';
 
 /** The filter sheet: the keyword filters of one side, ticked on and off, then the results. */
 export function HomeFilter() {

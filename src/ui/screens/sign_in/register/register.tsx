@@ -1,5 +1,5 @@
 import React, { useCallback, useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useRead } from '../../../../provider/holders';
@@ -36,6 +36,7 @@ import {
   registrationCloseExit,
   registrationEmailError,
 } from './registration_rules';
+import { Pressable } from '../../../components/common/pressable';
 
 function OptInRow({ ticked, onToggle }: { ticked: boolean; onToggle: () => void }) {
   return (

@@ -1,6 +1,6 @@
 import { Image } from 'expo-image';
 import React, { useEffect, useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
 import Animated, { useAnimatedStyle, useSharedValue, withTiming } from 'react-native-reanimated';
 
 import { TemplateType } from '../../../../../enum/template_type';
@@ -13,6 +13,7 @@ import { AppColors, argb } from '../../../../theme/app_colors';
 import { sp, w } from '../../../../theme/scale';
 import { textStyle } from '../../../../theme/text_styles';
 import { templateSelected } from '../create_gift_card_logic';
+import { Pressable } from '../../../../components/common/pressable';
 
 export interface TemplateContainerProps {
   selected: boolean;

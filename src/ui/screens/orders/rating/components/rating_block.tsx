@@ -1,5 +1,5 @@
 import React from 'react';
-import { Pressable, StyleSheet, TextInput, View } from 'react-native';
+import { StyleSheet, TextInput, View } from 'react-native';
 
 import type { BasketBrand } from '../../../../../models/basket_brand_model';
 import {
@@ -15,6 +15,7 @@ import { textStyle } from '../../../../theme/text_styles';
 import { StarRow } from '../../components/star_row';
 import { toggleOption } from '../../order_details/rating_rules';
 import { Path, Svg } from '../../../../components/icons/svg_shapes';
+import { Pressable } from '../../../../components/common/pressable';
 
 export const GREY = '#8E8E8E';
 const CHIP_GROUND = '#F4F4F4';

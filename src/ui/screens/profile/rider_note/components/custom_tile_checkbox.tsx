@@ -1,11 +1,12 @@
 import React from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { CheckIcon } from '../../../../components/icons/app_icons';
 import { AppText } from '../../../../components/texts/app_text';
 import { AppColors } from '../../../../theme/app_colors';
 import { sp, w } from '../../../../theme/scale';
 import { textStyle } from '../../../../theme/text_styles';
+import { Pressable } from '../../../../components/common/pressable';
 
 /** A labelled square box: red with a white tick when ticked, a light grey border otherwise. */
 export function CustomTileCheckbox({

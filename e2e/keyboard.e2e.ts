@@ -1,0 +1,87 @@
+import type { Locator, Page } from 'playwright-core';
+
+import { LINKED_BRAND_ID, LINKED_MEAL_ID } from '../dev-backend/seed_hub';
+import { type AppPage, closeBrowser, controlBackend } from './browser';
+import { tabTo } from './keys';
+import { shots, signedInDashboard } from './road';
+
+const focusedId = (page: Page) =>
+  page.evaluate(() => document.activeElement?.getAttribute('data-testid'));
+
+/** The nearest scrolled box around `target`, how far it is scrolled. */
+const scrolledBy = (target: Locator) =>
+  target.evaluate((node) => {
+    for (let box = node.parentElement; box; box = box.parentElement) {
+      if (box.scrollHeight > box.clientHeight + 1) return box.scrollTop;
+    }
+    return window.scrollY;
+  });
+
+/** Space on the focused tick box or radio `target`: it turns to `checked`, the page stays put. */
+async function spaceOn(page: Page, target: Locator, checked: boolean): Promise<void> {
+  const before = await scrolledBy(target);
+  await page.keyboard.press(' ');
+  await target
+    .and(target.page().locator(`[aria-checked="${checked}"]`))
+    .waitFor({ timeout: 5_000 });
+  expect(await scrolledBy(target)).toBe(before);
+}
+
+describe('the main road by the keyboard alone', () => {
+  let app: AppPage;
+
+  beforeEach(() => controlBackend('POST', 'reset'));
+
+  afterEach(async () => {
+    expect(app.unexpectedErrors()).toEqual([]);
+    await app.context.close();
+  });
+
+  afterAll(closeBrowser);
+
+  it('picks add-ons by Space, ticks the basket by Space and chooses the card by Space', async () => {
+    app = await signedInDashboard();
+    const { page } = app;
+    const shot = shots(app, 'keyboard');
+    await page.waitForTimeout(1000);
+
+    await tabTo(page, `brand_box.${LINKED_BRAND_ID}`);
+    await page.keyboard.press('Enter');
+    await page.getByTestId('brand_index.name').waitFor({ timeout: 30_000 });
+    await tabTo(page, `meal_tile.${LINKED_MEAL_ID}`);
+    await page.keyboard.press('Enter');
+    await page.getByTestId('brand_sub_menu.add_button').waitFor({ timeout: 15_000 });
+
+    // The protein is a radio, the extras tick boxes.
+    const chicken = await tabTo(page, 'add_on.addon-chicken');
+    await spaceOn(page, chicken, true);
+    const plantain = await tabTo(page, 'add_on.addon-plantain');
+    await spaceOn(page, plantain, true);
+    expect(await focusedId(page)).toBe('add_on.addon-plantain');
+    await shot('add_ons_by_space');
+    await spaceOn(page, plantain, false);
+    await tabTo(page, 'brand_sub_menu.add_button');
+    await page.keyboard.press('Enter');
+    await page.getByTestId('brand_sub_menu').waitFor({ state: 'detached', timeout: 10_000 });
+
+    await tabTo(page, 'basket_bar');
+    await page.keyboard.press('Enter');
+    await page.getByTestId('basket.priced').waitFor({ timeout: 30_000 });
+    const cutlery = await tabTo(page, 'basket.cutlery.checkbox');
+    const ticked = (await cutlery.getAttribute('aria-checked')) === 'true';
+    await spaceOn(page, cutlery, !ticked);
+    await shot('cutlery_by_space');
+    await spaceOn(page, cutlery, ticked);
+
+    await tabTo(page, 'basket.confirm');
+    await page.keyboard.press('Enter');
+    await page.getByTestId('checkout.card.0').waitFor({ timeout: 30_000 });
+    const card = await tabTo(page, 'checkout.card.0.radio');
+    await spaceOn(page, card, true);
+    await shot('card_by_space');
+    await tabTo(page, 'checkout.complete');
+    await page.keyboard.press('Enter');
+    await page.getByTestId('order_received').waitFor({ state: 'visible', timeout: 30_000 });
+    await shot('order_received');
+  });
+});
