@@ -1,9 +1,9 @@
 import type { Locator, Page } from 'playwright-core';
 
 import { LINKED_BRAND_ID, LINKED_MEAL_ID } from '../dev-backend/seed_hub';
-import { type AppPage, closeBrowser, controlBackend } from './browser';
+import { type AppPage, closeBrowser, controlBackend, newAppPage } from './browser';
 import { tabTo } from './keys';
-import { shots, signedInDashboard } from './road';
+import { ADA_PHONE, CODE, LAGOS, openSignIn, shots, signedInDashboard } from './road';
 
 const focusedId = (page: Page) =>
   page.evaluate(() => document.activeElement?.getAttribute('data-testid'));
@@ -38,6 +38,25 @@ describe('the main road by the keyboard alone', () => {
   });
 
   afterAll(closeBrowser);
+
+  it('signs in by phone and a code typed into the named code field', async () => {
+    app = await newAppPage({ position: LAGOS });
+    const { page } = app;
+    const shot = shots(app, 'keyboard_sign_in');
+    await openSignIn(app);
+    await tabTo(page, 'onboarding_login.phone_input');
+    await page.keyboard.type(ADA_PHONE);
+    await tabTo(page, 'onboarding_login.sign_in_button');
+    await page.keyboard.press('Enter');
+    await page.getByTestId('otp').waitFor({ state: 'visible' });
+    const code = await tabTo(page, 'otp.code_input');
+    expect(await code.getAttribute('aria-label')).toBe('Enter code');
+    await page.keyboard.type(CODE.slice(0, 3));
+    await shot('code');
+    await page.keyboard.type(CODE.slice(3));
+    await page.getByTestId('otp').waitFor({ state: 'detached', timeout: 20_000 });
+    await shot('signed_in');
+  });
 
   it('picks add-ons by Space, ticks the basket by Space and chooses the card by Space', async () => {
     app = await signedInDashboard();

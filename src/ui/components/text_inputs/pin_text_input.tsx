@@ -18,6 +18,8 @@ export interface PinTextInputProps {
   controller?: TextController;
   strokeColor?: BoxColorRule;
   backgroundColor?: BoxColorRule;
+  /** The field's name for screen readers: the boxes show no text of their own. */
+  label?: string;
   testID?: string;
 }
 
@@ -30,6 +32,7 @@ export function PinTextInput({
   controller: given,
   strokeColor = (filled) => (filled ? cursorColor : 'transparent'),
   backgroundColor = () => AppColors.fieldFill,
+  label,
   testID = 'pin_text_input',
 }: PinTextInputProps) {
   const [, text, setText] = useControllerText(given);
@@ -99,6 +102,7 @@ export function PinTextInput({
       <TextInput
         ref={input}
         testID={testID}
+        accessibilityLabel={label}
         value={text}
         // No limit of its own: a whole code pasted over a partly typed one replaces it.
         keyboardType="number-pad"

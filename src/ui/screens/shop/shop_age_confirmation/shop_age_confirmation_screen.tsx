@@ -29,6 +29,7 @@ import {
 import { shopYearSave } from './shop_age_confirmation_logic';
 
 const TEST_ID = 'shop_age_confirmation';
+const QUESTION = 'One more thing,\nwhat year were you born?';
 const BUTTON = 38;
 
 /** "Skip": closes the year page without storing anything. */
@@ -121,7 +122,7 @@ export function ShopAgeConfirmationScreen() {
         </View>
         <View style={{ height: h(40) }} />
         <AppTextstyles
-          text={'One more thing,\nwhat year were you born?'}
+          text={QUESTION}
           size={sp(24)}
           weight={700}
           color={AppColors.black}
@@ -131,6 +132,7 @@ export function ShopAgeConfirmationScreen() {
         <View style={styles.centre}>
           <PinTextInput
             testID={`${TEST_ID}.year`}
+            label={QUESTION}
             controller={controller}
             cursorColor={AppColors.blue}
             strokeColor={(filled) => (filled ? AppColors.blue : AppColors.lightGrey)}

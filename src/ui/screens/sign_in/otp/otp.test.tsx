@@ -66,6 +66,12 @@ beforeEach(() => jest.useFakeTimers());
 afterEach(() => jest.useRealTimers());
 
 describe('the code page', () => {
+  it('names its code field by the page title, the boxes showing no text of their own', async () => {
+    const { auth } = fakeAuth([PROFILE]);
+    await openOtp(auth);
+    expect(screen.getByLabelText('Enter code').props.testID).toBe('otp.code_input');
+  });
+
   it('verifies on its own at the fourth character, once, then only by "SIGN IN"', async () => {
     const { auth, codes } = fakeAuth([{ status: 'error', message: 'Invalid OTP' }, PROFILE]);
     await openOtp(auth);

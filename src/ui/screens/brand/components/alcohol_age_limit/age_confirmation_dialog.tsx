@@ -115,7 +115,11 @@ export function AgeConfirmationDialog({ message, close }: AgeConfirmationDialogP
       <View style={{ height: h(12) }} />
       <AppTextstyles text={message} size={18} weight={500} color={AppColors.black} align="center" />
       <View style={{ height: h(20) }} />
-      <PinTextInput testID="age_confirmation_dialog.year" controller={yearController} />
+      <PinTextInput
+        testID="age_confirmation_dialog.year"
+        label={message}
+        controller={yearController}
+      />
       {yearError !== '' ? (
         <View style={{ marginTop: h(8) }}>
           <AppTextstyles

@@ -57,6 +57,7 @@ export function CodePage(props: Props) {
         <VSpace length={40} />
         <PinTextInput
           testID={`${testID}.code_input`}
+          label={props.title}
           cursorColor={AppColors.greenStart}
           strokeColor={(filled) => (filled ? AppColors.greenStart : 'transparent')}
           onChanged={props.onCodeChanged}
