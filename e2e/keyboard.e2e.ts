@@ -2,8 +2,19 @@ import type { Locator, Page } from 'playwright-core';
 
 import { LINKED_BRAND_ID, LINKED_MEAL_ID } from '../dev-backend/seed_hub';
 import { type AppPage, closeBrowser, controlBackend, newAppPage } from './browser';
-import { tabTo } from './keys';
-import { ADA_PHONE, CODE, LAGOS, openSignIn, shots, signedInDashboard } from './road';
+import { focusWalk, tabTo, withinId } from './keys';
+import {
+  ADA_PHONE,
+  CODE,
+  LAGOS,
+  ONE_JOLLOF,
+  openDashboard,
+  openSignIn,
+  shots,
+  signedInDashboard,
+} from './road';
+import { savedBasketScript } from './saved_basket';
+import { SEED_HUB_ID } from '../dev-backend/seed';
 
 const focusedId = (page: Page) =>
   page.evaluate(() => document.activeElement?.getAttribute('data-testid'));
@@ -102,5 +113,35 @@ describe('the main road by the keyboard alone', () => {
     await page.keyboard.press('Enter');
     await page.getByTestId('order_received').waitFor({ state: 'visible', timeout: 30_000 });
     await shot('order_received');
+  });
+
+  it("keeps the keys on the clear-basket question over the location sheet, not on the sheet's button beneath", async () => {
+    app = await newAppPage({ token: 'dev-token-ada', position: LAGOS });
+    const { page } = app;
+    const shot = shots(app, 'keyboard_question');
+    await app.context.addInitScript(savedBasketScript(ONE_JOLLOF, SEED_HUB_ID));
+    await openDashboard(app);
+    await tabTo(page, 'location_header.location');
+    await page.keyboard.press('Enter');
+    await page.getByTestId('location_page').waitFor();
+    // Yaba is another hub's: the basket would go.
+    const yaba = await tabTo(page, 'location_sheet.saved.0.radio');
+    await spaceOn(page, yaba, true);
+    await tabTo(page, 'location_page.confirm');
+    await page.keyboard.press('Enter');
+    await page.getByText('Are you sure you want to change your location?').waitFor();
+    await page.waitForTimeout(500);
+    expect(await focusedId(page)).not.toBe('location_page.confirm');
+    const stops = await focusWalk(page, 12);
+    expect(stops.length).toBeGreaterThan(0);
+    expect(stops.filter((stop) => !withinId(stop, 'modal.dialog'))).toEqual([]);
+    await shot('question');
+    await tabTo(page, 'dialog.no_button');
+    await page.keyboard.press('Enter');
+    await page.getByText('Are you sure you want to change your location?').waitFor({
+      state: 'detached',
+    });
+    await tabTo(page, 'location_page.confirm');
+    await shot('sheet_again');
   });
 });

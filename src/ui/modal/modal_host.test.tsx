@@ -1,7 +1,8 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import React from 'react';
 import { Pressable, Text } from 'react-native';
 
+import { OutOfReach } from '../components/common/out_of_reach';
 import { ModalHost } from './modal_host';
 import { type ModalHandle, ModalStore } from '../../core/modal_store';
 
@@ -70,6 +71,37 @@ describe('ModalHost', () => {
       true,
       false,
     ]);
+  });
+});
+
+describe('the keyboard under stacked modals', () => {
+  /** Each layer's name, bottom first, and whether it is out of the keyboard's reach. */
+  const reach = () =>
+    screen.UNSAFE_getAllByType(OutOfReach).map((layer) => {
+      const names = within(layer)
+        .queryAllByText(/./)
+        .map((text) => text.props.children);
+      return [names.join(), layer.props.hidden];
+    });
+
+  it('takes the one beneath out of reach while another is on show above it, and gives it back', async () => {
+    const store = new ModalStore();
+    render(<ModalHost store={store} />);
+    let alert!: ReturnType<typeof openQuestion>;
+    act(() => {
+      openQuestion(store, 'sheet');
+    });
+    expect(reach()).toEqual([['sheet', false]]);
+    act(() => {
+      alert = openQuestion(store, 'alert');
+    });
+    expect(reach()).toEqual([
+      ['sheet', true],
+      ['alert', false],
+    ]);
+    fireEvent.press(screen.getByTestId('alert.yes'));
+    await expect(alert.result).resolves.toBe(true);
+    expect(reach()).toEqual([['sheet', false]]);
   });
 });
 

@@ -15,6 +15,7 @@ import { Latest } from '../../core/latest';
 import { navigationRef } from '../../core/navigation_ref';
 import { crashReporter } from '../../platform/crash_reporter/crash_reporter';
 import { CloseScope } from '../components/close_scope';
+import { OutOfReach } from '../components/common/out_of_reach';
 import { AppColors } from '../theme/app_colors';
 import { BackdropBlur } from './backdrop_blur';
 import { ModalEntryContext } from './modal_context';
@@ -63,8 +64,14 @@ export function ModalHost({ store = modals, pages = openPages }: ModalHostProps)
   if (entries.length === 0) return null;
   return (
     <View style={StyleSheet.absoluteFill} pointerEvents="box-none" testID="modal_host">
-      {entries.map((entry) => (
-        <ModalLayer key={entry.id} entry={entry} />
+      {entries.map((entry, index) => (
+        // One under another on show is beyond the keyboard's reach, as the page under both is.
+        <OutOfReach
+          key={entry.id}
+          hidden={entries.slice(index + 1).some((above) => !above.covered)}
+        >
+          <ModalLayer entry={entry} />
+        </OutOfReach>
       ))}
     </View>
   );
