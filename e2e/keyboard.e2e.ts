@@ -9,6 +9,7 @@ import {
   LAGOS,
   ONE_JOLLOF,
   openDashboard,
+  openRoute,
   openSignIn,
   shots,
   signedInDashboard,
@@ -82,7 +83,8 @@ describe('the main road by the keyboard alone', () => {
     await page.keyboard.press('Enter');
     await page.getByTestId('brand_sub_menu.add_button').waitFor({ timeout: 15_000 });
 
-    // The protein is a radio, the extras tick boxes.
+    // The protein is a radio, the extras tick boxes; they come with the meal's add-ons.
+    await page.getByTestId('add_on.addon-chicken').waitFor({ timeout: 15_000 });
     const chicken = await tabTo(page, 'add_on.addon-chicken');
     await spaceOn(page, chicken, true);
     const plantain = await tabTo(page, 'add_on.addon-plantain');
@@ -143,5 +145,37 @@ describe('the main road by the keyboard alone', () => {
     });
     await tabTo(page, 'location_page.confirm');
     await shot('sheet_again');
+  });
+
+  it("reaches the address form's line and the voucher sheet's cross as one named button each", async () => {
+    app = await signedInDashboard();
+    const { page } = app;
+    const shot = shots(app, 'keyboard_named');
+    await openRoute(page, '/savedAddresses');
+    await page.getByTestId('saved_addresses').waitFor({ state: 'visible' });
+    await tabTo(page, 'saved_addresses.home.edit');
+    await page.keyboard.press('Enter');
+    await page.getByTestId('add_address').waitFor({ state: 'visible' });
+    const stops = (await focusWalk(page, 8)).map((stop) => stop.around[0]);
+    expect(stops).toContain('add_address.line_input.tap');
+    expect(stops).not.toContain('add_address.line_input');
+    const line = await tabTo(page, 'add_address.line_input.tap');
+    expect([await line.getAttribute('role'), await line.getAttribute('aria-label')]).toEqual([
+      'button',
+      'Address line',
+    ]);
+    await shot('address_line');
+    await page.keyboard.press('Enter');
+    await page.getByTestId('edit_address_line').waitFor({ state: 'visible' });
+
+    await openRoute(page, '/walletIndex', { isBusinessWallet: false });
+    await page.getByTestId('wallet_index').waitFor({ state: 'visible' });
+    await tabTo(page, 'wallet.apply_voucher');
+    await page.keyboard.press('Enter');
+    const cross = await tabTo(page, 'apply_voucher_sheet.close');
+    expect(await cross.getAttribute('aria-label')).toBe('Close');
+    await shot('voucher_sheet');
+    await page.keyboard.press('Enter');
+    await page.getByTestId('apply_voucher_sheet').waitFor({ state: 'detached' });
   });
 });

@@ -32,6 +32,8 @@ export function FlatTextInput({
       allowFontScaling={false}
       value={text}
       editable={!readOnly}
+      // A read-only line that opens an editor is a button around it: one stop, not two.
+      focusable={!(readOnly && onTap)}
       pointerEvents={readOnly ? 'none' : 'auto'}
       onPressIn={readOnly ? undefined : onTap}
       placeholder={hintText}
@@ -55,7 +57,12 @@ export function FlatTextInput({
       ]}
     >
       {readOnly && onTap ? (
-        <Pressable testID={`${testID}.tap`} onPress={onTap}>
+        <Pressable
+          testID={`${testID}.tap`}
+          accessibilityRole="button"
+          accessibilityLabel={hintText}
+          onPress={onTap}
+        >
           {input}
         </Pressable>
       ) : (

@@ -211,15 +211,24 @@ describe('BoxTextInput', () => {
   });
 });
 
-describe('SearchTextInput', () => {
-  it('read-only, is a button named by its hint, its field no stop of its own', () => {
+describe('a read-only field that opens an editor', () => {
+  it.each<[name: string, field: (onTap: () => void) => React.ReactElement, testID: string]>([
+    [
+      'SearchTextInput',
+      (onTap) => <SearchTextInput readOnly hintText="What are you craving?" onTap={onTap} />,
+      'search_text_input',
+    ],
+    [
+      'FlatTextInput',
+      (onTap) => <FlatTextInput readOnly hintText="What are you craving?" onTap={onTap} />,
+      'flat_text_input',
+    ],
+  ])('%s is a button named by its hint, its field no stop of its own', (_, field, testID) => {
     const taps: string[] = [];
-    render(
-      <SearchTextInput readOnly hintText="What are you craving?" onTap={() => taps.push('tap')} />,
-    );
+    render(field(() => taps.push('tap')));
     fireEvent.press(screen.getByRole('button', { name: 'What are you craving?' }));
     expect(taps).toEqual(['tap']);
-    expect(screen.getByTestId('search_text_input').props.focusable).toBe(false);
+    expect(screen.getByTestId(testID).props.focusable).toBe(false);
   });
 });
 

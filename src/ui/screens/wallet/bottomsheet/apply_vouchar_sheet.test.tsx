@@ -49,6 +49,16 @@ async function open(voucherReply: Record<string, unknown>, options?: { lostReply
 }
 
 describe('the voucher sheet', () => {
+  it('closes by a cross named "Close" for screen readers', async () => {
+    const closes: string[] = [];
+    const backend = fakes({ status: 'success', message: '' });
+    await renderInApp(<ApplyVoucherSheet onClose={() => closes.push('closed')} />, {
+      services: backend.services,
+    });
+    fireEvent.press(screen.getByRole('button', { name: 'Close' }));
+    expect(closes).toEqual(['closed']);
+  });
+
   it('sends one request for a double tap, then shows the server’s message and the new balance', async () => {
     const { payment, answer, user } = await open({
       status: 'success',

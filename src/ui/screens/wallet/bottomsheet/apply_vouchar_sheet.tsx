@@ -67,7 +67,13 @@ export function ApplyVoucherSheet({ onClose }: { onClose: () => void }) {
   return (
     <View style={styles.sheet} testID="apply_voucher_sheet">
       <View style={styles.top}>
-        <Pressable onPress={onClose} testID="apply_voucher_sheet.close" hitSlop={12}>
+        <Pressable
+          onPress={onClose}
+          testID="apply_voucher_sheet.close"
+          accessibilityRole="button"
+          accessibilityLabel="Close"
+          hitSlop={12}
+        >
           <CrossIcon size={w(22)} color={AppColors.red} />
         </Pressable>
         <AppText style={textStyle({ size: 18, weight: 600, color: AppColors.black })}>
