@@ -178,4 +178,22 @@ describe('the main road by the keyboard alone', () => {
     await page.keyboard.press('Enter');
     await page.getByTestId('apply_voucher_sheet').waitFor({ state: 'detached' });
   });
+
+  it("names the carousel's picture slides, the gift cards' as their row", async () => {
+    app = await signedInDashboard();
+    const { page } = app;
+    const giftCards = page.getByTestId('carousel.gift_card').first();
+    await giftCards.waitFor({ state: 'attached', timeout: 15_000 });
+    expect([
+      await giftCards.getAttribute('role'),
+      await giftCards.getAttribute('aria-label'),
+    ]).toEqual(['button', 'Gift Cards']);
+    // Whichever slide shows is the carousel's one stop, with a name.
+    const stop = (await focusWalk(page, 20)).find((at) => withinId(at, 'deal_carousel.pager'));
+    const slide = page.getByTestId(stop?.around[0] ?? 'deal_carousel.pager').first();
+    expect(((await slide.getAttribute('aria-label')) ?? (await slide.innerText())).trim()).not.toBe(
+      '',
+    );
+    await app.screenshot('keyboard_carousel');
+  });
 });

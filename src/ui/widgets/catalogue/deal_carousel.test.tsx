@@ -220,6 +220,18 @@ describe('the deal carousel', () => {
     expect(screen.getByTestId('gsb_details_sheet.refer_row')).toBeTruthy();
   });
 
+  it('names its picture slides for screen readers: a post by its title, the gift cards as their row', async () => {
+    await renderCarousel({}, { food: [post('Weekend deal')], settings: { show_gift_card: true } });
+    fireEvent(screen.getByTestId('deal_carousel'), 'layout', {
+      nativeEvent: { layout: { width: 414, height: 233, x: 0, y: 0 } },
+    });
+    for (const name of ['Weekend deal', 'Gift Cards']) {
+      await waitFor(() =>
+        expect(screen.getAllByRole('button', { name }).length).toBeGreaterThan(0),
+      );
+    }
+  });
+
   it('opens the deal details of a tapped post', async () => {
     await renderCarousel({ isShop: true }, { shop: [post('s1')] });
     fireEvent(screen.getByTestId('deal_carousel'), 'layout', {

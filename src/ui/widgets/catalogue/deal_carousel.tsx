@@ -90,7 +90,14 @@ export function DealCarouselBox({ deal, isShop, testID }: DealCarouselBoxProps) 
     void dealDetailsDialog(deal, { isShopSide: isShop });
   };
   return (
-    <Pressable testID={testID ?? `carousel.post.${deal.id}`} onPress={onPress} style={styles.fill}>
+    <Pressable
+      testID={testID ?? `carousel.post.${deal.id}`}
+      // A picture alone: the post's title names it.
+      accessibilityRole="button"
+      accessibilityLabel={deal.title ?? undefined}
+      onPress={onPress}
+      style={styles.fill}
+    >
       <MyCachedNetworkImage
         imageUrl={deal.image}
         width="100%"

@@ -32,7 +32,14 @@ export function GiftCardCarouselBanner() {
     services.analytics().logEvent('GiftCard Banner Clicked', { user_id: user.id ?? '' });
   };
   return (
-    <Pressable testID="carousel.gift_card" onPress={onPress} style={styles.fill}>
+    <Pressable
+      testID="carousel.gift_card"
+      // A picture alone: named as the profile's row to the same page.
+      accessibilityRole="button"
+      accessibilityLabel="Gift Cards"
+      onPress={onPress}
+      style={styles.fill}
+    >
       <MyCachedNetworkImage
         imageUrl={image}
         width="100%"
