@@ -268,7 +268,13 @@ function routeOf(page: Page): string {
 }
 
 async function modalCount(page: Page): Promise<number> {
-  return page.locator('[data-testid="modal_host"] > [data-testid^="modal."]').count();
+  return page
+    .locator(
+      ['sheet', 'dialog', 'overlay']
+        .map((kind) => `[data-testid="modal_host"] [data-testid="modal.${kind}"]`)
+        .join(', '),
+    )
+    .count();
 }
 
 const samePath = (a: Press[], b: Press[]) =>
