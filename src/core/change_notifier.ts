@@ -26,6 +26,10 @@ export class ChangeNotifier {
     return this.listeners.size > 0;
   }
 
+  get listenerCount(): number {
+    return this.listeners.size;
+  }
+
   get version(): number {
     return this.revision;
   }

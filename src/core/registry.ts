@@ -72,6 +72,11 @@ export class Registry {
     return [...this.instances.keys()].map((type) => type.name);
   }
 
+  /** The instances made so far, each with its class name. */
+  get made(): [string, unknown][] {
+    return [...this.instances].map(([type, instance]) => [type.name, instance]);
+  }
+
   /** Disposes of every instance made so far and forgets them; registrations stay. */
   dispose(): void {
     for (const instance of this.instances.values()) if (isDisposable(instance)) instance.dispose();

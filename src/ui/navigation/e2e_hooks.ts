@@ -1,3 +1,4 @@
+import { ChangeNotifier } from '../../core/change_notifier';
 import { rootNav } from '../../core/navigation_ref';
 import type { RouteName } from '../../core/routes';
 import { Env } from '../../helpers/env';
@@ -15,6 +16,15 @@ export function installE2eHooks(services: Pick<ServiceFactories, 'push'>): void 
   const hooks = window as unknown as Record<string, unknown>;
   hooks.__openRoute = (name: RouteName, params?: object) => rootNav.push(name, params as never);
   hooks.__tapPush = (data: PushData) => services.push().handleInAppClick(data);
+  // How many listeners each holder made so far has now, by the order they were made in (the
+  // build shortens class names, so two may share one).
+  hooks.__holderListeners = () =>
+    Object.fromEntries(
+      getAppContainer().made.map(([name, holder], index) => [
+        `${index}:${name}`,
+        holder instanceof ChangeNotifier ? holder.listenerCount : null,
+      ]),
+    );
   // Diets and allergies have no rows of their own in the filter sheet.
   hooks.__setFilterActive = async (id: string) => {
     const filters = getAppContainer().get(FilterProvider);
