@@ -309,10 +309,11 @@ describe('pages visited again and again', () => {
     async (_name, visit) => {
       const { page } = app;
       const requests: string[] = [];
-      // Pictures come from the browser's cache or not, as it likes.
+      // Pictures come from the browser's cache or not, as it likes; code loads once.
       const onRequest = (request: { url(): string; method(): string }) => {
         const { pathname } = new URL(request.url());
-        if (!/^\/(__)?assets\//.test(pathname)) requests.push(`${request.method()} ${pathname}`);
+        if (!/^\/(__assets|assets|_expo)\//.test(pathname))
+          requests.push(`${request.method()} ${pathname}`);
       };
       page.on('request', onRequest);
       await visit.from?.enter(page);
