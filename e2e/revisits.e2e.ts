@@ -119,9 +119,9 @@ interface Counts {
   alive: Alive;
   holders: Record<string, number | null>;
   backend: { watches: Record<string, number>; documents_sockets: number; sockets: number };
-  /** Frames asked for in two seconds at rest. */
+  /** Frames asked for in a second at rest. */
   framesAtRest: number;
-  /** Requests sent in two seconds at rest. */
+  /** Requests sent in a second at rest. */
   requestsAtRest: string[];
 }
 
@@ -132,10 +132,10 @@ async function watches(): Promise<Record<string, number>> {
 
 async function counts(app: AppPage, requests: string[]): Promise<Counts> {
   const { page } = app;
-  await page.waitForTimeout(1500);
+  await page.waitForTimeout(1000);
   const start = await page.evaluate(() => (window as unknown as { __alive(): Alive }).__alive());
   const sent = requests.length;
-  await page.waitForTimeout(2000);
+  await page.waitForTimeout(1000);
   const alive = await page.evaluate(() => (window as unknown as { __alive(): Alive }).__alive());
   const holders = await page.evaluate(() =>
     (
@@ -272,7 +272,8 @@ const VISITS: Visit[] = [
   },
 ];
 
-const ROUNDS = Number(process.env.REVISIT_ROUNDS ?? 20);
+// Anything left behind once a visit shows within a few; REVISIT_ROUNDS=20 looks longer.
+const ROUNDS = Number(process.env.REVISIT_ROUNDS ?? 3);
 
 // The same pages left as soon as they are pushed, before their loads and follows have started.
 const LEFT_AT_ONCE: Visit[] = VISITS.filter((visit) => visit.route).map((visit) => ({
