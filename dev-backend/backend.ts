@@ -110,7 +110,8 @@ export async function createBackend({
     });
   });
   const refusedWatches = new Set<string>();
-  const served = serveDocuments(io.of('/documents'), documents, refusedWatches);
+  const snapshotGap = { ms: 0 };
+  const served = serveDocuments(io.of('/documents'), documents, refusedWatches, snapshotGap);
 
   const emitToBrands = (event: string, data: unknown) => io.to('brands').emit(event, data);
 
@@ -247,6 +248,7 @@ export async function createBackend({
       riderNotes.reset();
       faults.clear();
       refusedWatches.clear();
+      snapshotGap.ms = 0;
       replyDelayMs = 0;
       endSocketCut();
       homeNotices.reset();
@@ -309,6 +311,12 @@ export async function createBackend({
       const ms = controlMs(body);
       cutSockets(ms);
       return { body: { status: 'ok', ms } };
+    })
+    // Sends each connection's live-document snapshots "ms" milliseconds apart (at most a minute;
+    // 0 or a reset: at once).
+    .on('PUT', '/__control/snapshot-gap', ({ body }) => {
+      snapshotGap.ms = controlMs(body);
+      return { body: { status: 'ok', ms: snapshotGap.ms } };
     });
 
   let socketCut: ReturnType<typeof setTimeout> | null = null;

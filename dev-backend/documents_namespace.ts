@@ -38,16 +38,38 @@ export interface ServedDocuments {
   watchCounts(): Record<string, number>;
 }
 
+/**
+ * How far apart one connection's snapshots are sent (`ms`, 0 for at once): the watches of one
+ * document then hear of a change one after the other, as the live database's listeners may.
+ */
+export interface SnapshotGap {
+  ms: number;
+}
+
 export function serveDocuments(
   namespace: Namespace,
   documents: MemoryDocuments,
   refused: RefusedWatches = new Set(),
+  gap: SnapshotGap = { ms: 0 },
 ): ServedDocuments {
   const open = new Map<string, Map<string, WatchRequest>>();
   namespace.on('connection', (socket) => {
     const watches = new Map<string, Subscription>();
     const requests = new Map<string, WatchRequest>();
     open.set(socket.id, requests);
+    // The snapshots held back by the gap go out in the order they came.
+    let sent = Promise.resolve();
+    const sendSnapshot = (message: { watchId: string; snapshot: unknown }) => {
+      if (gap.ms <= 0) {
+        socket.emit('snapshot', message);
+        return;
+      }
+      const ms = gap.ms;
+      sent = sent.then(() => {
+        socket.emit('snapshot', message);
+        return new Promise((resolve) => setTimeout(resolve, ms));
+      });
+    };
 
     socket.on('watch', (request: unknown) => {
       if (!isWatch(request) || watches.has(request.watchId)) return;
@@ -67,7 +89,7 @@ export function serveDocuments(
         return;
       }
       const subscription = documents.documentSnapshots(request.collection, request.id).subscribe({
-        next: (snapshot) => socket.emit('snapshot', { watchId: request.watchId, snapshot }),
+        next: (snapshot) => sendSnapshot({ watchId: request.watchId, snapshot }),
         error: (error: unknown) =>
           socket.emit('watchError', { watchId: request.watchId, message: String(error) }),
       });

@@ -161,12 +161,16 @@ const CASES: [string, Case][] = [
         await groupWithBola();
         await groupBasket(app, 'guest');
       },
-      change: () => controlBackend('DELETE', `group/${GROUP}`),
-      // The basket's gone state; the completed dialog over it came in most runs, not in all.
+      // The page's and the listener's watches hear of it apart, the page's first.
+      change: async () => {
+        await controlBackend('PUT', 'snapshot-gap', { ms: 600 });
+        await controlBackend('DELETE', `group/${GROUP}`);
+      },
       shown: async (page) => {
         await page.getByTestId('group_basket.gone').waitFor({ timeout: 20_000 });
-        expect(await page.getByTestId('group_guest_completed').count()).toBeLessThanOrEqual(1);
+        await page.getByTestId('group_guest_completed').waitFor({ timeout: 20_000 });
       },
+      once: 'group_guest_completed',
     },
   ],
   [

@@ -42,7 +42,9 @@ export function useLiveGroup(groupId: string): LiveGroup {
   const asking = useRef(false);
 
   useEffect(() => {
-    if (order) takeGroupOrder(order, container);
+    // A gone group keeps the last one current: the phone's listener, which hears of it on its
+    // own, still knows the group as the phone's and shows the completed dialog.
+    if (order && !order.notFound) takeGroupOrder(order, container);
   }, [order, container]);
 
   useEffect(() => {

@@ -13,7 +13,11 @@ import {
 } from '../../../../../../test/fixtures/group_orders';
 import { freshPrefs } from '../../../../../../test/prefs';
 import { basKetOrderClear } from '../../../../../models/basket_order_model';
-import { groupOrderClear, type GroupOrderModel } from '../../../../../models/group_order_model';
+import {
+  groupOrderClear,
+  GroupOrderModel,
+  groupState,
+} from '../../../../../models/group_order_model';
 import type { Brand } from '../../../../../models/brand_model';
 import { parseWeekDays } from '../../../../../models/brand_weekday_model';
 import type { JsonMap } from '../../../../../models/json_reader';
@@ -22,6 +26,8 @@ import { createAppContainer } from '../../../../../provider/app_container';
 import { BrandListProvider } from '../../../../../provider/brand_list_provider';
 import { setAppContainer } from '../../../../../provider/holder_container';
 import { UserProvider } from '../../../../../provider/user_provider';
+import type { ServiceFactories } from '../../../../../services/service_factories';
+import { GroupGuestListener } from '../../components/group_guest_listener';
 import { GroupBasketGuestPage } from '../../guest/group_basket/group_basket_guest_page';
 import { GroupBasketHostPage } from './group_basket_host_page';
 
@@ -58,7 +64,8 @@ async function mount(
     },
   });
   const show = (doc: JsonMap) => act(() => snapshots.next(groupFor(viewer, doc)));
-  return { app, show, follows: () => follows };
+  const gone = () => act(() => snapshots.next(GroupOrderModel.notFoundOrder()));
+  return { app, show, gone, follows: () => follows };
 }
 
 describe("the host's main button", () => {
@@ -309,5 +316,32 @@ describe("another participant's part", () => {
     };
     expect(await quantityColour('jollof')).toBe('#FE2E0D');
     expect(await quantityColour('soap')).toBe('#0EA4FE');
+  });
+});
+
+describe("a group that ends under the guest's basket page", () => {
+  // The page and the phone's listener follow the document apart: either may hear of it first.
+  it.each([
+    ['the page hears of it first', ['page', 'listener']],
+    ['the listener hears of it first', ['listener', 'page']],
+  ])('shows the completed dialog once when %s', async (_, order) => {
+    const { app, show, gone } = await mount('user-bola', {});
+    await show(groupDocJson({ hostMeals, guests: [{ id: 'user-bola', firstName: 'Bola' }] }));
+    await screen.findByTestId('group_basket_guest');
+    expect(groupState.groupOrder.id).toBe('group-1');
+    const followed = new Subject<GroupOrderModel>();
+    const database = (() => ({ groupOrder: followed })) as unknown as ServiceFactories['database'];
+    const stop = new GroupGuestListener({
+      container: app.container,
+      services: { database, groupOrder: jest.fn() },
+    }).setUpListener('group-1', 'user-bola');
+    for (const who of order) {
+      if (who === 'page') await gone();
+      else await act(() => followed.next(GroupOrderModel.notFoundOrder()));
+    }
+    await screen.findByTestId('group_basket.gone');
+    await screen.findByText('Your group order has been completed');
+    expect(screen.getAllByTestId('group_guest_completed')).toHaveLength(1);
+    stop();
   });
 });
