@@ -298,4 +298,41 @@ describe('a guest pays their own share', () => {
     const planned = /status of 400|ERR_INTERNET_DISCONNECTED/;
     expect(bola.unexpectedErrors().filter((error) => !planned.test(error))).toEqual([]);
   });
+
+  it.each([
+    [
+      'cancels the group',
+      'group_guest_cancelled',
+      () => controlBackend('POST', `group/${GROUP}/cancel`),
+    ],
+    [
+      'completes the group',
+      'group_guest_completed',
+      () => controlBackend('DELETE', `group/${GROUP}`),
+    ],
+  ])(
+    'the card checkout of a share closes unpaid when the host %s under it',
+    async (_, dialog, change) => {
+      await seedGroup(true);
+      const bola = await open('dev-token-bola');
+      const page = bola.page;
+      await openGuestBasket(bola);
+      await openSelfCheckout(page);
+      await page.getByTestId('checkout_guest.add_bank_card').click();
+      const checkout = page.frameLocator('iframe');
+      await checkout.getByTestId('stand_in_checkout.pay').waitFor({ timeout: 20_000 });
+      await change();
+      await page.locator('iframe').waitFor({ state: 'detached', timeout: 20_000 });
+      await page.getByTestId(dialog).waitFor({ timeout: 20_000 });
+      await page.waitForTimeout(1000);
+      await shots(bola, `group_checkout_guest_${dialog}`)('card_checkout_closed');
+      expect(await page.getByTestId(dialog).count()).toBe(1);
+      const ledger = (await (await fetch(`${backendUrl()}__control/ledger`)).json()) as {
+        charges: unknown[];
+        shares: unknown[];
+      };
+      expect([ledger.charges, ledger.shares]).toEqual([[], []]);
+      noErrors();
+    },
+  );
 });

@@ -69,6 +69,8 @@ export interface ChargeCardArgs {
   voucher?: boolean;
   /** The provider's reference of a charge begun before; a new one when absent. */
   reference?: string;
+  /** Its abort closes the checkout unpaid, while it is open. */
+  signal?: AbortSignal;
 }
 
 export interface LaunchThePeerArgs {
@@ -300,13 +302,16 @@ export class PaymentService {
 
     let response: PaystackCheckoutResult;
     try {
-      response = await paystackCheckout({
-        publicKey: this.setting('PUBLIC_KEY'),
-        amountKobo: toKobo(args.amount),
-        email: email !== null && email.trim() !== '' ? email : kPlaceholderEmail,
-        reference,
-        metadata: { reference, customer, order },
-      });
+      response = await paystackCheckout(
+        {
+          publicKey: this.setting('PUBLIC_KEY'),
+          amountKobo: toKobo(args.amount),
+          email: email !== null && email.trim() !== '' ? email : kPlaceholderEmail,
+          reference,
+          metadata: { reference, customer, order },
+        },
+        args.signal,
+      );
     } catch (error) {
       Console.print(`card checkout failed: ${String(error)}`);
       args.onClose();

@@ -16,7 +16,8 @@ export type PaystackCheckoutResult =
 
 /** Paystack's card checkout. */
 export interface Paystack {
-  checkout(options: PaystackCheckoutOptions): Promise<PaystackCheckoutResult>;
+  /** An abort of `signal` closes the checkout as the user would. */
+  checkout(options: PaystackCheckoutOptions, signal?: AbortSignal): Promise<PaystackCheckoutResult>;
 }
 
 let current: Paystack | null = null;
@@ -35,8 +36,9 @@ export function setPaystack(next: Paystack | null): void {
 /** Runs Paystack's card checkout over the app; settles once the checkout has closed. */
 export function paystackCheckout(
   options: PaystackCheckoutOptions,
+  signal?: AbortSignal,
 ): Promise<PaystackCheckoutResult> {
-  return paystack().checkout(options);
+  return paystack().checkout(options, signal);
 }
 
 /** Why a checkout cannot start (nothing to charge, no key, no e-mail); null when it can. */

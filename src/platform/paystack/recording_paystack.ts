@@ -6,8 +6,12 @@ export class RecordingPaystack implements Paystack {
 
   constructor(private readonly answers: PaystackCheckoutResult[] = []) {}
 
-  async checkout(options: PaystackCheckoutOptions): Promise<PaystackCheckoutResult> {
+  async checkout(
+    options: PaystackCheckoutOptions,
+    signal?: AbortSignal,
+  ): Promise<PaystackCheckoutResult> {
     this.checkouts.push(options);
+    if (signal?.aborted) return { status: 'closed' };
     return this.answers.shift() ?? { status: 'closed' };
   }
 }

@@ -30,7 +30,7 @@ const METRICS = {
   insets: { top: 0, left: 0, right: 0, bottom: 0 },
 };
 
-function open(options = OPTIONS): Promise<PaystackCheckoutResult> {
+function open(options = OPTIONS, signal?: AbortSignal): Promise<PaystackCheckoutResult> {
   render(
     <SafeAreaProvider initialMetrics={METRICS}>
       <ModalHost />
@@ -38,7 +38,7 @@ function open(options = OPTIONS): Promise<PaystackCheckoutResult> {
   );
   let result!: Promise<PaystackCheckoutResult>;
   act(() => {
-    result = createPaystack().checkout(options);
+    result = createPaystack().checkout(options, signal);
   });
   return result;
 }
@@ -97,6 +97,19 @@ describe('Paystack checkout', () => {
       pagePosts('paystack.frame', { nonce: postedNonce('paystack.frame'), event: 'close' }),
     );
     await expect(result).resolves.toEqual({ status: 'closed' });
+  });
+
+  it('settles closed when its signal aborts, and opens nothing for one aborted before', async () => {
+    const paying = new AbortController();
+    const result = open(OPTIONS, paying.signal);
+    expect(screen.getByTestId('paystack.frame')).toBeTruthy();
+    act(() => paying.abort());
+    await expect(result).resolves.toEqual({ status: 'closed' });
+    expect(screen.queryByTestId('paystack.frame')).toBeNull();
+    await expect(createPaystack().checkout(OPTIONS, paying.signal)).resolves.toEqual({
+      status: 'closed',
+    });
+    expect(modals.isAnyOpen()).toBe(false);
   });
 
   it('opens nothing for an amount of 0', async () => {

@@ -11,16 +11,24 @@ import { PaystackView } from './paystack_view';
 /** The checkout as a full-screen overlay of the modal host; the back button closes it. */
 export function createPaystack(): Paystack {
   return {
-    async checkout(options) {
+    async checkout(options, signal) {
       const problem = paystackCheckoutProblem(options);
       if (problem !== null) return { status: 'closed', error: problem };
-      return modals.open<PaystackCheckoutResult>({
+      if (signal?.aborted) return { status: 'closed' };
+      const handle = modals.open<PaystackCheckoutResult>({
         kind: 'overlay',
         name: 'paystack.checkout',
         dismissible: true,
         dismissValue: { status: 'closed' },
         render: (close) => <PaystackView options={options} onResult={close} />,
-      }).result;
+      });
+      const abort = () => handle.close({ status: 'closed' });
+      signal?.addEventListener('abort', abort);
+      try {
+        return await handle.result;
+      } finally {
+        signal?.removeEventListener('abort', abort);
+      }
     },
   };
 }

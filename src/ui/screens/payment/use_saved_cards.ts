@@ -86,6 +86,7 @@ export type NewCardCharge = Pick<
   | 'reference'
   | 'voucher'
   | 'updateVoucher'
+  | 'signal'
 >;
 
 /**

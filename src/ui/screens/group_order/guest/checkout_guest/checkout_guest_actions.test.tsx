@@ -1,4 +1,4 @@
-import { NEVER, of } from 'rxjs';
+import { NEVER, of, ReplaySubject } from 'rxjs';
 
 import { groupDocumentJson } from '../../../../../../test/fixtures/orders';
 import { freshPrefs } from '../../../../../../test/prefs';
@@ -9,9 +9,11 @@ import { createAppContainer } from '../../../../../provider/app_container';
 import { BasketOrderProvider } from '../../../../../provider/basket_order_provider';
 import { PlacingOrder } from '../../../../../provider/placing_order';
 import { UserProvider } from '../../../../../provider/user_provider';
+import type { JsonMap } from '../../../../../models/json_reader';
+import type { ChargeCardArgs } from '../../../../../services/payment_service';
 import type { ServiceFactories } from '../../../../../services/service_factories';
 import { settleUnfinishedOrder } from '../../../checkout/checkout/unfinished_order';
-import { paySplitShare, SHARE_CHECK_WAIT_MS } from './checkout_guest_actions';
+import { payShareByNewCard, paySplitShare, SHARE_CHECK_WAIT_MS } from './checkout_guest_actions';
 
 describe('a share whose reply was lost', () => {
   it('ends with no telling, its record kept, when the group cannot be read either (offline)', async () => {
@@ -94,5 +96,64 @@ describe('a share whose reply was lost', () => {
     expect(outcome).toBe('found');
     expect(basketState.basketOrder.brands?.map((brand) => brand.id)).toEqual(['brand-own']);
     expect(PlacingOrder.record(true)).toBeNull();
+  });
+});
+
+describe('a new card for the share while the group changes', () => {
+  const guest = { id: 'guest-1', first_name: 'Bola' };
+  const entry = { id: 'sub-guest-1', user: guest, meals: [], group_guests_completed: false };
+  const live = { group_split: true, sub_calculated_order_ids: [entry] };
+  it.each([
+    ['closes the card checkout unpaid when the group ends', null, 'cancelled'],
+    ['closes it when the host cancels', { ...live, group_cancelled: true }, 'cancelled'],
+    [
+      'closes it when the host removes the guest',
+      { ...live, sub_calculated_order_ids: [], group_guests_removed_user_ids: ['guest-1'] },
+      'cancelled',
+    ],
+    [
+      'keeps it for another change, and the share is paid',
+      { ...live, total_amount: '9.0' },
+      'paid',
+    ],
+  ])('%s', async (_, changed, outcome) => {
+    await freshPrefs();
+    const container = createAppContainer();
+    await container.get(UserProvider).setId('guest-1');
+    // The document as a live follow gives it: its latest version first.
+    const snapshots = new ReplaySubject<GroupOrderModel>(1);
+    let opened: ChargeCardArgs | null = null;
+    let pay: () => void = () => {};
+    const chargeCard = (args: ChargeCardArgs) =>
+      new Promise<void>((resolve) => {
+        opened = args;
+        // The checkout: closed when its signal aborts, else paid when the guest pays.
+        args.signal?.addEventListener('abort', () => {
+          args.onClose();
+          resolve();
+        });
+        pay = () => {
+          args.onSuccess({ status: 'success' });
+          resolve();
+        };
+      });
+    const services = {
+      payment: () => ({ chargeCard, _getReference: () => 'ref-1' }),
+      database: () => ({ groupOrder: snapshots }),
+      brand: () => ({ getPaginatedOrdersFromDB: async () => ({ status: 'error' }) }),
+    } as unknown as ServiceFactories;
+    const context = { container, services, groupId: 'group-1', subOrderId: 'sub-guest-1' };
+    const paying = payShareByNewCard(context, {}, 2800);
+    const doc = (fields: JsonMap) =>
+      GroupOrderModel.fromTrackJson(groupDocumentJson(fields), 'guest-1');
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    expect(opened).not.toBeNull();
+    snapshots.next(doc(live));
+    expect(opened!.signal?.aborted).toBe(false);
+    snapshots.next(changed === null ? GroupOrderModel.notFoundOrder() : doc(changed));
+    if (!opened!.signal?.aborted) pay();
+    await expect(paying).resolves.toMatchObject({ kind: outcome });
+    // Nothing follows the group once the charge is over.
+    expect(snapshots.observed).toBe(false);
   });
 });

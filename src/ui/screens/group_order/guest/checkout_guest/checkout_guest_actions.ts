@@ -9,6 +9,7 @@ import { UserProvider } from '../../../../../provider/user_provider';
 import type { ServiceFactories } from '../../../../../services/service_factories';
 import { chargeReferenceFor, placeOnce } from '../../../checkout/checkout/place_once';
 import { chargeNewCard } from '../../../payment/use_saved_cards';
+import { guestPageShows } from '../group_basket/group_basket_guest_logic';
 import { type SplitPayArgs, splitPayVerdict } from './checkout_guest_logic';
 
 /** How paying a share ended: paid, refused with a text, the card checkout closed, or no telling. */
@@ -96,8 +97,36 @@ export function paySplitShare(context: ShareContext, args: SplitPayArgs): Promis
 }
 
 /**
+ * Follows the group's document while `charge` runs; a group that no longer takes the guest's share
+ * (ended, cancelled, or the guest removed) aborts it.
+ */
+async function whileGroupTakesShare<T>(
+  context: ShareContext,
+  charge: (signal: AbortSignal) => Promise<T>,
+): Promise<T> {
+  const userId = context.container.get(UserProvider).id;
+  const ended = new AbortController();
+  const follow = context.services
+    .database({ groupOCalculatedOrderId: context.groupId, userId })
+    .groupOrder.subscribe({
+      next: (group) => {
+        if (!guestPageShows(group)) ended.abort();
+      },
+      // Unread, the group is taken as it was.
+      error: (error: unknown) =>
+        Console.print(`The group order was not followed: ${String(error)}`),
+    });
+  try {
+    return await charge(ended.signal);
+  } finally {
+    follow.unsubscribe();
+  }
+}
+
+/**
  * The share by a new card through the card checkout, once: a charge still in flight for the
- * share keeps its reference, so the provider never takes it twice.
+ * share keeps its reference, so the provider never takes it twice. The checkout closes unpaid
+ * once the group no longer takes the share.
  */
 export function payShareByNewCard(
   context: ShareContext,
@@ -111,15 +140,18 @@ export function payShareByNewCard(
   return payShareOnce(
     context,
     async () => {
-      const outcome = await chargeNewCard(context.services, user, {
-        body,
-        amount,
-        isOrder: true,
-        calculatedOrderId: context.subOrderId,
-        guestSplit: true,
-        isDebtPayment: false,
-        reference,
-      });
+      const outcome = await whileGroupTakesShare(context, (signal) =>
+        chargeNewCard(context.services, user, {
+          body,
+          amount,
+          isOrder: true,
+          calculatedOrderId: context.subOrderId,
+          guestSplit: true,
+          isDebtPayment: false,
+          reference,
+          signal,
+        }),
+      );
       if (outcome.kind === 'paid') return { kind: 'paid' };
       if (outcome.kind === 'cancelled') return { kind: 'cancelled' };
       // A refused confirmation may follow a card that was charged: the document will tell.
