@@ -92,6 +92,39 @@ describe('the control route of the open watches', () => {
   });
 });
 
+describe('the snapshot gap control', () => {
+  it("sends one connection's snapshots of a change one after the other, in order, until reset", async () => {
+    const gap = (ms: number) =>
+      fetch(`${backend.url}__control/snapshot-gap`, {
+        method: 'PUT',
+        headers: { 'Content-Type': 'application/json' },
+        body: JSON.stringify({ ms }),
+      });
+    const adapter = new BackendDocuments(backend.url);
+    const seen: string[] = [];
+    const watches = ['page', 'listener'].map((who) =>
+      adapter
+        .documentSnapshots('config', 'config')
+        .subscribe((snapshot) => seen.push(`${who}:${snapshot.exists}`)),
+    );
+    try {
+      backend.documents.setDocument('config', 'config', { API_URL: 'https://one/' });
+      await waitFor(() => seen.length === 2);
+      await gap(1000);
+      backend.documents.deleteDocument('config', 'config');
+      await waitFor(() => seen.length === 3);
+      // The first of the two is out; the second is held.
+      expect(seen.slice(2)).toEqual(['page:false']);
+      await waitFor(() => seen.length === 4);
+      expect(seen.slice(2)).toEqual(['page:false', 'listener:false']);
+    } finally {
+      for (const watch of watches) watch.unsubscribe();
+      adapter.close();
+      await fetch(`${backend.url}__control/reset`, { method: 'POST' });
+    }
+  });
+});
+
 describe('one-time reads of the local back end', () => {
   it('send one request for reads of a document asked for while one runs, each with its copy', async () => {
     backend.documents.setDocument('zuzu_values', 'config', { showSchedule: true, list: [1] });
