@@ -7,9 +7,10 @@ import {
   closeBrowser,
   controlBackend,
   newAppPage,
+  sheetIn,
   webUrl,
 } from './browser';
-import { groupRequest, type Who } from './group_road';
+import { groupDocument, groupRequest, hostDue, hostSets, joinAs, type Who } from './group_road';
 import { advance, LAGOS, ONE_JOLLOF, openDashboard, openSavedBasket, openTracking } from './road';
 
 // The live pages across a lost mobile connection: the sockets' transports drop and stay refused
@@ -250,4 +251,44 @@ describe('live pages across a lost connection', () => {
     },
     90_000,
   );
+
+  it("the host's checkout: a guest left while cut, just before the lock, once reconnected", async () => {
+    await controlBackend('POST', 'group-order', { id: GROUP });
+    for (const [who, userId] of [
+      ['bola', BOLA],
+      ['chidi', 'user-chidi'],
+    ] as const) {
+      await joinAs(who, GROUP);
+      await controlBackend('POST', 'group-order/guest', {
+        groupId: GROUP,
+        userId,
+        meals: [{ id: 'meal-chicken-suya', quantity: 1 }],
+        completed: true,
+      });
+    }
+    await groupRequest('ada', 'POST', '/basket/edit', {
+      calculated_order_id: GROUP,
+      meals: [{ id: 'meal-chicken-suya', quantity: 1, addons: [] }],
+    });
+    await hostSets(GROUP, { group_host_ready: true });
+    app = await newAppPage({ token: 'dev-token-ada', position: LAGOS });
+    const { page } = app;
+    await groupBasket(app, 'host');
+    const stage = page.getByTestId('group_basket_host.stage_button');
+    await stage.getByText('Confirm group order', { exact: true }).waitFor({ timeout: 20_000 });
+    // Unheard of by the host's page, Bola leaves; the host locks and opens the checkout.
+    await whileCut(async () => {
+      await groupRequest('bola', 'POST', '/leave', { calculated_order_id: GROUP });
+      await stage.click();
+      await sheetIn(page.getByTestId('lock_sheet.continue'));
+      await page.getByTestId('lock_sheet.continue').click();
+      await page.waitForURL(/\/checkoutHost/, { timeout: 20_000 });
+    });
+    const total = Number((await groupDocument(GROUP))?.total_amount);
+    // Ada's suya and Chidi's.
+    expect(total).toBe(5600);
+    await hostDue(page, total);
+    await app.screenshot('socket_cut_host_checkout_guest_left');
+    expect(app.unexpectedErrors().filter((e) => !/WebSocket connection/.test(e))).toEqual([]);
+  }, 90_000);
 });

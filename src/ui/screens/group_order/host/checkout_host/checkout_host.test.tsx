@@ -1,5 +1,5 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
-import { NEVER, of } from 'rxjs';
+import { NEVER, of, Subject } from 'rxjs';
 
 import { renderScreenStack } from '../../../../../../test/fixtures/app_harness';
 import {
@@ -10,7 +10,11 @@ import {
 } from '../../../../../../test/fixtures/group_orders';
 import { recordingAnalytics } from '../../../../../../test/fixtures/recording_analytics';
 import { freshPrefs } from '../../../../../../test/prefs';
-import { groupOrderClear, groupState } from '../../../../../models/group_order_model';
+import {
+  groupOrderClear,
+  type GroupOrderModel,
+  groupState,
+} from '../../../../../models/group_order_model';
 import type { JsonMap } from '../../../../../models/json_reader';
 import { createAppContainer } from '../../../../../provider/app_container';
 import { UserProvider } from '../../../../../provider/user_provider';
@@ -277,5 +281,52 @@ describe('the host checkout by its address', () => {
       expect(screen.queryByText('Complete group order')).toBeNull();
     }
     expect(app.page().params).toEqual({ groupId: 'group-1' });
+  });
+});
+
+describe('the host checkout of a group held as the page opens', () => {
+  it('asks for the total its locked document gives later (a guest who left just before the lock), the wallet taken again', async () => {
+    await freshPrefs({ token: 'dev-token-ada' });
+    const container = createAppContainer();
+    await container.get(UserProvider).setId('user-ada');
+    await container.get(UserProvider).setWalletBalance(1000);
+    groupState.groupOrder = groupFor(
+      'user-ada',
+      groupDocJson({ group_locked: true, total_amount: '8400.0' }),
+    );
+    const snapshots = new Subject<GroupOrderModel>();
+    renderScreenStack({
+      container,
+      pages: { '/checkoutHost': ChekoutHostPage },
+      initialRoute: '/checkoutHost',
+      initialParams: { groupId: 'group-1' },
+      services: {
+        database: () => ({
+          groupOrder: snapshots,
+          getCurrentSurge: () => NEVER,
+          getOvenhallControlSetting: NEVER,
+        }),
+        authentication: () => ({
+          getUserData: async () => ({ status: 'success', balance: '1000.0', owe: '0' }),
+          isLocationinPolyson: async () => true,
+          showOrHideCash: async () => ({ show_cash: true, show_transfer: true }),
+        }),
+        payment: () => ({ getUserCards: async () => ({ status: 'success', data: [] }) }),
+      },
+    });
+    const due = () => screen.getByTestId('checkout_host.amount_due');
+    expect(await screen.findByTestId('checkout_host.amount_due')).toHaveTextContent('₦8,400.00');
+    fireEvent.press(await screen.findByTestId('checkout_host.wallet'));
+    await waitFor(() => expect(due()).toHaveTextContent('₦7,400.00'));
+    // Not locked yet in the document: the page keeps what it holds.
+    act(() => snapshots.next(groupFor('user-ada', groupDocJson({ total_amount: '5600.0' }))));
+    expect(due()).toHaveTextContent('₦7,400.00');
+    act(() =>
+      snapshots.next(
+        groupFor('user-ada', groupDocJson({ group_locked: true, total_amount: '5600.0' })),
+      ),
+    );
+    await waitFor(() => expect(due()).toHaveTextContent('₦4,600.00'));
+    expect(groupState.groupOrder.totalAmount).toBe(5600);
   });
 });

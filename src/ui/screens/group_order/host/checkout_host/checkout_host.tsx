@@ -78,6 +78,7 @@ import {
   isCompleteActive,
   participantsText,
   withCardsArrived,
+  withAmount,
   withChoice,
   withWallet,
 } from './checkout_host_logic';
@@ -116,8 +117,15 @@ export function ChekoutHostPage() {
       ? current
       : null;
   });
-  const document = useGroupDocument(services, held ? null : params.groupId, userId);
-  const group = held ?? document.order;
+  const document = useGroupDocument(services, params.groupId, userId);
+  // Held, the group still follows its document once that shows it locked: a guest who left just
+  // before the lock may be heard of only now.
+  const live = document.order;
+  const followed =
+    live !== null && !live.notFound && live.groupCancelled !== true && live.groupLocked === true
+      ? live
+      : null;
+  const group = held ? (followed ?? held) : live;
   const locked = group?.groupLocked === true || isLockedHere(params.groupId);
   const stillOpen = group?.isHost === true && !locked && group.groupCancelled !== true;
   useEffect(() => {
@@ -158,6 +166,7 @@ function HostCheckout({ group, amount }: { group: GroupOrderModel; amount: numbe
   useWatch(OvenhallProvider);
   const settings = useControlSettings();
   const [pay, setPay] = useState(() => initialHostPay(amount));
+  if (pay.amount !== amount) setPay(withAmount(pay, amount, balance));
   const [note, setNote] = useState(() => user.riderNote ?? '');
   const [loaded, setLoaded] = useState<Loaded>({
     cards: LOADING_CARDS,

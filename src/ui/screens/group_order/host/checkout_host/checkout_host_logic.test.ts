@@ -24,6 +24,7 @@ import {
   initialHostPay,
   isCompleteActive,
   participantsText,
+  withAmount,
   withCardsArrived,
   withChoice,
   withWallet,
@@ -346,5 +347,66 @@ describe('the event and the subtitle', () => {
       order_id: '',
       participants: '1',
     });
+  });
+});
+
+describe('a new amount to take', () => {
+  const card = (amount: number) => ({ ...initialHostPay(amount), selection: HostPay.card(1) });
+  it.each([
+    [
+      'without the wallet: the due follows, the card stays',
+      card(8400),
+      0,
+      false,
+      5600,
+      {
+        amountDue: 5600,
+        walletUsed: 0,
+        selection: 1,
+      },
+    ],
+    [
+      'with a part from the wallet: the wallet part again, the card stays',
+      card(8400),
+      1000,
+      true,
+      5600,
+      {
+        amountDue: 4600,
+        walletUsed: 1000,
+        selection: 1,
+      },
+    ],
+    [
+      'now within the balance: the wallet pays it all, the card kept for an untick',
+      card(8400),
+      6000,
+      true,
+      5600,
+      {
+        amountDue: 0,
+        walletUsed: 5600,
+        selection: HostPay.walletPaysAll,
+        cardBeforeWallet: 1,
+      },
+    ],
+    [
+      'now past the balance: the card chosen before the wallet comes back',
+      card(5600),
+      6000,
+      true,
+      8400,
+      {
+        amountDue: 2400,
+        walletUsed: 6000,
+        selection: 1,
+        cardBeforeWallet: null,
+      },
+    ],
+  ])('%s', (_case, state, balance, wallet, amount, expected) => {
+    const before = wallet ? withWallet(state, true, balance) : state;
+    const moved = withAmount(before, amount, balance);
+    expect(moved).toMatchObject({ amount, useWallet: wallet, ...expected });
+    expect(withAmount(moved, amount, balance)).toBe(moved);
   });
 });

@@ -106,6 +106,36 @@ export function withWallet(state: HostPayState, on: boolean, balance: number): H
   };
 }
 
+/**
+ * The amount to take has changed (the group's document moved on after the page opened): a ticked
+ * wallet is taken again from the balance over the new amount; the card chosen stays chosen.
+ */
+export function withAmount(state: HostPayState, amount: number, balance: number): HostPayState {
+  if (amount === state.amount) return state;
+  if (!state.useWallet) return { ...state, amount, amountDue: amount };
+  const walletUsed = Math.max(Math.min(balance, amount), 0);
+  const amountDue = amount - walletUsed;
+  const paidAll = state.selection === HostPay.walletPaysAll;
+  if (amountDue > 0) {
+    // The wallet no longer pays everything: the card chosen before it comes back.
+    const selection = paidAll ? (state.cardBeforeWallet ?? HostPay.newCard) : state.selection;
+    return { ...state, amount, walletUsed, amountDue, selection, cardBeforeWallet: null };
+  }
+  const cardBeforeWallet = paidAll
+    ? state.cardBeforeWallet
+    : state.selection >= 0
+      ? state.selection
+      : null;
+  return {
+    ...state,
+    amount,
+    walletUsed,
+    amountDue,
+    selection: HostPay.walletPaysAll,
+    cardBeforeWallet,
+  };
+}
+
 /** A row chosen by the user. */
 export function withChoice(state: HostPayState, selection: HostSelection): HostPayState {
   return { ...state, selection };
