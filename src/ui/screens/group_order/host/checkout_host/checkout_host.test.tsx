@@ -12,7 +12,7 @@ import { recordingAnalytics } from '../../../../../../test/fixtures/recording_an
 import { freshPrefs } from '../../../../../../test/prefs';
 import {
   groupOrderClear,
-  type GroupOrderModel,
+  GroupOrderModel,
   groupState,
 } from '../../../../../models/group_order_model';
 import type { JsonMap } from '../../../../../models/json_reader';
@@ -328,5 +328,8 @@ describe('the host checkout of a group held as the page opens', () => {
     );
     await waitFor(() => expect(due()).toHaveTextContent('₦4,600.00'));
     expect(groupState.groupOrder.totalAmount).toBe(5600);
+    // Paid for and completed, the document goes: the page keeps the last version.
+    act(() => snapshots.next(GroupOrderModel.notFoundOrder()));
+    expect(due()).toHaveTextContent('₦4,600.00');
   });
 });

@@ -125,7 +125,10 @@ export function ChekoutHostPage() {
     live !== null && !live.notFound && live.groupCancelled !== true && live.groupLocked === true
       ? live
       : null;
-  const group = held ? (followed ?? held) : live;
+  // The last version followed stays once the document goes (the group paid for and completed).
+  const [lastFollowed, setLastFollowed] = useState<GroupOrderModel | null>(null);
+  if (followed && followed !== lastFollowed) setLastFollowed(followed);
+  const group = held ? (followed ?? lastFollowed ?? held) : live;
   const locked = group?.groupLocked === true || isLockedHere(params.groupId);
   const stillOpen = group?.isHost === true && !locked && group.groupCancelled !== true;
   useEffect(() => {
