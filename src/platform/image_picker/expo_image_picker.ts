@@ -1,10 +1,11 @@
 import * as ExpoImagePicker from 'expo-image-picker';
 
 import type { ImagePicker, PickedImage } from './image_picker';
+import { pickedPicture, pickFailure } from './picked_picture';
 
 // The gallery's own editor crops while picking (3:2 on Android; iOS's editor always crops a
 // square), so `crop` hands the picked picture on as it is.
-export function createExpoImagePicker(): ImagePicker {
+export function createExpoImagePicker({ decodedOnly = false } = {}): ImagePicker {
   return {
     async pickImage(): Promise<PickedImage[]> {
       const result = await ExpoImagePicker.launchImageLibraryAsync({
@@ -12,18 +13,12 @@ export function createExpoImagePicker(): ImagePicker {
         allowsEditing: true,
         aspect: [3, 2],
         quality: 1,
+      }).catch((error: unknown) => {
+        throw pickFailure(error);
       });
       const asset = result.canceled ? undefined : result.assets[0];
       if (!asset) return [];
-      return [
-        {
-          uri: asset.uri,
-          width: asset.width,
-          height: asset.height,
-          fileName: asset.fileName ?? null,
-          mimeType: asset.mimeType ?? null,
-        },
-      ];
+      return [pickedPicture(asset, decodedOnly)];
     },
     async crop(image: PickedImage): Promise<PickedImage | null> {
       return image;

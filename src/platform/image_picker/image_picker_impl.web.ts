@@ -7,7 +7,8 @@ const expoPicker = lazyModule(() => import('./expo_image_picker'));
 
 export function createImagePicker(): ImagePicker {
   expoPicker.load().catch(() => undefined);
-  const picker = async () => (await expoPicker.load()).createExpoImagePicker();
+  // The browser reads the chosen file's size by decoding it: none means it is no picture.
+  const picker = async () => (await expoPicker.load()).createExpoImagePicker({ decodedOnly: true });
   return {
     pickImage: async () => (await picker()).pickImage(),
     crop: async (image) => (await picker()).crop(image),
