@@ -74,4 +74,50 @@ describe('own pictures for gift cards', () => {
     expect(await nextButton(page).isEnabled()).toBe(true);
     expect((await giftCards()).uploads).toEqual([]);
   });
+
+  it.each([
+    ['taken', 200],
+    ['refused', 500],
+  ])(
+    'a picture still going up as its card’s edit page closes, then %s, shows no alert and is no later card’s design',
+    async (name, status) => {
+      const { page } = app;
+      const shot = shots(app, `picture_uploads_left_${name}`);
+      await page.getByTestId('saved_gift_cards.paid.edit').click();
+      await page.getByTestId('edit_gift_card.upload').waitFor({ state: 'visible' });
+      let answered = () => {};
+      const answer = new Promise<void>((resolve) => {
+        answered = resolve;
+      });
+      let release = () => {};
+      const held = new Promise<void>((resolve) => {
+        release = resolve;
+      });
+      await page.route('**/upload?file', async (route) => {
+        await held;
+        await (status === 200 ? route.continue() : route.fulfill({ status, body: 'down' }));
+        answered();
+      });
+      await chooseFile(page, 'edit_gift_card.upload', {
+        name: 'own.png',
+        mimeType: 'image/png',
+        buffer: PNG,
+      });
+      await page.getByTestId('edit_gift_card.upload').getByText('Processing...').waitFor();
+      await page.getByTestId('edit_gift_card.header.close_button').click();
+      await page.getByTestId('edit_gift_card').waitFor({ state: 'detached' });
+      release();
+      await answer;
+      await page.waitForTimeout(1000);
+      await shot('after_reply');
+      expect(await page.getByTestId('alert').count()).toBe(0);
+      expect((await giftCards()).uploads).toHaveLength(status === 200 ? 1 : 0);
+
+      await page.getByTestId('saved_gift_cards.create').click();
+      await toDesignStep(page);
+      await shot('new_card_design');
+      expect(await page.getByTestId('gift_card_design.preview.picture').count()).toBe(0);
+      expect(await nextButton(page).isEnabled()).toBe(false);
+    },
+  );
 });

@@ -503,6 +503,37 @@ describe('the design picture', () => {
   });
 });
 
+describe('a picture put away while it goes up', () => {
+  it.each([
+    ['cleared by its page', (holder: GiftCardProvider) => holder.setSelectedImage()],
+    [
+      'cleared with the flow',
+      (holder: GiftCardProvider) => {
+        holder.reset();
+        jest.advanceTimersByTime(100);
+      },
+    ],
+  ])('%s leaves the draft and the saved answers alone', async (_, putAway) => {
+    const { service, holder } = created();
+    await holder.getImage();
+    let answer: (reply: ApiResponse<FileUpload>) => void = () => {};
+    service.uploadImageService.mockReturnValueOnce(
+      new Promise((resolve) => {
+        answer = resolve;
+      }),
+    );
+    const uploading = holder.uploadImage({ creating: true });
+    expect(holder.uploadingImg).toBe(true);
+    putAway(holder);
+    const draft = { ...holder.giftCardBody };
+    answer(ApiResponse.ok(FileUpload.fromJson({ url: 'https://files.example/late.png' })));
+    await uploading;
+    expect(holder.giftCardBody).toEqual(draft);
+    expect(holder.uploadingImg).toBe(false);
+    expect(storedAnswers()).toBeUndefined();
+  });
+});
+
 describe('saved answers, reset and sign-out', () => {
   it('puts the saved answers back into the body 200 ms after creation', async () => {
     await freshPrefs({ voucherUserResonse: JSON.stringify({ name: 'Wedding', amount: '9000' }) });

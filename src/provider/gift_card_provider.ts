@@ -633,7 +633,8 @@ export class GiftCardProvider extends ChangeNotifier {
 
   /**
    * Uploads `selectedImage` and puts its address in the body's "images"; while `creating`, the
-   * body is saved on the device too.
+   * body is saved on the device too. A picture put away while it went up (its page closed, the
+   * flow cleared) changes nothing once the reply comes.
    */
   async uploadImage({ creating = false }: { creating?: boolean } = {}): Promise<
     ApiResponse<FileUpload>
@@ -651,6 +652,10 @@ export class GiftCardProvider extends ChangeNotifier {
       }
       const url = reply.data?.url;
       if (url === null || url === undefined) throw new Error('The upload reply has no address');
+      if (this.selectedImage !== image) {
+        this.setUploadingImg(false);
+        return reply;
+      }
       this.uploadingImg = false;
       this.giftCardBody.images = [url];
       this.setSelectedImage();

@@ -54,7 +54,12 @@ function EditGiftCardTabview({
   image,
   edited,
   onDesign,
-}: TabProps & { edited: React.RefObject<Set<Edited>>; onDesign: () => void }) {
+  isOpen,
+}: TabProps & {
+  edited: React.RefObject<Set<Edited>>;
+  onDesign: () => void;
+  isOpen: () => boolean;
+}) {
   const cards = useWatch(GiftCardProvider);
   const card = cards.singleVoucherDetail;
   const listBusy = cards.voucherState === ViewState.busy;
@@ -82,7 +87,12 @@ function EditGiftCardTabview({
     const uploaded = await runRequest(() => cards.uploadImage(), {
       overlay: false,
       key: UPLOAD_KEY,
+      // Closed meanwhile: the upload's end belongs to no page on show.
+      onFailure: ({ text }) => {
+        if (isOpen()) void displayAlert({ title: 'Error', content: text, success: false });
+      },
     });
+    if (!isOpen()) return;
     if (uploaded) {
       designChosen();
       return;
@@ -297,6 +307,9 @@ function EditGiftCard({ id, keepFlow }: { id: string; keepFlow: boolean }) {
     return () => cancelAnimationFrame(frame);
   }, [cards, loadCard]);
 
+  // A picture still going up is put away with the page, however it closes.
+  useEffect(() => () => cards.setSelectedImage(), [cards]);
+
   const close = () => {
     nav.pop();
     if (keepFlow) return;
@@ -341,13 +354,19 @@ function EditGiftCard({ id, keepFlow }: { id: string; keepFlow: boolean }) {
               {...tabProps}
               edited={edited}
               onDesign={() => setDesignEdited(true)}
+              isOpen={isOpen}
             />
           ) : (
             <IncreaseGiftValueTabview {...tabProps} />
           )}
         </>
       ) : (
-        <EditGiftCardTabview {...tabProps} edited={edited} onDesign={() => setDesignEdited(true)} />
+        <EditGiftCardTabview
+          {...tabProps}
+          edited={edited}
+          onDesign={() => setDesignEdited(true)}
+          isOpen={isOpen}
+        />
       )}
     </View>
   );
