@@ -613,6 +613,37 @@ describe('saved cards and editing', () => {
     expect(within(upload).UNSAFE_getAllByType(PictureIcon)).toHaveLength(1);
   });
 
+  it('"Save Changes" waits for a picture going up after a design was chosen, then sends the picture', async () => {
+    const photo = { uri: 'file:///photo.jpg', width: 300, height: 200 };
+    const pictures = {
+      pickImage: async () => [photo],
+      crop: async () => photo,
+      fileSize: async () => 1000,
+    };
+    const { service } = await setUp({ route: '/editGiftCard', params: { id: 'v-ada' }, pictures });
+    let answer: (reply: ApiResponse<FileUpload>) => void = () => undefined;
+    service.uploadImageService.mockReturnValue(
+      new Promise((resolve) => {
+        answer = resolve;
+      }),
+    );
+    fireEvent.press(await screen.findByTestId('gift_card_design.plain.0'));
+    expect(screen.getByTestId('edit_gift_card.save')).toBeEnabled();
+    fireEvent.press(screen.getByTestId('edit_gift_card.upload'));
+    expect(await screen.findByText('Processing...')).toBeTruthy();
+    expect(screen.getByTestId('edit_gift_card.save')).toBeDisabled();
+    fireEvent.press(screen.getByTestId('edit_gift_card.save'));
+    await settle();
+    expect(service.editGiftCardService).not.toHaveBeenCalled();
+    await act(async () => answer(ApiResponse.ok(new FileUpload({ url: 'https://img/own.png' }))));
+    await waitFor(() => expect(screen.getByTestId('edit_gift_card.save')).toBeEnabled());
+    fireEvent.press(screen.getByTestId('edit_gift_card.save'));
+    expect(await screen.findByText('Gift Card updated successfully')).toBeTruthy();
+    expect(service.editGiftCardService.mock.calls).toEqual([
+      ['v-ada', { images: ['https://img/own.png'] }],
+    ]);
+  });
+
   it('a tap on "Upload Image" while the picture goes up picks and sends no second one', async () => {
     const photo = { uri: 'file:///photo.jpg', width: 300, height: 200 };
     const pictures = {

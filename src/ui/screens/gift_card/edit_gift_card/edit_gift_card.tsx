@@ -192,7 +192,8 @@ function EditGiftCardTabview({
       </ScrollView>
       <View style={styles.footer}>
         <GreenButtonWithChildWidget
-          active={cards.voucherEditBtnActive && !listBusy}
+          // Saved while a picture goes up, the card would keep its old design.
+          active={cards.voucherEditBtnActive && !listBusy && !cards.uploadingImg}
           radius={40}
           width="100%"
           onPressed={() => void save()}
