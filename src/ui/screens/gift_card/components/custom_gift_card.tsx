@@ -49,6 +49,9 @@ export function CustomGiftCard({
       {image ? (
         <Image
           source={{ uri: image }}
+          // Another design starts from the bare card: one that fails or is slow does not leave
+          // the one chosen before on show.
+          recyclingKey={image}
           contentFit="cover"
           style={StyleSheet.absoluteFill}
           testID={`${testID}.picture`}
