@@ -1,4 +1,11 @@
-import React, { useCallback, useEffect, useMemo, useState, useSyncExternalStore } from 'react';
+import React, {
+  useCallback,
+  useEffect,
+  useMemo,
+  useRef,
+  useState,
+  useSyncExternalStore,
+} from 'react';
 import {
   Animated,
   BackHandler,
@@ -18,6 +25,7 @@ import { CloseScope } from '../components/close_scope';
 import { OutOfReach } from '../components/common/out_of_reach';
 import { AppColors } from '../theme/app_colors';
 import { BackdropBlur } from './backdrop_blur';
+import { useDialogName } from './dialog_name';
 import { ModalEntryContext } from './modal_context';
 import {
   type ModalAnimation,
@@ -107,6 +115,11 @@ function ModalLayer({ entry }: { entry: ModalEntry }) {
   const appear = useState(() => new Animated.Value(animation === 'none' ? 1 : 0))[0];
   const drag = useState(() => new Animated.Value(0))[0];
   const [sheetHeight] = useState(() => new Latest(0));
+  const box = useRef<View>(null);
+  // A sheet or dialog is one to screen readers; an overlay (a toast, a spinner) says its own.
+  const isDialog = entry.kind !== 'overlay';
+  useDialogName(box, isDialog);
+  const asDialog = isDialog ? ({ role: 'dialog', 'aria-modal': true } as const) : {};
 
   useEffect(() => {
     if (animation === 'none') return;
@@ -157,6 +170,8 @@ function ModalLayer({ entry }: { entry: ModalEntry }) {
     });
     body = (
       <Animated.View
+        ref={box}
+        {...asDialog}
         style={[
           styles.sheet,
           {
@@ -175,6 +190,8 @@ function ModalLayer({ entry }: { entry: ModalEntry }) {
   } else {
     body = (
       <Animated.View
+        ref={box}
+        {...asDialog}
         pointerEvents="box-none"
         style={[
           entry.kind === 'overlay' ? StyleSheet.absoluteFill : styles.dialog,
