@@ -9,6 +9,7 @@ import { Meal } from '../models/meal_model';
 import { RadioButton } from './components/buttons/radio_button';
 import { MyCheckboxListTile } from './components/common/my_checkbox_list_tile';
 import { SurgeIcon } from './components/icons/surge_icon';
+import { FieldError } from './components/text_inputs/field_error';
 import { CardLogo } from './components/payment/card_logo';
 import { PaymentCardWidget } from './components/payment/payment_method_rows';
 import { AddOnSelection } from './screens/brand/components/add_on_selection';
@@ -111,6 +112,12 @@ describe('controls as the browser build draws them', () => {
       <StarRow key="s" value={4} size={20} testID="s" />,
       's',
       { role: 'img', 'aria-label': 'Rating: 4 of 5 stars', 'aria-valuenow': undefined },
+    ],
+    [
+      "a field's message",
+      <FieldError key="f" error="Phone number is required" testID="f" />,
+      'f.error',
+      { role: 'alert' },
     ],
     [
       'the selected mode pill',

@@ -13,12 +13,13 @@ export interface FieldErrorProps {
   numberOfLines?: number;
 }
 
-/** A form field's message in red under the field; nothing while it is valid. */
+/** A form field's message in red under the field, said as it shows; nothing while it is valid. */
 export function FieldError({ error, testID, numberOfLines }: FieldErrorProps) {
   if (!error) return null;
   return (
     <AppText
       testID={`${testID}.error`}
+      accessibilityRole="alert"
       numberOfLines={numberOfLines}
       style={[textStyle({ size: w(12), color: AppColors.red }), styles.error]}
     >
