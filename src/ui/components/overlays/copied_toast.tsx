@@ -14,7 +14,7 @@ export function showCopiedToast(): void {
     barrierColor: null,
     render: () => (
       <View style={styles.layer} pointerEvents="none">
-        <View style={styles.toast} testID="toast">
+        <View style={styles.toast} testID="toast" role="status" aria-live="polite">
           <AppText style={textStyle({ size: 14, color: AppColors.white })}>Copied!</AppText>
         </View>
       </View>
