@@ -120,6 +120,7 @@ export function RedCircleLikeButton({
         accessibilityRole="button"
         accessibilityLabel="Favourite"
         accessibilityState={{ selected: favourite }}
+        aria-pressed={favourite}
         onPress={press}
         style={[styles.surface, { width: size * 1.8, height: size * 1.8, borderRadius: size }]}
       >

@@ -116,6 +116,7 @@ export function LocationHeader({
     >
       <Pressable
         testID={`${testID}.location`}
+        accessibilityRole={onLocationTap ? 'button' : undefined}
         disabled={!onLocationTap}
         onPress={onLocationTap}
         style={[styles.row, styles.grow]}

@@ -98,7 +98,9 @@ function ModeChip({ chip, onTap, isShop }: { chip: Chip; onTap?: () => void; isS
   return (
     <Pressable
       testID={`mode_chip.${chip.key}`}
+      accessibilityRole="button"
       accessibilityState={{ selected: chip.selected }}
+      aria-pressed={chip.selected}
       onPress={onTap}
       disabled={!onTap}
       style={[
