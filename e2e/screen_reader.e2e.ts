@@ -1,0 +1,90 @@
+import type { Locator } from 'playwright-core';
+
+import { type AppPage, closeBrowser, controlBackend, newAppPage } from './browser';
+import { fillAndOpenBasket, LAGOS, openRoute, openSignIn, shots, signedInDashboard } from './road';
+
+/** The line a screen reader says for `target`: its role, name and state. */
+const said = async (target: Locator) =>
+  (await target.ariaSnapshot()).split('\n')[0].replace(/:$/, '');
+
+describe('the web build as a screen reader reads it', () => {
+  let app: AppPage;
+
+  beforeEach(() => controlBackend('POST', 'reset'));
+
+  afterEach(async () => {
+    expect(app.unexpectedErrors()).toEqual([]);
+    await app.context.close();
+  });
+
+  afterAll(closeBrowser);
+
+  it("says a field's message as it shows", async () => {
+    app = await newAppPage({ position: LAGOS });
+    await openSignIn(app);
+    await app.page.getByTestId('onboarding_login.sign_in_button').click();
+    await app.page
+      .getByRole('alert')
+      .filter({ hasText: 'Phone number is required' })
+      .waitFor({ state: 'visible' });
+    await app.screenshot('screen_reader_field_error');
+  });
+
+  it("says the dashboard's mode chips, location and hearts with their state", async () => {
+    app = await signedInDashboard();
+    const { page } = app;
+    const shot = shots(app, 'screen_reader_dashboard');
+    const shown = (testId: string) => page.getByTestId(testId).filter({ visible: true }).first();
+    await shown('mode_chip.delivery').waitFor({ timeout: 20_000 });
+    const heart = shown('brand_box.catalogue-suya-spot.heart');
+    await heart.scrollIntoViewIfNeeded();
+    await shot('at_rest');
+    for (const [testId, line] of [
+      ['mode_chip.delivery', '- button "Delivery" [pressed]'],
+      ['mode_chip.pickup', '- button "Pickup"'],
+      ['mode_chip.group', '- button "Group order"'],
+      ['brand_box.catalogue-suya-spot.heart', '- button "Favourite"'],
+    ]) {
+      expect([testId, await said(shown(testId))]).toEqual([testId, line]);
+    }
+    expect(await said(shown('location_header.location'))).toMatch(
+      /^- button "Deliver ASAP to 12 Admiralty Way/,
+    );
+
+    await heart.click();
+    await heart.and(page.locator('[aria-pressed="true"]')).waitFor({ timeout: 10_000 });
+    expect(await said(heart)).toBe('- button "Favourite" [pressed]');
+    await shot('favourite');
+  });
+
+  it('announces "Copied!" and names a sheet and a dialog by their titles', async () => {
+    app = await signedInDashboard();
+    const { page } = app;
+    const shot = shots(app, 'screen_reader_modals');
+    await fillAndOpenBasket(app);
+    await page.getByTestId('basket.header.right_button').click();
+    const question = page.getByRole('dialog', {
+      name: 'Are you sure you want to delete all items?',
+    });
+    await question.waitFor({ state: 'visible' });
+    expect(await question.getAttribute('aria-modal')).toBe('true');
+    await shot('delete_all');
+    await page.getByTestId('dialog.no_button').click();
+    await question.waitFor({ state: 'detached' });
+
+    await openRoute(page, '/referralPage');
+    await page.getByTestId('referral.copy').click();
+    await page.getByRole('status').filter({ hasText: 'Copied!' }).waitFor({ state: 'visible' });
+    await shot('copied');
+
+    await openRoute(page, '/walletIndex', { isBusinessWallet: false });
+    await page.getByTestId('wallet.apply_voucher').click();
+    const sheet = page.getByRole('dialog', { name: 'Apply Voucher' });
+    await sheet.waitFor({ state: 'visible' });
+    expect(await sheet.getAttribute('aria-modal')).toBe('true');
+    await sheet.getByRole('textbox', { name: 'Voucher code' }).waitFor();
+    await shot('voucher_sheet');
+    await page.getByTestId('apply_voucher_sheet.close').click();
+    await sheet.waitFor({ state: 'detached' });
+  });
+});
