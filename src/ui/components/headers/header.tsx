@@ -33,7 +33,7 @@ export interface HeaderProps {
 /** A pressable part of the header, or a plain view when a tap has nothing to do. */
 function tappable(onPress: (() => void) | undefined, testID: string, children: React.ReactNode) {
   return onPress ? (
-    <Pressable onPress={onPress} testID={testID}>
+    <Pressable onPress={onPress} testID={testID} accessibilityRole="button">
       {children}
     </Pressable>
   ) : (
