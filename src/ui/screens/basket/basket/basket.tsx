@@ -541,7 +541,8 @@ export function Basket() {
                   </AppText>
                 </View>
               ) : null}
-              <View style={[styles.line, amountLineGap]}>
+              {/* Said again when a later pricing changes it. */}
+              <View style={[styles.line, amountLineGap]} aria-live="polite" testID="basket.amount">
                 <AppText
                   testID="basket.amount_label"
                   style={[textStyle({ size: sp(16), weight: 500 }), styles.grow]}

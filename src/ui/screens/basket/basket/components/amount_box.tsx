@@ -56,7 +56,13 @@ export function AmountBox({ rows, onFees, onPoints }: AmountBoxProps) {
         );
         // Only the rows that explain themselves answer a tap; the others are plain rows.
         return help ? (
-          <Pressable key={row.key} testID={testID} onPress={help} style={styles.row}>
+          <Pressable
+            key={row.key}
+            testID={testID}
+            accessibilityRole="button"
+            onPress={help}
+            style={styles.row}
+          >
             {content}
           </Pressable>
         ) : (

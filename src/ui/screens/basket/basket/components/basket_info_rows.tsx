@@ -82,6 +82,7 @@ export function AddressRow({
   return (
     <Pressable
       testID="basket.address"
+      accessibilityRole={onPress ? 'button' : undefined}
       onPress={onPress}
       disabled={!onPress}
       style={[styles.row, dimmed ? styles.dim : null]}
@@ -102,7 +103,13 @@ export function AddressRow({
 /** The number the rider calls. */
 export function PhoneRow({ text, onPress }: { text: string; onPress?: () => void }) {
   return (
-    <Pressable testID="basket.phone" onPress={onPress} disabled={!onPress} style={styles.row}>
+    <Pressable
+      testID="basket.phone"
+      accessibilityRole={onPress ? 'button' : undefined}
+      onPress={onPress}
+      disabled={!onPress}
+      style={styles.row}
+    >
       {PhoneIcon.draw({ size: 20, color: AppColors.hintGrey })}
       <AppText numberOfLines={1} style={[line, styles.grow]} testID="basket.phone.text">
         {text}

@@ -16,7 +16,12 @@ const AMBER = '#F8A310';
 export function DiscountRow({ onTap, ...inputs }: DiscountRowInputs & { onTap: () => void }) {
   const view = discountRowView(inputs);
   return (
-    <Pressable testID="basket.discount_row" onPress={onTap} style={styles.row}>
+    <Pressable
+      testID="basket.discount_row"
+      accessibilityRole="button"
+      onPress={onTap}
+      style={styles.row}
+    >
       <View style={styles.grow}>
         <AppText
           testID="basket.discount_row.text"
