@@ -93,7 +93,7 @@ function AddCustomAddressPage() {
         />
         <Pressable
           testID="add_custom_address.search"
-          accessibilityRole="search"
+          accessibilityRole="button"
           onPress={() => void search()}
           style={[styles.searchBox, { marginHorizontal: w(20), paddingHorizontal: w(15) }]}
         >

@@ -49,6 +49,7 @@ export function BrandHeader({
       <View style={[styles.texts, { height: textBlock, paddingHorizontal: w(16) }]}>
         <AppText
           testID="brand_index.name"
+          accessibilityRole="header"
           numberOfLines={1}
           style={[textStyle({ size: sp(22), weight: 700 }), { marginRight: logo }]}
         >
@@ -81,7 +82,8 @@ export function BrandHeader({
         </View>
         <Pressable
           testID="brand_index.search"
-          accessibilityRole="search"
+          accessibilityRole="button"
+          accessibilityLabel="Search menu items"
           onPress={onSearch}
           style={[styles.search, { height: h(36), paddingHorizontal: w(10) }]}
         >

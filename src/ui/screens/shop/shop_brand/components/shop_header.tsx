@@ -52,6 +52,7 @@ export function ShopHeader({
         <View style={styles.row}>
           <AppText
             testID="shop_brand.name"
+            accessibilityRole="header"
             numberOfLines={1}
             style={[textStyle({ size: sp(22), weight: 700 }), styles.grow]}
           >
@@ -77,7 +78,8 @@ export function ShopHeader({
         </AppText>
         <Pressable
           testID="shop_brand.search"
-          accessibilityRole="search"
+          accessibilityRole="button"
+          accessibilityLabel="Search shop items"
           onPress={onSearch}
           style={[styles.search, { height: h(36), paddingHorizontal: w(10) }]}
         >
