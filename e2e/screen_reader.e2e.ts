@@ -1,7 +1,16 @@
 import type { Locator } from 'playwright-core';
 
-import { type AppPage, closeBrowser, controlBackend, newAppPage } from './browser';
-import { fillAndOpenBasket, LAGOS, openRoute, openSignIn, shots, signedInDashboard } from './road';
+import { SHOPS } from '../dev-backend/seed_shops';
+import { type AppPage, closeBrowser, controlBackend, newAppPage, webUrl } from './browser';
+import {
+  FIRST_BRAND,
+  fillAndOpenBasket,
+  LAGOS,
+  openRoute,
+  openSignIn,
+  shots,
+  signedInDashboard,
+} from './road';
 
 /** The line a screen reader says for `target`: its role, name and state. */
 const said = async (target: Locator) =>
@@ -28,6 +37,19 @@ describe('the web build as a screen reader reads it', () => {
       .filter({ hasText: 'Phone number is required' })
       .waitFor({ state: 'visible' });
     await app.screenshot('screen_reader_field_error');
+  });
+
+  it("makes the map page's search box a button", async () => {
+    app = await newAppPage();
+    const { page } = app;
+    await page.goto(webUrl());
+    await page.getByTestId('onboarding').waitFor({ state: 'visible', timeout: 20_000 });
+    await page.getByTestId('onboarding.main_button').click();
+    await page.getByTestId('no_location.manual_button').click();
+    const search = page.getByTestId('add_custom_address.search');
+    await search.waitFor();
+    expect(await said(search)).toBe('- button "Search house number & street name"');
+    await app.screenshot('screen_reader_map_search');
   });
 
   it("says the dashboard's mode chips, location and hearts with their state", async () => {
@@ -86,5 +108,52 @@ describe('the web build as a screen reader reads it', () => {
     await shot('voucher_sheet');
     await page.getByTestId('apply_voucher_sheet.close').click();
     await sheet.waitFor({ state: 'detached' });
+  });
+
+  it('heads the brand and shop pages with their names and makes their search boxes buttons', async () => {
+    app = await signedInDashboard();
+    const { page } = app;
+    for (const [route, brandId, page_, name, search] of [
+      ['/brandIndex', FIRST_BRAND, 'brand_index', "Mama Nkechi's Kitchen", 'Search menu items'],
+      ['/shopBrand', SHOPS.market, 'shop_brand', 'Lekki Fresh Market', 'Search shop items'],
+    ] as const) {
+      await openRoute(page, route, { brandId, categoryOffsets: [] });
+      const title = page.getByTestId(`${page_}.name`).filter({ visible: true }).first();
+      await title.waitFor({ timeout: 15_000 });
+      expect(await said(title)).toBe(`- heading "${name}" [level=1]`);
+      expect(await said(page.getByTestId(`${page_}.search`).first())).toBe(`- button "${search}"`);
+      await app.screenshot(`screen_reader_${page_}`);
+    }
+  });
+
+  it("says the basket's controls as buttons and its amount due as it changes", async () => {
+    app = await signedInDashboard();
+    const { page } = app;
+    const shot = shots(app, 'screen_reader_basket');
+    await fillAndOpenBasket(app);
+    const id = (testId: string) => page.getByTestId(testId);
+    for (const [testId, line] of [
+      ['basket.header.right_button', '- button "Delete all"'],
+      ['basket.discount_row', '- button "Add referral or discount code"'],
+      ['basket.address', '- button "12 Admiralty Way, Lekki Phase 1, Lagos, Nigeria"'],
+      ['basket.amount.delivery', '- button "Delivery fee ₦600.00"'],
+    ]) {
+      expect([testId, await said(id(testId))]).toEqual([testId, line]);
+    }
+
+    // The region stays through a pricing, so the new figure is read out.
+    const region = await id('basket.amount').elementHandle();
+    expect(await region?.getAttribute('aria-live')).toBe('polite');
+    const before = await id('basket.amount_due').innerText();
+    await id('basket.main_wallet').click();
+    await page.waitForFunction(
+      (old) => document.querySelector('[data-testid="basket.amount_due"]')?.textContent !== old,
+      before,
+    );
+    expect(await region?.evaluate((node) => [node.isConnected, node.textContent])).toEqual([
+      true,
+      expect.stringContaining(await id('basket.amount_due').innerText()),
+    ]);
+    await shot('wallet_used');
   });
 });
