@@ -32,6 +32,7 @@ function Circle({
   children,
   testID,
   label,
+  expanded,
 }: {
   width: number;
   height: number;
@@ -43,12 +44,14 @@ function Circle({
   children: React.ReactNode;
   testID?: string;
   label: string;
+  expanded?: boolean;
 }) {
   return (
     <Pressable
       testID={testID}
       accessibilityRole="button"
       accessibilityLabel={label}
+      aria-expanded={expanded}
       onPress={onPress}
       style={[
         styles.circle,
@@ -133,6 +136,8 @@ export interface CircleCaretButtonProps {
   discColor?: string;
   onPressed?: () => void;
   testID?: string;
+  /** Whether the section it folds is open: said to screen readers, and its name follows. */
+  expanded?: boolean;
 }
 
 function CaretDisc({
@@ -142,11 +147,15 @@ function CaretDisc({
   discColor = AppColors.red,
   onPressed,
   testID,
+  expanded,
 }: CircleCaretButtonProps & { icon: React.ComponentType<IconProps>; label: string }) {
+  // The caret's direction is each page's own; the name says what a press does.
+  const name = expanded === undefined ? label : expanded ? 'Collapse' : 'Expand';
   return (
     <Circle
       testID={testID}
-      label={label}
+      label={name}
+      expanded={expanded}
       width={w(30)}
       height={h(30)}
       radius={Math.max(w(30), h(30))}

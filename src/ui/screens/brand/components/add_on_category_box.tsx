@@ -68,6 +68,7 @@ export function AddOnCategoryBox({ category, selection, basket = false }: AddOnC
           expanded ? (
             <RedCircleCaretUpButton
               testID={`${testID}.collapse`}
+              expanded
               discColor={AppColors.white}
               iconColor={AppColors.red}
               onPressed={toggle}
@@ -75,6 +76,7 @@ export function AddOnCategoryBox({ category, selection, basket = false }: AddOnC
           ) : (
             <CircleCaretDownButton
               testID={`${testID}.expand`}
+              expanded={false}
               discColor={AppColors.white}
               iconColor={AppColors.red}
               onPressed={toggle}

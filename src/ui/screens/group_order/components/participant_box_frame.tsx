@@ -55,7 +55,12 @@ export function ParticipantBoxFrame({
             {formatCurrencyWithoutDecimal.format(subtotal)}
           </AppText>
           <View style={{ width: w(5) }} />
-          <Caret discColor={AppColors.white} iconColor={AppColors.red} onPressed={fold.toggle} />
+          <Caret
+            discColor={AppColors.white}
+            iconColor={AppColors.red}
+            expanded={!fold.folded}
+            onPressed={fold.toggle}
+          />
         </Pressable>
       </View>
       {fold.drawn ? (

@@ -71,7 +71,12 @@ export function GroupTrackingGuestBox({
             {formatCurrencyWithoutDecimal.format(participant.subtotal)}
           </AppText>
           <View style={{ width: w(5) }} />
-          <Caret discColor={AppColors.white} iconColor={AppColors.red} onPressed={toggle} />
+          <Caret
+            discColor={AppColors.white}
+            iconColor={AppColors.red}
+            expanded={!collapsed}
+            onPressed={toggle}
+          />
         </Pressable>
       </View>
       {drawn && (

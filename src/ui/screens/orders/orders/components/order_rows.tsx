@@ -208,10 +208,11 @@ export function OrderDateBox({ day }: { day: string }) {
           {dayHeader(day, Clock.now())}
         </AppText>
         {expanded ? (
-          <RedCircleCaretUpButton testID="order_day.fold" onPressed={() => fold(false)} />
+          <RedCircleCaretUpButton testID="order_day.fold" expanded onPressed={() => fold(false)} />
         ) : (
           <CircleCaretDownButton
             testID="order_day.unfold"
+            expanded={false}
             discColor="#F2F2F2"
             iconColor={AppColors.black}
             onPressed={() => fold(true)}

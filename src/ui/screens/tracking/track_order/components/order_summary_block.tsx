@@ -55,7 +55,12 @@ export function OrderSummaryBlock({ order }: { order: BasketOrderModel }) {
             {formatBrandItem(summaryCounts(order))}
           </AppText>
         </View>
-        <Caret discColor="#F4F4F4" iconColor={AppColors.red} onPressed={toggle} />
+        <Caret
+          discColor="#F4F4F4"
+          iconColor={AppColors.red}
+          expanded={expanded}
+          onPressed={toggle}
+        />
       </Pressable>
       {expanded && group && (
         <View testID="order_summary.participants" style={styles.bleed}>
