@@ -61,6 +61,7 @@ export function MealBlock({
       <View style={styles.nameRow}>
         <AppText
           testID="brand_sub_menu.name"
+          accessibilityRole="header"
           numberOfLines={2}
           style={[styles.name, textStyle({ size: sp(20), weight: 700, color: AppColors.black })]}
         >
@@ -73,7 +74,13 @@ export function MealBlock({
           {plain}
         </AppText>
       ) : (
-        <Pressable testID="brand_sub_menu.description_toggle" onPress={onToggleDescription}>
+        <Pressable
+          testID="brand_sub_menu.description_toggle"
+          // Only a long description opens and folds.
+          accessibilityRole={view.link ? 'button' : undefined}
+          aria-expanded={view.link ? expanded : undefined}
+          onPress={onToggleDescription}
+        >
           <AppText
             testID="brand_sub_menu.description"
             numberOfLines={view.maxLines}
