@@ -6,6 +6,7 @@ import {
   FIRST_BRAND,
   fillAndOpenBasket,
   LAGOS,
+  mealShareLink,
   openRoute,
   openSignIn,
   shots,
@@ -124,6 +125,27 @@ describe('the web build as a screen reader reads it', () => {
       expect(await said(page.getByTestId(`${page_}.search`).first())).toBe(`- button "${search}"`);
       await app.screenshot(`screen_reader_${page_}`);
     }
+  });
+
+  it('heads the meal sheet with its name and says whether each add-on section is open', async () => {
+    app = await newAppPage({ token: 'dev-token-ada', position: LAGOS });
+    const { page } = app;
+    await page.goto(mealShareLink());
+    const name = page.getByTestId('brand_sub_menu.name');
+    await name.waitFor({ timeout: 30_000 });
+    expect(await said(name)).toMatch(/^- heading "Jollof Special"/);
+    const fold = page.locator('[data-testid^="add_on_category"][data-testid$=".collapse"]').first();
+    await fold.waitFor({ timeout: 15_000 });
+    expect(await said(fold)).toBe('- button "Collapse" [expanded]');
+    const section = (await fold.getAttribute('data-testid'))!.replace(/\.collapse$/, '');
+    await fold.click();
+    const unfold = page.getByTestId(`${section}.expand`);
+    await unfold.waitFor();
+    expect([await said(unfold), await unfold.getAttribute('aria-expanded')]).toEqual([
+      '- button "Expand"',
+      'false',
+    ]);
+    await app.screenshot('screen_reader_meal_sheet');
   });
 
   it("says the basket's controls as buttons and its amount due as it changes", async () => {

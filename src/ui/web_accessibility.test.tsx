@@ -6,6 +6,7 @@ import TestRenderer, { act, type ReactTestInstance } from 'react-test-renderer';
 import { PaymentType } from '../enum/payment_type';
 import { MealAddOn } from '../models/meal_addon_model';
 import { Meal } from '../models/meal_model';
+import { CircleCaretDownButton, RedCircleCaretUpButton } from './components/buttons/circle_buttons';
 import { RadioButton } from './components/buttons/radio_button';
 import { MyCheckboxListTile } from './components/common/my_checkbox_list_tile';
 import { SurgeIcon } from './components/icons/surge_icon';
@@ -19,6 +20,7 @@ import type {
 } from './screens/brand/components/add_on_selection_model';
 import { MealAddOnBox } from './screens/brand/components/meal_add_on_box';
 import { TemplateContainer } from './screens/gift_card/create_gift_card/components/template_slider';
+import { MealBlock } from './screens/brand/brand_sub_menu/components/meal_block';
 import { MealHeart } from './screens/brand/brand_sub_menu/components/meal_heart';
 import { ModeSwitch } from './screens/basket/basket/components/basket_info_rows';
 import { DeliveryModeHeader } from './screens/location/components/delivery_mode_header';
@@ -50,6 +52,21 @@ function pageElement(renderer: TestRenderer.ReactTestRenderer, testID: string): 
 }
 
 const noop = () => undefined;
+
+/** The meal sheet's name and description block, its description `length` letters long. */
+function Description({ length, expanded }: { length: number; expanded: boolean }) {
+  const meal = new Meal({ id: 'm1', name: 'Jollof Special', description: 'a'.repeat(length) });
+  return (
+    <MealBlock
+      liveMeal={meal}
+      workingMeal={meal}
+      heart={null}
+      compact={false}
+      expanded={expanded}
+      onToggleDescription={noop}
+    />
+  );
+}
 
 /** A meal's tick-box add-on, its category and selection standing in by what the row reads. */
 function CheckRow() {
@@ -143,6 +160,42 @@ describe('controls as the browser build draws them', () => {
       />,
       'g',
       { role: 'radio', 'aria-checked': true, 'aria-label': 'Design 2' },
+    ],
+    [
+      'an open section, its caret pointing down',
+      <CircleCaretDownButton key="c" expanded onPressed={noop} testID="c" />,
+      'c',
+      { role: 'button', 'aria-label': 'Collapse', 'aria-expanded': true },
+    ],
+    [
+      'a folded section, its caret pointing up',
+      <RedCircleCaretUpButton key="c" expanded={false} onPressed={noop} testID="c" />,
+      'c',
+      { role: 'button', 'aria-label': 'Expand', 'aria-expanded': false },
+    ],
+    [
+      "the meal sheet's name",
+      <Description key="d" length={20} expanded={false} />,
+      'brand_sub_menu.name',
+      { role: 'heading' },
+    ],
+    [
+      'a long description, folded',
+      <Description key="d" length={200} expanded={false} />,
+      'brand_sub_menu.description_toggle',
+      { role: 'button', 'aria-expanded': false },
+    ],
+    [
+      'a long description, open',
+      <Description key="d" length={200} expanded />,
+      'brand_sub_menu.description_toggle',
+      { role: 'button', 'aria-expanded': true },
+    ],
+    [
+      'a short description, nothing to open',
+      <Description key="d" length={20} expanded={false} />,
+      'brand_sub_menu.description_toggle',
+      { role: undefined, 'aria-expanded': undefined },
     ],
     [
       "the meal's heart",
