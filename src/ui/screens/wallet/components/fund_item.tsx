@@ -10,7 +10,8 @@ import { textStyle } from '../../../theme/text_styles';
 export interface FundItemProps {
   /** Whole naira. */
   amount: number;
-  selected: boolean;
+  /** Absent where a preset only fills the field: then it is a plain button. */
+  selected?: boolean;
   fill: string;
   textColor: string;
   selectedFill: string;
@@ -28,18 +29,21 @@ export function FundItem({
   onTap,
   testID,
 }: FundItemProps) {
+  const chosen = selected === true;
   return (
     <Pressable
       testID={testID}
       onPress={onTap}
-      accessibilityState={{ selected }}
-      style={[styles.chip, { backgroundColor: selected ? selectedFill : fill }]}
+      accessibilityRole="button"
+      accessibilityState={{ selected: chosen }}
+      aria-pressed={selected}
+      style={[styles.chip, { backgroundColor: chosen ? selectedFill : fill }]}
     >
       <AppText
         style={textStyle({
           size: 14,
           weight: 500,
-          color: selected ? AppColors.white : textColor,
+          color: chosen ? AppColors.white : textColor,
         })}
       >
         {`₦${formatCurrencyWithoutDecimal.format(amount)}`}

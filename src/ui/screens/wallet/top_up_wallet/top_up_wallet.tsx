@@ -35,6 +35,7 @@ export function TopUpWallet() {
           <AppText style={textStyle({ size: 32, weight: 700, color: AppColors.black })}>₦</AppText>
           <TextInput
             testID="top_up_wallet.amount"
+            accessibilityLabel="Input the amount of cash you want to add to your Gustora wallet"
             autoFocus
             keyboardType="number-pad"
             value={text}
@@ -57,7 +58,6 @@ export function TopUpWallet() {
               key={preset}
               testID={`top_up_wallet.preset.${preset}`}
               amount={preset}
-              selected={false}
               fill={AppColors.paleGreen}
               textColor={AppColors.green}
               selectedFill={AppColors.green}
