@@ -28,10 +28,12 @@ export function GiftCardTabBar({
   testID,
 }: GiftCardTabBarProps) {
   return (
-    <View style={styles.bar}>
+    <View style={styles.bar} accessibilityRole="tablist">
       {titles.map((title, index) => (
         <Pressable
           key={title}
+          accessibilityRole="tab"
+          aria-selected={index === selected}
           style={[
             styles.label,
             index === selected && { borderBottomWidth: 2, borderBottomColor: underline },
@@ -57,7 +59,7 @@ export function GiftCardTabBar({
 /** The grey "Help" link of a header: the help page, in delivery mode. */
 export function HelpLink({ onTap, testID }: { onTap: () => void; testID: string }) {
   return (
-    <Pressable onPress={onTap} testID={testID} hitSlop={8}>
+    <Pressable onPress={onTap} testID={testID} accessibilityRole="button" hitSlop={8}>
       <AppText style={textStyle({ size: sp(14), color: AppColors.subtitleGrey })}>Help</AppText>
     </Pressable>
   );

@@ -18,7 +18,10 @@ import { OrderTabBar } from './order_tab_bar';
 export function TextHeader() {
   return (
     <View style={styles.header}>
-      <AppText style={textStyle({ size: sp(24), weight: 500, color: AppColors.black })}>
+      <AppText
+        accessibilityRole="header"
+        style={textStyle({ size: sp(24), weight: 500, color: AppColors.black })}
+      >
         Your orders
       </AppText>
     </View>

@@ -34,6 +34,7 @@ export function RecentTransaction() {
             style={styles.all}
             onPress={() => nav.push('/rewardTransactionHistory')}
             testID="rewards.view_all"
+            accessibilityRole="button"
           >
             <AppText style={textStyle({ size: sp(14), weight: 600, color: '#0EA4FE' })}>
               View all transactions

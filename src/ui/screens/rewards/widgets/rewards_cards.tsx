@@ -214,7 +214,12 @@ export function ClaimCreditPromptWidget({ rewards }: { rewards: RewardLoyaltyPro
         </AppText>
         for keeping your streak!
       </AppText>
-      <Pressable onPress={() => void claim()} testID="rewards.claim" hitSlop={8}>
+      <Pressable
+        onPress={() => void claim()}
+        testID="rewards.claim"
+        accessibilityRole="button"
+        hitSlop={8}
+      >
         <AppText style={textStyle({ size: sp(14), weight: 700, color: AppColors.blue })}>
           Claim Your Credit!
         </AppText>

@@ -22,6 +22,7 @@ export function StreakBannerWidget({ flameCount, currentStreak }: StreakBannerWi
     <Pressable
       style={styles.banner}
       testID="rewards.streak_banner"
+      accessibilityRole="button"
       onPress={() => nav.push('/viewStreaks', { flameCount, currentStreak })}
     >
       <View style={styles.top}>
