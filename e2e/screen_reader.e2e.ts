@@ -148,6 +148,51 @@ describe('the web build as a screen reader reads it', () => {
     await app.screenshot('screen_reader_meal_sheet');
   });
 
+  it("says the account pages' headings, tabs and buttons", async () => {
+    app = await signedInDashboard();
+    const { page } = app;
+    await page.getByTestId('dashboard.tab.orders').click();
+    await page.getByRole('heading', { name: 'Your orders' }).waitFor();
+
+    const pages: [string, [string, RegExp][]][] = [
+      [
+        '/savedGiftCards',
+        [
+          ['saved_gift_cards.tab.0', /^- tab "Paid \(\d+\)" \[selected\]$/],
+          ['saved_gift_cards.tab.1', /^- tab "Unpaid \(\d+\)"$/],
+        ],
+      ],
+      [
+        '/topUpWallet',
+        [
+          [
+            'top_up_wallet.amount',
+            /^- textbox "Input the amount of cash you want to add to your Gustora wallet"$/,
+          ],
+          ['top_up_wallet.preset.3000', /^- button "₦3,000"$/],
+        ],
+      ],
+      [
+        '/loyaltyRewardHome',
+        [
+          ['rewards_home.header.right_button', /^- button "Help"$/],
+          ['rewards.streak_banner', /^- button "GS Streaks View Streaks/],
+          ['rewards.claim', /^- button "Claim Your Credit!"$/],
+          ['rewards.view_all', /^- button "View all transactions"$/],
+        ],
+      ],
+    ];
+    for (const [route, controls] of pages) {
+      await openRoute(page, route);
+      for (const [testId, line] of controls) {
+        const control = page.getByTestId(testId).filter({ visible: true }).first();
+        await control.waitFor({ timeout: 15_000 });
+        expect([testId, await said(control)]).toEqual([testId, expect.stringMatching(line)]);
+      }
+      await app.screenshot(`screen_reader_${route.slice(1)}`);
+    }
+  });
+
   it("says the basket's controls as buttons and its amount due as it changes", async () => {
     app = await signedInDashboard();
     const { page } = app;

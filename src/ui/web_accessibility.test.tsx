@@ -25,6 +25,7 @@ import { MealHeart } from './screens/brand/brand_sub_menu/components/meal_heart'
 import { ModeSwitch } from './screens/basket/basket/components/basket_info_rows';
 import { DeliveryModeHeader } from './screens/location/components/delivery_mode_header';
 import { StarRow } from './screens/orders/components/star_row';
+import { FundItem } from './screens/wallet/components/fund_item';
 import { WalletImageCard } from './screens/wallet/components/wallet_cards';
 import { SlowNetworkBox } from './widgets/catalogue/status_boxes';
 
@@ -197,6 +198,23 @@ describe('controls as the browser build draws them', () => {
       'brand_sub_menu.description_toggle',
       { role: undefined, 'aria-expanded': undefined },
     ],
+    ...[true, false, undefined].map(
+      (selected): [string, React.ReactElement, string, Record<string, unknown>] => [
+        `an amount pill, selected ${String(selected)}`,
+        <FundItem
+          key="f"
+          amount={5000}
+          selected={selected}
+          fill="#EEFFEE"
+          textColor="#00AA00"
+          selectedFill="#00AA00"
+          onTap={noop}
+          testID="f"
+        />,
+        'f',
+        { role: 'button', 'aria-pressed': selected },
+      ],
+    ),
     [
       "the meal's heart",
       <MealHeart key="h" meal={new Meal({ id: 'm1' })} onToggled={() => Promise.resolve(true)} />,
