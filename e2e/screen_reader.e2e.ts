@@ -162,6 +162,7 @@ describe('the web build as a screen reader reads it', () => {
           ['saved_gift_cards.tab.1', /^- tab "Unpaid \(\d+\)"$/],
         ],
       ],
+      ['/redeemGiftCard', [['redeem_gift_card.help', /^- button "Help"$/]]],
       [
         '/topUpWallet',
         [
