@@ -20,6 +20,16 @@ describe('layout scaling', () => {
     Sizer.setScreenSize({ width: 0, height: 0 });
     expect(Sizer.screenSize).toEqual({ width: 207, height: 1792 });
   });
+
+  // A phone turned sideways or a wide window: twice as wide as the design, half as high.
+  it.each([
+    ['turned', { width: 828, height: 448 }, 10],
+    ['wide and tall', { width: 1656, height: 1792 }, 40],
+    ['narrow and tall', { width: 207, height: 1792 }, 10],
+  ])('sizes text by the smaller factor on a %s screen', (_, size, text) => {
+    Sizer.setScreenSize(size);
+    expect(Sizer.text(20)).toBe(text);
+  });
 });
 
 describe('formatBrandItem', () => {

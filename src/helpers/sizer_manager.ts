@@ -2,6 +2,8 @@ import { DESIGN_HEIGHT, DESIGN_WIDTH, sizer, type ScreenSize } from './size_calc
 
 let screen: ScreenSize = { width: DESIGN_WIDTH, height: DESIGN_HEIGHT };
 
+const factor = () => Math.min(screen.width / DESIGN_WIDTH, screen.height / DESIGN_HEIGHT);
+
 /**
  * Design lengths scaled to the current screen. The view layer feeds the screen size
  * (`Sizer.setScreenSize`) at start and on every window change; until then the scale is 1.
@@ -21,13 +23,16 @@ export const Sizer = {
   width(value: number): number {
     return sizer(true, value, screen);
   },
-  /** A text size: follows the width, as text never scales with the system font setting. */
+  /**
+   * A text size: the smaller of the two factors, so that text scaled on a wide or turned screen
+   * still fits the height-scaled boxes around it. The system font setting never scales it.
+   */
   text(value: number): number {
-    return sizer(true, value, screen);
+    return value * factor();
   },
   /** A corner radius: the smaller of the two factors. */
   radius(value: number): number {
-    return value * Math.min(screen.width / DESIGN_WIDTH, screen.height / DESIGN_HEIGHT);
+    return value * factor();
   },
   /** Back to the design size (tests). */
   reset(): void {
