@@ -1,4 +1,4 @@
-import React, { memo } from 'react';
+import React from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import type { Brand } from '../../../models/brand_model';
@@ -28,6 +28,7 @@ import { useListedItem } from './use_listed_item';
 import { useRedrawWhenChanged } from './use_availability';
 import { useOpenBrand } from './use_open_brand';
 import { useTileBasketValue } from './use_tile_basket';
+import { scaledMemo } from '../../theme/scaled_memo';
 
 const GREY = '#919191';
 const BRAND_NAME = 'Gustora Kitchen';
@@ -150,7 +151,7 @@ export interface BrandBoxProps {
   showMatchingMeals: boolean;
 }
 
-const MatchedMeal = memo(function MatchedMeal({ meal, brand }: { meal: Meal; brand: Brand }) {
+const MatchedMeal = scaledMemo(function MatchedMeal({ meal, brand }: { meal: Meal; brand: Brand }) {
   return <BrandMealMenuBox meal={useListedItem(meal, brand)} brand={brand} />;
 });
 
@@ -158,7 +159,7 @@ const MatchedMeal = memo(function MatchedMeal({ meal, brand }: { meal: Meal; bra
  * A kitchen brand's card in the search and filter results; a tap opens its menu. Drawn again
  * when its record changes, not with every list around it; its count in the basket on its own.
  */
-export const BrandBox = memo(function BrandBox({ brand, showMatchingMeals }: BrandBoxProps) {
+export const BrandBox = scaledMemo(function BrandBox({ brand, showMatchingMeals }: BrandBoxProps) {
   const open = useOpenBrand('brand');
   const testID = `brand_box.${brand.id}`;
   const meals = brand.searchMeals ?? [];

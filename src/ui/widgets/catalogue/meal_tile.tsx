@@ -49,6 +49,7 @@ import type { Swipe } from './meal_tile_swipe';
 import { useIdleUpgrade } from './use_idle_upgrade';
 import { useTileBasketValue } from './use_tile_basket';
 import { NewRibbon } from './shop_item_tiles';
+import { scaledMemo } from '../../theme/scaled_memo';
 
 const LIGHT_GREY = '#B5B5B5';
 const naira = (amount: string | null) =>
@@ -126,7 +127,7 @@ const samePanel = (a: Panel | null, b: Panel | null) =>
  * panel changes, not with the tile's count nor with a new record of the meal (the heart takes
  * that one itself).
  */
-const MealPicture = memo(
+const MealPicture = scaledMemo(
   function MealPicture({ imageUrl, panel, testID }: MealPictureProps) {
     return (
       <View style={[styles.picture, { width: w(100), height: w(100) }]}>
@@ -161,7 +162,7 @@ interface MealBodyProps {
  * The description and prices: drawn again only when they change, not with the count nor when a
  * fetch swaps in a record of the meal that shows the same.
  */
-const MealBody = memo(function MealBody({
+const MealBody = scaledMemo(function MealBody({
   description,
   amount,
   oldAmount,
@@ -205,7 +206,7 @@ function useTileCount(): number {
  * The swipe's pane, only while the meal is in the basket: without it the row has nothing to
  * slide open (its tap reads the tile's latest handler).
  */
-const DeletePane = memo(function DeletePane({
+const DeletePane = scaledMemo(function DeletePane({
   testID,
   onPress,
 }: {
@@ -233,7 +234,7 @@ function CountMark() {
 }
 
 /** The name line: the basket count in red, then the name. */
-const MealName = memo(function MealName({
+const MealName = scaledMemo(function MealName({
   name,
   isNew,
   testID,
@@ -374,6 +375,7 @@ function MealTileView({ brand, meal }: MealTileProps) {
 
   const pressIn = useCallback(() => setTouched(true), []);
   const pressOut = useCallback(() => setTouched(false), []);
+  const rowHeight = h(142);
   const body = useMemo(
     () => (
       <Pressable
@@ -381,7 +383,7 @@ function MealTileView({ brand, meal }: MealTileProps) {
         onPress={pressTile}
         onPressIn={pressIn}
         onPressOut={pressOut}
-        style={[styles.row, { height: h(142), opacity }]}
+        style={[styles.row, { height: rowHeight, opacity }]}
       >
         <CountMark />
         <View style={styles.texts}>
@@ -390,7 +392,7 @@ function MealTileView({ brand, meal }: MealTileProps) {
         <MealCorner testID={testID} />
       </Pressable>
     ),
-    [testID, pressTile, pressIn, pressOut, opacity],
+    [testID, pressTile, pressIn, pressOut, opacity, rowHeight],
   );
   // Only a meal in the basket has a pane for the swipe to slide open: the swipe comes with its
   // first line and stays, so that a count change does not draw it again.
@@ -417,7 +419,7 @@ function MealTileView({ brand, meal }: MealTileProps) {
 }
 
 /** Drawn again only when its meal or brand record changes (a live update swaps the meal). */
-export const MealTile = memo(MealTileView);
+export const MealTile = scaledMemo(MealTileView);
 
 const styles = StyleSheet.create({
   row: {

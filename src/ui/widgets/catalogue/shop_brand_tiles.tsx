@@ -1,4 +1,4 @@
-import React, { memo } from 'react';
+import React from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { ItemType } from '../../../enum/item_type';
@@ -19,6 +19,7 @@ import { ShopItemOuterBox } from './shop_item_tiles';
 import { useAvailabilityInputs, useAvailabilityTicker } from './use_availability';
 import { useListedItem } from './use_listed_item';
 import { useOpenBrand } from './use_open_brand';
+import { scaledMemo } from '../../theme/scaled_memo';
 
 const LIGHT_BLUE = '#DCF2F9';
 const GREY = '#919191';
@@ -68,7 +69,7 @@ const shopAssets = (brand: Brand) =>
     ? { loading: AppImages.shopBrandLoading, error: AppImages.shopBrandError }
     : { loading: AppImages.bannerLoading, error: AppImages.bannerError };
 
-export const StripItem = memo(function StripItem({
+export const StripItem = scaledMemo(function StripItem({
   item,
   shop,
 }: {

@@ -1,4 +1,4 @@
-import React, { memo, useEffect, useState } from 'react';
+import React, { useEffect, useState } from 'react';
 import { Animated, Pressable, StyleSheet, View } from 'react-native';
 
 import { formatCurrencyWithoutDecimal } from '../../../helpers/format_currency';
@@ -17,6 +17,7 @@ import { GreyscaleImage } from './greyscale_image';
 import { isPricedShopItem, type ShopAddState } from './tile_basket_rules';
 import { useTileNav } from './tile_navigation';
 import { useShopItemTile } from './use_shop_item_tile';
+import { scaledMemo } from '../../theme/scaled_memo';
 
 const GREEN = '#19D912';
 const GREY = '#BABABA';
@@ -97,7 +98,7 @@ function Stepper({ tile, testID }: { tile: ReturnType<typeof useShopItemTile>; t
 }
 
 /** The red "NEW" ribbon across a new item's or meal's top-left corner. */
-export const NewRibbon = memo(function NewRibbon() {
+export const NewRibbon = scaledMemo(function NewRibbon() {
   return (
     <View style={styles.ribbon}>
       <AppText style={textStyle({ size: sp(10), weight: 700, color: AppColors.white })}>

@@ -1,6 +1,5 @@
 import React, {
   Activity,
-  memo,
   startTransition,
   useCallback,
   useEffect,
@@ -90,6 +89,7 @@ import { shopBrandHeader } from './components/shop_brand_header';
 import { StreakProgressIndicatorWidget } from './components/streak_progress_indicator_widget';
 import { orderHeader } from './order_header';
 import { Pressable } from '../../../components/common/pressable';
+import { scaledMemo } from '../../../theme/scaled_memo';
 
 const FOOD_ACCENT: Accent = { color: '#FE2E0D', background: '#FFEFEF' };
 const SHOP_ACCENT: Accent = { color: '#0EA4FE', background: '#DCF2F9' };
@@ -105,18 +105,18 @@ const HEADER = {
 
 // The page's rows, each drawn again only when its own values change: a pricing redraws the
 // amounts, not the mode, schedule, address and phone rows.
-const ModeRow = memo(ModeSwitch);
-const AddressLine = memo(AddressRow);
-const PhoneLine = memo(PhoneRow);
-const CutleryRow = memo(CutleryTile);
-const FilledScheduleRow = memo(FilledSchedule);
-const NoScheduleRow = memo(NoSchedule);
-const DiscountLine = memo(DiscountRow);
-const AmountRows = memo(AmountBox);
-const StreakBar = memo(StreakProgressIndicatorWidget);
+const ModeRow = scaledMemo(ModeSwitch);
+const AddressLine = scaledMemo(AddressRow);
+const PhoneLine = scaledMemo(PhoneRow);
+const CutleryRow = scaledMemo(CutleryTile);
+const FilledScheduleRow = scaledMemo(FilledSchedule);
+const NoScheduleRow = scaledMemo(NoSchedule);
+const DiscountLine = scaledMemo(DiscountRow);
+const AmountRows = scaledMemo(AmountBox);
+const StreakBar = scaledMemo(StreakProgressIndicatorWidget);
 
 // The header drawn again only when its own values change.
-const BasketHeader = memo(Header);
+const BasketHeader = scaledMemo(Header);
 const selectHubId = (ovenhall: OvenhallProvider) => ovenhall.kitchen?.id ?? '';
 const selectHubAddress = (ovenhall: OvenhallProvider) => ovenhall.kitchen?.address ?? null;
 const selectPointRate = (rewards: RewardLoyaltyProvider) => rewards.exchangeRate?.rate;

@@ -1,4 +1,4 @@
-import React, { memo, useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import React, { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import {
   Animated,
   Dimensions,
@@ -7,6 +7,7 @@ import {
   View,
   type NativeScrollEvent,
   type NativeSyntheticEvent,
+  useWindowDimensions,
 } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { AnimatedFlashList, type FlashListProps, type FlashListRef } from '@shopify/flash-list';
@@ -51,6 +52,7 @@ import {
 import { BrandHeader } from './components/brand_header';
 import { CategoryChipBar } from './components/category_chip_bar';
 import { findOpenerBrand } from './opener_brand';
+import { scaledMemo } from '../../../theme/scaled_memo';
 
 const useNativeDriver = Platform.OS !== 'web';
 
@@ -81,7 +83,7 @@ const rowKey = (row: MenuRow, index: number) =>
     : `meal-${row.meal.id ?? ''}-${index}`;
 const rowType = (row: MenuRow) => row.kind;
 // The chips redraw when the centred chip or the categories change, not with the page's scroll.
-const ChipBar = memo(CategoryChipBar);
+const ChipBar = scaledMemo(CategoryChipBar);
 
 interface MenuMealTileProps {
   brand: Brand;
@@ -95,7 +97,11 @@ interface MenuMealTileProps {
  * them, which React cannot slice; a row's tile is drawn in a transition after its empty row of
  * the same height, so that the list's first rows (and those a scroll brings) render in slices.
  */
-const MenuMealTile = memo(function MenuMealTile({ brand, row, groupMode }: MenuMealTileProps) {
+const MenuMealTile = scaledMemo(function MenuMealTile({
+  brand,
+  row,
+  groupMode,
+}: MenuMealTileProps) {
   const select = useCallback(
     (lists: BrandListProvider) => listedMeal(lists, groupMode, brand, row),
     [groupMode, brand, row],
@@ -163,6 +169,12 @@ function BrandPage({ given }: { given: Brand }) {
   const background = expanded - chipBar;
 
   const list = useRef<FlashListRef<MenuRow>>(null);
+  // A window resized or a phone turned draws the shown rows again at the new scale.
+  const window = useWindowDimensions();
+  const listExtra = useMemo(
+    () => ({ brand, width: window.width, height: window.height }),
+    [brand, window.width, window.height],
+  );
   const [spy] = useState(() => new ScrollSpy(offsets, expanded, chipBar, h(spyLeadFor(notched))));
   const [centred, setCentred] = useState<{ index: number }>({ index: 0 });
   const [shrink, setShrink] = useState(false);
@@ -250,7 +262,8 @@ function BrandPage({ given }: { given: Brand }) {
     ),
     [brand, expanded, exploreMode, back, nav],
   );
-  const listFooter = useMemo(() => <View style={{ height: h(TAIL) }} />, []);
+  const tail = h(TAIL);
+  const listFooter = useMemo(() => <View style={{ height: tail }} />, [tail]);
 
   // Keyed by their record: a recycled cell must not keep the state of another meal's tile.
   const renderRow = useCallback(
@@ -279,7 +292,7 @@ function BrandPage({ given }: { given: Brand }) {
           ref={list}
           testID="brand_index.list"
           data={rowsDrawn ? rows : NO_ROWS}
-          extraData={brand}
+          extraData={listExtra}
           keyExtractor={rowKey}
           getItemType={rowType}
           renderItem={renderRow}

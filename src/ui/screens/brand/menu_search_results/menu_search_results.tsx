@@ -1,4 +1,4 @@
-import React, { memo, useRef, useState } from 'react';
+import React, { useRef, useState } from 'react';
 import { FlatList, StyleSheet, TextInput, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
@@ -21,6 +21,7 @@ import { NothingFound, SearchPrompt, SearchWaiting } from '../../search/componen
 import { useDebouncedSearch } from '../../search/use_debounced_search';
 import { findOpenerBrand, openerBrand } from '../brand_index/opener_brand';
 import { filterMenuSearchResults, getModel, MIN_QUERY_LENGTH } from './menu_search';
+import { scaledMemo } from '../../../theme/scaled_memo';
 
 /** Searches one brand's menu on the device, by phrase and then by word, as the user types. */
 export function MenuSearchResults() {
@@ -72,7 +73,7 @@ interface SearchBodyProps {
 }
 
 /** A found meal's row, drawn from the record the lists hold for it now. */
-const ResultMeal = memo(function ResultMeal({ meal, brand }: { meal: Meal; brand: Brand }) {
+const ResultMeal = scaledMemo(function ResultMeal({ meal, brand }: { meal: Meal; brand: Brand }) {
   return <MealTile meal={useListedItem(meal, brand)} brand={brand} />;
 });
 

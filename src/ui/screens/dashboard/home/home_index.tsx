@@ -1,5 +1,5 @@
 import { useIsFocused } from '@react-navigation/native';
-import React, { memo, useCallback, useEffect, useMemo, useReducer, useState } from 'react';
+import React, { useCallback, useEffect, useMemo, useReducer, useState } from 'react';
 import {
   FlatList,
   type FlatListProps,
@@ -63,6 +63,7 @@ import {
   sortedForFeed,
 } from './home_index_logic';
 import { KeyboardDismissArea } from '../../../components/common/keyboard_dismiss_area';
+import { scaledMemo } from '../../../theme/scaled_memo';
 
 export interface HomeIndexProps {
   setScrollController?: (controller: ScrollHandle) => void;
@@ -70,7 +71,7 @@ export interface HomeIndexProps {
 }
 
 // A card redraws only when its brand object is replaced (a socket update of that brand).
-const BrandRow = memo(function BrandRow({ brand }: { brand: Brand }) {
+const BrandRow = scaledMemo(function BrandRow({ brand }: { brand: Brand }) {
   return <BrandBox brand={brand} showMatchingMeals={false} />;
 });
 

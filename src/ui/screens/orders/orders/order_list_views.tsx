@@ -20,6 +20,7 @@ import { NoOrderWidget } from './components/no_order_widget';
 import { OnGoingOrderBox, OrderDateBox } from './components/order_rows';
 import type { OrderListPage, OrderListState } from './order_list_logic';
 import { useOrderListPage } from './use_order_list_page';
+import { scaledMemo } from '../../../theme/scaled_memo';
 
 /** Calls `onEnd` whenever the scroll reaches the end of the content. */
 function endOfScroll(onEnd: () => void) {
@@ -85,7 +86,7 @@ export function OngoingOrderView({ appeared = false }: { appeared?: boolean }) {
 
 // The lists below are drawn for the page's state as a transition hands it over: a notify redraws
 // the view above them at once (its state read synchronously) and them only once drawn.
-const OngoingOrderList = React.memo(function OngoingOrderList({
+const OngoingOrderList = scaledMemo(function OngoingOrderList({
   page,
   state,
 }: {
@@ -127,7 +128,7 @@ export function CompletedOrderView({
   return <CompletedOrderList page={page} state={state} setOrderController={setOrderController} />;
 }
 
-const CompletedOrderList = React.memo(function CompletedOrderList({
+const CompletedOrderList = scaledMemo(function CompletedOrderList({
   page,
   state,
   setOrderController,

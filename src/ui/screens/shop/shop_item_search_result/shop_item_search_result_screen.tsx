@@ -1,4 +1,4 @@
-import React, { memo, useRef, useState } from 'react';
+import React, { useRef, useState } from 'react';
 import { FlatList, StyleSheet, TextInput, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
@@ -21,11 +21,12 @@ import { NothingFound, SearchPrompt, SearchWaiting } from '../../search/componen
 import { filterShopItemSearchResultScreen, MIN_QUERY_LENGTH } from '../../search/search_rules';
 import { useDebouncedSearch } from '../../search/use_debounced_search';
 import { allShopItems, searchedShop } from './shop_item_search_result_logic';
+import { scaledMemo } from '../../../theme/scaled_memo';
 
 const TEST_ID = 'shop_item_search_result';
 const selectGroupMode = (user: UserProvider) => user.groupOrderMode === true;
 
-const ResultItem = memo(function ResultItem({ item, shop }: { item: Meal; shop: Brand }) {
+const ResultItem = scaledMemo(function ResultItem({ item, shop }: { item: Meal; shop: Brand }) {
   const meal = useListedItem(item, shop);
   return <ShopItemInnerBox meal={meal} brand={shop} />;
 });

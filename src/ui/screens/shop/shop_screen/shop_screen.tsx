@@ -1,4 +1,4 @@
-import React, { memo } from 'react';
+import React from 'react';
 import { FlatList, StyleSheet, View } from 'react-native';
 
 import { ItemType } from '../../../../enum/item_type';
@@ -27,6 +27,7 @@ import { HomeHeader } from '../../dashboard/home/components/home_header';
 import { PendingPaymentDashboardBox } from '../../dashboard/home/components/pending_payment_dashboard_box';
 import { ErrorBlock, useClosedNow, useRefresh } from '../../dashboard/home/home_index';
 import { feedBody, restaurantsBlock, sortedForFeed } from '../../dashboard/home/home_index_logic';
+import { scaledMemo } from '../../../theme/scaled_memo';
 
 const TEST_ID = 'shop_page';
 const PLACEHOLDERS = 5;
@@ -36,7 +37,7 @@ export interface ShopScreenProps {
 }
 
 // A card redraws only when its shop object is replaced (a live update of that shop).
-const ShopRow = memo(function ShopRow({ shop }: { shop: Brand }) {
+const ShopRow = scaledMemo(function ShopRow({ shop }: { shop: Brand }) {
   return <ShopBrandBox brand={shop} fromSearch={false} />;
 });
 

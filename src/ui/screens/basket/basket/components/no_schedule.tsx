@@ -1,13 +1,14 @@
-import React, { memo } from 'react';
+import React from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { AppText } from '../../../../components/texts/app_text';
 import { h, sp, w } from '../../../../theme/scale';
 import { textStyle } from '../../../../theme/text_styles';
 import { BasketEstimatedTimeWidget } from './basket_estimated_time_widget';
+import { scaledMemo } from '../../../../theme/scaled_memo';
 
 // The ASAP line draws again only with the mode.
-const EstimatedTime = memo(BasketEstimatedTimeWidget);
+const EstimatedTime = scaledMemo<{ isPickup?: boolean }>(BasketEstimatedTimeWidget);
 
 /**
  * The schedule row with nothing scheduled: the ASAP line in the basket's mode and, where the hub

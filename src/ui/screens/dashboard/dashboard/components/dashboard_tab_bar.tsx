@@ -8,6 +8,7 @@ import { h, w } from '../../../../theme/scale';
 import { textStyle } from '../../../../theme/text_styles';
 import type { TabColour, TabKey } from '../dashboard_logic';
 import { Path, Svg } from '../../../../components/icons/svg_shapes';
+import { scaledMemo } from '../../../../theme/scaled_memo';
 
 const ICONS: Record<TabKey, string> = {
   food: 'M8.1 13.34l2.83-2.83L3.91 3.5c-1.56 1.56-1.56 4.09 0 5.66l4.19 4.18zm6.78-1.81c1.53.71 3.68.21 5.27-1.38 1.91-1.91 2.28-4.65.81-6.12-1.46-1.46-4.2-1.1-6.12.81-1.59 1.59-2.09 3.74-1.38 5.27L3.7 19.87l1.41 1.41L12 14.41l6.88 6.88 1.41-1.41L13.41 13l1.47-1.47z',
@@ -53,7 +54,7 @@ const sameTabs = (a: TabBarItem[], b: TabBarItem[]) =>
  * The dashboard's bottom bar: fixed items, every label shown. Drawn again when what it shows
  * changes, not with each redraw of the dashboard while it loads.
  */
-export const DashboardTabBar = React.memo(
+export const DashboardTabBar = scaledMemo(
   TabBar,
   (a, b) =>
     a.selected === b.selected &&

@@ -1,4 +1,4 @@
-import React, { memo } from 'react';
+import React from 'react';
 import { Image, StyleSheet, View } from 'react-native';
 
 import { brandExample } from '../../../../../models/brand_model';
@@ -6,6 +6,7 @@ import { AppImages } from '../../../../components/images/app_images';
 import { HeaderText, MoreAmazingBrandText } from '../../../../components/texts/header_texts';
 import { w } from '../../../../theme/scale';
 import { BrandBoxShimmer } from '../../../../widgets/catalogue/brand_box_shimmer';
+import { scaledMemo } from '../../../../theme/scaled_memo';
 
 // The loading picture's own shape (600 x 300).
 const PICTURE_RATIO = 2;
@@ -36,7 +37,7 @@ export interface FeedSkeletonProps {
  * The home feed under its header while the hub's brands load. Memoised: the feed redraws with
  * every holder its load fills, and the skeleton's shimmers are a few hundred components.
  */
-export const FeedSkeleton = memo(function FeedSkeleton({
+export const FeedSkeleton = scaledMemo(function FeedSkeleton({
   testID = 'home_feed.skeleton',
   still = false,
 }: FeedSkeletonProps) {

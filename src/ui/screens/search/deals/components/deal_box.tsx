@@ -1,4 +1,4 @@
-import React, { memo } from 'react';
+import React from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { Image } from 'expo-image';
 
@@ -28,6 +28,7 @@ import {
   showsViewMenu,
   viewDealValues,
 } from '../deal_rules';
+import { scaledMemo } from '../../../../theme/scaled_memo';
 
 const noBrands: never[] = [];
 const LOGO = w(46);
@@ -75,7 +76,7 @@ export interface DealBoxProps {
 }
 
 /** One live deal: picture, count-down, logo, texts, the code and its buttons. */
-export const DealBox = memo(function DealBox({ deal, countDown }: DealBoxProps) {
+export const DealBox = scaledMemo(function DealBox({ deal, countDown }: DealBoxProps) {
   const foodBrands = useWatch(BrandListProvider, (l) => l.brandListProvider) ?? noBrands;
   const lists = useRead(BrandListProvider);
   const user = useRead(UserProvider);

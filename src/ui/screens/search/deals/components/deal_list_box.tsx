@@ -1,4 +1,4 @@
-import React, { memo, useEffect, useState } from 'react';
+import React, { useEffect, useState } from 'react';
 import { FlatList, StyleSheet, View } from 'react-native';
 
 import { Clock } from '../../../../../helpers/dates/clock';
@@ -10,6 +10,7 @@ import { h, sp, w } from '../../../../theme/scale';
 import { textStyle } from '../../../../theme/text_styles';
 import { countDownText, dealEntry, isLiveDeal } from '../deal_rules';
 import { DealBox, ShimmerDealBox } from './deal_box';
+import { scaledMemo } from '../../../../theme/scaled_memo';
 
 /** The offer tag over "No deals available", centred in the space left. */
 export function NoDeals() {
@@ -35,7 +36,10 @@ export interface DealListBoxProps {
  * The deals to show, judged again every second: a deal leaves within a second of its end and
  * comes within a second of its start. Memoised, so only its own timer redraws it.
  */
-export const DealListBox = memo(function DealListBox({ deals, footerHeight }: DealListBoxProps) {
+export const DealListBox = scaledMemo(function DealListBox({
+  deals,
+  footerHeight,
+}: DealListBoxProps) {
   const [, tick] = useState(0);
   useEffect(() => {
     const timer = setInterval(() => tick((n) => n + 1), 1000);
