@@ -38,7 +38,7 @@ import { runRequest } from '../../modal/run_request';
 import { AppText } from '../../components/texts/app_text';
 import { useServices } from '../../navigation/services_context';
 import { AppColors } from '../../theme/app_colors';
-import { h, sp, w } from '../../theme/scale';
+import { h, r, sp } from '../../theme/scale';
 import { textStyle } from '../../theme/text_styles';
 import { AvailabilityPanel } from './availability_panel';
 import { mealTileOpacity, mealTilePanel, type Panel } from './availability_rules';
@@ -129,13 +129,15 @@ const samePanel = (a: Panel | null, b: Panel | null) =>
  */
 const MealPicture = scaledMemo(
   function MealPicture({ imageUrl, panel, testID }: MealPictureProps) {
+    // A square that fits the height-scaled row on a wide or turned screen too.
+    const side = r(100);
     return (
-      <View style={[styles.picture, { width: w(100), height: w(100) }]}>
+      <View style={[styles.picture, { width: side, height: side }]}>
         <Picture
           testID={`${testID}.picture`}
           imageUrl={imageUrl}
-          width={w(100)}
-          height={w(100)}
+          width={side}
+          height={side}
           loadingImage={AppImages.cuisineLoading}
           errorImage={AppImages.cuisineError}
         />

@@ -1,0 +1,104 @@
+import type { Locator } from 'playwright-core';
+
+import { type AppPage, closeBrowser, controlBackend, newAppPage } from './browser';
+import { FIRST_BRAND, LAGOS, openOverDashboard } from './road';
+
+// Tablets, desktop windows and phones turned sideways: the design is drawn for 414 x 896 and
+// scaled to the window, which can change while a page is open.
+
+type Box = { x: number; y: number; width: number; height: number };
+
+const SCREENS: [name: string, width: number, height: number][] = [
+  ['a phone turned sideways', 896, 414],
+  ['a tablet', 768, 1024],
+  ['a desktop window', 1440, 900],
+];
+
+async function boxOf(locator: Locator): Promise<Box> {
+  const box = await locator.boundingBox();
+  if (!box) throw new Error('not drawn');
+  return box;
+}
+
+const overlaps = (a: Box, b: Box) =>
+  a.x < b.x + b.width && b.x < a.x + a.width && a.y < b.y + b.height && b.y < a.y + a.height;
+
+/** Whether a tap at the middle of `locator` lands on it, not on something drawn over it. */
+function tappable(locator: Locator): Promise<boolean> {
+  return locator.evaluate((node) => {
+    const { x, y, width, height } = node.getBoundingClientRect();
+    return node.contains(document.elementFromPoint(x + width / 2, y + height / 2));
+  });
+}
+
+// Meals of the first brand that can be ordered now, so that no sold-out panel lies over the heart.
+const MEALS = [
+  ['meal-jollof-special', 'Jollof Special'],
+  ['meal-fried-rice', 'Fried Rice and Turkey'],
+  ['meal-egusi', 'Egusi and Pounded Yam'],
+];
+
+/** The brand's first meal tiles on its menu: each keeps its texts and its picture in its row. */
+async function expectTilesApart(app: AppPage): Promise<void> {
+  for (const [id, mealName] of MEALS) {
+    const tile = app.page.getByTestId(`meal_tile.${id}`).first();
+    // Clear of the page's pinned bars at the top.
+    await tile.evaluate((node) => node.scrollIntoView({ block: 'center' }));
+    const row = await boxOf(tile);
+    const picture = await boxOf(app.page.getByTestId(`meal_tile.${id}.picture`).first());
+    expect(picture.y).toBeGreaterThanOrEqual(row.y - 0.5);
+    expect(picture.y + picture.height).toBeLessThanOrEqual(row.y + row.height + 0.5);
+    const name = await boxOf(tile.getByText(mealName, { exact: true }));
+    const description = await boxOf(tile.getByText(`${mealName} from Mama Nkechi's Kitchen`));
+    expect(overlaps(name, description)).toBe(false);
+    expect(await tappable(app.page.getByTestId(`meal_tile.${id}.heart`).first())).toBe(true);
+  }
+}
+
+describe('wide and turned screens', () => {
+  let app: AppPage;
+
+  beforeEach(() => controlBackend('POST', 'reset'));
+  afterEach(() => app.context.close());
+  afterAll(closeBrowser);
+
+  it.each(SCREENS)(
+    "on %s, the brand's menu rows keep their texts and pictures apart",
+    async (name, width, height) => {
+      app = await newAppPage({ token: 'dev-token-ada', position: LAGOS });
+      await app.page.setViewportSize({ width, height });
+      await openOverDashboard(app, '/brandIndex', { brandId: FIRST_BRAND });
+      await app.page.getByTestId('brand_index.name').waitFor({ timeout: 30_000 });
+      await expectTilesApart(app);
+      await app.screenshot(`wide_brand_${width}x${height}`);
+      expect(app.unexpectedErrors()).toEqual([]);
+    },
+  );
+
+  it('turned while the menu is open, then back, draws its rows at the size of the moment', async () => {
+    app = await newAppPage({ token: 'dev-token-ada', position: LAGOS });
+    await openOverDashboard(app, '/brandIndex', { brandId: FIRST_BRAND });
+    await app.page.getByTestId('brand_index.name').waitFor({ timeout: 30_000 });
+    const picture = app.page.getByTestId('meal_tile.meal-jollof-special.picture').first();
+    await picture.waitFor();
+    const upright = await boxOf(picture);
+    const header = app.page
+      .getByTestId('brand_index')
+      .locator('[data-testid^="meal_box."]')
+      .first();
+    const uprightHeader = await boxOf(header);
+    await app.page.setViewportSize({ width: 896, height: 414 });
+    await app.page.waitForTimeout(500);
+    await expectTilesApart(app);
+    await app.screenshot('wide_brand_turned');
+    await app.page.setViewportSize({ width: 414, height: 896 });
+    await app.page.waitForTimeout(500);
+    expect((await boxOf(picture)).width).toBeCloseTo(upright.width, 0);
+    expect((await boxOf(header)).height).toBeCloseTo(uprightHeader.height, 0);
+    await expectTilesApart(app);
+    await app.screenshot('wide_brand_turned_back');
+    await app.page.getByTestId('meal_tile.meal-jollof-special').first().click();
+    await app.page.getByTestId('brand_sub_menu.add_button').waitFor({ timeout: 15_000 });
+    expect(app.unexpectedErrors()).toEqual([]);
+  });
+});
