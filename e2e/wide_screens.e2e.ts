@@ -1,7 +1,7 @@
 import type { Locator } from 'playwright-core';
 
 import { type AppPage, closeBrowser, controlBackend, newAppPage } from './browser';
-import { FIRST_BRAND, LAGOS, openOverDashboard } from './road';
+import { FIRST_BRAND, LAGOS, openOverDashboard, openTracking } from './road';
 
 // Tablets, desktop windows and phones turned sideways: the design is drawn for 414 x 896 and
 // scaled to the window, which can change while a page is open.
@@ -101,4 +101,21 @@ describe('wide and turned screens', () => {
     await app.page.getByTestId('brand_sub_menu.add_button').waitFor({ timeout: 15_000 });
     expect(app.unexpectedErrors()).toEqual([]);
   });
+
+  it.each(SCREENS.slice(1).concat([['a wide desktop window', 1920, 1080]]))(
+    "on %s, the tracking page's music banner leaves the order's total readable",
+    async (name, width, height) => {
+      app = await newAppPage({ token: 'dev-token-ada', position: LAGOS });
+      await app.page.setViewportSize({ width, height });
+      await openTracking(app, 'order-map-delivery');
+      const banner = app.page.getByTestId('campaign_banner');
+      await banner.waitFor();
+      const total = app.page.getByTestId('amount.Total');
+      await total.evaluate((node) => node.scrollIntoView({ block: 'center' }));
+      await app.page.waitForTimeout(300);
+      expect(overlaps(await boxOf(total), await boxOf(banner))).toBe(false);
+      await app.screenshot(`wide_tracking_${width}x${height}`);
+      expect(app.unexpectedErrors()).toEqual([]);
+    },
+  );
 });

@@ -23,7 +23,7 @@ import { AppText } from '../../../components/texts/app_text';
 import { useStreamState, useStreamValue } from '../../../components/common/use_stream_value';
 import { useScreen } from '../../../navigation/use_screen';
 import { AppColors } from '../../../theme/app_colors';
-import { h, w } from '../../../theme/scale';
+import { h, r, w } from '../../../theme/scale';
 import { textStyle } from '../../../theme/text_styles';
 import { AwaitingPayment } from './components/awaiting_payment';
 import { AwaitingPaymentCardOption } from './components/awaiting_payment_card_option';
@@ -195,17 +195,19 @@ function CampaignBanner({
   // The page may stay open for hours: the banner comes and goes with its window.
   useRedrawWhenChanged(() => read() !== null, banner !== null);
   if (!banner) return null;
+  // Scaled by the smaller factor: a wide window's cover would lift the banner over the order.
+  const cover = r(50);
   return (
     <Pressable testID="campaign_banner" style={styles.banner} onPress={() => onTap(banner)}>
       <AppText style={textStyle({ size: h(13), color: AppColors.black })}>
         {banner.promoText}
       </AppText>
       <View style={[styles.row, styles.gap]}>
-        <View style={styles.cover}>
+        <View style={[styles.cover, { width: cover, height: cover }]}>
           <MyCachedNetworkImage
             imageUrl={banner.imageUrl}
-            width={w(50)}
-            height={w(50)}
+            width={cover}
+            height={cover}
             fit="cover"
             fadeInDuration={50}
             loadingImage={AppImages.cuisineLoading}
@@ -298,6 +300,6 @@ const styles = StyleSheet.create({
     borderRadius: 12,
     padding: 12,
   },
-  cover: { width: w(50), height: w(50), borderRadius: 8, overflow: 'hidden' },
+  cover: { borderRadius: 8, overflow: 'hidden' },
   bannerText: { flex: 1, marginLeft: 10 },
 });
