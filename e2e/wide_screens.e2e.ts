@@ -1,7 +1,15 @@
 import type { Locator } from 'playwright-core';
 
-import { type AppPage, closeBrowser, controlBackend, newAppPage } from './browser';
-import { FIRST_BRAND, LAGOS, openOverDashboard, openTracking } from './road';
+import { type AppPage, closeBrowser, controlBackend, newAppPage, sheetIn } from './browser';
+import { openHomeAt, TUESDAY_10_00 } from './hub_clock';
+import {
+  addMeal,
+  brandShareLink,
+  FIRST_BRAND,
+  LAGOS,
+  openOverDashboard,
+  openTracking,
+} from './road';
 
 // Tablets, desktop windows and phones turned sideways: the design is drawn for 414 x 896 and
 // scaled to the window, which can change while a page is open.
@@ -118,4 +126,24 @@ describe('wide and turned screens', () => {
       expect(app.unexpectedErrors()).toEqual([]);
     },
   );
+
+  it("turned while the pre-order's scheduler is open, keeps its Confirm within reach", async () => {
+    app = await openHomeAt(TUESDAY_10_00);
+    await app.page.goto(brandShareLink('brand-bole-corner'));
+    await app.page.getByTestId('brand_index.name').waitFor({ timeout: 30_000 });
+    await addMeal(app, 'meal-bole-fish', []);
+    const confirm = app.page.getByTestId('brand_schedule_sheet.confirm');
+    await sheetIn(confirm);
+    await app.page.setViewportSize({ width: 896, height: 414 });
+    await app.page.waitForTimeout(500);
+    // As the user scrolls: a script's scroll would move boxes that clip what they hold.
+    await app.page.mouse.move(448, 300);
+    for (let i = 0; i < 5; i += 1) await app.page.mouse.wheel(0, 300);
+    await app.page.waitForTimeout(300);
+    const box = await boxOf(confirm);
+    expect(box.y + box.height).toBeLessThanOrEqual(414);
+    expect(await tappable(confirm)).toBe(true);
+    await app.screenshot('wide_scheduler_turned');
+    expect(app.unexpectedErrors()).toEqual([]);
+  });
 });

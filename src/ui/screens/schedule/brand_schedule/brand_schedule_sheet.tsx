@@ -84,7 +84,8 @@ export function PlatterScheduler({ callback, close }: PlatterSchedulerProps) {
   };
 
   return (
-    <View style={styles.sheet} testID="brand_schedule_sheet">
+    // Sized while drawn: a window resized or a phone turned keeps Confirm within the sheet.
+    <View style={[styles.sheet, { height: h(700) }]} testID="brand_schedule_sheet">
       <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
         <PlatterInfoBox />
         <DatePicker
@@ -141,7 +142,7 @@ export function displayBrandScheduleBottomSheet(callback: () => void): Promise<v
 const line = textStyle({ size: sp(15), weight: 500, color: AppColors.hintGrey });
 
 const styles = StyleSheet.create({
-  sheet: { height: h(700), backgroundColor: AppColors.white },
+  sheet: { backgroundColor: AppColors.white },
   content: { paddingTop: h(20), paddingBottom: h(20) },
   info: {
     alignSelf: 'center',
