@@ -146,4 +146,32 @@ describe('wide and turned screens', () => {
     await app.screenshot('wide_scheduler_turned');
     expect(app.unexpectedErrors()).toEqual([]);
   });
+
+  it("turned while a shop's page is open, draws its header across the new width on the same picture", async () => {
+    app = await newAppPage({ token: 'dev-token-ada', position: LAGOS });
+    await openOverDashboard(app, '/shopBrand', { brandId: 'shop-lekki-fresh-market' });
+    const header = app.page.getByTestId('header_food_box').first();
+    const share = app.page.getByTestId('header_food_box.share');
+    await share.waitFor();
+    // On its second picture, once the header has paged on by itself.
+    await app.page.getByTestId('header_food_box.dot.1.shown').waitFor({ timeout: 10_000 });
+    for (const [width, height] of [
+      [896, 414],
+      [414, 896],
+    ]) {
+      await app.page.setViewportSize({ width, height });
+      await app.page.waitForTimeout(500);
+      expect((await boxOf(header)).width).toBeCloseTo(width, 0);
+      const button = await boxOf(share);
+      expect(button.x + button.width).toBeLessThanOrEqual(width);
+      expect(await tappable(share)).toBe(true);
+      const pictures = await app.page
+        .getByTestId('header_food_box.picture')
+        .evaluateAll((nodes) => nodes.map((node) => node.getBoundingClientRect().x));
+      // Still on its second picture.
+      expect(pictures[1]).toBeCloseTo(0, 0);
+      await app.screenshot(`wide_shop_${width}x${height}`);
+    }
+    expect(app.unexpectedErrors()).toEqual([]);
+  });
 });

@@ -1,5 +1,6 @@
 import { NavigationRouteContext, useRoute } from '@react-navigation/native';
 import { useContext, useMemo } from 'react';
+import { useWindowDimensions } from 'react-native';
 
 import { type Nav, navFor, rootNav, type ScreenNav } from '../../core/navigation_ref';
 import { ownParams, type RootStackParamList, type RouteName } from '../../core/routes';
@@ -19,6 +20,9 @@ export function useScreen<R extends RouteName>(): Screen<R> {
   const services = useServices();
   const nav = useMemo(() => navFor<R>(route.key), [route.key]);
   const params = useMemo(() => ownParams<RootStackParamList[R]>(route.params), [route.params]);
+  // The navigator keeps its pages as drawn: a window resized or a phone turned draws the page
+  // again, at the scale of its new size.
+  useWindowDimensions();
   return { params, nav, services };
 }
 
