@@ -174,4 +174,21 @@ describe('wide and turned screens', () => {
     }
     expect(app.unexpectedErrors()).toEqual([]);
   });
+
+  it.each(SCREENS)(
+    "on %s, a search's matched meal keeps its picture within its card",
+    async (name, width, height) => {
+      app = await newAppPage({ token: 'dev-token-ada', position: LAGOS });
+      await app.page.setViewportSize({ width, height });
+      await openOverDashboard(app, '/searchResults', { query: 'jollof' });
+      const card = app.page.getByTestId('brand_meal_menu_box.meal-jollof-special').first();
+      await card.waitFor({ timeout: 20_000 });
+      const cardBox = await boxOf(card);
+      const picture = await boxOf(card.locator('img').first());
+      expect(picture.y).toBeGreaterThanOrEqual(cardBox.y - 0.5);
+      expect(picture.y + picture.height).toBeLessThanOrEqual(cardBox.y + cardBox.height + 0.5);
+      await app.screenshot(`wide_search_${width}x${height}`);
+      expect(app.unexpectedErrors()).toEqual([]);
+    },
+  );
 });

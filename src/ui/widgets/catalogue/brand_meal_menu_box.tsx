@@ -11,7 +11,7 @@ import { MyCachedNetworkImage } from '../../components/images/my_cached_network_
 import { AppText } from '../../components/texts/app_text';
 import { useServices } from '../../navigation/services_context';
 import { AppColors } from '../../theme/app_colors';
-import { h, sp, w } from '../../theme/scale';
+import { h, r, sp, w } from '../../theme/scale';
 import { textStyle } from '../../theme/text_styles';
 import {
   isMealMenuDisabled,
@@ -47,6 +47,8 @@ export function BrandMealMenuBox({ meal, brand }: BrandMealMenuBoxProps) {
     openMealSheet(meal, brand);
   };
 
+  // A square that fits the height-scaled card on a wide or turned screen too.
+  const side = r(90);
   return (
     <Pressable
       testID={testID}
@@ -72,11 +74,11 @@ export function BrandMealMenuBox({ meal, brand }: BrandMealMenuBoxProps) {
           <AppText style={{ color: priceColour }}>{nairaText(meal.amount)}</AppText>
         </AppText>
       </View>
-      <View style={[styles.picture, { width: w(90), height: w(90) }]}>
+      <View style={[styles.picture, { width: side, height: side }]}>
         <MyCachedNetworkImage
           imageUrl={meal.images?.[0] ?? ''}
-          width={w(90)}
-          height={w(90)}
+          width={side}
+          height={side}
           loadingImage={AppImages.cuisineLoading}
           errorImage={AppImages.cuisineError}
         />
