@@ -52,7 +52,7 @@ import { sendSplashRequestsAhead } from './ui/screens/start_up/splash/splash_log
 import type { RootStackParamList } from './core/routes';
 import { AppColors } from './ui/theme/app_colors';
 import { loadAppFonts, loadLaterFaces } from './ui/theme/font_loader';
-import { useScreenSizer } from './ui/theme/use_screen_sizer';
+import { ScreenScaleContext, useScreenSizer } from './ui/theme/use_screen_sizer';
 
 /** Prepares the process, in order, before the root view runs. */
 export async function startUp(): Promise<HolderContainer> {
@@ -191,7 +191,7 @@ export function MyApp({ container }: MyAppProps) {
   const depth = useRef<number | null>(null);
   const connectivity = useConnectivity();
   const [safeAreaMetrics] = useState(initialSafeAreaMetrics);
-  useScreenSizer();
+  const screenSize = useScreenSizer();
 
   useEffect(() => {
     pixelRatioState.appPixelRatio = PixelRatio.get();
@@ -232,43 +232,45 @@ export function MyApp({ container }: MyAppProps) {
 
   return (
     <GestureHandlerRootView style={rootStyle}>
-      <SafeAreaProvider initialMetrics={safeAreaMetrics}>
-        <HoldersProvider container={container}>
-          <ServicesProvider services={defaultServiceFactories}>
-            <ConnectivityStatusContext.Provider value={connectivity}>
-              <NavigationContainer
-                ref={navigationRef}
-                linking={linking}
-                theme={theme}
-                documentTitle={{ formatter: () => 'Gustora' }}
-                onReady={() => afterFirstPage(navigationRef.getCurrentRoute()?.name)}
-                onStateChange={onStateChange}
-              >
-                <ProtectedWidget>
-                  <Stack.Navigator
-                    initialRouteName="/splash"
-                    screenLayout={pageCloseScope}
-                    screenOptions={{
-                      headerShown: false,
-                      contentStyle: { backgroundColor: AppColors.white },
-                    }}
-                  >
-                    {ROUTE_TABLE.map((route) => (
-                      <Stack.Screen
-                        key={route.name}
-                        name={route.name}
-                        getComponent={route.getComponent}
-                        options={route.options}
-                      />
-                    ))}
-                  </Stack.Navigator>
-                </ProtectedWidget>
-                <ModalHost />
-              </NavigationContainer>
-            </ConnectivityStatusContext.Provider>
-          </ServicesProvider>
-        </HoldersProvider>
-      </SafeAreaProvider>
+      <ScreenScaleContext.Provider value={screenSize}>
+        <SafeAreaProvider initialMetrics={safeAreaMetrics}>
+          <HoldersProvider container={container}>
+            <ServicesProvider services={defaultServiceFactories}>
+              <ConnectivityStatusContext.Provider value={connectivity}>
+                <NavigationContainer
+                  ref={navigationRef}
+                  linking={linking}
+                  theme={theme}
+                  documentTitle={{ formatter: () => 'Gustora' }}
+                  onReady={() => afterFirstPage(navigationRef.getCurrentRoute()?.name)}
+                  onStateChange={onStateChange}
+                >
+                  <ProtectedWidget>
+                    <Stack.Navigator
+                      initialRouteName="/splash"
+                      screenLayout={pageCloseScope}
+                      screenOptions={{
+                        headerShown: false,
+                        contentStyle: { backgroundColor: AppColors.white },
+                      }}
+                    >
+                      {ROUTE_TABLE.map((route) => (
+                        <Stack.Screen
+                          key={route.name}
+                          name={route.name}
+                          getComponent={route.getComponent}
+                          options={route.options}
+                        />
+                      ))}
+                    </Stack.Navigator>
+                  </ProtectedWidget>
+                  <ModalHost />
+                </NavigationContainer>
+              </ConnectivityStatusContext.Provider>
+            </ServicesProvider>
+          </HoldersProvider>
+        </SafeAreaProvider>
+      </ScreenScaleContext.Provider>
     </GestureHandlerRootView>
   );
 }

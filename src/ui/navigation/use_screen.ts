@@ -1,10 +1,10 @@
 import { NavigationRouteContext, useRoute } from '@react-navigation/native';
 import { useContext, useMemo } from 'react';
-import { useWindowDimensions } from 'react-native';
 
 import { type Nav, navFor, rootNav, type ScreenNav } from '../../core/navigation_ref';
 import { ownParams, type RootStackParamList, type RouteName } from '../../core/routes';
 import type { ServiceFactories } from '../../services/service_factories';
+import { useScreenScale } from '../theme/use_screen_sizer';
 import { useServices } from './services_context';
 
 export interface Screen<R extends RouteName> {
@@ -22,7 +22,7 @@ export function useScreen<R extends RouteName>(): Screen<R> {
   const params = useMemo(() => ownParams<RootStackParamList[R]>(route.params), [route.params]);
   // The navigator keeps its pages as drawn: a window resized or a phone turned draws the page
   // again, at the scale of its new size.
-  useWindowDimensions();
+  useScreenScale();
   return { params, nav, services };
 }
 

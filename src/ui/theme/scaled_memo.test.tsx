@@ -5,7 +5,7 @@ import { Dimensions, Text } from 'react-native';
 import { Sizer } from '../../helpers/sizer_manager';
 import { w } from './scale';
 import { scaledMemo } from './scaled_memo';
-import { useScreenSizer } from './use_screen_sizer';
+import { ScreenScaleContext, useScreenSizer } from './use_screen_sizer';
 
 const drawn = jest.fn();
 
@@ -15,8 +15,11 @@ const Tile = scaledMemo(function Tile({ label }: { label: string }) {
 });
 
 function Root({ label }: { label: string }) {
-  useScreenSizer();
-  return <Tile label={label} />;
+  return (
+    <ScreenScaleContext.Provider value={useScreenSizer()}>
+      <Tile label={label} />
+    </ScreenScaleContext.Provider>
+  );
 }
 
 const upright = { window: Dimensions.get('window'), screen: Dimensions.get('screen') };

@@ -7,7 +7,6 @@ import {
   View,
   type NativeScrollEvent,
   type NativeSyntheticEvent,
-  useWindowDimensions,
 } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { AnimatedFlashList, type FlashListProps, type FlashListRef } from '@shopify/flash-list';
@@ -53,6 +52,7 @@ import { BrandHeader } from './components/brand_header';
 import { CategoryChipBar } from './components/category_chip_bar';
 import { findOpenerBrand } from './opener_brand';
 import { scaledMemo } from '../../../theme/scaled_memo';
+import { useScreenScale } from '../../../theme/use_screen_sizer';
 
 const useNativeDriver = Platform.OS !== 'web';
 
@@ -170,7 +170,7 @@ function BrandPage({ given }: { given: Brand }) {
 
   const list = useRef<FlashListRef<MenuRow>>(null);
   // A window resized or a phone turned draws the shown rows again at the new scale.
-  const window = useWindowDimensions();
+  const window = useScreenScale();
   const listExtra = useMemo(
     () => ({ brand, width: window.width, height: window.height }),
     [brand, window.width, window.height],
