@@ -21,6 +21,7 @@ import { FieldError } from './field_error';
 import { useFormField } from './form';
 import type { AutovalidateMode } from './form_state';
 import type { TextController } from './text_editing_controller';
+import { useComposedText } from './use_composed_text';
 import { useControllerText } from './use_controller_text';
 
 function NigerianFlag() {
@@ -100,6 +101,14 @@ export function PhonenoTextInput({
     autovalidateMode,
     onSaved,
   );
+  const {
+    value: fieldText,
+    onChangeText: onFieldText,
+    attach: attachField,
+  } = useComposedText(text, (next) => {
+    setText(next);
+    touched();
+  });
   return (
     <View>
       <View style={[styles.filled, { borderColor: error ? AppColors.red : AppColors.border }]}>
@@ -112,17 +121,15 @@ export function PhonenoTextInput({
         <TextInput
           testID={testID}
           allowFontScaling={false}
-          value={text}
+          ref={attachField}
+          value={fieldText}
           maxLength={maxLength}
           onSelectionChange={onSelectionChange}
           keyboardType="phone-pad"
           textContentType="telephoneNumber"
           placeholder="Phone number"
           placeholderTextColor="#969696"
-          onChangeText={(next) => {
-            setText(next);
-            touched();
-          }}
+          onChangeText={onFieldText}
           style={[
             // The hint shows only while the field is empty, and is smaller than the number.
             text === ''
@@ -152,6 +159,15 @@ export function LocationPhonenoTextInput({
     given,
     autovalidateMode,
   );
+  const {
+    value: fieldText,
+    onChangeText: onFieldText,
+    attach: attachField,
+  } = useComposedText(text, (next) => {
+    const written = setText(next);
+    touched();
+    onChanged?.(written);
+  });
   return (
     <View>
       <View style={[styles.flat, { paddingHorizontal: w(25), paddingVertical: h(16) }]}>
@@ -160,17 +176,14 @@ export function LocationPhonenoTextInput({
         <TextInput
           testID={testID}
           allowFontScaling={false}
-          value={text}
+          ref={attachField}
+          value={fieldText}
           maxLength={maxLength}
           onSelectionChange={onSelectionChange}
           keyboardType="phone-pad"
           placeholder="Phone number"
           placeholderTextColor="#969696"
-          onChangeText={(next) => {
-            const written = setText(next);
-            touched();
-            onChanged?.(written);
-          }}
+          onChangeText={onFieldText}
           style={[textStyle({ size: w(16), color: AppColors.black }), styles.input]}
         />
       </View>

@@ -7,6 +7,7 @@ import { textStyle } from '../../theme/text_styles';
 import { AppText } from '../texts/app_text';
 import { PIN_LENGTH, pinTextAfter } from './pin_text';
 import type { TextController } from './text_editing_controller';
+import { useComposedText } from './use_composed_text';
 import { useControllerText } from './use_controller_text';
 
 /** One colour for boxes that hold a character, another for empty ones. */
@@ -39,6 +40,19 @@ export function PinTextInput({
   const input = useRef<TextInput>(null);
   const [focused, setFocused] = useState(false);
   const blink = useState(() => new Animated.Value(0))[0];
+  const {
+    value: fieldText,
+    onChangeText: onFieldText,
+    attach: attachField,
+  } = useComposedText(
+    text,
+    (next) => {
+      // Written first: an optional call skips evaluating its argument when there is no callback.
+      const written = setText(pinTextAfter(text, next));
+      onChanged?.(written);
+    },
+    input,
+  );
 
   useEffect(() => {
     if (!focused) return undefined;
@@ -100,10 +114,10 @@ export function PinTextInput({
         );
       })}
       <TextInput
-        ref={input}
+        ref={attachField}
         testID={testID}
         accessibilityLabel={label}
-        value={text}
+        value={fieldText}
         // No limit of its own: a whole code pasted over a partly typed one replaces it.
         keyboardType="number-pad"
         autoComplete="one-time-code"
@@ -111,11 +125,7 @@ export function PinTextInput({
         caretHidden
         onFocus={() => setFocused(true)}
         onBlur={() => setFocused(false)}
-        onChangeText={(next) => {
-          // Written first: an optional call skips evaluating its argument when there is no callback.
-          const written = setText(pinTextAfter(text, next));
-          onChanged?.(written);
-        }}
+        onChangeText={onFieldText}
         style={styles.hidden}
       />
     </Pressable>

@@ -5,6 +5,7 @@ import { AppColors } from '../../theme/app_colors';
 import { h, w } from '../../theme/scale';
 import { textStyle } from '../../theme/text_styles';
 import type { TextController } from './text_editing_controller';
+import { useComposedText } from './use_composed_text';
 import { useControllerText } from './use_controller_text';
 
 export interface WalletTextInputProps {
@@ -33,26 +34,36 @@ export function WalletTextInput({
   const size = w(35);
   const line = size * 1.3;
   const [height, setHeight] = useState(line);
+  const {
+    value: fieldText,
+    composing,
+    onChangeText: onFieldText,
+    attach: attachField,
+  } = useComposedText(
+    text,
+    (next) => {
+      const written = setText(next);
+      onChanged?.(written);
+    },
+    inputRef,
+  );
   return (
     <View style={[styles.box, { paddingHorizontal: w(6), paddingVertical: h(1) }]}>
       {prefix}
       <TextInput
-        ref={inputRef}
+        ref={attachField}
         testID={testID}
         allowFontScaling={false}
         autoFocus={autoFocus}
-        value={text}
-        selection={controller.selection}
+        value={fieldText}
+        selection={composing ? undefined : controller.selection}
         multiline
         // One row to start with: a web text area is two rows high by default.
         numberOfLines={Platform.OS === 'web' ? 1 : undefined}
         keyboardType="number-pad"
         placeholder="0"
         placeholderTextColor={AppColors.hintGrey}
-        onChangeText={(next) => {
-          const written = setText(next);
-          onChanged?.(written);
-        }}
+        onChangeText={onFieldText}
         onContentSizeChange={(event) =>
           setHeight(Math.max(line, event.nativeEvent.contentSize.height))
         }

@@ -5,6 +5,7 @@ import { modals } from '../../../../core/modal_store';
 import { RadioButton } from '../../../components/buttons/radio_button';
 import { DialogFrame } from '../../../components/dialogs/dialog_frame';
 import { PhoneIcon } from '../../../components/icons/app_icons';
+import { useComposedText } from '../../../components/text_inputs/use_composed_text';
 import { AppText } from '../../../components/texts/app_text';
 import { AppColors } from '../../../theme/app_colors';
 import { h, sp, w } from '../../../theme/scale';
@@ -46,6 +47,12 @@ export function EditBasketPhoneNumber({
     setText(next);
     setSelectedOption(optionAfterTyping(next));
   };
+
+  const {
+    value: fieldText,
+    onChangeText: onFieldText,
+    attach: attachField,
+  } = useComposedText(text, onText, field);
 
   const onRadio = (value: number) => {
     if (value === CUSTOM_NUMBER && text === '') {
@@ -103,11 +110,11 @@ export function EditBasketPhoneNumber({
           <View style={[styles.row, styles.field, error ? styles.invalid : null]}>
             <PhoneIcon size={sp(18)} color={AppColors.black} />
             <TextInput
-              ref={field}
+              ref={attachField}
               testID="edit_phone.custom"
               accessibilityLabel="Another phone number"
-              value={text}
-              onChangeText={onText}
+              value={fieldText}
+              onChangeText={onFieldText}
               keyboardType="phone-pad"
               // Room for a pasted number with spaces or "+234"; the kept text has the real limit.
               maxLength={20}

@@ -4,6 +4,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { GreenButton } from '../../../components/buttons/green_button';
 import { Header } from '../../../components/headers/header';
+import { useComposedText } from '../../../components/text_inputs/use_composed_text';
 import { AppText } from '../../../components/texts/app_text';
 import { useScreen } from '../../../navigation/use_screen';
 import { AppColors } from '../../../theme/app_colors';
@@ -17,6 +18,9 @@ export function TopUpWallet() {
   const { nav } = useScreen<'/topUpWallet'>();
   const [text, setText] = useState('0');
   const amount = topUpAmountOf(text);
+  const { value, onChangeText, attach } = useComposedText(text, (typed) =>
+    setText((shown) => topUpFieldText(typed, shown)),
+  );
 
   return (
     <SafeAreaView style={styles.page} edges={['top', 'bottom']} testID="top_up_wallet">
@@ -38,10 +42,11 @@ export function TopUpWallet() {
             accessibilityLabel="Input the amount of cash you want to add to your Gustora wallet"
             autoFocus
             keyboardType="number-pad"
-            value={text}
+            ref={attach}
+            value={value}
             placeholder="0"
             placeholderTextColor={AppColors.hintGrey}
-            onChangeText={(typed) => setText((shown) => topUpFieldText(typed, shown))}
+            onChangeText={onChangeText}
             style={[
               styles.input,
               textStyle({
