@@ -40,6 +40,27 @@ describe('pasted values', () => {
       await page.getByTestId('otp').waitFor({ state: 'detached', timeout: 20_000 });
       expect(app.unexpectedErrors()).toEqual([]);
     });
+    it('takes the number the browser autofills into the phone field, which asks for it', async () => {
+      const { page } = app;
+      await openRoute(page, '/login', { canGoBack: true });
+      const field = page.getByTestId('login.phone_input');
+      await field.waitFor({ state: 'visible' });
+      expect(await field.getAttribute('autocomplete')).toBe('tel');
+      // As Chrome fills a field: the value and one input event, no keys.
+      await field.evaluate((node, value) => {
+        const setter = Object.getOwnPropertyDescriptor(HTMLInputElement.prototype, 'value')?.set;
+        setter?.call(node, value);
+        node.dispatchEvent(
+          new InputEvent('input', { bubbles: true, inputType: 'insertReplacementText' }),
+        );
+      }, `+234 ${ADA_PHONE}`);
+      expect(await field.inputValue()).toBe(ADA_PHONE);
+      const sent = page.waitForRequest('**/internal/send-otp');
+      await page.getByTestId('login.sign_in_button').click();
+      expect((await sent).postDataJSON()).toMatchObject({ phone_number: `0${ADA_PHONE}` });
+      await page.getByTestId('otp').waitFor({ state: 'visible' });
+      expect(app.unexpectedErrors()).toEqual([]);
+    });
   });
 
   describe('the amount and address phone fields', () => {

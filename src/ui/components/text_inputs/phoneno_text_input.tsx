@@ -126,6 +126,8 @@ export function PhonenoTextInput({
           maxLength={maxLength}
           onSelectionChange={onSelectionChange}
           keyboardType="phone-pad"
+          // Autofill offers the user's number; the web and Android ignore the iOS hint below.
+          autoComplete="tel"
           textContentType="telephoneNumber"
           placeholder="Phone number"
           placeholderTextColor="#969696"
