@@ -573,6 +573,37 @@ describe('saved answers, reset and sign-out', () => {
     expect(storedAnswers()).toEqual({ amount: '5000' });
   });
 
+  it.each([
+    ['answered before the clearing', true],
+    ['still on its way', false],
+  ])(
+    'keeps the card and occasion of a page opened within the 100 ms, its card %s',
+    async (_, answeredFirst) => {
+      const { service, holder } = created();
+      let answer: (reply: ApiResponse<Voucher>) => void = () => {};
+      service.getSingleVoucherByIdService.mockReturnValueOnce(
+        new Promise((resolve) => (answer = resolve)),
+      );
+      service.getSingleVoucherCategoryService.mockResolvedValueOnce(
+        ApiResponse.ok(new VoucherCategory({ id: 'cat-next' })),
+      );
+      holder.setSingleVoucherDetail(new Voucher({ id: 'left' }));
+      holder.giftCardBody.amount = '5000';
+      holder.reset();
+      // The next card's page opens at once.
+      holder.setSelectedVoucherCategory(null);
+      const card = holder.getSingleVoucherById('next');
+      if (answeredFirst) answer(ApiResponse.ok(new Voucher({ id: 'next' })));
+      await holder.getSingleVoucherCategories('cat-next');
+      await jest.advanceTimersByTimeAsync(100);
+      if (!answeredFirst) answer(ApiResponse.ok(new Voucher({ id: 'next' })));
+      await card;
+      expect(holder.singleVoucherDetail?.id).toBe('next');
+      expect(holder.selectedVoucherCategory?.id).toBe('cat-next');
+      expect(holder.giftCardBody).toEqual({});
+    },
+  );
+
   it('forgetAccount clears the cards and the saved answers at once', async () => {
     const { service, holder } = created();
     service.getVouchersService.mockResolvedValueOnce(

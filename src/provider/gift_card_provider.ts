@@ -735,10 +735,25 @@ export class GiftCardProvider extends ChangeNotifier {
     this.focusNode.unfocus();
   }
 
-  /** Clears the flow 100 ms from now (once the screen has gone); the loaded lists stay. */
+  /**
+   * Clears the flow 100 ms from now (once the screen has gone); the loaded lists stay. A card or an
+   * occasion asked for meanwhile belongs to the page opened since, and stays.
+   */
   reset(): void {
+    const cardLoads = this.detailLoads;
+    const categoryLoads = this.categoryLoads;
     setTimeout(() => {
+      const card = this.singleVoucherDetail;
+      const category = this.selectedVoucherCategory;
+      const categoryState = this.singleVoucherCatState;
+      const categoryLoadsNow = this.categoryLoads;
       this.clearFlow();
+      if (this.detailLoads !== cardLoads) this.singleVoucherDetail = card;
+      if (categoryLoadsNow !== categoryLoads) {
+        this.categoryLoads = categoryLoadsNow;
+        this.selectedVoucherCategory = category;
+        this.singleVoucherCatState = categoryState;
+      }
       this.notifyListeners();
     }, RESET_DELAY_MS);
   }
