@@ -142,7 +142,12 @@ describe("the browser's language and region", () => {
       // A long list draws more of its rows as time allows: compare what every page drew.
       const lines = (text: string) => text.split('\n');
       const drawn = Math.min(...[nigerian, ...Object.values(texts)].map((t) => lines(t).length));
-      const head = (text: string) => lines(text).slice(0, drawn).join('\n');
+      // The seeded points are minutes old: pages read a minute apart show another minute.
+      const head = (text: string) =>
+        lines(text)
+          .slice(0, drawn)
+          .join('\n')
+          .replace(/\b\d{1,2}:\d{2} (AM|PM)\b/g, 'h:mm $1');
       expect(drawn).toBeGreaterThan(10);
       expect(Object.fromEntries(LOCALES.map((locale) => [locale, head(texts[locale])]))).toEqual(
         Object.fromEntries(LOCALES.map((locale) => [locale, head(nigerian)])),
