@@ -49,7 +49,7 @@ describe('coming back to the app after time away', () => {
     page.on('request', (request) => {
       const { pathname } = new URL(request.url());
       // Code and pictures loaded late are no questions to the back end.
-      if (!pathname.startsWith('/_expo/') && !pathname.startsWith('/assets/')) {
+      if (!['/_expo/', '/assets/', '/__assets/'].some((start) => pathname.startsWith(start))) {
         asked.push(`${request.method()} ${pathname}`);
       }
     });

@@ -17,6 +17,15 @@ import {
 const said = async (target: Locator) =>
   (await target.ariaSnapshot()).split('\n')[0].replace(/:$/, '');
 
+/** As `said`, once readers can reach `target`: a page sliding in is hidden from them until it shows. */
+async function saidOnceShown(target: Locator): Promise<string> {
+  for (let tries = 1; ; tries += 1) {
+    const line = await said(target);
+    if (line !== '' || tries === 50) return line;
+    await target.page().waitForTimeout(100);
+  }
+}
+
 describe('the web build as a screen reader reads it', () => {
   let app: AppPage;
 
@@ -68,7 +77,7 @@ describe('the web build as a screen reader reads it', () => {
       ['mode_chip.group', '- button "Group order"'],
       ['brand_box.catalogue-suya-spot.heart', '- button "Favourite"'],
     ]) {
-      expect([testId, await said(shown(testId))]).toEqual([testId, line]);
+      expect([testId, await saidOnceShown(shown(testId))]).toEqual([testId, line]);
     }
     expect(await said(shown('location_header.location'))).toMatch(
       /^- button "Deliver ASAP to 12 Admiralty Way/,
@@ -188,7 +197,10 @@ describe('the web build as a screen reader reads it', () => {
       for (const [testId, line] of controls) {
         const control = page.getByTestId(testId).filter({ visible: true }).first();
         await control.waitFor({ timeout: 15_000 });
-        expect([testId, await said(control)]).toEqual([testId, expect.stringMatching(line)]);
+        expect([testId, await saidOnceShown(control)]).toEqual([
+          testId,
+          expect.stringMatching(line),
+        ]);
       }
       await app.screenshot(`screen_reader_${route.slice(1)}`);
     }
