@@ -1,4 +1,4 @@
-import { type AppPage, closeBrowser, controlBackend, newAppPage, webUrl } from './browser';
+import { type AppPage, closeBrowser, controlBackend, newAppPage, openGallery } from './browser';
 
 // The meal add-ons and the alcohol age sheets, as the gallery shows them over the local back end.
 const REFUSAL = 'We could not save your year of birth';
@@ -26,8 +26,7 @@ describe('meal add-ons and age checks in the gallery', () => {
   beforeAll(async () => {
     await controlBackend('POST', 'reset');
     app = await newAppPage();
-    await app.page.goto(`${webUrl()}/__gallery`);
-    await id('gallery').waitFor({ state: 'visible', timeout: 20_000 });
+    await openGallery(app.page);
     await app.page.evaluate(() => document.fonts.ready);
   });
 

@@ -2,7 +2,14 @@ import type { Locator, Page } from 'playwright-core';
 
 import { CATALOGUE } from '../dev-backend/seed_catalogue';
 import { LINKED_BRAND_ID } from '../dev-backend/seed_hub';
-import { type AppPage, closeBrowser, controlBackend, newAppPage, webUrl, sheetIn } from './browser';
+import {
+  type AppPage,
+  closeBrowser,
+  controlBackend,
+  newAppPage,
+  openGallery,
+  sheetIn,
+} from './browser';
 import { basketAmountDue, deliverBasketToWork, LAGOS, openSavedBasket } from './road';
 import { CHIN_CHIN, JOLLOF_WITH_ADD_ONS, savedBasket, type SavedBrand } from './saved_basket';
 
@@ -29,8 +36,7 @@ async function paneAction(app: AppPage, testId: string) {
 
 /** The rider note sheet, opened from the gallery page. */
 async function openRiderNoteSheet(page: Page): Promise<Locator> {
-  await page.goto(`${webUrl()}/__gallery`);
-  await page.getByTestId('gallery').waitFor({ state: 'visible', timeout: 20_000 });
+  await openGallery(page);
   await page.getByTestId('gallery.open_rider_note_sheet').click();
   return page.getByTestId('rider_note_sheet');
 }

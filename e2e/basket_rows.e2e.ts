@@ -1,5 +1,5 @@
 import { LINKED_BRAND_ID, LINKED_MEAL_ID } from '../dev-backend/seed_hub';
-import { type AppPage, closeBrowser, controlBackend, newAppPage, webUrl } from './browser';
+import { type AppPage, closeBrowser, controlBackend, newAppPage, openGallery } from './browser';
 import { focusWalk } from './keys';
 import { basketAmountDue, LAGOS, openSavedBasket } from './road';
 import { JOLLOF_WITH_ADD_ONS, savedBasket } from './saved_basket';
@@ -157,8 +157,7 @@ describe('the phone-number dialog and the rider-note sheet in the gallery', () =
         }),
       });
     });
-    await page.goto(`${webUrl()}/__gallery`);
-    await page.getByTestId('gallery').waitFor({ state: 'visible', timeout: 20_000 });
+    await openGallery(page);
 
     await page.getByTestId('gallery.open_edit_phone').click();
     const dialog = page.getByTestId('edit_phone');

@@ -151,6 +151,12 @@ export function webUrl(): string {
   return url;
 }
 
+/** Opens the component gallery of the test build in `page`, once it is drawn. */
+export async function openGallery(page: Page): Promise<void> {
+  await page.goto(`${webUrl()}/__gallery`);
+  await page.getByTestId('gallery').waitFor({ state: 'visible', timeout: 20_000 });
+}
+
 /** A fresh browser context at the phone design size (or `screen`), with the app not yet opened. */
 export async function newAppPage(options: AppPageOptions = {}): Promise<AppPage> {
   const { screen } = options;

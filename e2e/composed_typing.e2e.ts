@@ -2,7 +2,7 @@
 // Chrome on Android: each keystroke changes the composing word, then the keyboard commits it.
 import type { Page } from 'playwright-core';
 
-import { type AppPage, closeBrowser, controlBackend, newAppPage, webUrl } from './browser';
+import { type AppPage, closeBrowser, controlBackend, newAppPage, openGallery } from './browser';
 import { LAGOS, openDashboard, openRoute } from './road';
 
 /** Composes `word` a character at a time in the focused field, then commits it. */
@@ -39,8 +39,7 @@ describe('a word composed by the keyboard', () => {
 
     beforeAll(async () => {
       app = await newAppPage();
-      await app.page.goto(`${webUrl()}/__gallery`);
-      await app.page.getByTestId('gallery').waitFor({ state: 'visible', timeout: 20_000 });
+      await openGallery(app.page);
     });
 
     afterAll(async () => {

@@ -1,4 +1,4 @@
-import { type AppPage, closeBrowser, newAppPage, webUrl } from './browser';
+import { type AppPage, closeBrowser, newAppPage, openGallery } from './browser';
 import { appFacesUnder } from './faces';
 
 // Each block of the gallery, photographed on its own for review.
@@ -56,8 +56,7 @@ describe('the component gallery', () => {
     app = await newAppPage();
     // A fake clock that runs on its own; the tests skip ahead over animations and waits.
     await app.page.clock.install();
-    await app.page.goto(`${webUrl()}/__gallery`);
-    await app.page.getByTestId('gallery').waitFor({ state: 'visible', timeout: 20_000 });
+    await openGallery(app.page);
   });
 
   afterAll(async () => {

@@ -1,4 +1,4 @@
-import { type AppPage, closeBrowser, newAppPage, webUrl } from './browser';
+import { type AppPage, closeBrowser, newAppPage, openGallery } from './browser';
 
 // Every editable field of the gallery: what it starts with, what is typed, what it then shows.
 const FIELDS: [id: string, before: string, typed: string, after: string, erased: string][] = [
@@ -25,8 +25,7 @@ describe('typing into the gallery inputs', () => {
 
   beforeAll(async () => {
     app = await newAppPage();
-    await app.page.goto(`${webUrl()}/__gallery`);
-    await app.page.getByTestId('gallery').waitFor({ state: 'visible', timeout: 20_000 });
+    await openGallery(app.page);
   });
 
   afterAll(async () => {

@@ -1,28 +1,16 @@
-import type { Locator } from 'playwright-core';
-
 import { SHOPS } from '../dev-backend/seed_shops';
+import { boxOf, overlaps } from './boxes';
 import { type AppPage, closeBrowser, controlBackend, newAppPage } from './browser';
 import { LAGOS, openDashboard, openProfileRow, openRoute } from './road';
 
 // Small phones: their heights scale the design down further than its text, and their width
 // holds less of a row.
 
-type Box = { x: number; y: number; width: number; height: number };
-
 const PHONES: [name: string, width: number, height: number][] = [
   ['320 x 568', 320, 568],
   ['360 x 640', 360, 640],
   ['the design size', 414, 896],
 ];
-
-async function boxOf(locator: Locator): Promise<Box> {
-  const box = await locator.boundingBox();
-  if (!box) throw new Error('not drawn');
-  return box;
-}
-
-const overlaps = (a: Box, b: Box) =>
-  a.x < b.x + b.width && b.x < a.x + a.width && a.y < b.y + b.height && b.y < a.y + a.height;
 
 describe.each(PHONES)('on a phone of %s', (name, width, height) => {
   let app: AppPage;

@@ -1,5 +1,12 @@
 // Values pasted or autofilled whole, as people copy them from a message or a contact card.
-import { type AppPage, closeBrowser, controlBackend, newAppPage, webUrl } from './browser';
+import {
+  type AppPage,
+  closeBrowser,
+  controlBackend,
+  newAppPage,
+  openGallery,
+  webUrl,
+} from './browser';
 import { ADA_PHONE, CODE, LAGOS, openRoute } from './road';
 
 describe('pasted values', () => {
@@ -66,8 +73,7 @@ describe('pasted values', () => {
   describe('the amount and address phone fields', () => {
     beforeAll(async () => {
       app = await newAppPage();
-      await app.page.goto(`${webUrl()}/__gallery`);
-      await app.page.getByTestId('gallery').waitFor({ state: 'visible', timeout: 20_000 });
+      await openGallery(app.page);
     });
 
     afterAll(async () => {

@@ -1,6 +1,6 @@
 import type { Frame } from 'playwright-core';
 
-import { type AppPage, backendUrl, closeBrowser, newAppPage, webUrl } from './browser';
+import { type AppPage, backendUrl, closeBrowser, newAppPage, openGallery } from './browser';
 
 // Where the card provider's script comes from: the provider's address, or the local stand-in's
 // when the settings name one.
@@ -50,8 +50,7 @@ async function providerFrame(app: AppPage): Promise<Frame> {
 }
 
 async function openCheckout(app: AppPage): Promise<void> {
-  await app.page.goto(`${webUrl()}/__gallery`);
-  await app.page.getByTestId('gallery').waitFor({ state: 'visible', timeout: 20_000 });
+  await openGallery(app.page);
   const opener = app.page.getByTestId('gallery.open_paystack_checkout');
   await opener.scrollIntoViewIfNeeded();
   await opener.click();

@@ -1,5 +1,6 @@
 import type { Locator } from 'playwright-core';
 
+import { boxOf, overlaps } from './boxes';
 import { type AppPage, closeBrowser, controlBackend, newAppPage, sheetIn } from './browser';
 import { openHomeAt, TUESDAY_10_00 } from './hub_clock';
 import {
@@ -14,22 +15,11 @@ import {
 // Tablets, desktop windows and phones turned sideways: the design is drawn for 414 x 896 and
 // scaled to the window, which can change while a page is open.
 
-type Box = { x: number; y: number; width: number; height: number };
-
 const SCREENS: [name: string, width: number, height: number][] = [
   ['a phone turned sideways', 896, 414],
   ['a tablet', 768, 1024],
   ['a desktop window', 1440, 900],
 ];
-
-async function boxOf(locator: Locator): Promise<Box> {
-  const box = await locator.boundingBox();
-  if (!box) throw new Error('not drawn');
-  return box;
-}
-
-const overlaps = (a: Box, b: Box) =>
-  a.x < b.x + b.width && b.x < a.x + a.width && a.y < b.y + b.height && b.y < a.y + a.height;
 
 /** Whether a tap at the middle of `locator` lands on it, not on something drawn over it. */
 function tappable(locator: Locator): Promise<boolean> {
