@@ -70,6 +70,8 @@ async function fillForm() {
   fireEvent.press(screen.getByTestId('register.gender'));
   fireEvent.press(await screen.findByTestId('gender_sheet.female'));
   await waitFor(() => expect(screen.getByText('Female')).toBeTruthy());
+  // "Female" is the sheet's own row too: the form has it once the sheet has gone.
+  await waitFor(() => expect(screen.queryByTestId('gender_sheet.female')).toBeNull());
 }
 
 describe('registration', () => {
