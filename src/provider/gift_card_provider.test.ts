@@ -6,6 +6,7 @@ import {
 } from '../../test/fixtures/fake_gift_card_service';
 import { mockedApi } from '../../test/fixtures/mocked_api';
 import { freshPrefs } from '../../test/prefs';
+import { Clock } from '../helpers/dates/clock';
 import { PaymentType } from '../enum/payment_type';
 import { TemplateType } from '../enum/template_type';
 import { ViewState } from '../enum/view_state';
@@ -27,6 +28,8 @@ function fakePictures(): jest.Mocked<GiftCardPictures> {
     fileSize: async () => 1000,
   });
 }
+
+const HOUR = 3600_000;
 
 function created() {
   const service = fakeGiftCardService();
@@ -411,6 +414,30 @@ describe('paying by transfer', () => {
       expect(holder.transferViewState).toBe(ViewState.success);
     },
   );
+
+  it('reads from the accounts’ creation time how far the device clock is behind', async () => {
+    const { service, holder } = created();
+    const made = (createdAt: string | null) =>
+      ApiResponse.ok(new TransferResponse({ data: new Data({ banks: [], createdAt }) }));
+    holder.setSingleVoucherDetail(new Voucher({ id: 'v1', amount: '2500' }));
+    Clock.set(new Date('2024-06-15T07:00:00Z'));
+    const ahead = async (reply: ApiResponse<TransferResponse>, issued = false) => {
+      if (issued) service.getVoucherAccountsService.mockResolvedValueOnce(reply);
+      else service.payWithTransferService.mockResolvedValueOnce(reply);
+      await (issued ? holder.getVoucherAccounts() : holder.payWithTransfer(['wema']));
+      return holder.transferClockAheadMs;
+    };
+    // Made for the reply three hours after the device's reading: it is that far behind.
+    expect(await ahead(made('2024-06-15T10:00:00Z'))).toBe(-3 * HOUR);
+    // Issued earlier, accounts tell only of a clock at least as far behind as their time.
+    expect(await ahead(made('2024-06-15T08:00:00Z'), true)).toBe(-3 * HOUR);
+    expect(await ahead(made('2024-06-15T11:00:00Z'), true)).toBe(-4 * HOUR);
+    // Accounts made before the reply, or with no time, tell of no clock behind.
+    expect(await ahead(made('2024-06-15T06:59:59Z'))).toBe(0);
+    expect(await ahead(made('2024-06-15T10:00:00Z'))).toBe(-3 * HOUR);
+    expect(await ahead(made(null))).toBe(0);
+    Clock.set(null);
+  });
 
   it('answers false and sets error when no card is being paid', async () => {
     const { service, holder } = created();

@@ -23,6 +23,7 @@ import { Clock } from '../helpers/dates/clock';
 import { toUtcIsoString } from '../helpers/dates/date_time';
 import { microsecondStamp, paymentReference, platformWord } from '../services/payment_reference';
 import {
+  clockAheadOf,
   isPictureTooLarge,
   savedCardBody,
   splitVouchersByStatus,
@@ -178,6 +179,8 @@ export class GiftCardProvider extends ChangeNotifier {
   singleVoucherDetail: Voucher | null = null;
   bankList: Bank[] = [];
   transferAccountsCreatedAt: string | null = null;
+  /** How far the device's clock runs ahead of the back end's (negative: behind), by the accounts. */
+  transferClockAheadMs = 0;
   selectedImage: PickedImage | null = null;
   selectedTemplateType = TemplateType.none;
   isNextButtonEnabled = false;
@@ -493,7 +496,9 @@ export class GiftCardProvider extends ChangeNotifier {
       },
       (data) => {
         const accounts = required(data, 'transfer').data;
-        this.keepTransferAccounts(accounts?.banks ?? [], accounts?.createdAt ?? null);
+        const createdAt = accounts?.createdAt ?? null;
+        this.keepTransferAccounts(accounts?.banks ?? [], createdAt);
+        this.transferClockAheadMs = clockAheadOf(createdAt, Clock.now()) ?? 0;
       },
       () => load === this.transferLoads,
     );
@@ -513,7 +518,11 @@ export class GiftCardProvider extends ChangeNotifier {
       },
       (data) => {
         const accounts = data?.data;
-        if (accounts) this.keepTransferAccounts(accounts.banks, accounts.createdAt);
+        if (!accounts) return;
+        this.keepTransferAccounts(accounts.banks, accounts.createdAt);
+        // Made earlier: they tell only of a clock behind, at least as far as their creation time.
+        const ahead = clockAheadOf(accounts.createdAt, Clock.now());
+        if (ahead !== null) this.transferClockAheadMs = Math.min(this.transferClockAheadMs, ahead);
       },
       () => load === this.transferLoads,
     );

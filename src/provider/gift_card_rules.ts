@@ -1,3 +1,4 @@
+import { parseIsoDateTime } from '../helpers/dates/date_time';
 import type { JsonMap } from '../models/json_reader';
 import type { Voucher } from '../models/voucher';
 
@@ -77,4 +78,16 @@ export function transferPayment(giftCardBody: JsonMap, card: Voucher | null): Tr
     orderTypeId: bodyText(giftCardBody.order_type_id) ?? TRANSFER_ORDER_TYPE_ID,
     voucherId: card.id,
   };
+}
+
+/**
+ * How far the device's clock, reading `receivedAt` as accounts created at `createdAt` arrive,
+ * runs ahead of the back end's, when the accounts tell: no account is made after the reply that
+ * brings it, so a later creation time is the device's clock behind (a negative answer); null
+ * otherwise.
+ */
+export function clockAheadOf(createdAt: string | null, receivedAt: Date): number | null {
+  const created = createdAt ? parseIsoDateTime(createdAt) : null;
+  const gap = created ? receivedAt.getTime() - created.getTime() : 0;
+  return gap < 0 ? gap : null;
 }

@@ -147,7 +147,8 @@ export function PayWithTransferGiftcard() {
 
   useEffect(() => {
     if (!counting) return undefined;
-    const left = () => transferSecondsLeft(cards.transferAccountsCreatedAt, Clock.now());
+    const left = () =>
+      transferSecondsLeft(cards.transferAccountsCreatedAt, Clock.now(), cards.transferClockAheadMs);
     const timer = setInterval(() => {
       const seconds = left();
       setSecondsRemaining(seconds);
@@ -176,7 +177,9 @@ export function PayWithTransferGiftcard() {
     setBankChosen(true);
     // Picking another bank keeps the count-down that runs.
     if (counting || cards.bankList.length === 0) return;
-    setSecondsRemaining(transferSecondsLeft(cards.transferAccountsCreatedAt, Clock.now()));
+    setSecondsRemaining(
+      transferSecondsLeft(cards.transferAccountsCreatedAt, Clock.now(), cards.transferClockAheadMs),
+    );
     setCounting(true);
   };
 

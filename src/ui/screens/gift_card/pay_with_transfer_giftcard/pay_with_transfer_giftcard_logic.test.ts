@@ -21,6 +21,8 @@ describe('the amount left to pay', () => {
   });
 });
 
+const HOUR = 60 * 60_000;
+
 describe('the count-down', () => {
   const created = new Date(2026, 0, 5, 10, 0, 0);
   const at = (h: number, m: number, s: number, ms = 0) => new Date(2026, 0, 5, h, m, s, ms);
@@ -42,6 +44,17 @@ describe('the count-down', () => {
   it('starts from now without a creation time', () => {
     expect(transferSecondsLeft(null, at(10, 0, 0))).toBe(3600);
     expect(transferSecondsLeft('not a date', at(10, 0, 0))).toBe(3600);
+    expect(transferSecondsLeft(null, at(13, 0, 0), 3 * HOUR)).toBe(3600);
+  });
+
+  // Ten minutes after the back end made the account, on a device clock that is `ahead`.
+  it.each<[string, number]>([
+    ['three hours behind', -3 * HOUR],
+    ['a second behind', -1000],
+    ['right', 0],
+  ])('counts from the making of the account on a clock %s', (_what, ahead) => {
+    const now = new Date(at(10, 10, 0).getTime() + ahead);
+    expect(transferSecondsLeft(created.toISOString(), now, ahead)).toBe(3000);
   });
 });
 

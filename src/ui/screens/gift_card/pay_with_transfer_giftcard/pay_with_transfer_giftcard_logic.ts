@@ -36,13 +36,18 @@ export function formatDuration(seconds: number): string {
 
 /**
  * Whole seconds until accounts created at `createdAt` expire (an hour on), toward zero; never
- * more than the hour, so a clock behind the server's does not show extra time. An absent or
- * unreadable creation time counts as now.
+ * more than the hour. `clockAheadMs` is how far the device's clock runs ahead of the back end's,
+ * whose clock the creation time is on. An absent or unreadable creation time counts as now.
  */
-export function transferSecondsLeft(createdAt: string | null | undefined, now: Date): number {
+export function transferSecondsLeft(
+  createdAt: string | null | undefined,
+  now: Date,
+  clockAheadMs = 0,
+): number {
   const created = createdAt ? parseIsoDateTime(createdAt) : null;
-  const start = created?.getTime() ?? now.getTime();
-  const left = Math.trunc((start + ACCOUNT_VALID_SECONDS * 1000 - now.getTime()) / 1000);
+  const serverNow = now.getTime() - clockAheadMs;
+  const start = created?.getTime() ?? serverNow;
+  const left = Math.trunc((start + ACCOUNT_VALID_SECONDS * 1000 - serverNow) / 1000);
   return Math.min(left, ACCOUNT_VALID_SECONDS);
 }
 
