@@ -21,6 +21,7 @@ import {
   productClickedProperties,
 } from './brand_meal_menu_box_rules';
 import { useTileNav } from './tile_navigation';
+import { useRedrawWhenChanged } from './use_availability';
 
 const GREY = '#9CA3AF';
 
@@ -33,6 +34,12 @@ export interface BrandMealMenuBoxProps {
 export function BrandMealMenuBox({ meal, brand }: BrandMealMenuBoxProps) {
   const { openMealSheet } = useTileNav();
   const overlay = mealMenuOverlay(brand, meal, Clock.now());
+  // "Back in …" counts down, and the meal goes on sale again, while the results stay open.
+  const overlayText = (shown: typeof overlay) => (shown ? `${shown.title} ${shown.backIn}` : '');
+  useRedrawWhenChanged(
+    () => overlayText(mealMenuOverlay(brand, meal, Clock.now())),
+    overlayText(overlay),
+  );
   const disabled = isMealMenuDisabled(brand);
   const oldPrice = oldPriceText(meal);
   const priceColour = meal.hasDiscount === true ? AppColors.black : GREY;

@@ -9,6 +9,7 @@ import { h, w } from '../../theme/scale';
 import { GreenButton } from '../../components/buttons/green_button';
 import { AppTextstyles } from '../../components/texts/app_textstyles';
 import { useClosePage } from '../../components/close_scope';
+import { useRedrawWhenChanged } from '../catalogue/use_availability';
 import { busyComebackText } from './busy_sheet_rules';
 
 const busyPicture = require('../../../../assets/images/busy.png') as ImageSourcePropType;
@@ -17,7 +18,10 @@ const busyPicture = require('../../../../assets/images/busy.png') as ImageSource
 export function BusySheet() {
   const ovenhall = useWatch(OvenhallProvider);
   const close = useClosePage();
-  const comeback = busyComebackText(ovenhall.kitchen?.reactivationTime, Clock.now());
+  const comebackNow = () => busyComebackText(ovenhall.kitchen?.reactivationTime, Clock.now());
+  const comeback = comebackNow();
+  // The sheet may stay open while the time passes.
+  useRedrawWhenChanged(comebackNow, comeback);
   return (
     <View testID="busy_sheet" style={[styles.column, { paddingVertical: h(30) }]}>
       <Image source={busyPicture} resizeMode="contain" style={{ height: h(120), width: h(120) }} />
