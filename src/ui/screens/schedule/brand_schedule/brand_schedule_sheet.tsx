@@ -71,7 +71,7 @@ export function PlatterScheduler({ callback, close }: PlatterSchedulerProps) {
   const rows = state.slots.map((label) => ({ label, valid: true }));
 
   const submitFunction = () => {
-    if (submitted.current) return;
+    if (submitted.current || state.renewIfPassed()) return;
     submitted.current = true;
     const { day, fieldText } = state;
     afterFrame(() => {

@@ -50,8 +50,7 @@ export function EditScheduleWidget({
         <ConfirmButton
           state={state}
           onPressed={() => {
-            close();
-            state.submit(onConfirm);
+            if (state.submit(onConfirm)) close();
           }}
         />
       </ScrollView>

@@ -48,8 +48,7 @@ export function ExpiredScheduleBottomSheet({ close }: { close: () => void }) {
       <ConfirmButton
         state={state}
         onPressed={() => {
-          state.submit();
-          close();
+          if (state.submit()) close();
         }}
       />
     </View>

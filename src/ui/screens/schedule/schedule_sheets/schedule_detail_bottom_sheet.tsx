@@ -82,8 +82,7 @@ export function ScheduleDetailBottomSheet({
         <ConfirmButton
           state={state}
           onPressed={() => {
-            close();
-            state.submit();
+            if (state.submit()) close();
           }}
         />
       </ScrollView>

@@ -376,3 +376,49 @@ describe('the introduction', () => {
     expect(screen.getByTestId('schedule_widget')).toBeTruthy();
   });
 });
+
+describe('a sheet left open while the time passes', () => {
+  it('offers the slots of the new time instead of storing one that has begun', async () => {
+    await mount();
+    act(() => displayScheduleBottomSheet(user()));
+    await frames();
+    expect(field()).toHaveTextContent('11:00-12:00 AM');
+    Clock.set(fromHubTime(2026, 3, 4, 11, 30));
+    await press('schedule_sheet.confirm');
+    await frames();
+    expect(screen.getByTestId('schedule_widget')).toBeTruthy();
+    expect(field()).toHaveTextContent('1:00-2:00 PM');
+    expect(user().hasUserSchedule).not.toBe(true);
+    expect(user().scheduleTime || '').toBe('');
+    expect(events()).toEqual([]);
+    await press('schedule_sheet.confirm');
+    await frames();
+    expect(screen.queryByTestId('schedule_widget')).toBeNull();
+    expect([user().scheduleDate, user().scheduleTime, user().hasUserSchedule]).toEqual([
+      '2026-03-04 10:00:00',
+      '1:00-2:00 PM',
+      true,
+    ]);
+  });
+
+  it('keeps the booked slot it opened on, which holds until it ends', async () => {
+    await mount();
+    const confirmed = jest.fn();
+    act(() => {
+      void editScheduleSheet({
+        date: new Date(2026, 2, 4),
+        slot: '2:00-3:00 PM',
+        onConfirm: confirmed,
+      });
+    });
+    await frames();
+    Clock.set(fromHubTime(2026, 3, 4, 14, 30));
+    await press('schedule_sheet.confirm');
+    await frames();
+    expect(confirmed).toHaveBeenCalledTimes(1);
+    expect([user().scheduleDate, user().scheduleTime]).toEqual([
+      '2026-03-04 00:00:00',
+      '2:00-3:00 PM',
+    ]);
+  });
+});

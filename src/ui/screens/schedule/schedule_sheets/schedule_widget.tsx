@@ -69,8 +69,7 @@ export function ScheduleWidget({ close }: { close: () => void }) {
         <ConfirmButton
           state={state}
           onPressed={() => {
-            state.submit();
-            close();
+            if (state.submit()) close();
           }}
         />
       </ScrollView>

@@ -136,9 +136,10 @@ export function useScheduleSheet(options: ScheduleSheetOptions) {
   const [isLater, setIsLater] = useState(later);
   const [isDaySelected, setIsDaySelected] = useState(later);
   const [isSlotWheelOpen, setIsSlotWheelOpen] = useState(later);
-  const [day, setDay] = useState<Date>(() =>
+  const [initialDay] = useState<Date>(() =>
     typeof options.day === 'function' ? options.day(openedAt) : options.day,
   );
+  const [day, setDay] = useState<Date>(initialDay);
   const [fieldText, setFieldTextState] = useState(options.time);
   const [moveRequest, setMoveRequest] = useState(0);
 
@@ -147,7 +148,13 @@ export function useScheduleSheet(options: ScheduleSheetOptions) {
     (d: Date) => (rowsOf ? rowsOf(brands, d) : generateTimeSlots(null, brands, d)),
     [brands, rowsOf],
   );
-  const slots = useMemo(() => slotsOf(day), [slotsOf, day]);
+  const madeSlots = useMemo(() => slotsOf(day), [slotsOf, day]);
+  // The rows made again once the clock had moved past those shown, for the same day and brands.
+  const [renewed, setRenewed] = useState<{ of: typeof slotsOf; day: Date; rows: string[] } | null>(
+    null,
+  );
+  const slots =
+    renewed !== null && renewed.of === slotsOf && renewed.day === day ? renewed.rows : madeSlots;
   useLayoutEffect(() => {
     box.set({ slots });
   }, [box, slots]);
@@ -294,12 +301,41 @@ export function useScheduleSheet(options: ScheduleSheetOptions) {
   const isComplete = isScheduleSelectionComplete({ choice, isLater, isDaySelected, fieldText });
 
   /**
-   * Confirm's steps, applied after the current frame, then `then`; the caller closes the sheet.
-   * Once per sheet: a second tap that lands before the sheet has left does nothing.
+   * Whether the chosen slot is no longer offered (the sheet stayed open while its time came):
+   * the rows are made again and the wheel goes to the first one, for the user to confirm anew.
+   * The slot the sheet opened on stays as it is: a booked slot holds until it ends.
+   */
+  const renewIfPassed = useCallback((): boolean => {
+    if (choice === DELIVER_NOW || fieldText === '') return false;
+    const booked =
+      !options.initialLoad && fieldText === options.time && day.getTime() === initialDay.getTime();
+    const fresh = slotsOf(day);
+    if (booked || fresh.includes(fieldText)) return false;
+    setRenewed({ of: slotsOf, day, rows: fresh });
+    box.set({ wheelSlot: '' });
+    reposition(fresh);
+    return true;
+  }, [
+    box,
+    choice,
+    day,
+    fieldText,
+    initialDay,
+    options.initialLoad,
+    options.time,
+    reposition,
+    slotsOf,
+  ]);
+
+  /**
+   * Confirm's steps, applied after the current frame, then `then`; the caller closes the sheet
+   * when this answers true. Once per sheet: a second tap that lands before the sheet has left
+   * does nothing. A slot no longer offered is not stored (`renewIfPassed`): false.
    */
   const submit = useCallback(
-    (then?: () => void) => {
-      if (box.submitted) return;
+    (then?: () => void): boolean => {
+      if (box.submitted) return true;
+      if (renewIfPassed()) return false;
       box.set({ submitted: true });
       applyScheduleSteps(
         container.get(UserProvider),
@@ -307,8 +343,9 @@ export function useScheduleSheet(options: ScheduleSheetOptions) {
         then,
         services.analytics(),
       );
+      return true;
     },
-    [box, choice, container, day, fieldText, options.variant, services],
+    [box, choice, container, day, fieldText, options.variant, renewIfPassed, services],
   );
 
   return {
@@ -332,6 +369,7 @@ export function useScheduleSheet(options: ScheduleSheetOptions) {
     onDateChange,
     chooseLater,
     chooseNow,
+    renewIfPassed,
     submit,
   };
 }
