@@ -1,4 +1,6 @@
 import { catalogueBrand } from '../../../../test/fixtures/catalogue_brands';
+import { everyDayHours } from '../../../../test/fixtures/week_days';
+import { fromHubTime } from '../../../helpers/dates/clock';
 import { makeKitchen } from '../../../../test/fixtures/kitchens';
 import { makeBasket, makeBasketBrand, makeMeal } from '../../../../test/fixtures/meals';
 import { freshPrefs } from '../../../../test/prefs';
@@ -16,6 +18,7 @@ import {
   basketGateStep,
   buildBasketBar,
   closedBasketBrands,
+  closedBasketBrandsNow,
   emailMeBarChoice,
   groupBarTarget,
   groupBasketPage,
@@ -55,6 +58,21 @@ describe('closed basket brands', () => {
     const catalogue = [openBrand('a'), closedBrand('a'), closedBrand('b')];
 
     expect(closedBasketBrands(basket, catalogue).map((brand) => brand.id)).toEqual(['b']);
+  });
+
+  // A kitchen open 06:00 to 22:00, its flag as read at 21:55 or at 05:55 on the hub's clock.
+  it.each<[string, boolean, number, number, boolean]>([
+    ['open when read, past its closing time now', false, 22, 5, true],
+    ['open when read, still open now', false, 21, 59, false],
+    ['closed when read, open since', true, 6, 5, false],
+  ])('a brand %s is judged on its hours now', (_, flagged, hour, minute, closed) => {
+    const brand = catalogueBrand('a', [[]], {
+      isClosed: flagged,
+      workingHours: everyDayHours(6, 22),
+    });
+    const now = fromHubTime(2026, 3, 4, hour, minute);
+    expect(closedBasketBrandsNow(makeBasket([part('a', 1000)]), [brand], now)).toBe(closed);
+    expect(brand.isClosed).toBe(closed);
   });
 });
 

@@ -1,5 +1,7 @@
 import { ItemType } from '../../../enum/item_type';
 import { OrderMode } from '../../../enum/order_mode';
+import { Clock } from '../../../helpers/dates/clock';
+import { timeIsInRangeAt } from '../../../helpers/dates/opening_time_parser';
 import { formatCurrencyWithoutDecimal } from '../../../helpers/format_currency';
 import type { BasketBrand } from '../../../models/basket_brand_model';
 import {
@@ -43,6 +45,23 @@ export function closedBasketBrands(
     if (brand.id === null) return false;
     return catalogue.find((entry) => entry.id === brand.id)?.isClosed === true;
   });
+}
+
+/**
+ * Judges the basket brands' catalogue entries open or closed again on their hours at `now`, as
+ * the catalogue did when it was read (a page may stay open past a closing time), and answers
+ * whether a brand of the basket is closed.
+ */
+export function closedBasketBrandsNow(
+  basket: BasketOrderModel,
+  catalogue: readonly Brand[],
+  now: Date = Clock.now(),
+): boolean {
+  for (const brand of basket.brands ?? []) {
+    const entry = catalogue.find((each) => each.id === brand.id);
+    if (entry) entry.isClosed = !timeIsInRangeAt(entry.workingHours ?? [], now).open;
+  }
+  return isParseBasket(basket, catalogue);
 }
 
 /** Whether at least one brand of the basket is closed. */

@@ -14,6 +14,10 @@ import { LocationProvider } from '../../../../provider/location_provider';
 import { storages } from '../../../../platform/storage/storage';
 import { SharedPrefs } from '../../../../services/shared_preferences_service';
 import { Brand } from '../../../../models/brand_model';
+import { modals } from '../../../../core/modal_store';
+import { Clock, fromHubTime } from '../../../../helpers/dates/clock';
+import { BrandListProvider } from '../../../../provider/brand_list_provider';
+import { everyDayHours } from '../../../../../test/fixtures/week_days';
 import { setupLocator } from '../../../../services/locator';
 import { recordingAnalytics } from '../../../../../test/fixtures/recording_analytics';
 import { ModalHost } from '../../../modal/modal_host';
@@ -247,6 +251,34 @@ describe('BasketController', () => {
     expect(pushForResult).toHaveBeenCalledTimes(checkouts);
     expect(pending).toHaveLength(pricings);
     expect(basketState.basketOrder.brands?.[0].meals).toHaveLength(lines);
+  });
+
+  it('opens no checkout for a brand that closed while the page was open, and asks to take it out', async () => {
+    const container = await setUp();
+    const { service, pending } = heldBrandService();
+    const pushForResult = jest.fn(async () => undefined);
+    const brand = new Brand({ id: 'b1', name: 'Mama Put', workingHours: everyDayHours(6, 22) });
+    container.get(BrandListProvider).brandListProvider = [brand];
+    const controller = new BasketController(
+      container,
+      fakeServices({ brand: () => service }),
+      fakeBasketNav({ pushForResult }),
+    );
+    try {
+      Clock.set(fromHubTime(2026, 3, 4, 21, 55));
+      const load = controller.loadData('');
+      pending[0].resolve(pricedReply('calc-1', 'b1'));
+      await load;
+      expect(modals.getEntries()).toHaveLength(0);
+      Clock.set(fromHubTime(2026, 3, 4, 22, 5));
+      controller.confirmOrder({ scheduled: false, time: '', label: '' });
+      expect(pushForResult).not.toHaveBeenCalled();
+      expect(brand.isClosed).toBe(true);
+      expect(modals.getEntries()).toHaveLength(1);
+    } finally {
+      act(() => modals.closeAll());
+      Clock.set(null);
+    }
   });
 
   it('writes nothing once the page has closed', async () => {

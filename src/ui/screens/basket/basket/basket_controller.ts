@@ -23,6 +23,7 @@ import { displayAlert } from '../../../components/dialogs/alert_dialog';
 import { flagsAfterFailure } from '../../../navigation/page_load_rules';
 import { displayDialog } from '../../../components/dialogs/custom_dialog';
 import {
+  closedBasketBrandsNow,
   isParseBasket,
   keepBasketBrands,
   removeClosedBasketBrands,
@@ -393,6 +394,12 @@ export class BasketController {
     if (dropPassedSchedule(this.container.get(UserProvider))) return;
     // So may the pre-order slot: the page asks for another time.
     if (dropPassedPreOrder(this.container.get(PlatterProvider))) return 'preOrderEnded';
+    // And a brand may have closed meanwhile: the checks of a load run again.
+    const user = this.container.get(UserProvider);
+    if (user.hasUserSchedule !== true && closedBasketBrandsNow(this.basket, this.catalogue())) {
+      this.runChecks();
+      return;
+    }
     if (this.pricedSlot !== null && this.pricedSlot !== this.scheduleKey()) return;
     if (this.pricedLinesChanged()) {
       this.reload();

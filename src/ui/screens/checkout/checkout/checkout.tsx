@@ -108,6 +108,8 @@ import {
 } from './checkout_logic';
 import { checkoutDraft, dropCheckoutDraft } from './checkout_draft';
 import { dropPassedPreOrder, dropPassedSchedule } from '../../dashboard/dashboard_sheets';
+import { closedBasketBrandsNow } from '../../../widgets/bars/bottom_bar_rules';
+import { BrandListProvider } from '../../../../provider/brand_list_provider';
 import { CheckCircleIcon, ZuzuMark } from '../../wallet/components/partner_marks';
 import { areaAndLimitLoads } from './checkout_loads';
 import { addOrderNoteDialog } from './components/note_dialog';
@@ -380,16 +382,27 @@ function CheckoutPage({ params, toBasket }: { params: CheckoutParams; toBasket: 
     void displayAlert({ title, content, success: false });
 
   // The booked or pre-order slot may have ended while the page was open: nothing is sent, and
-  // the basket, which prices afresh, asks for a new one.
+  // the basket, which prices afresh, asks for a new one. So may a brand have closed: the
+  // basket's Confirm offers to take it out.
   const ended = useRef(false);
   const slotEnded = () => {
     if (ended.current) return true;
-    if (!dropPassedSchedule(user) && !dropPassedPreOrder(container.get(PlatterProvider))) {
+    if (
+      !dropPassedSchedule(user) &&
+      !dropPassedPreOrder(container.get(PlatterProvider)) &&
+      !brandClosedMeanwhile()
+    ) {
       return false;
     }
     ended.current = true;
     toBasket();
     return true;
+  };
+  const brandClosedMeanwhile = () => {
+    if (user.hasUserSchedule === true) return false;
+    const lists = container.get(BrandListProvider);
+    const catalogue = [...(lists.brandListProvider ?? []), ...(lists.shopBrandListProvider ?? [])];
+    return closedBasketBrandsNow(basketState.basketOrder, catalogue);
   };
 
   const complete = async () => {
