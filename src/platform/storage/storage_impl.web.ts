@@ -10,26 +10,48 @@ import {
 // storage, apart from the plain keys.
 const SECURE_PREFIX = 'gs.secure.';
 
-function local(): Storage | null {
-  return typeof window !== 'undefined' && window.localStorage ? window.localStorage : null;
+// A browser that blocks the site's data throws a SecurityError at the very access.
+function local(): Storage {
+  if (typeof window === 'undefined' || !window.localStorage) throw new Error('No local storage');
+  return window.localStorage;
+}
+
+function localOrNull(): Storage | null {
+  try {
+    return local();
+  } catch {
+    return null;
+  }
 }
 
 /** Whether `key` is kept in the protected storage, read at once (before the app's storage is up). */
 export function hasSecureValue(key: string): boolean {
   try {
-    return Boolean(local()?.getItem(SECURE_PREFIX + key));
+    return Boolean(local().getItem(SECURE_PREFIX + key));
   } catch {
     return false;
   }
 }
 
+/**
+ * The web's stores. One the browser refuses keeps nothing that this page could read: the app
+ * starts with none, its reads and writes fail, so that its values last for the visit alone, and a
+ * removal has nothing left to remove.
+ */
 export function defaultStorage(): Storages {
+  const refused = () => localOrNull() === null;
   return {
-    plain: asyncStoragePrefs,
+    plain: {
+      ...asyncStoragePrefs,
+      loadAll: () => asyncStoragePrefs.loadAll().catch(() => ({})),
+      remove: async (key) => {
+        if (!refused()) await asyncStoragePrefs.remove(key);
+      },
+    },
     secure: {
-      get: async (key) => local()?.getItem(SECURE_PREFIX + key) ?? null,
-      set: async (key, value) => local()?.setItem(SECURE_PREFIX + key, value),
-      remove: async (key) => local()?.removeItem(SECURE_PREFIX + key),
+      get: async (key) => local().getItem(SECURE_PREFIX + key),
+      set: async (key, value) => local().setItem(SECURE_PREFIX + key, value),
+      remove: async (key) => localOrNull()?.removeItem(SECURE_PREFIX + key),
     },
   };
 }
@@ -42,7 +64,8 @@ export const defaultChangesElsewhere: ChangesElsewhere = (listener) => {
   if (typeof window === 'undefined') return () => undefined;
   const heard = (event: StorageEvent) => {
     const key = event.key;
-    if (event.storageArea !== local() || key === null || !key.startsWith(PLAIN_PREFIX)) return;
+    if (event.storageArea !== localOrNull() || key === null || !key.startsWith(PLAIN_PREFIX))
+      return;
     if (key.startsWith(SECURE_PREFIX)) return;
     listener(key.slice(PLAIN_PREFIX.length));
   };
