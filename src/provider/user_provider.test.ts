@@ -384,4 +384,21 @@ describe('the session ended in another tab', () => {
 
     await expect(new UserProvider().isSignedOutElsewhere()).resolves.toBe(elsewhere);
   });
+
+  // A browser that refuses its storage (blocked, full): nothing kept tells of another tab.
+  it.each<[string, (stores: Awaited<ReturnType<typeof freshPrefs>>) => void]>([
+    ['the store refuses to be read', (stores) => (stores.secure.get = () => Promise.reject())],
+    [
+      'the store refused the signed-in token',
+      (stores) => (stores.secure.set = () => Promise.reject()),
+    ],
+  ])('still signed in here when %s', async (_, refuse) => {
+    const stores = await freshPrefs({ token: 'token-old' });
+    await new Promise((resolve) => setImmediate(resolve));
+    refuse(stores);
+    const user = new UserProvider();
+    await user.setToken('token-ada');
+
+    await expect(user.isSignedOutElsewhere()).resolves.toBe(false);
+  });
 });

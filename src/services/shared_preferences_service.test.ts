@@ -122,6 +122,76 @@ describe('SharedPrefs', () => {
     expect(await SharedPrefs.remove('skip')).toBe(false);
   });
 
+  describe('over a store that refuses', () => {
+    const refused = () => Promise.reject(new DOMException('The quota has been exceeded.'));
+
+    it('answers its own copies when the store refuses to be read or written', async () => {
+      const stores = await freshPrefs();
+      stores.plain.get = refused;
+      stores.plain.set = refused;
+      stores.secure.get = refused;
+      stores.secure.set = refused;
+      SharedPrefs.setString('token', 'secret-token');
+      SharedPrefs.setString('id', 'user-1');
+      await flush();
+      expect(SharedPrefs.getString('token')).toBe('secret-token');
+      await expect(SharedPrefs.readStored('token')).resolves.toBe('secret-token');
+      await expect(SharedPrefs.readStored('id')).resolves.toBe('user-1');
+      await expect(SharedPrefs.readStored('email')).resolves.toBeUndefined();
+    });
+
+    // What `readStored` answers for a key whose latest write from this window was refused: the
+    // store holds an older value (or none), which no other window has written.
+    it.each<[string, (stores: ReturnType<typeof memoryStorages>) => Promise<unknown>, string]>([
+      [
+        'a refused text',
+        async (stores) => {
+          stores.plain.set = refused;
+          SharedPrefs.setString('id', 'user-2');
+        },
+        'user-2',
+      ],
+      [
+        'a refused token',
+        async (stores) => {
+          stores.secure.set = refused;
+          SharedPrefs.setString('token', 'token-2');
+        },
+        'token-2',
+      ],
+      [
+        'a step after a refused one in a write in order',
+        async (stores) => {
+          const set = stores.plain.set;
+          stores.plain.set = (key, value) => (key === 'email' ? refused() : set(key, value));
+          await SharedPrefs.writeInOrder([
+            ['email', 'ada@example.com'],
+            ['id', 'user-2'],
+          ]);
+        },
+        'user-2',
+      ],
+    ])('answers its own copy after %s', async (_, refuse, own) => {
+      const stores = await freshPrefs(
+        new Map([['id', JSON.stringify('user-1')]]),
+        new Map([['token', 'token-1']]),
+      );
+      await refuse(stores);
+      await flush();
+      const key = own.startsWith('token') ? 'token' : 'id';
+      await expect(SharedPrefs.readStored(key)).resolves.toBe(own);
+
+      // Once a write lands, the store speaks for itself again.
+      stores.plain.set = async (k, value) => void stores.plainEntries.set(k, value);
+      stores.secure.set = async (k, value) => void stores.secureEntries.set(k, value);
+      SharedPrefs.setString(key, own);
+      await flush();
+      stores.plainEntries.delete(key);
+      stores.secureEntries.delete(key);
+      await expect(SharedPrefs.readStored(key)).resolves.toBeUndefined();
+    });
+  });
+
   it('lists the 31 sign-out keys of the user, all known keys', () => {
     expect(USER_SIGN_OUT_KEYS).toHaveLength(31);
     for (const key of USER_SIGN_OUT_KEYS) expect(PREF_KEYS).toHaveProperty(key);

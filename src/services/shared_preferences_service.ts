@@ -1,6 +1,6 @@
 import { setStoredAgeValues } from '../models/stored_age_values';
 import { Console } from '../helpers/dev_log';
-import { storages } from '../platform/storage/storage';
+import { changesElsewhere, storages } from '../platform/storage/storage';
 import { PREF_KEYS, type PrefKey, SECURE_KEY } from './shared_prefs_keys';
 
 type Value = string | boolean | number;
@@ -16,6 +16,12 @@ const memory = new Map<string, Value>();
 let initialized = false;
 /** The store steps of `writeInOrder`, one call after another. */
 let ordered: Promise<unknown> = Promise.resolve();
+/**
+ * Keys whose latest write or removal from this window the store refused, and which no other
+ * window has written since: the store's copy is not this window's, and tells nothing of others.
+ */
+const unkept = new Set<string>();
+let followingElsewhere = false;
 
 function ensureInit(): void {
   if (!initialized) throw new Error('SharedPrefs.init has not completed');
@@ -45,9 +51,13 @@ function persist(key: string, value: Value): Promise<boolean> {
       ? store.secure.set(key, String(value))
       : store.plain.set(key, JSON.stringify(value));
   return write.then(
-    () => true,
+    () => {
+      unkept.delete(key);
+      return true;
+    },
     () => {
       Console.print(`SharedPrefs: could not write "${key}"`);
+      unkept.add(key);
       return false;
     },
   );
@@ -57,8 +67,10 @@ async function removeStored(key: string): Promise<boolean> {
   const store = storages();
   try {
     await (key === SECURE_KEY ? store.secure.remove(key) : store.plain.remove(key));
+    unkept.delete(key);
     return true;
   } catch {
+    unkept.add(key);
     return false;
   }
 }
@@ -105,6 +117,11 @@ export const SharedPrefs = {
       if (value !== undefined) memory.set(key, value);
     }
     if (token !== null) memory.set(SECURE_KEY, token);
+    unkept.clear();
+    if (!followingElsewhere) {
+      followingElsewhere = true;
+      changesElsewhere((key) => unkept.delete(key));
+    }
     initialized = true;
   },
 
@@ -147,10 +164,14 @@ export const SharedPrefs = {
       else memory.set(key, value);
     }
     const store = async () => {
-      for (const [key, value] of steps) {
+      for (const [index, [key, value]] of steps.entries()) {
         if (!isCurrent()) return false;
         const landed = value === null ? await removeStored(key) : await persist(key, value);
-        if (!landed) return false;
+        if (!landed) {
+          // The steps after it were never tried: the store keeps older values there.
+          for (const [later] of steps.slice(index + 1)) unkept.add(later);
+          return false;
+        }
       }
       return true;
     };
@@ -161,13 +182,25 @@ export const SharedPrefs = {
 
   /**
    * The text the store holds for `key` once this window's writes begun before have landed, read
-   * from the store itself: another window of the app may have changed it since `init`.
+   * from the store itself: another window of the app may have changed it since `init`. Where the
+   * store cannot tell (it refuses to be read, or refused this window's latest write of the key),
+   * this window's own copy.
    */
   async readStored(key: PrefKey): Promise<string | undefined> {
     ensureInit();
     const store = storages();
+    const own = () => {
+      const value = memory.get(key);
+      return typeof value === 'string' ? value : undefined;
+    };
     const read = () => (key === SECURE_KEY ? store.secure.get(key) : store.plain.get(key));
-    const raw = await ordered.then(read).catch(() => null);
+    let raw: string | null;
+    try {
+      raw = await ordered.then(read);
+    } catch {
+      return own();
+    }
+    if (unkept.has(key)) return own();
     if (raw === null) return undefined;
     const value = key === SECURE_KEY ? raw : decode(key, raw);
     return typeof value === 'string' ? value : undefined;
@@ -183,6 +216,7 @@ export const SharedPrefs = {
   /** Forgets the in-memory copy (tests start each case from a fresh store). */
   resetForTests(): void {
     memory.clear();
+    unkept.clear();
     initialized = false;
     ordered = Promise.resolve();
   },
