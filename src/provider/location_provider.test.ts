@@ -7,6 +7,7 @@ import { geoPosition, LocationPermission, type Placemark } from '../platform/loc
 import { SharedPrefs } from '../services/shared_preferences_service';
 import { LOCATION_SIGN_OUT_KEYS } from '../services/shared_prefs_keys';
 import { countNotifies, restartPrefs } from '../../test/fixtures/device_store';
+import { probeStorages } from '../../test/fixtures/probe_store';
 import { addressAt, DEVICE } from '../../test/fixtures/saved_addresses';
 import { freshPrefs } from '../../test/prefs';
 import { LocationProvider } from './location_provider';
@@ -420,6 +421,27 @@ describe('LocationProvider setters', () => {
     expect(SharedPrefs.getDouble('customLatitude')).toBe(6.5);
     expect(SharedPrefs.getDouble('customLongitude')).toBe(3.4);
     expect(SharedPrefs.getString('customAddressLine')).toBe('Picked');
+  });
+
+  it('on a full store that refuses the longer line, never restores the new spot with the old line', async () => {
+    const probe = probeStorages({
+      customLatitude: '6.5',
+      customLongitude: '3.4',
+      customAddressLine: JSON.stringify('Picked'),
+    });
+    probe.setPolicy((write) =>
+      write.kind === 'set' && write.key === 'customAddressLine' ? 'refuse' : 'land',
+    );
+    await restartPrefs(probe.storages);
+    const location = holder();
+    await location.setCustomPosition(geoPosition(6.6, 3.5));
+    await location.setCustomAddressLine('5 Kofo Abayomi Street, Victoria Island');
+    await settle();
+
+    await restartPrefs(probe.afterCrash());
+    const next = holder();
+    expect(next.customPosition).toMatchObject({ latitude: 6.6, longitude: 3.5 });
+    expect(next.customAddressLine).not.toBe('Picked');
   });
 
   it('removes the stored home address when set to nothing', async () => {

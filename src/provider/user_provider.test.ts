@@ -3,7 +3,7 @@ import { PaymentType } from '../enum/payment_type';
 import { SharedPrefs } from '../services/shared_preferences_service';
 import { PREF_KEYS, USER_SIGN_OUT_KEYS } from '../services/shared_prefs_keys';
 import { countNotifies, restartPrefs } from '../../test/fixtures/device_store';
-import { probeStorages } from '../../test/fixtures/probe_store';
+import { probeStorages, settle } from '../../test/fixtures/probe_store';
 import { freshPrefs } from '../../test/prefs';
 import { flushFrames } from './frame_scheduler';
 import { UserProvider } from './user_provider';
@@ -332,6 +332,36 @@ describe('UserProvider sign-out', () => {
     expect(next.token).toBeNull();
     expect(next.id).toBeNull();
     expect(next.showedShopGetStarted).toBe(true);
+  });
+});
+
+describe('UserProvider on a full store', () => {
+  // A full store takes a value no longer than the one it replaces and refuses a longer one.
+  it('starts the next run with no booking, not the new day with the old slot', async () => {
+    const probe = probeStorages({
+      hasUserSchedule: 'true',
+      saveScheduleDate: JSON.stringify('2024-06-16 00:00:00'),
+      saveScheduleTime: JSON.stringify('2:00-3:00 PM'),
+    });
+    probe.setPolicy((write) =>
+      write.kind === 'set' && write.key === 'saveScheduleTime' ? 'refuse' : 'land',
+    );
+    await restartPrefs(probe.storages);
+    const user = new UserProvider();
+    await user.saveScheduleDate('2024-06-17 00:00:00');
+    await user.saveScheduleTime('12:00-1:00 PM');
+    await settle();
+    expect(user).toMatchObject({
+      scheduleDate: '2024-06-17 00:00:00',
+      scheduleTime: '12:00-1:00 PM',
+    });
+
+    await restartPrefs(probe.afterCrash());
+    expect(new UserProvider()).toMatchObject({
+      hasUserSchedule: null,
+      scheduleDate: '',
+      scheduleTime: '',
+    });
   });
 });
 

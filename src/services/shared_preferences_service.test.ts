@@ -1,6 +1,8 @@
 import { memoryStorages, setStorages } from '../platform/storage/storage';
 import { ArgumentError, SharedPrefs } from './shared_preferences_service';
 import { PREF_KEYS, type PrefKey, USER_SIGN_OUT_KEYS } from './shared_prefs_keys';
+import { restartPrefs } from '../../test/fixtures/device_store';
+import { probeStorages, settle } from '../../test/fixtures/probe_store';
 
 const flush = () => new Promise((resolve) => setImmediate(resolve));
 
@@ -190,6 +192,33 @@ describe('SharedPrefs', () => {
       stores.secureEntries.delete(key);
       await expect(SharedPrefs.readStored(key)).resolves.toBeUndefined();
     });
+  });
+
+  // The store keeps its older value of a key whose write it refused; the next start would read
+  // it beside the newer values of the keys written with it.
+  it.each([
+    ['a text', 'id', 'plain'],
+    ['the token', 'token', 'secure'],
+  ] as const)('leaves no older copy of %s it refused for the next start', async (_, key, kind) => {
+    const probe = probeStorages({ id: JSON.stringify('user-1') }, { token: 'token-1' });
+    probe.setPolicy((write) => (write.kind === 'set' ? 'refuse' : 'land'));
+    await restartPrefs(probe.storages);
+    SharedPrefs.setString(key, 'newer');
+    await settle();
+    expect(probe.landed[kind].has(key)).toBe(false);
+    expect(SharedPrefs.getString(key)).toBe('newer');
+  });
+
+  it('keeps a newer write begun before an earlier one was refused', async () => {
+    const probe = probeStorages();
+    await restartPrefs(probe.storages);
+    SharedPrefs.setString('id', 'user-1');
+    SharedPrefs.setString('id', 'user-2');
+    const [first, second] = probe.held;
+    second.land();
+    first.refuse();
+    await settle();
+    expect(probe.landed.plain.get('id')).toBe(JSON.stringify('user-2'));
   });
 
   it('lists the 31 sign-out keys of the user, all known keys', () => {

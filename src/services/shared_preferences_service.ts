@@ -1,6 +1,6 @@
 import { setStoredAgeValues } from '../models/stored_age_values';
 import { Console } from '../helpers/dev_log';
-import { changesElsewhere, storages } from '../platform/storage/storage';
+import { changesElsewhere, type Storages, storages } from '../platform/storage/storage';
 import { PREF_KEYS, type PrefKey, SECURE_KEY } from './shared_prefs_keys';
 
 type Value = string | boolean | number;
@@ -44,8 +44,22 @@ function decode(key: string, raw: string): Value | undefined {
   return undefined;
 }
 
+/** How many store writes and removals of each key this window has begun. */
+const begun = new Map<string, number>();
+
+function begin(key: string): number {
+  const turn = (begun.get(key) ?? 0) + 1;
+  begun.set(key, turn);
+  return turn;
+}
+
+function removeFrom(store: Storages, key: string): Promise<void> {
+  return key === SECURE_KEY ? store.secure.remove(key) : store.plain.remove(key);
+}
+
 function persist(key: string, value: Value): Promise<boolean> {
   const store = storages();
+  const turn = begin(key);
   const write =
     key === SECURE_KEY
       ? store.secure.set(key, String(value))
@@ -58,6 +72,9 @@ function persist(key: string, value: Value): Promise<boolean> {
     () => {
       Console.print(`SharedPrefs: could not write "${key}"`);
       unkept.add(key);
+      // Left there, the older value would come back at the next start beside the newer ones of
+      // the keys that go with it (a day with another day's slot): none comes back instead.
+      if (begun.get(key) === turn) void removeFrom(store, key).catch(() => undefined);
       return false;
     },
   );
@@ -65,8 +82,9 @@ function persist(key: string, value: Value): Promise<boolean> {
 
 async function removeStored(key: string): Promise<boolean> {
   const store = storages();
+  begin(key);
   try {
-    await (key === SECURE_KEY ? store.secure.remove(key) : store.plain.remove(key));
+    await removeFrom(store, key);
     unkept.delete(key);
     return true;
   } catch {
@@ -217,6 +235,7 @@ export const SharedPrefs = {
   resetForTests(): void {
     memory.clear();
     unkept.clear();
+    begun.clear();
     initialized = false;
     ordered = Promise.resolve();
   },
