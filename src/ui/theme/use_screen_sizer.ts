@@ -1,5 +1,5 @@
 import { createContext, useContext, useMemo } from 'react';
-import { useWindowDimensions } from 'react-native';
+import { Platform, useWindowDimensions } from 'react-native';
 
 import { DESIGN_HEIGHT, DESIGN_WIDTH, type ScreenSize } from '../../helpers/size_calculator';
 import { Sizer } from '../../helpers/sizer_manager';
@@ -16,9 +16,21 @@ export const ScreenScaleContext = createContext<ScreenSize>({
  * size it returns is what the root gives `ScreenScaleContext`.
  */
 export function useScreenSizer(): ScreenSize {
-  const { width, height } = useWindowDimensions();
+  const { width, height } = scaledWindow(useWindowDimensions());
   Sizer.setScreenSize({ width, height });
   return useMemo(() => ({ width, height }), [width, height]);
+}
+
+/**
+ * On the web the window React Native Web reports is the visual viewport, which a phone's keyboard
+ * shrinks: the scale follows the page's own (layout) viewport, which the keyboard leaves as it is.
+ */
+function scaledWindow(window: ScreenSize): ScreenSize {
+  if (Platform.OS !== 'web' || typeof document === 'undefined') return window;
+  const { clientWidth, clientHeight } = document.documentElement;
+  return clientWidth > 0 && clientHeight > 0
+    ? { width: clientWidth, height: clientHeight }
+    : window;
 }
 
 /**

@@ -1,0 +1,65 @@
+import type { Locator, Page } from 'playwright-core';
+
+import { boxOf } from './boxes';
+import { type AppPage, closeBrowser, controlBackend, newAppPage } from './browser';
+import { openSignIn } from './road';
+
+// A phone's browser, worked by a finger: touch taps and slides, and the on-screen keyboard.
+
+const PHONE = { width: 412, height: 915 };
+
+/** A finger's tap on the middle of `target`. */
+async function tap(page: Page, target: Locator): Promise<void> {
+  const box = await boxOf(target);
+  await page.touchscreen.tap(box.x + box.width / 2, box.y + box.height / 2);
+}
+
+/**
+ * The phone's keyboard rising `height` pixels: as Chrome on Android does by default, it shrinks
+ * only the visual viewport, and the page's own viewport keeps its size.
+ */
+async function raiseKeyboard(page: Page, height: number): Promise<number> {
+  return page.evaluate((keyboard) => {
+    const viewport = window.visualViewport!;
+    const visible = window.innerHeight - keyboard;
+    Object.defineProperty(viewport, 'height', { configurable: true, get: () => visible });
+    viewport.dispatchEvent(new Event('resize'));
+    return visible;
+  }, height);
+}
+
+describe("a phone's browser, worked by a finger", () => {
+  let app: AppPage;
+  const id = (testId: string) => app.page.getByTestId(testId);
+
+  beforeEach(() => controlBackend('POST', 'reset'));
+  afterEach(() => app.context.close());
+  afterAll(closeBrowser);
+
+  it('keeps the page as drawn while the keyboard is up, the field and SIGN IN above it', async () => {
+    app = await newAppPage({ screen: PHONE });
+    const { page } = app;
+    await openSignIn(app);
+    const field = id('onboarding_login.phone_input');
+    const button = id('onboarding_login.sign_in_button');
+    const hint = page.getByText('We will send you an SMS for verification');
+    const drawn = await Promise.all([field, button, hint].map(boxOf));
+    const hintSize = await hint.evaluate((node) => getComputedStyle(node).fontSize);
+
+    await tap(page, field);
+    expect(await field.evaluate((node) => node === document.activeElement)).toBe(true);
+    const visible = await raiseKeyboard(page, 330);
+    await page.waitForTimeout(300);
+    await app.screenshot('phone_touch_keyboard_up');
+
+    expect(await Promise.all([field, button, hint].map(boxOf))).toEqual(drawn);
+    expect(await hint.evaluate((node) => getComputedStyle(node).fontSize)).toBe(hintSize);
+    const [fieldBox, buttonBox] = drawn;
+    expect(fieldBox.y + fieldBox.height).toBeLessThanOrEqual(visible);
+    expect(buttonBox.y + buttonBox.height).toBeLessThanOrEqual(visible);
+    await page.keyboard.type('8012345678');
+    await tap(page, button);
+    await id('otp').waitFor({ state: 'visible', timeout: 20_000 });
+    expect(app.unexpectedErrors()).toEqual([]);
+  });
+});
