@@ -2,7 +2,8 @@ import type { Locator, Page } from 'playwright-core';
 
 import { boxOf } from './boxes';
 import { type AppPage, closeBrowser, controlBackend, newAppPage } from './browser';
-import { openSignIn } from './road';
+import { pullDown } from './gestures';
+import { LAGOS, openDashboard, openSignIn } from './road';
 
 // A phone's browser, worked by a finger: touch taps and slides, and the on-screen keyboard.
 
@@ -60,6 +61,31 @@ describe("a phone's browser, worked by a finger", () => {
     await page.keyboard.type('8012345678');
     await tap(page, button);
     await id('otp').waitFor({ state: 'visible', timeout: 20_000 });
+    expect(app.unexpectedErrors()).toEqual([]);
+  });
+
+  it("leaves a pull at the top of a list to the app's refresh, not the browser's reload", async () => {
+    app = await newAppPage({ token: 'dev-token-ada', position: LAGOS, screen: PHONE });
+    const { page } = app;
+    await openDashboard(app);
+    await tap(page, id('dashboard.tab.orders'));
+    await page.getByText('GS-2B').waitFor();
+    const reloaded = page.waitForResponse(
+      (response) =>
+        /order-new\/1$/.test(response.url()) &&
+        response.request().postDataJSON()?.is_ongoing === true,
+    );
+    const list = await boxOf(id('ongoing_orders'));
+    await pullDown(page, list.x + list.width / 2, list.y + 40, list.y + 340);
+    await reloaded;
+    // Chrome on a phone reloads the page for a pull that the page hands on at its top.
+    const handedOn = await page.evaluate(() =>
+      [document.documentElement, document.body].map(
+        (node) => getComputedStyle(node).overscrollBehaviorY,
+      ),
+    );
+    expect(handedOn).toEqual(['contain', 'contain']);
+    await page.getByText('GS-2B').waitFor();
     expect(app.unexpectedErrors()).toEqual([]);
   });
 });

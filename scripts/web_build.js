@@ -676,10 +676,12 @@ function finishPage(outDir, env) {
     .replace('</title>', `</title>\n    ${links.join('\n    ')}`)
     .replace('<div id="root"></div>', `<div id="root">${splashShell(files)}</div>`)
     // The splash shell fills the page from the first paint: the browser's own margin of the body
-    // would last until the app's style sheet, and move it.
+    // would last until the app's style sheet, and move it. A pull at the top of a list is the
+    // app's own refresh: Chrome on a phone would also reload the page for it.
     .replace(
       /(<style id="expo-reset">[\s\S]*?)(\s*<\/style>)/,
-      (_, sheet, end) => `${sheet}\n      body {\n        margin: 0;\n      }${end}`,
+      (_, sheet, end) =>
+        `${sheet}\n      body {\n        margin: 0;\n      }\n      html,\n      body {\n        overscroll-behavior-y: contain;\n      }${end}`,
     )
     .replace(/\s*<link rel="preload" href="\/_expo\/static\/css\/[^"]+\.css" as="style">/g, '');
   // The bundled style sheets are the map's, on no first screen: they load with the first map.
