@@ -53,3 +53,31 @@ export async function dragSheet(page: Page, dy: number): Promise<void> {
   for (let i = 1; i <= steps; i += 1) await page.mouse.move(x, y + (dy * i) / steps);
   await page.mouse.up();
 }
+
+/**
+ * A finger's slide from `from` to `to` in steps of about 10 pixels, a frame apart, through the
+ * browser's touch input (a phone's, with no mouse behind it); `rest` waits that long before the
+ * finger lifts, for a slide that ends still rather than as a fling.
+ */
+export async function touchSwipe(
+  page: Page,
+  from: { x: number; y: number },
+  to: { x: number; y: number },
+  { rest = 0 }: { rest?: number } = {},
+): Promise<void> {
+  const cdp = await page.context().newCDPSession(page);
+  const touch = (type: 'touchStart' | 'touchMove' | 'touchEnd', at?: { x: number; y: number }) =>
+    cdp.send('Input.dispatchTouchEvent', { type, touchPoints: at ? [at] : [] });
+  const steps = Math.max(1, Math.ceil(Math.hypot(to.x - from.x, to.y - from.y) / 10));
+  await touch('touchStart', from);
+  for (let step = 1; step <= steps; step += 1) {
+    await touch('touchMove', {
+      x: from.x + ((to.x - from.x) * step) / steps,
+      y: from.y + ((to.y - from.y) * step) / steps,
+    });
+    await page.waitForTimeout(16);
+  }
+  if (rest > 0) await page.waitForTimeout(rest);
+  await touch('touchEnd');
+  await cdp.detach();
+}

@@ -1,8 +1,9 @@
 import type { Locator, Page } from 'playwright-core';
 
 import { boxOf } from './boxes';
-import { type AppPage, closeBrowser, controlBackend, newAppPage } from './browser';
-import { pullDown } from './gestures';
+import { type AppPage, closeBrowser, controlBackend, newAppPage, webUrl } from './browser';
+import { pullDown, touchSwipe } from './gestures';
+import { openAllBrandsAllDay, TUESDAY_10_00 } from './hub_clock';
 import { LAGOS, openDashboard, openSignIn } from './road';
 
 // A phone's browser, worked by a finger: touch taps and slides, and the on-screen keyboard.
@@ -86,6 +87,63 @@ describe("a phone's browser, worked by a finger", () => {
     );
     expect(handedOn).toEqual(['contain', 'contain']);
     await page.getByText('GS-2B').waitFor();
+    expect(app.unexpectedErrors()).toEqual([]);
+  });
+
+  it('scrolls the slot wheel back up under a finger, the schedule sheet held still', async () => {
+    await openAllBrandsAllDay();
+    app = await newAppPage({
+      token: 'dev-token-ada',
+      position: LAGOS,
+      timezoneId: 'Africa/Lagos',
+      screen: PHONE,
+    });
+    const { page } = app;
+    await page.clock.install({ time: TUESDAY_10_00 });
+    await page.clock.resume();
+    await page.goto(webUrl());
+    await id('home_feed.content').waitFor({ timeout: 30_000 });
+    await tap(page, id('mode_chip.schedule'));
+    await id('schedule_get_started.schedule').waitFor();
+    await page.waitForTimeout(600);
+    await tap(page, id('schedule_get_started.schedule'));
+    await id('schedule_widget').waitFor();
+    await page.waitForTimeout(600);
+    // Thursday keeps today's first slot, two rows down the wheel.
+    await tap(page, id('schedule_sheet.days.day_2'));
+    const wheel = id('schedule_sheet.wheel');
+    await page.waitForFunction(
+      () => (document.querySelector('[data-testid="schedule_sheet.wheel"]')?.scrollTop ?? 0) > 80,
+    );
+    await page.waitForTimeout(600);
+    const sheetTop = (await boxOf(id('schedule_widget'))).y;
+    // The sheet's highest top on each frame of the slide.
+    await page.evaluate(() => {
+      const sheet = document.querySelector('[data-testid="schedule_widget"]')!;
+      const seen = { lowest: sheet.getBoundingClientRect().y, sampling: true };
+      (window as unknown as { sheetSeen: typeof seen }).sheetSeen = seen;
+      const sample = () => {
+        seen.lowest = Math.max(seen.lowest, sheet.getBoundingClientRect().y);
+        if (seen.sampling) requestAnimationFrame(sample);
+      };
+      requestAnimationFrame(sample);
+    });
+    const rows = await boxOf(wheel);
+    const x = rows.x + rows.width / 2;
+    await touchSwipe(page, { x, y: rows.y + 15 }, { x, y: rows.y + 135 });
+    const lowest = await page.evaluate(() => {
+      const seen = (window as unknown as { sheetSeen: { lowest: number; sampling: boolean } })
+        .sheetSeen;
+      seen.sampling = false;
+      return seen.lowest;
+    });
+    await app.screenshot('phone_touch_wheel_scrolled');
+    expect(lowest).toBeCloseTo(sheetTop, 0);
+    await page
+      .getByTestId('schedule_sheet.slot_field')
+      .getByText(/^[6-9]:00-/)
+      .waitFor();
+    expect(await id('schedule_widget').count()).toBe(1);
     expect(app.unexpectedErrors()).toEqual([]);
   });
 });

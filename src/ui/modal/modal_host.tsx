@@ -106,6 +106,20 @@ class ModalErrorBoundary extends React.Component<{ entry: ModalEntry }, { failed
   }
 }
 
+/**
+ * A finger's move down inside a list of the sheet that is scrolled from its top: in a browser the
+ * list scrolls back under it, and the sheet stays where it is.
+ */
+function scrollsBackUp(event: object): boolean {
+  const { type, target } = event as { type?: unknown; target?: unknown };
+  if (typeof Element === 'undefined' || !(target instanceof Element)) return false;
+  if (typeof type !== 'string' || !type.startsWith('touch')) return false;
+  for (let node: Element | null = target; node; node = node.parentElement) {
+    if (node.scrollTop > 0 && /auto|scroll/.test(getComputedStyle(node).overflowY)) return true;
+  }
+  return false;
+}
+
 function defaultAnimation(entry: ModalEntry): ModalAnimation {
   return entry.animation ?? (entry.kind === 'sheet' ? 'slide' : 'fade');
 }
@@ -133,11 +147,12 @@ function ModalLayer({ entry }: { entry: ModalEntry }) {
   const panResponder = useMemo(
     () =>
       PanResponder.create({
-        onMoveShouldSetPanResponder: (_, gesture) =>
+        onMoveShouldSetPanResponder: (event, gesture) =>
           entry.kind === 'sheet' &&
           entry.draggable &&
           gesture.dy > 6 &&
-          Math.abs(gesture.dy) > Math.abs(gesture.dx),
+          Math.abs(gesture.dy) > Math.abs(gesture.dx) &&
+          !scrollsBackUp(event.nativeEvent),
         onPanResponderMove: (_, gesture) => drag.setValue(Math.max(0, gesture.dy)),
         onPanResponderRelease: (_, gesture) => {
           if (gesture.dy > sheetHeight.get() * 0.35 || gesture.vy > 1.2) {
