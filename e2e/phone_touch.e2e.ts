@@ -4,7 +4,7 @@ import { boxOf } from './boxes';
 import { type AppPage, closeBrowser, controlBackend, newAppPage, webUrl } from './browser';
 import { pullDown, touchSwipe } from './gestures';
 import { openAllBrandsAllDay, TUESDAY_10_00 } from './hub_clock';
-import { LAGOS, openDashboard, openSignIn } from './road';
+import { brandShareLink, LAGOS, openDashboard, openSignIn, SECOND_BRAND } from './road';
 
 // A phone's browser, worked by a finger: touch taps and slides, and the on-screen keyboard.
 
@@ -144,6 +144,36 @@ describe("a phone's browser, worked by a finger", () => {
       .getByText(/^[6-9]:00-/)
       .waitFor();
     expect(await id('schedule_widget').count()).toBe(1);
+    expect(app.unexpectedErrors()).toEqual([]);
+  });
+
+  it("scrolls a brand's page by a finger that starts on its header pictures, which slide sideways", async () => {
+    app = await newAppPage({ token: 'dev-token-ada', position: LAGOS, screen: PHONE });
+    const { page } = app;
+    await page.goto(brandShareLink(SECOND_BRAND));
+    await id('brand_index.name').waitFor({ timeout: 30_000 });
+    // The pager's own code has come: its first dot is drawn.
+    await id('header_food_box.pager').waitFor();
+    const pictures = await boxOf(id('header_food_box.pager'));
+    const x = pictures.x + pictures.width / 2;
+    const y = pictures.y + pictures.height / 2;
+
+    const shown = await page
+      .locator('[data-testid^="header_food_box.dot."][data-testid$=".shown"]')
+      .getAttribute('data-testid');
+    await touchSwipe(page, { x: x + 100, y }, { x: x - 100, y }, { rest: 100 });
+    await page
+      .locator(
+        `[data-testid^="header_food_box.dot."][data-testid$=".shown"]:not([data-testid="${shown}"])`,
+      )
+      .waitFor({ timeout: 3_000 });
+
+    const nameAt = (await boxOf(id('brand_index.name'))).y;
+    await touchSwipe(page, { x, y: y + 60 }, { x, y: y - 240 });
+    await page.waitForTimeout(600);
+    await app.screenshot('phone_touch_brand_scrolled');
+    expect((await boxOf(id('brand_index.name'))).y).toBeLessThan(nameAt - 150);
+    expect(new URL(page.url()).pathname).toBe('/brandIndex');
     expect(app.unexpectedErrors()).toEqual([]);
   });
 });

@@ -2,6 +2,7 @@ import React from 'react';
 import { Easing } from 'react-native-reanimated';
 import { Carousel, type CarouselRef } from 'react-native-reanimated-carousel';
 
+import { keepPageScroll } from '../../components/common/keep_page_scroll';
 import { PAGER_SLIDE_MS } from './pager_rules';
 
 const PAGER_ANIMATION = {
@@ -40,6 +41,7 @@ export function HeaderPager({
       snapMode="page"
       animation={PAGER_ANIMATION}
       onSnapToItem={onSnap}
+      onConfigurePanGesture={keepPageScroll}
       renderItem={({ item }) => renderPicture(item)}
     />
   );

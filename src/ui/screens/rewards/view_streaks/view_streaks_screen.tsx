@@ -8,6 +8,7 @@ import type { StreakLevelModel } from '../../../../models/streak_level_model';
 import { useRead, useWatch } from '../../../../provider/holders';
 import { RewardLoyaltyProvider } from '../../../../provider/reward_loyalty_provider';
 import { UserProvider } from '../../../../provider/user_provider';
+import { keepPageScroll } from '../../../components/common/keep_page_scroll';
 import { PlatformSpinner } from '../../../components/overlays/platform_spinner';
 import { AppText } from '../../../components/texts/app_text';
 import { usePageLoad } from '../../../navigation/use_page_load';
@@ -139,6 +140,7 @@ export function ViewStreaksScreen() {
               loop
               snapMode="page"
               onSnapToItem={onPageChange}
+              onConfigurePanGesture={keepPageScroll}
               keyExtractor={(entry, index) => `${entry.level}-${index}`}
               renderItem={({ item }) => (
                 <View style={[styles.ladderPage, { width: pageSize }]}>

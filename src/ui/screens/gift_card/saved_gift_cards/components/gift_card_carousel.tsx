@@ -3,6 +3,7 @@ import { useWindowDimensions, View } from 'react-native';
 import { Carousel } from 'react-native-reanimated-carousel';
 
 import type { Voucher } from '../../../../../models/voucher';
+import { keepPageScroll } from '../../../../components/common/keep_page_scroll';
 import { cardAmount } from '../../share_gift_card/share_gift_card_logic';
 import { CustomGiftCard } from '../../components/custom_gift_card';
 
@@ -48,6 +49,7 @@ export function GiftCardCarousel({ cards, showStatus, onSelect, testID }: GiftCa
       snapMode="page"
       layout={{ type: 'parallax', scale: 1, adjacentScale: 0.85, offset: 0 }}
       onSnapToItem={onSelect}
+      onConfigurePanGesture={keepPageScroll}
       keyExtractor={(card, index) => card.id ?? String(index)}
       renderItem={renderCard}
     />
