@@ -20,10 +20,12 @@ import {
   updateGuestGroup,
   updateUserGroupBasket,
 } from '../../../../provider/group_functions';
+import { BrandListProvider } from '../../../../provider/brand_list_provider';
 import { getAppContainer, type HolderContainer } from '../../../../provider/holder_container';
 import { displayAlert } from '../../../components/dialogs/alert_dialog';
 import { TextLoadingOverlay } from '../../../components/overlays/text_loading_overlay';
 import { runRequest } from '../../../modal/run_request';
+import { closedBasketBrandsNow } from '../../../widgets/bars/bottom_bar_rules';
 import { openGroupBrands } from './group_screen_rules';
 import { markLockedHere } from './locked_here';
 
@@ -164,6 +166,17 @@ export async function removeClosedGroupBrands(
     updateUserGroupBasket(kept, container, {}, deps.groupOrder()),
   );
   if (done) close();
+}
+
+/** The group's brand lists as they are now: its food brands, then its shops. */
+export function groupBrandsOf(container: HolderContainer = getAppContainer()): Brand[] {
+  const lists = container.get(BrandListProvider);
+  return [...(lists.groupBrandList ?? []), ...(lists.shopGroupBrandListProvider ?? [])];
+}
+
+/** Whether a brand of the viewer's part of the group is closed now, judged on its hours again. */
+export function closedGroupBrandsNow(container: HolderContainer = getAppContainer()): boolean {
+  return closedBasketBrandsNow(groupState.groupBasketOrder, groupBrandsOf(container));
 }
 
 /** Out of group mode at once, with no request, and on to a fresh dashboard. */

@@ -2,6 +2,11 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { NEVER, of, Subject } from 'rxjs';
 
 import { renderScreenStack } from '../../../../../../test/fixtures/app_harness';
+import { catalogueBrand } from '../../../../../../test/fixtures/catalogue_brands';
+import { everyDayHours } from '../../../../../../test/fixtures/week_days';
+import { Clock, fromHubTime } from '../../../../../helpers/dates/clock';
+import type { Brand } from '../../../../../models/brand_model';
+import { BrandListProvider } from '../../../../../provider/brand_list_provider';
 import {
   groupDocJson,
   groupFor,
@@ -33,7 +38,9 @@ async function openHostCheckout({
   owe = '0',
   doc = groupDocJson({ group_locked: true, total_amount: '3000.0' }),
   amount = 3000,
+  brands = [],
 }: {
+  brands?: Brand[];
   doc?: JsonMap;
   amount?: number;
   cards: () => Promise<JsonMap>;
@@ -56,11 +63,14 @@ async function openHostCheckout({
       ],
     }),
   };
+  const reference = jest.fn(() => 'ref-1');
   const container = createAppContainer();
+  await container.get(BrandListProvider).setGroupBrandList(brands);
   groupState.groupOrder = groupFor('user-ada', doc);
+  groupState.groupBasketOrder = groupState.groupOrder.userBasket ?? groupState.groupBasketOrder;
   const app = renderScreenStack({
     container,
-    pages: { '/checkoutHost': ChekoutHostPage },
+    pages: { '/checkoutHost': ChekoutHostPage, '/groupBasketHost': () => null },
     initialRoute: '/checkoutHost',
     // an amount as an older address carried it, which the page must not take
     initialParams: { groupId: 'group-1', ...{ amount } },
@@ -72,11 +82,11 @@ async function openHostCheckout({
         isLocationinPolyson: async () => true,
         showOrHideCash: async () => ({ show_cash: true, show_transfer: true }),
       }),
-      payment: () => ({ getUserCards: cards }),
+      payment: () => ({ getUserCards: cards, _getReference: reference }),
     },
   });
   await screen.findByText('Group Checkout');
-  return { app, brand, analytics, container };
+  return { app, brand, analytics, container, reference };
 }
 
 describe('the host checkout page', () => {
@@ -223,6 +233,39 @@ describe('the host checkout page', () => {
   });
 });
 
+describe("a restaurant of the host's part that closes while the checkout stays open", () => {
+  afterEach(() => Clock.set(null));
+
+  it.each([
+    ['"Complete group order"', 'checkout_host.cash', 'checkout_host.complete'],
+    ['"Add bank card"', null, 'checkout_host.add_bank_card'],
+  ])('sends nothing at %s and goes back to the group basket', async (_at, choice, button) => {
+    // Open 06:00 to 22:00; the page opened at 21:55 on the hub's clock.
+    Clock.set(fromHubTime(2026, 3, 4, 21, 55));
+    const { app, brand, container, reference } = await openHostCheckout({
+      cards: async () => ({ status: 'success', data: [] }),
+      create: async () => ({ status: 'success', order: { order_code: 'gs1', id: 'o1' } }),
+      doc: groupDocJson({
+        group_locked: true,
+        total_amount: '3000.0',
+        hostMeals: groupPartJson([groupLine('brand-1', 'meal-1', 2500)]),
+      }),
+      brands: [catalogueBrand('brand-1', [['meal-1']], { workingHours: everyDayHours(6, 22) })],
+    });
+    if (choice) fireEvent.press(await screen.findByTestId(choice));
+    await waitFor(() =>
+      expect(screen.getByTestId(button).props.accessibilityState?.disabled).toBeFalsy(),
+    );
+
+    Clock.set(fromHubTime(2026, 3, 4, 22, 5));
+    fireEvent.press(screen.getByTestId(button));
+    await waitFor(() => expect(app.page().name).toBe('/groupBasketHost'));
+    expect(brand.createOrderFromDB).not.toHaveBeenCalled();
+    expect(reference).not.toHaveBeenCalled();
+    expect(container.get(BrandListProvider).groupBrandList?.[0].isClosed).toBe(true);
+  });
+});
+
 describe('the host checkout by its address', () => {
   // held: what the app holds of the group as the page opens (none, or the group open or locked);
   // doc: what its live document says; shows: the page it ends on, or its gone state.
@@ -297,7 +340,7 @@ describe('the host checkout of a group held as the page opens', () => {
     const snapshots = new Subject<GroupOrderModel>();
     renderScreenStack({
       container,
-      pages: { '/checkoutHost': ChekoutHostPage },
+      pages: { '/checkoutHost': ChekoutHostPage, '/groupBasketHost': () => null },
       initialRoute: '/checkoutHost',
       initialParams: { groupId: 'group-1' },
       services: {

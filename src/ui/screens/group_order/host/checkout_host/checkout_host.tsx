@@ -1,3 +1,4 @@
+import { useNavigationState, useRoute } from '@react-navigation/native';
 import React, { useEffect, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
@@ -55,6 +56,7 @@ import { CheckoutLocationTile } from '../../components/checkout_location_tile';
 import { CheckoutTimeTile } from '../../components/checkout_time_tile';
 import { GroupBasketGone, GroupBasketWaiting } from '../../components/group_basket_states';
 import { MoneyIcon } from '../../components/group_icons';
+import { closedGroupBrandsNow } from '../../components/group_screen_functions';
 import { amountToPay, isPlainGroupId } from '../../components/group_screen_rules';
 import { isLockedHere } from '../../components/locked_here';
 import { useGroupDocument } from '../../components/use_group_document';
@@ -118,6 +120,11 @@ export function ChekoutHostPage() {
       : null;
   });
   const document = useGroupDocument(services, params.groupId, userId);
+  const route = useRoute();
+  const overGroupBasket = useNavigationState((state) => {
+    const index = state.routes.findIndex((entry) => entry.key === route.key);
+    return index > 0 && state.routes[index - 1].name === '/groupBasketHost';
+  });
   // Held, the group still follows its document once that shows it locked: a guest who left just
   // before the lock may be heard of only now.
   const live = document.order;
@@ -151,7 +158,11 @@ export function ChekoutHostPage() {
     return <GroupBasketGone testID="checkout_host" />;
   }
   // What is due comes from the group itself, never from the address.
-  return <HostCheckout group={group} amount={amountToPay(group)} />;
+  const toGroupBasket = () =>
+    void (overGroupBasket
+      ? nav.pop()
+      : nav.replace('/groupBasketHost', { groupId: params.groupId }));
+  return <HostCheckout group={group} amount={amountToPay(group)} toGroupBasket={toGroupBasket} />;
 }
 
 interface Loaded {
@@ -160,7 +171,15 @@ interface Loaded {
   limits: typeof DEFAULT_LIMITS;
 }
 
-function HostCheckout({ group, amount }: { group: GroupOrderModel; amount: number }) {
+function HostCheckout({
+  group,
+  amount,
+  toGroupBasket,
+}: {
+  group: GroupOrderModel;
+  amount: number;
+  toGroupBasket: () => void;
+}) {
   const { services } = useScreen<'/checkoutHost'>();
   const container = useContainer();
   const user = useRead(UserProvider);
@@ -280,9 +299,18 @@ function HostCheckout({ group, amount }: { group: GroupOrderModel; amount: numbe
     }
   };
 
+  // A brand of the host's part may have closed while the page was open: nothing is sent, and
+  // the group basket offers to take it out.
+  const brandClosedMeanwhile = () => {
+    if (!closedGroupBrandsNow(container)) return false;
+    toGroupBasket();
+    return true;
+  };
+
   const complete = () =>
     void runRequest(
       async () => {
+        if (brandClosedMeanwhile()) return;
         const road = hostRoadOf(pay.selection);
         if (road === 'none') return;
         const values = completeGroupOrderDetails(pay.selection);
@@ -303,6 +331,7 @@ function HostCheckout({ group, amount }: { group: GroupOrderModel; amount: numbe
   const newCard = () =>
     void runRequest(
       async () => {
+        if (brandClosedMeanwhile()) return;
         pick(HostPay.newCard);
         const values = completeGroupOrderDetails(HostPay.newCard);
         const result = await finishing(() => payGroupWithNewCard(deps, values));

@@ -43,7 +43,7 @@ export function GroupBasketHostPage() {
     );
   }
   if (live.kind === 'gone') return <GroupBasketGone testID="group_basket_host" />;
-  const group = live.group;
+  const { group, askIfClosed } = live;
 
   const ready = () =>
     void runRequest(
@@ -57,9 +57,14 @@ export function GroupBasketHostPage() {
     void ModalWrapper.bottomSheet(
       (close) => (
         <LockSheet
-          onContinue={() =>
-            void setGroupLock({ groupOrder: services.groupOrder, nav }, () => close())
-          }
+          onContinue={() => {
+            // A sheet left open past a closing time locks nothing with a closed brand.
+            if (askIfClosed()) {
+              close();
+              return;
+            }
+            void setGroupLock({ groupOrder: services.groupOrder, nav }, () => close());
+          }}
           onBack={() => close()}
         />
       ),
@@ -67,6 +72,7 @@ export function GroupBasketHostPage() {
     );
   };
   const confirm = () => {
+    if (askIfClosed()) return;
     const latest = groupState.groupOrder;
     if (latest.groupLocked === true) {
       nav.push('/checkoutHost', { groupId: latest.id ?? '' }, 'slide_from_bottom');

@@ -20,6 +20,8 @@ import {
 } from '../../../../../models/group_order_model';
 import type { Brand } from '../../../../../models/brand_model';
 import { parseWeekDays } from '../../../../../models/brand_weekday_model';
+import { everyDayHours } from '../../../../../../test/fixtures/week_days';
+import { Clock, fromHubTime } from '../../../../../helpers/dates/clock';
 import type { JsonMap } from '../../../../../models/json_reader';
 import type { MealJson } from '../../../../../models/meal_model';
 import { createAppContainer } from '../../../../../provider/app_container';
@@ -262,6 +264,47 @@ describe('a closed restaurant in the group basket', () => {
       await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
       expect(screen.getAllByText(CLOSED_TITLE)).toHaveLength(1);
     });
+  });
+});
+
+describe("a restaurant of the host's part that closes while the page stays open", () => {
+  const CLOSED_TITLE = 'Your group basket contains menu items of closed restaurants';
+  // Open 06:00 to 22:00; the page opened at 21:55 on the hub's clock.
+  const kitchen = () =>
+    catalogueBrand('food-1', [['jollof']], { isClosed: false, workingHours: everyDayHours(6, 22) });
+  afterEach(() => Clock.set(null));
+
+  it.each([
+    ['"Confirm group order"', false, false],
+    ['"Continue to checkout" of a lock sheet opened before closing', false, true],
+    ['"Confirm group order" of a group locked already', true, false],
+  ])('is offered for removal at %s, and nothing is locked', async (_at, locked, sheetFirst) => {
+    const sent: unknown[] = [];
+    Clock.set(fromHubTime(2026, 3, 4, 21, 55));
+    const { app, show } = await mount(
+      'user-ada',
+      {
+        setGroupLockandReady: async (...args: unknown[]) => {
+          sent.push(args);
+          return { status: 'success' };
+        },
+      },
+      null,
+      0,
+      [kitchen()],
+    );
+    await show(groupDocJson({ hostMeals, group_host_ready: true, group_locked: locked }));
+    const confirm = await screen.findByText('Confirm group order');
+    if (sheetFirst) fireEvent.press(confirm);
+    const button = sheetFirst ? await screen.findByTestId('lock_sheet.continue') : confirm;
+    expect(screen.queryByText(CLOSED_TITLE)).toBeNull();
+
+    Clock.set(fromHubTime(2026, 3, 4, 22, 5));
+    fireEvent.press(button);
+    expect(await screen.findByText(CLOSED_TITLE)).toBeTruthy();
+    expect(screen.queryByTestId('lock_sheet')).toBeNull();
+    expect(sent).toEqual([]);
+    expect(app.page().name).toBe('/groupBasketHost');
   });
 });
 
