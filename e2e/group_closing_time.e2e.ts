@@ -2,7 +2,7 @@
 // neither locked nor paid for with the closed brand; the basket offers to take it out.
 import { seedDocuments } from '../dev-backend/seed';
 import { type AppPage, closeBrowser, controlBackend, newAppPage, webUrl } from './browser';
-import { fillPart, groupDocument, hostSets } from './group_road';
+import { fillPart, groupDocument, hostSets, joinAs } from './group_road';
 import { openAllBrandsAllDay } from './hub_clock';
 import { LAGOS, ledger } from './road';
 
@@ -15,37 +15,51 @@ async function groupOrders() {
   return (await ledger()).orders.filter((order) => order.calculatedOrderId === GROUP);
 }
 
+const SUYA = { id: 'meal-chicken-suya', quantity: 1 };
+
+/** The suya's kitchen closes at 22:00 every day; every other brand is open all day. */
+async function closingAtTen(): Promise<void> {
+  await controlBackend('POST', 'reset');
+  await openAllBrandsAllDay();
+  const week = (seedDocuments().brands[BRAND].brand_working_hours ?? []) as Record<
+    string,
+    unknown
+  >[];
+  await controlBackend('PATCH', `documents/brands/${BRAND}`, {
+    brand_working_hours: week.map((day) => ({
+      ...day,
+      active: true,
+      opening_time: '06:00:00',
+      closing_time: '22:00:00',
+    })),
+  });
+}
+
+/** The dashboard of the user of `token`, on a running clock that starts at 21:55. */
+async function openBeforeClosing(token: string): Promise<AppPage> {
+  const app = await newAppPage({ token, position: LAGOS, timezoneId: 'Africa/Lagos' });
+  await app.page.clock.install({ time: BEFORE_CLOSING });
+  await app.page.clock.resume();
+  await app.page.goto(webUrl());
+  await app.page.getByTestId('dashboard.tab_bar').waitFor({ timeout: 20_000 });
+  return app;
+}
+
+const closedDialog = (app: AppPage) =>
+  app.page.getByText('Your group basket contains menu items of closed restaurants');
+
 describe('a group basket left open past closing time', () => {
   let app: AppPage;
   const id = (testId: string) => app.page.getByTestId(testId);
-  const closedDialog = () =>
-    app.page.getByText('Your group basket contains menu items of closed restaurants');
 
   beforeEach(async () => {
-    await controlBackend('POST', 'reset');
-    await openAllBrandsAllDay();
-    const week = (seedDocuments().brands[BRAND].brand_working_hours ?? []) as Record<
-      string,
-      unknown
-    >[];
-    await controlBackend('PATCH', `documents/brands/${BRAND}`, {
-      brand_working_hours: week.map((day) => ({
-        ...day,
-        active: true,
-        opening_time: '06:00:00',
-        closing_time: '22:00:00',
-      })),
-    });
+    await closingAtTen();
     // Ada hosts alone, her own part the suya, ready to confirm.
     await controlBackend('POST', 'group-order', { id: GROUP });
     await hostSets(GROUP, { group_spend_limit: '0.0' });
-    await fillPart('ada', GROUP, [{ id: 'meal-chicken-suya', quantity: 1 }]);
+    await fillPart('ada', GROUP, [SUYA]);
     await hostSets(GROUP, { group_host_ready: true });
-    app = await newAppPage({ token: 'dev-token-ada', position: LAGOS, timezoneId: 'Africa/Lagos' });
-    await app.page.clock.install({ time: BEFORE_CLOSING });
-    await app.page.clock.resume();
-    await app.page.goto(webUrl());
-    await id('dashboard.tab_bar').waitFor({ timeout: 20_000 });
+    app = await openBeforeClosing('dev-token-ada');
   });
   afterEach(async () => {
     await app.context.close();
@@ -61,7 +75,7 @@ describe('a group basket left open past closing time', () => {
     await openGroupBasket();
     await app.page.clock.fastForward(10 * 60_000);
     await id('group_basket_host.stage_button').click();
-    await closedDialog().waitFor({ timeout: 5000 });
+    await closedDialog(app).waitFor({ timeout: 5000 });
     expect(await id('lock_sheet.continue').count()).toBe(0);
     await app.page.waitForTimeout(400);
     await app.screenshot('group_closing_time_basket');
@@ -72,7 +86,7 @@ describe('a group basket left open past closing time', () => {
   it('asks at the group basket opened after closing', async () => {
     await app.page.clock.fastForward(10 * 60_000);
     await openGroupBasket();
-    await closedDialog().waitFor({ timeout: 5000 });
+    await closedDialog(app).waitFor({ timeout: 5000 });
     expect(app.unexpectedErrors()).toEqual([]);
   });
 
@@ -86,8 +100,42 @@ describe('a group basket left open past closing time', () => {
     await id('group_basket_host.stage_button').waitFor({ state: 'visible', timeout: 5000 });
     expect(await groupOrders()).toEqual([]);
     await id('group_basket_host.stage_button').click();
-    await closedDialog().waitFor({ timeout: 5000 });
+    await closedDialog(app).waitFor({ timeout: 5000 });
     expect(await groupOrders()).toEqual([]);
+    expect(app.unexpectedErrors()).toEqual([]);
+  });
+});
+
+describe("a guest's group basket left open past closing time", () => {
+  let app: AppPage;
+
+  beforeEach(async () => {
+    await closingAtTen();
+    // Bola's part of Ada's group is the suya.
+    await controlBackend('POST', 'group-order', { id: GROUP });
+    await hostSets(GROUP, { group_spend_limit: '0.0' });
+    await joinAs('bola', GROUP);
+    await fillPart('bola', GROUP, [SUYA]);
+    app = await openBeforeClosing('dev-token-bola');
+  });
+  afterEach(async () => {
+    await app.context.close();
+  });
+  afterAll(closeBrowser);
+
+  it('asks to take the closed brand out at "Confirm your order" instead of completing', async () => {
+    await app.page.getByTestId('dashboard.page.food').getByTestId('group_bar').click();
+    const confirm = app.page.getByTestId('group_basket_guest.confirm');
+    await confirm.waitFor({ timeout: 20_000 });
+    await app.page.clock.fastForward(10 * 60_000);
+    await confirm.click();
+    await closedDialog(app).waitFor({ timeout: 5000 });
+    await app.page.waitForTimeout(400);
+    await app.screenshot('group_closing_time_guest');
+    const guests = (await groupDocument(GROUP))?.sub_calculated_order_ids as {
+      group_guests_completed?: boolean;
+    }[];
+    expect(guests.map((guest) => guest.group_guests_completed === true)).toEqual([false]);
     expect(app.unexpectedErrors()).toEqual([]);
   });
 });

@@ -175,8 +175,11 @@ export function groupBrandsOf(container: HolderContainer = getAppContainer()): B
 }
 
 /** Whether a brand of the viewer's part of the group is closed now, judged on its hours again. */
-export function closedGroupBrandsNow(container: HolderContainer = getAppContainer()): boolean {
-  return closedBasketBrandsNow(groupState.groupBasketOrder, groupBrandsOf(container));
+export function closedGroupBrandsNow(
+  container: HolderContainer = getAppContainer(),
+  part: BasketOrderModel = groupState.groupBasketOrder,
+): boolean {
+  return closedBasketBrandsNow(part, groupBrandsOf(container));
 }
 
 /** Out of group mode at once, with no request, and on to a fresh dashboard. */

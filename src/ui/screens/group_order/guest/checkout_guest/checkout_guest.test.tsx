@@ -2,6 +2,11 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { AxiosError } from 'axios';
 
 import { renderScreenStack } from '../../../../../../test/fixtures/app_harness';
+import { catalogueBrand } from '../../../../../../test/fixtures/catalogue_brands';
+import { everyDayHours } from '../../../../../../test/fixtures/week_days';
+import { Clock, fromHubTime } from '../../../../../helpers/dates/clock';
+import type { Brand } from '../../../../../models/brand_model';
+import { BrandListProvider } from '../../../../../provider/brand_list_provider';
 import { orderMealJson } from '../../../../../../test/fixtures/meals';
 import {
   brandPartJson,
@@ -46,7 +51,9 @@ async function open({
   splitReply,
   amount = 2000,
   group = GROUP,
+  brands = [],
 }: {
+  brands?: Brand[];
   balance: number;
   /** An error: the request gets no reply. */
   splitReply: JsonMap | Error;
@@ -58,6 +65,7 @@ async function open({
   const container = createAppContainer();
   setAppContainer(container);
   await container.get(UserProvider).setId('guest-1');
+  await container.get(BrandListProvider).setGroupBrandList(brands);
   groupState.groupOrder = GroupOrderModel.fromTrackJson(group, 'guest-1');
   const sent: unknown[][] = [];
   let answerCards: (reply: JsonMap) => void = () => undefined;
@@ -87,7 +95,7 @@ async function open({
   };
   const app = renderScreenStack({
     container,
-    pages: { '/checkoutGuest': ChekoutGuestPage },
+    pages: { '/checkoutGuest': ChekoutGuestPage, '/groupBasketGuest': () => null },
     initialRoute: '/checkoutGuest',
     // an amount as an older address carried it, which the page must not take
     initialParams: { groupId: 'group-1', ...{ amount } },
@@ -195,5 +203,31 @@ describe('the guest checkout', () => {
     expect(sent).toEqual([['group-1', 'type-card', true, '500.0', { cardId: 'card-1' }]]);
     expect(app.page().name).toBe('/checkoutGuest');
     expect(completeButton()).toBeEnabled();
+  });
+});
+
+describe("a restaurant of the guest's part that closes while the checkout stays open", () => {
+  afterEach(() => Clock.set(null));
+
+  it('pays nothing and goes back to the group basket', async () => {
+    // Open 06:00 to 22:00; the page opened at 21:55 on the hub's clock.
+    Clock.set(fromHubTime(2026, 3, 4, 21, 55));
+    const kitchen = catalogueBrand('brand-g1', [['meal-1']], {
+      workingHours: everyDayHours(6, 22),
+    });
+    const { app, sent } = await open({
+      balance: 3000,
+      splitReply: { status: 'success' },
+      brands: [kitchen],
+    });
+    await screen.findByText('Use wallet balance (₦3,000.00)');
+    fireEvent.press(screen.getByTestId('checkout_guest.wallet'));
+    expect(completeButton()).toBeEnabled();
+
+    Clock.set(fromHubTime(2026, 3, 4, 22, 5));
+    fireEvent.press(completeButton());
+    await waitFor(() => expect(app.page().name).toBe('/groupBasketGuest'));
+    expect(sent).toEqual([]);
+    expect(kitchen.isClosed).toBe(true);
   });
 });

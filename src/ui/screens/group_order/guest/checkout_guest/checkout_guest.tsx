@@ -1,3 +1,4 @@
+import { useNavigationState, useRoute } from '@react-navigation/native';
 import React, { useEffect, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
@@ -35,6 +36,7 @@ import { refreshWalletBalance } from '../../../wallet/wallet_balance';
 import { CheckoutLocationTile } from '../../components/checkout_location_tile';
 import { CheckoutTimeTile } from '../../components/checkout_time_tile';
 import { GroupBasketGone, GroupBasketWaiting } from '../../components/group_basket_states';
+import { closedGroupBrandsNow } from '../../components/group_screen_functions';
 import { useShownGroup } from '../../components/use_shown_group';
 import { guestPageShows } from '../group_basket/group_basket_guest_logic';
 import {
@@ -89,6 +91,7 @@ function ToGuestBasket({ groupId }: { groupId: string }) {
 
 function GuestCheckout({ group, share }: { group: GroupOrderModel; share: number }) {
   const { nav, services } = useScreen<'/checkoutGuest'>();
+  const route = useRoute();
   const container = useContainer();
   const balance = useWatch(UserProvider, (user) => user.walletBalance ?? 0);
   const user = useRead(UserProvider);
@@ -145,6 +148,19 @@ function GuestCheckout({ group, share }: { group: GroupOrderModel; share: number
     setTimeout(() => nav.replace('/groupOrderReceived', { groupId }), 0);
   }, [own, nav, groupId]);
 
+  const overGuestBasket = useNavigationState((state) => {
+    const index = state.routes.findIndex((entry) => entry.key === route.key);
+    return index > 0 && state.routes[index - 1].name === '/groupBasketGuest';
+  });
+  // A brand of the guest's part may have closed while the page was open: nothing is paid, and
+  // the group basket offers to take it out.
+  const brandClosedMeanwhile = () => {
+    if (!closedGroupBrandsNow(container, group.userBasket ?? undefined)) return false;
+    if (overGuestBasket) nav.pop();
+    else nav.replace('/groupBasketGuest', { groupId });
+    return true;
+  };
+
   const context: ShareContext = { container, services, groupId, subOrderId: own?.id ?? '' };
   const typeId = (name: 'CARD' | 'WALLET') =>
     container.get(BasketOrderProvider).orderType?.[name] ?? null;
@@ -174,7 +190,7 @@ function GuestCheckout({ group, share }: { group: GroupOrderModel; share: number
   };
 
   const complete = async () => {
-    if (!isGuestPayEnabled(pay, cardIds.length)) return;
+    if (!isGuestPayEnabled(pay, cardIds.length) || brandClosedMeanwhile()) return;
     const args = splitPayArgs(pay, groupId, cardIds, typeId(guestOrderTypeName(pay.selected)));
     const result = await runRequest(
       () =>
@@ -187,7 +203,7 @@ function GuestCheckout({ group, share }: { group: GroupOrderModel; share: number
   };
 
   const addCard = async () => {
-    if (pay.amountDue <= 0) return;
+    if (pay.amountDue <= 0 || brandClosedMeanwhile()) return;
     const chosen = newCardChosen(pay);
     setPay(chosen);
     const body = guestNewCardBody(chosen, context.subOrderId, typeId('CARD'), balance);

@@ -27,7 +27,7 @@ export function GroupBasketGuestPage() {
   if (live.kind === 'gone' || !guestPageShows(live.group)) {
     return <GroupBasketGone testID="group_basket_guest" />;
   }
-  const group = live.group;
+  const { group, askIfClosed } = live;
 
   const sendCompleted = (completed: boolean, caption: string) =>
     runRequest(
@@ -42,6 +42,7 @@ export function GroupBasketGuestPage() {
       { overlay: false },
     );
   const confirm = async () => {
+    if (askIfClosed()) return;
     const latest = groupState.groupOrder;
     if (latest.groupSplit === true) {
       nav.push('/checkoutGuest', { groupId: latest.id ?? '' }, 'slide_from_bottom');

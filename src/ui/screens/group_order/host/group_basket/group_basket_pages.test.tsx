@@ -308,6 +308,48 @@ describe("a restaurant of the host's part that closes while the page stays open"
   });
 });
 
+describe("a restaurant of a guest's part that closes while the page stays open", () => {
+  const CLOSED_TITLE = 'Your group basket contains menu items of closed restaurants';
+  const guestMeals = groupPartJson([groupLine('food-1', 'jollof', 5000)]);
+  afterEach(() => Clock.set(null));
+
+  it.each([
+    ['"Confirm your order"', false],
+    ['"Pay"', true],
+  ])('is offered for removal at %s, and nothing is sent', async (label, split) => {
+    const sent: unknown[] = [];
+    // Open 06:00 to 22:00; the page opened at 21:55 on the hub's clock.
+    Clock.set(fromHubTime(2026, 3, 4, 21, 55));
+    const kitchen = catalogueBrand('food-1', [['jollof']], { workingHours: everyDayHours(6, 22) });
+    const { app, show } = await mount(
+      'user-bola',
+      {
+        updateGuestGroup: async (...args: unknown[]) => {
+          sent.push(args);
+          return { status: 'success' };
+        },
+      },
+      null,
+      0,
+      [kitchen],
+    );
+    await show(
+      groupDocJson({
+        group_split: split,
+        guests: [{ id: 'user-bola', firstName: 'Bola', meals: guestMeals }],
+      }),
+    );
+    const button = await screen.findByText(label.replaceAll('"', ''));
+    expect(screen.queryByText(CLOSED_TITLE)).toBeNull();
+
+    Clock.set(fromHubTime(2026, 3, 4, 22, 5));
+    fireEvent.press(button);
+    expect(await screen.findByText(CLOSED_TITLE)).toBeTruthy();
+    expect(sent).toEqual([]);
+    expect(app.page().name).toBe('/groupBasketGuest');
+  });
+});
+
 describe("another participant's part", () => {
   // The host's part: a meal and a shop item, each with its menu category.
   const line = (brandId: string, mealId: string, itemType: 'FOOD' | 'SHOP') => ({
