@@ -2,6 +2,7 @@ import { useNavigationState, useRoute } from '@react-navigation/native';
 import { useCallback, useEffect, useLayoutEffect, useRef } from 'react';
 
 import { navFor, navigationRef, type ScreenNav } from '../../core/navigation_ref';
+import type { RouteName } from '../../core/routes';
 
 /**
  * For a page whose own close does more than close it: `onLeft` runs once the page has left the
@@ -35,4 +36,16 @@ export function useLeftOtherwise(onLeft: (beneath: ScreenNav | null) => void): (
   return useCallback(() => {
     ownClose.current = true;
   }, []);
+}
+
+/**
+ * Whether the page that lies beneath this one is `name`: a page opened by a reload, a typed address
+ * or the browser's history may have none, or another.
+ */
+export function useOverPage(name: RouteName): boolean {
+  const { key } = useRoute();
+  return useNavigationState((state) => {
+    const index = state.routes.findIndex((entry) => entry.key === key);
+    return index > 0 && state.routes[index - 1].name === name;
+  });
 }

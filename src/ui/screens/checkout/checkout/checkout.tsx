@@ -1,8 +1,8 @@
-import { useNavigationState, useRoute } from '@react-navigation/native';
 import React, { useEffect, useMemo, useRef, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
+import { useOverPage } from '../../../navigation/use_left_otherwise';
 import type { CheckoutParams } from '../../../../core/routes';
 import { PaymentType } from '../../../../enum/payment_type';
 import { Clock } from '../../../../helpers/dates/clock';
@@ -183,13 +183,9 @@ interface LoadedState {
  */
 export function Checkout() {
   const { params, nav } = useScreen<'/checkout'>();
-  const route = useRoute();
   const [draft] = useState(() => checkoutDraft(params.checkoutId));
   // Forward to a checkout left by Back finds it over the basket it came from.
-  const overBasket = useNavigationState((state) => {
-    const index = state.routes.findIndex((entry) => entry.key === route.key);
-    return index > 0 && state.routes[index - 1].name === '/basket';
-  });
+  const overBasket = useOverPage('/basket');
   useEffect(() => {
     if (draft !== null) return undefined;
     // Opened by a reload, a typed address or the browser's history: the basket, which prices

@@ -1,8 +1,8 @@
-import { useNavigationState, useRoute } from '@react-navigation/native';
 import React, { useState } from 'react';
 import { ActivityIndicator, FlatList, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
+import { useOverPage } from '../../../navigation/use_left_otherwise';
 import type { FilterItemModel } from '../../../../models/filter_item_model';
 import { FilterProvider } from '../../../../provider/filter_provider';
 import { useWatch } from '../../../../provider/holders';
@@ -31,12 +31,8 @@ import { Pressable } from '../../../components/common/pressable';
 export function HomeFilter() {
   const { params, nav } = useScreen<'/filterSheet'>();
   const isShop = params?.isShop === true;
-  const route = useRoute();
   // After a reload or a typed address no results lie beneath: the sheet then acts as a feed's.
-  const overResults = useNavigationState((state) => {
-    const index = state.routes.findIndex((entry) => entry.key === route.key);
-    return index > 0 && state.routes[index - 1].name === '/filterSearch';
-  });
+  const overResults = useOverPage('/filterSearch');
   // Fixed when the sheet opens, so that it keeps its look while it closes.
   const [fromFilterSearch] = useState(() => params?.fromFilterSearch === true && overResults);
   const filters = useWatch(FilterProvider);

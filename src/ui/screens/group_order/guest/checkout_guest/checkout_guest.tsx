@@ -1,8 +1,8 @@
-import { useNavigationState, useRoute } from '@react-navigation/native';
 import React, { useEffect, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
+import { useOverPage } from '../../../../navigation/use_left_otherwise';
 import { PaymentType } from '../../../../../enum/payment_type';
 import { Clock } from '../../../../../helpers/dates/clock';
 import { Console } from '../../../../../helpers/dev_log';
@@ -91,7 +91,6 @@ function ToGuestBasket({ groupId }: { groupId: string }) {
 
 function GuestCheckout({ group, share }: { group: GroupOrderModel; share: number }) {
   const { nav, services } = useScreen<'/checkoutGuest'>();
-  const route = useRoute();
   const container = useContainer();
   const balance = useWatch(UserProvider, (user) => user.walletBalance ?? 0);
   const user = useRead(UserProvider);
@@ -148,10 +147,7 @@ function GuestCheckout({ group, share }: { group: GroupOrderModel; share: number
     setTimeout(() => nav.replace('/groupOrderReceived', { groupId }), 0);
   }, [own, nav, groupId]);
 
-  const overGuestBasket = useNavigationState((state) => {
-    const index = state.routes.findIndex((entry) => entry.key === route.key);
-    return index > 0 && state.routes[index - 1].name === '/groupBasketGuest';
-  });
+  const overGuestBasket = useOverPage('/groupBasketGuest');
   // A brand of the guest's part may have closed while the page was open: nothing is paid, and
   // the group basket offers to take it out.
   const brandClosedMeanwhile = () => {

@@ -1,8 +1,8 @@
-import { useNavigationState, useRoute } from '@react-navigation/native';
 import React, { useEffect, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
+import { useOverPage } from '../../../../navigation/use_left_otherwise';
 import { OrderMode } from '../../../../../enum/order_mode';
 import { PaymentType } from '../../../../../enum/payment_type';
 import { Clock } from '../../../../../helpers/dates/clock';
@@ -120,11 +120,7 @@ export function ChekoutHostPage() {
       : null;
   });
   const document = useGroupDocument(services, params.groupId, userId);
-  const route = useRoute();
-  const overGroupBasket = useNavigationState((state) => {
-    const index = state.routes.findIndex((entry) => entry.key === route.key);
-    return index > 0 && state.routes[index - 1].name === '/groupBasketHost';
-  });
+  const overGroupBasket = useOverPage('/groupBasketHost');
   // Held, the group still follows its document once that shows it locked: a guest who left just
   // before the lock may be heard of only now.
   const live = document.order;
