@@ -25,6 +25,8 @@ export interface ProviderFrameProps {
   /** Sent once, when the page is ready; keep the same object across renders. */
   settings: Record<string, unknown>;
   onEvent: (event: ProviderEvent) => void;
+  /** The page's first "ready": the provider's script has loaded, or failed to. */
+  onReady?: () => void;
   testID?: string;
 }
 
@@ -102,6 +104,7 @@ export class ProviderBridge {
     private readonly settings: Record<string, unknown>,
     private readonly post: (message: string) => void,
     private readonly onEvent: (event: ProviderEvent) => void,
+    private readonly onReady?: () => void,
   ) {}
 
   receive(raw: unknown): void {
@@ -118,6 +121,7 @@ export class ProviderBridge {
       if (this.sent) return;
       this.sent = true;
       this.post(JSON.stringify({ nonce: this.nonce, settings: this.settings }));
+      this.onReady?.();
       return;
     }
     if (Reflect.get(message, 'nonce') !== this.nonce) return;

@@ -1,4 +1,4 @@
-import { act, render } from '@testing-library/react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
@@ -81,6 +81,25 @@ describe('Okra bank charge', () => {
     act(() => pagePosts('okra.frame', { nonce: null, event: 'ready' }));
     report('close', 'closed by user');
     await expect(result).resolves.toEqual({ status: 'closed', message: 'closed by user' });
+  });
+
+  it('gives up on a script that never arrives after the set time-out; its close reports it', async () => {
+    Env.load({ OKRA_KEY: 'k', OKRA_TOKEN: 't', OKRA_ENV: 'production', HTTP_TIMEOUT_MS: '5000' });
+    jest.useFakeTimers();
+    try {
+      const result = open();
+      act(() => jest.advanceTimersByTime(4_999));
+      expect(screen.getByTestId('okra.frame')).toBeTruthy();
+      act(() => jest.advanceTimersByTime(1));
+      expect(screen.getByTestId('okra.problem')).toBeTruthy();
+      fireEvent.press(screen.getByTestId('okra.close'));
+      await expect(result).resolves.toEqual({
+        status: 'error',
+        data: { message: 'The page did not load' },
+      });
+    } finally {
+      jest.useRealTimers();
+    }
   });
 
   it('opens nothing without every key', async () => {

@@ -99,6 +99,29 @@ describe('Paystack checkout', () => {
     await expect(result).resolves.toEqual({ status: 'closed' });
   });
 
+  describe('a page whose script never arrives', () => {
+    beforeEach(() => jest.useFakeTimers());
+    afterEach(() => jest.useRealTimers());
+
+    it('gives way to "Try again" after the request time-out, which waits afresh', async () => {
+      const result = open();
+      act(() => jest.advanceTimersByTime(29_999));
+      expect(screen.getByTestId('paystack.frame')).toBeTruthy();
+      act(() => jest.advanceTimersByTime(1));
+      expect(screen.queryByTestId('paystack.frame')).toBeNull();
+      expect(screen.getByText('Oops!')).toBeTruthy();
+
+      fireEvent.press(screen.getByText('Try again'));
+      act(() => pagePosts('paystack.frame', { nonce: null, event: 'ready' }));
+      // A page that got ready is the provider's to end, however long the user takes.
+      act(() => jest.advanceTimersByTime(120_000));
+      expect(screen.getByTestId('paystack.frame')).toBeTruthy();
+
+      fireEvent.press(screen.getByTestId('paystack.close'));
+      await expect(result).resolves.toEqual({ status: 'closed' });
+    });
+  });
+
   it('settles closed when its signal aborts, and opens nothing for one aborted before', async () => {
     const paying = new AbortController();
     const result = open(OPTIONS, paying.signal);

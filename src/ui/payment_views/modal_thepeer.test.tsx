@@ -58,6 +58,23 @@ describe('Thepeer direct charge', () => {
     });
   });
 
+  it('shows its error view when the script never arrives; a dismissal then reports it', async () => {
+    jest.useFakeTimers();
+    try {
+      render(<ModalHost />);
+      let result!: Promise<ThepeerResult>;
+      act(() => {
+        result = createThepeer().directCharge(OPTIONS);
+      });
+      act(() => jest.advanceTimersByTime(30_000));
+      expect(screen.getByTestId('thepeer.problem')).toBeTruthy();
+      fireEvent.press(screen.getByTestId('modal.scrim'));
+      await expect(result).resolves.toEqual({ status: 'dismissed' });
+    } finally {
+      jest.useRealTimers();
+    }
+  });
+
   it('reports a plain dismissal as such', async () => {
     const result = open();
     fireEvent.press(screen.getByTestId('modal.scrim'));

@@ -1,10 +1,12 @@
-import React, { useCallback, useState } from 'react';
+import React, { useCallback, useEffect, useRef, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { CrossIcon } from '../components/icons/app_icons';
 import { SomethingWentWrongMini } from '../components/placeholders/state_placeholders';
 import { AppColors } from '../theme/app_colors';
 import { ProviderFrame } from './provider_frame';
+import { Env } from '../../helpers/env';
+import { requestTimeoutMs } from '../../services/api_clients';
 import type { ProviderEvent, ProviderPage } from '../../platform/paystack/provider_page';
 
 export interface ProviderCloseBarProps {
@@ -43,6 +45,8 @@ export function ProviderProblem({ onRetry, testID }: ProviderProblemProps) {
   );
 }
 
+const DEFAULT_START_TIMEOUT_MS = 30_000;
+
 export interface RetryingProviderFrameProps {
   page: ProviderPage;
   /** Keep the same object across renders. */
@@ -65,8 +69,10 @@ export function RetryingProviderFrame({
 }: RetryingProviderFrameProps) {
   const [attempt, setAttempt] = useState(0);
   const [failed, setFailed] = useState(false);
+  const [ready, setReady] = useState(false);
   const retry = useCallback(() => {
     setFailed(false);
+    setReady(false);
     setAttempt((n) => n + 1);
   }, []);
   const handle = useCallback(
@@ -76,6 +82,21 @@ export function RetryingProviderFrame({
     },
     [onEvent],
   );
+  const onReady = useCallback(() => setReady(true), []);
+  const latestHandle = useRef(handle);
+  useEffect(() => {
+    latestHandle.current = handle;
+  }, [handle]);
+  // A script that never arrives (a filtering network, a stalled blocker) holds the page before
+  // it can say anything: it is given up on as any request would be.
+  useEffect(() => {
+    if (ready || failed) return;
+    const timer = setTimeout(
+      () => latestHandle.current({ event: 'failed', data: { message: 'The page did not load' } }),
+      Env.isLoaded ? requestTimeoutMs() : DEFAULT_START_TIMEOUT_MS,
+    );
+    return () => clearTimeout(timer);
+  }, [attempt, ready, failed]);
   if (failed) {
     return (
       problemView?.(retry) ?? <ProviderProblem testID={`${testPrefix}.problem`} onRetry={retry} />
@@ -87,6 +108,7 @@ export function RetryingProviderFrame({
       page={page}
       settings={settings}
       onEvent={handle}
+      onReady={onReady}
       testID={`${testPrefix}.frame`}
     />
   );

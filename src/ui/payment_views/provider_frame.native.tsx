@@ -11,12 +11,14 @@ import {
 const ORIGINS = ['https://*', 'http://*', 'about:*'];
 
 /** A provider's page in a web view, talking to the app through the bridge. */
-export function ProviderFrame({ page, settings, onEvent, testID }: ProviderFrameProps) {
+export function ProviderFrame({ page, settings, onEvent, onReady, testID }: ProviderFrameProps) {
   const view = useRef<WebView>(null);
   const handler = useRef(onEvent);
+  const readyHandler = useRef(onReady);
   useEffect(() => {
     handler.current = onEvent;
-  }, [onEvent]);
+    readyHandler.current = onReady;
+  }, [onEvent, onReady]);
   const html = useMemo(() => providerPageHtml(page), [page]);
   const bridge = useRef<ProviderBridge | null>(null);
   // The page loads long after this runs, so its first message always finds the bridge.
@@ -25,6 +27,7 @@ export function ProviderFrame({ page, settings, onEvent, testID }: ProviderFrame
       settings,
       (message) => view.current?.postMessage(message),
       (event) => handler.current(event),
+      () => readyHandler.current?.(),
     );
   }, [settings]);
   return (

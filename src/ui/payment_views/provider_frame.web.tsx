@@ -12,12 +12,14 @@ import {
 const SANDBOX = 'allow-scripts allow-forms allow-popups allow-popups-to-escape-sandbox';
 
 /** A provider's page in a sandboxed iframe, talking to the app through the bridge. */
-export function ProviderFrame({ page, settings, onEvent, testID }: ProviderFrameProps) {
+export function ProviderFrame({ page, settings, onEvent, onReady, testID }: ProviderFrameProps) {
   const frame = useRef<HTMLIFrameElement>(null);
   const handler = useRef(onEvent);
+  const readyHandler = useRef(onReady);
   useEffect(() => {
     handler.current = onEvent;
-  }, [onEvent]);
+    readyHandler.current = onReady;
+  }, [onEvent, onReady]);
   const html = useMemo(() => providerPageHtml(page), [page]);
 
   // Subscribed before the browser can load the frame, so its first message is never missed.
@@ -26,6 +28,7 @@ export function ProviderFrame({ page, settings, onEvent, testID }: ProviderFrame
       settings,
       (message) => frame.current?.contentWindow?.postMessage(message, '*'),
       (event) => handler.current(event),
+      () => readyHandler.current?.(),
     );
     const listener = (event: MessageEvent) => {
       if (frame.current === null || event.source !== frame.current.contentWindow) return;
