@@ -10,11 +10,12 @@ export const apiClientLimits = { mainPlainTimeoutMs: 5000 };
 const DEFAULT_TIMEOUT_MS = 30_000;
 
 /**
- * How long every other client waits for a reply: the setting `HTTP_TIMEOUT_MS`, else 30 s. A
- * server that accepts and never answers would otherwise hold a request, and its page, for ever.
+ * How long every other client waits for a reply: the setting `HTTP_TIMEOUT_MS`, else (also before
+ * the settings load) 30 s. A server that accepts and never answers would otherwise hold a request,
+ * and its page, for ever.
  */
 export function requestTimeoutMs(): number {
-  const setting = parseStrictInt(Env.get('HTTP_TIMEOUT_MS') ?? '');
+  const setting = Env.isLoaded ? parseStrictInt(Env.get('HTTP_TIMEOUT_MS') ?? '') : null;
   return setting !== null && setting > 0 ? setting : DEFAULT_TIMEOUT_MS;
 }
 

@@ -5,7 +5,6 @@ import { CrossIcon } from '../components/icons/app_icons';
 import { SomethingWentWrongMini } from '../components/placeholders/state_placeholders';
 import { AppColors } from '../theme/app_colors';
 import { ProviderFrame } from './provider_frame';
-import { Env } from '../../helpers/env';
 import { requestTimeoutMs } from '../../services/api_clients';
 import type { ProviderEvent, ProviderPage } from '../../platform/paystack/provider_page';
 
@@ -44,8 +43,6 @@ export function ProviderProblem({ onRetry, testID }: ProviderProblemProps) {
     </View>
   );
 }
-
-const DEFAULT_START_TIMEOUT_MS = 30_000;
 
 export interface RetryingProviderFrameProps {
   page: ProviderPage;
@@ -93,7 +90,7 @@ export function RetryingProviderFrame({
     if (ready || failed) return;
     const timer = setTimeout(
       () => latestHandle.current({ event: 'failed', data: { message: 'The page did not load' } }),
-      Env.isLoaded ? requestTimeoutMs() : DEFAULT_START_TIMEOUT_MS,
+      requestTimeoutMs(),
     );
     return () => clearTimeout(timer);
   }, [attempt, ready, failed]);
