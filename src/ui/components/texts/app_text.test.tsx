@@ -2,7 +2,7 @@ import React from 'react';
 import { StyleSheet, type TextProps, type TextStyle } from 'react-native';
 import TestRenderer, { act } from 'react-test-renderer';
 
-import { AppText } from './app_text.web';
+import { AppText, ownTextNodes } from './app_text.web';
 
 // In the browser react-native is react-native-web, whose Text the web text draws by itself; the
 // phones' text wraps it.
@@ -13,7 +13,11 @@ jest.mock('./text_ancestor', () => ({
     'react-native-web/dist/cjs/exports/Text/TextAncestorContext',
   ),
 }));
-const { AppText: WrappedText } = jest.requireActual<typeof import('./app_text')>('./app_text.tsx');
+const { AppText: PhoneText } = jest.requireActual<typeof import('./app_text')>('./app_text.tsx');
+// The text it wraps, given each string beside other children in an element of its own.
+function WrappedText({ children, ...props }: TextProps) {
+  return <PhoneText {...props}>{ownTextNodes(children)}</PhoneText>;
+}
 
 type Texts = (T: typeof AppText) => React.ReactElement;
 
@@ -86,7 +90,7 @@ describe("the browser's text", () => {
         {'Pause for '}
         <AppText style={{ color: 'red' }}>2 weeks</AppText>
       </AppText>,
-    ).root.findAll((node) => node.type === 'span');
+    ).root.findAll((node) => node.type === 'span' && node.props.className !== undefined);
     const inner = StyleSheet.flatten(texts[0]!.props.style) as TextStyle;
     expect(inner.color).toMatch(/255,0,0/);
     expect(inner.fontSize).toBeUndefined();
@@ -102,6 +106,41 @@ describe("the browser's text", () => {
         </T>,
       ).root.findAll((node) => typeof node.type !== 'string').length;
     expect(components(AppText)).toBe(2);
-    expect(components(WrappedText)).toBe(5);
+    expect(components(PhoneText)).toBe(5);
+  });
+
+  // A page translation leaves alone the node of an element with a text alone.
+  it.each<[string, () => React.ReactElement, unknown[]]>([
+    ['a text alone', () => <AppText>Basket</AppText>, ['Basket']],
+    ['a figure alone', () => <AppText>{4500}</AppText>, ['4500']],
+    [
+      'a sign and an amount',
+      () => (
+        <AppText>
+          <AppText>₦</AppText>
+          {'4,500'}
+        </AppText>
+      ),
+      [
+        { type: 'span', children: ['₦'] },
+        { type: 'span', props: {}, children: ['4,500'] },
+      ],
+    ],
+    [
+      'a count and its words, a missing part left out',
+      () => (
+        <AppText>
+          {2}
+          {' items'}
+          {null}
+        </AppText>
+      ),
+      [
+        { type: 'span', props: {}, children: ['2'] },
+        { type: 'span', props: {}, children: [' items'] },
+      ],
+    ],
+  ])('%s: each string in an element of its own once it has company', (_label, text, inside) => {
+    expect(draw(text()).toJSON()).toMatchObject({ type: 'div', children: inside });
   });
 });

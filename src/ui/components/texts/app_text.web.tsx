@@ -33,12 +33,31 @@ function withoutAutoDirection(drawn: React.ReactNode): React.ReactNode {
   return drawn;
 }
 
+/**
+ * Each string beside other children in an element of its own. A browser's page translation swaps
+ * the text nodes for its own; React, holding the old ones, would change a figure no longer shown
+ * or throw on an insertion beside one. An element with a text alone takes its new text whatever.
+ */
+export function ownTextNodes(children: React.ReactNode): React.ReactNode {
+  if (!Array.isArray(children)) return children;
+  return React.Children.map(children, (child: React.ReactNode) =>
+    typeof child === 'string' || typeof child === 'number'
+      ? React.createElement('span', null, child)
+      : child,
+  );
+}
+
 /** The app's text element: the default type, never scaled by the system's font-size setting. */
-export function AppText({ style, ...props }: TextProps) {
+export function AppText({ style, children, ...props }: TextProps) {
   // Text's hooks run here, every draw, in its order: never memoised away.
   'use no memo';
   // A text inside another takes the outer one's face, its own style on top.
   const nested = React.useContext(TextAncestorContext);
-  const drawn = { allowFontScaling: false, ...props, style: nested ? style : [textStyle(), style] };
+  const drawn = {
+    allowFontScaling: false,
+    ...props,
+    children: ownTextNodes(children),
+    style: nested ? style : [textStyle(), style],
+  };
   return drawText ? withoutAutoDirection(drawText(drawn, null)) : <Text {...drawn} />;
 }
