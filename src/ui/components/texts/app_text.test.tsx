@@ -140,6 +140,38 @@ describe("the browser's text", () => {
         { type: 'span', props: {}, children: [' items'] },
       ],
     ],
+    [
+      'a sign in a fragment, then the amount',
+      () => (
+        <AppText>
+          <>
+            {'+ '}
+            <AppText>₦</AppText>
+          </>
+          {'150'}
+        </AppText>
+      ),
+      [
+        { type: 'span', props: {}, children: ['+ '] },
+        { type: 'span', children: ['₦'] },
+        { type: 'span', props: {}, children: ['150'] },
+      ],
+    ],
+    [
+      'a fragment alone',
+      () => (
+        <AppText>
+          <>
+            {3}
+            {' brands'}
+          </>
+        </AppText>
+      ),
+      [
+        { type: 'span', props: {}, children: ['3'] },
+        { type: 'span', props: {}, children: [' brands'] },
+      ],
+    ],
   ])('%s: each string in an element of its own once it has company', (_label, text, inside) => {
     expect(draw(text()).toJSON()).toMatchObject({ type: 'div', children: inside });
   });

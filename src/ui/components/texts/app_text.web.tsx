@@ -39,12 +39,25 @@ function withoutAutoDirection(drawn: React.ReactNode): React.ReactNode {
  * or throw on an insertion beside one. An element with a text alone takes its new text whatever.
  */
 export function ownTextNodes(children: React.ReactNode): React.ReactNode {
-  if (!Array.isArray(children)) return children;
-  return React.Children.map(children, (child: React.ReactNode) =>
-    typeof child === 'string' || typeof child === 'number'
-      ? React.createElement('span', null, child)
-      : child,
-  );
+  return Array.isArray(children) || isFragment(children) ? inOwnElements(children) : children;
+}
+
+function isFragment(
+  node: React.ReactNode,
+): node is React.ReactElement<{ children?: React.ReactNode }> {
+  return React.isValidElement(node) && node.type === React.Fragment;
+}
+
+function inOwnElements(children: React.ReactNode): React.ReactNode {
+  return React.Children.map(children, (child: React.ReactNode) => {
+    if (typeof child === 'string' || typeof child === 'number') {
+      return React.createElement('span', null, child);
+    }
+    // A fragment's strings sit beside the text's other children.
+    return isFragment(child)
+      ? React.cloneElement(child, undefined, inOwnElements(child.props.children))
+      : child;
+  });
 }
 
 /** The app's text element: the default type, never scaled by the system's font-size setting. */
