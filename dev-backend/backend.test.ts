@@ -190,3 +190,22 @@ describe('who may steer the back end', () => {
     expect(reply.headers.get('access-control-allow-origin')).toBe('*');
   });
 });
+
+describe('standing replies', () => {
+  it('answer every request of the route as declared, with its own parameters, until a reset', async () => {
+    const empty = { status: 'success', message: 'Transactions', data: [] };
+    await call('PUT', '__control/reply', {
+      body: { route: 'GET /api/transaction/page/:page', body: empty },
+    });
+    for (const page of [1, 2]) {
+      expect(await call('GET', `api/transaction/page/${page}`, { token: 'dev-token-ada' })).toEqual(
+        { status: 200, body: empty },
+      );
+    }
+    expect((await call('PUT', '__control/reply', { body: { body: empty } })).status).toBe(400);
+
+    await call('POST', '__control/reset');
+    const seeded = await call('GET', 'api/transaction/page/1', { token: 'dev-token-ada' });
+    expect((seeded.body.data as unknown[]).length).toBeGreaterThan(0);
+  });
+});

@@ -247,6 +247,7 @@ export async function createBackend({
       addresses.reset();
       riderNotes.reset();
       faults.clear();
+      router.standing.clear();
       refusedWatches.clear();
       snapshotGap.ms = 0;
       replyDelayMs = 0;

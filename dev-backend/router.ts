@@ -27,6 +27,8 @@ export type Handler = (request: Request) => Response | Promise<Response>;
 
 interface Route {
   method: string;
+  /** As declared: "GET /api/brand/:id". */
+  key: string;
   pattern: RegExp;
   names: string[];
   handler: Handler;
@@ -48,6 +50,8 @@ export function isLoopbackOrigin(origin: string): boolean {
 
 export class Router {
   private readonly routes: Route[] = [];
+  /** Standing replies set by the tests, by route as declared, in place of the route's own. */
+  readonly standing = new Map<string, Response>();
 
   on(method: string, path: string, handler: Handler): this {
     const names: string[] = [];
@@ -61,7 +65,13 @@ export class Router {
         return part.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
       })
       .join('/');
-    this.routes.push({ method, pattern: new RegExp(`^${source}/?$`), names, handler });
+    this.routes.push({
+      method,
+      key: `${method} ${path}`,
+      pattern: new RegExp(`^${source}/?$`),
+      names,
+      handler,
+    });
     return this;
   }
 
@@ -109,7 +119,7 @@ export class Router {
         token: authorization.startsWith('Bearer') ? authorization.slice(6).trim() : '',
       };
       try {
-        const reply = await route.handler(request);
+        const reply = this.standing.get(route.key) ?? (await route.handler(request));
         if (reply.contentType !== undefined) {
           const status = reply.status ?? 200;
           const headers = { 'Content-Type': reply.contentType };

@@ -63,5 +63,15 @@ export function faultRoutes(router: Router, faults: Faults): void {
     .on('DELETE', '/__control/fault', () => {
       faults.clear();
       return { body: { status: 'ok' } };
+    })
+    // {"route": "GET /api/card", "status", "body"}: every request of the route, as it is declared
+    // (with its ":id"), gets this reply until a reset; a fresh account's empty lists, for one.
+    .on('PUT', '/__control/reply', ({ body }) => {
+      const { route, status, body: reply } = (body ?? {}) as Fault & { route?: unknown };
+      if (typeof route !== 'string') {
+        return { status: 400, body: { status: 'error', message: '"route" is required' } };
+      }
+      router.standing.set(route, { status: status ?? 200, body: reply });
+      return { body: { status: 'ok' } };
     });
 }
