@@ -282,7 +282,9 @@ export function DealCarouselSlider({ isLoading, isShop }: DealCarouselSliderProp
       </View>
     );
   }
-  if (slides.length === 0) return <View testID="deal_carousel.empty" />;
+  // Measured too: on the web the box is the same element once slides come (the hub's switches
+  // after the posts), and an element first drawn without a layout handler is never measured.
+  if (slides.length === 0) return <View testID="deal_carousel.empty" onLayout={onLayout} />;
   return (
     <View
       testID="deal_carousel"
