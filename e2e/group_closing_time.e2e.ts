@@ -1,5 +1,7 @@
 // A group basket or host checkout left open past the host's brand's closing time: the group is
 // neither locked nor paid for with the closed brand; the basket offers to take it out.
+import type { Locator } from 'playwright-core';
+
 import { seedDocuments } from '../dev-backend/seed';
 import { type AppPage, closeBrowser, controlBackend, newAppPage, webUrl } from './browser';
 import { fillPart, groupDocument, hostSets, joinAs } from './group_road';
@@ -48,6 +50,11 @@ async function openBeforeClosing(token: string): Promise<AppPage> {
 const closedDialog = (app: AppPage) =>
   app.page.getByText('Your group basket contains menu items of closed restaurants');
 
+// Once the clock has moved, the page may ask on its own before the press (a snapshot or a list
+// that comes in judges the brands again): the press then lands on the dialog's scrim, which does
+// nothing, instead of waiting for a button the dialog has made inert.
+const pressAfterClosing = (button: Locator) => button.click({ force: true });
+
 describe('a group basket left open past closing time', () => {
   let app: AppPage;
   const id = (testId: string) => app.page.getByTestId(testId);
@@ -74,7 +81,7 @@ describe('a group basket left open past closing time', () => {
   it('asks to take the closed brand out at "Confirm group order" instead of locking', async () => {
     await openGroupBasket();
     await app.page.clock.fastForward(10 * 60_000);
-    await id('group_basket_host.stage_button').click();
+    await pressAfterClosing(id('group_basket_host.stage_button'));
     await closedDialog(app).waitFor({ timeout: 5000 });
     expect(await id('lock_sheet.continue').count()).toBe(0);
     await app.page.waitForTimeout(400);
@@ -96,7 +103,7 @@ describe('a group basket left open past closing time', () => {
     await id('lock_sheet.continue').click({ timeout: 20_000 });
     await id('checkout_host.cash').click({ timeout: 20_000 });
     await app.page.clock.fastForward(10 * 60_000);
-    await id('checkout_host.complete').click();
+    await pressAfterClosing(id('checkout_host.complete'));
     await id('group_basket_host.stage_button').waitFor({ state: 'visible', timeout: 5000 });
     expect(await groupOrders()).toEqual([]);
     await id('group_basket_host.stage_button').click();
@@ -128,7 +135,7 @@ describe("a guest's group basket left open past closing time", () => {
     const confirm = app.page.getByTestId('group_basket_guest.confirm');
     await confirm.waitFor({ timeout: 20_000 });
     await app.page.clock.fastForward(10 * 60_000);
-    await confirm.click();
+    await pressAfterClosing(confirm);
     await closedDialog(app).waitFor({ timeout: 5000 });
     await app.page.waitForTimeout(400);
     await app.screenshot('group_closing_time_guest');
