@@ -8,6 +8,8 @@ import { GOOGLE_PLACES_KEY } from '../dev-backend/google_places_seed';
 const { backendSettings } = require('../scripts/local_settings');
 // eslint-disable-next-line @typescript-eslint/no-require-imports -- a CommonJS script
 const { exportWeb } = require('../scripts/web_build');
+// eslint-disable-next-line @typescript-eslint/no-require-imports -- a CommonJS script
+const { checkOldBrowsers } = require('../scripts/old_browsers');
 
 export const E2E_DIST = join(__dirname, '..', 'dist-e2e');
 
@@ -49,4 +51,6 @@ export default async function globalSetup(): Promise<void> {
     const env = { ...e2eBuildEnv(BUILT_BACKEND_URL), GUSTORA_MINIFIER: 'esbuild' };
     exportWeb({ outDir: E2E_DIST, env, quickCompression: true });
   }
+  // A script the oldest phones we serve cannot run fails every browser test (about 2 s).
+  checkOldBrowsers(E2E_DIST);
 }

@@ -25,9 +25,11 @@ import type { PrefKey } from './shared_prefs_keys';
 export const groupOrderLinkRegEx =
   /group-orders\/[a-fA-F\d]{8}-([a-fA-F\d]{4}-){3}[a-fA-F\d]{12}\/join/;
 export const hexCodeRegEx = /[a-fA-F\d]{8}-([a-fA-F\d]{4}-){3}[a-fA-F\d]{12}/;
-export const kitchenIdRegRx = /(?<=brands\/).*?(?=\/brand)/;
-export const brandIdRegExp = /(?<=brand\/).*?(?=\/share|\/menu)/;
-export const itemIdRegExp = /(?<=menu\/).*?(?=\/share)/;
+// The id is the first group: Safari before 16.4 cannot parse a lookbehind, and one in the entry
+// script leaves it a blank page.
+export const kitchenIdRegRx = /brands\/(.*?)(?=\/brand)/;
+export const brandIdRegExp = /brand\/(.*?)(?=\/share|\/menu)/;
+export const itemIdRegExp = /menu\/(.*?)(?=\/share)/;
 export const giftRegExp = /giftcards\/([a-zA-Z0-9_-]+)/;
 
 const URL_RE = /^([a-z][a-z0-9+.-]*):(?:\/\/([^/?#]*))?([^?#]*)/i;
@@ -88,9 +90,9 @@ async function linkTarget(path: string): Promise<LinkTarget> {
   if (groupOrderLinkRegEx.test(path)) {
     return { kind: 'groupOrder', groupId: hexCodeRegEx.exec(path)?.[0] ?? '' };
   }
-  const kitchen = kitchenIdRegRx.exec(path)?.[0];
-  const brand = brandIdRegExp.exec(path)?.[0];
-  const item = itemIdRegExp.exec(path)?.[0];
+  const kitchen = kitchenIdRegRx.exec(path)?.[1];
+  const brand = brandIdRegExp.exec(path)?.[1];
+  const item = itemIdRegExp.exec(path)?.[1];
   if (kitchen !== undefined && brand !== undefined) {
     const cipher = (await decryption.load()).EncryptData;
     const ids: LinkIds = {
