@@ -41,6 +41,9 @@ const LATER: Record<string, string[]> = {
   Response: ['json'],
   Error: ['captureStackTrace'],
   'Element.prototype': ['checkVisibility'],
+  // The permissions API came in Safari 16, screen orientation in Safari 16.4.
+  'Navigator.prototype': ['permissions', 'userActivation'],
+  'Screen.prototype': ['orientation'],
   'Iterator.prototype': ['map', 'filter', 'take', 'drop', 'flatMap', 'reduce', 'toArray', 'some'],
   window: ['requestIdleCallback', 'cancelIdleCallback', 'Iterator', 'CompressionStream'],
 };
@@ -66,6 +69,8 @@ async function asOldBrowser(context: BrowserContext): Promise<void> {
       Response,
       Error,
       'Element.prototype': Element.prototype,
+      'Navigator.prototype': Navigator.prototype,
+      'Screen.prototype': Screen.prototype,
       'Iterator.prototype': iterators,
       window,
     };
@@ -97,9 +102,12 @@ describe('on the oldest browsers served', () => {
     const { page } = app;
     const shot = shots(app, 'old_browsers');
     await coldStartAsGuest(app, shot);
-    expect(
-      await page.evaluate(() => [typeof [].toSorted, typeof window.requestIdleCallback]),
-    ).toEqual(['undefined', 'undefined']);
+    const gone = () => [
+      typeof [].toSorted,
+      typeof requestIdleCallback,
+      typeof navigator.permissions,
+    ];
+    expect(await page.evaluate(gone)).toEqual(['undefined', 'undefined', 'undefined']);
     await signInFromApp(app, shot);
     await openBrandFromFeed(app, FIRST_BRAND);
     await addMeal(app, FIRST_MEAL, ['addon-chicken']);
