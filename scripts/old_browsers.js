@@ -55,6 +55,8 @@ const LATER_GLOBALS = {
   OffscreenCanvas: 'Safari 16.4',
 };
 
+const GLOBAL_OBJECTS = new Set(['window', 'globalThis', 'self']);
+
 const own = (table, key) => Object.prototype.hasOwnProperty.call(table, key);
 
 /** The names an expression reads: its identifiers and the properties it names. */
@@ -88,9 +90,10 @@ function checked(name, node, ancestors) {
   return false;
 }
 
+/** Whether `node` is called outright (`a.b?.()` calls it only where it is there). */
 function calledAt(node, ancestors) {
   const parent = ancestors[ancestors.length - 2];
-  return parent?.type === 'CallExpression' && parent.callee === node;
+  return parent?.type === 'CallExpression' && parent.callee === node && !parent.optional;
 }
 
 /**
@@ -124,7 +127,11 @@ function findingsIn(code, file = 'script') {
       const name = node.property.name;
       const owner = node.object.type === 'Identifier' ? node.object.name : null;
       const qualified = `${owner}.${name}`;
-      if (owner && own(LATER_STATICS, qualified)) {
+      if (owner && GLOBAL_OBJECTS.has(owner) && own(LATER_GLOBALS, name)) {
+        if (calledAt(node, ancestors) && !checked(name, node, ancestors)) {
+          add(node, `${qualified} (${LATER_GLOBALS[name]})`);
+        }
+      } else if (owner && own(LATER_STATICS, qualified)) {
         if (calledAt(node, ancestors) && !checked(name, node, ancestors)) {
           add(node, `${qualified} (${LATER_STATICS[qualified]})`);
         }

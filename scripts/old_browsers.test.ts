@@ -30,6 +30,7 @@ describe('findingsIn', () => {
       'AbortSignal.timeout',
     ],
     ['idle work', 'requestIdleCallback(f)', 'requestIdleCallback'],
+    ['idle work on the window', 'window.requestIdleCallback(f)', 'window.requestIdleCallback'],
     ['a visibility check', 'el.checkVisibility()', '.checkVisibility()'],
     ['a check on another name', 'if(a.toReversed)list.toSorted()', '.toSorted()'],
   ])('finds %s', (_what, code, found) => {
@@ -50,6 +51,7 @@ describe('findingsIn', () => {
     ],
     ['a check before the call', 'Error.captureStackTrace&&Error.captureStackTrace(this,A)'],
     ['a check in an if', 'if(Error.captureStackTrace)Error.captureStackTrace(e,f);else g()'],
+    ['an optional call', 'list.toSorted?.();requestIdleCallback?.(f)'],
     ['a method of its own', 'class A{g(){return this.union(1)}}'],
     ['a built-in only read', 'var has="toSorted"in Array.prototype,f=Array.prototype.toSorted'],
   ])('accepts %s', (_what, code) => {
