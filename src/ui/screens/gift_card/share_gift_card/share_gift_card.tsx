@@ -3,6 +3,7 @@ import { Pressable, ScrollView, StyleSheet, TextInput, View } from 'react-native
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { keepPageValues } from '../../../../core/page_values';
+import { Console } from '../../../../helpers/dev_log';
 import { shareLinkBase } from '../../../../helpers/links';
 import { ViewState } from '../../../../enum/view_state';
 import { clipboard } from '../../../../platform/clipboard/clipboard';
@@ -136,8 +137,13 @@ export function ShareGiftCardView() {
   const link = () => giftCardLink(shareLinkBase(), card?.id ?? '');
 
   const copyLink = async () => {
-    await clipboard().setText(link());
-    showCopiedToast();
+    if (!card) return;
+    try {
+      await clipboard().setText(link());
+      showCopiedToast();
+    } catch (error) {
+      Console.print(error);
+    }
   };
 
   const shareLink = async () => {

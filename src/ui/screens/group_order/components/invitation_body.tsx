@@ -2,6 +2,7 @@ import React from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
+import { Console } from '../../../../helpers/dev_log';
 import { groupOrderLink } from '../../../../helpers/constants';
 import { clipboard } from '../../../../platform/clipboard/clipboard';
 import { CustomButton } from '../../../components/buttons/custom_button';
@@ -41,8 +42,12 @@ export function InvitationBody({
   // Built at each use, never kept.
   const link = () => groupOrderLink(groupId);
   const copy = async () => {
-    await clipboard().setText(link());
-    showCopiedToast();
+    try {
+      await clipboard().setText(link());
+      showCopiedToast();
+    } catch (error) {
+      Console.print(error);
+    }
   };
   return (
     <SafeAreaView style={styles.page} testID={testID}>

@@ -197,8 +197,12 @@ export function ReferralPage() {
       : { kind: 'loaded', earnings };
 
   const copy = async () => {
-    await clipboard().setText(code);
-    showCopiedToast();
+    try {
+      await clipboard().setText(code);
+      showCopiedToast();
+    } catch (error) {
+      Console.print(error);
+    }
   };
 
   const share = () => {
