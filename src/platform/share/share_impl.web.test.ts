@@ -63,3 +63,46 @@ describe('web share sheet, text', () => {
     expect(share).toHaveBeenCalledTimes(2);
   });
 });
+
+describe('web share sheet, files', () => {
+  const navigatorBefore = Object.getOwnPropertyDescriptor(globalThis, 'navigator');
+  const fetchBefore = globalThis.fetch;
+  afterEach(() => {
+    if (navigatorBefore) Object.defineProperty(globalThis, 'navigator', navigatorBefore);
+    globalThis.fetch = fetchBefore;
+    Reflect.deleteProperty(globalThis, 'document');
+  });
+
+  it('a second tap while the sheet is open neither opens another nor downloads the picture', async () => {
+    globalThis.fetch = jest.fn(() =>
+      Promise.resolve(new Response(new Blob(['png'], { type: 'image/png' }))),
+    ) as typeof fetch;
+    const clicks = jest.fn();
+    Object.assign(globalThis, {
+      document: {
+        createElement: () => ({ click: clicks, remove: jest.fn() }),
+        body: { appendChild: jest.fn() },
+      },
+    });
+    let close: (() => void) | null = null;
+    const share = jest.fn(() =>
+      close
+        ? Promise.reject(named('InvalidStateError'))
+        : new Promise<void>((resolve) => {
+            close = () => {
+              close = null;
+              resolve();
+            };
+          }),
+    );
+    withNavigator({ share, canShare: () => true });
+    const sheet = createShareSheet();
+    const first = sheet.shareFiles(['blob:http://app/1#referral.png']);
+    const second = sheet.shareFiles(['blob:http://app/1#referral.png']);
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    close!();
+    await Promise.all([first, second]);
+    expect(share).toHaveBeenCalledTimes(1);
+    expect(clicks).not.toHaveBeenCalled();
+  });
+});
