@@ -3,6 +3,7 @@ import { AxiosError } from 'axios';
 
 import { renderScreenStack } from '../../../../../../test/fixtures/app_harness';
 import { freshPrefs } from '../../../../../../test/prefs';
+import { Console } from '../../../../../helpers/dev_log';
 import { MemoryClipboard, setClipboard } from '../../../../../platform/clipboard/clipboard';
 import { createAppContainer } from '../../../../../provider/app_container';
 import { UserProvider } from '../../../../../provider/user_provider';
@@ -57,6 +58,20 @@ describe('the referral page', () => {
 
     await open(loaded({}), 'ada2500');
     expect(getUserData).toHaveBeenCalledTimes(1);
+  });
+
+  it('a copy the browser refuses shows no "Copied!" and is logged, not left unhandled', async () => {
+    const refusal = new Error('NotAllowedError');
+    const setText = jest.fn(() => Promise.reject(refusal));
+    setClipboard({ setText });
+    const print = jest.spyOn(Console, 'print');
+    await open(loaded({ total_earnings: 0 }), 'ada2500');
+    fireEvent.press(await screen.findByTestId('referral.copy'));
+    await act(async () => {});
+    expect(setText).toHaveBeenCalledWith('ada2500');
+    expect(screen.queryByText('Copied!')).toBeNull();
+    expect(print).toHaveBeenCalledWith(refusal);
+    print.mockRestore();
   });
 
   it('shows the totals and opens the history with the total handed over', async () => {
