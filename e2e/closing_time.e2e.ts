@@ -1,21 +1,10 @@
 // A basket left open past a brand's closing time: neither Confirm nor checkout sends the order
 // to the closed brand; the basket offers to take it out, as it does when opened after closing.
-import { SEED_HUB_ID, seedDocuments } from '../dev-backend/seed';
+import { SEED_HUB_ID } from '../dev-backend/seed';
 import { LINKED_BRAND_ID, LINKED_MEAL_ID } from '../dev-backend/seed_hub';
-import {
-  type AppPage,
-  backendUrl,
-  closeBrowser,
-  controlBackend,
-  newAppPage,
-  webUrl,
-} from './browser';
-import { openAllBrandsAllDay } from './hub_clock';
-import { LAGOS } from './road';
+import { type AppPage, backendUrl, closeBrowser, controlBackend } from './browser';
+import { BEFORE_CLOSING, closingAtTen, openHomeAt } from './hub_clock';
 import { savedBasket, savedBasketScript } from './saved_basket';
-
-// Tuesday 21:55 on the hub's clock; the kitchen closes at 22:00.
-const BEFORE_CLOSING = new Date('2026-12-29T20:55:00Z');
 
 const BASKET = savedBasket([
   {
@@ -37,27 +26,10 @@ describe('a basket left open past closing time', () => {
 
   beforeEach(async () => {
     await controlBackend('POST', 'reset');
-    await openAllBrandsAllDay();
-    const week = (seedDocuments().brands[LINKED_BRAND_ID].brand_working_hours ?? []) as Record<
-      string,
-      unknown
-    >[];
-    await controlBackend('PATCH', `documents/brands/${LINKED_BRAND_ID}`, {
-      brand_working_hours: week.map((day) => ({
-        ...day,
-        active: true,
-        opening_time: '06:00:00',
-        closing_time: '22:00:00',
-      })),
+    await closingAtTen(LINKED_BRAND_ID);
+    app = await openHomeAt(BEFORE_CLOSING, {
+      initScript: savedBasketScript(BASKET, SEED_HUB_ID),
     });
-    app = await newAppPage({ token: 'dev-token-ada', position: LAGOS, timezoneId: 'Africa/Lagos' });
-    await app.context.addInitScript(
-      `if (window.top === window) {\n${savedBasketScript(BASKET, SEED_HUB_ID)}\n}`,
-    );
-    await app.page.clock.install({ time: BEFORE_CLOSING });
-    await app.page.clock.resume();
-    await app.page.goto(webUrl());
-    await id('dashboard.tab_bar').waitFor({ timeout: 20_000 });
     await id('basket_bar').last().click();
     await id('basket.priced').waitFor({ timeout: 20_000 });
   });

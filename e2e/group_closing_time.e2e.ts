@@ -2,50 +2,19 @@
 // neither locked nor paid for with the closed brand; the basket offers to take it out.
 import type { Locator } from 'playwright-core';
 
-import { seedDocuments } from '../dev-backend/seed';
-import { type AppPage, closeBrowser, controlBackend, newAppPage, webUrl } from './browser';
+import { type AppPage, closeBrowser, controlBackend } from './browser';
 import { fillPart, groupDocument, hostSets, joinAs } from './group_road';
-import { openAllBrandsAllDay } from './hub_clock';
-import { LAGOS, ledger } from './road';
+import { BEFORE_CLOSING, closingAtTen, openHomeAt } from './hub_clock';
+import { ledger } from './road';
 
 const GROUP = 'group-closing';
 const BRAND = 'brand-eko-suya';
-// Tuesday 21:55 on the hub's clock; the kitchen closes at 22:00.
-const BEFORE_CLOSING = new Date('2026-12-29T20:55:00Z');
 
 async function groupOrders() {
   return (await ledger()).orders.filter((order) => order.calculatedOrderId === GROUP);
 }
 
 const SUYA = { id: 'meal-chicken-suya', quantity: 1 };
-
-/** The suya's kitchen closes at 22:00 every day; every other brand is open all day. */
-async function closingAtTen(): Promise<void> {
-  await controlBackend('POST', 'reset');
-  await openAllBrandsAllDay();
-  const week = (seedDocuments().brands[BRAND].brand_working_hours ?? []) as Record<
-    string,
-    unknown
-  >[];
-  await controlBackend('PATCH', `documents/brands/${BRAND}`, {
-    brand_working_hours: week.map((day) => ({
-      ...day,
-      active: true,
-      opening_time: '06:00:00',
-      closing_time: '22:00:00',
-    })),
-  });
-}
-
-/** The dashboard of the user of `token`, on a running clock that starts at 21:55. */
-async function openBeforeClosing(token: string): Promise<AppPage> {
-  const app = await newAppPage({ token, position: LAGOS, timezoneId: 'Africa/Lagos' });
-  await app.page.clock.install({ time: BEFORE_CLOSING });
-  await app.page.clock.resume();
-  await app.page.goto(webUrl());
-  await app.page.getByTestId('dashboard.tab_bar').waitFor({ timeout: 20_000 });
-  return app;
-}
 
 const closedDialog = (app: AppPage) =>
   app.page.getByText('Your group basket contains menu items of closed restaurants');
@@ -60,13 +29,14 @@ describe('a group basket left open past closing time', () => {
   const id = (testId: string) => app.page.getByTestId(testId);
 
   beforeEach(async () => {
-    await closingAtTen();
+    await controlBackend('POST', 'reset');
+    await closingAtTen(BRAND);
     // Ada hosts alone, her own part the suya, ready to confirm.
     await controlBackend('POST', 'group-order', { id: GROUP });
     await hostSets(GROUP, { group_spend_limit: '0.0' });
     await fillPart('ada', GROUP, [SUYA]);
     await hostSets(GROUP, { group_host_ready: true });
-    app = await openBeforeClosing('dev-token-ada');
+    app = await openHomeAt(BEFORE_CLOSING);
   });
   afterEach(async () => {
     await app.context.close();
@@ -117,13 +87,14 @@ describe("a guest's group basket left open past closing time", () => {
   let app: AppPage;
 
   beforeEach(async () => {
-    await closingAtTen();
+    await controlBackend('POST', 'reset');
+    await closingAtTen(BRAND);
     // Bola's part of Ada's group is the suya.
     await controlBackend('POST', 'group-order', { id: GROUP });
     await hostSets(GROUP, { group_spend_limit: '0.0' });
     await joinAs('bola', GROUP);
     await fillPart('bola', GROUP, [SUYA]);
-    app = await openBeforeClosing('dev-token-bola');
+    app = await openHomeAt(BEFORE_CLOSING, { token: 'dev-token-bola' });
   });
   afterEach(async () => {
     await app.context.close();

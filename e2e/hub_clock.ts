@@ -17,13 +17,16 @@ export async function lastPricing(): Promise<Record<string, unknown> | null> {
   return ((await reply.json()) as { request: Record<string, unknown> | null }).request;
 }
 
-/** Ada's home feed in Lekki, on a clock that starts at `at` and keeps running. */
-export async function openHomeAt(at: Date): Promise<AppPage> {
-  const app = await newAppPage({
-    token: 'dev-token-ada',
-    position: LAGOS,
-    timezoneId: 'Africa/Lagos',
-  });
+/**
+ * The home feed in Lekki of the user of `token` (Ada's by default), on a clock that starts at `at`
+ * and keeps running; `initScript` runs in the app's page before it loads.
+ */
+export async function openHomeAt(
+  at: Date,
+  { token = 'dev-token-ada', initScript }: { token?: string; initScript?: string } = {},
+): Promise<AppPage> {
+  const app = await newAppPage({ token, position: LAGOS, timezoneId: 'Africa/Lagos' });
+  if (initScript) await app.context.addInitScript(`if (window.top === window) {\n${initScript}\n}`);
   // A running clock from that moment: a fixed one would stop the sheets' animations.
   await app.page.clock.install({ time: at });
   await app.page.clock.resume();
@@ -36,18 +39,29 @@ export async function openHomeAt(at: Date): Promise<AppPage> {
  * Every seeded brand open all day, every day. The slot wheel lists hours in the order the brands
  * first give them, and the feed shuffles its brands, so mixed hours would make that order vary.
  */
+/** Every day from `opening` to `closing` (the hub's clock, "HH:MM:SS") for the seeded brand. */
+function brandHours(id: string, opening: string, closing: string): Promise<unknown> {
+  const week = (seedDocuments().brands[id].brand_working_hours ?? []) as Record<string, unknown>[];
+  const hours = week.map((day) => ({
+    ...day,
+    active: true,
+    opening_time: opening,
+    closing_time: closing,
+  }));
+  return controlBackend('PATCH', `documents/brands/${id}`, { brand_working_hours: hours });
+}
+
 export async function openAllBrandsAllDay(): Promise<void> {
-  const brands = seedDocuments().brands;
   await Promise.all(
-    Object.entries(brands).map(([id, brand]) => {
-      const week = (brand.brand_working_hours ?? []) as Record<string, unknown>[];
-      const allDay = week.map((day) => ({
-        ...day,
-        active: true,
-        opening_time: '00:00:00',
-        closing_time: '24:00:00',
-      }));
-      return controlBackend('PATCH', `documents/brands/${id}`, { brand_working_hours: allDay });
-    }),
+    Object.keys(seedDocuments().brands).map((id) => brandHours(id, '00:00:00', '24:00:00')),
   );
+}
+
+/** Tuesday 21:55 on the hub's clock, five minutes before `closingAtTen`'s brand closes. */
+export const BEFORE_CLOSING = new Date('2026-12-29T20:55:00Z');
+
+/** Every brand open all day but `id`, whose kitchen closes at 22:00 every day. */
+export async function closingAtTen(id: string): Promise<void> {
+  await openAllBrandsAllDay();
+  await brandHours(id, '06:00:00', '22:00:00');
 }
