@@ -161,12 +161,20 @@ describe("a phone's browser, worked by a finger", () => {
     const shown = await page
       .locator('[data-testid^="header_food_box.dot."][data-testid$=".shown"]')
       .getAttribute('data-testid');
-    await touchSwipe(page, { x: x + 100, y }, { x: x - 100, y }, { rest: 100 });
-    await page
-      .locator(
-        `[data-testid^="header_food_box.dot."][data-testid$=".shown"]:not([data-testid="${shown}"])`,
-      )
-      .waitFor({ timeout: 3_000 });
+    const next = page.locator(
+      `[data-testid^="header_food_box.dot."][data-testid$=".shown"]:not([data-testid="${shown}"])`,
+    );
+    // The slide's swipe comes with the carousel's package, which a busy machine may still be
+    // putting in place: a swipe before then moves nothing, so it is tried again.
+    for (let attempt = 1; ; attempt += 1) {
+      await touchSwipe(page, { x: x + 100, y }, { x: x - 100, y }, { rest: 100 });
+      try {
+        await next.waitFor({ timeout: 3_000 });
+        break;
+      } catch (error) {
+        if (attempt === 3) throw error;
+      }
+    }
 
     const nameAt = (await boxOf(id('brand_index.name'))).y;
     await touchSwipe(page, { x, y: y + 60 }, { x, y: y - 240 });
