@@ -1,6 +1,16 @@
 import { SEED_HUB_ID } from '../dev-backend/seed';
-import { type AppPage, backendUrl, controlBackend, newAppPage } from './browser';
-import { LAGOS, openDashboard, openRoute, shots } from './road';
+import { type AppPage, backendUrl, closeBrowser, controlBackend, newAppPage } from './browser';
+import {
+  addMeal,
+  LAGOS,
+  openBasketFromBar,
+  openBrandFromFeed,
+  openDashboard,
+  openRoute,
+  SECOND_BRAND,
+  SECOND_MEAL,
+  shots,
+} from './road';
 
 // A brand-new account, and a hub with the least: what shows where there is nothing yet.
 
@@ -101,6 +111,8 @@ async function textHolding(app: AppPage, texts: string[]): Promise<string> {
 const RAW = /\b(null|undefined|NaN)\b|₦NaN/;
 
 describe('nothing yet', () => {
+  afterAll(closeBrowser);
+
   it("draws each of a brand-new account's pages with its own empty text", async () => {
     const token = await brandNewAccount();
     const app = await newAppPage({ token, position: LAGOS });
@@ -138,5 +150,24 @@ describe('nothing yet', () => {
     const box = await carousel.boundingBox();
     expect(box?.height).toBeGreaterThan(200);
     await app.screenshot('nothing_yet_home_without_posts');
+  });
+
+  it("takes a brand-new account's first basket of one item to checkout", async () => {
+    const token = await brandNewAccount();
+    const app = await newAppPage({ token, position: LAGOS });
+    const shot = shots(app, 'nothing_yet_first_order');
+    await openDashboard(app);
+    await openBrandFromFeed(app, SECOND_BRAND);
+    await addMeal(app, SECOND_MEAL, []);
+    await openBasketFromBar(app);
+    let text = await textHolding(app, ['Beef Suya', '1 brand, 1 item']);
+    await shot('basket');
+    expect(RAW.exec(text)?.[0]).toBeUndefined();
+    await app.page.getByTestId('basket.confirm').click();
+    await app.page.getByTestId('checkout').waitFor({ state: 'visible', timeout: 20_000 });
+    text = await textHolding(app, ['1 brand, 1 item', 'Add bank card', 'Amount due']);
+    await shot('checkout');
+    expect(RAW.exec(text)?.[0]).toBeUndefined();
+    expect(app.unexpectedErrors()).toEqual([]);
   });
 });
