@@ -173,8 +173,11 @@ describe('wide and turned screens', () => {
       await openOverDashboard(app, '/searchResults', { query: 'jollof' });
       const card = app.page.getByTestId('brand_meal_menu_box.meal-jollof-special').first();
       await card.waitFor({ timeout: 20_000 });
+      // The picture's element comes once its file has loaded, later on a busy machine.
+      const pictureElement = card.locator('img').first();
+      await pictureElement.waitFor({ timeout: 20_000 });
       const cardBox = await boxOf(card);
-      const picture = await boxOf(card.locator('img').first());
+      const picture = await boxOf(pictureElement);
       expect(picture.y).toBeGreaterThanOrEqual(cardBox.y - 0.5);
       expect(picture.y + picture.height).toBeLessThanOrEqual(cardBox.y + cardBox.height + 0.5);
       await app.screenshot(`wide_search_${width}x${height}`);
