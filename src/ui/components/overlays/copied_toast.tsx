@@ -2,6 +2,8 @@ import React from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { modals } from '../../../core/modal_store';
+import { Console } from '../../../helpers/dev_log';
+import { clipboard } from '../../../platform/clipboard/clipboard';
 import { AppColors } from '../../theme/app_colors';
 import { textStyle } from '../../theme/text_styles';
 import { AppText } from '../texts/app_text';
@@ -21,6 +23,16 @@ export function showCopiedToast(): void {
     ),
   });
   setTimeout(() => handle.close(), 1500);
+}
+
+/** Puts `text` on the clipboard and says "Copied!" once it is there; a refused copy is logged. */
+export async function copyWithToast(text: string): Promise<void> {
+  try {
+    await clipboard().setText(text);
+    showCopiedToast();
+  } catch (error) {
+    Console.print(error);
+  }
 }
 
 const styles = StyleSheet.create({

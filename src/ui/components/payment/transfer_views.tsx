@@ -2,7 +2,6 @@ import React from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { Console } from '../../../helpers/dev_log';
-import { clipboard } from '../../../platform/clipboard/clipboard';
 import { shareSheet } from '../../../platform/share/share';
 import { AppColors } from '../../theme/app_colors';
 import { fontStyle, NOIR_PRO } from '../../theme/app_fonts';
@@ -12,7 +11,7 @@ import { GreenButton } from '../buttons/green_button';
 import { OutlinedGreenButton } from '../buttons/outlined_buttons';
 import { ModalWrapper } from '../dialogs/modal_wrapper';
 import { ShareForwardIcon } from '../icons/app_icons';
-import { showCopiedToast } from '../overlays/copied_toast';
+import { copyWithToast } from '../overlays/copied_toast';
 import { AppText } from '../texts/app_text';
 import { copyIsOutlined, detailLine, shareAccountText } from './account_details_rules';
 import { type BankLogoId, bankLogoFor } from './bank_logo';
@@ -158,11 +157,7 @@ export function AccountDetailsBox({
   accountName,
   amount,
 }: AccountDetailsBoxProps) {
-  const copy = () => {
-    void clipboard()
-      .setText(accountNumber)
-      .then(showCopiedToast, () => undefined);
-  };
+  const copy = () => void copyWithToast(accountNumber);
   const share = () => {
     // A browser that refuses the share (or its clipboard stand-in) leaves the page as it was.
     shareSheet()

@@ -3,10 +3,8 @@ import { Pressable, ScrollView, StyleSheet, TextInput, View } from 'react-native
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { keepPageValues } from '../../../../core/page_values';
-import { Console } from '../../../../helpers/dev_log';
 import { shareLinkBase } from '../../../../helpers/links';
 import { ViewState } from '../../../../enum/view_state';
-import { clipboard } from '../../../../platform/clipboard/clipboard';
 import { GiftCardProvider } from '../../../../provider/gift_card_provider';
 import { useRead, useWatch } from '../../../../provider/holders';
 import { UserProvider } from '../../../../provider/user_provider';
@@ -16,7 +14,7 @@ import { HeaderWithCircleCancelBtn } from '../../../components/headers/other_hea
 import { ForwardArrowIcon, PencilIcon } from '../../../components/icons/account_icons';
 import { CheckIcon, type IconProps, OpenOutsideIcon } from '../../../components/icons/app_icons';
 import { BusyOverlay } from '../../../components/overlays/loading_overlay';
-import { showCopiedToast } from '../../../components/overlays/copied_toast';
+import { copyWithToast } from '../../../components/overlays/copied_toast';
 import { BoxTextInput } from '../../../components/text_inputs/box_text_input';
 import {
   TextEditingController,
@@ -137,13 +135,7 @@ export function ShareGiftCardView() {
   const link = () => giftCardLink(shareLinkBase(), card?.id ?? '');
 
   const copyLink = async () => {
-    if (!card) return;
-    try {
-      await clipboard().setText(link());
-      showCopiedToast();
-    } catch (error) {
-      Console.print(error);
-    }
+    if (card) await copyWithToast(link());
   };
 
   const shareLink = async () => {

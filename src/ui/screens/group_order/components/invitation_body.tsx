@@ -2,13 +2,11 @@ import React from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { Console } from '../../../../helpers/dev_log';
 import { groupOrderLink } from '../../../../helpers/constants';
-import { clipboard } from '../../../../platform/clipboard/clipboard';
 import { CustomButton } from '../../../components/buttons/custom_button';
 import { GreenButton } from '../../../components/buttons/green_button';
 import { Header } from '../../../components/headers/header';
-import { showCopiedToast } from '../../../components/overlays/copied_toast';
+import { copyWithToast } from '../../../components/overlays/copied_toast';
 import { AppTextstyles } from '../../../components/texts/app_textstyles';
 import { AppColors } from '../../../theme/app_colors';
 import { h, w } from '../../../theme/scale';
@@ -41,14 +39,7 @@ export function InvitationBody({
 }: InvitationBodyProps) {
   // Built at each use, never kept.
   const link = () => groupOrderLink(groupId);
-  const copy = async () => {
-    try {
-      await clipboard().setText(link());
-      showCopiedToast();
-    } catch (error) {
-      Console.print(error);
-    }
-  };
+  const copy = () => copyWithToast(link());
   return (
     <SafeAreaView style={styles.page} testID={testID}>
       <Header title="Invite to order" cross showBack={showClose} testID={`${testID}.header`} />

@@ -2,9 +2,7 @@ import React, { useCallback, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { ItemType } from '../../../../enum/item_type';
-import { Console } from '../../../../helpers/dev_log';
 import type { Deal } from '../../../../models/deal_model';
-import { clipboard } from '../../../../platform/clipboard/clipboard';
 import { BrandListProvider } from '../../../../provider/brand_list_provider';
 import { useWatch } from '../../../../provider/holders';
 import {
@@ -18,7 +16,7 @@ import { OutlinedBorderButton } from '../../../components/buttons/outlined_butto
 import { DealHeader } from '../../../components/headers/other_headers';
 import { AppImages } from '../../../components/images/app_images';
 import { MyCachedNetworkImage } from '../../../components/images/my_cached_network_image';
-import { showCopiedToast } from '../../../components/overlays/copied_toast';
+import { copyWithToast } from '../../../components/overlays/copied_toast';
 import { AppText } from '../../../components/texts/app_text';
 import { AppColors } from '../../../theme/app_colors';
 import { h, sp, w } from '../../../theme/scale';
@@ -31,12 +29,7 @@ export { joinBrandNames };
 
 /** Puts the deal's code on the clipboard and says "Copied!". */
 export async function copyDealCode(deal: Deal): Promise<void> {
-  try {
-    await clipboard().setText(dealCodeText(deal));
-    showCopiedToast();
-  } catch (error) {
-    Console.print(error);
-  }
+  await copyWithToast(dealCodeText(deal));
 }
 
 const noBrands: never[] = [];

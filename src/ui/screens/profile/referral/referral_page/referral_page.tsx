@@ -4,13 +4,12 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { Console } from '../../../../../helpers/dev_log';
 import { formatCurrencyWithoutDecimal } from '../../../../../helpers/format_currency';
-import { clipboard } from '../../../../../platform/clipboard/clipboard';
 import { useRead } from '../../../../../provider/holders';
 import { UserProvider } from '../../../../../provider/user_provider';
 import { CircleCancelButton } from '../../../../components/buttons/circle_buttons';
 import { CustomButton } from '../../../../components/buttons/custom_button';
 import { GreenButton } from '../../../../components/buttons/green_button';
-import { showCopiedToast } from '../../../../components/overlays/copied_toast';
+import { copyWithToast } from '../../../../components/overlays/copied_toast';
 import { Shimmer } from '../../../../components/placeholders/shimmer';
 import { AppText } from '../../../../components/texts/app_text';
 import { usePageLoad } from '../../../../navigation/use_page_load';
@@ -196,14 +195,7 @@ export function ReferralPage() {
       ? { kind: 'error', message: failureText }
       : { kind: 'loaded', earnings };
 
-  const copy = async () => {
-    try {
-      await clipboard().setText(code);
-      showCopiedToast();
-    } catch (error) {
-      Console.print(error);
-    }
-  };
+  const copy = () => copyWithToast(code);
 
   const share = () => {
     services.analytics().logEvent('Share Referral Code Clicked', {});
