@@ -19,6 +19,16 @@ import { ChangeNotifier } from '../core/change_notifier';
  * order's brand lists, the home feeds' posts and deals, the explore categories and the delivery
  * zone. Loads replace the lists; socket updates change entries inside them, never the lists.
  */
+/** The food brands, then the shop brands, in a new array (a live update replaces a brand in its list). */
+export function catalogueOf(lists: BrandListProvider): Brand[] {
+  return [...(lists.brandListProvider ?? []), ...(lists.shopBrandListProvider ?? [])];
+}
+
+/** The group's food brands, then its shops, in a new array. */
+export function groupCatalogueOf(lists: BrandListProvider): Brand[] {
+  return [...(lists.groupBrandList ?? []), ...(lists.shopGroupBrandListProvider ?? [])];
+}
+
 export class BrandListProvider extends ChangeNotifier implements LinkBrandLists {
   brandListProvider: Brand[] | null = null;
   shopBrandListProvider: Brand[] | null = null;

@@ -18,7 +18,7 @@ import { formatCurrency } from '../../../../helpers/format_currency';
 import { Clock } from '../../../../helpers/dates/clock';
 import { calcEditedSubtotal } from '../../../../models/basket_order_model';
 import type { JsonMap } from '../../../../models/json_reader';
-import { BrandListProvider } from '../../../../provider/brand_list_provider';
+import { BrandListProvider, catalogueOf } from '../../../../provider/brand_list_provider';
 import { useContainer, useWatch } from '../../../../provider/holders';
 import { LocationProvider } from '../../../../provider/location_provider';
 import { OvenhallProvider } from '../../../../provider/ovenhall_provider';
@@ -142,10 +142,7 @@ const selectAddress = (location: LocationProvider) => ({
 });
 const selectPresentRemovals = (location: LocationProvider) => location.presentRemovals;
 // The food and shop brands, copied: a live update replaces a brand inside its list.
-const selectCatalogue = (lists: BrandListProvider) => [
-  ...(lists.brandListProvider ?? []),
-  ...(lists.shopBrandListProvider ?? []),
-];
+const selectCatalogue = catalogueOf;
 
 /**
  * The controller's state for drawing. A pricing's answer is drawn in a transition, which React

@@ -6,7 +6,7 @@ import { screenFailure } from '../../../../helpers/screen_failure';
 import { basketState } from '../../../../models/basket_order_model';
 import type { JsonMap } from '../../../../models/json_reader';
 import { BasketOrderProvider } from '../../../../provider/basket_order_provider';
-import { BrandListProvider } from '../../../../provider/brand_list_provider';
+import { BrandListProvider, catalogueOf } from '../../../../provider/brand_list_provider';
 import { GsBusinessProvider } from '../../../../provider/gs_business_provider';
 import type { HolderContainer } from '../../../../provider/holder_container';
 import { LocationProvider } from '../../../../provider/location_provider';
@@ -640,8 +640,7 @@ export class BasketController {
   }
 
   private catalogue() {
-    const brands = this.container.get(BrandListProvider);
-    return [...(brands.brandListProvider ?? []), ...(brands.shopBrandListProvider ?? [])];
+    return catalogueOf(this.container.get(BrandListProvider));
   }
 
   private scheduleDay(): Date {

@@ -109,7 +109,7 @@ import {
 import { checkoutDraft, dropCheckoutDraft } from './checkout_draft';
 import { dropPassedPreOrder, dropPassedSchedule } from '../../dashboard/dashboard_sheets';
 import { closedBasketBrandsNow } from '../../../widgets/bars/bottom_bar_rules';
-import { BrandListProvider } from '../../../../provider/brand_list_provider';
+import { BrandListProvider, catalogueOf } from '../../../../provider/brand_list_provider';
 import { CheckCircleIcon, ZuzuMark } from '../../wallet/components/partner_marks';
 import { areaAndLimitLoads } from './checkout_loads';
 import { addOrderNoteDialog } from './components/note_dialog';
@@ -396,9 +396,10 @@ function CheckoutPage({ params, toBasket }: { params: CheckoutParams; toBasket: 
   };
   const brandClosedMeanwhile = () => {
     if (user.hasUserSchedule === true) return false;
-    const lists = container.get(BrandListProvider);
-    const catalogue = [...(lists.brandListProvider ?? []), ...(lists.shopBrandListProvider ?? [])];
-    return closedBasketBrandsNow(basketState.basketOrder, catalogue);
+    return closedBasketBrandsNow(
+      basketState.basketOrder,
+      catalogueOf(container.get(BrandListProvider)),
+    );
   };
 
   const complete = async () => {

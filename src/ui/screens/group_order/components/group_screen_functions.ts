@@ -20,7 +20,7 @@ import {
   updateGuestGroup,
   updateUserGroupBasket,
 } from '../../../../provider/group_functions';
-import { BrandListProvider } from '../../../../provider/brand_list_provider';
+import { BrandListProvider, groupCatalogueOf } from '../../../../provider/brand_list_provider';
 import { getAppContainer, type HolderContainer } from '../../../../provider/holder_container';
 import { displayAlert } from '../../../components/dialogs/alert_dialog';
 import { TextLoadingOverlay } from '../../../components/overlays/text_loading_overlay';
@@ -170,8 +170,7 @@ export async function removeClosedGroupBrands(
 
 /** The group's brand lists as they are now: its food brands, then its shops. */
 export function groupBrandsOf(container: HolderContainer = getAppContainer()): Brand[] {
-  const lists = container.get(BrandListProvider);
-  return [...(lists.groupBrandList ?? []), ...(lists.shopGroupBrandListProvider ?? [])];
+  return groupCatalogueOf(container.get(BrandListProvider));
 }
 
 /** Whether a brand of the viewer's part of the group is closed now, judged on its hours again. */

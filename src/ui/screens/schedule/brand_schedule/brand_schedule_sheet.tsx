@@ -9,7 +9,7 @@ import {
 } from '../../../../helpers/dates/new_time_slots_gen';
 import { writeScheduleDate } from '../../../../helpers/dates/schedule_date';
 import type { Brand } from '../../../../models/brand_model';
-import { BrandListProvider } from '../../../../provider/brand_list_provider';
+import { BrandListProvider, catalogueOf } from '../../../../provider/brand_list_provider';
 import { afterFrame } from '../../../../provider/frame_scheduler';
 import { useContainer } from '../../../../provider/holders';
 import { PlatterProvider } from '../../../../provider/platter_provider';
@@ -50,13 +50,9 @@ export interface PlatterSchedulerProps {
 
 export function PlatterScheduler({ callback, close }: PlatterSchedulerProps) {
   const container = useContainer();
-  const [earliestAtOpen] = useState(() => {
-    const lists = container.get(BrandListProvider);
-    return getNextActiveDateTime([
-      ...(lists.brandListProvider ?? []),
-      ...(lists.shopBrandListProvider ?? []),
-    ]);
-  });
+  const [earliestAtOpen] = useState(() =>
+    getNextActiveDateTime(catalogueOf(container.get(BrandListProvider))),
+  );
   const state = useScheduleSheet({
     variant: 'main',
     choice: SCHEDULE_LATER,

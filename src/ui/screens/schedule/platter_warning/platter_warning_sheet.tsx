@@ -4,7 +4,7 @@ import { Platform, Pressable, StyleSheet, View } from 'react-native';
 
 import type { HolderContainer } from '../../../../provider/holder_container';
 import { BasketOrderProvider } from '../../../../provider/basket_order_provider';
-import { BrandListProvider } from '../../../../provider/brand_list_provider';
+import { BrandListProvider, catalogueOf } from '../../../../provider/brand_list_provider';
 import { useContainer } from '../../../../provider/holders';
 import { OvenhallProvider } from '../../../../provider/ovenhall_provider';
 import { PlatterProvider } from '../../../../provider/platter_provider';
@@ -49,8 +49,7 @@ export function RemoveButton({ onPressed }: { onPressed: () => void }) {
  * the pre-order state is cleared. Returns whether any brand is left.
  */
 export function removePreOrderBrands(container: HolderContainer): boolean {
-  const lists = container.get(BrandListProvider);
-  const catalogue = [...(lists.brandListProvider ?? []), ...(lists.shopBrandListProvider ?? [])];
+  const catalogue = catalogueOf(container.get(BrandListProvider));
   const holder = container.get(BasketOrderProvider);
   const basket = holder.removePlatterBrands(catalogue);
   const platter = container.get(PlatterProvider);

@@ -6,7 +6,7 @@ import { useCallback, useEffect, useLayoutEffect, useMemo, useState } from 'reac
 import { generateTimeSlots } from '../../../../helpers/dates/generate_time_slot';
 import { hubWallNow } from '../../../../helpers/dates/schedule_date';
 import type { Brand } from '../../../../models/brand_model';
-import { BrandListProvider } from '../../../../provider/brand_list_provider';
+import { BrandListProvider, catalogueOf } from '../../../../provider/brand_list_provider';
 import { afterFrame } from '../../../../provider/frame_scheduler';
 import { useContainer, useWatch } from '../../../../provider/holders';
 import type { AppAnalytics } from '../../../../services/app_analytics';
@@ -92,10 +92,7 @@ export interface ScheduleSheetOptions {
 
 // The food brands, then the shop brands. Socket updates replace a brand inside its list, so the
 // lists are compared brand by brand.
-const selectBrands = (b: BrandListProvider): Brand[] => [
-  ...(b.brandListProvider ?? []),
-  ...(b.shopBrandListProvider ?? []),
-];
+const selectBrands = catalogueOf;
 const sameBrands = (a: readonly Brand[], b: readonly Brand[]) =>
   a.length === b.length && a.every((brand, i) => brand === b[i]);
 
