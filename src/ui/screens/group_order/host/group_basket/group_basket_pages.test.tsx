@@ -225,7 +225,9 @@ describe('a closed restaurant in the group basket', () => {
       groupDocJson({ guests: [{ id: 'user-bola', firstName: 'Bola', meals: guestMeals }] }),
     ],
   ] as const;
-  const open = () => catalogueBrand('food-1', [['jollof']], { isClosed: false });
+  // Open all day: each check judges the brand's hours again.
+  const open = () =>
+    catalogueBrand('food-1', [['jollof']], { isClosed: false, workingHours: everyDayHours(0, 24) });
   const closed = () => catalogueBrand('food-1', [['jollof']], { isClosed: true });
 
   describe.each(viewers)('seen by %s', (_who, viewer, doc) => {
