@@ -19,6 +19,8 @@ import { UserProvider } from '../../../../provider/user_provider';
 import type { GroupOrderService } from '../../../../services/group_order_service';
 import { MEAL_NOTE_MAX_LENGTH } from '../../brand/brand_sub_menu/components/meal_sheet_frame';
 import { recordingAnalytics } from '../../../../../test/fixtures/recording_analytics';
+import { everyDayHours } from '../../../../../test/fixtures/week_days';
+import { parseWeekDays } from '../../../../models/brand_weekday_model';
 import { BasketMealIndex } from './basket_meal_index';
 
 const MEAL_JSON = {
@@ -33,7 +35,21 @@ const MEAL_JSON = {
 function catalogue(): Brand[] {
   const meal = Meal.fromJson(MEAL_JSON);
   const category = new FoodCategory({ id: 'cat-1', name: 'Rice', meals: [meal] });
-  return [new Brand({ id: 'brand-1', name: 'Mama', foodCategories: [category] })];
+  // Open all day: the header's overlay judges the hours again each second.
+  return [
+    new Brand({
+      id: 'brand-1',
+      name: 'Mama',
+      foodCategories: [category],
+      workingHours: everyDayHours(0, 24),
+    }),
+  ];
+}
+
+/** Closes the brand as its hours would, and as the overlay writes it. */
+function closeBrand(brand: Brand): void {
+  brand.workingHours = parseWeekDays([]);
+  brand.isClosed = true;
 }
 
 function chosen(id: string, count: number): JsonMap {
@@ -198,7 +214,7 @@ describe('BasketMealIndex updates', () => {
     await act(async () => fireEvent.press(await screen.findByTestId('add_on.plantain')));
     expect(screen.getByTestId('basket_meal_index.update_button')).toBeEnabled();
     // The header's overlay writes the closed flag into the shared record, telling no one.
-    container.get(BrandListProvider).brandListProvider![0].isClosed = true;
+    closeBrand(container.get(BrandListProvider).brandListProvider![0]);
     await waitFor(
       () => expect(screen.getByTestId('basket_meal_index.update_button')).toBeDisabled(),
       { timeout: 3_000 },

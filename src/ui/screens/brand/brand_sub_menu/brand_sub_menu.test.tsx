@@ -28,6 +28,8 @@ import { OvenhallProvider } from '../../../../provider/ovenhall_provider';
 import { makeKitchen } from '../../../../../test/fixtures/kitchens';
 import { recordShares, stopRecordingShares } from '../../../../../test/fixtures/shares';
 import { recordingAnalytics } from '../../../../../test/fixtures/recording_analytics';
+import { everyDayHours } from '../../../../../test/fixtures/week_days';
+import { parseWeekDays } from '../../../../models/brand_weekday_model';
 import { BrandSubMenu } from './brand_sub_menu';
 
 // Counts the sheet's own renders: the meal block is drawn once per render of the page.
@@ -60,7 +62,21 @@ function catalogue(): Brand[] {
     name: 'Rice',
     meals: [meal],
   });
-  return [new Brand({ id: 'brand-1', name: 'Mama', foodCategories: [category] })];
+  // Open all day: the header's overlay judges the hours again each second.
+  return [
+    new Brand({
+      id: 'brand-1',
+      name: 'Mama',
+      foodCategories: [category],
+      workingHours: everyDayHours(0, 24),
+    }),
+  ];
+}
+
+/** Closes the brand as its hours would, and as the overlay writes it. */
+function closeBrand(brand: Brand): void {
+  brand.workingHours = parseWeekDays([]);
+  brand.isClosed = true;
 }
 
 function brandService(reply: JsonMap | null): () => ServiceFake<'brand'> {
@@ -184,7 +200,7 @@ describe('adding to the basket', () => {
       await act(async () => {});
       expect(screen.getByTestId('brand_sub_menu.add_button')).toBeEnabled();
       // The header's overlay writes the closed flag into the shared record, telling no one.
-      brands[0].isClosed = true;
+      closeBrand(brands[0]);
       act(() => jest.advanceTimersByTime(1_000));
       expect(screen.getByTestId('brand_sub_menu.add_button')).toBeDisabled();
       fireEvent.press(screen.getByTestId('brand_sub_menu.add_button'));
@@ -299,7 +315,7 @@ describe("the meal sheet's header", () => {
   it('shows the closed brand over the picture and shares the meal from both bars', async () => {
     const logEvent = jest.fn();
     const brands = catalogue();
-    brands[0].isClosed = true;
+    closeBrand(brands[0]);
     const app = await renderInApp(<Text>Menu</Text>, {
       prepare: async (container) => {
         await container.get(BrandListProvider).setBrandList(brands);
