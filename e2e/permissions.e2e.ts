@@ -1,5 +1,8 @@
+import { SEED_HUB_ID } from '../dev-backend/seed';
 import { closeBrowser, newAppPage, type AppPage, webUrl } from './browser';
-import { LAGOS, openOverDashboard } from './road';
+import { pullDown } from './gestures';
+import { LAGOS, ONE_JOLLOF, openDashboard, openOverDashboard } from './road';
+import { savedBasketScript } from './saved_basket';
 
 let app: AppPage | undefined;
 
@@ -71,5 +74,26 @@ describe('a device that has moved since the app started', () => {
     await app.page.getByTestId('add_custom_address.current_location').click();
 
     expect(new URL((await lookup).url()).searchParams.get('latlng')).toBe('6.6,3.35');
+  });
+
+  it("empties the old hub's basket when a pull to refresh finds another hub serving it now", async () => {
+    app = await newAppPage({ token: 'dev-token-ada', position: LAGOS });
+    await app.context.addInitScript(savedBasketScript(ONE_JOLLOF, SEED_HUB_ID));
+    const { page } = app;
+    await openDashboard(app);
+    await page.getByTestId('basket_bar').last().waitFor({ timeout: 30_000 });
+
+    // Akoka, in the Yaba hub's area.
+    await app.context.setGeolocation({ latitude: 6.5158, longitude: 3.3898 });
+    await pullDown(page, 200, 300, 700);
+    await page.getByText('Akoka Grill House').first().waitFor({ timeout: 20_000 });
+    await page.getByTestId('basket_bar').last().waitFor({ state: 'detached', timeout: 10_000 });
+    await page.waitForTimeout(1_000);
+    await app.screenshot('permissions_moved_to_another_hub');
+    expect(await page.getByTestId('basket_bar').count()).toBe(0);
+    expect(await page.getByText("Mama Nkechi's Kitchen").count()).toBe(0);
+    expect(
+      await page.evaluate(() => window.localStorage.getItem('gs.sharedPrefsBasket')),
+    ).toBeNull();
   });
 });

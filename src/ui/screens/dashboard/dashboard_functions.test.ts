@@ -1,7 +1,11 @@
 import { ItemType } from '../../../enum/item_type';
 import { Clock } from '../../../helpers/dates/clock';
 import { MyAddress } from '../../../models/address_model';
-import { basKetOrderClear } from '../../../models/basket_order_model';
+import {
+  BasketOrderModel,
+  basKetOrderClear,
+  basketState,
+} from '../../../models/basket_order_model';
 import { Feeds } from '../../../models/feeds_model';
 import { GroupOrderModel, groupOrderClear, groupState } from '../../../models/group_order_model';
 import { Kitchen } from '../../../models/kitchen_model';
@@ -14,6 +18,7 @@ import { flushFrames } from '../../../provider/frame_scheduler';
 import type { HolderContainer } from '../../../provider/holder_container';
 import { LocationProvider } from '../../../provider/location_provider';
 import { OvenhallProvider } from '../../../provider/ovenhall_provider';
+import { PlatterProvider } from '../../../provider/platter_provider';
 import { resetGroupState } from '../../../provider/group_functions';
 import { UserProvider } from '../../../provider/user_provider';
 import { setGroupListeners, stopGroupListeners } from '../../../services/group_order_listeners';
@@ -21,6 +26,7 @@ import { SharedPrefs } from '../../../services/shared_preferences_service';
 import { freshPrefs } from '../../../../test/prefs';
 import { addressJson } from '../../../../test/fixtures/addresses';
 import { catalogueBrand } from '../../../../test/fixtures/catalogue_brands';
+import { makeBasketBrand, makeMeal } from '../../../../test/fixtures/meals';
 import { dashboardContainer, HeldDeps, settle } from '../../../../test/fixtures/dashboard_deps';
 import { groupDocumentJson, hubJson, participantJson } from '../../../../test/fixtures/orders';
 import { setDashboardSheets } from './dashboard_sheets';
@@ -739,6 +745,37 @@ describe('refresh, favourites and the group-order entry', () => {
     fns.refresh();
     await settle();
     expect(held.held('getOvenhallID').args).toEqual([6.5095, 3.3711]);
+  });
+
+  it.each([
+    ['keeps the basket when the same hub still serves the place', 'hub-1', 1, true],
+    [
+      'empties the basket and its pre-order when the device has moved to another hub',
+      'hub-2',
+      0,
+      false,
+    ],
+  ])('%s', async (_case, foundHub, brandsLeft, scheduleKept) => {
+    await hub().setKitchen(Kitchen.fromJson(hubJson()));
+    basketState.basketOrder = new BasketOrderModel({
+      brands: [makeBasketBrand('brand-1', [makeMeal()])],
+    });
+    container.get(PlatterProvider).setSchedule('2030-01-02', '12:00 PM');
+    held.answers = {
+      groupOrder: GroupOrderModel.notFoundOrder(),
+      getOvenhallID: hubReply({ ovenhall: hubJson({ id: foundHub }) }),
+      getUserData: { status: 'success', balance: '1.0', owe: '0.0' },
+      getKeywordsfromDB: { status: 'success' },
+      ovenhallData: hubDocument,
+      brandsFromSnapshot: [catalogueBrand('fresh')],
+      feedFromSnapshot: Feeds.fromJson({}),
+      getFavourites: { status: 'success', data: [] },
+    };
+    fns.refresh();
+    await settle();
+    expect(hub().kitchen?.id).toBe(foundHub);
+    expect(basketState.basketOrder.brands ?? []).toHaveLength(brandsLeft);
+    expect(container.get(PlatterProvider).hasSchedule).toBe(scheduleKept);
   });
 
   it('keeps the old catalogue after a lookup time-out, and still asks for favourites', async () => {

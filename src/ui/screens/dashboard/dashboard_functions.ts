@@ -23,6 +23,7 @@ import { holdGroupOrder, resetGroupState } from '../../../provider/group_functio
 import type { HolderContainer } from '../../../provider/holder_container';
 import { LocationProvider } from '../../../provider/location_provider';
 import { OvenhallProvider } from '../../../provider/ovenhall_provider';
+import { PlatterProvider } from '../../../provider/platter_provider';
 import { UserProvider } from '../../../provider/user_provider';
 import { afterFrame } from '../../../provider/frame_scheduler';
 import type { AddressService } from '../../../services/address_service';
@@ -651,12 +652,15 @@ export class DashboardFunctions {
       await user.setIsSlowNetwork(false);
       return;
     }
+    const shownHubId = this.ovenhall.kitchen?.id ?? '';
     let found = false;
     try {
       const hubId = await withTimeout(this.getOvenhallAndPolygon(point), DASHBOARD_TIMEOUT_MS);
       // Started over elsewhere meanwhile: the load for the new place has the page and its flags.
       if (hubId === null) return;
       found = true;
+      // The device has moved into another hub's area: the basket was the old hub's.
+      if (shownHubId !== '' && hubId !== '' && hubId !== shownHubId) this.dropOtherHubBasket();
     } catch (error) {
       Console.print(`polygon faild ${String(error)}`);
     }
@@ -685,6 +689,11 @@ export class DashboardFunctions {
         });
     }
     this.getFavourites().catch(log('favourite error occured'));
+  }
+
+  private dropOtherHubBasket(): void {
+    this.context.get(BasketOrderProvider).basketOrderProviderClear();
+    this.context.get(PlatterProvider).reset();
   }
 
   /**
