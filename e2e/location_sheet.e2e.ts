@@ -364,6 +364,38 @@ describe('choosing the address to serve and the saved-addresses page', () => {
     expect(await page.getByTestId('saved_addresses.present').innerText()).toBe(present);
   });
 
+  it("serves the device's address from its own hub once the address in use, another hub's, is deleted", async () => {
+    app = await newAppPage({ token: 'dev-token-ada', position: LAGOS });
+    const { page } = app;
+    await openDashboard(app);
+    const header = page.getByTestId('location_header.location').filter({ visible: true });
+    await header.click();
+    await page.getByTestId('location_page').waitFor();
+    await page.waitForTimeout(500);
+    // Studio lies in Yaba, another hub's area.
+    await page.getByTestId('location_sheet.saved.0').click();
+    await page.getByTestId('location_page.confirm').click();
+    await page.getByText('Akoka Grill House').first().waitFor({ timeout: 20_000 });
+
+    await header.click();
+    await page.getByTestId('location_page').waitFor();
+    await page.waitForTimeout(500);
+    await page.getByTestId('location_sheet.saved.0.delete').dispatchEvent('click');
+    await page.getByTestId('dialog.yes_button').click();
+    await page.getByText('Address deleted successfully').waitFor();
+    await page.getByTestId('alert.ok_button').click();
+    await page.getByTestId('location_page').waitFor({ state: 'detached' });
+    await page.getByText("Mama Nkechi's Kitchen").first().waitFor({ timeout: 20_000 });
+    await page.waitForTimeout(1_000);
+    await app.screenshot('location_13_deleted_address_of_another_hub');
+    expect(await page.getByText('Akoka Grill House').count()).toBe(0);
+    await page
+      .getByTestId('location_header.address')
+      .filter({ visible: true })
+      .getByText(/Admiralty Way/)
+      .waitFor();
+  });
+
   it("shows the new hub's catalogue when the old address's slow hub lookup answers after the move", async () => {
     await controlBackend('PUT', 'fault', {
       route: 'POST /api/internal/location',

@@ -4,12 +4,16 @@ import { renderInApp } from '../../../../../test/fixtures/app_harness';
 import { rootNav } from '../../../../core/navigation_ref';
 import type { RootStackParamList } from '../../../../core/routes';
 import { Env } from '../../../../helpers/env';
-import type { MyAddress } from '../../../../models/address_model';
+import { MyAddress } from '../../../../models/address_model';
 import type { JsonMap } from '../../../../models/json_reader';
+import { Kitchen } from '../../../../models/kitchen_model';
+import { ResponseModel } from '../../../../models/response_model';
 import { setPinMapView } from '../../../../platform/maps/pin_map';
 import type { PinMapProps } from '../../../../platform/maps/pin_map_types';
 import { LocationProvider } from '../../../../provider/location_provider';
+import { OvenhallProvider } from '../../../../provider/ovenhall_provider';
 import { AddressService } from '../../../../services/address_service';
+import { BrandService } from '../../../../services/brand_service';
 import { AddAddress } from './add_address';
 
 jest.mock('react-native-maps', () => ({ __esModule: true, default: () => null }));
@@ -203,6 +207,52 @@ describe('AddAddress', () => {
       params: { lat: ADD.lat, lng: ADD.lng },
       transition: 'slide_from_bottom',
     });
+  });
+
+  it("restarts at the dashboard when the address in use is deleted and the device's lies with another hub", async () => {
+    class OtherHub extends BrandService {
+      override getPolygonKitchenFromLatLng() {
+        const polygon = { id: 'lekki', ovenhall_id: 'hub-lekki' };
+        return Promise.resolve(
+          new ResponseModel({
+            success: true,
+            data: { status: 'success', ovenhall_polygon: polygon },
+          }),
+        );
+      }
+    }
+    const studio = new MyAddress({
+      id: 'address-studio',
+      addressLine: ADD.addressLine,
+      lat: 6.5,
+      lng: 3.37,
+    });
+    const device = new MyAddress({ addressLine: '12 Admiralty Way', lat: 6.4474, lng: 3.4703 });
+    const app = await renderInApp(<></>, {
+      pages: { '/addAddress': AddAddress },
+      services: { address: () => new FakeAddressService(), brand: () => new OtherHub() },
+      async prepare(container) {
+        const location = container.get(LocationProvider);
+        location.addresses = [studio];
+        location.currentAddress = device;
+        location.presentAddress = studio;
+        await container.get(OvenhallProvider).setKitchen(new Kitchen({ id: 'hub-yaba' }));
+      },
+    });
+    act(() => {
+      rootNav.push('/savedAddresses');
+      rootNav.push('/addAddress', { ...EDITED, id: 'address-studio' });
+    });
+    await screen.findByTestId('add_address');
+    fireEvent.press(screen.getByTestId('add_address.header.right_button'));
+    await screen.findByText('Deleting this address is irreversible');
+    fireEvent.press(screen.getByTestId('dialog.yes_button'));
+    fireEvent.press(await screen.findByTestId('alert.ok_button'));
+    await act(async () => {
+      await Promise.resolve();
+    });
+    await waitFor(() => expect(app.stack()).toEqual(['/dashboard']));
+    expect(app.container.get(LocationProvider).presentAddress).toBe(device);
   });
 
   it('lets iOS scroll the focused field above the keyboard', async () => {

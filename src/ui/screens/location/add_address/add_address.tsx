@@ -10,7 +10,7 @@ import type { JsonMap } from '../../../../models/json_reader';
 import { PlaceSearch } from '../../../../platform/location/place_search';
 import { PinMap, usePinMapController } from '../../../../platform/maps/pin_map';
 import type { LatLng } from '../../../../platform/maps/pin_map_types';
-import { useRead, useWatch } from '../../../../provider/holders';
+import { useContainer, useRead, useWatch } from '../../../../provider/holders';
 import { LocationProvider } from '../../../../provider/location_provider';
 import { RiderNoteProvider } from '../../../../provider/rider_note_provider';
 import { UserProvider } from '../../../../provider/user_provider';
@@ -34,6 +34,7 @@ import { useClosesWithoutValues } from '../../../navigation/use_kept_values';
 import { AppColors } from '../../../theme/app_colors';
 import { h, w } from '../../../theme/scale';
 import { textStyle } from '../../../theme/text_styles';
+import { completeChangeAddress, servedByAnotherHub } from '../components/change_address';
 import { PinHistoryIcon } from '../location_icons';
 import {
   initialPreview,
@@ -105,6 +106,7 @@ export function AddAddress() {
 
 function AddAddressPage({ params }: { params: AddressEditorParams }) {
   const { nav, services } = useScreen<'/addAddress'>();
+  const container = useContainer();
   const location = useRead(LocationProvider);
   const user = useRead(UserProvider);
   const riderNotes = useWatch(RiderNoteProvider);
@@ -243,6 +245,7 @@ function AddAddressPage({ params }: { params: AddressEditorParams }) {
       { content: 'Deleting this address is irreversible' },
     );
     if (confirmed !== true) return;
+    const removals = location.presentRemovals;
     const deleted = await sendAddressChange(
       () => services.address().deleteAddress(target),
       async () => {
@@ -251,8 +254,16 @@ function AddAddressPage({ params }: { params: AddressEditorParams }) {
       },
     );
     if (!deleted) return;
+    const deps = { container, services };
+    const present = location.presentAddress;
+    const startOver =
+      location.presentRemovals !== removals && (await servedByAnotherHub(deps, present));
     nav.pop();
-    void displayAlert({ title: 'Success', content: 'Address deleted successfully' });
+    const shown = displayAlert({ title: 'Success', content: 'Address deleted successfully' });
+    if (startOver && present) {
+      await shown;
+      completeChangeAddress(deps, user.pickupMode === true, present);
+    }
   };
 
   return (

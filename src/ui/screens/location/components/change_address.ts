@@ -105,6 +105,19 @@ export function completeChangeAddress(
   });
 }
 
+/**
+ * After the present address was deleted the device's address took its place: whether the hub
+ * shown does not serve it, so the app must start over there. False when no reply came.
+ */
+export async function servedByAnotherHub(
+  deps: ChangeDeps,
+  address: MyAddress | null,
+): Promise<boolean> {
+  if (!address) return false;
+  const check = await canChangeAddress(deps, address);
+  return check !== undefined && check.success !== true;
+}
+
 /** Drops every pending local notification (the basket reminder among them). */
 export function cancelReminders(services: Pick<ServiceFactories, 'push'>): void {
   try {

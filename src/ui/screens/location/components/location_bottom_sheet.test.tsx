@@ -291,6 +291,62 @@ describe('LocationPage', () => {
     expect(FakeBrandService.sent).toEqual([]);
   });
 
+  describe.each([
+    ['another hub serves the address left, so the app starts over there', 'other', true],
+    ['the same hub serves it, so the basket stays', 'same', false],
+    ['the check gets no reply, so nothing more changes', 'none', false],
+  ])('deleting the address in use: %s', (_case, check, startsOver) => {
+    it('follows the check of the address that takes its place', async () => {
+      FakeBrandService.reply =
+        check === 'other'
+          ? polygon('lekki', 'hub-other')
+          : check === 'same'
+            ? polygon('lekki', HUB)
+            : new Error('offline');
+      const { app } = await openPage();
+      const location = app.container.get(LocationProvider);
+      const before = app.stack();
+      act(() => {
+        location.presentAddress = studio;
+      });
+      fireEvent(screen.getByTestId('location_sheet.saved.0'), 'layout', {
+        nativeEvent: { layout: { width: 374, height: 54 } },
+      });
+      fireEvent.press(screen.getByTestId('location_sheet.saved.0.delete'));
+      await screen.findByText('Are you sure you want to delete this address');
+      fireEvent.press(screen.getByTestId('dialog.yes_button'));
+      fireEvent.press(await screen.findByTestId('alert.ok_button'));
+      await act(async () => {
+        await Promise.resolve();
+        flushFrames();
+      });
+      expect(FakeBrandService.sent.map((sent) => sent.lat)).toEqual(['6.4474']);
+      expect(location.presentAddress).toBe(position);
+      if (startsOver) {
+        await waitFor(() => expect(app.stack()).toEqual(['/dashboard']));
+      } else {
+        expect(app.stack()).toEqual(before);
+      }
+      expect(basketState.basketOrder.brands ?? []).toHaveLength(startsOver ? 0 : 1);
+    });
+  });
+
+  it('checks nothing when the address deleted is not the one in use', async () => {
+    await openPage();
+    fireEvent(screen.getByTestId('location_sheet.saved.1'), 'layout', {
+      nativeEvent: { layout: { width: 374, height: 54 } },
+    });
+    fireEvent.press(screen.getByTestId('location_sheet.saved.1.delete'));
+    await screen.findByText('Are you sure you want to delete this address');
+    fireEvent.press(screen.getByTestId('dialog.yes_button'));
+    fireEvent.press(await screen.findByTestId('alert.ok_button'));
+    await act(async () => {
+      await Promise.resolve();
+      flushFrames();
+    });
+    expect(FakeBrandService.sent).toEqual([]);
+  });
+
   it("shows the server's message when a delete is refused and keeps the address", async () => {
     FakeAddressService.reply = { status: 'error', message: 'Address is in use' };
     const { app } = await openPage();

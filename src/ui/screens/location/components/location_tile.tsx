@@ -6,7 +6,7 @@ import ReanimatedSwipeable, {
 
 import { Clock } from '../../../../helpers/dates/clock';
 import type { MyAddress } from '../../../../models/address_model';
-import { useRead } from '../../../../provider/holders';
+import { useContainer, useRead } from '../../../../provider/holders';
 import { LocationProvider } from '../../../../provider/location_provider';
 import { UserProvider } from '../../../../provider/user_provider';
 import { RadioButton } from '../../../components/buttons/radio_button';
@@ -23,6 +23,7 @@ import { h, sp, w } from '../../../theme/scale';
 import { textStyle } from '../../../theme/text_styles';
 import { sendToEachVendor } from '../../../../services/direct_analytics';
 import { PinOutlineIcon } from '../location_icons';
+import { completeChangeAddress, servedByAnotherHub } from './change_address';
 import {
   canSlide,
   deleteOutcome,
@@ -82,6 +83,7 @@ export function LocationTile({
 }: LocationTileProps) {
   const nav = usePageNav();
   const services = useServices();
+  const container = useContainer();
   const location = useRead(LocationProvider);
   const user = useRead(UserProvider);
   const swipe = useRef<SwipeableMethods | null>(null);
@@ -92,6 +94,7 @@ export function LocationTile({
   const end = tileEnd(flags);
 
   const completeDeleteAddresses = async (target: MyAddress) => {
+    const removals = location.presentRemovals;
     const reply = await runRequest(
       async () => {
         const answer = await services
@@ -111,11 +114,19 @@ export function LocationTile({
     if (outcome?.kind === 'refused') {
       void displayAlert({ title: 'Error', content: outcome.message });
     } else if (outcome?.kind === 'deleted') {
-      void displayAlert({
+      const deps = { container, services };
+      const present = location.presentAddress;
+      const startOver =
+        location.presentRemovals !== removals && (await servedByAnotherHub(deps, present));
+      const shown = displayAlert({
         title: 'Success',
         content: 'Address deleted successfully',
         success: true,
       });
+      if (startOver && present) {
+        await shown;
+        completeChangeAddress(deps, user.pickupMode === true, present);
+      }
     }
   };
 
