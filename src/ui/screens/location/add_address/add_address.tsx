@@ -34,7 +34,7 @@ import { useClosesWithoutValues } from '../../../navigation/use_kept_values';
 import { AppColors } from '../../../theme/app_colors';
 import { h, w } from '../../../theme/scale';
 import { textStyle } from '../../../theme/text_styles';
-import { completeChangeAddress, servedByAnotherHub } from '../components/change_address';
+import { showDeletedAndStartOver } from '../components/change_address';
 import { PinHistoryIcon } from '../location_icons';
 import {
   initialPreview,
@@ -254,16 +254,10 @@ function AddAddressPage({ params }: { params: AddressEditorParams }) {
       },
     );
     if (!deleted) return;
-    const deps = { container, services };
-    const present = location.presentAddress;
-    const startOver =
-      location.presentRemovals !== removals && (await servedByAnotherHub(deps, present));
-    nav.pop();
-    const shown = displayAlert({ title: 'Success', content: 'Address deleted successfully' });
-    if (startOver && present) {
-      await shown;
-      completeChangeAddress(deps, user.pickupMode === true, present);
-    }
+    await showDeletedAndStartOver({ container, services }, removals, () => {
+      nav.pop();
+      return displayAlert({ title: 'Success', content: 'Address deleted successfully' });
+    });
   };
 
   return (

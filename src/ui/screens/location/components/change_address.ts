@@ -106,16 +106,25 @@ export function completeChangeAddress(
 }
 
 /**
- * After the present address was deleted the device's address took its place: whether the hub
- * shown does not serve it, so the app must start over there. False when no reply came.
+ * Shows that an address was deleted (`show`). When it was the one in use (`removalsBefore` is the
+ * count of such removals before the delete) and the device's address that took its place lies
+ * with another hub, the app starts over there once the message is closed; not when no reply came.
  */
-export async function servedByAnotherHub(
+export async function showDeletedAndStartOver(
   deps: ChangeDeps,
-  address: MyAddress | null,
-): Promise<boolean> {
-  if (!address) return false;
-  const check = await canChangeAddress(deps, address);
-  return check !== undefined && check.success !== true;
+  removalsBefore: number,
+  show: () => Promise<unknown>,
+): Promise<void> {
+  const location = deps.container.get(LocationProvider);
+  const present = location.presentAddress;
+  const check =
+    location.presentRemovals !== removalsBefore && present
+      ? await canChangeAddress(deps, present)
+      : undefined;
+  const shown = show();
+  if (!present || check === undefined || check.success === true) return;
+  await shown;
+  completeChangeAddress(deps, deps.container.get(UserProvider).pickupMode === true, present);
 }
 
 /** Drops every pending local notification (the basket reminder among them). */

@@ -23,7 +23,7 @@ import { h, sp, w } from '../../../theme/scale';
 import { textStyle } from '../../../theme/text_styles';
 import { sendToEachVendor } from '../../../../services/direct_analytics';
 import { PinOutlineIcon } from '../location_icons';
-import { completeChangeAddress, servedByAnotherHub } from './change_address';
+import { showDeletedAndStartOver } from './change_address';
 import {
   canSlide,
   deleteOutcome,
@@ -114,19 +114,13 @@ export function LocationTile({
     if (outcome?.kind === 'refused') {
       void displayAlert({ title: 'Error', content: outcome.message });
     } else if (outcome?.kind === 'deleted') {
-      const deps = { container, services };
-      const present = location.presentAddress;
-      const startOver =
-        location.presentRemovals !== removals && (await servedByAnotherHub(deps, present));
-      const shown = displayAlert({
-        title: 'Success',
-        content: 'Address deleted successfully',
-        success: true,
-      });
-      if (startOver && present) {
-        await shown;
-        completeChangeAddress(deps, user.pickupMode === true, present);
-      }
+      await showDeletedAndStartOver({ container, services }, removals, () =>
+        displayAlert({
+          title: 'Success',
+          content: 'Address deleted successfully',
+          success: true,
+        }),
+      );
     }
   };
 
