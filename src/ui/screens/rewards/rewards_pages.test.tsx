@@ -395,5 +395,11 @@ describe('the withdraw page', () => {
     fireEvent.press(screen.getByTestId('withdraw.button'));
     expect(await screen.findByText('Insufficient points')).toBeTruthy();
     expect(app.page().name).toBe('/withdrawReward');
+    // The page follows the points the back end holds; the amount stays as typed.
+    await waitFor(() =>
+      expect(screen.getByTestId('withdraw.balance')).toHaveTextContent(/Balance10 pts/),
+    );
+    expect(screen.getByTestId('withdraw.amount')).toHaveTextContent('₦ 50');
+    expect(screen.getByTestId('withdraw.notice.notEnough')).toBeTruthy();
   });
 });

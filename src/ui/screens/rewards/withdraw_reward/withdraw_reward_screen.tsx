@@ -239,6 +239,8 @@ export function WithdrawRewardScreen() {
         }
         if (conversionRefused(reply)) {
           await pending.forget();
+          // Refused for a balance the page no longer has right: the balance shown follows the record.
+          void rewards.getUserLoyaltyRewardPoint(userId);
           return reply;
         }
         return (await settle(record)) ? ApiResponse.ok(true) : reply;
