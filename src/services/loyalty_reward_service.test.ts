@@ -247,6 +247,14 @@ describe('LoyaltyRewardService judging replies', () => {
       convert,
     ],
     [
+      'a 400 to a conversion with a "message" alone',
+      convertRoute,
+      400,
+      { status: 'error', message: 'Insufficient points' },
+      'Insufficient points',
+      convert,
+    ],
+    [
       'a 200 to a cash-back claim',
       'POST /order/loyalty-cash-back-level/claim-cash-back/u1',
       200,

@@ -36,8 +36,8 @@ interface Call<T> {
   /** What a refusal carries as `data`; null by default. */
   refusedData?: T;
   /**
-   * Where the messages come from: the body's "message" (and "error" on a refusal, for the
-   * conversion), or the fixed "Success" and "Error" of the list requests.
+   * Where the messages come from: the body's "message" (on a refusal of the conversion its
+   * "error" first), or the fixed "Success" and "Error" of the list requests.
    */
   messages: 'message' | 'error' | 'fixed';
 }
@@ -86,8 +86,12 @@ export class LoyaltyRewardService {
       url: () => joinUrl(this.base, path, 'ORDER_URL'),
       read: (reply) => read(reply.body),
       message: (reply) => (fixed ? 'Success' : bodyText(reply.body, 'message')),
-      refusal: (reply) =>
-        fixed ? 'Error' : bodyText(reply.body, messages === 'error' ? 'error' : 'message'),
+      refusal: (reply) => {
+        if (fixed) return 'Error';
+        // A refusal in the back end's usual shape carries "message" alone.
+        const error = messages === 'error' ? bodyText(reply.body, 'error') : null;
+        return error ?? bodyText(reply.body, 'message');
+      },
       failure: fixedFailureMessage(kLoyaltyFailure),
     });
   }
