@@ -1,5 +1,6 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { AxiosError } from 'axios';
+import { of } from 'rxjs';
 
 import { renderScreenStack } from '../../../../../../test/fixtures/app_harness';
 import { catalogueBrand } from '../../../../../../test/fixtures/catalogue_brands';
@@ -25,6 +26,12 @@ import { setAppContainer } from '../../../../../provider/holder_container';
 import { isMarkedOpened } from '../../../../../platform/storage/storage';
 import { UserProvider } from '../../../../../provider/user_provider';
 import { TEXT_OFFLINE } from '../../../../../helpers/http_failure';
+import type { ChargeCardArgs } from '../../../../../services/payment_service';
+import type { DatabaseServiceIds } from '../../../../../services/database_service';
+import {
+  type DatabaseApi,
+  defaultServiceFactories,
+} from '../../../../../services/service_factories';
 import { ChekoutGuestPage } from './checkout_guest';
 
 const CARD = {
@@ -52,8 +59,11 @@ async function open({
   amount = 2000,
   group = GROUP,
   brands = [],
+  checkout,
 }: {
   brands?: Brand[];
+  /** How the new card's checkout ends. */
+  checkout?: (args: ChargeCardArgs) => void;
   balance: number;
   /** An error: the request gets no reply. */
   splitReply: JsonMap | Error;
@@ -79,6 +89,8 @@ async function open({
       if (splitReply instanceof Error) throw splitReply;
       return splitReply;
     },
+    chargeCard: async (args: ChargeCardArgs) => checkout?.(args),
+    _getReference: () => 'ChargeGst_ref-1',
   };
   const brand = {
     getOrderTypeFromDB: async () => ({
@@ -103,6 +115,17 @@ async function open({
       payment: () => payment,
       brand: () => brand,
       authentication: () => authentication,
+      ...(checkout && {
+        // The group as it was opened: the share not (yet) paid.
+        database: (ids?: DatabaseServiceIds) =>
+          Object.defineProperty(
+            Object.create(defaultServiceFactories.database(ids)),
+            'groupOrder',
+            {
+              value: of(GroupOrderModel.fromTrackJson(group, 'guest-1')),
+            },
+          ) as DatabaseApi,
+      }),
     },
   });
   await act(async () => undefined);
@@ -203,6 +226,35 @@ describe('the guest checkout', () => {
     expect(sent).toEqual([['group-1', 'type-card', true, '500.0', { cardId: 'card-1' }]]);
     expect(app.page().name).toBe('/checkoutGuest');
     expect(completeButton()).toBeEnabled();
+  });
+});
+
+describe("the guest's new card", () => {
+  it.each([
+    // how the checkout ended, the alert's title and text
+    ['closed', (args: ChargeCardArgs) => args.onClose(), 'Cancelled', 'Payment Cancelled'],
+    [
+      'charged, its confirmation refused',
+      (args: ChargeCardArgs) =>
+        args.onSuccess({ status: 'fail', message: 'We could not find this payment' }),
+      'Error',
+      'We could not find this payment',
+    ],
+    [
+      'charged, its confirmation unanswered',
+      (args: ChargeCardArgs) =>
+        args.onSuccess({ status: 'fail', message: `Error: ${TEXT_OFFLINE}`, unanswered: true }),
+      'Error',
+      `Error: ${TEXT_OFFLINE}`,
+    ],
+  ])('%s: says so and keeps the page', async (_, checkout, title, text) => {
+    const { app, answerCards } = await open({ balance: 0, splitReply: {}, checkout });
+    await answerCards({ status: 'success', data: [] });
+    fireEvent.press(screen.getByTestId('checkout_guest.add_bank_card'));
+    await screen.findByText(text);
+    expect(screen.getByText(title, { exact: true })).toBeTruthy();
+    if (title !== 'Cancelled') expect(screen.queryByText('Payment Cancelled')).toBeNull();
+    expect(app.page().name).toBe('/checkoutGuest');
   });
 });
 

@@ -161,7 +161,7 @@ function GuestCheckout({ group, share }: { group: GroupOrderModel; share: number
   const typeId = (name: 'CARD' | 'WALLET') =>
     container.get(BasketOrderProvider).orderType?.[name] ?? null;
 
-  const finished = (result: ShareResult | undefined, failTitle: string) => {
+  const finished = (result: ShareResult | undefined) => {
     if (result === undefined) return;
     if (result.kind === 'none') {
       if (result.message !== undefined) {
@@ -177,7 +177,8 @@ function GuestCheckout({ group, share }: { group: GroupOrderModel; share: number
       nav.replace('/groupOrderReceived', { groupId });
       return;
     }
-    const cancelled = result.kind === 'cancelled' || failTitle === 'Cancelled';
+    // Only a closed or declined checkout took nothing; a refused confirmation follows a charge.
+    const cancelled = result.kind === 'cancelled';
     void displayAlert({
       title: cancelled ? 'Cancelled' : 'Error',
       content: cancelled ? 'Payment Cancelled' : result.message,
@@ -195,7 +196,7 @@ function GuestCheckout({ group, share }: { group: GroupOrderModel; share: number
         ),
       { key: GUEST_PAY, overlay: false },
     );
-    finished(result, 'Error');
+    finished(result);
   };
 
   const addCard = async () => {
@@ -210,7 +211,7 @@ function GuestCheckout({ group, share }: { group: GroupOrderModel; share: number
         ),
       { key: GUEST_PAY, overlay: false },
     );
-    finished(result, 'Cancelled');
+    finished(result);
   };
 
   const nothingDue = pay.amountDue <= 0;

@@ -157,3 +157,33 @@ describe('a new card for the share while the group changes', () => {
     expect(snapshots.observed).toBe(false);
   });
 });
+
+describe("a new card's charge for the share whose confirmation failed, the group showing it unpaid", () => {
+  it.each([
+    // the confirmation's end, the share's result, whether its charge's reference stays
+    ['unanswered', { unanswered: true }, 'none', 'ref-1'],
+    ['refused', {}, 'failed', undefined],
+  ])('the confirmation %s', async (_, extra, kind, kept) => {
+    await freshPrefs();
+    const container = createAppContainer();
+    await container.get(UserProvider).setId('guest-1');
+    const unpaid = GroupOrderModel.fromTrackJson(
+      groupDocumentJson({ group_split: true }),
+      'guest-1',
+    );
+    const chargeCard = async (args: ChargeCardArgs) =>
+      args.onSuccess({ status: 'fail', message: 'Not confirmed', ...extra });
+    const services = {
+      payment: () => ({ chargeCard, _getReference: () => 'ref-1' }),
+      database: () => ({ groupOrder: of(unpaid) }),
+      brand: () => ({ getPaginatedOrdersFromDB: async () => ({ status: 'error' }) }),
+    } as unknown as ServiceFactories;
+    const context = { container, services, groupId: 'group-1', subOrderId: 'sub-guest-1' };
+    await expect(payShareByNewCard(context, {}, 2800)).resolves.toEqual({
+      kind,
+      message: 'Not confirmed',
+    });
+    // A next try is charged under the same reference, which the provider takes once.
+    expect(PlacingOrder.record(true)?.reference ?? undefined).toBe(kept);
+  });
+});

@@ -154,6 +154,11 @@ export function payShareByNewCard(
       );
       if (outcome.kind === 'paid') return { kind: 'paid' };
       if (outcome.kind === 'cancelled') return { kind: 'cancelled' };
+      // The card was charged and its confirmation got no answer: the share may be paid, so the
+      // record and its reference stay for the next try.
+      if (outcome.kind === 'failed' && outcome.unanswered) {
+        return { kind: 'none', message: outcome.message };
+      }
       // A refused confirmation may follow a card that was charged: the document will tell.
       if (outcome.kind === 'failed') return { kind: 'failed', message: outcome.message };
       return { kind: 'none' };

@@ -1,0 +1,103 @@
+import type { Page } from 'playwright-core';
+
+import { type AppPage, backendUrl, closeBrowser, controlBackend, newAppPage } from './browser';
+import { groupRequest, joinAs } from './group_road';
+import { LAGOS, openDashboard, shots } from './road';
+
+const GROUP = 'group-split-1';
+const SUYA = { id: 'meal-chicken-suya', quantity: 1 };
+
+/** A split group of Ada's with Chidi joined, each with one chicken suya. */
+async function seedSplitGroup(): Promise<void> {
+  await controlBackend('POST', 'group-order', { id: GROUP });
+  await controlBackend('PATCH', `documents/group_calculated_orders/${GROUP}`, {
+    group_split: true,
+    group_spend_limit: '0.0',
+  });
+  await joinAs('chidi', GROUP);
+  await controlBackend('POST', 'group-order/guest', {
+    groupId: GROUP,
+    userId: 'user-chidi',
+    meals: [SUYA],
+  });
+  await groupRequest('ada', 'POST', '/basket/edit', {
+    calculated_order_id: GROUP,
+    meals: [{ ...SUYA, addons: [] }],
+  });
+}
+
+async function shares(): Promise<{ userId: string; via: string; amount: number }[]> {
+  const reply = await fetch(`${backendUrl()}__control/ledger`);
+  return ((await reply.json()) as { shares: { userId: string; via: string; amount: number }[] })
+    .shares;
+}
+
+async function openSelfCheckout(app: AppPage): Promise<Page> {
+  const { page } = app;
+  await openDashboard(app);
+  await page.getByTestId('dashboard.page.food').getByTestId('group_bar').click({ timeout: 30_000 });
+  await page.getByTestId('group_basket_guest.confirm').getByText('Pay').click();
+  await page.getByTestId('checkout_guest').getByText('Self Checkout').waitFor({ timeout: 20_000 });
+  await page.getByTestId('checkout_guest.add_bank_card').waitFor();
+  return page;
+}
+
+describe('how a payment ends', () => {
+  let app: AppPage;
+
+  beforeEach(() => controlBackend('POST', 'reset'));
+
+  afterEach(async () => {
+    await app.context.close();
+  });
+
+  afterAll(closeBrowser);
+
+  it.each([
+    // the confirmation's planned fault, the text the guest is told
+    ['lost', { status: 500 }, 'Error: '],
+    [
+      'refused',
+      { status: 200, body: { status: 'fail', message: 'We could not confirm this payment yet' } },
+      'We could not confirm this payment yet',
+    ],
+  ])(
+    "a guest's share charged to a new card whose confirmation was %s is not called cancelled, and is charged once",
+    async (how, fault, text) => {
+      await seedSplitGroup();
+      app = await newAppPage({ token: 'dev-token-chidi', position: LAGOS });
+      const shot = shots(app, `payment_ends_guest_${how}`);
+      const page = await openSelfCheckout(app);
+      // The group cannot be read for a while, so nothing but the confirmation tells.
+      const document = `documents/group_calculated_orders/${GROUP}/refuse`;
+      await controlBackend('POST', document, {});
+      await controlBackend('PUT', 'fault', { route: 'POST /api/guest/split/new', ...fault });
+      await page.getByTestId('checkout_guest.add_bank_card').click();
+      const checkout = page.frameLocator('iframe');
+      await checkout.getByTestId('stand_in_checkout.pay').click({ timeout: 20_000 });
+      const alert = page.getByTestId('alert');
+      await alert.waitFor({ timeout: 30_000 });
+      await shot('told');
+      const told = await alert.innerText();
+      expect(told).toContain('Error');
+      expect(told).toContain(text);
+      expect(told).not.toContain('Cancelled');
+      await page.getByTestId('alert.ok_button').click();
+      expect(await shares()).toEqual([
+        expect.objectContaining({ userId: 'user-chidi', via: 'paystack', amount: 2800 }),
+      ]);
+
+      // Once the group can be read, a second try finds the share paid and takes nothing more.
+      await controlBackend('POST', document, { allow: true });
+      await page.getByTestId('checkout_guest.add_bank_card').click();
+      const received = page.getByText('Your order has been confirmed!');
+      await received.or(page.locator('iframe')).first().waitFor({ timeout: 20_000 });
+      if (await page.locator('iframe').isVisible()) {
+        await checkout.getByTestId('stand_in_checkout.pay').click({ timeout: 20_000 });
+      }
+      await received.waitFor({ timeout: 20_000 });
+      await shot('confirmed');
+      expect(await shares()).toHaveLength(1);
+    },
+  );
+});
