@@ -1,8 +1,8 @@
-import type { Page } from 'playwright-core';
+import type { Page, Route } from 'playwright-core';
 
 import { type AppPage, backendUrl, closeBrowser, controlBackend, newAppPage } from './browser';
 import { groupRequest, joinAs } from './group_road';
-import { LAGOS, openDashboard, shots } from './road';
+import { LAGOS, openDashboard, openRoute, shots } from './road';
 
 const GROUP = 'group-split-1';
 const SUYA = { id: 'meal-chicken-suya', quantity: 1 };
@@ -30,6 +30,13 @@ async function shares(): Promise<{ userId: string; via: string; amount: number }
   const reply = await fetch(`${backendUrl()}__control/ledger`);
   return ((await reply.json()) as { shares: { userId: string; via: string; amount: number }[] })
     .shares;
+}
+
+async function owed(): Promise<number> {
+  const reply = await fetch(`${backendUrl()}order/me`, {
+    headers: { Authorization: 'Bearer dev-token-ada' },
+  });
+  return Number(((await reply.json()) as { owe: unknown }).owe);
 }
 
 async function openSelfCheckout(app: AppPage): Promise<Page> {
@@ -100,4 +107,32 @@ describe('how a payment ends', () => {
       expect(await shares()).toHaveLength(1);
     },
   );
+
+  it('a debt paid by a new card whose confirmation was lost is told as paid alone', async () => {
+    await controlBackend('PUT', 'owe', { owe: 1200 });
+    app = await newAppPage({ token: 'dev-token-ada', position: LAGOS });
+    const shot = shots(app, 'payment_ends_debt_lost');
+    const { page } = app;
+    await openDashboard(app);
+    await openRoute(page, '/walletIndex', { isBusinessWallet: false });
+    await page.getByTestId('wallet_index').waitFor({ state: 'visible' });
+    await openRoute(page, '/pendingPayment');
+    await page.getByTestId('pending_payment').waitFor({ state: 'visible' });
+    // The card is charged; the app's confirmation of it gets no answer.
+    await page.route('**/paystack/webhook/owe', (route: Route) => route.abort('failed'));
+    await page.getByTestId('add_bank_card').click();
+    await page
+      .frameLocator('iframe')
+      .getByTestId('stand_in_checkout.pay')
+      .click({ timeout: 20_000 });
+    await page.getByText('Your outstanding balance has been paid').waitFor({ timeout: 20_000 });
+    await shot('told');
+    expect(await page.getByTestId('alert').count()).toBe(1);
+    await page.getByTestId('alert.ok_button').click();
+    await page.getByTestId('alert').waitFor({ state: 'detached' });
+    await page.getByTestId('pending_payment').waitFor({ state: 'detached' });
+    await shot('left');
+    expect(new URL(page.url()).pathname).toBe('/walletIndex');
+    expect(await owed()).toBe(0);
+  });
 });

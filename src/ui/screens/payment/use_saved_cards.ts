@@ -95,7 +95,8 @@ export type NewCardCharge = Pick<
  * end did not confirm shows its message (the page stays, with its "Help"). True when paid.
  * `onUnanswered` runs first when the charge's confirmation got no answer. When `paidAlready`
  * answers true the card is not charged and the payment counts as made; when it fails, nothing is
- * charged either.
+ * charged either. When `landed` answers true after a checkout that did not end paid, the payment
+ * counts as made and nothing is said.
  */
 export async function payWithNewCard(
   services: ServiceFactories,
@@ -103,10 +104,15 @@ export async function payWithNewCard(
   charge: NewCardCharge,
   onUnanswered?: () => void,
   paidAlready?: () => Promise<boolean>,
+  landed?: () => Promise<boolean>,
 ): Promise<boolean> {
   const outcome = await runRequest(
-    async (): Promise<PaymentOutcome> =>
-      (await paidAlready?.()) ? { kind: 'paid' } : chargeNewCard(services, user, charge),
+    async (): Promise<PaymentOutcome> => {
+      if (await paidAlready?.()) return { kind: 'paid' };
+      const charged = await chargeNewCard(services, user, charge);
+      if (charged.kind === 'paid' || charged.kind === 'none' || !landed) return charged;
+      return (await landed()) ? { kind: 'paid' } : charged;
+    },
     { overlay: false },
   );
   if (outcome === undefined || outcome.kind === 'none') return false;

@@ -120,6 +120,13 @@ describe('a new-card debt payment the back end did not confirm', () => {
     ],
     ['refused, the debt still owed: the page stays to try again', REFUSED, '1500', false, false],
     ['unanswered, the debt still owed: the page closes', UNANSWERED, '1500', true, false],
+    [
+      'unanswered, the reload finds the debt settled: the page closes as paid',
+      UNANSWERED,
+      '0',
+      true,
+      true,
+    ],
   ])('%s', async (_, confirmation, oweAfter, closes, paid) => {
     await freshPrefs({ token: 'dev-token-ada' });
     const container = createAppContainer();
@@ -145,7 +152,8 @@ describe('a new-card debt payment the back end did not confirm', () => {
     await act(async () => undefined);
     expect(app.page().name).toBe(closes ? '/dashboard' : '/pendingPayment');
     expect(screen.queryByText('Your outstanding balance has been paid') !== null).toBe(paid);
-    expect(screen.getByText(confirmation.message)).toBeTruthy();
+    // A settled debt is told as paid alone: no failure after it.
+    expect(screen.queryByText(confirmation.message) !== null).toBe(!paid);
   });
 });
 

@@ -139,13 +139,14 @@ export function PendingPayment() {
       { body: {}, amount, isOrder: false, isDebtPayment: true },
       // The card was charged and the debt may be paid: no second charge from this page.
       () => nav.pop(),
-    );
-    if (!paid) {
-      await reloadOwe();
+      undefined,
       // A charge whose confirmation failed may have settled the debt all the same.
-      if (user.owe <= 0) finish('Success', TEXT_DEBT_PAID, true);
-      return;
-    }
+      async () => {
+        await reloadOwe();
+        return user.owe <= 0;
+      },
+    );
+    if (!paid) return;
     await LoadingOverlay.of().during(Promise.all([reload(), reloadOwe()]));
     finish('Success', TEXT_DEBT_PAID, true);
   };
