@@ -1,6 +1,13 @@
 import type { Page, Route } from 'playwright-core';
 
-import { type AppPage, backendUrl, closeBrowser, controlBackend, newAppPage } from './browser';
+import {
+  type AppPage,
+  backendUrl,
+  closeBrowser,
+  controlBackend,
+  newAppPage,
+  webUrl,
+} from './browser';
 import { groupRequest, joinAs } from './group_road';
 import { LAGOS, openDashboard, openRoute, shots } from './road';
 
@@ -134,5 +141,35 @@ describe('how a payment ends', () => {
     await shot('left');
     expect(new URL(page.url()).pathname).toBe('/walletIndex');
     expect(await owed()).toBe(0);
+  });
+
+  it('a transfer order paid by a new card whose confirmation was refused ends as paid, as its document says', async () => {
+    app = await newAppPage({ token: 'dev-token-ada', position: LAGOS });
+    const shot = shots(app, 'payment_ends_transfer_refused');
+    const { page } = app;
+    await page.goto(
+      `${webUrl()}/payForTransferCard?orderId=order-4&fromTracking=true&fromTransferTrackPage=false`,
+    );
+    await page
+      .getByTestId('pay_for_transfer_card')
+      .getByText('Pay N3,600')
+      .waitFor({ timeout: 30_000 });
+    // The card pays the order; the app's confirmation of the charge is refused.
+    await page.route('**/new-card/order/edit', (route: Route) =>
+      route.fulfill({
+        contentType: 'application/json',
+        body: JSON.stringify({ status: 'fail', message: 'We could not find this payment' }),
+      }),
+    );
+    await page.getByTestId('add_bank_card').click();
+    await page
+      .frameLocator('iframe')
+      .getByTestId('stand_in_checkout.pay')
+      .click({ timeout: 20_000 });
+    await page.getByText('Your order will be prepared soon').waitFor({ timeout: 20_000 });
+    await page.getByTestId('pay_for_transfer_card').waitFor({ state: 'detached' });
+    await shot('told');
+    expect(await page.getByText('We could not find this payment').count()).toBe(0);
+    expect(await page.getByTestId('alert').count()).toBe(1);
   });
 });

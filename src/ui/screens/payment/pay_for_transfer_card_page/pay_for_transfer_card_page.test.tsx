@@ -148,6 +148,22 @@ describe('paying a transfer order with a new card that the back end did not conf
     await waitFor(() => expect(app.stack()).toEqual(stack));
     expect(payment.chargeCard).toHaveBeenCalledTimes(1);
   });
+
+  it('ends as paid when the confirmation is refused but the order reads paid', async () => {
+    const refused = { status: 'fail', message: 'Reference not found' };
+    const orderId = 'o-confirmation-refused';
+    const { app, payment } = await openWith(async () => ({ status: 'success' }), refused, orderId);
+    payment.chargeCard.mockImplementation(async ({ onSuccess }: Confirmation) => {
+      // The charge paid the order; only its confirmation failed.
+      paidOnServer.set(orderId, true);
+      onSuccess(refused);
+    });
+    fireEvent.press(screen.getByTestId('add_bank_card'));
+    expect(await screen.findByText(TEXT_ORDER_PAID)).toBeTruthy();
+    await waitFor(() => expect(app.stack()).toEqual(['/trackOrder']));
+    expect(screen.queryByText(refused.message)).toBeNull();
+    expect(payment.chargeCard).toHaveBeenCalledTimes(1);
+  });
 });
 
 describe('a charge left unanswered from tracking’s transfer page', () => {

@@ -120,6 +120,8 @@ function PayForTransferCard() {
       },
       leaveUnanswered,
       orderPaid,
+      // A charge whose confirmation was refused may have paid the order all the same.
+      () => orderPaid().catch(() => false),
     );
     if (!paid) return;
     void reload();
