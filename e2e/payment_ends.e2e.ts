@@ -172,4 +172,33 @@ describe('how a payment ends', () => {
     expect(await page.getByText('We could not find this payment').count()).toBe(0);
     expect(await page.getByTestId('alert').count()).toBe(1);
   });
+
+  it.each([
+    ['the saved card', 'pending_payment.pay'],
+    ['a new card', 'add_bank_card'],
+  ])(
+    'a debt settled in another tab while its page stayed open is not charged again to %s',
+    async (_, button) => {
+      await controlBackend('PUT', 'owe', { owe: 1200 });
+      app = await newAppPage({ token: 'dev-token-ada', position: LAGOS });
+      const { page } = app;
+      const charges: string[] = [];
+      page.on('request', (request) => {
+        if (/card\/charge\/owe|paystack\/charge/.test(request.url())) charges.push(request.url());
+      });
+      await openDashboard(app);
+      await openRoute(page, '/pendingPayment');
+      await page.getByText('Pay N1,200').waitFor({ timeout: 20_000 });
+      await page.getByText('**** 4081').waitFor();
+      // Paid meanwhile, as another tab or an order carrying the debt would.
+      await controlBackend('PUT', 'owe', { owe: 0 });
+      await page.getByTestId(button).click();
+      await page.getByText('Your outstanding balance has been paid').waitFor({ timeout: 20_000 });
+      await page.getByTestId('pending_payment').waitFor({ state: 'detached' });
+      await page.waitForTimeout(400);
+      await app.screenshot(`payment_ends_debt_settled_${button.replace(/\./g, '_')}`);
+      expect(await page.locator('iframe').count()).toBe(0);
+      expect(charges).toEqual([]);
+    },
+  );
 });

@@ -142,7 +142,13 @@ describe('a new-card debt payment the back end did not confirm', () => {
       services: {
         database: () => ({ getOvenhallControlSetting: NEVER }),
         payment: () => payment,
-        authentication: () => ({ getUserData: async () => ({ status: 'success', owe: oweAfter }) }),
+        authentication: () => ({
+          getUserData: async () => ({
+            status: 'success',
+            // Owed until the card is charged.
+            owe: payment.chargeCard.mock.calls.length > 0 ? oweAfter : '1500',
+          }),
+        }),
       },
     });
     await act(async () => rootNav.push('/pendingPayment'));
@@ -154,6 +160,38 @@ describe('a new-card debt payment the back end did not confirm', () => {
     expect(screen.queryByText('Your outstanding balance has been paid') !== null).toBe(paid);
     // A settled debt is told as paid alone: no failure after it.
     expect(screen.queryByText(confirmation.message) !== null).toBe(!paid);
+  });
+});
+
+describe('a debt settled while its page stayed open (another tab, an order carrying it)', () => {
+  it.each([
+    ['the saved card', [CARD], 'pending_payment.pay'],
+    ['a new card', [], 'pending_payment.add_card'],
+  ])('is not charged again to %s: the page closes as paid', async (_, cards, button) => {
+    await freshPrefs({ token: 'dev-token-ada' });
+    const container = createAppContainer();
+    container.get(UserProvider).owe = 1500;
+    const payment = {
+      getUserCards: async () => ({ status: 'success', data: cards }),
+      payDebtExistingCard: jest.fn(),
+      chargeCard: jest.fn(),
+    };
+    const app = renderScreenStack({
+      container,
+      pages: { '/dashboard': () => <View />, '/pendingPayment': PendingPayment },
+      initialRoute: '/dashboard',
+      services: {
+        database: () => ({ getOvenhallControlSetting: of({ paystack_card: true }) }),
+        payment: () => payment,
+        authentication: () => ({ getUserData: async () => ({ status: 'success', owe: '0' }) }),
+      },
+    });
+    await act(async () => rootNav.push('/pendingPayment'));
+    fireEvent.press(await screen.findByTestId(button));
+    expect(await screen.findByText('Your outstanding balance has been paid')).toBeTruthy();
+    await waitFor(() => expect(app.page().name).toBe('/dashboard'));
+    expect(payment.payDebtExistingCard).not.toHaveBeenCalled();
+    expect(payment.chargeCard).not.toHaveBeenCalled();
   });
 });
 

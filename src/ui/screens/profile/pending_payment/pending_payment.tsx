@@ -36,6 +36,9 @@ const selectOwe = (user: UserProvider) => user.owe;
 const TEXT_MAY_HAVE_PAID =
   'Your last payment may have gone through. Check what you owe before you pay again.';
 
+/** A saved-card payment that found the debt paid already, and charged nothing. */
+const SETTLED = 'settled';
+
 /** The saved-card payment on its way: a reload leaves it for the page to find. */
 const unansweredPayment = unansweredCharge('payingDebt');
 
@@ -103,12 +106,19 @@ export function PendingPayment() {
     void displayAlert({ title, content, success });
   };
 
+  // Settled meanwhile (another tab, an order that carried the debt): nothing is charged again.
+  const settledMeanwhile = async () => {
+    await reloadOwe();
+    return user.owe <= 0;
+  };
+
   const payWithSavedCard = async () => {
     const card = cards[selectedIndex];
     if (!card?.id || !canPay) return;
     const cardId = card.id;
     const reply = await runRequest(
       async () => {
+        if (await settledMeanwhile()) return SETTLED;
         const sent = String(amount);
         await unansweredPayment.keep({
           userId: user.id ?? '',
@@ -126,6 +136,10 @@ export function PendingPayment() {
       { onFailure: ({ text }) => finish('Error', text, false) },
     );
     if (reply === undefined) return;
+    if (reply === SETTLED) {
+      finish('Success', TEXT_DEBT_PAID, true);
+      return;
+    }
     const outcome = debtPaymentOutcome(reply);
     if (outcome.kind === 'paid') finish('Success', TEXT_DEBT_PAID, true);
     else finish('Error', outcome.message, false);
@@ -139,7 +153,7 @@ export function PendingPayment() {
       { body: {}, amount, isOrder: false, isDebtPayment: true },
       // The card was charged and the debt may be paid: no second charge from this page.
       () => nav.pop(),
-      undefined,
+      settledMeanwhile,
       // A charge whose confirmation failed may have settled the debt all the same.
       async () => {
         await reloadOwe();
