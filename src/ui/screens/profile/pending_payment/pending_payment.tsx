@@ -155,10 +155,7 @@ export function PendingPayment() {
       () => nav.pop(),
       settledMeanwhile,
       // A charge whose confirmation failed may have settled the debt all the same.
-      async () => {
-        await reloadOwe();
-        return user.owe <= 0;
-      },
+      settledMeanwhile,
     );
     if (!paid) return;
     await LoadingOverlay.of().during(Promise.all([reload(), reloadOwe()]));
