@@ -14,6 +14,18 @@ describe('the credit-back slide', () => {
       'Hey, ada_b!',
     ],
     ['the user name the holder has', { firstName: 'Ada' }, 'bola_o', 'Hey, bola_o!'],
+    [
+      'the first name of an account that has no user name yet',
+      { firstName: 'Ngozi' },
+      null,
+      'Hey, Ngozi!',
+    ],
+    [
+      'the first name the holder has when its user name is empty',
+      { firstName: 'Ada' },
+      '',
+      'Hey, Bola!',
+    ],
     ['no name when none is known', {}, null, 'Hey, !'],
   ])('greets the user with %s', async (_, prefs, held, greeting) => {
     // The banner reads the stored names back as it mounts.

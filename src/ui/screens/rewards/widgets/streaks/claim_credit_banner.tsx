@@ -11,6 +11,7 @@ import { sp } from '../../../../theme/scale';
 import { textStyle } from '../../../../theme/text_styles';
 import { restoreStoredNames } from '../../../profile/profile_index/profile_index_logic';
 import { useClaimCredit } from '../use_claim_credit';
+import { creditBackGreeting } from './credit_back_logic';
 
 /** The home carousel's credit-back slide; a tap anywhere claims it. */
 export function ClaimCreditBanner() {
@@ -26,7 +27,7 @@ export function ClaimCreditBanner() {
     textStyle({ size: sp(size), weight, color: AppColors.white });
   return (
     <Pressable testID="carousel.claim_credit" style={styles.slide} onPress={() => void claim()}>
-      <AppText style={white(18, 700)}>{`Hey, ${user.userName ?? ''}!`}</AppText>
+      <AppText style={white(18, 700)}>{creditBackGreeting(user.userName, user.firstName)}</AppText>
       <AppText style={white(14)}>
         {`You have earned a weekly credit-back of\n₦${amount} for keeping your streak!`}
       </AppText>

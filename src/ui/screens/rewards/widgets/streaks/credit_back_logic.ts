@@ -40,3 +40,12 @@ export function creditBackBars(weeks: number, levels: readonly CashBackLevelsMod
   const first = d1 > 0 ? Math.min(Math.max(weeks / d1, 0), 1) : weeks > 0 ? 1 : 0;
   return [first, weeks > d2 ? 1 : 0, weeks >= d3 ? 1 : 0];
 }
+
+/** The slide's greeting: the username, else the first name (sign-up asks for no username). */
+export function creditBackGreeting(
+  userName: string | null | undefined,
+  firstName: string | null | undefined,
+): string {
+  const name = [userName, firstName].find((text) => (text ?? '').trim() !== '') ?? '';
+  return `Hey, ${name}!`;
+}
