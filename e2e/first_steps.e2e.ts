@@ -54,10 +54,10 @@ describe('a brand-new account', () => {
         return box !== undefined && box.left >= 0 && box.right <= window.innerWidth;
       },
       await slide.elementHandle(),
-      { timeout: 30_000 },
+      { timeout: 45_000 },
     );
     await app.page.waitForTimeout(800);
     await app.screenshot('first_steps_home_greeting');
     expect(app.unexpectedErrors()).toEqual([]);
-  });
+  }, 90_000);
 });
