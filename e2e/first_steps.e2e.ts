@@ -1,7 +1,5 @@
-import type { Page } from 'playwright-core';
-
-import { type AppPage, closeBrowser, controlBackend, newAppPage, sheetIn } from './browser';
-import { CODE, LAGOS, openSignIn } from './road';
+import { type AppPage, closeBrowser, controlBackend, newAppPage } from './browser';
+import { CODE, fillRegistration, LAGOS, openSignIn } from './road';
 
 // An account made from nothing through the app's own sign-up, and what it meets first.
 
@@ -13,23 +11,9 @@ async function signUp(app: AppPage, number: string): Promise<void> {
   await page.getByTestId('onboarding_login.sign_in_button').click();
   await page.getByTestId('otp.code_input.boxes').click();
   await page.keyboard.type(CODE);
-  await register(page);
-  await page.getByTestId('dashboard.tab_bar').waitFor({ timeout: 20_000 });
-}
-
-/** Ngozi Eze, her e-mail, the offered birthday, female; no username, which the form never asks. */
-async function register(page: Page): Promise<void> {
-  await page.getByTestId('register').waitFor({ state: 'visible' });
-  await page.getByTestId('register.first_name').fill('Ngozi');
-  await page.getByTestId('register.last_name').fill('Eze');
-  await page.getByTestId('register.email').fill('ngozi.eze@mail.com');
-  await page.getByTestId('register.birthday').click();
-  await sheetIn(page.getByTestId('birthday_sheet.confirm_button'));
-  await page.getByTestId('birthday_sheet.confirm_button').click();
-  await page.getByTestId('register.gender').click();
-  await sheetIn(page.getByTestId('gender_sheet.female'));
-  await page.getByTestId('gender_sheet.female').click();
+  await fillRegistration(page);
   await page.getByTestId('register.done_button').click();
+  await page.getByTestId('dashboard.tab_bar').waitFor({ timeout: 20_000 });
 }
 
 describe('a brand-new account', () => {

@@ -86,6 +86,23 @@ export async function openSignIn(app: AppPage): Promise<void> {
   await app.page.getByTestId('onboarding_login').waitFor({ state: 'visible' });
 }
 
+/**
+ * Fills the registration form of a new number: Ngozi Eze, her e-mail, the offered birthday,
+ * female; no username, which the form never asks.
+ */
+export async function fillRegistration(page: Page): Promise<void> {
+  await page.getByTestId('register').waitFor({ state: 'visible' });
+  await page.getByTestId('register.first_name').fill('Ngozi');
+  await page.getByTestId('register.last_name').fill('Eze');
+  await page.getByTestId('register.email').fill('ngozi@mail.com');
+  await page.getByTestId('register.birthday').click();
+  await sheetIn(page.getByTestId('birthday_sheet.confirm_button'));
+  await page.getByTestId('birthday_sheet.confirm_button').click();
+  await page.getByTestId('register.gender').click();
+  await sheetIn(page.getByTestId('gender_sheet.female'));
+  await page.getByTestId('gender_sheet.female').click();
+}
+
 /** A signed-in cold start on the dashboard, the device position granted. */
 export async function signedInDashboard(timezoneId?: string): Promise<AppPage> {
   const app = await newAppPage({ token: 'dev-token-ada', position: LAGOS, timezoneId });

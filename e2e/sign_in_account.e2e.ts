@@ -1,7 +1,7 @@
 import type { Page } from 'playwright-core';
 
 import { type AppPage, closeBrowser, controlBackend, newAppPage, sheetIn, webUrl } from './browser';
-import { CODE, LAGOS, openRoute, openSignIn, signedInDashboard } from './road';
+import { CODE, fillRegistration, LAGOS, openRoute, openSignIn, signedInDashboard } from './road';
 
 async function askForCode(page: Page, number: string): Promise<void> {
   await page.getByTestId('onboarding_login.phone_input').fill(number);
@@ -15,20 +15,6 @@ async function typeCode(page: Page, testID: string, code: string): Promise<void>
 }
 
 /** Lets a sheet or dialog finish coming in before a screenshot. */
-/** Fills the registration form of a new number: Ngozi Eze, her e-mail, a birthday, female. */
-async function fillRegistration(page: Page): Promise<void> {
-  await page.getByTestId('register').waitFor({ state: 'visible' });
-  await page.getByTestId('register.first_name').fill('Ngozi');
-  await page.getByTestId('register.last_name').fill('Eze');
-  await page.getByTestId('register.email').fill('ngozi@mail.com');
-  await page.getByTestId('register.birthday').click();
-  await sheetIn(page.getByTestId('birthday_sheet.confirm_button'));
-  await page.getByTestId('birthday_sheet.confirm_button').click();
-  await page.getByTestId('register.gender').click();
-  await sheetIn(page.getByTestId('gender_sheet.female'));
-  await page.getByTestId('gender_sheet.female').click();
-}
-
 function settle(page: Page): Promise<void> {
   return page.waitForTimeout(400);
 }

@@ -20,7 +20,7 @@ import type { GroupOrderService } from '../../../../services/group_order_service
 import { MEAL_NOTE_MAX_LENGTH } from '../../brand/brand_sub_menu/components/meal_sheet_frame';
 import { recordingAnalytics } from '../../../../../test/fixtures/recording_analytics';
 import { everyDayHours } from '../../../../../test/fixtures/week_days';
-import { parseWeekDays } from '../../../../models/brand_weekday_model';
+import { closeBrand } from '../../../../../test/fixtures/catalogue_brands';
 import { BasketMealIndex } from './basket_meal_index';
 
 const MEAL_JSON = {
@@ -44,12 +44,6 @@ function catalogue(): Brand[] {
       workingHours: everyDayHours(0, 24),
     }),
   ];
-}
-
-/** Closes the brand as its hours would, and as the overlay writes it. */
-function closeBrand(brand: Brand): void {
-  brand.workingHours = parseWeekDays([]);
-  brand.isClosed = true;
 }
 
 function chosen(id: string, count: number): JsonMap {

@@ -29,7 +29,7 @@ import { makeKitchen } from '../../../../../test/fixtures/kitchens';
 import { recordShares, stopRecordingShares } from '../../../../../test/fixtures/shares';
 import { recordingAnalytics } from '../../../../../test/fixtures/recording_analytics';
 import { everyDayHours } from '../../../../../test/fixtures/week_days';
-import { parseWeekDays } from '../../../../models/brand_weekday_model';
+import { closeBrand } from '../../../../../test/fixtures/catalogue_brands';
 import { BrandSubMenu } from './brand_sub_menu';
 
 // Counts the sheet's own renders: the meal block is drawn once per render of the page.
@@ -71,12 +71,6 @@ function catalogue(): Brand[] {
       workingHours: everyDayHours(0, 24),
     }),
   ];
-}
-
-/** Closes the brand as its hours would, and as the overlay writes it. */
-function closeBrand(brand: Brand): void {
-  brand.workingHours = parseWeekDays([]);
-  brand.isClosed = true;
 }
 
 function brandService(reply: JsonMap | null): () => ServiceFake<'brand'> {
