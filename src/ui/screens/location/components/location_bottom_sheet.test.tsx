@@ -291,6 +291,16 @@ describe('LocationPage', () => {
     expect(FakeBrandService.sent).toEqual([]);
   });
 
+  /** Slides saved row `index` open, taps its delete and says yes. */
+  const deleteSaved = async (index: number) => {
+    fireEvent(screen.getByTestId(`location_sheet.saved.${index}`), 'layout', {
+      nativeEvent: { layout: { width: 374, height: 54 } },
+    });
+    fireEvent.press(screen.getByTestId(`location_sheet.saved.${index}.delete`));
+    await screen.findByText('Are you sure you want to delete this address');
+    fireEvent.press(screen.getByTestId('dialog.yes_button'));
+  };
+
   describe.each([
     ['another hub serves the address left, so the app starts over there', 'other', true],
     ['the same hub serves it, so the basket stays', 'same', false],
@@ -309,12 +319,7 @@ describe('LocationPage', () => {
       act(() => {
         location.presentAddress = studio;
       });
-      fireEvent(screen.getByTestId('location_sheet.saved.0'), 'layout', {
-        nativeEvent: { layout: { width: 374, height: 54 } },
-      });
-      fireEvent.press(screen.getByTestId('location_sheet.saved.0.delete'));
-      await screen.findByText('Are you sure you want to delete this address');
-      fireEvent.press(screen.getByTestId('dialog.yes_button'));
+      await deleteSaved(0);
       fireEvent.press(await screen.findByTestId('alert.ok_button'));
       await act(async () => {
         await Promise.resolve();
@@ -333,12 +338,7 @@ describe('LocationPage', () => {
 
   it('checks nothing when the address deleted is not the one in use', async () => {
     await openPage();
-    fireEvent(screen.getByTestId('location_sheet.saved.1'), 'layout', {
-      nativeEvent: { layout: { width: 374, height: 54 } },
-    });
-    fireEvent.press(screen.getByTestId('location_sheet.saved.1.delete'));
-    await screen.findByText('Are you sure you want to delete this address');
-    fireEvent.press(screen.getByTestId('dialog.yes_button'));
+    await deleteSaved(1);
     fireEvent.press(await screen.findByTestId('alert.ok_button'));
     await act(async () => {
       await Promise.resolve();
@@ -350,12 +350,7 @@ describe('LocationPage', () => {
   it("shows the server's message when a delete is refused and keeps the address", async () => {
     FakeAddressService.reply = { status: 'error', message: 'Address is in use' };
     const { app } = await openPage();
-    fireEvent(screen.getByTestId('location_sheet.saved.1'), 'layout', {
-      nativeEvent: { layout: { width: 374, height: 54 } },
-    });
-    fireEvent.press(screen.getByTestId('location_sheet.saved.1.delete'));
-    await screen.findByText('Are you sure you want to delete this address');
-    fireEvent.press(screen.getByTestId('dialog.yes_button'));
+    await deleteSaved(1);
     await screen.findByText('Address is in use');
     expect(app.container.get(LocationProvider).addresses).toContain(gym);
   });
