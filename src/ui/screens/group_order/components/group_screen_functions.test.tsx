@@ -7,6 +7,12 @@ import { GroupUserModel } from '../../../../models/group_guest_model';
 import { GroupOrderModel, groupState } from '../../../../models/group_order_model';
 import type { JsonMap } from '../../../../models/json_reader';
 import {
+  groupDocJson,
+  groupFor,
+  groupLine,
+  groupPartJson,
+} from '../../../../../test/fixtures/group_orders';
+import {
   cancelGroupOrder,
   removeGuestFromGroupOrder,
   setGroupLock,
@@ -44,6 +50,48 @@ describe('the group screen operations', () => {
     await waitFor(() => expect(app.page().name).toBe('/checkoutHost'));
     expect(app.page().params).toEqual({ groupId: 'group-1' });
     expect(closed).toBe(1);
+  });
+
+  // A guest who joins while the lock sheet is open comes in unpaid: a split group's host then
+  // pays only their own part, so the order would go out with that share unpaid.
+  it.each([
+    ['a split group waits on the basket for a guest with items still to pay', true, 'items', false],
+    ['a split group with that guest paid goes to checkout', true, 'paid', true],
+    ['a split group goes to checkout past a guest with nothing in their part', true, 'empty', true],
+    ['a group the host pays goes to checkout whatever the guests did', false, 'items', true],
+  ] as const)('once locked, %s', async (_case, split, late, checkout) => {
+    const app = await renderInApp(<Text>basket</Text>);
+    const meals = late === 'empty' ? [] : groupPartJson([groupLine('brand-2', 'meal-2', 1500)]);
+    const doc = groupDocJson({
+      group_split: split,
+      group_host_ready: true,
+      hostMeals: groupPartJson([groupLine('brand-1', 'meal-1', 2500)]),
+      guests: [
+        { id: 'user-bola', firstName: 'Bola', completed: true },
+        { id: 'user-chidi', firstName: 'Chidi', meals, completed: late === 'paid' },
+      ],
+    });
+    let locks = 0;
+    const groupOrder = () => ({
+      ...service({})(),
+      setGroupLockandReady: async () => {
+        locks += 1;
+        return { status: 'success' };
+      },
+    });
+    // What the basket beneath holds by the time "Continue to checkout" is pressed.
+    groupState.groupOrder = groupFor('user-ada', doc);
+    let closed = 0;
+    await act(() => setGroupLock({ groupOrder, container: app.container }, () => (closed += 1)));
+    expect(locks).toBe(1);
+    expect(closed).toBe(1);
+    if (checkout) {
+      await waitFor(() => expect(app.page().name).toBe('/checkoutHost'));
+    } else {
+      await act(() => new Promise((settle) => setTimeout(settle, 0)));
+      expect(app.page().name).not.toBe('/checkoutHost');
+      expect(app.depth()).toBe(1);
+    }
   });
 
   it('opens the checkout without locking again once the live group shows the lost lock held', async () => {

@@ -26,7 +26,7 @@ import { displayAlert } from '../../../components/dialogs/alert_dialog';
 import { TextLoadingOverlay } from '../../../components/overlays/text_loading_overlay';
 import { runRequest } from '../../../modal/run_request';
 import { closedBasketBrandsNow } from '../../../widgets/bars/bottom_bar_rules';
-import { openGroupBrands } from './group_screen_rules';
+import { openGroupBrands, sharesStillDue } from './group_screen_rules';
 import { markLockedHere } from './locked_here';
 
 /** What a group page hands the operations: its services, holders and navigator. */
@@ -123,6 +123,8 @@ export async function setGroupLock(deps: GroupScreenDeps, close: Close = nothing
   }
   close();
   const latest = groupState.groupOrder;
+  // A guest who came in while the sheet was open still has a share to pay: the basket waits.
+  if (sharesStillDue(latest)) return;
   (deps.nav ?? rootNav).push('/checkoutHost', { groupId: latest.id ?? '' }, 'slide_from_bottom');
 }
 

@@ -23,6 +23,17 @@ export function amountToPay(group: GroupOrderModel): number {
 }
 
 /**
+ * A split group in which a guest with items has not paid their share yet: the host's payment
+ * would place the order with that part unpaid.
+ */
+export function sharesStillDue(group: GroupOrderModel): boolean {
+  if (group.groupSplit !== true) return false;
+  return (group.guests ?? []).some(
+    (guest) => !guest.groupGuestsCompleted && guest.brands.length > 0,
+  );
+}
+
+/**
  * The basket's brands without the closed ones: the first catalogue brand with the same id
  * decides (food brands first, then shops); a brand in neither list counts as open.
  */

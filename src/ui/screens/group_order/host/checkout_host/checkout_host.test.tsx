@@ -328,6 +328,70 @@ describe('the host checkout by its address', () => {
 });
 
 describe('the host checkout of a group held as the page opens', () => {
+  // A split group's guest who joined just before the lock, with items and unpaid: the host's own
+  // part and the delivery would be all that is taken for the group's order.
+  const UNPAID = {
+    id: 'user-chidi',
+    firstName: 'Chidi',
+    meals: groupPartJson([groupLine('brand-2', 'meal-2', 1500)]),
+  };
+  const splitGroup = (late: (typeof UNPAID)[]) =>
+    groupDocJson({
+      group_locked: true,
+      group_split: true,
+      group_host_ready: true,
+      total_amount: '5500.0',
+      hostMeals: groupPartJson([groupLine('brand-1', 'meal-1', 2500)]),
+      guests: [
+        {
+          id: 'user-bola',
+          firstName: 'Bola',
+          meals: groupPartJson([groupLine('brand-1', 'meal-1', 1500)]),
+          completed: true,
+        },
+        ...late,
+      ],
+    });
+
+  it.each([
+    ['held as the page opens', 'held'],
+    ['heard of only after the page opened', 'later'],
+  ] as const)(
+    'goes back to the group basket with a guest share still to pay, %s, and sends nothing',
+    async (_case, when) => {
+      await freshPrefs({ token: 'dev-token-ada' });
+      const container = createAppContainer();
+      await container.get(UserProvider).setId('user-ada');
+      groupState.groupOrder = groupFor('user-ada', splitGroup(when === 'held' ? [UNPAID] : []));
+      const snapshots = new Subject<GroupOrderModel>();
+      const brand = { createOrderFromDB: jest.fn(async () => null) };
+      const app = renderScreenStack({
+        container,
+        pages: { '/checkoutHost': ChekoutHostPage, '/groupBasketHost': () => null },
+        initialRoute: '/checkoutHost',
+        initialParams: { groupId: 'group-1' },
+        services: {
+          brand: () => brand,
+          database: () => ({
+            groupOrder: snapshots,
+            getCurrentSurge: () => NEVER,
+            getOvenhallControlSetting: NEVER,
+          }),
+          payment: () => ({ getUserCards: async () => ({ status: 'success', data: [] }) }),
+        },
+      });
+      if (when === 'later') {
+        expect(await screen.findByTestId('checkout_host.amount_due')).toHaveTextContent(
+          '₦3,300.00',
+        );
+        act(() => snapshots.next(groupFor('user-ada', splitGroup([UNPAID]))));
+      }
+      await waitFor(() => expect(app.page().name).toBe('/groupBasketHost'));
+      expect(app.page().params).toEqual({ groupId: 'group-1' });
+      expect(brand.createOrderFromDB).not.toHaveBeenCalled();
+    },
+  );
+
   it('asks for the total its locked document gives later (a guest who left just before the lock), the wallet taken again', async () => {
     await freshPrefs({ token: 'dev-token-ada' });
     const container = createAppContainer();

@@ -57,7 +57,7 @@ import { CheckoutTimeTile } from '../../components/checkout_time_tile';
 import { GroupBasketGone, GroupBasketWaiting } from '../../components/group_basket_states';
 import { MoneyIcon } from '../../components/group_icons';
 import { closedGroupBrandsNow } from '../../components/group_screen_functions';
-import { amountToPay, isPlainGroupId } from '../../components/group_screen_rules';
+import { amountToPay, isPlainGroupId, sharesStillDue } from '../../components/group_screen_rules';
 import { isLockedHere } from '../../components/locked_here';
 import { useGroupDocument } from '../../components/use_group_document';
 import {
@@ -133,10 +133,20 @@ export function ChekoutHostPage() {
   if (followed && followed !== lastFollowed) setLastFollowed(followed);
   const group = held ? (followed ?? lastFollowed ?? held) : live;
   const locked = group?.groupLocked === true || isLockedHere(params.groupId);
-  const stillOpen = group?.isHost === true && !locked && group.groupCancelled !== true;
+  // Locked with a guest's share still unpaid (a reload, or a guest heard of only now): the
+  // basket waits for it.
+  const sharesDue = group !== null && sharesStillDue(group);
+  const stillOpen =
+    group?.isHost === true && group.groupCancelled !== true && (!locked || sharesDue);
   useEffect(() => {
-    if (stillOpen) nav.replace('/groupBasketHost', { groupId: params.groupId });
-  }, [stillOpen, nav, params.groupId]);
+    if (!stillOpen) return;
+    // The first draw may come before the navigator is ready.
+    const later = setTimeout(() => {
+      if (sharesDue && overGroupBasket) nav.pop();
+      else nav.replace('/groupBasketHost', { groupId: params.groupId });
+    }, 0);
+    return () => clearTimeout(later);
+  }, [stillOpen, sharesDue, overGroupBasket, nav, params.groupId]);
   useEffect(() => {
     if (group && !group.notFound && groupState.groupOrder !== group) {
       takeGroupOrder(group, container);
@@ -295,10 +305,10 @@ function HostCheckout({
     }
   };
 
-  // A brand of the host's part may have closed while the page was open: nothing is sent, and
-  // the group basket offers to take it out.
+  // A brand of the host's part may have closed while the page was open, or a guest's share is
+  // still unpaid: nothing is sent, and the group basket offers to take the brand out or waits.
   const brandClosedMeanwhile = () => {
-    if (!closedGroupBrandsNow(container)) return false;
+    if (!closedGroupBrandsNow(container) && !sharesStillDue(group)) return false;
     toGroupBasket();
     return true;
   };
