@@ -7,6 +7,7 @@ import {
   freshDashboard,
   groupDocument,
   groupRequest,
+  guestPaysShare,
   joinAs,
   LEKKI_SPLIT_GROUP,
   TOKENS,
@@ -118,6 +119,8 @@ describe('a running group order and the addresses typed beside it', () => {
     await title.waitFor({ timeout: 45_000 });
     expect(await title.textContent()).toContain(`NGN ${Number(share).toFixed(2)}`);
     await bola.screenshot('group_typed_amount_guest');
+    // Bola's share paid, the group is the host's to pay.
+    await guestPaysShare('bola', first);
 
     const ada = await open('ada');
     await ada.page.goto(`${webUrl()}/checkoutHost?groupId=${first}&amount=100`);
