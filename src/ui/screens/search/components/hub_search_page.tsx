@@ -1,4 +1,4 @@
-import React, { useCallback, useRef, useState } from 'react';
+import React, { useCallback, useEffect, useRef, useState } from 'react';
 import { FlatList, ScrollView, StyleSheet, TextInput, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
@@ -33,16 +33,23 @@ export interface HubSearchPageProps {
   isShop: boolean;
   /** The text the page opened with. */
   query: string;
+  /** Keeps the field's text in the page's address, so that a reload or a shared link searches it. */
+  keepQuery: (text: string) => void;
   testID: string;
 }
 
 /** The hub's search over its kitchens, shops and their meals, on the device. */
-export function HubSearchPage({ isShop, query, testID }: HubSearchPageProps) {
+export function HubSearchPage({ isShop, query, keepQuery, testID }: HubSearchPageProps) {
   const groupMode = useWatch(UserProvider, selectGroupMode);
   const lists = useWatch(BrandListProvider);
   const settings = useControlSettings();
   const [controller] = useState(() => new TextEditingController(query));
   const [text, setText] = useState(query);
+  const [openedEmpty] = useState(query === '');
+  useEffect(() => {
+    if (text !== query) keepQuery(text);
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [text]);
   const inputRef = useRef<TextInput>(null);
   const searchList = hubSearchList(lists, groupMode, isShop);
   const search = useCallback(
@@ -108,7 +115,7 @@ export function HubSearchPage({ isShop, query, testID }: HubSearchPageProps) {
         onClear={onClear}
         onChanged={setText}
         onSelectionChange={restart}
-        autoFocus={query === ''}
+        autoFocus={openedEmpty}
         testID={`${testID}.search`}
       />
       <View style={styles.body}>{body()}</View>

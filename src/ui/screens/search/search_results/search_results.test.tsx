@@ -210,6 +210,21 @@ describe('the food search', () => {
   });
 });
 
+describe("the search page's address", () => {
+  it.each(['/searchResults', '/shopSearchResults'] as const)(
+    '%s keeps the typed text, not the text it opened with',
+    async (route) => {
+      const { app } = await open(route, { query: 'Grills' });
+      type(route, 'jollof');
+      expect(app.page()).toMatchObject({ name: route, params: { query: 'jollof' } });
+      // Kept without a keyboard: the field keeps its text and the page opened with a text.
+      expect(screen.getByTestId(`${side(route)}.search.input`).props.autoFocus).toBe(false);
+      fireEvent.press(screen.getByTestId(`${side(route)}.search.clear_button`));
+      expect(app.page().params).toMatchObject({ query: '' });
+    },
+  );
+});
+
 describe('the shop search', () => {
   it('lists shops before kitchens, and shows shops whatever "show_shop" says', async () => {
     const { settings } = await open('/shopSearchResults');

@@ -5,6 +5,13 @@ import { HubSearchPage } from '../components/hub_search_page';
 
 /** The food side's search of the hub's kitchens, shops and meals. */
 export function SearchResults() {
-  const { params } = useScreen<'/searchResults'>();
-  return <HubSearchPage isShop={false} query={params?.query ?? ''} testID="search_results" />;
+  const { params, nav } = useScreen<'/searchResults'>();
+  return (
+    <HubSearchPage
+      isShop={false}
+      query={params?.query ?? ''}
+      keepQuery={(text) => nav.setParams({ query: text })}
+      testID="search_results"
+    />
+  );
 }
