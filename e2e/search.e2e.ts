@@ -140,6 +140,34 @@ describe('the searches', () => {
     expect(app.unexpectedErrors()).toEqual([]);
   });
 
+  it('keeps the typed word in the address: a reload and Forward search it, not the opening word', async () => {
+    app = await signedInDashboard();
+    await openRoute(app.page, '/searchResults', { query: 'Grills' });
+    await app.page.getByText('Showing results for "Grills"').waitFor({ timeout: 15_000 });
+    const field = id('search_results.search.input');
+    await field.fill('jollof');
+    await app.page.getByText('Showing results for "jollof"').waitFor();
+    expect(new URL(app.page.url()).searchParams.get('query')).toBe('jollof');
+
+    await app.page.reload();
+    await app.page.getByText('Showing results for "jollof"').waitFor({ timeout: 30_000 });
+    expect(await field.inputValue()).toBe('jollof');
+    expect(await cards(app, 'search_results.list')).toEqual([
+      `brand_box.${LINKED_BRAND_ID}`,
+      'brand_box.brand-lekki-grill',
+    ]);
+    await app.screenshot('search_reloaded');
+
+    // Back to the dashboard and Forward again: the page comes back with the word and its results.
+    await app.page.goBack();
+    await id('search_results').waitFor({ state: 'detached' });
+    await app.page.goForward();
+    await app.page.getByText('Showing results for "jollof"').waitFor({ timeout: 15_000 });
+    expect(await field.inputValue()).toBe('jollof');
+    await app.screenshot('search_forward');
+    expect(app.unexpectedErrors()).toEqual([]);
+  });
+
   it('hides shop results on the food side while "show_shop" is off', async () => {
     await openFoodSearch();
     await controlBackend('PUT', `documents/ovenhall_control_setting/${SEED_HUB_ID}`, {
