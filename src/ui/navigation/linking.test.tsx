@@ -57,6 +57,19 @@ describe('stateFromPath', () => {
     expect(state?.index).toBe(names.length - 1);
   });
 
+  it.each([
+    ['/searchResults?query=x&query=rice', '/searchResults', { query: 'x' }],
+    ['/brandIndex?brandId=b1&brand%49d=b2', '/brandIndex', { brandId: 'b1' }],
+    ['/shopItem?mealId=m1&brandId=s1&mealId=m2', '/shopItem', { mealId: 'm1', brandId: 's1' }],
+    // A personal value repeated still stays out of the page.
+    ['/addAddress?addressLine=a&addressLine=b&id=%22a1%22', '/addAddress', { id: 'a1' }],
+  ])('gives %s its first value of a repeated parameter, as a text', (path, name, params) => {
+    const page = stateFromPath(path, options)?.routes.at(-1);
+    expect(page?.name).toBe(name);
+    expect(page?.params).toMatchObject(params);
+    for (const value of Object.values(page?.params ?? {})) expect(Array.isArray(value)).toBe(false);
+  });
+
   it('is the parser the app links with', () => {
     expect(appLinking(ROUTE_NAMES).getStateFromPath).toBe(stateFromPath);
   });

@@ -171,13 +171,41 @@ export function withoutNavigatorParams(path: string): string {
   return rest === '' ? route : `${route}?${rest}`;
 }
 
+function decodedKey(part: string): string {
+  const key = (part.split('=')[0] ?? '').replaceAll('+', ' ');
+  try {
+    return decodeURIComponent(key);
+  } catch {
+    return key;
+  }
+}
+
+/**
+ * The address with each parameter once, as it first comes: a repeated one reaches its page as a
+ * list, past its reader, where every page expects a text.
+ */
+export function firstOfEachParam(path: string): string {
+  const at = path.indexOf('?');
+  if (at < 0) return path;
+  const query = path.slice(at + 1);
+  const seen = new Set<string>();
+  const kept = query.split('&').filter((part) => {
+    const key = decodedKey(part);
+    if (seen.has(key)) return false;
+    seen.add(key);
+    return true;
+  });
+  if (kept.length === query.split('&').length) return path;
+  return `${path.slice(0, at)}?${kept.join('&')}`;
+}
+
 /**
  * The state of an address. The bare root is the splash page, as the navigator's own parser reads
  * it, but without the parser first building its patterns for every page.
  */
 export const stateFromPath: typeof getStateFromPath = (path, options) => {
   if (path === '/') return { routes: [{ name: '/splash', path: '' }] };
-  const state = getStateFromPath(path, options);
+  const state = getStateFromPath(firstOfEachParam(path), options);
   const only = state?.routes.length === 1 ? state.routes[0] : undefined;
   const beneath = only ? pagesBeneath(only.name as RouteName) : undefined;
   if (!only || !beneath) return state;
