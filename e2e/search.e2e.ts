@@ -168,6 +168,16 @@ describe('the searches', () => {
     expect(app.unexpectedErrors()).toEqual([]);
   });
 
+  it('opens an address that gives its word twice with the first one', async () => {
+    app = await signedInDashboard();
+    await app.page.goto(`${webUrl()}/searchResults?query=jollof&query=suya`);
+    await app.page.getByText('Showing results for "jollof"').waitFor({ timeout: 30_000 });
+    expect(await id('search_results.search.input').inputValue()).toBe('jollof');
+    await id(`brand_box.${LINKED_BRAND_ID}`).getByText('Jollof Special').first().waitFor();
+    await app.screenshot('search_word_twice');
+    expect(app.unexpectedErrors()).toEqual([]);
+  });
+
   it('hides shop results on the food side while "show_shop" is off', async () => {
     await openFoodSearch();
     await controlBackend('PUT', `documents/ovenhall_control_setting/${SEED_HUB_ID}`, {
