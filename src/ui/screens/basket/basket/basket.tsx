@@ -208,6 +208,10 @@ export function Basket() {
     controller.scheduleChanged();
   }, [controller, user.hasUserSchedule, user.scheduleDate, user.scheduleTime]);
 
+  useEffect(() => {
+    controller.modeChanged();
+  }, [controller, user.pickupMode]);
+
   const basket = controller.basket;
   const brands = basket.brands ?? [];
   const hasFood = brands.some((brand) => brand.itemType !== ItemType.Shop);

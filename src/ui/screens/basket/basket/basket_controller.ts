@@ -168,6 +168,9 @@ export class BasketController {
   private pricingAbort: AbortController | null = null;
   /** The delivery schedule the last price was asked for. */
   private pricedSlot: string | null = null;
+  /** The mode the last price was asked for: pickup or delivery. */
+  private pricedPickup: boolean | null = null;
+  private modeCheckPending = false;
   /** The lines the last price was for: another tab's save taken in since is not priced. */
   private pricedLines: string | null = null;
   private slotCheckPending = false;
@@ -401,6 +404,10 @@ export class BasketController {
       return;
     }
     if (this.pricedSlot !== null && this.pricedSlot !== this.scheduleKey()) return;
+    if (this.modeChangedSincePricing()) {
+      this.modeChanged();
+      return;
+    }
     if (this.pricedLinesChanged()) {
       this.reload();
       return;
@@ -460,6 +467,29 @@ export class BasketController {
     });
   }
 
+  private modeChangedSincePricing(): boolean {
+    const pickup = this.container.get(UserProvider).pickupMode ?? false;
+    return this.pricedPickup !== null && this.pricedPickup !== pickup;
+  }
+
+  /**
+   * The mode changed outside the page's own switch (the hub stopped delivery or pickup): the
+   * basket is priced again for the mode it shows, with or without the delivery fee.
+   */
+  modeChanged(): void {
+    if (this.modeCheckPending) return;
+    this.modeCheckPending = true;
+    afterFrame(() => {
+      this.modeCheckPending = false;
+      if (!this.alive || !this.modeChangedSincePricing()) return;
+      this.update((s) => ({
+        ...s,
+        isPickup: this.container.get(UserProvider).pickupMode ?? false,
+      }));
+      this.reload();
+    });
+  }
+
   /** Prices the page again with the basket's code (after the pre-order sheets). */
   reload(): void {
     const brands = this.basket.brands ?? [];
@@ -484,6 +514,7 @@ export class BasketController {
     const location = this.container.get(LocationProvider);
     const platter = this.container.get(PlatterProvider);
     this.pricedSlot = this.scheduleKey();
+    this.pricedPickup = user.pickupMode ?? false;
     const inputs = pricingInputs({
       basket: this.basket,
       code: code ?? this.state.discountCode,

@@ -422,6 +422,59 @@ describe('a schedule chosen over the page', () => {
   });
 });
 
+describe('the mode changed over the page', () => {
+  it.each([
+    ['delivery stopped: pickup', false, true],
+    ['pickup stopped: delivery', true, false],
+  ])(
+    '%s: prices the basket again for it, once, and checkout takes that price',
+    async (_, from, to) => {
+      const container = await setUp();
+      const user = container.get(UserProvider);
+      await user.setPickupMode(from);
+      const { sent, brand } = recordingPricing();
+      const app = showBasket(container, brand);
+      await screen.findByTestId('basket.priced');
+      expect(sent.map((inputs) => inputs.pickup)).toEqual([from]);
+
+      // As the service-state guard switches the mode when the hub stops one of them.
+      await act(async () => {
+        await user.setPickupMode(to);
+      });
+      await act(async () => flushFrames());
+      await waitFor(() => expect(sent).toHaveLength(2));
+      expect(sent[1]).toMatchObject({ pickup: to });
+      await screen.findByTestId('basket.priced');
+      fireEvent.press(screen.getByTestId('basket.confirm'));
+      await waitFor(() => expect(app.page().name).toBe('/checkout'));
+      expect(checkoutDraft(String(app.page().params.checkoutId))).toMatchObject({
+        calculatedOrderId: 'calc-2',
+      });
+      expect(sent).toHaveLength(2);
+    },
+    20_000,
+  );
+
+  it('is priced before "Confirm order" opens checkout, however soon after the change it is tapped', async () => {
+    const container = await setUp();
+    const user = container.get(UserProvider);
+    await user.setPickupMode(false);
+    const { sent, brand } = recordingPricing();
+    const app = showBasket(container, brand);
+    await screen.findByTestId('basket.priced');
+
+    await act(async () => {
+      await user.setPickupMode(true);
+    });
+    fireEvent.press(screen.getByTestId('basket.confirm'));
+    await act(async () => flushFrames());
+    await waitFor(() => expect(sent).toHaveLength(2));
+    expect(sent[1]).toMatchObject({ pickup: true });
+    await screen.findByTestId('basket.priced');
+    expect(app.stack()).toEqual(['/basket']);
+  }, 20_000);
+});
+
 describe('a saved address in use deleted over the page', () => {
   it('prices the basket again for the current address that takes its place, and checkout takes that price', async () => {
     const container = await setUp();
