@@ -133,6 +133,20 @@ export const TEXT_PAY_SIGNED_OUT_ELSEWHERE =
   'You have signed out in another tab. Sign in again to pay.';
 
 /**
+ * Says so and answers true when this tab's account was signed out in another: a provider's page
+ * takes the money and completes the payment from its metadata alone, under the old account.
+ */
+export async function refuseSignedOutElsewhere(user: UserProvider): Promise<boolean> {
+  if (!(await user.isSignedOutElsewhere())) return false;
+  void displayAlert({
+    title: 'Signed out',
+    content: TEXT_PAY_SIGNED_OUT_ELSEWHERE,
+    success: false,
+  });
+  return true;
+}
+
+/**
  * Charges a new card through the checkout; the outcome, apart from the amount. The checkout
  * completes what it pays for from its metadata alone, so a tab whose account was signed out in
  * another opens none.

@@ -9,7 +9,10 @@ import { navigationRef, rootNav } from '../../../../core/navigation_ref';
 import { SharedPrefs } from '../../../../services/shared_preferences_service';
 import { createAppContainer } from '../../../../provider/app_container';
 import { UserProvider } from '../../../../provider/user_provider';
+import { setOkra } from '../../../../platform/okra/okra';
+import { RecordingOkra } from '../../../../platform/okra/recording_okra';
 import { AppColors } from '../../../theme/app_colors';
+import { TEXT_PAY_SIGNED_OUT_ELSEWHERE } from '../../payment/use_saved_cards';
 import type { LaunchThePeerArgs } from '../../../../services/payment_service';
 import { PaymentIndex } from './payment_index';
 
@@ -61,7 +64,7 @@ function renderPaymentMethods(
 
 /** "held": the wallet's view stays open until `closeView`. */
 async function openPaymentMethods(amount: number, thepeer: 'success' | 'close' | 'held') {
-  await freshPrefs({ token: 'dev-token-ada' });
+  const stores = await freshPrefs({ token: 'dev-token-ada' });
   let closeView = () => {};
   const payment = {
     getUserCards: async () => ({ status: 'success', data: [] }),
@@ -84,7 +87,13 @@ async function openPaymentMethods(amount: number, thepeer: 'success' | 'close' |
     rootNav.push('/paymentIndex', { amount });
   });
   await screen.findByText('Chipper - ada.okafor');
-  return { app, payment, user: container.get(UserProvider), closeView: () => closeView() };
+  return {
+    app,
+    payment,
+    stores,
+    user: container.get(UserProvider),
+    closeView: () => closeView(),
+  };
 }
 
 describe('the wallet-link top-up', () => {
@@ -124,6 +133,24 @@ describe('the wallet-link top-up', () => {
     fireEvent.press(screen.getByTestId('payment_index.thepeer'));
     await waitFor(() => expect(payment.launchThePeer).toHaveBeenCalledTimes(2));
     await act(async () => closeView());
+  });
+});
+
+describe('a top-up in a tab signed out in another', () => {
+  // The provider's page would take the money and credit the account named in its metadata.
+  it.each([
+    ['the wallet link', 'payment_index.thepeer'],
+    ['the bank link', 'payment_index.bank'],
+  ])('by %s opens nothing and says so', async (_, button) => {
+    const okra = new RecordingOkra();
+    setOkra(okra);
+    const { app, payment, stores } = await openPaymentMethods(2500, 'success');
+    stores.secureEntries.delete('token');
+    fireEvent.press(screen.getByTestId(button));
+    expect(await screen.findByText(TEXT_PAY_SIGNED_OUT_ELSEWHERE)).toBeTruthy();
+    expect([payment.launchThePeer.mock.calls, okra.charges]).toEqual([[], []]);
+    expect(app.stack()).toEqual(['/walletIndex', '/paymentIndex']);
+    setOkra(null);
   });
 });
 

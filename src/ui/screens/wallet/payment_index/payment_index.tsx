@@ -49,7 +49,7 @@ import { cardChoiceFromReply, LOADING_CARDS } from '../../payment/saved_cards_lo
 import { unansweredCharge } from '../../payment/unanswered_charge';
 import { askZuzuLaunch } from '../../payment/pay_with_transfer/zuzu_launch';
 import { useControlSettings } from '../../payment/use_control_settings';
-import { payWithNewCard } from '../../payment/use_saved_cards';
+import { payWithNewCard, refuseSignedOutElsewhere } from '../../payment/use_saved_cards';
 import { CheckCircleIcon, ChipperMark, PocketMark, ZuzuMark } from '../components/partner_marks';
 import { refreshWalletBalance } from '../wallet_balance';
 import {
@@ -336,6 +336,7 @@ export function PaymentIndex() {
   };
 
   const okraTopUp = async () => {
+    if (await refuseSignedOutElsewhere(user)) return;
     let result: number | null = null;
     await handleOkra(
       slugs,
@@ -387,10 +388,13 @@ export function PaymentIndex() {
   };
 
   const payWithThePeer = () =>
-    runRequest(async () => reportAdded(await connnectThepeer({}), CARD_ADDED), {
-      key: TOP_UP,
-      overlay: false,
-    });
+    runRequest(
+      async () => {
+        if (await refuseSignedOutElsewhere(user)) return;
+        reportAdded(await connnectThepeer({}), CARD_ADDED);
+      },
+      { key: TOP_UP, overlay: false },
+    );
 
   const deleteCard = (card: PaymentCardModel) =>
     void showConfirmationAlert<void>(
