@@ -25,6 +25,7 @@ import { createAppContainer } from '../../../../../provider/app_container';
 import { UserProvider } from '../../../../../provider/user_provider';
 import type { OrderCreationInputs } from '../../../../../services/order_bodies';
 import { markLockedHere } from '../../components/locked_here';
+import { TEXT_PAY_SIGNED_OUT_ELSEWHERE } from '../../../payment/use_saved_cards';
 import { CheckCircleIcon } from '../../../wallet/components/partner_marks';
 import { ChekoutHostPage } from './checkout_host';
 
@@ -49,7 +50,7 @@ async function openHostCheckout({
   balance?: string;
   owe?: string;
 }) {
-  await freshPrefs({ token: 'dev-token-ada' });
+  const stores = await freshPrefs({ token: 'dev-token-ada' });
   const analytics = recordingAnalytics();
   const brand = {
     createOrderFromDB: jest.fn((_inputs: OrderCreationInputs) => create()),
@@ -86,7 +87,7 @@ async function openHostCheckout({
     },
   });
   await screen.findByText('Group Checkout');
-  return { app, brand, analytics, container, reference };
+  return { app, brand, analytics, container, reference, stores };
 }
 
 describe('the host checkout page', () => {
@@ -211,6 +212,19 @@ describe('the host checkout page', () => {
       transfer: true,
       walletAmount: '0',
     });
+  });
+
+  it('tells a tab signed out in another so on a new card, and places nothing', async () => {
+    const { app, brand, stores } = await openHostCheckout({
+      cards: async () => ({ status: 'success', data: [] }),
+      create: async () => null,
+    });
+    stores.secureEntries.delete('token');
+    fireEvent.press(await screen.findByTestId('checkout_host.add_bank_card'));
+    expect(await screen.findByText(TEXT_PAY_SIGNED_OUT_ELSEWHERE)).toBeTruthy();
+    expect(screen.queryByText('Payment Cancelled')).toBeNull();
+    expect(brand.createOrderFromDB).not.toHaveBeenCalled();
+    expect(app.page().name).toBe('/checkoutHost');
   });
 
   it('without cards waits for a choice: the button stays off until cash', async () => {

@@ -84,6 +84,7 @@ import {
   withChoice,
   withWallet,
 } from './checkout_host_logic';
+import { refuseSignedOutElsewhere } from '../../../payment/use_saved_cards';
 import { CheckCircleIcon } from '../../../wallet/components/partner_marks';
 import { CheckoutHostAmountBox } from './components/checkout_host_amount_box';
 
@@ -338,6 +339,7 @@ function HostCheckout({
     void runRequest(
       async () => {
         if (brandClosedMeanwhile()) return;
+        if (await refuseSignedOutElsewhere(user)) return;
         pick(HostPay.newCard);
         const values = completeGroupOrderDetails(HostPay.newCard);
         const result = await finishing(() => payGroupWithNewCard(deps, values));
