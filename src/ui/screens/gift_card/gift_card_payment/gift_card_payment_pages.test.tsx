@@ -16,6 +16,7 @@ import { GiftCardPaying } from '../../../../provider/gift_card_paying';
 import { GiftCardProvider } from '../../../../provider/gift_card_provider';
 import { setAppContainer } from '../../../../provider/holder_container';
 import { ApiResponse } from '../../../../services/api_response';
+import { TEXT_PAY_SIGNED_OUT_ELSEWHERE } from '../../payment/use_saved_cards';
 import { PaymentConfirmView } from './payment_confirm_view';
 import { PaymentView } from './payment_view';
 
@@ -40,7 +41,7 @@ async function open(
   balance = 20000,
   orderTypes: () => Promise<JsonMap | null> = async () => ORDER_TYPES,
 ) {
-  await freshPrefs({ token: 'dev-token-ada' });
+  const stores = await freshPrefs({ token: 'dev-token-ada' });
   const service = fakeGiftCardService();
   const cards = new GiftCardProvider({ service, documents: fakeGiftCardDocuments });
   const container = createAppContainer();
@@ -63,6 +64,7 @@ async function open(
     service,
     events,
     container,
+    stores,
     mount: () =>
       renderScreenStack({
         container,
@@ -136,6 +138,21 @@ describe('the confirmation after a rise', () => {
     mount();
     expect(await screen.findByText('Giftcard not found')).toBeTruthy();
   });
+});
+
+it('a rise by a new card in a tab signed out in another says so, and nothing is paid', async () => {
+  const { cards, stores, mount } = await open('/giftCardPayment');
+  cards.topUpVoucherId = 'v9';
+  cards.updateVoucherPayment = true;
+  Object.assign(cards.giftCardBody, { amount: '3000' });
+  const app = mount();
+  const addCard = await screen.findByTestId('gift_card_payment.add_card');
+  stores.secureEntries.delete('token');
+  fireEvent.press(addCard);
+  expect(await screen.findByText(TEXT_PAY_SIGNED_OUT_ELSEWHERE)).toBeTruthy();
+  expect(screen.queryByText('Payment Cancelled')).toBeNull();
+  expect(cards.paymentStatus).not.toBe(true);
+  expect(app.page().name).toBe('/giftCardPayment');
 });
 
 describe('raising a card’s value', () => {

@@ -31,6 +31,7 @@ import { orderTypesOf } from '../../../basket/basket/basket_pricing';
 import { cardGroupValue, cardStartEntries } from '../../../checkout/checkout/checkout_logic';
 import { cardsFromReply, LOADING_CARDS } from '../../../payment/saved_cards_logic';
 import { useControlSettings } from '../../../payment/use_control_settings';
+import { refuseSignedOutElsewhere } from '../../../payment/use_saved_cards';
 import { CheckCircleIcon } from '../../../wallet/components/partner_marks';
 import { balanceFromUserReply } from '../../../wallet/wallet_balance';
 import { unpaidLimitReached } from '../create_gift_card_logic';
@@ -209,6 +210,7 @@ export function PaymentMethodsPageView({
   };
 
   const payWithNewCard = async () => {
+    if (await refuseSignedOutElsewhere(user)) return;
     cards.setSelectedPaymentType(PaymentType.PaystackCard);
     cards.setPaystackWithExistingCard(false);
     const paid = await runRequest(() => payGiftCardWithNewCard(services, user, cards), {
