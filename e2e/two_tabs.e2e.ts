@@ -12,6 +12,7 @@ import {
   okAlert,
   ONE_JOLLOF,
   openDashboard,
+  openRoute,
   orderReceived,
   payWithSavedCard,
 } from './road';
@@ -29,6 +30,20 @@ async function checkoutIn(page: Page): Promise<string> {
   await page.getByTestId('checkout').waitFor({ state: 'visible' });
   await page.getByTestId('checkout.card.0').waitFor({ timeout: 20_000 });
   return reply.calculated_order.id;
+}
+
+/** A picture of the alert once it has faded in. */
+async function alertShot(page: Page, name: string): Promise<void> {
+  await page.getByTestId('alert').waitFor({ state: 'visible' });
+  await page.waitForFunction(() => {
+    let node = document.querySelector('[data-testid="alert.ok_button"]');
+    if (node === null) return false;
+    for (; node !== null; node = node.parentElement) {
+      if (getComputedStyle(node).opacity !== '1') return false;
+    }
+    return true;
+  });
+  await page.screenshot({ path: `${__dirname}/output/${name}.png` });
 }
 
 describe('two tabs of one account', () => {
@@ -180,10 +195,38 @@ describe('two tabs of one account', () => {
 
     await app.page.bringToFront();
     await app.page.getByTestId('gift_card_payment.add_card').click();
-    await okAlert(app.page, 'Cancelled', 'Payment Cancelled');
+    await alertShot(app.page, 'two_tabs_gift_card_signed_out');
+    await okAlert(app.page, 'Signed out', 'signed out in another tab');
     expect(await app.page.locator('iframe').count()).toBe(0);
     expect((await giftCards()).cards).toEqual([]);
   });
+
+  // The bank link's and the wallet link's pages credit the account their metadata names.
+  it.each([
+    ['bank link', 'payment_index.bank'],
+    ['wallet link', 'payment_index.thepeer'],
+  ])(
+    'a wallet top-up by %s in a tab signed out in another opens no payment page',
+    async (_, button) => {
+      const other = await app.context.newPage();
+      await openDashboard(app);
+      await openRoute(app.page, '/paymentIndex', { amount: 1000 });
+      await app.page.getByTestId(button).waitFor({ timeout: 20_000 });
+
+      await other.goto(webUrl());
+      await other.getByTestId('location_header.profile_button').click();
+      await other.getByTestId('profile.sign_out').click();
+      await other.getByTestId('dialog.yes_button').click();
+      await other.getByTestId('onboarding').waitFor({ state: 'visible', timeout: 20_000 });
+
+      await app.page.bringToFront();
+      await app.page.getByTestId(button).click();
+      await alertShot(app.page, `two_tabs_top_up_${button.split('.')[1]}_signed_out`);
+      await okAlert(app.page, 'Signed out', 'signed out in another tab');
+      expect(await app.page.locator('iframe').count()).toBe(0);
+      expect((await ledger()).charges).toEqual([]);
+    },
+  );
 
   it('a basket changed in one tab keeps that change when the other tab changes it next', async () => {
     const first = app.page;
