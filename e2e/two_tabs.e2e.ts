@@ -7,6 +7,7 @@ import { type AppPage, closeBrowser, controlBackend, newAppPage, webUrl } from '
 import { giftCards, toPaymentStep } from './gift_card_road';
 import {
   addShopItemFromFeed,
+  CODE,
   LAGOS,
   ledger,
   okAlert,
@@ -45,6 +46,8 @@ async function alertShot(page: Page, name: string): Promise<void> {
   });
   await page.screenshot({ path: `${__dirname}/output/${name}.png` });
 }
+
+const BOLA_PHONE = '8023456789';
 
 describe('two tabs of one account', () => {
   let app: AppPage;
@@ -202,12 +205,13 @@ describe('two tabs of one account', () => {
   });
 
   // The bank link's and the wallet link's pages credit the account their metadata names.
-  it.each([
-    ['bank link', 'payment_index.bank'],
-    ['wallet link', 'payment_index.thepeer'],
+  it.each<[string, string, string | null]>([
+    ['bank link', 'payment_index.bank', null],
+    ['wallet link', 'payment_index.thepeer', null],
+    ['bank link (another account signed in there since)', 'payment_index.bank', BOLA_PHONE],
   ])(
     'a wallet top-up by %s in a tab signed out in another opens no payment page',
-    async (_, button) => {
+    async (_, button, nextPhone) => {
       const other = await app.context.newPage();
       await openDashboard(app);
       await openRoute(app.page, '/paymentIndex', { amount: 1000 });
@@ -218,10 +222,19 @@ describe('two tabs of one account', () => {
       await other.getByTestId('profile.sign_out').click();
       await other.getByTestId('dialog.yes_button').click();
       await other.getByTestId('onboarding').waitFor({ state: 'visible', timeout: 20_000 });
+      if (nextPhone !== null) {
+        await other.getByTestId('onboarding.main_button').last().click();
+        await other.getByTestId('onboarding_login.phone_input').fill(nextPhone);
+        await other.getByTestId('onboarding_login.sign_in_button').click();
+        await other.getByTestId('otp.code_input.boxes').click();
+        await other.keyboard.type(CODE);
+        await other.getByTestId('dashboard.tab_bar').waitFor({ timeout: 30_000 });
+      }
 
       await app.page.bringToFront();
       await app.page.getByTestId(button).click();
-      await alertShot(app.page, `two_tabs_top_up_${button.split('.')[1]}_signed_out`);
+      const shot = `two_tabs_top_up_${button.split('.')[1]}_${nextPhone ? 'other_account' : 'signed_out'}`;
+      await alertShot(app.page, shot);
       await okAlert(app.page, 'Signed out', 'signed out in another tab');
       expect(await app.page.locator('iframe').count()).toBe(0);
       expect((await ledger()).charges).toEqual([]);
