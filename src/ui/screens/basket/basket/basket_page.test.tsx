@@ -473,6 +473,23 @@ describe('the mode changed over the page', () => {
     await screen.findByTestId('basket.priced');
     expect(app.stack()).toEqual(['/basket']);
   }, 20_000);
+
+  it("the page's own switch prices the basket once for the mode chosen", async () => {
+    const container = await setUp();
+    await container.get(UserProvider).setPickupMode(false);
+    const { sent, brand } = recordingPricing();
+    showBasket(container, brand);
+    await screen.findByTestId('basket.priced');
+
+    fireEvent.press(screen.getByTestId('basket.mode.pickup'));
+    // A frame comes after the tap's own promises have settled.
+    await act(async () => {});
+    await act(async () => flushFrames());
+    await waitFor(() => expect(sent).toHaveLength(2));
+    await screen.findByTestId('basket.priced');
+    await act(async () => flushFrames());
+    expect(sent.map((inputs) => inputs.pickup)).toEqual([false, true]);
+  }, 20_000);
 });
 
 describe('a saved address in use deleted over the page', () => {
