@@ -463,15 +463,21 @@ describe('the mode changed over the page', () => {
     const app = showBasket(container, brand);
     await screen.findByTestId('basket.priced');
 
-    await act(async () => {
-      await user.setPickupMode(true);
-    });
-    fireEvent.press(screen.getByTestId('basket.confirm'));
-    await act(async () => flushFrames());
-    await waitFor(() => expect(sent).toHaveLength(2));
-    expect(sent[1]).toMatchObject({ pickup: true });
-    await screen.findByTestId('basket.priced');
-    expect(app.stack()).toEqual(['/basket']);
+    // The tap comes before the next frame: frames run only when the test ends one.
+    const frames = jest.spyOn(globalThis, 'requestAnimationFrame').mockImplementation(() => 0);
+    try {
+      await act(async () => {
+        await user.setPickupMode(true);
+      });
+      fireEvent.press(screen.getByTestId('basket.confirm'));
+      await act(async () => flushFrames());
+      await waitFor(() => expect(sent).toHaveLength(2));
+      expect(sent[1]).toMatchObject({ pickup: true });
+      await screen.findByTestId('basket.priced');
+      expect(app.stack()).toEqual(['/basket']);
+    } finally {
+      frames.mockRestore();
+    }
   }, 20_000);
 
   it("the page's own switch prices the basket once for the mode chosen", async () => {
