@@ -191,6 +191,14 @@ async function slotBookedAt(time: string) {
 }
 
 /** A pricing that keeps what it was sent and answers "calc-1", "calc-2"… in turn. */
+/** Confirms the priced basket: checkout opens on the draft it was handed. */
+async function confirmToCheckout(app: ReturnType<typeof showBasket>) {
+  await screen.findByTestId('basket.priced');
+  fireEvent.press(screen.getByTestId('basket.confirm'));
+  await waitFor(() => expect(app.page().name).toBe('/checkout'));
+  return checkoutDraft(String(app.page().params.checkoutId));
+}
+
 function recordingPricing() {
   const sent: OrderPricingInputs[] = [];
   const brand: ServiceFake<'brand'> = {
@@ -366,10 +374,7 @@ describe('a schedule chosen over the page', () => {
       scheduledDate: '2026-12-29',
       scheduledTime: '16:00 - 17:00',
     });
-    await screen.findByTestId('basket.priced');
-    fireEvent.press(screen.getByTestId('basket.confirm'));
-    await waitFor(() => expect(app.page().name).toBe('/checkout'));
-    expect(checkoutDraft(String(app.page().params.checkoutId))).toMatchObject({
+    expect(await confirmToCheckout(app)).toMatchObject({
       calculatedOrderId: 'calc-2',
       isScheduled: true,
       scheduleTime: '4:00-5:00 PM',
@@ -444,10 +449,7 @@ describe('the mode changed over the page', () => {
       await act(async () => flushFrames());
       await waitFor(() => expect(sent).toHaveLength(2));
       expect(sent[1]).toMatchObject({ pickup: to });
-      await screen.findByTestId('basket.priced');
-      fireEvent.press(screen.getByTestId('basket.confirm'));
-      await waitFor(() => expect(app.page().name).toBe('/checkout'));
-      expect(checkoutDraft(String(app.page().params.checkoutId))).toMatchObject({
+      expect(await confirmToCheckout(app)).toMatchObject({
         calculatedOrderId: 'calc-2',
       });
       expect(sent).toHaveLength(2);
@@ -519,10 +521,7 @@ describe('a saved address in use deleted over the page', () => {
     await act(() => location.removeAddress(work));
     await waitFor(() => expect(sent).toHaveLength(2));
     expect(sent[1]).toMatchObject({ lat: 6.4474, lng: 3.4703, addressText: '12 Admiralty Way' });
-    await screen.findByTestId('basket.priced');
-    fireEvent.press(screen.getByTestId('basket.confirm'));
-    await waitFor(() => expect(app.page().name).toBe('/checkout'));
-    expect(checkoutDraft(String(app.page().params.checkoutId))).toMatchObject({
+    expect(await confirmToCheckout(app)).toMatchObject({
       calculatedOrderId: 'calc-2',
     });
     expect(sent).toHaveLength(2);
