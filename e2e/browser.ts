@@ -254,7 +254,12 @@ export async function sheetIn(inSheet: Locator): Promise<void> {
   const element = await inSheet.elementHandle();
   await inSheet.page().waitForFunction((node) => {
     const sheet = node?.closest('[data-testid="bottom_sheet"]');
-    if (!sheet) return false;
-    return Math.abs(sheet.getBoundingClientRect().bottom - window.innerHeight) < 1;
+    if (sheet) return Math.abs(sheet.getBoundingClientRect().bottom - window.innerHeight) < 1;
+    // A sheet of its own layout: the one that slides is the nearest box moved by a transform.
+    for (let box = node?.parentElement; box; box = box.parentElement) {
+      const transform = getComputedStyle(box).transform;
+      if (transform !== 'none') return new DOMMatrixReadOnly(transform).m42 === 0;
+    }
+    return false;
   }, element);
 }

@@ -1,4 +1,4 @@
-import { type AppPage, backendUrl, closeBrowser, controlBackend } from './browser';
+import { type AppPage, backendUrl, closeBrowser, controlBackend, sheetIn } from './browser';
 import { openOrderDetails, signedInDashboard, tapStar } from './road';
 
 async function reviewsOf(orderId: string): Promise<unknown> {
@@ -169,6 +169,8 @@ describe('the rating sheet', () => {
 
     await block.getByText('View order timeline').click();
     await page.getByTestId('order_timeline').waitFor();
+    // A tap on a sheet still sliding in moves off its button before it ends.
+    await sheetIn(page.getByTestId('order_timeline.support'));
     await page.getByTestId('order_timeline.support').click();
     await page.getByTestId('order_help').waitFor();
     await page.getByTestId('order_help.call_row').click();
